@@ -1,0 +1,95 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Names whose values are secrets: never handed to console.* directly.
+const SECRET_NAME = '/(token|secret|passw(or)?d|key|code)$/i';
+
+const noRawHtml = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Server HTML goes through the SafeHtml component only.',
+  },
+  {
+    selector: "MemberExpression[property.name=/^(innerHTML|outerHTML)$/]",
+    message: 'Server HTML goes through the SafeHtml component only.',
+  },
+  {
+    selector: "CallExpression[callee.property.name=/^(insertAdjacentHTML|write|writeln)$/][callee.object.name='document']",
+    message: 'Server HTML goes through the SafeHtml component only.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
+    message: 'Server HTML goes through the SafeHtml component only.',
+  },
+];
+
+const noSecretLogs = [
+  {
+    selector: `CallExpression[callee.object.name='console'] > Identifier[name=${SECRET_NAME}]`,
+    message: 'Do not log secrets (token, key, secret, password, code); mask them first.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] > MemberExpression[property.name=${SECRET_NAME}]`,
+    message: 'Do not log secrets (token, key, secret, password, code); mask them first.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] TemplateLiteral > Identifier[name=${SECRET_NAME}]`,
+    message: 'Do not log secrets (token, key, secret, password, code); mask them first.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] TemplateLiteral > MemberExpression[property.name=${SECRET_NAME}]`,
+    message: 'Do not log secrets (token, key, secret, password, code); mask them first.',
+  },
+];
+
+const noWebStorage = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'localStorage', message: 'Use the preference store (src/utils/shared_storage).' },
+    { name: 'sessionStorage', message: 'Use the preference store (src/utils/shared_storage).' },
+  ],
+  'no-restricted-properties': [
+    'error',
+    { object: 'window', property: 'localStorage', message: 'Use the preference store.' },
+    { object: 'window', property: 'sessionStorage', message: 'Use the preference store.' },
+    { object: 'globalThis', property: 'localStorage', message: 'Use the preference store.' },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**', 'reports/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: {
+      ecmaVersion: 2023,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': ['error', ...noRawHtml, ...noSecretLogs],
+      ...noWebStorage,
+    },
+  },
+  {
+    // The one sanitising HTML component may hand sanitised markup to the DOM.
+    files: ['src/widgets/publicWidgets/safe_html.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogs] },
+  },
+  {
+    // The preference store's web fallback is the only place that touches web storage.
+    files: ['src/platform/preferences.ts', 'src/platform/preferences.test.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+);
