@@ -1,1 +1,25 @@
 import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { installSimulatedHost, simulatedHost } from '../../mock/host';
+import { resetDemoState } from '../../mock/server/state';
+import { setWindowMetrics } from '../platform/window_metrics';
+import { onUnhandledRequest, server } from './msw';
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest });
+});
+
+beforeEach(() => {
+  installSimulatedHost();
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  resetDemoState();
+  simulatedHost.reset();
+  setWindowMetrics(null);
+});
+
+afterAll(() => {
+  server.close();
+});

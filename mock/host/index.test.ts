@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostTransport, onHostBackKey, onHostLifecycle } from '../../src/platform/host_bridge';
+import { ChannelMethod, ChannelNames, HostCatalogue } from '../../src/utils/method_channel';
+import { browserStorage } from '../../src/platform/preferences';
+import { DEMO_DEVICE, demoAppStyle, installSimulatedHost, simulatedHost } from './index';
+
+const { general, voice } = HostCatalogue;
+const ask = (method: string, channel: string = general.name, args: unknown = '') =>
+  simulatedHost.invoke(channel, method, args);
+
+beforeEach(() => {
+  installSimulatedHost();
+});
+afterEach(() => {
+  simulatedHost.reset();
+  window.history.replaceState(null, '', '/');
+  browserStorage('session')?.clear();
+});
+
+describe('the demo device', () => {
+  it('is the app transport once installed', () => {
+    expect(hostTransport()).toBe(simulatedHost);
+  });
+
+  it.each([
+    ['getAppChannel', 'demo'],
+    ['getAppBrand', DEMO_DEVICE.brand],
+    ['getAppVersion', '1.0.0'],
+    ['getAppStyle', '1'],
+    ['getJpushAppKey', DEMO_DEVICE.pushAppKey],
+    ['getHasAliPay', '1'],
+    ['getPermissionAgree', '1'],
+    ['getNotificationSwitch', true],
+    ['giveAppAuthorization', null],
+  ])('answers %s with %j', async (method, value) => {
+    expect(await ask(method)).toEqual({ kind: 'answer', value });
+  });
+
+  it('answers the configuration map and a push registration JSON text', async () => {
+    const config = await ask('getAppCofig');
+    expect(config).toMatchObject({
+      kind: 'answer',
+      value: { appName: '助产士考试澜学苑', appType: 'voruvaz' },
+    });
+    const reg = await ask('getRegId', ChannelNames.push);
+    const decoded: unknown = reg.kind === 'answer' ? JSON.parse(String(reg.value)) : null;
+    expect(decoded).toMatchObject({
+      regId: expect.stringMatching(/^demo-rid-/),
+      userAgent: DEMO_DEVICE.userAgent,
+    });
+  });
+
+  it('answers every app-to-host method of the catalogue, and nothing else', async () => {
+    for (const entry of Object.values(HostCatalogue)) {
+      for (const method of Object.keys(entry.toHost)) {
+        expect((await ask(method, entry.name)).kind, entry.name + ' ' + method).toBe('answer');
+      }
+    }
+    expect(await ask('pushPage', ChannelNames.page)).toEqual({ kind: 'notImplemented' });
+    expect(await ask('getDeviceId', ChannelNames.pay)).toEqual({ kind: 'notImplemented' });
+    expect(await ask('noSuchMethod')).toEqual({ kind: 'notImplemented' });
+  });
+
+  it('keeps one device id across reloads', async () => {
+    const first = await ask('getDeviceId');
+    expect(first).toMatchObject({ kind: 'answer', value: expect.stringMatching(/^demo\w{8,}/) });
+    vi.resetModules();
+    const reloaded = await import('./index');
+    expect(reloaded.demoDeviceId()).toBe(first.kind === 'answer' ? first.value : 'missing');
+  });
+
+  it('takes the app style from the page address and keeps it for the session', async () => {
+    window.history.replaceState(null, '', '/?appStyle=4');
+    expect(demoAppStyle()).toBe('4');
+    window.history.replaceState(null, '', '/');
+    expect(await ask('getAppStyle')).toEqual({ kind: 'answer', value: '4' });
+    browserStorage('session')?.clear();
+    expect(await ask('getAppStyle')).toEqual({ kind: 'answer', value: '1' });
+  });
+
+  it('grants the microphone by calling the voice handler back', async () => {
+    const results: unknown[] = [];
+    new ChannelMethod(voice.name).callHandler(voice.toApp.permissionResult, (arg) => void results.push(arg));
+    new ChannelMethod(voice.name).callMethod(voice.toHost.permission, '');
+    await vi.waitFor(() => expect(results).toEqual(['1']));
+  });
+});
+
+describe('scripting', () => {
+  it.each([
+    [{ answer: 'scripted-id' }, { kind: 'answer', value: 'scripted-id' }],
+    [
+      { error: { code: 'E_ID', message: 'no id' } },
+      { kind: 'error', code: 'E_ID', message: 'no id', details: null },
+    ],
+    [{ notImplemented: true as const }, { kind: 'notImplemented' }],
+    [
+      { respond: () => ({ kind: 'answer' as const, value: 'computed' }) },
+      { kind: 'answer', value: 'computed' },
+    ],
+  ])('%j answers %j', async (script, expected) => {
+    simulatedHost.script('getDeviceId', script);
+    expect(await ask('getDeviceId')).toEqual(expected);
+    expect(await ask('getDeviceId')).toEqual(expected);
+  });
+
+  it('delays the default answer by the given time', async () => {
+    vi.useFakeTimers();
+    try {
+      simulatedHost.script('getAppChannel', { delayMs: 500 });
+      let result: unknown;
+      void ask('getAppChannel').then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ kind: 'answer', value: 'demo' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('serves one-off scripts first, then the standing one, per channel when asked', async () => {
+    simulatedHost.script('getAppBrand', { answer: 'standing' });
+    simulatedHost.script('getAppBrand', { answer: 'once', once: true });
+    simulatedHost.script('start', { answer: 'voice only', channel: voice.name });
+    expect(
+      (await Promise.all([ask('getAppBrand'), ask('getAppBrand')])).map(
+        (r) => r.kind === 'answer' && r.value,
+      ),
+    ).toEqual(['once', 'standing']);
+    expect(await ask('start', voice.name)).toEqual({ kind: 'answer', value: 'voice only' });
+    expect(await ask('start', ChannelNames.general)).toEqual({ kind: 'notImplemented' });
+  });
+
+  it('records calls with their answers and forgets everything on reset', async () => {
+    simulatedHost.script('getAppChannel', { answer: 'scripted' });
+    new ChannelMethod(general.name).callHandler('softKeyboardHeight', () => null);
+    new ChannelMethod(general.name).call('getToken', { token: 'tok' });
+    await ask('getAppChannel');
+    expect(simulatedHost.callsTo('getToken')).toEqual([
+      {
+        channel: general.name,
+        method: 'getToken',
+        args: { token: 'tok' },
+        result: { kind: 'answer', value: null },
+      },
+    ]);
+
+    simulatedHost.reset();
+    expect(simulatedHost.calls).toEqual([]);
+    expect(simulatedHost.hasHandler(general.name)).toBe(false);
+    expect(await ask('getAppChannel')).toEqual({ kind: 'answer', value: 'demo' });
+  });
+
+  it('reports the back key and lifecycle changes to the app', () => {
+    const events: string[] = [];
+    const stopBack = onHostBackKey(() => events.push('back'));
+    const stopLife = onHostLifecycle((state) => events.push(state));
+    simulatedHost.setLifecycle('paused');
+    simulatedHost.pressBackKey();
+    stopBack();
+    stopLife();
+    simulatedHost.pressBackKey();
+    expect(events).toEqual(['paused', 'back']);
+  });
+});

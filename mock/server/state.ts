@@ -1,0 +1,45 @@
+// In-memory state of the demo backend. Each domain adds its own slice:
+//
+//   declare module '../server/state' {
+//     interface DemoState { wrongBook: WrongBook }
+//   }
+//   export const wrongBook = defineSlice('wrongBook', () => ({ ids: [] as number[] }));
+//
+// `init` must build fresh objects on every call (clone fixtures with structuredClone), so
+// that resetDemoState() gives every test and every demo session the same starting data.
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DemoState {}
+
+type SliceName = keyof DemoState & string;
+
+const inits = new Map<string, () => unknown>();
+let current: Record<string, unknown> = {};
+
+/** The live state object; slices are plain properties of it. */
+export function demoState(): DemoState {
+  return current as DemoState;
+}
+
+/**
+ * Registers a slice and returns a reader for its current value (the value is replaced by
+ * resetDemoState, so keep the reader, not the value). Defining a name again replaces its
+ * initialiser and value, as happens when the module is reloaded in the dev server.
+ */
+export function defineSlice<K extends SliceName>(name: K, init: () => DemoState[K]): () => DemoState[K];
+export function defineSlice<T>(name: string, init: () => T): () => T;
+export function defineSlice<T>(name: string, init: () => T): () => T {
+  inits.set(name, init);
+  current[name] = init();
+  return () => {
+    if (!(name in current)) current[name] = init();
+    return current[name] as T;
+  };
+}
+
+/** Puts every slice back to its initial value. */
+export function resetDemoState(): void {
+  const next: Record<string, unknown> = {};
+  for (const [name, init] of inits) next[name] = init();
+  current = next;
+}

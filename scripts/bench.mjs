@@ -1,0 +1,310 @@
+// npm run bench: first-load JavaScript of the production build (gzip bytes), then start-up
+// figures of the demo build in headless Chromium with 4x CPU throttling at a phone viewport.
+// Prints the figures and writes bench/latest.json; it judges none of them.
+//
+//   node scripts/bench.mjs [--no-build] [--runs N]
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { measureFirstLoad, median } from './bench-lib.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const viteBin = resolve(root, 'node_modules/vite/bin/vite.js');
+const outFile = resolve(root, 'bench/latest.json');
+
+const argv = process.argv.slice(2);
+const noBuild = argv.includes('--no-build');
+const runsArg = argv.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Math.max(1, Number.parseInt(argv[runsArg + 1] ?? '', 10) || 5) : 5;
+const CPU_THROTTLING = 4;
+const STEP_TIMEOUT_MS = 60_000;
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+/**
+ * What is timed in the demo build, each from navigation start. `path` is relative to the
+ * build's base; `until` is 'first-contentful-paint' or { selector } (the first time an element
+ * matching it is laid out). Add the main tab page and the heavy pages here as they land, e.g.
+ *   { name: 'start-up to the main tab page', path: './', until: { selector: '[data-bench="main-tab"]' } },
+ *   { name: 'long question list', path: './?bench=questions', until: { selector: '[data-bench="question-list"]' } },
+ */
+const SCENARIOS = [
+  { name: 'start-up to first contentful paint', path: './', until: 'first-contentful-paint' },
+];
+
+// Everything started here is stopped on every way out.
+const cleanups = [];
+let stopping = false;
+async function cleanUp() {
+  stopping = true;
+  while (cleanups.length > 0) {
+    const stop = cleanups.pop();
+    try {
+      await stop();
+    } catch (error) {
+      console.error('bench: clean-up failed:', error instanceof Error ? error.message : error);
+    }
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.once(signal, () => {
+    console.error(`\nbench: ${signal}, stopping`);
+    process.exitCode = 130;
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+
+function step(label) {
+  console.log(`\n=== ${label}`);
+}
+
+function viteBuild(mode) {
+  const args = [viteBin, 'build', ...(mode ? ['--mode', mode] : [])];
+  const r = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0)
+    throw new Error(`vite build${mode ? ` --mode ${mode}` : ''} failed (${r.signal ?? `exit ${r.status}`})`);
+}
+
+function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      srv.close(() =>
+        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      done();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+async function startPreview() {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [
+      viteBin,
+      'preview',
+      '--mode',
+      'demo',
+      '--outDir',
+      'dist-demo',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  // Synchronous backstop in case the process leaves without the async clean-up.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  cleanups.push(async () => {
+    await stopChild(child);
+    process.off('exit', killOnExit);
+  });
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const url = `http://127.0.0.1:${port}/`;
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`vite preview exited (${child.exitCode}):\n${output}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return url;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`vite preview did not answer on ${url} within ${STEP_TIMEOUT_MS} ms:\n${output}`);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+      shell: '/bin/sh',
+    }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+async function launchBrowser() {
+  const { chromium } = await import('@playwright/test');
+  const executablePath = chromiumPath();
+  if (!existsSync(executablePath))
+    throw new Error(`Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  cleanups.push(() => browser.close());
+  return browser;
+}
+
+/** Milliseconds from navigation start to the page's first contentful paint. */
+function firstContentfulPaint(page) {
+  return page.evaluate(
+    (timeout) =>
+      new Promise((done, fail) => {
+        const timer = setTimeout(() => fail(new Error('no contentful paint')), timeout);
+        const po = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (!entry) return;
+          clearTimeout(timer);
+          po.disconnect();
+          done(entry.startTime);
+        });
+        po.observe({ type: 'paint', buffered: true });
+      }),
+    STEP_TIMEOUT_MS,
+  );
+}
+
+/** Milliseconds from navigation start until an element matching `selector` is laid out. */
+async function selectorShown(page, selector) {
+  const handle = await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      return el !== null && el.getClientRects().length > 0 ? performance.now() : false;
+    },
+    selector,
+    { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+  );
+  return handle.jsonValue();
+}
+
+async function timeOnce(browser, baseUrl, scenario) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await page.goto(new URL(scenario.path, baseUrl).href, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
+    return scenario.until === 'first-contentful-paint'
+      ? await firstContentfulPaint(page)
+      : await selectorShown(page, scenario.until.selector);
+  } finally {
+    await context.close();
+  }
+}
+
+function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+async function main() {
+  const report = {
+    date: new Date().toISOString(),
+    node: process.version,
+    browser: null,
+    cpuThrottling: CPU_THROTTLING,
+    viewport: PHONE.viewport,
+    runs: RUNS,
+    firstLoadJs: null,
+    scenarios: [],
+  };
+
+  if (!noBuild) {
+    step('production build: vite build');
+    viteBuild();
+  }
+  report.firstLoadJs = measureFirstLoad(resolve(root, 'dist'));
+
+  if (!noBuild) {
+    step('demo build: vite build --mode demo');
+    viteBuild('demo');
+  }
+  step('serving dist-demo');
+  const baseUrl = await startPreview();
+  console.log(`vite preview at ${baseUrl}`);
+  const browser = await launchBrowser();
+  report.browser = browser.version();
+
+  for (const scenario of SCENARIOS) {
+    if (stopping) return;
+    step(`${scenario.name} (${RUNS} runs)`);
+    const runsMs = [];
+    const errors = [];
+    for (let i = 0; i < RUNS && !stopping; i += 1) {
+      try {
+        const ms = await timeOnce(browser, baseUrl, scenario);
+        runsMs.push(Math.round(ms * 10) / 10);
+        console.log(`  run ${i + 1}: ${runsMs.at(-1)} ms`);
+      } catch (error) {
+        if (stopping) break;
+        runsMs.push(null);
+        errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+        console.log(`  run ${i + 1}: failed (${errors.at(-1)})`);
+      }
+    }
+    report.scenarios.push({
+      name: scenario.name,
+      path: scenario.path,
+      until: scenario.until,
+      medianMs: median(runsMs),
+      runsMs,
+      ...(errors.length > 0 ? { errors } : {}),
+    });
+  }
+
+  if (stopping) return; // interrupted: no partial report
+  mkdirSync(resolve(root, 'bench'), { recursive: true });
+  writeFileSync(outFile, `${JSON.stringify(report, null, 2)}\n`);
+
+  step('figures');
+  const js = report.firstLoadJs;
+  console.log(
+    `first-load JS: ${js.gzipBytes} B gzip (${kb(js.gzipBytes)}), ${kb(js.rawBytes)} raw, ${js.files.length} files`,
+  );
+  for (const f of js.files) console.log(`  ${f.file}: ${f.gzipBytes} B gzip`);
+  for (const s of report.scenarios) {
+    console.log(
+      `${s.name}: ${s.medianMs === null ? 'no figure' : `${s.medianMs} ms`} (median of ${s.runsMs.filter((v) => v !== null).length}, CPU ${CPU_THROTTLING}x slower)`,
+    );
+  }
+  console.log(`written to ${outFile}`);
+  if (report.scenarios.some((s) => s.medianMs === null)) {
+    console.error('bench: a scenario produced no figure (see errors in the report)');
+    process.exitCode = 1;
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`bench: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+} finally {
+  await cleanUp();
+}

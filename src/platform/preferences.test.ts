@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences, setPreferenceBackend } from './preferences';
+import type { PreferenceBackend } from './preferences';
+
+/** An in-memory store whose operations finish after uneven delays, logging the order they ran in. */
+function slowStore(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const log: string[] = [];
+  const delays = [9, 1, 6, 0, 4, 2, 7, 3];
+  let turn = 0;
+  const later = <T>(entry: string | null, action: () => T): Promise<T> =>
+    new Promise((resolve, reject) => {
+      setTimeout(
+        () => {
+          try {
+            if (entry) log.push(entry);
+            resolve(action());
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        },
+        delays[turn++ % delays.length],
+      );
+    });
+  const backend: PreferenceBackend = {
+    keys: () => later(null, () => [...data.keys()]),
+    get: (key) => later(null, () => data.get(key) ?? null),
+    set: (key, value) =>
+      later('set ' + key + '=' + value, () => {
+        if (key === 'broken') throw new Error('disk full');
+        data.set(key, value);
+      }),
+    remove: (key) => later('remove ' + key, () => void data.delete(key)),
+    clear: () => later('clear', () => data.clear()),
+  };
+  return { backend, data, log };
+}
+
+afterEach(() => setPreferenceBackend(null));
+
+describe('Preferences over a slow store', () => {
+  let store: ReturnType<typeof slowStore>;
+  beforeEach(async () => {
+    store = slowStore({ _token: 'stored-token', _subjectId: '12' });
+    setPreferenceBackend(store.backend);
+    await Preferences.load();
+  });
+
+  it('loads every stored key into memory for synchronous reads', () => {
+    expect(Preferences.isLoaded).toBe(true);
+    expect([Preferences.get('_token'), Preferences.get('_subjectId'), Preferences.get('never')]).toEqual([
+      'stored-token',
+      '12',
+      null,
+    ]);
+  });
+
+  it('shows writes at once and stores them in the order issued', async () => {
+    Preferences.set('a', '1');
+    expect(Preferences.get('a')).toBe('1');
+    Preferences.remove('a');
+    expect(Preferences.get('a')).toBeNull();
+    Preferences.set('a', '2');
+    Preferences.clear();
+    expect(Preferences.get('_token')).toBeNull();
+    Preferences.set('b', 'x');
+    Preferences.set('b', 'y');
+    expect(Preferences.get('b')).toBe('y');
+
+    await Preferences.flush();
+    expect(store.log).toEqual(['set a=1', 'remove a', 'set a=2', 'clear', 'set b=x', 'set b=y']);
+    expect(Object.fromEntries(store.data)).toEqual({ b: 'y' });
+  });
+
+  it('a reload sees the writes, also those still under way when it started', async () => {
+    Preferences.set('learnTime', '30');
+    Preferences.remove('_subjectId');
+    await Preferences.load();
+    expect([Preferences.get('learnTime'), Preferences.get('_subjectId'), Preferences.get('_token')]).toEqual([
+      '30',
+      null,
+      'stored-token',
+    ]);
+  });
+
+  it('flush also waits for writes issued while it waits', async () => {
+    Preferences.set('first', '1');
+    const flushed = Preferences.flush();
+    Preferences.set('second', '2');
+    await flushed;
+    expect(store.log).toEqual(['set first=1', 'set second=2']);
+  });
+
+  it('a failed write is printed and does not hold up later ones', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Preferences.set('broken', 'v');
+    Preferences.set('after', 'ok');
+    await Preferences.flush();
+    expect(store.data.get('after')).toBe('ok');
+    expect(printed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Preferences over an unreadable store', () => {
+  it('starts empty, prints the failure and still accepts writes', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { backend, data } = slowStore({ _token: 'kept' });
+    setPreferenceBackend({ ...backend, keys: () => Promise.reject(new Error('locked')) });
+    await Preferences.load();
+    expect([Preferences.isLoaded, Preferences.get('_token')]).toEqual([true, null]);
+    expect(printed).toHaveBeenCalledTimes(1);
+    Preferences.set('_guestLogin', '1');
+    await Preferences.flush();
+    expect(data.get('_guestLogin')).toBe('1');
+  });
+});
+
+describe('Preferences over the platform store', () => {
+  it('keeps values across a reload from the store', async () => {
+    await Preferences.load();
+    Preferences.set('_urlType', '测试');
+    Preferences.set('scale_text_size', '1.2');
+    await Preferences.flush();
+
+    setPreferenceBackend(null);
+    expect(Preferences.get('_urlType')).toBeNull();
+    await Preferences.load();
+    expect([Preferences.get('_urlType'), Preferences.get('scale_text_size')]).toEqual(['测试', '1.2']);
+
+    Preferences.clear();
+    await Preferences.flush();
+    setPreferenceBackend(null);
+    await Preferences.load();
+    expect(Preferences.keys()).toEqual([]);
+  });
+});
