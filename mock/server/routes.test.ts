@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../src/test/msw';
 import * as signature from '../signature';
 import { accountFail, qbFail } from './envelopes';
@@ -35,6 +35,12 @@ function multipart(fields: Record<string, string | Blob>): FormData {
 }
 
 describe('route helpers', () => {
+  // These requests are hand-written and unsigned; the checks have their own tests below.
+  beforeEach(() => {
+    vi.spyOn(signature, 'checkQuestionBankRequest').mockReturnValue(null);
+    vi.spyOn(signature, 'checkAccountRequest').mockReturnValue(null);
+  });
+
   it('hands a GET its query, path params and token, and wraps the value in the success envelope', async () => {
     const seen = recording((resolve) => qbGet('v1/paper/:id', resolve));
     const res = await fetch(

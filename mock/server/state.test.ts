@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as signature from '../signature';
 import { server } from '../../src/test/msw';
 import { qbPost } from './routes';
 import { defineSlice, demoState, resetDemoState } from './state';
@@ -15,6 +16,10 @@ function liveBook(): Book {
 }
 
 describe('demo state', () => {
+  beforeEach(() => {
+    vi.spyOn(signature, 'checkQuestionBankRequest').mockReturnValue(null);
+  });
+
   it('is the object resolvers get, and their changes last across requests', async () => {
     server.use(
       qbPost('v1/book', ({ state, form }) => {

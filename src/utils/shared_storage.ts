@@ -1,0 +1,56 @@
+// The app's access path to the preference store. Every value the app writes is a text; a key
+// never written reads as null. Accesses act on the store at the moment they are issued, so a
+// read issued after a write of the same key sees the written value, without awaiting the write.
+
+import { valueText } from '../http/value_text';
+import { Preferences } from '../platform/preferences';
+
+export interface StorageOptions {
+  /** A value to store; absent or null reads instead. */
+  value?: unknown;
+  /** Deletes the key. */
+  remove?: boolean;
+}
+
+/**
+ * The single access path: removes the key, stores `value`, or reads. Texts are stored as they
+ * are; numbers and booleans by their text (the store holds texts only); other values are not
+ * stored and raise nothing.
+ */
+export function storage(key: string, options: StorageOptions = {}): Promise<string | null> {
+  try {
+    if (options.remove === true) {
+      Preferences.remove(key);
+      return Promise.resolve(null);
+    }
+    const { value } = options;
+    if (value === null || value === undefined) return Promise.resolve(Preferences.get(key));
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      Preferences.set(key, String(value));
+    }
+    return Promise.resolve(null);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/** Stores the text form of `value` (null gives "null"); the caller need not wait. */
+export function setStorage(key: string, value: unknown): Promise<void> {
+  void storage(key, { value: valueText(value) }).catch(reportFailure);
+  return Promise.resolve();
+}
+
+/** The text stored under `key`, or null when there is none. */
+export async function getStorage(key: string): Promise<string | null> {
+  return storage(key);
+}
+
+/** Deletes `key`; the caller need not wait. */
+export function removeStorage(key: string): Promise<void> {
+  void storage(key, { remove: true }).catch(reportFailure);
+  return Promise.resolve();
+}
+
+function reportFailure(error: unknown): void {
+  console.error('偏好存储访问失败', error);
+}
