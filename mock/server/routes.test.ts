@@ -201,8 +201,8 @@ describe('signature checks', () => {
   );
 
   it('lets the resolver read the body after the check has read its own copy', async () => {
-    vi.spyOn(signature, 'checkQuestionBankRequest').mockImplementation(async (request) => {
-      await request.text();
+    vi.spyOn(signature, 'checkQuestionBankRequest').mockImplementation((request) => {
+      void request.text();
       return null;
     });
     const seen = recording((resolve) => qbPost('v1/collect', resolve));

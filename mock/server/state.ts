@@ -18,7 +18,7 @@ let current: Record<string, unknown> = {};
 
 /** The live state object; slices are plain properties of it. */
 export function demoState(): DemoState {
-  return current as DemoState;
+  return current as unknown as DemoState;
 }
 
 /**

@@ -41,6 +41,8 @@ export const HostCatalogue = {
       'toPicture',
       'updateImage',
       'fileSystemShare',
+      // The photo-gallery plug-in of the host: saves picture bytes (Base64) to the gallery.
+      'saveImageToGallery',
     ]),
     toApp: names(['softKeyboardHeight', 'getWeachatAuthResult', 'pathImage', 'updateImage']),
   },

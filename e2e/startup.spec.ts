@@ -1,0 +1,137 @@
+import { expect, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+
+const STORE = 'CapacitorStorage.';
+
+/** Puts values into the app's preference store before the app starts. */
+async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of Object.entries(entries)) {
+        if (window.localStorage.getItem(prefix + key) === null) window.localStorage.setItem(prefix + key, value);
+      }
+    },
+    { prefix: STORE, entries: values },
+  );
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), STORE + key);
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+function countRequests(page: Page, part: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(part)) count += 1;
+  });
+  return () => count;
+}
+
+test('a first start logs in as a guest, reaches exam selection, and a reload keeps the session', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const guestLogins = countRequests(page, '/v1/auth/guest');
+
+  const guest = page.waitForResponse((r) => r.url().includes('/v1/auth/guest'));
+  const me = page.waitForResponse((r) => r.url().includes('/api/v1/me'));
+  await page.goto('./');
+  await expect(page.locator('[data-page="SplashPage"]').or(page.locator('[data-page="ExamSwitchPage"]'))).toBeVisible();
+
+  expect(await (await guest).json()).toMatchObject({ Status: 200 });
+  expect(await (await me).json()).toMatchObject({ code: 200, data: { realname: '游客' } });
+  await expect(page.locator('[data-page="ExamSwitchPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0);
+  const token = await stored(page, '_token');
+  expect(token?.length).toBeGreaterThan(15);
+  expect(await stored(page, '_guestLogin')).toBe('guest');
+  expect(guestLogins()).toBe(1);
+  await shot(page, testInfo, 'first-start-exam-selection');
+
+  await page.reload();
+  await expect(page.locator('[data-page="ExamSwitchPage"]')).toBeVisible();
+  expect(guestLogins()).toBe(1);
+  expect(await stored(page, '_token')).toBe(token);
+  expect(await stored(page, '_guestLogin')).toBe('1');
+  expect(errors).toEqual([]);
+});
+
+test.describe('without a reachable backend', () => {
+  // No demo worker: every request fails, as on a device without network.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the launch screen shows the app name and mark, then offers a retry', async ({ page }, testInfo) => {
+    await page.route(/\.demo\.test\//, (route) => route.abort('internetdisconnected'));
+    await page.clock.install();
+    await page.goto('./');
+    const splash = page.locator('[data-page="SplashPage"]');
+    await expect(splash.getByRole('heading', { name: '助产士考试澜学苑' })).toBeVisible();
+    await expect(splash.getByRole('img', { name: '应用标志' })).toBeVisible();
+    await shot(page, testInfo, 'launch-screen');
+
+    await page.clock.runFor(21_000);
+    await expect(splash.getByRole('alert')).toContainText('网络异常，请稍后再试');
+    await expect(splash.getByRole('button', { name: '重试' })).toBeVisible();
+    await shot(page, testInfo, 'launch-failure');
+  });
+});
+
+interface FlavourCase {
+  name: string;
+  appStyle: string;
+  mainColor: string;
+  firstPage: string;
+  tabs: string[];
+}
+
+const FLAVOURS: FlavourCase[] = [
+  { name: 'general', appStyle: '1', mainColor: '#0080ff', firstPage: 'ExamSwitchPage', tabs: ['首页', '学习', '我的'] },
+  { name: 'fire control', appStyle: '4', mainColor: '#ff6e3d', firstPage: 'FireAppGuidPage', tabs: ['学习', '发现', '我的'] },
+  { name: 'agent', appStyle: '5', mainColor: '#515bff', firstPage: 'ExamSwitchPage', tabs: ['首页', '学习', '我的'] },
+  { name: 'auxiliary police', appStyle: '6', mainColor: '#0080ff', firstPage: 'ExamSwitchPage', tabs: ['首页', '题库', '招考', '我的'] },
+  { name: 'carbon', appStyle: '7', mainColor: '#00c8b7', firstPage: 'ExamSwitchPage', tabs: ['首页', '学习', '动态', '我的'] },
+  { name: 'adult education', appStyle: '8', mainColor: '#076ad2', firstPage: 'ExamSwitchPage', tabs: ['首页', '题库', '志愿', '我的'] },
+];
+
+const CHOSEN_EXAM = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _subjectName: '专业实务' };
+
+for (const flavour of FLAVOURS) {
+  test.describe(`${flavour.name} flavour (style ${flavour.appStyle})`, () => {
+    test('starts on an empty store at its first page in its colours', async ({ page }, testInfo) => {
+      await page.goto(`./?appStyle=${flavour.appStyle}`);
+      await expect(page.locator(`[data-page="${flavour.firstPage}"]`)).toBeVisible();
+      const mainColor = await page.evaluate(() => document.documentElement.style.getPropertyValue('--m-main-color'));
+      expect(mainColor).toBe(flavour.mainColor);
+      await shot(page, testInfo, `${flavour.appStyle}-first-page`);
+    });
+
+    test('with an exam chosen opens the main tab page and switches tabs', async ({ page }, testInfo) => {
+      await seedStore(page, { ...CHOSEN_EXAM, _currentChoiceCityId: '"110000"', _currentChoiceCityName: '"北京"' });
+      await page.goto(`./?appStyle=${flavour.appStyle}`);
+      const tabbar = page.locator('[data-page="TqTabbarPage"]');
+      await expect(tabbar).toBeVisible();
+      const bar = tabbar.getByRole('tablist', { name: '底部导航' });
+      await expect(bar.getByRole('tab')).toHaveText(flavour.tabs.map((t) => new RegExp(t)));
+      await expect(tabbar.locator('[data-tab-page]:not([hidden]) [data-page]')).toBeVisible();
+      await shot(page, testInfo, `${flavour.appStyle}-tab-first`);
+
+      const last = flavour.tabs[flavour.tabs.length - 1] ?? '';
+      await bar.getByRole('tab', { name: last }).click();
+      await expect(bar.getByRole('tab', { name: last })).toHaveAttribute('aria-selected', 'true');
+      await expect(bar.getByRole('tab', { name: flavour.tabs[0] })).toHaveAttribute('aria-selected', 'false');
+      await expect(tabbar.locator('[data-tab-page]:not([hidden]) [data-page]')).toBeVisible();
+      await shot(page, testInfo, `${flavour.appStyle}-tab-last`);
+    });
+  });
+}
+
+test('auxiliary police with an exam but no exam area opens the area chooser alone', async ({ page }, testInfo) => {
+  await seedStore(page, CHOSEN_EXAM);
+  await page.goto('./?appStyle=6');
+  await expect(page.locator('[data-page="PoliceCityExchangeAndSearchPage"]')).toBeVisible();
+  await expect(page.locator('.navigator .nav-route')).toHaveCount(1);
+  await shot(page, testInfo, 'police-area-chooser');
+});

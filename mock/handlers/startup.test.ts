@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportStudyTime } from '../../src/actions/questionData';
+import { resetStaticFields } from '../../src/constant/static_fields';
+import { guestLogin } from '../../src/http/login_action';
+import { getDictionary, inputInviteCode, jPushSetToken } from '../../src/http/my_action';
+import { installMemoryPreferences } from '../../src/test/memory_preferences';
+import { UserCacheManager } from '../../src/utils/user_cache_manager';
+import { startupState } from './startup';
+
+async function signIn(deviceid: string): Promise<void> {
+  const answer = await guestLogin({ apptype: 'voruvaz', deviceid });
+  UserCacheManager.setLoginToken(String((answer.Result as { access_token: string }).access_token));
+}
+
+beforeEach(async () => {
+  await installMemoryPreferences();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => resetStaticFields());
+
+describe('demo start-up endpoints', () => {
+  it('answers dictionary entries by name and refuses a request without one', async () => {
+    const types = await getDictionary({ apptype: 'voruvaz', name: 'questionType' });
+    expect(types.code).toBe(200);
+    expect((types.data as unknown[]).length).toBeGreaterThan(0);
+    expect((await getDictionary({ name: 'protocolUrlConfig' })).data).toEqual([]);
+    expect((await getDictionary({ name: '' })).code).toBe(400);
+  });
+
+  it.each([
+    ['the push id without a session', () => jPushSetToken({ token: 'r', status: '1' }), 401],
+    ['an invite code without a session', () => inputInviteCode({ invite_code: 'D100001' }), 401],
+    ['study time without a session', () => reportStudyTime({ study_second: '5' }), 401],
+  ])('refuses %s', async (_label, call, code) => {
+    expect((await call()).code).toBe(code);
+  });
+
+  it('checks the fields of a signed-in account', async () => {
+    await signIn('device-a');
+    expect((await jPushSetToken({ token: 'r', status: '3' })).code).toBe(400);
+    expect((await reportStudyTime({ study_second: 'abc' })).code).toBe(400);
+    expect((await reportStudyTime({ study_second: '30' })).code).toBe(200);
+    expect(Object.values(startupState().studySeconds)).toEqual([30]);
+  });
+
+  it('binds an invite code of another account once, never the own code of the account', async () => {
+    await signIn('device-a');
+    await signIn('device-b');
+    expect((await inputInviteCode({ invite_code: 'D100002' })).message).toBe('不能填写自己的邀请码');
+    expect((await inputInviteCode({ invite_code: 'D999999' })).message).toBe('邀请码不存在');
+    expect((await inputInviteCode({ invite_code: 'D100001' })).code).toBe(200);
+    expect((await inputInviteCode({ invite_code: 'D100001' })).message).toBe('您已填写过邀请码');
+  });
+});

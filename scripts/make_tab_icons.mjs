@@ -1,0 +1,278 @@
+// Writes the bottom-tab icon animations (Lottie JSON, shape layers only) to
+// public/assets/lottie/. Each icon starts grey and, over one second, takes the skin's colour
+// with a small bounce; the raised centre tabs are a coloured disc with a glyph.
+// Run: node scripts/make_tab_icons.mjs
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'lottie');
+const FRAMES = 30;
+const GREY = '#A8AEBF';
+
+const rgb = (hex) => {
+  const n = parseInt(hex.slice(1), 16);
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, 1];
+};
+
+const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
+const easeXY = { i: { x: [0.4, 0.4], y: [1, 1] }, o: { x: [0.6, 0.6], y: [0, 0] } };
+const still = (k) => ({ a: 0, k });
+
+/* Shape items */
+const rect = (x, y, w, h, r = 0) => ({
+  ty: 'rc',
+  d: 1,
+  p: still([x + w / 2, y + h / 2]),
+  s: still([w, h]),
+  r: still(r),
+});
+const ellipse = (cx, cy, w, h = w) => ({ ty: 'el', d: 1, p: still([cx, cy]), s: still([w, h]) });
+const poly = (points) => ({
+  ty: 'sh',
+  ks: still({ c: true, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) }),
+});
+
+function fill(from, to) {
+  const c =
+    from === to
+      ? still(rgb(to))
+      : {
+          a: 1,
+          k: [
+            { t: 0, s: rgb(from), ...ease },
+            { t: 18, s: rgb(to) },
+          ],
+        };
+  return { ty: 'fl', c, o: still(100), r: 1 };
+}
+
+function group(items, color, from, center) {
+  return {
+    ty: 'gr',
+    it: [
+      ...items,
+      fill(from, color),
+      { ty: 'tr', p: still(center), a: still(center), s: still([100, 100]), r: still(0), o: still(100) },
+    ],
+  };
+}
+
+/** Glyphs drawn in a 100 × 100 box; `cut` items are drawn in white over the glyph. */
+const glyphs = {
+  home: {
+    shape: [
+      poly([
+        [50, 14],
+        [86, 46],
+        [78, 46],
+        [78, 84],
+        [22, 84],
+        [22, 46],
+        [14, 46],
+      ]),
+    ],
+    cut: [rect(42, 60, 16, 24, 3)],
+  },
+  question: {
+    shape: [rect(22, 14, 56, 72, 8)],
+    cut: [rect(32, 30, 36, 6, 3), rect(32, 46, 36, 6, 3), rect(32, 62, 22, 6, 3)],
+  },
+  course: {
+    shape: [rect(14, 22, 72, 56, 10)],
+    cut: [
+      poly([
+        [42, 36],
+        [64, 50],
+        [42, 64],
+      ]),
+    ],
+  },
+  dynamic: {
+    shape: [rect(16, 18, 68, 64, 8)],
+    cut: [
+      rect(26, 28, 22, 20, 3),
+      rect(54, 30, 20, 5, 2.5),
+      rect(54, 42, 20, 5, 2.5),
+      rect(26, 58, 48, 5, 2.5),
+      rect(26, 68, 36, 5, 2.5),
+    ],
+  },
+  mine: { shape: [ellipse(50, 34, 30), rect(18, 56, 64, 30, 15)], cut: [] },
+  learn: {
+    shape: [
+      poly([
+        [12, 24],
+        [48, 30],
+        [48, 84],
+        [12, 78],
+      ]),
+      poly([
+        [52, 30],
+        [88, 24],
+        [88, 78],
+        [52, 84],
+      ]),
+    ],
+    cut: [],
+  },
+  memory: {
+    shape: [ellipse(50, 40, 48), rect(38, 62, 24, 16, 4), rect(40, 82, 20, 6, 3)],
+    cut: [rect(46, 30, 8, 22, 4)],
+  },
+  discover: {
+    shape: [ellipse(50, 50, 72)],
+    cut: [
+      poly([
+        [62, 34],
+        [56, 56],
+        [38, 66],
+        [44, 44],
+      ]),
+    ],
+  },
+  exam: {
+    shape: [rect(20, 14, 60, 72, 8)],
+    cut: [
+      poly([
+        [32, 50],
+        [38, 44],
+        [46, 52],
+        [64, 34],
+        [70, 40],
+        [46, 64],
+      ]),
+    ],
+  },
+  volunteer: {
+    shape: [
+      rect(24, 14, 8, 74, 4),
+      poly([
+        [32, 18],
+        [80, 28],
+        [32, 54],
+      ]),
+    ],
+    cut: [],
+  },
+  recruitment: {
+    shape: [rect(14, 32, 72, 50, 8), rect(36, 18, 28, 18, 6)],
+    cut: [rect(42, 24, 16, 8, 2), rect(14, 52, 72, 5, 0)],
+  },
+};
+
+/** One ordinary tab icon: grey at frame 0, the skin's colour from frame 18, with a bounce. */
+function tabIcon(glyph, color) {
+  const { shape, cut } = glyphs[glyph];
+  const center = [50, 50];
+  const bounce = {
+    a: 1,
+    k: [
+      { t: 0, s: [100, 100, 100], ...easeXY },
+      { t: 8, s: [82, 82, 100], ...easeXY },
+      { t: 18, s: [110, 110, 100], ...easeXY },
+      { t: FRAMES, s: [100, 100, 100] },
+    ],
+  };
+  const shapes = [];
+  if (cut.length > 0) shapes.push(group(cut, '#FFFFFF', '#FFFFFF', center));
+  shapes.push(group(shape, color, GREY, center));
+  return animation(120, 100, [
+    {
+      ty: 4,
+      ind: 1,
+      ip: 0,
+      op: FRAMES + 1,
+      st: 0,
+      sr: 1,
+      ks: { o: still(100), r: still(0), p: still([60, 50, 0]), a: still([50, 50, 0]), s: bounce },
+      shapes,
+    },
+  ]);
+}
+
+/** The raised centre tab: a coloured disc with a white glyph that pops in. */
+function raisedIcon(glyph, color) {
+  const { shape, cut } = glyphs[glyph];
+  const pop = {
+    a: 1,
+    k: [
+      { t: 0, s: [100, 100, 100], ...easeXY },
+      { t: 10, s: [88, 88, 100], ...easeXY },
+      { t: 20, s: [106, 106, 100], ...easeXY },
+      { t: FRAMES, s: [100, 100, 100] },
+    ],
+  };
+  const layer = (ind, groups, scale, size) => ({
+    ty: 4,
+    ind,
+    ip: 0,
+    op: FRAMES + 1,
+    st: 0,
+    sr: 1,
+    ks: {
+      o: still(100),
+      r: still(0),
+      p: still([64, 60, 0]),
+      a: still([50, 50, 0]),
+      s: scale ?? still([size, size, 100]),
+    },
+    shapes: groups,
+  });
+  const glyphGroups = [];
+  if (cut.length > 0) glyphGroups.push(group(cut, color, color, [50, 50]));
+  glyphGroups.push(group(shape, '#FFFFFF', '#FFFFFF', [50, 50]));
+  return animation(128, 120, [
+    layer(1, glyphGroups, null, 58),
+    layer(2, [group([ellipse(50, 50, 100)], color, color, [50, 50])], pop, 100),
+  ]);
+}
+
+function animation(w, h, layers) {
+  return { v: '5.7.4', fr: 30, ip: 0, op: FRAMES, w, h, nm: 'tab', ddd: 0, assets: [], layers };
+}
+
+const skins = {
+  '': '#0080FF',
+  _blue_style: '#4168E1',
+  _green_style: '#0AB681',
+};
+
+const files = {};
+for (const [suffix, color] of Object.entries(skins)) {
+  files[`home${suffix}`] = tabIcon('home', color);
+  files[`question${suffix}`] = tabIcon('question', color);
+  files[`course${suffix}`] = tabIcon('course', color);
+  files[`dynamic${suffix}`] = tabIcon('dynamic', color);
+  files[`mine${suffix}`] = tabIcon('mine', color);
+}
+const carbon = '#00C8B7';
+files.carbon_home_style = tabIcon('home', carbon);
+files.carbon_learn_style = tabIcon('learn', carbon);
+files.carbon_dynamic_style = tabIcon('dynamic', carbon);
+files.carbon_mine_style = tabIcon('mine', carbon);
+const adult = '#076AD2';
+files.adult_home = tabIcon('home', adult);
+files.adult_exam = tabIcon('exam', adult);
+files.adult_volunteer = tabIcon('volunteer', adult);
+files.adult_my = tabIcon('mine', adult);
+const fire = '#FF6E3D';
+files.fire_learn = tabIcon('learn', fire);
+files.fire_memory = tabIcon('memory', fire);
+files.fire_discover = tabIcon('discover', fire);
+files.fire_mine = tabIcon('mine', fire);
+const police = '#0080FF';
+files.police_home = tabIcon('home', police);
+files.police_course = tabIcon('course', police);
+files.police_exam = tabIcon('exam', police);
+files.police_recruitment = tabIcon('recruitment', police);
+files.police_mine = tabIcon('mine', police);
+files.police_exam_customized = raisedIcon('exam', police);
+files.course_customized = raisedIcon('course', '#0080FF');
+
+mkdirSync(out, { recursive: true });
+for (const [name, data] of Object.entries(files)) {
+  writeFileSync(join(out, `${name}.json`), JSON.stringify(data));
+}
+console.log(`${Object.keys(files).length} tab animations written to ${out}`);

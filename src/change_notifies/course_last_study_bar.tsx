@@ -1,0 +1,110 @@
+// Bottom bar of the adult home and course tabs: continue the course studied last.
+
+import type { MouseEvent, ReactElement } from 'react';
+import { hideLastStudy } from '../actions/questionData';
+import { Config } from '../constant/config';
+import type { BuildContext } from '../platform/framework';
+import { useListenable } from '../platform/change_notifier';
+import { MColors, cssColor } from '../res/m_colors';
+import { Application } from '../routes_config/application';
+import { rpx } from '../utils/size_fit';
+import { uss } from '../utils/umengStatistics';
+import { safeUrl } from '../widgets/publicWidgets/safe_html';
+import type { CourseLastStudyNotifier } from './course_last_study_notifier';
+
+/** Route of the course detail page, opened with `sid` (course) and `chapter`. */
+export const COURSE_DETAIL_ROUTE = '/CurriculumContext';
+
+const PLAY_ICON = 'assets/images/icon_course_home_item_play.png';
+
+export interface LastStudyCourseBarProps {
+  notifier: CourseLastStudyNotifier;
+  context: BuildContext;
+}
+
+function CloseIcon({ size, color }: { size: number; color: string }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function LastStudyCourseBar({ notifier, context }: LastStudyCourseBarProps): ReactElement {
+  useListenable(notifier);
+  if (!notifier.isCourseLast) return <div data-testid="last-study-empty" />;
+
+  const bold = cssColor(MColors.blodTextColor);
+  const close = (event: MouseEvent) => {
+    event.stopPropagation();
+    uss('homePage_click_recentCourse_close_icon', context);
+    notifier.updateCourseLastStudyData({});
+    hideLastStudy().catch((error: unknown) => console.log(error));
+  };
+  const play = () => {
+    uss('homePage_click_recentCourse_play_area', context);
+    void Application.jumpPage(
+      context,
+      `${COURSE_DETAIL_ROUTE}?sid=${notifier.courseId}&chapter=${notifier.lastChapterId}`,
+    );
+  };
+  const cover = safeUrl(notifier.courseCover, 'image');
+  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="last-study-bar"
+      onClick={play}
+      style={{ position: 'absolute', left: 0, bottom: 0, width: rpx(750), height: rpx(112), cursor: 'pointer' }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: rpx(750),
+          height: rpx(120),
+          backdropFilter: 'blur(15px)',
+          WebkitBackdropFilter: 'blur(15px)',
+          background: cssColor(0x14535459),
+        }}
+      />
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%' }}>
+        <span
+          role="button"
+          aria-label="关闭"
+          data-testid="last-study-close"
+          onClick={close}
+          style={{ display: 'flex', padding: `0 ${rpx(28)}px` }}
+        >
+          <CloseIcon size={rpx(36)} color={bold} />
+        </span>
+        {cover === null ? (
+          <div style={{ width: rpx(120), height: rpx(78), flex: 'none' }} />
+        ) : (
+          <img
+            src={cover}
+            alt=""
+            style={{
+              width: rpx(120),
+              height: rpx(78),
+              flex: 'none',
+              objectFit: 'cover',
+              borderRadius: rpx(Config.mainCoverImageBorderRadius),
+            }}
+          />
+        )}
+        <div style={{ flex: 1, minWidth: 0, margin: `${rpx(18)}px ${rpx(80)}px 0 ${rpx(16)}px`, alignSelf: 'flex-start' }}>
+          <div style={{ ...oneLine, fontSize: rpx(28), color: bold }}>{notifier.lastChapterName}</div>
+          <div style={{ ...oneLine, marginTop: rpx(3), fontSize: rpx(22), color: cssColor(0xff5e677e) }}>
+            {notifier.courseName}
+          </div>
+        </div>
+        <img src={PLAY_ICON} alt="" style={{ width: rpx(48), height: rpx(48), marginRight: rpx(32), flex: 'none' }} />
+      </div>
+    </div>
+  );
+}

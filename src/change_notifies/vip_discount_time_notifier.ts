@@ -1,0 +1,64 @@
+// Count-down of the agent membership discount.
+
+import { sendCardCountDown } from '../agent/actions/agentAction';
+import { ChangeNotifier } from '../platform/change_notifier';
+import { parseIntText } from '../utils/dart_text';
+import { asMap, textAt, type JsonMap } from './notifier_values';
+
+export class VipDiscountTimeNotifier extends ChangeNotifier {
+  /** Seconds left of the discount; 0 when none runs. */
+  remainingTime = 0;
+  /** Discount shown with the count-down. */
+  discount = '8';
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  /** Loads the count-down; anything but a success changes nothing. */
+  async requestVipDiscountTime(): Promise<void> {
+    try {
+      const answer = await sendCardCountDown();
+      if (answer.code !== 200) return;
+      this.updateRemainingDate(asMap(answer.data) ?? {});
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  /**
+   * Sets the seconds from `countdown` and the text from `discount`, and starts the count-down
+   * when seconds remain. A count-down at or below 0, or not a number, shows 0 and stops.
+   */
+  updateRemainingDate(map: JsonMap): void {
+    const seconds = parseIntText(textAt(map, 'countdown')) ?? 0;
+    this.remainingTime = Math.max(0, seconds);
+    if (map.discount !== undefined && map.discount !== null) this.discount = textAt(map, 'discount');
+    if (this.remainingTime > 0) this.startCountDown();
+    else this.stopCountDown();
+    this.notifyListeners();
+  }
+
+  private startCountDown(): void {
+    this.stopCountDown();
+    this.timer = setInterval(() => {
+      this.remainingTime = Math.max(0, this.remainingTime - 1);
+      if (this.remainingTime === 0) this.stopCountDown();
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  private stopCountDown(): void {
+    if (this.timer === null) return;
+    console.log('-----------_stopCountDown----------');
+    clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Whether the one-second timer runs. */
+  get isCounting(): boolean {
+    return this.timer !== null;
+  }
+
+  override dispose(): void {
+    this.stopCountDown();
+    super.dispose();
+  }
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as ReactDomClient from 'react-dom/client';
+import type { setWindowMetrics as SetWindowMetrics } from './platform/window_metrics';
+
+const calls: string[] = [];
+
+vi.mock('react-dom/client', async (importOriginal) => {
+  const real = await importOriginal<typeof ReactDomClient>();
+  return {
+    ...real,
+    createRoot: (...args: Parameters<typeof real.createRoot>) => {
+      calls.push('createRoot');
+      return real.createRoot(...args);
+    },
+  };
+});
+vi.mock('./pages/app', () => ({
+  MyApp: () => <p>app root</p>,
+  RestartWidget: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
+vi.mock('./modules/appProviders', () => ({ appProviders: { providerList: [] } }));
+vi.mock('../mock/browser', () => ({
+  startDemoBackend: async () => {
+    await Promise.resolve();
+    calls.push('demo backend');
+  },
+}));
+vi.mock('../mock/host', () => ({ installSimulatedHost: () => void calls.push('simulated host') }));
+
+const empty = { physicalWidth: 0, physicalHeight: 0, devicePixelRatio: 2 };
+const phone = { physicalWidth: 780, physicalHeight: 1688, devicePixelRatio: 2 };
+
+let setWindowMetrics: typeof SetWindowMetrics;
+
+beforeEach(async () => {
+  calls.length = 0;
+  const root = document.createElement('div');
+  root.id = 'root';
+  document.body.replaceChildren(root);
+  vi.resetModules();
+  ({ setWindowMetrics } = await import('./platform/window_metrics'));
+});
+
+afterEach(() => {
+  setWindowMetrics(null);
+});
+
+async function runMain(): Promise<void> {
+  const { main } = await import('./main');
+  await act(async () => {
+    await main();
+  });
+}
+
+describe('main', () => {
+  it('runs the app at once when the window already has a size, after the demo backend and host', async () => {
+    setWindowMetrics(phone);
+    await runMain();
+    expect(screen.getByText('app root')).toBeInTheDocument();
+    expect(calls).toEqual(['demo backend', 'simulated host', 'createRoot']);
+  });
+
+  it('waits for the first non-empty size and then runs exactly once', async () => {
+    setWindowMetrics(empty);
+    await runMain();
+    expect(calls).not.toContain('createRoot');
+
+    act(() => setWindowMetrics({ ...empty, physicalWidth: 780 }));
+    expect(calls).not.toContain('createRoot');
+
+    act(() => setWindowMetrics(phone));
+    act(() => setWindowMetrics({ ...phone, physicalHeight: 1600 }));
+    expect(calls.filter((c) => c === 'createRoot')).toHaveLength(1);
+    expect(screen.getByText('app root')).toBeInTheDocument();
+  });
+});

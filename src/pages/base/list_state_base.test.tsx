@@ -1,0 +1,166 @@
+import type { ReactNode } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useWidgetState } from '../../platform/framework';
+import type { NavigatorState } from '../../platform/navigator';
+import { GlobalKey, Navigator } from '../../platform/navigator';
+import { routeObserver } from '../../utils/norvik_lifecycle_state';
+import { ListStateBase } from './list_state_base';
+
+interface Server {
+  total: number;
+  /** Pages whose request fails. */
+  failing: Set<number>;
+  /** Clear the loading flag as soon as the first answer arrives. */
+  settleAtOnce: boolean;
+  des?: string;
+}
+
+let server: Server;
+
+/** A list page over a server of `total` items answering 10 per page. */
+class FixtureListState extends ListStateBase<object, string> {
+  static widgetName = 'FixtureListPage';
+  static latest: FixtureListState | null = null;
+  requested: number[] = [];
+
+  override initState(): void {
+    super.initState();
+    FixtureListState.latest = this;
+  }
+
+  async getData(): Promise<string[]> {
+    const page = this.page;
+    this.requested.push(page);
+    await Promise.resolve();
+    if (server.failing.has(page)) throw new Error(`page ${page} failed`);
+    this.total = server.total;
+    if (server.settleAtOnce) this.updateState();
+    const from = (page - 1) * 10;
+    return Array.from({ length: Math.max(0, Math.min(10, server.total - from)) }, (_, i) => `item ${from + i + 1}`);
+  }
+
+  build(): ReactNode {
+    return this.ListContainer(
+      <ul>
+        {this.data.map((item) => (
+          <li key={item}>{item}</li>
+        ))}
+      </ul>,
+      server.des === undefined ? {} : { des: server.des },
+    );
+  }
+}
+
+function FixtureListPage() {
+  return useWidgetState(() => new FixtureListState(), {}).build();
+}
+
+let state: FixtureListState;
+
+async function mount(overrides: Partial<Server> = {}) {
+  server = { total: 25, failing: new Set(), settleAtOnce: true, ...overrides };
+  const key = new GlobalKey<NavigatorState>();
+  render(<Navigator navigatorKey={key} routes={{ '/': () => <FixtureListPage /> }} initialRoute="/" observers={[routeObserver]} />);
+  await advance(0);
+  state = FixtureListState.latest as FixtureListState;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Reaching the footer: one load, then the footer's finished states back to inactive. */
+async function pullUp() {
+  await act(async () => {
+    await state.refreshController.callLoad();
+  });
+  await advance(400);
+}
+
+const footerText = () => screen.getByTestId('refresh-footer-text').textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('paged list', () => {
+  it('loads 10, 20 and 25 of 25 items, then stops loading and says so after 2 s', async () => {
+    await mount();
+    expect(state.data).toHaveLength(10);
+    expect(state.hasMore).toBe(true);
+    expect(state.isHasData).toBe(true);
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+
+    await pullUp();
+    expect([state.data.length, state.hasMore]).toEqual([20, true]);
+    await pullUp();
+    expect([state.data.length, state.hasMore]).toEqual([25, false]);
+    expect(screen.getByText('item 25')).toBeInTheDocument();
+
+    // The last page arrived 400 ms ago.
+    await advance(1500);
+    expect(footerText()).toBe('加载完成');
+    await advance(100);
+    expect(footerText()).toBe('没有更多数据');
+
+    await pullUp();
+    expect(state.requested).toEqual([1, 2, 3]);
+  });
+
+  it('keeps the incremented page after a failed load, so the next load asks for the page after it', async () => {
+    await mount({ failing: new Set([2]) });
+    await expect(state.loadMore()).rejects.toThrow('page 2 failed');
+    expect([state.page, state.data.length, state.hasMore]).toEqual([2, 10, true]);
+
+    await pullUp();
+    expect(state.requested).toEqual([1, 2, 3]);
+    expect([state.data.length, state.data.at(-1)]).toEqual([15, 'item 25']);
+  });
+
+  it('shows the failure in the footer when the container loads a page that fails', async () => {
+    await mount({ failing: new Set([2]) });
+    await pullUp();
+    expect(footerText()).toBe('加载失败');
+    expect(state.data).toHaveLength(10);
+  });
+
+  it('a refresh starts again from page 1 and restores the footer', async () => {
+    await mount({ total: 12 });
+    await pullUp();
+    await advance(2000);
+    expect(footerText()).toBe('没有更多数据');
+
+    server.total = 15;
+    await act(async () => {
+      await state.refreshController.callRefresh();
+    });
+    expect([state.page, state.data.length, state.hasMore]).toEqual([1, 10, true]);
+    expect(footerText()).toBe('加载完成');
+  });
+});
+
+describe('empty list', () => {
+  it.each([
+    ['the default text', undefined, '暂无数据'],
+    ["the page's own text", '还没有记录', '还没有记录'],
+  ])('shows %s only once loading has ended', async (_label, des, text) => {
+    await mount({ total: 0, settleAtOnce: false, des });
+    expect(state.hasMore).toBe(false);
+    expect(state.isHasData).toBe(false);
+    expect(screen.queryByText(text)).toBeNull();
+
+    act(() => state.updateState());
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});

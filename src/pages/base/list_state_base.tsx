@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { rpx, SizeFit } from '../../utils/size_fit';
+import { CustomRefreshFooter } from '../../widgets/publicWidgets/custom_refresh_footer';
+import { noData } from '../../widgets/publicWidgets/no_data';
+import { RefreshContainer, RefreshController } from '../../widgets/publicWidgets/refresh_container';
+import { StateBase } from './state_base';
+
+export const LIST_EMPTY_TEXT = '暂无数据';
+
+/** Delay before the footer is told that no pages remain. */
+const NO_MORE_DELAY_MS = 2000;
+
+export interface ListContainerOptions {
+  /** Text of the empty view. */
+  des?: string;
+  isOpenRefresh?: boolean;
+  isShowNoData?: boolean;
+}
+
+/**
+ * A paged pull-to-refresh list page. `getData` answers the items of `page` and sets `total`;
+ * paging stops once as many items are loaded as `total` says.
+ */
+export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W, T> {
+  /** Whether another page can be loaded. */
+  hasMore = true;
+  refreshController!: RefreshController;
+  refreshFooter = new CustomRefreshFooter(0xff999999, rpx(24));
+  private _noMoreTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Refreshes under way; the footer loads nothing meanwhile. */
+  private _refreshes = 0;
+
+  override initState(): void {
+    super.initState();
+    this.refreshController = new RefreshController();
+    this.onRefresh().catch((error: unknown) => console.error(error));
+  }
+
+  override dispose(): void {
+    if (this._noMoreTimer !== null) clearTimeout(this._noMoreTimer);
+    this._noMoreTimer = null;
+    super.dispose();
+    this.refreshController.dispose();
+  }
+
+  /** The items of the current `page`; sets `total` from the answer. */
+  abstract getData(): Promise<T[] | null | undefined>;
+
+  /** Reloads from the first page. */
+  async onRefresh(): Promise<void> {
+    this._refreshes += 1;
+    this.setState(() => {
+      this.page = 1;
+    });
+    let list: T[] | null | undefined;
+    try {
+      list = await this.getData();
+    } catch (error) {
+      this._refreshes -= 1;
+      if (this.mounted) this.setState();
+      throw error;
+    }
+    this._refreshes -= 1;
+    this.refreshController.resetLoadState();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.data.length = 0;
+      if (list) this.data.push(...list);
+      console.log('data ', this.data);
+      console.log('data.length ', this.data.length);
+      console.log('total ', this.total);
+      this.hasMore = this.data.length < this.total;
+      this.isHasData = this.data.length > 0;
+    });
+  }
+
+  /** Loads the next page and adds it. */
+  async loadMore(): Promise<void> {
+    if (this.mounted) {
+      this.setState(() => {
+        this.page += 1;
+      });
+    }
+    const list = await this.getData();
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (list) this.data.push(...list);
+      this.hasMore = this.data.length < this.total;
+    });
+    if (!this.hasMore) {
+      if (this._noMoreTimer !== null) clearTimeout(this._noMoreTimer);
+      this._noMoreTimer = setTimeout(() => {
+        this._noMoreTimer = null;
+        this.refreshController.finishRefresh();
+        this.refreshController.finishLoad({ success: true, noMore: true });
+      }, NO_MORE_DELAY_MS);
+    }
+  }
+
+  /** The pull-to-refresh list around `child`, or the empty view while page 1 has no items. */
+  ListContainer(child: ReactNode, { des = LIST_EMPTY_TEXT, isOpenRefresh = true, isShowNoData = true }: ListContainerOptions = {}): ReactNode {
+    const empty = isShowNoData && this.page === 1 && this.data.length === 0 && !this.isLoading;
+    const content = empty ? (
+      <div style={{ height: SizeFit.screenHeight - rpx(216), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {noData(des, { bgColor: 0x00000000 })}
+      </div>
+    ) : (
+      child
+    );
+    return (
+      <RefreshContainer
+        controller={this.refreshController}
+        footer={new CustomRefreshFooter(this.refreshFooter.textColor, rpx(24))}
+        onRefresh={isOpenRefresh ? () => this.onRefresh() : undefined}
+        onLoad={this.hasMore && this._refreshes === 0 ? () => this.loadMore() : undefined}
+      >
+        {content}
+      </RefreshContainer>
+    );
+  }
+}

@@ -1,0 +1,200 @@
+import type { ReactNode, RefObject } from 'react';
+import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
+import { logUserLearnTime } from '../../http/exam_action';
+import { onPageEvent } from '../../utils/common_stattistics_utils';
+import { StateWithLifecycle } from '../../utils/norvik_lifecycle_state';
+import { screenTypeName } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { Utils } from '../../utils/utils';
+import { SizeFit, rpx } from '../../utils/size_fit';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import styles from './state_base.module.css';
+
+/** What the back-to-top button scrolls: a controller that can jump, or a scrolling element. */
+export type ScrollTarget = { jumpTo(offset: number): void } | RefObject<HTMLElement | null>;
+
+function jumpToTop(target: ScrollTarget): void {
+  if ('jumpTo' in target) target.jumpTo(0);
+  else target.current?.scrollTo({ top: 0, behavior: 'instant' });
+}
+
+/**
+ * Base of nearly every page state: the page's data and flags, the learn-time count reported
+ * when the page is hidden, membership tests, a back-to-top button and a double-tap guard.
+ */
+export abstract class StateBase<W = object, T = unknown> extends StateWithLifecycle<W> {
+  /** A selected row of list pages; -1 for none. */
+  selectPosition = -1;
+  secondSelectPosition = -1;
+  private _data: T[] = [];
+  /** The server's total item count (list pages). */
+  total = 0;
+  /** Page number of the next or current request. */
+  page = 1;
+  /** Sent as `limit` by list pages. */
+  pageSize = 10;
+  /** True until `updateState` has run once. */
+  isFirstLoad = true;
+  private _isHasData = false;
+  private _isLoading = true;
+  /** Handed to `LoadingContainer` as `isNetWork`. */
+  isNetWork = true;
+  /** Handed to `LoadingContainer` as `isStateSuccess`. */
+  isStateSuccess = true;
+  private _countdownTimer: ReturnType<typeof setInterval> | null = null;
+  /** Seconds on screen since the last `onResume`. */
+  learnTime = 0;
+  /** Shows the back-to-top button; no page sets it. */
+  isShowGoTop = false;
+  private _vipListener: (() => void) | null = null;
+  private _vipNotifier: UserVipNotifier | null = null;
+
+  get data(): T[] {
+    return this._data;
+  }
+
+  set data(value: T[]) {
+    this._data = value;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  set isLoading(value: boolean) {
+    this._isLoading = value;
+  }
+
+  get isHasData(): boolean {
+    return this._isHasData;
+  }
+
+  set isHasData(value: boolean) {
+    this._isHasData = value;
+  }
+
+  override initState(): void {
+    this.pageName = screenTypeName(this);
+    super.initState();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    onPageEvent('initState', this.pageName);
+    this.startCountdownTimer();
+  }
+
+  override onPause(): void {
+    super.onPause();
+    onPageEvent('dispose', this.pageName, { time: String(this.learnTime) });
+    this.learnTime = 0;
+    this.cancelCountdownTimer();
+  }
+
+  override dispose(): void {
+    this.cancelCountdownTimer();
+    if (this._vipNotifier && this._vipListener) this._vipNotifier.removeListener(this._vipListener);
+    this._vipNotifier = null;
+    this._vipListener = null;
+    super.dispose();
+  }
+
+  /** The first data arrived: stops the loading view, once. */
+  updateState(): void {
+    if (!this.isFirstLoad) return;
+    this.setState(() => {
+      this.isFirstLoad = false;
+      this.isLoading = false;
+    });
+  }
+
+  /** Counts the seconds on screen; a running ticker is replaced. */
+  startCountdownTimer(): void {
+    this.cancelCountdownTimer();
+    this._countdownTimer = setInterval(() => {
+      this.learnTime += 1;
+    }, 1000);
+  }
+
+  private cancelCountdownTimer(): void {
+    if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
+    this._countdownTimer = null;
+  }
+
+  /** The learn time in seconds, as text. */
+  getCountTime(): string {
+    return String(this.learnTime);
+  }
+
+  /** Reports the learn time to the server; the answer is not read. */
+  logLearnTime(): void {
+    logUserLearnTime({ learn_time: String(this.learnTime) }).catch(() => undefined);
+  }
+
+  private get vipNotifier(): UserVipNotifier {
+    return this.context.read(UserVipNotifier);
+  }
+
+  /** False for a guest, else the membership flag. */
+  isVip(): Promise<boolean> {
+    return Promise.resolve(this.isVipFlag);
+  }
+
+  get isVipFlag(): boolean {
+    if (UserCacheManager._isGuestLogin) return false;
+    return this.vipNotifier.isVipFlag;
+  }
+
+  /** Free answers left. */
+  get freeDoNumber(): number {
+    return this.vipNotifier.freeNumber;
+  }
+
+  /** The student card type; the page rebuilds when the rights change. */
+  get studentCardType(): number {
+    const notifier = this.vipNotifier;
+    if (this._vipNotifier !== notifier) {
+      if (this._vipNotifier && this._vipListener) this._vipNotifier.removeListener(this._vipListener);
+      this._vipListener = () => {
+        if (this.mounted) this.setState();
+      };
+      this._vipNotifier = notifier;
+      notifier.addListener(this._vipListener);
+    }
+    return notifier.studentCardType;
+  }
+
+  /** Reloads the rights; the notifier updates itself. */
+  loadVip(): void {
+    console.log('********----------statebase loadVip ');
+    void this.vipNotifier.requestUserVipData({ success: () => undefined, failed: () => undefined });
+  }
+
+  /**
+   * The back-to-top button at the right edge, `bottom` above the bottom (42 units above the
+   * safe area when `bottom` is not above 0); hidden unless `isShowGoTop`.
+   */
+  goToTopWidget(scrollController: ScrollTarget | null, bottom: number): ReactNode {
+    const offset = bottom > 0 ? bottom : rpx(42) + SizeFit.bottomHeight;
+    return (
+      <button
+        type="button"
+        className={styles.goTop}
+        style={{ bottom: offset }}
+        hidden={!this.isShowGoTop}
+        aria-label="回到顶部"
+        data-testid="go-to-top"
+        onClick={() => {
+          if (scrollController) jumpToTop(scrollController);
+        }}
+      >
+        <img src={assetUrl('assets/images/icon_go_to_top.png')} alt="" />
+      </button>
+    );
+  }
+
+  /** `callback` behind the app-wide 300 ms guard (tag "default_tag"). */
+  clickNoDouble<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    return Utils.clickNoDouble(callback);
+  }
+}

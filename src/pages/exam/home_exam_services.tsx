@@ -1,0 +1,222 @@
+// What the exam home needs of the pages and dialogs around it: the login reminder, the
+// two-button choice dialog, the contest notice, the first-run guide, the banner slot and the
+// recommended courses. Each has a working default here; the modules that own the real thing
+// install it with `setHomeExamServices`.
+
+import type { ReactNode } from 'react';
+import { MyData } from '../../constant/data';
+import type { BuildContext } from '../../platform/framework';
+import { DialogRoute } from '../../platform/navigator';
+import type { PopupRoute } from '../../platform/navigator';
+import { Application } from '../../routes_config/application';
+import { Icon, CustomIcons } from '../../utils/customIcons';
+import { dartToString } from '../../utils/dart_text';
+import { getStorage, setStorage } from '../../utils/shared_storage';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { questionServices } from './widget/question_services';
+import styles from './home_exam_services.module.css';
+
+export type JsonMap = Record<string, unknown>;
+
+export interface ChoiceDialogOptions {
+  payChooseString?: string;
+  buttonStringOne?: string;
+  buttonStringTwo?: string;
+  clickOne?: () => void;
+  clickClose?: () => void;
+}
+
+/** Which exam home look a first-run guide is drawn for. */
+export type GuideVariant = 'default' | 'blue' | 'green';
+
+export interface BannerSlotOptions {
+  tag: string;
+  currentPageName: string;
+  /** Logical pixels. */
+  topMargin: number;
+  bottomMargin: number;
+}
+
+export interface RecommendedCoursesOptions {
+  mode: number;
+  courses: readonly unknown[];
+  onTap: () => void;
+  title: string;
+  text?: string;
+}
+
+export interface HomeExamServices {
+  /** The login reminder: at most once a day it shows, else `callback` runs at once. */
+  showLoginRemindDialog(context: BuildContext, callback: () => void, reason: string, pageName: string): void;
+  /**
+   * A dialog that a tap outside does not close. With a `type` other than 1: a message, two
+   * buttons and a close icon; each closes it first, then runs `clickOne`, `callback` or
+   * `clickClose`.
+   */
+  showH5PayDialogPage(callback: () => void, context: BuildContext, type: number, options?: ChoiceDialogOptions): void;
+  /** The contest notice of `mode` (1 sign-up, 2 soon, 3 started, 4 results), once per contest, mode and user. */
+  showCompDetailDialog(context: BuildContext, contest: JsonMap, mode: number): void;
+  /** The full-screen first-run guide; `onClose` runs once it is closed. */
+  showGuideExamHome(context: BuildContext, onClose: () => void, subjectName: string, variant: GuideVariant): void;
+  /** The banner ad slot of a tag, or nothing. */
+  bannerSlot(options: BannerSlotOptions): ReactNode;
+  /** The "推荐课程" section, or nothing. */
+  recommendedCourses(options: RecommendedCoursesOptions): ReactNode;
+}
+
+function closeRoute(route: PopupRoute<unknown>, result?: unknown): void {
+  const navigator = route.navigator;
+  if (!navigator || !route.isActive) return;
+  if (route.isCurrent) navigator.pop(result);
+  else navigator.removeRoute(route);
+}
+
+function CloseButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
+      <Icon icon={CustomIcons.ico_close} size={18} />
+    </button>
+  );
+}
+
+function showChoiceDialog(callback: () => void, context: BuildContext, type: number, options: ChoiceDialogOptions = {}): void {
+  const { payChooseString = '', buttonStringOne = '', buttonStringTwo = '', clickOne, clickClose } = options;
+  if (type === 1) return;
+  const route: DialogRoute<void> = new DialogRoute<void>({
+    barrierDismissible: false,
+    label: payChooseString,
+    builder: () => {
+      const run = (then?: () => void) => () => {
+        closeRoute(route);
+        then?.();
+      };
+      return (
+        <div className={styles.choiceCard}>
+          <CloseButton onTap={run(clickClose)} />
+          <p className={styles.choiceText}>{payChooseString}</p>
+          <div className={styles.choiceButtons}>
+            <button type="button" className={styles.ghostButton} onClick={run(clickOne)}>
+              {buttonStringOne === '' ? '重新支付' : buttonStringOne}
+            </button>
+            <button type="button" className={styles.mainButton} onClick={run(callback)}>
+              {buttonStringTwo === '' ? '支付成功' : buttonStringTwo}
+            </button>
+          </div>
+        </div>
+      );
+    },
+  });
+  void context.navigator.push(route);
+}
+
+const CONTEST_MODES: Readonly<Record<number, { image: string; title: string; button: string }>> = {
+  1: { image: 'sign_up_notice_img', title: '模考大赛报名中', button: '去报名' },
+  2: { image: 'begin_in_minute_notice_img', title: '模考大赛即将开始', button: '去看看' },
+  3: { image: 'already_started_notice_img', title: '模考大赛已经开始', button: '去看看' },
+  4: { image: 'view_results_notice_img', title: '模考大赛成绩已出', button: '查看成绩' },
+};
+
+/** The preference key that marks a contest notice as shown. */
+export function contestNoticeKey(contestId: unknown, mode: number): string {
+  return `com_${dartToString(contestId)}_${mode}_${dartToString(UserCacheManager.getLoginUserUid())}`;
+}
+
+function showContestNotice(context: BuildContext, contest: JsonMap, mode: number): void {
+  if (MyData.isJoinCompetition) return;
+  const look = CONTEST_MODES[mode];
+  if (!look) return;
+  contest.pop_type = mode;
+  const key = contestNoticeKey(contest.id, mode);
+  void getStorage(key).then((shown) => {
+    if (shown !== null || MyData.isJoinCompetition) return;
+    void setStorage(key, '1');
+    const picture = typeof contest[look.image] === 'string' ? (contest[look.image] as string) : '';
+    const name = typeof contest.name === 'string' ? contest.name : '';
+    const route: DialogRoute<void> = new DialogRoute<void>({
+      label: look.title,
+      builder: () => (
+        <div className={styles.contestCard} data-contest-mode={mode}>
+          <CloseButton onTap={() => closeRoute(route)} />
+          {picture !== '' ? (
+            <img className={styles.contestPicture} src={picture} alt={look.title} />
+          ) : (
+            <div className={styles.contestBanner}>
+              <p className={styles.contestTitle}>{look.title}</p>
+              {name !== '' && <p className={styles.contestName}>{name}</p>}
+            </div>
+          )}
+          <button
+            type="button"
+            className={styles.mainButton}
+            onClick={() => {
+              closeRoute(route);
+              void Application.jumpPageForMap(context, '/CompetitionEnteredPage', { simulationId: dartToString(contest.id) });
+            }}
+          >
+            {look.button}
+          </button>
+        </div>
+      ),
+    });
+    void context.navigator.push(route);
+  });
+}
+
+const GUIDE_IMAGES: Readonly<Record<GuideVariant, { chip: string; images: string[] }>> = {
+  default: { chip: '切换', images: ['assets/images/exam_guide_four_top.png'] },
+  blue: { chip: '切换科目', images: ['assets/images/exam_guide_four_top_two.png', 'assets/images/exam_guide_four_button_two.png'] },
+  green: { chip: '切换科目', images: ['assets/images/exam_guide_four_top_three.png'] },
+};
+
+function showGuide(context: BuildContext, onClose: () => void, subjectName: string, variant: GuideVariant): void {
+  const look = GUIDE_IMAGES[variant];
+  const route: DialogRoute<void> = new DialogRoute<void>({
+    barrierDismissible: false,
+    barrierColor: 'rgba(0, 0, 0, 0.7)',
+    label: '新手引导',
+    builder: () => (
+      <div
+        className={styles.guide}
+        role="button"
+        tabIndex={0}
+        onClick={() => {
+          closeRoute(route);
+          onClose();
+        }}
+      >
+        <div className={styles.guidePill}>
+          <span className={styles.guideName}>{subjectName}</span>
+          <span className={styles.guideChip}>{look.chip}</span>
+        </div>
+        {look.images.map((src) => (
+          <img key={src} className={styles.guideImage} src={assetUrl(src)} alt="点击这里可以切换科目" />
+        ))}
+      </div>
+    ),
+  });
+  void context.navigator.push(route);
+}
+
+const defaults: HomeExamServices = {
+  showLoginRemindDialog: (context, callback, reason, pageName) =>
+    questionServices.showLoginRemindDialog(context, callback, reason, pageName),
+  showH5PayDialogPage: showChoiceDialog,
+  showCompDetailDialog: showContestNotice,
+  showGuideExamHome: showGuide,
+  bannerSlot: () => null,
+  recommendedCourses: () => null,
+};
+
+/** The services in use; read at call time. */
+export const homeExamServices: HomeExamServices = { ...defaults };
+
+/** Installs real implementations (or test doubles) for some services. */
+export function setHomeExamServices(services: Partial<HomeExamServices>): void {
+  Object.assign(homeExamServices, services);
+}
+
+/** Puts every service back to its default. */
+export function resetHomeExamServices(): void {
+  Object.assign(homeExamServices, defaults);
+}

@@ -1,0 +1,1035 @@
+/*
+ * The practice page: every kind of question practice opens it with one entry map (`itemMap`).
+ * It loads the questions of one source page by page (112 a page) and shows them one per page
+ * in a horizontal pager. The renderers commit the answers; the page stays on the answered
+ * question until the candidate swipes on. Quick practice and knowledge-point tests run in
+ * rounds of 15 answers, each ended by the round score pop-up.
+ *
+ *   <QuickTestMainPage itemMap={{ req_type: 1, knowledge_id: '12', status_key: 'total', number: '3' }} />
+ *
+ * Sources (`req_type`): absent/0 quick practice, 1 knowledge-point test, 2 collected, 3 wrong,
+ * 4 paper analysis, 5 paper knowledge review, 6 paper-score list, 7 knowledge analysis, 8 weekly
+ * high-error set, 9 camp step errors, 14 police study-plan day.
+ */
+
+import { useRef } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
+import { ExamNumberNotifier } from '../../change_notifies/exam_number_notifier';
+import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
+import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
+import { DeleteMyErrorDialog } from '../../dialog/delete_my_error_dialog';
+import { showToastDialog } from '../../dialog/dialog_utils';
+import { commitConnect, erorTypeList, exeFastDetailList, testCentreNext } from '../../http/exam_action';
+import type { QbEnvelope } from '../../http/action_types';
+import { useListenable } from '../../platform/change_notifier';
+import type { State } from '../../platform/framework';
+import { useWidgetState } from '../../platform/framework';
+import { DialogRoute, GlobalKey, WillPopScope } from '../../platform/navigator';
+import { globalOverlay } from '../../platform/overlay_host';
+import { ProviderScope, changeNotifierProvider } from '../../platform/provider';
+import { MColors, cssColor } from '../../res/m_colors';
+import { dartToString } from '../../utils/dart_text';
+import {
+  AnswerToNextEvent,
+  RefreshQuickNumberEvent,
+  StyleFitEvent,
+  eventBus,
+} from '../../utils/event_bus_manager';
+import type { EventSubscription } from '../../utils/event_bus_manager';
+import { JumpPage } from '../../utils/jump_router';
+import { rpx, SizeFit } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
+import { ListenPageView, PageController } from '../../widgets/publicWidgets/listen_page_view';
+import type { ScrollPhysics } from '../../widgets/publicWidgets/listen_page_view';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../base/state_base';
+import { MiddlePage } from './middle_page';
+import { closeOwnRoute } from './pop/pop_route';
+import { showBottomMenu, showLevelScorePop, showSettingMenu } from './pop/subject_pop_help';
+import {
+  QuestionRecord,
+  asJsonList,
+  asJsonMap,
+  emptyResAnswer,
+  readInt,
+  readIntOrNull,
+  readText,
+} from './question_record';
+import type { ResAnswer } from './question_record';
+import { QuickTestSession } from './quick_test_session';
+import { ShareWriteInheritedWidget } from './share_write_inherited_widget';
+import { StyleFit } from './style/style_fit';
+import { dayNight, styleCss } from './style/style_res';
+import type { ExamBottomWidgetState } from './widget/exam_bottom_widget';
+import { ExamBottomWidget } from './widget/exam_bottom_widget';
+import type { AnswerSheetPageInfo } from './widget/bottom_menu_widget';
+import styles from './quick_test_main_page.module.css';
+
+/** The entry parameters, as the callers pass them (ints and texts). */
+export type QuickTestItemMap = Record<string, unknown>;
+
+export interface QuickTestMainPageProps {
+  itemMap?: QuickTestItemMap;
+}
+
+/** Questions per list page, sent as `limit`. */
+export const PAGE_SIZE = 112;
+/** Answers in one round of quick or knowledge-point practice. */
+export const ROUND_SIZE = 15;
+/** A jump waits this long for the pager to attach, and tries again. */
+const GOTO_RETRY_MS = 300;
+/** Tries of such a jump before it is given up (about six seconds). */
+export const GOTO_MAX_TRIES = 20;
+const RECITE_SWITCH_MS = 500;
+
+/** Sources with a request of their own; any other value loads nothing. */
+const KNOWN_SOURCES = new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 14]);
+
+/** `exam_type` written for a source (the renderers send it as `type`). */
+const EXAM_TYPE: Readonly<Record<number, number>> = { 0: 1, 1: 2, 2: 5, 3: 4, 8: 6, 9: 7, 14: 10 };
+
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** A placeholder record of a page that is not loaded yet. */
+export function getNoList(count: number): QuestionRecord[] {
+  return Array.from({ length: Math.max(0, count) }, () => QuestionRecord.placeholder());
+}
+
+/** The zero-based start position from the entry's `number` (1-based; absent, empty or below 1: 0). */
+export function startIndex(number: unknown): number {
+  if (!present(number) || number === '') return 0;
+  const n = readIntOrNull(number);
+  return n !== null && n >= 1 ? n - 1 : 0;
+}
+
+/** Whether the agent flavour's practice state serves this entry. */
+export function usesAgentState(itemMap: QuickTestItemMap): boolean {
+  if (Config.templateType === TemplateType.template_agent) return true;
+  if (Config.uiStyle !== UIStyle.style_exam_aux_police) return false;
+  const req = itemMap.req_type;
+  return req === undefined || req === null || req === 11 || req === 12 || req === 13;
+}
+
+type PracticeState = State<QuickTestMainPageProps>;
+let agentStateFactory: (() => PracticeState) | null = null;
+
+/** Installs the agent flavour's practice state (chosen by `usesAgentState`). */
+export function setAgentQuickTestStateFactory(factory: (() => PracticeState) | null): void {
+  agentStateFactory = factory;
+}
+
+/** The list request of a source: its function's source number and parameters. */
+export function sourceRequest(
+  itemMap: QuickTestItemMap,
+  page: number,
+  limit: number,
+  { firstPageOfDeepStart = false }: { firstPageOfDeepStart?: boolean } = {},
+): { reqType: number; params: Record<string, unknown> } {
+  const source = readIntOrNull(itemMap.req_type) ?? 0;
+  if (!KNOWN_SOURCES.has(source)) return { reqType: 0, params: {} };
+  const get = (key: string) => itemMap[key];
+  const isCover = present(get('is_cover')) ? get('is_cover') : 0;
+  const hideAnswer = (params: Record<string, unknown>) => {
+    if (present(get('hide_answer'))) params.hide_answer = dartToString(get('hide_answer'));
+    return params;
+  };
+  let params: Record<string, unknown>;
+  switch (source) {
+    case 0:
+      params = hideAnswer({
+        subject_id: firstPageOfDeepStart ? undefined : get('subject_id'),
+        status: get('status'),
+        type: get('type'),
+        is_cover: firstPageOfDeepStart ? undefined : isCover,
+      });
+      break;
+    case 1:
+      params = hideAnswer({
+        status_key: get('status_key'),
+        knowledge_id: get('knowledge_id'),
+        is_cover: isCover,
+      });
+      break;
+    case 2:
+      params = { type: get('type'), subject_id: firstPageOfDeepStart ? undefined : get('subject_id') };
+      break;
+    case 3:
+      params = { type: get('type') };
+      break;
+    case 4:
+      params = {
+        paper_id: get('paper_id'),
+        type: get('type'),
+        user_paper_id: get('user_paper_id'),
+        subject_id: firstPageOfDeepStart ? undefined : get('subject_id'),
+      };
+      break;
+    case 5:
+      params = {
+        know_id: get('knowledge_id'),
+        is_cover: firstPageOfDeepStart ? undefined : isCover,
+        user_paper_id: get('user_paper_id'),
+      };
+      break;
+    case 6:
+      params = {
+        is_cover: firstPageOfDeepStart ? undefined : isCover,
+        knowledge_id: get('knowledge_id'),
+        status_key: get('status_key'),
+      };
+      break;
+    case 7:
+      params = { knowledge_id: get('knowledge_id'), status_key: get('status_key') };
+      break;
+    case 8:
+      params = { q_user_high_error_id: get('q_user_high_error_id') };
+      break;
+    case 9:
+      params = { user_step_id: get('user_step_id'), type: dartToString(get('type')) };
+      break;
+    default:
+      params = { plan_day_id: get('plan_day_id') };
+      break;
+  }
+  const sent = Object.fromEntries(Object.entries(params).filter(([, value]) => present(value)));
+  return { reqType: source, params: { ...sent, page, limit } };
+}
+
+/** The answer record of an analysis view, from the record's own answer and log. */
+function analysisAnswer(record: QuestionRecord): ResAnswer {
+  const answer = emptyResAnswer();
+  if (!record.qanswer) {
+    answer.userAnswer = '';
+    answer.isRight = 0;
+    return answer;
+  }
+  answer.uniKey = record.qanswer.uniKey;
+  answer.analysis = record.qanswer.analysis;
+  answer.answer = record.qanswer.answer;
+  answer.isRight = record.myLog ? (record.myLog.is_right ?? null) : null;
+  answer.userAnswer = record.myLog ? (record.myLog.user_answer ?? null) : null;
+  answer.knowPoints = record.knows;
+  if (record.rightRate !== null) answer.rightRate = dartToString(record.rightRate);
+  return answer;
+}
+
+const recordIds = new WeakMap<QuestionRecord, number>();
+let nextRecordId = 0;
+function recordKey(record: QuestionRecord | undefined, index: number): string {
+  if (!record) return `i${index}`;
+  let id = recordIds.get(record);
+  if (id === undefined) {
+    id = ++nextRecordId;
+    recordIds.set(record, id);
+  }
+  return `q${id}`;
+}
+
+/** How the round result pop-up ended. */
+export type RoundOutcome = 'continued' | 'failed';
+
+export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
+  static widgetName = 'QuickTestMainPage';
+
+  itemMap: QuickTestItemMap = {};
+  questionList: QuestionRecord[] = [];
+  currentIndex = 0;
+  override pageSize = PAGE_SIZE;
+  questionTotal = 0;
+  /** Answer mode (true) or recite mode (false). */
+  answerMode = true;
+  pageController = new PageController();
+  readonly bottomKey = new GlobalKey<ExamBottomWidgetState>('bottomKey');
+  nextKnowId = '';
+  nextKnowName = '';
+  /** False: the next page-change report comes from a jump and is ignored once. */
+  acceptPageChange = true;
+  readonly roundNotifier = new ExamNumberNotifier();
+  /** The round count as last seen. */
+  quickNumber = 0;
+  /** The round counter is cleared at the next page change. */
+  roundResetPending = false;
+  /** The round result pop-up is open. */
+  roundPopOpen = false;
+  private subscriptions: EventSubscription[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private closing = false;
+
+  /** The source; null when absent (quick practice). */
+  get reqType(): number | null {
+    return readIntOrNull(this.itemMap.req_type);
+  }
+
+  /** Quick practice (absent or 0) or a knowledge-point test (1). */
+  get isRoundSource(): boolean {
+    const source = this.reqType;
+    return source === null || source === 0 || source === 1;
+  }
+
+  override initState(): void {
+    this.itemMap = this.widget.itemMap ?? {};
+    super.initState();
+    if (this.isRoundSource && this.itemMap.is_charge !== '0') this.loadFreeNum();
+    this.currentIndex = startIndex(this.itemMap.number);
+    this.pageController = new PageController({ initialPage: this.currentIndex });
+    QuickTestSession.reset();
+    if (this.currentIndex < this.pageSize) {
+      void this.getExamList(1);
+    } else {
+      const before = Math.floor(this.currentIndex / this.pageSize) * this.pageSize;
+      this.questionList.push(...getNoList(before));
+      void this.getPreExamList(before);
+      void this.getExamList(before / this.pageSize + 1);
+    }
+    this.subscriptions.push(eventBus.on(AnswerToNextEvent).listen((event) => this.onAnswerToNext(event)));
+    this.subscriptions.push(
+      eventBus.on(StyleFitEvent).listen(() => {
+        if (this.mounted) this.setState();
+      }),
+    );
+    if (this.reqType === 1) void this.loadNextKnowledge();
+    this.subscriptions.push(
+      eventBus.on(RefreshQuickNumberEvent).listen((event) => {
+        this.quickNumber = event.count;
+        if (this.mounted) this.setState();
+      }),
+    );
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The free answers left, for the renderers to count down. */
+  loadFreeNum(): void {
+    let notifier: UserVipNotifier;
+    try {
+      notifier = this.context.read(UserVipNotifier);
+    } catch {
+      return;
+    }
+    void notifier.requestUserVipData({
+      success: () => {
+        SpConfig.freeNum = notifier.freeNumber;
+      },
+      failed: () => undefined,
+    });
+  }
+
+  private async loadNextKnowledge(): Promise<void> {
+    try {
+      const answer = await testCentreNext({ knowledge_id: this.itemMap.knowledge_id });
+      if (answer.code !== 200) return;
+      const data = asJsonMap(answer.data) ?? {};
+      this.nextKnowId = readText(data.next_know_id);
+      this.nextKnowName = readText(data.next_know_name);
+    } catch {
+      // Both stay empty: the recite-finished dialog then offers all knowledge points.
+    }
+  }
+
+  private writeExamType(): void {
+    const source = this.reqType ?? 0;
+    const examType = EXAM_TYPE[source];
+    if (examType !== undefined) this.itemMap.exam_type = examType;
+  }
+
+  /** Loads list page `page` of the source and appends it. */
+  async getExamList(page: number): Promise<void> {
+    QuickTestSession.loadMoreState = true;
+    const { reqType, params } = sourceRequest(this.itemMap, page, this.pageSize);
+    this.writeExamType();
+    console.log('practice source', reqType, params, this.itemMap);
+    let answer: QbEnvelope;
+    try {
+      answer = await exeFastDetailList(reqType, params);
+    } catch {
+      QuickTestSession.loadMoreState = false;
+      this.pop('请求失败!');
+      return;
+    }
+    if (!this.mounted || this.closing) {
+      QuickTestSession.loadMoreState = false;
+      return;
+    }
+    if (answer.code !== 200) {
+      QuickTestSession.loadMoreState = false;
+      this.pop(answer.message || '请求错误!');
+      return;
+    }
+    const data = asJsonMap(answer.data) ?? {};
+    this.questionTotal = readInt(data.total, 0);
+    if (this.questionTotal < 1) {
+      QuickTestSession.loadMoreState = false;
+      this.pop('没有试题');
+      return;
+    }
+    const items = QuestionRecord.listFromJson(asJsonList(data.data));
+    this.setState(() => {
+      QuickTestSession.page = page;
+      this.questionList.push(...items);
+      if (items.length < PAGE_SIZE || this.questionList.length >= this.questionTotal)
+        QuickTestSession.resMore = false;
+      this.isLoading = false;
+      if (this.currentIndex > this.questionList.length - 1)
+        this.currentIndex = Math.max(0, this.questionList.length - 1);
+    });
+    QuickTestSession.loadMoreState = false;
+    if (this.itemMap.is_write === '1') {
+      this.later(RECITE_SWITCH_MS, () => this.setState(() => (this.answerMode = false)));
+    }
+    if (QuickTestSession.page === 1 && this.currentIndex < this.questionList.length) this.gotoPage();
+  }
+
+  /** Deep start: page 1 with `limit` = everything before the start page, written over the placeholders. */
+  async getPreExamList(limit: number): Promise<void> {
+    const { reqType, params } = sourceRequest(this.itemMap, 1, limit, { firstPageOfDeepStart: true });
+    this.writeExamType();
+    let answer: QbEnvelope;
+    try {
+      answer = await exeFastDetailList(reqType, params);
+    } catch {
+      return;
+    }
+    if (!this.mounted || answer.code !== 200) return;
+    const data = asJsonMap(answer.data) ?? {};
+    this.questionTotal = readInt(data.total, 0);
+    if (this.questionTotal <= 0) return;
+    const items = QuestionRecord.listFromJson(asJsonList(data.data));
+    this.setState(() => {
+      const n = Math.min(items.length, this.questionList.length);
+      this.questionList.splice(0, n, ...items.slice(0, n));
+    });
+  }
+
+  /** Asks for the next page when the question on screen is one of the last four loaded. */
+  preLoadData(): void {
+    const source = this.reqType;
+    if (
+      this.currentIndex > this.questionList.length - 5 &&
+      source !== 4 &&
+      source !== 5 &&
+      QuickTestSession.resMore &&
+      !QuickTestSession.loadMoreState
+    ) {
+      void this.getExamList(QuickTestSession.page + 1);
+    }
+  }
+
+  /** Moves the pager to `currentIndex` once it is attached; gives up after a bounded wait. */
+  gotoPage(tries = 1): void {
+    this.later(GOTO_RETRY_MS, () => {
+      if (!this.pageController.hasClients) {
+        if (tries < GOTO_MAX_TRIES) this.gotoPage(tries + 1);
+        return;
+      }
+      this.pageController.jumpToPage(this.currentIndex);
+    });
+  }
+
+  /** The record of page `index`, with the keys its renderer reads. */
+  getItemMap(index: number): QuestionRecord | null {
+    if (this.questionList.length === 0) return null;
+    const record = this.questionList[index] ?? (this.questionList[0] as QuestionRecord);
+    const map = this.itemMap;
+    const source = this.reqType;
+    record.reqType = source;
+    record.curIndex = index;
+    record.examType = readIntOrNull(map.exam_type);
+    record.testType = 2;
+    if (source === 1 || source === 5)
+      record.knowledgeId = present(map.knowledge_id) ? dartToString(map.knowledge_id) : null;
+    if (source === 4 || source === 5 || source === 7 || source === 9) {
+      record.answerShow = 1;
+      record.resAnswer = analysisAnswer(record);
+    }
+    if (source === 8)
+      record.qUserHighErrorId = present(map.q_user_high_error_id)
+        ? dartToString(map.q_user_high_error_id)
+        : null;
+    if (present(map.plan_day_id)) record.planDayId = dartToString(map.plan_day_id);
+    return record;
+  }
+
+  /** The pager's physics: locked in answer mode once a round of quick or knowledge practice is complete. */
+  get physics(): ScrollPhysics {
+    if (this.quickNumber <= ROUND_SIZE || !this.isRoundSource) return 'clamping';
+    return this.answerMode ? 'neverScrollable' : 'clamping';
+  }
+
+  get showRing(): boolean {
+    return this.answerMode && this.isRoundSource;
+  }
+
+  onPageChanged(index: number): void {
+    if (this.roundResetPending) {
+      this.setState(() => {
+        this.roundNotifier.clearQuickNumber();
+        this.roundResetPending = false;
+      });
+    }
+    if (!this.acceptPageChange) {
+      this.acceptPageChange = true;
+      return;
+    }
+    const record = this.questionList[index];
+    if (record) this.bottomKey.currentState?.updateCurrent(index, record);
+    this.currentIndex = index;
+    this.preLoadData();
+    console.log(
+      'practice page',
+      this.quickNumber,
+      this.currentIndex,
+      SpConfig.freeNum,
+      UserCacheManager._isGuestLogin ? false : this.isVipFlagSafe,
+    );
+    this.setState(() => {
+      this.quickNumber = this.roundNotifier.number;
+    });
+  }
+
+  private get isVipFlagSafe(): boolean {
+    try {
+      return this.isVipFlag;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A pull past the last page: the end of the list once every question is loaded. */
+  onPageEndLoad(): void {
+    if (this.questionList.length >= this.questionTotal) this.doTest();
+  }
+
+  /** Every horizontal drag over the pager: opens the round result once a round is complete. */
+  onHorizontalDragUpdate(): void {
+    if (this.roundPopOpen || this.quickNumber !== ROUND_SIZE + 1 || !this.isRoundSource || !this.answerMode)
+      return;
+    const knowledge = this.reqType === 1;
+    this.roundPopOpen = true;
+    showLevelScorePop(
+      this.context,
+      this.roundNotifier,
+      knowledge ? dartToString(this.itemMap.knowledge_id) : '0',
+      knowledge ? '2' : '1',
+      () => this.resetRound(),
+    ).then((outcome) => {
+      this.roundPopOpen = false;
+      // Without a score the candidate still goes on: the pager is freed and a new round begins.
+      if (outcome === 'failed' && this.mounted) this.resetRound();
+    });
+  }
+
+  private resetRound(): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.quickNumber = 0;
+      this.roundResetPending = true;
+    });
+  }
+
+  onAnswerToNext(event: AnswerToNextEvent): void {
+    if (!this.mounted) return;
+    const source = this.reqType;
+    if (event.type === 0) {
+      if (
+        this.currentIndex === this.questionList.length - 1 &&
+        !QuickTestSession.resMore &&
+        this.answerMode &&
+        source !== null &&
+        source !== 0
+      ) {
+        this.doTest();
+      }
+      return;
+    }
+    if (event.type === 2) return;
+    const index = event.index;
+    if (!Number.isInteger(index) || index < 0 || index >= this.questionList.length) return;
+    if (
+      index !== this.currentIndex &&
+      this.pageController.hasClients &&
+      Math.round(this.pageController.page ?? -1) !== index
+    ) {
+      this.acceptPageChange = false;
+    }
+    this.currentIndex = index;
+    if (this.pageController.hasClients) this.pageController.jumpToPage(index);
+    const record = this.questionList[index];
+    if (record) this.bottomKey.currentState?.updateCurrent(index, record);
+    this.preLoadData();
+  }
+
+  /** The end-of-list step. */
+  doTest(): void {
+    void Toast.toast(this.context, '已经是最后一题');
+  }
+
+  switchMode(answerMode: boolean): void {
+    if (answerMode === this.answerMode) return;
+    uss(
+      answerMode
+        ? 'questionDetailPage_click_switchMode_exercise'
+        : 'questionDetailPage_click_switchMode_recite',
+      this,
+    );
+    this.setState(() => (this.answerMode = answerMode));
+  }
+
+  get currentRecord(): QuestionRecord | undefined {
+    return this.questionList[this.currentIndex];
+  }
+
+  onCollect(isCollected: boolean): void {
+    if (this.reqType === 2) {
+      uss('questionDetailPage_click_cancelcollect_icon', this);
+      this.deleteCollect();
+    } else {
+      uss('questionDetailPage_click_collect_icon', this);
+      void this.commitConnect(!isCollected);
+    }
+  }
+
+  /** Collects or uncollects the question on screen; the toast follows the server's answer. */
+  async commitConnect(add: boolean): Promise<void> {
+    const record = this.currentRecord;
+    if (!record) return;
+    const before = record.myLog?.is_collect;
+    this.setState(() => {
+      record.update((r) => {
+        r.ensureMyLog().is_collect = add;
+      });
+    });
+    let answer: QbEnvelope | null;
+    try {
+      answer = await commitConnect(add, {
+        question_uni_key: record.uniKey,
+        subject_id: String(UserCacheManager.getSubjectId()),
+      });
+    } catch {
+      answer = null;
+    }
+    console.log('collect', add, answer);
+    if (answer?.code === 200) {
+      void Toast.toast(this.context, add ? '收藏成功' : '取消收藏');
+      return;
+    }
+    // Not done on the server: the mark goes back and the candidate is told.
+    record.update((r) => {
+      const log = r.ensureMyLog();
+      if (before === undefined) delete log.is_collect;
+      else log.is_collect = before;
+    });
+    if (this.mounted) this.setState();
+    void Toast.toast(this.context, answer?.message || '请求失败');
+  }
+
+  deleteError(): void {
+    this.confirmRemoval('移除错题', '确定要移除当前错题吗？', '所有的错题都已经被你消灭了!', (record) =>
+      erorTypeList({ id: dartToString(record.id) }),
+    );
+  }
+
+  deleteCollect(): void {
+    this.confirmRemoval('移除收藏', '确定要移除当前收藏的题目吗？', '已经没有收藏的题目了!', (record) =>
+      commitConnect(false, {
+        question_uni_key: record.uniKey,
+        subject_id: String(UserCacheManager.getSubjectId()),
+      }),
+    );
+  }
+
+  private confirmRemoval(
+    title: string,
+    content: string,
+    lastText: string,
+    request: (record: QuestionRecord) => Promise<QbEnvelope>,
+  ): void {
+    void this.context.navigator.push(
+      new DialogRoute<void>({
+        builder: () => (
+          <DeleteMyErrorDialog
+            title={title}
+            content={content}
+            cancelStr="我再想想"
+            sureStr="确定移除"
+            onSure={() => void this.removeCurrent(request, lastText)}
+          />
+        ),
+        barrierDismissible: false,
+        label: title,
+      }),
+    );
+  }
+
+  private async removeCurrent(
+    request: (record: QuestionRecord) => Promise<QbEnvelope>,
+    lastText: string,
+  ): Promise<void> {
+    const record = this.currentRecord;
+    if (!record) return;
+    globalOverlay.show(<StatusBox text="正在请求...." />);
+    let answer: QbEnvelope;
+    try {
+      answer = await request(record);
+    } catch {
+      globalOverlay.hide();
+      return;
+    } finally {
+      globalOverlay.hide();
+    }
+    if (!this.mounted) return;
+    if (answer.code !== 200) {
+      void Toast.toast(this.context, answer.message || '请求失败');
+      return;
+    }
+    if (this.questionList.length <= 1) {
+      this.pop(lastText);
+      return;
+    }
+    let jumpToFirst = false;
+    this.setState(() => {
+      const at = this.questionList.indexOf(record);
+      if (at >= 0) this.questionList.splice(at, 1);
+      this.questionTotal -= 1;
+      if (this.currentIndex >= this.questionList.length) {
+        this.currentIndex = 0;
+        jumpToFirst = true;
+      }
+    });
+    if (jumpToFirst && this.pageController.hasClients) this.pageController.jumpToPage(0);
+    const shown = this.questionList[this.currentIndex];
+    if (shown) this.bottomKey.currentState?.updateCurrent(this.currentIndex, shown);
+  }
+
+  /** What the answer sheet is given for one opening. */
+  buildPageInfo(): AnswerSheetPageInfo {
+    const map = this.itemMap;
+    const entry = (key: string) => (present(map[key]) ? map[key] : null);
+    return {
+      cur_index: this.currentIndex,
+      total: this.questionTotal,
+      test_type: 2,
+      list: this.questionList,
+      type: entry('type'),
+      subject_id: entry('subject_id'),
+      status: entry('status'),
+      type_key: entry('type_key'),
+      req_type: this.reqType,
+      status_key: entry('status_key'),
+      knowledge_id: entry('knowledge_id'),
+      paper_id: entry('paper_id'),
+      page: this.page,
+      limit: PAGE_SIZE,
+      is_writed: this.answerMode,
+      hide_answer: present(map.hide_answer) ? dartToString(map.hide_answer) : '0',
+      q_user_high_error_id: map.q_user_high_error_id,
+      user_step_id: map.user_step_id,
+      know_id: map.know_id,
+    };
+  }
+
+  showAnswerSheet(): void {
+    uss('questionDetailPage_click_answerSheet_icon', this);
+    showBottomMenu(this.context, this.buildPageInfo(), (value) => {
+      if (value === 1) this.deleteError();
+      else if (value === 2) this.deleteCollect();
+    });
+  }
+
+  openSettings(): void {
+    uss('questionDetailPage_click_set_icon', this);
+    showSettingMenu(this.context, this.currentRecord?.uniKey ?? '', {
+      function3: () => this.restart(),
+      isShow: this.isRoundSource,
+      req_type: this.reqType,
+      knowledge_id: dartToString(this.itemMap.knowledge_id),
+    });
+  }
+
+  /** Asks, then opens the source again from its first question with the stored answers discarded. */
+  restart(): void {
+    showToastDialog(
+      this.context,
+      '请确认是否清空所有已答题数据重新开始？操作清空后数据将无法恢复，请谨慎操作！',
+      () => {
+        this.itemMap.is_cover = '1';
+        this.itemMap.number = '1';
+        JumpPage.pushReplacePage(this.context, <QuickTestMainPage itemMap={this.itemMap} />);
+      },
+      { titleTop: '提示', titleColor: MColors.subTextColor, titleSize: rpx(28) },
+    );
+  }
+
+  /** Toasts `text` and closes the page. */
+  pop(text: string): void {
+    if (!this.mounted || this.closing) return;
+    this.closing = true;
+    void Toast.toast(this.context, text);
+    closeOwnRoute(this.context);
+  }
+
+  closePage(): void {
+    if (!this.mounted || this.closing) return;
+    this.closing = true;
+    closeOwnRoute(this.context);
+  }
+
+  /** The system back action: refused while the loading overlay shows. */
+  onWillPop(): boolean {
+    return !globalOverlay.isShowing;
+  }
+
+  build(): ReactNode {
+    return <QuickTestMainView state={this} />;
+  }
+}
+
+function StatusBox({ text }: { text: string }) {
+  return (
+    <div className={styles.status} role="status">
+      <div className={styles.spinner} />
+      {text}
+    </div>
+  );
+}
+
+function ModeSwitch({ state }: { state: QuickTestMainPageState }) {
+  const segment = (label: string, answerMode: boolean, side: string | undefined) => {
+    const current = state.answerMode === answerMode;
+    return (
+      <button
+        type="button"
+        className={`${styles.segment} ${side ?? ''}`}
+        aria-pressed={current}
+        style={
+          current
+            ? {
+                background: dayNight('transparent', '#363a3e'),
+                border: `${rpx(4)}px solid ${dayNight('#e7eaf0', '#2b2d2f')}`,
+                color: cssColor(dayNight(MColors.blodTextColor, 0xff7b8391)),
+              }
+            : {
+                background: dayNight('#e7eaf0', '#2b2d2f'),
+                border: 0,
+                color: cssColor(dayNight(MColors.auxiliaryTextColor, 0xff45494d)),
+              }
+        }
+        onClick={() => state.switchMode(answerMode)}
+      >
+        {label}
+      </button>
+    );
+  };
+  return (
+    <div className={styles.title} role="group" aria-label="答题模式">
+      {segment('答题', true, styles.segmentLeft)}
+      {segment('背题', false, styles.segmentRight)}
+    </div>
+  );
+}
+
+function MoreButton({ onTap }: { onTap: () => void }) {
+  const color = cssColor(dayNight(MColors.blodTextColor, 0xff7b8391));
+  return (
+    <button
+      type="button"
+      className={styles.more}
+      onClick={onTap}
+      aria-label="更多"
+      data-testid="practice-more"
+    >
+      <svg width={rpx(44)} height={rpx(44)} viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="5" cy="12" r="2" fill={color} />
+        <circle cx="12" cy="12" r="2" fill={color} />
+        <circle cx="19" cy="12" r="2" fill={color} />
+      </svg>
+    </button>
+  );
+}
+
+function RoundRing({ notifier }: { notifier: ExamNumberNotifier }) {
+  useListenable(notifier);
+  const count = notifier.number;
+  const main = MColors.mainColor;
+  return (
+    <div
+      className={styles.ring}
+      data-testid="round-ring"
+      aria-label={`本轮第${Math.min(count, ROUND_SIZE)}题`}
+    >
+      <GradientCircularProgressIndicator
+        stokeWidth={rpx(6)}
+        radius={rpx(25)}
+        strokeCapRound
+        colors={[main, main, main]}
+        backgroundColor={0xffeaeefe}
+        value={Math.min(Math.max(count - 1, 0), ROUND_SIZE) / ROUND_SIZE}
+      />
+      <span className={styles.ringNumber} style={{ color: cssColor(main) }}>
+        {Math.min(count, ROUND_SIZE)}
+      </span>
+    </div>
+  );
+}
+
+/** Calls `onUpdate` on every move of a horizontal drag over its child. */
+function HorizontalDragDetector({ onUpdate, children }: { onUpdate: () => void; children: ReactNode }) {
+  const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean | null } | null>(null);
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    if (d.horizontal === null) {
+      const dx = Math.abs(e.clientX - d.x);
+      const dy = Math.abs(e.clientY - d.y);
+      if (dx < 8 && dy < 8) return;
+      d.horizontal = dx > dy;
+    }
+    if (d.horizontal) onUpdate();
+  };
+  return (
+    <div
+      className={styles.pagerArea}
+      onPointerDown={(e) =>
+        (drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, horizontal: null })
+      }
+      onPointerMove={onMove}
+      onPointerUp={() => (drag.current = null)}
+      onPointerCancel={() => (drag.current = null)}
+    >
+      {children}
+    </div>
+  );
+}
+
+function PagerArea({ state }: { state: QuickTestMainPageState }) {
+  const list = state.questionList;
+  return (
+    <HorizontalDragDetector onUpdate={() => state.onHorizontalDragUpdate()}>
+      <ShareWriteInheritedWidget data={state.answerMode}>
+        <ListenPageView
+          data-testid="practice-pager"
+          itemCount={list.length}
+          itemKey={(i) => recordKey(list[i], i)}
+          itemBuilder={(i) => {
+            const record = state.getItemMap(i);
+            return record ? <MiddlePage itemMap={record} /> : null;
+          }}
+          controller={state.pageController}
+          onPageChanged={(page) => state.onPageChanged(page)}
+          onPageEndLoad={() => state.onPageEndLoad()}
+          physics={state.physics}
+          onPageStartLoad={() => undefined}
+        />
+        {state.showRing && <RoundRing notifier={state.roundNotifier} />}
+      </ShareWriteInheritedWidget>
+    </HorizontalDragDetector>
+  );
+}
+
+function BottomBar({ state }: { state: QuickTestMainPageState }) {
+  if (state.currentIndex > state.questionList.length - 1)
+    state.currentIndex = Math.max(0, state.questionList.length - 1);
+  const record = state.questionList[state.currentIndex];
+  if (!record) return null;
+  return (
+    <ExamBottomWidget
+      globalKey={state.bottomKey}
+      currentQuestion={record}
+      questionSource={state.reqType}
+      currentIndex={state.currentIndex}
+      total={state.questionTotal}
+      onCollect={(collected) => state.onCollect(collected)}
+      onDeleteWrong={() => state.deleteError()}
+      onAnswerSheet={() => state.showAnswerSheet()}
+    />
+  );
+}
+
+function QuickTestMainView({ state }: { state: QuickTestMainPageState }) {
+  const background = styleCss('backgroundColor');
+  const providers = useRef([changeNotifierProvider(ExamNumberNotifier, () => state.roundNotifier)]);
+  return (
+    <WillPopScope onWillPop={() => state.onWillPop()}>
+      <ProviderScope providers={providers.current}>
+        <div
+          className={styles.page}
+          style={{ background, paddingBottom: SizeFit.bottomHeight }}
+          data-page="QuickTestMainPage"
+        >
+          {yAppBar(state.context, {
+            titleWidget: state.reqType === 14 ? <span /> : <ModeSwitch state={state} />,
+            centerTitle: true,
+            lightMode: StyleFit.isLight,
+            backgroundColor: StyleFit.isLight ? 0xffffffff : 0xff202124,
+            elevation: false,
+            backAction: () => state.closePage(),
+            actions: <MoreButton onTap={() => state.openSettings()} />,
+          })}
+          <div className={styles.body}>
+            <LoadingContainer isLoading={state.isLoading} isShowDark child={<PagerArea state={state} />} />
+          </div>
+          {!state.isLoading && <BottomBar state={state} />}
+        </div>
+      </ProviderScope>
+    </WillPopScope>
+  );
+}
+
+function createQuickTestState(itemMap: QuickTestItemMap): PracticeState {
+  if (agentStateFactory && usesAgentState(itemMap)) return agentStateFactory();
+  return new QuickTestMainPageState();
+}
+
+function QuickTestMainPageView(props: QuickTestMainPageProps) {
+  const state = useWidgetState(() => createQuickTestState(props.itemMap ?? {}), props);
+  return <>{state.build()}</>;
+}
+
+interface QuickTestMainPageType {
+  (props: QuickTestMainPageProps): ReactNode;
+  readonly routerName: '/QuickTestMainPage';
+  /** The last list page loaded in the running session. */
+  page: number;
+  /** More list pages exist. */
+  resMore: boolean;
+  /** A list-page request is in flight. */
+  loadMoreState: boolean;
+  createState(itemMap?: QuickTestItemMap): PracticeState;
+}
+
+export const QuickTestMainPage = Object.defineProperties(QuickTestMainPageView, {
+  routerName: { value: '/QuickTestMainPage', enumerable: true },
+  page: {
+    get: () => QuickTestSession.page,
+    set: (v: number) => (QuickTestSession.page = v),
+    enumerable: true,
+  },
+  resMore: {
+    get: () => QuickTestSession.resMore,
+    set: (v: boolean) => (QuickTestSession.resMore = v),
+    enumerable: true,
+  },
+  loadMoreState: {
+    get: () => QuickTestSession.loadMoreState,
+    set: (v: boolean) => (QuickTestSession.loadMoreState = v),
+    enumerable: true,
+  },
+  createState: { value: (itemMap: QuickTestItemMap = {}) => createQuickTestState(itemMap) },
+}) as unknown as QuickTestMainPageType;

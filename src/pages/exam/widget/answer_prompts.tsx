@@ -1,0 +1,140 @@
+// Default prompts of the answer commit: the clear mask of a running commit, the login
+// reminder, the used-up pay prompt and the police rating offer.
+
+import { Config, TemplateType } from '../../../constant/config';
+import type { BuildContext } from '../../../platform/framework';
+import { BottomSheetRoute, DialogRoute, type PopupRoute } from '../../../platform/navigator';
+import { Application } from '../../../routes_config/application';
+import { getStorage, setStorage } from '../../../utils/shared_storage';
+import { uss } from '../../../utils/umengStatistics';
+import styles from './answer_prompts.module.css';
+import type { LoginRemindOptions } from './question_services';
+
+const REMIND_TIME_KEY = 'last_login_remind_dialog_time';
+const REMIND_INTERVAL_MS = 86_400_000;
+
+/** The mask over the page while an answer is on its way: blocks taps, does not darken. */
+export function CommitMask() {
+  return (
+    <div className={styles.mask} data-testid="commit-mask" aria-label="正在提交">
+      <span className={styles.spinner} />
+    </div>
+  );
+}
+
+function closeRoute(route: PopupRoute<unknown>, result?: unknown): void {
+  const navigator = route.navigator;
+  if (!navigator || !route.isActive) return;
+  if (route.isCurrent) navigator.pop(result);
+  else navigator.removeRoute(route);
+}
+
+function CloseIcon({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <button type="button" className={styles.close} aria-label={label} onClick={onTap}>
+      ×
+    </button>
+  );
+}
+
+/** The login reminder: at most once a day unless `justShow`. */
+export function showDefaultLoginRemind(
+  context: BuildContext,
+  callback: () => void,
+  reason: string,
+  sourcePage: string,
+  { justShow = false }: LoginRemindOptions = {},
+): void {
+  void getStorage(REMIND_TIME_KEY).then((stored) => {
+    const last = stored === null ? Number.NaN : Number(stored);
+    if (!justShow && Number.isFinite(last) && Date.now() - last <= REMIND_INTERVAL_MS) {
+      callback();
+      return;
+    }
+    uss('show_loginRemindPop', context, { lable: reason, source: sourcePage });
+    const route: BottomSheetRoute<void> = new BottomSheetRoute<void>({
+      barrierDismissible: false,
+      label: '登录提示',
+      builder: () => (
+        <div className={styles.sheet}>
+          <CloseIcon
+            label="关闭"
+            onTap={() => {
+              uss('normalLoginRemindPop_click_close_icon', context);
+              closeRoute(route);
+              callback();
+            }}
+          />
+          <p className={styles.title}>登录提示</p>
+          <p className={styles.text}>登录后可保存练习记录及错题，避免做题数据丢失</p>
+          <button
+            type="button"
+            className={styles.mainButton}
+            onClick={() => {
+              uss('normalLoginRemindPop_click_login_btn', context);
+              closeRoute(route);
+              void Application.jumpPage(context, '/login');
+            }}
+          >
+            立即登录
+          </button>
+        </div>
+      ),
+    });
+    void context.navigator.push(route);
+    void setStorage(REMIND_TIME_KEY, String(Date.now()));
+  });
+}
+
+/** The used-up prompt: "去升级" opens the membership purchase in place of the question page. */
+export async function showDefaultPayDialog(context: BuildContext): Promise<void> {
+  if (Config.templateType === TemplateType.template_agent) return;
+  const route: DialogRoute<string> = new DialogRoute<string>({
+    barrierDismissible: false,
+    label: '免费答题次数已用完',
+    builder: () => (
+      <div className={styles.card}>
+        <CloseIcon label="关闭" onTap={() => closeRoute(route)} />
+        <p className={styles.title}>免费答题次数已用完</p>
+        <p className={styles.text}>升级会员解锁全部学习内容</p>
+        <button type="button" className={styles.mainButton} onClick={() => closeRoute(route, '1')}>
+          去升级
+        </button>
+      </div>
+    ),
+  });
+  const result = await context.navigator.push(route);
+  if (result === '1') {
+    void Application.jumpPage(context, '/CardRechargePage?initialIndexTab=0&isJumpExam=true&isH5Activity=false', {
+      replace: true,
+    });
+  } else {
+    context.navigator.pop();
+  }
+}
+
+/** The police rating offer; its button closes it, then runs `onTap`. */
+export function showDefaultEvaluateDialog(context: BuildContext, onTap: () => void): void {
+  const route: DialogRoute<void> = new DialogRoute<void>({
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+    label: '五星好评',
+    builder: () => (
+      <div className={styles.card}>
+        <CloseIcon label="关闭" onTap={() => closeRoute(route)} />
+        <p className={styles.offer}>五星好评可解锁剩余全部题目哦~</p>
+        <button
+          type="button"
+          className={styles.darkButton}
+          onClick={() => {
+            closeRoute(route);
+            onTap();
+          }}
+        >
+          好评赞赏
+        </button>
+      </div>
+    ),
+  });
+  void context.navigator.push(route);
+}

@@ -1,0 +1,96 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, TemplateType } from '../../../constant/config';
+import { resetQuestionTestState } from '../../../test/question_harness';
+import { readResAnswer } from '../question_record';
+import { ShareWriteInheritedWidget } from '../share_write_inherited_widget';
+import { StyleFit } from '../style/style_fit';
+import { AnswerWidget } from './answer_widget';
+import { setQuestionServices } from './question_services';
+
+beforeEach(resetQuestionTestState);
+afterEach(() => {
+  cleanup();
+  resetQuestionTestState();
+});
+
+function show(map: Record<string, unknown>, answerMode = true) {
+  return render(
+    <ShareWriteInheritedWidget data={answerMode}>
+      <AnswerWidget answerMap={readResAnswer(map)} />
+    </ShareWriteInheritedWidget>,
+  );
+}
+
+const pieces = () =>
+  [...screen.getByTestId('my-answer').querySelectorAll('[data-right]')].map((el) => [el.textContent, el.getAttribute('data-right')]);
+
+describe('AnswerWidget', () => {
+  it('colours each picked key and shows the right answer without commas', () => {
+    show({ user_answer: 'A,C', answer: 'A,B' });
+    expect(pieces()).toEqual([
+      ['A', 'true'],
+      ['C', 'false'],
+    ]);
+    expect(screen.getByTestId('right-answer')).toHaveTextContent('正确答案：AB');
+  });
+
+  it('shows "未作答" in the wrong colour without an answer', () => {
+    show({ answer: 'B' });
+    expect(pieces()).toEqual([['未作答', 'false']]);
+  });
+
+  it('renders the analysis HTML through the sanitiser', () => {
+    show({
+      answer: 'A',
+      analysis: '<p>见<b>教材</b></p><img src="x.png" height="300" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>',
+    });
+    const analysis = screen.getByTestId('analysis');
+    expect(analysis).toHaveTextContent('见教材');
+    expect(analysis.querySelector('b')).not.toBeNull();
+    expect(analysis.querySelector('script')).toBeNull();
+    const image = analysis.querySelector('img');
+    expect(image?.getAttribute('onerror')).toBeNull();
+    expect(image?.getAttribute('height')).toBeNull();
+    expect(analysis.querySelector('a')?.getAttribute('href')).toBeNull();
+  });
+
+  it('leaves out the my-answer row in recite mode, and the analysis when it is empty', () => {
+    show({ user_answer: 'A', answer: 'A', analysis: '' }, false);
+    expect(screen.queryByTestId('my-answer')).toBeNull();
+    expect(screen.queryByText('解析')).toBeNull();
+    expect(screen.getByTestId('right-answer')).toBeInTheDocument();
+  });
+
+  it('hands the knowledge ids to the related courses and opens a tapped point', () => {
+    const courses = vi.fn(() => null);
+    const jump = vi.fn();
+    setQuestionServices({ relatedCourses: courses, jumpKnowledgeLevel: jump });
+    show({ answer: 'A', know_points: [{ id: 12, name: '产程' }, { id: 15, name: '胎盘' }] });
+    expect(courses).toHaveBeenCalledWith('12,15');
+    fireEvent.click(screen.getByRole('button', { name: '胎盘' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), 15, '胎盘');
+  });
+
+  it('shows chips that do nothing in the carbon template, and no courses without points', () => {
+    const courses = vi.fn(() => null);
+    const jump = vi.fn();
+    setQuestionServices({ relatedCourses: courses, jumpKnowledgeLevel: jump });
+    Config.templateType = TemplateType.template_carbon;
+    show({ answer: 'A', know_points: [{ id: 3, name: '产褥期' }] });
+    fireEvent.click(screen.getByRole('button', { name: '产褥期' }));
+    expect(jump).not.toHaveBeenCalled();
+    cleanup();
+    show({ answer: 'A' });
+    expect(screen.queryByText('知识点')).toBeNull();
+    expect(courses).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches the right and wrong colours at night but keeps the analysis colour', () => {
+    StyleFit.setLightMode(false);
+    show({ user_answer: 'A,B', answer: 'A', analysis: '<p>x</p>' });
+    const [right, wrong] = [...screen.getByTestId('my-answer').querySelectorAll<HTMLElement>('[data-right]')];
+    expect([right?.style.color, wrong?.style.color]).toEqual(['rgb(54, 145, 113)', 'rgb(208, 95, 85)']);
+    expect(screen.getByTestId('analysis').style.color).toBe('rgb(102, 102, 102)');
+  });
+});

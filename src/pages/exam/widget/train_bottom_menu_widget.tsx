@@ -1,0 +1,122 @@
+// The answer sheet of the camp step test: a title, a close button, one grid and the hand-in
+// button. No paging and no collect button.
+
+import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { State, useWidgetState } from '../../../platform/framework';
+import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
+import { uss } from '../../../utils/umengStatistics';
+import { rpx } from '../../../utils/size_fit';
+import { closeOwnRoute } from '../pop/pop_route';
+import { readText } from '../question_record';
+import type { QuestionRecord } from '../question_record';
+import { dayNight, styleCss } from '../style/style_res';
+import { GRID_MARGIN_UNITS, SHEET_COLUMNS, SheetCell, SheetRow, SheetSlot } from './answer_sheet_cells';
+import { sheetQuestions } from './bottom_menu_widget';
+import type { AnswerSheetPageInfo, AnswerSheetSelect } from './bottom_menu_widget';
+import styles from './bottom_menu_widget.module.css';
+
+export interface TrainBottomMenuWidgetProps {
+  pageInfo: AnswerSheetPageInfo;
+  onSelect?: AnswerSheetSelect | null;
+}
+
+export class TrainBottomMenuWidgetState extends State<TrainBottomMenuWidgetProps> {
+  gridMargin = 0;
+  questions: QuestionRecord[] = [];
+  private closing = false;
+
+  override initState(): void {
+    this.gridMargin = rpx(GRID_MARGIN_UNITS);
+    this.questions = sheetQuestions(this.widget.pageInfo.list);
+  }
+
+  close(): void {
+    if (this.closing) return;
+    this.closing = true;
+    closeOwnRoute(this.context);
+  }
+
+  onCellTap(index: number): void {
+    uss('answerSheetPop_click_orderNumber_area', this);
+    this.close();
+    eventBus.fire(new AnswerToNextEvent(index, 1));
+  }
+
+  onHandIn(): void {
+    this.close();
+    this.widget.onSelect?.();
+  }
+
+  build(): ReactNode {
+    return <TrainBottomMenuView state={this} />;
+  }
+}
+
+function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
+  const info = state.widget.pageInfo;
+  const examMode = info.test_type === 1;
+  const rows: number[] = [];
+  for (let i = 0; i < state.questions.length; i += SHEET_COLUMNS) rows.push(i);
+  return (
+    <div
+      className={styles.sheet}
+      style={{ background: styleCss('backgroundColor') }}
+      data-testid="train-answer-sheet"
+    >
+      <div className={styles.topBar}>
+        <span className={styles.campTitle}>{readText(info.title)}</span>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => state.close()}
+          aria-label="关闭"
+          data-testid="sheet-close"
+        >
+          ✕
+        </button>
+      </div>
+      <div className={styles.body}>
+        <Virtuoso
+          style={{ height: '100%' }}
+          data={rows}
+          components={{
+            Header: () => <div style={{ height: state.gridMargin }} />,
+            Footer: () => <div style={{ height: state.gridMargin }} />,
+          }}
+          itemContent={(_i, start) => (
+            <SheetRow>
+              {state.questions.slice(start, start + SHEET_COLUMNS).map((question, k) => (
+                <SheetSlot key={start + k}>
+                  <SheetCell
+                    question={question}
+                    index={start + k}
+                    current={info.cur_index === start + k}
+                    examMode={examMode}
+                    answersVisible
+                    onTap={(i) => state.onCellTap(i)}
+                  />
+                </SheetSlot>
+              ))}
+            </SheetRow>
+          )}
+        />
+      </div>
+      <div className={styles.handInBand}>
+        <button
+          type="button"
+          className={styles.campHandIn}
+          style={{ color: dayNight('#ffffff', '#b5fff0') }}
+          onClick={() => state.onHandIn()}
+          data-testid="sheet-hand-in"
+        >
+          交卷
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function TrainBottomMenuWidget(props: TrainBottomMenuWidgetProps) {
+  return useWidgetState(() => new TrainBottomMenuWidgetState(), props).build();
+}

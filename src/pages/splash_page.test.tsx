@@ -1,0 +1,344 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../mock/host';
+import { accountFail, qbFail } from '../../mock/server/envelopes';
+import { accountPost, qbGet } from '../../mock/server/routes';
+import { demoState } from '../../mock/server/state';
+import { Config, TemplateType, UIStyle } from '../constant/config';
+import { guestLogin } from '../http/login_action';
+import { resetStaticFields } from '../constant/static_fields';
+import { GlobalKey, Navigator } from '../platform/navigator';
+import type { NavigatorState } from '../platform/navigator';
+import { Preferences } from '../platform/preferences';
+import { setWindowMetrics } from '../platform/window_metrics';
+import { MColors } from '../res/m_colors';
+import { installMemoryPreferences } from '../test/memory_preferences';
+import { server } from '../test/msw';
+import { ChannelNames } from '../utils/method_channel';
+import { SizeFit } from '../utils/size_fit';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
+import { StyleFit } from './exam/style/style_fit';
+import { SplashPage, courseDataText, randomCreateDeviceId } from './splash_page';
+
+const stub = (name: string) => () => <div data-page={name}>{name}</div>;
+const FIRST_PAGES = ['/ExamSwitchPage', '/FireAppGuidPage', '/tabbarController', '/login'];
+
+/** Paths of the demo-backend requests made so far, e.g. "qb v1/me" or "account v1/auth/guest". */
+let requests: string[] = [];
+
+function startApp() {
+  const key = new GlobalKey<NavigatorState>();
+  const routes = Object.fromEntries([['/SplashPage', () => <SplashPage />], ...FIRST_PAGES.map((name) => [name, stub(name)])]);
+  render(<Navigator navigatorKey={key} routes={routes} initialRoute="/SplashPage" />);
+  return {
+    stack: () => key.currentState?.routes.map((r) => r.settings.name ?? '(unnamed)') ?? [],
+  };
+}
+
+/** Starts the app and waits until the splash has replaced itself. */
+async function startAndJump() {
+  const app = startApp();
+  await vi.waitFor(() => expect(app.stack()).not.toEqual(['/SplashPage']), { timeout: 4000 });
+  return app;
+}
+
+const loginRequests = () => requests.filter((r) => r.startsWith('account v1/auth/'));
+const hostStyle = (code: string | null) => simulatedHost.script('getAppStyle', { answer: code });
+
+beforeEach(async () => {
+  requests = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const service = url.hostname.startsWith('qb') ? 'qb' : 'account';
+    requests.push(`${service} ${url.pathname.replace(/^\/(api\/)?/, '')}`);
+  });
+  setWindowMetrics({ physicalWidth: 750, physicalHeight: 1600, devicePixelRatio: 1 });
+  SizeFit.init();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+  resetStaticFields();
+  StyleFit.resetForTest();
+  LoadingOverlay.resetForTest();
+});
+
+describe('first start on an empty store', () => {
+  it.each([
+    ['1', '/ExamSwitchPage'],
+    ['4', '/FireAppGuidPage'],
+  ])('with style %s logs in as a guest, fetches the user and opens %s', async (style, first) => {
+    await installMemoryPreferences();
+    hostStyle(style);
+    const app = await startAndJump();
+
+    expect(app.stack()).toEqual([first]);
+    expect(requests).toContain('account v1/auth/guest');
+    expect(requests).toContain('qb v1/me');
+    expect(requests).not.toContain('qb v1.0.4/package-is-course');
+    expect(Preferences.get('_guestLogin')).toBe('guest');
+    expect(Preferences.get('_token')?.length).toBeGreaterThan(15);
+    expect(UserCacheManager._isGuestLogin).toBe(true);
+    expect(UserCacheManager.getLoginUser()['realname']).toBe('游客');
+  });
+
+  it('gives itself a device id of the documented form when the host has none, and logs in with it', async () => {
+    await installMemoryPreferences();
+    simulatedHost.script('getDeviceId', { answer: null });
+    await startAndJump();
+
+    expect(Config.deviceId).toMatch(/^[uvwxyzpqcrst0-9]{25}\d{1,4}$/);
+    expect(demoState().account.users.map((u) => u.deviceid)).toEqual([Config.deviceId]);
+  });
+
+  it('opens the login page in place of the splash when "v1/me" answers another code', async () => {
+    await installMemoryPreferences();
+    server.use(qbGet('v1/me', () => qbFail(500, '服务器繁忙')));
+    const app = await startAndJump();
+    expect(app.stack()).toEqual(['/login']);
+  });
+});
+
+describe('a stored session', () => {
+  const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11' };
+
+  it('uses a token of 16 characters without any login request and hands it to the host', async () => {
+    await installMemoryPreferences({ ...exam, _token: 'a'.repeat(16), _guestLogin: 'guest' });
+    const app = await startAndJump();
+
+    expect(app.stack()).toEqual(['/tabbarController']);
+    expect(loginRequests()).toEqual([]);
+    expect(requests).not.toContain('qb v1/me');
+    expect(simulatedHost.callsTo('getToken', ChannelNames.general).map((c) => c.args)).toContainEqual({ token: 'a'.repeat(16) });
+    expect(Preferences.get('_guestLogin')).toBe('1');
+    expect(UserCacheManager._isGuestLogin).toBe(true);
+  });
+
+  it.each([
+    ['absent', true, undefined],
+    ['"0"', false, '0'],
+  ])('with "_guestLogin" %s sets the guest flag to %s', async (_label, guest, stored) => {
+    const initial: Record<string, string> = { ...exam, _token: 'b'.repeat(20) };
+    if (stored !== undefined) initial['_guestLogin'] = stored;
+    await installMemoryPreferences(initial);
+    await startAndJump();
+    expect(UserCacheManager._isGuestLogin).toBe(guest);
+  });
+
+  it('does not use a token of 15 characters: a guest login follows', async () => {
+    await installMemoryPreferences({ ...exam, _token: 'c'.repeat(15) });
+    const app = await startAndJump();
+    expect(app.stack()).toEqual(['/tabbarController']);
+    expect(loginRequests()).toEqual(['account v1/auth/guest']);
+    expect(Preferences.get('_token')).not.toBe('c'.repeat(15));
+  });
+
+  it('fetches the exam flags, stores them and lets the tab animations follow', async () => {
+    await installMemoryPreferences({ ...exam, _token: 'd'.repeat(16) });
+    server.use(
+      qbGet('v1.0.4/package-is-course', () => ({
+        is_course_data: 1,
+        is_memory_data: 0,
+        is_relation_app: 1,
+        is_show_news: 1,
+        is_open_apply: '1',
+      })),
+    );
+    await startAndJump();
+
+    expect(requests[0]).toBe('qb v1.0.4/package-is-course');
+    expect([Config.isCourseData, Config.isFireManMemoryData, Config.isExamRecommendData, Config.isDynamicData]).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ]);
+    // Only the number 1 switches a flag on.
+    expect(Config.isOpenCarbonSignExamEnter).toBe(false);
+    expect(Preferences.get('courseData')).toBe(
+      '{"is_course_data": "1","is_memory_data": "0","is_relation_app": "1","is_dynamic_data": "1","is_open_carbon_sign_exam_enter": "1"}',
+    );
+    await vi.waitFor(() => expect(Config.tabLottieJsons).toContain('assets/lottie/course_customized.json'));
+  });
+
+  it('restores the cached flags and reports the failure when the flag request fails', async () => {
+    const cached = '{"is_course_data": "1","is_memory_data": "0","is_relation_app": "0","is_dynamic_data": "0","is_open_carbon_sign_exam_enter": "1"}';
+    await installMemoryPreferences({ ...exam, _token: 'e'.repeat(16), courseData: cached });
+    server.use(qbGet('v1.0.4/package-is-course', () => qbFail(500, '服务器繁忙')));
+    await startAndJump();
+
+    expect(Config.isCourseData).toBe(true);
+    expect(Config.isOpenCarbonSignExamEnter).toBe(true);
+    expect(Config.isDynamicData).toBe(false);
+    const report = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Record<string, unknown>);
+    expect(report).toContainEqual(expect.objectContaining({ eventId: 'get_course_error', source: 'SplashPage' }));
+    expect(String(report[0]?.['parameter'])).toContain('服务器繁忙');
+  });
+
+  it('opens the area chooser over an empty stack for the police look without a chosen area', async () => {
+    await installMemoryPreferences({ ...exam, _token: 'f'.repeat(16) });
+    hostStyle('6');
+    const app = await startAndJump();
+
+    expect(app.stack()).toEqual(['(unnamed)']);
+    const chooser = await screen.findByLabelText('参数', undefined, { timeout: 4000 });
+    expect(chooser.closest('[data-page]')).toHaveAttribute('data-page', 'PoliceCityExchangeAndSearchPage');
+    expect([...chooser.querySelectorAll('dt, dd')].map((e) => e.textContent)).toEqual(['isFirstEnter', 'true', 'isShowBack', 'true']);
+  });
+});
+
+describe('environment choice', () => {
+  it.each([
+    ['测试', { debug: true, online: false, preOnline: false }],
+    ['预发布', { debug: false, online: true, preOnline: true }],
+    ['线上', { debug: false, online: true, preOnline: false }],
+  ])('"_urlType" %s sets the switches before the first request', async (urlType, switches) => {
+    await installMemoryPreferences({ _urlType: urlType, _token: 'g'.repeat(16) });
+    const { OnOff } = await import('../constant/config');
+    startApp();
+    await vi.waitFor(() => expect(simulatedHost.callsTo('getDeviceId').length).toBe(1));
+    expect({ debug: OnOff.debug, online: OnOff.online, preOnline: OnOff.preOnline }).toEqual(switches);
+  });
+
+  it('takes custom base addresses only when they are web addresses', async () => {
+    await installMemoryPreferences({
+      _urlType: '自定义',
+      local_baseUrl: 'https://account.custom.test/',
+      local_baseUrlII: 'ftp://nope',
+      _token: 'h'.repeat(16),
+    });
+    const { HttpConfig } = await import('../constant/config');
+    const before = HttpConfig.baseURLII;
+    startApp();
+    await vi.waitFor(() => expect(simulatedHost.callsTo('getDeviceId').length).toBe(1));
+    expect(HttpConfig.baseURL).toBe('https://account.custom.test/');
+    expect(HttpConfig.baseURLII).toBe(before);
+  });
+
+  it.each([
+    ['a channel of two characters', 'hw', 'hw'],
+    ['a one-character channel', 'x', 'default'],
+    ['no channel', null, 'default'],
+  ])('keeps the sales channel by the host answer: %s', async (_label, answer, channel) => {
+    await installMemoryPreferences({ _token: 'i'.repeat(16) });
+    simulatedHost.script('getAppChannel', { answer });
+    await startAndJump();
+    expect(Config.channel).toBe(channel);
+  });
+});
+
+describe('flavour at start-up', () => {
+  it.each([
+    ['5', null, UIStyle.style_blue, TemplateType.template_agent, 0xff515bff],
+    ['2', '6', UIStyle.style_exam_aux_police, TemplateType.template_common, 0xff0080ff],
+    ['4', null, UIStyle.style_fire, TemplateType.template_fire, 0xffff6e3d],
+  ])('host style %s with stored test style %s', async (host, stored, uiStyle, template, mainColor) => {
+    await installMemoryPreferences(stored === null ? {} : { appTestStyle: stored });
+    hostStyle(host);
+    await startAndJump();
+    expect([Config.uiStyle, Config.templateType, MColors.mainColor]).toEqual([uiStyle, template, mainColor]);
+    expect(document.documentElement.style.getPropertyValue('--m-main-color')).toBe(
+      '#' + (mainColor & 0xffffff).toString(16).padStart(6, '0'),
+    );
+  });
+
+  it('a failed style call gives the default look and ignores the stored test style', async () => {
+    await installMemoryPreferences({ appTestStyle: '4' });
+    simulatedHost.script('getAppStyle', { error: { code: 'boom' } });
+    const app = await startAndJump();
+    expect(Config.uiStyle).toBe(UIStyle.style_default);
+    expect(Config.templateType).toBe(TemplateType.template_common);
+    expect(app.stack()).toEqual(['/ExamSwitchPage']);
+    expect(Preferences.get('learnNowTime')).toBeNull();
+  });
+
+  it('fire control reports the study time left from the last run and starts a new period', async () => {
+    const login = await guestLogin({ apptype: 'voruvaz', deviceid: 'fire-device' });
+    const token = String((login.Result as { access_token: string }).access_token);
+    await installMemoryPreferences({ _token: token, learnTime: '120' });
+    hostStyle('4');
+    await startAndJump();
+    await vi.waitFor(() => expect(Preferences.get('learnTime')).toBe('0'));
+    expect(requests).toContain('qb v1/fireman/main-report-study-time');
+    expect(Number(Preferences.get('learnNowTime'))).toBeCloseTo(Date.now() / 1000, -1);
+  });
+});
+
+describe('the iOS store-review build', () => {
+  it('logs in with the review account, counts it as a guest and opens exam selection', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    await installMemoryPreferences();
+    server.use(
+      qbGet('v1/dictionary', ({ query }) =>
+        query.get('name') === 'voruvazIosType' ? [{ key: '1.0.0', value: '1' }] : [{ key: 'voruvaz', value: '0' }],
+      ),
+    );
+    const app = await startAndJump();
+
+    expect(loginRequests()).toEqual(['account v1/auth/sms-login']);
+    expect(UserCacheManager._iosType).toBe(true);
+    expect(UserCacheManager._iosAllPayType).toBe('0');
+    expect(Config.channel).toBe('appStore');
+    expect(UserCacheManager._isGuestLogin).toBe(true);
+    expect(app.stack()).toEqual(['/ExamSwitchPage']);
+  });
+});
+
+describe('when start-up cannot go on', () => {
+  it('offers a retry once the guest login has given up, and goes on after it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await installMemoryPreferences();
+    server.use(accountPost('v1/auth/guest', () => accountFail(500, '服务忙')));
+    const app = startApp();
+    await act(() => vi.advanceTimersByTimeAsync(21_000));
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请稍后再试');
+    expect(loginRequests()).toEqual(['account v1/auth/guest', 'account v1/auth/guest', 'account v1/auth/guest']);
+
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/ExamSwitchPage']));
+  });
+
+  it('offers a retry when the user record cannot be fetched', async () => {
+    await installMemoryPreferences();
+    server.use(qbGet('v1/me', () => Response.error()));
+    const app = startApp();
+    expect(await screen.findByRole('alert', undefined, { timeout: 4000 })).toHaveTextContent('网络异常');
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/ExamSwitchPage']));
+  });
+});
+
+describe('randomCreateDeviceId', () => {
+  it('draws every character from the list and adds a time suffix above 20 characters', () => {
+    const ids = Array.from({ length: 50 }, () => randomCreateDeviceId({ length: 29 }));
+    for (const id of ids) expect(id).toMatch(/^[uvwxyzpqcrst0-9]{25}\d{1,4}$/);
+    expect(new Set(ids).size).toBeGreaterThan(40);
+  });
+
+  it.each([16, 20])('has exactly %i random characters and no suffix up to 20', (length) => {
+    expect(randomCreateDeviceId({ length, random: () => 0.999 })).toBe('t'.repeat(length));
+  });
+
+  it('writes the epoch milliseconds modulo 10000 without leading zeros', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_042);
+    expect(randomCreateDeviceId({ length: 24, random: () => 0 })).toBe('u'.repeat(20) + '42');
+  });
+});
+
+describe('courseDataText', () => {
+  it('writes every value as a JSON string, a missing one as "null"', () => {
+    expect(courseDataText({ is_course_data: 1, is_show_news: '0' })).toBe(
+      '{"is_course_data": "1","is_memory_data": "null","is_relation_app": "null","is_dynamic_data": "0","is_open_carbon_sign_exam_enter": "null"}',
+    );
+  });
+});

@@ -1,0 +1,573 @@
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { BuildSettings } from '../constant/build_settings';
+import { Config, HttpConfig, OnOff, SpConfig, TemplateType, UIStyle } from '../constant/config';
+import { reportStudyTime } from '../actions/questionData';
+import { packageIsCourse } from '../http/exam_action';
+import { HttpUtils } from '../http/http_utils';
+import { smsLogin } from '../http/login_action';
+import { getDictionary, getMeInfo } from '../http/my_action';
+import { valueText } from '../http/value_text';
+import { State, useWidgetState } from '../platform/framework';
+import { Preferences } from '../platform/preferences';
+import { pages } from '../routes/pages';
+import { StyleFit } from './exam/style/style_fit';
+import { getInviteFn } from '../utils/bridge_invite';
+import { setRidToken } from '../utils/bridge_push_rid';
+import { JumpPage } from '../utils/jump_router';
+import { ChannelMethod, ChannelNames, HostCatalogue } from '../utils/method_channel';
+import { JVerifyPlugin } from '../utils/sdk_plugins';
+import { getStorage, setStorage } from '../utils/shared_storage';
+import { TimeUtils } from '../utils/time_utils';
+import { uss } from '../utils/umengStatistics';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { showLoadingBox } from '../widgets/publicWidgets/loading';
+import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
+import { applyFlavourLook, applyStyleCode } from './splash_flavour';
+import {
+  answerText,
+  askHost,
+  getAppPackageName,
+  getFreEAppTypeStep,
+  getHasAliPay,
+  getJpushAppKey,
+  getProtocolUrlConfig,
+  getQuestionTypeDic,
+  getSoftKeyboardHeight,
+  initLoadingOverlay,
+  initUserFactoryState,
+  initWechatSdk,
+} from './splash_setup_steps';
+import type { SetupContext } from './splash_setup_steps';
+import styles from './splash_page.module.css';
+
+const general = HostCatalogue.general;
+
+/** Characters of a generated device id, each drawn with equal weight (the digits twice). */
+const DEVICE_ID_CHARS = ['u', 'v', 'w', ...'0123456789', 'x', 'y', 'z', 'p', 'q', 'c', ...'0123456789', 'r', 's', 't'];
+
+/**
+ * A device id of the app's own: `length` random characters, or for a length above 20,
+ * `length - 4` random characters followed by the epoch milliseconds modulo 10000.
+ */
+export function randomCreateDeviceId({ length = 16, random = Math.random }: { length?: number; random?: () => number } = {}): string {
+  const randomLength = length > 20 ? length - 4 : length;
+  let id = '';
+  for (let i = 0; i < randomLength; i++) {
+    id += DEVICE_ID_CHARS[Math.floor(random() * DEVICE_ID_CHARS.length)] ?? 'u';
+  }
+  return length > 20 ? id + String(Date.now() % 10000) : id;
+}
+
+/** The five exam feature flags and the members that carry them, live and cached. */
+const FEATURE_FLAGS = [
+  { live: 'is_course_data', cached: 'is_course_data', set: (on: boolean) => (Config.isCourseData = on) },
+  { live: 'is_memory_data', cached: 'is_memory_data', set: (on: boolean) => (Config.isFireManMemoryData = on) },
+  { live: 'is_relation_app', cached: 'is_relation_app', set: (on: boolean) => (Config.isExamRecommendData = on) },
+  { live: 'is_show_news', cached: 'is_dynamic_data', set: (on: boolean) => (Config.isDynamicData = on) },
+  { live: 'is_open_apply', cached: 'is_open_carbon_sign_exam_enter', set: (on: boolean) => (Config.isOpenCarbonSignExamEnter = on) },
+] as const;
+
+/** The "courseData" text of a flags answer: every value a JSON string, one blank after each colon. */
+export function courseDataText(data: Record<string, unknown>): string {
+  const members = FEATURE_FLAGS.map(({ live, cached }) => `${JSON.stringify(cached)}: ${JSON.stringify(valueText(data[live]))}`);
+  return `{${members.join(',')}}`;
+}
+
+function record(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+/** A stored "local_version" that overrides the host's version. */
+function usableVersion(text: string | null): text is string {
+  return text !== null && text !== '' && text !== 'null';
+}
+
+function pairsOf(data: unknown): { key: string; value: string }[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((item) => {
+    const pair = record(item) ?? {};
+    return { key: valueText(pair['key']), value: valueText(pair['value']) };
+  });
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** How long a guest login may take, all its retries included, before the splash offers a retry. */
+const GUEST_LOGIN_GIVE_UP_MS = (() => {
+  let pauses = 0;
+  for (let attempt = 1; attempt < HttpUtils.GUEST_LOGIN_MAX_COUNT; attempt++) pauses += attempt;
+  return (HttpUtils.GUEST_LOGIN_DELAY_SECONDS * pauses + 5) * 1000;
+})();
+
+interface StartFailure {
+  message: string;
+  retry: () => void;
+}
+
+/**
+ * The first page: settles environment, flavour, device id and session, starts the set-up
+ * steps, then replaces itself with the first real page.
+ */
+export class _SplashPageState extends State {
+  /** The splash channel: every host call of start-up goes through it. */
+  readonly mc = new ChannelMethod(ChannelNames.general);
+  readonly isIOS = Capacitor.getPlatform() === 'ios';
+  readonly jverify = new JVerifyPlugin();
+
+  failure: StartFailure | null = null;
+  private jumped = false;
+  private guestWatch: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    const start = () =>
+      UserCacheManager.initUser('_subjectCatId', () => {
+        void this.getAppCofig();
+        if (!this.isIOS) void this._updateBaseUrl();
+      });
+    if (Preferences.isLoaded) start();
+    else void Preferences.load().then(start);
+  }
+
+  override dispose(): void {
+    this.clearGuestWatch();
+  }
+
+  private get setupContext(): SetupContext {
+    return { mc: this.mc, isIOS: this.isIOS, jverify: this.jverify, rebuild: () => this.rebuild() };
+  }
+
+  private rebuild(): void {
+    if (this.mounted) this.setState();
+  }
+
+  /** Start-up cannot go on by itself: the page offers a retry of the step that stopped. */
+  private showFailure(message: string, retry: () => void): void {
+    if (this.jumped || !this.mounted) return;
+    this.setState(() => {
+      this.failure = { message, retry };
+    });
+  }
+
+  retry(): void {
+    const failure = this.failure;
+    if (!failure) return;
+    this.setState(() => {
+      this.failure = null;
+    });
+    failure.retry();
+  }
+
+  /* The ordered chain */
+
+  private async getAppCofig(): Promise<void> {
+    if (!this.isIOS) return;
+    const answer = await askHost(this.mc, general.toHost.getAppCofig);
+    const config = answer ? record(answer.value) : null;
+    if (config) {
+      if (config['appName'] === null || config['appName'] === undefined) {
+        this.showFailure('获取应用配置失败，请重试', () => void this.getAppCofig());
+        return;
+      }
+      Config.appName = valueText(config['appName']);
+      if (config['jverifyAppKey'] != null) Config.jverifyAppKey = valueText(config['jverifyAppKey']);
+      if (config['wxAppId'] != null) Config.wxAppId = valueText(config['wxAppId']);
+      if (config['appType'] != null) Config.appType = valueText(config['appType']);
+      const hostVersion = config['appVersion'];
+      void getStorage('local_version').then((local) => {
+        if (usableVersion(local)) HttpConfig.appVersion = local;
+        else if (hostVersion !== null && hostVersion !== undefined) HttpConfig.appVersion = valueText(hostVersion);
+      });
+      this.rebuild();
+    }
+    void this._updateBaseUrl();
+  }
+
+  private async _updateBaseUrl(): Promise<void> {
+    const urlType = await getStorage('_urlType');
+    switch (urlType) {
+      case '测试':
+        OnOff.debug = true;
+        OnOff.online = false;
+        OnOff.preOnline = false;
+        break;
+      case '预发布':
+        OnOff.debug = false;
+        OnOff.online = true;
+        OnOff.preOnline = true;
+        break;
+      case '线上':
+        OnOff.debug = false;
+        OnOff.online = true;
+        OnOff.preOnline = false;
+        break;
+      case '自定义': {
+        const isAddress = (text: string | null): text is string => text !== null && text !== '' && text.startsWith('http');
+        const baseUrl = await getStorage('local_baseUrl');
+        if (isAddress(baseUrl)) HttpConfig.baseURL = baseUrl;
+        const baseUrlII = await getStorage('local_baseUrlII');
+        if (isAddress(baseUrlII)) HttpConfig.baseURLII = baseUrlII;
+        break;
+      }
+      default:
+        break;
+    }
+    if (this.isIOS) {
+      Config.channel = 'appStore';
+    } else {
+      const answer = await askHost(this.mc, general.toHost.getAppChannel);
+      if (answer && answerText(answer.value).length > 1) Config.channel = answerText(answer.value);
+    }
+    void this._getCourseDataStatus();
+  }
+
+  private async _getCourseDataStatus(): Promise<void> {
+    if (UserCacheManager._subjectCatId === '') {
+      this._initAppStatus();
+      return;
+    }
+    try {
+      const answer = await packageIsCourse({});
+      LoadingOverlay.dismiss();
+      if (answer.code === 200) {
+        const data = record(answer.data) ?? {};
+        void setStorage('courseData', courseDataText(data));
+        for (const flag of FEATURE_FLAGS) flag.set(data[flag.live] === 1);
+      } else {
+        uss('get_course_error', this, { lable: JSON.stringify(answer) });
+        await this.getCacheCourseData();
+      }
+    } catch (error) {
+      uss('get_course_error', this, { lable: String(error) });
+      await this.getCacheCourseData();
+    }
+    this._initAppStatus();
+  }
+
+  private async getCacheCourseData(): Promise<void> {
+    const text = await getStorage('courseData');
+    if (text === null) return;
+    try {
+      const cached = record(JSON.parse(text) as unknown);
+      if (!cached) return;
+      for (const flag of FEATURE_FLAGS) flag.set(cached[flag.cached] === '1');
+    } catch (_error) {
+      console.warn('courseData: the cached flags do not parse');
+    }
+  }
+
+  /** The fourteen steps, started in order; none is waited for. */
+  private _initAppStatus(): void {
+    const ctx = this.setupContext;
+    const steps: (() => unknown)[] = [
+      () => this.getDeviceId(),
+      () => this._getAppStyle(),
+      () => getJpushAppKey(ctx),
+      () => getInviteFn(),
+      () => getSoftKeyboardHeight(ctx),
+      () => initWechatSdk(),
+      () => this.initReadingStyle(),
+      () => initLoadingOverlay(),
+      () => getQuestionTypeDic(),
+      () => getFreEAppTypeStep(ctx),
+      () => getAppPackageName(),
+      () => getProtocolUrlConfig(),
+      () => initUserFactoryState(ctx),
+      () => getHasAliPay(ctx),
+    ];
+    for (const step of steps) {
+      try {
+        const started = step();
+        if (started instanceof Promise) started.catch((error: unknown) => console.warn('start-up step', error));
+      } catch (error) {
+        console.warn('start-up step', error);
+      }
+    }
+  }
+
+  private initReadingStyle(): Promise<void> {
+    return StyleFit.init();
+  }
+
+  private async getDeviceId(): Promise<void> {
+    const answer = await askHost(this.mc, general.toHost.getDeviceId);
+    const id = answer && answer.value !== null && answer.value !== undefined ? valueText(answer.value).trim() : '';
+    Config.deviceId = id !== '' ? id : randomCreateDeviceId({ length: 29 });
+    void this.getChannel();
+  }
+
+  private async getChannel(): Promise<void> {
+    if (this.isIOS) {
+      Config.channel = 'appStore';
+    } else {
+      const answer = await askHost(this.mc, general.toHost.getAppChannel);
+      if (answer && answerText(answer.value).length > 1) Config.channel = answerText(answer.value);
+    }
+    void this.getIosType();
+    void this.getBrand();
+  }
+
+  private async getBrand(): Promise<void> {
+    const answer = await askHost(this.mc, general.toHost.getAppBrand);
+    if (answer && answerText(answer.value).length > 1) Config.brand = answerText(answer.value);
+  }
+
+  private async getIosType(): Promise<void> {
+    if (!this.isIOS) {
+      const asked = askHost(this.mc, general.toHost.getAppVersion);
+      void this.jumpTarget();
+      const answer = await asked;
+      const local = await getStorage('local_version').catch(() => null);
+      if (usableVersion(local)) HttpConfig.appVersion = local;
+      else if (answer && answer.value !== null && answer.value !== undefined) HttpConfig.appVersion = valueText(answer.value);
+      return;
+    }
+    let local: string | null;
+    try {
+      local = await getStorage('local_version');
+    } catch (_error) {
+      void this._getIosAllPayType();
+      return;
+    }
+    const answer = await askHost(this.mc, general.toHost.getAppVersion);
+    if (!answer) {
+      void this._getIosAllPayType();
+      return;
+    }
+    if (answer.value === null || answer.value === undefined) {
+      void this.jumpTarget();
+      return;
+    }
+    const hostVersion = valueText(answer.value);
+    HttpConfig.appVersion = usableVersion(local) ? local : hostVersion;
+    try {
+      const name = Config.appType + 'IosType';
+      const dictionary = await getDictionary({ apptype: Config.appType, name });
+      if (dictionary.code === 200) {
+        for (const pair of pairsOf(dictionary.data)) {
+          if (pair.key === hostVersion && pair.value === '1') UserCacheManager._iosType = true;
+        }
+      }
+    } catch (error) {
+      console.warn('IosType', error);
+    }
+    void this._getIosAllPayType();
+  }
+
+  private async _getIosAllPayType(): Promise<void> {
+    if (this.isIOS) {
+      try {
+        const dictionary = await getDictionary({ apptype: Config.appType, name: 'IosPayConfig' });
+        if (dictionary.code === 200) {
+          for (const pair of pairsOf(dictionary.data)) {
+            if (pair.key === Config.appType) UserCacheManager._iosAllPayType = pair.value;
+          }
+        }
+      } catch (error) {
+        console.warn('IosPayConfig', error);
+      }
+    }
+    void this.jumpTarget();
+  }
+
+  /* The session */
+
+  private async jumpTarget(): Promise<void> {
+    const token = await getStorage('_token');
+    if (token !== null && token.length > 15) {
+      this.mc.call(general.toHost.getToken, { token });
+      const guest = await getStorage('_guestLogin');
+      UserCacheManager.initUser();
+      UserCacheManager.updateGuestStatus(guest === null || guest === '1' || guest === 'guest');
+      this.jumpToPage();
+      return;
+    }
+    if (UserCacheManager.getIOSCheck()) {
+      void this.smsLoginFn();
+      return;
+    }
+    this.guestLogin();
+  }
+
+  private guestLogin(): void {
+    this.clearGuestWatch();
+    HttpUtils.getGuestLoginUtil({ mc: this.mc, setGuestStorage: true, getUserInfoFunc: () => void this.getUserInfo() });
+    this.guestWatch = setTimeout(() => {
+      this.guestWatch = null;
+      this.showFailure('网络异常，请稍后再试', () => this.guestLogin());
+    }, GUEST_LOGIN_GIVE_UP_MS);
+  }
+
+  private clearGuestWatch(): void {
+    if (this.guestWatch !== null) clearTimeout(this.guestWatch);
+    this.guestWatch = null;
+  }
+
+  /** Logs in with the store-review account of the build. */
+  private async smsLoginFn(): Promise<void> {
+    const retry = () => void this.smsLoginFn();
+    try {
+      const answer = await smsLogin({
+        mobile: Number(BuildSettings.reviewPhone),
+        code: Number(BuildSettings.reviewCode),
+        apptype: Config.appType,
+        device: Config.deviceId,
+        channel: Config.channel,
+      });
+      if (answer.Status !== 200) {
+        this.showFailure(valueText(answer.ErrorMsg ?? '登录失败，请重试'), retry);
+        return;
+      }
+      await wait(1000);
+      const token = record(answer.Result)?.['access_token'];
+      if (typeof token !== 'string' || token === '') {
+        this.showFailure('登录失败，请重试', retry);
+        return;
+      }
+      UserCacheManager.setLoginToken(token);
+      UserCacheManager.updateGuestStatus(true);
+      void this.getUserInfo();
+    } catch (_error) {
+      this.showFailure('网络异常，请稍后再试', retry);
+    }
+  }
+
+  private async getUserInfo(): Promise<void> {
+    this.clearGuestWatch();
+    setRidToken();
+    let answer;
+    try {
+      answer = await getMeInfo();
+    } catch (_error) {
+      this.showFailure('网络异常，请稍后再试', () => void this.getUserInfo());
+      return;
+    }
+    if (answer.code === 200) {
+      UserCacheManager.setLoginUser(record(answer.data) ?? {});
+      this.jumpToPage();
+    } else {
+      this.jump(() => void this.context.navigator.pushReplacementNamed('/login'));
+    }
+  }
+
+  /* The jump */
+
+  private jump(go: () => void): void {
+    if (this.jumped || !this.mounted) return;
+    this.jumped = true;
+    this.clearGuestWatch();
+    go();
+  }
+
+  private jumpToPage(): void {
+    const M = UserCacheManager;
+    console.log(`当前考试 ${M._subjectCatId} ${M._subjectCatName}，科目 ${M._subjectId} ${M._subjectName}`);
+    const navigator = this.context.navigator;
+    if (M._subjectCatId === '' && M._subjectCatName === '') {
+      const first = Config.templateType === TemplateType.template_fire ? '/FireAppGuidPage' : '/ExamSwitchPage';
+      this.jump(() => void navigator.pushReplacementNamed(first));
+    } else if (Config.uiStyle === UIStyle.style_exam_aux_police && M._currentChoiceCityId === '') {
+      this.jump(() => this.openAreaChooser());
+    } else {
+      this.jump(() => void navigator.pushReplacementNamed('/tabbarController'));
+    }
+  }
+
+  private openAreaChooser(): void {
+    const page = createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEnter: true, isShowBack: true });
+    JumpPage.removeAllOutTargetPage(this.context, page);
+  }
+
+  /* The flavour */
+
+  private async _getAppStyle(): Promise<void> {
+    const answer = await askHost(this.mc, general.toHost.getAppStyle);
+    if (answer && (answer.value === null || typeof answer.value === 'string')) {
+      const testStyle = await getStorage('appTestStyle');
+      const code = testStyle !== null ? testStyle : answer.value;
+      applyStyleCode(code);
+      if (code === '4') void this._setLearnTime();
+      applyFlavourLook();
+      return;
+    }
+    applyFlavourLook();
+    console.log('appTestStyle', await getStorage('appTestStyle'));
+    Config.uiStyle = UIStyle.style_default;
+    applyFlavourLook();
+  }
+
+  /** Fire control: reports the study time left from the last run and starts a new period. */
+  private async _setLearnTime(): Promise<void> {
+    const learnTime = await getStorage(SpConfig.learnTime);
+    const startPeriod = () => {
+      const now = String(TimeUtils.getNowTimeMills());
+      void setStorage(SpConfig.learnNowTime, now);
+      UserCacheManager._learnNowTime = now;
+    };
+    if (learnTime === null || learnTime === '') {
+      startPeriod();
+      return;
+    }
+    try {
+      const answer = await reportStudyTime({ study_second: learnTime });
+      if (answer.code !== 200) return;
+      void setStorage(SpConfig.learnTime, '0');
+      UserCacheManager._learnTime = '';
+      startPeriod();
+    } catch (error) {
+      console.warn('study time', error);
+    }
+  }
+
+  build(): ReactNode {
+    return <SplashView state={this} />;
+  }
+}
+
+/** A simple mark of the app: an open book under a wave, in the flavour's colour. */
+function SplashLogo() {
+  return (
+    <svg className={styles.logo} viewBox="0 0 96 96" role="img" aria-label="应用标志">
+      <rect width="96" height="96" rx="24" fill="var(--m-main-color, #0080ff)" />
+      <path d="M22 40c8-6 18-6 26 0 8-6 18-6 26 0v32c-8-6-18-6-26 0-8-6-18-6-26 0z" fill="#fff" />
+      <path d="M48 40v32" stroke="var(--m-main-color, #0080ff)" strokeWidth="3" />
+      <path d="M26 24c5-4 11-4 16 0s11 4 16 0 9-4 12-2" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function SplashView({ state }: { state: _SplashPageState }) {
+  const failure = state.failure;
+  return (
+    <main className={styles.page} data-page="SplashPage">
+      <div className={styles.brand}>
+        <SplashLogo />
+        <h1 className={styles.name}>{Config.appName}</h1>
+      </div>
+      <div className={styles.status}>
+        {failure ? (
+          <div className={styles.failure} role="alert">
+            <p className={styles.message}>{failure.message}</p>
+            <button type="button" className={styles.retry} onClick={() => state.retry()}>
+              重试
+            </button>
+          </div>
+        ) : (
+          <div className={styles.loading} aria-label="加载中">
+            {showLoadingBox({ center: true, lottie: true })}
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}
+
+const NO_PROPS = {};
+
+/** The navigator's first route; always replaced, never popped. */
+export function SplashPage() {
+  return useWidgetState(() => new _SplashPageState(), NO_PROPS).build();
+}
+
+SplashPage.routerName = '/SplashPage';

@@ -1,0 +1,227 @@
+// The independent set-up steps of start-up. Each asks the host, the store or the server for one
+// piece of configuration, or registers one outside service, and leaves the result in a shared
+// holder; nothing waits for them and each fails quietly.
+
+import { createElement } from 'react';
+import { BuildSettings } from '../constant/build_settings';
+import { Config, SpConfig } from '../constant/config';
+import { getFreEAppType } from '../http/exam_action';
+import { getDictionary } from '../http/my_action';
+import { valueText } from '../http/value_text';
+import { initUserAgentFactoryState } from '../utils/bridge_push_rid';
+import { doubleToText } from '../utils/dart_text';
+import type { ChannelMethod } from '../utils/method_channel';
+import { HostCatalogue } from '../utils/method_channel';
+import { PackageInfo, WeChatSdk } from '../utils/sdk_plugins';
+import type { JVerifyPlugin } from '../utils/sdk_plugins';
+import { getStorage, setStorage } from '../utils/shared_storage';
+import { SizeFit, rpx } from '../utils/size_fit';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { LOADING_LOTTIE } from '../widgets/publicWidgets/loading';
+import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
+import { LottieView } from '../widgets/publicWidgets/lottie_view';
+
+const general = HostCatalogue.general;
+
+/** A host answer, or null when the call failed in any way (error, no handler, platform error). */
+export type HostAnswer = { value: unknown } | null;
+
+/** Asks the host on `mc` and waits; every failure reads as no answer. */
+export async function askHost(mc: ChannelMethod, method: string, args: unknown = ''): Promise<HostAnswer> {
+  let answer: HostAnswer = null;
+  try {
+    await mc.callBack(method, args, (value) => {
+      answer = { value };
+    });
+  } catch (error) {
+    console.warn(`host ${method}`, error);
+  }
+  return answer;
+}
+
+/** The text of a host answer: texts and numbers as they are, anything else empty. */
+export function answerText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** What the steps work with: the splash channel, the platform and the one-tap plug-in. */
+export interface SetupContext {
+  mc: ChannelMethod;
+  isIOS: boolean;
+  jverify: JVerifyPlugin;
+  /** Rebuilds the splash page. */
+  rebuild(): void;
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function entryOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** The WeChat universal link of the build (the maker's web site, which the SDK needs on iOS). */
+function wechatUniversalLink(): string {
+  const value: unknown = (import.meta.env as Record<string, unknown>)['VITE_WX_UNIVERSAL_LINK'];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The push key from the host replaces the one-tap login key; null gives the empty text. */
+export async function getJpushAppKey(ctx: SetupContext): Promise<void> {
+  const answer = await askHost(ctx.mc, general.toHost.getJpushAppKey);
+  if (!answer) return;
+  Config.jverifyAppKey = answer.value === null || answer.value === undefined ? '' : valueText(answer.value);
+}
+
+function parseDecimal(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Restores the stored keyboard height and installs the handler of the host's keyboard
+ * reports (a fraction of the screen height). After a stored height, an unchanged one is not
+ * written again.
+ */
+export async function getSoftKeyboardHeight(ctx: SetupContext): Promise<void> {
+  const stored = await getStorage('sp_softKeyboardHeight');
+  let onlyWhenChanged = false;
+  if (stored !== null && stored !== '') {
+    const height = parseDecimal(stored);
+    if (height !== null) SpConfig.softKeyboardHeight = height;
+    onlyWhenChanged = true;
+  }
+  ctx.mc.callHandler(general.toApp.softKeyboardHeight, (args) => {
+    const fraction = parseDecimal(args);
+    if (fraction === null) return null;
+    const height = fraction * SizeFit.screenHeight;
+    if (onlyWhenChanged && height === SpConfig.softKeyboardHeight) return null;
+    SpConfig.softKeyboardHeight = height;
+    void setStorage('sp_softKeyboardHeight', doubleToText(height));
+    return null;
+  });
+}
+
+/** Registers the app with WeChat, then asks whether WeChat is installed (the answer is unused). */
+export async function initWechatSdk(): Promise<void> {
+  try {
+    await WeChatSdk.registerApi({
+      appId: Config.wxAppId,
+      doOnAndroid: true,
+      doOnIOS: true,
+      universalLink: wechatUniversalLink(),
+    });
+    await WeChatSdk.isWeChatInstalled();
+  } catch (error) {
+    console.warn('WeChat registration', error);
+  }
+}
+
+/** The look of the global loading overlay. */
+export function initLoadingOverlay(): void {
+  LoadingOverlay.configure({
+    indicator: createElement(LottieView, { asset: LOADING_LOTTIE, width: rpx(160), height: rpx(160), fit: 'contain' }),
+    contentPadding: rpx(5),
+    textSize: rpx(0),
+    maskColor: 'transparent',
+  });
+}
+
+/** The server's question-type table, kept and stored. */
+export async function getQuestionTypeDic(): Promise<void> {
+  try {
+    const answer = await getDictionary({ apptype: Config.appType, name: 'questionType' });
+    if (answer.code === 200 && Array.isArray(answer.data)) UserCacheManager.setQuestionType(answer.data);
+  } catch (_error) {
+    // The stored table of an earlier start stays.
+  }
+}
+
+export async function getFreEAppTypeStep(ctx: SetupContext): Promise<void> {
+  try {
+    const answer = await getFreEAppType({});
+    if (answer.code !== 200) return;
+    Config.isAppTypeFree = valueText(entryOf(answer.data)['is_free']) === '1';
+    ctx.rebuild();
+  } catch (error) {
+    console.warn('free_app_type', error);
+  }
+}
+
+export async function getAppPackageName(): Promise<void> {
+  try {
+    Config.appPackageName = await PackageInfo.packageName();
+  } catch (error) {
+    console.warn('package name', error);
+  }
+}
+
+/**
+ * The root of the maker's web pages from the server dictionary. Only an http(s) address is
+ * taken; a first entry without a value gives the build's root.
+ */
+export async function getProtocolUrlConfig(): Promise<void> {
+  try {
+    const answer = await getDictionary({ name: 'protocolUrlConfig' });
+    if (answer.code !== 200) return;
+    const first = listOf(answer.data)[0];
+    if (first === undefined) return;
+    const value = entryOf(first)['value'];
+    if (value === null || value === undefined) {
+      Config.protocolUrlConfig = BuildSettings.h5Root;
+    } else {
+      const root = valueText(value).trim().replace(/\/+$/, '');
+      if (!/^https?:\/\/[^/\s]+/i.test(root)) {
+        console.warn('protocolUrlConfig: not a web address, the build root stays');
+        return;
+      }
+      Config.protocolUrlConfig = root;
+    }
+    console.log('h5PayWChat', Config.h5PayWChat);
+    console.log('userProtocol', Config.userProtocol);
+    console.log('privacyProtocol', Config.privacyProtocol);
+  } catch (error) {
+    console.warn('protocolUrlConfig', error);
+  }
+}
+
+/** Sets up the one-tap login and fetches the masked number in advance when it can run. */
+export async function jvInit(ctx: SetupContext): Promise<void> {
+  try {
+    const jv = ctx.jverify;
+    void jv.setup({ appKey: Config.jverifyAppKey, channel: Config.channel }).catch(() => undefined);
+    void jv.setDebugMode(Config.debug).catch(() => undefined);
+    if (!(await jv.checkVerifyEnable()).result) return;
+    if (!(await jv.isInitSuccess()).result) return;
+    const answer = await jv.preLogin();
+    console.log('preLogin', answer);
+    void setStorage('JverifyStatus', '100');
+  } catch (error) {
+    console.warn('one-tap login set-up', error);
+  }
+}
+
+/**
+ * Push registration and, off iOS, the one-tap login, once the user has agreed to the privacy
+ * terms; a permission question the host does not answer counts as not agreed.
+ */
+export async function initUserFactoryState(ctx: SetupContext): Promise<void> {
+  if (ctx.isIOS) {
+    initUserAgentFactoryState();
+    return;
+  }
+  const answer = await askHost(ctx.mc, general.toHost.getPermissionAgree);
+  if (!answer || answerText(answer.value) === '2') return;
+  void jvInit(ctx);
+  initUserAgentFactoryState();
+}
+
+export async function getHasAliPay(ctx: SetupContext): Promise<void> {
+  const answer = await askHost(ctx.mc, general.toHost.getHasAliPay);
+  if (answer && answerText(answer.value) === '0') Config.isHasAliPay = false;
+}

@@ -1,0 +1,354 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../mock/host';
+import { qbGet } from '../../mock/server/routes';
+import { VipDiscountTimeNotifier } from '../change_notifies/vip_discount_time_notifier';
+import { Config, PushConfig, TemplateType, UIStyle } from '../constant/config';
+import { resetStaticFields } from '../constant/static_fields';
+import { HttpRequire } from '../http/http_request';
+import { appProviders } from '../modules/appProviders';
+import type { NavigatorState } from '../platform/navigator';
+import { GlobalKey, Navigator, PageRoute } from '../platform/navigator';
+import { Preferences, setPreferenceBackend } from '../platform/preferences';
+import { ProviderScope, readProvider, rootProviders } from '../platform/provider';
+import { RouterTq } from '../routes/routes';
+import { Application } from '../routes_config/application';
+import { RoutesConfig } from '../routes_config/routes_config';
+import { PathRouter } from '../platform/path_router';
+import { ClickNoDouble } from '../utils/clickNoDouble';
+import { ComUtils } from '../utils/com_utils';
+import { AgentTabbarPageScrollStatusEvent, TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import { Toast } from '../utils/toast';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { memoryBackend } from '../test/memory_preferences';
+import { server } from '../test/msw';
+import { onAppLifecycle, restartGuard } from './tq_tabbar_dispatch';
+import { TqTabbarPage, getTimeStr } from './tq_tabbar_page';
+import type { TqTabbarPageProps } from './tq_tabbar_page';
+
+beforeAll(() => {
+  Application.router = new PathRouter();
+  RoutesConfig.configureRoutes(Application.router);
+});
+
+let toasts: string[];
+
+beforeEach(async () => {
+  resetStaticFields();
+  setPreferenceBackend(memoryBackend());
+  await Preferences.load();
+  ComUtils.methodTimeMap.clear();
+  ClickNoDouble.lastPopTime = null;
+  restartGuard.last = null;
+  Config.isCourseData = true;
+  Config.isDynamicData = true;
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager._token = 'token-of-the-test';
+  toasts = [];
+  vi.spyOn(Toast, 'toast').mockImplementation((_context, message) => {
+    toasts.push(message);
+    return Promise.resolve();
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  rootProviders.reset();
+  setPreferenceBackend(null);
+});
+
+function renderPage(props: TqTabbarPageProps = {}) {
+  const key = new GlobalKey<NavigatorState>();
+  render(
+    <ProviderScope providers={appProviders.providerList}>
+      <Navigator
+        navigatorKey={key}
+        routes={RouterTq.routes}
+        onGenerateRoute={Application.router.generator}
+        onGenerateInitialRoutes={() => [
+          new PageRoute({
+            settings: { name: '/tabbarController' },
+            builder: () => <TqTabbarPage {...props} />,
+          }),
+        ]}
+      />
+    </ProviderScope>,
+  );
+  const navigator = (): NavigatorState => {
+    const state = key.currentState;
+    if (!state) throw new Error('no navigator');
+    return state;
+  };
+  /** The page shown by the top route. */
+  const topPage = (): string | null => {
+    const slots = document.querySelectorAll('.nav-route');
+    return slots[slots.length - 1]?.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
+  };
+  return { navigator, topPage };
+}
+
+const statistics = (): string[] =>
+  simulatedHost
+    .callsTo('umengStatistics')
+    .map((call) => String((call.args as Record<string, unknown>)['eventId']));
+
+const selectedTab = (): string | null =>
+  screen
+    .getAllByRole('tab')
+    .find((t) => t.getAttribute('aria-selected') === 'true')
+    ?.getAttribute('aria-label') ?? null;
+
+const fire = (code: number, params?: Record<string, unknown>) =>
+  act(async () => {
+    eventBus.fire(new TabbarSetSelecedPage(code, params));
+    await Promise.resolve();
+  });
+
+describe('TqTabbarPage', () => {
+  it('shows the general tabs with the raised course tab and hands the token to the host', async () => {
+    renderPage();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-label'))).toEqual(['首页', '学习', '课程', '动态', '我的']);
+    expect(tabs.map((t) => t.hasAttribute('data-raised'))).toEqual([false, false, true, false, false]);
+    expect(within(tabs[2] as HTMLElement).queryByText('课程')).toBeNull();
+    expect(await screen.findByRole('heading', { level: 2, name: 'HomePage' })).toBeInTheDocument();
+    expect(simulatedHost.callsTo('giveAppAuthorization').map((c) => c.args)).toContainEqual({
+      key: 'Bearertoken-of-the-test',
+    });
+  });
+
+  it('ignores a tap on the current tab and switches on another one', async () => {
+    renderPage();
+    const before = statistics().length;
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(statistics()).toHaveLength(before);
+    expect(selectedTab()).toBe('首页');
+
+    fireEvent.click(screen.getByRole('tab', { name: '学习' }));
+    expect(selectedTab()).toBe('学习');
+    expect(statistics().slice(before)).toEqual(['Click_search_menu']);
+    expect(await screen.findByRole('heading', { level: 2, name: 'HomeExamPage' })).toBeVisible();
+  });
+
+  it('opens on the requested tab; a tab it does not have is ignored', () => {
+    renderPage({ pageNum: 3 });
+    expect(selectedTab()).toBe('动态');
+  });
+
+  it.each([
+    ['pageNum beyond the tabs', { pageNum: 9 }],
+    ['a negative pageNum', { pageNum: -1 }],
+  ])('stays on tab 0 for %s', (_name, props) => {
+    renderPage(props);
+    expect(selectedTab()).toBe('首页');
+  });
+
+  it('asks the host on the back key and stays', async () => {
+    const { navigator } = renderPage();
+    await act(async () => {
+      expect(await navigator().maybePop()).toBe(true);
+    });
+    expect(simulatedHost.callsTo('onAppBackPressed')).toHaveLength(1);
+    expect(navigator().routes).toHaveLength(1);
+  });
+});
+
+describe('page codes', () => {
+  it('acts on the same code once within 800 ms, on different codes each time', async () => {
+    const { navigator, topPage } = renderPage();
+    await fire(PushConfig.my_report_page);
+    await fire(PushConfig.my_report_page);
+    expect(navigator().routes).toHaveLength(2);
+    await waitFor(() => expect(topPage()).toBe('MyReportPage'));
+
+    await act(async () => navigator().pop());
+    await fire(PushConfig.home_exam);
+    expect(selectedTab()).toBe('学习');
+  });
+
+  it.each([
+    ['bannerJump to a tab beyond the set', PushConfig.bannerJump, { page: 6 }],
+    ['int_mine giving an index the set does not have', PushConfig.int_mine, {}],
+  ])('does nothing for %s', async (_name, code, params) => {
+    Config.isCourseData = false;
+    Config.isDynamicData = false;
+    Config.uiStyle = UIStyle.style_adult;
+    const { navigator } = renderPage();
+    const before = statistics().length;
+    await fire(code, params);
+    expect(selectedTab()).toBe('首页');
+    expect(statistics()).toHaveLength(before);
+    expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('lowers bannerJump past the course tab when there is none', async () => {
+    Config.isCourseData = false;
+    renderPage();
+    await fire(PushConfig.bannerJump, { page: 3 });
+    expect(selectedTab()).toBe('动态');
+  });
+
+  it('sends a guest to the plain login for a paid page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { topPage } = renderPage();
+    await fire(PushConfig.int_buy);
+    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+    expect(toasts).toEqual(['请先登录']);
+    expect(screen.getAllByLabelText('参数').at(-1)?.textContent).toContain('isBackfalse');
+  });
+
+  it('sends a guest to the returning login, then dispatches the code again after login', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { navigator, topPage } = renderPage();
+    await fire(PushConfig.agent_card_buy_tag);
+    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+    expect(screen.getAllByLabelText('参数').at(-1)?.textContent).toContain('isBacktruetabIndex0jumpCode35');
+
+    // The login page pops itself and sends the code again once the user has signed in.
+    UserCacheManager._isGuestLogin = false;
+    await act(async () => navigator().pop());
+    ComUtils.methodTimeMap.set('jPushState35', Date.now() - 900);
+    await fire(PushConfig.agent_card_buy_tag, { url: '' });
+    await waitFor(() => expect(topPage()).toBe('AgentBuyCardVipPage'));
+    expect(navigator().currentRoute?.settings.name).toBe('/AgentBuyCardVipPage?buyType=0');
+  });
+
+  it('gives a guest nothing for the paper deep link', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { navigator } = renderPage();
+    await fire(5, { id: '12' });
+    expect(navigator().routes).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a developer page', '/developmentTesterHouse', 1],
+    ['an unregistered page', '/NoSuchPage', 1],
+    ['a foreign site', 'https://elsewhere.example.net/x', 1],
+    ['a registered page', '/MyReportPage', 2],
+  ])('opens a pushed link to %s only when allowed', async (_name, url, routes) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { navigator } = renderPage();
+    await fire(PushConfig.push_new_router, { url });
+    expect(navigator().routes).toHaveLength(routes);
+  });
+});
+
+describe('expired session', () => {
+  it('restarts once for two 401 answers, then asks for a new login', async () => {
+    const guestLogins: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('v1/auth/guest')) guestLogins.push(request.url);
+    });
+    UserCacheManager._token = 'expired-token';
+    const { navigator, topPage } = renderPage();
+    const first = navigator().routes[0];
+
+    // A guarded tap elsewhere just before must not swallow the restart.
+    expect(ClickNoDouble.click({ seconds: 3 })).toBe(true);
+    await act(async () => {
+      await Promise.all([HttpRequire.request('v1/me', 'GET', {}), HttpRequire.request('v1/me', 'GET', {})]);
+    });
+    await waitFor(() => expect(toasts).toEqual(['登录已过期，请重新登录！']));
+
+    await waitFor(() => expect(navigator().routes[0]).not.toBe(first), { timeout: 4000 });
+    await waitFor(() => expect(topPage()).toBe('LoginPage'), { timeout: 2000 });
+    expect(navigator().routes).toHaveLength(2);
+    expect(toasts).toEqual(['登录已过期，请重新登录！', '请重新登录']);
+    expect(guestLogins).toHaveLength(1);
+    expect(UserCacheManager._token).not.toBe('expired-token');
+    server.events.removeAllListeners();
+  });
+});
+
+describe('study time', () => {
+  it.each<
+    [
+      string,
+      Record<string, string>,
+      [boolean, number][],
+      { learnTime: string | null; learnNowTime: string | null },
+    ]
+  >([
+    [
+      'a foreground period is added',
+      {},
+      [
+        [true, 1000],
+        [false, 1090],
+      ],
+      { learnTime: '90', learnNowTime: '0' },
+    ],
+    [
+      'seconds not reported in an earlier run are kept',
+      { learnTime: '30' },
+      [
+        [true, 1000],
+        [false, 1090],
+      ],
+      { learnTime: '120', learnNowTime: '0' },
+    ],
+    [
+      'two periods add up',
+      {},
+      [
+        [true, 100],
+        [false, 110],
+        [true, 200],
+        [false, 205],
+      ],
+      { learnTime: '15', learnNowTime: '0' },
+    ],
+    [
+      'a background without a start adds nothing',
+      { learnTime: '30' },
+      [[false, 500]],
+      { learnTime: '30', learnNowTime: '0' },
+    ],
+    ['a foreground records its start', {}, [[true, 700]], { learnTime: null, learnNowTime: '700' }],
+  ])('%s', async (_name, stored, events, expected) => {
+    setPreferenceBackend(memoryBackend(stored));
+    await Preferences.load();
+    for (const [foreground, now] of events) onAppLifecycle(foreground, now);
+    expect({
+      learnTime: Preferences.get('learnTime'),
+      learnNowTime: Preferences.get('learnNowTime'),
+    }).toEqual(expected);
+  });
+});
+
+describe('discount count-down', () => {
+  it.each([
+    [309, '05:09'],
+    [7507, '125:07'],
+    [0, '00:00'],
+  ])('%i seconds read %s', (seconds, text) => {
+    expect(getTimeStr(seconds)).toBe(text);
+  });
+
+  it('shows the tile in the agent flavour while seconds remain and slides it while content scrolls', async () => {
+    server.use(qbGet('v1/broker/send-card-count-down', () => ({ countdown: 309, discount: '7' })));
+    Config.uiStyle = UIStyle.style_blue;
+    Config.templateType = TemplateType.template_agent;
+    renderPage();
+    const tile = await screen.findByTestId('discount-tile');
+    expect(tile.textContent).toBe('7折05:09');
+
+    await act(async () => {
+      eventBus.fire(new AgentTabbarPageScrollStatusEvent(1));
+      await Promise.resolve();
+    });
+    expect(tile.parentElement?.getAttribute('data-slid')).toBe('true');
+
+    act(() => readProvider(VipDiscountTimeNotifier).updateRemainingDate({ countdown: 0 }));
+    expect(screen.queryByTestId('discount-tile')).toBeNull();
+  });
+
+  it('shows no tile outside the agent flavour', async () => {
+    server.use(qbGet('v1/broker/send-card-count-down', () => ({ countdown: 309, discount: '7' })));
+    renderPage();
+    await waitFor(() => expect(readProvider(VipDiscountTimeNotifier).remainingTime).toBeGreaterThan(0));
+    expect(screen.queryByTestId('discount-tile')).toBeNull();
+  });
+});

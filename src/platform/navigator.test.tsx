@@ -1,0 +1,322 @@
+import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { State, useBuildContext, useWidgetState } from './framework';
+import { reportHostBackKey } from './host_bridge';
+import {
+  BottomSheetRoute,
+  DialogRoute,
+  GlobalKey,
+  LoadingBoxRoute,
+  ModalRoute,
+  Navigator,
+  PageRoute,
+  WillPopScope,
+  handleSystemBack,
+} from './navigator';
+import type { NavigatorProps, NavigatorState, Route, RouteBuilder } from './navigator';
+import { RouteObserver } from './route_observer';
+import type { RouteAware } from './route_observer';
+
+afterEach(cleanup);
+
+const life: string[] = [];
+
+class CounterState extends State<{ name: string }> {
+  count = 0;
+  override initState(): void {
+    life.push(`${this.widget.name}:init`);
+  }
+  override dispose(): void {
+    life.push(`${this.widget.name}:dispose`);
+  }
+  build(): ReactNode {
+    return (
+      <section aria-label={this.widget.name}>
+        <output>{`${this.widget.name}=${this.count}`}</output>
+        <button type="button" onClick={() => this.setState(() => void (this.count += 1))}>
+          {`inc ${this.widget.name}`}
+        </button>
+      </section>
+    );
+  }
+}
+
+function CounterPage({ name }: { name: string }) {
+  return useWidgetState(() => new CounterState(), { name } as { name: string }).build();
+}
+
+const page = (name: string, routeName = `/${name}`) =>
+  new PageRoute<string>({ builder: () => <CounterPage name={name} />, settings: { name: routeName } });
+
+function mount(props: Partial<NavigatorProps> = {}, strict = false) {
+  const key = new GlobalKey<NavigatorState>();
+  const tree = <Navigator navigatorKey={key} routes={{ '/': () => <CounterPage name="A" />, ...props.routes }} {...props} />;
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const nav = key.currentState;
+  if (!nav) throw new Error('navigator not attached');
+  return nav;
+}
+
+/** The route slot (the element carrying hidden/inert) that holds a page. */
+const slotOf = (name: string) => screen.getByLabelText(name).closest('.nav-route') as HTMLElement;
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+
+describe('Navigator stack', () => {
+  it('keeps a covered page mounted, hidden and inert, with its state, and shows it again on pop', async () => {
+    life.length = 0;
+    const nav = mount({}, true);
+    fireEvent.click(screen.getByText('inc A'));
+    fireEvent.click(screen.getByText('inc A'));
+
+    act(() => void nav.push(page('B')));
+    expect(slotOf('A')).not.toBeVisible();
+    expect(slotOf('A')).toHaveAttribute('inert');
+    expect(slotOf('B')).toBeVisible();
+    expect(slotOf('B')).not.toHaveAttribute('inert');
+
+    act(() => nav.pop());
+    await act(async () => {});
+    expect(screen.getByText('A=2')).toBeVisible();
+    expect(slotOf('A')).not.toHaveAttribute('inert');
+    expect(screen.queryByLabelText('B')).toBeNull();
+    expect(life).toEqual(['A:init', 'B:init', 'B:dispose']);
+  });
+
+  it.each([
+    ['pop with a value', (nav: NavigatorState) => nav.pop('done'), 'done'],
+    ['pop without a value', (nav: NavigatorState) => nav.pop(), undefined],
+    ['maybePop with a value', (nav: NavigatorState) => void nav.maybePop('maybe'), 'maybe'],
+    ['replacement with a result', (nav: NavigatorState) => void nav.pushReplacement(page('C'), 'replaced'), 'replaced'],
+    ['removal', (nav: NavigatorState) => nav.removeRoute(nav.currentRoute as Route<unknown>), 'pending'],
+    ['removal below a new root', (nav: NavigatorState) => void nav.pushAndRemoveUntil(page('C'), () => false), 'pending'],
+  ])('push settles when the route is popped or replaced, not when removed: %s', async (_label, leave, expected) => {
+    const nav = mount();
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = nav.push(page('B'));
+    });
+    await act(async () => leave(nav));
+    const pending = new Promise((resolve) => setTimeout(() => resolve('pending'), 0));
+    await expect(Promise.race([pushed, pending])).resolves.toBe(expected);
+    expect(nav.routes.map((r) => r.settings.name)).not.toContain('/B');
+  });
+
+  it.each([
+    ['nothing matches: only the new route stays', () => false, ['/D']],
+    ['a named route stops the removal', ModalRoute.withName('/B'), ['/', '/B', '/D']],
+    ['the first route stops it', (r: Route<unknown>) => r.isFirst, ['/', '/D']],
+    ['the top route stops it at once', ModalRoute.withName('/C'), ['/', '/B', '/C', '/D']],
+  ])('pushAndRemoveUntil: %s', (_label, predicate, expected) => {
+    const nav = mount({ initialRoute: '/' });
+    act(() => {
+      void nav.push(page('B'));
+      void nav.push(page('C'));
+      void nav.pushAndRemoveUntil(page('D'), predicate);
+    });
+    expect(names(nav)).toEqual(expected);
+    expect(nav.currentRoute?.isCurrent).toBe(true);
+    for (const name of ['B', 'C']) {
+      expect(screen.queryByLabelText(name) !== null).toBe(expected.includes(`/${name}`));
+    }
+  });
+
+  it('popUntil stops at the accepted route, never pops the last one, and canPop follows the stack', () => {
+    const nav = mount();
+    act(() => {
+      void nav.push(page('B'));
+      void nav.push(page('C'));
+      void nav.push(page('D'));
+    });
+    act(() => nav.popUntil(ModalRoute.withName('/B')));
+    expect(names(nav)).toEqual(['/', '/B']);
+    act(() => nav.popUntil(() => false));
+    expect(names(nav)).toEqual(['/']);
+    expect(nav.canPop()).toBe(false);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => nav.pop());
+    expect(names(nav)).toEqual(['/']);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('rejects pushing a route twice', () => {
+    const nav = mount();
+    const b = page('B');
+    act(() => void nav.push(b));
+    expect(() => nav.push(b)).toThrow();
+  });
+});
+
+describe('popup routes', () => {
+  const popups = [
+    ['dialog', (b: RouteBuilder) => new DialogRoute({ builder: b }), true],
+    ['bottom sheet', (b: RouteBuilder) => new BottomSheetRoute({ builder: b }), true],
+    ['loading box', (b: RouteBuilder) => new LoadingBoxRoute({ builder: b }), false],
+  ] as const;
+
+  it.each(popups)('a %s leaves the page below visible but inert, and pops like a page', async (_kind, make, barrierPops) => {
+    const nav = mount();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.push(make(() => <p>popup body</p>));
+    });
+    expect(slotOf('A')).toBeVisible();
+    expect(slotOf('A')).toHaveAttribute('inert');
+    expect(screen.getByRole('dialog')).toHaveTextContent('popup body');
+
+    const barrier = document.querySelector('.nav-barrier') as HTMLElement;
+    await act(async () => void fireEvent.click(barrier));
+    expect(screen.queryByRole('dialog') === null).toBe(barrierPops);
+
+    if (!barrierPops) act(() => nav.pop('closed'));
+    await expect(result).resolves.toBe(barrierPops ? undefined : 'closed');
+    expect(slotOf('A')).not.toHaveAttribute('inert');
+  });
+
+  it('a transparent page route leaves the page below visible', () => {
+    const nav = mount();
+    act(() => void nav.push(new PageRoute({ builder: () => <p>sheet</p>, opaque: false })));
+    expect(slotOf('A')).toBeVisible();
+  });
+});
+
+describe('route observer', () => {
+  function AwarePage({ observer, log }: { observer: RouteObserver; log: string[] }) {
+    return useWidgetState(() => new AwareState(), { observer, log }).build();
+  }
+
+  class AwareState extends State<{ observer: RouteObserver; log: string[] }> implements RouteAware {
+    override didChangeDependencies(): void {
+      this.widget.observer.subscribe(this, this.context.route as Route<unknown>);
+    }
+    override dispose(): void {
+      this.widget.observer.unsubscribe(this);
+    }
+    didPush() {
+      this.widget.log.push('didPush');
+    }
+    didPushNext() {
+      this.widget.log.push('didPushNext');
+    }
+    didPopNext() {
+      this.widget.log.push('didPopNext');
+    }
+    didPop() {
+      this.widget.log.push('didPop');
+    }
+    build(): ReactNode {
+      return <p>aware</p>;
+    }
+  }
+
+  it('tells the page below about page pushes and pops, and nothing about dialogs', () => {
+    const observer = new RouteObserver();
+    const log: string[] = [];
+    const nav = mount({ routes: { '/': () => <AwarePage observer={observer} log={log} /> }, observers: [observer] }, true);
+    expect(log).toEqual(['didPush']);
+
+    act(() => void nav.push(page('B')));
+    expect(log).toEqual(['didPush', 'didPushNext']);
+    act(() => nav.pop());
+    expect(log).toEqual(['didPush', 'didPushNext', 'didPopNext']);
+
+    act(() => void nav.push(new DialogRoute({ builder: () => <p>d</p> })));
+    act(() => nav.pop());
+    expect(log).toEqual(['didPush', 'didPushNext', 'didPopNext']);
+  });
+
+  it('tells the popped page didPop and refuses to subscribe to a dialog route', () => {
+    const observer = new RouteObserver();
+    const log: string[] = [];
+    const nav = mount({ observers: [observer] });
+    act(() => void nav.push(new PageRoute({ builder: () => <AwarePage observer={observer} log={log} /> })));
+    act(() => nav.pop());
+    expect(log).toEqual(['didPush', 'didPop']);
+    expect(() => observer.subscribe({}, new DialogRoute({ builder: () => null }))).toThrow(TypeError);
+  });
+});
+
+describe('system back', () => {
+  const browserBack = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+  const hostBack = () => act(async () => reportHostBackKey());
+
+  it.each([
+    ['the browser back button', browserBack],
+    ['the host back key', hostBack],
+  ])('%s pops the top route first, and does nothing on the last route', async (_label, back) => {
+    const nav = mount();
+    act(() => void nav.push(page('B')));
+    act(() => void nav.push(new DialogRoute({ builder: () => <p>d</p> })));
+    await back();
+    expect(names(nav)).toEqual(['/', '/B']);
+    await back();
+    expect(names(nav)).toEqual(['/']);
+    await back();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('a page that vetoes the back request stays, also as the first route', async () => {
+    let allow = false;
+    const Guarded = () => (
+      <WillPopScope onWillPop={() => allow}>
+        <p>guarded</p>
+      </WillPopScope>
+    );
+    const nav = mount({ routes: { '/': () => <Guarded /> } });
+    await act(async () => {});
+    await expect(handleSystemBack()).resolves.toBe(true);
+    act(() => void nav.push(new PageRoute({ builder: () => <Guarded /> })));
+    await act(async () => {});
+    await browserBack();
+    expect(nav.routes).toHaveLength(2);
+    allow = true;
+    await browserBack();
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('named routes', () => {
+  function ArgsPage() {
+    const context = useBuildContext();
+    return <p>{`args=${JSON.stringify(ModalRoute.of(context)?.settings.arguments)}`}</p>;
+  }
+
+  it('looks up the named routes, then the generator, then the fallback, and fails without any', async () => {
+    const generated = vi.fn((s: { name?: string }) =>
+      s.name === '/gen' ? new PageRoute({ builder: () => <p>generated</p>, settings: s }) : null,
+    );
+    const unknown = vi.fn(() => new PageRoute({ builder: () => <p>lost</p> }));
+    const nav = mount({ routes: { '/': () => <CounterPage name="A" />, '/args': () => <ArgsPage /> }, onGenerateRoute: generated });
+
+    act(() => void nav.pushNamed('/args', { arguments: { id: 7 } }));
+    expect(screen.getByText('args={"id":7}')).toBeVisible();
+    act(() => void nav.pushReplacementNamed('/gen'));
+    expect(screen.getByText('generated')).toBeVisible();
+    expect(names(nav)).toEqual(['/', '/gen']);
+    expect(() => nav.pushNamed('/missing')).toThrow(/missing/);
+
+    cleanup();
+    const withFallback = mount({ onGenerateRoute: generated, onUnknownRoute: unknown });
+    act(() => void withFallback.pushNamedAndRemoveUntil('/missing', () => false));
+    expect(screen.getByText('lost')).toBeVisible();
+    expect(withFallback.routes).toHaveLength(1);
+  });
+});
+
+describe('page errors', () => {
+  it('shows the error view for a page that throws and mounts it again on retry', () => {
+    let fail = true;
+    function Fragile() {
+      if (fail) throw new Error('broken');
+      return <p>recovered</p>;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount({ routes: { '/': () => <Fragile /> } });
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByText('recovered')).toBeVisible();
+  });
+});

@@ -1,0 +1,433 @@
+// Every page the route tables and the main tab page can open, by class name: its route name,
+// its arguments and how its code loads. Each page's code is loaded on first use. A page that
+// is not built yet is `pending`: it opens the shared placeholder, which shows its name and
+// its arguments. When the real page lands, its line becomes `page(...)` with its import.
+
+import { Suspense, createElement, lazy } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
+import { PageLoading } from '../pages/base/pending_page';
+
+type JsonMap = Record<string, unknown>;
+/** A page built without arguments. */
+type NoArgs = Record<never, never>;
+
+/** A page of the catalogue: a component whose code loads on first use. */
+export interface PageEntry<P extends object> extends FunctionComponent<P> {
+  /** The page's class name. */
+  readonly pageName: string;
+  /** The page's route name. */
+  readonly routerName: string;
+  /** True while the page is the shared placeholder. */
+  readonly pending: boolean;
+}
+
+function entry<P extends object>(
+  pageName: string,
+  routerName: string,
+  pending: boolean,
+  load: () => Promise<ComponentType<P>>,
+): PageEntry<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  const Entry = (props: P) => (
+    <Suspense fallback={<PageLoading />}>{createElement(Lazy as ComponentType<P>, props)}</Suspense>
+  );
+  Entry.displayName = pageName;
+  return Object.assign(Entry, { pageName, routerName, pending });
+}
+
+/** A built page: `load` imports its module and picks the page. */
+function page<P extends object>(
+  pageName: string,
+  routerName: string,
+  load: () => Promise<ComponentType<P>>,
+): PageEntry<P> {
+  return entry(pageName, routerName, false, load);
+}
+
+/** A page that a later piece of work builds; the placeholder stands in for it. */
+function pending<P extends object = NoArgs>(pageName: string, routerName = '/' + pageName): PageEntry<P> {
+  return entry<P>(pageName, routerName, true, async () => {
+    const { PendingPage } = await import('../pages/base/pending_page');
+    return (props: P) => <PendingPage name={pageName} args={props as Readonly<Record<string, unknown>>} />;
+  });
+}
+
+/** The values a finished login goes on with. */
+export interface LoginArgs {
+  isBack: boolean;
+  tabIndex?: number;
+  /** Page code dispatched again after the login. */
+  jumpCode?: number;
+  isActivity: boolean;
+  url: string;
+  pageName?: string;
+  eventName?: string;
+}
+
+export const pages = {
+  /* Shell */
+  TqTabbarPage: page('TqTabbarPage', '/tabbarController', () =>
+    import('../pages/tq_tabbar_page').then((m) => m.TqTabbarPage),
+  ),
+  AgentEmptyPage: page('AgentEmptyPage', '/AgentEmptyPage', () =>
+    import('../pages/agent/agent_empty_page').then((m) => m.AgentEmptyPage),
+  ),
+  OtherPage: page('OtherPage', '/other', () => import('../pages/other_page').then((m) => m.OtherPage)),
+  H5Page: pending('H5Page', '/h5'),
+  H5ActivityPage: pending<{
+    aId?: string;
+    name: string;
+    jumpUrl?: string;
+    showAppBar: boolean;
+    statusBarStyle?: string;
+    entrance?: string;
+  }>('H5ActivityPage'),
+  ProH5Page: pending<{ title?: string; tag?: string }>('ProH5Page'),
+  WaveHomePage: pending('WaveHomePage', '/WaveDemoHomePage'),
+
+  /* Account, login and mine */
+  LoginPage: pending<LoginArgs>('LoginPage', '/login'),
+  LoginPhonePage: pending<LoginArgs & { canJverLogin: boolean; mobile: string }>('LoginPhonePage'),
+  LoginCodePage: pending<LoginArgs & { mobile?: string }>('LoginCodePage'),
+  HomeMyPage: pending('HomeMyPage'),
+  CardSettingPage: pending<{ value: boolean }>('CardSettingPage'),
+  MyInfoPage: pending('MyInfoPage'),
+  MyMoreSetting: pending('MyMoreSetting'),
+  RelevantExamRecommend: pending('RelevantExamRecommend'),
+  MyUploadDetailsPage: pending<{ id: string }>('MyUploadDetailsPage'),
+  DevelopmentTesterHouse: pending('DevelopmentTesterHouse', '/developmentTesterHouse'),
+  TestControllerPage: pending('TestControllerPage'),
+  TestSsPage: pending('TestSsPage'),
+
+  /* Home, news and exam switching */
+  HomePage: pending('HomePage'),
+  DynamicPage: pending<{ needShowBackIcon: boolean }>('DynamicPage'),
+  DynamicDetailPage: pending<{ articlesId: number }>('DynamicDetailPage'),
+  PrepareForExamAnsQuestion: pending('PrepareForExamAnsQuestion'),
+  CustomSubjectPage: pending('CustomSubjectPage'),
+  HomeExamPage: pending<{ isPushPage: boolean }>('HomeExamPage'),
+  ExamSwitchPage: pending<{ isBackTabbar: boolean }>('ExamSwitchPage'),
+  ExamSwitchSearchPage: pending<{ isBackTabbar: boolean }>('ExamSwitchSearchPage'),
+  SubjectSwitchExamPage: pending('SubjectSwitchExamPage'),
+
+  /* Practice, papers and scores */
+  QuickTestMainPage: page('QuickTestMainPage', '/QuickTestMainPage', () =>
+    import('../pages/exam/quick_test_main_page').then((m) => m.QuickTestMainPage),
+  ),
+  ExamMainPage: pending<{ isRemainTime: boolean; paperData?: JsonMap }>('ExamMainPage'),
+  ExaminationPaperDetail: pending<{ paperId?: string; planDayId: string }>('ExaminationPaperDetail'),
+  HighErrorPage: pending('HighErrorPage'),
+  TrainTestMainPage: pending<{ itemMap: JsonMap }>('TrainTestMainPage'),
+  PracticeTestScore: pending<{ testType: string; paperId?: string; userPaperId?: string }>(
+    'PracticeTestScore',
+  ),
+  PracticeKnowScore: pending<{ fireChapterId: number; knowId?: string }>('PracticeKnowScore'),
+  MyReportPage: pending('MyReportPage'),
+  KnowledgeListPage: pending<{
+    defaultPage: number;
+    subjectId: number;
+    selectKnowId: number;
+    isNeedTab: boolean;
+    chapterId: number;
+  }>('KnowledgeListPage'),
+
+  /* Records */
+  FastPracticePage: pending<{ initialIndex: number; secondIndex: number }>('FastPracticePage'),
+  FastPracticePageChild: pending('FastPracticePageChild'),
+  ExamPractice: pending('ExamPractice'),
+  ExamPracticeDetail: pending<{ knowId?: string }>('ExamPracticeDetail'),
+  PracticeTestPage: pending<{ title: string; type: number }>('PracticeTestPage'),
+  MyQuestionList: pending<{ type?: number; isReal: string; titleWidgetBool: boolean; isOldList: boolean }>(
+    'MyQuestionList',
+  ),
+  CardCollectionPage: pending('CardCollectionPage'),
+  MyMistakesQuestion: pending('MyMistakesQuestion'),
+  MyScore: pending('MyScore', '/MyGrade'),
+  MyCollectArticle: pending('MyCollectArticle'),
+
+  /* Membership purchase */
+  CardRechargePage: pending<{ initialIndexTab: number; isJumpExam: boolean; isH5Activity: boolean }>(
+    'CardRechargePage',
+  ),
+  CardRechargePageView: pending<{
+    initialIndexTab: number;
+    isJumpExam: boolean;
+    isIosWelfareGoods: boolean;
+    mapData?: JsonMap;
+    isH5Activity?: boolean;
+  }>('CardRechargePageView'),
+  PaymentSuccessfulPage: pending<{
+    goodsName: string;
+    initialIndexTab: number;
+    isJumpExam: boolean;
+    trainingId?: string;
+    text: string;
+    orderNo?: string;
+  }>('PaymentSuccessfulPage'),
+  PaySuccessPage: pending('PaySuccessPage', '/PaySuccessPager'),
+  OneYuanBuyActivityPage: pending('OneYuanBuyActivityPage'),
+
+  /* Search */
+  HomeSearchPage: pending('HomeSearchPage'),
+  SearchQuestionPage: pending<{ initialWord: string; isFromHome: boolean; isAutoFocus: boolean }>(
+    'SearchQuestionPage',
+  ),
+  SearchResultPage: pending<{ words: string; isImg: boolean; searchType: number; historyId: string }>(
+    'SearchResultPage',
+  ),
+  SearchDetailPage: pending<{
+    questionType?: number;
+    uniKey?: string;
+    materialId?: number;
+    searchId: string;
+    sourceType: number;
+  }>('SearchDetailPage'),
+  FeedBackPage: pending<{ searchText: string; isImg: boolean }>('FeedBackPage'),
+  SelectClassifyPage: pending<{ namePath: string; pid: string; idPath: string }>('SelectClassifyPage'),
+  TestPage: pending('TestPage'),
+  SearchHistoryPage: pending('SearchHistoryPage'),
+
+  /* Courses, orders and coupons */
+  CourseHomePage: pending<{ title?: string }>('CourseHomePage', '/Curriculum'),
+  CurriculumListPage: pending('CurriculumListPage', '/CurriculumList'),
+  CourseItemContextPage: pending<{
+    title?: string;
+    courseId?: string;
+    chapterId?: string;
+    planDayId: string;
+    selectTab: number;
+  }>('CourseItemContextPage', '/CurriculumContext'),
+  CurriculumMinePage: pending('CurriculumMinePage', '/CurriculumMine'),
+  StageCoursePage: pending<{
+    pageTile: string;
+    pageType: number;
+    isFreeTry: number;
+    isAddBuy: number;
+    isRecomBuy: number;
+    activityId: number;
+    alreadyCourseIds: string;
+  }>('StageCoursePage'),
+  CourseFreeDetailPage: pending('CourseFreeDetailPage'),
+  CoursePlanPage: pending<{ stage: number }>('CoursePlanPage'),
+  CourseActivityDetailPage: pending<{ activityId?: string }>('CourseActivityDetailPage'),
+  CourseHomeSearch: pending<{ isAddBuy: number; isRecomBuy: number; alreadyCourseIds?: string }>(
+    'CourseHomeSearch',
+  ),
+  CardRechargeCurriculumPage: pending<{ isCarbonPay: boolean; courseGoodsId: string }>(
+    'CardRechargeCurriculumPage',
+  ),
+  PurchaseGivingActivitiesPage: pending('PurchaseGivingActivitiesPage'),
+  CardListPage: pending('CardListPage'),
+  MyBusinessOrder: pending('MyBusinessOrder'),
+  MyBusinessOrderPagingPage: pending('MyBusinessOrderPagingPage'),
+  MyCouponPage: pending<{ initialIndex?: number }>('MyCouponPage'),
+  AvailableCouponsPage: pending<{
+    goodsAppType: string;
+    extraAttribute: string;
+    couponId?: string;
+    goodsId?: string;
+  }>('AvailableCouponsPage'),
+  HistoryCouponPage: pending('HistoryCouponPage'),
+  HistoryActivityPage: pending('HistoryActivityPage'),
+
+  /* Training camps */
+  CardRechargeTrainingPage: pending<{ trainingId?: string }>('CardRechargeTrainingPage'),
+  ClosingDetailsPage: pending<{ traingingCampUserId?: string }>('ClosingDetailsPage'),
+  CommonProblemPage: pending<{ trainingId?: string }>('CommonProblemPage'),
+  PurchaseGuideDetailsPage: pending<{ trainingId?: string }>('PurchaseGuideDetailsPage'),
+  SignTrainingCampListPage: pending('SignTrainingCampListPage'),
+  TrainClockInPage: pending<{ trainingId?: string }>('TrainClockInPage'),
+  TrainDetailPage: pending<{
+    customsId?: string;
+    traingingCampUserId?: string;
+    number?: string;
+    userCustomsId?: string;
+    trainingId?: string;
+  }>('TrainDetailPage'),
+  TrainMainPage: pending<{ traingingCampUserId?: string; trainingId?: string }>('TrainMainPage'),
+  TrainRankingListPage: pending<{ campUserId?: string; campId?: string }>('TrainRankingListPage'),
+  TrainReportPage: pending<{ itemMap: JsonMap }>('TrainReportPage'),
+
+  /* Mock-exam contests */
+  CompetitionEnteredPage: pending<{ simulationId?: string }>('CompetitionEnteredPage'),
+  CompetitionDetailPage: pending('CompetitionDetailPage'),
+  CompetitionReportPage: pending('CompetitionReportPage'),
+  CompRankingListPage: pending<{ simulationId?: string; simlationMemberId?: string }>('CompRankingListPage'),
+  CompetitionRewardPage: pending<{ simulationId?: string }>('CompetitionRewardPage'),
+  CompExamCommitSuccessPage: pending('CompExamCommitSuccessPage'),
+
+  /* Fire control */
+  FireLearnPage: pending('FireLearnPage'),
+  FireMemoryPage: pending('FireMemoryPage'),
+  FireFindPage: pending('FireFindPage'),
+  FireMinePage: pending('FireMinePage'),
+  FireUserTestStepPage: pending<{ step: number; isFromSetting: boolean }>('FireUserTestStepPage'),
+  FireSetDayLearnTimePage: pending('FireSetDayLearnTimePage'),
+  FireLearnRankLisPage: pending('FireLearnRankLisPage'),
+  FireMemorySearchPage: pending('FireMemorySearchPage'),
+  FireMyCoursePage: pending('FireMyCoursePage'),
+  FireAppGuidPage: pending('FireAppGuidPage'),
+  FireCustomerServiceQueryPage: pending<{ type: number }>('FireCustomerServiceQueryPage'),
+  FireCurriculumPage: pending('FireCurriculumPage'),
+  FireCurriculumMinePage: pending('FireCurriculumMinePage'),
+  FireCurriculumListPage: pending('FireCurriculumListPage'),
+  FireCourseItemContextPage: pending<{
+    title?: string;
+    courseId?: string;
+    chapterId?: string;
+    number: number;
+  }>('FireCourseItemContextPage'),
+  FireHandoutsDetails: pending('FireHandoutsDetails'),
+  FireMyCollectionListPage: pending('FireMyCollectionListPage'),
+  ExaminationIntroductionPage: pending<{ entrySource: number }>('ExaminationIntroductionPage'),
+  IntroduceVideoPayDialog: pending('IntroduceVideoPayDialog'),
+  QualificationInquiryPage: pending('QualificationInquiryPage'),
+  QueryResultsPage: pending<{ isPass: boolean }>('QueryResultsPage'),
+  WindowContentListPage: pending('WindowContentListPage'),
+
+  /* Carbon */
+  CarbonHomePage: pending('CarbonHomePage'),
+  CarbonLearnPage: pending('CarbonLearnPage'),
+  CarbonMyPage: pending('CarbonMyPage'),
+  CarbonExaminationPage: pending('CarbonExaminationPage'),
+  CarbonExaminationSuccessPage: pending('CarbonExaminationSuccessPage'),
+  CarbonExamSignUpPage: pending('CarbonExamSignUpPage'),
+  CarbonCustomerServicePage: pending('CarbonCustomerServicePage', '/CarbonCustomerService'),
+  CarbonExamIntroducePage: pending('CarbonExamIntroducePage'),
+  CarbonPrepareServicePage: pending('CarbonPrepareServicePage'),
+  CarbonPayMealSuccessPage: pending<{ mealName: string }>('CarbonPayMealSuccessPage'),
+
+  /* Adult education */
+  AdultTabHomePage: pending('AdultTabHomePage'),
+  AdultHomeExamPage: pending<{ isPushPage: boolean }>('AdultHomeExamPage'),
+  AdultTabCoursePage: pending('AdultTabCoursePage'),
+  AdultTabVolunteerPage: pending('AdultTabVolunteerPage'),
+  AdultSelectProfessionPage: pending<{ pageType?: string; tagId?: string; tagName?: string }>(
+    'AdultSelectProfessionPage',
+  ),
+  AdultSelectSchoolPage: pending<{ pageType?: string }>('AdultSelectSchoolPage'),
+  AdultSchoolDetailPage: pending<{ institutionId?: string }>(
+    'AdultSchoolDetailPage',
+    '/HigherInstitutionDetailPage',
+  ),
+  AdultSchoolArticlePage: pending<{ collegeId?: string; cmsId?: string; type?: string }>(
+    'AdultSchoolArticlePage',
+    '/HigherInstitutionArticlePage',
+  ),
+  AdultProfessionDetailPage: pending<{ professionId?: string }>(
+    'AdultProfessionDetailPage',
+    '/MajorDetailsPage',
+  ),
+  AdultCourseComboDetailPage: pending<{ comboId?: string }>('AdultCourseComboDetailPage'),
+  AdultEncyclopediaPage: pending<{ pageIndex?: string }>('AdultEncyclopediaPage'),
+  AdultMarkListPage: pending<{ title?: string; id?: string; informationId?: string; markType?: string }>(
+    'AdultMarkListPage',
+  ),
+  AdultMarketDetailPage: pending<{ articlesId?: string }>('AdultMarketDetailPage'),
+  AdultSearchPage: pending('AdultSearchPage'),
+  AdultExamSchemePage: pending('AdultExamSchemePage'),
+  AdultDynamicPage: pending('AdultDynamicPage'),
+  AdultRememberHomePage: pending<{ rememberId?: string; curIndexId?: string }>('AdultRememberHomePage'),
+  AdultRememberCoursePage: pending<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage'),
+  AdultCourseComboBuyPage: pending('AdultCourseComboBuyPage'),
+  AdultBuyVipMianPage: pending<{ buyType?: string }>('AdultBuyVipMianPage'),
+  AdultBuyOrderPage: pending<{ initialIndexTab: number; mapData: unknown[] }>('AdultBuyOrderPage'),
+  AdultPerfectInfoMainPage: pending<{ jumpType?: string }>('AdultPerfectInfoMainPage'),
+  AdultPerfectInfoLoadingPage: pending<{ percent?: string }>('AdultPerfectInfoLoadingPage'),
+  AdultMyFollowPage: pending<{ pageIndex?: string }>('AdultMyFollowPage'),
+  AdultCourseStudyingManagerPage: pending('AdultCourseStudyingManagerPage'),
+
+  /* Agent */
+  AgentTabHomePage: pending('AgentTabHomePage'),
+  HomeAgentBlueExamPage: pending('HomeAgentBlueExamPage'),
+  AgentTabCurriculumPage: pending('AgentTabCurriculumPage'),
+  AgentStudentCardPage: pending('AgentStudentCardPage'),
+  AgentStudentCardRightsPage: pending('AgentStudentCardRightsPage'),
+  AgentStudentCardDelayPage: pending<{ examExampleImageUrl?: string; rightsDesc?: string }>(
+    'AgentStudentCardDelayPage',
+  ),
+  AgentStudentCardExchangePage: pending<{
+    examExampleImageUrl?: string;
+    scoreExampleImageUrl?: string;
+    rightsDesc?: string;
+  }>('AgentStudentCardExchangePage'),
+  AgentStudentCardProvincePage: pending<{ id?: string; name?: string }>('AgentStudentCardProvincePage'),
+  AgentStudentCardImagePage: pending<{ netUrl?: string; localUrl?: string; imageDown: string }>(
+    'AgentStudentCardImagePage',
+  ),
+  AgentBuyCardVipPage: pending<{ buyType?: string; studentCardType: string }>('AgentBuyCardVipPage'),
+  AgentBuyStudentCardPage: pending<{
+    initialIndexTab: number;
+    isJumpExam: boolean;
+    isH5Activity: boolean;
+    isIosWelfareGoods: boolean;
+  }>('AgentBuyStudentCardPage'),
+  AgentBuyQuestionVIPPage: pending<{
+    initialIndexTab: number;
+    isJumpExam: boolean;
+    isH5Activity: boolean;
+    isIosWelfareGoods: boolean;
+  }>('AgentBuyQuestionVIPPage'),
+  AgentSecretMainPage: pending('AgentSecretMainPage'),
+  SpecialTrainPage: pending('SpecialTrainPage'),
+  HomeFiveTestPage: pending('HomeFiveTestPage'),
+  ExamSelfMainPage: pending('ExamSelfMainPage'),
+  MySelfScorePage: pending('MySelfScorePage'),
+  AgentKnowledgeListPage: pending<{ defaultPage: number; subjectId: number }>('AgentKnowledgeListPage'),
+  RealExcecisePage: pending('RealExcecisePage'),
+  AgentMineNewsPage: pending('AgentMineNewsPage'),
+  AgentMineExchangeVipPage: pending('AgentMineExchangeVipPage'),
+  MyErrQuestionList: pending<{ tabIndex?: string }>('MyErrQuestionList'),
+  AgentBuyPrivilegeDetailsPage: pending<{ vipType: string }>('AgentBuyPrivilegeDetailsPage'),
+
+  /* Auxiliary police */
+  PoliceHomePage: pending('PoliceHomePage'),
+  PoliceLearnPage: pending('PoliceLearnPage'),
+  PoliceRecruitmentPage: pending('PoliceRecruitmentPage'),
+  PoliceMyPage: pending('PoliceMyPage'),
+  PoliceJobMatchingDegreeActivityPage: pending('PoliceJobMatchingDegreeActivityPage'),
+  PoliceMyResumePage: pending('PoliceMyResumePage'),
+  PoliceRecruitmentSearch: pending('PoliceRecruitmentSearch'),
+  PoliceRecruitmentDetailsPage: pending<{ articleId: string }>('PoliceRecruitmentDetailsPage'),
+  PoliceJobMatchingDegreePage: pending<{ articleId: string }>('PoliceJobMatchingDegreePage'),
+  PoliceAuxPoliceLearnSelectPage: pending('PoliceAuxPoliceLearnSelectPage'),
+  PoliceFitMePage: pending<{
+    showResume: string;
+    title: string;
+    stage: number;
+    workType: number;
+    sortType: number;
+  }>('PoliceFitMePage'),
+  FollowPostPage: pending('FollowPostPage'),
+  PoliceInvitationPage: pending('PoliceInvitationPage'),
+  NationalExaminationPage: pending<{ titleStr: string; id: string }>('NationalExaminationPage'),
+  OpportunityPage: pending<{ title: string; stage: number; workType: number; sortType: number }>(
+    'OpportunityPage',
+  ),
+  PoliceLearnRecordPage: pending('PoliceLearnRecordPage'),
+  PoliceLearnRecordSharePage: pending<{
+    count: number;
+    continueFinish: number;
+    img: string;
+    downloadUrl: string;
+    desc: string;
+  }>('PoliceLearnRecordSharePage'),
+  PoliceRecruitmentWordDetailPage: pending<{ title: string; jumpUrl: string }>(
+    'PoliceRecruitmentWordDetailPage',
+  ),
+  PoliceAuxPoliceLearnSetPage: pending('PoliceAuxPoliceLearnSetPage'),
+  PoliceCityExchangeAndSearchPage: pending<{
+    isFirstEnter: boolean;
+    isShowBack: boolean;
+    onSelect?: () => void;
+  }>('PoliceCityExchangeAndSearchPage'),
+  PoliceChangeIntention: pending<{ preIntentionWorkId: string }>('PoliceChangeIntention'),
+  PoliceRrainPage: pending('PoliceRrainPage'),
+} as const;
+
+export type PageName = keyof typeof pages;
+
+/** Names of the pages that still open the placeholder. */
+export function pendingPageNames(): PageName[] {
+  return (Object.keys(pages) as PageName[]).filter((name) => pages[name].pending);
+}

@@ -1,0 +1,204 @@
+import { createElement, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { SplashPage } from '../pages/splash_page';
+import type { RouteBuilder, RouteFactory } from '../platform/navigator';
+import { pages } from './pages';
+
+/** A builder of a page with fixed arguments. */
+function fixed<P extends object>(page: ComponentType<P>, args: P): RouteBuilder {
+  return () => createElement(page, args);
+}
+
+/** A builder of a page without arguments. */
+function bare(page: ComponentType<Record<never, never>>): RouteBuilder {
+  return () => createElement(page);
+}
+
+const p = pages;
+
+/** Demo build only: the widget gallery (the production build leaves it out). */
+function demoRoutes(): Record<string, RouteBuilder> {
+  if (import.meta.env.VITE_DEMO !== '1') return {};
+  const DemoGalleryPage = lazy(() => import('../pages/demo/gallery_page'));
+  return { '/DemoGalleryPage': () => createElement(DemoGalleryPage) };
+}
+
+function buildRoutes(): Record<string, RouteBuilder> {
+  return {
+    [SplashPage.routerName]: () => createElement(SplashPage),
+    ...demoRoutes(),
+    [p.OtherPage.routerName]: bare(p.OtherPage),
+    [p.TqTabbarPage.routerName]: fixed(p.TqTabbarPage, { toLogin: false }),
+    [p.H5Page.routerName]: bare(p.H5Page),
+    [p.HomeSearchPage.routerName]: bare(p.HomeSearchPage),
+    [p.HomeMyPage.routerName]: bare(p.HomeMyPage),
+    [p.CardListPage.routerName]: bare(p.CardListPage),
+    [p.CardCollectionPage.routerName]: bare(p.CardCollectionPage),
+    [p.CardSettingPage.routerName]: fixed(p.CardSettingPage, { value: false }),
+    [p.CardRechargePage.routerName]: fixed(p.CardRechargePage, {
+      initialIndexTab: 0,
+      isJumpExam: true,
+      isH5Activity: false,
+    }),
+    [p.CardRechargePageView.routerName]: fixed(p.CardRechargePageView, {
+      initialIndexTab: 0,
+      isJumpExam: true,
+      isIosWelfareGoods: false,
+    }),
+    [p.PaymentSuccessfulPage.routerName]: fixed(p.PaymentSuccessfulPage, {
+      goodsName: '',
+      initialIndexTab: 0,
+      isJumpExam: true,
+      text: '',
+    }),
+    [p.MyInfoPage.routerName]: bare(p.MyInfoPage),
+    [p.ProH5Page.routerName]: fixed(p.ProH5Page, {}),
+    [p.MyMistakesQuestion.routerName]: bare(p.MyMistakesQuestion),
+    [p.MyScore.routerName]: bare(p.MyScore),
+    [p.MyBusinessOrder.routerName]: bare(p.MyBusinessOrder),
+    [p.MyBusinessOrderPagingPage.routerName]: bare(p.MyBusinessOrderPagingPage),
+    [p.PaySuccessPage.routerName]: bare(p.PaySuccessPage),
+    [p.ExaminationPaperDetail.routerName]: fixed(p.ExaminationPaperDetail, { planDayId: '' }),
+    [p.PracticeTestScore.routerName]: fixed(p.PracticeTestScore, { testType: '1' }),
+    [p.MyCollectArticle.routerName]: bare(p.MyCollectArticle),
+    [p.SearchQuestionPage.routerName]: fixed(p.SearchQuestionPage, {
+      initialWord: '',
+      isFromHome: false,
+      isAutoFocus: false,
+    }),
+    [p.SearchResultPage.routerName]: fixed(p.SearchResultPage, {
+      words: '',
+      isImg: false,
+      searchType: 1,
+      historyId: '',
+    }),
+    [p.SearchDetailPage.routerName]: fixed(p.SearchDetailPage, { searchId: '', sourceType: 1 }),
+    [p.FeedBackPage.routerName]: fixed(p.FeedBackPage, { searchText: '', isImg: false }),
+    [p.SelectClassifyPage.routerName]: fixed(p.SelectClassifyPage, { namePath: '', pid: '', idPath: '' }),
+    [p.TestPage.routerName]: bare(p.TestPage),
+    [p.FastPracticePage.routerName]: fixed(p.FastPracticePage, { initialIndex: 0, secondIndex: 0 }),
+    [p.FastPracticePageChild.routerName]: bare(p.FastPracticePageChild),
+    [p.ExamPractice.routerName]: bare(p.ExamPractice),
+    [p.ExamPracticeDetail.routerName]: fixed(p.ExamPracticeDetail, {}),
+    [p.SearchHistoryPage.routerName]: bare(p.SearchHistoryPage),
+    [p.HighErrorPage.routerName]: bare(p.HighErrorPage),
+    [p.PracticeKnowScore.routerName]: fixed(p.PracticeKnowScore, { fireChapterId: 0 }),
+    [p.LoginPhonePage.routerName]: fixed(p.LoginPhonePage, {
+      isBack: false,
+      canJverLogin: false,
+      mobile: '',
+      isActivity: false,
+      url: '',
+    }),
+    [p.LoginCodePage.routerName]: fixed(p.LoginCodePage, { isBack: false, isActivity: false, url: '' }),
+    [p.LoginPage.routerName]: fixed(p.LoginPage, {
+      isBack: false,
+      tabIndex: 0,
+      isActivity: false,
+      url: '',
+      pageName: '',
+      eventName: '',
+    }),
+    [p.DevelopmentTesterHouse.routerName]: bare(p.DevelopmentTesterHouse),
+    [p.TestControllerPage.routerName]: bare(p.TestControllerPage),
+    [p.TestSsPage.routerName]: bare(p.TestSsPage),
+    [p.HomeExamPage.routerName]: fixed(p.HomeExamPage, { isPushPage: false }),
+    [p.ExamMainPage.routerName]: fixed(p.ExamMainPage, { isRemainTime: false }),
+    [p.QuickTestMainPage.routerName]: bare(p.QuickTestMainPage),
+    [p.SubjectSwitchExamPage.routerName]: bare(p.SubjectSwitchExamPage),
+    [p.DynamicPage.routerName]: fixed(p.DynamicPage, { needShowBackIcon: false }),
+    [p.MyQuestionList.routerName]: fixed(p.MyQuestionList, {
+      isReal: '0',
+      titleWidgetBool: false,
+      isOldList: false,
+    }),
+    [p.WaveHomePage.routerName]: bare(p.WaveHomePage),
+    [p.MyCouponPage.routerName]: fixed(p.MyCouponPage, {}),
+    [p.AvailableCouponsPage.routerName]: fixed(p.AvailableCouponsPage, {
+      goodsAppType: '',
+      extraAttribute: '',
+    }),
+    [p.HistoryCouponPage.routerName]: bare(p.HistoryCouponPage),
+    [p.MyReportPage.routerName]: bare(p.MyReportPage),
+    [p.ExamSwitchPage.routerName]: fixed(p.ExamSwitchPage, { isBackTabbar: true }),
+    [p.ExamSwitchSearchPage.routerName]: fixed(p.ExamSwitchSearchPage, { isBackTabbar: true }),
+    [p.HomePage.routerName]: bare(p.HomePage),
+    [p.PrepareForExamAnsQuestion.routerName]: bare(p.PrepareForExamAnsQuestion),
+    [p.CustomSubjectPage.routerName]: bare(p.CustomSubjectPage),
+    [p.CourseHomePage.routerName]: fixed(p.CourseHomePage, {}),
+    [p.CurriculumListPage.routerName]: bare(p.CurriculumListPage),
+    [p.CourseItemContextPage.routerName]: fixed(p.CourseItemContextPage, { planDayId: '', selectTab: 1 }),
+    [p.CurriculumMinePage.routerName]: bare(p.CurriculumMinePage),
+    [p.CardRechargeCurriculumPage.routerName]: fixed(p.CardRechargeCurriculumPage, {
+      isCarbonPay: false,
+      courseGoodsId: '0',
+    }),
+    [p.PurchaseGivingActivitiesPage.routerName]: bare(p.PurchaseGivingActivitiesPage),
+    [p.CompetitionEnteredPage.routerName]: fixed(p.CompetitionEnteredPage, {}),
+    [p.CompetitionDetailPage.routerName]: bare(p.CompetitionDetailPage),
+    [p.CompetitionRewardPage.routerName]: fixed(p.CompetitionRewardPage, {}),
+    [p.CompRankingListPage.routerName]: fixed(p.CompRankingListPage, {}),
+    [p.CompetitionReportPage.routerName]: bare(p.CompetitionReportPage),
+    [p.CompExamCommitSuccessPage.routerName]: bare(p.CompExamCommitSuccessPage),
+    [p.HistoryActivityPage.routerName]: bare(p.HistoryActivityPage),
+    [p.FireLearnPage.routerName]: bare(p.FireLearnPage),
+    [p.FireMinePage.routerName]: bare(p.FireMinePage),
+    [p.FireUserTestStepPage.routerName]: fixed(p.FireUserTestStepPage, { step: 1, isFromSetting: false }),
+    [p.FireSetDayLearnTimePage.routerName]: bare(p.FireSetDayLearnTimePage),
+    [p.FireLearnRankLisPage.routerName]: bare(p.FireLearnRankLisPage),
+    [p.FireMemorySearchPage.routerName]: bare(p.FireMemorySearchPage),
+    [p.FireMyCoursePage.routerName]: bare(p.FireMyCoursePage),
+    [p.FireAppGuidPage.routerName]: bare(p.FireAppGuidPage),
+    [p.FireCustomerServiceQueryPage.routerName]: fixed(p.FireCustomerServiceQueryPage, { type: 1 }),
+    [p.H5ActivityPage.routerName]: fixed(p.H5ActivityPage, { name: '', showAppBar: true }),
+    [p.FireCurriculumPage.routerName]: bare(p.FireCurriculumPage),
+    [p.FireCurriculumMinePage.routerName]: bare(p.FireCurriculumMinePage),
+    [p.FireCurriculumListPage.routerName]: bare(p.FireCurriculumListPage),
+    [p.FireCourseItemContextPage.routerName]: fixed(p.FireCourseItemContextPage, { number: 1 }),
+    [p.FireHandoutsDetails.routerName]: bare(p.FireHandoutsDetails),
+    [p.FireMemoryPage.routerName]: bare(p.FireMemoryPage),
+    [p.ExaminationIntroductionPage.routerName]: fixed(p.ExaminationIntroductionPage, { entrySource: 1 }),
+    [p.IntroduceVideoPayDialog.routerName]: bare(p.IntroduceVideoPayDialog),
+    [p.QualificationInquiryPage.routerName]: bare(p.QualificationInquiryPage),
+    [p.QueryResultsPage.routerName]: fixed(p.QueryResultsPage, { isPass: true }),
+    [p.WindowContentListPage.routerName]: bare(p.WindowContentListPage),
+    [p.FireMyCollectionListPage.routerName]: bare(p.FireMyCollectionListPage),
+    [p.CourseHomeSearch.routerName]: fixed(p.CourseHomeSearch, {
+      isAddBuy: 0,
+      isRecomBuy: 0,
+      alreadyCourseIds: '',
+    }),
+    [p.CourseActivityDetailPage.routerName]: fixed(p.CourseActivityDetailPage, {}),
+    [p.CourseFreeDetailPage.routerName]: bare(p.CourseFreeDetailPage),
+    [p.RelevantExamRecommend.routerName]: bare(p.RelevantExamRecommend),
+    [p.CoursePlanPage.routerName]: fixed(p.CoursePlanPage, { stage: 1 }),
+    [p.MyMoreSetting.routerName]: bare(p.MyMoreSetting),
+    [p.OneYuanBuyActivityPage.routerName]: bare(p.OneYuanBuyActivityPage),
+    [p.PoliceRecruitmentSearch.routerName]: bare(p.PoliceRecruitmentSearch),
+    [p.PoliceMyResumePage.routerName]: bare(p.PoliceMyResumePage),
+    [p.PoliceCityExchangeAndSearchPage.routerName]: fixed(p.PoliceCityExchangeAndSearchPage, {
+      isFirstEnter: false,
+      isShowBack: true,
+    }),
+    [p.PoliceHomePage.routerName]: bare(p.PoliceHomePage),
+    [p.PoliceLearnRecordPage.routerName]: bare(p.PoliceLearnRecordPage),
+    [p.PoliceAuxPoliceLearnSetPage.routerName]: bare(p.PoliceAuxPoliceLearnSetPage),
+    [p.PoliceChangeIntention.routerName]: fixed(p.PoliceChangeIntention, { preIntentionWorkId: '' }),
+  };
+}
+
+/** The navigator's plain name-to-page map, its first route and its fallback. */
+export class RouterTq {
+  static readonly initRouter: string = SplashPage.routerName;
+
+  private static map: Readonly<Record<string, RouteBuilder>> | null = null;
+
+  /** Route name to page with fixed arguments; named navigation looks here before the path table. */
+  static get routes(): Readonly<Record<string, RouteBuilder>> {
+    RouterTq.map ??= Object.freeze(buildRoutes());
+    return RouterTq.map;
+  }
+
+  /** Yields no route: the path route table's not-found page has already answered by then. */
+  static readonly unknownRoute: RouteFactory = () => null;
+}

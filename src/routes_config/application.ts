@@ -1,0 +1,27 @@
+import type { BuildContext } from '../platform/framework';
+import { PathRouter } from '../platform/path_router';
+import type { QueryParams } from '../utils/routes_utils';
+import { jumpPage, jumpPageForMap } from './application_jump';
+import type { JumpFlags } from './application_jump';
+
+export class Application {
+  /** The app's one path route table; the root replaces it with the filled table at start. */
+  static router: PathRouter = new PathRouter();
+
+  /* Jump operations (the address forms are in ./application_jump). */
+
+  /** Opens a complete address; undefined, with nothing done, for an unknown route. */
+  static jumpPage(context: BuildContext, url: string, flags: JumpFlags = {}): Promise<unknown> | undefined {
+    return jumpPage(Application.router, context, url, flags);
+  }
+
+  /** Opens a route with a parameter map as its query; undefined for an unknown route. */
+  static jumpPageForMap(
+    context: BuildContext,
+    route: string,
+    params: QueryParams | null | undefined,
+    flags: JumpFlags = {},
+  ): Promise<unknown> | undefined {
+    return jumpPageForMap(Application.router, context, route, params, flags);
+  }
+}

@@ -1,0 +1,23 @@
+// HTML helpers of `Utils`: preparing server HTML for the sanitising renderer, and reducing
+// HTML to plain text.
+
+const HEIGHT_ATTRIBUTE = /height=".*?"/g;
+const IMAGE_FIT_STYLE = 'style="max-width:100%;height:auto;display:block"';
+
+/**
+ * Server HTML made ready for rendering: fixed heights removed, underlined blanks given a
+ * visible mark, and every picture fitted to the width on a line of its own.
+ */
+export function htmlImgParse(html: string): string {
+  return html.replace(HEIGHT_ATTRIBUTE, '').replaceAll('<u>', '<u>_').replaceAll('<img ', `<img ${IMAGE_FIT_STYLE} `);
+}
+
+/**
+ * The text content of the body of `html` parsed as a document: tags dropped, character
+ * references decoded. The parsed document is inert (nothing in it loads or runs).
+ */
+export function parseHtmlString(html: string): string {
+  if (html === '') return '';
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return doc.body?.textContent ?? '';
+}

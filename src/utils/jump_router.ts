@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../platform/framework';
+import { PageRoute } from '../platform/navigator';
+
+function pageRoute(page: ReactNode): PageRoute {
+  return new PageRoute({ builder: () => page });
+}
+
+const removeAll = (): boolean => false;
+
+/** Opens pages on the navigator nearest to a context. */
+export class JumpPage {
+  /** Pushes the page; its result is dropped. */
+  static pushPage(context: BuildContext, page: ReactNode): void {
+    void context.navigator.push(pageRoute(page));
+  }
+
+  /** Replaces the current route with the page. */
+  static pushReplacePage(context: BuildContext, page: ReactNode): void {
+    void context.navigator.pushReplacement(pageRoute(page));
+  }
+
+  /** Pushes the page and removes every route below it. */
+  static removeAllOutTargetPage(context: BuildContext, page: ReactNode): void {
+    void context.navigator.pushAndRemoveUntil(pageRoute(page), removeAll);
+  }
+
+  /** Pushes the named route and removes every other route. */
+  static removeAllOutTargetPageRouter(context: BuildContext, name: string): void {
+    void context.navigator.pushNamedAndRemoveUntil(name, removeAll);
+  }
+
+  /** Pushes the named route, with `param` as its arguments when given. */
+  static pushRouter(context: BuildContext, name: string, { param }: { param?: unknown } = {}): void {
+    void context.navigator.pushNamed(name, param === undefined ? {} : { arguments: param });
+  }
+
+  /**
+   * Pushes the page and, once it is popped, calls `callback` with the popped value when
+   * `passResult` is true, otherwise with no argument.
+   */
+  static refreshPage<T = unknown>(
+    context: BuildContext,
+    page: ReactNode,
+    callback: (value?: T) => void,
+    passResult = false,
+  ): void {
+    const route = new PageRoute<T>({ builder: () => page });
+    context.navigator.push(route).then(
+      (value) => {
+        try {
+          if (passResult) callback(value);
+          else callback();
+        } catch (error) {
+          console.error(error);
+        }
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+}

@@ -1,0 +1,131 @@
+// Outside SDKs that the app reaches through the host bridge, each on its own plug-in channel:
+// WeChat registration, the one-tap phone-number login (JVerify), the push service (JPush) and
+// the platform's package information. A call the host does not answer (an error, or a plug-in
+// that is not there) rejects, so that the caller can take its fallback.
+
+import { hostAnswer, hostTransport } from '../platform/host_bridge';
+import type { HostResult } from '../platform/host_bridge';
+import { HostError, HostNotImplementedError } from './method_channel';
+
+export const PluginChannels = {
+  wechat: 'com.zorvex.plugins.wechat',
+  jverify: 'com.zorvex.plugins.jverify',
+  jpush: 'com.zorvex.plugins.jpush',
+  packageInfo: 'com.zorvex.plugins.package_info',
+} as const;
+
+async function invokePlugin(channel: string, method: string, args: unknown = null): Promise<unknown> {
+  const result = await hostTransport().invoke(channel, method, args);
+  if (result.kind === 'answer') return result.value;
+  if (result.kind === 'error') throw new HostError(result.code, result.message, result.details);
+  throw new HostNotImplementedError(channel, method);
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** A plug-in answer `{ result: boolean }`; anything else reads as false. */
+export interface ResultAnswer {
+  result: boolean;
+  [key: string]: unknown;
+}
+
+function resultAnswer(value: unknown): ResultAnswer {
+  const map = record(value);
+  return { ...map, result: map['result'] === true };
+}
+
+/* WeChat */
+
+export interface WeChatRegistration {
+  appId: string;
+  doOnAndroid: boolean;
+  doOnIOS: boolean;
+  universalLink: string;
+}
+
+export const WeChatSdk = {
+  /** Registers the app with the WeChat SDK; true once registered. */
+  async registerApi(options: WeChatRegistration): Promise<boolean> {
+    return (await invokePlugin(PluginChannels.wechat, 'registerApi', { ...options })) === true;
+  },
+
+  async isWeChatInstalled(): Promise<boolean> {
+    return (await invokePlugin(PluginChannels.wechat, 'isWeChatInstalled')) === true;
+  },
+};
+
+/* One-tap login */
+
+export class JVerifyPlugin {
+  setup({ appKey, channel }: { appKey: string; channel: string }): Promise<unknown> {
+    return invokePlugin(PluginChannels.jverify, 'setup', { appKey, channel });
+  }
+
+  setDebugMode(debug: boolean): Promise<unknown> {
+    return invokePlugin(PluginChannels.jverify, 'setDebugMode', { debug });
+  }
+
+  /** Whether one-tap verification can run on this device and network. */
+  async checkVerifyEnable(): Promise<ResultAnswer> {
+    return resultAnswer(await invokePlugin(PluginChannels.jverify, 'checkVerifyEnable'));
+  }
+
+  /** Whether the set-up has succeeded. */
+  async isInitSuccess(): Promise<ResultAnswer> {
+    return resultAnswer(await invokePlugin(PluginChannels.jverify, 'isInitSuccess'));
+  }
+
+  /** Fetches the masked phone number in advance; answers the plug-in's result map. */
+  async preLogin(): Promise<Record<string, unknown>> {
+    return record(await invokePlugin(PluginChannels.jverify, 'preLogin'));
+  }
+}
+
+/* Push */
+
+export type PushNotification = Record<string, unknown>;
+
+export interface PushEventHandlers {
+  onOpenNotification?: (notification: PushNotification) => void;
+  onReceiveNotification?: (notification: PushNotification) => void;
+  onReceiveMessage?: (message: PushNotification) => void;
+  onReceiveNotificationAuthorization?: (state: PushNotification) => void;
+}
+
+export class JPushPlugin {
+  setup(options: { appKey: string; channel: string; production: boolean; debug: boolean }): Promise<unknown> {
+    return invokePlugin(PluginChannels.jpush, 'setup', { ...options });
+  }
+
+  applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<unknown> {
+    return invokePlugin(PluginChannels.jpush, 'applyPushAuthority', { ...options });
+  }
+
+  /** Receives the plug-in's events; replaces earlier handlers. */
+  addEventHandler(handlers: PushEventHandlers): void {
+    hostTransport().setHandler(PluginChannels.jpush, (method, args): Promise<HostResult> => {
+      const handler = handlers[method as keyof PushEventHandlers];
+      if (handler) handler(record(args));
+      return Promise.resolve(hostAnswer(null));
+    });
+  }
+
+  /** The registration id; the empty text while the service has none. */
+  async getRegistrationID(): Promise<string> {
+    const value = await invokePlugin(PluginChannels.jpush, 'getRegistrationID');
+    return typeof value === 'string' ? value : '';
+  }
+}
+
+/* Package information */
+
+export const PackageInfo = {
+  /** The running app's package name; rejects when the platform does not tell it. */
+  async packageName(): Promise<string> {
+    const name = record(await invokePlugin(PluginChannels.packageInfo, 'fromPlatform'))['packageName'];
+    if (typeof name !== 'string' || name === '') throw new Error('no package name');
+    return name;
+  },
+};

@@ -1,0 +1,63 @@
+// The bottom-tab animations of the running flavour, in tab order.
+
+import { Config, TemplateType, UIStyle } from '../constant/config';
+
+export interface TabLottieInput {
+  uiStyle: string;
+  templateType: string;
+  /** A course tab. */
+  course: boolean;
+  /** A news tab. */
+  news: boolean;
+  /** A memory tab (fire control). */
+  memory: boolean;
+}
+
+/** Animation file names of the tabs for a look and its feature flags. */
+export function tabLottieFiles({ uiStyle, templateType, course, news, memory }: TabLottieInput): string[] {
+  switch (uiStyle) {
+    case UIStyle.style_adult:
+      return course
+        ? ['adult_home.json', 'adult_exam.json', 'course_customized.json', 'adult_volunteer.json', 'adult_my.json']
+        : ['adult_home.json', 'adult_exam.json', 'adult_volunteer.json', 'adult_my.json'];
+    case UIStyle.style_exam_aux_police:
+      return course
+        ? ['police_home.json', 'police_course.json', 'police_exam_customized.json', 'police_recruitment.json', 'police_mine.json']
+        : ['police_home.json', 'police_exam.json', 'police_recruitment.json', 'police_mine.json'];
+    case UIStyle.style_fire:
+      return memory
+        ? ['fire_learn.json', 'fire_memory.json', 'fire_discover.json', 'fire_mine.json']
+        : ['fire_learn.json', 'fire_discover.json', 'fire_mine.json'];
+    case UIStyle.style_blue:
+      return generalSet('blue_style', course, news);
+    case UIStyle.style_green:
+      if (templateType === TemplateType.template_carbon) {
+        return course
+          ? ['carbon_home_style.json', 'carbon_learn_style.json', 'course_customized.json', 'carbon_dynamic_style.json', 'carbon_mine_style.json']
+          : ['carbon_home_style.json', 'carbon_learn_style.json', 'carbon_dynamic_style.json', 'carbon_mine_style.json'];
+      }
+      return generalSet('green_style', course, news);
+    default:
+      return generalSet('', course, news);
+  }
+}
+
+/** The general tab set: home, question bank, [course], [news], mine. */
+function generalSet(skin: string, course: boolean, news: boolean): string[] {
+  const name = (base: string) => (skin === '' ? `${base}.json` : `${base}_${skin}.json`);
+  if (news && course) return [name('home'), name('question'), 'course_customized.json', name('dynamic'), name('mine')];
+  if (news) return [name('home'), name('question'), name('dynamic'), name('mine')];
+  if (course) return [name('home'), name('question'), name('course'), name('mine')];
+  return [name('home'), name('question'), name('mine')];
+}
+
+/** Sets `Config.tabLottieJsons` from the current look and feature flags. */
+export function initTabLLottieJsons(): void {
+  Config.tabLottieJsons = tabLottieFiles({
+    uiStyle: Config.uiStyle,
+    templateType: Config.templateType,
+    course: Config.isCourseData,
+    news: Config.isDynamicData,
+    memory: Config.isFireManMemoryData,
+  }).map((file) => `assets/lottie/${file}`);
+}

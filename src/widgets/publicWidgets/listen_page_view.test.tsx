@@ -1,0 +1,292 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ListenPageView, PageController } from './listen_page_view';
+import type { ScrollPhysics } from './listen_page_view';
+
+const WIDTH = 400;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+interface Harness {
+  controller: PageController;
+  changed: number[];
+  endLoads: number[];
+  starts: number[];
+  viewport: () => HTMLElement;
+  mounted: () => number[];
+  rerender: (physics: ScrollPhysics, count?: number) => void;
+}
+
+function mount({
+  count,
+  initialPage = 0,
+  withPageChanged = true,
+  physics = 'clamping',
+}: {
+  count: number;
+  initialPage?: number;
+  withPageChanged?: boolean;
+  physics?: ScrollPhysics;
+}): Harness {
+  const controller = new PageController({ initialPage });
+  const changed: number[] = [];
+  const endLoads: number[] = [];
+  const starts: number[] = [];
+  const view = (p: ScrollPhysics, n: number) => (
+    <ListenPageView
+      data-testid="pager"
+      itemCount={n}
+      itemBuilder={(i) => <p>{`page ${i}`}</p>}
+      controller={controller}
+      onPageChanged={withPageChanged ? (page) => changed.push(page) : null}
+      onPageEndLoad={(page) => endLoads.push(page)}
+      onPageStartLoad={(page) => starts.push(page)}
+      physics={p}
+    />
+  );
+  const result = render(view(physics, count));
+  return {
+    controller,
+    changed,
+    endLoads,
+    starts,
+    viewport: () => screen.getByTestId('pager'),
+    mounted: () =>
+      [...result.container.querySelectorAll('[data-page-index]')].map((el) =>
+        Number(el.getAttribute('data-page-index')),
+      ),
+    rerender: (p, n = count) => result.rerender(view(p, n)),
+  };
+}
+
+/** One drag: the finger goes through the given offsets (in page widths, left is negative), then lifts. */
+function drag(target: HTMLElement, offsets: readonly number[], { lift = true } = {}) {
+  const x0 = 200;
+  fireEvent.pointerDown(target, { pointerId: 1, clientX: x0, clientY: 300, pointerType: 'touch' });
+  for (const offset of offsets) {
+    // Slow moves: the release carries no fling.
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.pointerMove(target, {
+      pointerId: 1,
+      clientX: x0 + offset * WIDTH,
+      clientY: 300,
+      pointerType: 'touch',
+    });
+  }
+  if (!lift) return;
+  act(() => vi.advanceTimersByTime(200));
+  fireEvent.pointerUp(target, {
+    pointerId: 1,
+    clientX: x0 + (offsets.at(-1) ?? 0) * WIDTH,
+    clientY: 300,
+    pointerType: 'touch',
+  });
+  act(() => vi.advanceTimersByTime(1000));
+}
+
+describe('ListenPageView reports', () => {
+  const cases: {
+    name: string;
+    count: number;
+    initialPage?: number;
+    withPageChanged?: boolean;
+    drags: number[][];
+    changed: number[];
+    endLoads: number[];
+    page: number;
+  }[] = [
+    {
+      name: 'a short drag snaps back without a report',
+      count: 10,
+      initialPage: 5,
+      drags: [[-0.3]],
+      changed: [],
+      endLoads: [],
+      page: 5,
+    },
+    {
+      name: 'a swipe to the next page reports it',
+      count: 10,
+      initialPage: 5,
+      drags: [[-0.6]],
+      changed: [6],
+      endLoads: [],
+      page: 6,
+    },
+    {
+      name: 'past half and back reports both pages',
+      count: 10,
+      initialPage: 5,
+      drags: [[-0.6, -0.2]],
+      changed: [6, 5],
+      endLoads: [],
+      page: 5,
+    },
+    {
+      name: 'a swipe back from the first page changes nothing',
+      count: 3,
+      drags: [[0.7]],
+      changed: [],
+      endLoads: [],
+      page: 0,
+    },
+    {
+      name: 'onto the last page, then a pull past it',
+      count: 3,
+      initialPage: 1,
+      drags: [[-0.7], [-0.5], [-0.4]],
+      changed: [2],
+      endLoads: [2, 2],
+      page: 2,
+    },
+    {
+      name: 'a drag back from the last page that snaps back still counts as a pull',
+      count: 3,
+      initialPage: 2,
+      drags: [[0.3]],
+      changed: [],
+      endLoads: [2],
+      page: 2,
+    },
+    {
+      name: 'a single page pulls on every drag',
+      count: 1,
+      drags: [[-0.5], [0.5]],
+      changed: [],
+      endLoads: [0, 0],
+      page: 0,
+    },
+    {
+      name: 'without onPageChanged the initial page is reported at the end',
+      count: 3,
+      initialPage: 1,
+      withPageChanged: false,
+      drags: [[-0.8], [-0.5]],
+      changed: [],
+      endLoads: [1],
+      page: 2,
+    },
+  ];
+
+  it.each(cases)('$name', ({ count, initialPage, withPageChanged, drags, changed, endLoads, page }) => {
+    const h = mount({ count, initialPage, withPageChanged });
+    for (const offsets of drags) drag(h.viewport(), offsets);
+    expect(h.changed).toEqual(changed);
+    expect(h.endLoads).toEqual(endLoads);
+    expect(h.controller.page).toBe(page);
+    expect(h.starts).toHaveLength(drags.length);
+  });
+
+  it('reports the new page during the drag, before the finger lifts', () => {
+    const h = mount({ count: 10, initialPage: 5 });
+    drag(h.viewport(), [-0.2, -0.55], { lift: false });
+    expect(h.changed).toEqual([6]);
+    expect(h.mounted()).toEqual([5, 6]);
+  });
+
+  it('a quick flick moves on even when it travelled less than half a page', () => {
+    const h = mount({ count: 10, initialPage: 2 });
+    const v = h.viewport();
+    fireEvent.pointerDown(v, { pointerId: 1, clientX: 300, clientY: 300 });
+    act(() => vi.advanceTimersByTime(20));
+    fireEvent.pointerMove(v, { pointerId: 1, clientX: 260, clientY: 300 });
+    act(() => vi.advanceTimersByTime(20));
+    fireEvent.pointerMove(v, { pointerId: 1, clientX: 220, clientY: 300 });
+    fireEvent.pointerUp(v, { pointerId: 1, clientX: 220, clientY: 300 });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(h.controller.page).toBe(3);
+    expect(h.changed).toEqual([3]);
+  });
+
+  it('ignores vertical drags', () => {
+    const h = mount({ count: 5, initialPage: 1 });
+    const v = h.viewport();
+    fireEvent.pointerDown(v, { pointerId: 1, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(v, { pointerId: 1, clientX: 190, clientY: 300 });
+    fireEvent.pointerMove(v, { pointerId: 1, clientX: 0, clientY: 320 });
+    fireEvent.pointerUp(v, { pointerId: 1, clientX: 0, clientY: 320 });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(h.controller.page).toBe(1);
+    expect(h.starts).toEqual([]);
+  });
+});
+
+describe('ListenPageView controller moves and locking', () => {
+  it('reports jumps and animations like drags; a jump to the same page reports nothing', async () => {
+    const h = mount({ count: 10 });
+    act(() => h.controller.jumpToPage(4));
+    act(() => h.controller.jumpToPage(4));
+    let done = false;
+    act(() => {
+      void h.controller.animateToPage(1, { duration: 300 }).then(() => (done = true));
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(400);
+      await Promise.resolve();
+    });
+    expect(done).toBe(true);
+    expect(h.changed).toEqual([4, 3, 2, 1]);
+    expect(h.mounted()).toEqual([1]);
+  });
+
+  it('never-scrollable physics ignores drags while the controller still moves it', () => {
+    const h = mount({ count: 5, initialPage: 4, physics: 'neverScrollable' });
+    drag(h.viewport(), [0.9]);
+    expect(h.controller.page).toBe(4);
+    expect(h.starts).toEqual([]);
+    expect(h.endLoads).toEqual([]);
+    act(() => h.controller.jumpToPage(2));
+    expect(h.changed).toEqual([2]);
+    h.rerender('clamping');
+    drag(h.viewport(), [0.8]);
+    expect(h.changed).toEqual([2, 1]);
+  });
+
+  it('mounts only the page in view at rest, and keeps the page across a remount', () => {
+    const h = mount({ count: 10_000, initialPage: 4321 });
+    expect(h.mounted()).toEqual([4321]);
+    expect(screen.getByText('page 4321')).toBeInTheDocument();
+    expect(h.controller.hasClients).toBe(true);
+  });
+
+  it('a list shorter than the position moves back to its last page and reports it', () => {
+    const h = mount({ count: 6, initialPage: 5 });
+    h.rerender('clamping', 3);
+    expect(h.controller.page).toBe(2);
+    expect(h.changed).toEqual([2]);
+    expect(h.mounted()).toEqual([2]);
+  });
+
+  it('a drag that ends on a button does not press it', () => {
+    const pressed = vi.fn();
+    const controller = new PageController();
+    render(
+      <ListenPageView
+        data-testid="pager"
+        itemCount={2}
+        itemBuilder={(i) => (
+          <button type="button" onClick={pressed}>
+            {`b${i}`}
+          </button>
+        )}
+        controller={controller}
+      />,
+    );
+    const button = screen.getByText('b0');
+    drag(screen.getByTestId('pager'), [-0.2]);
+    fireEvent.click(button);
+    expect(pressed).not.toHaveBeenCalled();
+    fireEvent.pointerDown(button, { pointerId: 2, clientX: 10, clientY: 10 });
+    fireEvent.click(button);
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});

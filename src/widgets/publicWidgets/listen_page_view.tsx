@@ -1,0 +1,590 @@
+/*
+ * A horizontal, page-snapping pager that reports page changes.
+ *
+ *   const controller = new PageController({ initialPage: 3 });
+ *   <ListenPageView itemCount={n} itemBuilder={(i) => <Page i={i} />} controller={controller}
+ *     onPageChanged={(page) => ...} onPageEndLoad={(page) => ...} physics="clamping" />
+ *   controller.jumpToPage(5); await controller.animateToPage(0, { duration: 300, curve: Curves.ease });
+ *
+ * Only the pages that intersect the viewport are mounted (one at rest, two while moving): a
+ * page's content is created when it comes into view and dropped when it leaves.
+ *
+ * Reports, from the pager's own scrolling only (drags, snapping, controller moves):
+ *   onPageChanged(page)   the position rounded to the nearest page changed (during the move)
+ *   onPageStartLoad(page) a scroll started; receives the last reported page
+ *   onPageEndLoad(page)   a scroll that started on the last page ended there (a pull past the end)
+ */
+
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import type { Key, KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
+import styles from './listen_page_view.module.css';
+
+export type Curve = (t: number) => number;
+
+export const Curves = {
+  linear: ((t) => t) as Curve,
+  /** The usual CSS ease. */
+  ease: cubicBezier(0.25, 0.1, 0.25, 1),
+  easeOut: cubicBezier(0, 0, 0.58, 1),
+  /** Deceleration of a page settling after a drag. */
+  settle: cubicBezier(0.2, 0.7, 0.3, 1),
+} as const;
+
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const sample = (a: number, b: number, t: number) =>
+    3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 24; i++) {
+      const mid = (lo + hi) / 2;
+      if (sample(x1, x2, mid) < x) lo = mid;
+      else hi = mid;
+    }
+    return sample(y1, y2, (lo + hi) / 2);
+  };
+}
+
+/** `clamping`: drags follow the finger and stop at both ends; `neverScrollable`: drags are ignored. */
+export type ScrollPhysics = 'clamping' | 'neverScrollable';
+
+export type ScrollNotificationKind = 'start' | 'update' | 'end';
+
+export interface PagerMetrics {
+  /** The position in pages (fractional while moving). */
+  readonly page: number;
+  /** The last page is exactly in place (scroll offset equals the maximum extent). */
+  readonly atEnd: boolean;
+}
+
+type NotificationListener = (kind: ScrollNotificationKind, metrics: PagerMetrics) => void;
+
+export interface AnimateOptions {
+  /** Milliseconds. */
+  duration: number;
+  curve?: Curve;
+}
+
+const EPSILON = 1e-6;
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+function requestFrame(callback: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(() => callback());
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(callback, 16);
+  return () => clearTimeout(id);
+}
+
+/** The scroll position of one mounted pager, in pages. */
+class PagerPosition {
+  private _page: number;
+  private _itemCount = 0;
+  private scrolling = false;
+  private stopAnimation: (() => void) | null = null;
+  private finishAnimation: (() => void) | null = null;
+  private readonly notificationListeners = new Set<NotificationListener>();
+  private readonly changeListeners = new Set<() => void>();
+
+  constructor(initialPage: number) {
+    this._page = Math.max(0, initialPage);
+  }
+
+  get page(): number {
+    return this._page;
+  }
+
+  get itemCount(): number {
+    return this._itemCount;
+  }
+
+  get maxPage(): number {
+    return Math.max(0, this._itemCount - 1);
+  }
+
+  get atEnd(): boolean {
+    return Math.abs(this._page - this.maxPage) < EPSILON;
+  }
+
+  get isScrolling(): boolean {
+    return this.scrolling;
+  }
+
+  onNotification(listener: NotificationListener): () => void {
+    this.notificationListeners.add(listener);
+    return () => this.notificationListeners.delete(listener);
+  }
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private notify(kind: ScrollNotificationKind): void {
+    const metrics: PagerMetrics = { page: this._page, atEnd: this.atEnd };
+    for (const listener of [...this.notificationListeners]) {
+      try {
+        listener(kind, metrics);
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  private clamp(page: number): number {
+    return Math.min(Math.max(page, 0), this.maxPage);
+  }
+
+  /** A new page count; a position past the new end moves back to the last page, reported as a move. */
+  setItemCount(count: number): void {
+    this._itemCount = Math.max(0, count);
+    if (this._page > this.maxPage + EPSILON && !this.scrolling) {
+      this.begin();
+      this.setPage(this.maxPage);
+      this.end();
+    }
+  }
+
+  private begin(): void {
+    this.cancelActivity();
+    this.scrolling = true;
+    this.notify('start');
+  }
+
+  private end(): void {
+    if (!this.scrolling) return;
+    this.scrolling = false;
+    this.notify('end');
+  }
+
+  private setPage(page: number): void {
+    if (Math.abs(page - this._page) < EPSILON) return;
+    this._page = page;
+    this.changed();
+    this.notify('update');
+  }
+
+  /** Stops a running animation; its scroll ends where it is. */
+  private cancelActivity(): void {
+    const stop = this.stopAnimation;
+    const finish = this.finishAnimation;
+    this.stopAnimation = null;
+    this.finishAnimation = null;
+    if (stop) {
+      stop();
+      this.end();
+      finish?.();
+    }
+  }
+
+  jumpTo(page: number): void {
+    this.cancelActivity();
+    const target = this.clamp(page);
+    if (Math.abs(target - this._page) < EPSILON) return;
+    this.begin();
+    this.setPage(target);
+    this.end();
+  }
+
+  animateTo(page: number, { duration, curve = Curves.ease }: AnimateOptions): Promise<void> {
+    this.cancelActivity();
+    const target = this.clamp(page);
+    if (Math.abs(target - this._page) < EPSILON) return Promise.resolve();
+    this.begin();
+    return this.runAnimation(target, duration, curve);
+  }
+
+  /** Animates inside a scroll that has already started, then ends it. */
+  private runAnimation(target: number, duration: number, curve: Curve): Promise<void> {
+    const from = this._page;
+    return new Promise<void>((resolve) => {
+      if (duration <= 0) {
+        this.setPage(target);
+        this.end();
+        resolve();
+        return;
+      }
+      const startedAt = now();
+      const step = () => {
+        const t = Math.min(1, (now() - startedAt) / duration);
+        this.setPage(t >= 1 ? target : from + (target - from) * curve(t));
+        if (t >= 1) {
+          this.stopAnimation = null;
+          this.finishAnimation = null;
+          this.end();
+          resolve();
+          return;
+        }
+        this.stopAnimation = requestFrame(step);
+      };
+      this.finishAnimation = resolve;
+      this.stopAnimation = requestFrame(step);
+    });
+  }
+
+  dragStart(): void {
+    this.begin();
+  }
+
+  dragUpdate(deltaPages: number): void {
+    if (!this.scrolling) return;
+    this.setPage(this.clamp(this._page + deltaPages));
+  }
+
+  /** Ends a drag: a fling moves on to the next page in its direction, else the nearest page snaps in. */
+  dragEnd(velocityPagesPerSecond: number, flingThreshold: number): void {
+    if (!this.scrolling) return;
+    let target = this._page;
+    if (velocityPagesPerSecond < -flingThreshold) target -= 0.5;
+    else if (velocityPagesPerSecond > flingThreshold) target += 0.5;
+    target = this.clamp(Math.floor(target + 0.5));
+    const distance = Math.abs(target - this._page);
+    if (distance < EPSILON) {
+      this.end();
+      return;
+    }
+    const duration = Math.min(360, Math.max(160, distance * 380));
+    void this.runAnimation(target, duration, Curves.settle);
+  }
+
+  dispose(): void {
+    this.cancelActivity();
+    this.notificationListeners.clear();
+    this.changeListeners.clear();
+  }
+}
+
+export interface PageControllerOptions {
+  initialPage?: number;
+  /** The page survives a remount of the pager (default true). */
+  keepPage?: boolean;
+  /** Share of the viewport one page takes (1 = full width). */
+  viewportFraction?: number;
+}
+
+/** Moves a `ListenPageView`; owned by the page that shows the pager. */
+export class PageController {
+  readonly initialPage: number;
+  readonly keepPage: boolean;
+  readonly viewportFraction: number;
+  private position: PagerPosition | null = null;
+  private keptPage: number | null = null;
+
+  constructor({ initialPage = 0, keepPage = true, viewportFraction = 1 }: PageControllerOptions = {}) {
+    this.initialPage = Math.max(0, Math.trunc(initialPage));
+    this.keepPage = keepPage;
+    this.viewportFraction = viewportFraction > 0 ? viewportFraction : 1;
+  }
+
+  /** A pager is attached. */
+  get hasClients(): boolean {
+    return this.position !== null;
+  }
+
+  /** The current position in pages, null without a pager. */
+  get page(): number | null {
+    return this.position?.page ?? null;
+  }
+
+  jumpToPage(page: number): void {
+    this.attached('jumpToPage').jumpTo(page);
+  }
+
+  animateToPage(page: number, options: AnimateOptions): Promise<void> {
+    return this.attached('animateToPage').animateTo(page, options);
+  }
+
+  private attached(what: string): PagerPosition {
+    if (!this.position) throw new Error(`PageController.${what}: no pager is attached.`);
+    return this.position;
+  }
+
+  /** @internal the page a newly attached pager starts on */
+  _startPage(): number {
+    return this.keepPage && this.keptPage !== null ? this.keptPage : this.initialPage;
+  }
+
+  /** @internal */
+  _attach(position: PagerPosition): void {
+    this.position = position;
+  }
+
+  /** @internal */
+  _detach(position: PagerPosition): void {
+    if (this.position !== position) return;
+    this.keptPage = Math.round(position.page);
+    this.position = null;
+  }
+}
+
+export interface ListenPageViewProps {
+  /** The pages, in order; or give `itemCount` and `itemBuilder`. */
+  children?: readonly ReactNode[];
+  itemCount?: number;
+  itemBuilder?: (index: number) => ReactNode;
+  /** Identity of the page at `index` (default: the index). */
+  itemKey?: (index: number) => Key;
+  controller: PageController;
+  onPageChanged?: ((page: number) => void) | null;
+  onPageEndLoad?: ((page: number) => void) | null;
+  physics?: ScrollPhysics | null;
+  onPageStartLoad?: ((page: number) => void) | null;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/** Movement before a touch becomes a horizontal drag, in logical pixels. */
+const TOUCH_SLOP = 8;
+/** Release speed above which a drag flings on to the next page, in logical pixels per second. */
+const FLING_VELOCITY = 120;
+
+interface DragTrack {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  horizontal: boolean | null;
+  samples: { x: number; t: number }[];
+}
+
+function releaseVelocity(samples: readonly { x: number; t: number }[]): number {
+  const last = samples[samples.length - 1];
+  if (!last) return 0;
+  const recent = samples.filter((s) => last.t - s.t <= 100);
+  const first = recent[0];
+  if (!first || last.t - first.t < 8) return 0;
+  return ((last.x - first.x) / (last.t - first.t)) * 1000;
+}
+
+function visibleRange(page: number, count: number): [number, number] {
+  if (count <= 0) return [0, -1];
+  const from = Math.max(0, Math.floor(page + EPSILON));
+  const to = Math.min(count - 1, Math.ceil(page - EPSILON));
+  return [from, Math.max(from, to)];
+}
+
+/** The pager. See the top of this file. */
+export function ListenPageView(props: ListenPageViewProps) {
+  const { controller, physics, className } = props;
+  const count = props.children ? props.children.length : (props.itemCount ?? 0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const positionRef = useRef<{ controller: PageController; position: PagerPosition } | null>(null);
+  if (positionRef.current?.controller !== controller) {
+    positionRef.current = { controller, position: new PagerPosition(controller._startPage()) };
+  }
+  const position = positionRef.current.position;
+  const lastReportedPage = useRef<number | null>(null);
+  const startedAtEnd = useRef(false);
+
+  const viewportRef = useRef<HTMLDivElement | null>(null);
+  const trackRef = useRef<HTMLDivElement | null>(null);
+  const widthRef = useRef(0);
+  const rtlRef = useRef(false);
+  const dragRef = useRef<DragTrack | null>(null);
+  const suppressClick = useRef(false);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const rangeRef = useRef<[number, number]>([0, -1]);
+
+  lastReportedPage.current ??= Math.round(position.page);
+  rangeRef.current = visibleRange(Math.min(position.page, Math.max(0, count - 1)), count);
+
+  const placeTrack = useCallback(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    const sign = rtlRef.current ? -1 : 1;
+    track.style.transform = `translate3d(${-sign * position.page * widthRef.current}px, 0, 0)`;
+  }, [position]);
+
+  // Attach to the controller and follow the position.
+  useLayoutEffect(() => {
+    controller._attach(position);
+    const offChange = position.onChange(() => {
+      placeTrack();
+      const [from, to] = visibleRange(position.page, position.itemCount);
+      if (from !== rangeRef.current[0] || to !== rangeRef.current[1]) rerender();
+    });
+    const offNotify = position.onNotification((kind, metrics) => {
+      const { onPageChanged, onPageEndLoad, onPageStartLoad } = latest.current;
+      if (kind === 'start' && onPageEndLoad && metrics.atEnd) startedAtEnd.current = true;
+      if (kind === 'update' && onPageChanged) {
+        const rounded = Math.floor(metrics.page + 0.5);
+        if (rounded !== lastReportedPage.current) {
+          startedAtEnd.current = false;
+          lastReportedPage.current = rounded;
+          onPageChanged(rounded);
+        }
+      }
+      if (kind === 'start' && onPageStartLoad) {
+        console.log('notification------------>前');
+        onPageStartLoad(lastReportedPage.current ?? 0);
+      }
+      if (kind === 'end' && onPageEndLoad) {
+        console.log('notification------------>后');
+        if (metrics.atEnd && startedAtEnd.current) onPageEndLoad(lastReportedPage.current ?? 0);
+      }
+    });
+    return () => {
+      offChange();
+      offNotify();
+      controller._detach(position);
+    };
+  }, [controller, position, placeTrack]);
+
+  // After the listeners: a position past a shorter list moves back, and that move is reported.
+  useLayoutEffect(() => {
+    position.setItemCount(count);
+  }, [position, count]);
+
+  useEffect(() => () => position.dispose(), [position]);
+
+  // Measure the viewport; a resize keeps the page in place.
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return undefined;
+    const measure = () => {
+      widthRef.current = viewport.clientWidth * controller.viewportFraction;
+      rtlRef.current =
+        typeof getComputedStyle === 'function' && getComputedStyle(viewport).direction === 'rtl';
+      placeTrack();
+      rerender();
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      if (viewport.clientWidth * controller.viewportFraction !== widthRef.current) measure();
+    });
+    observer.observe(viewport);
+    return () => observer.disconnect();
+  }, [controller, placeTrack]);
+
+  useLayoutEffect(placeTrack);
+
+  const canDrag = physics !== 'neverScrollable';
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    suppressClick.current = false;
+    if (!canDrag || dragRef.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    dragRef.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      lastX: event.clientX,
+      horizontal: null,
+      samples: [{ x: event.clientX, t: now() }],
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    const width = widthRef.current;
+    if (drag.horizontal === null) {
+      const dx = event.clientX - drag.startX;
+      const dy = event.clientY - drag.startY;
+      if (Math.abs(dx) < TOUCH_SLOP && Math.abs(dy) < TOUCH_SLOP) return;
+      if (Math.abs(dx) <= Math.abs(dy) || width <= 0) {
+        dragRef.current = null;
+        return;
+      }
+      drag.horizontal = true;
+      try {
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } catch {
+        // capture is a nicety: the drag works without it while the pointer stays inside
+      }
+      position.dragStart();
+      // Measured from the touch-down point: the slop distance counts as movement.
+      drag.lastX = drag.startX;
+    }
+    const sign = rtlRef.current ? -1 : 1;
+    position.dragUpdate((-sign * (event.clientX - drag.lastX)) / width);
+    drag.lastX = event.clientX;
+    drag.samples.push({ x: event.clientX, t: now() });
+    if (drag.samples.length > 12) drag.samples.shift();
+  };
+
+  const finishDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    dragRef.current = null;
+    if (!drag.horizontal) return;
+    suppressClick.current = true;
+    const width = widthRef.current;
+    const sign = rtlRef.current ? -1 : 1;
+    const velocity = cancelled || width <= 0 ? 0 : (-sign * releaseVelocity(drag.samples)) / width;
+    position.dragEnd(velocity, width > 0 ? FLING_VELOCITY / width : Number.POSITIVE_INFINITY);
+  };
+
+  // A drag that ends on a button must not press it.
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    if (!suppressClick.current) return;
+    suppressClick.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!canDrag || event.target !== event.currentTarget) return;
+    const forward = rtlRef.current ? 'ArrowLeft' : 'ArrowRight';
+    const back = rtlRef.current ? 'ArrowRight' : 'ArrowLeft';
+    if (event.key !== forward && event.key !== back) return;
+    event.preventDefault();
+    const target = Math.round(position.page) + (event.key === forward ? 1 : -1);
+    void position.animateTo(target, { duration: 300, curve: Curves.ease });
+  };
+
+  const [from, to] = rangeRef.current;
+  const sign = rtlRef.current ? -1 : 1;
+  const pages: ReactNode[] = [];
+  for (let i = from; i <= to; i++) {
+    const { children, itemBuilder, itemKey } = props;
+    const content = children ? children[i] : itemBuilder?.(i);
+    pages.push(
+      <div
+        key={itemKey ? itemKey(i) : i}
+        className={styles.page}
+        data-page-index={i}
+        style={{
+          width: `${controller.viewportFraction * 100}%`,
+          transform: `translate3d(${sign * i * 100}%, 0, 0)`,
+        }}
+      >
+        {content}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={viewportRef}
+      className={className ? `${styles.viewport} ${className}` : styles.viewport}
+      data-testid={props['data-testid']}
+      data-physics={canDrag ? 'clamping' : 'neverScrollable'}
+      tabIndex={0}
+      role="region"
+      aria-roledescription="pager"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={(e) => finishDrag(e, false)}
+      onPointerCancel={(e) => finishDrag(e, true)}
+      onClickCapture={onClickCapture}
+      onKeyDown={onKeyDown}
+    >
+      <div ref={trackRef} className={styles.track}>
+        {pages}
+      </div>
+    </div>
+  );
+}
+
+export type { PagerPosition };

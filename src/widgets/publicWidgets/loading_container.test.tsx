@@ -1,0 +1,101 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '../../platform/preferences';
+import { SizeFit } from '../../utils/size_fit';
+import { LoadingContainer } from './loading_container';
+import type { LoadingContainerProps } from './loading_container';
+
+afterEach(cleanup);
+
+const view = () => document.querySelector('[data-view]')?.getAttribute('data-view') ?? 'child';
+const show = (props: LoadingContainerProps) => render(<LoadingContainer child={<p>body</p>} {...props} />);
+
+describe('LoadingContainer views', () => {
+  it.each<[string, LoadingContainerProps, string]>([
+    ['only a child', {}, 'child'],
+    ['no network while loading', { isNetWork: false, isLoading: true }, 'no-network'],
+    ['a failed request with no data', { isStateSuccess: false, isHasData: false }, 'failure'],
+    ['loading with no data yet', { isLoading: true, isHasData: false }, 'loading'],
+    ['no data, loading absent', { isHasData: false }, 'empty'],
+    ['data after loading', { isLoading: false, isHasData: true, isNetWork: true, isStateSuccess: true }, 'child'],
+  ])('%s', (_label, props, expected) => {
+    show(props);
+    expect(view()).toBe(expected);
+    expect(screen.queryByText('body') !== null).toBe(expected === 'child');
+  });
+
+  it('shows its fixed texts and calls onTap from the retry buttons', () => {
+    const onTap = vi.fn();
+    show({ isNetWork: false, isLoading: true, onTap });
+    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    cleanup();
+
+    show({ isStateSuccess: false, isHasData: false, noNetTxt: '离线了', onTap });
+    expect(screen.getByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(screen.queryByText('离线了')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    cleanup();
+
+    show({ isNetWork: false, noNetTxt: '离线了' });
+    expect(screen.getByText('离线了')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  });
+
+  it.each<[string, LoadingContainerProps, string | null]>([
+    ['no label: no button', {}, null],
+    ['an empty label: a button all the same', { warnBtTxt: '' }, ''],
+    ['a label', { warnBtTxt: '去刷题' }, '去刷题'],
+  ])('empty view button with %s', (_label, props, label) => {
+    const onTap = vi.fn();
+    show({ isHasData: false, onTap, ...props });
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+    const buttons = screen.queryAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(label === null ? [] : [label]);
+    buttons.forEach((b) => fireEvent.click(b));
+    expect(onTap).toHaveBeenCalledTimes(label === null ? 0 : 1);
+  });
+
+  it.each<[string, LoadingContainerProps, string]>([
+    ['a tagged custom picture', { imgName: 'a.png', imgNameTag: 'police' }, 'assets/images/police/a.png'],
+    ['a custom picture without a tag', { imgName: 'a.png' }, 'assets/images/a.png'],
+    ['a custom picture with an empty tag', { imgName: 'a.png', imgNameTag: '' }, 'assets/images/a.png'],
+    ['an empty picture name', { imgName: '' }, 'assets/images/fireimages/fire_empty_bg.png'],
+  ])('empty view with %s', (_label, props, path) => {
+    show({ isHasData: false, ...props });
+    expect(document.querySelector('[data-view="empty"] img')?.getAttribute('src')).toBe(`/${path}`);
+  });
+
+  it('leaves 150 units above the empty picture and none above the other pictures without the top space', () => {
+    SizeFit.rpx = 1;
+    const spaceAbove = () => (document.querySelector('[data-view] > img')?.previousElementSibling as HTMLElement | null)?.style.height ?? null;
+    show({ isHasData: false, isShowTop: false });
+    expect(spaceAbove()).toBe('150px');
+    cleanup();
+    show({ isHasData: false });
+    expect(spaceAbove()).toBe('294px');
+    for (const props of [{ isNetWork: false }, { isStateSuccess: false }]) {
+      cleanup();
+      show({ ...props, isShowTop: false });
+      expect(spaceAbove()).toBeNull();
+      cleanup();
+      show(props);
+      expect(spaceAbove()).toBe('244px');
+    }
+    SizeFit.rpx = 0;
+  });
+
+  it('takes the reading background only in the loading view when isShowDark is set', () => {
+    Preferences.set('light_mode', '1');
+    show({ isLoading: true, isShowDark: true });
+    expect(document.querySelector<HTMLElement>('[data-view="loading"]')?.style.background).toBe('rgb(32, 33, 36)');
+    cleanup();
+    show({ isLoading: true });
+    expect(document.querySelector<HTMLElement>('[data-view="loading"]')?.style.background).toBe('rgb(247, 248, 251)');
+    cleanup();
+    show({ isHasData: false, isShowDark: true });
+    expect(document.querySelector<HTMLElement>('[data-view="empty"]')?.style.background).toBe('rgb(247, 248, 251)');
+    Preferences.remove('light_mode');
+  });
+});

@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { Preferences } from '../../platform/preferences';
+import { MColors, cssColor } from '../../res/m_colors';
+import { rpx } from '../../utils/size_fit';
+import { showLoadingBox } from './loading';
+import { assetUrl } from './lottie_view';
+import styles from './loading_container.module.css';
+
+export const NO_NET_TEXT = '呃？网络故障啦，快检查一下吧';
+export const FAILURE_TEXT = '获取内容失败，服务器瓦特了？';
+export const EMPTY_TEXT = '没有更多数据';
+export const RETRY_TEXT = '重新加载';
+
+const IMG_NO_NETWORK = 'fireimages/fire_icon_no_network';
+const IMG_ERROR = 'fireimages/fire_icon_error';
+const IMG_EMPTY = 'fireimages/fire_empty_bg';
+
+const imagePath = (name: string) => assetUrl(`assets/images/${name}.png`);
+
+export interface LoadingContainerProps {
+  child?: ReactNode;
+  /** True selects the loading view. */
+  isLoading?: boolean;
+  /** False selects the no-network view. */
+  isNetWork?: boolean;
+  /** False selects the empty view. */
+  isHasData?: boolean;
+  /** False selects the failure view. */
+  isStateSuccess?: boolean;
+  /** True gives the loading view the reading style's background. */
+  isShowDark?: boolean;
+  /** The large space above the picture of the no-network, failure and empty views. */
+  isShowTop?: boolean;
+  noNetTxt?: string;
+  warnTxt?: string;
+  /** Label of the empty view's button; without it the button is hidden. */
+  warnBtTxt?: string;
+  /** File name, with extension, of a custom empty-view picture. */
+  imgName?: string;
+  /** Sub-folder of `imgName` under "assets/images/". */
+  imgNameTag?: string;
+  emptyViewColor?: number;
+  defaultViewColor?: number;
+  /** Run by the button of the no-network, failure and empty views. */
+  onTap?: () => void;
+}
+
+/** Background of the reading style: white by day, dark at night. */
+function readingBackgroundColor(): number {
+  return Preferences.get('light_mode') === '1' ? 0xff202124 : 0xffffffff;
+}
+
+/** The picture of the empty view: a custom one when `imgName` is given. */
+export function emptyImagePath(imgName?: string, imgNameTag?: string): { src: string; custom: boolean } {
+  if (imgName) {
+    const path = imgNameTag ? `assets/images/${imgNameTag}/${imgName}` : `assets/images/${imgName}`;
+    return { src: assetUrl(path), custom: true };
+  }
+  return { src: imagePath(IMG_EMPTY), custom: false };
+}
+
+function MainColorButton({ label, onTap }: { label: string; onTap?: () => void }) {
+  return (
+    <button type="button" className={styles.button} onClick={() => onTap?.()}>
+      {label}
+    </button>
+  );
+}
+
+/**
+ * The page body in one of five views, picked from the flags on every build: no network,
+ * failure, loading, the body itself, or empty.
+ */
+export function LoadingContainer(props: LoadingContainerProps) {
+  const {
+    child,
+    isLoading,
+    isNetWork,
+    isHasData,
+    isStateSuccess,
+    isShowDark,
+    isShowTop = true,
+    noNetTxt,
+    warnTxt,
+    warnBtTxt,
+    imgName,
+    imgNameTag,
+    emptyViewColor = 0xfff7f8fb,
+    defaultViewColor = 0xffffffff,
+    onTap,
+  } = props;
+
+  const subText = cssColor(MColors.subTextColor);
+
+  if (isNetWork === false) {
+    return (
+      <div className={styles.fill} data-view="no-network" style={{ background: cssColor(defaultViewColor) }}>
+        {isShowTop && <div style={{ height: rpx(244), flex: 'none' }} />}
+        <img className={`${styles.image} ${styles.cover}`} src={imagePath(IMG_NO_NETWORK)} alt="" />
+        <p className={styles.text} style={{ color: subText }}>
+          {noNetTxt ?? NO_NET_TEXT}
+        </p>
+        <MainColorButton label={RETRY_TEXT} onTap={onTap} />
+      </div>
+    );
+  }
+
+  if (isStateSuccess === false) {
+    return (
+      <div className={styles.fill} data-view="failure" style={{ background: '#ffffff' }}>
+        {isShowTop && <div style={{ height: rpx(244), flex: 'none' }} />}
+        <img className={`${styles.image} ${styles.cover}`} src={imagePath(IMG_ERROR)} alt="" />
+        <p className={styles.text} style={{ color: subText }}>
+          {FAILURE_TEXT}
+        </p>
+        <MainColorButton label={RETRY_TEXT} onTap={onTap} />
+      </div>
+    );
+  }
+
+  if (isLoading === true) {
+    const background = cssColor(isShowDark === true ? readingBackgroundColor() : 0xfff7f8fb);
+    return (
+      <div className={styles.loading} data-view="loading" style={{ background }} aria-busy="true">
+        {showLoadingBox({ lottie: true, center: true })}
+      </div>
+    );
+  }
+
+  if (isHasData !== false) return <>{child}</>;
+
+  const image = emptyImagePath(imgName, imgNameTag);
+  return (
+    <div className={styles.fill} data-view="empty" style={{ background: cssColor(emptyViewColor) }}>
+      <div style={{ height: rpx(isShowTop ? 294 : 150), flex: 'none' }} />
+      <img className={`${styles.image} ${image.custom ? styles.fitWidth : styles.cover}`} src={image.src} alt="" />
+      <p className={styles.text} style={{ color: subText }}>
+        {warnTxt ?? EMPTY_TEXT}
+      </p>
+      {warnBtTxt !== undefined && <MainColorButton label={warnBtTxt} onTap={onTap} />}
+    </div>
+  );
+}

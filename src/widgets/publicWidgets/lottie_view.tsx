@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+
+/** How the animation fills its box: whole inside it, or covering it. */
+export type LottieFit = 'contain' | 'cover';
+
+export interface LottieViewProps {
+  /** Asset path, e.g. "assets/lottie/refreshData.json". */
+  asset: string;
+  width: number;
+  height: number;
+  fit?: LottieFit;
+  loop?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const cache = new Map<string, Promise<unknown>>();
+
+/** An asset's address under the app's base. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
+function animationData(asset: string): Promise<unknown> {
+  let pending = cache.get(asset);
+  if (!pending) {
+    pending = fetch(assetUrl(asset)).then((response) => {
+      if (!response.ok) throw new Error(`${asset}: HTTP ${response.status}`);
+      return response.json() as Promise<unknown>;
+    });
+    pending.catch(() => cache.delete(asset));
+    cache.set(asset, pending);
+  }
+  return pending;
+}
+
+/**
+ * A looping vector animation from a Lottie JSON asset, drawn by the light player (no
+ * expressions, so the file runs no code). Until it has loaded, and when it cannot load, the
+ * box stays empty at its size.
+ */
+export function LottieView({ asset, width, height, fit = 'contain', loop = true, className, style }: LottieViewProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return undefined;
+    let cancelled = false;
+    let destroy: (() => void) | null = null;
+    void Promise.all([animationData(asset), import('lottie-web/build/player/lottie_light')])
+      .then(([data, module]) => {
+        if (cancelled || typeof data !== 'object' || data === null) return;
+        const item = module.default.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          // The player writes into the data it is given; each view gets its own copy.
+          animationData: structuredClone(data),
+          rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+        });
+        destroy = () => item.destroy();
+      })
+      .catch(() => {
+        // A missing or broken animation leaves the box empty.
+      });
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [asset, fit, loop]);
+
+  return (
+    <div
+      ref={box}
+      className={className}
+      data-lottie={asset}
+      aria-hidden="true"
+      style={{ width, height, flex: 'none', overflow: 'hidden', ...style }}
+    />
+  );
+}

@@ -1,0 +1,295 @@
+// The one place where HTML from a server becomes DOM. The markup is cleaned by DOMPurify
+// against an allowlist, then turned into React elements by html-react-parser; every element
+// and attribute is checked a second time while it is converted, so nothing the parser
+// re-creates from the cleaned text (mutation tricks) gets through either. No inner HTML is
+// ever set.
+
+import DOMPurify, { type DOMPurify as Purifier, type UponSanitizeAttributeHookEvent } from 'dompurify';
+import parse, { Element, attributesToProps, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import {
+  Fragment,
+  createElement,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+/** Elements that rich text from the servers may use. Anything else is dropped (its text kept). */
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'article', 'aside', 'audio', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption',
+  'center', 'cite', 'code', 'col', 'colgroup', 'dd', 'del', 'details', 'dfn', 'div', 'dl', 'dt', 'em',
+  'figcaption', 'figure', 'font', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'i', 'img',
+  'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q', 'rp', 'rt', 'ruby', 's', 'samp', 'section', 'small',
+  'source', 'span', 'strike', 'strong', 'sub', 'summary', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th',
+  'thead', 'tr', 'tt', 'u', 'ul', 'var', 'video', 'wbr',
+] as const;
+
+/** Elements removed together with everything inside them. */
+const FORBIDDEN_TAGS = [
+  'script', 'noscript', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input',
+  'button', 'select', 'option', 'textarea', 'base', 'meta', 'link', 'style', 'template', 'svg', 'math',
+  'title', 'head', 'portal', 'dialog', 'slot', 'xmp', 'plaintext', 'noembed', 'noframes', 'param',
+] as const;
+
+const ALLOWED_ATTR = [
+  'style', 'title', 'alt', 'src', 'href', 'width', 'height', 'align', 'valign', 'colspan', 'rowspan',
+  'color', 'face', 'size', 'border', 'cellpadding', 'cellspacing', 'bgcolor', 'dir', 'lang', 'start',
+  'type', 'reversed', 'span', 'scope', 'headers', 'datetime', 'controls', 'poster', 'preload', 'muted',
+  'loop', 'playsinline', 'open',
+] as const;
+
+/** Attributes never kept, whatever the element. */
+const FORBIDDEN_ATTR = [
+  'srcdoc', 'formaction', 'action', 'target', 'ping', 'id', 'name', 'class', 'xmlns', 'xlink:href',
+  'background', 'dynsrc', 'lowsrc', 'srcset', 'autoplay', 'autofocus', 'contenteditable', 'is',
+] as const;
+
+const allowedTagSet: ReadonlySet<string> = new Set(ALLOWED_TAGS);
+const forbiddenTagSet: ReadonlySet<string> = new Set(FORBIDDEN_TAGS);
+const allowedAttrSet: ReadonlySet<string> = new Set(ALLOWED_ATTR);
+const URL_ATTRS: ReadonlySet<string> = new Set(['href', 'src', 'poster', 'cite']);
+
+/** Control characters and blanks that browsers skip when they read a URL's scheme. */
+// eslint-disable-next-line no-control-regex
+const URL_IGNORED = /[\u0000-\u0020\u007f-\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000\ufeff]/g;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const SAFE_DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
+
+/** Where a URL is used: a link the user taps, a picture, or another media source. */
+export type UrlUse = 'link' | 'image' | 'media';
+
+/**
+ * The URL when it may be used as `use`, else null. Links take http(s), mail and phone
+ * addresses; pictures also base64 raster images (never SVG); addresses without a scheme
+ * (relative ones) are kept for every use.
+ */
+export function safeUrl(value: string | null | undefined, use: UrlUse): string | null {
+  if (value === null || value === undefined) return null;
+  const trimmed = value.trim();
+  if (trimmed === '') return null;
+  const compact = trimmed.replace(URL_IGNORED, '');
+  const scheme = SCHEME.exec(compact)?.[1]?.toLowerCase();
+  if (scheme === undefined) {
+    // "a:b" before any "/", "?" or "#" would still be read as a scheme by some parsers.
+    const colon = compact.indexOf(':');
+    const cut = compact.search(/[/?#]/);
+    if (colon >= 0 && (cut < 0 || colon < cut)) return null;
+    if (compact.startsWith('//') && use === 'link') return null;
+    return trimmed;
+  }
+  if (scheme === 'http' || scheme === 'https') return trimmed;
+  if (use === 'link' && (scheme === 'mailto' || scheme === 'tel')) return trimmed;
+  if (use === 'image' && scheme === 'data' && SAFE_DATA_IMAGE.test(compact)) return trimmed;
+  return null;
+}
+
+/** Values that could load something, run script or bind behaviour from a style. */
+const UNSAFE_STYLE_VALUE =
+  /url\s*\(|expression\s*\(|javascript:|vbscript:|livescript:|@import|behavior|binding|image-set\s*\(|(?:^|[^a-z-])image\s*\(|element\s*\(|cross-fade\s*\(|paint\s*\(|src\s*\(|[<>\\]/i;
+const STYLE_NAME = /^-?[a-z][a-z0-9-]*$/;
+const UNSAFE_STYLE_NAME = /behavior|binding|^-ms-filter$|^filter$|^content$/;
+
+function splitDeclarations(css: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote: string | null = null;
+  let start = 0;
+  for (let i = 0; i < css.length; i += 1) {
+    const ch = css[i];
+    if (quote !== null) {
+      if (ch === quote) quote = null;
+    } else if (ch === '"' || ch === "'") {
+      quote = ch;
+    } else if (ch === '(') {
+      depth += 1;
+    } else if (ch === ')') {
+      depth = Math.max(0, depth - 1);
+    } else if (ch === ';' && depth === 0) {
+      parts.push(css.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(css.slice(start));
+  return parts;
+}
+
+/**
+ * The inline style of server rich text, with every declaration that could load a resource,
+ * run code, or pin content over the app (fixed or absolute positions) removed. Empty when
+ * nothing is left.
+ */
+export function sanitizeStyle(css: string | null | undefined): string {
+  if (css === null || css === undefined) return '';
+  // An unclosed comment hides the rest of the declaration list in a browser.
+  const text = css.replace(/\/\*[\s\S]*?(\*\/|$)/g, '');
+  const kept: string[] = [];
+  for (const declaration of splitDeclarations(text)) {
+    const colon = declaration.indexOf(':');
+    if (colon <= 0) continue;
+    const name = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (value === '' || !STYLE_NAME.test(name) || UNSAFE_STYLE_NAME.test(name)) continue;
+    if (UNSAFE_STYLE_VALUE.test(value)) continue;
+    if (name === 'position' && !/^(static|relative)(\s*!important)?$/i.test(value)) continue;
+    kept.push(`${name}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+function urlUse(tag: string, attr: string): UrlUse {
+  if (attr === 'href') return 'link';
+  if (tag === 'img' && attr === 'src') return 'image';
+  return 'media';
+}
+
+/** The cleaned value of one attribute, or null when it must go. */
+function cleanAttribute(tag: string, attr: string, value: string): string | null {
+  if (!allowedAttrSet.has(attr) && !attr.startsWith('aria-')) return null;
+  if (attr.startsWith('on')) return null;
+  if (attr === 'style') {
+    const style = sanitizeStyle(value);
+    return style === '' ? null : style;
+  }
+  if (URL_ATTRS.has(attr)) return safeUrl(value, urlUse(tag, attr));
+  return value;
+}
+
+let purifier: Purifier | null = null;
+
+function getPurifier(): Purifier | null {
+  if (purifier !== null) return purifier;
+  if (typeof window === 'undefined') return null;
+  const instance = DOMPurify(window);
+  if (!instance.isSupported) return null;
+  instance.addHook('uponSanitizeAttribute', (node, data: UponSanitizeAttributeHookEvent) => {
+    const tag = node.nodeName.toLowerCase();
+    const cleaned = cleanAttribute(tag, data.attrName.toLowerCase(), data.attrValue);
+    if (cleaned === null) {
+      data.keepAttr = false;
+    } else {
+      data.attrValue = cleaned;
+    }
+  });
+  purifier = instance;
+  return purifier;
+}
+
+/** Cleans server HTML to a text of allowed markup; '' for empty input or a browser without DOM. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (html === null || html === undefined || html === '') return '';
+  const instance = getPurifier();
+  if (instance === null) return '';
+  return instance.sanitize(html, {
+    ALLOWED_TAGS: [...ALLOWED_TAGS],
+    ALLOWED_ATTR: [...ALLOWED_ATTR],
+    FORBID_TAGS: [...FORBIDDEN_TAGS],
+    FORBID_CONTENTS: [...FORBIDDEN_TAGS],
+    FORBID_ATTR: [...FORBIDDEN_ATTR],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    ALLOW_SELF_CLOSE_IN_ATTR: false,
+    SAFE_FOR_TEMPLATES: false,
+    WHOLE_DOCUMENT: false,
+    KEEP_CONTENT: true,
+  });
+}
+
+export interface SafeHtmlProps {
+  /** Server HTML; null, undefined and '' render an empty box. */
+  html: string | null | undefined;
+  /** Base text style of the box (font size, colour, line height...). */
+  style?: CSSProperties;
+  className?: string;
+  /** App styles per tag name ("p", "img", "td"...), under the server's own inline style. */
+  tagStyles?: Partial<Record<string, CSSProperties>>;
+  /** A tap on a link; the web view itself never follows it. */
+  onLinkTap?: (href: string, text: string) => void;
+  /** A tap on a picture, with its index among the pictures of this HTML and all their sources. */
+  onImageTap?: (src: string, index: number, sources: readonly string[]) => void;
+  /** Renders a <span> box instead of a <div>, for HTML inside a line of text. */
+  inline?: boolean;
+  'data-testid'?: string;
+}
+
+export interface Handlers {
+  onLinkTap?: SafeHtmlProps['onLinkTap'];
+  onImageTap?: SafeHtmlProps['onImageTap'];
+}
+
+function textOf(nodes: readonly DOMNode[]): string {
+  let out = '';
+  for (const node of nodes) {
+    if (node.type === 'text') out += node.data;
+    else if (node instanceof Element) out += textOf(node.children as DOMNode[]);
+  }
+  return out;
+}
+
+/**
+ * Builds the React tree of cleaned HTML, checking every element and attribute again on the
+ * way. Handlers are read through `handlers` at tap time, so a new callback does not re-parse
+ * the HTML.
+ */
+export function buildTree(
+  clean: string,
+  tagStyles: SafeHtmlProps['tagStyles'],
+  handlers: { readonly current: Handlers },
+): ReactNode {
+  const sources: string[] = [];
+  const options: HTMLReactParserOptions = {
+    replace(node: DOMNode): ReactElement | undefined {
+      if (!(node instanceof Element)) return undefined;
+      const tag = node.name.toLowerCase();
+      if (forbiddenTagSet.has(tag) || node.type === 'script' || node.type === 'style') return <Fragment />;
+      const children = node.children.length > 0 ? domToReact(node.children as DOMNode[], options) : undefined;
+      if (!allowedTagSet.has(tag)) return <Fragment>{children}</Fragment>;
+
+      const attribs: Record<string, string> = {};
+      for (const [rawName, rawValue] of Object.entries(node.attribs)) {
+        const name = rawName.toLowerCase();
+        const value = cleanAttribute(tag, name, rawValue);
+        if (value !== null) attribs[name] = value;
+      }
+      const props: Record<string, unknown> = attributesToProps(attribs, tag);
+      const base = tagStyles?.[tag];
+      if (base !== undefined) props.style = { ...base, ...(props.style as CSSProperties | undefined) };
+
+      if (tag === 'a') {
+        const href = attribs.href ?? null;
+        const text = textOf(node.children as DOMNode[]);
+        props.onClick = (event: MouseEvent) => {
+          event.preventDefault();
+          if (href !== null) handlers.current.onLinkTap?.(href, text);
+        };
+      } else if (tag === 'img') {
+        const src = attribs.src;
+        if (src !== undefined) {
+          const index = sources.length;
+          sources.push(src);
+          props.onClick = () => handlers.current.onImageTap?.(src, index, sources);
+        }
+        props.draggable = false;
+      }
+      return createElement(tag, props, children);
+    },
+  };
+  return parse(clean, options);
+}
+
+/** Renders server HTML safely: scripts, frames, forms, handlers and unsafe URLs never reach the DOM. */
+export function SafeHtml(props: SafeHtmlProps): ReactElement {
+  const { html, style, className, tagStyles, onLinkTap, onImageTap, inline } = props;
+  const handlers = useRef<Handlers>({});
+  handlers.current = { onLinkTap, onImageTap };
+  const tree = useMemo(() => buildTree(sanitizeHtml(html), tagStyles, handlers), [html, tagStyles]);
+  return createElement(
+    inline === true ? 'span' : 'div',
+    { className, style: { overflowWrap: 'anywhere', ...style }, 'data-testid': props['data-testid'] },
+    tree,
+  );
+}
+
+export default SafeHtml;
