@@ -3,19 +3,26 @@ import type { Page, TestInfo } from '@playwright/test';
 
 const STORE = 'CapacitorStorage.';
 
-/** Puts values into the app's preference store before the app starts. */
-async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      for (const [key, value] of Object.entries(entries)) {
-        if (window.localStorage.getItem(prefix + key) === null) window.localStorage.setItem(prefix + key, value);
-      }
-    },
-    { prefix: STORE, entries: values },
-  );
-}
+/** Tests whose device store already holds `seed` when the app starts. */
+const seededTest = test.extend<{ seed: Record<string, string> }>({
+  seed: [{}, { option: true }],
+  storageState: async ({ seed, baseURL }, provide) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+    await provide({
+      cookies: [],
+      origins: [
+        { origin, localStorage: Object.entries(seed).map(([key, value]) => ({ name: STORE + key, value })) },
+      ],
+    });
+  },
+});
 
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), STORE + key);
+/** A value of the app's preference store, read from the browser context. */
+async function stored(page: Page, key: string): Promise<string | null> {
+  const { origins } = await page.context().storageState();
+  const entries = origins.find((o) => page.url().startsWith(o.origin))?.localStorage ?? [];
+  return entries.find((e) => e.name === STORE + key)?.value ?? null;
+}
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(`${name}.png`);
@@ -31,7 +38,9 @@ function countRequests(page: Page, part: string): () => number {
   return () => count;
 }
 
-test('a first start logs in as a guest, reaches exam selection, and a reload keeps the session', async ({ page }, testInfo) => {
+test('a first start logs in as a guest, reaches exam selection, and a reload keeps the session', async ({
+  page,
+}, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const guestLogins = countRequests(page, '/v1/auth/guest');
@@ -39,7 +48,9 @@ test('a first start logs in as a guest, reaches exam selection, and a reload kee
   const guest = page.waitForResponse((r) => r.url().includes('/v1/auth/guest'));
   const me = page.waitForResponse((r) => r.url().includes('/api/v1/me'));
   await page.goto('./');
-  await expect(page.locator('[data-page="SplashPage"]').or(page.locator('[data-page="ExamSwitchPage"]'))).toBeVisible();
+  await expect(
+    page.locator('[data-page="SplashPage"]').or(page.locator('[data-page="ExamSwitchPage"]')),
+  ).toBeVisible();
 
   expect(await (await guest).json()).toMatchObject({ Status: 200 });
   expect(await (await me).json()).toMatchObject({ code: 200, data: { realname: '游客' } });
@@ -88,50 +99,107 @@ interface FlavourCase {
 }
 
 const FLAVOURS: FlavourCase[] = [
-  { name: 'general', appStyle: '1', mainColor: '#0080ff', firstPage: 'ExamSwitchPage', tabs: ['首页', '学习', '我的'] },
-  { name: 'fire control', appStyle: '4', mainColor: '#ff6e3d', firstPage: 'FireAppGuidPage', tabs: ['学习', '发现', '我的'] },
-  { name: 'agent', appStyle: '5', mainColor: '#515bff', firstPage: 'ExamSwitchPage', tabs: ['首页', '学习', '我的'] },
-  { name: 'auxiliary police', appStyle: '6', mainColor: '#0080ff', firstPage: 'ExamSwitchPage', tabs: ['首页', '题库', '招考', '我的'] },
-  { name: 'carbon', appStyle: '7', mainColor: '#00c8b7', firstPage: 'ExamSwitchPage', tabs: ['首页', '学习', '动态', '我的'] },
-  { name: 'adult education', appStyle: '8', mainColor: '#076ad2', firstPage: 'ExamSwitchPage', tabs: ['首页', '题库', '志愿', '我的'] },
+  {
+    name: 'general',
+    appStyle: '1',
+    mainColor: '#0080ff',
+    firstPage: 'ExamSwitchPage',
+    tabs: ['首页', '学习', '我的'],
+  },
+  {
+    name: 'fire control',
+    appStyle: '4',
+    mainColor: '#ff6e3d',
+    firstPage: 'FireAppGuidPage',
+    tabs: ['学习', '发现', '我的'],
+  },
+  {
+    name: 'agent',
+    appStyle: '5',
+    mainColor: '#515bff',
+    firstPage: 'ExamSwitchPage',
+    tabs: ['首页', '学习', '我的'],
+  },
+  {
+    name: 'auxiliary police',
+    appStyle: '6',
+    mainColor: '#0080ff',
+    firstPage: 'ExamSwitchPage',
+    tabs: ['首页', '题库', '招考', '我的'],
+  },
+  {
+    name: 'carbon',
+    appStyle: '7',
+    mainColor: '#00c8b7',
+    firstPage: 'ExamSwitchPage',
+    tabs: ['首页', '学习', '动态', '我的'],
+  },
+  {
+    name: 'adult education',
+    appStyle: '8',
+    mainColor: '#076ad2',
+    firstPage: 'ExamSwitchPage',
+    tabs: ['首页', '题库', '志愿', '我的'],
+  },
 ];
 
-const CHOSEN_EXAM = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _subjectName: '专业实务' };
+const CHOSEN_EXAM = {
+  _subjectCatId: '1',
+  _subjectCatName: '助产士考试',
+  _subjectId: '11',
+  _subjectName: '专业实务',
+};
 
 for (const flavour of FLAVOURS) {
   test.describe(`${flavour.name} flavour (style ${flavour.appStyle})`, () => {
     test('starts on an empty store at its first page in its colours', async ({ page }, testInfo) => {
       await page.goto(`./?appStyle=${flavour.appStyle}`);
       await expect(page.locator(`[data-page="${flavour.firstPage}"]`)).toBeVisible();
-      const mainColor = await page.evaluate(() => document.documentElement.style.getPropertyValue('--m-main-color'));
+      const mainColor = await page.evaluate(() =>
+        document.documentElement.style.getPropertyValue('--m-main-color'),
+      );
       expect(mainColor).toBe(flavour.mainColor);
       await shot(page, testInfo, `${flavour.appStyle}-first-page`);
     });
 
-    test('with an exam chosen opens the main tab page and switches tabs', async ({ page }, testInfo) => {
-      await seedStore(page, { ...CHOSEN_EXAM, _currentChoiceCityId: '"110000"', _currentChoiceCityName: '"北京"' });
-      await page.goto(`./?appStyle=${flavour.appStyle}`);
-      const tabbar = page.locator('[data-page="TqTabbarPage"]');
-      await expect(tabbar).toBeVisible();
-      const bar = tabbar.getByRole('tablist', { name: '底部导航' });
-      await expect(bar.getByRole('tab')).toHaveText(flavour.tabs.map((t) => new RegExp(t)));
-      await expect(tabbar.locator('[data-tab-page]:not([hidden]) [data-page]')).toBeVisible();
-      await shot(page, testInfo, `${flavour.appStyle}-tab-first`);
+    seededTest.describe('with an exam chosen', () => {
+      seededTest.use({
+        seed: { ...CHOSEN_EXAM, _currentChoiceCityId: '"110000"', _currentChoiceCityName: '"北京"' },
+      });
 
-      const last = flavour.tabs[flavour.tabs.length - 1] ?? '';
-      await bar.getByRole('tab', { name: last }).click();
-      await expect(bar.getByRole('tab', { name: last })).toHaveAttribute('aria-selected', 'true');
-      await expect(bar.getByRole('tab', { name: flavour.tabs[0] })).toHaveAttribute('aria-selected', 'false');
-      await expect(tabbar.locator('[data-tab-page]:not([hidden]) [data-page]')).toBeVisible();
-      await shot(page, testInfo, `${flavour.appStyle}-tab-last`);
+      seededTest('opens the main tab page and switches tabs', async ({ page }, testInfo) => {
+        await page.goto(`./?appStyle=${flavour.appStyle}`);
+        const tabbar = page.locator('[data-page="TqTabbarPage"]');
+        await expect(tabbar).toBeVisible();
+        const bar = tabbar.getByRole('tablist', { name: '底部导航' });
+        await expect(bar.getByRole('tab')).toHaveText(flavour.tabs.map((t) => new RegExp(t)));
+        await expect(tabbar.locator('[data-tab-page]:not([hidden]) [data-page]')).toBeVisible();
+        await shot(page, testInfo, `${flavour.appStyle}-tab-first`);
+        // The demo device hands over a pending page with its push registration; start-up
+        // dispatches it one second later, which shows the first tab. Let it pass first.
+        await page.waitForTimeout(1200);
+
+        const last = flavour.tabs[flavour.tabs.length - 1] ?? '';
+        await bar.getByRole('tab', { name: last }).click();
+        await expect(bar.getByRole('tab', { name: last })).toHaveAttribute('aria-selected', 'true');
+        await expect(bar.getByRole('tab', { name: flavour.tabs[0] })).toHaveAttribute(
+          'aria-selected',
+          'false',
+        );
+        await expect(tabbar.locator('[data-tab-page]:not([hidden]) [data-page]')).toBeVisible();
+        await shot(page, testInfo, `${flavour.appStyle}-tab-last`);
+      });
     });
   });
 }
 
-test('auxiliary police with an exam but no exam area opens the area chooser alone', async ({ page }, testInfo) => {
-  await seedStore(page, CHOSEN_EXAM);
-  await page.goto('./?appStyle=6');
-  await expect(page.locator('[data-page="PoliceCityExchangeAndSearchPage"]')).toBeVisible();
-  await expect(page.locator('.navigator .nav-route')).toHaveCount(1);
-  await shot(page, testInfo, 'police-area-chooser');
+seededTest.describe('auxiliary police with an exam but no exam area', () => {
+  seededTest.use({ seed: CHOSEN_EXAM });
+
+  seededTest('opens the area chooser alone', async ({ page }, testInfo) => {
+    await page.goto('./?appStyle=6');
+    await expect(page.locator('[data-page="PoliceCityExchangeAndSearchPage"]')).toBeVisible();
+    await expect(page.locator('.navigator .nav-route')).toHaveCount(1);
+    await shot(page, testInfo, 'police-area-chooser');
+  });
 });

@@ -1,5 +1,10 @@
 import { setupWorker } from 'msw/browser';
+import { browserStorage } from '../src/platform/preferences';
 import { handlers } from './server/handlers';
+import { restoreDemoState, snapshotDemoState } from './server/state';
+
+// The demo server's records live in the page; keep them across reloads like a real server would.
+const STATE_KEY = 'demo-backend-state';
 
 let started: Promise<void> | null = null;
 
@@ -16,7 +21,22 @@ export function startDemoBackend(): Promise<void> {
     );
   }
   const url = new URL('mockServiceWorker.js', document.baseURI);
+  const storage = browserStorage('local');
+  restoreDemoState(storage?.getItem(STATE_KEY) ?? null);
   const worker = setupWorker(...handlers);
+  let saving = false;
+  worker.events.on('response:mocked', () => {
+    if (saving || !storage) return;
+    saving = true;
+    queueMicrotask(() => {
+      saving = false;
+      try {
+        storage.setItem(STATE_KEY, snapshotDemoState());
+      } catch (error) {
+        console.warn('演示后端状态未能保存', error);
+      }
+    });
+  });
   started = worker
     .start({
       quiet: true,

@@ -4,6 +4,7 @@ import './index.css';
 import { appProviders } from './modules/appProviders';
 import { MyApp, RestartWidget } from './pages/app';
 import { WidgetsBinding } from './platform/app_lifecycle';
+import { Preferences } from './platform/preferences';
 import { ProviderScope } from './platform/provider';
 import { onMetricsChanged, windowMetrics } from './platform/window_metrics';
 import type { WindowMetrics } from './platform/window_metrics';
@@ -44,6 +45,8 @@ export async function main(): Promise<void> {
     }
     (await import('../mock/host')).installSimulatedHost();
   }
+  // Every preference is read synchronously from memory after this.
+  await Preferences.load();
   WidgetsBinding.ensureInitialized();
 
   if (hasSize(windowMetrics())) {

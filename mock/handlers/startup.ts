@@ -26,10 +26,14 @@ declare module '../server/state' {
   }
 }
 
-export const startupState = defineSlice(
-  'startup',
-  (): StartupSlice => ({ pushIds: {}, invitedWith: {}, activityLogs: [], pushClicks: [], dayStatistics: [], studySeconds: {} }),
-);
+export const startupState = defineSlice('startup', (): StartupSlice => ({
+  pushIds: {},
+  invitedWith: {},
+  activityLogs: [],
+  pushClicks: [],
+  dayStatistics: [],
+  studySeconds: {},
+}));
 
 export const handlers: HttpHandler[] = [
   qbGet(

@@ -108,7 +108,6 @@ const demoReplies: DefaultReplies = (channel, method) => {
             JSON.stringify({
               regId: 'demo-rid-' + demoDeviceId().slice(4, 16),
               userAgent: DEMO_DEVICE.userAgent,
-              message: 'ok',
             }),
           );
         case push.toHost.getUserAgent:

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as signature from '../signature';
 import { server } from '../../src/test/msw';
 import { qbPost } from './routes';
-import { defineSlice, demoState, resetDemoState } from './state';
+import { defineSlice, demoState, resetDemoState, restoreDemoState, snapshotDemoState } from './state';
 import { qbUrl } from './urls';
 
 interface Book {
@@ -45,5 +45,20 @@ describe('demo state', () => {
     expect(book()).not.toBe(before);
     expect(book().ids).toEqual([1]);
     expect(liveBook()).toBe(book());
+  });
+});
+
+describe('demo state snapshots', () => {
+  it('restores what was saved and falls back to fresh slices on bad input', () => {
+    liveBook().ids.push(2);
+    const saved = snapshotDemoState();
+    resetDemoState();
+    expect(liveBook().ids).toEqual([1]);
+    restoreDemoState(saved);
+    expect(liveBook().ids).toEqual([1, 2]);
+    for (const bad of [null, '', 'not json', '[1]', '{"stateTestBook": 5}']) {
+      restoreDemoState(bad);
+      expect(liveBook().ids).toEqual([1]);
+    }
   });
 });

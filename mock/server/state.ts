@@ -43,3 +43,28 @@ export function resetDemoState(): void {
   for (const [name, init] of inits) next[name] = init();
   current = next;
 }
+
+/** The whole state as JSON text, for keeping it across page reloads in the browser demo. */
+export function snapshotDemoState(): string {
+  return JSON.stringify(current);
+}
+
+/**
+ * Puts back a snapshot taken by snapshotDemoState. Slices missing from it, or a snapshot that
+ * does not parse, start from their initial values.
+ */
+export function restoreDemoState(snapshot: string | null): void {
+  resetDemoState();
+  if (!snapshot) return;
+  let saved: unknown;
+  try {
+    saved = JSON.parse(snapshot);
+  } catch (_error) {
+    return;
+  }
+  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return;
+  for (const name of inits.keys()) {
+    const value = (saved as Record<string, unknown>)[name];
+    if (typeof value === 'object' && value !== null) current[name] = value;
+  }
+}

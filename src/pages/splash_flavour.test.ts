@@ -28,17 +28,19 @@ describe('app-style codes', () => {
     ['0', style_default, template_common, 0xff0080ff, 0x190080ff, 0x0f0080ff, 0x5c0080ff],
     ['', style_default, template_common, 0xff0080ff, 0x190080ff, 0x0f0080ff, 0x5c0080ff],
     [null, style_default, template_common, 0xff0080ff, 0x190080ff, 0x0f0080ff, 0x5c0080ff],
-  ])('code %j gives %s / %s with its main colours', (code, uiStyle, template, main, shallow, shallowTwo, dark) => {
-    applyStyleCode(code);
-    initStyleMainColor();
-    expect([Config.uiStyle, Config.templateType]).toEqual([uiStyle, template]);
-    expect([MColors.mainColor, MColors.shallowMainColor, MColors.shallowTwoMainColor, MColors.mainDarkColor].map((c) => c >>> 0)).toEqual([
-      main,
-      shallow,
-      shallowTwo,
-      dark,
-    ]);
-  });
+  ])(
+    'code %j gives %s / %s with its main colours',
+    (code, uiStyle, template, main, shallow, shallowTwo, dark) => {
+      applyStyleCode(code);
+      initStyleMainColor();
+      expect([Config.uiStyle, Config.templateType]).toEqual([uiStyle, template]);
+      expect(
+        [MColors.mainColor, MColors.shallowMainColor, MColors.shallowTwoMainColor, MColors.mainDarkColor].map(
+          (c) => c >>> 0,
+        ),
+      ).toEqual([main, shallow, shallowTwo, dark]);
+    },
+  );
 
   it('keeps the page set of an earlier code when a later one leaves it unchanged', () => {
     applyStyleCode('5');
@@ -58,11 +60,11 @@ describe('bottom-tab and text colours', () => {
   ])('code %s: selected %s, normal %s, top-tab normal %s', (code, selected, normal, tabNormal) => {
     applyStyleCode(code);
     initStyleMainColor();
-    expect([MColors.mainBottomTabSelectColor, MColors.mainBottomTabNormalColor, MColors.mainTabNormalColor]).toEqual([
-      selected,
-      normal,
-      tabNormal,
-    ]);
+    expect([
+      MColors.mainBottomTabSelectColor,
+      MColors.mainBottomTabNormalColor,
+      MColors.mainTabNormalColor,
+    ]).toEqual([selected, normal, tabNormal]);
   });
 
   it('the adult look sets its gradient and third tint', () => {

@@ -25,7 +25,9 @@ const FLAVOURS: Readonly<Record<string, Flavour>> = {
 
 /** The flavour of an app-style code; null and unknown codes give the default look. */
 export function flavourForCode(code: string | null): Flavour {
-  return (code !== null ? FLAVOURS[code] : undefined) ?? { uiStyle: UIStyle.style_default, templateType: null };
+  return (
+    (code !== null ? FLAVOURS[code] : undefined) ?? { uiStyle: UIStyle.style_default, templateType: null }
+  );
 }
 
 /** Sets the selectors from an app-style code. */

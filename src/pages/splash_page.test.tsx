@@ -5,6 +5,7 @@ import { simulatedHost } from '../../mock/host';
 import { accountFail, qbFail } from '../../mock/server/envelopes';
 import { accountPost, qbGet } from '../../mock/server/routes';
 import { demoState } from '../../mock/server/state';
+import { ACCOUNT_ROOT, QB_API_BASE } from '../../mock/server/urls';
 import { Config, TemplateType, UIStyle } from '../constant/config';
 import { guestLogin } from '../http/login_action';
 import { resetStaticFields } from '../constant/static_fields';
@@ -30,7 +31,10 @@ let requests: string[] = [];
 
 function startApp() {
   const key = new GlobalKey<NavigatorState>();
-  const routes = Object.fromEntries([['/SplashPage', () => <SplashPage />], ...FIRST_PAGES.map((name) => [name, stub(name)])]);
+  const routes = Object.fromEntries([
+    ['/SplashPage', () => <SplashPage />],
+    ...FIRST_PAGES.map((name) => [name, stub(name)]),
+  ]);
   render(<Navigator navigatorKey={key} routes={routes} initialRoute="/SplashPage" />);
   return {
     stack: () => key.currentState?.routes.map((r) => r.settings.name ?? '(unnamed)') ?? [],
@@ -50,9 +54,13 @@ const hostStyle = (code: string | null) => simulatedHost.script('getAppStyle', {
 beforeEach(async () => {
   requests = [];
   server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const service = url.hostname.startsWith('qb') ? 'qb' : 'account';
-    requests.push(`${service} ${url.pathname.replace(/^\/(api\/)?/, '')}`);
+    for (const [service, base] of [
+      ['qb', QB_API_BASE],
+      ['account', ACCOUNT_ROOT],
+    ] as const) {
+      if (request.url.startsWith(base))
+        requests.push(`${service} ${new URL(request.url).pathname.replace(/^\/(api\/)?/, '')}`);
+    }
   });
   setWindowMetrics({ physicalWidth: 750, physicalHeight: 1600, devicePixelRatio: 1 });
   SizeFit.init();
@@ -115,7 +123,9 @@ describe('a stored session', () => {
     expect(app.stack()).toEqual(['/tabbarController']);
     expect(loginRequests()).toEqual([]);
     expect(requests).not.toContain('qb v1/me');
-    expect(simulatedHost.callsTo('getToken', ChannelNames.general).map((c) => c.args)).toContainEqual({ token: 'a'.repeat(16) });
+    expect(simulatedHost.callsTo('getToken', ChannelNames.general).map((c) => c.args)).toContainEqual({
+      token: 'a'.repeat(16),
+    });
     expect(Preferences.get('_guestLogin')).toBe('1');
     expect(UserCacheManager._isGuestLogin).toBe(true);
   });
@@ -153,12 +163,12 @@ describe('a stored session', () => {
     await startAndJump();
 
     expect(requests[0]).toBe('qb v1.0.4/package-is-course');
-    expect([Config.isCourseData, Config.isFireManMemoryData, Config.isExamRecommendData, Config.isDynamicData]).toEqual([
-      true,
-      false,
-      true,
-      true,
-    ]);
+    expect([
+      Config.isCourseData,
+      Config.isFireManMemoryData,
+      Config.isExamRecommendData,
+      Config.isDynamicData,
+    ]).toEqual([true, false, true, true]);
     // Only the number 1 switches a flag on.
     expect(Config.isOpenCarbonSignExamEnter).toBe(false);
     expect(Preferences.get('courseData')).toBe(
@@ -168,7 +178,8 @@ describe('a stored session', () => {
   });
 
   it('restores the cached flags and reports the failure when the flag request fails', async () => {
-    const cached = '{"is_course_data": "1","is_memory_data": "0","is_relation_app": "0","is_dynamic_data": "0","is_open_carbon_sign_exam_enter": "1"}';
+    const cached =
+      '{"is_course_data": "1","is_memory_data": "0","is_relation_app": "0","is_dynamic_data": "0","is_open_carbon_sign_exam_enter": "1"}';
     await installMemoryPreferences({ ...exam, _token: 'e'.repeat(16), courseData: cached });
     server.use(qbGet('v1.0.4/package-is-course', () => qbFail(500, '服务器繁忙')));
     await startAndJump();
@@ -177,7 +188,9 @@ describe('a stored session', () => {
     expect(Config.isOpenCarbonSignExamEnter).toBe(true);
     expect(Config.isDynamicData).toBe(false);
     const report = simulatedHost.callsTo('umengStatistics').map((c) => c.args as Record<string, unknown>);
-    expect(report).toContainEqual(expect.objectContaining({ eventId: 'get_course_error', source: 'SplashPage' }));
+    expect(report).toContainEqual(
+      expect.objectContaining({ eventId: 'get_course_error', source: 'SplashPage' }),
+    );
     expect(String(report[0]?.['parameter'])).toContain('服务器繁忙');
   });
 
@@ -189,7 +202,12 @@ describe('a stored session', () => {
     expect(app.stack()).toEqual(['(unnamed)']);
     const chooser = await screen.findByLabelText('参数', undefined, { timeout: 4000 });
     expect(chooser.closest('[data-page]')).toHaveAttribute('data-page', 'PoliceCityExchangeAndSearchPage');
-    expect([...chooser.querySelectorAll('dt, dd')].map((e) => e.textContent)).toEqual(['isFirstEnter', 'true', 'isShowBack', 'true']);
+    expect([...chooser.querySelectorAll('dt, dd')].map((e) => e.textContent)).toEqual([
+      'isFirstEnter',
+      'true',
+      'isShowBack',
+      'true',
+    ]);
   });
 });
 
@@ -276,7 +294,9 @@ describe('the iOS store-review build', () => {
     await installMemoryPreferences();
     server.use(
       qbGet('v1/dictionary', ({ query }) =>
-        query.get('name') === 'voruvazIosType' ? [{ key: '1.0.0', value: '1' }] : [{ key: 'voruvaz', value: '0' }],
+        query.get('name') === 'voruvazIosType'
+          ? [{ key: '1.0.0', value: '1' }]
+          : [{ key: 'voruvaz', value: '0' }],
       ),
     );
     const app = await startAndJump();
@@ -298,7 +318,11 @@ describe('when start-up cannot go on', () => {
     const app = startApp();
     await act(() => vi.advanceTimersByTimeAsync(21_000));
     expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请稍后再试');
-    expect(loginRequests()).toEqual(['account v1/auth/guest', 'account v1/auth/guest', 'account v1/auth/guest']);
+    expect(loginRequests()).toEqual([
+      'account v1/auth/guest',
+      'account v1/auth/guest',
+      'account v1/auth/guest',
+    ]);
 
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));

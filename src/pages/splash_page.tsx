@@ -45,13 +45,31 @@ import styles from './splash_page.module.css';
 const general = HostCatalogue.general;
 
 /** Characters of a generated device id, each drawn with equal weight (the digits twice). */
-const DEVICE_ID_CHARS = ['u', 'v', 'w', ...'0123456789', 'x', 'y', 'z', 'p', 'q', 'c', ...'0123456789', 'r', 's', 't'];
+const DEVICE_ID_CHARS = [
+  'u',
+  'v',
+  'w',
+  ...'0123456789',
+  'x',
+  'y',
+  'z',
+  'p',
+  'q',
+  'c',
+  ...'0123456789',
+  'r',
+  's',
+  't',
+];
 
 /**
  * A device id of the app's own: `length` random characters, or for a length above 20,
  * `length - 4` random characters followed by the epoch milliseconds modulo 10000.
  */
-export function randomCreateDeviceId({ length = 16, random = Math.random }: { length?: number; random?: () => number } = {}): string {
+export function randomCreateDeviceId({
+  length = 16,
+  random = Math.random,
+}: { length?: number; random?: () => number } = {}): string {
   const randomLength = length > 20 ? length - 4 : length;
   let id = '';
   for (let i = 0; i < randomLength; i++) {
@@ -63,20 +81,36 @@ export function randomCreateDeviceId({ length = 16, random = Math.random }: { le
 /** The five exam feature flags and the members that carry them, live and cached. */
 const FEATURE_FLAGS = [
   { live: 'is_course_data', cached: 'is_course_data', set: (on: boolean) => (Config.isCourseData = on) },
-  { live: 'is_memory_data', cached: 'is_memory_data', set: (on: boolean) => (Config.isFireManMemoryData = on) },
-  { live: 'is_relation_app', cached: 'is_relation_app', set: (on: boolean) => (Config.isExamRecommendData = on) },
+  {
+    live: 'is_memory_data',
+    cached: 'is_memory_data',
+    set: (on: boolean) => (Config.isFireManMemoryData = on),
+  },
+  {
+    live: 'is_relation_app',
+    cached: 'is_relation_app',
+    set: (on: boolean) => (Config.isExamRecommendData = on),
+  },
   { live: 'is_show_news', cached: 'is_dynamic_data', set: (on: boolean) => (Config.isDynamicData = on) },
-  { live: 'is_open_apply', cached: 'is_open_carbon_sign_exam_enter', set: (on: boolean) => (Config.isOpenCarbonSignExamEnter = on) },
+  {
+    live: 'is_open_apply',
+    cached: 'is_open_carbon_sign_exam_enter',
+    set: (on: boolean) => (Config.isOpenCarbonSignExamEnter = on),
+  },
 ] as const;
 
 /** The "courseData" text of a flags answer: every value a JSON string, one blank after each colon. */
 export function courseDataText(data: Record<string, unknown>): string {
-  const members = FEATURE_FLAGS.map(({ live, cached }) => `${JSON.stringify(cached)}: ${JSON.stringify(valueText(data[live]))}`);
+  const members = FEATURE_FLAGS.map(
+    ({ live, cached }) => `${JSON.stringify(cached)}: ${JSON.stringify(valueText(data[live]))}`,
+  );
   return `{${members.join(',')}}`;
 }
 
 function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 /** A stored "local_version" that overrides the host's version. */
@@ -111,6 +145,9 @@ interface StartFailure {
  * steps, then replaces itself with the first real page.
  */
 export class _SplashPageState extends State {
+  /** The name statistics report for this page. */
+  static readonly widgetName = 'SplashPage';
+
   /** The splash channel: every host call of start-up goes through it. */
   readonly mc = new ChannelMethod(ChannelNames.general);
   readonly isIOS = Capacitor.getPlatform() === 'ios';
@@ -177,7 +214,8 @@ export class _SplashPageState extends State {
       const hostVersion = config['appVersion'];
       void getStorage('local_version').then((local) => {
         if (usableVersion(local)) HttpConfig.appVersion = local;
-        else if (hostVersion !== null && hostVersion !== undefined) HttpConfig.appVersion = valueText(hostVersion);
+        else if (hostVersion !== null && hostVersion !== undefined)
+          HttpConfig.appVersion = valueText(hostVersion);
       });
       this.rebuild();
     }
@@ -203,7 +241,8 @@ export class _SplashPageState extends State {
         OnOff.preOnline = false;
         break;
       case '自定义': {
-        const isAddress = (text: string | null): text is string => text !== null && text !== '' && text.startsWith('http');
+        const isAddress = (text: string | null): text is string =>
+          text !== null && text !== '' && text.startsWith('http');
         const baseUrl = await getStorage('local_baseUrl');
         if (isAddress(baseUrl)) HttpConfig.baseURL = baseUrl;
         const baseUrlII = await getStorage('local_baseUrlII');
@@ -279,7 +318,8 @@ export class _SplashPageState extends State {
     for (const step of steps) {
       try {
         const started = step();
-        if (started instanceof Promise) started.catch((error: unknown) => console.warn('start-up step', error));
+        if (started instanceof Promise)
+          started.catch((error: unknown) => console.warn('start-up step', error));
       } catch (error) {
         console.warn('start-up step', error);
       }
@@ -292,7 +332,8 @@ export class _SplashPageState extends State {
 
   private async getDeviceId(): Promise<void> {
     const answer = await askHost(this.mc, general.toHost.getDeviceId);
-    const id = answer && answer.value !== null && answer.value !== undefined ? valueText(answer.value).trim() : '';
+    const id =
+      answer && answer.value !== null && answer.value !== undefined ? valueText(answer.value).trim() : '';
     Config.deviceId = id !== '' ? id : randomCreateDeviceId({ length: 29 });
     void this.getChannel();
   }
@@ -320,7 +361,8 @@ export class _SplashPageState extends State {
       const answer = await asked;
       const local = await getStorage('local_version').catch(() => null);
       if (usableVersion(local)) HttpConfig.appVersion = local;
-      else if (answer && answer.value !== null && answer.value !== undefined) HttpConfig.appVersion = valueText(answer.value);
+      else if (answer && answer.value !== null && answer.value !== undefined)
+        HttpConfig.appVersion = valueText(answer.value);
       return;
     }
     let local: string | null;
@@ -392,7 +434,11 @@ export class _SplashPageState extends State {
 
   private guestLogin(): void {
     this.clearGuestWatch();
-    HttpUtils.getGuestLoginUtil({ mc: this.mc, setGuestStorage: true, getUserInfoFunc: () => void this.getUserInfo() });
+    HttpUtils.getGuestLoginUtil({
+      mc: this.mc,
+      setGuestStorage: true,
+      getUserInfoFunc: () => void this.getUserInfo(),
+    });
     this.guestWatch = setTimeout(() => {
       this.guestWatch = null;
       this.showFailure('网络异常，请稍后再试', () => this.guestLogin());
@@ -465,7 +511,8 @@ export class _SplashPageState extends State {
     console.log(`当前考试 ${M._subjectCatId} ${M._subjectCatName}，科目 ${M._subjectId} ${M._subjectName}`);
     const navigator = this.context.navigator;
     if (M._subjectCatId === '' && M._subjectCatName === '') {
-      const first = Config.templateType === TemplateType.template_fire ? '/FireAppGuidPage' : '/ExamSwitchPage';
+      const first =
+        Config.templateType === TemplateType.template_fire ? '/FireAppGuidPage' : '/ExamSwitchPage';
       this.jump(() => void navigator.pushReplacementNamed(first));
     } else if (Config.uiStyle === UIStyle.style_exam_aux_police && M._currentChoiceCityId === '') {
       this.jump(() => this.openAreaChooser());
@@ -475,7 +522,10 @@ export class _SplashPageState extends State {
   }
 
   private openAreaChooser(): void {
-    const page = createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEnter: true, isShowBack: true });
+    const page = createElement(pages.PoliceCityExchangeAndSearchPage, {
+      isFirstEnter: true,
+      isShowBack: true,
+    });
     JumpPage.removeAllOutTargetPage(this.context, page);
   }
 
@@ -532,7 +582,13 @@ function SplashLogo() {
       <rect width="96" height="96" rx="24" fill="var(--m-main-color, #0080ff)" />
       <path d="M22 40c8-6 18-6 26 0 8-6 18-6 26 0v32c-8-6-18-6-26 0-8-6-18-6-26 0z" fill="#fff" />
       <path d="M48 40v32" stroke="var(--m-main-color, #0080ff)" strokeWidth="3" />
-      <path d="M26 24c5-4 11-4 16 0s11 4 16 0 9-4 12-2" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
+      <path
+        d="M26 24c5-4 11-4 16 0s11 4 16 0 9-4 12-2"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="4"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -28,7 +28,12 @@ let ctx: SetupContext;
 
 beforeEach(async () => {
   await installMemoryPreferences();
-  ctx = { mc: new ChannelMethod(ChannelNames.general), isIOS: false, jverify: new JVerifyPlugin(), rebuild: vi.fn() };
+  ctx = {
+    mc: new ChannelMethod(ChannelNames.general),
+    isIOS: false,
+    jverify: new JVerifyPlugin(),
+    rebuild: vi.fn(),
+  };
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -68,7 +73,8 @@ describe('keyboard height', () => {
     SizeFit.init();
   });
 
-  const report = (fraction: unknown) => simulatedHost.callApp(ChannelNames.general, 'softKeyboardHeight', fraction);
+  const report = (fraction: unknown) =>
+    simulatedHost.callApp(ChannelNames.general, 'softKeyboardHeight', fraction);
 
   it('stores a reported fraction of the screen height as logical pixels', async () => {
     await getSoftKeyboardHeight(ctx);
@@ -102,7 +108,10 @@ describe('privacy agreement', () => {
       .script('isInitSuccess', { channel, answer: { result: initialised } })
       .script('preLogin', { channel, answer: { code: 7000 } });
   }
-  const settle = () => vi.waitFor(() => expect(simulatedHost.callsTo('getPermissionAgree').length).toBe(1)).then(() => new Promise((r) => setTimeout(r, 20)));
+  const settle = () =>
+    vi
+      .waitFor(() => expect(simulatedHost.callsTo('getPermissionAgree').length).toBe(1))
+      .then(() => new Promise((r) => setTimeout(r, 20)));
 
   it.each([
     ['agreed, one-tap available', '1', { enabled: true, initialised: true }, '100', true],
@@ -131,16 +140,31 @@ describe('privacy agreement', () => {
     await getJpushAppKey(ctx);
     await initUserFactoryState(ctx);
     await settle();
-    expect(simulatedHost.callsTo('setup', PluginChannels.jverify)[0]?.args).toEqual({ appKey: '', channel: 'default' });
+    expect(simulatedHost.callsTo('setup', PluginChannels.jverify)[0]?.args).toEqual({
+      appKey: '',
+      channel: 'default',
+    });
   });
 });
 
 describe('server configuration', () => {
   it.each([
     ['an empty list keeps the root', [], 'http://earlier.test'],
-    ['a first entry without a value gives the build root', [{ key: 'url', value: null }], BuildSettings.h5Root],
-    ['a web address becomes the root', [{ key: 'url', value: 'https://h5.other.test/' }], 'https://h5.other.test'],
-    ['a value that is no web address keeps the root', [{ key: 'url', value: 'javascript:alert(1)' }], 'http://earlier.test'],
+    [
+      'a first entry without a value gives the build root',
+      [{ key: 'url', value: null }],
+      BuildSettings.h5Root,
+    ],
+    [
+      'a web address becomes the root',
+      [{ key: 'url', value: 'https://h5.other.test/' }],
+      'https://h5.other.test',
+    ],
+    [
+      'a value that is no web address keeps the root',
+      [{ key: 'url', value: 'javascript:alert(1)' }],
+      'http://earlier.test',
+    ],
   ])('protocol root: %s', async (_label, data, root) => {
     server.use(qbGet('v1/dictionary', () => data));
     Config.protocolUrlConfig = 'http://earlier.test';

@@ -60,7 +60,9 @@ function listOf(value: unknown): unknown[] {
 }
 
 function entryOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /** The WeChat universal link of the build (the maker's web site, which the SDK needs on iOS). */
@@ -125,7 +127,12 @@ export async function initWechatSdk(): Promise<void> {
 /** The look of the global loading overlay. */
 export function initLoadingOverlay(): void {
   LoadingOverlay.configure({
-    indicator: createElement(LottieView, { asset: LOADING_LOTTIE, width: rpx(160), height: rpx(160), fit: 'contain' }),
+    indicator: createElement(LottieView, {
+      asset: LOADING_LOTTIE,
+      width: rpx(160),
+      height: rpx(160),
+      fit: 'contain',
+    }),
     contentPadding: rpx(5),
     textSize: rpx(0),
     maskColor: 'transparent',

@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
@@ -6,11 +7,13 @@ import { VipDiscountTimeNotifier } from '../change_notifies/vip_discount_time_no
 import { Config, PushConfig, TemplateType, UIStyle } from '../constant/config';
 import { resetStaticFields } from '../constant/static_fields';
 import { HttpRequire } from '../http/http_request';
+import { guestLogin } from '../http/login_action';
 import { appProviders } from '../modules/appProviders';
 import type { NavigatorState } from '../platform/navigator';
 import { GlobalKey, Navigator, PageRoute } from '../platform/navigator';
 import { Preferences, setPreferenceBackend } from '../platform/preferences';
 import { ProviderScope, readProvider, rootProviders } from '../platform/provider';
+import { pages } from '../routes/pages';
 import { RouterTq } from '../routes/routes';
 import { Application } from '../routes_config/application';
 import { RoutesConfig } from '../routes_config/routes_config';
@@ -18,6 +21,7 @@ import { PathRouter } from '../platform/path_router';
 import { ClickNoDouble } from '../utils/clickNoDouble';
 import { ComUtils } from '../utils/com_utils';
 import { AgentTabbarPageScrollStatusEvent, TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import { JumpPage } from '../utils/jump_router';
 import { Toast } from '../utils/toast';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { memoryBackend } from '../test/memory_preferences';
@@ -32,6 +36,8 @@ beforeAll(() => {
 });
 
 let toasts: string[];
+/** When each toast was shown. */
+let toastTimes: number[];
 
 beforeEach(async () => {
   resetStaticFields();
@@ -43,10 +49,17 @@ beforeEach(async () => {
   Config.isCourseData = true;
   Config.isDynamicData = true;
   UserCacheManager._isGuestLogin = false;
-  UserCacheManager._token = 'token-of-the-test';
+  const answer = (await guestLogin({ apptype: Config.appType, deviceid: 'tabbar-test-device' })) as {
+    Result?: unknown;
+  };
+  const token = (answer.Result as { access_token?: unknown } | null)?.access_token;
+  if (typeof token !== 'string') throw new Error('no demo token');
+  UserCacheManager.setLoginToken(token);
   toasts = [];
+  toastTimes = [];
   vi.spyOn(Toast, 'toast').mockImplementation((_context, message) => {
     toasts.push(message);
+    toastTimes.push(Date.now());
     return Promise.resolve();
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -95,9 +108,13 @@ const statistics = (): string[] =>
 
 const selectedTab = (): string | null =>
   screen
-    .getAllByRole('tab')
+    .getAllByRole('tab', { hidden: true })
     .find((t) => t.getAttribute('aria-selected') === 'true')
     ?.getAttribute('aria-label') ?? null;
+
+/** The login values of a pushed login page, or null for another page. */
+const loginValues = (page: unknown): unknown =>
+  isValidElement(page) && page.type === pages.LoginPage ? page.props : null;
 
 const fire = (code: number, params?: Record<string, unknown>) =>
   act(async () => {
@@ -114,7 +131,7 @@ describe('TqTabbarPage', () => {
     expect(within(tabs[2] as HTMLElement).queryByText('课程')).toBeNull();
     expect(await screen.findByRole('heading', { level: 2, name: 'HomePage' })).toBeInTheDocument();
     expect(simulatedHost.callsTo('giveAppAuthorization').map((c) => c.args)).toContainEqual({
-      key: 'Bearertoken-of-the-test',
+      key: 'Bearer' + UserCacheManager._token,
     });
   });
 
@@ -128,7 +145,8 @@ describe('TqTabbarPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '学习' }));
     expect(selectedTab()).toBe('学习');
     expect(statistics().slice(before)).toEqual(['Click_search_menu']);
-    expect(await screen.findByRole('heading', { level: 2, name: 'HomeExamPage' })).toBeVisible();
+    const shown = [...document.querySelectorAll('[data-tab-page]')].filter((e) => !(e as HTMLElement).hidden);
+    expect(shown.map((e) => e.getAttribute('data-tab-page'))).toEqual(['HomeExamPage']);
   });
 
   it('opens on the requested tab; a tab it does not have is ignored', () => {
@@ -142,6 +160,30 @@ describe('TqTabbarPage', () => {
   ])('stays on tab 0 for %s', (_name, props) => {
     renderPage(props);
     expect(selectedTab()).toBe('首页');
+  });
+
+  it('opens the carbon course directly from its course tab and stays on the current tab', async () => {
+    Config.uiStyle = UIStyle.style_green;
+    Config.templateType = TemplateType.template_carbon;
+    Config.courseId = '12';
+    const { topPage } = renderPage();
+    fireEvent.click(screen.getByRole('tab', { name: '课程' }));
+    await waitFor(() => expect(topPage()).toBe('CourseItemContextPage'));
+    expect(screen.getAllByLabelText('参数').at(-1)?.textContent).toContain('courseId"12"');
+    expect(selectedTab()).toBe('首页');
+  });
+
+  it('asks an adult user without a finished profile to complete it before tabs 1 and 2', async () => {
+    Config.uiStyle = UIStyle.style_adult;
+    renderPage();
+    fireEvent.click(screen.getByRole('tab', { name: '题库' }));
+    expect(await screen.findByTestId('adult-perfect-dialog')).toBeInTheDocument();
+    expect(selectedTab()).toBe('首页');
+
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(statistics()).toContain('SecretPaperPop_click_close_icon');
+    fireEvent.click(screen.getByRole('tab', { name: '志愿' }));
+    expect(selectedTab()).toBe('志愿');
   });
 
   it('asks the host on the back key and stays', async () => {
@@ -165,6 +207,41 @@ describe('page codes', () => {
     await act(async () => navigator().pop());
     await fire(PushConfig.home_exam);
     expect(selectedTab()).toBe('学习');
+  });
+
+  it.each<
+    [
+      string,
+      Partial<Pick<typeof Config, 'uiStyle' | 'templateType' | 'isCourseData' | 'isDynamicData'>>,
+      number,
+      string,
+    ]
+  >([
+    ['home_exam in the general set', {}, PushConfig.home_exam, '学习'],
+    [
+      'home_exam for police with courses',
+      { uiStyle: UIStyle.style_exam_aux_police },
+      PushConfig.home_exam,
+      '题库',
+    ],
+    ['home_course for police', { uiStyle: UIStyle.style_exam_aux_police }, PushConfig.home_course, '课程'],
+    ['home_course in the general set', {}, PushConfig.home_course, '课程'],
+    ['home_dynamic with courses', {}, PushConfig.home_dynamic, '动态'],
+    ['home_dynamic without courses', { isCourseData: false }, PushConfig.home_dynamic, '动态'],
+    ['int_mine with courses and news', {}, PushConfig.int_mine, '我的'],
+    ['int_mine without news', { isDynamicData: false }, PushConfig.int_mine, '我的'],
+    [
+      'police_recruitment with courses',
+      { uiStyle: UIStyle.style_exam_aux_police },
+      PushConfig.police_recruitment,
+      '招考',
+    ],
+    ['an unknown code', {}, 4242, '首页'],
+  ])('selects the tab of %s', async (_name, flavour, code, tab) => {
+    Object.assign(Config, flavour);
+    renderPage({ pageNum: 1 });
+    await fire(code, {});
+    expect(selectedTab()).toBe(tab);
   });
 
   it.each([
@@ -191,23 +268,28 @@ describe('page codes', () => {
 
   it('sends a guest to the plain login for a paid page', async () => {
     UserCacheManager._isGuestLogin = true;
-    const { topPage } = renderPage();
+    const pushed = vi.spyOn(JumpPage, 'pushPage');
+    renderPage();
     await fire(PushConfig.int_buy);
-    await waitFor(() => expect(topPage()).toBe('LoginPage'));
     expect(toasts).toEqual(['请先登录']);
-    expect(screen.getAllByLabelText('参数').at(-1)?.textContent).toContain('isBackfalse');
+    expect(pushed.mock.calls.map(([, page]) => loginValues(page))).toEqual([
+      { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' },
+    ]);
   });
 
   it('sends a guest to the returning login, then dispatches the code again after login', async () => {
     UserCacheManager._isGuestLogin = true;
+    const pushed = vi.spyOn(JumpPage, 'pushPage');
     const { navigator, topPage } = renderPage();
     await fire(PushConfig.agent_card_buy_tag);
-    await waitFor(() => expect(topPage()).toBe('LoginPage'));
-    expect(screen.getAllByLabelText('参数').at(-1)?.textContent).toContain('isBacktruetabIndex0jumpCode35');
+    expect(pushed.mock.calls.map(([, page]) => loginValues(page))).toEqual([
+      { isBack: true, tabIndex: 0, jumpCode: 35, isActivity: false, url: '', pageName: '', eventName: '' },
+    ]);
+    expect(toasts).toEqual([]);
 
-    // The login page pops itself and sends the code again once the user has signed in.
+    // The login flow returns to the caller and sends the code again once the user has signed in.
     UserCacheManager._isGuestLogin = false;
-    await act(async () => navigator().pop());
+    await act(async () => navigator().popUntil((route) => route.isFirst));
     ComUtils.methodTimeMap.set('jPushState35', Date.now() - 900);
     await fire(PushConfig.agent_card_buy_tag, { url: '' });
     await waitFor(() => expect(topPage()).toBe('AgentBuyCardVipPage'));
@@ -241,8 +323,9 @@ describe('expired session', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('v1/auth/guest')) guestLogins.push(request.url);
     });
-    UserCacheManager._token = 'expired-token';
-    const { navigator, topPage } = renderPage();
+    UserCacheManager.setLoginToken('expired-token');
+    const pushed = vi.spyOn(JumpPage, 'pushPage');
+    const { navigator } = renderPage();
     const first = navigator().routes[0];
 
     // A guarded tap elsewhere just before must not swallow the restart.
@@ -251,9 +334,17 @@ describe('expired session', () => {
       await Promise.all([HttpRequire.request('v1/me', 'GET', {}), HttpRequire.request('v1/me', 'GET', {})]);
     });
     await waitFor(() => expect(toasts).toEqual(['登录已过期，请重新登录！']));
+    const expiredAt = toastTimes[0] ?? 0;
 
-    await waitFor(() => expect(navigator().routes[0]).not.toBe(first), { timeout: 4000 });
-    await waitFor(() => expect(topPage()).toBe('LoginPage'), { timeout: 2000 });
+    await waitFor(() => expect(navigator().routes[0]).not.toBe(first), { timeout: 8000 });
+    expect(Date.now() - expiredAt).toBeGreaterThanOrEqual(900);
+    await waitFor(
+      () => expect(pushed.mock.calls.map(([, page]) => loginValues(page)).filter(Boolean)).toHaveLength(1),
+      {
+        timeout: 3000,
+      },
+    );
+    expect(loginValues(pushed.mock.calls.at(-1)?.[1])).toMatchObject({ isBack: false, tabIndex: 0 });
     expect(navigator().routes).toHaveLength(2);
     expect(toasts).toEqual(['登录已过期，请重新登录！', '请重新登录']);
     expect(guestLogins).toHaveLength(1);

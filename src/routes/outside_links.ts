@@ -13,8 +13,10 @@ const INSIDE_ONLY: ReadonlySet<string> = new Set([
   pages.TestPage.routerName,
   pages.WaveHomePage.routerName,
   pages.OtherPage.routerName,
-  '/DemoGalleryPage',
 ]);
+
+/** Pages of the demo build. */
+const DEMO_PAGE = /^\/Demo[A-Z]/;
 
 function routePart(address: string): string {
   const q = address.indexOf('?');
@@ -28,7 +30,7 @@ function routePart(address: string): string {
  */
 export function isRouteAllowedFromOutside(name: string): boolean {
   const route = routePart(name.trim());
-  if (!route.startsWith('/') || INSIDE_ONLY.has(route)) return false;
+  if (!route.startsWith('/') || INSIDE_ONLY.has(route) || DEMO_PAGE.test(route)) return false;
   return Object.hasOwn(RouterTq.routes, route) || Application.router.match(route) !== null;
 }
 

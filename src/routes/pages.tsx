@@ -3,9 +3,8 @@
 // is not built yet is `pending`: it opens the shared placeholder, which shows its name and
 // its arguments. When the real page lands, its line becomes `page(...)` with its import.
 
-import { Suspense, createElement, lazy } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
-import { PageLoading } from '../pages/base/pending_page';
 
 type JsonMap = Record<string, unknown>;
 /** A page built without arguments. */
@@ -21,22 +20,67 @@ export interface PageEntry<P extends object> extends FunctionComponent<P> {
   readonly pending: boolean;
 }
 
+/** Shown while a page's code loads. */
+function PageLoading() {
+  return (
+    <div
+      role="status"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        color: '#999',
+      }}
+    >
+      加载中...
+    </div>
+  );
+}
+
 function entry<P extends object>(
   pageName: string,
   routerName: string,
   pending: boolean,
   load: () => Promise<ComponentType<P>>,
 ): PageEntry<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  const Entry = (props: P) => (
-    <Suspense fallback={<PageLoading />}>{createElement(Lazy as ComponentType<P>, props)}</Suspense>
-  );
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+
+  // The page is rendered only once its code is there, in an ordinary update: a page state is
+  // made during its first render, and that render must not be one that React may throw away.
+  const Entry = (props: P) => {
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (component) return undefined;
+      let live = true;
+      start().then(
+        (c) => live && setComponent(() => c),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    // A chunk that cannot load goes to the route's error view, whose retry loads it again.
+    if (failure) throw failure.error instanceof Error ? failure.error : new Error(String(failure.error));
+    return component ? createElement(component, props) : <PageLoading />;
+  };
   Entry.displayName = pageName;
   return Object.assign(Entry, { pageName, routerName, pending });
 }
 
 /** A built page: `load` imports its module and picks the page. */
-function page<P extends object>(
+export function page<P extends object>(
   pageName: string,
   routerName: string,
   load: () => Promise<ComponentType<P>>,
@@ -50,18 +94,6 @@ function pending<P extends object = NoArgs>(pageName: string, routerName = '/' +
     const { PendingPage } = await import('../pages/base/pending_page');
     return (props: P) => <PendingPage name={pageName} args={props as Readonly<Record<string, unknown>>} />;
   });
-}
-
-/** The values a finished login goes on with. */
-export interface LoginArgs {
-  isBack: boolean;
-  tabIndex?: number;
-  /** Page code dispatched again after the login. */
-  jumpCode?: number;
-  isActivity: boolean;
-  url: string;
-  pageName?: string;
-  eventName?: string;
 }
 
 export const pages = {
@@ -86,9 +118,13 @@ export const pages = {
   WaveHomePage: pending('WaveHomePage', '/WaveDemoHomePage'),
 
   /* Account, login and mine */
-  LoginPage: pending<LoginArgs>('LoginPage', '/login'),
-  LoginPhonePage: pending<LoginArgs & { canJverLogin: boolean; mobile: string }>('LoginPhonePage'),
-  LoginCodePage: pending<LoginArgs & { mobile?: string }>('LoginCodePage'),
+  LoginPage: page('LoginPage', '/login', () => import('../pages/login/loginPage').then((m) => m.LoginPage)),
+  LoginPhonePage: page('LoginPhonePage', '/LoginPhonePage', () =>
+    import('../pages/login/login_phone_page').then((m) => m.LoginPhonePage),
+  ),
+  LoginCodePage: page('LoginCodePage', '/LoginCodePage', () =>
+    import('../pages/login/login_code_page').then((m) => m.LoginCodePage),
+  ),
   HomeMyPage: pending('HomeMyPage'),
   CardSettingPage: pending<{ value: boolean }>('CardSettingPage'),
   MyInfoPage: pending('MyInfoPage'),
@@ -105,17 +141,29 @@ export const pages = {
   DynamicDetailPage: pending<{ articlesId: number }>('DynamicDetailPage'),
   PrepareForExamAnsQuestion: pending('PrepareForExamAnsQuestion'),
   CustomSubjectPage: pending('CustomSubjectPage'),
-  HomeExamPage: pending<{ isPushPage: boolean }>('HomeExamPage'),
-  ExamSwitchPage: pending<{ isBackTabbar: boolean }>('ExamSwitchPage'),
-  ExamSwitchSearchPage: pending<{ isBackTabbar: boolean }>('ExamSwitchSearchPage'),
-  SubjectSwitchExamPage: pending('SubjectSwitchExamPage'),
+  HomeExamPage: page('HomeExamPage', '/HomeExamPage', () =>
+    import('../pages/exam/home_exam_page').then((m) => m.HomeExamPage),
+  ),
+  ExamSwitchPage: page('ExamSwitchPage', '/ExamSwitchPage', () =>
+    import('../pages/exam/exam_switch_page').then((m) => m.ExamSwitchPage),
+  ),
+  ExamSwitchSearchPage: page('ExamSwitchSearchPage', '/ExamSwitchSearchPage', () =>
+    import('../pages/exam/exam_switch_serach_page').then((m) => m.ExamSwitchSearchPage),
+  ),
+  SubjectSwitchExamPage: page('SubjectSwitchExamPage', '/SubjectSwitchExamPage', () =>
+    import('../pages/exam/exam_subject_switch_page').then((m) => m.SubjectSwitchExamPage),
+  ),
 
   /* Practice, papers and scores */
   QuickTestMainPage: page('QuickTestMainPage', '/QuickTestMainPage', () =>
     import('../pages/exam/quick_test_main_page').then((m) => m.QuickTestMainPage),
   ),
-  ExamMainPage: pending<{ isRemainTime: boolean; paperData?: JsonMap }>('ExamMainPage'),
-  ExaminationPaperDetail: pending<{ paperId?: string; planDayId: string }>('ExaminationPaperDetail'),
+  ExamMainPage: page('ExamMainPage', '/ExamMainPage', () =>
+    import('../pages/exam/exam_main_page').then((m) => m.ExamMainPage),
+  ),
+  ExaminationPaperDetail: page('ExaminationPaperDetail', '/ExaminationPaperDetail', () =>
+    import('../pages/exam/examination_paper_detail').then((m) => m.ExaminationPaperDetail),
+  ),
   HighErrorPage: pending('HighErrorPage'),
   TrainTestMainPage: pending<{ itemMap: JsonMap }>('TrainTestMainPage'),
   PracticeTestScore: pending<{ testType: string; paperId?: string; userPaperId?: string }>(

@@ -140,7 +140,7 @@ function built(name: string): { page: PageName | 'other'; args: unknown } {
 
 describe('RouterTq.routes', () => {
   it('holds every name of the flat map, and only those outside the demo', () => {
-    const keys = Object.keys(RouterTq.routes).filter((k) => k !== '/DemoGalleryPage');
+    const keys = Object.keys(RouterTq.routes).filter((k) => !k.startsWith('/Demo'));
     expect(FLAT_NAMES).toHaveLength(106);
     expect(new Set(keys)).toEqual(new Set(FLAT_NAMES));
     expect(RouterTq.initRouter).toBe('/SplashPage');
@@ -210,6 +210,7 @@ describe('links from outside', () => {
     ['/TestControllerPage', false],
     ['/WaveDemoHomePage', false],
     ['/DemoGalleryPage', false],
+    ['/DemoPracticePage', false],
     ['/other', false],
     ['/NoSuchPage', false],
     ['HomeMyPage', false],

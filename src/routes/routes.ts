@@ -1,8 +1,8 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import { SplashPage } from '../pages/splash_page';
 import type { RouteBuilder, RouteFactory } from '../platform/navigator';
-import { pages } from './pages';
+import { page, pages } from './pages';
 
 /** A builder of a page with fixed arguments. */
 function fixed<P extends object>(page: ComponentType<P>, args: P): RouteBuilder {
@@ -16,11 +16,19 @@ function bare(page: ComponentType<Record<never, never>>): RouteBuilder {
 
 const p = pages;
 
-/** Demo build only: the widget gallery (the production build leaves it out). */
+/** Demo build only: the widget gallery and the practice launcher (the production build leaves them out). */
 function demoRoutes(): Record<string, RouteBuilder> {
   if (import.meta.env.VITE_DEMO !== '1') return {};
-  const DemoGalleryPage = lazy(() => import('../pages/demo/gallery_page'));
-  return { '/DemoGalleryPage': () => createElement(DemoGalleryPage) };
+  const DemoGalleryPage = page('DemoGalleryPage', '/DemoGalleryPage', () =>
+    import('../pages/demo/gallery_page').then((m) => m.DemoGalleryPage),
+  );
+  const DemoPracticePage = page('DemoPracticePage', '/DemoPracticePage', () =>
+    import('../pages/demo/practice_page').then((m) => m.DemoPracticePage),
+  );
+  return {
+    [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
+    [DemoPracticePage.routerName]: bare(DemoPracticePage),
+  };
 }
 
 function buildRoutes(): Record<string, RouteBuilder> {
@@ -103,7 +111,7 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.TestControllerPage.routerName]: bare(p.TestControllerPage),
     [p.TestSsPage.routerName]: bare(p.TestSsPage),
     [p.HomeExamPage.routerName]: fixed(p.HomeExamPage, { isPushPage: false }),
-    [p.ExamMainPage.routerName]: fixed(p.ExamMainPage, { isRemainTime: false }),
+    [p.ExamMainPage.routerName]: fixed(p.ExamMainPage, {}),
     [p.QuickTestMainPage.routerName]: bare(p.QuickTestMainPage),
     [p.SubjectSwitchExamPage.routerName]: bare(p.SubjectSwitchExamPage),
     [p.DynamicPage.routerName]: fixed(p.DynamicPage, { needShowBackIcon: false }),

@@ -77,22 +77,25 @@ describe('activity records', () => {
   it.each([
     ['"1"', '1'],
     ['the number 1', 1],
-  ])('needLogin %s waits while the user is a guest, then goes out once signed in', async (_label, needLogin) => {
-    UserCacheManager._isGuestLogin = true;
-    await hostSends(record(needLogin));
-    await settle();
-    expect(JSON.parse(Preferences.get('baseAddLog') ?? '{}')).toMatchObject({ type: '2', act: 'share' });
-    expect(startupState().activityLogs).toEqual([]);
+  ])(
+    'needLogin %s waits while the user is a guest, then goes out once signed in',
+    async (_label, needLogin) => {
+      UserCacheManager._isGuestLogin = true;
+      await hostSends(record(needLogin));
+      await settle();
+      expect(JSON.parse(Preferences.get('baseAddLog') ?? '{}')).toMatchObject({ type: '2', act: 'share' });
+      expect(startupState().activityLogs).toEqual([]);
 
-    UserCacheManager._isGuestLogin = false;
-    bindInviteNum();
-    await settle();
-    expect(startupState().activityLogs).toHaveLength(1);
-    expect(Preferences.get('baseAddLog')).toBe('');
-    bindInviteNum();
-    await settle();
-    expect(startupState().activityLogs).toHaveLength(1);
-  });
+      UserCacheManager._isGuestLogin = false;
+      bindInviteNum();
+      await settle();
+      expect(startupState().activityLogs).toHaveLength(1);
+      expect(Preferences.get('baseAddLog')).toBe('');
+      bindInviteNum();
+      await settle();
+      expect(startupState().activityLogs).toHaveLength(1);
+    },
+  );
 
   it('goes out at once without needLogin, and is kept for a retry when the server refuses it', async () => {
     server.use(qbGet('v1/activity/base-log-add', () => qbFail(500, '失败')));
@@ -114,6 +117,8 @@ describe('search results', () => {
     vi.useRealTimers();
     await Promise.resolve();
     sub.cancel();
-    expect(opened.map((e) => [e.currentIndex, e.params])).toEqual([[PushConfig.int_SearchDetail, { search_id: 's1', uniKey: 'u' }]]);
+    expect(opened.map((e) => [e.currentIndex, e.params])).toEqual([
+      [PushConfig.int_SearchDetail, { search_id: 's1', uniKey: 'u' }],
+    ]);
   });
 });

@@ -24,7 +24,8 @@ function decodeObject(text: string): JsonMap | null {
   }
 }
 
-const isActivityRecord = (record: JsonMap): boolean => record['type'] !== undefined && valueText(record['type']) === '2';
+const isActivityRecord = (record: JsonMap): boolean =>
+  record['type'] !== undefined && valueText(record['type']) === '2';
 
 /** The record waits for a signed-in user. */
 const waitsForLogin = (record: JsonMap): boolean =>
@@ -75,13 +76,10 @@ export function bindInviteNum(): void {
 /** Sends an activity record to the activity log; keeps it for a retry unless the server took it. */
 export function baseAddLog(content: string, data: JsonMap): void {
   const keep = () => void setStorage('baseAddLog', JSON.stringify(data));
-  actLogAdd({ content }).then(
-    (answer) => {
-      if (answer.code === 200) void setStorage('baseAddLog', '');
-      else keep();
-    },
-    keep,
-  );
+  actLogAdd({ content }).then((answer) => {
+    if (answer.code === 200) void setStorage('baseAddLog', '');
+    else keep();
+  }, keep);
 }
 
 /** Binds an invite code to the account; the code stays stored until the server takes it. */

@@ -97,7 +97,9 @@ describe('page codes of page strings', () => {
   });
 
   it('gives distinct codes to every named destination', () => {
-    const named = ['buy', 'myCoupon', 'HomeExamPage', 'my', 'quick', 'searchRule', 'examDetail'].map((s) => pageCodeOf(s)?.code);
+    const named = ['buy', 'myCoupon', 'HomeExamPage', 'my', 'quick', 'searchRule', 'examDetail'].map(
+      (s) => pageCodeOf(s)?.code,
+    );
     expect(new Set([...named, 0]).size).toBe(named.length + 1);
   });
 
@@ -125,7 +127,9 @@ describe('page codes of page strings', () => {
     await dispatch('H5AlterActivityPage');
     expect(fired()).toEqual([]);
     await dispatch('H5AlterActivityPage?aid=12');
-    await vi.waitFor(() => expect(startupState().dayStatistics).toEqual([{ entrance: 'apppush', aid: '12', type: 'click' }]));
+    await vi.waitFor(() =>
+      expect(startupState().dayStatistics).toEqual([{ entrance: 'apppush', aid: '12', type: 'click' }]),
+    );
   });
 });
 
@@ -178,14 +182,22 @@ describe('notifications', () => {
 });
 
 describe('Android set-up', () => {
-  const regIdAnswer = (o: unknown) => simulatedHost.script('getRegId', { channel: ChannelNames.push, answer: typeof o === 'string' ? o : JSON.stringify(o) });
+  const regIdAnswer = (o: unknown) =>
+    simulatedHost.script('getRegId', {
+      channel: ChannelNames.push,
+      answer: typeof o === 'string' ? o : JSON.stringify(o),
+    });
   const settle = () => new Promise((r) => setTimeout(r, 20));
 
   it('keeps the host id and user agent, and does not set up the push plug-in', async () => {
     regIdAnswer({ regId: 'rid-123', userAgent: 'UA/1' });
     initUserAgentFactoryState();
     await settle();
-    expect([Preferences.get('jPushRid'), Preferences.get('jPushRidStatus'), Preferences.get('_tmpUserAgentInfo')]).toEqual(['rid-123', '1', 'UA/1']);
+    expect([
+      Preferences.get('jPushRid'),
+      Preferences.get('jPushRidStatus'),
+      Preferences.get('_tmpUserAgentInfo'),
+    ]).toEqual(['rid-123', '1', 'UA/1']);
     expect(Preferences.get('push_switch')).toBe('1');
     expect(simulatedHost.callsTo('setup', PluginChannels.jpush)).toEqual([]);
   });

@@ -25,7 +25,9 @@ export const jpush = new JPushPlugin();
 const isIos = (): boolean => Capacitor.getPlatform() === 'ios';
 
 function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 function logFailure(what: string): (error: unknown) => void {
@@ -44,7 +46,8 @@ export function initUserAgentFactoryState(): void {
     comPushRid.callHandler(push.toApp.jPushChall, (args) => {
       const m = record(args) ?? {};
       const adMessage = m['adMessage'];
-      if (adMessage !== undefined && adMessage !== null && valueText(adMessage) !== 'null') paramsFilter(valueText(adMessage));
+      if (adMessage !== undefined && adMessage !== null && valueText(adMessage) !== 'null')
+        paramsFilter(valueText(adMessage));
       const type = valueText(m['type']);
       if (type === '1') storeRid(valueText(m['rid']), '1');
       else if (type === '2') jPushStatePageGoto(m['message'], 100);
@@ -52,14 +55,17 @@ export function initUserAgentFactoryState(): void {
     });
     comPushRid
       .callBack(push.toHost.getUserAgent, '', (answer) => {
-        if (answer !== null && answer !== undefined && valueText(answer) !== '') void setStorage('_tmpUserAgentInfo', valueText(answer));
+        if (answer !== null && answer !== undefined && valueText(answer) !== '')
+          void setStorage('_tmpUserAgentInfo', valueText(answer));
       })
       .catch(logFailure('getUserAgent'));
     initPlatformState();
     return;
   }
 
-  comPushRid.callBack(push.toHost.getRegId, '', (answer) => onAndroidRegId(answer)).catch(logFailure('getRegId'));
+  comPushRid
+    .callBack(push.toHost.getRegId, '', (answer) => onAndroidRegId(answer))
+    .catch(logFailure('getRegId'));
   comPushPage.callHandler(page.toApp.pushPage, (args) => {
     if (args !== null && args !== undefined) {
       const text = valueText(args);
@@ -91,7 +97,8 @@ function onAndroidRegId(answer: unknown): void {
     return null;
   });
   const message = o['message'];
-  if (message !== undefined && message !== null && valueText(message) !== 'null') paramsFilter(valueText(message));
+  if (message !== undefined && message !== null && valueText(message) !== 'null')
+    paramsFilter(valueText(message));
   const regId = valueText(o['regId']);
   if (regId.length > 1) void setStorage('push_switch', '1');
   if (o['regId'] !== undefined && o['regId'] !== null && regId.length > 1) {
@@ -104,7 +111,12 @@ function onAndroidRegId(answer: unknown): void {
 /** Sets up the push plug-in and keeps the id it reports. */
 export function initPlatformState(): void {
   jpush
-    .setup({ appKey: Config.jverifyAppKey, channel: Config.channel, production: OnOff.online, debug: Config.debug })
+    .setup({
+      appKey: Config.jverifyAppKey,
+      channel: Config.channel,
+      production: OnOff.online,
+      debug: Config.debug,
+    })
     .catch(logFailure('push set-up'));
   jpush.applyPushAuthority({ sound: true, alert: true, badge: true }).catch(logFailure('push authority'));
   try {
@@ -200,7 +212,8 @@ export function pageCodeOf(pageString: string): PageCode | null {
   if (starts('quick')) return { code: PushConfig.fast_practice };
   if (starts('test')) return { code: PushConfig.test_practice, params: { id } };
   if (starts('MyUploadDetails')) return { code: PushConfig.int_MyUploadDetails, params: { id } };
-  if (starts('PurchaseGuideDetailsPage')) return { code: PushConfig.PurchaseGuideDetailsPage, params: { id } };
+  if (starts('PurchaseGuideDetailsPage'))
+    return { code: PushConfig.PurchaseGuideDetailsPage, params: { id } };
   if (starts('TrainMainPage')) {
     const parts = values.split(',');
     if (parts.length !== 3) return null;
@@ -209,10 +222,13 @@ export function pageCodeOf(pageString: string): PageCode | null {
   }
   if (starts('HomeExamPage')) return { code: PushConfig.home_exam };
   if (starts('DynamicDetailPage')) return { code: PushConfig.DynamicDetailPage, params: { id } };
-  if (starts('CompetitionDetailPage')) return { code: PushConfig.home_comp_detail, params: { simulationId: id } };
+  if (starts('CompetitionDetailPage'))
+    return { code: PushConfig.home_comp_detail, params: { simulationId: id } };
   if (starts('MyCouponPage')) return { code: PushConfig.activity_send_tag };
-  if (starts('FireCourseItemContextPage')) return { code: PushConfig.FireCourseItemContextPage, params: { id } };
-  if (starts('CourseActivityDetailPage')) return { code: PushConfig.activity_course, params: { activityId: id } };
+  if (starts('FireCourseItemContextPage'))
+    return { code: PushConfig.FireCourseItemContextPage, params: { id } };
+  if (starts('CourseActivityDetailPage'))
+    return { code: PushConfig.activity_course, params: { activityId: id } };
   if (starts('CurriculumContext')) return { code: PushConfig.course_context_page, params: { courseId: id } };
   if (starts('MyReportPage')) return { code: PushConfig.my_report_page };
   if (starts('OneYuanBuyActivityPage')) return { code: PushConfig.activity_one_yuan };
@@ -247,9 +263,11 @@ export function gotoPageEvent(message: unknown): Promise<void> {
     const target = pageCodeOf(s);
     if (target?.code === PushConfig.activity_alter_h5_tag) {
       if (!s.includes('?')) return;
-      void dayStatisticsAdd({ entrance: 'apppush', aid: Utils.getUrlKeyValue('aid', s), type: 'click' }).catch(
-        logFailure('day statistics'),
-      );
+      void dayStatisticsAdd({
+        entrance: 'apppush',
+        aid: Utils.getUrlKeyValue('aid', s),
+        type: 'click',
+      }).catch(logFailure('day statistics'));
     }
     if (target) eventBus.fire(new TabbarSetSelecedPage(target.code, target.params));
     try {
@@ -284,13 +302,10 @@ export function setRidToken(): void {
       console.log('RegId token 还没有初始化成功');
       return;
     }
-    jPushSetToken({ token: rid, status }).then(
-      (answer) => {
-        const ok = answer.code === 200;
-        UserCacheManager._setRidFlag = ok;
-        console.log(ok ? 'RegId token设置成功' : 'RegId token设置失败');
-      },
-      logFailure('set_token'),
-    );
+    jPushSetToken({ token: rid, status }).then((answer) => {
+      const ok = answer.code === 200;
+      UserCacheManager._setRidFlag = ok;
+      console.log(ok ? 'RegId token设置成功' : 'RegId token设置失败');
+    }, logFailure('set_token'));
   });
 }

@@ -22,7 +22,9 @@ async function invokePlugin(channel: string, method: string, args: unknown = nul
 }
 
 function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /** A plug-in answer `{ result: boolean }`; anything else reads as false. */

@@ -49,12 +49,3 @@ export function PendingPage({ name, args }: PendingPageProps) {
     </div>
   );
 }
-
-/** Shown while a page's code loads. */
-export function PageLoading() {
-  return (
-    <div className={styles.loading} role="status">
-      加载中...
-    </div>
-  );
-}

@@ -42,8 +42,8 @@ describe('ExamMainBody dispatch', () => {
       { key: 1, flag: 3 },
     ];
     mountQuestion(question({ type: 6 }));
-    expect(screen.getByTestId('pending-question')).toHaveTextContent('多选题');
-    expect(screen.getByRole('note')).toHaveTextContent('暂不支持');
+    expect(screen.getByTestId('multiple-select')).toBeInTheDocument();
+    expect(screen.getByTestId('question-type-label')).toHaveTextContent('多选题');
     expect(screen.queryByTestId('single-select')).toBeNull();
   });
 

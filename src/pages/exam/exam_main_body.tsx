@@ -6,6 +6,7 @@ import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { QuestionKind, resolveQuestionKind } from './question_kind';
 import { useQuestionRecord, type QuestionRecord } from './question_record';
 import { styleCss } from './style/style_res';
+import { MultipleSelectWidget } from './widget/multiple_select_widget';
 import { PendingQuestionWidget } from './widget/pending_question_widget';
 import { SingleSelectWidget } from './widget/single_select_widget';
 import styles from './middle_page.module.css';
@@ -37,7 +38,7 @@ function selectWidget(record: QuestionRecord) {
     case QuestionKind.trueFalse:
       return <SingleSelectWidget itemMap={record} sourceName={SOURCE_NAME} />;
     case QuestionKind.multiple:
-      return <PendingQuestionWidget itemMap={record} kindLabel="多选题" />;
+      return <MultipleSelectWidget itemMap={record} sourceName={SOURCE_NAME} />;
     case QuestionKind.subjective:
       return <PendingQuestionWidget itemMap={record} kindLabel="主观题" />;
     case QuestionKind.placeholder:

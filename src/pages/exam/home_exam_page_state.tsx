@@ -34,7 +34,6 @@ import { ScrollController } from '../../widgets/publicWidgets/scroll_controller'
 import { ListStateBase } from '../base/list_state_base';
 import { homeExamServices } from './home_exam_services';
 import type { GuideVariant, JsonMap } from './home_exam_services';
-import { QuickTestMainPageLink } from './home_exam_links';
 import styles from './home_exam_page.module.css';
 
 export type { JsonMap };
@@ -778,7 +777,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     }
     const number = max !== 0 ? max + 1 : (parseIntText(doneText) ?? 0);
     const itemMap = { title: '快速练习', status: 0, type: 0, req_type: 0, number: String(number) };
-    JumpPage.refreshPage(this.context, createElement(QuickTestMainPageLink, { itemMap }), () => this.getExamFasToSubjectHtml());
+    JumpPage.refreshPage(this.context, createElement(pages.QuickTestMainPage, { itemMap }), () => this.getExamFasToSubjectHtml());
   }
 
   chickPointExercise(): void {

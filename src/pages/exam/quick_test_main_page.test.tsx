@@ -158,7 +158,7 @@ describe('practice start and list pages', () => {
       expect(state.questionList).toHaveLength(112);
       expect(state.questionList.every((q) => q.isPlaceholder)).toBe(true);
       expect(listMock.mock.calls.map(([type, params]) => [type, params])).toEqual([
-        [0, { status: 0, type: 0, page: 1, limit: 112 }],
+        [0, { subject_id: 9, status: 0, type: 0, page: 1, limit: 112 }],
         [0, { subject_id: 9, status: 0, type: 0, is_cover: 0, page: 2, limit: 112 }],
       ]);
 
@@ -361,6 +361,22 @@ describe('jumps, collect and removal', () => {
       question_uni_key: 'q1',
       subject_id: expect.any(String),
     });
+  });
+
+  it('restart asks first, then opens the source again from its first question with answers discarded', async () => {
+    listMock.mockResolvedValue(listAnswer(30, 1, 30));
+    const { state, names } = openPractice({ req_type: 1, knowledge_id: '12', status_key: 'total', number: '9' });
+    await flush();
+    fireEvent.click(screen.getByTestId('practice-more'));
+    fireEvent.click(screen.getByText('重新开始'));
+    expect(screen.getByText(/请确认是否清空所有已答题数据重新开始/)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('重新开始'));
+    await flush();
+    expect(state.mounted).toBe(false);
+    expect(state.itemMap).toMatchObject({ is_cover: '1', number: '1' });
+    expect(listMock).toHaveBeenLastCalledWith(1, { status_key: 'total', knowledge_id: '12', is_cover: '1', page: 1, limit: 112 });
+    expect(names()).toHaveLength(2);
+    expect(screen.getByTestId('answer-counter')).toHaveTextContent('1/30');
   });
 
   it('removing the only wrong question closes the page; removing one of several keeps the rest', async () => {

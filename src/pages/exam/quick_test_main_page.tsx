@@ -141,7 +141,7 @@ export function sourceRequest(
   switch (source) {
     case 0:
       params = hideAnswer({
-        subject_id: firstPageOfDeepStart ? undefined : get('subject_id'),
+        subject_id: get('subject_id'),
         status: get('status'),
         type: get('type'),
         is_cover: firstPageOfDeepStart ? undefined : isCover,

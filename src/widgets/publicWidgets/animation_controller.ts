@@ -22,7 +22,9 @@ function now(): number {
 /** `t` eased in (slow start): the cubic curve of the toolkit's ease-in. */
 export function easeIn(t: number): number {
   // Cubic Bézier (0.42, 0, 1, 1), solved for x by bisection.
-  const x = Math.min(Math.max(t, 0), 1);
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x = t;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {

@@ -502,6 +502,8 @@ export function ListenPageView(props: ListenPageViewProps) {
       } catch {
         // capture is a nicety: the drag works without it while the pointer stays inside
       }
+      event.currentTarget.dataset.dragging = 'true';
+      window.getSelection?.()?.removeAllRanges();
       position.dragStart();
       // Measured from the touch-down point: the slop distance counts as movement.
       drag.lastX = drag.startX;
@@ -518,6 +520,7 @@ export function ListenPageView(props: ListenPageViewProps) {
     if (!drag || drag.pointerId !== event.pointerId) return;
     dragRef.current = null;
     if (!drag.horizontal) return;
+    delete event.currentTarget.dataset.dragging;
     suppressClick.current = true;
     const width = widthRef.current;
     const sign = rtlRef.current ? -1 : 1;

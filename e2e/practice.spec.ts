@@ -1,0 +1,140 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+// A chapter practice on the demo exam (助产士考试 · 专业实务, chapter 正常分娩): answering right
+// and wrong, the judgement and the analysis, the answer sheet and its jump, recite mode.
+
+const LAUNCHER = '#/DemoPracticePage';
+
+async function attach(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+const STORE = 'CapacitorStorage.';
+
+/** The demo exam and subject are already chosen on the device when the app starts. */
+const DEMO_EXAM: Record<string, string> = {
+  _subjectCatId: '1',
+  _subjectCatName: '助产士考试',
+  _subjectId: '11',
+  _subjectName: '专业实务',
+};
+
+test.use({
+  storageState: async ({ baseURL }, provide) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+    const localStorage = Object.entries(DEMO_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
+    await provide({ cookies: [], origins: [{ origin, localStorage }] });
+  },
+});
+
+async function storedToken(page: Page): Promise<string> {
+  const { origins } = await page.context().storageState();
+  const entries = origins.find((o) => page.url().startsWith(o.origin))?.localStorage ?? [];
+  return entries.find((e) => e.name === `${STORE}_token`)?.value ?? '';
+}
+
+/** Starts the app; the start-up signs in as a guest on the chosen exam. */
+async function startWithDemoExam(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect.poll(async () => (await storedToken(page)).length, { timeout: 20_000 }).toBeGreaterThan(15);
+  await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Loads the demo build's practice launcher (the session stored by the first start goes on). */
+async function openLauncher(page: Page): Promise<Locator> {
+  const launcher = page.locator('[data-page="DemoPracticePage"]');
+  await page.goto('about:blank');
+  await page.goto(`./${LAUNCHER}`);
+  await expect(launcher).toBeVisible();
+  return launcher;
+}
+
+/** The question page in view (the pager mounts only the pages near the current one). */
+function currentQuestion(page: Page): Locator {
+  return page.locator('[data-page="QuickTestMainPage"] [data-page-index]').filter({ visible: true }).first();
+}
+
+async function swipeToNext(page: Page): Promise<void> {
+  const pager = page.getByTestId('practice-pager');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('pager not laid out');
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.85 - step * 0.05), y);
+  await page.mouse.up();
+}
+
+test('chapter practice: answer, judgement and analysis, answer sheet, recite mode', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startWithDemoExam(page);
+  const launcher = await openLauncher(page);
+  await launcher.getByRole('button', { name: /章节练习/ }).click();
+
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  await expect(practice).toBeVisible();
+  const counter = practice.getByTestId('answer-counter');
+  await expect(counter).toHaveText(/^1\/\d+$/);
+  const total = Number((await counter.textContent())?.split('/')[1]);
+  expect(total).toBeGreaterThan(3);
+  await expect(practice.getByRole('button', { name: '答题', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(practice.getByTestId('round-ring')).toContainText('1');
+  await attach(page, testInfo, 'practice-first-question');
+
+  // A right answer: the judgement and the analysis appear under the question.
+  let question = currentQuestion(page);
+  await expect(question.getByText('临产后分娩的主要力量是')).toBeVisible();
+  await question.locator('[data-key="A"]').click();
+  await expect(question.locator('[data-key="A"]')).toHaveAttribute('data-state', /right|true/);
+  await expect(question.getByTestId('right-answer')).toContainText('A');
+  await expect(question.getByTestId('analysis')).toContainText('子宫收缩力');
+  await expect(practice.getByTestId('round-ring')).toContainText('2');
+  await attach(page, testInfo, 'practice-answered-right');
+
+  // On to the third question (a true/false one) and a wrong answer there.
+  await swipeToNext(page);
+  await expect(counter).toHaveText(`2/${total}`);
+  await swipeToNext(page);
+  await expect(counter).toHaveText(`3/${total}`);
+  question = currentQuestion(page);
+  await question.locator('[data-key="B"]').click();
+  await expect(question.getByTestId('my-answer')).toContainText('错');
+  await expect(question.getByTestId('right-answer')).toContainText('对');
+  await expect(question.getByTestId('analysis')).toBeVisible();
+  await attach(page, testInfo, 'practice-answered-wrong');
+
+  // The answer sheet shows both judgements and jumps to another question.
+  await counter.click();
+  const sheet = page.getByTestId('answer-sheet');
+  await expect(sheet).toBeVisible();
+  const cell = (n: number) => sheet.locator(`[data-testid="sheet-cell"][data-index="${n - 1}"]`);
+  await expect(cell(1)).toHaveAttribute('data-state', 'right');
+  await expect(cell(3)).toHaveAttribute('data-state', 'wrong');
+  await expect(cell(3)).toHaveAttribute('data-current', 'true');
+  await expect(cell(2)).toHaveAttribute('data-state', 'unanswered');
+  await attach(page, testInfo, 'answer-sheet');
+  await cell(6).click();
+  await expect(sheet).toBeHidden();
+  await expect(counter).toHaveText(`6/${total}`);
+
+  // Recite mode: the answer of the question on screen shows without answering it.
+  await practice.getByRole('button', { name: '背题', exact: true }).click();
+  await expect(practice.getByRole('button', { name: '背题', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(practice.getByTestId('round-ring')).toHaveCount(0);
+  question = currentQuestion(page);
+  await expect(question.getByTestId('right-answer')).toBeVisible();
+  await expect(question.getByTestId('analysis')).toBeVisible();
+  await attach(page, testInfo, 'practice-recite-mode');
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,46 @@
+// Demo endpoints of the Mine tab: the invite-friend share content, the app's download
+// information and the gift counters shown beside "我的礼券".
+
+import type { HttpHandler } from 'msw';
+import { endpoint, fail, required, session } from '../bank/request';
+import { qbGet } from '../server/routes';
+import { rightsOf } from './rights';
+
+/** Where the demo's invite link and download page live. */
+export const DEMO_INVITE_LINK = 'https://h5.demo.test/task/#/invite?apptype=voruvaz&code=';
+export const DEMO_DOWNLOAD_URL = 'https://h5.demo.test/download/voruvaz';
+/** The app logo handed to WeChat as the share thumbnail. */
+export const DEMO_APP_LOGO = 'https://h5.demo.test/static/voruvaz_logo.png';
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1/common/wechat',
+    endpoint((req) => {
+      const key = required(req, 'wechat_key');
+      if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
+      return {
+        info: {
+          name: '助产士考试澜学苑：章节练习、真题模考一站搞定',
+          content: '我在用助产士考试澜学苑刷题备考，邀请你一起来练习！',
+          img_url: DEMO_APP_LOGO,
+          link_url: DEMO_INVITE_LINK,
+        },
+      };
+    }),
+  ),
+  qbGet(
+    'v1/app-downinfo',
+    endpoint((req) => {
+      if (required(req, 'app_key') !== 'voruvaz') fail(404, '应用不存在');
+      return { data: { qrcode_down_url: DEMO_DOWNLOAD_URL, app_logo_url: DEMO_APP_LOGO } };
+    }),
+  ),
+  qbGet(
+    'v1/activity-giftcount',
+    endpoint((req) => {
+      const { user } = session(req);
+      const coupons = rightsOf(user).couponCount;
+      return { coupon_count: coupons, participant: 0, all_count: coupons };
+    }),
+  ),
+];

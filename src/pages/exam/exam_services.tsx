@@ -1,0 +1,184 @@
+// What the paper and practice-session pages need of the dialogs around them: the warning
+// dialog, the one- or two-button choice dialog, the login hint sheet and the one-time
+// answering guide. Each has a working default here; the modules that own the real thing
+// install it with `setExamServices`.
+
+import type { BuildContext } from '../../platform/framework';
+import { BottomSheetRoute, DialogRoute } from '../../platform/navigator';
+import type { PopupRoute } from '../../platform/navigator';
+import { cssColor, MColors } from '../../res/m_colors';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { rpx, SizeFit } from '../../utils/size_fit';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import styles from './exam_services.module.css';
+
+export interface WarnDialogOptions {
+  title: string;
+  text: string;
+  /** Asset path of the picture above the title. */
+  iconPath?: string;
+  /** Card width in design units. */
+  width?: number;
+  /** 1: the main button only; 2: also the button `btnOneStr`. */
+  showType?: 1 | 2;
+  btnStr: string;
+  onMain?: () => void;
+  /** Label of the second button, "取消" when absent. */
+  btnOneStr?: string;
+  oneClick?: () => void;
+  onClose?: () => void;
+}
+
+export interface ChoiceDialogOptions {
+  payChooseString?: string;
+  buttonStringOne?: string;
+  buttonStringTwo?: string;
+  clickOne?: () => void;
+  clickClose?: () => void;
+}
+
+export interface ExamServices {
+  /** The warning dialog; a tap outside does not close it, each control closes it first. */
+  showWarnDialog(context: BuildContext, options: WarnDialogOptions): void;
+  /**
+   * The choice dialog; a tap outside does not close it. Layout 1: one button
+   * `buttonStringTwo` running `onMain`; layout 2: `buttonStringOne` (`clickOne`) beside it.
+   */
+  showH5PayDialogPage(onMain: () => void, context: BuildContext, layout: number, options?: ChoiceDialogOptions): void;
+  /** The sheet asking a guest to log in before a paper; `onLogin` runs from "立即登录". */
+  showLoginHintDialog(context: BuildContext, onLogin: () => void): void;
+  /** The one-time answering guide of the exam page. */
+  showGuideExam(context: BuildContext): void;
+}
+
+function closeRoute(route: PopupRoute<unknown>): void {
+  const navigator = route.navigator;
+  if (!navigator || !route.isActive) return;
+  if (route.isCurrent) navigator.pop();
+  else navigator.removeRoute(route);
+}
+
+function CloseButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
+      <Icon icon={CustomIcons.ico_close} size={rpx(30)} color="#bec2d1" />
+    </button>
+  );
+}
+
+function showWarn(context: BuildContext, options: WarnDialogOptions): void {
+  const { title, text, iconPath, width = 560, showType = 1, btnStr, btnOneStr, onMain, oneClick, onClose } = options;
+  const route: DialogRoute<void> = new DialogRoute<void>({
+    barrierDismissible: false,
+    label: title,
+    builder: () => {
+      const run = (then?: () => void) => () => {
+        closeRoute(route);
+        then?.();
+      };
+      return (
+        <div className={styles.warnCard} style={{ width: rpx(width) }} data-testid="warn-dialog">
+          <CloseButton onTap={run(onClose)} />
+          {iconPath && <img className={styles.warnIcon} src={assetUrl(iconPath)} alt="" />}
+          <h2 className={styles.warnTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
+            {title}
+          </h2>
+          <p className={styles.warnText} style={{ color: cssColor(MColors.subTextColor) }}>
+            {text}
+          </p>
+          <div className={styles.buttons}>
+            {showType === 2 && (
+              <button type="button" className={styles.ghostButton} onClick={run(oneClick)}>
+                {btnOneStr ?? '取消'}
+              </button>
+            )}
+            <button type="button" className={styles.mainButton} onClick={run(onMain)}>
+              {btnStr}
+            </button>
+          </div>
+        </div>
+      );
+    },
+  });
+  void context.navigator.push(route);
+}
+
+function showChoice(onMain: () => void, context: BuildContext, layout: number, options: ChoiceDialogOptions = {}): void {
+  const { payChooseString = '', buttonStringOne = '', buttonStringTwo = '', clickOne, clickClose } = options;
+  const route: DialogRoute<void> = new DialogRoute<void>({
+    barrierDismissible: false,
+    label: payChooseString,
+    builder: () => {
+      const run = (then?: () => void) => () => {
+        closeRoute(route);
+        then?.();
+      };
+      return (
+        <div className={styles.warnCard} style={{ width: rpx(560) }} data-testid="choice-dialog">
+          <CloseButton onTap={run(clickClose)} />
+          <p className={`${styles.warnText} ${styles.choiceText}`} style={{ color: cssColor(MColors.blodTextColor) }}>
+            {payChooseString}
+          </p>
+          <div className={styles.buttons}>
+            {layout === 2 && (
+              <button type="button" className={styles.ghostButton} onClick={run(clickOne)}>
+                {buttonStringOne}
+              </button>
+            )}
+            <button type="button" className={styles.mainButton} onClick={run(onMain)}>
+              {buttonStringTwo}
+            </button>
+          </div>
+        </div>
+      );
+    },
+  });
+  void context.navigator.push(route);
+}
+
+function showLoginHint(context: BuildContext, onLogin: () => void): void {
+  const route: BottomSheetRoute<void> = new BottomSheetRoute<void>({
+    label: '请登录后开始做题',
+    builder: () => (
+      <div className={styles.loginSheet} style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }} data-testid="login-hint">
+        <CloseButton onTap={() => closeRoute(route)} />
+        <h2 className={styles.loginTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
+          请登录后开始做题
+        </h2>
+        <p className={styles.loginText} style={{ color: cssColor(MColors.subTextColor) }}>
+          {'登录后可保存练习记录及错题\n避免做题数据丢失'}
+        </p>
+        <button
+          type="button"
+          className={`${styles.mainButton} ${styles.loginButton}`}
+          onClick={() => {
+            closeRoute(route);
+            onLogin();
+          }}
+        >
+          立即登录
+        </button>
+      </div>
+    ),
+  });
+  void context.navigator.push(route);
+}
+
+const defaults: ExamServices = {
+  showWarnDialog: showWarn,
+  showH5PayDialogPage: showChoice,
+  showLoginHintDialog: showLoginHint,
+  // The answering guide's module installs it; without it the exam starts at once.
+  showGuideExam: () => undefined,
+};
+
+/** The services in use; read at call time. */
+export const examServices: ExamServices = { ...defaults };
+
+export function setExamServices(services: Partial<ExamServices>): void {
+  Object.assign(examServices, services);
+}
+
+export function resetExamServices(): void {
+  Object.assign(examServices, defaults);
+}

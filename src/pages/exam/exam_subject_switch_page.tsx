@@ -1,0 +1,102 @@
+// The subject choice page: the subjects of the chosen exam; choosing one stores it and starts
+// a new main tab page with it.
+
+import type { ReactNode } from 'react';
+import { Config } from '../../constant/config';
+import { getExamSubjectSwitch } from '../../http/my_action';
+import { useWidgetState } from '../../platform/framework';
+import { dartToString } from '../../utils/dart_text';
+import { JumpPage } from '../../utils/jump_router';
+import { Toast } from '../../utils/toast';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { OverScrollBehavior } from '../../widgets/publicWidgets/over_scroll_behavior';
+import { StateBase } from '../base/state_base';
+import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData } from './home_exam_page_state';
+import type { JsonMap } from './home_exam_page_state';
+import styles from './exam_subject_switch_page.module.css';
+
+export class SubjectSwitchExamState extends StateBase<object, JsonMap> {
+  static readonly routerName = '/SubjectSwitchExamPage';
+  static widgetName = 'SubjectSwitchExamPage';
+
+  override initState(): void {
+    super.initState();
+    this._getData();
+  }
+
+  _getData(): void {
+    getExamSubjectSwitch({}).then(
+      (reply) => {
+        if (!this.mounted) return;
+        if (replyCode(reply) === 200) {
+          this.setState(() => {
+            this.data = mapsOf(replyData(reply).data);
+          });
+        } else {
+          void Toast.toast(this.context, failMessage(reply));
+        }
+        this.setState(() => (this.isLoading = false));
+      },
+      (error: unknown) => {
+        if (!this.mounted) return;
+        this.setState(() => (this.isLoading = false));
+        void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
+      },
+    );
+  }
+
+  choice(index: number): void {
+    const record = this.data[index];
+    if (!record) return;
+    const id = intOf(record.id);
+    const name = record.name;
+    if (id === null || typeof name !== 'string') return;
+    if (id !== UserCacheManager.getSubjectId()) {
+      UserCacheManager.setSubjectId(id);
+      UserCacheManager.setSubjectName(name);
+    }
+    JumpPage.removeAllOutTargetPageRouter(this.context, '/tabbarController');
+  }
+
+  _buildListItem(index: number): ReactNode {
+    const record = this.data[index] as JsonMap;
+    return this._item(index, intOf(record.id) === UserCacheManager.getSubjectId());
+  }
+
+  _item(index: number, marked: boolean): ReactNode {
+    const record = this.data[index] as JsonMap;
+    return (
+      <button
+        type="button"
+        key={`${dartToString(record.id)}-${index}`}
+        className={marked ? styles.current : styles.item}
+        aria-current={marked ? 'true' : undefined}
+        onClick={() => this.setState(() => this.choice(index))}
+      >
+        {dartToString(record.name)}
+      </button>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.page} data-page="SubjectSwitchExamPage">
+        <OverScrollBehavior>
+          <div className={styles.scroll}>
+            <img className={styles.top} src={assetUrl('assets/images/icon_subject_switch_top.png')} alt="" />
+            <h1 className={styles.appName}>{Config.appName}</h1>
+            <p className={styles.title}>选择你的科目</p>
+            <div className={styles.list}>{this.data.map((_, i) => this._buildListItem(i))}</div>
+          </div>
+        </OverScrollBehavior>
+      </div>
+    );
+  }
+}
+
+function SubjectSwitchExamPageView() {
+  return useWidgetState(() => new SubjectSwitchExamState(), {}).build();
+}
+
+export const SubjectSwitchExamPage = Object.assign(SubjectSwitchExamPageView, { routerName: SubjectSwitchExamState.routerName });

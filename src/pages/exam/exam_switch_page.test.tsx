@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../constant/config';
+import { PageRoute } from '../../platform/navigator';
+import { Preferences } from '../../platform/preferences';
+import { ComUtils } from '../../utils/com_utils';
+import { ExamSwitch, eventBus } from '../../utils/event_bus_manager';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { startDemoSession } from '../../test/demo_session';
+import { answerGet, breakGet, logRequests, mountPage, resetHomeExamTestState, routeNames, settle } from '../../test/home_exam_harness';
+import { ExamSwitchPage } from './exam_switch_page';
+import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
+
+type Json = Record<string, unknown>;
+
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+const exam = (id: number, name: string, subjects: [number, string][]): Json => ({
+  id,
+  cate_name: name,
+  app_type: `app_${id}`,
+  sub: subjects.map(([sid, sname]) => ({ id: sid, name: sname })),
+});
+const twoCategories = ok({
+  data: [
+    { cate_name: '医学护理', sons: [exam(1, '助产士考试', [[11, '专业实务']]), exam(2, '护士执业资格考试', [[21, '专业实务']])] },
+    { cate_name: '药学', sons: [exam(3, '执业药师', [[31, '药学专业知识一'], [32, '药学专业知识二']])] },
+  ],
+});
+
+/** The choose-exam page pushed over a home page, or alone on the stack. */
+function mountChooser(isBackTabbar: boolean, { alone = false }: { alone?: boolean } = {}) {
+  if (alone) return mountPage(() => <ExamSwitchPage isBackTabbar={isBackTabbar} />);
+  const mounted = mountPage(() => <p>home</p>);
+  act(() => {
+    void mounted.navigator.push(new PageRoute({ builder: () => <ExamSwitchPage isBackTabbar={isBackTabbar} />, settings: { name: '/ExamSwitchPage' } }));
+  });
+  return mounted;
+}
+
+const session = () => ['_subjectCatId', '_subjectCatName', '_subAppType', '_subjectId', '_subjectName'].map((k) => Preferences.get(k));
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await startDemoSession('phone');
+  UserCacheManager.setSubjectCatId('1');
+  UserCacheManager.setSubjectCatName('助产士考试');
+  UserCacheManager.setSubAppType('voruvaz');
+  UserCacheManager.setSubjectId(11);
+  UserCacheManager.setSubjectName('专业实务');
+});
+
+afterEach(() => resetHomeExamTestState());
+
+describe('choosing an exam', () => {
+  it('chooses the only exam of the only category at once and starts over at the main tab page', async () => {
+    UserCacheManager._subjectCatId = '';
+    answerGet('v1/mix_subject', ok({ data: [{ cate_name: '医学护理', sons: [exam(2, '护士执业资格考试', [[21, '专业实务'], [22, '实践能力']])] }] }));
+    const sent = logRequests();
+    const { navigator } = mountChooser(true, { alone: true });
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/tabbarController']));
+    expect(session()).toEqual(['2', '护士执业资格考试', 'app_2', '21', '专业实务']);
+    expect(Preferences.get('_canChangeExam')).toBe('0');
+    expect(sent).toContain('GET v1.0.4/package-is-course');
+  });
+
+  it('lists one category as a single list, and two or more in two panes with the search bar', async () => {
+    const single = mountChooser(true);
+    await waitFor(() => expect(screen.getByRole('button', { name: /护士执业资格考试/ })).toBeInTheDocument());
+    expect(screen.queryByText('请输入考试关键词搜索')).toBeNull();
+    expect(screen.queryByText('请选择参加的考试')).toBeNull();
+    single.unmount();
+
+    answerGet('v1/mix_subject', twoCategories);
+    mountChooser(true);
+    await waitFor(() => expect(screen.getByText('请输入考试关键词搜索')).toBeInTheDocument());
+    expect(screen.getByText('请选择参加的考试')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /最近选择/ })).toHaveTextContent('最近选择：助产士考试');
+    expect(Preferences.get('_canChangeExam')).toBe('1');
+  });
+
+  it('stores the tapped exam with its first subject and starts over at the main tab page', async () => {
+    answerGet('v1/mix_subject', twoCategories);
+    answerGet('v1.0.4/package-is-course', ok({ is_course_data: 0, is_memory_data: 0, is_relation_app: 0, is_show_news: 0 }));
+    const { navigator } = mountChooser(true);
+    fireEvent.click(await screen.findByRole('button', { name: '执业药师' }));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/tabbarController']));
+    expect(session()).toEqual(['3', '执业药师', 'app_3', '31', '药学专业知识一']);
+  });
+
+  it('keeps the previous exam and its flags when the switch fails, and tries again on the next tap', async () => {
+    answerGet('v1/mix_subject', twoCategories);
+    answerGet('v1.0.4/package-is-course', { code: 500, message: '考试暂不可用', data: null });
+    answerGet('v1/free_app_type', ok({ is_free: '1' }));
+    const sent = logRequests();
+    const { navigator } = mountChooser(true);
+    fireEvent.click(await screen.findByRole('button', { name: '执业药师' }));
+    await waitFor(() => expect(screen.getByText('考试暂不可用')).toBeInTheDocument());
+    await settle(50);
+    expect(session()).toEqual(['1', '助产士考试', 'voruvaz', '11', '专业实务']);
+    expect(Config.isAppTypeFree).toBe(false);
+    expect(routeNames(navigator)).toEqual(['/', '/ExamSwitchPage']);
+    expect(screen.getByRole('button', { name: /最近选择/ })).toHaveTextContent('助产士考试');
+
+    answerGet('v1.0.4/package-is-course', ok({ is_course_data: 1, is_memory_data: 0, is_relation_app: 0, is_show_news: '1' }));
+    fireEvent.click(screen.getByRole('button', { name: '执业药师' }));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/tabbarController']));
+    expect(sent.filter((r) => r === 'GET v1.0.4/package-is-course')).toHaveLength(2);
+    expect([Config.isCourseData, Config.isDynamicData]).toEqual([true, false]);
+  });
+
+  it('only stores the choice and closes when opened to come back', async () => {
+    answerGet('v1/mix_subject', twoCategories);
+    const sent = logRequests();
+    const { navigator } = mountChooser(false);
+    fireEvent.click(await screen.findByRole('button', { name: '执业药师' }));
+    await settle(50);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(session()[0]).toBe('3');
+    expect(sent).toContain('GET v1/free_app_type');
+    expect(sent).not.toContain('GET v1.0.4/package-is-course');
+  });
+
+  it('closes without storing anything on a tap of the exam already chosen', async () => {
+    answerGet('v1/mix_subject', twoCategories);
+    const sent = logRequests();
+    const { navigator } = mountChooser(true);
+    fireEvent.click(await screen.findByRole('button', { name: /最近选择/ }));
+    await settle(20);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(sent.filter((r) => r !== 'GET v1/mix_subject')).toEqual([]);
+  });
+
+  it('offers a retry when the catalogue fails, or when an automatic choice cannot switch', async () => {
+    breakGet('v1/mix_subject');
+    const first = mountChooser(true);
+    await waitFor(() => expect(first.container.querySelector('[data-view="no-network"]')).not.toBeNull());
+    first.unmount();
+    ComUtils.methodTimeMap.clear();
+
+    answerGet('v1/mix_subject', ok({ data: [{ cate_name: '医学护理', sons: [exam(2, '护士执业资格考试', [[21, '专业实务']])] }] }));
+    answerGet('v1.0.4/package-is-course', { code: 500, message: '', data: null });
+    const { container } = mountChooser(true);
+    await waitFor(() => expect(screen.getByText('切换考试失败')).toBeInTheDocument());
+    await waitFor(() => expect(container.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(session()[0]).toBe('1');
+  });
+});
+
+describe('category list', () => {
+  it('selects a category, pauses following for 1.5 s, and restarts the wait on a second tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const heard: [number, boolean][] = [];
+      const subscription = eventBus.on(ExamSwitch).listen((e) => heard.push([e.index, e.needListen]));
+      const cateList = [{ cate_name: '医学护理' }, { cate_name: '药学' }, { cate_name: '检验' }];
+      mountPage(() => <ExamSwitchLeftWidget cateList={cateList} />);
+      const tap = async (name: string) => {
+        fireEvent.click(screen.getByRole('button', { name }));
+        await act(async () => Promise.resolve());
+      };
+      await tap('药学');
+      expect(screen.getByRole('button', { name: '药学' })).toHaveAttribute('aria-pressed', 'true');
+      expect(heard).toEqual([[1, false]]);
+      await act(async () => vi.advanceTimersByTime(1000));
+      await tap('检验');
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(heard).toEqual([
+        [1, false],
+        [2, false],
+      ]);
+      await act(async () => vi.advanceTimersByTime(500));
+      expect(heard).toEqual([
+        [1, false],
+        [2, false],
+        [2, true],
+      ]);
+
+      // The right list moving to another category moves the selection.
+      act(() => eventBus.fire(new ExamSwitch(0, true)));
+      await act(async () => Promise.resolve());
+      expect(screen.getByRole('button', { name: '医学护理' })).toHaveAttribute('aria-pressed', 'true');
+      subscription.cancel();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('moves the right list to a category chosen at the left', async () => {
+    answerGet('v1/mix_subject', twoCategories);
+    mountChooser(true);
+    const list = await screen.findByTestId('exam-right-list');
+    const scrollTo = vi.fn();
+    list.scrollTo = scrollTo as never;
+    fireEvent.click(screen.getByRole('button', { name: '药学' }));
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,375 @@
+/*
+ * The introduction page of one paper: its facts and the site-wide statistics, and one button
+ * that starts a new attempt, continues a paused one or restarts a finished one in the mock
+ * exam page, which then takes this page's place.
+ *
+ *   <ExaminationPaperDetail paperId="301" planDayId="" />
+ *
+ * `planDayId` names the study-plan day item the paper belongs to (police study plan only).
+ */
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { Config, TemplateType } from '../../constant/config';
+import type { QbEnvelope } from '../../http/action_types';
+import { getExamScoreTop, getExaminationPaperDetail, getReStartExam } from '../../http/my_action';
+import type { State } from '../../platform/framework';
+import { useWidgetState } from '../../platform/framework';
+import { PageRoute } from '../../platform/navigator';
+import { MColors, cssColor } from '../../res/m_colors';
+import { pages } from '../../routes/pages';
+import { doubleToText, dartToString } from '../../utils/dart_text';
+import { rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../base/state_base';
+import { ExamMainPage } from './exam_main_page';
+import { examServices } from './exam_services';
+import { asJsonMap, readInt, readNumberOrNull, readText } from './question_record';
+import type { JsonMap } from './question_record';
+import styles from './examination_paper_detail.module.css';
+
+export interface ExaminationPaperDetailProps {
+  /** The paper's id, sent as `paper_id`. */
+  paperId?: string | null;
+  /** The study-plan day item of the paper; empty for every caller but the police study plan. */
+  planDayId?: string;
+}
+
+/** What the page shows of a paper. */
+export interface PaperDisplay {
+  name: string;
+  score: string;
+  minutes: string;
+  questionCount: string;
+  typeLabel: string;
+  people: number;
+  maxScore: string;
+  averageScore: string;
+  lastRank: string;
+  userPaperId: string;
+  payStatus: string;
+}
+
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** A whole score without its ".0"; any other score as printed. */
+export function scoreText(value: unknown): string {
+  const text = doubleToText(readNumberOrNull(value) ?? 0);
+  const [whole = text, fraction = ''] = text.split('.');
+  const digits = Number.parseInt(fraction, 10);
+  return Number.isNaN(digits) || digits < 1 ? whole : text;
+}
+
+function statText(value: unknown): string {
+  if (!present(value)) return '-';
+  const text = dartToString(value);
+  return text === '-1' ? '-' : text;
+}
+
+function rankText(value: unknown): string {
+  if (!present(value) || dartToString(value) === '-1') return '-%';
+  const rank = readNumberOrNull(value);
+  return rank === null ? '-%' : `${doubleToText(rank * 100)}%`;
+}
+
+export function paperDisplay(paper: JsonMap): PaperDisplay {
+  const type = readInt(paper.type, 0);
+  return {
+    name: readText(paper.name),
+    score: scoreText(paper.score),
+    minutes: String(Math.trunc((readNumberOrNull(paper.time) ?? 0) / 60)),
+    questionCount: present(paper.question_count) ? dartToString(paper.question_count) : '0',
+    typeLabel: type === 1 ? '模拟' : type === 3 ? '考前密卷' : '真题',
+    people: readInt(paper.people, 0),
+    maxScore: statText(paper.max_score),
+    averageScore: statText(paper.average_score),
+    lastRank: rankText(paper.last_rank),
+    userPaperId: present(paper.user_paper_id) ? dartToString(paper.user_paper_id) : '',
+    payStatus: present(paper.pay_status) ? dartToString(paper.pay_status) : '0',
+  };
+}
+
+/** The answer-analysis tag: its text and border and text colours. */
+export function labelType(payStatus: string): { text: string; border: number; color: number } {
+  if (!Config.isAppTypeFree) {
+    if (payStatus === '1') return { text: '收费', border: 0xffff9700, color: 0xffff9700 };
+    if (payStatus === '2') return { text: '会员', border: 0xffff6e3d, color: 0xffff6e3d };
+  }
+  return { text: '免费', border: 0x6602be90, color: 0xff02be90 };
+}
+
+/** The button's label for the candidate's state on the paper. */
+export function startLabel(status: number, planDayId: string): string {
+  if (status === 1) return '继续考试';
+  if (status === 2 && planDayId !== '') return '重新考试';
+  return '开始考试';
+}
+
+function errorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : readText(error);
+  return text !== '' ? text : '请求失败';
+}
+
+export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetailProps> {
+  static widgetName = 'ExaminationPaperDetail';
+
+  /** The paper object of the detail answer, handed on to the exam page. */
+  paper: JsonMap = {};
+  display: PaperDisplay = paperDisplay({});
+  /** A start is waiting for its request: further taps do nothing. */
+  private starting = false;
+
+  get examPaperId(): string | null {
+    return this.widget.paperId ?? null;
+  }
+
+  get planDayItemId(): string {
+    return this.widget.planDayId ?? '';
+  }
+
+  get status(): number {
+    return readInt(this.paper.status, 0);
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    let answer: QbEnvelope;
+    try {
+      answer = await getExaminationPaperDetail({ paper_id: this.examPaperId });
+    } catch (error) {
+      void Toast.toast(this.context, errorText(error));
+      this.endLoading();
+      return;
+    }
+    if (!this.mounted) return;
+    if (answer.code !== 200) {
+      void Toast.toast(this.context, answer.message || '请求失败');
+      this.endLoading();
+      return;
+    }
+    this.updateState();
+    const paper = asJsonMap(asJsonMap(answer.data)?.paper);
+    if (paper) {
+      this.setState(() => {
+        this.paper = paper;
+        this.display = paperDisplay(paper);
+        this.isHasData = true;
+      });
+    }
+    this.endLoading();
+  }
+
+  private endLoading(): void {
+    if (this.mounted) this.setState(() => (this.isLoading = false));
+  }
+
+  onStartTap(): void {
+    uss('testDetailPage_click_start_btn', this);
+    void this.startExam();
+  }
+
+  async startExam(): Promise<void> {
+    uss('Volume_details_page', this);
+    if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
+      examServices.showLoginHintDialog(this.context, () => this.openLogin());
+      return;
+    }
+    if (this.starting) return;
+    const paper = this.paper;
+    paper.user_paper_id = this.display.userPaperId;
+    paper.testType = this.display.typeLabel === '模拟' ? '1' : this.display.typeLabel === '考前密卷' ? '3' : '2';
+    if (this.planDayItemId !== '') paper.plan_day_id = this.planDayItemId;
+    const status = this.status;
+    if (status !== 1 && status !== 2) {
+      this.openExam();
+      return;
+    }
+    this.starting = true;
+    try {
+      if (status === 1) await this.getLastPaperIndex();
+      else await this.reStartExam();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /** Continue: the exam opens at the question where the candidate stopped. */
+  private async getLastPaperIndex(): Promise<void> {
+    const answer = await this.request(() =>
+      getExamScoreTop({ user_paper_id: this.display.userPaperId, paper_id: this.examPaperId }),
+    );
+    if (!answer) return;
+    this.paper.number = asJsonMap(asJsonMap(answer.data)?.paper_info)?.last_number;
+    this.openExam();
+  }
+
+  /** Restart: a new answer card, then a fresh attempt. */
+  private async reStartExam(): Promise<void> {
+    const answer = await this.request(() => getReStartExam({ paper_id: this.examPaperId }));
+    if (!answer) return;
+    const data = asJsonMap(answer.data);
+    if (data) this.paper.user_paper_id = data.user_paper_id;
+    this.openExam();
+  }
+
+  /** The answer when its code is 200; otherwise the failure is shown and null returned. */
+  private async request(send: () => Promise<QbEnvelope>): Promise<QbEnvelope | null> {
+    let answer: QbEnvelope;
+    try {
+      answer = await send();
+    } catch (error) {
+      if (this.mounted) void Toast.toast(this.context, errorText(error));
+      return null;
+    }
+    if (!this.mounted) return null;
+    if (answer.code !== 200) {
+      void Toast.toast(this.context, answer.message || '请求失败');
+      return null;
+    }
+    return answer;
+  }
+
+  /** The exam page takes this page's place. */
+  openExam(): void {
+    if (!this.mounted) return;
+    const paper = this.paper;
+    void this.context.navigator.pushReplacement(
+      new PageRoute({
+        settings: { name: ExamMainPage.routerName },
+        builder: () => <ExamMainPage itemMap={paper} isCountUp={false} />,
+      }),
+    );
+  }
+
+  private openLogin(): void {
+    const login = pages.LoginPage;
+    const args = { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' };
+    void this.context.navigator.push(
+      new PageRoute({ settings: { name: login.routerName }, builder: () => createElement(login, args) }),
+    );
+  }
+
+  build(): ReactNode {
+    return <PaperDetailView state={this} />;
+  }
+}
+
+function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label} style={{ color: cssColor(MColors.subTextColor) }}>
+        {label}
+      </span>
+      <div className={styles.value} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function Stat({ value, label, prefix }: { value: ReactNode; label: string; prefix?: string }) {
+  return (
+    <div className={styles.stat}>
+      <span className={styles.statValue} style={{ color: cssColor(MColors.blodTextColor) }}>
+        {prefix && <span className={styles.statPrefix}>{prefix}</span>}
+        {value}
+      </span>
+      <span className={styles.statLabel} style={{ color: cssColor(MColors.subTextColor) }}>
+        {label}
+      </span>
+    </div>
+  );
+}
+
+function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
+  const d = state.display;
+  const tag = labelType(d.payStatus);
+  const main = cssColor(MColors.mainColor);
+  const content = (
+    <div className={styles.scroll}>
+      <section className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }} aria-label="试卷信息">
+        <h1 className={styles.name} style={{ color: cssColor(MColors.blodTextColor) }}>
+          {d.name}
+        </h1>
+        <InfoRow label="考试标准">{`${d.score}分，${d.questionCount}题,${d.minutes}分钟`}</InfoRow>
+        <InfoRow label="考试类型">{d.typeLabel}</InfoRow>
+        <InfoRow label="答案解析">
+          <span
+            className={styles.tag}
+            style={{
+              borderColor: cssColor(tag.border),
+              color: cssColor(tag.color),
+              borderRadius: rpx(Config.mainTextTagBorderRadius),
+            }}
+            data-testid="analysis-tag"
+          >
+            {tag.text}
+          </span>
+        </InfoRow>
+        <InfoRow label="试卷介绍">
+          <p className={styles.desc}>{readText(state.paper.desc)}</p>
+        </InfoRow>
+      </section>
+      <section
+        className={styles.stats}
+        style={{ borderRadius: rpx(Config.mainCoverImageBorderRadius) }}
+        aria-label="全站统计"
+        data-testid="paper-stats"
+      >
+        <Stat value={d.people} label="考试人数" />
+        <Stat value={d.maxScore} label="全站最高分" />
+        <Stat value={d.averageScore} label="全站平均分" />
+        {state.status === 2 && (
+          <Stat value={d.lastRank} label="上次排名" prefix={d.lastRank.includes('-') ? undefined : '前'} />
+        )}
+      </section>
+      <button
+        type="button"
+        className={styles.start}
+        style={{ background: `linear-gradient(to right, color-mix(in srgb, ${main} 75%, #ffffff), ${main})` }}
+        onClick={() => state.onStartTap()}
+        data-testid="paper-start"
+      >
+        {startLabel(state.status, state.planDayItemId)}
+      </button>
+    </div>
+  );
+  return (
+    <div className={styles.page} data-page="ExaminationPaperDetail">
+      {fAppBar(state.context, { title: '试卷详情', centerTitle: true, elevation: false })}
+      <div className={styles.body}>
+        <LoadingContainer isLoading={state.isLoading} isHasData={state.isHasData} warnTxt="暂无数据" child={content} />
+      </div>
+    </div>
+  );
+}
+
+type PaperDetailState = State<ExaminationPaperDetailProps>;
+let agentStateFactory: (() => PaperDetailState) | null = null;
+
+/** Installs the agent template's state of this page. */
+export function setAgentPaperDetailStateFactory(factory: (() => PaperDetailState) | null): void {
+  agentStateFactory = factory;
+}
+
+function createPaperDetailState(): PaperDetailState {
+  if (agentStateFactory && Config.templateType === TemplateType.template_agent) return agentStateFactory();
+  return new ExaminationPaperDetailState();
+}
+
+function ExaminationPaperDetailView(props: ExaminationPaperDetailProps) {
+  const state = useWidgetState(createPaperDetailState, props);
+  return <>{state.build()}</>;
+}
+
+export const ExaminationPaperDetail = Object.assign(ExaminationPaperDetailView, {
+  routerName: '/ExaminationPaperDetail' as const,
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pages } from '../../routes/pages';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { builtPage, mountPage, resetHomeExamTestState, settle } from '../../test/home_exam_harness';
+import { ItemHomeExamKnow } from './item_home_exam_know';
+
+type Json = Record<string, unknown>;
+
+const node = (extra: Json = {}): Json => ({
+  id: 7,
+  name: '胎心监护',
+  questions_count: 20,
+  my_log_count: 0,
+  number: 0,
+  is_finish: 0,
+  is_charge: 1,
+  ...extra,
+});
+
+function mountRow(itemMap: Json) {
+  const callback = vi.fn();
+  const mounted = mountPage(() => <ItemHomeExamKnow itemMap={itemMap} callback={callback} isLast={false} />);
+  const card = (id: number) => mounted.container.querySelector(`[data-know-id="${id}"]`) as HTMLElement;
+  return { ...mounted, callback, card };
+}
+
+function tapArrow(row: HTMLElement) {
+  fireEvent.click(within(row).getAllByTestId('know-practice')[0] as HTMLElement);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => resetHomeExamTestState());
+
+describe('knowledge row look', () => {
+  it('starts expanded, with its children, when a grandchild is free', () => {
+    const tree = node({
+      id: 1,
+      children: [node({ id: 2, children: [node({ id: 3, is_charge: 0 })] }), node({ id: 4 })],
+    });
+    const { card } = mountRow(tree);
+    expect(card(1).dataset.expanded).toBe('true');
+    expect(card(1).querySelector('[data-part="panel"]')).not.toBeNull();
+    expect(card(2)).not.toBeNull();
+    expect(card(2).dataset.level).toBe('second');
+    expect(card(3).dataset.level).toBe('deeper');
+    // The first child row has no separator; the ones after it do.
+    expect(card(2).querySelector(':scope > div > [data-part="separator"]')).toBeNull();
+    expect(card(4).querySelector(':scope > div > [data-part="separator"]')).not.toBeNull();
+  });
+
+  it('starts collapsed without a free descendant and opens on a header tap', async () => {
+    const tree = node({ id: 1, children: [node({ id: 2, children: [node({ id: 3 })] })] });
+    const { card } = mountRow(tree);
+    expect(card(1).dataset.expanded).toBe('false');
+    expect(card(2)).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: /胎心监护/ })[0] as HTMLElement);
+    await settle(300);
+    expect(card(1).dataset.expanded).toBe('true');
+    expect(card(2)).not.toBeNull();
+  });
+});
+
+describe('practice action', () => {
+  it.each([
+    ['a finished node', { is_finish: 1, number: 3, my_log_count: 3 }, 'record'],
+    ['a node worked to its end', { number: 20, my_log_count: 18 }, 'record'],
+    ['a node without questions', { questions_count: 0 }, 'record'],
+    ['a node never practised', {}, { req_type: 1, title: '胎心监护', status_key: 'total', knowledge_id: '7', is_charge: '1' }],
+    ['a node with answers but no position', { my_log_count: 7 }, { req_type: 1, title: '胎心监护', status_key: 'total', knowledge_id: '7', number: '8' }],
+  ])('opens for %s', async (_name, extra, expected) => {
+    const { navigator, callback, card } = mountRow(node(extra));
+    tapArrow(card(7));
+    const page = builtPage(navigator.currentRoute);
+    if (expected === 'record') {
+      expect(page.type).toBe(pages.ExamPracticeDetail);
+      expect(page.props).toEqual({ knowId: '7' });
+    } else {
+      expect(page.type).toBe(pages.QuickTestMainPage);
+      expect(page.props.itemMap).toEqual(expected);
+    }
+    // Only the record page and the first practice reload the caller when they close.
+    act(() => navigator.pop());
+    await settle(20);
+    expect(callback).toHaveBeenCalledTimes(typeof expected === 'string' || 'is_charge' in expected ? 1 : 0);
+  });
+
+  it('opens every node at its practice record in the store-review build', () => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    const { navigator, card } = mountRow(node({ number: 5 }));
+    tapArrow(card(7));
+    expect(builtPage(navigator.currentRoute).type).toBe(pages.ExamPracticeDetail);
+  });
+
+  it('offers to go on from the last question or to start again', async () => {
+    const { navigator, callback, card } = mountRow(node({ number: 5, my_log_count: 5 }));
+    const open = () => {
+      tapArrow(card(7));
+      expect(screen.getByText('上次做到第5题，是否继续练习？')).toBeInTheDocument();
+    };
+    const practiceMap = () => builtPage(navigator.currentRoute).props.itemMap as Json;
+
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '继续练习' }));
+    expect(practiceMap()).toEqual({ req_type: 1, title: '胎心监护', status_key: 'total', knowledge_id: '7', number: '6' });
+    act(() => navigator.pop());
+    await settle(320);
+
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '重新开始' }));
+    expect(practiceMap()).toMatchObject({ is_cover: '1' });
+    expect(practiceMap()).not.toHaveProperty('number');
+    act(() => navigator.pop());
+    await settle(320);
+
+    const routes = navigator.routes.length;
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(navigator.routes.length).toBe(routes);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('starts practice once for two arrow taps within 300 ms', async () => {
+    const { navigator, card } = mountRow(node());
+    const before = navigator.routes.length;
+    tapArrow(card(7));
+    tapArrow(card(7));
+    expect(navigator.routes.length).toBe(before + 1);
+    act(() => navigator.pop());
+    await settle(320);
+    tapArrow(card(7));
+    expect(navigator.routes.length).toBe(before + 1);
+  });
+
+  it('starts practice from a tap on the header of a leaf, without expanding it', () => {
+    const { navigator, card } = mountRow(node({ my_log_count: 2 }));
+    expect(card(7).dataset.expanded).toBe('false');
+    fireEvent.click(screen.getAllByRole('button', { name: /胎心监护/ })[0] as HTMLElement);
+    expect((builtPage(navigator.currentRoute).props.itemMap as Json).number).toBe('3');
+    expect(card(7).dataset.expanded).toBe('false');
+  });
+});

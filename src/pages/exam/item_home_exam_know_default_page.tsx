@@ -1,0 +1,217 @@
+// The default skin of the knowledge-tree row: a white card with the level icon, the name,
+// the counts and label chips, the practice arrow, and the child rows when expanded.
+
+import type { ReactNode } from 'react';
+import { Config } from '../../constant/config';
+import { MColors, cssColor } from '../../res/m_colors';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import type { IconData } from '../../utils/customIcons';
+import { dartToString } from '../../utils/dart_text';
+import { rpx } from '../../utils/size_fit';
+import { Utils } from '../../utils/utils';
+import { uss } from '../../utils/umengStatistics';
+import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';
+import { mapsOf } from './home_exam_page_state';
+import { labelColors } from './home_exam_page_modular_one';
+import { ItemHomeExamKnow } from './item_home_exam_know';
+import { ItemHomeExamKnowState, hasFreeDescendant } from './item_home_exam_know_state';
+import styles from './item_home_exam_know_default_page.module.css';
+
+const GREY = 0xffbec2d1;
+const PANEL = 0xfffbfbfd;
+
+function iconBox(glyph: IconData, fill: number, color: number): ReactNode {
+  return (
+    <span className={styles.iconCircle} style={{ background: cssColor(fill) }} data-icon-box="">
+      <Icon icon={glyph} size={rpx(24)} color={cssColor(color)} />
+    </span>
+  );
+}
+
+function listArrow(up: boolean, color: number): ReactNode {
+  return <Icon icon={up ? CustomIcons.ico_listarrow_up : CustomIcons.ico_listarrow_down} size={rpx(32)} color={cssColor(color)} />;
+}
+
+const ring = <span className={styles.ring} data-icon-ring="" />;
+
+export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
+  override initState(): void {
+    super.initState();
+    this._initImg();
+  }
+
+  _initImg(): void {
+    const node = this.widget.itemMap;
+    const hasChildren = mapsOf(node.children).length > 0;
+    this.hasFreeChild = hasFreeDescendant(node);
+    switch (this.level) {
+      case 'top':
+        this.iconMarginLeft = rpx(35);
+        this.iconMarginTop = rpx(36);
+        this.textSize = rpx(30);
+        if (!hasChildren) {
+          this.nextChildType = 1;
+          this.isExpanded = false;
+          this.leftIcon = iconBox(CustomIcons.ico_arrow_down, 0x66e7eaf0, GREY);
+        } else {
+          this.nextChildType = 2;
+          this.isExpanded = this.hasFreeChild;
+          this.leftIcon = this.topIcon(this.hasFreeChild);
+        }
+        break;
+      case 'second':
+        this.nextChildType = 3;
+        this.iconMarginLeft = rpx(34);
+        this.iconMarginTop = rpx(38);
+        this.textSize = rpx(30);
+        this.isExpanded = true;
+        this.leftIcon = hasChildren ? listArrow(this.hasFreeChild, 0x800080ff) : listArrow(false, GREY);
+        break;
+      case 'deeper':
+        this.nextChildType = 4;
+        this.iconMarginLeft = rpx(34);
+        this.iconMarginTop = rpx(42);
+        this.textSize = rpx(26);
+        this.isExpanded = true;
+        this.leftIcon = ring;
+        break;
+    }
+  }
+
+  private topIcon(up: boolean): ReactNode {
+    return iconBox(up ? CustomIcons.ico_arrow_up : CustomIcons.ico_arrow_down, 0x1f0080ff, MColors.mainColor);
+  }
+
+  _onChangeImg(expanded: boolean): void {
+    switch (this.level) {
+      case 'top':
+        this.isExpanded = expanded;
+        uss(expanded ? 'exercisePage_knowledgePoints_click_stow_icon' : 'exercisePage_knowledgePoints_click_unfold_icon', this);
+        this.leftIcon = this.topIcon(expanded);
+        break;
+      case 'second':
+        uss(expanded ? 'exercisePage_knowledgePoints_click_stow_icon' : 'exercisePage_knowledgePoints_click_unfold_icon', this);
+        this.leftIcon = listArrow(expanded, 0x800080ff);
+        break;
+      case 'deeper':
+        this.isExpanded = expanded;
+        break;
+    }
+  }
+
+  /** The guide line stops short of the bottom on the last row of a finished branch. */
+  private guideStopsShort(): boolean {
+    const node = this.widget.itemMap;
+    if (!this.widget.isLast) return false;
+    const lastId = this.widget.lastKnow ? dartToString(this.widget.lastKnow.id) : '0';
+    return dartToString(node.id) === lastId || (!this.hasFreeChild && Array.isArray(node.children));
+  }
+
+  build(): ReactNode {
+    const node = this.widget.itemMap;
+    const children = mapsOf(node.children);
+    const labels = mapsOf(node.labels);
+    const top = this.level === 'top';
+    const firstId = this.widget.firstKnow ? dartToString(this.widget.firstKnow.id) : '0';
+    const separator = !top && dartToString(node.id) !== firstId;
+    const knows = this.childKnows();
+    const light = this.textSize === rpx(26);
+
+    const arrow = (
+      <span
+        className={styles.arrow}
+        role="button"
+        tabIndex={0}
+        aria-label={`练习${dartToString(node.name)}`}
+        data-testid="know-practice"
+        onPointerDown={(event) => event.stopPropagation()}
+        onKeyDown={(event) => event.stopPropagation()}
+        onClick={(event) => {
+          event.stopPropagation();
+          Utils.clickNoDouble(
+            () => {
+              uss('exercisePage_knowledgePoints_click_toExercise_btn', this);
+              this.goExamPracticeDetailPage(this.widget.itemMap);
+            },
+            300,
+            'default_tag',
+          )();
+        }}
+      >
+        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(32)} color={cssColor(GREY)} />
+      </span>
+    );
+
+    const header = (
+      <div className={styles.header}>
+        <span
+          className={styles.iconBox}
+          style={{ marginLeft: this.iconMarginLeft, marginTop: this.iconMarginTop, background: top ? '#ffffff' : cssColor(PANEL) }}
+        >
+          {this.leftIcon}
+        </span>
+        <div className={top ? styles.textsTop : styles.texts} style={{ paddingTop: Math.max(0, this.iconMarginTop - rpx(6)) }}>
+          <div className={styles.name} style={{ fontSize: this.textSize, fontWeight: light ? 400 : 700 }}>
+            {dartToString(node.name)}
+          </div>
+          <div className={styles.counts}>
+            <span>{`${dartToString(node.my_log_count)}/${dartToString(node.questions_count)}道`}</span>
+            {labels.map((label, i) => {
+              const colors = labelColors(label.type);
+              return (
+                <span key={i} className={styles.chip} style={{ color: cssColor(colors.text), borderColor: cssColor(colors.border) }}>
+                  {typeof label.text === 'string' ? label.text : ''}
+                </span>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    );
+
+    return (
+      <div
+        className={styles.card}
+        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        data-know-id={dartToString(node.id)}
+        data-level={this.level}
+        data-expanded={this.isExpanded ? 'true' : 'false'}
+      >
+        {this.isExpanded && (
+          <div
+            className={styles.panel}
+            style={{ top: top ? rpx(180) : 0, borderBottomLeftRadius: rpx(Config.mainBorderRadius), borderBottomRightRadius: rpx(Config.mainBorderRadius) }}
+            data-part="panel"
+          />
+        )}
+        {this.isExpanded && (
+          <div className={styles.guide} style={{ top: top ? rpx(72) : 0, bottom: this.guideStopsShort() ? rpx(100) : 0 }} data-part="guide" />
+        )}
+        <div className={styles.column}>
+          {separator && <div className={styles.separator} data-part="separator" />}
+          <ExpansionTileExtend
+            title={header}
+            backgroundColor={PANEL}
+            onOpenChanged={(expanded) => this.onExpansionChanged(expanded)}
+            trailing={arrow}
+            openAtStart={this.hasFreeChild}
+            tapToggles
+            headerPadding={{ right: rpx(10) }}
+          >
+            {children.map((child, i) => (
+              <ItemHomeExamKnow
+                key={`${dartToString(child.id)}-${i}`}
+                itemMap={child}
+                callback={this.widget.callback}
+                childType={this.nextChildType}
+                lastKnow={knows.lastKnow}
+                firstKnow={knows.firstKnow}
+                isLast={i === children.length - 1}
+              />
+            ))}
+          </ExpansionTileExtend>
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,368 @@
+// What the three looks of the Mine tab share: the page structure, the header, the entry rows
+// with their login guard, the cards in the look's order, the VIP card frame and the activity
+// badge. Each look supplies its pictures, colours, entry order and VIP card.
+
+import { createElement, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Config, OnOff } from '../constant/config';
+import { UserVipManager } from '../modules/user_vip_manager';
+import { pages } from '../routes/pages';
+import { JumpPage } from '../utils/jump_router';
+import { cssColor, MColors } from '../res/m_colors';
+import { ImageUtils } from '../utils/image_utils';
+import { rpx, SizeFit } from '../utils/size_fit';
+import { uss } from '../utils/umengStatistics';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { HomeMyPageState, textOf } from './home_my_page_state';
+import styles from './home_my_page.module.css';
+
+export type EntryKey = 'cards' | 'orders' | 'coupons' | 'articles' | 'settings' | 'help' | 'service' | 'share' | 'recommend';
+
+/** What differs between the looks. */
+export interface MineSkin {
+  className: 'HomeMyDefaultPage' | 'HomeMyBluePage' | 'HomeMyGreenPage';
+  topImage: string;
+  /** Null: white. */
+  pageBackground: number | null;
+  idLineColor: number;
+  capsuleText: number;
+  capsuleBackground: number;
+  capsuleIcon: string;
+  card1: EntryKey[];
+  card2: EntryKey[];
+  cardCountColor: number;
+  /** Draws the divider under "文章收藏" and under the customer-service entry. */
+  dividerUnderArticlesAndService: boolean;
+  /** Reports "open_onekeylogin_page" after an entry row's login gate. */
+  reportsOneTapOpen: boolean;
+  vipCardWidth: number;
+  icons: Record<EntryKey, string>;
+}
+
+export interface EntryOptions {
+  content?: string;
+  contentColor?: number;
+  line?: boolean;
+  needLogin?: boolean;
+  /** False shows the red dot. */
+  redDot?: boolean;
+}
+
+const image = (file: string): string => assetUrl(`assets/images/${file}`);
+
+/** A look of the Mine tab. */
+export abstract class HomeMySkinState extends HomeMyPageState {
+  /** Read at every build: the palette is the flavour's. */
+  abstract get skin(): MineSkin;
+
+  override get skinName(): string {
+    return this.skin.className;
+  }
+
+  /** The VIP summary of the rights. */
+  get vip(): UserVipManager {
+    return UserVipManager.getInstance;
+  }
+
+  get isVipMember(): boolean {
+    return this.vip.zt_effective_at !== '';
+  }
+
+  get hasOffer(): boolean {
+    return this.vip.onermb_info !== '';
+  }
+
+  /** One tappable entry row, behind the tap guard and the row login guard. */
+  buildSetList(action: () => void, icon: string, title: string, options: EntryOptions = {}): ReactNode {
+    const { content, contentColor = MColors.subTextColor, line = true, needLogin = true, redDot = true } = options;
+    const tap = this.clickNoDouble(() => {
+      if (UserCacheManager._isGuestLogin && needLogin) {
+        this.loginGate(this.skin.className, '点击：' + title);
+        if (this.skin.reportsOneTapOpen) uss('open_onekeylogin_page', this, { lable: '2' });
+        return;
+      }
+      action();
+    });
+    return (
+      <button type="button" className={styles.row} data-line={line} onClick={tap} key={title}>
+        <img className={styles.rowIcon} src={image(icon)} alt="" />
+        <span className={styles.rowTitle}>{title}</span>
+        {content !== undefined && content !== '' && (
+          <span className={styles.rowContent} style={{ color: cssColor(contentColor) }}>
+            {content}
+          </span>
+        )}
+        {!redDot && <span className={styles.redDot} data-testid="red-dot" />}
+        <img className={styles.rowArrow} src={image('m_icon_arrow_right.png')} alt="" />
+      </button>
+    );
+  }
+
+  /** The coupon count text of "我的礼券". */
+  couponCountText(): string {
+    const activity = this.activity;
+    if (UserCacheManager.isIosAllPayApplePay()) return `${activity.participant}张`;
+    return activity.allCount !== 0 ? `${activity.allCount}张` : '';
+  }
+
+  /** The row of `key`, or null when it is not shown. */
+  entry(key: EntryKey): ReactNode {
+    const review = this.isReview;
+    const icon = this.skin.icons[key];
+    const divider = this.skin.dividerUnderArticlesAndService;
+    switch (key) {
+      case 'cards':
+        if (Config.isNoSearchChannel || review) return null;
+        return this.buildSetList(() => this.goCardList(), icon, '我的搜题卡', {
+          content: `剩余${this.vip.count}张`,
+          contentColor: this.skin.cardCountColor,
+        });
+      case 'orders':
+        return this.buildSetList(() => this.goMyBusinessOrder(), icon, '我的订单', { needLogin: !review });
+      case 'coupons':
+        if (review) return null;
+        return this.buildSetList(() => this.MyCoupon(), icon, '我的礼券', {
+          content: this.couponCountText(),
+          contentColor: MColors.auxiliaryTextColor,
+          redDot: this.vip.is_has_new_coupon === 0,
+        });
+      case 'articles':
+        if (review) return null;
+        return this.buildSetList(() => this.goMyArticleCollect(), icon, '文章收藏', { line: divider });
+      case 'settings':
+        return this.buildSetList(() => this.goSetttings(), icon, '设置', { needLogin: false });
+      case 'help':
+        return this.buildSetList(() => this.helpFeedBack(), icon, '帮助与反馈', { needLogin: false });
+      case 'service':
+        return this.buildSetList(() => this.showPopService(), icon, this.serviceLabel, { needLogin: false, line: divider });
+      case 'share':
+        return this.buildSetList(() => this.shareFromEntry(), icon, '推荐给好友', { needLogin: false });
+      case 'recommend':
+        if (!Config.isExamRecommendData || review) return null;
+        return this.buildSetList(() => this.goRelevantExamRecommend(), icon, '相关考试推荐', { needLogin: false });
+    }
+  }
+
+  /** "推荐给好友"; the blue look adds a report in the agent flavour. */
+  shareFromEntry(): void {
+    this.shareFriend();
+  }
+
+  /** The developer card's entry, in debug and pre-release builds. */
+  developerEntry(): ReactNode {
+    if (!Config.debug && !OnOff.preOnline) return null;
+    return this.buildSetList(() => this.goDeveloperScreen(), 'friends_circle_icon.png', '开发测试者小屋', {
+      needLogin: false,
+      line: false,
+    });
+  }
+
+  /** The card under the header: the look's VIP card, none in a free app. */
+  vipSection(): ReactNode {
+    return Config.isAppTypeFree ? null : this._getVipWidget();
+  }
+
+  abstract _getVipWidget(): ReactNode;
+
+  /** A tap on the VIP card of the default and green looks. */
+  tapVipCard(): void {
+    uss('Open_membership', this);
+    if (!this.isReview) {
+      if (UserCacheManager._isGuestLogin) {
+        this.loginGate(this.skin.className, 'Open_membership');
+        uss('open_onekeylogin_page', this, { lable: '2' });
+        return;
+      }
+      if (this.hasOffer) {
+        JumpPage.pushPage(this.context, createElement(pages.OneYuanBuyActivityPage));
+        return;
+      }
+    }
+    this.gotoRecharge();
+  }
+
+  /** The VIP card of the default and green looks, with the one-yuan offer. */
+  offerVipCard(on: string, off: string, width: number, idle: ReactNode, left?: ReactNode): ReactNode {
+    const vip = this.isVipMember;
+    const offer = this.vip.onermb_info;
+    const arrow = <img className={styles.vipArrow} src={image('icon_my_vip_arrow_default.png')} alt="" />;
+    return (
+      <VipCard
+        state={this}
+        background={vip || offer !== '' ? on : off}
+        width={width}
+        onTap={this.clickNoDouble(() => this.tapVipCard())}
+        left={vip || offer !== '' ? undefined : left}
+      >
+        {vip || offer !== '' ? (
+          <>
+            <VipTexts expiry={vip ? this.vip.zt_effective_at : ''} offer={offer} />
+            {arrow}
+          </>
+        ) : (
+          idle
+        )}
+      </VipCard>
+    );
+  }
+
+  /** The badge at the avatar's lower right, shown for members. */
+  avatarBadge(): string {
+    return 'icon_my_tab_vip.png';
+  }
+
+  /** The right end of the header: the exam category capsule. */
+  headerRight(): ReactNode {
+    const canChange = UserCacheManager._canChangeExam;
+    return (
+      <button
+        type="button"
+        className={styles.capsule}
+        style={{ color: cssColor(this.skin.capsuleText), background: cssColor(this.skin.capsuleBackground) }}
+        data-testid="exam-capsule"
+        onClick={(event) => {
+          event.stopPropagation();
+          if (canChange) this.clickNoDouble(() => this.AccountSwitching())();
+        }}
+      >
+        <span className={styles.capsuleName}>{this.examCategoryName}</span>
+        {canChange && <img className={styles.capsuleIcon} src={image(this.skin.capsuleIcon)} alt="" />}
+      </button>
+    );
+  }
+
+  /** Called for the page's own scrolling; only the agent look reports it. */
+  onPageScroll(_phase: 'start' | 'end'): void {}
+
+  override build(): ReactNode {
+    return <HomeMyView state={this} />;
+  }
+}
+
+/** The activity picture at a VIP card's upper right while an activity runs. */
+export function ActivityBadge({ state }: { state: HomeMyPageState }) {
+  const activity = state.activity;
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!activity.isActivity) return null;
+  const src = activity.hyrkImg;
+  if (src === '' || failed === src) {
+    return (
+      <img
+        className={styles.activityBadge}
+        src={image('activity/activity_home_icon.png')}
+        alt=""
+        style={{ width: rpx(126), height: rpx(46), objectFit: 'fill' }}
+      />
+    );
+  }
+  return <img className={styles.activityBadge} src={src} alt="" onError={() => setFailed(src)} />;
+}
+
+/** A VIP card: its background picture covering it, `children` at the right end. */
+export function VipCard(props: {
+  state: HomeMyPageState;
+  background: string;
+  width: number;
+  onTap: () => void;
+  left?: ReactNode;
+  children?: ReactNode;
+  testId?: string;
+}) {
+  const { state, background, width, onTap, left, children, testId = 'vip-card' } = props;
+  const style: CSSProperties = { width: rpx(width), backgroundImage: `url(${image(background)})` };
+  return (
+    <div className={styles.vipWrap} style={{ width: rpx(width) }}>
+      <button type="button" className={styles.vipCard} style={style} onClick={onTap} data-testid={testId} data-background={background}>
+        {left !== undefined && <span className={styles.vipLeft}>{left}</span>}
+        <span className={styles.vipRight}>{children}</span>
+      </button>
+      <ActivityBadge state={state} />
+    </div>
+  );
+}
+
+/** The expiry and offer column of a VIP card. */
+export function VipTexts({ expiry, offer }: { expiry: string; offer: string }) {
+  return (
+    <span className={styles.vipTexts}>
+      {expiry !== '' && <span className={styles.vipExpiry}>{expiry}到期</span>}
+      {offer !== '' && <span className={styles.vipOffer}>{offer}</span>}
+    </span>
+  );
+}
+
+function Card({ rows }: { rows: ReactNode[] }) {
+  const shown = rows.filter((row) => row !== null && row !== undefined);
+  if (shown.length === 0) return null;
+  return (
+    <div className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+      {shown}
+    </div>
+  );
+}
+
+function Header({ state }: { state: HomeMySkinState }) {
+  const guest = UserCacheManager._isGuestLogin;
+  const uid = textOf(state.userInfoMap['uid']);
+  const name = guest ? '游客登录' : textOf(state.userInfoMap['realname']);
+  const showBadge = state.vip.zt_effective_at !== '';
+  return (
+    <div className={styles.header} onClick={state.clickNoDouble(() => state.goToMyInfoPage())} data-testid="mine-header">
+      <div className={styles.avatar}>
+        {ImageUtils.getUserHeadImg(rpx(120))}
+        {showBadge && <img className={styles.avatarBadge} src={image(state.avatarBadge())} alt="VIP" />}
+      </div>
+      <div className={styles.who}>
+        <span className={styles.name}>{name}</span>
+        <span className={styles.idLine} style={{ color: cssColor(state.skin.idLineColor) }}>
+          {guest ? '游客登录ID：' : 'ID：'}
+          {uid}
+        </span>
+      </div>
+      {state.headerRight()}
+    </div>
+  );
+}
+
+function HomeMyView({ state }: { state: HomeMySkinState }) {
+  const { skin } = state;
+  const background = skin.pageBackground === null ? '#ffffff' : cssColor(skin.pageBackground);
+  const card3 = [state.entry('share'), state.entry('recommend')];
+  return (
+    <div className={styles.page} style={{ background }} data-page="HomeMyPage" data-skin={skin.className}>
+      <img className={styles.topImage} src={image(skin.topImage)} alt="" />
+      <ScrollColumn state={state}>
+        <div style={{ height: SizeFit.statusHeight }} />
+        <Header state={state} />
+        {state.vipSection()}
+        <Card rows={skin.card1.map((key) => state.entry(key))} />
+        <Card rows={skin.card2.map((key) => state.entry(key))} />
+        <Card rows={card3} />
+        <Card rows={[state.developerEntry()]} />
+        <div className={styles.bottomSpace} />
+      </ScrollColumn>
+    </div>
+  );
+}
+
+/** The page's scrolling column; a pause of 150 ms ends a scroll. */
+function ScrollColumn({ state, children }: { state: HomeMySkinState; children: ReactNode }) {
+  const [timer] = useState<{ id: ReturnType<typeof setTimeout> | null }>(() => ({ id: null }));
+  return (
+    <div
+      className={styles.scroll}
+      onScroll={(event) => {
+        if (event.target !== event.currentTarget) return;
+        if (timer.id === null) state.onPageScroll('start');
+        else clearTimeout(timer.id);
+        timer.id = setTimeout(() => {
+          timer.id = null;
+          state.onPageScroll('end');
+        }, 150);
+      }}
+    >
+      {children}
+    </div>
+  );
+}

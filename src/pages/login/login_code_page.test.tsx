@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_SMS_CODE } from '../../../mock/handlers/account';
+import { simulatedHost } from '../../../mock/host';
+import { accountUrl } from '../../../mock/server/urls';
+import { BuildSettings } from '../../constant/build_settings';
+import { Config } from '../../constant/config';
+import { guestLogin } from '../../http/login_action';
+import { Preferences } from '../../platform/preferences';
+import {
+  ActivityLoginEvent,
+  MePageRefreshEvent,
+  RefreshToLoginEvent,
+  TabbarSetSelecedPage,
+  eventBus,
+} from '../../utils/event_bus_manager';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
+import { server } from '../../test/msw';
+import { LoginCodePage } from './login_code_page';
+import type { LoginCodePageProps } from './login_code_page';
+
+const MOBILE = '13912345678';
+const base: LoginCodePageProps = { mobile: MOBILE, isBack: true, isActivity: false, url: '' };
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Signs the device in as a guest, as start-up does. */
+async function signInAsGuest(): Promise<void> {
+  const answer = await guestLogin({ apptype: Config.appType, deviceid: 'code-page-test' });
+  UserCacheManager.setLoginToken(String((answer.Result as { access_token: string }).access_token));
+  UserCacheManager._isGuestLogin = true;
+}
+
+const boxes = (): HTMLInputElement[] => [0, 1, 2, 3].map((i) => screen.getByLabelText(`验证码第${i + 1}位`));
+const sent = (seen: { path: string }[], path: string) => seen.filter((r) => r.path === path);
+
+function mount(props: Partial<LoginCodePageProps> = {}, strict = false) {
+  return mountPage(<LoginCodePage {...base} {...props} />, { strict });
+}
+
+describe('sending the code', () => {
+  it.each([false, true])('sends "v1/sms/send" once per page (StrictMode %s)', async (strict) => {
+    const seen = watchRequests();
+    mount({}, strict);
+    await waitFor(() => expect(screen.getByTestId('resend')).toHaveTextContent('秒重新获取'));
+    expect(sent(seen, 'v1/sms/send')).toHaveLength(1);
+    expect(sent(seen, 'v1/sms/send')[0]?.params).toMatchObject({ apptype: Config.appType, mobile: MOBILE });
+  });
+
+  it('counts down from 59 to 1 and then offers "重新发送"; a tap while counting sends nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const seen = watchRequests();
+    mount();
+    const resend = screen.getByTestId('resend');
+    await waitFor(() => expect(resend).toHaveTextContent('59秒重新获取'));
+    const shown: string[] = [];
+    for (let i = 0; i < 59; i++) {
+      shown.push(resend.textContent ?? '');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    expect(shown[0]).toBe('59秒重新获取');
+    expect(shown[58]).toBe('1秒重新获取');
+    expect(new Set(shown).size).toBe(59);
+    expect(resend).toHaveTextContent('重新发送');
+
+    fireEvent.click(resend);
+    await waitFor(() => expect(sent(seen, 'v1/sms/send')).toHaveLength(2));
+    await waitFor(() => expect(resend).toHaveTextContent('59秒重新获取'));
+    fireEvent.click(resend);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(sent(seen, 'v1/sms/send')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ Status: 400, ErrorMsg: '发送太频繁' }), '发送太频繁', '59秒重新获取'],
+    ['a refusal without text', () => HttpResponse.json({ Status: 500 }), '获取失败，请重新获取', '59秒重新获取'],
+    ['no answer', () => HttpResponse.error(), '网络异常，请稍后再试', '重新发送'],
+  ])('%s shows its message; the count-down runs only after an answer', async (_label, reply, message, label) => {
+    server.use(http.get(accountUrl('v1/sms/send'), reply));
+    mount();
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(screen.getByTestId('resend')).toHaveTextContent(label);
+  });
+});
+
+describe('the four code boxes', () => {
+  it('a pasted code fills all four boxes and submits at once', async () => {
+    const seen = watchRequests();
+    mount();
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: '1234' } });
+    expect(boxes().map((b) => b.value)).toEqual(['1', '2', '3', '4']);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/auth/sms-login' || r.path === 'v1/auth/bind_guest_no_pass')).toBe(true));
+  });
+
+  it('typing moves to the next box; backspace in an empty third box focuses the second and clears it', async () => {
+    const user = userEvent.setup();
+    mount();
+    const [first, second, third] = boxes() as [HTMLInputElement, HTMLInputElement, HTMLInputElement];
+    expect(first).toHaveFocus();
+    await user.keyboard('5');
+    expect(second).toHaveFocus();
+    await user.keyboard('6');
+    expect(third).toHaveFocus();
+    expect(boxes().map((b) => b.value)).toEqual(['5', '6', ' ', ' ']);
+    await user.keyboard('{Backspace}');
+    expect(second).toHaveFocus();
+    expect(boxes().map((b) => b.value)).toEqual(['5', ' ', ' ', ' ']);
+  });
+
+  it('two characters typed at once into an empty box keep the first only', () => {
+    mount();
+    fireEvent.change(boxes()[1] as HTMLInputElement, { target: { value: ' 89' } });
+    expect(boxes()[1]?.value).toBe('8');
+  });
+});
+
+describe('logging in', () => {
+  it.each([
+    ['a guest outside store review binds the guest', true, false, 'v1/auth/bind_guest_no_pass'],
+    ['a signed-in user logs in', false, false, 'v1/auth/sms-login'],
+    ['a guest in store review logs in', true, true, 'v1/auth/sms-login'],
+  ])('%s', async (_label, guest, review, path) => {
+    await signInAsGuest();
+    UserCacheManager._isGuestLogin = guest;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(sent(seen, 'v1/sms/send')).toHaveLength(1));
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
+    await waitFor(() => expect(sent(seen, path)).toHaveLength(1));
+    const other = path === 'v1/auth/sms-login' ? 'v1/auth/bind_guest_no_pass' : 'v1/auth/sms-login';
+    expect(sent(seen, other)).toHaveLength(0);
+    const params = sent(seen, path)[0]?.params ?? {};
+    await waitFor(() => expect(params['code']).toBe(DEMO_SMS_CODE));
+    expect(params).toMatchObject({ mobile: MOBILE, apptype: Config.appType, device: Config.deviceId, channel: Config.channel });
+    if (path === 'v1/auth/bind_guest_no_pass') expect(params['password']).toBe(BuildSettings.guestBindPassword);
+  });
+
+  it.each([
+    ['with the server text', { Status: 400, ErrorMsg: '验证码错误' }, '验证码错误'],
+    ['without one', { Status: 400 }, '登录失败，请重新输入'],
+    ['accepted without a token', { Status: 200, ErrorMsg: '', Result: {} }, '登录失败，请重新输入'],
+  ])('a refusal %s is shown, and 1 s later the boxes are empty and box 0 has the focus', async (_label, answer, message) => {
+    await signInAsGuest();
+    server.use(http.post(accountUrl('v1/auth/bind_guest_no_pass'), () => HttpResponse.json(answer)));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const view = mount();
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: '9999' } });
+    await waitFor(() => expect(toasts).toContain(message));
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    expect(boxes().map((b) => b.value)).toEqual(['9', '9', '9', '9']);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(boxes().map((b) => b.value)).toEqual(['', ' ', ' ', ' ']);
+    expect(boxes()[0]).toHaveFocus();
+    expect(view.topPage()).toBe('LoginCodePage');
+    expect(UserCacheManager._isGuestLogin).toBe(true);
+  });
+
+  it('a login without an answer keeps the digits and says the network failed', async () => {
+    server.use(http.post(accountUrl('v1/auth/sms-login'), () => HttpResponse.error()));
+    UserCacheManager._isGuestLogin = false;
+    mount();
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: '1234' } });
+    await waitFor(() => expect(toasts).toContain('网络异常，请稍后再试'));
+    expect(boxes().map((b) => b.value)).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('success back to the opener: stored session, host told, events in order, page closed', async () => {
+    await signInAsGuest();
+    const guestCalls = simulatedHost.callsTo('giveAppAuthorization').length;
+    const fired: string[] = [];
+    const subscription = eventBus.on().listen((event) => {
+      if (event instanceof RefreshToLoginEvent) fired.push('RefreshToLoginEvent');
+      else if (event instanceof MePageRefreshEvent) fired.push('MePageRefreshEvent');
+      else if (event instanceof TabbarSetSelecedPage) fired.push(`TabbarSetSelecedPage:${event.currentIndex}:${String(event.params?.['url'])}`);
+      else if (event instanceof ActivityLoginEvent) fired.push('ActivityLoginEvent');
+    });
+    const view = mount({ jumpCode: 12, isActivity: true, url: 'https://h5.demo.test/a' });
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    await waitFor(() => expect(fired).toHaveLength(4));
+    subscription.cancel();
+    expect(fired).toEqual([
+      'RefreshToLoginEvent',
+      'MePageRefreshEvent',
+      'TabbarSetSelecedPage:12:https://h5.demo.test/a',
+      'ActivityLoginEvent',
+    ]);
+    const token = Preferences.get('_token') ?? '';
+    expect(token).not.toBe('');
+    expect(UserCacheManager._isGuestLogin).toBe(false);
+    expect(Preferences.get('_guestLogin')).toBe('0');
+    const keys = simulatedHost
+      .callsTo('giveAppAuthorization')
+      .slice(guestCalls)
+      .map((c) => (c.args as { key: string }).key);
+    expect(keys.length).toBeGreaterThan(0);
+    expect(new Set(keys)).toEqual(new Set(['Bearer' + token]));
+    expect(UserCacheManager.getLoginUser()['mobile']).toBe(MOBILE);
+  });
+
+  it('success without return: no events, the main tab page alone', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const fired: unknown[] = [];
+    const subscription = eventBus.on().listen((event) => fired.push(event));
+    const view = mount({ isBack: false, tabIndex: 0 });
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']), { timeout: 3000 });
+    subscription.cancel();
+    expect(fired.filter((e) => e instanceof RefreshToLoginEvent || e instanceof MePageRefreshEvent)).toEqual([]);
+  });
+
+  it.each([
+    ['another code', () => HttpResponse.json({ code: 500, message: 'x', data: null })],
+    ['no answer', () => HttpResponse.error()],
+  ])('a user record answered with %s: "登录失败", the main tab page, the session kept', async (_label, reply) => {
+    server.use(http.get(/\/api\/v1\/me/, reply));
+    UserCacheManager._isGuestLogin = false;
+    const view = mount();
+    fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: DEMO_SMS_CODE } });
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']), { timeout: 3000 });
+    expect(toasts).toContain('登录失败');
+    expect(Preferences.get('_token')).not.toBeNull();
+  });
+});
+
+describe('leaving by the bar', () => {
+  it('the close icon shows the phone page with the number; "一键登录" only with one-tap login on offer', async () => {
+    const view = mount({ canJverLogin: false });
+    expect(screen.queryByText('一键登录')).toBeNull();
+    fireEvent.click(screen.getByTestId('login-close'));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(screen.getByLabelText('手机号')).toHaveValue(MOBILE);
+    expect(view.navigator().routes).toHaveLength(2);
+  });
+});

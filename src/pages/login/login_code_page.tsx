@@ -1,0 +1,445 @@
+// The SMS code step of the phone login: sends the code, takes it in four one-character boxes
+// and logs in as soon as the fourth is filled. A guest session is bound to the phone number
+// instead, so the guest's records stay with the account.
+
+import { createElement, useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { BuildSettings } from '../../constant/build_settings';
+import { Config, TemplateType, SpConfig } from '../../constant/config';
+import { MyData } from '../../constant/data';
+import { sendSms, smsBindGuest, smsLogin } from '../../http/login_action';
+import { getMeInfo } from '../../http/my_action';
+import { useWidgetState } from '../../platform/framework';
+import { cssColor, MColors } from '../../res/m_colors';
+import { setRidToken } from '../../utils/bridge_push_rid';
+import {
+  ActivityLoginEvent,
+  MePageRefreshEvent,
+  RefreshToLoginEvent,
+  TabbarSetSelecedPage,
+  eventBus,
+} from '../../utils/event_bus_manager';
+import { JumpPage } from '../../utils/jump_router';
+import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
+import { setStorage } from '../../utils/shared_storage';
+import { rpx } from '../../utils/size_fit';
+import { TimeUtils } from '../../utils/time_utils';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { Utils } from '../../utils/utils';
+import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
+import { StateBase } from '../base/state_base';
+import { LoginPage } from './loginPage';
+import { LoginPhonePage, loginAppBar } from './login_phone_page';
+import {
+  accessTokenOf,
+  accountErrorMsg,
+  accountStatus,
+  errorText,
+  gateValuesOf,
+  loginValuesOf,
+  record,
+  restartAtMainTab,
+} from './login_values';
+import type { LoginValues } from './login_values';
+import styles from './login_pages.module.css';
+
+export interface LoginCodePageProps extends LoginValues {
+  /** The 11-digit number the code goes to; absent when opened by route. */
+  mobile?: string;
+  canJverLogin?: boolean;
+}
+
+const BLANK = ' ';
+const RESEND = '重新发送';
+const NETWORK_FAILED = '网络异常，请稍后再试';
+const LOGIN_FAILED = '登录失败，请重新输入';
+
+/** The text of an empty box: box 0 is empty, the others hold one blank so a delete shows. */
+const emptyBox = (index: number): string => (index === 0 ? '' : BLANK);
+
+/** In the fire-control template a login restarts the stored study time. */
+function _setFireLearnTime(): void {
+  if (Config.templateType !== TemplateType.template_fire) return;
+  void setStorage(SpConfig.learnTime, '0');
+  void setStorage(SpConfig.learnNowTime, String(TimeUtils.getNowTimeMills()));
+}
+
+export class LoginCodePageState extends StateBase<LoginCodePageProps> {
+  static widgetName = 'LoginCodePage';
+
+  private readonly channel = new ChannelMethod(ChannelNames.general);
+  /** The visible text of each box. */
+  boxes: string[] = ['', '', '', ''];
+  /** The character accepted for each box. */
+  codes: (string | null)[] = [null, null, null, null];
+  code: string | null = null;
+  _codeCountdownStr = RESEND;
+  private seconds = 59;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private codeSent = false;
+  readonly inputs: (HTMLInputElement | null)[] = [null, null, null, null];
+  private followUp: ReturnType<typeof setTimeout> | null = null;
+
+  get mobile(): string {
+    return this.widget.mobile ?? '';
+  }
+
+  override initState(): void {
+    this.boxes = ['', BLANK, BLANK, BLANK];
+    super.initState();
+    uss('open_inputCodePage', this);
+  }
+
+  /** Runs once the page is first on screen: the code goes out once per page. */
+  firstBuildDone(): void {
+    if (this.codeSent) return;
+    this.codeSent = true;
+    this.smsSend(this.mobile);
+  }
+
+  override dispose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    if (this.followUp !== null) clearTimeout(this.followUp);
+    this.loseFocus();
+    super.dispose();
+  }
+
+  smsSend(mobile: string): void {
+    sendSms({ apptype: Config.appType, mobile }).then(
+      (answer) => {
+        if (!this.mounted) return;
+        if (accountStatus(answer) === 200) {
+          uss('inputCodePage_get_success', this);
+        } else {
+          uss('inputCodePage_get_failed', this);
+          void Toast.toast(this.context, accountErrorMsg(answer) ?? '获取失败，请重新获取', { showTime: 3000, textSize: rpx(32) });
+        }
+        this.reGetCountdown();
+      },
+      () => {
+        if (this.mounted) void Toast.toast(this.context, NETWORK_FAILED, { showTime: 3000, textSize: rpx(32) });
+      },
+    );
+  }
+
+  reGetCountdown(): void {
+    if (this.timer !== null) return;
+    this.setState(() => {
+      this._codeCountdownStr = `${this.seconds}秒重新获取`;
+      this.seconds -= 1;
+    });
+    this.timer = setInterval(() => {
+      this.setState(() => {
+        if (this.seconds <= 0) {
+          this._codeCountdownStr = RESEND;
+          this.seconds = 59;
+          if (this.timer !== null) clearInterval(this.timer);
+          this.timer = null;
+        } else {
+          this._codeCountdownStr = `${this.seconds}秒重新获取`;
+          this.seconds -= 1;
+        }
+      });
+    }, 1000);
+  }
+
+  /** The resend text acts only while it reads "重新发送". */
+  tapResend(): void {
+    if (this._codeCountdownStr !== RESEND) return;
+    uss('Get_verification_code', this);
+    this.smsSend(this.mobile);
+  }
+
+  focusBox(index: number): void {
+    this.inputs[index]?.focus();
+  }
+
+  loseFocus(): void {
+    for (const input of this.inputs) input?.blur();
+  }
+
+  /** A tap on box i clears that box only. */
+  tapBox(index: number): void {
+    this.setState(() => {
+      this.codes[index] = null;
+      this.boxes[index] = emptyBox(index);
+    });
+  }
+
+  /** The text of box i changed to `text`. */
+  changeBox(index: number, text: string): void {
+    if (text === '') {
+      if (index === 0) {
+        this.setState(() => (this.boxes[0] = ''));
+        return;
+      }
+      // The blank of an empty-looking box was deleted: the previous box goes as well.
+      const previous = index - 1;
+      this.setState(() => {
+        this.boxes[previous] = emptyBox(previous);
+        this.boxes[index] = BLANK;
+        this.codes[index] = null;
+        this.codes[previous] = null;
+      });
+      this.focusBox(previous);
+      return;
+    }
+    const digits = text.replace(/ /g, '');
+    if (index > 0 && digits === '') {
+      this.setState(() => {
+        this.boxes[index] = BLANK;
+        this.codes[index] = null;
+      });
+      return;
+    }
+    this.setState(() => {
+      if (digits.length === 4) {
+        for (let i = 0; i < 4; i++) {
+          const char = digits.charAt(i);
+          this.codes[i] = char;
+          this.boxes[i] = char;
+        }
+      } else {
+        const char = digits.charAt(0);
+        this.codes[index] = char;
+        this.boxes[index] = char;
+      }
+    });
+    const next = this.codes.findIndex((c) => c === null);
+    if (next >= 0) {
+      this.focusBox(next);
+      return;
+    }
+    this.code = this.codes.join('');
+    this._smsLogin();
+  }
+
+  _smsLogin(): void {
+    this.loseFocus();
+    showLoadingPopBox(this.context);
+    if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) this.bindGuest();
+    else this.smsLoginFn();
+  }
+
+  private loginParams(): Record<string, unknown> {
+    return { mobile: this.mobile, code: this.code ?? '' };
+  }
+
+  private deviceParams(): Record<string, unknown> {
+    return { apptype: Config.appType, device: Config.deviceId, channel: Config.channel };
+  }
+
+  private bindGuest(): void {
+    const params = { ...this.loginParams(), password: BuildSettings.guestBindPassword, ...this.deviceParams() };
+    smsBindGuest(params).then(
+      (answer) => {
+        if (!this.mounted) return;
+        const token = accessTokenOf(answer);
+        const message = accountErrorMsg(answer);
+        if (accountStatus(answer) === 200 && token !== null) {
+          uss('codeLogin_success', this);
+          this.storeLogin(token);
+          return;
+        }
+        const label = accountStatus(answer) === 200 ? `${String(message)}, access_token=null` : String(message);
+        uss('codeLogin_failed', this, { lable: label });
+        hideLoadingPopBox(this.context);
+        this.apiFailure(message ?? LOGIN_FAILED);
+      },
+      (error: unknown) => {
+        if (!this.mounted) return;
+        uss('codeLogin_failed', this, { lable: errorText(error) });
+        hideLoadingPopBox(this.context);
+        this.failureTip();
+      },
+    );
+  }
+
+  smsLoginFn(): void {
+    smsLogin({ ...this.loginParams(), ...this.deviceParams() }).then(
+      (answer) => {
+        if (!this.mounted) return;
+        const message = accountErrorMsg(answer) ?? LOGIN_FAILED;
+        if (accountStatus(answer) !== 200) {
+          hideLoadingPopBox(this.context);
+          this.apiFailure(message);
+          return;
+        }
+        setTimeout(() => {
+          if (!this.mounted) return;
+          const token = accessTokenOf(answer);
+          if (token !== null) {
+            this.storeLogin(token);
+          } else {
+            hideLoadingPopBox(this.context);
+            this.apiFailure(message);
+          }
+        }, 1000);
+      },
+      () => {
+        if (!this.mounted) return;
+        hideLoadingPopBox(this.context);
+        this.failureTip();
+      },
+    );
+  }
+
+  /** Keeps the new session, tells the host, then loads the user record. */
+  private storeLogin(token: string): void {
+    UserCacheManager.setLoginToken(token);
+    UserCacheManager.updateGuestStatus(false);
+    this.channel.call('giveAppAuthorization', { key: 'Bearer' + token });
+    this._getUserInfo();
+  }
+
+  _getUserInfo(): void {
+    setRidToken();
+    getMeInfo().then(
+      (answer) => {
+        if (!this.mounted) return;
+        hideLoadingPopBox(this.context);
+        if (answer.code !== 200) {
+          this.loginIncomplete();
+          return;
+        }
+        MyData.isShowActivity = false;
+        const user = record(answer.data) ?? {};
+        _setFireLearnTime();
+        UserCacheManager.setLoginUser(user);
+        this.leave();
+      },
+      () => {
+        // The session is stored already; the page must not stay behind the loading box.
+        if (!this.mounted) return;
+        hideLoadingPopBox(this.context);
+        this.loginIncomplete();
+      },
+    );
+  }
+
+  private loginIncomplete(): void {
+    void Toast.toast(this.context, '登录失败');
+    JumpPage.removeAllOutTargetPageRouter(this.context, '/tabbarController');
+  }
+
+  /** Leaves the login by its values: back to the opener with the events, or a new main tab page. */
+  private leave(): void {
+    const { isBack, jumpCode, isActivity, url, tabIndex } = this.widget;
+    if (!isBack) {
+      restartAtMainTab(this.context, tabIndex);
+      return;
+    }
+    uss('inputCodePage_login_success_information', this);
+    eventBus.fire(new RefreshToLoginEvent());
+    eventBus.fire(new MePageRefreshEvent());
+    if (jumpCode !== undefined && jumpCode !== null) eventBus.fire(new TabbarSetSelecedPage(jumpCode, { url }));
+    if (isActivity) eventBus.fire(new ActivityLoginEvent());
+    this.context.navigator.pop();
+  }
+
+  /** A toast (3000 ms); `callback` runs 1 s later when given. */
+  failureTip(message?: string, callback?: () => void): void {
+    void Toast.toast(this.context, message ?? NETWORK_FAILED, { showTime: 3000, textSize: rpx(32) });
+    if (!callback) return;
+    this.followUp = setTimeout(() => {
+      this.followUp = null;
+      if (this.mounted) callback();
+    }, 1000);
+  }
+
+  /** The refusal, then the boxes emptied and box 0 focused for a new try. */
+  apiFailure(message: string): void {
+    this.failureTip(message, () => {
+      this.setState(() => {
+        this.boxes = ['', BLANK, BLANK, BLANK];
+        this.codes = [null, null, null, null];
+        this.code = null;
+      });
+      this.focusBox(0);
+    });
+  }
+
+  close(): void {
+    uss('inputCodePage_click_close_icon', this);
+    JumpPage.pushReplacePage(
+      this.context,
+      createElement(LoginPhonePage, {
+        ...loginValuesOf(this.widget),
+        canJverLogin: this.widget.canJverLogin ?? false,
+        mobile: this.mobile,
+      }),
+    );
+  }
+
+  toOneTapLogin(): void {
+    uss('inputCodePage_click_onekeylogin_btn', this);
+    JumpPage.pushReplacePage(this.context, createElement(LoginPage, gateValuesOf(this.widget)));
+  }
+
+  buildSmsInputBox(index: number): ReactNode {
+    return (
+      <div className={styles.codeBox} key={index}>
+        <input
+          ref={(input) => {
+            this.inputs[index] = input;
+          }}
+          className={styles.codeInput}
+          type="tel"
+          inputMode="numeric"
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          aria-label={`验证码第${index + 1}位`}
+          autoFocus={index === 0}
+          value={this.boxes[index] ?? ''}
+          onClick={() => this.tapBox(index)}
+          onChange={(event) => this.changeBox(index, event.target.value)}
+        />
+        <span className={styles.codeBar} />
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return <LoginCodeView state={this} />;
+  }
+}
+
+function LoginCodeView({ state }: { state: LoginCodePageState }) {
+  useEffect(() => state.firstBuildDone(), [state]);
+  const canOneTap = state.widget.canJverLogin === true;
+  return (
+    <div className={styles.page} data-page="LoginCodePage">
+      {loginAppBar(
+        state,
+        () => state.close(),
+        canOneTap ? () => state.toOneTapLogin() : null,
+      )}
+      <div className={styles.body}>
+        <div className={styles.codeTitleRow}>
+          <h1 className={styles.heading}>输入短信验证码</h1>
+          <button
+            type="button"
+            className={styles.resend}
+            style={{ color: cssColor(MColors.mainColor) }}
+            data-testid="resend"
+            onClick={() => state.tapResend()}
+          >
+            {state._codeCountdownStr}
+          </button>
+        </div>
+        <p className={styles.subheading}>
+          我们已发送验证码到你的手机：<span className={styles.masked}>{Utils.mobileEncryption(state.mobile)}</span>
+        </p>
+        <div className={styles.codeRow}>{[0, 1, 2, 3].map((i) => state.buildSmsInputBox(i))}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The SMS code login page, route "/LoginCodePage". */
+export function LoginCodePage(props: LoginCodePageProps) {
+  return useWidgetState(() => new LoginCodePageState(), props).build();
+}
+LoginCodePage.routerName = '/LoginCodePage';

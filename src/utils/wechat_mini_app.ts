@@ -1,0 +1,50 @@
+// Opening the maker's WeChat mini program at a page, with the app's and the user's identifiers:
+// through the host on iOS, through the WeChat SDK plug-in on Android.
+
+import { Capacitor } from '@capacitor/core';
+import { Config, OnOff, SpConfig, TemplateType } from '../constant/config';
+import { valueText } from '../http/value_text';
+import { hostTransport } from '../platform/host_bridge';
+import { ChannelMethod, ChannelNames } from './method_channel';
+import { PluginChannels } from './sdk_plugins';
+import { UserCacheManager } from './user_cache_manager';
+
+/** The mini-program path of page `page`; a missing page path is the program's home "/". */
+export function miniProgramPath(page: number, addState = 0, params = ''): string {
+  const isIOS = Capacitor.getPlatform() === 'ios';
+  const user = UserCacheManager.getLoginUser();
+  const stored = SpConfig.miniPath[page];
+  const base = stored === undefined || stored === null || stored === '' || stored === 'null' ? '/' : stored;
+  const platform = isIOS ? (UserCacheManager.isIosAllPayApplePay() ? 'iossh' : 'ios') : 'android';
+  let path =
+    `${base}?appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
+    `&uid=${valueText(user['uid'] ?? '')}&platform=${platform}&goodAppType=${UserCacheManager._subAppType}`;
+  if (params !== '') path += `&${params}`;
+  if (!params.includes('addState')) {
+    if (Config.templateType === TemplateType.template_carbon && Config.isBuyZhiTong) path += '&addState=9';
+    else if (addState !== 0) path += `&addState=${addState}`;
+  }
+  return path;
+}
+
+/** Opens page `page` of the mini program `SpConfig.miniAppleId`. */
+export function jumpToWechatMiniApp(page: number, { addState = 0, params = '' }: { addState?: number; params?: string } = {}): void {
+  const path = miniProgramPath(page, addState, params);
+  console.log(path);
+  if (Capacitor.getPlatform() === 'ios') {
+    new ChannelMethod(ChannelNames.general).call('goMiniApp', { miniAppId: SpConfig.miniAppleId, miniPath: path });
+    return;
+  }
+  hostTransport()
+    .invoke(PluginChannels.wechat, 'launchMiniProgram', {
+      username: SpConfig.miniAppleId,
+      path,
+      miniProgramType: OnOff.debug ? 'preview' : 'release',
+    })
+    .then(
+      (result) => {
+        if (result.kind !== 'answer') console.warn('mini program not opened:', result.kind);
+      },
+      (error: unknown) => console.warn(error),
+    );
+}

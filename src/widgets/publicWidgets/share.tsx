@@ -1,0 +1,69 @@
+// The share sheet of the Mine tab: a link card to WeChat moments or to a WeChat friend.
+
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../platform/framework';
+import { assetUrl } from './lottie_view';
+import { ShareSettings, weixinShareFn } from './weixinShare';
+import type { ShareInfo } from './weixinShare';
+import styles from './share.module.css';
+
+export type { ShareInfo } from './weixinShare';
+
+/** Shared when the caller has no share map. */
+function placeholderInfo(): ShareInfo {
+  return {
+    name: '吃药时间到啦～',
+    content: '123',
+    img_url: ShareSettings.defaultThumbnail,
+    link_url: `${ShareSettings.sharePageHost}/task/#/questionShareOut?apptype=questions&content=`,
+  };
+}
+
+function closeSheet(context: BuildContext): void {
+  const route = context.route;
+  if (route?.isCurrent) context.navigator.pop();
+  else if (route?.isActive) context.navigator.removeRoute(route);
+}
+
+const ENTRIES = [
+  { label: '微信朋友圈', icon: 'assets/images/friends_circle_icon.png', type: 3 },
+  { label: '微信好友', icon: 'assets/images/share_weixin2.png', type: 2 },
+] as const;
+
+/** The sheet's content; `context` is the sheet's own, through which the entries close it. */
+export function shareWidget(context: BuildContext, info: ShareInfo | null): ReactNode {
+  console.log('shareInfo接口来的数据', info);
+  const shareInfo = info ?? placeholderInfo();
+  console.log('_shareInfo转换后', shareInfo);
+  return (
+    <div className={styles.panel} data-testid="share-sheet">
+      <div className={styles.grid}>
+        {ENTRIES.map((entry) => (
+          <button
+            key={entry.type}
+            type="button"
+            className={styles.entry}
+            onClick={() => {
+              weixinShareFn(shareInfo, entry.type);
+              closeSheet(context);
+            }}
+          >
+            <img src={assetUrl(entry.icon)} alt="" className={styles.icon} />
+            <span className={styles.label}>{entry.label}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.divider} />
+      <button
+        type="button"
+        className={styles.cancel}
+        onClick={() => {
+          console.log('取消');
+          closeSheet(context);
+        }}
+      >
+        取消
+      </button>
+    </div>
+  );
+}
