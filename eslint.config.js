@@ -88,8 +88,9 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...noSecretLogs] },
   },
   {
-    // The preference store's web fallback is the only place that touches web storage.
-    files: ['src/platform/preferences.ts', 'src/platform/preferences.test.ts'],
+    // The preference store's web fallback is the only app code that touches web storage; the
+    // end-to-end journeys may also set up or clear the browser's storage.
+    files: ['src/platform/preferences.ts', 'src/platform/preferences.test.ts', 'e2e/**/*.ts'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
 );

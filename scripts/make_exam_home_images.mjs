@@ -53,7 +53,11 @@ function discIcon(glyph, from, to) {
 
 /** A button icon: a pale rounded square with a coloured glyph. */
 function tileIcon(glyph, color, pale) {
-  return svg(80, 80, `<rect x="6" y="6" width="68" height="68" rx="22" fill="${pale}"/><g transform="translate(17 17) scale(.46)">${glyphs[glyph](color)}</g>`);
+  return svg(
+    80,
+    80,
+    `<rect x="6" y="6" width="68" height="68" rx="22" fill="${pale}"/><g transform="translate(17 17) scale(.46)">${glyphs[glyph](color)}</g>`,
+  );
 }
 
 function banner(title, subtitle, from, to, glyph) {
@@ -130,16 +134,32 @@ const images = {
       `<text x="167" y="136" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#a6acbd">敬请期待</text>`,
   ),
   // Study report card
-  'icon_my_report_top_bg.png': svg(686, 56, `<rect width="686" height="56" fill="url(#g)"/><circle cx="640" cy="10" r="40" fill="#fff" opacity=".12"/>`, grad('g', '#3f9bff', '#6b7dff', 1, 0)),
+  'icon_my_report_top_bg.png': svg(
+    686,
+    56,
+    `<rect width="686" height="56" fill="url(#g)"/><circle cx="640" cy="10" r="40" fill="#fff" opacity=".12"/>`,
+    grad('g', '#3f9bff', '#6b7dff', 1, 0),
+  ),
   'icon_exam_my_report.png': svg(
     172,
     56,
     `<path d="M28 0h144v56H0z" fill="#eef5ff"/><rect x="40" y="28" width="10" height="18" rx="3" fill="#7fb5ff"/><rect x="56" y="18" width="10" height="28" rx="3" fill="#3f9bff"/><rect x="72" y="24" width="10" height="22" rx="3" fill="#a9ccff"/>` +
       `<text x="92" y="38" font-family="${FONT}" font-size="18" font-weight="700" fill="#3f7bff">报告</text><path d="M138 22l8 8-8 8" fill="none" stroke="#3f7bff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  'title_back.png': svg(48, 48, `<path d="M30 10 16 24l14 14" fill="none" stroke="#191b27" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'title_back.png': svg(
+    48,
+    48,
+    `<path d="M30 10 16 24l14 14" fill="none" stroke="#191b27" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   // Choose-exam and exam search pages
-  'choice_exam_top_bg.png': header(750, 320, '选择你要备考的考试', '选好后可随时在首页切换', '#3f9bff', '#6b7dff'),
+  'choice_exam_top_bg.png': header(
+    750,
+    320,
+    '选择你要备考的考试',
+    '选好后可随时在首页切换',
+    '#3f9bff',
+    '#6b7dff',
+  ),
   'choice_exam_pre_selected.png': svg(
     120,
     40,
@@ -150,10 +170,25 @@ const images = {
     30,
     `<path d="M0 0h56l-10 30H0z" fill="#ff8a00"/><path d="M14 15l7 7 13-13" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  'exam_switch_search.png': svg(36, 36, `<circle cx="16" cy="16" r="10" fill="none" stroke="#aeb3c0" stroke-width="3.5"/><path d="M24 24l7 7" stroke="#aeb3c0" stroke-width="3.5" stroke-linecap="round"/>`),
-  'exam_serach_clear.png': svg(32, 32, `<circle cx="16" cy="16" r="14" fill="#c8ccd6"/><path d="M11 11l10 10M21 11 11 21" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`),
+  'exam_switch_search.png': svg(
+    36,
+    36,
+    `<circle cx="16" cy="16" r="10" fill="none" stroke="#aeb3c0" stroke-width="3.5"/><path d="M24 24l7 7" stroke="#aeb3c0" stroke-width="3.5" stroke-linecap="round"/>`,
+  ),
+  'exam_serach_clear.png': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="14" fill="#c8ccd6"/><path d="M11 11l10 10M21 11 11 21" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+  ),
   // Subject choice page
-  'icon_subject_switch_top.png': header(750, 360, '开始备考之旅', '先选择一个科目，随时可以切换', '#36a3ff', '#3fd0c9'),
+  'icon_subject_switch_top.png': header(
+    750,
+    360,
+    '开始备考之旅',
+    '先选择一个科目，随时可以切换',
+    '#36a3ff',
+    '#3fd0c9',
+  ),
   // First-run guides
   'exam_guide_four_top.png': guide('点击这里，可以切换科目哦'),
   'exam_guide_four_top_two.png': guide('点击这里，可以切换科目哦'),
@@ -167,7 +202,10 @@ function sizeOf(markup) {
 }
 
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu'],
+});
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
 for (const [name, markup] of Object.entries(images)) {
   const { width, height } = sizeOf(markup);

@@ -146,7 +146,6 @@ const images = [
   ['icon_pay_dialog_diass.png', svg(44, 44, '<circle cx="22" cy="22" r="20" fill="#f1f2f6"/><path d="M15 15l14 14M29 15L15 29" stroke="#8a90a3" stroke-width="3" stroke-linecap="round"/>')],
   // Mine
   ...tiles,
-  chevron('m_icon_arrow_right.png', 28, '#b8bdcb'),
   chevron('icon_my_vip_arrow_default.png', 32, '#f5cf8e'),
   chevron('icon_my_vip_arrow_blue.png', 32, '#ffffff'),
   swap('exam_change.png', '#2d7bff'),

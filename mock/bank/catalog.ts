@@ -32,7 +32,7 @@ export interface KnowledgeEntry {
   keys: readonly string[];
 }
 
-const examList: ExamFixture[] = categories.flatMap((c) => c.exams);
+const examList: ExamFixture[] = [...new Set(categories.flatMap((c) => c.exams))];
 const subjectHome = new Map<number, { subject: SubjectFixture; exam: ExamFixture }>();
 const questionMap = new Map<string, QuestionEntry>();
 const subjectKeys = new Map<number, string[]>();

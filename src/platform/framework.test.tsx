@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -145,5 +145,51 @@ describe('useWidgetState', () => {
     );
     expect(screen.getByText('read 42')).toBeInTheDocument();
     expect(() => readers[0]?.context.navigator).toThrow(/Navigator/);
+  });
+});
+
+const NO_PROBE_WIDGET = {};
+
+describe('a first render that never commits', () => {
+  it('disposes the state it made once the render is thrown away', async () => {
+    const log: string[] = [];
+    class Probe extends State {
+      override initState(): void {
+        log.push('init');
+      }
+      override dispose(): void {
+        log.push('dispose');
+      }
+      build() {
+        return <span>probe</span>;
+      }
+    }
+    function ProbeView() {
+      return useWidgetState(() => new Probe(), NO_PROBE_WIDGET).build();
+    }
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let ready = false;
+    function Suspender(): null {
+      if (!ready) throw gate.then(() => (ready = true));
+      return null;
+    }
+    render(
+      <Suspense fallback={<span>loading</span>}>
+        <ProbeView />
+        <Suspender />
+      </Suspense>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(log.filter((e) => e === 'init').length - log.filter((e) => e === 'dispose').length).toBe(0);
+    await act(async () => {
+      release();
+      await gate;
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    // The committed state is the only one alive.
+    expect(log.filter((e) => e === 'init').length - log.filter((e) => e === 'dispose').length).toBe(1);
   });
 });

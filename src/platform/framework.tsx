@@ -134,6 +134,19 @@ export abstract class State<W = object> {
 }
 
 /**
+ * A first render that React throws away (it suspended, or a sibling did) never commits, and
+ * its state would keep the subscriptions and timers its `initState` started. Renders commit
+ * in the task that runs them, so one that has not committed by the next task never will.
+ */
+function disposeIfNeverCommitted<W>(state: State<W>, h: Host): void {
+  setTimeout(() => {
+    if (h.committed || !state.mounted || hosts.get(state) !== h) return;
+    hosts.delete(state);
+    State._unmount(state);
+  }, 0);
+}
+
+/**
  * Keeps one state object per mounted component: made by `create` at the first render,
  * `initState` and `didChangeDependencies` before its first build, `didUpdateWidget` when the
  * component renders with a new `widget`, `deactivate` and `dispose` after it unmounts. The
@@ -161,6 +174,7 @@ export function useWidgetState<S extends State<W>, W>(create: () => S, widget: W
       State._attach(state, widget, context);
       state.initState();
       state.didChangeDependencies();
+      disposeIfNeverCommitted(state, h);
     } else {
       if (contextRef.current !== context) {
         contextRef.current = context;

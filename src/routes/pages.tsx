@@ -125,7 +125,9 @@ export const pages = {
   LoginCodePage: page('LoginCodePage', '/LoginCodePage', () =>
     import('../pages/login/login_code_page').then((m) => m.LoginCodePage),
   ),
-  HomeMyPage: pending('HomeMyPage'),
+  HomeMyPage: page('HomeMyPage', '/HomeMyPage', () =>
+    import('../pages/home_my_page').then((m) => m.HomeMyPage),
+  ),
   CardSettingPage: pending<{ value: boolean }>('CardSettingPage'),
   MyInfoPage: pending('MyInfoPage'),
   MyMoreSetting: pending('MyMoreSetting'),

@@ -116,7 +116,10 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
 
   build(): ReactNode {
     const panel = cssColor(this.panelColor);
-    const maxHeight = Math.min(this.subjectItems.length * rpx(108) + rpx(88), SizeFit.screenHeight - rpx(200));
+    const maxHeight = Math.min(
+      this.subjectItems.length * rpx(108) + rpx(88),
+      SizeFit.screenHeight - rpx(200),
+    );
     return (
       <div className={styles.popup} data-testid="subject-switch-popup">
         <button
@@ -126,7 +129,12 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
           onClick={() => this.close()}
         >
           <span className={styles.current}>{this.currentName}</span>
-          <Icon icon={CustomIcons.ico_close} size={rpx(32)} color={cssColor(MColors.subTextColor)} label="关闭" />
+          <Icon
+            icon={CustomIcons.ico_close}
+            size={rpx(32)}
+            color={cssColor(MColors.subTextColor)}
+            label="关闭"
+          />
         </button>
         <div className={styles.panel} style={{ background: panel, maxHeight }}>
           {this.subjectItems.map((record, i) => this.entry(record, i))}

@@ -5,14 +5,25 @@ import { DialogRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, logRequests, mountPage, resetHomeExamTestState, routeNames, settle } from '../../test/home_exam_harness';
+import {
+  answerGet,
+  logRequests,
+  mountPage,
+  resetHomeExamTestState,
+  routeNames,
+  settle,
+} from '../../test/home_exam_harness';
 import { DialogExamSwitchWidget } from './dialog_exam_switch_widget';
 import { SubjectSwitchExamPage } from './exam_subject_switch_page';
 
 type Json = Record<string, unknown>;
 
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
-const subject = (id: number, name: string, status: unknown = '1'): Json => ({ id, name, user_subject: { status } });
+const subject = (id: number, name: string, status: unknown = '1'): Json => ({
+  id,
+  name,
+  user_subject: { status },
+});
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -56,7 +67,11 @@ describe('subject switch pop-up', () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = mounted.navigator.push(
-        new DialogRoute<string>({ builder: () => <DialogExamSwitchWidget subjects={subjects} />, barrierDismissible: false, barrierColor: 'transparent' }),
+        new DialogRoute<string>({
+          builder: () => <DialogExamSwitchWidget subjects={subjects} />,
+          barrierDismissible: false,
+          barrierColor: 'transparent',
+        }),
       );
     });
     return { ...mounted, result: () => result };
@@ -84,7 +99,10 @@ describe('subject switch pop-up', () => {
   });
 
   it('loads only the kept subjects when given none, and closes without a result from the header', async () => {
-    answerGet('v1/subjects', ok({ data: [subject(11, '专业实务', 1), subject(12, '实践能力', '0'), { id: 13, name: '无记录' }] }));
+    answerGet(
+      'v1/subjects',
+      ok({ data: [subject(11, '专业实务', 1), subject(12, '实践能力', '0'), { id: 13, name: '无记录' }] }),
+    );
     const { result } = openPopup([]);
     expect(await screen.findByRole('button', { name: '专业实务' })).toHaveAttribute('aria-current', 'true');
     expect(screen.queryByRole('button', { name: '实践能力' })).toBeNull();

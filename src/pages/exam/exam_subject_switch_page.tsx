@@ -41,7 +41,10 @@ export class SubjectSwitchExamState extends StateBase<object, JsonMap> {
       (error: unknown) => {
         if (!this.mounted) return;
         this.setState(() => (this.isLoading = false));
-        void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT);
+        void Toast.toast(
+          this.context,
+          error instanceof Error && error.message !== '' ? error.message : FAIL_TEXT,
+        );
       },
     );
   }
@@ -99,4 +102,6 @@ function SubjectSwitchExamPageView() {
   return useWidgetState(() => new SubjectSwitchExamState(), {}).build();
 }
 
-export const SubjectSwitchExamPage = Object.assign(SubjectSwitchExamPageView, { routerName: SubjectSwitchExamState.routerName });
+export const SubjectSwitchExamPage = Object.assign(SubjectSwitchExamPageView, {
+  routerName: SubjectSwitchExamState.routerName,
+});

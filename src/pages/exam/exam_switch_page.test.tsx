@@ -7,7 +7,15 @@ import { ComUtils } from '../../utils/com_utils';
 import { ExamSwitch, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, logRequests, mountPage, resetHomeExamTestState, routeNames, settle } from '../../test/home_exam_harness';
+import {
+  answerGet,
+  breakGet,
+  logRequests,
+  mountPage,
+  resetHomeExamTestState,
+  routeNames,
+  settle,
+} from '../../test/home_exam_harness';
 import { ExamSwitchPage } from './exam_switch_page';
 import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
 
@@ -22,8 +30,19 @@ const exam = (id: number, name: string, subjects: [number, string][]): Json => (
 });
 const twoCategories = ok({
   data: [
-    { cate_name: '医学护理', sons: [exam(1, '助产士考试', [[11, '专业实务']]), exam(2, '护士执业资格考试', [[21, '专业实务']])] },
-    { cate_name: '药学', sons: [exam(3, '执业药师', [[31, '药学专业知识一'], [32, '药学专业知识二']])] },
+    {
+      cate_name: '医学护理',
+      sons: [exam(1, '助产士考试', [[11, '专业实务']]), exam(2, '护士执业资格考试', [[21, '专业实务']])],
+    },
+    {
+      cate_name: '药学',
+      sons: [
+        exam(3, '执业药师', [
+          [31, '药学专业知识一'],
+          [32, '药学专业知识二'],
+        ]),
+      ],
+    },
   ],
 });
 
@@ -32,12 +51,20 @@ function mountChooser(isBackTabbar: boolean, { alone = false }: { alone?: boolea
   if (alone) return mountPage(() => <ExamSwitchPage isBackTabbar={isBackTabbar} />);
   const mounted = mountPage(() => <p>home</p>);
   act(() => {
-    void mounted.navigator.push(new PageRoute({ builder: () => <ExamSwitchPage isBackTabbar={isBackTabbar} />, settings: { name: '/ExamSwitchPage' } }));
+    void mounted.navigator.push(
+      new PageRoute({
+        builder: () => <ExamSwitchPage isBackTabbar={isBackTabbar} />,
+        settings: { name: '/ExamSwitchPage' },
+      }),
+    );
   });
   return mounted;
 }
 
-const session = () => ['_subjectCatId', '_subjectCatName', '_subAppType', '_subjectId', '_subjectName'].map((k) => Preferences.get(k));
+const session = () =>
+  ['_subjectCatId', '_subjectCatName', '_subAppType', '_subjectId', '_subjectName'].map((k) =>
+    Preferences.get(k),
+  );
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -55,7 +82,22 @@ afterEach(() => resetHomeExamTestState());
 describe('choosing an exam', () => {
   it('chooses the only exam of the only category at once and starts over at the main tab page', async () => {
     UserCacheManager._subjectCatId = '';
-    answerGet('v1/mix_subject', ok({ data: [{ cate_name: '医学护理', sons: [exam(2, '护士执业资格考试', [[21, '专业实务'], [22, '实践能力']])] }] }));
+    answerGet(
+      'v1/mix_subject',
+      ok({
+        data: [
+          {
+            cate_name: '医学护理',
+            sons: [
+              exam(2, '护士执业资格考试', [
+                [21, '专业实务'],
+                [22, '实践能力'],
+              ]),
+            ],
+          },
+        ],
+      }),
+    );
     const sent = logRequests();
     const { navigator } = mountChooser(true, { alone: true });
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/tabbarController']));
@@ -65,6 +107,20 @@ describe('choosing an exam', () => {
   });
 
   it('lists one category as a single list, and two or more in two panes with the search bar', async () => {
+    answerGet(
+      'v1/mix_subject',
+      ok({
+        data: [
+          {
+            cate_name: '医学护理',
+            sons: [
+              exam(1, '助产士考试', [[11, '专业实务']]),
+              exam(2, '护士执业资格考试', [[21, '专业实务']]),
+            ],
+          },
+        ],
+      }),
+    );
     const single = mountChooser(true);
     await waitFor(() => expect(screen.getByRole('button', { name: /护士执业资格考试/ })).toBeInTheDocument());
     expect(screen.queryByText('请输入考试关键词搜索')).toBeNull();
@@ -81,7 +137,10 @@ describe('choosing an exam', () => {
 
   it('stores the tapped exam with its first subject and starts over at the main tab page', async () => {
     answerGet('v1/mix_subject', twoCategories);
-    answerGet('v1.0.4/package-is-course', ok({ is_course_data: 0, is_memory_data: 0, is_relation_app: 0, is_show_news: 0 }));
+    answerGet(
+      'v1.0.4/package-is-course',
+      ok({ is_course_data: 0, is_memory_data: 0, is_relation_app: 0, is_show_news: 0 }),
+    );
     const { navigator } = mountChooser(true);
     fireEvent.click(await screen.findByRole('button', { name: '执业药师' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/tabbarController']));
@@ -102,7 +161,10 @@ describe('choosing an exam', () => {
     expect(routeNames(navigator)).toEqual(['/', '/ExamSwitchPage']);
     expect(screen.getByRole('button', { name: /最近选择/ })).toHaveTextContent('助产士考试');
 
-    answerGet('v1.0.4/package-is-course', ok({ is_course_data: 1, is_memory_data: 0, is_relation_app: 0, is_show_news: '1' }));
+    answerGet(
+      'v1.0.4/package-is-course',
+      ok({ is_course_data: 1, is_memory_data: 0, is_relation_app: 0, is_show_news: '1' }),
+    );
     fireEvent.click(screen.getByRole('button', { name: '执业药师' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/tabbarController']));
     expect(sent.filter((r) => r === 'GET v1.0.4/package-is-course')).toHaveLength(2);
@@ -138,7 +200,10 @@ describe('choosing an exam', () => {
     first.unmount();
     ComUtils.methodTimeMap.clear();
 
-    answerGet('v1/mix_subject', ok({ data: [{ cate_name: '医学护理', sons: [exam(2, '护士执业资格考试', [[21, '专业实务']])] }] }));
+    answerGet(
+      'v1/mix_subject',
+      ok({ data: [{ cate_name: '医学护理', sons: [exam(2, '护士执业资格考试', [[21, '专业实务']])] }] }),
+    );
     answerGet('v1.0.4/package-is-course', { code: 500, message: '', data: null });
     const { container } = mountChooser(true);
     await waitFor(() => expect(screen.getByText('切换考试失败')).toBeInTheDocument());

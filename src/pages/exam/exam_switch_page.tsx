@@ -21,7 +21,13 @@ import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { ExamSwitchSearchPage } from './exam_switch_serach_page';
-import { currentExamSession, finishExamSwitch, firstSubject, sessionOfChoice, storeExamSession } from './exam_switch_steps';
+import {
+  currentExamSession,
+  finishExamSwitch,
+  firstSubject,
+  sessionOfChoice,
+  storeExamSession,
+} from './exam_switch_steps';
 import { FAIL_TEXT, failMessage, mapsOf, replyCode, replyData } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
@@ -38,7 +44,8 @@ const image = (file: string) => assetUrl(`assets/images/${file}`);
 export function closeExamChoice(state: StateBase<unknown>): void {
   const navigator = state.context.navigator;
   if (navigator.canPop()) navigator.pop();
-  else if ((UserCacheManager._subjectCatId ?? '') !== '') JumpPage.removeAllOutTargetPageRouter(state.context, '/tabbarController');
+  else if ((UserCacheManager._subjectCatId ?? '') !== '')
+    JumpPage.removeAllOutTargetPageRouter(state.context, '/tabbarController');
 }
 
 /** A one-line exam name that rolls sideways when it is wider than its box. */
@@ -46,7 +53,11 @@ export function ExamName({ name, boxWidth }: { name: string; boxWidth: number })
   const width = calculateTextSize(name, rpx(28), 400, Number.POSITIVE_INFINITY).width;
   if (width <= rpx(238)) return <span className={styles.examName}>{name}</span>;
   const blank = boxWidth * 0.25;
-  const style = { '--roll-distance': `${-(width + blank)}px`, '--roll-duration': `${Math.max(4, (width + blank) / 40)}s`, gap: blank } as CSSProperties;
+  const style = {
+    '--roll-distance': `${-(width + blank)}px`,
+    '--roll-duration': `${Math.max(4, (width + blank) / 40)}s`,
+    gap: blank,
+  } as CSSProperties;
   return (
     <span className={styles.marquee} aria-label={name}>
       <span className={styles.marqueeTrack} style={style}>
@@ -203,7 +214,9 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
     const list = this.rightList;
     if (!list || this.cateList.length <= 1) return;
     const top = list.scrollTop;
-    const visible = this.blocks.findIndex((block) => block !== null && block !== undefined && block.offsetTop + block.offsetHeight > top + 1);
+    const visible = this.blocks.findIndex(
+      (block) => block !== null && block !== undefined && block.offsetTop + block.offsetHeight > top + 1,
+    );
     if (visible < 0 || visible === this.currentIndex || !this.needListen) return;
     this.currentIndex = visible;
     eventBus.fire(new ExamSwitch(visible, true));
@@ -238,7 +251,9 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
     return (
       <div className={styles.single}>
         <img className={styles.topPicture} src={image('choice_exam_top_bg.png')} alt="" />
-        <div className={styles.singleList}>{this.firstSons.map((exam, i) => this._noParentListItem(exam, i))}</div>
+        <div className={styles.singleList}>
+          {this.firstSons.map((exam, i) => this._noParentListItem(exam, i))}
+        </div>
       </div>
     );
   }
@@ -358,4 +373,6 @@ function ExamSwitchPageView(props: ExamSwitchPageProps) {
   return useWidgetState(() => new ExamSwitchPageState(), props).build();
 }
 
-export const ExamSwitchPage = Object.assign(ExamSwitchPageView, { routerName: ExamSwitchPageState.routerName });
+export const ExamSwitchPage = Object.assign(ExamSwitchPageView, {
+  routerName: ExamSwitchPageState.routerName,
+});

@@ -4,7 +4,14 @@ import { PageRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, logRequests, mountPage, resetHomeExamTestState, routeNames, settle } from '../../test/home_exam_harness';
+import {
+  answerGet,
+  logRequests,
+  mountPage,
+  resetHomeExamTestState,
+  routeNames,
+  settle,
+} from '../../test/home_exam_harness';
 import { ExamSwitchSearchPage, markedParts } from './exam_switch_serach_page';
 
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -15,10 +22,14 @@ function mountSearch(isBackTabbar: boolean) {
   let result: Promise<unknown> = Promise.resolve('not popped');
   act(() => {
     result = mounted.navigator.push(
-      new PageRoute({ builder: () => <ExamSwitchSearchPage isBackTabbar={isBackTabbar} />, settings: { name: '/ExamSwitchSearchPage' } }),
+      new PageRoute({
+        builder: () => <ExamSwitchSearchPage isBackTabbar={isBackTabbar} />,
+        settings: { name: '/ExamSwitchSearchPage' },
+      }),
     );
   });
-  const type = (text: string) => fireEvent.change(screen.getByRole('searchbox', { name: '搜索考试' }), { target: { value: text } });
+  const type = (text: string) =>
+    fireEvent.change(screen.getByRole('searchbox', { name: '搜索考试' }), { target: { value: text } });
   return { ...mounted, type, result: () => result };
 }
 
@@ -60,7 +71,11 @@ describe('searching', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     answerGet('v1/mix_subject/search', async (query) => {
       if (query.get('name') === '护') await held;
-      return ok({ data: [{ id: query.get('name') === '护' ? 2 : 1, cate_name: `${query.get('name') ?? ''}考试`, sub: [] }] });
+      return ok({
+        data: [
+          { id: query.get('name') === '护' ? 2 : 1, cate_name: `${query.get('name') ?? ''}考试`, sub: [] },
+        ],
+      });
     });
     const { type } = mountSearch(true);
     type('护');
@@ -111,7 +126,10 @@ describe('choosing a result', () => {
     expect(Preferences.get('_subjectCatId')).toBe('1');
     expect(routeNames(navigator)).toEqual(['/', '/ExamSwitchSearchPage']);
 
-    answerGet('v1.0.4/package-is-course', ok({ is_course_data: 0, is_memory_data: 0, is_relation_app: 0, is_show_news: 0 }));
+    answerGet(
+      'v1.0.4/package-is-course',
+      ok({ is_course_data: 0, is_memory_data: 0, is_relation_app: 0, is_show_news: 0 }),
+    );
     fireEvent.click(screen.getByRole('button', { name: '护士执业资格考试' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/tabbarController']));
     expect(Preferences.get('_subjectCatId')).toBe('2');

@@ -12,7 +12,13 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { StateBase } from '../base/state_base';
-import { currentExamSession, finishExamSwitch, firstSubject, sessionOfChoice, storeExamSession } from './exam_switch_steps';
+import {
+  currentExamSession,
+  finishExamSwitch,
+  firstSubject,
+  sessionOfChoice,
+  storeExamSession,
+} from './exam_switch_steps';
 import { FAIL_TEXT, failMessage, mapsOf, replyCode, replyData } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import styles from './exam_switch_serach_page.module.css';
@@ -23,10 +29,17 @@ export interface ExamSwitchSearchPageProps {
 }
 
 /** A name split around the first occurrence of `keyword` (letter case counts). */
-export function markedParts(name: string, keyword: string): { before: string; marked: string; after: string } {
+export function markedParts(
+  name: string,
+  keyword: string,
+): { before: string; marked: string; after: string } {
   const i = name.indexOf(keyword);
   if (keyword === '' || i < 0) return { before: name, marked: '', after: '' };
-  return { before: name.slice(0, i), marked: name.slice(i, i + keyword.length), after: name.slice(i + keyword.length) };
+  return {
+    before: name.slice(0, i),
+    marked: name.slice(i, i + keyword.length),
+    after: name.slice(i + keyword.length),
+  };
 }
 
 export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPageProps> {
@@ -178,4 +191,6 @@ function ExamSwitchSearchPageView(props: ExamSwitchSearchPageProps) {
   return useWidgetState(() => new ExamSwitchSearchPageState(), props).build();
 }
 
-export const ExamSwitchSearchPage = Object.assign(ExamSwitchSearchPageView, { routerName: ExamSwitchSearchPageState.routerName });
+export const ExamSwitchSearchPage = Object.assign(ExamSwitchSearchPageView, {
+  routerName: ExamSwitchSearchPageState.routerName,
+});

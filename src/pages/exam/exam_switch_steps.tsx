@@ -114,8 +114,14 @@ export async function finishExamSwitch(context: BuildContext): Promise<boolean> 
       isDynamicData: data.is_show_news === 1,
     });
     Utils.initTabLLottieJsons();
-    if (Config.uiStyle === UIStyle.style_exam_aux_police && (UserCacheManager._currentChoiceCityId ?? '') === '') {
-      JumpPage.removeAllOutTargetPage(context, createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEnter: true, isShowBack: true }));
+    if (
+      Config.uiStyle === UIStyle.style_exam_aux_police &&
+      (UserCacheManager._currentChoiceCityId ?? '') === ''
+    ) {
+      JumpPage.removeAllOutTargetPage(
+        context,
+        createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEnter: true, isShowBack: true }),
+      );
       return true;
     }
     JumpPage.removeAllOutTargetPageRouter(context, '/tabbarController');

@@ -5,7 +5,13 @@ import { pages } from '../../routes/pages';
 import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { builtPage, mountHomeExam, resetHomeExamTestState, routeNames, settle } from '../../test/home_exam_harness';
+import {
+  builtPage,
+  mountHomeExam,
+  resetHomeExamTestState,
+  routeNames,
+  settle,
+} from '../../test/home_exam_harness';
 import { labelColors, reportFigures } from './home_exam_page_modular_one';
 import type { HomeExamPageState } from './home_exam_page_state';
 import { setHomeExamServices } from './home_exam_services';
@@ -27,17 +33,34 @@ async function loaded(options: { isPushPage?: boolean } = {}) {
   const mounted = mountHomeExam(options);
   await waitFor(() => expect(mounted.state().isLoading).toBe(false));
   await settle(30);
-  const change = (fn: (s: HomeExamPageState) => void) => act(() => mounted.state().setState(() => fn(mounted.state())));
+  const change = (fn: (s: HomeExamPageState) => void) =>
+    act(() => mounted.state().setState(() => fn(mounted.state())));
   return { ...mounted, change };
 }
 
 describe('report card', () => {
   it.each([
     ['no subject index', null, { answers: '0', rightRate: '0%', averageScore: '—' }],
-    ['half right', { answer_total: 12, right_percent: 0.5, average_score: 66.5 }, { answers: '12', rightRate: '50%', averageScore: '66.5' }],
-    ['a long fraction', { answer_total: 3, right_percent: 0.1234, average_score: 0 }, { answers: '3', rightRate: '12.3%', averageScore: '—' }],
-    ['nothing answered', { answer_total: 0, right_percent: 0, average_score: 0 }, { answers: '0', rightRate: '0%', averageScore: '—' }],
-    ['a fraction as text', { answer_total: 9, right_percent: '0.29', average_score: '80' }, { answers: '9', rightRate: '29%', averageScore: '80' }],
+    [
+      'half right',
+      { answer_total: 12, right_percent: 0.5, average_score: 66.5 },
+      { answers: '12', rightRate: '50%', averageScore: '66.5' },
+    ],
+    [
+      'a long fraction',
+      { answer_total: 3, right_percent: 0.1234, average_score: 0 },
+      { answers: '3', rightRate: '12.3%', averageScore: '—' },
+    ],
+    [
+      'nothing answered',
+      { answer_total: 0, right_percent: 0, average_score: 0 },
+      { answers: '0', rightRate: '0%', averageScore: '—' },
+    ],
+    [
+      'a fraction as text',
+      { answer_total: 9, right_percent: '0.29', average_score: '80' },
+      { answers: '9', rightRate: '29%', averageScore: '80' },
+    ],
   ])('shows %s', (_name, index, figures) => {
     expect(reportFigures(index as Json | null)).toEqual(figures);
   });
@@ -73,7 +96,10 @@ describe('camp and contest pictures', () => {
       s.simulationSwitch = '1';
       s.simulationImg = '';
     });
-    const [camp, contest] = [pictures().find((p) => p.dataset.camp === 'camp'), pictures().find((p) => p.dataset.camp === 'contest')];
+    const [camp, contest] = [
+      pictures().find((p) => p.dataset.camp === 'camp'),
+      pictures().find((p) => p.dataset.camp === 'contest'),
+    ];
     expect(camp).toBeDisabled();
     expect(camp?.querySelector('img')?.getAttribute('src')).toContain('home_exam_occupation.png');
     expect(contest).toBeEnabled();
@@ -82,7 +108,12 @@ describe('camp and contest pictures', () => {
 });
 
 describe('entrance card', () => {
-  const tile = (name: string, fast: string) => ({ tabName: name, fast, colors: [0xff9ef2d6, 0xff1fdd9d] as const, urlImage: 'icon_quick_practice.png' });
+  const tile = (name: string, fast: string) => ({
+    tabName: name,
+    fast,
+    colors: [0xff9ef2d6, 0xff1fdd9d] as const,
+    urlImage: 'icon_quick_practice.png',
+  });
 
   it.each([
     [3, '108'],
@@ -109,7 +140,10 @@ describe('entrance card', () => {
     const quick = screen.getByRole('button', { name: /快速练习/ });
     expect(quick).toHaveTextContent('3/10');
     expect(within(quick).getByRole('img')).toHaveAttribute('data-value', '0.30000000000000004');
-    expect(within(screen.getByRole('button', { name: /高频错题/ })).getByRole('img')).toHaveAttribute('data-value', '0');
+    expect(within(screen.getByRole('button', { name: /高频错题/ })).getByRole('img')).toHaveAttribute(
+      'data-value',
+      '0',
+    );
   });
 
   it('sends a guest to the login page from the buttons, except in store review', async () => {
@@ -131,8 +165,22 @@ describe('entrance card', () => {
 });
 
 describe('knowledge and hot-paper blocks', () => {
-  const know = (id: number): Json => ({ id, name: `考点${id}`, questions_count: 5, my_log_count: 0, number: 0, is_finish: 0, is_charge: 1 });
-  const paper = (id: number, type: unknown, labels?: Json[]): Json => ({ id, name: `试卷${id}`, type, score: 100, ...(labels ? { labels } : {}) });
+  const know = (id: number): Json => ({
+    id,
+    name: `考点${id}`,
+    questions_count: 5,
+    my_log_count: 0,
+    number: 0,
+    is_finish: 0,
+    is_charge: 1,
+  });
+  const paper = (id: number, type: unknown, labels?: Json[]): Json => ({
+    id,
+    name: `试卷${id}`,
+    type,
+    score: 100,
+    ...(labels ? { labels } : {}),
+  });
 
   it.each([
     [0, 0, false],
@@ -149,7 +197,13 @@ describe('knowledge and hot-paper blocks', () => {
 
   it('titles mock and past papers, colours the labels and shows them only with two subjects', async () => {
     const { change } = await loaded();
-    const list = [paper(1, 1, [{ type: 2, text: '热门' }, { type: 3, text: '新' }]), paper(2, '2', [{ text: '免费' }])];
+    const list = [
+      paper(1, 1, [
+        { type: 2, text: '热门' },
+        { type: 3, text: '新' },
+      ]),
+      paper(2, '2', [{ text: '免费' }]),
+    ];
     change((s) => {
       s.hotReply = { data: { papers: list } };
       s.papers = list;
@@ -185,7 +239,9 @@ describe('knowledge and hot-paper blocks', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: /【模考】试卷41/ }));
     await settle();
-    expect(decodeURIComponent(navigator.currentRoute?.settings.name ?? '')).toBe('/ExaminationPaperDetail?paper_id=41');
+    expect(decodeURIComponent(navigator.currentRoute?.settings.name ?? '')).toBe(
+      '/ExaminationPaperDetail?paper_id=41',
+    );
   });
 });
 
@@ -200,11 +256,19 @@ describe('header', () => {
 
   it('opens the subject switch, and reloads behind the loading box after a switch', async () => {
     const { navigator, change, state } = await loaded();
-    change((s) => (s.subjectList = [{ id: 11, name: '专业实务', user_subject: { status: '1' } }, { id: 12, name: '实践能力', user_subject: { status: '1' } }]));
+    change(
+      (s) =>
+        (s.subjectList = [
+          { id: 11, name: '专业实务', user_subject: { status: '1' } },
+          { id: 12, name: '实践能力', user_subject: { status: '1' } },
+        ]),
+    );
     expect(screen.getByText('切换')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /当前科目/ }));
     expect(screen.getByTestId('subject-switch-popup')).toBeInTheDocument();
-    fireEvent.click(within(screen.getByTestId('subject-switch-popup')).getByRole('button', { name: '实践能力' }));
+    fireEvent.click(
+      within(screen.getByTestId('subject-switch-popup')).getByRole('button', { name: '实践能力' }),
+    );
     await settle();
     expect(state().subjectName).toBe('实践能力');
     expect(routeNames(navigator)).toContain('(loading-box)');

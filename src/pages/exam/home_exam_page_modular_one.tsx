@@ -46,7 +46,11 @@ export function labelColors(type: unknown): { text: number; border: number } {
 }
 
 /** The three figures of the report card. */
-export function reportFigures(subjectIndex: JsonMap | null): { answers: string; rightRate: string; averageScore: string } {
+export function reportFigures(subjectIndex: JsonMap | null): {
+  answers: string;
+  rightRate: string;
+  averageScore: string;
+} {
   const answers = subjectIndex ? dartToString(subjectIndex.answer_total) : '0';
   const percent = subjectIndex ? (parseDoubleText(dartToString(subjectIndex.right_percent)) ?? 0) : 0;
   const p = decimalData(percent);
@@ -192,7 +196,8 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
         </button>
       );
     };
-    const order = this.trainingOrder === '1' ? (['camp', 'contest'] as const) : (['contest', 'camp'] as const);
+    const order =
+      this.trainingOrder === '1' ? (['camp', 'contest'] as const) : (['contest', 'camp'] as const);
     return <div className={styles.campRow}>{order.map(picture)}</div>;
   }
 
@@ -226,18 +231,36 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
             <div className={styles.indicatorThumb} style={{ marginLeft: this.showMenuMore ? 0 : 'auto' }} />
           </div>
         )}
-        <div className={styles.buttonRow}>{this.itemList.map((item) => this._tabMenuButtonShow(() => this.examPageJump(item.title), item.title, item.img_url))}</div>
+        <div className={styles.buttonRow}>
+          {this.itemList.map((item) =>
+            this._tabMenuButtonShow(() => this.examPageJump(item.title), item.title, item.img_url),
+          )}
+        </div>
       </section>
     );
   }
 
-  _tabMenuTopShow(onTap: () => void, colors: readonly number[], done: number, total: number, name: string, picture: string): ReactNode {
+  _tabMenuTopShow(
+    onTap: () => void,
+    colors: readonly number[],
+    done: number,
+    total: number,
+    name: string,
+    picture: string,
+  ): ReactNode {
     this.menuTween = { begin: 0, end: ringTarget(done, total) };
-    const value = this.menuTween.begin + (this.menuTween.end - this.menuTween.begin) * this.animationController.value;
+    const value =
+      this.menuTween.begin + (this.menuTween.end - this.menuTween.begin) * this.animationController.value;
     return (
       <button type="button" key={name} className={styles.tile} onClick={onTap} data-tile={name}>
         <span className={styles.ringBox}>
-          <GradientCircularProgressIndicator stokeWidth={rpx(3)} radius={rpx(45)} colors={colors} backgroundColor={0xe0efefef} value={value} />
+          <GradientCircularProgressIndicator
+            stokeWidth={rpx(3)}
+            radius={rpx(45)}
+            colors={colors}
+            backgroundColor={0xe0efefef}
+            value={value}
+          />
           {picture !== '' && <img className={styles.tileImage} src={image(picture)} alt="" />}
         </span>
         <span className={styles.tileName}>{name}</span>
@@ -285,8 +308,16 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
       ['平均分', figures.averageScore],
     ];
     return (
-      <button type="button" className={styles.reportCard} onClick={() => this.chickMyReport()} aria-label="学习报告">
-        <span className={styles.reportStrip} style={{ backgroundImage: `url(${image('icon_my_report_top_bg.png')})` }}>
+      <button
+        type="button"
+        className={styles.reportCard}
+        onClick={() => this.chickMyReport()}
+        aria-label="学习报告"
+      >
+        <span
+          className={styles.reportStrip}
+          style={{ backgroundImage: `url(${image('icon_my_report_top_bg.png')})` }}
+        >
           <span className={styles.reportWords}>{words === 'null' ? '' : words}</span>
         </span>
         <span className={styles.reportFigures}>
@@ -306,7 +337,12 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
     if (this.recomCourseList.length === 0 || Config.isCourseData !== true) return null;
     return (
       <div style={{ marginTop: rpx(60) }}>
-        {homeExamServices.recommendedCourses({ mode: 1, courses: this.recomCourseList, onTap: () => undefined, title: '推荐课程' })}
+        {homeExamServices.recommendedCourses({
+          mode: 1,
+          courses: this.recomCourseList,
+          onTap: () => undefined,
+          title: '推荐课程',
+        })}
       </div>
     );
   }
@@ -321,13 +357,22 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
             <div key={`${dartToString(node.id)}-${i}`} className={styles.knowRow}>
               {i > 0 && <div className={styles.knowDivider} />}
               <div className={styles.knowCard}>
-                <ItemHomeExamKnow itemMap={node} callback={() => this.chickPointExerciseItem()} isLast={false} />
+                <ItemHomeExamKnow
+                  itemMap={node}
+                  callback={() => this.chickPointExerciseItem()}
+                  isLast={false}
+                />
               </div>
             </div>
           ))}
         </div>
         {this.knowList.length >= 4 && (
-          <button type="button" className={styles.moreButton} style={{ marginTop: rpx(40) }} onClick={() => this.chickPointExerciseMore()}>
+          <button
+            type="button"
+            className={styles.moreButton}
+            style={{ marginTop: rpx(40) }}
+            onClick={() => this.chickPointExerciseMore()}
+          >
             查看更多知识点
           </button>
         )}
@@ -339,7 +384,9 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
     return (
       <section className={styles.block} aria-label="热门考试">
         {this.papers.length > 0 && <h2 className={styles.blockTitle}>热门考试</h2>}
-        {this.papers.length > 0 && <div className={styles.hotCard}>{this.papers.map((_, i) => this.hotListItem(i))}</div>}
+        {this.papers.length > 0 && (
+          <div className={styles.hotCard}>{this.papers.map((_, i) => this.hotListItem(i))}</div>
+        )}
         {this.papers.length >= 2 && (
           <button
             type="button"
@@ -369,7 +416,11 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
     const labels = mapsOf(paper.labels);
     const last = index === this.hotPapers().length - 1;
     return (
-      <div key={`${dartToString(paper.id)}-${index}`} className={styles.hotRow} data-paper={dartToString(paper.id)}>
+      <div
+        key={`${dartToString(paper.id)}-${index}`}
+        className={styles.hotRow}
+        data-paper={dartToString(paper.id)}
+      >
         <ExpansionTileExtend
           backgroundColor={0xffffffff}
           openAtStart={false}

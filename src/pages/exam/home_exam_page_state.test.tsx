@@ -22,7 +22,10 @@ import { setHomeExamServices } from './home_exam_services';
 type Json = Record<string, unknown>;
 
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
-const index = (record: Json) => ok({ data: { quick_exercise: '0/34', know_exercise: '0/34', paper: '0/0', hight_error: '0/12', ...record } });
+const index = (record: Json) =>
+  ok({
+    data: { quick_exercise: '0/34', know_exercise: '0/34', paper: '0/0', hight_error: '0/12', ...record },
+  });
 
 /** A reply that waits until `open()` is called. */
 function gate<T>(body: T) {
@@ -44,7 +47,11 @@ beforeEach(async () => {
   showNotice.mockReset();
   showGuide.mockReset();
   remind.mockReset();
-  setHomeExamServices({ showCompDetailDialog: showNotice, showGuideExamHome: showGuide, showLoginRemindDialog: remind });
+  setHomeExamServices({
+    showCompDetailDialog: showNotice,
+    showGuideExamHome: showGuide,
+    showLoginRemindDialog: remind,
+  });
 });
 
 afterEach(() => resetHomeExamTestState());
@@ -73,8 +80,16 @@ describe('load cycle', () => {
     ['subject index first, both refused', 'index', 500, 500],
     ['knowledge tree first, tree refused', 'practice', 200, 500],
   ])('ends the loading view only once both answered: %s', async (_name, first, indexCode, practiceCode) => {
-    const indexGate = gate({ code: indexCode, message: indexCode === 200 ? 'ok' : '科目忙', data: { data: { quick_exercise: '1/3' } } });
-    const practiceGate = gate({ code: practiceCode, message: practiceCode === 200 ? 'ok' : '考点忙', data: { data: [] } });
+    const indexGate = gate({
+      code: indexCode,
+      message: indexCode === 200 ? 'ok' : '科目忙',
+      data: { data: { quick_exercise: '1/3' } },
+    });
+    const practiceGate = gate({
+      code: practiceCode,
+      message: practiceCode === 200 ? 'ok' : '考点忙',
+      data: { data: [] },
+    });
     answerGet('v1/subject_index', indexGate.reply);
     answerGet('v1.0.4/test-centre', practiceGate.reply);
     const { container, state } = mountHomeExam();
@@ -189,7 +204,13 @@ describe('resume protocol', () => {
     fireEvent.click(document.querySelector('[data-tile="快速练习"]') as Element);
     const practice = builtPage(navigator.currentRoute);
     expect(practice.type).toBe(pages.QuickTestMainPage);
-    expect(practice.props.itemMap).toEqual({ title: '快速练习', status: 0, type: 0, req_type: 0, number: '121' });
+    expect(practice.props.itemMap).toEqual({
+      title: '快速练习',
+      status: 0,
+      type: 0,
+      req_type: 0,
+      number: '121',
+    });
 
     await settle(20);
     const sent = logRequests();
@@ -206,7 +227,12 @@ describe('resume protocol', () => {
     act(() => navigator.pop());
     await settle(50);
     expect(sent).toEqual(
-      expect.arrayContaining(['GET v1/subject_index', 'GET v1.0.4/test-centre', 'GET v1/index_hot', 'GET v1/training/simulation_sign_notice_pop']),
+      expect.arrayContaining([
+        'GET v1/subject_index',
+        'GET v1.0.4/test-centre',
+        'GET v1/index_hot',
+        'GET v1/training/simulation_sign_notice_pop',
+      ]),
     );
   });
 
@@ -236,7 +262,12 @@ describe('resume protocol', () => {
     await waitFor(() => expect(state().isLoading).toBe(false));
     vip.freeNumber = 3;
     act(() => state().examPageJump('快速练习'));
-    expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_quickPractice_icon', '/HomeExamPage');
+    expect(remind).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.any(Function),
+      'exercisePage_click_quickPractice_icon',
+      '/HomeExamPage',
+    );
     const before = navigator.routes.length;
     vip.freeNumber = 0;
     act(() => state().examPageJump('快速练习'));
@@ -299,7 +330,10 @@ describe('entrance actions', () => {
   });
 
   it('drops the unfinished paper and hides the bar, or keeps it with the server message', async () => {
-    answerGet('v1/index_hot', ok({ data: { type: 1, last_paper: { paper_id: 9, paper_name: '模拟卷一' }, papers: [] } }));
+    answerGet(
+      'v1/index_hot',
+      ok({ data: { type: 1, last_paper: { paper_id: 9, paper_name: '模拟卷一' }, papers: [] } }),
+    );
     const { state } = mountHomeExam();
     await waitFor(() => expect(screen.getByTestId('continue-exam-bar')).toHaveTextContent('模拟卷一'));
 
@@ -320,12 +354,26 @@ describe('entrance actions', () => {
 });
 
 describe('tiles and labels', () => {
-  const counters = { quickExercise: '1/10', knowExercise: '0/12', pastExam: '0/0', paper: '2/5', hightError: '0/0' };
+  const counters = {
+    quickExercise: '1/10',
+    knowExercise: '0/12',
+    pastExam: '0/0',
+    paper: '2/5',
+    hightError: '0/0',
+  };
 
   it.each([
     [UIStyle.style_default, false, ['快速练习', '知识点练习', '模拟考试', '高频错题']],
-    [UIStyle.style_blue, true, ['快速练习', '知识点练习', '模拟考试', '高频错题', '考试记录', '我的错题', '题目收藏']],
-    [UIStyle.style_blue, false, ['快速练习', '知识点练习', '模拟考试', '高频错题', '考试记录', '我的错题', '题目收藏', 'VIP会员']],
+    [
+      UIStyle.style_blue,
+      true,
+      ['快速练习', '知识点练习', '模拟考试', '高频错题', '考试记录', '我的错题', '题目收藏'],
+    ],
+    [
+      UIStyle.style_blue,
+      false,
+      ['快速练习', '知识点练习', '模拟考试', '高频错题', '考试记录', '我的错题', '题目收藏', 'VIP会员'],
+    ],
     [UIStyle.style_exam_aux_police, false, []],
     [UIStyle.style_adult, false, []],
   ])('builds the tiles of %s (free app %s)', (style, free, names) => {
@@ -333,7 +381,11 @@ describe('tiles and labels', () => {
   });
 
   it('counts only the total of a counter, and gives fire the green pictures', () => {
-    const tiles = buildMenuList(UIStyle.style_fire, { ...counters, knowExercise: '3/0', pastExam: '0/4' }, false);
+    const tiles = buildMenuList(
+      UIStyle.style_fire,
+      { ...counters, knowExercise: '3/0', pastExam: '0/4' },
+      false,
+    );
     expect(tiles.map((t) => [t.tabName, t.urlImage])).toEqual([
       ['快速练习', 'icon_quick_practice_three.png'],
       ['历年真题', 'icon_years_subject_three.png'],
@@ -344,7 +396,14 @@ describe('tiles and labels', () => {
 
   it.each([
     ['no labels', {}, [{ type: 1, text: '免费' }]],
-    ['a type 2 label only', { labels: [{ type: 2, text: '高频' }] }, [{ type: 2, text: '高频' }, { type: 1, text: '免费' }]],
+    [
+      'a type 2 label only',
+      { labels: [{ type: 2, text: '高频' }] },
+      [
+        { type: 2, text: '高频' },
+        { type: 1, text: '免费' },
+      ],
+    ],
     ['a type 1 label', { labels: [{ type: 1, text: '必考' }] }, [{ type: 1, text: '必考' }]],
   ])('puts the free label on an item with %s', (_name, item, labels) => {
     const copy = structuredClone(item) as Json;

@@ -120,23 +120,58 @@ export function addFreeLabel(item: JsonMap): void {
 /** The entrance tiles of a style, from the counters. */
 export function buildMenuList(
   style: UIStyle,
-  counters: { quickExercise: string; knowExercise: string; pastExam: string; paper: string; hightError: string },
+  counters: {
+    quickExercise: string;
+    knowExercise: string;
+    pastExam: string;
+    paper: string;
+    hightError: string;
+  },
   isAppTypeFree: boolean,
 ): MenuTile[] {
   const { quickExercise, knowExercise, pastExam, paper, hightError } = counters;
   const tiles: MenuTile[] = [];
   const add = (tile: MenuTile) => tiles.push(tile);
   if (style === UIStyle.style_default) {
-    add({ tabName: '快速练习', fast: quickExercise, colors: [0xff9ef2d6, 0xff1fdd9d], urlImage: 'icon_quick_practice.png' });
-    if (hasTotal(knowExercise)) add({ tabName: '知识点练习', fast: knowExercise, colors: [0xffffe4d7, 0xffffb58f], urlImage: 'icon_point_practice.png' });
-    if (hasTotal(pastExam)) add({ tabName: '历年真题', fast: pastExam, colors: [0xffffe4d7, 0xffffb58f], urlImage: 'icon_years_subject_one.png' });
-    if (hasTotal(paper)) add({ tabName: '模拟考试', fast: paper, colors: [0xffa3d6ff, 0xff439efe], urlImage: 'icon_mock_exam.png' });
-    add({ tabName: '高频错题', fast: hightError, colors: [0xffffd790, 0xfffdb228], urlImage: 'icon_frequent_mistakes.png' });
+    add({
+      tabName: '快速练习',
+      fast: quickExercise,
+      colors: [0xff9ef2d6, 0xff1fdd9d],
+      urlImage: 'icon_quick_practice.png',
+    });
+    if (hasTotal(knowExercise))
+      add({
+        tabName: '知识点练习',
+        fast: knowExercise,
+        colors: [0xffffe4d7, 0xffffb58f],
+        urlImage: 'icon_point_practice.png',
+      });
+    if (hasTotal(pastExam))
+      add({
+        tabName: '历年真题',
+        fast: pastExam,
+        colors: [0xffffe4d7, 0xffffb58f],
+        urlImage: 'icon_years_subject_one.png',
+      });
+    if (hasTotal(paper))
+      add({
+        tabName: '模拟考试',
+        fast: paper,
+        colors: [0xffa3d6ff, 0xff439efe],
+        urlImage: 'icon_mock_exam.png',
+      });
+    add({
+      tabName: '高频错题',
+      fast: hightError,
+      colors: [0xffffd790, 0xfffdb228],
+      urlImage: 'icon_frequent_mistakes.png',
+    });
   } else if (style === UIStyle.style_blue) {
     add({ tabName: '快速练习', fast: quickExercise });
     if (hasTotal(knowExercise)) add({ tabName: '知识点练习', fast: knowExercise });
     if (hasTotal(pastExam)) add({ tabName: '历年真题', fast: pastExam, urlImage: 'exam_icon_practice.png' });
-    if (hasTotal(paper)) add({ tabName: '模拟考试', fast: paper, urlImage: 'exam_icon_mock_examination_two.png' });
+    if (hasTotal(paper))
+      add({ tabName: '模拟考试', fast: paper, urlImage: 'exam_icon_mock_examination_two.png' });
     add({ tabName: '高频错题', fast: hightError, urlImage: 'icon_frequent_mistakes_two.png' });
     add({ tabName: '考试记录', urlImage: 'icon_exam_record_two.png' });
     add({ tabName: '我的错题', urlImage: 'exam_icon_wrong_two.png' });
@@ -144,8 +179,10 @@ export function buildMenuList(
     if (!isAppTypeFree) add({ tabName: 'VIP会员', urlImage: 'icon_exam_vip_two.png' });
   } else if (style === UIStyle.style_green || style === UIStyle.style_fire) {
     add({ tabName: '快速练习', fast: quickExercise, urlImage: 'icon_quick_practice_three.png' });
-    if (hasTotal(knowExercise)) add({ tabName: '知识点练习', fast: knowExercise, urlImage: 'icon_point_practice_three.png' });
-    if (hasTotal(pastExam)) add({ tabName: '历年真题', fast: pastExam, urlImage: 'icon_years_subject_three.png' });
+    if (hasTotal(knowExercise))
+      add({ tabName: '知识点练习', fast: knowExercise, urlImage: 'icon_point_practice_three.png' });
+    if (hasTotal(pastExam))
+      add({ tabName: '历年真题', fast: pastExam, urlImage: 'icon_years_subject_three.png' });
     if (hasTotal(paper)) add({ tabName: '模拟考试', fast: paper, urlImage: 'icon_mock_exam_three.png' });
     add({ tabName: '高频错题', fast: hightError, urlImage: 'icon_frequent_mistakes_three.png' });
   }
@@ -319,7 +356,9 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     this._chickTrainingCampShow();
     this._chickTrainingCampImage();
     this._getTrainSign();
-    this.switchSubscription = eventBus.on(RefreshAccountSwitchingPageEvent).listen((event) => this.onSwitchEvent(event));
+    this.switchSubscription = eventBus
+      .on(RefreshAccountSwitchingPageEvent)
+      .listen((event) => this.onSwitchEvent(event));
     this.animationController.addListener(this.onAnimationTick);
     this.animationController.forward();
     this.scrollLimit = rpx(750) - SizeFit.statusHeight - rpx(18) - rpx(100) - rpx(88);
@@ -401,7 +440,11 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
           return mine !== null && dartToString(mine.status) === '1';
         });
         this.subjectName = UserCacheManager._subjectName ?? '';
-        if (this.subjectName === '' && UserCacheManager.getSubjectId() === -1 && this.subjectList.length > 0) {
+        if (
+          this.subjectName === '' &&
+          UserCacheManager.getSubjectId() === -1 &&
+          this.subjectList.length > 0
+        ) {
           const first = this.subjectList[0] as JsonMap;
           const id = intOf(first.id);
           const name = typeof first.name === 'string' ? first.name : null;
@@ -457,11 +500,13 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     this.knowExercise = dartToString(record.know_exercise);
     this.paper = dartToString(record.paper);
     this.hightError = dartToString(record.hight_error);
-    this.pastExam = record.past_exam === undefined || record.past_exam === null ? '0/0' : dartToString(record.past_exam);
+    this.pastExam =
+      record.past_exam === undefined || record.past_exam === null ? '0/0' : dartToString(record.past_exam);
     this.model = dartToString(record.model);
     this.price = dartToString(record.price);
     const max = record.quick_exercise_max_number;
-    this.quickExerciseMaxNumber = max === undefined || max === null ? 0 : (parseIntText(dartToString(max)) ?? 0);
+    this.quickExerciseMaxNumber =
+      max === undefined || max === null ? 0 : (parseIntText(dartToString(max)) ?? 0);
     this.menuList = buildMenuList(Config.uiStyle, this, Config.isAppTypeFree);
     if (this.menuList.some((t) => t.tabName === '模拟考试')) this.hasMockExam = true;
     if (this.menuList.some((t) => t.tabName === '历年真题')) this.hasPastExam = true;
@@ -541,7 +586,8 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
       (reply) => {
         if (!this.mounted || replyCode(reply) !== 200) return;
         const data = replyData(reply);
-        const textOr = (value: unknown, fallback: string) => (value === undefined || value === null ? fallback : dartToString(value));
+        const textOr = (value: unknown, fallback: string) =>
+          value === undefined || value === null ? fallback : dartToString(value);
         this.setState(() => {
           this.campEntranceImg = dartToString(data.entranceImg);
           this.campType = dartToString(data.camp_type);
@@ -618,8 +664,16 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   }
 
   /** The banner ad slot of the page. */
-  getTopBanner({ topMargin = 24.0, bottomMargin = 0.0 }: { topMargin?: number; bottomMargin?: number } = {}): ReactNode {
-    return homeExamServices.bannerSlot({ tag: 'BrushTopicBanner', currentPageName: '/tabbarController', topMargin, bottomMargin });
+  getTopBanner({
+    topMargin = 24.0,
+    bottomMargin = 0.0,
+  }: { topMargin?: number; bottomMargin?: number } = {}): ReactNode {
+    return homeExamServices.bannerSlot({
+      tag: 'BrushTopicBanner',
+      currentPageName: '/tabbarController',
+      topMargin,
+      bottomMargin,
+    });
   }
 
   /* ---------------------------------------------------------------------------------------
@@ -634,7 +688,8 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
         if (!record) return;
         const decision = decideContest(record);
         if (!decision) return;
-        if (decision.mode !== null) homeExamServices.showCompDetailDialog(this.context, record, decision.mode);
+        if (decision.mode !== null)
+          homeExamServices.showCompDetailDialog(this.context, record, decision.mode);
         if (decision.recheck !== null) this._createTimer(decision.recheck);
       },
       () => undefined,
@@ -675,7 +730,12 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     const name = typeof last.paper_name === 'string' ? last.paper_name : '';
     return (
       <div className={styles.continueBar} data-testid="continue-exam-bar">
-        <button type="button" className={styles.barClose} aria-label="关闭" onClick={() => this.chickDeleteContinueExam()}>
+        <button
+          type="button"
+          className={styles.barClose}
+          aria-label="关闭"
+          onClick={() => this.chickDeleteContinueExam()}
+        >
           <Icon icon={CustomIcons.ico_close} size={rpx(28)} />
         </button>
         <button
@@ -712,7 +772,14 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   protected loginGate(eventName: string, pageName = GATE_PAGE): void {
     JumpPage.pushPage(
       this.context,
-      createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName, eventName }),
+      createElement(pages.LoginPage, {
+        isBack: false,
+        tabIndex: 0,
+        isActivity: false,
+        url: '',
+        pageName,
+        eventName,
+      }),
     );
   }
 
@@ -747,8 +814,10 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   }
 
   private openFastPracticeList(): void {
-    JumpPage.refreshPage(this.context, createElement(pages.FastPracticePage, { initialIndex: 1, secondIndex: 0 }), () =>
-      this.getExamFasToSubjectHtml(),
+    JumpPage.refreshPage(
+      this.context,
+      createElement(pages.FastPracticePage, { initialIndex: 1, secondIndex: 0 }),
+      () => this.getExamFasToSubjectHtml(),
     );
   }
 
@@ -760,7 +829,12 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
       return;
     }
     if (this.isGuest && this.freeDoNumber > 0) {
-      homeExamServices.showLoginRemindDialog(this.context, () => this.goQuickPractice(), 'exercisePage_click_quickPractice_icon', GATE_PAGE);
+      homeExamServices.showLoginRemindDialog(
+        this.context,
+        () => this.goQuickPractice(),
+        'exercisePage_click_quickPractice_icon',
+        GATE_PAGE,
+      );
       return;
     }
     this.goQuickPractice();
@@ -777,7 +851,9 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     }
     const number = max !== 0 ? max + 1 : (parseIntText(doneText) ?? 0);
     const itemMap = { title: '快速练习', status: 0, type: 0, req_type: 0, number: String(number) };
-    JumpPage.refreshPage(this.context, createElement(pages.QuickTestMainPage, { itemMap }), () => this.getExamFasToSubjectHtml());
+    JumpPage.refreshPage(this.context, createElement(pages.QuickTestMainPage, { itemMap }), () =>
+      this.getExamFasToSubjectHtml(),
+    );
   }
 
   chickPointExercise(): void {
@@ -820,7 +896,10 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
       return;
     }
     if (Config.templateType === TemplateType.template_agent) {
-      void Application.jumpPage(this.context, '/AgentKnowledgeListPage?subjectId=' + String(UserCacheManager.getSubjectId()));
+      void Application.jumpPage(
+        this.context,
+        '/AgentKnowledgeListPage?subjectId=' + String(UserCacheManager.getSubjectId()),
+      );
       return;
     }
     void Application.jumpPage(this.context, '/KnowledgeListPage')?.then(() => {
@@ -839,7 +918,10 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
       return;
     }
     this.skipNextResume = true;
-    void Application.jumpPageForMap(this.context, '/PracticeTestPage', { title: '历年真题', type: '2' })?.then(() => {
+    void Application.jumpPageForMap(this.context, '/PracticeTestPage', {
+      title: '历年真题',
+      type: '2',
+    })?.then(() => {
       if (this.mounted) this.getExamFasToSubjectHtml();
     });
   }
@@ -872,7 +954,11 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
 
   chickMyWrong(kind: number): void {
     const event =
-      kind === 0 ? 'exercisePage_click_myMistakes_icon' : kind === 1 ? 'exercisePage_click_myCollection_icon' : 'exercisePage_click_myExamRecord_icon';
+      kind === 0
+        ? 'exercisePage_click_myMistakes_icon'
+        : kind === 1
+          ? 'exercisePage_click_myCollection_icon'
+          : 'exercisePage_click_myExamRecord_icon';
     if (this.isGuest) {
       this.loginGate(event);
       return;
@@ -918,9 +1004,13 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
       this.loginGate('exercisePage_mockExam_click_more_btn');
       return;
     }
-    JumpPage.refreshPage(this.context, createElement(pages.PracticeTestPage, { title, type: this.hotType }), () => {
-      if (this.mounted) this.getExamFasToSubjectHtml();
-    });
+    JumpPage.refreshPage(
+      this.context,
+      createElement(pages.PracticeTestPage, { title, type: this.hotType }),
+      () => {
+        if (this.mounted) this.getExamFasToSubjectHtml();
+      },
+    );
   }
 
   chickPointExerciseItem(): void {
@@ -980,7 +1070,14 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     if (this.isGuest) {
       JumpPage.pushPage(
         this.context,
-        createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+        createElement(pages.LoginPage, {
+          isBack: true,
+          tabIndex: 0,
+          isActivity: false,
+          url: '',
+          pageName: '',
+          eventName: '',
+        }),
       );
       return;
     }

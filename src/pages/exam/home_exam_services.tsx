@@ -54,11 +54,21 @@ export interface HomeExamServices {
    * buttons and a close icon; each closes it first, then runs `clickOne`, `callback` or
    * `clickClose`.
    */
-  showH5PayDialogPage(callback: () => void, context: BuildContext, type: number, options?: ChoiceDialogOptions): void;
+  showH5PayDialogPage(
+    callback: () => void,
+    context: BuildContext,
+    type: number,
+    options?: ChoiceDialogOptions,
+  ): void;
   /** The contest notice of `mode` (1 sign-up, 2 soon, 3 started, 4 results), once per contest, mode and user. */
   showCompDetailDialog(context: BuildContext, contest: JsonMap, mode: number): void;
   /** The full-screen first-run guide; `onClose` runs once it is closed. */
-  showGuideExamHome(context: BuildContext, onClose: () => void, subjectName: string, variant: GuideVariant): void;
+  showGuideExamHome(
+    context: BuildContext,
+    onClose: () => void,
+    subjectName: string,
+    variant: GuideVariant,
+  ): void;
   /** The banner ad slot of a tag, or nothing. */
   bannerSlot(options: BannerSlotOptions): ReactNode;
   /** The "推荐课程" section, or nothing. */
@@ -80,7 +90,12 @@ function CloseButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function showChoiceDialog(callback: () => void, context: BuildContext, type: number, options: ChoiceDialogOptions = {}): void {
+function showChoiceDialog(
+  callback: () => void,
+  context: BuildContext,
+  type: number,
+  options: ChoiceDialogOptions = {},
+): void {
   const { payChooseString = '', buttonStringOne = '', buttonStringTwo = '', clickOne, clickClose } = options;
   if (type === 1) return;
   const route: DialogRoute<void> = new DialogRoute<void>({
@@ -151,7 +166,9 @@ function showContestNotice(context: BuildContext, contest: JsonMap, mode: number
             className={styles.mainButton}
             onClick={() => {
               closeRoute(route);
-              void Application.jumpPageForMap(context, '/CompetitionEnteredPage', { simulationId: dartToString(contest.id) });
+              void Application.jumpPageForMap(context, '/CompetitionEnteredPage', {
+                simulationId: dartToString(contest.id),
+              });
             }}
           >
             {look.button}
@@ -165,11 +182,19 @@ function showContestNotice(context: BuildContext, contest: JsonMap, mode: number
 
 const GUIDE_IMAGES: Readonly<Record<GuideVariant, { chip: string; images: string[] }>> = {
   default: { chip: '切换', images: ['assets/images/exam_guide_four_top.png'] },
-  blue: { chip: '切换科目', images: ['assets/images/exam_guide_four_top_two.png', 'assets/images/exam_guide_four_button_two.png'] },
+  blue: {
+    chip: '切换科目',
+    images: ['assets/images/exam_guide_four_top_two.png', 'assets/images/exam_guide_four_button_two.png'],
+  },
   green: { chip: '切换科目', images: ['assets/images/exam_guide_four_top_three.png'] },
 };
 
-function showGuide(context: BuildContext, onClose: () => void, subjectName: string, variant: GuideVariant): void {
+function showGuide(
+  context: BuildContext,
+  onClose: () => void,
+  subjectName: string,
+  variant: GuideVariant,
+): void {
   const look = GUIDE_IMAGES[variant];
   const route: DialogRoute<void> = new DialogRoute<void>({
     barrierDismissible: false,

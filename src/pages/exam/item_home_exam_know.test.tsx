@@ -70,8 +70,16 @@ describe('practice action', () => {
     ['a finished node', { is_finish: 1, number: 3, my_log_count: 3 }, 'record'],
     ['a node worked to its end', { number: 20, my_log_count: 18 }, 'record'],
     ['a node without questions', { questions_count: 0 }, 'record'],
-    ['a node never practised', {}, { req_type: 1, title: '胎心监护', status_key: 'total', knowledge_id: '7', is_charge: '1' }],
-    ['a node with answers but no position', { my_log_count: 7 }, { req_type: 1, title: '胎心监护', status_key: 'total', knowledge_id: '7', number: '8' }],
+    [
+      'a node never practised',
+      {},
+      { req_type: 1, title: '胎心监护', status_key: 'total', knowledge_id: '7', is_charge: '1' },
+    ],
+    [
+      'a node with answers but no position',
+      { my_log_count: 7 },
+      { req_type: 1, title: '胎心监护', status_key: 'total', knowledge_id: '7', number: '8' },
+    ],
   ])('opens for %s', async (_name, extra, expected) => {
     const { navigator, callback, card } = mountRow(node(extra));
     tapArrow(card(7));
@@ -106,7 +114,13 @@ describe('practice action', () => {
 
     open();
     fireEvent.click(screen.getByRole('button', { name: '继续练习' }));
-    expect(practiceMap()).toEqual({ req_type: 1, title: '胎心监护', status_key: 'total', knowledge_id: '7', number: '6' });
+    expect(practiceMap()).toEqual({
+      req_type: 1,
+      title: '胎心监护',
+      status_key: 'total',
+      knowledge_id: '7',
+      number: '6',
+    });
     act(() => navigator.pop());
     await settle(320);
 

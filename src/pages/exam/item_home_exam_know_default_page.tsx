@@ -29,7 +29,13 @@ function iconBox(glyph: IconData, fill: number, color: number): ReactNode {
 }
 
 function listArrow(up: boolean, color: number): ReactNode {
-  return <Icon icon={up ? CustomIcons.ico_listarrow_up : CustomIcons.ico_listarrow_down} size={rpx(32)} color={cssColor(color)} />;
+  return (
+    <Icon
+      icon={up ? CustomIcons.ico_listarrow_up : CustomIcons.ico_listarrow_down}
+      size={rpx(32)}
+      color={cssColor(color)}
+    />
+  );
 }
 
 const ring = <span className={styles.ring} data-icon-ring="" />;
@@ -86,11 +92,21 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
     switch (this.level) {
       case 'top':
         this.isExpanded = expanded;
-        uss(expanded ? 'exercisePage_knowledgePoints_click_stow_icon' : 'exercisePage_knowledgePoints_click_unfold_icon', this);
+        uss(
+          expanded
+            ? 'exercisePage_knowledgePoints_click_stow_icon'
+            : 'exercisePage_knowledgePoints_click_unfold_icon',
+          this,
+        );
         this.leftIcon = this.topIcon(expanded);
         break;
       case 'second':
-        uss(expanded ? 'exercisePage_knowledgePoints_click_stow_icon' : 'exercisePage_knowledgePoints_click_unfold_icon', this);
+        uss(
+          expanded
+            ? 'exercisePage_knowledgePoints_click_stow_icon'
+            : 'exercisePage_knowledgePoints_click_unfold_icon',
+          this,
+        );
         this.leftIcon = listArrow(expanded, 0x800080ff);
         break;
       case 'deeper':
@@ -146,11 +162,18 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
       <div className={styles.header}>
         <span
           className={styles.iconBox}
-          style={{ marginLeft: this.iconMarginLeft, marginTop: this.iconMarginTop, background: top ? '#ffffff' : cssColor(PANEL) }}
+          style={{
+            marginLeft: this.iconMarginLeft,
+            marginTop: this.iconMarginTop,
+            background: top ? '#ffffff' : cssColor(PANEL),
+          }}
         >
           {this.leftIcon}
         </span>
-        <div className={top ? styles.textsTop : styles.texts} style={{ paddingTop: Math.max(0, this.iconMarginTop - rpx(6)) }}>
+        <div
+          className={top ? styles.textsTop : styles.texts}
+          style={{ paddingTop: Math.max(0, this.iconMarginTop - rpx(6)) }}
+        >
           <div className={styles.name} style={{ fontSize: this.textSize, fontWeight: light ? 400 : 700 }}>
             {dartToString(node.name)}
           </div>
@@ -159,7 +182,11 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
             {labels.map((label, i) => {
               const colors = labelColors(label.type);
               return (
-                <span key={i} className={styles.chip} style={{ color: cssColor(colors.text), borderColor: cssColor(colors.border) }}>
+                <span
+                  key={i}
+                  className={styles.chip}
+                  style={{ color: cssColor(colors.text), borderColor: cssColor(colors.border) }}
+                >
                   {typeof label.text === 'string' ? label.text : ''}
                 </span>
               );
@@ -180,12 +207,20 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
         {this.isExpanded && (
           <div
             className={styles.panel}
-            style={{ top: top ? rpx(180) : 0, borderBottomLeftRadius: rpx(Config.mainBorderRadius), borderBottomRightRadius: rpx(Config.mainBorderRadius) }}
+            style={{
+              top: top ? rpx(180) : 0,
+              borderBottomLeftRadius: rpx(Config.mainBorderRadius),
+              borderBottomRightRadius: rpx(Config.mainBorderRadius),
+            }}
             data-part="panel"
           />
         )}
         {this.isExpanded && (
-          <div className={styles.guide} style={{ top: top ? rpx(72) : 0, bottom: this.guideStopsShort() ? rpx(100) : 0 }} data-part="guide" />
+          <div
+            className={styles.guide}
+            style={{ top: top ? rpx(72) : 0, bottom: this.guideStopsShort() ? rpx(100) : 0 }}
+            data-part="guide"
+          />
         )}
         <div className={styles.column}>
           {separator && <div className={styles.separator} data-part="separator" />}

@@ -42,7 +42,9 @@ export function rowLevel(childType: number | null | undefined): RowLevel {
 /** Some child or grandchild of the node is free (`is_charge` 0); deeper nodes are not looked at. */
 export function hasFreeDescendant(node: JsonMap): boolean {
   return mapsOf(node.children).some(
-    (child) => intOf(child.is_charge) === 0 || mapsOf(child.children).some((grandchild) => intOf(grandchild.is_charge) === 0),
+    (child) =>
+      intOf(child.is_charge) === 0 ||
+      mapsOf(child.children).some((grandchild) => intOf(grandchild.is_charge) === 0),
   );
 }
 
@@ -82,7 +84,10 @@ export abstract class ItemHomeExamKnowState extends State<ItemHomeExamKnowProps>
 
   /** The nodes handed to a child row: this row's own, else the ones it was given. */
   protected childKnows(): { lastKnow: JsonMap | null; firstKnow: JsonMap | null } {
-    return { lastKnow: this.lastKnow ?? this.widget.lastKnow ?? null, firstKnow: this.firstKnow ?? this.widget.firstKnow ?? null };
+    return {
+      lastKnow: this.lastKnow ?? this.widget.lastKnow ?? null,
+      firstKnow: this.firstKnow ?? this.widget.firstKnow ?? null,
+    };
   }
 
   /** The tile was toggled: a leaf starts practice, a branch updates its look. */
@@ -101,7 +106,9 @@ export abstract class ItemHomeExamKnowState extends State<ItemHomeExamKnowProps>
     const context = this.context;
     const id = dartToString(node.id);
     const openRecord = (): void =>
-      JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowId: id }), () => this.widget.callback());
+      JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowId: id }), () =>
+        this.widget.callback(),
+      );
     if (UserCacheManager.getIOSCheck()) return openRecord();
     const number = intOf(node.number);
     const count = intOf(node.questions_count);
@@ -109,13 +116,21 @@ export abstract class ItemHomeExamKnowState extends State<ItemHomeExamKnowProps>
     if (intOf(node.is_finish) === 1) return openRecord();
     if (number === count) return openRecord();
 
-    const base: Record<string, unknown> = { req_type: 1, title: dartToString(node.name), status_key: 'total', knowledge_id: id };
+    const base: Record<string, unknown> = {
+      req_type: 1,
+      title: dartToString(node.name),
+      status_key: 'total',
+      knowledge_id: id,
+    };
     if (logs === 0 && number === 0) {
       const itemMap = { ...base, is_charge: dartToString(this.widget.itemMap.is_charge) };
-      JumpPage.refreshPage(context, createElement(pages.QuickTestMainPage, { itemMap }), () => this.widget.callback());
+      JumpPage.refreshPage(context, createElement(pages.QuickTestMainPage, { itemMap }), () =>
+        this.widget.callback(),
+      );
       return;
     }
-    const practise = (itemMap: Record<string, unknown>) => JumpPage.pushPage(context, createElement(pages.QuickTestMainPage, { itemMap }));
+    const practise = (itemMap: Record<string, unknown>) =>
+      JumpPage.pushPage(context, createElement(pages.QuickTestMainPage, { itemMap }));
     if (number !== null && number > 0) {
       uss('knowledgePointsPage_show_lastRecordPop', this);
       homeExamServices.showH5PayDialogPage(

@@ -18,6 +18,7 @@ import {
 } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
+import type { SeenRequest } from '../../test/page_harness';
 import { server } from '../../test/msw';
 import { LoginCodePage } from './login_code_page';
 import type { LoginCodePageProps } from './login_code_page';
@@ -45,7 +46,7 @@ async function signInAsGuest(): Promise<void> {
 }
 
 const boxes = (): HTMLInputElement[] => [0, 1, 2, 3].map((i) => screen.getByLabelText(`验证码第${i + 1}位`));
-const sent = (seen: { path: string }[], path: string) => seen.filter((r) => r.path === path);
+const sent = (seen: SeenRequest[], path: string) => seen.filter((r) => r.path === path);
 
 function mount(props: Partial<LoginCodePageProps> = {}, strict = false) {
   return mountPage(<LoginCodePage {...base} {...props} />, { strict });

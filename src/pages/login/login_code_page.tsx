@@ -81,6 +81,8 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   private codeSent = false;
   readonly inputs: (HTMLInputElement | null)[] = [null, null, null, null];
   private followUp: ReturnType<typeof setTimeout> | null = null;
+  /** Demo builds only: the demo backend's note with the code it sent. */
+  demoNote = '';
 
   get mobile(): string {
     return this.widget.mobile ?? '';
@@ -113,6 +115,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
         if (!this.mounted) return;
         if (accountStatus(answer) === 200) {
           uss('inputCodePage_get_success', this);
+          if (import.meta.env.VITE_DEMO === '1') this.demoNote = accountErrorMsg(answer) ?? '';
         } else {
           uss('inputCodePage_get_failed', this);
           void Toast.toast(this.context, accountErrorMsg(answer) ?? '获取失败，请重新获取', { showTime: 3000, textSize: rpx(32) });
@@ -433,6 +436,7 @@ function LoginCodeView({ state }: { state: LoginCodePageState }) {
           我们已发送验证码到你的手机：<span className={styles.masked}>{Utils.mobileEncryption(state.mobile)}</span>
         </p>
         <div className={styles.codeRow}>{[0, 1, 2, 3].map((i) => state.buildSmsInputBox(i))}</div>
+        {state.demoNote !== '' && <p className={styles.demoNote}>{state.demoNote}</p>}
       </div>
     </div>
   );

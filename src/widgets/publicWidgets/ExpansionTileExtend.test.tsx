@@ -22,7 +22,9 @@ describe('expansion tile', () => {
       </ExpansionTileExtend>,
     );
     expect(screen.getByText('小节一')).toBeInTheDocument();
-    expect((document.querySelector('[data-part="chevron"]') as SVGElement).style.transform).toBe('rotate(0.5turn)');
+    expect((document.querySelector('[data-part="chevron"]') as SVGElement).style.transform).toBe(
+      'rotate(0.5turn)',
+    );
 
     fireEvent.click(header());
     fireEvent.click(header());

@@ -58,18 +58,34 @@ function Chevron({ size, color, turn }: { size: number; color: number; turn: num
 
 function paddingStyle(insets: EdgeInsets | undefined): CSSProperties | undefined {
   if (!insets) return undefined;
-  return { paddingLeft: insets.left ?? 0, paddingTop: insets.top ?? 0, paddingRight: insets.right ?? 0, paddingBottom: insets.bottom ?? 0 };
+  return {
+    paddingLeft: insets.left ?? 0,
+    paddingTop: insets.top ?? 0,
+    paddingRight: insets.right ?? 0,
+    paddingBottom: insets.bottom ?? 0,
+  };
 }
 
 export function ExpansionTileExtend(props: ExpansionTileExtendProps) {
-  const { title, onOpenChanged, children, trailing, openAtStart = false, tapToggles = true, headerPadding, titleArrow } = props;
+  const {
+    title,
+    onOpenChanged,
+    children,
+    trailing,
+    openAtStart = false,
+    tapToggles = true,
+    headerPadding,
+    titleArrow,
+  } = props;
   const { headerHeight, arrowBoxSize = 40, bodyPadding, storageKey, className } = props;
   const storage = usePageStorage();
   const [isOpen, setIsOpen] = useState(() => {
     const stored = storageKey === undefined ? undefined : storage?.readState(storageKey);
     return typeof stored === 'boolean' ? stored : openAtStart;
   });
-  const [controller] = useState(() => new AnimationController(EXPANSION_DURATION_MS, { value: isOpen ? 1 : 0 }));
+  const [controller] = useState(
+    () => new AnimationController(EXPANSION_DURATION_MS, { value: isOpen ? 1 : 0 }),
+  );
   useListenable(controller);
   useEffect(() => () => controller.stop(), [controller]);
 
@@ -106,7 +122,16 @@ export function ExpansionTileExtend(props: ExpansionTileExtendProps) {
     headerTitle = (
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
-        <div style={{ width: arrowBoxSize, height: arrowBoxSize, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <div
+          style={{
+            width: arrowBoxSize,
+            height: arrowBoxSize,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
           <Chevron size={16} color={0xffbec2d1} turn={turn} />
         </div>
       </div>
@@ -114,11 +139,20 @@ export function ExpansionTileExtend(props: ExpansionTileExtendProps) {
   }
 
   const header = (
-    <ListTileMoreCustomizable title={headerTitle} trailing={headerEnd ?? undefined} contentPadding={headerPadding} onTap={handleTap} />
+    <ListTileMoreCustomizable
+      title={headerTitle}
+      trailing={headerEnd ?? undefined}
+      contentPadding={headerPadding}
+      onTap={handleTap}
+    />
   );
 
   return (
-    <div className={className} data-expanded={isOpen ? 'true' : 'false'} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      className={className}
+      data-expanded={isOpen ? 'true' : 'false'}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       {headerHeight === undefined ? (
         header
       ) : (

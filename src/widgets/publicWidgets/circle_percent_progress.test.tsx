@@ -2,7 +2,12 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CirclePercentProgress, circlePercentPaths } from './circle_percent_progress';
 
-const ring = { startAngle: (3 * Math.PI) / 2, strokeWidth: 32, color: 0xb20080ff, size: { width: 1, height: 1 } };
+const ring = {
+  startAngle: (3 * Math.PI) / 2,
+  strokeWidth: 32,
+  color: 0xb20080ff,
+  size: { width: 1, height: 1 },
+};
 
 describe('circle percent progress', () => {
   it.each([

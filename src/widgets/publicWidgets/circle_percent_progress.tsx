@@ -22,12 +22,16 @@ const TAU = Math.PI * 2;
 
 function arc(cx: number, cy: number, r: number, from: number, sweep: number): string {
   const at = (a: number) => `${cx + r * Math.cos(a)} ${cy + r * Math.sin(a)}`;
-  if (sweep >= TAU - 1e-9) return `M ${at(from)} A ${r} ${r} 0 1 1 ${at(from + Math.PI)} A ${r} ${r} 0 1 1 ${at(from)}`;
+  if (sweep >= TAU - 1e-9)
+    return `M ${at(from)} A ${r} ${r} 0 1 1 ${at(from + Math.PI)} A ${r} ${r} 0 1 1 ${at(from)}`;
   return `M ${at(from)} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${at(from + sweep)}`;
 }
 
 /** The two paths of the ring for a canvas `canvasHeight` high. */
-export function circlePercentPaths(props: CirclePercentProgressProps, canvasHeight: number): { track: string; value: string | null } {
+export function circlePercentPaths(
+  props: CirclePercentProgressProps,
+  canvasHeight: number,
+): { track: string; value: string | null } {
   const v = Math.min(Math.max(props.value, 0), 1);
   const cx = props.size.width / 2;
   const cy = props.size.height / 2;
@@ -53,9 +57,23 @@ export function CirclePercentProgress(props: CirclePercentProgressProps) {
   }, []);
   const paths = circlePercentPaths(props, canvasHeight);
   return (
-    <svg ref={box} width="100%" height="100%" style={{ display: 'block', overflow: 'visible' }} aria-hidden="true">
+    <svg
+      ref={box}
+      width="100%"
+      height="100%"
+      style={{ display: 'block', overflow: 'visible' }}
+      aria-hidden="true"
+    >
       <path d={paths.track} fill="none" stroke="#ffffff" strokeWidth={props.strokeWidth} data-part="track" />
-      {paths.value && <path d={paths.value} fill="none" stroke={cssColor(props.color)} strokeWidth={props.strokeWidth} data-part="value" />}
+      {paths.value && (
+        <path
+          d={paths.value}
+          fill="none"
+          stroke={cssColor(props.color)}
+          strokeWidth={props.strokeWidth}
+          data-part="value"
+        />
+      )}
     </svg>
   );
 }

@@ -4,8 +4,15 @@ import { LinearPercentIndicator, PERCENT_RANGE_MESSAGE } from './linear_percent_
 
 const gradient = { colors: [0xff9ef2d6, 0xff1fdd9d] };
 const draw = (percent: number, width = 310, lineHeight = 8) =>
-  render(<LinearPercentIndicator percent={percent} width={width} lineHeight={lineHeight} backgroundColor={0xffeeeeee} linearGradient={gradient} />)
-    .container;
+  render(
+    <LinearPercentIndicator
+      percent={percent}
+      width={width}
+      lineHeight={lineHeight}
+      backgroundColor={0xffeeeeee}
+      linearGradient={gradient}
+    />,
+  ).container;
 
 describe('linear percent bar', () => {
   it.each([

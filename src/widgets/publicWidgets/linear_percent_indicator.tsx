@@ -39,7 +39,14 @@ function stopOffsets(gradient: LinearGradient): number[] {
   return gradient.colors.map((_, i) => (n <= 1 ? 0 : i / (n - 1)));
 }
 
-export function LinearPercentIndicator({ percent, width, lineHeight, backgroundColor, linearGradient, className }: LinearPercentIndicatorProps) {
+export function LinearPercentIndicator({
+  percent,
+  width,
+  lineHeight,
+  backgroundColor,
+  linearGradient,
+  className,
+}: LinearPercentIndicatorProps) {
   checkPercent(percent);
   // Ids from useId hold characters that url(#…) references do not accept.
   const gradientId = 'lpi' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
@@ -61,15 +68,40 @@ export function LinearPercentIndicator({ percent, width, lineHeight, backgroundC
         <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={{ display: 'block', overflow: 'visible' }}>
           <defs>
             {/* The whole gradient spans the covered part only. */}
-            <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={x > 0 ? x : 1} y2={0}>
+            <linearGradient
+              id={gradientId}
+              gradientUnits="userSpaceOnUse"
+              x1={0}
+              y1={0}
+              x2={x > 0 ? x : 1}
+              y2={0}
+            >
               {linearGradient.colors.map((color, i) => (
                 <stop key={i} offset={offsets[i]} stopColor={cssColor(color)} />
               ))}
             </linearGradient>
           </defs>
-          <line x1={0} y1={y} x2={w} y2={y} stroke={cssColor(backgroundColor)} strokeWidth={h} strokeLinecap="round" data-part="track" />
+          <line
+            x1={0}
+            y1={y}
+            x2={w}
+            y2={y}
+            stroke={cssColor(backgroundColor)}
+            strokeWidth={h}
+            strokeLinecap="round"
+            data-part="track"
+          />
           {x > 0 && (
-            <line x1={0} y1={y} x2={x} y2={y} stroke={`url(#${gradientId})`} strokeWidth={h} strokeLinecap="round" data-part="progress" />
+            <line
+              x1={0}
+              y1={y}
+              x2={x}
+              y2={y}
+              stroke={`url(#${gradientId})`}
+              strokeWidth={h}
+              strokeLinecap="round"
+              data-part="progress"
+            />
           )}
         </svg>
       </div>

@@ -3,11 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { ListTileMoreCustomizable, layoutListTile } from './list_tile_more_customizable';
 import type { ListTileLayoutInput, Size, TextBox } from './list_tile_more_customizable';
 
-const box = (width: number, height: number) => (maxWidth: number, maxHeight: number): Size => ({
-  width: Math.min(width, maxWidth),
-  height: Math.min(height, maxHeight),
-});
-const text = (height: number, baseline = height * 0.8) => (width: number): TextBox => ({ width, height, baseline });
+const box =
+  (width: number, height: number) =>
+  (maxWidth: number, maxHeight: number): Size => ({
+    width: Math.min(width, maxWidth),
+    height: Math.min(height, maxHeight),
+  });
+const text =
+  (height: number, baseline = height * 0.8) =>
+  (width: number): TextBox => ({ width, height, baseline });
 
 function layout(input: Partial<ListTileLayoutInput> & Pick<ListTileLayoutInput, 'title'>) {
   return layoutListTile({ maxWidth: 360, ...input });
@@ -36,7 +40,12 @@ describe('list tile layout', () => {
   it('reserves 56 for a 24-wide leading widget and mirrors right to left', () => {
     const ltr = layout({ title: text(20), leading: box(24, 24), trailing: box(24, 24) });
     expect([ltr.leading?.x, ltr.title.x, ltr.title.width]).toEqual([0, 56, 264]);
-    const rtl = layout({ title: text(20), leading: box(24, 24), trailing: box(24, 24), textDirection: 'rtl' });
+    const rtl = layout({
+      title: text(20),
+      leading: box(24, 24),
+      trailing: box(24, 24),
+      textDirection: 'rtl',
+    });
     expect([rtl.leading?.x, rtl.title.x, rtl.trailing?.x]).toEqual([336, 40, 0]);
   });
 
@@ -66,10 +75,16 @@ describe('list tile', () => {
     const row = screen.getByRole('button', { name: '标题' });
     fireEvent.pointerDown(row, { clientX: 30, clientY: 12 });
     fireEvent.click(row);
-    expect(onTap).toHaveBeenLastCalledWith({ globalPosition: { x: 30, y: 12 }, localPosition: { x: 30, y: 12 } });
+    expect(onTap).toHaveBeenLastCalledWith({
+      globalPosition: { x: 30, y: 12 },
+      localPosition: { x: 30, y: 12 },
+    });
     fireEvent.keyDown(row, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(2);
-    expect(onTap).toHaveBeenLastCalledWith({ globalPosition: { x: 30, y: 12 }, localPosition: { x: 30, y: 12 } });
+    expect(onTap).toHaveBeenLastCalledWith({
+      globalPosition: { x: 30, y: 12 },
+      localPosition: { x: 30, y: 12 },
+    });
   });
 
   it('offers no tap without a callback', () => {

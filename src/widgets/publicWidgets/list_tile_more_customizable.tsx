@@ -82,8 +82,14 @@ export function layoutListTile(input: ListTileLayoutInput): ListTileLayout {
 
   const leadingSize = input.leading?.(width, iconMaxHeight) ?? null;
   const trailingSize = input.trailing?.(width, iconMaxHeight) ?? null;
-  const leading = leadingSize && { width: Math.min(leadingSize.width, width), height: Math.min(leadingSize.height, iconMaxHeight) };
-  const trailing = trailingSize && { width: Math.min(trailingSize.width, width), height: Math.min(trailingSize.height, iconMaxHeight) };
+  const leading = leadingSize && {
+    width: Math.min(leadingSize.width, width),
+    height: Math.min(leadingSize.height, iconMaxHeight),
+  };
+  const trailing = trailingSize && {
+    width: Math.min(trailingSize.width, width),
+    height: Math.min(trailingSize.height, iconMaxHeight),
+  };
 
   const titleStart = leading ? Math.max(MIN_LEADING_WIDTH, leading.width) + gap : 0;
   const trailingSpace = trailing ? Math.max(trailing.width + gap, 32) : 0;
@@ -164,7 +170,12 @@ export function ListTileSlots(props: ListTileSlotsProps) {
   const box = useRef<HTMLDivElement>(null);
   const slots = useRef<Partial<Record<SlotName, HTMLDivElement | null>>>({});
   const probes = useRef<Partial<Record<SlotName, HTMLSpanElement | null>>>({});
-  const hasSlot = { leading: props.leading != null, title: true, subtitle: props.subtitle != null, trailing: props.trailing != null };
+  const hasSlot = {
+    leading: props.leading != null,
+    title: true,
+    subtitle: props.subtitle != null,
+    trailing: props.trailing != null,
+  };
   const shape = SLOT_ORDER.filter((s) => hasSlot[s]).join(',');
 
   useLayoutEffect(() => {
@@ -240,7 +251,12 @@ export function ListTileSlots(props: ListTileSlotsProps) {
     );
 
   return (
-    <div ref={box} className={styles.layout} dir={textDirection} style={{ minHeight: defaultTileHeight(hasSlot.subtitle, visualDensity) }}>
+    <div
+      ref={box}
+      className={styles.layout}
+      dir={textDirection}
+      style={{ minHeight: defaultTileHeight(hasSlot.subtitle, visualDensity) }}
+    >
       {slot('leading', props.leading, false)}
       {/* Baselines only matter for stacking a subtitle under the title. */}
       {slot('title', props.title, hasSlot.subtitle)}
@@ -265,7 +281,11 @@ const DEFAULT_THEME: ListTileMoreCustomizableThemeData = { dense: false, style: 
 const ThemeContext = createContext<ListTileMoreCustomizableThemeData>(DEFAULT_THEME);
 
 /** Around tiles: their dense flag and their title style. */
-export function ListTileMoreCustomizableTheme({ dense = false, style = 'list', children }: Partial<ListTileMoreCustomizableThemeData> & { children?: ReactNode }) {
+export function ListTileMoreCustomizableTheme({
+  dense = false,
+  style = 'list',
+  children,
+}: Partial<ListTileMoreCustomizableThemeData> & { children?: ReactNode }) {
   return <ThemeContext.Provider value={{ dense, style }}>{children}</ThemeContext.Provider>;
 }
 
@@ -326,7 +346,9 @@ export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
   const { title, trailing, onTap, horizontalTitleGap = 16, visualDensity, className } = props;
   const theme = useListTileMoreCustomizableTheme();
   const lastTapDown = useRef<TapDownDetails | null>(null);
-  const padding = props.contentPadding ? { ...{ left: 0, top: 0, right: 0, bottom: 0 }, ...props.contentPadding } : DEFAULT_PADDING;
+  const padding = props.contentPadding
+    ? { ...{ left: 0, top: 0, right: 0, bottom: 0 }, ...props.contentPadding }
+    : DEFAULT_PADDING;
 
   const recordTapDownDetails = (event: PointerEvent<HTMLDivElement>): void => {
     const rect = event.currentTarget.getBoundingClientRect();
@@ -367,7 +389,11 @@ export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
             {title}
           </div>
         }
-        trailing={trailing == null ? undefined : <div style={{ color: cssColor(TILE_ICON_COLOR), display: 'flex' }}>{trailing}</div>}
+        trailing={
+          trailing == null ? undefined : (
+            <div style={{ color: cssColor(TILE_ICON_COLOR), display: 'flex' }}>{trailing}</div>
+          )
+        }
         visualDensity={visualDensity}
         horizontalTitleGap={horizontalTitleGap}
       />

@@ -24,7 +24,8 @@ export class ScrollController extends ChangeNotifier {
   get maxScrollExtent(): number {
     const el = this.element;
     if (!el) return 0;
-    const extent = this.axis === 'horizontal' ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+    const extent =
+      this.axis === 'horizontal' ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
     return Math.max(0, extent);
   }
 

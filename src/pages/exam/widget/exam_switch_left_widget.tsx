@@ -45,7 +45,9 @@ class ExamSwitchLeftWidgetState extends State<ExamSwitchLeftWidgetProps> {
 
   private tap(index: number): void {
     if (index === this.selectIndex) return;
-    uss('chooseExamPage_click_category_btn', this, { lable: dartToString(this.widget.cateList[index]?.cate_name ?? '') });
+    uss('chooseExamPage_click_category_btn', this, {
+      lable: dartToString(this.widget.cateList[index]?.cate_name ?? ''),
+    });
     this.setState(() => {
       this.selectIndex = index;
     });
@@ -60,7 +62,8 @@ class ExamSwitchLeftWidgetState extends State<ExamSwitchLeftWidgetProps> {
   _buildListItem(index: number): ReactNode {
     const category = this.widget.cateList[index] ?? {};
     const selected = index === this.selectIndex;
-    const name = category.cate_name === undefined || category.cate_name === null ? '' : dartToString(category.cate_name);
+    const name =
+      category.cate_name === undefined || category.cate_name === null ? '' : dartToString(category.cate_name);
     return (
       <button
         type="button"

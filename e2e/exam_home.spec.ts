@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Closes the contest notice and the first-run guide when they come up. */
+async function closeNotices(page: Page, testInfo?: TestInfo) {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  const notice = page.locator('[data-contest-mode]');
+  for (let i = 0; i < 4; i++) {
+    if (await guide.isVisible()) {
+      if (testInfo) await shot(page, testInfo, 'first-run-guide');
+      await guide.click();
+    } else if (await notice.isVisible()) {
+      if (testInfo) await shot(page, testInfo, 'contest-notice');
+      await notice.getByRole('button', { name: '关闭' }).click();
+    } else {
+      await page.waitForTimeout(400);
+      if (!(await guide.isVisible()) && !(await notice.isVisible())) return;
+    }
+  }
+}
+
+/** From the main tab page to its study tab, past the notices. */
+async function openStudyTab(page: Page, testInfo?: TestInfo) {
+  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible();
+  await page.getByRole('tab', { name: '学习' }).click();
+  const home = page.locator('[data-page="HomeExamPage"]');
+  await expect(home.locator('[data-tile="快速练习"]')).toBeVisible();
+  await closeNotices(page, testInfo);
+  return home;
+}
+
+test('first start: choose the exam by category, study it and practise a knowledge point', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('./');
+  const chooser = page.locator('[data-page="ExamSwitchPage"]');
+  await expect(chooser.getByText('请选择参加的考试')).toBeVisible({ timeout: 15_000 });
+  await chooser.getByRole('button', { name: '护理资格' }).click();
+  await expect(chooser.getByRole('button', { name: '护理资格' })).toHaveAttribute('aria-pressed', 'true');
+  await chooser.getByRole('button', { name: '医学护理' }).click();
+  await shot(page, testInfo, 'choose-exam');
+  await chooser.getByRole('region', { name: '医学护理' }).getByRole('button', { name: '助产士考试' }).click();
+
+  const home = await openStudyTab(page, testInfo);
+  await expect(home.getByRole('button', { name: /当前科目：专业实务/ })).toBeVisible();
+  await expect(home.locator('[data-tile="快速练习"]')).toContainText(/\d+\/\d+/);
+  await expect(home.getByRole('button', { name: '学习报告' })).toContainText('答题数');
+  const knowledge = home.getByRole('region', { name: '知识点练习' });
+  await expect(knowledge.locator('[data-level="top"]').first()).toBeVisible();
+  await shot(page, testInfo, 'study-tab');
+
+  await knowledge.scrollIntoViewIfNeeded();
+  await shot(page, testInfo, 'knowledge-rows');
+  await knowledge.getByTestId('know-practice').first().click();
+  await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible();
+  await shot(page, testInfo, 'practice');
+  expect(errors).toEqual([]);
+});
+
+test('first start: find the exam by search', async ({ page }, testInfo) => {
+  await page.goto('./');
+  const chooser = page.locator('[data-page="ExamSwitchPage"]');
+  await chooser.getByRole('button', { name: /请输入考试关键词搜索/ }).click();
+  const search = page.locator('[data-page="ExamSwitchSearchPage"]');
+  await search.getByRole('searchbox', { name: '搜索考试' }).fill('护士');
+  const result = search.getByRole('button', { name: '护士执业资格考试' });
+  await expect(result.locator('mark')).toHaveText('护士');
+  await shot(page, testInfo, 'exam-search');
+  await result.click();
+
+  const home = await openStudyTab(page);
+  await expect(home.getByRole('button', { name: /当前科目：专业实务/ })).toBeVisible();
+  await expect(home.locator('[data-tile="快速练习"]')).toContainText('/3');
+  await shot(page, testInfo, 'study-tab-nursing');
+});
+
+test('switching the subject from the study tab header', async ({ page }, testInfo) => {
+  await page.goto('./');
+  await page
+    .locator('[data-page="ExamSwitchPage"]')
+    .getByRole('region', { name: '医学护理' })
+    .getByRole('button', { name: '助产士考试' })
+    .click();
+  const home = await openStudyTab(page);
+
+  await home.getByRole('button', { name: /当前科目/ }).click();
+  const popup = page.getByTestId('subject-switch-popup');
+  await expect(popup).toBeVisible();
+  await shot(page, testInfo, 'subject-popup');
+  await popup.getByRole('button', { name: '实践能力' }).click();
+  await expect(home.getByRole('button', { name: /当前科目：实践能力/ })).toBeVisible();
+  await expect(page.getByTestId('loading-pop-box')).toHaveCount(0);
+  await shot(page, testInfo, 'switched-subject');
+});

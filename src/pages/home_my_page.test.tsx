@@ -1,0 +1,321 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_DOWNLOAD_URL, DEMO_INVITE_LINK } from '../../mock/handlers/mine';
+import { simulatedHost } from '../../mock/host';
+import { qbUrl } from '../../mock/server/urls';
+import { ActivityNotifier } from '../change_notifies/activity_notifier';
+import { Config, SpConfig, TemplateType, UIStyle } from '../constant/config';
+import { UserVipManager } from '../modules/user_vip_manager';
+import { readProvider } from '../platform/provider';
+import { AgentTabbarPageScrollStatusEvent, MePageRefreshEvent, eventBus } from '../utils/event_bus_manager';
+import { ComUtils } from '../utils/com_utils';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { startDemoSession } from '../test/demo_session';
+import { collectToasts, mountPage, resetAppState } from '../test/page_harness';
+import { server } from '../test/msw';
+import { HomeMyPage } from './home_my_page';
+
+const SKINS = [
+  ['HomeMyDefaultPage', UIStyle.style_default],
+  ['HomeMyBluePage', UIStyle.style_blue],
+  ['HomeMyGreenPage', UIStyle.style_green],
+] as const;
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._subjectCatName = '助产士考试';
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The device holds a session of `kind`; the tab loads the user record itself. */
+async function session(kind: 'guest' | 'phone'): Promise<void> {
+  const token = await startDemoSession(kind);
+  UserCacheManager._token = token;
+  UserCacheManager._isGuestLogin = kind === 'guest';
+}
+
+function mount() {
+  const view = mountPage(<HomeMyPage />, { name: '/HomeMyPage' });
+  return view;
+}
+
+/** Lets the next guarded tap through (the app-wide 300 ms guard). */
+function nextTap(): void {
+  ComUtils.methodTimeMap.clear();
+}
+
+const titles = (): string[] =>
+  [...document.querySelectorAll('[data-page="HomeMyPage"] button[data-line]')].map((row) => row.querySelector('span')?.textContent ?? '');
+
+const statistics = (id: string) =>
+  simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => c.args as { eventId: string; parameter: string; source: string })
+    .filter((a) => a.eventId === id);
+
+describe('who is signed in', () => {
+  it('a guest sees the guest name and id; the header asks a guest to log in, without a report', async () => {
+    await session('guest');
+    const view = mount();
+    await waitFor(() => expect(screen.getByText(/^游客登录ID：1000\d\d$/)).toBeInTheDocument());
+    expect(screen.getByText('游客登录')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('mine-header'));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_personalInfo_area', source: '/HomeMyPage' });
+    expect(statistics('minePage_click_personalInfo_area')).toEqual([]);
+  });
+
+  it('a member sees the name and id, opens the profile, and the record reloads on a refresh event', async () => {
+    await session('phone');
+    const view = mount();
+    await waitFor(() => expect(screen.getByText('考生5678')).toBeInTheDocument());
+    expect(screen.getByText(/^ID：1000\d\d$/)).toBeInTheDocument();
+
+    server.use(
+      http.get(qbUrl('v1/me'), () => HttpResponse.json({ code: 200, message: 'ok', data: { uid: '777', realname: '新名字' } }), { once: true }),
+    );
+    act(() => eventBus.fire(new MePageRefreshEvent()));
+    await waitFor(() => expect(screen.getByText('新名字')).toBeInTheDocument());
+    expect(UserCacheManager.getLoginUser()['uid']).toBe('777');
+
+    fireEvent.click(screen.getByTestId('mine-header'));
+    await waitFor(() => expect(view.topPage()).toBe('/MyInfoPage'));
+    expect(statistics('minePage_click_personalInfo_area')).toHaveLength(1);
+  });
+});
+
+describe('entries', () => {
+  it.each(SKINS)('%s: a guest tapping "我的订单" gets the gate named after the look', async (name, style) => {
+    Config.uiStyle = style;
+    await session('guest');
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: /我的订单/ }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: '点击：我的订单', source: name });
+    expect(statistics('open_onekeylogin_page')).toHaveLength(name === 'HomeMyDefaultPage' ? 0 : 1);
+  });
+
+  it.each([
+    ['outside review', false, false, ['我的搜题卡', '我的订单', '我的礼券', '文章收藏', '设置', '帮助与反馈', '联系班主任', '推荐给好友', '相关考试推荐']],
+    ['in store review', true, false, ['我的订单', '设置', '帮助与反馈', '联系班主任', '推荐给好友']],
+    ['without search cards', false, true, ['我的订单', '我的礼券', '文章收藏', '设置', '帮助与反馈', '联系班主任', '推荐给好友', '相关考试推荐']],
+  ])('the default look %s shows its entries in order', async (_label, review, noSearch, expected) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    Config.isNoSearchChannel = noSearch;
+    Config.isExamRecommendData = true;
+    await session('guest');
+    mount();
+    await waitFor(() => expect(titles()).toEqual(expected));
+  });
+
+  it('the green look orders its cards its own way', async () => {
+    Config.uiStyle = UIStyle.style_green;
+    await session('phone');
+    mount();
+    await waitFor(() =>
+      expect(titles()).toEqual(['我的搜题卡', '我的订单', '文章收藏', '我的礼券', '帮助与反馈', '联系班主任', '设置', '推荐给好友']),
+    );
+  });
+
+  it('in store review a guest opens the orders without the gate', async () => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    await session('guest');
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: /我的订单/ }));
+    await waitFor(() => expect(view.topPage()).toBe('MyBusinessOrder'));
+  });
+
+  it('a second guarded tap within 300 ms is dropped', async () => {
+    await session('phone');
+    const view = mount();
+    const settings = await screen.findByRole('button', { name: /设置/ });
+    const help = screen.getByRole('button', { name: /帮助与反馈/ });
+    fireEvent.click(settings);
+    fireEvent.click(help);
+    await waitFor(() => expect(view.topPage()).toBe('/CardSettingPage'));
+    expect(statistics('Help_and_feedback')).toEqual([]);
+  });
+
+  it('the customer-service label comes from the server; no entry for the app type keeps "联系客服"', async () => {
+    server.use(
+      http.get(qbUrl('v1/dictionary'), ({ request }) =>
+        new URL(request.url).searchParams.get('name') === 'userCenterKefuConfig'
+          ? HttpResponse.json({ code: 200, message: 'ok', data: [{ key: 'otherapp', value: '其他' }] })
+          : undefined,
+      ),
+    );
+    await session('guest');
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /联系客服/ }));
+    const sheet = await screen.findByTestId('service-sheet');
+    expect(within(sheet).getByRole('heading', { name: '联系客服' })).toBeInTheDocument();
+    await waitFor(() => expect(within(sheet).getByText('客服微信号：zhuchan_kefu01')).toBeInTheDocument());
+  });
+
+  it('with the exam fixed the capsule has no switch icon and a tap does nothing', async () => {
+    UserCacheManager._canChangeExam = false;
+    await session('phone');
+    const view = mount();
+    const capsule = await screen.findByTestId('exam-capsule');
+    expect(capsule).toHaveTextContent('助产士考试');
+    expect(capsule.querySelector('img')).toBeNull();
+    fireEvent.click(capsule);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(view.topPage()).toBe('HomeMyPage');
+  });
+
+  it('the developer entry shows in debug builds only', async () => {
+    await session('guest');
+    const first = mount();
+    await screen.findByRole('button', { name: /推荐给好友/ });
+    expect(screen.queryByRole('button', { name: /开发测试者小屋/ })).toBeNull();
+    first.unmount();
+    Config.debug = true;
+    mount();
+    expect(await screen.findByRole('button', { name: /开发测试者小屋/ })).toBeInTheDocument();
+  });
+});
+
+describe('the VIP card', () => {
+  const member = () => UserVipManager.saveUserVip({ zt_effective_at: '2031-05-06 10:00:00', count: 3 });
+  const offerOnly = () => UserVipManager.saveUserVip({ onermb_info: '1元体验3天' });
+
+  it.each([
+    ['default look, member', UIStyle.style_default, member, 'icon_my_vip_on_defalut.png', '2031-05-06到期'],
+    ['default look, offer only', UIStyle.style_default, offerOnly, 'icon_my_vip_on_defalut.png', '1元体验3天'],
+    ['green look, offer only', UIStyle.style_green, offerOnly, 'icon_my_vip_on_green.png', '1元体验3天'],
+    ['blue look, offer only', UIStyle.style_blue, offerOnly, 'icon_my_vip_off_blue.png', ''],
+    ['blue look, member', UIStyle.style_blue, member, 'icon_my_vip_on_blue.png', '2031-05-06到期'],
+  ])('%s: the card picture and texts follow the rights', async (_label, style, rights, background, text) => {
+    Config.uiStyle = style;
+    await session('phone');
+    mount();
+    act(() => rights());
+    const card = await screen.findByTestId('vip-card');
+    await waitFor(() => expect(card).toHaveAttribute('data-background', background));
+    expect(card.textContent).toBe(text);
+  });
+
+  it.each([
+    [UIStyle.style_default, 'OneYuanBuyActivityPage'],
+    [UIStyle.style_blue, 'CardRechargePage'],
+  ])('%s: a member with an offer opens %s', async (style, page) => {
+    Config.uiStyle = style;
+    await session('phone');
+    const view = mount();
+    act(() => offerOnly());
+    fireEvent.click(await screen.findByTestId('vip-card'));
+    await waitFor(() => expect(view.topPage()).toBe(page));
+  });
+
+  it.each(SKINS)('%s shows no VIP card in a free app', async (_name, style) => {
+    Config.uiStyle = style;
+    Config.isAppTypeFree = true;
+    await session('phone');
+    mount();
+    await screen.findByRole('button', { name: /推荐给好友/ });
+    expect(screen.queryByTestId('vip-card')).toBeNull();
+  });
+
+  it('an activity picture that does not load is replaced by the local one', async () => {
+    await session('phone');
+    mount();
+    act(() => readProvider(ActivityNotifier).updateActivity({ id: 5, hyrk_img: 'https://img.demo.test/broken.png' }));
+    const card = await screen.findByTestId('vip-card');
+    const picture = card.parentElement?.querySelector('img[src="https://img.demo.test/broken.png"]');
+    expect(picture).toBeTruthy();
+    fireEvent.error(picture as Element);
+    await waitFor(() => expect(card.parentElement?.querySelector('img[src$="activity/activity_home_icon.png"]')).toBeTruthy());
+  });
+});
+
+describe('sharing the app', () => {
+  const sharedCard = () => simulatedHost.callsTo('shareWebPage').at(-1)?.args as Record<string, unknown> | undefined;
+
+  it('shares the invite link with the user\'s invite code to a chat', async () => {
+    await session('phone');
+    mount();
+    await waitFor(() => expect(UserCacheManager.getLoginUser()['invite_code']).toMatch(/^D/));
+    fireEvent.click(await screen.findByRole('button', { name: /推荐给好友/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /微信好友/ }));
+    await waitFor(() => expect(sharedCard()).toBeDefined());
+    expect(sharedCard()).toMatchObject({
+      webPage: DEMO_INVITE_LINK + String(UserCacheManager.getLoginUser()['invite_code']),
+      scene: 'session',
+    });
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+
+  it('without a link falls back to the dictionary texts and the download address', async () => {
+    server.use(http.get(qbUrl('v1/common/wechat'), () => HttpResponse.json({ code: 200, message: 'ok', data: { info: { name: 'x' } } })));
+    await session('guest');
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /推荐给好友/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /微信朋友圈/ }));
+    await waitFor(() => expect(sharedCard()).toBeDefined());
+    expect(sharedCard()).toMatchObject({
+      webPage: DEMO_DOWNLOAD_URL,
+      title: `${Config.appName}，备考助产士资格的好帮手`,
+      scene: 'timeline',
+    });
+  });
+
+  it('a refused share shows the server text or "分享内容获取失败"', async () => {
+    server.use(http.get(qbUrl('v1/common/wechat'), () => HttpResponse.json({ code: 500, message: '' })));
+    await session('guest');
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /推荐给好友/ }));
+    await waitFor(() => expect(toasts).toEqual(['分享内容获取失败']));
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+});
+
+describe('the agent flavour of the blue look', () => {
+  beforeEach(() => {
+    Config.uiStyle = UIStyle.style_blue;
+    Config.templateType = TemplateType.template_agent;
+  });
+
+  it('shows the unread count on the message icon and clears it on a tap', async () => {
+    server.use(
+      http.get(qbUrl('v1/me'), () => HttpResponse.json({ code: 200, message: 'ok', data: { uid: '9', realname: '代理考生', msg_count_no_read: 3 } })),
+    );
+    await session('phone');
+    mount();
+    expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
+    expect(screen.queryByTestId('exam-capsule')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '消息' }));
+    await waitFor(() => expect(screen.queryByTestId('unread-badge')).toBeNull());
+  });
+
+  it('reports one scroll start and one scroll end for a drag', async () => {
+    await session('phone');
+    mount();
+    const states: number[] = [];
+    const subscription = eventBus.on(AgentTabbarPageScrollStatusEvent).listen((event) => states.push(event.state));
+    const column = (await screen.findByTestId('mine-header')).parentElement as HTMLElement;
+    for (let i = 0; i < 5; i++) fireEvent.scroll(column);
+    await waitFor(() => expect(states).toEqual([1, 2]));
+    subscription.cancel();
+  });
+});
+
+describe('the mini program for customer service', () => {
+  it.each([
+    ['a 4-character id opens the sheet', 'abcd', true],
+    ['a longer id opens the mini program', 'gh_12345', false],
+  ])('%s', async (_label, id, sheet) => {
+    SpConfig.miniAppleId = id;
+    await session('guest');
+    mount();
+    nextTap();
+    fireEvent.click(await screen.findByRole('button', { name: /联系班主任/ }));
+    await waitFor(() => expect(screen.queryByTestId('service-sheet') !== null).toBe(sheet));
+    if (!sheet) await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(1));
+  });
+});

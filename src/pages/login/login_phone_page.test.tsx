@@ -1,0 +1,121 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { Config } from '../../constant/config';
+import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
+import { server } from '../../test/msw';
+import { LoginPhonePage } from './login_phone_page';
+import type { LoginPhonePageProps } from './login_phone_page';
+
+const base: LoginPhonePageProps = { isBack: true, canJverLogin: false, mobile: '', isActivity: false, url: '' };
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function mount(props: Partial<LoginPhonePageProps> = {}) {
+  return mountPage(<LoginPhonePage {...base} {...props} />);
+}
+
+const field = (): HTMLInputElement => screen.getByLabelText('手机号');
+const tick = (): HTMLElement => screen.getByRole('checkbox', { name: '同意协议' });
+
+/** The sales channel of the build is listed in "androidAuditChannel". */
+function auditChannel(): void {
+  server.use(
+    http.get(qbUrl('v1/dictionary'), ({ request }) =>
+      new URL(request.url).searchParams.get('name') === 'androidAuditChannel'
+        ? HttpResponse.json({ code: 200, message: 'ok', data: [{ key: 'a', value: Config.channel }] })
+        : undefined,
+    ),
+  );
+}
+
+describe('checking the number', () => {
+  it.each([
+    ['', '手机号码不能为空'],
+    ['2345678901', '请输入正确的手机号码'],
+    ['23456789012', '请输入正确的手机号码'],
+    ['1380000000', '请输入正确的手机号码'],
+    [' 13800000000', '请输入正确的手机号码'],
+    ['+8613800000', '请输入正确的手机号码'],
+  ])('"%s" stays on the page with "%s"', (number, message) => {
+    const view = mount();
+    fireEvent.change(field(), { target: { value: number } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(toasts).toEqual([message]);
+    expect(view.topPage()).toBe('LoginPhonePage');
+    expect(screen.queryByTestId('login-agreement-dialog')).toBeNull();
+  });
+
+  it('a valid number with the box ticked goes on to the code page, which sends the code', async () => {
+    const seen = watchRequests();
+    const view = mount();
+    fireEvent.change(field(), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginCodePage'));
+    expect(view.navigator().routes).toHaveLength(2);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/sms/send')).toHaveLength(1));
+    expect(screen.getByText('138****0000')).toBeInTheDocument();
+  });
+});
+
+describe('the agreement', () => {
+  it('starts unticked in a listed sales channel; confirming the dialog ticks it and goes on', async () => {
+    auditChannel();
+    const view = mount();
+    await waitFor(() => expect(tick()).toHaveAttribute('aria-checked', 'false'));
+    fireEvent.change(field(), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await screen.findByTestId('login-agreement-dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认并登录' }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginCodePage'));
+  });
+
+  it('closing the dialog leaves the box unticked; the protocol link leaves it as it was', async () => {
+    auditChannel();
+    const view = mount();
+    await waitFor(() => expect(tick()).toHaveAttribute('aria-checked', 'false'));
+    fireEvent.change(field(), { target: { value: '13800000000' } });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    const dialog = await screen.findByTestId('login-agreement-dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('login-agreement-dialog')).toBeNull());
+    expect(tick()).toHaveAttribute('aria-checked', 'false');
+
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    await waitFor(() => expect(view.topPage()).toBe('ProH5Page'));
+    expect(screen.getByRole('checkbox', { name: '同意协议', hidden: true })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('the tick image and the rest of the row both flip the box', () => {
+    mount();
+    expect(tick()).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(tick());
+    expect(tick()).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(screen.getByText(/我已阅读并同意/));
+    expect(tick()).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+describe('opened with values', () => {
+  it('pre-fills the number with the cursor at its end and shows "一键登录" only when asked', () => {
+    mount({ mobile: '13912345678', canJverLogin: true });
+    expect(field()).toHaveValue('13912345678');
+    expect(field().selectionStart).toBe(11);
+    expect(screen.getByRole('button', { name: '一键登录' })).toBeInTheDocument();
+  });
+
+  it('"一键登录" puts the gate in place of the page', async () => {
+    const view = mount({ canJverLogin: true });
+    fireEvent.click(screen.getByRole('button', { name: '一键登录' }));
+    await waitFor(() => expect(view.topPage()).not.toBe('LoginPhonePage'));
+    expect(view.navigator().routes).toHaveLength(2);
+  });
+});
