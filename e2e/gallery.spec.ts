@@ -19,7 +19,17 @@ test('the widget gallery shows the page widgets in their states', async ({ page 
 
   const lists = gallery.getByRole('region', { name: '列表' });
   await expect(lists.locator('[data-state="空列表"]').getByText('暂无数据')).toBeVisible();
-  await expect(lists.locator('[data-state="分页列表"] li')).toHaveCount(10);
+  // The list fetches its next page whenever its end scrolls into view, until all 25 are there.
+  const paged = lists.locator('[data-state="分页列表"]');
+  await expect.poll(() => paged.locator('li').count()).toBeGreaterThanOrEqual(10);
+  await expect
+    .poll(async () => {
+      await paged.evaluate((tile) => {
+        for (const el of tile.querySelectorAll('*')) el.scrollTop = el.scrollHeight;
+      });
+      return paged.locator('li').count();
+    })
+    .toBe(25);
 
   const footers = gallery.getByRole('region', { name: '刷新底栏' });
   for (const text of ['加载完成', '正在加载数据...', '加载失败', '没有更多数据']) {
@@ -32,12 +42,8 @@ test('the widget gallery shows the page widgets in their states', async ({ page 
   await testInfo.attach('gallery', { body: await page.screenshot(), contentType: 'image/png' });
   if (phone) await page.setViewportSize(phone);
 
-  // The paged list loads its next pages when scrolled to its end, then says no more remain.
+  // With every page loaded the list says no more remain.
   const pagedList = lists.locator('[data-state="分页列表"] [data-testid="refresh-container"]');
-  for (const count of [20, 25]) {
-    await pagedList.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(lists.locator('[data-state="分页列表"] li')).toHaveCount(count);
-  }
   await pagedList.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(lists.locator('[data-state="分页列表"]').getByText('没有更多数据')).toBeVisible({ timeout: 5000 });
 

@@ -75,8 +75,11 @@ test('mock exam: detail, login, answering, pause in the background, hand-in, sco
   const phone = page.locator('[data-page="LoginPhonePage"]');
   await phone.getByLabel('手机号').fill('13912345678');
   await phone.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('button', { name: '确认并登录' }).click();
+  // Without the agreement ticked the page asks to confirm it first.
+  const confirm = page.getByRole('button', { name: '确认并登录' });
   const code = page.locator('[data-page="LoginCodePage"]');
+  await expect(confirm.or(code)).toBeVisible();
+  if (await confirm.isVisible()) await confirm.click();
   for (const [i, digit] of [...'1234'].entries()) await code.getByLabel(`验证码第${i + 1}位`).fill(digit);
   await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => stored(page, '_guestLogin')).toBe('0');
@@ -124,6 +127,7 @@ test('mock exam: detail, login, answering, pause in the background, hand-in, sco
   await dialog.getByRole('button', { name: '交卷' }).click();
   await expect(page.locator('.navigator > .nav-route').last()).toHaveAttribute('data-route-name', '/PracticeTestScore');
   await expect(exam).toHaveCount(0);
+  await page.waitForTimeout(400);
   await attach(page, testInfo, 'score-page');
   expect(errors).toEqual([]);
 });

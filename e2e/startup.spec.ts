@@ -138,7 +138,8 @@ const FLAVOURS: FlavourCase[] = [
     name: 'adult education',
     appStyle: '8',
     mainColor: '#076ad2',
-    firstPage: 'ExamSwitchPage',
+    // Exam selection picks the first exam by itself in this flavour and restarts at the tabs.
+    firstPage: 'TqTabbarPage',
     tabs: ['首页', '题库', '志愿', '我的'],
   },
 ];

@@ -20,7 +20,13 @@ type EnvName =
   | 'VITE_REVIEW_CODE'
   | 'VITE_GUEST_BIND_PASSWORD'
   | 'VITE_AGENT_SECRET_NO_OPEN_IMG'
-  | 'VITE_AGENT_SECRET_DIALOG_IMG';
+  | 'VITE_AGENT_SECRET_DIALOG_IMG'
+  | 'VITE_WX_UNIVERSAL_LINK'
+  | 'VITE_FEEDBACK_ANDROID_URL'
+  | 'VITE_FEEDBACK_IOS_URL'
+  | 'VITE_DEFAULT_AVATAR'
+  | 'VITE_SHARE_PAGE_HOST'
+  | 'VITE_SHARE_DEFAULT_IMG';
 
 function env(name: EnvName): string {
   const value: unknown = (import.meta.env as Record<string, unknown>)[name];
@@ -78,4 +84,14 @@ export const BuildSettings = {
   guestBindPassword: env('VITE_GUEST_BIND_PASSWORD'),
   agentSecretNoOpenImg: env('VITE_AGENT_SECRET_NO_OPEN_IMG'),
   agentSecretDialogImg: env('VITE_AGENT_SECRET_DIALOG_IMG'),
+  /** The WeChat universal link of the build (the SDK needs it on iOS). */
+  wxUniversalLink: env('VITE_WX_UNIVERSAL_LINK'),
+  /** Product pages of the hosted user-feedback service, one per platform. */
+  feedbackAndroidUrl: env('VITE_FEEDBACK_ANDROID_URL'),
+  feedbackIosUrl: env('VITE_FEEDBACK_IOS_URL'),
+  /** The avatar sent for a user who has none. */
+  defaultAvatar: env('VITE_DEFAULT_AVATAR'),
+  /** The maker's question-share site and the default share thumbnail. */
+  sharePageHost: site('VITE_SHARE_PAGE_HOST'),
+  shareDefaultImage: env('VITE_SHARE_DEFAULT_IMG'),
 } as const;

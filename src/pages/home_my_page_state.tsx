@@ -28,7 +28,7 @@ import { StateBase } from './base/state_base';
 import { LoginPage } from './login/loginPage';
 import { errorText, record } from './login/login_values';
 import { BottomPopServiceBody } from './my/bottom_pop_service_body';
-import { MineSettings } from './home_my_settings';
+import { feedbackAddress } from '../utils/feedback_address';
 
 const SHARE_FAILED = '分享内容获取失败';
 
@@ -231,16 +231,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
 
   /** The address of the hosted feedback page for this platform and user. */
   feedbackAddress(): string {
-    const isIOS = Capacitor.getPlatform() === 'ios';
-    const name = textOf(this.userInfoMap['realname']);
-    const stored = textOf(this.userInfoMap['avatar']);
-    const avatar = stored === '' ? MineSettings.defaultAvatar : stored;
-    const base = isIOS ? MineSettings.feedbackIos : MineSettings.feedbackAndroid;
-    return (
-      `${base}?nickname=${encodeURIComponent(name)}` +
-      `&openid=${textOf(this.userInfoMap['id'])}` +
-      `&avatar=${encodeURIComponent(avatar)}`
-    );
+    return feedbackAddress(this.userInfoMap, Capacitor.getPlatform() === 'ios');
   }
 
   helpFeedBack(): void {

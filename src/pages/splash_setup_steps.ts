@@ -67,8 +67,7 @@ function entryOf(value: unknown): Record<string, unknown> {
 
 /** The WeChat universal link of the build (the maker's web site, which the SDK needs on iOS). */
 function wechatUniversalLink(): string {
-  const value: unknown = (import.meta.env as Record<string, unknown>)['VITE_WX_UNIVERSAL_LINK'];
-  return typeof value === 'string' ? value.trim() : '';
+  return BuildSettings.wxUniversalLink;
 }
 
 /** The push key from the host replaces the one-tap login key; null gives the empty text. */

@@ -30,6 +30,7 @@ import {
 import type { EventSubscription } from '../utils/event_bus_manager';
 import { bindInviteNum } from '../utils/bridge_invite';
 import { setRidToken } from '../utils/bridge_push_rid';
+import { feedbackAddress } from '../utils/feedback_address';
 import { JumpPage } from '../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../utils/method_channel';
 import { removeStorage } from '../utils/shared_storage';
@@ -64,11 +65,6 @@ const RAISED_ICONS = ['assets/lottie/course_customized.json', 'assets/lottie/pol
 export function getTimeStr(seconds: number): string {
   const two = (n: number) => (n < 10 ? '0' + String(n) : String(n));
   return two(Math.floor(seconds / 60)) + ':' + two(seconds % 60);
-}
-
-function setting(name: 'VITE_FEEDBACK_ROOT' | 'VITE_DEFAULT_AVATAR'): string {
-  const value: unknown = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 /** State of the icon animations: reset to the first frame, or running forward. */
@@ -334,22 +330,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
 
   private helpFeedBack(): void {
     uss('minePage_click_helpandfeedback_btn', this);
-    const root = setting('VITE_FEEDBACK_ROOT');
-    if (root === '') {
-      void Toast.toast(this.context, '意见反馈暂不可用');
-      return;
-    }
-    const avatarText = dartToString(this.userInfo['avatar'] ?? '');
-    const avatar = avatarText === '' ? setting('VITE_DEFAULT_AVATAR') : avatarText;
-    const url =
-      root.replace(/\/*$/, '/') +
-      (this.isIOS ? 'product/100002' : 'product/100001') +
-      '?nickname=' +
-      encodeURIComponent(dartToString(this.userInfo['realname'])) +
-      '&openid=' +
-      dartToString(this.userInfo['id']) +
-      '&avatar=' +
-      encodeURIComponent(avatar);
+    const url = feedbackAddress(this.userInfo, this.isIOS);
     if (this.isIOS) {
       JumpPage.pushRouter(this.context, pages.H5Page.routerName, {
         param: { title: '意见反馈', url, bg: 'white' },

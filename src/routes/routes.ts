@@ -16,7 +16,7 @@ function bare(page: ComponentType<Record<never, never>>): RouteBuilder {
 
 const p = pages;
 
-/** Demo build only: the widget gallery and the practice launcher (the production build leaves them out). */
+/** Demo build only: the widget gallery and the practice and paper launchers (the production build leaves them out). */
 function demoRoutes(): Record<string, RouteBuilder> {
   if (import.meta.env.VITE_DEMO !== '1') return {};
   const DemoGalleryPage = page('DemoGalleryPage', '/DemoGalleryPage', () =>
@@ -25,9 +25,13 @@ function demoRoutes(): Record<string, RouteBuilder> {
   const DemoPracticePage = page('DemoPracticePage', '/DemoPracticePage', () =>
     import('../pages/demo/practice_page').then((m) => m.DemoPracticePage),
   );
+  const DemoPapersPage = page('DemoPapersPage', '/DemoPapersPage', () =>
+    import('../pages/demo/papers_page').then((m) => m.DemoPapersPage),
+  );
   return {
     [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
     [DemoPracticePage.routerName]: bare(DemoPracticePage),
+    [DemoPapersPage.routerName]: bare(DemoPapersPage),
   };
 }
 

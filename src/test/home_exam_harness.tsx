@@ -16,6 +16,7 @@ import { useWidgetState } from '../platform/framework';
 import { GlobalKey, Navigator, PageRoute, type NavigatorState, type Route } from '../platform/navigator';
 import { LoadingOverlayHost, globalOverlay } from '../platform/overlay_host';
 import { PathRouter } from '../platform/path_router';
+import { NavigatorObserver } from '../platform/route_observer';
 import { ProviderScope, changeNotifierProvider } from '../platform/provider';
 import { Application } from '../routes_config/application';
 import { RoutesConfig } from '../routes_config/routes_config';
@@ -57,16 +58,19 @@ export function breakGet(path: string): void {
   server.use(http.get(`${QB_API_BASE}${path}`, () => HttpResponse.error()));
 }
 
-export interface MountedHomeExam {
-  navigator: NavigatorState;
-  state: () => HomeExamPageState;
-  vip: UserVipNotifier;
-}
-
 function pathRouter(): PathRouter {
   const router = new PathRouter();
   RoutesConfig.configureRoutes(router);
   return router;
+}
+
+/** Kinds of the routes pushed so far ("page", "dialog", "loading-box", ...), in order. */
+class PushLog extends NavigatorObserver {
+  readonly kinds: string[] = [];
+
+  override didPush(route: Route<unknown>): void {
+    this.kinds.push(route.kind);
+  }
 }
 
 /** Renders `page` as the home route of an app-like navigator. */
@@ -76,6 +80,7 @@ export function mountPage(
 ) {
   Application.router = pathRouter();
   const key = new GlobalKey<NavigatorState>();
+  const pushes = new PushLog();
   const view = render(
     <ProviderScope>
       {/* A nested scope: its objects are this mount's own, not the process-wide ones. */}
@@ -85,7 +90,7 @@ export function mountPage(
             navigatorKey={key}
             routes={{ '/': page }}
             onGenerateRoute={Application.router.generator}
-            observers={[routeObserver]}
+            observers={[routeObserver, pushes]}
             handlesSystemBack={false}
           />
         </LoadingOverlayHost>
@@ -94,7 +99,7 @@ export function mountPage(
   );
   const navigator = key.currentState;
   if (!navigator) throw new Error('navigator not attached');
-  return { ...view, navigator, vip };
+  return { ...view, navigator, vip, pushed: pushes.kinds };
 }
 
 /** The exam home on the home route, with its state. */

@@ -9,7 +9,11 @@ import { simulatedHost } from '../../mock/host';
 import { QB_API_BASE } from '../../mock/server/urls';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { resetStaticFields } from '../constant/static_fields';
-import { createPracticeTestScoreState, type PracticeTestScoreProps, type PracticeTestScoreState } from '../pages/exam/practice_test_score';
+import {
+  createPracticeTestScoreState,
+  type PracticeTestScoreProps,
+  type PracticeTestScoreState,
+} from '../pages/exam/practice_test_score';
 import { resetScoreServices } from '../pages/exam/score_services';
 import { useWidgetState } from '../platform/framework';
 import { makeBuildContext } from '../platform/framework';
@@ -54,7 +58,10 @@ export function logRequests({ query = false }: { query?: boolean } = {}): string
 }
 
 /** Answers a question-bank GET with `reply` in front of the demo backend. */
-export function answerGet(path: string, reply: JsonBodyType | ((query: URLSearchParams) => JsonBodyType)): void {
+export function answerGet(
+  path: string,
+  reply: JsonBodyType | ((query: URLSearchParams) => JsonBodyType),
+): void {
   server.use(
     http.get(`${QB_API_BASE}${path}`, ({ request }) => {
       const query = new URL(request.url).searchParams;
@@ -70,25 +77,33 @@ export function breakGet(path: string): void {
 
 /** Event ids reported to the host so far, in order. */
 export function reportedEvents(): string[] {
-  return simulatedHost.callsTo('umengStatistics').map((c) => String((c.args as { eventId?: unknown }).eventId));
+  return simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => String((c.args as { eventId?: unknown }).eventId));
 }
 
 /** Renders `page` as the home route of an app-like navigator. */
-export function mountPage(page: () => ReactNode, { vip = new FixedVipNotifier(false) }: { vip?: UserVipNotifier } = {}) {
+export function mountPage(
+  page: () => ReactNode,
+  { vip = new FixedVipNotifier(false) }: { vip?: UserVipNotifier } = {},
+) {
   const router = new PathRouter();
   RoutesConfig.configureRoutes(router);
   Application.router = router;
   const key = new GlobalKey<NavigatorState>();
+  // A nested scope: its objects are this test's own (the outermost scope's live for the process).
   const view = render(
-    <ProviderScope providers={[changeNotifierProvider(UserVipNotifier, () => vip)]}>
-      <LoadingOverlayHost>
-        <Navigator
-          navigatorKey={key}
-          routes={{ '/': page }}
-          onGenerateRoute={Application.router.generator}
-          handlesSystemBack={false}
-        />
-      </LoadingOverlayHost>
+    <ProviderScope>
+      <ProviderScope providers={[changeNotifierProvider(UserVipNotifier, () => vip)]}>
+        <LoadingOverlayHost>
+          <Navigator
+            navigatorKey={key}
+            routes={{ '/': page }}
+            onGenerateRoute={Application.router.generator}
+            handlesSystemBack={false}
+          />
+        </LoadingOverlayHost>
+      </ProviderScope>
     </ProviderScope>,
   );
   const navigator = key.currentState;
@@ -116,9 +131,15 @@ export function mountScorePage(props: PracticeTestScoreProps, options: { vip?: U
 }
 
 /** The page a route builds and the values it was made with. */
-export function builtPage(route: Route<unknown> | null | undefined): { type: unknown; props: Record<string, unknown> } {
+export function builtPage(route: Route<unknown> | null | undefined): {
+  type: unknown;
+  props: Record<string, unknown>;
+} {
   if (!(route instanceof PageRoute)) throw new Error(`not a page route: ${String(route?.settings.name)}`);
-  return route.builder(makeBuildContext(null, route, new ProviderContainer())) as { type: unknown; props: Record<string, unknown> };
+  return route.builder(makeBuildContext(null, route, new ProviderContainer())) as {
+    type: unknown;
+    props: Record<string, unknown>;
+  };
 }
 
 /** Lets pending replies and timers of `ms` run. */

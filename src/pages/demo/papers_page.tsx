@@ -21,14 +21,21 @@ interface PaperRow {
 
 type Loaded = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'done'; rows: PaperRow[] };
 
-/** The stored session (token, exam and subject), loaded when this page opens before the start-up did. */
+/**
+ * The stored session (token, exam and subject, guest or signed in), loaded as the start-up
+ * does when this page opens before the start-up did.
+ */
 function useStoredSession(): boolean {
   const [ready, setReady] = useState(() => UserCacheManager._token !== '');
   useEffect(() => {
     if (ready) return;
     let live = true;
     const load = Preferences.isLoaded ? Promise.resolve() : Preferences.load();
-    void load.then(() => UserCacheManager.initUser('_token', () => live && setReady(true)));
+    void load.then(() => {
+      const guest = Preferences.get('_guestLogin');
+      UserCacheManager._isGuestLogin = guest === null || guest === '1' || guest === 'guest';
+      UserCacheManager.initUser('_token', () => live && setReady(true));
+    });
     return () => {
       live = false;
     };

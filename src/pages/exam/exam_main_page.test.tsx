@@ -46,6 +46,7 @@ beforeEach(() => {
   UserCacheManager._questionType = [1, 2, 3, 4].map((n) => ({ key: n, flag: n }));
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -334,6 +335,18 @@ describe('hand-in', () => {
     await waitFor(() => expect(names()).toEqual(['/', '/PracticeTestScore']));
   });
 
+  it('a time-out while the answer sheet is open closes the sheet with the page', async () => {
+    listMock.mockResolvedValue(paperList([question(1), question(2)]));
+    const { state, names } = await openExam();
+    fireEvent.click(screen.getByTestId('answer-counter'));
+    expect(names()).toEqual(['/', '/ExamMainPage', undefined]);
+    await act(async () => {
+      state.onClock(0);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(names()).toEqual(['/', '/PracticeTestScore']);
+  });
+
   it.each<[string, () => Promise<QbEnvelope>, string]>([
     ['a refusal', () => Promise.resolve({ code: 400, message: '试卷已交卷', data: null }), '试卷已交卷'],
     ['a refusal without message', () => Promise.resolve({ code: 400, message: '', data: null }), '试卷提交失败'],
@@ -364,6 +377,13 @@ describe('undo mode', () => {
       state.pageController.jumpToPage(1);
       await Promise.resolve();
     });
+    expect(counter()).toBe('4/4');
+    // Answering there keeps the page in place: the pages stay as they were when undo mode began.
+    act(() => {
+      state.questionList[3]?.update((r) => (r.ensureMyLog().user_answer = 'A'));
+      state.setState();
+    });
+    expect(state.pageList.map((r) => r.uniKey)).toEqual(['q2', 'q4']);
     expect(counter()).toBe('4/4');
     fireEvent.click(screen.getByTestId('bar-mark'));
     await flush();

@@ -216,6 +216,20 @@ describe('starting', () => {
     expect(state.paper.user_paper_id).toBe(userPaperId);
   });
 
+  it('a second tap while continuing is on its way starts nothing more', async () => {
+    let answer!: (value: QbEnvelope) => void;
+    infoMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { names } = await openDetail({ ...PAPER, status: 1, user_paper_id: 55 });
+    await start();
+    await start();
+    expect(infoMock).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(ok({ paper_info: { last_number: 3 } }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(names()).toEqual(['/', '/ExamMainPage']);
+  });
+
   it('stays on the page when continuing is refused, and a later tap tries again', async () => {
     infoMock.mockResolvedValueOnce({ code: 500, message: '服务繁忙', data: null });
     infoMock.mockResolvedValueOnce(ok({ paper_info: { last_number: 2 } }));

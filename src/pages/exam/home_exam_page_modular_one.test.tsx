@@ -255,7 +255,7 @@ describe('header', () => {
   });
 
   it('opens the subject switch, and reloads behind the loading box after a switch', async () => {
-    const { navigator, change, state } = await loaded();
+    const { navigator, change, state, pushed } = await loaded();
     change(
       (s) =>
         (s.subjectList = [
@@ -269,9 +269,8 @@ describe('header', () => {
     fireEvent.click(
       within(screen.getByTestId('subject-switch-popup')).getByRole('button', { name: '实践能力' }),
     );
-    await settle();
-    expect(state().subjectName).toBe('实践能力');
-    expect(routeNames(navigator)).toContain('(loading-box)');
+    await waitFor(() => expect(state().subjectName).toBe('实践能力'));
+    await waitFor(() => expect(pushed).toContain('loading-box'));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
   });
 });

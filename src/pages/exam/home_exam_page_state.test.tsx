@@ -103,8 +103,7 @@ describe('load cycle', () => {
     expect(container.querySelector('[data-view="loading"]')).not.toBeNull();
 
     (first === 'index' ? practiceGate : indexGate).open();
-    await settle(20);
-    expect(container.querySelector('[data-view="loading"]')).toBeNull();
+    await waitFor(() => expect(container.querySelector('[data-view="loading"]')).toBeNull());
     expect(container.querySelector('[data-page="HomeExamPage"]')).not.toBeNull();
   });
 
@@ -171,13 +170,12 @@ describe('load cycle', () => {
   });
 
   it('reloads behind the loading box on a switch event with its flag, and ignores it in the agent template', async () => {
-    const { state, navigator } = mountHomeExam();
+    const { state, navigator, pushed } = mountHomeExam();
     await waitFor(() => expect(state().isLoading).toBe(false));
     await settle(20);
     const sent = logRequests();
     act(() => eventBus.fire(new RefreshAccountSwitchingPageEvent(true)));
-    await settle();
-    expect(routeNames(navigator)).toContain('(loading-box)');
+    await waitFor(() => expect(pushed).toContain('loading-box'));
     await waitFor(() => expect(routeNames(navigator)).not.toContain('(loading-box)'));
     expect(sent.slice(0, 6)).toEqual([
       'GET v1/subjects',

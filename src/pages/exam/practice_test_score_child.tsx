@@ -317,7 +317,13 @@ function KnowledgeItem({ state, point }: { state: PracticeTestScoreChildState; p
   );
   return (
     <div className={styles.knowledge}>
-      <ExpansionTileExtend title={title} trailing={arrow} openAtStart backgroundColor={0xffffffff}>
+      <ExpansionTileExtend
+        title={title}
+        trailing={arrow}
+        openAtStart
+        backgroundColor={0xffffffff}
+        headerPadding={{ left: rpx(8), right: 0 }}
+      >
         <QuestionGrid margin={state.gridMargin} sides="knowledge">
           {questions.map((q, i) => (
             <QuestionCell

@@ -60,6 +60,7 @@ import {
   readText,
 } from './question_record';
 import type { ResAnswer } from './question_record';
+import { practiceListEnd } from './practice_list_end';
 import { QuickTestSession } from './quick_test_session';
 import { ShareWriteInheritedWidget } from './share_write_inherited_widget';
 import { StyleFit } from './style/style_fit';
@@ -578,7 +579,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
 
   /** The end-of-list step. */
   doTest(): void {
-    void Toast.toast(this.context, '已经是最后一题');
+    practiceListEnd(this);
   }
 
   switchMode(answerMode: boolean): void {

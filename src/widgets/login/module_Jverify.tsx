@@ -15,7 +15,7 @@ import { hostAnswer, hostTransport } from '../../platform/host_bridge';
 import { useWidgetState } from '../../platform/framework';
 import { StateBase } from '../../pages/base/state_base';
 import { LoginPhonePage } from '../../pages/login/login_phone_page';
-import { accessTokenOf, accountErrorMsg, accountStatus, errorText, record, restartAtMainTab } from '../../pages/login/login_values';
+import { accessTokenOf, accountStatus, errorText, record, restartAtMainTab } from '../../pages/login/login_values';
 import type { LoginValues } from '../../pages/login/login_values';
 import { setRidToken } from '../../utils/bridge_push_rid';
 import {
@@ -29,7 +29,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostError, HostNotImplementedError } from '../../utils/method_channel';
 import { JVerifyPlugin, PluginChannels } from '../../utils/sdk_plugins';
 import { setStorage } from '../../utils/shared_storage';
-import { rem, rpx } from '../../utils/size_fit';
+import { rem } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -383,12 +383,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
           return;
         }
         uss('onekeyLogin_failed', this, { lable: '失败原因：' + JSON.stringify({ ...record(answer), Result: '***' }) });
-        if (accountStatus(answer) === 200) {
-          void Toast.toast(this.context, accountErrorMsg(answer) ?? '登录失败', { showTime: 3000, textSize: rpx(32) });
-        } else {
-          void Toast.toast(this.context, ONE_TAP_FAILED);
-        }
-        this.displaceLoginAuthEvent(0);
+        this.oneTapFailed();
       },
       (error: unknown) => {
         if (!this.active) return;

@@ -2,6 +2,7 @@
 // WeChat SDK plug-in on Android. Neither tells whether the share took place.
 
 import { Capacitor } from '@capacitor/core';
+import { BuildSettings } from '../../constant/build_settings';
 import { Config } from '../../constant/config';
 import { hostTransport } from '../../platform/host_bridge';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
@@ -11,15 +12,10 @@ import { Utils } from '../../utils/utils';
 /** The share map: `name`, `content`, `img_url`, `link_url`, and `path`, `wx_appid` for mini programs. */
 export type ShareInfo = Record<string, unknown>;
 
-function setting(name: string, fallback: string): string {
-  const value: unknown = (import.meta.env as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
-/** The maker's question-share page and the default thumbnail: build settings. */
+/** The maker's question-share page and the default thumbnail. */
 export const ShareSettings = {
-  sharePageHost: setting('VITE_SHARE_PAGE_HOST', 'https://h5.example.com'),
-  defaultThumbnail: setting('VITE_SHARE_DEFAULT_IMG', 'https://img.example.com/share/default_thumb.png'),
+  sharePageHost: BuildSettings.sharePageHost,
+  defaultThumbnail: BuildSettings.shareDefaultImage,
 } as const;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));

@@ -1,0 +1,144 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+// The paper score page after a mock exam on the demo bank (助产士考试 · 专业实务, paper
+// 助产士专业实务全真模拟卷（一）): a signed-in candidate answers three questions and hands in;
+// the score page shows the attempt, collapses its header under the title bar, turns to the
+// knowledge points and opens the analysis.
+
+const LAUNCHER = '#/DemoPapersPage';
+const PAPER = '助产士专业实务全真模拟卷（一）';
+const STORE = 'CapacitorStorage.';
+
+const DEMO_EXAM: Record<string, string> = {
+  _subjectCatId: '1',
+  _subjectCatName: '助产士考试',
+  _subjectId: '11',
+  _subjectName: '专业实务',
+};
+
+test.use({
+  storageState: async ({ baseURL }, provide) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+    const localStorage = Object.entries(DEMO_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
+    await provide({ cookies: [], origins: [{ origin, localStorage }] });
+  },
+});
+
+async function attach(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), STORE + key);
+
+async function startWithDemoExam(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect.poll(async () => (await stored(page, '_token'))?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(15);
+  await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0, { timeout: 20_000 });
+}
+
+async function openPaperDetail(page: Page): Promise<Locator> {
+  await page.goto('about:blank');
+  await page.goto(`./${LAUNCHER}`);
+  await page.locator('[data-page="DemoPapersPage"]').getByRole('button', { name: new RegExp(PAPER) }).click();
+  const detail = page.locator('[data-page="ExaminationPaperDetail"]');
+  await expect(detail.getByRole('heading', { name: PAPER })).toBeVisible();
+  return detail;
+}
+
+/** A guest is asked to log in before a paper: signs in by SMS code. */
+async function signIn(page: Page): Promise<void> {
+  const detail = await openPaperDetail(page);
+  await detail.getByTestId('paper-start').click();
+  await page.getByTestId('login-hint').getByRole('button', { name: '立即登录' }).click();
+  const phone = page.locator('[data-page="LoginPhonePage"]');
+  await phone.getByLabel('手机号').fill('13912345678');
+  await phone.getByRole('button', { name: '获取验证码' }).click();
+  const confirm = page.getByRole('button', { name: '确认并登录' });
+  const code = page.locator('[data-page="LoginCodePage"]');
+  await expect(confirm.or(code)).toBeVisible();
+  if (await confirm.isVisible()) await confirm.click();
+  for (const [i, digit] of [...'1234'].entries()) await code.getByLabel(`验证码第${i + 1}位`).fill(digit);
+  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => stored(page, '_guestLogin')).toBe('0');
+}
+
+test('score page: the attempt, the answer card, collapsing header, knowledge points, analysis', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startWithDemoExam(page);
+  await signIn(page);
+
+  // Three answers, then the hand-in: the score page takes the exam page's place.
+  const detail = await openPaperDetail(page);
+  await detail.getByTestId('paper-start').click();
+  const exam = page.locator('[data-page="ExamMainPage"]');
+  const counter = exam.getByTestId('answer-counter');
+  await expect(counter).toHaveText('1/16');
+  for (const index of [0, 1, 2]) {
+    await exam.locator(`[data-page-index="${index}"] [data-key="A"]`).click();
+    await expect(counter).toHaveText(`${index + 2}/16`);
+  }
+  await exam.getByTestId('bar-hand-in').click();
+  await page.getByTestId('commit-exam-dialog').getByRole('button', { name: '交卷' }).click();
+
+  const score = page.locator('[data-page="PracticeTestScore"]');
+  await expect(score.getByTestId('user-score')).toHaveText(/^\d+(\.\d+)?$/);
+  await expect(exam).toHaveCount(0);
+  await expect(score.getByRole('heading', { name: '模拟考试成绩' })).toBeVisible();
+  await expect(score.getByTestId('total-score')).toHaveText(/^总分：\d+$/);
+  await expect(score.getByTestId('score-lines')).toContainText(/交卷时间：\s+\d{4}-\d{2}-\d{2}/);
+  await expect(score.getByTestId('score-lines')).toContainText(/考试用时：\s+\d{2}:\d{2}:\d{2}/);
+  await expect(score.getByTestId('stats-own')).toContainText(/^16题数\d答对\d答错13未答$/);
+  await expect(score.getByTestId('wrong-badge')).toHaveText(/^1[3-6]$/);
+
+  // Every question of the paper is on the answer card, the three answered ones coloured.
+  const card = score.getByTestId('answer-card');
+  const cells = card.getByRole('button', { name: /^第\d+题$/ });
+  await expect(cells).toHaveCount(16);
+  await expect(card.locator('[data-state="right"], [data-state="wrong"]')).toHaveCount(3);
+  await page.waitForTimeout(400);
+  await attach(page, testInfo, 'score-page');
+
+  // Scrolling collapses the header under the title bar; the tab bar stays below it.
+  const titleBar = score.getByTestId('score-title-bar');
+  await expect(titleBar).toHaveCSS('opacity', '0');
+  const box = await score.boundingBox();
+  if (!box) throw new Error('score page not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 120);
+  await expect(titleBar).toHaveCSS('opacity', '1');
+  await expect(titleBar).toContainText(PAPER);
+  const tabs = score.getByRole('tablist');
+  const barBox = await titleBar.boundingBox();
+  const tabsBox = await tabs.boundingBox();
+  expect(barBox && tabsBox && Math.abs(tabsBox.y - (barBox.y + barBox.height)) < 2).toBe(true);
+  await attach(page, testInfo, 'score-page-collapsed');
+
+  // A finger drag down brings the header back.
+  const touch = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 300 }] });
+  for (let y = 320; y <= 760; y += 40) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(titleBar).toHaveCSS('opacity', '0');
+
+  // The knowledge points load when their tab is first shown.
+  await score.getByRole('tab', { name: '知识点' }).click();
+  const knowledge = score.getByTestId('knowledge-list');
+  await expect(knowledge).toBeVisible();
+  await expect(knowledge.getByText(/^答对 \d+\/\d+/).first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await attach(page, testInfo, 'score-page-knowledge');
+
+  // The analysis of all questions opens above the score page.
+  await score.getByRole('button', { name: '查看解析' }).click();
+  const analysis = page.locator('[data-page="QuickTestMainPage"]');
+  await expect(analysis.getByTestId('answer-counter')).toHaveText('1/16');
+  await page.waitForTimeout(400);
+  await attach(page, testInfo, 'analysis');
+  expect(errors).toEqual([]);
+});
