@@ -77,6 +77,8 @@ test('score page: the attempt, the answer card, collapsing header, knowledge poi
   const counter = exam.getByTestId('answer-counter');
   await expect(counter).toHaveText('1/16');
   for (const index of [0, 1, 2]) {
+    // Taps closer than 300 ms to the last one are dropped app-wide.
+    await page.waitForTimeout(350);
     await exam.locator(`[data-page-index="${index}"] [data-key="A"]`).click();
     await expect(counter).toHaveText(`${index + 2}/16`);
   }

@@ -16,7 +16,6 @@ import { pages } from '../routes/pages';
 import { Application } from '../routes_config/application';
 import { MColors, cssColor } from '../res/m_colors';
 import { ComUtils } from '../utils/com_utils';
-import { dartToString } from '../utils/dart_text';
 import {
   AgentTabbarPageScrollStatusEvent,
   FireAppLifecycleState,

@@ -114,7 +114,7 @@ describe('NestedScrollViewExtend', () => {
     expect(screen.getByTestId('list').parentElement?.style.height).toBe(`${VIEWPORT - PINNED}px`);
   });
 
-  it('a finger drag scrolls as one, and the tap that ends it is not a click', () => {
+  it('a finger drag scrolls as one; the click that ends it is not a tap, the next tap is', () => {
     const controller = new PositionScrollController();
     const { frames } = view({ controller });
     const row = screen.getByRole('button', { name: 'row' });
@@ -129,6 +129,10 @@ describe('NestedScrollViewExtend', () => {
     frames.flush();
     expect(controller.offset).toBe(HEADER - PINNED);
     expect(clicked).not.toHaveBeenCalled();
+    fireEvent.pointerDown(row, at(350));
+    fireEvent.pointerUp(row, at(350));
+    fireEvent.click(row);
+    expect(clicked).toHaveBeenCalledTimes(1);
   });
 
   it('without its own controller the header offset is on the primary controller above the view', () => {

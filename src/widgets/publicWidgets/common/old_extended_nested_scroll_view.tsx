@@ -219,9 +219,17 @@ function useGestures(rootRef: RefObject<HTMLElement | null>, state: NestedScroll
       drag: ScrollDragController | null;
       samples: { t: number; y: number }[];
     } | null = null;
-    let swallowClicksUntil = 0;
+    // The click a browser may still send for the finger that ended a drag is not a tap.
+    let swallowClick = false;
+    let swallowTimer: ReturnType<typeof setTimeout> | null = null;
+    const stopSwallowing = (): void => {
+      swallowClick = false;
+      if (swallowTimer !== null) clearTimeout(swallowTimer);
+      swallowTimer = null;
+    };
 
     const down = (e: PointerEvent): void => {
+      stopSwallowing();
       if (e.pointerType === 'mouse' || track) return;
       state.measureAll();
       coordinator.hold();
@@ -256,7 +264,9 @@ function useGestures(rootRef: RefObject<HTMLElement | null>, state: NestedScroll
       track = null;
       if (ended.axis === 'v' && ended.drag) {
         ended.drag.end(releaseVelocity(ended.samples, e.timeStamp));
-        swallowClicksUntil = e.timeStamp + 350;
+        stopSwallowing();
+        swallowClick = true;
+        swallowTimer = setTimeout(stopSwallowing, 100);
       } else if (ended.axis !== 'h') {
         coordinator.cancel();
       }
@@ -269,10 +279,10 @@ function useGestures(rootRef: RefObject<HTMLElement | null>, state: NestedScroll
       else coordinator.cancel();
     };
     const click = (e: MouseEvent): void => {
-      if (e.timeStamp < swallowClicksUntil) {
-        e.preventDefault();
-        e.stopPropagation();
-      }
+      if (!swallowClick) return;
+      stopSwallowing();
+      e.preventDefault();
+      e.stopPropagation();
     };
     const wheel = (e: WheelEvent): void => {
       if (e.ctrlKey) return;
@@ -291,6 +301,7 @@ function useGestures(rootRef: RefObject<HTMLElement | null>, state: NestedScroll
     root.addEventListener('click', click, true);
     root.addEventListener('wheel', wheel, { passive: false });
     return () => {
+      stopSwallowing();
       root.removeEventListener('pointerdown', down);
       root.removeEventListener('pointermove', move);
       root.removeEventListener('pointerup', up);
