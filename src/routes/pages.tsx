@@ -168,8 +168,8 @@ export const pages = {
   ),
   HighErrorPage: pending('HighErrorPage'),
   TrainTestMainPage: pending<{ itemMap: JsonMap }>('TrainTestMainPage'),
-  PracticeTestScore: pending<{ testType: string; paperId?: string; userPaperId?: string }>(
-    'PracticeTestScore',
+  PracticeTestScore: page('PracticeTestScore', '/PracticeTestScore', () =>
+    import('../pages/exam/practice_test_score').then((m) => m.PracticeTestScore),
   ),
   PracticeKnowScore: pending<{ fireChapterId: number; knowId?: string }>('PracticeKnowScore'),
   MyReportPage: pending('MyReportPage'),

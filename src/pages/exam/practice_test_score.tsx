@@ -654,7 +654,7 @@ function NormalBottomBar({ state }: { state: PracticeTestScoreState }) {
 
 function ContestBottomBar({ state }: { state: PracticeTestScoreState }) {
   return (
-    <div className={styles.bottomBar} style={{ paddingBottom: SizeFit.bottomHeight }}>
+    <div className={`${styles.bottomBar} ${styles.contestBar}`} style={{ paddingBottom: SizeFit.bottomHeight }}>
       <button
         type="button"
         className={styles.contestButton}

@@ -1,0 +1,45 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../../constant/config';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, breakGet, mountPage, reportedEvents, resetScorePageTestState, settle } from '../../../test/score_page_harness';
+import { IntroCurseWidget } from './intro_curse_widget';
+
+const COURSE = { id: 31, name: '助产士考前冲刺班', tag: '名师带学', cover_small: 'https://img.demo.test/c.png', buy_user_count: 1280 };
+
+beforeEach(async () => {
+  await startDemoSession('guest');
+  Config.isCourseData = true;
+});
+
+afterEach(() => resetScorePageTestState());
+
+describe('IntroCurseWidget', () => {
+  it('lists the subject courses; a card opens the course page and is reported', async () => {
+    answerGet('v1/broker/course-mostcourse/11', { code: 200, message: 'ok', data: { data: [COURSE] } });
+    const { navigator } = mountPage(() => <IntroCurseWidget />);
+    await settle(20);
+    expect(screen.getByText('相关课程')).toBeInTheDocument();
+    expect(screen.getByTestId('intro-course')).toHaveTextContent('助产士考前冲刺班名师带学1280人已学习');
+    fireEvent.click(screen.getByTestId('intro-course'));
+    await settle();
+    expect(navigator.routes.at(-1)?.settings.name).toBe(
+      `/CurriculumContext?title=${encodeURIComponent('助产士考前冲刺班')}&sid=31`,
+    );
+    expect(reportedEvents().at(-1)).toBe('testResultsPage_click_class_area');
+  });
+
+  it.each([
+    ['the exam has no courses', () => answerGet('v1/broker/course-mostcourse/11', { code: 200, data: { data: [COURSE] } }), false],
+    ['the server lists none', () => answerGet('v1/broker/course-mostcourse/11', { code: 200, data: {} }), true],
+    ['a refusal', () => answerGet('v1/broker/course-mostcourse/11', { code: 500, message: 'x' }), true],
+    ['a transport failure', () => breakGet('v1/broker/course-mostcourse/11'), true],
+  ])('shows nothing when %s', async (_name, arrange, courseData) => {
+    Config.isCourseData = courseData;
+    arrange();
+    const { container } = mountPage(() => <IntroCurseWidget />);
+    await settle(20);
+    expect(screen.queryByText('相关课程')).toBeNull();
+    expect(container.querySelector('[data-testid="intro-course"]')).toBeNull();
+  });
+});
