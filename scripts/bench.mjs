@@ -36,7 +36,22 @@ const PHONE = {
  */
 const SCENARIOS = [
   { name: 'start-up to first contentful paint', path: './', until: 'first-contentful-paint' },
+  {
+    // An exam already chosen: start-up logs in as a guest and ends on the main tab page.
+    name: 'start-up to the main tab page',
+    path: './',
+    until: { selector: '[data-page="TqTabbarPage"] [role="tablist"]' },
+    store: {
+      _subjectCatId: '1',
+      _subjectCatName: '助产士考试',
+      _subjectId: '11',
+      _subjectName: '专业实务',
+    },
+  },
 ];
+
+// Preference values are kept by the web store under this prefix.
+const STORE_PREFIX = 'CapacitorStorage.';
 
 // Everything started here is stopped on every way out.
 const cleanups = [];
@@ -207,6 +222,14 @@ async function selectorShown(page, selector) {
 async function timeOnce(browser, baseUrl, scenario) {
   const context = await browser.newContext(PHONE);
   try {
+    if (scenario.store) {
+      await context.addInitScript(
+        ([prefix, entries]) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+        },
+        [STORE_PREFIX, scenario.store],
+      );
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
