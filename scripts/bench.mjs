@@ -30,9 +30,7 @@ const PHONE = {
 /**
  * What is timed in the demo build, each from navigation start. `path` is relative to the
  * build's base; `until` is 'first-contentful-paint' or { selector } (the first time an element
- * matching it is laid out). Add the main tab page and the heavy pages here as they land, e.g.
- *   { name: 'start-up to the main tab page', path: './', until: { selector: '[data-bench="main-tab"]' } },
- *   { name: 'long question list', path: './?bench=questions', until: { selector: '[data-bench="question-list"]' } },
+ * matching it is laid out); `store` seeds preference values before the page loads.
  */
 const SCENARIOS = [
   { name: 'start-up to first contentful paint', path: './', until: 'first-contentful-paint' },
