@@ -53,20 +53,15 @@ export function AnswerCounter({
   );
 }
 
-export interface ExamBottomWidgetProps {
+/** What every question bar is given: the first question and position, and a key to reach it. */
+export interface QuestionBarProps {
   currentQuestion: QuestionRecord;
-  /** Receives the collect state shown. */
-  onCollect: (isCollected: boolean) => void;
-  onDeleteWrong: () => void;
-  onAnswerSheet: () => void;
-  /** The session's question source (`req_type`). */
-  questionSource: number | null;
   currentIndex: number;
-  total: number;
-  globalKey?: GlobalKey<ExamBottomWidgetState>;
+  globalKey?: GlobalKey<QuestionBarState<QuestionBarProps>>;
 }
 
-export class ExamBottomWidgetState extends State<ExamBottomWidgetProps> {
+/** A bar that shows the question and position the page last passed to `updateCurrent`. */
+export abstract class QuestionBarState<W extends QuestionBarProps> extends State<W> {
   currentIndex = 0;
   currentQuestion!: QuestionRecord;
 
@@ -76,7 +71,7 @@ export class ExamBottomWidgetState extends State<ExamBottomWidgetProps> {
     this.widget.globalKey?._attach(this, this.context);
   }
 
-  override didUpdateWidget(old: ExamBottomWidgetProps): void {
+  override didUpdateWidget(old: W): void {
     if (old.globalKey !== this.widget.globalKey) {
       old.globalKey?._detach(this);
       this.widget.globalKey?._attach(this, this.context);
@@ -95,7 +90,22 @@ export class ExamBottomWidgetState extends State<ExamBottomWidgetProps> {
       this.currentQuestion = currentQuestion;
     });
   }
+}
 
+export interface ExamBottomWidgetProps {
+  currentQuestion: QuestionRecord;
+  /** Receives the collect state shown. */
+  onCollect: (isCollected: boolean) => void;
+  onDeleteWrong: () => void;
+  onAnswerSheet: () => void;
+  /** The session's question source (`req_type`). */
+  questionSource: number | null;
+  currentIndex: number;
+  total: number;
+  globalKey?: GlobalKey<ExamBottomWidgetState>;
+}
+
+export class ExamBottomWidgetState extends QuestionBarState<ExamBottomWidgetProps> {
   build(): ReactNode {
     return <ExamBottomView state={this} />;
   }

@@ -2,12 +2,12 @@
 // Like the practice bar it only calls the page and shows what `updateCurrent` gave it.
 
 import type { ReactNode } from 'react';
-import { State, useWidgetState } from '../../../platform/framework';
+import { useWidgetState } from '../../../platform/framework';
 import type { GlobalKey } from '../../../platform/navigator';
 import { useQuestionRecord } from '../question_record';
 import type { QuestionRecord } from '../question_record';
 import { dayNight, styleCss } from '../style/style_res';
-import { AnswerCounter, BarImages, barImage } from './exam_bottom_widget';
+import { AnswerCounter, BarImages, QuestionBarState, barImage } from './exam_bottom_widget';
 import styles from './exam_bottom_widget.module.css';
 
 export interface ExamTestBottomWidgetProps {
@@ -23,35 +23,7 @@ export interface ExamTestBottomWidgetProps {
 
 const COLLECTED = ['exam_collected.png', 'dark_collected.png'] as const;
 
-export class ExamTestBottomWidgetState extends State<ExamTestBottomWidgetProps> {
-  currentIndex = 0;
-  currentQuestion!: QuestionRecord;
-
-  override initState(): void {
-    this.currentIndex = this.widget.currentIndex;
-    this.currentQuestion = this.widget.currentQuestion;
-    this.widget.globalKey?._attach(this, this.context);
-  }
-
-  override didUpdateWidget(old: ExamTestBottomWidgetProps): void {
-    if (old.globalKey !== this.widget.globalKey) {
-      old.globalKey?._detach(this);
-      this.widget.globalKey?._attach(this, this.context);
-    }
-  }
-
-  override dispose(): void {
-    this.widget.globalKey?._detach(this);
-  }
-
-  updateCurrent(currentIndex: number, currentQuestion: QuestionRecord): void {
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.currentIndex = currentIndex;
-      this.currentQuestion = currentQuestion;
-    });
-  }
-
+export class ExamTestBottomWidgetState extends QuestionBarState<ExamTestBottomWidgetProps> {
   build(): ReactNode {
     return <ExamTestBottomView state={this} />;
   }

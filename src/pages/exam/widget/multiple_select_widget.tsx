@@ -2,29 +2,37 @@
 // lives in the options' `select` flags) and confirms them with a button; the keys of the
 // selected options, in option order and joined by ",", are committed as one answer.
 
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { MyData } from '../../../constant/data';
-import { useBuildContext } from '../../../platform/framework';
-import { cssColor, MColors } from '../../../res/m_colors';
-import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
-import { htmlImgParse, parseHtmlString } from '../../../utils/html_utils';
+import { cssColor } from '../../../res/m_colors';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
-import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { useQuestionRecord, type QuestionOption, type QuestionRecord } from '../question_record';
 import { useShareWrite } from '../share_write_inherited_widget';
-import { StyleImage, StyleRes, dayNight, imageUrl, styleCss, type StyleColor } from '../style/style_res';
-import { commitAnswer, type CommitFlavor, type CommitMode, type CommitOptions, type CommitSite } from './answer_commit';
+import { dayNight, imageUrl, styleCss } from '../style/style_res';
+import type { CommitFlavor } from './answer_commit';
 import { AnswerWidget } from './answer_widget';
 import { QuestionStem, TypeLabel, questionRootStyle } from './question_parts';
-import { answerMapOf, type OptionState } from './single_select_widget';
+import { answerMapOf } from './single_select_widget';
 import styles from './question.module.css';
 import own from './multiple_select_widget.module.css';
-import { useLongPress } from './use_long_press';
+import {
+  ABILITY_TEST,
+  OptionRow,
+  SkipButton,
+  reportOptionTap,
+  useSelectCommit,
+  type OptionRowClasses,
+  type OptionState,
+} from './select_parts';
 
-const REVIEW_SOURCES: ReadonlySet<number> = new Set([4, 5, 7, 9, 10]);
-const ABILITY_TEST = 7;
 const STATS_SOURCE = { widgetTypeName: 'MultipleSelectWidget' };
+const ROW_CLASSES: OptionRowClasses = {
+  option: `${styles.option} ${own.option}`,
+  badge: `${styles.badge} ${own.badge}`,
+  text: `${styles.optionText} ${own.optionText}`,
+  strikeLine: own.strikeLine,
+};
 
 export const MULTIPLE_SELECT_COMMIT: CommitFlavor = {
   reasonName: 'multipleSelect',
@@ -89,10 +97,6 @@ interface MultipleSelectProps {
 export function MultipleSelectWidget({ itemMap: record }: MultipleSelectProps) {
   useQuestionRecord(record);
   const answerMode = useShareWrite();
-  const context = useBuildContext();
-  const mounted = useRef(false);
-  const mode = useRef(answerMode);
-  const handled = useRef<{ record: QuestionRecord; mode: boolean } | null>(null);
   const initialised = useRef<QuestionRecord | null>(null);
 
   if (initialised.current !== record) {
@@ -100,45 +104,7 @@ export function MultipleSelectWidget({ itemMap: record }: MultipleSelectProps) {
     initOptions(record);
   }
 
-  useEffect(() => {
-    mode.current = answerMode;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const site: CommitSite = {
-    record,
-    context,
-    answerMode: () => mode.current,
-    mounted: () => mounted.current,
-    flavor: MULTIPLE_SELECT_COMMIT,
-  };
-  const commit = (commitMode: CommitMode, answer: string, options?: CommitOptions) =>
-    void commitAnswer(site, commitMode, record.uniKey, answer, options);
-
-  // Start and every switch between answer and recite mode.
-  useEffect(() => {
-    const last = handled.current;
-    if (last && last.record === record && last.mode === answerMode) return;
-    handled.current = { record, mode: answerMode };
-    if (!answerMode) {
-      if (!record.isAnswerShown) commit(1, '', { previousAnswer: record.myLog?.user_answer });
-      return;
-    }
-    if ((record.reqType !== null && REVIEW_SOURCES.has(record.reqType)) || record.isExamMode) return;
-    if (!record.isAnswered) {
-      if (record.answerShow !== 0) record.update((r) => (r.answerShow = 0));
-      return;
-    }
-    if ((record.resAnswer?.answer ?? '') !== '') return;
-    commit(0, record.userAnswer, { autoReq: true, previousAnswer: record.userAnswer });
-    // `commit` reads the latest values through refs; it is recreated on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [record, answerMode]);
+  const commit = useSelectCommit(record, answerMode, MULTIPLE_SELECT_COMMIT);
 
   const selected = checkOptions(record);
   const shown = record.isAnswerShown;
@@ -146,11 +112,7 @@ export function MultipleSelectWidget({ itemMap: record }: MultipleSelectProps) {
 
   const tap = (option: QuestionOption) => {
     if (record.isAnswerShown || MyData.agentTimeOver) return;
-    if (record.isExamMode) {
-      uss(record.reqType === ABILITY_TEST ? 'click_AbilityTest_answer_area' : 'testAnswerPage_click_selectOption_area', STATS_SOURCE);
-    } else {
-      uss('questionDetailPage_click_set_icon', STATS_SOURCE);
-    }
+    reportOptionTap(record, STATS_SOURCE);
     record.update(() => {
       if (option.longPress === true) return;
       option.select = option.select === 1 ? 0 : 1;
@@ -199,7 +161,7 @@ export function MultipleSelectWidget({ itemMap: record }: MultipleSelectProps) {
       <QuestionStem number={record.curIndex + 1} html={record.name} color="boldNormalColor" />
       <ul className={styles.options}>
         {record.options.map((option, index) => (
-          <OptionRow
+          <MultipleOptionRow
             key={`${index}-${option.key}`}
             option={option}
             look={multipleOptionState(record, option, answerMode)}
@@ -212,17 +174,7 @@ export function MultipleSelectWidget({ itemMap: record }: MultipleSelectProps) {
       {!shown &&
         (record.reqType === ABILITY_TEST ? (
           <div className={own.buttonRow}>
-            <button
-              type="button"
-              className={own.skip}
-              style={{ color: cssColor(MColors.subTextColor) }}
-              onClick={() => {
-                uss('click_AbilityTest_answer_skip_btn', STATS_SOURCE);
-                eventBus.fire(new AnswerToNextEvent(0, 0));
-              }}
-            >
-              这道题不会
-            </button>
+            <SkipButton className={own.skip} source={STATS_SOURCE} />
             {confirmButton(false)}
           </div>
         ) : (
@@ -234,41 +186,9 @@ export function MultipleSelectWidget({ itemMap: record }: MultipleSelectProps) {
   );
 }
 
-interface RowLook {
-  badge: string;
-  letter: StyleColor | 'struck' | null;
-  text: StyleColor | 'struck';
-  bold: boolean;
-}
-
-function rowLook(state: OptionState, answerMode: boolean): RowLook {
-  switch (state) {
-    case 'selected':
-      return {
-        badge: StyleRes.getStyleImage(StyleImage.keyBg),
-        letter: answerMode ? 'selectKeyColor' : 'boldNormalColor',
-        text: 'selectNewNormalColor',
-        bold: true,
-      };
-    case 'right':
-      return { badge: StyleRes.getStyleImage(StyleImage.selectTrue), letter: null, text: 'selectTrueTxtColor', bold: false };
-    case 'wrong':
-      return { badge: StyleRes.getStyleImage(StyleImage.selectError), letter: null, text: 'selectTrueErrorColor', bold: false };
-    case 'struck':
-      return { badge: 'light_no_select_del.png', letter: 'struck', text: 'struck', bold: false };
-    case 'unselected':
-    case 'neutral':
-      return { badge: 'light_no_select.png', letter: 'boldNormalColor', text: 'boldNormalColor', bold: false };
-  }
-}
-
-function colorOf(role: StyleColor | 'struck'): string {
-  return role === 'struck' ? cssColor(MColors.toBeActivatedTextColor) : styleCss(role);
-}
-
-function OptionRow({
+function MultipleOptionRow({
   option,
-  look,
+  look: { state, missed },
   answerMode,
   onTap,
   onLongPress,
@@ -279,47 +199,17 @@ function OptionRow({
   onTap: () => void;
   onLongPress: () => void;
 }) {
-  const press = useLongPress(onTap, onLongPress);
-  const { state, missed } = look;
-  const row = rowLook(state, answerMode);
-  const struck = state === 'struck';
   return (
-    <li
-      className={`${styles.option} ${own.option}`}
-      role="checkbox"
-      aria-checked={option.select === 1}
-      tabIndex={0}
-      aria-label={`${option.key} ${parseHtmlString(option.value)}`}
-      data-state={state}
-      data-key={option.key}
-      data-missed={missed ? 'true' : undefined}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
-      {...press}
+    <OptionRow
+      option={option}
+      state={state}
+      answerMode={answerMode}
+      classes={ROW_CLASSES}
+      checked={option.select === 1}
+      missed={missed}
+      onTap={onTap}
+      onLongPress={onLongPress}
     >
-      <span
-        className={`${styles.badge} ${own.badge}`}
-        style={{ backgroundImage: `url("${imageUrl(row.badge)}")`, color: row.letter ? colorOf(row.letter) : undefined }}
-        data-badge={row.badge}
-      >
-        {row.letter ? option.key : null}
-      </span>
-      {struck ? (
-        <span
-          className={`${styles.optionText} ${own.optionText} ${styles.struckText}`}
-          style={{ color: colorOf(row.text) }}
-        >
-          {parseHtmlString(option.value)}
-        </span>
-      ) : (
-        <SafeHtml
-          className={`${styles.optionText} ${own.optionText}`}
-          style={{ color: colorOf(row.text), fontWeight: row.bold ? 700 : 400 }}
-          html={htmlImgParse(option.value)}
-        />
-      )}
-      {struck && <span className={own.strikeLine} style={{ color: colorOf('struck') }} />}
       {missed && (
         <img
           className={own.missed}
@@ -328,6 +218,6 @@ function OptionRow({
           data-testid="missed-option"
         />
       )}
-    </li>
+    </OptionRow>
   );
 }

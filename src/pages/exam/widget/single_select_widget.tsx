@@ -17,17 +17,10 @@ import {
   SkipButton,
   reportOptionTap,
   useSelectCommit,
-  type OptionRowClasses,
   type OptionState,
 } from './select_parts';
 
 const STATS_SOURCE = { widgetTypeName: 'SingleSelectWidget' };
-const ROW_CLASSES: OptionRowClasses = {
-  option: styles.option,
-  badge: styles.badge,
-  text: styles.optionText,
-  strikeLine: styles.strikeLine,
-};
 
 const TRUE_FALSE_OPTIONS = (): QuestionOption[] => [
   { key: 'A', value: '对', longPress: null, select: 0 },
@@ -93,7 +86,6 @@ export function SingleSelectWidget({ itemMap: record }: SingleSelectProps) {
             state={optionState(record, option, answerMode)}
             struckBold={record.userAnswer === option.key}
             answerMode={answerMode}
-            classes={ROW_CLASSES}
             onTap={Utils.clickNoDouble(() => tap(option), 300, 'default_tag')}
             onLongPress={() => longPress(option)}
           />
