@@ -89,8 +89,8 @@ export default tseslint.config(
   },
   {
     // The preference store's web fallback is the only app code that touches web storage; the
-    // end-to-end journeys may also set up or clear the browser's storage.
-    files: ['src/platform/preferences.ts', 'src/platform/preferences.test.ts', 'e2e/**/*.ts'],
+    // end-to-end journeys and the bench may also set up or clear the browser's storage.
+    files: ['src/platform/preferences.ts', 'src/platform/preferences.test.ts', 'e2e/**/*.ts', 'scripts/bench.mjs'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
 );

@@ -1,38 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { Page, TestInfo } from '@playwright/test';
+import { DEMO_CODE, attach, chooseDemoExam, stored } from './support/demo_exam';
 
 // A guest on the Mine tab opens "我的订单", is asked to log in, logs in by SMS code on the
 // demo backend (code "1234"), and is back on the Mine tab as a member.
 
-const STORE = 'CapacitorStorage.';
-const DEMO_CODE = '1234';
-
-const CHOSEN_EXAM: Record<string, string> = {
-  _subjectCatId: '1',
-  _subjectCatName: '助产士考试',
-  _subjectId: '11',
-  _subjectName: '专业实务',
-};
-
-test.use({
-  storageState: async ({ baseURL }, provide) => {
-    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-    const localStorage = Object.entries(CHOSEN_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
-    await provide({ cookies: [], origins: [{ origin, localStorage }] });
-  },
-});
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  const { origins } = await page.context().storageState();
-  const entries = origins.find((o) => page.url().startsWith(o.origin))?.localStorage ?? [];
-  return entries.find((e) => e.name === STORE + key)?.value ?? null;
-}
+chooseDemoExam();
 
 test('a guest logs in by SMS code from the Mine tab and comes back as a member', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -54,7 +26,7 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   await expect(mine).toBeVisible();
   await expect(mine.getByText('游客登录', { exact: true })).toBeVisible();
   await expect(mine.getByText(/^游客登录ID：\d+$/)).toBeVisible();
-  await shot(page, testInfo, 'mine-guest');
+  await attach(page, testInfo, 'mine-guest');
 
   await mine.getByRole('button', { name: /我的订单/ }).click();
   const phonePage = page.locator('[data-page="LoginPhonePage"]');
@@ -63,7 +35,7 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   await phonePage.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('手机号码不能为空')).toBeVisible();
   await phonePage.getByLabel('手机号').fill('13812345678');
-  await shot(page, testInfo, 'phone-page');
+  await attach(page, testInfo, 'phone-page');
   await phonePage.getByRole('button', { name: '获取验证码' }).click();
 
   const codePage = page.locator('[data-page="LoginCodePage"]');
@@ -71,7 +43,7 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   await expect(codePage.getByText('138****5678')).toBeVisible();
   await expect(codePage.getByTestId('resend')).toHaveText(/^\d+秒重新获取$/);
   await expect(codePage.getByLabel('验证码第1位')).toBeFocused();
-  await shot(page, testInfo, 'code-page');
+  await attach(page, testInfo, 'code-page');
   await page.keyboard.type(DEMO_CODE, { delay: 60 });
 
   await expect(tabbar).toBeVisible({ timeout: 10_000 });
@@ -84,7 +56,7 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   await expect(memberMine.getByText(/^ID：\d+$/)).toBeVisible();
   await expect(memberMine.getByText('游客登录', { exact: true })).toHaveCount(0);
   await expect(memberMine.getByTestId('vip-card')).toContainText('到期');
-  await shot(page, testInfo, 'mine-member');
+  await attach(page, testInfo, 'mine-member');
 
   expect(smsSends).toHaveLength(1);
   expect(errors).toEqual([]);

@@ -1,52 +1,12 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, chooseDemoExam, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
 
 // A mock exam on the demo bank (助产士考试 · 专业实务, paper 助产士专业实务全真模拟卷（一）):
 // the paper's detail page, the login a guest needs first, answering under the clock, the
 // pause when the app goes to the background, the hand-in and the score page in its place.
 
-const LAUNCHER = '#/DemoPapersPage';
-const PAPER = '助产士专业实务全真模拟卷（一）';
-const STORE = 'CapacitorStorage.';
-
-const DEMO_EXAM: Record<string, string> = {
-  _subjectCatId: '1',
-  _subjectCatName: '助产士考试',
-  _subjectId: '11',
-  _subjectName: '专业实务',
-};
-
-test.use({
-  storageState: async ({ baseURL }, provide) => {
-    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-    const localStorage = Object.entries(DEMO_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
-    await provide({ cookies: [], origins: [{ origin, localStorage }] });
-  },
-});
-
-async function attach(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), STORE + key);
-
-/** Starts the app; the start-up signs in as a guest on the chosen exam. */
-async function startWithDemoExam(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect.poll(async () => (await stored(page, '_token'))?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(15);
-  await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0, { timeout: 20_000 });
-}
-
-/** Loads the demo build's paper launcher and opens the paper's detail page. */
-async function openPaperDetail(page: Page): Promise<Locator> {
-  await page.goto('about:blank');
-  await page.goto(`./${LAUNCHER}`);
-  const launcher = page.locator('[data-page="DemoPapersPage"]');
-  await launcher.getByRole('button', { name: new RegExp(PAPER) }).click();
-  const detail = page.locator('[data-page="ExaminationPaperDetail"]');
-  await expect(detail.getByRole('heading', { name: PAPER })).toBeVisible();
-  return detail;
-}
+chooseDemoExam();
 
 /** What the app sees when the host puts it in the background or brings it back. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -72,17 +32,7 @@ test('mock exam: detail, login, answering, pause in the background, hand-in, sco
   await expect(hint).toContainText('请登录后开始做题');
   await hint.getByRole('button', { name: '立即登录' }).click();
 
-  const phone = page.locator('[data-page="LoginPhonePage"]');
-  await phone.getByLabel('手机号').fill('13912345678');
-  await phone.getByRole('button', { name: '获取验证码' }).click();
-  // Without the agreement ticked the page asks to confirm it first.
-  const confirm = page.getByRole('button', { name: '确认并登录' });
-  const code = page.locator('[data-page="LoginCodePage"]');
-  await expect(confirm.or(code)).toBeVisible();
-  if (await confirm.isVisible()) await confirm.click();
-  for (const [i, digit] of [...'1234'].entries()) await code.getByLabel(`验证码第${i + 1}位`).fill(digit);
-  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => stored(page, '_guestLogin')).toBe('0');
+  await logInByCode(page, '13912345678');
 
   // Signed in: the paper starts, the exam page takes the detail page's place.
   detail = await openPaperDetail(page);

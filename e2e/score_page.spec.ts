@@ -1,66 +1,20 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { PAPER, attach, chooseDemoExam, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
 
 // The paper score page after a mock exam on the demo bank (助产士考试 · 专业实务, paper
 // 助产士专业实务全真模拟卷（一）): a signed-in candidate answers three questions and hands in;
 // the score page shows the attempt, collapses its header under the title bar, turns to the
 // knowledge points and opens the analysis.
 
-const LAUNCHER = '#/DemoPapersPage';
-const PAPER = '助产士专业实务全真模拟卷（一）';
-const STORE = 'CapacitorStorage.';
-
-const DEMO_EXAM: Record<string, string> = {
-  _subjectCatId: '1',
-  _subjectCatName: '助产士考试',
-  _subjectId: '11',
-  _subjectName: '专业实务',
-};
-
-test.use({
-  storageState: async ({ baseURL }, provide) => {
-    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-    const localStorage = Object.entries(DEMO_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
-    await provide({ cookies: [], origins: [{ origin, localStorage }] });
-  },
-});
-
-async function attach(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), STORE + key);
-
-async function startWithDemoExam(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect.poll(async () => (await stored(page, '_token'))?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(15);
-  await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0, { timeout: 20_000 });
-}
-
-async function openPaperDetail(page: Page): Promise<Locator> {
-  await page.goto('about:blank');
-  await page.goto(`./${LAUNCHER}`);
-  await page.locator('[data-page="DemoPapersPage"]').getByRole('button', { name: new RegExp(PAPER) }).click();
-  const detail = page.locator('[data-page="ExaminationPaperDetail"]');
-  await expect(detail.getByRole('heading', { name: PAPER })).toBeVisible();
-  return detail;
-}
+chooseDemoExam();
 
 /** A guest is asked to log in before a paper: signs in by SMS code. */
 async function signIn(page: Page): Promise<void> {
   const detail = await openPaperDetail(page);
   await detail.getByTestId('paper-start').click();
   await page.getByTestId('login-hint').getByRole('button', { name: '立即登录' }).click();
-  const phone = page.locator('[data-page="LoginPhonePage"]');
-  await phone.getByLabel('手机号').fill('13912345678');
-  await phone.getByRole('button', { name: '获取验证码' }).click();
-  const confirm = page.getByRole('button', { name: '确认并登录' });
-  const code = page.locator('[data-page="LoginCodePage"]');
-  await expect(confirm.or(code)).toBeVisible();
-  if (await confirm.isVisible()) await confirm.click();
-  for (const [i, digit] of [...'1234'].entries()) await code.getByLabel(`验证码第${i + 1}位`).fill(digit);
-  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => stored(page, '_guestLogin')).toBe('0');
+  await logInByCode(page, '13912345678');
 }
 
 test('score page: the attempt, the answer card, collapsing header, knowledge points, analysis', async ({ page }, testInfo) => {

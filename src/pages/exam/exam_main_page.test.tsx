@@ -1,13 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import * as examAction from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
-import { GlobalKey, Navigator, PageRoute } from '../../platform/navigator';
-import type { NavigatorState } from '../../platform/navigator';
-import { LoadingOverlayHost } from '../../platform/overlay_host';
-import { ProviderScope } from '../../platform/provider';
 import { catchAnswers, releaseTapThrottle, resetQuestionTestState } from '../../test/question_harness';
+import { openStatePage } from '../../test/state_page_harness';
 import { AnswerToNextEvent, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ExamMainPage, ExamMainPageState, examStartIndex, sectionsOf } from './exam_main_page';
@@ -75,36 +72,15 @@ function paperList(questions: unknown[], total = questions.length): QbEnvelope {
 
 const PAPER = { id: 301, user_paper_id: '55', time: 3600, status: 0, make_time: 0, name: '模拟卷', testType: '1' };
 
-const init = ExamMainPageState.prototype.initState;
-
 /** Opens the exam page above a home page. */
 async function openExam(itemMap: Record<string, unknown> = PAPER, { isCountUp = false } = {}) {
-  const created: ExamMainPageState[] = [];
-  vi.spyOn(ExamMainPageState.prototype, 'initState').mockImplementation(function (this: ExamMainPageState) {
-    created.push(this);
-    init.call(this);
+  const opened = openStatePage({
+    stateClass: ExamMainPageState,
+    name: ExamMainPage.routerName,
+    build: () => <ExamMainPage itemMap={itemMap} isCountUp={isCountUp} />,
   });
-  const key = new GlobalKey<NavigatorState>();
-  render(
-    <ProviderScope>
-      <LoadingOverlayHost>
-        <Navigator navigatorKey={key} routes={{ '/': () => <p>home</p> }} handlesSystemBack={false} />
-      </LoadingOverlayHost>
-    </ProviderScope>,
-  );
-  const navigator = key.currentState as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        settings: { name: ExamMainPage.routerName },
-        builder: () => <ExamMainPage itemMap={itemMap} isCountUp={isCountUp} />,
-      }),
-    );
-  });
-  const state = created[0];
-  if (!state) throw new Error('exam state not created');
   await flush();
-  return { navigator, state, names: () => navigator.routes.map((r) => r.settings.name) };
+  return opened;
 }
 
 const flush = () =>

@@ -5,12 +5,12 @@
 
 import type { BuildContext } from '../../platform/framework';
 import { BottomSheetRoute, DialogRoute } from '../../platform/navigator';
-import type { PopupRoute } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import styles from './exam_services.module.css';
+import { pushClosingPopup } from './pop/pop_route';
 
 export interface WarnDialogOptions {
   title: string;
@@ -51,13 +51,6 @@ export interface ExamServices {
   showGuideExam(context: BuildContext): void;
 }
 
-function closeRoute(route: PopupRoute<unknown>): void {
-  const navigator = route.navigator;
-  if (!navigator || !route.isActive) return;
-  if (route.isCurrent) navigator.pop();
-  else navigator.removeRoute(route);
-}
-
 function CloseButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
@@ -68,100 +61,67 @@ function CloseButton({ onTap }: { onTap: () => void }) {
 
 function showWarn(context: BuildContext, options: WarnDialogOptions): void {
   const { title, text, iconPath, width = 560, showType = 1, btnStr, btnOneStr, onMain, oneClick, onClose } = options;
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    barrierDismissible: false,
-    label: title,
-    builder: () => {
-      const run = (then?: () => void) => () => {
-        closeRoute(route);
-        then?.();
-      };
-      return (
-        <div className={styles.warnCard} style={{ width: rpx(width) }} data-testid="warn-dialog">
-          <CloseButton onTap={run(onClose)} />
-          {iconPath && <img className={styles.warnIcon} src={assetUrl(iconPath)} alt="" />}
-          <h2 className={styles.warnTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
-            {title}
-          </h2>
-          <p className={styles.warnText} style={{ color: cssColor(MColors.subTextColor) }}>
-            {text}
-          </p>
-          <div className={styles.buttons}>
-            {showType === 2 && (
-              <button type="button" className={styles.ghostButton} onClick={run(oneClick)}>
-                {btnOneStr ?? '取消'}
-              </button>
-            )}
-            <button type="button" className={styles.mainButton} onClick={run(onMain)}>
-              {btnStr}
-            </button>
-          </div>
-        </div>
-      );
-    },
-  });
-  void context.navigator.push(route);
+  pushClosingPopup(context, DialogRoute, { barrierDismissible: false, label: title }, (run) => (
+    <div className={styles.warnCard} style={{ width: rpx(width) }} data-testid="warn-dialog">
+      <CloseButton onTap={run(onClose)} />
+      {iconPath && <img className={styles.warnIcon} src={assetUrl(iconPath)} alt="" />}
+      <h2 className={styles.warnTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
+        {title}
+      </h2>
+      <p className={styles.warnText} style={{ color: cssColor(MColors.subTextColor) }}>
+        {text}
+      </p>
+      <div className={styles.buttons}>
+        {showType === 2 && (
+          <button type="button" className={styles.ghostButton} onClick={run(oneClick)}>
+            {btnOneStr ?? '取消'}
+          </button>
+        )}
+        <button type="button" className={styles.mainButton} onClick={run(onMain)}>
+          {btnStr}
+        </button>
+      </div>
+    </div>
+  ));
 }
 
 function showChoice(onMain: () => void, context: BuildContext, layout: number, options: ChoiceDialogOptions = {}): void {
   const { payChooseString = '', buttonStringOne = '', buttonStringTwo = '', clickOne, clickClose } = options;
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    barrierDismissible: false,
-    label: payChooseString,
-    builder: () => {
-      const run = (then?: () => void) => () => {
-        closeRoute(route);
-        then?.();
-      };
-      return (
-        <div className={styles.warnCard} style={{ width: rpx(560) }} data-testid="choice-dialog">
-          <CloseButton onTap={run(clickClose)} />
-          <p className={`${styles.warnText} ${styles.choiceText}`} style={{ color: cssColor(MColors.blodTextColor) }}>
-            {payChooseString}
-          </p>
-          <div className={styles.buttons}>
-            {layout === 2 && (
-              <button type="button" className={styles.ghostButton} onClick={run(clickOne)}>
-                {buttonStringOne}
-              </button>
-            )}
-            <button type="button" className={styles.mainButton} onClick={run(onMain)}>
-              {buttonStringTwo}
-            </button>
-          </div>
-        </div>
-      );
-    },
-  });
-  void context.navigator.push(route);
+  pushClosingPopup(context, DialogRoute, { barrierDismissible: false, label: payChooseString }, (run) => (
+    <div className={styles.warnCard} style={{ width: rpx(560) }} data-testid="choice-dialog">
+      <CloseButton onTap={run(clickClose)} />
+      <p className={`${styles.warnText} ${styles.choiceText}`} style={{ color: cssColor(MColors.blodTextColor) }}>
+        {payChooseString}
+      </p>
+      <div className={styles.buttons}>
+        {layout === 2 && (
+          <button type="button" className={styles.ghostButton} onClick={run(clickOne)}>
+            {buttonStringOne}
+          </button>
+        )}
+        <button type="button" className={styles.mainButton} onClick={run(onMain)}>
+          {buttonStringTwo}
+        </button>
+      </div>
+    </div>
+  ));
 }
 
 function showLoginHint(context: BuildContext, onLogin: () => void): void {
-  const route: BottomSheetRoute<void> = new BottomSheetRoute<void>({
-    label: '请登录后开始做题',
-    builder: () => (
-      <div className={styles.loginSheet} style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }} data-testid="login-hint">
-        <CloseButton onTap={() => closeRoute(route)} />
-        <h2 className={styles.loginTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
-          请登录后开始做题
-        </h2>
-        <p className={styles.loginText} style={{ color: cssColor(MColors.subTextColor) }}>
-          {'登录后可保存练习记录及错题\n避免做题数据丢失'}
-        </p>
-        <button
-          type="button"
-          className={`${styles.mainButton} ${styles.loginButton}`}
-          onClick={() => {
-            closeRoute(route);
-            onLogin();
-          }}
-        >
-          立即登录
-        </button>
-      </div>
-    ),
-  });
-  void context.navigator.push(route);
+  pushClosingPopup(context, BottomSheetRoute, { label: '请登录后开始做题' }, (run) => (
+    <div className={styles.loginSheet} style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }} data-testid="login-hint">
+      <CloseButton onTap={run()} />
+      <h2 className={styles.loginTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
+        请登录后开始做题
+      </h2>
+      <p className={styles.loginText} style={{ color: cssColor(MColors.subTextColor) }}>
+        {'登录后可保存练习记录及错题\n避免做题数据丢失'}
+      </p>
+      <button type="button" className={`${styles.mainButton} ${styles.loginButton}`} onClick={run(onLogin)}>
+        立即登录
+      </button>
+    </div>
+  ));
 }
 
 const defaults: ExamServices = {

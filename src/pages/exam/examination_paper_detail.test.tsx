@@ -1,14 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../constant/config';
 import * as examAction from '../../http/exam_action';
 import * as myAction from '../../http/my_action';
 import type { QbEnvelope } from '../../http/action_types';
-import { GlobalKey, Navigator, PageRoute } from '../../platform/navigator';
-import type { NavigatorState } from '../../platform/navigator';
-import { LoadingOverlayHost } from '../../platform/overlay_host';
-import { ProviderScope } from '../../platform/provider';
 import { resetQuestionTestState } from '../../test/question_harness';
+import { openStatePage } from '../../test/state_page_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import {
   ExaminationPaperDetail,
@@ -70,40 +67,18 @@ const PAPER = {
 
 const ok = (data: unknown): QbEnvelope => ({ code: 200, message: 'ok', data });
 
-const init = ExaminationPaperDetailState.prototype.initState;
-
 async function openDetail(paper: Record<string, unknown> | null, { planDayId = '', answer }: { planDayId?: string; answer?: () => void } = {}) {
   if (answer) answer();
   else detailMock.mockResolvedValue(ok(paper ? { paper } : null));
-  const created: ExaminationPaperDetailState[] = [];
-  vi.spyOn(ExaminationPaperDetailState.prototype, 'initState').mockImplementation(function (
-    this: ExaminationPaperDetailState,
-  ) {
-    created.push(this);
-    init.call(this);
-  });
-  const key = new GlobalKey<NavigatorState>();
-  render(
-    <ProviderScope>
-      <LoadingOverlayHost>
-        <Navigator navigatorKey={key} routes={{ '/': () => <p>home</p> }} handlesSystemBack={false} />
-      </LoadingOverlayHost>
-    </ProviderScope>,
-  );
-  const navigator = key.currentState as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        settings: { name: ExaminationPaperDetail.routerName },
-        builder: () => <ExaminationPaperDetail paperId="301" planDayId={planDayId} />,
-      }),
-    );
+  const opened = openStatePage({
+    stateClass: ExaminationPaperDetailState,
+    name: ExaminationPaperDetail.routerName,
+    build: () => <ExaminationPaperDetail paperId="301" planDayId={planDayId} />,
   });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
-  const state = created[0] as ExaminationPaperDetailState;
-  return { navigator, state, names: () => navigator.routes.map((r) => r.settings.name) };
+  return opened;
 }
 
 const start = () =>

@@ -7,25 +7,20 @@ import type { ReactNode } from 'react';
 import { MyData } from '../../constant/data';
 import type { BuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
-import type { PopupRoute } from '../../platform/navigator';
 import { Application } from '../../routes_config/application';
 import { Icon, CustomIcons } from '../../utils/customIcons';
 import { dartToString } from '../../utils/dart_text';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import type { ChoiceDialogOptions } from './exam_services';
+import { pushClosingPopup } from './pop/pop_route';
 import { questionServices } from './widget/question_services';
 import styles from './home_exam_services.module.css';
 
 export type JsonMap = Record<string, unknown>;
 
-export interface ChoiceDialogOptions {
-  payChooseString?: string;
-  buttonStringOne?: string;
-  buttonStringTwo?: string;
-  clickOne?: () => void;
-  clickClose?: () => void;
-}
+export type { ChoiceDialogOptions };
 
 /** Which exam home look a first-run guide is drawn for. */
 export type GuideVariant = 'default' | 'blue' | 'green';
@@ -75,13 +70,6 @@ export interface HomeExamServices {
   recommendedCourses(options: RecommendedCoursesOptions): ReactNode;
 }
 
-function closeRoute(route: PopupRoute<unknown>, result?: unknown): void {
-  const navigator = route.navigator;
-  if (!navigator || !route.isActive) return;
-  if (route.isCurrent) navigator.pop(result);
-  else navigator.removeRoute(route);
-}
-
 function CloseButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.close} aria-label="关闭" onClick={onTap}>
@@ -98,31 +86,20 @@ function showChoiceDialog(
 ): void {
   const { payChooseString = '', buttonStringOne = '', buttonStringTwo = '', clickOne, clickClose } = options;
   if (type === 1) return;
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    barrierDismissible: false,
-    label: payChooseString,
-    builder: () => {
-      const run = (then?: () => void) => () => {
-        closeRoute(route);
-        then?.();
-      };
-      return (
-        <div className={styles.choiceCard}>
-          <CloseButton onTap={run(clickClose)} />
-          <p className={styles.choiceText}>{payChooseString}</p>
-          <div className={styles.choiceButtons}>
-            <button type="button" className={styles.ghostButton} onClick={run(clickOne)}>
-              {buttonStringOne === '' ? '重新支付' : buttonStringOne}
-            </button>
-            <button type="button" className={styles.mainButton} onClick={run(callback)}>
-              {buttonStringTwo === '' ? '支付成功' : buttonStringTwo}
-            </button>
-          </div>
-        </div>
-      );
-    },
-  });
-  void context.navigator.push(route);
+  pushClosingPopup(context, DialogRoute, { barrierDismissible: false, label: payChooseString }, (run) => (
+    <div className={styles.choiceCard}>
+      <CloseButton onTap={run(clickClose)} />
+      <p className={styles.choiceText}>{payChooseString}</p>
+      <div className={styles.choiceButtons}>
+        <button type="button" className={styles.ghostButton} onClick={run(clickOne)}>
+          {buttonStringOne === '' ? '重新支付' : buttonStringOne}
+        </button>
+        <button type="button" className={styles.mainButton} onClick={run(callback)}>
+          {buttonStringTwo === '' ? '支付成功' : buttonStringTwo}
+        </button>
+      </div>
+    </div>
+  ));
 }
 
 const CONTEST_MODES: Readonly<Record<number, { image: string; title: string; button: string }>> = {
@@ -148,35 +125,26 @@ function showContestNotice(context: BuildContext, contest: JsonMap, mode: number
     void setStorage(key, '1');
     const picture = typeof contest[look.image] === 'string' ? (contest[look.image] as string) : '';
     const name = typeof contest.name === 'string' ? contest.name : '';
-    const route: DialogRoute<void> = new DialogRoute<void>({
-      label: look.title,
-      builder: () => (
-        <div className={styles.contestCard} data-contest-mode={mode}>
-          <CloseButton onTap={() => closeRoute(route)} />
-          {picture !== '' ? (
-            <img className={styles.contestPicture} src={picture} alt={look.title} />
-          ) : (
-            <div className={styles.contestBanner}>
-              <p className={styles.contestTitle}>{look.title}</p>
-              {name !== '' && <p className={styles.contestName}>{name}</p>}
-            </div>
-          )}
-          <button
-            type="button"
-            className={styles.mainButton}
-            onClick={() => {
-              closeRoute(route);
-              void Application.jumpPageForMap(context, '/CompetitionEnteredPage', {
-                simulationId: dartToString(contest.id),
-              });
-            }}
-          >
-            {look.button}
-          </button>
-        </div>
-      ),
-    });
-    void context.navigator.push(route);
+    const enter = () =>
+      void Application.jumpPageForMap(context, '/CompetitionEnteredPage', {
+        simulationId: dartToString(contest.id),
+      });
+    pushClosingPopup(context, DialogRoute, { label: look.title }, (run) => (
+      <div className={styles.contestCard} data-contest-mode={mode}>
+        <CloseButton onTap={run()} />
+        {picture !== '' ? (
+          <img className={styles.contestPicture} src={picture} alt={look.title} />
+        ) : (
+          <div className={styles.contestBanner}>
+            <p className={styles.contestTitle}>{look.title}</p>
+            {name !== '' && <p className={styles.contestName}>{name}</p>}
+          </div>
+        )}
+        <button type="button" className={styles.mainButton} onClick={run(enter)}>
+          {look.button}
+        </button>
+      </div>
+    ));
   });
 }
 
@@ -196,31 +164,18 @@ function showGuide(
   variant: GuideVariant,
 ): void {
   const look = GUIDE_IMAGES[variant];
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    barrierDismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.7)',
-    label: '新手引导',
-    builder: () => (
-      <div
-        className={styles.guide}
-        role="button"
-        tabIndex={0}
-        onClick={() => {
-          closeRoute(route);
-          onClose();
-        }}
-      >
-        <div className={styles.guidePill}>
-          <span className={styles.guideName}>{subjectName}</span>
-          <span className={styles.guideChip}>{look.chip}</span>
-        </div>
-        {look.images.map((src) => (
-          <img key={src} className={styles.guideImage} src={assetUrl(src)} alt="点击这里可以切换科目" />
-        ))}
+  const popup = { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.7)', label: '新手引导' };
+  pushClosingPopup(context, DialogRoute, popup, (run) => (
+    <div className={styles.guide} role="button" tabIndex={0} onClick={run(onClose)}>
+      <div className={styles.guidePill}>
+        <span className={styles.guideName}>{subjectName}</span>
+        <span className={styles.guideChip}>{look.chip}</span>
       </div>
-    ),
-  });
-  void context.navigator.push(route);
+      {look.images.map((src) => (
+        <img key={src} className={styles.guideImage} src={assetUrl(src)} alt="点击这里可以切换科目" />
+      ))}
+    </div>
+  ));
 }
 
 const defaults: HomeExamServices = {

@@ -1,14 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as examAction from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { appProviders } from '../../modules/appProviders';
-import { GlobalKey, Navigator, PageRoute } from '../../platform/navigator';
-import type { NavigatorState } from '../../platform/navigator';
-import { LoadingOverlayHost } from '../../platform/overlay_host';
-import { ProviderScope } from '../../platform/provider';
 import { recordRequests, callerKeys } from '../../test/request_table';
 import { resetQuestionTestState } from '../../test/question_harness';
+import { openStatePage } from '../../test/state_page_harness';
 import { QB_API_BASE } from '../../../mock/server/urls';
 import {
   GOTO_MAX_TRIES,
@@ -89,34 +86,12 @@ function deferred<T>(): Deferred<T> {
 
 /** Opens the practice page above a home page; returns the navigator and the page's state. */
 function openPractice(itemMap: QuickTestItemMap) {
-  const created: QuickTestMainPageState[] = [];
-  const init = QuickTestMainPageState.prototype.initState;
-  vi.spyOn(QuickTestMainPageState.prototype, 'initState').mockImplementation(function (
-    this: QuickTestMainPageState,
-  ) {
-    created.push(this);
-    init.call(this);
+  return openStatePage({
+    stateClass: QuickTestMainPageState,
+    name: '/QuickTestMainPage',
+    build: () => <QuickTestMainPage itemMap={itemMap} />,
+    providers: appProviders.providerList,
   });
-  const key = new GlobalKey<NavigatorState>();
-  render(
-    <ProviderScope providers={appProviders.providerList}>
-      <LoadingOverlayHost>
-        <Navigator navigatorKey={key} routes={{ '/': () => <p>home</p> }} handlesSystemBack={false} />
-      </LoadingOverlayHost>
-    </ProviderScope>,
-  );
-  const navigator = key.currentState as NavigatorState;
-  act(() => {
-    void navigator.push(
-      new PageRoute({
-        settings: { name: '/QuickTestMainPage' },
-        builder: () => <QuickTestMainPage itemMap={itemMap} />,
-      }),
-    );
-  });
-  const state = created[0];
-  if (!state) throw new Error('practice state not created');
-  return { navigator, state, names: () => navigator.routes.map((r) => r.settings.name) };
 }
 
 const flush = () =>

@@ -3,25 +3,21 @@
 
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../../platform/framework';
-import type { PopupRoute, PopupRouteOptions } from '../../../platform/navigator';
+import type { PopupRoute, PopupRouteOptions, Route } from '../../../platform/navigator';
 
 /**
  * Closes the route that holds `context`: popped when it is on top, else taken out from
  * under the routes above it. Does nothing once the route has left its navigator.
  */
 export function closeOwnRoute(context: BuildContext): void {
-  const route = context.route;
-  const navigator = route?.navigator;
-  if (!route || !navigator || !route.isActive) return;
-  if (route.isCurrent) navigator.pop();
-  else navigator.removeRoute(route);
+  if (context.route) closeRoute(context.route);
 }
 
 /**
  * Closes `route`: popped (with `result`) when it is on top, else taken out from under the
  * routes above it. Does nothing once the route has left its navigator.
  */
-export function closeRoute(route: PopupRoute<unknown>, result?: unknown): void {
+export function closeRoute(route: Route<unknown>, result?: unknown): void {
   const navigator = route.navigator;
   if (!navigator || !route.isActive) return;
   if (route.isCurrent) navigator.pop(result);

@@ -1,0 +1,74 @@
+// Steps the journeys on the demo bank share: the exam chosen before start-up, the stored
+// preferences, screenshots, the guest start-up, the paper launcher and the SMS-code login.
+
+import { expect, test } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+const STORE = 'CapacitorStorage.';
+const LAUNCHER = '#/DemoPapersPage';
+export const PAPER = '助产士专业实务全真模拟卷（一）';
+/** The code the demo backend accepts for every phone number. */
+export const DEMO_CODE = '1234';
+
+const DEMO_EXAM: Record<string, string> = {
+  _subjectCatId: '1',
+  _subjectCatName: '助产士考试',
+  _subjectId: '11',
+  _subjectName: '专业实务',
+};
+
+/** Starts every test of the file with 助产士考试 · 专业实务 already chosen. */
+export function chooseDemoExam(): void {
+  test.use({
+    storageState: async ({ baseURL }, provide) => {
+      const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+      const localStorage = Object.entries(DEMO_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
+      await provide({ cookies: [], origins: [{ origin, localStorage }] });
+    },
+  });
+}
+
+export async function attach(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+}
+
+/** A preference as the app stored it. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), STORE + key);
+
+/** Starts the app; the start-up signs in as a guest on the chosen exam. */
+export async function startWithDemoExam(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect
+    .poll(async () => (await stored(page, '_token'))?.length ?? 0, { timeout: 20_000 })
+    .toBeGreaterThan(15);
+  await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Loads the demo build's paper launcher and opens the paper's detail page. */
+export async function openPaperDetail(page: Page): Promise<Locator> {
+  await page.goto('about:blank');
+  await page.goto(`./${LAUNCHER}`);
+  await page
+    .locator('[data-page="DemoPapersPage"]')
+    .getByRole('button', { name: new RegExp(PAPER) })
+    .click();
+  const detail = page.locator('[data-page="ExaminationPaperDetail"]');
+  await expect(detail.getByRole('heading', { name: PAPER })).toBeVisible();
+  return detail;
+}
+
+/** From the phone page: logs `phone` in by SMS code and waits for the tab page as a member. */
+export async function logInByCode(page: Page, phone: string): Promise<void> {
+  const phonePage = page.locator('[data-page="LoginPhonePage"]');
+  await phonePage.getByLabel('手机号').fill(phone);
+  await phonePage.getByRole('button', { name: '获取验证码' }).click();
+  // Without the agreement ticked the page asks to confirm it first.
+  const confirm = page.getByRole('button', { name: '确认并登录' });
+  const code = page.locator('[data-page="LoginCodePage"]');
+  await expect(confirm.or(code)).toBeVisible();
+  if (await confirm.isVisible()) await confirm.click();
+  for (const [i, digit] of [...DEMO_CODE].entries()) await code.getByLabel(`验证码第${i + 1}位`).fill(digit);
+  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => stored(page, '_guestLogin')).toBe('0');
+}
