@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test';
 import { HIT_FLAG, hostileHtmlCases } from '../src/pages/demo/safe_html_cases';
 
 // The widget gallery's "SafeHtml" section renders every hostile sample. SAFE_HTML_URL points
-// the spec at another page that hosts the same section.
+// this journey at another page that hosts the same section.
 const GALLERY_URL = process.env.SAFE_HTML_URL ?? './#/DemoGalleryPage';
 
-const FORBIDDEN = 'script, iframe, frame, object, embed, form, input, button, base, meta, link, style, svg, math, template, noscript';
+const FORBIDDEN =
+  'script, iframe, frame, object, embed, form, input, button, base, meta, link, style, svg, math, template, noscript';
 
 test('hostile server HTML stays inert in the browser', async ({ page }) => {
   const dialogs: string[] = [];
@@ -28,8 +29,12 @@ test('hostile server HTML stays inert in the browser', async ({ page }) => {
     for (const el of root.querySelectorAll('*')) {
       for (const attr of Array.from(el.attributes)) {
         const name = attr.name.toLowerCase();
-        if (name.startsWith('on') || name === 'srcdoc' || name === 'formaction' || name === 'action') out.push(`${el.tagName}[${name}]`);
-        if (['href', 'src', 'poster'].includes(name) && /^\s*(javascript|vbscript|data:(?!image\/(png|jpe?g|gif|webp|bmp);))/i.test(attr.value)) {
+        if (name.startsWith('on') || name === 'srcdoc' || name === 'formaction' || name === 'action')
+          out.push(`${el.tagName}[${name}]`);
+        if (
+          ['href', 'src', 'poster'].includes(name) &&
+          /^\s*(javascript|vbscript|data:(?!image\/(png|jpe?g|gif|webp|bmp);))/i.test(attr.value)
+        ) {
           out.push(`${el.tagName}[${name}=${attr.value}]`);
         }
       }
@@ -39,7 +44,9 @@ test('hostile server HTML stays inert in the browser', async ({ page }) => {
   }, FORBIDDEN);
   expect(found).toEqual([]);
 
-  expect(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HIT_FLAG)).toBeUndefined();
+  expect(
+    await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HIT_FLAG),
+  ).toBeUndefined();
   expect(dialogs).toEqual([]);
 
   // Every sample kept its text.

@@ -2,7 +2,9 @@
 
 import { dartToString } from '../utils/dart_text';
 
-export type JsonMap = Record<string, unknown>;
+import { isMap, type JsonMap } from '../utils/json_map';
+
+export { asMap, isMap, type JsonMap } from '../utils/json_map';
 
 /** A server answer's data that is not of the type a load expects. */
 export class AnswerTypeError extends TypeError {
@@ -10,15 +12,6 @@ export class AnswerTypeError extends TypeError {
     super(`"${key}" is not ${expected}: ${JSON.stringify(value) ?? String(value)}`);
     this.name = 'AnswerTypeError';
   }
-}
-
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value as a map, or null when it is not one. */
-export function asMap(value: unknown): JsonMap | null {
-  return isMap(value) ? value : null;
 }
 
 /** `map[key]` as a map; an absent or null value gives `fallback`, another type throws. */
@@ -47,7 +40,8 @@ export function intAt(map: JsonMap, key: string, fallback: null): number | null;
 export function intAt(map: JsonMap, key: string, fallback: number | null): number | null {
   const value = map[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new AnswerTypeError(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new AnswerTypeError(key, 'an integer', value);
   return value;
 }
 

@@ -6,6 +6,7 @@ import { setStorage } from '../utils/shared_storage';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { pathSegment } from './http_request';
 import { guestLogin } from './login_action';
+import { asMap } from '../utils/json_map';
 
 /** An id as one path segment of a request address. */
 export function encodePathSegment(segment: string | number): string {
@@ -35,10 +36,6 @@ const LOG = 'getGuestLoginUtil>>>>>>>>>>>>>>';
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 export class HttpUtils {
@@ -71,24 +68,28 @@ function attempt(series: Series): void {
         console.error(`${LOG} after the guest login`, error);
       }),
     (error: unknown) => {
-      console.log(`${LOG} getGuestLogin catch error,result : ${String(error)} , requestCount = ${series.count}  >>>>>>>>>>>>>>`);
+      console.log(
+        `${LOG} getGuestLogin catch error,result : ${String(error)} , requestCount = ${series.count}  >>>>>>>>>>>>>>`,
+      );
       retry(series);
     },
   );
 }
 
 async function onAnswer(series: Series, answer: unknown): Promise<void> {
-  const body = record(answer) ?? {};
+  const body = asMap(answer) ?? {};
   const status = body['Status'];
   const message = body['ErrorMsg'];
   if (status !== 200) {
-    console.log(`${LOG} getGuestLogin fail, code : ${String(status)},  message : ${String(message)}  , requestCount = ${series.count}  >>>>>>>>>>>>>>`);
+    console.log(
+      `${LOG} getGuestLogin fail, code : ${String(status)},  message : ${String(message)}  , requestCount = ${series.count}  >>>>>>>>>>>>>>`,
+    );
     retry(series);
     return;
   }
   const { delayMilliseconds = 0, getUserInfoFunc, mc, setGuestStorage = false } = series.options;
   if (delayMilliseconds > 0) await wait(delayMilliseconds);
-  const accessToken = record(body['Result'])?.['access_token'];
+  const accessToken = asMap(body['Result'])?.['access_token'];
   if (typeof accessToken !== 'string' || accessToken === '') {
     console.log(
       `${LOG} getGuestLogin _tmpAuth is null, code : ${String(status)},  message : ${String(message)}  , requestCount = ${series.count}  >>>>>>>>>>>>>>`,

@@ -41,6 +41,7 @@ import {
 } from './splash_setup_steps';
 import type { SetupContext } from './splash_setup_steps';
 import styles from './splash_page.module.css';
+import { asMap } from '../utils/json_map';
 
 const general = HostCatalogue.general;
 
@@ -107,12 +108,6 @@ export function courseDataText(data: Record<string, unknown>): string {
   return `{${members.join(',')}}`;
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 /** A stored "local_version" that overrides the host's version. */
 function usableVersion(text: string | null): text is string {
   return text !== null && text !== '' && text !== 'null';
@@ -121,7 +116,7 @@ function usableVersion(text: string | null): text is string {
 function pairsOf(data: unknown): { key: string; value: string }[] {
   if (!Array.isArray(data)) return [];
   return data.map((item) => {
-    const pair = record(item) ?? {};
+    const pair = asMap(item) ?? {};
     return { key: valueText(pair['key']), value: valueText(pair['value']) };
   });
 }
@@ -201,7 +196,7 @@ export class _SplashPageState extends State {
   private async getAppCofig(): Promise<void> {
     if (!this.isIOS) return;
     const answer = await askHost(this.mc, general.toHost.getAppCofig);
-    const config = answer ? record(answer.value) : null;
+    const config = answer ? asMap(answer.value) : null;
     if (config) {
       if (config['appName'] === null || config['appName'] === undefined) {
         this.showFailure('获取应用配置失败，请重试', () => void this.getAppCofig());
@@ -270,7 +265,7 @@ export class _SplashPageState extends State {
       const answer = await packageIsCourse({});
       LoadingOverlay.dismiss();
       if (answer.code === 200) {
-        const data = record(answer.data) ?? {};
+        const data = asMap(answer.data) ?? {};
         void setStorage('courseData', courseDataText(data));
         for (const flag of FEATURE_FLAGS) flag.set(data[flag.live] === 1);
       } else {
@@ -288,7 +283,7 @@ export class _SplashPageState extends State {
     const text = await getStorage('courseData');
     if (text === null) return;
     try {
-      const cached = record(JSON.parse(text) as unknown);
+      const cached = asMap(JSON.parse(text) as unknown);
       if (!cached) return;
       for (const flag of FEATURE_FLAGS) flag.set(cached[flag.cached] === '1');
     } catch (_error) {
@@ -466,7 +461,7 @@ export class _SplashPageState extends State {
         return;
       }
       await wait(1000);
-      const token = record(answer.Result)?.['access_token'];
+      const token = asMap(answer.Result)?.['access_token'];
       if (typeof token !== 'string' || token === '') {
         this.showFailure('登录失败，请重试', retry);
         return;
@@ -490,7 +485,7 @@ export class _SplashPageState extends State {
       return;
     }
     if (answer.code === 200) {
-      UserCacheManager.setLoginUser(record(answer.data) ?? {});
+      UserCacheManager.setLoginUser(asMap(answer.data) ?? {});
       this.jumpToPage();
     } else {
       this.jump(() => void this.context.navigator.pushReplacementNamed('/login'));

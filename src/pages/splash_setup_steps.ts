@@ -20,6 +20,7 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { LOADING_LOTTIE } from '../widgets/publicWidgets/loading';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { LottieView } from '../widgets/publicWidgets/lottie_view';
+import { asMap } from '../utils/json_map';
 
 const general = HostCatalogue.general;
 
@@ -57,12 +58,6 @@ export interface SetupContext {
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
-}
-
-function entryOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 }
 
 /** The WeChat universal link of the build (the maker's web site, which the SDK needs on iOS). */
@@ -152,7 +147,7 @@ export async function getFreEAppTypeStep(ctx: SetupContext): Promise<void> {
   try {
     const answer = await getFreEAppType({});
     if (answer.code !== 200) return;
-    Config.isAppTypeFree = valueText(entryOf(answer.data)['is_free']) === '1';
+    Config.isAppTypeFree = valueText((asMap(answer.data) ?? {})['is_free']) === '1';
     ctx.rebuild();
   } catch (error) {
     console.warn('free_app_type', error);
@@ -177,7 +172,7 @@ export async function getProtocolUrlConfig(): Promise<void> {
     if (answer.code !== 200) return;
     const first = listOf(answer.data)[0];
     if (first === undefined) return;
-    const value = entryOf(first)['value'];
+    const value = (asMap(first) ?? {})['value'];
     if (value === null || value === undefined) {
       Config.protocolUrlConfig = BuildSettings.h5Root;
     } else {

@@ -5,8 +5,8 @@
 
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
+import type { JsonMap } from '../utils/json_map';
 
-type JsonMap = Record<string, unknown>;
 /** A page built without arguments. */
 type NoArgs = Record<never, never>;
 

@@ -8,8 +8,9 @@ import { Handler } from '../platform/path_router';
 import type { RouteParams } from '../platform/path_router';
 import { pages } from '../routes/pages';
 import { Utils } from '../utils/utils';
+import type { JsonMap } from '../utils/json_map';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** The first value of `key`, or undefined when the key is absent. */
 export function first(params: RouteParams, key: string): string | undefined {

@@ -10,10 +10,9 @@ import { MePageRefreshEvent, TabbarSetSelecedPage, eventBus } from './event_bus_
 import { ChannelMethod, ChannelNames, HostCatalogue } from './method_channel';
 import { getStorage, removeStorage, setStorage } from './shared_storage';
 import { UserCacheManager } from './user_cache_manager';
+import type { JsonMap } from './json_map';
 
 export const comInvite = new ChannelMethod(ChannelNames.invite);
-
-type JsonMap = Record<string, unknown>;
 
 function decodeObject(text: string): JsonMap | null {
   try {

@@ -15,6 +15,7 @@ import type { PushNotification } from './sdk_plugins';
 import { getStorage, setStorage } from './shared_storage';
 import { UserCacheManager } from './user_cache_manager';
 import { Utils } from './utils';
+import { asMap } from './json_map';
 
 const { push, page } = HostCatalogue;
 
@@ -23,12 +24,6 @@ export const comPushPage = new ChannelMethod(ChannelNames.page);
 export const jpush = new JPushPlugin();
 
 const isIos = (): boolean => Capacitor.getPlatform() === 'ios';
-
-function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.warn(what, error);
@@ -44,7 +39,7 @@ function storeRid(rid: string, status: '1' | '2'): void {
 export function initUserAgentFactoryState(): void {
   if (isIos()) {
     comPushRid.callHandler(push.toApp.jPushChall, (args) => {
-      const m = record(args) ?? {};
+      const m = asMap(args) ?? {};
       const adMessage = m['adMessage'];
       if (adMessage !== undefined && adMessage !== null && valueText(adMessage) !== 'null')
         paramsFilter(valueText(adMessage));
@@ -78,7 +73,7 @@ export function initUserAgentFactoryState(): void {
 function onAndroidRegId(answer: unknown): void {
   let o: Record<string, unknown> | null = null;
   try {
-    o = typeof answer === 'string' ? record(JSON.parse(answer) as unknown) : null;
+    o = typeof answer === 'string' ? asMap(JSON.parse(answer) as unknown) : null;
   } catch (_error) {
     o = null;
   }
@@ -141,7 +136,7 @@ export function initPlatformState(): void {
 export function jPushFilter(notification: PushNotification | null | undefined): string | null {
   if (!notification) return null;
   try {
-    const extras = record(notification['extras']);
+    const extras = asMap(notification['extras']);
     if (!extras) return null;
     return valueText(isIos() ? extras['page'] : extras['cn.jpush.android.EXTRA']);
   } catch (_error) {
@@ -166,7 +161,7 @@ export function paramsFilter(message: string): void {
 function pageStringOf(message: string): string | null {
   if (!(message.startsWith('{') && message.endsWith('}'))) return message;
   try {
-    const map = record(JSON.parse(message) as unknown);
+    const map = asMap(JSON.parse(message) as unknown);
     if (!map) return null;
     const pageValue = map['page'];
     if (pageValue === undefined || pageValue === null) return '';

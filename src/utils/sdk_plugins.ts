@@ -6,6 +6,7 @@
 import { hostAnswer, hostTransport } from '../platform/host_bridge';
 import type { HostResult } from '../platform/host_bridge';
 import { HostError, HostNotImplementedError } from './method_channel';
+import { asMap } from './json_map';
 
 export const PluginChannels = {
   wechat: 'com.zorvex.plugins.wechat',
@@ -21,12 +22,6 @@ async function invokePlugin(channel: string, method: string, args: unknown = nul
   throw new HostNotImplementedError(channel, method);
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 /** A plug-in answer `{ result: boolean }`; anything else reads as false. */
 export interface ResultAnswer {
   result: boolean;
@@ -34,7 +29,7 @@ export interface ResultAnswer {
 }
 
 function resultAnswer(value: unknown): ResultAnswer {
-  const map = record(value);
+  const map = asMap(value) ?? {};
   return { ...map, result: map['result'] === true };
 }
 
@@ -81,7 +76,7 @@ export class JVerifyPlugin {
 
   /** Fetches the masked phone number in advance; answers the plug-in's result map. */
   async preLogin(): Promise<Record<string, unknown>> {
-    return record(await invokePlugin(PluginChannels.jverify, 'preLogin'));
+    return asMap(await invokePlugin(PluginChannels.jverify, 'preLogin')) ?? {};
   }
 }
 
@@ -109,7 +104,7 @@ export class JPushPlugin {
   addEventHandler(handlers: PushEventHandlers): void {
     hostTransport().setHandler(PluginChannels.jpush, (method, args): Promise<HostResult> => {
       const handler = handlers[method as keyof PushEventHandlers];
-      if (handler) handler(record(args));
+      if (handler) handler(asMap(args) ?? {});
       return Promise.resolve(hostAnswer(null));
     });
   }
@@ -126,7 +121,7 @@ export class JPushPlugin {
 export const PackageInfo = {
   /** The running app's package name; rejects when the platform does not tell it. */
   async packageName(): Promise<string> {
-    const name = record(await invokePlugin(PluginChannels.packageInfo, 'fromPlatform'))['packageName'];
+    const name = (asMap(await invokePlugin(PluginChannels.packageInfo, 'fromPlatform')) ?? {})['packageName'];
     if (typeof name !== 'string' || name === '') throw new Error('no package name');
     return name;
   },

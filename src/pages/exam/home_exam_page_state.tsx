@@ -35,6 +35,7 @@ import { ListStateBase } from '../base/list_state_base';
 import { homeExamServices } from './home_exam_services';
 import type { GuideVariant, JsonMap } from './home_exam_services';
 import styles from './home_exam_page.module.css';
+import { asMap, isMap } from '../../utils/json_map';
 
 export type { JsonMap };
 
@@ -59,13 +60,7 @@ export interface MenuTile {
 
 export const FAIL_TEXT = '请求失败';
 
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function asMap(value: unknown): JsonMap | null {
-  return isMap(value) ? value : null;
-}
+export { asMap, isMap };
 
 /** The maps of a list; anything else gives an empty list. */
 export function mapsOf(value: unknown): JsonMap[] {

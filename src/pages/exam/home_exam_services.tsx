@@ -17,8 +17,9 @@ import type { ChoiceDialogOptions } from './exam_services';
 import { pushClosingPopup } from './pop/pop_route';
 import { questionServices } from './widget/question_services';
 import styles from './home_exam_services.module.css';
+import type { JsonMap } from '../../utils/json_map';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 export type { ChoiceDialogOptions };
 

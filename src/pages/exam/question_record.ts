@@ -38,6 +38,7 @@
  */
 
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
+import { asMap as asJsonMap, type JsonMap } from '../../utils/json_map';
 
 /** An id as servers send it: a number or a text. */
 export type RecordId = string | number;
@@ -102,11 +103,8 @@ export interface ResAnswer {
 
 // ---- lenient readers of outside data ----
 
-export type JsonMap = Record<string, unknown>;
-
-export function asJsonMap(value: unknown): JsonMap | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : null;
-}
+export type { JsonMap };
+export { asJsonMap };
 
 export function asJsonList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
@@ -155,7 +153,9 @@ export function readId(value: unknown): RecordId | null {
 }
 
 function readScalar(value: unknown): RecordScalar | null {
-  return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+  return typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
     ? value
     : null;
 }
@@ -283,7 +283,11 @@ export class QuestionRecord extends ChangeNotifier {
     record.rightRate = readNumberOrNull(map.right_rate);
     const qanswer = asJsonMap(map.qanswer);
     record.qanswer = qanswer
-      ? { uniKey: readText(qanswer.uni_key), answer: readText(qanswer.answer), analysis: readText(qanswer.analysis) }
+      ? {
+          uniKey: readText(qanswer.uni_key),
+          answer: readText(qanswer.answer),
+          analysis: readText(qanswer.analysis),
+        }
       : null;
     record.knows = readKnowPoints(map.knows);
     record.extreId = readScalar(map.extre_id);

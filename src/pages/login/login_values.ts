@@ -6,6 +6,7 @@ import type { AccountEnvelope } from '../../http/login_action';
 import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
+import { asMap as record } from '../../utils/json_map';
 
 /** Where the user goes after a successful login. */
 export interface LoginValues {
@@ -23,7 +24,14 @@ export interface LoginValues {
 
 /** The values of a gate opened again from the phone or code page: page code and activity dropped. */
 export function gateValuesOf(values: LoginValues): LoginValues & { pageName: string; eventName: string } {
-  return { isBack: values.isBack, tabIndex: values.tabIndex ?? 0, isActivity: false, url: values.url, pageName: '', eventName: '' };
+  return {
+    isBack: values.isBack,
+    tabIndex: values.tabIndex ?? 0,
+    isActivity: false,
+    url: values.url,
+    pageName: '',
+    eventName: '',
+  };
 }
 
 /** The five values to hand on, without anything else the props carry. */
@@ -52,9 +60,8 @@ export function accessTokenOf(answer: AccountEnvelope | unknown): string | null 
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-export function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
+/** The value as a map, or null when it is not one. */
+export { record };
 
 /** A failure's own text, for statistics labels. */
 export function errorText(error: unknown): string {
@@ -67,7 +74,10 @@ export function errorText(error: unknown): string {
  */
 export function restartAtMainTab(context: BuildContext, tabIndex: number | undefined): void {
   if (tabIndex === 1) {
-    JumpPage.removeAllOutTargetPage(context, createElement(pages.TqTabbarPage, { pageNum: 1, toLogin: false }));
+    JumpPage.removeAllOutTargetPage(
+      context,
+      createElement(pages.TqTabbarPage, { pageNum: 1, toLogin: false }),
+    );
   } else {
     JumpPage.removeAllOutTargetPageRouter(context, pages.TqTabbarPage.routerName);
   }
