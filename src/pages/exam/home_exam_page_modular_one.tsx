@@ -45,6 +45,22 @@ export function labelColors(type: unknown): { text: number; border: number } {
   }
 }
 
+/** The label chips of a paper or knowledge row, coloured by their type. */
+export function LabelChips({ labels, className }: { labels: JsonMap[]; className: string | undefined }) {
+  return labels.map((label, i) => {
+    const colors = labelColors(label.type);
+    return (
+      <span
+        key={i}
+        className={className}
+        style={{ color: cssColor(colors.text), borderColor: cssColor(colors.border) }}
+      >
+        {typeof label.text === 'string' ? label.text : ''}
+      </span>
+    );
+  });
+}
+
 /** The three figures of the report card. */
 export function reportFigures(subjectIndex: JsonMap | null): {
   answers: string;
@@ -435,18 +451,7 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
                 <div className={styles.hotMeta}>
                   <span className={styles.hotScore}>{`共${dartToString(paper.score)}分`}</span>
                   <span />
-                  {labels.map((label, i) => {
-                    const colors = labelColors(label.type);
-                    return (
-                      <span
-                        key={i}
-                        className={styles.chip}
-                        style={{ color: cssColor(colors.text), borderColor: cssColor(colors.border) }}
-                      >
-                        {typeof label.text === 'string' ? label.text : ''}
-                      </span>
-                    );
-                  })}
+                  <LabelChips labels={labels} className={styles.chip} />
                 </div>
               )}
             </div>

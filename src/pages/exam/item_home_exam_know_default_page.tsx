@@ -12,7 +12,7 @@ import { Utils } from '../../utils/utils';
 import { uss } from '../../utils/umengStatistics';
 import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';
 import { mapsOf } from './home_exam_page_state';
-import { labelColors } from './home_exam_page_modular_one';
+import { LabelChips } from './home_exam_page_modular_one';
 import { ItemHomeExamKnow } from './item_home_exam_know';
 import { ItemHomeExamKnowState, hasFreeDescendant } from './item_home_exam_know_state';
 import styles from './item_home_exam_know_default_page.module.css';
@@ -179,18 +179,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
           </div>
           <div className={styles.counts}>
             <span>{`${dartToString(node.my_log_count)}/${dartToString(node.questions_count)}道`}</span>
-            {labels.map((label, i) => {
-              const colors = labelColors(label.type);
-              return (
-                <span
-                  key={i}
-                  className={styles.chip}
-                  style={{ color: cssColor(colors.text), borderColor: cssColor(colors.border) }}
-                >
-                  {typeof label.text === 'string' ? label.text : ''}
-                </span>
-              );
-            })}
+            <LabelChips labels={labels} className={styles.chip} />
           </div>
         </div>
       </div>
