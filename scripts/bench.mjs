@@ -3,11 +3,12 @@
 // Prints the figures and writes bench/latest.json; it judges none of them.
 //
 //   node scripts/bench.mjs [--no-build] [--runs N]
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { measureFirstLoad, median } from './bench-lib.mjs';
+import { chromiumPath } from './svg_images.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const viteBin = resolve(root, 'node_modules/vite/bin/vite.js');
@@ -151,18 +152,6 @@ async function startPreview() {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`vite preview did not answer on ${url} within ${STEP_TIMEOUT_MS} ms:\n${output}`);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 async function launchBrowser() {

@@ -4,10 +4,9 @@
 // system's Chromium.
 // Run: node scripts/make_exam_home_images.mjs
 
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright';
+import { writeSvgImages } from './svg_images.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 const SCALE = 2;
@@ -196,22 +195,4 @@ const images = {
   'exam_guide_four_top_three.png': guide('点击这里，可以切换科目哦'),
 };
 
-function sizeOf(markup) {
-  const m = /width="(\d+)" height="(\d+)"/.exec(markup);
-  return { width: Number(m[1]), height: Number(m[2]) };
-}
-
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu'],
-});
-const page = await browser.newPage({ deviceScaleFactor: SCALE });
-for (const [name, markup] of Object.entries(images)) {
-  const { width, height } = sizeOf(markup);
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
-  await page.screenshot({ path: join(out, name), omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  console.log('wrote', name);
-}
-await browser.close();
+await writeSvgImages(Object.entries(images), out, { scale: SCALE });

@@ -3,11 +3,9 @@
 // at twice their design size, by rendering small SVGs in headless Chromium.
 // Run: node scripts/make_exam_images.mjs
 
-import { execSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { writeSvgImages } from './svg_images.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -74,20 +72,4 @@ const images = {
   'mutile_no_sel_dark.png': missed('#3a302a', '#c8814c'),
 };
 
-function chromiumPath() {
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath() });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(images)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const body = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(join(out, name), body);
-  console.log('wrote', name);
-}
-await browser.close();
+await writeSvgImages(Object.entries(images), out);

@@ -2,10 +2,9 @@
 // public/assets/images/ (PNG, twice the design size, transparent where nothing is drawn).
 // Run: node scripts/make_login_mine_images.mjs  (uses the system Chromium through Playwright)
 
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { writeSvgImages } from './svg_images.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 const FONT = "font-family=\"'Noto Sans CJK SC','PingFang SC',sans-serif\"";
@@ -175,13 +174,4 @@ const images = [
   ['agent/agent_student_card_vip.png', svg(44, 44, `<circle cx="22" cy="22" r="20" fill="url(#g)" stroke="#fff" stroke-width="3"/>${text(22, 30, 22, '#ffffff', '学', 'text-anchor="middle" font-weight="700"')}`, grad('g', '#8a7bff', '#5b5bf0'))],
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: 2 });
-for (const [name, markup] of images) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
-  const target = join(out, name);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, await page.locator('svg').screenshot({ omitBackground: true }));
-  console.log('wrote', name);
-}
-await browser.close();
+await writeSvgImages(images, out, { scale: 2 });

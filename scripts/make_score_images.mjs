@@ -4,11 +4,9 @@
 // Chromium.
 // Run: node scripts/make_score_images.mjs
 
-import { execSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { writeSvgImages } from './svg_images.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -120,20 +118,4 @@ const images = {
   'm_icon_arrow_right.png': arrowRight,
 };
 
-function chromiumPath() {
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? chromiumPath() });
-const page = await browser.newPage();
-for (const [name, body] of Object.entries(images)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${body}</body></html>`);
-  const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(join(out, name), png);
-  console.log('wrote', name);
-}
-await browser.close();
+await writeSvgImages(Object.entries(images), out);
