@@ -4,14 +4,13 @@
 import { useEffect, useState } from 'react';
 import { getPracticeTestList } from '../../http/my_action';
 import { useBuildContext } from '../../platform/framework';
-import { Preferences } from '../../platform/preferences';
 import { dartToString } from '../../utils/dart_text';
 import { JumpPage } from '../../utils/jump_router';
-import { UserCacheManager } from '../../utils/user_cache_manager';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ExaminationPaperDetail } from '../exam/examination_paper_detail';
 import { asJsonList, asJsonMap, readInt, readText } from '../exam/question_record';
 import styles from './practice_page.module.css';
+import { useStoredSession } from './stored_session';
 
 interface PaperRow {
   id: string;
@@ -20,28 +19,6 @@ interface PaperRow {
 }
 
 type Loaded = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'done'; rows: PaperRow[] };
-
-/**
- * The stored session (token, exam and subject, guest or signed in), loaded as the start-up
- * does when this page opens before the start-up did.
- */
-function useStoredSession(): boolean {
-  const [ready, setReady] = useState(() => UserCacheManager._token !== '');
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    const load = Preferences.isLoaded ? Promise.resolve() : Preferences.load();
-    void load.then(() => {
-      const guest = Preferences.get('_guestLogin');
-      UserCacheManager._isGuestLogin = guest === null || guest === '1' || guest === 'guest';
-      UserCacheManager.initUser('_token', () => live && setReady(true));
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready;
-}
 
 function rowOf(item: unknown): PaperRow | null {
   const map = asJsonMap(item);

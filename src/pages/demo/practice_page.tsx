@@ -1,15 +1,13 @@
 // Demo build only: opens the practice page on the demo question bank with the entry maps its
 // real callers pass (chapter practice, quick practice, the wrong and collected books).
 
-import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../platform/framework';
-import { Preferences } from '../../platform/preferences';
 import { JumpPage } from '../../utils/jump_router';
-import { UserCacheManager } from '../../utils/user_cache_manager';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { QuickTestMainPage } from '../exam/quick_test_main_page';
 import type { QuickTestItemMap } from '../exam/quick_test_main_page';
 import styles from './practice_page.module.css';
+import { useStoredSession } from './stored_session';
 
 interface DemoEntry {
   title: string;
@@ -36,21 +34,6 @@ const ENTRIES: readonly DemoEntry[] = [
   { title: '我的错题', note: '错题本', itemMap: { req_type: 3, type: 0, title: '我的错题' } },
   { title: '题目收藏', note: '收藏的题目', itemMap: { req_type: 2, type: 0, title: '题目收藏' } },
 ];
-
-/** The stored session (token, exam and subject), loaded when this page opens before the start-up did. */
-function useStoredSession(): boolean {
-  const [ready, setReady] = useState(() => UserCacheManager._token !== '');
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    const load = Preferences.isLoaded ? Promise.resolve() : Preferences.load();
-    void load.then(() => UserCacheManager.initUser('_token', () => live && setReady(true)));
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready;
-}
 
 export function DemoPracticePage() {
   const context = useBuildContext();
