@@ -31,7 +31,7 @@ const ROW_CLASSES: OptionRowClasses = {
   option: `${styles.option} ${own.option}`,
   badge: `${styles.badge} ${own.badge}`,
   text: `${styles.optionText} ${own.optionText}`,
-  strikeLine: own.strikeLine,
+  strikeLine: `${styles.strikeLine} ${own.strikeLine}`,
 };
 
 export const MULTIPLE_SELECT_COMMIT: CommitFlavor = {
