@@ -45,8 +45,10 @@ test('mock exam: detail, login, answering, pause in the background, hand-in, sco
   await expect(clock).toHaveText(/^倒计时 00:29:5\d$/);
   await attach(page, testInfo, 'exam-first-question');
 
-  // Each answer moves on to the next question.
+  // Each answer moves on to the next question. Option taps share one 300 ms tap guard, so the
+  // next tap waits it out, as a person's would.
   for (const index of [0, 1]) {
+    if (index > 0) await page.waitForTimeout(350);
     await exam.locator(`[data-page-index="${index}"] [data-key="A"]`).click();
     await expect(counter).toHaveText(`${index + 2}/16`);
   }
