@@ -12,7 +12,6 @@ import {
   getExamSubjectSwitch,
   getExaminationPractice,
 } from '../../http/my_action';
-import type { QbEnvelope } from '../../http/action_types';
 import { trainingSimulationSignNoticePop } from '../../http/competition_action';
 import { trainingCampList, trainingEntranceHome } from '../../http/train_action';
 import { pages } from '../../routes/pages';
@@ -58,36 +57,9 @@ export interface MenuTile {
  * Readers of server answers
  * ---------------------------------------------------------------------------------------- */
 
-export const FAIL_TEXT = '请求失败';
-
 export { asMap, isMap };
-
-/** The maps of a list; anything else gives an empty list. */
-export function mapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isMap) : [];
-}
-
-/** An integer from a number or a decimal text; null otherwise. */
-export function intOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string') return parseIntText(value);
-  return null;
-}
-
-export function replyCode(reply: QbEnvelope | null | undefined): number | null {
-  return intOf(reply?.code);
-}
-
-/** The reply's message, or the fallback when it has none. */
-export function failMessage(reply: QbEnvelope | null | undefined, fallback = FAIL_TEXT): string {
-  const message = reply?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
-
-/** `data` of the envelope as a map (empty when it is not one). */
-export function replyData(reply: QbEnvelope | null | undefined): JsonMap {
-  return asMap(reply?.data) ?? {};
-}
+import { mapsOf, intOf, replyCode, failMessage, replyData, FAIL_TEXT } from '../../utils/reply';
+export { mapsOf, intOf, replyCode, failMessage, replyData, FAIL_TEXT };
 
 /** The two parts of a counter "done/total"; absent parts are undefined. */
 export function counterParts(counter: string): [string, string | undefined] {

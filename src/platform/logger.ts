@@ -1,0 +1,59 @@
+// The app's one logger. Every print goes through it; debug lines are off in production
+// builds, and tests silence it once in their set-up.
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+const order: Record<LogLevel, number> = { debug: 10, info: 20, warn: 30, error: 40 };
+
+/** Where the lines go; tests swap it for a recorder or a silent sink. */
+export type LogSink = (level: LogLevel, args: readonly unknown[]) => void;
+
+
+const consoleSink: LogSink = (level, args) => {
+  switch (level) {
+    case 'debug':
+      console.debug(...args);
+      break;
+    case 'info':
+      console.info(...args);
+      break;
+    case 'warn':
+      console.warn(...args);
+      break;
+    case 'error':
+      console.error(...args);
+      break;
+  }
+};
+
+
+let sink: LogSink = consoleSink;
+let threshold: LogLevel = import.meta.env.PROD ? 'info' : 'debug';
+
+function emit(level: LogLevel, args: readonly unknown[]): void {
+  if (order[level] < order[threshold]) return;
+  try {
+    sink(level, args);
+  } catch {
+    // a broken sink never breaks the caller
+  }
+}
+
+export const logger = {
+  debug: (...args: unknown[]): void => emit('debug', args),
+  info: (...args: unknown[]): void => emit('info', args),
+  warn: (...args: unknown[]): void => emit('warn', args),
+  error: (...args: unknown[]): void => emit('error', args),
+};
+
+/** Sets the lowest level that is printed. */
+export function setLogLevel(level: LogLevel): void {
+  threshold = level;
+}
+
+/** Replaces where lines go (null restores the console); returns the sink it replaced. */
+export function setLogSink(next: LogSink | null): LogSink {
+  const previous = sink;
+  sink = next ?? consoleSink;
+  return previous;
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { boolOf, failMessage, intOf, isOk, numOf, replyCode, replyData, replyList, textOf } from './reply';
+
+describe('reply reader', () => {
+  it.each([
+    [200, 200],
+    ['200', 200],
+    [' 7 ', 7],
+    [2.5, 2],
+    [-2.5, -2],
+    ['2.5', null],
+    ['', null],
+    [null, null],
+    [Number.NaN, null],
+    [true, null],
+  ])('intOf(%j) is %j', (value, expected) => {
+    expect(intOf(value)).toBe(expected);
+  });
+
+  it.each([
+    [2.5, 2.5],
+    ['0.29', 0.29],
+    ['1e3', 1000],
+    ['abc', null],
+    ['', null],
+    [Infinity, null],
+  ])('numOf(%j) is %j', (value, expected) => {
+    expect(numOf(value)).toBe(expected);
+  });
+
+  it('reads envelopes leniently', () => {
+    expect(replyCode({ code: '200' })).toBe(200);
+    expect(isOk({ code: 200 })).toBe(true);
+    expect(isOk(null)).toBe(false);
+    expect(failMessage({ code: 500, message: '' })).toBe('请求失败');
+    expect(failMessage({ code: 500, message: '坏了' })).toBe('坏了');
+    expect(replyData({ data: [1] })).toEqual({});
+    expect(replyList({ data: [{ a: 1 }, 3, null] })).toEqual([{ a: 1 }]);
+    expect(replyList({ data: { list: [{ a: 1 }] } })).toEqual([{ a: 1 }]);
+    expect(replyList({ data: { data: [{ b: 2 }] } })).toEqual([{ b: 2 }]);
+    expect(textOf(3)).toBe('3');
+    expect(textOf(null, '-')).toBe('-');
+    expect([1, '1', 'true', true, 0, '0', null].map(boolOf)).toEqual([true, true, true, true, false, false, false]);
+  });
+});

@@ -1,0 +1,93 @@
+// The one reader of server replies: envelopes, maps, lists, texts and numbers. Every rule is
+// here once; a missing or mistyped field takes the caller's default, never a crash.
+
+import type { QbEnvelope } from '../http/action_types';
+import { asMap, isMap, type JsonMap } from './json_map';
+import { parseIntText } from './dart_text';
+
+export { asMap, isMap, type JsonMap };
+
+/** The text shown when a failed reply carries no message of its own. */
+export const FAIL_TEXT = '请求失败';
+
+/** Any envelope-shaped reply (both services answer { code, message, data }). */
+export type Reply = QbEnvelope | JsonMap | null | undefined;
+
+/** The maps of a list; anything else gives an empty list. */
+export function mapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isMap) : [];
+}
+
+/** The value as a list, or an empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * An integer: a finite number (a fraction is cut toward zero, as the server's own clients
+ * read it) or an integer text with optional blanks and sign; null otherwise.
+ */
+export function intOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
+  if (typeof value === 'string') return parseIntText(value);
+  return null;
+}
+
+/** An integer, or `fallback` when the value is not one. */
+export function intOr(value: unknown, fallback: number): number {
+  return intOf(value) ?? fallback;
+}
+
+/** A finite number from a number or a decimal text; null otherwise. */
+export function numOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
+    return Number(trimmed);
+  }
+  return null;
+}
+
+/** A text: texts as they are, finite numbers and booleans by their text, else `fallback`. */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return String(value);
+  return fallback;
+}
+
+/** True for true, 1 and the texts "1" and "true". */
+export function boolOf(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** The reply's code as a number (200 and "200" alike), or null. */
+export function replyCode(reply: Reply): number | null {
+  return intOf(asMap(reply)?.code);
+}
+
+/** True when the reply's code is 200. */
+export function isOk(reply: Reply): boolean {
+  return replyCode(reply) === 200;
+}
+
+/** The reply's message, or the fallback when it has none. */
+export function failMessage(reply: Reply, fallback = FAIL_TEXT): string {
+  const message = asMap(reply)?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/** `data` of the reply as a map (empty when it is not one). */
+export function replyData(reply: Reply): JsonMap {
+  return asMap(asMap(reply)?.data) ?? {};
+}
+
+/** The maps of the reply's list: `data` itself, or its `list` or `data` field. */
+export function replyList(reply: Reply): JsonMap[] {
+  const data = asMap(reply)?.data;
+  if (Array.isArray(data)) return mapsOf(data);
+  const map = asMap(data);
+  if (!map) return [];
+  return mapsOf(Array.isArray(map.list) ? map.list : map.data);
+}
