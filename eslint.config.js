@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Names whose values are secrets: never handed to console.* directly.
+// Names whose values are secrets: never handed to the logger (or console.*) directly.
 const SECRET_NAME = '/(token|secret|passw(or)?d|key|code)$/i';
 
 const noRawHtml = [
@@ -27,19 +27,19 @@ const noRawHtml = [
 
 const noSecretLogs = [
   {
-    selector: `CallExpression[callee.object.name='console'] > Identifier[name=${SECRET_NAME}]`,
+    selector: `CallExpression[callee.object.name=/^(console|logger)$/] > Identifier[name=${SECRET_NAME}]`,
     message: 'Do not log secrets (token, key, secret, password, code); mask them first.',
   },
   {
-    selector: `CallExpression[callee.object.name='console'] > MemberExpression[property.name=${SECRET_NAME}]`,
+    selector: `CallExpression[callee.object.name=/^(console|logger)$/] > MemberExpression[property.name=${SECRET_NAME}]`,
     message: 'Do not log secrets (token, key, secret, password, code); mask them first.',
   },
   {
-    selector: `CallExpression[callee.object.name='console'] TemplateLiteral > Identifier[name=${SECRET_NAME}]`,
+    selector: `CallExpression[callee.object.name=/^(console|logger)$/] TemplateLiteral > Identifier[name=${SECRET_NAME}]`,
     message: 'Do not log secrets (token, key, secret, password, code); mask them first.',
   },
   {
-    selector: `CallExpression[callee.object.name='console'] TemplateLiteral > MemberExpression[property.name=${SECRET_NAME}]`,
+    selector: `CallExpression[callee.object.name=/^(console|logger)$/] TemplateLiteral > MemberExpression[property.name=${SECRET_NAME}]`,
     message: 'Do not log secrets (token, key, secret, password, code); mask them first.',
   },
 ];
@@ -81,6 +81,12 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...noRawHtml, ...noSecretLogs],
       ...noWebStorage,
     },
+  },
+  {
+    // Prints go through the logger; only the logger itself reaches the console.
+    files: ['src/**/*.{ts,tsx}', 'mock/**/*.{ts,tsx}'],
+    ignores: ['src/platform/logger.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // The one sanitising HTML component may hand sanitised markup to the DOM.

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { browserStorage } from '../src/platform/preferences';
 import { handlers } from './server/handlers';
 import { restoreDemoState, snapshotDemoState } from './server/state';
+import { logger } from '../src/platform/logger';
 
 // The demo server's records live in the page; keep them across reloads like a real server would.
 const STATE_KEY = 'demo-backend-state';
@@ -33,7 +34,7 @@ export function startDemoBackend(): Promise<void> {
       try {
         storage.setItem(STATE_KEY, snapshotDemoState());
       } catch (error) {
-        console.warn('演示后端状态未能保存', error);
+        logger.warn('演示后端状态未能保存', error);
       }
     });
   });

@@ -8,6 +8,7 @@ import { Preferences } from './platform/preferences';
 import { ProviderScope } from './platform/provider';
 import { onMetricsChanged, windowMetrics } from './platform/window_metrics';
 import type { WindowMetrics } from './platform/window_metrics';
+import { logger } from './platform/logger';
 
 function hasSize(metrics: WindowMetrics): boolean {
   return metrics.physicalWidth > 0 && metrics.physicalHeight > 0;
@@ -41,7 +42,7 @@ export async function main(): Promise<void> {
     try {
       await (await import('../mock/browser')).startDemoBackend();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
     (await import('../mock/host')).installSimulatedHost();
   }

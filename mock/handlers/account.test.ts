@@ -15,7 +15,6 @@ beforeEach(async () => {
   await installMemoryPreferences();
   resetHttpClients();
   Config.deviceId = 'dev-acc';
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { chooseSubject, dropDemoToken, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 
 type Row = Record<string, unknown>;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await startDemoSession();
 });
 afterEach(() => {

@@ -7,7 +7,6 @@ import { DEMO_DOWNLOAD_URL, DEMO_INVITE_LINK } from './mine';
 import { setDemoRights } from './rights';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStaticFields();

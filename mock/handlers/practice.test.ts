@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { chooseSubject, dropDemoToken, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 
@@ -9,7 +9,6 @@ interface ListData {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStaticFields();

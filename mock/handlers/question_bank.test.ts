@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { dropDemoToken, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 import { QB_ROOT } from '../server/urls';
@@ -7,7 +7,6 @@ import { QB_ROOT } from '../server/urls';
 type Row = Record<string, unknown>;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await startDemoSession();
 });
 afterEach(() => {

@@ -28,7 +28,6 @@ async function signIn(kind: 'guest' | 'phone'): Promise<string> {
 let notifier: UserVipNotifier;
 beforeEach(async () => {
   await installMemoryPreferences();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   UserVipManager.reset();
   notifier = new UserVipNotifier();
 });

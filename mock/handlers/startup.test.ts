@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { reportStudyTime } from '../../src/actions/questionData';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { guestLogin } from '../../src/http/login_action';
@@ -14,7 +14,6 @@ async function signIn(deviceid: string): Promise<void> {
 
 beforeEach(async () => {
   await installMemoryPreferences();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => resetStaticFields());
 

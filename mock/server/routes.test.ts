@@ -157,7 +157,6 @@ describe('route helpers', () => {
   });
 
   it('turns a resolver that throws into a server error with the envelope', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(
       qbGet('v1/broken', () => {
         throw new Error('fixture missing');

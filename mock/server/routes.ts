@@ -3,6 +3,7 @@ import * as signature from '../signature';
 import { accountFail, accountOk, qbFail, qbOk } from './envelopes';
 import { demoState, type DemoState } from './state';
 import { ACCOUNT_ROOT, QB_API_BASE, QB_ROOT, accountUrl, qbUrl } from './urls';
+import { logger } from '../../src/platform/logger';
 
 /** What a demo endpoint's resolver receives. */
 export interface DemoRequest {
@@ -126,7 +127,7 @@ async function answer(
     });
     return result instanceof Response ? result : service.ok(result ?? null);
   } catch (error) {
-    console.error('[demo backend]', request.method, request.url, error);
+    logger.error('[demo backend]', request.method, request.url, error);
     const message = error instanceof Error ? error.message : String(error);
     const envelope =
       service === questionBank

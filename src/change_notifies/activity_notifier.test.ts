@@ -19,7 +19,6 @@ function serve(path: string, answer: Record<string, unknown> | 'network-error'):
 
 let n: ActivityNotifier;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   n = new ActivityNotifier();
 });
 afterEach(() => n.dispose());
@@ -71,7 +70,6 @@ describe('ActivityNotifier', () => {
     ['a transport error', 'network-error'],
     ['an info that is not a map', { code: 200, data: { info: [1] } }],
   ])('keeps the activity and calls failed on %s', async (_name, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     n.updateActivity({ id: 3 });
     serve('v1/activity-situation', answer);
     const failed = vi.fn();

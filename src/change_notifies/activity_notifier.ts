@@ -6,6 +6,7 @@ import { activityButcount, activityGiftCount } from '../http/my_action';
 import { activityAlter } from '../actions/questionData';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { AnswerTypeError, asMap, listAt, mapAt, textAt, type JsonMap } from './notifier_values';
+import { logger } from '../platform/logger';
 
 export interface LoadCallbacks {
   success?: () => void;
@@ -56,7 +57,7 @@ export class ActivityNotifier extends ChangeNotifier {
       this.updateActivity(info);
       this.updateTeamActivity(team);
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       failed?.();
       return;
     }
@@ -70,11 +71,11 @@ export class ActivityNotifier extends ChangeNotifier {
       if (answer.code !== 200 || answer.data === undefined || answer.data === null) return;
       this.updateActivityList(listAt(requireMap(answer.data, 'data'), 'activity_list', []));
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       return;
     }
     if (callback) {
-      console.log('H5AlterActivityPage:success');
+      logger.info('H5AlterActivityPage:success');
       callback();
     }
   }
@@ -87,7 +88,7 @@ export class ActivityNotifier extends ChangeNotifier {
       this.giftCounts = answer.data === undefined || answer.data === null ? {} : requireMap(answer.data, 'data');
       this.notifyListeners();
     } catch (error) {
-      console.log(error);
+      logger.info(error);
     }
   }
 
@@ -110,7 +111,7 @@ export class ActivityNotifier extends ChangeNotifier {
   activityButCount(source_type: unknown, position: unknown, { id }: { id?: unknown } = {}): void {
     if (!this.isActivity || !this.isTeamActivity) return;
     const params = { source_type, id: id ?? String(this.activityId), position };
-    activityButcount(params).catch((error: unknown) => console.log(error));
+    activityButcount(params).catch((error: unknown) => logger.info(error));
   }
 
   get activityId(): number {

@@ -11,6 +11,7 @@ import { rpx } from '../utils/size_fit';
 import { uss } from '../utils/umengStatistics';
 import { safeUrl } from '../widgets/publicWidgets/safe_html';
 import type { CourseLastStudyNotifier } from './course_last_study_notifier';
+import { logger } from '../platform/logger';
 
 /** Route of the course detail page, opened with `sid` (course) and `chapter`. */
 export const COURSE_DETAIL_ROUTE = '/CurriculumContext';
@@ -39,7 +40,7 @@ export function LastStudyCourseBar({ notifier, context }: LastStudyCourseBarProp
     event.stopPropagation();
     uss('homePage_click_recentCourse_close_icon', context);
     notifier.updateCourseLastStudyData({});
-    hideLastStudy().catch((error: unknown) => console.log(error));
+    hideLastStudy().catch((error: unknown) => logger.info(error));
   };
   const play = () => {
     uss('homePage_click_recentCourse_play_area', context);

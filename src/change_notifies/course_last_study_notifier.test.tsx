@@ -40,8 +40,6 @@ describe('CourseLastStudyNotifier', () => {
   it('disappears at once when closed, whatever the server answers', async () => {
     let hidden = 0;
     server.use(http.post(qbUrl('v1.2.0/hide-last-study'), () => ((hidden += 1), HttpResponse.error())));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
     n.updateCourseLastStudyData(course);
     render(n.getLastStudyCourseWidget(context));

@@ -30,7 +30,6 @@ const volunteer = {
 
 let n: ProviceExamination;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   n = new ProviceExamination();
 });
 afterEach(() => resetStaticFields());
@@ -94,7 +93,6 @@ describe('ProviceExamination.refreshMyVolunteer', () => {
     ['a transport error', 'network-error'],
     ['a volunteer that is a list', { code: 200, data: { volunteer: [] } }],
   ])('keeps the target and calls failed on %s', async (_name, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     n.updateExaminationData({ level: 1 });
     serve(answer);
     const failed = vi.fn();

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { parseIntText } from '../utils/dart_text';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { AnswerTypeError, asMap, isSetText, listAt, mapAt, textAt, type JsonMap } from './notifier_values';
+import { logger } from '../platform/logger';
 
 export interface LoadCallbacks {
   success?: () => void;
@@ -27,7 +28,7 @@ export class ProviceExamination extends ChangeNotifier {
       if (data === null) throw new AnswerTypeError('data', 'a map', answer.data);
       volunteer = mapAt(data, 'volunteer', {});
     } catch (error) {
-      console.log(error);
+      logger.info(error);
       failed?.();
       return;
     }
@@ -45,16 +46,16 @@ export class ProviceExamination extends ChangeNotifier {
   private alignChosenExam(volunteer: JsonMap): void {
     const goodAppType = asMap(volunteer.good_app_type);
     if (goodAppType !== null) {
-      console.log('join goodAppType--------!');
+      logger.info('join goodAppType--------!');
       const id = textAt(goodAppType, 'id');
       if (isSetText(id) && id !== UserCacheManager._subjectCatId) {
-        console.log('join goodAppType id--------!');
+        logger.info('join goodAppType id--------!');
         UserCacheManager.setSubjectCatId(id);
         UserCacheManager.setSubjectCatName(textAt(goodAppType, 'cate_name'));
       }
       const appType = textAt(goodAppType, 'app_type');
       if (isSetText(appType) && appType !== UserCacheManager._subAppType) {
-        console.log('join goodAppType app_type--------!');
+        logger.info('join goodAppType app_type--------!');
         UserCacheManager.setSubAppType(appType);
       }
     }
@@ -68,10 +69,10 @@ export class ProviceExamination extends ChangeNotifier {
     const first = subjects[0];
     if (first === undefined) return;
     if (typeof first === 'string') {
-      console.log('join string--------!');
+      logger.info('join string--------!');
       return;
     }
-    console.log('join map--------!');
+    logger.info('join map--------!');
     const chosen = String(UserCacheManager._subjectId);
     if (subjects.some((s) => textAt(asMap(s), 'id') === chosen)) return;
     const firstMap = asMap(first);

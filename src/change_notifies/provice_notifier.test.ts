@@ -35,7 +35,6 @@ describe('ProviceNotifier', () => {
     ['the server time at the last second', make(11, '', '2030-12-31 23:59:59'), false],
     ['an unreadable user SVIP end', make(11, 'soon'), true],
   ])('shows the SVIP offer for %s', (_name, n, shown) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(n.isShowSVIP).toBe(shown);
   });
 

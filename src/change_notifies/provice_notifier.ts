@@ -6,6 +6,7 @@ import { parseDateTime } from '../utils/time_utils';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { asMap, isSetText, textAt, type JsonMap } from './notifier_values';
 import { UserVipNotifier } from './user_vip_notifier';
+import { logger } from '../platform/logger';
 
 /** Whole seconds from `now` to `end`, cut toward zero. */
 function secondsUntil(end: Date, now: Date): number {
@@ -75,21 +76,21 @@ export class ProviceNotifier extends ChangeNotifier {
       try {
         now = parseDateTime(this.serverNow);
       } catch (error) {
-        console.log('isShowSVIP  error = ', error);
+        logger.info('isShowSVIP  error = ', error);
       }
     }
     if (end !== '') {
       try {
         show = secondsUntil(parseDateTime(end), now) >= 1;
       } catch (error) {
-        console.log('isShowSVIP  error = ', error);
+        logger.info('isShowSVIP  error = ', error);
       }
     }
     if (isSetText(this.userSvipEnd)) {
       try {
         show = secondsUntil(parseDateTime(this.userSvipEnd), now) >= 1;
       } catch (error) {
-        console.log('isShowSVIP  error = ', error);
+        logger.info('isShowSVIP  error = ', error);
       }
     }
     if (UserCacheManager.getIOSCheck()) return false;

@@ -80,7 +80,6 @@ const NO_RIGHTS = {
 let notifier: UserVipNotifier;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   UserCacheManager._isGuestLogin = false;
   UserCacheManager._token = 'member-token-0123456789';
   UserVipManager.reset();

@@ -20,6 +20,7 @@ import {
   AnswerTypeError,
   type JsonMap,
 } from './notifier_values';
+import { logger } from '../platform/logger';
 
 export interface UserVipLoadCallbacks {
   /** Gets the whole decoded answer. */
@@ -112,7 +113,7 @@ export class UserVipNotifier extends ChangeNotifier {
     try {
       answer = await requestUserCardNum();
     } catch (error) {
-      console.log('error---------------------', error);
+      logger.info('error---------------------', error);
       if (ticket > this.applied && this.rightsToken !== UserCacheManager._token) {
         this.applied = ticket;
         this.clearRights();
@@ -141,7 +142,7 @@ export class UserVipNotifier extends ChangeNotifier {
         UserVipManager.saveUserVip(data);
         this.rightsToken = token;
       } catch (error) {
-        console.log('error---------------------', error);
+        logger.info('error---------------------', error);
         this.clearRights();
         failed?.();
         return;
@@ -167,7 +168,7 @@ export class UserVipNotifier extends ChangeNotifier {
     cardMap: JsonMap | null,
     { data = null }: { data?: JsonMap | null } = {},
   ): void {
-    console.log('------------>' + String(vipFlag));
+    logger.info('------------>' + String(vipFlag));
     this.ztEffectiveDate = effective;
     this.vipFlag = vipFlag;
     this.freeNumber = freeNumber;

@@ -9,7 +9,6 @@ let seen: number[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   n = new VipDiscountTimeNotifier();
   seen = [];
   n.addListener(() => seen.push(n.remainingTime));

@@ -4,6 +4,7 @@ import { sendCardCountDown } from '../agent/actions/agentAction';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { parseIntText } from '../utils/dart_text';
 import { asMap, textAt, type JsonMap } from './notifier_values';
+import { logger } from '../platform/logger';
 
 export class VipDiscountTimeNotifier extends ChangeNotifier {
   /** Seconds left of the discount; 0 when none runs. */
@@ -19,7 +20,7 @@ export class VipDiscountTimeNotifier extends ChangeNotifier {
       if (answer.code !== 200) return;
       this.updateRemainingDate(asMap(answer.data) ?? {});
     } catch (error) {
-      console.log(error);
+      logger.info(error);
     }
   }
 
@@ -47,7 +48,7 @@ export class VipDiscountTimeNotifier extends ChangeNotifier {
 
   private stopCountDown(): void {
     if (this.timer === null) return;
-    console.log('-----------_stopCountDown----------');
+    logger.info('-----------_stopCountDown----------');
     clearInterval(this.timer);
     this.timer = null;
   }

@@ -21,6 +21,7 @@ import {
   joinAddress,
   resetHttpClients,
 } from './http_request';
+import { loggedLines, loggedTexts } from '../test/log';
 
 const NOW = 1_700_000_123;
 const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
@@ -222,7 +223,6 @@ describe('headers', () => {
 
   it('uses the debug user agent in a debug build without a stored one', async () => {
     Config.debug = true;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const sent = record();
     await HttpRequire.request('v1/x', 'GET', {});
     expect(only(sent).headers.get('user-agent')).toBe('PCHM10,PCHM10,OPPO,Android 10,WIFI');
@@ -260,11 +260,10 @@ describe('answers and failures', () => {
   });
 
   it('fails with the transport error and prints the address on an HTTP error status', async () => {
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(http.all('*', () => HttpResponse.json({ code: 500 }, { status: 502 })));
     await expect(HttpRequire.request('v1/x', 'GET', {})).rejects.toMatchObject({ name: 'AxiosError' });
     await expect(HttpRequest.request('v1/y', 'GET', {})).rejects.toMatchObject({ name: 'AxiosError' });
-    expect(printed.mock.calls.map((call) => String(call[0]))).toEqual([
+    expect(loggedTexts('error')).toEqual([
       expect.stringMatching(/^非用户中心\*+>+catch error requestUrl = v1\/x\?app_type=/),
       expect.stringMatching(/^用户中心\*+>+catch error requestUrl = v1\/y\?appid=70/),
     ]);
@@ -273,15 +272,13 @@ describe('answers and failures', () => {
   it.each([['text', 'plain text'], ['a list', [1, 2]], ['null', null]])(
     'fails without the print when the body is %s',
     async (_name, body) => {
-      const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      server.use(http.all('*', () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))));
+        server.use(http.all('*', () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))));
       await expect(HttpRequire.request('v1/x', 'GET', {})).rejects.toBeInstanceOf(ResponseFormatError);
-      expect(printed).not.toHaveBeenCalled();
+      expect(loggedLines('error')).toEqual([]);
     },
   );
 
   it('reports a time-out as a time-out', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(
       http.all('*', async () => {
         await delay(300);
@@ -297,23 +294,21 @@ describe('answers and failures', () => {
 });
 
 describe('dumps', () => {
-  it('never print the key, the token, a password or a code', async () => {
+  it('never print the key, the token, a password, a code or a whole phone number', async () => {
     Config.debug = true;
     await installMemoryPreferences({ _token: 'tok-SECRET-1234567', _poxy: '10.0.0.2:8888' });
-    const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    });
     record({ Status: 200, Result: { access_token: 'acc-SECRET-7654321' } });
     await HttpRequest.request('v1/auth/sms-login', 'POST', { mobile: '13800000000', code: '8642', password: '830947' });
     await HttpRequire.request('v1/x', 'GET', { code: '97531', page: 1 });
     await Preferences.flush();
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    const dump = lines.join('\n');
+    const dump = loggedLines().map((line) => line.args.map(String).join(' ')).join('\n');
     expect(dump).toContain('完整请求地址：');
     expect(dump).toContain('用户中心接口未启动新的加密规则');
     expect(dump).toContain('>'.repeat(84));
+    expect(dump).toContain('138****0000');
+    expect(dump).not.toContain('13800000000');
     for (const secret of ['tok-SECRET', 'acc-SECRET', '8642', '830947', '97531', BuildSettings.appKeyProduction]) {
       expect(dump).not.toContain(secret);
     }
@@ -321,13 +316,12 @@ describe('dumps', () => {
   });
 
   it('print nothing outside debug and pre-release builds', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     record({ Status: 200 });
     await HttpRequire.request('v1/x', 'GET', {});
     await HttpRequest.request('v1/y', 'GET', {});
-    expect(log.mock.calls.map((call) => String(call[0]))).toEqual([expect.stringMatching(/^urls---->v1\/y\?appid=70/)]);
+    expect(loggedTexts()).toEqual([expect.stringMatching(/^urls---->v1\/y\?appid=70/)]);
     OnOff.preOnline = true;
     await HttpRequire.request('v1/x', 'GET', {});
-    expect(log.mock.calls.some((call) => String(call[0]).startsWith('完整请求地址：'))).toBe(true);
+    expect(loggedTexts().some((line) => line.startsWith('完整请求地址：'))).toBe(true);
   });
 });

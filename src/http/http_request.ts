@@ -11,7 +11,9 @@ import { Config, HttpConfig, OnOff } from '../constant/config';
 import { RestartRootWidgetEvent, eventBus } from '../utils/event_bus_manager';
 import { getStorage, removeStorage } from '../utils/shared_storage';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { maskPhonesIn } from '../utils/phone_mask';
 import { valueText } from './value_text';
+import { logger } from '../platform/logger';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** The caller's parameter map; the question-bank client writes its common values into it. */
@@ -131,7 +133,7 @@ async function verification(
   }
 
   debugPrint(client, baseUrl, address, method, params, signed, signature).catch((error: unknown) => {
-    console.error('请求日志失败', error);
+    logger.error('请求日志失败', error);
   });
   return address;
 }
@@ -199,7 +201,7 @@ async function debugPrint(
     `完整请求地址：${joinAddress(baseUrl, url)}`,
     '*'.repeat(83),
   ];
-  for (const line of lines) console.log(line);
+  for (const line of lines) logger.info(maskPhonesIn(line));
 
   const proxyText = await getStorage('_poxy');
   if (proxyText !== null) {
@@ -212,9 +214,9 @@ async function debugPrint(
 function resDataPrint(url: string, response: AxiosResponse<unknown>): void {
   const body = response.data;
   if (Config.debug) {
-    console.log('>'.repeat(84));
-    console.log(`${url} 请求返回的结果: ${bodyText(body)}`);
-    console.log('>'.repeat(84));
+    logger.info('>'.repeat(84));
+    logger.info(maskPhonesIn(`${url} 请求返回的结果: ${bodyText(body)}`));
+    logger.info('>'.repeat(84));
   }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new ResponseFormatError(url, body);
@@ -290,7 +292,7 @@ async function send(
       ...(form ? { data: form, headers: FORM_HEADERS } : {}),
     });
   } catch (error) {
-    if (isTransportError(error)) console.error(errorLabel + address);
+    if (isTransportError(error)) logger.error(errorLabel + address);
     throw error;
   }
   resDataPrint(address, response);
@@ -351,7 +353,7 @@ export class HttpRequest {
     const form = method === 'GET' ? null : formOf(entries);
     const client = HttpRequest.client;
     const address = await verification(client, HttpConfig.baseURL, path, method, params);
-    console.log('urls---->' + address);
+    logger.info(maskPhonesIn('urls---->' + address));
     return send(client, address, method, form ? [] : entries, form, '用户中心************>>>>>>>>>>>>>>catch error requestUrl = ');
   }
 }

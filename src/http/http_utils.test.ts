@@ -6,6 +6,7 @@ import type { ChannelMethod } from '../utils/method_channel';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { HttpRequest } from './http_request';
 import { HttpUtils, encodePathSegment } from './http_utils';
+import { loggedTexts } from '../test/log';
 
 type Reply = unknown | Error;
 
@@ -29,7 +30,6 @@ beforeEach(async () => {
   vi.useFakeTimers();
   start = Date.now();
   await installMemoryPreferences();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -81,8 +81,7 @@ describe('getGuestLoginUtil', () => {
 
     expect(times.map((t) => t - start)).toEqual([0, 5000, 15000]);
     expect(done).not.toHaveBeenCalled();
-    const lines = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
-    expect(lines.filter((line) => line.includes('reach the upper limit'))).toHaveLength(1);
+    expect(loggedTexts().filter((line) => line.includes('reach the upper limit'))).toHaveLength(1);
   });
 
   it.each([

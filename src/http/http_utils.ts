@@ -7,6 +7,7 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { pathSegment } from './http_request';
 import { guestLogin } from './login_action';
 import { asMap } from '../utils/json_map';
+import { logger } from '../platform/logger';
 
 /** An id as one path segment of a request address. */
 export function encodePathSegment(segment: string | number): string {
@@ -58,17 +59,17 @@ export class HttpUtils {
 function attempt(series: Series): void {
   series.count += 1;
   if (series.count > HttpUtils.GUEST_LOGIN_MAX_COUNT) {
-    console.log(`${LOG} requestGuestLoginCount = ${series.count}, reach the upper limit  >>>>>>>>>>>>>>`);
+    logger.info(`${LOG} requestGuestLoginCount = ${series.count}, reach the upper limit  >>>>>>>>>>>>>>`);
     return;
   }
-  console.log(`${LOG} deviceId=${Config.deviceId}>>>>>>>>>>>>>> requestGuestLoginCount= ${series.count}`);
+  logger.info(`${LOG} deviceId=${Config.deviceId}>>>>>>>>>>>>>> requestGuestLoginCount= ${series.count}`);
   guestLogin({ apptype: Config.appType, deviceid: Config.deviceId }).then(
     (answer) =>
       onAnswer(series, answer).catch((error: unknown) => {
-        console.error(`${LOG} after the guest login`, error);
+        logger.error(`${LOG} after the guest login`, error);
       }),
     (error: unknown) => {
-      console.log(
+      logger.info(
         `${LOG} getGuestLogin catch error,result : ${String(error)} , requestCount = ${series.count}  >>>>>>>>>>>>>>`,
       );
       retry(series);
@@ -81,7 +82,7 @@ async function onAnswer(series: Series, answer: unknown): Promise<void> {
   const status = body['Status'];
   const message = body['ErrorMsg'];
   if (status !== 200) {
-    console.log(
+    logger.info(
       `${LOG} getGuestLogin fail, code : ${String(status)},  message : ${String(message)}  , requestCount = ${series.count}  >>>>>>>>>>>>>>`,
     );
     retry(series);
@@ -91,14 +92,14 @@ async function onAnswer(series: Series, answer: unknown): Promise<void> {
   if (delayMilliseconds > 0) await wait(delayMilliseconds);
   const accessToken = asMap(body['Result'])?.['access_token'];
   if (typeof accessToken !== 'string' || accessToken === '') {
-    console.log(
+    logger.info(
       `${LOG} getGuestLogin _tmpAuth is null, code : ${String(status)},  message : ${String(message)}  , requestCount = ${series.count}  >>>>>>>>>>>>>>`,
     );
     retry(series);
     return;
   }
   if (UserCacheManager.sessionVersion !== series.sessionAtStart) {
-    console.log(`${LOG} a newer session was stored meanwhile; this guest login is dropped  >>>>>>>>>>>>>>`);
+    logger.info(`${LOG} a newer session was stored meanwhile; this guest login is dropped  >>>>>>>>>>>>>>`);
     return;
   }
   UserCacheManager.setLoginToken(accessToken);

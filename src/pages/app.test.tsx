@@ -12,6 +12,7 @@ import { routeObserver } from '../utils/norvik_lifecycle_state';
 import { SizeFit } from '../utils/size_fit';
 import { MyApp, RestartWidget, resolveLocale, supportedLocales } from './app';
 import { NavKey } from './base/NavKey';
+import { loggedTexts } from '../test/log';
 
 // The root is tested with the first page only; the route tables have their own tests.
 const configured = vi.hoisted(() => [] as unknown[]);
@@ -122,7 +123,6 @@ describe('app lifecycle events', () => {
     [['inactive', 'paused', 'inactive', 'resumed'], ['answer index=0 type=2', 'foreground=false', 'foreground=true']],
     [['detached'], []],
   ])('%j fires %j', async (states, expected) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fired: string[] = [];
     const sub = eventBus.on().listen((e) => fired.push(describeEvent(e)));
     mountApp();
@@ -130,7 +130,7 @@ describe('app lifecycle events', () => {
     await flush();
     sub.cancel();
     expect(fired).toEqual(expected);
-    expect(log.mock.calls.some((c) => c[0] === 'paused................')).toBe(states.includes('paused'));
+    expect(loggedTexts().includes('paused................')).toBe(states.includes('paused'));
   });
 
   it('stops observing when the root leaves', async () => {

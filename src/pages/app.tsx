@@ -20,6 +20,7 @@ import { AnswerToNextEvent, FireAppLifecycleState, eventBus } from '../utils/eve
 import { routeObserver } from '../utils/norvik_lifecycle_state';
 import { SizeFit } from '../utils/size_fit';
 import { NavKey } from './base/NavKey';
+import { logger } from '../platform/logger';
 
 export interface AppLocale {
   languageCode: string;
@@ -99,7 +100,7 @@ class _MyAppState extends State implements WidgetsBindingObserver {
         eventBus.fire(new FireAppLifecycleState(true));
         break;
       case 'paused':
-        console.log('paused................');
+        logger.info('paused................');
         eventBus.fire(new AnswerToNextEvent(0, 2));
         eventBus.fire(new FireAppLifecycleState(false));
         break;

@@ -64,8 +64,6 @@ beforeEach(async () => {
   });
   setWindowMetrics({ physicalWidth: 750, physicalHeight: 1600, devicePixelRatio: 1 });
   SizeFit.init();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -42,6 +42,7 @@ import {
 import type { SetupContext } from './splash_setup_steps';
 import styles from './splash_page.module.css';
 import { asMap } from '../utils/json_map';
+import { logger } from '../platform/logger';
 
 const general = HostCatalogue.general;
 
@@ -287,7 +288,7 @@ export class _SplashPageState extends State {
       if (!cached) return;
       for (const flag of FEATURE_FLAGS) flag.set(cached[flag.cached] === '1');
     } catch (_error) {
-      console.warn('courseData: the cached flags do not parse');
+      logger.warn('courseData: the cached flags do not parse');
     }
   }
 
@@ -314,9 +315,9 @@ export class _SplashPageState extends State {
       try {
         const started = step();
         if (started instanceof Promise)
-          started.catch((error: unknown) => console.warn('start-up step', error));
+          started.catch((error: unknown) => logger.warn('start-up step', error));
       } catch (error) {
-        console.warn('start-up step', error);
+        logger.warn('start-up step', error);
       }
     }
   }
@@ -387,7 +388,7 @@ export class _SplashPageState extends State {
         }
       }
     } catch (error) {
-      console.warn('IosType', error);
+      logger.warn('IosType', error);
     }
     void this._getIosAllPayType();
   }
@@ -402,7 +403,7 @@ export class _SplashPageState extends State {
           }
         }
       } catch (error) {
-        console.warn('IosPayConfig', error);
+        logger.warn('IosPayConfig', error);
       }
     }
     void this.jumpTarget();
@@ -503,7 +504,7 @@ export class _SplashPageState extends State {
 
   private jumpToPage(): void {
     const M = UserCacheManager;
-    console.log(`当前考试 ${M._subjectCatId} ${M._subjectCatName}，科目 ${M._subjectId} ${M._subjectName}`);
+    logger.info(`当前考试 ${M._subjectCatId} ${M._subjectCatName}，科目 ${M._subjectId} ${M._subjectName}`);
     const navigator = this.context.navigator;
     if (M._subjectCatId === '' && M._subjectCatName === '') {
       const first =
@@ -537,7 +538,7 @@ export class _SplashPageState extends State {
       return;
     }
     applyFlavourLook();
-    console.log('appTestStyle', await getStorage('appTestStyle'));
+    logger.info('appTestStyle', await getStorage('appTestStyle'));
     Config.uiStyle = UIStyle.style_default;
     applyFlavourLook();
   }
@@ -561,7 +562,7 @@ export class _SplashPageState extends State {
       UserCacheManager._learnTime = '';
       startPeriod();
     } catch (error) {
-      console.warn('study time', error);
+      logger.warn('study time', error);
     }
   }
 

@@ -34,9 +34,6 @@ beforeEach(async () => {
     jverify: new JVerifyPlugin(),
     rebuild: vi.fn(),
   };
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetStaticFields();

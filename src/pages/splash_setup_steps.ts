@@ -21,6 +21,7 @@ import { LOADING_LOTTIE } from '../widgets/publicWidgets/loading';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { LottieView } from '../widgets/publicWidgets/lottie_view';
 import { asMap } from '../utils/json_map';
+import { logger } from '../platform/logger';
 
 const general = HostCatalogue.general;
 
@@ -35,7 +36,7 @@ export async function askHost(mc: ChannelMethod, method: string, args: unknown =
       answer = { value };
     });
   } catch (error) {
-    console.warn(`host ${method}`, error);
+    logger.warn(`host ${method}`, error);
   }
   return answer;
 }
@@ -114,7 +115,7 @@ export async function initWechatSdk(): Promise<void> {
     });
     await WeChatSdk.isWeChatInstalled();
   } catch (error) {
-    console.warn('WeChat registration', error);
+    logger.warn('WeChat registration', error);
   }
 }
 
@@ -150,7 +151,7 @@ export async function getFreEAppTypeStep(ctx: SetupContext): Promise<void> {
     Config.isAppTypeFree = valueText((asMap(answer.data) ?? {})['is_free']) === '1';
     ctx.rebuild();
   } catch (error) {
-    console.warn('free_app_type', error);
+    logger.warn('free_app_type', error);
   }
 }
 
@@ -158,7 +159,7 @@ export async function getAppPackageName(): Promise<void> {
   try {
     Config.appPackageName = await PackageInfo.packageName();
   } catch (error) {
-    console.warn('package name', error);
+    logger.warn('package name', error);
   }
 }
 
@@ -178,16 +179,16 @@ export async function getProtocolUrlConfig(): Promise<void> {
     } else {
       const root = valueText(value).trim().replace(/\/+$/, '');
       if (!/^https?:\/\/[^/\s]+/i.test(root)) {
-        console.warn('protocolUrlConfig: not a web address, the build root stays');
+        logger.warn('protocolUrlConfig: not a web address, the build root stays');
         return;
       }
       Config.protocolUrlConfig = root;
     }
-    console.log('h5PayWChat', Config.h5PayWChat);
-    console.log('userProtocol', Config.userProtocol);
-    console.log('privacyProtocol', Config.privacyProtocol);
+    logger.info('h5PayWChat', Config.h5PayWChat);
+    logger.info('userProtocol', Config.userProtocol);
+    logger.info('privacyProtocol', Config.privacyProtocol);
   } catch (error) {
-    console.warn('protocolUrlConfig', error);
+    logger.warn('protocolUrlConfig', error);
   }
 }
 
@@ -200,10 +201,10 @@ export async function jvInit(ctx: SetupContext): Promise<void> {
     if (!(await jv.checkVerifyEnable()).result) return;
     if (!(await jv.isInitSuccess()).result) return;
     const answer = await jv.preLogin();
-    console.log('preLogin', answer);
+    logger.info('preLogin', answer);
     void setStorage('JverifyStatus', '100');
   } catch (error) {
-    console.warn('one-tap login set-up', error);
+    logger.warn('one-tap login set-up', error);
   }
 }
 

@@ -25,6 +25,7 @@ import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { Utils } from '../utils/utils';
 import { changeCheckVip, openOutsideLink, plainLoginPage, returningLoginPage } from './tq_tabbar_helpers';
+import { logger } from '../platform/logger';
 
 /** What the dispatch needs of the main tab page. */
 export interface TabbarHost {
@@ -65,7 +66,7 @@ function returningLogin(context: BuildContext, code: number): void {
 /** Handles one page code. */
 export function onTabbarSetSelecedPage(host: TabbarHost, event: TabbarSetSelecedPage): void {
   const code = event.currentIndex;
-  console.log('currentIndex=' + String(code));
+  logger.info('currentIndex=' + String(code));
   if (!ComUtils.getMethodReqBool({ curTimes: 800, tag: 'jPushState' + String(code) })) return;
   dispatchPageCode(host, code, event.params);
 }
@@ -212,7 +213,7 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
       uss('pushpopup_click', context);
       Config.activityOneYuanEntrance = 'apppush';
       activityBaseLogAdd({ entrance: 'apppush', aid_type: '5', type: 'click' }).catch((error: unknown) =>
-        console.log(error),
+        logger.info(error),
       );
       return JumpPage.pushPage(context, createElement(pages.OneYuanBuyActivityPage));
     case PushConfig.activity_alter_h5_tag:
@@ -220,22 +221,22 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
     case PushConfig.activity_h5_tag:
       return teamActivity(context, code, params);
     case PushConfig.agent_card_buy_tag:
-      console.log('----------------joing agent_card_buy_tag');
+      logger.info('----------------joing agent_card_buy_tag');
       if (isGuest()) return returningLogin(context, code);
       void Application.jumpPageForMap(context, pages.AgentBuyCardVipPage.routerName, { buyType: '0' });
       return;
     case PushConfig.agent_secret_tag:
-      console.log('----------------joing agent_secret_tag');
+      logger.info('----------------joing agent_secret_tag');
       if (isGuest()) return returningLogin(context, code);
       void Application.jumpPage(context, pages.AgentSecretMainPage.routerName);
       return;
     case PushConfig.agent_my_message_tag:
-      console.log('----------------joing agent_my_message_tag');
+      logger.info('----------------joing agent_my_message_tag');
       if (isGuest()) return returningLogin(context, code);
       void Application.jumpPage(context, pages.AgentMineNewsPage.routerName);
       return;
     case PushConfig.agent_card_main_tag:
-      console.log('----------------joing agent_card_main_tag');
+      logger.info('----------------joing agent_card_main_tag');
       void Application.jumpPage(context, pages.AgentStudentCardPage.routerName);
       return;
     case PushConfig.wel_h5_page:
@@ -260,7 +261,7 @@ function linkSwitch(url: string, key: string): string | null {
 function listActivity(context: BuildContext, params: Params | undefined): void {
   if (params && 'type' in params) uss('popup_click_collect_btn', context);
   const entrance = params ? textOf(params, 'entrance') : 'null';
-  console.log('推送entrance：' + entrance);
+  logger.info('推送entrance：' + entrance);
   const notifier = context.read(ActivityNotifier);
   void notifier.requestActivityListData(() => {
     if (!notifier.isListActivity) return;
@@ -275,7 +276,7 @@ function listActivity(context: BuildContext, params: Params | undefined): void {
     const activity = first as Params;
     const url = typeof activity['jump_url'] === 'string' ? activity['jump_url'] : '';
     if (url !== '' && !isWebLinkAllowedFromOutside(url)) {
-      console.warn('活动链接不在允许的站点内，未打开');
+      logger.warn('活动链接不在允许的站点内，未打开');
       return;
     }
     const full = linkSwitch(url, 'full') ?? '';
@@ -325,7 +326,7 @@ function teamActivity(context: BuildContext, code: number, params: Params | unde
 
 /** Sends an adult user without a finished profile to the profile wizard. */
 function adultProfileCheck(context: BuildContext): void {
-  console.log('------->进来了...home_adult_perfect');
+  logger.info('------->进来了...home_adult_perfect');
   const examination = context.read(ProviceExamination);
   void examination.refreshMyVolunteer({
     success: () => {
@@ -375,12 +376,12 @@ function storedSeconds(key: string, mirror: string): number {
 /** Counts the foreground periods: start on foreground, add the period on background. */
 export function onAppLifecycle(isForeground: boolean, now = TimeUtils.getNowTimeMills()): void {
   if (isForeground) {
-    console.log('学习时间APP前台');
+    logger.info('学习时间APP前台');
     UserCacheManager._learnNowTime = String(now);
     void setStorage(SpConfig.learnNowTime, String(now));
     return;
   }
-  console.log('学习时间APP后台');
+  logger.info('学习时间APP后台');
   let start = UserCacheManager._learnNowTime;
   if (start === '' || start === '0') {
     void setStorage(SpConfig.learnNowTime, String(now));
@@ -390,7 +391,7 @@ export function onAppLifecycle(isForeground: boolean, now = TimeUtils.getNowTime
   const total =
     now + storedSeconds(SpConfig.learnTime, UserCacheManager._learnTime) - Utils.stringToInt(start);
   UserCacheManager._learnTime = String(total);
-  console.log('学习时间后台学习时长:' + String(total));
+  logger.info('学习时间后台学习时长:' + String(total));
   void setStorage(SpConfig.learnTime, String(total));
   void setStorage(SpConfig.learnNowTime, '0');
   UserCacheManager._learnNowTime = '0';

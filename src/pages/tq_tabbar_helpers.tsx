@@ -12,6 +12,7 @@ import { JumpPage } from '../utils/jump_router';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { assetUrl } from '../widgets/publicWidgets/lottie_view';
 import styles from './tq_tabbar_page.module.css';
+import { logger } from '../platform/logger';
 
 /**
  * Opens a link from a push message, an ad or the server: a registered page that outside
@@ -22,7 +23,7 @@ export function openOutsideLink(context: BuildContext, url: string): boolean {
   const link = url.trim();
   if (link.startsWith('/')) {
     if (!isRouteAllowedFromOutside(link)) {
-      console.warn('外部链接指向的页面不可打开：' + link);
+      logger.warn('外部链接指向的页面不可打开：' + link);
       return false;
     }
     if (Object.hasOwn(RouterTq.routes, link)) {
@@ -35,7 +36,7 @@ export function openOutsideLink(context: BuildContext, url: string): boolean {
     JumpPage.pushRouter(context, pages.H5Page.routerName, { param: { title: '', url: link, bg: 'white' } });
     return true;
   }
-  if (link !== '') console.warn('外部链接不在允许的站点内，未打开');
+  if (link !== '') logger.warn('外部链接不在允许的站点内，未打开');
   return false;
 }
 

@@ -62,8 +62,6 @@ beforeEach(async () => {
     toastTimes.push(Date.now());
     return Promise.resolve();
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -310,7 +308,6 @@ describe('page codes', () => {
     ['a foreign site', 'https://elsewhere.example.net/x', 1],
     ['a registered page', '/MyReportPage', 2],
   ])('opens a pushed link to %s only when allowed', async (_name, url, routes) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigator } = renderPage();
     await fire(PushConfig.push_new_router, { url });
     expect(navigator().routes).toHaveLength(routes);

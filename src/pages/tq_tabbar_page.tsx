@@ -50,6 +50,7 @@ import {
 import styles from './tq_tabbar_page.module.css';
 import { currentFlavour, prepareTabSet } from './tq_tabbar_tabs';
 import type { Flavour, TabSpec } from './tq_tabbar_tabs';
+import { logger } from '../platform/logger';
 
 export interface TqTabbarPageProps {
   /** Tab to open on; absent: tab 0. */
@@ -185,7 +186,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   /** Selects a tab with the flavour's rules; an index the tab set does not have does nothing. */
   tabbarDidSelectedIndex(index: number): void {
     if (!this.isTab(index)) {
-      console.warn('没有第 ' + String(index) + ' 个标签');
+      logger.warn('没有第 ' + String(index) + ' 个标签');
       return;
     }
     const C = Config.isCourseData;
@@ -292,11 +293,11 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
 
   /** Back key: the host decides (Android); the main tab page itself never leaves. */
   onWillPop = (): boolean => {
-    console.log('按了返回键');
+    logger.info('按了返回键');
     if (!this.isIOS) {
       this.channel
         .callBack('onAppBackPressed', '', () => undefined)
-        .catch((error: unknown) => console.log(error));
+        .catch((error: unknown) => logger.info(error));
     }
     return false;
   };
@@ -311,7 +312,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
         UserCacheManager.setLoginUser(asMap(answer.data) ?? {});
         JumpPage.removeAllOutTargetPage(context, createElement(pages.TqTabbarPage, { toLogin: true }));
       })
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => logger.info(error));
   }
 
   /** Help and feedback: the user record first, then the feedback page. */
@@ -324,7 +325,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
         this.userInfo = user;
         this.helpFeedBack();
       })
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => logger.info(error));
   }
 
   private helpFeedBack(): void {

@@ -1,4 +1,5 @@
 import { onHostLifecycle } from './host_bridge';
+import { logger } from './logger';
 
 /**
  * resumed: visible and taking input; inactive: visible but not taking input (on the way to
@@ -70,7 +71,7 @@ export class WidgetsBinding {
       try {
         observer.didChangeAppLifecycleState?.(state);
       } catch (error) {
-        console.error(error);
+        logger.error(error);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { logger } from './logger';
 
 type Listener = () => void;
 
@@ -44,7 +45,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        console.error(error);
+        logger.error(error);
       }
     }
   }

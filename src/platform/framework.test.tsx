@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { State, useWidgetState } from './framework';
 import { ProviderScope, changeNotifierProvider } from './provider';
+import { loggedTexts } from '../test/log';
 
 afterEach(cleanup);
 
@@ -88,7 +89,6 @@ describe('useWidgetState', () => {
   });
 
   it('ignores setState after dispose instead of throwing', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const log: string[] = [];
     const { unmount } = render(<ProbeView label="x" log={log} />);
     const state = lastState as Probe;
@@ -97,7 +97,7 @@ describe('useWidgetState', () => {
     const fn = vi.fn();
     expect(() => state.setState(fn)).not.toThrow();
     expect(fn).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalled();
+    expect(loggedTexts('warn')).toEqual([expect.stringContaining('setState() called while not mounted')]);
   });
 
   it('keeps a setState made before the first commit', async () => {

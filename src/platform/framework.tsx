@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useProviderContainer } from './provider';
 import type { ProviderContainer, ProviderType } from './provider';
 import type { NavigatorState, Route } from './navigator';
+import { logger } from './logger';
 
 /** What a page's code can reach from where it sits: its navigator, its route, the providers. */
 export interface BuildContext {
@@ -60,7 +61,7 @@ function runReported(step: () => void): void {
   try {
     step();
   } catch (error) {
-    console.error(error);
+    logger.error(error);
   }
 }
 
@@ -88,7 +89,7 @@ export abstract class State<W = object> {
   /** Runs `fn`, then rebuilds the view. Ignored (with a warning) once the state is disposed. */
   setState(fn?: () => void): void {
     if (!this._mounted) {
-      if (import.meta.env.DEV) console.warn(`${this.constructor.name}.setState() called while not mounted; ignored.`);
+      if (import.meta.env.DEV) logger.warn(`${this.constructor.name}.setState() called while not mounted; ignored.`);
       return;
     }
     fn?.();

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { setSystemInsets } from './window_metrics';
+import { logger } from './logger';
 
 /**
  * The transport under the named method channels to the native host. A call has three
@@ -79,7 +80,7 @@ function notifyAll<A extends unknown[]>(listeners: Set<(...args: A) => void>, ..
     try {
       listener(...args);
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 }
@@ -210,7 +211,7 @@ export class CapacitorHostTransport implements HostTransport {
         });
       });
     } catch (error) {
-      console.error('宿主通道监听失败', error);
+      logger.error('宿主通道监听失败', error);
     }
   }
 
@@ -219,7 +220,7 @@ export class CapacitorHostTransport implements HostTransport {
     try {
       await this.plugin.respond({ callId: call.callId, ...result });
     } catch (error) {
-      console.error('宿主通道应答失败', error);
+      logger.error('宿主通道应答失败', error);
     }
   }
 }

@@ -18,6 +18,7 @@ import {
 import type { NavigatorProps, NavigatorState, Route, RouteBuilder } from './navigator';
 import { RouteObserver } from './route_observer';
 import type { RouteAware } from './route_observer';
+import { loggedLines } from '../test/log';
 
 afterEach(cleanup);
 
@@ -135,10 +136,9 @@ describe('Navigator stack', () => {
     act(() => nav.popUntil(() => false));
     expect(names(nav)).toEqual(['/']);
     expect(nav.canPop()).toBe(false);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => nav.pop());
     expect(names(nav)).toEqual(['/']);
-    expect(warn).toHaveBeenCalled();
+    expect(loggedLines('warn')).toHaveLength(1);
   });
 
   it('rejects pushing a route twice', () => {
@@ -312,7 +312,6 @@ describe('page errors', () => {
       if (fail) throw new Error('broken');
       return <p>recovered</p>;
     }
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     mount({ routes: { '/': () => <Fragile /> } });
     expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
     fail = false;

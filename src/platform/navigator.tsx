@@ -6,6 +6,7 @@ import type { BuildContext } from './framework';
 import { onHostBackKey } from './host_bridge';
 import { useProviderContainer } from './provider';
 import type { NavigatorObserver } from './route_observer';
+import { logger } from './logger';
 
 export interface RouteSettings {
   name?: string;
@@ -327,7 +328,7 @@ export class NavigatorState {
       try {
         call(observer);
       } catch (error) {
-        console.error(error);
+        logger.error(error);
       }
     }
   }
@@ -396,7 +397,7 @@ export class NavigatorState {
     const route = this.currentRoute;
     if (!route) return;
     if (this.history.length <= 1) {
-      console.warn('Navigator: the last route cannot be popped.');
+      logger.warn('Navigator: the last route cannot be popped.');
       return;
     }
     this.history = this.history.slice(0, -1);
@@ -480,7 +481,7 @@ export class NavigatorState {
     const i = this.history.indexOf(route);
     if (i < 0) return;
     if (this.history.length <= 1) {
-      console.warn('Navigator: the last route cannot be removed.');
+      logger.warn('Navigator: the last route cannot be removed.');
       return;
     }
     this.history = this.history.filter((r) => r !== route);

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences, setPreferenceBackend } from './preferences';
 import type { PreferenceBackend } from './preferences';
+import { loggedLines } from '../test/log';
 
 /** An in-memory store whose operations finish after uneven delays, logging the order they ran in. */
 function slowStore(initial: Record<string, string> = {}) {
@@ -92,23 +93,21 @@ describe('Preferences over a slow store', () => {
   });
 
   it('a failed write is printed and does not hold up later ones', async () => {
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     Preferences.set('broken', 'v');
     Preferences.set('after', 'ok');
     await Preferences.flush();
     expect(store.data.get('after')).toBe('ok');
-    expect(printed).toHaveBeenCalledTimes(1);
+    expect(loggedLines('error')).toHaveLength(1);
   });
 });
 
 describe('Preferences over an unreadable store', () => {
   it('starts empty, prints the failure and still accepts writes', async () => {
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { backend, data } = slowStore({ _token: 'kept' });
     setPreferenceBackend({ ...backend, keys: () => Promise.reject(new Error('locked')) });
     await Preferences.load();
     expect([Preferences.isLoaded, Preferences.get('_token')]).toEqual([true, null]);
-    expect(printed).toHaveBeenCalledTimes(1);
+    expect(loggedLines('error')).toHaveLength(1);
     Preferences.set('_guestLogin', '1');
     await Preferences.flush();
     expect(data.get('_guestLogin')).toBe('1');

@@ -1,4 +1,5 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import { logger } from './logger';
 
 /**
  * The app's key-value store of texts. Every key is loaded into memory once at start, so
@@ -32,7 +33,7 @@ function enqueue(write: (store: PreferenceBackend) => Promise<void>, what: strin
   const store = backend;
   tail = tail.then(() =>
     write(store).catch((error: unknown) => {
-      console.error('偏好存储写入失败: ' + what, error);
+      logger.error('偏好存储写入失败: ' + what, error);
     }),
   );
 }
@@ -55,7 +56,7 @@ export const Preferences = {
       });
     } catch (error) {
       // An unreadable store starts the app as on a fresh install rather than not at all.
-      console.error('偏好存储读取失败', error);
+      logger.error('偏好存储读取失败', error);
     }
     memory = next;
     loaded = true;

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { ProviderNotFoundError, ProviderScope, changeNotifierProvider, readProvider, registerProvider, rootProviders, useProvider } from './provider';
+import { loggedLines } from '../test/log';
 
 afterEach(() => {
   cleanup();
@@ -21,7 +22,6 @@ describe('ChangeNotifier', () => {
   it('calls listeners in order, skips ones removed during a notification, survives a throwing one', () => {
     const n = new Counter();
     const calls: string[] = [];
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const second = () => calls.push('second');
     n.addListener(() => {
       calls.push('first');
@@ -35,7 +35,7 @@ describe('ChangeNotifier', () => {
     n.addListener(() => calls.push('last'));
     n.notifyListeners();
     expect(calls).toEqual(['first', 'last']);
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(loggedLines('error')).toHaveLength(1);
     expect(n.hasListeners).toBe(true);
 
     n.dispose();

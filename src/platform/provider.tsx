@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from './change_notifier';
 import type { ChangeNotifier } from './change_notifier';
+import { logger } from './logger';
 
 /** A provided type: the class itself is the key. */
 export type ProviderType<T> = abstract new (...args: never[]) => T;
@@ -28,7 +29,7 @@ function disposeValue(value: unknown): void {
     try {
       (value as { dispose: () => void }).dispose();
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 }

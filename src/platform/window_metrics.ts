@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { logger } from './logger';
 
 /**
  * Metrics of the app's window: physical size, device pixel ratio and the system insets
@@ -152,7 +153,7 @@ function refresh(): void {
     try {
       listener(copy(next));
     } catch (error) {
-      console.error(error);
+      logger.error(error);
     }
   }
 }

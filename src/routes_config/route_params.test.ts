@@ -1,11 +1,12 @@
 import { isValidElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeBuildContext } from '../platform/framework';
 import { PathRouter } from '../platform/path_router';
 import type { RouteParams } from '../platform/path_router';
 import { ProviderContainer } from '../platform/provider';
 import { pages } from '../routes/pages';
 import * as read from './route_params';
+import { loggedTexts } from '../test/log';
 
 const q = (query: string): RouteParams => PathRouter.parseQuery(query);
 
@@ -39,20 +40,17 @@ describe('route parameter conversions', () => {
     ['JSON list, an object', () => read.jsonList(q('l=%7B%7D'), 'l'), []],
     ['JSON list, malformed', () => read.jsonList(q('l=%5B'), 'l'), []],
   ])('%s', (_name, convert, expected) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(convert()).toEqual(expected);
-    warn.mockRestore();
   });
 });
 
 describe('pageHandler', () => {
   it('opens the not-found page when building the page fails', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const handler = read.pageHandler(() => {
       throw new Error('broken');
     });
     const page = handler.handlerFunc(makeBuildContext(null, null, new ProviderContainer()), {});
     expect(isValidElement(page) && page.type).toBe(pages.AgentEmptyPage);
-    error.mockRestore();
+    expect(loggedTexts('error')).toEqual(['route handler failed; the not-found page opens']);
   });
 });

@@ -9,6 +9,7 @@ import type { RouteParams } from '../platform/path_router';
 import { pages } from '../routes/pages';
 import { Utils } from '../utils/utils';
 import type { JsonMap } from '../utils/json_map';
+import { logger } from '../platform/logger';
 
 export type { JsonMap };
 
@@ -74,7 +75,7 @@ function decodeJson(params: RouteParams, key: string): unknown {
   try {
     return JSON.parse(value) as unknown;
   } catch {
-    console.warn('a route parameter is not JSON; its default is used');
+    logger.warn('a route parameter is not JSON; its default is used');
     return undefined;
   }
 }
@@ -101,7 +102,7 @@ export function pageHandler(build: (params: RouteParams) => ReactNode): Handler 
       try {
         return build(params);
       } catch (error) {
-        console.error('route handler failed; the not-found page opens', error);
+        logger.error('route handler failed; the not-found page opens', error);
         return createElement(pages.AgentEmptyPage);
       }
     },

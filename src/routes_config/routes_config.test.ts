@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { makeBuildContext } from '../platform/framework';
 import { PathRouter } from '../platform/path_router';
 import { ProviderContainer } from '../platform/provider';
@@ -129,7 +129,6 @@ const PATHS: [string, PageName][] = [
 
 describe('RoutesConfig.configureRoutes', () => {
   it('registers every route of every flavour, each building its page', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(new Set(PATHS.map(([path]) => path)).size).toBe(98);
     for (const [path, page] of PATHS) expect({ path, page: open(path).page }).toEqual({ path, page });
   });
@@ -271,8 +270,6 @@ describe('RoutesConfig.configureRoutes', () => {
     ],
     ['the carbon payment success', '/CarbonPayMealSuccessPage', { mealName: '' }],
   ])('%s', (_name, address, args) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(open(address).args).toEqual(args);
   });
 });

@@ -108,6 +108,4 @@ export async function resetAppState(): Promise<void> {
   rootProviders.reset();
   UserVipManager.reset();
   await installMemoryPreferences();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 }

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installSimulatedHost, simulatedHost } from '../../mock/host';
 import { resetDemoState } from '../../mock/server/state';
 import { setWindowMetrics } from '../platform/window_metrics';
+import { recordLogs } from './log';
 import { onUnhandledRequest, server } from './msw';
 
 beforeAll(() => {
@@ -11,6 +12,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  recordLogs();
   installSimulatedHost();
 });
 

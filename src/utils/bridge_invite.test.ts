@@ -31,7 +31,6 @@ beforeEach(async () => {
   inviter = await signIn('inviter-device');
   await signIn('invitee-device');
   getInviteFn();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settle();

@@ -11,6 +11,7 @@ import { ChannelMethod, ChannelNames, HostCatalogue } from './method_channel';
 import { getStorage, removeStorage, setStorage } from './shared_storage';
 import { UserCacheManager } from './user_cache_manager';
 import type { JsonMap } from './json_map';
+import { logger } from '../platform/logger';
 
 export const comInvite = new ChannelMethod(ChannelNames.invite);
 
@@ -89,6 +90,6 @@ export function _inputInviteCode(code: string): void {
       eventBus.fire(new MePageRefreshEvent());
       void removeStorage('inviteId');
     },
-    (error: unknown) => console.warn('input_invite_code', error),
+    (error: unknown) => logger.warn('input_invite_code', error),
   );
 }

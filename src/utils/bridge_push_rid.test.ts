@@ -24,6 +24,7 @@ import type { EventSubscription } from './event_bus_manager';
 import { ChannelNames } from './method_channel';
 import { PluginChannels } from './sdk_plugins';
 import { UserCacheManager } from './user_cache_manager';
+import { loggedTexts } from '../test/log';
 
 let events: TabbarSetSelecedPage[];
 let subscription: EventSubscription;
@@ -33,9 +34,6 @@ beforeEach(async () => {
   ComUtils.methodTimeMap.clear();
   events = [];
   subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => events.push(e));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   // Fire-and-forget requests land before the demo state is reset.
@@ -287,8 +285,7 @@ describe('setRidToken', () => {
     await vi.waitFor(() => expect(UserCacheManager._setRidFlag).toBe(false));
 
     Preferences.remove('jPushRid');
-    const log = vi.mocked(console.log);
     setRidToken();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('RegId token 还没有初始化成功'));
+    await vi.waitFor(() => expect(loggedTexts()).toContain('RegId token 还没有初始化成功'));
   });
 });

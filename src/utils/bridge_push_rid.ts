@@ -16,6 +16,7 @@ import { getStorage, setStorage } from './shared_storage';
 import { UserCacheManager } from './user_cache_manager';
 import { Utils } from './utils';
 import { asMap } from './json_map';
+import { logger } from '../platform/logger';
 
 const { push, page } = HostCatalogue;
 
@@ -26,7 +27,7 @@ export const jpush = new JPushPlugin();
 const isIos = (): boolean => Capacitor.getPlatform() === 'ios';
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(what, error);
+  return (error) => logger.warn(what, error);
 }
 
 /** Keeps a registration id with where it came from: "1" the host, "2" the push plug-in. */
@@ -78,7 +79,7 @@ function onAndroidRegId(answer: unknown): void {
     o = null;
   }
   if (!o) {
-    console.warn('getRegId: the answer is not a JSON object');
+    logger.warn('getRegId: the answer is not a JSON object');
     return;
   }
   const userAgent = o['userAgent'];
@@ -118,11 +119,11 @@ export function initPlatformState(): void {
     jpush.addEventHandler({
       onOpenNotification: (notification) => jPushStatePageGoto(jPushFilter(notification), 100),
       onReceiveNotification: () => undefined,
-      onReceiveMessage: (message) => console.log('push message', message),
-      onReceiveNotificationAuthorization: (state) => console.log('push authorisation', state),
+      onReceiveMessage: (message) => logger.info('push message', message),
+      onReceiveNotificationAuthorization: (state) => logger.info('push authorisation', state),
     });
   } catch (error) {
-    console.warn('push handlers', error);
+    logger.warn('push handlers', error);
   }
   jpush
     .getRegistrationID()
@@ -273,7 +274,7 @@ export function gotoPageEvent(message: unknown): Promise<void> {
         if (s.includes('push_id') && parts.length >= 2) sendPushClickLog(parts[1] ?? '');
       }
     } catch (error) {
-      console.warn('push click log', error);
+      logger.warn('push click log', error);
     }
   });
 }
@@ -294,13 +295,13 @@ export function sendPushClickLog(query: string): void {
 export function setRidToken(): void {
   void Promise.all([getStorage('jPushRid'), getStorage('jPushRidStatus')]).then(([rid, status]) => {
     if (rid === null || rid === '' || status === null || status === '') {
-      console.log('RegId token 还没有初始化成功');
+      logger.info('RegId token 还没有初始化成功');
       return;
     }
     jPushSetToken({ token: rid, status }).then((answer) => {
       const ok = answer.code === 200;
       UserCacheManager._setRidFlag = ok;
-      console.log(ok ? 'RegId token设置成功' : 'RegId token设置失败');
+      logger.info(ok ? 'RegId token设置成功' : 'RegId token设置失败');
     }, logFailure('set_token'));
   });
 }

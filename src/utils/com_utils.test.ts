@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClickNoDouble } from './clickNoDouble';
 import { ComUtils } from './com_utils';
 import { Utils } from './utils';
+import { loggedTexts } from '../test/log';
 
 const START = new Date(2024, 2, 7, 8, 0, 0).getTime();
 
@@ -87,7 +88,6 @@ describe('ClickNoDouble.click', () => {
 
 describe('Utils.clickNoDouble', () => {
   it('runs the callback with its arguments only when the tag lets it through', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const tapped = vi.fn();
     const guarded = Utils.clickNoDouble(tapped, 500, freshTag());
     askAt([0, 499, 501], () => {
@@ -95,6 +95,6 @@ describe('Utils.clickNoDouble', () => {
       return true;
     });
     expect(tapped.mock.calls).toEqual([['a'], ['a']]);
-    expect(log).toHaveBeenCalledWith('多次点击');
+    expect(loggedTexts()).toContain('多次点击');
   });
 });

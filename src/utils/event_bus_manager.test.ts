@@ -12,6 +12,7 @@ import {
   eventBus,
 } from './event_bus_manager';
 import type { EventSubscription } from './event_bus_manager';
+import { loggedLines } from '../test/log';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -101,16 +102,15 @@ describe('eventBus delivery', () => {
     expect(reportError).toHaveBeenCalledWith(failure);
   });
 
-  it('falls back to the console where the platform has no error reporter', async () => {
+  it('falls back to the log where the platform has no error reporter', async () => {
     vi.stubGlobal('reportError', undefined);
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const local = new EventBus();
     local.on().listen(() => {
       throw new Error('boom');
     });
     local.fire(new RefreshHomePageEvent());
     await settle();
-    expect(printed).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
+    expect(loggedLines('error').map((line) => line.args[0])).toEqual([expect.objectContaining({ message: 'boom' })]);
   });
 });
 

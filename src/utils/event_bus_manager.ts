@@ -1,3 +1,5 @@
+import { logger } from '../platform/logger';
+
 /**
  * The process-wide event bus and every event class the app sends over it.
  *
@@ -24,7 +26,7 @@ function reportListenerError(error: unknown): void {
   if (typeof report === 'function') {
     report(error);
   } else {
-    console.error(error);
+    logger.error(error);
   }
 }
 

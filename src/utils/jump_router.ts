@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../platform/framework';
 import { PageRoute } from '../platform/navigator';
+import { logger } from '../platform/logger';
 
 function pageRoute(page: ReactNode): PageRoute {
   return new PageRoute({ builder: () => page });
@@ -52,10 +53,10 @@ export class JumpPage {
           if (passResult) callback(value);
           else callback();
         } catch (error) {
-          console.error(error);
+          logger.error(error);
         }
       },
-      (error: unknown) => console.error(error),
+      (error: unknown) => logger.error(error),
     );
   }
 }

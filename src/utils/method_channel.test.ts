@@ -7,6 +7,7 @@ import {
   HostError,
   HostNotImplementedError,
 } from './method_channel';
+import { loggedLines, loggedTexts } from '../test/log';
 
 const GENERAL = ChannelNames.general;
 const PAY = ChannelNames.pay;
@@ -65,7 +66,6 @@ describe('callHandler', () => {
   });
 
   it('answers the host with an error when the handler fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const channel = new ChannelMethod(GENERAL);
     channel.callHandler('getWeachatAuthResult', async (args) => {
       JSON.parse(String(args));
@@ -97,12 +97,11 @@ describe('callBack', () => {
   });
 
   it('on a host error prints it, skips the callback and completes normally', async () => {
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     simulatedHost.script('getAppStyle', { error: { code: 'E_STYLE', message: 'no style' } });
     const callback = vi.fn();
     await expect(new ChannelMethod(GENERAL).callBack('getAppStyle', '', callback)).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
-    expect(printed).toHaveBeenCalledWith(expect.stringContaining('E_STYLE'));
+    expect(loggedTexts('error')).toEqual([expect.stringContaining('E_STYLE')]);
   });
 
   it('fails when the host does not implement the method, without running the callback', async () => {
@@ -124,15 +123,14 @@ describe('callBack', () => {
       'resolves',
     ],
   ] as const)('a callback that throws: %s', async (_name, callback, outcome) => {
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     simulatedHost.script('getRegId', { answer: '{not json' });
     const done = new ChannelMethod(ChannelNames.push).callBack('getRegId', '', callback);
     if (outcome === 'rejects') {
       await expect(done).rejects.toBeInstanceOf(SyntaxError);
-      expect(printed).not.toHaveBeenCalled();
+      expect(loggedLines('error')).toEqual([]);
     } else {
       await expect(done).resolves.toBeUndefined();
-      expect(printed).toHaveBeenCalledWith(expect.stringContaining('E_NESTED'));
+      expect(loggedTexts('error')).toEqual([expect.stringContaining('E_NESTED')]);
     }
   });
 });
@@ -152,8 +150,6 @@ describe('call and callMethod', () => {
   });
 
   it('print a failure without its arguments and go on', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
     simulatedHost.script('giveAppAuthorization', { error: { code: 'E_TOKEN', message: 'rejected' } });
     simulatedHost.script('checkUpdate', { notImplemented: true });
     const channel = new ChannelMethod(GENERAL);
@@ -161,9 +157,8 @@ describe('call and callMethod', () => {
     channel.callMethod('checkUpdate', '');
     await wait();
 
-    expect(errors).toHaveBeenCalledTimes(1);
-    expect(warnings).toHaveBeenCalledTimes(1);
-    const lines = [...errors.mock.calls, ...warnings.mock.calls].map((args) => args.join(' '));
+    const lines = [...loggedLines('error'), ...loggedLines('warn')].map((line) => line.args.join(' '));
+    expect(lines).toHaveLength(2);
     expect(lines[0]).toContain('E_TOKEN');
     expect(lines[1]).toContain('checkUpdate');
     expect(lines.join('\n')).not.toContain('secret-token-value');

@@ -1,5 +1,6 @@
 import { hostAnswer, hostError, hostTransport } from '../platform/host_bridge';
 import type { HostResult } from '../platform/host_bridge';
+import { logger } from '../platform/logger';
 
 /* Channels to the native host and the methods of each, in both directions. */
 
@@ -125,12 +126,12 @@ function describeFailure(channel: string, method: string, result: HostResult): s
 
 function printFailure(channel: string, method: string, result: HostResult): void {
   const line = describeFailure(channel, method, result);
-  if (result.kind === 'error') console.error(line);
-  else console.warn(line);
+  if (result.kind === 'error') logger.error(line);
+  else logger.warn(line);
 }
 
 function printHostError(channel: string, method: string, error: HostError): void {
-  console.error(describeFailure(channel, method, hostError(error.code, error.hostMessage, error.details)));
+  logger.error(describeFailure(channel, method, hostError(error.code, error.hostMessage, error.details)));
 }
 
 /**
@@ -194,7 +195,7 @@ export class ChannelMethod {
       try {
         return hostAnswer(await handler(args));
       } catch (error) {
-        console.error(error);
+        logger.error(error);
         if (error instanceof HostError) return hostError(error.code, error.hostMessage, error.details);
         return hostError('error', error instanceof Error ? error.message : String(error));
       }
@@ -209,7 +210,7 @@ export class ChannelMethod {
         (result) => {
           if (result.kind !== 'answer') printFailure(channel, method, result);
         },
-        (error: unknown) => console.error(error),
+        (error: unknown) => logger.error(error),
       );
   }
 }

@@ -4,6 +4,7 @@ import { State } from '../platform/framework';
 import { PageRoute } from '../platform/navigator';
 import { RouteObserver } from '../platform/route_observer';
 import type { RouteAware } from '../platform/route_observer';
+import { logger } from '../platform/logger';
 
 /** The one observer of page routes; the app navigator reports to it. */
 export const routeObserver = new RouteObserver<PageRoute<unknown>>(PageRoute);
@@ -40,7 +41,7 @@ export abstract class StateWithLifecycle<W = object> extends State<W> implements
     if (route === this._subscribedRoute) return;
     if (!(route instanceof PageRoute)) {
       // Only page routes report covering and uncovering; a state in a dialog route is not told.
-      if (import.meta.env.DEV) console.warn(`${this.pageName}: not inside a page route; route changes are not observed.`);
+      if (import.meta.env.DEV) logger.warn(`${this.pageName}: not inside a page route; route changes are not observed.`);
       return;
     }
     if (this._subscribedRoute) routeObserver.unsubscribe(this);
@@ -57,7 +58,7 @@ export abstract class StateWithLifecycle<W = object> extends State<W> implements
   private _onMockResume(): void {
     if ((this._isInBackground && this._isVisiableToUser) || (!this._isInBackground && !this._isVisiableToUser)) {
       this._isVisiableToUser = true;
-      console.debug(`${this.pageName}:onMockResume _isVisiableToUser:${String(this._isVisiableToUser)}`);
+      logger.debug(`${this.pageName}:onMockResume _isVisiableToUser:${String(this._isVisiableToUser)}`);
       this.onResume();
     }
   }
@@ -89,7 +90,7 @@ export abstract class StateWithLifecycle<W = object> extends State<W> implements
   }
 
   didPushNext(): void {
-    console.log(`${this.pageName} --> didPushNext()`);
+    logger.info(`${this.pageName} --> didPushNext()`);
     this.onPause();
   }
 

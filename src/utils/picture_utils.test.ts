@@ -18,7 +18,6 @@ const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
 beforeEach(() => {
   installSimulatedHost();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => simulatedHost.reset());
 
@@ -52,7 +51,6 @@ describe('saveToGallery', () => {
   });
 
   it('completes with null when the host answers an error', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     simulatedHost.script(SAVE_TO_GALLERY_METHOD, { error: { code: 'denied' } });
     await expect(saveToGallery(PNG_HEAD)).resolves.toBeNull();
   });

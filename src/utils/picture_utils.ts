@@ -4,6 +4,7 @@
 import type { BuildContext } from '../platform/framework';
 import { ChannelMethod, ChannelNames, HostNotImplementedError } from './method_channel';
 import { Toast, ToastPostion } from './toast';
+import { logger } from '../platform/logger';
 
 /** Host method on the general channel that stores a picture in the photo gallery. */
 export const SAVE_TO_GALLERY_METHOD = 'saveImageToGallery';
@@ -91,16 +92,16 @@ export async function saveImageToPhone(url: string): Promise<Uint8Array> {
   const response = await fetch(url.trim());
   if (!response.ok) throw new Error(`Picture download failed: HTTP ${response.status}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
-  void saveToGallery(bytes).catch((error: unknown) => console.error(error));
-  console.log(`H5调用保存图片 ${bytes.length} bytes`);
+  void saveToGallery(bytes).catch((error: unknown) => logger.error(error));
+  logger.info(`H5调用保存图片 ${bytes.length} bytes`);
   return bytes;
 }
 
 /** Decodes a Base64 picture and hands it to the gallery without waiting for it. */
 export async function saveImage64ToPhone(text: string): Promise<Uint8Array> {
   const bytes = base64ToBytes(text);
-  void saveToGallery(bytes).catch((error: unknown) => console.error(error));
-  console.log(`H5调用保存图片 ${bytes.length} bytes`);
+  void saveToGallery(bytes).catch((error: unknown) => logger.error(error));
+  logger.info(`H5调用保存图片 ${bytes.length} bytes`);
   return bytes;
 }
 
@@ -235,10 +236,10 @@ export async function saveScreenshotToGallery(target: CaptureTarget, context?: B
     const bytes = await captureElement(captureTargetElement(target));
     result = bytes === null ? null : await saveToGallery(bytes);
   } catch (error) {
-    console.error(error);
+    logger.error(error);
     return null;
   }
-  console.log(`---------_saveScreenshotToLocal----result = ${String(result)}-------------`);
+  logger.info(`---------_saveScreenshotToLocal----result = ${String(result)}-------------`);
   void Toast.toast(context ?? null, result !== null && result !== undefined ? '图片保存成功' : '图片保存失败', {
     position: ToastPostion.bottom,
   });
@@ -276,7 +277,7 @@ export async function compressPicture(file: Blob, name = 'image.jpg'): Promise<F
     const base = original.name.replace(/\.[^.]*$/, '') || 'image';
     return new File([blob], `${base}.jpg`, { type: 'image/jpeg' });
   } catch (error) {
-    console.error(error);
+    logger.error(error);
     return original;
   }
 }

@@ -4,6 +4,7 @@
 
 import { valueText } from '../http/value_text';
 import { Preferences } from '../platform/preferences';
+import { logger } from '../platform/logger';
 
 export interface StorageOptions {
   /** A value to store; absent or null reads instead. */
@@ -52,5 +53,5 @@ export function removeStorage(key: string): Promise<void> {
 }
 
 function reportFailure(error: unknown): void {
-  console.error('偏好存储访问失败', error);
+  logger.error('偏好存储访问失败', error);
 }

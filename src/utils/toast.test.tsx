@@ -22,7 +22,6 @@ async function at(ms: number) {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   Toast._resetForTest();
 });
 

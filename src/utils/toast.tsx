@@ -7,6 +7,7 @@ import { windowMetrics } from '../platform/window_metrics';
 import { ComUtils } from './com_utils';
 import { rpx } from './size_fit';
 import styles from './toast.module.css';
+import { logger } from '../platform/logger';
 
 export enum ToastPostion {
   top,
@@ -100,20 +101,20 @@ export class Toast {
     Toast._showing = true;
 
     if (!Toast._overlayEntry) {
-      console.debug('----------->_overlayEntry null');
+      logger.debug('----------->_overlayEntry null');
       const entry = new ToastEntry();
       Toast._overlayEntry = entry;
       entry.insert();
     } else {
-      console.debug('----------->_overlayEntry');
+      logger.debug('----------->_overlayEntry');
       Toast._overlayEntry.markNeedsBuild();
     }
 
     await wait(showTime);
-    console.debug('----------->_overlayEntry11111');
+    logger.debug('----------->_overlayEntry11111');
     if (Date.now() - Toast._startedTime < Toast._showTime) return;
 
-    console.debug('----------->_overlayEntry22222222');
+    logger.debug('----------->_overlayEntry22222222');
     Toast._showing = false;
     Toast._overlayEntry?.markNeedsBuild();
 
@@ -121,11 +122,11 @@ export class Toast {
     if (Toast._showing) return;
     const entry = Toast._overlayEntry;
     if (!entry) return;
-    console.debug('----------->_overlayEntry33333');
+    logger.debug('----------->_overlayEntry33333');
     try {
       entry.remove();
     } catch (error) {
-      console.log('error-->', error);
+      logger.info('error-->', error);
     }
     Toast._overlayEntry = null;
   }

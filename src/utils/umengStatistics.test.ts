@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import type { BuildContext } from '../platform/framework';
 import { State } from '../platform/framework';
@@ -69,8 +69,6 @@ describe('umengStatistics.uss', () => {
   });
 
   it('neither waits for nor fails on a host that rejects the report', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     simulatedHost.script('umengStatistics', { error: { code: 'E' } });
     expect(() => umengStatistics.uss('x', null)).not.toThrow();
     await Promise.resolve();

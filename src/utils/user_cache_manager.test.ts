@@ -86,7 +86,6 @@ describe('initUser', () => {
     ['_questionType', '{"not":"a list"}', () => UserCacheManager.getQuestionType(), []],
   ])('keeps the field and skips the callback when stored %s does not parse', async (key, text, read, kept) => {
     await installMemoryPreferences({ [key]: text });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const callback = vi.fn();
     UserCacheManager.initUser(key, callback);
     await settle();

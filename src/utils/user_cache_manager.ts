@@ -9,6 +9,7 @@ import { keepInitialValues } from '../constant/static_fields';
 import { valueText } from '../http/value_text';
 import { ChannelMethod, ChannelNames } from './method_channel';
 import { getStorage, setStorage } from './shared_storage';
+import { logger } from '../platform/logger';
 
 export type UserRecord = Record<string, unknown>;
 
@@ -88,7 +89,7 @@ export class UserCacheManager {
     const M = UserCacheManager;
     const cityText = (text: string): string => {
       const value = valueText(parseJson(text));
-      console.log('获取城市' + value);
+      logger.info('获取城市' + value);
       return value;
     };
     const reads: [string, (text: string) => void, boolean][] = [
@@ -113,7 +114,7 @@ export class UserCacheManager {
           if (checksCallback && storedName === key) callback?.();
         })
         .catch((error: unknown) => {
-          console.error(`initUser: stored ${storedName} not read`, error);
+          logger.error(`initUser: stored ${storedName} not read`, error);
         });
     }
   }
@@ -169,32 +170,32 @@ export class UserCacheManager {
   }
 
   static setSubjectId(id: number): void {
-    console.log('setSubjectId', id);
+    logger.info('setSubjectId', id);
     UserCacheManager._subjectId = id;
     void setStorage('_subjectId', String(id));
   }
 
   static setSubjectName(name: string): void {
-    console.log('setSubjectName', name);
+    logger.info('setSubjectName', name);
     UserCacheManager._subjectName = name;
     void setStorage('_subjectName', name);
   }
 
   static setSubjectCatId(id: string): void {
-    console.log('setSubjectCatId', id);
+    logger.info('setSubjectCatId', id);
     UserCacheManager._subjectCatId = id;
     UserCacheManager.tellHostExam();
     void setStorage('_subjectCatId', id);
   }
 
   static setSubjectCatName(name: string): void {
-    console.log('setSubjectCatName', name);
+    logger.info('setSubjectCatName', name);
     UserCacheManager._subjectCatName = name;
     void setStorage('_subjectCatName', name);
   }
 
   static setSubAppType(type: string): void {
-    console.log('setSubAppType', type);
+    logger.info('setSubAppType', type);
     UserCacheManager._subAppType = type;
     UserCacheManager.tellHostExam();
     void setStorage('_subAppType', type);

@@ -122,7 +122,6 @@ describe('dates', () => {
     [360000, '100:00:00'],
     [36000, '10:00:00'],
   ])('getSeconds2HMS(%i) is %j', (s, want) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(new Utils().getSeconds2HMS(s)).toBe(want);
   });
 

@@ -15,6 +15,8 @@ import { ScaleImageSample } from './scale_image_sample';
 import { initTabLLottieJsons } from './tab_lottie';
 import { doubleToText, numberToText, parseDoubleText, parseIntText } from './dart_text';
 import { epochSeconds, formatYmd, formatYmdPadded, parseDateTime, TimeUtils } from './time_utils';
+import { logger } from '../platform/logger';
+import { maskPhone } from './phone_mask';
 
 const CHINESE_NUMERALS = ['〇', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'] as const;
 
@@ -87,8 +89,7 @@ export class Utils {
 
   /** An 11-character phone number with its middle four characters hidden; shorter texts unchanged. */
   static mobileEncryption(phone: string): string {
-    if (phone.length < 11) return phone;
-    return phone.slice(0, 3) + '****' + phone.slice(7);
+    return maskPhone(phone);
   }
 
   /** The text after the first "?param="; empty when there is none. */
@@ -128,7 +129,7 @@ export class Utils {
     if (!text) return;
     const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
     if (!clipboard) return;
-    clipboard.writeText(text).catch((error: unknown) => console.warn('clipboard', error));
+    clipboard.writeText(text).catch((error: unknown) => logger.warn('clipboard', error));
   }
 
   /* ---------------------------------------------------------------------------------------
@@ -142,7 +143,7 @@ export class Utils {
     const minutes = Math.trunc((total % 3600) / 60);
     const secs = total % 60;
     const duration = `${hours}:${String(minutes).padStart(2, '0')}:${String(secs).padStart(2, '0')}.000000`;
-    console.log('--------time-------->' + duration);
+    logger.info('--------time-------->' + duration);
     const [h = '0', m = '00', rest = '00'] = duration.split(':');
     return (hours < 10 ? '0' + h : h) + ':' + m + ':' + rest.slice(0, 2);
   }
@@ -200,7 +201,7 @@ export class Utils {
   ): (...args: A) => void {
     return (...args: A) => {
       if (ComUtils.getMethodReqBool({ curTimes, tag })) callback(...args);
-      else console.log('多次点击');
+      else logger.info('多次点击');
     };
   }
 

@@ -8,6 +8,7 @@ import { hostTransport } from '../platform/host_bridge';
 import { ChannelMethod, ChannelNames } from './method_channel';
 import { PluginChannels } from './sdk_plugins';
 import { UserCacheManager } from './user_cache_manager';
+import { logger } from '../platform/logger';
 
 /** The mini-program path of page `page`; a missing page path is the program's home "/". */
 export function miniProgramPath(page: number, addState = 0, params = ''): string {
@@ -30,7 +31,7 @@ export function miniProgramPath(page: number, addState = 0, params = ''): string
 /** Opens page `page` of the mini program `SpConfig.miniAppleId`. */
 export function jumpToWechatMiniApp(page: number, { addState = 0, params = '' }: { addState?: number; params?: string } = {}): void {
   const path = miniProgramPath(page, addState, params);
-  console.log(path);
+  logger.info(path);
   if (Capacitor.getPlatform() === 'ios') {
     new ChannelMethod(ChannelNames.general).call('goMiniApp', { miniAppId: SpConfig.miniAppleId, miniPath: path });
     return;
@@ -43,8 +44,8 @@ export function jumpToWechatMiniApp(page: number, { addState = 0, params = '' }:
     })
     .then(
       (result) => {
-        if (result.kind !== 'answer') console.warn('mini program not opened:', result.kind);
+        if (result.kind !== 'answer') logger.warn('mini program not opened:', result.kind);
       },
-      (error: unknown) => console.warn(error),
+      (error: unknown) => logger.warn(error),
     );
 }

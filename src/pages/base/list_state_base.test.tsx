@@ -84,8 +84,6 @@ const footerText = () => screen.getByTestId('refresh-footer-text').textContent;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { CustomRefreshFooter } from '../../widgets/publicWidgets/custom_refresh_
 import { noData } from '../../widgets/publicWidgets/no_data';
 import { RefreshContainer, RefreshController } from '../../widgets/publicWidgets/refresh_container';
 import { StateBase } from './state_base';
+import { logger } from '../../platform/logger';
 
 export const LIST_EMPTY_TEXT = '暂无数据';
 
@@ -33,7 +34,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   override initState(): void {
     super.initState();
     this.refreshController = new RefreshController();
-    this.onRefresh().catch((error: unknown) => console.error(error));
+    this.onRefresh().catch((error: unknown) => logger.error(error));
   }
 
   override dispose(): void {
@@ -66,9 +67,9 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     this.setState(() => {
       this.data.length = 0;
       if (list) this.data.push(...list);
-      console.log('data ', this.data);
-      console.log('data.length ', this.data.length);
-      console.log('total ', this.total);
+      logger.info('data ', this.data);
+      logger.info('data.length ', this.data.length);
+      logger.info('total ', this.total);
       this.hasMore = this.data.length < this.total;
       this.isHasData = this.data.length > 0;
     });

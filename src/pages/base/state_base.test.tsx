@@ -11,6 +11,7 @@ import { ComUtils } from '../../utils/com_utils';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { SizeFit } from '../../utils/size_fit';
 import { StateBase } from './state_base';
+import { loggedTexts } from '../../test/log';
 
 class LifePageState extends StateBase<{ name: string }> {
   static instances = new Map<string, LifePageState>();
@@ -80,8 +81,6 @@ function setApp(state: 'paused' | 'resumed') {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   LifePageState.instances.clear();
   WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
 });
@@ -151,7 +150,7 @@ describe('page services', () => {
     await advance(200);
     tap?.();
     expect(ran).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('多次点击');
+    expect(loggedTexts()).toContain('多次点击');
     await advance(150);
     tap?.();
     expect(ran).toHaveBeenCalledTimes(2);

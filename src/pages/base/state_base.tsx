@@ -9,6 +9,7 @@ import { Utils } from '../../utils/utils';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import styles from './state_base.module.css';
+import { logger } from '../../platform/logger';
 
 /** What the back-to-top button scrolls: a controller that can jump, or a scrolling element. */
 export type ScrollTarget = { jumpTo(offset: number): void } | RefObject<HTMLElement | null>;
@@ -166,7 +167,7 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
 
   /** Reloads the rights; the notifier updates itself. */
   loadVip(): void {
-    console.log('********----------statebase loadVip ');
+    logger.info('********----------statebase loadVip ');
     void this.vipNotifier.requestUserVipData({ success: () => undefined, failed: () => undefined });
   }
 

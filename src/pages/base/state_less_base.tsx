@@ -4,6 +4,7 @@ import { WidgetsBinding } from '../../platform/app_lifecycle';
 import type { AppLifecycleState, WidgetsBindingObserver } from '../../platform/app_lifecycle';
 import { useBuildContext } from '../../platform/framework';
 import type { BuildContext } from '../../platform/framework';
+import { logger } from '../../platform/logger';
 
 /** A page without state that hears app lifecycle changes while it is on screen. */
 export abstract class StateLessBase<P = object> implements WidgetsBindingObserver {
@@ -17,8 +18,8 @@ export abstract class StateLessBase<P = object> implements WidgetsBindingObserve
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'resumed') console.log(`didChangeAppLifecycleState resumed----------> ${this.toStringShort()}`);
-    else if (state === 'paused') console.log(`didChangeAppLifecycleState paused----------> ${this.toStringShort()}`);
+    if (state === 'resumed') logger.info(`didChangeAppLifecycleState resumed----------> ${this.toStringShort()}`);
+    else if (state === 'paused') logger.info(`didChangeAppLifecycleState paused----------> ${this.toStringShort()}`);
   }
 }
 

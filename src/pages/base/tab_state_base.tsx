@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { ListStateBase } from './list_state_base';
+import { logger } from '../../platform/logger';
 
 /** The selected tab of a tab bar and its pages. */
 export class TabController extends ChangeNotifier {
@@ -51,7 +52,7 @@ export abstract class TabStateBase<W = object, T = unknown> extends ListStateBas
   override initState(): void {
     super.initState();
     this.tabTitles = this.getTabTitleList();
-    console.log('TabStateBase tab.length :', this.tabTitles.length);
+    logger.info('TabStateBase tab.length :', this.tabTitles.length);
     this.tabController = new TabController({ length: this.tabTitles.length, initialIndex: this.initialIndex, vsync: this });
   }
 

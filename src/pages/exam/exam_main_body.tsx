@@ -10,13 +10,14 @@ import { MultipleSelectWidget } from './widget/multiple_select_widget';
 import { PendingQuestionWidget } from './widget/pending_question_widget';
 import { SingleSelectWidget } from './widget/single_select_widget';
 import styles from './middle_page.module.css';
+import { logger } from '../../platform/logger';
 
 const SOURCE_NAME = 'ExamMainBody';
 
 export function ExamMainBody({ itemMap }: { itemMap: QuestionRecord }) {
   useQuestionRecord(itemMap);
   useEffect(() => {
-    console.debug('ExamMainBody type', itemMap.type, 'index', itemMap.curIndex);
+    logger.debug('ExamMainBody type', itemMap.type, 'index', itemMap.curIndex);
   }, [itemMap]);
   return (
     <div className={styles.body} style={{ background: styleCss('backgroundColor') }}>

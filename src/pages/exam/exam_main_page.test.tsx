@@ -42,8 +42,6 @@ beforeEach(() => {
   ExamTimeUtils.reset();
   UserCacheManager._questionType = [1, 2, 3, 4].map((n) => ({ key: n, flag: n }));
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -49,6 +49,7 @@ import { ExamTestBottomWidget } from './widget/exam_test_bottom_widget';
 import type { ExamTestBottomWidgetState } from './widget/exam_test_bottom_widget';
 import { COUNT_UP_STATUS, TitleTimeWidget } from './widget/title_time_widget';
 import styles from './exam_main_page.module.css';
+import { logger } from '../../platform/logger';
 
 export interface ExamMainPageProps {
   /** The paper map; the page never writes into it. */
@@ -177,7 +178,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
         user_paper_id: this.itemMap.user_paper_id,
       });
     } catch (error) {
-      console.warn('paper questions', error);
+      logger.warn('paper questions', error);
       // Not left on the loading view: the failure shows with a retry, and the page can be left.
       if (this.mounted) this.setState(() => (this.isStateSuccess = false));
       return;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { DialogRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
@@ -26,8 +26,6 @@ const subject = (id: number, name: string, status: unknown = '1'): Json => ({
 });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await startDemoSession('phone');
   UserCacheManager.setSubjectId(11);
   UserCacheManager.setSubjectName('专业实务');

@@ -67,8 +67,6 @@ const session = () =>
   );
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await startDemoSession('phone');
   UserCacheManager.setSubjectCatId('1');
   UserCacheManager.setSubjectCatName('助产士考试');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -34,8 +34,6 @@ function mountSearch(isBackTabbar: boolean) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await startDemoSession('phone');
   UserCacheManager.setSubjectCatId('1');
   UserCacheManager.setSubjectCatName('助产士考试');

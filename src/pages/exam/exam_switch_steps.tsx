@@ -15,6 +15,7 @@ import { Utils } from '../../utils/utils';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { failMessage, intOf, mapsOf, replyCode, replyData } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
+import { logger } from '../../platform/logger';
 
 export const SWITCH_FAILED_TEXT = '切换考试失败';
 export const SWITCHING_TEXT = '正在切换考试...';
@@ -127,7 +128,7 @@ export async function finishExamSwitch(context: BuildContext): Promise<boolean> 
     JumpPage.removeAllOutTargetPageRouter(context, '/tabbarController');
     return true;
   } catch (error) {
-    console.log('exam switch failed', error);
+    logger.info('exam switch failed', error);
     return fail(SWITCH_FAILED_TEXT);
   }
 }

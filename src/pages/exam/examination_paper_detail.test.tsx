@@ -39,7 +39,6 @@ beforeEach(() => {
   vi.mocked(examAction.paperQuestionList).mockReturnValue(new Promise(() => undefined));
   resetQuestionTestState();
   UserCacheManager._isGuestLogin = false;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -19,8 +19,6 @@ import { setHomeExamServices } from './home_exam_services';
 type Json = Record<string, unknown>;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   UserCacheManager._subjectName = '专业实务';

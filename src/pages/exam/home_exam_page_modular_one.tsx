@@ -24,6 +24,7 @@ import type { JsonMap } from './home_exam_page_state';
 import { homeExamServices } from './home_exam_services';
 import { ItemHomeExamKnow } from './item_home_exam_know';
 import styles from './home_exam_page_modular_one.module.css';
+import { logger } from '../../platform/logger';
 
 /** A button of the entrance card's lower row: its picture below "assets/images/" and its title. */
 export interface MenuButton {
@@ -99,7 +100,7 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
   }
 
   build(): ReactNode {
-    console.log('itemList--------------->', this.itemList);
+    logger.info('itemList--------------->', this.itemList);
     return (
       <div
         className={styles.page}
@@ -219,7 +220,7 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
 
   _getTopMenuOne(): ReactNode {
     const count = this.menuList.length;
-    console.log('listWidget---------->', count);
+    logger.info('listWidget---------->', count);
     const scrolls = count >= 5;
     const gap = count === 3 ? rpx(108) : rpx(62);
     return (

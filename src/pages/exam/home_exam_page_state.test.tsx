@@ -39,8 +39,6 @@ const showGuide = vi.fn();
 const remind = vi.fn();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   UserCacheManager._subjectName = '专业实务';

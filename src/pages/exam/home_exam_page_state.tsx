@@ -35,6 +35,7 @@ import { homeExamServices } from './home_exam_services';
 import type { GuideVariant, JsonMap } from './home_exam_services';
 import styles from './home_exam_page.module.css';
 import { asMap, isMap } from '../../utils/json_map';
+import { logger } from '../../platform/logger';
 
 export type { JsonMap };
 
@@ -426,7 +427,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
           this.setState();
         }
       },
-      (error: unknown) => console.log('getExamSubJect error', error),
+      (error: unknown) => logger.info('getExamSubJect error', error),
     );
   }
 
@@ -668,11 +669,11 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     if (this.signTimer !== null) clearTimeout(this.signTimer);
     this.signTimer = null;
     if (seconds <= 0) return;
-    console.log('---------------> join seconds: ', seconds);
+    logger.info('---------------> join seconds: ', seconds);
     this.signTimer = setTimeout(
       () => {
         this.signTimer = null;
-        console.log('---------------> join');
+        logger.info('---------------> join');
         if (this.mounted) this._getTrainSign();
       },
       Math.min(seconds * 1000, MAX_TIMER_MS),

@@ -30,8 +30,6 @@ function tapArrow(row: HTMLElement) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => resetHomeExamTestState());

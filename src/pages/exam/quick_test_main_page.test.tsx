@@ -39,7 +39,6 @@ beforeEach(() => {
     mock.mockReset();
   resetQuestionTestState();
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(WIDTH);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -69,6 +69,7 @@ import type { ExamBottomWidgetState } from './widget/exam_bottom_widget';
 import { ExamBottomWidget } from './widget/exam_bottom_widget';
 import type { AnswerSheetPageInfo } from './widget/bottom_menu_widget';
 import styles from './quick_test_main_page.module.css';
+import { logger } from '../../platform/logger';
 
 /** The entry parameters, as the callers pass them (ints and texts). */
 export type QuickTestItemMap = Record<string, unknown>;
@@ -356,7 +357,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     QuickTestSession.loadMoreState = true;
     const { reqType, params } = sourceRequest(this.itemMap, page, this.pageSize);
     this.writeExamType();
-    console.log('practice source', reqType, params, this.itemMap);
+    logger.info('practice source', reqType, params, this.itemMap);
     let answer: QbEnvelope;
     try {
       answer = await exeFastDetailList(reqType, params);
@@ -493,7 +494,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     if (record) this.bottomKey.currentState?.updateCurrent(index, record);
     this.currentIndex = index;
     this.preLoadData();
-    console.log(
+    logger.info(
       'practice page',
       this.quickNumber,
       this.currentIndex,
@@ -626,7 +627,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     } catch {
       answer = null;
     }
-    console.log('collect', add, answer);
+    logger.info('collect', add, answer);
     if (answer?.code === 200) {
       void Toast.toast(this.context, add ? '收藏成功' : '取消收藏');
       return;

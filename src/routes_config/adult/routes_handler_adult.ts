@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { pages } from '../../routes/pages';
 import { intOr, jsonList, pageHandler, text } from '../route_params';
+import { logger } from '../../platform/logger';
 
 export const adultSelectProfessionPageHandler = pageHandler((params) =>
   createElement(pages.AdultSelectProfessionPage, {
@@ -76,7 +77,7 @@ export const adultRememberCoursePageHandler = pageHandler((params) =>
 export const adultCourseComboBuyPageHandler = pageHandler(() => createElement(pages.AdultCourseComboBuyPage));
 
 export const adultBuyVipMianPageHandler = pageHandler((params) => {
-  console.log('type==' + JSON.stringify(params));
+  logger.info('type==' + JSON.stringify(params));
   return createElement(pages.AdultBuyVipMianPage, { buyType: text(params, 'buyType') });
 });
 

@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { pages } from '../../routes/pages';
 import { intOr, pageHandler, requiredText, text, textOr } from '../route_params';
+import { logger } from '../../platform/logger';
 
 export const agentStudentCardPageHandler = pageHandler(() => createElement(pages.AgentStudentCardPage));
 
@@ -86,6 +87,6 @@ export const myErrQuestionListHandler = pageHandler((params) =>
 );
 
 export const agentBuyPrivilegeDetailsPageHandler = pageHandler((params) => {
-  console.log('*********pageJump ' + JSON.stringify(params));
+  logger.info('*********pageJump ' + JSON.stringify(params));
   return createElement(pages.AgentBuyPrivilegeDetailsPage, { vipType: requiredText(params, 'vipType') });
 });

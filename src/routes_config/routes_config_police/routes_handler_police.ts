@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { pages } from '../../routes/pages';
 import { int, pageHandler, requiredText, textOr, textOrNull } from '../route_params';
+import { logger } from '../../platform/logger';
 
 export const policeJobMatchingDegreeActivityPageHandler = pageHandler(() =>
   createElement(pages.PoliceJobMatchingDegreeActivityPage),
@@ -52,7 +53,7 @@ export const opportunityPageHandler = pageHandler(() =>
 export const policeLearnRecordPageHandler = pageHandler(() => createElement(pages.PoliceLearnRecordPage));
 
 export const policeLearnRecordSharePageHandler = pageHandler((params) => {
-  console.log('****paramsparamsparamsparams = ' + JSON.stringify(params));
+  logger.info('****paramsparamsparamsparams = ' + JSON.stringify(params));
   return createElement(pages.PoliceLearnRecordSharePage, {
     count: int(params, 'count'),
     continueFinish: int(params, 'continue_finish'),
@@ -63,7 +64,7 @@ export const policeLearnRecordSharePageHandler = pageHandler((params) => {
 });
 
 export const policeRecruitmentWordDetailPageHandler = pageHandler((params) => {
-  console.log('****paramsparamsparamsparams = ' + JSON.stringify(params));
+  logger.info('****paramsparamsparamsparams = ' + JSON.stringify(params));
   return createElement(pages.PoliceRecruitmentWordDetailPage, {
     title: requiredText(params, 'title'),
     jumpUrl: requiredText(params, 'jumpUrl'),

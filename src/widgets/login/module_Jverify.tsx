@@ -35,6 +35,7 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { showLoadingBox } from '../publicWidgets/loading';
 import styles from './module_Jverify.module.css';
+import { logger } from '../../platform/logger';
 
 export interface ModuleJverifyProps extends LoginValues {
   /** Not read; the gate passes "txt". */
@@ -182,7 +183,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
   static widgetName = 'ModuleJverify';
 
   readonly channel = new ChannelMethod(ChannelNames.general);
-  /** The last one-tap status; only for statistics and the console. */
+  /** The last one-tap status; only for statistics and the log. */
   statusMessage = '';
   /** Authorisation results are still wanted. */
   isNeedRequest = true;
@@ -296,7 +297,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
 
   private loadFailed(label: string): void {
     if (!this.active) return;
-    console.log(this.statusMessage);
+    logger.info(this.statusMessage);
     uss('onekeyLoginPage_load_failde', this, { lable: label });
     void setStorage('JverifyStatus', '0');
     this.displaceLoginAuthEvent(0);
@@ -333,7 +334,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
       ({ code, message }) => {
         if (!this.active || !this.isNeedRequest) return;
         this.statusMessage = `接口异步返回数据：[${code}] message = ${code === 6000 ? '***' : message}`;
-        console.log(this.statusMessage);
+        logger.info(this.statusMessage);
         if (code === 6002) {
           uss('onekeyLoginPage_click_close_icon', this);
           jverify.dismissLoginAuthView();

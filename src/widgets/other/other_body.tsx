@@ -4,6 +4,7 @@ import { useProvider } from '../../platform/provider';
 import { rpx } from '../../utils/size_fit';
 import { showLoadingBox } from '../publicWidgets/loading';
 import { LottieView } from '../publicWidgets/lottie_view';
+import { logger } from '../../platform/logger';
 
 /** An empty five-column grid where requested items would go. */
 function DataRequest() {
@@ -27,10 +28,10 @@ function DataRequest() {
 function TestClickEf() {
   const counter = useRef(0);
   const onTap = () => {
-    console.log(counter.current);
+    logger.info(counter.current);
     if (counter.current < 1) {
       counter.current += 1;
-      console.log(`噢，您点击了！${counter.current}`);
+      logger.info(`噢，您点击了！${counter.current}`);
     }
   };
   return (

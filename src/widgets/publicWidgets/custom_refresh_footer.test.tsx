@@ -22,7 +22,6 @@ function content(loadState: LoadState, flags: Partial<FooterContent> = {}): Foot
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

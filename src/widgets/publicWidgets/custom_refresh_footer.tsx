@@ -3,6 +3,7 @@ import { cssColor } from '../../res/m_colors';
 import { rpx } from '../../utils/size_fit';
 import { assetUrl } from './lottie_view';
 import styles from './custom_refresh_footer.module.css';
+import { logger } from '../../platform/logger';
 
 /** The load states a refresh container runs its footer through. */
 export type LoadState = 'inactive' | 'drag' | 'armed' | 'load' | 'loaded' | 'done';
@@ -103,7 +104,7 @@ const CHECK = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 /** The footer's content: icon and text in a vertical list, icons only in a horizontal one. */
 export function ClassicalFooterWidget(props: ClassicalFooterWidgetProps) {
   const { footer, loadState, pulledExtent, loadIndicatorExtent, axisDirection, success, noMore } = props;
-  console.debug(`*****showInfo = ${String(footer.showInfo)}`);
+  logger.debug(`*****showInfo = ${String(footer.showInfo)}`);
   const vertical = axisDirection === 'down' || axisDirection === 'up';
   const reverse = axisDirection === 'up' || axisDirection === 'left';
   const color = cssColor(footer.textColor);

@@ -18,6 +18,7 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { Key, KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
 import styles from './listen_page_view.module.css';
+import { logger } from '../../platform/logger';
 
 export type Curve = (t: number) => number;
 
@@ -130,7 +131,7 @@ class PagerPosition {
       try {
         listener(kind, metrics);
       } catch (error) {
-        console.error(error);
+        logger.error(error);
       }
     }
   }
@@ -425,11 +426,11 @@ export function ListenPageView(props: ListenPageViewProps) {
         }
       }
       if (kind === 'start' && onPageStartLoad) {
-        console.log('notification------------>前');
+        logger.info('notification------------>前');
         onPageStartLoad(lastReportedPage.current ?? 0);
       }
       if (kind === 'end' && onPageEndLoad) {
-        console.log('notification------------>后');
+        logger.info('notification------------>后');
         if (metrics.atEnd && startedAtEnd.current) onPageEndLoad(lastReportedPage.current ?? 0);
       }
     });

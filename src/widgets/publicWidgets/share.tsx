@@ -6,6 +6,7 @@ import { assetUrl } from './lottie_view';
 import { ShareSettings, weixinShareFn } from './weixinShare';
 import type { ShareInfo } from './weixinShare';
 import styles from './share.module.css';
+import { logger } from '../../platform/logger';
 
 export type { ShareInfo } from './weixinShare';
 
@@ -32,9 +33,9 @@ const ENTRIES = [
 
 /** The sheet's content; `context` is the sheet's own, through which the entries close it. */
 export function shareWidget(context: BuildContext, info: ShareInfo | null): ReactNode {
-  console.log('shareInfo接口来的数据', info);
+  logger.info('shareInfo接口来的数据', info);
   const shareInfo = info ?? placeholderInfo();
-  console.log('_shareInfo转换后', shareInfo);
+  logger.info('_shareInfo转换后', shareInfo);
   return (
     <div className={styles.panel} data-testid="share-sheet">
       <div className={styles.grid}>
@@ -58,7 +59,7 @@ export function shareWidget(context: BuildContext, info: ShareInfo | null): Reac
         type="button"
         className={styles.cancel}
         onClick={() => {
-          console.log('取消');
+          logger.info('取消');
           closeSheet(context);
         }}
       >

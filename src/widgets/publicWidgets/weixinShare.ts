@@ -8,6 +8,7 @@ import { hostTransport } from '../../platform/host_bridge';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { Utils } from '../../utils/utils';
+import { logger } from '../../platform/logger';
 
 /** The share map: `name`, `content`, `img_url`, `link_url`, and `path`, `wx_appid` for mini programs. */
 export type ShareInfo = Record<string, unknown>;
@@ -37,7 +38,7 @@ export function prepareShareInfo(info: ShareInfo): void {
 
 /** Shares `info`: type 1 a mini-program card, 2 a web page to a chat, 3 a web page to moments. */
 export function weixinShareFn(info: ShareInfo, type: number): void {
-  console.log('weixinShareFn==> ', info);
+  logger.info('weixinShareFn==> ', info);
   prepareShareInfo(info);
   if (type !== 1 && type !== 2 && type !== 3) return;
   const name = text(info['name']);
@@ -58,7 +59,7 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
       args['shareMiniPagePath'] = text(info['path']);
       args['miniAppId'] = text(info['wx_appid']);
     }
-    new ChannelMethod(ChannelNames.general).callBack('appShare', args, () => console.log('调用完成')).catch((error: unknown) => console.warn(error));
+    new ChannelMethod(ChannelNames.general).callBack('appShare', args, () => logger.info('调用完成')).catch((error: unknown) => logger.warn(error));
     return;
   }
 
@@ -86,8 +87,8 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
     .invoke(PluginChannels.wechat, call.method, call.args)
     .then(
       (result) => {
-        if (result.kind !== 'answer') console.warn('WeChat share not sent:', result.kind);
+        if (result.kind !== 'answer') logger.warn('WeChat share not sent:', result.kind);
       },
-      (error: unknown) => console.warn(error),
+      (error: unknown) => logger.warn(error),
     );
 }
