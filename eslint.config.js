@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './scripts/lint_layers.mjs';
 
 // Names whose values are secrets: never handed to the logger (or console.*) directly.
 const SECRET_NAME = '/(token|secret|passw(or)?d|key|code)$/i';
@@ -87,6 +88,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'mock/**/*.{ts,tsx}'],
     ignores: ['src/platform/logger.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Imports flow down the layers of src/, by folder (scripts/lint_layers.mjs).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/imports-flow-down': 'error' },
   },
   {
     // The one sanitising HTML component may hand sanitised markup to the DOM.

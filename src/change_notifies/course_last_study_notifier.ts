@@ -1,9 +1,6 @@
 // The adult course the learner can continue, and the bar that offers it.
 
-import { createElement, type ReactElement } from 'react';
-import type { BuildContext } from '../platform/framework';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { LastStudyCourseBar } from './course_last_study_bar';
 import { textAt, type JsonMap } from './notifier_values';
 
 export class CourseLastStudyNotifier extends ChangeNotifier {
@@ -37,10 +34,5 @@ export class CourseLastStudyNotifier extends ChangeNotifier {
 
   get isCourseLast(): boolean {
     return Object.keys(this.lastStudy).length > 0;
-  }
-
-  /** The bar at the bottom-left of the caller's stack; an empty box without a course. */
-  getLastStudyCourseWidget(context: BuildContext): ReactElement {
-    return createElement(LastStudyCourseBar, { notifier: this, context });
   }
 }

@@ -1,6 +1,6 @@
 // Small typed readers of server answers for the shared state objects.
 
-import { dartToString } from '../utils/dart_text';
+import { printedText } from '../utils/dart_text';
 
 import { isMap, type JsonMap } from '../utils/json_map';
 
@@ -66,7 +66,7 @@ export function stringAt(map: JsonMap, key: string, fallback: string | null): st
 /** The printed text of `map[key]`, or '' when the key is absent or null. */
 export function textAt(map: JsonMap | null | undefined, key: string): string {
   const value = map?.[key];
-  return value === undefined || value === null ? '' : dartToString(value);
+  return value === undefined || value === null ? '' : printedText(value);
 }
 
 /** Set: neither empty nor "null". */

@@ -12,7 +12,7 @@ import { RestartRootWidgetEvent, eventBus } from '../utils/event_bus_manager';
 import { getStorage, removeStorage } from '../utils/shared_storage';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { maskPhonesIn } from '../utils/phone_mask';
-import { valueText } from './value_text';
+import { valueText } from '../utils/value_text';
 import { logger } from '../platform/logger';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

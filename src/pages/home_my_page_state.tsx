@@ -8,7 +8,7 @@ import { Config, SpConfig, TemplateType, UIStyle } from '../constant/config';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { appShareIconAndLinkInfo, getDictionary, getMeInfo, getShareWechat } from '../http/my_action';
-import { valueText } from '../http/value_text';
+import { valueText } from '../utils/value_text';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import { BottomSheetRoute } from '../platform/navigator';
 import { Application } from '../routes_config/application';
@@ -26,7 +26,7 @@ import { shareWidget } from '../widgets/publicWidgets/share';
 import type { ShareInfo } from '../widgets/publicWidgets/share';
 import { StateBase } from './base/state_base';
 import { LoginPage } from './login/loginPage';
-import { errorText, record } from './login/login_values';
+import { errorText, record } from '../widgets/login/login_values';
 import { BottomPopServiceBody } from './my/bottom_pop_service_body';
 import { feedbackAddress } from '../utils/feedback_address';
 

@@ -14,7 +14,7 @@ import { isWebLinkAllowedFromOutside } from '../routes/outside_links';
 import { pages } from '../routes/pages';
 import { Application } from '../routes_config/application';
 import { ComUtils } from '../utils/com_utils';
-import { dartToString } from '../utils/dart_text';
+import { printedText } from '../utils/dart_text';
 import type { TabbarSetSelecedPage } from '../utils/event_bus_manager';
 import { JumpPage } from '../utils/jump_router';
 import type { ChannelMethod } from '../utils/method_channel';
@@ -43,13 +43,13 @@ export interface TabbarHost {
 type Params = Readonly<Record<string, unknown>>;
 
 /** A parameter in its text form ("null" when absent). */
-const textOf = (params: Params, key: string): string => dartToString(params[key]);
+const textOf = (params: Params, key: string): string => printedText(params[key]);
 /** A parameter read as an integer (0 when absent or not a number). */
 const intOf = (params: Params, key: string): number => {
   const value = params[key];
   return typeof value === 'number' && Number.isInteger(value)
     ? value
-    : Utils.stringToInt(dartToString(value));
+    : Utils.stringToInt(printedText(value));
 };
 
 const isGuest = (): boolean => UserCacheManager._isGuestLogin;

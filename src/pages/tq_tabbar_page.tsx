@@ -27,8 +27,8 @@ import {
   eventBus,
 } from '../utils/event_bus_manager';
 import type { EventSubscription } from '../utils/event_bus_manager';
-import { bindInviteNum } from '../utils/bridge_invite';
-import { setRidToken } from '../utils/bridge_push_rid';
+import { bindInviteNum } from '../modules/bridge_invite';
+import { setRidToken } from '../modules/bridge_push_rid';
 import { feedbackAddress } from '../utils/feedback_address';
 import { JumpPage } from '../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../utils/method_channel';

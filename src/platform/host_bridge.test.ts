@@ -9,7 +9,7 @@ import {
 } from './host_bridge';
 import type { HostCallEvent, HostChannelsPlugin, HostResponse } from './host_bridge';
 import { setSystemInsets, windowMetrics } from './window_metrics';
-import { ChannelMethod, ChannelNames } from '../utils/method_channel';
+import { ChannelMethod, ChannelNames, HostNotImplementedError } from '../utils/method_channel';
 import { simulatedHost } from '../../mock/host';
 
 type Listener = (data: never) => void;
@@ -123,18 +123,12 @@ describe('Capacitor transport', () => {
   });
 });
 
-describe('hostTransport in a demo or test build', () => {
-  it('loads the simulated host on first use, keeping handlers installed meanwhile', async () => {
+describe('hostTransport without an installed host', () => {
+  it('answers "not implemented" in a browser and returns to the installed host afterwards', async () => {
     setHostTransport(null);
-    const keyboard = vi.fn();
-    new ChannelMethod(ChannelNames.general).callHandler('softKeyboardHeight', keyboard);
-    let channel: unknown;
-    await new ChannelMethod(ChannelNames.general).callBack('getAppChannel', '', (answer) => {
-      channel = answer;
-    });
-    expect(channel).toBe('demo');
+    const done = new ChannelMethod(ChannelNames.general).callBack('getAppChannel', '', () => undefined);
+    await expect(done).rejects.toBeInstanceOf(HostNotImplementedError);
+    setHostTransport(simulatedHost);
     expect(hostTransport()).toBe(simulatedHost);
-    await simulatedHost.callApp(ChannelNames.general, 'softKeyboardHeight', 0.35);
-    expect(keyboard).toHaveBeenCalledWith(0.35);
   });
 });

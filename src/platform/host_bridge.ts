@@ -235,32 +235,6 @@ class NoHostTransport implements HostTransport {
   setHandler(): void {}
 }
 
-/* Demo and test builds: the simulated host, loaded on first use. */
-
-class DeferredTransport implements HostTransport {
-  private target: HostTransport | null = null;
-  private readonly pendingHandlers: [string, HostHandler | null][] = [];
-  private readonly loading: Promise<HostTransport>;
-
-  constructor(load: () => Promise<HostTransport>) {
-    this.loading = load().then((target) => {
-      this.target = target;
-      for (const [channel, handler] of this.pendingHandlers.splice(0)) target.setHandler(channel, handler);
-      return target;
-    });
-  }
-
-  async invoke(channel: string, method: string, args: unknown): Promise<HostResult> {
-    const target = this.target ?? (await this.loading);
-    return target.invoke(channel, method, args);
-  }
-
-  setHandler(channel: string, handler: HostHandler | null): void {
-    if (this.target) this.target.setHandler(channel, handler);
-    else this.pendingHandlers.push([channel, handler]);
-  }
-}
-
 let chosen: HostTransport | null = null;
 let builtIn: HostTransport | null = null;
 
@@ -268,13 +242,13 @@ function createBuiltIn(): HostTransport {
   if (Capacitor.isNativePlatform()) {
     return new CapacitorHostTransport(registerPlugin<HostChannelsPlugin>('HostChannels'));
   }
-  if (import.meta.env.VITE_DEMO === '1') {
-    return new DeferredTransport(() => import('../../mock/host/index').then((m) => m.installSimulatedHost()));
-  }
   return new NoHostTransport();
 }
 
-/** The transport in use: one set with `setHostTransport`, else the build's own. */
+/**
+ * The transport in use: one set with `setHostTransport` (demo builds install the simulated host
+ * in `main`, tests in their set-up), else the build's own.
+ */
 export function hostTransport(): HostTransport {
   if (chosen) return chosen;
   builtIn ??= createBuiltIn();

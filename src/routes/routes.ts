@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
-import { SplashPage } from '../pages/splash_page';
 import type { RouteBuilder, RouteFactory } from '../platform/navigator';
 import { page, pages } from './pages';
 
@@ -15,6 +14,9 @@ function bare(page: ComponentType<Record<never, never>>): RouteBuilder {
 }
 
 const p = pages;
+
+/** The start-up page, the first route of every launch. */
+const SplashPage = page('SplashPage', '/SplashPage', () => import('../pages/splash_page').then((m) => m.SplashPage));
 
 /** Demo build only: the widget gallery and the practice and paper launchers (the production build leaves them out). */
 function demoRoutes(): Record<string, RouteBuilder> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dartToString, doubleToText, parseDoubleText, parseIntText } from './dart_text';
+import { printedText, doubleToText, parseDoubleText, parseIntText } from './dart_text';
 
 describe('printed forms', () => {
   it.each([
@@ -13,8 +13,8 @@ describe('printed forms', () => {
     [[1, 'a', null], '[1, a, null]'],
     [{ a: 1, b: [true] }, '{a: 1, b: [true]}'],
     [new Map([['k', 2]]), '{k: 2}'],
-  ])('dartToString(%j) is %j', (value, want) => {
-    expect(dartToString(value)).toBe(want);
+  ])('printedText(%j) is %j', (value, want) => {
+    expect(printedText(value)).toBe(want);
   });
 
   it.each([

@@ -24,7 +24,7 @@ export function numberToText(value: number): string {
 }
 
 /** The printed text of any value. */
-export function dartToString(value: unknown): string {
+export function printedText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
@@ -37,17 +37,17 @@ export function dartToString(value: unknown): string {
     default:
       break;
   }
-  if (Array.isArray(value)) return '[' + value.map(dartToString).join(', ') + ']';
+  if (Array.isArray(value)) return '[' + value.map(printedText).join(', ') + ']';
   if (value instanceof Map) {
-    return '{' + [...value].map(([k, v]) => dartToString(k) + ': ' + dartToString(v)).join(', ') + '}';
+    return '{' + [...value].map(([k, v]) => printedText(k) + ': ' + printedText(v)).join(', ') + '}';
   }
-  if (value instanceof Set) return '{' + [...value].map(dartToString).join(', ') + '}';
+  if (value instanceof Set) return '{' + [...value].map(printedText).join(', ') + '}';
   if (value instanceof Date) return String(value);
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return (
       '{' +
       Object.entries(value as Record<string, unknown>)
-        .map(([k, v]) => k + ': ' + dartToString(v))
+        .map(([k, v]) => k + ': ' + printedText(v))
         .join(', ') +
       '}'
     );

@@ -2,16 +2,16 @@
 // avatar in its query.
 
 import { BuildSettings } from '../constant/build_settings';
-import { dartToString } from './dart_text';
+import { printedText } from './dart_text';
 
 export function feedbackAddress(user: Record<string, unknown>, isIOS: boolean): string {
   const base = isIOS ? BuildSettings.feedbackIosUrl : BuildSettings.feedbackAndroidUrl;
-  const stored = user['avatar'] === null || user['avatar'] === undefined ? '' : dartToString(user['avatar']);
+  const stored = user['avatar'] === null || user['avatar'] === undefined ? '' : printedText(user['avatar']);
   const avatar = stored === '' ? BuildSettings.defaultAvatar : stored;
-  const name = user['realname'] === null || user['realname'] === undefined ? '' : dartToString(user['realname']);
+  const name = user['realname'] === null || user['realname'] === undefined ? '' : printedText(user['realname']);
   return (
     `${base}?nickname=${encodeURIComponent(name)}` +
-    `&openid=${dartToString(user['id'] ?? '')}` +
+    `&openid=${printedText(user['id'] ?? '')}` +
     `&avatar=${encodeURIComponent(avatar)}`
   );
 }

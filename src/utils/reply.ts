@@ -1,7 +1,6 @@
 // The one reader of server replies: envelopes, maps, lists, texts and numbers. Every rule is
 // here once; a missing or mistyped field takes the caller's default, never a crash.
 
-import type { QbEnvelope } from '../http/action_types';
 import { asMap, isMap, type JsonMap } from './json_map';
 import { parseIntText } from './dart_text';
 
@@ -10,8 +9,15 @@ export { asMap, isMap, type JsonMap };
 /** The text shown when a failed reply carries no message of its own. */
 export const FAIL_TEXT = '请求失败';
 
-/** Any envelope-shaped reply (both services answer { code, message, data }). */
-export type Reply = QbEnvelope | JsonMap | null | undefined;
+/** An envelope as both services answer it: { code, message, data }. */
+export interface ReplyEnvelope {
+  code?: unknown;
+  message?: unknown;
+  data?: unknown;
+}
+
+/** Any envelope-shaped reply. */
+export type Reply = ReplyEnvelope | JsonMap | null | undefined;
 
 /** The maps of a list; anything else gives an empty list. */
 export function mapsOf(value: unknown): JsonMap[] {

@@ -1,4 +1,4 @@
-import { dartToString } from './dart_text';
+import { printedText } from './dart_text';
 
 /** Lone UTF-16 surrogates become U+FFFD, as a UTF-8 encoder writes them. */
 function wellFormed(text: string): string {
@@ -34,7 +34,7 @@ export class RoutesUtils {
     const entries = params instanceof Map ? [...params.entries()] : Object.entries(params);
     return entries
       .map(
-        ([key, value], i) => (i === 0 ? '?' : '&') + key + '=' + encodeAddressComponent(dartToString(value)),
+        ([key, value], i) => (i === 0 ? '?' : '&') + key + '=' + encodeAddressComponent(printedText(value)),
       )
       .join('');
   }

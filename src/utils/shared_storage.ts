@@ -2,7 +2,7 @@
 // never written reads as null. Accesses act on the store at the moment they are issued, so a
 // read issued after a write of the same key sees the written value, without awaiting the write.
 
-import { valueText } from '../http/value_text';
+import { valueText } from './value_text';
 import { Preferences } from '../platform/preferences';
 import { logger } from '../platform/logger';
 

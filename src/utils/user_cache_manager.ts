@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import { Config, TemplateType } from '../constant/config';
 import { MyData } from '../constant/data';
 import { keepInitialValues } from '../constant/static_fields';
-import { valueText } from '../http/value_text';
+import { valueText } from './value_text';
 import { ChannelMethod, ChannelNames } from './method_channel';
 import { getStorage, setStorage } from './shared_storage';
 import { logger } from '../platform/logger';

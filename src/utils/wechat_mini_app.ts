@@ -3,7 +3,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { Config, OnOff, SpConfig, TemplateType } from '../constant/config';
-import { valueText } from '../http/value_text';
+import { valueText } from './value_text';
 import { hostTransport } from '../platform/host_bridge';
 import { ChannelMethod, ChannelNames } from './method_channel';
 import { PluginChannels } from './sdk_plugins';

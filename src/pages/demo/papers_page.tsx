@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { getPracticeTestList } from '../../http/my_action';
 import { useBuildContext } from '../../platform/framework';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { JumpPage } from '../../utils/jump_router';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ExaminationPaperDetail } from '../exam/examination_paper_detail';
@@ -25,7 +25,7 @@ function rowOf(item: unknown): PaperRow | null {
   if (!map) return null;
   const type = readInt(map.type, 0) === 1 ? '模拟试卷' : '历年真题';
   return {
-    id: dartToString(map.id),
+    id: printedText(map.id),
     name: readText(map.name),
     note: `${type} · ${readText(map.question_count, '0')}题 · ${Math.trunc(readInt(map.time, 0) / 60)}分钟`,
   };

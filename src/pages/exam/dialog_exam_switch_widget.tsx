@@ -9,7 +9,7 @@ import { State, useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { calculateTextSize } from '../../utils/calculate_text_size';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { asMap, intOf, mapsOf, replyCode, replyData } from './home_exam_page_state';
@@ -30,7 +30,7 @@ export function textExceedMaxLines(text: string, fontSize: number, maxWidth: num
 export function shownSubjects(list: unknown): JsonMap[] {
   return mapsOf(list).filter((record) => {
     const mine = asMap(record.user_subject);
-    return mine !== null && dartToString(mine.status) === '1';
+    return mine !== null && printedText(mine.status) === '1';
   });
 }
 
@@ -79,7 +79,7 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
   }
 
   private entry(record: JsonMap, index: number): ReactNode {
-    const name = dartToString(record.name);
+    const name = printedText(record.name);
     const marked = name === this.currentName;
     const fontSize = rpx(28);
     const rolls = textExceedMaxLines(name, fontSize, SizeFit.screenWidth);
@@ -87,7 +87,7 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
     return (
       <button
         type="button"
-        key={`${dartToString(record.id)}-${index}`}
+        key={`${printedText(record.id)}-${index}`}
         className={styles.entry}
         aria-current={marked ? 'true' : undefined}
         style={{

@@ -21,7 +21,7 @@ import { useWidgetState } from '../../platform/framework';
 import { GlobalKey, PageRoute, WillPopScope } from '../../platform/navigator';
 import { globalOverlay } from '../../platform/overlay_host';
 import { pages } from '../../routes/pages';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { AnswerToNextEvent, RefreshTimerEvent, StyleFitEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { rpx, SizeFit } from '../../utils/size_fit';
@@ -35,7 +35,7 @@ import { StateBase } from '../base/state_base';
 import { ExamTimeUtils } from './exam_time_utils';
 import { examServices } from './exam_services';
 import { MiddlePage } from './middle_page';
-import { closeOwnRoute } from './pop/pop_route';
+import { closeOwnRoute } from '../../dialog/pop_route';
 import { showBottomMenu, showSettingMenu } from './pop/subject_pop_help';
 import { QuestionRecord, asJsonList, asJsonMap, readId, readInt, readIntOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';
@@ -329,7 +329,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   /** The user paper id of the attempt, as text. */
   private userPaperIdText(): string {
     const first = this.questionList[0]?.myLog?.q_user_paper_id;
-    return dartToString(first ?? this.itemMap.user_paper_id ?? '');
+    return printedText(first ?? this.itemMap.user_paper_id ?? '');
   }
 
   async commitExam(): Promise<void> {
@@ -369,8 +369,8 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     const score = pages.PracticeTestScore;
     const args = {
       userPaperId,
-      paperId: dartToString(this.paperId),
-      testType: dartToString(this.itemMap.testType),
+      paperId: printedText(this.paperId),
+      testType: printedText(this.itemMap.testType),
     };
     void navigator.pushReplacement(
       new PageRoute({ settings: { name: score.routerName, arguments: args }, builder: () => createElement(score, args) }),

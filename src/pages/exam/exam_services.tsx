@@ -10,7 +10,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import styles from './exam_services.module.css';
-import { pushClosingPopup } from './pop/pop_route';
+import { pushClosingPopup } from '../../dialog/pop_route';
 
 export interface WarnDialogOptions {
   title: string;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { JumpPage } from '../../utils/jump_router';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -72,12 +72,12 @@ export class SubjectSwitchExamState extends StateBase<object, JsonMap> {
     return (
       <button
         type="button"
-        key={`${dartToString(record.id)}-${index}`}
+        key={`${printedText(record.id)}-${index}`}
         className={marked ? styles.current : styles.item}
         aria-current={marked ? 'true' : undefined}
         onClick={() => this.setState(() => this.choice(index))}
       >
-        {dartToString(record.name)}
+        {printedText(record.name)}
       </button>
     );
   }

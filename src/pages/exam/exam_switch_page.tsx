@@ -8,7 +8,7 @@ import { Config, UIStyle } from '../../constant/config';
 import { getFreEAppType, subjectCates } from '../../http/exam_action';
 import { useWidgetState } from '../../platform/framework';
 import { calculateTextSize } from '../../utils/calculate_text_size';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { ExamSwitch, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -195,7 +195,7 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
     getFreEAppType({}).then(
       (reply) => {
         if (replyCode(reply) !== 200 || this.failedAttempts.has(attempt)) return;
-        Config.isAppTypeFree = dartToString(replyData(reply).is_free) === '1';
+        Config.isAppTypeFree = printedText(replyData(reply).is_free) === '1';
         if (this.mounted) this.setState();
       },
       () => undefined,
@@ -224,10 +224,10 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
 
   private chooseExam(exam: JsonMap, marked: boolean): void {
     this.setState(() => {
-      this.selectSubId = dartToString(exam.id);
-      this.selectSubName = dartToString(exam.cate_name);
+      this.selectSubId = printedText(exam.id);
+      this.selectSubName = printedText(exam.cate_name);
     });
-    uss('chooseExamPage_click_exam_btn', this, { lable: dartToString(exam.cate_name) });
+    uss('chooseExamPage_click_exam_btn', this, { lable: printedText(exam.cate_name) });
     if (marked) {
       closeExamChoice(this);
       return;
@@ -259,17 +259,17 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
   }
 
   _noParentListItem(exam: JsonMap, index: number): ReactNode {
-    const marked = dartToString(exam.id) === this.selectSubId;
+    const marked = printedText(exam.id) === this.selectSubId;
     return (
       <button
         type="button"
-        key={`${dartToString(exam.id)}-${index}`}
+        key={`${printedText(exam.id)}-${index}`}
         className={styles.singleItem}
         aria-current={marked ? 'true' : undefined}
         onClick={() => this.chooseExam(exam, marked)}
       >
         {marked && <img className={styles.singleTag} src={image('choice_exam_pre_selected.png')} alt="" />}
-        {dartToString(exam.cate_name)}
+        {printedText(exam.cate_name)}
       </button>
     );
   }
@@ -317,29 +317,29 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
       <section
         key={index}
         className={styles.block}
-        aria-label={dartToString(category.cate_name)}
+        aria-label={printedText(category.cate_name)}
         ref={(el) => {
           this.blocks[index] = el;
         }}
       >
-        <h2 className={styles.blockTitle}>{dartToString(category.cate_name)}</h2>
+        <h2 className={styles.blockTitle}>{printedText(category.cate_name)}</h2>
         <div className={styles.grid}>{mapsOf(category.sons).map((exam) => this._buildGridItem(exam))}</div>
       </section>
     );
   }
 
   _buildGridItem(exam: JsonMap): ReactNode {
-    const marked = dartToString(exam.id) === this.selectSubId;
+    const marked = printedText(exam.id) === this.selectSubId;
     return (
       <button
         type="button"
-        key={dartToString(exam.id)}
+        key={printedText(exam.id)}
         className={styles.gridItem}
         aria-current={marked ? 'true' : undefined}
         onClick={() => this.chooseExam(exam, marked)}
       >
         {marked && <img className={styles.gridTag} src={image('exam_choice_tag.png')} alt="" />}
-        <ExamName name={dartToString(exam.cate_name)} boxWidth={rpx(252)} />
+        <ExamName name={printedText(exam.cate_name)} boxWidth={rpx(252)} />
       </button>
     );
   }

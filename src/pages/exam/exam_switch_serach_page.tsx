@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { subjectCatesSearch } from '../../http/exam_action';
 import { useWidgetState } from '../../platform/framework';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -101,7 +101,7 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
 
   private choose(exam: JsonMap): void {
     const stored = UserCacheManager._subjectCatId ?? '';
-    if (stored !== '' && stored === dartToString(exam.id)) {
+    if (stored !== '' && stored === printedText(exam.id)) {
       this.context.navigator.pop(false);
       return;
     }
@@ -109,7 +109,7 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
     if (!choice) return;
     const previous = currentExamSession();
     storeExamSession(choice);
-    uss('chooseExamPage_searchList_click_exam_area', this, { lable: dartToString(exam.cate_name) });
+    uss('chooseExamPage_searchList_click_exam_area', this, { lable: printedText(exam.cate_name) });
     if (!this.needGoHome) {
       this.context.navigator.pop(false);
       return;
@@ -164,9 +164,9 @@ export class ExamSwitchSearchPageState extends StateBase<ExamSwitchSearchPagePro
   _buildListItem(index: number): ReactNode {
     const exam = this.resultList[index] as JsonMap;
     return (
-      <li key={`${dartToString(exam.id)}-${index}`}>
+      <li key={`${printedText(exam.id)}-${index}`}>
         <button type="button" className={styles.row} onClick={() => this.choose(exam)}>
-          {this._getRichText(dartToString(exam.cate_name))}
+          {this._getRichText(printedText(exam.cate_name))}
         </button>
       </li>
     );

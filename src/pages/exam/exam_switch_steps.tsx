@@ -7,7 +7,7 @@ import { Config, UIStyle } from '../../constant/config';
 import { packageIsCourse } from '../../http/exam_action';
 import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { JumpPage } from '../../utils/jump_router';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -58,11 +58,11 @@ export function sessionOfChoice(exam: JsonMap, subject: JsonMap | null): ExamSes
   const subjectId = intOf(subject?.id);
   if (subject === null || subjectId === null) return null;
   return {
-    catId: dartToString(exam.id),
-    catName: dartToString(exam.cate_name),
-    subAppType: dartToString(exam.app_type),
+    catId: printedText(exam.id),
+    catName: printedText(exam.cate_name),
+    subAppType: printedText(exam.app_type),
     subjectId,
-    subjectName: dartToString(subject.name),
+    subjectName: printedText(subject.name),
   };
 }
 

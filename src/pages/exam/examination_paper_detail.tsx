@@ -18,7 +18,7 @@ import { useWidgetState } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
-import { doubleToText, dartToString } from '../../utils/dart_text';
+import { doubleToText, printedText } from '../../utils/dart_text';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -66,12 +66,12 @@ export function scoreText(value: unknown): string {
 
 function statText(value: unknown): string {
   if (!present(value)) return '-';
-  const text = dartToString(value);
+  const text = printedText(value);
   return text === '-1' ? '-' : text;
 }
 
 function rankText(value: unknown): string {
-  if (!present(value) || dartToString(value) === '-1') return '-%';
+  if (!present(value) || printedText(value) === '-1') return '-%';
   const rank = readNumberOrNull(value);
   return rank === null ? '-%' : `${doubleToText(rank * 100)}%`;
 }
@@ -82,14 +82,14 @@ export function paperDisplay(paper: JsonMap): PaperDisplay {
     name: readText(paper.name),
     score: scoreText(paper.score),
     minutes: String(Math.trunc((readNumberOrNull(paper.time) ?? 0) / 60)),
-    questionCount: present(paper.question_count) ? dartToString(paper.question_count) : '0',
+    questionCount: present(paper.question_count) ? printedText(paper.question_count) : '0',
     typeLabel: type === 1 ? '模拟' : type === 3 ? '考前密卷' : '真题',
     people: readInt(paper.people, 0),
     maxScore: statText(paper.max_score),
     averageScore: statText(paper.average_score),
     lastRank: rankText(paper.last_rank),
-    userPaperId: present(paper.user_paper_id) ? dartToString(paper.user_paper_id) : '',
-    payStatus: present(paper.pay_status) ? dartToString(paper.pay_status) : '0',
+    userPaperId: present(paper.user_paper_id) ? printedText(paper.user_paper_id) : '',
+    payStatus: present(paper.pay_status) ? printedText(paper.pay_status) : '0',
   };
 }
 

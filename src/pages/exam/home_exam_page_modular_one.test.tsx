@@ -12,7 +12,8 @@ import {
   routeNames,
   settle,
 } from '../../test/home_exam_harness';
-import { labelColors, reportFigures } from './home_exam_page_modular_one';
+import { reportFigures } from './home_exam_page_modular_one';
+import { labelColors } from '../../widgets/publicWidgets/label_chips';
 import type { HomeExamPageState } from './home_exam_page_state';
 import { setHomeExamServices } from './home_exam_services';
 

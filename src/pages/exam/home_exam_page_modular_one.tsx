@@ -10,7 +10,7 @@ import { DialogRoute } from '../../platform/navigator';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { dartToString, parseDoubleText } from '../../utils/dart_text';
+import { printedText, parseDoubleText } from '../../utils/dart_text';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -23,6 +23,7 @@ import { HomeExamPageState, asMap, counterParts, decimalData, intOf, mapsOf } fr
 import type { JsonMap } from './home_exam_page_state';
 import { homeExamServices } from './home_exam_services';
 import { ItemHomeExamKnow } from './item_home_exam_know';
+import { LabelChips } from '../../widgets/publicWidgets/label_chips';
 import styles from './home_exam_page_modular_one.module.css';
 import { logger } from '../../platform/logger';
 
@@ -34,45 +35,17 @@ export interface MenuButton {
 
 const image = (file: string) => assetUrl(`assets/images/${file}`);
 
-/** Colours of a label chip by its type: text and border. */
-export function labelColors(type: unknown): { text: number; border: number } {
-  switch (intOf(type)) {
-    case 2:
-      return { text: 0xffff9700, border: 0x66ff9700 };
-    case 3:
-      return { text: 0xffff524b, border: 0x66ff524b };
-    default:
-      return { text: 0xff02be90, border: 0x6602be90 };
-  }
-}
-
-/** The label chips of a paper or knowledge row, coloured by their type. */
-export function LabelChips({ labels, className }: { labels: JsonMap[]; className: string | undefined }) {
-  return labels.map((label, i) => {
-    const colors = labelColors(label.type);
-    return (
-      <span
-        key={i}
-        className={className}
-        style={{ color: cssColor(colors.text), borderColor: cssColor(colors.border) }}
-      >
-        {typeof label.text === 'string' ? label.text : ''}
-      </span>
-    );
-  });
-}
-
 /** The three figures of the report card. */
 export function reportFigures(subjectIndex: JsonMap | null): {
   answers: string;
   rightRate: string;
   averageScore: string;
 } {
-  const answers = subjectIndex ? dartToString(subjectIndex.answer_total) : '0';
-  const percent = subjectIndex ? (parseDoubleText(dartToString(subjectIndex.right_percent)) ?? 0) : 0;
+  const answers = subjectIndex ? printedText(subjectIndex.answer_total) : '0';
+  const percent = subjectIndex ? (parseDoubleText(printedText(subjectIndex.right_percent)) ?? 0) : 0;
   const p = decimalData(percent);
   const rate = (parseDoubleText(p) ?? -1) > -1 ? `${p}%` : '0';
-  const average = subjectIndex ? dartToString(subjectIndex.average_score) : '0';
+  const average = subjectIndex ? printedText(subjectIndex.average_score) : '0';
   const averageScore = (parseDoubleText(average) ?? 0) > 0 ? average : '0';
   const dash = (v: string) => (v === '0' ? '—' : v);
   return { answers, rightRate: dash(rate), averageScore: dash(averageScore) };
@@ -318,7 +291,7 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
 
   _getMyReportMenu(): ReactNode {
     const figures = reportFigures(this.subjectIndex);
-    const words = this.subjectIndex ? dartToString(this.subjectIndex.words) : '';
+    const words = this.subjectIndex ? printedText(this.subjectIndex.words) : '';
     const cells: [string, string][] = [
       ['答题数', figures.answers],
       ['正确率', figures.rightRate],
@@ -371,7 +344,7 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
         {this.knowList.length > 0 && <h2 className={styles.blockTitle}>知识点练习</h2>}
         <div key={this.knowListKey} className={styles.knowList}>
           {rows.map((node, i) => (
-            <div key={`${dartToString(node.id)}-${i}`} className={styles.knowRow}>
+            <div key={`${printedText(node.id)}-${i}`} className={styles.knowRow}>
               {i > 0 && <div className={styles.knowDivider} />}
               <div className={styles.knowCard}>
                 <ItemHomeExamKnow
@@ -428,15 +401,15 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
   }
 
   _itemHot(paper: JsonMap, index: number): ReactNode {
-    const mock = dartToString(paper.type) === '1';
-    const name = typeof paper.name === 'string' ? paper.name : dartToString(paper.name);
+    const mock = printedText(paper.type) === '1';
+    const name = typeof paper.name === 'string' ? paper.name : printedText(paper.name);
     const labels = mapsOf(paper.labels);
     const last = index === this.hotPapers().length - 1;
     return (
       <div
-        key={`${dartToString(paper.id)}-${index}`}
+        key={`${printedText(paper.id)}-${index}`}
         className={styles.hotRow}
-        data-paper={dartToString(paper.id)}
+        data-paper={printedText(paper.id)}
       >
         <ExpansionTileExtend
           backgroundColor={0xffffffff}
@@ -444,13 +417,13 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
           tapToggles
           headerPadding={{ left: rpx(24), top: rpx(20), right: rpx(20), bottom: rpx(20) }}
           trailing={<Icon icon={CustomIcons.ico_arrow_more} size={rpx(32)} color={cssColor(0xffbec2d1)} />}
-          onOpenChanged={() => this.chickHotExerciseItem(dartToString(paper.id))}
+          onOpenChanged={() => this.chickHotExerciseItem(printedText(paper.id))}
           title={
             <div className={styles.hotTitleBox}>
               <div className={styles.hotTitle}>{`${mock ? '【模考】' : '【真题】'}${name}`}</div>
               {this.subjectList.length >= 2 && (
                 <div className={styles.hotMeta}>
-                  <span className={styles.hotScore}>{`共${dartToString(paper.score)}分`}</span>
+                  <span className={styles.hotScore}>{`共${printedText(paper.score)}分`}</span>
                   <span />
                   <LabelChips labels={labels} className={styles.chip} />
                 </div>

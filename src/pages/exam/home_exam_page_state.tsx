@@ -17,7 +17,7 @@ import { trainingCampList, trainingEntranceHome } from '../../http/train_action'
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { dartToString, parseIntText } from '../../utils/dart_text';
+import { printedText, parseIntText } from '../../utils/dart_text';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -405,7 +405,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
         if (!this.mounted || seq !== this.subjectsSeq || replyCode(reply) !== 200) return;
         this.subjectList = mapsOf(replyData(reply).data).filter((record) => {
           const mine = asMap(record.user_subject);
-          return mine !== null && dartToString(mine.status) === '1';
+          return mine !== null && printedText(mine.status) === '1';
         });
         this.subjectName = UserCacheManager._subjectName ?? '';
         if (
@@ -464,17 +464,17 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
 
   private applySubjectIndex(record: JsonMap): void {
     this.subjectIndex = record;
-    this.quickExercise = dartToString(record.quick_exercise);
-    this.knowExercise = dartToString(record.know_exercise);
-    this.paper = dartToString(record.paper);
-    this.hightError = dartToString(record.hight_error);
+    this.quickExercise = printedText(record.quick_exercise);
+    this.knowExercise = printedText(record.know_exercise);
+    this.paper = printedText(record.paper);
+    this.hightError = printedText(record.hight_error);
     this.pastExam =
-      record.past_exam === undefined || record.past_exam === null ? '0/0' : dartToString(record.past_exam);
-    this.model = dartToString(record.model);
-    this.price = dartToString(record.price);
+      record.past_exam === undefined || record.past_exam === null ? '0/0' : printedText(record.past_exam);
+    this.model = printedText(record.model);
+    this.price = printedText(record.price);
     const max = record.quick_exercise_max_number;
     this.quickExerciseMaxNumber =
-      max === undefined || max === null ? 0 : (parseIntText(dartToString(max)) ?? 0);
+      max === undefined || max === null ? 0 : (parseIntText(printedText(max)) ?? 0);
     this.menuList = buildMenuList(Config.uiStyle, this, Config.isAppTypeFree);
     if (this.menuList.some((t) => t.tabName === '模拟考试')) this.hasMockExam = true;
     if (this.menuList.some((t) => t.tabName === '历年真题')) this.hasPastExam = true;
@@ -555,10 +555,10 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
         if (!this.mounted || replyCode(reply) !== 200) return;
         const data = replyData(reply);
         const textOr = (value: unknown, fallback: string) =>
-          value === undefined || value === null ? fallback : dartToString(value);
+          value === undefined || value === null ? fallback : printedText(value);
         this.setState(() => {
-          this.campEntranceImg = dartToString(data.entranceImg);
-          this.campType = dartToString(data.camp_type);
+          this.campEntranceImg = printedText(data.entranceImg);
+          this.campType = printedText(data.camp_type);
           this.simulationImg = textOr(data.simulationImg, '');
           this.simulationSwitch = textOr(data.simulation_switch, '0');
           this.trainingOrder = textOr(data.training_order, '1');
@@ -688,7 +688,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   get lastPaperId(): string {
     const last = asMap(asMap(this.hotReply?.data)?.last_paper);
     const id = last?.paper_id;
-    return id === undefined || id === null ? '0' : dartToString(id);
+    return id === undefined || id === null ? '0' : printedText(id);
   }
 
   bottomWidget(): ReactNode {
@@ -1019,12 +1019,12 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
         const data = replyData(reply);
         const info = asMap(data.training_info);
         if (!info) return;
-        const campType = dartToString(data.camp_type);
-        const campId = dartToString(info.id);
+        const campType = printedText(data.camp_type);
+        const campId = printedText(info.id);
         if (campType === '1') this.showSignTrainingCampList();
         else if (campType === '2') {
           void Application.jumpPageForMap(this.context, '/TrainMainPage', {
-            traingingCampUserId: dartToString(info.trainging_camp_user_id),
+            traingingCampUserId: printedText(info.trainging_camp_user_id),
             trainingId: campId,
           });
         } else void Application.jumpPage(this.context, '/PurchaseGuideDetailsPage?training_id=' + campId);

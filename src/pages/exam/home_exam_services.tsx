@@ -9,12 +9,12 @@ import type { BuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
 import { Application } from '../../routes_config/application';
 import { Icon, CustomIcons } from '../../utils/customIcons';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import type { ChoiceDialogOptions } from './exam_services';
-import { pushClosingPopup } from './pop/pop_route';
+import { pushClosingPopup } from '../../dialog/pop_route';
 import { questionServices } from './widget/question_services';
 import styles from './home_exam_services.module.css';
 import type { JsonMap } from '../../utils/json_map';
@@ -112,7 +112,7 @@ const CONTEST_MODES: Readonly<Record<number, { image: string; title: string; but
 
 /** The preference key that marks a contest notice as shown. */
 export function contestNoticeKey(contestId: unknown, mode: number): string {
-  return `com_${dartToString(contestId)}_${mode}_${dartToString(UserCacheManager.getLoginUserUid())}`;
+  return `com_${printedText(contestId)}_${mode}_${printedText(UserCacheManager.getLoginUserUid())}`;
 }
 
 function showContestNotice(context: BuildContext, contest: JsonMap, mode: number): void {
@@ -128,7 +128,7 @@ function showContestNotice(context: BuildContext, contest: JsonMap, mode: number
     const name = typeof contest.name === 'string' ? contest.name : '';
     const enter = () =>
       void Application.jumpPageForMap(context, '/CompetitionEnteredPage', {
-        simulationId: dartToString(contest.id),
+        simulationId: printedText(contest.id),
       });
     pushClosingPopup(context, DialogRoute, { label: look.title }, (run) => (
       <div className={styles.contestCard} data-contest-mode={mode}>

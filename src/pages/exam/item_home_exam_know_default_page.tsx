@@ -2,19 +2,20 @@
 // the counts and label chips, the practice arrow, and the child rows when expanded.
 
 import type { ReactNode } from 'react';
+import { useWidgetState } from '../../platform/framework';
 import { Config } from '../../constant/config';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { IconData } from '../../utils/customIcons';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { uss } from '../../utils/umengStatistics';
 import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';
-import { mapsOf } from './home_exam_page_state';
-import { LabelChips } from './home_exam_page_modular_one';
-import { ItemHomeExamKnow } from './item_home_exam_know';
+import { mapsOf } from '../../utils/reply';
+import { LabelChips } from '../../widgets/publicWidgets/label_chips';
 import { ItemHomeExamKnowState, hasFreeDescendant } from './item_home_exam_know_state';
+import type { ItemHomeExamKnowProps } from './item_home_exam_know_state';
 import styles from './item_home_exam_know_default_page.module.css';
 
 const GREY = 0xffbec2d1;
@@ -119,8 +120,8 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
   private guideStopsShort(): boolean {
     const node = this.widget.itemMap;
     if (!this.widget.isLast) return false;
-    const lastId = this.widget.lastKnow ? dartToString(this.widget.lastKnow.id) : '0';
-    return dartToString(node.id) === lastId || (!this.hasFreeChild && Array.isArray(node.children));
+    const lastId = this.widget.lastKnow ? printedText(this.widget.lastKnow.id) : '0';
+    return printedText(node.id) === lastId || (!this.hasFreeChild && Array.isArray(node.children));
   }
 
   build(): ReactNode {
@@ -128,8 +129,8 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
     const children = mapsOf(node.children);
     const labels = mapsOf(node.labels);
     const top = this.level === 'top';
-    const firstId = this.widget.firstKnow ? dartToString(this.widget.firstKnow.id) : '0';
-    const separator = !top && dartToString(node.id) !== firstId;
+    const firstId = this.widget.firstKnow ? printedText(this.widget.firstKnow.id) : '0';
+    const separator = !top && printedText(node.id) !== firstId;
     const knows = this.childKnows();
     const light = this.textSize === rpx(26);
 
@@ -138,7 +139,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
         className={styles.arrow}
         role="button"
         tabIndex={0}
-        aria-label={`练习${dartToString(node.name)}`}
+        aria-label={`练习${printedText(node.name)}`}
         data-testid="know-practice"
         onPointerDown={(event) => event.stopPropagation()}
         onKeyDown={(event) => event.stopPropagation()}
@@ -175,10 +176,10 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
           style={{ paddingTop: Math.max(0, this.iconMarginTop - rpx(6)) }}
         >
           <div className={styles.name} style={{ fontSize: this.textSize, fontWeight: light ? 400 : 700 }}>
-            {dartToString(node.name)}
+            {printedText(node.name)}
           </div>
           <div className={styles.counts}>
-            <span>{`${dartToString(node.my_log_count)}/${dartToString(node.questions_count)}道`}</span>
+            <span>{`${printedText(node.my_log_count)}/${printedText(node.questions_count)}道`}</span>
             <LabelChips labels={labels} className={styles.chip} />
           </div>
         </div>
@@ -189,7 +190,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
       <div
         className={styles.card}
         style={{ borderRadius: rpx(Config.mainBorderRadius) }}
-        data-know-id={dartToString(node.id)}
+        data-know-id={printedText(node.id)}
         data-level={this.level}
         data-expanded={this.isExpanded ? 'true' : 'false'}
       >
@@ -223,8 +224,8 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
             headerPadding={{ right: rpx(10) }}
           >
             {children.map((child, i) => (
-              <ItemHomeExamKnow
-                key={`${dartToString(child.id)}-${i}`}
+              <DefaultKnowRow
+                key={`${printedText(child.id)}-${i}`}
                 itemMap={child}
                 callback={this.widget.callback}
                 childType={this.nextChildType}
@@ -238,4 +239,9 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
       </div>
     );
   }
+}
+
+/** A nested row of the default skin. */
+function DefaultKnowRow(props: ItemHomeExamKnowProps) {
+  return useWidgetState(() => new ItemHomeExamKnowDefaultPage(), props).build();
 }

@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { State } from '../../platform/framework';
 import { pages } from '../../routes/pages';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -104,7 +104,7 @@ export abstract class ItemHomeExamKnowState extends State<ItemHomeExamKnowProps>
   goExamPracticeDetailPage(node: JsonMap): void {
     uss('Test_site_exercise_list', this);
     const context = this.context;
-    const id = dartToString(node.id);
+    const id = printedText(node.id);
     const openRecord = (): void =>
       JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowId: id }), () =>
         this.widget.callback(),
@@ -118,12 +118,12 @@ export abstract class ItemHomeExamKnowState extends State<ItemHomeExamKnowProps>
 
     const base: Record<string, unknown> = {
       req_type: 1,
-      title: dartToString(node.name),
+      title: printedText(node.name),
       status_key: 'total',
       knowledge_id: id,
     };
     if (logs === 0 && number === 0) {
-      const itemMap = { ...base, is_charge: dartToString(this.widget.itemMap.is_charge) };
+      const itemMap = { ...base, is_charge: printedText(this.widget.itemMap.is_charge) };
       JumpPage.refreshPage(context, createElement(pages.QuickTestMainPage, { itemMap }), () =>
         this.widget.callback(),
       );

@@ -17,7 +17,7 @@ import type { QbEnvelope } from '../../http/action_types';
 import type { BuildContext } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -25,10 +25,9 @@ import { Curves } from '../../widgets/publicWidgets/listen_page_view';
 import type { PageController } from '../../widgets/publicWidgets/listen_page_view';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { examServices } from './exam_services';
-import { closeOwnRoute } from './pop/pop_route';
+import { closeOwnRoute } from '../../dialog/pop_route';
 import { readBool, readInt, readIntOrNull, readText } from './question_record';
 import type { QuestionRecord } from './question_record';
-import { QuickTestMainPage } from './quick_test_main_page';
 
 /** What the end-of-list step reads and moves on the practice page. */
 export interface PracticeListEndHost {
@@ -120,7 +119,7 @@ function knowledgeEnd(host: PracticeListEndHost): void {
         replacePage(
           host,
           pages.PracticeKnowScore.routerName,
-          createElement(pages.PracticeKnowScore, { knowId: dartToString(itemMap.knowledge_id), fireChapterId }),
+          createElement(pages.PracticeKnowScore, { knowId: printedText(itemMap.knowledge_id), fireChapterId }),
         ),
       context,
       1,
@@ -146,7 +145,7 @@ function knowledgeEnd(host: PracticeListEndHost): void {
         title: host.nextKnowName,
         fireChapter_id: itemMap.fireChapter_id,
       };
-      replacePage(host, QuickTestMainPage.routerName, createElement(QuickTestMainPage, { itemMap: next }));
+      replacePage(host, pages.QuickTestMainPage.routerName, createElement(pages.QuickTestMainPage, { itemMap: next }));
     },
     context,
     2,
@@ -208,7 +207,7 @@ function planDayEnd(host: PracticeListEndHost): void {
   const { context, itemMap } = host;
   const target = findFirstUnAnsIndex(host.questionList);
   if (target < 0) {
-    requestLogPlanDayFinshTime({ plan_day_id: dartToString(itemMap.plan_day_id) }).catch(() => undefined);
+    requestLogPlanDayFinshTime({ plan_day_id: printedText(itemMap.plan_day_id) }).catch(() => undefined);
     examServices.showWarnDialog(context, {
       iconPath: SUCCESS_ICON,
       title: '完成练习',

@@ -20,7 +20,7 @@ import type { State } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { AnswerToNextEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
@@ -81,7 +81,7 @@ export type CellState = 'right' | 'wrong' | 'unanswered';
 
 /** Answered: an answer whose text is not empty; right: answered and `is_right` is 1. */
 export function cellState(userAnswer: unknown, isRight: unknown): CellState {
-  const answered = userAnswer !== null && userAnswer !== undefined && dartToString(userAnswer) !== '';
+  const answered = userAnswer !== null && userAnswer !== undefined && printedText(userAnswer) !== '';
   if (!answered) return 'unanswered';
   return readIntOrNull(isRight) === 1 ? 'right' : 'wrong';
 }

@@ -28,7 +28,7 @@ import { DialogRoute, GlobalKey, WillPopScope } from '../../platform/navigator';
 import { globalOverlay } from '../../platform/overlay_host';
 import { ProviderScope, changeNotifierProvider } from '../../platform/provider';
 import { MColors, cssColor } from '../../res/m_colors';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import {
   AnswerToNextEvent,
   RefreshQuickNumberEvent,
@@ -48,7 +48,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { MiddlePage } from './middle_page';
-import { closeOwnRoute } from './pop/pop_route';
+import { closeOwnRoute } from '../../dialog/pop_route';
 import { showBottomMenu, showLevelScorePop, showSettingMenu } from './pop/subject_pop_help';
 import {
   QuestionRecord,
@@ -136,7 +136,7 @@ export function sourceRequest(
   const get = (key: string) => itemMap[key];
   const isCover = present(get('is_cover')) ? get('is_cover') : 0;
   const hideAnswer = (params: Record<string, unknown>) => {
-    if (present(get('hide_answer'))) params.hide_answer = dartToString(get('hide_answer'));
+    if (present(get('hide_answer'))) params.hide_answer = printedText(get('hide_answer'));
     return params;
   };
   let params: Record<string, unknown>;
@@ -191,7 +191,7 @@ export function sourceRequest(
       params = { q_user_high_error_id: get('q_user_high_error_id') };
       break;
     case 9:
-      params = { user_step_id: get('user_step_id'), type: dartToString(get('type')) };
+      params = { user_step_id: get('user_step_id'), type: printedText(get('type')) };
       break;
     default:
       params = { plan_day_id: get('plan_day_id') };
@@ -215,7 +215,7 @@ function analysisAnswer(record: QuestionRecord): ResAnswer {
   answer.isRight = record.myLog ? (record.myLog.is_right ?? null) : null;
   answer.userAnswer = record.myLog ? (record.myLog.user_answer ?? null) : null;
   answer.knowPoints = record.knows;
-  if (record.rightRate !== null) answer.rightRate = dartToString(record.rightRate);
+  if (record.rightRate !== null) answer.rightRate = printedText(record.rightRate);
   return answer;
 }
 
@@ -456,16 +456,16 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     record.examType = readIntOrNull(map.exam_type);
     record.testType = 2;
     if (source === 1 || source === 5)
-      record.knowledgeId = present(map.knowledge_id) ? dartToString(map.knowledge_id) : null;
+      record.knowledgeId = present(map.knowledge_id) ? printedText(map.knowledge_id) : null;
     if (source === 4 || source === 5 || source === 7 || source === 9) {
       record.answerShow = 1;
       record.resAnswer = analysisAnswer(record);
     }
     if (source === 8)
       record.qUserHighErrorId = present(map.q_user_high_error_id)
-        ? dartToString(map.q_user_high_error_id)
+        ? printedText(map.q_user_high_error_id)
         : null;
-    if (present(map.plan_day_id)) record.planDayId = dartToString(map.plan_day_id);
+    if (present(map.plan_day_id)) record.planDayId = printedText(map.plan_day_id);
     return record;
   }
 
@@ -528,7 +528,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     showLevelScorePop(
       this.context,
       this.roundNotifier,
-      knowledge ? dartToString(this.itemMap.knowledge_id) : '0',
+      knowledge ? printedText(this.itemMap.knowledge_id) : '0',
       knowledge ? '2' : '1',
       () => this.resetRound(),
     ).then((outcome) => {
@@ -644,7 +644,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
 
   deleteError(): void {
     this.confirmRemoval('移除错题', '确定要移除当前错题吗？', '所有的错题都已经被你消灭了!', (record) =>
-      erorTypeList({ id: dartToString(record.id) }),
+      erorTypeList({ id: printedText(record.id) }),
     );
   }
 
@@ -740,7 +740,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       page: this.page,
       limit: PAGE_SIZE,
       is_writed: this.answerMode,
-      hide_answer: present(map.hide_answer) ? dartToString(map.hide_answer) : '0',
+      hide_answer: present(map.hide_answer) ? printedText(map.hide_answer) : '0',
       q_user_high_error_id: map.q_user_high_error_id,
       user_step_id: map.user_step_id,
       know_id: map.know_id,
@@ -761,7 +761,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       function3: () => this.restart(),
       isShow: this.isRoundSource,
       req_type: this.reqType,
-      knowledge_id: dartToString(this.itemMap.knowledge_id),
+      knowledge_id: printedText(this.itemMap.knowledge_id),
     });
   }
 

@@ -5,7 +5,7 @@
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { ModuleJverify } from '../../widgets/login/module_Jverify';
 import { SizeFit } from '../../utils/size_fit';
-import type { LoginValues } from './login_values';
+import type { LoginValues } from '../../widgets/login/login_values';
 import styles from './login_pages.module.css';
 
 export interface LoginPageProps extends LoginValues {

@@ -11,7 +11,7 @@ import { sendSms, smsBindGuest, smsLogin } from '../../http/login_action';
 import { getMeInfo } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
-import { setRidToken } from '../../utils/bridge_push_rid';
+import { setRidToken } from '../../modules/bridge_push_rid';
 import {
   ActivityLoginEvent,
   MePageRefreshEvent,
@@ -31,7 +31,8 @@ import { Utils } from '../../utils/utils';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { StateBase } from '../base/state_base';
 import { LoginPage } from './loginPage';
-import { LoginPhonePage, loginAppBar } from './login_phone_page';
+import { pages } from '../../routes/pages';
+import { loginAppBar } from '../../widgets/login/login_app_bar';
 import {
   accessTokenOf,
   accountErrorMsg,
@@ -41,8 +42,8 @@ import {
   loginValuesOf,
   record,
   restartAtMainTab,
-} from './login_values';
-import type { LoginValues } from './login_values';
+} from '../../widgets/login/login_values';
+import type { LoginValues } from '../../widgets/login/login_values';
 import styles from './login_pages.module.css';
 
 export interface LoginCodePageProps extends LoginValues {
@@ -369,7 +370,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
     uss('inputCodePage_click_close_icon', this);
     JumpPage.pushReplacePage(
       this.context,
-      createElement(LoginPhonePage, {
+      createElement(pages.LoginPhonePage, {
         ...loginValuesOf(this.widget),
         canJverLogin: this.widget.canJverLogin ?? false,
         mobile: this.mobile,

@@ -6,21 +6,20 @@ import { createElement, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { getDictionary } from '../../http/my_action';
-import { valueText } from '../../http/value_text';
+import { valueText } from '../../utils/value_text';
 import { useWidgetState } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
 import { JumpPage } from '../../utils/jump_router';
-import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { openProtocol, showLogInDialog } from '../../widgets/publicWidgets/dialogLogIn';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
-import { LoginCodePage } from './login_code_page';
+import { pages } from '../../routes/pages';
+import { loginAppBar } from '../../widgets/login/login_app_bar';
 import { LoginPage } from './loginPage';
-import { gateValuesOf, loginValuesOf, record } from './login_values';
-import type { LoginValues } from './login_values';
+import { gateValuesOf, loginValuesOf, record } from '../../widgets/login/login_values';
+import type { LoginValues } from '../../widgets/login/login_values';
 import styles from './login_pages.module.css';
 
 export interface LoginPhonePageProps extends LoginValues {
@@ -121,7 +120,7 @@ export class LoginPhonePageState extends StateBase<LoginPhonePageProps> {
       uss('codeLoginPage_click_getcode_btn', this);
       JumpPage.pushReplacePage(
         this.context,
-        createElement(LoginCodePage, { ...loginValuesOf(this.widget), mobile, canJverLogin: this.widget.canJverLogin }),
+        createElement(pages.LoginCodePage, { ...loginValuesOf(this.widget), mobile, canJverLogin: this.widget.canJverLogin }),
       );
       return;
     }
@@ -140,23 +139,6 @@ export class LoginPhonePageState extends StateBase<LoginPhonePageProps> {
   build(): ReactNode {
     return <LoginPhoneView state={this} />;
   }
-}
-
-/** The close icon and, with one-tap login on offer, "一键登录": the bar of both login pages. */
-export function loginAppBar(state: StateBase<unknown>, onClose: () => void, onOneTap: (() => void) | null): ReactNode {
-  return fAppBar(state.context, {
-    elevation: false,
-    leading: (
-      <button type="button" className={styles.closeIcon} aria-label="关闭" data-testid="login-close" onClick={onClose}>
-        <img src={assetUrl('assets/images/arrow_shut_down.png')} alt="" width={rpx(48)} height={rpx(48)} />
-      </button>
-    ),
-    actions: onOneTap ? (
-      <button type="button" className={styles.oneTap} onClick={onOneTap}>
-        一键登录
-      </button>
-    ) : null,
-  });
 }
 
 function LoginPhoneView({ state }: { state: LoginPhonePageState }) {

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Config, TemplateType } from '../../constant/config';
 import { getDictionary } from '../../http/my_action';
-import { valueText } from '../../http/value_text';
+import { valueText } from '../../utils/value_text';
 import type { BuildContext } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';

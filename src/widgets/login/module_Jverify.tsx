@@ -10,14 +10,14 @@ import { Config } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { oneKeyLogin } from '../../http/login_action';
 import { getDictionary, getMeInfo } from '../../http/my_action';
-import { valueText } from '../../http/value_text';
+import { valueText } from '../../utils/value_text';
 import { hostAnswer, hostTransport } from '../../platform/host_bridge';
 import { useWidgetState } from '../../platform/framework';
 import { StateBase } from '../../pages/base/state_base';
-import { LoginPhonePage } from '../../pages/login/login_phone_page';
-import { accessTokenOf, accountStatus, errorText, record, restartAtMainTab } from '../../pages/login/login_values';
-import type { LoginValues } from '../../pages/login/login_values';
-import { setRidToken } from '../../utils/bridge_push_rid';
+import { pages } from '../../routes/pages';
+import { accessTokenOf, accountStatus, errorText, record, restartAtMainTab } from './login_values';
+import type { LoginValues } from './login_values';
+import { setRidToken } from '../../modules/bridge_push_rid';
 import {
   ActivityLoginEvent,
   MePageRefreshEvent,
@@ -440,7 +440,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
     const values: LoginValues = { isBack, isActivity, url };
     if (tabIndex !== undefined) values.tabIndex = tabIndex;
     if (jumpCode !== undefined) values.jumpCode = jumpCode;
-    JumpPage.pushReplacePage(this.context, createElement(LoginPhonePage, { ...values, canJverLogin, mobile: '' }));
+    JumpPage.pushReplacePage(this.context, createElement(pages.LoginPhonePage, { ...values, canJverLogin, mobile: '' }));
   }
 
   /** A tap on the waiting layer before the service is ready gives up on one-tap login. */

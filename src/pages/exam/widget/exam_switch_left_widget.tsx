@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { State, useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { dartToString } from '../../../utils/dart_text';
+import { printedText } from '../../../utils/dart_text';
 import { ExamSwitch, eventBus } from '../../../utils/event_bus_manager';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { uss } from '../../../utils/umengStatistics';
@@ -46,7 +46,7 @@ class ExamSwitchLeftWidgetState extends State<ExamSwitchLeftWidgetProps> {
   private tap(index: number): void {
     if (index === this.selectIndex) return;
     uss('chooseExamPage_click_category_btn', this, {
-      lable: dartToString(this.widget.cateList[index]?.cate_name ?? ''),
+      lable: printedText(this.widget.cateList[index]?.cate_name ?? ''),
     });
     this.setState(() => {
       this.selectIndex = index;
@@ -63,7 +63,7 @@ class ExamSwitchLeftWidgetState extends State<ExamSwitchLeftWidgetProps> {
     const category = this.widget.cateList[index] ?? {};
     const selected = index === this.selectIndex;
     const name =
-      category.cate_name === undefined || category.cate_name === null ? '' : dartToString(category.cate_name);
+      category.cate_name === undefined || category.cate_name === null ? '' : printedText(category.cate_name);
     return (
       <button
         type="button"

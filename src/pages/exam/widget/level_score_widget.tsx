@@ -7,11 +7,11 @@ import type { ExamNumberNotifier } from '../../../change_notifies/exam_number_no
 import { testCentreScore } from '../../../http/exam_action';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { State, useWidgetState } from '../../../platform/framework';
-import { dartToString, doubleToText, parseDoubleText } from '../../../utils/dart_text';
+import { printedText, doubleToText, parseDoubleText } from '../../../utils/dart_text';
 import { Toast } from '../../../utils/toast';
 import { rpx } from '../../../utils/size_fit';
 import { GradientCircularProgressIndicator } from '../../../widgets/publicWidgets/GradientCircularProgressIndicator';
-import { closeOwnRoute } from '../pop/pop_route';
+import { closeOwnRoute } from '../../../dialog/pop_route';
 import { asJsonMap, readInt } from '../question_record';
 import { imageUrl } from '../style/style_res';
 import styles from './level_score_widget.module.css';
@@ -29,7 +29,7 @@ export interface LevelScoreWidgetProps {
 
 /** The round's question keys as the server takes them: joined by ",". */
 export function roundKeysText(keys: readonly unknown[]): string {
-  return keys.map((key) => dartToString(key)).join(',');
+  return keys.map((key) => printedText(key)).join(',');
 }
 
 /** The comparison line for a rate; null hides it. */
@@ -84,7 +84,7 @@ export class LevelScoreWidgetState extends State<LevelScoreWidgetProps> {
       this.wrongCount = readInt(data.error_num, 0);
       // A rate the server sends in a form that is no number hides the line like an absent one.
       this.rate =
-        data.rate === undefined || data.rate === null ? null : parseDoubleText(dartToString(data.rate));
+        data.rate === undefined || data.rate === null ? null : parseDoubleText(printedText(data.rate));
     });
   }
 

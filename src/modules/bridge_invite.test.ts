@@ -10,9 +10,9 @@ import { Preferences } from '../platform/preferences';
 import { installMemoryPreferences } from '../test/memory_preferences';
 import { server } from '../test/msw';
 import { bindInviteNum, getInviteFn } from './bridge_invite';
-import { MePageRefreshEvent, TabbarSetSelecedPage, eventBus } from './event_bus_manager';
-import { ChannelNames } from './method_channel';
-import { UserCacheManager } from './user_cache_manager';
+import { MePageRefreshEvent, TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import { ChannelNames } from '../utils/method_channel';
+import { UserCacheManager } from '../utils/user_cache_manager';
 
 /** Signs a demo account in and returns its own invite code. */
 async function signIn(deviceid: string): Promise<string> {

@@ -18,12 +18,12 @@ import {
   pageCodeOf,
   setRidToken,
 } from './bridge_push_rid';
-import { ComUtils } from './com_utils';
-import { TabbarSetSelecedPage, eventBus } from './event_bus_manager';
-import type { EventSubscription } from './event_bus_manager';
-import { ChannelNames } from './method_channel';
-import { PluginChannels } from './sdk_plugins';
-import { UserCacheManager } from './user_cache_manager';
+import { ComUtils } from '../utils/com_utils';
+import { TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import type { EventSubscription } from '../utils/event_bus_manager';
+import { ChannelNames } from '../utils/method_channel';
+import { PluginChannels } from '../utils/sdk_plugins';
+import { UserCacheManager } from '../utils/user_cache_manager';
 import { loggedTexts } from '../test/log';
 
 let events: TabbarSetSelecedPage[];

@@ -4,18 +4,18 @@
 
 import { Capacitor } from '@capacitor/core';
 import { Config, OnOff, PushConfig } from '../constant/config';
-import { valueText } from '../http/value_text';
+import { valueText } from '../utils/value_text';
 import { jPushSetToken } from '../http/my_action';
 import { dayStatisticsAdd, pushClickLog } from '../actions/questionData';
-import { ComUtils } from './com_utils';
-import { TabbarSetSelecedPage, eventBus } from './event_bus_manager';
-import { ChannelMethod, ChannelNames, HostCatalogue } from './method_channel';
-import { JPushPlugin, PackageInfo } from './sdk_plugins';
-import type { PushNotification } from './sdk_plugins';
-import { getStorage, setStorage } from './shared_storage';
-import { UserCacheManager } from './user_cache_manager';
-import { Utils } from './utils';
-import { asMap } from './json_map';
+import { ComUtils } from '../utils/com_utils';
+import { TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import { ChannelMethod, ChannelNames, HostCatalogue } from '../utils/method_channel';
+import { JPushPlugin, PackageInfo } from '../utils/sdk_plugins';
+import type { PushNotification } from '../utils/sdk_plugins';
+import { getStorage, setStorage } from '../utils/shared_storage';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { Utils } from '../utils/utils';
+import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
 
 const { push, page } = HostCatalogue;

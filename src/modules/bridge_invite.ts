@@ -5,12 +5,12 @@
 
 import { PushConfig } from '../constant/config';
 import { actLogAdd, inputInviteCode } from '../http/my_action';
-import { valueText } from '../http/value_text';
-import { MePageRefreshEvent, TabbarSetSelecedPage, eventBus } from './event_bus_manager';
-import { ChannelMethod, ChannelNames, HostCatalogue } from './method_channel';
-import { getStorage, removeStorage, setStorage } from './shared_storage';
-import { UserCacheManager } from './user_cache_manager';
-import type { JsonMap } from './json_map';
+import { valueText } from '../utils/value_text';
+import { MePageRefreshEvent, TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import { ChannelMethod, ChannelNames, HostCatalogue } from '../utils/method_channel';
+import { getStorage, removeStorage, setStorage } from '../utils/shared_storage';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import type { JsonMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
 
 export const comInvite = new ChannelMethod(ChannelNames.invite);

@@ -2,8 +2,8 @@
 // controls close them first.
 
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../platform/framework';
-import type { PopupRoute, PopupRouteOptions, Route } from '../../../platform/navigator';
+import type { BuildContext } from '../platform/framework';
+import type { PopupRoute, PopupRouteOptions, Route } from '../platform/navigator';
 
 /**
  * Closes the route that holds `context`: popped when it is on top, else taken out from

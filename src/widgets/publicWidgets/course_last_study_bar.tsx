@@ -1,17 +1,17 @@
 // Bottom bar of the adult home and course tabs: continue the course studied last.
 
 import type { MouseEvent, ReactElement } from 'react';
-import { hideLastStudy } from '../actions/questionData';
-import { Config } from '../constant/config';
-import type { BuildContext } from '../platform/framework';
-import { useListenable } from '../platform/change_notifier';
-import { MColors, cssColor } from '../res/m_colors';
-import { Application } from '../routes_config/application';
-import { rpx } from '../utils/size_fit';
-import { uss } from '../utils/umengStatistics';
-import { safeUrl } from '../widgets/publicWidgets/safe_html';
-import type { CourseLastStudyNotifier } from './course_last_study_notifier';
-import { logger } from '../platform/logger';
+import { hideLastStudy } from '../../actions/questionData';
+import { Config } from '../../constant/config';
+import type { BuildContext } from '../../platform/framework';
+import { useListenable } from '../../platform/change_notifier';
+import { MColors, cssColor } from '../../res/m_colors';
+import { Application } from '../../routes_config/application';
+import { rpx } from '../../utils/size_fit';
+import { uss } from '../../utils/umengStatistics';
+import { safeUrl } from './safe_html';
+import type { CourseLastStudyNotifier } from '../../change_notifies/course_last_study_notifier';
+import { logger } from '../../platform/logger';
 
 /** Route of the course detail page, opened with `sid` (course) and `chapter`. */
 export const COURSE_DETAIL_ROUTE = '/CurriculumContext';

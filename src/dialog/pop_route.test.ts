@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BottomSheetRoute, DialogRoute, PageRoute } from '../../../platform/navigator';
-import type { PopupRoute } from '../../../platform/navigator';
-import { testNavigator } from '../../../test/test_navigator';
+import { BottomSheetRoute, DialogRoute, PageRoute } from '../platform/navigator';
+import type { PopupRoute } from '../platform/navigator';
+import { testNavigator } from '../test/test_navigator';
 import { closeOwnRoute, closeRoute, pushClosingPopup } from './pop_route';
 import type { CloseThen } from './pop_route';
 
