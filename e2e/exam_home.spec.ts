@@ -7,20 +7,27 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-/** Closes the contest notice and the first-run guide when they come up. */
+/**
+ * Closes the first-run guide and the contest notice of a first start. The page opens them one
+ * after the other, so each step acts on the topmost dialog only.
+ */
 async function closeNotices(page: Page, testInfo?: TestInfo) {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  const notice = page.locator('[data-contest-mode]');
-  for (let i = 0; i < 4; i++) {
+  const top = page.locator('[role="dialog"]').last();
+  const guide = top.and(page.getByRole('dialog', { name: '新手引导' }));
+  const notice = top.locator('[data-contest-mode]');
+  const pending = new Set(['guide', 'notice']);
+  while (pending.size > 0) {
+    await expect(guide.or(notice)).toBeVisible();
     if (await guide.isVisible()) {
       if (testInfo) await shot(page, testInfo, 'first-run-guide');
       await guide.click();
-    } else if (await notice.isVisible()) {
+      await expect(page.getByRole('dialog', { name: '新手引导' })).toHaveCount(0);
+      pending.delete('guide');
+    } else {
       if (testInfo) await shot(page, testInfo, 'contest-notice');
       await notice.getByRole('button', { name: '关闭' }).click();
-    } else {
-      await page.waitForTimeout(400);
-      if (!(await guide.isVisible()) && !(await notice.isVisible())) return;
+      await expect(page.locator('[data-contest-mode]')).toHaveCount(0);
+      pending.delete('notice');
     }
   }
 }

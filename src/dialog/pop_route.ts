@@ -27,13 +27,13 @@ export function closeRoute(route: Route<unknown>, result?: unknown): void {
 /** A handler that closes the pop-up, then runs `then`. */
 export type CloseThen = (then?: () => void) => () => void;
 
-/** Pushes a pop-up of kind `Kind` whose controls close it before they act. */
+/** Pushes a pop-up of kind `Kind` whose controls close it before they act; settles once it is closed. */
 export function pushClosingPopup(
   context: BuildContext,
   Kind: new (options: PopupRouteOptions) => PopupRoute<void>,
   options: Omit<PopupRouteOptions, 'builder'>,
   build: (closing: CloseThen) => ReactNode,
-): void {
+): Promise<void> {
   const route = new Kind({
     ...options,
     builder: () =>
@@ -42,5 +42,5 @@ export function pushClosingPopup(
         then?.();
       }),
   });
-  void context.navigator.push(route);
+  return context.navigator.push(route).then(() => undefined);
 }

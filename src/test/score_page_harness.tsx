@@ -20,6 +20,7 @@ import { makeBuildContext } from '../platform/framework';
 import { GlobalKey, Navigator, PageRoute, type NavigatorState, type Route } from '../platform/navigator';
 import { LoadingOverlayHost, globalOverlay } from '../platform/overlay_host';
 import { PathRouter } from '../platform/path_router';
+import { NavigatorObserver } from '../platform/route_observer';
 import { ProviderContainer, ProviderScope, changeNotifierProvider } from '../platform/provider';
 import { Application } from '../routes_config/application';
 import { RoutesConfig } from '../routes_config/routes_config';
@@ -82,7 +83,21 @@ export function reportedEvents(): string[] {
     .map((c) => String((c.args as { eventId?: unknown }).eventId));
 }
 
-/** Renders `page` as the home route of an app-like navigator. */
+/** Records the routes pushed after the home route, as they were pushed. */
+export class PushLog extends NavigatorObserver {
+  readonly routes: Route<unknown>[] = [];
+
+  override didPush(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
+    if (previousRoute !== null) this.routes.push(route);
+  }
+
+  /** The route pushed last (it may have closed itself since). */
+  last(): Route<unknown> | undefined {
+    return this.routes.at(-1);
+  }
+}
+
+/** Renders `page` as the home route of an app-like navigator; `pushes` records what it opens. */
 export function mountPage(
   page: () => ReactNode,
   { vip = new FixedVipNotifier(false) }: { vip?: UserVipNotifier } = {},
@@ -91,6 +106,7 @@ export function mountPage(
   RoutesConfig.configureRoutes(router);
   Application.router = router;
   const key = new GlobalKey<NavigatorState>();
+  const pushes = new PushLog();
   // A nested scope: its objects are this test's own (the outermost scope's live for the process).
   const view = render(
     <ProviderScope>
@@ -100,6 +116,7 @@ export function mountPage(
             navigatorKey={key}
             routes={{ '/': page }}
             onGenerateRoute={Application.router.generator}
+            observers={[pushes]}
             handlesSystemBack={false}
           />
         </LoadingOverlayHost>
@@ -108,7 +125,7 @@ export function mountPage(
   );
   const navigator = key.currentState;
   if (!navigator) throw new Error('navigator not attached');
-  return { ...view, navigator };
+  return { ...view, navigator, pushes };
 }
 
 /** The score page on the home route, with its state. */

@@ -1,3 +1,4 @@
+import type { DialogRoute } from '../../platform/navigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../constant/config';
@@ -17,7 +18,7 @@ import {
 } from '../../test/home_exam_harness';
 import { pages } from '../../routes/pages';
 import { addFreeLabel, buildMenuList, decideContest, decimalData } from './home_exam_page_state';
-import { setHomeExamServices } from './home_exam_services';
+import { resetHomeExamServices, setHomeExamServices } from './home_exam_services';
 
 type Json = Record<string, unknown>;
 
@@ -479,6 +480,20 @@ describe('contest notice', () => {
     ['a time that is not a date', contest(START, { end_time: '明天' })],
   ])('does nothing with %s', (_name, record) => {
     expect(decideContest(record)).toBeNull();
+  });
+
+  it('shows the first-run guide and a due contest notice one after the other, never both', async () => {
+    resetHomeExamServices();
+    answerGet('v1/training/simulation_sign_notice_pop', () => ok({ data: contest(START - 601) }));
+    const { navigator } = mountHomeExam();
+    const labels = () => navigator.routes.filter((r) => r.kind === 'dialog').map((r) => (r as DialogRoute<unknown>).label);
+    await waitFor(() => expect(labels()).toHaveLength(1), { timeout: 5000 });
+    const first = labels()[0];
+    act(() => navigator.pop());
+    await waitFor(() => expect(labels()).toHaveLength(1), { timeout: 5000 });
+    expect([first, labels()[0]].sort()).toEqual(['新手引导', '模考大赛报名中'].sort());
+    act(() => navigator.pop());
+    await waitFor(() => expect(labels()).toEqual([]));
   });
 
   it('re-checks at the moment the answer changes and never shows a mode twice', async () => {

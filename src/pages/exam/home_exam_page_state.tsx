@@ -60,6 +60,7 @@ export interface MenuTile {
 
 export { asMap, isMap };
 import { mapsOf, intOf, replyCode, failMessage, replyData, FAIL_TEXT } from '../../utils/reply';
+import { PopupQueue } from '../../dialog/popup_queue';
 export { mapsOf, intOf, replyCode, failMessage, replyData, FAIL_TEXT };
 
 /** The two parts of a counter "done/total"; absent parts are undefined. */
@@ -300,6 +301,8 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   private practiceSeq = 0;
   private hotSeq = 0;
   private guideOpen = false;
+  /** The guide and the contest notices open one after another. */
+  readonly popups = new PopupQueue();
   private readonly onAnimationTick = (): void => {
     if (this.mounted) this.setState();
   };
@@ -346,6 +349,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   }
 
   override dispose(): void {
+    this.popups.dispose();
     this.switchSubscription?.cancel();
     this.switchSubscription = null;
     if (this.signTimer !== null) clearTimeout(this.signTimer);
@@ -608,14 +612,17 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     await new Promise((resolve) => setTimeout(resolve, 200));
     if (!this.mounted || this.subjectName === '' || this.guideOpen) return;
     this.guideOpen = true;
-    homeExamServices.showGuideExamHome(
-      this.context,
-      () => {
-        this.guideOpen = false;
-        void setStorage('isFirstLoadExam', 'false');
-      },
-      this.subjectName,
-      variant,
+    const subjectName = this.subjectName;
+    void this.popups.enqueue(() =>
+      homeExamServices.showGuideExamHome(
+        this.context,
+        () => {
+          this.guideOpen = false;
+          void setStorage('isFirstLoadExam', 'false');
+        },
+        subjectName,
+        variant,
+      ),
     );
   }
 
@@ -656,8 +663,10 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
         if (!record) return;
         const decision = decideContest(record);
         if (!decision) return;
-        if (decision.mode !== null)
-          homeExamServices.showCompDetailDialog(this.context, record, decision.mode);
+        const mode = decision.mode;
+        if (mode !== null) {
+          void this.popups.enqueue(() => homeExamServices.showCompDetailDialog(this.context, record, mode));
+        }
         if (decision.recheck !== null) this._createTimer(decision.recheck);
       },
       () => undefined,

@@ -56,15 +56,18 @@ export interface HomeExamServices {
     type: number,
     options?: ChoiceDialogOptions,
   ): void;
-  /** The contest notice of `mode` (1 sign-up, 2 soon, 3 started, 4 results), once per contest, mode and user. */
-  showCompDetailDialog(context: BuildContext, contest: JsonMap, mode: number): void;
-  /** The full-screen first-run guide; `onClose` runs once it is closed. */
+  /**
+   * The contest notice of `mode` (1 sign-up, 2 soon, 3 started, 4 results), once per contest,
+   * mode and user; settles once it is closed or when it is not shown.
+   */
+  showCompDetailDialog(context: BuildContext, contest: JsonMap, mode: number): Promise<void> | void;
+  /** The full-screen first-run guide; `onClose` runs once it is closed, and then it settles. */
   showGuideExamHome(
     context: BuildContext,
     onClose: () => void,
     subjectName: string,
     variant: GuideVariant,
-  ): void;
+  ): Promise<void> | void;
   /** The banner ad slot of a tag, or nothing. */
   bannerSlot(options: BannerSlotOptions): ReactNode;
   /** The "推荐课程" section, or nothing. */
@@ -115,13 +118,13 @@ export function contestNoticeKey(contestId: unknown, mode: number): string {
   return `com_${printedText(contestId)}_${mode}_${printedText(UserCacheManager.getLoginUserUid())}`;
 }
 
-function showContestNotice(context: BuildContext, contest: JsonMap, mode: number): void {
-  if (MyData.isJoinCompetition) return;
+function showContestNotice(context: BuildContext, contest: JsonMap, mode: number): Promise<void> {
+  if (MyData.isJoinCompetition) return Promise.resolve();
   const look = CONTEST_MODES[mode];
-  if (!look) return;
+  if (!look) return Promise.resolve();
   contest.pop_type = mode;
   const key = contestNoticeKey(contest.id, mode);
-  void getStorage(key).then((shown) => {
+  return getStorage(key).then((shown) => {
     if (shown !== null || MyData.isJoinCompetition) return;
     void setStorage(key, '1');
     const picture = typeof contest[look.image] === 'string' ? (contest[look.image] as string) : '';
@@ -130,7 +133,7 @@ function showContestNotice(context: BuildContext, contest: JsonMap, mode: number
       void Application.jumpPageForMap(context, '/CompetitionEnteredPage', {
         simulationId: printedText(contest.id),
       });
-    pushClosingPopup(context, DialogRoute, { label: look.title }, (run) => (
+    return pushClosingPopup(context, DialogRoute, { label: look.title }, (run) => (
       <div className={styles.contestCard} data-contest-mode={mode}>
         <CloseButton onTap={run()} />
         {picture !== '' ? (
@@ -163,10 +166,10 @@ function showGuide(
   onClose: () => void,
   subjectName: string,
   variant: GuideVariant,
-): void {
+): Promise<void> {
   const look = GUIDE_IMAGES[variant];
   const popup = { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.7)', label: '新手引导' };
-  pushClosingPopup(context, DialogRoute, popup, (run) => (
+  return pushClosingPopup(context, DialogRoute, popup, (run) => (
     <div className={styles.guide} role="button" tabIndex={0} onClick={run(onClose)}>
       <div className={styles.guidePill}>
         <span className={styles.guideName}>{subjectName}</span>

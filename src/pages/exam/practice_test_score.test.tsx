@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { questionByKey } from '../../../mock/bank/catalog';
 import { Config } from '../../constant/config';
@@ -207,25 +207,25 @@ describe('PracticeTestScore actions', () => {
   ])('%s', async (_name, payStatus, member, free, opens) => {
     Config.isAppTypeFree = free;
     UserCacheManager._isGuestLogin = !member;
-    const { navigator } = await mountLoaded(IDS, { ...INFO, pay_status: payStatus }, new FixedVipNotifier(member));
+    const { navigator, pushes } = await mountLoaded(IDS, { ...INFO, pay_status: payStatus }, new FixedVipNotifier(member));
     for (const [label, title, type] of [['查看解析', '查看解析', 0], ['错题', '查看错题', 1]] as const) {
+      const before = pushes.routes.length;
       tap(screen.getByRole('button', { name: label }));
-      await settle();
+      await waitFor(() => expect(pushes.routes).toHaveLength(before + 1));
       if (opens) {
-        expect(builtPage(navigator.routes.at(-1)).props.itemMap).toEqual({
+        expect(builtPage(pushes.last()).props.itemMap).toEqual({
           title,
           type,
           req_type: 4,
           paper_id: '301',
           user_paper_id: '5',
         });
-        navigator.pop();
       } else {
-        expect(screen.getByTestId('open-vip-sheet')).toBeInTheDocument();
+        expect(await screen.findByTestId('open-vip-sheet')).toBeInTheDocument();
         expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'bottom-sheet']);
-        navigator.pop();
       }
-      await settle();
+      act(() => navigator.popUntil((route) => route.settings.name === '/'));
+      await waitFor(() => expect(navigator.routes).toHaveLength(1));
     }
   });
 

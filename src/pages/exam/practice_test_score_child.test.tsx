@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import {
@@ -137,11 +137,11 @@ describe('PracticeTestScoreChild answer card', () => {
     answerCard([record(1, 2), record(2, 1), record(3, 1)]);
     const jumps: [number, number][] = [];
     const sub = eventBus.on(AnswerToNextEvent).listen((e) => jumps.push([e.index, e.type]));
-    const { navigator } = await mountTab();
+    const { pushes } = await mountTab();
     tap(screen.getByRole('button', { name: '第3题' }));
-    await settle();
+    await waitFor(() => expect([pushes.routes.length, jumps.length]).toEqual([1, 1]));
     sub.cancel();
-    expect(builtPage(navigator.routes.at(-1)).props.itemMap).toEqual({
+    expect(builtPage(pushes.last()).props.itemMap).toEqual({
       title: '查看解析',
       number: '3',
       type: 0,
@@ -221,11 +221,11 @@ describe('PracticeTestScoreChild knowledge points', () => {
     ['its title', () => screen.getByText('正常分娩').closest('button') as HTMLElement, '0', []],
     ['its arrow', () => screen.getByRole('button', { name: '知识点回顾' }), '0', ['View_knowledge_points']],
   ])('%s opens the knowledge review', async (_name, target, number, events) => {
-    const { navigator } = await mountTab({ kind: '1' });
+    const { pushes } = await mountTab({ kind: '1' });
     const before = reportedEvents().length;
     tap(target());
-    await settle();
-    expect(builtPage(navigator.routes.at(-1)).props.itemMap).toMatchObject({
+    await waitFor(() => expect(pushes.routes).toHaveLength(1));
+    expect(builtPage(pushes.last()).props.itemMap).toMatchObject({
       title: '知识点回顾',
       number,
       req_type: 5,

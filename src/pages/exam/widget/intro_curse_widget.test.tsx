@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
@@ -17,13 +17,12 @@ afterEach(() => resetScorePageTestState());
 describe('IntroCurseWidget', () => {
   it('lists the subject courses; a card opens the course page and is reported', async () => {
     answerGet('v1/broker/course-mostcourse/11', { code: 200, message: 'ok', data: { data: [COURSE] } });
-    const { navigator } = mountPage(() => <IntroCurseWidget />);
-    await settle(20);
-    expect(screen.getByText('相关课程')).toBeInTheDocument();
+    const { pushes } = mountPage(() => <IntroCurseWidget />);
+    expect(await screen.findByText('相关课程')).toBeInTheDocument();
     expect(screen.getByTestId('intro-course')).toHaveTextContent('助产士考前冲刺班名师带学1280人已学习');
     fireEvent.click(screen.getByTestId('intro-course'));
-    await settle();
-    expect(navigator.routes.at(-1)?.settings.name).toBe(
+    await waitFor(() => expect(pushes.routes).toHaveLength(1));
+    expect(pushes.last()?.settings.name).toBe(
       `/CurriculumContext?title=${encodeURIComponent('助产士考前冲刺班')}&sid=31`,
     );
     expect(reportedEvents().at(-1)).toBe('testResultsPage_click_class_area');
