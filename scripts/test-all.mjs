@@ -2,7 +2,7 @@
 // unit/component runner and the end-to-end runner. A check that is not a test runner (type
 // check, lint, build) counts as one failure when it fails. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -54,6 +54,19 @@ if (vj) {
 
 const buildOk = run('production build', bin('vite'), ['build']);
 if (!buildOk) failed += 1;
+
+// A production build holds the values of the settings its code reads, never their names.
+if (buildOk) {
+  const dist = resolve(root, 'dist');
+  const named = readdirSync(dist, { recursive: true })
+    .map(String)
+    .filter((file) => /\.(js|html|css)$/.test(file) && /VITE_/.test(readFileSync(resolve(dist, file), 'utf8')));
+  console.log(`\n=== settings names in the production build: ${named.length === 0 ? 'none' : named.join(', ')}`);
+  if (named.length > 0) {
+    failed += 1;
+    problems.push('settings names in the production build');
+  }
+}
 const demoOk = run('demo build', bin('vite'), ['build', '--mode', 'demo']);
 if (!demoOk) failed += 1;
 
