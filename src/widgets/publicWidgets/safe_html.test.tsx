@@ -154,6 +154,17 @@ describe('safeUrl', () => {
   });
 });
 
+describe('SafeHtml keeps server HTML in its box', () => {
+  it('drops what moves a stem over its neighbours and isolates the paint of the box', () => {
+    const html = '<p style="position:relative;z-index:99;top:-200px;transform:translateY(-50%);margin:-40px 0;color:red">题干</p>';
+    const { container } = render(<SafeHtml html={html} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.contain).toBe('paint');
+    expect(box.style.isolation).toBe('isolate');
+    expect(box.querySelector('p')?.getAttribute('style')).toBe('position: relative; color: red;');
+  });
+});
+
 describe('sanitizeStyle', () => {
   it.each([
     ['color: red; font-size: 14px', 'color: red; font-size: 14px'],
@@ -167,7 +178,12 @@ describe('sanitizeStyle', () => {
     ['color: red; background: u\\72l(x)', 'color: red'],
     ['color: red /* ; background: url(x) */; margin: 0', 'color: red; margin: 0'],
     ['color: red; background: url(x) /* unclosed', 'color: red'],
-    ['position: fixed; top: 0', 'top: 0'],
+    ['position: fixed; top: 0', ''],
+    ['position: relative; top: -400px; left: 10px; color: red', 'position: relative; color: red'],
+    ['z-index: 9999; transform: translateY(-300px); -webkit-transform: scale(3); translate: 0 -9em', ''],
+    ['inset: 0; inset-block-start: 0; rotate: 10deg; offset-path: none', ''],
+    ['margin: 0 -20px; margin-top: -.5em; margin-left: 12px', 'margin-left: 12px'],
+    ['text-indent: 2em; letter-spacing: -1px', 'text-indent: 2em; letter-spacing: -1px'],
     ['position: absolute', ''],
     ['position: relative', 'position: relative'],
     ['--brand: red', ''],

@@ -91,6 +91,11 @@ const UNSAFE_STYLE_VALUE =
   /url\s*\(|expression\s*\(|javascript:|vbscript:|livescript:|@import|behavior|binding|image-set\s*\(|(?:^|[^a-z-])image\s*\(|element\s*\(|cross-fade\s*\(|paint\s*\(|src\s*\(|[<>\\]/i;
 const STYLE_NAME = /^-?[a-z][a-z0-9-]*$/;
 const UNSAFE_STYLE_NAME = /behavior|binding|^-ms-filter$|^filter$|^content$/;
+/** Properties that move content out of its box or over its neighbours. */
+const MOVING_STYLE_NAME =
+  /^(z-index|top|right|bottom|left|inset(-.*)?|(-[a-z]+-)?transform(-.*)?|translate|rotate|scale|offset(-.*)?|zoom)$/;
+/** A negative length, as in "margin: 0 -20px". */
+const NEGATIVE_LENGTH = /(^|[\s(,])-(\d|\.\d)/;
 
 function splitDeclarations(css: string): string[] {
   const parts: string[] = [];
@@ -118,8 +123,8 @@ function splitDeclarations(css: string): string[] {
 
 /**
  * The inline style of server rich text, with every declaration that could load a resource,
- * run code, or pin content over the app (fixed or absolute positions) removed. Empty when
- * nothing is left.
+ * run code, pin content over the app (fixed or absolute positions) or move it out of its box
+ * (offsets, z-index, transforms, negative margins) removed. Empty when nothing is left.
  */
 export function sanitizeStyle(css: string | null | undefined): string {
   if (css === null || css === undefined) return '';
@@ -132,7 +137,8 @@ export function sanitizeStyle(css: string | null | undefined): string {
     const name = declaration.slice(0, colon).trim().toLowerCase();
     const value = declaration.slice(colon + 1).trim();
     if (value === '' || !STYLE_NAME.test(name) || UNSAFE_STYLE_NAME.test(name)) continue;
-    if (UNSAFE_STYLE_VALUE.test(value)) continue;
+    if (UNSAFE_STYLE_VALUE.test(value) || MOVING_STYLE_NAME.test(name)) continue;
+    if (name.startsWith('margin') && NEGATIVE_LENGTH.test(value)) continue;
     if (name === 'position' && !/^(static|relative)(\s*!important)?$/i.test(value)) continue;
     kept.push(`${name}: ${value}`);
   }
@@ -287,7 +293,12 @@ export function SafeHtml(props: SafeHtmlProps): ReactElement {
   const tree = useMemo(() => buildTree(sanitizeHtml(html), tagStyles, handlers), [html, tagStyles]);
   return createElement(
     inline === true ? 'span' : 'div',
-    { className, style: { overflowWrap: 'anywhere', ...style }, 'data-testid': props['data-testid'] },
+    {
+      className,
+      // The box isolates its paint: nothing inside it draws over what is around it.
+      style: { overflowWrap: 'anywhere', isolation: 'isolate', contain: 'paint', ...style },
+      'data-testid': props['data-testid'],
+    },
     tree,
   );
 }
