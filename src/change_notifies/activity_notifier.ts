@@ -7,6 +7,7 @@ import { activityAlter } from '../actions/questionData';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { AnswerTypeError, asMap, listAt, mapAt, textAt, type JsonMap } from './notifier_values';
 import { logger } from '../platform/logger';
+import { isOk } from '../utils/reply';
 
 export interface LoadCallbacks {
   success?: () => void;
@@ -47,7 +48,7 @@ export class ActivityNotifier extends ChangeNotifier {
   async requestActivityData({ success, failed }: LoadCallbacks = {}): Promise<void> {
     try {
       const answer = await activitySituation();
-      if (answer.code !== 200) {
+      if (!isOk(answer)) {
         failed?.();
         return;
       }
@@ -68,7 +69,7 @@ export class ActivityNotifier extends ChangeNotifier {
   async requestActivityListData(callback?: () => void): Promise<void> {
     try {
       const answer = await activityAlter();
-      if (answer.code !== 200 || answer.data === undefined || answer.data === null) return;
+      if (!isOk(answer) || answer.data === undefined || answer.data === null) return;
       this.updateActivityList(listAt(requireMap(answer.data, 'data'), 'activity_list', []));
     } catch (error) {
       logger.info(error);
@@ -84,7 +85,7 @@ export class ActivityNotifier extends ChangeNotifier {
   async requestActivityGiftCount(): Promise<void> {
     try {
       const answer = await activityGiftCount();
-      if (answer.code !== 200) return;
+      if (!isOk(answer)) return;
       this.giftCounts = answer.data === undefined || answer.data === null ? {} : requireMap(answer.data, 'data');
       this.notifyListeners();
     } catch (error) {

@@ -6,6 +6,7 @@ import { parseIntText } from '../utils/dart_text';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { AnswerTypeError, asMap, isSetText, listAt, mapAt, textAt, type JsonMap } from './notifier_values';
 import { logger } from '../platform/logger';
+import { isOk } from '../utils/reply';
 
 export interface LoadCallbacks {
   success?: () => void;
@@ -20,7 +21,7 @@ export class ProviceExamination extends ChangeNotifier {
     let volunteer: JsonMap;
     try {
       const answer = await myVolunteer();
-      if (answer.code !== 200) {
+      if (!isOk(answer)) {
         failed?.();
         return;
       }

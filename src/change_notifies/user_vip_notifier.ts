@@ -21,6 +21,7 @@ import {
   type JsonMap,
 } from './notifier_values';
 import { logger } from '../platform/logger';
+import { isOk } from '../utils/reply';
 
 export interface UserVipLoadCallbacks {
   /** Gets the whole decoded answer. */
@@ -126,7 +127,7 @@ export class UserVipNotifier extends ChangeNotifier {
     const current = ticket > this.applied;
     if (current) this.applied = ticket;
 
-    if (answer.code !== 200) {
+    if (!isOk(answer)) {
       if (current) this.clearRights();
       failed?.();
       void UserVipManager.getInstance;

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../platform/change_notifier';
 import { parseIntText } from '../utils/dart_text';
 import { asMap, textAt, type JsonMap } from './notifier_values';
 import { logger } from '../platform/logger';
+import { isOk } from '../utils/reply';
 
 export class VipDiscountTimeNotifier extends ChangeNotifier {
   /** Seconds left of the discount; 0 when none runs. */
@@ -17,7 +18,7 @@ export class VipDiscountTimeNotifier extends ChangeNotifier {
   async requestVipDiscountTime(): Promise<void> {
     try {
       const answer = await sendCardCountDown();
-      if (answer.code !== 200) return;
+      if (!isOk(answer)) return;
       this.updateRemainingDate(asMap(answer.data) ?? {});
     } catch (error) {
       logger.info(error);

@@ -12,6 +12,7 @@ import { getStorage, removeStorage, setStorage } from '../utils/shared_storage';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import type { JsonMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
+import { isOk } from '../utils/reply';
 
 export const comInvite = new ChannelMethod(ChannelNames.invite);
 
@@ -77,7 +78,7 @@ export function bindInviteNum(): void {
 export function baseAddLog(content: string, data: JsonMap): void {
   const keep = () => void setStorage('baseAddLog', JSON.stringify(data));
   actLogAdd({ content }).then((answer) => {
-    if (answer.code === 200) void setStorage('baseAddLog', '');
+    if (isOk(answer)) void setStorage('baseAddLog', '');
     else keep();
   }, keep);
 }
@@ -86,7 +87,7 @@ export function baseAddLog(content: string, data: JsonMap): void {
 export function _inputInviteCode(code: string): void {
   inputInviteCode({ invite_code: code }).then(
     (answer) => {
-      if (answer.code !== 200) return;
+      if (!isOk(answer)) return;
       eventBus.fire(new MePageRefreshEvent());
       void removeStorage('inviteId');
     },

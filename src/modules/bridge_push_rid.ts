@@ -17,6 +17,7 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { Utils } from '../utils/utils';
 import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
+import { isOk } from '../utils/reply';
 
 const { push, page } = HostCatalogue;
 
@@ -299,7 +300,7 @@ export function setRidToken(): void {
       return;
     }
     jPushSetToken({ token: rid, status }).then((answer) => {
-      const ok = answer.code === 200;
+      const ok = isOk(answer);
       UserCacheManager._setRidFlag = ok;
       logger.info(ok ? 'RegId token设置成功' : 'RegId token设置失败');
     }, logFailure('set_token'));

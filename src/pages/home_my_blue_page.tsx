@@ -9,7 +9,7 @@ import { AgentTabbarPageScrollStatusEvent, eventBus } from '../utils/event_bus_m
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { assetUrl } from '../widgets/publicWidgets/lottie_view';
-import { textOf } from './home_my_page_state';
+import { textOf } from '../utils/reply';
 import { HomeMySkinState, VipCard } from './home_my_skin';
 import type { MineSkin } from './home_my_skin';
 import styles from './home_my_page.module.css';

@@ -8,7 +8,7 @@ import { Config, SpConfig, TemplateType, UIStyle } from '../constant/config';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { appShareIconAndLinkInfo, getDictionary, getMeInfo, getShareWechat } from '../http/my_action';
-import { valueText } from '../utils/value_text';
+import { isOk, textOf } from '../utils/reply';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import { BottomSheetRoute } from '../platform/navigator';
 import { Application } from '../routes_config/application';
@@ -37,10 +37,6 @@ export function defaultUserInfo(): UserRecord {
   return { id: '', uid: '', avatar: '0', realname: '未登录', coupon_type: '', card_count: '0', card_long: '' };
 }
 
-/** A server text, or the empty text for an absent value. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : valueText(value);
-}
 
 function entriesOf(data: unknown): Record<string, unknown>[] {
   return Array.isArray(data) ? (data as unknown[]).map((item) => record(item) ?? {}) : [];
@@ -123,7 +119,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
   _getUserInfo(): void {
     getMeInfo().then(
       (answer) => {
-        if (answer.code !== 200) return;
+        if (!isOk(answer)) return;
         const user = record(answer.data) ?? {};
         UserCacheManager.setLoginUser(user);
         if (this.mounted) this.setState(() => (this.userInfoMap = user));
@@ -135,7 +131,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
   getUserCenterKefuConfig(): void {
     getDictionary({ apptype: Config.appType, name: 'userCenterKefuConfig' }).then(
       (answer) => {
-        if (answer.code !== 200) return;
+        if (!isOk(answer)) return;
         for (const entry of entriesOf(answer.data)) {
           if (textOf(entry['key']) !== Config.appType) continue;
           this.serviceTitle = textOf(entry['value']);
@@ -275,7 +271,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
     getShareWechat({ wechat_key: Config.appType + 'InviteFriend' }).then(
       (answer) => {
         if (!this.mounted) return;
-        if (answer.code !== 200) {
+        if (!isOk(answer)) {
           void Toast.toast(this.context, answer.message || SHARE_FAILED);
           return;
         }
@@ -296,7 +292,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
     getDictionary({ apptype: Config.appType, name: 'defaultInviteFriend' }).then(
       (answer) => {
         if (!this.mounted) return;
-        if (answer.code !== 200) {
+        if (!isOk(answer)) {
           void Toast.toast(this.context, answer.message || SHARE_FAILED);
           return;
         }
@@ -310,7 +306,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
         appShareIconAndLinkInfo({ app_key: Config.appType }).then(
           (download) => {
             if (!this.mounted) return;
-            if (download.code !== 200) {
+            if (!isOk(download)) {
               void Toast.toast(this.context, download.message || SHARE_FAILED);
               return;
             }

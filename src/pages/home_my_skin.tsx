@@ -14,7 +14,8 @@ import { rpx, SizeFit } from '../utils/size_fit';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { assetUrl } from '../widgets/publicWidgets/lottie_view';
-import { HomeMyPageState, textOf } from './home_my_page_state';
+import { HomeMyPageState } from './home_my_page_state';
+import { textOf } from '../utils/reply';
 import styles from './home_my_page.module.css';
 
 export type EntryKey = 'cards' | 'orders' | 'coupons' | 'articles' | 'settings' | 'help' | 'service' | 'share' | 'recommend';

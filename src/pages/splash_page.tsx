@@ -43,6 +43,7 @@ import type { SetupContext } from './splash_setup_steps';
 import styles from './splash_page.module.css';
 import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
+import { isOk } from '../utils/reply';
 
 const general = HostCatalogue.general;
 
@@ -265,7 +266,7 @@ export class _SplashPageState extends State {
     try {
       const answer = await packageIsCourse({});
       LoadingOverlay.dismiss();
-      if (answer.code === 200) {
+      if (isOk(answer)) {
         const data = asMap(answer.data) ?? {};
         void setStorage('courseData', courseDataText(data));
         for (const flag of FEATURE_FLAGS) flag.set(data[flag.live] === 1);
@@ -382,7 +383,7 @@ export class _SplashPageState extends State {
     try {
       const name = Config.appType + 'IosType';
       const dictionary = await getDictionary({ apptype: Config.appType, name });
-      if (dictionary.code === 200) {
+      if (isOk(dictionary)) {
         for (const pair of pairsOf(dictionary.data)) {
           if (pair.key === hostVersion && pair.value === '1') UserCacheManager._iosType = true;
         }
@@ -397,7 +398,7 @@ export class _SplashPageState extends State {
     if (this.isIOS) {
       try {
         const dictionary = await getDictionary({ apptype: Config.appType, name: 'IosPayConfig' });
-        if (dictionary.code === 200) {
+        if (isOk(dictionary)) {
           for (const pair of pairsOf(dictionary.data)) {
             if (pair.key === Config.appType) UserCacheManager._iosAllPayType = pair.value;
           }
@@ -485,7 +486,7 @@ export class _SplashPageState extends State {
       this.showFailure('网络异常，请稍后再试', () => void this.getUserInfo());
       return;
     }
-    if (answer.code === 200) {
+    if (isOk(answer)) {
       UserCacheManager.setLoginUser(asMap(answer.data) ?? {});
       this.jumpToPage();
     } else {
@@ -557,7 +558,7 @@ export class _SplashPageState extends State {
     }
     try {
       const answer = await reportStudyTime({ study_second: learnTime });
-      if (answer.code !== 200) return;
+      if (!isOk(answer)) return;
       void setStorage(SpConfig.learnTime, '0');
       UserCacheManager._learnTime = '';
       startPeriod();

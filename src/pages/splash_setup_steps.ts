@@ -22,6 +22,7 @@ import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { LottieView } from '../widgets/publicWidgets/lottie_view';
 import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
+import { isOk } from '../utils/reply';
 
 const general = HostCatalogue.general;
 
@@ -138,7 +139,7 @@ export function initLoadingOverlay(): void {
 export async function getQuestionTypeDic(): Promise<void> {
   try {
     const answer = await getDictionary({ apptype: Config.appType, name: 'questionType' });
-    if (answer.code === 200 && Array.isArray(answer.data)) UserCacheManager.setQuestionType(answer.data);
+    if (isOk(answer) && Array.isArray(answer.data)) UserCacheManager.setQuestionType(answer.data);
   } catch (_error) {
     // The stored table of an earlier start stays.
   }
@@ -147,7 +148,7 @@ export async function getQuestionTypeDic(): Promise<void> {
 export async function getFreEAppTypeStep(ctx: SetupContext): Promise<void> {
   try {
     const answer = await getFreEAppType({});
-    if (answer.code !== 200) return;
+    if (!isOk(answer)) return;
     Config.isAppTypeFree = valueText((asMap(answer.data) ?? {})['is_free']) === '1';
     ctx.rebuild();
   } catch (error) {
@@ -170,7 +171,7 @@ export async function getAppPackageName(): Promise<void> {
 export async function getProtocolUrlConfig(): Promise<void> {
   try {
     const answer = await getDictionary({ name: 'protocolUrlConfig' });
-    if (answer.code !== 200) return;
+    if (!isOk(answer)) return;
     const first = listOf(answer.data)[0];
     if (first === undefined) return;
     const value = (asMap(first) ?? {})['value'];

@@ -51,6 +51,7 @@ import styles from './tq_tabbar_page.module.css';
 import { currentFlavour, prepareTabSet } from './tq_tabbar_tabs';
 import type { Flavour, TabSpec } from './tq_tabbar_tabs';
 import { logger } from '../platform/logger';
+import { isOk } from '../utils/reply';
 
 export interface TqTabbarPageProps {
   /** Tab to open on; absent: tab 0. */
@@ -308,7 +309,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     if (!UserCacheManager._setRidFlag) setRidToken();
     getMeInfo()
       .then((answer) => {
-        if (answer.code !== 200) return;
+        if (!isOk(answer)) return;
         UserCacheManager.setLoginUser(asMap(answer.data) ?? {});
         JumpPage.removeAllOutTargetPage(context, createElement(pages.TqTabbarPage, { toLogin: true }));
       })
@@ -319,7 +320,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   openHelpFeedback(): void {
     getMeInfo()
       .then((answer) => {
-        if (answer.code !== 200) return;
+        if (!isOk(answer)) return;
         const user = asMap(answer.data) ?? {};
         UserCacheManager.setLoginUser(user);
         this.userInfo = user;

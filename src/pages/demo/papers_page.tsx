@@ -11,6 +11,7 @@ import { ExaminationPaperDetail } from '../exam/examination_paper_detail';
 import { asJsonList, asJsonMap, readInt, readText } from '../exam/question_record';
 import styles from './practice_page.module.css';
 import { useStoredSession } from './stored_session';
+import { isOk } from '../../utils/reply';
 
 interface PaperRow {
   id: string;
@@ -42,7 +43,7 @@ export function DemoPapersPage() {
     getPracticeTestList({ page: 1, limit: 20, type: 0 }).then(
       (answer) => {
         if (!live) return;
-        if (answer.code !== 200) {
+        if (!isOk(answer)) {
           setLoaded({ kind: 'failed', message: answer.message || '请求失败' });
           return;
         }

@@ -50,6 +50,7 @@ import type { ExamTestBottomWidgetState } from './widget/exam_test_bottom_widget
 import { COUNT_UP_STATUS, TitleTimeWidget } from './widget/title_time_widget';
 import styles from './exam_main_page.module.css';
 import { logger } from '../../platform/logger';
+import { isOk } from '../../utils/reply';
 
 export interface ExamMainPageProps {
   /** The paper map; the page never writes into it. */
@@ -184,7 +185,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
       return;
     }
     if (!this.mounted || this.closing) return;
-    if (answer.code !== 200) {
+    if (!isOk(answer)) {
       this.leave(answer.message || '请求错误!');
       return;
     }
@@ -350,7 +351,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
       return;
     }
     LoadingOverlay.dismiss();
-    if (answer.code !== 200) {
+    if (!isOk(answer)) {
       void Toast.toast(this.context, answer.message || '试卷提交失败');
       return;
     }
@@ -421,7 +422,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     } catch {
       answer = null;
     }
-    if (answer?.code === 200) {
+    if (isOk(answer)) {
       void Toast.toast(this.context, value === 1 ? '标记成功' : '取消标记');
       return;
     }
@@ -457,7 +458,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     } catch {
       answer = null;
     }
-    if (answer?.code === 200) {
+    if (isOk(answer)) {
       void Toast.toast(this.context, add ? '收藏成功' : '取消收藏');
       return;
     }

@@ -31,6 +31,7 @@ import { examServices } from './exam_services';
 import { asJsonMap, readInt, readNumberOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';
 import styles from './examination_paper_detail.module.css';
+import { isOk } from '../../utils/reply';
 
 export interface ExaminationPaperDetailProps {
   /** The paper's id, sent as `paper_id`. */
@@ -150,7 +151,7 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
       return;
     }
     if (!this.mounted) return;
-    if (answer.code !== 200) {
+    if (!isOk(answer)) {
       void Toast.toast(this.context, answer.message || '请求失败');
       this.endLoading();
       return;
@@ -230,7 +231,7 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
       return null;
     }
     if (!this.mounted) return null;
-    if (answer.code !== 200) {
+    if (!isOk(answer)) {
       void Toast.toast(this.context, answer.message || '请求失败');
       return null;
     }

@@ -28,6 +28,7 @@ import { examServices } from './exam_services';
 import { closeOwnRoute } from '../../dialog/pop_route';
 import { readBool, readInt, readIntOrNull, readText } from './question_record';
 import type { QuestionRecord } from './question_record';
+import { isOk } from '../../utils/reply';
 
 /** What the end-of-list step reads and moves on the practice page. */
 export interface PracticeListEndHost {
@@ -80,7 +81,7 @@ export async function startReady(host: PracticeListEndHost, recordId: unknown, {
     void Toast.toast(host.context, `请求失败:${detail}`);
     return false;
   }
-  if (answer.code !== 200) {
+  if (!isOk(answer)) {
     void Toast.toast(host.context, answer.message || '请求失败');
     return false;
   }

@@ -42,6 +42,7 @@ import { asJsonMap, readInt, readNumberOrNull, readText } from './question_recor
 import type { JsonMap } from './question_record';
 import { scoreServices } from './score_services';
 import styles from './practice_test_score.module.css';
+import { isOk } from '../../utils/reply';
 
 export interface PracticeTestScoreProps {
   /** The attempt, sent as `user_paper_id`. */
@@ -245,7 +246,7 @@ export class PracticeTestScoreState extends StateBase<PracticeTestScoreProps> {
       return;
     }
     if (!this.mounted) return;
-    if (answer.code !== 200) {
+    if (!isOk(answer)) {
       this.failed(answer.message || '请求失败');
       return;
     }

@@ -37,6 +37,7 @@ import type { JsonMap } from './question_record';
 import { scoreServices } from './score_services';
 import { IntroCurseWidget } from './widget/intro_curse_widget';
 import styles from './practice_test_score_child.module.css';
+import { isOk } from '../../utils/reply';
 
 export interface PracticeTestScoreChildProps {
   /** The paper's `pay_status` as the score page last received it; "2": analysis for members. */
@@ -136,7 +137,7 @@ export class PracticeTestScoreChildState extends ListStateBase<PracticeTestScore
       return this.failed(failureText(error));
     }
     if (!this.mounted) return [];
-    if (answer.code !== 200) return this.failed(answer.message || '请求失败');
+    if (!isOk(answer)) return this.failed(answer.message || '请求失败');
     this.isLoading = false;
     this.updateState();
     const data = asJsonMap(answer.data);
@@ -153,7 +154,7 @@ export class PracticeTestScoreChildState extends ListStateBase<PracticeTestScore
     const later = await Promise.all(
       Array.from({ length: count - 1 }, (_, i) =>
         getExamScoreCard({ ...this.ids, page: i + 2, limit }).then(
-          (a) => (a.code === 200 ? asJsonList(asJsonMap(a.data)?.data) : []),
+          (a) => (isOk(a) ? asJsonList(asJsonMap(a.data)?.data) : []),
           () => [],
         ),
       ),

@@ -39,6 +39,7 @@
 
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
 import { asMap as asJsonMap, type JsonMap } from '../../utils/json_map';
+import { boolOf, intOf, intOr, numOf, textOf } from '../../utils/reply';
 
 /** An id as servers send it: a number or a text. */
 export type RecordId = string | number;
@@ -110,41 +111,12 @@ export function asJsonList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** A text: texts as they are, numbers and booleans by their text, else `fallback`. */
-export function readText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'boolean') return String(value);
-  return fallback;
-}
-
-/** An integer from a number or a decimal text, else `fallback`. */
-export function readInt(value: unknown, fallback: number): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) {
-    const parsed = Number(value.trim());
-    if (Number.isSafeInteger(parsed)) return parsed;
-  }
-  return fallback;
-}
-
-export function readIntOrNull(value: unknown): number | null {
-  const parsed = readInt(value, Number.NaN);
-  return Number.isNaN(parsed) ? null : parsed;
-}
-
-export function readNumberOrNull(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return null;
-}
-
-export function readBool(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
+// The record's readers are the reply reader's, so a field reads by one rule everywhere.
+export const readText = textOf;
+export const readInt = intOr;
+export const readIntOrNull = intOf;
+export const readNumberOrNull = numOf;
+export const readBool = boolOf;
 
 export function readId(value: unknown): RecordId | null {
   if (typeof value === 'string') return value;

@@ -70,6 +70,7 @@ import { ExamBottomWidget } from './widget/exam_bottom_widget';
 import type { AnswerSheetPageInfo } from './widget/bottom_menu_widget';
 import styles from './quick_test_main_page.module.css';
 import { logger } from '../../platform/logger';
+import { isOk } from '../../utils/reply';
 
 /** The entry parameters, as the callers pass them (ints and texts). */
 export type QuickTestItemMap = Record<string, unknown>;
@@ -337,7 +338,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
   private async loadNextKnowledge(): Promise<void> {
     try {
       const answer = await testCentreNext({ knowledge_id: this.itemMap.knowledge_id });
-      if (answer.code !== 200) return;
+      if (!isOk(answer)) return;
       const data = asJsonMap(answer.data) ?? {};
       this.nextKnowId = readText(data.next_know_id);
       this.nextKnowName = readText(data.next_know_name);
@@ -370,7 +371,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       QuickTestSession.loadMoreState = false;
       return;
     }
-    if (answer.code !== 200) {
+    if (!isOk(answer)) {
       QuickTestSession.loadMoreState = false;
       this.pop(answer.message || '请求错误!');
       return;
@@ -409,7 +410,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     } catch {
       return;
     }
-    if (!this.mounted || answer.code !== 200) return;
+    if (!this.mounted || !isOk(answer)) return;
     const data = asJsonMap(answer.data) ?? {};
     this.questionTotal = readInt(data.total, 0);
     if (this.questionTotal <= 0) return;
@@ -628,7 +629,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       answer = null;
     }
     logger.info('collect', add, answer);
-    if (answer?.code === 200) {
+    if (isOk(answer)) {
       void Toast.toast(this.context, add ? '收藏成功' : '取消收藏');
       return;
     }
@@ -697,7 +698,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       globalOverlay.hide();
     }
     if (!this.mounted) return;
-    if (answer.code !== 200) {
+    if (!isOk(answer)) {
       void Toast.toast(this.context, answer.message || '请求失败');
       return;
     }

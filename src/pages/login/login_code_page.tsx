@@ -45,6 +45,7 @@ import {
 } from '../../widgets/login/login_values';
 import type { LoginValues } from '../../widgets/login/login_values';
 import styles from './login_pages.module.css';
+import { isOk } from '../../utils/reply';
 
 export interface LoginCodePageProps extends LoginValues {
   /** The 11-digit number the code goes to; absent when opened by route. */
@@ -305,7 +306,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
       (answer) => {
         if (!this.mounted) return;
         hideLoadingPopBox(this.context);
-        if (answer.code !== 200) {
+        if (!isOk(answer)) {
           this.loginIncomplete();
           return;
         }

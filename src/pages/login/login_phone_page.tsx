@@ -21,6 +21,7 @@ import { LoginPage } from './loginPage';
 import { gateValuesOf, loginValuesOf, record } from '../../widgets/login/login_values';
 import type { LoginValues } from '../../widgets/login/login_values';
 import styles from './login_pages.module.css';
+import { isOk } from '../../utils/reply';
 
 export interface LoginPhonePageProps extends LoginValues {
   /** Shows "一键登录", which goes back to the one-tap login. */
@@ -67,7 +68,7 @@ export class LoginPhonePageState extends StateBase<LoginPhonePageProps> {
   getCheckData(): void {
     getDictionary({ name: 'androidAuditChannel' }).then(
       (answer) => {
-        if (answer.code !== 200 || !Array.isArray(answer.data)) return;
+        if (!isOk(answer) || !Array.isArray(answer.data)) return;
         for (const item of answer.data as unknown[]) {
           if (valueText(record(item)?.['value']) !== Config.channel) continue;
           if (this.mounted) this.setState(() => (this.agree = false));

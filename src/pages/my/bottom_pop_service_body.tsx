@@ -15,6 +15,7 @@ import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import styles from './bottom_pop_service_body.module.css';
+import { isOk } from '../../utils/reply';
 
 const PURCHASE_HELP = '购买过程遇到问题？';
 const STATS = { widgetTypeName: 'BottomPopServiceBody' } as const;
@@ -75,7 +76,7 @@ export function BottomPopServiceBody(props: BottomPopServiceBodyProps) {
     getDictionary({ name: 'serverWechat' }).then(
       (answer) => {
         if (!live) return;
-        if (answer.code === 200) setServer(readServerWechat(answer.data));
+        if (isOk(answer)) setServer(readServerWechat(answer.data));
         else void Toast.toast(context, answer.message || '请求失败');
       },
       () => undefined,

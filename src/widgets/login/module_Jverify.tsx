@@ -36,6 +36,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { showLoadingBox } from '../publicWidgets/loading';
 import styles from './module_Jverify.module.css';
 import { logger } from '../../platform/logger';
+import { isOk } from '../../utils/reply';
 
 export interface ModuleJverifyProps extends LoginValues {
   /** Not read; the gate passes "txt". */
@@ -217,7 +218,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
     getDictionary({ name: 'androidAuditChannel' })
       .then(
         (answer) => {
-          if (answer.code !== 200 || !Array.isArray(answer.data)) return;
+          if (!isOk(answer) || !Array.isArray(answer.data)) return;
           for (const item of answer.data as unknown[]) {
             if (valueText(record(item)?.['value']) === Config.channel) this.privacyChecked = false;
           }
@@ -399,7 +400,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
     getMeInfo().then(
       (answer) => {
         if (!this.active) return;
-        if (answer.code !== 200) {
+        if (!isOk(answer)) {
           this.restartAfterFailure();
           return;
         }

@@ -18,6 +18,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { asJsonMap, readResAnswer, readText, type QuestionRecord } from '../question_record';
 import { questionServices } from './question_services';
 import { numberAdd } from './select_mix';
+import { isOk, replyCode } from '../../../utils/reply';
 
 /** 0 answers; 1 fetches the answer in recite mode. */
 export type CommitMode = 0 | 1;
@@ -151,7 +152,7 @@ export async function commitAnswer(
   }
 
   services.hideOverlay();
-  const code = envelope.code;
+  const code = replyCode(envelope);
   const message = readText(envelope.message);
   const live = site.mounted();
 
@@ -222,7 +223,7 @@ export async function shareAndRate(site: CommitSite): Promise<void> {
     toast(site, detail !== '' ? detail : FAILED);
     return;
   }
-  if (envelope.code !== 200) {
+  if (!isOk(envelope)) {
     toast(site, readText(envelope.message));
     return;
   }
@@ -242,7 +243,7 @@ export async function fiveStar(site: CommitSite, downloadUrl: string): Promise<v
     toast(site, detail !== '' ? detail : FAILED);
     return;
   }
-  if (envelope.code !== 200) {
+  if (!isOk(envelope)) {
     toast(site, '评价失败');
     return;
   }

@@ -27,6 +27,7 @@ import { dayNight, imageUrl, styleCss } from '../style/style_res';
 import { GRID_MARGIN_UNITS, SHEET_COLUMNS, SheetCell, SheetRow, SheetSlot } from './answer_sheet_cells';
 import { AnswerCounter, BarImages, barImage } from './exam_bottom_widget';
 import styles from './bottom_menu_widget.module.css';
+import { isOk } from '../../../utils/reply';
 
 /** A group of the grouped layout (a paper's questions of one kind). */
 export interface AnswerSheetGroup {
@@ -251,7 +252,7 @@ export class BottomMenuWidgetState extends State<BottomMenuWidgetProps> {
     } catch {
       answer = null;
     }
-    if (answer?.code === 200) {
+    if (isOk(answer)) {
       void Toast.toast(this.context, add ? '收藏成功' : '取消收藏');
       return;
     }
@@ -276,7 +277,7 @@ export class BottomMenuWidgetState extends State<BottomMenuWidgetProps> {
     QuickTestSession.loadMoreState = true;
     try {
       const answer = await exeFastDetailList(request.source, definedParams(request.params));
-      if (answer.code !== 200 || !this.mounted) return;
+      if (!isOk(answer) || !this.mounted) return;
       const items = QuestionRecord.listFromJson(asJsonList(asJsonMap(answer.data)?.data));
       QuickTestSession.page += 1;
       this.questions.push(...items);

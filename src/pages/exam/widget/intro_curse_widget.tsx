@@ -14,6 +14,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { asJsonList, asJsonMap, readText } from '../question_record';
 import type { JsonMap } from '../question_record';
 import styles from './intro_curse_widget.module.css';
+import { isOk } from '../../../utils/reply';
 
 export class IntroCurseWidgetState extends State {
   static widgetName = 'IntroCurseWidget';
@@ -27,7 +28,7 @@ export class IntroCurseWidgetState extends State {
     let list: JsonMap[] = [];
     try {
       const answer = await getCourseMost();
-      if (answer.code === 200) {
+      if (isOk(answer)) {
         list = asJsonList(asJsonMap(answer.data)?.data)
           .map(asJsonMap)
           .filter((c): c is JsonMap => c !== null);

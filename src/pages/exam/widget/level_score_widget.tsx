@@ -15,6 +15,7 @@ import { closeOwnRoute } from '../../../dialog/pop_route';
 import { asJsonMap, readInt } from '../question_record';
 import { imageUrl } from '../style/style_res';
 import styles from './level_score_widget.module.css';
+import { isOk } from '../../../utils/reply';
 
 export interface LevelScoreWidgetProps {
   roundNotifier: ExamNumberNotifier;
@@ -72,7 +73,7 @@ export class LevelScoreWidgetState extends State<LevelScoreWidgetProps> {
       return;
     }
     if (!this.mounted) return;
-    if (answer.code !== 200) {
+    if (!isOk(answer)) {
       void Toast.toast(this.context, answer.message || '请求失败');
       this.close();
       return;
