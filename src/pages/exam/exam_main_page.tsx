@@ -15,7 +15,7 @@
 
 import { createElement, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
-import { commitConnect, commitFlag, paperCommit, paperQuestionList, saveTime } from '../../http/exam_action';
+import { commitFlag, paperCommit, paperQuestionList, saveTime } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { useWidgetState } from '../../platform/framework';
 import { GlobalKey, PageRoute, WillPopScope } from '../../platform/navigator';
@@ -48,6 +48,7 @@ import type { CommitExamResult } from './widget/commit_exam_widget';
 import { ExamTestBottomWidget } from './widget/exam_test_bottom_widget';
 import type { ExamTestBottomWidgetState } from './widget/exam_test_bottom_widget';
 import { COUNT_UP_STATUS, TitleTimeWidget } from './widget/title_time_widget';
+import { collectQuestion } from './widget/collect_question';
 import styles from './exam_main_page.module.css';
 import { logger } from '../../platform/logger';
 import { isOk } from '../../utils/reply';
@@ -450,30 +451,10 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
 
   /** Collects or uncollects at once; the message follows the server's answer, a refusal undoes it. */
   async commitConnect(record: QuestionRecord, add: boolean): Promise<void> {
-    const before = record.myLog?.is_collect;
-    this.setCollect(record, add);
-    let answer: QbEnvelope | null;
-    try {
-      answer = await commitConnect(add, { question_uni_key: record.uniKey });
-    } catch {
-      answer = null;
-    }
-    if (isOk(answer)) {
-      void Toast.toast(this.context, add ? '收藏成功' : '取消收藏');
-      return;
-    }
-    this.setCollect(record, before);
-    void Toast.toast(this.context, answer?.message || '请求失败');
-  }
-
-  private setCollect(record: QuestionRecord, value: boolean | undefined): void {
-    record.update((r) => {
-      const log = r.ensureMyLog();
-      if (value === undefined) delete log.is_collect;
-      else log.is_collect = value;
+    await collectQuestion(this.context, record, add, { question_uni_key: record.uniKey }, () => {
+      if (this.mounted) this.setState();
+      this.showCurrentOnBar();
     });
-    if (this.mounted) this.setState();
-    this.showCurrentOnBar();
   }
 
   onAnswerSheet(): void {

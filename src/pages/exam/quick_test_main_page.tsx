@@ -68,6 +68,7 @@ import { dayNight, styleCss } from './style/style_res';
 import type { ExamBottomWidgetState } from './widget/exam_bottom_widget';
 import { ExamBottomWidget } from './widget/exam_bottom_widget';
 import type { AnswerSheetPageInfo } from './widget/bottom_menu_widget';
+import { collectQuestion } from './widget/collect_question';
 import styles from './quick_test_main_page.module.css';
 import { logger } from '../../platform/logger';
 import { isOk } from '../../utils/reply';
@@ -613,34 +614,10 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
   async commitConnect(add: boolean): Promise<void> {
     const record = this.currentRecord;
     if (!record) return;
-    const before = record.myLog?.is_collect;
-    this.setState(() => {
-      record.update((r) => {
-        r.ensureMyLog().is_collect = add;
-      });
+    const params = { question_uni_key: record.uniKey, subject_id: String(UserCacheManager.getSubjectId()) };
+    await collectQuestion(this.context, record, add, params, () => {
+      if (this.mounted) this.setState();
     });
-    let answer: QbEnvelope | null;
-    try {
-      answer = await commitConnect(add, {
-        question_uni_key: record.uniKey,
-        subject_id: String(UserCacheManager.getSubjectId()),
-      });
-    } catch {
-      answer = null;
-    }
-    logger.info('collect', add, answer);
-    if (isOk(answer)) {
-      void Toast.toast(this.context, add ? '收藏成功' : '取消收藏');
-      return;
-    }
-    // Not done on the server: the mark goes back and the candidate is told.
-    record.update((r) => {
-      const log = r.ensureMyLog();
-      if (before === undefined) delete log.is_collect;
-      else log.is_collect = before;
-    });
-    if (this.mounted) this.setState();
-    void Toast.toast(this.context, answer?.message || '请求失败');
   }
 
   deleteError(): void {

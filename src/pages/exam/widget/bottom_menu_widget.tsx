@@ -10,12 +10,10 @@ import { useRef } from 'react';
 import type { PointerEvent, ReactNode, TouchEvent, WheelEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { MyData } from '../../../constant/data';
-import { commitConnect, exeFastDetailList } from '../../../http/exam_action';
-import type { QbEnvelope } from '../../../http/action_types';
+import { exeFastDetailList } from '../../../http/exam_action';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { State, useWidgetState } from '../../../platform/framework';
 import { AnswerToNextEvent, StyleFitEvent, eventBus } from '../../../utils/event_bus_manager';
-import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
@@ -28,6 +26,7 @@ import { GRID_MARGIN_UNITS, SHEET_COLUMNS, SheetCell, SheetRow, SheetSlot } from
 import { AnswerCounter, BarImages, barImage } from './exam_bottom_widget';
 import styles from './bottom_menu_widget.module.css';
 import { isOk } from '../../../utils/reply';
+import { collectQuestion } from './collect_question';
 
 /** A group of the grouped layout (a paper's questions of one kind). */
 export interface AnswerSheetGroup {
@@ -239,32 +238,11 @@ export class BottomMenuWidgetState extends State<BottomMenuWidgetProps> {
   async toggleCollect(): Promise<void> {
     const question = this.currentQuestion;
     if (!question) return;
-    const before = question.myLog?.is_collect;
     const add = !(this.info.test_type === 2 && question.isCollected);
-    question.update((q) => {
-      q.ensureMyLog().is_collect = add;
+    await collectQuestion(this.context, question, add, { question_uni_key: question.uniKey }, () => {
+      if (this.mounted) this.setState();
+      eventBus.fire(new StyleFitEvent());
     });
-    this.setState();
-    eventBus.fire(new StyleFitEvent());
-    let answer: QbEnvelope | null = null;
-    try {
-      answer = await commitConnect(add, { question_uni_key: question.uniKey });
-    } catch {
-      answer = null;
-    }
-    if (isOk(answer)) {
-      void Toast.toast(this.context, add ? '收藏成功' : '取消收藏');
-      return;
-    }
-    // A failed request is not shown as done: the mark goes back to what the server holds.
-    question.update((q) => {
-      const log = q.ensureMyLog();
-      if (before === undefined) delete log.is_collect;
-      else log.is_collect = before;
-    });
-    if (this.mounted) this.setState();
-    eventBus.fire(new StyleFitEvent());
-    void Toast.toast(this.context, answer?.message || '请求失败');
   }
 
   /** The candidate pulled past the end of the grid: loads the next page of a practice session. */

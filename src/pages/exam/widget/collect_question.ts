@@ -1,0 +1,47 @@
+// Collecting a question: the mark changes at once, the server is asked, and a refusal or a
+// failure puts the mark back and says so. The success message waits for the server.
+
+import { commitConnect } from '../../../http/exam_action';
+import type { Params, QbEnvelope } from '../../../http/action_types';
+import type { BuildContext } from '../../../platform/framework';
+import { failMessage, isOk } from '../../../utils/reply';
+import { Toast } from '../../../utils/toast';
+import type { QuestionRecord } from '../question_record';
+
+function setCollectMark(record: QuestionRecord, value: boolean | undefined): void {
+  record.update((r) => {
+    const log = r.ensureMyLog();
+    if (value === undefined) delete log.is_collect;
+    else log.is_collect = value;
+  });
+}
+
+/**
+ * Collects (`add`) or uncollects `record` with the request `params`; `changed` redraws the
+ * caller after each change of the mark. Resolves with whether the server agreed.
+ */
+export async function collectQuestion(
+  context: BuildContext,
+  record: QuestionRecord,
+  add: boolean,
+  params: Params,
+  changed: () => void,
+): Promise<boolean> {
+  const before = record.myLog?.is_collect;
+  setCollectMark(record, add);
+  changed();
+  let answer: QbEnvelope | null;
+  try {
+    answer = await commitConnect(add, params);
+  } catch {
+    answer = null;
+  }
+  if (isOk(answer)) {
+    void Toast.toast(context, add ? '收藏成功' : '取消收藏');
+    return true;
+  }
+  setCollectMark(record, before);
+  changed();
+  void Toast.toast(context, failMessage(answer));
+  return false;
+}
