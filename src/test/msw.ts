@@ -1,4 +1,6 @@
+import { act } from '@testing-library/react';
 import { setupServer } from 'msw/node';
+import { vi } from 'vitest';
 import { handlers } from '../../mock/server/handlers';
 import { ACCOUNT_ROOT, QB_ROOT } from '../../mock/server/urls';
 
@@ -8,4 +10,23 @@ export const server = setupServer(...handlers);
 /** A request to either demo base that no handler took fails the test; other origins pass. */
 export function onUnhandledRequest(request: Request, print: { error(): void }): void {
   if (request.url.startsWith(QB_ROOT) || request.url.startsWith(ACCOUNT_ROOT)) print.error();
+}
+
+/* Requests on their way: a test waits until each has been answered and its answer handled. */
+
+const inFlight = new Set<string>();
+server.events.on('request:start', ({ requestId }) => void inFlight.add(requestId));
+server.events.on('request:end', ({ requestId }) => void inFlight.delete(requestId));
+
+/** Resolves once no request is on its way and the app has handled the answers (inside act). */
+export async function requestsSettled(): Promise<void> {
+  for (let quiet = 0; quiet < 3; ) {
+    await act(async () => {
+      await vi.waitFor(() => {
+        if (inFlight.size > 0) throw new Error(`${inFlight.size} requests on their way`);
+      }, { timeout: 10_000, interval: 5 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    quiet = inFlight.size === 0 ? quiet + 1 : 0;
+  }
 }

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installSimulatedHost, simulatedHost } from '../../mock/host';
 import { resetDemoState } from '../../mock/server/state';
 import { setWindowMetrics } from '../platform/window_metrics';
+import { ComUtils } from '../utils/com_utils';
 import { recordLogs } from './log';
 import { onUnhandledRequest, server } from './msw';
 
@@ -22,6 +23,8 @@ afterEach(() => {
   resetDemoState();
   simulatedHost.reset();
   setWindowMetrics(null);
+  // The app-wide tap guard starts every test open.
+  ComUtils.methodTimeMap.clear();
 });
 
 afterAll(() => {

@@ -16,6 +16,7 @@ import { reportFigures } from './home_exam_page_modular_one';
 import { labelColors } from '../../widgets/publicWidgets/label_chips';
 import type { HomeExamPageState } from './home_exam_page_state';
 import { setHomeExamServices } from './home_exam_services';
+import { requestsSettled } from '../../test/msw';
 
 type Json = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ afterEach(() => resetHomeExamTestState());
 async function loaded(options: { isPushPage?: boolean } = {}) {
   const mounted = mountHomeExam(options);
   await waitFor(() => expect(mounted.state().isLoading).toBe(false));
-  await settle(30);
+  await requestsSettled();
   const change = (fn: (s: HomeExamPageState) => void) =>
     act(() => mounted.state().setState(() => fn(mounted.state())));
   return { ...mounted, change };

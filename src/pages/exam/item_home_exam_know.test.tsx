@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { builtPage, mountPage, resetHomeExamTestState, settle } from '../../test/home_exam_harness';
 import { ItemHomeExamKnow } from './item_home_exam_know';
+import { ComUtils } from '../../utils/com_utils';
 
 type Json = Record<string, unknown>;
 
@@ -57,8 +58,7 @@ describe('knowledge row look', () => {
     expect(card(1).dataset.expanded).toBe('false');
     expect(card(2)).toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: /胎心监护/ })[0] as HTMLElement);
-    await settle(300);
-    expect(card(1).dataset.expanded).toBe('true');
+    await waitFor(() => expect(card(1).dataset.expanded).toBe('true'));
     expect(card(2)).not.toBeNull();
   });
 });
@@ -120,14 +120,14 @@ describe('practice action', () => {
       number: '6',
     });
     act(() => navigator.pop());
-    await settle(320);
+    ComUtils.methodTimeMap.clear(); // the tap guard has run out
 
     open();
     fireEvent.click(screen.getByRole('button', { name: '重新开始' }));
     expect(practiceMap()).toMatchObject({ is_cover: '1' });
     expect(practiceMap()).not.toHaveProperty('number');
     act(() => navigator.pop());
-    await settle(320);
+    ComUtils.methodTimeMap.clear(); // the tap guard has run out
 
     const routes = navigator.routes.length;
     open();
@@ -143,7 +143,7 @@ describe('practice action', () => {
     tapArrow(card(7));
     expect(navigator.routes.length).toBe(before + 1);
     act(() => navigator.pop());
-    await settle(320);
+    ComUtils.methodTimeMap.clear(); // the tap guard has run out
     tapArrow(card(7));
     expect(navigator.routes.length).toBe(before + 1);
   });

@@ -19,6 +19,7 @@ import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { NestedScrollPosition } from '../../widgets/publicWidgets/common/nested_scroll_coordinator';
 import { contestTimeText, figureText, handInDate, percentText, scoreText, type PracticeTestScoreState } from './practice_test_score';
+import { requestsSettled } from '../../test/msw';
 
 const IDS = { userPaperId: '5', paperId: '301', testType: '1' };
 
@@ -53,7 +54,7 @@ async function mountLoaded(props = IDS, info = INFO, vip?: FixedVipNotifier) {
   answerHeader(info);
   answerEmptyTabs();
   const mounted = mountScorePage(props, { vip });
-  await settle(20);
+  await requestsSettled();
   return mounted;
 }
 
@@ -260,7 +261,6 @@ describe('PracticeTestScore actions', () => {
     expect(await screen.findByTestId('toast-card')).toHaveTextContent('暂无其他试题 !');
     tap(screen.getByRole('button', { name: '查看解析' }));
     tap(screen.getByRole('button', { name: '错题' }));
-    await settle(350);
     tap(screen.getByRole('button', { name: '重做' }));
     await settle();
     expect(navigator.routes).toHaveLength(1);

@@ -22,6 +22,7 @@ import {
   figureFontSize,
   type PracticeTestScoreChildProps,
 } from './practice_test_score_child';
+import { requestsSettled } from '../../test/msw';
 
 const TAB: PracticeTestScoreChildProps = { kind: '0', payStatus: '0', userPaperId: '5', paperId: '301', isNoTraining: false };
 
@@ -50,7 +51,7 @@ const POINT = {
 
 async function mountTab(props: Partial<PracticeTestScoreChildProps> = {}, vip = new FixedVipNotifier(false)) {
   const mounted = mountPage(() => <PracticeTestScoreChild {...TAB} {...props} />, { vip });
-  await settle(20);
+  await requestsSettled();
   return mounted;
 }
 
