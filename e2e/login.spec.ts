@@ -14,11 +14,13 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
     if (request.url().includes('/v1/sms/send')) smsSends.push(request.url());
   });
 
+  // A fake clock that runs like the real one, moved on where the app waits on purpose.
+  await page.clock.install();
   await page.goto('./');
   const tabbar = page.locator('[data-page="TqTabbarPage"]');
   await expect(tabbar).toBeVisible({ timeout: 20_000 });
-  // Start-up dispatches the demo device's pending page a second later; let it pass.
-  await page.waitForTimeout(1200);
+  // Start-up dispatches the demo device's pending page a second later; the clock moves past it.
+  await page.clock.runFor(1200);
   const bar = tabbar.getByRole('tablist', { name: '底部导航' });
   await bar.getByRole('tab', { name: '我的' }).click();
 
@@ -49,7 +51,7 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   await expect(tabbar).toBeVisible({ timeout: 10_000 });
   await expect(codePage).toHaveCount(0);
   expect(await stored(page, '_guestLogin')).toBe('0');
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '我的' }).click();
   const memberMine = page.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
   await expect(memberMine.getByText('考生5678')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, chooseDemoExam, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
+import { atRest, attach, chooseDemoExam, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
 
 // A mock exam on the demo bank (助产士考试 · 专业实务, paper 助产士专业实务全真模拟卷（一）):
 // the paper's detail page, the login a guest needs first, answering under the clock, the
@@ -20,6 +20,8 @@ test('mock exam: detail, login, answering, pause in the background, hand-in, sco
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A fake clock that runs like the real one, moved on at will where time has to pass.
+  await page.clock.install();
   await startWithDemoExam(page);
 
   // The paper's facts; a guest is asked to log in before starting.
@@ -46,9 +48,9 @@ test('mock exam: detail, login, answering, pause in the background, hand-in, sco
   await attach(page, testInfo, 'exam-first-question');
 
   // Each answer moves on to the next question. Option taps share one 300 ms tap guard, so the
-  // next tap waits it out, as a person's would.
+  // clock moves past it before the next tap, as a person's would.
   for (const index of [0, 1]) {
-    if (index > 0) await page.waitForTimeout(350);
+    if (index > 0) await page.clock.runFor(350);
     await exam.locator(`[data-page-index="${index}"] [data-key="A"]`).click();
     await expect(counter).toHaveText(`${index + 2}/16`);
   }
@@ -61,7 +63,7 @@ test('mock exam: detail, login, answering, pause in the background, hand-in, sco
   await expect(dialog.getByRole('heading')).toHaveText('考试暂停');
   await setVisibility(page, 'visible');
   const stopped = await clock.textContent();
-  await page.waitForTimeout(2_200);
+  await page.clock.runFor(2_200);
   await expect(clock).toHaveText(stopped ?? '');
   await expect(dialog.getByTestId('unanswered-count')).toHaveText('14');
   await expect(dialog.getByTestId('commit-exam-time')).toHaveText(`剩余时间 ${(stopped ?? '').replace('倒计时 ', '')}`);
@@ -74,12 +76,12 @@ test('mock exam: detail, login, answering, pause in the background, hand-in, sco
   await exam.getByTestId('bar-hand-in').click();
   await expect(dialog.getByRole('heading')).toHaveText('考试交卷');
   await expect(dialog).toContainText('您还未做完当前试卷');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await attach(page, testInfo, 'hand-in-dialog');
   await dialog.getByRole('button', { name: '交卷' }).click();
   await expect(page.locator('.navigator > .nav-route').last()).toHaveAttribute('data-route-name', '/PracticeTestScore');
   await expect(exam).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await attach(page, testInfo, 'score-page');
   expect(errors).toEqual([]);
 });

@@ -20,8 +20,11 @@ test('hostile server HTML stays inert in the browser', async ({ page }) => {
   const list = section.getByTestId('safe-html-hostile');
   await expect(list.locator('li')).toHaveCount(hostileHtmlCases.length);
 
-  // Give failed pictures, media and focus time to fire their handlers.
-  await page.waitForTimeout(800);
+  // Every picture has loaded or failed (and fired its handlers), and a frame has been drawn.
+  await expect
+    .poll(() => list.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete)))
+    .toBe(true);
+  await list.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
   const found = await list.evaluate((root, forbidden) => {
     const out: string[] = [];

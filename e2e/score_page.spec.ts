@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { PAPER, attach, chooseDemoExam, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
+import { atRest, attach, chooseDemoExam, logInByCode, openPaperDetail, PAPER, startWithDemoExam } from './support/demo_exam';
 
 // The paper score page after a mock exam on the demo bank (助产士考试 · 专业实务, paper
 // 助产士专业实务全真模拟卷（一）): a signed-in candidate answers three questions and hands in;
@@ -21,6 +21,8 @@ test('score page: the attempt, the answer card, collapsing header, knowledge poi
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A fake clock that runs like the real one, moved on at will where time has to pass.
+  await page.clock.install();
   await startWithDemoExam(page);
   await signIn(page);
 
@@ -31,8 +33,8 @@ test('score page: the attempt, the answer card, collapsing header, knowledge poi
   const counter = exam.getByTestId('answer-counter');
   await expect(counter).toHaveText('1/16');
   for (const index of [0, 1, 2]) {
-    // Taps closer than 300 ms to the last one are dropped app-wide.
-    await page.waitForTimeout(350);
+    // Taps closer than 300 ms to the last one are dropped app-wide: the clock moves past that.
+    await page.clock.runFor(350);
     await exam.locator(`[data-page-index="${index}"] [data-key="A"]`).click();
     await expect(counter).toHaveText(`${index + 2}/16`);
   }
@@ -54,7 +56,7 @@ test('score page: the attempt, the answer card, collapsing header, knowledge poi
   const cells = card.getByRole('button', { name: /^第\d+题$/ });
   await expect(cells).toHaveCount(16);
   await expect(card.locator('[data-state="right"], [data-state="wrong"]')).toHaveCount(3);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await attach(page, testInfo, 'score-page');
 
   // Scrolling collapses the header under the title bar; the tab bar stays below it.
@@ -87,14 +89,14 @@ test('score page: the attempt, the answer card, collapsing header, knowledge poi
   const knowledge = score.getByTestId('knowledge-list');
   await expect(knowledge).toBeVisible();
   await expect(knowledge.getByText(/^答对 \d+\/\d+/).first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await attach(page, testInfo, 'score-page-knowledge');
 
   // The analysis of all questions opens above the score page.
   await score.getByRole('button', { name: '查看解析' }).click();
   const analysis = page.locator('[data-page="QuickTestMainPage"]');
   await expect(analysis.getByTestId('answer-counter')).toHaveText('1/16');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await attach(page, testInfo, 'analysis');
   expect(errors).toEqual([]);
 });

@@ -169,6 +169,7 @@ for (const flavour of FLAVOURS) {
       });
 
       seededTest('opens the main tab page and switches tabs', async ({ page }, testInfo) => {
+        await page.clock.install();
         await page.goto(`./?appStyle=${flavour.appStyle}`);
         const tabbar = page.locator('[data-page="TqTabbarPage"]');
         await expect(tabbar).toBeVisible();
@@ -177,8 +178,8 @@ for (const flavour of FLAVOURS) {
         await expect(tabbar.locator('[data-tab-page]:not([hidden]) [data-page]')).toBeVisible();
         await shot(page, testInfo, `${flavour.appStyle}-tab-first`);
         // The demo device hands over a pending page with its push registration; start-up
-        // dispatches it one second later, which shows the first tab. Let it pass first.
-        await page.waitForTimeout(1200);
+        // dispatches it one second later, which shows the first tab. The clock moves past it.
+        await page.clock.runFor(1200);
 
         const last = flavour.tabs[flavour.tabs.length - 1] ?? '';
         await bar.getByRole('tab', { name: last }).click();

@@ -1,4 +1,5 @@
-// Draws the stand-in artwork of the login pages, the Mine tab and its sheets into
+// Draws the stand-in artwork of the login pages, the Mine tab and its sheets (and the main tab
+// page's profile prompt) into
 // public/assets/images/ (PNG, twice the design size, transparent where nothing is drawn).
 // Run: node scripts/make_login_mine_images.mjs  (uses the system Chromium through Playwright)
 
@@ -172,6 +173,8 @@ const images = [
   pillButton('agent/agent_my_student_card_center_btn.png', 148, 56, '#ffffff', '#3f3fd0', '权益中心'),
   pillButton('agent/agent_my_student_card_open_btn.png', 148, 56, '#ffffff', '#1f4fe0', '开通学员卡'),
   ['agent/agent_student_card_vip.png', svg(44, 44, `<circle cx="22" cy="22" r="20" fill="url(#g)" stroke="#fff" stroke-width="3"/>${text(22, 30, 22, '#ffffff', '学', 'text-anchor="middle" font-weight="700"')}`, grad('g', '#8a7bff', '#5b5bf0'))],
+  // Adult flavour: the main tab page's prompt to complete the profile
+  ['adult_perfect_comp.png', `<svg xmlns="http://www.w3.org/2000/svg" width="248" height="160" viewBox="0 0 248 160"><defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffe9e4"/><stop offset="1" stop-color="#fff7f5"/></linearGradient></defs><rect width="248" height="160" rx="16" fill="url(#a)"/><rect x="74" y="22" width="100" height="116" rx="10" fill="#ffffff" stroke="#f0563f" stroke-width="3"/><circle cx="124" cy="58" r="16" fill="#f0563f" opacity="0.85"/><path d="M98 104a26 18 0 0 1 52 0" fill="#f0563f" opacity="0.85"/><path d="M92 118h64M92 128h40" stroke="#f7b3a6" stroke-width="5" stroke-linecap="round"/><circle cx="182" cy="122" r="20" fill="#f0563f"/><path d="M173 122l6 6 12-12" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>`],
 ];
 
 await writeSvgImages(images, out, { scale: 2 });

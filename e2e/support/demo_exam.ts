@@ -72,3 +72,10 @@ export async function logInByCode(page: Page, phone: string): Promise<void> {
   await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => stored(page, '_guestLogin')).toBe('0');
 }
+
+/** Waits until no animation or transition runs, so that a screenshot shows the page at rest. */
+export async function atRest(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+}
