@@ -184,6 +184,24 @@ describe('start and list', () => {
     expect(counter()).toBe('1/1');
   });
 
+  it('keeps the clock still while the list has failed, and runs it once the list is there', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      listMock.mockRejectedValueOnce(new Error('offline'));
+      listMock.mockResolvedValueOnce(paperList([question(1)]));
+      await openExam();
+      const start = ExamTimeUtils.remainTime;
+      act(() => vi.advanceTimersByTime(5000));
+      expect(ExamTimeUtils.remainTime).toBe(start);
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await flush();
+      act(() => vi.advanceTimersByTime(3000));
+      expect(ExamTimeUtils.remainTime).toBe(start - 3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed list can be left with the back key, and nothing is saved', async () => {
     listMock.mockRejectedValue(new Error('offline'));
     const { navigator, names } = await openExam();

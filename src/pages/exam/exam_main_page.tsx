@@ -535,6 +535,7 @@ function ExamMainView({ state }: { state: ExamMainPageState }) {
               time={readInt(itemMap.time, 0)}
               status={state.isCountUp ? COUNT_UP_STATUS : readIntOrNull(itemMap.status)}
               makeTime={readIntOrNull(itemMap.make_time)}
+              held={!state.isStateSuccess}
             />
           ),
           centerTitle: true,

@@ -103,6 +103,21 @@ describe('TitleTimeWidget', () => {
     expect(shown()).toBe('倒计时 00:01:35');
   });
 
+  it('holds still while held, even when a restart is asked, and runs on from there once released', async () => {
+    const callBack = vi.fn<(code: number) => void>();
+    const { rerender } = render(<TitleTimeWidget callBack={callBack} time={100} held />);
+    seconds(5);
+    await timerEvent(1);
+    seconds(5);
+    expect(ExamTimeUtils.remainTime).toBe(100);
+    rerender(<TitleTimeWidget callBack={callBack} time={100} held={false} />);
+    seconds(3);
+    expect(ExamTimeUtils.remainTime).toBe(97);
+    rerender(<TitleTimeWidget callBack={callBack} time={100} held />);
+    seconds(3);
+    expect(ExamTimeUtils.remainTime).toBe(97);
+  });
+
   it('tells the page once when the time is up and keeps the last text', () => {
     const callBack = mountClock({ time: 2 });
     seconds(1);

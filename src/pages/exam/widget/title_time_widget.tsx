@@ -28,6 +28,8 @@ export interface TitleTimeWidgetProps {
   makeTime?: number | null;
   /** No pause icon, and taps do nothing. */
   hideStop?: boolean | null;
+  /** The clock holds still (the paper's questions could not be loaded). */
+  held?: boolean;
 }
 
 export class TitleTimeWidgetState extends State<TitleTimeWidgetProps> {
@@ -66,12 +68,18 @@ export class TitleTimeWidgetState extends State<TitleTimeWidgetProps> {
     if (status === RESUMED_STATUS) ExamTimeUtils.remainTime = time - used;
     else if (status === COUNT_UP_STATUS) ExamTimeUtils.remainTime = this.widget.makeTime ?? 0;
     else ExamTimeUtils.remainTime = time;
-    this.timer = setInterval(() => this.tick(), 1000);
+    if (this.widget.held !== true) this.timer = setInterval(() => this.tick(), 1000);
   }
 
-  /** Starts the clock again from its present value; nothing while it runs. */
+  override didUpdateWidget(oldWidget: TitleTimeWidgetProps): void {
+    if (this.widget.held === oldWidget.held) return;
+    if (this.widget.held === true) this.stopKeepTimer();
+    else this.reStartKeepTimer();
+  }
+
+  /** Starts the clock again from its present value; nothing while it runs or is held. */
   reStartKeepTimer(): void {
-    if (this.timer !== null) return;
+    if (this.timer !== null || this.widget.held === true) return;
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
