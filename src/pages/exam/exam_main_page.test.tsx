@@ -268,12 +268,14 @@ describe('answering', () => {
 });
 
 describe('pause', () => {
-  it('going to the background reports the pause, opens 考试暂停 and stops the clock', async () => {
+  it('going to the background reports the pause, saves the time and the question, opens 考试暂停 and stops the clock', async () => {
     listMock.mockResolvedValue(paperList([question(1), question(2)]));
     await openExam();
     await fire(0, 2);
     expect(stats()).toContain('testAnswerPage_click_suspend_area');
     expect(dialogTitle()).toBe('考试暂停');
+    // Where the candidate is and the time used are saved at once, as 退出考试 saves them.
+    await waitFor(() => expect(saveMock).toHaveBeenCalledWith({ user_paper_id: 55, make_time: expect.any(Number) as number, number: 1 }));
     const left = ExamTimeUtils.remainTime;
     await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect(ExamTimeUtils.remainTime).toBe(left);

@@ -15,7 +15,7 @@
 
 import { createElement, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
-import { commitFlag, paperCommit, paperQuestionList, saveTime } from '../../http/exam_action';
+import { commitFlag, paperCommit, paperQuestionList } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { useWidgetState } from '../../platform/framework';
 import { GlobalKey, PageRoute, WillPopScope } from '../../platform/navigator';
@@ -49,6 +49,7 @@ import { ExamTestBottomWidget } from './widget/exam_test_bottom_widget';
 import type { ExamTestBottomWidgetState } from './widget/exam_test_bottom_widget';
 import { COUNT_UP_STATUS, TitleTimeWidget } from './widget/title_time_widget';
 import { collectQuestion } from './widget/collect_question';
+import { resendExamProgress, saveExamProgress } from './exam_progress';
 import styles from './exam_main_page.module.css';
 import { logger } from '../../platform/logger';
 import { isOk } from '../../utils/reply';
@@ -142,6 +143,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     this.itemMap = this.widget.itemMap ?? {};
     super.initState();
     this.currentIndex = examStartIndex(this.itemMap.number);
+    void resendExamProgress();
     void this.getExamList();
     this.subscriptions.push(eventBus.on(AnswerToNextEvent).listen((event) => this.onAnswerToNext(event)));
     this.subscriptions.push(
@@ -261,7 +263,10 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
         else this.animateTo(this.currentIndex + 1, NEXT_MS);
         return;
       case 2:
+        // The app went to the background or the page was hidden: where the candidate is and
+        // the time used are saved at once, so that a killed app loses neither.
         uss('testAnswerPage_click_suspend_area', this);
+        this.saveProgress();
         this.showCommitExamDialog(0);
         return;
       case 3:
@@ -381,15 +386,21 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
 
   /** Closes the page, then saves the time used and where the candidate stopped. */
   saveTimeAndLeave(): void {
-    const record = this.currentRecord;
     this.closing = true;
     closeOwnRoute(this.context);
+    this.saveProgress();
+  }
+
+  /** Saves the time used and the question on screen (kept and sent again if it is lost). */
+  saveProgress(): void {
+    const record = this.currentRecord;
     if (!record) return;
-    saveTime({
-      user_paper_id: record.myLog?.q_user_paper_id ?? this.itemMap.user_paper_id,
+    const id = record.myLog?.q_user_paper_id ?? this.itemMap.user_paper_id;
+    void saveExamProgress({
+      user_paper_id: typeof id === 'number' ? id : printedText(id ?? ''),
       make_time: this.makeTime,
       number: record.curIndex + 1,
-    }).catch(() => undefined);
+    });
   }
 
   /** Back arrow and back key: the pause dialog; before any question has arrived, leave. */

@@ -32,6 +32,7 @@ import { asJsonMap, readInt, readNumberOrNull, readText } from './question_recor
 import type { JsonMap } from './question_record';
 import styles from './examination_paper_detail.module.css';
 import { isOk } from '../../utils/reply';
+import { resendExamProgress } from './exam_progress';
 
 export interface ExaminationPaperDetailProps {
   /** The paper's id, sent as `paper_id`. */
@@ -138,6 +139,7 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
 
   override initState(): void {
     super.initState();
+    void resendExamProgress();
     void this.load();
   }
 
