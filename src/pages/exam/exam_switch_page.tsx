@@ -360,6 +360,11 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
+            // An empty or unreadable list: say so and offer to load it again (the app bar
+            // keeps its way back while an exam is stored).
+            isHasData={this.cateList.length > 0}
+            warnTxt="暂无可选择的考试"
+            warnBtTxt="重新加载"
             onTap={() => this._getSubjectCates()}
             child={single ? this._buildNoParentContent() : this._buildHasParentContent()}
           />
