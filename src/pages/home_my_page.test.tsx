@@ -12,7 +12,7 @@ import { AgentTabbarPageScrollStatusEvent, MePageRefreshEvent, eventBus } from '
 import { ComUtils } from '../utils/com_utils';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { startDemoSession } from '../test/demo_session';
-import { collectToasts, mountPage, resetAppState } from '../test/page_harness';
+import { collectToasts, mountOverOpener, resetAppState } from '../test/page_kit';
 import { server } from '../test/msw';
 import { HomeMyPage } from './home_my_page';
 
@@ -40,7 +40,7 @@ async function session(kind: 'guest' | 'phone'): Promise<void> {
 }
 
 function mount() {
-  const view = mountPage(<HomeMyPage />, { name: '/HomeMyPage' });
+  const view = mountOverOpener(<HomeMyPage />, { name: '/HomeMyPage' });
   return view;
 }
 

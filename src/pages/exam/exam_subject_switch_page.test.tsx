@@ -9,10 +9,10 @@ import {
   answerGet,
   logRequests,
   mountPage,
-  resetHomeExamTestState,
+  resetPageTestState,
   routeNames,
   settle,
-} from '../../test/home_exam_harness';
+} from '../../test/page_kit';
 import { DialogExamSwitchWidget } from './dialog_exam_switch_widget';
 import { SubjectSwitchExamPage } from './exam_subject_switch_page';
 
@@ -31,7 +31,7 @@ beforeEach(async () => {
   UserCacheManager.setSubjectName('专业实务');
 });
 
-afterEach(() => resetHomeExamTestState());
+afterEach(() => resetPageTestState());
 
 describe('subject choice page', () => {
   it('marks the current subject and restarts at the main tab page with the chosen one', async () => {

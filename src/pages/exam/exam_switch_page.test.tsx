@@ -12,10 +12,10 @@ import {
   breakGet,
   logRequests,
   mountPage,
-  resetHomeExamTestState,
+  resetPageTestState,
   routeNames,
   settle,
-} from '../../test/home_exam_harness';
+} from '../../test/page_kit';
 import { ExamSwitchPage } from './exam_switch_page';
 import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
 
@@ -75,7 +75,7 @@ beforeEach(async () => {
   UserCacheManager.setSubjectName('专业实务');
 });
 
-afterEach(() => resetHomeExamTestState());
+afterEach(() => resetPageTestState());
 
 describe('choosing an exam', () => {
   it('chooses the only exam of the only category at once and starts over at the main tab page', async () => {

@@ -8,10 +8,10 @@ import {
   answerGet,
   logRequests,
   mountPage,
-  resetHomeExamTestState,
+  resetPageTestState,
   routeNames,
   settle,
-} from '../../test/home_exam_harness';
+} from '../../test/page_kit';
 import { ExamSwitchSearchPage, markedParts } from './exam_switch_serach_page';
 
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -41,7 +41,7 @@ beforeEach(async () => {
   UserCacheManager.setSubjectName('专业实务');
 });
 
-afterEach(() => resetHomeExamTestState());
+afterEach(() => resetPageTestState());
 
 describe('keyword marking', () => {
   it.each([

@@ -8,10 +8,10 @@ import { startDemoSession } from '../../test/demo_session';
 import {
   builtPage,
   mountHomeExam,
-  resetHomeExamTestState,
+  resetPageTestState,
   routeNames,
   settle,
-} from '../../test/home_exam_harness';
+} from '../../test/page_kit';
 import { reportFigures } from './home_exam_page_modular_one';
 import { labelColors } from '../../widgets/publicWidgets/label_chips';
 import type { HomeExamPageState } from './home_exam_page_state';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   setHomeExamServices({ showCompDetailDialog: vi.fn(), showGuideExamHome: vi.fn() });
 });
 
-afterEach(() => resetHomeExamTestState());
+afterEach(() => resetPageTestState());
 
 async function loaded(options: { isPushPage?: boolean } = {}) {
   const mounted = mountHomeExam(options);

@@ -12,10 +12,10 @@ import {
   builtPage,
   logRequests,
   mountHomeExam,
-  resetHomeExamTestState,
+  resetPageTestState,
   routeNames,
   settle,
-} from '../../test/home_exam_harness';
+} from '../../test/page_kit';
 import { pages } from '../../routes/pages';
 import { addFreeLabel, buildMenuList, decideContest, decimalData } from './home_exam_page_state';
 import { resetHomeExamServices, setHomeExamServices } from './home_exam_services';
@@ -53,7 +53,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => resetHomeExamTestState());
+afterEach(() => resetPageTestState());
 
 describe('load cycle', () => {
   it('starts the subjects, subject index, knowledge tree, hot papers, camps and contest check in order', async () => {
@@ -497,7 +497,7 @@ describe('contest notice', () => {
   });
 
   it('re-checks at the moment the answer changes and never shows a mode twice', async () => {
-    resetHomeExamTestState();
+    resetPageTestState();
     setHomeExamServices({ showGuideExamHome: showGuide });
     let now = START - 601;
     let checks = 0;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { builtPage, mountPage, resetHomeExamTestState, settle } from '../../test/home_exam_harness';
+import { builtPage, mountPage, resetPageTestState, settle } from '../../test/page_kit';
 import { ItemHomeExamKnow } from './item_home_exam_know';
 import { ComUtils } from '../../utils/com_utils';
 
@@ -33,7 +33,7 @@ function tapArrow(row: HTMLElement) {
 beforeEach(() => {
 });
 
-afterEach(() => resetHomeExamTestState());
+afterEach(() => resetPageTestState());
 
 describe('knowledge row look', () => {
   it('starts expanded, with its children, when a grandchild is free', () => {

@@ -11,10 +11,10 @@ import {
   logRequests,
   mountScorePage,
   reportedEvents,
-  resetScorePageTestState,
+  resetPageTestState,
   settle,
   usePhoneUnits,
-} from '../../test/score_page_harness';
+} from '../../test/page_kit';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { NestedScrollPosition } from '../../widgets/publicWidgets/common/nested_scroll_coordinator';
@@ -68,7 +68,7 @@ beforeEach(async () => {
   await startDemoSession('guest');
 });
 
-afterEach(() => resetScorePageTestState());
+afterEach(() => resetPageTestState());
 
 describe('score texts', () => {
   it.each([

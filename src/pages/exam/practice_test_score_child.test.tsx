@@ -9,10 +9,10 @@ import {
   logRequests,
   mountPage,
   reportedEvents,
-  resetScorePageTestState,
+  resetPageTestState,
   settle,
   usePhoneUnits,
-} from '../../test/score_page_harness';
+} from '../../test/page_kit';
 import { ComUtils } from '../../utils/com_utils';
 import { AnswerToNextEvent, eventBus } from '../../utils/event_bus_manager';
 import {
@@ -64,7 +64,7 @@ beforeEach(async () => {
   await startDemoSession('guest');
 });
 
-afterEach(() => resetScorePageTestState());
+afterEach(() => resetPageTestState());
 
 describe('answer card data', () => {
   it.each([

@@ -17,8 +17,8 @@ import {
   eventBus,
 } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
-import type { SeenRequest } from '../../test/page_harness';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import type { SeenRequest } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { LoginCodePage } from './login_code_page';
 import type { LoginCodePageProps } from './login_code_page';
@@ -49,7 +49,7 @@ const boxes = (): HTMLInputElement[] => [0, 1, 2, 3].map((i) => screen.getByLabe
 const sent = (seen: SeenRequest[], path: string) => seen.filter((r) => r.path === path);
 
 function mount(props: Partial<LoginCodePageProps> = {}, strict = false) {
-  return mountPage(<LoginCodePage {...base} {...props} />, { strict });
+  return mountOverOpener(<LoginCodePage {...base} {...props} />, { strict });
 }
 
 describe('sending the code', () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
-import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { LoginPhonePage } from './login_phone_page';
 import type { LoginPhonePageProps } from './login_phone_page';
@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function mount(props: Partial<LoginPhonePageProps> = {}) {
-  return mountPage(<LoginPhonePage {...base} {...props} />);
+  return mountOverOpener(<LoginPhonePage {...base} {...props} />);
 }
 
 const field = (): HTMLInputElement => screen.getByLabelText('手机号');

@@ -9,7 +9,7 @@ import { Preferences } from '../../platform/preferences';
 import { MePageRefreshEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 
 const gate: LoginPageProps = { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: 'HomeMyDefaultPage', eventName: '点击：我的订单' };
 const jv = PluginChannels.jverify;
@@ -42,7 +42,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('when one-tap login is not on offer', () => {
   it('a host without the one-tap service puts the phone page in place of the gate', async () => {
-    const view = mountPage(<LoginPage {...gate} />);
+    const view = mountOverOpener(<LoginPage {...gate} />);
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(view.navigator().routes).toHaveLength(2);
     expect(screen.queryByRole('button', { name: '一键登录' })).toBeNull();
@@ -54,7 +54,7 @@ describe('when one-tap login is not on offer', () => {
 
   it('without the permission agreement the service is not touched', async () => {
     simulatedHost.script('getPermissionAgree', { answer: '2' });
-    const view = mountPage(<LoginPage {...gate} />);
+    const view = mountOverOpener(<LoginPage {...gate} />);
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(simulatedHost.calls.filter((c) => c.channel === jv)).toEqual([]);
     expect(Preferences.get('JverifyStatus')).toBeNull();
@@ -71,7 +71,7 @@ describe('with the one-tap service', () => {
       if (event instanceof MePageRefreshEvent) fired.push('MePageRefreshEvent');
       if (event instanceof TabbarSetSelecedPage) fired.push('TabbarSetSelecedPage');
     });
-    const view = mountPage(<LoginPage {...gate} />);
+    const view = mountOverOpener(<LoginPage {...gate} />);
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'), { timeout: 4000 });
     await waitFor(() => expect(fired).toEqual(['RefreshToLoginEvent', 'MePageRefreshEvent']));
     subscription.cancel();
@@ -84,7 +84,7 @@ describe('with the one-tap service', () => {
 
   it('closing the authorisation page pops the gate and leaves the guest signed in as before', async () => {
     oneTapService({ code: 6002, message: 'closed' });
-    const view = mountPage(<LoginPage {...gate} />);
+    const view = mountOverOpener(<LoginPage {...gate} />);
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
     expect(UserCacheManager._isGuestLogin).toBe(true);
   });
@@ -92,7 +92,7 @@ describe('with the one-tap service', () => {
   it('the other-number button opens the phone page with its way back; a late result is dropped', async () => {
     oneTapService({ code: 6000, message: 'late-token' }, 800);
     const seen = watchRequests();
-    const view = mountPage(<LoginPage {...gate} />);
+    const view = mountOverOpener(<LoginPage {...gate} />);
     await waitFor(() => expect(simulatedHost.callsTo('loginAuth', jv)).toHaveLength(1));
     await simulatedHost.callApp(jv, 'onClickWidget', { widgetId: 'jv_add_custom_btn' });
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, mountPage, reportedEvents, resetScorePageTestState, settle } from '../../../test/score_page_harness';
+import { answerGet, breakGet, mountPage, reportedEvents, resetPageTestState, settle } from '../../../test/page_kit';
 import { IntroCurseWidget } from './intro_curse_widget';
 
 const COURSE = { id: 31, name: '助产士考前冲刺班', tag: '名师带学', cover_small: 'https://img.demo.test/c.png', buy_user_count: 1280 };
@@ -12,7 +12,7 @@ beforeEach(async () => {
   Config.isCourseData = true;
 });
 
-afterEach(() => resetScorePageTestState());
+afterEach(() => resetPageTestState());
 
 describe('IntroCurseWidget', () => {
   it('lists the subject courses; a card opens the course page and is reported', async () => {

@@ -1,0 +1,328 @@
+// The kit for page and widget tests:
+// - `mountPage` shows a page on the home route of an app-like navigator (the app's path
+//   routes, a rights notifier, the route observer) and records the routes it pushes;
+//   `mountHomeExam` and `mountScorePage` put the exam home or the score page there;
+// - `mountOverOpener` shows a page above an opener page, every named route as a marker page;
+// - requests: `answerGet`, `breakGet`, `logRequests`, `watchRequests`; reports and toasts;
+// - `resetPageTestState` and `resetAppState` put back what a test may change.
+
+import { act, render } from '@testing-library/react';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
+import { onTestFinished, vi } from 'vitest';
+import { simulatedHost } from '../../mock/host';
+import { readBody } from '../../mock/server/routes';
+import { ACCOUNT_ROOT, QB_API_BASE } from '../../mock/server/urls';
+import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
+import { resetStaticFields } from '../constant/static_fields';
+import { appProviders } from '../modules/appProviders';
+import { UserVipManager } from '../modules/user_vip_manager';
+import { createHomeExamPageState } from '../pages/exam/home_exam_page';
+import type { HomeExamPageState } from '../pages/exam/home_exam_page_state';
+import { resetHomeExamServices } from '../pages/exam/home_exam_services';
+import {
+  createPracticeTestScoreState,
+  type PracticeTestScoreProps,
+  type PracticeTestScoreState,
+} from '../pages/exam/practice_test_score';
+import { resetScoreServices } from '../pages/exam/score_services';
+import { resetQuestionServices } from '../pages/exam/widget/question_services';
+import { makeBuildContext, useWidgetState } from '../platform/framework';
+import { GlobalKey, Navigator, PageRoute, type NavigatorState, type Route } from '../platform/navigator';
+import { LoadingOverlayHost, globalOverlay } from '../platform/overlay_host';
+import { PathRouter } from '../platform/path_router';
+import { ProviderContainer, ProviderScope, changeNotifierProvider, rootProviders } from '../platform/provider';
+import { NavigatorObserver } from '../platform/route_observer';
+import { Application } from '../routes_config/application';
+import { RoutesConfig } from '../routes_config/routes_config';
+import { ComUtils } from '../utils/com_utils';
+import { routeObserver } from '../utils/norvik_lifecycle_state';
+import { SizeFit } from '../utils/size_fit';
+import { Toast } from '../utils/toast';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { installMemoryPreferences } from './memory_preferences';
+import { server } from './msw';
+
+/* Requests */
+
+/** Question-bank requests as they left the app until the test ends: "GET v1/subjects" (with `query`, "...?a=1"). */
+export function logRequests({ query = false }: { query?: boolean } = {}): string[] {
+  const sent: string[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    if (!request.url.startsWith(QB_API_BASE)) return;
+    const url = new URL(request.url);
+    const path = url.pathname.slice(new URL(QB_API_BASE).pathname.length);
+    sent.push(`${request.method} ${path}${query ? '?' + url.searchParams.toString() : ''}`);
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => {
+    server.events.removeListener('request:start', listener);
+  });
+  return sent;
+}
+
+/** One request as the demo backend received it. */
+export interface SeenRequest {
+  method: string;
+  /** Path below the service's base, e.g. "v1/sms/send". */
+  path: string;
+  params: Record<string, string>;
+}
+
+/** Records every request to both demo services, with its query and form, until the test ends. */
+export function watchRequests(): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const base = request.url.startsWith(ACCOUNT_ROOT) ? new URL(ACCOUNT_ROOT) : new URL(QB_API_BASE);
+    const entry: SeenRequest = {
+      method: request.method,
+      path: url.pathname.slice(base.pathname.length),
+      params: Object.fromEntries(url.searchParams),
+    };
+    seen.push(entry);
+    if (request.method !== 'GET') void readBody(request.clone()).then((body) => Object.assign(entry.params, body.form));
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => {
+    server.events.removeListener('request:start', listener);
+  });
+  return seen;
+}
+
+/** Answers a question-bank GET with `reply` (a function gets the query) in front of the demo backend. */
+export function answerGet(
+  path: string,
+  reply: JsonBodyType | ((query: URLSearchParams) => JsonBodyType | Promise<JsonBodyType>),
+): void {
+  server.use(
+    http.get(`${QB_API_BASE}${path}`, async ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const body = typeof reply === 'function' ? await reply(query) : reply;
+      return HttpResponse.json(body);
+    }),
+  );
+}
+
+/** Makes a question-bank GET fail in transport. */
+export function breakGet(path: string): void {
+  server.use(http.get(`${QB_API_BASE}${path}`, () => HttpResponse.error()));
+}
+
+/* Reports and toasts */
+
+/** Event ids reported to the host so far, in order. */
+export function reportedEvents(): string[] {
+  return simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => String((c.args as { eventId?: unknown }).eventId));
+}
+
+/** The texts of every toast shown from now on; nothing is drawn. */
+export function collectToasts(): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(Toast, 'toast').mockImplementation((_context, message) => {
+    toasts.push(message);
+    return Promise.resolve();
+  });
+  return toasts;
+}
+
+/* A page on the home route */
+
+/** A rights notifier with fixed rights: reloading them changes nothing. */
+export class FixedVipNotifier extends UserVipNotifier {
+  constructor(member: boolean) {
+    super();
+    this.vipFlag = member;
+  }
+
+  override requestUserVipData(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Records the routes pushed after the home route, as they were pushed. */
+export class PushLog extends NavigatorObserver {
+  readonly routes: Route<unknown>[] = [];
+  /** Kinds of the routes pushed ("page", "dialog", "loading-box", ...), in order. */
+  readonly kinds: string[] = [];
+
+  override didPush(route: Route<unknown>, previousRoute: Route<unknown> | null): void {
+    if (previousRoute === null) return;
+    this.routes.push(route);
+    this.kinds.push(route.kind);
+  }
+
+  /** The route pushed last (it may have closed itself since). */
+  last(): Route<unknown> | undefined {
+    return this.routes.at(-1);
+  }
+}
+
+/** Renders `page` as the home route of an app-like navigator; `pushes` records what it opens. */
+export function mountPage(page: () => ReactNode, { vip = new UserVipNotifier() }: { vip?: UserVipNotifier } = {}) {
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+  const key = new GlobalKey<NavigatorState>();
+  const pushes = new PushLog();
+  const view = render(
+    <ProviderScope>
+      {/* A nested scope: its objects are this mount's own, not the process-wide ones. */}
+      <ProviderScope providers={[changeNotifierProvider(UserVipNotifier, () => vip)]}>
+        <LoadingOverlayHost>
+          <Navigator
+            navigatorKey={key}
+            routes={{ '/': page }}
+            onGenerateRoute={Application.router.generator}
+            observers={[routeObserver, pushes]}
+            handlesSystemBack={false}
+          />
+        </LoadingOverlayHost>
+      </ProviderScope>
+    </ProviderScope>,
+  );
+  const navigator = key.currentState;
+  if (!navigator) throw new Error('navigator not attached');
+  return { ...view, navigator, vip, pushes, pushed: pushes.kinds };
+}
+
+/** The page `create` makes on the home route, with its state. */
+function mountStatePage<S extends { build(): ReactNode }, P extends object>(
+  create: () => S,
+  props: P,
+  options: { vip?: UserVipNotifier },
+) {
+  let captured: S | null = null;
+  function Probe() {
+    const state = useWidgetState(() => {
+      const made = create();
+      captured = made;
+      return made as never;
+    }, props) as unknown as S;
+    return state.build();
+  }
+  const mounted = mountPage(() => <Probe />, options);
+  const state = (): S => {
+    if (!captured) throw new Error('page not built');
+    return captured;
+  };
+  return { ...mounted, state };
+}
+
+/** The exam home on the home route, with its state. */
+export function mountHomeExam({ isPushPage = false, vip }: { isPushPage?: boolean; vip?: UserVipNotifier } = {}) {
+  return mountStatePage<HomeExamPageState, { isPushPage: boolean }>(createHomeExamPageState, { isPushPage }, { vip });
+}
+
+/** The score page on the home route, with its state; rights are fixed (no member by default). */
+export function mountScorePage(props: PracticeTestScoreProps, { vip = new FixedVipNotifier(false) }: { vip?: UserVipNotifier } = {}) {
+  return mountStatePage<PracticeTestScoreState, PracticeTestScoreProps>(
+    () => createPracticeTestScoreState() as PracticeTestScoreState,
+    props,
+    { vip },
+  );
+}
+
+/** Builds a page route's element, to look at the page and the values it was made with. */
+export function builtPage(route: Route<unknown> | null | undefined): {
+  type: unknown;
+  props: Record<string, unknown>;
+} {
+  if (!(route instanceof PageRoute)) throw new Error(`not a page route: ${String(route?.settings.name)}`);
+  return route.builder(makeBuildContext(null, route, new ProviderContainer())) as {
+    type: unknown;
+    props: Record<string, unknown>;
+  };
+}
+
+/** Names of the routes on the stack, bottom first. */
+export function routeNames(navigator: NavigatorState): string[] {
+  return navigator.routes.map((r) => r.settings.name ?? `(${r.kind})`);
+}
+
+/** Lets pending replies and timers of `ms` run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Screen units of a 375-pixel-wide phone. */
+export function usePhoneUnits(): void {
+  SizeFit.rpx = 0.5;
+  SizeFit.statusHeight = 20;
+}
+
+/** Puts back what a page test may change: statics, page services, tap guards, toasts, overlay, units. */
+export function resetPageTestState(): void {
+  resetStaticFields();
+  resetHomeExamServices();
+  resetScoreServices();
+  resetQuestionServices();
+  ComUtils.methodTimeMap.clear();
+  Toast._resetForTest();
+  globalOverlay.hide();
+  UserCacheManager._isGuestLogin = true;
+  SizeFit.rpx = 0;
+  SizeFit.statusHeight = 0;
+}
+
+/* A page above an opener */
+
+/** The page shown by a route, by its `data-page` mark. */
+function Marker({ name }: { name: string }) {
+  return <div data-page={name}>{name}</div>;
+}
+
+export interface OpenerOptions {
+  strict?: boolean;
+  /** Route name of the page under test. */
+  name?: string;
+}
+
+/**
+ * Shows `page` above an opener page, with the shared providers; the main tab route and every
+ * other named route are marker pages. Returns the navigator and readers of what is shown.
+ */
+export function mountOverOpener(page: ReactNode, { strict = false, name = '/PageUnderTest' }: OpenerOptions = {}) {
+  const key = new GlobalKey<NavigatorState>();
+  const tree = (
+    <ProviderScope providers={appProviders.providerList}>
+      <Navigator
+        navigatorKey={key}
+        handlesSystemBack={false}
+        routes={{
+          '/': () => <Marker name="OpenerPage" />,
+          '/tabbarController': () => <Marker name="TqTabbarPage" />,
+        }}
+        onUnknownRoute={(settings) => new PageRoute({ settings, builder: () => <Marker name={settings.name ?? '?'} /> })}
+      />
+    </ProviderScope>
+  );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const navigator = (): NavigatorState => {
+    const state = key.currentState;
+    if (!state) throw new Error('navigator not attached');
+    return state;
+  };
+  act(() => void navigator().push(new PageRoute({ settings: { name }, builder: () => page })));
+  /** The `data-page` of the topmost page route. */
+  const topPage = (): string | null => {
+    const slots = [...document.querySelectorAll('.nav-route')].filter((slot) => slot.querySelector('[data-page]'));
+    return slots[slots.length - 1]?.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
+  };
+  const names = (): string[] => navigator().routes.map((route: Route<unknown>) => route.settings.name ?? '(page)');
+  return { ...view, navigator, topPage, routeNames: names };
+}
+
+/** A clean process: statics, tap guards, providers, the VIP summary and the preference store. */
+export async function resetAppState(): Promise<void> {
+  resetStaticFields();
+  ComUtils.methodTimeMap.clear();
+  rootProviders.reset();
+  UserVipManager.reset();
+  await installMemoryPreferences();
+}
