@@ -389,7 +389,9 @@ export const pages = {
 
   /* Agent */
   AgentTabHomePage: pending('AgentTabHomePage'),
-  HomeAgentBlueExamPage: pending('HomeAgentBlueExamPage'),
+  HomeAgentBlueExamPage: page('HomeAgentBlueExamPage', '/HomeAgentBlueExamPage', () =>
+    import('../pages/exam/home_agent_blue_exam_page').then((m) => m.HomeAgentBlueExamPage),
+  ),
   AgentTabCurriculumPage: pending('AgentTabCurriculumPage'),
   AgentStudentCardPage: pending('AgentStudentCardPage'),
   AgentStudentCardRightsPage: pending('AgentStudentCardRightsPage'),
