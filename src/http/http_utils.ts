@@ -22,6 +22,8 @@ export interface GuestLoginOptions {
   mc?: ChannelMethod;
   /** Also store "guest" under "_guestLogin". */
   setGuestStorage?: boolean;
+  /** Called once when the last attempt has failed. */
+  onGiveUp?: () => void;
 }
 
 interface Series {
@@ -59,6 +61,7 @@ function attempt(series: Series): void {
   series.count += 1;
   if (series.count > HttpUtils.GUEST_LOGIN_MAX_COUNT) {
     console.log(`${LOG} requestGuestLoginCount = ${series.count}, reach the upper limit  >>>>>>>>>>>>>>`);
+    series.options.onGiveUp?.();
     return;
   }
   console.log(`${LOG} deviceId=${Config.deviceId}>>>>>>>>>>>>>> requestGuestLoginCount= ${series.count}`);

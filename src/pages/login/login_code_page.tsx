@@ -28,6 +28,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
+import { CodeBoxes } from '../../widgets/login/code_boxes';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { StateBase } from '../base/state_base';
 import { LoginPage } from './loginPage';
@@ -51,13 +52,10 @@ export interface LoginCodePageProps extends LoginValues {
   canJverLogin?: boolean;
 }
 
-const BLANK = ' ';
 const RESEND = '重新发送';
 const NETWORK_FAILED = '网络异常，请稍后再试';
 const LOGIN_FAILED = '登录失败，请重新输入';
 
-/** The text of an empty box: box 0 is empty, the others hold one blank so a delete shows. */
-const emptyBox = (index: number): string => (index === 0 ? '' : BLANK);
 
 /** In the fire-control template a login restarts the stored study time. */
 function _setFireLearnTime(): void {
@@ -70,16 +68,12 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   static widgetName = 'LoginCodePage';
 
   private readonly channel = new ChannelMethod(ChannelNames.general);
-  /** The visible text of each box. */
-  boxes: string[] = ['', '', '', ''];
-  /** The character accepted for each box. */
-  codes: (string | null)[] = [null, null, null, null];
+  readonly codeBoxes = new CodeBoxes();
   code: string | null = null;
   _codeCountdownStr = RESEND;
   private seconds = 59;
   private timer: ReturnType<typeof setInterval> | null = null;
   private codeSent = false;
-  readonly inputs: (HTMLInputElement | null)[] = [null, null, null, null];
   private followUp: ReturnType<typeof setTimeout> | null = null;
   /** Demo builds only: the demo backend's note with the code it sent. */
   demoNote = '';
@@ -89,7 +83,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   }
 
   override initState(): void {
-    this.boxes = ['', BLANK, BLANK, BLANK];
+    this.codeBoxes.reset();
     super.initState();
     uss('open_inputCodePage', this);
   }
@@ -157,66 +151,27 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   }
 
   focusBox(index: number): void {
-    this.inputs[index]?.focus();
+    this.codeBoxes.focus(index);
   }
 
   loseFocus(): void {
-    for (const input of this.inputs) input?.blur();
+    this.codeBoxes.loseFocus();
   }
 
   /** A tap on box i clears that box only. */
   tapBox(index: number): void {
-    this.setState(() => {
-      this.codes[index] = null;
-      this.boxes[index] = emptyBox(index);
-    });
+    this.setState(() => this.codeBoxes.tap(index));
   }
 
-  /** The text of box i changed to `text`. */
+  /** The text of box i changed to `text`; the fourth character logs in. */
   changeBox(index: number, text: string): void {
-    if (text === '') {
-      if (index === 0) {
-        this.setState(() => (this.boxes[0] = ''));
-        return;
-      }
-      // The blank of an empty-looking box was deleted: the previous box goes as well.
-      const previous = index - 1;
-      this.setState(() => {
-        this.boxes[previous] = emptyBox(previous);
-        this.boxes[index] = BLANK;
-        this.codes[index] = null;
-        this.codes[previous] = null;
-      });
-      this.focusBox(previous);
-      return;
-    }
-    const digits = text.replace(/ /g, '');
-    if (index > 0 && digits === '') {
-      this.setState(() => {
-        this.boxes[index] = BLANK;
-        this.codes[index] = null;
-      });
-      return;
-    }
-    this.setState(() => {
-      if (digits.length === 4) {
-        for (let i = 0; i < 4; i++) {
-          const char = digits.charAt(i);
-          this.codes[i] = char;
-          this.boxes[i] = char;
-        }
-      } else {
-        const char = digits.charAt(0);
-        this.codes[index] = char;
-        this.boxes[index] = char;
-      }
-    });
-    const next = this.codes.findIndex((c) => c === null);
-    if (next >= 0) {
-      this.focusBox(next);
-      return;
-    }
-    this.code = this.codes.join('');
+    let change: ReturnType<CodeBoxes['change']> | null = null;
+    this.setState(() => (change = this.codeBoxes.change(index, text)));
+    const done = change as ReturnType<CodeBoxes['change']> | null;
+    if (!done) return;
+    done.moveFocus();
+    if (done.result.kind !== 'typed' || !done.result.complete) return;
+    this.code = this.codeBoxes.joined;
     this._smsLogin();
   }
 
@@ -357,8 +312,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   apiFailure(message: string): void {
     this.failureTip(message, () => {
       this.setState(() => {
-        this.boxes = ['', BLANK, BLANK, BLANK];
-        this.codes = [null, null, null, null];
+        this.codeBoxes.reset();
         this.code = null;
       });
       this.focusBox(0);
@@ -387,7 +341,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
       <div className={styles.codeBox} key={index}>
         <input
           ref={(input) => {
-            this.inputs[index] = input;
+            this.codeBoxes.inputs[index] = input;
           }}
           className={styles.codeInput}
           type="tel"
@@ -395,7 +349,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           aria-label={`验证码第${index + 1}位`}
           autoFocus={index === 0}
-          value={this.boxes[index] ?? ''}
+          value={this.codeBoxes.boxes[index] ?? ''}
           onClick={() => this.tapBox(index)}
           onChange={(event) => this.changeBox(index, event.target.value)}
         />
