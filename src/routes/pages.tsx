@@ -128,9 +128,13 @@ export const pages = {
   HomeMyPage: page('HomeMyPage', '/HomeMyPage', () =>
     import('../pages/home_my_page').then((m) => m.HomeMyPage),
   ),
-  CardSettingPage: pending<{ value: boolean }>('CardSettingPage'),
+  CardSettingPage: page('CardSettingPage', '/CardSettingPage', () =>
+    import('../pages/my/card_setting_page').then((m) => m.CardSettingPage),
+  ),
   MyInfoPage: pending('MyInfoPage'),
-  MyMoreSetting: pending('MyMoreSetting'),
+  MyMoreSetting: page('MyMoreSetting', '/MyMoreSetting', () =>
+    import('../pages/my/my_more_setting').then((m) => m.MyMoreSetting),
+  ),
   RelevantExamRecommend: pending('RelevantExamRecommend'),
   MyUploadDetailsPage: pending<{ id: string }>('MyUploadDetailsPage'),
   DevelopmentTesterHouse: pending('DevelopmentTesterHouse', '/developmentTesterHouse'),

@@ -28,7 +28,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
-import { CodeBoxes } from '../../widgets/login/code_boxes';
+import { CodeBoxes, RESEND_TEXT, ResendCountdown } from '../../widgets/login/code_boxes';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { StateBase } from '../base/state_base';
 import { LoginPage } from './loginPage';
@@ -52,7 +52,6 @@ export interface LoginCodePageProps extends LoginValues {
   canJverLogin?: boolean;
 }
 
-const RESEND = '重新发送';
 const NETWORK_FAILED = '网络异常，请稍后再试';
 const LOGIN_FAILED = '登录失败，请重新输入';
 
@@ -69,10 +68,13 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
 
   private readonly channel = new ChannelMethod(ChannelNames.general);
   readonly codeBoxes = new CodeBoxes();
+
+  /** The resend control's text. */
+  get _codeCountdownStr(): string {
+    return this.countdown.label;
+  }
   code: string | null = null;
-  _codeCountdownStr = RESEND;
-  private seconds = 59;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new ResendCountdown((change) => this.setState(change));
   private codeSent = false;
   private followUp: ReturnType<typeof setTimeout> | null = null;
   /** Demo builds only: the demo backend's note with the code it sent. */
@@ -96,8 +98,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   }
 
   override dispose(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.stop();
     if (this.followUp !== null) clearTimeout(this.followUp);
     this.loseFocus();
     super.dispose();
@@ -123,29 +124,12 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   }
 
   reGetCountdown(): void {
-    if (this.timer !== null) return;
-    this.setState(() => {
-      this._codeCountdownStr = `${this.seconds}秒重新获取`;
-      this.seconds -= 1;
-    });
-    this.timer = setInterval(() => {
-      this.setState(() => {
-        if (this.seconds <= 0) {
-          this._codeCountdownStr = RESEND;
-          this.seconds = 59;
-          if (this.timer !== null) clearInterval(this.timer);
-          this.timer = null;
-        } else {
-          this._codeCountdownStr = `${this.seconds}秒重新获取`;
-          this.seconds -= 1;
-        }
-      });
-    }, 1000);
+    this.countdown.start();
   }
 
   /** The resend text acts only while it reads "重新发送". */
   tapResend(): void {
-    if (this._codeCountdownStr !== RESEND) return;
+    if (this._codeCountdownStr !== RESEND_TEXT) return;
     uss('Get_verification_code', this);
     this.smsSend(this.mobile);
   }

@@ -40,6 +40,8 @@ export interface GuestRestartOptions {
   setGuestStorage?: boolean;
   /** Register the push id even when it is registered already. */
   alwaysSetRid?: boolean;
+  /** False when the loading box is up already. */
+  showBox?: boolean;
   /** Runs before the main tab page opens, once the user record is stored. */
   beforeRestart?: () => void;
   /** "v1/me" answered another code. */
@@ -59,7 +61,7 @@ export function restartAtTabbar(context: BuildContext): void {
  * restarts at the main tab page, whose own expired-session handling logs in again.
  */
 export function restartAsGuest(context: BuildContext, options: GuestRestartOptions): void {
-  showLoadingPopBox(context);
+  if (options.showBox !== false) showLoadingPopBox(context);
   const getUserInfo = (): void => {
     if (options.alwaysSetRid === true || UserCacheManager._setRidFlag !== true) setRidToken();
     getMeInfo().then(

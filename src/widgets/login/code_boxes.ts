@@ -81,3 +81,41 @@ export class CodeBoxes {
     return { result: { kind: 'typed', complete: true }, moveFocus: () => undefined };
   }
 }
+
+/** The text of the resend control once it can be used. */
+export const RESEND_TEXT = '重新发送';
+
+/**
+ * The 59 s resend count-down of an SMS code: the label reads "59秒重新获取" down to
+ * "1秒重新获取", then "重新发送" again. `update` runs each change inside the owner's rebuild.
+ */
+export class ResendCountdown {
+  label = RESEND_TEXT;
+  private seconds = 59;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly update: (change: () => void) => void) {}
+
+  /** Starts counting; a second start while counting does nothing. */
+  start(): void {
+    if (this.timer !== null) return;
+    this.update(() => this.tick());
+    this.timer = setInterval(() => this.update(() => this.tick()), 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private tick(): void {
+    if (this.seconds <= 0) {
+      this.label = RESEND_TEXT;
+      this.seconds = 59;
+      this.stop();
+      return;
+    }
+    this.label = `${this.seconds}秒重新获取`;
+    this.seconds -= 1;
+  }
+}
