@@ -131,7 +131,7 @@ export const pages = {
   CardSettingPage: page('CardSettingPage', '/CardSettingPage', () =>
     import('../pages/my/card_setting_page').then((m) => m.CardSettingPage),
   ),
-  MyInfoPage: pending('MyInfoPage'),
+  MyInfoPage: page('MyInfoPage', '/MyInfoPage', () => import('../pages/my/my_info_page').then((m) => m.MyInfoPage)),
   MyMoreSetting: page('MyMoreSetting', '/MyMoreSetting', () =>
     import('../pages/my/my_more_setting').then((m) => m.MyMoreSetting),
   ),
