@@ -135,8 +135,12 @@ export const pages = {
   MyMoreSetting: page('MyMoreSetting', '/MyMoreSetting', () =>
     import('../pages/my/my_more_setting').then((m) => m.MyMoreSetting),
   ),
-  RelevantExamRecommend: pending('RelevantExamRecommend'),
-  MyUploadDetailsPage: pending<{ id: string }>('MyUploadDetailsPage'),
+  RelevantExamRecommend: page('RelevantExamRecommend', '/RelevantExamRecommend', () =>
+    import('../pages/my/relevant_exam_recommend').then((m) => m.RelevantExamRecommend),
+  ),
+  MyUploadDetailsPage: page('MyUploadDetailsPage', '/MyUploadDetailsPage', () =>
+    import('../pages/my/my_upload_details').then((m) => m.MyUploadDetailsPage),
+  ),
   DevelopmentTesterHouse: pending('DevelopmentTesterHouse', '/developmentTesterHouse'),
   TestControllerPage: pending('TestControllerPage'),
   TestSsPage: pending('TestSsPage'),
@@ -237,6 +241,7 @@ export const pages = {
     sourceType: number;
   }>('SearchDetailPage'),
   FeedBackPage: pending<{ searchText: string; isImg: boolean }>('FeedBackPage'),
+  ShowImgPage: pending<{ imageList: readonly unknown[]; index: number }>('ShowImgPage'),
   SelectClassifyPage: pending<{ namePath: string; pid: string; idPath: string }>('SelectClassifyPage'),
   TestPage: pending('TestPage'),
   SearchHistoryPage: pending('SearchHistoryPage'),
