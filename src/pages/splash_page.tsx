@@ -42,6 +42,7 @@ import {
 import type { SetupContext } from './splash_setup_steps';
 import styles from './splash_page.module.css';
 import { asMap } from '../utils/json_map';
+import { isHttpAddress } from '../utils/web_address';
 
 const general = HostCatalogue.general;
 
@@ -236,12 +237,10 @@ export class _SplashPageState extends State {
         OnOff.preOnline = false;
         break;
       case '自定义': {
-        const isAddress = (text: string | null): text is string =>
-          text !== null && text !== '' && text.startsWith('http');
         const baseUrl = await getStorage('local_baseUrl');
-        if (isAddress(baseUrl)) HttpConfig.baseURL = baseUrl;
+        if (isHttpAddress(baseUrl)) HttpConfig.baseURL = baseUrl;
         const baseUrlII = await getStorage('local_baseUrlII');
-        if (isAddress(baseUrlII)) HttpConfig.baseURLII = baseUrlII;
+        if (isHttpAddress(baseUrlII)) HttpConfig.baseURLII = baseUrlII;
         break;
       }
       default:

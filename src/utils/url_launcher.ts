@@ -1,13 +1,11 @@
 // Hands an address to the system, which opens it outside the app (browser or app store).
 // Only web addresses are handed over.
 
+import { isHttpAddress } from './web_address';
+
 function webUrl(address: string): URL | null {
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
-  } catch {
-    return null;
-  }
+  const text = address.trim();
+  return isHttpAddress(text) ? new URL(text) : null;
 }
 
 /** Whether the system can open `address`. */
