@@ -143,6 +143,8 @@ const demoReplies: DefaultReplies = (channel, method) => {
       return Object.hasOwn(voice.toHost, method) ? answer(null) : undefined;
     case commonSdk.name:
       return Object.hasOwn(commonSdk.toHost, method) ? answer(null) : undefined;
+    case PluginChannels.jpush:
+      return method === 'sendLocalNotification' ? answer({ result: true }) : undefined;
     case PluginChannels.wechat:
       if (method !== 'sendAuth') return undefined;
       return {

@@ -141,7 +141,9 @@ export const pages = {
   MyUploadDetailsPage: page('MyUploadDetailsPage', '/MyUploadDetailsPage', () =>
     import('../pages/my/my_upload_details').then((m) => m.MyUploadDetailsPage),
   ),
-  DevelopmentTesterHouse: pending('DevelopmentTesterHouse', '/developmentTesterHouse'),
+  DevelopmentTesterHouse: page('DevelopmentTesterHouse', '/developmentTesterHouse', () =>
+    import('../pages/test/developmentTesterHouse').then((m) => m.DevelopmentTesterHouse),
+  ),
   TestControllerPage: pending('TestControllerPage'),
   TestSsPage: pending('TestSsPage'),
 

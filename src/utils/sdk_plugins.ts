@@ -133,6 +133,18 @@ export interface PushEventHandlers {
   onReceiveNotificationAuthorization?: (state: PushNotification) => void;
 }
 
+export interface LocalNotification {
+  id: number;
+  title: string;
+  content: string;
+  subtitle: string;
+  /** Milliseconds since the epoch. */
+  fireTime: number;
+  buildId: number;
+  badge: number;
+  extra: Record<string, string>;
+}
+
 export class JPushPlugin {
   setup(options: { appKey: string; channel: string; production: boolean; debug: boolean }): Promise<unknown> {
     return invokePlugin(PluginChannels.jpush, 'setup', { ...options });
@@ -149,6 +161,11 @@ export class JPushPlugin {
       if (handler) handler(asMap(args) ?? {});
       return Promise.resolve(hostAnswer(null));
     });
+  }
+
+  /** Schedules a local notification; answers the plug-in's result. */
+  sendLocalNotification(notification: LocalNotification): Promise<unknown> {
+    return invokePlugin(PluginChannels.jpush, 'sendLocalNotification', { ...notification });
   }
 
   /** The registration id; the empty text while the service has none. */
