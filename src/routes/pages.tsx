@@ -144,8 +144,10 @@ export const pages = {
   DevelopmentTesterHouse: page('DevelopmentTesterHouse', '/developmentTesterHouse', () =>
     import('../pages/test/developmentTesterHouse').then((m) => m.DevelopmentTesterHouse),
   ),
-  TestControllerPage: pending('TestControllerPage'),
-  TestSsPage: pending('TestSsPage'),
+  TestControllerPage: page('TestControllerPage', '/TestControllerPage', () =>
+    import('../pages/test/test_controller_page').then((m) => m.TestControllerPage),
+  ),
+  TestSsPage: page('TestSsPage', '/TestSsPage', () => import('../pages/test/test_ss_page').then((m) => m.TestSsPage)),
 
   /* Home, news and exam switching */
   HomePage: pending('HomePage'),
