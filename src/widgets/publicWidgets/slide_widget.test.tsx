@@ -4,6 +4,7 @@ import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
 import { MySwitcher } from '../my_switcher';
 import { SlideButton, SlideButtonState } from './slide_widget';
 
+const states: SlideButtonState[] = [];
 let state: SlideButtonState;
 const opened = vi.fn();
 const closed = vi.fn();
@@ -14,7 +15,7 @@ beforeEach(() => {
   closed.mockReset();
   const init = SlideButtonState.prototype.initState;
   vi.spyOn(SlideButtonState.prototype, 'initState').mockImplementation(function (this: SlideButtonState) {
-    state = this;
+    states.push(this);
     init.call(this);
   });
 });
@@ -25,7 +26,8 @@ afterEach(() => {
 });
 
 function mount(canSlide = true) {
-  return render(
+  states.length = 0;
+  const view = render(
     <SlideButton
       rowIndex={4}
       canSlide={canSlide}
@@ -36,6 +38,8 @@ function mount(canSlide = true) {
       onClosed={closed}
     />,
   );
+  state = states[0] as SlideButtonState;
+  return view;
 }
 
 const settle = () => act(() => void vi.advanceTimersByTime(400));
