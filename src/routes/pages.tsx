@@ -115,7 +115,9 @@ export const pages = {
     entrance?: string;
   }>('H5ActivityPage'),
   ProH5Page: pending<{ title?: string; tag?: string }>('ProH5Page'),
-  WaveHomePage: pending('WaveHomePage', '/WaveDemoHomePage'),
+  WaveHomePage: page('WaveHomePage', '/WaveDemoHomePage', () =>
+    import('../widgets/wave/wave_home_page').then((m) => m.WaveHomePage),
+  ),
 
   /* Account, login and mine */
   LoginPage: page('LoginPage', '/login', () => import('../pages/login/loginPage').then((m) => m.LoginPage)),
