@@ -15,6 +15,7 @@ import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
+import { showQuitLogin } from './dialog_quit_login';
 
 /** The keys of a login, removed in this order. */
 export const ACCOUNT_KEYS: readonly string[] = [
@@ -94,5 +95,17 @@ export function restartAsGuest(context: BuildContext, options: GuestRestartOptio
       void Toast.toast(context, '网络异常，请稍后再试');
       restartAtTabbar(context);
     },
+  });
+}
+
+/**
+ * The logout of the settings and profile pages: the sheet; on its "退出登录", while the page
+ * still stands, the stored login goes and a guest login follows after 1000 ms.
+ */
+export function confirmLogout(context: BuildContext, isShown: () => boolean, options: GuestRestartOptions): void {
+  void showQuitLogin(context).then((result) => {
+    if (result !== 1 || !isShown()) return;
+    removeAccountKeys();
+    restartAsGuest(context, { delayMilliseconds: 1000, ...options });
   });
 }

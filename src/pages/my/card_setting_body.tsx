@@ -25,8 +25,8 @@ import { MyCupertinoPicker } from '../../widgets/publicWidgets/cupertinoPicker';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { LoginPage } from '../login/loginPage';
-import { removeAccountKeys, restartAsGuest } from './account_exit';
-import { showQuitLogin } from './dialog_quit_login';
+import { confirmLogout } from './account_exit';
+import { settingRow } from './setting_row';
 import styles from './account_pages.module.css';
 
 const LATEST = '目前是最新版本:';
@@ -229,16 +229,8 @@ export class CardSettingBodyState extends State<object> {
   }
 
   _unLogin(): void {
-    void showQuitLogin(this.context).then((result) => {
-      if (result === 1 && this.mounted) this.guestOut();
-    });
-  }
-
-  guestOut(): void {
-    removeAccountKeys();
-    restartAsGuest(this.context, {
+    confirmLogout(this.context, () => this.mounted, {
       mc: this.channel,
-      delayMilliseconds: 1000,
       onRefused: () => this.loginGate('getUserInfo'),
       onNoAnswer: () => undefined,
     });
@@ -249,24 +241,11 @@ export class CardSettingBodyState extends State<object> {
   }
 
   rowButton(title: string, onTap: () => void, value: string, arrow: boolean): ReactNode {
-    return (
-      <button type="button" className={styles.row} onClick={onTap} data-row={title}>
-        <span className={styles.rowTitle}>{title}</span>
-        <span className={styles.rowValue}>{value}</span>
-        {arrow && title !== '考试时间' && <span className={styles.dot} data-testid="new-version-dot" />}
-        {arrow && <img className={styles.arrow} src={assetUrl('assets/images/m_icon_arrow_right.png')} alt="" />}
-      </button>
-    );
+    return settingRow(title, onTap, { value, arrow, dot: arrow && title !== '考试时间' });
   }
 
   buildSetBtn(title: string, onTap: () => void): ReactNode {
-    return (
-      <button type="button" className={styles.row} onClick={onTap} data-row={title}>
-        <span className={styles.rowTitle}>{title}</span>
-        <span className={styles.rowValue} />
-        <img className={styles.arrow} src={assetUrl('assets/images/m_icon_arrow_right.png')} alt="" />
-      </button>
-    );
+    return settingRow(title, onTap);
   }
 
   build(): ReactNode {

@@ -31,8 +31,8 @@ import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { LoginPage } from '../login/loginPage';
 import { accountErrorMsg, accountStatus } from '../login/login_values';
-import { removeAccountKeys, restartAsGuest } from './account_exit';
-import { showQuitLogin } from './dialog_quit_login';
+import { confirmLogout } from './account_exit';
+import { settingRow } from './setting_row';
 import styles from './account_pages.module.css';
 
 /** The fixed part of every authorisation state. */
@@ -222,16 +222,8 @@ export class MyInfoPageState extends StateBase<object> {
   }
 
   _unLogin(): void {
-    void showQuitLogin(this.context).then((result) => {
-      if (result === 1 && this.mounted) this.guestOut();
-    });
-  }
-
-  guestOut(): void {
-    removeAccountKeys();
-    restartAsGuest(this.context, {
+    confirmLogout(this.context, () => this.mounted, {
       mc: this.channel,
-      delayMilliseconds: 1000,
       beforeRestart: () => eventBus.fire(new MePageRefreshEvent()),
       onRefused: () => this.loginGate('', ''),
       onNoAnswer: () => undefined,
@@ -239,13 +231,8 @@ export class MyInfoPageState extends StateBase<object> {
   }
 
   rowButton(title: string, onTap: (() => void) | null, arrow: boolean, { isImage = false, text = '' }: { isImage?: boolean; text?: string } = {}): ReactNode {
-    return (
-      <button type="button" className={styles.row} onClick={onTap ?? undefined} data-row={title} disabled={onTap === null}>
-        <span className={styles.rowTitle}>{title}</span>
-        {isImage ? <span className={styles.avatar}>{ImageUtils.getUserHeadImg(rpx(72))}</span> : <span className={styles.rowValue}>{text}</span>}
-        {arrow && <img className={styles.arrow} src={assetUrl('assets/images/m_icon_arrow_right.png')} alt="" />}
-      </button>
-    );
+    const value = isImage ? <span className={styles.avatar}>{ImageUtils.getUserHeadImg(rpx(72))}</span> : text;
+    return settingRow(title, onTap, { value, arrow });
   }
 
   override build(): ReactNode {

@@ -9,7 +9,7 @@ import { setStorage } from '../../utils/shared_storage';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { settingRow } from './setting_row';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { deleteAccountFirst } from './delete_account_help';
 import styles from './account_pages.module.css';
@@ -35,13 +35,7 @@ export class MyMoreSettingState extends State<object> {
   }
 
   rowButton(title: string, onTap: () => void): ReactNode {
-    return (
-      <button type="button" className={styles.row} onClick={onTap} data-row={title}>
-        <span className={styles.rowTitle}>{title}</span>
-        <span className={styles.rowValue} />
-        <img className={styles.arrow} src={assetUrl('assets/images/m_icon_arrow_right.png')} alt="" />
-      </button>
-    );
+    return settingRow(title, onTap);
   }
 
   buildBody(): ReactNode {
