@@ -109,6 +109,21 @@ describe('rows by user and flavour', () => {
     expect(toggle).not.toBeChecked();
   });
 
+  it('the reminder with notifications allowed saves "1", switched off saves "2", each confirmed by the server', async () => {
+    Config.templateType = TemplateType.template_fire;
+    const seen = watchRequests();
+    await session('phone');
+    mount();
+    const toggle = screen.getByRole('switch', { name: '学习提醒' });
+    fireEvent.click(toggle);
+    await waitFor(() => expect(toasts).toEqual(['设置成功']));
+    expect(toggle).toBeChecked();
+    fireEvent.click(toggle);
+    await waitFor(() => expect(toasts).toEqual(['设置成功', '设置成功']));
+    expect(toggle).not.toBeChecked();
+    expect(seen.filter((r) => r.path === 'v1/fireman/main-set-study-plan').map((r) => r.params['is_push'])).toEqual(['1', '2']);
+  });
+
   it('a guest taps "去登录" and gets the login gate', async () => {
     await session('guest');
     const view = mount();

@@ -5,12 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RELATED_APPS, UPLOADS } from '../../../mock/fixtures/account_settings';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
+import type { BuildContext } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { startDemoSession } from '../../test/demo_session';
 import { mountPage, resetAppState } from '../../test/page_harness';
 import { server } from '../../test/msw';
+import { pageCodeOf } from '../../utils/bridge_push_rid';
 import { JumpPage } from '../../utils/jump_router';
+import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
+import { dispatchPageCode } from '../tq_tabbar_dispatch';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyUploadDetailsPage } from './my_upload_details';
 import { RelevantExamRecommend } from './relevant_exam_recommend';
@@ -110,6 +114,22 @@ describe('MyUploadDetailsPage', () => {
       'submitDetailPage_click_searchQuestion_btn',
     );
     expect(screen.queryByRole('button', { name: '去搜题' })).toBeNull();
+  });
+
+  it('a push message naming an upload opens it with its id', async () => {
+    const pushed = vi.spyOn(JumpPage, 'pushPage');
+    const view = mountPage(<p data-page="Deep">deep</p>);
+    const host = {
+      context: { navigator: view.navigator(), route: null, read: () => undefined } as unknown as BuildContext,
+      channel: new ChannelMethod(ChannelNames.general),
+      tabbarDidSelectedIndex: () => undefined,
+      openHelpFeedback: () => undefined,
+      getUserInfo: () => undefined,
+    };
+    const target = pageCodeOf('MyUploadDetails?param=1');
+    act(() => dispatchPageCode(host, target?.code ?? 0, target?.params));
+    expect((pushed.mock.calls[0]?.[1] as ReactElement).props).toEqual({ id: '1' });
+    expect(await screen.findByText(withReply?.content ?? '')).toBeInTheDocument();
   });
 
   it('"去搜题" leaves only the main tab page', async () => {
