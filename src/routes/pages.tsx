@@ -196,18 +196,35 @@ export const pages = {
   }>('KnowledgeListPage'),
 
   /* Records */
-  FastPracticePage: pending<{ initialIndex: number; secondIndex: number }>('FastPracticePage'),
-  FastPracticePageChild: pending('FastPracticePageChild'),
-  ExamPractice: pending('ExamPractice'),
-  ExamPracticeDetail: pending<{ knowId?: string }>('ExamPracticeDetail'),
-  PracticeTestPage: pending<{ title: string; type: number }>('PracticeTestPage'),
-  MyQuestionList: pending<{ type?: number; isReal: string; titleWidgetBool: boolean; isOldList: boolean }>(
-    'MyQuestionList',
+  FastPracticePage: page('FastPracticePage', '/FastPracticePage', () =>
+    import('../pages/my/fast_practice_page').then((m) => m.FastPracticePage),
   ),
-  CardCollectionPage: pending('CardCollectionPage'),
-  MyMistakesQuestion: pending('MyMistakesQuestion'),
-  MyScore: pending('MyScore', '/MyGrade'),
-  MyCollectArticle: pending('MyCollectArticle'),
+  FastPracticePageChild: page('FastPracticePageChild', '/FastPracticePageChild', () =>
+    import('../pages/my/category_chooser').then((m) => m.FastPracticePageChild),
+  ),
+  ExamPractice: page('ExamPractice', '/ExamPractice', () => import('../pages/my/exam_practice').then((m) => m.ExamPractice)),
+  ExamPracticeDetail: page('ExamPracticeDetail', '/ExamPracticeDetail', () =>
+    import('../pages/my/exam_practice_detail').then((m) => m.ExamPracticeDetail),
+  ),
+  PracticeTestPage: page('PracticeTestPage', '/PracticeTestPage', () =>
+    import('../pages/my/practice_test_page').then((m) => m.PracticeTestPage),
+  ),
+  MyQuestionList: page('MyQuestionList', '/MyQuestionList', () =>
+    import('../pages/my/my_question_list').then((m) => m.MyQuestionList),
+  ),
+  CardCollectionPage: page('CardCollectionPage', '/CardCollectionPage', () =>
+    import('../pages/my/category_chooser').then((m) => m.CardCollectionPage),
+  ),
+  MyMistakesQuestion: page('MyMistakesQuestion', '/MyMistakesQuestion', () =>
+    import('../pages/my/category_chooser').then((m) => m.MyMistakesQuestion),
+  ),
+  MyScore: page('MyScore', '/MyGrade', () => import('../pages/my/my_score').then((m) => m.MyScore)),
+  MyCollectArticle: page('MyCollectArticle', '/MyCollectArticle', () =>
+    import('../pages/my/my_collect_article').then((m) => m.MyCollectArticle),
+  ),
+  PracticalOperationDetailPage: page('PracticalOperationDetailPage', '/PracticalOperationDetailPage', () =>
+    import('../pages/practicalOperation/practical_operation_detail_page').then((m) => m.PracticalOperationDetailPage),
+  ),
 
   /* Membership purchase */
   CardRechargePage: pending<{ initialIndexTab: number; isJumpExam: boolean; isH5Activity: boolean }>(
