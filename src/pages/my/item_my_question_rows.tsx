@@ -12,6 +12,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, isMap, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
+import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
 import type { ItemMyQuestionViewState } from './item_my_question_view';
@@ -82,7 +83,7 @@ function questionRow(list: ItemMyQuestionViewState, record: JsonMap, index: numb
             </span>
           )}
           <span className={styles.name} style={{ color: cssColor(MColors.blodTextColor) }}>
-            {textOf(record.name)}
+            {Utils.parseHtmlString(textOf(record.name))}
           </span>
         </div>
         {wrong && (

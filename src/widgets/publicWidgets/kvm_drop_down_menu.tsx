@@ -332,7 +332,7 @@ export class KvmDropDownMenuState extends State<KvmDropDownMenuProps> {
         {this.isMaskShown && (
           <div
             className={styles.mask}
-            style={{ height: SizeFit.screenHeight, background: this.maskCss() }}
+            style={{ minHeight: SizeFit.screenHeight, background: this.maskCss() }}
             data-testid="drop-down-mask"
             onClick={() => this.widget.controller.hide()}
           />
