@@ -10,14 +10,15 @@ import { collectToasts, watchRequests } from '../../test/page_harness';
 import { ok, refused, resetRecordsTestState, stubbedProps } from '../../test/records_harness';
 import { CardCollectionPage, FastPracticePageChild, MyMistakesQuestion, categoryIcon } from './category_chooser';
 import { ExamPractice } from './exam_practice';
-import { ExamPracticeDetail, selectedRowFor } from './exam_practice_detail';
+import { selectedRowFor } from './exam_practice_detail';
+import type * as LauncherModule from './exam_practice_detail';
 import { FastPracticePage, tabForCounts } from './fast_practice_page';
 import { setRecordServices } from './record_services';
 
 vi.mock('../exam/quick_test_main_page', async () => ({ QuickTestMainPage: (await import('../../test/records_harness')).stubPage('QuickTestMainPage') }));
 vi.mock('../login/loginPage', async () => ({ LoginPage: (await import('../../test/records_harness')).stubPage('LoginPage') }));
 vi.mock('./exam_practice_detail', async (original) => {
-  const actual = await original<typeof import('./exam_practice_detail')>();
+  const actual = await original<typeof LauncherModule>();
   return { ...actual, ExamPracticeDetail: (await import('../../test/records_harness')).stubPage('ExamPracticeDetail') };
 });
 
@@ -155,7 +156,7 @@ describe('test-centre launcher', () => {
   });
 
   it('selects "未做题" from the counts and starts its practice', async () => {
-    const actual = await vi.importActual<typeof import('./exam_practice_detail')>('./exam_practice_detail');
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
     answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 0, is_charge: 1 }));
     mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" fireChapterId={null} />, { vip: memberVip() });
     await screen.findByText('未做题 (3)');
@@ -168,7 +169,7 @@ describe('test-centre launcher', () => {
   });
 
   it('sends a guest to the login page named after the launcher', async () => {
-    const actual = await vi.importActual<typeof import('./exam_practice_detail')>('./exam_practice_detail');
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
     UserCacheManager._isGuestLogin = true;
     answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 0, is_charge: 0 }));
     mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" />);
