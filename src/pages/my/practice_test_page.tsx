@@ -205,7 +205,7 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
                 onClick={() => this.choose(menuIndex, i)}
               >
                 {option.text}
-                {chosen && <span className={styles.tick}>✓</span>}
+                {chosen && <span className={styles.tick} aria-hidden="true">✓</span>}
               </button>
             );
           })}
