@@ -48,7 +48,8 @@ export const handlers: HttpHandler[] = [
     'v1/user-collect-list',
     endpoint((req) => {
       const records = recordsOf(req);
-      const list = ARTICLES.filter((a) => records.articles.includes(a.articles_id)).map((a) => ({ id: a.articles_id * 10, ...a }));
+      // Newest collection first.
+      const list = records.articles.flatMap((id) => ARTICLES.filter((a) => a.articles_id === id)).map((a) => ({ id: a.articles_id * 10, ...a }));
       return { list: { total: list.length, data: pageOf(list, paging(req, 10)) } };
     }),
   ),
