@@ -32,6 +32,7 @@ import { ListStateBase } from '../base/list_state_base';
 import { recordServices } from './record_services';
 import { failureText } from './record_selection';
 import styles from './category_chooser.module.css';
+import frame from './record_page.module.css';
 
 const ICONS: Readonly<Record<string, string>> = {
   '0': 'ic_all_question_icon.png',
@@ -256,7 +257,7 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
   build(): ReactNode {
     const { title, empty } = this.member;
     return (
-      <div className={styles.page} data-page={(this.constructor as { widgetName?: string }).widgetName}>
+      <div className={frame.page} data-page={(this.constructor as { widgetName?: string }).widgetName}>
         {title !== null && fAppBar(this.context, { title, centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer

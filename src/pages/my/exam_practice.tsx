@@ -23,13 +23,14 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { examServices } from '../exam/exam_services';
 import { ItemHomeExamKnow } from '../exam/item_home_exam_know';
+import { gateLoginPage } from '../tq_tabbar_helpers';
 import { RecordListState } from './record_list_state';
 import { failureText } from './record_selection';
 import styles from './exam_practice.module.css';
+import frame from './record_page.module.css';
 
 export abstract class ExamPracticeParentState extends RecordListState<object, JsonMap> {
   static widgetName = 'ExamPractice';
@@ -102,14 +103,7 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
     if (UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
         context,
-        createElement(pages.LoginPage, {
-          isBack: false,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: '/ExamPractice',
-          eventName: 'knowledgePointsPage_show_lastRecordPop',
-        }),
+        gateLoginPage('/ExamPractice', 'knowledgePointsPage_show_lastRecordPop'),
       );
       return;
     }
@@ -176,27 +170,15 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
 export class ExamPracticeDefaultPage extends ExamPracticeParentState {
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="ExamPractice">
+      <div className={frame.page} data-page="ExamPractice">
         {fAppBar(this.context, { title: '知识点练习', centerTitle: true, elevation: false })}
-        <div className={styles.body}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            isNetWork={this.isNetWork || !this.showsFailureView}
-            warnTxt="暂无数据"
-            onTap={() => {
-              this.setState(() => (this.isNetWork = true));
-              void this.onRefresh();
-            }}
-            child={this.ListContainer(
-              <div className={styles.list}>
-                {this.data.map((row, index) => (
-                  <ItemHomeExamKnow key={textOf(row.id, String(index))} itemMap={row} callback={() => undefined} isLast={false} />
-                ))}
-                {this.retryBar()}
-              </div>,
-            )}
-          />
+        <div className={frame.body}>
+          {this.listBody(
+            this.data.map((row, index) => (
+              <ItemHomeExamKnow key={textOf(row.id, String(index))} itemMap={row} callback={() => undefined} isLast={false} />
+            )),
+            { warnTxt: '暂无数据', listClass: styles.list },
+          )}
         </div>
         {this.getContinuePractice()}
       </div>

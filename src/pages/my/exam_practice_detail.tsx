@@ -24,9 +24,11 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';
 import { CategoryRow, ChooserHeading, StartButton } from './category_chooser';
+import { gateLoginPage } from '../tq_tabbar_helpers';
 import { recordServices } from './record_services';
 import { failureText } from './record_selection';
 import styles from './category_chooser.module.css';
+import frame from './record_page.module.css';
 
 export interface ExamPracticeDetailProps {
   /** The knowledge point's id. */
@@ -133,14 +135,7 @@ export class ExamPracticeDetailState extends ListStateBase<ExamPracticeDetailPro
     if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
       JumpPage.pushPage(
         this.context,
-        createElement(pages.LoginPage, {
-          isBack: false,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: '/ExamPracticeDetail',
-          eventName: 'Practice_at_the_test_site',
-        }),
+        gateLoginPage('/ExamPracticeDetail', 'Practice_at_the_test_site'),
       );
       return;
     }
@@ -169,7 +164,7 @@ export class ExamPracticeDetailState extends ListStateBase<ExamPracticeDetailPro
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="ExamPracticeDetail">
+      <div className={frame.page} data-page="ExamPracticeDetail">
         {fAppBar(this.context, { title: this.knowledgeName, centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer

@@ -20,6 +20,7 @@ import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { TabController, TabStateBase } from '../base/tab_state_base';
 import { FastPracticePageChild } from './category_chooser';
 import styles from './fast_practice_page.module.css';
+import frame from './record_page.module.css';
 
 export interface FastPracticePageProps {
   /** The tab shown when the counts cannot be had. */
@@ -119,9 +120,9 @@ export class FastPracticePageState extends TabStateBase<FastPracticePageProps, n
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="FastPracticePage">
+      <div className={frame.page} data-page="FastPracticePage">
         {fAppBar(this.context, { title: '快速练习', centerTitle: true, elevation: false })}
-        <div className={styles.body}>
+        <div className={frame.body}>
           <LoadingContainer isLoading={this.isCountLoading} child={this.isCountLoading ? null : this.tabs()} />
         </div>
       </div>

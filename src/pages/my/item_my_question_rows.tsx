@@ -102,6 +102,23 @@ function questionRow(list: ItemMyQuestionViewState, record: JsonMap, index: numb
   );
 }
 
+/** A row that swipes open to its one "删除" action in normal mode. */
+function swipeRow(list: ItemMyQuestionViewState, record: JsonMap, index: number, child: ReactNode): ReactNode {
+  return (
+    <div key={`${recordId(list.kind, record)}-${index}`} data-testid="record-row">
+      <SlideButton
+        id={index}
+        controller={list.slidableController}
+        enabled={list.widget.isNormalMode}
+        action={{ text: '删除', width: rpx(160), fontSize: rpx(28), radius: rpx(Config.mainBorderRadius) }}
+        onAction={() => list.deleteOne(record)}
+      >
+        {child}
+      </SlideButton>
+    </div>
+  );
+}
+
 function examRow(list: ItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
   const { isNormalMode, isReal } = list.widget;
   const action = examAction(record.status);
@@ -147,19 +164,7 @@ function examRow(list: ItemMyQuestionViewState, record: JsonMap, index: number):
       )}
     </>
   );
-  return (
-    <div key={`${recordId(list.kind, record)}-${index}`} data-testid="record-row">
-      <SlideButton
-        id={index}
-        controller={list.slidableController}
-        enabled={isNormalMode}
-        action={{ text: '删除', width: rpx(160), fontSize: rpx(28), radius: rpx(Config.mainBorderRadius) }}
-        onAction={() => list.deleteOne(record)}
-      >
-        {card(list, record, content, onRow)}
-      </SlideButton>
-    </div>
-  );
+  return swipeRow(list, record, index, card(list, record, content, onRow));
 }
 
 function courseRow(list: ItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
@@ -213,19 +218,7 @@ function courseRow(list: ItemMyQuestionViewState, record: JsonMap, index: number
       </div>
     </div>
   );
-  return (
-    <div key={`${recordId(list.kind, record)}-${index}`} data-testid="record-row">
-      <SlideButton
-        id={index}
-        controller={list.slidableController}
-        enabled={isNormalMode}
-        action={{ text: '删除', width: rpx(160), fontSize: rpx(28), radius: rpx(Config.mainBorderRadius) }}
-        onAction={() => list.deleteOne(record)}
-      >
-        {card(list, record, content, open, `${styles.card} ${styles.courseCard}`)}
-      </SlideButton>
-    </div>
-  );
+  return swipeRow(list, record, index, card(list, record, content, open, `${styles.card} ${styles.courseCard}`));
 }
 
 /** The row of a record by the list's kind. */

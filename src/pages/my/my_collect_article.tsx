@@ -20,12 +20,12 @@ import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
-import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
 import { failureText } from './record_selection';
 import styles from './my_collect_article.module.css';
+import frame from './record_page.module.css';
 
 export interface ArticleTagInfo {
   key: string;
@@ -172,28 +172,18 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
   build(): ReactNode {
     const action =
       this.total >= 1 ? (
-        <button type="button" className={styles.action} style={{ color: cssColor(MColors.mainColor) }} onClick={this.clickNoDouble(() => this.toggleMode())}>
+        <button type="button" className={frame.action} style={{ color: cssColor(MColors.mainColor) }} onClick={this.clickNoDouble(() => this.toggleMode())}>
           {this.isNormalMode ? '管理' : '完成'}
         </button>
       ) : null;
     return (
-      <div className={styles.page} data-page="MyCollectArticle">
+      <div className={frame.page} data-page="MyCollectArticle">
         {fAppBar(this.context, { title: '文章收藏', centerTitle: true, elevation: false, actions: action, backAction: () => this.back() })}
-        <div className={styles.body}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork || !this.showsFailureView}
-            isHasData={this.isHasData}
-            warnTxt="暂无收藏，快去看看资讯吧～"
-            warnBtTxt="去看看"
-            onTap={() => this.onLookTap()}
-            child={this.ListContainer(
-              <div className={styles.list}>
-                {this.shown.map((item) => this.row(item, this.data.indexOf(item)))}
-                {this.retryBar()}
-              </div>,
-            )}
-          />
+        <div className={frame.body}>
+          {this.listBody(
+            this.shown.map((item) => this.row(item, this.data.indexOf(item))),
+            { warnTxt: '暂无收藏，快去看看资讯吧～', warnBtTxt: '去看看', onEmptyTap: () => this.onLookTap(), listClass: styles.list },
+          )}
         </div>
         {this.bottomBar({ height: 120, buttonClass: styles.deleteButton ?? '' })}
       </div>

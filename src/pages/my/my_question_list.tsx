@@ -39,6 +39,7 @@ import { ItemMyQuestionView } from './item_my_question_view';
 import { recordServices } from './record_services';
 import { runDeletion, sentIds } from './record_selection';
 import styles from './my_question_list.module.css';
+import frame from './record_page.module.css';
 
 export interface MyQuestionListProps {
   /** Record kind; absent: 0. */
@@ -368,7 +369,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     }
     const action =
       this.curTabNum >= 1 ? (
-        <button type="button" className={styles.action} style={{ color: cssColor(MColors.subTextColor) }} onClick={() => this.toggleManage()}>
+        <button type="button" className={frame.action} style={{ color: cssColor(MColors.subTextColor) }} onClick={() => this.toggleManage()}>
           {this.isNormalMode ? '管理' : '完成'}
         </button>
       ) : null;
@@ -431,7 +432,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="MyQuestionList">
+      <div className={frame.page} data-page="MyQuestionList">
         {this.appBar()}
         <div className={styles.body}>
           <LoadingContainer

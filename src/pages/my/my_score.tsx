@@ -18,12 +18,12 @@ import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, replyData, textO
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
-import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
 import { failureText } from './record_selection';
 import styles from './my_score.module.css';
+import frame from './record_page.module.css';
 
 /** One exam record. */
 export class GradeBean implements Checkable {
@@ -157,27 +157,18 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
   build(): ReactNode {
     const action =
       this.total >= 1 ? (
-        <button type="button" className={styles.action} onClick={this.clickNoDouble(() => this.toggleMode())}>
+        <button type="button" className={frame.action} style={{ color: cssColor(0xff333333) }} onClick={this.clickNoDouble(() => this.toggleMode())}>
           {this.isNormalMode ? '编辑' : '完成'}
         </button>
       ) : null;
     return (
-      <div className={styles.page} data-page="MyScore">
+      <div className={`${frame.page} ${frame.white}`} data-page="MyScore">
         {fAppBar(this.context, { title: '我的成绩', centerTitle: true, elevation: false, actions: action, backAction: () => this.back() })}
-        <div className={styles.body}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            isHasData={this.isHasData}
-            warnTxt={EMPTY_SCORE_TEXT}
-            warnBtTxt="去考试"
-            onTap={() => void Application.jumpPage(this.context, '/PracticeTestPage')}
-            child={this.ListContainer(
-              <div className={styles.list}>
-                {this.shown.map((item) => this.row(item, this.data.indexOf(item)))}
-                {this.retryBar()}
-              </div>,
-            )}
-          />
+        <div className={frame.body}>
+          {this.listBody(
+            this.shown.map((item) => this.row(item, this.data.indexOf(item))),
+            { warnTxt: EMPTY_SCORE_TEXT, warnBtTxt: '去考试', onEmptyTap: () => void Application.jumpPage(this.context, '/PracticeTestPage'), listClass: styles.list },
+          )}
         </div>
         {this.bottomBar({ height: 100, buttonClass: styles.deleteButton ?? '' })}
       </div>

@@ -27,10 +27,10 @@ import {
   KvmDropdownMenuController,
   type KvmDropdownMenuBuilder,
 } from '../../widgets/publicWidgets/kvm_drop_down_menu';
-import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { RecordListState } from './record_list_state';
 import styles from './practice_test_page.module.css';
+import frame from './record_page.module.css';
 
 export interface PracticeTestPageProps {
   title: string;
@@ -271,7 +271,7 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
     const items = this.filters.map((menu) => ({ title: headerTitle(menu.options[menu.chosen]?.text ?? menu.title) }));
     const mainColor = cssColor(MColors.mainColor);
     return (
-      <div className={styles.page} data-page="PracticeTestPage">
+      <div className={frame.page} data-page="PracticeTestPage">
         {fAppBar(this.context, { title: this.widget.title, centerTitle: true, elevation: false })}
         <div ref={this.stackRef} className={styles.stack}>
           <div className={styles.column}>
@@ -286,22 +286,10 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
               height={rpx(88)}
             />
             <div className={styles.list}>
-              <LoadingContainer
-                isLoading={this.isLoading}
-                isHasData={this.isHasData}
-                isNetWork={this.isNetWork || !this.showsFailureView}
-                warnTxt="暂无数据"
-                onTap={() => {
-                  this.setState(() => (this.isNetWork = true));
-                  void this.onRefresh();
-                }}
-                child={this.ListContainer(
-                  <div className={styles.rows}>
-                    {this.data.map((paper, i) => this.row(paper, i))}
-                    {this.retryBar()}
-                  </div>,
-                )}
-              />
+              {this.listBody(
+                this.data.map((paper, i) => this.row(paper, i)),
+                { warnTxt: '暂无数据', listClass: styles.rows },
+              )}
             </div>
             {this.unfinishedBar()}
           </div>

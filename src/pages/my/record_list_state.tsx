@@ -2,6 +2,7 @@
 // already there and offers a retry of that same page.
 
 import type { ReactNode } from 'react';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { ListStateBase } from '../base/list_state_base';
 import styles from './record_list_state.module.css';
 
@@ -78,6 +79,38 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
       <button type="button" className={styles.retry} onClick={() => this.retryLoad()} data-testid="retry-load">
         {RETRY_LOAD_TEXT}
       </button>
+    );
+  }
+
+  /**
+   * The loading container around the pull-to-refresh list of `rows` and the retry strip. Its
+   * button reloads after a failure (leaving the no-network view) and runs `onEmptyTap` on the
+   * empty view.
+   */
+  listBody(
+    rows: ReactNode,
+    { warnTxt, warnBtTxt, onEmptyTap, listClass }: { warnTxt: string; warnBtTxt?: string; onEmptyTap?: () => void; listClass?: string },
+  ): ReactNode {
+    return (
+      <LoadingContainer
+        isLoading={this.isLoading}
+        isHasData={this.isHasData}
+        isNetWork={this.isNetWork || !this.showsFailureView}
+        warnTxt={warnTxt}
+        warnBtTxt={warnBtTxt}
+        onTap={() => {
+          if (this.isNetWork && onEmptyTap) return onEmptyTap();
+          this.setState(() => (this.isNetWork = true));
+          void this.onRefresh();
+        }}
+        child={this.ListContainer(
+          <div className={listClass}>
+            {rows}
+            {this.retryBar()}
+          </div>,
+          { des: warnTxt },
+        )}
+      />
     );
   }
 }

@@ -25,6 +25,7 @@ import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './practical_operation_detail_page.module.css';
+import frame from '../my/record_page.module.css';
 
 export interface PracticalOperationDetailPageProps {
   /** The guide's id. */
@@ -252,9 +253,9 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
         </button>
       ) : null;
     return (
-      <div className={styles.page} data-page="PracticalOperationDetailPage">
+      <div className={frame.page} data-page="PracticalOperationDetailPage">
         {fAppBar(this.context, { title: '详情', centerTitle: true, elevation: false, actions: star })}
-        <div className={styles.body}>
+        <div className={frame.body}>
           <LoadingContainer
             isLoading={this.isLoading}
             isHasData={this.isHasData}
