@@ -3,8 +3,11 @@
 // real ones (tests install it with vi.mock).
 
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { QB_API_BASE } from '../../mock/server/urls';
 import { resetRecordServices } from '../pages/my/record_services';
+import { startDemoSession } from './demo_session';
+import { resetHomeExamTestState } from './home_exam_harness';
 import { server } from './msw';
 
 export const ok = (data: unknown, message = 'ok') => ({ code: 200, message, data });
@@ -37,4 +40,17 @@ export function stubPage(name: string) {
 export function resetRecordsTestState(): void {
   stubbedProps.clear();
   resetRecordServices();
+}
+
+/** Every test of the file starts signed in by phone on the demo exam, and cleans up after. */
+export function recordsTestSession(): void {
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await startDemoSession('phone');
+  });
+  afterEach(() => {
+    resetHomeExamTestState();
+    resetRecordsTestState();
+  });
 }

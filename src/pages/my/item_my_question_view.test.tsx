@@ -1,25 +1,15 @@
 import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoSession } from '../../test/demo_session';
-import { answerGet, resetHomeExamTestState } from '../../test/home_exam_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { answerGet } from '../../test/home_exam_harness';
 import { watchRequests } from '../../test/page_harness';
-import { breakRequest, ok, resetRecordsTestState } from '../../test/records_harness';
+import { breakRequest, ok, recordsTestSession } from '../../test/records_harness';
 import { openStatePage } from '../../test/state_page_harness';
 import { ItemMyQuestionView, ItemMyQuestionViewState, kindParams, recordId } from './item_my_question_view';
 import { courseStudy, examAction } from './item_my_question_rows';
 
 const wrong = (id: number) => ({ id, name: `错题${id}`, type_desc: '单选题', error_num: 1, answer_num: 2 });
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await startDemoSession('phone');
-});
-
-afterEach(() => {
-  resetHomeExamTestState();
-  resetRecordsTestState();
-});
+recordsTestSession();
 
 function openList(kind = 0, { isNormalMode = true, isReal = '0', tabKey = 0 } = {}) {
   const reports: [string, number, boolean, boolean][] = [];

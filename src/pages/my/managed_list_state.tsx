@@ -8,12 +8,14 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SlideController } from '../../widgets/publicWidgets/slide_button';
 import { RecordListState } from './record_list_state';
 import { recordServices } from './record_services';
 import { checkedIds, runDeletion, sentIds } from './record_selection';
 import styles from './managed_list.module.css';
+import frame from './record_page.module.css';
 
 export interface Checkable {
   isChecked: boolean;
@@ -175,5 +177,22 @@ export abstract class ManagedListState<W, T extends Checkable> extends RecordLis
         </button>
       </div>
     );
+  }
+
+  /** The back arrow: leaves the page in browse mode, leaves manage mode otherwise. */
+  back(): void {
+    if (this.isNormalMode) this.context.navigator.pop();
+    else this.toggleMode();
+  }
+
+  /** The app bar with the mode action ("编辑"/"管理" and "完成"), hidden without records. */
+  managedAppBar(title: string, browseLabel: string, color: number): ReactNode {
+    const action =
+      this.total >= 1 ? (
+        <button type="button" className={frame.action} style={{ color: cssColor(color) }} onClick={this.clickNoDouble(() => this.toggleMode())}>
+          {this.isNormalMode ? browseLabel : '完成'}
+        </button>
+      ) : null;
+    return fAppBar(this.context, { title, centerTitle: true, elevation: false, actions: action, backAction: () => this.back() });
   }
 }

@@ -1,12 +1,11 @@
 import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
-import { startDemoSession } from '../../test/demo_session';
-import { answerGet, mountPage, resetHomeExamTestState, settle } from '../../test/home_exam_harness';
+import { answerGet, mountPage, settle } from '../../test/home_exam_harness';
 import { collectToasts, watchRequests } from '../../test/page_harness';
-import { answer, ok, refused, resetRecordsTestState } from '../../test/records_harness';
+import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { ArticleItem, MyCollectArticle, chipColor } from './my_collect_article';
 import { EMPTY_SCORE_TEXT, MyScore, dateText } from './my_score';
 
@@ -28,16 +27,7 @@ const article = (id: number, title = `文章${id}`) => ({
   information_name: { key: 'news', value: '考试动态', flag: '0080ff' },
 });
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await startDemoSession('phone');
-});
-
-afterEach(() => {
-  resetHomeExamTestState();
-  resetRecordsTestState();
-});
+recordsTestSession();
 
 async function manage(action: string, rowTestId: string) {
   await screen.findAllByTestId(rowTestId);

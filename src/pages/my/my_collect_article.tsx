@@ -21,7 +21,6 @@ import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, replyData, textO
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
 import { failureText } from './record_selection';
 import styles from './my_collect_article.module.css';
@@ -164,21 +163,10 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
     );
   }
 
-  private back(): void {
-    if (this.isNormalMode) this.context.navigator.pop();
-    else this.toggleMode();
-  }
-
   build(): ReactNode {
-    const action =
-      this.total >= 1 ? (
-        <button type="button" className={frame.action} style={{ color: cssColor(MColors.mainColor) }} onClick={this.clickNoDouble(() => this.toggleMode())}>
-          {this.isNormalMode ? '管理' : '完成'}
-        </button>
-      ) : null;
     return (
       <div className={frame.page} data-page="MyCollectArticle">
-        {fAppBar(this.context, { title: '文章收藏', centerTitle: true, elevation: false, actions: action, backAction: () => this.back() })}
+        {this.managedAppBar('文章收藏', '管理', MColors.mainColor)}
         <div className={frame.body}>
           {this.listBody(
             this.shown.map((item) => this.row(item, this.data.indexOf(item))),

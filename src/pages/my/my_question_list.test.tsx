@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoSession } from '../../test/demo_session';
-import { answerGet, mountPage, resetHomeExamTestState, settle } from '../../test/home_exam_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { answerGet, mountPage, settle } from '../../test/home_exam_harness';
 import { collectToasts, watchRequests } from '../../test/page_harness';
-import { answer, ok, refused, resetRecordsTestState, stubbedProps } from '../../test/records_harness';
+import { answer, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { MyQuestionList, nextTabIndex, tabLabel } from './my_question_list';
 
 vi.mock('../exam/quick_test_main_page', async () => ({ QuickTestMainPage: (await import('../../test/records_harness')).stubPage('QuickTestMainPage') }));
@@ -15,16 +14,7 @@ const TABS = [
   { name: '单选题', num: 3, type: 2 },
 ];
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await startDemoSession('phone');
-});
-
-afterEach(() => {
-  resetHomeExamTestState();
-  resetRecordsTestState();
-});
+recordsTestSession();
 
 function wrongBook(rows = [wrong(12), wrong(345), wrong(7)]) {
   answerGet('v1/error_type_list', ok(TABS));

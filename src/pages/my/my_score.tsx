@@ -19,7 +19,6 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
 import { failureText } from './record_selection';
 import styles from './my_score.module.css';
@@ -149,21 +148,10 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
     );
   }
 
-  private back(): void {
-    if (this.isNormalMode) this.context.navigator.pop();
-    else this.toggleMode();
-  }
-
   build(): ReactNode {
-    const action =
-      this.total >= 1 ? (
-        <button type="button" className={frame.action} style={{ color: cssColor(0xff333333) }} onClick={this.clickNoDouble(() => this.toggleMode())}>
-          {this.isNormalMode ? '编辑' : '完成'}
-        </button>
-      ) : null;
     return (
       <div className={`${frame.page} ${frame.white}`} data-page="MyScore">
-        {fAppBar(this.context, { title: '我的成绩', centerTitle: true, elevation: false, actions: action, backAction: () => this.back() })}
+        {this.managedAppBar('我的成绩', '编辑', 0xff333333)}
         <div className={frame.body}>
           {this.listBody(
             this.shown.map((item) => this.row(item, this.data.indexOf(item))),

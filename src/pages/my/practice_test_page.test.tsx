@@ -1,27 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
-import { startDemoSession } from '../../test/demo_session';
-import { answerGet, mountPage, resetHomeExamTestState } from '../../test/home_exam_harness';
+import { answerGet, mountPage } from '../../test/home_exam_harness';
 import { collectToasts, watchRequests } from '../../test/page_harness';
-import { ok, resetRecordsTestState, stubbedProps } from '../../test/records_harness';
+import { ok, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { PracticeTestPage, addFreeLabel, headerTitle, paperStatus } from './practice_test_page';
 
 vi.mock('../exam/examination_paper_detail', async () => ({ ExaminationPaperDetail: (await import('../../test/records_harness')).stubPage('ExaminationPaperDetail') }));
 
 const paper = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `试卷${id}`, people: 12, type: 1, labels: [{ type: 3, text: '会员' }], ...extra });
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await startDemoSession('phone');
-});
-
-afterEach(() => {
-  resetHomeExamTestState();
-  resetRecordsTestState();
-});
+recordsTestSession();
 
 function papers(data: unknown[], lastUnDo: unknown = {}) {
   answerGet('v1.0.5/my_paper_list', ok({ total: data.length, last_un_do: lastUnDo, data }));

@@ -1,24 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoSession } from '../../test/demo_session';
-import { answerGet, mountPage, resetHomeExamTestState } from '../../test/home_exam_harness';
+import { describe, expect, it } from 'vitest';
+import { answerGet, mountPage } from '../../test/home_exam_harness';
 import { collectToasts } from '../../test/page_harness';
-import { answer, ok, refused, resetRecordsTestState } from '../../test/records_harness';
+import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { PracticalOperationDetailPage, currentStepFor, numeralConversion, shownSteps } from './practical_operation_detail_page';
 
 const steps = (n: number) => Array.from({ length: n }, (_, i) => ({ step: i + 1, step_title: `操作${i + 1}`, content: `<p>内容${i + 1}</p>` }));
 const guide = (extra: Record<string, unknown>) => ok({ title: '四步触诊法', program: steps(8), notice: [{ content: '<p>动作轻柔</p>' }], is_buy: 0, sell_price_type: 1, is_like: 0, next_id: 32, course_id: 72, chapter_id: 7201, ...extra });
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await startDemoSession('phone');
-});
-
-afterEach(() => {
-  resetHomeExamTestState();
-  resetRecordsTestState();
-});
+recordsTestSession();
 
 describe('practical-operation guide', () => {
   it.each([
