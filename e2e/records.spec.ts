@@ -150,3 +150,28 @@ test('mock papers: filtered from the drop-down header, the unfinished paper resu
   await attach(page, testInfo, 'paper-resume');
   expect(errors).toEqual([]);
 });
+
+test('collected articles: opened from the Mine tab, one collection cancelled in manage mode', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signedIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('文章收藏', { exact: true }).click();
+  const articles = page.locator('[data-page="MyCollectArticle"]');
+  const rows = articles.getByTestId('article-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText('考试动态');
+  await attach(page, testInfo, 'collected-articles');
+
+  await articles.getByRole('button', { name: '管理' }).click();
+  await rows.first().getByRole('button', { name: '未选中' }).click();
+  await articles.getByRole('button', { name: '删除(1)' }).click();
+  const dialog = page.getByTestId('warn-dialog');
+  await expect(dialog).toContainText('请确认删除已选收藏文章，删除后无法恢复，请谨慎操作。');
+  await dialog.getByRole('button', { name: '确定删除' }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(articles.getByRole('button', { name: '管理' })).toBeVisible();
+  await attach(page, testInfo, 'collected-articles-cancelled');
+  expect(errors).toEqual([]);
+});
