@@ -1,12 +1,12 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
-import { answerGet, mountPage, settle } from '../../test/home_exam_harness';
+import { answerGet, mountPage, routeNames, settle } from '../../test/home_exam_harness';
 import { collectToasts, watchRequests } from '../../test/page_harness';
 import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
-import { ArticleItem, MyCollectArticle, chipColor } from './my_collect_article';
+import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
 import { EMPTY_SCORE_TEXT, MyScore, dateText } from './my_score';
 
 const grade = (id: number, name = `模拟卷${id}`) => ({
@@ -152,6 +152,26 @@ describe('collected articles', () => {
     answerGet('v1/user-collect-list', ok({ list: { total: 1, data: [article(503)] } }));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('文章503')).toBeInTheDocument();
+  });
+
+  it('a press that closes an open swipe cell does not open the article; the next one does', async () => {
+    answerGet('v1/user-collect-list', ok({ list: { total: 2, data: [article(501), article(502)] } }));
+    const states: MyCollectArticleState[] = [];
+    const init = MyCollectArticleState.prototype.initState;
+    vi.spyOn(MyCollectArticleState.prototype, 'initState').mockImplementation(function (this: MyCollectArticleState) {
+      states.push(this);
+      init.call(this);
+    });
+    const { navigator } = mountPage(() => <MyCollectArticle />);
+    const second = within((await screen.findAllByTestId('article-row'))[1] as HTMLElement).getByRole('button', { name: /文章502/ });
+    act(() => states[0]?.onCellOpen(0));
+    fireEvent.pointerDown(second);
+    fireEvent.click(second);
+    await settle(0);
+    expect(routeNames(navigator)).toHaveLength(1);
+    fireEvent.pointerDown(second);
+    fireEvent.click(second);
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toMatch(/^\/DynamicDetailPage/));
   });
 
   it('returns to the news tab from the empty view', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { answerGet, mountPage, settle } from '../../test/home_exam_harness';
 import { collectToasts, watchRequests } from '../../test/page_harness';
 import { answer, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
+import { RefreshDeleteMyErrorEvent, eventBus } from '../../utils/event_bus_manager';
 import { MyQuestionList, nextTabIndex, tabLabel } from './my_question_list';
 
 vi.mock('../exam/quick_test_main_page', async () => ({ QuickTestMainPage: (await import('../../test/records_harness')).stubPage('QuickTestMainPage') }));
@@ -132,9 +133,13 @@ describe('records hub deletion', () => {
     const { requests } = await openManaged();
     answer('delete', 'v1.0.4/del_error_questions', ok(null));
     const toasts = collectToasts();
+    let refreshes = 0;
+    const subscription = eventBus.on(RefreshDeleteMyErrorEvent).listen(() => (refreshes += 1));
     await check([0, 1]);
     await confirmDelete();
     await waitFor(() => expect(toasts).toContain('删除成功！'));
+    await waitFor(() => expect(refreshes).toBe(1));
+    subscription.cancel();
     const sent = requests.find((r) => r.method === 'DELETE');
     expect(sent?.path).toBe('v1.0.4/del_error_questions');
     expect(sent?.params.error_question_id).toBe('12,345');
