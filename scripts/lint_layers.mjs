@@ -46,7 +46,7 @@ export function placeOf(file, root) {
 }
 
 function isTestFile(filename) {
-  return /\.test\.[cm]?[jt]sx?$/.test(filename) || filename.split(path.sep).includes('test');
+  return /\.test\.[cm]?[jt]sx?$/.test(filename);
 }
 
 const layersRule = {

@@ -65,14 +65,16 @@ function crown(x, y, fill) {
   return `<g transform="translate(${x} ${y})"><path d="M4 44 0 12l20 14L36 0l16 26 20-14-4 32z" fill="${fill}"/><rect x="4" y="48" width="64" height="8" rx="3" fill="${fill}"/></g>`;
 }
 
-function vipCard(name, w, from, to, accent, title, line, { pill = null, titleColor = '#ffffff', lineColor = null } = {}) {
+/* `inset` leaves a clear margin at both sides, for pictures wider than the card they show. */
+function vipCard(name, w, from, to, accent, title, line, { pill = null, titleColor = '#ffffff', lineColor = null, inset = 0 } = {}) {
+  const x = inset;
   const body =
-    `<rect width="${w}" height="150" rx="24" fill="url(#v)"/>` +
-    `<circle cx="${w - 90}" cy="-10" r="120" fill="#ffffff" fill-opacity="0.07"/>` +
-    `<circle cx="${w - 10}" cy="150" r="80" fill="#ffffff" fill-opacity="0.06"/>` +
-    crown(40, 44, accent) +
-    text(136, 70, 36, titleColor, title, 'font-weight="700"') +
-    text(136, 110, 24, lineColor ?? titleColor, line, 'fill-opacity="0.85"') +
+    `<rect x="${x}" width="${w - 2 * inset}" height="150" rx="24" fill="url(#v)"/>` +
+    `<circle cx="${w - inset - 90}" cy="-10" r="120" fill="#ffffff" fill-opacity="0.07"/>` +
+    `<circle cx="${w - inset - 10}" cy="150" r="80" fill="#ffffff" fill-opacity="0.06"/>` +
+    crown(x + 40, 44, accent) +
+    text(x + 136, 70, 36, titleColor, title, 'font-weight="700"') +
+    text(x + 136, 110, 24, lineColor ?? titleColor, line, 'fill-opacity="0.85"') +
     (pill
       ? `<rect x="${w - 196}" y="47" width="164" height="56" rx="28" fill="${pill[0]}"/>` +
         text(w - 114, 84, 26, pill[1], '立即开通', 'text-anchor="middle" font-weight="700"')
@@ -88,8 +90,8 @@ const vipCards = [
     titleColor: '#f9dfae',
     pill: ['#f5cf8e', '#5a3b0c'],
   }),
-  vipCard('icon_my_vip_on_green.png', 686, '#0ab681', '#3fd8a5', '#fff3c4', 'VIP会员', '尊享全部题库解析'),
-  vipCard('icon_my_vip_off_green.png', 686, '#0ab681', '#3fd8a5', '#fff3c4', '开通VIP会员', ' '),
+  vipCard('icon_my_vip_on_green.png', 686, '#0ab681', '#3fd8a5', '#fff3c4', 'VIP会员', '尊享全部题库解析', { inset: 8 }),
+  vipCard('icon_my_vip_off_green.png', 686, '#0ab681', '#3fd8a5', '#fff3c4', '开通VIP会员', ' ', { inset: 8 }),
   vipCard('icon_my_vip_on_blue.png', 670, '#1f4fe0', '#4f8cff', '#ffe3a3', 'VIP会员', '尊享全部题库解析'),
   vipCard('icon_my_vip_off_blue.png', 670, '#1f4fe0', '#4f8cff', '#ffe3a3', '开通VIP会员', '解锁全部解析 · 真题模考随心练'),
 ];

@@ -25,7 +25,7 @@ import type { ChapterFixture, KnowledgeFixture, SubjectFixture } from '../fixtur
 import { qbDelete, qbGet, qbPost } from '../server/routes';
 import { QB_ROOT } from '../server/urls';
 
-function subjectIndex(bank: UserBank, subject: SubjectFixture): Record<string, unknown> {
+export function subjectIndex(bank: UserBank, subject: SubjectFixture): Record<string, unknown> {
   const keys = subjectQuestionKeys(subject.id);
   const quick = scope(bank, scopeName.quick(subject.id));
   const quickDone = scopeStats(keys, quick).done;

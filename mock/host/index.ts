@@ -1,6 +1,7 @@
 import { setHostTransport } from '../../src/platform/host_bridge';
 import { browserStorage } from '../../src/platform/preferences';
 import { HostCatalogue } from '../../src/utils/method_channel';
+import { PluginChannels } from '../../src/utils/sdk_plugins';
 import { SimulatedHost } from './simulated_host';
 import type { DefaultReplies, HostReply, HostScriptOptions } from './simulated_host';
 
@@ -19,6 +20,9 @@ export const DEMO_DEVICE = {
   defaultAppStyle: '1',
   userAgent: 'NorvikUserAgent,android; DemoPhone; app 1.0.0',
 } as const;
+
+/** The authorisation code the demo WeChat app hands back. */
+export const DEMO_WECHAT_CODE = 'demo-wx-auth-code';
 
 const DEVICE_ID_KEY = 'simulatedHost.deviceId';
 const APP_STYLE_KEY = 'simulatedHost.appStyle';
@@ -94,6 +98,19 @@ const demoReplies: DefaultReplies = (channel, method) => {
           return answer('1');
         case general.toHost.getNotificationSwitch:
           return answer(true);
+        case general.toHost.wechatAuth:
+          // The demo WeChat app authorises at once and the host reports it back.
+          return {
+            answer: null,
+            after: (host, args) =>
+              host.later(300, () =>
+                void host.callApp(
+                  general.name,
+                  general.toApp.getWeachatAuthResult,
+                  JSON.stringify({ isSuccess: '1', result: DEMO_WECHAT_CODE, state: typeof args === 'string' ? args : '' }),
+                ),
+              ),
+          };
         case general.toHost.updateImage:
           return answer({ words: '', imgPath: '' });
         default:
@@ -126,6 +143,24 @@ const demoReplies: DefaultReplies = (channel, method) => {
       return Object.hasOwn(voice.toHost, method) ? answer(null) : undefined;
     case commonSdk.name:
       return Object.hasOwn(commonSdk.toHost, method) ? answer(null) : undefined;
+    case PluginChannels.jpush:
+      return method === 'sendLocalNotification' ? answer({ result: true }) : undefined;
+    case PluginChannels.wechat:
+      if (method !== 'sendAuth') return undefined;
+      return {
+        answer: true,
+        after: (host, args) => {
+          const state = (args as { state?: unknown } | null)?.state;
+          host.later(300, () =>
+            void host.callApp(PluginChannels.wechat, 'onResponse', {
+              type: 'auth',
+              errCode: 0,
+              state: typeof state === 'string' ? state : '',
+              code: DEMO_WECHAT_CODE,
+            }),
+          );
+        },
+      };
     default:
       return undefined;
   }

@@ -73,14 +73,16 @@ describe('getGuestLoginUtil', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('makes three attempts, 5 s and then 10 s apart, and then only prints the limit', async () => {
+  it('makes three attempts, 5 s and then 10 s apart, and then only prints the limit and gives up once', async () => {
     const { times } = serveGuestLogins(new Error('offline'), { Status: 500, ErrorMsg: '服务忙' }, 'not json');
     const done = vi.fn();
-    HttpUtils.getGuestLoginUtil({ getUserInfoFunc: done });
+    const gaveUp = vi.fn();
+    HttpUtils.getGuestLoginUtil({ getUserInfoFunc: done, onGiveUp: gaveUp });
     await vi.advanceTimersByTimeAsync(60_000);
 
     expect(times.map((t) => t - start)).toEqual([0, 5000, 15000]);
     expect(done).not.toHaveBeenCalled();
+    expect(gaveUp).toHaveBeenCalledTimes(1);
     expect(loggedTexts().filter((line) => line.includes('reach the upper limit'))).toHaveLength(1);
   });
 

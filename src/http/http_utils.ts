@@ -23,6 +23,8 @@ export interface GuestLoginOptions {
   mc?: ChannelMethod;
   /** Also store "guest" under "_guestLogin". */
   setGuestStorage?: boolean;
+  /** Called once when the last attempt has failed. */
+  onGiveUp?: () => void;
 }
 
 interface Series {
@@ -60,6 +62,7 @@ function attempt(series: Series): void {
   series.count += 1;
   if (series.count > HttpUtils.GUEST_LOGIN_MAX_COUNT) {
     logger.info(`${LOG} requestGuestLoginCount = ${series.count}, reach the upper limit  >>>>>>>>>>>>>>`);
+    series.options.onGiveUp?.();
     return;
   }
   logger.info(`${LOG} deviceId=${Config.deviceId}>>>>>>>>>>>>>> requestGuestLoginCount= ${series.count}`);

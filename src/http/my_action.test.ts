@@ -20,6 +20,7 @@ const cases: RequestCase[] = [
   withMap('appShareIconAndLinkInfo', my.appShareIconAndLinkInfo, 'GET', 'v1/app-downinfo', {}),
   noArg('checkVersion', my.checkVersion, 'GET', 'v1/check-version', { sent: { _platform_: 'android' } }),
   withMap('getMyuplistItem', my.getMyuplistItem, 'GET', 'v1/myupinfo', { id: 3 }),
+  withMap('applyRedeem', my.applyRedeem, 'GET', 'v1/apply-redeem', { redeem_code: 'DEMO2031' }),
   withMap('inputInviteCode', my.inputInviteCode, 'POST', 'v1/input_invite_code', { invite_code: 'AB12' }),
   withMap('jPushSetToken', my.jPushSetToken, 'POST', 'v1/set_token', { registration_id: 'r-1' }),
   withMap('actLogAdd', my.actLogAdd, 'GET', 'v1/activity/base-log-add', { activity_id: 2, entrance: 'pop' }),

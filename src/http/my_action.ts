@@ -55,6 +55,11 @@ export async function getMyuplistItem(params: Params): Promise<QbEnvelope> {
   return qbRequest('v1/myupinfo', 'GET', params);
 }
 
+/** Redeems a code (`redeem_code`) for rights of the signed-in account. */
+export async function applyRedeem(params: Params): Promise<QbEnvelope> {
+  return qbRequest('v1/apply-redeem', 'GET', params);
+}
+
 export async function inputInviteCode(params: Params): Promise<QbEnvelope> {
   return qbRequest('v1/input_invite_code', 'POST', params);
 }

@@ -3,6 +3,7 @@
 // badge. Each look supplies its pictures, colours, entry order and VIP card.
 
 import { createElement, useState } from 'react';
+import { scrollPhaseHandler } from '../widgets/publicWidgets/scroll_phases';
 import type { CSSProperties, ReactNode } from 'react';
 import { Config, OnOff } from '../constant/config';
 import { UserVipManager } from '../modules/user_vip_manager';
@@ -347,22 +348,11 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
   );
 }
 
-/** The page's scrolling column; a pause of 150 ms ends a scroll. */
+/** The page's scrolling column; a pause ends a scroll. */
 function ScrollColumn({ state, children }: { state: HomeMySkinState; children: ReactNode }) {
-  const [timer] = useState<{ id: ReturnType<typeof setTimeout> | null }>(() => ({ id: null }));
+  const [onScroll] = useState(() => scrollPhaseHandler((phase) => state.onPageScroll(phase)));
   return (
-    <div
-      className={styles.scroll}
-      onScroll={(event) => {
-        if (event.target !== event.currentTarget) return;
-        if (timer.id === null) state.onPageScroll('start');
-        else clearTimeout(timer.id);
-        timer.id = setTimeout(() => {
-          timer.id = null;
-          state.onPageScroll('end');
-        }, 150);
-      }}
-    >
+    <div className={styles.scroll} onScroll={onScroll}>
       {children}
     </div>
   );

@@ -222,20 +222,23 @@ describe('environment choice', () => {
     expect({ debug: OnOff.debug, online: OnOff.online, preOnline: OnOff.preOnline }).toEqual(switches);
   });
 
-  it('takes custom base addresses only when they are web addresses', async () => {
-    await installMemoryPreferences({
-      _urlType: '自定义',
-      local_baseUrl: 'https://account.custom.test/',
-      local_baseUrlII: 'ftp://nope',
-      _token: 'h'.repeat(16),
-    });
-    const { HttpConfig } = await import('../constant/config');
-    const before = HttpConfig.baseURLII;
-    startApp();
-    await vi.waitFor(() => expect(simulatedHost.callsTo('getDeviceId').length).toBe(1));
-    expect(HttpConfig.baseURL).toBe('https://account.custom.test/');
-    expect(HttpConfig.baseURLII).toBe(before);
-  });
+  it.each(['ftp://nope', 'httpfoo', 'http//qb.custom.test/', 'https:qb.custom.test', ' https://qb.custom.test/'])(
+    'takes custom base addresses only when they are http(s) addresses: %j is ignored',
+    async (bad) => {
+      await installMemoryPreferences({
+        _urlType: '自定义',
+        local_baseUrl: 'https://account.custom.test/',
+        local_baseUrlII: bad,
+        _token: 'h'.repeat(16),
+      });
+      const { HttpConfig } = await import('../constant/config');
+      const before = HttpConfig.baseURLII;
+      startApp();
+      await vi.waitFor(() => expect(simulatedHost.callsTo('getDeviceId').length).toBe(1));
+      expect(HttpConfig.baseURL).toBe('https://account.custom.test/');
+      expect(HttpConfig.baseURLII).toBe(before);
+    },
+  );
 
   it.each([
     ['a channel of two characters', 'hw', 'hw'],

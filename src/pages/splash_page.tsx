@@ -44,6 +44,7 @@ import styles from './splash_page.module.css';
 import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
+import { isHttpAddress } from '../utils/web_address';
 
 const general = HostCatalogue.general;
 
@@ -238,12 +239,10 @@ export class _SplashPageState extends State {
         OnOff.preOnline = false;
         break;
       case '自定义': {
-        const isAddress = (text: string | null): text is string =>
-          text !== null && text !== '' && text.startsWith('http');
         const baseUrl = await getStorage('local_baseUrl');
-        if (isAddress(baseUrl)) HttpConfig.baseURL = baseUrl;
+        if (isHttpAddress(baseUrl)) HttpConfig.baseURL = baseUrl;
         const baseUrlII = await getStorage('local_baseUrlII');
-        if (isAddress(baseUrlII)) HttpConfig.baseURLII = baseUrlII;
+        if (isHttpAddress(baseUrlII)) HttpConfig.baseURLII = baseUrlII;
         break;
       }
       default:

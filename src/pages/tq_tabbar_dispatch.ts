@@ -123,7 +123,7 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
       if (!hasParams || !params) return;
       return JumpPage.pushPage(
         context,
-        createElement(pages.ExamPracticeDetail, { knowId: textOf(params, 'id') }),
+        createElement(pages.ExamPracticeDetail, { knowledgeId: textOf(params, 'id') }),
       );
     case PushConfig.int_SearchDetail:
       return withParams((p) =>

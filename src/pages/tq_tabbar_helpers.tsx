@@ -42,14 +42,12 @@ export function openOutsideLink(context: BuildContext, url: string): boolean {
 
 /** The plain login page: a guest who finishes it starts again on a new main tab page. */
 export function plainLoginPage() {
-  return createElement(pages.LoginPage, {
-    isBack: false,
-    tabIndex: 0,
-    isActivity: false,
-    url: '',
-    pageName: '',
-    eventName: '',
-  });
+  return gateLoginPage('', '');
+}
+
+/** The login page a guest meets before a feature, reporting the page and the control that asked. */
+export function gateLoginPage(pageName: string, eventName: string) {
+  return createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName, eventName });
 }
 
 /** The login page that returns to the caller and dispatches `jumpCode` again after login. */

@@ -115,7 +115,9 @@ export const pages = {
     entrance?: string;
   }>('H5ActivityPage'),
   ProH5Page: pending<{ title?: string; tag?: string }>('ProH5Page'),
-  WaveHomePage: pending('WaveHomePage', '/WaveDemoHomePage'),
+  WaveHomePage: page('WaveHomePage', '/WaveDemoHomePage', () =>
+    import('../widgets/wave/wave_home_page').then((m) => m.WaveHomePage),
+  ),
 
   /* Account, login and mine */
   LoginPage: page('LoginPage', '/login', () => import('../pages/login/loginPage').then((m) => m.LoginPage)),
@@ -128,14 +130,26 @@ export const pages = {
   HomeMyPage: page('HomeMyPage', '/HomeMyPage', () =>
     import('../pages/home_my_page').then((m) => m.HomeMyPage),
   ),
-  CardSettingPage: pending<{ value: boolean }>('CardSettingPage'),
-  MyInfoPage: pending('MyInfoPage'),
-  MyMoreSetting: pending('MyMoreSetting'),
-  RelevantExamRecommend: pending('RelevantExamRecommend'),
-  MyUploadDetailsPage: pending<{ id: string }>('MyUploadDetailsPage'),
-  DevelopmentTesterHouse: pending('DevelopmentTesterHouse', '/developmentTesterHouse'),
-  TestControllerPage: pending('TestControllerPage'),
-  TestSsPage: pending('TestSsPage'),
+  CardSettingPage: page('CardSettingPage', '/CardSettingPage', () =>
+    import('../pages/my/card_setting_page').then((m) => m.CardSettingPage),
+  ),
+  MyInfoPage: page('MyInfoPage', '/MyInfoPage', () => import('../pages/my/my_info_page').then((m) => m.MyInfoPage)),
+  MyMoreSetting: page('MyMoreSetting', '/MyMoreSetting', () =>
+    import('../pages/my/my_more_setting').then((m) => m.MyMoreSetting),
+  ),
+  RelevantExamRecommend: page('RelevantExamRecommend', '/RelevantExamRecommend', () =>
+    import('../pages/my/relevant_exam_recommend').then((m) => m.RelevantExamRecommend),
+  ),
+  MyUploadDetailsPage: page('MyUploadDetailsPage', '/MyUploadDetailsPage', () =>
+    import('../pages/my/my_upload_details').then((m) => m.MyUploadDetailsPage),
+  ),
+  DevelopmentTesterHouse: page('DevelopmentTesterHouse', '/developmentTesterHouse', () =>
+    import('../pages/test/developmentTesterHouse').then((m) => m.DevelopmentTesterHouse),
+  ),
+  TestControllerPage: page('TestControllerPage', '/TestControllerPage', () =>
+    import('../pages/test/test_controller_page').then((m) => m.TestControllerPage),
+  ),
+  TestSsPage: page('TestSsPage', '/TestSsPage', () => import('../pages/test/test_ss_page').then((m) => m.TestSsPage)),
 
   /* Home, news and exam switching */
   HomePage: pending('HomePage'),
@@ -182,18 +196,35 @@ export const pages = {
   }>('KnowledgeListPage'),
 
   /* Records */
-  FastPracticePage: pending<{ initialIndex: number; secondIndex: number }>('FastPracticePage'),
-  FastPracticePageChild: pending('FastPracticePageChild'),
-  ExamPractice: pending('ExamPractice'),
-  ExamPracticeDetail: pending<{ knowId?: string }>('ExamPracticeDetail'),
-  PracticeTestPage: pending<{ title: string; type: number }>('PracticeTestPage'),
-  MyQuestionList: pending<{ type?: number; isReal: string; titleWidgetBool: boolean; isOldList: boolean }>(
-    'MyQuestionList',
+  FastPracticePage: page('FastPracticePage', '/FastPracticePage', () =>
+    import('../pages/my/fast_practice_page').then((m) => m.FastPracticePage),
   ),
-  CardCollectionPage: pending('CardCollectionPage'),
-  MyMistakesQuestion: pending('MyMistakesQuestion'),
-  MyScore: pending('MyScore', '/MyGrade'),
-  MyCollectArticle: pending('MyCollectArticle'),
+  FastPracticePageChild: page('FastPracticePageChild', '/FastPracticePageChild', () =>
+    import('../pages/my/category_chooser').then((m) => m.FastPracticePageChild),
+  ),
+  ExamPractice: page('ExamPractice', '/ExamPractice', () => import('../pages/my/exam_practice').then((m) => m.ExamPractice)),
+  ExamPracticeDetail: page('ExamPracticeDetail', '/ExamPracticeDetail', () =>
+    import('../pages/my/exam_practice_detail').then((m) => m.ExamPracticeDetail),
+  ),
+  PracticeTestPage: page('PracticeTestPage', '/PracticeTestPage', () =>
+    import('../pages/my/practice_test_page').then((m) => m.PracticeTestPage),
+  ),
+  MyQuestionList: page('MyQuestionList', '/MyQuestionList', () =>
+    import('../pages/my/my_question_list').then((m) => m.MyQuestionList),
+  ),
+  CardCollectionPage: page('CardCollectionPage', '/CardCollectionPage', () =>
+    import('../pages/my/category_chooser').then((m) => m.CardCollectionPage),
+  ),
+  MyMistakesQuestion: page('MyMistakesQuestion', '/MyMistakesQuestion', () =>
+    import('../pages/my/category_chooser').then((m) => m.MyMistakesQuestion),
+  ),
+  MyScore: page('MyScore', '/MyGrade', () => import('../pages/my/my_score').then((m) => m.MyScore)),
+  MyCollectArticle: page('MyCollectArticle', '/MyCollectArticle', () =>
+    import('../pages/my/my_collect_article').then((m) => m.MyCollectArticle),
+  ),
+  PracticalOperationDetailPage: page('PracticalOperationDetailPage', '/PracticalOperationDetailPage', () =>
+    import('../pages/practicalOperation/practical_operation_detail_page').then((m) => m.PracticalOperationDetailPage),
+  ),
 
   /* Membership purchase */
   CardRechargePage: pending<{ initialIndexTab: number; isJumpExam: boolean; isH5Activity: boolean }>(
@@ -233,6 +264,7 @@ export const pages = {
     sourceType: number;
   }>('SearchDetailPage'),
   FeedBackPage: pending<{ searchText: string; isImg: boolean }>('FeedBackPage'),
+  ShowImgPage: pending<{ imageList: readonly unknown[]; index: number }>('ShowImgPage'),
   SelectClassifyPage: pending<{ namePath: string; pid: string; idPath: string }>('SelectClassifyPage'),
   TestPage: pending('TestPage'),
   SearchHistoryPage: pending('SearchHistoryPage'),
@@ -389,7 +421,9 @@ export const pages = {
 
   /* Agent */
   AgentTabHomePage: pending('AgentTabHomePage'),
-  HomeAgentBlueExamPage: pending('HomeAgentBlueExamPage'),
+  HomeAgentBlueExamPage: page('HomeAgentBlueExamPage', '/HomeAgentBlueExamPage', () =>
+    import('../pages/exam/home_agent_blue_exam_page').then((m) => m.HomeAgentBlueExamPage),
+  ),
   AgentTabCurriculumPage: pending('AgentTabCurriculumPage'),
   AgentStudentCardPage: pending('AgentStudentCardPage'),
   AgentStudentCardRightsPage: pending('AgentStudentCardRightsPage'),

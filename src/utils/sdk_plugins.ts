@@ -51,7 +51,49 @@ export const WeChatSdk = {
   async isWeChatInstalled(): Promise<boolean> {
     return (await invokePlugin(PluginChannels.wechat, 'isWeChatInstalled')) === true;
   },
+
+  /** Asks the WeChat app for an authorisation code; true when WeChat could be opened. */
+  async sendAuth(options: { scope: string; state: string }): Promise<boolean> {
+    return (await invokePlugin(PluginChannels.wechat, 'sendAuth', { ...options })) === true;
+  },
+
+  /**
+   * Listens to the SDK's responses (the host calls "onResponse" on the plug-in channel);
+   * returns the function that stops listening.
+   */
+  onResponse(listener: (response: WeChatResponse) => void): () => void {
+    weChatListeners.add(listener);
+    hostTransport().setHandler(PluginChannels.wechat, (method, args): Promise<HostResult> => {
+      if (method === 'onResponse') {
+        const response = weChatResponseOf(args);
+        for (const each of [...weChatListeners]) each(response);
+      }
+      return Promise.resolve(hostAnswer(null));
+    });
+    return () => {
+      weChatListeners.delete(listener);
+    };
+  },
 };
+
+/** One response of the WeChat SDK; an authorisation carries `state` and `code`. */
+export interface WeChatResponse {
+  /** "auth" for an authorisation, else the SDK's kind of response. */
+  type: string;
+  /** 0 on success, -2 when the user cancelled, other values for refusals and errors. */
+  errCode: number;
+  state: string;
+  code: string;
+}
+
+const weChatListeners = new Set<(response: WeChatResponse) => void>();
+
+function weChatResponseOf(args: unknown): WeChatResponse {
+  const map = asMap(args) ?? {};
+  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+  const errCode = typeof map['errCode'] === 'number' ? map['errCode'] : -1;
+  return { type: text(map['type']), errCode, state: text(map['state']), code: text(map['code']) };
+}
 
 /* One-tap login */
 
@@ -91,6 +133,18 @@ export interface PushEventHandlers {
   onReceiveNotificationAuthorization?: (state: PushNotification) => void;
 }
 
+export interface LocalNotification {
+  id: number;
+  title: string;
+  content: string;
+  subtitle: string;
+  /** Milliseconds since the epoch. */
+  fireTime: number;
+  buildId: number;
+  badge: number;
+  extra: Record<string, string>;
+}
+
 export class JPushPlugin {
   setup(options: { appKey: string; channel: string; production: boolean; debug: boolean }): Promise<unknown> {
     return invokePlugin(PluginChannels.jpush, 'setup', { ...options });
@@ -107,6 +161,11 @@ export class JPushPlugin {
       if (handler) handler(asMap(args) ?? {});
       return Promise.resolve(hostAnswer(null));
     });
+  }
+
+  /** Schedules a local notification; answers the plug-in's result. */
+  sendLocalNotification(notification: LocalNotification): Promise<unknown> {
+    return invokePlugin(PluginChannels.jpush, 'sendLocalNotification', { ...notification });
   }
 
   /** The registration id; the empty text while the service has none. */

@@ -27,7 +27,15 @@ describe('resolveQuestionKind', () => {
     ['empty table keeps the type', [], 3, 3],
     ['a row maps its type', [{ key: 5, flag: 1 }], 5, 1],
     ['texts match numbers by their text', [{ key: '3', flag: '3' }], 3, 3],
-    ['the scan chains through later rows', [{ key: 6, flag: 1 }, { key: 1, flag: 3 }], 6, 3],
+    [
+      'the scan chains through later rows',
+      [
+        { key: 6, flag: 1 },
+        { key: 1, flag: 3 },
+      ],
+      6,
+      3,
+    ],
     ['an unmatched type keeps its number', [{ key: 9, flag: 1 }], 2, 2],
     ['a row with a bad flag is skipped', [{ key: 5, flag: 'x' }, 'junk', null], 5, 5],
   ])('%s', (_name, table, type, kind) => {
@@ -67,7 +75,11 @@ describe('ExamMainBody dispatch', () => {
   });
 
   it('routes material and subjective questions to a readable placeholder body', () => {
-    const material = question({ type: 2, is_materials: true, materials: { content: '<p>病例材料</p><script>x()</script>' } });
+    const material = question({
+      type: 2,
+      is_materials: true,
+      materials: { content: '<p>病例材料</p><script>x()</script>' },
+    });
     material.expState = 1;
     mountQuestion(material);
     expect(material.expState).toBe(0);

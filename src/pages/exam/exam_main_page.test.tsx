@@ -68,7 +68,15 @@ function paperList(questions: unknown[], total = questions.length): QbEnvelope {
   return { code: 200, message: 'ok', data: { total, data: questions } };
 }
 
-const PAPER = { id: 301, user_paper_id: '55', time: 3600, status: 0, make_time: 0, name: '模拟卷', testType: '1' };
+const PAPER = {
+  id: 301,
+  user_paper_id: '55',
+  time: 3600,
+  status: 0,
+  make_time: 0,
+  name: '模拟卷',
+  testType: '1',
+};
 
 /** Opens the exam page above a home page. */
 async function openExam(itemMap: Record<string, unknown> = PAPER, { isCountUp = false } = {}) {
@@ -88,8 +96,10 @@ const flush = () =>
   });
 
 const counter = () => screen.getByTestId('answer-counter').textContent;
-const dialogTitle = () => screen.queryByTestId('commit-exam-dialog')?.querySelector('h2')?.textContent ?? null;
-const stats = () => simulatedHost.callsTo('umengStatistics').map((call) => (call.args as { eventId: string }).eventId);
+const dialogTitle = () =>
+  screen.queryByTestId('commit-exam-dialog')?.querySelector('h2')?.textContent ?? null;
+const stats = () =>
+  simulatedHost.callsTo('umengStatistics').map((call) => (call.args as { eventId: string }).eventId);
 
 /** The dialog's 交卷 button (the bar has one too). */
 function handIn(): void {
@@ -303,7 +313,9 @@ describe('pause', () => {
     await flush();
     expect(names()).toEqual(['/']);
     expect(saveMock).toHaveBeenCalledWith({ user_paper_id: 55, make_time: 100, number: 2 });
-    expect(stats()).toEqual(expect.arrayContaining(['Exit_save_the_record', 'Suspension_of_mock_examination']));
+    expect(stats()).toEqual(
+      expect.arrayContaining(['Exit_save_the_record', 'Suspension_of_mock_examination']),
+    );
   });
 });
 
@@ -316,9 +328,18 @@ describe('hand-in', () => {
     expect(screen.getByTestId('unanswered-count')).toHaveTextContent('1');
     handIn();
     await flush();
-    expect(commitMock).toHaveBeenCalledWith({ paper_id: 301, user_paper_id: '55', make_time: 300, plan_day_id: 8 });
+    expect(commitMock).toHaveBeenCalledWith({
+      paper_id: 301,
+      user_paper_id: '55',
+      make_time: 300,
+      plan_day_id: 8,
+    });
     expect(names()).toEqual(['/', '/PracticeTestScore']);
-    expect(navigator.currentRoute?.settings.arguments).toEqual({ userPaperId: '55', paperId: '301', testType: '1' });
+    expect(navigator.currentRoute?.settings.arguments).toEqual({
+      userPaperId: '55',
+      paperId: '301',
+      testType: '1',
+    });
   });
 
   it('hands in at once when the time is up, without the dialog', async () => {
@@ -343,7 +364,11 @@ describe('hand-in', () => {
 
   it.each<[string, () => Promise<QbEnvelope>, string]>([
     ['a refusal', () => Promise.resolve({ code: 400, message: '试卷已交卷', data: null }), '试卷已交卷'],
-    ['a refusal without message', () => Promise.resolve({ code: 400, message: '', data: null }), '试卷提交失败'],
+    [
+      'a refusal without message',
+      () => Promise.resolve({ code: 400, message: '', data: null }),
+      '试卷提交失败',
+    ],
     ['a transport error', () => Promise.reject(new Error('offline')), '试卷提交失败'],
   ])('stays open after %s and says so', async (_name, answer, text) => {
     commitMock.mockImplementation(answer);
@@ -359,7 +384,12 @@ describe('hand-in', () => {
 describe('undo mode', () => {
   it('继续考试 shows only the unanswered questions; actions there use the shown question', async () => {
     listMock.mockResolvedValue(
-      paperList([question(1, 2, { user_answer: 'A' }), question(2), question(3, 2, { user_answer: 'B' }), question(4)]),
+      paperList([
+        question(1, 2, { user_answer: 'A' }),
+        question(2),
+        question(3, 2, { user_answer: 'B' }),
+        question(4),
+      ]),
     );
     const { state, names } = await openExam();
     fireEvent.click(screen.getByTestId('bar-hand-in'));
@@ -390,7 +420,9 @@ describe('undo mode', () => {
   });
 
   it('shows every question when all are answered, and the answer sheet leaves undo mode', async () => {
-    listMock.mockResolvedValue(paperList([question(1, 2, { user_answer: 'A' }), question(2, 2, { user_answer: 'B' })]));
+    listMock.mockResolvedValue(
+      paperList([question(1, 2, { user_answer: 'A' }), question(2, 2, { user_answer: 'B' })]),
+    );
     const { state } = await openExam();
     await fire(0, 3);
     await flush();
@@ -417,7 +449,12 @@ describe('mark and collect', () => {
   });
 
   it.each([
-    ['mark', 'bar-mark', () => flagMock.mockResolvedValue({ code: 500, message: '标记失败', data: null }), '标记失败'],
+    [
+      'mark',
+      'bar-mark',
+      () => flagMock.mockResolvedValue({ code: 500, message: '标记失败', data: null }),
+      '标记失败',
+    ],
     ['collect', 'bar-collect', () => collectMock.mockRejectedValue(new Error('offline')), '请求失败'],
   ])('a refused %s goes back and says so', async (_name, button, refuse, text) => {
     refuse();

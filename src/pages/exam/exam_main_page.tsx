@@ -37,7 +37,15 @@ import { examServices } from './exam_services';
 import { MiddlePage } from './middle_page';
 import { closeOwnRoute } from '../../dialog/pop_route';
 import { showBottomMenu, showSettingMenu } from './pop/subject_pop_help';
-import { QuestionRecord, asJsonList, asJsonMap, readId, readInt, readIntOrNull, readText } from './question_record';
+import {
+  QuestionRecord,
+  asJsonList,
+  asJsonMap,
+  readId,
+  readInt,
+  readIntOrNull,
+  readText,
+} from './question_record';
 import type { JsonMap } from './question_record';
 import { ShareWriteInheritedWidget } from './share_write_inherited_widget';
 import { StyleFit } from './style/style_fit';
@@ -67,7 +75,12 @@ const NEXT_MS = 200;
 const JUMP_MS = 300;
 
 /** Sections of the answer sheet by question type, in the order first met. */
-const SECTION_TITLES: Readonly<Record<number, string>> = { 1: '判断题', 2: '单选题', 3: '多选题', 4: '主观题' };
+const SECTION_TITLES: Readonly<Record<number, string>> = {
+  1: '判断题',
+  2: '单选题',
+  3: '多选题',
+  4: '主观题',
+};
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -92,7 +105,10 @@ export function sectionsOf(list: readonly QuestionRecord[]): AnswerSheetGroup[] 
     (byType.get(type) as QuestionRecord[]).push(record);
     if (SECTION_TITLES[record.type] && !order.includes(record.type)) order.push(record.type);
   });
-  return order.map((type) => ({ title: SECTION_TITLES[type] as string, list: byType.get(type) as QuestionRecord[] }));
+  return order.map((type) => ({
+    title: SECTION_TITLES[type] as string,
+    list: byType.get(type) as QuestionRecord[],
+  }));
 }
 
 export class ExamMainPageState extends StateBase<ExamMainPageProps> {
@@ -235,7 +251,11 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   }
 
   /** Animates the pager to `page`, after the next build when the pages are changing. */
-  private animateTo(page: number, duration: number, { afterBuild = false }: { afterBuild?: boolean } = {}): void {
+  private animateTo(
+    page: number,
+    duration: number,
+    { afterBuild = false }: { afterBuild?: boolean } = {},
+  ): void {
     const move = () => {
       if (!this.pageController.hasClients) return;
       void this.pageController.animateToPage(page, { duration, curve: Curves.ease });
@@ -380,7 +400,10 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
       testType: printedText(this.itemMap.testType),
     };
     void navigator.pushReplacement(
-      new PageRoute({ settings: { name: score.routerName, arguments: args }, builder: () => createElement(score, args) }),
+      new PageRoute({
+        settings: { name: score.routerName, arguments: args },
+        builder: () => createElement(score, args),
+      }),
     );
   }
 
@@ -430,7 +453,11 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     this.setFlag(record, value);
     let answer: QbEnvelope | null;
     try {
-      answer = await commitFlag({ user_paper_id: record.myLog?.q_user_paper_id, number: record.number, is_flag: value });
+      answer = await commitFlag({
+        user_paper_id: record.myLog?.q_user_paper_id,
+        number: record.number,
+        is_flag: value,
+      });
     } catch {
       answer = null;
     }
@@ -501,7 +528,13 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
 
 function SettingDots({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.dots} onClick={onTap} aria-label="设置" data-testid="exam-settings">
+    <button
+      type="button"
+      className={styles.dots}
+      onClick={onTap}
+      aria-label="设置"
+      data-testid="exam-settings"
+    >
       {[8, 12, 8].map((size, i) => (
         <span key={i} className={styles.dot} style={{ width: rpx(size), height: rpx(size) }} />
       ))}
@@ -538,7 +571,11 @@ function ExamMainView({ state }: { state: ExamMainPageState }) {
   const background = styleCss('backgroundColor');
   return (
     <WillPopScope onWillPop={() => state.onBack()}>
-      <div className={styles.page} style={{ background, paddingBottom: SizeFit.bottomHeight }} data-page="ExamMainPage">
+      <div
+        className={styles.page}
+        style={{ background, paddingBottom: SizeFit.bottomHeight }}
+        data-page="ExamMainPage"
+      >
         {yAppBar(state.context, {
           titleWidget: (
             <TitleTimeWidget

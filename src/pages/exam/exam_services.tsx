@@ -44,7 +44,12 @@ export interface ExamServices {
    * The choice dialog; a tap outside does not close it. Layout 1: one button
    * `buttonStringTwo` running `onMain`; layout 2: `buttonStringOne` (`clickOne`) beside it.
    */
-  showH5PayDialogPage(onMain: () => void, context: BuildContext, layout: number, options?: ChoiceDialogOptions): void;
+  showH5PayDialogPage(
+    onMain: () => void,
+    context: BuildContext,
+    layout: number,
+    options?: ChoiceDialogOptions,
+  ): void;
   /** The sheet asking a guest to log in before a paper; `onLogin` runs from "立即登录". */
   showLoginHintDialog(context: BuildContext, onLogin: () => void): void;
   /** The one-time answering guide of the exam page. */
@@ -60,7 +65,18 @@ function CloseButton({ onTap }: { onTap: () => void }) {
 }
 
 function showWarn(context: BuildContext, options: WarnDialogOptions): void {
-  const { title, text, iconPath, width = 560, showType = 1, btnStr, btnOneStr, onMain, oneClick, onClose } = options;
+  const {
+    title,
+    text,
+    iconPath,
+    width = 560,
+    showType = 1,
+    btnStr,
+    btnOneStr,
+    onMain,
+    oneClick,
+    onClose,
+  } = options;
   pushClosingPopup(context, DialogRoute, { barrierDismissible: false, label: title }, (run) => (
     <div className={styles.warnCard} style={{ width: rpx(width) }} data-testid="warn-dialog">
       <CloseButton onTap={run(onClose)} />
@@ -85,12 +101,20 @@ function showWarn(context: BuildContext, options: WarnDialogOptions): void {
   ));
 }
 
-function showChoice(onMain: () => void, context: BuildContext, layout: number, options: ChoiceDialogOptions = {}): void {
+function showChoice(
+  onMain: () => void,
+  context: BuildContext,
+  layout: number,
+  options: ChoiceDialogOptions = {},
+): void {
   const { payChooseString = '', buttonStringOne = '', buttonStringTwo = '', clickOne, clickClose } = options;
   pushClosingPopup(context, DialogRoute, { barrierDismissible: false, label: payChooseString }, (run) => (
     <div className={styles.warnCard} style={{ width: rpx(560) }} data-testid="choice-dialog">
       <CloseButton onTap={run(clickClose)} />
-      <p className={`${styles.warnText} ${styles.choiceText}`} style={{ color: cssColor(MColors.blodTextColor) }}>
+      <p
+        className={`${styles.warnText} ${styles.choiceText}`}
+        style={{ color: cssColor(MColors.blodTextColor) }}
+      >
         {payChooseString}
       </p>
       <div className={styles.buttons}>
@@ -109,7 +133,11 @@ function showChoice(onMain: () => void, context: BuildContext, layout: number, o
 
 function showLoginHint(context: BuildContext, onLogin: () => void): void {
   pushClosingPopup(context, BottomSheetRoute, { label: '请登录后开始做题' }, (run) => (
-    <div className={styles.loginSheet} style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }} data-testid="login-hint">
+    <div
+      className={styles.loginSheet}
+      style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }}
+      data-testid="login-hint"
+    >
       <CloseButton onTap={run()} />
       <h2 className={styles.loginTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
         请登录后开始做题

@@ -66,7 +66,10 @@ const PAPER = {
 
 const ok = (data: unknown): QbEnvelope => ({ code: 200, message: 'ok', data });
 
-async function openDetail(paper: Record<string, unknown> | null, { planDayId = '', answer }: { planDayId?: string; answer?: () => void } = {}) {
+async function openDetail(
+  paper: Record<string, unknown> | null,
+  { planDayId = '', answer }: { planDayId?: string; answer?: () => void } = {},
+) {
   if (answer) answer();
   else detailMock.mockResolvedValue(ok(paper ? { paper } : null));
   const opened = openStatePage({
@@ -92,8 +95,24 @@ describe('what the page shows of a paper', () => {
     ['a fractional score as printed', { score: 99.5 }, { score: '99.5' }],
     ['5400 s as 90 minutes', { time: 5400 }, { minutes: '90' }],
     ['5459 s as 90 minutes too', { time: 5459 }, { minutes: '90' }],
-    ['absent values', {}, { score: '0', minutes: '0', questionCount: '0', maxScore: '-', averageScore: '-', lastRank: '-%', payStatus: '0' }],
-    ['-1 statistics as "-"', { max_score: -1, average_score: '-1', last_rank: -1 }, { maxScore: '-', averageScore: '-', lastRank: '-%' }],
+    [
+      'absent values',
+      {},
+      {
+        score: '0',
+        minutes: '0',
+        questionCount: '0',
+        maxScore: '-',
+        averageScore: '-',
+        lastRank: '-%',
+        payStatus: '0',
+      },
+    ],
+    [
+      '-1 statistics as "-"',
+      { max_score: -1, average_score: '-1', last_rank: -1 },
+      { maxScore: '-', averageScore: '-', lastRank: '-%' },
+    ],
     ['a rank of 0.5 as 50.0%', { last_rank: 0.5 }, { lastRank: '50.0%' }],
     ['type 1 as 模拟', { type: 1 }, { typeLabel: '模拟' }],
     ['type 3 as 考前密卷', { type: 3 }, { typeLabel: '考前密卷' }],
@@ -138,7 +157,11 @@ describe('what the page shows of a paper', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refusal', () => detailMock.mockResolvedValue({ code: 404, message: '试卷不存在', data: null }), '试卷不存在'],
+    [
+      'a refusal',
+      () => detailMock.mockResolvedValue({ code: 404, message: '试卷不存在', data: null }),
+      '试卷不存在',
+    ],
     ['a transport error', () => detailMock.mockRejectedValue(new Error('Network Error')), 'Network Error'],
   ])('after %s shows the message and the empty view', async (_name, answer, text) => {
     await openDetail(null, { answer });
@@ -170,11 +193,20 @@ describe('starting', () => {
 
   it('continuing opens at the saved question and keeps the rest of the map', async () => {
     infoMock.mockResolvedValue(ok({ paper_info: { last_number: 7 } }));
-    const { names, state } = await openDetail({ ...PAPER, status: 1, user_paper_id: 55, make_time: 300 }, { planDayId: '12' });
+    const { names, state } = await openDetail(
+      { ...PAPER, status: 1, user_paper_id: 55, make_time: 300 },
+      { planDayId: '12' },
+    );
     await start();
     expect(infoMock).toHaveBeenCalledWith({ user_paper_id: '55', paper_id: '301' });
     expect(names()).toEqual(['/', '/ExamMainPage']);
-    expect(state.paper).toMatchObject({ number: 7, user_paper_id: '55', make_time: 300, plan_day_id: '12', testType: '1' });
+    expect(state.paper).toMatchObject({
+      number: 7,
+      user_paper_id: '55',
+      make_time: 300,
+      plan_day_id: '12',
+      testType: '1',
+    });
   });
 
   it.each([

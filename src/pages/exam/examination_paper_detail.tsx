@@ -188,7 +188,8 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
     if (this.starting) return;
     const paper = this.paper;
     paper.user_paper_id = this.display.userPaperId;
-    paper.testType = this.display.typeLabel === '模拟' ? '1' : this.display.typeLabel === '考前密卷' ? '3' : '2';
+    paper.testType =
+      this.display.typeLabel === '模拟' ? '1' : this.display.typeLabel === '考前密卷' ? '3' : '2';
     if (this.planDayItemId !== '') paper.plan_day_id = this.planDayItemId;
     const status = this.status;
     if (status !== 1 && status !== 2) {
@@ -298,7 +299,11 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
   const main = cssColor(MColors.mainColor);
   const content = (
     <div className={styles.scroll}>
-      <section className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }} aria-label="试卷信息">
+      <section
+        className={styles.card}
+        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        aria-label="试卷信息"
+      >
         <h1 className={styles.name} style={{ color: cssColor(MColors.blodTextColor) }}>
           {d.name}
         </h1>
@@ -349,7 +354,12 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
     <div className={styles.page} data-page="ExaminationPaperDetail">
       {fAppBar(state.context, { title: '试卷详情', centerTitle: true, elevation: false })}
       <div className={styles.body}>
-        <LoadingContainer isLoading={state.isLoading} isHasData={state.isHasData} warnTxt="暂无数据" child={content} />
+        <LoadingContainer
+          isLoading={state.isLoading}
+          isHasData={state.isHasData}
+          warnTxt="暂无数据"
+          child={content}
+        />
       </div>
     </div>
   );

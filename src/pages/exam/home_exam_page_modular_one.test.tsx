@@ -12,11 +12,9 @@ import {
   routeNames,
   settle,
 } from '../../test/page_kit';
-import { reportFigures } from './home_exam_page_modular_one';
-import { labelColors } from '../../widgets/publicWidgets/label_chips';
+import { labelColors, reportFigures } from './home_exam_layout';
 import type { HomeExamPageState } from './home_exam_page_state';
 import { setHomeExamServices } from './home_exam_services';
-import { requestsSettled } from '../../test/msw';
 
 type Json = Record<string, unknown>;
 
@@ -32,7 +30,7 @@ afterEach(() => resetPageTestState());
 async function loaded(options: { isPushPage?: boolean } = {}) {
   const mounted = mountHomeExam(options);
   await waitFor(() => expect(mounted.state().isLoading).toBe(false));
-  await requestsSettled();
+  await settle(30);
   const change = (fn: (s: HomeExamPageState) => void) =>
     act(() => mounted.state().setState(() => fn(mounted.state())));
   return { ...mounted, change };
@@ -40,26 +38,31 @@ async function loaded(options: { isPushPage?: boolean } = {}) {
 
 describe('report card', () => {
   it.each([
-    ['no subject index', null, { answers: '0', rightRate: '0%', averageScore: '—' }],
+    ['no subject index', null, { answers: '0', rightRate: '0%', rightTotal: '—', averageScore: '—' }],
     [
       'half right',
-      { answer_total: 12, right_percent: 0.5, average_score: 66.5 },
-      { answers: '12', rightRate: '50%', averageScore: '66.5' },
+      { answer_total: 12, right_percent: 0.5, right_total: 6, average_score: 66.5 },
+      { answers: '12', rightRate: '50%', rightTotal: '6', averageScore: '66.5' },
     ],
     [
       'a long fraction',
       { answer_total: 3, right_percent: 0.1234, average_score: 0 },
-      { answers: '3', rightRate: '12.3%', averageScore: '—' },
+      { answers: '3', rightRate: '12.3%', rightTotal: '—', averageScore: '—' },
     ],
     [
       'nothing answered',
-      { answer_total: 0, right_percent: 0, average_score: 0 },
-      { answers: '0', rightRate: '0%', averageScore: '—' },
+      { answer_total: 0, right_percent: 0, right_total: 0, average_score: 0 },
+      { answers: '0', rightRate: '0%', rightTotal: '—', averageScore: '—' },
     ],
     [
       'a fraction as text',
-      { answer_total: 9, right_percent: '0.29', average_score: '80' },
-      { answers: '9', rightRate: '29%', averageScore: '80' },
+      { answer_total: 9, right_percent: '0.29', right_total: '3', average_score: '80' },
+      { answers: '9', rightRate: '29%', rightTotal: '3', averageScore: '80' },
+    ],
+    [
+      'a fraction cut to one decimal',
+      { answer_total: 9, right_percent: 0.8567, right_total: '8', average_score: -3 },
+      { answers: '9', rightRate: '85.6%', rightTotal: '8', averageScore: '—' },
     ],
   ])('shows %s', (_name, index, figures) => {
     expect(reportFigures(index as Json | null)).toEqual(figures);

@@ -3,61 +3,30 @@
 // the study report, the recommended courses, the knowledge rows and the hot papers, with the
 // continue-exam bar over the bottom edge.
 
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
-import { DialogRoute } from '../../platform/navigator';
 import { MColors, cssColor } from '../../res/m_colors';
-import { pages } from '../../routes/pages';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { printedText, parseDoubleText } from '../../utils/dart_text';
-import { JumpPage } from '../../utils/jump_router';
-import { rpx, SizeFit } from '../../utils/size_fit';
-import { UserCacheManager } from '../../utils/user_cache_manager';
+import { printedText } from '../../utils/dart_text';
+import { rpx } from '../../utils/size_fit';
 import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
-import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
-import { DialogExamSwitchWidget } from './dialog_exam_switch_widget';
-import { HomeExamPageState, asMap, counterParts, decimalData, intOf, mapsOf } from './home_exam_page_state';
-import type { JsonMap } from './home_exam_page_state';
-import { homeExamServices } from './home_exam_services';
+import {
+  HomeExamLayoutState,
+  LabelChips,
+  counterNumbers,
+  image,
+  reportFigures,
+  ringTarget,
+} from './home_exam_layout';
+import type { MenuButton } from './home_exam_layout';
 import { ItemHomeExamKnow } from './item_home_exam_know';
-import { LabelChips } from '../../widgets/publicWidgets/label_chips';
+import { mapsOf } from './home_exam_page_state';
+import type { JsonMap } from './home_exam_page_state';
 import styles from './home_exam_page_modular_one.module.css';
 import { logger } from '../../platform/logger';
 
-/** A button of the entrance card's lower row: its picture below "assets/images/" and its title. */
-export interface MenuButton {
-  img_url: string;
-  title: string;
-}
-
-const image = (file: string) => assetUrl(`assets/images/${file}`);
-
-/** The three figures of the report card. */
-export function reportFigures(subjectIndex: JsonMap | null): {
-  answers: string;
-  rightRate: string;
-  averageScore: string;
-} {
-  const answers = subjectIndex ? printedText(subjectIndex.answer_total) : '0';
-  const percent = subjectIndex ? (parseDoubleText(printedText(subjectIndex.right_percent)) ?? 0) : 0;
-  const p = decimalData(percent);
-  const rate = (parseDoubleText(p) ?? -1) > -1 ? `${p}%` : '0';
-  const average = subjectIndex ? printedText(subjectIndex.average_score) : '0';
-  const averageScore = (parseDoubleText(average) ?? 0) > 0 ? average : '0';
-  const dash = (v: string) => (v === '0' ? '—' : v);
-  return { answers, rightRate: dash(rate), averageScore: dash(averageScore) };
-}
-
-/** Ring value of a tile: done ÷ total; an empty ring when there is no total. */
-export function ringTarget(done: number, total: number): number {
-  if (!(total > 0)) return 0;
-  return (1 / total) * done;
-}
-
-export class HomeExamPageModularOneState extends HomeExamPageState {
+export class HomeExamPageModularOneState extends HomeExamLayoutState {
   itemList: MenuButton[] = [];
   menuTween: { begin: number; end: number } | null = null;
 
@@ -72,25 +41,14 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
     this.setState();
   }
 
-  build(): ReactNode {
+  /** Prints the entrance buttons when the page builds (the default look only). */
+  protected printItems(): void {
     logger.info('itemList--------------->', this.itemList);
-    return (
-      <div
-        className={styles.page}
-        style={{ background: cssColor(this.backgroundColor), paddingTop: SizeFit.statusHeight }}
-        data-page="HomeExamPage"
-      >
-        <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          onTap={() => {
-            this.getExamSubJect();
-            this.getDataHttp();
-          }}
-          child={this._getBody()}
-        />
-      </div>
-    );
+  }
+
+  override build(): ReactNode {
+    this.printItems();
+    return super.build();
   }
 
   _getBody(): ReactNode {
@@ -110,19 +68,6 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
         {this.bottomWidget()}
       </div>
     );
-  }
-
-  /** Opens the subject switch pop-up; a result reloads the tab for the new subject. */
-  private openSubjectSwitch(): void {
-    const route = new DialogRoute<string>({
-      builder: () => <DialogExamSwitchWidget subjects={this.subjectList} />,
-      barrierDismissible: false,
-      barrierColor: 'transparent',
-      label: '切换科目',
-    });
-    void this.context.navigator.push(route).then((result) => {
-      if (result !== undefined && result !== null && this.mounted) this.chickSwitchAccount();
-    });
   }
 
   _topMenu(): ReactNode {
@@ -160,37 +105,6 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
     );
   }
 
-  _getTrainingCamp(): ReactNode {
-    if (this.campType === '0' && this.simulationSwitch === '0') return null;
-    const picture = (kind: 'camp' | 'contest'): ReactNode => {
-      const enabled = kind === 'camp' ? this.campType !== '0' : this.simulationSwitch !== '0';
-      const address = kind === 'camp' ? this.campEntranceImg : this.simulationImg;
-      const fallback = kind === 'camp' ? 'home_exam_special_training.png' : 'home_exam_competition.png';
-      const label = kind === 'camp' ? '训练营' : '模考大赛';
-      const src = !enabled
-        ? image('home_exam_occupation.png')
-        : address !== null && address !== '' && address !== 'null'
-          ? address
-          : image(fallback);
-      return (
-        <button
-          type="button"
-          key={kind}
-          className={styles.campPicture}
-          disabled={!enabled}
-          aria-label={label}
-          data-camp={kind}
-          onClick={() => (kind === 'camp' ? this.chickTrainingCamp() : this.chickCompetition())}
-        >
-          <img src={src} alt="" />
-        </button>
-      );
-    };
-    const order =
-      this.trainingOrder === '1' ? (['camp', 'contest'] as const) : (['contest', 'camp'] as const);
-    return <div className={styles.campRow}>{order.map(picture)}</div>;
-  }
-
   _getTopMenuOne(): ReactNode {
     const count = this.menuList.length;
     logger.info('listWidget---------->', count);
@@ -205,12 +119,12 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
           data-testid="menu-tiles"
         >
           {this.menuList.map((tile) => {
-            const [doneText, totalText] = counterParts(tile.fast ?? '0/0');
+            const [done, total] = counterNumbers(tile.fast);
             return this._tabMenuTopShow(
               () => this.examPageJump(tile.tabName),
               tile.colors ?? [MColors.mainColor, MColors.mainColor],
-              intOf(doneText) ?? 0,
-              intOf(totalText) ?? 0,
+              done,
+              total,
               tile.tabName,
               tile.urlImage ?? '',
             );
@@ -259,36 +173,6 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
     );
   }
 
-  _tabMenuButtonShow(onTap: () => void, title: string, picture: string): ReactNode {
-    return (
-      <button
-        type="button"
-        key={title}
-        className={styles.menuButton}
-        onClick={() => {
-          if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
-            JumpPage.pushPage(
-              this.context,
-              createElement(pages.LoginPage, {
-                isBack: false,
-                tabIndex: 0,
-                isActivity: false,
-                url: '',
-                pageName: 'HomeExamPageModularOneState',
-                eventName: title,
-              }),
-            );
-            return;
-          }
-          onTap();
-        }}
-      >
-        <img className={styles.menuButtonImage} src={image(picture)} alt="" />
-        <span>{title}</span>
-      </button>
-    );
-  }
-
   _getMyReportMenu(): ReactNode {
     const figures = reportFigures(this.subjectIndex);
     const words = this.subjectIndex ? printedText(this.subjectIndex.words) : '';
@@ -320,20 +204,6 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
         </span>
         <img className={styles.reportPicture} src={image('icon_exam_my_report.png')} alt="" />
       </button>
-    );
-  }
-
-  _recommendedCourses(): ReactNode {
-    if (this.recomCourseList.length === 0 || Config.isCourseData !== true) return null;
-    return (
-      <div style={{ marginTop: rpx(60) }}>
-        {homeExamServices.recommendedCourses({
-          mode: 1,
-          courses: this.recomCourseList,
-          onTap: () => undefined,
-          title: '推荐课程',
-        })}
-      </div>
     );
   }
 
@@ -389,15 +259,6 @@ export class HomeExamPageModularOneState extends HomeExamPageState {
         )}
       </section>
     );
-  }
-
-  private hotPapers(): JsonMap[] {
-    return mapsOf(asMap(this.hotReply?.data)?.papers);
-  }
-
-  hotListItem(index: number): ReactNode {
-    const paper = this.hotPapers()[index] ?? this.papers[index];
-    return paper ? this._itemHot(paper, index) : null;
   }
 
   _itemHot(paper: JsonMap, index: number): ReactNode {

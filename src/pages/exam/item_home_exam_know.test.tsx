@@ -84,7 +84,7 @@ describe('practice action', () => {
     const page = builtPage(navigator.currentRoute);
     if (expected === 'record') {
       expect(page.type).toBe(pages.ExamPracticeDetail);
-      expect(page.props).toEqual({ knowId: '7' });
+      expect(page.props).toEqual({ knowledgeId: '7' });
     } else {
       expect(page.type).toBe(pages.QuickTestMainPage);
       expect(page.props.itemMap).toEqual(expected);

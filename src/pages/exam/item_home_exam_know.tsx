@@ -3,7 +3,9 @@
 
 import { Config, UIStyle } from '../../constant/config';
 import { useWidgetState } from '../../platform/framework';
+import { ItemHomeExamKnowBulePage } from './item_home_exam_know_bule_page';
 import { ItemHomeExamKnowDefaultPage } from './item_home_exam_know_default_page';
+import { ItemHomeExamKnowGreenPage } from './item_home_exam_know_green_page';
 import type { ItemHomeExamKnowProps, ItemHomeExamKnowState } from './item_home_exam_know_state';
 
 export type { ItemHomeExamKnowProps };
@@ -11,10 +13,11 @@ export type { ItemHomeExamKnowProps };
 /** The row's state for the running style. */
 export function createItemHomeExamKnowState(): ItemHomeExamKnowState {
   switch (Config.uiStyle) {
-    // The blue and the green (and fire) skins are drawn like the default one until they exist.
     case UIStyle.style_blue:
+      return new ItemHomeExamKnowBulePage();
     case UIStyle.style_green:
     case UIStyle.style_fire:
+      return new ItemHomeExamKnowGreenPage();
     default:
       return new ItemHomeExamKnowDefaultPage();
   }

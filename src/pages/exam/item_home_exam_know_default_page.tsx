@@ -16,10 +16,46 @@ import { mapsOf } from '../../utils/reply';
 import { LabelChips } from '../../widgets/publicWidgets/label_chips';
 import { ItemHomeExamKnowState, hasFreeDescendant } from './item_home_exam_know_state';
 import type { ItemHomeExamKnowProps } from './item_home_exam_know_state';
+import type { JsonMap } from '../../utils/reply';
 import styles from './item_home_exam_know_default_page.module.css';
 
 const GREY = 0xffbec2d1;
 const PANEL = 0xfffbfbfd;
+
+/** What the skins of the row set apart: icon tints, card measures and weights. */
+export interface KnowRowSkin {
+  topIconMarginLeft: number;
+  /** Box fill and arrow colour of a top-level row without children. */
+  topLeafFill: number;
+  topLeafArrow: number;
+  /** Box fill of a top-level row with children (its arrow is in the main colour). */
+  topFill: number;
+  secondLeafArrow: number;
+  secondArrow: number;
+  /** The second-level arrow sits in a 32 × 32 box at set-up. */
+  secondArrowBoxed: boolean;
+  /** Start of the guide line below a top-level row's top. */
+  guideTop: number;
+  tileBackground: number;
+  headerPaddingRight: number;
+  practiceArrowMarginRight: number;
+  nameWeight: number;
+}
+
+export const DEFAULT_KNOW_SKIN: KnowRowSkin = {
+  topIconMarginLeft: 35,
+  topLeafFill: 0x66e7eaf0,
+  topLeafArrow: GREY,
+  topFill: 0x1f0080ff,
+  secondLeafArrow: GREY,
+  secondArrow: 0x800080ff,
+  secondArrowBoxed: false,
+  guideTop: 72,
+  tileBackground: PANEL,
+  headerPaddingRight: 10,
+  practiceArrowMarginRight: 0,
+  nameWeight: 700,
+};
 
 function iconBox(glyph: IconData, fill: number, color: number): ReactNode {
   return (
@@ -42,6 +78,11 @@ function listArrow(up: boolean, color: number): ReactNode {
 const ring = <span className={styles.ring} data-icon-ring="" />;
 
 export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
+  /** The skin's measures and tints; the blue and green skins replace it. */
+  get skin(): KnowRowSkin {
+    return DEFAULT_KNOW_SKIN;
+  }
+
   override initState(): void {
     super.initState();
     this._initImg();
@@ -53,13 +94,13 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
     this.hasFreeChild = hasFreeDescendant(node);
     switch (this.level) {
       case 'top':
-        this.iconMarginLeft = rpx(35);
+        this.iconMarginLeft = rpx(this.skin.topIconMarginLeft);
         this.iconMarginTop = rpx(36);
         this.textSize = rpx(30);
         if (!hasChildren) {
           this.nextChildType = 1;
           this.isExpanded = false;
-          this.leftIcon = iconBox(CustomIcons.ico_arrow_down, 0x66e7eaf0, GREY);
+          this.leftIcon = iconBox(CustomIcons.ico_arrow_down, this.skin.topLeafFill, this.skin.topLeafArrow);
         } else {
           this.nextChildType = 2;
           this.isExpanded = this.hasFreeChild;
@@ -72,7 +113,9 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
         this.iconMarginTop = rpx(38);
         this.textSize = rpx(30);
         this.isExpanded = true;
-        this.leftIcon = hasChildren ? listArrow(this.hasFreeChild, 0x800080ff) : listArrow(false, GREY);
+        this.leftIcon = hasChildren
+          ? this.boxedArrow(listArrow(this.hasFreeChild, this.skin.secondArrow))
+          : this.boxedArrow(listArrow(false, this.skin.secondLeafArrow));
         break;
       case 'deeper':
         this.nextChildType = 4;
@@ -86,7 +129,34 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
   }
 
   private topIcon(up: boolean): ReactNode {
-    return iconBox(up ? CustomIcons.ico_arrow_up : CustomIcons.ico_arrow_down, 0x1f0080ff, MColors.mainColor);
+    return iconBox(
+      up ? CustomIcons.ico_arrow_up : CustomIcons.ico_arrow_down,
+      this.skin.topFill,
+      MColors.mainColor,
+    );
+  }
+
+  private boxedArrow(arrow: ReactNode): ReactNode {
+    if (!this.skin.secondArrowBoxed) return arrow;
+    return <span className={styles.arrowBox}>{arrow}</span>;
+  }
+
+  /** The name and the line under it: the counts and the label chips. */
+  titleBlock(node: JsonMap, labels: JsonMap[], light: boolean): ReactNode {
+    return (
+      <>
+        <div
+          className={styles.name}
+          style={{ fontSize: this.textSize, fontWeight: light ? 400 : this.skin.nameWeight }}
+        >
+          {printedText(node.name)}
+        </div>
+        <div className={styles.counts}>
+          <span>{`${printedText(node.my_log_count)}/${printedText(node.questions_count)}道`}</span>
+          <LabelChips labels={labels} className={styles.chip} />
+        </div>
+      </>
+    );
   }
 
   _onChangeImg(expanded: boolean): void {
@@ -108,7 +178,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
             : 'exercisePage_knowledgePoints_click_unfold_icon',
           this,
         );
-        this.leftIcon = listArrow(expanded, 0x800080ff);
+        this.leftIcon = listArrow(expanded, this.skin.secondArrow);
         break;
       case 'deeper':
         this.isExpanded = expanded;
@@ -137,6 +207,11 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
     const arrow = (
       <span
         className={styles.arrow}
+        style={
+          this.skin.practiceArrowMarginRight
+            ? { marginRight: rpx(this.skin.practiceArrowMarginRight) }
+            : undefined
+        }
         role="button"
         tabIndex={0}
         aria-label={`练习${printedText(node.name)}`}
@@ -166,7 +241,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
           style={{
             marginLeft: this.iconMarginLeft,
             marginTop: this.iconMarginTop,
-            background: top ? '#ffffff' : cssColor(PANEL),
+            background: top ? '#ffffff' : cssColor(this.skin.tileBackground),
           }}
         >
           {this.leftIcon}
@@ -175,13 +250,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
           className={top ? styles.textsTop : styles.texts}
           style={{ paddingTop: Math.max(0, this.iconMarginTop - rpx(6)) }}
         >
-          <div className={styles.name} style={{ fontSize: this.textSize, fontWeight: light ? 400 : 700 }}>
-            {printedText(node.name)}
-          </div>
-          <div className={styles.counts}>
-            <span>{`${printedText(node.my_log_count)}/${printedText(node.questions_count)}道`}</span>
-            <LabelChips labels={labels} className={styles.chip} />
-          </div>
+          {this.titleBlock(node, labels, light)}
         </div>
       </div>
     );
@@ -208,7 +277,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
         {this.isExpanded && (
           <div
             className={styles.guide}
-            style={{ top: top ? rpx(72) : 0, bottom: this.guideStopsShort() ? rpx(100) : 0 }}
+            style={{ top: top ? rpx(this.skin.guideTop) : 0, bottom: this.guideStopsShort() ? rpx(100) : 0 }}
             data-part="guide"
           />
         )}
@@ -216,12 +285,12 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
           {separator && <div className={styles.separator} data-part="separator" />}
           <ExpansionTileExtend
             title={header}
-            backgroundColor={PANEL}
+            backgroundColor={this.skin.tileBackground}
             onOpenChanged={(expanded) => this.onExpansionChanged(expanded)}
             trailing={arrow}
             openAtStart={this.hasFreeChild}
             tapToggles
-            headerPadding={{ right: rpx(10) }}
+            headerPadding={{ right: rpx(this.skin.headerPaddingRight) }}
           >
             {children.map((child, i) => (
               <DefaultKnowRow

@@ -106,7 +106,7 @@ export abstract class ItemHomeExamKnowState extends State<ItemHomeExamKnowProps>
     const context = this.context;
     const id = printedText(node.id);
     const openRecord = (): void =>
-      JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowId: id }), () =>
+      JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: id }), () =>
         this.widget.callback(),
       );
     if (UserCacheManager.getIOSCheck()) return openRecord();

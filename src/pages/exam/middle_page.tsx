@@ -7,7 +7,11 @@ import styles from './middle_page.module.css';
 
 export function MiddlePage({ itemMap }: { itemMap: QuestionRecord }) {
   return (
-    <div className={styles.page} style={{ background: styleCss('backgroundColor') }} data-testid="middle-page">
+    <div
+      className={styles.page}
+      style={{ background: styleCss('backgroundColor') }}
+      data-testid="middle-page"
+    >
       <ExamMainBody itemMap={itemMap} />
     </div>
   );

@@ -12,7 +12,13 @@ export interface QuestionListRequest {
 
 const MyQuestionListContext = createContext<QuestionListRequest | null>(null);
 
-export function MyQuestionListInheritedWidget({ data, children }: { data: QuestionListRequest; children?: ReactNode }) {
+export function MyQuestionListInheritedWidget({
+  data,
+  children,
+}: {
+  data: QuestionListRequest;
+  children?: ReactNode;
+}) {
   return <MyQuestionListContext.Provider value={data}>{children}</MyQuestionListContext.Provider>;
 }
 

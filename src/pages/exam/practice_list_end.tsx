@@ -71,7 +71,11 @@ export function findFirstUnAnsIndex(list: readonly QuestionRecord[]): number {
  * moves onto the newest set); with `jump`, success opens the high-error page in place of the
  * practice page. Resolves true on success.
  */
-export async function startReady(host: PracticeListEndHost, recordId: unknown, { jump = false } = {}): Promise<boolean> {
+export async function startReady(
+  host: PracticeListEndHost,
+  recordId: unknown,
+  { jump = false } = {},
+): Promise<boolean> {
   let answer: QbEnvelope;
   try {
     answer = await commitStartHighError({ user_high_id: recordId });
@@ -85,7 +89,8 @@ export async function startReady(host: PracticeListEndHost, recordId: unknown, {
     void Toast.toast(host.context, answer.message || '请求失败');
     return false;
   }
-  if (jump && host.mounted) replacePage(host, pages.HighErrorPage.routerName, createElement(pages.HighErrorPage));
+  if (jump && host.mounted)
+    replacePage(host, pages.HighErrorPage.routerName, createElement(pages.HighErrorPage));
   return true;
 }
 

@@ -18,7 +18,14 @@ import {
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { NestedScrollPosition } from '../../widgets/publicWidgets/common/nested_scroll_coordinator';
-import { contestTimeText, figureText, handInDate, percentText, scoreText, type PracticeTestScoreState } from './practice_test_score';
+import {
+  contestTimeText,
+  figureText,
+  handInDate,
+  percentText,
+  scoreText,
+  type PracticeTestScoreState,
+} from './practice_test_score';
 import { requestsSettled } from '../../test/msw';
 
 const IDS = { userPaperId: '5', paperId: '301', testType: '1' };
@@ -126,29 +133,44 @@ describe('PracticeTestScore header', () => {
     expect(screen.getByTestId('user-score')).toHaveTextContent(/^85$/);
     expect(screen.getByTestId('total-score')).toHaveTextContent('总分：100');
     const lines = within(screen.getByTestId('score-lines'));
-    expect(lines.getByText('交卷时间： 2024-03-05', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    expect(
+      lines.getByText('交卷时间： 2024-03-05', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
+    ).toBeInTheDocument();
     expect(lines.getByText(/考试用时：\s+01:02:05/)).toBeInTheDocument();
     expect(lines.getByText(/正 确 率 ：\s+80%/)).toBeInTheDocument();
     const own = screen.getByTestId('stats-own');
     expect(own).toHaveTextContent('10题数8答对2答错0未答');
-    expect(screen.getByTestId('stats-all')).toHaveTextContent('1287考试人数-全站最高分72.5全站平均分前29%上次排名');
+    expect(screen.getByTestId('stats-all')).toHaveTextContent(
+      '1287考试人数-全站最高分72.5全站平均分前29%上次排名',
+    );
     expect(screen.getByTestId('wrong-badge')).toHaveTextContent('2');
     expect(screen.getByRole('heading', { name: '模拟考试成绩' })).toBeInTheDocument();
   });
 
   it.each([
     ['a score with a fraction', { user_score: 85.5 }, { userScoreText: '85.5' }],
-    ['no wrong and no unanswered question hides the badge', { error_num: 0, not_done_num: 0 }, { wrongBadge: 0 }],
+    [
+      'no wrong and no unanswered question hides the badge',
+      { error_num: 0, not_done_num: 0 },
+      { wrongBadge: 0 },
+    ],
     ['no last rank', { last_rank: -1 }, { lastRankText: '-%' }],
-    ['no top score and no candidates', { max_score: undefined, people: undefined }, { topScoreText: '-', candidatesText: '0' }],
+    [
+      'no top score and no candidates',
+      { max_score: undefined, people: undefined },
+      { topScoreText: '-', candidatesText: '0' },
+    ],
     ['a hundred hours', { make_time: 360000 }, { timeUsed: '100:00:00' }],
     ['nothing scored of nothing: an empty ring', { score: 0, user_score: 0 }, { ringValue: 0 }],
     ['no hand-in time', { commit_at: undefined }, { handInDate: '' }],
     ['a fractional unanswered count', { not_done_num: 3.7 }, { notDoneCount: 3 }],
-  ] as [string, Record<string, unknown>, Partial<PracticeTestScoreState>][])('%s', async (_name, patch, expected) => {
-    const { state } = await mountLoaded(IDS, { ...INFO, ...patch });
-    expect(state()).toMatchObject(expected);
-  });
+  ] as [string, Record<string, unknown>, Partial<PracticeTestScoreState>][])(
+    '%s',
+    async (_name, patch, expected) => {
+      const { state } = await mountLoaded(IDS, { ...INFO, ...patch });
+      expect(state()).toMatchObject(expected);
+    },
+  );
 
   it('shows neither badge nor "前" when the counts are 0 and there is no rank', async () => {
     await mountLoaded(IDS, { ...INFO, error_num: 0, not_done_num: 0, last_rank: -1 });
@@ -157,7 +179,11 @@ describe('PracticeTestScore header', () => {
   });
 
   it.each([
-    ['a refusal shows its message', () => answerGet('v1/user_paper_info', { code: 500, message: '成绩还在统计中' }), '成绩还在统计中'],
+    [
+      'a refusal shows its message',
+      () => answerGet('v1/user_paper_info', { code: 500, message: '成绩还在统计中' }),
+      '成绩还在统计中',
+    ],
     ['a transport failure shows the client error', () => breakGet('v1/user_paper_info'), null],
   ])('%s and leaves the loading view with the first values', async (_name, arrange, message) => {
     arrange();
@@ -173,10 +199,12 @@ describe('PracticeTestScore header', () => {
 
   it('contest mode: asks with the member id and shows the contest name, time, ranking and buttons', async () => {
     const sent = logRequests({ query: true });
-    await mountLoaded(
-      { ...IDS, isCompetition: true, simulationMemberId: '9' } as typeof IDS,
-      { ...INFO, simulation_name: '全国助产士模考大赛', s_start_time: '2024-05-06 09:00:00', s_end_time: '2024-05-06 11:00:00' },
-    );
+    await mountLoaded({ ...IDS, isCompetition: true, simulationMemberId: '9' } as typeof IDS, {
+      ...INFO,
+      simulation_name: '全国助产士模考大赛',
+      s_start_time: '2024-05-06 09:00:00',
+      s_end_time: '2024-05-06 11:00:00',
+    });
     expect(sent.find((s) => s.startsWith('GET v1/user_paper_info'))).toContain('q_simulation_member_id=9');
     expect(screen.queryByRole('heading', { name: /成绩/ })).toBeNull();
     expect(screen.getAllByText('全国助产士模考大赛').length).toBeGreaterThan(0);
@@ -194,7 +222,12 @@ describe('PracticeTestScore header', () => {
       simulation_name: '模考大赛',
       s_start_time: 'soon',
     });
-    expect(state()).toMatchObject({ paperName: '模考大赛', userScore: 85, topScoreText: '0', isLoading: false });
+    expect(state()).toMatchObject({
+      paperName: '模考大赛',
+      userScore: 85,
+      topScoreText: '0',
+      isLoading: false,
+    });
     expect(await screen.findByTestId('toast-card')).toHaveTextContent('soon');
   });
 });
@@ -240,14 +273,19 @@ describe('PracticeTestScore actions', () => {
       expect.arrayContaining(['testResultsPage_click_allAnalysis_btn', 'View_all_resolutions']),
     );
     const events = reportedEvents();
-    expect(events.indexOf('View_all_resolutions')).toBe(events.indexOf('testResultsPage_click_allAnalysis_btn') + 1);
+    expect(events.indexOf('View_all_resolutions')).toBe(
+      events.indexOf('testResultsPage_click_allAnalysis_btn') + 1,
+    );
   });
 
   it('"下一套" opens the next paper above the score page; "重做" puts the paper in its place', async () => {
     const { navigator } = await mountLoaded();
     tap(screen.getByRole('button', { name: '下一套' }));
     await settle();
-    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/ExaminationPaperDetail?paper_id=302']);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual([
+      '/',
+      '/ExaminationPaperDetail?paper_id=302',
+    ]);
     navigator.pop();
     await settle();
     tap(screen.getByRole('button', { name: '重做' }));
@@ -293,20 +331,23 @@ describe('PracticeTestScore tabs and scrolling', () => {
     [11, true, 0.44],
     [12.5, true, 0.5],
     [40, true, 1],
-  ])('an outer offset of %s px: back arrow hidden %s, title bar opacity %s', async (offset, hidden, opacity) => {
-    usePhoneUnits();
-    const { state, container } = await mountLoaded();
-    const outer = state().scrollController.positions[0] as NestedScrollPosition;
-    outer.applyContentDimensions(0, 1000);
-    await settle();
-    outer.localJumpTo(offset);
-    await settle();
-    expect(state().changeColor).toBe(hidden);
-    expect(state().titleBarOpacity).toBeCloseTo(opacity, 5);
-    expect(Number(screen.getByTestId('score-title-bar').style.opacity)).toBeCloseTo(opacity, 5);
-    const arrow = container.querySelector('img[src$="arrow_left_back_white.png"]');
-    expect(arrow === null).toBe(hidden);
-  });
+  ])(
+    'an outer offset of %s px: back arrow hidden %s, title bar opacity %s',
+    async (offset, hidden, opacity) => {
+      usePhoneUnits();
+      const { state, container } = await mountLoaded();
+      const outer = state().scrollController.positions[0] as NestedScrollPosition;
+      outer.applyContentDimensions(0, 1000);
+      await settle();
+      outer.localJumpTo(offset);
+      await settle();
+      expect(state().changeColor).toBe(hidden);
+      expect(state().titleBarOpacity).toBeCloseTo(opacity, 5);
+      expect(Number(screen.getByTestId('score-title-bar').style.opacity)).toBeCloseTo(opacity, 5);
+      const arrow = container.querySelector('img[src$="arrow_left_back_white.png"]');
+      expect(arrow === null).toBe(hidden);
+    },
+  );
 });
 
 describe('PracticeTestScore on the demo backend', () => {
@@ -321,9 +362,17 @@ describe('PracticeTestScore on the demo backend', () => {
       const q = questionByKey(key)?.q;
       if (!q) throw new Error(`no question ${key}`);
       const keys = (q.options ?? [{ key: 'A' }, { key: 'B' }]).map((o) => o.key);
-      await qbData('v1/commit_answer', 'POST', { uni_key: key, answer: pick(q.answer, keys), user_paper_id: card.user_paper_id });
+      await qbData('v1/commit_answer', 'POST', {
+        uni_key: key,
+        answer: pick(q.answer, keys),
+        user_paper_id: card.user_paper_id,
+      });
     }
-    await qbData('v1/commit_paper', 'POST', { paper_id: 301, user_paper_id: card.user_paper_id, make_time: 3725 });
+    await qbData('v1/commit_paper', 'POST', {
+      paper_id: 301,
+      user_paper_id: card.user_paper_id,
+      make_time: 3725,
+    });
 
     const { state } = mountScorePage({ userPaperId: card.user_paper_id, paperId: '301', testType: '1' });
     await settle(50);
@@ -332,6 +381,10 @@ describe('PracticeTestScore on the demo backend', () => {
     expect(screen.getByTestId('wrong-badge')).toHaveTextContent('14');
     const cells = within(screen.getByTestId('answer-card')).getAllByRole('button', { name: /^第\d+题$/ });
     expect(cells).toHaveLength(16);
-    expect(cells.map((c) => c.dataset.state).filter((s) => s !== 'unanswered')).toEqual(['right', 'right', 'wrong']);
+    expect(cells.map((c) => c.dataset.state).filter((s) => s !== 'unanswered')).toEqual([
+      'right',
+      'right',
+      'wrong',
+    ]);
   });
 });

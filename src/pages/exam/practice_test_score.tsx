@@ -117,7 +117,8 @@ function errorText(error: unknown): string {
   return text || '请求失败';
 }
 
-const present = (value: string | null | undefined): value is string => value !== null && value !== undefined && value !== '';
+const present = (value: string | null | undefined): value is string =>
+  value !== null && value !== undefined && value !== '';
 
 interface TabSpec {
   label: string;
@@ -237,7 +238,8 @@ export class PracticeTestScoreState extends StateBase<PracticeTestScoreProps> {
   async getTopData(): Promise<void> {
     const params: Record<string, unknown> = { user_paper_id: this.userPaperId, paper_id: this.paperId };
     if (this.isCompetition) params.q_simulation_member_id = this.widget.simulationMemberId;
-    for (const key of Object.keys(params)) if (params[key] === null || params[key] === undefined) delete params[key];
+    for (const key of Object.keys(params))
+      if (params[key] === null || params[key] === undefined) delete params[key];
     let answer: QbEnvelope;
     try {
       answer = await getExamScoreTop(params);
@@ -326,7 +328,12 @@ export class PracticeTestScoreState extends StateBase<PracticeTestScoreProps> {
       void Toast.toast(this.context, 'paper_id is null !');
       return;
     }
-    void Application.jumpPageForMap(this.context, pages.ExaminationPaperDetail.routerName, { paper_id: paperId }, { replace: true });
+    void Application.jumpPageForMap(
+      this.context,
+      pages.ExaminationPaperDetail.routerName,
+      { paper_id: paperId },
+      { replace: true },
+    );
   }
 
   /** Opens the next paper's introduction page on top of this one. */
@@ -432,9 +439,7 @@ function ScoreRing({ state }: { state: PracticeTestScoreState }) {
 
 function ScoreHeader({ state }: { state: PracticeTestScoreState }) {
   const lines = [
-    state.isCompetition
-      ? `模考时间:  ${state.contestTimeText ?? ''}`
-      : `交卷时间：  ${state.handInDate}`,
+    state.isCompetition ? `模考时间:  ${state.contestTimeText ?? ''}` : `交卷时间：  ${state.handInDate}`,
     `考试用时：  ${state.timeUsed}`,
     `正 确 率 ：   ${state.accuracy}`,
   ];
@@ -528,7 +533,9 @@ function ScoreTabBar({ state }: { state: PracticeTestScoreState }) {
           >
             <img className={styles.tabIcon} src={img(on ? tab.light : tab.normal)} alt="" />
             {tab.label}
-            {on && <span className={styles.tabIndicator} style={{ background: cssColor(MColors.mainColor) }} />}
+            {on && (
+              <span className={styles.tabIndicator} style={{ background: cssColor(MColors.mainColor) }} />
+            )}
           </button>
         );
       })}
@@ -559,7 +566,8 @@ function ScoreTabView({ state }: { state: PracticeTestScoreState }) {
     if (!s || s.id !== e.pointerId) return;
     const dx = e.clientX - s.x;
     const dy = e.clientY - s.y;
-    if (s.axis === null && Math.max(Math.abs(dx), Math.abs(dy)) >= 8) s.axis = Math.abs(dx) > Math.abs(dy) ? 'h' : 'v';
+    if (s.axis === null && Math.max(Math.abs(dx), Math.abs(dy)) >= 8)
+      s.axis = Math.abs(dx) > Math.abs(dy) ? 'h' : 'v';
     if (s.axis !== 'h') return;
     const atEdge = (index === 0 && dx > 0) || (index === TABS.length - 1 && dx < 0);
     s.dx = atEdge ? dx / 3 : dx;
@@ -585,7 +593,13 @@ function ScoreTabView({ state }: { state: PracticeTestScoreState }) {
     >
       <div ref={trackRef} className={styles.tabTrack} style={{ transform: `translateX(${-index * 100}%)` }}>
         {TABS.map((tab, i) => (
-          <div key={tab.label} className={styles.tabPage} inert={i !== index} aria-hidden={i !== index} role="tabpanel">
+          <div
+            key={tab.label}
+            className={styles.tabPage}
+            inert={i !== index}
+            aria-hidden={i !== index}
+            role="tabpanel"
+          >
             {state.builtTabs.has(i) && (
               <PracticeTestScoreChild
                 kind={String(i)}
@@ -606,7 +620,11 @@ function TitleBar({ state }: { state: PracticeTestScoreState }) {
   return (
     <div
       className={styles.titleBar}
-      style={{ opacity: state.titleBarOpacity, paddingTop: SizeFit.statusHeight, height: SizeFit.statusHeight + TOOLBAR_HEIGHT }}
+      style={{
+        opacity: state.titleBarOpacity,
+        paddingTop: SizeFit.statusHeight,
+        height: SizeFit.statusHeight + TOOLBAR_HEIGHT,
+      }}
       data-testid="score-title-bar"
     >
       <button type="button" className={styles.titleBack} aria-label="返回" onClick={() => state.goBack()}>
@@ -618,7 +636,17 @@ function TitleBar({ state }: { state: PracticeTestScoreState }) {
   );
 }
 
-function BarItem({ icon, label, badge, onTap }: { icon: string; label: string; badge?: number; onTap: () => void }) {
+function BarItem({
+  icon,
+  label,
+  badge,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  badge?: number;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.barItem} onClick={onTap} aria-label={label}>
       <span className={styles.barIcon}>
@@ -637,7 +665,12 @@ function BarItem({ icon, label, badge, onTap }: { icon: string; label: string; b
 function NormalBottomBar({ state }: { state: PracticeTestScoreState }) {
   return (
     <div className={styles.bottomBar} style={{ paddingBottom: SizeFit.bottomHeight }}>
-      <BarItem icon="ic_practice_test_wrong.png" label="错题" badge={state.wrongBadge} onTap={state.onWrongTap} />
+      <BarItem
+        icon="ic_practice_test_wrong.png"
+        label="错题"
+        badge={state.wrongBadge}
+        onTap={state.onWrongTap}
+      />
       <BarItem icon="ic_practice_test_re_start.png" label="重做" onTap={state.onRestartTap} />
       <BarItem icon="ic_practice_test_next.png" label="下一套" onTap={state.onNextTap} />
       <span className={styles.barGap} />
@@ -655,7 +688,10 @@ function NormalBottomBar({ state }: { state: PracticeTestScoreState }) {
 
 function ContestBottomBar({ state }: { state: PracticeTestScoreState }) {
   return (
-    <div className={`${styles.bottomBar} ${styles.contestBar}`} style={{ paddingBottom: SizeFit.bottomHeight }}>
+    <div
+      className={`${styles.bottomBar} ${styles.contestBar}`}
+      style={{ paddingBottom: SizeFit.bottomHeight }}
+    >
       <button
         type="button"
         className={styles.contestButton}

@@ -24,7 +24,13 @@ import {
 } from './practice_test_score_child';
 import { requestsSettled } from '../../test/msw';
 
-const TAB: PracticeTestScoreChildProps = { kind: '0', payStatus: '0', userPaperId: '5', paperId: '301', isNoTraining: false };
+const TAB: PracticeTestScoreChildProps = {
+  kind: '0',
+  payStatus: '0',
+  userPaperId: '5',
+  paperId: '301',
+  isNoTraining: false,
+};
 
 const record = (number: number, type: number, userAnswer = '', isRight?: number) => ({
   number,
@@ -68,7 +74,15 @@ afterEach(() => resetPageTestState());
 
 describe('answer card data', () => {
   it.each([
-    ['types 3, 2, 3, 1 in the order first met', [3, 2, 3, 1], [['多选题', 2], ['单选题', 1], ['判断题', 1]]],
+    [
+      'types 3, 2, 3, 1 in the order first met',
+      [3, 2, 3, 1],
+      [
+        ['多选题', 2],
+        ['单选题', 1],
+        ['判断题', 1],
+      ],
+    ],
     ['other types are left out', [5, 4, 0], [['主观题', 1]]],
     ['only other types give no section', [5], []],
   ])('%s', (_name, types, sections) => {
@@ -126,11 +140,19 @@ describe('PracticeTestScoreChild answer card', () => {
     answerGet('v1/paper_question_list', (query) => {
       const page = Number(query.get('page'));
       const limit = Number(query.get('limit'));
-      return { code: 200, message: 'ok', data: { total: all.length, data: all.slice((page - 1) * limit, page * limit) } };
+      return {
+        code: 200,
+        message: 'ok',
+        data: { total: all.length, data: all.slice((page - 1) * limit, page * limit) },
+      };
     });
     await mountTab();
     expect(within(screen.getByTestId('answer-card')).getAllByRole('button')).toHaveLength(23);
-    expect(sent.filter((s) => s.includes('paper_question_list')).map((s) => new URLSearchParams(s.split('?')[1]).get('page'))).toEqual(['1', '2', '3']);
+    expect(
+      sent
+        .filter((s) => s.includes('paper_question_list'))
+        .map((s) => new URLSearchParams(s.split('?')[1]).get('page')),
+    ).toEqual(['1', '2', '3']);
     expect(sent[0]).toContain('user_paper_id=5');
   });
 
@@ -153,7 +175,10 @@ describe('PracticeTestScoreChild answer card', () => {
       isNoTraining: false,
     });
     expect(jumps).toEqual([[1, 1]]);
-    expect(reportedEvents().slice(-2)).toEqual(['Multiple_choice_number', 'testResultsPage_click_orderNumber_area']);
+    expect(reportedEvents().slice(-2)).toEqual([
+      'Multiple_choice_number',
+      'testResultsPage_click_orderNumber_area',
+    ]);
   });
 
   it('a paid paper and a non-member: the prompt instead of the analysis, the jump still fired', async () => {
@@ -188,7 +213,11 @@ describe('PracticeTestScoreChild answer card', () => {
   });
 
   it.each([
-    ['a refusal shows its message', () => answerGet('v1/paper_question_list', { code: 403, message: '无权查看' }), '无权查看'],
+    [
+      'a refusal shows its message',
+      () => answerGet('v1/paper_question_list', { code: 403, message: '无权查看' }),
+      '无权查看',
+    ],
     ['a transport failure shows the client error', () => breakGet('v1/paper_question_list'), null],
   ])('%s and the empty view', async (_name, arrange, message) => {
     arrange();
@@ -209,8 +238,14 @@ describe('PracticeTestScoreChild knowledge points', () => {
     await mountTab({ kind: '1' });
     const list = screen.getByTestId('knowledge-list');
     expect(within(list).getByText('正常分娩')).toBeInTheDocument();
-    expect(within(list).getByText('正常分娩').nextElementSibling?.textContent).toBe('答对 1/3\u00a0\u00a0 正确率：0%');
-    expect(within(list).getAllByRole('button', { name: /^第/ }).map((c) => [c.textContent, c.dataset.state])).toEqual([
+    expect(within(list).getByText('正常分娩').nextElementSibling?.textContent).toBe(
+      '答对 1/3\u00a0\u00a0 正确率：0%',
+    );
+    expect(
+      within(list)
+        .getAllByRole('button', { name: /^第/ })
+        .map((c) => [c.textContent, c.dataset.state]),
+    ).toEqual([
       ['4', 'right'],
       ['7', 'wrong'],
       ['1', 'unanswered'],
@@ -218,7 +253,12 @@ describe('PracticeTestScoreChild knowledge points', () => {
   });
 
   it.each([
-    ['its third cell', () => screen.getByRole('button', { name: '第1题' }), '3', ['View_knowledge_points', 'testResultsPage_click_orderNumber_area']],
+    [
+      'its third cell',
+      () => screen.getByRole('button', { name: '第1题' }),
+      '3',
+      ['View_knowledge_points', 'testResultsPage_click_orderNumber_area'],
+    ],
     ['its title', () => screen.getByText('正常分娩').closest('button') as HTMLElement, '0', []],
     ['its arrow', () => screen.getByRole('button', { name: '知识点回顾' }), '0', ['View_knowledge_points']],
   ])('%s opens the knowledge review', async (_name, target, number, events) => {

@@ -51,7 +51,12 @@ export interface PracticeTestScoreChildProps {
 }
 
 /** Section titles of the answer card by question type. */
-export const SECTION_TITLES: Readonly<Record<number, string>> = { 1: '判断题', 2: '单选题', 3: '多选题', 4: '主观题' };
+export const SECTION_TITLES: Readonly<Record<number, string>> = {
+  1: '判断题',
+  2: '单选题',
+  3: '多选题',
+  4: '主观题',
+};
 
 export interface AnswerCardSection {
   name: string;
@@ -87,7 +92,9 @@ export function cellState(userAnswer: unknown, isRight: unknown): CellState {
   return readIntOrNull(isRight) === 1 ? 'right' : 'wrong';
 }
 
-const CELL_COLORS: Readonly<Record<CellState, { fill: number | null; border: number | null; figure: number }>> = {
+const CELL_COLORS: Readonly<
+  Record<CellState, { fill: number | null; border: number | null; figure: number }>
+> = {
   right: { fill: 0xffd0f3ea, border: null, figure: 0xff09c69e },
   wrong: { fill: 0xfffedddc, border: null, figure: 0xffff3544 },
   unanswered: { fill: null, border: 0xffcfd4dc, figure: 0xff333333 },
@@ -103,7 +110,8 @@ export function figureFontSize(figure: string): number {
   return 38;
 }
 
-const present = (value: string | null | undefined): value is string => value !== null && value !== undefined && value !== '';
+const present = (value: string | null | undefined): value is string =>
+  value !== null && value !== undefined && value !== '';
 
 function failureText(error: unknown): string {
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
@@ -207,7 +215,10 @@ export class PracticeTestScoreChildState extends ListStateBase<PracticeTestScore
     if (!this.hasIds) return;
     uss('View_knowledge_points', this);
     uss('testResultsPage_click_orderNumber_area', this);
-    void this.goParse(readText(point.top_knowledge_id), '知识点回顾', { reqType: 5, number: String(index + 1) });
+    void this.goParse(readText(point.top_knowledge_id), '知识点回顾', {
+      reqType: 5,
+      number: String(index + 1),
+    });
   });
 
   readonly onKnowledgeTitle = Utils.clickNoDouble((point: JsonMap) => {
@@ -250,7 +261,15 @@ function QuestionCell({ figure, state, onTap }: { figure: string; state: CellSta
 }
 
 /** Six cells a row, as tall as its content. */
-function QuestionGrid({ children, margin, sides }: { children: ReactNode; margin: number; sides: 'all' | 'knowledge' }) {
+function QuestionGrid({
+  children,
+  margin,
+  sides,
+}: {
+  children: ReactNode;
+  margin: number;
+  sides: 'all' | 'knowledge';
+}) {
   const m = rpx(margin);
   return (
     <div className={styles.grid} style={{ margin: sides === 'all' ? m : `0 ${m}px ${m}px` }}>
@@ -259,7 +278,13 @@ function QuestionGrid({ children, margin, sides }: { children: ReactNode; margin
   );
 }
 
-function AnswerCardItem({ state, section }: { state: PracticeTestScoreChildState; section: AnswerCardSection }) {
+function AnswerCardItem({
+  state,
+  section,
+}: {
+  state: PracticeTestScoreChildState;
+  section: AnswerCardSection;
+}) {
   return (
     <section className={styles.section} aria-label={section.name}>
       <div className={styles.sectionTitle}>
@@ -362,7 +387,12 @@ function ChildView({ state }: { state: PracticeTestScoreChildState }) {
   );
   return (
     <div className={styles.tab}>
-      <LoadingContainer isLoading={state.isLoading} isHasData={state.isHasData} warnTxt={EMPTY_TEXT} child={content} />
+      <LoadingContainer
+        isLoading={state.isLoading}
+        isHasData={state.isHasData}
+        warnTxt={EMPTY_TEXT}
+        child={content}
+      />
     </div>
   );
 }

@@ -339,7 +339,12 @@ describe('jumps, collect and removal', () => {
 
   it('restart asks first, then opens the source again from its first question with answers discarded', async () => {
     listMock.mockResolvedValue(listAnswer(30, 1, 30));
-    const { state, names } = openPractice({ req_type: 1, knowledge_id: '12', status_key: 'total', number: '9' });
+    const { state, names } = openPractice({
+      req_type: 1,
+      knowledge_id: '12',
+      status_key: 'total',
+      number: '9',
+    });
     await flush();
     fireEvent.click(screen.getByTestId('practice-more'));
     fireEvent.click(screen.getByText('重新开始'));
@@ -348,7 +353,13 @@ describe('jumps, collect and removal', () => {
     await flush();
     expect(state.mounted).toBe(false);
     expect(state.itemMap).toMatchObject({ is_cover: '1', number: '1' });
-    expect(listMock).toHaveBeenLastCalledWith(1, { status_key: 'total', knowledge_id: '12', is_cover: '1', page: 1, limit: 112 });
+    expect(listMock).toHaveBeenLastCalledWith(1, {
+      status_key: 'total',
+      knowledge_id: '12',
+      is_cover: '1',
+      page: 1,
+      limit: 112,
+    });
     expect(names()).toHaveLength(2);
     expect(screen.getByTestId('answer-counter')).toHaveTextContent('1/30');
   });

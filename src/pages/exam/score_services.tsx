@@ -23,7 +23,11 @@ function showOpenVip(context: BuildContext): void {
   const route: BottomSheetRoute<void> = new BottomSheetRoute<void>({
     label: '开通会员',
     builder: () => (
-      <div className={styles.sheet} style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }} data-testid="open-vip-sheet">
+      <div
+        className={styles.sheet}
+        style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }}
+        data-testid="open-vip-sheet"
+      >
         <button
           type="button"
           className={styles.close}
@@ -50,7 +54,10 @@ function showOpenVip(context: BuildContext): void {
             const page = pages.CardRechargePage;
             const args = { initialIndexTab: 0, isJumpExam: false, isH5Activity: false };
             void route.navigator?.pushReplacement(
-              new PageRoute({ settings: { name: page.routerName, arguments: args }, builder: () => createElement(page, args) }),
+              new PageRoute({
+                settings: { name: page.routerName, arguments: args },
+                builder: () => createElement(page, args),
+              }),
             );
           }}
         >

@@ -28,6 +28,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
+import { CodeBoxes, RESEND_TEXT, ResendCountdown } from '../../widgets/login/code_boxes';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { StateBase } from '../base/state_base';
 import { LoginPage } from './loginPage';
@@ -53,13 +54,9 @@ export interface LoginCodePageProps extends LoginValues {
   canJverLogin?: boolean;
 }
 
-const BLANK = ' ';
-const RESEND = '重新发送';
 const NETWORK_FAILED = '网络异常，请稍后再试';
 const LOGIN_FAILED = '登录失败，请重新输入';
 
-/** The text of an empty box: box 0 is empty, the others hold one blank so a delete shows. */
-const emptyBox = (index: number): string => (index === 0 ? '' : BLANK);
 
 /** In the fire-control template a login restarts the stored study time. */
 function _setFireLearnTime(): void {
@@ -72,16 +69,15 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   static widgetName = 'LoginCodePage';
 
   private readonly channel = new ChannelMethod(ChannelNames.general);
-  /** The visible text of each box. */
-  boxes: string[] = ['', '', '', ''];
-  /** The character accepted for each box. */
-  codes: (string | null)[] = [null, null, null, null];
+  readonly codeBoxes = new CodeBoxes();
+
+  /** The resend control's text. */
+  get _codeCountdownStr(): string {
+    return this.countdown.label;
+  }
   code: string | null = null;
-  _codeCountdownStr = RESEND;
-  private seconds = 59;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new ResendCountdown((change) => this.setState(change));
   private codeSent = false;
-  readonly inputs: (HTMLInputElement | null)[] = [null, null, null, null];
   private followUp: ReturnType<typeof setTimeout> | null = null;
   /** Demo builds only: the demo backend's note with the code it sent. */
   demoNote = '';
@@ -91,7 +87,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   }
 
   override initState(): void {
-    this.boxes = ['', BLANK, BLANK, BLANK];
+    this.codeBoxes.reset();
     super.initState();
     uss('open_inputCodePage', this);
   }
@@ -104,8 +100,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   }
 
   override dispose(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.stop();
     if (this.followUp !== null) clearTimeout(this.followUp);
     this.loseFocus();
     super.dispose();
@@ -131,94 +126,38 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   }
 
   reGetCountdown(): void {
-    if (this.timer !== null) return;
-    this.setState(() => {
-      this._codeCountdownStr = `${this.seconds}秒重新获取`;
-      this.seconds -= 1;
-    });
-    this.timer = setInterval(() => {
-      this.setState(() => {
-        if (this.seconds <= 0) {
-          this._codeCountdownStr = RESEND;
-          this.seconds = 59;
-          if (this.timer !== null) clearInterval(this.timer);
-          this.timer = null;
-        } else {
-          this._codeCountdownStr = `${this.seconds}秒重新获取`;
-          this.seconds -= 1;
-        }
-      });
-    }, 1000);
+    this.countdown.start();
   }
 
   /** The resend text acts only while it reads "重新发送". */
   tapResend(): void {
-    if (this._codeCountdownStr !== RESEND) return;
+    if (this._codeCountdownStr !== RESEND_TEXT) return;
     uss('Get_verification_code', this);
     this.smsSend(this.mobile);
   }
 
   focusBox(index: number): void {
-    this.inputs[index]?.focus();
+    this.codeBoxes.focus(index);
   }
 
   loseFocus(): void {
-    for (const input of this.inputs) input?.blur();
+    this.codeBoxes.loseFocus();
   }
 
   /** A tap on box i clears that box only. */
   tapBox(index: number): void {
-    this.setState(() => {
-      this.codes[index] = null;
-      this.boxes[index] = emptyBox(index);
-    });
+    this.setState(() => this.codeBoxes.tap(index));
   }
 
-  /** The text of box i changed to `text`. */
+  /** The text of box i changed to `text`; the fourth character logs in. */
   changeBox(index: number, text: string): void {
-    if (text === '') {
-      if (index === 0) {
-        this.setState(() => (this.boxes[0] = ''));
-        return;
-      }
-      // The blank of an empty-looking box was deleted: the previous box goes as well.
-      const previous = index - 1;
-      this.setState(() => {
-        this.boxes[previous] = emptyBox(previous);
-        this.boxes[index] = BLANK;
-        this.codes[index] = null;
-        this.codes[previous] = null;
-      });
-      this.focusBox(previous);
-      return;
-    }
-    const digits = text.replace(/ /g, '');
-    if (index > 0 && digits === '') {
-      this.setState(() => {
-        this.boxes[index] = BLANK;
-        this.codes[index] = null;
-      });
-      return;
-    }
-    this.setState(() => {
-      if (digits.length === 4) {
-        for (let i = 0; i < 4; i++) {
-          const char = digits.charAt(i);
-          this.codes[i] = char;
-          this.boxes[i] = char;
-        }
-      } else {
-        const char = digits.charAt(0);
-        this.codes[index] = char;
-        this.boxes[index] = char;
-      }
-    });
-    const next = this.codes.findIndex((c) => c === null);
-    if (next >= 0) {
-      this.focusBox(next);
-      return;
-    }
-    this.code = this.codes.join('');
+    let change: ReturnType<CodeBoxes['change']> | null = null;
+    this.setState(() => (change = this.codeBoxes.change(index, text)));
+    const done = change as ReturnType<CodeBoxes['change']> | null;
+    if (!done) return;
+    done.moveFocus();
+    if (done.result.kind !== 'typed' || !done.result.complete) return;
+    this.code = this.codeBoxes.joined;
     this._smsLogin();
   }
 
@@ -359,8 +298,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   apiFailure(message: string): void {
     this.failureTip(message, () => {
       this.setState(() => {
-        this.boxes = ['', BLANK, BLANK, BLANK];
-        this.codes = [null, null, null, null];
+        this.codeBoxes.reset();
         this.code = null;
       });
       this.focusBox(0);
@@ -389,7 +327,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
       <div className={styles.codeBox} key={index}>
         <input
           ref={(input) => {
-            this.inputs[index] = input;
+            this.codeBoxes.inputs[index] = input;
           }}
           className={styles.codeInput}
           type="tel"
@@ -397,7 +335,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           aria-label={`验证码第${index + 1}位`}
           autoFocus={index === 0}
-          value={this.boxes[index] ?? ''}
+          value={this.codeBoxes.boxes[index] ?? ''}
           onClick={() => this.tapBox(index)}
           onChange={(event) => this.changeBox(index, event.target.value)}
         />

@@ -2,6 +2,7 @@
 // right and wrong, the right answer, the analysis, the knowledge points and their courses.
 
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { TextHighlightAnswer } from '../../../utils/text_highlight';
 import { useBuildContext } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { htmlImgParse } from '../../../utils/html_utils';
@@ -23,32 +24,6 @@ export function knowIdsText(points: readonly KnowPoint[]): string {
   return points.map((point) => String(point.id)).join(',');
 }
 
-/** Each piece of `userAnswer` (split at ",") in the right colour when `rightAnswer` contains it. */
-export function HighlightedAnswer({
-  userAnswer,
-  rightAnswer,
-  rightColor,
-  wrongColor,
-}: {
-  userAnswer: string;
-  rightAnswer: string;
-  rightColor: string;
-  wrongColor: string;
-}) {
-  return (
-    <span className={styles.highlight}>
-      {userAnswer.split(',').map((piece, index) => {
-        const right = rightAnswer.includes(piece);
-        return (
-          <span key={index} style={{ color: right ? rightColor : wrongColor }} data-right={right ? 'true' : 'false'}>
-            {piece}
-          </span>
-        );
-      })}
-    </span>
-  );
-}
-
 function Heading({ text }: { text: string }) {
   return (
     <div className={styles.heading}>
@@ -63,24 +38,32 @@ function Heading({ text }: { text: string }) {
 export function AnswerWidget({ answerMap }: { answerMap: ResAnswer }) {
   const answerMode = useShareWrite();
   const context = useBuildContext();
-  const shownAnswer = answerMap.userAnswer === null || answerMap.userAnswer === '' ? '未作答' : answerMap.userAnswer;
+  const shownAnswer =
+    answerMap.userAnswer === null || answerMap.userAnswer === '' ? '未作答' : answerMap.userAnswer;
   const rightAnswer = answerMap.answer;
   const analysis = answerMap.analysis;
   const points = answerMap.knowPoints;
   const knowIds = knowIdsText(points);
-  const chipsTapable = Config.templateType !== TemplateType.template_carbon && Config.uiStyle !== UIStyle.style_adult;
+  const chipsTapable =
+    Config.templateType !== TemplateType.template_carbon && Config.uiStyle !== UIStyle.style_adult;
 
   return (
     <section className={styles.block} data-testid="answer-widget" aria-label="答案解析">
       {answerMode && (
-        <div className={styles.answerRow} style={{ background: styleCss('myselectbgColor') }} data-testid="my-answer">
+        <div
+          className={styles.answerRow}
+          style={{ background: styleCss('myselectbgColor') }}
+          data-testid="my-answer"
+        >
           <span
             className={styles.label}
-            style={{ color: styleCss(answerMap.mutile === '1' ? 'myselectTxtColor' : 'singleSelectTxtColor') }}
+            style={{
+              color: styleCss(answerMap.mutile === '1' ? 'myselectTxtColor' : 'singleSelectTxtColor'),
+            }}
           >
             我的答案：
           </span>
-          <HighlightedAnswer
+          <TextHighlightAnswer
             userAnswer={shownAnswer}
             rightAnswer={rightAnswer}
             rightColor={cssColor(dayNight(RIGHT_COLOR[0], RIGHT_COLOR[1]))}

@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+
+const STORE = 'CapacitorStorage.';
+
+const CHOSEN_EXAM: Record<string, string> = {
+  _subjectCatId: '1',
+  _subjectCatName: '助产士考试',
+  _subjectId: '11',
+  _subjectName: '专业实务',
+  isFirstLoadExam: 'false',
+};
+
+test.use({
+  storageState: async ({ baseURL }, provide) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+    const localStorage = Object.entries(CHOSEN_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
+    await provide({ cookies: [], origins: [{ origin, localStorage }] });
+  },
+});
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Closes the contest notice when it comes up over the study tab. */
+async function closeContestNotice(page: Page): Promise<void> {
+  const notice = page.locator('[data-contest-mode]');
+  if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
+}
+
+interface SkinCase {
+  appStyle: string;
+  layout: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const viaTab = (tab: string) => async (page: Page) => {
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: tab }).click();
+};
+
+const SKINS: SkinCase[] = [
+  { appStyle: '2', layout: 'blue', open: viaTab('学习') },
+  { appStyle: '3', layout: 'green', open: viaTab('学习') },
+];
+
+for (const skin of SKINS) {
+  test(`style ${skin.appStyle}: the study tab shows its own look and a knowledge row opens practice`, async ({
+    page,
+  }, testInfo) => {
+    await page.goto(`./?appStyle=${skin.appStyle}`);
+    await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible();
+    await skin.open(page);
+    const scroll = page.locator(`[data-layout="${skin.layout}"]:visible`);
+    await expect(scroll).toBeVisible();
+    await expect(scroll.locator('[data-tile="快速练习"]')).toBeVisible();
+    await closeContestNotice(page);
+    const row = scroll.getByRole('region', { name: '知识点练习' }).locator('[data-level="top"]').first();
+    await expect(row.getByTestId('know-progress').first()).toBeVisible();
+    await shot(page, testInfo, `style-${skin.appStyle}-study-tab`);
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shot(page, testInfo, `style-${skin.appStyle}-study-tab-bottom`);
+
+    await row.getByTestId('know-practice').first().click();
+    await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible();
+    await shot(page, testInfo, `style-${skin.appStyle}-practice`);
+  });
+}
+
+test('style 5: the agent study tab pages through the subjects', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=5');
+  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible();
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  const study = page.locator('[data-page="HomeAgentBlueExamPage"]');
+  const tabs = study.getByTestId('agent-subject-tabs').getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  const home = study.locator('[data-layout="agent"]:visible');
+  await expect(home.locator('[data-tile="专项训练"]')).toBeVisible();
+  await closeContestNotice(page);
+  await shot(page, testInfo, 'style-5-study-tab');
+
+  const count = await tabs.count();
+  if (count > 1) {
+    const second = tabs.nth(1);
+    const name = (await second.textContent()) ?? '';
+    await second.click();
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => page.evaluate((k) => window.localStorage.getItem(k), STORE + '_subjectName'))
+      .toContain(name);
+    await expect(study.locator('[data-layout="agent"]:visible [data-tile="专项训练"]')).toBeVisible();
+    await shot(page, testInfo, 'style-5-second-subject');
+  }
+});

@@ -1,0 +1,177 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { PAPER, attach, chooseDemoExam, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
+
+// The learning records on the demo bank (助产士考试 · 专业实务): a question answered wrong in
+// practice is found under "我的错题", practised again and deleted in manage mode; the mock-paper
+// list is filtered from its drop-down header and resumes the paper left unfinished.
+
+chooseDemoExam();
+
+/** Closes the contest notice and the first-run guide when they come up (one after the other). */
+async function closeNotices(page: Page): Promise<void> {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  const notice = page.locator('[data-contest-mode]');
+  for (let i = 0; i < 6; i++) {
+    if (await guide.isVisible()) await guide.click();
+    else if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click({ timeout: 3_000 }).catch(() => undefined);
+    else {
+      await page.waitForTimeout(400);
+      if (!(await guide.isVisible()) && !(await notice.isVisible())) return;
+    }
+  }
+}
+
+/** The study tab of the main tab page. */
+async function studyTab(page: Page) {
+  await page.getByRole('tab', { name: '学习' }).click();
+  const home = page.locator('[data-page="HomeExamPage"]');
+  await expect(home.locator('[data-tile="快速练习"]')).toBeVisible();
+  await closeNotices(page);
+  return home;
+}
+
+/** Starts as a guest and signs in from the study tab's wrong-question entry. */
+async function signedIn(page: Page): Promise<void> {
+  await startWithDemoExam(page);
+  const home = await studyTab(page);
+  await home.getByText('我的错题', { exact: true }).click();
+  await logInByCode(page, '13912345678');
+}
+
+test('wrong questions: answered wrong, listed, practised again, deleted in manage mode', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signedIn(page);
+
+  // A wrong answer in chapter practice goes into the wrong-question book.
+  await page.goto('about:blank');
+  await page.goto('./#/DemoPracticePage');
+  await page.locator('[data-page="DemoPracticePage"]').getByRole('button', { name: /章节练习/ }).click();
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  const question = practice.locator('[data-page-index]').filter({ visible: true }).first();
+  await expect(question.getByText('临产后分娩的主要力量是')).toBeVisible();
+  await question.locator('[data-key="B"]').click();
+  await expect(question.getByTestId('right-answer')).toContainText('A');
+
+  await startWithDemoExam(page);
+  const home = await studyTab(page);
+  await home.getByText('我的错题', { exact: true }).click();
+  const hub = page.locator('[data-page="MyQuestionList"]');
+  await expect(hub.getByRole('tab', { name: '全部(1)' })).toHaveAttribute('aria-selected', 'true');
+  await expect(hub.getByRole('tab', { name: '判断题', exact: true })).toBeVisible();
+  const row = hub.getByTestId('record-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('临产后分娩的主要力量是');
+  await expect(row).toContainText('做错1次|累计作答1次');
+  await attach(page, testInfo, 'wrong-questions');
+
+  // The row opens the practice on the wrong questions, at this one.
+  await row.getByRole('button').first().click();
+  const again = page.locator('[data-page="QuickTestMainPage"]');
+  await expect(again.getByTestId('answer-counter')).toHaveText('1/1');
+  await attach(page, testInfo, 'wrong-question-practice');
+  await page.goBack();
+  await expect(again).toHaveCount(0);
+
+  // Manage mode: check the record, delete it behind the confirmation.
+  await hub.getByRole('button', { name: '管理' }).click();
+  await expect(hub.getByRole('tab')).toHaveCount(0);
+  await hub.getByRole('button', { name: '未选中' }).click();
+  await expect(hub.getByRole('button', { name: '删除(1)' })).toBeVisible();
+  await attach(page, testInfo, 'wrong-questions-manage');
+  await hub.getByRole('button', { name: '删除(1)' }).click();
+  const dialog = page.getByTestId('warn-dialog');
+  await expect(dialog).toContainText('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。');
+  await dialog.getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByText('删除成功！')).toBeVisible();
+  await expect(hub.getByText('暂无数据！')).toBeVisible();
+  await expect(hub.getByRole('tab', { name: '全部', exact: true })).toBeVisible();
+  await attach(page, testInfo, 'wrong-questions-deleted');
+  expect(errors).toEqual([]);
+});
+
+test('mock papers: filtered from the drop-down header, the unfinished paper resumed from its bar', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signedIn(page);
+
+  // One answer in the paper leaves it unfinished.
+  const detail = await openPaperDetail(page);
+  await detail.getByTestId('paper-start').click();
+  const exam = page.locator('[data-page="ExamMainPage"]');
+  await expect(exam.getByTestId('answer-counter')).toHaveText('1/16');
+  await exam.locator('[data-page-index="0"] [data-key="A"]').click();
+  await expect(exam.getByTestId('answer-counter')).toHaveText('2/16');
+
+  await startWithDemoExam(page);
+  const home = await studyTab(page);
+  await home.getByText('模拟考试', { exact: true }).click();
+  const list = page.locator('[data-page="PracticeTestPage"]');
+  const paper = list.getByTestId('paper-row').filter({ hasText: PAPER });
+  await expect(paper).toContainText('继续考试');
+  const bar = list.getByTestId('unfinished-paper');
+  await expect(bar).toContainText(PAPER);
+
+  // The first title opens its panel under the header with the dimmed mask; the mask closes it.
+  const title = list.getByTestId('drop-down-title-0');
+  await title.click();
+  const panel = list.getByTestId('drop-down-panel');
+  await expect(panel.getByRole('option', { name: '已考' })).toBeVisible();
+  const header = await list.getByTestId('drop-down-header').boundingBox();
+  const panelBox = await panel.boundingBox();
+  expect(Math.abs((panelBox?.y ?? 0) - ((header?.y ?? 0) + (header?.height ?? 0)))).toBeLessThan(2);
+  await expect(list.getByTestId('drop-down-mask')).toBeVisible();
+  await attach(page, testInfo, 'paper-filter-open');
+  await list.getByTestId('drop-down-mask').click({ position: { x: 20, y: 500 } });
+  await expect(panel).toHaveCount(0);
+  await expect(list.getByTestId('drop-down-mask')).toHaveCount(0);
+
+  // "已考": no paper was handed in; "未考" again lists it. Header taps within 500 ms count once.
+  await page.waitForTimeout(550);
+  await title.click();
+  await list.getByRole('option', { name: '已考' }).click();
+  await expect(title).toContainText('已考');
+  await expect(list.getByText('暂无数据')).toBeVisible();
+  await page.waitForTimeout(550);
+  await title.click();
+  await list.getByRole('option', { name: '未考' }).click();
+  await expect(title).toContainText('未考');
+  await expect(paper).toBeVisible();
+  await attach(page, testInfo, 'paper-filter-not-taken');
+
+  // The bar resumes the unfinished paper from its introduction.
+  await bar.click();
+  const intro = page.locator('[data-page="ExaminationPaperDetail"]');
+  await expect(intro.getByRole('heading', { name: PAPER })).toBeVisible();
+  await expect(intro.getByTestId('paper-start')).toHaveText('继续考试');
+  await attach(page, testInfo, 'paper-resume');
+  expect(errors).toEqual([]);
+});
+
+test('collected articles: opened from the Mine tab, one collection cancelled in manage mode', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signedIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('文章收藏', { exact: true }).click();
+  const articles = page.locator('[data-page="MyCollectArticle"]');
+  const rows = articles.getByTestId('article-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText('考试动态');
+  await attach(page, testInfo, 'collected-articles');
+
+  await articles.getByRole('button', { name: '管理' }).click();
+  await rows.first().getByRole('button', { name: '未选中' }).click();
+  await articles.getByRole('button', { name: '删除(1)' }).click();
+  const dialog = page.getByTestId('warn-dialog');
+  await expect(dialog).toContainText('请确认删除已选收藏文章，删除后无法恢复，请谨慎操作。');
+  await dialog.getByRole('button', { name: '确定删除' }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(articles.getByRole('button', { name: '管理' })).toBeVisible();
+  await attach(page, testInfo, 'collected-articles-cancelled');
+  expect(errors).toEqual([]);
+});

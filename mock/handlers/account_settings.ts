@@ -1,0 +1,116 @@
+// Demo endpoints of the account pages: the newest version, the exam date, the study
+// reminder, related exam apps, uploaded questions and redeem codes.
+
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import {
+  ACCOUNT_IMAGE_PATH,
+  DEMO_REDEEM_CODES,
+  NEWEST_VERSION,
+  RELATED_APPS,
+  UPLOADS,
+  accountImage,
+} from '../fixtures/account_settings';
+import { endpoint, fail, required, session } from '../bank/request';
+import { qbGet, qbPost } from '../server/routes';
+import { defineSlice } from '../server/state';
+import { QB_ROOT } from '../server/urls';
+
+interface AccountSettingsSlice {
+  /** User id → exam date "yyyy-MM-dd". */
+  examAt: Record<number, string>;
+  /** User id → "1" reminders on, "2" off. */
+  studyPush: Record<number, string>;
+  /** User id → redeemed codes. */
+  redeemed: Record<number, string[]>;
+}
+
+declare module '../server/state' {
+  interface DemoState {
+    accountSettings: AccountSettingsSlice;
+  }
+}
+
+const settingsState = defineSlice('accountSettings', (): AccountSettingsSlice => ({ examAt: {}, studyPush: {}, redeemed: {} }));
+
+/** The exam date the user set, or the empty text. */
+export function examDateOf(userId: number): string {
+  return settingsState().examAt[userId] ?? '';
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function validDay(text: string): boolean {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date.getFullYear() === Number(match[1]) && date.getMonth() === Number(match[2]) - 1 && date.getDate() === Number(match[3]);
+}
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1/check-version',
+    endpoint((req) => {
+      const platform = required(req, '_platform_');
+      if (platform !== 'android') return { version: { newest: {} } };
+      return { version: { newest: { version_no: NEWEST_VERSION, content: '修复已知问题，优化做题体验' } } };
+    }),
+  ),
+  qbPost(
+    'v1.0.4/user/exam',
+    endpoint((req) => {
+      const { user } = session(req);
+      const day = required(req, 'exam_at');
+      if (!validDay(day)) fail(400, '考试时间格式错误');
+      const today = new Date();
+      const start = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+      if (day < start) fail(400, '考试时间不能早于今天');
+      settingsState().examAt[user.id] = day;
+      return null;
+    }),
+  ),
+  qbPost(
+    'v1/fireman/main-set-study-plan',
+    endpoint((req) => {
+      const { user } = session(req);
+      const push = required(req, 'is_push');
+      if (push !== '1' && push !== '2') fail(400, '参数 is_push 错误');
+      settingsState().studyPush[user.id] = push;
+      return null;
+    }),
+  ),
+  qbGet(
+    'v1.2.0/app-relation',
+    endpoint((req) => {
+      session(req);
+      return { data: RELATED_APPS };
+    }),
+  ),
+  qbGet(
+    'v1/myupinfo',
+    endpoint((req) => {
+      session(req);
+      const id = required(req, 'id');
+      const upload = UPLOADS.find((u) => String(u.id) === id) ?? fail(404, '上传的题目不存在');
+      return { data: { id: upload.id, content: upload.content, imgs: upload.imgs, reply: upload.reply } };
+    }),
+  ),
+  qbGet(
+    'v1/apply-redeem',
+    endpoint((req) => {
+      const { user } = session(req);
+      const code = required(req, 'redeem_code').trim().toUpperCase();
+      if (DEMO_REDEEM_CODES[code] === undefined) fail(400, '无效激活码');
+      const used = (settingsState().redeemed[user.id] ??= []);
+      if (used.includes(code)) fail(400, '激活码已使用');
+      used.push(code);
+      return { days: DEMO_REDEEM_CODES[code] };
+    }),
+  ),
+  http.get(`${QB_ROOT}${ACCOUNT_IMAGE_PATH}:file`, ({ params }) => {
+    const file = String(params['file'] ?? '');
+    const svg = file.endsWith('.svg') ? accountImage(file.slice(0, -4)) : null;
+    return svg === null
+      ? new HttpResponse('Not Found', { status: 404 })
+      : new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=86400' } });
+  }),
+];

@@ -1,0 +1,244 @@
+// The agent flavour's study tab ("学习"): a header with the knowledge search and the study
+// report, a tab bar of the exam's subjects, and one exam home per subject. Selecting a tab
+// makes its subject the chosen subject of the app.
+
+import { createElement, type ReactNode } from 'react';
+import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { getExamSubjectSwitch } from '../../http/my_action';
+import { useWidgetState } from '../../platform/framework';
+import { MColors, cssColor } from '../../res/m_colors';
+import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
+import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
+import type { EventSubscription } from '../../utils/event_bus_manager';
+import { JumpPage } from '../../utils/jump_router';
+import { intOf, isOk, replyData, replyList, textOf } from '../../utils/reply';
+import type { JsonMap } from '../../utils/reply';
+import { rpx, SizeFit } from '../../utils/size_fit';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../base/state_base';
+import { HomeExamPage } from './home_exam_page';
+import { image } from './home_exam_layout';
+import styles from './home_agent_blue_exam_page.module.css';
+
+/** The index kept within the list: 0 for an empty list, else clamped to its ends. */
+export function clampTabIndex(index: number, length: number): number {
+  if (length <= 0 || !Number.isInteger(index)) return 0;
+  return Math.min(Math.max(index, 0), length - 1);
+}
+
+export class HomeAgentBlueExamPageState extends StateBase<object> {
+  static widgetName = 'HomeAgentBlueExamPage';
+
+  currentIndex = 0;
+  subjectList: JsonMap[] = [];
+  switchSubscription: EventSubscription | null = null;
+  backgroundColor = 0xfff7f8fb;
+  /** Tabs whose exam home has been shown; they stay mounted. */
+  private readonly shown = new Set<number>();
+  private subjectsSeq = 0;
+
+  override initState(): void {
+    super.initState();
+    this.backgroundColor = Config.uiStyle === UIStyle.style_green ? 0xfff7f7f7 : 0xfff7f8fb;
+    this.switchSubscription = eventBus
+      .on(RefreshAccountSwitchingPageEvent)
+      .listen((event) => this.onSwitchEvent(event.index ?? 0));
+    this._getExamSubJect();
+  }
+
+  override dispose(): void {
+    this.switchSubscription?.cancel();
+    this.switchSubscription = null;
+    super.dispose();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    const chosen = UserCacheManager.getSubjectId();
+    const at = this.subjectList.findIndex((subject) => intOf(subject.id) === chosen);
+    if (at >= 0 && at !== this.currentIndex) this.selectTab(at);
+  }
+
+  private onSwitchEvent(index: number): void {
+    if (!this.mounted) return;
+    this.selectTab(clampTabIndex(index, this.subjectList.length));
+  }
+
+  /** Selects a tab and makes its subject the chosen one; the tab already selected changes nothing. */
+  selectTab(index: number): void {
+    if (index === this.currentIndex || index < 0 || index >= this.subjectList.length) return;
+    this.setState(() => (this.currentIndex = index));
+    this.choose(this.subjectList[index]);
+  }
+
+  private choose(subject: JsonMap | undefined): void {
+    if (!subject) return;
+    const id = intOf(subject.id);
+    UserCacheManager.setSubjectName(textOf(subject.name));
+    if (id !== null) UserCacheManager.setSubjectId(id);
+  }
+
+  _getExamSubJect(): void {
+    const seq = ++this.subjectsSeq;
+    getExamSubjectSwitch({}).then(
+      (reply) => {
+        if (!this.mounted || seq !== this.subjectsSeq) return;
+        const list = replyList({ data: replyData(reply).data });
+        this.setState(() => {
+          this.isLoading = false;
+          this.isNetWork = true;
+          if (!isOk(reply)) {
+            this.isStateSuccess = false;
+            return;
+          }
+          if (list.length === 0) {
+            this.isNetWork = false;
+            return;
+          }
+          this.isStateSuccess = true;
+          this.subjectList = list;
+          this.currentIndex = clampTabIndex(this.currentIndex, list.length);
+          if (this.currentIndex === 0) this.choose(list[0]);
+          if ((UserCacheManager._subjectName ?? '') === '' && UserCacheManager.getSubjectId() === -1)
+            this.choose(list[0]);
+        });
+      },
+      () => {
+        if (!this.mounted || seq !== this.subjectsSeq) return;
+        this.setState(() => {
+          this.isLoading = false;
+          this.isNetWork = false;
+        });
+      },
+    );
+  }
+
+  private get agent(): boolean {
+    return Config.templateType === TemplateType.template_agent;
+  }
+
+  _tabLabelColor(): number {
+    if (this.agent) return MColors.blodTextColor;
+    return Config.uiStyle === UIStyle.style_green ? 0xff333333 : MColors.mainColor;
+  }
+
+  _tabUnselectedLabelColor(): number {
+    if (this.agent) return MColors.subTextColor;
+    return Config.uiStyle === UIStyle.style_green ? 0xff666666 : 0xff363a3e;
+  }
+
+  _topMenu(): ReactNode {
+    return (
+      <div className={styles.topMenu} style={{ marginTop: SizeFit.statusHeight }}>
+        <span className={styles.title}>学习</span>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="搜索知识点"
+          onClick={() => {
+            uss('exercisePage_click_search_icon', this);
+            void Application.jumpPage(this.context, '/KnowledgeSearchPage');
+          }}
+        >
+          <img src={image('agent/agent_top_search.png')} alt="" />
+        </button>
+        <button
+          type="button"
+          className={styles.icon}
+          style={{ paddingRight: rpx(36) }}
+          aria-label="学习报告"
+          onClick={() => {
+            uss('exercisePage_click_dataReport_img', this);
+            JumpPage.pushPage(this.context, createElement(pages.MyReportPage, {}));
+          }}
+        >
+          <img src={image('agent/agent_top_collect.png')} alt="" />
+        </button>
+      </div>
+    );
+  }
+
+  private tabBar(): ReactNode {
+    const green = !this.agent && Config.uiStyle === UIStyle.style_green;
+    return (
+      <div className={styles.tabBar} role="tablist" data-testid="agent-subject-tabs">
+        {this.subjectList.map((subject, i) => {
+          const selected = i === this.currentIndex;
+          return (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              key={`${textOf(subject.id)}-${i}`}
+              className={styles.tab}
+              style={{
+                color: cssColor(selected ? this._tabLabelColor() : this._tabUnselectedLabelColor()),
+                fontSize: rpx(selected ? (green ? 34 : 30) : green ? 32 : 30),
+                fontWeight: selected ? 700 : 400,
+              }}
+              onClick={() => this.selectTab(i)}
+            >
+              {textOf(subject.name)}
+              {selected && <span className={styles.indicator} />}
+            </button>
+          );
+        })}
+      </div>
+    );
+  }
+
+  private tabView(): ReactNode {
+    this.shown.add(this.currentIndex);
+    return (
+      <div className={styles.tabView}>
+        {this.subjectList.map((subject, i) =>
+          this.shown.has(i) ? (
+            <div
+              key={`${textOf(subject.id)}-${i}`}
+              className={styles.tabPage}
+              hidden={i !== this.currentIndex}
+            >
+              <HomeExamPage isPushPage={false} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div
+        className={styles.page}
+        style={{ background: cssColor(this.backgroundColor) }}
+        data-page="HomeAgentBlueExamPage"
+      >
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          isStateSuccess={this.isStateSuccess}
+          onTap={() => this._getExamSubJect()}
+          child={annotatedRegion(
+            <div className={styles.stack}>
+              <img className={styles.topPicture} src={image('agent/home_topbg_agent.png')} alt="" />
+              <div className={styles.column}>
+                {this._topMenu()}
+                {this.tabBar()}
+                {this.tabView()}
+              </div>
+            </div>,
+            { brightness: 'dark' },
+          )}
+        />
+      </div>
+    );
+  }
+}
+
+export function HomeAgentBlueExamPage() {
+  return useWidgetState(() => new HomeAgentBlueExamPageState(), {}).build();
+}

@@ -1,0 +1,200 @@
+// What the looks of the exam home tab share: the page frame, the subject switch pop-up, the
+// camp and contest pictures, the entrance buttons with their login gate, the recommended
+// courses, the hot-paper rows and the small helpers of the cards.
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { Config } from '../../constant/config';
+import { DialogRoute } from '../../platform/navigator';
+import { cssColor } from '../../res/m_colors';
+import { pages } from '../../routes/pages';
+import { printedText, parseDoubleText } from '../../utils/dart_text';
+import { JumpPage } from '../../utils/jump_router';
+import { rpx, SizeFit } from '../../utils/size_fit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { DialogExamSwitchWidget } from './dialog_exam_switch_widget';
+import { HomeExamPageState, asMap, counterParts, decimalData, intOf, mapsOf } from './home_exam_page_state';
+import type { JsonMap } from './home_exam_page_state';
+import { textOf } from '../../utils/reply';
+import { homeExamServices } from './home_exam_services';
+import styles from './home_exam_page_modular_one.module.css';
+
+/** A button of the entrance card's lower row: its picture below "assets/images/" and its title. */
+export interface MenuButton {
+  img_url: string;
+  title: string;
+}
+
+export const image = (file: string) => assetUrl(`assets/images/${file}`);
+
+export { LabelChips, labelColors } from '../../widgets/publicWidgets/label_chips';
+
+/** The figures of the report cards ("—" stands for a zero but in the answer count). */
+export function reportFigures(subjectIndex: JsonMap | null): {
+  answers: string;
+  rightRate: string;
+  rightTotal: string;
+  averageScore: string;
+} {
+  const answers = subjectIndex ? printedText(subjectIndex.answer_total) : '0';
+  const percent = subjectIndex ? (parseDoubleText(printedText(subjectIndex.right_percent)) ?? 0) : 0;
+  const p = decimalData(percent);
+  const rate = (parseDoubleText(p) ?? -1) > -1 ? `${p}%` : '0';
+  const average = subjectIndex ? printedText(subjectIndex.average_score) : '0';
+  const averageScore = (parseDoubleText(average) ?? 0) > 0 ? average : '0';
+  const dash = (v: string) => (v === '0' ? '—' : v);
+  const rightTotal = subjectIndex ? textOf(subjectIndex.right_total, '0') : '0';
+  return { answers, rightRate: dash(rate), rightTotal: dash(rightTotal), averageScore: dash(averageScore) };
+}
+
+/** Ring value of a tile: done ÷ total; an empty ring when there is no total. */
+export function ringTarget(done: number, total: number): number {
+  if (!(total > 0)) return 0;
+  return (1 / total) * done;
+}
+
+/** Done and total of a counter text; anything unreadable counts as 0. */
+export function counterNumbers(fast: string | undefined): [number, number] {
+  const [done, total] = counterParts(fast ?? '0/0');
+  return [intOf(done) ?? 0, intOf(total ?? '0') ?? 0];
+}
+
+/** The label chips a hot paper shows: all of up to two, else all but the last. */
+export function shownLabels(labels: JsonMap[]): JsonMap[] {
+  return labels.length <= 2 ? labels : labels.slice(0, -1);
+}
+
+export abstract class HomeExamLayoutState extends HomeExamPageState {
+  /** Top margin of the recommended courses, design units. */
+  recommendedTopMargin = 60;
+
+  /** The page name the login gate of the entrance buttons reports. */
+  get gatePageName(): string {
+    return 'HomeExamPageModularOneState';
+  }
+
+  abstract _getBody(): ReactNode;
+
+  build(): ReactNode {
+    return (
+      <div
+        className={styles.page}
+        style={{ background: cssColor(this.backgroundColor), paddingTop: SizeFit.statusHeight }}
+        data-page="HomeExamPage"
+      >
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          onTap={() => {
+            this.getExamSubJect();
+            this.getDataHttp();
+          }}
+          child={this._getBody()}
+        />
+      </div>
+    );
+  }
+
+  /** Opens the subject switch pop-up; a result reloads the tab for the new subject. */
+  protected openSubjectSwitch(): void {
+    const route = new DialogRoute<string>({
+      builder: () => <DialogExamSwitchWidget subjects={this.subjectList} />,
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+      label: '切换科目',
+    });
+    void this.context.navigator.push(route).then((result) => {
+      if (result !== undefined && result !== null && this.mounted) this.chickSwitchAccount();
+    });
+  }
+
+  _getTrainingCamp(): ReactNode {
+    if (this.campType === '0' && this.simulationSwitch === '0') return null;
+    const picture = (kind: 'camp' | 'contest'): ReactNode => {
+      const enabled = kind === 'camp' ? this.campType !== '0' : this.simulationSwitch !== '0';
+      const address = kind === 'camp' ? this.campEntranceImg : this.simulationImg;
+      const fallback = kind === 'camp' ? 'home_exam_special_training.png' : 'home_exam_competition.png';
+      const label = kind === 'camp' ? '训练营' : '模考大赛';
+      const src = !enabled
+        ? image('home_exam_occupation.png')
+        : address !== null && address !== '' && address !== 'null'
+          ? address
+          : image(fallback);
+      return (
+        <button
+          type="button"
+          key={kind}
+          className={styles.campPicture}
+          disabled={!enabled}
+          aria-label={label}
+          data-camp={kind}
+          onClick={() => (kind === 'camp' ? this.chickTrainingCamp() : this.chickCompetition())}
+        >
+          <img src={src} alt="" />
+        </button>
+      );
+    };
+    const order =
+      this.trainingOrder === '1' ? (['camp', 'contest'] as const) : (['contest', 'camp'] as const);
+    return <div className={styles.campRow}>{order.map(picture)}</div>;
+  }
+
+  _tabMenuButtonShow(onTap: () => void, title: string, picture: string): ReactNode {
+    return (
+      <button
+        type="button"
+        key={title}
+        className={styles.menuButton}
+        onClick={() => {
+          if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
+            JumpPage.pushPage(
+              this.context,
+              createElement(pages.LoginPage, {
+                isBack: false,
+                tabIndex: 0,
+                isActivity: false,
+                url: '',
+                pageName: this.gatePageName,
+                eventName: title,
+              }),
+            );
+            return;
+          }
+          onTap();
+        }}
+      >
+        <img className={styles.menuButtonImage} src={image(picture)} alt="" />
+        <span>{title}</span>
+      </button>
+    );
+  }
+
+  /** The recommended courses; `text` is the subject's price where the section shows it. */
+  _recommendedCourses(text?: string): ReactNode {
+    if (this.recomCourseList.length === 0 || Config.isCourseData !== true) return null;
+    return (
+      <div style={{ marginTop: rpx(this.recommendedTopMargin) }}>
+        {homeExamServices.recommendedCourses({
+          mode: 1,
+          courses: this.recomCourseList,
+          onTap: () => undefined,
+          title: '推荐课程',
+          ...(text === undefined ? {} : { text }),
+        })}
+      </div>
+    );
+  }
+
+  protected hotPapers(): JsonMap[] {
+    return mapsOf(asMap(this.hotReply?.data)?.papers);
+  }
+
+  hotListItem(index: number): ReactNode {
+    const paper = this.hotPapers()[index] ?? this.papers[index];
+    return paper ? this._itemHot(paper, index) : null;
+  }
+
+  abstract _itemHot(paper: JsonMap, index: number): ReactNode;
+}

@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readBody } from '../../../mock/server/routes';
+import { accountUrl, qbUrl } from '../../../mock/server/urls';
+import { Config } from '../../constant/config';
+import { Preferences } from '../../platform/preferences';
+import { startDemoSession } from '../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { server } from '../../test/msw';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { MyMoreSetting } from './my_more_setting';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager._userInf = { uid: '100001', mobile: '13912345678' };
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Opens more settings and the first sheet. */
+async function openFirstSheet() {
+  const view = mountOverOpener(<MyMoreSetting />, { name: '/MyMoreSetting' });
+  fireEvent.click(document.querySelector('[data-row="注销账号"]') as HTMLElement);
+  const sheet = await screen.findByTestId('delete-first-sheet');
+  return { view, sheet };
+}
+
+async function openSecondSheet() {
+  const opened = await openFirstSheet();
+  fireEvent.click(within(opened.sheet).getByRole('button', { name: '确认注销' }));
+  const sheet = await screen.findByTestId('delete-second-sheet');
+  return { ...opened, sheet };
+}
+
+function type(sheet: HTMLElement, digits: string): void {
+  [...digits].forEach((digit, i) => fireEvent.change(within(sheet).getByLabelText(`验证码第${i + 1}位`), { target: { value: digit } }));
+}
+
+describe('the first sheet', () => {
+  it('sends the code to the stored phone, closes and opens the code sheet with its count-down', async () => {
+    const seen = watchRequests();
+    const { sheet } = await openSecondSheet();
+    expect(seen.find((r) => r.path === 'v1/sms/send')?.params).toMatchObject({ apptype: 'voruvaz', mobile: '13912345678' });
+    expect(screen.queryByTestId('delete-first-sheet')).toBeNull();
+    expect(sheet).toHaveTextContent('我们已发送验证码到你的手机：139****5678');
+    expect(within(sheet).getByTestId('resend')).toHaveTextContent('59秒重新获取');
+  });
+
+  it('a refused code keeps the sheet open and says why', async () => {
+    server.use(http.get(accountUrl('v1/sms/send'), () => HttpResponse.json({ Status: 400, ErrorMsg: '发送太频繁', Result: null })));
+    const { sheet } = await openFirstSheet();
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(toasts).toEqual(['发送太频繁']));
+    expect(screen.getByTestId('delete-first-sheet')).toBeInTheDocument();
+  });
+
+  it('a debug build sends no code and still opens the code sheet counting down', async () => {
+    Config.debug = true;
+    const seen = watchRequests();
+    const { sheet } = await openSecondSheet();
+    expect(seen.filter((r) => r.path === 'v1/sms/send')).toEqual([]);
+    expect(within(sheet).getByTestId('resend')).toHaveTextContent('59秒重新获取');
+  });
+});
+
+describe('the code sheet', () => {
+  it('three digits are refused; the fourth sends nothing; "确认注销" deletes and restarts as a guest', async () => {
+    server.use(
+      http.post(accountUrl('v2/auth/destroy_by_code'), async ({ request }) => {
+        const { form } = await readBody(request);
+        return HttpResponse.json({ code: form['code'] === '1234' ? 200 : 400, message: '', data: null });
+      }),
+    );
+    const seen = watchRequests();
+    const { view, sheet } = await openSecondSheet();
+    type(sheet, '123');
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    expect(toasts).toEqual(['请先输入正确的验证码']);
+    fireEvent.change(within(sheet).getByLabelText('验证码第4位'), { target: { value: '4' } });
+    expect(seen.filter((r) => r.path === 'v2/auth/destroy_by_code')).toEqual([]);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(toasts).toContain('注销成功'));
+    expect(seen.find((r) => r.path === 'v2/auth/destroy_by_code')?.params).toMatchObject({ mobile: '13912345678', code: '1234' });
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
+    expect(Preferences.get('_guestLogin')).toBe('guest');
+    expect(UserCacheManager._isGuestLogin).toBe(true);
+  });
+
+  it('a refused deletion keeps the sheet and the digits, and keeps the account', async () => {
+    const { sheet } = await openSecondSheet();
+    type(sheet, '9999');
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(toasts).toEqual(['验证码错误']));
+    expect(screen.getByTestId('delete-second-sheet')).toBeInTheDocument();
+    expect((within(sheet).getByLabelText('验证码第4位') as HTMLInputElement).value).toBe('9');
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    expect(Preferences.get('_token')).not.toBeNull();
+  });
+
+  it('a refused user record after the deletion leaves only the login gate', async () => {
+    server.use(http.get(qbUrl('v1/me'), () => HttpResponse.json({ code: 401, message: '登录已过期', data: null })));
+    const { view, sheet } = await openSecondSheet();
+    type(sheet, '1234');
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(view.routeNames()).toHaveLength(1);
+    expect(toasts).toContain('账号已注销');
+  });
+});

@@ -1,0 +1,192 @@
+/*
+ * The test-centre practice list ("知识点练习"): the subject's knowledge points as knowledge-tree
+ * rows, and a bar that takes the candidate back to the knowledge point practised last.
+ *
+ *   <ExamPractice />   (route "/ExamPractice")
+ */
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { Config } from '../../constant/config';
+import { testCentreClose } from '../../http/exam_action';
+import { getExaminationPractice } from '../../http/my_action';
+import type { QbEnvelope } from '../../http/action_types';
+import { useWidgetState } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { MColors, cssColor } from '../../res/m_colors';
+import { pages } from '../../routes/pages';
+import { ComUtils } from '../../utils/com_utils';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { JumpPage } from '../../utils/jump_router';
+import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { examServices } from '../exam/exam_services';
+import { ItemHomeExamKnow } from '../exam/item_home_exam_know';
+import { gateLoginPage } from '../tq_tabbar_helpers';
+import { RecordListState } from './record_list_state';
+import { failureText } from './record_selection';
+import styles from './exam_practice.module.css';
+import frame from './record_page.module.css';
+
+export abstract class ExamPracticeParentState extends RecordListState<object, JsonMap> {
+  static widgetName = 'ExamPractice';
+
+  isFirstResume = true;
+  lastKnow = '';
+  lastKnowId = '0';
+  lastNumber = 0;
+  questionsCount = 0;
+
+  override async loadPage(): Promise<JsonMap[] | null> {
+    let reply: QbEnvelope;
+    try {
+      reply = await getExaminationPractice({ page: this.page, limit: this.pageSize });
+    } catch (error) {
+      logger.warn('test-centre list failed', failureText(error));
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return null;
+    }
+    if (!this.mounted) return null;
+    this.isLoading = false;
+    if (!isOk(reply)) {
+      void Toast.toast(this.context, failMessage(reply, '请求失败！'));
+      return null;
+    }
+    this.isNetWork = true;
+    this.updateState();
+    const data = replyData(reply);
+    this.total = intOr(data.total, 0);
+    this.lastKnow = textOf(data.last_know);
+    this.lastKnowId = textOf(data.last_know_id);
+    this.lastNumber = intOr(data.last_number, 0);
+    this.questionsCount = intOr(data.questions_count, 0);
+    return mapsOf(data.data);
+  }
+
+  override onResume(): void {
+    super.onResume();
+    if (this.isFirstResume) {
+      this.isFirstResume = false;
+      return;
+    }
+    if (ComUtils.getMethodReqBool()) void this.onRefresh();
+  }
+
+  get hasRecord(): boolean {
+    return this.lastKnowId !== '' && this.lastKnowId !== '0';
+  }
+
+  async closeContinue(): Promise<void> {
+    let reply: QbEnvelope;
+    try {
+      reply = await testCentreClose();
+    } catch (error) {
+      if (this.mounted) void Toast.toast(this.context, `请求失败:${failureText(error)}`);
+      return;
+    }
+    if (!this.mounted) return;
+    if (isOk(reply)) this.setState(() => (this.lastKnowId = '0'));
+    else void Toast.toast(this.context, failMessage(reply));
+  }
+
+  private openLauncher(knowledgeId: string): void {
+    JumpPage.pushPage(this.context, createElement(pages.ExamPracticeDetail, { knowledgeId }));
+  }
+
+  goPractice(knowledgeId: string, title: string, lastNumber: number): void {
+    const context = this.context;
+    if (UserCacheManager.getIOSCheck()) return this.openLauncher(knowledgeId);
+    if (UserCacheManager._isGuestLogin) {
+      JumpPage.pushPage(
+        context,
+        gateLoginPage('/ExamPractice', 'knowledgePointsPage_show_lastRecordPop'),
+      );
+      return;
+    }
+    if (this.questionsCount !== 0 && lastNumber === this.questionsCount) return this.openLauncher(this.lastKnowId);
+    const itemMap: Record<string, unknown> = { req_type: 1, title, status_key: 'total', knowledge_id: knowledgeId };
+    const practise = () => JumpPage.pushPage(context, createElement(pages.QuickTestMainPage, { itemMap }));
+    if (lastNumber === 0) return practise();
+    uss('knowledgePointsPage_show_lastRecordPop', this);
+    examServices.showH5PayDialogPage(
+      () => {
+        uss('lastRecordPop_click_continue_btn', this);
+        itemMap.number = String(lastNumber + 1);
+        practise();
+      },
+      context,
+      2,
+      {
+        payChooseString: `上次做到第${lastNumber}题，是否继续练习？`,
+        buttonStringOne: '重新开始',
+        buttonStringTwo: '继续练习',
+        clickOne: () => {
+          uss('lastRecordPop_click_restart_btn', this);
+          itemMap.is_cover = '1';
+          practise();
+        },
+        clickClose: () => uss('lastRecordPop_click_close_icon', this),
+      },
+    );
+  }
+
+  private readonly onBarClose = this.clickNoDouble(() => {
+    uss('knowledgePointsPage_click_lastRecord_close', this);
+    void this.closeContinue();
+  });
+
+  private readonly onBarTap = this.clickNoDouble(() => {
+    uss('knowledgePointsPage_click_lastRecord_area', this);
+    this.goPractice(this.lastKnowId, this.lastKnow, this.lastNumber);
+  });
+
+  getContinuePractice(): ReactNode {
+    return (
+      <div
+        className={styles.bar}
+        hidden={!this.hasRecord}
+        style={{ borderRadius: rpx(Config.mainCoverImageBorderRadius) }}
+        data-testid="continue-practice"
+      >
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => this.onBarClose()}>
+          <Icon icon={CustomIcons.ico_close} size={rpx(24)} color="#999fb5" />
+        </button>
+        <button type="button" className={styles.barName} onClick={() => this.onBarTap()}>
+          {this.lastKnow}
+        </button>
+        <button type="button" className={styles.pill} style={{ background: cssColor(MColors.mainColor) }} onClick={() => this.onBarTap()}>
+          继续练习
+        </button>
+      </div>
+    );
+  }
+}
+
+/** The default look of the list. */
+export class ExamPracticeDefaultPage extends ExamPracticeParentState {
+  build(): ReactNode {
+    return (
+      <div className={frame.page} data-page="ExamPractice">
+        {fAppBar(this.context, { title: '知识点练习', centerTitle: true, elevation: false })}
+        <div className={frame.body}>
+          {this.listBody(
+            this.data.map((row, index) => (
+              <ItemHomeExamKnow key={textOf(row.id, String(index))} itemMap={row} callback={() => undefined} isLast={false} />
+            )),
+            { warnTxt: '暂无数据', listClass: styles.list },
+          )}
+        </div>
+        {this.getContinuePractice()}
+      </div>
+    );
+  }
+}
+
+export function ExamPractice() {
+  return useWidgetState(() => new ExamPracticeDefaultPage(), {}).build();
+}
+ExamPractice.routerName = '/ExamPractice';

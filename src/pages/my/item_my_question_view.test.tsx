@@ -1,0 +1,148 @@
+import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { answerGet, watchRequests } from '../../test/page_kit';
+import { breakRequest, ok, recordsTestSession } from '../../test/records_harness';
+import { openStatePage } from '../../test/state_page_harness';
+import { ItemMyQuestionView, ItemMyQuestionViewState, kindParams, recordId } from './item_my_question_view';
+import { courseStudy, examAction } from './item_my_question_rows';
+
+const wrong = (id: number) => ({ id, name: `错题${id}`, type_desc: '单选题', error_num: 1, answer_num: 2 });
+
+recordsTestSession();
+
+function openList(kind = 0, { isNormalMode = true, isReal = '0', tabKey = 0 } = {}) {
+  const reports: [string, number, boolean, boolean][] = [];
+  const totals: [number, number][] = [];
+  const opened = openStatePage({
+    stateClass: ItemMyQuestionViewState,
+    name: '/Records',
+    build: () => (
+      <ItemMyQuestionView
+        type={kind}
+        tabKey={tabKey}
+        tabIndex={tabKey}
+        isNormalMode={isNormalMode}
+        isReal={isReal}
+        subjectId=""
+        isKnowledgeCollect={false}
+        onCheckChanged={(...args) => reports.push(args)}
+        onTotalChanged={(...args) => totals.push(args)}
+      />
+    ),
+  });
+  return { ...opened, reports, totals };
+}
+
+describe('record list requests', () => {
+  it.each([
+    [0, 5, '0', { type: 5 }],
+    [1, 2, '0', { type: 2 }],
+    [2, 1, '1', { status: 1, type: 2 }],
+    [2, 0, '0', { status: 0, type: 1 }],
+    [3, 1, '0', { tab_key: 'already_buy' }],
+    [3, 2, '0', { tab_key: 'try_listen' }],
+    [3, 7, '0', { tab_key: '' }],
+  ])('kind %i, tab %i, isReal %s asks with %o', (kind, tab, isReal, params) => {
+    expect(kindParams(kind, tab, isReal)).toEqual(params);
+  });
+
+  it.each([
+    [0, { id: 3, collect_id: 8 }, '3'],
+    [1, { id: 3, collect_id: 8 }, '8'],
+    [2, { id: 4 }, '4'],
+    [3, { course_id: 71, id: 1 }, '71'],
+  ])('kind %i deletes a record by its id %o', (kind, record, id) => {
+    expect(recordId(kind, record)).toBe(id);
+  });
+
+  it('asks the exam records of a past-paper hub with the tab status and type 2', async () => {
+    answerGet('v1.0.4/my_paper_score', ok({ total: 0, data: [] }));
+    const requests = watchRequests();
+    openList(2, { isReal: '1', tabKey: 1 });
+    await waitFor(() => expect(requests.find((r) => r.path === 'v1.0.4/my_paper_score')?.params).toMatchObject({ status: '1', type: '2', page: '1', limit: '10' }));
+    expect(await screen.findByText('暂无考试记录，快去练习吧！')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '去考试' })).toBeInTheDocument();
+  });
+
+  it('reports the total of a course tab to the hub', async () => {
+    const { totals } = openList(3, { tabKey: 1 });
+    await waitFor(() => expect(totals).toEqual([[1, 2]]));
+  });
+});
+
+describe('record list paging', () => {
+  it('keeps the rows shown and offers a retry when the next page fails', async () => {
+    answerGet('v1/err_question_list', ok({ total: 12, data: Array.from({ length: 10 }, (_, i) => wrong(i + 1)) }));
+    const { state } = openList(0);
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(10));
+    breakRequest('get', 'v1/err_question_list');
+    await act(() => state.loadMore());
+    expect(screen.getAllByTestId('record-row')).toHaveLength(10);
+    expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
+    expect(state.page).toBe(1);
+    answerGet('v1/err_question_list', ok({ total: 12, data: [wrong(11), wrong(12)] }));
+    await act(async () => screen.getByTestId('retry-load').click());
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(12));
+    expect(screen.queryByTestId('retry-load')).toBeNull();
+  });
+
+  it('keeps the rows when a reload fails, and shows the no-network view only for an empty list', async () => {
+    answerGet('v1/err_question_list', ok({ total: 1, data: [wrong(1)] }));
+    const { state } = openList(0);
+    await screen.findByTestId('record-row');
+    breakRequest('get', 'v1/err_question_list');
+    await act(() => state.onRefresh());
+    expect(screen.getAllByTestId('record-row')).toHaveLength(1);
+    expect(screen.getByTestId('retry-load')).toBeInTheDocument();
+    state.data.length = 0;
+    await act(() => state.onRefresh());
+    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+  });
+
+  it('checks the records of a later page while select all is on, and counts them half a second later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      answerGet('v1/err_question_list', ok({ total: 3, data: [wrong(1), wrong(2)] }));
+      const { state, reports } = openList(0, { isNormalMode: false });
+      await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(2));
+      act(() => state.onSignal({ type: 1, boolenType: true }));
+      expect(reports.at(-1)).toEqual(['1,2,', 2, true, false]);
+      answerGet('v1/err_question_list', ok({ total: 3, data: [wrong(3)] }));
+      await act(() => state.loadMore());
+      expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(3);
+      await act(async () => vi.advanceTimersByTime(500));
+      expect(reports.at(-1)).toEqual(['1,2,3,', 3, true, false]);
+      // Unchecking one record reports select all off.
+      act(() => state.choice(state.data[0] as Record<string, unknown>));
+      expect(reports.at(-1)).toEqual(['2,3,', 2, false, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('record rows', () => {
+  it.each([
+    [1, '继续考试'],
+    ['2', '重新考试'],
+    [0, '开始考试'],
+    [undefined, '开始考试'],
+  ])('an exam record of status %s reads %s', (status, text) => {
+    expect(examAction(status).text).toBe(text);
+  });
+
+  it.each([
+    [{ study_end_chapter_count: 3, chapter_num: 12 }, '3/', '12 课时'],
+    [{ study_end_chapter_count: '0', chapter_num: 5 }, null, '5 课时'],
+  ])('a course %o shows %s and %s', (record, studied, chapters) => {
+    expect(courseStudy(record)).toEqual({ studied, chapters });
+  });
+
+  it('reads a record without a score as 0 and asks the hub to delete a swiped record at once', async () => {
+    answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [{ id: 9, paper_id: 301, status: 2, created_at: '2026-11-01 10:00:00', paper: { name: '模拟卷一' } }] }));
+    const { state, reports } = openList(2);
+    expect(await screen.findByText('成绩 0分  | 2026-11-01 10:00:00', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument();
+    act(() => state.deleteOne(state.data[0] as Record<string, unknown>));
+    expect(reports.at(-1)).toEqual(['9,', 1, true, true]);
+  });
+});

@@ -1,0 +1,229 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
+import { Config } from '../../constant/config';
+import { ComUtils } from '../../utils/com_utils';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { startDemoSession } from '../../test/demo_session';
+import { answerGet, mountPage, resetPageTestState, settle, collectToasts, watchRequests } from '../../test/page_kit';
+import { ok, refused, resetRecordsTestState, stubbedProps } from '../../test/records_harness';
+import { CardCollectionPage, FastPracticePageChild, MyMistakesQuestion, categoryIcon } from './category_chooser';
+import { ExamPractice } from './exam_practice';
+import { selectedRowFor } from './exam_practice_detail';
+import type * as LauncherModule from './exam_practice_detail';
+import { FastPracticePage, tabForCounts } from './fast_practice_page';
+import { setRecordServices } from './record_services';
+
+vi.mock('../exam/quick_test_main_page', async () => ({ QuickTestMainPage: (await import('../../test/records_harness')).stubPage('QuickTestMainPage') }));
+vi.mock('../login/loginPage', async () => ({ LoginPage: (await import('../../test/records_harness')).stubPage('LoginPage') }));
+vi.mock('./exam_practice_detail', async (original) => {
+  const actual = await original<typeof LauncherModule>();
+  return { ...actual, ExamPracticeDetail: (await import('../../test/records_harness')).stubPage('ExamPracticeDetail') };
+});
+
+const CATEGORIES = [
+  { type: 0, name: '全部', num: 3 },
+  { type: '1', name: '判断题', num: 0 },
+  { type: 7, name: '其他', num: 2 },
+];
+
+let vipPrompts = 0;
+
+beforeEach(async () => {
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  vipPrompts = 0;
+  setRecordServices({ showOpenVipDialog: () => void (vipPrompts += 1) });
+});
+
+afterEach(() => {
+  resetPageTestState();
+  resetRecordsTestState();
+});
+
+const rows = () => screen.getAllByTestId('category-row');
+const selected = () => rows().findIndex((r) => r.getAttribute('aria-pressed') === 'true');
+
+/** Lets a start through the shared tap guard, as time passing between taps would. */
+function start(label: string) {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(screen.getByRole('button', { name: label }));
+}
+
+describe('category choosers', () => {
+  it.each([
+    [0, 'assets/images/ic_all_question_icon.png'],
+    ['4', 'assets/images/ic_subjectivity_question_icon.png'],
+    ['7', null],
+  ])('type %s has the icon %s', (type, icon) => {
+    expect(categoryIcon(type)).toBe(icon);
+  });
+
+  it('selects the first row, moves the mark, and hands the row index as the type', async () => {
+    Config.isAppTypeFree = true;
+    answerGet('v1/collect_type_list', ok(CATEGORIES));
+    mountPage(() => <CardCollectionPage />);
+    await screen.findByText('其他 (2)');
+    expect(selected()).toBe(0);
+    fireEvent.click(rows()[2] as HTMLElement);
+    expect(selected()).toBe(2);
+    start('开始练习');
+    await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ title: '我的收藏', type: 2, req_type: 2 }));
+  });
+
+  it('does nothing for an empty category, and shows the empty view without categories', async () => {
+    Config.isAppTypeFree = true;
+    answerGet('v1/error_type_list', ok(CATEGORIES));
+    const { navigator } = mountPage(() => <MyMistakesQuestion />);
+    await screen.findByText('判断题 (0)');
+    fireEvent.click(rows()[1] as HTMLElement);
+    start('消灭错题');
+    await settle(0);
+    expect(navigator.routes).toHaveLength(1);
+    answerGet('v1/error_type_list', ok([]));
+    resetPageTestState();
+  });
+
+  it('shows the wrong-question empty view when the server has no categories', async () => {
+    answerGet('v1/error_type_list', ok([]));
+    mountPage(() => <MyMistakesQuestion />);
+    expect(await screen.findByText('暂无错题，快去练习吧！')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '消灭错题' })).toBeNull();
+  });
+
+  it('asks a non-member to join before collected questions', async () => {
+    answerGet('v1/collect_type_list', ok(CATEGORIES));
+    UserCacheManager._isGuestLogin = true;
+    mountPage(() => <CardCollectionPage />);
+    await screen.findByText('全部 (3)');
+    start('开始练习');
+    await waitFor(() => expect(vipPrompts).toBe(1));
+    expect(stubbedProps.has('QuickTestMainPage')).toBe(false);
+  });
+
+  it('lets a guest with free answers start a quick-practice tab, with the status and the row type', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const vip = new UserVipNotifier();
+    vip.freeNumber = 5;
+    vi.spyOn(vip, 'requestUserVipData').mockResolvedValue(undefined);
+    answerGet('v1/exercise/fast', ok({ data: [{ type: 2, name: '单选题', num: '4' }] }));
+    const requests = watchRequests();
+    mountPage(() => <FastPracticePageChild status="1" tagId={null} isRever={null} />, { vip });
+    await screen.findByText('单选题 (4)');
+    expect(requests.find((r) => r.path === 'v1/exercise/fast')?.params).toEqual(expect.not.objectContaining({ tag_id: expect.anything() }));
+    fireEvent.click(screen.getByRole('button', { name: '开始练习' }));
+    await waitFor(() =>
+      expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ title: '快速练习', status: '1', type: '2', req_type: 0, hide_answer: '1' }),
+    );
+  });
+});
+
+describe('quick-practice tabs', () => {
+  it.each([
+    [5, 2, 1],
+    [0, 2, 3],
+    [0, 0, 0],
+  ])('undo %i and err_do %i open tab %i', (undo, errDo, tab) => {
+    expect(tabForCounts(undo, errDo)).toBe(tab);
+  });
+
+  it('opens on the tab the counts select, also when they come as text', async () => {
+    answerGet('v1/exercise/fast/groupall', ok({ undo: '0', err_do: '2' }));
+    mountPage(() => <FastPracticePage initialIndex={0} />);
+    expect(await screen.findByRole('tab', { name: '错误题' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('keeps the caller\'s tab and shows the message when the counts are refused', async () => {
+    answerGet('v1/exercise/fast/groupall', refused('统计失败'));
+    const toasts = collectToasts();
+    mountPage(() => <FastPracticePage initialIndex={1} />);
+    expect(await screen.findByRole('tab', { name: '未做题' })).toHaveAttribute('aria-selected', 'true');
+    expect(toasts).toEqual(['统计失败']);
+  });
+});
+
+describe('test-centre launcher', () => {
+  it.each([
+    [5, 3, 0, 1],
+    [5, 0, 2, 2],
+    [0, 12, 0, 0],
+    [5, 0, 0, 0],
+  ])('done %i, undone %i, mistake %i select row %i', (done, undone, mistake, row) => {
+    expect(selectedRowFor(done, undone, mistake)).toBe(row);
+  });
+
+  it('selects "未做题" from the counts and starts its practice', async () => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 0, is_charge: 1 }));
+    mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" fireChapterId={null} />, { vip: memberVip() });
+    await screen.findByText('未做题 (3)');
+    expect(selected()).toBe(1);
+    expect(screen.getByText('产力')).toBeInTheDocument();
+    start('开始练习');
+    await waitFor(() =>
+      expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toMatchObject({ req_type: 1, title: '产力', status_key: 'undone', knowledge_id: '1203', is_charge: '1', hide_answer: '1' }),
+    );
+  });
+
+  it('sends a guest to the login page named after the launcher', async () => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    UserCacheManager._isGuestLogin = true;
+    answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 0, is_charge: 0 }));
+    mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" />);
+    await screen.findByText('未做题 (3)');
+    start('开始练习');
+    await waitFor(() => expect(stubbedProps.get('LoginPage')).toMatchObject({ pageName: '/ExamPracticeDetail', eventName: 'Practice_at_the_test_site' }));
+  });
+});
+
+function memberVip(): UserVipNotifier {
+  const vip = new UserVipNotifier();
+  vi.spyOn(vip, 'isVipFlag', 'get').mockReturnValue(true);
+  return vip;
+}
+
+describe('test-centre practice list', () => {
+  const node = { id: 1203, name: '产力', children: [], questions_count: 12, my_log_count: 5, number: 5, is_finish: 0, is_charge: 0 };
+  const list = (extra: Record<string, unknown>) => ok({ total: 1, data: [node], last_know: '产力', last_know_id: 1203, ...extra });
+
+  it('offers to continue at question 6 after question 5 of 12', async () => {
+    answerGet('v1.0.4/test-centre', list({ last_number: 5, questions_count: 12 }));
+    mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
+    const dialog = await screen.findByTestId('choice-dialog');
+    expect(dialog).toHaveTextContent('上次做到第5题，是否继续练习？');
+    fireEvent.click(within(dialog).getByRole('button', { name: '继续练习' }));
+    await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ req_type: 1, title: '产力', status_key: 'total', knowledge_id: '1203', number: '6' }));
+  });
+
+  it.each([
+    ['the last question reached', { last_number: 12, questions_count: 12 }, 'launcher'],
+    ['no question reached', { last_number: null, questions_count: 12 }, 'practice'],
+  ])('with %s the bar opens the %s', async (_name, extra, target) => {
+    answerGet('v1.0.4/test-centre', list(extra));
+    mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
+    if (target === 'launcher') await waitFor(() => expect(stubbedProps.get('ExamPracticeDetail')).toEqual({ knowledgeId: '1203' }));
+    else await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ req_type: 1, title: '产力', status_key: 'total', knowledge_id: '1203' }));
+  });
+
+  it('hides the bar without a record and keeps it when the server refuses to close it', async () => {
+    answerGet('v1.0.4/test-centre', list({ last_number: 5, questions_count: 12 }));
+    answerGet('v1.0.4/test-centre-close', refused('关闭失败'));
+    const toasts = collectToasts();
+    mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    fireEvent.click(within(bar).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(toasts).toEqual(['关闭失败']));
+    expect(bar).toBeVisible();
+    answerGet('v1.0.4/test-centre-close', ok(null));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(bar).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(bar).not.toBeVisible());
+  });
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Config, UIStyle } from '../../constant/config';
+import { ComUtils } from '../../utils/com_utils';
+import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+import { answerGet, mountPage, routeNames, settle, collectToasts, watchRequests } from '../../test/page_kit';
+import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
+import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
+import { EMPTY_SCORE_TEXT, MyScore, dateText } from './my_score';
+
+const grade = (id: number, name = `模拟卷${id}`) => ({
+  id,
+  score: 80,
+  created_at: '2026-11-03 09:30:00',
+  paper_id: 300 + id,
+  user_paper_id: 900 + id,
+  paper: { id: 300 + id, name },
+  user_paper: { paper_id: 300 + id, status: 2, user_paper_id: 900 + id },
+});
+
+const article = (id: number, title = `文章${id}`) => ({
+  id: id * 10,
+  articles_id: id,
+  created_date: '2026-11-01',
+  title,
+  information_name: { key: 'news', value: '考试动态', flag: '0080ff' },
+});
+
+recordsTestSession();
+
+async function manage(action: string, rowTestId: string) {
+  await screen.findAllByTestId(rowTestId);
+  fireEvent.click(screen.getByRole('button', { name: action }));
+}
+
+function tick(rowTestId: string, indexes: number[]) {
+  const rows = screen.getAllByTestId(rowTestId);
+  for (const i of indexes) fireEvent.click(within(rows[i] as HTMLElement).getByRole('button', { name: '未选中' }));
+}
+
+async function confirm(itemName: string) {
+  const dialog = await screen.findByTestId('warn-dialog');
+  expect(dialog).toHaveTextContent(`请确认删除已选${itemName}，删除后无法恢复，请谨慎操作。`);
+  // The confirmation shares the app-wide tap guard with the edit action tapped just before.
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
+  await settle(0);
+}
+
+describe('exam records', () => {
+  it.each([
+    ['2026-11-03 09:30:00', '2026-11-03'],
+    ['2026-11-3', '2026-11-3'],
+    ['20261103', '20261103'],
+  ])('the date of %s reads %s', (stamp, text) => {
+    expect(dateText(stamp)).toBe(text);
+  });
+
+  it('reads the empty text and hides the edit action without records', async () => {
+    answerGet('v1/my_paper_score', ok({ total: 0, data: [] }));
+    mountPage(() => <MyScore />);
+    expect(await screen.findByText(EMPTY_SCORE_TEXT)).toBeInTheDocument();
+    expect(EMPTY_SCORE_TEXT).toBe('暂无成绩，快去考试吧！');
+    expect(screen.getByRole('button', { name: '去考试' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+  });
+
+  it('deletes three checked records as one id text, then lists again in browse mode', async () => {
+    answerGet('v1/my_paper_score', ok({ total: 3, data: [grade(1), grade(2), grade(3)] }));
+    answer('delete', 'v1/my_paper_score', ok(null, '删除成功'));
+    const requests = watchRequests();
+    const toasts = collectToasts();
+    mountPage(() => <MyScore />);
+    expect(await screen.findAllByText('成绩  80分 | 时间  2026-11-03', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toHaveLength(3);
+    await manage('编辑', 'grade-row');
+    tick('grade-row', [0, 1, 2]);
+    expect(screen.getByRole('button', { name: '删除(3)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '取消全选' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '删除(3)' }));
+    await confirm('成绩');
+    await waitFor(() => expect(toasts).toContain('删除成功'));
+    expect(requests.find((r) => r.method === 'DELETE')?.params.ids).toBe('1,2,3');
+    await waitFor(() => expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: '全选' })).toBeNull();
+  });
+
+  it('select all with every record checked clears the selection', async () => {
+    answerGet('v1/my_paper_score', ok({ total: 2, data: [grade(1), grade(2)] }));
+    mountPage(() => <MyScore />);
+    await manage('编辑', 'grade-row');
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    expect(screen.getByRole('button', { name: '删除(2)' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消全选' }));
+    expect(screen.getByRole('button', { name: '删除' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '全选' })).toBeInTheDocument();
+  });
+
+  it('keeps the mode and the checks when the deletion is refused, and asks for a choice first', async () => {
+    answerGet('v1/my_paper_score', ok({ total: 2, data: [grade(1), grade(2)] }));
+    answer('delete', 'v1/my_paper_score', refused('记录不存在'));
+    const toasts = collectToasts();
+    mountPage(() => <MyScore />);
+    await manage('编辑', 'grade-row');
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(toasts).toEqual(['请选择要删除的成绩！']);
+    tick('grade-row', [1]);
+    fireEvent.click(screen.getByRole('button', { name: '删除(1)' }));
+    await confirm('成绩');
+    await waitFor(() => expect(toasts).toContain('记录不存在'));
+    expect(screen.getAllByTestId('grade-row')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
+});
+
+describe('collected articles', () => {
+  it.each([
+    ['0080ff', '#0080ff'],
+    ['null', '#999fb5'],
+    ['zz12', '#999fb5'],
+  ])('the chip of flag %s is %s', (flag, color) => {
+    expect(chipColor(flag)).toBe(color);
+  });
+
+  it('keeps "null" for an absent category value', () => {
+    expect(ArticleItem.fromJson({ articles_id: 5, information_name: {} }).tagInfo).toEqual({ key: 'null', value: 'null', flag: 'null' });
+  });
+
+  it('cancels two checked collections with status 0 and one comma between the ids', async () => {
+    answerGet('v1/user-collect-list', ok({ list: { total: 2, data: [article(501), article(502)] } }));
+    answer('get', 'v1/articles-collect', ok(null, '取消收藏成功'));
+    const requests = watchRequests();
+    const toasts = collectToasts();
+    mountPage(() => <MyCollectArticle />);
+    await manage('管理', 'article-row');
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(toasts).toEqual(['请选择要取消收藏的文章！']);
+    tick('article-row', [0, 1]);
+    fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
+    await confirm('收藏文章');
+    await waitFor(() => expect(toasts).toContain('取消收藏成功'));
+    expect(requests.find((r) => r.path === 'v1/articles-collect')?.params).toMatchObject({ status: '0', articles_id: '501,502' });
+  });
+
+  it('shows the no-network view after a failed first load, and "重新加载" fills the list', async () => {
+    answerGet('v1/user-collect-list', refused('服务繁忙'));
+    const toasts = collectToasts();
+    mountPage(() => <MyCollectArticle />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(toasts).toEqual(['服务繁忙']);
+    answerGet('v1/user-collect-list', ok({ list: { total: 1, data: [article(503)] } }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('文章503')).toBeInTheDocument();
+  });
+
+  it('a press that closes an open swipe cell does not open the article; the next one does', async () => {
+    answerGet('v1/user-collect-list', ok({ list: { total: 2, data: [article(501), article(502)] } }));
+    const states: MyCollectArticleState[] = [];
+    const init = MyCollectArticleState.prototype.initState;
+    vi.spyOn(MyCollectArticleState.prototype, 'initState').mockImplementation(function (this: MyCollectArticleState) {
+      states.push(this);
+      init.call(this);
+    });
+    const { navigator } = mountPage(() => <MyCollectArticle />);
+    const second = within((await screen.findAllByTestId('article-row'))[1] as HTMLElement).getByRole('button', { name: /文章502/ });
+    act(() => states[0]?.onCellOpen(0));
+    fireEvent.pointerDown(second);
+    fireEvent.click(second);
+    await settle(0);
+    expect(routeNames(navigator)).toHaveLength(1);
+    fireEvent.pointerDown(second);
+    fireEvent.click(second);
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toMatch(/^\/DynamicDetailPage/));
+  });
+
+  it('returns to the news tab from the empty view', async () => {
+    Config.uiStyle = UIStyle.style_default;
+    answerGet('v1/user-collect-list', ok({ list: { total: 0, data: [] } }));
+    const fired: number[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((event) => fired.push(event.currentIndex));
+    mountPage(() => <MyCollectArticle />);
+    expect(await screen.findByText('暂无收藏，快去看看资讯吧～')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去看看' }));
+    await waitFor(() => expect(fired).toEqual([999]));
+    subscription.cancel();
+  });
+});

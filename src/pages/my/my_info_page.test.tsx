@@ -1,0 +1,195 @@
+import { Capacitor } from '@capacitor/core';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_WECHAT_CODE, simulatedHost } from '../../../mock/host';
+import { accountUrl, qbUrl } from '../../../mock/server/urls';
+import { startDemoSession } from '../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { server } from '../../test/msw';
+import { MePageRefreshEvent, eventBus } from '../../utils/event_bus_manager';
+import { HostCatalogue } from '../../utils/method_channel';
+import { PluginChannels } from '../../utils/sdk_plugins';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { MyInfoPage } from './my_info_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const row = (title: string) => document.querySelector(`[data-page="MyInfoPage"] [data-row="${title}"]`) as HTMLElement;
+
+function meAnswers(record: Record<string, unknown>) {
+  server.use(http.get(qbUrl('v1/me'), () => HttpResponse.json({ code: 200, message: 'ok', data: record })));
+}
+
+/** The WeChat app hands an authorisation back to the Android SDK. */
+function sdkResponds(response: Record<string, unknown>) {
+  return simulatedHost.callApp(PluginChannels.wechat, 'onResponse', { type: 'auth', errCode: 0, code: 'wx-code', ...response });
+}
+
+/** Holds the WeChat app's own answer back, so that a test can answer for it. */
+function holdSdkAnswer(): void {
+  simulatedHost.script('sendAuth', { channel: PluginChannels.wechat, answer: true });
+}
+
+const sentState = (): string => (simulatedHost.callsTo('sendAuth').at(-1)?.args as { state: string }).state;
+
+describe('the rows', () => {
+  it('mask the phone and show "未绑定" with an arrow for an empty unionid', async () => {
+    meAnswers({ realname: '王芳', uid: '100777', mobile: '13812345678', unionid: '', nickname: '' });
+    render();
+    await waitFor(() => expect(row('绑定手机号')).toHaveTextContent('138****5678'));
+    expect(row('昵称')).toHaveTextContent('王芳');
+    expect(row('ID')).toHaveTextContent('100777');
+    expect(row('绑定微信')).toHaveTextContent('未绑定');
+    expect(row('绑定微信').querySelector('img')).not.toBeNull();
+  });
+
+  it('a bound account shows the WeChat nickname and a tap does nothing', async () => {
+    meAnswers({ realname: '王芳', uid: '1', mobile: '1381234567', unionid: 'u-1', nickname: '芳芳' });
+    render();
+    await waitFor(() => expect(row('绑定微信')).toHaveTextContent('芳芳'));
+    expect(row('绑定手机号')).toHaveTextContent('1381234567');
+    fireEvent.click(row('绑定微信'));
+    expect(simulatedHost.callsTo('sendAuth')).toEqual([]);
+  });
+});
+
+function render() {
+  return mountOverOpener(<MyInfoPage />, { name: '/MyInfoPage' });
+}
+
+describe('binding on Android', () => {
+  it('asks the SDK, binds the code it hands back as a new WeChat account, and shows the nickname', async () => {
+    const seen = watchRequests();
+    render();
+    await waitFor(() => expect(row('绑定微信')).toHaveTextContent('未绑定'));
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(toasts).toEqual(['绑定成功']), { timeout: 3000 });
+    expect(simulatedHost.callsTo('sendAuth')[0]?.args).toMatchObject({ scope: 'snsapi_userinfo' });
+    expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params).toMatchObject({ code: DEMO_WECHAT_CODE, apptype: 'voruvaz', is_new: '1' });
+    await waitFor(() => expect(row('绑定微信')).toHaveTextContent('考生5678'));
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+  });
+
+  it('ignores a response before any binding, one for another request, and a second answer to the same request', async () => {
+    holdSdkAnswer();
+    const seen = watchRequests();
+    render();
+    await sdkResponds({ state: 'norvik_wechat_sdk_login' });
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(simulatedHost.callsTo('sendAuth')).toHaveLength(1));
+    await sdkResponds({ state: 'norvik_wechat_sdk_login' });
+    expect(seen.filter((r) => r.path === 'v1/auth/me')).toEqual([]);
+    await sdkResponds({ state: sentState() });
+    await waitFor(() => expect(toasts).toEqual(['绑定成功']));
+    await sdkResponds({ state: sentState() });
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/auth/bind_wx')).toHaveLength(1));
+  });
+
+  it.each([
+    ['a cancelled authorisation', { errCode: -2 }, '已取消微信授权'],
+    ['a refused authorisation', { errCode: -4 }, '微信授权失败'],
+    ['an empty code', { code: '' }, '微信授权失败'],
+  ])('%s keeps the page open and says so', async (_label, response, message) => {
+    holdSdkAnswer();
+    const view = render();
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(simulatedHost.callsTo('sendAuth')).toHaveLength(1));
+    await sdkResponds({ state: sentState(), ...response });
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(view.topPage()).toBe('MyInfoPage');
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+  });
+
+  it.each([
+    ['WeChat not installed', { answer: false }, '唤起微信失败，确认已安装微信'],
+    ['an SDK error', { error: { code: 'ERR', message: '' } }, '唤起微信失败'],
+  ])('%s: the failure is shown', async (_label, script, message) => {
+    simulatedHost.script('sendAuth', { channel: PluginChannels.wechat, ...script });
+    render();
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(toasts).toEqual([message]));
+  });
+
+  it.each([
+    ['an empty unionid binds as new', { unionid: '' }, '1'],
+    ['a missing unionid binds as known', {}, '0'],
+    ['a present unionid binds as known', { unionid: 'x' }, '0'],
+  ])('%s', async (_label, data, isNew) => {
+    server.use(http.get(accountUrl('v1/auth/me'), () => HttpResponse.json({ Status: 200, ErrorMsg: '', Result: { data } })));
+    const seen = watchRequests();
+    render();
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params['is_new']).toBe(isNew), { timeout: 3000 });
+  });
+
+  it('a refused binding shows the server text and keeps the record', async () => {
+    server.use(http.post(accountUrl('v1/auth/bind_wx'), () => HttpResponse.json({ Status: 400, ErrorMsg: '该微信已绑定其他账号', Result: null })));
+    render();
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(toasts).toEqual(['该微信已绑定其他账号']), { timeout: 3000 });
+    expect(row('绑定微信')).toHaveTextContent('未绑定');
+  });
+});
+
+describe('binding on iOS', () => {
+  beforeEach(() => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    simulatedHost.script('wechatAuth', { answer: null });
+  });
+
+  const hostAnswers = (result: Record<string, unknown>) =>
+    simulatedHost.callApp(HostCatalogue.general.name, 'getWeachatAuthResult', JSON.stringify(result));
+
+  it('binds the code the host reports for the pending request', async () => {
+    const seen = watchRequests();
+    render();
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(simulatedHost.callsTo('wechatAuth')).toHaveLength(1));
+    await hostAnswers({ isSuccess: '1', result: 'ios-code' });
+    await waitFor(() => expect(toasts).toEqual(['绑定成功']));
+    expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params['code']).toBe('ios-code');
+  });
+
+  it('a failed authorisation says so; an answer with no binding pending is ignored', async () => {
+    const seen = watchRequests();
+    render();
+    await hostAnswers({ isSuccess: '1', result: 'stray' });
+    fireEvent.click(row('绑定微信'));
+    await waitFor(() => expect(simulatedHost.callsTo('wechatAuth')).toHaveLength(1));
+    await hostAnswers({ isSuccess: '0', result: '' });
+    await waitFor(() => expect(toasts).toEqual(['微信授权失败']));
+    expect(seen.filter((r) => r.path === 'v1/auth/me')).toEqual([]);
+  });
+});
+
+describe('the bottom bar', () => {
+  it('a guest gets the login gate without the sheet', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const view = render();
+    fireEvent.click(screen.getByTestId('info-bottom-bar'));
+    expect(screen.getByTestId('info-bottom-bar')).toHaveTextContent('去登录');
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(screen.queryByTestId('quit-login-sheet')).toBeNull();
+  });
+
+  it('logging out fires the refresh event and leaves the main tab page alone', async () => {
+    const refreshed = vi.fn();
+    const subscription = eventBus.on(MePageRefreshEvent).listen(refreshed);
+    const view = render();
+    fireEvent.click(screen.getByTestId('info-bottom-bar'));
+    fireEvent.click(within(await screen.findByTestId('quit-login-sheet')).getByRole('button', { name: '退出登录' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']), { timeout: 4000 });
+    await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+    subscription.cancel();
+  });
+});

@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { answerGet, mountPage, settle, collectToasts, watchRequests } from '../../test/page_kit';
+import { answer, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
+import { RefreshDeleteMyErrorEvent, eventBus } from '../../utils/event_bus_manager';
+import { MyQuestionList, nextTabIndex, tabLabel } from './my_question_list';
+
+vi.mock('../exam/quick_test_main_page', async () => ({ QuickTestMainPage: (await import('../../test/records_harness')).stubPage('QuickTestMainPage') }));
+
+const wrong = (id: number, name = `错题${id}`) => ({ id, name, type_desc: '单选题', error_num: 2, answer_num: 5 });
+const TABS = [
+  { name: '全部', num: 3, type: 0 },
+  { name: '判断题', num: 0, type: 1 },
+  { name: '单选题', num: 3, type: 2 },
+];
+
+recordsTestSession();
+
+function wrongBook(rows = [wrong(12), wrong(345), wrong(7)]) {
+  answerGet('v1/error_type_list', ok(TABS));
+  answerGet('v1/err_question_list', ok({ total: rows.length, data: rows }));
+}
+
+async function openManaged() {
+  wrongBook();
+  const requests = watchRequests();
+  const mounted = mountPage(() => <MyQuestionList type={0} />);
+  await screen.findAllByTestId('record-row');
+  fireEvent.click(screen.getByRole('button', { name: '管理' }));
+  return { ...mounted, requests };
+}
+
+/** Checks the rows at `indexes` and waits for the hub to count them (it hears the list 200 ms later). */
+async function check(indexes: number[]) {
+  const rows = screen.getAllByTestId('record-row');
+  for (const i of indexes) fireEvent.click(within(rows[i] as HTMLElement).getByRole('button', { name: '未选中' }));
+  await screen.findByRole('button', { name: `删除(${indexes.length})` });
+}
+
+async function confirmDelete() {
+  fireEvent.click(screen.getByRole('button', { name: /^删除\(\d+\)$/ }));
+  const dialog = await screen.findByTestId('warn-dialog');
+  expect(dialog).toHaveTextContent('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。');
+  fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
+  await settle(0);
+}
+
+describe('records hub tabs', () => {
+  it.each([
+    [{ name: '全部', num: 3 }, 0, '全部(3)'],
+    [{ name: '判断题', num: 0 }, 0, '判断题'],
+    [{ name: '未完成', all: 2 }, 2, '未完成(2)'],
+    [{ name: '已购', num: 4 }, 3, '已购'],
+  ])('tab %o of kind %i reads %s', (tab, kind, label) => {
+    expect(tabLabel(kind, tab)).toBe(label);
+  });
+
+  it.each([
+    [2, 5, 5, 2],
+    [2, 5, 4, 1],
+    [4, 5, 3, 2],
+    [0, 1, 0, 0],
+  ])('from tab %i of %i tabs, a reload with %i tabs selects %i', (index, before, after, expected) => {
+    expect(nextTabIndex(index, before, after)).toBe(expected);
+  });
+
+  it('loads the wrong-question tabs with their counts and lists the first tab', async () => {
+    wrongBook();
+    const requests = watchRequests();
+    mountPage(() => <MyQuestionList type={0} />);
+    expect(await screen.findByRole('tab', { name: '全部(3)' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '判断题' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '单选题(3)' })).toBeInTheDocument();
+    await screen.findAllByTestId('record-row');
+    expect(requests.map((r) => r.path)).toEqual(expect.arrayContaining(['v1/error_type_list', 'v1/err_question_list']));
+    expect(screen.getByText('我的错题')).toBeInTheDocument();
+  });
+
+  it('shows the three course tabs at once without asking for tabs', async () => {
+    const requests = watchRequests();
+    mountPage(() => <MyQuestionList type={3} />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '已购', '试听']);
+    await screen.findAllByTestId('record-row');
+    const paths = requests.map((r) => r.path);
+    expect(paths.filter((p) => /type_list|score_map/.test(p))).toEqual([]);
+    expect(requests.find((r) => r.path === 'v1.2.0/progress-list')?.params).toMatchObject({ tab_key: 'all', page: '1', limit: '10' });
+    // The list reports its total: the manage action appears.
+    expect(await screen.findByRole('button', { name: '管理' })).toBeInTheDocument();
+  });
+
+  it('switches exam records between mock and past papers', async () => {
+    answerGet('v1.0.4/my_paper_score_map', ok({ data: [{ name: '全部', status: 0, all: 0 }] }));
+    const requests = watchRequests();
+    mountPage(() => <MyQuestionList type={2} titleWidgetBool />);
+    await waitFor(() => expect(requests.some((r) => r.path === 'v1.0.4/my_paper_score_map')).toBe(true));
+    expect(requests.find((r) => r.path === 'v1.0.4/my_paper_score_map')?.params.type).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: '历年真题' }));
+    await waitFor(() => expect(requests.filter((r) => r.path === 'v1.0.4/my_paper_score_map').at(-1)?.params.type).toBe('2'));
+    expect(screen.getByRole('button', { name: '历年真题' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('shows the failure view on a refused tab request, whose button reloads', async () => {
+    answerGet('v1/error_type_list', refused('服务繁忙'));
+    const toasts = collectToasts();
+    mountPage(() => <MyQuestionList type={0} />);
+    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(toasts).toContain('服务繁忙');
+    wrongBook();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('tab', { name: '全部(3)' })).toBeInTheDocument();
+  });
+});
+
+describe('records hub rows', () => {
+  it('asks the wrong-question tab for type, page and limit, and opens the fourth row at question 4', async () => {
+    answerGet('v1/error_type_list', ok([{ name: '全部', num: 4, type: 0 }, { name: '案例题', num: 4, type: 5 }]));
+    answerGet('v1/err_question_list', ok({ total: 4, data: [wrong(1), wrong(2), wrong(3), wrong(4)] }));
+    const requests = watchRequests();
+    mountPage(() => <MyQuestionList type={0} />);
+    fireEvent.click(await screen.findByRole('tab', { name: '案例题(4)' }));
+    await waitFor(() => expect(requests.filter((r) => r.path === 'v1/err_question_list').at(-1)?.params).toMatchObject({ type: '5', page: '1', limit: '10' }));
+    await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(4));
+    // Only the tab mixing all types shows the type tag.
+    expect(screen.queryByText('单选题')).toBeNull();
+    fireEvent.click(within(screen.getAllByTestId('record-row')[3] as HTMLElement).getByRole('button'));
+    await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ type: 5, number: '4', req_type: 3, title: '我的错题' }));
+  });
+});
+
+describe('records hub deletion', () => {
+  it('counts two checked records and deletes them with one comma between the ids', async () => {
+    const { requests } = await openManaged();
+    answer('delete', 'v1.0.4/del_error_questions', ok(null));
+    const toasts = collectToasts();
+    let refreshes = 0;
+    const subscription = eventBus.on(RefreshDeleteMyErrorEvent).listen(() => (refreshes += 1));
+    await check([0, 1]);
+    await confirmDelete();
+    await waitFor(() => expect(toasts).toContain('删除成功！'));
+    await waitFor(() => expect(refreshes).toBe(1));
+    subscription.cancel();
+    const sent = requests.find((r) => r.method === 'DELETE');
+    expect(sent?.path).toBe('v1.0.4/del_error_questions');
+    expect(sent?.params.error_question_id).toBe('12,345');
+  });
+
+  it('sends a single id without its comma', async () => {
+    const { requests } = await openManaged();
+    await check([2]);
+    await confirmDelete();
+    await waitFor(() => expect(requests.find((r) => r.method === 'DELETE')?.params.error_question_id).toBe('7'));
+  });
+
+  it('keeps manage mode, the checks and the rows when the deletion is refused', async () => {
+    await openManaged();
+    answer('delete', 'v1.0.4/del_error_questions', refused('删除失败，请稍后再试'));
+    const toasts = collectToasts();
+    await check([0, 1]);
+    await confirmDelete();
+    await waitFor(() => expect(toasts).toContain('删除失败，请稍后再试'));
+    expect(screen.getAllByTestId('record-row')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '删除(2)' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
+
+  it('names the kind in the toast when nothing is checked', async () => {
+    answerGet('v1.0.4/my_paper_score_map', ok({ data: [{ name: '全部', status: 0, all: 1 }] }));
+    answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [{ id: 9, paper_id: 301, status: 2, score: 80, created_at: '2026-11-01', paper: { name: '模拟卷' } }] }));
+    const toasts = collectToasts();
+    mountPage(() => <MyQuestionList type={2} />);
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    expect(screen.getByText('模拟考试')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(toasts).toEqual(['请选择要删除的记录！']);
+  });
+
+  it('select all checks every loaded record and "取消全选" clears them', async () => {
+    await openManaged();
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    expect(await screen.findByRole('button', { name: '删除(3)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '取消全选' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消全选' }));
+    expect(await screen.findByRole('button', { name: '删除' })).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(screen.queryAllByRole('button', { name: '已选中' })).toHaveLength(0);
+  });
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Config } from '../../constant/config';
+import { ComUtils } from '../../utils/com_utils';
+import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
+import { ok, recordsTestSession, stubbedProps } from '../../test/records_harness';
+import { PracticeTestPage, addFreeLabel, headerTitle, paperStatus } from './practice_test_page';
+
+vi.mock('../exam/examination_paper_detail', async () => ({ ExaminationPaperDetail: (await import('../../test/records_harness')).stubPage('ExaminationPaperDetail') }));
+
+const paper = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `试卷${id}`, people: 12, type: 1, labels: [{ type: 3, text: '会员' }], ...extra });
+
+recordsTestSession();
+
+function papers(data: unknown[], lastUnDo: unknown = {}) {
+  answerGet('v1.0.5/my_paper_list', ok({ total: data.length, last_un_do: lastUnDo, data }));
+}
+
+const listRequests = (requests: ReturnType<typeof watchRequests>) => requests.filter((r) => r.path === 'v1.0.5/my_paper_list').map((r) => r.params);
+
+/** Opens header title `index` and taps `option`, past the header's tap throttle. */
+function choose(index: number, option: string) {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(screen.getByTestId(`drop-down-title-${index}`));
+  fireEvent.click(within(screen.getByTestId('drop-down-panel')).getByRole('option', { name: option }));
+}
+
+describe('paper rows', () => {
+  it.each([
+    [{ user_paper: { status: 1 } }, '继续考试'],
+    [{ user_paper: { status: '2' } }, '已考'],
+    [{}, '开始考试'],
+  ])('a paper with %o reads %s', (extra, text) => {
+    expect(paperStatus(paper(1, extra)).text).toBe(text);
+  });
+
+  it.each([
+    ['综合排序', '综合排序'],
+    ['人气最高', '人气最高'],
+    ['六个字的标题', '六个字的标'],
+  ])('the header shows %s as %s', (text, shown) => {
+    expect(headerTitle(text)).toBe(shown);
+  });
+
+  it('gives a free app a "免费" tag only where no tag of type 1 is', () => {
+    const tagged = paper(1, { labels: [{ text: '免费' }] });
+    const bare = paper(2, { labels: undefined });
+    addFreeLabel(tagged);
+    addFreeLabel(bare);
+    expect(tagged.labels).toEqual([{ text: '免费' }]);
+    expect(bare.labels).toEqual([{ type: 1, text: '免费' }]);
+  });
+});
+
+describe('mock-paper list', () => {
+  it('sends the filters and reloads from page 1 on each choice', async () => {
+    papers([paper(301)]);
+    const requests = watchRequests();
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    await screen.findByText('试卷301');
+    expect(listRequests(requests)[0]).toMatchObject({ page: '1', limit: '10', type: '1', is_exam: '', pay_status: '', order_by: '0' });
+    choose(0, '已考');
+    await waitFor(() => expect(listRequests(requests).at(-1)?.is_exam).toBe('2'));
+    expect(screen.getByTestId('drop-down-title-0')).toHaveTextContent('已考');
+    expect(screen.queryByTestId('drop-down-panel')).toBeNull();
+    choose(0, '已考');
+    await waitFor(() => expect(listRequests(requests).at(-1)?.is_exam).toBe(''));
+    expect(screen.getByTestId('drop-down-title-0')).toHaveTextContent('全部');
+    choose(1, '会员');
+    await waitFor(() => expect(listRequests(requests).at(-1)?.pay_status).toBe('3'));
+    choose(2, '最新');
+    await waitFor(() => expect(listRequests(requests).at(-1)?.order_by).toBe('2'));
+    choose(2, '最新');
+    await waitFor(() => expect(listRequests(requests).at(-1)).toMatchObject({ order_by: '0', page: '1' }));
+  });
+
+  it('leaves out the type menu in a free app, where the sort menu still sorts', async () => {
+    Config.isAppTypeFree = true;
+    papers([paper(301, { labels: [] })]);
+    const requests = watchRequests();
+    mountPage(() => <PracticeTestPage title="历年真题" type={2} />);
+    await screen.findByText('试卷301');
+    expect(screen.getByText('免费')).toBeInTheDocument();
+    expect(screen.queryByTestId('drop-down-title-2')).toBeNull();
+    choose(1, '人气最高');
+    await waitFor(() => expect(listRequests(requests).at(-1)).toMatchObject({ order_by: '1', pay_status: '' }));
+  });
+
+  it('shows the unfinished paper and opens it from the bar; a paper row opens its introduction', async () => {
+    papers([paper(301, { user_paper: { status: 1 } }), paper(302)], { paper_id: 301, name: '试卷301' });
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    const bar = await screen.findByTestId('unfinished-paper');
+    expect(bar).toHaveTextContent('试卷301继续考试');
+    fireEvent.click(bar);
+    await waitFor(() => expect(stubbedProps.get('ExaminationPaperDetail')).toMatchObject({ paperId: '301' }));
+  });
+
+  it('hides the bar when the unfinished paper has no name', async () => {
+    papers([paper(302)], { paper_id: 301 });
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    await screen.findByText('试卷302');
+    expect(screen.queryByTestId('unfinished-paper')).toBeNull();
+  });
+
+  it('says the network failed and offers a retry that lists the papers', async () => {
+    const { breakGet } = await import('../../test/page_kit');
+    breakGet('v1.0.5/my_paper_list');
+    const toasts = collectToasts();
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(toasts).toEqual(['网络异常，请稍后再试']);
+    papers([paper(303)]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    expect(await screen.findByText('试卷303')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,116 @@
+// A paged list page that never loses what it shows: a page that fails to load leaves the rows
+// already there and offers a retry of that same page.
+
+import type { ReactNode } from 'react';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { ListStateBase } from '../base/list_state_base';
+import styles from './record_list_state.module.css';
+
+export const RETRY_LOAD_TEXT = '加载失败，点击重试';
+
+export abstract class RecordListState<W = object, T = unknown> extends ListStateBase<W, T> {
+  /** The last load failed; `failedPage` is the page to ask again. */
+  loadFailed = false;
+  failedPage = 1;
+
+  /** The rows of `page`, or null when the load failed (the page shows why). */
+  abstract loadPage(): Promise<T[] | null>;
+
+  /** Runs before every reload from the first page. */
+  beforeRefresh(): void {}
+
+  override async getData(): Promise<T[]> {
+    return (await this.loadPage()) ?? [];
+  }
+
+  override async onRefresh(): Promise<void> {
+    this.beforeRefresh();
+    this.page = 1;
+    const list = await this.loadPage();
+    if (!this.mounted) return;
+    this.refreshController.resetLoadState();
+    this.setState(() => {
+      if (list === null) {
+        this.loadFailed = true;
+        this.failedPage = 1;
+      } else {
+        this.loadFailed = false;
+        this.data.length = 0;
+        this.data.push(...list);
+      }
+      this.hasMore = list !== null && this.data.length < this.total;
+      this.isHasData = this.data.length > 0;
+    });
+  }
+
+  override async loadMore(): Promise<void> {
+    this.page += 1;
+    const list = await this.loadPage();
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (list === null) {
+        this.loadFailed = true;
+        this.failedPage = this.page;
+        this.page -= 1;
+        this.hasMore = false;
+      } else {
+        this.loadFailed = false;
+        this.data.push(...list);
+        this.hasMore = this.data.length < this.total;
+      }
+    });
+  }
+
+  /** Retries the page that failed. */
+  retryLoad(): void {
+    if (this.failedPage <= 1) void this.onRefresh();
+    else void this.loadMore();
+  }
+
+  /** True while the page-wide failure views may cover the list: only when it shows no row. */
+  get showsFailureView(): boolean {
+    return this.data.length === 0;
+  }
+
+  /** The retry strip under rows whose next load failed; nothing otherwise. */
+  retryBar(): ReactNode {
+    if (!this.loadFailed || this.data.length === 0) return null;
+    return (
+      <button type="button" className={styles.retry} onClick={() => this.retryLoad()} data-testid="retry-load">
+        {RETRY_LOAD_TEXT}
+      </button>
+    );
+  }
+
+  /**
+   * The loading container around the pull-to-refresh list of `rows` and the retry strip. Its
+   * button reloads after a failure (leaving the no-network view) and runs `onEmptyTap` on the
+   * empty view.
+   */
+  listBody(
+    rows: ReactNode,
+    { warnTxt, warnBtTxt, onEmptyTap, listClass }: { warnTxt: string; warnBtTxt?: string; onEmptyTap?: () => void; listClass?: string },
+  ): ReactNode {
+    return (
+      <LoadingContainer
+        isLoading={this.isLoading}
+        isHasData={this.isHasData}
+        isNetWork={this.isNetWork || !this.showsFailureView}
+        warnTxt={warnTxt}
+        warnBtTxt={warnBtTxt}
+        onTap={() => {
+          if (this.isNetWork && onEmptyTap) return onEmptyTap();
+          this.setState(() => (this.isNetWork = true));
+          void this.onRefresh();
+        }}
+        child={this.ListContainer(
+          <div className={listClass}>
+            {rows}
+            {this.retryBar()}
+          </div>,
+          { des: warnTxt },
+        )}
+      />
+    );
+  }
+}

@@ -1,0 +1,82 @@
+// The managed record lists: checked records counted into an id text, and the one way a
+// deletion runs (view first, then the server, rolled back with a message when it refuses).
+
+import type { QbEnvelope } from '../../http/action_types';
+import type { BuildContext } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { FAIL_TEXT, failMessage, isOk, textOf, type JsonMap } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
+
+export const DELETING_TEXT = '正在删除操作...';
+
+/** The checked records' ids in list order, each followed by ",", and their count. */
+export function checkedIds<T>(records: readonly T[], isChecked: (r: T) => boolean, idOf: (r: T) => string): { ids: string; count: number } {
+  let ids = '';
+  let count = 0;
+  for (const record of records) {
+    if (!isChecked(record)) continue;
+    count += 1;
+    ids += `${idOf(record)},`;
+  }
+  return { ids, count };
+}
+
+/** The id text as the server takes it: without the comma after the last id. */
+export function sentIds(ids: string): string {
+  return ids.endsWith(',') ? ids.slice(0, -1) : ids;
+}
+
+/** The text of a failed request, or the fixed one. */
+export function failureText(error: unknown): string {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return text !== '' ? text : FAIL_TEXT;
+}
+
+export interface DeletionSteps {
+  context: BuildContext | null;
+  /** Takes the records out of the view. */
+  hide: () => void;
+  /** Puts them back, with their checks and the mode as they were. */
+  restore: () => void;
+  request: () => Promise<QbEnvelope>;
+  /** The toast once the server agreed; null: the server's own message. */
+  successText?: string | null;
+}
+
+/**
+ * Hides the records, asks the server under the loading overlay and tells the outcome: the
+ * success text once the server agreed, else the records come back and the failure is shown.
+ */
+export async function runDeletion({ context, hide, restore, request, successText = null }: DeletionSteps): Promise<boolean> {
+  hide();
+  LoadingOverlay.show(DELETING_TEXT);
+  let reply: QbEnvelope;
+  try {
+    reply = await request();
+  } catch (error) {
+    LoadingOverlay.dismiss();
+    logger.warn('deletion failed', failureText(error));
+    restore();
+    void Toast.toast(context, failureText(error));
+    return false;
+  }
+  LoadingOverlay.dismiss();
+  if (!isOk(reply)) {
+    restore();
+    void Toast.toast(context, failMessage(reply));
+    return false;
+  }
+  void Toast.toast(context, successText ?? failMessage(reply, '删除成功！'));
+  return true;
+}
+
+/** The id a record is deleted by. */
+export function recordId(kind: number, record: JsonMap): string {
+  const key = kind === 1 ? 'collect_id' : kind === 3 ? 'course_id' : 'id';
+  return textOf(record[key]);
+}
+
+export function isChecked(record: JsonMap): boolean {
+  return record.isChecked === true;
+}

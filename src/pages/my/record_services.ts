@@ -1,0 +1,49 @@
+// What the learning-record pages need of the dialogs around them: the delete confirmation and
+// the membership prompt. The defaults here use the shared warning dialog and the score page's
+// prompt; the dialog module that owns the real ones installs them with `setRecordServices`.
+
+import type { BuildContext } from '../../platform/framework';
+import { Utils } from '../../utils/utils';
+import { examServices } from '../exam/exam_services';
+import { scoreServices } from '../exam/score_services';
+
+export interface DeleteHintOptions {
+  title: string;
+  /** Joined into "请确认删除已选" + itemName + "，删除后无法恢复，请谨慎操作。". */
+  itemName: string;
+  onSure: () => void;
+}
+
+export interface RecordServices {
+  /** The delete confirmation: "我再想想" closes it, "确定删除" closes it and runs `onSure` once. */
+  showDeleteScoreHintDialog(context: BuildContext, options: DeleteHintOptions): void;
+  showOpenVipDialog(context: BuildContext): void;
+}
+
+export function deleteHintText(itemName: string): string {
+  return `请确认删除已选${itemName}，删除后无法恢复，请谨慎操作。`;
+}
+
+const defaults: RecordServices = {
+  showDeleteScoreHintDialog: (context, { title, itemName, onSure }) =>
+    examServices.showWarnDialog(context, {
+      title,
+      text: deleteHintText(itemName),
+      showType: 2,
+      btnOneStr: '我再想想',
+      btnStr: '确定删除',
+      onMain: Utils.clickNoDouble(onSure),
+    }),
+  showOpenVipDialog: (context) => scoreServices.showOpenVipDialog(context),
+};
+
+/** The services in use; read at call time. */
+export const recordServices: RecordServices = { ...defaults };
+
+export function setRecordServices(services: Partial<RecordServices>): void {
+  Object.assign(recordServices, services);
+}
+
+export function resetRecordServices(): void {
+  Object.assign(recordServices, defaults);
+}

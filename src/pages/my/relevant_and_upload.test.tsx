@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RELATED_APPS, UPLOADS } from '../../../mock/fixtures/account_settings';
+import { simulatedHost } from '../../../mock/host';
+import { qbUrl } from '../../../mock/server/urls';
+import type { BuildContext } from '../../platform/framework';
+import { PageRoute } from '../../platform/navigator';
+import { pages } from '../../routes/pages';
+import { startDemoSession } from '../../test/demo_session';
+import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { server } from '../../test/msw';
+import { pageCodeOf } from '../../modules/bridge_push_rid';
+import { JumpPage } from '../../utils/jump_router';
+import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
+import { dispatchPageCode } from '../tq_tabbar_dispatch';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { MyUploadDetailsPage } from './my_upload_details';
+import { RelevantExamRecommend } from './relevant_exam_recommend';
+
+let opened: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+  opened = [];
+  vi.spyOn(window, 'open').mockImplementation((url) => {
+    opened.push(String(url));
+    return null;
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function relationAnswers(data: Record<string, unknown>) {
+  server.use(http.get(qbUrl('v1.2.0/app-relation'), () => HttpResponse.json({ code: 200, message: 'ok', data: { data } })));
+}
+
+describe('RelevantExamRecommend', () => {
+  it('shows the promoted picture and one card per app; a tap opens the download address once per 300 ms', async () => {
+    mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
+    const cards = await screen.findAllByTestId('relation-app');
+    expect(cards.map((c) => c.textContent)).toEqual(RELATED_APPS.relation_app.map((a) => `${a.app_name}立即下载`));
+    expect(screen.getByTestId('relation-top')).toBeInTheDocument();
+    fireEvent.click(cards[1] as HTMLElement);
+    fireEvent.click(cards[1] as HTMLElement);
+    await waitFor(() => expect(opened).toEqual([RELATED_APPS.relation_app[1]?.down_url]));
+  });
+
+  it.each([
+    ['an empty promoted record and three apps', { top_app_info: {}, relation_app: RELATED_APPS.relation_app }, false, 3],
+    ['a promoted record and no apps', { top_app_info: RELATED_APPS.top_app_info, relation_app: [] }, true, 0],
+    ['nothing at all', { top_app_info: {}, relation_app: [] }, false, 0],
+  ])('%s', async (_label, data, picture, count) => {
+    relationAnswers(data);
+    mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
+    await waitFor(() => expect(document.querySelector('[data-view="loading"]')).toBeNull());
+    expect(screen.queryByTestId('relation-top') !== null).toBe(picture);
+    expect(screen.queryAllByTestId('relation-app')).toHaveLength(count);
+  });
+
+  it('a failed answer shows the no-network view; the retry lists the apps without the loading view', async () => {
+    server.use(http.get(qbUrl('v1.2.0/app-relation'), () => HttpResponse.json({ code: 500, message: '忙', data: null }), { once: true }));
+    mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    fireEvent.click(retry);
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(await screen.findAllByTestId('relation-app')).toHaveLength(3);
+  });
+
+  it('an address the system cannot open does nothing', async () => {
+    relationAnswers({ top_app_info: {}, relation_app: [{ app_name: 'x', app_logo_url: '', down_url: 'javascript:alert(1)' }] });
+    mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
+    fireEvent.click(await screen.findByTestId('relation-app'));
+    await act(() => Promise.resolve());
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('MyUploadDetailsPage', () => {
+  const [withReply, noReply] = UPLOADS;
+
+  it('shows the text, the pictures and the reply; the third picture opens the viewer at index 2', async () => {
+    const pushed = vi.spyOn(JumpPage, 'pushPage');
+    mountOverOpener(<MyUploadDetailsPage id={String(withReply?.id)} />);
+    expect(await screen.findByText(withReply?.content ?? '')).toBeInTheDocument();
+    expect(screen.getByTestId('upload-reply')).toHaveTextContent(withReply?.reply ?? '');
+    fireEvent.click(screen.getByRole('button', { name: '图片3' }));
+    const viewer = pushed.mock.calls.at(-1)?.[1] as ReactElement<{ imageList: string[]; index: number }>;
+    expect(viewer.type).toBe(pages.ShowImgPage);
+    expect(viewer.props).toEqual({ imageList: withReply?.imgs, index: 2 });
+  });
+
+  it('without pictures or reply shows neither the strip nor "回复"', async () => {
+    mountOverOpener(<MyUploadDetailsPage id={String(noReply?.id)} />);
+    expect(await screen.findByText(noReply?.content ?? '')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /^图片/ })).toEqual([]);
+    expect(screen.queryByText('回复')).toBeNull();
+  });
+
+  it('a refused answer keeps the loading view, and " 上传题目" still opens the upload page', async () => {
+    server.use(http.get(qbUrl('v1/myupinfo'), () => HttpResponse.json({ code: 404, message: '不存在', data: null })));
+    let answered = false;
+    const listener = () => (answered = true);
+    server.events.on('response:mocked', listener);
+    const view = mountOverOpener(<MyUploadDetailsPage id="9" />);
+    await waitFor(() => expect(answered).toBe(true));
+    server.events.removeListener('response:mocked', listener);
+    expect(document.querySelector('[data-loading-box="center"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '上传题目' }));
+    await waitFor(() => expect(view.topPage()).toBe('FeedBackPage'));
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toContain(
+      'submitDetailPage_click_searchQuestion_btn',
+    );
+    expect(screen.queryByRole('button', { name: '去搜题' })).toBeNull();
+  });
+
+  it('a push message naming an upload opens it with its id', async () => {
+    const pushed = vi.spyOn(JumpPage, 'pushPage');
+    const view = mountOverOpener(<p data-page="Deep">deep</p>);
+    const host = {
+      context: { navigator: view.navigator(), route: null, read: () => undefined } as unknown as BuildContext,
+      channel: new ChannelMethod(ChannelNames.general),
+      tabbarDidSelectedIndex: () => undefined,
+      openHelpFeedback: () => undefined,
+      getUserInfo: () => undefined,
+    };
+    const target = pageCodeOf('MyUploadDetails?param=1');
+    act(() => dispatchPageCode(host, target?.code ?? 0, target?.params));
+    expect((pushed.mock.calls[0]?.[1] as ReactElement).props).toEqual({ id: '1' });
+    expect(await screen.findByText(withReply?.content ?? '')).toBeInTheDocument();
+  });
+
+  it('"去搜题" leaves only the main tab page', async () => {
+    const view = mountOverOpener(<p data-page="Deep">deep</p>);
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <MyUploadDetailsPage id="1" /> })));
+    fireEvent.click(await screen.findByRole('button', { name: '去搜题' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
+    expect(within(document.body).getByText('TqTabbarPage')).toBeInTheDocument();
+  });
+});

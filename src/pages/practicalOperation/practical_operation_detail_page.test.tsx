@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { answerGet, mountPage, collectToasts } from '../../test/page_kit';
+import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
+import { PracticalOperationDetailPage, currentStepFor, numeralConversion, shownSteps } from './practical_operation_detail_page';
+
+const steps = (n: number) => Array.from({ length: n }, (_, i) => ({ step: i + 1, step_title: `操作${i + 1}`, content: `<p>内容${i + 1}</p>` }));
+const guide = (extra: Record<string, unknown>) => ok({ title: '四步触诊法', program: steps(8), notice: [{ content: '<p>动作轻柔</p>' }], is_buy: 0, sell_price_type: 1, is_like: 0, next_id: 32, course_id: 72, chapter_id: 7201, ...extra });
+
+recordsTestSession();
+
+describe('practical-operation guide', () => {
+  it.each([
+    [0, '步骤一'],
+    [null, '步骤一'],
+    [1, '步骤一'],
+    [10, '步骤十'],
+    [15, '步骤十五'],
+    [20, '步骤二十'],
+    [45, '步骤四十五'],
+    [99, '步骤九十九'],
+    [100, '更多的步骤'],
+  ])('step %s is named %s', (step, name) => {
+    expect(numeralConversion(step)).toBe(name);
+  });
+
+  it.each([
+    [8, false, 3],
+    [8, true, 8],
+    [3, false, 3],
+    [0, false, 0],
+  ])('%i steps, bought %s, show %i', (count, isBuy, shown) => {
+    expect(shownSteps(steps(count), isBuy)).toHaveLength(shown);
+  });
+
+  it.each([
+    [0, -0.2, 3, 0],
+    [0, -0.5, 3, 1],
+    [2, -0.9, 3, 2],
+  ])('first visible %i with its edge at %f of %i items is step %i', (first, edge, count, step) => {
+    expect(currentStepFor(first, edge, count)).toBe(step);
+  });
+
+  it('shows three of eight steps to a candidate without the course, under the buy button', async () => {
+    answerGet('v1/get-operation-detail', guide({}));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    expect(await screen.findByText('四步触诊法')).toBeInTheDocument();
+    expect(screen.getAllByTestId('step-badge').map((b) => b.textContent)).toEqual(['1/8', '2/8', '3/8']);
+    expect(screen.getByText('步骤三 操作3')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '购买相关课程解锁实操步骤' })).toBeInTheDocument();
+    expect(screen.getByText('动作轻柔')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '下一节' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '观看视频' })).toBeNull();
+  });
+
+  it('shows every step of a free guide, and only the video button without a next section', async () => {
+    answerGet('v1/get-operation-detail', guide({ sell_price_type: 0, next_id: 0 }));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    await screen.findByText('四步触诊法');
+    expect(screen.getAllByTestId('step-badge')).toHaveLength(8);
+    expect(screen.queryByRole('button', { name: '购买相关课程解锁实操步骤' })).toBeNull();
+    expect(screen.getByRole('button', { name: '观看视频' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '下一节' })).toBeNull();
+  });
+
+  it('collects the guide, and a refused collect leaves the star as it was without a message', async () => {
+    answerGet('v1/get-operation-detail', guide({}));
+    answer('post', 'v1/collection-add', refused('收藏失败'));
+    const toasts = collectToasts();
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    const star = await screen.findByRole('button', { name: '收藏' });
+    fireEvent.click(star);
+    await waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'false'));
+    expect(toasts).toEqual([]);
+    answer('post', 'v1/collection-add', ok(null));
+    fireEvent.click(star);
+    await waitFor(() => expect(toasts).toEqual(['已收藏']));
+    expect(screen.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('loads the next section in place', async () => {
+    answerGet('v1/get-operation-detail', (query) => guide(query.get('op_id') === '32' ? { title: '胎心听诊', next_id: 0 } : {}));
+    mountPage(() => <PracticalOperationDetailPage opId="31" />);
+    fireEvent.click(await screen.findByRole('button', { name: '下一节' }));
+    expect(await screen.findByText('胎心听诊')).toBeInTheDocument();
+  });
+
+  it('shows the no-network view with the message of a refused load', async () => {
+    answerGet('v1/get-operation-detail', refused('实操内容不存在', 404));
+    const toasts = collectToasts();
+    mountPage(() => <PracticalOperationDetailPage opId="99" />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(toasts).toEqual(['实操内容不存在']);
+  });
+});

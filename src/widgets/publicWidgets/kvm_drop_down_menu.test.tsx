@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComUtils } from '../../utils/com_utils';
+import { KvmDropDownHeader, KvmDropDownMenu, KvmDropdownMenuController } from './kvm_drop_down_menu';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  ComUtils.methodTimeMap.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  ComUtils.methodTimeMap.clear();
+});
+
+function mount(titles = ['全部', '类型', '综合排序'], panelColor: number | null = null) {
+  const controller = new KvmDropdownMenuController();
+  const changed: [boolean, number][] = [];
+  const toggled: [boolean, number][] = [];
+  const stack = createRef<HTMLDivElement>();
+  render(
+    <div ref={stack} style={{ position: 'relative' }}>
+      <KvmDropDownHeader
+        items={titles.map((title) => ({ title }))}
+        controller={controller}
+        stackKey={stack}
+        style={{}}
+        dropDownStyle={{ fontWeight: 700 }}
+        iconDropDownColor={null}
+        onItemTap={null}
+        height={44}
+      />
+      <KvmDropDownMenu
+        controller={controller}
+        menus={titles.map((title) => ({ dropDownWidget: <p>{`${title}的条件`}</p>, dropDownHeight: 118 }))}
+        fadeMilliseconds={200}
+        maskColor={0x7f000000}
+        panelColor={panelColor}
+        onMenuChanged={(open, index) => changed.push([open, index])}
+        onMenuToggle={(flag, index) => toggled.push([flag, index])}
+      />
+    </div>,
+  );
+  return { controller, changed, toggled };
+}
+
+const title = (i: number) => screen.getByTestId(`drop-down-title-${i}`);
+/** Runs the mask's fade to its end. */
+const fade = () => act(() => void vi.advanceTimersByTime(250));
+/** Waits out the header's 500 ms tap throttle. */
+const later = () => act(() => void vi.advanceTimersByTime(501));
+
+describe('drop-down filter menu', () => {
+  it('opens a panel under the header with a dimmed mask, and the mask closes it', () => {
+    const { controller, changed } = mount();
+    fireEvent.click(title(0));
+    expect(screen.getByTestId('drop-down-panel')).toHaveTextContent('全部的条件');
+    expect(title(0)).toHaveAttribute('aria-expanded', 'true');
+    // The panels start at the header's bottom edge.
+    expect(controller.dropDownMenuTop).toBe(44);
+    expect(screen.getByTestId('drop-down-menu')).toHaveStyle({ top: '44px' });
+    fade();
+    expect(changed).toEqual([[true, 0]]);
+    expect(screen.getByTestId('drop-down-mask').style.background).toBe('rgba(0, 0, 0, 0.498)');
+    fireEvent.click(screen.getByTestId('drop-down-mask'));
+    // The panel goes at once; the mask fades out, then leaves.
+    expect(screen.queryByTestId('drop-down-panel')).toBeNull();
+    expect(screen.getByTestId('drop-down-mask')).toBeInTheDocument();
+    fade();
+    expect(screen.queryByTestId('drop-down-mask')).toBeNull();
+    expect(changed).toEqual([[true, 0], [false, 0]]);
+  });
+
+  it('ignores a second tap within 500 ms and closes on a later one', () => {
+    const { changed } = mount();
+    fireEvent.click(title(1));
+    fade();
+    fireEvent.click(title(1));
+    expect(screen.getByTestId('drop-down-panel')).toBeInTheDocument();
+    later();
+    fireEvent.click(title(1));
+    expect(screen.queryByTestId('drop-down-panel')).toBeNull();
+    fade();
+    expect(changed).toEqual([[true, 1], [false, 1]]);
+  });
+
+  it('closes the open panel at once when another title is tapped, then opens that one', () => {
+    const { changed, toggled } = mount();
+    fireEvent.click(title(0));
+    fade();
+    later();
+    fireEvent.click(title(2));
+    expect(changed).toEqual([[true, 0], [false, 0]]);
+    expect(screen.getByTestId('drop-down-panel')).toHaveTextContent('综合排序的条件');
+    fade();
+    expect(changed.at(-1)).toEqual([true, 2]);
+    expect(toggled.map(([flag]) => flag)).toEqual([true, false, true]);
+  });
+
+  it('gives a second show of the open panel a toggle but no second change', () => {
+    const { controller, changed, toggled } = mount();
+    act(() => controller.show(1));
+    fade();
+    act(() => controller.show(1));
+    fade();
+    expect(toggled).toEqual([[true, 1], [false, 1]]);
+    expect(changed).toEqual([[true, 1]]);
+  });
+
+  it('with a panel colour shows a fixed half-dark mask', () => {
+    mount(['全部'], 0x00000000);
+    fireEvent.click(title(0));
+    expect(screen.getByTestId('drop-down-mask').style.background).toBe('rgba(0, 0, 0, 0.5)');
+  });
+
+  it('shows nothing for a panel index beyond the panels', () => {
+    const { controller, toggled } = mount(['全部']);
+    act(() => controller.show(3));
+    expect(screen.queryByTestId('drop-down-panel')).toBeNull();
+    expect(screen.queryByTestId('drop-down-mask')).toBeNull();
+    expect(toggled).toEqual([]);
+  });
+});

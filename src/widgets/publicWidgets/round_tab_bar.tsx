@@ -1,0 +1,45 @@
+// A row of tab labels with a rounded bar under the selected one; it scrolls sideways when
+// asked to (many tabs).
+
+import type { CSSProperties } from 'react';
+import { MColors, cssColor } from '../../res/m_colors';
+import { rpx } from '../../utils/size_fit';
+import styles from './round_tab_bar.module.css';
+
+export interface RoundTabBarProps {
+  labels: readonly string[];
+  index: number;
+  onTap: (index: number) => void;
+  /** Design units. */
+  indicatorWidth: number;
+  /** Design units. */
+  indicatorHeight?: number;
+  scrollable?: boolean;
+  /** Design units. */
+  height?: number;
+  fontSize?: number;
+}
+
+export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHeight = 8, scrollable = false, height = 88, fontSize = 30 }: RoundTabBarProps) {
+  return (
+    <div className={`${styles.bar} ${scrollable ? styles.scroll : ''}`} style={{ height: rpx(height) }} role="tablist">
+      {labels.map((label, i) => {
+        const selected = i === index;
+        const style: CSSProperties = selected
+          ? { fontWeight: 700, fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(MColors.blodTextColor), fontSize: rpx(fontSize + 2) }
+          : { fontWeight: 400, color: cssColor(MColors.subTextColor), fontSize: rpx(fontSize) };
+        return (
+          <button key={i} type="button" role="tab" aria-selected={selected} className={styles.tab} style={style} onClick={() => onTap(i)}>
+            {label}
+            {selected && (
+              <i
+                className={styles.indicator}
+                style={{ width: rpx(indicatorWidth), height: rpx(indicatorHeight), background: cssColor(MColors.mainColor) }}
+              />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+// A list row that the user swipes to the left to uncover action buttons behind it. Rows of
+// one list close each other through `CloseOpenedCellEvent`, so at most one stays open.
+
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { State, useWidgetState } from '../../platform/framework';
+import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
+import type { EventSubscription } from '../../utils/event_bus_manager';
+import { AnimationController } from './animation_controller';
+import styles from './slide_widget.module.css';
+
+export interface SlideButtonProps {
+  /** Index of the row in its list, matched against `CloseOpenedCellEvent`. */
+  rowIndex: number;
+  content: ReactNode;
+  actionButtons: ReactNode[];
+  /** Width of one action button, logical pixels. */
+  buttonWidth: number;
+  canSlide: boolean;
+  onTouchDown?: () => void;
+  onOpened?: () => void;
+  onClosed?: () => void;
+}
+
+/** Release speed, px/s, above which a release opens or closes whatever the offset. */
+const FLING = 200;
+
+export class SlideButtonState extends State<SlideButtonProps> {
+  isOpen = false;
+  offsetX = 0;
+  maxOffset = 0;
+  private slide: AnimationController | null = null;
+  private closeSubscription: EventSubscription | null = null;
+  private drag: { id: number; x: number; samples: { x: number; t: number }[] } | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.maxOffset = this.widget.buttonWidth * this.widget.actionButtons.length;
+    this.closeSubscription = eventBus.on(CloseOpenedCellEvent).listen((event) => {
+      if (event.index === this.widget.rowIndex && this.isOpen) this._closeCell();
+    });
+  }
+
+  override dispose(): void {
+    this.closeSubscription?.cancel();
+    this.slide?.dispose();
+    super.dispose();
+  }
+
+  /** Moves the content to `target` in 100 ms. */
+  private animateTo(target: number): void {
+    this.slide?.dispose();
+    const from = this.offsetX;
+    const controller = new AnimationController(100);
+    this.slide = controller;
+    controller.addListener(() => {
+      if (this.mounted) this.setState(() => (this.offsetX = from + (target - from) * controller.value));
+    });
+    controller.forward();
+  }
+
+  onHorizontalDragDown(): void {
+    this.slide?.stop();
+    this.widget.onTouchDown?.();
+  }
+
+  onHorizontalDragUpdate(delta: number): void {
+    this.setState(() => (this.offsetX = Math.min(0, Math.max(-this.maxOffset, this.offsetX + delta))));
+  }
+
+  /** `velocity`: release speed in px/s, positive to the right. */
+  onHorizontalDragEnd(velocity: number): void {
+    if (velocity > FLING) this.close();
+    else if (velocity < -FLING) this.open();
+    else if (Math.abs(this.offsetX) > this.maxOffset / 2) this.open();
+    else this.close();
+  }
+
+  open(): void {
+    if (this.offsetX !== -this.maxOffset) this.animateTo(-this.maxOffset);
+    this.isOpen = true;
+    this.widget.onOpened?.();
+  }
+
+  close(): void {
+    if (this.offsetX !== 0) this.animateTo(0);
+    this.isOpen = false;
+    this.widget.onClosed?.();
+  }
+
+  _closeCell(): void {
+    this.animateTo(0);
+    this.isOpen = false;
+  }
+
+  private pointerDown(event: ReactPointerEvent): void {
+    if (!this.widget.canSlide) return;
+    this.drag = { id: event.pointerId, x: event.clientX, samples: [{ x: event.clientX, t: performance.now() }] };
+    this.onHorizontalDragDown();
+  }
+
+  private pointerMove(event: ReactPointerEvent): void {
+    const drag = this.drag;
+    if (!drag || drag.id !== event.pointerId || !this.widget.canSlide) return;
+    const delta = event.clientX - drag.x;
+    drag.x = event.clientX;
+    drag.samples.push({ x: event.clientX, t: performance.now() });
+    if (drag.samples.length > 5) drag.samples.shift();
+    this.onHorizontalDragUpdate(delta);
+  }
+
+  private pointerUp(event: ReactPointerEvent): void {
+    const drag = this.drag;
+    if (!drag || drag.id !== event.pointerId) return;
+    this.drag = null;
+    if (!this.widget.canSlide) return;
+    const first = drag.samples[0];
+    const last = drag.samples[drag.samples.length - 1];
+    const ms = first && last ? last.t - first.t : 0;
+    const velocity = first && last && ms > 0 ? ((last.x - first.x) / ms) * 1000 : 0;
+    this.onHorizontalDragEnd(velocity);
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.slide} data-slide-row={this.widget.rowIndex}>
+        <div className={styles.actions}>{this.widget.actionButtons}</div>
+        <div
+          className={styles.content}
+          style={{ transform: `translateX(${this.offsetX}px)` }}
+          onPointerDown={(e) => this.pointerDown(e)}
+          onPointerMove={(e) => this.pointerMove(e)}
+          onPointerUp={(e) => this.pointerUp(e)}
+          onPointerCancel={(e) => this.pointerUp(e)}
+        >
+          {this.widget.content}
+        </div>
+      </div>
+    );
+  }
+}
+
+export function SlideButton(props: SlideButtonProps) {
+  return useWidgetState(() => new SlideButtonState(), props).build();
+}
