@@ -4,6 +4,7 @@
 // install it with `setHomeExamServices`.
 
 import type { ReactNode } from 'react';
+import { AdUtils, AdvType } from '../../ad/ad_utils';
 import { MyData } from '../../constant/data';
 import type { BuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
@@ -29,7 +30,7 @@ export type GuideVariant = 'default' | 'blue' | 'green';
 export interface BannerSlotOptions {
   tag: string;
   currentPageName: string;
-  /** Logical pixels. */
+  /** Design units. */
   topMargin: number;
   bottomMargin: number;
 }
@@ -185,7 +186,8 @@ const defaults: HomeExamServices = {
   showH5PayDialogPage: showChoiceDialog,
   showCompDetailDialog: showContestNotice,
   showGuideExamHome: showGuide,
-  bannerSlot: () => null,
+  bannerSlot: ({ tag, currentPageName, topMargin, bottomMargin }) =>
+    AdUtils.getAdvWidget(AdvType.adv_banner, tag, { currentPageName, topMargin, bottomMargin }),
   recommendedCourses: () => null,
 };
 

@@ -1,46 +1,4 @@
-// Closing the route a pop-up or page sits in, whatever is above it, and pushing pop-ups whose
-// controls close them first.
+// Closing routes and closing pop-ups live with the dialogs; the exam pages read them here.
 
-import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../platform/framework';
-import type { PopupRoute, PopupRouteOptions, Route } from '../../../platform/navigator';
-
-/**
- * Closes the route that holds `context`: popped when it is on top, else taken out from
- * under the routes above it. Does nothing once the route has left its navigator.
- */
-export function closeOwnRoute(context: BuildContext): void {
-  if (context.route) closeRoute(context.route);
-}
-
-/**
- * Closes `route`: popped (with `result`) when it is on top, else taken out from under the
- * routes above it. Does nothing once the route has left its navigator.
- */
-export function closeRoute(route: Route<unknown>, result?: unknown): void {
-  const navigator = route.navigator;
-  if (!navigator || !route.isActive) return;
-  if (route.isCurrent) navigator.pop(result);
-  else navigator.removeRoute(route);
-}
-
-/** A handler that closes the pop-up, then runs `then`. */
-export type CloseThen = (then?: () => void) => () => void;
-
-/** Pushes a pop-up of kind `Kind` whose controls close it before they act. */
-export function pushClosingPopup(
-  context: BuildContext,
-  Kind: new (options: PopupRouteOptions) => PopupRoute<void>,
-  options: Omit<PopupRouteOptions, 'builder'>,
-  build: (closing: CloseThen) => ReactNode,
-): void {
-  const route = new Kind({
-    ...options,
-    builder: () =>
-      build((then) => () => {
-        closeRoute(route);
-        then?.();
-      }),
-  });
-  void context.navigator.push(route);
-}
+export { closeOwnRoute, closeRoute, pushClosingPopup } from '../../../dialog/close_route';
+export type { CloseThen } from '../../../dialog/close_route';
