@@ -71,9 +71,6 @@ export function adClickJump(
   }
 }
 
-/** An id from the link for an address; the link's own "null" stays as it reads. */
-const idText = (value: string) => encodeURIComponent(value);
-
 /** Hands an https address to the system; anything else stays closed, with a log line. */
 function launchOutside(address: string): void {
   const url = launchableHttpsUrl(address);
@@ -88,13 +85,13 @@ function jumpNativePage(context: BuildContext, url: string, currentPageName: str
   logger.debug('_jumpNativePage------->' + url);
   if (url.includes('CourseActivityDetailPage')) {
     const id = urlKeyValue('activityId', url);
-    if (id !== '') jumpToRoute(context, `${pages.CourseActivityDetailPage.routerName}?activityId=${idText(id)}`);
+    if (id !== '') jumpToRoute(context, `${pages.CourseActivityDetailPage.routerName}?activityId=${id}`);
     else logger.warn('活动链接没有 activityId：' + url);
     return;
   }
   if (url.includes('CurriculumContext')) {
     const sid = urlKeyValue('sid', url);
-    if (sid !== '') jumpToRoute(context, `${pages.CourseItemContextPage.routerName}?sid=${idText(sid)}`);
+    if (sid !== '') jumpToRoute(context, `${pages.CourseItemContextPage.routerName}?sid=${sid}`);
     else logger.warn('课程链接没有 sid：' + url);
     return;
   }

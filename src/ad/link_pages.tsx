@@ -132,10 +132,10 @@ export interface CommonActivityOptions {
 export function openCommonActivityPage(context: BuildContext, link: string, options: CommonActivityOptions): void {
   const url = gatedWebLink(link);
   if (url === null) return;
-  const full = hasUrlKey('full', link) && urlKeyValue('full', link) === '1';
-  const isNeedAppBack = hasUrlKey('isNeedAppBack', link) && urlKeyValue('isNeedAppBack', link) === '1';
-  const statusBarStyle = urlSwitch('appSetTopLight', link, 'dark');
-  const guests = urlSwitch('appInNotLogin', link, options.guestsWhenAbsent);
+  const full = hasUrlKey('full', url) && urlKeyValue('full', url) === '1';
+  const isNeedAppBack = hasUrlKey('isNeedAppBack', url) && urlKeyValue('isNeedAppBack', url) === '1';
+  const statusBarStyle = urlSwitch('appSetTopLight', url, 'dark');
+  const guests = urlSwitch('appInNotLogin', url, options.guestsWhenAbsent);
   const open = () =>
     JumpPage.pushPage(
       context,
