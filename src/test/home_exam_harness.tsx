@@ -10,7 +10,7 @@ import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { resetStaticFields } from '../constant/static_fields';
 import { createHomeExamPageState } from '../pages/exam/home_exam_page';
 import type { HomeExamPageState } from '../pages/exam/home_exam_page_state';
-import { resetHomeExamServices } from '../pages/exam/home_exam_services';
+import { resetHomeExamServices, setHomeExamServices } from '../pages/exam/home_exam_services';
 import { resetQuestionServices } from '../pages/exam/widget/question_services';
 import { useWidgetState } from '../platform/framework';
 import { GlobalKey, Navigator, PageRoute, type NavigatorState, type Route } from '../platform/navigator';
@@ -152,10 +152,17 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
+/** The banner slot loads and turns on its own; its tests are the ad slots' own. */
+function quietBannerSlot(): void {
+  setHomeExamServices({ bannerSlot: () => null });
+}
+quietBannerSlot();
+
 /** Puts back what an exam home test may change. */
 export function resetHomeExamTestState(): void {
   resetStaticFields();
   resetHomeExamServices();
+  quietBannerSlot();
   resetQuestionServices();
   ComUtils.methodTimeMap.clear();
   Toast._resetForTest();
