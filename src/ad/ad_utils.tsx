@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { AdOfBannerPage } from './ad_of_banner_page';
 import { adClickJump } from './ad_jump';
-import { AdvTagList, adEvent, adPreLoadBanner, adState, takeStartFlag } from './ad_slots';
+import { AdvTagList, adEvent, adPreLoadBanner, adState, requestAds, takeStartFlag } from './ad_slots';
 import { AdvFloatWidget } from './adv_float_widget';
 
 export { AdvTagList };
@@ -31,6 +31,10 @@ export const AdUtils = {
   adPreLoadBanner,
   adEvent,
   adClickJump,
+  /** The start flag of a tag ("1" the first time in a run); the pop-up queue takes it for its slot. */
+  takeStartFlag,
+  /** A slot's ads; null on a failed request or another code. */
+  requestAds,
 
   /** The slot view of a tag; it takes the tag's start flag at each call. */
   getAdvWidget(advType: AdvType, cateTag: string, options: AdvWidgetOptions = {}): ReactNode {

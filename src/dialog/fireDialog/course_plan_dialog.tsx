@@ -50,6 +50,7 @@ export function CoursePlanDialog({ course, isReset, callback }: CoursePlanDialog
   });
   const blod = cssColor(MColors.blodTextColor);
   const aux = cssColor(MColors.auxiliaryTextColor);
+  const photo = { width: rpx(40), height: rpx(40), borderRadius: rpx(20), marginLeft: rpx(40) };
   return (
     <div
       className={styles.sheet}
@@ -78,11 +79,11 @@ export function CoursePlanDialog({ course, isReset, callback }: CoursePlanDialog
       <div style={{ display: 'flex', alignItems: 'center', margin: `${rpx(16)}px 0 ${rpx(32)}px`, fontSize: rpx(22) }}>
         <span style={{ color: cssColor(MColors.mainColor) }}>{'已学' + textOf(course['study_num']) + '讲'}</span>
         <span style={{ color: aux }}>{' | 共' + textOf(course['num']) + '讲'}</span>
-        <img
-          src={textOf(course['teacher_photo'])}
-          alt=""
-          style={{ width: rpx(40), height: rpx(40), borderRadius: rpx(20), objectFit: 'cover', marginLeft: rpx(40) }}
-        />
+        {textOf(course['teacher_photo']) === '' ? (
+          <span style={{ ...photo, background: cssColor(MColors.separatorLineColor) }} />
+        ) : (
+          <img src={textOf(course['teacher_photo'])} alt="" style={{ ...photo, objectFit: 'cover' }} />
+        )}
         <span style={{ marginLeft: rpx(5), color: aux }}>{textOf(course['teacher_name'])}</span>
       </div>
       <div

@@ -2,8 +2,6 @@
 
 import type { BuildContext } from '../../platform/framework';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
-import { requestAds } from '../../ad/ad_slots';
-import { adClickJump } from '../../ad/ad_jump';
 import { showActivityDialog } from '../../ad/url_page_jump';
 import { showCommonAlertDialog } from '../../agent/widgets/widget_of_common_dialog';
 import * as dialogs from '../../dialog/dialog_utils';
@@ -39,7 +37,7 @@ const COURSE = {
 
 /** The pop-up ad as the start-up queue shows it: the slot's first ad, opened on a tap. */
 function showPopupAd(context: BuildContext): void {
-  void requestAds(AdvTagList.advTagDialog, '1').then((ads) => {
+  void AdUtils.requestAds(AdvTagList.advTagDialog, AdUtils.takeStartFlag(AdvTagList.advTagDialog)).then((ads) => {
     const ad = ads?.[0];
     if (!ad) {
       void Toast.toast(context, '暂无弹窗广告');
@@ -51,7 +49,7 @@ function showPopupAd(context: BuildContext): void {
       () => undefined,
       ad.image,
       () => {
-        adClickJump(context, ad.redirectRule);
+        AdUtils.adClickJump(context, ad.redirectRule);
         AdUtils.adEvent(ad.id, AdvTagList.advTagDialog, 'click', ad.name, ad.materialId);
       },
       ad.materialType,
@@ -112,7 +110,8 @@ export function DialogGallery({ context }: { context: BuildContext }) {
   return (
     <section className={styles.section} aria-label="广告与弹窗">
       <h2 className={styles.heading}>广告与弹窗</h2>
-      {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, { leftPadding: 0, rightPadding: 0 })}
+      {/* The banner spans the screen, as on a tab page. */}
+      <div style={{ margin: '0 -24px' }}>{AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner)}</div>
       <div className={styles.buttons}>
         {entries.map(([label, run]) => (
           <button key={label} type="button" onClick={run}>
