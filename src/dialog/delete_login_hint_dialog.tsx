@@ -10,7 +10,7 @@ import styles from './prompts.module.css';
 export function LoginHintDialog({ callback }: { callback: () => void }) {
   const context = useBuildContext();
   return (
-    <div className={`${styles.sheet} ${styles.centre}`} style={{ paddingBottom: rpx(60) }} data-testid="login-hint-dialog">
+    <div className={`${styles.sheet} ${styles.centre}`} style={{ paddingBottom: rpx(60) }} data-testid="login-hint">
       <button
         type="button"
         className={styles.plain}
