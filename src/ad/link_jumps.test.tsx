@@ -1,11 +1,12 @@
 import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../mock/host';
 import { PushConfig } from '../constant/config';
 import { resetStaticFields } from '../constant/static_fields';
 import { makeBuildContext } from '../platform/framework';
 import type { BuildContext } from '../platform/framework';
-import { NavigatorState, PageRoute } from '../platform/navigator';
+import { DialogRoute, NavigatorState, PageRoute } from '../platform/navigator';
 import type { Route } from '../platform/navigator';
 import { PathRouter } from '../platform/path_router';
 import { ProviderContainer } from '../platform/provider';
@@ -16,7 +17,7 @@ import { RoutesConfig } from '../routes_config/routes_config';
 import { ActivityLoginEvent, TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { jumpKindOf, urlKeyValue, urlPathValue } from './ad_link';
-import { adClickJump } from './ad_jump';
+import { adClickJump, miniProgramLinkPath } from './ad_jump';
 import { couponJump, urlPageJump } from './url_page_jump';
 
 beforeAll(() => {
@@ -228,5 +229,44 @@ describe('in-app link jumps', () => {
     const { context, top } = setUp();
     couponJump(context, '/MyCouponPage?index=1');
     expect(top().settings).toEqual({ name: '/MyCouponPage', arguments: { index: '1' } });
+  });
+});
+
+describe('mini program, browser and app links', () => {
+  beforeEach(() => {
+    resetStaticFields();
+    UserCacheManager._isGuestLogin = false;
+  });
+
+  it('asks first where the dictionary says so, then opens the mini program with the app\'s keys', async () => {
+    const { context, top } = setUp();
+    adClickJump(context, '/pages/index/index?type=3&appId=gh_demo_mini');
+    // The demo dictionary asks on the "default" channel.
+    await vi.waitFor(() => expect(top().settings.name).toBeUndefined());
+    const confirm = top();
+    if (!(confirm instanceof DialogRoute)) throw new Error('no confirmation');
+    const launches = () => simulatedHost.callsTo('launchMiniProgram');
+    expect(launches()).toEqual([]);
+    const dialog: unknown = confirm.builder(context);
+    if (!isValidElement<{ title: string; ok: () => void }>(dialog)) throw new Error('not an element');
+    expect(dialog.props.title).toBe('即将打开助产士考试澜学苑微信小程序');
+    dialog.props.ok();
+    await vi.waitFor(() => expect(launches()).toHaveLength(1));
+    expect(launches()[0]?.args).toMatchObject({ username: 'gh_demo_mini', miniProgramType: 'release' });
+    expect(miniProgramLinkPath('/p?type=3&appId=x')).toMatch(
+      /^\/p\?type=3&appId=x&appName=.+&channel=default&appType=voruvaz&uid=.*&platform=android&goodAppType=/,
+    );
+  });
+
+  it('launches https links outside the app: kind 4 whole, kind 5 only its path', () => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const { context } = setUp();
+    adClickJump(context, 'https://www.example.org/sign-up?type=4&x=1');
+    adClickJump(context, 'https://apps.example.org/download?type=5&from=banner');
+    adClickJump(context, 'http://www.example.org/plain?type=4');
+    expect(opened.mock.calls.map((call) => call[0])).toEqual([
+      'https://www.example.org/sign-up?type=4&x=1',
+      'https://apps.example.org/download',
+    ]);
   });
 });
