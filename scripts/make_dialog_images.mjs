@@ -1,6 +1,6 @@
 // Draws the stand-in pictures of the ad pop-up, the reminder, camp graduation, alert, course
 // plan, study guide and small prompt dialogs into public/assets/images/, by rendering small
-// SVGs in headless Chromium.
+// SVGs in headless Chromium. The grey close icons come from the account pictures' script.
 // Run: node scripts/make_dialog_images.mjs
 
 import { dirname, join } from 'node:path';
@@ -38,8 +38,6 @@ const images = [
   ['activity/activity_tc_default.png', svg(342, 446, `${gradient('g', '#ff9a62', '#e8453c', 0, 1)}<rect width="342" height="446" rx="18" fill="url(#g)"/>
      <circle cx="171" cy="170" r="80" fill="#ffffff" fill-opacity="0.2"/>${text(171, 180, 30, '#ffffff', '精彩活动')}${text(171, 330, 16, '#ffffff', '图片暂时无法显示', 'middle', 'normal')}`), 2],
   ['close_write_icon.png', circledCross(22, '#ffffff'), 2],
-  ['close_gray2.png', cross(22, '#999fb5'), 2],
-  ['m_icon_right_close.png', cross(22, '#465069'), 2],
   ['dynamic_change_dg_top.png', svg(339, 98, `${gradient('g', '#dce9ff', '#a9c8ff')}<rect width="339" height="98" fill="url(#g)"/>
      <circle cx="290" cy="40" r="34" fill="#ffffff" fill-opacity="0.5"/><path d="M276 30 h28 v26 h-28z M282 24 v8 M298 24 v8" fill="none" stroke="#27589c" stroke-width="3"/>`), 2],
   ['dialog_camp_graduation_one.png', campBox(363, 375, '#ff7a8a', '#dd0247', '恭喜结营'), 2],
