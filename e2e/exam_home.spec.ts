@@ -1,35 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
+import { closeStartNotices } from './support/demo_exam';
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/**
- * Closes the first-run guide and the contest notice of a first start. The page opens them one
- * after the other, so each step acts on the topmost dialog only.
- */
-async function closeNotices(page: Page, testInfo?: TestInfo) {
-  const top = page.locator('[role="dialog"]').last();
-  const guide = top.and(page.getByRole('dialog', { name: '新手引导' }));
-  const notice = top.locator('[data-contest-mode]');
-  const pending = new Set(['guide', 'notice']);
-  while (pending.size > 0) {
-    await expect(guide.or(notice)).toBeVisible();
-    if (await guide.isVisible()) {
-      if (testInfo) await shot(page, testInfo, 'first-run-guide');
-      await guide.click();
-      await expect(page.getByRole('dialog', { name: '新手引导' })).toHaveCount(0);
-      pending.delete('guide');
-    } else {
-      if (testInfo) await shot(page, testInfo, 'contest-notice');
-      await notice.getByRole('button', { name: '关闭' }).click();
-      await expect(page.locator('[data-contest-mode]')).toHaveCount(0);
-      pending.delete('notice');
-    }
-  }
 }
 
 /** From the main tab page to its study tab, past the notices. */
@@ -38,7 +14,7 @@ async function openStudyTab(page: Page, testInfo?: TestInfo) {
   await page.getByRole('tab', { name: '学习' }).click();
   const home = page.locator('[data-page="HomeExamPage"]');
   await expect(home.locator('[data-tile="快速练习"]')).toBeVisible();
-  await closeNotices(page, testInfo);
+  await closeStartNotices(page, testInfo ? (name) => shot(page, testInfo, name) : undefined);
   return home;
 }
 

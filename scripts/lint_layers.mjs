@@ -11,12 +11,16 @@ export const LAYERS = [
   ['platform'],
   ['constant', 'res', 'utils', 'pages/exam/style'],
   // Route tables reach pages only through lazy loaders, so every layer above may open pages.
-  ['http', 'actions', 'adult/actions', 'agent/actions', 'routes', 'routes_config'],
+  ['http', 'actions', 'routes', 'routes_config'],
   ['change_notifies', 'modules'],
-  // The page base classes are shared by pages and page-like widgets.
-  ['widgets', 'dialog', 'pages/base'],
+  // The page base classes are shared by pages and page-like widgets; ads are slots and
+  // dialogs that pages place.
+  ['widgets', 'dialog', 'pages/base', 'ad'],
   ['pages'],
 ];
+
+/** Flavour folders: `agent/widgets` lies in the layer of `widgets`, and so on. */
+const FLAVOURS = ['agent', 'adult'];
 
 /** Files at the root of src/: the entry points, above every layer. */
 const ENTRY_LAYER = LAYERS.length;
@@ -41,7 +45,14 @@ export function placeOf(file, root) {
   if (rel.startsWith('..')) return null;
   if (!rel.includes('/')) return { layer: ENTRY_LAYER, folder: '' };
   if (rel.startsWith('test/')) return { test: true };
-  const hit = byLength.find(({ folder }) => rel === folder || rel.startsWith(folder + '/'));
+  const flavour = FLAVOURS.find((name) => rel.startsWith(name + '/'));
+  const inner = flavour === undefined ? rel : rel.slice(flavour.length + 1);
+  const hit = inner.includes('/')
+    ? byLength.find(({ folder }) => inner === folder || inner.startsWith(folder + '/'))
+    : undefined;
+  if (flavour !== undefined) {
+    return hit ? { layer: hit.layer, folder: `${flavour}/${hit.folder}` } : { unknown: `${flavour}/${inner.split('/')[0]}` };
+  }
   return hit ? { layer: hit.layer, folder: hit.folder } : { unknown: rel.split('/')[0] };
 }
 

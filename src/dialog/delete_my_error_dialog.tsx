@@ -3,7 +3,7 @@
 
 import { imageUrl } from '../pages/exam/style/style_res';
 import { useBuildContext } from '../platform/framework';
-import { closeOwnRoute } from './pop_route';
+import { closeOwnRoute } from './close_route';
 import styles from './confirm_dialogs.module.css';
 
 export interface DeleteMyErrorDialogProps {

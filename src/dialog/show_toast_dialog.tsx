@@ -4,7 +4,7 @@
 import { Config } from '../constant/config';
 import { MColors, cssColor } from '../res/m_colors';
 import { useBuildContext } from '../platform/framework';
-import { closeOwnRoute } from './pop_route';
+import { closeOwnRoute } from './close_route';
 import { CustomIcons, Icon } from '../utils/customIcons';
 import { uss } from '../utils/umengStatistics';
 import { rpx } from '../utils/size_fit';

@@ -2,6 +2,7 @@
 // foreground or background, and the scrolling of agent tab content.
 
 import { createElement } from 'react';
+import { adClickJump } from '../ad/ad_jump';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { ProviceExamination } from '../change_notifies/provice_examination';
 import { Config, PushConfig, SpConfig, UIStyle } from '../constant/config';
@@ -10,7 +11,6 @@ import { activityBaseLogAdd } from '../http/activity_action';
 import { HttpUtils } from '../http/http_utils';
 import type { BuildContext } from '../platform/framework';
 import { Preferences } from '../platform/preferences';
-import { isWebLinkAllowedFromOutside } from '../routes/outside_links';
 import { pages } from '../routes/pages';
 import { Application } from '../routes_config/application';
 import { ComUtils } from '../utils/com_utils';
@@ -22,9 +22,10 @@ import { setStorage } from '../utils/shared_storage';
 import { TimeUtils } from '../utils/time_utils';
 import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
+import { outsideWebLink } from '../utils/outside_links';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { Utils } from '../utils/utils';
-import { changeCheckVip, openOutsideLink, plainLoginPage, returningLoginPage } from './tq_tabbar_helpers';
+import { changeCheckVip, plainLoginPage, returningLoginPage } from './tq_tabbar_helpers';
 import { logger } from '../platform/logger';
 
 /** What the dispatch needs of the main tab page. */
@@ -241,9 +242,7 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
       return;
     case PushConfig.wel_h5_page:
     case PushConfig.push_new_router:
-      return withParams((p) => {
-        openOutsideLink(context, textOf(p, 'url'));
-      });
+      return withParams((p) => adClickJump(context, textOf(p, 'url')));
     case PushConfig.home_adult_perfect:
       return adultProfileCheck(context);
     default:
@@ -274,8 +273,9 @@ function listActivity(context: BuildContext, params: Params | undefined): void {
     )
       return;
     const activity = first as Params;
-    const url = typeof activity['jump_url'] === 'string' ? activity['jump_url'] : '';
-    if (url !== '' && !isWebLinkAllowedFromOutside(url)) {
+    const link = typeof activity['jump_url'] === 'string' ? activity['jump_url'] : '';
+    const url = link === '' ? '' : outsideWebLink(link);
+    if (url === null) {
       logger.warn('活动链接不在允许的站点内，未打开');
       return;
     }

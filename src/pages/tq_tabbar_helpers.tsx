@@ -1,44 +1,14 @@
-// Small openers the main tab page uses: links from outside, the adult profile prompt and the
-// adult membership check before the profile wizard.
+// Small openers the main tab page uses: the login pages, the adult profile prompt and the adult
+// membership check before the profile wizard.
 
 import { createElement } from 'react';
 import type { BuildContext } from '../platform/framework';
 import { DialogRoute } from '../platform/navigator';
-import { isRouteAllowedFromOutside, isWebLinkAllowedFromOutside } from '../routes/outside_links';
 import { pages } from '../routes/pages';
-import { RouterTq } from '../routes/routes';
-import { Application } from '../routes_config/application';
 import { JumpPage } from '../utils/jump_router';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { assetUrl } from '../widgets/publicWidgets/lottie_view';
 import styles from './tq_tabbar_page.module.css';
-import { logger } from '../platform/logger';
-
-/**
- * Opens a link from a push message, an ad or the server: a registered page that outside
- * input may reach, or an https page of the maker's sites in the in-app web page. Anything
- * else is dropped. Returns whether something opened.
- */
-export function openOutsideLink(context: BuildContext, url: string): boolean {
-  const link = url.trim();
-  if (link.startsWith('/')) {
-    if (!isRouteAllowedFromOutside(link)) {
-      logger.warn('外部链接指向的页面不可打开：' + link);
-      return false;
-    }
-    if (Object.hasOwn(RouterTq.routes, link)) {
-      JumpPage.pushRouter(context, link);
-      return true;
-    }
-    return Application.jumpPage(context, link) !== undefined;
-  }
-  if (isWebLinkAllowedFromOutside(link)) {
-    JumpPage.pushRouter(context, pages.H5Page.routerName, { param: { title: '', url: link, bg: 'white' } });
-    return true;
-  }
-  if (link !== '') logger.warn('外部链接不在允许的站点内，未打开');
-  return false;
-}
 
 /** The plain login page: a guest who finishes it starts again on a new main tab page. */
 export function plainLoginPage() {

@@ -303,10 +303,10 @@ describe('page codes', () => {
   });
 
   it.each([
-    ['a developer page', '/developmentTesterHouse', 1],
-    ['an unregistered page', '/NoSuchPage', 1],
-    ['a foreign site', 'https://elsewhere.example.net/x', 1],
-    ['a registered page', '/MyReportPage', 2],
+    ['a developer page', '/developmentTesterHouse?type=1', 1],
+    ['an unregistered page', '/NoSuchPage?type=1', 1],
+    ['a foreign site', 'https://elsewhere.example.net/x?type=2', 1],
+    ['a registered page', '/MyReportPage?type=1', 2],
   ])('opens a pushed link to %s only when allowed', async (_name, url, routes) => {
     const { navigator } = renderPage();
     await fire(PushConfig.push_new_router, { url });

@@ -115,6 +115,13 @@ export const pages = {
     entrance?: string;
   }>('H5ActivityPage'),
   ProH5Page: pending<{ title?: string; tag?: string }>('ProH5Page'),
+  H5CommonActivityPage: pending<{
+    name: string;
+    url: string;
+    showAppBar: boolean;
+    isNeedAppBack: boolean;
+    statusBarStyle: string;
+  }>('H5CommonActivityPage'),
   WaveHomePage: page('WaveHomePage', '/WaveDemoHomePage', () =>
     import('../widgets/wave/wave_home_page').then((m) => m.WaveHomePage),
   ),

@@ -7,7 +7,7 @@ import { PathRouter } from '../platform/path_router';
 import { ProviderContainer } from '../platform/provider';
 import { Application } from '../routes_config/application';
 import { RoutesConfig } from '../routes_config/routes_config';
-import { isRouteAllowedFromOutside, isWebLinkAllowedFromOutside } from './outside_links';
+import { INSIDE_ONLY_ROUTES, outsideRoute, outsideWebLink } from '../utils/outside_links';
 import { pages } from './pages';
 import type { PageName } from './pages';
 import { RouterTq } from './routes';
@@ -216,7 +216,21 @@ describe('links from outside', () => {
     ['HomeMyPage', false],
     ['', false],
   ])('route %j allowed: %s', (name, allowed) => {
-    expect(isRouteAllowedFromOutside(name)).toBe(allowed);
+    const registered = (route: string) =>
+      Object.hasOwn(RouterTq.routes, route) || Application.router.match(route) !== null;
+    expect(outsideRoute(name, registered)).toBe(allowed ? name : null);
+  });
+
+  it('keeps the developer pages of the catalogue inside the app', () => {
+    const developer = [
+      pages.DevelopmentTesterHouse,
+      pages.TestControllerPage,
+      pages.TestSsPage,
+      pages.TestPage,
+      pages.WaveHomePage,
+      pages.OtherPage,
+    ];
+    for (const entry of developer) expect(INSIDE_ONLY_ROUTES.has(entry.routerName)).toBe(true);
   });
 
   it.each([
@@ -228,6 +242,6 @@ describe('links from outside', () => {
     ['javascript:alert(1)', false],
     ['not a url', false],
   ])('web link %j allowed: %s', (url, allowed) => {
-    expect(isWebLinkAllowedFromOutside(url)).toBe(allowed);
+    expect(outsideWebLink(url) !== null).toBe(allowed);
   });
 });

@@ -20,7 +20,7 @@ import { appProviders } from '../modules/appProviders';
 import { UserVipManager } from '../modules/user_vip_manager';
 import { createHomeExamPageState } from '../pages/exam/home_exam_page';
 import type { HomeExamPageState } from '../pages/exam/home_exam_page_state';
-import { resetHomeExamServices } from '../pages/exam/home_exam_services';
+import { resetHomeExamServices, setHomeExamServices } from '../pages/exam/home_exam_services';
 import {
   createPracticeTestScoreState,
   type PracticeTestScoreProps,
@@ -256,10 +256,17 @@ export function usePhoneUnits(): void {
   SizeFit.statusHeight = 20;
 }
 
+/** The exam home's banner slot loads and turns on its own; its tests are the ad slots' own. */
+function quietBannerSlot(): void {
+  setHomeExamServices({ bannerSlot: () => null });
+}
+quietBannerSlot();
+
 /** Puts back what a page test may change: statics, page services, tap guards, toasts, overlay, units. */
 export function resetPageTestState(): void {
   resetStaticFields();
   resetHomeExamServices();
+  quietBannerSlot();
   resetScoreServices();
   resetQuestionServices();
   ComUtils.methodTimeMap.clear();

@@ -19,3 +19,13 @@ export function launchUrl(address: string): Promise<void> {
   if (url && typeof window !== 'undefined') window.open(url.href, '_blank', 'noopener');
   return Promise.resolve();
 }
+
+/** The address, normalised, when it is https without credentials; null otherwise. */
+export function launchableHttpsUrl(address: string): string | null {
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'https:' && url.username === '' && url.password === '' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

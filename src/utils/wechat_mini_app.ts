@@ -32,13 +32,18 @@ export function miniProgramPath(page: number, addState = 0, params = ''): string
 export function jumpToWechatMiniApp(page: number, { addState = 0, params = '' }: { addState?: number; params?: string } = {}): void {
   const path = miniProgramPath(page, addState, params);
   logger.info(path);
+  launchMiniProgram(SpConfig.miniAppleId, path);
+}
+
+/** Opens the mini program `appId` at `path`: through the host on iOS, the WeChat SDK elsewhere. */
+export function launchMiniProgram(appId: string, path: string): void {
   if (Capacitor.getPlatform() === 'ios') {
-    new ChannelMethod(ChannelNames.general).call('goMiniApp', { miniAppId: SpConfig.miniAppleId, miniPath: path });
+    new ChannelMethod(ChannelNames.general).call('goMiniApp', { miniAppId: appId, miniPath: path });
     return;
   }
   hostTransport()
     .invoke(PluginChannels.wechat, 'launchMiniProgram', {
-      username: SpConfig.miniAppleId,
+      username: appId,
       path,
       miniProgramType: OnOff.debug ? 'preview' : 'release',
     })

@@ -1,46 +1,66 @@
-// The prompt to allow push notifications; its button hands over to the system settings.
+// Asks to turn on push notifications.
 
+import { MColors, cssColor } from '../../res/m_colors';
 import type { BuildContext } from '../../platform/framework';
+import { useBuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
-import styles from './open_notify_dialog.module.css';
+import { rpx } from '../../utils/size_fit';
+import { Utils } from '../../utils/utils';
+import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { closeOwnRoute } from '../close_route';
+import styles from '../prompts.module.css';
 
-export function OpenNotifyDialog({ context, onConfirm }: { context: BuildContext; onConfirm: () => void }) {
-  const close = (): void => context.navigator.pop();
+type Callback = (() => void) | null | undefined;
+
+/** Asks to turn on push notifications. */
+export function OpenNotifyDialog({ callback }: { callback?: Callback }) {
+  const context = useBuildContext();
+  const close = () => closeOwnRoute(context);
   return (
-    <div className={styles.card} data-testid="open-notify-dialog">
-      <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-        ×
-      </button>
-      <button
-        type="button"
-        className={styles.picture}
-        aria-label="开启通知"
-        onClick={() => {
-          onConfirm();
-          close();
-        }}
-      >
-        <span className={styles.bell} aria-hidden="true" />
-      </button>
-      <h2 className={styles.title}>开启推送通知</h2>
-      <p className={styles.text}>及时查看重要的消息提醒</p>
-      <button
-        type="button"
-        className={styles.button}
-        onClick={() => {
-          close();
-          onConfirm();
-        }}
-      >
-        一键开启
-      </button>
+    <div className={`${styles.backdrop} ${styles.dark}`} data-testid="open-notify-dialog">
+      <div className={`${styles.card} ${styles.centre}`} style={{ width: rpx(682), height: rpx(810), overflow: 'hidden' }}>
+        <img
+          src={assetUrl('assets/images/fireimages/notify_bg.png')}
+          alt=""
+          style={{ width: Math.min(678, rpx(682)), height: rpx(496), objectFit: 'cover' }}
+        />
+        <p style={{ margin: `${rpx(18)}px 0 ${rpx(16)}px`, fontSize: rpx(30), fontWeight: 700, color: cssColor(MColors.blodTextColor) }}>
+          开启推送通知
+        </p>
+        <p style={{ margin: 0, fontSize: rpx(28), color: cssColor(MColors.subTextColor) }}>及时查看重要的消息提醒</p>
+        <div
+          style={{ width: '100%', height: rpx(48) }}
+          onClick={Utils.clickNoDouble(() => {
+            callback?.();
+            close();
+          })}
+        />
+        {GlobelWidget.commonSureBtn('一键开启', {
+          width: 546,
+          height: 88,
+          onTap: () => {
+            close();
+            callback?.();
+          },
+        })}
+        <button
+          type="button"
+          className={styles.iconButton}
+          style={{ top: rpx(18), right: rpx(18), width: rpx(44), height: rpx(44) }}
+          aria-label="关闭"
+          onClick={Utils.clickNoDouble(close)}
+        >
+          <img src={assetUrl('assets/images/close_gray2.png')} alt="" />
+        </button>
+      </div>
     </div>
   );
 }
 
-/** Asks the user to allow notifications; `onConfirm` runs on its button. */
-export function showOpenNotifyDialog(context: BuildContext, onConfirm: () => void): void {
+/** Asks to allow notifications; `callback` runs from its buttons (the settings hand-over). */
+export function showOpenNotifyDialog(context: BuildContext, callback?: Callback): void {
   void context.navigator.push(
-    new DialogRoute<void>({ label: '开启推送通知', builder: (ctx) => <OpenNotifyDialog context={ctx} onConfirm={onConfirm} /> }),
+    new DialogRoute<void>({ label: '开启推送通知', builder: () => <OpenNotifyDialog callback={callback} /> }),
   );
 }

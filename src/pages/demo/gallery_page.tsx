@@ -18,6 +18,7 @@ import { MyDashedLine } from '../../widgets/publicWidgets/my_dashed_line';
 import { fAppBar, yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';
 import { StateBase } from '../base/state_base';
+import { DialogGallery } from './dialog_gallery';
 import { SafeHtmlHarness } from './safe_html_harness';
 import styles from './gallery_page.module.css';
 
@@ -220,6 +221,8 @@ class _DemoGalleryPageState extends StateBase {
               {yAppBar(this.context, { title: 'yAppBar 夜间', lightMode: false, backAction: () => undefined })}
             </div>
           </Section>
+
+          <DialogGallery context={this.context} />
 
           <SafeHtmlHarness />
         </div>

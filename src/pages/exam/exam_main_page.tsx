@@ -35,7 +35,7 @@ import { StateBase } from '../base/state_base';
 import { ExamTimeUtils } from './exam_time_utils';
 import { examServices } from './exam_services';
 import { MiddlePage } from './middle_page';
-import { closeOwnRoute } from '../../dialog/pop_route';
+import { closeOwnRoute } from '../../dialog/close_route';
 import { showBottomMenu, showSettingMenu } from './pop/subject_pop_help';
 import {
   QuestionRecord,

@@ -4,13 +4,14 @@
 // install it with `setExamServices`.
 
 import type { BuildContext } from '../../platform/framework';
-import { BottomSheetRoute, DialogRoute } from '../../platform/navigator';
+import { DialogRoute } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { rpx, SizeFit } from '../../utils/size_fit';
+import { rpx } from '../../utils/size_fit';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { showLoginHintDialog } from '../../dialog/dialog_utils';
 import styles from './exam_services.module.css';
-import { pushClosingPopup } from '../../dialog/pop_route';
+import { pushClosingPopup } from '../../dialog/close_route';
 
 export interface WarnDialogOptions {
   title: string;
@@ -131,31 +132,10 @@ function showChoice(
   ));
 }
 
-function showLoginHint(context: BuildContext, onLogin: () => void): void {
-  pushClosingPopup(context, BottomSheetRoute, { label: '请登录后开始做题' }, (run) => (
-    <div
-      className={styles.loginSheet}
-      style={{ paddingBottom: rpx(48) + SizeFit.bottomHeight }}
-      data-testid="login-hint"
-    >
-      <CloseButton onTap={run()} />
-      <h2 className={styles.loginTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
-        请登录后开始做题
-      </h2>
-      <p className={styles.loginText} style={{ color: cssColor(MColors.subTextColor) }}>
-        {'登录后可保存练习记录及错题\n避免做题数据丢失'}
-      </p>
-      <button type="button" className={`${styles.mainButton} ${styles.loginButton}`} onClick={run(onLogin)}>
-        立即登录
-      </button>
-    </div>
-  ));
-}
-
 const defaults: ExamServices = {
   showWarnDialog: showWarn,
   showH5PayDialogPage: showChoice,
-  showLoginHintDialog: showLoginHint,
+  showLoginHintDialog: (context, onLogin) => showLoginHintDialog(context, onLogin),
   // The answering guide's module installs it; without it the exam starts at once.
   showGuideExam: () => undefined,
 };

@@ -4,6 +4,7 @@
 // install it with `setHomeExamServices`.
 
 import type { ReactNode } from 'react';
+import { AdUtils, AdvType } from '../../ad/ad_utils';
 import { MyData } from '../../constant/data';
 import type { BuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
@@ -14,7 +15,7 @@ import { getStorage, setStorage } from '../../utils/shared_storage';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import type { ChoiceDialogOptions } from './exam_services';
-import { pushClosingPopup } from '../../dialog/pop_route';
+import { pushClosingPopup } from '../../dialog/close_route';
 import { questionServices } from './widget/question_services';
 import styles from './home_exam_services.module.css';
 import type { JsonMap } from '../../utils/json_map';
@@ -29,7 +30,7 @@ export type GuideVariant = 'default' | 'blue' | 'green';
 export interface BannerSlotOptions {
   tag: string;
   currentPageName: string;
-  /** Logical pixels. */
+  /** Design units. */
   topMargin: number;
   bottomMargin: number;
 }
@@ -188,7 +189,8 @@ const defaults: HomeExamServices = {
   showH5PayDialogPage: showChoiceDialog,
   showCompDetailDialog: showContestNotice,
   showGuideExamHome: showGuide,
-  bannerSlot: () => null,
+  bannerSlot: ({ tag, currentPageName, topMargin, bottomMargin }) =>
+    AdUtils.getAdvWidget(AdvType.adv_banner, tag, { currentPageName, topMargin, bottomMargin }),
   recommendedCourses: () => null,
 };
 

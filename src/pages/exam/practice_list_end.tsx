@@ -25,7 +25,7 @@ import { Curves } from '../../widgets/publicWidgets/listen_page_view';
 import type { PageController } from '../../widgets/publicWidgets/listen_page_view';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { examServices } from './exam_services';
-import { closeOwnRoute } from '../../dialog/pop_route';
+import { closeOwnRoute } from '../../dialog/close_route';
 import { readBool, readInt, readIntOrNull, readText } from './question_record';
 import type { QuestionRecord } from './question_record';
 import { isOk } from '../../utils/reply';

@@ -48,7 +48,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { MiddlePage } from './middle_page';
-import { closeOwnRoute } from '../../dialog/pop_route';
+import { closeOwnRoute } from '../../dialog/close_route';
 import { showBottomMenu, showLevelScorePop, showSettingMenu } from './pop/subject_pop_help';
 import {
   QuestionRecord,

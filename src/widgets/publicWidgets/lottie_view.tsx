@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 export type LottieFit = 'contain' | 'cover';
 
 export interface LottieViewProps {
-  /** Asset path, e.g. "assets/lottie/refreshData.json". */
+  /** Asset path, e.g. "assets/lottie/refreshData.json", or the address of a network animation. */
   asset: string;
   width: number;
   height: number;
@@ -25,7 +25,9 @@ export function assetUrl(path: string): string {
 function animationData(asset: string): Promise<unknown> {
   let pending = cache.get(asset);
   if (!pending) {
-    pending = fetch(assetUrl(asset)).then((response) => {
+    // A network animation comes as a full https address; an asset as its path.
+    const address = /^https?:\/\//i.test(asset) ? asset : assetUrl(asset);
+    pending = fetch(address).then((response) => {
       if (!response.ok) throw new Error(`${asset}: HTTP ${response.status}`);
       return response.json() as Promise<unknown>;
     });

@@ -10,7 +10,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { uss } from '../../../utils/umengStatistics';
 import { rpx } from '../../../utils/size_fit';
 import { dayNight, styleCss } from '../style/style_res';
-import { closeOwnRoute } from '../../../dialog/pop_route';
+import { closeOwnRoute } from '../../../dialog/close_route';
 import styles from './subject_pop_help.module.css';
 import { BottomMenuWidget } from '../widget/bottom_menu_widget';
 import type { AnswerSheetPageInfo, AnswerSheetSelect } from '../widget/bottom_menu_widget';

@@ -17,7 +17,7 @@ import { AnswerToNextEvent, StyleFitEvent, eventBus } from '../../../utils/event
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
-import { closeOwnRoute } from '../../../dialog/pop_route';
+import { closeOwnRoute } from '../../../dialog/close_route';
 import { QuestionRecord, asJsonList, asJsonMap, readText } from '../question_record';
 import { QuickTestSession } from '../quick_test_session';
 import { StyleFit } from '../style/style_fit';

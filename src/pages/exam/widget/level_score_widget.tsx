@@ -11,7 +11,7 @@ import { printedText, doubleToText, parseDoubleText } from '../../../utils/dart_
 import { Toast } from '../../../utils/toast';
 import { rpx } from '../../../utils/size_fit';
 import { GradientCircularProgressIndicator } from '../../../widgets/publicWidgets/GradientCircularProgressIndicator';
-import { closeOwnRoute } from '../../../dialog/pop_route';
+import { closeOwnRoute } from '../../../dialog/close_route';
 import { asJsonMap, readInt } from '../question_record';
 import { imageUrl } from '../style/style_res';
 import styles from './level_score_widget.module.css';

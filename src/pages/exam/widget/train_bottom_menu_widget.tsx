@@ -7,7 +7,7 @@ import { State, useWidgetState } from '../../../platform/framework';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { uss } from '../../../utils/umengStatistics';
 import { rpx } from '../../../utils/size_fit';
-import { closeOwnRoute } from '../../../dialog/pop_route';
+import { closeOwnRoute } from '../../../dialog/close_route';
 import { readText } from '../question_record';
 import type { QuestionRecord } from '../question_record';
 import { dayNight, styleCss } from '../style/style_res';

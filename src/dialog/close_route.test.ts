@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetRoute, DialogRoute, PageRoute } from '../platform/navigator';
 import type { PopupRoute } from '../platform/navigator';
 import { testNavigator } from '../test/test_navigator';
-import { closeOwnRoute, closeRoute, pushClosingPopup } from './pop_route';
-import type { CloseThen } from './pop_route';
+import { closeOwnRoute, closeRoute, pushClosingPopup } from './close_route';
+import type { CloseThen } from './close_route';
 
 /** Pushes a pop-up through `pushClosingPopup` and builds it once to get its closing handler. */
 function openPopup(Kind: typeof DialogRoute | typeof BottomSheetRoute, label: string) {

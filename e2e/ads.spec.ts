@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { DEMO_CODE, attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
+
+chooseDemoExam();
+
+/** The study tab with its banner, past the start-up notices. */
+async function studyTabBanner(page: Page) {
+  await startWithDemoExam(page);
+  await page.getByRole('tab', { name: '学习' }).click();
+  const home = page.locator('[data-page="HomeExamPage"]');
+  await expect(home.locator('[data-tile="快速练习"]')).toBeVisible();
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  const notice = page.locator('[data-contest-mode]');
+  const banner = home.getByTestId('ad-banner');
+  // Notices come one after another; close each until the banner can be tapped.
+  await expect(async () => {
+    if (await guide.isVisible()) await guide.click();
+    if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
+    await expect(guide).toBeHidden();
+    await expect(notice).toBeHidden();
+    await expect(banner).toBeVisible();
+  }).toPass({ timeout: 15_000 });
+  return banner;
+}
+
+/** Swipes the carousel to the ad named `name`. */
+async function showAd(page: Page, banner: ReturnType<Page['locator']>, name: string) {
+  const target = banner.getByRole('button', { name });
+  await expect(async () => {
+    if (await target.getAttribute('aria-hidden') === 'true') {
+      const box = await banner.boundingBox();
+      if (box) {
+        await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 4 });
+        await page.mouse.up();
+      }
+    }
+    await expect(target).toHaveAttribute('aria-hidden', 'false');
+  }).toPass({ timeout: 10_000 });
+  return target;
+}
+
+test('a banner on the study tab opens its native page', async ({ page }, testInfo) => {
+  const banner = await studyTabBanner(page);
+  await attach(page, testInfo, 'study-tab-banner');
+  const ad = await showAd(page, banner, '全真模拟卷');
+  await ad.click();
+  const detail = page.locator('[data-page="ExaminationPaperDetail"]');
+  await expect(detail).toBeVisible();
+  await attach(page, testInfo, 'paper-detail-from-banner');
+});
+
+test('a guest tapping a login-gated banner logs in and lands on its page', async ({ page }, testInfo) => {
+  const banner = await studyTabBanner(page);
+  const ad = await showAd(page, banner, '登录领取模拟卷（二）');
+  await ad.click();
+  const phonePage = page.locator('[data-page="LoginPhonePage"]');
+  await expect(phonePage).toBeVisible();
+  await attach(page, testInfo, 'login-for-link');
+  await phonePage.getByLabel('手机号').fill('13800138015');
+  await phonePage.getByRole('button', { name: '获取验证码' }).click();
+  const confirm = page.getByRole('button', { name: '确认并登录' });
+  const code = page.locator('[data-page="LoginCodePage"]');
+  await expect(confirm.or(code)).toBeVisible();
+  if (await confirm.isVisible()) await confirm.click();
+  for (const [i, digit] of [...DEMO_CODE].entries()) await code.getByLabel(`验证码第${i + 1}位`).fill(digit);
+  await expect(page.locator('[data-page="ExaminationPaperDetail"]')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'paper-detail-after-login');
+});
+
+test('a pop-up ad opens a web page', async ({ page }, testInfo) => {
+  await page.goto('./#/DemoGalleryPage');
+  const section = page.getByRole('region', { name: '广告与弹窗' });
+  await section.getByRole('button', { name: '弹窗广告' }).click();
+  const popup = page.getByTestId('adv-dialog');
+  await expect(popup.locator('img').first()).toBeVisible();
+  await attach(page, testInfo, 'popup-ad');
+  await popup.getByRole('button', { name: '查看活动' }).click();
+  const web = page.locator('[data-page="H5CommonActivityPage"]');
+  await expect(web).toBeVisible();
+  await expect(web.getByText('https://h5.example.com/task/#/newTerm?type=2&appInNotLogin=1&full=1')).toBeVisible();
+  await attach(page, testInfo, 'web-page-from-popup');
+});

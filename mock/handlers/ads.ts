@@ -1,0 +1,64 @@
+// Demo ad slots: "v1/adv" lists by slot tag, "v1/adv/event" reports, the activity pop-up and the
+// ad pictures and animations.
+
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { endpoint, fail, required } from '../bank/request';
+import { AD_FILE_PATH, demoActivityPopup, demoAdFile, demoAds } from '../fixtures/ads';
+import { qbGet, qbPost } from '../server/routes';
+import { defineSlice } from '../server/state';
+import { QB_ROOT } from '../server/urls';
+
+export interface AdReport {
+  ad_id: string;
+  key: string;
+  type: string;
+  name: string;
+  material: string;
+}
+
+/** The ad reports and slot requests received, for the tests and the demo. */
+export const adsState = defineSlice('ads', () => ({
+  reports: [] as AdReport[],
+  requests: [] as { cate_tag: string; is_start: string }[],
+}));
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1/adv',
+    endpoint((req) => {
+      const tag = required(req, 'cate_tag');
+      const isStart = required(req, 'is_start');
+      if (isStart !== '0' && isStart !== '1') fail(400, '参数 is_start 只能是 0 或 1');
+      adsState().requests.push({ cate_tag: tag, is_start: isStart });
+      return { data: demoAds[tag] ?? [] };
+    }),
+  ),
+
+  qbPost(
+    'v1/adv/event',
+    endpoint((req) => {
+      const type = required(req, 'type');
+      if (type !== 'show' && type !== 'click') fail(400, '参数 type 只能是 show 或 click');
+      adsState().reports.push({
+        ad_id: required(req, 'ad_id'),
+        key: required(req, 'key'),
+        type,
+        name: req.form['name'] ?? req.query.get('name') ?? '',
+        material: required(req, 'material'),
+      });
+      return null;
+    }),
+  ),
+
+  qbGet(
+    'v1/activity-is-show',
+    endpoint(() => ({ info: demoActivityPopup })),
+  ),
+
+  http.get(`${QB_ROOT}${AD_FILE_PATH}:file`, ({ params }) => {
+    const found = demoAdFile(String(params.file ?? ''));
+    return found === null
+      ? new HttpResponse('Not Found', { status: 404 })
+      : new HttpResponse(found.body, { headers: { 'Content-Type': found.type, 'Cache-Control': 'max-age=86400' } });
+  }),
+];

@@ -1,0 +1,205 @@
+// The banner ad slot: a carousel of the slot's pictures or animations, with show reports as
+// its pages come into view and an optional strip picture under it.
+
+import { useEffect, useRef, useState } from 'react';
+import type { PointerEvent } from 'react';
+import { Config } from '../constant/config';
+import { useBuildContext } from '../platform/framework';
+import { rpx } from '../utils/size_fit';
+import { LottieView } from '../widgets/publicWidgets/lottie_view';
+import { adClickJump } from './ad_jump';
+import { type AdRecord, adEvent, requestAds } from './ad_slots';
+import styles from './ad_slots.module.css';
+
+export interface AdOfBannerPageProps {
+  cateTag: string;
+  /** Design units. */
+  height?: number;
+  leftPadding?: number;
+  rightPadding?: number;
+  topMargin?: number;
+  bottomMargin?: number;
+  /** A strip picture under the carousel; empty or "null" for none. */
+  bottomAdUrl?: string;
+  /** Route of the page that shows the banner, handed to the link jump. */
+  currentPageName?: string;
+  /** The preloaded list; read once, when the banner is made. */
+  advList?: readonly AdRecord[] | null;
+}
+
+/** Time between automatic turns, and of a turn. */
+export const BANNER_AUTOPLAY_MS = 3000;
+const TURN_MS = 300;
+/** A horizontal move this far (logical pixels) is a swipe, not a tap. */
+const SWIPE = 30;
+
+/** A network picture or animation that covers its box. */
+export function AdMaterial({ ad, animated, width, height }: { ad: AdRecord; animated: boolean; width: number; height: number }) {
+  if (animated) return <LottieView asset={ad.image} width={width} height={height} fit="cover" />;
+  return <img className={styles.cover} src={ad.image} alt={ad.name} draggable={false} />;
+}
+
+export function AdOfBannerPage({
+  cateTag,
+  height = 200,
+  leftPadding = 32,
+  rightPadding = 32,
+  topMargin = 0,
+  bottomMargin = 0,
+  bottomAdUrl = '',
+  currentPageName = '',
+  advList = null,
+}: AdOfBannerPageProps) {
+  const context = useBuildContext();
+  const [bannerList, setBannerList] = useState<readonly AdRecord[]>(() => advList ?? []);
+  const [index, setIndex] = useState(0);
+  const [touching, setTouching] = useState(false);
+  const showCount = useRef(0);
+  const alive = useRef(true);
+  const started = useRef(false);
+  const pointer = useRef<{ x: number } | null>(null);
+  const swiped = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      const shown = (list: readonly AdRecord[]) => {
+        const only = list.length === 1 ? list[0] : undefined;
+        if (only) adEvent(only.id, cateTag, 'show', only.name, only.materialId);
+      };
+      if (advList === null || advList.length === 0) {
+        void requestAds(cateTag, '0').then((ads) => {
+          if (ads === null || !alive.current) return;
+          setBannerList(ads);
+          shown(ads);
+        });
+      } else {
+        shown(advList);
+      }
+    }
+    return () => {
+      alive.current = false;
+    };
+    // The list is read once, when the banner is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const count = bannerList.length;
+  const turnTo = (next: number) => {
+    if (count < 2) return;
+    const target = ((next % count) + count) % count;
+    setIndex(target);
+    const ad = bannerList[target];
+    if (ad && showCount.current < count) {
+      adEvent(ad.id, cateTag, 'show', ad.name, ad.materialId, {
+        call: () => {
+          showCount.current += 1;
+        },
+      });
+    }
+  };
+  const turnRef = useRef(turnTo);
+  turnRef.current = turnTo;
+
+  useEffect(() => {
+    if (count < 2 || touching) return undefined;
+    const timer = setInterval(() => turnRef.current(index + 1), BANNER_AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [count, touching, index]);
+
+  if (count === 0) return null;
+
+  const width = rpx(750 - leftPadding - rightPadding);
+  const pageHeight = rpx(height);
+  const radius = rpx(Config.mainBorderRadius);
+
+  const onPointerDown = (event: PointerEvent) => {
+    pointer.current = { x: event.clientX };
+    swiped.current = false;
+    setTouching(true);
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = pointer.current;
+    pointer.current = null;
+    setTouching(false);
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    if (Math.abs(dx) < SWIPE) return;
+    swiped.current = true;
+    turnTo(dx < 0 ? index + 1 : index - 1);
+  };
+  const tap = (ad: AdRecord) => {
+    if (swiped.current) {
+      swiped.current = false;
+      return;
+    }
+    adClickJump(context, ad.redirectRule, { currentPageName });
+    adEvent(ad.id, cateTag, 'click', ad.name, ad.materialId);
+  };
+
+  const carousel = (
+    <div
+      className={styles.bannerBox}
+      style={{
+        width: rpx(750),
+        paddingLeft: rpx(leftPadding),
+        paddingRight: rpx(rightPadding),
+        marginTop: rpx(topMargin),
+        marginBottom: rpx(bottomMargin),
+      }}
+    >
+      <div
+        className={styles.carousel}
+        style={{ height: pageHeight, borderRadius: radius }}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          pointer.current = null;
+          setTouching(false);
+        }}
+        data-testid="ad-banner"
+        data-cate-tag={cateTag}
+        data-index={index}
+      >
+        <div
+          className={styles.track}
+          style={{ transform: `translateX(${-index * 100}%)`, transitionDuration: `${TURN_MS}ms` }}
+        >
+          {bannerList.map((ad, i) => (
+            <button
+              key={`${ad.id}-${i}`}
+              type="button"
+              className={styles.page}
+              style={{ borderRadius: radius }}
+              aria-label={ad.name || '广告'}
+              aria-hidden={i !== index}
+              tabIndex={i === index ? 0 : -1}
+              onClick={() => tap(ad)}
+            >
+              <AdMaterial ad={ad} animated={ad.materialType !== 1} width={width} height={pageHeight} />
+            </button>
+          ))}
+        </div>
+        <div className={count > 1 ? styles.dots : styles.bars} aria-hidden="true">
+          {bannerList.map((ad, i) => (
+            <span key={`${ad.id}-${i}`} className={i === index ? styles.current : undefined} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+
+  if (bottomAdUrl === '' || bottomAdUrl === 'null') return carousel;
+  return (
+    <div className={styles.column}>
+      {carousel}
+      <img
+        className={styles.strip}
+        style={{ marginLeft: rpx(leftPadding), marginRight: rpx(rightPadding) }}
+        src={bottomAdUrl}
+        alt=""
+      />
+    </div>
+  );
+}

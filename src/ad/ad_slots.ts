@@ -1,0 +1,98 @@
+// The ad slots' shared state and requests: slot tags, the start flag of each tag, preloaded
+// lists and the show and click reports.
+
+import { getCommonAd, postCommonAdStatistics } from '../actions/AdAction';
+import { logger } from '../platform/logger';
+import { type JsonMap, intOr, isOk, mapsOf, replyData, textOf } from '../utils/reply';
+
+/** The `cate_tag` of each ad slot. */
+export const AdvTagList = {
+  advTagHomeBanner: 'IndexBanner',
+  advTagBrushTopicBanner: 'BrushTopicBanner',
+  advTagCourseBanner: 'CourseBanner',
+  advTagNewsIndexBanner: 'NewsIndexBanner',
+  advTagNewsDetailBanner: 'NewsDetailBanner',
+  advTagQuestionsBanner: 'QuestionsBanner',
+  advTagRecruitBanner: 'RecruitBanner',
+  advTagCollegeBanner: 'CollegeBanner',
+  advTagDialog: 'IndexPop',
+  advTagFloat: 'IndexFloat',
+} as const;
+
+/** One ad as the slots read it. */
+export interface AdRecord {
+  id: string;
+  name: string;
+  image: string;
+  /** 1 picture; anything else an animation where the slot shows one. */
+  materialType: number;
+  materialId: number;
+  redirectRule: string;
+}
+
+/** Reads an ad record of "v1/adv" with the documented defaults. */
+export function adRecordOf(map: JsonMap): AdRecord {
+  return {
+    id: textOf(map['id']),
+    name: textOf(map['name']),
+    image: textOf(map['image']),
+    materialType: intOr(map['material_type'], 1),
+    materialId: intOr(map['material_id'], 1),
+    redirectRule: textOf(map['redirect_rule']),
+  };
+}
+
+/** Process-wide: the preloaded lists by tag, and the tags whose start flag was taken. */
+export const adState = {
+  advMap: new Map<string, AdRecord[]>(),
+  tagStart: new Map<string, string>(),
+};
+
+/** "1" the first time a tag asks in this run, "0" after. */
+export function takeStartFlag(cateTag: string): string {
+  if (adState.tagStart.has(cateTag)) return '0';
+  adState.tagStart.set(cateTag, '0');
+  return '1';
+}
+
+/** The slot's ads; null when the request fails or answers with another code. */
+export async function requestAds(cateTag: string, isStart: string): Promise<AdRecord[] | null> {
+  try {
+    const reply = await getCommonAd({ cate_tag: cateTag, is_start: isStart });
+    if (!isOk(reply)) return null;
+    return mapsOf(replyData(reply)['data']).map(adRecordOf);
+  } catch (error) {
+    logger.warn('广告请求失败', cateTag, error);
+    return null;
+  }
+}
+
+/** Loads the slot's list into `advMap` ahead of time; a failure keeps the earlier list. */
+export async function adPreLoadBanner(cateTag: string): Promise<void> {
+  const ads = await requestAds(cateTag, takeStartFlag(cateTag));
+  if (ads !== null) adState.advMap.set(cateTag, ads);
+}
+
+/**
+ * Reports one show or click; `call` runs once the report has been answered, whatever its
+ * code. A report that fails runs nothing.
+ */
+export function adEvent(
+  adID: string,
+  adKey: string,
+  adType: 'show' | 'click',
+  adName: string,
+  adMaterialId = 1,
+  { call }: { call?: () => void } = {},
+): void {
+  postCommonAdStatistics({ ad_id: adID, key: adKey, type: adType, name: adName, material: String(adMaterialId) }).then(
+    () => call?.(),
+    (error: unknown) => logger.warn('广告统计失败', error),
+  );
+}
+
+/** Forgets the run's ad state (a new run of the app). */
+export function resetAdState(): void {
+  adState.advMap.clear();
+  adState.tagStart.clear();
+}

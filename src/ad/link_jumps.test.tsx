@@ -1,0 +1,272 @@
+import { isValidElement } from 'react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../mock/host';
+import { PushConfig } from '../constant/config';
+import { resetStaticFields } from '../constant/static_fields';
+import { makeBuildContext } from '../platform/framework';
+import type { BuildContext } from '../platform/framework';
+import { DialogRoute, NavigatorState, PageRoute } from '../platform/navigator';
+import type { Route } from '../platform/navigator';
+import { PathRouter } from '../platform/path_router';
+import { ProviderContainer } from '../platform/provider';
+import { pages } from '../routes/pages';
+import { RouterTq } from '../routes/routes';
+import { Application } from '../routes_config/application';
+import { RoutesConfig } from '../routes_config/routes_config';
+import { ActivityLoginEvent, TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { jumpKindOf, urlKeyValue, urlPathValue } from './ad_link';
+import { adClickJump, miniProgramLinkPath } from './ad_jump';
+import { couponJump, urlPageJump } from './url_page_jump';
+
+beforeAll(() => {
+  Application.router = new PathRouter();
+  RoutesConfig.configureRoutes(Application.router);
+});
+
+describe('link reading', () => {
+  it.each([
+    ['a?x=1=2', 'x', '1'],
+    ['a?x=1', 'y', 'null'],
+    ['p?a=1?b=2', 'b', 'null'],
+    ['p?a=1?b=2', 'a', '1'],
+    ['p?a=1&a=3', 'a', '3'],
+    ['p&a=1', 'a', 'null'],
+    ['p?a', 'a', 'null'],
+  ])('%j reads %s as %j', (link, key, value) => {
+    expect(urlKeyValue(key, link)).toBe(value);
+  });
+
+  it.each([
+    ['/HomeMyPage?type=1', '1'],
+    ['/x?type=3,1', '3'],
+    ['/x?type=6', '6'],
+    ['https://h5.example.com/a', '2'],
+    // "?typeId" counts as having the key, whose value is then absent
+    ['/x?typeId=5', 'null'],
+  ])('%j has jump kind %j', (link, kind) => {
+    expect(jumpKindOf(link)).toBe(kind);
+  });
+
+  it.each([
+    ['', ''],
+    ['null', ''],
+    ['/a?b=1', '/a'],
+    ['/a', '/a'],
+  ])('path of %j is %j', (link, path) => {
+    expect(urlPathValue(link)).toBe(path);
+  });
+});
+
+/** A navigator with the app's route tables, the pushes it received and the page codes fired. */
+function setUp() {
+  const navigator = new NavigatorState({ routes: RouterTq.routes, onGenerateRoute: Application.router.generator });
+  navigator._setInitialRoutes([new PageRoute({ builder: () => 'home', settings: { name: '/' } })]);
+  const context: BuildContext = makeBuildContext(navigator, null, new ProviderContainer());
+  const codes: { code: number; params: Record<string, unknown> | undefined }[] = [];
+  const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => codes.push({ code: e.currentIndex, params: e.params }));
+  afterEach(() => subscription.cancel());
+  const top = (): Route<unknown> => navigator.routes[navigator.routes.length - 1] as Route<unknown>;
+  /** The element a pushed page route builds. */
+  const element = (route: Route<unknown>): ReactElement<Record<string, unknown>> => {
+    if (!(route instanceof PageRoute)) throw new Error('not a page route');
+    const built: unknown = route.builder(context);
+    if (!isValidElement<Record<string, unknown>>(built)) throw new Error('not an element');
+    return built;
+  };
+  return { navigator, context, codes, top, element };
+}
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+describe('ad and push link dispatcher', () => {
+  beforeEach(() => {
+    resetStaticFields();
+    UserCacheManager._isGuestLogin = false;
+  });
+
+  it('switches the banner\'s main tab page by event and rebuilds it from anywhere else', async () => {
+    const { context, codes, navigator, element, top } = setUp();
+    adClickJump(context, '/HomeMyPage?type=1', { currentPageName: '/tabbarController' });
+    await flush();
+    expect(codes).toEqual([{ code: PushConfig.bannerJump, params: { page: 4 } }]);
+
+    adClickJump(context, 'HomeMyPage?type=1');
+    expect(navigator.routes).toHaveLength(1);
+    expect(element(top()).type).toBe(pages.TqTabbarPage);
+    expect(element(top()).props).toMatchObject({ pageNum: 4, toLogin: false });
+  });
+
+  it('sends a guest to the login page with the link, unless the link lets guests in', () => {
+    UserCacheManager._isGuestLogin = true;
+    const { context, navigator, element, top } = setUp();
+    const link = '/ExaminationPaperDetail?type=1&appInNotLogin=0&paper_id=302';
+    adClickJump(context, link);
+    expect(element(top()).type).toBe(pages.LoginPage);
+    expect(element(top()).props).toMatchObject({ isBack: true, jumpCode: PushConfig.push_new_router, url: link, isActivity: false });
+
+    adClickJump(context, '/ExaminationPaperDetail?type=1&paper_id=302');
+    expect(navigator.routes).toHaveLength(3);
+    expect(top().settings.name).toBe('/ExaminationPaperDetail');
+  });
+
+  it('opens a web link without a type in the common activity page, with the checked address', () => {
+    const { context, element, top } = setUp();
+    adClickJump(context, ' https://h5.example.com/task/#/a?full=1&isNeedAppBack=1 ');
+    expect(element(top()).type).toBe(pages.H5CommonActivityPage);
+    expect(element(top()).props).toMatchObject({
+      url: 'https://h5.example.com/task/#/a?full=1&isNeedAppBack=1',
+      showAppBar: false,
+      isNeedAppBack: true,
+      statusBarStyle: 'dark',
+    });
+  });
+
+  it('opens the web page for a guest after the login that it asked for', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { context, element, top, navigator } = setUp();
+    adClickJump(context, 'https://h5.example.com/task/#/a');
+    expect(element(top()).type).toBe(pages.LoginPage);
+    expect(element(top()).props).toMatchObject({ isActivity: true, url: '' });
+    eventBus.fire(new ActivityLoginEvent());
+    await flush();
+    expect(element(top()).type).toBe(pages.H5CommonActivityPage);
+    eventBus.fire(new ActivityLoginEvent());
+    await flush();
+    expect(navigator.routes).toHaveLength(3);
+  });
+
+  it.each([
+    ['a developer page', '/developmentTesterHouse?type=1'],
+    ['a demo page', '/DemoGalleryPage?type=1'],
+    ['a route nobody knows', '/NoSuchPage?type=1'],
+    ['a plain http page', 'http://h5.example.com/task'],
+    ['another site', 'https://evil.example.net/?type=2'],
+    ['a web page on another port', 'https://h5.example.com:8443/x'],
+    ['kind 6', '/HomeMyPage?type=6'],
+    ['an empty link', ''],
+    ['the text null', 'null'],
+  ])('opens nothing for %s', async (_label, link) => {
+    const { context, navigator, codes } = setUp();
+    adClickJump(context, link, { currentPageName: '/tabbarController' });
+    await flush();
+    expect(navigator.routes).toHaveLength(1);
+    expect(codes).toEqual([]);
+  });
+
+  it('replaces the stack for a link to the main tab page', () => {
+    const { context, navigator, top } = setUp();
+    adClickJump(context, '/tabbarController?type=1');
+    expect(navigator.routes).toHaveLength(1);
+    expect(top().settings.name).toBe('/tabbarController');
+  });
+
+  it('opens course links with their id, encoded', () => {
+    const { context, navigator, top } = setUp();
+    adClickJump(context, 'CurriculumContext?type=1&sid=1%202&x=1');
+    adClickJump(context, 'CourseActivityDetailPage?type=1&activityId=a&b');
+    // The path table encodes the values it puts into the address.
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual([
+      '/',
+      '/CurriculumContext?sid=1%25202',
+      '/CourseActivityDetailPage?activityId=a',
+    ]);
+    expect(top().settings.arguments).toBeUndefined();
+  });
+});
+
+describe('in-app link jumps', () => {
+  beforeEach(() => {
+    resetStaticFields();
+    UserCacheManager._isGuestLogin = false;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the activity list of a "param" link and does nothing without an id', () => {
+    const { context, navigator, element, top } = setUp();
+    urlPageJump(context, '2', 'CourseActivityDetailPage?param=57,3');
+    expect(element(top()).type).toBe(pages.CourseActivityDetailPage);
+    expect(element(top()).props).toEqual({ activityId: '57' });
+    urlPageJump(context, '2', 'CourseActivityDetailPage');
+    urlPageJump(context, '5', '/HomeMyPage');
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['HomeExamPage', 1],
+    ['/HomeMyPage', 4],
+    ['/AgentTabCurriculumPage?x=1', 2],
+  ])('%j selects tab %i', async (link, page) => {
+    const { context, codes } = setUp();
+    urlPageJump(context, '2', link);
+    await flush();
+    expect(codes).toEqual([{ code: PushConfig.bannerJump, params: { page } }]);
+  });
+
+  it('sends a guest to the phone login for a type-4 link that needs a login', () => {
+    UserCacheManager._isGuestLogin = true;
+    const { context, top } = setUp();
+    urlPageJump(context, '4', 'https://h5.example.com/act?needLogin=1', { aId: '9' });
+    expect(top().settings.name).toBe('/LoginPhonePage');
+  });
+
+  it('clears the stack for a coupon link to the main tab page and selects the tab 600 ms later', async () => {
+    vi.useFakeTimers();
+    const { context, codes, navigator, top } = setUp();
+    couponJump(context, '/tabbarController?page=3');
+    expect(navigator.routes).toHaveLength(1);
+    expect(top().settings.name).toBe('/tabbarController');
+    vi.advanceTimersByTime(599);
+    await flush();
+    expect(codes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    await flush();
+    expect(codes).toEqual([{ code: PushConfig.bannerJump, params: { page: 3 } }]);
+  });
+
+  it('pushes a coupon route with its index value', () => {
+    const { context, top } = setUp();
+    couponJump(context, '/MyCouponPage?index=1');
+    expect(top().settings).toEqual({ name: '/MyCouponPage', arguments: { index: '1' } });
+  });
+});
+
+describe('mini program, browser and app links', () => {
+  beforeEach(() => {
+    resetStaticFields();
+    UserCacheManager._isGuestLogin = false;
+  });
+
+  it('asks first where the dictionary says so, then opens the mini program with the app\'s keys', async () => {
+    const { context, top } = setUp();
+    adClickJump(context, '/pages/index/index?type=3&appId=gh_demo_mini');
+    // The demo dictionary asks on the "default" channel.
+    await vi.waitFor(() => expect(top().settings.name).toBeUndefined());
+    const confirm = top();
+    if (!(confirm instanceof DialogRoute)) throw new Error('no confirmation');
+    const launches = () => simulatedHost.callsTo('launchMiniProgram');
+    expect(launches()).toEqual([]);
+    const dialog: unknown = confirm.builder(context);
+    if (!isValidElement<{ title: string; ok: () => void }>(dialog)) throw new Error('not an element');
+    expect(dialog.props.title).toBe('即将打开助产士考试澜学苑微信小程序');
+    dialog.props.ok();
+    await vi.waitFor(() => expect(launches()).toHaveLength(1));
+    expect(launches()[0]?.args).toMatchObject({ username: 'gh_demo_mini', miniProgramType: 'release' });
+    expect(miniProgramLinkPath('/p?type=3&appId=x')).toMatch(
+      /^\/p\?type=3&appId=x&appName=.+&channel=default&appType=voruvaz&uid=.*&platform=android&goodAppType=/,
+    );
+  });
+
+  it('launches https links outside the app: kind 4 whole, kind 5 only its path', () => {
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const { context } = setUp();
+    adClickJump(context, 'https://www.example.org/sign-up?type=4&x=1');
+    adClickJump(context, 'https://apps.example.org/download?type=5&from=banner');
+    adClickJump(context, 'http://www.example.org/plain?type=4');
+    expect(opened.mock.calls.map((call) => call[0])).toEqual([
+      'https://www.example.org/sign-up?type=4&x=1',
+      'https://apps.example.org/download',
+    ]);
+  });
+});

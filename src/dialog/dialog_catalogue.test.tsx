@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountOverOpener, resetAppState } from '../test/page_kit';
+import type { BuildContext } from '../platform/framework';
+import { useBuildContext } from '../platform/framework';
+import { showCommonAlertDalog, showDeleteScoreHintDialog, showDynamicTipsDialog } from './dialog_utils';
+import { initialCounts } from './fireDialog/course_plan_dialog';
+import { markFirst } from './fireDialog/common_alert_dialog';
+
+let context: BuildContext | null = null;
+function Opener() {
+  context = useBuildContext();
+  return <div data-page="Opener" />;
+}
+const open = (show: (c: BuildContext) => void) => {
+  mountOverOpener(<Opener />);
+  act(() => show(context as BuildContext));
+};
+
+beforeEach(async () => {
+  await resetAppState();
+});
+
+describe('reminder dialog', () => {
+  it('offers "知道了" alone without a link and runs onKnow after closing', () => {
+    const onKnow = vi.fn();
+    open((c) => showDynamicTipsDialog(c, { jump_url: '', content: '<p>提醒</p>' }, onKnow, vi.fn()));
+    expect(screen.queryByRole('button', { name: '查看详情' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+    expect(screen.queryByTestId('dynamic-tips-dialog')).toBeNull();
+    expect(onKnow).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers "我知道了" and "查看详情" with a link, and shows the headline for jump_type 1', () => {
+    const more = vi.fn();
+    open((c) => showDynamicTipsDialog(c, { jump_url: '/HomeExamPage', jump_type: 1, name: '报名开始' }, vi.fn(), more));
+    expect(screen.getByText('报名开始')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '我知道了' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
+    expect(more).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('delete confirmation', () => {
+  it('names what is deleted and runs onSure once for a double tap', () => {
+    const onSure = vi.fn();
+    open((c) => showDeleteScoreHintDialog(c, onSure, '删除我的错题', '我的错题'));
+    expect(screen.getByText('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。')).toBeInTheDocument();
+    const sure = screen.getByRole('button', { name: '确定删除' });
+    fireEvent.click(sure);
+    fireEvent.click(sure);
+    expect(onSure).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('delete-score-hint-dialog')).toBeNull();
+  });
+});
+
+describe('common alert', () => {
+  it.each([
+    ['学习时长已达标，学习时长', '学习时长', '<stx>学习时长</stx>已达标，学习时长'],
+    ['没有', '学习时长', '没有'],
+    ['任意', '', '任意'],
+  ])('marks only the first %j of %j', (content, phrase, marked) => {
+    expect(markFirst(content, phrase)).toBe(marked);
+  });
+
+  it('shows "确定" alone by default; the close icon never runs the action', () => {
+    const action = vi.fn();
+    open((c) => showCommonAlertDalog(c, action, 190, '当前学习项目为付费内容'));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', '确定']);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('common-alert-dalog')).toBeNull();
+  });
+});
+
+describe('course plan counts', () => {
+  it.each([
+    [{ today_plan_num: 0, num: 20, study_num: 0, today_plan_study: 0 }, false, 1, 20],
+    [{ today_plan_num: 5, num: 20, study_num: 18, today_plan_study: 1 }, false, 3, 3],
+    [{ today_plan_num: '5', num: '20', study_num: '18', today_plan_study: '1' }, true, 5, 20],
+    [{ today_plan_num: 2, num: 4, study_num: 4, today_plan_study: 0 }, false, 1, 0],
+  ])('%j (reset %s) starts at %i of at most %i', (course, isReset, chapterCount, maxCount) => {
+    expect(initialCounts(course, isReset)).toEqual({ chapterCount, maxCount });
+  });
+});
