@@ -55,13 +55,11 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.CardRechargePageView.routerName]: fixed(p.CardRechargePageView, {
       initialIndexTab: 0,
       isJumpExam: true,
-      isIosWelfareGoods: false,
     }),
     [p.PaymentSuccessfulPage.routerName]: fixed(p.PaymentSuccessfulPage, {
       goodsName: '',
       initialIndexTab: 0,
       isJumpExam: true,
-      text: '',
     }),
     [p.MyInfoPage.routerName]: bare(p.MyInfoPage),
     [p.ProH5Page.routerName]: fixed(p.ProH5Page, {}),
