@@ -248,7 +248,8 @@ export const handlers: HttpHandler[] = [
     'v1/questions/open-pay-shop',
     endpoint((req) => {
       session(req);
-      return { is_show_tc: 1 };
+      // The purchase-help sheet is switched off in the demo.
+      return { is_show_tc: 0 };
     }),
   ),
   qbPost(

@@ -82,6 +82,8 @@ const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = 
   2: { ok: 'pay_ali_auth_success', failed: 'pay_ali_auth_failed' },
 };
 
+const BAD_GOODS_TEXT = '商品信息有误，请重新选择';
+
 export const UNCONFIRMED_TEXT = '暂未查询到订单支付结果，请稍后重新查询；如已完成支付请联系客服处理';
 
 export class PurchaseFlow {
@@ -227,6 +229,11 @@ export class PurchaseFlow {
   /** Orders by the web road and hands the payment page (`address` of the order) to the host. */
   async payByWeb(goodId: string, params: Params, address: (orderNo: string) => string | null): Promise<void> {
     const channel = this.payChannel;
+    if (address('') === null) {
+      this.rearm();
+      this.ui.toast(BAD_GOODS_TEXT);
+      return;
+    }
     this.ui.showLoading();
     const answer = await requestWebPrepay(channel, { good_id: goodId, ...params });
     if (!this.live()) return;
@@ -241,13 +248,7 @@ export class PurchaseFlow {
       this.payFreeCharge();
       return;
     }
-    const url = address(answer.orderNo);
-    if (url === null) {
-      this.rearm();
-      this.ui.toast('商品信息有误，请重新选择');
-      return;
-    }
-    this.h5PayUrl = url;
+    this.h5PayUrl = address(answer.orderNo) ?? '';
     this.openWebPage();
   }
 

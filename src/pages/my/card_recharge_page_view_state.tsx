@@ -565,14 +565,22 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
       return;
     }
     let confirmed = false;
+    // With a heading the dialog's left button runs `ok` and its right one `cancel`.
     showToastDialog(
       this.context,
       `您已经成为VIP会员，会员到期时间${UserVipManager.getInstance.zt_effective_at}。请确认是否续费？`,
-      () => {
-        confirmed = true;
-        this.comfirmPay(goodId, appleId, couponId);
+      () => undefined,
+      {
+        titleTop: '温馨提示',
+        leftBtnTxt: '取消',
+        rightBtnTxt: '确认续费',
+        titleSize: rpx(28),
+        titleColor: MColors.subTextColor,
+        cancel: () => {
+          confirmed = true;
+          this.comfirmPay(goodId, appleId, couponId);
+        },
       },
-      { titleTop: '温馨提示', leftBtnTxt: '取消', rightBtnTxt: '确认续费', titleSize: rpx(28), titleColor: MColors.subTextColor },
     );
     // Closed without "确认续费": nothing bought, the button is armed again.
     void this.waitDialogClosed().then(() => !confirmed && this.flow.cancelTap());
