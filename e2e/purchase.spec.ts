@@ -1,29 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, chooseDemoExam, logInByCode, startWithDemoExam } from './support/demo_exam';
+import { attach, chooseDemoExam } from './support/demo_exam';
+import { openFromShop, signIn } from './support/shop';
 
 // A member buys question-bank VIP on the purchase page. The simulated host plays WeChat and
 // Alipay (`payResult`: success, cancel or notInstalled) and, with `platform=ios`, an iOS
 // device whose payments go through the web payment page.
 
 chooseDemoExam();
-
-async function signIn(page: Page, query = ''): Promise<void> {
-  await startWithDemoExam(page);
-  // The device's payment answers and platform come from the address (kept for the session).
-  await page.goto(`./${query}`);
-  const tabbar = page.locator('[data-page="TqTabbarPage"]');
-  await expect(tabbar).toBeVisible({ timeout: 20_000 });
-  const mine = tabbar.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
-  const phonePage = page.locator('[data-page="LoginPhonePage"]');
-  // The start-up may still open the device's pending page: tap again until the login shows.
-  await expect(async () => {
-    await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-    await mine.getByRole('button', { name: /我的订单/ }).click({ timeout: 2_000 });
-    await expect(phonePage).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-  await logInByCode(page, '13812345678');
-}
 
 /** From the Mine tab: the VIP card opens the purchase page. */
 async function openPurchase(page: Page) {
@@ -93,4 +77,25 @@ test('on iOS the web payment page is opened and the app asks on return', async (
   await attach(page, testInfo, 'web-pay-question');
   await question.getByRole('button', { name: '支付成功' }).click();
   await expect(page.locator('[data-page="PaymentSuccessfulPage"]').getByText('支付成功！')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the search-card tab buys with Alipay and sends its platform value', async ({ page }, testInfo) => {
+  const prepay: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/questions/ali-pay')) prepay.push(request.postData() ?? '');
+  });
+  await signIn(page, '?payResult=success');
+  await openFromShop(page, '购买搜题卡');
+  const purchase = page.locator('[data-page="CardRechargePage"]');
+  await expect(purchase.getByText('购买搜题卡')).toBeVisible();
+  await expect(purchase.getByTestId('goods-card')).toHaveCount(3);
+  await purchase.getByTestId('pay-method-row').click();
+  await attach(page, testInfo, 'pay-channel-sheet');
+  await page.getByTestId('pay-choice').getByRole('button', { name: '支付宝' }).click();
+  await expect(purchase.getByTestId('pay-method-row')).toContainText('支付宝支付');
+  await attach(page, testInfo, 'search-card-tab');
+  await purchase.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.locator('[data-page="PaymentSuccessfulPage"]').getByText('【50次搜题卡】')).toBeVisible({ timeout: 15_000 });
+  // Multipart form: the value is " ali", with its leading blank.
+  expect(prepay.join('')).toMatch(/name="pay_type_platform"\r\n\r\n ali\r\n/);
 });

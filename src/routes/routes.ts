@@ -28,8 +28,12 @@ function demoRoutes(): Record<string, RouteBuilder> {
   const DemoPapersPage = page('DemoPapersPage', '/DemoPapersPage', () =>
     import('../pages/demo/papers_page').then((m) => m.DemoPapersPage),
   );
+  const DemoShopPage = page('DemoShopPage', '/DemoShopPage', () =>
+    import('../pages/demo/shop_page').then((m) => m.DemoShopPage),
+  );
   return {
     [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
+    [DemoShopPage.routerName]: bare(DemoShopPage),
     [DemoPracticePage.routerName]: bare(DemoPracticePage),
     [DemoPapersPage.routerName]: bare(DemoPapersPage),
   };
