@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
-import { Config } from '../../constant/config';
+import { Config, UIStyle } from '../../constant/config';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
@@ -38,7 +38,10 @@ beforeEach(async () => {
   setDemoPayOutcome('success');
 });
 
+const STYLE = Config.uiStyle;
+
 afterEach(() => {
+  Config.uiStyle = STYLE;
   playDevicePlatform(null);
   Config.isHasAliPay = true;
   vi.restoreAllMocks();
@@ -292,6 +295,17 @@ describe('iOS', () => {
     await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
     expect(simulatedHost.callsTo('vipBuy')[0]?.args).toEqual({ goodsId: '101', isInCheck: '0', appleId: 'apple.101', goodsAppType: '' });
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+  });
+
+  it.each([
+    [11, 'jumpWeb'],
+    [10, 'vipBuy'],
+  ])('adult flavour, all payments through the store: kind %s pays by %s', async (tab, method) => {
+    Config.uiStyle = UIStyle.style_adult;
+    UserCacheManager._iosAllPayType = '1';
+    await payReady([MONTH], { initialIndexTab: tab, isJumpExam: true });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo(method)).toHaveLength(1));
   });
 
   it('a goods id that is not an id opens no web page', async () => {

@@ -5,9 +5,10 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
+import { ProviceNotifier } from '../../change_notifies/provice_notifier';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { VipDiscountTimeNotifier } from '../../change_notifies/vip_discount_time_notifier';
-import { Config, TemplateType } from '../../constant/config';
+import { Config, TemplateType, UIStyle } from '../../constant/config';
 import { showPaymentChoice } from '../../dialog/bottom_pop_payment_choice';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { showToastDialog } from '../../dialog/dialog_utils';
@@ -598,7 +599,12 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
       return;
     }
     const tab = this.widget.initialIndexTab;
-    if (tab !== 1 && UserCacheManager.isIosAllPayApplePay()) {
+    const adultSvipByWeb =
+      Config.uiStyle === UIStyle.style_adult &&
+      tab === 11 &&
+      !UserCacheManager.getIOSCheck() &&
+      this.context.read(ProviceNotifier).svipIOSPayType === '1';
+    if (!adultSvipByWeb && tab !== 1 && UserCacheManager.isIosAllPayApplePay()) {
       const guestInReview = UserCacheManager.getIOSCheck() && UserCacheManager._isGuestLogin;
       this.flow.payByStore({
         goodsId: goodId,
