@@ -76,6 +76,26 @@ describe('the payment result page', () => {
     await waitFor(() => expect(screen.queryByTestId('gift-block') !== null).toBe(shown));
   });
 
+  it('the gift block shares the order\'s link; a failed share lookup uses the default texts', async () => {
+    const view = mountPage(<div data-page="Opener" />);
+    activity(true);
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { activity_info: '恭喜获赠月卡', share_url: 'https://h5.demo.test/gift' } }),
+      ),
+      http.get(qbUrl('v1/common/wechat'), () => HttpResponse.json({ code: 404, message: '分享内容不存在' })),
+    );
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <PaymentSuccessfulPage goodsName="x" initialIndexTab={0} isJumpExam orderNo="ZT1" /> })));
+    fireEvent.click(await screen.findByRole('button', { name: '分享领取' }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage')).toHaveLength(1));
+    expect(simulatedHost.callsTo('shareWebPage')[0]?.args).toMatchObject({
+      webPage: 'https://h5.demo.test/gift',
+      title: '想和你一起考证，一起学习一起进步！',
+      description: '送你一张做题会员卡，快点击领取吧！',
+      scene: 'session',
+    });
+  });
+
   it('"去搜题" replaces the page with the search home; "返回" only closes it', async () => {
     const search = mountPage(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={1} isJumpExam />);
     fireEvent.click(await screen.findByRole('button', { name: '去搜题' }));

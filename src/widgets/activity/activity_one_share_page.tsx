@@ -27,9 +27,10 @@ const POSTER_W = 628;
 const POSTER_H = 1128;
 
 /** The poster's scale: it shrinks to the space the screen leaves, never grows. */
-export function posterScale(screenHeight: number, statusHeight: number, bottomHeight: number): number {
-  const space = screenHeight - statusHeight - rpx(80) - rpx(198) - bottomHeight - rpx(30);
-  const full = rpx(POSTER_H);
+export function posterScale(screenHeight: number, statusHeight: number, bottomHeight: number, unit = rpx(1)): number {
+  const space = screenHeight - statusHeight - unit * (80 + 198 + 30) - bottomHeight;
+  const full = unit * POSTER_H;
+  if (full <= 0) return 1;
   return space < full ? Math.max(0, space) / full : 1;
 }
 
