@@ -13,7 +13,9 @@ import { collectToasts, mountPage, resetAppState, watchRequests } from '../../te
 import { server } from '../../test/msw';
 import { activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
 import { PaymentSuccessfulPage, ruleTagOf, studyLabel } from './payment_successful_page';
+import { PaySuccessPage } from './pay_success_page';
 import { ProH5Page, fitImages } from './pro_h5_page';
+import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 
 let toasts: string[];
 
@@ -27,6 +29,10 @@ afterEach(() => {
   SpConfig.miniAppleId = '';
   vi.restoreAllMocks();
 });
+
+function activity(on: boolean): void {
+  act(() => readProvider(ActivityNotifier).updateActivity(on ? { id: 5 } : {}));
+}
 
 describe('the payment result page', () => {
   it.each([
@@ -46,10 +52,6 @@ describe('the payment result page', () => {
     [0, 'RechargeRule'],
     [1, 'RechargeRule'],
   ])('goods kind %s reads the rule key ending in %s', (kind, suffix) => expect(ruleTagOf(kind).endsWith(suffix)).toBe(true));
-
-  function activity(on: boolean): void {
-    act(() => readProvider(ActivityNotifier).updateActivity(on ? { id: 5 } : {}));
-  }
 
   it('without a running activity no order status is asked and no gift block shows', async () => {
     const seen = watchRequests();
@@ -113,6 +115,27 @@ describe('the payment result page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '添加备考顾问' }));
     expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened);
     expect(save).toHaveBeenCalledTimes(1 - opened);
+  });
+});
+
+describe('the plain result page', () => {
+  it('"去刷题" goes back to the main tab page on its first tab', async () => {
+    const events: number[] = [];
+    const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => events.push(e.currentIndex));
+    const view = mountPage(<PaySuccessPage goodsName="题库VIP月卡" />);
+    expect(screen.getByText('【题库VIP月卡】')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去刷题' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+    await waitFor(() => expect(events).toEqual([0]));
+    sub.cancel();
+  });
+
+  it('while an activity runs the gift block takes the place of "去刷题"', async () => {
+    const view = mountPage(<div data-page="Opener" />);
+    activity(true);
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <PaySuccessPage /> })));
+    expect(await screen.findByTestId('gift-block')).toHaveTextContent('恭喜额外获赠一张季卡');
+    expect(screen.queryByRole('button', { name: '去刷题' })).toBeNull();
   });
 });
 
