@@ -26,7 +26,7 @@ import { eventBus, RefreshAccountSwitchingPageEvent, RefreshDialogPayEvent, Refr
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { asMap, failMessage, isOk, listOf, numOf, textOf, type JsonMap } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -407,7 +407,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     const agent = Config.templateType === TemplateType.template_agent;
     const vip = this.context.read(UserVipNotifier).isVipFlag && !UserCacheManager._isGuestLogin;
     return (
-      <div className={styles.payBar} style={{ paddingBottom: agent ? rpx(0) : 0 }} data-testid="pay-bar">
+      <div className={styles.payBar} style={agent ? { height: rpx(120) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight } : undefined} data-testid="pay-bar">
         <div className={styles.barLeft}>
           {this.activityRunning && (
             <img
