@@ -267,9 +267,10 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
         }}
       >
         <div className={styles.page} style={{ background: cssColor(this.backgroundColor) }} data-page="CardRechargePage">
-          {!vip &&
+          {/* The VIP tab draws its own top bar over the goods; without goods it needs this one to leave. */}
+          {(!vip || this.goodsList.length === 0) &&
             yAppBar(this.context, {
-              title: '购买搜题卡',
+              title: vip ? (Config.uiStyle === UIStyle.style_adult ? '题库会员' : '题库VIP') : '购买搜题卡',
               centerTitle: true,
               elevation: false,
               backgroundColor: 0xffffffff,
