@@ -68,6 +68,7 @@ import { dayNight, styleCss } from './style/style_res';
 import type { ExamBottomWidgetState } from './widget/exam_bottom_widget';
 import { ExamBottomWidget } from './widget/exam_bottom_widget';
 import type { AnswerSheetPageInfo } from './widget/bottom_menu_widget';
+import { examServices } from './exam_services';
 import styles from './quick_test_main_page.module.css';
 
 /** The entry parameters, as the callers pass them (ints and texts). */
@@ -293,6 +294,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       }),
     );
     if (this.reqType === 1) void this.loadNextKnowledge();
+    examServices.showGuideExam(this.context);
     this.subscriptions.push(
       eventBus.on(RefreshQuickNumberEvent).listen((event) => {
         this.quickNumber = event.count;

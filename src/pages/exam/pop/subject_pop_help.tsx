@@ -4,8 +4,10 @@
 import { createElement } from 'react';
 import type { ExamNumberNotifier } from '../../../change_notifies/exam_number_notifier';
 import { MyData } from '../../../constant/data';
+import { pushAnswerGuid } from '../../../dialog/answer_guid_dialog';
 import type { BuildContext } from '../../../platform/framework';
 import { BottomSheetRoute, DialogRoute } from '../../../platform/navigator';
+import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { uss } from '../../../utils/umengStatistics';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
@@ -13,7 +15,10 @@ import { BottomMenuWidget } from '../widget/bottom_menu_widget';
 import { BottomSearchErrorWidget } from '../widget/bottom_search_error_widget';
 import { BottomSettingWidget } from '../widget/bottom_setting_widget';
 import type { AnswerSheetPageInfo, AnswerSheetSelect } from '../widget/bottom_menu_widget';
+import { answerGuideSwitch } from './guide_switch';
+import { ExamUpToStandardExplainWidget } from '../widget/exam_up_to_standard_explain_widget';
 import { LevelScoreWidget } from '../widget/level_score_widget';
+import { questionServices } from '../widget/question_services';
 import { SubjectInputWidget } from '../widget/subject_input_widget';
 import { TrainBottomMenuWidget } from '../widget/train_bottom_menu_widget';
 
@@ -107,7 +112,7 @@ export function showSettingMenu(
     const page =
       req_type === 0 || req_type === null
         ? createElement(pages.FastPracticePage, { initialIndex: 1, secondIndex: 0 })
-        : createElement(pages.ExamPracticeDetail, { knowId: knowledge_id });
+        : createElement(pages.ExamPracticeDetail, { knowledgeId: knowledge_id });
     JumpPage.refreshPage(context, page, () => undefined);
   };
   const onRestart = () => {
@@ -151,4 +156,31 @@ export function goSubjectInput(
     label: '编辑答案',
   });
   void context.navigator.push(route).then((result) => onSave(typeof result === 'string' ? result : null));
+}
+
+const GUIDE_KEY = 'show_guide_exam';
+
+/** The answering guide, once per installation: stored as shown as soon as its first step closes. */
+export function showGuideExam(context: BuildContext): void {
+  if (!answerGuideSwitch.enabled) return;
+  void getStorage(GUIDE_KEY).then((value) => {
+    if (value !== null && value !== '0') return;
+    void pushAnswerGuid(context, 0).then(() => setStorage(GUIDE_KEY, '1'));
+  });
+}
+
+/** The used-up prompt of the question renderers. */
+export function showPayDialog(context: BuildContext): Promise<void> | void {
+  return questionServices.showPayDialog(context);
+}
+
+/** The pass-standard explanation ("考试达标说明", HTML); a tap outside does not close it. */
+export function showExamUpToStandardExplainPop(context: BuildContext, text: string): void {
+  void context.navigator.push(
+    new DialogRoute<void>({
+      builder: () => <ExamUpToStandardExplainWidget text={text} />,
+      barrierDismissible: false,
+      label: '考试达标说明',
+    }),
+  );
 }

@@ -27,7 +27,7 @@ export interface QuestionServices {
   /** The prompt shown when the free answers are used up. */
   showPayDialog(context: BuildContext): Promise<void> | void;
   /** The police flavour's five-star rating offer; `onTap` runs from its button. */
-  showAuxPoliceEvaluateDialog(context: BuildContext, onTap: () => void): void;
+  showAuxPoliceEvaluateDialog(context: BuildContext, onTap: (() => void) | null): void;
   /** Opens the app's page in the store (Android). */
   openStoreListing(appId: string): void;
   canLaunchUrl(url: string): Promise<boolean>;
