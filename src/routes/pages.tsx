@@ -189,8 +189,12 @@ export const pages = {
   ExaminationPaperDetail: page('ExaminationPaperDetail', '/ExaminationPaperDetail', () =>
     import('../pages/exam/examination_paper_detail').then((m) => m.ExaminationPaperDetail),
   ),
-  HighErrorPage: pending('HighErrorPage'),
-  TrainTestMainPage: pending<{ itemMap: JsonMap }>('TrainTestMainPage'),
+  HighErrorPage: page('HighErrorPage', '/HighErrorPage', () =>
+    import('../pages/exam/high_error_page').then((m) => m.HighErrorPage),
+  ),
+  TrainTestMainPage: page('TrainTestMainPage', '/TrainTestMainPage', () =>
+    import('../pages/exam/train_test_main_page').then((m) => m.TrainTestMainPage),
+  ),
   PracticeTestScore: page('PracticeTestScore', '/PracticeTestScore', () =>
     import('../pages/exam/practice_test_score').then((m) => m.PracticeTestScore),
   ),

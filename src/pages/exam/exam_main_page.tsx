@@ -177,7 +177,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   }
 
   /** Writes what the renderers read into record i's object. */
-  private prepare(record: QuestionRecord): void {
+  protected prepare(record: QuestionRecord): void {
     record.curIndex = record.sIndex;
     record.paperId = readId(this.paperId);
     record.testType = 1;
@@ -527,6 +527,19 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     showSettingMenu(this.context, this.currentRecord?.uniKey ?? '');
   }
 
+  /** The middle of the app bar: the exam clock. */
+  appBarTitle(): ReactNode {
+    const itemMap = this.itemMap;
+    return (
+      <TitleTimeWidget
+        callBack={(code) => this.onClock(code)}
+        time={readInt(itemMap.time, 0)}
+        status={this.isCountUp ? COUNT_UP_STATUS : readIntOrNull(itemMap.status)}
+        makeTime={readIntOrNull(itemMap.make_time)}
+      />
+    );
+  }
+
   build(): ReactNode {
     return <ExamMainView state={this} />;
   }
@@ -569,10 +582,9 @@ function Pager({ state }: { state: ExamMainPageState }) {
   );
 }
 
-function ExamMainView({ state }: { state: ExamMainPageState }) {
+export function ExamMainView({ state }: { state: ExamMainPageState }) {
   // After the pager's own layout work (children first), so that it already has its new pages.
   useLayoutEffect(() => state.runAfterBuild());
-  const itemMap = state.itemMap;
   const record = state.currentRecord;
   const background = styleCss('backgroundColor');
   return (
@@ -580,17 +592,10 @@ function ExamMainView({ state }: { state: ExamMainPageState }) {
       <div
         className={styles.page}
         style={{ background, paddingBottom: SizeFit.bottomHeight }}
-        data-page="ExamMainPage"
+        data-page={(state.constructor as { widgetName?: string }).widgetName ?? 'ExamMainPage'}
       >
         {yAppBar(state.context, {
-          titleWidget: (
-            <TitleTimeWidget
-              callBack={(code) => state.onClock(code)}
-              time={readInt(itemMap.time, 0)}
-              status={state.isCountUp ? COUNT_UP_STATUS : readIntOrNull(itemMap.status)}
-              makeTime={readIntOrNull(itemMap.make_time)}
-            />
-          ),
+          titleWidget: state.appBarTitle(),
           centerTitle: true,
           lightMode: StyleFit.isLight,
           backgroundColor: StyleFit.isLight ? 0xffffffff : 0xff202124,

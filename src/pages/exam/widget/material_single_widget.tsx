@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState, useReducer } from 'react';
 import type { PointerEvent } from 'react';
 import { cssColor, MColors } from '../../../res/m_colors';
-import { htmlImgParse } from '../../../utils/html_utils';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { useQuestionRecord, type QuestionRecord } from '../question_record';
