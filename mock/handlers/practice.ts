@@ -424,11 +424,14 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { bank } = session(req);
       const entry = entryOf(required(req, 'question_uni_key'));
-      const reason = required(req, 'reason');
+      // Either reasons or a description: the sheet sends an empty reason with a description only.
+      const reason = param(req, 'reason') ?? fail(400, '缺少参数 reason');
+      const desc = param(req, 'desc') ?? '';
+      if (reason.trim() === '' && desc.trim() === '') fail(400, '请选择错误类型或填写描述');
       bank.feedback.push({
         uni_key: entry.q.uni_key,
         reason,
-        desc: param(req, 'desc') ?? '',
+        desc,
         created_at: now(),
       });
       return null;
