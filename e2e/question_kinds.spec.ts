@@ -113,3 +113,43 @@ test('night mode from the more button darkens the page at once and outlives a re
   await expect(exam.getByTestId('middle-page').first()).not.toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await attach(page, testInfo, 'night-after-restart');
 });
+
+/** What the app sees when the host puts it in the background. */
+async function goToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test('a camp level test: answering, the background asks to hand in, the report takes its place', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startWithDemoExam(page);
+  await page.goto('about:blank');
+  await page.goto('./#/DemoPapersPage');
+  await page.getByRole('button', { name: /训练营/ }).click();
+  const camp = page.locator('[data-page="TrainTestMainPage"]');
+  const counter = camp.getByTestId('answer-counter');
+  await expect(counter).toHaveText('1/6');
+  await expect(camp.getByText('测试关卡')).toBeVisible();
+  await attach(page, testInfo, 'camp-test');
+
+  await camp.locator('[data-page-index="0"] [data-key="A"]').click();
+  await expect(counter).toHaveText('2/6');
+
+  // The page has no pause: leaving the app asks to hand the test in.
+  await goToBackground(page);
+  const confirm = page.getByText('确认要提交当前测试吗？');
+  await expect(confirm).toBeVisible();
+  await attach(page, testInfo, 'camp-hand-in');
+  const logged = page.waitForRequest((request) => request.url().includes('trainingcamp/steps/log'));
+  const committed = page.waitForRequest((request) => request.url().includes('v1/training/step/commit'));
+  await page.getByRole('button', { name: '确认' }).click();
+  await logged;
+  await committed;
+  await expect(page.locator('.navigator > .nav-route').last()).toHaveAttribute('data-route-name', /\/TrainReportPage/);
+  await expect(camp).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

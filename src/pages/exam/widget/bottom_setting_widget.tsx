@@ -37,13 +37,17 @@ export function BottomSettingWidget({ onReport, onFilter, onRestart, isShow }: B
     <button
       type="button"
       className={styles.tile}
-      style={{ background: dayNight('#ffffff', '#363a3e'), borderRadius: rpx(Config.mainBorderRadius) }}
       onClick={() => {
         closeOwnRoute(context);
         run();
       }}
     >
-      <Icon icon={icon} size={rpx(38)} color={styleCss('selectBorder')} />
+      <span
+        className={styles.tileBox}
+        style={{ background: dayNight('#ffffff', '#363a3e'), borderRadius: rpx(Config.mainBorderRadius) }}
+      >
+        <Icon icon={icon} size={rpx(38)} color={styleCss('selectBorder')} />
+      </span>
       <span style={{ color: styleCss('subjectTextColor') }}>{label}</span>
     </button>
   );
