@@ -1,14 +1,13 @@
 // The body of a question page: chooses the renderer for the question's kind.
 
 import { useEffect } from 'react';
-import { useQuestionRecord, type QuestionRecord } from './question_record';
+import type { QuestionRecord } from './question_record';
 import { styleCss } from './style/style_res';
 import { MaterialSingleWidget } from './widget/material_single_widget';
 import { questionRenderer } from './widget/question_renderer';
 import styles from './middle_page.module.css';
 
 export function ExamMainBody({ itemMap }: { itemMap: QuestionRecord }) {
-  useQuestionRecord(itemMap);
   useEffect(() => {
     console.debug('ExamMainBody type', itemMap.type, 'index', itemMap.curIndex);
   }, [itemMap]);

@@ -140,7 +140,7 @@ export function MaterialAnswerWidget({ top, itemMap, onToggle }: MaterialAnswerP
       className={styles.panel}
       style={{ top, height: panelHeight(top), background: styleCss('backgroundColor') }}
       data-testid="material-panel"
-      data-top-rpx={Math.round(top / SizeFit.rpx)}
+      data-top-rpx={SizeFit.rpx > 0 ? Math.round(top / SizeFit.rpx) : undefined}
     >
       <button type="button" className={styles.handle} onClick={onToggle} aria-label="展开或收起题目">
         <img src={imageUrl(StyleFit.isLight ? 'exam_slide_top.png' : 'dark_exam_slide_top.png')} alt="" />
