@@ -439,11 +439,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     this.setFlag(record, value);
     let answer: QbEnvelope | null;
     try {
-      answer = await commitFlag({
-        user_paper_id: record.myLog?.q_user_paper_id,
-        number: record.number,
-        is_flag: value,
-      });
+      answer = await this.sendFlag(record, value);
     } catch {
       answer = null;
     }
@@ -453,6 +449,15 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     }
     this.setFlag(record, before);
     void Toast.toast(this.context, answer?.message || '请求失败');
+  }
+
+  /** The mark request of this kind of test. */
+  protected sendFlag(record: QuestionRecord, value: 0 | 1): Promise<QbEnvelope> {
+    return commitFlag({
+      user_paper_id: record.myLog?.q_user_paper_id,
+      number: record.number,
+      is_flag: value,
+    });
   }
 
   private setFlag(record: QuestionRecord, value: number | undefined): void {

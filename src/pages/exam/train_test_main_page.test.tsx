@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { watchRequests } from '../../test/page_harness';
+import { collectToasts, watchRequests } from '../../test/page_harness';
 import { resetQuestionTestState } from '../../test/question_harness';
 import { openStatePage } from '../../test/state_page_harness';
 import { PathRouter } from '../../platform/path_router';
@@ -91,5 +91,14 @@ describe('TrainTestMainPage', () => {
     const paths = seen.map((r) => r.path);
     expect(paths.indexOf('v1/training/trainingcamp/steps/log')).toBeLessThan(paths.indexOf('v1/training/step/commit'));
     expect(Preferences.get('refreshCurrent')).toBe(stored);
+  });
+
+  it('a mark goes to the step question and is confirmed once the server agrees', async () => {
+    const seen = watchRequests();
+    const toasts = collectToasts();
+    await openCamp({ ...STEP, number: '' });
+    fireEvent.click(screen.getByTestId('bar-mark'));
+    await waitFor(() => expect(toasts).toEqual(['标记成功']));
+    expect(seen.find((r) => r.path.endsWith('question/flag'))?.params).toMatchObject({ user_step_q_id: '971011', number: '1', is_flag: '1' });
   });
 });

@@ -165,18 +165,9 @@ export class TrainTestMainPageState extends ExamMainPageState {
     return false;
   }
 
-  override async commitFlag(record: QuestionRecord, value: 0 | 1): Promise<void> {
-    void Toast.toast(this.context, value === 1 ? '标记成功' : '取消标记');
-    record.update((r) => (r.ensureMyLog().is_flag = value));
-    if (this.mounted) this.setState();
-    this.bottomKey.currentState?.updateCurrent(record.curIndex, record);
-    let answer: QbEnvelope | null;
-    try {
-      answer = await commitTrainFlag({ user_step_q_id: record.myLog?.id, number: record.number, is_flag: value });
-    } catch {
-      answer = null;
-    }
-    if (answer?.code !== 200) void Toast.toast(this.context, failMessage(answer));
+  /** Marks go to the step's question record. */
+  protected override sendFlag(record: QuestionRecord, value: 0 | 1): Promise<QbEnvelope> {
+    return commitTrainFlag({ user_step_q_id: record.myLog?.id, number: record.number, is_flag: value });
   }
 
   override onAnswerSheet(): void {

@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { simulatedHost } from '../../../../mock/host';
+import { QB_API_BASE } from '../../../../mock/server/urls';
+import { server } from '../../../test/msw';
 import { MyData } from '../../../constant/data';
 import { useBuildContext, type BuildContext } from '../../../platform/framework';
 import { Preferences } from '../../../platform/preferences';
@@ -8,7 +11,7 @@ import { collectToasts, mountPage, resetAppState } from '../../../test/page_harn
 import { StyleFitEvent, eventBus } from '../../../utils/event_bus_manager';
 import { StyleFit } from '../style/style_fit';
 import { answerGuideSwitch } from './guide_switch';
-import { showGuideExam, showSettingMenu } from './subject_pop_help';
+import { showGuideExam, showSerachErrorPop, showSettingMenu } from './subject_pop_help';
 
 let context: BuildContext;
 function Host() {
@@ -77,6 +80,21 @@ describe('settings sheet', () => {
     expect(submit).toHaveAttribute('data-sendable', 'true');
     fireEvent.change(within(report).getByRole('textbox', { name: '详细描述' }), { target: { value: '' } });
     expect(submit).toHaveAttribute('data-sendable', 'false');
+  });
+
+  it.each([
+    ['a refusal shows its message and keeps the sheet with its choices', { code: 500, message: '反馈太频繁' }, '反馈太频繁', true],
+    ['a success without message says "提交成功" and closes it', { code: 200, message: '' }, '提交成功', false],
+  ])('%s', async (_name, reply, toast, open) => {
+    const toasts = collectToasts();
+    server.use(http.post(`${QB_API_BASE}v1/feedback`, () => HttpResponse.json(reply)));
+    act(() => showSerachErrorPop(context, 'q11001'));
+    const report = await screen.findByTestId('error-report-sheet');
+    fireEvent.click(within(report).getByRole('button', { name: '答案有误' }));
+    fireEvent.click(within(report).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    await waitFor(() => expect(screen.queryByTestId('error-report-sheet') !== null).toBe(open));
+    if (open) expect(within(report).getByRole('button', { name: '答案有误' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
