@@ -45,6 +45,17 @@ describe('settings sheet', () => {
     expect(MyData.isShowDialog).toBe(true);
   });
 
+  it.each([
+    ['req_type 1 opens the knowledge practice of its point', { req_type: 1, knowledge_id: '111' }, 'ExamPracticeDetail', /knowId"?111/],
+    ['no req_type opens quick practice on "未做题"', { req_type: null }, 'FastPracticePage', /initialIndex1/],
+  ])('"筛选试题": %s', async (_name, options, pageName, shown) => {
+    act(() => showSettingMenu(context, 'q1', { isShow: true, ...options }));
+    fireEvent.click(screen.getByRole('button', { name: '筛选试题' }));
+    const opened = (await screen.findAllByRole('heading', { name: pageName }))[0];
+    expect(opened?.closest(`[data-page="${pageName}"]`)?.textContent?.replace(/\s/g, '')).toMatch(shown);
+    expect(screen.queryByTestId('setting-sheet')).toBeNull();
+  });
+
   it('night mode darkens the sheet at once, stores "1", tells the page and reports', async () => {
     let rebuilt = 0;
     const subscription = eventBus.on(StyleFitEvent).listen(() => (rebuilt += 1));

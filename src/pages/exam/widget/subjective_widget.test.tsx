@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catchAnswers, judged, mountQuestion, releaseTapThrottle, resetQuestionTestState } from '../../../test/question_harness';
+import { SizeFit } from '../../../utils/size_fit';
 import { QuestionRecord } from '../question_record';
 import { buildCommitParams } from './answer_commit';
 
@@ -8,6 +9,8 @@ beforeEach(resetQuestionTestState);
 afterEach(() => {
   cleanup();
   resetQuestionTestState();
+  SizeFit.screenHeight = 0;
+  SizeFit.statusHeight = 0;
 });
 
 const subjective = (json: Record<string, unknown> = {}) =>
@@ -46,6 +49,21 @@ describe('SubjectiveWidget', () => {
     await typeAndSave('');
     expect(sent).toHaveLength(0);
     expect(screen.getByTestId('subjective-answer-box')).toHaveTextContent('请输入答案');
+  });
+
+  it('the sheet starts from the stored answer; full screen keeps the text and grows to the screen less the status bar', async () => {
+    SizeFit.screenHeight = 800;
+    SizeFit.statusHeight = 24;
+    catchAnswers(judged('参考', true));
+    const record = subjective({ my_log: { user_answer: '已有答案' } });
+    record.testType = 1;
+    mountQuestion(record);
+    fireEvent.click(screen.getByTestId('subjective-answer-box'));
+    const field = await screen.findByRole('textbox', { name: '答案' });
+    expect(field).toHaveValue('已有答案');
+    fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+    expect(screen.getByTestId('subject-input')).toHaveStyle({ height: '776px' });
+    expect(screen.getByRole('textbox', { name: '答案' })).toHaveValue('已有答案');
   });
 
   it('a practice answer is judged and the block shows the answers, then the knowledge points, then the analysis', async () => {
