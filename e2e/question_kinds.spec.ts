@@ -153,3 +153,33 @@ test('a camp level test: answering, the background asks to hand in, the report t
   await expect(camp).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the weekly high-error set is started from its page and practised', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startWithDemoExam(page);
+  await page.goto('about:blank');
+  await page.goto('./#/DemoPapersPage');
+  await page.getByRole('button', { name: /高频错题/ }).click();
+  const highError = page.locator('[data-page="HighErrorPage"]');
+  await expect(highError.getByText('题目数量')).toBeVisible();
+  await attach(page, testInfo, 'high-error-page');
+  await highError.getByRole('button', { name: '开始刷题' }).click();
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  await expect(practice.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
+  await attach(page, testInfo, 'high-error-practice');
+
+  // Back on the page after an answer: it shows the progress again.
+  // The set opens on a short-answer question: judged at once in practice, with its answer block.
+  const first = practice.locator('[data-page-index="0"]');
+  await first.getByTestId('subjective-answer-box').click();
+  await page.getByRole('textbox', { name: '答案' }).fill('潜伏期至宫口扩张6 cm，活跃期至宫口开全；观察宫缩、胎心与宫口扩张。');
+  await page.getByRole('button', { name: '保存答案' }).click();
+  await expect(first.getByTestId('reference-answer')).toBeVisible();
+  await attach(page, testInfo, 'high-error-subjective-judged');
+  await page.goBack();
+  await expect(highError.getByTestId('high-error-status')).toContainText('上次已完成1道题');
+  await expect(highError.getByRole('button', { name: '继续刷题' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

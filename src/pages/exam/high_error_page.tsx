@@ -57,6 +57,8 @@ export function highErrorLook(status: number, newestId: string, userId: string):
   }
 }
 
+const RESUME_GUARD_TAG = 'high_error_resume';
+
 const STATS_BY_LABEL: Record<string, string> = {
   开始刷题: 'frequentMistakesPage_click_start_btn',
   继续刷题: 'frequentMistakesPage_click_continue_btn',
@@ -87,7 +89,8 @@ export class HighErrorPageState extends StateBase<object> {
       this.firstResume = false;
       return;
     }
-    if (!ComUtils.getMethodReqBool()) return;
+    // Its own guard: a back tap that just used the app-wide one must not swallow the reload.
+    if (!ComUtils.getMethodReqBool({ tag: RESUME_GUARD_TAG })) return;
     this.loadVip();
     void this.getHighErrorDesc();
   }
