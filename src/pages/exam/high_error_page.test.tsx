@@ -96,7 +96,8 @@ describe('HighErrorPage', () => {
     const { state, names } = await open();
     expect(seen.filter((r) => r.path.includes('high_error_desc'))).toHaveLength(1);
     server.use(http.get(`${QB_API_BASE}v1.0.4/high_error_desc`, () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
-    ComUtils.methodTimeMap.clear();
+    // A back tap has just passed the app-wide tap guard: the reload still runs.
+    ComUtils.getMethodReqBool();
     act(() => state.onResume());
     await waitFor(() => expect(names()).not.toContain(HighErrorPage.routerName));
   });
