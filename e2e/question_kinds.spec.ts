@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { attach, chooseDemoExam, logInByCode, openPaperDetail, startWithDemoExam, stored } from './support/demo_exam';
+import {
+  attach,
+  chooseDemoExam,
+  logInByCode,
+  openPaperDetail,
+  startWithDemoExam,
+  stored,
+} from './support/demo_exam';
 
 // The paper 助产士专业实务全真模拟卷（一） of the demo bank holds a case material with two
 // questions (11 and 12) and a short-answer question (16): both kinds are answered and the
@@ -32,7 +39,9 @@ async function jumpTo(page: Page, exam: Locator, number: number): Promise<Locato
   return exam.locator(`[data-page-index="${number - 1}"]`);
 }
 
-test('a material and a subjective question are answered in a paper, which is handed in', async ({ page }, testInfo) => {
+test('a material and a subjective question are answered in a paper, which is handed in', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -67,7 +76,10 @@ test('a material and a subjective question are answered in a paper, which is han
   await attach(page, testInfo, 'subjective-answered');
 
   await dialog.getByRole('button', { name: '交卷' }).click();
-  await expect(page.locator('.navigator > .nav-route').last()).toHaveAttribute('data-route-name', '/PracticeTestScore');
+  await expect(page.locator('.navigator > .nav-route').last()).toHaveAttribute(
+    'data-route-name',
+    '/PracticeTestScore',
+  );
   await attach(page, testInfo, 'score-page');
   expect(errors).toEqual([]);
 });
@@ -101,16 +113,23 @@ test('night mode from the more button darkens the page at once and outlives a re
   await report.getByRole('button', { name: '题干有误' }).click();
   await expect(submit).toHaveAttribute('data-sendable', 'true');
   await attach(page, testInfo, 'error-report');
-  const sent = page.waitForRequest((request) => request.url().includes('v1/feedback') && request.method() === 'POST');
+  const sent = page.waitForRequest(
+    (request) => request.url().includes('v1/feedback') && request.method() === 'POST',
+  );
   await submit.click();
-  expect((await sent).postDataBuffer()?.toString('utf8') ?? '').toMatch(/name="reason"\s+题干有误,答案有误\s/);
+  expect((await sent).postDataBuffer()?.toString('utf8') ?? '').toMatch(
+    /name="reason"\s+题干有误,答案有误\s/,
+  );
   await expect(report).toHaveCount(0);
 
   // A restart keeps night mode.
   await page.goto('about:blank');
   await startWithDemoExam(page);
   exam = await openExam(page);
-  await expect(exam.getByTestId('middle-page').first()).not.toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(exam.getByTestId('middle-page').first()).not.toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
   await attach(page, testInfo, 'night-after-restart');
 });
 
@@ -122,7 +141,9 @@ async function goToBackground(page: Page): Promise<void> {
   });
 }
 
-test('a camp level test: answering, the background asks to hand in, the report takes its place', async ({ page }, testInfo) => {
+test('a camp level test: answering, the background asks to hand in, the report takes its place', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -149,7 +170,10 @@ test('a camp level test: answering, the background asks to hand in, the report t
   await page.getByRole('button', { name: '确认' }).click();
   await logged;
   await committed;
-  await expect(page.locator('.navigator > .nav-route').last()).toHaveAttribute('data-route-name', /\/TrainReportPage/);
+  await expect(page.locator('.navigator > .nav-route').last()).toHaveAttribute(
+    'data-route-name',
+    /\/TrainReportPage/,
+  );
   await expect(camp).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -174,7 +198,9 @@ test('the weekly high-error set is started from its page and practised', async (
   // The set opens on a short-answer question: judged at once in practice, with its answer block.
   const first = practice.locator('[data-page-index="0"]');
   await first.getByTestId('subjective-answer-box').click();
-  await page.getByRole('textbox', { name: '答案' }).fill('潜伏期至宫口扩张6 cm，活跃期至宫口开全；观察宫缩、胎心与宫口扩张。');
+  await page
+    .getByRole('textbox', { name: '答案' })
+    .fill('潜伏期至宫口扩张6 cm，活跃期至宫口开全；观察宫缩、胎心与宫口扩张。');
   await page.getByRole('button', { name: '保存答案' }).click();
   await expect(first.getByTestId('reference-answer')).toBeVisible();
   await attach(page, testInfo, 'high-error-subjective-judged');

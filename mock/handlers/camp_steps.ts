@@ -87,7 +87,9 @@ export const handlers: HttpHandler[] = [
       const id = required(req, 'user_step_q_id');
       const runs = stepRuns();
       const { user } = session(req);
-      const entry = Object.entries(runs).find(([k]) => k.startsWith(`${user.id}:`) && id.startsWith(k.split(':')[1] ?? '-'));
+      const entry = Object.entries(runs).find(
+        ([k]) => k.startsWith(`${user.id}:`) && id.startsWith(k.split(':')[1] ?? '-'),
+      );
       const run = entry?.[1] ?? fail(404, '题目记录不存在');
       const number = requiredInt(req, 'number');
       const flag = required(req, 'is_flag');
@@ -129,7 +131,11 @@ export const handlers: HttpHandler[] = [
     'v1/auxpolice/share_config',
     endpoint((req) => {
       session(req);
-      return { download_url: 'https://apps.example.com/exam-helper', title: '辅警考试题库', desc: '五星好评解锁全部题目' };
+      return {
+        download_url: 'https://apps.example.com/exam-helper',
+        title: '辅警考试题库',
+        desc: '五星好评解锁全部题目',
+      };
     }),
   ),
   qbPost(

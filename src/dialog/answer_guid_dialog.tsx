@@ -9,7 +9,11 @@ import styles from './answer_guid_dialog.module.css';
 const STEPS: readonly { title: string; text: string; place: 'center' | 'bottom' | 'top' }[] = [
   { title: '左右滑动切换题目', text: '向左滑动进入下一题，向右滑动回到上一题', place: 'center' },
   { title: '答题卡', text: '点击底部的答题卡，查看全部题目的作答情况，点击题号可直接跳转', place: 'bottom' },
-  { title: '更多设置', text: '点击右上角的更多按钮，可切换夜间模式、调整字体大小、反馈题目问题', place: 'top' },
+  {
+    title: '更多设置',
+    text: '点击右上角的更多按钮，可切换夜间模式、调整字体大小、反馈题目问题',
+    place: 'top',
+  },
 ];
 
 export const GUIDE_STEPS = STEPS.length;

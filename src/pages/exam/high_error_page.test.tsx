@@ -18,7 +18,15 @@ function describeSet(userNow: Record<string, unknown> | null, newest = '20') {
       HttpResponse.json({
         code: 200,
         message: 'ok',
-        data: { data: { desc: '说明', period: '2024-01-29', num: '30', new: { high_error_id: newest }, ...(userNow ? { user_now: userNow } : {}) } },
+        data: {
+          data: {
+            desc: '说明',
+            period: '2024-01-29',
+            num: '30',
+            new: { high_error_id: newest },
+            ...(userNow ? { user_now: userNow } : {}),
+          },
+        },
       }),
     ),
   );
@@ -59,7 +67,14 @@ describe('HighErrorPage', () => {
     expect(screen.getByTestId('high-error-status')).toHaveTextContent('上次已完成7道题，快继续刷题吧~');
     fireEvent.click(screen.getByRole('button', { name: '继续刷题' }));
     expect(pushed).toEqual([
-      { req_type: 8, number: '8', q_user_high_error_id: '77', new_high_error_id: '20', user_high_error_id: '20', period: '2024-01-29' },
+      {
+        req_type: 8,
+        number: '8',
+        q_user_high_error_id: '77',
+        new_high_error_id: '20',
+        user_high_error_id: '20',
+        period: '2024-01-29',
+      },
     ]);
     expect(seen.some((r) => r.path.includes('start_high_error'))).toBe(false);
   });
@@ -87,7 +102,9 @@ describe('HighErrorPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '最新高频错题' }));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(seen.filter((r) => r.path.includes('high_error_desc'))).toHaveLength(1));
-    expect(seen.find((r) => r.path.includes('commit_start_high_error'))?.params).toEqual(expect.objectContaining({ user_high_id: '' }));
+    expect(seen.find((r) => r.path.includes('commit_start_high_error'))?.params).toEqual(
+      expect.objectContaining({ user_high_id: '' }),
+    );
   });
 
   it('the first resume loads nothing more; a refused reload closes the page', async () => {
@@ -95,7 +112,11 @@ describe('HighErrorPage', () => {
     const seen = watchRequests();
     const { state, names } = await open();
     expect(seen.filter((r) => r.path.includes('high_error_desc'))).toHaveLength(1);
-    server.use(http.get(`${QB_API_BASE}v1.0.4/high_error_desc`, () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
+    server.use(
+      http.get(`${QB_API_BASE}v1.0.4/high_error_desc`, () =>
+        HttpResponse.json({ code: 500, message: '服务繁忙' }),
+      ),
+    );
     // A back tap has just passed the app-wide tap guard: the reload still runs.
     ComUtils.getMethodReqBool();
     act(() => state.onResume());

@@ -227,7 +227,11 @@ function Row({ label, value, lines }: { label: string; value: string; lines?: nu
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value} style={lines ? { WebkitLineClamp: lines } : undefined} data-clamp={lines ? 'true' : undefined}>
+      <span
+        className={styles.value}
+        style={lines ? { WebkitLineClamp: lines } : undefined}
+        data-clamp={lines ? 'true' : undefined}
+      >
         {value}
       </span>
     </div>
@@ -248,8 +252,17 @@ function HighErrorView({ state }: { state: HighErrorPageState }) {
     </button>
   );
   const content = (
-    <div className={styles.page} style={{ background: cssColor(MColors.mainBgColor) }} data-page="HighErrorPage">
-      <img className={styles.bg} style={{ height: hpx(600) }} src={assetUrl('assets/images/high_error_bg.png')} alt="" />
+    <div
+      className={styles.page}
+      style={{ background: cssColor(MColors.mainBgColor) }}
+      data-page="HighErrorPage"
+    >
+      <img
+        className={styles.bg}
+        style={{ height: hpx(600) }}
+        src={assetUrl('assets/images/high_error_bg.png')}
+        alt=""
+      />
       <div className={styles.column} style={{ paddingTop: SizeFit.statusHeight }}>
         <button
           type="button"
@@ -262,7 +275,12 @@ function HighErrorView({ state }: { state: HighErrorPageState }) {
         </button>
         <div
           className={styles.card}
-          style={{ marginTop: hpx(258), padding: `${hpx(60)}px ${rpx(50)}px`, borderRadius: rpx(Config.mainBorderRadius), gap: hpx(48) }}
+          style={{
+            marginTop: hpx(258),
+            padding: `${hpx(60)}px ${rpx(50)}px`,
+            borderRadius: rpx(Config.mainBorderRadius),
+            gap: hpx(48),
+          }}
         >
           <Row label="更新时间" value={state.period} />
           <Row label="题目数量" value={state.num} />
@@ -270,7 +288,12 @@ function HighErrorView({ state }: { state: HighErrorPageState }) {
         </div>
         {look.both ? (
           <div className={styles.buttons} style={{ marginTop: hpx(32) }}>
-            <button type="button" className={styles.newest} style={{ height: hpx(92) }} onClick={() => state.onNewest()}>
+            <button
+              type="button"
+              className={styles.newest}
+              style={{ height: hpx(92) }}
+              onClick={() => state.onNewest()}
+            >
               最新高频错题
             </button>
             {mainButton(false)}

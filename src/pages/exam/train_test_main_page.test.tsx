@@ -56,7 +56,12 @@ describe('TrainTestMainPage', () => {
     const { state } = await openCamp({ ...STEP, number });
     expect(screen.getByTestId('answer-counter')).toHaveTextContent(shown);
     for (const record of state.pageList) {
-      expect([record.reqType, record.testType, record.userCustomsId, record.qUserStepId]).toEqual([8, 1, 8001, '97101']);
+      expect([record.reqType, record.testType, record.userCustomsId, record.qUserStepId]).toEqual([
+        8,
+        1,
+        8001,
+        '97101',
+      ]);
     }
   });
 
@@ -76,7 +81,10 @@ describe('TrainTestMainPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(names()).not.toContain(TrainTestMainPage.routerName));
     await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/training/trainingcamp/steps/log'));
-    expect(seen.find((r) => r.path.endsWith('steps/log'))?.params).toMatchObject({ user_step_id: '97101', user_customs_id: '8001' });
+    expect(seen.find((r) => r.path.endsWith('steps/log'))?.params).toMatchObject({
+      user_step_id: '97101',
+      user_customs_id: '8001',
+    });
   });
 
   it.each([
@@ -89,7 +97,9 @@ describe('TrainTestMainPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(names().at(-1)).toMatch(/^\/TrainReportPage/));
     const paths = seen.map((r) => r.path);
-    expect(paths.indexOf('v1/training/trainingcamp/steps/log')).toBeLessThan(paths.indexOf('v1/training/step/commit'));
+    expect(paths.indexOf('v1/training/trainingcamp/steps/log')).toBeLessThan(
+      paths.indexOf('v1/training/step/commit'),
+    );
     expect(Preferences.get('refreshCurrent')).toBe(stored);
   });
 
@@ -99,6 +109,10 @@ describe('TrainTestMainPage', () => {
     await openCamp({ ...STEP, number: '' });
     fireEvent.click(screen.getByTestId('bar-mark'));
     await waitFor(() => expect(toasts).toEqual(['标记成功']));
-    expect(seen.find((r) => r.path.endsWith('question/flag'))?.params).toMatchObject({ user_step_q_id: '971011', number: '1', is_flag: '1' });
+    expect(seen.find((r) => r.path.endsWith('question/flag'))?.params).toMatchObject({
+      user_step_q_id: '971011',
+      number: '1',
+      is_flag: '1',
+    });
   });
 });

@@ -155,7 +155,9 @@ export class TrainTestMainPageState extends ExamMainPageState {
     }
     if (this.itemMap.refreshCurrent === REFRESH_CURRENT_KEY) void setStorage(REFRESH_CURRENT_KEY, '1');
     if (!this.mounted) return;
-    void Application.jumpPage(this.context, `/TrainReportPage?itemMap=${JSON.stringify(this.itemMap)}`, { replace: true });
+    void Application.jumpPage(this.context, `/TrainReportPage?itemMap=${JSON.stringify(this.itemMap)}`, {
+      replace: true,
+    });
   }
 
   override onBack(): boolean {
@@ -205,4 +207,6 @@ function TrainTestMainPageView(props: TrainTestMainPageProps) {
   return <>{state.build()}</>;
 }
 
-export const TrainTestMainPage = Object.assign(TrainTestMainPageView, { routerName: '/TrainTestMainPage' as const });
+export const TrainTestMainPage = Object.assign(TrainTestMainPageView, {
+  routerName: '/TrainTestMainPage' as const,
+});

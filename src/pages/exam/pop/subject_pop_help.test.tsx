@@ -31,13 +31,21 @@ afterEach(() => {
   answerGuideSwitch.enabled = false;
 });
 
-const stats = () => simulatedHost.callsTo('umengStatistics').map((call) => (call.args as { eventId: string }).eventId);
-const tiles = () => within(screen.getByTestId('setting-sheet')).queryAllByRole('button').map((b) => b.textContent);
+const stats = () =>
+  simulatedHost.callsTo('umengStatistics').map((call) => (call.args as { eventId: string }).eventId);
+const tiles = () =>
+  within(screen.getByTestId('setting-sheet'))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 
 describe('settings sheet', () => {
   it.each([
     ['an exam page shows only the report tile', {}, ['这道题有异议']],
-    ['quick practice adds filter and restart', { isShow: true, function3: () => undefined }, ['这道题有异议', '筛选试题', '重新开始']],
+    [
+      'quick practice adds filter and restart',
+      { isShow: true, function3: () => undefined },
+      ['这道题有异议', '筛选试题', '重新开始'],
+    ],
   ])('%s', (_name, options, expected) => {
     act(() => showSettingMenu(context, 'q1', options));
     const shown = tiles().filter((text) => ['这道题有异议', '筛选试题', '重新开始'].includes(text ?? ''));
@@ -46,7 +54,12 @@ describe('settings sheet', () => {
   });
 
   it.each([
-    ['req_type 1 opens the knowledge practice of its point', { req_type: 1, knowledge_id: '111' }, 'ExamPracticeDetail', /knowId"?111/],
+    [
+      'req_type 1 opens the knowledge practice of its point',
+      { req_type: 1, knowledge_id: '111' },
+      'ExamPracticeDetail',
+      /knowId"?111/,
+    ],
     ['no req_type opens quick practice on "未做题"', { req_type: null }, 'FastPracticePage', /initialIndex1/],
   ])('"筛选试题": %s', async (_name, options, pageName, shown) => {
     act(() => showSettingMenu(context, 'q1', { isShow: true, ...options }));
@@ -94,8 +107,18 @@ describe('settings sheet', () => {
   });
 
   it.each([
-    ['a refusal shows its message and keeps the sheet with its choices', { code: 500, message: '反馈太频繁' }, '反馈太频繁', true],
-    ['a success without message says "提交成功" and closes it', { code: 200, message: '' }, '提交成功', false],
+    [
+      'a refusal shows its message and keeps the sheet with its choices',
+      { code: 500, message: '反馈太频繁' },
+      '反馈太频繁',
+      true,
+    ],
+    [
+      'a success without message says "提交成功" and closes it',
+      { code: 200, message: '' },
+      '提交成功',
+      false,
+    ],
   ])('%s', async (_name, reply, toast, open) => {
     const toasts = collectToasts();
     server.use(http.post(`${QB_API_BASE}v1/feedback`, () => HttpResponse.json(reply)));
@@ -105,7 +128,11 @@ describe('settings sheet', () => {
     fireEvent.click(within(report).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(toasts).toEqual([toast]));
     await waitFor(() => expect(screen.queryByTestId('error-report-sheet') !== null).toBe(open));
-    if (open) expect(within(report).getByRole('button', { name: '答案有误' })).toHaveAttribute('aria-pressed', 'true');
+    if (open)
+      expect(within(report).getByRole('button', { name: '答案有误' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
   });
 });
 

@@ -43,7 +43,12 @@ describe('exam pay prompt', () => {
   });
 
   it('a running activity with a broken image shows the default one, which still upgrades', async () => {
-    act(() => readProvider(ActivityNotifier).updateActivity({ id: 9, hyan_img: 'https://img.example.com/broken.png' }));
+    act(() =>
+      readProvider(ActivityNotifier).updateActivity({
+        id: 9,
+        hyan_img: 'https://img.example.com/broken.png',
+      }),
+    );
     act(() => void showDefaultPayDialog(context));
     const card = await screen.findByTestId('exam-pay');
     const picture = card.querySelector('button[aria-label="去升级"] img') as HTMLImageElement;

@@ -15,7 +15,15 @@ import { closeRoute } from '../pop/pop_route';
 import { questionRootStyle } from './question_parts';
 import styles from './bottom_search_error_widget.module.css';
 
-export const ERROR_REASONS = ['题干有误', '答案有误', '解析有误', '错别字', '答案不正确', '解析不匹配', '其他'] as const;
+export const ERROR_REASONS = [
+  '题干有误',
+  '答案有误',
+  '解析有误',
+  '错别字',
+  '答案不正确',
+  '解析不匹配',
+  '其他',
+] as const;
 
 /** The names of the checked reasons in list order, joined by ",". */
 export function checkedReasons(checked: readonly boolean[]): string {

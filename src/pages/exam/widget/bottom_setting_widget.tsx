@@ -70,7 +70,11 @@ export function BottomSettingWidget({ onReport, onFilter, onRestart, isShow }: B
   const modeRadius = rpx(Config.mainTextTagBorderRadius);
   const labelColor = styleCss('subjectTextColor');
   return (
-    <div className={styles.sheet} style={{ background: dayNight('#f7f8fb', '#202124') }} data-testid="setting-sheet">
+    <div
+      className={styles.sheet}
+      style={{ background: dayNight('#f7f8fb', '#202124') }}
+      data-testid="setting-sheet"
+    >
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => closeOwnRoute(context)}>
         <Icon icon={CustomIcons.ico_close} size={rpx(35)} color="#333333" />
       </button>

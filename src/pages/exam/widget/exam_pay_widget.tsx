@@ -19,7 +19,13 @@ const DEFAULT_ACTIVITY_IMAGE = 'assets/images/activity/hyan_default_img.png';
 function ActivityButton({ src, radius, onTap }: { src: string; radius: number; onTap: () => void }) {
   const [broken, setBroken] = useState(src === '');
   return (
-    <button type="button" className={styles.activityButton} style={{ borderRadius: radius }} onClick={onTap} aria-label="去升级">
+    <button
+      type="button"
+      className={styles.activityButton}
+      style={{ borderRadius: radius }}
+      onClick={onTap}
+      aria-label="去升级"
+    >
       <img
         src={broken ? assetUrl(DEFAULT_ACTIVITY_IMAGE) : src}
         alt=""
@@ -45,7 +51,11 @@ export function ExamPayWidget() {
   const running = activity?.isActivity === true;
   const radius = rpx(Config.mainTextTagBorderRadius);
   return (
-    <div className={styles.card} style={{ height: rpx(running ? 652 : 560), borderRadius: radius }} data-testid="exam-pay">
+    <div
+      className={styles.card}
+      style={{ height: rpx(running ? 652 : 560), borderRadius: radius }}
+      data-testid="exam-pay"
+    >
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
         <Icon icon={CustomIcons.ico_close} size={rpx(35)} color="#bec2d1" />
       </button>
@@ -53,7 +63,12 @@ export function ExamPayWidget() {
       <p className={styles.title}>免费答题次数已用完</p>
       <p className={styles.text}>升级会员解锁全部学习内容</p>
       {running ? (
-        <ActivityButton key={activity?.hyanImg ?? ''} src={activity?.hyanImg ?? ''} radius={radius} onTap={() => close('1')} />
+        <ActivityButton
+          key={activity?.hyanImg ?? ''}
+          src={activity?.hyanImg ?? ''}
+          radius={radius}
+          onTap={() => close('1')}
+        />
       ) : (
         <button
           type="button"

@@ -46,7 +46,10 @@ export class IntroCurseKnowWidgetState extends State<IntroCurseKnowWidgetProps> 
 
   openChapter(course: JsonMap): void {
     const chapter = firstChapter(course);
-    void Application.jumpPage(this.context, `${this.courseUrl(course)}&chapter=${textOf(chapter?.chapter_id)}`);
+    void Application.jumpPage(
+      this.context,
+      `${this.courseUrl(course)}&chapter=${textOf(chapter?.chapter_id)}`,
+    );
     uss('questionDetailPage_click_class_area', this);
   }
 

@@ -28,7 +28,11 @@ const RANGE = 646;
 describe('MaterialPanel', () => {
   it('a drag ends by sliding to the end opposite the last slide, whichever way the finger moved', () => {
     const { clock, advance } = manualClock();
-    const panel = new MaterialPanel(() => RANGE, () => undefined, clock);
+    const panel = new MaterialPanel(
+      () => RANGE,
+      () => undefined,
+      clock,
+    );
     panel.dragStart();
     panel.dragUpdate(40);
     expect(panel.offset).toBe(0);
@@ -45,7 +49,11 @@ describe('MaterialPanel', () => {
 
   it('a drag during a slide stops it where it is and moves on from there', () => {
     const { clock, advance } = manualClock();
-    const panel = new MaterialPanel(() => RANGE, () => undefined, clock);
+    const panel = new MaterialPanel(
+      () => RANGE,
+      () => undefined,
+      clock,
+    );
     panel.toggle();
     advance(SLIDE_MS / 4);
     const stoppedAt = panel.offset;
@@ -61,7 +69,11 @@ describe('MaterialPanel', () => {
 
   it('a reset puts a raised panel back at rest without a slide', () => {
     const { clock, advance } = manualClock();
-    const panel = new MaterialPanel(() => RANGE, () => undefined, clock);
+    const panel = new MaterialPanel(
+      () => RANGE,
+      () => undefined,
+      clock,
+    );
     panel.toggle();
     advance(SLIDE_MS);
     panel.reset();

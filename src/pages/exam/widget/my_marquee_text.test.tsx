@@ -19,7 +19,9 @@ describe('MyMqrqueeText', () => {
     ['a text within 15 design units of the width already scrolls', 145, 'scroll'],
     ['a text wider than the label scrolls', 100, 'scroll'],
   ])('%s', (_name, width, kind) => {
-    const { container } = render(<MyMqrqueeText text="助产士考前冲刺训练营" style={{ fontSize: 14 }} width={width} />);
+    const { container } = render(
+      <MyMqrqueeText text="助产士考前冲刺训练营" style={{ fontSize: 14 }} width={width} />,
+    );
     expect(container.firstElementChild).toHaveAttribute('data-marquee', kind);
   });
 

@@ -41,7 +41,9 @@ export function MyMqrqueeText({
     );
   }
   const gap = SizeFit.screenWidth / 4;
-  const span = calculateTextSize(text, style.fontSize, style.fontWeight ?? 'normal', Number.POSITIVE_INFINITY).width + gap;
+  const span =
+    calculateTextSize(text, style.fontSize, style.fontWeight ?? 'normal', Number.POSITIVE_INFINITY).width +
+    gap;
   const track = {
     '--marquee-span': `${span}px`,
     animationDuration: `${Math.max(span / SPEED, 1)}s`,

@@ -13,7 +13,10 @@ import styles from './question.module.css';
 const SOURCE_NAME = 'ExamMainBody';
 
 /** The view of a plain (non-material) question of `record`'s kind. */
-export function questionRenderer(record: QuestionRecord, { unknownClassName }: { unknownClassName?: string } = {}): ReactNode {
+export function questionRenderer(
+  record: QuestionRecord,
+  { unknownClassName }: { unknownClassName?: string } = {},
+): ReactNode {
   const kind = resolveQuestionKind(record.type, UserCacheManager.getQuestionType());
   switch (kind) {
     case QuestionKind.single:

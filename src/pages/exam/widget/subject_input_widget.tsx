@@ -27,13 +27,19 @@ export function SubjectInputWidget({ userAnswer }: { userAnswer: string }) {
   }, []);
 
   const [save] = useState(() =>
-    Utils.clickNoDouble(() => {
-      if (context.route) closeRoute(context.route, latest.current);
-    }, 300, 'default_tag'),
+    Utils.clickNoDouble(
+      () => {
+        if (context.route) closeRoute(context.route, latest.current);
+      },
+      300,
+      'default_tag',
+    ),
   );
 
   const height = isFullScreen ? SizeFit.screenHeight - SizeFit.statusHeight : rpx(SHEET_HEIGHT);
-  const scaleIcon = isFullScreen ? 'subject_scale_small.png' : dayNight('subject_scale_big.png', 'dark_scale_small.png');
+  const scaleIcon = isFullScreen
+    ? 'subject_scale_small.png'
+    : dayNight('subject_scale_big.png', 'dark_scale_small.png');
   return (
     <div
       className={styles.sheet}

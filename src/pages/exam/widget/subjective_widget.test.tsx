@@ -1,6 +1,12 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { catchAnswers, judged, mountQuestion, releaseTapThrottle, resetQuestionTestState } from '../../../test/question_harness';
+import {
+  catchAnswers,
+  judged,
+  mountQuestion,
+  releaseTapThrottle,
+  resetQuestionTestState,
+} from '../../../test/question_harness';
 import { SizeFit } from '../../../utils/size_fit';
 import { QuestionRecord } from '../question_record';
 import { buildCommitParams } from './answer_commit';
@@ -34,7 +40,11 @@ describe('subjective commit parameters in exam mode', () => {
     record.testType = 1;
     record.reqType = reqType;
     record.planDayId = '77';
-    const params = buildCommitParams(record, '答', { makeTime: 42, examPlanDay: false, makeTimeOnlyPaper: true });
+    const params = buildCommitParams(record, '答', {
+      makeTime: 42,
+      examPlanDay: false,
+      makeTimeOnlyPaper: true,
+    });
     expect(params).toMatchObject({ ...expected, user_paper_id: 5 });
     expect('make_time' in params).toBe(withTime);
     expect('plan_day_id' in params).toBe(false);
