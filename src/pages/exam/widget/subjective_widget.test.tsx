@@ -7,7 +7,9 @@ import {
   releaseTapThrottle,
   resetQuestionTestState,
 } from '../../../test/question_harness';
+import { simulatedHost } from '../../../../mock/host';
 import { SizeFit } from '../../../utils/size_fit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { QuestionRecord } from '../question_record';
 import { buildCommitParams } from './answer_commit';
 
@@ -115,6 +117,32 @@ describe('SubjectiveWidget', () => {
     expect(await screen.findByText(/答案未提交成功/)).toBeInTheDocument();
     expect(screen.getByTestId('subjective-answer-box')).toHaveTextContent('未能提交的答案');
     expect(record.myLog?.user_answer).toBeUndefined();
+    expect(record.answerShow).toBe(0);
+  });
+
+  it.each([
+    [
+      'a guest gets the login reminder with the subjective reason',
+      true,
+      'subjective  paperCommitAnswer code=407',
+    ],
+    ['a signed-in user gets the upgrade prompt', false, null],
+  ])('free answers used up: %s', async (_name, guest, reason) => {
+    UserCacheManager._isGuestLogin = guest;
+    catchAnswers({ code: 407, message: '免费次数已用完' });
+    const record = subjective();
+    record.examType = 1;
+    mountQuestion(record);
+    await typeAndSave('答案');
+    if (reason !== null) {
+      await screen.findByRole('dialog', { name: '登录提示' });
+      const shown = simulatedHost
+        .callsTo('umengStatistics')
+        .map((c) => c.args as { eventId: string; label?: string });
+      expect(JSON.stringify(shown.filter((c) => c.eventId === 'show_loginRemindPop'))).toContain(reason);
+    } else {
+      expect(await screen.findByRole('dialog', { name: '免费答题次数已用完' })).toBeInTheDocument();
+    }
     expect(record.answerShow).toBe(0);
   });
 });
