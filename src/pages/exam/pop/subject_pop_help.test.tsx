@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { simulatedHost } from '../../../../mock/host';
 import { QB_API_BASE } from '../../../../mock/server/urls';
@@ -8,7 +9,9 @@ import { MyData } from '../../../constant/data';
 import { useBuildContext, type BuildContext } from '../../../platform/framework';
 import { Preferences } from '../../../platform/preferences';
 import { collectToasts, mountPage, resetAppState } from '../../../test/page_harness';
+import { pages } from '../../../routes/pages';
 import { StyleFitEvent, eventBus } from '../../../utils/event_bus_manager';
+import { JumpPage } from '../../../utils/jump_router';
 import { StyleFit } from '../style/style_fit';
 import { answerGuideSwitch } from './guide_switch';
 import { showGuideExam, showSerachErrorPop, showSettingMenu } from './subject_pop_help';
@@ -27,6 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   StyleFit.resetForTest();
   answerGuideSwitch.enabled = false;
 });
@@ -57,16 +61,26 @@ describe('settings sheet', () => {
     [
       'req_type 1 opens the knowledge practice of its point',
       { req_type: 1, knowledge_id: '111' },
-      'ExamPracticeDetail',
-      /knowId"?111/,
+      pages.ExamPracticeDetail,
+      { knowledgeId: '111' },
     ],
-    ['no req_type opens quick practice on "未做题"', { req_type: null }, 'FastPracticePage', /initialIndex1/],
-  ])('"筛选试题": %s', async (_name, options, pageName, shown) => {
+    [
+      'no req_type opens quick practice on "未做题"',
+      { req_type: null },
+      pages.FastPracticePage,
+      { initialIndex: 1 },
+    ],
+  ])('"筛选试题": %s', (_name, options, pageType, props) => {
+    const opened: ReactElement[] = [];
+    vi.spyOn(JumpPage, 'refreshPage').mockImplementation(
+      (_context, page) => void opened.push(page as ReactElement),
+    );
     act(() => showSettingMenu(context, 'q1', { isShow: true, ...options }));
     fireEvent.click(screen.getByRole('button', { name: '筛选试题' }));
-    const opened = (await screen.findAllByRole('heading', { name: pageName }))[0];
-    expect(opened?.closest(`[data-page="${pageName}"]`)?.textContent?.replace(/\s/g, '')).toMatch(shown);
-    expect(screen.queryByTestId('setting-sheet')).toBeNull();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.type).toBe(pageType);
+    expect(opened[0]?.props).toMatchObject(props);
+    expect(stats()).toContain('morePop_click_screen_btn');
   });
 
   it('night mode darkens the sheet at once, stores "1", tells the page and reports', async () => {
