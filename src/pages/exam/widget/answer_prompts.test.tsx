@@ -4,7 +4,9 @@ import { ActivityNotifier } from '../../../change_notifies/activity_notifier';
 import { Config, TemplateType } from '../../../constant/config';
 import { useBuildContext, type BuildContext } from '../../../platform/framework';
 import { readProvider } from '../../../platform/provider';
+import { builtPage } from '../../../test/home_exam_harness';
 import { mountPage, resetAppState } from '../../../test/page_harness';
+import { pages } from '../../../routes/pages';
 import { releaseTapThrottle } from '../../../test/question_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { showDefaultEvaluateDialog, showDefaultPayDialog } from './answer_prompts';
@@ -30,9 +32,10 @@ describe('exam pay prompt', () => {
   it('"去升级" puts the membership page in place of the question page', async () => {
     act(() => void showDefaultPayDialog(context));
     fireEvent.click(await screen.findByRole('button', { name: '去升级' }));
-    await waitFor(() => expect(mounted.topPage()).toBe('CardRechargePage'));
-    expect(mounted.routeNames()).not.toContain('/QuickTestMainPage');
-    expect(screen.getByText(/initialIndexTab/).nextSibling).toHaveTextContent('0');
+    await waitFor(() => expect(mounted.routeNames()).not.toContain('/QuickTestMainPage'));
+    const shown = builtPage(mounted.navigator().routes.at(-1));
+    expect(shown.type).toBe(pages.CardRechargePage);
+    expect(shown.props).toMatchObject({ initialIndexTab: 0 });
   });
 
   it('the close icon leaves the question page', async () => {
@@ -55,7 +58,7 @@ describe('exam pay prompt', () => {
     fireEvent.error(picture);
     expect(picture.getAttribute('src')).toContain('activity/hyan_default_img.png');
     fireEvent.click(within(card).getByRole('button', { name: '去升级' }));
-    await waitFor(() => expect(mounted.topPage()).toBe('CardRechargePage'));
+    await waitFor(() => expect(builtPage(mounted.navigator().routes.at(-1)).type).toBe(pages.CardRechargePage));
   });
 
   it('shows nothing under the agent template', async () => {
