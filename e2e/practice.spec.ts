@@ -18,6 +18,8 @@ const DEMO_EXAM: Record<string, string> = {
   _subjectCatName: '助产士考试',
   _subjectId: '11',
   _subjectName: '专业实务',
+  // The one-time answering guide has been seen on this device.
+  show_guide_exam: '1',
 };
 
 test.use({

@@ -52,6 +52,7 @@ import {
   type UserBank,
 } from '../bank/state';
 import type { SubjectFixture } from '../fixtures/types';
+import { commitStepAnswer } from './camp_steps';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
 
@@ -197,6 +198,7 @@ function commitAnswer(req: DemoRequest): unknown {
     normaliseAnswer(entry.q, param(req, 'answer') ?? fail(400, '请先作答')) ?? fail(400, '答案格式不正确');
   const userPaperId = param(req, 'user_paper_id');
   if (userPaperId !== null) return commitPaperAnswer(req, bank, entry, answer, userPaperId);
+  if (param(req, 'type') === '8') return commitStepAnswer(req);
 
   const { practice, onNumber } = practiceOf(req, bank, entry);
   const key = entry.q.uni_key;
@@ -422,11 +424,14 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { bank } = session(req);
       const entry = entryOf(required(req, 'question_uni_key'));
-      const reason = required(req, 'reason');
+      // Either reasons or a description: the sheet sends an empty reason with a description only.
+      const reason = param(req, 'reason') ?? fail(400, '缺少参数 reason');
+      const desc = param(req, 'desc') ?? '';
+      if (reason.trim() === '' && desc.trim() === '') fail(400, '请选择错误类型或填写描述');
       bank.feedback.push({
         uni_key: entry.q.uni_key,
         reason,
-        desc: param(req, 'desc') ?? '',
+        desc,
         created_at: now(),
       });
       return null;

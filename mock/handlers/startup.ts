@@ -71,7 +71,13 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/activity/base-log-add',
     endpoint((req) => {
-      const content = required(req, 'content');
+      // Either a JSON `content`, or the activity logs' `entrance` and `type`.
+      const content = param(req, 'content');
+      if (content === null) {
+        const entry = { entrance: required(req, 'entrance'), aid: param(req, 'aid') ?? '', type: required(req, 'type') };
+        startupState().activityLogs.push(JSON.stringify(entry));
+        return null;
+      }
       try {
         JSON.parse(content);
       } catch (_error) {

@@ -1,7 +1,10 @@
 import { setHostTransport } from '../../src/platform/host_bridge';
 import { browserStorage } from '../../src/platform/preferences';
+import { playDevicePlatform } from '../../src/platform/device_platform';
 import { HostCatalogue } from '../../src/utils/method_channel';
+import { AliPayChannel, PaySdkMethods } from '../../src/utils/pay_sdk';
 import { PluginChannels } from '../../src/utils/sdk_plugins';
+import { newestSignedInUser, orderOfPrepayId, payDemoOrder, storePurchase } from '../handlers/payment';
 import { SimulatedHost } from './simulated_host';
 import type { DefaultReplies, HostReply, HostScriptOptions } from './simulated_host';
 
@@ -62,13 +65,143 @@ export function demoAppStyle(): string {
   return session?.getItem(APP_STYLE_KEY) ?? DEMO_DEVICE.defaultAppStyle;
 }
 
+const PAY_OUTCOME_KEY = 'simulatedHost.payResult';
+const PLATFORM_KEY = 'simulatedHost.platform';
+
+/** How the demo device's WeChat and Alipay answer a payment. */
+export type DemoPayOutcome = 'success' | 'cancel' | 'notInstalled';
+const OUTCOMES: readonly DemoPayOutcome[] = ['success', 'cancel', 'notInstalled'];
+
+let payOutcome: DemoPayOutcome = 'success';
+
+/** Sets how the payment SDKs answer from now on (tests and the demo's `payResult` query). */
+export function setDemoPayOutcome(outcome: DemoPayOutcome): void {
+  payOutcome = outcome;
+}
+
+/** A setting of the page's query (`payResult`, `platform`), remembered for the browser session. */
+function demoSetting(query: string, key: string, allowed: readonly string[]): string | null {
+  const session = browserStorage('session');
+  const value = typeof location !== 'undefined' ? new URLSearchParams(location.search).get(query) : null;
+  if (value !== null && allowed.includes(value)) {
+    session?.setItem(key, value);
+    return value;
+  }
+  return session?.getItem(key) ?? null;
+}
+
+function applyDemoSettings(): void {
+  payOutcome = (demoSetting('payResult', PAY_OUTCOME_KEY, OUTCOMES) as DemoPayOutcome | null) ?? 'success';
+  playDevicePlatform(demoSetting('platform', PLATFORM_KEY, ['ios', 'android']));
+}
+
+/** The host answers the SDK's response to the app a moment after the payment app closed. */
+function respondLater(host: SimulatedHost, response: Record<string, unknown>): void {
+  host.later(150, () => void host.callApp(PluginChannels.wechat, PaySdkMethods.onResponse, response));
+}
+
+/** Leaves the app for the payment page and comes back, as the device does. */
+function awayAndBack(host: SimulatedHost): void {
+  host.later(100, () => {
+    host.setLifecycle('paused');
+    host.later(300, () => host.setLifecycle('resumed'));
+  });
+}
+
+function wechatReply(method: string, args: unknown): Reply | undefined {
+  switch (method) {
+    case PaySdkMethods.isWeChatInstalled:
+      return answer(payOutcome !== 'notInstalled');
+    case PaySdkMethods.payWithWeChat:
+      return {
+        answer: true,
+        after: (host) => {
+          const prepayId = String((args as { prepayId?: unknown } | null)?.prepayId ?? '');
+          const order = orderOfPrepayId(prepayId);
+          if (payOutcome === 'success' && order !== null) payDemoOrder(order);
+          respondLater(
+            host,
+            payOutcome === 'success'
+              ? { type: 'pay', errCode: 0, errStr: '' }
+              : { type: 'pay', errCode: -2, errStr: '用户取消' },
+          );
+        },
+      };
+    case 'shareWebPage':
+    case 'shareMiniProgram':
+    case PaySdkMethods.shareImage:
+      return { answer: true, after: (host) => respondLater(host, { type: 'share', errCode: 0, errStr: '' }) };
+    case 'registerApi':
+      return answer(true);
+    case 'sendAuth':
+      return {
+        answer: true,
+        after: (host, authArgs) => {
+          const state = (authArgs as { state?: unknown } | null)?.state;
+          host.later(300, () =>
+            void host.callApp(PluginChannels.wechat, PaySdkMethods.onResponse, {
+              type: 'auth',
+              errCode: 0,
+              state: typeof state === 'string' ? state : '',
+              code: DEMO_WECHAT_CODE,
+            }),
+          );
+        },
+      };
+    default:
+      return undefined;
+  }
+}
+
+function aliPayReply(method: string, args: unknown): Reply | undefined {
+  switch (method) {
+    case PaySdkMethods.isAliPayInstalled:
+      return answer(payOutcome !== 'notInstalled');
+    case PaySdkMethods.aliPayAuth: {
+      const order = /out_trade_no=([^&]+)/.exec(String(args ?? ''))?.[1] ?? null;
+      if (payOutcome === 'success' && order !== null) payDemoOrder(order);
+      return answer(payOutcome === 'success' ? { resultStatus: '9000', memo: '' } : { resultStatus: '6001', memo: '用户中途取消' });
+    }
+    default:
+      return undefined;
+  }
+}
+
+function payReply(method: string, args: unknown): Reply | undefined {
+  switch (method) {
+    case HostCatalogue.pay.toHost.jumpWeb:
+      return {
+        answer: null,
+        after: (host) => {
+          const order = /[?&]order_no=([^&]*)/.exec(String(args ?? ''))?.[1];
+          if (payOutcome === 'success' && order) payDemoOrder(decodeURIComponent(order));
+          awayAndBack(host);
+        },
+      };
+    case HostCatalogue.pay.toHost.vipBuy:
+      return {
+        answer: null,
+        after: (host) => {
+          if (payOutcome !== 'success') return;
+          const goodsId = String((args as { goodsId?: unknown } | null)?.goodsId ?? String(args ?? '').split(',')[0]);
+          const user = newestSignedInUser();
+          const orderNum = user === null ? null : storePurchase(goodsId, user);
+          if (orderNum === null) return;
+          host.later(200, () => void host.callApp(HostCatalogue.pay.name, HostCatalogue.pay.toApp.buyVipSuccss, { type: 'buyVipSuccss', orderNum }));
+        },
+      };
+    default:
+      return Object.hasOwn(HostCatalogue.pay.toHost, method) ? answer(null) : undefined;
+  }
+}
+
 const { general, pay, push, voice, commonSdk } = HostCatalogue;
 
 type Reply = HostReply & Pick<HostScriptOptions, 'after'>;
 const answer = (value: unknown): Reply => ({ answer: value });
 
 /** What the demo device answers to each method the app calls. */
-const demoReplies: DefaultReplies = (channel, method) => {
+const demoReplies: DefaultReplies = (channel, method, args) => {
   switch (channel) {
     case general.name:
       switch (method) {
@@ -117,7 +250,11 @@ const demoReplies: DefaultReplies = (channel, method) => {
           return Object.hasOwn(general.toHost, method) ? answer(null) : undefined;
       }
     case pay.name:
-      return Object.hasOwn(pay.toHost, method) ? answer(null) : undefined;
+      return payReply(method, args);
+    case PluginChannels.wechat:
+      return wechatReply(method, args);
+    case AliPayChannel:
+      return aliPayReply(method, args);
     case push.name:
       switch (method) {
         case push.toHost.getRegId:
@@ -145,22 +282,6 @@ const demoReplies: DefaultReplies = (channel, method) => {
       return Object.hasOwn(commonSdk.toHost, method) ? answer(null) : undefined;
     case PluginChannels.jpush:
       return method === 'sendLocalNotification' ? answer({ result: true }) : undefined;
-    case PluginChannels.wechat:
-      if (method !== 'sendAuth') return undefined;
-      return {
-        answer: true,
-        after: (host, args) => {
-          const state = (args as { state?: unknown } | null)?.state;
-          host.later(300, () =>
-            void host.callApp(PluginChannels.wechat, 'onResponse', {
-              type: 'auth',
-              errCode: 0,
-              state: typeof state === 'string' ? state : '',
-              code: DEMO_WECHAT_CODE,
-            }),
-          );
-        },
-      };
     default:
       return undefined;
   }
@@ -173,5 +294,6 @@ export const simulatedHost = new SimulatedHost(demoReplies);
 export function installSimulatedHost(): SimulatedHost {
   setHostTransport(simulatedHost);
   demoAppStyle();
+  applyDemoSettings();
   return simulatedHost;
 }

@@ -19,6 +19,11 @@ import { FireLearnProgressGuidDialog } from './fireDialog/fire_learn_progress_gu
 import { FollowDialog } from './fireDialog/follow_dialog';
 import { showOpenNotifyDialog } from './fireDialog/open_notify_dialog';
 import { WelcomeNewClassmateDialog } from './fireDialog/welcome_new_classmate_dialog';
+import { logger } from '../platform/logger';
+import { ExamGiftBagDialog } from './exam_giftbag_dialog';
+import { OneRmbActivityDialog } from './one_rmb_activity_dialog';
+import { OpenVipDialog } from './open_vip_dialog';
+import { OperationalActivityDialog } from './operational_activity_dialog';
 import { ShowToastDialog } from './show_toast_dialog';
 
 type Kind = new (options: PopupRouteOptions) => DialogRoute<void> | BottomSheetRoute<void>;
@@ -155,4 +160,56 @@ export function showCampGraduationDialog(context: BuildContext, props: CampGradu
 /** The prompt for a guest to log in before a paper; its button runs `callback`. */
 export function showLoginHintDialog(context: BuildContext, callback: () => void): void {
   open(context, BottomSheetRoute, '请登录后开始做题', <LoginHintDialog callback={callback} />);
+}
+
+/* Promotion pop-ups */
+
+export function showOperationalActivityDialog(context: BuildContext, onClose: () => void, imageUrl: string, onTap: () => void): void {
+  void context.navigator.push(
+    new DialogRoute<void>({
+      label: '活动',
+      builder: (dialog) => <OperationalActivityDialog context={dialog} imageUrl={imageUrl} onTap={onTap} onClose={onClose} />,
+    }),
+  );
+}
+
+export function showOneRmbActivityDialog(
+  context: BuildContext,
+  onClose: () => void,
+  countdown: number,
+  tcImg: string,
+  onTap: () => void,
+): void {
+  void context.navigator.push(
+    new DialogRoute<void>({
+      label: '一元活动',
+      builder: (dialog) => (
+        <OneRmbActivityDialog context={dialog} countdown={countdown} tcImg={tcImg} onTap={onTap} onClose={onClose} />
+      ),
+    }),
+  );
+}
+
+export function showExamGiftBagDialog(context: BuildContext, onClose: () => void, onReceive: () => void): void {
+  void context.navigator.push(
+    new DialogRoute<void>({
+      label: '新人礼包',
+      builder: (dialog) => <ExamGiftBagDialog context={dialog} onClose={onClose} onReceive={onReceive} />,
+    }),
+  );
+}
+
+/** The open-membership sheet; its result ("1" from the close icon) is only printed. */
+export function showOpenVipDialog(context: BuildContext, { goVip }: { goVip?: () => void } = {}): void {
+  context.navigator
+    .push(
+      new BottomSheetRoute<string>({
+        label: '开通会员',
+        builder: (sheet) => <OpenVipDialog context={sheet} goVip={goVip} isJumpExam={false} />,
+      }),
+    )
+    .then(
+      (value) => logger.debug('OpenVipDialog', value),
+      (error: unknown) => logger.warn(error),
+    );
 }

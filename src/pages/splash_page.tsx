@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '../constant/build_settings';
+import { isIosPlatform } from '../platform/device_platform';
 import { Config, HttpConfig, OnOff, SpConfig, TemplateType, UIStyle } from '../constant/config';
 import { reportStudyTime } from '../actions/questionData';
 import { packageIsCourse } from '../http/exam_action';
@@ -148,7 +148,7 @@ export class _SplashPageState extends State {
 
   /** The splash channel: every host call of start-up goes through it. */
   readonly mc = new ChannelMethod(ChannelNames.general);
-  readonly isIOS = Capacitor.getPlatform() === 'ios';
+  readonly isIOS = isIosPlatform();
   readonly jverify = new JVerifyPlugin();
 
   failure: StartFailure | null = null;

@@ -114,7 +114,9 @@ export const pages = {
     statusBarStyle?: string;
     entrance?: string;
   }>('H5ActivityPage'),
-  ProH5Page: pending<{ title?: string; tag?: string }>('ProH5Page'),
+  ProH5Page: page<{ title?: string; tag?: string }>('ProH5Page', '/ProH5Page', () =>
+    import('../pages/my/pro_h5_page').then((m) => m.ProH5Page),
+  ),
   H5CommonActivityPage: pending<{
     name: string;
     url: string;
@@ -187,8 +189,12 @@ export const pages = {
   ExaminationPaperDetail: page('ExaminationPaperDetail', '/ExaminationPaperDetail', () =>
     import('../pages/exam/examination_paper_detail').then((m) => m.ExaminationPaperDetail),
   ),
-  HighErrorPage: pending('HighErrorPage'),
-  TrainTestMainPage: pending<{ itemMap: JsonMap }>('TrainTestMainPage'),
+  HighErrorPage: page('HighErrorPage', '/HighErrorPage', () =>
+    import('../pages/exam/high_error_page').then((m) => m.HighErrorPage),
+  ),
+  TrainTestMainPage: page('TrainTestMainPage', '/TrainTestMainPage', () =>
+    import('../pages/exam/train_test_main_page').then((m) => m.TrainTestMainPage),
+  ),
   PracticeTestScore: page('PracticeTestScore', '/PracticeTestScore', () =>
     import('../pages/exam/practice_test_score').then((m) => m.PracticeTestScore),
   ),
@@ -234,26 +240,58 @@ export const pages = {
   ),
 
   /* Membership purchase */
-  CardRechargePage: pending<{ initialIndexTab: number; isJumpExam: boolean; isH5Activity: boolean }>(
-    'CardRechargePage',
-  ),
-  CardRechargePageView: pending<{
+  CardRechargePage: page<{
     initialIndexTab: number;
     isJumpExam: boolean;
-    isIosWelfareGoods: boolean;
-    mapData?: JsonMap;
+    isH5Activity: boolean;
+    callerContext?: unknown;
+  }>('CardRechargePage', '/CardRechargePage', () =>
+    import('../pages/my/card_recharge_page').then((m) => m.CardRechargePage),
+  ),
+  CardRechargePageView: page<{
+    initialIndexTab?: number;
+    isJumpExam?: boolean;
+    mapData?: readonly JsonMap[];
     isH5Activity?: boolean;
-  }>('CardRechargePageView'),
-  PaymentSuccessfulPage: pending<{
+    click?: (value: number) => void;
+    clickOrder?: (orderNo: string) => void;
+  }>('CardRechargePageView', '/CardRechargePageView', () =>
+    import('../pages/my/card_recharge_page_view').then((m) => m.CardRechargePageView),
+  ),
+  PaymentSuccessfulPage: page<{
     goodsName: string;
     initialIndexTab: number;
     isJumpExam: boolean;
     trainingId?: string;
-    text: string;
     orderNo?: string;
-  }>('PaymentSuccessfulPage'),
-  PaySuccessPage: pending('PaySuccessPage', '/PaySuccessPager'),
-  OneYuanBuyActivityPage: pending('OneYuanBuyActivityPage'),
+  }>('PaymentSuccessfulPage', '/PaymentSuccessfulPage', () =>
+    import('../pages/my/payment_successful_page').then((m) => m.PaymentSuccessfulPage),
+  ),
+  PaySuccessPage: page<{ goodsName?: string; isJumpExam?: boolean }>('PaySuccessPage', '/PaySuccessPager', () =>
+    import('../pages/my/pay_success_page').then((m) => m.PaySuccessPage),
+  ),
+  PaymentSuccessfulH5Page: page<{ goodsName: string }>('PaymentSuccessfulH5Page', '/PaymentSuccessfulH5Page', () =>
+    import('../pages/h5pay/payment_successful_h5_page').then((m) => m.PaymentSuccessfulH5Page),
+  ),
+  OneYuanBuyActivityPage: page('OneYuanBuyActivityPage', '/OneYuanBuyActivityPage', () =>
+    import('../pages/activity/oneYuanBuy/one_yuan_buy_activity_page').then((m) => m.OneYuanBuyActivityPage),
+  ),
+  ActivityPaymentSuccessfulPage: page<{
+    goodsName: string;
+    qrBgImgUrl: string;
+    qrUrl: string;
+    activityId: string;
+    isOneRmbPay: boolean;
+    isMonthChosen: boolean;
+  }>('ActivityPaymentSuccessfulPage', '/ActivityPaymentSuccessfulPage', () =>
+    import('../pages/activity/oneYuanBuy/activity_payment_successful_page').then((m) => m.ActivityPaymentSuccessfulPage),
+  ),
+  PaymentSuccessfulCurriculumPage: pending<{
+    goodsName: string;
+    tab: number;
+    isJumpExam: boolean;
+    more_attribute: string;
+  }>('PaymentSuccessfulCurriculumPage'),
 
   /* Search */
   HomeSearchPage: pending('HomeSearchPage'),

@@ -30,8 +30,12 @@ function demoRoutes(): Record<string, RouteBuilder> {
   const DemoPapersPage = page('DemoPapersPage', '/DemoPapersPage', () =>
     import('../pages/demo/papers_page').then((m) => m.DemoPapersPage),
   );
+  const DemoShopPage = page('DemoShopPage', '/DemoShopPage', () =>
+    import('../pages/demo/shop_page').then((m) => m.DemoShopPage),
+  );
   return {
     [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
+    [DemoShopPage.routerName]: bare(DemoShopPage),
     [DemoPracticePage.routerName]: bare(DemoPracticePage),
     [DemoPapersPage.routerName]: bare(DemoPapersPage),
   };
@@ -57,13 +61,11 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.CardRechargePageView.routerName]: fixed(p.CardRechargePageView, {
       initialIndexTab: 0,
       isJumpExam: true,
-      isIosWelfareGoods: false,
     }),
     [p.PaymentSuccessfulPage.routerName]: fixed(p.PaymentSuccessfulPage, {
       goodsName: '',
       initialIndexTab: 0,
       isJumpExam: true,
-      text: '',
     }),
     [p.MyInfoPage.routerName]: bare(p.MyInfoPage),
     [p.ProH5Page.routerName]: fixed(p.ProH5Page, {}),

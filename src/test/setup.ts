@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installSimulatedHost, simulatedHost } from '../../mock/host';
 import { resetDemoState } from '../../mock/server/state';
+import { answerGuideSwitch } from '../pages/exam/pop/guide_switch';
 import { setWindowMetrics } from '../platform/window_metrics';
 import { ComUtils } from '../utils/com_utils';
 import { recordLogs } from './log';
@@ -15,6 +16,8 @@ beforeAll(() => {
 beforeEach(() => {
   recordLogs();
   installSimulatedHost();
+  // Question pages open the one-time answering guide; page tests start with it already seen.
+  answerGuideSwitch.enabled = false;
 });
 
 afterEach(() => {

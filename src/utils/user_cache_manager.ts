@@ -2,7 +2,7 @@
 // exam and subject, question types, exam area and the iOS store-review flags. Setters write
 // through to the store; some also tell the native host.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../platform/device_platform';
 import { Config, TemplateType } from '../constant/config';
 import { MyData } from '../constant/data';
 import { keepInitialValues } from '../constant/static_fields';
@@ -18,7 +18,7 @@ const hostChannel = new ChannelMethod(ChannelNames.general);
 const statisticsChannel = new ChannelMethod(ChannelNames.commonSdk);
 
 function isIos(): boolean {
-  return Capacitor.getPlatform() === 'ios';
+  return isIosPlatform();
 }
 
 function initialUser(): UserRecord {

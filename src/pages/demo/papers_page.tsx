@@ -1,10 +1,12 @@
 // Demo build only: the demo subject's papers, each opening its paper detail page (from which
-// the mock exam starts), as the paper lists of the app do.
+// the mock exam starts), as the paper lists of the app do; then the camp level test and the
+// weekly high-error set.
 
 import { useEffect, useState } from 'react';
 import { getPracticeTestList } from '../../http/my_action';
 import { useBuildContext } from '../../platform/framework';
 import { printedText } from '../../utils/dart_text';
+import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ExaminationPaperDetail } from '../exam/examination_paper_detail';
@@ -31,6 +33,17 @@ function rowOf(item: unknown): PaperRow | null {
     note: `${type} · ${readText(map.question_count, '0')}题 · ${Math.trunc(readInt(map.time, 0) / 60)}分钟`,
   };
 }
+
+/** The demo camp's level test, as the camp's test dialog hands it over. */
+const CAMP_STEP = {
+  step_id: '7101',
+  user_step_id: '97101',
+  customs_id: 7001,
+  user_customs_id: 8001,
+  number: '',
+  title: '测试关卡',
+  pre_type: 1,
+};
 
 export function DemoPapersPage() {
   const context = useBuildContext();
@@ -76,6 +89,26 @@ export function DemoPapersPage() {
               </button>
             </li>
           ))}
+        </ul>
+      )}
+      {loaded.kind === 'done' && (
+        <ul className={styles.list}>
+          <li>
+            <button
+              type="button"
+              className={styles.entry}
+              onClick={() => void Application.jumpPage(context, `/TrainTestMainPage?itemMap=${JSON.stringify(CAMP_STEP)}`)}
+            >
+              <strong>训练营 · 第一关 测试关卡</strong>
+              <span>6题 · 判断、单选、多选、材料与简答</span>
+            </button>
+          </li>
+          <li>
+            <button type="button" className={styles.entry} onClick={() => void Application.jumpPage(context, '/HighErrorPage')}>
+              <strong>本周高频错题</strong>
+              <span>全站易错题，每周一更新</span>
+            </button>
+          </li>
         </ul>
       )}
       {loaded.kind === 'loading' && <p className={styles.note}>正在加载试卷…</p>}

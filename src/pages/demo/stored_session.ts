@@ -4,10 +4,11 @@
 import { useEffect, useState } from 'react';
 import { Preferences } from '../../platform/preferences';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { StyleFit } from '../exam/style/style_fit';
 
 /**
- * The stored session (token, exam and subject, guest or signed in), loaded as the start-up
- * does when this page opens before the start-up did.
+ * The stored session (token, exam and subject, guest or signed in) and the reading style,
+ * loaded as the start-up does when this page opens before the start-up did.
  */
 export function useStoredSession(): boolean {
   const [ready, setReady] = useState(() => UserCacheManager._token !== '');
@@ -15,7 +16,8 @@ export function useStoredSession(): boolean {
     if (ready) return;
     let live = true;
     const load = Preferences.isLoaded ? Promise.resolve() : Preferences.load();
-    void load.then(() => {
+    void load.then(async () => {
+      await StyleFit.init();
       const guest = Preferences.get('_guestLogin');
       UserCacheManager._isGuestLogin = guest === null || guest === '1' || guest === 'guest';
       UserCacheManager.initUser('_token', () => live && setReady(true));

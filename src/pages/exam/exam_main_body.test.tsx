@@ -74,7 +74,7 @@ describe('ExamMainBody dispatch', () => {
     expect(container.querySelector('[data-loading-box="center"]')).not.toBeNull();
   });
 
-  it('routes material and subjective questions to a readable placeholder body', () => {
+  it('routes material questions to the material view and subjective ones to their renderer', () => {
     const material = question({
       type: 2,
       is_materials: true,
@@ -82,12 +82,13 @@ describe('ExamMainBody dispatch', () => {
     });
     material.expState = 1;
     mountQuestion(material);
-    expect(material.expState).toBe(0);
-    expect(screen.getByTestId('question-material')).toHaveTextContent('病例材料');
+    // The body marks the panel for a reset; the material view resets it and marks it done.
+    expect(material.expState).toBe(1);
+    expect(screen.getByTestId('question-material')).toHaveTextContent('1.病例材料');
     expect(screen.getByTestId('question-material').querySelector('script')).toBeNull();
-    expect(screen.getByTestId('question-stem')).toHaveTextContent('1.题干文字');
+    expect(screen.getByTestId('material-panel')).toContainElement(screen.getByTestId('single-select'));
     cleanup();
     mountQuestion(question({ type: 4 }));
-    expect(screen.getByTestId('pending-question')).toHaveTextContent('主观题');
+    expect(screen.getByTestId('subjective')).toHaveTextContent('论述题');
   });
 });

@@ -182,7 +182,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   }
 
   /** Writes what the renderers read into record i's object. */
-  private prepare(record: QuestionRecord): void {
+  protected prepare(record: QuestionRecord): void {
     record.curIndex = record.sIndex;
     record.paperId = readId(this.paperId);
     record.testType = 1;
@@ -453,11 +453,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     this.setFlag(record, value);
     let answer: QbEnvelope | null;
     try {
-      answer = await commitFlag({
-        user_paper_id: record.myLog?.q_user_paper_id,
-        number: record.number,
-        is_flag: value,
-      });
+      answer = await this.sendFlag(record, value);
     } catch {
       answer = null;
     }
@@ -467,6 +463,15 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     }
     this.setFlag(record, before);
     void Toast.toast(this.context, answer?.message || '请求失败');
+  }
+
+  /** The mark request of this kind of test. */
+  protected sendFlag(record: QuestionRecord, value: 0 | 1): Promise<QbEnvelope> {
+    return commitFlag({
+      user_paper_id: record.myLog?.q_user_paper_id,
+      number: record.number,
+      is_flag: value,
+    });
   }
 
   private setFlag(record: QuestionRecord, value: number | undefined): void {
@@ -521,6 +526,20 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     showSettingMenu(this.context, this.currentRecord?.uniKey ?? '');
   }
 
+  /** The middle of the app bar: the exam clock. */
+  appBarTitle(): ReactNode {
+    const itemMap = this.itemMap;
+    return (
+      <TitleTimeWidget
+        callBack={(code) => this.onClock(code)}
+        time={readInt(itemMap.time, 0)}
+        status={this.isCountUp ? COUNT_UP_STATUS : readIntOrNull(itemMap.status)}
+        makeTime={readIntOrNull(itemMap.make_time)}
+        held={!this.isStateSuccess}
+      />
+    );
+  }
+
   build(): ReactNode {
     return <ExamMainView state={this} />;
   }
@@ -563,10 +582,9 @@ function Pager({ state }: { state: ExamMainPageState }) {
   );
 }
 
-function ExamMainView({ state }: { state: ExamMainPageState }) {
+export function ExamMainView({ state }: { state: ExamMainPageState }) {
   // After the pager's own layout work (children first), so that it already has its new pages.
   useLayoutEffect(() => state.runAfterBuild());
-  const itemMap = state.itemMap;
   const record = state.currentRecord;
   const background = styleCss('backgroundColor');
   return (
@@ -574,18 +592,10 @@ function ExamMainView({ state }: { state: ExamMainPageState }) {
       <div
         className={styles.page}
         style={{ background, paddingBottom: SizeFit.bottomHeight }}
-        data-page="ExamMainPage"
+        data-page={(state.constructor as { widgetName?: string }).widgetName ?? 'ExamMainPage'}
       >
         {yAppBar(state.context, {
-          titleWidget: (
-            <TitleTimeWidget
-              callBack={(code) => state.onClock(code)}
-              time={readInt(itemMap.time, 0)}
-              status={state.isCountUp ? COUNT_UP_STATUS : readIntOrNull(itemMap.status)}
-              makeTime={readIntOrNull(itemMap.make_time)}
-              held={!state.isStateSuccess}
-            />
-          ),
+          titleWidget: state.appBarTitle(),
           centerTitle: true,
           lightMode: StyleFit.isLight,
           backgroundColor: StyleFit.isLight ? 0xffffffff : 0xff202124,

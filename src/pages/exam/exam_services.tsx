@@ -12,6 +12,7 @@ import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { showLoginHintDialog } from '../../dialog/dialog_utils';
 import styles from './exam_services.module.css';
 import { pushClosingPopup } from '../../dialog/close_route';
+import { showGuideExam } from './pop/subject_pop_help';
 
 export interface WarnDialogOptions {
   title: string;
@@ -136,8 +137,7 @@ const defaults: ExamServices = {
   showWarnDialog: showWarn,
   showH5PayDialogPage: showChoice,
   showLoginHintDialog: (context, onLogin) => showLoginHintDialog(context, onLogin),
-  // The answering guide's module installs it; without it the exam starts at once.
-  showGuideExam: () => undefined,
+  showGuideExam,
 };
 
 /** The services in use; read at call time. */

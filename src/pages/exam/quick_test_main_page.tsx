@@ -69,6 +69,7 @@ import type { ExamBottomWidgetState } from './widget/exam_bottom_widget';
 import { ExamBottomWidget } from './widget/exam_bottom_widget';
 import type { AnswerSheetPageInfo } from './widget/bottom_menu_widget';
 import { collectQuestion } from './widget/collect_question';
+import { examServices } from './exam_services';
 import styles from './quick_test_main_page.module.css';
 import { logger } from '../../platform/logger';
 import { isOk } from '../../utils/reply';
@@ -296,6 +297,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       }),
     );
     if (this.reqType === 1) void this.loadNextKnowledge();
+    examServices.showGuideExam(this.context);
     this.subscriptions.push(
       eventBus.on(RefreshQuickNumberEvent).listen((event) => {
         this.quickNumber = event.count;

@@ -1,20 +1,25 @@
 // Openers of the pop-ups of a question session. Each returns at once; the pop-up lives in
 // its own route above the page.
 
+import { createElement } from 'react';
 import type { ExamNumberNotifier } from '../../../change_notifies/exam_number_notifier';
 import { MyData } from '../../../constant/data';
-import { useBuildContext } from '../../../platform/framework';
+import { pushAnswerGuid } from '../../../dialog/answer_guid_dialog';
 import type { BuildContext } from '../../../platform/framework';
 import { BottomSheetRoute, DialogRoute } from '../../../platform/navigator';
-import { CustomIcons, Icon } from '../../../utils/customIcons';
+import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { uss } from '../../../utils/umengStatistics';
-import { rpx } from '../../../utils/size_fit';
-import { dayNight, styleCss } from '../style/style_res';
-import { closeOwnRoute } from '../../../dialog/close_route';
-import styles from './subject_pop_help.module.css';
+import { pages } from '../../../routes/pages';
+import { JumpPage } from '../../../utils/jump_router';
 import { BottomMenuWidget } from '../widget/bottom_menu_widget';
+import { BottomSearchErrorWidget } from '../widget/bottom_search_error_widget';
+import { BottomSettingWidget } from '../widget/bottom_setting_widget';
 import type { AnswerSheetPageInfo, AnswerSheetSelect } from '../widget/bottom_menu_widget';
+import { answerGuideSwitch } from './guide_switch';
+import { ExamUpToStandardExplainWidget } from '../widget/exam_up_to_standard_explain_widget';
 import { LevelScoreWidget } from '../widget/level_score_widget';
+import { questionServices } from '../widget/question_services';
+import { SubjectInputWidget } from '../widget/subject_input_widget';
 import { TrainBottomMenuWidget } from '../widget/train_bottom_menu_widget';
 
 /** The answer sheet of practice and exam sessions; `MyData.isShowDialog` is set while it is open. */
@@ -83,25 +88,39 @@ export function showLevelScorePop(
 export interface SettingMenuOptions {
   /** The page's start-over action. */
   function3?: (() => void) | null;
-  /** Shows the practice items. */
+  /** Shows the practice items "筛选试题" and "重新开始". */
   isShow?: boolean;
   knowledge_id?: string;
   req_type?: number | null;
 }
 
-/**
- * The settings sheet of a question page. For now it offers starting over (practice pages);
- * the reading settings and the error report join it here.
- */
+/** The settings sheet of a question page; `MyData.isShowDialog` is set while it is open. */
 export function showSettingMenu(
   context: BuildContext,
-  _uniKey: string,
-  options: SettingMenuOptions = {},
+  uniKey: string,
+  { function3 = null, isShow = false, knowledge_id = '', req_type = 0 }: SettingMenuOptions = {},
 ): void {
   uss('questionDetailPage_click_more_icon', context);
   MyData.isShowDialog = true;
+  const onReport = () => {
+    uss('questionDetailPage_click_errorRecovery_icon', context);
+    uss('morePop_click_errorRecovery_btn', context);
+    showSerachErrorPop(context, uniKey);
+  };
+  const onFilter = () => {
+    uss('morePop_click_screen_btn', context);
+    const page =
+      req_type === 0 || req_type === null
+        ? createElement(pages.FastPracticePage, { initialIndex: 1, secondIndex: 0 })
+        : createElement(pages.ExamPracticeDetail, { knowledgeId: knowledge_id });
+    JumpPage.refreshPage(context, page, () => undefined);
+  };
+  const onRestart = () => {
+    uss('morePop_click_restart_btn', context);
+    function3?.();
+  };
   const route = new BottomSheetRoute<void>({
-    builder: () => <SettingSheet options={options} />,
+    builder: () => <BottomSettingWidget onReport={onReport} onFilter={onFilter} onRestart={onRestart} isShow={isShow} />,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     label: '设置',
   });
@@ -111,40 +130,57 @@ export function showSettingMenu(
   void context.navigator.push(route);
 }
 
-function SettingSheet({ options }: { options: SettingMenuOptions }) {
-  const context = useBuildContext();
-  const restart = options.function3;
-  return (
-    <div
-      className={styles.settingSheet}
-      style={{ background: dayNight('#f7f8fb', '#202124') }}
-      data-testid="setting-sheet"
-    >
-      <button
-        type="button"
-        className={styles.settingClose}
-        aria-label="关闭"
-        onClick={() => closeOwnRoute(context)}
-      >
-        <Icon icon={CustomIcons.ico_close} size={rpx(35)} color="#333333" />
-      </button>
-      <div className={styles.tiles}>
-        {options.isShow === true && restart && (
-          <button
-            type="button"
-            className={styles.tile}
-            style={{ background: dayNight('#ffffff', '#363a3e') }}
-            onClick={() => {
-              closeOwnRoute(context);
-              uss('morePop_click_restart_btn', context);
-              restart();
-            }}
-          >
-            <Icon icon={CustomIcons.ico_restart} size={rpx(38)} color={styleCss('selectBorder')} />
-            <span style={{ color: styleCss('subjectTextColor') }}>重新开始</span>
-          </button>
-        )}
-      </div>
-    </div>
+/** The error report sheet for the question `uniKey`. */
+export function showSerachErrorPop(context: BuildContext, uniKey: string | null): void {
+  void context.navigator.push(
+    new BottomSheetRoute<void>({
+      builder: () => <BottomSearchErrorWidget queUniKey={uniKey} />,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      label: '这道题有异议？',
+    }),
+  );
+}
+
+/**
+ * The answer sheet of a subjective question over the page; `onSave` gets the saved text, or
+ * null when the sheet was dismissed.
+ */
+export function goSubjectInput(
+  context: BuildContext,
+  userAnswer: string,
+  onSave: (text: string | null) => void,
+): void {
+  const route = new BottomSheetRoute<string>({
+    builder: () => <SubjectInputWidget userAnswer={userAnswer} />,
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    label: '编辑答案',
+  });
+  void context.navigator.push(route).then((result) => onSave(typeof result === 'string' ? result : null));
+}
+
+const GUIDE_KEY = 'show_guide_exam';
+
+/** The answering guide, once per installation: stored as shown as soon as its first step closes. */
+export function showGuideExam(context: BuildContext): void {
+  if (!answerGuideSwitch.enabled) return;
+  void getStorage(GUIDE_KEY).then((value) => {
+    if (value !== null && value !== '0') return;
+    void pushAnswerGuid(context, 0).then(() => setStorage(GUIDE_KEY, '1'));
+  });
+}
+
+/** The used-up prompt of the question renderers. */
+export function showPayDialog(context: BuildContext): Promise<void> | void {
+  return questionServices.showPayDialog(context);
+}
+
+/** The pass-standard explanation ("考试达标说明", HTML); a tap outside does not close it. */
+export function showExamUpToStandardExplainPop(context: BuildContext, text: string): void {
+  void context.navigator.push(
+    new DialogRoute<void>({
+      builder: () => <ExamUpToStandardExplainWidget text={text} />,
+      barrierDismissible: false,
+      label: '考试达标说明',
+    }),
   );
 }

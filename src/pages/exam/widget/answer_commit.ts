@@ -33,6 +33,14 @@ export interface CommitFlavor {
   examPlanDay: boolean;
   /** Practice transport errors name the error after "请求失败:". */
   detailedTransportError: boolean;
+  /** Exam mode sends `make_time` only together with `type` "3" (else with every answer). */
+  makeTimeOnlyPaper?: boolean;
+  /** Automatic re-commits also show the overlay and fire the next-question event. */
+  autoLikeTap?: boolean;
+  /** A recite-mode fetch is written and counted like an answer (with the empty answer). */
+  reciteAsAnswer?: boolean;
+  /** A failed commit leaves the record as it was (the renderer keeps the typed text). */
+  keepRecordOnFailure?: boolean;
 }
 
 export const SINGLE_SELECT_COMMIT: CommitFlavor = {
@@ -40,6 +48,18 @@ export const SINGLE_SELECT_COMMIT: CommitFlavor = {
   showOverlay: true,
   examPlanDay: true,
   detailedTransportError: true,
+};
+
+/** The subjective renderer: the reminder reasons read "subjective  paperCommitAnswer code=…". */
+export const SUBJECTIVE_COMMIT: CommitFlavor = {
+  reasonName: 'subjective ',
+  showOverlay: true,
+  examPlanDay: false,
+  detailedTransportError: true,
+  makeTimeOnlyPaper: true,
+  autoLikeTap: true,
+  reciteAsAnswer: true,
+  keepRecordOnFailure: true,
 };
 
 /** Where a commit happens: the renderer's record and context, and its live flags. */
@@ -71,14 +91,20 @@ const FAILED = '请求失败';
 export function buildCommitParams(
   record: QuestionRecord,
   answer: string,
-  { autoReq = false, makeTime = 0, examPlanDay = true }: { autoReq?: boolean; makeTime?: number; examPlanDay?: boolean } = {},
+  {
+    autoReq = false,
+    makeTime = 0,
+    examPlanDay = true,
+    makeTimeOnlyPaper = false,
+  }: { autoReq?: boolean; makeTime?: number; examPlanDay?: boolean; makeTimeOnlyPaper?: boolean } = {},
 ): Record<string, unknown> {
   const params: Record<string, unknown> = {};
   if (record.isExamMode) {
+    const paper = record.reqType === null || record.reqType === 3;
     params.uni_key = record.uniKey;
     params.answer = answer;
-    params.make_time = makeTime;
-    params.type = record.reqType === null || record.reqType === 3 ? '3' : String(record.reqType);
+    if (paper || !makeTimeOnlyPaper) params.make_time = makeTime;
+    params.type = paper ? '3' : String(record.reqType);
     const log = record.myLog;
     if (log?.q_user_paper_id !== undefined) params.user_paper_id = log.q_user_paper_id;
     if (log?.id !== undefined) params.user_step_question_id = log.id;
@@ -133,19 +159,24 @@ export async function commitAnswer(
   const { record, flavor } = site;
   const services = questionServices;
   const examMode = record.isExamMode;
-  if (!autoReq && flavor.showOverlay) services.showOverlay();
+  const likeTap = !autoReq || flavor.autoLikeTap === true;
+  if (likeTap && flavor.showOverlay) services.showOverlay();
   const params = buildCommitParams(record, answer, {
     autoReq,
     makeTime: examMode ? services.getMakeTime() : 0,
     examPlanDay: flavor.examPlanDay,
+    makeTimeOnlyPaper: flavor.makeTimeOnlyPaper === true,
   });
+  const restore = (r: QuestionRecord) => {
+    if (flavor.keepRecordOnFailure !== true) restoreAnswer(r, previousAnswer);
+  };
 
   let envelope: Record<string, unknown>;
   try {
     envelope = asJsonMap(await paperCommitAnswer(mode, params)) ?? {};
   } catch (error) {
     services.hideOverlay();
-    record.update((r) => restoreAnswer(r, previousAnswer));
+    record.update(restore);
     const detail = errorText(error);
     toast(site, !examMode && flavor.detailedTransportError ? `${FAILED}:${detail}` : FAILED);
     return 'failed';
@@ -166,8 +197,9 @@ export async function commitAnswer(
     }
     const data = asJsonMap(envelope.data)?.data;
     const answerMode = site.answerMode();
+    const asAnswer = answerMode || flavor.reciteAsAnswer === true;
     record.update((r) => {
-      if (answerMode) {
+      if (asAnswer) {
         const log = r.ensureMyLog();
         log.user_answer = answer;
         log.is_right = asJsonMap(data)?.is_right === true ? 1 : 0;
@@ -178,8 +210,8 @@ export async function commitAnswer(
       r.resAnswer = readResAnswer(data);
     });
     if (!live) return answerMode ? 'judged' : 'recited';
-    if (answerMode && !autoReq) numberAdd(site.context, uniKey);
-    if (!autoReq) eventBus.fire(new AnswerToNextEvent(0, 0));
+    if (asAnswer && !autoReq) numberAdd(site.context, uniKey);
+    if (likeTap) eventBus.fire(new AnswerToNextEvent(0, 0));
     SpConfig.freeNum -= 1;
     return answerMode ? 'judged' : 'recited';
   }
@@ -187,6 +219,7 @@ export async function commitAnswer(
   if (!examMode && (code === 407 || code === 408)) {
     const guest = UserCacheManager._isGuestLogin;
     record.update((r) => {
+      if (flavor.keepRecordOnFailure === true) return;
       if (code === 407 && !guest) r.ensureMyLog().user_answer = '';
       else restoreAnswer(r, previousAnswer);
     });
@@ -207,7 +240,7 @@ export async function commitAnswer(
     return code === 407 ? 'limit' : 'unlock';
   }
 
-  record.update((r) => restoreAnswer(r, previousAnswer));
+  record.update(restore);
   toast(site, message !== '' ? message : FAILED);
   return 'failed';
 }

@@ -1,13 +1,18 @@
 // Default prompts of the answer commit: the clear mask of a running commit, the login
 // reminder, the used-up pay prompt and the police rating offer.
 
+import { createElement } from 'react';
 import { Config, TemplateType } from '../../../constant/config';
 import type { BuildContext } from '../../../platform/framework';
 import { BottomSheetRoute, DialogRoute, type PopupRoute } from '../../../platform/navigator';
+import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
+import { JumpPage } from '../../../utils/jump_router';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { uss } from '../../../utils/umengStatistics';
 import styles from './answer_prompts.module.css';
+import { ExamEvaluateWidegt } from './exam_evaluate_widegt';
+import { ExamPayWidget } from './exam_pay_widget';
 import type { LoginRemindOptions } from './question_services';
 
 const REMIND_TIME_KEY = 'last_login_remind_dialog_time';
@@ -86,55 +91,33 @@ export function showDefaultLoginRemind(
   });
 }
 
-/** The used-up prompt: "去升级" opens the membership purchase in place of the question page. */
+/**
+ * The used-up prompt (nothing under the agent template): "去升级" puts the membership
+ * purchase in place of the question page; closing it leaves the question page.
+ */
 export async function showDefaultPayDialog(context: BuildContext): Promise<void> {
   if (Config.templateType === TemplateType.template_agent) return;
-  const route: DialogRoute<string> = new DialogRoute<string>({
-    barrierDismissible: false,
-    label: '免费答题次数已用完',
-    builder: () => (
-      <div className={styles.card}>
-        <CloseIcon label="关闭" onTap={() => closeRoute(route)} />
-        <p className={styles.title}>免费答题次数已用完</p>
-        <p className={styles.text}>升级会员解锁全部学习内容</p>
-        <button type="button" className={styles.mainButton} onClick={() => closeRoute(route, '1')}>
-          去升级
-        </button>
-      </div>
-    ),
-  });
-  const result = await context.navigator.push(route);
-  if (result === '1') {
-    void Application.jumpPage(context, '/CardRechargePage?initialIndexTab=0&isJumpExam=true&isH5Activity=false', {
-      replace: true,
-    });
+  const result = await context.navigator.push(
+    new DialogRoute<string>({ barrierDismissible: false, label: '免费答题次数已用完', builder: () => <ExamPayWidget /> }),
+  );
+  if (String(result) === '1') {
+    JumpPage.pushReplacePage(
+      context,
+      createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }),
+    );
   } else {
     context.navigator.pop();
   }
 }
 
 /** The police rating offer; its button closes it, then runs `onTap`. */
-export function showDefaultEvaluateDialog(context: BuildContext, onTap: () => void): void {
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-    label: '五星好评',
-    builder: () => (
-      <div className={styles.card}>
-        <CloseIcon label="关闭" onTap={() => closeRoute(route)} />
-        <p className={styles.offer}>五星好评可解锁剩余全部题目哦~</p>
-        <button
-          type="button"
-          className={styles.darkButton}
-          onClick={() => {
-            closeRoute(route);
-            onTap();
-          }}
-        >
-          好评赞赏
-        </button>
-      </div>
-    ),
-  });
-  void context.navigator.push(route);
+export function showDefaultEvaluateDialog(context: BuildContext, onTap: (() => void) | null): void {
+  void context.navigator.push(
+    new DialogRoute<void>({
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+      label: '五星好评',
+      builder: () => <ExamEvaluateWidegt onTap={onTap} />,
+    }),
+  );
 }

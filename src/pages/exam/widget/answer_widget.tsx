@@ -3,14 +3,14 @@
 
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { TextHighlightAnswer } from '../../../utils/text_highlight';
-import { useBuildContext } from '../../../platform/framework';
+import { useBuildContext, type BuildContext } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { htmlImgParse } from '../../../utils/html_utils';
 import { rpx } from '../../../utils/size_fit';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import type { KnowPoint, ResAnswer } from '../question_record';
 import { useShareWrite } from '../share_write_inherited_widget';
-import { dayNight, styleCss } from '../style/style_res';
+import { dayNight, styleCss, type StyleColor } from '../style/style_res';
 import { questionServices } from './question_services';
 import styles from './answer_widget.module.css';
 
@@ -24,15 +24,30 @@ export function knowIdsText(points: readonly KnowPoint[]): string {
   return points.map((point) => String(point.id)).join(',');
 }
 
-function Heading({ text }: { text: string }) {
+/** A section heading with its bar; the subjective block draws it lighter. */
+export function Heading({
+  text,
+  color = 'subjectTextColor',
+  weight = 700,
+}: {
+  text: string;
+  color?: StyleColor;
+  weight?: number;
+}) {
   return (
     <div className={styles.heading}>
       <span className={styles.headingBar} style={{ background: styleCss('leftLineColor') }} />
-      <span className={styles.headingText} style={{ color: styleCss('subjectTextColor') }}>
+      <span className={styles.headingText} style={{ color: styleCss(color), fontWeight: weight }}>
         {text}
       </span>
     </div>
   );
+}
+
+/** A tap on a knowledge chip: opens the point's page, except in the carbon template and the adult style. */
+export function tapKnowChip(context: BuildContext, point: KnowPoint): void {
+  if (Config.templateType === TemplateType.template_carbon || Config.uiStyle === UIStyle.style_adult) return;
+  questionServices.jumpKnowledgeLevel(context, point.id, point.name);
 }
 
 export function AnswerWidget({ answerMap }: { answerMap: ResAnswer }) {
@@ -44,8 +59,6 @@ export function AnswerWidget({ answerMap }: { answerMap: ResAnswer }) {
   const analysis = answerMap.analysis;
   const points = answerMap.knowPoints;
   const knowIds = knowIdsText(points);
-  const chipsTapable =
-    Config.templateType !== TemplateType.template_carbon && Config.uiStyle !== UIStyle.style_adult;
 
   return (
     <section className={styles.block} data-testid="answer-widget" aria-label="答案解析">
@@ -105,9 +118,7 @@ export function AnswerWidget({ answerMap }: { answerMap: ResAnswer }) {
                   color: cssColor(dayNight(MColors.mainColor, 0xff7b8391)),
                   borderRadius: rpx(Config.mainTextTagBorderRadius),
                 }}
-                onClick={() => {
-                  if (chipsTapable) questionServices.jumpKnowledgeLevel(context, point.id, point.name);
-                }}
+                onClick={() => tapKnowChip(context, point)}
               >
                 {point.name}
               </button>

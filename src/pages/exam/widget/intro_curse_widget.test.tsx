@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, mountPage, reportedEvents, resetPageTestState, settle } from '../../../test/page_kit';
+import { IntroCurseKnowWidget } from './intro_curse_know_widget';
 import { IntroCurseWidget } from './intro_curse_widget';
 
 const COURSE = { id: 31, name: '助产士考前冲刺班', tag: '名师带学', cover_small: 'https://img.demo.test/c.png', buy_user_count: 1280 };
@@ -40,5 +41,41 @@ describe('IntroCurseWidget', () => {
     await settle(20);
     expect(screen.queryByText('相关课程')).toBeNull();
     expect(container.querySelector('[data-testid="intro-course"]')).toBeNull();
+  });
+});
+
+describe('IntroCurseKnowWidget', () => {
+  const WITH_CHAPTER = { ...COURSE, id: 7, lists: [{ chapter_name: '第二产程', chapter_id: 99 }] };
+
+  it('asks for the knowledge ids; the chapter row opens the course at its chapter, the card without', async () => {
+    const asked: string[] = [];
+    answerGet('v1/broker/get_course_by_knowids', (query) => {
+      asked.push(query.get('know_ids') ?? '');
+      return { code: 200, message: 'ok', data: { data: [WITH_CHAPTER, COURSE] } };
+    });
+    const { navigator } = mountPage(() => <IntroCurseKnowWidget knowIds="12,15" />);
+    await waitFor(() => expect(screen.getAllByTestId('intro-course')).toHaveLength(2));
+    expect(asked).toEqual(['12,15']);
+    // Only the course with chapters has a chapter row.
+    expect(screen.getAllByTestId('intro-course-chapter')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('intro-course-chapter'));
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toMatch(/sid=7&chapter=99$/));
+    navigator.pop();
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).not.toMatch(/chapter/));
+    fireEvent.click(screen.getAllByTestId('intro-course')[0] as HTMLElement);
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toMatch(/sid=7$/));
+    expect(reportedEvents().at(-1)).toBe('questionDetailPage_click_class_area');
+  });
+
+  it('a refusal leaves the section hidden', async () => {
+    let answered = 0;
+    answerGet('v1/broker/get_course_by_knowids', () => {
+      answered += 1;
+      return { code: 500, message: 'x', data: { data: [COURSE] } };
+    });
+    mountPage(() => <IntroCurseKnowWidget knowIds="12" />);
+    await waitFor(() => expect(answered).toBe(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('相关课程')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { asJsonList, asJsonMap, readText } from '../question_record';
 import type { JsonMap } from '../question_record';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import styles from './intro_curse_widget.module.css';
 import { isOk } from '../../../utils/reply';
 
@@ -47,53 +48,121 @@ export class IntroCurseWidgetState extends State {
   }
 
   build(): ReactNode {
-    if (this.relatedCourses.length === 0 || !Config.isCourseData) return null;
-    return <RelatedCourses state={this} />;
+    return <CourseSection courses={this.relatedCourses} onOpen={(course) => this.openCourse(course)} />;
   }
 }
 
-function CourseCard({ course, first, onTap }: { course: JsonMap; first: boolean; onTap: () => void }) {
+/** How the knowledge variant differs: night colours, the cover's ground and the chapter row. */
+export interface KnowLook {
+  night: boolean;
+  onChapter: (course: JsonMap) => void;
+}
+
+function playIconName(): string {
+  if (Config.uiStyle === UIStyle.style_blue) return 'assets/images/knowledge_play_icon_blue.png';
+  if (Config.uiStyle === UIStyle.style_green) return 'assets/images/knowledge_play_icon_green.png';
+  return 'assets/images/knowledge_play_icon_defult.png';
+}
+
+/** The first chapter of a course, or null when it lists none. */
+export function firstChapter(course: JsonMap): JsonMap | null {
+  const first = asJsonList(course.lists)[0];
+  return asJsonMap(first);
+}
+
+function CourseCard({ course, first, onTap, know }: { course: JsonMap; first: boolean; onTap: () => void; know: KnowLook | null }) {
   const green = Config.uiStyle === UIStyle.style_green;
+  const night = know?.night === true;
+  const text = night ? cssColor(0xff7b8391) : undefined;
   const cover = (
     <img
+      key="cover"
       className={styles.cover}
-      style={{ borderRadius: rpx(Config.mainBorderRadius), marginRight: green ? rpx(40) : 0 }}
+      style={{
+        borderRadius: rpx(Config.mainBorderRadius),
+        marginRight: green ? rpx(40) : 0,
+        background: know ? '#f7f8fb' : 'none',
+      }}
       src={readText(course.cover_small)}
       alt=""
       loading="lazy"
     />
   );
   const desc = (
-    <div className={styles.desc} style={{ marginLeft: green ? 0 : rpx(24), marginRight: green ? rpx(24) : rpx(40) }}>
-      <span className={styles.title}>{readText(course.name)}</span>
-      <span className={styles.tag}>{readText(course.tag)}</span>
-      <span className={styles.learners}>{`${readText(course.buy_user_count, '0')}人已学习`}</span>
+    <div key="desc" className={styles.desc} style={{ marginLeft: green ? 0 : rpx(24), marginRight: green ? rpx(24) : rpx(40) }}>
+      <span className={styles.title} style={{ color: text }}>
+        {readText(course.name)}
+      </span>
+      <span className={styles.tag} style={{ color: text }}>
+        {readText(course.tag)}
+      </span>
+      <span className={styles.learners} style={{ color: text }}>{`${readText(course.buy_user_count, '0')}人已学习`}</span>
     </div>
   );
+  // A course without chapters has no chapter row.
+  const chapter = know ? firstChapter(course) : null;
   return (
-    <button
-      type="button"
+    <div
+      role="button"
+      tabIndex={0}
       className={styles.card}
-      style={{ marginTop: first ? rpx(24) : 0 }}
+      style={{ marginTop: first ? rpx(24) : 0, background: night ? '#202124' : '#ffffff' }}
       onClick={onTap}
       data-testid="intro-course"
     >
       <div className={styles.row}>{green ? [desc, cover] : [cover, desc]}</div>
-    </button>
+      {know && chapter && (
+        <button
+          type="button"
+          className={styles.chapter}
+          style={{ background: cssColor(night ? 0xff2e2f33 : MColors.mainBgColor), color: cssColor(MColors.mainColor) }}
+          onClick={(event) => {
+            event.stopPropagation();
+            know.onChapter(course);
+          }}
+          data-testid="intro-course-chapter"
+        >
+          <img className={styles.play} src={assetUrl(playIconName())} alt="" />
+          <span className={styles.chapterName}>{readText(chapter.chapter_name)}</span>
+          <span className={styles.learn} style={{ borderColor: cssColor(MColors.mainColor) }}>
+            学习
+          </span>
+        </button>
+      )}
+    </div>
   );
 }
 
-function RelatedCourses({ state }: { state: IntroCurseWidgetState }) {
+/** The "相关课程" section over a list of courses; nothing when the list is empty or the exam has no courses. */
+export function CourseSection({
+  courses,
+  onOpen,
+  know = null,
+}: {
+  courses: readonly JsonMap[];
+  onOpen: (course: JsonMap) => void;
+  know?: KnowLook | null;
+}) {
+  if (courses.length === 0 || !Config.isCourseData) return null;
+  const night = know?.night === true;
   return (
     <section className={styles.section} aria-label="相关课程">
-      <div className={styles.band} />
+      <div className={styles.band} style={{ background: night ? '#131415' : '#f7f8fb' }} />
       <div className={styles.header}>
-        <span className={styles.bar} style={{ background: cssColor(MColors.mainColor) }} />
-        <span className={styles.heading}>相关课程</span>
+        <span className={styles.bar} style={{ background: cssColor(night ? 0xff36404a : MColors.mainColor) }} />
+        <span className={styles.heading} style={{ color: night ? '#7b8391' : undefined }}>
+          相关课程
+        </span>
       </div>
-      <div className={styles.cards}>
-        {state.relatedCourses.map((course, i) => (
-          <CourseCard key={readText(course.id, String(i))} course={course} first={i === 0} onTap={() => state.openCourse(course)} />
+      <div className={styles.cards} style={{ paddingTop: rpx(know ? 16 : 25) }}>
+        {courses.map((course, i) => (
+          <CourseCard
+            key={readText(course.id, String(i))}
+            course={course}
+            first={i === 0}
+            onTap={() => onOpen(course)}
+            know={know}
+          />
         ))}
       </div>
     </section>

@@ -136,7 +136,7 @@ export function MultipleSelectWidget({ itemMap: record }: MultipleSelectProps) {
     record.update((r) => {
       r.ensureMyLog().user_answer = answer;
     });
-    commit(0, answer, { previousAnswer: previous });
+    void commit(0, answer, { previousAnswer: previous });
   };
 
   const confirmButton = (wide: boolean) => (

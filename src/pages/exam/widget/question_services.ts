@@ -6,6 +6,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../../../platform/framework';
 import { globalOverlay } from '../../../platform/overlay_host';
+import { IntroCurseKnowWidget } from './intro_curse_know_widget';
 import { CommitMask, showDefaultEvaluateDialog, showDefaultLoginRemind, showDefaultPayDialog } from './answer_prompts';
 
 export interface LoginRemindOptions {
@@ -27,7 +28,7 @@ export interface QuestionServices {
   /** The prompt shown when the free answers are used up. */
   showPayDialog(context: BuildContext): Promise<void> | void;
   /** The police flavour's five-star rating offer; `onTap` runs from its button. */
-  showAuxPoliceEvaluateDialog(context: BuildContext, onTap: () => void): void;
+  showAuxPoliceEvaluateDialog(context: BuildContext, onTap: (() => void) | null): void;
   /** Opens the app's page in the store (Android). */
   openStoreListing(appId: string): void;
   canLaunchUrl(url: string): Promise<boolean>;
@@ -66,7 +67,7 @@ const defaults: QuestionServices = {
   showOverlay: () => globalOverlay.show(createElement(CommitMask)),
   hideOverlay: () => globalOverlay.hide(),
   jumpKnowledgeLevel: () => undefined,
-  relatedCourses: () => null,
+  relatedCourses: (knowIds) => createElement(IntroCurseKnowWidget, { knowIds }),
 };
 
 /** The services in use; read at call time. */

@@ -15,6 +15,7 @@ import {
   type CommitFlavor,
   type CommitMode,
   type CommitOptions,
+  type CommitOutcome,
   type CommitSite,
 } from './answer_commit';
 import styles from './question.module.css';
@@ -30,7 +31,8 @@ interface StatsSource {
   widgetTypeName: string;
 }
 
-export type SelectCommit = (commitMode: CommitMode, answer: string, options?: CommitOptions) => void;
+/** Commits one answer; the promise tells what happened and never rejects. */
+export type SelectCommit = (commitMode: CommitMode, answer: string, options?: CommitOptions) => Promise<CommitOutcome>;
 
 /**
  * Commits answers of `record` from a choice view. At start and on every switch between answer
@@ -65,14 +67,14 @@ export function useSelectCommit(
     flavor,
   };
   const commit: SelectCommit = (commitMode, answer, options) =>
-    void commitAnswer(site, commitMode, record.uniKey, answer, options);
+    commitAnswer(site, commitMode, record.uniKey, answer, options);
 
   useEffect(() => {
     const last = handled.current;
     if (last && last.record === record && last.mode === answerMode) return;
     handled.current = { record, mode: answerMode };
     if (!answerMode) {
-      if (!record.isAnswerShown) commit(1, '', { previousAnswer: record.myLog?.user_answer });
+      if (!record.isAnswerShown) void commit(1, '', { previousAnswer: record.myLog?.user_answer });
       return;
     }
     if ((record.reqType !== null && REVIEW_SOURCES.has(record.reqType)) || record.isExamMode) return;
@@ -81,7 +83,7 @@ export function useSelectCommit(
       return;
     }
     if ((record.resAnswer?.answer ?? '') !== '') return;
-    commit(0, record.userAnswer, { autoReq: true, previousAnswer: record.userAnswer });
+    void commit(0, record.userAnswer, { autoReq: true, previousAnswer: record.userAnswer });
     // `commit` reads the latest values through refs; it is recreated on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record, answerMode]);

@@ -59,7 +59,7 @@ export function SingleSelectWidget({ itemMap: record }: SingleSelectProps) {
     record.update((r) => {
       r.ensureMyLog().user_answer = option.key;
     });
-    commit(0, option.key, { previousAnswer: previous });
+    void commit(0, option.key, { previousAnswer: previous });
   };
 
   const longPress = (option: QuestionOption) => {

@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { attach, chooseDemoExam } from './support/demo_exam';
+import { openFromShop, signIn } from './support/shop';
+
+// The one-yuan VIP trial: the offer, the one-yuan payment, the activity result page and its
+// share card; the activity then shows the trial with its count-down.
+
+chooseDemoExam();
+
+test('a member buys the one-yuan trial and invites friends with the share card', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, '?payResult=success');
+  await openFromShop(page, '一元体验活动');
+
+  const activity = page.locator('[data-page="OneYuanBuyActivityPage"]');
+  await expect(activity).toHaveAttribute('data-status', '2', { timeout: 15_000 });
+  await expect(activity.getByText(/VIP会员，职考通关无忧/)).toBeVisible();
+  await attach(page, testInfo, 'one-yuan-offer');
+  await activity.getByRole('button', { name: '1元开通' }).click();
+
+  const result = page.locator('[data-page="ActivityPaymentSuccessfulPage"]');
+  await expect(result.getByText('【1元体验卡】')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'one-yuan-result');
+  await result.getByRole('button', { name: '邀请好友参与' }).click();
+  const card = page.getByTestId('activity-share-card');
+  await expect(card.getByTestId('poster-qr').first()).toBeVisible();
+  await attach(page, testInfo, 'share-card');
+  await card.getByRole('button', { name: '关闭' }).click();
+  await expect(card).toHaveCount(0);
+
+  await openFromShop(page, '一元体验活动');
+  await expect(activity).toHaveAttribute('data-status', '1', { timeout: 15_000 });
+  await expect(activity.getByRole('timer')).toHaveAccessibleName(/^1\d\d:\d\d:\d\d$/);
+  await attach(page, testInfo, 'one-yuan-trial');
+  expect(errors).toEqual([]);
+});

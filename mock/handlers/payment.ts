@@ -1,0 +1,352 @@
+// Demo shop and payments: goods lists, the default coupon, the renewal check, prepayment for
+// WeChat and Alipay (app and web), the web payment queries, the order status and the
+// one-yuan activity. Orders are paid by the simulated host (the SDKs and the web payment
+// page report to the server, as the real providers do) through `payDemoOrder`.
+
+import type { HttpHandler } from 'msw';
+import { endpoint, fail, param, required, session } from '../bank/request';
+import type { DemoRequest } from '../server/routes';
+import { qbGet, qbPost } from '../server/routes';
+import { defineSlice, demoState } from '../server/state';
+import { DEMO_COUPON, GOODS, ONE_YUAN_ACTIVITY, goodsById, type GoodsFixture } from '../fixtures/goods';
+import { demoImageUrl } from '../fixtures/static_images';
+import type { DemoUser } from './account';
+import { demoDateTime, rightsOf, setDemoRights } from './rights';
+
+/** Seconds an unpaid order can still be paid. */
+export const ORDER_PAY_SECONDS = 900;
+
+export interface DemoOrder {
+  order_no: string;
+  user_id: number;
+  good_id: number;
+  good_name: string;
+  fee: string;
+  created: number;
+  paid: boolean;
+  activity_id: string;
+}
+
+interface PaymentSlice {
+  orders: Record<string, DemoOrder>;
+  /** WeChat prepay id → order number. */
+  prepay: Record<string, string>;
+  next: number;
+  /** One-yuan activity status per user id (see `oneYuanStatus`). */
+  oneYuan: Record<number, { status: number; trialEnds: number }>;
+  /** Users whose coupon was spent. */
+  couponUsed: Record<number, true>;
+}
+
+const payment = defineSlice(
+  'payment',
+  (): PaymentSlice => ({ orders: {}, prepay: {}, next: 1, oneYuan: {}, couponUsed: {} }),
+);
+
+function signedIn(req: DemoRequest): DemoUser {
+  const { user } = session(req);
+  if (user.guest) fail(403, '请先登录');
+  return user;
+}
+
+function goodsOf(req: DemoRequest): GoodsFixture {
+  const id = required(req, 'good_id');
+  return goodsById(id) ?? fail(404, '商品不存在');
+}
+
+function publicGoods(g: GoodsFixture): Record<string, unknown> {
+  const { grants: _grants, type: _type, ...rest } = g;
+  return rest;
+}
+
+function holdsCoupon(user: DemoUser): boolean {
+  return payment().couponUsed[user.id] !== true;
+}
+
+/** The fee after the coupon, with two decimals; the coupon must fit the goods. */
+function feeOf(req: DemoRequest, user: DemoUser, goods: GoodsFixture): { fee: string; coupon: boolean } {
+  const couponId = param(req, 'coupon_id');
+  const price = Number(goods.real_price);
+  if (couponId === null || couponId === '0') return { fee: price.toFixed(2), coupon: false };
+  if (couponId !== String(DEMO_COUPON.id) || !holdsCoupon(user)) fail(400, '优惠券不可用');
+  if (goods.coupon_type === '0') fail(400, '该商品不可使用优惠券');
+  return { fee: Math.max(0, price - Number(DEMO_COUPON.reduction_price)).toFixed(2), coupon: true };
+}
+
+function newOrder(req: DemoRequest, user: DemoUser, goods: GoodsFixture): { order: DemoOrder; free: boolean } {
+  const state = payment();
+  const existing = param(req, 'order_no');
+  if (existing !== null) {
+    const order = state.orders[existing];
+    if (!order || order.user_id !== user.id) fail(404, '订单不存在');
+    if (order.paid) fail(400, '订单已支付');
+    if (secondsLeft(order) <= 0) fail(400, '订单已失效');
+    return { order, free: false };
+  }
+  const { fee, coupon } = feeOf(req, user, goods);
+  const order: DemoOrder = {
+    order_no: `ZT${Date.now()}${String(state.next++).padStart(4, '0')}`,
+    user_id: user.id,
+    good_id: goods.id,
+    good_name: goods.name,
+    fee,
+    created: Date.now(),
+    paid: false,
+    activity_id: param(req, 'activity_id') ?? '',
+  };
+  state.orders[order.order_no] = order;
+  if (coupon) state.couponUsed[user.id] = true;
+  const free = Number(fee) <= 0;
+  if (free) payDemoOrder(order.order_no);
+  return { order, free };
+}
+
+function secondsLeft(order: DemoOrder): number {
+  return Math.max(0, ORDER_PAY_SECONDS - Math.floor((Date.now() - order.created) / 1000));
+}
+
+function checkAliPlatform(req: DemoRequest): void {
+  // The Alipay endpoints expect the value with its leading blank.
+  if (req.form['pay_type_platform'] !== ' ali') fail(400, '参数 pay_type_platform 错误');
+}
+
+function checkUserId(req: DemoRequest, user: DemoUser): void {
+  if (required(req, 'user_id') !== user.uid) fail(403, '用户不匹配');
+}
+
+function ownOrder(req: DemoRequest, user: DemoUser): DemoOrder {
+  const order = payment().orders[required(req, 'order_no')];
+  if (!order || order.user_id !== user.id) fail(404, '订单不存在');
+  return order;
+}
+
+/** Marks the order paid and grants what its goods grant; false for an unknown order. */
+export function payDemoOrder(orderNo: string): boolean {
+  const order = payment().orders[orderNo];
+  if (!order) return false;
+  if (order.paid) return true;
+  order.paid = true;
+  const goods = goodsById(String(order.good_id));
+  if (!goods) return true;
+  const base = { id: order.user_id, guest: false } as DemoUser;
+  const rights = rightsOf(base);
+  if ('vipDays' in goods.grants) {
+    const from = rights.memberUntil !== '' && new Date(rights.memberUntil.replace(' ', 'T')) > new Date()
+      ? new Date(rights.memberUntil.replace(' ', 'T'))
+      : new Date();
+    setDemoRights(order.user_id, { memberUntil: demoDateTime(goods.grants.vipDays, from), freeAnswers: 0 });
+  } else {
+    setDemoRights(order.user_id, {
+      searchCards: rights.searchCards + goods.grants.searchCards,
+      searchCardsUntil: demoDateTime(365).slice(0, 10),
+    });
+  }
+  if (goods.type === '5') {
+    payment().oneYuan[order.user_id] =
+      goods.id === 301 ? { status: 1, trialEnds: Date.now() + 7 * 86400 * 1000 } : { status: 5, trialEnds: 0 };
+  }
+  return true;
+}
+
+/** The order behind a WeChat prepay id, or null. */
+export function orderOfPrepayId(prepayId: string): string | null {
+  return payment().prepay[prepayId] ?? null;
+}
+
+/** An in-app purchase the store confirmed: an order of the goods, already paid. */
+export function storePurchase(goodsId: string, userId: number): string | null {
+  const goods = goodsById(goodsId);
+  if (!goods) return null;
+  const state = payment();
+  const order: DemoOrder = {
+    order_no: `IAP${Date.now()}${String(state.next++).padStart(4, '0')}`,
+    user_id: userId,
+    good_id: goods.id,
+    good_name: goods.name,
+    fee: goods.real_price,
+    created: Date.now(),
+    paid: false,
+    activity_id: '',
+  };
+  state.orders[order.order_no] = order;
+  payDemoOrder(order.order_no);
+  return order.order_no;
+}
+
+/** The user signed in last, who is the one paying at the store on the demo device. */
+export function newestSignedInUser(): number | null {
+  const account = demoState().account;
+  if (!account) return null;
+  const ids = Object.values(account.tokens);
+  for (let i = ids.length - 1; i >= 0; i -= 1) {
+    const user = account.users.find((u) => u.id === ids[i]);
+    if (user && !user.guest) return user.id;
+  }
+  return null;
+}
+
+function weChatFields(order: DemoOrder): Record<string, unknown> {
+  const prepayid = `wx${order.order_no}`;
+  payment().prepay[prepayid] = order.order_no;
+  return {
+    appid: 'wxdemo0000000000',
+    partnerid: '1900000109',
+    prepayid,
+    package: 'Sign=WXPay',
+    noncestr: order.order_no.slice(-8),
+    timestamp: String(Math.floor(order.created / 1000)),
+    sign: 'DEMO-SIGN',
+  };
+}
+
+/** Status of the one-yuan activity for a user: 2 offer, 1 trial, 3 renewal, 5 bought. */
+function oneYuanStatus(user: DemoUser): { status: number; countdown: number } {
+  const entry = payment().oneYuan[user.id];
+  if (!entry) return { status: 2, countdown: 0 };
+  if (entry.status === 1) return { status: 1, countdown: Math.max(0, Math.floor((entry.trialEnds - Date.now()) / 1000)) };
+  return { status: entry.status, countdown: 0 };
+}
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1/questions/goods-list',
+    endpoint((req) => {
+      session(req);
+      const type = required(req, 'type');
+      if (type !== '1' && type !== '3') fail(400, '参数 type 错误');
+      return { list: GOODS.filter((g) => g.type === type).map(publicGoods) };
+    }),
+  ),
+  qbGet(
+    'v1/questions/default-coupon',
+    endpoint((req) => {
+      const user = signedIn(req);
+      const goods = goodsOf(req);
+      if (goods.coupon_type === '0' || !holdsCoupon(user)) return { coupon_id: '', can_use_count: 0, coupon_reduction_price: '' };
+      return { coupon_id: DEMO_COUPON.id, can_use_count: 1, coupon_reduction_price: DEMO_COUPON.reduction_price };
+    }),
+  ),
+  qbGet(
+    'v1/questions/user-pay-coupon-list',
+    endpoint((req) => {
+      const user = signedIn(req);
+      const goods = goodsOf(req);
+      const list = goods.coupon_type === '0' || !holdsCoupon(user) ? [] : [{ ...DEMO_COUPON }];
+      return { list };
+    }),
+  ),
+  qbGet(
+    'v1/questions/check-order-twenty',
+    endpoint((req) => {
+      const user = signedIn(req);
+      goodsOf(req);
+      // "1": buys without asking; a member is asked to confirm the renewal.
+      return { is_can: rightsOf(user).memberUntil === '' ? '1' : '0' };
+    }),
+  ),
+  qbGet(
+    'v1/questions/open-pay-shop',
+    endpoint((req) => {
+      session(req);
+      // The purchase-help sheet is switched off in the demo.
+      return { is_show_tc: 0 };
+    }),
+  ),
+  qbPost(
+    'v1/questions/weixin-pay',
+    endpoint((req) => {
+      const user = signedIn(req);
+      if (req.form['pay_type_platform'] !== undefined) fail(400, '微信支付不接受参数 pay_type_platform');
+      const { order, free } = newOrder(req, user, goodsOf(req));
+      return { order_no: order.order_no, md_code: free ? '1' : '0', ...weChatFields(order) };
+    }),
+  ),
+  qbPost(
+    'v1/questions/ali-pay',
+    endpoint((req) => {
+      const user = signedIn(req);
+      checkAliPlatform(req);
+      const { order, free } = newOrder(req, user, goodsOf(req));
+      return {
+        out_trade_no: order.order_no,
+        order_no: order.order_no,
+        md_code: free ? '1' : '0',
+        content: `app_id=2021000000000000&biz_content=demo&out_trade_no=${order.order_no}&total_amount=${order.fee}`,
+      };
+    }),
+  ),
+  qbPost(
+    'v1/questions/weixin-web-pay',
+    endpoint((req) => {
+      const user = signedIn(req);
+      checkUserId(req, user);
+      const { order, free } = newOrder(req, user, goodsOf(req));
+      return { order_no: order.order_no, md_code: free ? '1' : '0' };
+    }),
+  ),
+  qbPost(
+    'v1/questions/ali-web-pay',
+    endpoint((req) => {
+      const user = signedIn(req);
+      checkUserId(req, user);
+      checkAliPlatform(req);
+      const { order, free } = newOrder(req, user, goodsOf(req));
+      return { order: { out_trade_no: order.order_no, md_code: free ? '1' : '0' } };
+    }),
+  ),
+  ...['weixin-web-query', 'ali-web-query'].map((path) =>
+    qbPost(
+      `v1/questions/${path}`,
+      endpoint((req) => {
+        const user = signedIn(req);
+        checkUserId(req, user);
+        if (!ownOrder(req, user).paid) fail(400, '订单未支付');
+        return null;
+      }),
+    ),
+  ),
+  qbGet(
+    'v1/questions/order-status',
+    endpoint((req) => {
+      const user = signedIn(req);
+      const order = ownOrder(req, user);
+      const activity = order.paid && order.activity_id === '';
+      return {
+        order_no: order.order_no,
+        pay_status: order.paid ? 2 : 1,
+        good_name: order.good_name,
+        fee: order.fee,
+        pay_time: order.paid ? 0 : secondsLeft(order),
+        activity_info: activity ? '恭喜获赠一张题库VIP月卡' : '',
+        share_url: activity ? 'https://h5.demo.test/task/#/gift?apptype=voruvaz' : '',
+        participant_id: activity ? order.user_id : '',
+      };
+    }),
+  ),
+  qbGet(
+    'v1/activity/one-rmb-info',
+    endpoint((req) => {
+      const user = session(req).user;
+      required(req, 'entrance');
+      const { status, countdown } = user.guest ? { status: 2, countdown: 0 } : oneYuanStatus(user);
+      const list = (type: '5', ids: number[]) =>
+        GOODS.filter((g) => g.type === type && ids.includes(g.id)).map(publicGoods);
+      const bought = Object.values(payment().orders).filter(
+        (o) => o.user_id === user.id && o.paid && o.activity_id === String(ONE_YUAN_ACTIVITY.id),
+      );
+      return {
+        status,
+        activity: {
+          id: ONE_YUAN_ACTIVITY.id,
+          buy_remarks: ONE_YUAN_ACTIVITY.buy_remarks,
+          html_remarks: ONE_YUAN_ACTIVITY.html_remarks,
+        },
+        qr_url: ONE_YUAN_ACTIVITY.qr_url,
+        qr_bg_img_url: demoImageUrl('one_yuan_poster'),
+        info: status === 1 ? { countdown, good_name: '' } : { good_name: bought[bought.length - 1]?.good_name ?? '' },
+        one_rmb_good_list: list('5', [301]),
+        zt_good_list: list('5', [302, 303]),
+      };
+    }),
+  ),
+];

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../mock/host';
+import { qbUrl } from '../../mock/server/urls';
+import { Config, TemplateType } from '../constant/config';
+import { BottomSheetRoute } from '../platform/navigator';
+import { collectToasts, mountOverOpener, resetAppState } from '../test/page_kit';
+import { server } from '../test/msw';
+import { BottomPopServiceBody, readServerWechat } from './bottom_pop_service_body';
+import type { BottomPopServiceBodyProps } from './bottom_pop_service_body';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const TEMPLATE = Config.templateType;
+afterEach(() => {
+  Config.templateType = TEMPLATE;
+});
+
+function open(props: Partial<BottomPopServiceBodyProps> = {}) {
+  const view = mountOverOpener(<div data-page="Opener" />);
+  act(
+    () =>
+      void view.navigator().push(
+        new BottomSheetRoute<void>({
+          builder: (context) => <BottomPopServiceBody context={context} titleContent="联系客服" scanHint="" buttonName="联系客服" {...props} />,
+        }),
+      ),
+  );
+  return view;
+}
+
+const umeng = () => simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+
+describe('the customer-service sheet', () => {
+  it('reads the dictionary in order: a later entry overrides an earlier one', () => {
+    expect(
+      readServerWechat([
+        { key: 'server_number', value: 'kefu1' },
+        { key: 'server_code', value: 'a.png' },
+        { key: 'server_code', value: 'b.png' },
+        { key: 'other', value: 'x' },
+      ]),
+    ).toEqual({ serverCode: 'b.png', serverNumber: 'kefu1' });
+  });
+
+  it('shows the WeChat id with "复制"; the marker "122" shows the scan line instead', async () => {
+    open();
+    expect(await screen.findByText('客服微信号：zhuchan_kefu01')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    expect(toasts).toEqual(['复制成功！请到微信中进行搜索添加']);
+  });
+
+  it('with the marker: no id and no "复制"', () => {
+    open({ scanHint: '122' });
+    expect(screen.getByText('微信扫一扫添加老师咨询')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
+  });
+
+  it('the purchase-help title reports its three ids; "联系客服" reports none', async () => {
+    const tap = vi.fn();
+    open({ titleContent: '购买过程遇到问题？', onButtonTap: tap });
+    const sheet = screen.getByTestId('service-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: '联系客服' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    expect(tap).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(umeng()).toEqual(['show_purchaseQuestionsPop', 'purchaseQuestionsPop_click_addWechat_btn', 'purchaseQuestionsPop_click_close_icon']),
+    );
+  });
+
+  it('without an action the button saves the code whatever its name', () => {
+    open({ buttonName: '别的名字' });
+    expect(screen.getByRole('button', { name: '保存微信二维码到手机' })).toBeInTheDocument();
+  });
+
+  it('the carbon template always uses its own gradient', () => {
+    Config.templateType = TemplateType.template_carbon;
+    open({ startColor: 0xffff421d, endColor: 0xffffa76d });
+    expect(screen.getByRole('button', { name: '保存微信二维码到手机' }).style.background).toContain('rgb(25, 27, 39)');
+  });
+
+  it('a refused dictionary toasts its message', async () => {
+    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 500, message: '字典不可用' })));
+    open();
+    await waitFor(() => expect(toasts).toEqual(['字典不可用']));
+    expect(screen.getByText('客服微信号：')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,133 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
+import { qbUrl } from '../../../../mock/server/urls';
+import { startDemoSession } from '../../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { server } from '../../../test/msw';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { OneYuanBuyActivityPage, facesOf, findCards } from './one_yuan_buy_activity_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  setDemoPayOutcome('success');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const page = () => screen.getByTestId('one-yuan-scroll').closest('[data-page]') as HTMLElement;
+
+function answerStatus(status: number | undefined, extra: Record<string, unknown> = {}) {
+  server.use(
+    http.get(qbUrl('v1/activity/one-rmb-info'), () =>
+      HttpResponse.json({
+        code: 200,
+        message: 'ok',
+        data: {
+          status,
+          activity: { id: 23, buy_remarks: '<p>买前须知</p>', html_remarks: '<p>活动说明</p>' },
+          info: { countdown: 3725, good_name: '月卡' },
+          one_rmb_good_list: [{ id: 301, name: '1元体验卡', real_price: '1' }],
+          zt_good_list: [
+            { id: 303, name: 'VIP季卡', real_price: '64', original_price: '128' },
+            { id: 302, name: 'VIP月卡', real_price: '34', original_price: '68' },
+          ],
+          ...extra,
+        },
+      }),
+    ),
+  );
+}
+
+describe('faces', () => {
+  it.each([
+    [1, { isBuyBody: true, isRenew: false, isDiscountOpen: true, isFinish: false }],
+    [3, { isBuyBody: true, isRenew: true, isDiscountOpen: true, isFinish: false }],
+    [4, { isBuyBody: true, isRenew: true, isDiscountOpen: false, isFinish: false }],
+    [5, { isBuyBody: true, isFinish: true }],
+    [6, { isBuyBody: true, isEnd: true, isDiscountOpen: false }],
+    [2, { isBuyBody: false, isDiscountOpen: true }],
+    [null, { isBuyBody: false }],
+    [9, { isBuyBody: false }],
+  ])('status %s', (status, flags) => expect(facesOf(status, false)).toMatchObject(flags));
+
+  it('cards by name: "月卡" and "季卡" anywhere; neither word gives item 0 for both', () => {
+    expect(findCards([{ name: 'VIP季卡' }, { name: 'x' }, { name: 'VIP月卡' }])).toEqual({ monthNo: 2, threeMonthNo: 0 });
+    expect(findCards([{ name: 'a' }, { name: 'b' }])).toEqual({ monthNo: 0, threeMonthNo: 0 });
+  });
+
+  it('the renewal face shows its header text, the count-down and both cards', async () => {
+    answerStatus(3);
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    expect(await screen.findByText('续费优惠剩余时间')).toBeInTheDocument();
+    expect(screen.getByRole('timer')).toHaveAccessibleName('01:02:05');
+    expect(screen.getByRole('button', { name: /ONE-MONTH/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /THREE-MONTH/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('an answer with another code shows the failure view with its retry', async () => {
+    server.use(http.get(qbUrl('v1/activity/one-rmb-info'), () => HttpResponse.json({ code: 500, message: 'x' })));
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+  });
+});
+
+describe('paying', () => {
+  it('the one-yuan bar: logs the start, pays with the activity id and opens the activity result page', async () => {
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '1元开通' }));
+    await waitFor(() => expect(view.topPage()).toBe('ActivityPaymentSuccessfulPage'));
+    expect(seen.find((r) => r.path === 'v1/activity/base-log-add')?.params).toMatchObject({ aid: '23', type: 'add' });
+    const prepay = seen.find((r) => r.path === 'v1/questions/weixin-pay');
+    expect(prepay?.params).toMatchObject({ good_id: '301', activity_id: '23' });
+    expect(prepay?.params).not.toHaveProperty('coupon_id');
+    expect(toasts).toContain('支付成功');
+    expect(await screen.findByText('【1元体验卡】')).toBeInTheDocument();
+  });
+
+  it('a discount card paid by Alipay; a cancel offers the order with the activity id once', async () => {
+    answerStatus(1);
+    setDemoPayOutcome('cancel');
+    const seen = watchRequests();
+    mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: /ONE-MONTH/ }));
+    fireEvent.click(screen.getByRole('button', { name: /支付方式/ }));
+    fireEvent.click(within(screen.getByTestId('pay-choice')).getByRole('button', { name: '支付宝' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await screen.findByTestId('pay-dialog');
+    expect(toasts).toContain('支付失败');
+    expect(seen.find((r) => r.path === 'v1/questions/ali-pay')?.params).toMatchObject({
+      good_id: '302',
+      activity_id: '23',
+      pay_type_platform: ' ali',
+    });
+  });
+
+  it('a guest gets the login page and pays nothing', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const seen = watchRequests();
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '1元开通' }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPage'));
+    expect(seen.some((r) => r.path === 'v1/activity/base-log-add')).toBe(false);
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+  });
+
+  it('closing reports the close statistics of the face', async () => {
+    answerStatus(1);
+    const view = mountOverOpener(<OneYuanBuyActivityPage />);
+    await screen.findByRole('timer');
+    expect(page()).toHaveAttribute('data-status', '1');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    const ids = simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+    expect(ids).toEqual(expect.arrayContaining(['tryH5page_click_close_icon', 'H5page_click_close_icon']));
+  });
+});

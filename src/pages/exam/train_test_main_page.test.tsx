@@ -1,0 +1,118 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoSession } from '../../test/demo_session';
+import { collectToasts, watchRequests } from '../../test/page_kit';
+import { resetQuestionTestState } from '../../test/question_harness';
+import { openStatePage } from '../../test/state_page_harness';
+import { PathRouter } from '../../platform/path_router';
+import { Preferences } from '../../platform/preferences';
+import { Application } from '../../routes_config/application';
+import { RoutesConfig } from '../../routes_config/routes_config';
+import { AnswerToNextEvent, eventBus } from '../../utils/event_bus_manager';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { TrainTestMainPage, TrainTestMainPageState } from './train_test_main_page';
+
+const STEP = {
+  step_id: '7101',
+  user_step_id: '97101',
+  customs_id: 7001,
+  user_customs_id: 8001,
+  title: '测试关卡',
+};
+
+beforeEach(async () => {
+  resetQuestionTestState();
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+  await startDemoSession();
+  UserCacheManager._questionType = [1, 2, 3, 4].map((n) => ({ key: n, flag: n }));
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+});
+
+afterEach(() => {
+  cleanup();
+  resetQuestionTestState();
+});
+
+async function openCamp(itemMap: Record<string, unknown>) {
+  const opened = openStatePage({
+    stateClass: TrainTestMainPageState,
+    name: TrainTestMainPage.routerName,
+    build: () => <TrainTestMainPage itemMap={itemMap} />,
+  });
+  await waitFor(() => expect(screen.getByTestId('answer-counter')).toBeInTheDocument());
+  return opened;
+}
+
+const confirmText = () => screen.queryByText('确认要提交当前测试吗？');
+
+describe('TrainTestMainPage', () => {
+  it.each([
+    ['3', '4/6'],
+    ['', '1/6'],
+    ['99', '6/6'],
+  ])('number %s opens at %s, every record in camp exam mode', async (number, shown) => {
+    const { state } = await openCamp({ ...STEP, number });
+    expect(screen.getByTestId('answer-counter')).toHaveTextContent(shown);
+    for (const record of state.pageList) {
+      expect([record.reqType, record.testType, record.userCustomsId, record.qUserStepId]).toEqual([
+        8,
+        1,
+        8001,
+        '97101',
+      ]);
+    }
+  });
+
+  it('the background asks to hand in; cancelling keeps the page', async () => {
+    const { names } = await openCamp({ ...STEP, number: '' });
+    await act(async () => eventBus.fire(new AnswerToNextEvent(0, 2)));
+    expect(confirmText()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(confirmText()).toBeNull());
+    expect(names()).toContain(TrainTestMainPage.routerName);
+  });
+
+  it('the back confirmation, cancelled, closes the page and logs the step time', async () => {
+    const seen = watchRequests();
+    const { state, names } = await openCamp({ ...STEP, number: '' });
+    act(() => void state.onBack());
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(names()).not.toContain(TrainTestMainPage.routerName));
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/training/trainingcamp/steps/log'));
+    expect(seen.find((r) => r.path.endsWith('steps/log'))?.params).toMatchObject({
+      user_step_id: '97101',
+      user_customs_id: '8001',
+    });
+  });
+
+  it.each([
+    ['from the level detail page stores the refresh mark', 'refreshCurrent', '1'],
+    ['from the test dialog stores nothing', undefined, null],
+  ])('a hand-in %s, logs the time first and opens the report', async (_name, refreshCurrent, stored) => {
+    const seen = watchRequests();
+    const { names } = await openCamp({ ...STEP, number: '', refreshCurrent });
+    await act(async () => eventBus.fire(new AnswerToNextEvent(0, 2)));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(names().at(-1)).toMatch(/^\/TrainReportPage/));
+    const paths = seen.map((r) => r.path);
+    expect(paths.indexOf('v1/training/trainingcamp/steps/log')).toBeLessThan(
+      paths.indexOf('v1/training/step/commit'),
+    );
+    expect(Preferences.get('refreshCurrent')).toBe(stored);
+  });
+
+  it('a mark goes to the step question and is confirmed once the server agrees', async () => {
+    const seen = watchRequests();
+    const toasts = collectToasts();
+    await openCamp({ ...STEP, number: '' });
+    fireEvent.click(screen.getByTestId('bar-mark'));
+    await waitFor(() => expect(toasts).toEqual(['标记成功']));
+    expect(seen.find((r) => r.path.endsWith('question/flag'))?.params).toMatchObject({
+      user_step_q_id: '971011',
+      number: '1',
+      is_flag: '1',
+    });
+  });
+});

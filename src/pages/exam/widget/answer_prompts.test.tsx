@@ -1,0 +1,93 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActivityNotifier } from '../../../change_notifies/activity_notifier';
+import { Config, TemplateType } from '../../../constant/config';
+import { useBuildContext, type BuildContext } from '../../../platform/framework';
+import { readProvider } from '../../../platform/provider';
+import { builtPage, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { pages } from '../../../routes/pages';
+import { releaseTapThrottle } from '../../../test/question_harness';
+import { ComUtils } from '../../../utils/com_utils';
+import { showDefaultEvaluateDialog, showDefaultPayDialog } from './answer_prompts';
+
+let context: BuildContext;
+function QuestionPage() {
+  context = useBuildContext();
+  return <p data-page="QuestionPage">question</p>;
+}
+
+let mounted: ReturnType<typeof mountOverOpener>;
+beforeEach(async () => {
+  await resetAppState();
+  mounted = mountOverOpener(<QuestionPage />, { name: '/QuickTestMainPage' });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('exam pay prompt', () => {
+  it('"去升级" puts the membership page in place of the question page', async () => {
+    act(() => void showDefaultPayDialog(context));
+    fireEvent.click(await screen.findByRole('button', { name: '去升级' }));
+    await waitFor(() => expect(mounted.routeNames()).not.toContain('/QuickTestMainPage'));
+    const shown = builtPage(mounted.navigator().routes.at(-1));
+    expect(shown.type).toBe(pages.CardRechargePage);
+    expect(shown.props).toMatchObject({ initialIndexTab: 0 });
+  });
+
+  it('the close icon leaves the question page', async () => {
+    act(() => void showDefaultPayDialog(context));
+    fireEvent.click(within(await screen.findByTestId('exam-pay')).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(mounted.routeNames()).not.toContain('/QuickTestMainPage'));
+    expect(mounted.topPage()).toBe('OpenerPage');
+  });
+
+  it('a running activity with a broken image shows the default one, which still upgrades', async () => {
+    act(() =>
+      readProvider(ActivityNotifier).updateActivity({
+        id: 9,
+        hyan_img: 'https://img.example.com/broken.png',
+      }),
+    );
+    act(() => void showDefaultPayDialog(context));
+    const card = await screen.findByTestId('exam-pay');
+    const picture = card.querySelector('button[aria-label="去升级"] img') as HTMLImageElement;
+    fireEvent.error(picture);
+    expect(picture.getAttribute('src')).toContain('activity/hyan_default_img.png');
+    fireEvent.click(within(card).getByRole('button', { name: '去升级' }));
+    await waitFor(() => expect(builtPage(mounted.navigator().routes.at(-1)).type).toBe(pages.CardRechargePage));
+  });
+
+  it('shows nothing under the agent template', async () => {
+    vi.spyOn(Config, 'templateType', 'get').mockReturnValue(TemplateType.template_agent);
+    await act(() => showDefaultPayDialog(context));
+    expect(screen.queryByTestId('exam-pay')).toBeNull();
+    expect(mounted.topPage()).toBe('QuestionPage');
+  });
+});
+
+describe('rating prompt', () => {
+  it('its button closes it, then runs the action; a tap on the backdrop does nothing', async () => {
+    const onTap = vi.fn();
+    act(() => showDefaultEvaluateDialog(context, onTap));
+    const prompt = await screen.findByTestId('exam-evaluate');
+    fireEvent.click(prompt);
+    expect(screen.getByTestId('exam-evaluate')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '好评赞赏' }));
+    await waitFor(() => expect(screen.queryByTestId('exam-evaluate')).toBeNull());
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close picture is ignored right after another guarded tap', async () => {
+    act(() => showDefaultEvaluateDialog(context, null));
+    await screen.findByTestId('exam-evaluate');
+    ComUtils.getMethodReqBool();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.getByTestId('exam-evaluate')).toBeInTheDocument();
+    releaseTapThrottle();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('exam-evaluate')).toBeNull());
+  });
+});

@@ -1,0 +1,44 @@
+// The police flavour's offer to unlock the remaining questions with a five-star rating. It
+// draws its own backdrop, which swallows taps beside the card, and ignores night mode.
+
+import { useBuildContext } from '../../../platform/framework';
+import { cssColor, MColors } from '../../../res/m_colors';
+import { Utils } from '../../../utils/utils';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { closeRoute } from '../../../dialog/close_route';
+import styles from './exam_evaluate_widegt.module.css';
+
+export function ExamEvaluateWidegt({ onTap }: { onTap: (() => void) | null }) {
+  const context = useBuildContext();
+  const close = () => {
+    if (context.route) closeRoute(context.route);
+  };
+  return (
+    <div className={styles.backdrop} data-testid="exam-evaluate">
+      <div className={styles.card}>
+        <img className={styles.badge} src={assetUrl('assets/images/auxpolice/evaluate_finish.png')} alt="" />
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={Utils.clickNoDouble(close, 300, 'default_tag')}
+        >
+          <img src={assetUrl('assets/images/m_icon_right_close.png')} alt="" />
+        </button>
+        <p className={styles.offer} style={{ color: cssColor(MColors.blodTextColor) }}>
+          五星好评可解锁剩余全部题目哦~
+        </p>
+        <button
+          type="button"
+          className={styles.praise}
+          onClick={() => {
+            close();
+            onTap?.();
+          }}
+        >
+          好评赞赏
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+// The renderer of a question by its kind, looked up in the server's question-type table.
+
+import type { ReactNode } from 'react';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { showLoadingBox } from '../../../widgets/publicWidgets/loading';
+import { QuestionKind, resolveQuestionKind } from '../question_kind';
+import type { QuestionRecord } from '../question_record';
+import { MultipleSelectWidget } from './multiple_select_widget';
+import { SingleSelectWidget } from './single_select_widget';
+import { SubjectiveWidget } from './subjective_widget';
+import styles from './question.module.css';
+
+const SOURCE_NAME = 'ExamMainBody';
+
+/** The view of a plain (non-material) question of `record`'s kind. */
+export function questionRenderer(
+  record: QuestionRecord,
+  { unknownClassName }: { unknownClassName?: string } = {},
+): ReactNode {
+  const kind = resolveQuestionKind(record.type, UserCacheManager.getQuestionType());
+  switch (kind) {
+    case QuestionKind.single:
+    case QuestionKind.trueFalse:
+      return <SingleSelectWidget itemMap={record} sourceName={SOURCE_NAME} />;
+    case QuestionKind.multiple:
+      return <MultipleSelectWidget itemMap={record} sourceName={SOURCE_NAME} />;
+    case QuestionKind.subjective:
+      return <SubjectiveWidget itemMap={record} sourceName={SOURCE_NAME} />;
+    case QuestionKind.placeholder:
+      return showLoadingBox({ center: true, lottie: true });
+    default:
+      return <div className={unknownClassName ?? styles.unknownKind}>没有找到对应的题型</div>;
+  }
+}

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
+import { qbUrl } from '../../../mock/server/urls';
+import { startDemoSession } from '../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { server } from '../../test/msw';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { CardRechargePage } from './card_recharge_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const mount = (initialIndexTab: number) =>
+  mountOverOpener(<CardRechargePage initialIndexTab={initialIndexTab} isJumpExam isH5Activity={false} />);
+
+const umeng = () =>
+  simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId);
+
+describe('tabs', () => {
+  it.each([
+    [0, '1', false],
+    [1, '3', true],
+    [2, '3', false],
+  ])('tab %s loads goods of type %s; the search-card statistics: %s', async (tab, type, reported) => {
+    const seen = watchRequests();
+    mount(tab);
+    await screen.findAllByTestId('goods-card');
+    expect(seen.find((r) => r.path === 'v1/questions/goods-list')?.params['type']).toBe(type);
+    expect(umeng().includes('searchQuestion_show_bugCardPage')).toBe(reported);
+    if (tab === 0) {
+      expect(screen.getByTestId('member-header')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: '题库VIP' })).toBeInTheDocument();
+    } else {
+      expect(screen.getByText('购买搜题卡')).toBeInTheDocument();
+      expect(screen.queryByTestId('member-header')).toBeNull();
+    }
+  });
+
+  it('a refused goods answer toasts its message and shows the empty view', async () => {
+    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.json({ code: 500, message: '商品维护中' })));
+    mount(0);
+    await waitFor(() => expect(toasts).toEqual(['商品维护中']));
+    expect(screen.queryByTestId('goods-card')).toBeNull();
+  });
+
+  it('a member sees the expiry in the header and the top bar turns white at 0.3 of the header', async () => {
+    mount(0);
+    await screen.findAllByTestId('goods-card');
+    const bar = screen.getByTestId('recharge-top-bar');
+    expect(bar).toHaveAttribute('data-solid', 'false');
+    const scroll = screen.getByTestId('recharge-scroll');
+    act(() => {
+      scroll.scrollTop = 1000;
+      fireEvent.scroll(scroll);
+    });
+    expect(bar).toHaveAttribute('data-solid', 'true');
+  });
+});
+
+describe('leaving with an unfinished order', () => {
+  it('the first back press offers customer service and stays; the second leaves', async () => {
+    server.use(http.get(qbUrl('v1/questions/open-pay-shop'), () => HttpResponse.json({ code: 200, message: 'ok', data: { is_show_tc: 1 } })));
+    const view = mount(1);
+    await screen.findAllByTestId('goods-card');
+    // A cancelled payment leaves an order number behind.
+    simulatedHost.script('isWeChatInstalled', { answer: false });
+    fireEvent.click(within(screen.getByTestId('pay-bar')).getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(toasts).toContain('请先安装微信'));
+    fireEvent.click(screen.getByRole('button', { name: /返回|back/i }));
+    await waitFor(() => expect(screen.getByTestId('service-sheet')).toHaveTextContent('购买过程遇到问题？'));
+    expect(view.topPage()).toBe('CardRechargePage');
+    act(() => view.navigator().pop());
+    fireEvent.click(screen.getByRole('button', { name: /返回|back/i }));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+});

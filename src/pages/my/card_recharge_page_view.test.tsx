@@ -1,0 +1,317 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
+import { qbUrl } from '../../../mock/server/urls';
+import { Config, UIStyle } from '../../constant/config';
+import { playDevicePlatform } from '../../platform/device_platform';
+import { startDemoSession } from '../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { server } from '../../test/msw';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { PluginChannels } from '../../utils/sdk_plugins';
+import { CardRechargePageView } from './card_recharge_page_view';
+import { cardTitle, payableAmount } from './card_recharge_page_view_state';
+import type { JsonMap } from '../../utils/reply';
+
+const goods = (id: number, price: string, extra: JsonMap = {}): JsonMap => ({
+  id,
+  name: `卡${id}`,
+  real_price: price,
+  original_price: '99',
+  coupon_type: '1',
+  is_recommend: 0,
+  apple_id: `apple.${id}`,
+  ...extra,
+});
+
+const MONTH = goods(101, '68', { name: '题库VIP月卡' });
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager.setLoginUser({ uid: '100001', realname: '考生' });
+  setDemoPayOutcome('success');
+});
+
+const STYLE = Config.uiStyle;
+
+afterEach(() => {
+  Config.uiStyle = STYLE;
+  playDevicePlatform(null);
+  Config.isHasAliPay = true;
+  vi.restoreAllMocks();
+});
+
+function mount(list: JsonMap[] = [MONTH], props: Partial<Parameters<typeof CardRechargePageView>[0]> = {}) {
+  return mountOverOpener(<CardRechargePageView initialIndexTab={1} mapData={list} {...props} />);
+}
+
+const amount = () => screen.getByTestId('pay-amount');
+const payButton = () => within(screen.getByTestId('pay-bar')).getByRole('button', { name: /确认支付|立即续费/ });
+
+describe('prices', () => {
+  it.each([
+    ['68', '10', '58.00'],
+    ['9.9', '9.9', '0'],
+    ['10', '12', '0'],
+    ['68', '0', '68.00'],
+    ['0.3', '0.1', '0.20'],
+  ])('%s less %s is payable as %s', (price, reduction, payable) => {
+    expect(payableAmount(price, reduction)).toBe(payable);
+  });
+
+  it.each([
+    ['七个字的名称呀', '七个字的名称呀'],
+    ['十个字的会员卡名称呀', '十个字的会员卡'],
+  ])('the card title of "%s" is "%s"', (name, title) => expect(cardTitle(name)).toBe(title));
+
+  it('goods of 68 with the default coupon of 10: the coupon row and the pay bar agree on 58.00', async () => {
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('58.00'));
+    expect(screen.getByTestId('coupon-value')).toHaveTextContent('-¥10');
+    expect(screen.getByTestId('pay-saved')).toHaveTextContent('已优惠¥10');
+  });
+
+  it('selects the first recommended goods; "1" given as a number counts', async () => {
+    const seen = watchRequests();
+    mount([goods(1, '10'), goods(2, '20', { is_recommend: 1 }), goods(3, '30', { is_recommend: '1' })]);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(true));
+    expect(seen.find((r) => r.path === 'v1/questions/default-coupon')?.params['good_id']).toBe('2');
+    expect(screen.getAllByRole('button', { pressed: true })[0]).toHaveTextContent('卡2');
+  });
+
+  it('a default coupon without a reduction shows the full price with two decimals', async () => {
+    server.use(
+      http.get(qbUrl('v1/questions/default-coupon'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { coupon_id: '', can_use_count: 0 } }),
+      ),
+    );
+    mount([goods(7, '30')]);
+    await waitFor(() => expect(amount()).toHaveTextContent('30.00'));
+    expect(screen.getByTestId('coupon-value')).toHaveTextContent('暂无可用');
+    expect(screen.queryByTestId('pay-saved')).toBeNull();
+  });
+});
+
+describe('the pay channel', () => {
+  it('with Alipay switched off only "微信支付" shows, and the row opens no sheet', async () => {
+    Config.isHasAliPay = false;
+    mount();
+    fireEvent.click(await screen.findByTestId('pay-method-row'));
+    expect(screen.queryByTestId('pay-choice')).toBeNull();
+    expect(screen.getByTestId('pay-method-row')).toHaveTextContent('微信支付');
+    expect(screen.queryByText('支付宝支付')).toBeNull();
+  });
+
+  it('the sheet switches to Alipay', async () => {
+    mount();
+    fireEvent.click(await screen.findByTestId('pay-method-row'));
+    fireEvent.click(within(screen.getByTestId('pay-choice')).getByRole('button', { name: '支付宝' }));
+    await waitFor(() => expect(screen.getByTestId('pay-method-row')).toHaveTextContent('支付宝支付'));
+    expect(screen.queryByTestId('pay-choice')).toBeNull();
+  });
+});
+
+async function payReady(list: JsonMap[] = [MONTH], props = {}) {
+  const view = mount(list, props);
+  await waitFor(() => expect(amount()).not.toHaveTextContent(/^$/));
+  return view;
+}
+
+describe('app payment', () => {
+  it('WeChat: paid and confirmed by the order status, then the result page; the prepay sends no platform', async () => {
+    const seen = watchRequests();
+    const view = await payReady();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    const prepay = seen.find((r) => r.path === 'v1/questions/weixin-pay');
+    expect(prepay?.params).toMatchObject({ good_id: '101', coupon_id: '501' });
+    expect(prepay?.params).not.toHaveProperty('pay_type_platform');
+    const status = seen.findIndex((r) => r.path === 'v1/questions/order-status');
+    expect(status).toBeGreaterThan(seen.indexOf(prepay!));
+    expect(toasts).toContain('支付成功');
+    expect(simulatedHost.callsTo('payWithWeChat', PluginChannels.wechat)[0]?.args).toMatchObject({ timeStamp: expect.any(Number) });
+  });
+
+  it('Alipay sends " ali" with its leading blank', async () => {
+    const seen = watchRequests();
+    const view = await payReady();
+    fireEvent.click(await screen.findByTestId('pay-method-row'));
+    fireEvent.click(within(screen.getByTestId('pay-choice')).getByRole('button', { name: '支付宝' }));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(seen.find((r) => r.path === 'v1/questions/ali-pay')?.params['pay_type_platform']).toBe(' ali');
+  });
+
+  it('a refused prepay toasts its message, keeps the page and re-arms the button', async () => {
+    server.use(http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 400, message: '商品已下架' })));
+    const view = await payReady();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toEqual(['商品已下架']));
+    expect(view.topPage()).toBe('CardRechargePageView');
+  });
+
+  it.each([
+    ['请先安装微信', 1],
+    ['请先安装支付宝', 2],
+  ])('a missing payment app: "%s", the page stays, no payment starts', async (message, channel) => {
+    setDemoPayOutcome('notInstalled');
+    const view = await payReady();
+    if (channel === 2) {
+      fireEvent.click(screen.getByTestId('pay-method-row'));
+      fireEvent.click(within(screen.getByTestId('pay-choice')).getByRole('button', { name: '支付宝' }));
+    }
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toEqual([message]));
+    expect(view.topPage()).toBe('CardRechargePageView');
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+    expect(simulatedHost.callsTo('auth')).toHaveLength(0);
+  });
+
+  it('a cancelled payment says "支付失败" and offers the unpaid order once', async () => {
+    setDemoPayOutcome('cancel');
+    await payReady();
+    fireEvent.click(payButton());
+    const sheet = await screen.findByTestId('pay-dialog');
+    expect(toasts).toContain('支付失败');
+    expect(toasts).not.toContain('支付成功');
+    expect(within(sheet).getByTestId('pay-countdown')).toHaveTextContent(/^00:1[0-5]:\d\d$/);
+    expect(within(sheet).getByRole('button', { name: '继续支付¥58.00' })).toBeInTheDocument();
+  });
+
+  it('an SDK "paid" that the order status does not confirm shows no success and stays', async () => {
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: 1, good_name: '题库VIP月卡' } }),
+      ),
+    );
+    const view = await payReady();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain('订单查询支付失败！'));
+    expect(toasts).not.toContain('支付成功');
+    expect(view.topPage()).toBe('CardRechargePageView');
+  });
+
+  it('a status query that fails asks to query again, and the second query confirms', async () => {
+    let calls = 0;
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () => {
+        calls += 1;
+        return calls === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    const view = await payReady();
+    fireEvent.click(payButton());
+    const question = await screen.findByTestId('h5-pay-dialog');
+    expect(toasts).not.toContain('支付成功');
+    fireEvent.click(within(question).getByRole('button', { name: '重新查询' }));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+  });
+
+  it('a second tap while the payment runs starts nothing', async () => {
+    const seen = watchRequests();
+    const view = await payReady();
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
+    fireEvent.click(payButton());
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_000);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
+  });
+
+  it('a free order is confirmed by the order status without any SDK', async () => {
+    server.use(
+      http.get(qbUrl('v1/questions/default-coupon'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { coupon_id: 501, can_use_count: 1, coupon_reduction_price: '68' } }),
+      ),
+      http.post(qbUrl('v1/questions/weixin-pay'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: '1' } }),
+      ),
+      http.get(qbUrl('v1/questions/order-status'), ({ request }) =>
+        new URL(request.url).searchParams.get('order_no') === 'FREE1'
+          ? HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '题库VIP月卡' } })
+          : undefined,
+      ),
+    );
+    const view = await payReady();
+    expect(amount()).toHaveTextContent(/^0$/);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+  });
+
+});
+
+describe('iOS', () => {
+  beforeEach(() => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+  });
+
+  it('web payment: the address is encoded; on return the question, "支付成功" queries and confirms', async () => {
+    const view = await payReady();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
+    const address = String(simulatedHost.callsTo('jumpWeb')[0]?.args);
+    expect(address.startsWith(Config.h5PayWChat + '101&uid=100001&coupon_id=501&order_no=ZT')).toBe(true);
+    const question = await screen.findByTestId('h5-pay-dialog');
+    expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
+    fireEvent.click(within(question).getByRole('button', { name: '支付成功' }));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+  });
+
+  it('"重新支付" opens the same address again', async () => {
+    setDemoPayOutcome('cancel');
+    await payReady();
+    fireEvent.click(payButton());
+    const question = await screen.findByTestId('h5-pay-dialog');
+    fireEvent.click(within(question).getByRole('button', { name: '重新支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(2));
+    const [first, second] = simulatedHost.callsTo('jumpWeb');
+    expect(second?.args).toBe(first?.args);
+  });
+
+  it('an unpaid web order offers customer service', async () => {
+    setDemoPayOutcome('cancel');
+    await payReady();
+    fireEvent.click(payButton());
+    fireEvent.click(within(await screen.findByTestId('h5-pay-dialog')).getByRole('button', { name: '支付成功' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('h5-pay-dialog')).toHaveTextContent('经核实平台暂未收到订单完成支付通知'),
+    );
+    expect(within(screen.getByTestId('h5-pay-dialog')).getByRole('button', { name: '联系客服' })).toBeInTheDocument();
+  });
+
+  it('all payments through the store on the VIP tab: the host buys, its report is confirmed', async () => {
+    UserCacheManager._iosAllPayType = '1';
+    const view = await payReady([MONTH], { initialIndexTab: 0 });
+    fireEvent.click(payButton());
+    fireEvent.click(await screen.findByRole('button', { name: '确认续费' }));
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(1));
+    expect(simulatedHost.callsTo('vipBuy')[0]?.args).toEqual({ goodsId: '101', isInCheck: '0', appleId: 'apple.101', goodsAppType: '' });
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+  });
+
+  it.each([
+    [11, 'jumpWeb'],
+    [10, 'vipBuy'],
+  ])('adult flavour, all payments through the store: kind %s pays by %s', async (tab, method) => {
+    Config.uiStyle = UIStyle.style_adult;
+    UserCacheManager._iosAllPayType = '1';
+    await payReady([MONTH], { initialIndexTab: tab, isJumpExam: true });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo(method)).toHaveLength(1));
+  });
+
+  it('a goods id that is not an id opens no web page', async () => {
+    mount([goods(101, '68', { id: '101&x=1' })]);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain('商品信息有误，请重新选择'));
+    expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
+import { qbUrl } from '../../../mock/server/urls';
+import { ActivityNotifier } from '../../change_notifies/activity_notifier';
+import { SpConfig } from '../../constant/config';
+import { DialogUtil } from '../../dialog/dialog_util';
+import { PageRoute } from '../../platform/navigator';
+import { readProvider } from '../../platform/provider';
+import { startDemoSession } from '../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { server } from '../../test/msw';
+import { activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
+import { PaymentSuccessfulPage, ruleTagOf, studyLabel } from './payment_successful_page';
+import { PaySuccessPage } from './pay_success_page';
+import { ProH5Page, fitImages } from './pro_h5_page';
+import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  await startDemoSession('phone');
+});
+
+afterEach(() => {
+  SpConfig.miniAppleId = '';
+  vi.restoreAllMocks();
+});
+
+function activity(on: boolean): void {
+  act(() => readProvider(ActivityNotifier).updateActivity(on ? { id: 5 } : {}));
+}
+
+describe('the payment result page', () => {
+  it.each([
+    [true, 0, '去刷题'],
+    [true, 1, '去搜题'],
+    [true, 3, ''],
+    [false, 0, '返回'],
+    [false, 1, '返回'],
+  ])('isJumpExam %s, goods kind %s: the left button reads "%s"', (jump, kind, label) =>
+    expect(studyLabel(jump, kind)).toBe(label),
+  );
+
+  it.each([
+    [6, 'studentCardRules'],
+    [3, 'TrainingRechargeRule'],
+    [2, 'CurriculumRechargeRule'],
+    [0, 'RechargeRule'],
+    [1, 'RechargeRule'],
+  ])('goods kind %s reads the rule key ending in %s', (kind, suffix) => expect(ruleTagOf(kind).endsWith(suffix)).toBe(true));
+
+  it('without a running activity no order status is asked and no gift block shows', async () => {
+    const seen = watchRequests();
+    mountOverOpener(<PaymentSuccessfulPage goodsName="题库VIP月卡" initialIndexTab={0} isJumpExam orderNo="ZT1" />);
+    expect(await screen.findByText('【题库VIP月卡】')).toBeInTheDocument();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/protocol')).toBe(true));
+    expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(false);
+    expect(screen.queryByTestId('gift-block')).toBeNull();
+  });
+
+  it.each([
+    ['https://h5.demo.test/gift', true],
+    ['', false],
+  ])('with an activity and share link "%s" the gift block shows: %s', async (shareUrl, shown) => {
+    const view = mountOverOpener(<div data-page="Opener" />);
+    activity(true);
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { activity_info: '恭喜获赠月卡', share_url: shareUrl } }),
+      ),
+    );
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <PaymentSuccessfulPage goodsName="x" initialIndexTab={0} isJumpExam orderNo="ZT1" /> })));
+    await screen.findByText('【x】');
+    await waitFor(() => expect(screen.queryByTestId('gift-block') !== null).toBe(shown));
+  });
+
+  it('the gift block shares the order\'s link; a failed share lookup uses the default texts', async () => {
+    const view = mountOverOpener(<div data-page="Opener" />);
+    activity(true);
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { activity_info: '恭喜获赠月卡', share_url: 'https://h5.demo.test/gift' } }),
+      ),
+      http.get(qbUrl('v1/common/wechat'), () => HttpResponse.json({ code: 404, message: '分享内容不存在' })),
+    );
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <PaymentSuccessfulPage goodsName="x" initialIndexTab={0} isJumpExam orderNo="ZT1" /> })));
+    fireEvent.click(await screen.findByRole('button', { name: '分享领取' }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage')).toHaveLength(1));
+    expect(simulatedHost.callsTo('shareWebPage')[0]?.args).toMatchObject({
+      webPage: 'https://h5.demo.test/gift',
+      title: '想和你一起考证，一起学习一起进步！',
+      description: '送你一张做题会员卡，快点击领取吧！',
+      scene: 'session',
+    });
+  });
+
+  it('"去搜题" replaces the page with the search home; "返回" only closes it', async () => {
+    const search = mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={1} isJumpExam />);
+    fireEvent.click(await screen.findByRole('button', { name: '去搜题' }));
+    await waitFor(() => expect(search.routeNames()).toEqual(['/', '(page)']));
+    expect(search.topPage()).not.toBe('PaymentSuccessfulPage');
+  });
+
+  it.each([
+    ['abcd', 0],
+    ['abcde', 1],
+  ])('mini program id "%s": the adviser button opens the mini program %s times, else saves the code', async (id, opened) => {
+    SpConfig.miniAppleId = id;
+    const save = vi.spyOn(DialogUtil, 'saveImageToPhone').mockResolvedValue();
+    mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
+    fireEvent.click(await screen.findByRole('button', { name: '添加备考顾问' }));
+    expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened);
+    expect(save).toHaveBeenCalledTimes(1 - opened);
+  });
+});
+
+describe('the plain result page', () => {
+  it('"去刷题" goes back to the main tab page on its first tab', async () => {
+    const events: number[] = [];
+    const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => events.push(e.currentIndex));
+    const view = mountOverOpener(<PaySuccessPage goodsName="题库VIP月卡" />);
+    expect(screen.getByText('【题库VIP月卡】')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去刷题' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+    await waitFor(() => expect(events).toEqual([0]));
+    sub.cancel();
+  });
+
+  it('while an activity runs the gift block takes the place of "去刷题"', async () => {
+    const view = mountOverOpener(<div data-page="Opener" />);
+    activity(true);
+    act(() => void view.navigator().push(new PageRoute({ builder: () => <PaySuccessPage /> })));
+    expect(await screen.findByTestId('gift-block')).toHaveTextContent('恭喜额外获赠一张季卡');
+    expect(screen.queryByRole('button', { name: '去刷题' })).toBeNull();
+  });
+});
+
+describe('the activity result page', () => {
+  it.each([
+    [true, true, 'onepage'],
+    [false, true, 'mouthpage'],
+    [false, false, 'quarterpage'],
+  ])('one-yuan %s, monthly %s: ids start with %s', (one, month, prefix) => {
+    expect(activityResultIds(one, month)).toEqual({ learn: `${prefix}_click_learn_btn`, invite: `${prefix}_click_invite_btn` });
+  });
+});
+
+describe('the protocol text page', () => {
+  it('every picture gets the fitting style; text without pictures stays as it is', () => {
+    expect(fitImages('<p><img src="a"><img src="b"></p>')).toBe(
+      '<p><img style="max-width:100%;height:auto;display:block" src="a"><img style="max-width:100%;height:auto;display:block" src="b"></p>',
+    );
+    expect(fitImages('<p>文字</p>')).toBe('<p>文字</p>');
+  });
+
+  it('shows the text of its tag under its title', async () => {
+    mountOverOpener(<ProH5Page title="会员购买须知" tag="voruvazRechargeRule" />);
+    expect(await screen.findByText(/开通题库会员后/)).toBeInTheDocument();
+  });
+
+  it('an empty text shows "数据未配置"', async () => {
+    server.use(http.get(qbUrl('v1/protocol'), () => HttpResponse.json({ code: 200, message: 'ok', data: {} })));
+    mountOverOpener(<ProH5Page title="t" tag="x" />);
+    expect(await screen.findByText('数据未配置')).toBeInTheDocument();
+  });
+
+  it('another code toasts the message and closes the page', async () => {
+    const view = mountOverOpener(<ProH5Page title="t" tag="nothing" />);
+    await waitFor(() => expect(toasts).toEqual(['协议不存在: nothing']));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+});

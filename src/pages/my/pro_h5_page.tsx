@@ -1,0 +1,96 @@
+// One rule or agreement text of the service, fetched by its tag each time the page opens.
+
+import { getProtocolTxt } from '../../http/my_action';
+import { useWidgetState } from '../../platform/framework';
+import { asMap, failMessage, isOk, textOf } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../base/state_base';
+import styles from './pro_h5_page.module.css';
+
+export interface ProH5PageProps {
+  title?: string;
+  tag?: string;
+}
+
+const IMG_STYLE = 'style="max-width:100%;height:auto;display:block" ';
+
+/** Every picture fits the screen width. */
+export function fitImages(html: string): string {
+  return html.split('<img ').join('<img ' + IMG_STYLE);
+}
+
+export class ProH5PageState extends StateBase<ProH5PageProps> {
+  static widgetName = 'ProH5Page';
+  content = '';
+
+  override initState(): void {
+    super.initState();
+    void this._getProtocolTxt();
+  }
+
+  async _getProtocolTxt(): Promise<void> {
+    try {
+      const answer = await getProtocolTxt({ tag: this.widget.tag ?? '' });
+      if (!this.mounted) return;
+      this.isNetWork = true;
+      if (!isOk(answer)) {
+        this.isLoading = false;
+        this.isNetWork = false;
+        void Toast.toast(this.context, failMessage(answer));
+        if (this.context.route?.isActive) this.context.navigator.removeRoute(this.context.route);
+        return;
+      }
+      this.isLoading = false;
+      const text = textOf(asMap(answer.data)?.['content']);
+      this.setState(() => {
+        this.isHasData = text !== '';
+        this.content = text === '' ? '' : fitImages(text);
+      });
+    } catch {
+      if (this.mounted) {
+        this.setState(() => {
+          this.isLoading = false;
+          this.isNetWork = false;
+        });
+      }
+    }
+  }
+
+  retry(): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this.isNetWork = true;
+    });
+    void this._getProtocolTxt();
+  }
+
+  build() {
+    return (
+      <div className={styles.page} data-page="ProH5Page">
+        {fAppBar(this.context, { title: this.widget.title ?? '', centerTitle: true })}
+        <div className={styles.body}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isHasData={this.isHasData}
+            isNetWork={this.isNetWork}
+            onTap={() => this.retry()}
+            warnTxt="数据未配置"
+            child={
+              <div className={styles.scroll}>
+                <SafeHtml className={styles.text} html={this.content} />
+              </div>
+            }
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function ProH5Page(props: ProH5PageProps) {
+  return useWidgetState(() => new ProH5PageState(), props).build();
+}
+ProH5Page.routerName = '/ProH5Page';

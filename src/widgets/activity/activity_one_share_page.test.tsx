@@ -1,0 +1,59 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
+import { BottomSheetRoute } from '../../platform/navigator';
+import { mountOverOpener, resetAppState, collectToasts } from '../../test/page_kit';
+import { PluginChannels } from '../../utils/sdk_plugins';
+import { ActivityOneSharePage, posterScale } from './activity_one_share_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function open(qrBgImgUrl: string, qrUrl: string) {
+  const view = mountOverOpener(<div data-page="Opener" />);
+  act(
+    () =>
+      void view.navigator().push(
+        new BottomSheetRoute<void>({
+          builder: (context) => <ActivityOneSharePage context={context} qrBgImgUrl={qrBgImgUrl} qrUrl={qrUrl} activityId="23" />,
+        }),
+      ),
+  );
+  return view;
+}
+
+describe('the share card', () => {
+  it('a screen too short shrinks the poster; a tall one keeps its size', () => {
+    expect(posterScale(5000, 20, 34, 1)).toBe(1);
+    const scale = posterScale(1128 + 308 - 50 + 20 + 34, 20, 34, 1);
+    expect(scale).toBeGreaterThan(0.9);
+    expect(scale).toBeLessThan(1);
+  });
+
+  it.each([
+    ['https://img.demo.test/bg.png', 'https://h5.demo.test/a', 2, true],
+    ['', '', 0, false],
+  ])('background "%s", link "%s": %s QR codes, backdrop %s', (bg, link, codes, backdrop) => {
+    open(bg, link);
+    const card = screen.getByTestId('activity-share-card');
+    expect(screen.queryAllByTestId('poster-qr')).toHaveLength(codes);
+    const styles = [...card.querySelectorAll<HTMLElement>('div')].map((d) => d.style.backgroundImage);
+    expect(styles.filter((b) => b.includes('bg.png')).length > 2).toBe(backdrop);
+    if (bg === '') expect(styles.some((b) => b.includes('activity_one_share_bg.png'))).toBe(true);
+  });
+
+  it.each([
+    [0, ['分享完成']],
+    [-2, []],
+  ])('a share response with error code %s toasts %o', async (errCode, expected) => {
+    open('', 'https://h5.demo.test/a');
+    await act(() => simulatedHost.callApp(PluginChannels.wechat, 'onResponse', { type: 'share', errCode }));
+    await waitFor(() => expect(toasts).toEqual(expected));
+  });
+});

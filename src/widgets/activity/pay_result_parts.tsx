@@ -1,0 +1,104 @@
+// Pieces the payment result pages share: the rule text and the adviser's QR code from the
+// server, the adviser action, the success header, the QR picture and the activity gift block.
+
+import { useState } from 'react';
+import { DialogUtil, hasMiniApp } from '../../dialog/dialog_util';
+import { getDictionary, getProtocolTxt } from '../../http/my_action';
+import type { BuildContext } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { cssColor, MColors } from '../../res/m_colors';
+import { asMap, failMessage, isOk, textOf } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { jumpToWechatMiniApp } from '../../utils/wechat_mini_app';
+import { readServerWechat } from '../../dialog/bottom_pop_service_body';
+import { assetUrl } from '../publicWidgets/lottie_view';
+import styles from './pay_result_parts.module.css';
+
+/** The rule text of `tag`; a refusal toasts the server's message and gives null. */
+export async function loadRuleText(context: BuildContext, tag: string): Promise<string | null> {
+  try {
+    const answer = await getProtocolTxt({ tag });
+    if (isOk(answer)) return textOf(asMap(answer.data)?.['content']);
+    void Toast.toast(context, failMessage(answer));
+  } catch (error) {
+    logger.warn('rule text failed', error);
+  }
+  return null;
+}
+
+/** The adviser's QR-code address ("server_code"); null when refused (toasted) or failed. */
+export async function loadServerCode(context: BuildContext): Promise<string | null> {
+  try {
+    const answer = await getDictionary({ name: 'serverWechat' });
+    if (isOk(answer)) return readServerWechat(answer.data).serverCode;
+    void Toast.toast(context, failMessage(answer));
+  } catch (error) {
+    logger.warn('serverWechat failed', error);
+  }
+  return null;
+}
+
+/** The mini program when set up, else the QR code into the gallery. */
+export function adviserAction(context: BuildContext, serverCodeUrl: string, addState = 0): void {
+  if (hasMiniApp()) {
+    jumpToWechatMiniApp(1, addState === 0 ? {} : { addState });
+    return;
+  }
+  DialogUtil.saveImageToPhone(context, serverCodeUrl).catch((error: unknown) => logger.warn('QR not saved', error));
+}
+
+export function SuccessHeader({ goodsName, icon = 'assets/images/icon_curriculum_recharge_success.png' }: { goodsName: string; icon?: string }) {
+  return (
+    <>
+      <div className={styles.successRow}>
+        <img src={assetUrl(icon)} alt="" className={styles.successIcon} />
+        <h2 className={styles.successTitle}>支付成功！</h2>
+      </div>
+      <p className={styles.bought}>
+        你已成功购买<span style={{ color: cssColor(MColors.blodTextColor) }}>【{goodsName}】</span>
+      </p>
+    </>
+  );
+}
+
+/** The QR picture, fading in over the placeholder once loaded. */
+export function ResultQr({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={styles.qr}>
+      <img className={styles.qrPlaceholder} src={assetUrl('assets/images/header_default.png')} alt="" hidden={loaded} />
+      {url !== '' && (
+        <img className={styles.qrPicture} src={url} alt="客服微信二维码" style={{ opacity: loaded ? 1 : 0 }} onLoad={() => setLoaded(true)} />
+      )}
+    </div>
+  );
+}
+
+export interface ActivityPaySuccessWidgetProps {
+  text: string;
+  onTap: () => void;
+  onCoupons: () => void;
+  /** Smallest and largest scale of the pulsing button. */
+  pulse?: [number, number];
+}
+
+/** The activity's gift block: its text, where the gift is kept, and a pulsing button. */
+export function ActivityPaySuccessWidget({ text, onTap, onCoupons, pulse = [0.9, 1.1] }: ActivityPaySuccessWidgetProps) {
+  return (
+    <div className={styles.gift} data-testid="gift-block" style={{ backgroundImage: `url(${assetUrl('assets/images/activity/activity_pay_success_bg.png')})` }}>
+      <p className={styles.giftText}>{text}</p>
+      <button type="button" className={styles.giftWhere} onClick={onCoupons}>
+        已存放在【个人中心-礼券】
+      </button>
+      <button
+        type="button"
+        className={styles.giftButton}
+        aria-label="分享领取"
+        onClick={onTap}
+        style={{ ['--pulse-from' as string]: String(pulse[0]), ['--pulse-to' as string]: String(pulse[1]) }}
+      >
+        <img src={assetUrl('assets/images/activity/activity_pay_success_btn.png')} alt="" />
+      </button>
+    </div>
+  );
+}
