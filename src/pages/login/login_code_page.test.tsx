@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../mock/handlers/account';
 import { simulatedHost } from '../../../mock/host';
 import { accountUrl } from '../../../mock/server/urls';
@@ -22,6 +22,11 @@ import type { SeenRequest } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { LoginCodePage } from './login_code_page';
 import type { LoginCodePageProps } from './login_code_page';
+
+// The page table loads the phone page lazily; loaded once here, it opens at once in each test.
+beforeAll(async () => {
+  await import('./login_phone_page');
+});
 
 const MOBILE = '13912345678';
 const base: LoginCodePageProps = { mobile: MOBILE, isBack: true, isActivity: false, url: '' };

@@ -1,12 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config } from '../../constant/config';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { LoginPhonePage } from './login_phone_page';
 import type { LoginPhonePageProps } from './login_phone_page';
+
+// The page table loads the code page lazily; loaded once here, it opens at once in each test.
+beforeAll(async () => {
+  await import('./login_code_page');
+});
 
 const base: LoginPhonePageProps = { isBack: true, canJverLogin: false, mobile: '', isActivity: false, url: '' };
 

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { Config } from '../../constant/config';
 import { guestLogin } from '../../http/login_action';
@@ -10,6 +10,11 @@ import { MePageRefreshEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+
+// The page table loads the phone page lazily; loaded once here, it opens at once in each test.
+beforeAll(async () => {
+  await import('../../pages/login/login_phone_page');
+});
 
 const gate: LoginPageProps = { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: 'HomeMyDefaultPage', eventName: '点击：我的订单' };
 const jv = PluginChannels.jverify;
