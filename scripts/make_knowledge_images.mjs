@@ -121,6 +121,7 @@ const images = [
     svg(32, 32, `<path d="M7 10 H25 M13 10 V7 H19 V10 M9 10 L10.5 27 H21.5 L23 10" ${stroke('#999fb5', 2.5)}/><path d="M14 15 V22 M18 15 V22" ${stroke('#999fb5', 2)}/>`),
   ],
   ['search_tag_up.png', arrow(true, '#999fb5')],
+  ['fireimages/fire_kefu_more.png', arrow(false, '#0080ff')],
   ['search_tag_down.png', arrow(false, '#999fb5')],
   [
     'knowledge_red_point_bg.png',
@@ -128,4 +129,12 @@ const images = [
   ],
 ];
 
-await writeSvgImages(images, out, { scale: 2 });
+// Soft backgrounds are drawn small: they scale up without visible loss and stay light.
+const BACKGROUNDS = new Set([
+  'bg_report_study_stage_one.png',
+  'bg_report_study_stage_two.png',
+  'bg_report_study_stage_three.png',
+  'ic_practice_know_score_bg.png',
+]);
+await writeSvgImages(images.filter(([name]) => !BACKGROUNDS.has(name)), out, { scale: 2 });
+await writeSvgImages(images.filter(([name]) => BACKGROUNDS.has(name)), out, { scale: 0.5 });
