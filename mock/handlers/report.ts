@@ -53,7 +53,7 @@ export const handlers: HttpHandler[] = [
         percent: i === 6 && rate >= 0 ? round(rate, 4) : base,
       }));
       const week = WEEK_BASE.map((base, i) => ({
-        name: `${today.subtract(7 - i, 'week').format('MM.DD')}周`,
+        name: today.subtract(7 - i, 'week').format('MM.DD'),
         percent: i === 7 && rate >= 0 ? round(rate, 4) : base,
       }));
       return {

@@ -161,6 +161,8 @@ export function sampleData(variant: TrendVariant, dayMode: boolean, list: readon
           ticks: {
             stepSize: 1,
             autoSkip: false,
+            maxRotation: 0,
+            minRotation: 0,
             color: GREY,
             font: { size: 12, lineHeight: 1.4 },
             callback: (value) => bottomTitle(Number(value), dayMode, list),
