@@ -290,7 +290,9 @@ export const handlers: HttpHandler[] = [
       if (at.page === 1) user.history = [keyword, ...user.history.filter((k) => k !== keyword)].slice(0, HISTORY_SIZE);
       const hits = [...knowledgeOfLevel(subject.id, 3), ...knowledgeOfLevel(subject.id, 2)]
         .map((k) => ({ node: k.node, text: strip(notesOf(k.node.id).map((n) => n.content).join('')) }))
-        .filter(({ node, text }) => `${node.name}${text}`.toLowerCase().includes(keyword.toLowerCase()));
+        .filter(({ node, text }) => `${node.name}${text}`.toLowerCase().includes(keyword.toLowerCase()))
+        // Hits in the name come first.
+        .sort((a, b) => Number(!a.node.name.includes(keyword)) - Number(!b.node.name.includes(keyword)));
       const list = hits.slice((at.page - 1) * at.limit, at.page * at.limit).map(({ node, text }) => ({
         know_id: node.id,
         know_name: markHits(node.name, keyword),
