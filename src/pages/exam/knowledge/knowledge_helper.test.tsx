@@ -131,3 +131,18 @@ describe('second-level list', () => {
     expect(await screen.findByTestId('secondary-empty')).toHaveTextContent('没有更多数据');
   });
 });
+
+describe('page catalogue', () => {
+  it('opens the real report, score and knowledge pages, not the placeholder', () => {
+    const built = [
+      pages.MyReportPage,
+      pages.PracticeKnowScore,
+      pages.KnowledgeListPage,
+      pages.KnowledgeSecondaryPage,
+      pages.KnowledgeDetailPage,
+      pages.MemoryDetailPage,
+      pages.KnowledgeSearchPage,
+    ];
+    expect(built.filter((p) => p.pending).map((p) => p.pageName)).toEqual([]);
+  });
+});
