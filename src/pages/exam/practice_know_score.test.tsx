@@ -113,11 +113,11 @@ describe('knowledge-test score page', () => {
   });
 
   it.each([
-    ['another code', { code: 404 }, '知识点不存在'],
-    ['a count that is not an integer', { data: { ...REPLY, right: 'x' } }, '请求失败'],
-  ])('%s toasts and closes the page', async (_case, change, message) => {
+    ['another code', REPLY, 404, '知识点不存在'],
+    ['a count that is not an integer', { ...REPLY, right: 'x' }, 200, '请求失败'],
+  ])('%s toasts and closes the page', async (_case, data: Record<string, unknown>, code, message) => {
     const toasts = collectToasts();
-    answer(change.data ?? REPLY, change.code ?? 200);
+    answer(data, code);
     const { navigator } = open();
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(toasts).toEqual([message]);

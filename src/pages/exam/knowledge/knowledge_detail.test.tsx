@@ -114,17 +114,14 @@ describe('knowledge point page', () => {
     expect(within(bar).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
   });
 
-  it('"下一节" replaces the page with the next point; "更多知识点" with the knowledge list', async () => {
+  it.each([
+    [{}, '下一节', pages.KnowledgeDetailPage, { knowId: 11112, knowName: '产道与胎儿' }],
+    [{ isToday: true }, '更多知识点', pages.KnowledgeListPage, { defaultPage: 0, subjectId: 0 }],
+  ])('with %j "%s" replaces the page', async (props, label, type, args) => {
     answerContent(CONTENT);
-    let navigator = openPoint();
-    fireEvent.click(await screen.findByRole('button', { name: '下一节' }));
-    await waitFor(() => expect(top(navigator).props).toMatchObject({ knowId: 11112, knowName: '产道与胎儿' }));
-    expect(navigator.routes).toHaveLength(2);
-    resetScorePageTestState();
-    document.body.innerHTML = '';
-    navigator = openPoint({ isToday: true });
-    fireEvent.click(await screen.findByRole('button', { name: '更多知识点' }));
-    await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeListPage));
+    const navigator = openPoint(props);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(top(navigator)).toMatchObject({ type, props: args }));
     expect(navigator.routes).toHaveLength(2);
   });
 
