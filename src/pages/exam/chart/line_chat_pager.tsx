@@ -6,17 +6,7 @@
  *   <LineChatPager dayList={state.dayAccuracy} weekList={state.weekAccuracy} />
  */
 
-import {
-  CategoryScale,
-  Chart,
-  Filler,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  Tooltip,
-} from 'chart.js';
-import type { ChartConfiguration, ScriptableContext, TooltipItem } from 'chart.js';
+import type { Chart, ChartConfiguration, ScriptableContext, TooltipItem } from 'chart.js';
 import { useEffect, useRef, useState } from 'react';
 
 import { Config } from '../../../constant/config';
@@ -28,7 +18,16 @@ import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import styles from './line_chat_pager.module.css';
 
-Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, Tooltip);
+/** The chart library, loaded with the first chart and registered once. */
+let chartLibrary: Promise<typeof Chart> | null = null;
+
+function loadChart(): Promise<typeof Chart> {
+  chartLibrary ??= import('chart.js').then((lib) => {
+    lib.Chart.register(lib.LineController, lib.LineElement, lib.PointElement, lib.LinearScale, lib.CategoryScale, lib.Filler, lib.Tooltip);
+    return lib.Chart;
+  });
+  return chartLibrary;
+}
 
 export interface TrendPoint {
   x: number;
@@ -212,16 +211,25 @@ export function sampleData(variant: TrendVariant, dayMode: boolean, list: readon
 function TrendChart({ variant, dayMode, list }: { variant: TrendVariant; dayMode: boolean; list: readonly JsonMap[] }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const chart = useRef<Chart<'line', TrendPoint[]> | null>(null);
+  const latest = useRef({ variant, dayMode, list });
+  useEffect(() => {
+    latest.current = { variant, dayMode, list };
+  });
   useEffect(() => {
     const element = canvas.current;
     if (!element || typeof element.getContext !== 'function' || !element.getContext('2d')) return undefined;
-    chart.current = new Chart(element, sampleData(variant, dayMode, list));
+    let live = true;
+    void loadChart().then((ChartClass) => {
+      if (!live) return;
+      const now = latest.current;
+      chart.current = new ChartClass(element, sampleData(now.variant, now.dayMode, now.list));
+    });
     return () => {
+      live = false;
       chart.current?.destroy();
       chart.current = null;
     };
     // The chart is made once; later changes update it in place.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
     const current = chart.current;
