@@ -52,7 +52,8 @@ test('a knowledge point from the tree: read, collect, next section, practise and
   await expect(practice).toBeVisible();
   await attach(page, testInfo, 'practice');
   await practice.getByRole('button', { name: /^A/ }).first().click();
-  await page.goBack();
+  await expect(practice.getByText('我的答案：')).toBeVisible();
+  await practice.getByTestId('app-bar-back').click();
 
   // Back on the point page, then out through the finished sheet to the tree.
   await expect(detail.getByTestId('content-section').first()).toBeVisible();
