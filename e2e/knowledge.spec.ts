@@ -91,3 +91,49 @@ test('search a knowledge point and open it; the keyword joins the history', asyn
   await attach(page, testInfo, 'search-history');
   expect(errors).toEqual([]);
 });
+
+/** Drags the practice pager one question on. */
+async function swipeToNext(page: Page): Promise<void> {
+  const box = await page.getByTestId('practice-pager').boundingBox();
+  if (!box) throw new Error('pager not laid out');
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.85 - step * 0.05), y);
+  await page.mouse.up();
+}
+
+test('practise a knowledge point to its end: the score page and the next point', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInFromMine(page);
+  const list = await openKnowledgeList(page);
+  await list.getByTestId('first-level-row').nth(1).click();
+  await list.getByTestId('second-level-row').first().click();
+  await page.locator('[data-page="KnowledgeSecondaryPage"]').getByTestId('plain-point').first().click();
+  await page.locator('[data-page="KnowledgeDetailPage"]').getByRole('button', { name: '知识点练习' }).click();
+
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  const counter = practice.getByTestId('answer-counter');
+  await expect(counter).toHaveText(/^1\/\d+$/);
+  const total = Number((await counter.textContent())?.split('/')[1]);
+  for (let n = 1; n <= total; n++) {
+    const current = practice.locator('[data-page-index]').filter({ visible: true }).first();
+    await current.getByRole('button', { name: /^A/ }).first().click();
+    await expect(current.getByText('我的答案：')).toBeVisible();
+    await swipeToNext(page);
+    if (n < total) await expect(counter).toHaveText(`${n + 1}/${total}`);
+  }
+  await page.getByRole('button', { name: '查看练习小结' }).click();
+
+  const score = page.locator('[data-page="PracticeKnowScore"]');
+  await expect(score.getByTestId('know-rate')).toHaveText(/%$/);
+  await expect(score.getByTestId('know-score-cell')).toHaveCount(total);
+  await expect(practice).toHaveCount(0);
+  await attach(page, testInfo, 'knowledge-score');
+  await score.getByRole('button', { name: '下一个知识点' }).click();
+  await expect(page.locator('[data-page="QuickTestMainPage"]').getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
+  await expect(score).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

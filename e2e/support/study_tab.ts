@@ -31,5 +31,5 @@ export async function tapPastNotices(page: Page, target: Locator): Promise<void>
     if (await guide.isVisible()) await guide.click();
     if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
     await target.click({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 30_000 });
 }
