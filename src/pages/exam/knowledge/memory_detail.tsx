@@ -187,7 +187,7 @@ function MemoryDetailView({ state }: { state: MemoryDetailPageState }) {
           defaultViewColor={0xffffffff}
           onTap={() => state.retry()}
           child={
-            <div className={styles.scroll}>
+            <div className={`${styles.scroll} ${styles.fill}`} data-testid="memory-scroll">
               <div className={styles.sectionHeader}>
                 <img src={assetUrl('assets/images/knowledge_index_icon.png')} alt="" />
                 <span>记忆点归纳</span>
