@@ -23,7 +23,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { asMap, intOf, isOk, mapsOf, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { getStorage } from '../../../utils/shared_storage';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -394,7 +394,7 @@ function ContentCard({ state, entry, index }: { state: KnowledgeDetailPageState;
       <TextLimitKnowledgeDisplay
         text={parseHtmlString(textOf(entry.content))}
         displayType={1}
-        style={{ color: '#666666', fontSize: 'calc(28 * var(--rpx))' }}
+        style={{ color: '#666666', fontSize: rpx(28), lineHeight: 1.4 }}
       />
     </div>
   );

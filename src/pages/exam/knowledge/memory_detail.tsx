@@ -152,7 +152,7 @@ function MemorySection({ state, section, index }: { state: MemoryDetailPageState
       <TextLimitKnowledgeDisplay
         text={memoryMarks(textOf(section.content))}
         displayType={2}
-        style={{ color: '#666666', fontSize: 'calc(28 * var(--rpx))' }}
+        style={{ color: '#666666', fontSize: rpx(28), lineHeight: 1.4 }}
       />
       {knowName !== '' && (
         <button
