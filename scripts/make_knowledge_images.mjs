@@ -41,9 +41,6 @@ const stageBg = (from, to) =>
 const stageButton = (from, to) =>
   svg(80, 30, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="80" height="30" rx="15" fill="url(#g)"/>`);
 
-const star = (fill, line) =>
-  svg(44, 44, `<path d="M22 6 L26.9 16.3 L38 17.6 L29.8 25.2 L32 36.3 L22 30.8 L12 36.3 L14.2 25.2 L6 17.6 L17.1 16.3 Z" fill="${fill}" stroke="${line}" stroke-width="2.5" stroke-linejoin="round"/>`);
-
 const badge = (color) =>
   svg(44, 44, `<path d="M22 3 L38 12 L38 32 L22 41 L6 32 L6 12 Z" fill="${color}" opacity="0.16"/><path d="M22 3 L38 12 L38 32 L22 41 L6 32 L6 12 Z" ${stroke(color, 2)}/>`);
 
@@ -95,13 +92,7 @@ const images = [
   ['fireimages/fire_knowledge_search_icon.png', magnifier('#ff541a')],
   ['knowledge_exercise_icon.png', pill(64, 27, '练习', '#6d8ff5', '#4168e1')],
   ['fireimages/fire_knowledge_exercise_icon.png', pill(64, 27, '练习', '#ff541a', '#ffb571')],
-  [
-    'ic_mistake_question_empty.png',
-    svg(160, 120, `<rect x="40" y="20" width="80" height="90" rx="10" fill="#eef1f7"/><path d="M56 48 H104 M56 64 H104 M56 80 H88" ${stroke('#c9d0de', 5)}/>`),
-  ],
   ['dark_back.png', svg(44, 44, `<path d="M27 10 L15 22 L27 34" ${stroke('#191b27', 3.5)}/>`)],
-  ['collected_icon.png', star('#ffb400', '#ffb400')],
-  ['know_star_icon.png', star('none', '#191b27')],
   ['knowledge_index_icon.png', svg(36, 36, `<rect x="4" y="8" width="6" height="20" rx="3" fill="#4168e1"/><rect x="14" y="8" width="18" height="20" rx="4" fill="#4168e1" opacity="0.25"/>`)],
   ['fireimages/fire_knowledge_index_icon.png', svg(36, 36, `<rect x="4" y="8" width="6" height="20" rx="3" fill="#ff541a"/><rect x="14" y="8" width="18" height="20" rx="4" fill="#ff541a" opacity="0.25"/>`)],
   ['knowledge_num_icon.png', badge('#4168e1')],

@@ -182,10 +182,10 @@ describe('named navigation', () => {
     );
   }
 
-  it('opens "/PracticeTestPage" without a query with its defaults', async () => {
-    renderAt('/PracticeTestPage');
-    expect(await screen.findByRole('heading', { level: 2, name: 'PracticeTestPage' })).toBeInTheDocument();
-    expect(screen.getByLabelText('参数').textContent).toBe('title"模拟考试"type1');
+  it('opens "/CoursePlanPage" without a query with its defaults', async () => {
+    renderAt('/CoursePlanPage');
+    expect(await screen.findByRole('heading', { level: 2, name: 'CoursePlanPage' })).toBeInTheDocument();
+    expect(screen.getByLabelText('参数').textContent).toBe('stage1');
   });
 
   it('takes a name with a query to the path table', async () => {

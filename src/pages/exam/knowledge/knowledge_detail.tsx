@@ -226,7 +226,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     const detail = this.detail ?? {};
     const knowId = String(this.widget.knowId);
     if (UserCacheManager.getIOSCheck()) {
-      openPracticeLauncher(this.context, knowId, () => undefined);
+      openPracticeLauncher(this.context, knowId, this.widget.chapterId ?? null, () => undefined);
       return;
     }
     if (UserCacheManager._isGuestLogin) {
@@ -250,7 +250,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     if (number === 0) {
       openPractice(this.context, itemMap, this.reload);
     } else if (number + 1 > questions) {
-      openPracticeLauncher(this.context, knowId);
+      openPracticeLauncher(this.context, knowId, null);
     } else {
       showResumePrompt(this.context, number, itemMap, this.reload);
     }
@@ -265,7 +265,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       `----------------> knowledgeId = ${parentId}, knowName=${parentName}, number=${parentNumber}, count=${parentCount}, make_user_count=${parentMakeLogCount}`,
     );
     if (UserCacheManager.getIOSCheck()) {
-      openPracticeLauncher(this.context, String(parentId), this.reload);
+      openPracticeLauncher(this.context, String(parentId), this.widget.chapterId ?? null, this.reload);
       return;
     }
     if (UserCacheManager._isGuestLogin) {
@@ -274,7 +274,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     }
     const itemMap = this.practiceMap(parentName, String(parentId));
     if (parentNumber !== 0) {
-      if (parentNumber + 1 > parentCount) openPracticeLauncher(this.context, String(parentId), this.reload);
+      if (parentNumber + 1 > parentCount) openPracticeLauncher(this.context, String(parentId), this.widget.chapterId ?? null, this.reload);
       else showResumePrompt(this.context, parentNumber, itemMap, this.reload);
       return;
     }

@@ -113,7 +113,7 @@ describe('knowledge tree', () => {
     fireEvent.click(rows()[1] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: '练习' }));
     await waitFor(() => expect(top(navigator).type).toBe(pages.ExamPracticeDetail));
-    expect(top(navigator).props).toEqual({ knowId: '2' });
+    expect(top(navigator).props).toEqual({ knowledgeId: '2', fireChapterId: 0 });
   });
 
   it('sends a guest to the login page and starts nothing', async () => {

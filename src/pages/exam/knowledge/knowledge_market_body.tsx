@@ -155,7 +155,7 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
   goPractice(target: PracticeTarget): void {
     const knowId = String(target.id);
     if (UserCacheManager.getIOSCheck()) {
-      openPracticeLauncher(this.context, knowId, this.reload);
+      openPracticeLauncher(this.context, knowId, this.widget.chapterId, this.reload);
       return;
     }
     if (UserCacheManager._isGuestLogin) {
@@ -171,7 +171,7 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
     };
     const { number, count, answered } = target;
     if (number !== 0 && number + 1 > count) {
-      openPracticeLauncher(this.context, knowId, this.reload);
+      openPracticeLauncher(this.context, knowId, this.widget.chapterId, this.reload);
     } else if (number !== 0) {
       showResumePrompt(this.context, number, itemMap, this.reload);
     } else if (answered > 0 && answered < count) {

@@ -18,9 +18,14 @@ export function pushLoginGate(context: BuildContext): void {
   );
 }
 
-/** The practice launcher of a point; `onBack` runs when it closes. */
-export function openPracticeLauncher(context: BuildContext, knowId: string, onBack?: () => void): void {
-  const page = createElement(pages.ExamPracticeDetail, { knowId });
+/** The practice launcher of a point, in a course chapter or none; `onBack` runs when it closes. */
+export function openPracticeLauncher(
+  context: BuildContext,
+  knowledgeId: string,
+  fireChapterId: number | null,
+  onBack?: () => void,
+): void {
+  const page = createElement(pages.ExamPracticeDetail, { knowledgeId, fireChapterId });
   if (onBack) JumpPage.refreshPage(context, page, onBack);
   else JumpPage.pushPage(context, page);
 }
