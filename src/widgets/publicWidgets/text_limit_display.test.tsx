@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComUtils } from '../../utils/com_utils';
 import { setLineCounter } from '../../utils/text_layout';
-import { TextExpandReserver, TextLimitDisplay, overflowedHead, shrinkText } from './text_limit_display';
+import { TextExpandAdultEncycopedia, TextExpandReserver, TextLimitDisplay, overflowedHead, shrinkText } from './text_limit_display';
 import type { LinesOf } from './text_limit_display';
 import { TextLimitKnowledgeDisplay } from './text_limit_knowledge_display';
 
@@ -82,6 +82,21 @@ describe('expandable texts', () => {
     render(<TextExpandReserver {...props} text="short" showButton={false} />);
     await waitFor(() => expect(screen.getByTestId('expandable-text')).toHaveAttribute('data-overflow', 'true'));
     expect(screen.getByTestId('expandable-text')).toHaveTextContent('short');
+  });
+});
+
+describe('text with an inline arrow', () => {
+  const arrow = { foldedIcon: <span>v</span>, unfoldedIcon: <span>^</span>, iconSize: 12, showButton: false };
+  it.each([
+    [3, false],
+    [5, true],
+  ])('a text of %i lines shows the arrow: %s', async (lines, shown) => {
+    render(<TextExpandAdultEncycopedia {...props} {...arrow} foldedLines={3} unfoldedLines={15} text={text(lines)} />);
+    await waitFor(() => expect(screen.getByTestId('expandable-text')).toHaveAttribute('data-overflow', String(shown)));
+    expect(screen.queryByTestId('fold-icon') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.click(screen.getByTestId('fold-icon'));
+    expect(screen.getByTestId('fold-icon')).toHaveTextContent('^');
   });
 });
 

@@ -159,6 +159,17 @@ describe('knowledge point page', () => {
     await waitFor(() => expect(names(navigator)).toEqual(['/']));
   });
 
+  it('"去练习" on the sheet closes it and offers the resume prompt over the open page', async () => {
+    answerContent({ ...CONTENT, number: 3 });
+    const navigator = openPoint();
+    await screen.findByTestId('content-section');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(within(await screen.findByTestId('know-finish-dialog')).getByRole('button', { name: '去练习' }));
+    await waitFor(() => expect(prompts.map((p) => p.text)).toEqual(['上次做到第3题，是否继续练习？']));
+    expect(screen.queryByTestId('know-finish-dialog')).toBeNull();
+    expect(names(navigator)).toEqual(['/', '/KnowledgeDetailPage']);
+  });
+
   it('the close icon of the sheet closes it and the page in one tap', async () => {
     answerContent(CONTENT);
     const navigator = openPoint();
