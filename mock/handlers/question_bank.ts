@@ -65,7 +65,7 @@ export function subjectIndex(bank: UserBank, subject: SubjectFixture): Record<st
     paper: finishedOf(1),
     past_exam: finishedOf(2),
     hight_error: `${highDone}/${set.keys.length}`,
-    model: '0',
+    model: '1',
     price: '0.0',
     words,
     answer_total: answerTotal,

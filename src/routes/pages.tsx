@@ -198,15 +198,27 @@ export const pages = {
   PracticeTestScore: page('PracticeTestScore', '/PracticeTestScore', () =>
     import('../pages/exam/practice_test_score').then((m) => m.PracticeTestScore),
   ),
-  PracticeKnowScore: pending<{ fireChapterId: number; knowId?: string }>('PracticeKnowScore'),
-  MyReportPage: pending('MyReportPage'),
-  KnowledgeListPage: pending<{
-    defaultPage: number;
-    subjectId: number;
-    selectKnowId: number;
-    isNeedTab: boolean;
-    chapterId: number;
-  }>('KnowledgeListPage'),
+  PracticeKnowScore: page('PracticeKnowScore', '/PracticeKnowScore', () =>
+    import('../pages/exam/practice_know_score').then((m) => m.PracticeKnowScore),
+  ),
+  MyReportPage: page('MyReportPage', '/MyReportPage', () =>
+    import('../pages/exam/my_report_page').then((m) => m.MyReportPage),
+  ),
+  KnowledgeListPage: page('KnowledgeListPage', '/KnowledgeListPage', () =>
+    import('../pages/exam/knowledge/knowledge_list').then((m) => m.KnowledgeListPage),
+  ),
+  KnowledgeSecondaryPage: page('KnowledgeSecondaryPage', '/KnowledgeSecondaryPage', () =>
+    import('../pages/exam/knowledge/knowledge_secondary_list_page').then((m) => m.KnowledgeSecondaryPage),
+  ),
+  KnowledgeDetailPage: page('KnowledgeDetailPage', '/KnowledgeDetailPage', () =>
+    import('../pages/exam/knowledge/knowledge_detail').then((m) => m.KnowledgeDetailPage),
+  ),
+  MemoryDetailPage: page('MemoryDetailPage', '/MemoryDetailPage', () =>
+    import('../pages/exam/knowledge/memory_detail').then((m) => m.MemoryDetailPage),
+  ),
+  KnowledgeSearchPage: page('KnowledgeSearchPage', '/KnowledgeSearchPage', () =>
+    import('../pages/exam/knowledge/knowledge_search_page').then((m) => m.KnowledgeSearchPage),
+  ),
 
   /* Records */
   FastPracticePage: page('FastPracticePage', '/FastPracticePage', () =>

@@ -182,12 +182,10 @@ describe('named navigation', () => {
     );
   }
 
-  it('opens "/KnowledgeListPage" without a query with its defaults', async () => {
-    renderAt('/KnowledgeListPage');
-    expect(await screen.findByRole('heading', { level: 2, name: 'KnowledgeListPage' })).toBeInTheDocument();
-    expect(screen.getByLabelText('参数').textContent).toBe(
-      'defaultPage0subjectId0selectKnowId0isNeedTabtruechapterId0',
-    );
+  it('opens "/CoursePlanPage" without a query with its defaults', async () => {
+    renderAt('/CoursePlanPage');
+    expect(await screen.findByRole('heading', { level: 2, name: 'CoursePlanPage' })).toBeInTheDocument();
+    expect(screen.getByLabelText('参数').textContent).toBe('stage1');
   });
 
   it('takes a name with a query to the path table', async () => {

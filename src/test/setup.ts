@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installSimulatedHost, simulatedHost } from '../../mock/host';
 import { resetDemoState } from '../../mock/server/state';
@@ -8,6 +8,9 @@ import { setWindowMetrics } from '../platform/window_metrics';
 import { ComUtils } from '../utils/com_utils';
 import { recordLogs } from './log';
 import { onUnhandledRequest, server } from './msw';
+
+// A page's first load also loads its code; on a busy machine that can take a few seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest });

@@ -66,7 +66,12 @@ const defaults: QuestionServices = {
   },
   showOverlay: () => globalOverlay.show(createElement(CommitMask)),
   hideOverlay: () => globalOverlay.hide(),
-  jumpKnowledgeLevel: () => undefined,
+  // The level jump is loaded on first use, with the knowledge pages it opens.
+  jumpKnowledgeLevel: (context, knowId, title) => {
+    void import('../knowledge/knowledge_helper').then(({ KnowLedgeHelper }) =>
+      KnowLedgeHelper.jumpKnowledgeLevel(context, knowId, title),
+    );
+  },
   relatedCourses: (knowIds) => createElement(IntroCurseKnowWidget, { knowIds }),
 };
 

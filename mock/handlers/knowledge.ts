@@ -1,0 +1,309 @@
+// Demo knowledge points: the subject's knowledge tree with the user's progress, the level of a
+// point, a point's notes and related points, memory points, collecting, and the keyword
+// search with its history.
+
+import type { HttpHandler } from 'msw';
+import { knowledgeById, knowledgeOfLevel, questionByKey } from '../bank/catalog';
+import { knowledgeNode, nextOfLevel, nodeStats } from '../bank/progress';
+import { currentSubject, endpoint, fail, intParam, paging, param, required, session } from '../bank/request';
+import { now } from '../bank/state';
+import { knowledgeNotes, memoryPoints, type MemoryFixture, type NoteFixture } from '../fixtures/knowledge_texts';
+import type { KnowledgeFixture, SubjectFixture } from '../fixtures/types';
+import { defineSlice } from '../server/state';
+import type { DemoRequest } from '../server/routes';
+import { qbDelete, qbGet, qbPost } from '../server/routes';
+
+export interface KnowCollect {
+  id: number;
+  /** 0 knowledge point, 1 memory point. */
+  type: 0 | 1;
+  name: string;
+  subject_id: number;
+  created_at: string;
+}
+
+interface KnowledgeUser {
+  collects: KnowCollect[];
+  /** Searched keywords, newest first. */
+  history: string[];
+}
+
+interface KnowledgeSlice {
+  users: Record<string, KnowledgeUser>;
+}
+
+declare module '../server/state' {
+  interface DemoState {
+    knowledge: KnowledgeSlice;
+  }
+}
+
+const knowledgeState = defineSlice('knowledge', (): KnowledgeSlice => ({ users: {} }));
+
+/** Keywords kept in a user's search history. */
+export const HISTORY_SIZE = 12;
+
+function userOf(req: DemoRequest): KnowledgeUser {
+  const { user } = session(req);
+  return (knowledgeState().users[String(user.id)] ??= { collects: [], history: [] });
+}
+
+/** The parent of every node of a subject's tree. */
+function parentsOf(subject: SubjectFixture): Map<number, KnowledgeFixture> {
+  const parents = new Map<number, KnowledgeFixture>();
+  const walk = (node: KnowledgeFixture): void => {
+    for (const child of node.children ?? []) {
+      parents.set(child.id, node);
+      walk(child);
+    }
+  };
+  subject.chapters.forEach(walk);
+  return parents;
+}
+
+function strip(html: string): string {
+  return html.replace(/<[^>]*>/g, '');
+}
+
+/** Notes of a point: written ones, else one section drawn from the analyses of its questions. */
+function notesOf(id: number): readonly NoteFixture[] {
+  const written = knowledgeNotes[id];
+  if (written) return written;
+  const entry = knowledgeById(id);
+  if (!entry) return [];
+  const analyses = entry.keys
+    .map((key) => questionByKey(key)?.q.analysis ?? '')
+    .filter((text) => text !== '')
+    .slice(0, 6);
+  const sections: NoteFixture[] = [
+    { title: `${entry.node.name}概述`, content: `<p>本节梳理“${entry.node.name}”的核心考点，学完后可做对应练习巩固。</p>` },
+  ];
+  if (analyses.length > 0) sections.push({ title: '考点精讲', content: analyses.join('') });
+  return sections;
+}
+
+function memoryOfSection(sectionId: number): MemoryFixture | undefined {
+  return memoryPoints.find((m) => m.section_id === sectionId);
+}
+
+function isCollected(user: KnowledgeUser, id: number, type: 0 | 1): boolean {
+  return user.collects.some((c) => c.id === id && c.type === type);
+}
+
+function typeParam(req: DemoRequest): 0 | 1 {
+  const type = required(req, 'type');
+  if (type !== '0' && type !== '1') fail(400, `参数 type 无效: ${type}`);
+  return type === '0' ? 0 : 1;
+}
+
+/** Marks each case-insensitive hit of `keyword` in `text` with "###" and "%%%". */
+function markHits(text: string, keyword: string): string {
+  if (keyword === '') return text;
+  const lower = text.toLowerCase();
+  const needle = keyword.toLowerCase();
+  let out = '';
+  let from = 0;
+  for (let at = lower.indexOf(needle); at >= 0; at = lower.indexOf(needle, from)) {
+    out += `${text.slice(from, at)}###${text.slice(at, at + keyword.length)}%%%`;
+    from = at + keyword.length;
+  }
+  return out + text.slice(from);
+}
+
+function excerpt(text: string, keyword: string): string {
+  const at = text.toLowerCase().indexOf(keyword.toLowerCase());
+  const start = Math.max(0, at - 20);
+  return (start > 0 ? '…' : '') + text.slice(start, start + 90);
+}
+
+function firstLevelRow(req: DemoRequest, subject: SubjectFixture, chapter: KnowledgeFixture, index: number) {
+  const { bank } = session(req);
+  const stats = nodeStats(bank, subject.id, chapter.id);
+  return {
+    id: chapter.id,
+    name: chapter.name,
+    is_rec: index === 1 ? 1 : 0,
+    number: bank.knowNumbers[String(chapter.id)] ?? 0,
+    count: stats.total,
+    make_log_count: String(stats.done),
+    children: (chapter.children ?? []).map((section) => ({
+      id: section.id,
+      name: section.name,
+      children_count: (section.children ?? []).length,
+    })),
+  };
+}
+
+export const handlers: HttpHandler[] = [
+  // The tree: first-level points with progress, or the children of `know_id` with theirs.
+  qbGet(
+    'v1.1.1/broker/know-nav',
+    endpoint((req) => {
+      const { bank } = session(req);
+      const subject = currentSubject(req, bank);
+      intParam(req, 'chapter_id', 0);
+      const knowId = intParam(req, 'know_id', 0);
+      if (knowId === 0) {
+        if (subject.chapters.length === 0) return {};
+        return subject.chapters.map((chapter, index) => firstLevelRow(req, subject, chapter, index));
+      }
+      const node = knowledgeNode(String(knowId), subject.id);
+      return (node.children ?? []).map((child) => ({
+        id: child.id,
+        name: child.name,
+        children: (child.children ?? []).map((c) => ({ id: c.id, name: c.name })),
+      }));
+    }),
+  ),
+
+  qbGet(
+    'v1/broker/know-level',
+    endpoint((req) => {
+      session(req);
+      const text = required(req, 'know_id');
+      const entry = /^\d+$/.test(text) ? knowledgeById(Number(text)) : undefined;
+      if (!entry) return fail(404, '知识点不存在');
+      const parent = parentsOf(entry.subject).get(entry.node.id);
+      return {
+        level: entry.level,
+        subject_id: entry.subject.id,
+        subject_name: entry.subject.name,
+        children_count: (entry.node.children ?? []).length,
+        pid: parent?.id ?? 0,
+        pname: parent?.name ?? '',
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1.1.1/broker/know-content',
+    endpoint((req) => {
+      const { bank } = session(req);
+      const subject = currentSubject(req, bank);
+      intParam(req, 'chapter_id', -1);
+      const id = Number(required(req, 'know_id'));
+      const node = knowledgeNode(String(id), subject.id);
+      const entry = knowledgeById(node.id);
+      const level = entry?.level ?? 1;
+      const parent = parentsOf(subject).get(node.id);
+      const next = nextOfLevel(subject.id, level, node.id);
+      const memory = memoryOfSection(parent?.id ?? node.id);
+      const siblings = (parent?.children ?? []).filter((c) => c.id !== node.id);
+      const user = userOf(req);
+      const parentStats = parent ? nodeStats(bank, subject.id, parent.id) : null;
+      return {
+        know_name: node.name,
+        is_collect: isCollected(user, node.id, 0) ? 1 : 0,
+        content: notesOf(node.id),
+        know_points: [
+          ...(memory ? [{ id: memory.id, title: strip(memory.title).replace(/###|%%%/g, ''), flag: 0 }] : []),
+          ...siblings.map((s) => ({ id: s.id, title: s.name, flag: 1 })),
+        ],
+        curse: [],
+        next_know_id: next?.id ?? 0,
+        next_know_name: next?.name ?? '',
+        questions_count: entry?.keys.length ?? 0,
+        number: bank.knowNumbers[String(node.id)] ?? 0,
+        ...(parent && parentStats
+          ? {
+              parent_id: parent.id,
+              parent_name: parent.name,
+              parent_number: bank.knowNumbers[String(parent.id)] ?? 0,
+              parent_count: parentStats.total,
+              parent_make_log_count: parentStats.done,
+            }
+          : {}),
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1/broker/memory-point',
+    endpoint((req) => {
+      const user = userOf(req);
+      const id = intParam(req, 'memory_id', -1);
+      const memory = memoryPoints.find((m) => m.id === id) ?? fail(404, '记忆点不存在');
+      return {
+        content: memory.content.map((section) => ({
+          title: section.title,
+          content: section.content,
+          know_id: section.know_id,
+          know_name: knowledgeById(section.know_id)?.node.name ?? '',
+        })),
+        curse: [],
+        is_collect: isCollected(user, memory.id, 1) ? 1 : 0,
+      };
+    }),
+  ),
+
+  qbPost(
+    'v1/broker/know-collect',
+    endpoint((req) => {
+      const user = userOf(req);
+      const type = typeParam(req);
+      const id = Number(required(req, 'id'));
+      if (!Number.isInteger(id)) fail(400, '参数 id 必须是整数');
+      const subjectId = intParam(req, 'subject_id', -1);
+      if (!isCollected(user, id, type)) {
+        user.collects.unshift({ id, type, name: param(req, 'name') ?? '', subject_id: subjectId, created_at: now() });
+      }
+      return null;
+    }),
+  ),
+  qbDelete(
+    'v1/broker/know-collect',
+    endpoint((req) => {
+      const user = userOf(req);
+      const type = typeParam(req);
+      let ids: unknown;
+      try {
+        ids = JSON.parse(required(req, 'ids'));
+      } catch {
+        return fail(400, '参数 ids 格式错误');
+      }
+      if (!Array.isArray(ids)) return fail(400, '参数 ids 格式错误');
+      const gone = new Set<string>();
+      for (const item of ids as unknown[]) {
+        const record = item as { id?: unknown; type?: unknown } | null;
+        if (typeof record?.id !== 'number' || (record.type !== 0 && record.type !== 1)) fail(400, '参数 ids 格式错误');
+        gone.add(`${record.id}:${String(record.type)}`);
+      }
+      user.collects = user.collects.filter((c) => c.type !== type || !gone.has(`${c.id}:${c.type}`));
+      return null;
+    }),
+  ),
+
+  // One endpoint for the search (keyword), the history (no parameters) and clearing it (clean=1).
+  qbGet(
+    'v1/broker/know-search',
+    endpoint((req) => {
+      const user = userOf(req);
+      if (param(req, 'clean') === '1') {
+        user.history = [];
+        return null;
+      }
+      const keyword = param(req, 'keyword');
+      if (keyword === null) return { data: [...user.history] };
+      const { bank } = session(req);
+      const subject = currentSubject(req, bank);
+      const at = paging(req, 10);
+      if (at.page === 1) user.history = [keyword, ...user.history.filter((k) => k !== keyword)].slice(0, HISTORY_SIZE);
+      const hits = [...knowledgeOfLevel(subject.id, 3), ...knowledgeOfLevel(subject.id, 2)]
+        .map((k) => ({ node: k.node, text: strip(notesOf(k.node.id).map((n) => n.content).join('')) }))
+        .filter(({ node, text }) => `${node.name}${text}`.toLowerCase().includes(keyword.toLowerCase()))
+        // Hits in the name come first.
+        .sort((a, b) => Number(!a.node.name.includes(keyword)) - Number(!b.node.name.includes(keyword)));
+      const list = hits.slice((at.page - 1) * at.limit, at.page * at.limit).map(({ node, text }) => ({
+        know_id: node.id,
+        know_name: markHits(node.name, keyword),
+        content: markHits(excerpt(text, keyword), keyword),
+      }));
+      return { total: hits.length, data: list };
+    }),
+  ),
+];
+
+/** The knowledge collections of an account (for other handlers and tests). */
+export function knowledgeCollects(userId: number): readonly KnowCollect[] {
+  return knowledgeState().users[String(userId)]?.collects ?? [];
+}

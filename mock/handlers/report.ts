@@ -1,0 +1,115 @@
+// Demo study report: accuracy and ranks, exam and behaviour figures, the questions most often
+// answered wrong, the accuracy of recent days and weeks, and the subject's study stage.
+
+import dayjs from 'dayjs';
+import type { HttpHandler } from 'msw';
+import { paperById, questionByKey, subjectQuestionKeys } from '../bank/catalog';
+import { attemptScore, paperTotal } from '../bank/progress';
+import { TYPE_NAMES } from '../bank/records';
+import { currentSubject, endpoint, session } from '../bank/request';
+import type { UserBank } from '../bank/state';
+import { qbGet } from '../server/routes';
+
+/** Accuracy of the recent days and weeks before the user's own answers count in. */
+const DAY_BASE = [0.58, 0.62, 0.6, 0.67, 0.71, 0.69, 0.74];
+const WEEK_BASE = [0.52, 0.55, 0.61, 0.58, 0.64, 0.66, 0.7, 0.72];
+
+/** Answers and mistakes of the subject's questions over every practice and paper. */
+function subjectTotals(bank: UserBank, subjectId: number): { answers: number; errors: number } {
+  let answers = 0;
+  let errors = 0;
+  for (const key of subjectQuestionKeys(subjectId)) {
+    const t = bank.totals[key];
+    if (!t) continue;
+    answers += t.answer_num;
+    errors += t.error_num;
+  }
+  return { answers, errors };
+}
+
+const round = (value: number, digits: number): number => Math.round(value * 10 ** digits) / 10 ** digits;
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1.0.4/data_report',
+    endpoint((req) => {
+      const { bank } = session(req);
+      const subject = currentSubject(req, bank);
+      const { answers, errors } = subjectTotals(bank, subject.id);
+      const rate = answers === 0 ? -1 : (answers - errors) / answers;
+      const handedIn = bank.attempts.filter((a) => a.status === 2 && paperById(a.paper_id)?.subject_id === subject.id);
+      const average =
+        handedIn.length === 0
+          ? -1
+          : handedIn.reduce((sum, a) => {
+              const paper = paperById(a.paper_id);
+              return paper ? sum + (attemptScore(paper, a) / paperTotal(paper)) * 100 : sum;
+            }, 0) / handedIn.length;
+      const keys = new Set(subjectQuestionKeys(subject.id));
+      const wrong = bank.wrong.filter((w) => keys.has(w.uni_key));
+      const today = dayjs();
+      const day = DAY_BASE.map((base, i) => ({
+        name: today.subtract(6 - i, 'day').format('MM-DD'),
+        percent: i === 6 && rate >= 0 ? round(rate, 4) : base,
+      }));
+      const week = WEEK_BASE.map((base, i) => ({
+        name: today.subtract(7 - i, 'week').format('MM.DD'),
+        percent: i === 7 && rate >= 0 ? round(rate, 4) : base,
+      }));
+      return {
+        data: {
+          right_percent: rate < 0 ? -1 : round(rate, 4),
+          right_percent_rank: answers < 10 ? -1 : round(Math.max(0.05, 1 - Math.max(rate, 0)), 4),
+          answer_num: answers,
+          right_num: answers === 0 ? -1 : answers - errors,
+          answernum_rank: answers === 0 ? -1 : round(Math.max(0.08, 0.9 - answers / 200), 4),
+          paper_avarage_score: average < 0 ? -1 : round(average, 1),
+          all_avarage_score: 68.5,
+          avarage_score_rank: average < 0 ? -1 : round(Math.max(0.05, 1 - average / 100), 4),
+          learn_days: Math.max(1, Math.ceil(bank.learnSeconds / 1800)),
+          exercise_time: round(bank.learnSeconds / 3600, 1),
+          collect_num: bank.collects.length,
+          high_errors: wrong.slice(0, 5).map((w, i) => {
+            const q = questionByKey(w.uni_key)?.q;
+            return {
+              question: { name: q?.name ?? '', type_desc: q ? TYPE_NAMES[q.type] : '' },
+              error_num: w.error_num,
+              answer_num: w.answer_num,
+              number: i,
+            };
+          }),
+          right_line: { day, week },
+        },
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1.2.0/subject-radar',
+    endpoint((req) => {
+      const { bank } = session(req);
+      const subject = currentSubject(req, bank);
+      const { answers, errors } = subjectTotals(bank, subject.id);
+      const rate = answers === 0 ? 0 : (answers - errors) / answers;
+      const stage = answers < 10 ? 1 : answers < 60 ? 2 : 3;
+      const rating = (offset: number): number => Math.min(5, Math.max(1, Math.round(rate * 5) + offset));
+      return {
+        data: {
+          stage,
+          img: '',
+          base: rating(0),
+          difficulty: rating(-1),
+          good_study: rating(-1),
+          know_framework: rating(0),
+          know_understand: rating(1),
+          suggest:
+            stage === 1
+              ? '做题数量还不多，建议先按知识点逐章练习，打牢基础。'
+              : '基础掌握较好，建议集中攻克错题和重难点，多做真题检验。',
+          updated_at: dayjs().subtract((dayjs().day() + 6) % 7, 'day').format('YYYY-MM-DD'),
+          course_plan_switch: 1,
+        },
+      };
+    }),
+  ),
+];

@@ -1,0 +1,589 @@
+/*
+ * One knowledge point: its content sections, chips of related memory and knowledge points,
+ * related courses, and a bottom bar with the next point and the point's practice. The star
+ * collects the point. Leaving goes through the knowledge-finished sheet until it is turned
+ * off; the reading position of the last closed point comes back when it is opened again.
+ *
+ *   <KnowledgeDetailPage knowId={11111} knowName="产力" />
+ *   <KnowledgeDetailPage knowId={11111} knowName="产力" isToday chapterId={3} />
+ */
+
+import { createElement, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { requestKnowledgeDetail } from '../../../actions/questionData';
+import { Config, SpConfig, UIStyle } from '../../../constant/config';
+import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { ModalRoute } from '../../../platform/navigator';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { pages } from '../../../routes/pages';
+import { Application } from '../../../routes_config/application';
+import { parseHtmlString } from '../../../utils/html_utils';
+import { JumpPage } from '../../../utils/jump_router';
+import { asMap, intOf, isOk, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
+import { getStorage } from '../../../utils/shared_storage';
+import { SizeFit, rpx } from '../../../utils/size_fit';
+import { uss } from '../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { TextLimitKnowledgeDisplay } from '../../../widgets/publicWidgets/text_limit_knowledge_display';
+import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../../base/state_base';
+import { toggleKnowCollect } from './knowledge_collect';
+import { closeRoute } from '../pop/pop_route';
+import { KNOW_FINISH_SP, showKnowFinishDialog } from './dialog_know_finish';
+import { KnowLedgeHelper } from './knowledge_helper';
+import { openPractice, openPracticeLauncher, pushLoginGate, showResumePrompt } from './knowledge_practice';
+import { knowledgeServices } from './knowledge_services';
+import styles from './knowledge_point.module.css';
+
+export interface KnowledgeDetailPageProps {
+  knowId: number;
+  /** Shown until the reply's name arrives. */
+  knowName?: string;
+  /** Opened from a day's study plan: the next button leads to the knowledge list. */
+  isToday?: boolean;
+  chapterId?: number | null;
+  isShow?: boolean;
+  planDayId?: string;
+}
+
+/** Reading offsets above this are kept for the next opening of the same point. */
+export const KEEP_SCROLL_ABOVE = 1200;
+
+interface Palette {
+  number: string;
+  nextBg: string;
+  nextText: string;
+  practiceBg: string;
+  strip: string;
+  chipText: string;
+  chipBg: string;
+}
+
+const PALETTE: Palette = {
+  number: cssColor(0xff4168e1),
+  nextBg: cssColor(0xfff1f5ff),
+  nextText: cssColor(0xff4168e1),
+  practiceBg: cssColor(0xff4168e1),
+  strip: cssColor(0xfff1f5ff),
+  chipText: cssColor(0xff4168e1),
+  chipBg: cssColor(0xfff1f5ff),
+};
+
+function firePalette(): Palette {
+  return {
+    number: cssColor(MColors.mainColor),
+    nextBg: 'linear-gradient(to right, #191b27, #4d5c70)',
+    nextText: '#ffffff',
+    practiceBg: 'linear-gradient(to right, #ff541a, #ffb571)',
+    strip: cssColor(0xfffff6f3),
+    chipText: cssColor(MColors.mainColor),
+    chipBg: cssColor(0xfffff6f3),
+  };
+}
+
+function playIconOf(style: UIStyle): string {
+  switch (style) {
+    case UIStyle.style_fire:
+      return 'fireimages/fire_knowledge_play_icon';
+    case UIStyle.style_default:
+      return 'home_play_default';
+    case UIStyle.style_blue:
+      return 'home_play_blue';
+    case UIStyle.style_green:
+      return 'home_play_green';
+    default:
+      return 'knowledge_play_icon';
+  }
+}
+
+export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps> {
+  static widgetName = 'KnowledgeDetailPage';
+
+  detail: JsonMap | null = null;
+  contentList: JsonMap[] = [];
+  knowPoints: JsonMap[] = [];
+  curseList: JsonMap[] = [];
+  scrollOffset = 0;
+  isCollect = false;
+  isFire = false;
+  indexIcon = 'knowledge_index_icon';
+  numIcon = 'knowledge_num_icon';
+  playIcon = 'knowledge_play_icon';
+  palette: Palette = PALETTE;
+  pageTitle = '';
+  /** The content scroll view, once shown. */
+  scrollElement: HTMLElement | null = null;
+  /** A reading position to restore once the sections are on screen. */
+  pendingJump: number | null = null;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly interceptBack = (): Promise<boolean> => {
+    void this.showKnowFinishDialog();
+    return Promise.resolve(false);
+  };
+
+  override initState(): void {
+    super.initState();
+    SpConfig.subjectId = UserCacheManager.getSubjectId();
+    this.pageTitle = this.widget.knowName ?? '';
+    this.isFire = Config.uiStyle === UIStyle.style_fire;
+    if (this.isFire) {
+      this.indexIcon = 'fireimages/fire_knowledge_index_icon';
+      this.numIcon = 'fireimages/fire_knowledge_num_icon';
+      this.palette = firePalette();
+    }
+    this.playIcon = playIconOf(Config.uiStyle);
+    ModalRoute.of(this.context)?.addScopedWillPopCallback(this.interceptBack);
+    void this.getData();
+  }
+
+  override dispose(): void {
+    ModalRoute.of(this.context)?.removeScopedWillPopCallback(this.interceptBack);
+    for (const timer of this.timers) clearTimeout(timer);
+    super.dispose();
+    SpConfig.knowId = this.widget.knowId;
+    SpConfig.showScrollPos = this.scrollOffset > KEEP_SCROLL_ABOVE ? this.scrollOffset : 0.0;
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.timers.push(
+      setTimeout(() => {
+        if (this.mounted) run();
+      }, ms),
+    );
+  }
+
+  get hasNext(): boolean {
+    return (intOf(this.detail?.next_know_id) ?? 0) !== 0 || this.widget.isToday === true;
+  }
+
+  async getData(): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await requestKnowledgeDetail({
+        know_id: this.widget.knowId,
+        subject_id: SpConfig.subjectId,
+        chapter_id: this.widget.chapterId ?? -1,
+      });
+    } catch {
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return;
+    }
+    if (!this.mounted) return;
+    if (!isOk(reply)) {
+      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
+      return;
+    }
+    knowledgeServices.showKnowledgeContext(this.context);
+    const data = asMap(asMap(reply)?.data) ?? {};
+    this.setState(() => {
+      this.isHasData = true;
+      this.detail = data;
+      this.pageTitle = textOf(data.know_name);
+      this.isCollect = (intOf(data.is_collect) ?? 0) !== 0;
+      this.contentList = mapsOf(data.content);
+      this.knowPoints = mapsOf(data.know_points);
+      this.curseList = mapsOf(data.curse);
+    });
+    const restore = SpConfig.showScrollPos > KEEP_SCROLL_ABOVE && SpConfig.knowId === this.widget.knowId;
+    if (restore && !this.isFirstLoad) this.later(50, () => this.jumpTo(SpConfig.showScrollPos));
+    this.later(100, () => {
+      if (!this.isFirstLoad) return;
+      this.setState(() => {
+        this.isFirstLoad = false;
+        this.isLoading = false;
+        if (restore) this.pendingJump = SpConfig.showScrollPos;
+      });
+    });
+  }
+
+  jumpTo(offset: number): void {
+    const element = this.scrollElement;
+    if (!element) return;
+    element.scrollTop = offset;
+    this.scrollOffset = element.scrollTop;
+  }
+
+  retry(): void {
+    this.setState(() => {
+      this.isFirstLoad = true;
+      this.isLoading = true;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+    });
+    void this.getData();
+  }
+
+  private readonly reload = (): void => {
+    if (this.mounted) this.setState(() => void this.getData());
+  };
+
+  /** Practice of this point: launcher, login, parent point, session or resume prompt. */
+  goPractice = (): void => {
+    const detail = this.detail ?? {};
+    const knowId = String(this.widget.knowId);
+    if (UserCacheManager.getIOSCheck()) {
+      openPracticeLauncher(this.context, knowId, this.widget.chapterId ?? null, () => undefined);
+      return;
+    }
+    if (UserCacheManager._isGuestLogin) {
+      pushLoginGate(this.context);
+      return;
+    }
+    const questions = intOf(detail.questions_count) ?? 0;
+    const parentId = intOf(detail.parent_id);
+    if ((intOf(detail.next_know_id) ?? 0) === 0 && questions === 0 && parentId !== null) {
+      this.goParentPractice(
+        parentId,
+        textOf(detail.parent_name),
+        intOf(detail.parent_number) ?? 0,
+        intOf(detail.parent_count) ?? 0,
+        intOf(detail.parent_make_log_count) ?? 0,
+      );
+      return;
+    }
+    const itemMap = this.practiceMap(textOf(this.widget.knowName), knowId);
+    const number = intOf(detail.number) ?? 0;
+    if (number === 0) {
+      openPractice(this.context, itemMap, this.reload);
+    } else if (number + 1 > questions) {
+      openPracticeLauncher(this.context, knowId, null);
+    } else {
+      showResumePrompt(this.context, number, itemMap, this.reload);
+    }
+  };
+
+  private practiceMap(title: string, knowId: string): JsonMap {
+    return { req_type: 1, title, status_key: 'total', knowledge_id: knowId, fireChapter_id: this.widget.chapterId ?? null };
+  }
+
+  goParentPractice(parentId: number, parentName: string, parentNumber: number, parentCount: number, parentMakeLogCount: number): void {
+    logger.debug(
+      `----------------> knowledgeId = ${parentId}, knowName=${parentName}, number=${parentNumber}, count=${parentCount}, make_user_count=${parentMakeLogCount}`,
+    );
+    if (UserCacheManager.getIOSCheck()) {
+      openPracticeLauncher(this.context, String(parentId), this.widget.chapterId ?? null, this.reload);
+      return;
+    }
+    if (UserCacheManager._isGuestLogin) {
+      pushLoginGate(this.context);
+      return;
+    }
+    const itemMap = this.practiceMap(parentName, String(parentId));
+    if (parentNumber !== 0) {
+      if (parentNumber + 1 > parentCount) openPracticeLauncher(this.context, String(parentId), this.widget.chapterId ?? null, this.reload);
+      else showResumePrompt(this.context, parentNumber, itemMap, this.reload);
+      return;
+    }
+    if (parentMakeLogCount > 0 && parentMakeLogCount < parentCount) itemMap.number = String(parentMakeLogCount + 1);
+    openPractice(this.context, itemMap, this.reload);
+  }
+
+  async showKnowFinishDialog(): Promise<void> {
+    const stored = await getStorage(KNOW_FINISH_SP);
+    if (!this.mounted) return;
+    const route = this.context.route;
+    const leave = (): void => {
+      if (route) closeRoute(route);
+    };
+    if (stored === null) showKnowFinishDialog(this.context, this.goPractice, leave);
+    else leave();
+  }
+
+  onCollect(): void {
+    uss('knowledge_content_collect_icon', this);
+    void toggleKnowCollect({
+      state: this,
+      id: this.widget.knowId,
+      name: this.pageTitle,
+      type: 0,
+      collected: this.isCollect,
+      setCollected: (value) => (this.isCollect = value),
+    });
+  }
+
+  onNext(twoButtons: boolean): void {
+    if (this.widget.isToday) {
+      if (twoButtons) {
+        JumpPage.pushReplacePage(this.context, createElement(pages.KnowledgeListPage, { defaultPage: 0, subjectId: 0 }));
+      } else {
+        void Application.jumpPage(this.context, pages.KnowledgeListPage.routerName, { replace: true });
+      }
+      return;
+    }
+    uss('knowledge_content_next_btn', this);
+    JumpPage.pushReplacePage(
+      this.context,
+      createElement(pages.KnowledgeDetailPage, {
+        knowId: intOf(this.detail?.next_know_id) ?? 0,
+        knowName: textOf(this.detail?.next_know_name),
+        isToday: false,
+        isShow: false,
+        planDayId: '',
+      }),
+    );
+  }
+
+  onChip(point: JsonMap): void {
+    const id = intOf(point.id) ?? 0;
+    const title = textOf(point.title);
+    if (intOf(point.flag) === 0) {
+      uss('memory_content_correlation_point_area', this);
+      JumpPage.pushPage(this.context, createElement(pages.MemoryDetailPage, { id, title }));
+    } else {
+      uss('knowledge_content_correlation_point_area', this);
+      void KnowLedgeHelper.jumpKnowledgeLevel(this.context, id, title);
+    }
+  }
+
+  /** Opens a related course, at its chapter from the strip. */
+  openCourse(course: JsonMap, index: number, atChapter: boolean): void {
+    if (!atChapter) {
+      const point = this.knowPoints[index];
+      const memory = this.knowPoints.length > 0 && point !== undefined && intOf(point.flag) === 0;
+      uss(memory ? 'memory_content_correlation_class_area' : 'knowledge_content_correlation_class_area', this);
+    }
+    const name = textOf(course.name);
+    const courseId = textOf(course.course_id);
+    if (this.isFire) {
+      JumpPage.pushPage(
+        this.context,
+        createElement(pages.FireCourseItemContextPage, {
+          title: name,
+          courseId,
+          ...(atChapter ? { chapterId: textOf(course.chapter_id) } : {}),
+          number: 1,
+        }),
+      );
+      return;
+    }
+    let url = `${pages.CourseItemContextPage.routerName}?title=${encodeURIComponent(name)}&sid=${encodeURIComponent(courseId)}`;
+    if (atChapter) url += `&chapter=${encodeURIComponent(textOf(course.chapter_id))}`;
+    void Application.jumpPage(this.context, url);
+  }
+
+  build(): ReactNode {
+    return <KnowledgeDetailView state={this} />;
+  }
+}
+
+function SectionHeader({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className={styles.sectionHeader}>
+      <img src={assetUrl(`assets/images/${icon}.png`)} alt="" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function ContentCard({ state, entry, index }: { state: KnowledgeDetailPageState; entry: JsonMap; index: number }) {
+  return (
+    <div className={styles.card} data-testid="content-section">
+      <div className={styles.cardTitleRow}>
+        <span
+          className={styles.badge}
+          style={{ backgroundImage: `url(${assetUrl(`assets/images/${state.numIcon}.png`)})`, color: state.palette.number }}
+        >
+          {index + 1}
+        </span>
+        <span className={styles.cardTitle}>{textOf(entry.title)}</span>
+      </div>
+      <TextLimitKnowledgeDisplay
+        text={parseHtmlString(textOf(entry.content))}
+        displayType={1}
+        style={{ color: '#666666', fontSize: rpx(28), lineHeight: 1.4 }}
+      />
+    </div>
+  );
+}
+
+function RelatedContent({ state }: { state: KnowledgeDetailPageState }) {
+  if (state.knowPoints.length === 0) return null;
+  return (
+    <>
+      <SectionHeader icon={state.indexIcon} text="相关内容" />
+      <div className={`${styles.card} ${styles.chips}`}>
+        {state.knowPoints.map((point, i) => {
+          const memory = intOf(point.flag) === 0;
+          return (
+            <button
+              key={`${textOf(point.id)}-${i}`}
+              type="button"
+              className={styles.chip}
+              style={
+                memory
+                  ? { color: cssColor(0xffef745e), background: cssColor(0xffffe9e9) }
+                  : { color: state.palette.chipText, background: state.palette.chipBg }
+              }
+              onClick={() => state.onChip(point)}
+              data-testid={memory ? 'memory-chip' : 'knowledge-chip'}
+            >
+              {textOf(point.title)}
+            </button>
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
+  if (state.curseList.length === 0) return null;
+  return (
+    <>
+      <SectionHeader icon={state.indexIcon} text="相关课程" />
+      {state.curseList.map((course, index) => {
+        const chapter = mapsOf(course.chapter_list)[0];
+        return (
+          <div key={`${textOf(course.course_id)}-${index}`} className={styles.card} data-testid="course-card">
+            <button type="button" className={styles.courseTop} onClick={() => state.openCourse(course, index, false)}>
+              <img className={styles.cover} src={textOf(course.cover_small)} alt="" />
+              <span className={styles.courseText}>
+                <span className={styles.courseName}>{textOf(course.name)}</span>
+                <span className={styles.courseIntro}>{textOf(course.intro)}</span>
+                <span className={styles.courseBuy}>{`${textOf(course.buy_user_count)}人已学习`}</span>
+              </span>
+            </button>
+            <button
+              type="button"
+              className={styles.strip}
+              style={{ background: state.palette.strip }}
+              onClick={() => state.openCourse(course, index, true)}
+            >
+              <img src={assetUrl(`assets/images/${state.playIcon}.png`)} alt="" />
+              <span className={styles.stripName}>{textOf(chapter?.chapter_name)}</span>
+              <span className={styles.learn} style={{ color: state.palette.number, borderColor: state.palette.number }}>
+                学习
+              </span>
+            </button>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
+  const detail = state.detail;
+  if (!detail) return <div />;
+  const questions = intOf(detail.questions_count) ?? 0;
+  const nextText = state.widget.isToday ? '更多知识点' : '下一节';
+  const next = (two: boolean) => (
+    <button
+      type="button"
+      className={styles.pill}
+      style={{ background: state.palette.nextBg, color: state.palette.nextText }}
+      onClick={() => state.onNext(two)}
+    >
+      {nextText}
+    </button>
+  );
+  const practice = (report: boolean) => (
+    <button
+      type="button"
+      className={styles.pill}
+      style={{ background: state.palette.practiceBg, color: '#ffffff' }}
+      onClick={() => {
+        if (report) uss('knowledge_content_do_problem_btn', state);
+        state.goPractice();
+      }}
+    >
+      知识点练习
+    </button>
+  );
+  let buttons: ReactNode;
+  if (state.hasNext && questions !== 0) {
+    buttons = (
+      <>
+        {next(true)}
+        {practice(true)}
+      </>
+    );
+  } else if (state.hasNext) {
+    buttons = next(false);
+  } else {
+    buttons = practice(false);
+  }
+  return (
+    <div className={styles.bottomBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="detail-bottom-bar">
+      {buttons}
+    </div>
+  );
+}
+
+function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    state.scrollElement = element;
+    if (!element) return undefined;
+    const onScroll = (): void => {
+      state.scrollOffset = element.scrollTop;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [state]);
+  useEffect(() => {
+    if (state.pendingJump === null) return;
+    const offset = state.pendingJump;
+    state.pendingJump = null;
+    state.jumpTo(offset);
+  });
+  return (
+    <div ref={ref} className={styles.scroll} data-testid="detail-scroll">
+      <SectionHeader icon={state.indexIcon} text="知识点内容" />
+      {state.contentList.map((entry, i) => (
+        <ContentCard key={i} state={state} entry={entry} index={i} />
+      ))}
+      <RelatedContent state={state} />
+      <RelatedCourses state={state} />
+      <div style={{ height: 'calc(80 * var(--rpx))' }} />
+    </div>
+  );
+}
+
+function KnowledgeDetailView({ state }: { state: KnowledgeDetailPageState }) {
+  const star = state.isNetWork ? (
+    <button type="button" className={styles.star} aria-label={state.isCollect ? '取消收藏' : '收藏'} onClick={() => state.onCollect()}>
+      <img src={assetUrl(`assets/images/${state.isCollect ? 'collected_icon' : 'know_star_icon'}.png`)} alt="" />
+    </button>
+  ) : null;
+  return (
+    <div className={styles.page} data-page="KnowledgeDetailPage">
+      {fAppBar(state.context, {
+        title: state.pageTitle,
+        centerTitle: true,
+        leading: (
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => void state.showKnowFinishDialog()}>
+            <img src={assetUrl('assets/images/dark_back.png')} alt="" />
+          </button>
+        ),
+        actions: star,
+      })}
+      <div className={styles.body}>
+        <LoadingContainer
+          isLoading={state.isLoading}
+          isHasData={state.isHasData}
+          isNetWork={state.isNetWork}
+          isStateSuccess={state.isStateSuccess}
+          defaultViewColor={0xffffffff}
+          onTap={() => state.retry()}
+          child={
+            <div className={styles.column}>
+              <ScrollBody state={state} />
+              <BottomBar state={state} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+export function KnowledgeDetailPage(props: KnowledgeDetailPageProps) {
+  return useWidgetState(() => new KnowledgeDetailPageState(), props).build();
+}
+KnowledgeDetailPage.routerName = '/KnowledgeDetailPage';

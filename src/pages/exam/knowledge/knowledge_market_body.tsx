@@ -1,0 +1,291 @@
+/*
+ * The knowledge tree of one subject, one tab of the knowledge list: the first-level points in
+ * a column on the left; on the right the selected point's progress, its exercise button and
+ * its second-level points. The tree reloads whenever a page it opened closes; the selection
+ * survives the reload.
+ *
+ *   <KnowledgeMarketPage subjectId={11} selectKnowId={0} chapterId={0} />
+ */
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { requestKnowledgeList } from '../../../actions/questionData';
+import { Config, UIStyle } from '../../../constant/config';
+import { useWidgetState } from '../../../platform/framework';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { pages } from '../../../routes/pages';
+import { calculateTextSize } from '../../../utils/calculate_text_size';
+import { JumpPage } from '../../../utils/jump_router';
+import { asMap, intOf, isOk, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { uss } from '../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { StateBase } from '../../base/state_base';
+import { openPractice, openPracticeLauncher, pushLoginGate, showResumePrompt } from './knowledge_practice';
+import { knowledgeServices } from './knowledge_services';
+import styles from './knowledge_market_body.module.css';
+
+export interface KnowledgeMarketPageProps {
+  subjectId: number;
+  /** First-level point to select on load; 0 selects nothing. */
+  selectKnowId?: number;
+  /** Course chapter, 0 for none. */
+  chapterId: number;
+}
+
+/** Names wider than this (design units, at size 26) scroll as a marquee on the selected row. */
+const MARQUEE_WIDTH = 208;
+
+export interface PracticeTarget {
+  id: number;
+  name: string;
+  number: number;
+  count: number;
+  answered: number;
+}
+
+export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps> {
+  static widgetName = 'KnowledgeMarketPage';
+
+  points: JsonMap[] = [];
+  children: JsonMap[] = [];
+  selectedIndex = 0;
+  mainColor = 0xff4168e1;
+  exerciseIcon = 'knowledge_exercise_icon';
+  isFire = false;
+
+  override initState(): void {
+    super.initState();
+    if (Config.uiStyle === UIStyle.style_fire) {
+      this.isFire = true;
+      this.mainColor = MColors.mainColor;
+      this.exerciseIcon = 'fireimages/fire_knowledge_exercise_icon';
+    }
+    void this.getData();
+  }
+
+  get selected(): JsonMap | undefined {
+    return this.points[this.selectedIndex];
+  }
+
+  async getData(): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await requestKnowledgeList({ subject_id: this.widget.subjectId, chapter_id: this.widget.chapterId });
+    } catch {
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return;
+    }
+    if (!this.mounted) return;
+    if (!isOk(reply)) {
+      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
+      return;
+    }
+    this.updateState();
+    const data = asMap(reply)?.data;
+    if (asMap(data)) {
+      this.setState(() => (this.isHasData = false));
+      return;
+    }
+    this.setState(() => {
+      this.isHasData = true;
+      this.points = mapsOf(data);
+      const select = this.widget.selectKnowId ?? 0;
+      if (select !== 0 && this.selectedIndex === 0) {
+        const found = this.points.findIndex((p) => intOf(p.id) === select);
+        this.selectedIndex = found >= 0 ? found : 0;
+      }
+      if (this.selectedIndex >= this.points.length) this.selectedIndex = 0;
+      this.children = mapsOf(this.selected?.children);
+    });
+    const rec = this.points.findIndex((p) => intOf(p.is_rec) === 1);
+    const recPoint = this.points[rec];
+    if (recPoint) knowledgeServices.showKnowledgeOne(this.context, textOf(recPoint.name), rec, () => undefined);
+  }
+
+  retry(): void {
+    this.setState(() => {
+      this.isFirstLoad = true;
+      this.isLoading = true;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+    });
+    void this.getData();
+  }
+
+  selectRow(index: number): void {
+    uss('knowledge_click_do_problem_btn', this);
+    this.setState(() => {
+      this.selectedIndex = index;
+      this.children = mapsOf(this.points[index]?.children);
+    });
+  }
+
+  private readonly reload = (): void => {
+    if (this.mounted) void this.getData();
+  };
+
+  openChild(child: JsonMap): void {
+    const name = textOf(child.name);
+    uss('knowledge_click_do_problem_btn', this, { lable: name });
+    const id = intOf(child.id) ?? 0;
+    const page =
+      (intOf(child.children_count) ?? 0) > 0
+        ? createElement(pages.KnowledgeSecondaryPage, {
+            title: name,
+            subjectId: this.widget.subjectId,
+            knowId: id,
+            chapterId: this.widget.chapterId,
+          })
+        : createElement(pages.KnowledgeDetailPage, {
+            knowId: id,
+            knowName: name,
+            isToday: false,
+            chapterId: this.widget.chapterId,
+            isShow: false,
+            planDayId: '',
+          });
+    JumpPage.refreshPage(this.context, page, this.reload);
+  }
+
+  /** The selected point's practice: launcher, login, resume prompt or session. */
+  goPractice(target: PracticeTarget): void {
+    const knowId = String(target.id);
+    if (UserCacheManager.getIOSCheck()) {
+      openPracticeLauncher(this.context, knowId, this.widget.chapterId, this.reload);
+      return;
+    }
+    if (UserCacheManager._isGuestLogin) {
+      pushLoginGate(this.context);
+      return;
+    }
+    const itemMap: JsonMap = {
+      req_type: 1,
+      title: target.name,
+      status_key: 'total',
+      knowledge_id: target.id,
+      fireChapter_id: this.widget.chapterId,
+    };
+    const { number, count, answered } = target;
+    if (number !== 0 && number + 1 > count) {
+      openPracticeLauncher(this.context, knowId, this.widget.chapterId, this.reload);
+    } else if (number !== 0) {
+      showResumePrompt(this.context, number, itemMap, this.reload);
+    } else if (answered > 0 && answered < count) {
+      openPractice(this.context, { ...itemMap, number: String(answered + 1) }, this.reload);
+    } else {
+      openPractice(this.context, itemMap, this.reload);
+    }
+  }
+
+  onExercise(): void {
+    const point = this.selected;
+    if (!point) return;
+    this.goPractice({
+      id: intOf(point.id) ?? 0,
+      name: textOf(point.name),
+      number: intOf(point.number) ?? 0,
+      count: intOf(point.count) ?? 0,
+      answered: intOf(textOf(point.make_log_count)) ?? 0,
+    });
+  }
+
+  build(): ReactNode {
+    return <KnowledgeMarketView state={this} />;
+  }
+}
+
+function FirstLevelRow({ state, point, index }: { state: KnowledgeMarketPageState; point: JsonMap; index: number }) {
+  const on = index === state.selectedIndex;
+  const name = textOf(point.name);
+  const marquee = on && calculateTextSize(name, rpx(26), 700, Number.MAX_SAFE_INTEGER).width > rpx(MARQUEE_WIDTH);
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${on ? styles.rowOn : ''} ${index === 0 ? styles.rowFirst : ''}`}
+      aria-pressed={on}
+      onClick={() => state.selectRow(index)}
+      data-testid="first-level-row"
+    >
+      {on && <span className={styles.bar} style={{ background: cssColor(state.mainColor) }} />}
+      {intOf(point.is_rec) !== 0 && intOf(point.is_rec) !== null && !state.isFire && (
+        <span className={styles.redDot} data-testid="rec-dot" />
+      )}
+      <span
+        className={`${styles.rowName} ${marquee ? styles.marquee : ''}`}
+        style={{ color: on ? cssColor(state.mainColor) : '#666666', fontWeight: on ? 700 : 400 }}
+      >
+        <span className={marquee ? styles.marqueeText : undefined}>{name}</span>
+      </span>
+    </button>
+  );
+}
+
+function RightPane({ state }: { state: KnowledgeMarketPageState }) {
+  const point = state.selected;
+  if (!point) return <div className={styles.right} />;
+  return (
+    <div className={styles.right}>
+      <div className={styles.paneHeader}>
+        {!state.isFire && (
+          <>
+            <span className={styles.done} data-testid="done-count">
+              {textOf(point.make_log_count)}
+            </span>
+            <span className={styles.count}>{`/${textOf(point.count)}`}</span>
+          </>
+        )}
+        <button type="button" className={styles.exercise} onClick={() => state.onExercise()} aria-label="练习">
+          <img src={assetUrl(`assets/images/${state.exerciseIcon}.png`)} alt="" />
+        </button>
+      </div>
+      <div className={styles.childList}>
+        {state.children.length > 0 && (
+          <div className={styles.childBlock}>
+            {state.children.map((child, i) => (
+              <button
+                key={textOf(child.id, String(i))}
+                type="button"
+                className={styles.child}
+                onClick={() => state.openChild(child)}
+                data-testid="second-level-row"
+              >
+                <span className={styles.childName}>{textOf(child.name)}</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function KnowledgeMarketView({ state }: { state: KnowledgeMarketPageState }) {
+  return (
+    <LoadingContainer
+      isLoading={state.isLoading}
+      isHasData={state.isHasData}
+      isNetWork={state.isNetWork}
+      isStateSuccess={state.isStateSuccess}
+      noNetTxt="暂无知识点"
+      onTap={() => state.retry()}
+      child={
+        <div className={styles.panel} data-testid="knowledge-tree">
+          <div className={styles.left}>
+            {state.points.map((point, index) => (
+              <FirstLevelRow key={textOf(point.id, String(index))} state={state} point={point} index={index} />
+            ))}
+          </div>
+          <RightPane state={state} />
+        </div>
+      }
+    />
+  );
+}
+
+export function KnowledgeMarketPage(props: KnowledgeMarketPageProps) {
+  return useWidgetState(() => new KnowledgeMarketPageState(), props).build();
+}

@@ -1,0 +1,62 @@
+// Starting practice on a knowledge point, shared by the knowledge tree and the knowledge point
+// page: the login gate for a guest, the practice launcher, the practice session, and the
+// prompt that offers to go on where the last practice stopped.
+
+import { createElement } from 'react';
+import type { BuildContext } from '../../../platform/framework';
+import { pages } from '../../../routes/pages';
+import type { JsonMap } from '../../../utils/json_map';
+import { JumpPage } from '../../../utils/jump_router';
+import { uss } from '../../../utils/umengStatistics';
+import { examServices } from '../exam_services';
+
+/** The login page, returning to the caller after login. */
+export function pushLoginGate(context: BuildContext): void {
+  JumpPage.pushPage(
+    context,
+    createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+  );
+}
+
+/** The practice launcher of a point, in a course chapter or none; `onBack` runs when it closes. */
+export function openPracticeLauncher(
+  context: BuildContext,
+  knowledgeId: string,
+  fireChapterId: number | null,
+  onBack?: () => void,
+): void {
+  const page = createElement(pages.ExamPracticeDetail, { knowledgeId, fireChapterId });
+  if (onBack) JumpPage.refreshPage(context, page, onBack);
+  else JumpPage.pushPage(context, page);
+}
+
+/** The practice session with `itemMap`; `onBack` runs when it closes. */
+export function openPractice(context: BuildContext, itemMap: JsonMap, onBack: () => void): void {
+  JumpPage.refreshPage(context, createElement(pages.QuickTestMainPage, { itemMap }), onBack);
+}
+
+/**
+ * "上次做到第n题" with "重新开始" (the point over, `is_cover` "1") and "继续练习" (from question
+ * n + 1); the close icon only closes it.
+ */
+export function showResumePrompt(context: BuildContext, n: number, itemMap: JsonMap, onBack: () => void): void {
+  uss('knowledgePointsPage_show_lastRecordPop', context);
+  examServices.showH5PayDialogPage(
+    () => {
+      uss('lastRecordPop_click_continue_btn', context);
+      openPractice(context, { ...itemMap, number: String(n + 1) }, onBack);
+    },
+    context,
+    2,
+    {
+      payChooseString: `上次做到第${n}题，是否继续练习？`,
+      buttonStringOne: '重新开始',
+      buttonStringTwo: '继续练习',
+      clickOne: () => {
+        uss('lastRecordPop_click_restart_btn', context);
+        openPractice(context, { ...itemMap, is_cover: '1' }, onBack);
+      },
+      clickClose: () => uss('lastRecordPop_click_close_icon', context),
+    },
+  );
+}

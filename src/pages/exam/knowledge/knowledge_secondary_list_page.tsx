@@ -1,0 +1,226 @@
+/*
+ * The child points of one knowledge point. When the first child point has children of its
+ * own, each child point is a tab with a grid of its children; otherwise the child points are
+ * a plain column of buttons. Every leaf opens the knowledge point page.
+ *
+ *   <KnowledgeSecondaryPage title="正常分娩" subjectId={11} knowId={111} />
+ *   <KnowledgeSecondaryPage title="正常分娩" subjectId={11} knowId={111} selectId={1112} />
+ */
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { requestKnowledgeList } from '../../../actions/questionData';
+import { Config, UIStyle } from '../../../constant/config';
+import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { pages } from '../../../routes/pages';
+import { JumpPage } from '../../../utils/jump_router';
+import { intOf, isOk, mapsOf, replyList, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../../base/state_base';
+import { TabController } from '../../base/tab_state_base';
+import { KnowledgeSecondaryBodyPage } from './knowledge_secondary_list_body_page';
+import styles from './knowledge_secondary.module.css';
+
+export interface KnowledgeSecondaryPageProps {
+  title: string;
+  subjectId: number;
+  /** The point whose child points are listed. */
+  knowId?: number;
+  /** Child point whose tab opens first; 0 or absent opens the first tab. */
+  selectId?: number;
+  /** Handed on to the detail pages of the plain column. */
+  chapterId?: number;
+}
+
+/** Padding on each side of a tab label: wider for few tabs. */
+export function tabBarPos(count: number): number {
+  if (count === 2) return 90;
+  if (count === 3) return 60;
+  return 30;
+}
+
+export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPageProps> {
+  static widgetName = 'KnowledgeSecondaryPage';
+
+  titleText = '';
+  childPoints: JsonMap[] = [];
+  pageColor = 0xff4168e1;
+  tabController: TabController | null = null;
+
+  private readonly onTab = (): void => {
+    this.setState();
+  };
+
+  override initState(): void {
+    super.initState();
+    this.titleText = this.widget.title;
+    if (Config.uiStyle === UIStyle.style_fire) this.pageColor = MColors.mainColor;
+    void this.getData();
+  }
+
+  override dispose(): void {
+    this.tabController?.removeListener(this.onTab);
+    this.tabController?.dispose();
+    super.dispose();
+  }
+
+  async getData(): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await requestKnowledgeList({ subject_id: this.widget.subjectId, know_id: this.widget.knowId ?? 0 });
+    } catch {
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return;
+    }
+    if (!this.mounted) return;
+    if (!isOk(reply)) {
+      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
+      return;
+    }
+    this.updateState();
+    this.setState(() => {
+      this.isHasData = true;
+      this.childPoints = replyList(reply);
+      const select = this.widget.selectId ?? 0;
+      const found = select === 0 ? -1 : this.childPoints.findIndex((c) => intOf(c.id) === select);
+      this.tabController?.removeListener(this.onTab);
+      this.tabController?.dispose();
+      this.tabController = new TabController({
+        length: this.childPoints.length,
+        initialIndex: found >= 0 ? found : 0,
+        vsync: this,
+      });
+      this.tabController.addListener(this.onTab);
+    });
+  }
+
+  retry(): void {
+    this.setState(() => {
+      this.isFirstLoad = true;
+      this.isLoading = true;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+    });
+    void this.getData();
+  }
+
+  /** Only the first child point decides: without children of its own, a plain column. */
+  get plainColumn(): boolean {
+    return mapsOf(this.childPoints[0]?.children).length === 0;
+  }
+
+  openDetail(point: JsonMap): void {
+    JumpPage.pushPage(
+      this.context,
+      createElement(pages.KnowledgeDetailPage, {
+        knowId: intOf(point.id) ?? 0,
+        knowName: textOf(point.name),
+        isToday: false,
+        chapterId: this.widget.chapterId,
+        isShow: false,
+        planDayId: '',
+      }),
+    );
+  }
+
+  selectTab(index: number): void {
+    logger.debug('Selected => ', index);
+    this.tabController?.animateTo(index);
+  }
+
+  build(): ReactNode {
+    return <KnowledgeSecondaryView state={this} />;
+  }
+}
+
+function PlainColumn({ state }: { state: KnowledgeSecondaryPageState }) {
+  return (
+    <div className={styles.column}>
+      {state.childPoints.map((point, index) => (
+        <button
+          key={textOf(point.id, String(index))}
+          type="button"
+          className={styles.plainButton}
+          style={{ marginTop: rpx(index === 0 ? 24 : 20) }}
+          onClick={() => state.openDetail(point)}
+          data-testid="plain-point"
+        >
+          {textOf(point.name)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Tabs({ state }: { state: KnowledgeSecondaryPageState }) {
+  const controller = state.tabController;
+  if (!controller) return null;
+  const pad = rpx(tabBarPos(state.childPoints.length));
+  const round = state.pageColor === MColors.mainColor;
+  return (
+    <div className={styles.tabsPage}>
+      <div className={styles.tabBar} role="tablist">
+        {state.childPoints.map((point, index) => {
+          const on = index === controller.index;
+          return (
+            <button
+              key={textOf(point.id, String(index))}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className={styles.tab}
+              style={{ paddingLeft: pad, paddingRight: pad, color: on ? cssColor(state.pageColor) : '#999999' }}
+              onClick={() => state.selectTab(index)}
+            >
+              {textOf(point.name)}
+              {on && (
+                <span
+                  className={styles.indicator}
+                  style={{ background: cssColor(state.pageColor), borderRadius: round ? rpx(3) : 0 }}
+                />
+              )}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.tabView}>
+        {state.childPoints.map((point, index) =>
+          index === controller.index ? (
+            <KnowledgeSecondaryBodyPage key={textOf(point.id, String(index))} list={mapsOf(point.children)} />
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+function KnowledgeSecondaryView({ state }: { state: KnowledgeSecondaryPageState }) {
+  let body: ReactNode = null;
+  if (state.childPoints.length > 0) body = state.plainColumn ? <PlainColumn state={state} /> : <Tabs state={state} />;
+  return (
+    <div className={styles.page} data-page="KnowledgeSecondaryPage">
+      {fAppBar(state.context, { title: state.titleText, centerTitle: true })}
+      <div className={styles.body}>
+        <LoadingContainer
+          isLoading={state.isLoading}
+          isHasData={state.isHasData}
+          isNetWork={state.isNetWork}
+          isStateSuccess={state.isStateSuccess}
+          defaultViewColor={0xffffffff}
+          onTap={() => state.retry()}
+          child={body}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function KnowledgeSecondaryPage(props: KnowledgeSecondaryPageProps) {
+  return useWidgetState(() => new KnowledgeSecondaryPageState(), props).build();
+}
+KnowledgeSecondaryPage.routerName = '/KnowledgeSecondaryPage';

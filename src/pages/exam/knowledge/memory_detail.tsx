@@ -1,0 +1,231 @@
+/*
+ * One memory point: its sections with the key phrases in red, each linked to the knowledge
+ * point it belongs to, and the related courses. The star collects the memory point.
+ *
+ *   <MemoryDetailPage id={9101} title="影响分娩的四因素" />
+ */
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { requestMemoryDetail } from '../../../actions/questionData';
+import { SpConfig } from '../../../constant/config';
+import { useWidgetState } from '../../../platform/framework';
+import { cssColor } from '../../../res/m_colors';
+import { pages } from '../../../routes/pages';
+import { Application } from '../../../routes_config/application';
+import { parseHtmlString } from '../../../utils/html_utils';
+import { JumpPage } from '../../../utils/jump_router';
+import { asMap, intOf, isOk, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { TextStxHighlight } from '../../../utils/text_highlight';
+import { uss } from '../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { TextLimitKnowledgeDisplay } from '../../../widgets/publicWidgets/text_limit_knowledge_display';
+import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../../base/state_base';
+import { toggleKnowCollect } from './knowledge_collect';
+import styles from './knowledge_point.module.css';
+
+export interface MemoryDetailPageProps {
+  id: number;
+  title: string;
+}
+
+/** The server's "###"/"%%%" hit marks as the highlighters' markers; an empty text stays empty. */
+export function memoryMarks(text: string): string {
+  return text === '' ? '' : text.replaceAll('###', '<stx>').replaceAll('%%%', '</stx>');
+}
+
+export class MemoryDetailPageState extends StateBase<MemoryDetailPageProps> {
+  static widgetName = 'MemoryDetailPage';
+
+  contentList: JsonMap[] = [];
+  curseList: JsonMap[] = [];
+  isCollect = false;
+
+  override initState(): void {
+    super.initState();
+    SpConfig.subjectId = UserCacheManager.getSubjectId();
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await requestMemoryDetail({ memory_id: this.widget.id });
+    } catch {
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return;
+    }
+    if (!this.mounted) return;
+    if (!isOk(reply)) {
+      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
+      return;
+    }
+    this.updateState();
+    const data = asMap(asMap(reply)?.data) ?? {};
+    this.setState(() => {
+      this.isHasData = true;
+      // Section HTML is reduced to its text; the marks inside it stay.
+      this.contentList = mapsOf(data.content).map((section) => ({
+        ...section,
+        title: parseHtmlString(textOf(section.title)),
+        content: parseHtmlString(textOf(section.content)),
+      }));
+      this.curseList = mapsOf(data.curse);
+      this.isCollect = (intOf(data.is_collect) ?? 0) !== 0;
+    });
+  }
+
+  retry(): void {
+    this.setState(() => {
+      this.isFirstLoad = true;
+      this.isLoading = true;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+    });
+    void this.getData();
+  }
+
+  onCollect(): void {
+    void toggleKnowCollect({
+      state: this,
+      id: this.widget.id,
+      name: this.widget.title,
+      type: 1,
+      collected: this.isCollect,
+      setCollected: (value) => (this.isCollect = value),
+    });
+  }
+
+  openKnowledge(section: JsonMap): void {
+    JumpPage.pushReplacePage(
+      this.context,
+      createElement(pages.KnowledgeDetailPage, {
+        knowId: intOf(section.know_id) ?? 0,
+        knowName: textOf(section.know_name),
+        isToday: false,
+        isShow: false,
+        planDayId: '',
+      }),
+    );
+  }
+
+  /** A related course cell: its events, then the course page. */
+  openCourse(course: JsonMap): void {
+    const name = textOf(course.name);
+    uss('memory_content_correlation_class_area', this);
+    void Application.jumpPage(
+      this.context,
+      `${pages.CourseItemContextPage.routerName}?title=${encodeURIComponent(name)}&sid=${encodeURIComponent(textOf(course.course_id))}`,
+    );
+    uss('list_choose_class_area', this, { lable: name });
+  }
+
+  build(): ReactNode {
+    return <MemoryDetailView state={this} />;
+  }
+}
+
+function MemorySection({ state, section, index }: { state: MemoryDetailPageState; section: JsonMap; index: number }) {
+  const knowName = textOf(section.know_name);
+  return (
+    <div className={styles.card} data-testid="memory-section">
+      <div className={styles.cardTitleRow}>
+        <span
+          className={styles.badge}
+          style={{ backgroundImage: `url(${assetUrl('assets/images/memory_num_icon.png')})`, color: cssColor(0xffff8c7a) }}
+        >
+          {index + 1}
+        </span>
+        <TextStxHighlight
+          content={memoryMarks(textOf(section.title))}
+          normalStyle={{ color: '#191b27', fontSize: rpx(30), fontWeight: 700 }}
+          highlightStyle={{ color: cssColor(0xffef635e) }}
+          maxLine={2}
+          questionType={0}
+        />
+      </div>
+      <TextLimitKnowledgeDisplay
+        text={memoryMarks(textOf(section.content))}
+        displayType={2}
+        style={{ color: '#666666', fontSize: rpx(28), lineHeight: 1.4 }}
+      />
+      {knowName !== '' && (
+        <button
+          type="button"
+          className={styles.chip}
+          style={{ marginTop: rpx(20), color: cssColor(0xff4168e1), background: cssColor(0xfff1f5ff) }}
+          onClick={() => state.openKnowledge(section)}
+          data-testid="memory-link"
+        >
+          {knowName}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function MemoryDetailView({ state }: { state: MemoryDetailPageState }) {
+  const star = state.isNetWork ? (
+    <button type="button" className={styles.star} aria-label={state.isCollect ? '取消收藏' : '收藏'} onClick={() => state.onCollect()}>
+      <img src={assetUrl(`assets/images/${state.isCollect ? 'collected_icon' : 'know_star_icon'}.png`)} alt="" />
+    </button>
+  ) : null;
+  return (
+    <div className={styles.page} data-page="MemoryDetailPage">
+      {fAppBar(state.context, { title: state.widget.title, centerTitle: true, actions: star })}
+      <div className={styles.body}>
+        <LoadingContainer
+          isLoading={state.isLoading}
+          isHasData={state.isHasData}
+          isNetWork={state.isNetWork}
+          isStateSuccess={state.isStateSuccess}
+          defaultViewColor={0xffffffff}
+          onTap={() => state.retry()}
+          child={
+            <div className={`${styles.scroll} ${styles.fill}`} data-testid="memory-scroll">
+              <div className={styles.sectionHeader}>
+                <img src={assetUrl('assets/images/knowledge_index_icon.png')} alt="" />
+                <span>记忆点归纳</span>
+              </div>
+              {state.contentList.map((section, i) => (
+                <MemorySection key={i} state={state} section={section} index={i} />
+              ))}
+              {state.curseList.length > 0 && (
+                <>
+                  <div className={styles.sectionHeader}>
+                    <img src={assetUrl('assets/images/knowledge_index_icon.png')} alt="" />
+                    <span>相关课程</span>
+                  </div>
+                  {state.curseList.map((course, i) => (
+                    <button
+                      key={`${textOf(course.course_id)}-${i}`}
+                      type="button"
+                      className={`${styles.card} ${styles.courseTop}`}
+                      onClick={() => state.openCourse(course)}
+                    >
+                      <img className={styles.cover} src={textOf(course.cover_small)} alt="" />
+                      <span className={styles.courseText}>
+                        <span className={styles.courseName}>{textOf(course.name)}</span>
+                        <span className={styles.courseBuy}>{`${textOf(course.buy_user_count)}人已学习`}</span>
+                      </span>
+                    </button>
+                  ))}
+                </>
+              )}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+export function MemoryDetailPage(props: MemoryDetailPageProps) {
+  return useWidgetState(() => new MemoryDetailPageState(), props).build();
+}
+MemoryDetailPage.routerName = '/MemoryDetailPage';
