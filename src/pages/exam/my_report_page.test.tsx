@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, breakGet, mountPage, resetScorePageTestState } from '../../test/score_page_harness';
+import { answerGet, breakGet, mountPage, resetPageTestState } from '../../test/page_kit';
 import { eventBus, RefreshDeleteMyErrorEvent } from '../../utils/event_bus_manager';
 import { MyReportBluePage, MyReportGreenPage, MyReportPage, createReportState, decimalData, fadeOf } from './my_report_page';
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
   await startDemoSession('guest');
 });
 afterEach(() => {
-  resetScorePageTestState();
+  resetPageTestState();
   Config.uiStyle = UIStyle.style_default;
 });
 

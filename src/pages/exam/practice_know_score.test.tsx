@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, watchRequests } from '../../test/page_harness';
-import { answerGet, builtPage, mountPage, resetScorePageTestState } from '../../test/score_page_harness';
+import { collectToasts, watchRequests, answerGet, builtPage, mountPage, resetPageTestState } from '../../test/page_kit';
 import { ComUtils } from '../../utils/com_utils';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
@@ -39,7 +38,7 @@ const top = (navigator: ReturnType<typeof open>['navigator']) => builtPage(navig
 beforeEach(async () => {
   await startDemoSession('guest');
 });
-afterEach(() => resetScorePageTestState());
+afterEach(() => resetPageTestState());
 
 describe('knowledge-test score page', () => {
   it('sends the point and the chapter, -1 without one', async () => {

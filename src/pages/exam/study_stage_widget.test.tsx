@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Config, PushConfig } from '../../constant/config';
 import type { NavigatorState } from '../../platform/navigator';
 import { PageRoute } from '../../platform/navigator';
-import { mountPage, resetScorePageTestState } from '../../test/score_page_harness';
+import { mountPage, resetPageTestState } from '../../test/page_kit';
 import { eventBus, TabbarSetSelecedPage } from '../../utils/event_bus_manager';
 import { StudyStageWidget, radarValues, stageLook } from './study_stage_widget';
 
-afterEach(() => resetScorePageTestState());
+afterEach(() => resetPageTestState());
 
 const RECORD = { stage: 3, base: 1, difficulty: 2, good_study: 3, know_framework: 4, know_understand: 5, updated_at: '2024-05-06', suggest: '多做真题', course_plan_switch: 1 };
 

@@ -6,8 +6,8 @@ import { BottomSheetRoute } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { setStorage } from '../../../utils/shared_storage';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
-import { pushClosingPopup } from '../pop/pop_route';
-import type { CloseThen } from '../pop/pop_route';
+import { pushClosingPopup } from '../../../dialog/close_route';
+import type { CloseThen } from '../../../dialog/close_route';
 import styles from './dialog_know_finish.module.css';
 
 /** Preference that, once stored, suppresses the sheet for every knowledge point. */

@@ -6,8 +6,7 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { Preferences } from '../../../platform/preferences';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, watchRequests } from '../../../test/page_harness';
-import { answerGet, builtPage, mountPage, resetScorePageTestState } from '../../../test/score_page_harness';
+import { collectToasts, watchRequests, answerGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { ChoiceDialogOptions } from '../exam_services';
 import { resetExamServices, setExamServices } from '../exam_services';
@@ -55,7 +54,7 @@ beforeEach(async () => {
   setExamServices({ showH5PayDialogPage: (onMain, _c, _l, options = {}) => prompts.push({ text: options.payChooseString, onMain, options }) });
 });
 afterEach(() => {
-  resetScorePageTestState();
+  resetPageTestState();
   resetExamServices();
 });
 

@@ -32,7 +32,7 @@ import { TextLimitKnowledgeDisplay } from '../../../widgets/publicWidgets/text_l
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { toggleKnowCollect } from './knowledge_collect';
-import { closeRoute } from '../pop/pop_route';
+import { closeRoute } from '../../../dialog/close_route';
 import { KNOW_FINISH_SP, showKnowFinishDialog } from './dialog_know_finish';
 import { KnowLedgeHelper } from './knowledge_helper';
 import { openPractice, openPracticeLauncher, pushLoginGate, showResumePrompt } from './knowledge_practice';

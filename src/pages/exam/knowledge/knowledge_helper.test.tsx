@@ -6,8 +6,7 @@ import { PageRoute } from '../../../platform/navigator';
 import type { NavigatorState } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts } from '../../../test/page_harness';
-import { answerGet, breakGet, builtPage, mountPage, resetScorePageTestState } from '../../../test/score_page_harness';
+import { collectToasts, answerGet, breakGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { questionServices } from '../widget/question_services';
@@ -28,7 +27,7 @@ const top = (navigator: NavigatorState) => builtPage(navigator.currentRoute);
 beforeEach(async () => {
   await startDemoSession('phone');
 });
-afterEach(() => resetScorePageTestState());
+afterEach(() => resetPageTestState());
 
 describe('level jump', () => {
   const base = { subject_id: 12, subject_name: '实践能力', pid: 121, pname: '母婴护理' };

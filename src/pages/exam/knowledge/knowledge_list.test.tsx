@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../../../platform/preferences';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, mountPage, resetScorePageTestState } from '../../../test/score_page_harness';
+import { answerGet, mountPage, resetPageTestState } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 
 beforeEach(async () => {
@@ -10,7 +10,7 @@ beforeEach(async () => {
   UserCacheManager._isGuestLogin = false;
 });
 afterEach(() => {
-  resetScorePageTestState();
+  resetPageTestState();
 });
 
 /** Opens `url` by its route name, as the app's links do. */

@@ -4,7 +4,7 @@ import { PageRoute } from '../../../platform/navigator';
 import type { NavigatorState } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, builtPage, mountPage, resetScorePageTestState } from '../../../test/score_page_harness';
+import { answerGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { ChoiceDialogOptions } from '../exam_services';
 import { resetExamServices, setExamServices } from '../exam_services';
@@ -48,7 +48,7 @@ beforeEach(async () => {
   setExamServices({ showH5PayDialogPage: (onMain, _c, _l, options = {}) => prompts.push({ text: options.payChooseString, onMain, options }) });
 });
 afterEach(() => {
-  resetScorePageTestState();
+  resetPageTestState();
   resetExamServices();
 });
 

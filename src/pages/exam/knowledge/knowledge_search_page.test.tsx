@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { watchRequests } from '../../../test/page_harness';
-import { builtPage, mountPage, resetScorePageTestState, usePhoneUnits } from '../../../test/score_page_harness';
+import { watchRequests, builtPage, mountPage, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
 import { SizeFit } from '../../../utils/size_fit';
 import { KnowledgeSearchPage, SearchHistoryType, foldHistory, hitText } from './knowledge_search_page';
 
@@ -13,7 +12,7 @@ const { SearchHistoryType_NotNeedExpand: NOT_NEEDED, SearchHistoryType_Retract: 
 beforeEach(async () => {
   await startDemoSession('phone');
 });
-afterEach(() => resetScorePageTestState());
+afterEach(() => resetPageTestState());
 
 function openSearch() {
   const { navigator } = mountPage(() => <p>home</p>);
