@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { DEMO_CODE, attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
+import { attach, chooseDemoExam, closeStartNotices, DEMO_CODE, startWithDemoExam } from './support/demo_exam';
 
 chooseDemoExam();
 
@@ -10,17 +10,10 @@ async function studyTabBanner(page: Page) {
   await page.getByRole('tab', { name: '学习' }).click();
   const home = page.locator('[data-page="HomeExamPage"]');
   await expect(home.locator('[data-tile="快速练习"]')).toBeVisible();
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  const notice = page.locator('[data-contest-mode]');
   const banner = home.getByTestId('ad-banner');
-  // Notices come one after another; close each until the banner can be tapped.
-  await expect(async () => {
-    if (await guide.isVisible()) await guide.click();
-    if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
-    await expect(guide).toBeHidden();
-    await expect(notice).toBeHidden();
-    await expect(banner).toBeVisible();
-  }).toPass({ timeout: 15_000 });
+  // The notices come one after another; the banner is tapped once both are closed.
+  await closeStartNotices(page);
+  await expect(banner).toBeVisible();
   return banner;
 }
 

@@ -3,7 +3,7 @@
 
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { logInByCode, startWithDemoExam } from './demo_exam';
+import { closeStartNotices, logInByCode, startWithDemoExam } from './demo_exam';
 
 /** Starts the app and signs `phone` in by SMS code from the Mine tab. */
 export async function signInFromMine(page: Page, phone = '13912345678'): Promise<void> {
@@ -23,13 +23,8 @@ export async function openStudyTab(page: Page): Promise<Locator> {
   return home;
 }
 
-/** Taps `target` on the study tab, closing the first-run guide and the contest notice as they come up. */
+/** Taps `target` on the study tab once the first-run guide and the contest notice are closed. */
 export async function tapPastNotices(page: Page, target: Locator): Promise<void> {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  const notice = page.locator('[data-contest-mode]');
-  await expect(async () => {
-    if (await guide.isVisible()) await guide.click();
-    if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
-    await target.click({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
+  await closeStartNotices(page);
+  await target.click();
 }
