@@ -75,11 +75,7 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.ExaminationPaperDetail.routerName]: fixed(p.ExaminationPaperDetail, { planDayId: '' }),
     [p.PracticeTestScore.routerName]: fixed(p.PracticeTestScore, { testType: '1' }),
     [p.MyCollectArticle.routerName]: bare(p.MyCollectArticle),
-    [p.SearchQuestionPage.routerName]: fixed(p.SearchQuestionPage, {
-      initialWord: '',
-      isFromHome: false,
-      isAutoFocus: false,
-    }),
+    [p.SearchQuestionPage.routerName]: fixed(p.SearchQuestionPage, { word: '', isVoice: false, isPhoto: false }),
     [p.SearchResultPage.routerName]: fixed(p.SearchResultPage, {
       words: '',
       isImg: false,
