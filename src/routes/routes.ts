@@ -31,7 +31,11 @@ function demoRoutes(): Record<string, RouteBuilder> {
   const DemoShopPage = page('DemoShopPage', '/DemoShopPage', () =>
     import('../pages/demo/shop_page').then((m) => m.DemoShopPage),
   );
+  const DemoSearchPage = page('DemoSearchPage', '/DemoSearchPage', () =>
+    import('../pages/demo/search_page').then((m) => m.DemoSearchPage),
+  );
   return {
+    [DemoSearchPage.routerName]: bare(DemoSearchPage),
     [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
     [DemoShopPage.routerName]: bare(DemoShopPage),
     [DemoPracticePage.routerName]: bare(DemoPracticePage),

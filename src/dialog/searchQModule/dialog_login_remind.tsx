@@ -1,7 +1,10 @@
 // The sheet warning a guest that a guest account's data can be lost.
 
 import { createElement } from 'react';
+import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
+import { BottomSheetRoute } from '../../platform/navigator';
+import { getStorage, setStorage } from '../../utils/shared_storage';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
@@ -52,4 +55,31 @@ export function LoginRemindDialog({ callback }: { callback: () => void }) {
       </button>
     </div>
   );
+}
+
+export const LOGIN_REMIND_TIME_KEY = 'last_login_remind_dialog_time';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Shows the reminder and records when. */
+export function showLoginRemindDialog2(context: BuildContext, callback: () => void, reason: string, pageName: string): void {
+  uss('show_loginRemindPop', context, { lable: reason, source: pageName });
+  void context.navigator.push(new BottomSheetRoute({ label: '登录提示', builder: () => <LoginRemindDialog callback={callback} /> }));
+  void setStorage(LOGIN_REMIND_TIME_KEY, String(Date.now()));
+}
+
+/** The reminder at most once a day unless `justShow`; within the day only `callback` runs. */
+export async function showLoginRemindDialog(
+  context: BuildContext,
+  callback: () => void,
+  reason: string,
+  pageName: string,
+  { justShow = false }: { justShow?: boolean } = {},
+): Promise<void> {
+  const stored = await getStorage(LOGIN_REMIND_TIME_KEY);
+  const last = stored === null ? Number.NaN : Number(stored);
+  if (!justShow && Number.isFinite(last) && Date.now() - last <= DAY_MS) {
+    callback();
+    return;
+  }
+  showLoginRemindDialog2(context, callback, reason, pageName);
 }

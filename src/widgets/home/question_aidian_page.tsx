@@ -1,4 +1,5 @@
 // A text-answer item: stem and answer in one text, the answer in a paragraph of its own.
+// The list's hit markers are dropped.
 
 import type { ReactNode } from 'react';
 import { SafeHtml } from '../publicWidgets/safe_html';
@@ -18,7 +19,7 @@ export class QuestionADPage {
     return (
       <div className={styles.adBlock} data-testid="text-answer-block">
         {questionTypeView(questionType)}
-        <SafeHtml html={this.name.replaceAll('@@', '<br><br>答案：')} className={styles.adStem} />
+        <SafeHtml html={this.name.replace(/###|%%%/g, '').replaceAll('@@', '<br><br>答案：')} className={styles.adStem} />
       </div>
     );
   }

@@ -198,7 +198,7 @@ export class VoiceShowDialogState extends State<object> {
                 <span
                   key={i}
                   className={styles.waveLayer}
-                  style={{ animationDuration: `${ms}ms`, height: `${[5, 6, 8, 11][i]}0%`, opacity: 0.3 + i * 0.15 } as CSSProperties}
+                  style={{ animationDuration: `${ms}ms`, height: `${[30, 40, 55, 75][i]}%`, opacity: 0.12 + i * 0.06 } as CSSProperties}
                 />
               ))}
             </div>
