@@ -269,12 +269,17 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
                 void host.callApp(general.name, general.toApp.updateImage, { words: DEMO_PHOTO_WORDS, imgPath: DEMO_PHOTO_PATH }),
               ),
           };
-        // Camera or gallery of the image picking: the photo's path comes back as "pathImage".
+        // Camera or gallery of the image picking: they cover the app while open, and the
+        // photo's path comes back as "pathImage".
         case general.toHost.toLocPicture:
         case general.toHost.openLocPhotos:
           return {
             answer: null,
-            after: (host) => host.later(80, () => void host.callApp(general.name, general.toApp.pathImage, DEMO_PHOTO_PATH)),
+            after: (host) => {
+              host.later(20, () => host.setLifecycle('paused'));
+              host.later(60, () => host.setLifecycle('resumed'));
+              host.later(80, () => void host.callApp(general.name, general.toApp.pathImage, DEMO_PHOTO_PATH));
+            },
           };
         default:
           return Object.hasOwn(general.toHost, method) ? answer(null) : undefined;
