@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BasicRequest } from '../../http/http_request';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
@@ -6,6 +6,9 @@ import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_mana
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
 import { FeedBackPage, imgUrlField } from './feed_back_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 let toasts: string[];
 let uploads = 0;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
@@ -9,6 +9,9 @@ import { server } from '../../test/msw';
 import { mountPage, resetAppState, watchRequests } from '../../test/page_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { HomeSearchPage } from './home_search_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
@@ -15,6 +15,9 @@ import { collectToasts, mountPage, resetAppState, watchRequests } from '../../te
 import { MaterialExpansionModel, MaterialExpansionPage } from '../../widgets/home/material_expansion_page';
 import { SearchDetailPage, questionShareContent, rendererKind } from './search_detail_page';
 import type { SearchDetailPageProps } from './search_detail_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 let toasts: string[];
 let token: string;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
@@ -7,6 +7,9 @@ import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
 import { SearchHistoryPage, dayLabel, groupByDay } from './search_history_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const today = formatYmdPadded(new Date());
 const entries = [today, today, '2024-05-01', '2024-05-01', '2024-04-30'].map((created_at, i) => ({

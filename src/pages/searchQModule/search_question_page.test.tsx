@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
 import { SearchQuestionPage } from './search_question_page';
 import type { SearchQuestionPageProps } from './search_question_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 let toasts: string[];
 

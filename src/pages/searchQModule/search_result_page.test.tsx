@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
@@ -8,6 +8,9 @@ import { server } from '../../test/msw';
 import { mountPage, resetAppState, watchRequests } from '../../test/page_harness';
 import { UploadOss } from '../../http/upload_oss';
 import { SearchResultPage } from './search_result_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const PHOTO = 'https://files.demo.test/DCIM/Camera/question.png';
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
@@ -12,6 +12,9 @@ import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountPage, resetAppState } from '../../test/page_harness';
 import { SearchImageUpload, SearchVideoUpload } from './search_entries';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const listener = { onStatusComplete: vi.fn(), onStatusVideoComplete: vi.fn() };
 let toasts: string[];

@@ -1,7 +1,6 @@
 // Voice search: the microphone permission, then the sheet that shows the speech as the host
 // recognises it and closes with the final text.
 
-import type { CSSProperties } from 'react';
 import { SpConfig } from '../../constant/config';
 import type { BuildContext } from '../../platform/framework';
 import { useWidgetState, State } from '../../platform/framework';
@@ -15,6 +14,8 @@ import { uss } from '../../utils/umengStatistics';
 import { isIos } from '../../utils/user_cache_manager';
 import { rpx } from '../../utils/size_fit';
 import { LottieView, assetUrl } from '../publicWidgets/lottie_view';
+import { CustomConfig } from '../wave/config';
+import { WaveWidget } from '../wave/wave';
 import styles from './home_widgets.module.css';
 
 const voice = HostCatalogue.voice;
@@ -24,6 +25,8 @@ const comVoice = (): ChannelMethod => (comVoiceChannel ??= new ChannelMethod(Cha
 export const LISTENING_TEXT = '你说吧，我在听...';
 export const NOT_HEARD_TEXT = '不好意思，我好像没有听见';
 const WARN_KEY = 'click_void_warn';
+/** The grey swatch's shades 900, 900, 900 and 800. */
+const WAVE_COLORS = ['#212121', '#212121', '#212121', '#424242'];
 
 /** Asks for the microphone and, when granted, opens the sheet; `onResult` gets its pop value. */
 export function showPerVoiceDialog(context: BuildContext, onResult: (result: unknown) => void): void {
@@ -194,13 +197,20 @@ export class VoiceShowDialogState extends State<object> {
             </button>
           ) : (
             <div className={styles.waveCard} aria-hidden="true">
-              {this.durations.map((ms, i) => (
-                <span
-                  key={i}
-                  className={styles.waveLayer}
-                  style={{ animationDuration: `${ms}ms`, height: `${[30, 40, 55, 75][i]}%`, opacity: 0.12 + i * 0.06 } as CSSProperties}
-                />
-              ))}
+              <WaveWidget
+                backgroundColor="transparent"
+                config={
+                  new CustomConfig({
+                    colors: WAVE_COLORS,
+                    durations: this.durations,
+                    heightPercentages: [0.05, 0.06, 0.08, 0.11],
+                    blur: { style: 'outer', sigma: 1 },
+                  })
+                }
+                wavePhase={20}
+                waveAmplitude={10}
+                waveFrequency={0.9}
+              />
             </div>
           )}
           {!this.tipClosed && (
