@@ -84,3 +84,16 @@ describe('photos', () => {
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
 });
+
+describe('a failed photo upload', () => {
+  it('says so and lets the add tile open the sheet again at once', async () => {
+    vi.mocked(BasicRequest.request).mockResolvedValue({ code: 500, message: '存储失败', data: null });
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
+    await waitFor(() => expect(toasts).toEqual(['上传失败']));
+    expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+  });
+});

@@ -117,7 +117,15 @@ export async function uploadImgFn(
   }
 }
 
-function PhotoSheet({ onUploaded, onStart }: { onUploaded: (url: string) => void; onStart: () => void }) {
+export const UPLOAD_FAILED = '上传失败';
+
+interface PhotoSheetProps {
+  onUploaded: (url: string) => void;
+  onStart: () => void;
+  onFailed?: () => void;
+}
+
+function PhotoSheet({ onUploaded, onStart, onFailed }: PhotoSheetProps) {
   const context = useBuildContext();
   const whenPicked = (value: string | null) => {
     if (value === null) return;
@@ -138,7 +146,12 @@ function PhotoSheet({ onUploaded, onStart }: { onUploaded: (url: string) => void
             if (path === null || path === undefined) return null;
             onStart();
             void uploadImgPath(textOf(path), (url) => {
-              if (url !== null) onUploaded(url);
+              if (url !== null) {
+                onUploaded(url);
+                return;
+              }
+              void Toast.toast(context, UPLOAD_FAILED);
+              onFailed?.();
             });
             return null;
           });
@@ -174,9 +187,18 @@ function PhotoSheet({ onUploaded, onStart }: { onUploaded: (url: string) => void
   );
 }
 
-/** The photo sheet: "拍照", "从相册选择", "取消"; `onUploaded` gets the uploaded image's address. */
-export function globalUploadImgFn(context: BuildContext, onUploaded: (url: string) => void, onStart: () => void): void {
+/**
+ * The photo sheet: "拍照", "从相册选择", "取消"; `onUploaded` gets the uploaded image's address.
+ * A failed upload says so and calls `onFailed`, so that the caller leaves its waiting state.
+ */
+export function globalUploadImgFn(context: BuildContext, onUploaded: (url: string) => void, onStart: () => void, onFailed?: () => void): void {
   void context.navigator
-    .push(new BottomSheetRoute({ label: '上传图片', barrierColor: 'transparent', builder: () => <PhotoSheet onUploaded={onUploaded} onStart={onStart} /> }))
+    .push(
+      new BottomSheetRoute({
+        label: '上传图片',
+        barrierColor: 'transparent',
+        builder: () => <PhotoSheet onUploaded={onUploaded} onStart={onStart} onFailed={onFailed} />,
+      }),
+    )
     .then((value) => logger.debug('val=', value));
 }
