@@ -115,15 +115,18 @@ describe('the renderer of a type code', () => {
 });
 
 describe('sharing', () => {
-  it('links the question without the session token, its values encoded', async () => {
+  it('links the question with its values encoded and without the session token', async () => {
     mount();
-    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
-    await waitFor(() => expect(simulatedHost.calls.length).toBeGreaterThan(0));
-    const content = questionShareContent({ questionType: 2, uniKey: 'q11021', materialId: 0, searchId: '' });
-    expect(content).not.toContain(token);
-    const share = simulatedHost.calls.find((c) => c.method === 'appShare' || c.method === 'wechatShare');
-    if (share) expect(JSON.stringify(share.args)).not.toContain(token);
-    expect(JSON.parse(content)).toEqual({ questionType: 2, uniKey: 'q11021', materialId: 0, search_id: '' });
+    await screen.findByTestId('stem');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage')).toHaveLength(1));
+    const { webPage, title } = simulatedHost.callsTo('shareWebPage')[0]!.args as { webPage: string; title: string };
+    const [base, content = ''] = webPage.split('content=');
+    expect(base).toBe('https://h5.demo.test/task/#/questionShareOut?apptype=questions&');
+    expect(content).not.toMatch(/[{}"&]/);
+    expect(JSON.parse(decodeURIComponent(content))).toEqual(JSON.parse(questionShareContent({ questionType: 2, uniKey: 'q11021', materialId: 0, searchId: '' })));
+    expect(webPage).not.toContain(token);
+    expect(title).toContain('早期减速');
   });
 });
 
