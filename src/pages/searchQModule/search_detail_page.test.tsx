@@ -8,6 +8,7 @@ import { setDemoRights } from '../../../mock/handlers/rights';
 import { userByToken } from '../../../mock/handlers/account';
 import { qbUrl } from '../../../mock/server/urls';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { simulatedHost } from '../../../mock/host';
@@ -75,6 +76,17 @@ describe('unlocking the answer', () => {
     fireEvent.click(await screen.findByRole('button', { name: '登录后查看答案' }));
     await waitFor(() => expect(topPage()).toBe('LoginPage'));
     expect(seen.some((r) => r.path.startsWith('v1/questions/answer/'))).toBe(false);
+  });
+
+  it('unlocks the answer of its own question once the guest has logged in', async () => {
+    await startDemoSession('guest');
+    UserCacheManager._isGuestLogin = true;
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '登录后查看答案' }));
+    token = await startDemoSession('phone');
+    UserCacheManager._isGuestLogin = false;
+    eventBus.fire(new RefreshToLoginEvent());
+    expect(await screen.findByTestId('answer')).toHaveTextContent('A');
   });
 });
 

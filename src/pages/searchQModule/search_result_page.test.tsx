@@ -7,6 +7,8 @@ import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { mountPage, resetAppState, watchRequests } from '../../test/page_harness';
 import { UploadOss } from '../../http/upload_oss';
+import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
+import { UserCacheManager } from '../../utils/user_cache_manager';
 import { SearchResultPage } from './search_result_page';
 
 // Pages load their code on first use; a busy machine may take a while.
@@ -124,5 +126,18 @@ describe('the tips bar', () => {
     mount();
     fireEvent.click(await screen.findByRole('button', { name: '关闭提示' }));
     expect(screen.queryByTestId('tips-bar')).toBeNull();
+  });
+});
+
+describe('asking to upload a question that was not found', () => {
+  it('sends a guest to the login gate and opens the upload page after the login', async () => {
+    UserCacheManager._isGuestLogin = true;
+    answerSearch(ok({ total: 0, search_id: 's1', data: [] }));
+    const { topPage } = mount('找不到的题目');
+    fireEvent.click(await screen.findByRole('button', { name: '去反馈' }));
+    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+    UserCacheManager._isGuestLogin = false;
+    eventBus.fire(new RefreshToLoginEvent());
+    await waitFor(() => expect(topPage()).toBe('FeedBackPage'));
   });
 });
