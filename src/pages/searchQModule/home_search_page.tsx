@@ -2,6 +2,7 @@
 // and voice entries.
 
 import { createElement } from 'react';
+import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { requestHomeHelloText, requestUserCardNum, requestUserVipTime } from '../../actions/questionData';
 import { Config, SpConfig } from '../../constant/config';
 import { DialogUtil } from '../../dialog/search_dialog_util';
@@ -302,7 +303,13 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
             </button>
           )}
         </div>
-        <div className={styles.bannerSlot} />
+        <div className={styles.bannerSlot}>
+          {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagQuestionsBanner, {
+            height: 112.5,
+            topMargin: 20,
+            currentPageName: pages.TqTabbarPage.routerName,
+          })}
+        </div>
       </div>
     );
   }
