@@ -82,7 +82,7 @@ test('a photo search with the simulated camera reaches the result list', async (
   await startWithDemoExam(page);
   await logIn(page, '13812340002');
   await openSearchHome(page);
-  await page.locator('[data-page="HomeSearchPage"]').getByRole('button', { name: '拍照搜题' }).click();
+  await page.locator('[data-page="HomeSearchPage"]').getByRole('button', { name: '拍照搜题', exact: true }).click();
   const result = page.locator('[data-page="SearchResultPage"]');
   await expect(result).toBeVisible();
   await expect(result.getByRole('button', { name: '修改搜索内容' })).toContainText('胎心减速在宫缩高峰后开始');
