@@ -318,6 +318,9 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
       return Object.hasOwn(commonSdk.toHost, method) ? answer(null) : undefined;
     case PluginChannels.jpush:
       return method === 'sendLocalNotification' ? answer({ result: true }) : undefined;
+    case PluginChannels.calendar:
+      // The demo calendar adds every event; tests script a refusal.
+      return method === 'addEvent' ? answer(true) : undefined;
     default:
       return undefined;
   }

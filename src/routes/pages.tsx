@@ -397,12 +397,24 @@ export const pages = {
   TrainReportPage: pending<{ itemMap: JsonMap }>('TrainReportPage'),
 
   /* Mock-exam contests */
-  CompetitionEnteredPage: pending<{ simulationId?: string }>('CompetitionEnteredPage'),
-  CompetitionDetailPage: pending('CompetitionDetailPage'),
-  CompetitionReportPage: pending('CompetitionReportPage'),
-  CompRankingListPage: pending<{ simulationId?: string; simlationMemberId?: string }>('CompRankingListPage'),
-  CompetitionRewardPage: pending<{ simulationId?: string }>('CompetitionRewardPage'),
-  CompExamCommitSuccessPage: pending('CompExamCommitSuccessPage'),
+  CompetitionEnteredPage: page('CompetitionEnteredPage', '/CompetitionEnteredPage', () =>
+    import('../pages/exam/competition/competition_entered_page').then((m) => m.CompetitionEnteredPage),
+  ),
+  CompetitionDetailPage: page('CompetitionDetailPage', '/CompetitionDetailPage', () =>
+    import('../pages/exam/competition/competition_detail_page').then((m) => m.CompetitionDetailPage),
+  ),
+  CompetitionReportPage: page('CompetitionReportPage', '/CompetitionReportPage', () =>
+    import('../pages/exam/competition/competition_report_page').then((m) => m.CompetitionReportPage),
+  ),
+  CompRankingListPage: page('CompRankingListPage', '/CompRankingListPage', () =>
+    import('../pages/exam/competition/comp_ranking_list_page').then((m) => m.CompRankingListPage),
+  ),
+  CompetitionRewardPage: page('CompetitionRewardPage', '/CompetitionRewardPage', () =>
+    import('../pages/exam/competition/competition_reward_page').then((m) => m.CompetitionRewardPage),
+  ),
+  CompExamCommitSuccessPage: page('CompExamCommitSuccessPage', '/CompExamCommitSuccessPage', () =>
+    import('../pages/exam/competition/comp_exam_commit_success_page').then((m) => m.CompExamCommitSuccessPage),
+  ),
 
   /* Fire control */
   FireLearnPage: pending('FireLearnPage'),

@@ -122,7 +122,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   pageController = new PageController();
   readonly bottomKey = new GlobalKey<ExamTestBottomWidgetState>('bottomKey');
   private subscriptions: EventSubscription[] = [];
-  private closing = false;
+  protected closing = false;
 
   get isCountUp(): boolean {
     return this.widget.isCountUp === true;
@@ -229,7 +229,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     void this.getExamList();
   }
 
-  private leave(message: string): void {
+  protected leave(message: string): void {
     if (this.closing) return;
     this.closing = true;
     void Toast.toast(this.context, message);
@@ -346,7 +346,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   }
 
   /** The user paper id of the attempt, as text. */
-  private userPaperIdText(): string {
+  protected userPaperIdText(): string {
     const first = this.questionList[0]?.myLog?.q_user_paper_id;
     return dartToString(first ?? this.itemMap.user_paper_id ?? '');
   }
@@ -545,6 +545,11 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     );
   }
 
+  /** Drawn over the body, above the pages; nothing here. */
+  bodyOverlay(): ReactNode {
+    return null;
+  }
+
   build(): ReactNode {
     return <ExamMainView state={this} />;
   }
@@ -618,6 +623,7 @@ export function ExamMainView({ state }: { state: ExamMainPageState }) {
             onTap={() => state.retry()}
             child={<Pager state={state} />}
           />
+          {state.bodyOverlay()}
         </div>
         {!state.isLoading && record && (
           <ExamTestBottomWidget
