@@ -10,6 +10,7 @@ const SEED: Record<string, string> = {
   _subjectId: '11',
   _subjectName: '专业实务',
   isFirstLoadExam: 'false',
+  show_guide_exam: '1',
 };
 
 test.use({
@@ -36,6 +37,8 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await contestPicture.click();
   await logInByCode(page, '13812345678');
 
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
   await page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]').click();
   const entry = page.locator('[data-page="CompetitionEnteredPage"]');
   await expect(entry.getByRole('heading', { name: '助产士全国模考大赛（第12期）' })).toBeVisible();
