@@ -1,9 +1,13 @@
 // The contest record and the rules read from it: the phase of the action button on the
 // server's clock, the exam time text, and the score texts of the contest pages.
 
+import { rpx } from '../../../utils/size_fit';
 import { TimeType, TimeUtils } from '../../../utils/time_utils';
 import { intOf, numOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
+
+/** The contest name's one-line style on the contest cards. */
+export const NAME_STYLE = () => ({ fontSize: rpx(36), fontWeight: 700 as const, color: '#191b27' });
 
 /** The name shown where a contest has none. */
 export const CONTEST_NAME = '模考大赛';

@@ -9,11 +9,13 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
-import { contestName, idText } from './comp_record';
+import { NAME_STYLE, contestName, idText } from './comp_record';
 import { showCompServiceSheet } from './comp_service_sheet';
 import { CompTimerBtn } from './comp_timer_btn';
 import { ContestPageState } from './contest_page_state';
 import { RankingPreview } from './ranking_preview';
+import { MyMqrqueeText } from '../widget/my_marquee_text';
+import { rpx } from '../../../utils/size_fit';
 import styles from './contest_pages.module.css';
 
 const image = (file: string) => assetUrl(`assets/images/${file}`);
@@ -66,8 +68,12 @@ export class CompetitionDetailPageState extends ContestPageState {
                     <img className={styles.stamp} src={image('comp_end.png')} alt="已结束" />
                   )}
                   <div className={styles.cardBody}>
-                    <h2 className={styles.name} style={{ fontFamily: "'AvenirNext', sans-serif" }}>
-                      {contestName(this.compData)}
+                    <h2 className={styles.name}>
+                      <MyMqrqueeText
+                        text={contestName(this.compData)}
+                        style={{ ...NAME_STYLE(), fontFamily: "'AvenirNext', sans-serif" }}
+                        width={rpx(622)}
+                      />
                     </h2>
                     <p className={styles.time}>{'考试时间：' + this.examTimeText}</p>
                     <CompTimerBtn compData={this.compData} />

@@ -22,12 +22,14 @@ import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { showCompDescSheet } from './comp_dialog_openers';
-import { contestName, idText } from './comp_record';
+import { NAME_STYLE, contestName, idText } from './comp_record';
 import { showCompServiceSheet } from './comp_service_sheet';
 import { CompTimerBtn } from './comp_timer_btn';
 import { ContestPageState } from './contest_page_state';
 import type { ContestMoment } from './contest_page_state';
 import { RankingPreview } from './ranking_preview';
+import { MyMqrqueeText } from '../widget/my_marquee_text';
+import { rpx } from '../../../utils/size_fit';
 import styles from './contest_pages.module.css';
 
 const image = (file: string) => assetUrl(`assets/images/${file}`);
@@ -135,7 +137,9 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
         {this.bannerUrl !== '' && <img className={styles.banner} src={this.bannerUrl} alt="" />}
         {this.isCompEnd && <img className={styles.stamp} src={image('comp_end.png')} alt="已结束" />}
         <div className={styles.cardBody}>
-          <h2 className={styles.name}>{contestName(this.compData)}</h2>
+          <h2 className={styles.name}>
+            <MyMqrqueeText text={contestName(this.compData)} style={NAME_STYLE()} width={rpx(622)} />
+          </h2>
           <p className={styles.time}>{'考试时间：' + this.examTimeText}</p>
           <CompTimerBtn compData={this.compData} />
         </div>
