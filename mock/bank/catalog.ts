@@ -1,6 +1,7 @@
 // Look-ups over the fixture data: exams, subjects, the knowledge tree, questions and papers.
 
 import { categories } from '../fixtures/exams';
+import { contestPaper } from '../fixtures/contests';
 import { papers } from '../fixtures/papers';
 import type {
   ChapterFixture,
@@ -115,7 +116,7 @@ export function materialById(id: number): MaterialFixture | undefined {
 }
 
 export function paperById(id: number): PaperFixture | undefined {
-  return papers.find((paper) => paper.id === id);
+  return papers.find((paper) => paper.id === id) ?? (contestPaper.id === id ? contestPaper : undefined);
 }
 
 export function papersOfSubject(subjectId: number): PaperFixture[] {

@@ -9,6 +9,7 @@ import { rightsOf } from './rights';
 /** Where the demo's invite link and download page live. */
 export const DEMO_INVITE_LINK = 'https://h5.demo.test/task/#/invite?apptype=voruvaz&code=';
 export const DEMO_DOWNLOAD_URL = 'https://h5.demo.test/download/voruvaz';
+export const DEMO_QUESTION_SHARE_LINK = 'https://h5.demo.test/task/#/questionShareOut?apptype=questions&content=';
 /** The app logo handed to WeChat as the share thumbnail. */
 export const DEMO_APP_LOGO = 'https://h5.demo.test/static/voruvaz_logo.png';
 
@@ -17,6 +18,10 @@ export const handlers: HttpHandler[] = [
     'v1/common/wechat',
     endpoint((req) => {
       const key = required(req, 'wechat_key');
+      // A found question is shared as a link to the question-share page.
+      if (key === 'voruvazQuestionDetail') {
+        return { info: { content: '智能搜题助手，答遍天下无敌手！', img_url: DEMO_APP_LOGO, link_url: DEMO_QUESTION_SHARE_LINK } };
+      }
       if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
       return {
         info: {

@@ -23,6 +23,7 @@ import { nextRecordId, now, type Attempt, type UserBank } from '../bank/state';
 import type { PaperFixture } from '../fixtures/types';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
+import { answerCardReply, linkContestCard } from './contests';
 
 function paperOf(req: DemoRequest, key = 'paper_id'): PaperFixture {
   const id = intParam(req, key, -1);
@@ -161,9 +162,10 @@ export const handlers: HttpHandler[] = [
   qbPost(
     'v1/make_answer_card',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { user, bank } = session(req);
       const attempt = newAttempt(bank, paperOf(req));
-      return { user_paper_id: String(attempt.user_paper_id) };
+      linkContestCard(user.id, param(req, 'simulation_member_id'), attempt.user_paper_id);
+      return answerCardReply(attempt.user_paper_id);
     }),
   ),
 

@@ -69,7 +69,7 @@ describe('exam home data', () => {
     const entrance = await qbData<Row>('v1/training/entrance');
     expect(entrance).toMatchObject({
       camp_type: '1',
-      simulation_switch: '0',
+      simulation_switch: '1',
       training_info: { id: 501, trainging_camp_user_id: 0 },
     });
 

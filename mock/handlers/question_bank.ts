@@ -227,7 +227,7 @@ export const handlers: HttpHandler[] = [
         entranceImg: demoImageUrl('camp_entrance'),
         camp_type: '1',
         simulationImg: '',
-        simulation_switch: '0',
+        simulation_switch: '1',
         training_order: '1',
         training_info: { id: camps[0]?.id ?? 0, trainging_camp_user_id: 0 },
       };

@@ -7,6 +7,7 @@ import { PluginChannels } from '../../src/utils/sdk_plugins';
 import { newestSignedInUser, orderOfPrepayId, payDemoOrder, storePurchase } from '../handlers/payment';
 import { SimulatedHost } from './simulated_host';
 import type { DefaultReplies, HostReply, HostScriptOptions } from './simulated_host';
+import { DEMO_PHOTO_PATH, DEMO_PHOTO_WORDS, DEMO_RECORD_PATH, DEMO_SPEECH_WORDS } from '../fixtures/search';
 
 export { SimulatedHost } from './simulated_host';
 export type { HostCallRecord, HostReply, HostScript, HostScriptOptions } from './simulated_host';
@@ -200,6 +201,19 @@ const { general, pay, push, voice, commonSdk } = HostCatalogue;
 type Reply = HostReply & Pick<HostScriptOptions, 'after'>;
 const answer = (value: unknown): Reply => ({ answer: value });
 
+/** The demo microphone: listening, the words as they grow, then the final text. */
+function speak(host: SimulatedHost): void {
+  const state = (code: number, message = '', volume = 0) =>
+    JSON.stringify({ code, message, volume, outFile: DEMO_RECORD_PATH });
+  const steps: [number, string][] = [
+    [100, state(3)],
+    [300, state(7, DEMO_SPEECH_WORDS.slice(0, 6), 8)],
+    [500, state(7, DEMO_SPEECH_WORDS, 10)],
+    [700, state(8, DEMO_SPEECH_WORDS)],
+  ];
+  for (const [ms, message] of steps) host.later(ms, () => void host.callApp(voice.name, voice.toApp.voiceState, message));
+}
+
 /** What the demo device answers to each method the app calls. */
 const demoReplies: DefaultReplies = (channel, method, args) => {
   switch (channel) {
@@ -245,7 +259,28 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
               ),
           };
         case general.toHost.updateImage:
-          return answer({ words: '', imgPath: '' });
+          return answer({ words: DEMO_PHOTO_WORDS, imgPath: DEMO_PHOTO_PATH });
+        // The camera opens; its recognised text comes back as a call of "updateImage".
+        case general.toHost.toPicture:
+          return {
+            answer: null,
+            after: (host) =>
+              host.later(80, () =>
+                void host.callApp(general.name, general.toApp.updateImage, { words: DEMO_PHOTO_WORDS, imgPath: DEMO_PHOTO_PATH }),
+              ),
+          };
+        // Camera or gallery of the image picking: they cover the app while open, and the
+        // photo's path comes back as "pathImage".
+        case general.toHost.toLocPicture:
+        case general.toHost.openLocPhotos:
+          return {
+            answer: null,
+            after: (host) => {
+              host.later(20, () => host.setLifecycle('paused'));
+              host.later(60, () => host.setLifecycle('resumed'));
+              host.later(80, () => void host.callApp(general.name, general.toApp.pathImage, DEMO_PHOTO_PATH));
+            },
+          };
         default:
           return Object.hasOwn(general.toHost, method) ? answer(null) : undefined;
       }
@@ -277,11 +312,15 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
             host.later(50, () => void host.callApp(voice.name, voice.toApp.permissionResult, '1')),
         };
       }
+      if (method === voice.toHost.start) return { answer: null, after: (host) => speak(host) };
       return Object.hasOwn(voice.toHost, method) ? answer(null) : undefined;
     case commonSdk.name:
       return Object.hasOwn(commonSdk.toHost, method) ? answer(null) : undefined;
     case PluginChannels.jpush:
       return method === 'sendLocalNotification' ? answer({ result: true }) : undefined;
+    case PluginChannels.calendar:
+      // The demo calendar adds every event; tests script a refusal.
+      return method === 'addEvent' ? answer(true) : undefined;
     default:
       return undefined;
   }

@@ -24,6 +24,7 @@ const FLAVOURED: ReadonlyArray<[string, (m: Record<string, unknown>) => Promise<
 const cases: RequestCase[] = [
   // Question search, search cards and question feedback
   withMap('requestStartSearch', qd.requestStartSearch, 'GET', 'v2/questions/search', { keyword: '胎心', page: 1 }),
+  withMap('requestOssPolicy', qd.requestOssPolicy, 'POST', 'v1/questions/oss-policy', { ext: 'png' }),
   withMap('fileUpdate', qd.fileUpdate, 'POST', 'v1/questions/file-update', { search_id: 3, url: 'https://oss.example/a.png' }),
   noArg('requestIsCanCard()', () => qd.requestIsCanCard(), 'GET', 'v1/questions/is-can-card'),
   noArg('requestIsCanCard({data: null})', () => qd.requestIsCanCard({ data: null }), 'GET', 'v1/questions/is-can-card'),

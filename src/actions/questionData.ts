@@ -25,6 +25,11 @@ export async function fileUpdate(params: Params): Promise<QbEnvelope> {
   return qbRequest('v1/questions/file-update', 'POST', params);
 }
 
+/** A signed, short-lived policy for one object-store upload of a file with extension `ext`. */
+export async function requestOssPolicy(params: Params): Promise<QbEnvelope> {
+  return qbRequest('v1/questions/oss-policy', 'POST', params);
+}
+
 export async function requestIsCanCard(options?: DataOption): Promise<QbEnvelope> {
   return qbRequest('v1/questions/is-can-card', 'GET', orNewMap(options));
 }

@@ -136,6 +136,8 @@ export class Config {
   static isHasAliPay = true;
   static isShowCloseStudentHint = true;
   static moreSettingRecommend = true;
+  /** Sent unchanged as "show_aidian" by the question search. */
+  static showAiDian = 1;
 }
 keepInitialValues(Config);
 

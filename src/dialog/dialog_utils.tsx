@@ -31,8 +31,15 @@ type Kind = new (options: PopupRouteOptions) => DialogRoute<void> | BottomSheetR
 /** Black at 54 %, the barrier of the dark dialog. */
 const DARK_BARRIER = 'rgba(0, 0, 0, 0.541)';
 
-function open(context: BuildContext, Kind: Kind, label: string, view: ReactNode, options: Partial<PopupRouteOptions> = {}): void {
-  void context.navigator.push(new Kind({ ...options, label, builder: () => view }));
+/** Opens the dialog; settles once it is closed. */
+function open(
+  context: BuildContext,
+  Kind: Kind,
+  label: string,
+  view: ReactNode,
+  options: Partial<PopupRouteOptions> = {},
+): Promise<unknown> {
+  return context.navigator.push(new Kind({ ...options, label, builder: () => view }));
 }
 
 export interface ShowToastDialogOptions {
@@ -52,8 +59,8 @@ export function showToastDialog(
   title: string,
   ok: () => void,
   options: ShowToastDialogOptions = {},
-): void {
-  open(context, DialogRoute, options.titleTop || title, <ShowToastDialog title={title} ok={ok} {...options} />);
+): Promise<unknown> {
+  return open(context, DialogRoute, options.titleTop || title, <ShowToastDialog title={title} ok={ok} {...options} />);
 }
 
 export interface CommonAlertOptions {

@@ -306,25 +306,34 @@ export const pages = {
   }>('PaymentSuccessfulCurriculumPage'),
 
   /* Search */
-  HomeSearchPage: pending('HomeSearchPage'),
-  SearchQuestionPage: pending<{ initialWord: string; isFromHome: boolean; isAutoFocus: boolean }>(
-    'SearchQuestionPage',
+  HomeSearchPage: page('HomeSearchPage', '/HomeSearchPage', () =>
+    import('../pages/searchQModule/home_search_page').then((m) => m.HomeSearchPage),
   ),
-  SearchResultPage: pending<{ words: string; isImg: boolean; searchType: number; historyId: string }>(
-    'SearchResultPage',
+  SearchQuestionPage: page('SearchQuestionPage', '/SearchQuestionPage', () =>
+    import('../pages/searchQModule/search_question_page').then((m) => m.SearchQuestionPage),
   ),
-  SearchDetailPage: pending<{
-    questionType?: number;
-    uniKey?: string;
-    materialId?: number;
-    searchId: string;
-    sourceType: number;
-  }>('SearchDetailPage'),
-  FeedBackPage: pending<{ searchText: string; isImg: boolean }>('FeedBackPage'),
-  ShowImgPage: pending<{ imageList: readonly unknown[]; index: number }>('ShowImgPage'),
-  SelectClassifyPage: pending<{ namePath: string; pid: string; idPath: string }>('SelectClassifyPage'),
-  TestPage: pending('TestPage'),
-  SearchHistoryPage: pending('SearchHistoryPage'),
+  SearchResultPage: page('SearchResultPage', '/SearchResultPage', () =>
+    import('../pages/searchQModule/search_result_page').then((m) => m.SearchResultPage),
+  ),
+  SearchDetailPage: page('SearchDetailPage', '/SearchDetailPage', () =>
+    import('../pages/searchQModule/search_detail_page').then((m) => m.SearchDetailPage),
+  ),
+  FeedBackPage: page('FeedBackPage', '/FeedBackPage', () =>
+    import('../pages/searchQModule/feed_back_page').then((m) => m.FeedBackPage),
+  ),
+  SelectClassifyPage: page('SelectClassifyPage', '/SelectClassifyPage', () =>
+    import('../pages/searchQModule/select_classify_page').then((m) => m.SelectClassifyPage),
+  ),
+  TestPage: page('TestPage', '/TestPage', () => import('../pages/searchQModule/search_history_page').then((m) => m.TestPage)),
+  SearchHistoryPage: page('SearchHistoryPage', '/SearchHistoryPage', () =>
+    import('../pages/searchQModule/search_history_page').then((m) => m.SearchHistoryPage),
+  ),
+  PhotoNoDataPage: page('PhotoNoDataPage', '/PhotoNoDataPage', () =>
+    import('../pages/searchQModule/photo_no_data_page').then((m) => m.PhotoNoDataPage),
+  ),
+  ShowImgPage: page('ShowImgPage', '/ShowImgPage', () =>
+    import('../pages/searchQModule/show_img_page').then((m) => m.ShowImgPage),
+  ),
 
   /* Courses, orders and coupons */
   CourseHomePage: pending<{ title?: string }>('CourseHomePage', '/Curriculum'),
@@ -388,12 +397,24 @@ export const pages = {
   TrainReportPage: pending<{ itemMap: JsonMap }>('TrainReportPage'),
 
   /* Mock-exam contests */
-  CompetitionEnteredPage: pending<{ simulationId?: string }>('CompetitionEnteredPage'),
-  CompetitionDetailPage: pending('CompetitionDetailPage'),
-  CompetitionReportPage: pending('CompetitionReportPage'),
-  CompRankingListPage: pending<{ simulationId?: string; simlationMemberId?: string }>('CompRankingListPage'),
-  CompetitionRewardPage: pending<{ simulationId?: string }>('CompetitionRewardPage'),
-  CompExamCommitSuccessPage: pending('CompExamCommitSuccessPage'),
+  CompetitionEnteredPage: page('CompetitionEnteredPage', '/CompetitionEnteredPage', () =>
+    import('../pages/exam/competition/competition_entered_page').then((m) => m.CompetitionEnteredPage),
+  ),
+  CompetitionDetailPage: page('CompetitionDetailPage', '/CompetitionDetailPage', () =>
+    import('../pages/exam/competition/competition_detail_page').then((m) => m.CompetitionDetailPage),
+  ),
+  CompetitionReportPage: page('CompetitionReportPage', '/CompetitionReportPage', () =>
+    import('../pages/exam/competition/competition_report_page').then((m) => m.CompetitionReportPage),
+  ),
+  CompRankingListPage: page('CompRankingListPage', '/CompRankingListPage', () =>
+    import('../pages/exam/competition/comp_ranking_list_page').then((m) => m.CompRankingListPage),
+  ),
+  CompetitionRewardPage: page('CompetitionRewardPage', '/CompetitionRewardPage', () =>
+    import('../pages/exam/competition/competition_reward_page').then((m) => m.CompetitionRewardPage),
+  ),
+  CompExamCommitSuccessPage: page('CompExamCommitSuccessPage', '/CompExamCommitSuccessPage', () =>
+    import('../pages/exam/competition/comp_exam_commit_success_page').then((m) => m.CompExamCommitSuccessPage),
+  ),
 
   /* Fire control */
   FireLearnPage: pending('FireLearnPage'),

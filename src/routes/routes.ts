@@ -33,7 +33,11 @@ function demoRoutes(): Record<string, RouteBuilder> {
   const DemoShopPage = page('DemoShopPage', '/DemoShopPage', () =>
     import('../pages/demo/shop_page').then((m) => m.DemoShopPage),
   );
+  const DemoSearchPage = page('DemoSearchPage', '/DemoSearchPage', () =>
+    import('../pages/demo/search_page').then((m) => m.DemoSearchPage),
+  );
   return {
+    [DemoSearchPage.routerName]: bare(DemoSearchPage),
     [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
     [DemoShopPage.routerName]: bare(DemoShopPage),
     [DemoPracticePage.routerName]: bare(DemoPracticePage),
@@ -77,11 +81,7 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.ExaminationPaperDetail.routerName]: fixed(p.ExaminationPaperDetail, { planDayId: '' }),
     [p.PracticeTestScore.routerName]: fixed(p.PracticeTestScore, { testType: '1' }),
     [p.MyCollectArticle.routerName]: bare(p.MyCollectArticle),
-    [p.SearchQuestionPage.routerName]: fixed(p.SearchQuestionPage, {
-      initialWord: '',
-      isFromHome: false,
-      isAutoFocus: false,
-    }),
+    [p.SearchQuestionPage.routerName]: fixed(p.SearchQuestionPage, { word: '', isVoice: false, isPhoto: false }),
     [p.SearchResultPage.routerName]: fixed(p.SearchResultPage, {
       words: '',
       isImg: false,

@@ -13,9 +13,10 @@ export const PluginChannels = {
   jverify: 'com.zorvex.plugins.jverify',
   jpush: 'com.zorvex.plugins.jpush',
   packageInfo: 'com.zorvex.plugins.package_info',
+  calendar: 'com.zorvex.plugins.calendar',
 } as const;
 
-async function invokePlugin(channel: string, method: string, args: unknown = null): Promise<unknown> {
+export async function invokePlugin(channel: string, method: string, args: unknown = null): Promise<unknown> {
   const result = await hostTransport().invoke(channel, method, args);
   if (result.kind === 'answer') return result.value;
   if (result.kind === 'error') throw new HostError(result.code, result.message, result.details);
@@ -183,5 +184,32 @@ export const PackageInfo = {
     const name = (asMap(await invokePlugin(PluginChannels.packageInfo, 'fromPlatform')) ?? {})['packageName'];
     if (typeof name !== 'string' || name === '') throw new Error('no package name');
     return name;
+  },
+};
+
+/* Device calendar */
+
+/** One calendar event; times are "yyyy-MM-dd HH:mm:ss" texts in local time. */
+export interface CalendarEvent {
+  title: string;
+  description: string;
+  location: string;
+  start: string;
+  end: string;
+  allDay: boolean;
+  /** Seconds before the start at which iOS rings an alarm. */
+  iosAlarmBefore: number;
+  /** Invitations sent on Android. */
+  androidEmailInvites: string[];
+}
+
+export const CalendarPlugin = {
+  /** Adds the event; true only when the calendar reports it added. A refusal or a missing calendar is false. */
+  async addEvent(event: CalendarEvent): Promise<boolean> {
+    try {
+      return (await invokePlugin(PluginChannels.calendar, 'addEvent', { ...event })) === true;
+    } catch {
+      return false;
+    }
   },
 };

@@ -17,7 +17,8 @@ export type UserRecord = Record<string, unknown>;
 const hostChannel = new ChannelMethod(ChannelNames.general);
 const statisticsChannel = new ChannelMethod(ChannelNames.commonSdk);
 
-function isIos(): boolean {
+/** True on an iOS device. */
+export function isIos(): boolean {
   return isIosPlatform();
 }
 

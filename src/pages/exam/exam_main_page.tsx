@@ -126,7 +126,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   pageController = new PageController();
   readonly bottomKey = new GlobalKey<ExamTestBottomWidgetState>('bottomKey');
   private subscriptions: EventSubscription[] = [];
-  private closing = false;
+  protected closing = false;
 
   get isCountUp(): boolean {
     return this.widget.isCountUp === true;
@@ -234,7 +234,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     void this.getExamList();
   }
 
-  private leave(message: string): void {
+  protected leave(message: string): void {
     if (this.closing) return;
     this.closing = true;
     void Toast.toast(this.context, message);
@@ -354,7 +354,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   }
 
   /** The user paper id of the attempt, as text. */
-  private userPaperIdText(): string {
+  protected userPaperIdText(): string {
     const first = this.questionList[0]?.myLog?.q_user_paper_id;
     return printedText(first ?? this.itemMap.user_paper_id ?? '');
   }
@@ -540,6 +540,11 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     );
   }
 
+  /** Drawn over the body, above the pages; nothing here. */
+  bodyOverlay(): ReactNode {
+    return null;
+  }
+
   build(): ReactNode {
     return <ExamMainView state={this} />;
   }
@@ -613,6 +618,7 @@ export function ExamMainView({ state }: { state: ExamMainPageState }) {
             onTap={() => state.retry()}
             child={<Pager state={state} />}
           />
+          {state.bodyOverlay()}
         </div>
         {!state.isLoading && record && (
           <ExamTestBottomWidget

@@ -8,7 +8,6 @@ import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
-import { Application } from '../../routes_config/application';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -141,7 +140,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
           aria-label="搜索知识点"
           onClick={() => {
             uss('exercisePage_click_search_icon', this);
-            void Application.jumpPage(this.context, '/KnowledgeSearchPage');
+            JumpPage.pushPage(this.context, createElement(pages.KnowledgeSearchPage, {}));
           }}
         >
           <img src={image('agent/agent_top_search.png')} alt="" />

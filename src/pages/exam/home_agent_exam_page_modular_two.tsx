@@ -20,7 +20,6 @@ import { HomeExamLayoutState, LabelChips, image, shownLabels } from './home_exam
 import { asMap, mapsOf } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import { ItemKnowList } from './item_know_list';
-import { questionServices } from './widget/question_services';
 import one from './home_exam_page_modular_one.module.css';
 import styles from './home_agent_exam_page_modular_two.module.css';
 
@@ -293,7 +292,11 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
         onClick={() => {
           uss('exercisePage_click_today_knowledge_area', this);
           const id = intOf(printedText(today.id));
-          if (id !== null) questionServices.jumpKnowledgeLevel(this.context, id, textOf(today.name));
+          if (id === null) return;
+          const context = this.context;
+          void import('./knowledge/knowledge_helper').then(({ KnowLedgeHelper }) =>
+            KnowLedgeHelper.jumpKnowledgeLevel(context, id, textOf(today.name), { isToday: true }),
+          );
         }}
       >
         <img className={styles.todayIcon} src={agentImage('icon_today_know.png')} alt="" />

@@ -491,7 +491,7 @@ describe('contest notice', () => {
     const first = labels()[0];
     act(() => navigator.pop());
     await waitFor(() => expect(labels()).toHaveLength(1), { timeout: 5000 });
-    expect([first, labels()[0]].sort()).toEqual(['新手引导', '模考大赛报名中'].sort());
+    expect([first, labels()[0]].sort()).toEqual(['新手引导', '模考大赛'].sort());
     act(() => navigator.pop());
     await waitFor(() => expect(labels()).toEqual([]));
   });

@@ -5,14 +5,10 @@
 
 import type { ReactNode } from 'react';
 import { AdUtils, AdvType } from '../../ad/ad_utils';
-import { MyData } from '../../constant/data';
+import { showCompDetailDialog } from './competition/comp_dialog_openers';
 import type { BuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
-import { Application } from '../../routes_config/application';
 import { Icon, CustomIcons } from '../../utils/customIcons';
-import { printedText } from '../../utils/dart_text';
-import { getStorage, setStorage } from '../../utils/shared_storage';
-import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import type { ChoiceDialogOptions } from './exam_services';
 import { pushClosingPopup } from '../../dialog/close_route';
@@ -107,51 +103,6 @@ function showChoiceDialog(
   ));
 }
 
-const CONTEST_MODES: Readonly<Record<number, { image: string; title: string; button: string }>> = {
-  1: { image: 'sign_up_notice_img', title: '模考大赛报名中', button: '去报名' },
-  2: { image: 'begin_in_minute_notice_img', title: '模考大赛即将开始', button: '去看看' },
-  3: { image: 'already_started_notice_img', title: '模考大赛已经开始', button: '去看看' },
-  4: { image: 'view_results_notice_img', title: '模考大赛成绩已出', button: '查看成绩' },
-};
-
-/** The preference key that marks a contest notice as shown. */
-export function contestNoticeKey(contestId: unknown, mode: number): string {
-  return `com_${printedText(contestId)}_${mode}_${printedText(UserCacheManager.getLoginUserUid())}`;
-}
-
-function showContestNotice(context: BuildContext, contest: JsonMap, mode: number): Promise<void> {
-  if (MyData.isJoinCompetition) return Promise.resolve();
-  const look = CONTEST_MODES[mode];
-  if (!look) return Promise.resolve();
-  contest.pop_type = mode;
-  const key = contestNoticeKey(contest.id, mode);
-  return getStorage(key).then((shown) => {
-    if (shown !== null || MyData.isJoinCompetition) return;
-    void setStorage(key, '1');
-    const picture = typeof contest[look.image] === 'string' ? (contest[look.image] as string) : '';
-    const name = typeof contest.name === 'string' ? contest.name : '';
-    const enter = () =>
-      void Application.jumpPageForMap(context, '/CompetitionEnteredPage', {
-        simulationId: printedText(contest.id),
-      });
-    return pushClosingPopup(context, DialogRoute, { label: look.title }, (run) => (
-      <div className={styles.contestCard} data-contest-mode={mode}>
-        <CloseButton onTap={run()} />
-        {picture !== '' ? (
-          <img className={styles.contestPicture} src={picture} alt={look.title} />
-        ) : (
-          <div className={styles.contestBanner}>
-            <p className={styles.contestTitle}>{look.title}</p>
-            {name !== '' && <p className={styles.contestName}>{name}</p>}
-          </div>
-        )}
-        <button type="button" className={styles.mainButton} onClick={run(enter)}>
-          {look.button}
-        </button>
-      </div>
-    ));
-  });
-}
 
 const GUIDE_IMAGES: Readonly<Record<GuideVariant, { chip: string; images: string[] }>> = {
   default: { chip: '切换', images: ['assets/images/exam_guide_four_top.png'] },
@@ -187,7 +138,7 @@ const defaults: HomeExamServices = {
   showLoginRemindDialog: (context, callback, reason, pageName) =>
     questionServices.showLoginRemindDialog(context, callback, reason, pageName),
   showH5PayDialogPage: showChoiceDialog,
-  showCompDetailDialog: showContestNotice,
+  showCompDetailDialog,
   showGuideExamHome: showGuide,
   bannerSlot: ({ tag, currentPageName, topMargin, bottomMargin }) =>
     AdUtils.getAdvWidget(AdvType.adv_banner, tag, { currentPageName, topMargin, bottomMargin }),

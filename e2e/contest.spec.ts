@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+import { attach, logInByCode } from './support/demo_exam';
+
+// A candidate opens the mock-exam contest from the study tab, logs in, waits out the demo
+// contest's short count-down, sits the paper and hands it in, then reads a past contest's ranking.
+
+const SEED: Record<string, string> = {
+  _subjectCatId: '1',
+  _subjectCatName: '助产士考试',
+  _subjectId: '11',
+  _subjectName: '专业实务',
+  isFirstLoadExam: 'false',
+  show_guide_exam: '1',
+};
+
+test.use({
+  storageState: async ({ baseURL }, provide) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+    const localStorage = Object.entries(SEED).map(([key, value]) => ({ name: 'CapacitorStorage.' + key, value }));
+    await provide({ cookies: [], origins: [{ origin, localStorage }] });
+  },
+});
+
+test('sign up, wait for the start, sit the contest paper, hand in and read a ranking', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('./');
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  await expect(tabbar).toBeVisible({ timeout: 20_000 });
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  const contestPicture = page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]');
+  await expect(contestPicture).toBeEnabled();
+  const notice = page.locator('[data-contest-mode]');
+  if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
+  await contestPicture.click();
+  await logInByCode(page, '13812345678');
+
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
+  await page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]').click();
+  const entry = page.locator('[data-page="CompetitionEnteredPage"]');
+  await expect(entry.getByRole('heading', { name: '助产士全国模考大赛（第12期）' })).toBeVisible();
+  const button = entry.getByTestId('comp-timer-btn').getByRole('button').first();
+  await expect(button).toHaveText(/距离开考 00:\d\d|开始考试/);
+  await attach(page, testInfo, 'contest-countdown');
+  await expect(button).toHaveText('开始考试', { timeout: 30_000 });
+  await button.click();
+
+  const exam = page.locator('[data-page="CompExamMainPage"]');
+  await expect(exam.getByTestId('exam-clock-text')).toHaveText(/^倒计时 /);
+  await exam.getByRole('button', { name: /^A/ }).first().click();
+  await attach(page, testInfo, 'contest-paper');
+  await exam.getByRole('button', { name: '交卷' }).click();
+  await expect(page.getByText('确认要提交测试？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+
+  const success = page.locator('[data-page="CompExamCommitSuccessPage"]');
+  await expect(success.getByText('试卷提交成功')).toBeVisible();
+  await attach(page, testInfo, 'contest-handed-in');
+  await success.getByRole('button', { name: '知道了' }).click();
+  await expect(entry.getByTestId('comp-timer-btn')).toContainText('成绩统计中...');
+
+  await entry.getByRole('tab', { name: '往期模考' }).click();
+  await entry.getByText('助产士全国模考大赛（第10期）').click();
+  const past = page.locator('[data-page="CompetitionEnteredPage"]').last();
+  await expect(past.getByTestId('comp-timer-btn')).toContainText('查看成绩');
+  // The reward of the past contest comes up once.
+  const reward = page.getByRole('dialog', { name: '恭喜获得模考大赛的奖励' });
+  await expect(reward).toBeVisible();
+  await attach(page, testInfo, 'contest-reward');
+  await reward.getByRole('button', { name: '关闭' }).click();
+  await past.getByRole('button', { name: /查看更多/ }).click();
+  const ranking = page.locator('[data-page="CompRankingListPage"]');
+  await expect(ranking.getByTestId('own-rank')).toBeVisible();
+  await expect(ranking.locator('[data-rank]').first()).toBeVisible();
+  await attach(page, testInfo, 'contest-ranking');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, chooseDemoExam, logInByCode, startWithDemoExam } from './support/demo_exam';
+
+// Question search on the demo backend: a typed search whose hit is unlocked with a search card
+// and collected, a photo search through the simulated camera, and deleting history entries.
+
+chooseDemoExam();
+
+/** Signs the guest of the start-up in by SMS code, from the Mine tab. */
+async function logIn(page: Page, phone: string): Promise<void> {
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  await expect(tabbar).toBeVisible({ timeout: 20_000 });
+  const mine = tabbar.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
+  await expect(async () => {
+    await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+    await mine.getByRole('button', { name: /我的订单/ }).click({ timeout: 1000 });
+    await expect(page.locator('[data-page="LoginPhonePage"]')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await logInByCode(page, phone);
+}
+
+/** Opens the demo build's search launcher. */
+async function openLauncher(page: Page): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto('./#/DemoSearchPage');
+  await expect(page.locator('[data-page="DemoSearchPage"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the search home page; the first-run guide is tapped away. */
+async function openSearchHome(page: Page): Promise<void> {
+  await openLauncher(page);
+  await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '智能搜题' }).click();
+  const home = page.locator('[data-page="HomeSearchPage"]');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  for (let step = 0; step < 4; step += 1) {
+    await page.getByTestId('guide-layer').click();
+  }
+  await expect(page.getByTestId('guide-layer')).toHaveCount(0);
+}
+
+test('a typed search opens a hit whose answer a search card unlocks, and the question is collected', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await logIn(page, '13812340001');
+  await openSearchHome(page);
+  const home = page.locator('[data-page="HomeSearchPage"]');
+  await expect(home.getByTestId('card-text')).toHaveText('搜题卡x5');
+  await attach(page, testInfo, 'search-home');
+
+  await home.getByRole('button', { name: '输入题目内容搜索答案' }).click();
+  const input = page.locator('[data-page="SearchQuestionPage"]');
+  await input.getByLabel('题目内容').fill('胎心监护出现早期减速');
+  await expect(input.getByTestId('suggestions').getByRole('button').first()).toBeVisible();
+  await attach(page, testInfo, 'text-search');
+  await input.getByRole('button', { name: '搜索', exact: true }).click();
+
+  const result = page.locator('[data-page="SearchResultPage"]');
+  const hit = result.getByTestId('hit').filter({ hasText: '早期减速' }).first();
+  await expect(hit).toBeVisible();
+  await expect(hit.locator('mark').first()).toHaveCSS('color', 'rgb(68, 120, 255)');
+  await attach(page, testInfo, 'result-list');
+  await hit.click();
+
+  const detail = page.locator('[data-page="SearchDetailPage"]');
+  await expect(detail.getByTestId('stem')).toContainText('早期减速');
+  await attach(page, testInfo, 'detail-locked');
+  await detail.getByRole('button', { name: '查看答案' }).click();
+  await expect(detail.getByTestId('answer')).toHaveText('A');
+  await expect(detail.getByTestId('analysis')).toContainText('胎头受压');
+  await detail.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByText('已加入我的收藏！')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '取消收藏' })).toBeVisible();
+  await attach(page, testInfo, 'detail-unlocked');
+
+  // The unlock used one card: the search home shows one fewer.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await result.getByRole('button', { name: '搜题首页' }).click();
+  await expect(page.locator('[data-page="HomeSearchPage"]').getByTestId('card-text')).toHaveText('搜题卡x4');
+});
+
+test('a photo search with the simulated camera reaches the result list', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await logIn(page, '13812340002');
+  await openSearchHome(page);
+  await page.locator('[data-page="HomeSearchPage"]').getByRole('button', { name: '拍照搜题', exact: true }).click();
+  const result = page.locator('[data-page="SearchResultPage"]');
+  await expect(result).toBeVisible();
+  await expect(result.getByRole('button', { name: '修改搜索内容' })).toContainText('胎心减速在宫缩高峰后开始');
+  await expect(result.getByTestId('hit').first()).toContainText('晚期减速');
+  await attach(page, testInfo, 'photo-result');
+});
+
+test('two history entries are ticked and deleted', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  await openLauncher(page);
+  await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '搜索记录' }).click();
+  const history = page.locator('[data-page="SearchHistoryPage"]');
+  await expect(history.getByTestId('history-entry')).toHaveCount(4);
+  await expect(history.getByTestId('day-header').first()).toHaveText('今天');
+  await attach(page, testInfo, 'history-browse');
+  await history.getByRole('button', { name: '管理' }).click();
+  await history.getByRole('button', { name: '选择第2条' }).click();
+  await history.getByRole('button', { name: '选择第3条' }).click();
+  await expect(history.getByRole('button', { name: '删除(2)' })).toBeVisible();
+  await attach(page, testInfo, 'history-manage');
+  await history.getByRole('button', { name: '删除(2)' }).click();
+  await expect(page.getByText('删除成功！')).toBeVisible();
+  await expect(history.getByTestId('history-entry')).toHaveCount(2);
+  await attach(page, testInfo, 'history-deleted');
+});

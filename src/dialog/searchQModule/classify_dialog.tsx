@@ -1,0 +1,106 @@
+// The category sheet of the question upload: suggestions for the typed text above the input;
+// a suggestion, or the typed text itself, is the choice.
+
+import { useEffect, useRef, useState } from 'react';
+import { requestClassifyData } from '../../actions/questionData';
+import { useBuildContext } from '../../platform/framework';
+import { ClickNoDouble } from '../../utils/clickNoDouble';
+import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
+import { isOk, replyList, textOf } from '../../utils/reply';
+import { uss } from '../../utils/umengStatistics';
+import type { JsonMap } from '../../utils/json_map';
+import styles from './search_dialogs.module.css';
+
+/** The keyboard's height: the part of the window the visual viewport leaves out at the bottom. */
+function keyboardInset(): number {
+  const view = typeof window !== 'undefined' ? window.visualViewport : null;
+  return view ? Math.max(0, window.innerHeight - view.height - view.offsetTop) : 0;
+}
+
+export function ClassifyDialog() {
+  const context = useBuildContext();
+  const [text, setText] = useState('');
+  const [data, setData] = useState<JsonMap[]>([]);
+  const input = useRef<HTMLInputElement>(null);
+  const isOpen = useRef(true);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+
+  const close = () => {
+    isOpen.current = false;
+    context.navigator.pop();
+  };
+
+  useEffect(() => {
+    input.current?.focus();
+    const view = typeof window !== 'undefined' ? window.visualViewport : null;
+    if (!view) return undefined;
+    let seenKeyboard = false;
+    const onResize = () => {
+      requestAnimationFrame(() => {
+        const inset = keyboardInset();
+        if (inset > 0) seenKeyboard = true;
+        if (seenKeyboard && inset === 0 && dataRef.current.length === 0 && isOpen.current && ClickNoDouble.click()) {
+          isOpen.current = false;
+          context.navigator.pop();
+        }
+      });
+    };
+    view.addEventListener('resize', onResize);
+    return () => view.removeEventListener('resize', onResize);
+  }, [context]);
+
+  const onChanged = (value: string) => {
+    setText(value);
+    requestClassifyData({ limit: 10, cate: value }).then(
+      (answer) => {
+        if (isOk(answer)) setData(replyList(answer));
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <div className={styles.classify} data-testid="classify-dialog">
+      <div className={styles.classifyGap} onClick={close} />
+      <div className={styles.classifyFree} onClick={data.length === 0 ? close : undefined}>
+        <div className={styles.classifyList}>
+          {data.map((row, i) => (
+            <button
+              key={i}
+              type="button"
+              className={styles.classifyRow}
+              onClick={() => {
+                uss('submitQuestionPage_click_categoryRelatedRecommend_text', context);
+                eventBus.fire(new RefreshUploadQuestionEvent(textOf(row.id), textOf(row.name)));
+                context.navigator.pop();
+              }}
+            >
+              {textOf(row.name)}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.classifyBar}>
+        <input
+          ref={input}
+          className={styles.classifyInput}
+          placeholder="请输入所属分类"
+          aria-label="所属分类"
+          value={text}
+          onChange={(e) => onChanged(e.target.value)}
+        />
+        <button
+          type="button"
+          className={styles.classifyConfirm}
+          onClick={() => {
+            eventBus.fire(new RefreshUploadQuestionEvent('', text));
+            close();
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+// One course coupon over the blurred course page, with the button that starts the purchase.
+
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { useBuildContext } from '../../platform/framework';
+import { cssColor, MColors } from '../../res/m_colors';
+import { intOf, textOf } from '../../utils/reply';
+import { rpx } from '../../utils/size_fit';
+import { uss } from '../../utils/umengStatistics';
+import type { JsonMap } from '../../utils/json_map';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { CouponValue } from './coupon_value';
+import styles from './search_dialogs.module.css';
+
+const img = (name: string) => assetUrl(`assets/images/${name}.png`);
+const u = (n: number) => `calc(${n} * var(--rpx))`;
+
+export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: JsonMap; callback: () => void }) {
+  const context = useBuildContext();
+  const type = intOf(courseCoupon.coupon_type);
+  const condition = type === 1 ? textOf(courseCoupon.sill_remarks) : `满${textOf(courseCoupon.remarks)}可用`;
+  return (
+    <div className={styles.full} style={{ flexDirection: 'column', justifyContent: 'flex-start' }} data-testid="course-coupon">
+      <div className={styles.blur} />
+      <div style={{ position: 'relative', alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', marginTop: u(396), paddingRight: u(66) }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          style={{ border: 0, background: 'none', padding: 0 }}
+          onClick={() => {
+            uss('getCouponsPop_click_close_icon', context);
+            context.navigator.pop();
+          }}
+        >
+          <Icon icon={CustomIcons.ico_close} size={rpx(36)} color="#fff" />
+        </button>
+      </div>
+      <div className={styles.block} style={{ width: 640, height: u(624), margin: `${u(40)} ${u(55)} 0`, backgroundImage: `url(${img('bg_course_activity_dialog')})`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className={styles.block} style={{ width: u(560), height: u(146), marginTop: u(302), backgroundImage: `url(${img('bg_course_activity_dialog_item')})` }}>
+          <span className={styles.cardName} style={{ left: u(32), top: u(32), width: u(340), color: cssColor(MColors.blodTextColor) }}>
+            {textOf(courseCoupon.name)}
+          </span>
+          <span className={styles.cardLine} style={{ left: u(32), top: u(96), color: cssColor(MColors.auxiliaryTextColor) }}>
+            有效期至{textOf(courseCoupon.expire_at)}
+          </span>
+          <span className={styles.cardValue} style={{ height: '100%', left: u(type === 1 ? 410 : 396), color: '#215fff' }}>
+            <CouponValue coupon={courseCoupon} rateUnit=" 折" otherAsAmount />
+            {type !== 3 && <span className={styles.sill}>{condition}</span>}
+          </span>
+        </div>
+        <button
+          type="button"
+          aria-label="立即使用"
+          style={{ border: 0, padding: 0, background: 'none', width: u(420), height: u(92), marginTop: u(30) }}
+          onClick={() => {
+            context.navigator.pop();
+            callback();
+          }}
+        >
+          <img src={img('bg_course_activity_dialog_button')} alt="" style={{ width: '100%', height: '100%' }} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+// The sheets that tell the user a membership card is about to end and offer coupons to renew.
+
+
+import { useBuildContext } from '../../platform/framework';
+import { pages } from '../../routes/pages';
+import { cssColor, MColors } from '../../res/m_colors';
+import { JumpPage } from '../../utils/jump_router';
+import { textOf } from '../../utils/reply';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import type { JsonMap } from '../../utils/json_map';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { CouponValue } from './coupon_value';
+import styles from './search_dialogs.module.css';
+
+export interface MemberCardExpiredProps {
+  expireTimeText: string;
+  couponList: JsonMap[];
+}
+
+/** The coupons a panel offers: none where every payment goes through Apple. */
+export function offeredCoupons(list: JsonMap[]): JsonMap[] {
+  return UserCacheManager.isIosAllPayApplePay() ? [] : list;
+}
+
+function CouponRow({ coupon }: { coupon: JsonMap }) {
+  return (
+    <div className={styles.coupon} style={{ backgroundImage: `url(${assetUrl('assets/images/member_card_item_bg.png')})` }}>
+      <div className={styles.couponName}>{textOf(coupon.name)}</div>
+      <div className={styles.couponRemarks}>{textOf(coupon.remarks)}</div>
+      <div className={styles.couponRight}>
+        <CouponValue coupon={coupon} />
+        <div className={styles.sill}>{textOf(coupon.sill_remarks)}</div>
+      </div>
+    </div>
+  );
+}
+
+interface Look {
+  sentence: string;
+  ids: { close: string; buyNone: string; buyCoupon: string };
+  zt: boolean;
+}
+
+function ExpiredPanel({ couponList, look }: Pick<MemberCardExpiredProps, 'couponList'> & { look: Look }) {
+  const context = useBuildContext();
+  const coupons = offeredCoupons(couponList);
+  const has = coupons.length > 0;
+  return (
+    <div className={styles.sheet} style={{ height: `calc(${has ? 764 : 564} * var(--rpx))` }} data-testid="member-expired">
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        onClick={() => {
+          uss(look.ids.close, context);
+          context.navigator.pop();
+        }}
+      >
+        <img src={assetUrl('assets/images/close_gray4.png')} alt="" />
+      </button>
+      <p className={styles.title} style={look.zt ? { color: cssColor(MColors.blodTextColor) } : undefined}>
+        会员卡即将到期
+      </p>
+      {look.zt && <img src={assetUrl('assets/images/member_hint_icon.png')} alt="" style={{ width: 'calc(292 * var(--rpx))', marginTop: 'calc(32 * var(--rpx))' }} />}
+      <p className={styles.body} style={{ marginTop: `calc(${look.zt ? 32 : 62} * var(--rpx))` }}>
+        {look.sentence}
+      </p>
+      {has && !look.zt ? <p className={styles.red}>限时活动续费享优惠哦~</p> : <div style={{ height: 'calc(70 * var(--rpx))' }} />}
+      {has ? (
+        <div className={styles.couponList} style={{ marginTop: `calc(${look.zt ? 20 : 12} * var(--rpx))` }}>
+          {coupons.map((c, i) => (
+            <CouponRow key={i} coupon={c} />
+          ))}
+        </div>
+      ) : (
+        <div style={{ height: 'calc(60 * var(--rpx))' }} />
+      )}
+      <button
+        type="button"
+        className={styles.wide}
+        style={look.zt ? { background: cssColor(MColors.mainColor), borderRadius: 'calc(46 * var(--rpx))' } : undefined}
+        onClick={() => {
+          uss(has ? look.ids.buyCoupon : look.ids.buyNone, context);
+          context.navigator.pop();
+          JumpPage.pushRouter(context, pages.CardRechargePage.routerName);
+        }}
+      >
+        {has ? '领券购买' : '续费会员'}
+      </button>
+    </div>
+  );
+}
+
+export function MemberCardExpiredDialog(props: MemberCardExpiredProps) {
+  const look: Look = {
+    sentence: `您的搜题会员卡将于${props.expireTimeText} 到期`,
+    ids: {
+      close: 'vipExpirePop_coupon_click_close_icon',
+      buyNone: 'vipExpirePop_noCoupon_click_toBuy_btn',
+      buyCoupon: 'vipExpirePop_coupon_click_toBuy_btn',
+    },
+    zt: false,
+  };
+  return <ExpiredPanel couponList={props.couponList} look={look} />;
+}
+
+export function MemberCardExpiredZtDialog(props: MemberCardExpiredProps) {
+  const look: Look = {
+    sentence: `您的${UserCacheManager._subjectCatName}-做题会员卡将${props.expireTimeText} 到期`,
+    ids: {
+      close: 'examVipExpirePop_coupon_click_close_icon',
+      buyNone: 'examVipExpirePop_noCoupon_click_toBuy_btn',
+      buyCoupon: 'examVipExpirePop_coupon_click_toBuy_btn',
+    },
+    zt: true,
+  };
+  return <ExpiredPanel couponList={props.couponList} look={look} />;
+}
+

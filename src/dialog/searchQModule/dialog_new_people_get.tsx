@@ -1,0 +1,112 @@
+// The coupons an account has just been given, each with a use button.
+
+import { createElement } from 'react';
+import type { BuildContext } from '../../platform/framework';
+import { useBuildContext } from '../../platform/framework';
+import { pages } from '../../routes/pages';
+import { JumpPage } from '../../utils/jump_router';
+import { textOf } from '../../utils/reply';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import type { JsonMap } from '../../utils/json_map';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { CouponValue } from './coupon_value';
+import styles from './search_dialogs.module.css';
+
+const img = (name: string) => assetUrl(`assets/images/${name}.png`);
+const u = (n: number) => `calc(${n} * var(--rpx))`;
+
+/** Opens a coupon's link: a route with an optional `index` from its query. */
+export function couponJump(context: BuildContext, url: string): void {
+  if (url === '') return;
+  const [path = '', query = ''] = url.split('?');
+  const index = new URLSearchParams(query).values().next().value;
+  void context.navigator.pushNamed(path, index === undefined ? {} : { arguments: { index } });
+}
+
+/** The sheet's measures: short (fewer than two coupons) or tall. */
+export function newPeopleGetLayout(count: number) {
+  const short = count < 2;
+  return { short, height: short ? 650 : 857, linkTop: short ? 354 : 300, listTop: short ? 398 : 346, bg: short ? 'new_people_get_bg2' : 'new_people_get_bg' };
+}
+
+export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
+  const context = useBuildContext();
+  const layout = newPeopleGetLayout(couponList.length);
+  return (
+    <div className={styles.full} data-testid="new-people-get">
+      <div className={styles.block} style={{ width: u(640), height: u(layout.height), backgroundImage: `url(${img(layout.bg)})` }}>
+        <button
+          type="button"
+          className={styles.pictureClose}
+          style={{ right: 0, top: u(-10) }}
+          aria-label="关闭"
+          onClick={() => {
+            uss('getCouponsPop_click_close_icon', context);
+            context.navigator.pop();
+          }}
+        >
+          <img src={img('close_write_icon')} alt="" />
+        </button>
+        <button
+          type="button"
+          className={styles.link}
+          style={{ top: u(layout.linkTop) }}
+          onClick={() => {
+            context.navigator.pop();
+            JumpPage.pushPage(context, createElement(pages.MyCouponPage, {}));
+          }}
+        >
+          查看的我优惠券&gt;
+        </button>
+        <div className={styles.list} style={{ width: u(560), top: u(layout.listTop), bottom: u(5) }}>
+          {couponList.map((coupon, i) => {
+            const last = i === couponList.length - 1;
+            return (
+              <button
+                key={i}
+                type="button"
+                className={styles.card}
+                style={{ height: u(last ? 216 : 200), backgroundImage: `url(${img(last ? 'new_people_get_item_bg_216' : 'new_people_get_item_bg_200')})` }}
+                data-testid="coupon-card"
+                onClick={() => {
+                  uss('getCouponsPop_click_toUse_btn', context);
+                  context.navigator.pop();
+                  if (UserCacheManager._isGuestLogin) {
+                    JumpPage.pushPage(
+                      context,
+                      createElement(pages.LoginPage, {
+                        isBack: false,
+                        tabIndex: 0,
+                        isActivity: false,
+                        url: '',
+                        pageName: 'NewPeopleGetDialog',
+                        eventName: 'getCouponsPop_click_toUse_btn',
+                      }),
+                    );
+                    uss('open_onekeylogin_page', context, { lable: '2' });
+                    return;
+                  }
+                  couponJump(context, textOf(coupon.jump_url));
+                }}
+              >
+                <span className={styles.cardName} style={{ left: u(30), top: u(46), width: u(360) }}>
+                  {textOf(coupon.name)}
+                </span>
+                <span className={styles.cardLine} style={{ left: u(30), top: u(112) }}>
+                  有效期至{textOf(coupon.expire_at)}
+                </span>
+                <span className={styles.cardValue} style={{ width: u(175), height: u(175) }}>
+                  <CouponValue coupon={coupon} />
+                  <span className={styles.sill}>{textOf(coupon.sill_remarks)}</span>
+                  <img src={img('new_people_get_btn')} alt="" style={{ width: u(116), height: u(48), marginTop: u(12) }} />
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <img className={styles.decor} src={img('new_people_get_bottom')} alt="" style={{ position: 'absolute', bottom: 0, width: u(640), height: u(100) }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+// The error-report sheet of a found question: one tap on a reason sends it.
+
+import { requestErrorFeedBack } from '../../actions/questionData';
+import type { BuildContext } from '../../platform/framework';
+import { isOk, failMessage, textOf } from '../../utils/reply';
+import { Toast, ToastPostion } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import type { JsonMap } from '../../utils/json_map';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import styles from './search_dialogs.module.css';
+
+export const FEEDBACK_THANKS = '感谢反馈，我们将尽快处理！';
+
+export interface FeedbackDialogProps {
+  feedbackList: JsonMap[];
+  context: BuildContext;
+  questionUniKey: string;
+}
+
+export function FeedbackDialog({ feedbackList, context, questionUniKey }: FeedbackDialogProps) {
+  const uploadFeedback = (reason: JsonMap) => {
+    requestErrorFeedBack({ question_uni_key: questionUniKey, reason: textOf(reason.value) }).then(
+      (answer) => {
+        const text = isOk(answer) ? FEEDBACK_THANKS : failMessage(answer);
+        void Toast.toast(context, text, { position: ToastPostion.bottom });
+        setTimeout(() => {
+          if (context.route?.isCurrent) context.navigator.pop();
+        }, 500);
+      },
+      () => undefined,
+    );
+  };
+  return (
+    <div className={styles.sheet} style={{ maxHeight: 'calc(800 * var(--rpx))' }} data-testid="feedback-dialog">
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => context.navigator.pop()}>
+        <img src={assetUrl('assets/images/close_gray2.png')} alt="" />
+      </button>
+      <p className={styles.title} style={{ fontSize: 'calc(34 * var(--rpx))' }}>
+        问题反馈
+      </p>
+      <div style={{ height: 'calc(500 * var(--rpx))', overflowY: 'auto', marginTop: 'calc(52 * var(--rpx))', width: '100%', paddingBottom: 'calc(10 * var(--rpx))' }}>
+        {feedbackList.map((reason, i) => (
+          <button
+            key={i}
+            type="button"
+            className={styles.reason}
+            onClick={() => {
+              uss('Topic_feedback', context, { source: 'SearchDetailPage' });
+              uploadFeedback(reason);
+            }}
+          >
+            {textOf(reason.value)}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

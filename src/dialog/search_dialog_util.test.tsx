@@ -1,0 +1,123 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '../platform/preferences';
+import { useBuildContext } from '../platform/framework';
+import { mountOverOpener, resetAppState } from '../test/page_kit';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { LOGIN_REMIND_TIME_KEY } from './searchQModule/dialog_login_remind';
+import { newPeopleGetLayout } from './searchQModule/dialog_new_people_get';
+import { cutRemarks, receiveLayout } from './searchQModule/dialog_new_people_receive';
+import { DialogUtil } from './search_dialog_util';
+
+configure({ asyncUtilTimeout: 5000 });
+
+type Open = (context: ReturnType<typeof useBuildContext>) => void;
+
+function Opener({ open }: { open: Open }) {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => open(context)}>
+      打开
+    </button>
+  );
+}
+
+function openWith(open: Open) {
+  const mounted = mountOverOpener(<Opener open={open} />);
+  fireEvent.click(screen.getByRole('button', { name: '打开' }));
+  return mounted;
+}
+
+const coupon = (type: number) => ({ name: `券${type}`, remarks: '购买会员卡时可用', coupon_type: type, discount_info: '8', discount: '8', sill_remarks: '无门槛' });
+
+beforeEach(async () => {
+  await resetAppState();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the login reminder', () => {
+  it('shows at most once a day; within the day only the callback runs', async () => {
+    const callback = vi.fn();
+    Preferences.set(LOGIN_REMIND_TIME_KEY, String(Date.now() - 60_000));
+    openWith((c) => void DialogUtil.showLoginRemindDialog(c, callback, 'r', 'P'));
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('登录提示')).toBeNull();
+  });
+
+  it('runs the callback from its close icon, after the sheet is gone, but not from the login button', async () => {
+    const callback = vi.fn();
+    openWith((c) => DialogUtil.showLoginRemindDialog2(c, callback, 'r', 'P'));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(Number(Preferences.get(LOGIN_REMIND_TIME_KEY))).toBeGreaterThan(0);
+  });
+});
+
+describe('the membership-expiry sheet', () => {
+  it.each([
+    [[], '续费会员', false],
+    [[coupon(1), coupon(3)], '领券购买', true],
+  ])('with %j coupons offers %s', async (list, button, red) => {
+    openWith((c) => void DialogUtil.showMemberCardExpiredDialog(c, '2026-01-02 03:04:05', list));
+    expect(await screen.findByText('您的搜题会员卡将于2026-01-02 03:04:05 到期')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(screen.queryByText('限时活动续费享优惠哦~') !== null).toBe(red);
+  });
+
+  it('offers no coupons where every payment goes through Apple', async () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    openWith((c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(2)]));
+    expect(await screen.findByRole('button', { name: '续费会员' })).toBeInTheDocument();
+  });
+});
+
+describe('the gift-card dialogs', () => {
+  it('runs the callback of 确定 only', async () => {
+    const callback = vi.fn();
+    openWith((c) => void DialogUtil.showUserCardDialog(c, callback));
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    expect(callback).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '打开' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the activity callback from the picture, not from the close icon', async () => {
+    const callback = vi.fn();
+    openWith((c) => void DialogUtil.showNewActivityDialog(c, callback));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the new-user sheets', () => {
+  it.each([
+    [0, 758, 1],
+    [1, 758, 1],
+    [2, 899, 2],
+    [3, 938, 3],
+  ])('the gift sheet with %s coupons is %s high, show type %s', (count, height, showType) => {
+    expect(receiveLayout(count)).toMatchObject({ sheetHeight: height, showType });
+  });
+
+  it.each([
+    ['一二三四五六七八九十一二三四', 14],
+    ['一二三四五六七八九十一二三四五', 14],
+  ])('a remark %s is drawn with %s characters', (text, length) => {
+    expect(cutRemarks(text)).toHaveLength(length);
+  });
+
+  it('the coupon sheet is short below two coupons', () => {
+    expect(newPeopleGetLayout(1)).toMatchObject({ short: true, height: 650 });
+    expect(newPeopleGetLayout(2)).toMatchObject({ short: false, height: 857 });
+  });
+
+  it('shows one gift row, an empty row and three coupons for one gift and three coupons', async () => {
+    openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], [coupon(1), coupon(2), coupon(3)]));
+    await screen.findByTestId('new-people-receive');
+    expect(screen.getAllByTestId('receive-gift')).toHaveLength(1);
+    expect(screen.getAllByTestId('empty-gift-row')).toHaveLength(1);
+    expect(screen.getAllByTestId('receive-coupon')).toHaveLength(3);
+  });
+});

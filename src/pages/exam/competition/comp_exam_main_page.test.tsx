@@ -1,0 +1,91 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QB_API_BASE } from '../../../../mock/server/urls';
+import { getReStartExam } from '../../../http/my_action';
+import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
+import { TimeUtils } from '../../../utils/time_utils';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { CompExamMainPage, CompExamMainPageState } from './comp_exam_main_page';
+import type { CompExamArgs } from './comp_exam_main_page';
+
+const PAPER = '301';
+
+async function args(extra: Partial<CompExamArgs> = {}): Promise<CompExamArgs> {
+  const card = await getReStartExam({ paper_id: PAPER, simulation_member_id: '0' });
+  const userPaperId = String((card.data as { user_paper_id: string }).user_paper_id);
+  const now = TimeUtils.getNowTimeMills();
+  return {
+    id: PAPER,
+    user_paper_id: userPaperId,
+    time: 1800,
+    name: '模考',
+    all_time: 30,
+    last_time: 30,
+    number: null,
+    q_simulation_member_id: '88',
+    showDelay: 0,
+    q_simulation_id: '601',
+    local_time_reduce: 0,
+    endTimeMills: now + 1800,
+    ...extra,
+  };
+}
+
+const loaded = () => waitFor(() => expect(screen.getByTestId('exam-pager')).toBeInTheDocument());
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+});
+
+afterEach(() => {
+  CompExamMainPageState.retryMs = 5000;
+});
+
+describe('contest exam page', () => {
+  it('asks before handing in after the last question and lands on the success page', async () => {
+    const seen = watchRequests();
+    const view = mountOverOpener(<CompExamMainPage arguments={await args({ number: 16 })} />);
+    await loaded();
+    act(() => eventBus.fire(new AnswerToNextEvent(0, 0)));
+    const confirm = await screen.findByRole('button', { name: '确认' });
+    expect(screen.getByText('确认要提交测试？')).toBeInTheDocument();
+    act(() => confirm.click());
+    await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'));
+    const handIn = seen.find((r) => r.path === 'v1/commit_paper');
+    expect(handIn?.params).toMatchObject({ paper_id: PAPER, q_simulation_id: '601' });
+    expect(view.routeNames()).not.toContain('/PageUnderTest');
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/training/simulation/log_exit_time'));
+  });
+
+  it('shows the remaining-time banner on a resumed paper', async () => {
+    mountOverOpener(<CompExamMainPage arguments={await args({ showDelay: 1, all_time: 30, last_time: 12 })} />);
+    expect(screen.getByTestId('comp-time-tip')).toHaveTextContent('本次考试时间共30分钟，当前剩余12分钟');
+  });
+
+  it('hands in by itself when the end has passed, and tries again until the hand-in goes through', async () => {
+    CompExamMainPageState.retryMs = 20;
+    let refusals = 1;
+    server.use(
+      http.post(`${QB_API_BASE}v1/commit_paper`, () => {
+        if (refusals > 0) {
+          refusals -= 1;
+          return HttpResponse.json({ code: 500, message: '服务繁忙', data: null });
+        }
+        return undefined;
+      }),
+    );
+    const seen = watchRequests();
+    // One second left: the first clock tick hands in.
+    const view = mountOverOpener(
+      <CompExamMainPage arguments={await args({ time: 1, endTimeMills: TimeUtils.getNowTimeMills() + 1 })} />,
+    );
+    await loaded();
+    await waitFor(() => expect(view.topPage()).toBe('CompExamCommitSuccessPage'), { timeout: 4000 });
+    expect(seen.filter((r) => r.path === 'v1/commit_paper')).toHaveLength(2);
+    expect(screen.queryByText('确认要提交测试？')).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { Preferences } from '../../../platform/preferences';
+import { PluginChannels } from '../../../utils/sdk_plugins';
+import { TimeUtils } from '../../../utils/time_utils';
+import { startDemoSession } from '../../../test/demo_session';
+import { mountOverOpener, resetAppState, watchRequests, answerGet } from '../../../test/page_kit';
+import { CompAddRemindDialog } from './comp_add_remind_dialog';
+import { CompRankingListPage, rankOf, titleBarAlpha } from './comp_ranking_list_page';
+import { CompTimerBtn } from './comp_timer_btn';
+import type { CompExamArgs } from './comp_exam_main_page';
+import { JumpPage } from '../../../utils/jump_router';
+import type { ReactElement, ReactNode } from 'react';
+import { rewardBadge } from './competition_reward_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const START = '2026-12-27 10:00:00';
+const END = '2026-12-27 11:00:00';
+const S = TimeUtils.getTimeMills(START);
+const E = TimeUtils.getTimeMills(END);
+
+function contest(extra: Record<string, unknown>) {
+  return {
+    id: 601,
+    name: '模考',
+    sign_up_time: '2026-12-20 10:00:00',
+    start_time: START,
+    end_time: END,
+    is_sign: 1,
+    status: 0,
+    user_paper_id: 0,
+    paper_id: 391,
+    q_simulation_member_id: 77,
+    all_people: 12,
+    ...extra,
+  };
+}
+
+describe('contest action button', () => {
+  it('counts the last ten minutes down, shows 00:00 for one second, then offers the start', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    mountOverOpener(<CompTimerBtn compData={contest({ now_time: S - 600 })} />);
+    const button = () =>
+      within(screen.getByTestId('comp-timer-btn')).getAllByRole('button')[0] as HTMLElement;
+    expect(button()).toHaveTextContent('距离开考 10:00');
+    act(() => vi.advanceTimersByTime(599_000));
+    expect(button()).toHaveTextContent('距离开考 00:01');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(button()).toHaveTextContent('距离开考 00:00');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(button()).toHaveTextContent('开始考试');
+  });
+
+  it.each([
+    [contest({ now_time: S - 601 }), '已报名'],
+    [contest({ now_time: E + 900, user_paper_id: 5 }), '成绩统计中...'],
+    [contest({ now_time: E + 901, user_paper_id: 5 }), '查看成绩'],
+    [contest({ now_time: E + 10 }), '未参加'],
+  ])('reads %j as %s', (record, text) => {
+    mountOverOpener(<CompTimerBtn compData={record} />);
+    expect(screen.getByTestId('comp-timer-btn')).toHaveTextContent(text);
+  });
+
+  it('resumes with the time left by the server clock, 120 s ahead of the device', () => {
+    const pushed: ReactNode[] = [];
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation((_context, page) => void pushed.push(page));
+    const device = TimeUtils.getNowTimeMills();
+    const end = device + 1800;
+    const record = contest({
+      now_time: device + 120,
+      user_paper_id: 5,
+      last_number: 5,
+      start_time: TimeUtils.getTime(device - 600),
+      end_time: TimeUtils.getTime(end),
+    });
+    mountOverOpener(<CompTimerBtn compData={record} />);
+    fireEvent.click(screen.getByRole('button', { name: '继续考试' }));
+    const args = (pushed[0] as ReactElement<{ arguments: CompExamArgs }>).props.arguments;
+    // 120 s shorter than the end less the device clock (a second may pass while the test runs).
+    expect(end - device - 120 - args.time).toBeGreaterThanOrEqual(0);
+    expect(end - device - 120 - args.time).toBeLessThanOrEqual(1);
+    expect(args).toMatchObject({
+      number: 6,
+      showDelay: 1,
+      user_paper_id: '5',
+      q_simulation_member_id: '77',
+      endTimeMills: end,
+    });
+  });
+});
+
+describe('contest reminder', () => {
+  const props = {
+    title: '模考',
+    content: '模考比赛时间说明提醒',
+    startTime: START,
+    endTime: END,
+    memberId: '77',
+  };
+
+  it('stores the marker and tells the server only after the calendar added the event', async () => {
+    const seen = watchRequests();
+    mountOverOpener(<CompAddRemindDialog {...props} />);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/training/simlations/calendar_alarm'));
+    expect(Preferences.get('alarm_77_setting')).toBe('1');
+    expect(simulatedHost.callsTo('addEvent', PluginChannels.calendar)).toHaveLength(1);
+  });
+
+  it('keeps the dialog and tells nobody when the calendar refuses, but the marker stays', async () => {
+    simulatedHost.script('addEvent', { channel: PluginChannels.calendar, answer: false });
+    const seen = watchRequests();
+    mountOverOpener(<CompAddRemindDialog {...props} />);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(simulatedHost.callsTo('addEvent', PluginChannels.calendar)).toHaveLength(1));
+    await waitFor(() => expect(Preferences.get('alarm_77_setting')).toBe('1'));
+    expect(screen.getByRole('dialog', { name: '添加到日历提醒' })).toBeInTheDocument();
+    expect(seen.map((r) => r.path)).not.toContain('v1/training/simlations/calendar_alarm');
+  });
+});
+
+describe('contest ranking', () => {
+  it('shows medals by the rank sent, 10 for a missing rank, the own row, and fades the bar in', async () => {
+    answerGet('v1/training/simlations/rank', {
+      code: 200,
+      message: 'ok',
+      data: {
+        list: [
+          { ranking: 1, uid: 1, mobile: '138****0001', score: 100, reward: '奖' },
+          { ranking: 2, uid: 2, mobile: '138****0002', score: 92.5 },
+          { ranking: 2, uid: 3, mobile: '138****0003', score: 92.5 },
+          { uid: 4, mobile: '138****0004', score: 85 },
+        ],
+        my_rank: { ranking: 2, uid: 3, mobile: '138****0003', score: 92.5, reward: '' },
+      },
+    });
+    mountOverOpener(<CompRankingListPage simulationId="602" simlationMemberId="8" />);
+    expect(await screen.findByTestId('own-rank')).toHaveTextContent('92.5');
+    const rows = [...document.querySelectorAll('[data-rank]')];
+    expect(
+      rows.map((row) => row.querySelector('img[alt^="第"]')?.getAttribute('alt') ?? row.textContent),
+    ).toEqual(['第1名', '第2名', '第2名', expect.stringContaining('10')]);
+    expect(rows.map((row) => row.getAttribute('data-own'))).toEqual(['false', 'false', 'true', 'false']);
+    expect(rows[3]).toHaveTextContent('85.0');
+    expect(rankOf({})).toBe(10);
+    expect([-20, 0, 50, 100, 160].map((v) => titleBarAlpha(v, 100))).toEqual([0, 0, 0.5, 1, 1]);
+  });
+
+  it.each([
+    [{ type: 1, desc: 8.5 }, '8.5', ' 折'],
+    [{ type: 1, coupon_type: 2, desc: 20 }, '¥', ' 20'],
+    [{ type: 1, coupon_type: 3, desc: 5 }, '免单', ' '],
+    [{ type: 2, desc: 30 }, '30', ' 天'],
+  ])('reward badge of %j', (item, main, second) => {
+    expect(rewardBadge(item)).toMatchObject({ main, second });
+  });
+});

@@ -1,0 +1,140 @@
+// What the contest entry and detail pages share: loading the contest with its time rules,
+// the ranking preview, the once-only reward pop-up and the reminder flag of the record.
+
+import { trainingSimulationDetail, trainingSimulationRank } from '../../../http/competition_action';
+import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { getStorage, setStorage } from '../../../utils/shared_storage';
+import { TimeUtils } from '../../../utils/time_utils';
+import { Toast } from '../../../utils/toast';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { StateBase } from '../../base/state_base';
+import { showCompRewardDialog } from './comp_dialog_openers';
+import { RESULTS_DELAY, alarmKey, examTimeText, idText, rewardKey } from './comp_record';
+
+export const RANK_IMAGES = [
+  'train_ranking_img_1.png',
+  'train_ranking_img_2.png',
+  'train_ranking_img_3.png',
+] as const;
+
+/** What a contest record says about the page at the server's moment. */
+export interface ContestMoment {
+  isCompEnd: boolean;
+  /** The results are out: load the ranking and offer the reward. */
+  resultsOut: boolean;
+}
+
+export function contestMoment(record: JsonMap): ContestMoment {
+  const now = intOf(record.now_time);
+  const endText = record.end_time;
+  if (now === null || typeof record.start_time !== 'string' || typeof endText !== 'string') {
+    throw new Error('contest record without its times');
+  }
+  const end = TimeUtils.getTimeMills(endText);
+  return { isCompEnd: now > end, resultsOut: now - end >= RESULTS_DELAY };
+}
+
+export abstract class ContestPageState<W = object> extends StateBase<W> {
+  compData: JsonMap = {};
+  examTimeText = '';
+  isCompEnd = false;
+  isShowRanking = true;
+  rewardText = '';
+  descHtml = '';
+  rankList: JsonMap[] = [];
+  readonly rankImages = RANK_IMAGES;
+  private loadSeq = 0;
+
+  /** The contest asked for. */
+  abstract get simulationIdText(): string;
+
+  /** An empty ranking hides the preview (entry page) or leaves its header over an empty card. */
+  protected hidesEmptyRanking = true;
+
+  /** Page-specific reading of a good reply, before the content shows. */
+  protected onRecord(_record: JsonMap, _moment: ContestMoment): void {}
+
+  _getCompDetail(): void {
+    const seq = ++this.loadSeq;
+    trainingSimulationDetail({ simulation_id: this.simulationIdText }).then(
+      (reply) => {
+        if (!this.mounted || seq !== this.loadSeq) return;
+        if (!isOk(reply)) {
+          this.setState(() => {
+            this.isLoading = false;
+            this.isStateSuccess = false;
+          });
+          void Toast.toast(this.context, failMessage(reply));
+          return;
+        }
+        try {
+          this.applyRecord(asMap(replyData(reply).data) ?? {}, seq);
+        } catch {
+          this.showNoNetwork();
+        }
+      },
+      () => {
+        if (this.mounted && seq === this.loadSeq) this.showNoNetwork();
+      },
+    );
+  }
+
+  private showNoNetwork(): void {
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = false;
+    });
+    void Toast.toast(this.context, '请求失败');
+  }
+
+  private applyRecord(record: JsonMap, seq: number): void {
+    const moment = contestMoment(record);
+    this.compData = record;
+    this.rewardText = textOf(record.reward);
+    this.descHtml = textOf(record.desc);
+    this.examTimeText = examTimeText(record.start_time, record.end_time);
+    this.isCompEnd = moment.isCompEnd;
+    if (moment.resultsOut) {
+      this.isShowRanking = true;
+      this._getTrainRankingList();
+      if (this.rewardText !== '') this._showRewardDialog();
+    } else this.isShowRanking = false;
+    this.onRecord(record, moment);
+    void getStorage(alarmKey(idText(record, 'q_simulation_member_id'))).then((stored) => {
+      if (!this.mounted || seq !== this.loadSeq) return;
+      record.setting_alarm = stored === null ? '1' : '0';
+      this.setState(() => {
+        this.isLoading = false;
+        this.isNetWork = true;
+        this.isStateSuccess = true;
+      });
+    });
+  }
+
+  _getTrainRankingList(): void {
+    trainingSimulationRank({
+      simulation_id: textOf(this.compData.id),
+      simlation_member_id: idText(this.compData, 'q_simulation_member_id'),
+    }).then(
+      (reply) => {
+        if (!this.mounted || !isOk(reply)) return;
+        this.setState(() => {
+          this.rankList = mapsOf(replyData(reply).list);
+          if (this.rankList.length === 0 && this.hidesEmptyRanking) this.isShowRanking = false;
+        });
+      },
+      () => undefined,
+    );
+  }
+
+  _showRewardDialog(): void {
+    const key = rewardKey(textOf(this.compData.id), textOf(UserCacheManager.getLoginUserUid()));
+    const record = this.compData;
+    void getStorage(key).then((shown) => {
+      if (shown !== null || !this.mounted) return;
+      showCompRewardDialog(this.context, record);
+      void setStorage(key, '1');
+    });
+  }
+}

@@ -1,0 +1,197 @@
+// The score trend of the contests taken: the own score against the average per contest, with
+// a dashed line, a marker and two bubbles at the selected contest and its card below. A touch
+// selects the nearest contest, which stays selected after the finger lifts.
+
+import { createElement, useEffect, useRef, useState } from 'react';
+import { Chart, LineController, LineElement, LinearScale, PointElement } from 'chart.js';
+import { useBuildContext } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { pages } from '../../../routes/pages';
+import { JumpPage } from '../../../utils/jump_router';
+import { numOf, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { uss } from '../../../utils/umengStatistics';
+import { MyDashedLine } from '../../../widgets/publicWidgets/my_dashed_line';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { idText } from './comp_record';
+import {
+  Y_UNITS,
+  axisMaxX,
+  beatText,
+  bestScore,
+  bubbleTops,
+  leftLabels,
+  selectedXPosition,
+  toUnits,
+  topScore,
+} from './score_chart_model';
+import styles from './line_chat_competition.module.css';
+
+Chart.register(LineController, LineElement, PointElement, LinearScale);
+
+const image = (file: string) => assetUrl(`assets/images/${file}`);
+const AVERAGE = '#FFDBDB';
+const MINE = '#F84722';
+
+export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap[] }) {
+  const context = useBuildContext();
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  // The list is read once, when the chart is first built.
+  const [model] = useState(() => {
+    const top = topScore(bestScore(scoreList));
+    return { entries: scoreList, top, maxX: axisMaxX(scoreList.length), labels: leftLabels(top) };
+  });
+  const [selectedX, setSelectedX] = useState(() => Math.max(0, scoreList.length - 1));
+
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element || !element.getContext('2d')) return undefined;
+    const spots = (key: string) =>
+      model.entries.map((entry, i) => ({ x: i, y: toUnits(numOf(entry[key]) ?? 0, model.top) }));
+    const series = (key: string, color: string) => ({
+      data: spots(key),
+      borderColor: color,
+      backgroundColor: color,
+      borderWidth: rpx(3),
+      cubicInterpolationMode: 'monotone' as const,
+      pointRadius: rpx(5),
+      pointBorderColor: '#ffffff',
+      pointBorderWidth: rpx(4),
+      pointBackgroundColor: color,
+      fill: false,
+    });
+    const chart = new Chart(element, {
+      type: 'line',
+      data: { datasets: [series('average_score', AVERAGE), series('my_score', MINE)] },
+      options: {
+        animation: { duration: 150, easing: 'linear' },
+        maintainAspectRatio: false,
+        responsive: true,
+        events: ['click', 'touchstart', 'touchmove', 'mousemove'],
+        interaction: { mode: 'nearest', axis: 'x', intersect: false },
+        scales: {
+          x: { type: 'linear', min: 0, max: model.maxX, ticks: { display: false }, grid: { display: false } },
+          y: {
+            type: 'linear',
+            min: 0,
+            max: Y_UNITS,
+            ticks: {
+              stepSize: 1,
+              color: '#999999',
+              font: { size: 12 },
+              callback: (v) => String(model.labels[Number(v)] ?? ''),
+            },
+            grid: { color: 'rgba(189, 189, 189, 0.19)', lineWidth: rpx(2) },
+            border: { display: false },
+          },
+        },
+        onHover: (_event, elements) => {
+          const first = elements[0];
+          if (!first || first.index === undefined) return;
+          logger.debug('x---------------------> ' + first.index);
+          setSelectedX(first.index);
+        },
+      },
+    });
+    return () => chart.destroy();
+  }, [model]);
+
+  const entry = model.entries[Math.trunc(selectedX)] ?? {};
+  const myY = toUnits(numOf(entry.my_score) ?? 0, model.top);
+  const averageY = toUnits(numOf(entry.average_score) ?? 0, model.top);
+  const x = selectedXPosition(selectedX, model.maxX);
+  const tops = bubbleTops(myY, averageY);
+  return (
+    <div className={styles.chart} data-testid="score-chart" data-selected={selectedX}>
+      <div className={styles.legend}>
+        <span className={styles.dot} style={{ background: '#F65534' }} />
+        我的得分
+        <span className={styles.dot} style={{ background: AVERAGE }} />
+        平均得分
+      </div>
+      <div className={styles.box}>
+        <canvas ref={canvas} className={styles.canvas} aria-label="成绩走势" />
+        <div className={styles.dashed} style={{ left: rpx(x - 1) }}>
+          <MyDashedLine color={0xffffa18d} strokeWidth={rpx(2)} gap={rpx(4)} />
+        </div>
+        <img className={styles.marker} style={{ left: rpx(x - 14) }} src={image('comp_top_bg.png')} alt="" />
+        <span
+          className={styles.bubble}
+          style={{
+            left: rpx(x - 50),
+            top: rpx(tops.my),
+            backgroundImage: `url(${image(tops.myBelow ? 'comp_report_my_up.png' : 'comp_report_my_down.png')})`,
+            color: '#fff',
+          }}
+          data-testid="my-bubble"
+        >
+          <b>{textOf(entry.my_score)}</b>
+          <small>分</small>
+        </span>
+        <span
+          className={styles.bubble}
+          style={{
+            left: rpx(x - 50),
+            top: rpx(tops.average),
+            backgroundImage: `url(${image(tops.myBelow ? 'comp_report_avarg_down.png' : 'comp_report_avarg_up.png')})`,
+            color: '#F65534',
+          }}
+          data-testid="average-bubble"
+        >
+          <b>{textOf(entry.average_score)}</b>
+          <small>分</small>
+        </span>
+      </div>
+      <div className={styles.card} data-testid="selected-contest">
+        <h3>{textOf(entry.name)}</h3>
+        <p className={styles.meta}>{`${textOf(entry.start_time)}  ·  ${textOf(entry.join_num)}人参加`}</p>
+        <div className={styles.figures}>
+          <Figure value={textOf(entry.my_score)} label="模考分数" />
+          <Figure value={textOf(entry.average_score)} label="平均分" />
+          <Figure value={beatText(entry.beat_percent)} label="已击败考生" />
+        </div>
+      </div>
+      <div className={styles.picker} role="group" aria-label="选择模考">
+        {model.entries.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            aria-pressed={i === selectedX}
+            aria-label={textOf(item.name)}
+            style={{ left: rpx(selectedXPosition(i, model.maxX) - 20) }}
+            onClick={() => setSelectedX(i)}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() => {
+          uss('Click_the_view_score_report_button', context);
+          JumpPage.pushPage(
+            context,
+            createElement(pages.PracticeTestScore, {
+              userPaperId: idText(entry, 'user_paper_id'),
+              paperId: idText(entry, 'paper_id'),
+              isCompetition: true,
+              testType: '1',
+              simulationMemberId: idText(entry, 'q_simulation_member_id'),
+            }),
+          );
+        }}
+      >
+        查看成绩
+      </button>
+    </div>
+  );
+}
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <span className={styles.figure}>
+      <b>{value}</b>
+      <small>{label}</small>
+    </span>
+  );
+}

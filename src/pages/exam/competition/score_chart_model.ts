@@ -1,0 +1,73 @@
+// The geometry of the contest score trend chart: the y scale from the best score, the x range,
+// the left labels, and where the dashed line and the two score bubbles stand.
+
+import { numOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+
+/** Points per unit on the y axis, which always runs from 0 to 5. */
+export const Y_UNITS = 5;
+
+/** The best of every entry's own and average score, at least 100. */
+export function bestScore(entries: readonly JsonMap[]): number {
+  let best = 100;
+  for (const entry of entries) {
+    const average = numOf(entry.average_score) ?? 0;
+    const mine = numOf(entry.my_score) ?? 0;
+    best = Math.max(best, average, mine);
+  }
+  return best;
+}
+
+/** The top of the y scale: the best score rounded up to a whole hundred (100.5 stays 100). */
+export function topScore(best: number): number {
+  const hundreds = Math.trunc(best / 100);
+  const rest = Math.trunc(best % 100) > 0 ? 1 : 0;
+  return 100 * (hundreds + rest);
+}
+
+/** The x range: the last index, at least 7. */
+export function axisMaxX(count: number): number {
+  return Math.max(7, count - 1);
+}
+
+/** The left labels from 0 to 5 units. */
+export function leftLabels(top: number): number[] {
+  return Array.from({ length: Y_UNITS + 1 }, (_, k) => Math.trunc((top * k) / Y_UNITS));
+}
+
+/** A score in chart units. */
+export function toUnits(score: number, top: number): number {
+  return (score / top) * Y_UNITS;
+}
+
+/** Plot geometry in design units: the plot starts 62 in and spans 564 wide and 325 high. */
+export const PLOT = { left: 62, width: 564, height: 325 } as const;
+
+/** The x position of the selection, design units from the box's inner left edge. */
+export function selectedXPosition(selectedX: number, maxX: number): number {
+  return PLOT.left + selectedX * (PLOT.width / maxX);
+}
+
+/** The height of `v` units from the box's top, design units. */
+export function plotY(v: number): number {
+  return PLOT.height - 65 * v;
+}
+
+/** Where the two bubbles stand: the higher series above its point, the lower below. */
+export function bubbleTops(myY: number, averageY: number): { my: number; average: number; myBelow: boolean } {
+  const averageOnTop = averageY >= myY;
+  return {
+    my: plotY(myY) - 29 + (averageOnTop ? 50 : -50),
+    average: plotY(averageY) - 29 + (averageOnTop ? -50 : 50),
+    myBelow: averageOnTop,
+  };
+}
+
+/** `beat_percent` × 100 in its number text, "%" after it: 0.85 → "85.0%". */
+export function beatText(value: unknown): string {
+  const percent = numOf(value);
+  if (percent === null) return '0%';
+  const scaled = Number((percent * 100).toPrecision(12));
+  const text = String(scaled);
+  return (/[.e]/.test(text) ? text : `${text}.0`) + '%';
+}

@@ -1,0 +1,99 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { BasicRequest } from '../../http/http_request';
+import { ClickNoDouble } from '../../utils/clickNoDouble';
+import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
+import { startDemoSession } from '../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { FeedBackPage, imgUrlField } from './feed_back_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+let toasts: string[];
+let uploads = 0;
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+  toasts = collectToasts();
+  ClickNoDouble.lastPopTime = null;
+  uploads = 0;
+  // The photo's bytes never leave the test: the upload answers an address at once.
+  vi.spyOn(BasicRequest, 'request').mockImplementation(async () => {
+    uploads += 1;
+    return { code: 200, message: 'ok', data: { data: { imgurl: `https://img.demo.test/${uploads}.png` } } };
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const mount = (searchText = '') => mountOverOpener(<FeedBackPage searchText={searchText} isImg={false} />, { name: '/FeedBackPage' });
+const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
+
+/** One photo through the host's camera; the add tile opens again 2.2 s after the app is back. */
+async function addPhoto(count: number): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+  fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
+  await waitFor(() => expect(screen.getByTestId('image-count')).toHaveTextContent(`${count}/3`));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(2300);
+  });
+}
+
+describe('submitting', () => {
+  it('refuses an empty upload', () => {
+    const seen = watchRequests();
+    mount();
+    submit();
+    expect(toasts).toEqual(['文字内容或者图片不能为空！']);
+    expect(seen.some((r) => r.path === 'v1/upload_question')).toBe(false);
+  });
+
+  it('sends the trimmed text and the chosen category, then closes', async () => {
+    const seen = watchRequests();
+    const { topPage } = mount('  胎心减速的类型 ');
+    eventBus.fire(new RefreshUploadQuestionEvent('5,9,12', '医学类>护理>助产士'));
+    expect(await screen.findByText('医学类>护理>助产士')).toBeInTheDocument();
+    submit();
+    await waitFor(() => expect(toasts).toContain('上传成功！'));
+    expect(seen.find((r) => r.path === 'v1/upload_question')?.params).toMatchObject({ content: '胎心减速的类型', img_url: '', email: '' });
+    await waitFor(() => expect(topPage()).toBe('OpenerPage'));
+  });
+
+  it.each([
+    [['init'], ''],
+    [['a.png', 'init'], 'a.png,'],
+    [['a.png', 'b.png', 'init'], 'a.png,b.png,'],
+  ])('joins %j as %j', (list, field) => {
+    expect(imgUrlField(list)).toBe(field);
+  });
+});
+
+describe('photos', () => {
+  it('takes three photos through the host, then hides the add tile; a deletion brings it back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    mount();
+    await addPhoto(1);
+    await addPhoto(2);
+    await addPhoto(3);
+    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '删除图片2' }));
+    expect(screen.getByTestId('image-count')).toHaveTextContent('2/3');
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
+  });
+});
+
+describe('a failed photo upload', () => {
+  it('says so and lets the add tile open the sheet again at once', async () => {
+    vi.mocked(BasicRequest.request).mockResolvedValue({ code: 500, message: '存储失败', data: null });
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
+    await waitFor(() => expect(toasts).toEqual(['上传失败']));
+    expect(screen.getByTestId('image-count')).toHaveTextContent('0/3');
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,103 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { Preferences } from '../../platform/preferences';
+import { klcTick } from '../../dialog/searchQModule/show_guide_help';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { HomeSearchPage } from './home_search_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+
+function cards(count: number, couponType: number): void {
+  server.use(http.get(qbUrl('v1/questions/user-card-count'), () => HttpResponse.json(ok({ count, coupon_type: couponType }))));
+}
+
+function expiry(cardLong: string): void {
+  server.use(http.get(qbUrl('v1/questions/expire-member'), () => HttpResponse.json(ok({ card_long: cardLong, coupon_list: [] }))));
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const mount = () => mountOverOpener(<HomeSearchPage />, { name: '/HomeSearchPage' });
+
+describe('the first visit', () => {
+  it('runs the four guide steps, then loads the card row and remembers the visit', async () => {
+    mount();
+    for (let step = 0; step < 4; step += 1) fireEvent.click(await screen.findByTestId('guide-layer'));
+    await waitFor(() => expect(screen.getByTestId('card-text')).toHaveTextContent('搜题卡x5'));
+    expect(Preferences.get('isFirstLoad')).toBe('false');
+    expect(Preferences.get('show_search_guide')).toBe('1');
+  });
+
+  it('stays on the first-run road while the guide dictionary is refused', async () => {
+    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 500, message: 'x', data: null })));
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/sayhi')).toBe(true));
+    expect(screen.queryByTestId('guide-layer')).toBeNull();
+    expect(Preferences.get('isFirstLoad')).toBeNull();
+    expect(screen.getByTestId('card-text')).toHaveTextContent('');
+  });
+});
+
+describe('later visits', () => {
+  beforeEach(async () => {
+    Preferences.set('isFirstLoad', 'false');
+  });
+
+  it.each([
+    [2, 7, '会员卡使用中'],
+    [1, 3, '搜题卡x3'],
+    [0, 0, '搜题卡x0'],
+  ])('coupon type %s with %s cards reads %s', async (type, count, text) => {
+    cards(count, type);
+    mount();
+    await waitFor(() => expect(screen.getByTestId('card-text')).toHaveTextContent(text));
+    expect(screen.queryAllByRole('button', { name: '搜题卡规则' })).toHaveLength(type === 0 ? 2 : 0);
+  });
+
+  it('opens the expiry sheet once per pending expiry and keeps the icon', async () => {
+    expiry(String(Math.trunc(Date.now() / 1000) + 86400));
+    const first = mount();
+    expect(await screen.findByText('会员卡即将到期')).toBeInTheDocument();
+    expect(Preferences.get('vipEndTimeDialog')).toBe('true');
+    first.unmount();
+    mount();
+    await screen.findByRole('button', { name: '会员卡即将到期' });
+    expect(screen.queryByTestId('member-expired')).toBeNull();
+  });
+
+  it('arms the expiry sheet again after a report without an end time', async () => {
+    Preferences.set('vipEndTimeDialog', 'true');
+    expiry('');
+    mount();
+    await waitFor(() => expect(Preferences.get('vipEndTimeDialog')).toBe('false'));
+    expect(screen.queryByRole('button', { name: '会员卡即将到期' })).toBeNull();
+  });
+});
+
+describe('the knowledge-content guide', () => {
+  it('turns to the second page on the sixth tick and then stops for good', () => {
+    const state = { index: 0, stopped: false, countDown: 5 };
+    const turns = Array.from({ length: 6 }, () => klcTick(state, 2));
+    expect(turns).toEqual([null, null, null, null, null, 1]);
+    state.index = 1;
+    expect(klcTick(state, 2)).toBeNull();
+    state.index = 0;
+    expect(klcTick(state, 2)).toBeNull();
+    expect(state.stopped).toBe(true);
+  });
+});

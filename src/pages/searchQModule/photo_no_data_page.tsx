@@ -1,0 +1,84 @@
+// Shown when a photo held no recognisable question: the photo help and "再拍一次".
+
+import { Config } from '../../constant/config';
+import { useWidgetState } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { uss } from '../../utils/umengStatistics';
+import { showLoadingBox } from '../../widgets/publicWidgets/loading';
+import { StateBase } from '../base/state_base';
+import styles from './search_pages.module.css';
+
+/** The maker's photo-help page. */
+export function photoHelpUrl(): string {
+  return `${Config.protocolUrlConfig}/task/#/web?key=photoHelp&apptype=questions`;
+}
+
+export class PhotoNoDataPageState extends StateBase {
+  static widgetName = 'PhotoNoDataPage';
+  webHeight = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  override dispose(): void {
+    super.dispose();
+    if (this.timer !== null) clearTimeout(this.timer);
+  }
+
+  onPageFinished(frame: HTMLIFrameElement): void {
+    logger.debug('onPageFinished====================');
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.mounted) this.setState(() => (this.isLoading = false));
+    }, 600);
+    let height: number | null = null;
+    try {
+      // Only readable when the help page shares our origin.
+      height = frame.contentDocument?.body?.scrollHeight ?? null;
+    } catch {
+      height = null;
+    }
+    if (height !== null) this.setState(() => (this.webHeight = Math.trunc(height) + 1000));
+  }
+
+  build() {
+    const context = this.context;
+    return (
+      <div className={styles.noPhotoPage} data-page="PhotoNoDataPage">
+        <div className={styles.plainBar}>
+          <button type="button" className={styles.icon48} aria-label="关闭" onClick={() => context.navigator.pop()}>
+            ×
+          </button>
+        </div>
+        <div className={styles.noPhotoScroll}>
+          <p className={styles.noPhotoTitle}>
+            未识别到题目!
+            <br />
+            请按照拍照帮助再试一次
+          </p>
+          <iframe
+            title="拍照帮助"
+            src={photoHelpUrl()}
+            sandbox="allow-scripts"
+            className={styles.helpFrame}
+            style={{ height: `calc(${this.webHeight === 0 ? 1000 : this.webHeight} * var(--rpx))` }}
+            onLoad={(e) => this.onPageFinished(e.currentTarget)}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.bigBlue}
+          onClick={() => {
+            uss('imgDiscernFailedPage_click_takePhotosAgain_btn', context);
+            context.navigator.pop('photo');
+          }}
+        >
+          再拍一次
+        </button>
+        {this.isLoading && <div className={styles.noPhotoCover}>{showLoadingBox({ lottie: true, center: true })}</div>}
+      </div>
+    );
+  }
+}
+
+export function PhotoNoDataPage() {
+  return useWidgetState(() => new PhotoNoDataPageState(), {}).build();
+}

@@ -1,0 +1,105 @@
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { formatYmdPadded } from '../../utils/time_utils';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { SearchHistoryPage, dayLabel, groupByDay } from './search_history_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+const today = formatYmdPadded(new Date());
+const entries = [today, today, '2024-05-01', '2024-05-01', '2024-04-30'].map((created_at, i) => ({
+  _id: `h${i + 1}`,
+  word: `第${i + 1}次搜索`,
+  search_type: (i % 3) + 1,
+  created_at,
+}));
+
+function answerHistory(list: unknown[]): void {
+  server.use(http.get(qbUrl('v1/search/searchlist'), () => HttpResponse.json({ code: 200, message: 'ok', data: { total: list.length, data: list } })));
+}
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+  toasts = collectToasts();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const mount = () => mountOverOpener(<SearchHistoryPage />, { name: '/SearchHistoryPage' });
+
+describe('grouping by day', () => {
+  it('gives a header to the first entry of each day', () => {
+    expect(groupByDay(entries).map((e) => e.itemBoolen)).toEqual([false, true, false, true, false]);
+    expect(dayLabel(today)).toBe('今天');
+    expect(dayLabel('2024-05-01')).toBe('2024-05-01');
+  });
+
+  it('shows the headers 今天, 2024-05-01 and 2024-04-30', async () => {
+    answerHistory(entries);
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('history-entry')).toHaveLength(5));
+    expect(screen.getAllByTestId('day-header').map((h) => h.textContent)).toEqual(['今天', '2024-05-01', '2024-04-30']);
+  });
+});
+
+describe('manage mode', () => {
+  it('counts the ticked entries and deletes them by their ids', async () => {
+    answerHistory(entries);
+    const seen = watchRequests();
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    fireEvent.click(screen.getByRole('button', { name: '选择第2条' }));
+    fireEvent.click(screen.getByRole('button', { name: '选择第3条' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
+    await waitFor(() => expect(toasts).toContain('删除成功！'));
+    expect(seen.find((r) => r.path === 'v1/search/delsearchhis')?.params.ids).toBe('h2,h3');
+  });
+
+  it('ticks a whole day by its box, and all entries by 全选', async () => {
+    answerHistory(entries);
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    fireEvent.click(screen.getByRole('button', { name: '选择2024-05-01' }));
+    expect(screen.getByRole('button', { name: '删除(2)' })).toBeInTheDocument();
+    const all = screen.getByRole('button', { name: '全选' });
+    fireEvent.click(all);
+    expect(screen.getByRole('button', { name: '删除(5)' })).toBeInTheDocument();
+    fireEvent.click(all);
+    expect(screen.getByRole('button', { name: '删除' })).toBeInTheDocument();
+  });
+
+  it('sends nothing with no entry ticked', async () => {
+    answerHistory(entries);
+    const seen = watchRequests();
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(seen.some((r) => r.path === 'v1/search/delsearchhis')).toBe(false);
+  });
+});
+
+describe('empty and failed loads', () => {
+  it('offers the search home from an empty history, without the manage action', async () => {
+    answerHistory([]);
+    const { topPage } = mount();
+    const empty = await screen.findByText('还没有搜索记录哦~');
+    expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
+    fireEvent.click(within(empty.parentElement!.parentElement!).getByRole('button', { name: '去搜题' }));
+    await waitFor(() => expect(topPage()).toBe('HomeSearchPage'));
+  });
+
+  it('shows the failure view and the server message', async () => {
+    server.use(http.get(qbUrl('v1/search/searchlist'), () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })));
+    mount();
+    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(toasts).toEqual(['服务繁忙']);
+  });
+});

@@ -1,0 +1,93 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoSession } from '../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { SearchQuestionPage } from './search_question_page';
+import type { SearchQuestionPageProps } from './search_question_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+  toasts = collectToasts();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function mount(props: Partial<SearchQuestionPageProps> = {}) {
+  return mountOverOpener(<SearchQuestionPage word="" isVoice={false} isPhoto={false} {...props} />, { name: '/SearchQuestionPage' });
+}
+
+const input = () => screen.getByLabelText<HTMLTextAreaElement>('题目内容');
+const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+const histories = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path === 'v1/search/searchhis');
+
+describe('the typed search', () => {
+  it('asks for the server minimum of 5 characters, and searches once it is reached', async () => {
+    const seen = watchRequests();
+    const { topPage } = mount();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/dictionary' && r.params.name === 'questionTextInputLimit')).toBe(true));
+    await act(async () => undefined);
+    type('胎心减速');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(toasts).toEqual(['至少输入5个字符哦~']);
+    type('  胎心减速类型 ');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(topPage()).toBe('SearchResultPage'));
+    expect(seen.find((r) => r.path === 'v2/questions/search')?.params.search).toBe('胎心减速类型');
+  });
+
+  it('does nothing for an empty input, while the keyboard action names the minimum', () => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(toasts).toEqual([]);
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    expect(toasts).toEqual(['至少输入3个字符哦~']);
+  });
+
+  it('sends one suggestion request for every change, with limit 10', async () => {
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(histories(seen)).toHaveLength(1));
+    type('a');
+    type('ab');
+    await waitFor(() => expect(histories(seen)).toHaveLength(3));
+    expect(histories(seen).map((r) => [r.params.keyword ?? '', r.params.limit])).toEqual([
+      ['', '10'],
+      ['a', '10'],
+      ['ab', '10'],
+    ]);
+  });
+});
+
+describe('opening with a recognised text', () => {
+  it('keeps 150 characters in the input and searches the whole voice text as type 3', async () => {
+    const word = '胎'.repeat(200);
+    const seen = watchRequests();
+    mount({ word, isVoice: true });
+    expect(input().value).toHaveLength(150);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v2/questions/search')).toBe(true));
+    const search = seen.find((r) => r.path === 'v2/questions/search')!;
+    expect(search.params.search).toHaveLength(200);
+    expect(search.params.search_type).toBe('3');
+    expect(histories(seen)[0]?.params.keyword).toHaveLength(200);
+  });
+});
+
+describe('the suggestion rows', () => {
+  it('search a history row with its id, and the fill arrow only fills the input', async () => {
+    const seen = watchRequests();
+    const { topPage } = mount();
+    const rows = await screen.findAllByRole('button', { name: /早期减速/ });
+    fireEvent.click(screen.getAllByRole('button', { name: '填入' })[0]!);
+    expect(input().value).not.toBe('');
+    expect(seen.some((r) => r.path === 'v2/questions/search')).toBe(false);
+    fireEvent.click(rows[0]!);
+    await waitFor(() => expect(topPage()).toBe('SearchResultPage'));
+    expect(seen.find((r) => r.path === 'v2/questions/search')?.params.history_id).toMatch(/^\d+$/);
+  });
+});

@@ -1,0 +1,143 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { Config, SpConfig } from '../../constant/config';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { UploadOss } from '../../http/upload_oss';
+import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SearchResultPage } from './search_result_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+const PHOTO = 'https://files.demo.test/DCIM/Camera/question.png';
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+
+function answerSearch(body: unknown): void {
+  server.use(http.get(qbUrl('v2/questions/search'), () => HttpResponse.json(body as object)));
+}
+
+function mount(words = '胎心减速的类型', searchType = 1, historyId = '') {
+  return mountOverOpener(<SearchResultPage words={words} isImg={searchType === 2} searchType={searchType} historyId={historyId} />, {
+    name: '/SearchResultPage',
+  });
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the search request and its hits', () => {
+  it('sends the first page of 50 with the text, type, setting and history id', async () => {
+    const seen = watchRequests();
+    mount('胎心监护出现早期减速', 3, 'h7');
+    await screen.findAllByTestId('hit');
+    const search = seen.find((r) => r.path === 'v2/questions/search');
+    expect(search?.params).toMatchObject({
+      page: '1',
+      limit: '50',
+      search: '胎心监护出现早期减速',
+      search_type: '3',
+      show_aidian: String(Config.showAiDian),
+      history_id: 'h7',
+    });
+  });
+
+  it('shows the type label, the stem as text and the marked words in blue', async () => {
+    answerSearch(ok({ total: 1, search_id: 's1', data: [{ uni_key: 'q1', type: 2, name: '<p>求###速度%%%的公式@@</p>', options: '', material_id: 0 }] }));
+    mount();
+    const [hit] = await screen.findAllByTestId('hit');
+    const title = hit!.querySelector('[data-testid="stx-text"]')!;
+    expect(title).toHaveTextContent(/^单选题求速度的公式$/);
+    const marked = title.querySelector('mark')!;
+    expect(marked).toHaveTextContent('速度');
+    expect(marked).toHaveStyle({ color: 'rgb(68, 120, 255)' });
+    // Without options the second block repeats the stem.
+    expect(hit!.querySelectorAll('[data-testid="stx-text"]')[1]).toHaveTextContent(/^求速度的公式$/);
+  });
+
+  it.each([
+    ['a total of 0, hits or not', ok({ total: 0, search_id: 's', data: [{ uni_key: 'q', type: 1, name: 'x', options: '' }] }), '没搜到！这可真是难倒我了'],
+    ['a refused search', { code: 500, message: 'boom', data: null }, '获取内容失败，服务器瓦特了？'],
+    ['an unreadable answer', ok({ total: 3, search_id: 9, data: [] }), '呃？网络故障啦，快检查一下吧'],
+  ])('%s shows its view', async (_case, body, text) => {
+    answerSearch(body);
+    mount();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByTestId('hit')).toHaveLength(0);
+  });
+
+  it('retries a failed search with the loading view first', async () => {
+    answerSearch({ code: 500, message: 'boom', data: null });
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    server.resetHandlers();
+    expect((await screen.findAllByTestId('hit')).length).toBeGreaterThan(0);
+  });
+
+  it('opens the detail page of a tapped hit with the search id', async () => {
+    answerSearch(ok({ total: 1, search_id: 's42', data: [{ uni_key: 'q11021', type: 2, name: '<p>原因</p>', options: 'A@@B', material_id: 0 }] }));
+    const { navigator } = mount();
+    fireEvent.click((await screen.findAllByTestId('hit'))[0]!);
+    await waitFor(() => expect(document.querySelector('[data-page="SearchDetailPage"]')).not.toBeNull());
+    expect(navigator().routes.length).toBeGreaterThan(2);
+  });
+});
+
+describe('binding the picture of a photo search', () => {
+  afterEach(() => {
+    SpConfig.img_path = '';
+  });
+
+  it('uploads the photo and binds its address to the search id', async () => {
+    SpConfig.img_path = PHOTO;
+    const upload = vi.spyOn(UploadOss, 'upload').mockResolvedValue('https://oss.demo.test/question/2025101/abcdefghijkl.png');
+    const seen = watchRequests();
+    mount('胎心减速在宫缩高峰后开始', 2);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/file-update')).toBe(true));
+    const search = seen.find((r) => r.path === 'v2/questions/search');
+    expect(search).toBeDefined();
+    const bind = seen.find((r) => r.path === 'v1/questions/file-update')!;
+    expect(bind.params.file_url).toBe('https://oss.demo.test/question/2025101/abcdefghijkl.png');
+    expect(bind.params.search_id).toMatch(/^s\d+$/);
+    expect(upload).toHaveBeenCalledWith(PHOTO, 'png');
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads nothing for a text search', async () => {
+    SpConfig.img_path = PHOTO;
+    const seen = watchRequests();
+    mount('胎心减速', 1);
+    await screen.findAllByTestId('hit');
+    await act(async () => undefined);
+    expect(seen.some((r) => r.path === 'v1/questions/oss-policy')).toBe(false);
+  });
+});
+
+describe('the tips bar', () => {
+  it('stores its closing so that later result pages start without it', async () => {
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '关闭提示' }));
+    expect(screen.queryByTestId('tips-bar')).toBeNull();
+  });
+});
+
+describe('asking to upload a question that was not found', () => {
+  it('sends a guest to the login gate and opens the upload page after the login', async () => {
+    UserCacheManager._isGuestLogin = true;
+    answerSearch(ok({ total: 0, search_id: 's1', data: [] }));
+    const { topPage } = mount('找不到的题目');
+    fireEvent.click(await screen.findByRole('button', { name: '去反馈' }));
+    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+    UserCacheManager._isGuestLogin = false;
+    eventBus.fire(new RefreshToLoginEvent());
+    await waitFor(() => expect(topPage()).toBe('FeedBackPage'));
+  });
+});

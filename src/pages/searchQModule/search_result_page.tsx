@@ -1,0 +1,32 @@
+// The questions found for one search, typed, photographed or spoken.
+
+import { useWidgetState } from '../../platform/framework';
+import { SearchResultAppBar } from '../../widgets/home/searchResultAppBar';
+import { SearchQResultBody } from '../../widgets/home/searchResultBody';
+import type { SearchQResultBodyProps } from '../../widgets/home/searchResultBody';
+import { SizeFit } from '../../utils/size_fit';
+import { StateBase } from '../base/state_base';
+import styles from './search_pages.module.css';
+
+export type SearchResultPageProps = SearchQResultBodyProps;
+
+export class SearchResultPageState extends StateBase<SearchResultPageProps> {
+  static widgetName = 'SearchResultPage';
+
+  build() {
+    const { words, isImg, searchType, historyId } = this.widget;
+    return (
+      <div className={styles.resultPage} data-page="SearchResultPage">
+        <div className={styles.resultBar} style={{ paddingTop: SizeFit.statusHeight }}>
+          <SearchResultAppBar words={words} />
+        </div>
+        <SearchQResultBody words={words} isImg={isImg} searchType={searchType} historyId={historyId} />
+      </div>
+    );
+  }
+}
+
+export function SearchResultPage(props: SearchResultPageProps) {
+  return useWidgetState(() => new SearchResultPageState(), props).build();
+}
+SearchResultPage.routerName = '/SearchResultPage';

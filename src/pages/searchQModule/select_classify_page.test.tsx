@@ -1,0 +1,56 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassifyDialog } from '../../dialog/searchQModule/classify_dialog';
+import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
+import { startDemoSession } from '../../test/demo_session';
+import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { SelectClassifyPage } from './select_classify_page';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+let chosen: RefreshUploadQuestionEvent[];
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+  chosen = [];
+  const sub = eventBus.on(RefreshUploadQuestionEvent).listen((e) => chosen.push(e));
+  return () => sub.cancel();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the category tree', () => {
+  it('chooses a third-level category by its paths and closes every level', async () => {
+    const { topPage } = mountOverOpener(<SelectClassifyPage namePath="" pid="" idPath="" />, { name: '/SelectClassifyPage' });
+    fireEvent.click(await screen.findByRole('button', { name: '医学类' }));
+    fireEvent.click(await screen.findByRole('button', { name: '护理' }));
+    fireEvent.click(await screen.findByRole('button', { name: '助产士' }));
+    await waitFor(() => expect(chosen).toHaveLength(1));
+    expect(chosen[0]).toMatchObject({ id: '5,9,12', name: '医学类>护理>助产士' });
+    await waitFor(() => expect(topPage()).toBe('OpenerPage'));
+    expect(document.querySelectorAll('[data-page="SelectClassifyPage"]')).toHaveLength(0);
+  });
+
+  it('chooses a root category without children by its own id and name', async () => {
+    mountOverOpener(<SelectClassifyPage namePath="" pid="" idPath="" />, { name: '/SelectClassifyPage' });
+    fireEvent.click(await screen.findByRole('button', { name: '其他' }));
+    await waitFor(() => expect(chosen).toHaveLength(1));
+    expect(chosen[0]).toMatchObject({ id: '7', name: '其他' });
+  });
+});
+
+describe('the category sheet', () => {
+  it('asks for suggestions at every change and confirms the typed text with an empty id', async () => {
+    const seen = watchRequests();
+    mountOverOpener(<ClassifyDialog />);
+    const input = screen.getByLabelText('所属分类');
+    for (const text of ['护', '护理']) fireEvent.change(input, { target: { value: text } });
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/scate').map((r) => r.params.cate)).toEqual(['护', '护理']));
+    expect(await screen.findByRole('button', { name: '护理' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(chosen).toHaveLength(1));
+    expect(chosen[0]).toMatchObject({ id: '', name: '护理' });
+  });
+});

@@ -1,0 +1,12 @@
+// The renderer of subjective questions; its answer section grows with the answer.
+
+import type { ReactNode } from 'react';
+import { QuestionRendererBase, type QuestionRendererArgs, type RendererLayout } from './question_renderer';
+
+export class QuestionSubjectivelPage extends QuestionRendererBase {
+  protected readonly layout: RendererLayout = { kind: 'subjective', optionsGap: 20, reportsFeedback: true };
+
+  questionSubjectivelPage(args: QuestionRendererArgs): ReactNode {
+    return this.render(args);
+  }
+}

@@ -1,0 +1,360 @@
+// The body of the result page: the tips bar, the hits with the matched words highlighted, the
+// no-result and failure views, and the bar that starts the next search. After the first
+// accepted answer of a photo or voice search it uploads the picture or recording and binds
+// it to the search.
+
+import { createElement } from 'react';
+import { fileUpdate, requestStartSearch } from '../../actions/questionData';
+import { Config, SpConfig } from '../../constant/config';
+import { UploadOss } from '../../http/upload_oss';
+import { State, useWidgetState } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { PageRoute } from '../../platform/navigator';
+import { pages } from '../../routes/pages';
+import { RefreshToLoginEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
+import { parseHtmlString } from '../../utils/html_utils';
+import { JumpPage } from '../../utils/jump_router';
+import { intOr, isMap, isOk, replyCode, textOf } from '../../utils/reply';
+import { getStorage, setStorage } from '../../utils/shared_storage';
+import { TextStxHighlight, serverHitsToStx } from '../../utils/text_highlight';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import type { JsonMap } from '../../utils/json_map';
+import { CustomRefreshFooter } from '../publicWidgets/custom_refresh_footer';
+import { LoadingContainer } from '../publicWidgets/loading_container';
+import { assetUrl } from '../publicWidgets/lottie_view';
+import { RefreshContainer, RefreshController } from '../publicWidgets/refresh_container';
+import { noDataSearch } from './no_data_search';
+import { backToSearchHome } from './searchResultAppBar';
+import { SearchImageUpload, SearchVideoUpload } from './search_entries';
+import type { OnStatusChangeListener, OnStatusVideoListener } from './search_entries';
+import { showPerVoiceDialog } from './voice_show_dialog';
+import styles from './home_widgets.module.css';
+
+export interface SearchQResultBodyProps {
+  words: string;
+  isImg: boolean;
+  searchType: number;
+  historyId: string;
+}
+
+const HIT_BLUE = '#4478FF';
+const img = (name: string) => assetUrl(`assets/images/${name}.png`);
+
+/** A hit's stem and options with their HTML reduced to text, once per answer. */
+export function plainHit(hit: JsonMap): JsonMap {
+  const plain = (value: unknown) => {
+    const text = textOf(value);
+    return text === '' ? '' : parseHtmlString(text);
+  };
+  return { ...hit, name: plain(hit.name), options: plain(hit.options) };
+}
+
+class UnreadableAnswer extends Error {}
+
+export class SearchQResultBodyState extends State<SearchQResultBodyProps> implements OnStatusChangeListener, OnStatusVideoListener {
+  dataList: JsonMap[] = [];
+  page = 1;
+  limit = 50;
+  isFirstLoading = true;
+  isLoading = true;
+  isNetWork = true;
+  isStateSuccess = true;
+  isHasData = true;
+  loginAction = 0;
+  search = '';
+  searchId = '';
+  searchType = 1;
+  isBindSearchId = false;
+  searchHint: string | null = null;
+  readonly refreshController = new RefreshController();
+  private loginSubscription: EventSubscription | null = null;
+
+  override initState(): void {
+    void getStorage(SpConfig.search_hint).then((value) => {
+      if (this.mounted) this.setState(() => (this.searchHint = value));
+    });
+    this.searchType = this.widget.searchType;
+    this.search = this.widget.words;
+    void this._onRefresh();
+    this.loginSubscription = eventBus.on(RefreshToLoginEvent).listen(() => {
+      if (this.mounted && this.loginAction === 1) this._goFeedbackPage();
+    });
+  }
+
+  override dispose(): void {
+    this.loginSubscription?.cancel();
+  }
+
+  async _onRefresh(): Promise<void> {
+    this.setState(() => (this.page = 1));
+    const list = await this._getDataList();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.dataList = list ?? [];
+    });
+    this.refreshController.finishLoad({ success: true, noMore: true });
+  }
+
+  async _getDataList(): Promise<JsonMap[] | null> {
+    logger.debug('showAiDian=' + String(Config.showAiDian));
+    try {
+      const answer = await requestStartSearch({
+        page: this.page,
+        limit: this.limit,
+        search: this.search,
+        search_type: this.searchType,
+        show_aidian: Config.showAiDian,
+        history_id: this.widget.historyId,
+      });
+      if (!this.mounted) return null;
+      if (!isOk(answer)) {
+        this.setState(() => {
+          this.isLoading = false;
+          this.isStateSuccess = false;
+        });
+        return null;
+      }
+      const data = answer.data;
+      if (!isMap(data) || typeof data.search_id !== 'string' || !Array.isArray(data.data)) throw new UnreadableAnswer('unreadable search answer');
+      if (this.isFirstLoading) {
+        this.setState(() => {
+          this.isFirstLoading = false;
+          this.isLoading = false;
+        });
+      }
+      this.setState(() => {
+        this.isHasData = intOr(data.total, -1) !== 0;
+        this.searchId = textOf(data.search_id);
+      });
+      this._bindSearchId();
+      return data.data.filter(isMap).map(plainHit);
+    } catch (error) {
+      logger.warn('onError=', error instanceof Error ? error.message : String(error));
+      if (this.mounted) {
+        this.setState(() => {
+          this.isLoading = false;
+          this.isNetWork = false;
+        });
+      }
+      return null;
+    }
+  }
+
+  retry(): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this.isFirstLoading = true;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+    });
+    void this._onRefresh();
+  }
+
+  _bindSearchId(): void {
+    if (this.isBindSearchId) return;
+    const path = this.searchType === 3 ? SpConfig.video_oss_path : this.searchType === 2 ? SpConfig.img_path : '';
+    logger.debug('filePath--> ' + path);
+    if (!path) return;
+    this.isBindSearchId = true;
+    const searchId = this.searchId;
+    UploadOss.upload(path, this.searchType === 3 ? 'pcm' : 'png').then(
+      (url) => {
+        logger.debug('上传成功', 'uploadVoice---》 ' + url);
+        if (url === '') return;
+        fileUpdate({ search_id: searchId, file_url: url }).then(
+          (answer) => logger.debug('file-update', replyCode(answer)),
+          (error: unknown) => logger.warn('file-update', error instanceof Error ? error.message : String(error)),
+        );
+      },
+      (error: unknown) => logger.warn('语音上传失败', error instanceof Error ? error.message : String(error)),
+    );
+  }
+
+  _goSearchDetailPage(hit: JsonMap): void {
+    JumpPage.pushPage(
+      this.context,
+      createElement(pages.SearchDetailPage, {
+        uniKey: textOf(hit.uni_key),
+        questionType: intOr(hit.type, 0),
+        name: textOf(hit.name),
+        materialId: intOr(hit.material_id, 0),
+        searchId: this.searchId,
+        sourceType: 1,
+      }),
+    );
+  }
+
+  _goSearchListPage(words: string, isImg: boolean, searchType: number): void {
+    void this.context.navigator.pushReplacement(
+      new PageRoute({ builder: () => createElement(pages.SearchResultPage, { words, isImg, searchType, historyId: '' }) }),
+    );
+  }
+
+  askUpload(statId: string): void {
+    uss(statId, this.context);
+    if (UserCacheManager._isGuestLogin) {
+      this.loginAction = 1;
+      JumpPage.pushPage(
+        this.context,
+        createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+      );
+      return;
+    }
+    this._goFeedbackPage();
+  }
+
+  _goFeedbackPage(): void {
+    JumpPage.pushPage(this.context, createElement(pages.FeedBackPage, { searchText: this.search, isImg: this.widget.isImg }));
+  }
+
+  onStatusComplete(words: string): void {
+    if (words !== '') this._goSearchListPage(words, true, 2);
+  }
+
+  onStatusVideoComplete(): void {
+    showPerVoiceDialog(this.context, (result) => {
+      if (result === null || result === undefined) return;
+      const text = textOf(result);
+      if (text !== '') this._goSearchListPage(text, false, 3);
+    });
+  }
+
+  closeTips(): void {
+    this.setState(() => {
+      uss('resultListPage_click_tips_close', this.context);
+      this.searchHint = '1';
+      void setStorage(SpConfig.search_hint, '1');
+    });
+  }
+
+  private hitRow(hit: JsonMap, index: number) {
+    const title = serverHitsToStx(textOf(hit.name));
+    const options = serverHitsToStx(textOf(hit.options));
+    const second = options !== '' ? options : title;
+    return (
+      <button
+        key={index}
+        type="button"
+        className={styles.hitRow}
+        data-testid="hit"
+        onClick={() => {
+          uss('resultListPage_click_question_text', this.context);
+          this._goSearchDetailPage(hit);
+        }}
+      >
+        <TextStxHighlight
+          content={title}
+          questionType={intOr(hit.type, 0)}
+          maxLine={2}
+          normalStyle={{ fontSize: 'calc(32 * var(--rpx))', fontWeight: 700, color: '#333' }}
+          highlightStyle={{ fontSize: 'calc(32 * var(--rpx))', fontWeight: 700, color: HIT_BLUE }}
+        />
+        <TextStxHighlight
+          content={second}
+          maxLine={4}
+          className={styles.hitSecond}
+          normalStyle={{ fontSize: 'calc(28 * var(--rpx))', color: '#999' }}
+          highlightStyle={{ fontSize: 'calc(28 * var(--rpx))', color: HIT_BLUE }}
+        />
+        {index < this.dataList.length - 1 && <span className={styles.divider} />}
+      </button>
+    );
+  }
+
+  private list() {
+    return (
+      <RefreshContainer controller={this.refreshController} footer={new CustomRefreshFooter(0xff999999, 12)} onRefresh={() => this._onRefresh()}>
+        <div className={styles.hitList}>
+          {this.dataList.map((hit, i) => this.hitRow(hit, i))}
+          <div className={styles.footRow}>
+            没搜到想找的题？
+            <button type="button" className={styles.footLink} onClick={() => this.askUpload('resultListPage_click_submitQuestion_text')}>
+              去反馈
+              <img src={img('arrow_right_02')} alt="" />
+            </button>
+          </div>
+        </div>
+      </RefreshContainer>
+    );
+  }
+
+  build() {
+    const context = this.context;
+    return (
+      <div className={styles.resultBody}>
+        {(this.searchHint === null || this.searchHint === '') && (
+          <div className={styles.tipsBar} data-testid="tips-bar">
+            <div>
+              <p className={styles.tipsTitle}>搜题小技巧</p>
+              <p className={styles.tipsText}>
+                保留关键词，删除非必要内容，可提高准确率~{' '}
+                <button
+                  type="button"
+                  className={styles.tipsMore}
+                  onClick={() => {
+                    uss('resultListPage_click_tips_more', context);
+                    JumpPage.pushPage(context, createElement(pages.ProH5Page, { title: '搜题小技巧', tag: Config.SearchRule }));
+                  }}
+                >
+                  更多
+                </button>
+              </p>
+            </div>
+            <button type="button" className={styles.icon36} aria-label="关闭提示" onClick={() => this.closeTips()}>
+              <img src={img('close_gray3')} alt="" />
+            </button>
+          </div>
+        )}
+        <div className={styles.resultContent}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            onTap={() => this.retry()}
+            child={this.isHasData ? this.list() : noDataSearch({ onTap: () => this.askUpload('resultListPage_defaultStatus_click_submitQuestion_text') })}
+          />
+        </div>
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={styles.homeIcon}
+            aria-label="搜题首页"
+            onClick={() => {
+              uss('resultListPage_click_home_btn', context);
+              backToSearchHome(context);
+            }}
+          >
+            <img src={img('back_home_icon')} alt="" />
+          </button>
+          <button
+            type="button"
+            className={`${styles.barButton} ${styles.barBlue}`}
+            onClick={() => {
+              uss('resultListPage_click_takePhotos_btn', context);
+              SearchImageUpload.imageUpload(context, this);
+            }}
+          >
+            <img src={img('photo_icon_small_write')} alt="" />
+            继续拍照
+          </button>
+          <button
+            type="button"
+            className={`${styles.barButton} ${styles.barGreen}`}
+            onClick={() => {
+              uss('resultListPage_click_speech_btn', context);
+              SearchVideoUpload.videoUpload(context, this);
+            }}
+          >
+            <img src={img('voice_icon_small_write')} alt="" />
+            再说一次
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
+
+export function SearchQResultBody(props: SearchQResultBodyProps) {
+  return useWidgetState(() => new SearchQResultBodyState(), props).build();
+}

@@ -1,0 +1,106 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
+import { qbUrl } from '../../../mock/server/urls';
+import { SpConfig } from '../../constant/config';
+import { useBuildContext } from '../../platform/framework';
+import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
+import { ChannelNames } from '../../utils/method_channel';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { SearchImageUpload, SearchVideoUpload } from './search_entries';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+const listener = { onStatusComplete: vi.fn(), onStatusVideoComplete: vi.fn() };
+let toasts: string[];
+
+function Starter({ kind }: { kind: 'photo' | 'voice' }) {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      onClick={() => (kind === 'photo' ? SearchImageUpload.imageUpload(context, listener) : SearchVideoUpload.videoUpload(context, listener))}
+    >
+      开始
+    </button>
+  );
+}
+
+function quota(isOk: number): void {
+  server.use(http.get(qbUrl('v1/questions/is-can-card'), () => HttpResponse.json({ code: 200, message: 'ok', data: { is_ok: isOk } })));
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  toasts = collectToasts();
+  listener.onStatusComplete.mockReset();
+  listener.onStatusVideoComplete.mockReset();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function start(kind: 'photo' | 'voice') {
+  const mounted = mountOverOpener(<Starter kind={kind} />);
+  fireEvent.click(screen.getByRole('button', { name: '开始' }));
+  return mounted;
+}
+
+describe('the quota check', () => {
+  it('opens the limit sheet for is_ok 3 and starts nothing', async () => {
+    quota(3);
+    start('voice');
+    expect(await screen.findByText('会员搜题次数今日已达上限')).toBeInTheDocument();
+    expect(listener.onStatusVideoComplete).not.toHaveBeenCalled();
+  });
+
+  it('sends to the search-card purchase for is_ok 0', async () => {
+    quota(0);
+    start('photo');
+    await waitFor(() => expect(toasts).toEqual(['搜题卡不足，请先获取搜题卡']));
+    expect(simulatedHost.callsTo('toPicture')).toHaveLength(0);
+  });
+
+  it('fires the card reload at once and lets a voice search go on for another is_ok', async () => {
+    const reloads = vi.fn();
+    const sub = eventBus.on(RefreshUserCardEvent).listen(reloads);
+    start('voice');
+    await waitFor(() => expect(listener.onStatusVideoComplete).toHaveBeenCalledTimes(1));
+    expect(reloads).toHaveBeenCalled();
+    sub.cancel();
+  });
+
+  it('sends a guest to the login gate without a quota request', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { topPage } = start('photo');
+    await waitFor(() => expect(topPage()).toBe('LoginPage'));
+  });
+});
+
+describe('the photo', () => {
+  it('hands the recognised text over and keeps the picture path', async () => {
+    simulatedHost.script('toPicture', {
+      answer: null,
+      after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words: '胎心减速', imgPath: '/dcim/1.png' })),
+    });
+    start('photo');
+    await waitFor(() => expect(listener.onStatusComplete).toHaveBeenCalledWith('胎心减速'));
+    expect(SpConfig.img_path).toBe('/dcim/1.png');
+  });
+
+  it('opens the no-text page when nothing was recognised', async () => {
+    simulatedHost.script('toPicture', {
+      answer: null,
+      after: (host) => host.later(10, () => void host.callApp(ChannelNames.general, 'updateImage', { words: '', imgPath: '/dcim/2.png' })),
+    });
+    start('photo');
+    await waitFor(() => expect(document.querySelector('[data-page="PhotoNoDataPage"]')).not.toBeNull());
+    expect(listener.onStatusComplete).toHaveBeenCalledWith('');
+  });
+});

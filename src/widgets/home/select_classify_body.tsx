@@ -1,0 +1,108 @@
+// One level of the category tree: a row with children opens the next level, a row without
+// children is the choice and closes the whole tree.
+
+import { createElement } from 'react';
+import { getClassify } from '../../actions/questionData';
+import { State, useWidgetState } from '../../platform/framework';
+import { PageRoute } from '../../platform/navigator';
+import { pages } from '../../routes/pages';
+import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
+import { intOr, isOk, replyList, textOf } from '../../utils/reply';
+import { LoadingContainer } from '../publicWidgets/loading_container';
+import { assetUrl } from '../publicWidgets/lottie_view';
+import { ClassifyBeanData, childPaths } from './classify_bean';
+import styles from './home_widgets.module.css';
+
+export interface SelectClassifyBodyProps {
+  namePath: string;
+  idPath: string;
+  pid: string;
+}
+
+export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
+  items: ClassifyBeanData[] = [];
+  isFirstLoad = true;
+  isLoading = true;
+  isNetWork = true;
+  isHasData = true;
+
+  override initState(): void {
+    getClassify({ pid: this.widget.pid }).then(
+      (answer) => {
+        if (!this.mounted) return;
+        if (!isOk(answer)) {
+          this.setState(() => {
+            this.isLoading = false;
+            this.isHasData = false;
+          });
+          return;
+        }
+        const rows = replyList(answer);
+        this.setState(() => {
+          if (this.isFirstLoad) {
+            this.isFirstLoad = false;
+            this.isLoading = false;
+          }
+          this.isNetWork = true;
+          this.isHasData = rows.length > 0;
+          this.items = rows.map((r) => new ClassifyBeanData(intOr(r.id, 0), textOf(r.name), intOr(r.sons, 0) > 0));
+        });
+      },
+      () => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.isLoading = false;
+          this.isNetWork = false;
+        });
+      },
+    );
+  }
+
+  tap(row: ClassifyBeanData): void {
+    const { namePath, idPath } = childPaths(this.widget.namePath, this.widget.idPath, row);
+    if (row.hasSons) {
+      const route = new PageRoute<string>({
+        builder: () => createElement(pages.SelectClassifyPage, { namePath, pid: String(row.id), idPath }),
+      });
+      void this.context.navigator.push(route).then((result) => {
+        if (result === 'close' && this.mounted) this.context.navigator.pop('close');
+      });
+    } else {
+      eventBus.fire(new RefreshUploadQuestionEvent(idPath, namePath));
+      this.context.navigator.pop('close');
+    }
+    this.setState(() => {
+      for (const item of this.items) item.isCheck = item === row;
+    });
+  }
+
+  build() {
+    return (
+      <LoadingContainer
+        isLoading={this.isLoading}
+        isNetWork={this.isNetWork}
+        isHasData={this.isHasData}
+        child={
+          <div className={styles.classifyTree}>
+            {this.items.map((row, i) => (
+              <button
+                key={row.id}
+                type="button"
+                className={styles.treeRow}
+                style={{ background: row.isCheck ? 'rgba(255, 255, 255, 0.565)' : '#fff', borderBottom: i < this.items.length - 1 ? undefined : 0 }}
+                onClick={() => this.tap(row)}
+              >
+                <span>{row.classifyName}</span>
+                {row.hasSons && <img src={assetUrl('assets/images/arrow_right_gray.png')} alt="" />}
+              </button>
+            ))}
+          </div>
+        }
+      />
+    );
+  }
+}
+
+export function SelectClassifyBody(props: SelectClassifyBodyProps) {
+  return useWidgetState(() => new SelectClassifyBodyState(), props).build();
+}

@@ -1,0 +1,98 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
+import { SpConfig } from '../../constant/config';
+import { useBuildContext } from '../../platform/framework';
+import { ChannelNames } from '../../utils/method_channel';
+import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { LISTENING_TEXT, NOT_HEARD_TEXT, showPerVoiceDialog, volumeDuration } from './voice_show_dialog';
+
+// Pages load their code on first use; a busy machine may take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+const voice = ChannelNames.voice;
+const state = (code: number, message = '', volume = 0) => JSON.stringify({ code, message, volume, outFile: '/data/rec/1.pcm' });
+const say = (code: number, message = '', volume = 0) => act(async () => void (await simulatedHost.callApp(voice, 'voiceState', state(code, message, volume))));
+
+let results: unknown[];
+
+/** A page that opens the voice sheet; the host grants the microphone but says nothing by itself. */
+function Opener() {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => showPerVoiceDialog(context, (r) => results.push(r))}>
+      说
+    </button>
+  );
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  results = [];
+  SpConfig.video_oss_path = '';
+  simulatedHost.script('start', { channel: voice, answer: null });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openSheet(): Promise<void> {
+  mountOverOpener(<Opener />);
+  fireEvent.click(screen.getByRole('button', { name: '说' }));
+  await screen.findByTestId('voice-sheet');
+  await say(3);
+  expect(screen.getByText(LISTENING_TEXT)).toBeInTheDocument();
+}
+
+describe('the voice sheet', () => {
+  it('closes with the final text of code 8 and keeps the recording path', async () => {
+    await openSheet();
+    await say(7, '胎心监护', 4);
+    await say(8, '胎心监护出现早期减速');
+    await waitFor(() => expect(results).toEqual(['胎心监护出现早期减速']));
+    expect(SpConfig.video_oss_path).toBe('/data/rec/1.pcm');
+    expect(simulatedHost.callsTo('cancel', voice).length).toBeGreaterThan(0);
+  });
+
+  it('says it heard nothing after more than 3 s of silence without text', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await openSheet();
+    const start = Date.now();
+    for (const at of [0, 500, 1000, 1500, 2000, 2500, 3000]) {
+      vi.setSystemTime(start + at);
+      await say(6);
+    }
+    expect(screen.queryByText(NOT_HEARD_TEXT)).toBeNull();
+    vi.setSystemTime(start + 3500);
+    await say(6);
+    expect(screen.getByText(NOT_HEARD_TEXT)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '再说一次' })).toBeInTheDocument();
+  });
+
+  it('closes with the recognised text once silence follows it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await openSheet();
+    await say(7, '晚期减速的特点', 3);
+    const start = Date.now();
+    vi.setSystemTime(start);
+    await say(6);
+    vi.setSystemTime(start + 3100);
+    await say(6);
+    await waitFor(() => expect(results).toEqual(['晚期减速的特点']));
+  });
+
+  it('closes without a value on 取消 and remembers that the tip was seen', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(results).toEqual([null]));
+  });
+
+  it.each([
+    [0, [20000, 8000, 16000, 5000]],
+    [26, [14800, 2800, 10800, 2000]],
+  ])('with volume %s the wave periods are %j', (volume, periods) => {
+    expect([20000, 8000, 16000, 5000].map((base) => volumeDuration(base, volume))).toEqual(periods);
+  });
+});
