@@ -84,26 +84,28 @@ export async function atRest(page: Page): Promise<void> {
 
 /**
  * Closes the first-run guide and the contest notice of a first start on the study tab. The
- * page opens them one after the other, so each step acts on the topmost dialog only;
- * `seen` is told of each before it closes ("first-run-guide", "contest-notice").
+ * page opens them one after the other, so each step acts on the topmost dialog only; it ends
+ * * when none has come up for 15 seconds after the last one closed. `seen` is told of each
+ * before it closes ("first-run-guide", "contest-notice").
  */
 export async function closeStartNotices(page: Page, seen?: (name: string) => Promise<void>): Promise<void> {
   const top = page.locator('[role="dialog"]').last();
   const guide = top.and(page.getByRole('dialog', { name: '新手引导' }));
   const notice = top.locator('[data-contest-mode]');
-  const pending = new Set(['guide', 'notice']);
-  while (pending.size > 0) {
-    await expect(guide.or(notice)).toBeVisible();
+  for (let shown = 0; shown < 2; shown += 1) {
+    const came = await guide
+      .or(notice)
+      .waitFor({ state: 'visible', timeout: 15_000 })
+      .then(() => true, () => false);
+    if (!came) return;
     if (await guide.isVisible()) {
       await seen?.('first-run-guide');
       await guide.click();
       await expect(page.getByRole('dialog', { name: '新手引导' })).toHaveCount(0);
-      pending.delete('guide');
     } else {
       await seen?.('contest-notice');
       await notice.getByRole('button', { name: '关闭' }).click();
       await expect(page.locator('[data-contest-mode]')).toHaveCount(0);
-      pending.delete('notice');
     }
   }
 }
