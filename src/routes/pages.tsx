@@ -338,13 +338,9 @@ export const pages = {
   /* Courses, orders and coupons */
   CourseHomePage: pending<{ title?: string }>('CourseHomePage', '/Curriculum'),
   CurriculumListPage: pending('CurriculumListPage', '/CurriculumList'),
-  CourseItemContextPage: pending<{
-    title?: string;
-    courseId?: string;
-    chapterId?: string;
-    planDayId: string;
-    selectTab: number;
-  }>('CourseItemContextPage', '/CurriculumContext'),
+  CourseItemContextPage: page('CourseItemContextPage', '/CurriculumContext', () =>
+    import('../pages/course/curriculum_context_page').then((m) => m.CourseItemContextPage),
+  ),
   CurriculumMinePage: pending('CurriculumMinePage', '/CurriculumMine'),
   StageCoursePage: pending<{
     pageTile: string;
@@ -357,6 +353,7 @@ export const pages = {
   }>('StageCoursePage'),
   CourseFreeDetailPage: pending('CourseFreeDetailPage'),
   CoursePlanPage: pending<{ stage: number }>('CoursePlanPage'),
+  CoursePractice: pending<{ chapterId: string; chapterName: string }>('CoursePractice'),
   CourseActivityDetailPage: pending<{ activityId?: string }>('CourseActivityDetailPage'),
   CourseHomeSearch: pending<{ isAddBuy: number; isRecomBuy: number; alreadyCourseIds?: string }>(
     'CourseHomeSearch',
@@ -364,7 +361,7 @@ export const pages = {
   CardRechargeCurriculumPage: pending<{ isCarbonPay: boolean; courseGoodsId: string }>(
     'CardRechargeCurriculumPage',
   ),
-  PurchaseGivingActivitiesPage: pending('PurchaseGivingActivitiesPage'),
+  PurchaseGivingActivitiesPage: pending<{ courseRecord?: JsonMap; buyColor?: number }>('PurchaseGivingActivitiesPage'),
   CardListPage: pending('CardListPage'),
   MyBusinessOrder: pending('MyBusinessOrder'),
   MyBusinessOrderPagingPage: pending('MyBusinessOrderPagingPage'),

@@ -34,8 +34,12 @@ function demoRoutes(): Record<string, RouteBuilder> {
   const DemoSearchPage = page('DemoSearchPage', '/DemoSearchPage', () =>
     import('../pages/demo/search_page').then((m) => m.DemoSearchPage),
   );
+  const DemoCoursesPage = page('DemoCoursesPage', '/DemoCoursesPage', () =>
+    import('../pages/demo/courses_page').then((m) => m.DemoCoursesPage),
+  );
   return {
     [DemoSearchPage.routerName]: bare(DemoSearchPage),
+    [DemoCoursesPage.routerName]: bare(DemoCoursesPage),
     [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
     [DemoShopPage.routerName]: bare(DemoShopPage),
     [DemoPracticePage.routerName]: bare(DemoPracticePage),
