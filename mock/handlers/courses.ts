@@ -119,6 +119,15 @@ export const handlers: HttpHandler[] = [
     }),
   ),
   qbGet(
+    'v1/broker/course-knows/:id',
+    endpoint((req) => {
+      session(req);
+      const section = COURSES.flatMap((c) => c.chapter_list).find((s) => String(s.chapter_id) === req.params.id) ?? fail(404, '章节不存在');
+      const data = section.knowledge_ids.map((k, i) => ({ ...k, parent_know_id: 51, questions_count: 20, number: i === 0 ? 5 : 0 }));
+      return { total: data.length, data };
+    }),
+  ),
+  qbGet(
     'v1/broker/know-info/:id',
     endpoint((req) => {
       session(req);

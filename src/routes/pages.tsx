@@ -353,7 +353,9 @@ export const pages = {
   }>('StageCoursePage'),
   CourseFreeDetailPage: pending('CourseFreeDetailPage'),
   CoursePlanPage: pending<{ stage: number }>('CoursePlanPage'),
-  CoursePractice: pending<{ chapterId: string; chapterName: string }>('CoursePractice'),
+  CoursePractice: page('CoursePractice', '/CoursePractice', () =>
+    import('../pages/course/widget/course_practice_list').then((m) => m.CoursePractice),
+  ),
   CourseActivityDetailPage: pending<{ activityId?: string }>('CourseActivityDetailPage'),
   CourseHomeSearch: pending<{ isAddBuy: number; isRecomBuy: number; alreadyCourseIds?: string }>(
     'CourseHomeSearch',

@@ -37,6 +37,7 @@ import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { StateBase } from '../base/state_base';
 import { TabController } from '../base/tab_state_base';
 import { BottomPopServiceBody } from '../my/bottom_pop_service_body';
+import { launchKnowledgePractice } from './course_practice_launch';
 import { VideoPlayerMixin, secondsOfTime } from './videoPlayerMixin';
 import { CourseActivityTimeWidget } from './widget/course_activity_time_widget';
 import styles from './curriculum_context_page.module.css';
@@ -509,45 +510,12 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
   }
 
   goPractice(map: JsonMap): void {
-    const number = intOf(map.number) ?? 0;
-    const count = intOf(map.questions_count) ?? 0;
-    const practiceId = textOf(count > 0 ? map.know_id : map.parent_know_id);
-    if (UserCacheManager.getIOSCheck()) {
-      JumpPage.refreshPage(this.context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId }), () => undefined);
-      return;
-    }
-    if (UserCacheManager._isGuestLogin) {
-      JumpPage.pushPage(this.context, createElement(pages.LoginPage, { isBack: true, isActivity: false, tabIndex: 0, url: '', pageName: CourseItemContextPage.routerName, eventName: 'knowledgePointsPage_show_lastRecordPop' }));
-      return;
-    }
-    const item = { req_type: 1, title: textOf(map.know_name), status_key: 'total', knowledge_id: practiceId };
-    const open = (itemMap: JsonMap) =>
-      JumpPage.refreshPage(this.context, createElement(pages.QuickTestMainPage, { itemMap: itemMap as never }), () => this.mounted && this.getCourseContext());
-    if (number === 0) {
-      open(item);
-      return;
-    }
-    if (number + 1 > count) {
-      JumpPage.pushPage(this.context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId }));
-      return;
-    }
-    uss('knowledgePointsPage_show_lastRecordPop', this);
-    showToastDialog(
-      this.context,
-      `上次做到第${number}题，是否继续练习？`,
-      () => {
-        uss('lastRecordPop_click_continue_btn', this);
-        open({ ...item, number: String(number + 1) });
-      },
-      {
-        leftBtnTxt: '重新开始',
-        rightBtnTxt: '继续练习',
-        cancel: () => {
-          uss('lastRecordPop_click_restart_btn', this);
-          open({ ...item, is_cover: '1' });
-        },
-      },
-    );
+    launchKnowledgePractice(map, {
+      context: this.context,
+      stats: this,
+      onReturn: () => this.mounted && this.getCourseContext(),
+      login: { pageName: CourseItemContextPage.routerName, eventName: 'knowledgePointsPage_show_lastRecordPop' },
+    });
   }
 
   // Purchases
