@@ -11,6 +11,7 @@ import type { BuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
 import { Icon, CustomIcons } from '../../utils/customIcons';
 import type { ChoiceDialogOptions } from './exam_services';
+import { recommendedCoursesBlock } from '../course/widget/course_recommend_block';
 import { pushClosingPopup } from './pop/pop_route';
 import { questionServices } from './widget/question_services';
 import styles from './home_exam_services.module.css';
@@ -115,7 +116,7 @@ const defaults: HomeExamServices = {
   showGuideExamHome: showGuide,
   bannerSlot: ({ tag, currentPageName, topMargin, bottomMargin }) =>
     AdUtils.getAdvWidget(AdvType.adv_banner, tag, { currentPageName, topMargin, bottomMargin }),
-  recommendedCourses: () => null,
+  recommendedCourses: recommendedCoursesBlock,
 };
 
 /** The services in use; read at call time. */
