@@ -29,6 +29,7 @@ import { server } from '../test/msw';
 import { onAppLifecycle, restartGuard } from './tq_tabbar_dispatch';
 import { TqTabbarPage, getTimeStr } from './tq_tabbar_page';
 import type { TqTabbarPageProps } from './tq_tabbar_page';
+import { watchRequests } from '../test/page_harness';
 
 beforeAll(() => {
   Application.router = new PathRouter();
@@ -166,10 +167,11 @@ describe('TqTabbarPage', () => {
     Config.uiStyle = UIStyle.style_green;
     Config.templateType = TemplateType.template_carbon;
     Config.courseId = '12';
+    const seen = watchRequests();
     const { topPage } = renderPage();
     fireEvent.click(screen.getByRole('tab', { name: '课程' }));
     await waitFor(() => expect(topPage()).toBe('CourseItemContextPage'));
-    expect(screen.getAllByLabelText('参数').at(-1)?.textContent).toContain('courseId"12"');
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/broker/course-info/12'));
     expect(selectedTab()).toBe('首页');
   });
 
