@@ -4,7 +4,7 @@
 import type { HttpHandler } from 'msw';
 import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
 import type { CourseFixture } from '../fixtures/courses';
-import { endpoint, fail, param, required, session } from '../bank/request';
+import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
@@ -68,6 +68,20 @@ export const handlers: HttpHandler[] = [
           play_end_time: cache?.play_end_time ?? '',
         },
       };
+    }),
+  ),
+  qbGet(
+    'v1/broker/course-mycourse',
+    endpoint((req) => {
+      session(req);
+      const bought = COURSES.filter((c) => c.is_buy === 1).map((c) => ({
+        course_id: c.course_id,
+        name: c.name,
+        cover_small: c.cover_big,
+        status: c.indate === null || c.indate === 0 ? 0 : 1,
+        end_date: c.indate === null || c.indate === 0 ? '' : '2027-12-31',
+      }));
+      return { total: bought.length, data: pageOf(bought, paging(req, 10)) };
     }),
   ),
   qbGet(

@@ -341,7 +341,9 @@ export const pages = {
   CourseItemContextPage: page('CourseItemContextPage', '/CurriculumContext', () =>
     import('../pages/course/curriculum_context_page').then((m) => m.CourseItemContextPage),
   ),
-  CurriculumMinePage: pending('CurriculumMinePage', '/CurriculumMine'),
+  CurriculumMinePage: page('CurriculumMinePage', '/CurriculumMine', () =>
+    import('../pages/course/curriculum_mine_page').then((m) => m.CurriculumMinePage),
+  ),
   StageCoursePage: pending<{
     pageTile: string;
     pageType: number;
