@@ -52,6 +52,7 @@ await writeSvgImages(
     ['auxpolice/aupolice_course_buy_vip.png', vipBuy],
     ['no_data_img.png', noData],
     ['bg_expired.png', expired],
+    ['course_bg_tag.png', svg(640, 48, '<rect x="0" y="0" width="640" height="48" rx="6" fill="#f7f8fb"/>')],
   ],
   out,
   { scale: 2 },

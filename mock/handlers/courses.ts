@@ -71,6 +71,14 @@ export const handlers: HttpHandler[] = [
     }),
   ),
   qbGet(
+    'v1/broker/course-list',
+    endpoint((req) => {
+      session(req);
+      const list = COURSES.map(({ chapter_list: _chapters, content: _content, ...course }) => ({ ...course, cover_small: course.cover_big }));
+      return { total: list.length, data: pageOf(list, paging(req, 10)) };
+    }),
+  ),
+  qbGet(
     'v1/broker/course-mycourse',
     endpoint((req) => {
       session(req);

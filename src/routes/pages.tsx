@@ -337,7 +337,9 @@ export const pages = {
 
   /* Courses, orders and coupons */
   CourseHomePage: pending<{ title?: string }>('CourseHomePage', '/Curriculum'),
-  CurriculumListPage: pending('CurriculumListPage', '/CurriculumList'),
+  CurriculumListPage: page('CurriculumListPage', '/CurriculumList', () =>
+    import('../pages/course/curriculum_list_page').then((m) => m.CurriculumListPage),
+  ),
   CourseItemContextPage: page('CourseItemContextPage', '/CurriculumContext', () =>
     import('../pages/course/curriculum_context_page').then((m) => m.CourseItemContextPage),
   ),

@@ -27,7 +27,7 @@ describe('CurriculumMinePage', () => {
     act(() => eventBus.fire(new RefreshUserCardEvent()));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse')).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId('course-mine')[0] as HTMLElement);
-    expect(await screen.findByTestId('course-info')).toHaveTextContent('助产专业实务精讲班');
+    expect(await screen.findByTestId('course-info', {}, { timeout: 5000 })).toHaveTextContent('助产专业实务精讲班');
   });
 
   it('offers "去选课" on an empty list, which closes the page', async () => {

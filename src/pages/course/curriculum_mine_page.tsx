@@ -9,35 +9,16 @@ import { courseMine } from '../../actions/questionData';
 import { useWidgetState } from '../../platform/framework';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { eventBus, RefreshUserCardEvent } from '../../utils/event_bus_manager';
-import { type JsonMap, failMessage, intOf, isOk, mapsOf, replyData } from '../../utils/reply';
-import { Toast } from '../../utils/toast';
+import type { JsonMap } from '../../utils/reply';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { ListStateBase } from '../base/list_state_base';
+import { CourseListState } from './course_list_state';
 import { CourseMine } from './widget/courseMine';
 import styles from './widget/course_practice_list.module.css';
 
-export class CurriculumMinePageState extends ListStateBase<object, JsonMap> {
+export class CurriculumMinePageState extends CourseListState {
   static widgetName = 'CurriculumMinePage';
-  private _loading = true;
-  private _hasData = true;
   private subscription: EventSubscription | null = null;
-
-  override get isLoading(): boolean {
-    return this._loading;
-  }
-
-  override set isLoading(value: boolean) {
-    this._loading = value;
-  }
-
-  override get isHasData(): boolean {
-    return this._hasData;
-  }
-
-  override set isHasData(value: boolean) {
-    this._hasData = value;
-  }
 
   override initState(): void {
     super.initState();
@@ -53,26 +34,8 @@ export class CurriculumMinePageState extends ListStateBase<object, JsonMap> {
     return this.getCurriculumMineData();
   }
 
-  async getCurriculumMineData(): Promise<JsonMap[]> {
-    try {
-      const reply = await courseMine({ page: this.page, limit: 10 });
-      this.isLoading = false;
-      if (!isOk(reply)) {
-        this.isNetWork = false;
-        if (this.mounted) void Toast.toast(this.context, failMessage(reply));
-        return [];
-      }
-      this.isNetWork = true;
-      this.updateState();
-      const data = replyData(reply);
-      this.total = intOf(data.total) ?? 0;
-      return mapsOf(data.data);
-    } catch (error) {
-      this.isLoading = false;
-      this.isNetWork = false;
-      if (this.mounted) void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
-      return [];
-    }
+  getCurriculumMineData(): Promise<JsonMap[]> {
+    return this.loadCourses(() => courseMine({ page: this.page, limit: 10 }));
   }
 
   build(): ReactNode {

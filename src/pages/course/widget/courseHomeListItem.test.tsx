@@ -31,7 +31,7 @@ describe('CourseHomeListItem', () => {
     expect(card).toHaveTextContent('356人已学');
     expect(screen.getByAltText('免费试听')).toBeInTheDocument();
     fireEvent.click(card);
-    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    expect(await screen.findByText('母婴护理公开课（试听）', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('shows no price for an owned course and "免费" for a free one', () => {

@@ -9,12 +9,11 @@ import type { ReactNode } from 'react';
 import { courseKnowsData } from '../../../actions/questionData';
 import { useWidgetState } from '../../../platform/framework';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { type JsonMap, failMessage, isOk, mapsOf, replyData, intOf, textOf } from '../../../utils/reply';
+import { type JsonMap, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
-import { ListStateBase } from '../../base/list_state_base';
+import { CourseListState } from '../course_list_state';
 import { launchKnowledgePractice } from '../course_practice_launch';
 import styles from './course_practice_list.module.css';
 
@@ -23,28 +22,10 @@ export interface CoursePracticeProps {
   chapterName: string;
 }
 
-export class CoursePracticeState extends ListStateBase<CoursePracticeProps, JsonMap> {
+export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
   static widgetName = 'CoursePractice';
   title = '知识点';
   chapterId = '';
-  private _loading = true;
-  private _hasData = true;
-
-  override get isLoading(): boolean {
-    return this._loading;
-  }
-
-  override set isLoading(value: boolean) {
-    this._loading = value;
-  }
-
-  override get isHasData(): boolean {
-    return this._hasData;
-  }
-
-  override set isHasData(value: boolean) {
-    this._hasData = value;
-  }
 
   override getData(): Promise<JsonMap[]> {
     this.setState(() => {
@@ -54,26 +35,8 @@ export class CoursePracticeState extends ListStateBase<CoursePracticeProps, Json
     return this.getCourseKnowsData();
   }
 
-  async getCourseKnowsData(): Promise<JsonMap[]> {
-    try {
-      const reply = await courseKnowsData({ id: this.chapterId });
-      this.isLoading = false;
-      if (!isOk(reply)) {
-        this.isNetWork = false;
-        if (this.mounted) void Toast.toast(this.context, failMessage(reply));
-        return [];
-      }
-      this.isNetWork = true;
-      this.updateState();
-      const data = replyData(reply);
-      this.total = intOf(data.total) ?? 0;
-      return mapsOf(data.data);
-    } catch (error) {
-      this.isLoading = false;
-      this.isNetWork = false;
-      if (this.mounted) void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
-      return [];
-    }
+  getCourseKnowsData(): Promise<JsonMap[]> {
+    return this.loadCourses(() => courseKnowsData({ id: this.chapterId }));
   }
 
   goPractice(item: JsonMap): void {
