@@ -25,8 +25,9 @@ export function campsOfUser(req: DemoRequest): Record<string, number> {
 /** Records that the member bought a camp; answers the membership id. */
 export function joinCamp(req: DemoRequest, campId: number): number {
   const mine = campsOfUser(req);
-  mine[String(campId)] ??= 7000 + campId;
-  return mine[String(campId)];
+  const id = mine[String(campId)] ?? 7000 + campId;
+  mine[String(campId)] = id;
+  return id;
 }
 
 function campOf(idText: string): CampFixture {

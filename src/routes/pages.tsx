@@ -386,7 +386,9 @@ export const pages = {
   ClosingDetailsPage: pending<{ traingingCampUserId?: string }>('ClosingDetailsPage'),
   CommonProblemPage: pending<{ trainingId?: string }>('CommonProblemPage'),
   PurchaseGuideDetailsPage: pending<{ trainingId?: string }>('PurchaseGuideDetailsPage'),
-  SignTrainingCampListPage: pending('SignTrainingCampListPage'),
+  SignTrainingCampListPage: page('SignTrainingCampListPage', '/SignTrainingCampListPage', () =>
+    import('../pages/train/sign_training_camp_list_page').then((m) => m.SignTrainingCampListPage),
+  ),
   TrainClockInPage: pending<{ trainingId?: string }>('TrainClockInPage'),
   TrainDetailPage: pending<{
     customsId?: string;
