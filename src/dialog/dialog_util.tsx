@@ -45,7 +45,7 @@ export function hasMiniApp(): boolean {
   return (SpConfig.miniAppleId ?? '').length > 4;
 }
 
-interface ServiceSheet {
+export interface ServiceSheet {
   titleContent: string;
   scanHint: string;
   buttonName: string;
@@ -54,7 +54,7 @@ interface ServiceSheet {
   onButtonTap?: () => void;
 }
 
-function openServiceSheet(context: BuildContext, sheet: ServiceSheet): Promise<void | undefined> {
+export function openServiceSheet(context: BuildContext, sheet: ServiceSheet): Promise<void | undefined> {
   return context.navigator.push(
     new BottomSheetRoute<void>({
       label: sheet.titleContent,

@@ -385,7 +385,9 @@ export const pages = {
   CardRechargeTrainingPage: pending<{ trainingId?: string }>('CardRechargeTrainingPage'),
   ClosingDetailsPage: pending<{ traingingCampUserId?: string }>('ClosingDetailsPage'),
   CommonProblemPage: pending<{ trainingId?: string }>('CommonProblemPage'),
-  PurchaseGuideDetailsPage: pending<{ trainingId?: string }>('PurchaseGuideDetailsPage'),
+  PurchaseGuideDetailsPage: page('PurchaseGuideDetailsPage', '/PurchaseGuideDetailsPage', () =>
+    import('../pages/train/purchase_guide_details_page').then((m) => m.PurchaseGuideDetailsPage),
+  ),
   SignTrainingCampListPage: page('SignTrainingCampListPage', '/SignTrainingCampListPage', () =>
     import('../pages/train/sign_training_camp_list_page').then((m) => m.SignTrainingCampListPage),
   ),

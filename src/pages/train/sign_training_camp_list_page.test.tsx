@@ -34,7 +34,7 @@ const camp = (over: Record<string, unknown>) => ({
   ...over,
 });
 
-function answerList(reply: unknown) {
+function answerList(reply: Record<string, unknown>) {
   server.use(http.get(qbUrl('v1/training/trainingcamp/list'), () => HttpResponse.json(reply)));
 }
 
