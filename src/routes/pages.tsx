@@ -384,7 +384,9 @@ export const pages = {
   /* Training camps */
   CardRechargeTrainingPage: pending<{ trainingId?: string }>('CardRechargeTrainingPage'),
   ClosingDetailsPage: pending<{ traingingCampUserId?: string }>('ClosingDetailsPage'),
-  CommonProblemPage: pending<{ trainingId?: string }>('CommonProblemPage'),
+  CommonProblemPage: page('CommonProblemPage', '/CommonProblemPage', () =>
+    import('../pages/train/common_problem_page').then((m) => m.CommonProblemPage),
+  ),
   PurchaseGuideDetailsPage: page('PurchaseGuideDetailsPage', '/PurchaseGuideDetailsPage', () =>
     import('../pages/train/purchase_guide_details_page').then((m) => m.PurchaseGuideDetailsPage),
   ),
