@@ -402,7 +402,9 @@ export const pages = {
     trainingId?: string;
   }>('TrainDetailPage'),
   TrainMainPage: pending<{ traingingCampUserId?: string; trainingId?: string }>('TrainMainPage'),
-  TrainRankingListPage: pending<{ campUserId?: string; campId?: string }>('TrainRankingListPage'),
+  TrainRankingListPage: page('TrainRankingListPage', '/TrainRankingListPage', () =>
+    import('../pages/train/train_ranking_list_page').then((m) => m.TrainRankingListPage),
+  ),
   TrainReportPage: pending<{ itemMap: JsonMap }>('TrainReportPage'),
 
   /* Mock-exam contests */
