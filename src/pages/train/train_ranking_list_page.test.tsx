@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { rateText, TrainRankingListPage } from './train_ranking_list_page';
 
@@ -81,14 +81,17 @@ describe('the camp ranking page', () => {
   });
 
   it('fades the top bar in over the first 50 units of scrolling', async () => {
+    const unitBefore = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = unitBefore));
     mount();
     await waitFor(() => expect(rows()).toHaveLength(7));
     const scroll = screen.getByTestId('rank-scroll');
     const opacity = () => Number(screen.getByTestId('rank-top-bar').style.opacity);
-    const unit = rpx(1);
+    const unit = 0.5;
     expect(opacity()).toBe(0);
     fireEvent.scroll(scroll, { target: { scrollTop: 25 * unit } });
-    expect(opacity()).toBeCloseTo(0.5, 1);
+    expect(opacity()).toBeCloseTo(0.5, 5);
     fireEvent.scroll(scroll, { target: { scrollTop: 200 } });
     expect(opacity()).toBe(1);
     fireEvent.scroll(scroll, { target: { scrollTop: 0 } });

@@ -104,6 +104,10 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
     this._getTrainRankingList();
   }
 
+  private onScroll(offset: number): void {
+    this.setState(() => (this.scrollOffset = offset));
+  }
+
   get _alphaTopBg(): number {
     this.topBarAlpha = Math.min(1, Math.max(0, this.scrollOffset / rpx(50)));
     return this.topBarAlpha;
@@ -188,7 +192,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
             this._getTrainRankingList();
           }}
           child={
-            <div className={styles.scroll} data-testid="rank-scroll" onScroll={(e) => this.setState(() => (this.scrollOffset = e.currentTarget.scrollTop))}>
+            <div className={styles.scroll} data-testid="rank-scroll" onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}>
               <div className={styles.header} style={{ backgroundImage: `url(${image(headerBg)})` }} data-testid="rank-header" data-bg={headerBg}>
                 {back}
               </div>
