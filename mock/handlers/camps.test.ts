@@ -44,3 +44,11 @@ describe('demo camp shop', () => {
     expect((await qb('v1/training/rank_list', 'GET', { camp_user_id: '7502', camp_id: '502', type: '3' })).code).toBe(400);
   });
 });
+
+describe('demo camp closing', () => {
+  it('answers the closing record of the member\'s camp only', async () => {
+    const reply = await qbData<{ data: Row }>('v1/training/camp_finish_pop', 'GET', { trainging_camp_user_id: '7502' });
+    expect(reply.data).toMatchObject({ is_qualified: '1', return_money: '30', camp_name: '助产士基础夯实训练营（第3期）' });
+    expect((await qb('v1/training/camp_finish_pop', 'GET', { trainging_camp_user_id: '1' })).code).toBe(404);
+  });
+});

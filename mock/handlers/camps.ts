@@ -1,9 +1,9 @@
 // Demo camp shop: the camp list with the member's bought camps, the purchase guide, the FAQ
-// and the ranking of a camp.
+// the ranking and the closing record of a camp.
 
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, required, requiredInt, session } from '../bank/request';
-import { boughtCamp, campFaq, campRanking, myRankFigures } from '../fixtures/camp_shop';
+import { boughtCamp, campClosing, campFaq, campRanking, myRankFigures } from '../fixtures/camp_shop';
 import { camps, type CampFixture } from '../fixtures/camps';
 import { demoImageUrl } from '../fixtures/static_images';
 import { defineSlice } from '../server/state';
@@ -99,6 +99,15 @@ export const handlers: HttpHandler[] = [
         my_rank: { ...mine, rank: place + 1, id: campUserId },
         status: camp.is_selling === '1' ? 1 : 2,
       };
+    }),
+  ),
+  qbGet(
+    'v1/training/camp_finish_pop',
+    endpoint((req) => {
+      const memberId = requiredInt(req, 'trainging_camp_user_id');
+      const campId = Object.entries(campsOfUser(req)).find(([, id]) => id === memberId)?.[0] ?? fail(404, '训练营记录不存在');
+      const camp = campOf(campId);
+      return { data: { ...campClosing, camp_name: camp.name, return_detail: campClosing.return_detail.map((c) => ({ ...c })) } };
     }),
   ),
 ];

@@ -383,7 +383,9 @@ export const pages = {
 
   /* Training camps */
   CardRechargeTrainingPage: pending<{ trainingId?: string }>('CardRechargeTrainingPage'),
-  ClosingDetailsPage: pending<{ traingingCampUserId?: string }>('ClosingDetailsPage'),
+  ClosingDetailsPage: page('ClosingDetailsPage', '/ClosingDetailsPage', () =>
+    import('../pages/train/closing_details_page').then((m) => m.ClosingDetailsPage),
+  ),
   CommonProblemPage: page('CommonProblemPage', '/CommonProblemPage', () =>
     import('../pages/train/common_problem_page').then((m) => m.CommonProblemPage),
   ),
