@@ -26,7 +26,6 @@ const panel = (w, h, title, lines) =>
   svg(w, h, `<rect x="24" y="12" width="${w - 48}" height="${h - 24}" rx="24" fill="#ffffff"/>${text(w / 2, 80, 36, '#2d70ff', title)}${lines.map((l, i) => text(w / 2, 140 + i * 50, 28, '#555555', l, 400)).join('')}`);
 const round = (fill, glyph) =>
   svg(80, 80, `<circle cx="40" cy="40" r="36" fill="${fill}"/><g fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`);
-  svg(48, 56, `<path d="M12 0 H22 L26 14 H22 Z M26 0 H36 L26 14 H22 Z" fill="#ff6b6b"/><circle cx="24" cy="34" r="20" fill="${fill}"/><circle cx="24" cy="34" r="15" fill="none" stroke="#ffffff" stroke-width="2" opacity="0.7"/>${text(24, 42, 22, '#ffffff', n)}`);
 const topBar = (w, h, fill) =>
   svg(w, h, `<path d="M0 ${h} V24 A24 24 0 0 1 24 0 H${w - 24} A24 24 0 0 1 ${w} 24 V${h} Z" fill="${fill}"/>`);
 const arrow = (down) => svg(32, 32, `<path d="${down ? 'M8 12 L16 20 L24 12' : 'M8 20 L16 12 L24 20'}" fill="none" stroke="#999999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`);
