@@ -108,8 +108,8 @@ export function DemoPapersPage() {
               className={styles.entry}
               onClick={() => void Application.jumpPage(context, '/TrainRankingListPage?campUserId=7502&campId=502')}
             >
-              <strong>训练营 · 闯关排行榜</strong>
-              <span>已购训练营的正确率与刷题量排行</span>
+              <strong>闯关排行榜</strong>
+              <span>已购营的正确率与刷题量排行</span>
             </button>
           </li>
           <li>
@@ -118,7 +118,7 @@ export function DemoPapersPage() {
               className={styles.entry}
               onClick={() => void Application.jumpPage(context, '/ClosingDetailsPage?trainging_camp_user_id=7502')}
             >
-              <strong>训练营 · 结营详情</strong>
+              <strong>结营详情</strong>
               <span>结营预测分、学习报告与退费奖励</span>
             </button>
           </li>
