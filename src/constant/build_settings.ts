@@ -26,7 +26,8 @@ type EnvName =
   | 'VITE_FEEDBACK_IOS_URL'
   | 'VITE_DEFAULT_AVATAR'
   | 'VITE_SHARE_PAGE_HOST'
-  | 'VITE_SHARE_DEFAULT_IMG';
+  | 'VITE_SHARE_DEFAULT_IMG'
+  | 'VITE_H5_BRIDGE_ORIGINS';
 
 function env(name: EnvName): string {
   const value: unknown = (import.meta.env as Record<string, unknown>)[name];
@@ -94,4 +95,9 @@ export const BuildSettings = {
   /** The maker's question-share site and the default share thumbnail. */
   sharePageHost: site('VITE_SHARE_PAGE_HOST'),
   shareDefaultImage: env('VITE_SHARE_DEFAULT_IMG'),
+  /** Origins whose pages may use the activity pages' bridge; "self" is the app's own origin. */
+  h5BridgeOrigins: env('VITE_H5_BRIDGE_ORIGINS')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== ''),
 } as const;

@@ -105,25 +105,29 @@ export const pages = {
     import('../pages/agent/agent_empty_page').then((m) => m.AgentEmptyPage),
   ),
   OtherPage: page('OtherPage', '/other', () => import('../pages/other_page').then((m) => m.OtherPage)),
-  H5Page: pending('H5Page', '/h5'),
-  H5ActivityPage: pending<{
+  H5Page: page<{ title?: string; url?: string; bg?: string }>('H5Page', '/h5', () =>
+    import('../pages/h5_page').then((m) => m.H5Page),
+  ),
+  H5ActivityPage: page<{
     aId?: string;
     name: string;
     jumpUrl?: string;
     showAppBar: boolean;
     statusBarStyle?: string;
     entrance?: string;
-  }>('H5ActivityPage'),
+  }>('H5ActivityPage', '/H5ActivityPage', () => import('../pages/h5_activity_page').then((m) => m.H5ActivityPage)),
   ProH5Page: page<{ title?: string; tag?: string }>('ProH5Page', '/ProH5Page', () =>
     import('../pages/my/pro_h5_page').then((m) => m.ProH5Page),
   ),
-  H5CommonActivityPage: pending<{
+  H5CommonActivityPage: page<{
     name: string;
     url: string;
     showAppBar: boolean;
     isNeedAppBack: boolean;
     statusBarStyle: string;
-  }>('H5CommonActivityPage'),
+  }>('H5CommonActivityPage', '/H5CommonActivityPage', () =>
+    import('../pages/h5_common_activity_page').then((m) => m.H5CommonActivityPage),
+  ),
   WaveHomePage: page('WaveHomePage', '/WaveDemoHomePage', () =>
     import('../widgets/wave/wave_home_page').then((m) => m.WaveHomePage),
   ),

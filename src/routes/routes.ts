@@ -37,9 +37,13 @@ function demoRoutes(): Record<string, RouteBuilder> {
   const DemoCoursesPage = page('DemoCoursesPage', '/DemoCoursesPage', () =>
     import('../pages/demo/courses_page').then((m) => m.DemoCoursesPage),
   );
+  const DemoWebPagesPage = page('DemoWebPagesPage', '/DemoWebPagesPage', () =>
+    import('../pages/demo/web_pages_page').then((m) => m.DemoWebPagesPage),
+  );
   return {
     [DemoSearchPage.routerName]: bare(DemoSearchPage),
     [DemoCoursesPage.routerName]: bare(DemoCoursesPage),
+    [DemoWebPagesPage.routerName]: bare(DemoWebPagesPage),
     [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
     [DemoShopPage.routerName]: bare(DemoShopPage),
     [DemoPracticePage.routerName]: bare(DemoPracticePage),
