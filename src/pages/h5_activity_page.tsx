@@ -1,7 +1,7 @@
 // The service's activity web page, full screen, with the session handed to the page and the
 // bridge through which the page asks the app to share, save, log in or open membership.
 
-import { Capacitor } from '@capacitor/core';
+import { devicePlatform } from '../platform/device_platform';
 import { Config, SpConfig } from '../constant/config';
 import { useWidgetState } from '../platform/framework';
 import { BottomSheetRoute } from '../platform/navigator';
@@ -41,7 +41,7 @@ export class H5ActivityPageState extends H5ActivityBaseState<H5ActivityPageProps
   isFirstToken = true;
 
   get userAgent(): string {
-    return Capacitor.getPlatform() === 'android' ? 'NorvikUserAgent,android' : 'NorvikUserAgent,iPhone';
+    return devicePlatform() === 'android' ? 'NorvikUserAgent,android' : 'NorvikUserAgent,iPhone';
   }
   get showAppBar(): boolean {
     return this.widget.showAppBar;

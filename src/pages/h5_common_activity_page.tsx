@@ -1,7 +1,7 @@
 // The general activity web page: the activity page's bridge plus payments, WeChat binding,
 // coupons, mini-program cards, app pages and a back button that first asks the web page.
 
-import { Capacitor } from '@capacitor/core';
+import { devicePlatform, isIosPlatform } from '../platform/device_platform';
 import { createElement } from 'react';
 import { jumpToRoute } from '../ad/link_pages';
 import { Config } from '../constant/config';
@@ -80,7 +80,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
   private readonly payAbort = new AbortController();
 
   get userAgent(): string {
-    return Capacitor.getPlatform() === 'android' ? 'NorvikUserAgent,Android,android' : 'NorvikUserAgent,iPhone,IPhone';
+    return devicePlatform() === 'android' ? 'NorvikUserAgent,Android,android' : 'NorvikUserAgent,iPhone,IPhone';
   }
   get showAppBar(): boolean {
     return this.widget.showAppBar;
@@ -89,7 +89,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
     return this.widget.statusBarStyle;
   }
   get isIos(): boolean {
-    return Capacitor.getPlatform() === 'ios';
+    return isIosPlatform();
   }
 
   override initState(): void {

@@ -2,7 +2,7 @@
 // through the WeChat SDK plug-in on Android. None tells whether the share took place; a device
 // that cannot share says so in a toast.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import { BuildSettings } from '../../constant/build_settings';
 import { Config } from '../../constant/config';
 import { hostTransport } from '../../platform/host_bridge';
@@ -49,7 +49,7 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
   const imgUrl = text(info['img_url']);
   const linkUrl = text(info['link_url']);
 
-  if (Capacitor.getPlatform() === 'ios') {
+  if (isIosPlatform()) {
     const args: Record<string, string> = {
       shareType: type === 1 ? '4' : type === 2 ? '1' : '2',
       shareContentType: '1',
@@ -153,7 +153,7 @@ export interface ImageCard {
 
 /** The image share itself; true when WeChat was opened (Android) or the host took it (iOS). */
 export function shareImageBytes(bytes: Uint8Array, type: number, card: ImageCard): Promise<boolean> {
-  if (Capacitor.getPlatform() === 'ios') {
+  if (isIosPlatform()) {
     appShare({
       shareType: String(type),
       shareContentType: '3',
