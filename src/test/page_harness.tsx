@@ -12,7 +12,7 @@ import { resetStaticFields } from '../constant/static_fields';
 import { appProviders } from '../modules/appProviders';
 import { UserVipManager } from '../modules/user_vip_manager';
 import { GlobalKey, Navigator, PageRoute } from '../platform/navigator';
-import type { NavigatorState, Route } from '../platform/navigator';
+import type { NavigatorObserver, NavigatorState, Route } from '../platform/navigator';
 import { ProviderScope, rootProviders } from '../platform/provider';
 import { ComUtils } from '../utils/com_utils';
 import { Toast } from '../utils/toast';
@@ -28,16 +28,19 @@ export interface MountOptions {
   strict?: boolean;
   /** Route name of the page under test. */
   name?: string;
+  /** Observers of the navigator (the route observer tells pages when they are covered). */
+  observers?: readonly NavigatorObserver[];
 }
 
 /** Shows `page` above an opener page; returns the navigator and readers of what is shown. */
-export function mountPage(page: ReactNode, { strict = false, name = '/PageUnderTest' }: MountOptions = {}) {
+export function mountPage(page: ReactNode, { strict = false, name = '/PageUnderTest', observers }: MountOptions = {}) {
   const key = new GlobalKey<NavigatorState>();
   const tree = (
     <ProviderScope providers={appProviders.providerList}>
       <Navigator
         navigatorKey={key}
         handlesSystemBack={false}
+        {...(observers === undefined ? {} : { observers })}
         routes={{
           '/': () => <Marker name="OpenerPage" />,
           '/tabbarController': () => <Marker name="TqTabbarPage" />,

@@ -2,7 +2,7 @@
 // channel over postMessage, and only with the frame it opened while that frame shows one of the
 // service's own origins; answers go back as data, addressed to that origin only.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { logger } from '../../platform/logger';
 import {
   ANSWER_CHANNEL,
@@ -46,7 +46,6 @@ function loadable(url: string): string | null {
 
 export function WebView({ url, onMessage, onCreated, onPageStarted, onPageFinished, title }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [generation, setGeneration] = useState(0);
   const handlers = useRef({ onMessage, onPageStarted, onPageFinished });
   handlers.current = { onMessage, onPageStarted, onPageFinished };
   const pending = useRef(new Map<number, (value: string | null, failed: boolean) => void>());
@@ -95,8 +94,11 @@ export function WebView({ url, onMessage, onCreated, onPageStarted, onPageFinish
     };
     onCreated?.({
       reload: () => {
+        const element = frame.current;
+        if (element === null || address === null) return;
         handlers.current.onPageStarted?.();
-        setGeneration((g) => g + 1);
+        // Assigning the address again loads it again, in the same frame.
+        element.src = address;
       },
       callJs: (name, args = []) => post({ channel: ANSWER_CHANNEL, callback: name, args: [...args] }),
       evaluate: (name) =>
@@ -120,7 +122,6 @@ export function WebView({ url, onMessage, onCreated, onPageStarted, onPageFinish
   if (address === null) return <div data-testid="web-view-empty" style={{ width: '100%', height: '100%' }} />;
   return (
     <iframe
-      key={generation}
       ref={frame}
       src={address}
       title={title ?? 'web'}

@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mountPage, resetAppState } from '../test/page_harness';
+import { H5Page, appBarForeground, buildAppBarBG } from './h5_page';
+
+beforeEach(async () => {
+  await resetAppState();
+});
+
+describe('the plain web page', () => {
+  it.each([
+    ['white', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.87)'],
+    ['red', 'rgb(244, 67, 54)', '#ffffff'],
+    ['search', 'rgb(73, 118, 255)', '#ffffff'],
+    ['pink', 'rgb(0, 0, 0)', '#ffffff'],
+  ])('bg "%s" gives the bar %s and a %s title', (bg, bar, fg) => {
+    const el = document.createElement('div');
+    el.style.background = buildAppBarBG(bg) ?? '';
+    expect(el.style.background).toBe(bar);
+    expect(appBarForeground(bg)).toBe(fg);
+  });
+
+  it('"LG" is the orange-to-red gradient and an unset name has no fill', () => {
+    expect(buildAppBarBG('LG')).toMatch(/^linear-gradient\(to right, .*\)$/);
+    expect(buildAppBarBG(undefined)).toBeUndefined();
+  });
+
+  it('shows the title in the bar colour and the address in a frame without a bridge', () => {
+    mountPage(<H5Page title="意见反馈" url="https://h/feedback" bg="white" />);
+    expect(screen.getByTestId('h5-title')).toHaveTextContent('意见反馈');
+    expect(screen.getByTestId('h5-title')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
+    expect(screen.getByTestId('web-view')).toHaveAttribute('src', 'https://h/feedback');
+  });
+
+  it('without arguments shows an empty title and no content', () => {
+    mountPage(<H5Page />);
+    expect(screen.getByTestId('h5-title')).toHaveTextContent('');
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+});
