@@ -1,3 +1,4 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -247,10 +248,9 @@ describe('mini program, browser and app links', () => {
     if (!(confirm instanceof DialogRoute)) throw new Error('no confirmation');
     const launches = () => simulatedHost.callsTo('launchMiniProgram');
     expect(launches()).toEqual([]);
-    const dialog: unknown = confirm.builder(context);
-    if (!isValidElement<{ title: string; ok: () => void }>(dialog)) throw new Error('not an element');
-    expect(dialog.props.title).toBe('即将打开助产士考试澜学苑微信小程序');
-    dialog.props.ok();
+    render(<>{confirm.builder(context)}</>);
+    expect(screen.getByText('即将打开助产士考试澜学苑微信小程序')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '打开小程序' }));
     await vi.waitFor(() => expect(launches()).toHaveLength(1));
     expect(launches()[0]?.args).toMatchObject({ username: 'gh_demo_mini', miniProgramType: 'release' });
     expect(miniProgramLinkPath('/p?type=3&appId=x')).toMatch(

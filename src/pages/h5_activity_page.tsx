@@ -7,8 +7,8 @@ import { useWidgetState } from '../platform/framework';
 import { BottomSheetRoute } from '../platform/navigator';
 import { activityAddress, type BridgeMessage } from '../utils/h5_bridge';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { jumpToWechatMiniApp } from '../utils/wechat_mini_app';
 import { BottomPopServiceBody } from '../dialog/bottom_pop_service_body';
+import { goMiniApp } from '../dialog/mini_app_jump';
 import { fAppBar } from '../widgets/publicWidgets/top_app_bar';
 import { Toast } from '../utils/toast';
 import { H5ActivityBaseState, defaultShareInfo } from './base/h5_activity_base';
@@ -25,7 +25,7 @@ export interface H5ActivityPageProps {
 /** Opens the customer service: the mini program when one is set, else the service sheet. */
 export function showPopService(state: H5ActivityBaseState<object>, params = ''): void {
   if (SpConfig.miniAppleId.length > 4) {
-    jumpToWechatMiniApp(1, params === '' ? {} : { params });
+    goMiniApp(state.context, 1, params === '' ? {} : { params });
     return;
   }
   void state.context.navigator.push(
