@@ -19,6 +19,7 @@ import { ActivityLoginEvent, TabbarSetSelecedPage, eventBus } from '../utils/eve
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { jumpKindOf, urlKeyValue, urlPathValue } from './ad_link';
 import { adClickJump, miniProgramLinkPath } from './ad_jump';
+import { afterActivityLogin } from './link_pages';
 import { couponJump, urlPageJump } from './url_page_jump';
 
 beforeAll(() => {
@@ -136,6 +137,32 @@ describe('ad and push link dispatcher', () => {
     eventBus.fire(new ActivityLoginEvent());
     await flush();
     expect(navigator.routes).toHaveLength(3);
+  });
+
+  it('stops waiting for the login once the page that asked for it is gone', async () => {
+    const { navigator } = setUp();
+    const caller = new PageRoute({ builder: () => 'caller', settings: { name: '/Caller' } });
+    void navigator.push(caller);
+    const cancelled = vi.fn();
+    const on = eventBus.on.bind(eventBus);
+    vi.spyOn(eventBus, 'on').mockImplementation(((type: typeof ActivityLoginEvent) => {
+      const stream = on(type);
+      return {
+        listen: (listener: (event: ActivityLoginEvent) => void) => {
+          const subscription = stream.listen(listener);
+          return { cancel: () => (cancelled(), subscription.cancel()) };
+        },
+      };
+    }) as unknown as typeof eventBus.on);
+    const opened = vi.fn();
+    afterActivityLogin(makeBuildContext(navigator, caller, new ProviderContainer()), opened);
+    expect(cancelled).not.toHaveBeenCalled();
+    navigator.pop();
+    await flush();
+    expect(cancelled).toHaveBeenCalled();
+    eventBus.fire(new ActivityLoginEvent());
+    await flush();
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it.each([
