@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PageRoute } from '../platform/navigator';
 import { mountPage, resetAppState } from '../test/page_harness';
 import { H5Page, appBarForeground, buildAppBarBG } from './h5_page';
 
@@ -30,6 +31,14 @@ describe('the plain web page', () => {
     expect(screen.getByTestId('h5-title')).toHaveTextContent('意见反馈');
     expect(screen.getByTestId('h5-title')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
     expect(screen.getByTestId('web-view')).toHaveAttribute('src', 'https://h/feedback');
+  });
+
+  it('opened by route name reads its argument map', () => {
+    const view = mountPage(<p>opener</p>);
+    const args = { title: '意见反馈', url: 'https://support.example.com/p', bg: 'white' };
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/h5', arguments: args }, builder: () => <H5Page /> })));
+    expect(screen.getByTestId('h5-title')).toHaveTextContent('意见反馈');
+    expect(screen.getByTestId('web-view')).toHaveAttribute('src', 'https://support.example.com/p');
   });
 
   it('without arguments shows an empty title and no content', () => {
