@@ -118,9 +118,13 @@ describe.each([
     const posted = await watchFrame();
     simulatedHost.script('saveImageToGallery', { error: { code: 'denied' } });
     server.use(http.get('https://img.example.com/x.png', () => new HttpResponse(new Uint8Array([1]))));
-    post({ type: 'saveImg', callback: 'onSaved', img_base64_new: 'AQID', img_url: 'https://img.example.com/x.png' });
-    await waitFor(() => expect(toasts).toContain('图片保存失败'));
+    post({ type: 'shareAndSaveImg', callback: 'onSaved', img_base64_new: 'AQID', img_base64: 'https://img.example.com/x.png', img_url: 'https://img.example.com/x.png' });
+    await waitFor(() => expect(simulatedHost.callsTo('saveImageToGallery')[0]?.result).toBeDefined());
+    await act(async () => {
+      await Promise.resolve();
+    });
     expect(answers(posted)).toEqual([]);
+    expect(simulatedHost.callsTo('shareImage')).toHaveLength(0);
   });
 
   it('a message from another origin or another window reaches no handler', () => {

@@ -154,8 +154,8 @@ export abstract class H5ActivityBaseState<W extends object> extends StateBase<W>
       const saved = await saveToGallery(bytes);
       if (saved === null || saved === false) throw new Error('not saved');
     } catch (error) {
+      // A failed save ends here: no answer to the page, no share.
       logger.warn('picture not saved', error);
-      if (this.mounted) void Toast.toast(this.context, '图片保存失败');
       return null;
     }
     if (!this.mounted) return null;
