@@ -85,17 +85,22 @@ function viteBuild(mode) {
     throw new Error(`vite build${mode ? ` --mode ${mode}` : ''} failed (${r.signal ?? `exit ${r.status}`})`);
 }
 
-function freePort() {
-  return new Promise((resolvePort, reject) => {
+// The bench serves on a port of its own (43xx), never a dev or preview default.
+const PORT_RANGE = [4300, 4399];
+
+function tryPort(port) {
+  return new Promise((resolvePort) => {
     const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() =>
-        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
-      );
-    });
+    srv.once('error', () => resolvePort(null));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => resolvePort(port)));
   });
+}
+
+async function freePort() {
+  for (let port = PORT_RANGE[0]; port <= PORT_RANGE[1]; port += 1) {
+    if ((await tryPort(port)) !== null) return port;
+  }
+  throw new Error(`no free port in ${PORT_RANGE[0]}-${PORT_RANGE[1]}`);
 }
 
 function stopChild(child) {
