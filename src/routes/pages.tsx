@@ -18,6 +18,8 @@ export interface PageEntry<P extends object> extends FunctionComponent<P> {
   readonly routerName: string;
   /** True while the page is the shared placeholder. */
   readonly pending: boolean;
+  /** Loads the page's code ahead of its first push (a failure is left to that push). */
+  preload(): void;
 }
 
 /** Shown while a page's code loads. */
@@ -76,7 +78,10 @@ function entry<P extends object>(
     return component ? createElement(component, props) : <PageLoading />;
   };
   Entry.displayName = pageName;
-  return Object.assign(Entry, { pageName, routerName, pending });
+  const preload = () => {
+    void start().catch(() => undefined);
+  };
+  return Object.assign(Entry, { pageName, routerName, pending, preload });
 }
 
 /** A built page: `load` imports its module and picks the page. */
