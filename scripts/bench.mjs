@@ -4,10 +4,11 @@
 //
 //   node scripts/bench.mjs [--no-build] [--runs N]
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
-import { extname, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { measureFirstLoad, median } from './bench-lib.mjs';
 import { chromiumPath } from './svg_images.mjs';
 
@@ -247,7 +248,9 @@ async function timeOnce(browser, baseUrl, scenario) {
 /** Builds a blank React page with the same Vite (no app code), for the start-up ratio. */
 async function buildBlankPage() {
   const src = resolve(root, 'bench/blank-src');
-  const out = resolve(root, 'bench/blank-dist');
+  // Built outside the tree, so that lint and the tests never read the output.
+  const out = mkdtempSync(join(tmpdir(), 'bench-blank-'));
+  cleanups.push(() => rmSync(out, { recursive: true, force: true }));
   mkdirSync(src, { recursive: true });
   writeFileSync(
     resolve(src, 'index.html'),
