@@ -377,7 +377,7 @@ export const pages = {
     'CardRechargeCurriculumPage',
   ),
   PurchaseGivingActivitiesPage: pending<{ courseRecord?: JsonMap; buyColor?: number }>('PurchaseGivingActivitiesPage'),
-  CardListPage: pending('CardListPage'),
+  CardListPage: page('CardListPage', '/CardListPage', () => import('../pages/my/card_list_page').then((m) => m.CardListPage)),
   MyBusinessOrder: pending('MyBusinessOrder'),
   MyBusinessOrderPagingPage: pending('MyBusinessOrderPagingPage'),
   MyCouponPage: pending<{ initialIndex?: number }>('MyCouponPage'),
