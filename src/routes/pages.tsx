@@ -377,18 +377,26 @@ export const pages = {
     'CardRechargeCurriculumPage',
   ),
   PurchaseGivingActivitiesPage: pending<{ courseRecord?: JsonMap; buyColor?: number }>('PurchaseGivingActivitiesPage'),
-  CardListPage: page('CardListPage', '/CardListPage', () => import('../pages/my/card_list_page').then((m) => m.CardListPage)),
+  CardListPage: page('CardListPage', '/CardListPage', () =>
+    import('../pages/my/card_list_page').then((m) => m.CardListPage),
+  ),
   MyBusinessOrder: pending('MyBusinessOrder'),
   MyBusinessOrderPagingPage: pending('MyBusinessOrderPagingPage'),
-  MyCouponPage: pending<{ initialIndex?: number }>('MyCouponPage'),
+  MyCouponPage: page<{ initialTab?: number }>('MyCouponPage', '/MyCouponPage', () =>
+    import('../pages/my/my_coupon_page').then((m) => m.MyCouponPage),
+  ),
   AvailableCouponsPage: pending<{
     goodsAppType: string;
     extraAttribute: string;
     couponId?: string;
     goodsId?: string;
   }>('AvailableCouponsPage'),
-  HistoryCouponPage: pending('HistoryCouponPage'),
-  HistoryActivityPage: pending('HistoryActivityPage'),
+  HistoryCouponPage: page('HistoryCouponPage', '/HistoryCouponPage', () =>
+    import('../pages/my/my_coupon_page').then((m) => m.HistoryCouponPage),
+  ),
+  HistoryActivityPage: page('HistoryActivityPage', '/HistoryActivityPage', () =>
+    import('../pages/my/my_activity_card_page').then((m) => m.HistoryActivityPage),
+  ),
 
   /* Training camps */
   CardRechargeTrainingPage: pending<{ trainingId?: string }>('CardRechargeTrainingPage'),
