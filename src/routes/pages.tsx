@@ -380,8 +380,12 @@ export const pages = {
   CardListPage: page('CardListPage', '/CardListPage', () =>
     import('../pages/my/card_list_page').then((m) => m.CardListPage),
   ),
-  MyBusinessOrder: pending('MyBusinessOrder'),
-  MyBusinessOrderPagingPage: pending('MyBusinessOrderPagingPage'),
+  MyBusinessOrder: page('MyBusinessOrder', '/MyBusinessOrder', () =>
+    import('../pages/my/my_business_order').then((m) => m.MyBusinessOrder),
+  ),
+  MyBusinessOrderPagingPage: page<{ payFilter?: number }>('MyBusinessOrderPagingPage', '/MyBusinessOrderPagingPage', () =>
+    import('../pages/my/my_business_order').then((m) => m.MyBusinessOrderPagingPage),
+  ),
   MyCouponPage: page<{ initialTab?: number }>('MyCouponPage', '/MyCouponPage', () =>
     import('../pages/my/my_coupon_page').then((m) => m.MyCouponPage),
   ),
