@@ -2,7 +2,7 @@
 // payment records, so "去支付" pays them through the ordinary prepay endpoints), coupons with
 // their history, gift cards with their use, and the search-card records.
 
-import type { HttpHandler } from 'msw';
+import { HttpResponse, type HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
@@ -145,7 +145,8 @@ export const handlers: HttpHandler[] = [
         ? new Date(rights.memberUntil.replace(' ', 'T'))
         : new Date();
       setDemoRights(user.id, { memberUntil: demoDateTime(30, base) });
-      return { message: '使用成功' };
+      // The real server words its own success message.
+      return HttpResponse.json({ code: 200, message: '使用成功', data: null });
     }),
   ),
   qbGet(

@@ -136,7 +136,7 @@ function CouponCard({ coupon, history, onToggle, onUse }: { coupon: JsonMap; his
   const folded = coupon._ruleStatus !== false;
   const mark = history ? null : couponMark(coupon);
   return (
-    <div className={styles.coupon} data-testid="coupon-card" onClick={onUse} role={onUse ? 'button' : undefined}>
+    <div className={styles.coupon} data-testid="coupon-card" onClick={onUse}>
       <div className={styles.upper}>
         <div className={styles.upperRow}>
           <span className={styles.name}>{textOf(coupon.name)}</span>
