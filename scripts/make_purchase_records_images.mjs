@@ -64,6 +64,11 @@ const images = [
   ['activity/icon_activity_use_send.png', stamp(83, 49, '#FF8A7A', '已赠送')],
   ['activity/icon_activity_out_time.png', stamp(83, 49, '#BEC2D1', '已过期')],
   ['activity/icon_activity_send.png', pill(64, 26, '#FF5B4F', '送好友', 12)],
+  // Shown while "不使用优惠券" is the choice (the file names are the app's own).
+  ['no_coupon_uncheck.png', svg(20, 20, `<circle cx="10" cy="10" r="9" fill="#FF0C00"/><path d="M5.5 10.5 L8.8 13.6 L14.6 7" stroke="#fff" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`)],
+  ['no_coupon_check.png', svg(20, 20, `<circle cx="10" cy="10" r="8.5" fill="none" stroke="#BEC2D1" stroke-width="1.5"/>`)],
+  ['icon_my_coupon_item_selected.png', pill(64, 26, '#FFA5A1', '已选择', 12)],
+  ['icon_my_coupon_item_button_bg_select.png', svg(350, 10, `<circle cx="0" cy="5" r="5" fill="#F7F8FB"/><circle cx="350" cy="5" r="5" fill="#F7F8FB"/><line x1="12" y1="5" x2="338" y2="5" stroke="#FFA5A1" stroke-width="1" stroke-dasharray="4 3"/>`)],
   ['activity/activity_default.png', empty(160, 130, '')],
   ['activity/activity_default_no_data.png', empty(160, 130, '')],
 ];

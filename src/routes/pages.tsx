@@ -389,12 +389,11 @@ export const pages = {
   MyCouponPage: page<{ initialTab?: number }>('MyCouponPage', '/MyCouponPage', () =>
     import('../pages/my/my_coupon_page').then((m) => m.MyCouponPage),
   ),
-  AvailableCouponsPage: pending<{
-    goodsAppType: string;
-    extraAttribute: string;
-    couponId?: string;
-    goodsId?: string;
-  }>('AvailableCouponsPage'),
+  AvailableCouponsPage: page<{ couponId?: string; goodId?: string; goodAppType?: string; moreAttribute?: string }>(
+    'AvailableCouponsPage',
+    '/AvailableCouponsPage',
+    () => import('../pages/my/available_coupon_page').then((m) => m.AvailableCouponsPage),
+  ),
   HistoryCouponPage: page('HistoryCouponPage', '/HistoryCouponPage', () =>
     import('../pages/my/my_coupon_page').then((m) => m.HistoryCouponPage),
   ),

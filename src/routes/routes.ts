@@ -137,8 +137,8 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.WaveHomePage.routerName]: bare(p.WaveHomePage),
     [p.MyCouponPage.routerName]: fixed(p.MyCouponPage, {}),
     [p.AvailableCouponsPage.routerName]: fixed(p.AvailableCouponsPage, {
-      goodsAppType: '',
-      extraAttribute: '',
+      goodAppType: '',
+      moreAttribute: '',
     }),
     [p.HistoryCouponPage.routerName]: bare(p.HistoryCouponPage),
     [p.MyReportPage.routerName]: bare(p.MyReportPage),

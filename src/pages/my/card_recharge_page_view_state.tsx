@@ -304,9 +304,9 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
       this.context,
       createElement(pages.AvailableCouponsPage, {
         couponId: this.couponId,
-        goodsId: this.goodId,
-        goodsAppType: '',
-        extraAttribute: '',
+        goodId: this.goodId,
+        goodAppType: '',
+        moreAttribute: '',
       }),
       (value) => {
         const coupon = asMap(value);

@@ -16,12 +16,11 @@ import { useWidgetState } from '../../platform/framework';
 import { MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, listOf, mapsOf, textOf } from '../../utils/reply';
+import { type JsonMap, mapsOf, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { CouponValue } from '../../widgets/publicWidgets/coupon_value';
+import { CouponCard } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
@@ -34,27 +33,6 @@ import styles from './my_coupon_page.module.css';
 /** The coupon usage rules on the production H5 site, the same in every environment. */
 export const COUPON_RULE_URL = `${BuildSettings.h5Root}/task/#/web?key=couponUsageRule&apptype=questions`;
 
-const RED = '#ff0c00';
-const GREY = '#5e677e';
-
-/** The rule lines, each but the last followed by a blank and a line break. */
-export function couponRuleText(coupon: JsonMap): string {
-  return listOf(coupon.rules).map((line) => textOf(line)).join(' \n');
-}
-
-/** The corner mark of a usable coupon by `is_show`: none, new or overdue. */
-export function couponMark(coupon: JsonMap): string | null {
-  const show = textOf(coupon.is_show);
-  if (show === '1') return null;
-  return show === '0' ? 'icon_my_coupon_item_new.png' : 'icon_my_coupon_item_overdue.png';
-}
-
-/** The stamp of a history coupon by `is_user`: expired for "0", used otherwise. */
-export function historyCouponStamp(coupon: JsonMap): string {
-  return textOf(coupon.is_user) === '0' ? 'historry_coupon_expired.png' : 'historry_coupon_use.png';
-}
-
-const image = (name: string) => assetUrl(`assets/images/${name}`);
 
 export interface MyCouponPageProps {
   /** 0 the coupons tab, 1 the gift cards. */
@@ -131,54 +109,6 @@ export class MyCouponPageState extends StateBase<MyCouponPageProps> {
   }
 }
 
-/** A coupon card: the usable one with its mark and use action, or the history one with its stamp. */
-function CouponCard({ coupon, history, onToggle, onUse }: { coupon: JsonMap; history: boolean; onToggle: () => void; onUse?: () => void }) {
-  const folded = coupon._ruleStatus !== false;
-  const mark = history ? null : couponMark(coupon);
-  return (
-    <div className={styles.coupon} data-testid="coupon-card" onClick={onUse}>
-      <div className={styles.upper}>
-        <div className={styles.upperRow}>
-          <span className={styles.name}>{textOf(coupon.name)}</span>
-          <CouponValue coupon={coupon} color={history ? GREY : RED} valueSize={history ? 48 : 46} />
-        </div>
-        <div className={styles.upperRow}>
-          <span className={styles.expire}>有效期至{textOf(coupon.expire_at)}</span>
-          <span className={styles.sill} style={{ color: history ? '#bec2d1' : RED }}>
-            {textOf(coupon.sill_remarks)}
-          </span>
-        </div>
-      </div>
-      <div className={styles.lower} style={{ marginTop: rpxGap(history) }}>
-        <div className={styles.lowerRow}>
-          <button
-            type="button"
-            className={styles.toggle}
-            onClick={(e) => {
-              e.stopPropagation();
-              onToggle();
-            }}
-          >
-            使用规则
-            <img src={image(folded ? 'icon_my_coupon_item_away.png' : 'icon_my_coupon_item_open.png')} alt="" />
-          </button>
-          {!history && <img className={styles.use} src={image('icon_my_coupon_item_use.png')} alt="去使用" />}
-        </div>
-        {!folded && (
-          <p className={styles.rules} data-testid="coupon-rules">
-            {couponRuleText(coupon)}
-          </p>
-        )}
-      </div>
-      <img className={styles.seam} src={image('icon_my_coupon_item_button_bg_unselect.png')} alt="" />
-      {mark !== null && <img className={styles.mark} src={image(mark)} alt="" data-mark={mark} />}
-      {history && <img className={styles.stamp} src={image(historyCouponStamp(coupon))} alt="" data-stamp={historyCouponStamp(coupon)} />}
-    </div>
-  );
-}
-
-const rpxGap = (history: boolean) => `calc(${history ? 10 : 19} * var(--rpx))`;
-
 /** The rows of a coupon reply, every rule folded. */
 function couponRows(data: JsonMap): JsonMap[] {
   const list = mapsOf(data.coupon_list);
@@ -231,12 +161,12 @@ export class MyCouponSonPageState extends OneRequestListState {
                     <CouponCard
                       key={i}
                       coupon={coupon}
-                      history={false}
+                      look="usable"
                       onToggle={() => {
                         uss('myCoupons_click_useRules_btn', this);
                         this.setState(() => (coupon._ruleStatus = coupon._ruleStatus === false));
                       }}
-                      onUse={() => {
+                      onTap={() => {
                         uss('myCoupons_click_toUse_btn', this);
                         couponJump(this.context, textOf(coupon.jump_url));
                       }}
@@ -287,7 +217,7 @@ export class HistoryCouponPageState extends OneRequestListState {
                   <CouponCard
                     key={i}
                     coupon={coupon}
-                    history
+                    look="history"
                     onToggle={() => this.setState(() => (coupon._ruleStatus = coupon._ruleStatus === false))}
                   />
                 ))}

@@ -10,7 +10,8 @@ import { collectToasts, mountPage, resetAppState, watchRequests } from '../../te
 import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
 import { MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
 import { MyBusinessOrderPagingPage, isPaidGiftOrder, orderIcon, orderStatus, resultSettings } from './my_business_order';
-import { MyCouponPage, couponMark, couponRuleText, historyCouponStamp } from './my_coupon_page';
+import { MyCouponPage } from './my_coupon_page';
+import { couponMark, couponRuleText, historyCouponStamp } from '../../widgets/publicWidgets/coupon_card';
 import { couponValueParts } from '../../widgets/publicWidgets/coupon_value';
 
 let toasts: string[];
@@ -24,7 +25,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const answer = (path: string, body: unknown) => server.use(http.get(qbUrl(path), () => HttpResponse.json(body)));
+const answer = (path: string, body: Parameters<typeof HttpResponse.json>[0]) => server.use(http.get(qbUrl(path), () => HttpResponse.json(body)));
 
 describe('order cards', () => {
   it.each([
@@ -204,5 +205,68 @@ describe('search cards', () => {
     await waitFor(() => expect(screen.getByTestId('card-count')).toHaveTextContent('9'));
     expect(screen.getByTestId('card-expiry')).toHaveTextContent('2024/05/0110:20:30');
     expect(seen.filter((r) => r.path === 'v1/questions/user-card-count')).toHaveLength(2);
+  });
+});
+
+describe('checkout coupon chooser', () => {
+  const coupons = [
+    { id: 12, name: '立减券', coupon_type: '2', discount_info: '10', reduction_price: '10', expire_at: '2026-12-31', sill_remarks: '无门槛', is_show: '1', rules: ['a', 'b'] },
+    { id: 13, name: '八折券', coupon_type: '1', discount_info: '8', reduction_price: '59.8', expire_at: '2026-12-31', sill_remarks: '满100可用', is_show: '0' },
+  ];
+
+  async function open(args: { couponId: string; goodAppType?: string }) {
+    const { AvailableCouponsPage } = await import('./available_coupon_page');
+    const { PageRoute } = await import('../../platform/navigator');
+    answer('v1/questions/user-pay-coupon-list', { code: 200, message: 'success', data: { coupon_list: coupons } });
+    const seen = watchRequests();
+    const view = mountPage(<div />);
+    let result: unknown = 'pending';
+    act(() => {
+      void view.navigator()
+        .push(new PageRoute({ builder: () => <AvailableCouponsPage goodId="102" moreAttribute="12,15" {...args} /> }))
+        .then((value) => (result = value));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(2));
+    return { seen, view, result: () => result };
+  }
+
+  it.each([
+    ['', true, []],
+    ['12', false, ['true', undefined]],
+    ['0', false, [undefined, undefined]],
+  ])('with couponId "%s" the not-used row is checked: %s', async (couponId, notUsed, selected) => {
+    await open({ couponId });
+    expect(document.querySelector('[data-checked]')?.getAttribute('data-checked')).toBe(String(notUsed));
+    expect(screen.getAllByTestId('coupon-card').map((c) => c.getAttribute('data-selected') ?? undefined)).toEqual(selected.length ? selected : [undefined, undefined]);
+  });
+
+  it.each([
+    ['', undefined],
+    ['camp_app', 'camp_app'],
+  ])('sends the goods and add-ons, and good_app_type "%s" only when given', async (goodAppType, sent) => {
+    const { seen } = await open({ couponId: '', goodAppType });
+    const params = seen.find((r) => r.path === 'v1/questions/user-pay-coupon-list')?.params;
+    expect(params).toEqual(expect.objectContaining({ good_id: '102', more_attribute: '12,15' }));
+    if (sent === undefined) expect(params?.good_app_type).not.toBe('camp_app');
+    else expect(params?.good_app_type).toBe(sent);
+  });
+
+  it.each([
+    ['a coupon', (cards: HTMLElement[]) => fireEvent.click(cards[1] as HTMLElement), { id: '13', reduction_price: '59.8' }],
+    ['"不使用优惠券"', () => fireEvent.click(screen.getByText('不使用优惠券')), { id: '', reduction_price: '' }],
+  ])('tapping %s hands back the coupon result map', async (_name, tap, expected) => {
+    const { result } = await open({ couponId: '12' });
+    tap(screen.getAllByTestId('coupon-card'));
+    await waitFor(() => expect(result()).toEqual(expected));
+  });
+
+  it('folds and unfolds the rules without ending the page', async () => {
+    const { result } = await open({ couponId: '' });
+    const card = screen.getAllByTestId('coupon-card')[0] as HTMLElement;
+    fireEvent.click(within(card).getByRole('button', { name: /使用规则/ }));
+    expect(within(card).getByTestId('coupon-rules')).toHaveTextContent('a b');
+    fireEvent.click(within(card).getByRole('button', { name: /使用规则/ }));
+    expect(within(card).queryByTestId('coupon-rules')).toBeNull();
+    expect(result()).toBe('pending');
   });
 });
