@@ -12,57 +12,39 @@ import type { QbEnvelope } from '../../http/action_types';
 import { getAvailableCouponList } from '../../http/my_action';
 import type { CouponChooserArgs, CouponResult } from '../../modules/payment/coupon_choice';
 import { useWidgetState } from '../../platform/framework';
-import { type JsonMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
-import { Toast } from '../../utils/toast';
+import { type JsonMap, mapsOf, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { CouponCard } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { ListStateBase } from '../base/list_state_base';
+import { ReplyListState } from './reply_list_state';
 import styles from './available_coupon_page.module.css';
 
 export type AvailableCouponsPageProps = Partial<CouponChooserArgs>;
 
-export class AvailableCouponsPageState extends ListStateBase<AvailableCouponsPageProps, JsonMap> {
+export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPageProps> {
   static widgetName = 'AvailableCouponsPage';
 
   get couponId(): string {
     return this.widget.couponId ?? '';
   }
 
-  override async getData(): Promise<JsonMap[]> {
+  request(): Promise<QbEnvelope> {
     const params: JsonMap = { good_id: this.widget.goodId ?? '', more_attribute: this.widget.moreAttribute ?? '' };
     const appType = this.widget.goodAppType ?? '';
     if (appType !== '') params.good_app_type = appType;
-    let reply: QbEnvelope;
-    try {
-      reply = await getAvailableCouponList(params);
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return [];
-    }
-    if (!this.mounted) return [];
-    this.isNetWork = true;
-    if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false)));
-      void Toast.toast(this.context, failMessage(reply));
-      return [];
-    }
-    this.isStateSuccess = true;
+    return getAvailableCouponList(params);
+  }
+
+  rowsOf(data: JsonMap): JsonMap[] {
     this.updateState();
-    this.total = 0;
-    const list = mapsOf(replyData(reply).coupon_list);
+    const list = mapsOf(data.coupon_list);
     for (const coupon of list) {
       coupon._ruleStatus = true;
       coupon._select = textOf(coupon.id) === this.couponId;
     }
     return list;
-  }
-
-  retry(): void {
-    this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
-    void this.onRefresh();
   }
 
   private close(result: CouponResult): void {

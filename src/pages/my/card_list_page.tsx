@@ -22,8 +22,8 @@ import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { noData } from '../../widgets/publicWidgets/no_data';
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { ListStateBase } from '../base/list_state_base';
 import { StateBase } from '../base/state_base';
+import { ReplyListState } from './reply_list_state';
 import styles from './card_list_page.module.css';
 
 /** Date (dashes as slashes) and time of a "date time" text; the time is empty without a blank. */
@@ -164,42 +164,24 @@ interface RecordTabSpec {
 }
 
 /** One record tab of the page; both tabs stay mounted, so each keeps its records. */
-abstract class CardRecordTabState extends ListStateBase<object, JsonMap> {
+abstract class CardRecordTabState extends ReplyListState {
   todayCount = '0';
   allCount = '0';
   thirdCount = '0';
   abstract readonly spec: RecordTabSpec;
 
-  override async getData(): Promise<JsonMap[]> {
-    let reply: QbEnvelope;
-    try {
-      reply = await this.spec.load({ page: this.page, limit: this.pageSize });
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return [];
-    }
-    if (!this.mounted) return [];
-    this.isNetWork = true;
-    if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false)));
-      return [];
-    }
-    const data = replyData(reply);
-    this.isLoading = false;
-    this.setState(() => {
-      this.isStateSuccess = true;
-      this.todayCount = textOf(data.today, 'null');
-      this.allCount = textOf(data.all, 'null');
-      this.thirdCount = textOf(data[this.spec.thirdKey], 'null');
-    });
-    // Only the first page is ever shown.
-    this.total = 0;
-    return mapsOf(asMap(data.list)?.data);
+  override readonly toastsRefusal = false;
+
+  request(): Promise<QbEnvelope> {
+    return this.spec.load({ page: this.page, limit: this.pageSize });
   }
 
-  retry(): void {
-    this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
-    void this.onRefresh();
+  rowsOf(data: JsonMap): JsonMap[] {
+    this.todayCount = textOf(data.today, 'null');
+    this.allCount = textOf(data.all, 'null');
+    this.thirdCount = textOf(data[this.spec.thirdKey], 'null');
+    // Only the first page is ever shown.
+    return mapsOf(asMap(data.list)?.data);
   }
 
   private row(row: JsonMap, index: number): ReactNode {

@@ -26,7 +26,7 @@ import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { type ShareInfo, ShareSettings, weixinShareFn } from '../../widgets/publicWidgets/weixinShare';
-import { OneRequestListState } from './one_request_list_state';
+import { ReplyListState } from './reply_list_state';
 import { LinkRow } from './purchase_links';
 import styles from './my_coupon_page.module.css';
 
@@ -106,7 +106,7 @@ function GiftCard({ card, history, onToggle, onUse, onSend }: { card: JsonMap; h
   );
 }
 
-abstract class GiftListState extends OneRequestListState {
+abstract class GiftListState extends ReplyListState {
   abstract readonly type: 1 | 2;
 
   request(): Promise<QbEnvelope> {

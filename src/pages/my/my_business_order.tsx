@@ -20,7 +20,7 @@ import { calculateTextSize } from '../../utils/calculate_text_size';
 import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { WeChatPay } from '../../utils/pay_sdk';
-import { type JsonMap, asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf, intOr } from '../../utils/reply';
+import { type JsonMap, asMap, intOf, intOr, mapsOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -30,8 +30,8 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { ListStateBase } from '../base/list_state_base';
 import { StateBase } from '../base/state_base';
+import { ReplyListState } from './reply_list_state';
 import styles from './my_business_order.module.css';
 
 /** Status text and colour of an order; the first matching row decides. */
@@ -139,7 +139,7 @@ export interface MyBusinessOrderPagingPageProps {
   payFilter?: number;
 }
 
-export class MyBusinessOrderPagingState extends ListStateBase<MyBusinessOrderPagingPageProps, JsonMap> {
+export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPagingPageProps> {
   static widgetName = 'MyBusinessOrderPagingPage';
   resultGoodsName = '';
   payWay: PayChannel = WECHAT;
@@ -192,35 +192,18 @@ export class MyBusinessOrderPagingState extends ListStateBase<MyBusinessOrderPag
     this.stopWeChat = null;
   }
 
-  override async getData(): Promise<JsonMap[]> {
+  request(): Promise<QbEnvelope> {
     const params: JsonMap = { page: this.page, limit: this.pageSize };
     if (this.widget.payFilter !== undefined) params.is_pay = this.widget.payFilter;
-    let reply: QbEnvelope;
-    try {
-      reply = await getPayOrderList(params);
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return [];
-    }
-    if (!this.mounted) return [];
-    this.isNetWork = true;
-    if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false)));
-      void Toast.toast(this.context, failMessage(reply));
-      return [];
-    }
-    this.isStateSuccess = true;
-    this.isLoading = false;
-    const list = asMap(replyData(reply).list) ?? {};
+    return getPayOrderList(params);
+  }
+
+  rowsOf(data: JsonMap): JsonMap[] {
+    const list = asMap(data.list) ?? {};
     this.total = intOr(list.total, 0);
     const rows = mapsOf(list.data);
     for (const row of rows) row.open = false;
     return rows;
-  }
-
-  retry(): void {
-    this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
-    void this.onRefresh();
   }
 
   /** "去支付" of an order card. */

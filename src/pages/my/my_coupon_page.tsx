@@ -27,7 +27,7 @@ import { StateBase } from '../base/state_base';
 import { Config, TemplateType } from '../../constant/config';
 import { MyActivityCardPage } from './my_activity_card_page';
 import { LinkRow } from './purchase_links';
-import { OneRequestListState } from './one_request_list_state';
+import { ReplyListState } from './reply_list_state';
 import styles from './my_coupon_page.module.css';
 
 /** The coupon usage rules on the production H5 site, the same in every environment. */
@@ -116,7 +116,7 @@ function couponRows(data: JsonMap): JsonMap[] {
   return list;
 }
 
-export class MyCouponSonPageState extends OneRequestListState {
+export class MyCouponSonPageState extends ReplyListState {
   static widgetName = 'MyCouponSonPage';
 
   request(): Promise<QbEnvelope> {
@@ -188,7 +188,7 @@ export function MyCouponSonPage() {
   return useWidgetState(() => new MyCouponSonPageState(), {}).build();
 }
 
-export class HistoryCouponPageState extends OneRequestListState {
+export class HistoryCouponPageState extends ReplyListState {
   static widgetName = 'HistoryCouponPage';
 
   request(): Promise<QbEnvelope> {
