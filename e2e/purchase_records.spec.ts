@@ -103,3 +103,28 @@ test('the search-card page shows the balance, the membership expiry and both rec
   await expect(shown.getByText('剩余可用')).toBeVisible();
   await attach(page, testInfo, 'card-obtained');
 });
+
+test('the membership purchase page chooses its coupon in the checkout coupon chooser', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '我的' }).click();
+  await mine(page).getByTestId('vip-card').click();
+  const purchase = page.locator('[data-page="CardRechargePage"]');
+  await purchase.getByTestId('goods-card').filter({ hasText: '题库VIP月卡' }).click();
+  await expect(purchase.getByTestId('pay-amount')).toHaveText('58.00');
+
+  await purchase.getByTestId('coupon-row').click();
+  const chooser = page.locator('[data-page="AvailableCouponsPage"]');
+  const card = chooser.getByTestId('coupon-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toHaveAttribute('data-selected', 'true');
+  await expect(card).toContainText('可优惠¥10');
+  await attach(page, testInfo, 'coupon-chooser');
+  await chooser.getByText('不使用优惠券').click();
+  await expect(chooser).toHaveCount(0);
+  await expect(purchase.getByTestId('pay-amount')).toHaveText('68.00');
+
+  await purchase.getByTestId('coupon-row').click();
+  await expect(chooser.getByTestId('coupon-card')).not.toHaveAttribute('data-selected', 'true');
+  await chooser.getByTestId('coupon-card').click();
+  await expect(purchase.getByTestId('pay-amount')).toHaveText('58.00');
+});

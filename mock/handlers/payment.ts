@@ -260,8 +260,16 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const user = signedIn(req);
       const goods = goodsOf(req);
-      const list = goods.coupon_type === '0' || !holdsCoupon(user) ? [] : [{ ...DEMO_COUPON }];
-      return { list };
+      const coupon = {
+        ...DEMO_COUPON,
+        coupon_type: '2',
+        discount_info: DEMO_COUPON.reduction_price,
+        expire_at: demoDateTime(90).slice(0, 10),
+        sill_remarks: '无门槛',
+        is_show: '1',
+        rules: ['仅限题库会员商品使用', '不可与其他优惠同时使用'],
+      };
+      return { coupon_list: goods.coupon_type === '0' || !holdsCoupon(user) ? [] : [coupon] };
     }),
   ),
   qbGet(
