@@ -19,20 +19,31 @@ async function openFromMine(page: Page, entry: RegExp, pageName: string) {
   return target;
 }
 
-test('an unpaid order is paid again from "我的订单" and the result page takes its place', async ({ page }, testInfo) => {
+test('an unpaid order is paid again from "我的订单" and the result page takes its place', async ({
+  page,
+}, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, '?payResult=success');
   const orders = await openFromMine(page, /我的订单/, 'MyBusinessOrder');
   const cards = orders.getByTestId('order-card');
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
-  await expect(orders.getByTestId('order-status')).toHaveText(['待付款', '已完成', '已完成', '已退款', '退款中', '已过期']);
+  await expect(orders.getByTestId('order-status')).toHaveText([
+    '待付款',
+    '已完成',
+    '已完成',
+    '已退款',
+    '退款中',
+    '已过期',
+  ]);
 
   const course = cards.filter({ hasText: '助产士考点精讲课' });
   await expect(course.getByTestId('order-more')).toHaveText('等3个商品');
   await course.getByTestId('order-more').click();
   await expect(course.getByTestId('order-add-on')).toHaveCount(2);
-  await expect(cards.filter({ hasText: '题库VIP季卡' }).first().getByRole('button', { name: '查看赠卡' })).toHaveCount(0);
+  await expect(
+    cards.filter({ hasText: '题库VIP季卡' }).first().getByRole('button', { name: '查看赠卡' }),
+  ).toHaveCount(0);
   await attach(page, testInfo, 'orders');
 
   await orders.getByRole('tab', { name: '已完成' }).click();
@@ -55,7 +66,9 @@ test('an unpaid order is paid again from "我的订单" and the result page take
   expect(errors).toEqual([]);
 });
 
-test('a gift card is used on the own account and moves to the history; coupons unfold their rules', async ({ page }, testInfo) => {
+test('a gift card is used on the own account and moves to the history; coupons unfold their rules', async ({
+  page,
+}, testInfo) => {
   await signIn(page);
   const coupons = await openFromMine(page, /我的礼券/, 'MyCouponPage');
   await expect(coupons.getByTestId('coupon-card')).toHaveCount(3, { timeout: 15_000 });
@@ -88,7 +101,9 @@ test('a gift card is used on the own account and moves to the history; coupons u
   await attach(page, testInfo, 'gift-history');
 });
 
-test('the search-card page shows the balance, the membership expiry and both record tabs', async ({ page }, testInfo) => {
+test('the search-card page shows the balance, the membership expiry and both record tabs', async ({
+  page,
+}, testInfo) => {
   await signIn(page);
   const cards = await openFromMine(page, /我的搜题卡/, 'CardListPage');
   await expect(cards.getByTestId('card-count')).toHaveText('5');
@@ -104,7 +119,9 @@ test('the search-card page shows the balance, the membership expiry and both rec
   await attach(page, testInfo, 'card-obtained');
 });
 
-test('the membership purchase page chooses its coupon in the checkout coupon chooser', async ({ page }, testInfo) => {
+test('the membership purchase page chooses its coupon in the checkout coupon chooser', async ({
+  page,
+}, testInfo) => {
   await signIn(page);
   await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '我的' }).click();
   await mine(page).getByTestId('vip-card').click();

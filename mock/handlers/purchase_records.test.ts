@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
-import { activityAddGiverecord, gPrePay, getPayOrderList, getactivityParticipant } from '../../src/http/my_action';
+import {
+  activityAddGiverecord,
+  gPrePay,
+  getPayOrderList,
+  getactivityParticipant,
+} from '../../src/http/my_action';
 import { startDemoSession } from '../../src/test/demo_session';
 import { type JsonMap, asMap, mapsOf, replyData } from '../../src/utils/reply';
 
@@ -40,7 +45,10 @@ describe('demo purchase records', () => {
     const used = await activityAddGiverecord({ id });
     expect(used).toMatchObject({ code: 200, message: '使用成功' });
     expect(rowsOf(replyData(await getactivityParticipant({ type: 1 })))).toHaveLength(before.length - 1);
-    expect(rowsOf(replyData(await getactivityParticipant({ type: 2 })))[0]).toMatchObject({ id, use_status: '1' });
+    expect(rowsOf(replyData(await getactivityParticipant({ type: 2 })))[0]).toMatchObject({
+      id,
+      use_status: '1',
+    });
     expect((await activityAddGiverecord({ id })).code).toBe(404);
     expect((await getactivityParticipant({ type: 3 })).code).toBe(400);
   });

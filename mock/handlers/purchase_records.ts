@@ -34,7 +34,11 @@ interface RecordsSlice {
   giftHistory: Record<number, Row[]>;
 }
 
-const records = defineSlice('purchase_records', (): RecordsSlice => ({ seeded: {}, giftCards: {}, giftHistory: {} }));
+const records = defineSlice('purchase_records', (): RecordsSlice => ({
+  seeded: {},
+  giftCards: {},
+  giftHistory: {},
+}));
 
 function signedIn(req: DemoRequest): DemoUser {
   const { user } = session(req);
@@ -86,7 +90,8 @@ function orderRows(user: DemoUser): Row[] {
 function pageOf(req: DemoRequest, rows: Row[]): { total: number; data: Row[] } {
   const page = Number(required(req, 'page'));
   const limit = Number(required(req, 'limit'));
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) fail(400, '参数 page 或 limit 错误');
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1)
+    fail(400, '参数 page 或 limit 错误');
   return { total: rows.length, data: rows.slice((page - 1) * limit, page * limit) };
 }
 
@@ -141,9 +146,10 @@ export const handlers: HttpHandler[] = [
       cards.splice(index, 1);
       history.unshift({ ...card, use_status: '1' });
       const rights = rightsOf(user);
-      const base = rights.memberUntil !== '' && new Date(rights.memberUntil.replace(' ', 'T')) > new Date()
-        ? new Date(rights.memberUntil.replace(' ', 'T'))
-        : new Date();
+      const base =
+        rights.memberUntil !== '' && new Date(rights.memberUntil.replace(' ', 'T')) > new Date()
+          ? new Date(rights.memberUntil.replace(' ', 'T'))
+          : new Date();
       setDemoRights(user.id, { memberUntil: demoDateTime(30, base) });
       // The real server words its own success message.
       return HttpResponse.json({ code: 200, message: '使用成功', data: null });

@@ -31,7 +31,10 @@ export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPa
   }
 
   request(): Promise<QbEnvelope> {
-    const params: JsonMap = { good_id: this.widget.goodId ?? '', more_attribute: this.widget.moreAttribute ?? '' };
+    const params: JsonMap = {
+      good_id: this.widget.goodId ?? '',
+      more_attribute: this.widget.moreAttribute ?? '',
+    };
     const appType = this.widget.goodAppType ?? '';
     if (appType !== '') params.good_app_type = appType;
     return getAvailableCouponList(params);
@@ -79,7 +82,9 @@ export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPa
                 <div className={styles.notUse}>
                   <span>不使用优惠券</span>
                   <img
-                    src={assetUrl(`assets/images/${notUsed ? 'no_coupon_uncheck.png' : 'no_coupon_check.png'}`)}
+                    src={assetUrl(
+                      `assets/images/${notUsed ? 'no_coupon_uncheck.png' : 'no_coupon_check.png'}`,
+                    )}
                     alt=""
                     data-checked={notUsed}
                   />
@@ -90,7 +95,9 @@ export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPa
                       key={i}
                       coupon={coupon}
                       look="choose"
-                      onToggle={() => this.setState(() => (coupon._ruleStatus = coupon._ruleStatus === false))}
+                      onToggle={() =>
+                        this.setState(() => (coupon._ruleStatus = coupon._ruleStatus === false))
+                      }
                       onTap={(e) => {
                         e.stopPropagation();
                         this.use(coupon);

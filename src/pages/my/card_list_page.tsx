@@ -72,7 +72,12 @@ export class CardListPageState extends StateBase {
     uss('minePage_click_bugCard_img', this);
     JumpPage.refreshPage(
       this.context,
-      createElement(pages.CardRechargePage, { initialIndexTab: 1, isJumpExam: true, isH5Activity: false, callerContext: this.context }),
+      createElement(pages.CardRechargePage, {
+        initialIndexTab: 1,
+        isJumpExam: true,
+        isH5Activity: false,
+        callerContext: this.context,
+      }),
       () => {
         if (this.mounted) void this.getUserCardNum();
       },
@@ -81,13 +86,20 @@ export class CardListPageState extends StateBase {
 
   private openRules(): void {
     uss('searchQuestionPage_click_help_icon', this);
-    JumpPage.pushPage(this.context, createElement(pages.ProH5Page, { title: '搜题卡规则说明', tag: Config.SearchHelp }));
+    JumpPage.pushPage(
+      this.context,
+      createElement(pages.ProH5Page, { title: '搜题卡规则说明', tag: Config.SearchHelp }),
+    );
   }
 
   private expiryCard(): ReactNode {
     const { date, time } = splitCardExpiry(this.cardExpiry);
     return (
-      <div className={styles.card} style={{ backgroundImage: `url(${assetUrl('assets/images/icon_vip_bg.png')})` }} data-testid="card-expiry">
+      <div
+        className={styles.card}
+        style={{ backgroundImage: `url(${assetUrl('assets/images/icon_vip_bg.png')})` }}
+        data-testid="card-expiry"
+      >
         {this.cardExpiry === '' ? (
           <div className={styles.placeholder} data-testid="expiry-placeholder">
             <i />
@@ -111,7 +123,10 @@ export class CardListPageState extends StateBase {
       <div className={styles.page} data-page="CardListPage">
         {fAppBar(this.context, { title: '搜题卡明细', centerTitle: true, elevation: false })}
         <div className={styles.cards}>
-          <div className={styles.card} style={{ backgroundImage: `url(${assetUrl('assets/images/icon_card_num_bg.png')})` }}>
+          <div
+            className={styles.card}
+            style={{ backgroundImage: `url(${assetUrl('assets/images/icon_card_num_bg.png')})` }}
+          >
             <div className={styles.count}>
               <span className={styles.countValue} data-testid="card-count">
                 {this.cardCount}
@@ -121,7 +136,12 @@ export class CardListPageState extends StateBase {
             <span className={styles.cardLabel} style={{ color: '#999fb5' }}>
               剩余搜题卡
             </span>
-            <button type="button" className={styles.help} aria-label="搜题卡规则说明" onClick={() => this.openRules()}>
+            <button
+              type="button"
+              className={styles.help}
+              aria-label="搜题卡规则说明"
+              onClick={() => this.openRules()}
+            >
               <img src={assetUrl('assets/images/question_icon.png')} alt="" />
             </button>
           </div>

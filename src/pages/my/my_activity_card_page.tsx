@@ -45,7 +45,9 @@ export function giftCardState(card: JsonMap): { finished: boolean; stamp: string
     case '3':
       return { finished: true, stamp: 'icon_activity_out_time.png' };
     default:
-      return textOf(card.use_at) === '1' ? { finished: true, stamp: 'icon_activity_use.png' } : { finished: false, stamp: null };
+      return textOf(card.use_at) === '1'
+        ? { finished: true, stamp: 'icon_activity_use.png' }
+        : { finished: false, stamp: null };
   }
 }
 
@@ -61,7 +63,19 @@ export function giftShareInfo(info: JsonMap | null, linkUrl: string): ShareInfo 
 
 const activityImage = (name: string) => assetUrl(`assets/images/activity/${name}`);
 
-function GiftCard({ card, history, onToggle, onUse, onSend }: { card: JsonMap; history: boolean; onToggle: () => void; onUse?: () => void; onSend?: () => void }) {
+function GiftCard({
+  card,
+  history,
+  onToggle,
+  onUse,
+  onSend,
+}: {
+  card: JsonMap;
+  history: boolean;
+  onToggle: () => void;
+  onUse?: () => void;
+  onSend?: () => void;
+}) {
   const open = card.expanded === true;
   const { finished, stamp } = giftCardState(card);
   return (
@@ -79,7 +93,12 @@ function GiftCard({ card, history, onToggle, onUse, onSend }: { card: JsonMap; h
       <div className={styles.giftLower}>
         <button type="button" className={styles.toggle} onClick={onToggle}>
           使用规则
-          <img src={assetUrl(`assets/images/${open ? 'icon_my_coupon_item_open.png' : 'icon_my_coupon_item_away.png'}`)} alt="" />
+          <img
+            src={assetUrl(
+              `assets/images/${open ? 'icon_my_coupon_item_open.png' : 'icon_my_coupon_item_away.png'}`,
+            )}
+            alt=""
+          />
         </button>
         {finished ? (
           <img className={styles.giftStamp} src={activityImage(stamp ?? '')} alt="" data-stamp={stamp} />
@@ -171,7 +190,9 @@ export class MyActivityCardPageState extends GiftListState {
 
   _goSearchSkillPage(): void {
     uss('myCoupons_click_detailedRules_text', this);
-    JumpPage.pushRouter(this.context, pages.H5Page.routerName, { param: { url: Config.activityUseUrl, title: '使用规则说明', bg: 'white' } });
+    JumpPage.pushRouter(this.context, pages.H5Page.routerName, {
+      param: { url: Config.activityUseUrl, title: '使用规则说明', bg: 'white' },
+    });
   }
 
   _goHistoryCoupon(): void {
@@ -179,7 +200,13 @@ export class MyActivityCardPageState extends GiftListState {
   }
 
   private links(): ReactNode {
-    return <LinkRow left="查看历史赠卡" onLeft={() => this._goHistoryCoupon()} onRight={() => this._goSearchSkillPage()} />;
+    return (
+      <LinkRow
+        left="查看历史赠卡"
+        onLeft={() => this._goHistoryCoupon()}
+        onRight={() => this._goSearchSkillPage()}
+      />
+    );
   }
 
   build(): ReactNode {
@@ -205,7 +232,12 @@ export class MyActivityCardPageState extends GiftListState {
                       card={card}
                       history={false}
                       onToggle={() => this.toggle(card)}
-                      onUse={() => DialogUtil.showUserCardDialog(this.context, () => void this._userActivity(textOf(card.id)))}
+                      onUse={() =>
+                        DialogUtil.showUserCardDialog(
+                          this.context,
+                          () => void this._userActivity(textOf(card.id)),
+                        )
+                      }
                       onSend={() => {
                         void this._shareActivity(textOf(card.share_url));
                         this.activity.activityButCount('4', '列表分享', { id: textOf(card.id) });

@@ -12,7 +12,14 @@ import { Config, TemplateType } from '../../constant/config';
 import { showPayDialogPage } from '../../dialog/payment_ui';
 import type { QbEnvelope } from '../../http/action_types';
 import { getPayOrderList } from '../../http/my_action';
-import { WECHAT, ALIPAY, type PayChannel, isIos, onStoreReport, startStorePurchase } from '../../modules/payment/pay_flow';
+import {
+  WECHAT,
+  ALIPAY,
+  type PayChannel,
+  isIos,
+  onStoreReport,
+  startStorePurchase,
+} from '../../modules/payment/pay_flow';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
@@ -25,7 +32,10 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { CountDownTimeTwoWidget, CountDownTimeWidget } from '../../widgets/publicWidgets/count_down_time_widget';
+import {
+  CountDownTimeTwoWidget,
+  CountDownTimeWidget,
+} from '../../widgets/publicWidgets/count_down_time_widget';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
@@ -52,7 +62,9 @@ export function isPaidGiftOrder(order: JsonMap): boolean {
 }
 
 const curriculumIcon = () =>
-  Config.templateType === TemplateType.template_carbon ? 'assets/images/carbon/ic_member_carbon_curriculum.png' : 'assets/images/ic_member_exam_curriculum.png';
+  Config.templateType === TemplateType.template_carbon
+    ? 'assets/images/carbon/ic_member_carbon_curriculum.png'
+    : 'assets/images/ic_member_exam_curriculum.png';
 
 /** The icon of a non-course order by `good_type`; null for the adult membership boxes. */
 export function orderIcon(goodType: unknown): string | null {
@@ -181,7 +193,10 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
   }
 
   private openLogin(): void {
-    JumpPage.pushPage(this.context, createElement(pages.LoginPage, { isBack: false, isActivity: false, url: '' }));
+    JumpPage.pushPage(
+      this.context,
+      createElement(pages.LoginPage, { isBack: false, isActivity: false, url: '' }),
+    );
   }
 
   override dispose(): void {
@@ -218,7 +233,13 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
     const { tab, jumpExam } = resultSettings(order.good_type);
     this.resultTab = tab;
     this.resultJumpExam = jumpExam;
-    this._comfirmPay(textOf(order.order_no), textOf(order.good_id), order, textOf(order.apple_id), course ? textOf(order.attribute) : '');
+    this._comfirmPay(
+      textOf(order.order_no),
+      textOf(order.good_id),
+      order,
+      textOf(order.apple_id),
+      course ? textOf(order.attribute) : '',
+    );
   }
 
   _comfirmPay(orderNo: string, goodsId: string, order: JsonMap, appleId: string, attribute = ''): void {
@@ -232,10 +253,26 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
       });
       return;
     }
-    this._showPayDialogPage(textOf(order.pay_time), textOf(order.good_name), textOf(order.fee), goodsId, orderNo, attribute, this.payMoreAttribute);
+    this._showPayDialogPage(
+      textOf(order.pay_time),
+      textOf(order.good_name),
+      textOf(order.fee),
+      goodsId,
+      orderNo,
+      attribute,
+      this.payMoreAttribute,
+    );
   }
 
-  _showPayDialogPage(payTime: string, goodName: string, fee: string, goodsId: string, orderNo: string, attribute: string, moreAttribute: string): void {
+  _showPayDialogPage(
+    payTime: string,
+    goodName: string,
+    fee: string,
+    goodsId: string,
+    orderNo: string,
+    attribute: string,
+    moreAttribute: string,
+  ): void {
     showPayDialogPage(
       this.context,
       { goodId: goodsId, orderNo, payChannel: this.payWay, fee, goodName, payTime },
@@ -258,7 +295,14 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
     );
   }
 
-  private goods(icon: ReactNode, name: string, price: string, linePrice: string, nameColor: string, extra?: ReactNode): ReactNode {
+  private goods(
+    icon: ReactNode,
+    name: string,
+    price: string,
+    linePrice: string,
+    nameColor: string,
+    extra?: ReactNode,
+  ): ReactNode {
     return (
       <div className={styles.goods}>
         <div className={styles.iconBox}>{icon}</div>
@@ -281,7 +325,12 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
   private adultOrderIcon(type: number): ReactNode {
     const vip = type === 10;
     return (
-      <div className={styles.adultIcon} style={{ backgroundImage: `url(${assetUrl(`assets/images/adult/${vip ? 'adult_order_vip_bg.png' : 'adult_order_svip_bg.png'}`)})` }}>
+      <div
+        className={styles.adultIcon}
+        style={{
+          backgroundImage: `url(${assetUrl(`assets/images/adult/${vip ? 'adult_order_vip_bg.png' : 'adult_order_svip_bg.png'}`)})`,
+        }}
+      >
         <img src={assetUrl(`assets/images/adult/${vip ? 'buy_vip_type.png' : 'buy_svip_type.png'}`)} alt="" />
       </div>
     );
@@ -291,19 +340,35 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
     const order = this.data[index];
     if (!order) return null;
     const path = orderIcon(order.good_type);
-    const icon = path === null ? this.adultOrderIcon(intOf(order.good_type) ?? 0) : <img src={assetUrl(path)} alt="" />;
+    const icon =
+      path === null ? this.adultOrderIcon(intOf(order.good_type) ?? 0) : <img src={assetUrl(path)} alt="" />;
     const gift = isPaidGiftOrder(order);
-    const badge = gift ? <img className={styles.badge} src={assetUrl('assets/images/activity/icon_item_activity.png')} alt="" /> : undefined;
+    const badge = gift ? (
+      <img className={styles.badge} src={assetUrl('assets/images/activity/icon_item_activity.png')} alt="" />
+    ) : undefined;
     return (
-      <div className={styles.card} style={this.cardStyle(intOf(order.is_can_pay) === 0 ? 278 : 358)} data-testid="order-card">
+      <div
+        className={styles.card}
+        style={this.cardStyle(intOf(order.is_can_pay) === 0 ? 278 : 358)}
+        data-testid="order-card"
+      >
         {this.firstRow(order)}
-        {this.goods(icon, textOf(order.good_name), textOf(order.good_real_price), textOf(order.good_original_price), cssColor(MColors.blodTextColor), badge)}
+        {this.goods(
+          icon,
+          textOf(order.good_name),
+          textOf(order.good_real_price),
+          textOf(order.good_original_price),
+          cssColor(MColors.blodTextColor),
+          badge,
+        )}
         <CountDownTimeWidget order={order} onPayTap={() => this.pay(order)} />
         {gift && (
           <button
             type="button"
             className={styles.giftButton}
-            onClick={() => JumpPage.pushPage(this.context, createElement(pages.MyCouponPage, { initialTab: 1 }))}
+            onClick={() =>
+              JumpPage.pushPage(this.context, createElement(pages.MyCouponPage, { initialTab: 1 }))
+            }
           >
             查看赠卡
           </button>
@@ -322,11 +387,21 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
     const height = (payable ? 362 : 278) + (open ? 154 * courses.length : 0);
     const more =
       courses.length === 0 ? undefined : (
-        <button type="button" className={styles.more} onClick={() => this.setState(() => (order.open = !open))} data-testid="order-more">
+        <button
+          type="button"
+          className={styles.more}
+          onClick={() => this.setState(() => (order.open = !open))}
+          data-testid="order-more"
+        >
           <span style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
             等<span>{courses.length + 1}</span>个商品
           </span>
-          <img src={assetUrl(`assets/images/${open ? 'icon_more_course_away.png' : 'icon_more_course_orders.png'}`)} alt="" />
+          <img
+            src={assetUrl(
+              `assets/images/${open ? 'icon_more_course_away.png' : 'icon_more_course_orders.png'}`,
+            )}
+            alt=""
+          />
         </button>
       );
     return (
@@ -375,7 +450,9 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
         child={this.ListContainer(
           <div className={styles.list}>
             {this.data.map((order, i) => (
-              <div key={textOf(order.order_no, String(i))}>{isCourse(order) ? this.buildItemTwo(i) : this.buildItemOne(i)}</div>
+              <div key={textOf(order.order_no, String(i))}>
+                {isCourse(order) ? this.buildItemTwo(i) : this.buildItemOne(i)}
+              </div>
             ))}
           </div>,
         )}
@@ -393,4 +470,3 @@ export function MyBusinessOrder() {
   return useWidgetState(() => new MyBusinessOrderState(), {}).build();
 }
 MyBusinessOrder.routerName = '/MyBusinessOrder';
-

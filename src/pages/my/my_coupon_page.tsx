@@ -33,7 +33,6 @@ import styles from './my_coupon_page.module.css';
 /** The coupon usage rules on the production H5 site, the same in every environment. */
 export const COUPON_RULE_URL = `${BuildSettings.h5Root}/task/#/web?key=couponUsageRule&apptype=questions`;
 
-
 export interface MyCouponPageProps {
   /** 0 the coupons tab, 1 the gift cards. */
   initialTab?: number;
@@ -103,7 +102,12 @@ export class MyCouponPageState extends StateBase<MyCouponPageProps> {
             indicator={{ color: MColors.mainColor, width: 32, height: 8 }}
           />
         )}
-        <SwipeTabView index={this.tabIndex} onChange={select} swipeable={tabs} tabs={[() => <MyCouponSonPage />, () => <MyActivityCardPage />]} />
+        <SwipeTabView
+          index={this.tabIndex}
+          onChange={select}
+          swipeable={tabs}
+          tabs={[() => <MyCouponSonPage />, () => <MyActivityCardPage />]}
+        />
       </div>
     );
   }
@@ -129,7 +133,9 @@ export class MyCouponSonPageState extends ReplyListState {
 
   _goSearchSkillPage(): void {
     uss('myCoupons_click_detailedRules_text', this);
-    JumpPage.pushRouter(this.context, pages.H5Page.routerName, { param: { url: COUPON_RULE_URL, title: '使用规则说明', bg: 'white' } });
+    JumpPage.pushRouter(this.context, pages.H5Page.routerName, {
+      param: { url: COUPON_RULE_URL, title: '使用规则说明', bg: 'white' },
+    });
   }
 
   _goHistoryCoupon(): void {
@@ -138,7 +144,13 @@ export class MyCouponSonPageState extends ReplyListState {
   }
 
   private links(): ReactNode {
-    return <LinkRow left="查看历史优惠券" onLeft={() => this._goHistoryCoupon()} onRight={() => this._goSearchSkillPage()} />;
+    return (
+      <LinkRow
+        left="查看历史优惠券"
+        onLeft={() => this._goHistoryCoupon()}
+        onRight={() => this._goSearchSkillPage()}
+      />
+    );
   }
 
   build(): ReactNode {

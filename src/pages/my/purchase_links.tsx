@@ -3,7 +3,15 @@
 
 import styles from './my_coupon_page.module.css';
 
-export function LinkRow({ left, onLeft, onRight }: { left: string; onLeft: () => void; onRight: () => void }) {
+export function LinkRow({
+  left,
+  onLeft,
+  onRight,
+}: {
+  left: string;
+  onLeft: () => void;
+  onRight: () => void;
+}) {
   return (
     <div className={styles.links} data-testid="link-row">
       <button type="button" className={styles.linkLeft} onClick={onLeft}>

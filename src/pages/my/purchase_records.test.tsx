@@ -9,7 +9,13 @@ import { server } from '../../test/msw';
 import { collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_harness';
 import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
 import { MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
-import { MyBusinessOrderPagingPage, isPaidGiftOrder, orderIcon, orderStatus, resultSettings } from './my_business_order';
+import {
+  MyBusinessOrderPagingPage,
+  isPaidGiftOrder,
+  orderIcon,
+  orderStatus,
+  resultSettings,
+} from './my_business_order';
 import { MyCouponPage } from './my_coupon_page';
 import { couponMark, couponRuleText, historyCouponStamp } from '../../widgets/publicWidgets/coupon_card';
 import { couponValueParts } from '../../widgets/publicWidgets/coupon_value';
@@ -25,7 +31,8 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const answer = (path: string, body: Parameters<typeof HttpResponse.json>[0]) => server.use(http.get(qbUrl(path), () => HttpResponse.json(body)));
+const answer = (path: string, body: Parameters<typeof HttpResponse.json>[0]) =>
+  server.use(http.get(qbUrl(path), () => HttpResponse.json(body)));
 
 describe('order cards', () => {
   it.each([
@@ -68,8 +75,14 @@ describe('order cards', () => {
     const seen = watchRequests();
     mountPage(<MyBusinessOrderPagingPage payFilter={0} />);
     await waitFor(() => expect(screen.getAllByTestId('order-card').length).toBeGreaterThan(0));
-    expect(seen.find((r) => r.path === 'v1/questions/pay-order-list')?.params).toMatchObject({ page: '1', limit: '10', is_pay: '0' });
-    const course = screen.getAllByTestId('order-card').find((c) => c.textContent?.includes('助产士考点精讲课'));
+    expect(seen.find((r) => r.path === 'v1/questions/pay-order-list')?.params).toMatchObject({
+      page: '1',
+      limit: '10',
+      is_pay: '0',
+    });
+    const course = screen
+      .getAllByTestId('order-card')
+      .find((c) => c.textContent?.includes('助产士考点精讲课'));
     if (!course) throw new Error('no course order');
     expect(within(course).getByTestId('order-more')).toHaveTextContent('等3个商品');
     fireEvent.click(within(course).getByTestId('order-more'));
@@ -85,17 +98,36 @@ describe('order cards', () => {
     expect(view.container.querySelector('[data-view="failure"]')).not.toBeNull();
   });
 
-  it('opens the continue-payment sheet with the order and, on the sheet\'s success, replaces the page by the result page', async () => {
+  it("opens the continue-payment sheet with the order and, on the sheet's success, replaces the page by the result page", async () => {
     const order = {
-      order_no: 'ZT1', order_no_show: 'ZT1', good_id: 102, good_name: '题库VIP季卡', good_type: 2, good_real_price: '128.00',
-      good_original_price: '198.00', pay_status: 0, is_can_pay: 1, pay_type: '9', pay_time: 300, fee: '128.00', created_at: '2024-05-01 10:00:00',
+      order_no: 'ZT1',
+      order_no_show: 'ZT1',
+      good_id: 102,
+      good_name: '题库VIP季卡',
+      good_type: 2,
+      good_real_price: '128.00',
+      good_original_price: '198.00',
+      pay_status: 0,
+      is_can_pay: 1,
+      pay_type: '9',
+      pay_time: 300,
+      fee: '128.00',
+      created_at: '2024-05-01 10:00:00',
     };
-    answer('v1/questions/pay-order-list', { code: 200, message: 'success', data: { list: { total: 1, data: [order] } } });
+    answer('v1/questions/pay-order-list', {
+      code: 200,
+      message: 'success',
+      data: { list: { total: 1, data: [order] } },
+    });
     const view = mountPage(<MyBusinessOrderPagingPage payFilter={1} />, { name: '/MyBusinessOrder' });
     fireEvent.click(await screen.findByRole('button', { name: '去支付' }));
     const sheet = await screen.findByTestId('pay-dialog');
     expect(within(sheet).getByText('题库VIP季卡')).toBeInTheDocument();
-    expect(simulatedHost.callsTo('umengStatistics').some((c) => JSON.stringify(c).includes('myOrderPage_click_pay_btn'))).toBe(true);
+    expect(
+      simulatedHost
+        .callsTo('umengStatistics')
+        .some((c) => JSON.stringify(c).includes('myOrderPage_click_pay_btn')),
+    ).toBe(true);
     const { RefreshDialogPayEvent, eventBus } = await import('../../utils/event_bus_manager');
     act(() => view.navigator().pop());
     act(() => eventBus.fire(new RefreshDialogPayEvent()));
@@ -106,10 +138,22 @@ describe('order cards', () => {
 
 describe('coupons', () => {
   it.each([
-    [{ coupon_type: '1', discount_info: '8' }, { prefix: '', main: '8', suffix: '折' }],
-    [{ coupon_type: 2, discount_info: '10' }, { prefix: '¥', main: '10', suffix: '' }],
-    [{ coupon_type: '3', discount_info: '10' }, { prefix: '', main: '免单', suffix: '' }],
-    [{ coupon_type: '9', discount_info: '5' }, { prefix: '', main: '5', suffix: '' }],
+    [
+      { coupon_type: '1', discount_info: '8' },
+      { prefix: '', main: '8', suffix: '折' },
+    ],
+    [
+      { coupon_type: 2, discount_info: '10' },
+      { prefix: '¥', main: '10', suffix: '' },
+    ],
+    [
+      { coupon_type: '3', discount_info: '10' },
+      { prefix: '', main: '免单', suffix: '' },
+    ],
+    [
+      { coupon_type: '9', discount_info: '5' },
+      { prefix: '', main: '5', suffix: '' },
+    ],
   ])('value of %o', (coupon, parts) => {
     expect(couponValueParts(coupon)).toEqual(parts);
   });
@@ -117,17 +161,32 @@ describe('coupons', () => {
   it('writes rules, marks and stamps', () => {
     expect(couponRuleText({ rules: ['a', 'b', 'c'] })).toBe('a \nb \nc');
     expect(couponRuleText({ rules: [] })).toBe('');
-    expect([{ is_show: '1' }, { is_show: 0 }, {}].map(couponMark)).toEqual([null, 'icon_my_coupon_item_new.png', 'icon_my_coupon_item_overdue.png']);
-    expect([{ is_user: '0' }, {}].map(historyCouponStamp)).toEqual(['historry_coupon_expired.png', 'historry_coupon_use.png']);
+    expect([{ is_show: '1' }, { is_show: 0 }, {}].map(couponMark)).toEqual([
+      null,
+      'icon_my_coupon_item_new.png',
+      'icon_my_coupon_item_overdue.png',
+    ]);
+    expect([{ is_user: '0' }, {}].map(historyCouponStamp)).toEqual([
+      'historry_coupon_expired.png',
+      'historry_coupon_use.png',
+    ]);
   });
 
   it('hides the tab bar while both counters are 0 and shows it once one is not', async () => {
-    answer('v1/activity-giftcount', { code: 200, message: 'success', data: { coupon_count: 0, participant: 0 } });
+    answer('v1/activity-giftcount', {
+      code: 200,
+      message: 'success',
+      data: { coupon_count: 0, participant: 0 },
+    });
     mountPage(<MyCouponPage />);
     await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(3));
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(document.querySelector('[data-swipeable]')?.getAttribute('data-swipeable')).toBe('false');
-    answer('v1/activity-giftcount', { code: 200, message: 'success', data: { coupon_count: 3, participant: 0 } });
+    answer('v1/activity-giftcount', {
+      code: 200,
+      message: 'success',
+      data: { coupon_count: 3, participant: 0 },
+    });
     const { ActivityNotifier } = await import('../../change_notifies/activity_notifier');
     const { readProvider } = await import('../../platform/provider');
     await act(() => readProvider(ActivityNotifier).requestActivityGiftCount());
@@ -161,7 +220,10 @@ describe('gift cards', () => {
       name: '想和你一起考证，一起学习一起进步！',
       link_url: 'https://h5/card',
     });
-    expect(giftShareInfo({ name: '活动', link_url: 'https://server/own' }, 'https://h5/card')).toMatchObject({ name: '活动', link_url: 'https://h5/card' });
+    expect(giftShareInfo({ name: '活动', link_url: 'https://server/own' }, 'https://h5/card')).toMatchObject({
+      name: '活动',
+      link_url: 'https://h5/card',
+    });
   });
 
   it('keeps the list and says "操作失败" when a use fails in transport', async () => {
@@ -193,12 +255,20 @@ describe('search cards', () => {
   });
 
   it('shows the count and expiry, the placeholder bars while the expiry is empty, and asks again after the purchase page closes', async () => {
-    answer('v1/questions/user-card-count', { code: 200, message: 'success', data: { count: 7, card_long: '' } });
+    answer('v1/questions/user-card-count', {
+      code: 200,
+      message: 'success',
+      data: { count: 7, card_long: '' },
+    });
     const seen = watchRequests();
     const view = mountPage(<CardListPage />);
     await waitFor(() => expect(screen.getByTestId('card-count')).toHaveTextContent('7'));
     expect(screen.getByTestId('expiry-placeholder')).toBeInTheDocument();
-    answer('v1/questions/user-card-count', { code: 200, message: 'success', data: { count: 9, card_long: '2024-05-01 10:20:30' } });
+    answer('v1/questions/user-card-count', {
+      code: 200,
+      message: 'success',
+      data: { count: 9, card_long: '2024-05-01 10:20:30' },
+    });
     fireEvent.click(screen.getByRole('button', { name: '去购买' }));
     await waitFor(() => expect(view.topPage()).not.toBe('CardListPage'));
     act(() => view.navigator().pop());
@@ -210,20 +280,48 @@ describe('search cards', () => {
 
 describe('checkout coupon chooser', () => {
   const coupons = [
-    { id: 12, name: '立减券', coupon_type: '2', discount_info: '10', reduction_price: '10', expire_at: '2026-12-31', sill_remarks: '无门槛', is_show: '1', rules: ['a', 'b'] },
-    { id: 13, name: '八折券', coupon_type: '1', discount_info: '8', reduction_price: '59.8', expire_at: '2026-12-31', sill_remarks: '满100可用', is_show: '0' },
+    {
+      id: 12,
+      name: '立减券',
+      coupon_type: '2',
+      discount_info: '10',
+      reduction_price: '10',
+      expire_at: '2026-12-31',
+      sill_remarks: '无门槛',
+      is_show: '1',
+      rules: ['a', 'b'],
+    },
+    {
+      id: 13,
+      name: '八折券',
+      coupon_type: '1',
+      discount_info: '8',
+      reduction_price: '59.8',
+      expire_at: '2026-12-31',
+      sill_remarks: '满100可用',
+      is_show: '0',
+    },
   ];
 
   async function open(args: { couponId: string; goodAppType?: string }) {
     const { AvailableCouponsPage } = await import('./available_coupon_page');
     const { PageRoute } = await import('../../platform/navigator');
-    answer('v1/questions/user-pay-coupon-list', { code: 200, message: 'success', data: { coupon_list: coupons } });
+    answer('v1/questions/user-pay-coupon-list', {
+      code: 200,
+      message: 'success',
+      data: { coupon_list: coupons },
+    });
     const seen = watchRequests();
     const view = mountPage(<div />);
     let result: unknown = 'pending';
     act(() => {
-      void view.navigator()
-        .push(new PageRoute({ builder: () => <AvailableCouponsPage goodId="102" moreAttribute="12,15" {...args} /> }))
+      void view
+        .navigator()
+        .push(
+          new PageRoute({
+            builder: () => <AvailableCouponsPage goodId="102" moreAttribute="12,15" {...args} />,
+          }),
+        )
         .then((value) => (result = value));
     });
     await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(2));
@@ -237,7 +335,9 @@ describe('checkout coupon chooser', () => {
   ])('with couponId "%s" the not-used row is checked: %s', async (couponId, notUsed, selected) => {
     await open({ couponId });
     expect(document.querySelector('[data-checked]')?.getAttribute('data-checked')).toBe(String(notUsed));
-    expect(screen.getAllByTestId('coupon-card').map((c) => c.getAttribute('data-selected') ?? undefined)).toEqual(selected.length ? selected : [undefined, undefined]);
+    expect(
+      screen.getAllByTestId('coupon-card').map((c) => c.getAttribute('data-selected') ?? undefined),
+    ).toEqual(selected.length ? selected : [undefined, undefined]);
   });
 
   it.each([
@@ -252,8 +352,16 @@ describe('checkout coupon chooser', () => {
   });
 
   it.each([
-    ['a coupon', (cards: HTMLElement[]) => fireEvent.click(cards[1] as HTMLElement), { id: '13', reduction_price: '59.8' }],
-    ['"不使用优惠券"', () => fireEvent.click(screen.getByText('不使用优惠券')), { id: '', reduction_price: '' }],
+    [
+      'a coupon',
+      (cards: HTMLElement[]) => fireEvent.click(cards[1] as HTMLElement),
+      { id: '13', reduction_price: '59.8' },
+    ],
+    [
+      '"不使用优惠券"',
+      () => fireEvent.click(screen.getByText('不使用优惠券')),
+      { id: '', reduction_price: '' },
+    ],
   ])('tapping %s hands back the coupon result map', async (_name, tap, expected) => {
     const { result } = await open({ couponId: '12' });
     tap(screen.getAllByTestId('coupon-card'));
@@ -268,5 +376,22 @@ describe('checkout coupon chooser', () => {
     fireEvent.click(within(card).getByRole('button', { name: /使用规则/ }));
     expect(within(card).queryByTestId('coupon-rules')).toBeNull();
     expect(result()).toBe('pending');
+  });
+});
+
+describe('the coupon result a purchase page reads', () => {
+  it.each([
+    [undefined, null],
+    [
+      { id: 12, reduction_price: 29.9 },
+      { id: '12', reduction_price: '29.9' },
+    ],
+    [
+      { id: '', reduction_price: '10' },
+      { id: '', reduction_price: '' },
+    ],
+  ])('%o reads as %o', async (value, expected) => {
+    const { readCouponResult } = await import('../../modules/payment/coupon_choice');
+    expect(readCouponResult(value)).toEqual(expected);
   });
 });

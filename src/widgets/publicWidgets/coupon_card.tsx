@@ -16,7 +16,9 @@ const GREY = '#5e677e';
 
 /** The rule lines, each but the last followed by a blank and a line break. */
 export function couponRuleText(coupon: JsonMap): string {
-  return listOf(coupon.rules).map((line) => textOf(line, 'null')).join(' \n');
+  return listOf(coupon.rules)
+    .map((line) => textOf(line, 'null'))
+    .join(' \n');
 }
 
 /** The corner mark by `is_show`: none for "1", new for "0", overdue otherwise. */
@@ -47,9 +49,19 @@ export function CouponCard({ coupon, look, onToggle, onTap }: CouponCardProps) {
   const selected = look === 'choose' && coupon._select === true;
   const mark = history ? null : couponMark(coupon);
   const tint = selected ? { background: '#fff4f3', borderColor: '#ffa5a1' } : undefined;
-  const lowerImage = look === 'usable' ? 'icon_my_coupon_item_use.png' : selected ? 'icon_my_coupon_item_selected.png' : 'icon_my_coupon_item_use.png';
+  const lowerImage =
+    look === 'usable'
+      ? 'icon_my_coupon_item_use.png'
+      : selected
+        ? 'icon_my_coupon_item_selected.png'
+        : 'icon_my_coupon_item_use.png';
   return (
-    <div className={styles.coupon} data-testid="coupon-card" data-selected={selected || undefined} onClick={onTap}>
+    <div
+      className={styles.coupon}
+      data-testid="coupon-card"
+      data-selected={selected || undefined}
+      onClick={onTap}
+    >
       <div className={`${styles.upper} ${look === 'choose' ? styles.upperTall : ''}`} style={tint}>
         <div className={styles.row}>
           <span className={styles.name}>{textOf(coupon.name, 'null')}</span>
@@ -82,7 +94,10 @@ export function CouponCard({ coupon, look, onToggle, onTap }: CouponCardProps) {
             }}
           >
             使用规则
-            <img src={image(folded ? 'icon_my_coupon_item_away.png' : 'icon_my_coupon_item_open.png')} alt="" />
+            <img
+              src={image(folded ? 'icon_my_coupon_item_away.png' : 'icon_my_coupon_item_open.png')}
+              alt=""
+            />
           </button>
           {!history && <img className={styles.use} src={image(lowerImage)} alt="" />}
         </div>
@@ -94,11 +109,22 @@ export function CouponCard({ coupon, look, onToggle, onTap }: CouponCardProps) {
       </div>
       <img
         className={`${styles.seam} ${look === 'choose' ? styles.seamTall : ''}`}
-        src={image(selected ? 'icon_my_coupon_item_button_bg_select.png' : 'icon_my_coupon_item_button_bg_unselect.png')}
+        src={image(
+          selected
+            ? 'icon_my_coupon_item_button_bg_select.png'
+            : 'icon_my_coupon_item_button_bg_unselect.png',
+        )}
         alt=""
       />
       {mark !== null && <img className={styles.mark} src={image(mark)} alt="" data-mark={mark} />}
-      {history && <img className={styles.stamp} src={image(historyCouponStamp(coupon))} alt="" data-stamp={historyCouponStamp(coupon)} />}
+      {history && (
+        <img
+          className={styles.stamp}
+          src={image(historyCouponStamp(coupon))}
+          alt=""
+          data-stamp={historyCouponStamp(coupon)}
+        />
+      )}
     </div>
   );
 }

@@ -33,7 +33,9 @@ export function CouponValue({ coupon, color, freeSize = 44, valueSize = 46 }: Co
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline' }} data-testid="coupon-value">
       {prefix !== '' && <span style={{ ...base, fontSize: rpx(32) }}>{prefix}</span>}
-      <span style={{ ...base, fontSize: rpx(textOf(coupon.coupon_type) === '3' ? freeSize : valueSize) }}>{main}</span>
+      <span style={{ ...base, fontSize: rpx(textOf(coupon.coupon_type) === '3' ? freeSize : valueSize) }}>
+        {main}
+      </span>
       {suffix !== '' && <span style={{ ...base, fontSize: rpx(24) }}>{suffix}</span>}
     </span>
   );

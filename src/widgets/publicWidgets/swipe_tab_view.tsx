@@ -18,7 +18,13 @@ export interface SwipeTabViewProps {
   keepAlive?: boolean;
 }
 
-export function SwipeTabView({ index, onChange, tabs, swipeable = true, keepAlive = false }: SwipeTabViewProps) {
+export function SwipeTabView({
+  index,
+  onChange,
+  tabs,
+  swipeable = true,
+  keepAlive = false,
+}: SwipeTabViewProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const onPointerDown = (e: React.PointerEvent) => {
     start.current = swipeable ? { x: e.clientX, y: e.clientY } : null;
@@ -33,7 +39,12 @@ export function SwipeTabView({ index, onChange, tabs, swipeable = true, keepAliv
     if (next >= 0 && next < tabs.length) onChange(next);
   };
   return (
-    <div className={styles.view} onPointerDown={onPointerDown} onPointerUp={onPointerUp} data-swipeable={swipeable}>
+    <div
+      className={styles.view}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      data-swipeable={swipeable}
+    >
       {tabs.map((build, i) =>
         keepAlive || i === index ? (
           <div key={i} className={styles.tab} hidden={i !== index} role="tabpanel">
@@ -62,7 +73,17 @@ export interface TabLabelsProps {
 }
 
 /** A row of tab labels, the selected one bold with its indicator bar under it. */
-export function TabLabels({ labels, index, onTap, selectedColor, color, fontSize, selectedFamily, indicator, height = 88 }: TabLabelsProps) {
+export function TabLabels({
+  labels,
+  index,
+  onTap,
+  selectedColor,
+  color,
+  fontSize,
+  selectedFamily,
+  indicator,
+  height = 88,
+}: TabLabelsProps) {
   return (
     <div className={styles.labels} style={{ height: rpx(height) }} role="tablist">
       {labels.map((label, i) => {
