@@ -170,7 +170,7 @@ export const pages = {
   TestSsPage: page('TestSsPage', '/TestSsPage', () => import('../pages/test/test_ss_page').then((m) => m.TestSsPage)),
 
   /* Home, news and exam switching */
-  HomePage: pending('HomePage'),
+  HomePage: page('HomePage', '/HomePage', () => import('../pages/home/home_page').then((m) => m.HomePage)),
   DynamicPage: pending<{ needShowBackIcon: boolean }>('DynamicPage'),
   DynamicDetailPage: pending<{ articlesId: number }>('DynamicDetailPage'),
   PrepareForExamAnsQuestion: pending('PrepareForExamAnsQuestion'),
