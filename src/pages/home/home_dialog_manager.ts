@@ -1,6 +1,11 @@
 // The process-wide queue of start-up pop-ups that the home tabs drive: one entry per
 // `showDialog` call, at most one pass per process and one more after each login.
 
+import { createElement } from 'react';
+import { adClickJump } from '../../ad/ad_jump';
+import { adEvent, takeStartFlag } from '../../ad/ad_slots';
+import { dayStatistics } from '../../ad/link_statistics';
+import { urlPageJump } from '../../ad/url_page_jump';
 import {
   activityAlter,
   getBannerList,
@@ -16,10 +21,14 @@ import { ProviceExamination } from '../../change_notifies/provice_examination';
 import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { keepInitialValues } from '../../constant/static_fields';
+import { showAdvDialog, showDynamicTipsDialog } from '../../dialog/dialog_utils';
 import { trainingCampCoupons } from '../../http/train_action';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
+import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+import { JumpPage } from '../../utils/jump_router';
 import type { JsonMap } from '../../utils/json_map';
 import { asMap, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import type { Reply } from '../../utils/reply';
@@ -27,6 +36,7 @@ import { getStorage, setStorage } from '../../utils/shared_storage';
 import { TimeUtils } from '../../utils/time_utils';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { jumpToWechatMiniApp } from '../../utils/wechat_mini_app';
 
 export enum HomeDialogType {
   CheckNewRec = 'CheckNewRec',
@@ -107,25 +117,51 @@ const unavailable = (name: string) => (): boolean => {
   return false;
 };
 
+/** A picture pop-up with a close icon (the advert dialog's look). */
+function picture(context: BuildContext, onClose: () => void, imageUrl: string, onTap: () => void): boolean {
+  if (imageUrl === '') return false;
+  showAdvDialog(context, onClose, imageUrl, onTap, 1);
+  return true;
+}
+
 const defaultOpeners: HomeDialogOpeners = {
   newPeopleReceive: unavailable('newPeopleReceive'),
-  examGiftBag: unavailable('examGiftBag'),
+  examGiftBag: (context, onClose, onGet) => picture(context, onClose, SpConfig.newUserBigImg, onGet),
   adultPerfect: unavailable('adultPerfect'),
-  operationalActivity: unavailable('operationalActivity'),
-  adv: unavailable('adv'),
+  operationalActivity: picture,
+  adv: (context, onClose, imageUrl, onTap, materialId) => {
+    showAdvDialog(context, onClose, imageUrl, onTap, materialId);
+    return true;
+  },
   newActivity: unavailable('newActivity'),
   newPeopleGet: unavailable('newPeopleGet'),
   trainingCampCoupons: unavailable('trainingCampCoupons'),
-  dynamicTips: unavailable('dynamicTips'),
+  dynamicTips: (context, item, onAck, onDetails) => {
+    showDynamicTipsDialog(context, item, onAck, onDetails);
+    return true;
+  },
   memberCardExpired: unavailable('memberCardExpired'),
   agentNewGift: unavailable('agentNewGift'),
-  urlPageJump: () => undefined,
-  adClickJump: () => undefined,
-  adEvent: () => undefined,
-  dayStatistics: () => undefined,
-  jumpToWechatMiniApp: () => undefined,
-  loginGate: () => undefined,
-  jumpPage: () => undefined,
+  urlPageJump: (context, type, url, options) => urlPageJump(context, type, url, options),
+  adClickJump: (context, url) => adClickJump(context, url),
+  adEvent: (adId, key, type, name, material) =>
+    adEvent(adId, key, type === 'click' ? 'click' : 'show', name, Number(material) || 1),
+  dayStatistics,
+  jumpToWechatMiniApp: (page) => jumpToWechatMiniApp(page),
+  loginGate: (context, jumpCode, url) =>
+    JumpPage.pushPage(
+      context,
+      createElement(pages.LoginPage, {
+        isBack: true,
+        tabIndex: 0,
+        jumpCode,
+        isActivity: false,
+        url,
+        pageName: '',
+        eventName: '',
+      }),
+    ),
+  jumpPage: (context, url) => void Application.jumpPage(context, url),
   adultChangeCheckVip: (_context, then) => then(),
   agentIsNewUserNotPay: () => Promise.reject(new Error('agent new-user check not available')),
   agentSecretPapers: () => Promise.reject(new Error('agent secret papers not available')),
@@ -170,8 +206,6 @@ export class HomeDialogManager {
   private static _instance: HomeDialogManager | null = null;
   /** Position, in the pop-up advert list, of the next advert; never reset. */
   static advAlterIndex = 0;
-  /** The ad slot tags already asked for in this process. */
-  static tagStart: Record<string, string> = {};
 
   context: BuildContext | null = null;
   refreshAction: (() => void) | null = null;
@@ -434,11 +468,7 @@ export class HomeDialogManager {
   }
 
   private async _getAdvAlterRequest(): Promise<void> {
-    let isStart = '0';
-    if (!(ADV_TAG_DIALOG in HomeDialogManager.tagStart)) {
-      HomeDialogManager.tagStart[ADV_TAG_DIALOG] = '0';
-      isStart = '1';
-    }
+    const isStart = takeStartFlag(ADV_TAG_DIALOG);
     let reply: Reply;
     try {
       reply = await getCommonAd({ cate_tag: ADV_TAG_DIALOG, is_start: isStart });

@@ -4,6 +4,7 @@
 // The looks extend this state and only draw.
 
 import type { ReactNode } from 'react';
+import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { requestArticlesHome, requestHomeExamTime, requestHomeIndex } from '../../actions/questionData';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config, SpConfig, UIStyle } from '../../constant/config';
@@ -30,7 +31,6 @@ import { MyCupertinoPicker } from '../../widgets/publicWidgets/cupertinoPicker';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { StateBase } from '../base/state_base';
 import { HomeDialogManager } from './home_dialog_manager';
-import { homeSlots } from './home_slots';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
 
@@ -294,7 +294,7 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   getTopBanner({ bottomPadding = 0.0, topPadding = 0.0 } = {}): ReactNode {
-    return homeSlots.banner({
+    return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, {
       bottomMargin: bottomPadding,
       topMargin: topPadding,
       currentPageName: '/tabbarController',
@@ -311,7 +311,7 @@ export abstract class HomePageState extends StateBase<object> {
           transition: `transform ${this.slideDurationMs}ms`,
         }}
       >
-        {homeSlots.float()}
+        {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
       </div>
     );
   }
