@@ -27,7 +27,8 @@ type EnvName =
   | 'VITE_DEFAULT_AVATAR'
   | 'VITE_SHARE_PAGE_HOST'
   | 'VITE_SHARE_DEFAULT_IMG'
-  | 'VITE_H5_BRIDGE_ORIGINS';
+  | 'VITE_H5_BRIDGE_ORIGINS'
+  | 'VITE_ARTICLE_SHARE_LINK';
 
 function env(name: EnvName): string {
   const value: unknown = (import.meta.env as Record<string, unknown>)[name];
@@ -90,6 +91,8 @@ export const BuildSettings = {
   /** Product pages of the hosted user-feedback service, one per platform. */
   feedbackAndroidUrl: env('VITE_FEEDBACK_ANDROID_URL'),
   feedbackIosUrl: env('VITE_FEEDBACK_IOS_URL'),
+  /** The fallback web link of an article's mini-program share card. */
+  articleShareLink: env('VITE_ARTICLE_SHARE_LINK'),
   /** The avatar sent for a user who has none. */
   defaultAvatar: env('VITE_DEFAULT_AVATAR'),
   /** The maker's question-share site and the default share thumbnail. */

@@ -151,7 +151,9 @@ export const pages = {
   CardSettingPage: page('CardSettingPage', '/CardSettingPage', () =>
     import('../pages/my/card_setting_page').then((m) => m.CardSettingPage),
   ),
-  MyInfoPage: page('MyInfoPage', '/MyInfoPage', () => import('../pages/my/my_info_page').then((m) => m.MyInfoPage)),
+  MyInfoPage: page('MyInfoPage', '/MyInfoPage', () =>
+    import('../pages/my/my_info_page').then((m) => m.MyInfoPage),
+  ),
   MyMoreSetting: page('MyMoreSetting', '/MyMoreSetting', () =>
     import('../pages/my/my_more_setting').then((m) => m.MyMoreSetting),
   ),
@@ -167,14 +169,24 @@ export const pages = {
   TestControllerPage: page('TestControllerPage', '/TestControllerPage', () =>
     import('../pages/test/test_controller_page').then((m) => m.TestControllerPage),
   ),
-  TestSsPage: page('TestSsPage', '/TestSsPage', () => import('../pages/test/test_ss_page').then((m) => m.TestSsPage)),
+  TestSsPage: page('TestSsPage', '/TestSsPage', () =>
+    import('../pages/test/test_ss_page').then((m) => m.TestSsPage),
+  ),
 
   /* Home, news and exam switching */
   HomePage: page('HomePage', '/HomePage', () => import('../pages/home/home_page').then((m) => m.HomePage)),
-  DynamicPage: pending<{ needShowBackIcon: boolean }>('DynamicPage'),
-  DynamicDetailPage: pending<{ articlesId: number }>('DynamicDetailPage'),
-  PrepareForExamAnsQuestion: pending('PrepareForExamAnsQuestion'),
-  CustomSubjectPage: pending('CustomSubjectPage'),
+  DynamicPage: page('DynamicPage', '/DynamicPage', () =>
+    import('../pages/dynamic/dynamic_page').then((m) => m.DynamicPage),
+  ),
+  DynamicDetailPage: page('DynamicDetailPage', '/DynamicDetailPage', () =>
+    import('../pages/dynamic/dynamic_detail_page').then((m) => m.DynamicDetailPage),
+  ),
+  PrepareForExamAnsQuestion: page('PrepareForExamAnsQuestion', '/PrepareForExamAnsQuestion', () =>
+    import('../pages/home/prepare_for_exam_ans_question').then((m) => m.PrepareForExamAnsQuestion),
+  ),
+  CustomSubjectPage: page('CustomSubjectPage', '/CustomSubjectPage', () =>
+    import('../pages/home/custom_subject_page').then((m) => m.CustomSubjectPage),
+  ),
   HomeExamPage: page('HomeExamPage', '/HomeExamPage', () =>
     import('../pages/exam/home_exam_page').then((m) => m.HomeExamPage),
   ),
@@ -236,7 +248,9 @@ export const pages = {
   FastPracticePageChild: page('FastPracticePageChild', '/FastPracticePageChild', () =>
     import('../pages/my/category_chooser').then((m) => m.FastPracticePageChild),
   ),
-  ExamPractice: page('ExamPractice', '/ExamPractice', () => import('../pages/my/exam_practice').then((m) => m.ExamPractice)),
+  ExamPractice: page('ExamPractice', '/ExamPractice', () =>
+    import('../pages/my/exam_practice').then((m) => m.ExamPractice),
+  ),
   ExamPracticeDetail: page('ExamPracticeDetail', '/ExamPracticeDetail', () =>
     import('../pages/my/exam_practice_detail').then((m) => m.ExamPracticeDetail),
   ),
@@ -257,7 +271,9 @@ export const pages = {
     import('../pages/my/my_collect_article').then((m) => m.MyCollectArticle),
   ),
   PracticalOperationDetailPage: page('PracticalOperationDetailPage', '/PracticalOperationDetailPage', () =>
-    import('../pages/practicalOperation/practical_operation_detail_page').then((m) => m.PracticalOperationDetailPage),
+    import('../pages/practicalOperation/practical_operation_detail_page').then(
+      (m) => m.PracticalOperationDetailPage,
+    ),
   ),
 
   /* Membership purchase */
