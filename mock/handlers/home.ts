@@ -17,18 +17,27 @@ import {
 import { defineSlice } from '../server/state';
 import { examFaq, homeCourses, newsArticles, newsCategories } from '../fixtures/news';
 import type { NewsArticle } from '../fixtures/news';
+import { ARTICLES } from '../fixtures/records';
 import { demoImageUrl } from '../fixtures/static_images';
 import { qbGet } from '../server/routes';
 import { examDateOf } from './account_settings';
+import { hasCollectedArticle } from './records';
 import { subjectIndex } from './question_bank';
 
-/** Collected articles and shares per user; what the queue has to offer, switchable by tests. */
-export const homeState = defineSlice('home', () => ({
-  collected: {} as Record<number, number[]>,
-  shares: [] as number[],
-  /** Turned off, every queue answer is "nothing due". */
-  queueOffers: true,
-}));
+/** The articles shared, in order. */
+export const homeState = defineSlice('home', () => ({ shares: [] as number[] }));
+
+function pageAsksForPopups(): boolean {
+  if (typeof location === 'undefined') return false;
+  return /[?&]homePopups=1\b/.test(`${location.search}&${location.hash}`);
+}
+
+/**
+ * Whether the start-up pop-ups have anything to offer. Off, every answer of the pop-up queue
+ * is "nothing due", so a first start goes straight to the home tab; the demo turns it on with
+ * the page address's query "homePopups=1", tests by setting it.
+ */
+export const demoPopups = { on: pageAsksForPopups() };
 
 function parts(counter: unknown): [number, number] {
   const [done, total] = String(counter ?? '0/0').split('/');
@@ -71,7 +80,24 @@ function articlesOf(key: string): NewsArticle[] {
   return newsArticles.filter((a) => a.information_id === key);
 }
 
-const offers = (): boolean => homeState().queueOffers;
+const offers = (): boolean => demoPopups.on;
+
+/** An article of the collected-records list as the detail serves it. */
+function recordArticle(id: number): NewsArticle | undefined {
+  const record = ARTICLES.find((a) => a.articles_id === id);
+  if (!record) return undefined;
+  const base = newsArticles[0];
+  if (!base) return undefined;
+  const category = newsCategories.find((c) => c.value === record.information_name.value)?.key ?? '1';
+  return {
+    ...base,
+    id,
+    title: record.title,
+    created_date: record.created_date,
+    information_id: category,
+    top: 0,
+  };
+}
 
 export const handlers: HttpHandler[] = [
   qbGet(
@@ -184,12 +210,11 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/articles-show',
     endpoint((req) => {
-      const { user } = session(req);
+      session(req);
       const id = requiredInt(req, 'id');
-      const found = newsArticles.find((a) => a.id === id);
+      const found = newsArticles.find((a) => a.id === id) ?? recordArticle(id);
       if (!found) fail(404, '文章不存在');
-      const collected = homeState().collected[user.id] ?? [];
-      const has = collected.includes(id);
+      const has = hasCollectedArticle(req, id);
       return {
         info: {
           title: found.title,
@@ -208,22 +233,6 @@ export const handlers: HttpHandler[] = [
           .map(listRecord),
         has_collect: has ? 1 : 0,
       };
-    }),
-  ),
-
-  qbGet(
-    'v1/articles-collect',
-    endpoint((req) => {
-      const { user } = session(req);
-      const id = requiredInt(req, 'articles_id');
-      const status = required(req, 'status');
-      if (status !== '0' && status !== '1') fail(400, '参数 status 只能是 0 或 1');
-      if (!newsArticles.some((a) => a.id === id)) fail(404, '文章不存在');
-      const list = new Set(homeState().collected[user.id] ?? []);
-      if (status === '1') list.add(id);
-      else list.delete(id);
-      homeState().collected[user.id] = [...list];
-      return null;
     }),
   ),
 
@@ -336,8 +345,3 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 ];
-
-/** Test helper: the user's collected article ids. */
-export function collectedArticles(userId: number): number[] {
-  return homeState().collected[userId] ?? [];
-}

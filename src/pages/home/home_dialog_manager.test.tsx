@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeState } from '../../../mock/handlers/home';
+import { demoPopups } from '../../../mock/handlers/home';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
@@ -43,6 +43,7 @@ beforeEach(async () => {
   UserCacheManager._token = token;
   server.use(http.get(qbUrl('v1/adv'), () => ok({ data: [] })));
   context = pageContext();
+  demoPopups.on = true;
 });
 
 afterEach(() => resetHomeDialogOpeners());
@@ -126,7 +127,7 @@ describe('the queue of each flavour', () => {
 
 describe('a pass', () => {
   it('runs every entry from one call when nothing is due, then starts nothing until a login', async () => {
-    homeState().queueOffers = false;
+    demoPopups.on = false;
     const started = recordSteps();
     const manager = HomeDialogManager.getInstance;
     manager.showDialog({ context, refreshAction: () => undefined });
@@ -164,7 +165,7 @@ describe('a pass', () => {
   });
 
   it('hands on to the next entry when a request fails on the way', async () => {
-    homeState().queueOffers = false;
+    demoPopups.on = false;
     server.use(
       http.get(qbUrl('v1/alter'), () => HttpResponse.error()),
       http.get(qbUrl('v1/adv/info-cate-tag'), () => HttpResponse.error()),
@@ -204,7 +205,7 @@ describe('entries that show pop-ups', () => {
     const seen = watchRequests();
     const manager = HomeDialogManager.getInstance;
     manager.funcIndex = manager.funcList.indexOf(HomeDialogType.OperationalActivity);
-    homeState().queueOffers = false;
+    demoPopups.on = false;
     manager.showDialog({ context });
     await vi.waitFor(async () =>
       expect(await getStorage('OperationalActivities')).toBe(TimeUtils.getNowTime()),
