@@ -31,6 +31,10 @@ import { TqTabbarPage, getTimeStr } from './tq_tabbar_page';
 import type { TqTabbarPageProps } from './tq_tabbar_page';
 import { watchRequests } from '../test/page_harness';
 
+// The tabs' own pages load their data; here only the tab page is under test.
+vi.mock('./home/home_page', () => ({ HomePage: () => <h2>HomePage</h2> }));
+vi.mock('./dynamic/dynamic_page', () => ({ DynamicPage: () => <h2>DynamicPage</h2> }));
+
 beforeAll(() => {
   Application.router = new PathRouter();
   RoutesConfig.configureRoutes(Application.router);

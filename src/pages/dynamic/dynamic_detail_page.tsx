@@ -217,7 +217,7 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
     const info = this.info ?? {};
     const collected = this.hasCollect === 1;
     return (
-      <div className={styles.page} data-testid="dynamic-detail">
+      <div className={styles.page} data-page="DynamicDetailPage" data-testid="dynamic-detail">
         {fAppBar(this.context, {
           title: '动态详情',
           centerTitle: true,

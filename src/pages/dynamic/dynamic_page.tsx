@@ -212,7 +212,7 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
   build(): ReactNode {
     const index = this.tabController?.index ?? 0;
     return (
-      <div className={styles.page} data-testid="dynamic-page">
+      <div className={styles.page} data-page="DynamicPage" data-testid="dynamic-page">
         {this.titleBar()}
         <LoadingContainer
           isLoading={this.isLoading}

@@ -152,7 +152,7 @@ export class CustomSubjectPageState extends StateBase {
 
   build(): ReactNode {
     return (
-      <div className={styles.page}>
+      <div className={styles.page} data-page="CustomSubjectPage">
         {fAppBar(this.context, { title: '自定义备考科目', centerTitle: true })}
         <LoadingContainer
           isLoading={this.isLoading}

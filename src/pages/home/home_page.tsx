@@ -64,6 +64,7 @@ abstract class HomeLookState extends HomePageState {
       <div
         className={styles.page}
         style={{ background: cssColor(this.pageBackground()) }}
+        data-page="HomePage"
         data-look={this.lookName}
       >
         <LoadingContainer

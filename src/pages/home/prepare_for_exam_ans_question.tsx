@@ -75,7 +75,7 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
 
   build(): ReactNode {
     return (
-      <div className={styles.page}>
+      <div className={styles.page} data-page="PrepareForExamAnsQuestion">
         {fAppBar(this.context, { title: '备考答疑', centerTitle: true })}
         <LoadingContainer
           isLoading={this.isLoading}
