@@ -76,7 +76,7 @@ function WideCard({ course }: { course: JsonMap }) {
       data-testid="course-wide"
       onClick={() => openCourse(context, { courseId: textOf(course.course_id) })}
     >
-      <img className={styles.wideCover} src={textOf(course.cover_small)} alt="" />
+      <img className={styles.wideCover} src={textOf(course.cover_small) || undefined} alt="" />
       <div className={styles.wideTexts}>
         <p className={styles.name}>
           {textOf(course.name)}{' '}
@@ -155,7 +155,7 @@ function RowCard({
       onClick={onTap}
     >
       <div className={styles.rowCover}>
-        <img src={textOf(course.cover_small)} alt="" />
+        <img src={textOf(course.cover_small) || undefined} alt="" />
         <div className={styles.strip}>
           <span>
             <img src={img('home_white_play_icon.png')} alt="" />
