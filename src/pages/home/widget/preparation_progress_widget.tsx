@@ -248,7 +248,8 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
     <div
       className={styles.block}
       style={{
-        height: rpx(hasCourse ? 406 : 260),
+        minHeight: rpx(hasCourse ? 406 : 260),
+        paddingBottom: rpx(20),
         background: '#fff',
         borderRadius: rpx(Config.mainBorderRadius),
         boxShadow: `0 ${rpx(8)}px ${rpx(24)}px #0000000f`,
@@ -258,6 +259,7 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
     >
       <div
         className={styles.header}
+        style={{ height: rpx(120) }}
         role="button"
         tabIndex={0}
         aria-label={textOf(props.subject.name)}
