@@ -68,8 +68,10 @@ test('opens an article from the home tab, collects it and comes back', async ({ 
 
   await page.goBack();
   await expect(home.getByRole('button', { name: '备考进度' })).toBeVisible();
-  await first.click();
-  await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible();
+  await expect(async () => {
+    if ((await detail.count()) === 0) await first.click({ timeout: 1000 });
+    await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
 });
 
 test('the news page pages down a category and loads the others when first shown', async ({
@@ -97,7 +99,9 @@ test('the news page pages down a category and loads the others when first shown'
 test('the start-up pop-ups come one after another, once per pass', async ({ page }, testInfo) => {
   await page.goto('./?homePopups=1');
   await expect(homeTab(page).getByRole('button', { name: '备考进度' })).toBeVisible({ timeout: 20_000 });
-  const picture = page.getByTestId('adv-dialog');
+  const picture = page.locator(
+    '[data-testid="exam-giftbag-dialog"], [data-testid="operational-activity-dialog"], [data-testid="adv-dialog"]',
+  );
   // The gift bag, two activity pictures, the pop-up advert and the operations picture.
   const image = picture.locator('img').first();
   for (const [i, name] of ['gift_bag', 'activity_1', 'activity_2', 'pop', 'operation'].entries()) {
@@ -113,17 +117,23 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
       await expect.poll(stillShown, { timeout: 500 }).toBe(false);
     }).toPass();
   }
+  // The sign-up coupons: this entry has no action for the queue, which waits for the next call.
+  await expect(page.getByText('报名立减券')).toBeVisible();
+  await attach(page, testInfo, 'coupon-popup');
+  await expect(async () => {
+    if ((await page.getByText('报名立减券').count()) > 0)
+      await page.getByRole('button', { name: '关闭' }).last().click({ timeout: 1000 });
+    await expect(page.getByText('报名立减券')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+
+  // A return from a pushed page goes on with the queue: the reminder, then the last entry.
+  await homeTab(page).getByTestId('faq-teaser').click();
+  await expect(page.locator('[data-page="PrepareForExamAnsQuestion"]')).toBeVisible();
+  await page.goBack();
   const reminder = page.getByTestId('dynamic-tips-dialog');
   await expect(reminder).toContainText('2027年助产士考试报名即将开始');
   await attach(page, testInfo, 'reminder-popup');
   await reminder.getByRole('button', { name: '知道了' }).click();
   await expect(reminder).toHaveCount(0);
-
-  // The last entry ran: the pass is over, and a return from a pushed page shows nothing.
   await expect.poll(() => stored(page, 'ztVipEndTimeDialog')).toBe('false');
-  await homeTab(page).getByTestId('faq-teaser').click();
-  await expect(page.locator('[data-page="PrepareForExamAnsQuestion"]')).toBeVisible();
-  await page.goBack();
-  await expect(homeTab(page).getByRole('button', { name: '备考进度' })).toBeVisible();
-  await expect(picture).toHaveCount(0);
 });

@@ -250,11 +250,8 @@ export const handlers: HttpHandler[] = [
     'v1/questions/new-user-coupon',
     endpoint((req) => {
       session(req);
-      if (!offers()) return { stk_list: null, coupon_list: null };
-      return {
-        stk_list: [{ name: '拍照搜题', remarks: '新人专享', count: 5 }],
-        coupon_list: [{ id: 1, name: '新人会员券', money: '10', condition: '满50可用' }],
-      };
+      // The new-user gift sheet waits for its own close; the demo offers it only to a test.
+      return { stk_list: null, coupon_list: null };
     }),
   ),
   qbGet(
@@ -335,13 +332,6 @@ export const handlers: HttpHandler[] = [
           },
         ],
       };
-    }),
-  ),
-  qbGet(
-    'v1/questions/expire-member',
-    endpoint((req) => {
-      session(req);
-      return { zt_card_long: '', coupon_list: [] };
     }),
   ),
 ];

@@ -21,7 +21,8 @@ import { ProviceExamination } from '../../change_notifies/provice_examination';
 import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { keepInitialValues } from '../../constant/static_fields';
-import { showAdvDialog, showDynamicTipsDialog } from '../../dialog/dialog_utils';
+import { showAdvDialog, showDynamicTipsDialog, showExamGiftBagDialog, showOperationalActivityDialog } from '../../dialog/dialog_utils';
+import { DialogUtil } from '../../dialog/search_dialog_util';
 import { trainingCampCoupons } from '../../http/train_action';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
@@ -117,30 +118,41 @@ const unavailable = (name: string) => (): boolean => {
   return false;
 };
 
-/** A picture pop-up with a close icon (the advert dialog's look). */
-function picture(context: BuildContext, onClose: () => void, imageUrl: string, onTap: () => void): boolean {
-  if (imageUrl === '') return false;
-  showAdvDialog(context, onClose, imageUrl, onTap, 1);
-  return true;
-}
-
 const defaultOpeners: HomeDialogOpeners = {
-  newPeopleReceive: unavailable('newPeopleReceive'),
-  examGiftBag: (context, onClose, onGet) => picture(context, onClose, SpConfig.newUserBigImg, onGet),
+  newPeopleReceive: (context, stk, coupons, onClose) => {
+    void DialogUtil.showNewPeopleReceiveDialog(context, stk === null || stk === undefined ? null : mapsOf(stk), mapsOf(coupons), onClose);
+    return true;
+  },
+  examGiftBag: (context, onClose, onGet) => {
+    showExamGiftBagDialog(context, onClose, onGet);
+    return true;
+  },
   adultPerfect: unavailable('adultPerfect'),
-  operationalActivity: picture,
+  operationalActivity: (context, onClose, imageUrl, onTap) => {
+    showOperationalActivityDialog(context, onClose, imageUrl, onTap);
+    return true;
+  },
   adv: (context, onClose, imageUrl, onTap, materialId) => {
     showAdvDialog(context, onClose, imageUrl, onTap, materialId);
     return true;
   },
-  newActivity: unavailable('newActivity'),
-  newPeopleGet: unavailable('newPeopleGet'),
+  newActivity: (context, onTap) => {
+    void DialogUtil.showNewActivityDialog(context, onTap);
+    return true;
+  },
+  newPeopleGet: (context, coupons) => {
+    void DialogUtil.showNewPeopleGetDialog(context, mapsOf(coupons));
+    return true;
+  },
   trainingCampCoupons: unavailable('trainingCampCoupons'),
   dynamicTips: (context, item, onAck, onDetails) => {
     showDynamicTipsDialog(context, item, onAck, onDetails);
     return true;
   },
-  memberCardExpired: unavailable('memberCardExpired'),
+  memberCardExpired: (context, end, coupons) => {
+    void DialogUtil.showMemberCardExpiredZtDialog(context, end ?? '', mapsOf(coupons));
+    return true;
+  },
   agentNewGift: unavailable('agentNewGift'),
   urlPageJump: (context, type, url, options) => urlPageJump(context, type, url, options),
   adClickJump: (context, url) => adClickJump(context, url),

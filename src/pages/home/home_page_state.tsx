@@ -35,6 +35,8 @@ import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
 
 const DAY_MS = 86_400_000;
+/** The guard of the reload on resume: resumes less than 300 ms apart reload once. */
+export const RESUME_GUARD_TAG = 'HomePageResume';
 
 /** A local date as "yyyy-MM-dd". */
 export function examDateText(date: Date): string {
@@ -98,7 +100,8 @@ export abstract class HomePageState extends StateBase<object> {
       return;
     }
     if (SpConfig.curretenTabSelectedIndex === 0) this.runQueue();
-    if (ComUtils.getMethodReqBool()) this._getDataHttp();
+    // Its own guard: a reload on resume is no tap and must not block the next tap anywhere.
+    if (ComUtils.getMethodReqBool({ tag: RESUME_GUARD_TAG })) this._getDataHttp();
   }
 
   override dispose(): void {
