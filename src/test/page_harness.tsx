@@ -46,9 +46,7 @@ export function mountPage(page: ReactNode, { strict = false, name = '/PageUnderT
           '/': () => <Marker name="OpenerPage" />,
           '/tabbarController': () => <Marker name="TqTabbarPage" />,
         }}
-        onUnknownRoute={(settings) =>
-          new PageRoute({ settings, builder: () => <Marker name={settings.name ?? '?'} /> })
-        }
+        onUnknownRoute={(settings) => new PageRoute({ settings, builder: () => <Marker name={settings.name ?? '?'} /> })}
       />
     </ProviderScope>
   );
@@ -61,13 +59,10 @@ export function mountPage(page: ReactNode, { strict = false, name = '/PageUnderT
   act(() => void navigator().push(new PageRoute({ settings: { name }, builder: () => page })));
   /** The `data-page` of the topmost page route. */
   const topPage = (): string | null => {
-    const slots = [...document.querySelectorAll('.nav-route')].filter((slot) =>
-      slot.querySelector('[data-page]'),
-    );
+    const slots = [...document.querySelectorAll('.nav-route')].filter((slot) => slot.querySelector('[data-page]'));
     return slots[slots.length - 1]?.querySelector('[data-page]')?.getAttribute('data-page') ?? null;
   };
-  const routeNames = (): string[] =>
-    navigator().routes.map((route: Route<unknown>) => route.settings.name ?? '(page)');
+  const routeNames = (): string[] => navigator().routes.map((route: Route<unknown>) => route.settings.name ?? '(page)');
   return { ...view, navigator, topPage, routeNames };
 }
 
@@ -91,8 +86,7 @@ export function watchRequests(): SeenRequest[] {
       params: Object.fromEntries(url.searchParams),
     };
     seen.push(entry);
-    if (request.method !== 'GET')
-      void readBody(request.clone()).then((body) => Object.assign(entry.params, body.form));
+    if (request.method !== 'GET') void readBody(request.clone()).then((body) => Object.assign(entry.params, body.form));
   };
   server.events.on('request:start', listener);
   onTestFinished(() => {
