@@ -173,7 +173,7 @@ export class CardListPageState extends StateBase {
   }
 }
 
-interface RecordTabSpec {
+interface RecordTabPlan {
   load: (params: JsonMap) => Promise<QbEnvelope>;
   thirdKey: 'expire' | 'remain';
   /** Figure order of the strip: keys of the tab's figures with their labels. */
@@ -188,18 +188,18 @@ abstract class CardRecordTabState extends ReplyListState {
   todayCount = '0';
   allCount = '0';
   thirdCount = '0';
-  abstract readonly spec: RecordTabSpec;
+  abstract readonly plan: RecordTabPlan;
 
   override readonly toastsRefusal = false;
 
   request(): Promise<QbEnvelope> {
-    return this.spec.load({ page: this.page, limit: this.pageSize });
+    return this.plan.load({ page: this.page, limit: this.pageSize });
   }
 
   rowsOf(data: JsonMap): JsonMap[] {
     this.todayCount = textOf(data.today, 'null');
     this.allCount = textOf(data.all, 'null');
-    this.thirdCount = textOf(data[this.spec.thirdKey], 'null');
+    this.thirdCount = textOf(data[this.plan.thirdKey], 'null');
     // Only the first page is ever shown.
     return mapsOf(asMap(data.list)?.data);
   }
@@ -207,20 +207,20 @@ abstract class CardRecordTabState extends ReplyListState {
   private row(row: JsonMap, index: number): ReactNode {
     return (
       <div key={index} className={styles.row} data-testid="card-record">
-        {this.spec.icon(row)}
+        {this.plan.icon(row)}
         <div className={styles.rowText}>
           <span style={{ color: cssColor(MColors.blodTextColor) }}>{textOf(row.name)}</span>
           <span className={styles.rowTime}>{textOf(row.created_at)}</span>
         </div>
         <span className={styles.rowAmount} style={{ color: cssColor(MColors.blodTextColor) }}>
-          {this.spec.amount(row)}
+          {this.plan.amount(row)}
         </span>
       </div>
     );
   }
 
   build(): ReactNode {
-    const figures = this.spec.strip.map(([key, label]) => (
+    const figures = this.plan.strip.map(([key, label]) => (
       <div key={label} className={styles.figure}>
         <span className={styles.figureValue}>{this[key]}</span>
         <span className={styles.figureLabel}>{label}</span>
@@ -238,7 +238,7 @@ abstract class CardRecordTabState extends ReplyListState {
             <div className={styles.strip}>{figures}</div>
             {this.ListContainer(
               this.data.length === 0 ? (
-                <div className={styles.empty}>{noData(this.spec.emptyText, { bgColor: 0x00000000 })}</div>
+                <div className={styles.empty}>{noData(this.plan.emptyText, { bgColor: 0x00000000 })}</div>
               ) : (
                 this.data.map((row, i) => this.row(row, i))
               ),
@@ -255,7 +255,7 @@ const icon = (src: string) => <img className={styles.rowIcon} src={src} alt="" /
 
 class CardDeplepeBodyState extends CardRecordTabState {
   static widgetName = 'CardDeplepeBody';
-  readonly spec: RecordTabSpec = {
+  readonly plan: RecordTabPlan = {
     load: userCardList,
     thirdKey: 'expire',
     strip: [
@@ -271,7 +271,7 @@ class CardDeplepeBodyState extends CardRecordTabState {
 
 class CardObtainBodyState extends CardRecordTabState {
   static widgetName = 'CardObtainBody';
-  readonly spec: RecordTabSpec = {
+  readonly plan: RecordTabPlan = {
     load: cardList,
     thirdKey: 'remain',
     strip: [
