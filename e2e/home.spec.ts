@@ -63,6 +63,8 @@ test('opens an article from the home tab, collects it and comes back', async ({ 
   await expect(page.getByText('内容不能为空')).toBeVisible();
   await sheet.getByRole('textbox').fill('内容与标题不符');
   await attach(page, testInfo, 'report-sheet');
+  // A toast right after another is dropped, and the tap guard holds for a moment: let the first go.
+  await expect(page.getByText('内容不能为空')).toBeHidden();
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('举报成功')).toBeVisible();
 
