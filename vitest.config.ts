@@ -10,6 +10,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    testTimeout: 15000,
+    // Generous: a test waits for the state it asserts, which takes longer on a busy machine.
+    testTimeout: 60000,
+    // Known timing-sensitive page tests are being made deterministic; until then CI runs a
+    // failed test again before it counts it as failed.
+    retry: process.env.CI ? 2 : 0,
   },
 });

@@ -73,6 +73,11 @@ test('a pop-up ad opens a web page', async ({ page }, testInfo) => {
   await popup.getByRole('button', { name: '查看活动' }).click();
   const web = page.locator('[data-page="H5CommonActivityPage"]');
   await expect(web).toBeVisible();
-  await expect(web.getByText('https://h5.example.com/task/#/newTerm?type=2&appInNotLogin=1&full=1')).toBeVisible();
+  // The activity page opens the link full screen, with the app's identifiers appended.
+  await expect(web.getByTestId('web-view')).toHaveAttribute(
+    'src',
+    /^https:\/\/h5\.example\.com\/task\/#\/newTerm\?type=2&appInNotLogin=1&full=1&(token=[^&]+&)?apptype=/,
+  );
+  await expect(web.getByTestId('app-bar')).toHaveCount(0);
   await attach(page, testInfo, 'web-page-from-popup');
 });

@@ -104,7 +104,7 @@ const FLAVOURS: FlavourCase[] = [
     appStyle: '1',
     mainColor: '#0080ff',
     firstPage: 'ExamSwitchPage',
-    tabs: ['首页', '学习', '我的'],
+    tabs: ['首页', '学习', '动态', '我的'],
   },
   {
     name: 'fire control',
@@ -118,7 +118,7 @@ const FLAVOURS: FlavourCase[] = [
     appStyle: '5',
     mainColor: '#515bff',
     firstPage: 'ExamSwitchPage',
-    tabs: ['首页', '学习', '我的'],
+    tabs: ['首页', '学习', '动态', '我的'],
   },
   {
     name: 'auxiliary police',

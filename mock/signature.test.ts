@@ -21,14 +21,14 @@ afterEach(() => {
 
 /** A signed address of the real client, ready to be changed. */
 async function signedQb(path: string, method: 'GET' | 'POST', params: Record<string, unknown>): Promise<URL> {
-  const address = await http_request.verification(HttpRequire.client, HttpConfig.baseURLII, path, method, params, true);
+  const address = await http_request.verification(await HttpRequire.client(), HttpConfig.baseURLII, path, method, params, true);
   const url = new URL(HttpConfig.baseURLII + address);
   if (method === 'GET') for (const [key, value] of Object.entries(params)) url.searchParams.append(key, String(value));
   return url;
 }
 
 async function hashedAccount(path: string): Promise<URL> {
-  const address = await http_request.verification(HttpRequest.client, HttpConfig.baseURL, path, 'POST', {});
+  const address = await http_request.verification(await HttpRequest.client(), HttpConfig.baseURL, path, 'POST', {});
   return new URL(HttpConfig.baseURL + address);
 }
 

@@ -4,9 +4,11 @@
 //
 //   node scripts/bench.mjs [--no-build] [--runs N]
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { measureFirstLoad, median } from './bench-lib.mjs';
 import { chromiumPath } from './svg_images.mjs';
 
@@ -49,6 +51,15 @@ const SCENARIOS = [
   },
 ];
 
+/** Budgets: first-load JS in gzip bytes; start-up as a ratio to a blank React page. */
+const BUDGETS = { firstLoadGzipBytes: 150 * 1024, startUpRatio: 1.5 };
+/** Figures this bench does not measure yet: reported as missing, which fails the run. */
+const NOT_MEASURED = [
+  'open the answer sheet of 10,000 questions (budget < 100 ms, also at 4x)',
+  'swipe 30 questions (budget: no frame > 33 ms, also at 4x)',
+  '20 pushes and pops of a practice page (budget: objects back to the start, heap within 10 %)',
+];
+
 // Preference values are kept by the web store under this prefix.
 const STORE_PREFIX = 'CapacitorStorage.';
 
@@ -85,17 +96,22 @@ function viteBuild(mode) {
     throw new Error(`vite build${mode ? ` --mode ${mode}` : ''} failed (${r.signal ?? `exit ${r.status}`})`);
 }
 
-function freePort() {
-  return new Promise((resolvePort, reject) => {
+// The bench serves on a port of its own (43xx), never a dev or preview default.
+const PORT_RANGE = [4300, 4399];
+
+function tryPort(port) {
+  return new Promise((resolvePort) => {
     const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() =>
-        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
-      );
-    });
+    srv.once('error', () => resolvePort(null));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => resolvePort(port)));
   });
+}
+
+async function freePort() {
+  for (let port = PORT_RANGE[0]; port <= PORT_RANGE[1]; port += 1) {
+    if ((await tryPort(port)) !== null) return port;
+  }
+  throw new Error(`no free port in ${PORT_RANGE[0]}-${PORT_RANGE[1]}`);
 }
 
 function stopChild(child) {
@@ -229,6 +245,48 @@ async function timeOnce(browser, baseUrl, scenario) {
   }
 }
 
+/** Builds a blank React page with the same Vite (no app code), for the start-up ratio. */
+async function buildBlankPage() {
+  const src = resolve(root, 'bench/blank-src');
+  // Built outside the tree, so that lint and the tests never read the output.
+  const out = mkdtempSync(join(tmpdir(), 'bench-blank-'));
+  cleanups.push(() => rmSync(out, { recursive: true, force: true }));
+  mkdirSync(src, { recursive: true });
+  writeFileSync(
+    resolve(src, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width" /></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>\n',
+  );
+  writeFileSync(
+    resolve(src, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(createElement('p', null, 'blank'));\n",
+  );
+  const { build } = await import('vite');
+  await build({ root: src, configFile: false, logLevel: 'warn', base: './', build: { outDir: out, emptyOutDir: true } });
+  return out;
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** Serves a built folder on a 43xx port; returns its address. */
+async function serveStatic(dir) {
+  const port = await freePort();
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = resolve(dir, `.${path.endsWith('/') ? `${path}index.html` : path}`);
+    if (!file.startsWith(dir + sep) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  cleanups.push(() => new Promise((done) => server.close(done)));
+  return `http://127.0.0.1:${port}/`;
+}
+
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
@@ -288,6 +346,19 @@ async function main() {
     });
   }
 
+  if (stopping) return;
+  step(`blank React page: first contentful paint (${RUNS} runs)`);
+  const blankDir = await buildBlankPage();
+  const blankUrl = await serveStatic(blankDir);
+  const blankRuns = [];
+  for (let i = 0; i < RUNS && !stopping; i += 1) {
+    const ms = await timeOnce(browser, blankUrl, { path: './', until: 'first-contentful-paint' });
+    blankRuns.push(Math.round(ms * 10) / 10);
+    console.log(`  run ${i + 1}: ${blankRuns.at(-1)} ms`);
+  }
+  report.blankPage = { medianMs: median(blankRuns), runsMs: blankRuns };
+  rmSync(resolve(root, 'bench/blank-src'), { recursive: true, force: true });
+
   if (stopping) return; // interrupted: no partial report
   mkdirSync(resolve(root, 'bench'), { recursive: true });
   writeFileSync(outFile, `${JSON.stringify(report, null, 2)}\n`);
@@ -304,6 +375,32 @@ async function main() {
     );
   }
   console.log(`written to ${outFile}`);
+
+  step('budgets');
+  const verdicts = [];
+  const judge = (name, value, budget, shown) => {
+    const ok = value !== null && value <= budget;
+    verdicts.push(ok);
+    console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${shown}`);
+  };
+  judge('first-load JS', js.gzipBytes, BUDGETS.firstLoadGzipBytes, `${kb(js.gzipBytes)} gzip (budget <= ${kb(BUDGETS.firstLoadGzipBytes)})`);
+  const tab = report.scenarios.find((s) => s.name === 'start-up to the main tab page')?.medianMs ?? null;
+  const blank = report.blankPage.medianMs;
+  const ratio = tab === null || !blank ? null : Math.round((tab / blank) * 100) / 100;
+  judge(
+    'start-up to the main tab page',
+    ratio,
+    BUDGETS.startUpRatio,
+    `${ratio ?? 'no figure'}x the blank page (${tab} ms / ${blank} ms, demo build; budget <= ${BUDGETS.startUpRatio}x)`,
+  );
+  for (const name of NOT_MEASURED) {
+    verdicts.push(false);
+    console.log(`MISS ${name}: not measured by this bench`);
+  }
+  if (verdicts.some((ok) => !ok)) {
+    console.error('bench: figures over budget or missing');
+    process.exitCode = 1;
+  }
   if (report.scenarios.some((s) => s.medianMs === null)) {
     console.error('bench: a scenario produced no figure (see errors in the report)');
     process.exitCode = 1;

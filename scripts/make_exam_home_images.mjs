@@ -191,7 +191,16 @@ const images = {
   // First-run guides
   'exam_guide_four_top.png': guide('点击这里，可以切换科目哦'),
   'exam_guide_four_top_two.png': guide('点击这里，可以切换科目哦'),
-  'exam_guide_four_button_two.png': guide('做题记录和收藏都在这里'),
+  // Centred over the entrance grid: a bubble with an arrow down to the record and collection cells.
+  'exam_guide_four_button_two.png': svg(
+    208,
+    240,
+    `<rect x="4" y="4" width="200" height="120" rx="24" fill="#fff"/>` +
+      `<text x="104" y="56" text-anchor="middle" font-family="${FONT}" font-size="24" font-weight="700" fill="#191b27">做题记录和</text>` +
+      `<text x="104" y="92" text-anchor="middle" font-family="${FONT}" font-size="24" font-weight="700" fill="#191b27">收藏都在这里</text>` +
+      `<path d="M104 132v84" fill="none" stroke="#fff" stroke-width="5" stroke-dasharray="10 9" stroke-linecap="round"/>` +
+      `<path d="M90 204l14 16 14-16" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'exam_guide_four_top_three.png': guide('点击这里，可以切换科目哦'),
 };
 

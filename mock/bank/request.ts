@@ -72,11 +72,15 @@ export interface Paging {
   limit: number;
 }
 
+/** The largest page a list request may ask for. */
+export const MAX_LIMIT = 100_000;
+
 export function paging(req: DemoRequest, defaultLimit: number): Paging {
   const page = intParam(req, 'page', 1);
   const limit = intParam(req, 'limit', defaultLimit);
   if (page < 1) fail(400, '参数 page 必须大于0');
-  if (limit < 1 || limit > 1000) fail(400, '参数 limit 必须在1到1000之间');
+  // The app asks for everything before a deep start's page in one request.
+  if (limit < 1 || limit > MAX_LIMIT) fail(400, `参数 limit 必须在1到${MAX_LIMIT}之间`);
   return { page, limit };
 }
 

@@ -30,7 +30,11 @@ declare module '../server/state' {
   }
 }
 
-const settingsState = defineSlice('accountSettings', (): AccountSettingsSlice => ({ examAt: {}, studyPush: {}, redeemed: {} }));
+const settingsState = defineSlice('accountSettings', (): AccountSettingsSlice => ({
+  examAt: {},
+  studyPush: {},
+  redeemed: {},
+}));
 
 /** The exam date the user set, or the empty text. */
 export function examDateOf(userId: number): string {
@@ -43,7 +47,11 @@ function validDay(text: string): boolean {
   const match = DAY.exec(text);
   if (!match) return false;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return date.getFullYear() === Number(match[1]) && date.getMonth() === Number(match[2]) - 1 && date.getDate() === Number(match[3]);
+  return (
+    date.getFullYear() === Number(match[1]) &&
+    date.getMonth() === Number(match[2]) - 1 &&
+    date.getDate() === Number(match[3])
+  );
 }
 
 export const handlers: HttpHandler[] = [
@@ -65,7 +73,11 @@ export const handlers: HttpHandler[] = [
       const start = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
       if (day < start) fail(400, '考试时间不能早于今天');
       settingsState().examAt[user.id] = day;
-      return null;
+      const [y, m, d] = day.split('-').map(Number);
+      const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+      return {
+        day: Math.round((new Date(y ?? 0, (m ?? 1) - 1, d ?? 1).getTime() - midnight.getTime()) / 86_400_000),
+      };
     }),
   ),
   qbPost(
@@ -111,6 +123,8 @@ export const handlers: HttpHandler[] = [
     const svg = file.endsWith('.svg') ? accountImage(file.slice(0, -4)) : null;
     return svg === null
       ? new HttpResponse('Not Found', { status: 404 })
-      : new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=86400' } });
+      : new HttpResponse(svg, {
+          headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=86400' },
+        });
   }),
 ];

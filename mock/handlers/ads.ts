@@ -6,6 +6,7 @@ import { endpoint, fail, required } from '../bank/request';
 import { AD_FILE_PATH, demoActivityPopup, demoAdFile, demoAds } from '../fixtures/ads';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
+import { demoPopups } from './home';
 import { QB_ROOT } from '../server/urls';
 
 export interface AdReport {
@@ -22,6 +23,9 @@ export const adsState = defineSlice('ads', () => ({
   requests: [] as { cate_tag: string; is_start: string }[],
 }));
 
+const galleryOpen = (): boolean =>
+  typeof location !== 'undefined' && location.hash.includes('DemoGalleryPage');
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1/adv',
@@ -30,6 +34,9 @@ export const handlers: HttpHandler[] = [
       const isStart = required(req, 'is_start');
       if (isStart !== '0' && isStart !== '1') fail(400, '参数 is_start 只能是 0 或 1');
       adsState().requests.push({ cate_tag: tag, is_start: isStart });
+      // The start-up pop-up advert shows only when the demo asks for start-up pop-ups (the
+      // widget gallery always may open it).
+      if (tag === 'IndexPop' && !demoPopups.on && !galleryOpen()) return { data: [] };
       return { data: demoAds[tag] ?? [] };
     }),
   ),
@@ -59,6 +66,8 @@ export const handlers: HttpHandler[] = [
     const found = demoAdFile(String(params.file ?? ''));
     return found === null
       ? new HttpResponse('Not Found', { status: 404 })
-      : new HttpResponse(found.body, { headers: { 'Content-Type': found.type, 'Cache-Control': 'max-age=86400' } });
+      : new HttpResponse(found.body, {
+          headers: { 'Content-Type': found.type, 'Cache-Control': 'max-age=86400' },
+        });
   }),
 ];

@@ -55,7 +55,7 @@ describe('exams and subjects', () => {
   });
 
   it('answers the feature flags of the chosen exam only', async () => {
-    expect(await qbData('v1.0.4/package-is-course')).toMatchObject({ is_course_data: 0, is_show_news: 0 });
+    expect(await qbData('v1.0.4/package-is-course')).toMatchObject({ is_course_data: 0, is_show_news: 1 });
     chooseSubject(7, 11);
     expect(await qb('v1.0.4/package-is-course')).toMatchObject({ code: 404, message: '考试不存在' });
   });

@@ -31,12 +31,12 @@ describe('demo Mine tab endpoints', () => {
     expect((await appShareIconAndLinkInfo({ app_key: 'voruvaz' })).data).toMatchObject({ data: { qrcode_down_url: DEMO_DOWNLOAD_URL } });
   });
 
-  it('counts the coupons of the signed-in account and refuses a request without a session', async () => {
+  it('counts the coupons and gift cards of the signed-in account and refuses a request without a session', async () => {
     const token = await startDemoSession('phone');
     const user = userByToken(token);
     if (!user) throw new Error('no demo user');
     setDemoRights(user.id, { couponCount: 2 });
-    expect((await activityGiftCount()).data).toEqual({ coupon_count: 2, participant: 0, all_count: 2 });
+    expect((await activityGiftCount()).data).toEqual({ coupon_count: 2, participant: 2, all_count: 4 });
     dropDemoToken();
     expect((await activityGiftCount()).code).toBe(401);
   });

@@ -4,6 +4,7 @@
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, required, session } from '../bank/request';
 import { qbGet } from '../server/routes';
+import { demoGiftCardCount } from './purchase_records';
 import { rightsOf } from './rights';
 
 /** Where the demo's invite link and download page live. */
@@ -45,7 +46,8 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user } = session(req);
       const coupons = rightsOf(user).couponCount;
-      return { coupon_count: coupons, participant: 0, all_count: coupons };
+      const cards = demoGiftCardCount(user);
+      return { coupon_count: coupons, participant: cards, all_count: coupons + cards };
     }),
   ),
 ];

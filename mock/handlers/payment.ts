@@ -148,6 +148,35 @@ export function payDemoOrder(orderNo: string): boolean {
   return true;
 }
 
+/** The user's orders, newest first. */
+export function demoOrdersOf(userId: number): DemoOrder[] {
+  return Object.values(payment().orders)
+    .filter((o) => o.user_id === userId)
+    .sort((a, b) => b.created - a.created);
+}
+
+/** Seconds left to pay an unpaid order. */
+export function demoOrderSecondsLeft(order: DemoOrder): number {
+  return order.paid ? 0 : secondsLeft(order);
+}
+
+/** An unpaid order of the goods with `left` seconds still to pay. */
+export function seedDemoOrder(userId: number, goods: GoodsFixture, left: number): DemoOrder {
+  const state = payment();
+  const order: DemoOrder = {
+    order_no: `ZT${Date.now()}${String(state.next++).padStart(4, '0')}`,
+    user_id: userId,
+    good_id: goods.id,
+    good_name: goods.name,
+    fee: Number(goods.real_price).toFixed(2),
+    created: Date.now() - (ORDER_PAY_SECONDS - left) * 1000,
+    paid: false,
+    activity_id: '',
+  };
+  state.orders[order.order_no] = order;
+  return order;
+}
+
 /** The order behind a WeChat prepay id, or null. */
 export function orderOfPrepayId(prepayId: string): string | null {
   return payment().prepay[prepayId] ?? null;
@@ -231,8 +260,16 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const user = signedIn(req);
       const goods = goodsOf(req);
-      const list = goods.coupon_type === '0' || !holdsCoupon(user) ? [] : [{ ...DEMO_COUPON }];
-      return { list };
+      const coupon = {
+        ...DEMO_COUPON,
+        coupon_type: '2',
+        discount_info: DEMO_COUPON.reduction_price,
+        expire_at: demoDateTime(90).slice(0, 10),
+        sill_remarks: '无门槛',
+        is_show: '1',
+        rules: ['仅限题库会员商品使用', '不可与其他优惠同时使用'],
+      };
+      return { coupon_list: goods.coupon_type === '0' || !holdsCoupon(user) ? [] : [coupon] };
     }),
   ),
   qbGet(

@@ -64,7 +64,7 @@ describe('exam home data', () => {
     const list = await qbData<{ data: Row[] }>('v1/training/trainingcamp/list');
     expect(list.data.map((c) => [c.name, c.has_buy, c.is_selling])).toEqual([
       ['助产士考前21天冲刺训练营', '0', '1'],
-      ['助产士基础夯实训练营（第3期）', '0', '0'],
+      ['助产士基础夯实训练营（第3期）', '1', '0'],
     ]);
     const entrance = await qbData<Row>('v1/training/entrance');
     expect(entrance).toMatchObject({

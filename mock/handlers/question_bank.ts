@@ -204,21 +204,7 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  // Camps and the contest notice; their sign-ups are not part of the demo.
-  qbGet(
-    'v1/training/trainingcamp/list',
-    endpoint((req) => {
-      session(req);
-      return {
-        data: camps.map((c) => ({
-          ...c,
-          selling_point: [...c.selling_point],
-          has_buy: '0',
-          trainging_camp_user_id: 0,
-        })),
-      };
-    }),
-  ),
+  // The camp entrance and the contest notice.
   qbGet(
     'v1/training/entrance',
     endpoint((req) => {

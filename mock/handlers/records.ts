@@ -3,7 +3,19 @@
 
 import type { HttpHandler } from 'msw';
 import { ARTICLES, COURSE_PROGRESS, OPERATIONS } from '../fixtures/records';
-import { endpoint, fail, idList, paging, pageOf, param, required, requiredInt, session } from '../bank/request';
+import type { ArticleFixture } from '../fixtures/records';
+import { newsArticles, newsCategories } from '../fixtures/news';
+import {
+  endpoint,
+  fail,
+  idList,
+  paging,
+  pageOf,
+  param,
+  required,
+  requiredInt,
+  session,
+} from '../bank/request';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
@@ -37,6 +49,29 @@ function recordsOf(req: DemoRequest): UserRecords {
   });
 }
 
+/** Every article that can be collected: the records' own and those of the news lists. */
+const ALL_ARTICLES: readonly ArticleFixture[] = [
+  ...ARTICLES,
+  ...newsArticles.map((a) => {
+    const category = newsCategories.find((c) => c.key === a.information_id);
+    return {
+      articles_id: a.id,
+      title: a.title,
+      created_date: a.created_date,
+      information_name: {
+        key: a.information_id,
+        value: category?.value ?? '',
+        flag: category?.flag ?? '0080ff',
+      },
+    };
+  }),
+];
+
+/** Whether the signed-in user has collected the article. */
+export function hasCollectedArticle(req: DemoRequest, id: number): boolean {
+  return recordsOf(req).articles.includes(id);
+}
+
 const COURSE_TABS: Readonly<Record<string, (isBuy: string) => boolean>> = {
   all: () => true,
   already_buy: (isBuy) => isBuy === '1',
@@ -49,7 +84,9 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const records = recordsOf(req);
       // Newest collection first.
-      const list = records.articles.flatMap((id) => ARTICLES.filter((a) => a.articles_id === id)).map((a) => ({ id: a.articles_id * 10, ...a }));
+      const list = records.articles
+        .flatMap((id) => ALL_ARTICLES.filter((a) => a.articles_id === id))
+        .map((a) => ({ id: a.articles_id * 10, ...a }));
       return { list: { total: list.length, data: pageOf(list, paging(req, 10)) } };
     }),
   ),
@@ -60,7 +97,7 @@ export const handlers: HttpHandler[] = [
       const status = required(req, 'status');
       if (status !== '0' && status !== '1') fail(400, `参数 status 无效: ${status}`);
       const ids = idList(req, 'articles_id');
-      if (ids.some((id) => !ARTICLES.some((a) => a.articles_id === id))) fail(404, '文章不存在');
+      if (ids.some((id) => !ALL_ARTICLES.some((a) => a.articles_id === id))) fail(404, '文章不存在');
       records.articles = records.articles.filter((id) => !ids.includes(id));
       if (status === '1') records.articles.unshift(...ids);
       return qbOk(null, status === '1' ? '收藏成功' : '取消收藏成功');

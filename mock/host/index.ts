@@ -1,8 +1,9 @@
-import { setHostTransport } from '../../src/platform/host_bridge';
+import { hostAnswer, setHostTransport } from '../../src/platform/host_bridge';
 import { browserStorage } from '../../src/platform/preferences';
 import { playDevicePlatform } from '../../src/platform/device_platform';
 import { HostCatalogue } from '../../src/utils/method_channel';
 import { AliPayChannel, PaySdkMethods } from '../../src/utils/pay_sdk';
+import { base64ToBytes, downloadPicture } from '../../src/utils/picture_utils';
 import { PluginChannels } from '../../src/utils/sdk_plugins';
 import { newestSignedInUser, orderOfPrepayId, payDemoOrder, storePurchase } from '../handlers/payment';
 import { SimulatedHost } from './simulated_host';
@@ -94,6 +95,22 @@ function demoSetting(query: string, key: string, allowed: readonly string[]): st
 function applyDemoSettings(): void {
   payOutcome = (demoSetting('payResult', PAY_OUTCOME_KEY, OUTCOMES) as DemoPayOutcome | null) ?? 'success';
   playDevicePlatform(demoSetting('platform', PLATFORM_KEY, ['ios', 'android']));
+}
+
+/** The picture of a gallery save, as a browser download; null under test (nothing saved). */
+function saveAsDownload(args: unknown): boolean | null {
+  if (typeof window === 'undefined' || /jsdom/i.test(navigator.userAgent)) return null;
+  const map = (args ?? {}) as { imageBytes?: unknown; name?: unknown };
+  if (typeof map.imageBytes !== 'string') return null;
+  return downloadPicture(base64ToBytes(map.imageBytes), typeof map.name === 'string' ? map.name : 'IMG') ? true : null;
+}
+
+/** The host's own web page, as a new browser tab (not under test). */
+function openHostWebPage(args: unknown): void {
+  const url = (args as { url?: unknown } | null)?.url;
+  if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return;
+  if (typeof window === 'undefined' || /jsdom/i.test(navigator.userAgent)) return;
+  window.open(url, '_blank', 'noopener');
 }
 
 /** The host answers the SDK's response to the app a moment after the payment app closed. */
@@ -281,6 +298,12 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
               host.later(80, () => void host.callApp(general.name, general.toApp.pathImage, DEMO_PHOTO_PATH));
             },
           };
+        case general.toHost.saveImageToGallery:
+          // The browser demo has no photo gallery: the picture is downloaded instead.
+          return { respond: (args) => hostAnswer(saveAsDownload(args)) };
+        case general.toHost.jumpCommonWebPage:
+          // The device opens its own web page; the browser demo opens a new tab.
+          return { answer: null, after: (_host, args) => openHostWebPage(args) };
         default:
           return Object.hasOwn(general.toHost, method) ? answer(null) : undefined;
       }

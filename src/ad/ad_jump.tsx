@@ -4,17 +4,15 @@
 import { Capacitor } from '@capacitor/core';
 import { Config, PushConfig, TemplateType } from '../constant/config';
 import { activityBaseLogAdd } from '../http/activity_action';
-import { getDictionary } from '../http/my_action';
 import type { BuildContext } from '../platform/framework';
 import { logger } from '../platform/logger';
 import { pages } from '../routes/pages';
 import { TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
-import { isOk, mapsOf, textOf } from '../utils/reply';
+import { textOf } from '../utils/reply';
 import { launchUrl, launchableHttpsUrl } from '../utils/url_launcher';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { launchMiniProgram } from '../utils/wechat_mini_app';
-import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
-import { showToastDialog } from '../dialog/dialog_utils';
+import { confirmMiniApp } from '../dialog/mini_app_jump';
 import { JumpKind, jumpKindOf, urlKeyValue, urlPathValue, urlSwitch } from './ad_link';
 import {
   MAIN_TAB_ROUTE,
@@ -129,25 +127,7 @@ function jumpNativePage(context: BuildContext, url: string, currentPageName: str
 }
 
 function jumpWeChatApplets(context: BuildContext, url: string): void {
-  LoadingOverlay.show('正在请求数据...');
-  getDictionary({ name: 'appMiniDialogConfig' }).then(
-    (reply) => {
-      LoadingOverlay.dismiss();
-      const entry = isOk(reply) ? mapsOf(reply.data).find((e) => textOf(e['key']) === Config.channel) : undefined;
-      if (entry !== undefined && textOf(entry['value']) === '1') {
-        showToastDialog(context, '即将打开' + Config.appName + '微信小程序', () => jumpWeChatAppletsCheck(url), {
-          titleTop: '提示',
-          rightBtnTxt: '打开小程序',
-        });
-        return;
-      }
-      jumpWeChatAppletsCheck(url);
-    },
-    () => {
-      LoadingOverlay.dismiss();
-      jumpWeChatAppletsCheck(url);
-    },
-  );
+  confirmMiniApp(context, () => jumpWeChatAppletsCheck(url));
 }
 
 /** The mini program's path: the whole link, then the app's and the user's identifiers. */

@@ -1,3 +1,4 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +19,7 @@ import { ActivityLoginEvent, TabbarSetSelecedPage, eventBus } from '../utils/eve
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { jumpKindOf, urlKeyValue, urlPathValue } from './ad_link';
 import { adClickJump, miniProgramLinkPath } from './ad_jump';
+import { afterActivityLogin } from './link_pages';
 import { couponJump, urlPageJump } from './url_page_jump';
 
 beforeAll(() => {
@@ -137,6 +139,32 @@ describe('ad and push link dispatcher', () => {
     expect(navigator.routes).toHaveLength(3);
   });
 
+  it('stops waiting for the login once the page that asked for it is gone', async () => {
+    const { navigator } = setUp();
+    const caller = new PageRoute({ builder: () => 'caller', settings: { name: '/Caller' } });
+    void navigator.push(caller);
+    const cancelled = vi.fn();
+    const on = eventBus.on.bind(eventBus);
+    vi.spyOn(eventBus, 'on').mockImplementation(((type: typeof ActivityLoginEvent) => {
+      const stream = on(type);
+      return {
+        listen: (listener: (event: ActivityLoginEvent) => void) => {
+          const subscription = stream.listen(listener);
+          return { cancel: () => (cancelled(), subscription.cancel()) };
+        },
+      };
+    }) as unknown as typeof eventBus.on);
+    const opened = vi.fn();
+    afterActivityLogin(makeBuildContext(navigator, caller, new ProviderContainer()), opened);
+    expect(cancelled).not.toHaveBeenCalled();
+    navigator.pop();
+    await flush();
+    expect(cancelled).toHaveBeenCalled();
+    eventBus.fire(new ActivityLoginEvent());
+    await flush();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a developer page', '/developmentTesterHouse?type=1'],
     ['a demo page', '/DemoGalleryPage?type=1'],
@@ -247,10 +275,9 @@ describe('mini program, browser and app links', () => {
     if (!(confirm instanceof DialogRoute)) throw new Error('no confirmation');
     const launches = () => simulatedHost.callsTo('launchMiniProgram');
     expect(launches()).toEqual([]);
-    const dialog: unknown = confirm.builder(context);
-    if (!isValidElement<{ title: string; ok: () => void }>(dialog)) throw new Error('not an element');
-    expect(dialog.props.title).toBe('即将打开助产士考试澜学苑微信小程序');
-    dialog.props.ok();
+    render(<>{confirm.builder(context)}</>);
+    expect(screen.getByText('即将打开助产士考试澜学苑微信小程序')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '打开小程序' }));
     await vi.waitFor(() => expect(launches()).toHaveLength(1));
     expect(launches()[0]?.args).toMatchObject({ username: 'gh_demo_mini', miniProgramType: 'release' });
     expect(miniProgramLinkPath('/p?type=3&appId=x')).toMatch(

@@ -108,14 +108,18 @@ export function pushLinkLogin(context: BuildContext, options: LinkLoginOptions):
   );
 }
 
-/** Runs `open` after the next successful login, once, while the caller's route is still there. */
+/**
+ * Runs `open` after the next successful login, once, while the caller's route is still there;
+ * the wait ends with the first login or with the caller's route.
+ */
 export function afterActivityLogin(context: BuildContext, open: () => void): void {
+  const route = context.route;
   const subscription = eventBus.on(ActivityLoginEvent).listen(() => {
     subscription.cancel();
-    const route = context.route;
     if (route !== null && !route.isActive) return;
     open();
   });
+  void route?.popped.then(() => subscription.cancel());
 }
 
 export interface CommonActivityOptions {

@@ -66,9 +66,16 @@ export const BuildSettings = {
   /** Product pages of the hosted user-feedback service, one per platform. */
   feedbackAndroidUrl: env(import.meta.env.VITE_FEEDBACK_ANDROID_URL),
   feedbackIosUrl: env(import.meta.env.VITE_FEEDBACK_IOS_URL),
+  /** The fallback web link of an article's mini-program share card. */
+  articleShareLink: env(import.meta.env.VITE_ARTICLE_SHARE_LINK),
   /** The avatar sent for a user who has none. */
   defaultAvatar: env(import.meta.env.VITE_DEFAULT_AVATAR),
   /** The maker's question-share site and the default share thumbnail. */
   sharePageHost: site(import.meta.env.VITE_SHARE_PAGE_HOST),
   shareDefaultImage: env(import.meta.env.VITE_SHARE_DEFAULT_IMG),
+  /** Origins whose pages may use the activity pages' bridge; "self" is the app's own origin. */
+  h5BridgeOrigins: env(import.meta.env.VITE_H5_BRIDGE_ORIGINS)
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== ''),
 } as const;

@@ -15,6 +15,7 @@ import { ActivityOneSharePage } from '../widgets/activity/activity_one_share_pag
 import { H5PaymentPayPage } from '../widgets/publicWidgets/h5PaymentPay';
 import { SafeHtml } from '../widgets/publicWidgets/safe_html';
 import { BottomPopServiceBody } from './bottom_pop_service_body';
+import { showToastDialog } from './dialog_utils';
 import styles from './dialog_util.module.css';
 
 export const PURCHASE_HELP_TITLE = '购买过程遇到问题？';
@@ -45,7 +46,7 @@ export function hasMiniApp(): boolean {
   return (SpConfig.miniAppleId ?? '').length > 4;
 }
 
-interface ServiceSheet {
+export interface ServiceSheet {
   titleContent: string;
   scanHint: string;
   buttonName: string;
@@ -54,7 +55,7 @@ interface ServiceSheet {
   onButtonTap?: () => void;
 }
 
-function openServiceSheet(context: BuildContext, sheet: ServiceSheet): Promise<void | undefined> {
+export function openServiceSheet(context: BuildContext, sheet: ServiceSheet): Promise<void | undefined> {
   return context.navigator.push(
     new BottomSheetRoute<void>({
       label: sheet.titleContent,
@@ -64,6 +65,11 @@ function openServiceSheet(context: BuildContext, sheet: ServiceSheet): Promise<v
 }
 
 export class DialogUtil {
+  /** Asks before a gift card is used on the candidate's own account; `ok` runs on "确定". */
+  static showUserCardDialog(context: BuildContext, ok: () => void): void {
+    showToastDialog(context, '是否使用月卡赠卡', ok, { leftBtnTxt: '取消', rightBtnTxt: '确定' });
+  }
+
   /** The customer-service entry of the purchase, course and Mine pages. */
   static showPopService(context: BuildContext, options: PopServiceOptions = {}): void {
     const {

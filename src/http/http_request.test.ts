@@ -285,11 +285,11 @@ describe('answers and failures', () => {
         return HttpResponse.json({ code: 200 });
       }),
     );
-    HttpRequire.client.defaults.timeout = 30;
+    (await HttpRequire.client()).defaults.timeout = 30;
     const error: unknown = await HttpRequire.request('v1/slow', 'GET', {}).catch((e: unknown) => e);
     expect(isTimeoutError(error)).toBe(true);
-    expect(HttpRequest.client.defaults.timeout).toBe(15000);
-    expect(BasicRequest.client.defaults.timeout).toBe(45000);
+    expect((await HttpRequest.client()).defaults.timeout).toBe(15000);
+    expect((await BasicRequest.client()).defaults.timeout).toBe(45000);
   });
 });
 
@@ -312,7 +312,7 @@ describe('dumps', () => {
     for (const secret of ['tok-SECRET', 'acc-SECRET', '8642', '830947', '97531', BuildSettings.appKeyProduction]) {
       expect(dump).not.toContain(secret);
     }
-    expect(HttpRequire.client.defaults.proxy).toEqual({ protocol: 'http', host: '10.0.0.2', port: 8888 });
+    expect((await HttpRequire.client()).defaults.proxy).toEqual({ protocol: 'http', host: '10.0.0.2', port: 8888 });
   });
 
   it('print nothing outside debug and pre-release builds', async () => {

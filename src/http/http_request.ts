@@ -5,7 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { BuildSettings } from '../constant/build_settings';
 import { Config, HttpConfig, OnOff } from '../constant/config';
 import { RestartRootWidgetEvent, eventBus } from '../utils/event_bus_manager';
@@ -254,15 +254,22 @@ export function joinAddress(base: string, relative: string): string {
 
 /** A time-out, whichever code the HTTP client gives it. */
 export function isTimeoutError(error: unknown): boolean {
-  return error instanceof AxiosError && (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED');
+  if (!isTransportError(error)) return false;
+  const code = (error as { code?: unknown }).code;
+  return code === 'ETIMEDOUT' || code === 'ECONNABORTED';
 }
 
 /** The request failed in transport: no connection, a time-out or an HTTP status outside 2xx. */
 export function isTransportError(error: unknown): boolean {
-  return error instanceof AxiosError;
+  // The client library marks its own errors; it is loaded only with the first request.
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-function createClient(baseURL: string, timeout: number, contentType: string): AxiosInstance {
+/** The client library, loaded with the first request so that it stays out of the first paint. */
+let library: Promise<{ default: AxiosStatic }> | null = null;
+
+async function createClient(baseURL: string, timeout: number, contentType: string): Promise<AxiosInstance> {
+  const { default: axios } = await (library ??= import('axios'));
   return axios.create({ baseURL, timeout, adapter: 'fetch', headers: { 'Content-Type': contentType }, responseType: 'json' });
 }
 
@@ -301,15 +308,15 @@ async function send(
 
 /** Question-bank API client. */
 export class HttpRequire {
-  private static instance: AxiosInstance | null = null;
+  private static instance: Promise<AxiosInstance> | null = null;
 
   /** The shared client, made at its first use with the question-bank base address. */
-  static get client(): AxiosInstance {
+  static client(): Promise<AxiosInstance> {
     return (HttpRequire.instance ??= createClient(HttpConfig.baseURLII, TIMEOUT_MS, 'application/json'));
   }
 
-  static get baseOptions(): AxiosInstance['defaults'] {
-    return HttpRequire.client.defaults;
+  static async baseOptions(): Promise<AxiosInstance['defaults']> {
+    return (await HttpRequire.client()).defaults;
   }
 
   /**
@@ -320,7 +327,7 @@ export class HttpRequire {
   static async request(path: string, method: Method, params: Params): Promise<unknown> {
     if (!hasValue(params, 'subject_id')) params['subject_id'] = String(UserCacheManager.getSubjectId());
     params['cate_id'] = valueText(UserCacheManager._subjectCatId);
-    const client = HttpRequire.client;
+    const client = await HttpRequire.client();
     const address = await verification(client, HttpConfig.baseURLII, path, method, params, true);
     const entries = definedEntries(params);
     const isQuery = method === 'GET' || method === 'PUT' || method === 'DELETE';
@@ -337,21 +344,21 @@ export class HttpRequire {
 
 /** Account-service client; the caller's map is sent as it is. */
 export class HttpRequest {
-  private static instance: AxiosInstance | null = null;
+  private static instance: Promise<AxiosInstance> | null = null;
 
-  static get client(): AxiosInstance {
+  static client(): Promise<AxiosInstance> {
     return (HttpRequest.instance ??= createClient(HttpConfig.baseURL, TIMEOUT_MS, 'application/x-www-form-urlencoded'));
   }
 
-  static get baseOptions(): AxiosInstance['defaults'] {
-    return HttpRequest.client.defaults;
+  static async baseOptions(): Promise<AxiosInstance['defaults']> {
+    return (await HttpRequest.client()).defaults;
   }
 
   /** GET with the map as query parameters; any other method with the map as a multipart form. */
   static async request(path: string, method: Method, params: Params): Promise<unknown> {
     const entries = definedEntries(params);
     const form = method === 'GET' ? null : formOf(entries);
-    const client = HttpRequest.client;
+    const client = await HttpRequest.client();
     const address = await verification(client, HttpConfig.baseURL, path, method, params);
     logger.info(maskPhonesIn('urls---->' + address));
     return send(client, address, method, form ? [] : entries, form, '用户中心************>>>>>>>>>>>>>>catch error requestUrl = ');
@@ -360,14 +367,14 @@ export class HttpRequest {
 
 /** Upload client of the question-bank API. */
 export class BasicRequest {
-  private static instance: AxiosInstance | null = null;
+  private static instance: Promise<AxiosInstance> | null = null;
 
-  static get client(): AxiosInstance {
+  static client(): Promise<AxiosInstance> {
     return (BasicRequest.instance ??= createClient(HttpConfig.baseURLII, UPLOAD_TIMEOUT_MS, 'application/x-www-form-urlencoded'));
   }
 
-  static get baseOptions(): AxiosInstance['defaults'] {
-    return BasicRequest.client.defaults;
+  static async baseOptions(): Promise<AxiosInstance['defaults']> {
+    return (await BasicRequest.client()).defaults;
   }
 
   /** Reads a local file of the device (a path the host gave) into memory. */
@@ -382,7 +389,7 @@ export class BasicRequest {
    * "type"; nothing else of the map is sent. The signature covers the common values only.
    */
   static async request(path: string, params: Params): Promise<unknown> {
-    const client = BasicRequest.client;
+    const client = await BasicRequest.client();
     const address = await verification(client, HttpConfig.baseURLII, path, 'POST', params, true);
     const file = params['file'];
     if (typeof file !== 'string') throw new TypeError('The upload needs the file path as text in "file"');
@@ -400,7 +407,7 @@ export class BasicRequest {
 
 /** Test helper: the next use of each client makes it anew from the current base addresses. */
 export function resetHttpClients(): void {
-  for (const holder of [HttpRequire, HttpRequest, BasicRequest] as unknown as { instance: AxiosInstance | null }[]) {
+  for (const holder of [HttpRequire, HttpRequest, BasicRequest] as unknown as { instance: Promise<AxiosInstance> | null }[]) {
     holder.instance = null;
   }
 }

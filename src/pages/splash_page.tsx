@@ -156,6 +156,8 @@ export class _SplashPageState extends State {
   private guestWatch: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
+    // The main tab page's code loads while the splash runs, not after its steps.
+    pages.TqTabbarPage.preload();
     const start = () =>
       UserCacheManager.initUser('_subjectCatId', () => {
         void this.getAppCofig();

@@ -181,7 +181,7 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
       });
     case PushConfig.activity_send_tag:
       if (isGuest()) return plainLogin(context);
-      return JumpPage.pushPage(context, createElement(pages.MyCouponPage, { initialIndex: 1 }));
+      return JumpPage.pushPage(context, createElement(pages.MyCouponPage, { initialTab: 1 }));
     case PushConfig.DynamicDetailPage:
       if (UserCacheManager.isIosAllPayApplePay()) return;
       return withParams((p) => {

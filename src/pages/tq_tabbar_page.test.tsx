@@ -29,6 +29,11 @@ import { server } from '../test/msw';
 import { onAppLifecycle, restartGuard } from './tq_tabbar_dispatch';
 import { TqTabbarPage, getTimeStr } from './tq_tabbar_page';
 import type { TqTabbarPageProps } from './tq_tabbar_page';
+import { watchRequests } from '../test/page_kit';
+
+// The tabs' own pages load their data; here only the tab page is under test.
+vi.mock('./home/home_page', () => ({ HomePage: () => <h2>HomePage</h2> }));
+vi.mock('./dynamic/dynamic_page', () => ({ DynamicPage: () => <h2>DynamicPage</h2> }));
 
 beforeAll(() => {
   Application.router = new PathRouter();
@@ -164,10 +169,11 @@ describe('TqTabbarPage', () => {
     Config.uiStyle = UIStyle.style_green;
     Config.templateType = TemplateType.template_carbon;
     Config.courseId = '12';
+    const seen = watchRequests();
     const { topPage } = renderPage();
     fireEvent.click(screen.getByRole('tab', { name: '课程' }));
     await waitFor(() => expect(topPage()).toBe('CourseItemContextPage'));
-    expect(screen.getAllByLabelText('参数').at(-1)?.textContent).toContain('courseId"12"');
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/broker/course-info/12'));
     expect(selectedTab()).toBe('首页');
   });
 

@@ -18,6 +18,8 @@ export interface PageEntry<P extends object> extends FunctionComponent<P> {
   readonly routerName: string;
   /** True while the page is the shared placeholder. */
   readonly pending: boolean;
+  /** Loads the page's code ahead of its first push (a failure is left to that push). */
+  preload(): void;
 }
 
 /** Shown while a page's code loads. */
@@ -76,7 +78,10 @@ function entry<P extends object>(
     return component ? createElement(component, props) : <PageLoading />;
   };
   Entry.displayName = pageName;
-  return Object.assign(Entry, { pageName, routerName, pending });
+  const preload = () => {
+    void start().catch(() => undefined);
+  };
+  return Object.assign(Entry, { pageName, routerName, pending, preload });
 }
 
 /** A built page: `load` imports its module and picks the page. */
@@ -105,25 +110,29 @@ export const pages = {
     import('../pages/agent/agent_empty_page').then((m) => m.AgentEmptyPage),
   ),
   OtherPage: page('OtherPage', '/other', () => import('../pages/other_page').then((m) => m.OtherPage)),
-  H5Page: pending('H5Page', '/h5'),
-  H5ActivityPage: pending<{
+  H5Page: page<{ title?: string; url?: string; bg?: string }>('H5Page', '/h5', () =>
+    import('../pages/h5_page').then((m) => m.H5Page),
+  ),
+  H5ActivityPage: page<{
     aId?: string;
     name: string;
     jumpUrl?: string;
     showAppBar: boolean;
     statusBarStyle?: string;
     entrance?: string;
-  }>('H5ActivityPage'),
+  }>('H5ActivityPage', '/H5ActivityPage', () => import('../pages/h5_activity_page').then((m) => m.H5ActivityPage)),
   ProH5Page: page<{ title?: string; tag?: string }>('ProH5Page', '/ProH5Page', () =>
     import('../pages/my/pro_h5_page').then((m) => m.ProH5Page),
   ),
-  H5CommonActivityPage: pending<{
+  H5CommonActivityPage: page<{
     name: string;
     url: string;
     showAppBar: boolean;
     isNeedAppBack: boolean;
     statusBarStyle: string;
-  }>('H5CommonActivityPage'),
+  }>('H5CommonActivityPage', '/H5CommonActivityPage', () =>
+    import('../pages/h5_common_activity_page').then((m) => m.H5CommonActivityPage),
+  ),
   WaveHomePage: page('WaveHomePage', '/WaveDemoHomePage', () =>
     import('../widgets/wave/wave_home_page').then((m) => m.WaveHomePage),
   ),
@@ -142,7 +151,9 @@ export const pages = {
   CardSettingPage: page('CardSettingPage', '/CardSettingPage', () =>
     import('../pages/my/card_setting_page').then((m) => m.CardSettingPage),
   ),
-  MyInfoPage: page('MyInfoPage', '/MyInfoPage', () => import('../pages/my/my_info_page').then((m) => m.MyInfoPage)),
+  MyInfoPage: page('MyInfoPage', '/MyInfoPage', () =>
+    import('../pages/my/my_info_page').then((m) => m.MyInfoPage),
+  ),
   MyMoreSetting: page('MyMoreSetting', '/MyMoreSetting', () =>
     import('../pages/my/my_more_setting').then((m) => m.MyMoreSetting),
   ),
@@ -158,14 +169,24 @@ export const pages = {
   TestControllerPage: page('TestControllerPage', '/TestControllerPage', () =>
     import('../pages/test/test_controller_page').then((m) => m.TestControllerPage),
   ),
-  TestSsPage: page('TestSsPage', '/TestSsPage', () => import('../pages/test/test_ss_page').then((m) => m.TestSsPage)),
+  TestSsPage: page('TestSsPage', '/TestSsPage', () =>
+    import('../pages/test/test_ss_page').then((m) => m.TestSsPage),
+  ),
 
   /* Home, news and exam switching */
-  HomePage: pending('HomePage'),
-  DynamicPage: pending<{ needShowBackIcon: boolean }>('DynamicPage'),
-  DynamicDetailPage: pending<{ articlesId: number }>('DynamicDetailPage'),
-  PrepareForExamAnsQuestion: pending('PrepareForExamAnsQuestion'),
-  CustomSubjectPage: pending('CustomSubjectPage'),
+  HomePage: page('HomePage', '/HomePage', () => import('../pages/home/home_page').then((m) => m.HomePage)),
+  DynamicPage: page('DynamicPage', '/DynamicPage', () =>
+    import('../pages/dynamic/dynamic_page').then((m) => m.DynamicPage),
+  ),
+  DynamicDetailPage: page('DynamicDetailPage', '/DynamicDetailPage', () =>
+    import('../pages/dynamic/dynamic_detail_page').then((m) => m.DynamicDetailPage),
+  ),
+  PrepareForExamAnsQuestion: page('PrepareForExamAnsQuestion', '/PrepareForExamAnsQuestion', () =>
+    import('../pages/home/prepare_for_exam_ans_question').then((m) => m.PrepareForExamAnsQuestion),
+  ),
+  CustomSubjectPage: page('CustomSubjectPage', '/CustomSubjectPage', () =>
+    import('../pages/home/custom_subject_page').then((m) => m.CustomSubjectPage),
+  ),
   HomeExamPage: page('HomeExamPage', '/HomeExamPage', () =>
     import('../pages/exam/home_exam_page').then((m) => m.HomeExamPage),
   ),
@@ -227,7 +248,9 @@ export const pages = {
   FastPracticePageChild: page('FastPracticePageChild', '/FastPracticePageChild', () =>
     import('../pages/my/category_chooser').then((m) => m.FastPracticePageChild),
   ),
-  ExamPractice: page('ExamPractice', '/ExamPractice', () => import('../pages/my/exam_practice').then((m) => m.ExamPractice)),
+  ExamPractice: page('ExamPractice', '/ExamPractice', () =>
+    import('../pages/my/exam_practice').then((m) => m.ExamPractice),
+  ),
   ExamPracticeDetail: page('ExamPracticeDetail', '/ExamPracticeDetail', () =>
     import('../pages/my/exam_practice_detail').then((m) => m.ExamPracticeDetail),
   ),
@@ -248,7 +271,9 @@ export const pages = {
     import('../pages/my/my_collect_article').then((m) => m.MyCollectArticle),
   ),
   PracticalOperationDetailPage: page('PracticalOperationDetailPage', '/PracticalOperationDetailPage', () =>
-    import('../pages/practicalOperation/practical_operation_detail_page').then((m) => m.PracticalOperationDetailPage),
+    import('../pages/practicalOperation/practical_operation_detail_page').then(
+      (m) => m.PracticalOperationDetailPage,
+    ),
   ),
 
   /* Membership purchase */
@@ -337,15 +362,15 @@ export const pages = {
 
   /* Courses, orders and coupons */
   CourseHomePage: pending<{ title?: string }>('CourseHomePage', '/Curriculum'),
-  CurriculumListPage: pending('CurriculumListPage', '/CurriculumList'),
-  CourseItemContextPage: pending<{
-    title?: string;
-    courseId?: string;
-    chapterId?: string;
-    planDayId: string;
-    selectTab: number;
-  }>('CourseItemContextPage', '/CurriculumContext'),
-  CurriculumMinePage: pending('CurriculumMinePage', '/CurriculumMine'),
+  CurriculumListPage: page('CurriculumListPage', '/CurriculumList', () =>
+    import('../pages/course/curriculum_list_page').then((m) => m.CurriculumListPage),
+  ),
+  CourseItemContextPage: page('CourseItemContextPage', '/CurriculumContext', () =>
+    import('../pages/course/curriculum_context_page').then((m) => m.CourseItemContextPage),
+  ),
+  CurriculumMinePage: page('CurriculumMinePage', '/CurriculumMine', () =>
+    import('../pages/course/curriculum_mine_page').then((m) => m.CurriculumMinePage),
+  ),
   StageCoursePage: pending<{
     pageTile: string;
     pageType: number;
@@ -357,6 +382,9 @@ export const pages = {
   }>('StageCoursePage'),
   CourseFreeDetailPage: pending('CourseFreeDetailPage'),
   CoursePlanPage: pending<{ stage: number }>('CoursePlanPage'),
+  CoursePractice: page('CoursePractice', '/CoursePractice', () =>
+    import('../pages/course/widget/course_practice_list').then((m) => m.CoursePractice),
+  ),
   CourseActivityDetailPage: pending<{ activityId?: string }>('CourseActivityDetailPage'),
   CourseHomeSearch: pending<{ isAddBuy: number; isRecomBuy: number; alreadyCourseIds?: string }>(
     'CourseHomeSearch',
@@ -364,26 +392,45 @@ export const pages = {
   CardRechargeCurriculumPage: pending<{ isCarbonPay: boolean; courseGoodsId: string }>(
     'CardRechargeCurriculumPage',
   ),
-  PurchaseGivingActivitiesPage: pending('PurchaseGivingActivitiesPage'),
-  CardListPage: pending('CardListPage'),
-  MyBusinessOrder: pending('MyBusinessOrder'),
-  MyBusinessOrderPagingPage: pending('MyBusinessOrderPagingPage'),
-  MyCouponPage: pending<{ initialIndex?: number }>('MyCouponPage'),
-  AvailableCouponsPage: pending<{
-    goodsAppType: string;
-    extraAttribute: string;
-    couponId?: string;
-    goodsId?: string;
-  }>('AvailableCouponsPage'),
-  HistoryCouponPage: pending('HistoryCouponPage'),
-  HistoryActivityPage: pending('HistoryActivityPage'),
+  PurchaseGivingActivitiesPage: pending<{ courseRecord?: JsonMap; buyColor?: number }>('PurchaseGivingActivitiesPage'),
+  CardListPage: page('CardListPage', '/CardListPage', () =>
+    import('../pages/my/card_list_page').then((m) => m.CardListPage),
+  ),
+  MyBusinessOrder: page('MyBusinessOrder', '/MyBusinessOrder', () =>
+    import('../pages/my/my_business_order').then((m) => m.MyBusinessOrder),
+  ),
+  MyBusinessOrderPagingPage: page<{ payFilter?: number }>('MyBusinessOrderPagingPage', '/MyBusinessOrderPagingPage', () =>
+    import('../pages/my/my_business_order').then((m) => m.MyBusinessOrderPagingPage),
+  ),
+  MyCouponPage: page<{ initialTab?: number }>('MyCouponPage', '/MyCouponPage', () =>
+    import('../pages/my/my_coupon_page').then((m) => m.MyCouponPage),
+  ),
+  AvailableCouponsPage: page<{ couponId?: string; goodId?: string; goodAppType?: string; moreAttribute?: string }>(
+    'AvailableCouponsPage',
+    '/AvailableCouponsPage',
+    () => import('../pages/my/available_coupon_page').then((m) => m.AvailableCouponsPage),
+  ),
+  HistoryCouponPage: page('HistoryCouponPage', '/HistoryCouponPage', () =>
+    import('../pages/my/my_coupon_page').then((m) => m.HistoryCouponPage),
+  ),
+  HistoryActivityPage: page('HistoryActivityPage', '/HistoryActivityPage', () =>
+    import('../pages/my/my_activity_card_page').then((m) => m.HistoryActivityPage),
+  ),
 
   /* Training camps */
   CardRechargeTrainingPage: pending<{ trainingId?: string }>('CardRechargeTrainingPage'),
-  ClosingDetailsPage: pending<{ traingingCampUserId?: string }>('ClosingDetailsPage'),
-  CommonProblemPage: pending<{ trainingId?: string }>('CommonProblemPage'),
-  PurchaseGuideDetailsPage: pending<{ trainingId?: string }>('PurchaseGuideDetailsPage'),
-  SignTrainingCampListPage: pending('SignTrainingCampListPage'),
+  ClosingDetailsPage: page('ClosingDetailsPage', '/ClosingDetailsPage', () =>
+    import('../pages/train/closing_details_page').then((m) => m.ClosingDetailsPage),
+  ),
+  CommonProblemPage: page('CommonProblemPage', '/CommonProblemPage', () =>
+    import('../pages/train/common_problem_page').then((m) => m.CommonProblemPage),
+  ),
+  PurchaseGuideDetailsPage: page('PurchaseGuideDetailsPage', '/PurchaseGuideDetailsPage', () =>
+    import('../pages/train/purchase_guide_details_page').then((m) => m.PurchaseGuideDetailsPage),
+  ),
+  SignTrainingCampListPage: page('SignTrainingCampListPage', '/SignTrainingCampListPage', () =>
+    import('../pages/train/sign_training_camp_list_page').then((m) => m.SignTrainingCampListPage),
+  ),
   TrainClockInPage: pending<{ trainingId?: string }>('TrainClockInPage'),
   TrainDetailPage: pending<{
     customsId?: string;
@@ -393,7 +440,9 @@ export const pages = {
     trainingId?: string;
   }>('TrainDetailPage'),
   TrainMainPage: pending<{ traingingCampUserId?: string; trainingId?: string }>('TrainMainPage'),
-  TrainRankingListPage: pending<{ campUserId?: string; campId?: string }>('TrainRankingListPage'),
+  TrainRankingListPage: page('TrainRankingListPage', '/TrainRankingListPage', () =>
+    import('../pages/train/train_ranking_list_page').then((m) => m.TrainRankingListPage),
+  ),
   TrainReportPage: pending<{ itemMap: JsonMap }>('TrainReportPage'),
 
   /* Mock-exam contests */

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeBuildContext } from '../platform/framework';
 import { Navigator } from '../platform/navigator';
@@ -11,6 +11,7 @@ import { INSIDE_ONLY_ROUTES, outsideRoute, outsideWebLink } from '../utils/outsi
 import { pages } from './pages';
 import type { PageName } from './pages';
 import { RouterTq } from './routes';
+import { watchRequests } from '../test/page_kit';
 
 beforeAll(() => {
   Application.router = new PathRouter();
@@ -189,8 +190,9 @@ describe('named navigation', () => {
   });
 
   it('takes a name with a query to the path table', async () => {
+    const seen = watchRequests();
     renderAt('/CurriculumContext?sid=8');
-    expect(await screen.findByText('"8"')).toBeInTheDocument();
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/broker/course-info/8'));
   });
 
   it('opens "页面丢失了哦！" for an unknown name', async () => {

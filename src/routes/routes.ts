@@ -36,8 +36,16 @@ function demoRoutes(): Record<string, RouteBuilder> {
   const DemoSearchPage = page('DemoSearchPage', '/DemoSearchPage', () =>
     import('../pages/demo/search_page').then((m) => m.DemoSearchPage),
   );
+  const DemoCoursesPage = page('DemoCoursesPage', '/DemoCoursesPage', () =>
+    import('../pages/demo/courses_page').then((m) => m.DemoCoursesPage),
+  );
+  const DemoWebPagesPage = page('DemoWebPagesPage', '/DemoWebPagesPage', () =>
+    import('../pages/demo/web_pages_page').then((m) => m.DemoWebPagesPage),
+  );
   return {
     [DemoSearchPage.routerName]: bare(DemoSearchPage),
+    [DemoCoursesPage.routerName]: bare(DemoCoursesPage),
+    [DemoWebPagesPage.routerName]: bare(DemoWebPagesPage),
     [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
     [DemoShopPage.routerName]: bare(DemoShopPage),
     [DemoPracticePage.routerName]: bare(DemoPracticePage),
@@ -131,8 +139,8 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.WaveHomePage.routerName]: bare(p.WaveHomePage),
     [p.MyCouponPage.routerName]: fixed(p.MyCouponPage, {}),
     [p.AvailableCouponsPage.routerName]: fixed(p.AvailableCouponsPage, {
-      goodsAppType: '',
-      extraAttribute: '',
+      goodAppType: '',
+      moreAttribute: '',
     }),
     [p.HistoryCouponPage.routerName]: bare(p.HistoryCouponPage),
     [p.MyReportPage.routerName]: bare(p.MyReportPage),

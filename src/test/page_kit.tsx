@@ -288,19 +288,22 @@ export interface OpenerOptions {
   strict?: boolean;
   /** Route name of the page under test. */
   name?: string;
+  /** Observers of the navigator (the route observer tells pages when they are covered). */
+  observers?: readonly NavigatorObserver[];
 }
 
 /**
  * Shows `page` above an opener page, with the shared providers; the main tab route and every
  * other named route are marker pages. Returns the navigator and readers of what is shown.
  */
-export function mountOverOpener(page: ReactNode, { strict = false, name = '/PageUnderTest' }: OpenerOptions = {}) {
+export function mountOverOpener(page: ReactNode, { strict = false, name = '/PageUnderTest', observers }: OpenerOptions = {}) {
   const key = new GlobalKey<NavigatorState>();
   const tree = (
     <ProviderScope providers={appProviders.providerList}>
       <Navigator
         navigatorKey={key}
         handlesSystemBack={false}
+        {...(observers === undefined ? {} : { observers })}
         routes={{
           '/': () => <Marker name="OpenerPage" />,
           '/tabbarController': () => <Marker name="TqTabbarPage" />,

@@ -9,7 +9,12 @@ const IMAGE_FIT_STYLE = 'style="max-width:100%;height:auto;display:block"';
  * visible mark, and every picture fitted to the width on a line of its own.
  */
 export function htmlImgParse(html: string): string {
-  return html.replace(HEIGHT_ATTRIBUTE, '').replaceAll('<u>', '<u>_').replaceAll('<img ', `<img ${IMAGE_FIT_STYLE} `);
+  return fitHtmlImages(html.replace(HEIGHT_ATTRIBUTE, '').replaceAll('<u>', '<u>_'));
+}
+
+/** Every picture of `html` fitted to the width of its box. */
+export function fitHtmlImages(html: string): string {
+  return html.replaceAll('<img ', `<img ${IMAGE_FIT_STYLE} `);
 }
 
 /**

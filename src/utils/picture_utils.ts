@@ -48,7 +48,7 @@ function pictureType(bytes: Uint8Array): { mime: string; ext: string } {
 }
 
 /** Offers the picture as a download: the browser's own way of keeping it. */
-function downloadPicture(bytes: Uint8Array, name: string): boolean {
+export function downloadPicture(bytes: Uint8Array, name: string): boolean {
   if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
   const { mime, ext } = pictureType(bytes);
   const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime }));

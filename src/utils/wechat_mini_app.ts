@@ -1,10 +1,11 @@
 // Opening the maker's WeChat mini program at a page, with the app's and the user's identifiers:
 // through the host on iOS, through the WeChat SDK plug-in on Android.
 
-import { Capacitor } from '@capacitor/core';
 import { Config, OnOff, SpConfig, TemplateType } from '../constant/config';
 import { valueText } from './value_text';
+import { isIosPlatform } from '../platform/device_platform';
 import { hostTransport } from '../platform/host_bridge';
+import { logger } from '../platform/logger';
 import { ChannelMethod, ChannelNames } from './method_channel';
 import { PluginChannels } from './sdk_plugins';
 import { UserCacheManager } from './user_cache_manager';
@@ -12,7 +13,7 @@ import { logger } from '../platform/logger';
 
 /** The mini-program path of page `page`; a missing page path is the program's home "/". */
 export function miniProgramPath(page: number, addState = 0, params = ''): string {
-  const isIOS = Capacitor.getPlatform() === 'ios';
+  const isIOS = isIosPlatform();
   const user = UserCacheManager.getLoginUser();
   const stored = SpConfig.miniPath[page];
   const base = stored === undefined || stored === null || stored === '' || stored === 'null' ? '/' : stored;
@@ -29,15 +30,35 @@ export function miniProgramPath(page: number, addState = 0, params = ''): string
 }
 
 /** Opens page `page` of the mini program `SpConfig.miniAppleId`. */
-export function jumpToWechatMiniApp(page: number, { addState = 0, params = '' }: { addState?: number; params?: string } = {}): void {
+export function jumpToWechatMiniAppByCheck(page: number, { addState = 0, params = '' }: { addState?: number; params?: string } = {}): void {
   const path = miniProgramPath(page, addState, params);
-  logger.info(path);
+  logger.debug(path);
   launchMiniProgram(SpConfig.miniAppleId, path);
+}
+
+/** Opens page `page` without the channel's confirmation (see `goMiniApp` for the confirmed jump). */
+export const jumpToWechatMiniApp = jumpToWechatMiniAppByCheck;
+
+/** The path of the fire-control and carbon flavours' mini program. */
+export function fireMiniProgramPath(): string {
+  const isIOS = isIosPlatform();
+  const stored = SpConfig.fireMiniPath[1];
+  const base = stored === undefined || stored === null || stored === '' || stored === 'null' ? '/' : stored;
+  let path =
+    `${base}?appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
+    `&uid=${valueText(UserCacheManager.getLoginUser()['uid'] ?? '')}&goodAppType=${UserCacheManager._subAppType}`;
+  if (Config.templateType === TemplateType.template_carbon && Config.isBuyZhiTong) path += '&addState=9';
+  return path;
+}
+
+/** Opens the fire-control and carbon flavours' mini program. */
+export function jumpToWechatMiniAppFireCheck(): void {
+  launchMiniProgram(SpConfig.fireMiniAppleId, fireMiniProgramPath());
 }
 
 /** Opens the mini program `appId` at `path`: through the host on iOS, the WeChat SDK elsewhere. */
 export function launchMiniProgram(appId: string, path: string): void {
-  if (Capacitor.getPlatform() === 'ios') {
+  if (isIosPlatform()) {
     new ChannelMethod(ChannelNames.general).call('goMiniApp', { miniAppId: appId, miniPath: path });
     return;
   }

@@ -104,6 +104,26 @@ export function DemoPapersPage() {
             </button>
           </li>
           <li>
+            <button
+              type="button"
+              className={styles.entry}
+              onClick={() => void Application.jumpPage(context, '/TrainRankingListPage?campUserId=7502&campId=502')}
+            >
+              <strong>闯关排行榜</strong>
+              <span>已购营的正确率与刷题量排行</span>
+            </button>
+          </li>
+          <li>
+            <button
+              type="button"
+              className={styles.entry}
+              onClick={() => void Application.jumpPage(context, '/ClosingDetailsPage?trainging_camp_user_id=7502')}
+            >
+              <strong>结营详情</strong>
+              <span>结营预测分、学习报告与退费奖励</span>
+            </button>
+          </li>
+          <li>
             <button type="button" className={styles.entry} onClick={() => void Application.jumpPage(context, '/HighErrorPage')}>
               <strong>本周高频错题</strong>
               <span>全站易错题，每周一更新</span>

@@ -65,6 +65,11 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
     }
   }
 
+  /** The agent study tab above draws the header. */
+  _topMenu(): ReactNode {
+    return null;
+  }
+
   override build(): ReactNode {
     return (
       <div className={styles.page} data-page="HomeExamPage" data-layout="agent">

@@ -77,6 +77,53 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
 
   abstract _getBody(): ReactNode;
 
+  /** The tab's body: the header, the look's blocks in a scrolling column with 90 units below them, the continue bar. */
+  protected scrollBody(layout: string, blocks: ReactNode): ReactNode {
+    return (
+      <div className={styles.body}>
+        {this._topMenu()}
+        <div className={styles.scroll} data-testid="home-exam-scroll" data-layout={layout}>
+          {blocks}
+          <div style={{ height: rpx(90), flex: 'none' }} />
+        </div>
+        {this.bottomWidget()}
+      </div>
+    );
+  }
+
+  abstract _topMenu(): ReactNode;
+
+  /** A header that opens the subject switch anywhere on it: back arrow on a pushed page, subject, `chip` with two or more subjects. */
+  protected switchHeader(className: string | undefined, chip: ReactNode): ReactNode {
+    return (
+      <div
+        className={className}
+        role="button"
+        tabIndex={0}
+        aria-label={`当前科目：${this.subjectName}，点击切换`}
+        onClick={() => this.openSubjectSwitch()}
+      >
+        {this.isPushed && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={(event) => {
+              event.stopPropagation();
+              this.context.navigator.pop();
+            }}
+          >
+            <img src={image('title_back.png')} alt="" />
+          </button>
+        )}
+        <span className={styles.subjectName} style={this.isPushed ? { marginLeft: rpx(48) } : undefined}>
+          {this.subjectName}
+        </span>
+        {this.subjectList.length >= 2 && chip}
+      </div>
+    );
+  }
+
   build(): ReactNode {
     return (
       <div

@@ -52,56 +52,27 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
   }
 
   _getBody(): ReactNode {
-    return (
-      <div className={styles.body}>
-        {this._topMenu()}
-        <div className={styles.scroll} data-testid="home-exam-scroll">
-          {this.getTopBanner()}
-          {this._getTrainingCamp()}
-          {this._getTopMenuOne()}
-          {this._getMyReportMenu()}
-          {this._recommendedCourses()}
-          {this._getKnowPoint()}
-          {this._getHot()}
-          <div style={{ height: rpx(90), flex: 'none' }} />
-        </div>
-        {this.bottomWidget()}
-      </div>
+    return this.scrollBody(
+      'default',
+      <>
+        {this.getTopBanner()}
+        {this._getTrainingCamp()}
+        {this._getTopMenuOne()}
+        {this._getMyReportMenu()}
+        {this._recommendedCourses()}
+        {this._getKnowPoint()}
+        {this._getHot()}
+      </>,
     );
   }
 
   _topMenu(): ReactNode {
-    return (
-      <div
-        className={styles.header}
-        role="button"
-        tabIndex={0}
-        aria-label={`当前科目：${this.subjectName}，点击切换`}
-        onClick={() => this.openSubjectSwitch()}
-      >
-        {this.isPushed && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={(event) => {
-              event.stopPropagation();
-              this.context.navigator.pop();
-            }}
-          >
-            <img src={image('title_back.png')} alt="" />
-          </button>
-        )}
-        <span className={styles.subjectName} style={this.isPushed ? { marginLeft: rpx(48) } : undefined}>
-          {this.subjectName}
-        </span>
-        {this.subjectList.length >= 2 && (
-          <span className={styles.switchChip}>
-            切换
-            <Icon icon={CustomIcons.ico_switch} size={rpx(22)} />
-          </span>
-        )}
-      </div>
+    return this.switchHeader(
+      styles.header,
+      <span className={styles.switchChip}>
+        切换
+        <Icon icon={CustomIcons.ico_switch} size={rpx(22)} />
+      </span>,
     );
   }
 

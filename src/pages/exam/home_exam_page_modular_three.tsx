@@ -48,52 +48,22 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
   }
 
   _getBody(): ReactNode {
-    return (
-      <div className={one.body}>
-        {this._topMenu()}
-        <div className={one.scroll} data-testid="home-exam-scroll" data-layout="green">
-          {this.getTopBanner()}
-          {this._getTrainingCamp()}
-          {this._getTopMenuOne()}
-          {this._getMyReportMenu()}
-          {this._recommendedCourses()}
-          {this._getKnowPoint()}
-          {this._getHot()}
-          <div style={{ height: rpx(90), flex: 'none' }} />
-        </div>
-        {this.bottomWidget()}
-      </div>
+    return this.scrollBody(
+      'green',
+      <>
+        {this.getTopBanner()}
+        {this._getTrainingCamp()}
+        {this._getTopMenuOne()}
+        {this._getMyReportMenu()}
+        {this._recommendedCourses()}
+        {this._getKnowPoint()}
+        {this._getHot()}
+      </>,
     );
   }
 
   _topMenu(): ReactNode {
-    return (
-      <div
-        className={styles.header}
-        role="button"
-        tabIndex={0}
-        aria-label={`当前科目：${this.subjectName}，点击切换`}
-        onClick={() => this.openSubjectSwitch()}
-      >
-        {this.isPushed && (
-          <button
-            type="button"
-            className={one.back}
-            aria-label="返回"
-            onClick={(event) => {
-              event.stopPropagation();
-              this.context.navigator.pop();
-            }}
-          >
-            <img src={image('title_back.png')} alt="" />
-          </button>
-        )}
-        <span className={one.subjectName} style={this.isPushed ? { marginLeft: rpx(48) } : undefined}>
-          {this.subjectName}
-        </span>
-        {this.subjectList.length >= 2 && <span className={styles.switchChip}>切换科目</span>}
-      </div>
-    );
+    return this.switchHeader(styles.header, <span className={styles.switchChip}>切换科目</span>);
   }
 
   _getTopMenuOne(): ReactNode {

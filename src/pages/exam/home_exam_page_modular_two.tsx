@@ -50,21 +50,17 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
   }
 
   _getBody(): ReactNode {
-    return (
-      <div className={one.body}>
-        {this._topMenu()}
-        <div className={one.scroll} data-testid="home-exam-scroll" data-layout="blue">
-          {this.getTopBanner()}
-          {this._getTrainingCamp()}
-          {this._getMyReportMenu()}
-          {this._getTopMenuTwo()}
-          {this._recommendedCourses()}
-          {this._getKnowPoint()}
-          {this._getHot()}
-          <div style={{ height: rpx(90), flex: 'none' }} />
-        </div>
-        {this.bottomWidget()}
-      </div>
+    return this.scrollBody(
+      'blue',
+      <>
+        {this.getTopBanner()}
+        {this._getTrainingCamp()}
+        {this._getMyReportMenu()}
+        {this._getTopMenuTwo()}
+        {this._recommendedCourses()}
+        {this._getKnowPoint()}
+        {this._getHot()}
+      </>,
     );
   }
 

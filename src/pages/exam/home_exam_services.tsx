@@ -4,13 +4,14 @@
 // install it with `setHomeExamServices`.
 
 import type { ReactNode } from 'react';
+import { showGuideExamHome, showGuideExamHomeThree, showGuideExamHomeTwo } from '../../dialog/searchQModule/show_guide_help';
 import { AdUtils, AdvType } from '../../ad/ad_utils';
 import { showCompDetailDialog } from './competition/comp_dialog_openers';
 import type { BuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
 import { Icon, CustomIcons } from '../../utils/customIcons';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import type { ChoiceDialogOptions } from './exam_services';
+import { recommendedCoursesBlock } from '../course/widget/course_recommend_block';
 import { pushClosingPopup } from '../../dialog/close_route';
 import { questionServices } from './widget/question_services';
 import styles from './home_exam_services.module.css';
@@ -104,34 +105,10 @@ function showChoiceDialog(
 }
 
 
-const GUIDE_IMAGES: Readonly<Record<GuideVariant, { chip: string; images: string[] }>> = {
-  default: { chip: '切换', images: ['assets/images/exam_guide_four_top.png'] },
-  blue: {
-    chip: '切换科目',
-    images: ['assets/images/exam_guide_four_top_two.png', 'assets/images/exam_guide_four_button_two.png'],
-  },
-  green: { chip: '切换科目', images: ['assets/images/exam_guide_four_top_three.png'] },
-};
-
-function showGuide(
-  context: BuildContext,
-  onClose: () => void,
-  subjectName: string,
-  variant: GuideVariant,
-): Promise<void> {
-  const look = GUIDE_IMAGES[variant];
-  const popup = { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.7)', label: '新手引导' };
-  return pushClosingPopup(context, DialogRoute, popup, (run) => (
-    <div className={styles.guide} role="button" tabIndex={0} onClick={run(onClose)}>
-      <div className={styles.guidePill}>
-        <span className={styles.guideName}>{subjectName}</span>
-        <span className={styles.guideChip}>{look.chip}</span>
-      </div>
-      {look.images.map((src) => (
-        <img key={src} className={styles.guideImage} src={assetUrl(src)} alt="点击这里可以切换科目" />
-      ))}
-    </div>
-  ));
+/** The first-run guide of the exam home, in the look of its layout. */
+function showGuide(context: BuildContext, onClose: () => void, subjectName: string, variant: GuideVariant): void {
+  const open = { default: showGuideExamHome, blue: showGuideExamHomeTwo, green: showGuideExamHomeThree }[variant];
+  open(context, onClose, subjectName);
 }
 
 const defaults: HomeExamServices = {
@@ -142,7 +119,7 @@ const defaults: HomeExamServices = {
   showGuideExamHome: showGuide,
   bannerSlot: ({ tag, currentPageName, topMargin, bottomMargin }) =>
     AdUtils.getAdvWidget(AdvType.adv_banner, tag, { currentPageName, topMargin, bottomMargin }),
-  recommendedCourses: () => null,
+  recommendedCourses: recommendedCoursesBlock,
 };
 
 /** The services in use; read at call time. */

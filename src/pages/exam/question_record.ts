@@ -274,6 +274,9 @@ export class QuestionRecord extends ChangeNotifier {
       .map((item) => QuestionRecord.fromJson(item));
   }
 
+  /** Set on a placeholder whose page failed to load: asks for the page again. */
+  loadRetry: (() => void) | null = null;
+
   /** A question of a page that is not loaded yet; the page body shows the loading animation. */
   static placeholder(): QuestionRecord {
     const record = new QuestionRecord();

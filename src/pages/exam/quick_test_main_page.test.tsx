@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as examAction from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { appProviders } from '../../modules/appProviders';
 import { recordRequests, callerKeys } from '../../test/request_table';
 import { resetQuestionTestState } from '../../test/question_harness';
-import { openStatePage } from '../../test/state_page_harness';
+import { openStatePage } from '../../test/state_page_kit';
 import { QB_API_BASE } from '../../../mock/server/urls';
 import {
   GOTO_MAX_TRIES,
@@ -16,6 +16,9 @@ import {
 } from './quick_test_main_page';
 import type { QuickTestItemMap } from './quick_test_main_page';
 import { QuickTestSession } from './quick_test_session';
+import type { QuestionRecord } from './question_record';
+import { questionRenderer } from './widget/question_renderer';
+import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 
 vi.mock('../../http/exam_action', async (importOriginal) => {
   const actual = await importOriginal<typeof examAction>();
@@ -155,6 +158,30 @@ describe('practice start and list pages', () => {
       expect(screen.getByTestId('answer-counter')).toHaveTextContent('113/300');
     },
   );
+
+  it.each([
+    ['a transport error', () => Promise.reject(new Error('offline'))],
+    ['a refused request', async () => ({ code: 400, message: '参数 limit 必须在1到1000之间' }) as QbEnvelope],
+  ])('a deep start whose earlier page fails (%s) shows the failure with a retry', async (_name, failure) => {
+    let failEarlier = true;
+    listMock.mockImplementation((_type, params) => {
+      const page = (params as { page: number }).page;
+      if (page === 1 && failEarlier) return failure();
+      return Promise.resolve(page === 1 ? listAnswer(300, 1, 112) : listAnswer(300, 113, 224));
+    });
+    const { state } = openPractice({ number: '113', status: 0, type: 0, subject_id: 9 });
+    await flush();
+    const pending = state.questionList[111];
+    expect(pending?.isPlaceholder).toBe(true);
+    render(<>{questionRenderer(pending as QuestionRecord)}</>);
+    const retry = await screen.findByRole('button', { name: RETRY_TEXT });
+
+    failEarlier = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(state.questionList.some((q) => q.isPlaceholder)).toBe(false));
+    expect(state.questionList[111]?.uniKey).toBe('q112');
+    expect(state.currentIndex).toBe(112);
+  });
 
   it('quick practice asks the quick-practice list with its filters, is_cover 0 and 112 a page', async () => {
     const sent = recordRequests({

@@ -403,25 +403,40 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     if (QuickTestSession.page === 1 && this.currentIndex < this.questionList.length) this.gotoPage();
   }
 
-  /** Deep start: page 1 with `limit` = everything before the start page, written over the placeholders. */
+  /**
+   * Deep start: page 1 with `limit` = everything before the start page, written over the
+   * placeholders. When it fails the placeholders show the failure with a retry.
+   */
   async getPreExamList(limit: number): Promise<void> {
     const { reqType, params } = sourceRequest(this.itemMap, 1, limit, { firstPageOfDeepStart: true });
     this.writeExamType();
-    let answer: QbEnvelope;
+    this.markPending(limit, null);
+    let answer: QbEnvelope | null;
     try {
       answer = await exeFastDetailList(reqType, params);
     } catch {
+      answer = null;
+    }
+    if (!this.mounted || this.closing) return;
+    const data = answer !== null && isOk(answer) ? (asJsonMap(answer.data) ?? {}) : null;
+    const total = data === null ? 0 : readInt(data.total, 0);
+    if (data === null || total <= 0) {
+      this.markPending(limit, () => void this.getPreExamList(limit));
       return;
     }
-    if (!this.mounted || !isOk(answer)) return;
-    const data = asJsonMap(answer.data) ?? {};
-    this.questionTotal = readInt(data.total, 0);
-    if (this.questionTotal <= 0) return;
+    this.questionTotal = total;
     const items = QuestionRecord.listFromJson(asJsonList(data.data));
     this.setState(() => {
       const n = Math.min(items.length, this.questionList.length);
       this.questionList.splice(0, n, ...items.slice(0, n));
     });
+  }
+
+  /** Sets (or clears, with null) the retry of the placeholders among the first `count` questions. */
+  private markPending(count: number, retry: (() => void) | null): void {
+    for (const record of this.questionList.slice(0, count)) {
+      if (record.isPlaceholder && record.loadRetry !== retry) record.update((r) => (r.loadRetry = retry));
+    }
   }
 
   /** Asks for the next page when the question on screen is one of the last four loaded. */

@@ -2,6 +2,7 @@
 // channel and the page blocks every skin places (coupon row, pay-method row, pay bar, activity
 // banner, goods title, exam row). The payment itself runs on the shared purchase flow.
 
+import { readCouponResult } from '../../modules/payment/coupon_choice';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
@@ -304,22 +305,22 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
       this.context,
       createElement(pages.AvailableCouponsPage, {
         couponId: this.couponId,
-        goodsId: this.goodId,
-        goodsAppType: '',
-        extraAttribute: '',
+        goodId: this.goodId,
+        goodAppType: '',
+        moreAttribute: '',
       }),
       (value) => {
-        const coupon = asMap(value);
+        const coupon = readCouponResult(value);
         if (!coupon || !this.mounted) return;
         this.setState(() => {
-          const id = text(coupon['id']);
+          const id = coupon.id;
           if (id === '') {
             this.reductionPrice = '0';
             this.couponId = '';
             this.couponDeclined = true;
           } else {
             this.couponId = id;
-            this.reductionPrice = text(coupon['reduction_price']);
+            this.reductionPrice = coupon.reduction_price;
             this.couponDeclined = false;
           }
           this.payAmount = payableAmount(this.realPrice, this.reductionPrice);

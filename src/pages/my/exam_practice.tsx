@@ -7,7 +7,7 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Config } from '../../constant/config';
+import { Config, UIStyle } from '../../constant/config';
 import { testCentreClose } from '../../http/exam_action';
 import { getExaminationPractice } from '../../http/my_action';
 import type { QbEnvelope } from '../../http/action_types';
@@ -101,14 +101,17 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
     const context = this.context;
     if (UserCacheManager.getIOSCheck()) return this.openLauncher(knowledgeId);
     if (UserCacheManager._isGuestLogin) {
-      JumpPage.pushPage(
-        context,
-        gateLoginPage('/ExamPractice', 'knowledgePointsPage_show_lastRecordPop'),
-      );
+      JumpPage.pushPage(context, gateLoginPage('/ExamPractice', 'knowledgePointsPage_show_lastRecordPop'));
       return;
     }
-    if (this.questionsCount !== 0 && lastNumber === this.questionsCount) return this.openLauncher(this.lastKnowId);
-    const itemMap: Record<string, unknown> = { req_type: 1, title, status_key: 'total', knowledge_id: knowledgeId };
+    if (this.questionsCount !== 0 && lastNumber === this.questionsCount)
+      return this.openLauncher(this.lastKnowId);
+    const itemMap: Record<string, unknown> = {
+      req_type: 1,
+      title,
+      status_key: 'total',
+      knowledge_id: knowledgeId,
+    };
     const practise = () => JumpPage.pushPage(context, createElement(pages.QuickTestMainPage, { itemMap }));
     if (lastNumber === 0) return practise();
     uss('knowledgePointsPage_show_lastRecordPop', this);
@@ -158,7 +161,12 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
         <button type="button" className={styles.barName} onClick={() => this.onBarTap()}>
           {this.lastKnow}
         </button>
-        <button type="button" className={styles.pill} style={{ background: cssColor(MColors.mainColor) }} onClick={() => this.onBarTap()}>
+        <button
+          type="button"
+          className={styles.pill}
+          style={{ background: cssColor(MColors.mainColor) }}
+          onClick={() => this.onBarTap()}
+        >
           继续练习
         </button>
       </div>
@@ -168,6 +176,9 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
 
 /** The default look of the list. */
 export class ExamPracticeDefaultPage extends ExamPracticeParentState {
+  /** Colour of the 16-unit dividers between the rows. */
+  dividerColor = 0xfff7f8fb;
+
   build(): ReactNode {
     return (
       <div className={frame.page} data-page="ExamPractice">
@@ -175,7 +186,16 @@ export class ExamPracticeDefaultPage extends ExamPracticeParentState {
         <div className={frame.body}>
           {this.listBody(
             this.data.map((row, index) => (
-              <ItemHomeExamKnow key={textOf(row.id, String(index))} itemMap={row} callback={() => undefined} isLast={false} />
+              <div key={textOf(row.id, String(index))}>
+                {index > 0 && (
+                  <div
+                    className={styles.divider}
+                    style={{ background: cssColor(this.dividerColor) }}
+                    data-testid="practice-divider"
+                  />
+                )}
+                <ItemHomeExamKnow itemMap={row} callback={() => undefined} isLast={false} />
+              </div>
             )),
             { warnTxt: '暂无数据', listClass: styles.list },
           )}
@@ -186,7 +206,28 @@ export class ExamPracticeDefaultPage extends ExamPracticeParentState {
   }
 }
 
+/** The blue look: the default one. */
+export class ExamPracticeBluePage extends ExamPracticeDefaultPage {}
+
+/** The green (and fire) look: paler dividers. */
+export class ExamPracticeGreenPage extends ExamPracticeDefaultPage {
+  override dividerColor = 0xfff8f8f8;
+}
+
+/** The look of the running style. */
+export function createExamPracticeState(): ExamPracticeParentState {
+  switch (Config.uiStyle) {
+    case UIStyle.style_blue:
+      return new ExamPracticeBluePage();
+    case UIStyle.style_green:
+    case UIStyle.style_fire:
+      return new ExamPracticeGreenPage();
+    default:
+      return new ExamPracticeDefaultPage();
+  }
+}
+
 export function ExamPractice() {
-  return useWidgetState(() => new ExamPracticeDefaultPage(), {}).build();
+  return useWidgetState(createExamPracticeState, {}).build();
 }
 ExamPractice.routerName = '/ExamPractice';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
-import { Config } from '../../constant/config';
+import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
@@ -209,6 +209,20 @@ describe('test-centre practice list', () => {
     fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
     if (target === 'launcher') await waitFor(() => expect(stubbedProps.get('ExamPracticeDetail')).toEqual({ knowledgeId: '1203' }));
     else await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ req_type: 1, title: '产力', status_key: 'total', knowledge_id: '1203' }));
+  });
+
+  it.each([
+    [UIStyle.style_default, 'rgb(247, 248, 251)'],
+    [UIStyle.style_blue, 'rgb(247, 248, 251)'],
+    [UIStyle.style_green, 'rgb(248, 248, 248)'],
+    [UIStyle.style_fire, 'rgb(248, 248, 248)'],
+  ])('in %s the rows are parted by dividers in %s', async (style, colour) => {
+    Config.uiStyle = style;
+    answerGet('v1.0.4/test-centre', ok({ total: 2, data: [node, { ...node, id: 1204, name: '产道' }] }));
+    mountPage(() => <ExamPractice />);
+    const dividers = await screen.findAllByTestId('practice-divider');
+    expect(dividers).toHaveLength(1);
+    expect(dividers[0]).toHaveStyle({ background: colour });
   });
 
   it('hides the bar without a record and keeps it when the server refuses to close it', async () => {

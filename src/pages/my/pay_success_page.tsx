@@ -68,7 +68,7 @@ export class PaySuccessPageState extends StateBase<PaySuccessPageProps> {
   private toCoupons(): void {
     this.loadVip();
     eventBus.fire(new RefreshUserCardEvent());
-    JumpPage.pushReplacePage(this.context, createElement(pages.MyCouponPage, { initialIndex: 1 }));
+    JumpPage.pushReplacePage(this.context, createElement(pages.MyCouponPage, { initialTab: 1 }));
   }
 
   build() {
@@ -97,7 +97,7 @@ export class PaySuccessPageState extends StateBase<PaySuccessPageProps> {
                   text="恭喜额外获赠一张季卡"
                   pulse={[1, 1.2]}
                   onTap={() => this.toCoupons()}
-                  onCoupons={() => JumpPage.pushReplacePage(this.context, createElement(pages.MyCouponPage, { initialIndex: 1 }))}
+                  onCoupons={() => JumpPage.pushReplacePage(this.context, createElement(pages.MyCouponPage, { initialTab: 1 }))}
                 />
               ) : (
                 <button type="button" className={styles.wide} onClick={Utils.clickNoDouble(() => this.study())}>

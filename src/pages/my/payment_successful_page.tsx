@@ -167,7 +167,7 @@ export class PaymentSuccessfulPageState extends StateBase<PaymentSuccessfulPageP
   }
 
   private toCoupons(): void {
-    JumpPage.pushReplacePage(this.context, createElement(pages.MyCouponPage, { initialIndex: 1 }));
+    JumpPage.pushReplacePage(this.context, createElement(pages.MyCouponPage, { initialTab: 1 }));
   }
 
   private study(): void {

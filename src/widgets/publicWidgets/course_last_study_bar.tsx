@@ -9,7 +9,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
-import { safeUrl } from './safe_html';
+import { safeUrl } from '../../utils/safe_url';
 import type { CourseLastStudyNotifier } from '../../change_notifies/course_last_study_notifier';
 import { logger } from '../../platform/logger';
 

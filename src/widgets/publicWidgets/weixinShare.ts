@@ -1,10 +1,14 @@
-// Sending a link card or a mini-program card to WeChat: through the host on iOS, through the
-// WeChat SDK plug-in on Android. Neither tells whether the share took place.
+// Sending a link card, a mini-program card or an image to WeChat: through the host on iOS,
+// through the WeChat SDK plug-in on Android. None tells whether the share took place; a device
+// that cannot share says so in a toast.
 
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../platform/device_platform';
 import { BuildSettings } from '../../constant/build_settings';
 import { Config } from '../../constant/config';
 import { hostTransport } from '../../platform/host_bridge';
+import { logger } from '../../platform/logger';
+import { base64ToBytes, bytesToBase64 } from '../../utils/picture_utils';
+import { Toast } from '../../utils/toast';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { Utils } from '../../utils/utils';
@@ -38,7 +42,7 @@ export function prepareShareInfo(info: ShareInfo): void {
 
 /** Shares `info`: type 1 a mini-program card, 2 a web page to a chat, 3 a web page to moments. */
 export function weixinShareFn(info: ShareInfo, type: number): void {
-  logger.info('weixinShareFn==> ', info);
+  logger.debug('weixinShareFn==> ', info);
   prepareShareInfo(info);
   if (type !== 1 && type !== 2 && type !== 3) return;
   const name = text(info['name']);
@@ -46,7 +50,7 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
   const imgUrl = text(info['img_url']);
   const linkUrl = text(info['link_url']);
 
-  if (Capacitor.getPlatform() === 'ios') {
+  if (isIosPlatform()) {
     const args: Record<string, string> = {
       shareType: type === 1 ? '4' : type === 2 ? '1' : '2',
       shareContentType: '1',
@@ -59,7 +63,7 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
       args['shareMiniPagePath'] = text(info['path']);
       args['miniAppId'] = text(info['wx_appid']);
     }
-    new ChannelMethod(ChannelNames.general).callBack('appShare', args, () => logger.info('调用完成')).catch((error: unknown) => logger.warn(error));
+    appShare(args);
     return;
   }
 
@@ -83,12 +87,91 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
           method: 'shareWebPage',
           args: { webPage: linkUrl, title: name, description: content, scene: type === 2 ? 'session' : 'timeline', thumbnail },
         };
-  hostTransport()
-    .invoke(PluginChannels.wechat, call.method, call.args)
-    .then(
-      (result) => {
-        if (result.kind !== 'answer') logger.warn('WeChat share not sent:', result.kind);
-      },
-      (error: unknown) => logger.warn(error),
-    );
+  void pluginShare(call.method, call.args);
+}
+
+const CANNOT_SHARE = '当前设备暂不支持微信分享';
+
+/** Hands a share to the host on iOS; a host without it gets a toast. */
+export function appShare(args: Record<string, unknown>): void {
+  new ChannelMethod(ChannelNames.general)
+    .callBack('appShare', args, () => logger.debug('调用完成'))
+    .catch((error: unknown) => {
+      logger.warn('appShare failed', error);
+      void Toast.toast(null, CANNOT_SHARE);
+    });
+}
+
+/** Hands a share to the WeChat plug-in; true when WeChat was opened. */
+export async function pluginShare(method: string, args: Record<string, unknown>): Promise<boolean> {
+  try {
+    const result = await hostTransport().invoke(PluginChannels.wechat, method, args);
+    if (result.kind === 'answer') return result.value !== false;
+    logger.warn('WeChat share not sent:', result.kind);
+  } catch (error) {
+    logger.warn('WeChat share failed', error);
+  }
+  void Toast.toast(null, CANNOT_SHARE);
+  return false;
+}
+
+/** The image of an image share: the bytes, else the Base64 text decoded. */
+function imageOf(imageBytes: Uint8Array | null, imageBase64: string): Uint8Array | null {
+  if (imageBytes !== null) return imageBytes;
+  try {
+    return imageBase64 === '' ? null : base64ToBytes(imageBase64);
+  } catch {
+    return null;
+  }
+}
+
+/** Shares an image with a title and text; type 2 to moments, any other to a chat. */
+export function weixinImageShareFn(imageBytes: Uint8Array | null, info: ShareInfo, type: number, { imageBase64 = '' }: { imageBase64?: string } = {}): void {
+  logger.debug('weixinImageShareFn==> ', info);
+  const content = text(info['content']);
+  if (content.length > 100) info['content'] = content.slice(0, 100);
+  const name = text(info['name']);
+  if (name.length > 100) info['name'] = name.slice(0, 100);
+  const bytes = imageOf(imageBytes, imageBase64);
+  if (bytes === null) {
+    logger.warn('weixinImageShareFn: no image');
+    return;
+  }
+  shareImageBytes(bytes, type, {
+    title: text(info['name']),
+    description: text(info['content']),
+    imgUrl: text(info['img_url']),
+    linkUrl: text(info['link_url']),
+  });
+}
+
+export interface ImageCard {
+  title: string;
+  description: string;
+  imgUrl: string;
+  linkUrl: string;
+}
+
+/** The image share itself; true when WeChat was opened (Android) or the host took it (iOS). */
+export function shareImageBytes(bytes: Uint8Array, type: number, card: ImageCard): Promise<boolean> {
+  if (isIosPlatform()) {
+    appShare({
+      shareType: String(type),
+      shareContentType: '3',
+      shareTitle: card.title,
+      shareContent: card.description,
+      shareImgUrl: card.imgUrl,
+      shareUrl: card.linkUrl,
+      shareImageData: bytesToBase64(bytes),
+    });
+    return Promise.resolve(true);
+  }
+  const image = bytesToBase64(bytes);
+  return pluginShare('shareImage', {
+    source: { bytes: image, suffix: '.jpeg' },
+    thumbnail: { bytes: image, suffix: '.jpeg', compressThumbnail: true },
+    title: card.title,
+    description: card.description,
+    scene: type === 2 ? 'timeline' : 'session',
+  });
 }

@@ -5,15 +5,12 @@ import type { ReactNode } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { Application } from '../../../routes_config/application';
 import { textOf } from '../../../utils/reply';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
-import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
-import { NAME_STYLE, contestName, idText } from './comp_record';
+import { NAME_STYLE, contestName } from './comp_record';
 import { showCompServiceSheet } from './comp_service_sheet';
 import { CompTimerBtn } from './comp_timer_btn';
 import { ContestPageState } from './contest_page_state';
-import { RankingPreview } from './ranking_preview';
 import { MyMqrqueeText } from '../widget/my_marquee_text';
 import { rpx } from '../../../utils/size_fit';
 import styles from './contest_pages.module.css';
@@ -36,77 +33,41 @@ export class CompetitionDetailPageState extends ContestPageState {
 
   build(): ReactNode {
     const id = textOf(this.compData.id);
-    return (
-      <div className={styles.page} data-page="CompetitionDetailPage">
-        {fAppBar(this.context, {
-          title: '模考大赛',
-          centerTitle: true,
-          elevation: false,
-          actions: (
-            <button
-              type="button"
-              className={styles.pillAction}
-              onClick={() =>
-                void Application.jumpPageForMap(this.context, '/CompetitionRewardPage', { simulationId: id })
-              }
-            >
-              奖励说明
-            </button>
-          ),
-        })}
-        <div className={styles.content}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            noNetTxt="内容整理中敬请期待"
-            onTap={() => this._getCompDetail()}
-            child={
-              <div className={styles.scroll}>
-                <section className={styles.card} data-testid="contest-card">
-                  {this.isCompEnd && (
-                    <img className={styles.stamp} src={image('comp_end.png')} alt="已结束" />
-                  )}
-                  <div className={styles.cardBody}>
-                    <h2 className={styles.name}>
-                      <MyMqrqueeText
-                        text={contestName(this.compData)}
-                        style={{ ...NAME_STYLE(), fontFamily: "'AvenirNext', sans-serif" }}
-                        width={rpx(622)}
-                      />
-                    </h2>
-                    <p className={styles.time}>{'考试时间：' + this.examTimeText}</p>
-                    <CompTimerBtn compData={this.compData} />
-                  </div>
-                </section>
-                {this.isShowRanking && (
-                  <RankingPreview
-                    rankList={this.rankList}
-                    rankImages={this.rankImages}
-                    onMore={() =>
-                      void Application.jumpPageForMap(this.context, '/CompRankingListPage', {
-                        simulation_id: id,
-                        simlation_member_id: idText(this.compData, 'q_simulation_member_id'),
-                      })
-                    }
-                  />
-                )}
-                <section className={styles.desc}>
-                  <h3 className={styles.descTitle}>考试说明</h3>
-                  <SafeHtml html={this.descHtml} style={{ color: '#666' }} />
-                </section>
-                <button
-                  type="button"
-                  className={styles.service}
-                  onClick={() => showCompServiceSheet(this.context)}
-                >
-                  <img src={image('comp_cus_service.png')} alt="联系客服" />
-                </button>
-              </div>
-            }
-          />
-        </div>
-      </div>
+    return this.contestFrame(
+      'CompetitionDetailPage',
+      <button
+        type="button"
+        className={styles.pillAction}
+        onClick={() =>
+          void Application.jumpPageForMap(this.context, '/CompetitionRewardPage', { simulationId: id })
+        }
+      >
+        奖励说明
+      </button>,
+      <>
+        <section className={styles.card} data-testid="contest-card">
+          {this.isCompEnd && <img className={styles.stamp} src={image('comp_end.png')} alt="已结束" />}
+          <div className={styles.cardBody}>
+            <h2 className={styles.name}>
+              <MyMqrqueeText
+                text={contestName(this.compData)}
+                style={{ ...NAME_STYLE(), fontFamily: "'AvenirNext', sans-serif" }}
+                width={rpx(622)}
+              />
+            </h2>
+            <p className={styles.time}>{'考试时间：' + this.examTimeText}</p>
+            <CompTimerBtn compData={this.compData} />
+          </div>
+        </section>
+        {this.rankingPreview()}
+        <section className={styles.desc}>
+          <h3 className={styles.descTitle}>考试说明</h3>
+          <SafeHtml html={this.descHtml} style={{ color: '#666' }} />
+        </section>
+        <button type="button" className={styles.service} onClick={() => showCompServiceSheet(this.context)}>
+          <img src={image('comp_cus_service.png')} alt="联系客服" />
+        </button>
+      </>,
     );
   }
 }

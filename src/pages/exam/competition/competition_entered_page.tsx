@@ -17,17 +17,14 @@ import { failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../ut
 import type { JsonMap } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
-import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { showCompDescSheet } from './comp_dialog_openers';
 import { NAME_STYLE, contestName, idText } from './comp_record';
 import { showCompServiceSheet } from './comp_service_sheet';
 import { CompTimerBtn } from './comp_timer_btn';
 import { ContestPageState } from './contest_page_state';
 import type { ContestMoment } from './contest_page_state';
-import { RankingPreview } from './ranking_preview';
 import { MyMqrqueeText } from '../widget/my_marquee_text';
 import { rpx } from '../../../utils/size_fit';
 import styles from './contest_pages.module.css';
@@ -126,10 +123,6 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
     );
   }
 
-  retry(): void {
-    this._getCompDetail();
-  }
-
   private contestCard(): ReactNode {
     const id = textOf(this.compData.id);
     return (
@@ -212,72 +205,41 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
   }
 
   build(): ReactNode {
-    const id = textOf(this.compData.id);
-    return (
-      <div className={styles.page} data-page="CompetitionEnteredPage">
-        {fAppBar(this.context, {
-          title: '模考大赛',
-          centerTitle: true,
-          elevation: false,
-          actions: (
+    return this.contestFrame(
+      'CompetitionEnteredPage',
+      <button
+        type="button"
+        className={styles.barAction}
+        onClick={() => {
+          uss('Click_to_view_my_report', this);
+          void Application.jumpPage(this.context, '/CompetitionReportPage');
+        }}
+      >
+        我的报告
+      </button>,
+      <>
+        {this.contestCard()}
+        {this.rankingPreview()}
+        <div className={styles.tabs} role="tablist">
+          {['模考规则', '往期模考'].map((label, i) => (
             <button
+              key={label}
               type="button"
-              className={styles.barAction}
+              role="tab"
+              aria-selected={this.selectedTab === i}
+              className={styles.tab}
               onClick={() => {
-                uss('Click_to_view_my_report', this);
-                void Application.jumpPage(this.context, '/CompetitionReportPage');
+                if (this.selectedTab !== i) this.setState(() => (this.selectedTab = i));
               }}
             >
-              我的报告
+              {label}
             </button>
-          ),
-        })}
-        <div className={styles.content}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            isNetWork={this.isNetWork}
-            isStateSuccess={this.isStateSuccess}
-            noNetTxt="内容整理中敬请期待"
-            onTap={() => this.retry()}
-            child={
-              <div className={styles.scroll}>
-                {this.contestCard()}
-                {this.isShowRanking && (
-                  <RankingPreview
-                    rankList={this.rankList}
-                    rankImages={this.rankImages}
-                    onMore={() =>
-                      void Application.jumpPageForMap(this.context, '/CompRankingListPage', {
-                        simulation_id: id,
-                        simlation_member_id: idText(this.compData, 'q_simulation_member_id'),
-                      })
-                    }
-                  />
-                )}
-                <div className={styles.tabs} role="tablist">
-                  {['模考规则', '往期模考'].map((label, i) => (
-                    <button
-                      key={label}
-                      type="button"
-                      role="tab"
-                      aria-selected={this.selectedTab === i}
-                      className={styles.tab}
-                      onClick={() => {
-                        if (this.selectedTab !== i) this.setState(() => (this.selectedTab = i));
-                      }}
-                    >
-                      {label}
-                    </button>
-                  ))}
-                </div>
-                <div className={styles.tabView} role="tabpanel">
-                  {this.selectedTab === 0 ? this.rulesTab() : this.pastTab()}
-                </div>
-              </div>
-            }
-          />
+          ))}
         </div>
-      </div>
+        <div className={styles.tabView} role="tabpanel">
+          {this.selectedTab === 0 ? this.rulesTab() : this.pastTab()}
+        </div>
+      </>,
     );
   }
 }

@@ -14,6 +14,24 @@ export const SHEET_COLUMNS = 7;
 /** The outer margin of every grid, in design units. */
 export const GRID_MARGIN_UNITS = (750 / SHEET_COLUMNS - 80) / 2;
 
+/** Height of one grid row in design units: a 70-unit cell with its 12-unit margins. */
+export const SHEET_ROW_UNITS = 70 + 2 * 12;
+
+/**
+ * Virtual-list props that place grid rows at their fixed height without measuring them (or,
+ * for lists that mix in titles, start from it); none before the screen size is known.
+ */
+export function rowHeightProps(fixed: boolean): { fixedItemHeight?: number; defaultItemHeight?: number } {
+  const height = rpx(SHEET_ROW_UNITS);
+  if (height <= 0) return {};
+  return fixed ? { fixedItemHeight: height } : { defaultItemHeight: height };
+}
+
+/** The first row a sheet shows: a row above the one holding the current question. */
+export function openingRow(rowOfCurrent: number): number {
+  return Math.max(0, rowOfCurrent - 1);
+}
+
 /** Font size of a cell's number, in design units: smaller for longer numbers. */
 export function cellFontSize(number: number): number {
   if (number > 9999) return 21;
@@ -121,11 +139,25 @@ export function SheetCell({ question, index, current, examMode, answersVisible, 
 /** One grid row: up to seven cells in equal slots. */
 export function SheetRow({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.row} style={{ padding: `0 calc(${GRID_MARGIN_UNITS} * var(--rpx))` }}>
+    <div
+      className={styles.row}
+      style={{
+        padding: `0 calc(${GRID_MARGIN_UNITS} * var(--rpx))`,
+        height: `calc(${SHEET_ROW_UNITS} * var(--rpx))`,
+      }}
+    >
       {children}
     </div>
   );
 }
+
+/** The margin above and below a grid, as a virtual list's header and footer. */
+export function SheetGap() {
+  return <div style={{ height: `calc(${GRID_MARGIN_UNITS} * var(--rpx))` }} />;
+}
+
+/** Stable header and footer for a sheet's virtual list (new ones each render would remount). */
+export const SHEET_GAPS = { Header: SheetGap, Footer: SheetGap } as const;
 
 export function SheetSlot({ children }: { children?: ReactNode }) {
   return (

@@ -128,6 +128,13 @@ describe('answer sheet', () => {
     expect(cell(0).style.fontSize).toBe('calc(38 * var(--rpx))');
   });
 
+  it('a long sheet opens at the current question', async () => {
+    openSheet({ list: questions(10_000), cur_index: 9_000 });
+    const shown = (await screen.findAllByTestId('sheet-cell')).map((c) => Number(c.dataset.index));
+    expect(shown).toContain(9_000);
+    expect(Math.min(...shown)).toBeGreaterThan(8_900);
+  });
+
   it('a tap on a cell closes the sheet and asks the page to jump', async () => {
     const events: AnswerToNextEvent[] = [];
     const sub = eventBus.on(AnswerToNextEvent).listen((e) => events.push(e));

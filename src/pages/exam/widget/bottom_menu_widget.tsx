@@ -22,7 +22,16 @@ import { QuestionRecord, asJsonList, asJsonMap, readText } from '../question_rec
 import { QuickTestSession } from '../quick_test_session';
 import { StyleFit } from '../style/style_fit';
 import { dayNight, imageUrl, styleCss } from '../style/style_res';
-import { GRID_MARGIN_UNITS, SHEET_COLUMNS, SheetCell, SheetRow, SheetSlot } from './answer_sheet_cells';
+import {
+  GRID_MARGIN_UNITS,
+  SHEET_COLUMNS,
+  SHEET_GAPS,
+  SheetCell,
+  SheetRow,
+  SheetSlot,
+  openingRow,
+  rowHeightProps,
+} from './answer_sheet_cells';
 import { AnswerCounter, BarImages, barImage } from './exam_bottom_widget';
 import styles from './bottom_menu_widget.module.css';
 import { isOk } from '../../../utils/reply';
@@ -348,8 +357,9 @@ function rowsOf(
 }
 
 function sheetItems(state: BottomMenuWidgetState): SheetItem[] {
-  if (state.singleGrid)
-    return [{ kind: 'gap' }, ...rowsOf(sheetQuestions(state.questions), (_q, i) => i), { kind: 'gap' }];
+  // A single grid is rows only (its margins are the list's header and footer), so every item
+  // has the same fixed height.
+  if (state.singleGrid) return rowsOf(sheetQuestions(state.questions), (_q, i) => i);
   const items: SheetItem[] = [{ kind: 'heading', text: readText(state.info.test_title) }];
   for (const group of sheetGroups(state.info.list)) {
     items.push({ kind: 'section', title: group.title });
@@ -361,6 +371,10 @@ function sheetItems(state: BottomMenuWidgetState): SheetItem[] {
 function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
   const info = state.info;
   const items = sheetItems(state);
+  const single = state.singleGrid;
+  const currentRow = items.findIndex(
+    (item) => item.kind === 'row' && item.cells.some((cell) => cell.index === info.cur_index),
+  );
   const examMode = state.examMode;
   const drag = useDragDown(() => state.close());
   const pull = usePullPastEnd(
@@ -428,6 +442,8 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
             state.scroller = el instanceof HTMLElement ? el : null;
           }}
           increaseViewportBy={rpx(200)}
+          {...rowHeightProps(single)}
+          {...(single ? { components: SHEET_GAPS, initialTopMostItemIndex: openingRow(currentRow) } : {})}
         />
       </div>
     </div>

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { showLoadingBox } from '../../../widgets/publicWidgets/loading';
 import { QuestionKind, resolveQuestionKind } from '../question_kind';
-import type { QuestionRecord } from '../question_record';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { useQuestionRecord, type QuestionRecord } from '../question_record';
 import { MultipleSelectWidget } from './multiple_select_widget';
 import { SingleSelectWidget } from './single_select_widget';
 import { SubjectiveWidget } from './subjective_widget';
@@ -27,8 +28,16 @@ export function questionRenderer(
     case QuestionKind.subjective:
       return <SubjectiveWidget itemMap={record} sourceName={SOURCE_NAME} />;
     case QuestionKind.placeholder:
-      return showLoadingBox({ center: true, lottie: true });
+      return <PendingQuestion record={record} />;
     default:
       return <div className={unknownClassName ?? styles.unknownKind}>没有找到对应的题型</div>;
   }
+}
+
+/** A question of a page not loaded yet: the loading animation, or the failure with a retry. */
+function PendingQuestion({ record }: { record: QuestionRecord }) {
+  useQuestionRecord(record);
+  const retry = record.loadRetry;
+  if (retry === null) return showLoadingBox({ center: true, lottie: true });
+  return <LoadingContainer isLoading={false} isStateSuccess={false} onTap={retry} />;
 }

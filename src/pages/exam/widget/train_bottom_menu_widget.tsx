@@ -11,7 +11,16 @@ import { closeOwnRoute } from '../../../dialog/close_route';
 import { readText } from '../question_record';
 import type { QuestionRecord } from '../question_record';
 import { dayNight, styleCss } from '../style/style_res';
-import { GRID_MARGIN_UNITS, SHEET_COLUMNS, SheetCell, SheetRow, SheetSlot } from './answer_sheet_cells';
+import {
+  GRID_MARGIN_UNITS,
+  SHEET_COLUMNS,
+  SHEET_GAPS,
+  SheetCell,
+  SheetRow,
+  SheetSlot,
+  openingRow,
+  rowHeightProps,
+} from './answer_sheet_cells';
 import { sheetQuestions } from './bottom_menu_widget';
 import type { AnswerSheetPageInfo, AnswerSheetSelect } from './bottom_menu_widget';
 import styles from './bottom_menu_widget.module.css';
@@ -80,10 +89,9 @@ function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
         <Virtuoso
           style={{ height: '100%' }}
           data={rows}
-          components={{
-            Header: () => <div style={{ height: state.gridMargin }} />,
-            Footer: () => <div style={{ height: state.gridMargin }} />,
-          }}
+          components={SHEET_GAPS}
+          {...rowHeightProps(true)}
+          initialTopMostItemIndex={openingRow(Math.floor(Math.max(0, info.cur_index) / SHEET_COLUMNS))}
           itemContent={(_i, start) => (
             <SheetRow>
               {state.questions.slice(start, start + SHEET_COLUMNS).map((question, k) => (

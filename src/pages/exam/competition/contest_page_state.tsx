@@ -1,7 +1,13 @@
 // What the contest entry and detail pages share: loading the contest with its time rules,
 // the ranking preview, the once-only reward pop-up and the reminder flag of the record.
 
+import type { ReactNode } from 'react';
 import { trainingSimulationDetail, trainingSimulationRank } from '../../../http/competition_action';
+import { Application } from '../../../routes_config/application';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { RankingPreview } from './ranking_preview';
+import styles from './contest_pages.module.css';
 import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
@@ -110,6 +116,42 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
         this.isStateSuccess = true;
       });
     });
+  }
+
+  /** The page: the "模考大赛" app bar with `actions`, and `body` in the loading container. */
+  protected contestFrame(pageName: string, actions: ReactNode, body: ReactNode): ReactNode {
+    return (
+      <div className={styles.page} data-page={pageName}>
+        {fAppBar(this.context, { title: '模考大赛', centerTitle: true, elevation: false, actions })}
+        <div className={styles.content}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            noNetTxt="内容整理中敬请期待"
+            onTap={() => this._getCompDetail()}
+            child={<div className={styles.scroll}>{body}</div>}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  /** The first places of the ranking, whose header opens the full ranking; nothing while hidden. */
+  protected rankingPreview(): ReactNode {
+    if (!this.isShowRanking) return null;
+    return (
+      <RankingPreview
+        rankList={this.rankList}
+        rankImages={this.rankImages}
+        onMore={() =>
+          void Application.jumpPageForMap(this.context, '/CompRankingListPage', {
+            simulation_id: textOf(this.compData.id),
+            simlation_member_id: idText(this.compData, 'q_simulation_member_id'),
+          })
+        }
+      />
+    );
   }
 
   _getTrainRankingList(): void {

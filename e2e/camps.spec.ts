@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { attach, chooseDemoExam } from './support/demo_exam';
+import { openStudyTab, signInFromMine, tapPastNotices } from './support/study_tab';
+
+chooseDemoExam();
+
+test('the camp entrance: the list, the guide of a camp on sale, its FAQ, and back', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInFromMine(page);
+  const home = await openStudyTab(page);
+  await tapPastNotices(page, home.getByRole('button', { name: '训练营' }));
+
+  const list = page.locator('[data-page="SignTrainingCampListPage"]');
+  const cards = list.getByTestId('camp-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toHaveAttribute('data-state', 'selling');
+  await expect(cards.nth(1)).toHaveAttribute('data-state', 'bought');
+  await attach(page, testInfo, 'camp-list');
+  await list.getByRole('button', { name: '我的' }).click();
+  await expect(cards).toHaveCount(1);
+  await list.getByRole('button', { name: '我的' }).click();
+  await expect(cards).toHaveCount(2);
+
+  await cards.nth(0).click();
+  const guide = page.locator('[data-page="PurchaseGuideDetailsPage"]');
+  await expect(guide.getByRole('button', { name: '立即购买' })).toBeVisible();
+  await expect(guide.getByText('1863人已购买')).toBeVisible();
+  await attach(page, testInfo, 'camp-guide');
+
+  await guide.getByRole('button', { name: '常见问题' }).click();
+  const faq = page.locator('[data-page="CommonProblemPage"]');
+  const rows = faq.getByTestId('faq-row');
+  await expect(rows).toHaveCount(5);
+  await rows.nth(2).getByRole('button').click();
+  await expect(rows.nth(2)).toHaveAttribute('data-open', 'true');
+  await expect(rows.nth(2)).toContainText('每日打卡不少于 20 天');
+  await attach(page, testInfo, 'camp-faq');
+  await faq.getByTestId('app-bar-back').click();
+  await expect(faq).toHaveCount(0);
+
+  await guide.getByRole('button', { name: '返回' }).click();
+  await expect(guide).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('the ranking and the closing details of the bought camp', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await signInFromMine(page);
+  await page.goto('about:blank');
+  await page.goto('./#/DemoPapersPage');
+  await page.getByRole('button', { name: /闯关排行榜/ }).click();
+  const ranking = page.locator('[data-page="TrainRankingListPage"]');
+  await expect(ranking.getByTestId('rank-row')).toHaveCount(7);
+  await expect(ranking.getByRole('tab', { name: /刷题量/ })).toHaveAttribute('aria-selected', 'true');
+  await attach(page, testInfo, 'camp-ranking');
+  await ranking.getByRole('tab', { name: /正确率/ }).click();
+  await expect(ranking.getByTestId('rank-row').first()).toContainText('100%');
+  await expect(ranking.getByTestId('own-row')).toContainText('81.23%');
+
+  await ranking.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('button', { name: /结营详情/ }).click();
+  const closing = page.locator('[data-page="ClosingDetailsPage"]');
+  await expect(closing.getByTestId('reward-card')).toContainText('恭喜获得奖励');
+  await expect(closing.getByTestId('reward-card')).toContainText('¥30');
+  await attach(page, testInfo, 'camp-closing');
+});

@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
+
+// The course detail page on the demo backend, opened by its route from the demo build's course
+// launcher: the trial course (母婴护理公开课) plays a free chapter from its cover, seeks, and
+// when it is left and opened again resumes that chapter where it was left; a paid chapter
+// shows its lock and the buy prompt.
+
+chooseDemoExam();
+
+const COURSE = '母婴护理公开课（试听）';
+
+async function openCourse(page: Page, name: string) {
+  await page.goto('about:blank');
+  await page.goto('./#/DemoCoursesPage');
+  await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: new RegExp(name) }).click();
+  const detail = page.locator('[data-page="CourseItemContextPage"]');
+  await expect(detail.getByTestId('course-info')).toContainText(name);
+  return detail;
+}
+
+const videoTime = (page: Page) => page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.currentTime);
+
+/** Starts the video when the browser refused to start it by itself. */
+async function ensurePlaying(page: Page) {
+  const video = page.getByTestId('course-video');
+  await expect(video).toHaveJSProperty('readyState', 4);
+  if (await video.evaluate((v: HTMLVideoElement) => v.paused)) await page.getByRole('button', { name: '播放' }).first().click();
+}
+
+test('a free chapter plays, seeks, and resumes where it was left; a paid chapter asks to buy', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startWithDemoExam(page);
+  let detail = await openCourse(page, COURSE);
+
+  // Nothing studied yet: the first chapter waits behind the cover's play button.
+  await expect(detail.getByTestId('activity-box')).toContainText('距活动结束');
+  await expect(detail.getByTestId('price-box')).toContainText('免费试听');
+  await attach(page, testInfo, 'course-cover');
+  await detail.getByTestId('video-cover').getByRole('button', { name: '播放' }).click();
+  const playing = detail.locator('[data-testid="course-chapter"][aria-current="true"]');
+  await expect(playing).toContainText('第一讲 新生儿特点');
+  await expect(detail.getByTestId('total-time')).toHaveText('00:06');
+  await ensurePlaying(page);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  await attach(page, testInfo, 'course-playing');
+
+  // Seek with the slider to two thirds of the video, then pause there.
+  const slider = detail.getByRole('slider', { name: '播放进度' });
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.66, box.y + box.height / 2);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(3.5);
+  await page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.pause());
+  const left = Math.floor(await videoTime(page));
+
+  // Leave and open the course again: the same chapter from the second it was left at.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: new RegExp(COURSE) }).click();
+  detail = page.locator('[data-page="CourseItemContextPage"]');
+  await expect(playing).toContainText('第一讲 新生儿特点');
+  await ensurePlaying(page);
+  await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(left);
+  await attach(page, testInfo, 'course-resumed');
+
+  // A paid chapter: the lock and the buy prompt; the free chapter keeps playing.
+  const paid = detail.getByTestId('course-chapter').filter({ hasText: '第三讲 产褥期变化' });
+  await expect(paid.getByLabel('付费')).toBeVisible();
+  await paid.click();
+  await expect(page.getByText(/当前学习项目为付费内容/)).toBeVisible();
+  await attach(page, testInfo, 'course-paid-alert');
+  await expect(playing).toContainText('第一讲 新生儿特点');
+  await expect(detail.getByTestId('price-box')).toContainText('立即购买');
+  expect(errors).toEqual([]);
+});

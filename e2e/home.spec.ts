@@ -1,0 +1,141 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, chooseDemoExam, startWithDemoExam, stored } from './support/demo_exam';
+
+chooseDemoExam();
+
+const homeTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-look]');
+
+test('first start opens the home tab with its real blocks', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startWithDemoExam(page);
+  const home = homeTab(page);
+  await expect(home.getByRole('button', { name: '备考进度' })).toBeVisible();
+  await expect(home.getByTestId('preparation-block')).toHaveCount(2);
+  await expect(home.getByTestId('faq-teaser')).toContainText('助产士考试报名条件是什么？');
+  await expect(home.getByRole('region', { name: '最新动态' }).getByTestId('article-card')).toHaveCount(3);
+  await expect(home.getByRole('button', { name: '更多动态' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'HomePage' })).toHaveCount(0);
+  await attach(page, testInfo, 'home-tab');
+
+  // The FAQ teaser opens the FAQ; a question opens in place.
+  await home.getByTestId('faq-teaser').click();
+  const faq = page.locator('[data-page="PrepareForExamAnsQuestion"]');
+  await faq.getByRole('button', { name: /^2\.考试一共考几个科目/ }).click();
+  await expect(faq.getByText('考试分为专业实务与实践能力两个科目')).toBeVisible();
+  await attach(page, testInfo, 'faq');
+  await page.goBack();
+
+  // The block header opens the subject switches; the last shown subject cannot be hidden.
+  // The return itself counts as a guarded action for 300 ms, so the tap may need a second try.
+  const custom = page.locator('[data-page="CustomSubjectPage"]');
+  await expect(async () => {
+    await home.getByRole('button', { name: '备考进度' }).click();
+    await expect(custom).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(custom.getByRole('switch', { name: '专业实务' })).toBeChecked();
+  await custom.getByRole('switch', { name: '实践能力' }).click();
+  await expect(custom.getByRole('switch', { name: '实践能力' })).not.toBeChecked();
+  await expect(custom.getByText('隐藏', { exact: true })).toBeVisible();
+  await attach(page, testInfo, 'custom-subjects');
+  await page.goBack();
+  await expect(home.getByTestId('preparation-block')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('opens an article from the home tab, collects it and comes back', async ({ page }, testInfo) => {
+  await startWithDemoExam(page);
+  const home = homeTab(page);
+  const first = home.getByRole('region', { name: '最新动态' }).getByTestId('article-card').first();
+  await first.click();
+  const detail = page.locator('[data-page="DynamicDetailPage"]');
+  await expect(detail.getByRole('heading', { level: 1, name: /助产士考试/ })).toBeVisible();
+  await expect(detail.getByTestId('article-content').locator('li')).toHaveCount(3);
+  await detail.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '已收藏' })).toHaveAttribute('aria-pressed', 'true');
+  await attach(page, testInfo, 'article-collected');
+
+  await detail.getByRole('button', { name: '举报' }).click();
+  const sheet = page.getByRole('dialog', { name: '举报' });
+  await sheet.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('内容不能为空')).toBeVisible();
+  await sheet.getByRole('textbox').fill('内容与标题不符');
+  await attach(page, testInfo, 'report-sheet');
+  // A toast right after another is dropped, and the tap guard holds for a moment: let the first go.
+  await expect(page.getByText('内容不能为空')).toBeHidden();
+  await sheet.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('举报成功')).toBeVisible();
+
+  await page.goBack();
+  await expect(home.getByRole('button', { name: '备考进度' })).toBeVisible();
+  await expect(async () => {
+    if ((await detail.count()) === 0) await first.click({ timeout: 1000 });
+    await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+});
+
+test('the news page pages down a category and loads the others when first shown', async ({
+  page,
+}, testInfo) => {
+  await startWithDemoExam(page);
+  await page.getByRole('tab', { name: '动态' }).click();
+  const news = page.locator('[data-page="TqTabbarPage"] [data-testid="dynamic-page"]');
+  await expect(news.getByRole('heading', { name: '考试动态' }).first()).toBeVisible();
+  await expect(news.getByRole('tab')).toHaveText(['考试资讯', '备考指导', '政策解读']);
+  const panel = news.getByRole('tabpanel');
+  await expect(panel.getByTestId('article-card')).toHaveCount(10);
+  await attach(page, testInfo, 'news-page');
+  for (const count of [20, 25]) {
+    await panel.getByTestId('article-card').last().scrollIntoViewIfNeeded();
+    await expect(panel.getByTestId('article-card')).toHaveCount(count);
+  }
+  await news.getByRole('tab', { name: '备考指导' }).click();
+  await expect(news.getByRole('tabpanel').getByTestId('article-card')).toHaveCount(4);
+  await news.getByRole('tab', { name: '政策解读' }).click();
+  await expect(news.getByText('没有更多数据')).toBeVisible();
+  await attach(page, testInfo, 'news-empty-category');
+});
+
+test('the start-up pop-ups come one after another, once per pass', async ({ page }, testInfo) => {
+  await page.goto('./?homePopups=1');
+  await expect(homeTab(page).getByRole('button', { name: '备考进度' })).toBeVisible({ timeout: 20_000 });
+  const picture = page.locator(
+    '[data-testid="exam-giftbag-dialog"], [data-testid="operational-activity-dialog"], [data-testid="adv-dialog"]',
+  );
+  // The gift bag, two activity pictures, the pop-up advert and the operations picture.
+  const image = picture.locator('img').first();
+  for (const [i, name] of ['gift_bag', 'activity_1', 'activity_2', 'pop', 'operation'].entries()) {
+    const src = new RegExp(`/${name}\\.svg$`);
+    await expect(image).toHaveAttribute('src', src);
+    await expect(picture).toHaveCount(1);
+    if (i === 0) await attach(page, testInfo, 'gift-bag-popup');
+    // A close within 300 ms of the last accepted tap is refused by the app-wide guard: try again.
+    const stillShown = async () =>
+      (await picture.count()) > 0 && src.test((await image.getAttribute('src')) ?? '');
+    await expect(async () => {
+      if (await stillShown()) await picture.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
+      await expect.poll(stillShown, { timeout: 500 }).toBe(false);
+    }).toPass();
+  }
+  // The sign-up coupons: this entry has no action for the queue, which waits for the next call.
+  await expect(page.getByText('报名立减券')).toBeVisible();
+  await attach(page, testInfo, 'coupon-popup');
+  await expect(async () => {
+    if ((await page.getByText('报名立减券').count()) > 0)
+      await page.getByRole('button', { name: '关闭' }).last().click({ timeout: 1000 });
+    await expect(page.getByText('报名立减券')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+
+  // A return from a pushed page goes on with the queue: the reminder, then the last entry.
+  await homeTab(page).getByTestId('faq-teaser').click();
+  await expect(page.locator('[data-page="PrepareForExamAnsQuestion"]')).toBeVisible();
+  await page.goBack();
+  const reminder = page.getByTestId('dynamic-tips-dialog');
+  await expect(reminder).toContainText('2027年助产士考试报名即将开始');
+  await attach(page, testInfo, 'reminder-popup');
+  await reminder.getByRole('button', { name: '知道了' }).click();
+  await expect(reminder).toHaveCount(0);
+  await expect.poll(() => stored(page, 'ztVipEndTimeDialog')).toBe('false');
+});

@@ -1,0 +1,147 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, chooseDemoExam } from './support/demo_exam';
+import { signIn } from './support/shop';
+
+// The Mine tab's purchase records: the orders (an unpaid one is paid again through the
+// continue-payment sheet, the simulated host playing WeChat), the coupons and gift cards, and
+// the search-card balance with its records.
+
+chooseDemoExam();
+
+const mine = (page: Page) => page.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
+
+async function openFromMine(page: Page, entry: RegExp, pageName: string) {
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '我的' }).click();
+  await mine(page).getByRole('button', { name: entry }).click();
+  const target = page.locator(`[data-page="${pageName}"]`);
+  await expect(target).toBeVisible({ timeout: 15_000 });
+  return target;
+}
+
+test('an unpaid order is paid again from "我的订单" and the result page takes its place', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, '?payResult=success');
+  const orders = await openFromMine(page, /我的订单/, 'MyBusinessOrder');
+  const cards = orders.getByTestId('order-card');
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  await expect(orders.getByTestId('order-status')).toHaveText([
+    '待付款',
+    '已完成',
+    '已完成',
+    '已退款',
+    '退款中',
+    '已过期',
+  ]);
+
+  const course = cards.filter({ hasText: '助产士考点精讲课' });
+  await expect(course.getByTestId('order-more')).toHaveText('等3个商品');
+  await course.getByTestId('order-more').click();
+  await expect(course.getByTestId('order-add-on')).toHaveCount(2);
+  await expect(
+    cards.filter({ hasText: '题库VIP季卡' }).first().getByRole('button', { name: '查看赠卡' }),
+  ).toHaveCount(0);
+  await attach(page, testInfo, 'orders');
+
+  await orders.getByRole('tab', { name: '已完成' }).click();
+  await expect(orders.getByTestId('order-status')).toHaveText(['已完成', '已完成']);
+  await orders.getByRole('tab', { name: '全部' }).click();
+
+  const unpaid = orders.getByTestId('order-card').filter({ hasText: '待付款' });
+  await expect(unpaid.getByTestId('order-time-left')).toHaveText(/^\d\d:\d\d$/);
+  await unpaid.getByRole('button', { name: '去支付' }).click();
+  const sheet = page.getByTestId('pay-dialog');
+  await expect(sheet.getByText('题库VIP季卡')).toBeVisible();
+  await attach(page, testInfo, 'pay-again-sheet');
+  await sheet.getByRole('button', { name: /^继续支付/ }).click();
+
+  const result = page.locator('[data-page="PaymentSuccessfulPage"]');
+  await expect(result.getByText('支付成功！')).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByText('【题库VIP季卡】')).toBeVisible();
+  await expect(page.locator('[data-page="MyBusinessOrder"]')).toHaveCount(0);
+  await attach(page, testInfo, 'pay-again-result');
+  expect(errors).toEqual([]);
+});
+
+test('a gift card is used on the own account and moves to the history; coupons unfold their rules', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  const coupons = await openFromMine(page, /我的礼券/, 'MyCouponPage');
+  await expect(coupons.getByTestId('coupon-card')).toHaveCount(3, { timeout: 15_000 });
+  await expect(coupons.getByTestId('coupon-value')).toHaveText(['¥10', '8折', '免单']);
+  const first = coupons.getByTestId('coupon-card').first();
+  await first.getByRole('button', { name: '使用规则' }).click();
+  await expect(first.getByTestId('coupon-rules')).toContainText('仅限题库会员商品使用');
+  await attach(page, testInfo, 'coupons');
+
+  await coupons.getByRole('button', { name: '查看历史优惠券' }).click();
+  const history = page.locator('[data-page="HistoryCouponPage"]');
+  await expect(history.getByTestId('coupon-card')).toHaveCount(2);
+  await attach(page, testInfo, 'coupon-history');
+  await history.getByRole('button', { name: '返回' }).click();
+
+  await coupons.getByRole('tab', { name: '赠卡(2)' }).click();
+  const gifts = coupons.getByTestId('gift-card');
+  await expect(gifts).toHaveCount(2);
+  await gifts.first().getByRole('button', { name: '自己用' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('使用成功', { exact: true })).toBeVisible();
+  await expect(gifts).toHaveCount(1);
+  await expect(coupons.getByRole('tab', { name: '赠卡(1)' })).toBeVisible();
+  await attach(page, testInfo, 'gift-cards');
+
+  await coupons.getByRole('button', { name: '查看历史赠卡' }).click();
+  const giftHistory = page.locator('[data-page="HistoryActivityPage"]');
+  await expect(giftHistory.getByTestId('gift-card')).toHaveCount(4);
+  await expect(giftHistory.locator('[data-stamp="icon_activity_use.png"]')).toHaveCount(2);
+  await attach(page, testInfo, 'gift-history');
+});
+
+test('the search-card page shows the balance, the membership expiry and both record tabs', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  const cards = await openFromMine(page, /我的搜题卡/, 'CardListPage');
+  await expect(cards.getByTestId('card-count')).toHaveText('5');
+  await expect(cards.getByTestId('card-expiry')).toContainText('会员卡到期时间');
+  const shown = cards.locator('[role="tabpanel"]:not([hidden])');
+  await expect(shown.getByTestId('card-record')).toHaveCount(3);
+  await expect(shown.getByText('-1').first()).toBeVisible();
+  await attach(page, testInfo, 'card-used');
+  await cards.getByRole('tab', { name: '获取记录' }).click();
+  await expect(shown.getByTestId('card-record')).toHaveCount(2);
+  await expect(shown.getByText('+50')).toBeVisible();
+  await expect(shown.getByText('剩余可用')).toBeVisible();
+  await attach(page, testInfo, 'card-obtained');
+});
+
+test('the membership purchase page chooses its coupon in the checkout coupon chooser', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '我的' }).click();
+  await mine(page).getByTestId('vip-card').click();
+  const purchase = page.locator('[data-page="CardRechargePage"]');
+  await purchase.getByTestId('goods-card').filter({ hasText: '题库VIP月卡' }).click();
+  await expect(purchase.getByTestId('pay-amount')).toHaveText('58.00');
+
+  await purchase.getByTestId('coupon-row').click();
+  const chooser = page.locator('[data-page="AvailableCouponsPage"]');
+  const card = chooser.getByTestId('coupon-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toHaveAttribute('data-selected', 'true');
+  await expect(card).toContainText('可优惠¥10');
+  await attach(page, testInfo, 'coupon-chooser');
+  await chooser.getByText('不使用优惠券').click();
+  await expect(chooser).toHaveCount(0);
+  await expect(purchase.getByTestId('pay-amount')).toHaveText('68.00');
+
+  await purchase.getByTestId('coupon-row').click();
+  await expect(chooser.getByTestId('coupon-card')).not.toHaveAttribute('data-selected', 'true');
+  await chooser.getByTestId('coupon-card').click();
+  await expect(purchase.getByTestId('pay-amount')).toHaveText('58.00');
+});

@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetStaticFields } from '../../src/constant/static_fields';
+import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await startDemoSession('phone');
+});
+afterEach(() => {
+  resetStaticFields();
+});
+
+type Info = { course_info: Record<string, unknown> };
+
+describe('demo courses', () => {
+  it('keeps the study cache: the last chapter and the position reached', async () => {
+    expect((await qbData<Info>('v1/broker/course-info/73')).course_info).toMatchObject({ last_chapter_id: 0, play_end_time: '', is_buy: 0 });
+    await qb('v1/broker/course-studycache/73/7301', 'POST', { course_id: '73', chapter_id: '7301' });
+    await qb('v1/broker/course-studycache/73/7301', 'POST', { course_id: '73', chapter_id: '7301', play_end_time: '0:00:04' });
+    expect((await qbData<Info>('v1/broker/course-info/73')).course_info).toMatchObject({ last_chapter_id: 7301, play_end_time: '0:00:04' });
+  });
+
+  it.each([
+    ['an unknown course', 'v1/broker/course-info/999', 'GET', {}, 404],
+    ['an unknown chapter', 'v1/broker/course-studycache/73/1', 'POST', { course_id: '73', chapter_id: '1' }, 404],
+    ['a bad position', 'v1/broker/course-studycache/73/7301', 'POST', { course_id: '73', chapter_id: '7301', play_end_time: '4s' }, 400],
+    ['a chapter end without chapter', 'v1.0.5/broker/chapter_study_end', 'POST', {}, 400],
+  ] as const)('refuses %s', async (_label, path, method, params, code) => {
+    expect((await qb(path, method, params)).code).toBe(code);
+  });
+});

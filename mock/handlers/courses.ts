@@ -1,0 +1,161 @@
+// Demo course detail: the course record with its catalogue and the account's study cache,
+// the running activity, the ask-teacher flag, the web-course address and the study reports.
+
+import type { HttpHandler } from 'msw';
+import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
+import type { CourseFixture } from '../fixtures/courses';
+import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
+import type { DemoRequest } from '../server/routes';
+import { qbGet, qbPost } from '../server/routes';
+import { defineSlice } from '../server/state';
+
+interface StudyCache {
+  last_chapter_id: number;
+  play_end_time: string;
+  studied: number[];
+}
+
+interface CoursesSlice {
+  /** By user id, then course id. */
+  caches: Record<string, Record<string, StudyCache>>;
+  chapterEnds: number;
+}
+
+declare module '../server/state' {
+  interface DemoState {
+    courses: CoursesSlice;
+  }
+}
+
+const coursesState = defineSlice('courses', (): CoursesSlice => ({ caches: {}, chapterEnds: 0 }));
+
+function courseOf(id: string | undefined): CourseFixture {
+  const course = /^\d+$/.test(id ?? '') ? COURSES.find((c) => c.course_id === Number(id)) : undefined;
+  return course ?? fail(404, '课程不存在');
+}
+
+function cachesOf(req: DemoRequest): Record<string, StudyCache> {
+  const { user } = session(req);
+  return (coursesState().caches[String(user.id)] ??= {});
+}
+
+function chapterIn(course: CourseFixture, id: string | undefined) {
+  for (const section of course.chapter_list) {
+    const found = section.son_chapter_list.find((c) => String(c.chapter_id) === id);
+    if (found) return found;
+  }
+  return fail(404, '章节不存在');
+}
+
+const TIME = /^\d+:\d{1,2}:\d{1,2}$/;
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1/broker/course-info/:id',
+    endpoint((req) => {
+      const course = courseOf(req.params.id);
+      const cache = cachesOf(req)[String(course.course_id)];
+      const chapter_list = course.chapter_list.map((s) => ({
+        ...s,
+        son_chapter_list: s.son_chapter_list.map((c) => ({ ...c, is_already_study: cache?.studied.includes(c.chapter_id) ? 1 : 0, is_play_over: 0 })),
+      }));
+      return {
+        course_info: {
+          ...course,
+          chapter_list,
+          end_chapter_num: cache?.studied.length ?? 0,
+          last_chapter_id: cache?.last_chapter_id ?? 0,
+          play_end_time: cache?.play_end_time ?? '',
+        },
+      };
+    }),
+  ),
+  qbGet(
+    'v1/broker/course-list',
+    endpoint((req) => {
+      session(req);
+      const list = COURSES.map(({ chapter_list: _chapters, content: _content, ...course }) => ({ ...course, cover_small: course.cover_big }));
+      return { total: list.length, data: pageOf(list, paging(req, 10)) };
+    }),
+  ),
+  qbGet(
+    'v1/broker/course-mycourse',
+    endpoint((req) => {
+      session(req);
+      const bought = COURSES.filter((c) => c.is_buy === 1).map((c) => ({
+        course_id: c.course_id,
+        name: c.name,
+        cover_small: c.cover_big,
+        status: c.indate === null || c.indate === 0 ? 0 : 1,
+        end_date: c.indate === null || c.indate === 0 ? '' : '2027-12-31',
+      }));
+      return { total: bought.length, data: pageOf(bought, paging(req, 10)) };
+    }),
+  ),
+  qbGet(
+    'v1.2.0/ask-teacher-popup',
+    endpoint((req) => {
+      session(req);
+      courseOf(required(req, 'course_id'));
+      return { data: { is_alert_ask: 0 } };
+    }),
+  ),
+  qbGet(
+    'v1/activity-situation-course',
+    endpoint((req) => {
+      session(req);
+      const course = courseOf(required(req, 'course_id'));
+      return course.course_id === 73 && course.is_buy !== 1 ? COURSE_ACTIVITY : {};
+    }),
+  ),
+  qbGet(
+    'v1/broker/third_video_url/:course/:chapter',
+    endpoint((req) => {
+      session(req);
+      const chapter = chapterIn(courseOf(req.params.course), req.params.chapter);
+      return { video_url: chapter.video_info.video_url };
+    }),
+  ),
+  qbPost(
+    'v1/broker/course-studycache/:course/:chapter',
+    endpoint((req) => {
+      const course = courseOf(req.params.course);
+      const chapter = chapterIn(course, req.params.chapter);
+      const caches = cachesOf(req);
+      const time = param(req, 'play_end_time');
+      if (time !== null && !TIME.test(time)) fail(400, 'play_end_time 格式错误');
+      const cache = (caches[String(course.course_id)] ??= { last_chapter_id: 0, play_end_time: '', studied: [] });
+      cache.last_chapter_id = chapter.chapter_id;
+      cache.play_end_time = time ?? '0:00:00';
+      if (!cache.studied.includes(chapter.chapter_id)) cache.studied.push(chapter.chapter_id);
+      return null;
+    }),
+  ),
+  qbPost(
+    'v1.0.5/broker/chapter_study_end',
+    endpoint((req) => {
+      session(req);
+      required(req, 'chapter_id');
+      coursesState().chapterEnds += 1;
+      return null;
+    }),
+  ),
+  qbGet(
+    'v1/broker/course-knows/:id',
+    endpoint((req) => {
+      session(req);
+      const section = COURSES.flatMap((c) => c.chapter_list).find((s) => String(s.chapter_id) === req.params.id) ?? fail(404, '章节不存在');
+      const data = section.knowledge_ids.map((k, i) => ({ ...k, parent_know_id: 51, questions_count: 20, number: i === 0 ? 5 : 0 }));
+      return { total: data.length, data };
+    }),
+  ),
+  qbGet(
+    'v1/broker/know-info/:id',
+    endpoint((req) => {
+      session(req);
+      const id = req.params.id ?? '';
+      if (!/^\d+$/.test(id)) fail(404, '知识点不存在');
+      return { data: { know_id: Number(id), know_name: '分娩机制', number: 0, questions_count: 20, parent_know_id: 51, subject_id: 0 } };
+    }),
+  ),
+];

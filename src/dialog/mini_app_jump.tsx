@@ -1,0 +1,80 @@
+// Opening the maker's WeChat mini program after the sales channel's confirmation: channels that
+// the "appMiniDialogConfig" dictionary maps to "1" confirm first; a failed or other answer
+// opens the mini program at once.
+
+import { Config } from '../constant/config';
+import { getDictionary } from '../http/my_action';
+import type { BuildContext } from '../platform/framework';
+import { isOk, mapsOf, textOf } from '../utils/reply';
+import { jumpToWechatMiniAppByCheck, jumpToWechatMiniAppFireCheck } from '../utils/wechat_mini_app';
+import { DialogRoute } from '../platform/navigator';
+import { cssColor, MColors } from '../res/m_colors';
+import { CustomIcons, Icon } from '../utils/customIcons';
+import { rpx } from '../utils/size_fit';
+import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
+import { closeOwnRoute } from './close_route';
+import styles from './mini_app_jump.module.css';
+
+/** "提示" with one button that opens the mini program; the close icon only closes. */
+function showMiniAppPrompt(context: BuildContext, open: () => void): void {
+  void context.navigator.push(
+    new DialogRoute<void>({
+      barrierDismissible: false,
+      label: '提示',
+      builder: (dialog) => (
+        <div className={styles.card} data-testid="mini-app-prompt">
+          <button type="button" className={styles.close} aria-label="关闭" onClick={() => closeOwnRoute(dialog)}>
+            <Icon icon={CustomIcons.ico_close} size={rpx(35)} color={cssColor(MColors.auxiliaryTextColor)} />
+          </button>
+          <h2 className={styles.title} style={{ color: cssColor(MColors.blodTextColor) }}>
+            提示
+          </h2>
+          <p className={styles.text} style={{ color: cssColor(MColors.subTextColor) }}>
+            {'即将打开' + Config.appName + '微信小程序'}
+          </p>
+          <button
+            type="button"
+            className={styles.button}
+            style={{ background: cssColor(MColors.mainColor) }}
+            onClick={() => {
+              closeOwnRoute(dialog);
+              open();
+            }}
+          >
+            打开小程序
+          </button>
+        </div>
+      ),
+    }),
+  );
+}
+
+/** Runs `open` once the channel's confirmation (if it needs one) is given. */
+export function confirmMiniApp(context: BuildContext, open: () => void): void {
+  LoadingOverlay.show('正在请求数据...');
+  getDictionary({ name: 'appMiniDialogConfig' }).then(
+    (reply) => {
+      LoadingOverlay.dismiss();
+      const entry = isOk(reply) ? mapsOf(reply.data).find((e) => textOf(e['key']) === Config.channel) : undefined;
+      if (entry !== undefined && textOf(entry['value']) === '1') {
+        showMiniAppPrompt(context, open);
+        return;
+      }
+      open();
+    },
+    () => {
+      LoadingOverlay.dismiss();
+      open();
+    },
+  );
+}
+
+/** Page `page` of the general mini program, after the confirmation. */
+export function goMiniApp(context: BuildContext, page: number, options: { addState?: number; params?: string } = {}): void {
+  confirmMiniApp(context, () => jumpToWechatMiniAppByCheck(page, options));
+}
+
+/** The fire-control and carbon flavours' mini program, after the confirmation. */
+export function goFireMiniApp(context: BuildContext): void {
+  confirmMiniApp(context, () => jumpToWechatMiniAppFireCheck());
+}

@@ -1,0 +1,50 @@
+// The paged course lists: own loading flags and one reading of a list answer.
+
+import type { QbEnvelope } from '../../http/action_types';
+import { type JsonMap, failMessage, intOf, isOk, mapsOf, replyData } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { ListStateBase } from '../base/list_state_base';
+
+export abstract class CourseListState<W = object> extends ListStateBase<W, JsonMap> {
+  private _loading = true;
+  private _hasData = true;
+
+  override get isLoading(): boolean {
+    return this._loading;
+  }
+
+  override set isLoading(value: boolean) {
+    this._loading = value;
+  }
+
+  override get isHasData(): boolean {
+    return this._hasData;
+  }
+
+  override set isHasData(value: boolean) {
+    this._hasData = value;
+  }
+
+  /** The rows of one page: the server's message and no rows on a refusal or a failure. */
+  async loadCourses(request: () => Promise<QbEnvelope>): Promise<JsonMap[]> {
+    try {
+      const reply = await request();
+      this.isLoading = false;
+      if (!isOk(reply)) {
+        this.isNetWork = false;
+        if (this.mounted) void Toast.toast(this.context, failMessage(reply));
+        return [];
+      }
+      this.isNetWork = true;
+      this.updateState();
+      const data = replyData(reply);
+      this.total = intOf(data.total) ?? 0;
+      return mapsOf(data.data);
+    } catch (error) {
+      this.isLoading = false;
+      this.isNetWork = false;
+      if (this.mounted) void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
+      return [];
+    }
+  }
+}

@@ -1,0 +1,66 @@
+// Starts the practice of one knowledge point of a course chapter, from the progress the
+// server reports for it: the practice overview in store review or once every question was
+// reached, the login gate for a guest, else the practice session, offering to resume it.
+
+import { createElement } from 'react';
+import type { BuildContext } from '../../platform/framework';
+import { pages } from '../../routes/pages';
+import { JumpPage } from '../../utils/jump_router';
+import { type JsonMap, intOf, textOf } from '../../utils/reply';
+import { uss } from '../../utils/umengStatistics';
+import type { StatsContext } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { examServices } from '../exam/exam_services';
+
+export interface PracticeLaunch {
+  context: BuildContext;
+  /** Source of the statistics events. */
+  stats: StatsContext;
+  /** Runs when the practice session closes. */
+  onReturn: () => void;
+  /** Login gate values of the caller. */
+  login?: { pageName: string; eventName: string };
+}
+
+export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn, login }: PracticeLaunch): void {
+  const number = intOf(map.number) ?? 0;
+  const count = intOf(map.questions_count) ?? 0;
+  const practiceId = textOf(count > 0 ? map.know_id : map.parent_know_id);
+  if (UserCacheManager.getIOSCheck()) {
+    JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId }), () => undefined);
+    return;
+  }
+  if (UserCacheManager._isGuestLogin) {
+    JumpPage.pushPage(context, createElement(pages.LoginPage, { isBack: true, isActivity: false, tabIndex: 0, url: '', pageName: login?.pageName ?? '', eventName: login?.eventName ?? '' }));
+    return;
+  }
+  const item: JsonMap = { req_type: 1, title: textOf(map.know_name), status_key: 'total', knowledge_id: practiceId };
+  const open = (itemMap: JsonMap) => JumpPage.refreshPage(context, createElement(pages.QuickTestMainPage, { itemMap: itemMap as never }), () => onReturn());
+  if (number === 0) {
+    open(item);
+    return;
+  }
+  if (number + 1 > count) {
+    JumpPage.pushPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId }));
+    return;
+  }
+  uss('knowledgePointsPage_show_lastRecordPop', stats);
+  examServices.showH5PayDialogPage(
+    () => {
+      uss('lastRecordPop_click_continue_btn', stats);
+      open({ ...item, number: String(number + 1) });
+    },
+    context,
+    2,
+    {
+      payChooseString: `上次做到第${number}题，是否继续练习？`,
+      buttonStringOne: '重新开始',
+      buttonStringTwo: '继续练习',
+      clickOne: () => {
+        uss('lastRecordPop_click_restart_btn', stats);
+        open({ ...item, is_cover: '1' });
+      },
+      clickClose: () => uss('lastRecordPop_click_close_icon', stats),
+    },
+  );
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { COURSES } from '../../../mock/fixtures/courses';
+import { useWidgetState } from '../../platform/framework';
+import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
+import { answerGet, collectToasts, mountPage, watchRequests } from '../../test/page_kit';
+import { ok, recordsTestSession } from '../../test/records_harness';
+import type { CourseItemContextPageProps } from './curriculum_context_page';
+import { CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
+
+recordsTestSession();
+
+describe('course texts', () => {
+  it.each<[unknown, string]>([
+    [0, '免费'],
+    ['', '免费'],
+    ['null', '免费'],
+    [-1, '免费'],
+    ['abc', '免费'],
+    [null, '免费'],
+    ['19.90', '¥19.90'],
+    [19.9, '¥19.9'],
+  ])('price %j shows %s', (price, text) => expect(priceLabel(price)).toBe(text));
+
+  it.each<[unknown, string]>([
+    [12, '12个月'],
+    [0, '永久有效'],
+    [null, '永久有效'],
+  ])('indate %j shows %s', (indate, text) => expect(validityOf(indate)).toBe(text));
+
+  it.each<[string, number | null]>([
+    ['#FF6600', 0xffff6600],
+    ['red', null],
+    ['#FF66', null],
+  ])('zt_color %s reads %s', (text, color) => expect(colorOf(text)).toBe(color));
+});
+
+/** The detail page of `props` on the home route, with its state. */
+function mountCourse(props: CourseItemContextPageProps) {
+  let state: CourseItemContextPageState | null = null;
+  function Probe() {
+    return useWidgetState(() => (state = new CourseItemContextPageState()), props).build();
+  }
+  const mounted = mountPage(() => <Probe />);
+  return { ...mounted, state: () => state as unknown as CourseItemContextPageState };
+}
+
+const course73 = () => structuredClone(COURSES.find((c) => c.course_id === 73)) as unknown as Record<string, unknown>;
+const reports = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path.startsWith('v1/broker/course-studycache/')).map((r) => `${r.path} ${r.params.play_end_time ?? ''}`.trim());
+
+describe('CourseItemContextPage', () => {
+  it('without a chapter lets the first free chapter wait behind the cover, then plays it with a start report', async () => {
+    const seen = watchRequests();
+    const { state, unmount } = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    expect(state().video.firstVideo).toMatchObject({ lock: false, name: '第一讲 新生儿特点' });
+    // The running activity takes the place of the price row.
+    expect(await screen.findByTestId('activity-box')).toHaveTextContent('距活动结束');
+    expect(screen.queryByTestId('course-price')).toBeNull();
+    const paid = screen.getAllByTestId('course-chapter')[2] as HTMLElement;
+    expect(within(paid).getByLabelText('付费')).toBeInTheDocument();
+    expect(within(screen.getAllByTestId('course-chapter')[0] as HTMLElement).getByText('免费试听')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('video-cover')).getByRole('button', { name: '播放' }));
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301']));
+    fireEvent.click(screen.getAllByTestId('course-chapter')[1] as HTMLElement);
+    await waitFor(() => expect(reports(seen)).toHaveLength(2));
+    state().video.playEndTime = '0:00:04';
+    unmount();
+    await waitFor(() => expect(reports(seen)).toEqual(['v1/broker/course-studycache/73/7301', 'v1/broker/course-studycache/73/7302', 'v1/broker/course-studycache/73/7302 0:00:04']));
+  });
+
+  it('sends no exit report when no chapter was ever chosen', async () => {
+    const seen = watchRequests();
+    const { unmount } = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    unmount();
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(reports(seen)).toEqual([]);
+  });
+
+  it('resumes the last chapter studied at its play_end_time', async () => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), last_chapter_id: 7302, play_end_time: '0:12:30' } }));
+    const { state } = mountCourse({ courseId: '73' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7302'));
+    expect(state().video.startSeconds).toBe(750);
+    expect(state().video.firstVideo).toBeNull();
+    expect(screen.getAllByTestId('course-chapter')[1]).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('shows the paid alert for a locked chapter and plays nothing', async () => {
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7303' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    expect(state().video.firstVideo).toBeNull();
+    expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
+    fireEvent.click(screen.getAllByTestId('course-chapter')[3] as HTMLElement);
+    expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
+    expect(reports(seen)).toEqual([]);
+  });
+
+  it('says so for a chapter without a video and reports nothing', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    mountCourse({ courseId: '71', chapterId: '7105' });
+    await waitFor(() => expect(toasts).toContain('此课程视频暂未配置'));
+    expect(reports(seen)).toEqual([]);
+    // The chapter counts as the last one studied all the same.
+    expect(screen.getByText('继续学习')).toBeInTheDocument();
+  });
+
+  it('gives one chapter-end report for two video ends in a short time', async () => {
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '73', chapterId: '7301' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7301'));
+    act(() => {
+      eventBus.fire(new RefreshCourseVideoEvent());
+      eventBus.fire(new RefreshCourseVideoEvent());
+    });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1.0.5/broker/chapter_study_end')).toBe(true));
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(seen.filter((r) => r.path === 'v1.0.5/broker/chapter_study_end')).toHaveLength(1);
+  });
+
+  it('shows the no-network view with its reload after a failed load', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/broker/course-info/73', ok({}));
+    mountCourse({ courseId: '73' });
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+  });
+});

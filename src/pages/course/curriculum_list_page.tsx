@@ -1,0 +1,50 @@
+/*
+ * The teacher courses of the current exam ("名师课程"), page by page.
+ *
+ *   <CurriculumListPage />
+ */
+
+import type { ReactNode } from 'react';
+import { courseTeacher } from '../../actions/questionData';
+import { useWidgetState } from '../../platform/framework';
+import type { JsonMap } from '../../utils/reply';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { CourseListState } from './course_list_state';
+import { CourseItem } from './widget/courseItem';
+import styles from './widget/course_practice_list.module.css';
+
+export class CurriculumListPageState extends CourseListState {
+  static widgetName = 'CurriculumListPage';
+
+  override getData(): Promise<JsonMap[]> {
+    return this.getCurriculumListData();
+  }
+
+  getCurriculumListData(): Promise<JsonMap[]> {
+    return this.loadCourses(() => courseTeacher({ page: this.page, limit: 10 }));
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.page} data-page="CurriculumListPage" style={{ background: '#f7f8fb' }}>
+        {fAppBar(this.context, { title: '名师课程', centerTitle: true, elevation: false })}
+        <div className={styles.body}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isHasData={this.isHasData}
+            noNetTxt="内容整理中敬请期待"
+            onTap={() => void this.onRefresh()}
+            child={this.ListContainer(<div style={{ paddingTop: 12 }}>{this.data.map((course, i) => <CourseItem key={i} course={course} />)}</div>)}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function CurriculumListPage() {
+  return useWidgetState(() => new CurriculumListPageState(), {}).build();
+}
+CurriculumListPage.routerName = '/CurriculumList';

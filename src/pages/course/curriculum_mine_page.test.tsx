@@ -1,0 +1,48 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { eventBus, RefreshUserCardEvent } from '../../utils/event_bus_manager';
+import { answerGet, collectToasts, mountPage, watchRequests } from '../../test/page_kit';
+import { ok, recordsTestSession, refused } from '../../test/records_harness';
+import { CurriculumMinePage } from './curriculum_mine_page';
+import { mineValidity } from './widget/courseMine';
+
+recordsTestSession();
+
+describe('CurriculumMinePage', () => {
+  it.each<[unknown, unknown, string]>([
+    [null, null, '有效期至 永久有效'],
+    [0, '2027-12-31', '有效期至 永久有效'],
+    [2, '2025-01-31', '有效期至 2025-01-31'],
+    [1, null, '有效期至 '],
+  ])('status %j with end %j reads %s', (status, end_date, text) => {
+    expect(mineValidity({ status, end_date })).toBe(text);
+  });
+
+  it('lists the bought courses, opens one, and reloads after a purchase', async () => {
+    const seen = watchRequests();
+    mountPage(() => <CurriculumMinePage />);
+    expect(await screen.findByText('助产专业实务精讲班')).toBeInTheDocument();
+    expect(screen.getAllByTestId('course-mine')).toHaveLength(2);
+    act(() => eventBus.fire(new RefreshUserCardEvent()));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('course-mine')[0] as HTMLElement);
+    expect(await screen.findByTestId('course-info', {}, { timeout: 5000 })).toHaveTextContent('助产专业实务精讲班');
+  });
+
+  it('offers "去选课" on an empty list, which closes the page', async () => {
+    answerGet('v1/broker/course-mycourse', ok({ total: 0, data: [] }));
+    const { navigator } = mountPage(() => <div data-page="Opener" />);
+    act(() => void navigator.pushNamed('/CurriculumMine'));
+    expect(await screen.findByText('暂无课程')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去选课' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it('shows the server message and the failure view on a refused answer', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/broker/course-mycourse', refused('服务繁忙'));
+    mountPage(() => <CurriculumMinePage />);
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    expect(toasts).toEqual(['服务繁忙']);
+  });
+});

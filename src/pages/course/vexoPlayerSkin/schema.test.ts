@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { VideoSourceFormat } from './schema';
+
+describe('VideoSourceFormat', () => {
+  it.each([
+    ['an empty object', {}, {}],
+    ['a null video', { video: null }, {}],
+    ['an empty video array', { video: [] }, { video: [] }],
+    ['a group without list', { video: [{ name: 'A' }] }, { video: [{ name: 'A' }] }],
+    ['a numeric url and no name', { video: [{ name: null, list: [{ url: 42 }] }] }, { video: [{ name: null, list: [{ url: '42', name: null }] }] }],
+  ])('reads and writes back %s', (_label, json, back) => {
+    expect(VideoSourceFormat.fromJson(json).toJson()).toEqual(back);
+  });
+
+  it('keeps video null for a missing list but an empty list for an empty array', () => {
+    expect(VideoSourceFormat.fromJson({}).video).toBeNull();
+    expect(VideoSourceFormat.fromJson({ video: [] }).video).toEqual([]);
+  });
+
+  it('builds the one-entry list of a chapter, an absent title named "null"', () => {
+    expect(VideoSourceFormat.single('a.webm', '第一节').toJson()).toEqual({
+      video: [{ name: '默认资源', list: [{ url: 'a.webm', name: '第一节' }] }],
+    });
+    const untitled = VideoSourceFormat.single('b.webm', null);
+    expect(untitled.video?.[0]?.list?.[0]?.name).toBe('null');
+    expect(untitled.urlAt(0, 0)).toBe('b.webm');
+    expect(untitled.urlAt(1, 0)).toBeNull();
+  });
+});

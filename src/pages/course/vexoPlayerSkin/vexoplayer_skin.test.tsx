@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePlayer } from './fake_player';
+import { VideoSourceFormat } from './schema';
+import { CustomVexoPanel, ERROR_TEXT, PlayerShowConfig, duration2String, panelValues, speedLabel } from './vexoplayer_skin';
+
+describe('duration2String', () => {
+  it.each([
+    [0, '00:00'],
+    [65_000, '01:05'],
+    [59 * 60_000 + 59_000, '59:59'],
+    [3_600_000, '1:00:00'],
+    [10 * 3_600_000 + 2 * 60_000 + 3_000, '10:02:03'],
+    [999, '00:00'],
+  ])('%i ms reads %s', (ms, text) => {
+    expect(duration2String(ms)).toBe(text);
+  });
+
+  it.each([
+    [1, '1.0X'],
+    [1.25, '1.25X'],
+    [2, '2.0X'],
+  ])('speed %f is labelled %s', (speed, label) => {
+    expect(speedLabel(speed)).toBe(label);
+  });
+});
+
+function mountPanel(player: FakePlayer, onNeedSeekToCall = vi.fn()) {
+  const onChangeVideo = vi.fn();
+  render(
+    <CustomVexoPanel
+      player={player}
+      playerTitle=""
+      showConfig={new PlayerShowConfig()}
+      videoFormat={VideoSourceFormat.single('a.webm', '第一讲')}
+      onChangeVideo={onChangeVideo}
+      onNeedSeekToCall={onNeedSeekToCall}
+    />,
+  );
+  return { onChangeVideo, onNeedSeekToCall };
+}
+
+describe('CustomVexoPanel', () => {
+  beforeEach(() => {
+    panelValues.speed = 1.0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('hands the player its first source, and shows the error view with a retry that reloads and seeks back', async () => {
+    const player = new FakePlayer();
+    const { onChangeVideo, onNeedSeekToCall } = mountPanel(player);
+    expect(player.calls).toEqual(['source a.webm']);
+    act(() => player.emit({ state: 'error' }));
+    expect(screen.getByText(ERROR_TEXT)).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(onNeedSeekToCall).toHaveBeenCalledTimes(1));
+    expect(player.calls.slice(1)).toEqual(['stop', 'reset', 'source a.webm']);
+    expect(onChangeVideo).toHaveBeenCalledWith(0, 0);
+    act(() => player.emit({ state: 'started', prepared: true }));
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  it('shows a spinner until prepared, then the centre button', () => {
+    const player = new FakePlayer();
+    mountPanel(player);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: '暂停' })[0] as HTMLElement);
+    expect(player.calls).toContain('pause');
+  });
+
+  it('hides the controls 5 s after they were shown, and a tap shows them again', () => {
+    vi.useFakeTimers();
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    const layer = screen.getByTestId('player-controls');
+    act(() => void vi.advanceTimersByTime(4999));
+    expect(layer.dataset.hidden).toBe('false');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(layer.dataset.hidden).toBe('true');
+    fireEvent.pointerDown(layer, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(layer, { clientX: 10, clientY: 10 });
+    expect(layer.dataset.hidden).toBe('false');
+  });
+
+  it('offers the speeds in full screen, marks the chosen one blue and applies another', () => {
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000, fullScreen: true }));
+    fireEvent.click(screen.getByRole('button', { name: '1.0X' }));
+    const list = screen.getByRole('list', { name: '倍速' });
+    const items = [...list.querySelectorAll('button')];
+    expect(items.map((b) => b.textContent)).toEqual(['2.0X', '1.75X', '1.5X', '1.25X', '1.0X']);
+    expect(items.map((b) => b.style.color)).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(33, 150, 243)']);
+    fireEvent.click(items[4] as HTMLElement);
+    expect(screen.getByRole('list', { name: '倍速' })).toBeInTheDocument();
+    fireEvent.click(items[2] as HTMLElement);
+    expect(screen.queryByRole('list', { name: '倍速' })).toBeNull();
+    expect(player.speed).toBe(1.5);
+    expect(panelValues.speed).toBe(1.5);
+    expect(screen.getByRole('button', { name: '1.5X' })).toBeInTheDocument();
+  });
+
+  it('locks in full screen: only the lock icon remains, and it unlocks', () => {
+    const player = new FakePlayer();
+    mountPanel(player);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000, fullScreen: true }));
+    fireEvent.click(screen.getByRole('button', { name: '锁定' }));
+    expect(screen.getByTestId('player-locked')).toBeInTheDocument();
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '解锁' }));
+    expect(screen.getByTestId('player-controls')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,116 @@
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '../../platform/framework';
+import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
+import { FakePlayer } from './vexoPlayerSkin/fake_player';
+import { VideoPlayerMixin, WebVideoPlayer, playTimeText, secondsOfTime } from './videoPlayerMixin';
+
+function mixin() {
+  const player = new FakePlayer();
+  const host = { mounted: true, context: {} as BuildContext, setState: (fn?: () => void) => fn?.() };
+  const video = new VideoPlayerMixin(host, () => player);
+  video.videoInitState();
+  return { video, player, host };
+}
+
+describe('play positions', () => {
+  it.each([
+    [0, '0:00:00'],
+    [323_456, '0:05:23'],
+    [3_723_000, '1:02:03'],
+  ])('%i ms is kept as %s', (ms, text) => expect(playTimeText(ms)).toBe(text));
+
+  it.each<[string, number | null]>([
+    ['0:12:30', 750],
+    ['12:30', 0],
+    ['1:0:5', 3605],
+    ['a:b:c', null],
+  ])('%s is %s s', (text, seconds) => expect(secondsOfTime(text)).toBe(seconds));
+});
+
+describe('VideoPlayerMixin', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('jumps once to startSeconds when playback starts', () => {
+    const { video, player } = mixin();
+    video.startSeconds = 125;
+    player.emit({ state: 'started', prepared: true });
+    player.emit({ state: 'paused' });
+    player.emit({ state: 'started' });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek 125000']);
+    expect(video.startSeconds).toBe(0);
+  });
+
+  it('pauses when the page is covered and plays again when it is shown, but not in full screen', () => {
+    const { video, player } = mixin();
+    player.emit({ state: 'started', prepared: true });
+    video.videoPause();
+    vi.advanceTimersToNextFrame();
+    expect(player.calls).toEqual(['pause']);
+    player.emit({ state: 'paused' });
+    video.videoResume();
+    expect(player.calls).toEqual(['pause', 'start']);
+    player.emit({ state: 'started', fullScreen: true });
+    video.videoPause();
+    vi.advanceTimersToNextFrame();
+    expect(player.calls).toEqual(['pause', 'start']);
+  });
+
+  it('pauses in the background and plays on return, once', () => {
+    const { video, player } = mixin();
+    player.emit({ state: 'started', prepared: true });
+    video.videoDidChangeAppLifecycleState('paused');
+    player.emit({ state: 'paused' });
+    video.videoDidChangeAppLifecycleState('resumed');
+    video.videoDidChangeAppLifecycleState('resumed');
+    expect(player.calls).toEqual(['pause', 'start']);
+  });
+
+  it('announces the end of a video once, and seeks back to the last position on request', async () => {
+    const { video, player } = mixin();
+    const ends = vi.fn();
+    const sub = eventBus.on(RefreshCourseVideoEvent).listen(ends);
+    player.position(323_400);
+    expect(video.playEndTime).toBe('0:05:23');
+    player.emit({ state: 'completed' });
+    player.emit({ fullScreen: true });
+    await Promise.resolve();
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(video.videoOver).toBe(1);
+    video.onNeedSeekToCall();
+    player.emit({ state: 'started' });
+    expect(player.calls).toContain('seek 323000');
+    sub.cancel();
+  });
+
+  it('plays a new native video: reset, then its source with the speed back to normal', async () => {
+    const { video, player } = mixin();
+    player.setSpeed(2);
+    video.playVideo('第一讲', 'a.webm');
+    expect(video.videoSourceFormat?.toJson()).toEqual({ video: [{ name: '默认资源', list: [{ url: 'a.webm', name: '第一讲' }] }] });
+    await vi.waitFor(() => expect(player.calls).toEqual(['reset', 'source a.webm']));
+    expect(player.speed).toBe(1);
+    expect(video.seekTime).toBe('0:0:0');
+  });
+});
+
+describe('WebVideoPlayer', () => {
+  it('takes the end message only from its own frame and the provider origin', () => {
+    const onEnd = vi.fn();
+    const { container } = render(<WebVideoPlayer url="https://provider.example/course/1" onEnd={onEnd} />);
+    const frame = container.querySelector('iframe') as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    const send = (origin: string, source: MessageEventSource | null) => fireEvent(window, new MessageEvent('message', { data: 'end', origin, source }));
+    send('https://evil.example', frame.contentWindow);
+    send('https://provider.example', window);
+    expect(onEnd).not.toHaveBeenCalled();
+    send('https://provider.example', frame.contentWindow);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing for an address without a web origin', () => {
+    const { container } = render(<WebVideoPlayer url="javascript:alert(1)" onEnd={() => undefined} />);
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+});

@@ -1,0 +1,353 @@
+// The video behaviour of a course-video page: one player with the app's panel for ordinary
+// courses, or the outside provider's page in a sandboxed frame; the last position, the end
+// of a video announced once on the event bus, and pausing with the page and the app.
+//
+// A page state holds one `VideoPlayerMixin` made with itself as host and calls its methods
+// from its own lifecycle (initState, onPause/onResume, didChangeAppLifecycleState, dispose).
+
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import type { BuildContext } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
+import type { JsonMap } from '../../utils/reply';
+import { SizeFit, rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
+import { VideoSourceFormat } from './vexoPlayerSkin/schema';
+import { CustomVexoPanel, PlayerShowConfig, panelValues } from './vexoPlayerSkin/vexoplayer_skin';
+import { VexoPlayer } from './vexoPlayerSkin/video_player';
+import styles from './videoPlayerMixin.module.css';
+
+/** What the mixin needs of the page state it serves. */
+export interface VideoHost {
+  readonly mounted: boolean;
+  readonly context: BuildContext;
+  setState(fn?: () => void): void;
+}
+
+/** A position in milliseconds as H:MM:SS. */
+export function playTimeText(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${Math.floor(total / 3600)}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
+}
+
+/** Seconds of an h:m:s text; any other number of parts gives 0, parts that are no numbers null. */
+export function secondsOfTime(text: string): number | null {
+  const parts = text.split(':');
+  if (parts.length !== 3) return 0;
+  const numbers = parts.map((p) => (/^\s*\d+\s*$/.test(p) ? Number(p) : NaN));
+  if (numbers.some((n) => Number.isNaN(n))) return null;
+  const [h = 0, m = 0, s = 0] = numbers;
+  return h * 3600 + m * 60 + s;
+}
+
+const shown = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '' && text !== 'null';
+
+export class VideoPlayerMixin {
+  player: VexoPlayer;
+  isFullScreen = false;
+  isPageShow = true;
+  videoOver = 0;
+  videoPaused = 0;
+  videoUrl: string | null = null;
+  quarterTurns = 0;
+  playEndTime: string | null = null;
+  chapterId: string | null = null;
+  seekTime: string | null = null;
+  startSeconds = 0;
+  courseType = 0;
+  cover: string | null = null;
+  lifecycleMark = 0;
+  firstVideo: JsonMap | null = null;
+  needSeek = false;
+  hasPlayTime = false;
+  videoSourceFormat: VideoSourceFormat | null = null;
+  readonly playerShowConfig = new PlayerShowConfig();
+  webKey = 0;
+  private offPosition: (() => void) | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly listener = () => this.playerValueChanged();
+
+  constructor(
+    private readonly host: VideoHost,
+    makePlayer: () => VexoPlayer = () => new VexoPlayer(),
+  ) {
+    this.player = makePlayer();
+  }
+
+  private rebuild(fn: () => void): void {
+    if (this.host.mounted) this.host.setState(fn);
+    else fn();
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.host.mounted) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  videoInitState(type?: number): void {
+    this.player.addListener(this.listener);
+    this.offPosition = this.player.onPosition((ms) => {
+      this.hasPlayTime = true;
+      this.playEndTime = playTimeText(ms);
+    });
+    if (type !== undefined) this.rebuild(() => (this.courseType = type));
+  }
+
+  playVideo(title: string, url: string, type?: number): void {
+    if (type !== undefined) this.rebuild(() => (this.courseType = type));
+    this.seekTime = '0:0:0';
+    this.hasPlayTime = false;
+    if (this.courseType === 1) {
+      this.setStatePlaySrc({ src: url });
+      return;
+    }
+    this.videoUrl = url;
+    this.videoSourceFormat = VideoSourceFormat.single(url, title);
+    panelValues.speed = 1.0;
+    this.player.setSpeed(1.0);
+    void this.player.reset().then(() => {
+      this.rebuild(() => {
+        if (this.videoUrl !== null) this.player.setDataSource(this.videoUrl, true);
+      });
+    });
+  }
+
+  setStatePlaySrc({ msg, src }: { msg?: string | null; src?: string | null }): void {
+    if (this.courseType === 0) void this.player.reset();
+    this.rebuild(() => (this.videoUrl = null));
+    if (src === undefined || src === null) void Toast.toast(this.host.context, msg ?? '视频地址错误');
+    this.later(100, () => this.rebuild(() => (this.videoUrl = src ?? null)));
+  }
+
+  /** The end of a video: announced once on the event bus, marked on the page. */
+  private videoEnded(): void {
+    if (this.videoOver === 1) return;
+    this.rebuild(() => {
+      eventBus.fire(new RefreshCourseVideoEvent());
+      this.videoOver = 1;
+    });
+  }
+
+  playerValueChanged(): void {
+    const { state, fullScreen } = this.player.value;
+    if (state === 'completed') this.videoEnded();
+    this.rebuild(() => (this.videoPaused = state === 'paused' ? 1 : 0));
+    if (fullScreen) this.rebuild(() => (this.isFullScreen = true));
+    else this.later(100, () => this.rebuild(() => (this.isFullScreen = false)));
+    if ((!this.isPageShow && !this.isFullScreen && state === 'started') || this.lifecycleMark === 1) this.rebuild(() => this.player.pause());
+    if (state === 'started' && this.needSeek) {
+      this.needSeek = false;
+      this.player.seekTo((secondsOfTime(this.seekTime ?? '') ?? 0) * 1000);
+    }
+    if (state === 'started' && this.startSeconds > 0) {
+      this.player.seekTo(this.startSeconds * 1000);
+      this.rebuild(() => (this.startSeconds = 0));
+    }
+  }
+
+  readonly onNeedSeekToCall = (): void => {
+    this.rebuild(() => {
+      this.needSeek = true;
+      if (this.hasPlayTime) this.seekTime = this.playEndTime;
+    });
+  };
+
+  readonly onChangeVideo = (): void => this.rebuild(() => undefined);
+
+  videoPause(): void {
+    requestAnimationFrame(() => {
+      if (!this.host.mounted) return;
+      this.rebuild(() => {
+        this.isPageShow = false;
+        if (this.courseType === 1) return;
+        if (this.videoOver !== 1 && !this.isFullScreen && this.player.value.state === 'started') this.player.pause();
+      });
+    });
+  }
+
+  videoResume(): void {
+    if (!this.host.mounted) return;
+    this.rebuild(() => {
+      this.isPageShow = true;
+      if (this.courseType === 1) return;
+      if (this.videoOver !== 1 && this.player.value.state === 'paused') this.player.start();
+    });
+  }
+
+  videoDidChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (this.courseType === 1) return;
+    const playerState = this.player.value.state;
+    if (state === 'paused') {
+      if (this.videoOver === 1) return;
+      if (playerState === 'started') {
+        this.player.pause();
+        this.rebuild(() => (this.lifecycleMark = 2));
+      } else if (playerState === 'idle' || playerState === 'initialized' || playerState === 'preparing') {
+        this.rebuild(() => (this.lifecycleMark = 1));
+      } else {
+        this.rebuild(() => (this.lifecycleMark = 0));
+      }
+    } else if (state === 'resumed') {
+      // The mark holds for one trip to the background only.
+      const mark = this.lifecycleMark;
+      this.lifecycleMark = 0;
+      if (playerState === 'paused' && this.videoOver !== 1 && mark > 0) this.player.start();
+    }
+  }
+
+  thirdPartyRotatingScreen(): void {
+    this.rebuild(() => {
+      const full = !this.isFullScreen;
+      this.quarterTurns = full ? 1 : 0;
+      this.isFullScreen = full;
+      this.webKey += 1;
+    });
+  }
+
+  /** The back press: leaves the turned web full screen, else pops the page. */
+  onBack(): void {
+    if (this.isFullScreen && this.courseType === 1) {
+      this.thirdPartyRotatingScreen();
+      return;
+    }
+    this.host.context.navigator.pop();
+  }
+
+  setForbidDragProgress(): void {
+    this.playerShowConfig.forbidDragProgress = true;
+  }
+
+  videoDispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.offPosition?.();
+    this.player.removeListener(this.listener);
+    this.player.release();
+  }
+
+  /** The web course reported the end of its video. */
+  webPlayEnd(): void {
+    this.videoEnded();
+  }
+
+  playerWrap(cover: string, onTap: (() => void) | null, title: string): ReactNode {
+    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} onEnd={() => this.webPlayEnd()} /> : this.articleFirst(cover, onTap);
+    if (this.courseType !== 0) return null;
+    if (shown(this.videoUrl) && this.videoSourceFormat) {
+      const poster = shown(this.cover) ? this.cover : shown(cover) ? cover : '';
+      return (
+        <PlayerView player={this.player} poster={poster}>
+          <CustomVexoPanel
+            player={this.player}
+            playerTitle={title}
+            showConfig={this.playerShowConfig}
+            videoFormat={this.videoSourceFormat}
+            onChangeVideo={this.onChangeVideo}
+            onNeedSeekToCall={this.onNeedSeekToCall}
+          />
+        </PlayerView>
+      );
+    }
+    return this.articleFirst(cover, onTap);
+  }
+
+  articleFirst(cover: string, onTap: (() => void) | null): ReactNode {
+    return (
+      <div className={styles.placeholder} style={shown(cover) ? { backgroundImage: `url("${encodeURI(cover)}")` } : undefined} data-testid="video-cover">
+        {this.firstVideo !== null && (
+          <button type="button" className={styles.coverPlay} aria-label="播放" style={{ width: rpx(120), height: rpx(120), borderRadius: rpx(80) }} onClick={() => onTap?.()}>
+            <svg width={rpx(128) * 0.6} height={rpx(128) * 0.6} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+              <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.5-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" />
+            </svg>
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  layoutBox(child: ReactNode, height: number): ReactNode {
+    const turned = this.courseType === 1 && this.isFullScreen;
+    return (
+      <div className={styles.layoutBox} style={turned ? { width: SizeFit.screenHeight, height: SizeFit.screenWidth } : { height }}>
+        {child}
+      </div>
+    );
+  }
+
+  rotatedScreenWrap(scaffold: ReactNode): ReactNode {
+    if (this.quarterTurns === 0) return scaffold;
+    return (
+      <div className={styles.turned} style={{ width: SizeFit.screenHeight, height: SizeFit.screenWidth }}>
+        {scaffold}
+      </div>
+    );
+  }
+}
+
+/** The video element and its panel; the element goes full screen with the panel. */
+function PlayerView({ player, poster, children }: { player: VexoPlayer; poster: string; children: ReactNode }) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const video = useRef<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    player.attach(video.current, host.current);
+    return () => player.attach(null, null);
+  }, [player]);
+  return (
+    <div ref={host} className={styles.playerView}>
+      <video ref={video} className={styles.video} poster={poster || undefined} playsInline preload="auto" data-testid="course-video" />
+      {children}
+    </div>
+  );
+}
+
+/** The origin of an address, or null when it has none that can be trusted. */
+export function providerOrigin(url: string): string | null {
+  try {
+    const parsed = new URL(url, window.location.href);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The outside provider's course page in a sandboxed frame. Its end message counts only when it
+ * comes from that frame and from the provider's origin.
+ */
+export function WebVideoPlayer({ url, onEnd }: { url: string; onEnd: () => void }) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  });
+  const origin = providerOrigin(url);
+  useEffect(() => {
+    if (origin === null) return undefined;
+    const onMessage = (e: MessageEvent) => {
+      if (e.origin !== origin || e.source === null || e.source !== frame.current?.contentWindow) return;
+      logger.debug('web course ended');
+      latest.current();
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origin]);
+  if (origin === null) return null;
+  return (
+    <iframe
+      ref={frame}
+      className={styles.webPlayer}
+      src={url}
+      title="课程视频"
+      sandbox={origin === window.location.origin ? "allow-scripts allow-presentation" : "allow-scripts allow-same-origin allow-presentation"}
+      allow="autoplay; fullscreen"
+      referrerPolicy="no-referrer"
+      data-testid="web-course"
+    />
+  );
+}

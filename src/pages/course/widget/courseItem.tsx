@@ -1,0 +1,83 @@
+// The course cell of the teacher course list: cover with title and prices, tag chips and the
+// teacher row, ordered by the colour skin.
+
+import { Config, UIStyle } from '../../../constant/config';
+import { useBuildContext } from '../../../platform/framework';
+import { Application } from '../../../routes_config/application';
+import { type JsonMap, intOf, listOf, textOf } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { uss } from '../../../utils/umengStatistics';
+import { Utils } from '../../../utils/utils';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { coursePriceText } from './courseHomeListItem';
+import styles from './courseItem.module.css';
+
+const CHIPS: readonly (readonly [number, number])[] = [
+  [110, 24],
+  [128, 22],
+  [128, 22],
+  [128, 22],
+  [140, 22],
+];
+
+export function CourseItem({ course, style = null }: { course: JsonMap; style?: number | null }) {
+  const context = useBuildContext();
+  const skin = Config.uiStyle;
+  const radius = skin === UIStyle.style_blue ? 16 : skin === UIStyle.style_green ? 8 : 4;
+  const price = coursePriceText(course);
+  const line = Utils.checkPriceValue(textOf(course.line_price));
+  const photo = textOf(course.teacher_photo);
+  const cover = textOf(course.cover_small);
+  const tap = () => {
+    uss('memory_content_correlation_class_area', context);
+    void Application.jumpPage(context, `/CurriculumContext?title=${encodeURIComponent(textOf(course.name))}&sid=${encodeURIComponent(textOf(course.course_id))}`);
+    if (style === 1) uss('class_click_hot_class_area', context);
+    else uss('list_choose_class_area', context, { lable: textOf(course.name) });
+  };
+  const coverRow = (
+    <div className={styles.coverRow} style={skin === UIStyle.style_green ? { flexDirection: 'row-reverse' } : undefined}>
+      <span className={styles.cover} style={{ borderRadius: rpx(radius), backgroundImage: cover ? `url("${encodeURI(cover)}")` : undefined }} />
+      <span className={styles.text}>
+        <b className={styles.name}>{textOf(course.name)}</b>
+        {skin === UIStyle.style_exam_aux_police && intOf(course.pay_type) === 2 ? (
+          <span className={styles.vip}>VIP免费</span>
+        ) : (
+          <span className={styles.prices}>
+            <span className={price === '0' ? styles.free : styles.price}>{price === '0' ? '免费' : `¥${price}`}</span>
+            {line !== '0' && <s className={styles.line}>¥{textOf(course.line_price)}</s>}
+          </span>
+        )}
+      </span>
+    </div>
+  );
+  const tags = (
+    <div className={styles.tags} style={{ backgroundImage: `url("${assetUrl('assets/images/course_bg_tag.png')}")` }}>
+      {listOf(course.tag_list)
+        .slice(0, 5)
+        .map((tag, i) => {
+          const [width, size] = CHIPS[i] ?? [128, 22];
+          return (
+            <span key={i} className={styles.chip} style={{ width: rpx(width), fontSize: rpx(size), color: i === 0 ? '#ef635e' : '#666666' }}>
+              {textOf(tag)}
+            </span>
+          );
+        })}
+    </div>
+  );
+  const teacher = (
+    <div className={styles.teacher}>
+      <img src={photo === '' ? assetUrl('assets/images/avatar_tourist.png') : photo} alt="" />
+      <span>讲师</span>
+      <span>{textOf(course.teacher_name)}</span>
+      <span className={styles.learners}>{`${intOf(course.buy_user_count) ?? 0}人已学`}</span>
+    </div>
+  );
+  const rows = skin === UIStyle.style_blue || skin === UIStyle.style_green ? [coverRow, tags, teacher] : [teacher, coverRow, tags];
+  return (
+    <button type="button" className={styles.cell} data-testid="course-item" style={{ borderRadius: rpx(radius) }} onClick={tap}>
+      {rows.map((row, i) => (
+        <div key={i}>{row}</div>
+      ))}
+    </button>
+  );
+}

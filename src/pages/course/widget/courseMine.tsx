@@ -1,0 +1,40 @@
+// The purchased-course cell: cover, name and the validity of the purchase.
+
+import { Config } from '../../../constant/config';
+import { useBuildContext } from '../../../platform/framework';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { Application } from '../../../routes_config/application';
+import { type JsonMap, intOf, textOf } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import styles from './courseMine.module.css';
+
+/** "永久有效" without an end, else the end date. */
+export function mineValidity(course: JsonMap): string {
+  const status = intOf(course.status);
+  return '有效期至 ' + (status === null || status === 0 ? '永久有效' : textOf(course.end_date));
+}
+
+export function CourseMine({ course }: { course: JsonMap }) {
+  const context = useBuildContext();
+  const cover = textOf(course.cover_small);
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      data-testid="course-mine"
+      style={{ borderRadius: rpx(Config.mainSmallAreaBorderRadius), backgroundImage: intOf(course.status) === 2 ? `url("${assetUrl('assets/images/bg_expired.png')}")` : undefined }}
+      onClick={() => void Application.jumpPage(context, `/CurriculumContext?title=${encodeURIComponent(textOf(course.name))}&sid=${encodeURIComponent(textOf(course.course_id))}`)}
+    >
+      <span className={styles.cover} style={{ borderRadius: rpx(Config.mainCoverImageBorderRadius), backgroundImage: cover ? `url("${encodeURI(cover)}")` : undefined }} />
+      <span className={styles.text}>
+        <b className={styles.name} style={{ color: cssColor(MColors.blodTextColor) }}>
+          {textOf(course.name)}
+        </b>
+        <span className={styles.validity} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
+          {mineValidity(course)}
+        </span>
+      </span>
+    </button>
+  );
+}

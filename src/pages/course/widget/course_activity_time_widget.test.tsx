@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CourseActivityTimeWidget, remainTimeString } from './course_activity_time_widget';
+
+describe('remainTimeString', () => {
+  it.each<[number, [string, string, string, string]]>([
+    [0, ['00', '00', '00', '00']],
+    [86399, ['00', '23', '59', '59']],
+    [86400, ['01', '00', '00', '00']],
+    [10 * 86400 + 3661, ['10', '01', '01', '01']],
+  ])('%i s reads %j', (seconds, texts) => {
+    expect(remainTimeString(seconds)).toEqual(texts);
+  });
+});
+
+describe('CourseActivityTimeWidget', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows no day part under a day, counts down and ends one tick after zero', () => {
+    const end = vi.fn();
+    render(<CourseActivityTimeWidget childHeight={20} endFunction={end} endTimer={2} timeTextColor={0xffffffff} />);
+    expect(screen.getByRole('timer').textContent).toBe('00:00:02');
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(screen.getByRole('timer').textContent).toBe('00:00:00');
+    expect(end).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(end).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the day count from one day', () => {
+    render(<CourseActivityTimeWidget childHeight={20} endFunction={() => undefined} endTimer={2 * 86400 + 5} timeTextColor={0xffffffff} />);
+    expect(screen.getByRole('timer').textContent).toBe('02天 00:00:05');
+  });
+});

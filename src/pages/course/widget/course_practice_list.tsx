@@ -1,0 +1,79 @@
+/*
+ * The knowledge points of one course chapter, each starting, resuming or reviewing its
+ * practice.
+ *
+ *   <CoursePractice chapterId="7100" chapterName="第一章 正常分娩" />
+ */
+
+import type { ReactNode } from 'react';
+import { courseKnowsData } from '../../../actions/questionData';
+import { useWidgetState } from '../../../platform/framework';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
+import { type JsonMap, textOf } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { CourseListState } from '../course_list_state';
+import { launchKnowledgePractice } from '../course_practice_launch';
+import styles from './course_practice_list.module.css';
+
+export interface CoursePracticeProps {
+  chapterId: string;
+  chapterName: string;
+}
+
+export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
+  static widgetName = 'CoursePractice';
+  title = '知识点';
+  chapterId = '';
+
+  override getData(): Promise<JsonMap[]> {
+    this.setState(() => {
+      this.title = this.widget.chapterName;
+      this.chapterId = this.widget.chapterId;
+    });
+    return this.getCourseKnowsData();
+  }
+
+  getCourseKnowsData(): Promise<JsonMap[]> {
+    return this.loadCourses(() => courseKnowsData({ id: this.chapterId }));
+  }
+
+  goPractice(item: JsonMap): void {
+    launchKnowledgePractice(item, { context: this.context, stats: this, onReturn: () => this.mounted && void this.onRefresh() });
+  }
+
+  itemList(item: JsonMap, key: number): ReactNode {
+    return (
+      <button key={key} type="button" className={styles.row} onClick={() => this.goPractice(item)}>
+        <span className={styles.name}>{textOf(item.know_name)}</span>
+        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(32)} color="#c0c4d0" />
+      </button>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.page} data-page="CoursePractice">
+        {fAppBar(this.context, { title: this.title, centerTitle: true })}
+        <div className={styles.body}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isHasData={this.isHasData}
+            onTap={() => {
+              this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
+              void this.onRefresh();
+            }}
+            child={this.ListContainer(<div>{this.data.map((item, i) => this.itemList(item, i))}</div>)}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function CoursePractice(props: CoursePracticeProps) {
+  return useWidgetState(() => new CoursePracticeState(), props).build();
+}
+CoursePractice.routerName = '/CoursePractice';

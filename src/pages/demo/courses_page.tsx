@@ -1,0 +1,42 @@
+// Demo build only: the demo courses, each opened by its route as the course lists of the app
+// open them ("/CurriculumContext?sid=").
+
+import { useBuildContext } from '../../platform/framework';
+import { Application } from '../../routes_config/application';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import styles from './practice_page.module.css';
+import { useStoredSession } from './stored_session';
+
+const COURSES = [
+  { id: '73', name: '母婴护理公开课（试听）', note: '未购买 · 2节免费试听' },
+  { id: '71', name: '助产专业实务精讲班', note: '已购买 · 4课时' },
+  { id: '72', name: '产科急救技能实操课', note: '已购买 · 目录整理中' },
+];
+
+export function DemoCoursesPage() {
+  const context = useBuildContext();
+  const ready = useStoredSession();
+  return (
+    <div className={styles.page} data-page="DemoCoursesPage">
+      {fAppBar(context, { title: '课程演示', centerTitle: true })}
+      {ready ? (
+        <ul className={styles.list}>
+          {COURSES.map((course) => (
+            <li key={course.id}>
+              <button type="button" className={styles.entry} onClick={() => void Application.jumpPage(context, `/CurriculumContext?sid=${course.id}`)}>
+                <strong>{course.name}</strong>
+                <span>{course.note}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p className={styles.note}>正在登录…</p>
+      )}
+    </div>
+  );
+}
+
+DemoCoursesPage.routerName = '/DemoCoursesPage';
+
+export default DemoCoursesPage;

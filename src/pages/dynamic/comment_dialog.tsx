@@ -1,0 +1,111 @@
+// The text-input bottom sheet of the article detail's "举报": up to 150 characters, handed to
+// the caller on "发送".
+
+import type { ReactNode } from 'react';
+import { Config, UIStyle } from '../../constant/config';
+import { State, useWidgetState } from '../../platform/framework';
+import type { BuildContext } from '../../platform/framework';
+import { BottomSheetRoute } from '../../platform/navigator';
+import { MColors, cssColor } from '../../res/m_colors';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import styles from './comment_dialog.module.css';
+
+export const COMMENT_MAX_LENGTH = 150;
+
+export interface CommentDialogProps {
+  onSend: (text: string) => void;
+}
+
+export abstract class CommentDialogParentState extends State<CommentDialogProps> {
+  text = '';
+  showSubmit = false;
+  abstract readonly sendColor: number;
+
+  /** Every change of the input. */
+  showSubmitBtn(text: string): void {
+    this.setState(() => {
+      this.text = text.slice(0, COMMENT_MAX_LENGTH);
+      this.showSubmit = this.text !== '';
+    });
+  }
+
+  /** Closes the sheet, then hands the text over as typed. */
+  publishComment(): void {
+    const text = this.text;
+    this.context.navigator.pop();
+    this.widget.onSend(text);
+  }
+
+  cancel(): void {
+    this.context.navigator.pop();
+    uss('commentPop_click_cancel_text', this, { source: 'CommentDialog' });
+  }
+
+  send(): void {
+    uss('commentPop_click_send_btn', this, { source: 'CommentDialog' });
+    if (this.showSubmit) this.publishComment();
+    else void Toast.toast(this.context, '内容不能为空');
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.sheet} role="dialog" aria-label="举报">
+        <textarea
+          className={styles.input}
+          placeholder={UserCacheManager.getIOSCheck() ? '请输入举报内容' : '我也说两句..'}
+          maxLength={COMMENT_MAX_LENGTH}
+          rows={1}
+          value={this.text}
+          autoFocus
+          onChange={(event) => this.showSubmitBtn(event.target.value)}
+        />
+        <div className={styles.actions}>
+          <button type="button" className={styles.cancel} onClick={() => this.cancel()}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={styles.send}
+            style={{ background: this.showSubmit ? cssColor(this.sendColor) : '#c9ccd6' }}
+            onClick={() => this.send()}
+          >
+            发送
+          </button>
+        </div>
+      </div>
+    );
+  }
+}
+
+class CommentDefaultDialog extends CommentDialogParentState {
+  readonly sendColor = MColors.mainColor;
+}
+class CommentBlueDialog extends CommentDialogParentState {
+  readonly sendColor = 0xff5e89f0;
+}
+class CommentGreenDialog extends CommentDialogParentState {
+  readonly sendColor = MColors.mainColor;
+}
+
+function createCommentState(): CommentDialogParentState {
+  if (Config.uiStyle === UIStyle.style_blue) return new CommentBlueDialog();
+  if (Config.uiStyle === UIStyle.style_green) return new CommentGreenDialog();
+  return new CommentDefaultDialog();
+}
+
+export function CommentDialog(props: CommentDialogProps) {
+  return useWidgetState(createCommentState, props).build();
+}
+
+/** Opens the sheet over a light barrier. */
+export function showCommentDialog(context: BuildContext, onSend: (text: string) => void): void {
+  void context.navigator.push(
+    new BottomSheetRoute<void>({
+      builder: () => <CommentDialog onSend={onSend} />,
+      barrierColor: 'rgba(0, 0, 0, 0.314)',
+      label: '举报',
+    }),
+  );
+}

@@ -1,0 +1,160 @@
+// The paged article list of one news category, with an ad banner above the first article.
+
+import type { ReactNode, UIEvent } from 'react';
+import { requestArticlesList } from '../../actions/questionData';
+import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
+import { Config, TemplateType } from '../../constant/config';
+import { useWidgetState } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
+import type { JsonMap } from '../../utils/json_map';
+import { failMessage, intOf, isOk, mapsOf, replyData, asMap, textOf } from '../../utils/reply';
+import { rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { scrollPhaseHandler } from '../../widgets/publicWidgets/scroll_phases';
+import { ListStateBase } from '../base/list_state_base';
+import { DynamicItemFromPage, getDynamicItem } from '../home/widget/dynamic_list_widget';
+import styles from './dynamic_page.module.css';
+
+export interface DynamicListPageProps {
+  informationId: string;
+  firstPage?: JsonMap[] | null;
+  firstTotal?: number | null;
+}
+
+export const NEWS_PAGE_SIZE = 10;
+
+export class DynamicListPageState extends ListStateBase<DynamicListPageProps, JsonMap> {
+  static widgetName = 'DynamicListPage';
+  isScrolling = false;
+  /** The delivered first page stands in for the first refresh. */
+  private useDelivered = false;
+
+  override initState(): void {
+    this.useDelivered = (this.widget.firstPage?.length ?? 0) > 0;
+    super.initState();
+  }
+
+  override async onRefresh(): Promise<void> {
+    if (this.useDelivered) {
+      this.useDelivered = false;
+      const first = this.widget.firstPage ?? [];
+      this.setState(() => {
+        this.page = 1;
+        this.isLoading = false;
+        this.data = [...first];
+        this.total = this.widget.firstTotal ?? first.length;
+        this.hasMore = this.data.length < this.total;
+        this.isHasData = this.data.length > 0;
+      });
+      logger.debug('data ', this.data.length, 'total ', this.total);
+      return;
+    }
+    await super.onRefresh();
+  }
+
+  /** The retry of the no-network view: page 1 again. */
+  retry(): void {
+    this.setState(() => {
+      this.isNetWork = true;
+      this.isLoading = true;
+    });
+    void this.onRefresh();
+  }
+
+  async getData(): Promise<JsonMap[]> {
+    try {
+      const reply = await requestArticlesList({
+        information_id: this.widget.informationId,
+        page: this.page,
+        limit: NEWS_PAGE_SIZE,
+      });
+      if (!this.mounted) return [];
+      this.isLoading = false;
+      if (!isOk(reply)) {
+        this.isNetWork = false;
+        void Toast.toast(this.context, failMessage(reply));
+        return [];
+      }
+      this.isNetWork = true;
+      this.updateState();
+      const list = asMap(replyData(reply).list) ?? {};
+      this.total = intOf(list.total) ?? 0;
+      return mapsOf(list.data);
+    } catch (error) {
+      if (!this.mounted) return [];
+      this.isLoading = false;
+      this.isNetWork = false;
+      const text = error instanceof Error ? error.message : textOf(error);
+      void Toast.toast(this.context, text === '' ? '请求失败' : text);
+      return [];
+    }
+  }
+
+  private readonly phase = scrollPhaseHandler((phase) => {
+    const start = phase === 'start';
+    if (start === this.isScrolling) return;
+    this.isScrolling = start;
+    if (Config.templateType === TemplateType.template_agent)
+      eventBus.fire(new AgentTabbarPageScrollStatusEvent(start ? 1 : 2, {}));
+  });
+
+  /** Scrolls of the list itself, not of the banner inside it. */
+  private readonly onScrollCapture = (event: UIEvent<HTMLElement>): void => {
+    const target = event.target as HTMLElement;
+    if (target.scrollHeight <= target.clientHeight) return;
+    this.phase({ ...event, currentTarget: target, target } as UIEvent<HTMLElement>);
+  };
+
+  _topBannerBuild(): ReactNode {
+    return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagNewsIndexBanner, {
+      topMargin: 16,
+      leftPadding: 32,
+      rightPadding: 32,
+      bottomMargin: 12,
+      currentPageName: '/tabbarController',
+    });
+  }
+
+  getDynamicListItem(index: number): ReactNode {
+    const article = this.data[index];
+    return article
+      ? getDynamicItem(article, this.context, DynamicItemFromPage.dynamicItemFromPage_dynamicList)
+      : null;
+  }
+
+  build(): ReactNode {
+    const rows = this.data.map((_article, index) => (
+      <div key={index}>
+        {index === 0 ? (
+          <>
+            {this._topBannerBuild()}
+            <div style={{ height: rpx(12) }} />
+          </>
+        ) : null}
+        {this.getDynamicListItem(index)}
+        {index > 0 && index === this.data.length - 1 ? (
+          <div style={{ height: rpx(64), background: '#f7f8fb' }} />
+        ) : null}
+      </div>
+    ));
+    return (
+      <LoadingContainer
+        isLoading={this.isLoading}
+        isHasData={this.isHasData}
+        isNetWork={this.isNetWork}
+        onTap={() => this.retry()}
+        child={
+          <div className={styles.listArea} onScrollCapture={this.onScrollCapture} data-testid="news-list">
+            {this.ListContainer(<div style={{ paddingTop: rpx(1) }}>{rows}</div>)}
+          </div>
+        }
+      />
+    );
+  }
+}
+
+export function DynamicListPage(props: DynamicListPageProps) {
+  return useWidgetState(() => new DynamicListPageState(), props).build();
+}

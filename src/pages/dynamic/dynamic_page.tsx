@@ -1,0 +1,259 @@
+// The exam-news page "考试动态": the server's news categories as tabs, each over its paged
+// article list. It is the "动态" tab of the main tab page, or a pushed page with a back button.
+
+import type { ReactNode } from 'react';
+import { requestArticlesList } from '../../actions/questionData';
+import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { useWidgetState } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { MColors, cssColor } from '../../res/m_colors';
+import type { JsonMap } from '../../utils/json_map';
+import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import {
+  GradientTabIndicatorStyle,
+  GradientUnderlineTabIndicator,
+} from '../../widgets/publicWidgets/gradient_underline_tabIndicator';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { RoundIndicator } from '../../widgets/publicWidgets/RoundIndicator';
+import { TabIndicatorView } from '../../widgets/publicWidgets/tab_indicator_base';
+import type { TabIndicatorDecoration } from '../../widgets/publicWidgets/tab_indicator_base';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../base/state_base';
+import { TabController } from '../base/tab_state_base';
+import { DynamicListPage } from './dynamic_list_page';
+import styles from './dynamic_page.module.css';
+
+export interface DynamicPageProps {
+  needShowBackIcon: boolean;
+}
+
+export const NEWS_NO_NET_TEXT = '内容整理中敬请期待';
+
+/** The selected-tab marker of the running look. */
+export function getDecorationWithType(): TabIndicatorDecoration {
+  if (Config.uiStyle === UIStyle.style_default)
+    return new RoundIndicator({ color: 0xff0080ff, width: rpx(6) }, undefined, rpx(45), false);
+  if (Config.uiStyle === UIStyle.style_blue) {
+    return new GradientUnderlineTabIndicator({
+      borderSide: { color: 0xffffffff, width: rpx(4) },
+      colors: [0xff6292ff, 0x0092bfff],
+      style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
+    });
+  }
+  if (Config.templateType === TemplateType.template_fire)
+    return new RoundIndicator({ color: MColors.mainColor, width: rpx(8) }, undefined, rpx(32), true);
+  return new GradientUnderlineTabIndicator({
+    borderSide: { color: 0xffffffff, width: rpx(30) },
+    colors: [0xff10d397, 0x000ab681],
+    circleSize: rpx(30),
+    style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Circle,
+  });
+}
+
+export class DynamicPageState extends StateBase<DynamicPageProps> {
+  static widgetName = 'DynamicPage';
+  categories: JsonMap[] = [];
+  firstPage: JsonMap[] = [];
+  firstTotal = 0;
+  tabController: TabController | null = null;
+  /** The tab pages already shown once (their lists stay mounted). */
+  shownTabs = new Set<number>([0]);
+  private readonly onTabChange = (): void => {
+    const controller = this.tabController;
+    if (!controller) return;
+    uss('homePage_click_setTime_text', this, { lable: textOf(this.categories[controller.index]?.value) });
+    this.setState(() => this.shownTabs.add(controller.index));
+  };
+
+  override initState(): void {
+    super.initState();
+    this.loadVip();
+    this.isLoading = true;
+    this._getDynamicCagetoryList();
+  }
+
+  override dispose(): void {
+    this.tabController?.removeListener(this.onTabChange);
+    this.tabController?.dispose();
+    super.dispose();
+  }
+
+  _getDynamicCagetoryList(): void {
+    requestArticlesList({ limit: '0', page: '1' }).then(
+      (reply) => {
+        if (!this.mounted) return;
+        if (!isOk(reply)) {
+          this.setState(() => {
+            this.isLoading = false;
+            this.isNetWork = false;
+          });
+          void Toast.toast(this.context, failMessage(reply));
+          return;
+        }
+        const data = replyData(reply);
+        this.setState(() => {
+          this.categories = mapsOf(data.newsColumn);
+          this.tabController?.removeListener(this.onTabChange);
+          this.tabController?.dispose();
+          this.tabController = new TabController({ length: this.categories.length });
+          this.tabController.addListener(this.onTabChange);
+          this.shownTabs = new Set([0]);
+          this.isLoading = false;
+          this.isNetWork = true;
+          if (this.categories.length > 0 && !UserCacheManager.getIOSCheck()) {
+            const list = asMap(data.list) ?? {};
+            this.firstPage = mapsOf(list.data);
+            this.firstTotal = intOf(list.total) ?? 0;
+            this.isHasData = true;
+          } else {
+            this.isHasData = false;
+          }
+        });
+      },
+      (error: unknown) => {
+        logger.warn('news categories', error);
+        if (this.mounted)
+          this.setState(() => {
+            this.isLoading = false;
+            this.isNetWork = false;
+          });
+      },
+    );
+  }
+
+  retry(): void {
+    this._getDynamicCagetoryList();
+  }
+
+  _tabLabelColor(selected: boolean): number {
+    if (!selected) return MColors.subTextColor;
+    return Config.uiStyle === UIStyle.style_green ? MColors.blodTextColor : MColors.mainColor;
+  }
+
+  titleBar(): ReactNode {
+    if (!this.widget.needShowBackIcon && Config.uiStyle !== UIStyle.style_fire) {
+      return fAppBar(this.context, {
+        autoBackHide: true,
+        backgroundColor: 0xfff7f8fb,
+        elevation: false,
+        centerTitle: false,
+        titleWidget: (
+          <h1
+            className={styles.title}
+            style={{ marginLeft: rpx(32), color: cssColor(MColors.blodTextColor) }}
+          >
+            考试动态
+          </h1>
+        ),
+      });
+    }
+    return <div style={{ height: 0, background: '#f7f8fb' }} />;
+  }
+
+  tabRow(): ReactNode {
+    const controller = this.tabController;
+    const back = this.widget.needShowBackIcon;
+    const decoration = getDecorationWithType();
+    return (
+      <div
+        className={styles.tabRow}
+        style={{ height: rpx(back ? 88 : 70), background: cssColor(MColors.mainBgColor) }}
+      >
+        {back ? (
+          <button
+            type="button"
+            className={styles.back}
+            style={{ width: rpx(88), height: rpx(100) }}
+            aria-label="返回"
+            onClick={() => this.context.navigator.pop()}
+          >
+            <img
+              src={assetUrl('assets/images/title_back.png')}
+              alt=""
+              style={{ width: rpx(48), height: rpx(48) }}
+            />
+          </button>
+        ) : null}
+        <div className={styles.tabs} role="tablist" style={{ height: rpx(70) }}>
+          {this.categories.map((category, i) => {
+            const selected = controller?.index === i;
+            return (
+              <button
+                key={textOf(category.key)}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={styles.tab}
+                onClick={() => controller?.animateTo(i)}
+              >
+                <span
+                  className={styles.tabLabel}
+                  style={{
+                    fontWeight: selected ? 'bold' : 'normal',
+                    color: cssColor(this._tabLabelColor(selected)),
+                  }}
+                >
+                  {textOf(category.value)}
+                  {selected ? <TabIndicatorView decoration={decoration} /> : null}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    const index = this.tabController?.index ?? 0;
+    return (
+      <div className={styles.page} data-page="DynamicPage" data-testid="dynamic-page">
+        {this.titleBar()}
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          isHasData={this.isHasData}
+          noNetTxt={NEWS_NO_NET_TEXT}
+          onTap={() => this.retry()}
+          child={
+            <div className={styles.body}>
+              {this.tabRow()}
+              <div className={styles.pages}>
+                {this.categories.map((category, i) =>
+                  this.shownTabs.has(i) ? (
+                    <div
+                      key={`${textOf(category.key)}-${this.categories.length}`}
+                      role="tabpanel"
+                      className={styles.tabPage}
+                      hidden={i !== index}
+                    >
+                      {i === 0 ? (
+                        <DynamicListPage
+                          informationId={textOf(category.key)}
+                          firstPage={this.firstPage}
+                          firstTotal={this.firstTotal}
+                        />
+                      ) : (
+                        <DynamicListPage informationId={textOf(category.key)} />
+                      )}
+                    </div>
+                  ) : null,
+                )}
+              </div>
+            </div>
+          }
+        />
+      </div>
+    );
+  }
+}
+
+export function DynamicPage(props: DynamicPageProps) {
+  return useWidgetState(() => new DynamicPageState(), props).build();
+}
+DynamicPage.routerName = '/DynamicPage';

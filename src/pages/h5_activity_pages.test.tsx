@@ -1,0 +1,263 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../mock/host';
+import { qbUrl } from '../../mock/server/urls';
+import { PageRoute } from '../platform/navigator';
+import { startDemoSession } from '../test/demo_session';
+import { server } from '../test/msw';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../test/page_kit';
+import { ANSWER_CHANNEL, BRIDGE_CHANNEL, EVAL_CHANNEL, EVAL_RESULT_CHANNEL } from '../utils/h5_bridge';
+import { PaySdkMethods } from '../utils/pay_sdk';
+import { routeObserver } from '../utils/norvik_lifecycle_state';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { H5ActivityPage } from './h5_activity_page';
+import { H5CommonActivityPage } from './h5_common_activity_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The frame of the page and what the app posted into it. */
+function frame() {
+  const iframe = screen.getByTestId('web-view') as HTMLIFrameElement;
+  const win = iframe.contentWindow as Window;
+  return { iframe, win };
+}
+
+/** Records what the app posts into the frame, once the first load (a reload on resume) is done. */
+async function watchFrame(): Promise<Record<string, unknown>[]> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  const posted: Record<string, unknown>[] = [];
+  const { win } = frame();
+  vi.spyOn(win, 'postMessage').mockImplementation((data: unknown) => {
+    posted.push(data as Record<string, unknown>);
+  });
+  return posted;
+}
+
+/** The page posts `message`; `origin` and `source` are the sender as the browser reports it. */
+function post(message: Record<string, unknown>, { origin = 'https://h', source }: { origin?: string; source?: Window } = {}) {
+  const data = { channel: BRIDGE_CHANNEL, message: JSON.stringify(message) };
+  act(() => window.dispatchEvent(new MessageEvent('message', { data, origin, source: source ?? frame().win })));
+}
+
+function common(props: Partial<{ url: string; isNeedAppBack: boolean }> = {}) {
+  return mountOverOpener(
+    <H5CommonActivityPage name="" url={props.url ?? 'https://h/a'} showAppBar isNeedAppBack={props.isNeedAppBack ?? false} statusBarStyle="dark" />,
+    { observers: [routeObserver] },
+  );
+}
+
+function activity() {
+  return mountOverOpener(<H5ActivityPage aId="7" name="活动" jumpUrl="https://h/a" showAppBar entrance="home" />, { observers: [routeObserver] });
+}
+
+/** Covers the page with another and comes back to it. */
+async function leaveAndReturn(view: ReturnType<typeof mountOverOpener>) {
+  act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+  act(() => view.navigator().pop());
+  await Promise.resolve();
+}
+
+/** A demo session, as the app holds it after its login. */
+async function session(kind: 'guest' | 'phone'): Promise<void> {
+  const token = await startDemoSession(kind);
+  UserCacheManager._token = token;
+  UserCacheManager._isGuestLogin = kind === 'guest';
+}
+
+const answers = (posted: Record<string, unknown>[]) => posted.filter((p) => p['channel'] === ANSWER_CHANNEL);
+
+describe.each([
+  ['H5ActivityPage', activity, 'img_base64'],
+  ['H5CommonActivityPage', () => common(), 'img_base64_new'],
+])('%s', (_name, open, imageKey) => {
+  beforeEach(async () => {
+    await session('phone');
+  });
+
+  it('opens its address with the session, on an allowed host', () => {
+    open();
+    expect(frame().iframe.src).toContain(`token=${UserCacheManager._token}`);
+  });
+
+  it.each([
+    [{ type: 'saveImg', callback: 'cb' }, '图片地址不能为空!'],
+    [{ type: 'shareImg', callback: 'cb' }, '分享的图片地址不能为空!'],
+    [{ type: 'shareImgFens' }, '分享的图片地址不能为空!'],
+    [{ type: 'shareAndSaveImg' }, '分享的图片地址不能为空!'],
+  ])('%j without a picture says "%s"', (message, text) => {
+    open();
+    post(message);
+    expect(toasts).toEqual([text]);
+  });
+
+  it('a saved picture is reported to the page only once the gallery has it, then shared', async () => {
+    open();
+    const posted = await watchFrame();
+    simulatedHost.script('saveImageToGallery', { answer: true });
+    server.use(http.get('https://img.example.com/x.png', () => new HttpResponse(new Uint8Array([1, 2, 3]))));
+    // The activity page names an address in img_base64, the common page sends the picture itself.
+    post({ type: 'shareAndSaveImgFens', callback: 'onSaved', [imageKey]: imageKey === 'img_base64' ? 'https://img.example.com/x.png' : 'AQID' });
+    await waitFor(() => expect(answers(posted)).toEqual([{ channel: ANSWER_CHANNEL, callback: 'onSaved', args: [] }]));
+    await waitFor(() => expect(simulatedHost.callsTo('shareImage')[0]?.args).toMatchObject({ scene: 'timeline', source: { bytes: 'AQID' } }));
+  });
+
+  it('a picture the gallery refuses is not reported', async () => {
+    open();
+    const posted = await watchFrame();
+    simulatedHost.script('saveImageToGallery', { error: { code: 'denied' } });
+    server.use(http.get('https://img.example.com/x.png', () => new HttpResponse(new Uint8Array([1]))));
+    post({ type: 'shareAndSaveImg', callback: 'onSaved', img_base64_new: 'AQID', img_base64: 'https://img.example.com/x.png', img_url: 'https://img.example.com/x.png' });
+    await waitFor(() => expect(simulatedHost.callsTo('saveImageToGallery')[0]?.result).toBeDefined());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(answers(posted)).toEqual([]);
+    expect(simulatedHost.callsTo('shareImage')).toHaveLength(0);
+  });
+
+  it('a message from another origin or another window reaches no handler', () => {
+    open();
+    post({ type: 'title', value: '外站' }, { origin: 'https://evil.example.net' });
+    post({ type: 'saveImg' }, { source: window });
+    post({ type: 'saveImg' }, { origin: 'http://h' });
+    expect(screen.queryByText('外站')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('"title" sets the app-bar title', () => {
+    open();
+    post({ type: 'title', value: '新标题' });
+    expect(screen.getByText('新标题')).toBeInTheDocument();
+  });
+});
+
+describe('the token hand-over', () => {
+  it('the activity page hands the token to the named callback once', async () => {
+    await session('phone');
+    const view = activity();
+    const posted = await watchFrame();
+    post({ type: 'setTopLight', callback: 'onToken' });
+    await leaveAndReturn(view);
+    await leaveAndReturn(view);
+    expect(answers(posted)).toEqual([{ channel: ANSWER_CHANNEL, callback: 'onToken', args: [JSON.stringify({ token: UserCacheManager._token })] }]);
+  });
+
+  it('the common page answers every resume; a guest gets an empty text', async () => {
+    await session('guest');
+    const view = common();
+    const posted = await watchFrame();
+    post({ type: 'setTopLight', callback: 'onToken' });
+    await leaveAndReturn(view);
+    await leaveAndReturn(view);
+    expect(answers(posted).map((a) => a['args'])).toEqual([[''], ['']]);
+  });
+
+  it('a page on a foreign origin gets no token, neither in its address nor by answer', async () => {
+    await session('phone');
+    const view = common({ url: 'https://evil.example.net/a' });
+    expect(frame().iframe.src).not.toContain('token=');
+    const posted = await watchFrame();
+    post({ type: 'setTopLight', callback: 'onToken' }, { origin: 'https://evil.example.net' });
+    await leaveAndReturn(view);
+    expect(posted).toEqual([]);
+  });
+
+  it('the address log never carries the token', async () => {
+    await session('phone');
+    const seen = watchRequests();
+    common();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity/url-log-add')).toBe(true));
+    const logged = seen.find((r) => r.path === 'v1/activity/url-log-add')?.params['url'] ?? '';
+    expect(logged).toMatch(/^https:\/\/h\/a\?&apptype=/);
+    expect(logged).not.toContain('token');
+  });
+});
+
+describe('the common page', () => {
+  beforeEach(async () => {
+    await session('phone');
+  });
+
+  it.each([
+    ['2', true],
+    ['1', false],
+    ['', false],
+    [null, false],
+    ['null', false],
+  ])('back with getUrlLevel() %j keeps the page: %s', async (level, stays) => {
+    const view = common({ isNeedAppBack: true });
+    const posted = await watchFrame();
+    act(() => screen.getByTestId('app-bar-back').click());
+    await waitFor(() => expect(posted.some((p) => p['channel'] === EVAL_CHANNEL)).toBe(true));
+    const id = posted.find((p) => p['channel'] === EVAL_CHANNEL)?.['id'];
+    act(() =>
+      window.dispatchEvent(new MessageEvent('message', { data: { channel: EVAL_RESULT_CHANNEL, id, value: level }, origin: 'https://h', source: frame().win })),
+    );
+    if (stays) {
+      await waitFor(() => expect(answers(posted)).toEqual([{ channel: ANSWER_CHANNEL, callback: 'backUrl', args: [] }]));
+      expect(view.topPage()).toBe('H5CommonActivityPage');
+    } else {
+      await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+    }
+  });
+
+  it('a second payment while one runs says "请勿重复点击!" and orders once', async () => {
+    const seen = watchRequests();
+    common();
+    post({ type: 'payment', goodsId: '101' });
+    post({ type: 'payment', goodsId: '101' });
+    expect(toasts).toContain('请勿重复点击!');
+    await waitFor(() => expect(simulatedHost.callsTo(PaySdkMethods.payWithWeChat)).toHaveLength(1));
+    expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
+  });
+
+  it('an order that needs no payment opens no payment app and checks the status', async () => {
+    server.use(http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'Z1', md_code: '1' } })));
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: 2, good_name: '题库VIP月卡' } })),
+    );
+    const view = common();
+    post({ type: 'payment', goodsId: '101' });
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulH5Page'));
+    expect(toasts).toContain('支付成功');
+    expect(simulatedHost.callsTo(PaySdkMethods.payWithWeChat)).toHaveLength(0);
+    expect(simulatedHost.callsTo(PaySdkMethods.aliPayAuth)).toHaveLength(0);
+  });
+
+  it('pays with WeChat through the simulated host and replaces itself by the result page', async () => {
+    const view = common();
+    post({ type: 'payment', goodsId: '101' });
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulH5Page'), { timeout: 5000 });
+    expect(toasts).toContain('支付成功');
+  });
+
+  it.each([
+    ['/developmentTesterHouse', 0],
+    ['/DemoShopPage', 0],
+    ['/no/such/page', 0],
+  ])('"openAppPage" %s opens nothing from outside', (appPage, pushes) => {
+    const view = common();
+    const before = view.routeNames().length;
+    post({ type: 'openAppPage', appPage });
+    expect(view.routeNames().length - before).toBe(pushes);
+  });
+
+  it('"isBindWechat" answers with the binding as data', async () => {
+    common();
+    const posted = await watchFrame();
+    post({ type: 'isBindWechat' });
+    expect(answers(posted)).toEqual([{ channel: ANSWER_CHANNEL, callback: 'isBindWechat', args: [false] }]);
+  });
+});

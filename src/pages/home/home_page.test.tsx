@@ -1,0 +1,236 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { Config, SpConfig, UIStyle } from '../../constant/config';
+import { MyData } from '../../constant/data';
+import { PageRoute } from '../../platform/navigator';
+import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
+import type { JsonMap } from '../../utils/json_map';
+import { JumpPage } from '../../utils/jump_router';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { routeObserver } from '../../utils/norvik_lifecycle_state';
+import { ClickNoDouble } from '../../utils/clickNoDouble';
+import { ComUtils } from '../../utils/com_utils';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { setQuestionServices } from '../exam/widget/question_services';
+import { CustomSubjectPage } from './custom_subject_page';
+import { HomeDialogManager } from './home_dialog_manager';
+import { HomePage } from './home_page';
+import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
+import { goExamDetail } from './widget/preparation_actions';
+import type { PreparationBlock } from './widget/preparation_actions';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  const token = await startDemoSession('phone');
+  UserCacheManager._token = token;
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager._subjectCatName = '助产士考试';
+  // The pop-up queue is tested on its own; here only its calls are counted.
+  MyData.isRunAroundFlag = true;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const index = (seen: { path: string }[]) => seen.filter((r) => r.path === 'v1.2.0/index').length;
+const me = (seen: { path: string }[]) => seen.filter((r) => r.path === 'v1/me').length;
+
+describe('the home tab', () => {
+  it.each([
+    ['HomeDefaultPage', UIStyle.style_default],
+    ['HomeBluePage', UIStyle.style_blue],
+    ['HomeGreenPage', UIStyle.style_green],
+  ])('%s shows the subjects, the FAQ teaser and the news', async (look, style) => {
+    Config.uiStyle = style;
+    Config.isDynamicData = true;
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(document.querySelector(`[data-look="${look}"]`)).not.toBeNull());
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    expect(screen.getByTestId('faq-teaser')).toHaveTextContent('助产士考试报名条件是什么？');
+    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
+    expect(screen.getByRole('button', { name: '更多动态' })).toBeInTheDocument();
+  });
+
+  it('reloads user and index and runs the queue only on a later resume while it is the selected tab', async () => {
+    const showDialog = vi.spyOn(HomeDialogManager.prototype, 'showDialog');
+    const seen = watchRequests();
+    const view = mountOverOpener(<HomePage />, { name: '/HomePage', observers: [routeObserver] });
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    // The start: one load of each and one queue call, none from the first resume.
+    expect([index(seen), me(seen), showDialog.mock.calls.length]).toEqual([1, 1, 1]);
+
+    SpConfig.curretenTabSelectedIndex = 0;
+    act(
+      () =>
+        void view
+          .navigator()
+          .push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })),
+    );
+    ComUtils.methodTimeMap.clear();
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(index(seen)).toBe(2));
+    expect([me(seen), showDialog.mock.calls.length]).toEqual([2, 2]);
+
+    // Another tab selected: the data reloads, the queue does not run.
+    SpConfig.curretenTabSelectedIndex = 2;
+    act(
+      () =>
+        void view
+          .navigator()
+          .push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })),
+    );
+    ComUtils.methodTimeMap.clear();
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(index(seen)).toBe(3));
+    expect(showDialog.mock.calls.length).toBe(2);
+  });
+
+  it('shows the failure view on a failed first index; its retry leaves one listener per event', async () => {
+    const showDialog = vi.spyOn(HomeDialogManager.prototype, 'showDialog');
+    server.use(http.get(qbUrl('v1.2.0/index'), () => HttpResponse.error(), { once: true }));
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    const before = showDialog.mock.calls.length;
+    ClickNoDouble.lastPopTime = null;
+    await act(async () => {
+      eventBus.fire(new RefreshToLoginEvent());
+      await Promise.resolve();
+    });
+    expect(showDialog.mock.calls.length - before).toBe(1);
+  });
+
+  it('offers tomorrow first, sends the date as yyyy-MM-dd and shows the days the server counts', async () => {
+    Config.uiStyle = UIStyle.style_blue;
+    const seen = watchRequests();
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    fireEvent.click(await screen.findByTestId('exam-count-down'));
+    expect(await screen.findByText('请选择考试时间')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const expected = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
+    await waitFor(() =>
+      expect(seen.find((r) => r.path === 'v1.0.4/user/exam')?.params.exam_at).toBe(expected),
+    );
+    await waitFor(() => expect(Config.userExamTime).toBe(expected));
+    await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('考试倒计时 1 天'));
+  });
+});
+
+describe('practice entries', () => {
+  const pushed: ReactElement[] = [];
+  beforeEach(() => {
+    pushed.length = 0;
+    vi.spyOn(JumpPage, 'pushPage').mockImplementation(
+      (_context, page: ReactNode) => void pushed.push(page as ReactElement),
+    );
+  });
+
+  function block(entry: JsonMap): PreparationBlock {
+    return {
+      context: { read: () => undefined } as never,
+      subject: { id: 12, name: '实践能力', data: [entry] },
+      isExpanded: true,
+      freeDoNumber: 0,
+      pageName: 'HomeDefaultPage',
+      className: 'PreparationProgressWidget',
+    };
+  }
+
+  it.each([
+    [
+      'more questions left',
+      5,
+      'QuickTestMainPage',
+      { itemMap: { title: '快速练习', status: 0, type: 0, req_type: 0, number: '6' } },
+    ],
+    ['the last one next', 19, 'FastPracticePage', { initialIndex: 0, secondIndex: 0 }],
+  ])('quick practice with %s', (_name, maxNumber, page, props) => {
+    goExamDetail(block({ name: '快速练习', finish: 3, total: 20, max_number: maxNumber }), 0);
+    expect((pushed[0]?.type as { pageName?: string }).pageName).toBe(page);
+    expect(pushed[0]?.props).toEqual(props);
+    expect(UserCacheManager._subjectId).toBe(12);
+  });
+
+  it('reminds a guest before quick practice and starts it when the reminder is closed', () => {
+    UserCacheManager._isGuestLogin = true;
+    const reasons: string[] = [];
+    setQuestionServices({
+      showLoginRemindDialog: (_c, callback, reason) => (reasons.push(reason), callback()),
+    });
+    goExamDetail(block({ name: '快速练习', finish: 0, total: 20, max_number: 0 }), 0);
+    expect(reasons).toEqual(['homePage_subject_click_quickPractice_area,实践能力']);
+    expect((pushed[0]?.type as { pageName?: string }).pageName).toBe('QuickTestMainPage');
+  });
+});
+
+describe('recommended courses', () => {
+  const course = (price: unknown, extra: JsonMap = {}): JsonMap => ({
+    course_id: 1,
+    name: '精讲班',
+    price,
+    line_price: '99',
+    chapter_num: 10,
+    buy_user_count: 5,
+    ...extra,
+  });
+
+  it('gives one course the wide card and no "更多"', () => {
+    mountOverOpener(<HomeRecommendedCoursesWidget sourcePage={0} courseList={[course('19.9')]} title="推荐课程" />);
+    expect(screen.getByTestId('course-wide')).toHaveTextContent('¥19.9');
+    expect(screen.queryByText('更多')).toBeNull();
+  });
+
+  it.each(['0.00', '', 'null', 'abc', '-1'])('shows a price of "%s" as 免费', (price) => {
+    mountOverOpener(
+      <HomeRecommendedCoursesWidget
+        sourcePage={0}
+        courseList={[course(price), course('5')]}
+        title="推荐课程"
+      />,
+    );
+    const cards = screen.getAllByTestId('course-card');
+    expect(within(cards[0] as HTMLElement).getByText('免费')).toBeInTheDocument();
+    expect(within(cards[1] as HTMLElement).getByText('¥5')).toBeInTheDocument();
+    expect(screen.getByText('更多')).toBeInTheDocument();
+  });
+});
+
+describe('subject show and hide', () => {
+  it('lists the shown subject first and refuses to hide it, without a request', async () => {
+    server.use(
+      http.get(qbUrl('v1/subjects'), () =>
+        HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          data: {
+            data: [
+              { id: 11, name: '专业实务', user_subject: { status: 0 } },
+              { id: 12, name: '实践能力', user_subject: { status: 1 } },
+            ],
+          },
+        }),
+      ),
+    );
+    const seen = watchRequests();
+    mountOverOpener(<CustomSubjectPage />, { name: '/CustomSubjectPage' });
+    const shown = await screen.findByRole('switch', { name: '实践能力' });
+    expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-label'))).toEqual([
+      '实践能力',
+      '专业实务',
+    ]);
+    fireEvent.click(shown);
+    await waitFor(() => expect(toasts).toContain('不能隐藏全部科目哦~'));
+    expect(seen.filter((r) => r.path === 'v1/update-user-subject-switch')).toEqual([]);
+    expect(screen.getByRole('switch', { name: '实践能力' })).toBeChecked();
+  });
+});

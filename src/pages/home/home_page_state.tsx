@@ -1,0 +1,370 @@
+// The home tab's data and actions: the home index (exam count-down, FAQ, subjects with their
+// progress, recommended courses), the home news, the user record and the search switch; the
+// refresh on resume, the exam-date picker, the start-up pop-up queue and the scroll tracking.
+// The looks extend this state and only draw.
+
+import type { ReactNode } from 'react';
+import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
+import { requestArticlesHome, requestHomeExamTime, requestHomeIndex } from '../../actions/questionData';
+import { ActivityNotifier } from '../../change_notifies/activity_notifier';
+import { Config, SpConfig, UIStyle } from '../../constant/config';
+import { getDictionary, getMeInfo } from '../../http/my_action';
+import { logger } from '../../platform/logger';
+import { MColors } from '../../res/m_colors';
+import { ClickNoDouble } from '../../utils/clickNoDouble';
+import { ComUtils } from '../../utils/com_utils';
+import {
+  RefreshHomePageEvent,
+  RefreshToLoginEvent,
+  TabPageGetVipInfo,
+  eventBus,
+} from '../../utils/event_bus_manager';
+import type { EventSubscription } from '../../utils/event_bus_manager';
+import type { JsonMap } from '../../utils/json_map';
+import { JumpPage } from '../../utils/jump_router';
+import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import type { UserRecord } from '../../utils/user_cache_manager';
+import { MyCupertinoPicker } from '../../widgets/publicWidgets/cupertinoPicker';
+import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
+import { StateBase } from '../base/state_base';
+import { HomeDialogManager } from './home_dialog_manager';
+import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
+import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
+
+const DAY_MS = 86_400_000;
+/** The guard of the reload on resume: resumes less than 300 ms apart reload once. */
+export const RESUME_GUARD_TAG = 'HomePageResume';
+
+/** A local date as "yyyy-MM-dd". */
+export function examDateText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The date of the picker's wheel positions; the year wheel starts at `firstYear`. */
+export function dateOfPositions(firstYear: number, positions: readonly number[]): Date {
+  return new Date(
+    firstYear + (positions[0] ?? 0),
+    positions[1] ?? 0,
+    positions.length >= 3 ? (positions[2] ?? 0) + 1 : 1,
+  );
+}
+
+function errorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : textOf(error);
+  return text === '' ? '请求失败' : text;
+}
+
+export abstract class HomePageState extends StateBase<object> {
+  static widgetName = 'HomePage';
+
+  isFirstResume = true;
+  diffExamDay = -1;
+  indexData: JsonMap | null = null;
+  examPrepare: JsonMap[] = [];
+  recomCourseList: JsonMap[] = [];
+  subjects: JsonMap[] = [];
+  homeList: JsonMap[] = [];
+  expandedIndex = 0;
+  scrollThreshold = 30;
+  topBarAlpha = 1.0;
+  scrollOffset = 0;
+  isScrolling = false;
+  /** The floating ad slot is slid half aside (the slide animation's target). */
+  slidOut = false;
+  /** The slide animation's length. */
+  readonly slideDurationMs = 450;
+  loginSubscription: EventSubscription | null = null;
+  refreshSubscription: EventSubscription | null = null;
+  vipSubscription: EventSubscription | null = null;
+  private indexSeq = 0;
+  private indexApplied = 0;
+  private coupTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    super.initState();
+    if (Config.uiStyle === UIStyle.style_blue) this.scrollThreshold = 5;
+    this.initData();
+    this.runQueue();
+    this.getCheckData();
+    this._getCoupCount();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    if (this.isFirstResume) {
+      this.isFirstResume = false;
+      return;
+    }
+    if (SpConfig.curretenTabSelectedIndex === 0) this.runQueue();
+    // Its own guard: a reload on resume is no tap and must not block the next tap anywhere.
+    if (ComUtils.getMethodReqBool({ tag: RESUME_GUARD_TAG })) this._getDataHttp();
+  }
+
+  override dispose(): void {
+    this.cancelSubscriptions();
+    if (this.coupTimer !== null) clearTimeout(this.coupTimer);
+    this.coupTimer = null;
+    super.dispose();
+  }
+
+  private cancelSubscriptions(): void {
+    this.loginSubscription?.cancel();
+    this.refreshSubscription?.cancel();
+    this.vipSubscription?.cancel();
+    this.loginSubscription = this.refreshSubscription = this.vipSubscription = null;
+  }
+
+  /** Runs the start-up pop-up queue with this page as its context. */
+  runQueue(): void {
+    HomeDialogManager.getInstance.showDialog({
+      context: this.context,
+      refreshAction: () => {
+        if (this.mounted) this.setState();
+      },
+    });
+  }
+
+  /** Every load, and the three subscriptions (replacing those of an earlier call). */
+  initData(): void {
+    this._getDataHttp();
+    this._requestArticlesHome();
+    this.cancelSubscriptions();
+    const onEvent = () => {
+      if (ClickNoDouble.click({ seconds: 3 })) this.runQueue();
+    };
+    this.loginSubscription = eventBus.on(RefreshToLoginEvent).listen(onEvent);
+    this.refreshSubscription = eventBus.on(RefreshHomePageEvent).listen(onEvent);
+    this.vipSubscription = eventBus.on(TabPageGetVipInfo).listen(() => {
+      if (this.mounted) this.setState();
+    });
+  }
+
+  /** The retry of the no-network view: back to loading, then every load again. */
+  retry(): void {
+    this.setState(() => {
+      this.isLoading = true;
+      this.isNetWork = true;
+    });
+    this.initData();
+  }
+
+  _getDataHttp(): void {
+    this._getUserInfo();
+    this._getHomeIndex();
+  }
+
+  _getHomeIndex(): void {
+    const seq = ++this.indexSeq;
+    const stale = () => !this.mounted || seq < this.indexApplied;
+    const failed = (toast: string | null) => {
+      if (stale()) return;
+      this.indexApplied = seq;
+      this.setState(() => {
+        this.isLoading = false;
+        if (this.indexData === null) this.isNetWork = false;
+      });
+      if (toast !== null) void Toast.toast(this.context, toast);
+    };
+    requestHomeIndex({ cate_id: UserCacheManager._subjectCatId }).then(
+      (reply) => {
+        if (!isOk(reply)) return failed(failMessage(reply));
+        if (stale()) return;
+        this.indexApplied = seq;
+        const data = replyData(reply);
+        this.isLoading = false;
+        this.isNetWork = true;
+        this.setState(() => {
+          this.indexData = data;
+          this.examPrepare = mapsOf(data.exam_prepare);
+          this.recomCourseList = mapsOf(data.recom_course_list);
+          this.subjects = mapsOf(data.subjects);
+          if (this.expandedIndex === -1 && this.subjects.length === 1) this.expandedIndex = 0;
+          this.diffExamDay = intOf(data.diff_exam_day) ?? -1;
+          Config.userExamTime = textOf(data.exam_at);
+          logger.debug(`home subjects ${this.subjects.length}`);
+        });
+      },
+      (error: unknown) => {
+        logger.warn('home index', error);
+        failed(null);
+      },
+    );
+  }
+
+  _getUserInfo(): void {
+    getMeInfo().then(
+      (reply) => {
+        if (!isOk(reply)) return;
+        UserCacheManager.setLoginUser((asMap(reply?.data) ?? {}) as UserRecord);
+        if (this.mounted) this.setState();
+      },
+      (error: unknown) => logger.warn('home user record', error),
+    );
+  }
+
+  _requestArticlesHome(): void {
+    requestArticlesHome({}).then(
+      (reply) => {
+        if (!isOk(reply) || reply?.data === null || reply?.data === undefined || !this.mounted) return;
+        const list =
+          UserCacheManager.getIOSCheck() || !Config.isDynamicData ? [] : mapsOf(replyData(reply).home_list);
+        this.setState(() => (this.homeList = list));
+      },
+      (error: unknown) => logger.warn('home news', error),
+    );
+  }
+
+  getCheckData(): void {
+    if (UserCacheManager.getIOSCheck()) {
+      Config.isNoSearchChannel = true;
+      return;
+    }
+    getDictionary({ name: 'noSearchChannel' }).then(
+      (reply) => {
+        if (!isOk(reply)) return;
+        for (const entry of mapsOf(reply?.data)) {
+          if (textOf(entry.key) !== Config.channel) continue;
+          Config.isNoSearchChannel = textOf(entry.value) === '2';
+          if (this.mounted) this.setState();
+        }
+      },
+      (error: unknown) => logger.warn('search switch', error),
+    );
+  }
+
+  _getCoupCount(): void {
+    this.coupTimer = setTimeout(() => {
+      this.coupTimer = null;
+      if (this.mounted) void this.context.read(ActivityNotifier).requestActivityGiftCount();
+    }, 0);
+  }
+
+  showDatePicer(): void {
+    uss('homePage_click_setTime_text', this);
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const start = this.diffExamDay > 0 ? new Date(now.getTime() + this.diffExamDay * DAY_MS) : tomorrow;
+    void MyCupertinoPicker(
+      this.context,
+      (_picker, positions) =>
+        this._requestHomeExamTime(examDateText(dateOfPositions(tomorrow.getFullYear(), positions))),
+      '请选择考试时间',
+      {
+        type: 'date',
+        suffixList: ['年', '月', '日'],
+        picHighlightColor: MColors.mainColor,
+        minValue: tomorrow,
+        dateTimeValue: start,
+      },
+    );
+  }
+
+  _requestHomeExamTime(examAt: string): void {
+    LoadingOverlay.show('正在设置时间...');
+    requestHomeExamTime({ exam_at: examAt }).then(
+      (reply) => {
+        LoadingOverlay.dismiss();
+        if (!isOk(reply)) {
+          void Toast.toast(this.mounted ? this.context : null, failMessage(reply));
+          return;
+        }
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.diffExamDay = intOf(replyData(reply).day) ?? this.diffExamDay;
+          Config.userExamTime = examAt;
+        });
+        logger.debug(`diffExamDay = ${this.diffExamDay}`);
+      },
+      (error: unknown) => {
+        LoadingOverlay.dismiss();
+        void Toast.toast(null, errorText(error));
+      },
+    );
+  }
+
+  /** The practice entries of a subject without "高频错题". */
+  getSubjectData(index: number): JsonMap[] {
+    return mapsOf(this.subjects[index]?.data).filter((entry) => textOf(entry.name) !== '高频错题');
+  }
+
+  /** A subject row was expanded (true) or collapsed (false). */
+  onSubjectExpand(index: number, expanded: boolean): void {
+    this.setState(() => (this.expandedIndex = expanded ? index : -1));
+  }
+
+  getTopBanner({ bottomPadding = 0.0, topPadding = 0.0 } = {}): ReactNode {
+    return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, {
+      bottomMargin: bottomPadding,
+      topMargin: topPadding,
+      currentPageName: '/tabbarController',
+    });
+  }
+
+  rightGiftBag(): ReactNode {
+    return (
+      <div
+        data-testid="home-float-slot"
+        data-slid={this.slidOut}
+        style={{
+          transform: `translateX(${this.slidOut ? 50 : 0}%)`,
+          transition: `transform ${this.slideDurationMs}ms`,
+        }}
+      >
+        {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
+      </div>
+    );
+  }
+
+  onScroll(pixels: number): void {
+    if (pixels - this.scrollThreshold > 100 && this.topBarAlpha === 0) return;
+    const fraction = Math.min(1, Math.max(0, pixels / this.scrollThreshold));
+    this.setState(() => {
+      this.scrollOffset = pixels < 0 ? 0 : pixels;
+      this.topBarAlpha = 1 - fraction;
+    });
+  }
+
+  /** A scroll gesture started (true) or ended (false). */
+  onScrollPhase(scrolling: boolean): void {
+    if (scrolling === this.isScrolling) return;
+    this.setState(() => {
+      this.isScrolling = scrolling;
+      this.slidOut = scrolling;
+    });
+  }
+
+  recommendedCourses(): ReactNode {
+    if (this.recomCourseList.length === 0 || Config.isCourseData !== true) return null;
+    return (
+      <div style={{ marginTop: 'calc(48 * var(--rpx))' }}>
+        <HomeRecommendedCoursesWidget
+          sourcePage={0}
+          courseList={this.recomCourseList}
+          onCourseTap={() => undefined}
+          freeCourse={null}
+          title="推荐课程"
+        />
+      </div>
+    );
+  }
+
+  lookMoreDynamic(): ReactNode {
+    return this.homeList.length === 0 ? null : <HomeLookMoreDynamicWidget />;
+  }
+
+  /** The FAQ teaser's tap. */
+  openFaq(): void {
+    uss('homePage_click_faq_area', this);
+    JumpPage.pushRouter(this.context, '/PrepareForExamAnsQuestion');
+  }
+
+  /** The subject block header's tap. */
+  openCustomSubject(): void {
+    uss('homePage_click_customizeSubject_icon', this);
+    JumpPage.pushRouter(this.context, '/CustomSubjectPage');
+  }
+}

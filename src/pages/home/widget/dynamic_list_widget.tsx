@@ -1,0 +1,367 @@
+// The article card of the exam-news feed in its three looks, and the card of the running look
+// for the news lists and the article detail.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { Config, UIStyle } from '../../../constant/config';
+import { useBuildContext } from '../../../platform/framework';
+import type { BuildContext } from '../../../platform/framework';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { Application } from '../../../routes_config/application';
+import type { JsonMap } from '../../../utils/json_map';
+import { asMap, intOf, textOf } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { uss } from '../../../utils/umengStatistics';
+import { Utils } from '../../../utils/utils';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import styles from './dynamic_list_widget.module.css';
+
+export const DETAIL_ROUTE = '/DynamicDetailPage';
+
+/** Opens the article detail of an article record. */
+export function openArticle(context: BuildContext, article: JsonMap): void {
+  void Application.jumpPageForMap(context, DETAIL_ROUTE, { articlesId: textOf(article.id) });
+}
+
+/** The opaque colour of a category flag "RRGGBB"; the main colour when the flag is not six hex digits. */
+export function tagColor(flag: unknown): number {
+  const text = textOf(flag);
+  return /^[0-9a-fA-F]{6}$/.test(text) ? Number.parseInt(`ff${text}`, 16) >>> 0 : MColors.mainColor;
+}
+
+const AVATARS: Readonly<Record<number, string>> = {
+  0: 'assets/images/avatar_brand.png',
+  1: 'assets/images/avatar_01.png',
+  2: 'assets/images/avatar_02.png',
+  3: 'assets/images/avatar_03.png',
+  4: 'assets/images/avatar_04.png',
+};
+
+function Avatar({ icon }: { icon: unknown }) {
+  const src = AVATARS[intOf(icon) ?? -1];
+  return (
+    <span className={styles.avatar} data-testid="article-avatar">
+      {src ? <img src={assetUrl(src)} alt="" /> : null}
+    </span>
+  );
+}
+
+function Tag({
+  article,
+  radius,
+  color,
+  border,
+}: {
+  article: JsonMap;
+  radius: number;
+  color?: number;
+  border?: number;
+}) {
+  const category = asMap(article.information_name) ?? {};
+  const c = color ?? tagColor(category.flag);
+  return (
+    <span
+      className={styles.tag}
+      style={{ color: cssColor(c), borderColor: cssColor(border ?? c), borderRadius: rpx(radius) }}
+      data-testid="article-tag"
+    >
+      {textOf(category.value)}
+    </span>
+  );
+}
+
+function Count({ icon, text }: { icon: string; text: unknown }) {
+  return (
+    <span className={styles.count}>
+      <img src={assetUrl(`assets/images/${icon}`)} alt="" />
+      {textOf(text)}
+    </span>
+  );
+}
+
+function Cover({ article, className }: { article: JsonMap; className?: string }) {
+  const url = textOf(article.img_url);
+  return url === '' ? null : <img className={className} src={url} alt="" data-testid="article-cover" />;
+}
+
+function TopMarker() {
+  return <img className={styles.topMarker} src={assetUrl('assets/images/dynamic_top_tag.png')} alt="置顶" />;
+}
+
+interface CellBase {
+  article: JsonMap;
+  borderRadius: number;
+  bottomMargin: number;
+  onTap?: (() => void) | null;
+}
+
+function Card({
+  article,
+  onTap,
+  style,
+  children,
+  label,
+}: {
+  article: JsonMap;
+  onTap?: (() => void) | null;
+  style: CSSProperties;
+  children: ReactNode;
+  label: string;
+}) {
+  const context = useBuildContext();
+  return (
+    <div
+      className={styles.card}
+      style={style}
+      role="link"
+      tabIndex={0}
+      aria-label={label}
+      data-testid="article-card"
+      onClick={() => {
+        onTap?.();
+        openArticle(context, article);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const pinned = (article: JsonMap) => intOf(article.top) === 1;
+const summary = (article: JsonMap) => Utils.parseHtmlString(textOf(article.desc));
+
+export interface DynamicListWidgetProps extends CellBase {
+  showShadow: boolean;
+}
+
+/** The default look: tag and date, title and summary beside the cover, publisher and counts. */
+export function DynamicListWidget({
+  article,
+  borderRadius,
+  bottomMargin,
+  showShadow,
+  onTap,
+}: DynamicListWidgetProps) {
+  return (
+    <Card
+      article={article}
+      onTap={onTap}
+      label={textOf(article.title)}
+      style={{
+        borderRadius: rpx(borderRadius),
+        marginBottom: rpx(bottomMargin),
+        boxShadow: showShadow ? `0 ${rpx(3)}px ${rpx(10)}px #0000000f` : 'none',
+        padding: `${rpx(24)}px ${rpx(34)}px`,
+      }}
+    >
+      <div className={styles.between}>
+        <Tag article={article} radius={Config.mainTextTagBorderRadius} />
+        <span className={styles.date}>{textOf(article.created_date)}</span>
+      </div>
+      <div className={styles.content} style={{ marginTop: rpx(15) }}>
+        <div className={styles.texts}>
+          <p className={styles.title}>
+            {pinned(article) ? <TopMarker /> : null}
+            {textOf(article.title)}
+          </p>
+          <p className={styles.summary}>{summary(article)}</p>
+        </div>
+        <Cover article={article} className={styles.coverRight} />
+      </div>
+      <div className={styles.between} style={{ marginTop: rpx(32) }}>
+        <span className={styles.publisher}>
+          <Avatar icon={article.publisher_icon} />
+          {textOf(article.publisher_name)}
+        </span>
+        <span className={styles.counts}>
+          <Count icon="dynamic_red_count.png" text={article.browse} />
+          <Count icon="dynamic_collect_count.png" text={article.collect} />
+        </span>
+      </div>
+    </Card>
+  );
+}
+DynamicListWidget.widgetTypeName = 'DynamicListWidget';
+
+export interface DynamicListUI2WidgetProps extends CellBase {
+  sideMargin: number;
+}
+
+/** The blue look: publisher and tag, image then text (or a large picture), date and counts. */
+export function DynamicListUI2Widget({
+  article,
+  borderRadius,
+  bottomMargin,
+  sideMargin,
+  onTap,
+}: DynamicListUI2WidgetProps) {
+  const marker = pinned(article) && (article.showTopImage === undefined || article.showTopImage === null);
+  const large = intOf(article.show_type) === 1;
+  return (
+    <Card
+      article={article}
+      onTap={onTap}
+      label={textOf(article.title)}
+      style={{
+        borderRadius: rpx(borderRadius),
+        margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px`,
+        padding: `${rpx(24)}px ${rpx(34)}px`,
+      }}
+    >
+      <div className={styles.between}>
+        <span className={styles.publisher}>
+          <Avatar icon={article.publisher_icon} />
+          {textOf(article.publisher_name)}
+        </span>
+        <Tag article={article} radius={4} />
+      </div>
+      {large ? (
+        <div className={styles.large} data-testid="article-large">
+          <Cover article={article} className={styles.largeImage} />
+          <p className={styles.largeTitle}>
+            {marker ? <TopMarker /> : null}
+            {textOf(article.title)}
+          </p>
+        </div>
+      ) : (
+        <div className={styles.content} style={{ marginTop: rpx(15) }}>
+          <Cover article={article} className={styles.coverLeft} />
+          <div className={styles.texts}>
+            <p className={styles.title} style={{ fontWeight: 'normal' }}>
+              {marker ? <TopMarker /> : null}
+              {textOf(article.title)}
+            </p>
+            <p className={styles.summary}>{summary(article)}</p>
+          </div>
+        </div>
+      )}
+      <div className={styles.between} style={{ marginTop: rpx(32) }}>
+        <span className={styles.date}>{textOf(article.created_date)}</span>
+        <span className={styles.counts}>
+          <Count icon="dynamic_red_count.png" text={article.browse} />
+          <Count icon="dynamic_collect_count.png" text={article.collect} />
+        </span>
+      </div>
+    </Card>
+  );
+}
+DynamicListUI2Widget.widgetTypeName = 'DynamicListUI2Widget';
+
+export interface DynamicListUI3WidgetProps extends CellBase {
+  showTopTag: boolean;
+}
+
+/** The green (and fire-control) look: an optional pinned strip, image then text, tag and counts. */
+export function DynamicListUI3Widget({
+  article,
+  borderRadius,
+  bottomMargin,
+  showTopTag,
+  onTap,
+}: DynamicListUI3WidgetProps) {
+  const fire = Config.uiStyle === UIStyle.style_fire;
+  return (
+    <Card
+      article={article}
+      onTap={onTap}
+      label={textOf(article.title)}
+      style={{ borderRadius: rpx(borderRadius), marginBottom: rpx(bottomMargin) }}
+    >
+      {showTopTag && pinned(article) ? (
+        <div className={styles.topStrip} data-testid="article-top-strip">
+          <img src={assetUrl('assets/images/dynamic_top_tag_ui3.png')} alt="" />
+          置顶
+        </div>
+      ) : null}
+      <div style={{ padding: `${rpx(24)}px ${rpx(34)}px` }}>
+        <div className={styles.between}>
+          <span className={styles.publisher}>
+            <Avatar icon={article.publisher_icon} />
+            {textOf(article.publisher_name)}
+          </span>
+          <span className={styles.date}>{textOf(article.created_date)}</span>
+        </div>
+        <div className={styles.content} style={{ marginTop: rpx(15) }}>
+          <Cover article={article} className={`${styles.coverLeft} ${styles.rounded}`} />
+          <div className={styles.texts}>
+            <p className={`${styles.title} ${styles.titleUi3}`}>{textOf(article.title)}</p>
+            <p className={styles.summary}>{summary(article)}</p>
+          </div>
+        </div>
+        <div className={styles.between} style={{ marginTop: rpx(32) }}>
+          {fire ? (
+            <Tag
+              article={article}
+              radius={Config.mainTextTagBorderRadius}
+              color={MColors.mainColor}
+              border={0xffffdcce}
+            />
+          ) : (
+            <Tag article={article} radius={Config.mainTextTagBorderRadius} />
+          )}
+          <span className={styles.counts}>
+            <Count icon="dynamic_collect_count_ui3.png" text={article.collect} />
+            <Count icon="dynamic_red_count_ui3.png" text={article.browse} />
+          </span>
+        </div>
+      </div>
+    </Card>
+  );
+}
+DynamicListUI3Widget.widgetTypeName = 'DynamicListUI3Widget';
+
+export enum DynamicItemFromPage {
+  dynamicItemFromPage_dynamicList = 'dynamicList',
+  dynamicItemFromPage_dynamicDetail = 'dynamicDetail',
+}
+
+/** The card of the running look, as the news lists and the detail's recommendations show it. */
+export function getDynamicItem(
+  article: JsonMap,
+  context: BuildContext | null,
+  from: DynamicItemFromPage,
+): ReactNode {
+  const onTap = () => uss('newsPage_click_newsList_area', context);
+  switch (Config.uiStyle) {
+    case UIStyle.style_blue:
+      return (
+        <DynamicListUI2Widget
+          article={article}
+          borderRadius={Config.mainBorderRadius}
+          bottomMargin={16}
+          sideMargin={32}
+          onTap={onTap}
+        />
+      );
+    case UIStyle.style_green:
+    case UIStyle.style_fire: {
+      const side =
+        Config.uiStyle === UIStyle.style_fire &&
+        from === DynamicItemFromPage.dynamicItemFromPage_dynamicDetail
+          ? 0
+          : 32;
+      return (
+        <div style={{ padding: `0 ${rpx(side)}px` }}>
+          <DynamicListUI3Widget
+            article={article}
+            borderRadius={Config.mainBorderRadius}
+            showTopTag
+            bottomMargin={32}
+            onTap={onTap}
+          />
+        </div>
+      );
+    }
+    default:
+      return (
+        <div style={{ padding: `0 ${rpx(32)}px` }}>
+          <DynamicListWidget
+            article={article}
+            borderRadius={Config.mainBorderRadius}
+            bottomMargin={26}
+            showShadow
+            onTap={onTap}
+          />
+        </div>
+      );
+  }
+}

@@ -1,0 +1,145 @@
+// The top bars of the home looks: the chosen exam with its switch, question search and, in
+// the default bar, the exam count-down.
+
+import { createElement } from 'react';
+import { Config } from '../../../constant/config';
+import { useBuildContext } from '../../../platform/framework';
+import type { BuildContext } from '../../../platform/framework';
+import { pages } from '../../../routes/pages';
+import { JumpPage } from '../../../utils/jump_router';
+import { uss } from '../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Utils } from '../../../utils/utils';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import styles from './home_top_menus.module.css';
+
+const img = (name: string) => assetUrl(`assets/images/${name}`);
+
+function switchExam(context: BuildContext, canChange: boolean): void {
+  if (!canChange) return;
+  uss('homePage_click_chooseExam_btn', context);
+  JumpPage.pushRouter(context, '/ExamSwitchPage');
+}
+
+function openSearch(context: BuildContext): void {
+  uss('homePage_click_searchQuestion_area', context);
+  JumpPage.pushPage(context, createElement(pages.HomeSearchPage));
+}
+
+function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: 'ui2' | 'ui3' }) {
+  const context = useBuildContext();
+  const canChange = UserCacheManager._canChangeExam;
+  const search = showSearch && !Config.isNoSearchChannel;
+  return (
+    <div className={styles.choiceRow} data-testid="home-top-menu">
+      <button
+        type="button"
+        className={`${styles.examArea} ${styles[look]}`}
+        onClick={() => switchExam(context, canChange)}
+      >
+        <span className={styles.examName}>{UserCacheManager._subjectCatName}</span>
+        {canChange ? <img className={styles.arrow} src={img(`home_exam_more_${look}.png`)} alt="" /> : null}
+      </button>
+      {search ? (
+        <button
+          type="button"
+          className={`${styles.pill} ${styles[`pill_${look}`]}`}
+          onClick={Utils.clickNoDouble(() => openSearch(context))}
+        >
+          {look === 'ui2' ? (
+            <>
+              智能搜题
+              <img src={img('home_search_ui2.png')} alt="" />
+            </>
+          ) : (
+            <>
+              <img src={img('home_search_ui3.png')} alt="" />
+              智能搜题
+            </>
+          )}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The blue bar. */
+export function ChoiceExamAndSearchUi2Widget({ showSearch }: { showSearch: boolean }) {
+  return <ChoiceExamAndSearch showSearch={showSearch} look="ui2" />;
+}
+
+/** The green bar. */
+export function ChoiceExamAndSearchUi3Widget({ showSearch }: { showSearch: boolean }) {
+  return <ChoiceExamAndSearch showSearch={showSearch} look="ui3" />;
+}
+
+export interface HomeUserInfoAndChangeExamUI1WidgetProps {
+  diffExamDay: number;
+  showSearch: boolean;
+  onExamTimeTap: () => void;
+}
+
+function CountDown({ days, long, onTap }: { days: number; long: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.countDown}
+      onClick={Utils.clickNoDouble(onTap)}
+      data-testid="home-count-down"
+    >
+      {days > 0 ? (
+        <>
+          {long ? '距离考试仅剩' : '考试仅剩'}
+          <b className={styles.days}>{` ${days} `}</b>天
+        </>
+      ) : (
+        '请设置考试时间'
+      )}
+      <img src={img('m_icon_arrow_right.png')} alt="" />
+    </button>
+  );
+}
+
+/** The default bar: exam name and switch chip, the count-down and the search entry. */
+export function HomeUserInfoAndChangeExamUI1Widget({
+  diffExamDay,
+  showSearch,
+  onExamTimeTap,
+}: HomeUserInfoAndChangeExamUI1WidgetProps) {
+  const context = useBuildContext();
+  const canChange = UserCacheManager._canChangeExam;
+  return (
+    <div className={styles.defaultRow} data-testid="home-top-menu">
+      <div className={styles.left}>
+        <div className={styles.firstLine}>
+          <button
+            type="button"
+            className={styles.examNameDefault}
+            onClick={Utils.clickNoDouble(() => switchExam(context, canChange))}
+          >
+            {UserCacheManager._subjectCatName}
+          </button>
+          {canChange ? (
+            <button type="button" className={styles.chip} onClick={() => switchExam(context, canChange)}>
+              切换
+              <img src={img('exam_change.png')} alt="" />
+            </button>
+          ) : null}
+        </div>
+        {showSearch ? <CountDown days={diffExamDay} long={false} onTap={onExamTimeTap} /> : null}
+      </div>
+      {showSearch ? (
+        <button
+          type="button"
+          className={styles.searchEntry}
+          onClick={Utils.clickNoDouble(() => openSearch(context))}
+        >
+          <img src={img('home_serch_qes.png')} alt="" />
+          智能搜题
+        </button>
+      ) : (
+        <CountDown days={diffExamDay} long onTap={onExamTimeTap} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,297 @@
+/*
+ * The gift cards ("赠卡"): the usable ones, which the candidate uses on the own account or
+ * sends to a WeChat chat, and the page of used, sent and expired cards.
+ *
+ *   <MyActivityCardPage />    (second tab of MyCouponPage)
+ *   <HistoryActivityPage />   (route "/HistoryActivityPage")
+ */
+
+import type { ReactNode } from 'react';
+import { ActivityNotifier } from '../../change_notifies/activity_notifier';
+import { Config } from '../../constant/config';
+import { DialogUtil } from '../../dialog/dialog_util';
+import type { QbEnvelope } from '../../http/action_types';
+import { activityAddGiverecord, getShareWechat, getactivityParticipant } from '../../http/my_action';
+import { useWidgetState } from '../../platform/framework';
+import { pages } from '../../routes/pages';
+import { JumpPage } from '../../utils/jump_router';
+import { type JsonMap, asMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { Utils } from '../../utils/utils';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { type ShareInfo, ShareSettings, weixinShareFn } from '../../widgets/publicWidgets/weixinShare';
+import { ReplyListState } from './reply_list_state';
+import { LinkRow } from './purchase_links';
+import styles from './my_coupon_page.module.css';
+
+const SHARE_CONTENT = '送你一张做题会员卡，快点击领取吧！';
+const SHARE_NAME = '想和你一起考证，一起学习一起进步！';
+
+/** Whether the card is done with, and the stamp it then shows. */
+export function giftCardState(card: JsonMap): { finished: boolean; stamp: string | null } {
+  switch (textOf(card.use_status)) {
+    case '0':
+      return { finished: false, stamp: null };
+    case '1':
+      return { finished: true, stamp: 'icon_activity_use.png' };
+    case '2':
+      return { finished: true, stamp: 'icon_activity_use_send.png' };
+    case '3':
+      return { finished: true, stamp: 'icon_activity_out_time.png' };
+    default:
+      return textOf(card.use_at) === '1'
+        ? { finished: true, stamp: 'icon_activity_use.png' }
+        : { finished: false, stamp: null };
+  }
+}
+
+/** The share of a card: the server's texts when they have a name, always with the card's link. */
+export function giftShareInfo(info: JsonMap | null, linkUrl: string): ShareInfo {
+  const base: ShareInfo =
+    info !== null && textOf(info.name) !== ''
+      ? { ...info }
+      : { img_url: ShareSettings.defaultThumbnail, content: SHARE_CONTENT, name: SHARE_NAME };
+  base.link_url = linkUrl;
+  return base;
+}
+
+const activityImage = (name: string) => assetUrl(`assets/images/activity/${name}`);
+
+function GiftCard({
+  card,
+  history,
+  onToggle,
+  onUse,
+  onSend,
+}: {
+  card: JsonMap;
+  history: boolean;
+  onToggle: () => void;
+  onUse?: () => void;
+  onSend?: () => void;
+}) {
+  const open = card.expanded === true;
+  const { finished, stamp } = giftCardState(card);
+  return (
+    <div className={styles.gift} data-testid="gift-card">
+      <div className={styles.giftUpper}>
+        <div className={styles.giftTitle}>
+          <span className={styles.name}>{textOf(card.good_name_activity)}</span>
+          <span className={styles.expire}>
+            有效期至{textOf(card.exit_at)}
+            {history && <span className={styles.giftSillSmall}>无门槛</span>}
+          </span>
+        </div>
+        {!history && <span className={styles.giftSill}>无门槛</span>}
+      </div>
+      <div className={styles.giftLower}>
+        <button type="button" className={styles.toggle} onClick={onToggle}>
+          使用规则
+          <img
+            src={assetUrl(
+              `assets/images/${open ? 'icon_my_coupon_item_open.png' : 'icon_my_coupon_item_away.png'}`,
+            )}
+            alt=""
+          />
+        </button>
+        {finished ? (
+          <img className={styles.giftStamp} src={activityImage(stamp ?? '')} alt="" data-stamp={stamp} />
+        ) : (
+          <span className={styles.giftButtons}>
+            <button type="button" className={styles.selfUse} onClick={onUse}>
+              自己用
+            </button>
+            <button type="button" className={styles.send} onClick={onSend} aria-label="送好友">
+              <img src={activityImage('icon_activity_send.png')} alt="" />
+            </button>
+          </span>
+        )}
+      </div>
+      {open && (
+        <SafeHtml
+          className={styles.protocol}
+          html={Utils.htmlImgParse(textOf(card.protocol))}
+          style={{ fontSize: 'calc(20 * var(--rpx))', color: '#999999' }}
+          tagStyles={history ? undefined : { p: { margin: 'calc(4 * var(--rpx)) 0' } }}
+        />
+      )}
+    </div>
+  );
+}
+
+abstract class GiftListState extends ReplyListState {
+  abstract readonly type: 1 | 2;
+
+  request(): Promise<QbEnvelope> {
+    return getactivityParticipant({ type: this.type });
+  }
+
+  rowsOf(data: JsonMap): JsonMap[] {
+    return mapsOf(asMap(data.list)?.data);
+  }
+
+  toggle(card: JsonMap): void {
+    this.setState(() => (card.expanded = card.expanded !== true));
+  }
+}
+
+export class MyActivityCardPageState extends GiftListState {
+  static widgetName = 'MyActivityCardPage';
+  readonly type = 1;
+
+  get activity(): ActivityNotifier {
+    return this.context.read(ActivityNotifier);
+  }
+
+  async _userActivity(id: string): Promise<void> {
+    let reply: QbEnvelope;
+    try {
+      reply = await activityAddGiverecord({ id });
+    } catch {
+      void Toast.toast(this.context, '操作失败');
+      return;
+    }
+    if (!isOk(reply)) {
+      void Toast.toast(this.context, failMessage(reply, '操作失败'));
+      return;
+    }
+    void Toast.toast(this.context, failMessage(reply, '操作成功'));
+    void this.activity.requestActivityGiftCount();
+    if (this.mounted) await this.onRefresh();
+  }
+
+  async _shareActivity(linkUrl: string): Promise<void> {
+    showLoadingPopBox(this.context);
+    let reply: QbEnvelope;
+    try {
+      reply = await getShareWechat({ wechat_key: this.activity.shareId.trim() });
+    } catch {
+      hideLoadingPopBox(this.context);
+      this._shareDefault(linkUrl);
+      return;
+    }
+    hideLoadingPopBox(this.context);
+    if (!isOk(reply)) {
+      this._shareDefault(linkUrl);
+      return;
+    }
+    weixinShareFn(giftShareInfo(asMap(replyData(reply).info), linkUrl), 2);
+  }
+
+  _shareDefault(linkUrl: string): void {
+    weixinShareFn(giftShareInfo(null, linkUrl), 2);
+  }
+
+  _goSearchSkillPage(): void {
+    uss('myCoupons_click_detailedRules_text', this);
+    JumpPage.pushRouter(this.context, pages.H5Page.routerName, {
+      param: { url: Config.activityUseUrl, title: '使用规则说明', bg: 'white' },
+    });
+  }
+
+  _goHistoryCoupon(): void {
+    JumpPage.pushRouter(this.context, pages.HistoryActivityPage.routerName);
+  }
+
+  private links(): ReactNode {
+    return (
+      <LinkRow
+        left="查看历史赠卡"
+        onLeft={() => this._goHistoryCoupon()}
+        onRight={() => this._goSearchSkillPage()}
+      />
+    );
+  }
+
+  build(): ReactNode {
+    const appleOnly = UserCacheManager.isIosAllPayApplePay();
+    return (
+      <div className={styles.tab}>
+        <div className={styles.tabBody}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isHasData={this.isHasData}
+            isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            imgNameTag="activity"
+            imgName="activity_default.png"
+            warnTxt="什么都没有~"
+            onTap={() => this.retry()}
+            child={
+              <div className={styles.scroll}>
+                <div className={styles.cards}>
+                  {this.data.map((card, i) => (
+                    <GiftCard
+                      key={i}
+                      card={card}
+                      history={false}
+                      onToggle={() => this.toggle(card)}
+                      onUse={() =>
+                        DialogUtil.showUserCardDialog(
+                          this.context,
+                          () => void this._userActivity(textOf(card.id)),
+                        )
+                      }
+                      onSend={() => {
+                        void this._shareActivity(textOf(card.share_url));
+                        this.activity.activityButCount('4', '列表分享', { id: textOf(card.id) });
+                      }}
+                    />
+                  ))}
+                </div>
+                {appleOnly ? <div className={styles.gap} /> : this.links()}
+              </div>
+            }
+          />
+        </div>
+        {(!this.isHasData || appleOnly) && this.links()}
+      </div>
+    );
+  }
+}
+
+export function MyActivityCardPage() {
+  return useWidgetState(() => new MyActivityCardPageState(), {}).build();
+}
+
+export class HistoryActivityPageState extends GiftListState {
+  static widgetName = 'HistoryActivityPage';
+  readonly type = 2;
+
+  build(): ReactNode {
+    return (
+      <div className={styles.page} data-page="HistoryActivityPage">
+        {fAppBar(this.context, { title: '历史赠卡', centerTitle: true, elevation: false })}
+        <div className={styles.tabBody}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isHasData={this.isHasData}
+            isNetWork={this.isNetWork}
+            warnTxt="暂无赠卡"
+            imgName="activity_default_no_data.png"
+            imgNameTag="activity"
+            onTap={() => this.retry()}
+            child={
+              <div className={`${styles.scroll} ${styles.cards}`}>
+                {this.data.map((card, i) => (
+                  <GiftCard key={i} card={card} history onToggle={() => this.toggle(card)} />
+                ))}
+              </div>
+            }
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function HistoryActivityPage() {
+  return useWidgetState(() => new HistoryActivityPageState(), {}).build();
+}
+HistoryActivityPage.routerName = '/HistoryActivityPage';

@@ -1,0 +1,397 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
+import { qbUrl } from '../../../mock/server/urls';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { CardListPage, splitCardExpiry, usedRecordIcon } from './card_list_page';
+import { MyActivityCardPage, giftCardState, giftShareInfo } from './my_activity_card_page';
+import {
+  MyBusinessOrderPagingPage,
+  isPaidGiftOrder,
+  orderIcon,
+  orderStatus,
+  resultSettings,
+} from './my_business_order';
+import { MyCouponPage } from './my_coupon_page';
+import { couponMark, couponRuleText, historyCouponStamp } from '../../widgets/publicWidgets/coupon_card';
+import { couponValueParts } from '../../widgets/publicWidgets/coupon_value';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const answer = (path: string, body: Parameters<typeof HttpResponse.json>[0]) =>
+  server.use(http.get(qbUrl(path), () => HttpResponse.json(body)));
+
+describe('order cards', () => {
+  it.each([
+    [{ pay_status: 0, is_can_pay: 1 }, '待付款'],
+    [{ pay_status: 2, is_can_pay: 0 }, '已完成'],
+    [{ pay_status: 2, is_can_pay: 1 }, '已过期'],
+    [{ pay_status: 0, is_can_pay: 0 }, '已过期'],
+    [{ pay_status: '5', is_can_pay: 0 }, '已退款'],
+    [{ pay_status: 6 }, '退款中'],
+    [{ pay_status: 3, is_can_pay: 0 }, '已过期'],
+  ])('status of %o is %s', (order, text) => {
+    expect(orderStatus(order).text).toBe(text);
+  });
+
+  it.each([
+    [{ activity_id: 7, activity_type: 1, pay_status: 2 }, true],
+    [{ activity_id: '0', activity_type: 1, pay_status: 2 }, false],
+    [{ activity_id: '', activity_type: 1, pay_status: 2 }, false],
+    [{ activity_id: 7, activity_type: 1, pay_status: 0 }, false],
+  ])('gift order %o: %s', (order, gift) => {
+    expect(isPaidGiftOrder(order)).toBe(gift);
+  });
+
+  it('picks icons and result settings by goods type', () => {
+    expect([1, 4, 13, 10, 2].map(orderIcon)).toEqual([
+      'assets/images/ic_member_search_card.png',
+      'assets/images/ic_member_exam_curriculum.png',
+      'assets/images/carbon/ic_member_carbon_ztb.png',
+      null,
+      'assets/images/ic_member_search_vip.png',
+    ]);
+    expect([4, 1, '11'].map(resultSettings)).toEqual([
+      { tab: 2, jumpExam: false },
+      { tab: 0, jumpExam: true },
+      { tab: 11, jumpExam: true },
+    ]);
+  });
+
+  it('lists a tab page by page, counts a course order with its add-ons and unfolds them', async () => {
+    const seen = watchRequests();
+    mountOverOpener(<MyBusinessOrderPagingPage payFilter={0} />);
+    await waitFor(() => expect(screen.getAllByTestId('order-card').length).toBeGreaterThan(0));
+    expect(seen.find((r) => r.path === 'v1/questions/pay-order-list')?.params).toMatchObject({
+      page: '1',
+      limit: '10',
+      is_pay: '0',
+    });
+    const course = screen
+      .getAllByTestId('order-card')
+      .find((c) => c.textContent?.includes('助产士考点精讲课'));
+    if (!course) throw new Error('no course order');
+    expect(within(course).getByTestId('order-more')).toHaveTextContent('等3个商品');
+    fireEvent.click(within(course).getByTestId('order-more'));
+    expect(within(course).getAllByTestId('order-add-on')).toHaveLength(2);
+  });
+
+  it('sends no is_pay from the route-built tab and shows the server message on refusal', async () => {
+    const seen = watchRequests();
+    answer('v1/questions/pay-order-list', { code: 500, message: '服务繁忙', data: null });
+    const view = mountOverOpener(<MyBusinessOrderPagingPage />);
+    await waitFor(() => expect(toasts).toContain('服务繁忙'));
+    expect(seen.find((r) => r.path === 'v1/questions/pay-order-list')?.params).not.toHaveProperty('is_pay');
+    expect(view.container.querySelector('[data-view="failure"]')).not.toBeNull();
+  });
+
+  it("opens the continue-payment sheet with the order and, on the sheet's success, replaces the page by the result page", async () => {
+    const order = {
+      order_no: 'ZT1',
+      order_no_show: 'ZT1',
+      good_id: 102,
+      good_name: '题库VIP季卡',
+      good_type: 2,
+      good_real_price: '128.00',
+      good_original_price: '198.00',
+      pay_status: 0,
+      is_can_pay: 1,
+      pay_type: '9',
+      pay_time: 300,
+      fee: '128.00',
+      created_at: '2024-05-01 10:00:00',
+    };
+    answer('v1/questions/pay-order-list', {
+      code: 200,
+      message: 'success',
+      data: { list: { total: 1, data: [order] } },
+    });
+    const view = mountOverOpener(<MyBusinessOrderPagingPage payFilter={1} />, { name: '/MyBusinessOrder' });
+    fireEvent.click(await screen.findByRole('button', { name: '去支付' }));
+    const sheet = await screen.findByTestId('pay-dialog');
+    expect(within(sheet).getByText('题库VIP季卡')).toBeInTheDocument();
+    expect(
+      simulatedHost
+        .callsTo('umengStatistics')
+        .some((c) => JSON.stringify(c).includes('myOrderPage_click_pay_btn')),
+    ).toBe(true);
+    const { RefreshDialogPayEvent, eventBus } = await import('../../utils/event_bus_manager');
+    act(() => view.navigator().pop());
+    act(() => eventBus.fire(new RefreshDialogPayEvent()));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+    expect(view.routeNames()).not.toContain('/MyBusinessOrder');
+  });
+});
+
+describe('coupons', () => {
+  it.each([
+    [
+      { coupon_type: '1', discount_info: '8' },
+      { prefix: '', main: '8', suffix: '折' },
+    ],
+    [
+      { coupon_type: 2, discount_info: '10' },
+      { prefix: '¥', main: '10', suffix: '' },
+    ],
+    [
+      { coupon_type: '3', discount_info: '10' },
+      { prefix: '', main: '免单', suffix: '' },
+    ],
+    [
+      { coupon_type: '9', discount_info: '5' },
+      { prefix: '', main: '5', suffix: '' },
+    ],
+  ])('value of %o', (coupon, parts) => {
+    expect(couponValueParts(coupon)).toEqual(parts);
+  });
+
+  it('writes rules, marks and stamps', () => {
+    expect(couponRuleText({ rules: ['a', 'b', 'c'] })).toBe('a \nb \nc');
+    expect(couponRuleText({ rules: [] })).toBe('');
+    expect([{ is_show: '1' }, { is_show: 0 }, {}].map(couponMark)).toEqual([
+      null,
+      'icon_my_coupon_item_new.png',
+      'icon_my_coupon_item_overdue.png',
+    ]);
+    expect([{ is_user: '0' }, {}].map(historyCouponStamp)).toEqual([
+      'historry_coupon_expired.png',
+      'historry_coupon_use.png',
+    ]);
+  });
+
+  it('hides the tab bar while both counters are 0 and shows it once one is not', async () => {
+    answer('v1/activity-giftcount', {
+      code: 200,
+      message: 'success',
+      data: { coupon_count: 0, participant: 0 },
+    });
+    mountOverOpener(<MyCouponPage />);
+    await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(3));
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(document.querySelector('[data-swipeable]')?.getAttribute('data-swipeable')).toBe('false');
+    answer('v1/activity-giftcount', {
+      code: 200,
+      message: 'success',
+      data: { coupon_count: 3, participant: 0 },
+    });
+    const { ActivityNotifier } = await import('../../change_notifies/activity_notifier');
+    const { readProvider } = await import('../../platform/provider');
+    await act(() => readProvider(ActivityNotifier).requestActivityGiftCount());
+    expect(await screen.findByRole('tab', { name: '优惠券(3)' })).toBeInTheDocument();
+  });
+
+  it('unfolds a rule without using the coupon', async () => {
+    const view = mountOverOpener(<MyCouponPage />);
+    const card = (await screen.findAllByTestId('coupon-card'))[0];
+    if (!card) throw new Error('no card');
+    fireEvent.click(within(card).getByRole('button', { name: /使用规则/ }));
+    expect(within(card).getByTestId('coupon-rules')).toHaveTextContent('仅限题库会员商品使用');
+    expect(view.routeNames()).toEqual(['/', '/PageUnderTest']);
+  });
+});
+
+describe('gift cards', () => {
+  it.each([
+    [{ use_status: 0 }, false, null],
+    [{ use_status: '1' }, true, 'icon_activity_use.png'],
+    [{ use_status: '2' }, true, 'icon_activity_use_send.png'],
+    [{ use_status: '3' }, true, 'icon_activity_out_time.png'],
+    [{ use_status: '7', use_at: '1' }, true, 'icon_activity_use.png'],
+    [{ use_status: '7' }, false, null],
+  ])('%o is finished: %s', (card, finished, stamp) => {
+    expect(giftCardState(card)).toEqual({ finished, stamp });
+  });
+
+  it('shares the card link, with the built-in texts when the server info has no name', () => {
+    expect(giftShareInfo({ content: 'x', link_url: 'https://server/own' }, 'https://h5/card')).toMatchObject({
+      name: '想和你一起考证，一起学习一起进步！',
+      link_url: 'https://h5/card',
+    });
+    expect(giftShareInfo({ name: '活动', link_url: 'https://server/own' }, 'https://h5/card')).toMatchObject({
+      name: '活动',
+      link_url: 'https://h5/card',
+    });
+  });
+
+  it('keeps the list and says "操作失败" when a use fails in transport', async () => {
+    server.use(http.post(qbUrl('v1/activity-add-giverecord'), () => HttpResponse.error()));
+    mountOverOpener(<MyActivityCardPage />);
+    const cards = await screen.findAllByTestId('gift-card');
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: '自己用' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toContain('操作失败'));
+    expect(screen.getAllByTestId('gift-card')).toHaveLength(2);
+  });
+});
+
+describe('search cards', () => {
+  it.each([
+    ['2024-05-01 10:20:30', { date: '2024/05/01', time: '10:20:30' }],
+    ['2024-05-01', { date: '2024/05/01', time: '' }],
+  ])('splits %s', (text, parts) => {
+    expect(splitCardExpiry(text)).toEqual(parts);
+  });
+
+  it('gives used records their icons', () => {
+    expect([1, 4, 2, 3].map(usedRecordIcon)).toEqual([
+      'assets/images/deplepe_img.png',
+      'assets/images/deplepe_voice.png',
+      'assets/images/deplepe_camera.png',
+      'assets/images/deplepe_camera.png',
+    ]);
+  });
+
+  it('shows the count and expiry, the placeholder bars while the expiry is empty, and asks again after the purchase page closes', async () => {
+    answer('v1/questions/user-card-count', {
+      code: 200,
+      message: 'success',
+      data: { count: 7, card_long: '' },
+    });
+    const seen = watchRequests();
+    const view = mountOverOpener(<CardListPage />);
+    await waitFor(() => expect(screen.getByTestId('card-count')).toHaveTextContent('7'));
+    expect(screen.getByTestId('expiry-placeholder')).toBeInTheDocument();
+    answer('v1/questions/user-card-count', {
+      code: 200,
+      message: 'success',
+      data: { count: 9, card_long: '2024-05-01 10:20:30' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: '去购买' }));
+    await waitFor(() => expect(view.topPage()).not.toBe('CardListPage'));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(screen.getByTestId('card-count')).toHaveTextContent('9'));
+    expect(screen.getByTestId('card-expiry')).toHaveTextContent('2024/05/0110:20:30');
+    expect(seen.filter((r) => r.path === 'v1/questions/user-card-count')).toHaveLength(2);
+  });
+});
+
+describe('checkout coupon chooser', () => {
+  const coupons = [
+    {
+      id: 12,
+      name: '立减券',
+      coupon_type: '2',
+      discount_info: '10',
+      reduction_price: '10',
+      expire_at: '2026-12-31',
+      sill_remarks: '无门槛',
+      is_show: '1',
+      rules: ['a', 'b'],
+    },
+    {
+      id: 13,
+      name: '八折券',
+      coupon_type: '1',
+      discount_info: '8',
+      reduction_price: '59.8',
+      expire_at: '2026-12-31',
+      sill_remarks: '满100可用',
+      is_show: '0',
+    },
+  ];
+
+  async function open(args: { couponId: string; goodAppType?: string }) {
+    const { AvailableCouponsPage } = await import('./available_coupon_page');
+    const { PageRoute } = await import('../../platform/navigator');
+    answer('v1/questions/user-pay-coupon-list', {
+      code: 200,
+      message: 'success',
+      data: { coupon_list: coupons },
+    });
+    const seen = watchRequests();
+    const view = mountOverOpener(<div />);
+    let result: unknown = 'pending';
+    act(() => {
+      void view
+        .navigator()
+        .push(
+          new PageRoute({
+            builder: () => <AvailableCouponsPage goodId="102" moreAttribute="12,15" {...args} />,
+          }),
+        )
+        .then((value) => (result = value));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('coupon-card')).toHaveLength(2));
+    return { seen, view, result: () => result };
+  }
+
+  it.each([
+    ['', true, []],
+    ['12', false, ['true', undefined]],
+    ['0', false, [undefined, undefined]],
+  ])('with couponId "%s" the not-used row is checked: %s', async (couponId, notUsed, selected) => {
+    await open({ couponId });
+    expect(document.querySelector('[data-checked]')?.getAttribute('data-checked')).toBe(String(notUsed));
+    expect(
+      screen.getAllByTestId('coupon-card').map((c) => c.getAttribute('data-selected') ?? undefined),
+    ).toEqual(selected.length ? selected : [undefined, undefined]);
+  });
+
+  it.each([
+    ['', undefined],
+    ['camp_app', 'camp_app'],
+  ])('sends the goods and add-ons, and good_app_type "%s" only when given', async (goodAppType, sent) => {
+    const { seen } = await open({ couponId: '', goodAppType });
+    const params = seen.find((r) => r.path === 'v1/questions/user-pay-coupon-list')?.params;
+    expect(params).toEqual(expect.objectContaining({ good_id: '102', more_attribute: '12,15' }));
+    if (sent === undefined) expect(params?.good_app_type).not.toBe('camp_app');
+    else expect(params?.good_app_type).toBe(sent);
+  });
+
+  it.each([
+    [
+      'a coupon',
+      (cards: HTMLElement[]) => fireEvent.click(cards[1] as HTMLElement),
+      { id: '13', reduction_price: '59.8' },
+    ],
+    [
+      '"不使用优惠券"',
+      () => fireEvent.click(screen.getByText('不使用优惠券')),
+      { id: '', reduction_price: '' },
+    ],
+  ])('tapping %s hands back the coupon result map', async (_name, tap, expected) => {
+    const { result } = await open({ couponId: '12' });
+    tap(screen.getAllByTestId('coupon-card'));
+    await waitFor(() => expect(result()).toEqual(expected));
+  });
+
+  it('folds and unfolds the rules without ending the page', async () => {
+    const { result } = await open({ couponId: '' });
+    const card = screen.getAllByTestId('coupon-card')[0] as HTMLElement;
+    fireEvent.click(within(card).getByRole('button', { name: /使用规则/ }));
+    expect(within(card).getByTestId('coupon-rules')).toHaveTextContent('a b');
+    fireEvent.click(within(card).getByRole('button', { name: /使用规则/ }));
+    expect(within(card).queryByTestId('coupon-rules')).toBeNull();
+    expect(result()).toBe('pending');
+  });
+});
+
+describe('the coupon result a purchase page reads', () => {
+  it.each([
+    [undefined, null],
+    [
+      { id: 12, reduction_price: 29.9 },
+      { id: '12', reduction_price: '29.9' },
+    ],
+    [
+      { id: '', reduction_price: '10' },
+      { id: '', reduction_price: '' },
+    ],
+  ])('%o reads as %o', async (value, expected) => {
+    const { readCouponResult } = await import('../../modules/payment/coupon_choice');
+    expect(readCouponResult(value)).toEqual(expected);
+  });
+});

@@ -1,0 +1,44 @@
+// A list read from one request per page: any reply ends the loading view and sets the network
+// flag; a refused reply clears the success flag, toasts the server's message (unless the list
+// keeps quiet) and yields no rows; a transport failure clears the network flag. The retry of
+// the page-state views sets both flags back and loads again.
+
+import type { QbEnvelope } from '../../http/action_types';
+import { type JsonMap, failMessage, isOk, replyData } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { ListStateBase } from '../base/list_state_base';
+
+export abstract class ReplyListState<W = object> extends ListStateBase<W, JsonMap> {
+  /** The list's one request. */
+  abstract request(): Promise<QbEnvelope>;
+  /** The rows of a successful reply's data; a paged list sets `total` here. */
+  abstract rowsOf(data: JsonMap): JsonMap[];
+  /** Whether a refused reply shows the server's message. */
+  readonly toastsRefusal: boolean = true;
+
+  override async getData(): Promise<JsonMap[]> {
+    let reply: QbEnvelope;
+    try {
+      reply = await this.request();
+    } catch {
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return [];
+    }
+    if (!this.mounted) return [];
+    this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
+    if (!isOk(reply)) {
+      this.setState(() => (this.isStateSuccess = false));
+      if (this.toastsRefusal) void Toast.toast(this.context, failMessage(reply));
+      return [];
+    }
+    this.setState(() => (this.isStateSuccess = true));
+    // A single page unless the rows say otherwise.
+    this.total = 0;
+    return this.rowsOf(replyData(reply));
+  }
+
+  retry(): void {
+    this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
+    void this.onRefresh();
+  }
+}

@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { ClosingDetailsPage } from './closing_details_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+const FINISH = 'v1/training/camp_finish_pop';
+const result = () => screen.queryByTestId('closing-result');
+const mount = () => mountOverOpener(<ClosingDetailsPage traingingCampUserId="7502" />, { name: '/ClosingDetailsPage' });
+
+function answerRecord(record: unknown) {
+  server.use(http.get(qbUrl(FINISH), () => HttpResponse.json({ code: 200, message: '', data: { data: record } })));
+}
+const condition = (type: string, isFinish: unknown, name = '条件' + type) => ({ name, type, is_finish: isFinish });
+
+describe('the camp closing details page', () => {
+  it('the demo record: qualified with a reward of ¥30 and one chip per condition', async () => {
+    mount();
+    await waitFor(() => expect(result()?.getAttribute('data-status')).toBe('0'));
+    const reward = screen.getByTestId('reward-card');
+    expect(reward).toHaveTextContent('恭喜获得奖励');
+    expect(reward).toHaveTextContent('¥30');
+    expect(screen.getAllByTestId('condition-chip').map((c) => c.textContent)).toEqual(['完成全部关卡', '打卡满20天', '分享结营海报']);
+    expect(screen.getByTestId('closing-score')).toHaveTextContent('86分');
+  });
+
+  it.each([
+    ['qualified without a reward', { is_qualified: '1', return_money: '0' }, '0', false],
+    ['unfinished counted condition', { is_qualified: '0', return_money: '0', return_detail: [condition('1', 0), condition('3', '0')] }, '2', false],
+    ['the last counted condition met', { is_qualified: 0, return_money: '0', return_detail: [condition('1', '0'), condition('2', '1')] }, '1', false],
+    ['only type 3 with a reward', { is_qualified: '0', return_money: '5', return_detail: [condition('3', '0')] }, '0', true],
+  ])('%s', async (_name, record, status, rewarded) => {
+    answerRecord(record);
+    mount();
+    await waitFor(() => expect(result()?.getAttribute('data-status')).toBe(status));
+    expect(screen.queryByTestId('reward-card') !== null).toBe(rewarded);
+    expect(screen.queryByText('返回训练营首页') !== null).toBe(status === '2');
+  });
+
+  it('the unfinished result shows the rounded progress and missing figures as "null"', async () => {
+    answerRecord({ is_qualified: '0', progress_percent: '0.756', return_detail: [condition('1', '0')] });
+    mount();
+    await waitFor(() => expect(screen.getByText('训练营完成总进度 76%')).toBeTruthy());
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('76');
+    expect(screen.getByTestId('closing-score')).toHaveTextContent('null分');
+  });
+
+  it.each([
+    ['no record', () => HttpResponse.json({ code: 200, message: '', data: {} })],
+    ['no conditions while not qualified', () => HttpResponse.json({ code: 200, message: '', data: { data: { is_qualified: '0' } } })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('%s shows the no-network view, whose reload asks again', async (_name, answer) => {
+    server.use(http.get(qbUrl(FINISH), answer, { once: true }));
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(result()?.getAttribute('data-status')).toBe('0'));
+  });
+});

@@ -1,0 +1,108 @@
+// The FAQ of one camp: numbered questions that open to their answer, one at a time.
+
+import type { ReactNode } from 'react';
+import { commonProblem } from '../../http/train_action';
+import { useWidgetState } from '../../platform/framework';
+import { htmlImgParse } from '../../utils/html_utils';
+import { type JsonMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { ListStateBase } from '../base/list_state_base';
+import styles from './common_problem_page.module.css';
+
+export interface CommonProblemPageProps {
+  trainingId?: string;
+}
+
+const image = (file: string) => assetUrl('assets/images/' + file);
+
+export class CommonProblemState extends ListStateBase<CommonProblemPageProps, JsonMap> {
+  static widgetName = 'CommonProblemPage';
+  /** The one open row; -1 when all are closed. */
+  expanded = -1;
+
+  override async getData(): Promise<JsonMap[]> {
+    let reply;
+    try {
+      reply = await commonProblem({ training_id: this.widget.trainingId ?? '' });
+    } catch (error) {
+      this.failed(error instanceof Error && error.message !== '' ? error.message : '请求失败');
+      return [];
+    }
+    if (!isOk(reply)) {
+      this.failed(failMessage(reply));
+      return [];
+    }
+    const list = mapsOf(replyData(reply).data);
+    if (this.mounted) {
+      this.setState(() => {
+        this.isLoading = false;
+        this.isNetWork = true;
+      });
+      this.updateState();
+    }
+    this.total = list.length;
+    return list;
+  }
+
+  override async onRefresh(): Promise<void> {
+    await super.onRefresh();
+    this.hasMore = false;
+  }
+
+  private failed(message: string): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = false;
+    });
+    void Toast.toast(this.context, message);
+  }
+
+  private toggle(index: number): void {
+    this.setState(() => (this.expanded = this.expanded === index ? -1 : index));
+  }
+
+  _initItem(index: number): ReactNode {
+    const row = this.data[index] ?? {};
+    const open = index === this.expanded;
+    return (
+      <div key={index} className={styles.row} data-testid="faq-row" data-open={open}>
+        <button type="button" className={styles.head} onClick={() => this.toggle(index)}>
+          <span className={styles.badge} style={{ backgroundImage: `url(${image('pre_ans_ques.png')})` }}>
+            {index + 1}
+          </span>
+          <span className={styles.title}>{textOf(row.title)}</span>
+          <img className={styles.arrow} src={image(open ? 'prepro_ans_up.png' : 'prepro_ans_down.png')} alt="" />
+        </button>
+        {open && <SafeHtml className={styles.answer} html={htmlImgParse(textOf(row.answer))} />}
+        {index < this.data.length - 1 && <i className={styles.divider} />}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.page} data-page="CommonProblemPage">
+        {fAppBar(this.context, { title: '常见问题', centerTitle: true, elevation: false })}
+        <div className={styles.body}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isHasData={this.isHasData}
+            isNetWork={this.isNetWork}
+            onTap={() => void this.onRefresh()}
+            child={this.ListContainer(<div>{this.data.map((_, i) => this._initItem(i))}</div>)}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function CommonProblemPage(props: CommonProblemPageProps) {
+  return useWidgetState(() => new CommonProblemState(), props).build();
+}
+CommonProblemPage.routerName = '/CommonProblemPage';

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { WidgetsBinding } from '../../platform/app_lifecycle';
+import { Application } from '../../routes_config/application';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { ComUtils } from '../../utils/com_utils';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { PurchaseGuideDetailsPage } from './purchase_guide_details_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+afterEach(() => vi.restoreAllMocks());
+
+function answerGuide(reply: Record<string, unknown>) {
+  server.use(http.get(qbUrl('v1/training/buy-show-info'), () => HttpResponse.json(reply)));
+}
+const guide = (data: Record<string, unknown>) => ({ code: 200, message: '', data });
+const info = { id: 9, name: '冲刺营', price: '99.00', line_price: '299.00', all_people: 12, shop_desc: '<p>说明</p>' };
+
+const mount = (trainingId = '501') =>
+  mountOverOpener(<PurchaseGuideDetailsPage trainingId={trainingId} />, { name: '/PurchaseGuideDetailsPage' });
+const action = () => screen.getByRole('button', { name: /立即购买|已停售|进入练习/ });
+
+describe('the camp purchase guide', () => {
+  it('shows the demo camp on sale; "立即购买" opens the purchase page once for two quick taps', async () => {
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    mount();
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    expect(screen.getByText('1863人已购买')).toBeTruthy();
+    expect(screen.getByTestId('guide-details').querySelectorAll('img')).toHaveLength(2);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(action());
+    fireEvent.click(action());
+    expect(jump.mock.calls.filter((c) => String(c[1]).startsWith('/CardRechargeTrainingPage'))).toEqual([
+      [expect.anything(), '/CardRechargeTrainingPage?trainingId=501'],
+    ]);
+  });
+
+  it.each([
+    [1, '已停售'],
+    ['', '进入练习'],
+  ])('camp_status %s shows %s and its tap opens nothing', async (status, text) => {
+    const jump = vi.spyOn(Application, 'jumpPage');
+    const jumpMap = vi.spyOn(Application, 'jumpPageForMap');
+    answerGuide(guide({ camp_status: status, camp_info: info }));
+    mount();
+    await waitFor(() => expect(screen.getByText('12人已购买')).toBeTruthy());
+    expect(action()).toHaveTextContent(text);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(action());
+    expect(jump).not.toHaveBeenCalled();
+    expect(jumpMap).not.toHaveBeenCalled();
+    expect(screen.getByTestId('guide-details').querySelectorAll('img')).toHaveLength(5);
+  });
+
+  it('a bought camp without a membership id enters the map with "null"', async () => {
+    const jumpMap = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    answerGuide(guide({ camp_status: '3', camp_info: info }));
+    mount();
+    await waitFor(() => expect(action()).toHaveTextContent('进入练习'));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(action());
+    expect(jumpMap).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: 'null', trainingId: '9' });
+  });
+
+  it('a guest who taps "立即购买" goes to the login page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const view = mount();
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(action());
+    await waitFor(() => expect(view.topPage()).toBe('LoginPage'));
+  });
+
+  it.each([
+    ['a good code without camp_info', () => answerGuide(guide({ camp_status: '2' }))],
+    ['a transport failure', () => server.use(http.get(qbUrl('v1/training/buy-show-info'), () => HttpResponse.error(), { once: true }))],
+  ])('%s shows the no-network view', async (_name, script) => {
+    script();
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+  });
+
+  it('a failed code keeps the frame with its defaults, without a toast', async () => {
+    answerGuide({ code: 500, message: '错误', data: null });
+    mount();
+    await waitFor(() => expect(screen.getByText('0人已购买')).toBeTruthy());
+    expect(action()).toHaveTextContent('进入练习');
+  });
+
+  it('an empty training id sends nothing and keeps loading', async () => {
+    let asked = false;
+    server.use(http.get(qbUrl('v1/training/buy-show-info'), () => ((asked = true), HttpResponse.json(guide({})))));
+    mount('');
+    expect(await screen.findByText('0人已购买')).toBeTruthy();
+    expect(document.querySelector('[data-testid="guide-scroll"]')).toBeNull();
+    expect(asked).toBe(false);
+  });
+
+  it('asks again on return, so a camp bought meanwhile reads "进入练习"', async () => {
+    mount();
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    answerGuide(guide({ camp_status: '3', trainging_camp_user_id: 7501, camp_info: info }));
+    act(() => {
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('paused');
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
+    });
+    await waitFor(() => expect(action()).toHaveTextContent('进入练习'));
+  });
+
+  it('a drag hides the side buttons until the finger lifts', async () => {
+    mount();
+    await waitFor(() => expect(action()).toHaveTextContent('立即购买'));
+    const scroll = screen.getByTestId('guide-scroll');
+    fireEvent.pointerMove(scroll, { buttons: 1 });
+    expect(screen.queryByRole('button', { name: '常见问题' })).toBeNull();
+    fireEvent.pointerUp(scroll);
+    expect(screen.getByRole('button', { name: '常见问题' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { WidgetsBinding } from '../../platform/app_lifecycle';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { Application } from '../../routes_config/application';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { campStateOf, SignTrainingCampListPage } from './sign_training_camp_list_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+afterEach(() => vi.restoreAllMocks());
+
+const camp = (over: Record<string, unknown>) => ({
+  id: 1,
+  name: '冲刺营',
+  has_buy: '0',
+  is_selling: '1',
+  price: '99.00',
+  line_price: '299.00',
+  total_people: 10,
+  all_return_people: 3,
+  selling_point: ['a', 'b', 'c', 'd', 'e'],
+  trainging_camp_user_id: 0,
+  ...over,
+});
+
+function answerList(reply: Record<string, unknown>) {
+  server.use(http.get(qbUrl('v1/training/trainingcamp/list'), () => HttpResponse.json(reply)));
+}
+
+const cards = () => screen.queryAllByTestId('camp-card');
+const mount = () => mountOverOpener(<SignTrainingCampListPage />, { name: '/SignTrainingCampListPage' });
+
+describe('campStateOf', () => {
+  it.each([
+    [{ has_buy: '1', is_selling: '0' }, 'bought'],
+    [{ has_buy: 1, is_selling: '1' }, 'bought'],
+    [{ has_buy: '0', is_selling: '1' }, 'selling'],
+    [{ has_buy: '0', is_selling: '0' }, 'stopped'],
+    [{}, 'stopped'],
+  ])('%o is %s', (record, state) => {
+    expect(campStateOf(record)).toBe(state);
+  });
+});
+
+describe('the camp list page', () => {
+  it('shows the demo camps; a bought camp opens its map, a camp on sale its guide', async () => {
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const jumpMap = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(cards().map((c) => c.getAttribute('data-state'))).toEqual(['selling', 'bought']);
+    expect(cards()[0]).toHaveTextContent('¥299.00');
+    expect(cards()[1]).not.toHaveTextContent('¥199.00');
+    fireEvent.click(cards()[0]!);
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/PurchaseGuideDetailsPage?training_id=501');
+    fireEvent.click(cards()[1]!);
+    expect(jumpMap).toHaveBeenCalledWith(expect.anything(), '/TrainMainPage', { traingingCampUserId: '7502', trainingId: '502' });
+  });
+
+  it('shows three selling points, the stopped look, and reloads on return after any tap', async () => {
+    let calls = 0;
+    server.use(
+      http.get(qbUrl('v1/training/trainingcamp/list'), () => {
+        calls += 1;
+        return HttpResponse.json({ code: 200, message: '', data: { data: [camp({ is_selling: '0' })] } });
+      }),
+    );
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = cards()[0]!;
+    expect(card.getAttribute('data-state')).toBe('stopped');
+    expect(card.querySelectorAll('span span span')).toHaveLength(3);
+    expect(card).toHaveTextContent('3人已获得退费奖励');
+    const jump = vi.spyOn(Application, 'jumpPage');
+    const jumpMap = vi.spyOn(Application, 'jumpPageForMap');
+    fireEvent.click(card);
+    expect(jump).not.toHaveBeenCalled();
+    expect(jumpMap).not.toHaveBeenCalled();
+    expect(calls).toBe(1);
+    act(() => {
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('paused');
+      WidgetsBinding.instance.handleAppLifecycleStateChanged('resumed');
+    });
+    await waitFor(() => expect(calls).toBe(2));
+  });
+
+  it('"我的" narrows to the bought camps and back', async () => {
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(screen.getByText('我的'));
+    expect(cards().map((c) => c.getAttribute('data-state'))).toEqual(['bought']);
+    fireEvent.click(screen.getByText('我的'));
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('"我的" before any bought camp toasts and stays off', async () => {
+    answerList({ code: 200, message: '', data: { data: [camp({})] } });
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByText('我的'));
+    expect(toasts).toContain('请先加入训练营！');
+    expect(screen.getByText('我的').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each([
+    ['an empty list', { code: 200, message: '', data: { data: [] } }, '还没有训练营哦~'],
+    ['a failed code', { code: 500, message: 'x', data: null }, '获取内容失败'],
+    ['a good code without a list', { code: 200, message: '', data: {} }, '重新加载'],
+  ])('%s shows its view', async (_name, reply, text) => {
+    answerList(reply);
+    mount();
+    await waitFor(() => expect(screen.getByText(new RegExp(text))).toBeTruthy());
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('a transport failure shows the no-network view, whose reload brings the list', async () => {
+    server.use(http.get(qbUrl('v1/training/trainingcamp/list'), () => HttpResponse.error(), { once: true }));
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+});

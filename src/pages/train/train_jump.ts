@@ -1,0 +1,48 @@
+// Openers of the camp pages that several camp pages share.
+
+import { createElement } from 'react';
+import type { BuildContext } from '../../platform/framework';
+import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { JumpPage } from '../../utils/jump_router';
+
+/** Sends a guest to the login page (back to here afterwards); false for a signed-in user. */
+function guestLogsIn(context: BuildContext): boolean {
+  if (!UserCacheManager._isGuestLogin) return false;
+  JumpPage.pushPage(
+    context,
+    createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+  );
+  return true;
+}
+
+export function showSignTrainingCampList(context: BuildContext): void {
+  if (guestLogsIn(context)) return;
+  void Application.jumpPage(context, '/SignTrainingCampListPage');
+}
+
+export function showPurchaseGuide(context: BuildContext, trainingId: string): Promise<unknown> | undefined {
+  return Application.jumpPage(context, '/PurchaseGuideDetailsPage?training_id=' + trainingId);
+}
+
+export function showCardRechargeTraining(context: BuildContext, trainingId: string): void {
+  if (guestLogsIn(context)) return;
+  void Application.jumpPage(context, '/CardRechargeTrainingPage?trainingId=' + trainingId);
+}
+
+export function showTrainMain(context: BuildContext, traingingCampUserId: string, trainingId: string): void {
+  void Application.jumpPageForMap(context, '/TrainMainPage', { traingingCampUserId, trainingId });
+}
+
+export function showTrainRankingList(context: BuildContext, campUserId: string, campId: string): void {
+  void Application.jumpPage(context, '/TrainRankingListPage?campUserId=' + campUserId + '&campId=' + campId);
+}
+
+export function showClosingDetails(context: BuildContext, traingingCampUserId: string): void {
+  void Application.jumpPage(context, '/ClosingDetailsPage?trainging_camp_user_id=' + traingingCampUserId);
+}
+
+export function showCommonProblem(context: BuildContext, trainingId: string): void {
+  void Application.jumpPage(context, '/CommonProblemPage?training_id=' + trainingId);
+}

@@ -1,0 +1,100 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { SizeFit } from '../../utils/size_fit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { rateText, TrainRankingListPage } from './train_ranking_list_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+const RANK = 'v1/training/rank_list';
+const rows = () => screen.queryAllByTestId('rank-row');
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+const rankAsks = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path === RANK).map((r) => r.params.type);
+const mount = () => mountOverOpener(<TrainRankingListPage campUserId="7502" campId="502" />, { name: '/TrainRankingListPage' });
+
+function answerRank(data: Record<string, unknown>) {
+  server.use(http.get(qbUrl(RANK), () => HttpResponse.json({ code: 200, message: '', data })));
+}
+
+describe('rateText', () => {
+  it.each([
+    ['0.8567', '85.67'],
+    [0, '0.00'],
+    ['0.00', '0.00'],
+    ['1', '100'],
+    ['x', '0.00'],
+  ])('%s gives %s', (value, text) => expect(rateText(value)).toBe(text));
+});
+
+describe('the camp ranking page', () => {
+  it('opens on "刷题量" with type 2; "正确率" asks with type 1; "用户" changes nothing', async () => {
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    expect(tab('刷题量').getAttribute('aria-selected')).toBe('true');
+    expect(rankAsks(seen)).toEqual(['2']);
+    expect(rows().slice(0, 3).map((r) => r.querySelector('img[alt]')?.getAttribute('alt'))).toEqual(['1', '2', '3']);
+    expect(rows()[3]).toHaveTextContent(/^4/);
+    expect(screen.getByTestId('own-row')).toHaveTextContent(/^4/);
+    fireEvent.click(tab('用户'));
+    expect(tab('刷题量').getAttribute('aria-selected')).toBe('true');
+    expect(rankAsks(seen)).toEqual(['2']);
+    fireEvent.click(tab('正确率'));
+    await waitFor(() => expect(rankAsks(seen)).toEqual(['2', '1']));
+    await waitFor(() => expect(rows()[0]).toHaveTextContent('100%'));
+    expect(tab('正确率').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows rates with two decimals, the third medal for place 3 and the ended header', async () => {
+    const row = (mobile: string, rate: string) => ({ mobile, average_right_percent: rate, finish_question_num: 5 });
+    answerRank({
+      rank: [row('a', '0.8567'), row('b', '0')],
+      my_rank: { rank: 3, mobile: '我', average_right_percent: '0.5', finish_question_num: 5, id: 1 },
+      status: 2,
+    });
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.getAllByTestId('rank-rate').map((c) => c.textContent)).toEqual(['85.67%', '0.00%']);
+    expect(screen.getByTestId('own-row').querySelector('img')?.getAttribute('alt')).toBe('3');
+    expect(screen.getByTestId('rank-header').getAttribute('data-bg')).toBe('train_ranking_end_bg.png');
+  });
+
+  it.each([
+    ['a failed code', () => HttpResponse.json({ code: 403, message: '未加入该训练营', data: null }), '未加入该训练营', 'empty'],
+    ['a transport failure', () => HttpResponse.error(), '请求失败', 'no-network'],
+  ])('%s toasts and shows its view', async (_name, answer, toast, view) => {
+    server.use(http.get(qbUrl(RANK), answer));
+    mount();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(toasts).toContain(toast);
+  });
+
+  it('fades the top bar in over the first 50 units of scrolling', async () => {
+    const unitBefore = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = unitBefore));
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    const scroll = screen.getByTestId('rank-scroll');
+    const opacity = () => Number(screen.getByTestId('rank-top-bar').style.opacity);
+    const unit = 0.5;
+    expect(opacity()).toBe(0);
+    fireEvent.scroll(scroll, { target: { scrollTop: 25 * unit } });
+    expect(opacity()).toBeCloseTo(0.5, 5);
+    fireEvent.scroll(scroll, { target: { scrollTop: 200 } });
+    expect(opacity()).toBe(1);
+    fireEvent.scroll(scroll, { target: { scrollTop: 0 } });
+    expect(opacity()).toBe(0);
+  });
+});

@@ -1,0 +1,82 @@
+// A bar 20 pixels wide centred at the bottom of the selected tab, with a chosen stroke end.
+
+import {
+  UnderlineTabIndicator,
+  applyInsets,
+  centerX,
+  deflate,
+  lerpBorderSide,
+  lerpInsets,
+  rectBottom,
+  rectRight,
+  ZERO_INSETS,
+} from './tab_indicator_base';
+import type {
+  BorderSide,
+  EdgeInsets,
+  Rect,
+  StrokeCap,
+  TabIndicatorDecoration,
+  TabIndicatorPainter,
+} from './tab_indicator_base';
+
+export class MyUnderlineTabIndicator implements TabIndicatorDecoration {
+  constructor(
+    readonly borderSide: BorderSide = { color: 0xffffffff, width: 2 },
+    readonly insets: EdgeInsets = ZERO_INSETS,
+    readonly strokeCap: StrokeCap = 'square',
+  ) {}
+
+  createBoxPainter(onChanged?: () => void): TabIndicatorPainter {
+    return new _MyUnderlinePainter(this, this.strokeCap, onChanged ?? null);
+  }
+
+  lerpFrom(a: TabIndicatorDecoration | null, t: number): TabIndicatorDecoration | null {
+    return a instanceof UnderlineTabIndicator
+      ? new UnderlineTabIndicator(
+          lerpBorderSide(a.borderSide, this.borderSide, t),
+          lerpInsets(a.insets, this.insets, t),
+        )
+      : null;
+  }
+
+  lerpTo(b: TabIndicatorDecoration | null, t: number): TabIndicatorDecoration | null {
+    return b instanceof MyUnderlineTabIndicator
+      ? new MyUnderlineTabIndicator(
+          lerpBorderSide(this.borderSide, b.borderSide, t),
+          lerpInsets(this.insets, b.insets, t),
+          'square',
+        )
+      : null;
+  }
+}
+
+class _MyUnderlinePainter implements TabIndicatorPainter {
+  constructor(
+    readonly decoration: MyUnderlineTabIndicator,
+    readonly strokeCap: StrokeCap,
+    readonly onChanged: (() => void) | null,
+  ) {}
+
+  _indicatorRectFor(rect: Rect): Rect {
+    const r = applyInsets(rect, this.decoration.insets);
+    const bw = this.decoration.borderSide.width;
+    return { left: centerX(r) - 10, top: rectBottom(r) - bw, width: 20, height: bw };
+  }
+
+  paint(offset: { x: number; y: number }, size: { width: number; height: number }) {
+    const bw = this.decoration.borderSide.width;
+    const r = deflate(this._indicatorRectFor({ left: offset.x, top: offset.y, ...size }), bw / 2);
+    const y = rectBottom(r);
+    return {
+      x1: r.left,
+      y1: y,
+      x2: rectRight(r),
+      y2: y,
+      width: bw,
+      cap: this.strokeCap,
+      color: this.decoration.borderSide.color,
+      gradient: null,
+    };
+  }
+}

@@ -1,0 +1,56 @@
+// The camp progress bar: a white pill with a track and a vertical-gradient fill.
+
+import { cssColor } from '../../res/m_colors';
+
+export interface TrainProgressWidgetProps {
+  width: number;
+  height: number;
+  trackColor: number;
+  inset: number;
+  startColor: number;
+  endColor: number;
+  /** 0 to 1. */
+  value: number;
+  /** No shadow. */
+  flat?: boolean;
+}
+
+/** The fill width: the share of the track, never narrower than its height unless the value is 0. */
+export function progressFillWidth(width: number, height: number, inset: number, value: number): number {
+  if (value <= 0) return 0;
+  const track = width - 2 * inset;
+  return Math.min(track, Math.max(track * Math.min(value, 1), height - 2 * inset));
+}
+
+export function TrainProgressWidget({ width, height, trackColor, inset, startColor, endColor, value, flat = false }: TrainProgressWidgetProps) {
+  const radius = height / 2;
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.min(Math.max(value, 0), 1) * 100)}
+      style={{
+        width,
+        height,
+        padding: inset,
+        boxSizing: 'border-box',
+        borderRadius: radius,
+        background: '#ffffff',
+        boxShadow: flat ? 'none' : '0 2px 6px rgba(120, 170, 255, 0.35)',
+      }}
+    >
+      <div style={{ position: 'relative', height: '100%', borderRadius: radius, background: cssColor(trackColor), overflow: 'hidden' }}>
+        <div
+          data-testid="progress-fill"
+          style={{
+            width: progressFillWidth(width, height, inset, value),
+            height: '100%',
+            borderRadius: radius,
+            background: `linear-gradient(to bottom, ${cssColor(startColor)}, ${cssColor(endColor)})`,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
