@@ -31,7 +31,7 @@ import { commonActivityAddress, withoutSecrets, type BridgeMessage } from '../ut
 import { JumpPage } from '../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../utils/method_channel';
 import { asMap, textOf } from '../utils/reply';
-import { accountErrorMsg, accountStatus } from './login/login_values';
+import { accountErrorMsg, accountStatus } from '../widgets/login/login_values';
 import { WeChatSdk } from '../utils/sdk_plugins';
 import { rpx } from '../utils/size_fit';
 import { Toast } from '../utils/toast';

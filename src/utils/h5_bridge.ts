@@ -3,7 +3,7 @@
 // session; values put into addresses are encoded; callback names are plain identifiers.
 
 import { BuildSettings } from '../constant/build_settings';
-import { valueText } from '../http/value_text';
+import { valueText } from './value_text';
 import { asMap } from './reply';
 
 /** Origins whose pages may use the bridge and receive the session token. */

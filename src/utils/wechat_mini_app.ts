@@ -9,7 +9,6 @@ import { logger } from '../platform/logger';
 import { ChannelMethod, ChannelNames } from './method_channel';
 import { PluginChannels } from './sdk_plugins';
 import { UserCacheManager } from './user_cache_manager';
-import { logger } from '../platform/logger';
 
 /** The mini-program path of page `page`; a missing page path is the program's home "/". */
 export function miniProgramPath(page: number, addState = 0, params = ''): string {

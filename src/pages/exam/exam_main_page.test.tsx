@@ -4,7 +4,7 @@ import { simulatedHost } from '../../../mock/host';
 import * as examAction from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { catchAnswers, releaseTapThrottle, resetQuestionTestState } from '../../test/question_harness';
-import { openStatePage } from '../../test/state_page_kit';
+import { openStatePage } from '../../test/state_page_harness';
 import { AnswerToNextEvent, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ExamMainPage, ExamMainPageState, examStartIndex, sectionsOf } from './exam_main_page';

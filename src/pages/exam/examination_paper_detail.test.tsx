@@ -5,7 +5,7 @@ import * as examAction from '../../http/exam_action';
 import * as myAction from '../../http/my_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { resetQuestionTestState } from '../../test/question_harness';
-import { openStatePage } from '../../test/state_page_kit';
+import { openStatePage } from '../../test/state_page_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import {
   ExaminationPaperDetail,

@@ -7,7 +7,7 @@ import { appProviders } from '../../modules/appProviders';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { watchRequests } from '../../test/page_kit';
-import { openStatePage } from '../../test/state_page_kit';
+import { openStatePage } from '../../test/state_page_harness';
 import { ComUtils } from '../../utils/com_utils';
 import { JumpPage } from '../../utils/jump_router';
 import { HighErrorPage, HighErrorPageState } from './high_error_page';

@@ -5,7 +5,7 @@ import type { QbEnvelope } from '../../http/action_types';
 import { appProviders } from '../../modules/appProviders';
 import { recordRequests, callerKeys } from '../../test/request_table';
 import { resetQuestionTestState } from '../../test/question_harness';
-import { openStatePage } from '../../test/state_page_kit';
+import { openStatePage } from '../../test/state_page_harness';
 import { QB_API_BASE } from '../../../mock/server/urls';
 import {
   GOTO_MAX_TRIES,

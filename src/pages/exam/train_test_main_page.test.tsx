@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, watchRequests } from '../../test/page_kit';
 import { resetQuestionTestState } from '../../test/question_harness';
-import { openStatePage } from '../../test/state_page_kit';
+import { openStatePage } from '../../test/state_page_harness';
 import { PathRouter } from '../../platform/path_router';
 import { Preferences } from '../../platform/preferences';
 import { Application } from '../../routes_config/application';

@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/rea
 import { describe, expect, it, vi } from 'vitest';
 import { answerGet, watchRequests } from '../../test/page_kit';
 import { breakRequest, ok, recordsTestSession } from '../../test/records_harness';
-import { openStatePage } from '../../test/state_page_kit';
+import { openStatePage } from '../../test/state_page_harness';
 import { ItemMyQuestionView, ItemMyQuestionViewState, kindParams, recordId } from './item_my_question_view';
 import { courseStudy, examAction } from './item_my_question_rows';
 

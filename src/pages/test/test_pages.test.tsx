@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
-import { openStatePage } from '../../test/state_page_kit';
+import { openStatePage } from '../../test/state_page_harness';
 import { SizeFit } from '../../utils/size_fit';
 import { TestControllerPage } from './test_controller_page';
 import { TestSsPage, TestSsPageState } from './test_ss_page';

@@ -6,7 +6,7 @@ import { trainingCampFinish } from '../../http/train_action';
 import { type GraduationStatus, graduationStatus } from '../../modules/train/camp_closing';
 import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { type JsonMap, asMap, mapsOf, numOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -65,7 +65,7 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
 
   /** A value of the record as text; "0" before the record, "null" when it lacks the value. */
   private figure(key: string): string {
-    return this.closingData ? dartToString(this.closingData[key]) : '0';
+    return this.closingData ? printedText(this.closingData[key]) : '0';
   }
 
   showConditionData(name: string): ReactNode {
@@ -199,7 +199,7 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
                   <img src={image('icon_closing_title_black.png')} alt="" />
                 </button>
                 <span className={styles.title} style={{ backgroundImage: `url(${image('icon_closing_title_bg.png')})` }}>
-                  {this.closingData ? dartToString(this.closingData.camp_name) : ''}
+                  {this.closingData ? printedText(this.closingData.camp_name) : ''}
                 </span>
               </div>
               <img className={styles.label} src={image('icon_closing_title_label.png')} alt="" />

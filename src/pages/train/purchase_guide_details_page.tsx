@@ -7,7 +7,7 @@ import { trainingcampPurchaseGuide } from '../../http/train_action';
 import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { dartToString } from '../../utils/dart_text';
+import { printedText } from '../../utils/dart_text';
 import { fitHtmlImages } from '../../utils/html_utils';
 import { type JsonMap, asMap, isOk, replyData, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
@@ -78,9 +78,9 @@ export class PurchaseGuideDetailsPageState extends StateBase<PurchaseGuideDetail
         });
         if (!isOk(reply) || !info) return;
         this.setState(() => {
-          this.traingingCampUserId = dartToString(data.trainging_camp_user_id);
+          this.traingingCampUserId = printedText(data.trainging_camp_user_id);
           this.campInfo = info;
-          this.campStatus = dartToString(data.camp_status);
+          this.campStatus = printedText(data.camp_status);
           this.detailHtml = fitHtmlImages(textOf(info.img_url));
           this.topImageUrl = textOf(info.base_img_url);
         });

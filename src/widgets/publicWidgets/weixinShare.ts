@@ -12,7 +12,6 @@ import { Toast } from '../../utils/toast';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { Utils } from '../../utils/utils';
-import { logger } from '../../platform/logger';
 
 /** The share map: `name`, `content`, `img_url`, `link_url`, and `path`, `wx_appid` for mini programs. */
 export type ShareInfo = Record<string, unknown>;
