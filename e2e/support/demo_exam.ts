@@ -84,28 +84,26 @@ export async function atRest(page: Page): Promise<void> {
 
 /**
  * Closes the first-run guide and the contest notice of a first start on the study tab. The
- * page opens them one after the other, so each step acts on the topmost dialog only; it ends
- * * when none has come up for 15 seconds after the last one closed. `seen` is told of each
- * before it closes ("first-run-guide", "contest-notice").
+ * page opens them one after the other and marks itself when no more will come; this ends
+ * there. `seen` is told of each before it closes ("first-run-guide", "contest-notice").
  */
 export async function closeStartNotices(page: Page, seen?: (name: string) => Promise<void>): Promise<void> {
-  const top = page.locator('[role="dialog"]').last();
-  const guide = top.and(page.getByRole('dialog', { name: '新手引导' }));
-  const notice = top.locator('[data-contest-mode]');
-  for (let shown = 0; shown < 2; shown += 1) {
-    const came = await guide
-      .or(notice)
-      .waitFor({ state: 'visible', timeout: 15_000 })
-      .then(() => true, () => false);
-    if (!came) return;
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  const notice = page.locator('[role="dialog"] [data-contest-mode]');
+  const settled = page.locator('[data-page="HomeExamPage"][data-start-popups="done"]');
+  for (let round = 0; round < 4; round += 1) {
+    await guide.or(notice).or(settled).first().waitFor({ state: 'visible', timeout: 20_000 });
     if (await guide.isVisible()) {
       await seen?.('first-run-guide');
       await guide.click();
-      await expect(page.getByRole('dialog', { name: '新手引导' })).toHaveCount(0);
-    } else {
+      await expect(guide).toHaveCount(0);
+    } else if (await notice.isVisible()) {
       await seen?.('contest-notice');
       await notice.getByRole('button', { name: '关闭' }).click();
-      await expect(page.locator('[data-contest-mode]')).toHaveCount(0);
+      await expect(notice).toHaveCount(0);
+    } else {
+      return;
     }
   }
+  throw new Error('start-up pop-ups kept coming');
 }

@@ -41,4 +41,22 @@ describe('PopupQueue', () => {
     await queue.enqueue(() => void log.push('after dispose'));
     expect(log).toEqual(['third']);
   });
+
+  it('is idle only once pop-ups queued while waiting have closed too', async () => {
+    const log: string[] = [];
+    const queue = new PopupQueue();
+    const guide = popup('guide', log);
+    const notice = popup('notice', log);
+    void queue.enqueue(guide.open);
+    let idle = false;
+    const waiting = queue.whenIdle().then(() => (idle = true));
+    void queue.enqueue(notice.open);
+    await vi.waitFor(() => expect(log).toContain('open guide'));
+    guide.close();
+    await vi.waitFor(() => expect(log).toContain('open notice'));
+    expect(idle).toBe(false);
+    notice.close();
+    await waiting;
+    expect(log).toEqual(['open guide', 'close guide', 'open notice', 'close notice']);
+  });
 });

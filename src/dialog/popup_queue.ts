@@ -17,6 +17,15 @@ export class PopupQueue {
     return this.tail;
   }
 
+  /** Settles once every queued pop-up, including those queued meanwhile, has closed. */
+  async whenIdle(): Promise<void> {
+    let seen: Promise<void>;
+    do {
+      seen = this.tail;
+      await seen;
+    } while (seen !== this.tail);
+  }
+
   /** Queued pop-ups that have not opened yet never open. */
   dispose(): void {
     this.disposed = true;

@@ -72,7 +72,12 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
 
   override build(): ReactNode {
     return (
-      <div className={styles.page} data-page="HomeExamPage" data-layout="agent">
+      <div
+        className={styles.page}
+        data-page="HomeExamPage"
+        data-layout="agent"
+        data-start-popups={this.startPopupsDone ? 'done' : 'pending'}
+      >
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}

@@ -130,6 +130,7 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
         className={styles.page}
         style={{ background: cssColor(this.backgroundColor), paddingTop: SizeFit.statusHeight }}
         data-page="HomeExamPage"
+        data-start-popups={this.startPopupsDone ? 'done' : 'pending'}
       >
         <LoadingContainer
           isLoading={this.isLoading}

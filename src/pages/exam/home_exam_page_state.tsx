@@ -301,6 +301,10 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   private practiceSeq = 0;
   private hotSeq = 0;
   private guideOpen = false;
+  /** Start-up checks that may still queue a pop-up. */
+  private readonly startChecks = new Set<'guide' | 'contest'>(['guide', 'contest']);
+  /** Every start-up pop-up has been decided and closed. */
+  startPopupsDone = false;
   /** The guide and the contest notices open one after another. */
   readonly popups = new PopupQueue();
   private readonly onAnimationTick = (): void => {
@@ -606,6 +610,14 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   }
 
   private async firstRunGuide(): Promise<void> {
+    try {
+      await this.queueFirstRunGuide();
+    } finally {
+      this.startCheckDone('guide');
+    }
+  }
+
+  private async queueFirstRunGuide(): Promise<void> {
     const variant = this.guideVariant();
     if (variant === null) return;
     if ((await getStorage('isFirstLoadExam')) !== null) return;
@@ -655,22 +667,32 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
    * Contest notice
    * ------------------------------------------------------------------------------------- */
 
+  /** Marks a start-up check as decided; the page is marked once the queue is then empty. */
+  private startCheckDone(check: 'guide' | 'contest'): void {
+    if (!this.startChecks.delete(check) || this.startChecks.size > 0) return;
+    void this.popups.whenIdle().then(() => {
+      if (this.mounted) this.setState(() => (this.startPopupsDone = true));
+    });
+  }
+
   _getTrainSign(): void {
-    trainingSimulationSignNoticePop().then(
-      (reply) => {
-        if (!this.mounted || replyCode(reply) !== 200) return;
-        const record = asMap(replyData(reply).data);
-        if (!record) return;
-        const decision = decideContest(record);
-        if (!decision) return;
-        const mode = decision.mode;
-        if (mode !== null) {
-          void this.popups.enqueue(() => homeExamServices.showCompDetailDialog(this.context, record, mode));
-        }
-        if (decision.recheck !== null) this._createTimer(decision.recheck);
-      },
-      () => undefined,
-    );
+    trainingSimulationSignNoticePop()
+      .then(
+        (reply) => {
+          if (!this.mounted || replyCode(reply) !== 200) return;
+          const record = asMap(replyData(reply).data);
+          if (!record) return;
+          const decision = decideContest(record);
+          if (!decision) return;
+          const mode = decision.mode;
+          if (mode !== null) {
+            void this.popups.enqueue(() => homeExamServices.showCompDetailDialog(this.context, record, mode));
+          }
+          if (decision.recheck !== null) this._createTimer(decision.recheck);
+        },
+        () => undefined,
+      )
+      .finally(() => this.startCheckDone('contest'));
   }
 
   /** Replaces the pending contest check with one `seconds` from now; 0 or less only cancels. */
