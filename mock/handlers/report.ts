@@ -3,29 +3,16 @@
 
 import dayjs from 'dayjs';
 import type { HttpHandler } from 'msw';
+import { assessSubject, subjectTotals } from '../bank/assessment';
 import { paperById, questionByKey, subjectQuestionKeys } from '../bank/catalog';
 import { attemptScore, paperTotal } from '../bank/progress';
 import { TYPE_NAMES } from '../bank/records';
 import { currentSubject, endpoint, session } from '../bank/request';
-import type { UserBank } from '../bank/state';
 import { qbGet } from '../server/routes';
 
 /** Accuracy of the recent days and weeks before the user's own answers count in. */
 const DAY_BASE = [0.58, 0.62, 0.6, 0.67, 0.71, 0.69, 0.74];
 const WEEK_BASE = [0.52, 0.55, 0.61, 0.58, 0.64, 0.66, 0.7, 0.72];
-
-/** Answers and mistakes of the subject's questions over every practice and paper. */
-function subjectTotals(bank: UserBank, subjectId: number): { answers: number; errors: number } {
-  let answers = 0;
-  let errors = 0;
-  for (const key of subjectQuestionKeys(subjectId)) {
-    const t = bank.totals[key];
-    if (!t) continue;
-    answers += t.answer_num;
-    errors += t.error_num;
-  }
-  return { answers, errors };
-}
 
 const round = (value: number, digits: number): number => Math.round(value * 10 ** digits) / 10 ** digits;
 
@@ -89,24 +76,15 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { bank } = session(req);
       const subject = currentSubject(req, bank);
-      const { answers, errors } = subjectTotals(bank, subject.id);
-      const rate = answers === 0 ? 0 : (answers - errors) / answers;
-      const stage = answers < 10 ? 1 : answers < 60 ? 2 : 3;
-      const rating = (offset: number): number => Math.min(5, Math.max(1, Math.round(rate * 5) + offset));
+      const assessment = assessSubject(bank, subject.id);
       return {
         data: {
-          stage,
+          ...assessment,
           img: '',
-          base: rating(0),
-          difficulty: rating(-1),
-          good_study: rating(-1),
-          know_framework: rating(0),
-          know_understand: rating(1),
           suggest:
-            stage === 1
+            assessment.stage === 1
               ? '做题数量还不多，建议先按知识点逐章练习，打牢基础。'
               : '基础掌握较好，建议集中攻克错题和重难点，多做真题检验。',
-          updated_at: dayjs().subtract((dayjs().day() + 6) % 7, 'day').format('YYYY-MM-DD'),
           course_plan_switch: 1,
         },
       };

@@ -381,13 +381,15 @@ export const pages = {
     alreadyCourseIds: string;
   }>('StageCoursePage'),
   CourseFreeDetailPage: pending('CourseFreeDetailPage'),
-  CoursePlanPage: pending<{ stage: number }>('CoursePlanPage'),
+  CoursePlanPage: page('CoursePlanPage', '/CoursePlanPage', () =>
+    import('../pages/course/course_plan_page').then((m) => m.CoursePlanPage),
+  ),
   CoursePractice: page('CoursePractice', '/CoursePractice', () =>
     import('../pages/course/widget/course_practice_list').then((m) => m.CoursePractice),
   ),
   CourseActivityDetailPage: pending<{ activityId?: string }>('CourseActivityDetailPage'),
-  CourseHomeSearch: pending<{ isAddBuy: number; isRecomBuy: number; alreadyCourseIds?: string }>(
-    'CourseHomeSearch',
+  CourseHomeSearch: page('CourseHomeSearch', '/CourseHomeSearch', () =>
+    import('../pages/course/course_home_search_page').then((m) => m.CourseHomeSearch),
   ),
   CardRechargeCurriculumPage: pending<{ isCarbonPay: boolean; courseGoodsId: string }>(
     'CardRechargeCurriculumPage',

@@ -5,7 +5,8 @@ import type { NavigatorState } from '../../platform/navigator';
 import { PageRoute } from '../../platform/navigator';
 import { mountPage, resetPageTestState } from '../../test/page_kit';
 import { eventBus, TabbarSetSelecedPage } from '../../utils/event_bus_manager';
-import { StudyStageWidget, radarValues, stageLook } from './study_stage_widget';
+import { radarValues } from './chart/ability_grades';
+import { StudyStageWidget, stageLook } from './study_stage_widget';
 
 afterEach(() => resetPageTestState());
 

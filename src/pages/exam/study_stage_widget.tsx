@@ -18,9 +18,8 @@ import { intOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { AbilityView } from './chart/AbilityView';
+import { ABILITY_LABELS, radarValues } from './chart/ability_grades';
 import styles from './study_stage_widget.module.css';
-
-export const ABILITY_LABELS = ['基础知识记忆', '重难点', '融会贯通', '知识框架', '知识点\n理解'] as const;
 
 export interface StageLook {
   background: string;
@@ -66,18 +65,6 @@ export function stageLook(stage: unknown): StageLook {
     name: '基础阶段',
     leadIn: '经学情系统综合评估，科目数据不足暂定为',
   };
-}
-
-const RADAR_OF_RATING: Readonly<Record<number, number>> = { 1: 32, 2: 50, 3: 65, 4: 85, 5: 100 };
-
-/** A rating 1..5 as a radar value; anything else is 0. */
-export function ratingToRadar(rating: unknown): number {
-  return typeof rating === 'number' && Number.isInteger(rating) ? (RADAR_OF_RATING[rating] ?? 0) : 0;
-}
-
-/** The five radar values in axis order. */
-export function radarValues(record: JsonMap): number[] {
-  return [record.base, record.difficulty, record.good_study, record.know_framework, record.know_understand].map(ratingToRadar);
 }
 
 const image = (name: string): string => assetUrl(`assets/images/${name}.png`);

@@ -1,0 +1,344 @@
+/*
+ * Course search. While the candidate types, matching course names are listed with the hits
+ * highlighted; "搜索" or the done key lists the matching courses as cards. A name opens the
+ * course; a card opens it too, or, when the page picks an add-on course for a purchase, closes
+ * the page and announces the chosen course (`CourseSelectionEvent`, type 1).
+ *
+ *   <CourseHomeSearch isAddBuy={0} isRecomBuy={1} alreadyCourseIds="71,73" />
+ */
+
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { courseHomeSearch, courseHomeSearchResult } from '../../actions/questionData';
+import type { QbEnvelope } from '../../http/action_types';
+import { closeOwnRoute } from '../../dialog/close_route';
+import { useWidgetState } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { MColors, cssColor } from '../../res/m_colors';
+import { Application } from '../../routes_config/application';
+import { ComUtils } from '../../utils/com_utils';
+import { type JsonMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { SizeFit, rpx } from '../../utils/size_fit';
+import { TextStxHighlight, serverHitsToStx } from '../../utils/text_highlight';
+import { Toast } from '../../utils/toast';
+import { Utils } from '../../utils/utils';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { CourseListState } from './course_list_state';
+import { CourseHomeListItem } from './widget/courseHomeListItem';
+import styles from './course_home_search_page.module.css';
+
+export interface CourseHomeSearchProps {
+  /** 1 when the page picks an add-on course for a purchase. */
+  isAddBuy: number;
+  /** 1 when the page picks a recommended add-on course. */
+  isRecomBuy: number;
+  /** Ids of the courses already in the purchase. */
+  alreadyCourseIds?: string;
+}
+
+/** Longest text the search field takes. */
+export const MAX_COURSE_KEYWORD = 150;
+/** Shortest time between two suggestion searches. */
+export const SUGGEST_GAP_MS = 500;
+export const SUGGEST_TAG = 'CourseSeachTag';
+const COURSE_ROUTE = '/CurriculumContext';
+
+/** The chosen course ids as sent: none, empty and "null" are the empty text. */
+export function alreadyIdsParam(ids: string | undefined): string {
+  return ids === undefined || ids === 'null' ? '' : ids;
+}
+
+/** A suggestion name for the highlighter: "@@" dropped, the server's hit marks as markers. */
+export function suggestionText(name: unknown): string {
+  const text = textOf(name);
+  return text === '' ? '' : serverHitsToStx(text);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : '请求失败';
+}
+
+export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps> {
+  static widgetName = 'CourseHomeSearch';
+
+  text = '';
+  input: HTMLInputElement | null = null;
+  lastKeyword = '';
+  firstResume = true;
+  /** No keyword: nothing under the search bar and nothing sent. */
+  isIdle = true;
+  /** Course cards from the result search instead of names from the suggestion search. */
+  isResult = false;
+  /** Typing starts suggestion searches only while set. */
+  suggestOnTyping = true;
+  /** Until the first request; "搜索" only hides the keyboard meanwhile. */
+  nothingSent = true;
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private trailingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Number of the newest request: an older answer never replaces a newer one's list. */
+  private requestSeq = 0;
+
+  override initState(): void {
+    super.initState();
+    this.text = '';
+  }
+
+  override dispose(): void {
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    if (this.trailingTimer !== null) clearTimeout(this.trailingTimer);
+    super.dispose();
+  }
+
+  // No page event and no learn-time count on this page.
+  override onResume(): void {
+    if (this.firstResume) {
+      this.firstResume = false;
+      this.showKeyBoard();
+      return;
+    }
+    this.input?.blur();
+  }
+
+  showKeyBoard(): void {
+    logger.debug('requestFocusrequestFocusrequestFocus');
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      if (this.mounted) this.input?.focus();
+    }, 700);
+  }
+
+  onScroll(): void {
+    this.input?.blur();
+  }
+
+  private get params(): Record<string, string | number> {
+    return {
+      page: this.page,
+      limit: 10,
+      skey: this.text.trim(),
+      is_add_buy: this.widget.isAddBuy,
+      is_recom_buy: this.widget.isRecomBuy,
+      already_course_ids: alreadyIdsParam(this.widget.alreadyCourseIds),
+    };
+  }
+
+  override async getData(): Promise<JsonMap[] | null> {
+    if (this.isIdle) return null;
+    this.nothingSent = false;
+    const seq = ++this.requestSeq;
+    const result = this.isResult;
+    const stale = (): JsonMap[] => (this.page === 1 ? [...this.data] : []);
+    let reply: QbEnvelope;
+    try {
+      reply = await (result ? courseHomeSearchResult(this.params) : courseHomeSearch(this.params));
+    } catch (error) {
+      if (!this.mounted || seq !== this.requestSeq) return stale();
+      // Back in suggestion mode, which follows typing again.
+      if (result) this.isResult = false;
+      this.suggestOnTyping = true;
+      this.isLoading = false;
+      this.isNetWork = false;
+      void Toast.toast(this.context, errorText(error));
+      return [];
+    }
+    if (!this.mounted || seq !== this.requestSeq) return stale();
+    this.isLoading = false;
+    if (result) this.suggestOnTyping = true;
+    this.updateState();
+    if (!isOk(reply)) {
+      this.isNetWork = false;
+      void Toast.toast(this.context, failMessage(reply));
+      return [];
+    }
+    this.isNetWork = true;
+    const data = replyData(reply);
+    this.total = intOf(data.total) ?? 0;
+    return mapsOf(data.data);
+  }
+
+  onTextChanged(value: string): void {
+    this.setState(() => (this.text = value.slice(0, MAX_COURSE_KEYWORD)));
+    if (!this.suggestOnTyping) return;
+    if (this.text.trim() === '') {
+      this.lastKeyword = '';
+      this.setState(() => (this.isIdle = true));
+      return;
+    }
+    if (this.text === this.lastKeyword) return;
+    this.lastKeyword = this.text;
+    this.setState(() => {
+      this.isResult = false;
+      this.isIdle = false;
+      this.isLoading = true;
+    });
+    this.suggest();
+  }
+
+  /** A suggestion search, at most one per 500 ms; a refused one runs when the gap has passed. */
+  private suggest(): void {
+    if (ComUtils.getMethodReqBool({ curTimes: SUGGEST_GAP_MS, tag: SUGGEST_TAG })) {
+      if (this.trailingTimer !== null) clearTimeout(this.trailingTimer);
+      this.trailingTimer = null;
+      void this.onRefresh();
+      return;
+    }
+    logger.info('多次点击');
+    if (this.trailingTimer !== null) return;
+    const last = ComUtils.methodTimeMap.get(SUGGEST_TAG) ?? 0;
+    this.trailingTimer = setTimeout(
+      () => {
+        this.trailingTimer = null;
+        if (this.mounted && !this.isIdle && !this.isResult && this.suggestOnTyping) this.suggest();
+      },
+      Math.max(0, SUGGEST_GAP_MS - (Date.now() - last)) + 1,
+    );
+  }
+
+  /** The done key; "搜索" once something was sent. */
+  onSubmit(): void {
+    if (this.text.trim() !== '') {
+      if (this.trailingTimer !== null) clearTimeout(this.trailingTimer);
+      this.trailingTimer = null;
+      this.setState(() => {
+        this.isIdle = false;
+        this.isLoading = true;
+        this.isResult = true;
+        this.suggestOnTyping = false;
+      });
+      void this.onRefresh();
+    }
+    this.input?.blur();
+  }
+
+  readonly onSearchTap = Utils.clickNoDouble(() => {
+    if (this.nothingSent) {
+      this.input?.blur();
+      return;
+    }
+    this.onSubmit();
+  });
+
+  onClearText(): void {
+    if (this.trailingTimer !== null) clearTimeout(this.trailingTimer);
+    this.trailingTimer = null;
+    this.lastKeyword = '';
+    this.setState(() => {
+      this.text = '';
+      this.isIdle = true;
+    });
+  }
+
+  readonly openSuggestion = Utils.clickNoDouble((row: JsonMap) => {
+    void Application.jumpPage(this.context, `${COURSE_ROUTE}?sid=${encodeURIComponent(textOf(row.id))}`);
+  });
+
+  readonly goBack = Utils.clickNoDouble(() => closeOwnRoute(this.context));
+
+  build(): ReactNode {
+    return <CourseSearchView state={this} />;
+  }
+}
+
+function SearchBar({ state }: { state: CourseHomeSearchState }) {
+  const ref = useRef<HTMLInputElement | null>(null);
+  useEffect(() => {
+    state.input = ref.current;
+    return () => {
+      state.input = null;
+    };
+  }, [state]);
+  const bold = cssColor(MColors.blodTextColor);
+  return (
+    <div className={styles.bar} style={{ marginTop: SizeFit.statusHeight + rpx(34) }}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => state.goBack()}>
+        <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} color={bold} />
+      </button>
+      <div className={styles.box}>
+        <img className={styles.boxIcon} src={assetUrl('assets/images/search_icon.png')} alt="" />
+        <input
+          ref={ref}
+          className={styles.input}
+          style={{ caretColor: cssColor(MColors.mainColor) }}
+          value={state.text}
+          maxLength={MAX_COURSE_KEYWORD}
+          placeholder="请输入课程名称搜索"
+          enterKeyHint="done"
+          aria-label="搜索课程"
+          onChange={(e) => state.onTextChanged(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') state.onSubmit();
+          }}
+        />
+        {state.text !== '' && (
+          <button type="button" className={styles.clear} aria-label="清除" onClick={() => state.onClearText()}>
+            <img src={assetUrl('assets/images/search_clear.png')} alt="" />
+          </button>
+        )}
+      </div>
+      <button type="button" className={styles.searchButton} style={{ color: bold }} onClick={() => state.onSearchTap()}>
+        搜索
+      </button>
+    </div>
+  );
+}
+
+function SuggestionRow({ state, row, last }: { state: CourseHomeSearchState; row: JsonMap; last: boolean }) {
+  const font = { fontSize: rpx(30), fontWeight: 700 };
+  return (
+    <>
+      <button type="button" className={styles.suggestion} onClick={() => state.openSuggestion(row)} data-testid="course-suggestion">
+        <TextStxHighlight
+          content={suggestionText(row.name)}
+          normalStyle={{ ...font, color: cssColor(MColors.blodTextColor) }}
+          highlightStyle={{ ...font, color: cssColor(MColors.mainColor) }}
+          maxLine={1}
+        />
+      </button>
+      {!last && <div className={styles.divider} />}
+    </>
+  );
+}
+
+function CourseSearchView({ state }: { state: CourseHomeSearchState }) {
+  const { isAddBuy, isRecomBuy } = state.widget;
+  const rows = state.data;
+  return (
+    <div className={styles.page} data-page="CourseHomeSearch">
+      <SearchBar state={state} />
+      {!state.isIdle && (
+        <div className={styles.body} onScrollCapture={() => state.onScroll()}>
+          <LoadingContainer
+            isLoading={state.isLoading}
+            isHasData={state.isHasData}
+            isNetWork={state.isNetWork}
+            warnTxt="未搜索到相关课程"
+            onTap={() => void state.onRefresh()}
+            child={
+              <div className={styles.column}>
+                <div className={styles.strip} />
+                <div className={styles.list}>
+                {state.ListContainer(
+                  <div data-testid={state.isResult ? 'course-results' : 'course-suggestions'}>
+                    {state.isResult
+                      ? rows.map((course, i) => (
+                          <CourseHomeListItem key={`${textOf(course.course_id)}-${i}`} course={course} index={i} type={1} isNeedTopMag is_add_buy={isAddBuy} is_recom_buy={isRecomBuy} />
+                        ))
+                      : rows.map((row, i) => <SuggestionRow key={`${textOf(row.id)}-${i}`} state={state} row={row} last={i === rows.length - 1} />)}
+                  </div>,
+                )}
+                </div>
+              </div>
+            }
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function CourseHomeSearch(props: CourseHomeSearchProps) {
+  return useWidgetState(() => new CourseHomeSearchState(), props).build();
+}
+CourseHomeSearch.routerName = '/CourseHomeSearch';
