@@ -125,7 +125,7 @@ export function CoursePlanPageWidget({ stage, stageList, evaluationTime, onStage
                 type="button"
                 className={styles.other}
                 style={{ left: rpx(MARKER_LEFT[i]?.other ?? 0) }}
-                aria-label={STAGE_LABELS[i]}
+                aria-label={`${STAGE_LABELS[i] ?? ''}节点`}
                 data-testid="stage-marker"
                 onClick={() => setTabIndex(i)}
               >
