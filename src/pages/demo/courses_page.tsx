@@ -13,6 +13,12 @@ const COURSES = [
   { id: '72', name: '产科急救技能实操课', note: '已购买 · 目录整理中' },
 ];
 
+/** Course pages opened by their route alone. */
+const PAGES = [
+  { route: '/CourseHomeSearch', name: '课程搜索', note: '输入课程名称搜索' },
+  { route: '/CoursePlanPage', name: '学习规划', note: '分阶段学习计划与能力雷达' },
+];
+
 export function DemoCoursesPage() {
   const context = useBuildContext();
   const ready = useStoredSession();
@@ -26,6 +32,14 @@ export function DemoCoursesPage() {
               <button type="button" className={styles.entry} onClick={() => void Application.jumpPage(context, `/CurriculumContext?sid=${course.id}`)}>
                 <strong>{course.name}</strong>
                 <span>{course.note}</span>
+              </button>
+            </li>
+          ))}
+          {PAGES.map((entry) => (
+            <li key={entry.route}>
+              <button type="button" className={styles.entry} onClick={() => void Application.jumpPage(context, entry.route)}>
+                <strong>{entry.name}</strong>
+                <span>{entry.note}</span>
               </button>
             </li>
           ))}

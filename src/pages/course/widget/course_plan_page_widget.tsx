@@ -106,7 +106,7 @@ export function CoursePlanPageWidget({ stage, stageList, evaluationTime, onStage
             </button>
           ))}
         </div>
-        <div className={styles.rail} data-testid="stage-rail">
+        <div className={styles.rail} style={{ top: rpx(72 + 344) + SizeFit.statusHeight }} data-testid="stage-rail">
           <img className={styles.line} src={image('icon_course_plan_analyse_line')} alt="" />
           {(['one', 'two', 'three'] as const).map((name, i) =>
             i + 1 === stage ? (
