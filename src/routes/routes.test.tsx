@@ -183,10 +183,10 @@ describe('named navigation', () => {
     );
   }
 
-  it('opens "/CoursePlanPage" without a query with its defaults', async () => {
-    renderAt('/CoursePlanPage');
-    expect(await screen.findByRole('heading', { level: 2, name: 'CoursePlanPage' })).toBeInTheDocument();
-    expect(screen.getByLabelText('参数').textContent).toBe('stage1');
+  it('opens "/QueryResultsPage" without a query with its defaults', async () => {
+    renderAt('/QueryResultsPage');
+    expect(await screen.findByRole('heading', { level: 2, name: 'QueryResultsPage' })).toBeInTheDocument();
+    expect(screen.getByLabelText('参数').textContent).toBe('isPasstrue');
   });
 
   it('takes a name with a query to the path table', async () => {
