@@ -5,7 +5,7 @@ import { userByToken } from './account';
 import { allExams } from '../bank/catalog';
 import { currentExam, currentSubject, endpoint, fail, required, session } from '../bank/request';
 import { userBank } from '../bank/state';
-import { categories, examFeatureFlags } from '../fixtures/exams';
+import { COURSE_EXAM_IDS, categories, examFeatureFlags } from '../fixtures/exams';
 import type { ExamFixture } from '../fixtures/types';
 import { qbGet, qbPost } from '../server/routes';
 
@@ -41,8 +41,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1.0.4/package-is-course',
     endpoint((req) => {
-      currentExam(req);
-      return { ...examFeatureFlags };
+      const exam = currentExam(req);
+      return { ...examFeatureFlags, is_course_data: COURSE_EXAM_IDS.includes(exam.id) ? 1 : 0 };
     }),
   ),
 
