@@ -57,3 +57,10 @@ export function publishPalette(target: HTMLElement | null = typeof document === 
   if (!target) return;
   for (const [field, value] of paletteEntries()) target.style.setProperty(paletteProperty(field), cssColor(value));
 }
+
+/** A #RRGGBB text as an opaque colour, or null when it is none. */
+export function colorOf(text: unknown): number | null {
+  const value = typeof text === 'string' ? text : '';
+  if (!/^#[0-9a-fA-F]{6}$/.test(value)) return null;
+  return (0xff000000 | parseInt(value.slice(1), 16)) >>> 0;
+}

@@ -361,7 +361,9 @@ export const pages = {
   ),
 
   /* Courses, orders and coupons */
-  CourseHomePage: pending<{ title?: string }>('CourseHomePage', '/Curriculum'),
+  CourseHomePage: page<{ title?: string }>('CourseHomePage', '/Curriculum', () =>
+    import('../pages/course/course_home_page').then((m) => m.CourseHomePage),
+  ),
   CurriculumListPage: page('CurriculumListPage', '/CurriculumList', () =>
     import('../pages/course/curriculum_list_page').then((m) => m.CurriculumListPage),
   ),
@@ -371,7 +373,7 @@ export const pages = {
   CurriculumMinePage: page('CurriculumMinePage', '/CurriculumMine', () =>
     import('../pages/course/curriculum_mine_page').then((m) => m.CurriculumMinePage),
   ),
-  StageCoursePage: pending<{
+  StageCoursePage: page<{
     pageTile: string;
     pageType: number;
     isFreeTry: number;
@@ -379,15 +381,19 @@ export const pages = {
     isRecomBuy: number;
     activityId: number;
     alreadyCourseIds: string;
-  }>('StageCoursePage'),
-  CourseFreeDetailPage: pending('CourseFreeDetailPage'),
+  }>('StageCoursePage', '/StageCoursePage', () => import('../pages/course/stage_course_page').then((m) => m.StageCoursePage)),
+  CourseFreeDetailPage: page('CourseFreeDetailPage', '/CourseFreeDetailPage', () =>
+    import('../pages/course/course_free_detail_page').then((m) => m.CourseFreeDetailPage),
+  ),
   CoursePlanPage: page('CoursePlanPage', '/CoursePlanPage', () =>
     import('../pages/course/course_plan_page').then((m) => m.CoursePlanPage),
   ),
   CoursePractice: page('CoursePractice', '/CoursePractice', () =>
     import('../pages/course/widget/course_practice_list').then((m) => m.CoursePractice),
   ),
-  CourseActivityDetailPage: pending<{ activityId?: string }>('CourseActivityDetailPage'),
+  CourseActivityDetailPage: page<{ activityId?: string }>('CourseActivityDetailPage', '/CourseActivityDetailPage', () =>
+    import('../pages/course/course_activity_detail_page').then((m) => m.CourseActivityDetailPage),
+  ),
   CourseHomeSearch: page('CourseHomeSearch', '/CourseHomeSearch', () =>
     import('../pages/course/course_home_search_page').then((m) => m.CourseHomeSearch),
   ),

@@ -17,7 +17,7 @@ import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { BottomSheetRoute, WillPopScope } from '../../platform/navigator';
-import { MColors, cssColor } from '../../res/m_colors';
+import { MColors, colorOf, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
@@ -81,12 +81,7 @@ export function validityOf(indate: unknown): string {
   return months === null || months === 0 ? '永久有效' : `${months}个月`;
 }
 
-/** A #RRGGBB text as a colour, or null when it is none. */
-export function colorOf(text: unknown): number | null {
-  const value = textOf(text);
-  if (!/^#[0-9a-fA-F]{6}$/.test(value)) return null;
-  return (0xff000000 | parseInt(value.slice(1), 16)) >>> 0;
-}
+export { colorOf };
 
 const emptyId = (id: string | null | undefined): boolean => id === undefined || id === null || id === '' || id === 'null';
 const missingUrl = (url: string | null | undefined): boolean => url === undefined || url === null || url === '' || url === 'null';

@@ -4,7 +4,8 @@ import { Config } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
 import { ok, recordsTestSession, stubbedProps } from '../../test/records_harness';
-import { PracticeTestPage, addFreeLabel, headerTitle, paperStatus } from './practice_test_page';
+import { headerTitle } from '../../widgets/publicWidgets/kvm_drop_down_menu';
+import { PracticeTestPage, addFreeLabel, paperStatus } from './practice_test_page';
 
 vi.mock('../exam/examination_paper_detail', async () => ({ ExaminationPaperDetail: (await import('../../test/records_harness')).stubPage('ExaminationPaperDetail') }));
 

@@ -25,6 +25,7 @@ import {
   KvmDropDownHeader,
   KvmDropDownMenu,
   KvmDropdownMenuController,
+  headerTitle,
   type KvmDropdownMenuBuilder,
 } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
@@ -116,10 +117,6 @@ export function paperStatus(paper: JsonMap): { text: string; color: number } {
 
 const TAG_COLORS: Readonly<Record<number, number>> = { 1: 0xff02be90, 2: 0xffff9700, 3: 0xffff524b };
 
-/** A header title: texts of 6 or more characters show their first 5. */
-export function headerTitle(text: string): string {
-  return [...text].length >= 6 ? [...text].slice(0, 5).join('') : text;
-}
 
 interface FilterOption {
   text: string;

@@ -34,22 +34,43 @@ function CloseIcon({ size, color }: { size: number; color: string }): ReactEleme
 export function LastStudyCourseBar({ notifier, context }: LastStudyCourseBarProps): ReactElement {
   useListenable(notifier);
   if (!notifier.isCourseLast) return <div data-testid="last-study-empty" />;
+  return (
+    <LastStudyBarView
+      cover={notifier.courseCover}
+      chapterName={notifier.lastChapterName}
+      courseName={notifier.courseName}
+      background={0x14535459}
+      onClose={() => {
+        uss('homePage_click_recentCourse_close_icon', context);
+        notifier.updateCourseLastStudyData({});
+        hideLastStudy().catch((error: unknown) => logger.info(error));
+      }}
+      onPlay={() => {
+        uss('homePage_click_recentCourse_play_area', context);
+        void Application.jumpPage(context, `${COURSE_DETAIL_ROUTE}?sid=${notifier.courseId}&chapter=${notifier.lastChapterId}`);
+      }}
+    />
+  );
+}
 
+export interface LastStudyBarViewProps {
+  cover: string;
+  chapterName: string;
+  courseName: string;
+  /** Colour of the layer over the blur. */
+  background: number;
+  onPlay: () => void;
+  onClose: () => void;
+}
+
+/** The bar itself, 112 units high at the bottom: close icon, cover, chapter and course, play icon. */
+export function LastStudyBarView({ cover: coverUrl, chapterName, courseName, background, onPlay, onClose }: LastStudyBarViewProps): ReactElement {
   const bold = cssColor(MColors.blodTextColor);
   const close = (event: MouseEvent) => {
     event.stopPropagation();
-    uss('homePage_click_recentCourse_close_icon', context);
-    notifier.updateCourseLastStudyData({});
-    hideLastStudy().catch((error: unknown) => logger.info(error));
+    onClose();
   };
-  const play = () => {
-    uss('homePage_click_recentCourse_play_area', context);
-    void Application.jumpPage(
-      context,
-      `${COURSE_DETAIL_ROUTE}?sid=${notifier.courseId}&chapter=${notifier.lastChapterId}`,
-    );
-  };
-  const cover = safeUrl(notifier.courseCover, 'image');
+  const cover = safeUrl(coverUrl, 'image');
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
   return (
@@ -57,7 +78,7 @@ export function LastStudyCourseBar({ notifier, context }: LastStudyCourseBarProp
       role="button"
       tabIndex={0}
       data-testid="last-study-bar"
-      onClick={play}
+      onClick={onPlay}
       style={{ position: 'absolute', left: 0, bottom: 0, width: rpx(750), height: rpx(112), cursor: 'pointer' }}
     >
       <div
@@ -70,7 +91,7 @@ export function LastStudyCourseBar({ notifier, context }: LastStudyCourseBarProp
           height: rpx(120),
           backdropFilter: 'blur(15px)',
           WebkitBackdropFilter: 'blur(15px)',
-          background: cssColor(0x14535459),
+          background: cssColor(background),
         }}
       />
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%' }}>
@@ -99,9 +120,9 @@ export function LastStudyCourseBar({ notifier, context }: LastStudyCourseBarProp
           />
         )}
         <div style={{ flex: 1, minWidth: 0, margin: `${rpx(18)}px ${rpx(80)}px 0 ${rpx(16)}px`, alignSelf: 'flex-start' }}>
-          <div style={{ ...oneLine, fontSize: rpx(28), color: bold }}>{notifier.lastChapterName}</div>
+          <div style={{ ...oneLine, fontSize: rpx(28), color: bold }}>{chapterName}</div>
           <div style={{ ...oneLine, marginTop: rpx(3), fontSize: rpx(22), color: cssColor(0xff5e677e) }}>
-            {notifier.courseName}
+            {courseName}
           </div>
         </div>
         <img src={PLAY_ICON} alt="" style={{ width: rpx(48), height: rpx(48), marginRight: rpx(32), flex: 'none' }} />

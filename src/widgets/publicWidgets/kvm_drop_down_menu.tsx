@@ -31,6 +31,11 @@ import styles from './kvm_drop_down_menu.module.css';
 export const MENU_SHOW_TAG = 'menuShowTag';
 export const MENU_SHOW_MS = 500;
 
+/** A header title: texts of 6 or more characters show their first 5. */
+export function headerTitle(text: string): string {
+  return [...text].length >= 6 ? [...text].slice(0, 5).join('') : text;
+}
+
 /** Which panel is meant to be open, and where the panels start. */
 export class KvmDropdownMenuController extends ChangeNotifier {
   /** Distance from the top of the page's stack to the top of the panels; null until a header tap. */

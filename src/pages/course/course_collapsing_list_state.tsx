@@ -1,0 +1,222 @@
+// The filtered course lists under a collapsing picture header: the page scrolls as one, the
+// filter bar sticks under the collapsed header, and a header tap while the header is open
+// first collapses it, then opens the tapped panel.
+
+import type { ReactNode, UIEvent } from 'react';
+import { MColors, cssColor } from '../../res/m_colors';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { SizeFit, rpx } from '../../utils/size_fit';
+import { uss } from '../../utils/umengStatistics';
+import { KvmDropDownHeader, KvmDropDownMenu } from '../../widgets/publicWidgets/kvm_drop_down_menu';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
+import { LIST_EMPTY_TEXT } from '../base/list_state_base';
+import { CourseFilterListState } from './course_filter_list_state';
+import { CourseHomeListItem } from './widget/courseHomeListItem';
+import styles from './course_filter_list.module.css';
+
+/** How long the collapse may take before the panel opens all the same. */
+const COLLAPSE_MS = 300;
+const FILTER_BAR = 100;
+
+export abstract class CollapsingCourseListState<W = object> extends CourseFilterListState<W> {
+  /** The header is collapsed and the filter bar pinned. */
+  isTop = false;
+  /** The filter bar is drawn as an inset card. */
+  needShowPadding = true;
+  abstract themeColor: number;
+  abstract listBgColor: number;
+  /** Expanded header height, in design units. */
+  abstract readonly expandedHeight: number;
+  /** Statistics event of a card tap. */
+  abstract readonly cardEvent: string;
+  /** The page's `data-page` mark. */
+  abstract readonly pageMark: string;
+  /** The title of the collapsed header. */
+  abstract titleText(): string;
+  /** The picture and what stands on it. */
+  abstract heroContent(): ReactNode;
+  /** The app-bar action. */
+  abstract appBarAction(): ReactNode;
+  private scroller: HTMLElement | null = null;
+  private collapseTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override dispose(): void {
+    if (this.collapseTimer !== null) clearTimeout(this.collapseTimer);
+    super.dispose();
+  }
+
+  override onMenu(data: Parameters<CourseFilterListState['onMenu']>[0]): void {
+    if (data === null) {
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return;
+    }
+    super.onMenu(data);
+  }
+
+  override onMenuFailed(): void {
+    this.onMenu(null);
+  }
+
+  /** Height of the collapsed header: the status bar and the toolbar. */
+  private get barHeight(): number {
+    return SizeFit.statusHeight + rpx(88);
+  }
+
+  /** The scroll offset at which the header is collapsed. */
+  collapseOffset(): number {
+    return Math.max(0, rpx(this.expandedHeight) - this.barHeight - rpx(FILTER_BAR));
+  }
+
+  onScroll(offset: number): void {
+    const top = offset >= this.collapseOffset() - 1;
+    if (top === this.isTop) return;
+    this.setState(() => {
+      this.isTop = top;
+      this.needShowPadding = !top;
+    });
+  }
+
+  private readonly handleScroll = (event: UIEvent<HTMLElement>): void => {
+    const target = event.target as HTMLElement;
+    if (target.dataset.testid !== 'refresh-container') return;
+    this.scroller = target;
+    this.onScroll(target.scrollTop);
+  };
+
+  /** After the header opened panel `index`: collapse first when it is open. */
+  onHeaderTap(index: number): void {
+    if (this.isTop) return;
+    const controller = this.dropdownMenuController;
+    controller.hide({ isShowHideAnimation: false });
+    const scroller = this.scroller ?? this.stackKey.current?.querySelector<HTMLElement>('[data-testid="refresh-container"]') ?? null;
+    this.scroller = scroller;
+    const target = this.collapseOffset();
+    if (scroller && typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: target, behavior: 'smooth' });
+    if (this.collapseTimer !== null) clearTimeout(this.collapseTimer);
+    this.collapseTimer = setTimeout(() => {
+      this.collapseTimer = null;
+      if (!this.mounted) return;
+      if (scroller && scroller.scrollTop < target - 1) scroller.scrollTop = target;
+      this.setState(() => {
+        this.isTop = true;
+        this.needShowPadding = false;
+      });
+      controller.dropDownMenuTop = this.barHeight + rpx(FILTER_BAR);
+      controller.show(index);
+    }, COLLAPSE_MS);
+  }
+
+  /** Retry of the failure view: the menu and page 1 again. */
+  retry(): void {
+    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
+    this.initData();
+  }
+
+  private toolbar(): ReactNode {
+    const collapsed = this.isTop;
+    return (
+      <div
+        className={styles.toolbar}
+        style={{ height: this.barHeight, paddingTop: SizeFit.statusHeight, background: collapsed ? cssColor(this.themeColor) : 'transparent' }}
+        data-testid="list-toolbar"
+        data-collapsed={collapsed}
+      >
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
+          <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} color="#fff" />
+        </button>
+        {collapsed && (
+          <span className={styles.toolbarTitle} role="heading" aria-level={1}>
+            {this.titleText()}
+          </span>
+        )}
+        {this.appBarAction()}
+      </div>
+    );
+  }
+
+  /** An action of the toolbar: white text and the more arrow. */
+  actionButton(label: string, onTap: () => void, color = 0xffffffff): ReactNode {
+    return (
+      <button type="button" className={styles.action} style={{ color: cssColor(color) }} onClick={onTap}>
+        {label}
+        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(24)} color={cssColor(color)} />
+      </button>
+    );
+  }
+
+  private filterBar(): ReactNode {
+    const inset = this.needShowPadding;
+    const selected = cssColor(this.themeColor);
+    return (
+      <div className={styles.filterBar} style={{ top: this.barHeight }}>
+        <div className={styles.strip} style={{ background: cssColor(this.listBgColor) }} />
+        <div className={styles.bar} style={inset ? { margin: `0 ${rpx(20)}px`, borderRadius: 12 } : undefined} data-testid="filter-bar">
+          <KvmDropDownHeader
+            items={this.buildDropDownHeaderItems()}
+            controller={this.dropdownMenuController}
+            stackKey={this.stackKey}
+            style={{ color: cssColor(MColors.blodTextColor), fontSize: rpx(25) }}
+            dropDownStyle={{ color: selected, fontSize: rpx(25) }}
+            iconDropDownColor={this.themeColor}
+            color={0x00000000}
+            borderColor={0x00000000}
+            height={rpx(FILTER_BAR)}
+            onItemTap={(i) => this.onHeaderTap(i)}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  private cards(): ReactNode {
+    if (this.data.length === 0 && !this.isLoading) return <p className={styles.empty}>{LIST_EMPTY_TEXT}</p>;
+    const maxIndex = this.data.length + (this.hasMore ? 1 : 0);
+    return this.data.map((course, i) => (
+      <CourseHomeListItem key={i} course={course} index={i} isNeedTopMag isActivity maxIndex={maxIndex} itemClick={() => this.reportCard()} />
+    ));
+  }
+
+  /** Statistics of a card tap. */
+  reportCard(): void {
+    uss(this.cardEvent, this);
+  }
+
+  /** The running list: picture header, pinned filter bar, cards and the panels. */
+  collapsingList(): ReactNode {
+    const hero = rpx(this.expandedHeight);
+    return (
+      <div ref={this.stackKey} className={styles.stack}>
+        {this.allDataList.length > 0 && (
+          <div className={styles.stack} onScrollCapture={this.handleScroll}>
+            {this.ListContainer(
+              <div className={styles.content}>
+                <div className={styles.hero} style={{ height: hero, background: cssColor(this.themeColor) }}>
+                  {this.heroContent()}
+                </div>
+                {this.toolbar()}
+                <div style={{ height: Math.max(0, hero - this.barHeight - rpx(FILTER_BAR)) }} />
+                {this.filterBar()}
+                <div className={styles.list} style={{ background: cssColor(this.listBgColor) }}>
+                  {this.cards()}
+                </div>
+              </div>,
+              { isShowNoData: false },
+            )}
+          </div>
+        )}
+        <KvmDropDownMenu controller={this.dropdownMenuController} menus={this.buildDropDownMenus()} fadeMilliseconds={300} maskColor={0x7f000000} />
+      </div>
+    );
+  }
+
+  /** The whole page: the loading container around the list (never its empty view). */
+  framed(child: ReactNode): ReactNode {
+    return annotatedRegion(
+      <div className={styles.page} data-page={this.pageMark} style={{ background: cssColor(this.listBgColor) }}>
+        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} isHasData onTap={() => this.retry()} child={child} />
+      </div>,
+      { brightness: 'dark' },
+    );
+  }
+}
