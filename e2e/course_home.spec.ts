@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { atRest, startWithDemoExam } from './support/demo_exam';
+
+// The course tab of an exam that sells courses (the nursing exam of the demo backend): it is
+// reached from the home tab's recommended courses, scrolls under its top bar, lists all
+// courses under the drop-down filters, the free-trial and the activity courses, and opens a
+// course.
+
+const STORE = 'CapacitorStorage.';
+const NURSING_EXAM: Record<string, string> = {
+  _subjectCatId: '2',
+  _subjectCatName: '护士执业资格考试',
+  _subjectId: '21',
+  _subjectName: '专业实务',
+  show_guide_exam: '1',
+};
+
+test.use({
+  storageState: async ({ baseURL }, provide) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+    const localStorage = Object.entries(NURSING_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
+    await provide({ cookies: [], origins: [{ origin, localStorage }] });
+  },
+});
+
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  await atRest(page);
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** From the home tab's recommended courses to the course tab. */
+async function openCourseTab(page: Page) {
+  await startWithDemoExam(page);
+  const home = page.locator('[data-page="HomePage"]');
+  const recommended = home.getByRole('region', { name: '推荐课程' });
+  await recommended.scrollIntoViewIfNeeded();
+  await recommended.getByRole('button').first().click();
+  const tab = page.locator('[data-page="CourseHomePage"]');
+  await expect(tab.getByTestId('hot-courses')).toBeVisible();
+  return tab;
+}
+
+test('the course tab: from the home tab, scrolled, filtered, and a course opened', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const tab = await openCourseTab(page);
+  await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.getByTestId('course-entries').getByRole('button')).toHaveText(['全部课程', '免费试听', '学习规划', '已购课程', '学习进度']);
+  await expect(tab.getByTestId('course-top-bar')).toHaveAttribute('data-at-top', 'true');
+  await expect(tab.getByTestId('go-to-top')).toBeHidden();
+  await shot(page, testInfo, 'course-tab');
+
+  // Scrolled down: the white bar and the go-to-top button, which brings the column back.
+  await tab.getByTestId('course-column').evaluate((column) => column.scrollTo({ top: 400 }));
+  await expect(tab.getByTestId('course-top-bar')).toHaveAttribute('data-at-top', 'false');
+  await shot(page, testInfo, 'course-tab-scrolled');
+  await tab.getByTestId('go-to-top').click();
+  await expect(tab.getByTestId('course-top-bar')).toHaveAttribute('data-at-top', 'true');
+
+  // All courses, filtered to the intensive stage.
+  await tab.getByTestId('course-entries').getByRole('button', { name: '全部课程' }).click();
+  const list = page.locator('[data-page="StageCoursePage"]');
+  await expect(list.getByTestId('course-card')).toHaveCount(3);
+  await list.getByTestId('drop-down-title-0').click();
+  await expect(page.getByRole('listbox', { name: '阶段' })).toBeVisible();
+  await shot(page, testInfo, 'all-courses-filter');
+  await page.getByRole('option', { name: '强化阶段' }).click();
+  await expect(list.getByTestId('course-card')).toHaveCount(1);
+  await expect(list.getByTestId('drop-down-title-0')).toHaveText('强化阶段');
+  await shot(page, testInfo, 'all-courses-filtered');
+
+  await list.getByTestId('course-card').click();
+  const detail = page.locator('[data-page="CourseItemContextPage"]');
+  await expect(detail.getByTestId('course-info')).toContainText('母婴护理公开课（试听）');
+  await shot(page, testInfo, 'course-detail');
+  expect(errors).toEqual([]);
+});
+
+test('the free-trial and the activity course lists', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const tab = await openCourseTab(page);
+
+  await tab.getByTestId('course-entries').getByRole('button', { name: '免费试听' }).click();
+  const free = page.locator('[data-page="CourseFreeDetailPage"]');
+  await expect(free.getByTestId('course-card')).toHaveCount(2);
+  await shot(page, testInfo, 'free-trial');
+  // A filter tap while the header is open collapses it first, then opens the panel.
+  await free.getByTestId('drop-down-title-1').click();
+  await expect(free.getByTestId('list-toolbar')).toHaveAttribute('data-collapsed', 'true');
+  await expect(page.getByRole('listbox', { name: '课程类型' })).toBeVisible();
+  await shot(page, testInfo, 'free-trial-filter');
+  await page.getByRole('option', { name: '付费课程' }).click();
+  await expect(free.getByTestId('course-card')).toHaveCount(2);
+  await free.getByRole('button', { name: '返回' }).click();
+
+  await tab.getByTestId('activity-entrance').click();
+  const activity = page.locator('[data-page="CourseActivityDetailPage"]');
+  await expect(activity.getByTestId('course-card')).toHaveCount(1);
+  await expect(activity.getByTestId('course-card')).toContainText('活动价');
+  await expect(activity.getByRole('timer')).toContainText('天');
+  await shot(page, testInfo, 'activity-list');
+  await activity.getByRole('button', { name: /活动规则/ }).first().click();
+  await expect(page.getByText('活动期间购买课程享受特惠价格')).toBeVisible();
+  await shot(page, testInfo, 'activity-rules');
+  expect(errors).toEqual([]);
+});
