@@ -46,11 +46,15 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
     super.dispose();
   }
 
+  /** The filter menu could not be had: without it there is no page body to show. */
+  menuFailed = false;
+
   override onMenu(data: Parameters<CourseFilterListState['onMenu']>[0]): void {
     if (data === null) {
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.menuFailed = true)));
       return;
     }
+    this.menuFailed = false;
     super.onMenu(data);
   }
 
@@ -109,7 +113,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
 
   /** Retry of the failure view: the menu and page 1 again. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
+    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.menuFailed = false)));
     this.initData();
   }
 
@@ -214,7 +218,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
   framed(child: ReactNode): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page={this.pageMark} style={{ background: cssColor(this.listBgColor) }}>
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} isHasData onTap={() => this.retry()} child={child} />
+        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork && !this.menuFailed} isHasData onTap={() => this.retry()} child={child} />
       </div>,
       { brightness: 'dark' },
     );

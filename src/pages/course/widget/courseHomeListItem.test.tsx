@@ -1,4 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Capacitor } from '@capacitor/core';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Config, UIStyle } from '../../../constant/config';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { usePhoneUnits } from '../../../test/page_kit';
+import { CourseItem } from './courseItem';
+import { CourseMine } from './courseMine';
 import { describe, expect, it, vi } from 'vitest';
 import { CourseSelectionEvent, eventBus } from '../../../utils/event_bus_manager';
 import { mountPage } from '../../../test/page_kit';
@@ -59,5 +65,84 @@ describe('CourseHomeListItem', () => {
     mountPage(() => <>{recommendedCoursesBlock({ mode: 1, courses: [course, 'x'], onTap: () => undefined, title: '推荐课程' })}</>);
     expect(screen.getByRole('heading', { name: '推荐课程' })).toBeInTheDocument();
     expect(screen.getAllByTestId('course-card')).toHaveLength(1);
+  });
+});
+
+describe('CourseHomeListItem marks', () => {
+  const sale = { ...course, price: '9.9', line_price: '99', activity: { type: 1, discount: 8, kclb_img: 'https://img.test/tag.png' } };
+
+  it.each<[string, 'android' | 'ios', boolean]>([
+    ['on Android', 'android', true],
+    ['on iOS', 'ios', false],
+  ])('an activity of type 1 in an activity list %s: no list price, the discount tag only off iOS', (_label, platform, tagged) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    mountPage(() => <CourseHomeListItem course={sale} index={0} isActivity />);
+    const card = screen.getByTestId('course-card');
+    expect(card).not.toHaveTextContent('¥99');
+    expect(card.textContent?.includes('活动价8折')).toBe(tagged);
+  });
+
+  it('an activity of type 2 puts its picture after the title and keeps the list price', () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    mountPage(() => <CourseHomeListItem course={{ ...sale, activity: { type: 2, kclb_img: 'https://img.test/tag.png' } }} index={0} />);
+    const card = screen.getByTestId('course-card');
+    expect(card.querySelector('p img[src="https://img.test/tag.png"]')).not.toBeNull();
+    expect(card).toHaveTextContent('¥99');
+  });
+
+  it('prices by the Apple price when Apple is the only way to pay', () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    expect(coursePriceText({ price: '19.9' })).toBe('0');
+    expect(coursePriceText({ price: '0', ios_price: '25' })).toBe('25');
+  });
+
+  it.each<[string, number, number, [number, number][]]>([
+    ['three cards', 3, 3, [[12, 12], [0, 12], [0, 50]]],
+    ['one card', 1, 1, [[12, 12]]],
+  ])('spaces %s of a list with top and bottom margins', (_label, count, maxIndex, margins) => {
+    usePhoneUnits();
+    mountPage(() => (
+      <>
+        {Array.from({ length: count }, (_v, i) => (
+          <CourseHomeListItem key={i} course={course} index={i} isNeedTopMag maxIndex={maxIndex} />
+        ))}
+      </>
+    ));
+    expect(screen.getAllByTestId('course-card').map((c) => [parseFloat(c.style.marginTop), parseFloat(c.style.marginBottom)])).toEqual(margins);
+  });
+});
+
+describe('CourseItem and CourseMine', () => {
+  const teacherCourse = { ...course, tag_list: ['一', '二', '三', '四', '五', '六', '七'] };
+
+  it('draws the first five tags, the first in red', () => {
+    mountPage(() => <CourseItem course={teacherCourse} />);
+    const chips = within(screen.getByTestId('course-item')).getAllByText(/^[一二三四五六七]$/);
+    expect(chips.map((c) => c.textContent)).toEqual(['一', '二', '三', '四', '五']);
+    expect(chips[0]).toHaveStyle({ color: 'rgb(239, 99, 94)' });
+  });
+
+  it.each<[string, UIStyle, string, boolean]>([
+    ['blue', UIStyle.style_blue, 'last', false],
+    ['green', UIStyle.style_green, 'last', true],
+    ['any other', UIStyle.style_default, 'first', false],
+  ])('in the %s skin puts the teacher row %s, the cover on the right: %s', (_label, skin, place, mirrored) => {
+    Config.uiStyle = skin;
+    mountPage(() => <CourseItem course={teacherCourse} />);
+    const rows = [...screen.getByTestId('course-item').children];
+    const teacherAt = rows.findIndex((r) => r.textContent?.includes('讲师'));
+    expect(teacherAt).toBe(place === 'first' ? 0 : rows.length - 1);
+    const coverRow = rows.find((r) => r.textContent?.includes('¥19.90'))?.firstElementChild as HTMLElement;
+    expect(coverRow.style.flexDirection === 'row-reverse').toBe(mirrored);
+  });
+
+  it.each<[number, string, boolean]>([
+    [2, '有效期至 2025-01-31', true],
+    [0, '有效期至 永久有效', false],
+  ])('a bought course of status %i reads "%s", expired mark: %s', (status, text, expired) => {
+    mountPage(() => <CourseMine course={{ ...course, status, end_date: '2025-01-31' }} />);
+    const cell = screen.getByTestId('course-mine');
+    expect(cell).toHaveTextContent(text);
+    expect(cell.style.backgroundImage.includes('bg_expired.png')).toBe(expired);
   });
 });

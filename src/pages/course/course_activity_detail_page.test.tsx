@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
+import { Application } from '../../routes_config/application';
+import { ComUtils } from '../../utils/com_utils';
+import { answerGet, breakGet, mountPage, watchRequests } from '../../test/page_kit';
+import { ok, recordsTestSession, refused } from '../../test/records_harness';
+import { CourseActivityDetailPage } from './course_activity_detail_page';
+import { CourseFreeDetailPage } from './course_free_detail_page';
+
+recordsTestSession();
+afterEach(() => vi.useRealTimers());
+
+const MENU = [{ title: '课程类型', list: [{ title: '免费课程', search_id: 11, search_value: '' }, { title: '付费课程', search_id: 12, search_value: '' }] }];
+const course = (id: number, extra: Record<string, unknown> = {}) => ({ course_id: id, name: `课程${id}`, price: '19.9', line_price: '39.9', ...extra });
+const info = (extra: Record<string, unknown> = {}) => ({
+  name: '课程特惠周',
+  countdown: 3600,
+  type: 1,
+  hdxq_img: '',
+  zt_color: '#ff0654',
+  bq_color: '#ffeceb',
+  rules: '每人限购一次。',
+  ...extra,
+});
+
+function events(): string[] {
+  return simulatedHost.callsTo('umengStatistics').map((c) => {
+    const { eventId, parameter } = c.args as { eventId: string; parameter: string };
+    return parameter ? `${eventId}:${parameter}` : eventId;
+  });
+}
+
+function openActivity(activity: Record<string, unknown>, list: unknown[] = [course(73, { activity: { type: 1, discount: 5 } })]) {
+  answerGet('v1.2.0/course-menu', ok({ data: MENU, activity_info: activity }));
+  answerGet('v1.2.0/course-list', ok({ total: list.length, data: list }));
+  const seen = watchRequests();
+  const view = mountPage(() => <CourseActivityDetailPage activityId="9001" />);
+  const sent = (path: string) => seen.filter((r) => r.path === path).map((r) => r.params);
+  return { ...view, sent };
+}
+
+describe('CourseFreeDetailPage', () => {
+  it('lists the free-trial courses at activity prices and links all courses', async () => {
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    answerGet('v1.2.0/course-menu', ok({ data: MENU }));
+    answerGet('v1.2.0/course-list', ok({ total: 1, data: [course(73, { activity: { type: 1, discount: 8 } })] }));
+    const seen = watchRequests();
+    mountPage(() => <CourseFreeDetailPage />);
+    const card = await screen.findByTestId('course-card');
+    expect(card).toHaveTextContent('活动价8折');
+    expect(seen.find((r) => r.path === 'v1.2.0/course-menu')?.params).toMatchObject({ stage: '0' });
+    expect(seen.find((r) => r.path === 'v1.2.0/course-list')?.params).toMatchObject({ is_free_try: '1', search_id_str: '' });
+    fireEvent.click(screen.getByRole('button', { name: /全部课程/ }));
+    fireEvent.click(screen.getByRole('button', { name: /全部课程/ }));
+    expect(jump.mock.calls.map((c) => c[1])).toEqual(['/StageCoursePage']);
+    fireEvent.click(card);
+    await waitFor(() => expect(events()).toContain('freeLecturesPage_click_course_list'));
+  });
+
+  it.each([
+    ['a refused menu', () => answerGet('v1.2.0/course-menu', refused('服务繁忙'))],
+    ['a failed menu', () => breakGet('v1.2.0/course-menu')],
+  ])('shows the failure view on %s; its retry brings the list', async (_label, breakMenu) => {
+    breakMenu();
+    mountPage(() => <CourseFreeDetailPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1.2.0/course-menu', ok({ data: MENU }));
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('course-card')).not.toHaveLength(0);
+  });
+
+  it('collapses the header before it opens a panel, and reloads with the choice', async () => {
+    answerGet('v1.2.0/course-menu', ok({ data: MENU }));
+    const seen = watchRequests();
+    mountPage(() => <CourseFreeDetailPage />);
+    await screen.findAllByTestId('course-card');
+    expect(screen.getByTestId('list-toolbar')).toHaveAttribute('data-collapsed', 'false');
+    fireEvent.click(screen.getByTestId('drop-down-title-0'));
+    const panel = await screen.findByRole('listbox', { name: '课程类型' });
+    expect(screen.getByTestId('list-toolbar')).toHaveAttribute('data-collapsed', 'true');
+    expect(screen.getByRole('heading', { name: '免费试听专区' })).toBeInTheDocument();
+    fireEvent.click(within(panel).getByRole('option', { name: '付费课程' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1.2.0/course-list').at(-1)?.params.search_id_str).toBe('12,'));
+    await waitFor(() => expect(events()).toContain('freeLecturesPage_click_screen_area:课程类型'));
+  });
+
+  it('shows "暂无数据" in place of the cards of an empty list, under its filters', async () => {
+    answerGet('v1.2.0/course-menu', ok({ data: MENU }));
+    answerGet('v1.2.0/course-list', ok({ total: 0, data: [] }));
+    mountPage(() => <CourseFreeDetailPage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByTestId('drop-down-header')).toBeInTheDocument();
+  });
+});
+
+describe('CourseActivityDetailPage', () => {
+  it('lists the activity courses under its colours and count-down, and reports its opening', async () => {
+    const { sent } = openActivity(info({ zt_color: '#00aa55', bq_color: '#eeffee' }));
+    expect(await screen.findByTestId('course-card')).toHaveTextContent('活动价5折');
+    expect(sent('v1.2.0/course-menu')[0]).toMatchObject({ stage: '0', activity_id: '9001', is_activity_page: '1' });
+    expect(sent('v1.2.0/course-list')).toEqual([expect.objectContaining({ activity_id: '9001', page: '1' })]);
+    expect(screen.getByRole('timer')).toHaveTextContent('01:00:00');
+    expect(document.querySelector('[data-page="CourseActivityDetailPage"]')).toHaveStyle({ background: 'rgb(238, 255, 238)' });
+    await waitFor(() => expect(events()).toContain('open_activityPage:9001'));
+  });
+
+  it.each<[string, string, string, string]>([
+    ['both colours', '#ff0654', '#123456', 'rgb(18, 52, 86)'],
+    ['an unreadable theme colour: both defaults', 'red', '#123456', 'rgb(255, 236, 235)'],
+    ['an unreadable list colour: its default', '#00aa55', 'blue', 'rgb(255, 236, 235)'],
+  ])('takes %s', async (_label, zt, bq, background) => {
+    openActivity(info({ zt_color: zt, bq_color: bq }));
+    await screen.findByTestId('course-card');
+    expect(document.querySelector('[data-page="CourseActivityDetailPage"]')).toHaveStyle({ background });
+  });
+
+  it('shows the ended view at once for a count-down of 0, without a list request', async () => {
+    const { sent } = openActivity(info({ countdown: '0' }));
+    const ended = await screen.findByText('活动已结束');
+    expect(ended.closest('[data-view="activity-ended"]')).toHaveTextContent('课程特惠周');
+    expect(screen.getByRole('button', { name: /活动规则/ })).toBeInTheDocument();
+    expect(sent('v1.2.0/course-list')).toEqual([]);
+  });
+
+  it('turns to the ended view when the count-down runs out', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    openActivity(info({ countdown: 1 }));
+    await screen.findByTestId('course-card');
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(screen.getByText('活动已结束')).toBeInTheDocument();
+    expect(screen.queryByTestId('course-card')).toBeNull();
+  });
+
+  it.each<[number, string, boolean]>([
+    [1, 'countdown-centre', true],
+    [2, 'countdown-left', false],
+  ])('type %i: the %s layout, the rules link in the app bar: %s', async (type, layout, inBar) => {
+    openActivity(info({ type }));
+    await screen.findByTestId('course-card');
+    expect(screen.getByTestId(layout)).toBeInTheDocument();
+    const toolbar = screen.getByTestId('list-toolbar');
+    expect(within(toolbar).queryByRole('button', { name: /活动规则/ }) !== null).toBe(inBar);
+    const rules = within(screen.getByTestId(layout)).queryByRole('button', { name: /活动规则/ }) ?? within(toolbar).getByRole('button', { name: /活动规则/ });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(rules);
+    expect(await screen.findByText('每人限购一次。')).toBeInTheDocument();
+    await waitFor(() => expect(events()).toContain('activityPage_click_rule_text'));
+  });
+
+  it('shows the failure view on a refused menu', async () => {
+    answerGet('v1.2.0/course-menu', refused('活动不存在', 404));
+    mountPage(() => <CourseActivityDetailPage activityId="5" />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+  });
+});
