@@ -68,6 +68,7 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
   await expect(page.getByRole('listbox', { name: '阶段' })).toBeVisible();
   await shot(page, testInfo, 'all-courses-filter');
   await page.getByRole('option', { name: '强化阶段' }).click();
+  await expect(page.getByTestId('drop-down-mask')).toHaveCount(0);
   await expect(list.getByTestId('course-card')).toHaveCount(1);
   await expect(list.getByTestId('drop-down-title-0')).toHaveText('强化阶段');
   await shot(page, testInfo, 'all-courses-filtered');
@@ -94,6 +95,7 @@ test('the free-trial and the activity course lists', async ({ page }, testInfo) 
   await expect(page.getByRole('listbox', { name: '课程类型' })).toBeVisible();
   await shot(page, testInfo, 'free-trial-filter');
   await page.getByRole('option', { name: '付费课程' }).click();
+  await expect(page.getByTestId('drop-down-mask')).toHaveCount(0);
   await expect(free.getByTestId('course-card')).toHaveCount(2);
   await free.getByRole('button', { name: '返回' }).click();
 
