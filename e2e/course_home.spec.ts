@@ -77,6 +77,18 @@ test('the course tab: from the home tab, scrolled, filtered, and a course opened
   const detail = page.locator('[data-page="CourseItemContextPage"]');
   await expect(detail.getByTestId('course-info')).toContainText('母婴护理公开课（试听）');
   await shot(page, testInfo, 'course-detail');
+
+  // Once a chapter has played, the tab shown again offers to resume it, until that is closed.
+  await detail.getByTestId('video-cover').getByRole('button', { name: '播放' }).click();
+  await expect(detail.locator('[data-testid="course-chapter"][aria-current="true"]')).toContainText('第一讲 新生儿特点');
+  await detail.getByRole('button', { name: '返回' }).click();
+  await list.getByRole('button', { name: '返回' }).click();
+  const resume = tab.getByTestId('last-study-bar');
+  await expect(resume).toContainText('第一讲 新生儿特点');
+  await expect(resume).toContainText('母婴护理公开课（试听）');
+  await shot(page, testInfo, 'course-tab-resume');
+  await resume.getByTestId('last-study-close').click();
+  await expect(resume).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
