@@ -10,7 +10,9 @@ import { qbGet, qbPost } from '../server/routes';
 import { defineSlice, demoState } from '../server/state';
 import { DEMO_COUPON, GOODS, ONE_YUAN_ACTIVITY, goodsById, type GoodsFixture } from '../fixtures/goods';
 import { demoImageUrl } from '../fixtures/static_images';
+import { GRANTED_COURSE_COUPON } from '../fixtures/course_shop';
 import type { DemoUser } from './account';
+import { courseCouponList, courseDefaultCoupon, courseGoodsById, courseGoodsList, courseOrderTerms, type OrderTerms } from './course_shop';
 import { demoDateTime, rightsOf, setDemoRights } from './rights';
 
 /** Seconds an unpaid order can still be paid. */
@@ -25,6 +27,9 @@ export interface DemoOrder {
   created: number;
   paid: boolean;
   activity_id: string;
+  /** Course orders: the course ids bought with the package. */
+  more_attribute?: string;
+  course?: boolean;
 }
 
 interface PaymentSlice {
@@ -63,17 +68,22 @@ function holdsCoupon(user: DemoUser): boolean {
   return payment().couponUsed[user.id] !== true;
 }
 
-/** The fee after the coupon, with two decimals; the coupon must fit the goods. */
-function feeOf(req: DemoRequest, user: DemoUser, goods: GoodsFixture): { fee: string; coupon: boolean } {
+/** The terms of a membership or search-card order: the fee after the coupon, which must fit the goods. */
+function memberTerms(req: DemoRequest, user: DemoUser, goods: GoodsFixture): OrderTerms {
   const couponId = param(req, 'coupon_id');
   const price = Number(goods.real_price);
-  if (couponId === null || couponId === '0') return { fee: price.toFixed(2), coupon: false };
+  const base = { goodId: goods.id, name: goods.name, moreAttribute: '', course: false };
+  if (couponId === null || couponId === '0') return { ...base, fee: price.toFixed(2), spend: () => undefined };
   if (couponId !== String(DEMO_COUPON.id) || !holdsCoupon(user)) fail(400, '优惠券不可用');
   if (goods.coupon_type === '0') fail(400, '该商品不可使用优惠券');
-  return { fee: Math.max(0, price - Number(DEMO_COUPON.reduction_price)).toFixed(2), coupon: true };
+  return {
+    ...base,
+    fee: Math.max(0, price - Number(DEMO_COUPON.reduction_price)).toFixed(2),
+    spend: () => (payment().couponUsed[user.id] = true),
+  };
 }
 
-function newOrder(req: DemoRequest, user: DemoUser, goods: GoodsFixture): { order: DemoOrder; free: boolean } {
+function newOrder(req: DemoRequest, user: DemoUser): { order: DemoOrder; free: boolean } {
   const state = payment();
   const existing = param(req, 'order_no');
   if (existing !== null) {
@@ -83,20 +93,22 @@ function newOrder(req: DemoRequest, user: DemoUser, goods: GoodsFixture): { orde
     if (secondsLeft(order) <= 0) fail(400, '订单已失效');
     return { order, free: false };
   }
-  const { fee, coupon } = feeOf(req, user, goods);
+  const terms = courseOrderTerms(req, user.id) ?? memberTerms(req, user, goodsOf(req));
   const order: DemoOrder = {
     order_no: `ZT${Date.now()}${String(state.next++).padStart(4, '0')}`,
     user_id: user.id,
-    good_id: goods.id,
-    good_name: goods.name,
-    fee,
+    good_id: terms.goodId,
+    good_name: terms.name,
+    fee: terms.fee,
     created: Date.now(),
     paid: false,
     activity_id: param(req, 'activity_id') ?? '',
+    more_attribute: terms.moreAttribute,
+    course: terms.course,
   };
   state.orders[order.order_no] = order;
-  if (coupon) state.couponUsed[user.id] = true;
-  const free = Number(fee) <= 0;
+  terms.spend();
+  const free = Number(terms.fee) <= 0;
   if (free) payDemoOrder(order.order_no);
   return { order, free };
 }
@@ -242,6 +254,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const type = required(req, 'type');
+      if (type === '4' || type === '13') return courseGoodsList(req, type);
       if (type !== '1' && type !== '3') fail(400, '参数 type 错误');
       return { list: GOODS.filter((g) => g.type === type).map(publicGoods) };
     }),
@@ -250,6 +263,8 @@ export const handlers: HttpHandler[] = [
     'v1/questions/default-coupon',
     endpoint((req) => {
       const user = signedIn(req);
+      const course = courseGoodsById(required(req, 'good_id'));
+      if (course) return courseDefaultCoupon(req, user.id, course);
       const goods = goodsOf(req);
       if (goods.coupon_type === '0' || !holdsCoupon(user)) return { coupon_id: '', can_use_count: 0, coupon_reduction_price: '' };
       return { coupon_id: DEMO_COUPON.id, can_use_count: 1, coupon_reduction_price: DEMO_COUPON.reduction_price };
@@ -259,6 +274,8 @@ export const handlers: HttpHandler[] = [
     'v1/questions/user-pay-coupon-list',
     endpoint((req) => {
       const user = signedIn(req);
+      const course = courseGoodsById(required(req, 'good_id'));
+      if (course) return courseCouponList(req, user.id, course);
       const goods = goodsOf(req);
       const coupon = {
         ...DEMO_COUPON,
@@ -294,7 +311,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const user = signedIn(req);
       if (req.form['pay_type_platform'] !== undefined) fail(400, '微信支付不接受参数 pay_type_platform');
-      const { order, free } = newOrder(req, user, goodsOf(req));
+      const { order, free } = newOrder(req, user);
       return { order_no: order.order_no, md_code: free ? '1' : '0', ...weChatFields(order) };
     }),
   ),
@@ -303,7 +320,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const user = signedIn(req);
       checkAliPlatform(req);
-      const { order, free } = newOrder(req, user, goodsOf(req));
+      const { order, free } = newOrder(req, user);
       return {
         out_trade_no: order.order_no,
         order_no: order.order_no,
@@ -317,7 +334,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const user = signedIn(req);
       checkUserId(req, user);
-      const { order, free } = newOrder(req, user, goodsOf(req));
+      const { order, free } = newOrder(req, user);
       return { order_no: order.order_no, md_code: free ? '1' : '0' };
     }),
   ),
@@ -327,7 +344,7 @@ export const handlers: HttpHandler[] = [
       const user = signedIn(req);
       checkUserId(req, user);
       checkAliPlatform(req);
-      const { order, free } = newOrder(req, user, goodsOf(req));
+      const { order, free } = newOrder(req, user);
       return { order: { out_trade_no: order.order_no, md_code: free ? '1' : '0' } };
     }),
   ),
@@ -347,7 +364,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const user = signedIn(req);
       const order = ownOrder(req, user);
-      const activity = order.paid && order.activity_id === '';
+      const activity = order.paid && order.activity_id === '' && order.course !== true;
       return {
         order_no: order.order_no,
         pay_status: order.paid ? 2 : 1,
@@ -357,6 +374,7 @@ export const handlers: HttpHandler[] = [
         activity_info: activity ? '恭喜获赠一张题库VIP月卡' : '',
         share_url: activity ? 'https://h5.demo.test/task/#/gift?apptype=voruvaz' : '',
         participant_id: activity ? order.user_id : '',
+        course_coupon: order.paid && order.course === true ? { ...GRANTED_COURSE_COUPON } : null,
       };
     }),
   ),

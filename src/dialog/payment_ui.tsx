@@ -9,7 +9,7 @@ import { logger } from '../platform/logger';
 import { Toast } from '../utils/toast';
 import { PayDialogPage } from '../widgets/publicWidgets/dialogPay';
 import { hideLoadingPopBox, showLoadingPopBox } from '../widgets/publicWidgets/loading';
-import { DialogUtil } from './dialog_util';
+import { DialogUtil, type PopServiceOptions } from './dialog_util';
 
 export interface PurchaseUiOptions {
   openLogin: () => void;
@@ -17,6 +17,8 @@ export interface PurchaseUiOptions {
   continueExtra?: { activityId?: string; attribute?: string; more_attribute?: string };
   /** The continue-payment sheet closed (the pay channel's handler can be put back). */
   onContinueClosed?: () => void;
+  /** The customer-service sheet the payment questions lead to (button text and colours). */
+  service?: PopServiceOptions;
 }
 
 /** Opens the continue-payment sheet for an unpaid order. */
@@ -47,7 +49,7 @@ export function showPayDialogPage(context: BuildContext, order: ContinueOrder, o
 }
 
 export function purchasePayUi(context: BuildContext, options: PurchaseUiOptions): PayUi {
-  const service = () => DialogUtil.showPopService(context, { isShowDpop: false });
+  const service = () => DialogUtil.showPopService(context, { ...options.service, isShowDpop: false });
   return {
     showLoading: () => showLoadingPopBox(context),
     hideLoading: () => hideLoadingPopBox(context),

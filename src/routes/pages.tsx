@@ -323,12 +323,16 @@ export const pages = {
   }>('ActivityPaymentSuccessfulPage', '/ActivityPaymentSuccessfulPage', () =>
     import('../pages/activity/oneYuanBuy/activity_payment_successful_page').then((m) => m.ActivityPaymentSuccessfulPage),
   ),
-  PaymentSuccessfulCurriculumPage: pending<{
+  PaymentSuccessfulCurriculumPage: page<{
     goodsName: string;
     tab: number;
     isJumpExam: boolean;
     more_attribute: string;
-  }>('PaymentSuccessfulCurriculumPage'),
+    trainingId?: string;
+    courseCoupon?: JsonMap | null;
+  }>('PaymentSuccessfulCurriculumPage', '/PaymentSuccessfulCurriculumPage', () =>
+    import('../pages/my/payment_successful_curriculum_page').then((m) => m.PaymentSuccessfulCurriculumPage),
+  ),
 
   /* Search */
   HomeSearchPage: page('HomeSearchPage', '/HomeSearchPage', () =>
@@ -397,10 +401,16 @@ export const pages = {
   CourseHomeSearch: page('CourseHomeSearch', '/CourseHomeSearch', () =>
     import('../pages/course/course_home_search_page').then((m) => m.CourseHomeSearch),
   ),
-  CardRechargeCurriculumPage: pending<{ isCarbonPay: boolean; courseGoodsId: string }>(
+  CardRechargeCurriculumPage: page<{ goodAppType?: string; isCarbonPay?: boolean; curriculumGoodId?: string }>(
     'CardRechargeCurriculumPage',
+    '/CardRechargeCurriculumPage',
+    () => import('../pages/course/card_recharge_curriculum_page').then((m) => m.CardRechargeCurriculumPage),
   ),
-  PurchaseGivingActivitiesPage: pending<{ courseRecord?: JsonMap; buyColor?: number }>('PurchaseGivingActivitiesPage'),
+  PurchaseGivingActivitiesPage: page<{ courseRecord?: JsonMap; buyColor?: number }>(
+    'PurchaseGivingActivitiesPage',
+    '/PurchaseGivingActivitiesPage',
+    () => import('../pages/course/purchase_giving_activities_page').then((m) => m.PurchaseGivingActivitiesPage),
+  ),
   CardListPage: page('CardListPage', '/CardListPage', () =>
     import('../pages/my/card_list_page').then((m) => m.CardListPage),
   ),

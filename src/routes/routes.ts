@@ -155,7 +155,7 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.CurriculumMinePage.routerName]: bare(p.CurriculumMinePage),
     [p.CardRechargeCurriculumPage.routerName]: fixed(p.CardRechargeCurriculumPage, {
       isCarbonPay: false,
-      courseGoodsId: '0',
+      curriculumGoodId: '0',
     }),
     [p.PurchaseGivingActivitiesPage.routerName]: bare(p.PurchaseGivingActivitiesPage),
     [p.CompetitionEnteredPage.routerName]: fixed(p.CompetitionEnteredPage, {}),

@@ -182,10 +182,11 @@ export type OrderStatus =
   /** The status could not be read: another code or a transport failure. */
   | { kind: 'unknown' };
 
-export async function queryOrderStatus(orderNo: string): Promise<OrderStatus> {
+/** The order's status; `params` are the query's other keys (add-on ids, goods app type). */
+export async function queryOrderStatus(orderNo: string, params: Params = {}): Promise<OrderStatus> {
   let answer: QbEnvelope;
   try {
-    answer = await questionsOrderStatus({ order_no: orderNo });
+    answer = await questionsOrderStatus({ ...params, order_no: orderNo });
   } catch (error) {
     logger.warn('order status failed', error);
     return { kind: 'unknown' };

@@ -5,6 +5,7 @@
 
 import type { Params } from '../../http/action_types';
 import { logger } from '../../platform/logger';
+import type { JsonMap } from '../../utils/reply';
 import {
   ALIPAY,
   NOT_INSTALLED_TEXT,
@@ -58,8 +59,10 @@ export interface PurchaseHooks {
   report?(id: string): void;
   /** Each new order number. */
   onOrderNo?(orderNo: string): void;
-  /** The server confirmed the order as paid. */
-  onConfirmed(goodName: string, orderNo: string): void;
+  /** The server confirmed the order as paid; `data` is the order-status reply's data. */
+  onConfirmed(goodName: string, orderNo: string, data: JsonMap): void;
+  /** Further keys of the order-status queries (add-on ids, goods app type). */
+  statusParams?(): Params;
   /** The order-status query of a confirmation starts. */
   beforeConfirm?(): void;
   /** A paid SDK result or store purchase, before its confirmation. */
@@ -199,7 +202,7 @@ export class PurchaseFlow {
    */
   async confirm(): Promise<void> {
     this.hooks.beforeConfirm?.();
-    const status = await queryOrderStatus(this.orderNo);
+    const status = await queryOrderStatus(this.orderNo, this.hooks.statusParams?.());
     if (!this.live()) return;
     if (status.kind === 'unpaid') {
       this.ui.toast('订单查询支付失败！');
@@ -210,7 +213,7 @@ export class PurchaseFlow {
       return;
     }
     this.ui.toast('支付成功');
-    this.hooks.onConfirmed(status.goodName, this.orderNo);
+    this.hooks.onConfirmed(status.goodName, this.orderNo, status.data);
   }
 
   /** After a failed or cancelled SDK payment: the continue-payment sheet, once per tap. */
@@ -218,7 +221,7 @@ export class PurchaseFlow {
     if (!this.canShowContinuePay) return;
     this.canShowContinuePay = false;
     this.hooks.report?.('show_continuePayPop');
-    const status = await queryOrderStatus(this.orderNo);
+    const status = await queryOrderStatus(this.orderNo, this.hooks.statusParams?.());
     if (!this.live() || status.kind === 'unknown') return;
     const order = unpaidOrder(status.data);
     this.ui.openContinuePay({ goodId, orderNo: this.orderNo, payChannel: this.payChannel, ...order });

@@ -12,6 +12,7 @@ import { Capacitor } from '@capacitor/core';
 import type { ReactNode } from 'react';
 import { activitySituationCourse, askTeacherPopup, chapterStudyEnd, courseContext, courseKnowsDetails, courseStudyCache, thirdProvided } from '../../actions/questionData';
 import { Config, UIStyle } from '../../constant/config';
+import { openBuyOneGetOne, openCoursePurchase } from '../../modules/payment/checkout_open';
 import { showToastDialog } from '../../dialog/dialog_utils';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { useWidgetState } from '../../platform/framework';
@@ -524,8 +525,8 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
   }
 
   private openCoursePurchase(): void {
-    if (this.buyOneGetOne) JumpPage.pushPage(this.context, createElement(pages.PurchaseGivingActivitiesPage, { courseRecord: this.courseRecord ?? {}, buyColor: this.buyColor }));
-    else JumpPage.pushPage(this.context, createElement(pages.CardRechargeCurriculumPage, { isCarbonPay: false, courseGoodsId: this.courseId }));
+    if (this.buyOneGetOne) openBuyOneGetOne(this.context, this.courseRecord ?? {}, this.buyColor);
+    else openCoursePurchase(this.context, this.courseId);
   }
 
   readonly buyTap = Utils.clickNoDouble(() => {

@@ -11,7 +11,8 @@ import { server } from '../../test/msw';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { CardRechargePageView } from './card_recharge_page_view';
-import { cardTitle, payableAmount } from './card_recharge_page_view_state';
+import { payableAmount } from '../../modules/payment/checkout_prices';
+import { cardTitle } from './card_recharge_page_view_state';
 import type { JsonMap } from '../../utils/reply';
 
 const goods = (id: number, price: string, extra: JsonMap = {}): JsonMap => ({

@@ -17,6 +17,7 @@ import { purchasePayUi } from '../../dialog/payment_ui';
 import { getDefaultCoupon, getDictionary, getProtocolTxt, renewalPopUpHttp } from '../../http/my_action';
 import { UserVipManager } from '../../modules/user_vip_manager';
 import { ALIPAY, WECHAT, isIos, webPayAddress, type PayChannel } from '../../modules/payment/pay_flow';
+import { payableAmount } from '../../modules/payment/checkout_prices';
 import { PurchaseFlow } from '../../modules/payment/purchase_flow';
 import { isIosPlatform } from '../../platform/device_platform';
 import { BottomSheetRoute } from '../../platform/navigator';
@@ -26,7 +27,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { eventBus, RefreshAccountSwitchingPageEvent, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, isOk, listOf, numOf, textOf, type JsonMap } from '../../utils/reply';
+import { asMap, failMessage, isOk, listOf, textOf, type JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -53,13 +54,6 @@ export interface CardRechargePageViewProps {
   onScroll?: (offset: number) => void;
 }
 
-/** Price minus reduction with two decimals, or "0" when nothing is left to pay. */
-export function payableAmount(realPrice: string, reductionPrice: string): string {
-  const price = numOf(realPrice) ?? 0;
-  const reduction = numOf(reductionPrice) ?? 0;
-  const left = price - reduction;
-  return left > 0 ? (Math.round(left * 100) / 100).toFixed(2) : '0';
-}
 
 /** A goods name of more than 7 characters is cut to its first 7. */
 export function cardTitle(name: string): string {

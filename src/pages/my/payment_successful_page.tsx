@@ -11,21 +11,19 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { cssColor, MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
-import { CustomIcons, Icon } from '../../utils/customIcons';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { asMap, isOk, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { ActivityPaySuccessWidget, ResultQr, SuccessHeader, adviserAction, loadRuleText, loadServerCode } from '../../widgets/activity/pay_result_parts';
+import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
+import { ActivityPaySuccessWidget, ResultQr, SuccessHeader, adviserAction, ruleTagOf } from '../../widgets/activity/pay_result_parts';
+
+export { ruleTagOf };
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
-import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
-import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { weixinShareFn, ShareSettings, type ShareInfo } from '../../widgets/publicWidgets/weixinShare';
-import { StateBase } from '../base/state_base';
+import { PayResultState } from '../base/pay_result_state';
 import styles from '../../widgets/activity/pay_result_page.module.css';
 
 export interface PaymentSuccessfulPageProps {
@@ -35,20 +33,6 @@ export interface PaymentSuccessfulPageProps {
   isJumpExam: boolean;
   trainingId?: string;
   orderNo?: string;
-}
-
-/** The rule key of a goods kind. */
-export function ruleTagOf(kind: number): string {
-  switch (kind) {
-    case 6:
-      return String(Config.AgentStudentCardRules);
-    case 3:
-      return String(Config.TrainingRechargeRule);
-    case 2:
-      return String(Config.CurriculumRechargeRule);
-    default:
-      return String(Config.RechargeRule);
-  }
 }
 
 /** The left button's label. */
@@ -64,14 +48,12 @@ const DEFAULT_SHARE = {
   name: '想和你一起考证，一起学习一起进步！',
 };
 
-export class PaymentSuccessfulPageState extends StateBase<PaymentSuccessfulPageProps> {
+export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessfulPageProps> {
   static widgetName = 'PaymentSuccessfulPage';
-  ruleText = '';
   activityInfo = '';
   shareUrl = '';
   participantId = '';
   showActivity = false;
-  serverCodeUrl = '';
   private activityListener = () => this.mounted && this.setState();
 
   private get activity(): ActivityNotifier {
@@ -80,7 +62,7 @@ export class PaymentSuccessfulPageState extends StateBase<PaymentSuccessfulPageP
 
   override initState(): void {
     super.initState();
-    void this._getBuyTxt();
+    void this._getBuyTxt(ruleTagOf(this.widget.initialIndexTab));
     this.loadVip();
     this.activity.addListener(this.activityListener);
     this._getCoupCount();
@@ -91,20 +73,6 @@ export class PaymentSuccessfulPageState extends StateBase<PaymentSuccessfulPageP
   override dispose(): void {
     this.activity.removeListener(this.activityListener);
     super.dispose();
-  }
-
-  async _getBuyTxt(): Promise<void> {
-    const content = await loadRuleText(this.context, ruleTagOf(this.widget.initialIndexTab));
-    if (content !== null && this.mounted) this.setState(() => (this.ruleText = content));
-  }
-
-  async _getServerNumber(): Promise<void> {
-    const code = await loadServerCode(this.context);
-    if (code === null || !this.mounted) return;
-    this.setState(() => {
-      this.isLoading = false;
-      this.serverCodeUrl = code;
-    });
   }
 
   async _questionsOrderStatus(): Promise<void> {
@@ -203,7 +171,7 @@ export class PaymentSuccessfulPageState extends StateBase<PaymentSuccessfulPageP
     const police = Config.uiStyle === UIStyle.style_exam_aux_police;
     const { goodsName, isJumpExam, initialIndexTab } = this.widget;
     const panel = police ? (
-      <div className={styles.panel}>
+      <>
         <SuccessHeader goodsName={goodsName} />
         <div className={styles.policeCard} style={{ backgroundImage: `url(${assetUrl('assets/images/auxpolice/bg_police_curriculum_recharge_success.png')})` }}>
           <p>添加老师微信，可免费享学习指导规划哦~</p>
@@ -213,9 +181,9 @@ export class PaymentSuccessfulPageState extends StateBase<PaymentSuccessfulPageP
           </button>
         </div>
         {this.gift()}
-      </div>
+      </>
     ) : (
-      <div className={styles.panel}>
+      <>
         <SuccessHeader goodsName={goodsName} />
         <p className={styles.hint}>
           添加专属老师微信获取<span style={{ color: cssColor(MColors.mainColor) }}>最新考试资料</span>
@@ -230,43 +198,22 @@ export class PaymentSuccessfulPageState extends StateBase<PaymentSuccessfulPageP
           </button>
         </div>
         {this.gift()}
-      </div>
+      </>
     );
     return (
-      <div className={styles.page} data-page="PaymentSuccessfulPage">
-        {fAppBar(this.context, {
-          title: '',
-          elevation: false,
-          leading: (
-            <button type="button" className={styles.close} aria-label="关闭" onClick={() => this.context.navigator.pop()}>
-              <Icon icon={CustomIcons.ico_close} size={rpx(40)} color={cssColor(MColors.blodTextColor)} />
-            </button>
-          ),
-          actions: (
-            <button
-              type="button"
-              className={styles.contact}
-              onClick={() => {
-                uss('bugCardPage_click_contact_btn', this);
-                this._showPopService();
-              }}
-            >
-              联系客服
-            </button>
-          ),
-        })}
-        <div className={styles.body}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            child={
-              <div className={styles.scroll}>
-                {panel}
-                {this.ruleText !== '' && <SafeHtml className={styles.rules} html={Utils.htmlImgParse(this.ruleText)} />}
-              </div>
-            }
-          />
-        </div>
-      </div>
+      <PayResultFrame
+        context={this.context}
+        pageName="PaymentSuccessfulPage"
+        isLoading={this.isLoading}
+        onClose={() => this.context.navigator.pop()}
+        onContact={() => {
+          uss('bugCardPage_click_contact_btn', this);
+          this._showPopService();
+        }}
+        ruleText={this.ruleText}
+      >
+        {panel}
+      </PayResultFrame>
     );
   }
 }

@@ -2,6 +2,7 @@
 // server, the adviser action, the success header, the QR picture and the activity gift block.
 
 import { useState } from 'react';
+import { Config } from '../../constant/config';
 import { DialogUtil, hasMiniApp } from '../../dialog/dialog_util';
 import { getDictionary, getProtocolTxt } from '../../http/my_action';
 import type { BuildContext } from '../../platform/framework';
@@ -13,6 +14,20 @@ import { jumpToWechatMiniApp } from '../../utils/wechat_mini_app';
 import { readServerWechat } from '../../dialog/bottom_pop_service_body';
 import { assetUrl } from '../publicWidgets/lottie_view';
 import styles from './pay_result_parts.module.css';
+
+/** The rule key of a goods kind. */
+export function ruleTagOf(kind: number): string {
+  switch (kind) {
+    case 6:
+      return String(Config.AgentStudentCardRules);
+    case 3:
+      return String(Config.TrainingRechargeRule);
+    case 2:
+      return String(Config.CurriculumRechargeRule);
+    default:
+      return String(Config.RechargeRule);
+  }
+}
 
 /** The rule text of `tag`; a refusal toasts the server's message and gives null. */
 export async function loadRuleText(context: BuildContext, tag: string): Promise<string | null> {
@@ -47,7 +62,16 @@ export function adviserAction(context: BuildContext, serverCodeUrl: string, addS
   DialogUtil.saveImageToPhone(context, serverCodeUrl).catch((error: unknown) => logger.warn('QR not saved', error));
 }
 
-export function SuccessHeader({ goodsName, icon = 'assets/images/icon_curriculum_recharge_success.png' }: { goodsName: string; icon?: string }) {
+export function SuccessHeader({
+  goodsName,
+  icon = 'assets/images/icon_curriculum_recharge_success.png',
+  nameColor = MColors.blodTextColor,
+}: {
+  goodsName: string;
+  icon?: string;
+  /** The colour of the bracketed goods name. */
+  nameColor?: number;
+}) {
   return (
     <>
       <div className={styles.successRow}>
@@ -55,7 +79,7 @@ export function SuccessHeader({ goodsName, icon = 'assets/images/icon_curriculum
         <h2 className={styles.successTitle}>支付成功！</h2>
       </div>
       <p className={styles.bought}>
-        你已成功购买<span style={{ color: cssColor(MColors.blodTextColor) }}>【{goodsName}】</span>
+        你已成功购买<span style={{ color: cssColor(nameColor) }}>【{goodsName}】</span>
       </p>
     </>
   );

@@ -11,11 +11,26 @@ export interface CouponValueParts {
   suffix: string;
 }
 
-export function couponValueParts(coupon: JsonMap): CouponValueParts {
+export interface CouponValueOptions {
+  /** The field that holds the rate or amount. */
+  field?: string;
+  /** The yen sign before an amount. */
+  yen?: string;
+  /** Text after a discount rate. */
+  rateUnit?: string;
+  /** What a kind other than 1, 2 and 3 shows: the value alone, the amount layout, or nothing. */
+  other?: 'value' | 'amount' | 'none';
+}
+
+/** The parts of a coupon's value; null when its kind shows none. */
+export function couponValueParts(coupon: JsonMap, options: CouponValueOptions = {}): CouponValueParts | null {
+  const { field = 'discount_info', yen = '¥', rateUnit = '折', other = 'value' } = options;
   const type = textOf(coupon.coupon_type);
-  const value = textOf(coupon.discount_info);
+  const value = textOf(coupon[field]);
   if (type === '3') return { prefix: '', main: '免单', suffix: '' };
-  return { prefix: type === '2' ? '¥' : '', main: value, suffix: type === '1' ? '折' : '' };
+  if (type === '1') return { prefix: '', main: value, suffix: rateUnit };
+  if (type === '2' || other === 'amount') return { prefix: yen, main: value, suffix: '' };
+  return other === 'none' ? null : { prefix: '', main: value, suffix: '' };
 }
 
 export interface CouponValueProps {
@@ -24,11 +39,12 @@ export interface CouponValueProps {
   /** Design units of the main text: for "免单" and for a value. */
   freeSize?: number;
   valueSize?: number;
+  yen?: string;
 }
 
 /** The value of a coupon, bold, its prefix 32 units and suffix 24 units. */
-export function CouponValue({ coupon, color, freeSize = 44, valueSize = 46 }: CouponValueProps) {
-  const { prefix, main, suffix } = couponValueParts(coupon);
+export function CouponValue({ coupon, color, freeSize = 44, valueSize = 46, yen }: CouponValueProps) {
+  const { prefix, main, suffix } = couponValueParts(coupon, { yen }) ?? { prefix: '', main: '', suffix: '' };
   const base: CSSProperties = { color, fontWeight: 700 };
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline' }} data-testid="coupon-value">

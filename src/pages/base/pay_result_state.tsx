@@ -1,0 +1,30 @@
+// The state the payment result pages share: the rules text of the goods kind and the
+// adviser's QR code, whose arrival ends the loading view.
+
+import { loadRuleText, loadServerCode } from '../../widgets/activity/pay_result_parts';
+import { StateBase } from './state_base';
+
+export abstract class PayResultState<P extends object> extends StateBase<P> {
+  ruleText = '';
+  serverCodeUrl = '';
+
+  /** Loads the rules text of `tag` and the adviser's QR code, side by side. */
+  loadResultTexts(tag: string): void {
+    void this._getBuyTxt(tag);
+    void this._getServerNumber();
+  }
+
+  async _getBuyTxt(tag: string): Promise<void> {
+    const content = await loadRuleText(this.context, tag);
+    if (content !== null && this.mounted) this.setState(() => (this.ruleText = content));
+  }
+
+  async _getServerNumber(): Promise<void> {
+    const code = await loadServerCode(this.context);
+    if (code === null || !this.mounted) return;
+    this.setState(() => {
+      this.isLoading = false;
+      this.serverCodeUrl = code;
+    });
+  }
+}

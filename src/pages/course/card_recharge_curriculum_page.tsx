@@ -1,0 +1,674 @@
+// The checkout of a course package: the goods card, up to four add-on courses (from the
+// server's recommendations or the course list), the coupon, the pay way, the purchase rules
+// and the pay bar. Amounts with add-ons come from the server's default-coupon answer; the page
+// itself only subtracts a picked coupon. Paying runs the shared checkout payment.
+
+import { createElement, type ReactNode } from 'react';
+import { Config } from '../../constant/config';
+import { DialogUtil, type PopServiceOptions } from '../../dialog/dialog_util';
+import { showPaymentChoice } from '../../dialog/bottom_pop_payment_choice';
+import { purchasePayUi } from '../../dialog/payment_ui';
+import type { Params } from '../../http/action_types';
+import { getDefaultCoupon, getGoodsList, getProtocolTxt } from '../../http/my_action';
+import { openLoginForPurchase } from '../../modules/payment/checkout_open';
+import { CheckoutPayment, type CheckoutOrder } from '../../modules/payment/checkout_payment';
+import {
+  ADD_ON_LIMIT,
+  TICKED,
+  UNTICKED,
+  addOnDiscountNote,
+  fenToYuan,
+  payableAmount,
+  sortTiers,
+  tickedIds,
+  validityText,
+} from '../../modules/payment/checkout_prices';
+import { readCouponResult } from '../../modules/payment/coupon_choice';
+import { useWidgetState } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { BottomSheetRoute, WillPopScope } from '../../platform/navigator';
+import { cssColor, MColors } from '../../res/m_colors';
+import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { CourseSelectionEvent, RefreshDialogPayEvent, RefreshUserCardEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
+import { JumpPage } from '../../utils/jump_router';
+import { asMap, failMessage, intOf, isOk, mapsOf, textOf, type JsonMap } from '../../utils/reply';
+import { rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { Utils } from '../../utils/utils';
+import { CheckoutBar, CheckoutRules, CourseRow, PayWayRow } from '../../widgets/publicWidgets/checkout_parts';
+import { DiscountDetailsDialogPage } from '../../widgets/publicWidgets/dialogDiscountDetails';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../base/state_base';
+import styles from './card_recharge_curriculum_page.module.css';
+
+export interface CardRechargeCurriculumPageProps {
+  /** The course id (carbon: the goods id of the sign-up page). */
+  goodAppType?: string;
+  isCarbonPay?: boolean;
+  /** Not "0": filters the goods list and gives the goods card its carbon layout. */
+  curriculumGoodId?: string;
+}
+
+export const ADD_ON_LIMIT_TEXT = '达到上限啦，一次最多加购4个课程~';
+export const ACTIVITY_ADD_ON_TEXT = '加购优惠与其他活动不可同享，勾选加购课程将按加购优惠计算~';
+/** The purchase-help sheet of the course checkouts. */
+export const COURSE_SERVICE: PopServiceOptions = { buttonName: '添加老师微信咨询课程', startColor: 0xff191b27, endColor: 0xff4d5c70 };
+const HELP_DELAY_MS = 2000;
+const RED = '#ff0c00';
+
+const text = (value: unknown): string => textOf(value);
+
+export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurriculumPageProps> {
+  static widgetName = 'CardRechargeCurriculumPage';
+  goodsList: JsonMap[] = [];
+  goodsId = '';
+  goodsName = '';
+  goodNameTag = '';
+  realPrice = '';
+  basePrice = '0';
+  originalPrice = '';
+  activityPrice = '';
+  activityReductionPrice = '';
+  isActivity = '0';
+  activityPriceOn = false;
+  kclbImg = '';
+  coverSmall = '';
+  slogan = '';
+  couponType = '0';
+  goodsCount = 0;
+  isHot = 0;
+  validityText = '';
+  courseValidityText = '';
+  jmPrice = '';
+  totalPrice = '';
+  couponId = '0';
+  reductionPrice = '';
+  canUseCount = '';
+  noCouponChosen = false;
+  payable = '';
+  ruleContent = '';
+  addOnCourses: JsonMap[] = [];
+  discountTiers: JsonMap[] = [];
+  moreAttribute = '';
+  addOnCount = 0;
+  addOnRoom = false;
+  addOnExpanded = false;
+  readonly payment: CheckoutPayment;
+  private subscriptions: EventSubscription[] = [];
+  private helpTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Only the newest default-coupon answer counts. */
+  private couponRequest = 0;
+  /** The course list was opened from this page to pick an add-on. */
+  private pickingCourse = false;
+
+  constructor() {
+    super();
+    this.payment = new CheckoutPayment({
+      alive: () => this.mounted,
+      ui: () =>
+        purchasePayUi(this.context, {
+          openLogin: () => openLoginForPurchase(this.context),
+          continueExtra: { attribute: this.goodAppType, more_attribute: this.moreAttribute },
+          onContinueClosed: () => this.mounted && this.payment.listenStore(),
+          service: COURSE_SERVICE,
+        }),
+      report: (id) => uss(id, this),
+      changed: () => this.mounted && this.setState(),
+      order: () => this.order(),
+      onConfirmed: (goodName, data) => this.goToPaymentSuccess(goodName, data),
+      tapIds: ['buyClass_click_pay_icon', 'generalBuyCoursePage_click_confirm_btn'],
+    });
+  }
+
+  get goodAppType(): string {
+    return this.widget.goodAppType ?? '';
+  }
+
+  get isCarbonPay(): boolean {
+    return this.widget.isCarbonPay === true;
+  }
+
+  get curriculumGoodId(): string {
+    return this.widget.curriculumGoodId ?? '0';
+  }
+
+  /** `good_app_type` of the page's requests: none in carbon mode or without a course. */
+  private appTypeParams(): Params {
+    return this.isCarbonPay || this.goodAppType === '' ? {} : { good_app_type: this.goodAppType };
+  }
+
+  override initState(): void {
+    super.initState();
+    this._getGoodsList();
+    this._getBuyTxt();
+    this.payment.loadPayWay();
+    this.subscriptions = [
+      eventBus.on(RefreshDialogPayEvent).listen(() => {
+        if (!this.mounted) return;
+        void this.payment.confirm();
+        eventBus.fire(new RefreshUserCardEvent());
+      }),
+      eventBus.on(CourseSelectionEvent).listen((event) => this.onCourseSelected(event)),
+    ];
+    this.payment.listenStore();
+    this.helpTimer = setTimeout(() => {
+      this.helpTimer = null;
+      if (this.mounted) DialogUtil.showPopService(this.context, { ...COURSE_SERVICE, isShowDpop: false, getHttpBool: true });
+    }, HELP_DELAY_MS);
+  }
+
+  override dispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    if (this.helpTimer !== null) clearTimeout(this.helpTimer);
+    this.payment.dispose();
+    super.dispose();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    this.payment.onResume();
+  }
+
+  /* Loading */
+
+  _getGoodsList(): void {
+    const params: Params = { type: this.isCarbonPay ? '13' : '4', ...this.appTypeParams() };
+    if (this.curriculumGoodId !== '0') params.good_id = this.curriculumGoodId;
+    getGoodsList(params).then(
+      (answer) => {
+        if (!this.mounted) return;
+        this.isNetWork = true;
+        if (!isOk(answer)) {
+          this.setState(() => (this.isLoading = false));
+          void Toast.toast(this.context, failMessage(answer));
+          return;
+        }
+        const data = asMap(answer.data) ?? {};
+        this.setState(() => {
+          this.goodsList = mapsOf(data.list);
+          this.kclbImg = text(asMap(data.activit)?.kclb_img);
+          this.addOnCourses = mapsOf(data.more_qcourse);
+          for (const course of this.addOnCourses) course.intSelect = UNTICKED;
+          this.discountTiers = sortTiers(mapsOf(data.course_discount));
+          this.jmPrice = textOf(data.jm_price, 'null');
+          const first = this.goodsList[0];
+          if (first) this.takeGoods(first);
+          this.isHasData = this.goodsList.length > 0;
+          this.isLoading = false;
+        });
+      },
+      (error: unknown) => {
+        logger.warn('course goods failed', error);
+        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      },
+    );
+  }
+
+  private takeGoods(goods: JsonMap): void {
+    this.goodsId = text(goods.id);
+    this.goodsName = text(goods.name);
+    this.goodNameTag = text(goods.good_name);
+    this.realPrice = text(goods.real_price);
+    this.basePrice = this.realPrice;
+    this.originalPrice = text(goods.original_price);
+    this.activityPrice = text(goods.activity_price);
+    this.activityReductionPrice = text(goods.activity_reduction_price);
+    this.isActivity = textOf(goods.is_activity, '0');
+    this.coverSmall = text(goods.cover_small);
+    this.slogan = text(goods.slogan);
+    this.couponType = textOf(goods.coupon_type, '0');
+    this.goodsCount = intOf(goods.count) ?? 0;
+    this.isHot = intOf(goods.is_hot) ?? 0;
+    this.validityText = validityText(goods.indate);
+    this.courseValidityText = validityText(goods.indate, '*课程有效期：');
+    if (this.isActivity === '1') this.activityPriceOn = true;
+    else if (this.couponType === '1') this.getDefaultCouponData(this.goodsId);
+    else this.payable = this.realPrice;
+  }
+
+  _getBuyTxt(): void {
+    const tag = this.isCarbonPay ? `${Config.appType}ThroughExplain` : String(Config.CurriculumRechargeRule);
+    getProtocolTxt({ tag }).then(
+      (answer) => {
+        if (!this.mounted) return;
+        if (isOk(answer)) this.setState(() => (this.ruleContent = text(asMap(answer.data)?.content)));
+        else void Toast.toast(this.context, failMessage(answer));
+      },
+      (error: unknown) => logger.warn('course rules failed', error),
+    );
+  }
+
+  getDefaultCouponData(goodsId: string): void {
+    const request = ++this.couponRequest;
+    getDefaultCoupon({ good_id: goodsId, more_attribute: this.moreAttribute, ...this.appTypeParams() }).then(
+      (answer) => {
+        if (!this.mounted || request !== this.couponRequest || !isOk(answer)) return;
+        const data = asMap(answer.data) ?? {};
+        this.setState(() => {
+          this.totalPrice = fenToYuan(data.original_price);
+          if (this.noCouponChosen) {
+            this.payable = this.totalPrice;
+          } else {
+            this.reductionPrice = text(data.coupon_reduction_price) || '0';
+            this.payable = fenToYuan(data.good_price);
+            this.couponId = this.isActivity === '1' ? '' : text(data.coupon_id) || '0';
+          }
+          this.canUseCount = textOf(data.can_use_count, '0');
+          this.basePrice = this.totalPrice;
+          this.isLoading = false;
+        });
+      },
+      (error: unknown) => logger.warn('default coupon failed', error),
+    );
+  }
+
+  /* Add-ons */
+
+  /** Recomputes the ticked ids after a change of the ticks and asks the server for the amounts. */
+  getAdditionalPurchaseData(): void {
+    this.moreAttribute = tickedIds(this.addOnCourses);
+    this.addOnCount = this.addOnCourses.filter((c) => c.intSelect === TICKED).length;
+    this.addOnRoom = this.addOnCount < ADD_ON_LIMIT;
+    if (this.moreAttribute !== '') {
+      this.noCouponChosen = false;
+      this.activityPriceOn = false;
+    } else {
+      this.activityPriceOn = this.isActivity === '1';
+    }
+    this.getDefaultCouponData(this.goodsId);
+  }
+
+  tick(course: JsonMap): void {
+    this.setState(() => {
+      if (this.activityPriceOn) void Toast.toast(this.context, ACTIVITY_ADD_ON_TEXT);
+      uss(course.intSelect === TICKED ? 'buyClass_choose_add_buy_iconn' : 'buyClass_cancel_add_buy_icon', this);
+      if (this.addOnCount >= ADD_ON_LIMIT) {
+        if (course.intSelect !== TICKED) {
+          void Toast.toast(this.context, ADD_ON_LIMIT_TEXT);
+          return;
+        }
+        course.intSelect = UNTICKED;
+      } else {
+        course.intSelect = course.intSelect === UNTICKED ? TICKED : UNTICKED;
+      }
+      this.getAdditionalPurchaseData();
+    });
+  }
+
+  readonly addCourse = Utils.clickNoDouble(() => {
+    if (this.addOnCount >= ADD_ON_LIMIT) {
+      void Toast.toast(this.context, ADD_ON_LIMIT_TEXT);
+      return;
+    }
+    const ids = [...this.addOnCourses.map((c) => text(c.course_id)), this.goodAppType].join(',');
+    this.pickingCourse = true;
+    void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${encodeURIComponent(ids)}`);
+  });
+
+  private onCourseSelected(event: CourseSelectionEvent | null | undefined): void {
+    if (!this.mounted || !this.pickingCourse || !event || !asMap(event.course)) return;
+    this.pickingCourse = false;
+    const course = event.course;
+    this.setState(() => {
+      if (this.activityPriceOn) void Toast.toast(this.context, ACTIVITY_ADD_ON_TEXT);
+      course.intSelect = TICKED;
+      this.addOnExpanded = true;
+      this.addOnCourses = [...this.addOnCourses, course];
+      this.getAdditionalPurchaseData();
+    });
+  }
+
+  toggleExpanded(): void {
+    this.setState(() => {
+      this.addOnExpanded = !this.addOnExpanded;
+      this.addOnCourses = [...this.addOnCourses].sort((a, b) => (intOf(b.intSelect) ?? 0) - (intOf(a.intSelect) ?? 0));
+    });
+  }
+
+  /* Coupon and discount */
+
+  chooseCoupon(): void {
+    uss('bugCardPage_click_chooseCoupons_btn', this);
+    JumpPage.refreshPage<unknown>(
+      this.context,
+      createElement(pages.AvailableCouponsPage, {
+        couponId: this.couponId,
+        goodId: this.goodsId,
+        goodAppType: this.goodAppType,
+        moreAttribute: this.moreAttribute,
+      }),
+      (value) => {
+        const coupon = readCouponResult(value);
+        if (!coupon || !this.mounted) return;
+        this.setState(() => {
+          if (coupon.id === '') {
+            this.activityPriceOn = this.isActivity === '1';
+            this.reductionPrice = '0';
+            this.couponId = '0';
+            this.noCouponChosen = true;
+          } else {
+            this.noCouponChosen = false;
+            this.couponId = coupon.id;
+            this.activityPriceOn = false;
+            this.reductionPrice = coupon.reduction_price;
+          }
+          this.payable = payableAmount(this.basePrice, this.reductionPrice);
+        });
+      },
+      true,
+    );
+  }
+
+  _showDiscountDetailsDialogPage(): void {
+    uss('generalBuyCoursePage_click_discountDetails_btn', this);
+    this.showDialog(addOnDiscountNote(this.moreAttribute, this.discountTiers));
+  }
+
+  showDialog(note: string): void {
+    const on = this.activityPriceOn;
+    void this.context.navigator.push(
+      new BottomSheetRoute<void>({
+        label: '优惠明细',
+        builder: (sheet) => (
+          <DiscountDetailsDialogPage
+            context={sheet}
+            hideDiscount={this.noCouponChosen}
+            onPay={() => this._clickPay()}
+            price={on ? this.activityPrice : this.payable}
+            couponId={this.couponId}
+            discount={on ? this.activityReductionPrice : this.reductionPrice}
+            couponType={this.couponType}
+            total={on || this.addOnCount === 0 ? this.realPrice : this.totalPrice}
+            second={note}
+          />
+        ),
+      }),
+    );
+  }
+
+  /* Paying */
+
+  private order(): CheckoutOrder {
+    const first = this.goodsList[0] ?? {};
+    return {
+      goodsId: text(first.id),
+      appleId: text(first.apple_id),
+      couponId: this.couponId,
+      moreAttribute: this.moreAttribute,
+      goodAppType: this.isCarbonPay ? null : this.goodAppType,
+      attribute: this.goodAppType,
+    };
+  }
+
+  _clickPay(): void {
+    this.payment.pay();
+  }
+
+  /** The server confirmed the order: the result page takes this page's place. */
+  private goToPaymentSuccess(goodName: string, data: JsonMap): void {
+    eventBus.fire(new RefreshUserCardEvent());
+    if (this.isCarbonPay) {
+      Config.isBuyZhiTong = true;
+      JumpPage.pushReplacePage(this.context, createElement(pages.CarbonPayMealSuccessPage, { mealName: this.goodsName }));
+      return;
+    }
+    JumpPage.pushReplacePage(
+      this.context,
+      createElement(pages.PaymentSuccessfulCurriculumPage, {
+        goodsName: goodName,
+        tab: 2,
+        isJumpExam: false,
+        more_attribute: this.moreAttribute,
+        courseCoupon: asMap(data.course_coupon),
+      }),
+    );
+  }
+
+  backAction(): void {
+    if (this.payment.takeOpenOrder()) {
+      DialogUtil.showPopService(this.context, { ...COURSE_SERVICE, isShowDpop: false });
+      return;
+    }
+    this.context.navigator.pop();
+  }
+
+  private readonly contact = Utils.clickNoDouble(() => {
+    uss('bugCardPage_click_contact_btn', this);
+    DialogUtil.showPopService(this.context, COURSE_SERVICE);
+  });
+
+  /* View */
+
+  /** The amount after "¥" in the pay bar. */
+  get shownAmount(): string {
+    if (UserCacheManager.isIosAllPayApplePay()) return this.realPrice;
+    return this.activityPriceOn ? this.activityPrice : this.payable;
+  }
+
+  /** The saving line's amount, or null when it is hidden. */
+  get shownSaving(): string | null {
+    const saving = this.activityPriceOn ? this.activityReductionPrice : this.reductionPrice;
+    if (this.activityPriceOn) return saving;
+    if (!UserCacheManager.isIosAllPayApplePay() && this.couponType !== '0' && !this.noCouponChosen && this.addOnCount > 0) return saving;
+    return this.couponId === '0' ? null : saving;
+  }
+
+  private priceTitle(): ReactNode {
+    const carbonLayout = this.isCarbonPay || this.curriculumGoodId !== '0';
+    const badge = this.activityPriceOn && this.kclbImg !== '';
+    return (
+      <div className={styles.goodsText}>
+        <span className={styles.goodsName}>{this.goodsName}</span>
+        {carbonLayout && this.goodNameTag !== '' && <span className={styles.goodsTag}>{this.goodNameTag}</span>}
+        <span className={styles.priceLine}>
+          <span className={styles.price} data-testid="goods-price">
+            ¥{this.activityPriceOn ? this.activityPrice : this.realPrice}
+          </span>
+          {badge ? (
+            <img className={styles.badge} src={this.kclbImg} alt="" />
+          ) : (
+            <span className={styles.linePrice}>¥{this.originalPrice}</span>
+          )}
+        </span>
+        {!carbonLayout && <span className={styles.validity}>{this.validityText}</span>}
+      </div>
+    );
+  }
+
+  setItemBottomView(): ReactNode {
+    if (this.curriculumGoodId === '0' || this.goodsCount < 8) {
+      if (this.slogan === '') return null;
+      return (
+        <div className={styles.strip}>
+          <img src={assetUrl('assets/images/icon_curriculum_vip.png')} alt="" />
+          <span>{this.slogan}</span>
+        </div>
+      );
+    }
+    return <div className={styles.strip}>{this.courseValidityText}</div>;
+  }
+
+  private goodsCard(): ReactNode {
+    const hotShown = this.isHot >= 1;
+    return (
+      <div className={styles.goodsBlock}>
+        <div className={styles.goodsCard}>
+          {this.coverSmall !== '' && <img className={styles.goodsCover} src={this.coverSmall} alt="" />}
+          {this.priceTitle()}
+          {hotShown && !(this.activityPriceOn && this.kclbImg !== '') && (
+            <img className={styles.hot} src={assetUrl('assets/images/recharge_hot_course.png')} alt="" />
+          )}
+        </div>
+        {this.setItemBottomView()}
+      </div>
+    );
+  }
+
+  listItem(course: JsonMap, index: number): ReactNode {
+    const ticked = course.intSelect === TICKED;
+    const priceText = UserCacheManager.isIosAllPayApplePay() ? text(course.ios_price) || text(course.price) : textOf(course.price, 'null');
+    return (
+      <CourseRow
+        key={`${text(course.course_id)}-${index}`}
+        course={course}
+        price={priceText}
+        cover={text(course.cover_small)}
+        testId="add-on-row"
+        onTap={() => this.tick(course)}
+        leading={
+          ticked ? (
+            <span className={styles.tick} style={{ background: cssColor(MColors.mainColor) }} data-ticked="true">
+              <svg viewBox="0 0 24 24" width="70%" height="70%" aria-hidden="true">
+                <path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth="3" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+              </svg>
+            </span>
+          ) : (
+            <img className={styles.tickOff} src={assetUrl('assets/images/ic_mistakes_normal.png')} alt="" />
+          )
+        }
+      />
+    );
+  }
+
+  private addOns(): ReactNode {
+    if (this.addOnCourses.length === 0 || UserCacheManager.isIosAllPayApplePay()) return null;
+    const many = this.addOnCourses.length > 3;
+    const rows = !many || this.addOnExpanded ? this.addOnCourses : this.addOnCourses.slice(0, 3);
+    const jm = this.jmPrice === '' || this.jmPrice === 'null' ? '0' : this.jmPrice;
+    return (
+      <>
+        <div className={styles.addOnHeader}>
+          <span className={styles.addOnTitle}>加购推荐</span>
+          <span className={styles.addOnSave}>最高可省{jm}元</span>
+          <span className={styles.addOnTag}>优惠</span>
+          <button type="button" className={styles.addCourse} onClick={() => this.addCourse()}>
+            添加课程
+            <Icon icon={CustomIcons.ico_arrow_more} size={rpx(24)} color={cssColor(MColors.subTextColor)} />
+          </button>
+        </div>
+        <div className={styles.addOnList}>{rows.map((c, i) => this.listItem(c, i))}</div>
+        {many && this.addOnRoom && (
+          <button type="button" className={styles.expand} onClick={() => this.toggleExpanded()} aria-label={this.addOnExpanded ? '收起' : '展开'}>
+            <img src={assetUrl(`assets/images/${this.addOnExpanded ? 'icon_add_purchase_away.png' : 'icon_add_purchase_open.png'}`)} alt="" />
+          </button>
+        )}
+      </>
+    );
+  }
+
+  getCouponWidget(): ReactNode {
+    if (this.couponType === '0' || UserCacheManager.isIosAllPayApplePay() || this.isActivity === '1') return null;
+    let value: ReactNode;
+    let colour = RED;
+    if (!this.noCouponChosen || this.addOnCount > 0) {
+      if (this.couponId === '0') {
+        value = '暂无可用';
+        colour = cssColor(MColors.auxiliaryTextColor);
+      } else {
+        value = this.reductionPrice === '0' ? `¥${this.reductionPrice}` : `-¥${this.reductionPrice}`;
+      }
+    } else {
+      value = <span className={styles.couponPill}>未选择优惠券，{this.canUseCount}张可用</span>;
+    }
+    return (
+      <>
+        <button type="button" className={styles.row} onClick={() => this.chooseCoupon()} data-testid="coupon-row">
+          <img className={styles.rowIcon} src={assetUrl('assets/images/icon_coupon_card.png')} alt="" />
+          <span className={styles.rowLabel}>优惠券</span>
+          <span className={styles.rowValue} style={{ color: colour }} data-testid="coupon-value">
+            {value}
+          </span>
+          <Icon icon={CustomIcons.ico_arrow_more} size={rpx(28)} color={colour} />
+        </button>
+        {this.addOnCourses.length > 0 && <p className={styles.note}>*商品加购与优惠券不同享</p>}
+      </>
+    );
+  }
+
+  getPaymentWidget(): ReactNode {
+    if (UserCacheManager.isIosAllPayApplePay()) return null;
+    return (
+      <PayWayRow
+        payWay={this.payment.payWay}
+        onTap={() => {
+          if (!Config.isHasAliPay) return;
+          uss('generalBuyCoursePage_click_payWay_btn', this);
+          showPaymentChoice(this.context, this.payment.payWay, (channel) => this.setState(() => (this.payment.payWay = channel)));
+        }}
+      />
+    );
+  }
+
+  private payButtonText(): string {
+    const first = this.goodsList[0];
+    return first && UserCacheManager.productIsPreBuy(text(first.apple_id)) ? '恢复购买' : '确认支付';
+  }
+
+  build(): ReactNode {
+    return (
+      <WillPopScope
+        onWillPop={() => {
+          this.backAction();
+          return false;
+        }}
+      >
+        <div className={styles.page} data-page="CardRechargeCurriculumPage">
+          {yAppBar(this.context, {
+            elevation: false,
+            backgroundColor: 0xfff7f8fb,
+            backAction: () => this.backAction(),
+            actions: (
+              <button type="button" className={styles.contact} onClick={() => this.contact()}>
+                {' 联系客服'}
+              </button>
+            ),
+          })}
+          <div className={styles.body}>
+            <LoadingContainer
+              isLoading={this.isLoading}
+              isNetWork={this.isNetWork}
+              isHasData={this.isHasData}
+              warnTxt="暂无此课程的购买信息"
+              warnBtTxt="重新加载"
+              onTap={() => {
+                this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
+                this._getGoodsList();
+              }}
+              child={
+                <div className={styles.content}>
+                  <div className={styles.scroll}>
+                    <h1 className={styles.heading}>{this.isCarbonPay ? '商品详情' : '课程购买'}</h1>
+                    {this.goodsCard()}
+                    <div className={styles.gap} />
+                    {this.addOns()}
+                    {this.getCouponWidget()}
+                    {this.getPaymentWidget()}
+                    <CheckoutRules html={this.ruleContent} />
+                  </div>
+                  <CheckoutBar
+                    amount={this.shownAmount}
+                    saving={this.shownSaving}
+                    onDetails={() => this._showDiscountDetailsDialogPage()}
+                    buttonText={this.payButtonText()}
+                    onPay={() => this._clickPay()}
+                  />
+                </div>
+              }
+            />
+          </div>
+        </div>
+      </WillPopScope>
+    );
+  }
+}
+
+export function CardRechargeCurriculumPage(props: CardRechargeCurriculumPageProps) {
+  return useWidgetState(() => new CardRechargeCurriculumPageState(), props).build();
+}
+CardRechargeCurriculumPage.routerName = '/CardRechargeCurriculumPage';

@@ -1,0 +1,426 @@
+// "买一送一购课单": two courses bought as one activity goods. The course of the detail page is
+// the first; the second comes from the suggestions ("猜你喜欢") or the course list. The server
+// prices the pair (highest price first) and the pair is paid on the shared checkout payment.
+
+import { type ReactNode } from 'react';
+import { createElement } from 'react';
+import { Config, UIStyle } from '../../constant/config';
+import { DialogUtil } from '../../dialog/dialog_util';
+import { showPaymentChoice } from '../../dialog/bottom_pop_payment_choice';
+import { purchasePayUi } from '../../dialog/payment_ui';
+import { curriculumActivitiesGetId, curriculumActivitiesLike, getProtocolTxt } from '../../http/my_action';
+import { openLoginForPurchase } from '../../modules/payment/checkout_open';
+import { CheckoutPayment, type CheckoutOrder } from '../../modules/payment/checkout_payment';
+import { twoDecimals } from '../../modules/payment/checkout_prices';
+import { useWidgetState } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { BottomSheetRoute, WillPopScope } from '../../platform/navigator';
+import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
+import { CourseSelectionEvent, RefreshDialogPayEvent, RefreshUserCardEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
+import { JumpPage } from '../../utils/jump_router';
+import { asMap, failMessage, intOf, isOk, mapsOf, numOf, textOf, type JsonMap } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { Utils } from '../../utils/utils';
+import { CheckoutBar, CheckoutRules, CourseRow, PayWayRow } from '../../widgets/publicWidgets/checkout_parts';
+import { DiscountDetailsDialogPage } from '../../widgets/publicWidgets/dialogDiscountDetails';
+import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../base/state_base';
+import styles from './purchase_giving_activities_page.module.css';
+
+export interface PurchaseGivingActivitiesPageProps {
+  /** The course of the detail page. */
+  courseRecord?: JsonMap;
+  /** The activity's theme colour, on the "添加课程" button. */
+  buyColor?: number;
+}
+
+const HELP_DELAY_MS = 2000;
+const text = (value: unknown): string => textOf(value);
+
+/** The courses sorted by price, highest first; equal prices keep their order. */
+export function pairByPrice(courses: readonly JsonMap[]): JsonMap[] {
+  return [...courses].sort((a, b) => (numOf(textOf(b.price)) ?? 0) - (numOf(textOf(a.price)) ?? 0));
+}
+
+/** The price of a course on this page: `ios_price` under all-Apple payment. */
+export function bogoPrice(course: JsonMap): string {
+  return Utils.checkPriceValue(textOf(UserCacheManager.isIosAllPayApplePay() ? course.ios_price : course.price, 'null'));
+}
+
+export class PurchaseGivingActivitiesPageState extends StateBase<PurchaseGivingActivitiesPageProps> {
+  static widgetName = 'PurchaseGivingActivitiesPage';
+  selectedCourses: JsonMap[] = [];
+  likeList: JsonMap[] = [];
+  likeTotal = 0;
+  maxPrice = '';
+  yhPrice = '';
+  allPrice = '0';
+  goodId = '';
+  appleId = '';
+  goodAppType = '0';
+  moreAttribute = '';
+  ruleContent = '';
+  readonly payment: CheckoutPayment;
+  private subscriptions: EventSubscription[] = [];
+  private helpTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Only the newest answers count. */
+  private likeRequest = 0;
+  private priceRequest = 0;
+
+  constructor() {
+    super();
+    this.payment = new CheckoutPayment({
+      alive: () => this.mounted,
+      ui: () =>
+        purchasePayUi(this.context, {
+          openLogin: () => openLoginForPurchase(this.context),
+          continueExtra: { attribute: this.goodAppType },
+          onContinueClosed: () => this.mounted && this.payment.listenStore(),
+        }),
+      report: (id) => uss(id, this),
+      changed: () => this.mounted && this.setState(),
+      order: () => this.order(),
+      onConfirmed: (goodName, data) => this.goToPaymentSuccess(goodName, data),
+      tapIds: ['buyClass_click_pay_icon'],
+    });
+  }
+
+  get paired(): boolean {
+    return this.selectedCourses.length === 2;
+  }
+
+  override initState(): void {
+    super.initState();
+    uss('show_BOGOFBuyCoursePage', this);
+    const course = this.widget.courseRecord;
+    const first = course && Object.keys(course).length > 0 ? course : null;
+    this.getCurriculumActivitiesLike(first ? text(first.course_id) : '');
+    this.setState(() => {
+      if (first) this.selectedCourses.push(first);
+    });
+    this._getBuyTxt();
+    this.payment.loadPayWay();
+    this.subscriptions = [
+      eventBus.on(RefreshDialogPayEvent).listen(() => {
+        if (!this.mounted) return;
+        void this.payment.confirm();
+        eventBus.fire(new RefreshUserCardEvent());
+      }),
+      eventBus.on(CourseSelectionEvent).listen((event) => this.onCourseSelected(event)),
+    ];
+    this.payment.listenStore();
+    this.helpTimer = setTimeout(() => {
+      this.helpTimer = null;
+      if (this.mounted) DialogUtil.showPopService(this.context, { isShowDpop: false, getHttpBool: true });
+    }, HELP_DELAY_MS);
+  }
+
+  override dispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    if (this.helpTimer !== null) clearTimeout(this.helpTimer);
+    this.payment.dispose();
+    super.dispose();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    this.payment.onResume();
+  }
+
+  /* Requests */
+
+  getCurriculumActivitiesLike(courseId: string): void {
+    const request = ++this.likeRequest;
+    curriculumActivitiesLike({ already_course_id: courseId }).then(
+      (answer) => {
+        if (!this.mounted || request !== this.likeRequest || !isOk(answer)) return;
+        const data = asMap(answer.data) ?? {};
+        this.setState(() => {
+          this.likeList = mapsOf(data.data);
+          this.likeTotal = intOf(data.total) ?? 0;
+        });
+      },
+      (error: unknown) => logger.warn('course suggestions failed', error),
+    );
+  }
+
+  getCurriculumActivitiesGetId(courseId: string, courseIdTwo: string): void {
+    const request = ++this.priceRequest;
+    curriculumActivitiesGetId({ course_id: courseId, course_id_two: courseIdTwo }).then(
+      (answer) => {
+        if (!this.mounted || request !== this.priceRequest || !isOk(answer)) return;
+        const data = asMap(answer.data) ?? {};
+        const max = twoDecimals(data.max_price);
+        const yh = twoDecimals(data.yh_price);
+        const all = twoDecimals(data.all_price);
+        if (max === null || yh === null || all === null) return;
+        this.setState(() => {
+          this.maxPrice = max;
+          this.yhPrice = yh;
+          this.allPrice = all;
+          this.goodId = text(data.good_id);
+          this.goodAppType = text(data.good_app_type);
+          this.appleId = text(data.apple_id);
+        });
+      },
+      (error: unknown) => logger.warn('pair price failed', error),
+    );
+  }
+
+  _getBuyTxt(): void {
+    getProtocolTxt({ tag: String(Config.CurriculumRechargeRule) }).then(
+      (answer) => {
+        if (!this.mounted) return;
+        if (isOk(answer)) this.setState(() => (this.ruleContent = text(asMap(answer.data)?.content)));
+        else void Toast.toast(this.context, failMessage(answer));
+      },
+      (error: unknown) => logger.warn('course rules failed', error),
+    );
+  }
+
+  /* The pair */
+
+  /** After an addition: suggestions for a single course, or the pair's order and price. */
+  getAdditionalPurchaseData(): void {
+    const [first] = this.selectedCourses;
+    if (this.selectedCourses.length === 1 && first) this.getCurriculumActivitiesLike(text(first.course_id));
+    if (this.selectedCourses.length < 2) return;
+    this.selectedCourses = pairByPrice(this.selectedCourses);
+    this.moreAttribute = this.selectedCourses.map((c) => text(c.course_id)).join(',');
+    const [one, two] = this.selectedCourses;
+    this.getCurriculumActivitiesGetId(text(one?.course_id), text(two?.course_id));
+  }
+
+  addSuggestion(course: JsonMap): void {
+    uss('BOGOFBuyCoursePage_click_courseList_add', this);
+    if (this.selectedCourses.length >= 2) return;
+    this.setState(() => {
+      this.selectedCourses = [...this.selectedCourses, course];
+      this.getAdditionalPurchaseData();
+      const [first] = this.selectedCourses;
+      if (first) this.getCurriculumActivitiesLike(text(first.course_id));
+    });
+  }
+
+  private onCourseSelected(event: CourseSelectionEvent | null | undefined): void {
+    if (!this.mounted || !event || !asMap(event.course) || this.selectedCourses.length >= 2) return;
+    this.setState(() => {
+      this.selectedCourses = [...this.selectedCourses, event.course];
+      this.getAdditionalPurchaseData();
+    });
+  }
+
+  removeCourse(course: JsonMap): void {
+    this.setState(() => {
+      this.selectedCourses = this.selectedCourses.filter((c) => c !== course);
+      uss('BOGOFBuyCoursePage_click_deleteCourse_btn', this);
+      const [first] = this.selectedCourses;
+      if (first) this.getCurriculumActivitiesLike(text(first.course_id));
+    });
+  }
+
+  openCourseList(): void {
+    uss('BOGOFBuyCoursePage_click_addCourse_btn', this);
+    const first = this.selectedCourses[0];
+    const ids = first ? encodeURIComponent(text(first.course_id)) : '';
+    void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${ids}`);
+  }
+
+  private readonly refreshLikes = Utils.clickNoDouble(() => {
+    uss('BOGOFBuyCoursePage_click_refresh_btn', this);
+    const first = this.selectedCourses[0];
+    this.getCurriculumActivitiesLike(first ? text(first.course_id) : '');
+  });
+
+  private readonly contact = Utils.clickNoDouble(() => {
+    uss('bugCardPage_click_contact_btn', this);
+    DialogUtil.showPopService(this.context);
+  });
+
+  /* Paying */
+
+  private order(): CheckoutOrder {
+    return {
+      goodsId: this.goodId,
+      appleId: this.appleId,
+      couponId: '0',
+      moreAttribute: this.moreAttribute,
+      goodAppType: this.goodAppType,
+      attribute: this.goodAppType,
+    };
+  }
+
+  _clickPay(): void {
+    this.payment.pay();
+  }
+
+  private goToPaymentSuccess(goodName: string, data: JsonMap): void {
+    eventBus.fire(new RefreshUserCardEvent());
+    JumpPage.pushReplacePage(
+      this.context,
+      createElement(pages.PaymentSuccessfulCurriculumPage, {
+        goodsName: goodName,
+        tab: 2,
+        isJumpExam: false,
+        more_attribute: this.moreAttribute,
+        courseCoupon: asMap(data.course_coupon),
+      }),
+    );
+  }
+
+  _showDiscountDetailsDialogPage(): void {
+    void this.context.navigator.push(
+      new BottomSheetRoute<void>({
+        label: '优惠明细',
+        builder: (sheet) => (
+          <DiscountDetailsDialogPage
+            context={sheet}
+            hideDiscount={false}
+            onPay={() => this._clickPay()}
+            price={this.maxPrice}
+            couponId="2"
+            discount={this.yhPrice}
+            couponType="2"
+            total={this.allPrice}
+            second=""
+          />
+        ),
+      }),
+    );
+  }
+
+  backAction(): void {
+    if (this.payment.takeOpenOrder()) {
+      DialogUtil.showPopService(this.context, { isShowDpop: false });
+      return;
+    }
+    this.context.navigator.pop();
+  }
+
+  /* View */
+
+  private slot(index: number): ReactNode {
+    const course = this.selectedCourses[index];
+    if (!course) {
+      return (
+        <button key={`empty-${index}`} type="button" className={styles.emptySlot} data-testid="empty-slot" onClick={() => this.openCourseList()}>
+          <img src={assetUrl('assets/images/icon_giving_activities_add.png')} alt="" />
+          添加课程
+        </button>
+      );
+    }
+    return (
+      <CourseRow
+        key={`${text(course.course_id)}-${index}`}
+        course={course}
+        price={bogoPrice(course)}
+        cover={text(course.cover_big) || text(course.cover_small)}
+        testId="selected-course"
+        onTap={() => this.removeCourse(course)}
+        trailing={<img className={styles.mark} src={assetUrl('assets/images/icon_giving_activities_delete.png')} alt="删除" />}
+      />
+    );
+  }
+
+  private suggestions(): ReactNode {
+    if (this.likeList.length === 0 || this.paired) return null;
+    return (
+      <>
+        <div className={styles.header}>
+          <span className={styles.title}>猜你喜欢</span>
+          {this.likeTotal >= 7 && (
+            <button type="button" className={styles.switch} onClick={() => this.refreshLikes()}>
+              换一批
+              <img src={assetUrl('assets/images/icon_giving_activities_switch.png')} alt="" />
+            </button>
+          )}
+        </div>
+        <div className={styles.list}>
+          {this.likeList.map((course, i) => (
+            <CourseRow
+              key={`${text(course.course_id)}-${i}`}
+              course={course}
+              price={bogoPrice(course)}
+              cover={text(course.cover_small)}
+              testId="like-row"
+              onTap={() => this.addSuggestion(course)}
+              trailing={<img className={styles.mark} src={assetUrl('assets/images/icon_giving_activities_item_add.png')} alt="加入" />}
+            />
+          ))}
+        </div>
+      </>
+    );
+  }
+
+  private bottom(): ReactNode {
+    if (this.selectedCourses.length < 2) {
+      const own = this.widget.buyColor;
+      const colors: readonly [number, number] | undefined = own !== undefined && Config.uiStyle !== UIStyle.style_adult ? [own, own] : undefined;
+      return (
+        <div className={styles.addBar}>
+          {GlobelWidget.getMainColorBtn('添加课程', { width: 686, height: 88, radius: 44, colors, onTap: () => this.openCourseList() })}
+        </div>
+      );
+    }
+    const apple = UserCacheManager.isIosAllPayApplePay();
+    return (
+      <CheckoutBar
+        amount={this.maxPrice}
+        saving={apple ? null : this.yhPrice}
+        onDetails={() => this._showDiscountDetailsDialogPage()}
+        buttonText="确认支付"
+        onPay={() => this._clickPay()}
+      />
+    );
+  }
+
+  build(): ReactNode {
+    const showPayWay = this.paired && !UserCacheManager.isIosAllPayApplePay();
+    return (
+      <WillPopScope
+        onWillPop={() => {
+          this.backAction();
+          return false;
+        }}
+      >
+        <div className={styles.page} data-page="PurchaseGivingActivitiesPage">
+          {yAppBar(this.context, {
+            elevation: false,
+            backAction: () => this.backAction(),
+            actions: (
+              <button type="button" className={styles.contact} onClick={() => this.contact()}>
+                {' 联系客服'}
+              </button>
+            ),
+          })}
+          <div className={styles.scroll}>
+            <h1 className={styles.title}>买一送一购课单</h1>
+            <div className={styles.list}>{[0, 1].map((i) => this.slot(i))}</div>
+            {this.suggestions()}
+            {showPayWay && (
+              <PayWayRow
+                payWay={this.payment.payWay}
+                onTap={() => {
+                  if (!Config.isHasAliPay) return;
+                  showPaymentChoice(this.context, this.payment.payWay, (channel) => this.setState(() => (this.payment.payWay = channel)));
+                }}
+              />
+            )}
+            {this.paired && <CheckoutRules html={this.ruleContent} />}
+          </div>
+          {this.bottom()}
+        </div>
+      </WillPopScope>
+    );
+  }
+}
+
+export function PurchaseGivingActivitiesPage(props: PurchaseGivingActivitiesPageProps) {
+  return useWidgetState(() => new PurchaseGivingActivitiesPageState(), props).build();
+}
+PurchaseGivingActivitiesPage.routerName = '/PurchaseGivingActivitiesPage';

@@ -1,0 +1,58 @@
+// The frame of the payment result pages: the app bar with its close mark and "联系客服", the
+// body behind the loading view, the page's own panel and the rules text under it.
+
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../platform/framework';
+import { cssColor, MColors } from '../../res/m_colors';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { rpx } from '../../utils/size_fit';
+import { Utils } from '../../utils/utils';
+import { LoadingContainer } from '../publicWidgets/loading_container';
+import { SafeHtml } from '../publicWidgets/safe_html';
+import { fAppBar } from '../publicWidgets/top_app_bar';
+import styles from './pay_result_page.module.css';
+
+export interface PayResultFrameProps {
+  context: BuildContext;
+  /** The page's name in `data-page`. */
+  pageName: string;
+  isLoading: boolean;
+  onClose: () => void;
+  onContact: () => void;
+  ruleText: string;
+  /** The rules text is cleaned of fixed image sizes first (default true). */
+  parseRules?: boolean;
+  children: ReactNode;
+}
+
+export function PayResultFrame({ context, pageName, isLoading, onClose, onContact, ruleText, parseRules = true, children }: PayResultFrameProps) {
+  return (
+    <div className={styles.page} data-page={pageName}>
+      {fAppBar(context, {
+        title: '',
+        elevation: false,
+        leading: (
+          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+            <Icon icon={CustomIcons.ico_close} size={rpx(40)} color={cssColor(MColors.blodTextColor)} />
+          </button>
+        ),
+        actions: (
+          <button type="button" className={styles.contact} onClick={onContact}>
+            联系客服
+          </button>
+        ),
+      })}
+      <div className={styles.body}>
+        <LoadingContainer
+          isLoading={isLoading}
+          child={
+            <div className={styles.scroll}>
+              <div className={styles.panel}>{children}</div>
+              {ruleText !== '' && <SafeHtml className={styles.rules} html={parseRules ? Utils.htmlImgParse(ruleText) : ruleText} />}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
