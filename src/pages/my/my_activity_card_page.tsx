@@ -20,6 +20,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
+import { RuleToggle } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
@@ -91,15 +92,7 @@ function GiftCard({
         {!history && <span className={styles.giftSill}>无门槛</span>}
       </div>
       <div className={styles.giftLower}>
-        <button type="button" className={styles.toggle} onClick={onToggle}>
-          使用规则
-          <img
-            src={assetUrl(
-              `assets/images/${open ? 'icon_my_coupon_item_open.png' : 'icon_my_coupon_item_away.png'}`,
-            )}
-            alt=""
-          />
-        </button>
+        <RuleToggle open={open} onToggle={onToggle} />
         {finished ? (
           <img className={styles.giftStamp} src={activityImage(stamp ?? '')} alt="" data-stamp={stamp} />
         ) : (

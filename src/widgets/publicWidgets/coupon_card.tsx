@@ -1,7 +1,8 @@
 // A coupon card in one of three looks: a usable coupon of the coupon list (corner mark and
 // use button), a used or expired one of the history (grey, with its stamp), and a coupon of the
 // checkout chooser (the reduction it gives, tinted while it is the chosen one). The rules fold
-// under "使用规则"; their state lives in the record's `_ruleStatus`.
+// under "使用规则" (the toggle the gift cards share); their state lives in the record's
+// `_ruleStatus`.
 
 import type { MouseEvent } from 'react';
 import { type JsonMap, listOf, textOf } from '../../utils/reply';
@@ -34,6 +35,23 @@ export function historyCouponStamp(coupon: JsonMap): string {
 }
 
 const image = (name: string) => assetUrl(`assets/images/${name}`);
+
+/** "使用规则" with its fold arrow; the tap does not reach the card under it. */
+export function RuleToggle({ open, onToggle }: { open: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.toggle}
+      onClick={(e) => {
+        e.stopPropagation();
+        onToggle();
+      }}
+    >
+      使用规则
+      <img src={image(open ? 'icon_my_coupon_item_open.png' : 'icon_my_coupon_item_away.png')} alt="" />
+    </button>
+  );
+}
 
 export interface CouponCardProps {
   coupon: JsonMap;
@@ -85,20 +103,7 @@ export function CouponCard({ coupon, look, onToggle, onTap }: CouponCardProps) {
       </div>
       <div className={styles.lower} style={{ marginTop: `calc(${history ? 10 : 19} * var(--rpx))`, ...tint }}>
         <div className={styles.lowerRow}>
-          <button
-            type="button"
-            className={styles.toggle}
-            onClick={(e) => {
-              e.stopPropagation();
-              onToggle();
-            }}
-          >
-            使用规则
-            <img
-              src={image(folded ? 'icon_my_coupon_item_away.png' : 'icon_my_coupon_item_open.png')}
-              alt=""
-            />
-          </button>
+          <RuleToggle open={!folded} onToggle={onToggle} />
           {!history && <img className={styles.use} src={image(lowerImage)} alt="" />}
         </div>
         {!folded && (
