@@ -195,6 +195,7 @@ export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurri
           this.kclbImg = text(asMap(data.activit)?.kclb_img);
           this.addOnCourses = mapsOf(data.more_qcourse);
           for (const course of this.addOnCourses) course.intSelect = UNTICKED;
+          this.addOnRoom = true;
           this.discountTiers = sortTiers(mapsOf(data.course_discount));
           this.jmPrice = textOf(data.jm_price, 'null');
           const first = this.goodsList[0];
@@ -308,7 +309,7 @@ export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurri
     }
     const ids = [...this.addOnCourses.map((c) => text(c.course_id)), this.goodAppType].join(',');
     this.pickingCourse = true;
-    void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${encodeURIComponent(ids)}`);
+    void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${ids}`);
   });
 
   private onCourseSelected(event: CourseSelectionEvent | null | undefined): void {

@@ -227,7 +227,7 @@ export class PurchaseGivingActivitiesPageState extends StateBase<PurchaseGivingA
   openCourseList(): void {
     uss('BOGOFBuyCoursePage_click_addCourse_btn', this);
     const first = this.selectedCourses[0];
-    const ids = first ? encodeURIComponent(text(first.course_id)) : '';
+    const ids = first ? text(first.course_id) : '';
     void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${ids}`);
   }
 

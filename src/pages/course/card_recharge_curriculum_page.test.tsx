@@ -1,0 +1,304 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act } from 'react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
+import { qbUrl } from '../../../mock/server/urls';
+import { addOnDiscountNote, fenToYuan, tickedIds, validityText } from '../../modules/payment/checkout_prices';
+import { openCoursePurchase } from '../../modules/payment/checkout_open';
+import { playDevicePlatform } from '../../platform/device_platform';
+import { PathRouter } from '../../platform/path_router';
+import { Application } from '../../routes_config/application';
+import { RoutesConfig } from '../../routes_config/routes_config';
+import { useBuildContext, type BuildContext } from '../../platform/framework';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { ComUtils } from '../../utils/com_utils';
+import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
+import type { JsonMap } from '../../utils/reply';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { ACTIVITY_ADD_ON_TEXT, ADD_ON_LIMIT_TEXT, CardRechargeCurriculumPage } from './card_recharge_curriculum_page';
+
+const course = (id: number, price = '10'): JsonMap => ({ course_id: id, name: `加购课${id}`, price, line_price: '99', indate: 0, cover_small: '' });
+
+const goods = (extra: JsonMap = {}): JsonMap => ({
+  id: 401,
+  name: '课程套餐',
+  real_price: '299',
+  original_price: '399',
+  activity_price: '199',
+  activity_reduction_price: '100',
+  is_activity: '0',
+  coupon_type: '1',
+  apple_id: 'apple.401',
+  indate: 12,
+  ...extra,
+});
+
+function shop({ item = goods(), addOns = [course(12), course(15)], tiers = [{ key: '2', flag: '9' }, { key: '1', flag: '9.5' }] }: { item?: JsonMap; addOns?: JsonMap[]; tiers?: JsonMap[] } = {}) {
+  answerGet('v1/questions/goods-list', { code: 200, message: 'ok', data: { list: [item], more_qcourse: addOns, course_discount: tiers, jm_price: 30 } });
+}
+
+/** The default coupon: 29900 fen total, 24900 to pay, 50 off with coupon 601. */
+function defaultCoupon(data: JsonMap = { original_price: 29900, good_price: 24900, coupon_id: 601, coupon_reduction_price: 50, can_use_count: 2 }) {
+  answerGet('v1/questions/default-coupon', { code: 200, message: 'ok', data });
+}
+
+let toasts: string[];
+
+beforeAll(() => {
+  Application.router = new PathRouter();
+  RoutesConfig.configureRoutes(Application.router);
+});
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager.setLoginUser({ uid: '100001', realname: '考生' });
+  setDemoPayOutcome('success');
+});
+
+afterEach(() => {
+  playDevicePlatform(null);
+  vi.restoreAllMocks();
+});
+
+const mount = (props: Parameters<typeof CardRechargeCurriculumPage>[0] = { goodAppType: '73' }) =>
+  mountOverOpener(<CardRechargeCurriculumPage {...props} />);
+const amount = () => screen.getByTestId('pay-amount');
+const rows = () => screen.getAllByTestId('add-on-row');
+const payButton = () => within(screen.getByTestId('pay-bar')).getByRole('button', { name: /确认支付|恢复购买/ });
+const defaultCouponAsks = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path === 'v1/questions/default-coupon');
+
+describe('amounts and texts', () => {
+  it.each([
+    [29900, '299.00'],
+    ['24900', '249.00'],
+    [1, '0.01'],
+    [undefined, '0.00'],
+  ])('%s fen is %s yuan', (value, yuan) => expect(fenToYuan(value)).toBe(yuan));
+
+  it.each([
+    ['12,15', [{ key: '2', flag: '9' }, { key: '3', flag: '8' }], '加购二门课程享总价9折'],
+    ['12,15,16', [{ key: '2', flag: '9' }, { key: '3', flag: '8' }], '加购三门课程享总价8折'],
+    ['12', [{ key: '2', flag: '9' }, { key: '3', flag: '8' }], '加购一门课程享总价9折'],
+    ['12,15', [{ key: '3', flag: '8' }], ''],
+    ['', [{ key: '2', flag: '9' }], ''],
+  ])('add-ons "%s" with tiers %j give the note "%s"', (ids, tiers, note) => expect(addOnDiscountNote(ids, tiers)).toBe(note));
+
+  it.each([
+    [0, '*有效期：永久有效'],
+    [undefined, '*有效期：永久有效'],
+    [12, '*有效期：12个月'],
+  ])('indate %s reads "%s"', (indate, line) => expect(validityText(indate)).toBe(line));
+
+  it('the ticked ids keep the list order', () => {
+    expect(tickedIds([{ course_id: 12, intSelect: 2 }, { course_id: 13, intSelect: 1 }, { course_id: 15, intSelect: 2 }])).toBe('12,15');
+  });
+});
+
+describe('the course package', () => {
+  it('the default coupon prices 299 down to 249.00; a coupon of 300 on that base leaves "0"', async () => {
+    shop();
+    defaultCoupon();
+    answerGet('v1/questions/user-pay-coupon-list', {
+      code: 200,
+      message: 'ok',
+      data: { coupon_list: [{ id: 9, name: '大额券', coupon_type: '2', discount_info: '300', reduction_price: '300', expire_at: '2027-01-01', sill_remarks: '', is_show: '1' }] },
+    });
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent(/^249\.00$/));
+    expect(screen.getByTestId('coupon-value')).toHaveTextContent('-¥50');
+    expect(screen.getByTestId('pay-saved')).toHaveTextContent('已优惠¥50');
+    fireEvent.click(rows()[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: '优惠明细' }));
+    const sheet = await screen.findByTestId('discount-sheet');
+    expect(sheet).toHaveTextContent('¥299.00');
+    expect(sheet).toHaveTextContent('加购一门课程享总价9.5折');
+    act(() => view.navigator().pop());
+    fireEvent.click(screen.getByTestId('coupon-row'));
+    fireEvent.click(await screen.findByText('大额券'));
+    await waitFor(() => expect(amount()).toHaveTextContent(/^0$/));
+  });
+
+  it('"不使用优惠券" shows the usable count and the full base with two decimals', async () => {
+    shop();
+    defaultCoupon();
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('249.00'));
+    fireEvent.click(screen.getByTestId('coupon-row'));
+    fireEvent.click(await screen.findByText('不使用优惠券'));
+    await waitFor(() => expect(screen.getByTestId('coupon-value')).toHaveTextContent('未选择优惠券，2张可用'));
+    expect(amount()).toHaveTextContent(/^299\.00$/);
+  });
+
+  it('ticks send the add-on ids in list order; a fifth tick or "添加课程" at four toasts the limit and asks nothing', async () => {
+    shop({ addOns: [course(12), course(15), course(16), course(17), course(18)] });
+    defaultCoupon();
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    fireEvent.click(rows()[1]!);
+    fireEvent.click(rows()[0]!);
+    await waitFor(() => expect(defaultCouponAsks(seen).at(-1)?.params['more_attribute']).toBe('12,15'));
+    fireEvent.click(rows()[2]!);
+    fireEvent.click(rows()[3]!);
+    await waitFor(() => expect(defaultCouponAsks(seen).at(-1)?.params['more_attribute']).toBe('12,15,16,17'));
+    const asked = defaultCouponAsks(seen).length;
+    expect(screen.queryByRole('button', { name: '收起' })).toBeNull();
+    fireEvent.click(rows()[4]!);
+    fireEvent.click(screen.getByRole('button', { name: /添加课程/ }));
+    expect(toasts).toEqual([ADD_ON_LIMIT_TEXT, ADD_ON_LIMIT_TEXT]);
+    expect(rows()[4]!.querySelector('[data-ticked]')).toBeNull();
+    fireEvent.click(rows()[0]!);
+    await waitFor(() => expect(defaultCouponAsks(seen).at(-1)?.params['more_attribute']).toBe('15,16,17'));
+    expect(defaultCouponAsks(seen).length).toBe(asked + 1);
+  });
+
+  it('a course picked from the course list is added ticked, the list is asked with every row and the course', async () => {
+    shop();
+    defaultCoupon();
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: /添加课程/ }));
+    await waitFor(() => expect(view.routeNames().at(-1)).toMatch(/^\/StageCoursePage/));
+    expect(await screen.findByText(/"12,15,73"/)).toBeInTheDocument();
+    act(() => view.navigator().pop());
+    act(() => eventBus.fire(new CourseSelectionEvent(course(21), 1)));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows()[2]!.querySelector('[data-ticked]')).not.toBeNull();
+    await waitFor(() => expect(defaultCouponAsks(seen).at(-1)?.params['more_attribute']).toBe('21'));
+  });
+
+  it('an activity goods: no coupon row, the activity price; an add-on drops it with a toast, unticking brings it back', async () => {
+    shop({ item: goods({ is_activity: '1' }) });
+    defaultCoupon();
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent(/^199$/));
+    expect(screen.getByTestId('pay-saved')).toHaveTextContent('已优惠¥100');
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    fireEvent.click(rows()[0]!);
+    expect(toasts).toEqual([ACTIVITY_ADD_ON_TEXT]);
+    await waitFor(() => expect(amount()).toHaveTextContent(/^249\.00$/));
+    fireEvent.click(rows()[0]!);
+    await waitFor(() => expect(amount()).toHaveTextContent(/^199$/));
+  });
+
+  it('carbon mode: goods type "13" without the course as app type, titled "商品详情"', async () => {
+    const seen = watchRequests();
+    mount({ goodAppType: '55', isCarbonPay: true });
+    await screen.findByText('暂无此课程的购买信息');
+    const list = seen.find((r) => r.path === 'v1/questions/goods-list');
+    expect(list?.params['type']).toBe('13');
+    expect(list?.params['good_app_type']).not.toBe('55');
+    expect(seen.find((r) => r.path === 'v1/protocol')?.params['tag']).toMatch(/ThroughExplain$/);
+  });
+
+  it('a transport failure shows the no-network view, whose retry loads again', async () => {
+    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.error(), { once: true }));
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await screen.findByText('课程购买');
+    expect(rows()).toHaveLength(3);
+  });
+});
+
+describe('paying for a course', () => {
+  it('WeChat with an add-on and the default coupon: the order carries both and the result page takes the place', async () => {
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(rows()[0]!);
+    await waitFor(() => expect(defaultCouponAsks(seen).at(-1)?.params['more_attribute']).toBe('81'));
+    await waitFor(() => expect(amount()).toHaveTextContent('185.60'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(seen.find((r) => r.path === 'v1/questions/weixin-pay')?.params).toMatchObject({ good_id: '401', coupon_id: '601', more_attribute: '81', good_app_type: '73' });
+    expect(seen.filter((r) => r.path === 'v1/questions/order-status').at(-1)?.params).toMatchObject({ more_attribute: '81', good_app_type: '73' });
+    expect(view.routeNames()).not.toContain('/PageUnderTest');
+    expect(await screen.findByText('【母婴护理公开课（试听）全程班等2门课程】')).toBeInTheDocument();
+    expect(screen.getByTestId('granted-coupon')).toHaveTextContent('￥20');
+    expect(reportedEvents()).toEqual(expect.arrayContaining(['buyClass_click_pay_icon', 'generalBuyCoursePage_click_confirm_btn', 'pay_wechat_auth_success']));
+  });
+
+  it.each([
+    ['1', '一门课程', '订单查询支付失败！'],
+    ['2', '', null],
+  ])('an order status %s (name "%s") keeps the page', async (status, name, message) => {
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: status, good_name: name } })),
+    );
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(1));
+    if (message !== null) await waitFor(() => expect(toasts).toContain(message));
+    else await waitFor(() => expect(toasts).toContain('支付成功'));
+    expect(view.topPage()).toBe('CardRechargeCurriculumPage');
+  });
+
+  it('Alipay sends " ali" and the add-on ids', async () => {
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(screen.getByTestId('pay-method-row'));
+    fireEvent.click(within(await screen.findByTestId('pay-choice')).getByRole('button', { name: '支付宝' }));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(seen.find((r) => r.path === 'v1/questions/ali-pay')?.params).toMatchObject({ pay_type_platform: ' ali', more_attribute: '' });
+  });
+
+  it('after a cancelled payment the first back offers the purchase help and stays; the second leaves', async () => {
+    setDemoPayOutcome('cancel');
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    await screen.findByTestId('pay-dialog');
+    expect(toasts).toContain('支付失败');
+    act(() => view.navigator().pop());
+    await act(async () => void (await view.navigator().maybePop()));
+    expect(await screen.findByTestId('service-sheet')).toHaveTextContent('购买过程遇到问题？');
+    expect(view.topPage()).toBe('CardRechargeCurriculumPage');
+    act(() => view.navigator().pop());
+    await act(async () => void (await view.navigator().maybePop()));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+  });
+
+  it('iOS web payment: the address carries the add-on ids and the course as app type', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(rows()[1]!);
+    await waitFor(() => expect(amount()).toHaveTextContent('176.10'));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
+    expect(String(simulatedHost.callsTo('jumpWeb')[0]?.args)).toMatch(/&coupon_id=601&order_no=ZT\d+&good_app_type=73&more_attribute=82$/);
+  });
+});
+
+describe('opening the checkout', () => {
+  it('a guest outside the store review logs in first and the callback runs when the login closes', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const closed = vi.fn();
+    let context: BuildContext | null = null;
+    const view = mountOverOpener(<Grab onContext={(c) => (context = c)} />);
+    act(() => openCoursePurchase(context!, '73', { callBack: closed }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPage'));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('课程购买')).toBeNull();
+  });
+});
+
+function Grab({ onContext }: { onContext: (context: BuildContext) => void }) {
+  const context = useBuildContext();
+  onContext(context);
+  return <div data-page="Grab" />;
+}
