@@ -4,18 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
-import { SpConfig } from '../../constant/config';
+import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { PageRoute } from '../../platform/navigator';
 import { readProvider } from '../../platform/provider';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
 import { PaymentSuccessfulPage, ruleTagOf, studyLabel } from './payment_successful_page';
 import { PaySuccessPage } from './pay_success_page';
 import { ProH5Page, fitImages } from './pro_h5_page';
-import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+import { PaymentSuccessfulCurriculumPage } from './payment_successful_curriculum_page';
 
 let toasts: string[];
 
@@ -172,5 +173,62 @@ describe('the protocol text page', () => {
     const view = mountOverOpener(<ProH5Page title="t" tag="nothing" />);
     await waitFor(() => expect(toasts).toEqual(['协议不存在: nothing']));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+});
+
+describe('the course result page', () => {
+  const TEMPLATE = Config.templateType;
+  const STYLE = Config.uiStyle;
+  afterEach(() => {
+    Config.templateType = TEMPLATE;
+    Config.uiStyle = STYLE;
+  });
+
+  const mountCourse = (props: Partial<Parameters<typeof PaymentSuccessfulCurriculumPage>[0]> = {}) =>
+    mountOverOpener(<PaymentSuccessfulCurriculumPage goodsName="助产课程" tab={2} isJumpExam={false} more_attribute="81" {...props} />);
+
+  it.each([
+    [{ coupon_type: '1', discount_info: '8' }, '8折', '￥'],
+    [{ coupon_type: '2', discount_info: '20' }, '￥20', '折'],
+    [{ coupon_type: '3', discount_info: '5' }, '免单', '￥'],
+    [{ coupon_type: '9', discount_info: '7' }, '7', '折'],
+  ])('a granted coupon %j shows "%s" and no "%s"', async (kind, value, absent) => {
+    mountCourse({ courseCoupon: { name: '复购券', expire_at: '2027-12-31', jump_url: '', ...kind } });
+    const card = await screen.findByTestId('granted-coupon');
+    expect(card).toHaveTextContent(`复购券有效期2027-12-31${value}`);
+    expect(card).not.toHaveTextContent(absent);
+    if (kind.coupon_type === '3') expect(card).not.toHaveTextContent('5');
+    expect(reportedEvents()).toContain('show_paySuccessPage_grantCouponState');
+  });
+
+  it('without a coupon: no card, the general state, the teacher wording; "去学习" reports and closes', async () => {
+    const view = mountCourse();
+    expect(await screen.findByText('课程讲义')).toBeInTheDocument();
+    expect(screen.queryByTestId('granted-coupon')).toBeNull();
+    expect(screen.getByRole('button', { name: '添加老师领取讲义' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去学习' }));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(reportedEvents()).toEqual(expect.arrayContaining(['show_paySuccessPage_generalState', 'paySuccessPage_click_toLearn_btn']));
+  });
+
+  it.each([
+    [6, '专属顾问', '添加专属顾问'],
+    [0, '备考顾问', '添加备考顾问'],
+  ])('agent template, kind %s: the adviser wording "%s" and its button', async (tab, adviser, button) => {
+    Config.templateType = TemplateType.template_agent;
+    mountCourse({ tab });
+    expect(await screen.findByText(adviser)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+  });
+
+  it('adult look: closing fires the course reload first', async () => {
+    Config.uiStyle = UIStyle.style_adult;
+    const reloads = vi.fn();
+    const sub = eventBus.on(RefreshAdultCourseEvent).listen(reloads);
+    const view = mountCourse();
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(reloads).toHaveBeenCalledTimes(1);
+    sub.cancel();
   });
 });

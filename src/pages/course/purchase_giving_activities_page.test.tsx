@@ -1,0 +1,123 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoPayOutcome } from '../../../mock/host';
+import { PathRouter } from '../../platform/path_router';
+import { Application } from '../../routes_config/application';
+import { RoutesConfig } from '../../routes_config/routes_config';
+import { startDemoSession } from '../../test/demo_session';
+import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
+import type { JsonMap } from '../../utils/reply';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { PurchaseGivingActivitiesPage, pairByPrice } from './purchase_giving_activities_page';
+
+const course = (id: number, price: unknown, extra: JsonMap = {}): JsonMap => ({ course_id: id, name: `课程${id}`, price, ios_price: '99', line_price: '199', indate: 0, cover_small: '', ...extra });
+/** The course of the detail page (the demo catalogue's course 73, 19.90). */
+const OWN = course(73, '19.90');
+
+let toasts: string[];
+
+beforeAll(() => {
+  Application.router = new PathRouter();
+  RoutesConfig.configureRoutes(Application.router);
+});
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager.setLoginUser({ uid: '100001', realname: '考生' });
+  setDemoPayOutcome('success');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const mount = (record: JsonMap = OWN) => mountOverOpener(<PurchaseGivingActivitiesPage courseRecord={record} buyColor={0xffff0853} />);
+const slots = () => screen.queryAllByTestId('selected-course');
+const asks = (seen: ReturnType<typeof watchRequests>, path: string) => seen.filter((r) => r.path === path);
+
+describe('the pair', () => {
+  it.each([
+    [[course(1, '10'), course(2, 30)], [2, 1]],
+    [[course(1, '20'), course(2, '20')], [1, 2]],
+    [[course(1, 5.5), course(2, '5.40')], [1, 2]],
+  ])('%j sorts as %j', (courses, ids) => expect(pairByPrice(courses).map((c) => c.course_id)).toEqual(ids));
+
+  it('starts with the handed-over course, one empty slot, the suggestions and the add button only', async () => {
+    const seen = watchRequests();
+    mount();
+    expect(await screen.findAllByTestId('like-row')).toHaveLength(4);
+    expect(slots()).toHaveLength(1);
+    expect(screen.getAllByTestId('empty-slot')).toHaveLength(1);
+    expect(screen.queryByTestId('pay-method-row')).toBeNull();
+    expect(screen.queryByTestId('pay-bar')).toBeNull();
+    expect(asks(seen, 'v1.2.0/course-like')[0]?.params['already_course_id']).toBe('73');
+    expect(asks(seen, 'v1/activity-buy-get-one')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '换一批' })).toBeInTheDocument();
+  });
+
+  it('a dearer suggestion goes first: the pair is priced, the suggestions give way to the pay way and the price bar', async () => {
+    const seen = watchRequests();
+    mount();
+    const rows = await screen.findAllByTestId('like-row');
+    fireEvent.click(rows[0]!);
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent(/^49\.00$/));
+    expect(asks(seen, 'v1/activity-buy-get-one')[0]?.params).toMatchObject({ course_id: '81', course_id_two: '73' });
+    expect(slots().map((s) => s.textContent)).toEqual([expect.stringContaining('妇产科护理学考点精讲'), expect.stringContaining('课程73')]);
+    expect(screen.queryByTestId('like-row')).toBeNull();
+    expect(screen.getByTestId('pay-method-row')).toBeInTheDocument();
+    expect(screen.getByTestId('pay-saved')).toHaveTextContent('已优惠¥19.90');
+  });
+
+  it('the discount sheet shows the total and the discount of the pair', async () => {
+    answerGet('v1/activity-buy-get-one', { code: 200, message: 'ok', data: { max_price: 99, yh_price: '60', all_price: 120, good_id: 403, good_app_type: 81, apple_id: 'a' } });
+    mount();
+    act(() => eventBus.fire(new CourseSelectionEvent(course(9, '99'), 1)));
+    fireEvent.click(await screen.findByRole('button', { name: '优惠明细' }));
+    const sheet = await screen.findByTestId('discount-sheet');
+    expect(sheet).toHaveTextContent('¥120.00');
+    expect(sheet).toHaveTextContent('-¥60.00');
+    expect(screen.getByTestId('pay-saved')).toHaveTextContent('已优惠¥60.00');
+  });
+
+  it('equal prices keep the handed-over course first; removing it leaves the other alone and asks its suggestions', async () => {
+    answerGet('v1/activity-buy-get-one', { code: 200, message: 'ok', data: { max_price: 19.9, yh_price: 19.9, all_price: 39.8, good_id: 403, good_app_type: 73, apple_id: 'a' } });
+    const seen = watchRequests();
+    mount();
+    act(() => eventBus.fire(new CourseSelectionEvent(course(84, '19.90'), 1)));
+    await waitFor(() => expect(asks(seen, 'v1/activity-buy-get-one')[0]?.params).toMatchObject({ course_id: '73', course_id_two: '84' }));
+    fireEvent.click(slots()[0]!);
+    expect(slots()).toHaveLength(1);
+    expect(slots()[0]).toHaveTextContent('课程84');
+    await waitFor(() => expect(asks(seen, 'v1.2.0/course-like').at(-1)?.params['already_course_id']).toBe('84'));
+  });
+
+  it('"换一批" shows from seven suggestions on', async () => {
+    answerGet('v1.2.0/course-like', { code: 200, message: 'ok', data: { data: [course(1, '1')], total: 6 } });
+    mount();
+    await screen.findByTestId('like-row');
+    expect(screen.queryByRole('button', { name: '换一批' })).toBeNull();
+  });
+
+  it('reached without a course: two empty slots, and the course list opens with no ids', async () => {
+    const view = mountOverOpener(<PurchaseGivingActivitiesPage />);
+    expect(await screen.findAllByTestId('empty-slot')).toHaveLength(2);
+    fireEvent.click(screen.getAllByTestId('empty-slot')[0]!);
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/StageCoursePage?is_recom_buy=1&already_course_ids='));
+  });
+});
+
+describe('paying for the pair', () => {
+  it('pays the activity goods with no coupon and the pair ids, then the course result page', async () => {
+    const seen = watchRequests();
+    const view = mount();
+    fireEvent.click((await screen.findAllByTestId('like-row'))[0]!);
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('49.00'));
+    fireEvent.click(within(screen.getByTestId('pay-bar')).getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(asks(seen, 'v1/questions/weixin-pay')[0]?.params).toMatchObject({ good_id: '403', coupon_id: '0', more_attribute: '81,73', good_app_type: '81' });
+    expect(toasts).toContain('支付成功');
+  });
+});
