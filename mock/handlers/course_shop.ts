@@ -152,11 +152,13 @@ export function courseDefaultCoupon(req: DemoRequest, userId: number, goods: Cou
   const base = addOns.length === 0 ? Number(goods.real_price) : afterTier;
   const usable = goods.coupon_type === '1' ? heldCoupons(userId).filter((c) => couponReduction(c, base) > 0) : [];
   const best = goods.coupon_type === '1' ? bestCoupon(userId, base) : null;
+  const pay = Math.max(0, base - (best?.reduction ?? 0));
+  // The reduction is what the whole order saves: the add-on tier and the coupon.
   return {
     original_price: fen(total),
-    good_price: fen(Math.max(0, base - (best?.reduction ?? 0))),
+    good_price: fen(pay),
     coupon_id: best ? best.coupon.id : '',
-    coupon_reduction_price: best ? money(best.reduction) : '',
+    coupon_reduction_price: total - pay > 0 ? money(total - pay) : '',
     can_use_count: usable.length,
   };
 }
@@ -165,14 +167,15 @@ export function courseDefaultCoupon(req: DemoRequest, userId: number, goods: Cou
 export function courseCouponList(req: DemoRequest, userId: number, goods: CourseGoodsFixture): Record<string, unknown> {
   if (goods.coupon_type === '0') return { coupon_list: [] };
   const addOns = addOnsOf(req, goods);
-  const { afterTier } = coursePrice(goods, addOns);
+  const { total, afterTier } = coursePrice(goods, addOns);
   const base = addOns.length === 0 ? Number(goods.real_price) : afterTier;
+  // Each coupon's reduction is what the order saves with it, measured from the order total.
   return {
     coupon_list: heldCoupons(userId)
       .filter((c) => couponReduction(c, base) > 0)
       .map((c) => {
         const { min: _min, ...shown } = c;
-        return { ...shown, rules: [...c.rules], reduction_price: money(couponReduction(c, base)), is_show: '1' };
+        return { ...shown, rules: [...c.rules], reduction_price: money(total - Math.max(0, base - couponReduction(c, base))), is_show: '1' };
       }),
   };
 }
