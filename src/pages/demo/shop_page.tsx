@@ -1,8 +1,10 @@
 // Demo build only: the entries of the shop that the demo's own pages do not lead to yet
-// (search cards, the one-yuan activity, the plain result page), as their openers push them.
+// (search cards, the one-yuan activity, the plain result page, the course activity goods and
+// the buy-one-get-one checkout), as their openers push them.
 
 import { createElement } from 'react';
 import { useBuildContext } from '../../platform/framework';
+import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { OneYuanBuyActivityPage } from '../activity/oneYuanBuy/one_yuan_buy_activity_page';
@@ -10,6 +12,9 @@ import { CardRechargePage } from '../my/card_recharge_page';
 import { PaySuccessPage } from '../my/pay_success_page';
 import styles from './practice_page.module.css';
 import { useStoredSession } from './stored_session';
+
+/** The trial course as its detail page hands it to the buy-one-get-one checkout. */
+const BOGO_COURSE = { course_id: 73, name: '母婴护理公开课（试听）', price: '19.90', ios_price: '25.00', line_price: '39.90', indate: 0, cover_small: '' };
 
 export function DemoShopPage() {
   const context = useBuildContext();
@@ -19,6 +24,8 @@ export function DemoShopPage() {
     ['购买搜题卡', () => createElement(CardRechargePage, { initialIndexTab: 1, isJumpExam: true, isH5Activity: false })],
     ['一元体验活动', () => createElement(OneYuanBuyActivityPage)],
     ['支付成功页', () => createElement(PaySuccessPage, { goodsName: '题库VIP月卡' })],
+    ['课程活动价购买', () => createElement(pages.CardRechargeCurriculumPage, { goodAppType: '71' })],
+    ['买一送一购课单', () => createElement(pages.PurchaseGivingActivitiesPage, { courseRecord: { ...BOGO_COURSE }, buyColor: 0xffff0853 })],
   ] as const;
   return (
     <div className={styles.page} data-page="DemoShopPage">

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, chooseDemoExam } from './support/demo_exam';
+import { signIn } from './support/shop';
+
+// A signed-in candidate buys the trial course's package from its detail page: one add-on
+// course, a coupon picked in the coupon chooser, WeChat pay on the simulated host, and the
+// course result page in place of the checkout.
+
+chooseDemoExam();
+
+const COURSE = '母婴护理公开课（试听）';
+
+async function openCheckout(page: Page) {
+  await page.goto('./#/DemoCoursesPage');
+  await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: new RegExp(COURSE) }).click();
+  const detail = page.locator('[data-page="CourseItemContextPage"]');
+  await expect(detail.getByTestId('course-info')).toContainText(COURSE);
+  await detail.getByTestId('price-box').getByRole('button', { name: /立即购买/ }).click();
+  const checkout = page.locator('[data-page="CardRechargeCurriculumPage"]');
+  await expect(checkout.getByRole('heading', { name: '课程购买', exact: true })).toBeVisible({ timeout: 15_000 });
+  return checkout;
+}
+
+test('a course with one add-on and a chosen coupon is paid by WeChat and lands on the result page', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, '?payResult=success');
+  const checkout = await openCheckout(page);
+
+  // The package with its default coupon: 199 less 50.
+  await expect(checkout.getByTestId('pay-amount')).toHaveText('149.00');
+  await expect(checkout.getByTestId('coupon-value')).toHaveText('-¥50.00');
+  await attach(page, testInfo, 'course-checkout');
+
+  // One add-on: the server prices the package with it (248 at 9.5折, less the coupon).
+  await checkout.getByTestId('add-on-row').filter({ hasText: '妇产科护理学考点精讲' }).click();
+  await expect(checkout.getByTestId('pay-amount')).toHaveText('185.60');
+
+  // The chooser: the nine-tenths coupon instead of the default one.
+  await checkout.getByTestId('coupon-row').click();
+  const chooser = page.locator('[data-page="AvailableCouponsPage"]');
+  await expect(chooser.getByTestId('coupon-card')).toHaveCount(2);
+  await attach(page, testInfo, 'coupon-chooser');
+  await chooser.getByTestId('coupon-card').filter({ hasText: '课程九折券' }).click();
+  await expect(checkout.getByTestId('pay-amount')).toHaveText('212.04');
+  await expect(checkout.getByTestId('coupon-value')).toHaveText('-¥35.96');
+  await attach(page, testInfo, 'course-checkout-add-on');
+
+  await checkout.getByTestId('pay-bar').getByRole('button', { name: '确认支付' }).click();
+  const result = page.locator('[data-page="PaymentSuccessfulCurriculumPage"]');
+  await expect(result.getByText('支付成功！')).toBeVisible({ timeout: 15_000 });
+  await expect(result).toContainText('【母婴护理公开课（试听）全程班等2门课程】');
+  await expect(result.getByTestId('granted-coupon')).toContainText('复购课程立减券');
+  await expect(checkout).toHaveCount(0);
+  await attach(page, testInfo, 'course-result');
+  expect(errors).toEqual([]);
+});
