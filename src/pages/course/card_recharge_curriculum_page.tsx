@@ -5,13 +5,11 @@
 
 import { createElement, type ReactNode } from 'react';
 import { Config } from '../../constant/config';
-import { DialogUtil, type PopServiceOptions } from '../../dialog/dialog_util';
+import type { PopServiceOptions } from '../../dialog/dialog_util';
 import { showPaymentChoice } from '../../dialog/bottom_pop_payment_choice';
-import { purchasePayUi } from '../../dialog/payment_ui';
 import type { Params } from '../../http/action_types';
-import { getDefaultCoupon, getGoodsList, getProtocolTxt } from '../../http/my_action';
-import { openLoginForPurchase } from '../../modules/payment/checkout_open';
-import { CheckoutPayment, type CheckoutOrder } from '../../modules/payment/checkout_payment';
+import { getDefaultCoupon, getGoodsList } from '../../http/my_action';
+import type { CheckoutOrder } from '../../modules/payment/checkout_payment';
 import {
   ADD_ON_LIMIT,
   TICKED,
@@ -26,12 +24,11 @@ import {
 import { readCouponResult } from '../../modules/payment/coupon_choice';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { BottomSheetRoute, WillPopScope } from '../../platform/navigator';
+import { WillPopScope } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { CourseSelectionEvent, RefreshDialogPayEvent, RefreshUserCardEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { asMap, failMessage, intOf, isOk, mapsOf, textOf, type JsonMap } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
@@ -40,11 +37,11 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { CheckoutBar, CheckoutRules, CourseRow, PayWayRow } from '../../widgets/publicWidgets/checkout_parts';
-import { DiscountDetailsDialogPage } from '../../widgets/publicWidgets/dialogDiscountDetails';
+import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { StateBase } from '../base/state_base';
+import { CheckoutState } from '../base/checkout_state';
 import styles from './card_recharge_curriculum_page.module.css';
 
 export interface CardRechargeCurriculumPageProps {
@@ -59,12 +56,11 @@ export const ADD_ON_LIMIT_TEXT = '达到上限啦，一次最多加购4个课程
 export const ACTIVITY_ADD_ON_TEXT = '加购优惠与其他活动不可同享，勾选加购课程将按加购优惠计算~';
 /** The purchase-help sheet of the course checkouts. */
 export const COURSE_SERVICE: PopServiceOptions = { buttonName: '添加老师微信咨询课程', startColor: 0xff191b27, endColor: 0xff4d5c70 };
-const HELP_DELAY_MS = 2000;
 const RED = '#ff0c00';
 
 const text = (value: unknown): string => textOf(value);
 
-export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurriculumPageProps> {
+export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeCurriculumPageProps> {
   static widgetName = 'CardRechargeCurriculumPage';
   goodsList: JsonMap[] = [];
   goodsId = '';
@@ -92,39 +88,16 @@ export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurri
   canUseCount = '';
   noCouponChosen = false;
   payable = '';
-  ruleContent = '';
   addOnCourses: JsonMap[] = [];
   discountTiers: JsonMap[] = [];
   moreAttribute = '';
   addOnCount = 0;
   addOnRoom = false;
   addOnExpanded = false;
-  readonly payment: CheckoutPayment;
-  private subscriptions: EventSubscription[] = [];
-  private helpTimer: ReturnType<typeof setTimeout> | null = null;
   /** Only the newest default-coupon answer counts. */
   private couponRequest = 0;
   /** The course list was opened from this page to pick an add-on. */
   private pickingCourse = false;
-
-  constructor() {
-    super();
-    this.payment = new CheckoutPayment({
-      alive: () => this.mounted,
-      ui: () =>
-        purchasePayUi(this.context, {
-          openLogin: () => openLoginForPurchase(this.context),
-          continueExtra: { attribute: this.goodAppType, more_attribute: this.moreAttribute },
-          onContinueClosed: () => this.mounted && this.payment.listenStore(),
-          service: COURSE_SERVICE,
-        }),
-      report: (id) => uss(id, this),
-      changed: () => this.mounted && this.setState(),
-      order: () => this.order(),
-      onConfirmed: (goodName, data) => this.goToPaymentSuccess(goodName, data),
-      tapIds: ['buyClass_click_pay_icon', 'generalBuyCoursePage_click_confirm_btn'],
-    });
-  }
 
   get goodAppType(): string {
     return this.widget.goodAppType ?? '';
@@ -146,33 +119,20 @@ export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurri
   override initState(): void {
     super.initState();
     this._getGoodsList();
-    this._getBuyTxt();
-    this.payment.loadPayWay();
-    this.subscriptions = [
-      eventBus.on(RefreshDialogPayEvent).listen(() => {
-        if (!this.mounted) return;
-        void this.payment.confirm();
-        eventBus.fire(new RefreshUserCardEvent());
-      }),
-      eventBus.on(CourseSelectionEvent).listen((event) => this.onCourseSelected(event)),
-    ];
-    this.payment.listenStore();
-    this.helpTimer = setTimeout(() => {
-      this.helpTimer = null;
-      if (this.mounted) DialogUtil.showPopService(this.context, { ...COURSE_SERVICE, isShowDpop: false, getHttpBool: true });
-    }, HELP_DELAY_MS);
+    this._getBuyTxt(this.isCarbonPay ? `${Config.appType}ThroughExplain` : String(Config.CurriculumRechargeRule));
+    this.startCheckout();
   }
 
-  override dispose(): void {
-    for (const s of this.subscriptions) s.cancel();
-    if (this.helpTimer !== null) clearTimeout(this.helpTimer);
-    this.payment.dispose();
-    super.dispose();
+  protected override serviceOptions(): PopServiceOptions {
+    return COURSE_SERVICE;
   }
 
-  override onResume(): void {
-    super.onResume();
-    this.payment.onResume();
+  protected continueExtra() {
+    return { attribute: this.goodAppType, more_attribute: this.moreAttribute };
+  }
+
+  protected payTapIds(): readonly string[] {
+    return ['buyClass_click_pay_icon', 'generalBuyCoursePage_click_confirm_btn'];
   }
 
   /* Loading */
@@ -231,18 +191,6 @@ export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurri
     if (this.isActivity === '1') this.activityPriceOn = true;
     else if (this.couponType === '1') this.getDefaultCouponData(this.goodsId);
     else this.payable = this.realPrice;
-  }
-
-  _getBuyTxt(): void {
-    const tag = this.isCarbonPay ? `${Config.appType}ThroughExplain` : String(Config.CurriculumRechargeRule);
-    getProtocolTxt({ tag }).then(
-      (answer) => {
-        if (!this.mounted) return;
-        if (isOk(answer)) this.setState(() => (this.ruleContent = text(asMap(answer.data)?.content)));
-        else void Toast.toast(this.context, failMessage(answer));
-      },
-      (error: unknown) => logger.warn('course rules failed', error),
-    );
   }
 
   getDefaultCouponData(goodsId: string): void {
@@ -312,10 +260,9 @@ export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurri
     void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${ids}`);
   });
 
-  private onCourseSelected(event: CourseSelectionEvent | null | undefined): void {
-    if (!this.mounted || !this.pickingCourse || !event || !asMap(event.course)) return;
+  protected onCourseSelected(course: JsonMap): void {
+    if (!this.pickingCourse) return;
     this.pickingCourse = false;
-    const course = event.course;
     this.setState(() => {
       if (this.activityPriceOn) void Toast.toast(this.context, ACTIVITY_ADD_ON_TEXT);
       course.intSelect = TICKED;
@@ -373,29 +320,21 @@ export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurri
 
   showDialog(note: string): void {
     const on = this.activityPriceOn;
-    void this.context.navigator.push(
-      new BottomSheetRoute<void>({
-        label: '优惠明细',
-        builder: (sheet) => (
-          <DiscountDetailsDialogPage
-            context={sheet}
-            hideDiscount={this.noCouponChosen}
-            onPay={() => this._clickPay()}
-            price={on ? this.activityPrice : this.payable}
-            couponId={this.couponId}
-            discount={on ? this.activityReductionPrice : this.reductionPrice}
-            couponType={this.couponType}
-            total={on || this.addOnCount === 0 ? this.realPrice : this.totalPrice}
-            second={note}
-          />
-        ),
-      }),
-    );
+    showDiscountDetails(this.context, {
+      hideDiscount: this.noCouponChosen,
+      onPay: () => this._clickPay(),
+      price: on ? this.activityPrice : this.payable,
+      couponId: this.couponId,
+      discount: on ? this.activityReductionPrice : this.reductionPrice,
+      couponType: this.couponType,
+      total: on || this.addOnCount === 0 ? this.realPrice : this.totalPrice,
+      second: note,
+    });
   }
 
   /* Paying */
 
-  private order(): CheckoutOrder {
+  protected order(): CheckoutOrder {
     const first = this.goodsList[0] ?? {};
     return {
       goodsId: text(first.id),
@@ -407,42 +346,15 @@ export class CardRechargeCurriculumPageState extends StateBase<CardRechargeCurri
     };
   }
 
-  _clickPay(): void {
-    this.payment.pay();
-  }
-
-  /** The server confirmed the order: the result page takes this page's place. */
-  private goToPaymentSuccess(goodName: string, data: JsonMap): void {
-    eventBus.fire(new RefreshUserCardEvent());
-    if (this.isCarbonPay) {
-      Config.isBuyZhiTong = true;
-      JumpPage.pushReplacePage(this.context, createElement(pages.CarbonPayMealSuccessPage, { mealName: this.goodsName }));
+  /** Carbon goods end on the carbon success page with the page's goods name. */
+  protected override goToPaymentSuccess(goodName: string, data: JsonMap): void {
+    if (!this.isCarbonPay) {
+      super.goToPaymentSuccess(goodName, data);
       return;
     }
-    JumpPage.pushReplacePage(
-      this.context,
-      createElement(pages.PaymentSuccessfulCurriculumPage, {
-        goodsName: goodName,
-        tab: 2,
-        isJumpExam: false,
-        more_attribute: this.moreAttribute,
-        courseCoupon: asMap(data.course_coupon),
-      }),
-    );
+    Config.isBuyZhiTong = true;
+    JumpPage.pushReplacePage(this.context, createElement(pages.CarbonPayMealSuccessPage, { mealName: this.goodsName }));
   }
-
-  backAction(): void {
-    if (this.payment.takeOpenOrder()) {
-      DialogUtil.showPopService(this.context, { ...COURSE_SERVICE, isShowDpop: false });
-      return;
-    }
-    this.context.navigator.pop();
-  }
-
-  private readonly contact = Utils.clickNoDouble(() => {
-    uss('bugCardPage_click_contact_btn', this);
-    DialogUtil.showPopService(this.context, COURSE_SERVICE);
-  });
 
   /* View */
 

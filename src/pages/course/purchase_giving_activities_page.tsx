@@ -2,34 +2,27 @@
 // the first; the second comes from the suggestions ("猜你喜欢") or the course list. The server
 // prices the pair (highest price first) and the pair is paid on the shared checkout payment.
 
-import { type ReactNode } from 'react';
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { Config, UIStyle } from '../../constant/config';
-import { DialogUtil } from '../../dialog/dialog_util';
 import { showPaymentChoice } from '../../dialog/bottom_pop_payment_choice';
-import { purchasePayUi } from '../../dialog/payment_ui';
-import { curriculumActivitiesGetId, curriculumActivitiesLike, getProtocolTxt } from '../../http/my_action';
-import { openLoginForPurchase } from '../../modules/payment/checkout_open';
-import { CheckoutPayment, type CheckoutOrder } from '../../modules/payment/checkout_payment';
+import { curriculumActivitiesGetId, curriculumActivitiesLike } from '../../http/my_action';
+import type { CheckoutOrder } from '../../modules/payment/checkout_payment';
 import { twoDecimals } from '../../modules/payment/checkout_prices';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { BottomSheetRoute, WillPopScope } from '../../platform/navigator';
+import { WillPopScope } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
-import { CourseSelectionEvent, RefreshDialogPayEvent, RefreshUserCardEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
-import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, numOf, textOf, type JsonMap } from '../../utils/reply';
-import { Toast } from '../../utils/toast';
+import { asMap, intOf, isOk, mapsOf, numOf, textOf, type JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { CheckoutBar, CheckoutRules, CourseRow, PayWayRow } from '../../widgets/publicWidgets/checkout_parts';
-import { DiscountDetailsDialogPage } from '../../widgets/publicWidgets/dialogDiscountDetails';
+import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { StateBase } from '../base/state_base';
+import { CheckoutState } from '../base/checkout_state';
 import styles from './purchase_giving_activities_page.module.css';
 
 export interface PurchaseGivingActivitiesPageProps {
@@ -39,7 +32,6 @@ export interface PurchaseGivingActivitiesPageProps {
   buyColor?: number;
 }
 
-const HELP_DELAY_MS = 2000;
 const text = (value: unknown): string => textOf(value);
 
 /** The courses sorted by price, highest first; equal prices keep their order. */
@@ -52,7 +44,7 @@ export function bogoPrice(course: JsonMap): string {
   return Utils.checkPriceValue(textOf(UserCacheManager.isIosAllPayApplePay() ? course.ios_price : course.price, 'null'));
 }
 
-export class PurchaseGivingActivitiesPageState extends StateBase<PurchaseGivingActivitiesPageProps> {
+export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGivingActivitiesPageProps> {
   static widgetName = 'PurchaseGivingActivitiesPage';
   selectedCourses: JsonMap[] = [];
   likeList: JsonMap[] = [];
@@ -64,31 +56,9 @@ export class PurchaseGivingActivitiesPageState extends StateBase<PurchaseGivingA
   appleId = '';
   goodAppType = '0';
   moreAttribute = '';
-  ruleContent = '';
-  readonly payment: CheckoutPayment;
-  private subscriptions: EventSubscription[] = [];
-  private helpTimer: ReturnType<typeof setTimeout> | null = null;
   /** Only the newest answers count. */
   private likeRequest = 0;
   private priceRequest = 0;
-
-  constructor() {
-    super();
-    this.payment = new CheckoutPayment({
-      alive: () => this.mounted,
-      ui: () =>
-        purchasePayUi(this.context, {
-          openLogin: () => openLoginForPurchase(this.context),
-          continueExtra: { attribute: this.goodAppType },
-          onContinueClosed: () => this.mounted && this.payment.listenStore(),
-        }),
-      report: (id) => uss(id, this),
-      changed: () => this.mounted && this.setState(),
-      order: () => this.order(),
-      onConfirmed: (goodName, data) => this.goToPaymentSuccess(goodName, data),
-      tapIds: ['buyClass_click_pay_icon'],
-    });
-  }
 
   get paired(): boolean {
     return this.selectedCourses.length === 2;
@@ -104,32 +74,15 @@ export class PurchaseGivingActivitiesPageState extends StateBase<PurchaseGivingA
       if (first) this.selectedCourses.push(first);
     });
     this._getBuyTxt();
-    this.payment.loadPayWay();
-    this.subscriptions = [
-      eventBus.on(RefreshDialogPayEvent).listen(() => {
-        if (!this.mounted) return;
-        void this.payment.confirm();
-        eventBus.fire(new RefreshUserCardEvent());
-      }),
-      eventBus.on(CourseSelectionEvent).listen((event) => this.onCourseSelected(event)),
-    ];
-    this.payment.listenStore();
-    this.helpTimer = setTimeout(() => {
-      this.helpTimer = null;
-      if (this.mounted) DialogUtil.showPopService(this.context, { isShowDpop: false, getHttpBool: true });
-    }, HELP_DELAY_MS);
+    this.startCheckout();
   }
 
-  override dispose(): void {
-    for (const s of this.subscriptions) s.cancel();
-    if (this.helpTimer !== null) clearTimeout(this.helpTimer);
-    this.payment.dispose();
-    super.dispose();
+  protected continueExtra() {
+    return { attribute: this.goodAppType };
   }
 
-  override onResume(): void {
-    super.onResume();
-    this.payment.onResume();
+  protected payTapIds(): readonly string[] {
+    return ['buyClass_click_pay_icon'];
   }
 
   /* Requests */
@@ -172,17 +125,6 @@ export class PurchaseGivingActivitiesPageState extends StateBase<PurchaseGivingA
     );
   }
 
-  _getBuyTxt(): void {
-    getProtocolTxt({ tag: String(Config.CurriculumRechargeRule) }).then(
-      (answer) => {
-        if (!this.mounted) return;
-        if (isOk(answer)) this.setState(() => (this.ruleContent = text(asMap(answer.data)?.content)));
-        else void Toast.toast(this.context, failMessage(answer));
-      },
-      (error: unknown) => logger.warn('course rules failed', error),
-    );
-  }
-
   /* The pair */
 
   /** After an addition: suggestions for a single course, or the pair's order and price. */
@@ -207,10 +149,10 @@ export class PurchaseGivingActivitiesPageState extends StateBase<PurchaseGivingA
     });
   }
 
-  private onCourseSelected(event: CourseSelectionEvent | null | undefined): void {
-    if (!this.mounted || !event || !asMap(event.course) || this.selectedCourses.length >= 2) return;
+  protected onCourseSelected(course: JsonMap): void {
+    if (this.selectedCourses.length >= 2) return;
     this.setState(() => {
-      this.selectedCourses = [...this.selectedCourses, event.course];
+      this.selectedCourses = [...this.selectedCourses, course];
       this.getAdditionalPurchaseData();
     });
   }
@@ -237,14 +179,9 @@ export class PurchaseGivingActivitiesPageState extends StateBase<PurchaseGivingA
     this.getCurriculumActivitiesLike(first ? text(first.course_id) : '');
   });
 
-  private readonly contact = Utils.clickNoDouble(() => {
-    uss('bugCardPage_click_contact_btn', this);
-    DialogUtil.showPopService(this.context);
-  });
-
   /* Paying */
 
-  private order(): CheckoutOrder {
+  protected order(): CheckoutOrder {
     return {
       goodsId: this.goodId,
       appleId: this.appleId,
@@ -255,51 +192,17 @@ export class PurchaseGivingActivitiesPageState extends StateBase<PurchaseGivingA
     };
   }
 
-  _clickPay(): void {
-    this.payment.pay();
-  }
-
-  private goToPaymentSuccess(goodName: string, data: JsonMap): void {
-    eventBus.fire(new RefreshUserCardEvent());
-    JumpPage.pushReplacePage(
-      this.context,
-      createElement(pages.PaymentSuccessfulCurriculumPage, {
-        goodsName: goodName,
-        tab: 2,
-        isJumpExam: false,
-        more_attribute: this.moreAttribute,
-        courseCoupon: asMap(data.course_coupon),
-      }),
-    );
-  }
-
   _showDiscountDetailsDialogPage(): void {
-    void this.context.navigator.push(
-      new BottomSheetRoute<void>({
-        label: '优惠明细',
-        builder: (sheet) => (
-          <DiscountDetailsDialogPage
-            context={sheet}
-            hideDiscount={false}
-            onPay={() => this._clickPay()}
-            price={this.maxPrice}
-            couponId="2"
-            discount={this.yhPrice}
-            couponType="2"
-            total={this.allPrice}
-            second=""
-          />
-        ),
-      }),
-    );
-  }
-
-  backAction(): void {
-    if (this.payment.takeOpenOrder()) {
-      DialogUtil.showPopService(this.context, { isShowDpop: false });
-      return;
-    }
-    this.context.navigator.pop();
+    showDiscountDetails(this.context, {
+      hideDiscount: false,
+      onPay: () => this._clickPay(),
+      price: this.maxPrice,
+      couponId: '2',
+      discount: this.yhPrice,
+      couponType: '2',
+      total: this.allPrice,
+      second: '',
+    });
   }
 
   /* View */

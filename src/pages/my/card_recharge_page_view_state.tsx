@@ -20,7 +20,6 @@ import { ALIPAY, WECHAT, isIos, webPayAddress, type PayChannel } from '../../mod
 import { payableAmount } from '../../modules/payment/checkout_prices';
 import { PurchaseFlow } from '../../modules/payment/purchase_flow';
 import { isIosPlatform } from '../../platform/device_platform';
-import { BottomSheetRoute } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -32,7 +31,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { DiscountDetailsDialogPage } from '../../widgets/publicWidgets/dialogDiscountDetails';
+import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { StateBase } from '../base/state_base';
@@ -454,23 +453,15 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
   }
 
   showOfferDetailDialog(): void {
-    void this.context.navigator.push(
-      new BottomSheetRoute<void>({
-        label: '优惠明细',
-        builder: (sheet) => (
-          <DiscountDetailsDialogPage
-            context={sheet}
-            hideDiscount={this.couponDeclined}
-            onPay={() => this._clickPayBtn(true)}
-            price={this.payAmount}
-            couponId={this.couponId}
-            discount={this.reductionPrice}
-            couponType={this.couponType}
-            total={this.realPrice}
-          />
-        ),
-      }),
-    );
+    showDiscountDetails(this.context, {
+      hideDiscount: this.couponDeclined,
+      onPay: () => this._clickPayBtn(true),
+      price: this.payAmount,
+      couponId: this.couponId,
+      discount: this.reductionPrice,
+      couponType: this.couponType,
+      total: this.realPrice,
+    });
   }
 
   getVipActivityWidget(): ReactNode {

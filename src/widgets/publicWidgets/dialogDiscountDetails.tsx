@@ -2,6 +2,7 @@
 // bar again, whose button runs the page's pay action.
 
 import type { BuildContext } from '../../platform/framework';
+import { BottomSheetRoute } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
@@ -75,5 +76,15 @@ export function DiscountDetailsDialogPage(props: DiscountDetailsDialogPageProps)
         </div>
       </div>
     </div>
+  );
+}
+
+/** Opens the sheet over the page of `context`. */
+export function showDiscountDetails(context: BuildContext, props: Omit<DiscountDetailsDialogPageProps, 'context'>): void {
+  void context.navigator.push(
+    new BottomSheetRoute<void>({
+      label: '优惠明细',
+      builder: (sheet) => <DiscountDetailsDialogPage context={sheet} {...props} />,
+    }),
   );
 }
