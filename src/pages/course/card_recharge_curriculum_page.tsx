@@ -24,7 +24,6 @@ import {
 import { readCouponResult } from '../../modules/payment/coupon_choice';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { WillPopScope } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
@@ -36,11 +35,10 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
-import { CheckoutBar, CheckoutRules, CourseRow, PayWayRow } from '../../widgets/publicWidgets/checkout_parts';
+import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, CourseRow, PayWayRow, PriceLine, ValidityLine } from '../../widgets/publicWidgets/checkout_parts';
 import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
-import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { CheckoutState } from '../base/checkout_state';
 import styles from './card_recharge_curriculum_page.module.css';
 
@@ -379,17 +377,13 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
       <div className={styles.goodsText}>
         <span className={styles.goodsName}>{this.goodsName}</span>
         {carbonLayout && this.goodNameTag !== '' && <span className={styles.goodsTag}>{this.goodNameTag}</span>}
-        <span className={styles.priceLine}>
-          <span className={styles.price} data-testid="goods-price">
-            ¥{this.activityPriceOn ? this.activityPrice : this.realPrice}
-          </span>
-          {badge ? (
-            <img className={styles.badge} src={this.kclbImg} alt="" />
-          ) : (
-            <span className={styles.linePrice}>¥{this.originalPrice}</span>
-          )}
-        </span>
-        {!carbonLayout && <span className={styles.validity}>{this.validityText}</span>}
+        <PriceLine
+          price={this.activityPriceOn ? this.activityPrice : this.realPrice}
+          linePrice={this.originalPrice}
+          badge={badge ? this.kclbImg : undefined}
+          testId="goods-price"
+        />
+        {!carbonLayout && <ValidityLine text={this.validityText} />}
       </div>
     );
   }
@@ -525,58 +519,45 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
 
   build(): ReactNode {
     return (
-      <WillPopScope
-        onWillPop={() => {
-          this.backAction();
-          return false;
-        }}
+      <CheckoutFrame
+        context={this.context}
+        pageName="CardRechargeCurriculumPage"
+        onBack={() => this.backAction()}
+        onContact={() => this.contact()}
+        appBarColor={0xfff7f8fb}
       >
-        <div className={styles.page} data-page="CardRechargeCurriculumPage">
-          {yAppBar(this.context, {
-            elevation: false,
-            backgroundColor: 0xfff7f8fb,
-            backAction: () => this.backAction(),
-            actions: (
-              <button type="button" className={styles.contact} onClick={() => this.contact()}>
-                {' 联系客服'}
-              </button>
-            ),
-          })}
-          <div className={styles.body}>
-            <LoadingContainer
-              isLoading={this.isLoading}
-              isNetWork={this.isNetWork}
-              isHasData={this.isHasData}
-              warnTxt="暂无此课程的购买信息"
-              warnBtTxt="重新加载"
-              onTap={() => {
-                this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
-                this._getGoodsList();
-              }}
-              child={
-                <div className={styles.content}>
-                  <div className={styles.scroll}>
-                    <h1 className={styles.heading}>{this.isCarbonPay ? '商品详情' : '课程购买'}</h1>
-                    {this.goodsCard()}
-                    <div className={styles.gap} />
-                    {this.addOns()}
-                    {this.getCouponWidget()}
-                    {this.getPaymentWidget()}
-                    <CheckoutRules html={this.ruleContent} />
-                  </div>
-                  <CheckoutBar
-                    amount={this.shownAmount}
-                    saving={this.shownSaving}
-                    onDetails={() => this._showDiscountDetailsDialogPage()}
-                    buttonText={this.payButtonText()}
-                    onPay={() => this._clickPay()}
-                  />
-                </div>
-              }
-            />
-          </div>
-        </div>
-      </WillPopScope>
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          isHasData={this.isHasData}
+          warnTxt="暂无此课程的购买信息"
+          warnBtTxt="重新加载"
+          onTap={() => {
+            this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
+            this._getGoodsList();
+          }}
+          child={
+            <div className={styles.content}>
+              <CheckoutScroll>
+                <h1 className={styles.heading}>{this.isCarbonPay ? '商品详情' : '课程购买'}</h1>
+                {this.goodsCard()}
+                <div className={styles.gap} />
+                {this.addOns()}
+                {this.getCouponWidget()}
+                {this.getPaymentWidget()}
+                <CheckoutRules html={this.ruleContent} />
+              </CheckoutScroll>
+              <CheckoutBar
+                amount={this.shownAmount}
+                saving={this.shownSaving}
+                onDetails={() => this._showDiscountDetailsDialogPage()}
+                buttonText={this.payButtonText()}
+                onPay={() => this._clickPay()}
+              />
+            </div>
+          }
+        />
+      </CheckoutFrame>
     );
   }
 }

@@ -10,18 +10,16 @@ import type { CheckoutOrder } from '../../modules/payment/checkout_payment';
 import { twoDecimals } from '../../modules/payment/checkout_prices';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { WillPopScope } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { asMap, intOf, isOk, mapsOf, numOf, textOf, type JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
-import { CheckoutBar, CheckoutRules, CourseRow, PayWayRow } from '../../widgets/publicWidgets/checkout_parts';
+import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, CourseRow, PayWayRow } from '../../widgets/publicWidgets/checkout_parts';
 import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
-import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { CheckoutState } from '../base/checkout_state';
 import styles from './purchase_giving_activities_page.module.css';
 
@@ -285,40 +283,24 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
   build(): ReactNode {
     const showPayWay = this.paired && !UserCacheManager.isIosAllPayApplePay();
     return (
-      <WillPopScope
-        onWillPop={() => {
-          this.backAction();
-          return false;
-        }}
-      >
-        <div className={styles.page} data-page="PurchaseGivingActivitiesPage">
-          {yAppBar(this.context, {
-            elevation: false,
-            backAction: () => this.backAction(),
-            actions: (
-              <button type="button" className={styles.contact} onClick={() => this.contact()}>
-                {' 联系客服'}
-              </button>
-            ),
-          })}
-          <div className={styles.scroll}>
-            <h1 className={styles.title}>买一送一购课单</h1>
-            <div className={styles.list}>{[0, 1].map((i) => this.slot(i))}</div>
-            {this.suggestions()}
-            {showPayWay && (
-              <PayWayRow
-                payWay={this.payment.payWay}
-                onTap={() => {
-                  if (!Config.isHasAliPay) return;
-                  showPaymentChoice(this.context, this.payment.payWay, (channel) => this.setState(() => (this.payment.payWay = channel)));
-                }}
-              />
-            )}
-            {this.paired && <CheckoutRules html={this.ruleContent} />}
-          </div>
-          {this.bottom()}
-        </div>
-      </WillPopScope>
+      <CheckoutFrame context={this.context} pageName="PurchaseGivingActivitiesPage" onBack={() => this.backAction()} onContact={() => this.contact()}>
+        <CheckoutScroll>
+          <h1 className={styles.title}>买一送一购课单</h1>
+          <div className={styles.list}>{[0, 1].map((i) => this.slot(i))}</div>
+          {this.suggestions()}
+          {showPayWay && (
+            <PayWayRow
+              payWay={this.payment.payWay}
+              onTap={() => {
+                if (!Config.isHasAliPay) return;
+                showPaymentChoice(this.context, this.payment.payWay, (channel) => this.setState(() => (this.payment.payWay = channel)));
+              }}
+            />
+          )}
+          {this.paired && <CheckoutRules html={this.ruleContent} />}
+        </CheckoutScroll>
+        {this.bottom()}
+      </CheckoutFrame>
     );
   }
 }

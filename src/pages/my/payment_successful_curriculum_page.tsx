@@ -20,9 +20,8 @@ import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
 import { jumpToWechatMiniApp } from '../../utils/wechat_mini_app';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
-import { ResultQr, SuccessHeader, ruleTagOf } from '../../widgets/activity/pay_result_parts';
+import { PoliceAdviserPanel, ResultQr, SuccessHeader, ruleTagOf } from '../../widgets/activity/pay_result_parts';
 import { CouponValue } from '../../widgets/publicWidgets/coupon_value';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { PayResultState } from '../base/pay_result_state';
 import styles from '../../widgets/activity/pay_result_page.module.css';
 import own from './payment_successful_curriculum_page.module.css';
@@ -148,13 +147,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
       return (
         <>
           <SuccessHeader goodsName={goodsName} />
-          <div className={styles.policeCard} style={{ backgroundImage: `url(${assetUrl('assets/images/auxpolice/bg_police_curriculum_recharge_success.png')})` }}>
-            <p>添加老师微信，可免费享学习指导规划哦~</p>
-            <p>方向与努力同样重要哦！</p>
-            <button type="button" className={styles.policeButton} onClick={() => this.adviser(true)}>
-              添加老师
-            </button>
-          </div>
+          <PoliceAdviserPanel className={styles.policeCard} buttonClassName={styles.policeButton} onAdd={() => this.adviser(true)} />
           {this.couponCard()}
         </>
       );

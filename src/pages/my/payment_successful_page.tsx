@@ -17,11 +17,10 @@ import { asMap, isOk, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
-import { ActivityPaySuccessWidget, ResultQr, SuccessHeader, adviserAction, ruleTagOf } from '../../widgets/activity/pay_result_parts';
+import { ActivityPaySuccessWidget, PoliceAdviserPanel, ResultQr, SuccessHeader, adviserAction, ruleTagOf } from '../../widgets/activity/pay_result_parts';
 
 export { ruleTagOf };
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { weixinShareFn, ShareSettings, type ShareInfo } from '../../widgets/publicWidgets/weixinShare';
 import { PayResultState } from '../base/pay_result_state';
 import styles from '../../widgets/activity/pay_result_page.module.css';
@@ -173,13 +172,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
     const panel = police ? (
       <>
         <SuccessHeader goodsName={goodsName} />
-        <div className={styles.policeCard} style={{ backgroundImage: `url(${assetUrl('assets/images/auxpolice/bg_police_curriculum_recharge_success.png')})` }}>
-          <p>添加老师微信，可免费享学习指导规划哦~</p>
-          <p>方向与努力同样重要哦！</p>
-          <button type="button" className={styles.policeButton} onClick={() => this.adviser(true)}>
-            添加老师
-          </button>
-        </div>
+        <PoliceAdviserPanel className={styles.policeCard} buttonClassName={styles.policeButton} onAdd={() => this.adviser(true)} />
         {this.gift()}
       </>
     ) : (

@@ -126,3 +126,16 @@ export function ActivityPaySuccessWidget({ text, onTap, onCoupons, pulse = [0.9,
     </div>
   );
 }
+
+/** The auxiliary-police look's invitation to add the teacher, on its picture. */
+export function PoliceAdviserPanel({ onAdd, className, buttonClassName }: { onAdd: () => void; className?: string; buttonClassName?: string }) {
+  return (
+    <div className={className} style={{ backgroundImage: `url(${assetUrl('assets/images/auxpolice/bg_police_curriculum_recharge_success.png')})` }}>
+      <p>添加老师微信，可免费享学习指导规划哦~</p>
+      <p>方向与努力同样重要哦！</p>
+      <button type="button" className={buttonClassName} onClick={onAdd}>
+        添加老师
+      </button>
+    </div>
+  );
+}

@@ -1,8 +1,11 @@
-// Pieces the checkout pages share: the pay-way row, the bottom pay bar with the saving and
+// Pieces the checkout pages share: the page frame (its back, also the system back, and
+// " 联系客服"), the scrolling part, the pay-way row, the bottom pay bar with the saving and
 // its "优惠明细" chip, a course row (cover, name, price, list price, validity) and the rules.
 
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
+import type { BuildContext } from '../../platform/framework';
+import { WillPopScope } from '../../platform/navigator';
 import { validityText } from '../../modules/payment/checkout_prices';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -11,7 +14,48 @@ import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { assetUrl } from './lottie_view';
 import { SafeHtml } from './safe_html';
+import { yAppBar } from './top_app_bar';
 import styles from './checkout_parts.module.css';
+
+export interface CheckoutFrameProps {
+  context: BuildContext;
+  pageName: string;
+  /** The app bar's back and the system back; the page is never popped by itself. */
+  onBack: () => void;
+  onContact: () => void;
+  appBarColor?: number;
+  children: ReactNode;
+}
+
+export function CheckoutFrame({ context, pageName, onBack, onContact, appBarColor, children }: CheckoutFrameProps) {
+  return (
+    <WillPopScope
+      onWillPop={() => {
+        onBack();
+        return false;
+      }}
+    >
+      <div className={styles.page} data-page={pageName}>
+        {yAppBar(context, {
+          elevation: false,
+          backgroundColor: appBarColor,
+          backAction: onBack,
+          actions: (
+            <button type="button" className={styles.contact} onClick={onContact}>
+              {' 联系客服'}
+            </button>
+          ),
+        })}
+        <div className={styles.frameBody}>{children}</div>
+      </div>
+    </WillPopScope>
+  );
+}
+
+/** The scrolling part above the pay bar. */
+export function CheckoutScroll({ children }: { children: ReactNode }) {
+  return <div className={styles.scroll}>{children}</div>;
+}
 
 /** "支付方式" with the chosen way; the arrow only when Alipay is offered. */
 export function PayWayRow({ payWay, onTap }: { payWay: number; onTap: () => void }) {
@@ -67,6 +111,22 @@ export function CheckoutBar({ amount, saving, onDetails, buttonText, onPay }: Ch
   );
 }
 
+/** "¥" and the price in red, then a badge or the struck-through list price. */
+export function PriceLine({ price, linePrice, badge, testId }: { price: string; linePrice: string; badge?: string; testId?: string }) {
+  return (
+    <span className={styles.priceLine}>
+      <span className={styles.price} data-testid={testId}>
+        ¥{price}
+      </span>
+      {badge ? <img className={styles.badge} src={badge} alt="" /> : <span className={styles.linePrice}>¥{linePrice}</span>}
+    </span>
+  );
+}
+
+export function ValidityLine({ text }: { text: string }) {
+  return <span className={styles.validity}>{text}</span>;
+}
+
 export interface CourseRowProps {
   course: JsonMap;
   /** The price shown after "¥". */
@@ -87,11 +147,8 @@ export function CourseRow({ course, price, cover, leading, trailing, onTap, test
       {cover !== '' && <img className={styles.cover} src={cover} alt="" />}
       <div className={styles.courseText}>
         <span className={styles.courseName}>{textOf(course.name, 'null')}</span>
-        <span className={styles.priceLine}>
-          <span className={styles.price}>¥{price}</span>
-          <span className={styles.linePrice}>¥{textOf(course.line_price, 'null')}</span>
-        </span>
-        <span className={styles.validity}>{validityText(course.indate)}</span>
+        <PriceLine price={price} linePrice={textOf(course.line_price, 'null')} />
+        <ValidityLine text={validityText(course.indate)} />
       </div>
       {trailing}
     </div>
