@@ -1,5 +1,9 @@
-// What the checkout coupon chooser hands back to the purchase page that opened it.
+// The checkout coupon chooser: opening it from a purchase page and what it hands back.
 
+import { createElement } from 'react';
+import type { BuildContext } from '../../platform/framework';
+import { pages } from '../../routes/pages';
+import { JumpPage } from '../../utils/jump_router';
 import { asMap, textOf } from '../../utils/reply';
 
 /** The route arguments of the chooser. */
@@ -28,4 +32,20 @@ export function readCouponResult(value: unknown): CouponResult | null {
   if (!map) return null;
   const id = textOf(map.id);
   return { id, reduction_price: id === '' ? '' : textOf(map.reduction_price) };
+}
+
+/**
+ * Opens the chooser (statistics "bugCardPage_click_chooseCoupons_btn" are the caller's) and
+ * hands a coupon result to `onChosen`; leaving by back calls nothing.
+ */
+export function openCouponChooser(context: BuildContext, args: CouponChooserArgs, onChosen: (coupon: CouponResult) => void): void {
+  JumpPage.refreshPage<unknown>(
+    context,
+    createElement(pages.AvailableCouponsPage, args),
+    (value) => {
+      const coupon = readCouponResult(value);
+      if (coupon) onChosen(coupon);
+    },
+    true,
+  );
 }

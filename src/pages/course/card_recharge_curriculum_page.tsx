@@ -21,7 +21,7 @@ import {
   tickedIds,
   validityText,
 } from '../../modules/payment/checkout_prices';
-import { readCouponResult } from '../../modules/payment/coupon_choice';
+import { openCouponChooser } from '../../modules/payment/coupon_choice';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { cssColor, MColors } from '../../res/m_colors';
@@ -281,34 +281,23 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
 
   chooseCoupon(): void {
     uss('bugCardPage_click_chooseCoupons_btn', this);
-    JumpPage.refreshPage<unknown>(
-      this.context,
-      createElement(pages.AvailableCouponsPage, {
-        couponId: this.couponId,
-        goodId: this.goodsId,
-        goodAppType: this.goodAppType,
-        moreAttribute: this.moreAttribute,
-      }),
-      (value) => {
-        const coupon = readCouponResult(value);
-        if (!coupon || !this.mounted) return;
-        this.setState(() => {
-          if (coupon.id === '') {
-            this.activityPriceOn = this.isActivity === '1';
-            this.reductionPrice = '0';
-            this.couponId = '0';
-            this.noCouponChosen = true;
-          } else {
-            this.noCouponChosen = false;
-            this.couponId = coupon.id;
-            this.activityPriceOn = false;
-            this.reductionPrice = coupon.reduction_price;
-          }
-          this.payable = payableAmount(this.basePrice, this.reductionPrice);
-        });
-      },
-      true,
-    );
+    openCouponChooser(this.context, { couponId: this.couponId, goodId: this.goodsId, goodAppType: this.goodAppType, moreAttribute: this.moreAttribute }, (coupon) => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        if (coupon.id === '') {
+          this.activityPriceOn = this.isActivity === '1';
+          this.reductionPrice = '0';
+          this.couponId = '0';
+          this.noCouponChosen = true;
+        } else {
+          this.noCouponChosen = false;
+          this.couponId = coupon.id;
+          this.activityPriceOn = false;
+          this.reductionPrice = coupon.reduction_price;
+        }
+        this.payable = payableAmount(this.basePrice, this.reductionPrice);
+      });
+    });
   }
 
   _showDiscountDetailsDialogPage(): void {

@@ -2,7 +2,7 @@
 // channel and the page blocks every skin places (coupon row, pay-method row, pay bar, activity
 // banner, goods title, exam row). The payment itself runs on the shared purchase flow.
 
-import { readCouponResult } from '../../modules/payment/coupon_choice';
+import { openCouponChooser } from '../../modules/payment/coupon_choice';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
@@ -294,33 +294,21 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
 
   private chooseCoupon(): void {
     uss('bugCardPage_click_chooseCoupons_btn', this);
-    JumpPage.refreshPage<unknown>(
-      this.context,
-      createElement(pages.AvailableCouponsPage, {
-        couponId: this.couponId,
-        goodId: this.goodId,
-        goodAppType: '',
-        moreAttribute: '',
-      }),
-      (value) => {
-        const coupon = readCouponResult(value);
-        if (!coupon || !this.mounted) return;
-        this.setState(() => {
-          const id = coupon.id;
-          if (id === '') {
-            this.reductionPrice = '0';
-            this.couponId = '';
-            this.couponDeclined = true;
-          } else {
-            this.couponId = id;
-            this.reductionPrice = coupon.reduction_price;
-            this.couponDeclined = false;
-          }
-          this.payAmount = payableAmount(this.realPrice, this.reductionPrice);
-        });
-      },
-      true,
-    );
+    openCouponChooser(this.context, { couponId: this.couponId, goodId: this.goodId, goodAppType: '', moreAttribute: '' }, (coupon) => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        if (coupon.id === '') {
+          this.reductionPrice = '0';
+          this.couponId = '';
+          this.couponDeclined = true;
+        } else {
+          this.couponId = coupon.id;
+          this.reductionPrice = coupon.reduction_price;
+          this.couponDeclined = false;
+        }
+        this.payAmount = payableAmount(this.realPrice, this.reductionPrice);
+      });
+    });
   }
 
   getCouponWidget(): ReactNode {
