@@ -167,7 +167,7 @@ describe('the course package', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: /添加课程/ }));
     await waitFor(() => expect(view.routeNames().at(-1)).toMatch(/^\/StageCoursePage/));
-    expect(await screen.findByText(/"12,15,73"/)).toBeInTheDocument();
+    await waitFor(() => expect(seen.find((r) => r.params['already_course_ids'] !== undefined)?.params).toMatchObject({ is_recom_buy: '1', already_course_ids: '12,15,73' }));
     act(() => view.navigator().pop());
     act(() => eventBus.fire(new CourseSelectionEvent(course(21), 1)));
     await waitFor(() => expect(rows()).toHaveLength(3));
