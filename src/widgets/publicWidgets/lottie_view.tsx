@@ -22,7 +22,8 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
 
-function animationData(asset: string): Promise<unknown> {
+/** The parsed animation of `asset`, fetched once. */
+export function animationData(asset: string): Promise<unknown> {
   let pending = cache.get(asset);
   if (!pending) {
     // A network animation comes as a full https address; an asset as its path.

@@ -1,0 +1,171 @@
+// The sign-up dialog of a bought camp: the training days and "立即入营"; a successful join
+// turns it into the pledge, whose fingerprint closes the dialog two seconds after it is pressed.
+
+import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../../platform/framework';
+import { trainingContractorPop, trainingFinger } from '../../http/train_action';
+import { failMessage, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { rpx } from '../../utils/size_fit';
+import { showLoadingBox } from '../../widgets/publicWidgets/loading';
+import { TriggeredLottie } from '../../widgets/train/train_lottie';
+import { closeOwnRoute } from '../close_route';
+import { trainImage } from './train_camp_dialogs';
+import styles from './train_dialogs.module.css';
+
+export interface TrainJoinDialogProps {
+  trainingId: string;
+  campName: string;
+  traingingCampUserId: string;
+}
+
+interface PledgeData {
+  days: string;
+  target: JsonMap[];
+  text: string;
+}
+
+export function TrainJoinDialog({ trainingId, campName, traingingCampUserId }: TrainJoinDialogProps) {
+  const context = useBuildContext();
+  const [pledge, setPledge] = useState<PledgeData>({ days: '0', target: [], text: '' });
+  const [isLoading, setLoading] = useState(true);
+  const [isJoined, setJoined] = useState(false);
+  const joining = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const quit = (message: string) => {
+      if (!live) return;
+      void Toast.toast(context, message);
+      closeOwnRoute(context);
+    };
+    trainingContractorPop({ training_id: trainingId }).then(
+      (reply) => {
+        if (!isOk(reply)) return quit(failMessage(reply));
+        if (!live) return;
+        const data = replyData({ data: replyData(reply).data });
+        setPledge({ days: textOf(data.days, '0'), target: mapsOf(data.target), text: textOf(data.text) });
+        setLoading(false);
+      },
+      () => quit('请求失败'),
+    );
+    return () => {
+      live = false;
+    };
+    // Loads once when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const join = () => {
+    if (joining.current) return;
+    joining.current = true;
+    uss('Click_to_enter_the_camp_now', context);
+    trainingFinger({ camp_user_id: traingingCampUserId })
+      .then(
+        (reply) => {
+          if (isOk(reply)) setJoined(true);
+          else void Toast.toast(context, failMessage(reply, '加入失败'));
+        },
+        () => void Toast.toast(context, '加入失败'),
+      )
+      .finally(() => {
+        joining.current = false;
+      });
+  };
+
+  if (isJoined) return <TrainJoinCommitDialog days={pledge.days} target={pledge.target} text={pledge.text} />;
+  return (
+    <div className={styles.join} data-testid="train-join-dialog">
+      <img className={styles.joinTop} src={trainImage('train_join_top.png')} alt="" />
+      <div className={styles.joinCard}>
+        {isLoading ? (
+          showLoadingBox({ lottie: true, center: true })
+        ) : (
+          <>
+            <div className={styles.joinPlate} style={{ backgroundImage: `url(${trainImage('train_join_top_bg.png')})` }}>
+              <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{campName}</span>
+            </div>
+            <img className={styles.joinTitle} src={trainImage('train_join_title.png')} alt="" />
+            <p className={styles.joinDays} data-testid="join-days">
+              {pledge.days}
+            </p>
+            <p className={styles.joinLabel}>训练天数</p>
+            <p className={styles.joinText}>特训营会根据你的水平制定针对性方案，请严格遵行训练计划</p>
+            <button type="button" className={styles.button} onClick={join}>
+              立即入营
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface TrainJoinCommitDialogProps {
+  days: string;
+  target: JsonMap[];
+  /** Title of the target card; null shows the default title. */
+  text: string | null;
+}
+
+/** Milliseconds from the touch on the fingerprint to the close. */
+export const PLEDGE_MS = 2000;
+
+export function TrainJoinCommitDialog({ days, target, text }: TrainJoinCommitDialogProps) {
+  const context = useBuildContext();
+  const [playCount, setPlayCount] = useState(0);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  // A further touch replays the animation; the close stays the one the first touch scheduled.
+  const press = () => {
+    setPlayCount((n) => n + 1);
+    closeTimer.current ??= setTimeout(() => closeOwnRoute(context), PLEDGE_MS);
+  };
+
+  const hasTargets = target.length > 0;
+  return (
+    <div className={styles.commit} data-testid="train-join-commit-dialog">
+      <img className={styles.commitTop} src={trainImage('train_commit_top_img.png')} alt="" />
+      <p className={styles.promise}>
+        我承诺在<b>{days}</b>天内
+      </p>
+      <p className={styles.pledge}>“ 完成训练营所有关卡 ”</p>
+      {hasTargets && (
+        <div className={styles.targets} data-testid="pledge-targets">
+          <p className={styles.targetsHead} style={{ backgroundImage: `url(${trainImage('train_commit_bottom_t_bg.png')})` }}>
+            {text ?? '2021新手训练营'}
+          </p>
+          <div className={styles.chips}>
+            {target.map((entry, i) => (
+              <div key={i} className={styles.chipWrap}>
+                <div className={styles.chip} style={{ backgroundImage: `url(${trainImage('train_commit_btn.png')})` }}>
+                  {textOf(entry.name)}
+                </div>
+                <img className={styles.chipCheck} src={trainImage('train_commit_top_ck.png')} alt="" />
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+      <button
+        type="button"
+        className={styles.finger}
+        style={{ marginTop: rpx(hasTargets ? 130 : 200) }}
+        aria-label="达成契约"
+        data-testid="pledge-finger"
+        onPointerDown={press}
+      >
+        <TriggeredLottie asset="assets/lottie/point_tap.json" width={rpx(160)} height={rpx(160)} playCount={playCount} durationMs={PLEDGE_MS} />
+      </button>
+      <p className={styles.fingerHint}>长按此处, 达成契约</p>
+    </div>
+  );
+}
