@@ -19,7 +19,7 @@ export interface StepRun {
 }
 
 /** Step runs by "<user id>:<user step id>". */
-const stepRuns = defineSlice('campStepRuns', () => ({}) as Record<string, StepRun>);
+export const stepRuns = defineSlice('campStepRuns', () => ({}) as Record<string, StepRun>);
 
 /** The id of the member's step: the step id with a leading 9, as the camp pages hand it over. */
 export function userStepIdOf(stepId: number): string {
