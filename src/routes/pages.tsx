@@ -449,7 +449,9 @@ export const pages = {
   SignTrainingCampListPage: page('SignTrainingCampListPage', '/SignTrainingCampListPage', () =>
     import('../pages/train/sign_training_camp_list_page').then((m) => m.SignTrainingCampListPage),
   ),
-  TrainClockInPage: pending<{ trainingId?: string }>('TrainClockInPage'),
+  TrainClockInPage: page('TrainClockInPage', '/TrainClockInPage', () =>
+    import('../pages/train/train_clock_in_page').then((m) => m.TrainClockInPage),
+  ),
   TrainDetailPage: pending<{
     customsId?: string;
     traingingCampUserId?: string;
@@ -457,11 +459,15 @@ export const pages = {
     userCustomsId?: string;
     trainingId?: string;
   }>('TrainDetailPage'),
-  TrainMainPage: pending<{ traingingCampUserId?: string; trainingId?: string }>('TrainMainPage'),
+  TrainMainPage: page('TrainMainPage', '/TrainMainPage', () =>
+    import('../pages/train/train_main_page').then((m) => m.TrainMainPage),
+  ),
   TrainRankingListPage: page('TrainRankingListPage', '/TrainRankingListPage', () =>
     import('../pages/train/train_ranking_list_page').then((m) => m.TrainRankingListPage),
   ),
-  TrainReportPage: pending<{ itemMap: JsonMap }>('TrainReportPage'),
+  TrainReportPage: page('TrainReportPage', '/TrainReportPage', () =>
+    import('../pages/train/train_report_page').then((m) => m.TrainReportPage),
+  ),
 
   /* Mock-exam contests */
   CompetitionEnteredPage: page('CompetitionEnteredPage', '/CompetitionEnteredPage', () =>
