@@ -81,7 +81,7 @@ export class TrainDialogUtils {
 
   /** The three-page guide of a camp's first visit. */
   static showTrainStepOneDialog(context: BuildContext): Promise<void> {
-    return showDialog(context, '新手引导', <TrainStepOneDialog />);
+    return showDialog(context, '训练营引导', <TrainStepOneDialog />);
   }
 
   /**

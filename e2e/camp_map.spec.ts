@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test';
+import { attach, chooseDemoExam } from './support/demo_exam';
+import type { Locator, Page } from '@playwright/test';
+import { openStudyTab, signInFromMine } from './support/study_tab';
+
+chooseDemoExam();
+
+/** Taps the study tab's camp entrance, closing the start notices whenever they come. */
+async function openCampList(page: Page, home: Locator): Promise<void> {
+  const notice = page.locator('[data-contest-mode]');
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  await expect(async () => {
+    if (await guide.isVisible()) await guide.click();
+    if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
+    await home.getByRole('button', { name: '训练营' }).click({ timeout: 2_000 });
+  }).toPass({ timeout: 60_000 });
+}
+
+test('the bought camp: its map, a locked level, today level, a test report and the check-in', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInFromMine(page);
+  const home = await openStudyTab(page);
+  await openCampList(page, home);
+
+  const list = page.locator('[data-page="SignTrainingCampListPage"]');
+  await list.locator('[data-testid="camp-card"][data-state="bought"]').click();
+  const map = page.locator('[data-page="TrainMainPage"]');
+  await expect(map.getByTestId('level-card')).toHaveCount(10);
+  await expect(map.getByText('助产士基础夯实训练营（第3期）')).toBeVisible();
+
+  // The first visit shows the three-page guide; each tap turns a page, the third closes it.
+  const guide = page.getByTestId('train-step-one-dialog');
+  await expect(guide).toHaveAttribute('data-page', '0');
+  await attach(page, testInfo, 'camp-map-guide');
+  for (const next of ['1', '2']) {
+    await guide.click();
+    await expect(guide).toHaveAttribute('data-page', next);
+  }
+  await guide.click();
+  await expect(guide).toHaveCount(0);
+
+  const card = (index: number) => map.locator(`[data-testid="level-card"][data-level="${index}"]`);
+  // Cards near the top of the screen sit under the title bar: bring a card to the middle first.
+  const tapCard = async (index: number) => {
+    await card(index).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await card(index).getByRole('button').click();
+  };
+  await expect(card(3).getByTestId('level-bubble')).toContainText('今日需完成关卡3哦~');
+  await expect(card(3).getByTestId('level-progress')).toBeVisible();
+  await attach(page, testInfo, 'camp-map');
+
+  // A locked level only says so.
+  await tapCard(4);
+  await expect(page.getByText('当前关卡未解锁，完成上一关可解锁')).toBeVisible();
+  await expect(map).toBeVisible();
+
+  // The task sheet from the bottom bar.
+  await map.getByRole('button', { name: '任务' }).click();
+  const sheet = page.getByTestId('train-task-dialog');
+  await expect(sheet).toContainText('第4天');
+  await expect(sheet).toContainText('完成关卡3');
+  await attach(page, testInfo, 'camp-task-sheet');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The finished test level opens its report.
+  await tapCard(2);
+  const report = page.locator('[data-page="TrainReportPage"]');
+  await expect(report.getByText('测试报告')).toBeVisible();
+  await expect(report.getByTestId('rate-bubble')).toHaveText('正确率75%');
+  await expect(report.getByTestId('answer-grid').getByRole('button')).toHaveCount(18);
+  await expect(report.getByTestId('know-card')).toHaveCount(3);
+  await attach(page, testInfo, 'camp-report');
+  await report.getByRole('button', { name: '展开' }).click();
+  await expect(report.getByTestId('answer-grid').getByRole('button')).toHaveCount(20);
+  await report.getByRole('button', { name: '继续闯关' }).click();
+  await expect(report).toHaveCount(0);
+
+  // Back on the map, the reload goes on past the guide, shown before, to today's task, once a day.
+  await expect(sheet).toContainText('直接进入闯关练习');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Opening the check-in checks in for today.
+  await map.getByRole('button', { name: '每日打卡' }).click();
+  const clock = page.locator('[data-page="TrainClockInPage"]');
+  const success = page.getByTestId('train-clock-success-dialog');
+  await expect(success).toContainText('DAY4 今日打卡成功');
+  await expect(success).toContainText('已连续打卡 4 天');
+  await attach(page, testInfo, 'camp-check-in-success');
+  await success.getByRole('button', { name: '我知道了' }).click();
+  await expect(clock.getByTestId('clock-day')).toHaveCount(21);
+  await expect(clock.getByTestId('clock-day').nth(3)).toContainText('已打卡');
+  await expect(clock.getByTestId('clock-day').nth(4)).toContainText('待解锁');
+  await attach(page, testInfo, 'camp-check-in');
+  await clock.getByRole('button', { name: '返回' }).click();
+
+  // Leaving with today's level unfinished asks first; "继续闯关" stays on the map.
+  await map.getByRole('button', { name: '返回' }).click();
+  const quit = page.getByTestId('train-quit-dialog');
+  await expect(quit).toBeVisible();
+  await attach(page, testInfo, 'camp-quit');
+  await quit.getByRole('button', { name: '继续闯关' }).click();
+  await expect(quit).toHaveCount(0);
+
+  // Today's level opens its level page.
+  await tapCard(3);
+  await expect(page.locator('[data-page="TrainDetailPage"]')).toBeVisible();
+  await expect(map).toBeHidden();
+  expect(errors).toEqual([]);
+});
