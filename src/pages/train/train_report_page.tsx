@@ -222,7 +222,13 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
           data-testid="report-header"
         />
         <div className={styles.topBar} style={{ background: solid ? '#ffffff' : 'transparent' }} data-testid="report-top-bar">
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
+          <button
+            type="button"
+            className={styles.back}
+            style={{ color: solid ? '#333333' : '#ffffff' }}
+            aria-label="返回"
+            onClick={() => this.context.navigator.pop()}
+          >
             ‹
           </button>
           <span className={styles.title} style={{ color: solid ? '#333333' : '#ffffff' }}>

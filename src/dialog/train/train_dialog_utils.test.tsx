@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBuildContext, type BuildContext } from '../../platform/framework';
+import { Preferences } from '../../platform/preferences';
+import { startDemoSession } from '../../test/demo_session';
+import { requestsSettled } from '../../test/msw';
+import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { campFinishResult, TrainDialogUtils } from './train_dialog_utils';
+import { PLEDGE_MS } from './train_join_dialog';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function mountOpener() {
+  let context: BuildContext | null = null;
+  function Opener() {
+    context = useBuildContext();
+    return <div data-page="Opener" />;
+  }
+  const view = mountPage(() => <Opener />);
+  return { ...view, context: context as unknown as BuildContext };
+}
+
+const dialogs = () => document.querySelectorAll('[role="dialog"]').length;
+const barrier = () => {
+  const all = document.querySelectorAll('.nav-barrier');
+  const last = all[all.length - 1];
+  if (!last) throw new Error('no barrier');
+  return last;
+};
+const condition = (type: string, isFinish: string) => ({ type, is_finish: isFinish, name: '条件' + type });
+
+describe('the camp-end result', () => {
+  it.each([
+    ['qualified with a reward', { is_qualified: '1', return_money: 30 }, 0, '30'],
+    ['qualified without return_money', { is_qualified: '1' }, 0, '0'],
+    ['not qualified, no conditions', { is_qualified: '0' }, 0, ''],
+    ['only type 3 conditions', { is_qualified: 0, return_detail: [condition('3', '0')] }, 0, ''],
+    ['the last counted condition decides', { is_qualified: 0, return_detail: [condition('1', '0'), condition('2', '1')] }, 1, ''],
+    ['type 3 after a met one is skipped', { is_qualified: 0, return_detail: [condition('2', '1'), condition('3', '0')] }, 1, ''],
+    ['an unmet condition', { is_qualified: '0', return_detail: [condition('1', '0')] }, 2, ''],
+  ])('%s', (_name, record, status, rewardMoney) => {
+    expect(campFinishResult(record)).toEqual({ status, rewardMoney });
+  });
+
+  it('shows the graduation with "¥30"; "查看详情" closes it and opens the closing details', async () => {
+    const { context, pushes, navigator } = mountOpener();
+    const sent = watchRequests();
+    act(() => void TrainDialogUtils.showTrainingCampFinishDialog(context, '7502'));
+    const dialog = await screen.findByTestId('camp-graduation-dialog');
+    expect(sent.find((r) => r.path === 'v1/training/camp_finish_pop')?.params.trainging_camp_user_id).toBe('7502');
+    expect(dialog).toHaveAttribute('data-status', '0');
+    expect(dialog).toHaveTextContent('¥30');
+    fireEvent.click(screen.getByRole('button', { name: /查看详情/ }));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/ClosingDetailsPage?trainging_camp_user_id=7502'));
+    expect(screen.queryByTestId('camp-graduation-dialog')).toBeNull();
+    expect(navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+  });
+
+  it.each([
+    ['code 500', () => answerGet('v1/training/camp_finish_pop', { code: 500, message: '服务异常' })],
+    ['a transport failure', () => breakGet('v1/training/camp_finish_pop')],
+  ])('%s shows nothing', async (_name, script) => {
+    script();
+    const { context } = mountOpener();
+    await act(() => TrainDialogUtils.showTrainingCampFinishDialog(context, '7502'));
+    expect(dialogs()).toBe(0);
+  });
+});
+
+describe('the sign-up dialog and its pledge', () => {
+  it('is locked, joins, and the pledge closes exactly once, 2 s after the first touch', async () => {
+    const { context, navigator } = mountOpener();
+    const closed = vi.fn();
+    const sent = watchRequests();
+    act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', '助产士训练营', closed));
+    expect(await screen.findByTestId('join-days')).toHaveTextContent('21');
+
+    // Neither the barrier nor the back key closes it.
+    fireEvent.click(barrier());
+    await act(() => navigator.maybePop());
+    expect(screen.getByTestId('train-join-dialog')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '立即入营' }));
+    const finger = await screen.findByTestId('pledge-finger');
+    expect(sent.find((r) => r.path === 'v1/training/finger')?.params.camp_user_id).toBe('7502');
+    expect(screen.getAllByText(/^完成全部关卡$|^每日打卡$|^考前冲刺$/)).toHaveLength(3);
+    await act(() => navigator.maybePop());
+    expect(screen.getByTestId('train-join-commit-dialog')).toBeTruthy();
+
+    vi.useFakeTimers();
+    fireEvent.pointerDown(finger);
+    act(() => vi.advanceTimersByTime(PLEDGE_MS / 2));
+    fireEvent.pointerDown(finger);
+    expect(finger.querySelector('[data-play-count]')).toHaveAttribute('data-play-count', '2');
+    act(() => vi.advanceTimersByTime(PLEDGE_MS / 2 - 1));
+    expect(closed).not.toHaveBeenCalled();
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+      await Promise.resolve();
+    });
+    // A close the second touch scheduled would now take the opener page with it.
+    act(() => vi.advanceTimersByTime(PLEDGE_MS));
+    vi.useRealTimers();
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('train-join-commit-dialog')).toBeNull();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+
+  it('a failed pledge-data request toasts, closes and still calls back', async () => {
+    breakGet('v1/training/trainingcamp/contractor_pop');
+    const toasts = collectToasts();
+    const { context } = mountOpener();
+    const closed = vi.fn();
+    act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', '营', closed));
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(toasts).toEqual(['请求失败']);
+    expect(dialogs()).toBe(0);
+  });
+
+  it('a refused join keeps the card with the server message; a missing message says "加入失败"', async () => {
+    const toasts = collectToasts();
+    const { context } = mountOpener();
+    let message: string | undefined = '已经加入过了';
+    const { server } = await import('../../test/msw');
+    const { http, HttpResponse } = await import('msw');
+    const { qbUrl } = await import('../../../mock/server/urls');
+    server.use(http.post(qbUrl('v1/training/finger'), () => HttpResponse.json({ code: 400, message })));
+    act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', '营', null));
+    fireEvent.click(await screen.findByRole('button', { name: '立即入营' }));
+    await waitFor(() => expect(toasts).toEqual(['已经加入过了']));
+    message = undefined;
+    fireEvent.click(screen.getByRole('button', { name: '立即入营' }));
+    await waitFor(() => expect(toasts).toEqual(['已经加入过了', '加入失败']));
+    expect(screen.getByTestId('train-join-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('pledge-finger')).toBeNull();
+  });
+
+  it('the pledge without targets has no target card; a null title shows the default one', async () => {
+    answerGet('v1/training/trainingcamp/contractor_pop', { code: 200, message: '', data: { data: { days: 7 } } });
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', '营', null));
+    expect(await screen.findByTestId('join-days')).toHaveTextContent('7');
+    fireEvent.click(screen.getByRole('button', { name: '立即入营' }));
+    await screen.findByTestId('pledge-finger');
+    expect(screen.queryByTestId('pledge-targets')).toBeNull();
+    expect(screen.getByTestId('train-join-commit-dialog')).toHaveTextContent('我承诺在7天内');
+  });
+});
+
+describe('the quit and level rules dialogs', () => {
+  it.each([
+    ['确认退出 with a callback', '确认退出', true, 1],
+    ['确认退出 without a callback', '确认退出', false, 0],
+    ['继续闯关', '继续闯关', true, 0],
+    ['the close icon', '关闭', true, 0],
+  ])('%s closes the dialog first', async (_name, button, withCallback, calls) => {
+    const { context, navigator } = mountOpener();
+    const routesAtCall: number[] = [];
+    const confirm = vi.fn(() => routesAtCall.push(navigator.routes.length));
+    act(() => void TrainDialogUtils.showQuitDialog(context, withCallback ? confirm : null));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(dialogs()).toBe(0));
+    expect(confirm).toHaveBeenCalledTimes(calls);
+    expect(routesAtCall).toEqual(calls === 1 ? [1] : []);
+  });
+
+  it('the level rules mark the camp as seen under its own id', async () => {
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showLevelDescDialog(context, '12'));
+    expect(await screen.findByText('完成前面步骤才能解锁后面的训练内容')).toBeTruthy();
+    expect(Preferences.get('12')).toBe('12');
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(dialogs()).toBe(0));
+    await requestsSettled();
+  });
+});
