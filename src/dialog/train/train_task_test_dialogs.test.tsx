@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBuildContext, type BuildContext } from '../../platform/framework';
+import { startDemoSession } from '../../test/demo_session';
+import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { TrainDialogUtils } from './train_dialog_utils';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function mountOpener() {
+  let context: BuildContext | null = null;
+  function Opener() {
+    context = useBuildContext();
+    return <div data-page="Opener" />;
+  }
+  const view = mountPage(() => <Opener />);
+  return { ...view, context: context as unknown as BuildContext };
+}
+
+const dialogs = () => document.querySelectorAll('[role="dialog"]').length;
+const todayPop = (data: Record<string, unknown>) =>
+  answerGet('v1/training/trainingcamp/today_pop', { code: 200, message: '', data: { data } });
+
+describe("today's task sheet", () => {
+  it.each([
+    ['an open day', { today_num: 4, progress_percent: 0.999, status: 1, today_customs: { number: 3, type: 1 } }, false, 0, '第4天', ['今日任务', '完成关卡3', '训练营完成总进度 99%', '直接进入闯关练习']],
+    ['the closing day', { today_num: 21, progress_percent: '0.5', today_customs: { type: 3 } }, true, 0, '结营日', ['完成结营关卡', '训练营完成总进度 50%']],
+    ["today's test level done", { is_finish_today_customs: 1, today_customs: { number: 5, type: 2 } }, false, 0, '第0天', ['已完成测试关卡5']],
+    ['every level done', { today_num: 9 }, false, -1, '第9天', ['完成关卡0', '已完成全部关卡任务，返回首页']],
+    ['closed, not graduated', { status: 2, progress_percent: 0.8 }, false, 0, '已结营', ['查看结营详情', '结营后可继续学习，但排行榜等相关数据不再更新']],
+    ['closed and graduated', { status: 2, progress_percent: 1 }, false, 0, '顺利毕业', ['训练营完成总进度 100%']],
+  ])('%s', async (_name, data, isEndDay, continueIndex, title, texts) => {
+    todayPop(data);
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', continueIndex, '7502', isEndDay, null));
+    const sheet = await screen.findByTestId('train-task-dialog');
+    await waitFor(() => expect(sheet).toHaveTextContent(title));
+    for (const text of texts) expect(sheet).toHaveTextContent(text);
+    const closed = data.status === 2;
+    expect(screen.queryByTestId('task-row') === null).toBe(closed);
+    expect(screen.queryByText(/^还剩/) === null).toBe(closed);
+  });
+
+  it('the open camp button closes the sheet, then enters the level', async () => {
+    const { context, navigator } = mountOpener();
+    const sent = watchRequests();
+    const routesAtEnter: number[] = [];
+    act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 3, '7502', false, () => routesAtEnter.push(navigator.routes.length)));
+    fireEvent.click(await screen.findByRole('button', { name: '直接进入闯关练习' }));
+    await waitFor(() => expect(routesAtEnter).toEqual([1]));
+    expect(sent.find((r) => r.path === 'v1/training/trainingcamp/today_pop')?.params).toMatchObject({
+      training_id: '502',
+      trainging_camp_user_id: '7502',
+    });
+    expect(reportedEvents()).toContain('Click_the_button_to_directly_enter_the_level_breaking_practice');
+  });
+
+  it('a closed camp leads to the closing details', async () => {
+    todayPop({ status: 2, progress_percent: 0.3 });
+    const { context, pushes } = mountOpener();
+    const enter = vi.fn();
+    act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 3, '7502', false, enter));
+    fireEvent.click(await screen.findByRole('button', { name: '查看结营详情' }));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/ClosingDetailsPage?trainging_camp_user_id=7502'));
+    expect(enter).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server refusal', { code: 403, message: '未加入该训练营' }, '未加入该训练营'],
+    ['an unreadable progress', { code: 200, message: '', data: { data: { progress_percent: 'abc' } } }, '请求失败'],
+  ])('%s toasts and closes the sheet', async (_name, reply, toast) => {
+    answerGet('v1/training/trainingcamp/today_pop', reply);
+    const toasts = collectToasts();
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTaskDialog(context, '502', 0, '7502', false, null));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    await waitFor(() => expect(dialogs()).toBe(0));
+  });
+});
+
+describe('the level test dialog', () => {
+  const info = (data: Record<string, unknown>) =>
+    answerGet('v1/training/customs/question_info', { code: 200, message: '', data: { data } });
+
+  it.each([
+    ['one group', { info: [{ name: '单选题', num: 20 }] }, '20', '单选题', 0],
+    ['three groups', { info: [{ name: '单选题', num: 20 }, { name: '多选题', num: 5 }, { name: '判断题', num: 3 }] }, '28', '总题数', 5],
+  ])('%s', async (_name, data, total, label, cells) => {
+    info(data);
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTestDialog(context, '7013', '97113', '7113', '750203', 0));
+    const dialog = await screen.findByTestId('train-test-dialog');
+    await waitFor(() => expect(dialog).toHaveTextContent(total + label));
+    expect(screen.queryByTestId('test-cells')?.children.length ?? 0).toBe(cells);
+    expect(dialog).toHaveTextContent('快来检测一下学习情况吧~');
+    expect(screen.getByRole('button', { name: '开始测试' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a test level', 0, '测试关卡', 1, 'Click_the_test_level_to_continue_the_test_button'],
+    ['the closing level', 1, '结营关卡', 2, 'Click_the_continue_test_button_at_the_closing_level'],
+  ])('continuing %s opens the camp test at the first unanswered question', async (_name, kind, title, preType, event) => {
+    info({ last_number: 12, info: [{ name: '单选题', num: 20 }] });
+    const { context, pushes } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTestDialog(context, '7013', '97113', '7113', '750203', kind));
+    const dialog = await screen.findByTestId('train-test-dialog');
+    await waitFor(() => expect(dialog).toHaveTextContent('上次已做到12题'));
+    fireEvent.click(screen.getByRole('button', { name: '继续测试' }));
+    await waitFor(() => expect(pushes.last()?.settings.name).toMatch(/^\/TrainTestMainPage\?itemMap=/));
+    const query = (pushes.last()?.settings.name ?? '').slice('/TrainTestMainPage?itemMap='.length);
+    expect(JSON.parse(decodeURIComponent(query))).toEqual({
+      step_id: '7113',
+      user_step_id: '97113',
+      customs_id: '7013',
+      user_customs_id: '750203',
+      number: '12',
+      title,
+      pre_type: preType,
+    });
+    expect(reportedEvents()).toContain(event);
+    expect(screen.queryByTestId('train-test-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['an empty group list', { code: 200, message: '', data: { data: { info: [] } } }, '请求失败'],
+    ['a refusal', { code: 400, message: '该关卡没有测试' }, '该关卡没有测试'],
+  ])('%s toasts and closes', async (_name, reply, toast) => {
+    answerGet('v1/training/customs/question_info', reply);
+    const toasts = collectToasts();
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainTestDialog(context, '7013', '97113', '7113', '750203', 0));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    await waitFor(() => expect(dialogs()).toBe(0));
+  });
+});
+
+describe('the first-visit guide', () => {
+  it('turns its three pages and closes on the third tap, reporting every tap', async () => {
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainStepOneDialog(context));
+    const guide = await screen.findByTestId('train-step-one-dialog');
+    for (const page of ['1', '2']) {
+      fireEvent.click(guide);
+      expect(guide).toHaveAttribute('data-page', page);
+    }
+    fireEvent.click(guide);
+    await waitFor(() => expect(dialogs()).toBe(0));
+    expect(reportedEvents().filter((e) => e === 'Click_the_boot_copy_mask')).toHaveLength(3);
+  });
+});
