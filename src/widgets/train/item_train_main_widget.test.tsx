@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoSession } from '../../test/demo_session';
+import { mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
+import type { JsonMap } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import {
+  ItemTrainMainWidget,
+  LOCKED_TOAST,
+  bubbleText,
+  cardFace,
+  cardState,
+  type CardState,
+  type TrainRowMap,
+} from './item_train_main_widget';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const level = (todayIndex: number, type: number, isFinish: unknown, extra: JsonMap = {}): JsonMap => ({
+  id: 7000 + todayIndex,
+  number: todayIndex + 1,
+  type,
+  finish_day: todayIndex + 1,
+  training_id: 502,
+  todayIndex,
+  user_custom: { id: 750200 + todayIndex, customs_id: 7000 + todayIndex, is_finish: isFinish, progress_percent: '0.4' },
+  user_step: { id: 97100 + todayIndex, step_id: 7100 + todayIndex },
+  ...extra,
+});
+
+const row = (itemList: JsonMap[], over: Partial<TrainRowMap> = {}): TrainRowMap => ({
+  isLeft: true,
+  curTodayIndex: 2,
+  curContinueIndex: 2,
+  itemList,
+  training_id: '502',
+  trainging_camp_user_id: '7502',
+  is_need_show_finger: false,
+  is_finish_all: false,
+  is_task_end: false,
+  is_end_day: 0,
+  ...over,
+});
+
+const state = (over: Partial<CardState>): CardState => ({
+  finished: false,
+  today: false,
+  isContinue: false,
+  finger: false,
+  progress: 0,
+  type: 1,
+  ...over,
+});
+
+describe('the face of a level card', () => {
+  it.each([
+    ['finished normal', { finished: true }, 'train_card_comp_bg.png', 40],
+    ['finished normal of today', { finished: true, today: true }, 'train_card_today_do_bg.png', 0],
+    ['finished test', { finished: true, type: 2 }, 'train_card_todaytest_bg.png', 36],
+    ['finished closing', { finished: true, type: 3 }, 'train_card_todayjy_bg.png', 0],
+    ['normal to continue', { isContinue: true }, 'level_normal.json', 40],
+    ['normal to continue, today', { isContinue: true, today: true }, 'level_today.json', 0],
+    ['test to continue', { isContinue: true, type: 2 }, 'level_test.json', 36],
+    ['closing to continue', { isContinue: true, type: 3, today: true }, 'level_jieying.json', 0],
+    ['locked normal', {}, 'train_card_bg.png', 40],
+    ['locked normal, today', { today: true }, 'train_card_today_do_bg.png', 0],
+    ['locked test', { type: 2 }, 'train_card_test_bg.png', 36],
+    ['locked test, today', { type: 2, today: true }, 'train_card_todaytest_bg.png', 36],
+    ['locked closing', { type: 3 }, 'train_card_jy_bg.png', 0],
+    ['an unknown kind to continue', { type: 4, isContinue: true }, 'train_card_bg.png', 40],
+  ])('%s', (_name, over, picture, numberSize) => {
+    const face = cardFace(state(over));
+    expect([face.image ?? face.lottie, face.numberSize]).toEqual([picture, numberSize]);
+  });
+
+  it('"is_finish" as the text "1" is unfinished', () => {
+    expect(cardState(level(2, 1, '1'), row([])).finished).toBe(false);
+    expect(cardState(level(2, 1, 1), row([])).finished).toBe(true);
+  });
+});
+
+describe("today's bubble", () => {
+  const text = (over: Partial<TrainRowMap>, finished: boolean, type = 1) => {
+    const record = level(2, type, finished ? 1 : 0);
+    const r = row([record], over);
+    const b = bubbleText(record, r, cardState(record, r));
+    return [b.first + b.firstMark, b.second + b.label + b.tail];
+  };
+
+  it.each([
+    ['an open day', {}, false, 1, ['第3天', '今日需完成关卡3哦~']],
+    ["today's test level finished", {}, true, 2, ['今日目标已完成', '可继续闯关学习']],
+    ['the camp closed', { is_task_end: true }, false, 1, ['已结营', '已结营,可继续学习']],
+    ['the camp closed, all done', { is_task_end: true, is_finish_all: true }, true, 1, ['已结营', '已完成所有关卡学习']],
+    ['the closing day, all done', { is_end_day: 1, is_finish_all: true }, true, 3, ['结营日', '已完成所有关卡学习']],
+    ['the closing day, levels left', { is_end_day: 1 }, false, 3, ['结营日', '今日需完成结营关卡哦~']],
+  ])('%s', (_name, over, finished, type, lines) => {
+    expect(text(over, finished, type)).toEqual(lines);
+  });
+});
+
+describe('a row of the level map', () => {
+  function mountRow(itemList: JsonMap[], over: Partial<TrainRowMap> = {}, onFingerTap: (() => void) | null = null) {
+    return mountPage(() => <ItemTrainMainWidget rowMap={row(itemList, over)} onFingerTap={onFingerTap} />);
+  }
+  const card = (index: number) => {
+    const found = document.querySelector(`[data-testid="level-card"][data-level="${index}"]`);
+    if (!(found instanceof HTMLElement)) throw new Error(`no card ${index}`);
+    return within(found).getByRole('button');
+  };
+
+  it('draws the path and one card per level; only the level to continue has a progress bar', () => {
+    mountRow([level(0, 1, 1), level(1, 2, 1), level(2, 1, 0)]);
+    expect(screen.getAllByTestId('level-card')).toHaveLength(3);
+    expect(screen.getAllByAltText('已完成')).toHaveLength(2);
+    expect(screen.getAllByTestId('level-progress')).toHaveLength(1);
+    expect(screen.getAllByTestId('level-bubble')).toHaveLength(1);
+  });
+
+  it('a locked level toasts for 1000 ms and opens nothing, even when it is today\'s', async () => {
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue();
+    const { pushes } = mountRow([level(0, 1, 0), level(1, 1, 0)], { curTodayIndex: 1, curContinueIndex: 0 });
+    fireEvent.click(card(1));
+    expect(toast).toHaveBeenCalledWith(expect.anything(), LOCKED_TOAST, { showTime: 1000 });
+    await act(() => Promise.resolve());
+    expect(pushes.routes).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the normal level to continue opens its level page',
+      [level(0, 1, 1), level(1, 1, 0)],
+      1,
+      '/TrainDetailPage?customs_id=7001&trainging_camp_user_id=7502&number=2&user_customs_id=750201&training_id=502',
+      'Click_the_main_level',
+    ],
+    [
+      'a finished normal level opens its level page',
+      [level(0, 1, 1), level(1, 1, 0)],
+      0,
+      '/TrainDetailPage?customs_id=7000&trainging_camp_user_id=7502&number=1&user_customs_id=750200&training_id=502',
+      null,
+    ],
+    [
+      'a finished test level opens its report',
+      [level(0, 2, 1), level(1, 1, 0)],
+      0,
+      '/TrainReportPage?itemMap=' +
+        JSON.stringify({ step_id: '7100', user_step_id: '97100', customs_id: '7000', user_customs_id: '750200', title: '测试报告', pre_type: 1 }),
+      null,
+    ],
+    [
+      'a finished closing level opens the closing report',
+      [level(0, 3, 1)],
+      0,
+      '/TrainReportPage?itemMap=' +
+        JSON.stringify({ step_id: '7100', user_step_id: '97100', customs_id: '7000', user_customs_id: '750200', title: '结营报告', pre_type: 2 }),
+      null,
+    ],
+  ])('%s', async (_name, levels, tapped, route, event) => {
+    const { pushes } = mountRow(levels, { curTodayIndex: 1, curContinueIndex: 1 });
+    fireEvent.click(card(tapped));
+    await waitFor(() => expect(decodeURIComponent(pushes.last()?.settings.name ?? '')).toBe(route));
+    expect(reportedEvents().includes('Click_the_main_level')).toBe(event !== null);
+  });
+
+  it('the test level to continue opens its test dialog', async () => {
+    const { pushes } = mountRow([level(0, 1, 1), level(1, 2, 0)], { curContinueIndex: 1 });
+    fireEvent.click(card(1));
+    expect(await screen.findByTestId('train-test-dialog')).toBeTruthy();
+    expect(pushes.kinds).toEqual(['dialog']);
+    expect(reportedEvents()).toContain('Click_test_level');
+  });
+
+  it('a level of an unknown kind opens nothing, even as the level to continue', async () => {
+    const { pushes } = mountRow([level(0, 4, 0)], { curContinueIndex: 0, curTodayIndex: -1 });
+    fireEvent.click(card(0));
+    await act(() => Promise.resolve());
+    expect(pushes.routes).toHaveLength(0);
+  });
+
+  it('the finger card hides the bubble; its tap dismisses the finger, then opens the level', async () => {
+    const onFinger = vi.fn();
+    const { pushes } = mountRow([level(0, 1, 0)], { curTodayIndex: 0, curContinueIndex: 0, is_need_show_finger: true }, onFinger);
+    expect(screen.getByTestId('finger-guide')).toBeTruthy();
+    expect(screen.queryByTestId('level-bubble')).toBeNull();
+    fireEvent.click(card(0));
+    expect(onFinger).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(pushes.last()?.settings.name).toMatch(/^\/TrainDetailPage\?customs_id=7000/));
+  });
+});
