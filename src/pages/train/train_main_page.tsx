@@ -434,6 +434,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            noNetTxt="网络异常,请稍后重试～"
             onTap={() => {
               if (this.isNetWork) return;
               this.setState(() => {

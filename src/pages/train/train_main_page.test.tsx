@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '../../platform/preferences';
+import { startDemoSession } from '../../test/demo_session';
+import { requestsSettled, server } from '../../test/msw';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import type { JsonMap } from '../../utils/reply';
+import { TimeUtils } from '../../utils/time_utils';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SP_TRAIN_GUIDE_SHOW, SP_TRAIN_TODAY_SHOW, SP_TRAINING_CAMP, TrainMainPage, layoutLevels, todayLabel } from './train_main_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const level = (i: number, isFinish: unknown, extra: JsonMap = {}): JsonMap => ({
+  id: 7000 + i,
+  number: i + 1,
+  type: 1,
+  is_today_mission: false,
+  finish_day: i + 1,
+  training_id: 502,
+  user_custom: { id: 750200 + i, customs_id: 7000 + i, is_finish: isFinish, progress_percent: 0 },
+  user_step: {},
+  ...extra,
+});
+
+describe('laying out the levels', () => {
+  it('twelve levels make rows of 5, 5 and 2; today at 7 lies in row 1', () => {
+    const levels = Array.from({ length: 12 }, (_, i) => level(i, i < 5 ? 1 : 0, { is_today_mission: i === 7 }));
+    const layout = layoutLevels(levels);
+    expect(layout.rows.map((r) => r.length)).toEqual([5, 5, 2]);
+    expect([layout.todayIndex, layout.todayRowIndex, layout.continueIndex, layout.finishAll]).toEqual([7, 1, 5, false]);
+    expect(todayLabel(levels[7] ?? {})).toBe('关卡8');
+  });
+
+  it.each([
+    ['the text "1" is unfinished', [level(0, 1), level(1, '1')], 1, false],
+    ['every level finished', [level(0, 1), level(1, 1)], -1, true],
+    ['no levels', [], -1, false],
+  ])('%s', (_name, levels, continueIndex, finishAll) => {
+    const layout = layoutLevels(levels);
+    expect([layout.continueIndex, layout.finishAll]).toEqual([continueIndex, finishAll]);
+  });
+
+  it('an unreadable today flag fails the whole list', () => {
+    expect(() => layoutLevels([level(0, 0, { is_today_mission: 'yes' })])).toThrow();
+  });
+
+  it.each([
+    [{ type: 2, todayIndex: 3 }, '测试关卡'],
+    [{ type: 3, todayIndex: 9 }, '结营关卡'],
+    [{ type: 7, todayIndex: 0 }, '关卡1'],
+  ])('today bar label of %j is %s', (record, label) => {
+    expect(todayLabel(record)).toBe(label);
+  });
+});
+
+const CUSTOMS = 'v1/training/trainingcamp/customs';
+const customs = (data: JsonMap) => answerGet(CUSTOMS, { code: 200, message: '', data });
+const mount = () =>
+  mountOverOpener(<TrainMainPage traingingCampUserId="7502" trainingId="502" />, { name: '/TrainMainPage' });
+const dialogTestIds = () =>
+  [...document.querySelectorAll('[role="dialog"] [data-testid]')].map((e) => e.getAttribute('data-testid')).filter((id) => id?.startsWith('train-') || id === 'camp-graduation-dialog');
+
+describe('the camp level map', () => {
+  it('the demo camp: ten cards, the first visit opens the guide only, and a later visit the same day nothing', async () => {
+    const view = mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
+    await waitFor(() => expect(dialogTestIds()).toEqual(['train-step-one-dialog']));
+    expect(Preferences.get(SP_TRAIN_GUIDE_SHOW)).toBe('1');
+    expect(Preferences.get(SP_TRAIN_TODAY_SHOW + '7502')).toBeNull();
+    view.unmount();
+
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
+    await requestsSettled();
+    expect(dialogTestIds()).toEqual([]);
+  });
+
+  it('with the guide seen, the first visit of the day opens the task sheet and stores the day', async () => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    mount();
+    await waitFor(() => expect(dialogTestIds()).toEqual(['train-task-dialog']));
+    expect(Preferences.get(SP_TRAIN_TODAY_SHOW + '7502')).toBe(TimeUtils.getNowTime());
+  });
+
+  it('an unsigned member gets the locked sign-up dialog; when it closes, even after a failure, "签约成功!" and the guide follow', async () => {
+    customs({ name: '营', is_finger: 0, time: 3600, data: [level(0, 0, { is_today_mission: true })] });
+    breakGet('v1/training/trainingcamp/contractor_pop');
+    const toasts = collectToasts();
+    mount();
+    await waitFor(() => expect(toasts).toEqual(['请求失败', '签约成功!']));
+    await waitFor(() => expect(dialogTestIds()).toEqual(['train-step-one-dialog']));
+  });
+
+  it.each([
+    ['already shown', '1', []],
+    ['not shown yet', null, ['camp-graduation-dialog']],
+  ])('a camp found closed (time 0), result %s', async (_name, stored, shown) => {
+    if (stored !== null) Preferences.set(SP_TRAINING_CAMP + '7502', stored);
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    customs({ name: '营', time: 0, data: [level(0, 0, { is_today_mission: true })] });
+    const view = mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(1));
+    await requestsSettled();
+    await waitFor(() => expect(dialogTestIds()).toEqual(shown));
+    expect(Preferences.get(SP_TRAINING_CAMP + '7502')).toBe('1');
+    if (shown.length > 0) return;
+    // The camp is over: the back key leaves without asking.
+    await act(() => view.navigator().maybePop());
+    expect(view.topPage()).toBe('OpenerPage');
+  });
+
+  it("leaving with today's level unfinished asks; the back key alone never leaves", async () => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    const view = mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
+    await act(() => view.navigator().maybePop());
+    expect(await screen.findByTestId('train-quit-dialog')).toBeTruthy();
+    expect(view.topPage()).toBe('TrainMainPage');
+    fireEvent.click(screen.getByRole('button', { name: '确认退出' }));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  it('a first load that fails in transport shows the no-network view; its button reloads', async () => {
+    breakGet(CUSTOMS);
+    mount();
+    expect(await screen.findByText('网络异常,请稍后重试～')).toBeTruthy();
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
+  });
+
+  it('a refused first load toasts and closes the page', async () => {
+    answerGet(CUSTOMS, { code: 403, message: '未加入该训练营' });
+    const toasts = collectToasts();
+    const view = mount();
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(toasts).toEqual(['未加入该训练营']);
+  });
+
+  it('reports the whole stay once when it closes', async () => {
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    const now = vi.spyOn(TimeUtils, 'getNowTimeInt').mockReturnValue(1_000_000);
+    const sent = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(10));
+    now.mockReturnValue(1_065_900);
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(sent.filter((r) => r.path === 'v1/training/log_online_time')).toHaveLength(1));
+    await requestsSettled();
+    expect(sent.find((r) => r.path === 'v1/training/log_online_time')?.params).toMatchObject({ camp_user_id: '7502', seconds: '65' });
+  });
+});
