@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startDemoSession } from '../../test/demo_session';
+import { answerGet, breakGet, builtPage, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
+import type { JsonMap } from '../../utils/reply';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { TrainReportPage, cellFontSize, mainButtonLabel, percentText } from './train_report_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+const RESULT = 'v1/training/step/result';
+const report = (data: JsonMap) => answerGet(RESULT, { code: 200, message: '', data: { data } });
+const questions = (n: number) => Array.from({ length: n }, () => ({ is_right: 1, user_answer: 'A' }));
+const mount = (itemMap: JsonMap) => mountPage(() => <TrainReportPage itemMap={itemMap} />);
+const cells = () => screen.getByTestId('answer-grid').querySelectorAll('button');
+
+describe('the report figures', () => {
+  it.each([
+    [0.5, '50'],
+    [0.756, '75.6'],
+    [0.57, '57.0'],
+    [1, '100'],
+  ])('a rate of %s shows %s', (rate, text) => {
+    expect(percentText(rate)).toBe(text);
+  });
+
+  it.each([
+    [99, 32],
+    [100, 28],
+    [1000, 24],
+    [10000, 18],
+  ])('question %s is drawn at %s', (number, size) => {
+    expect(cellFontSize(number)).toBe(size);
+  });
+
+  it.each([
+    [0, 1, '下一个Step'],
+    [0, 0, '继续闯关'],
+    [1, 1, '继续闯关'],
+    [2, 1, '返回训练营'],
+    [5, 1, '继续闯关'],
+  ])('pre_type %s with is_finish %s: "%s"', (preType, isFinish, label) => {
+    expect(mainButtonLabel(preType, isFinish)).toBe(label);
+  });
+});
+
+describe('the camp report page', () => {
+  it('the demo test level: asks with its ids, folds the grid at 18 and lists the knowledge points', async () => {
+    const sent = watchRequests();
+    mount({ step_id: '7113', user_step_id: '97113', title: '测试报告', pre_type: 1 });
+    await waitFor(() => expect(cells()).toHaveLength(18));
+    expect(sent.find((r) => r.path === RESULT)?.params).toEqual(expect.objectContaining({ step_id: '7113', user_step_id: '97113' }));
+    expect(screen.getByTestId('rate-bubble')).toHaveTextContent('正确率75%');
+    expect(screen.getAllByTestId('know-card')).toHaveLength(3);
+    expect(cells()[17]).toHaveAttribute('data-state', 'none');
+    expect(cells()[1]).toHaveAttribute('data-state', 'wrong');
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(cells()).toHaveLength(20);
+    fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    expect(cells()).toHaveLength(18);
+    expect(screen.getByRole('button', { name: '继续闯关' })).toBeTruthy();
+  });
+
+  it.each([
+    [18, 18, false],
+    [19, 18, true],
+  ])('%s questions show %s cells; toggle %s', async (n, shown, toggle) => {
+    report({ right_rate: 1, right_num: n, all_num: n, list: questions(n) });
+    mount({ step_id: '1', user_step_id: '91' });
+    await waitFor(() => expect(cells()).toHaveLength(shown));
+    expect(screen.queryByRole('button', { name: '展开' }) !== null).toBe(toggle);
+  });
+
+  it('a closing report without a title: closing header, default title, empty ring, grey unanswered cells', async () => {
+    report({ right_rate: -1, right_num: 0, all_num: 2, is_finish: 1, list: [{ is_right: 1, user_answer: '' }, { is_right: 0, user_answer: 'B' }] });
+    mount({ step_id: '7120', user_step_id: '97120', pre_type: 2 });
+    await waitFor(() => expect(cells()).toHaveLength(2));
+    expect(screen.getByTestId('report-header').getAttribute('src')).toMatch(/train_end_bg\.png$/);
+    expect(screen.getByText('测试报告')).toBeTruthy();
+    expect(screen.getByTestId('rate-bubble')).toHaveTextContent('正确率0%');
+    expect([...cells()].map((c) => c.getAttribute('data-state'))).toEqual(['none', 'wrong']);
+    expect(screen.getByRole('button', { name: '返回训练营' })).toBeTruthy();
+  });
+
+  it('a cell opens the analysis at its question; "错题解析" the wrong ones', async () => {
+    report({ right_rate: 0.5, right_num: 1, all_num: 2, list: questions(2) });
+    const { pushes, navigator } = mount({ step_id: '1', user_step_id: '91' });
+    await waitFor(() => expect(cells()).toHaveLength(2));
+    fireEvent.click(cells()[1] as HTMLElement);
+    await waitFor(() => expect(pushes.routes).toHaveLength(1));
+    act(() => navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: '错题解析' }));
+    await waitFor(() => expect(pushes.routes).toHaveLength(2));
+    const maps = pushes.routes.map((r) => builtPage(r).props.itemMap);
+    expect(maps).toEqual([
+      { req_type: 9, user_step_id: '91', type: '0', number: '2' },
+      { req_type: 9, user_step_id: '91', type: '1' },
+    ]);
+  });
+
+  it.each([
+    ['another code', () => answerGet(RESULT, { code: 404, message: '暂无测试报告' }), 'empty'],
+    ['a transport failure', () => breakGet(RESULT), 'no-network'],
+  ])('%s shows the %s view and keeps the bottom bar', async (_name, script, view) => {
+    script();
+    mount({ step_id: '1', user_step_id: '91' });
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(screen.getByRole('button', { name: '全部解析' })).toBeTruthy();
+  });
+});
