@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startDemoSession } from '../../test/demo_session';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
+import type { JsonMap } from '../../utils/reply';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { DEFAULT_CLOCK_DESC, TrainClockInPage, clockDescOf, dayLook } from './train_clock_in_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+const PUNCH = 'v1/training/punch';
+const punch = (data: JsonMap) => answerGet(PUNCH, { code: 200, message: '', data });
+const days = (...states: number[]) => states.map((is_punch, i) => ({ title: `第${i + 1}天`, is_punch }));
+const mount = () => mountPage(() => <TrainClockInPage trainingId="502" />);
+const successDialog = () => screen.queryByTestId('train-clock-success-dialog');
+
+describe('the check-in texts', () => {
+  it.each([
+    [-1, '待解锁'],
+    [0, '未打卡'],
+    [1, '已打卡'],
+    [2, '已打卡'],
+  ])('is_punch %s shows "%s"', (isPunch, status) => {
+    expect(dayLook(isPunch).status).toBe(status);
+  });
+
+  it.each([
+    ['two rules', [{ key: 'des', value: '每天打卡；连续打卡' }], '每天打卡；\n连续打卡'],
+    ['another key', [{ key: 'rule', value: '每天打卡' }], null],
+    ['an empty value', [{ key: 'des', value: '' }], null],
+    ['no entries', [], null],
+  ])('%s', (_name, entries, desc) => {
+    expect(clockDescOf(entries)).toBe(desc);
+  });
+});
+
+describe('the check-in page', () => {
+  it("the demo's first visit of the day checks in and says so; the second does not", async () => {
+    const first = mount();
+    expect(await screen.findByTestId('train-clock-success-dialog')).toHaveTextContent('DAY4 今日打卡成功');
+    expect(successDialog()).toHaveTextContent('已连续打卡 4 天');
+    expect(screen.getAllByTestId('clock-day')).toHaveLength(21);
+    first.unmount();
+
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('clock-day')).toHaveLength(21));
+    expect(successDialog()).toBeNull();
+  });
+
+  it.each([
+    ['every day checked in', 3, days(1, 1, 2), '已结营 顺利完成每日连续打卡任务'],
+    ['one day missed', 2, days(1, 0, 1), '已结营 未完成每日连续打卡任务'],
+    ['no days', 0, [], '已结营 未完成每日连续打卡任务'],
+  ])('an ended camp, %s: the banner and no dialog', async (_name, run, list, banner) => {
+    punch({ list, continue_sign_days: run, total_play_days: run, day: 3, punch_flag: 1, is_finish: 1 });
+    mount();
+    expect(await screen.findByTestId('clock-banner')).toHaveTextContent(banner);
+    expect(successDialog()).toBeNull();
+  });
+
+  it('the rules button works before the first reply, with the built-in rules, then the server rules', async () => {
+    answerGet(PUNCH, () => new Promise(() => undefined));
+    mount();
+    expect(screen.getByText('累计打卡').parentElement).toHaveTextContent('0天');
+    fireEvent.click(screen.getByRole('button', { name: '打卡说明' }));
+    const dialog = await screen.findByTestId('train-clock-exp-dialog');
+    expect(dialog.textContent).toContain(DEFAULT_CLOCK_DESC.slice(0, 12));
+    expect(reportedEvents()).toContain('Click_punch_in_instructions');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('train-clock-exp-dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '打卡说明' }));
+    await waitFor(() => expect(screen.getByTestId('train-clock-exp-dialog')).toHaveTextContent('每天完成当日学习任务即视为打卡成功；'));
+  });
+
+  it.each([
+    ['a refusal', () => answerGet(PUNCH, { code: 403, message: '未加入该训练营' }), '未加入该训练营', 'empty'],
+    ['a transport failure', () => breakGet(PUNCH), '请求失败', 'no-network'],
+  ])('%s toasts and shows the %s view', async (_name, script, toast, view) => {
+    script();
+    const toasts = collectToasts();
+    mount();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(toasts).toEqual([toast]);
+  });
+});
