@@ -28,7 +28,8 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   await list.locator('[data-testid="camp-card"][data-state="bought"]').click();
   const map = page.locator('[data-page="TrainMainPage"]');
   await expect(map.getByTestId('level-card')).toHaveCount(10);
-  await expect(map.getByText('助产士基础夯实训练营（第3期）')).toBeVisible();
+  // The marquee draws the scrolling name twice.
+  await expect(map.getByText('助产士基础夯实训练营（第3期）').first()).toBeVisible();
 
   // The first visit shows the three-page guide; each tap turns a page, the third closes it.
   const guide = page.getByTestId('train-step-one-dialog');

@@ -30,6 +30,7 @@ import {
   openLevelTest,
 } from '../../widgets/train/item_train_main_widget';
 import { StateBase } from '../base/state_base';
+import { MyMqrqueeText } from '../exam/widget/my_marquee_text';
 import { showTrainRankingList } from './train_jump';
 import styles from './train_main_page.module.css';
 
@@ -458,9 +459,11 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
               <img src={image('train_back.png')} alt="" />
             </button>
             <div className={styles.titlePlate} style={{ backgroundImage: `url(${image('train_title_bg.png')})` }}>
-              <span className={styles.marquee}>
-                <span>{this.campName}</span>
-              </span>
+              <MyMqrqueeText
+                text={this.campName}
+                width={rpx(400)}
+                style={{ fontSize: rpx(32), fontWeight: 700, color: '#ffffff', fontFamily: "'Yousebiaohei', sans-serif" }}
+              />
             </div>
             <button
               type="button"
