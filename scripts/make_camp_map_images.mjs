@@ -26,10 +26,11 @@ const road = (centres) => {
   const pts = [[246, 1624], ...centres, [246, 0]];
   let d = `M${pts[0][0]} ${pts[0][1]}`;
   for (let i = 0; i < pts.length - 1; i++) {
-    const p0 = pts[i - 1] ?? pts[i];
+    // Phantom points beyond both ends keep the road vertical where rows meet.
+    const p0 = pts[i - 1] ?? [246, 1824];
     const p1 = pts[i];
     const p2 = pts[i + 1];
-    const p3 = pts[i + 2] ?? p2;
+    const p3 = pts[i + 2] ?? [246, -200];
     const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
     const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
     d += ` C${c1[0]} ${c1[1]} ${c2[0]} ${c2[1]} ${p2[0]} ${p2[1]}`;
@@ -37,7 +38,7 @@ const road = (centres) => {
   return svg(
     492,
     1624,
-    `<path d="${d}" fill="none" stroke="#3f5bd8" stroke-opacity="0.35" stroke-width="92" stroke-linecap="round"/><path d="${d}" fill="none" stroke="#e8eeff" stroke-width="70" stroke-linecap="round"/><path d="${d}" fill="none" stroke="#b9c8ff" stroke-width="6" stroke-dasharray="22 26" stroke-linecap="round"/>`,
+    `<path d="${d}" fill="none" stroke="#3f5bd8" stroke-opacity="0.35" stroke-width="92" stroke-linecap="butt"/><path d="${d}" fill="none" stroke="#e8eeff" stroke-width="70" stroke-linecap="butt"/><path d="${d}" fill="none" stroke="#b9c8ff" stroke-width="6" stroke-dasharray="22 26" stroke-linecap="round"/>`,
   );
 };
 const LEFT = [[252, 1255], [154, 1023], [68, 745], [46, 495], [68, 229]];
