@@ -7,7 +7,7 @@ import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, wat
 import type { JsonMap } from '../../utils/reply';
 import { TimeUtils } from '../../utils/time_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { SP_TRAIN_GUIDE_SHOW, SP_TRAIN_TODAY_SHOW, SP_TRAINING_CAMP, TrainMainPage, layoutLevels, todayLabel } from './train_main_page';
+import { SP_TRAIN_FIRST_FINGER, SP_TRAIN_GUIDE_SHOW, SP_TRAIN_TODAY_SHOW, SP_TRAINING_CAMP, TrainMainPage, layoutLevels, todayLabel } from './train_main_page';
 
 beforeEach(async () => {
   await resetAppState();
@@ -118,6 +118,21 @@ describe('the camp level map', () => {
     // The camp is over: the back key leaves without asking.
     await act(() => view.navigator().maybePop());
     expect(view.topPage()).toBe('OpenerPage');
+  });
+
+  it('a reply without time closes the camp one second after the load, with the result, whatever was stored', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    Preferences.set(SP_TRAINING_CAMP + '7502', '1');
+    Preferences.set(SP_TRAIN_FIRST_FINGER, '1');
+    Preferences.set(SP_TRAIN_GUIDE_SHOW, '1');
+    Preferences.set(SP_TRAIN_TODAY_SHOW + '7502', TimeUtils.getNowTime());
+    customs({ name: '营', data: [level(0, 0, { is_today_mission: true })] });
+    const view = mount();
+    await waitFor(() => expect(screen.getAllByTestId('level-card')).toHaveLength(1));
+    act(() => vi.advanceTimersByTime(1000));
+    await waitFor(() => expect(dialogTestIds()).toEqual(['camp-graduation-dialog']));
+    expect(screen.getByTestId('level-bubble')).toHaveTextContent('已结营');
+    view.unmount();
   });
 
   it("leaving with today's level unfinished asks; the back key alone never leaves", async () => {
