@@ -149,6 +149,8 @@ describe('study plan scrolling', () => {
     usePhoneUnits();
     answerGet('v1.2.0/stage-index', ok({ data: PLAN }));
     const { state } = await openPlan();
+    // The page measures its sections once after loading; set the offsets after that.
+    await waitFor(() => expect(screen.queryByTestId('plan-measuring')).toBeNull(), { timeout: 5000 });
     const scroller = screen.getByTestId('plan-scroll');
     let top = 0;
     Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v), configurable: true });
