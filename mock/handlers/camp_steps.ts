@@ -56,6 +56,33 @@ export function commitStepAnswer(req: DemoRequest): unknown {
   return { data: { uni_key: key, user_answer: answer } };
 }
 
+function rightCount(run: StepRun, step: CampStepFixture): number {
+  return step.questions.filter((key) => {
+    const entry = questionByKey(key);
+    const answer = run.answers[key];
+    return entry !== undefined && answer !== undefined && judge(entry.q, answer).right;
+  }).length;
+}
+
+/** The result of a handed-in step test, or null while it is not handed in. */
+export function stepResult(req: DemoRequest, userStepId: string): { right: number; total: number; seconds: number } | null {
+  const { user } = session(req);
+  const run = stepRuns()[`${user.id}:${userStepId}`];
+  if (!run?.committed) return null;
+  const step = stepOf(String(run.step_id));
+  return { right: rightCount(run, step), total: step.questions.length, seconds: run.seconds };
+}
+
+/** A step log with `finish_time`: the seconds spent on a step test are added to it. */
+export function logStepTime(req: DemoRequest): null {
+  const run = runOf(req, required(req, 'user_step_id'));
+  required(req, 'user_customs_id');
+  const seconds = intParam(req, 'finish_time', -1);
+  if (seconds < 0) fail(400, '参数 finish_time 无效');
+  run.seconds += seconds;
+  return null;
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1/training/steps/questions',
@@ -107,23 +134,7 @@ export const handlers: HttpHandler[] = [
       if (String(step.customs_id) !== required(req, 'customs_id')) fail(400, '关卡不匹配');
       required(req, 'user_customs_id');
       run.committed = true;
-      const right = step.questions.filter((key) => {
-        const entry = questionByKey(key);
-        const answer = run.answers[key];
-        return entry !== undefined && answer !== undefined && judge(entry.q, answer).right;
-      }).length;
-      return { right_num: right, total: step.questions.length };
-    }),
-  ),
-  qbPost(
-    'v1/training/trainingcamp/steps/log',
-    endpoint((req) => {
-      const run = runOf(req, required(req, 'user_step_id'));
-      required(req, 'user_customs_id');
-      const seconds = intParam(req, 'finish_time', -1);
-      if (seconds < 0) fail(400, '参数 finish_time 无效');
-      run.seconds += seconds;
-      return null;
+      return { right_num: rightCount(run, step), total: step.questions.length };
     }),
   ),
   // The police flavour's share settings and its five-star rating.

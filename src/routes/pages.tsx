@@ -452,13 +452,9 @@ export const pages = {
   TrainClockInPage: page('TrainClockInPage', '/TrainClockInPage', () =>
     import('../pages/train/train_clock_in_page').then((m) => m.TrainClockInPage),
   ),
-  TrainDetailPage: pending<{
-    customsId?: string;
-    traingingCampUserId?: string;
-    number?: string;
-    userCustomsId?: string;
-    trainingId?: string;
-  }>('TrainDetailPage'),
+  TrainDetailPage: page('TrainDetailPage', '/TrainDetailPage', () =>
+    import('../pages/train/train_detail_page').then((m) => m.TrainDetailPage),
+  ),
   TrainMainPage: page('TrainMainPage', '/TrainMainPage', () =>
     import('../pages/train/train_main_page').then((m) => m.TrainMainPage),
   ),

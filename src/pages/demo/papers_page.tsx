@@ -107,6 +107,24 @@ export function DemoPapersPage() {
             <button
               type="button"
               className={styles.entry}
+              onClick={() =>
+                void Application.jumpPageForMap(context, '/TrainDetailPage', {
+                  customs_id: '7001',
+                  trainging_camp_user_id: '7502',
+                  number: '1',
+                  user_customs_id: '8001',
+                  training_id: '502',
+                })
+              }
+            >
+              <strong>关卡详情 · 第1关</strong>
+              <span>导学视频、热身练习、考点视频、特训与考点小结</span>
+            </button>
+          </li>
+          <li>
+            <button
+              type="button"
+              className={styles.entry}
               onClick={() => void Application.jumpPage(context, '/TrainRankingListPage?campUserId=7502&campId=502')}
             >
               <strong>闯关排行榜</strong>
