@@ -13,18 +13,21 @@ import { qbGet } from '../server/routes';
 /** Camp memberships by user id: camp id to membership id. */
 const memberships = defineSlice('campMemberships', () => ({}) as Record<string, Record<string, number>>);
 
-/** The member's camps; every member starts with the demo's bought camp. */
-export function campsOfUser(req: DemoRequest): Record<string, number> {
-  const { user } = session(req);
+function campsOf(userId: number): Record<string, number> {
   const all = memberships();
-  const key = String(user.id);
+  const key = String(userId);
   all[key] ??= { [String(boughtCamp.campId)]: boughtCamp.campUserId };
   return all[key];
 }
 
-/** Records that the member bought a camp; answers the membership id. */
-export function joinCamp(req: DemoRequest, campId: number): number {
-  const mine = campsOfUser(req);
+/** The member's camps; every member starts with the demo's bought camp. */
+export function campsOfUser(req: DemoRequest): Record<string, number> {
+  return campsOf(session(req).user.id);
+}
+
+/** Records that a user bought a camp (its order was paid); answers the membership id. */
+export function joinCamp(userId: number, campId: number): number {
+  const mine = campsOf(userId);
   const id = mine[String(campId)] ?? 7000 + campId;
   mine[String(campId)] = id;
   return id;

@@ -54,9 +54,35 @@ function signedIn(req: DemoRequest): DemoUser {
   return user;
 }
 
+/** Goods another demo shop sells (the camps): listed by their app type, granted by the shop. */
+export interface GoodsShelf {
+  list(goodAppType: string): GoodsFixture[];
+  byId(id: string): GoodsFixture | undefined;
+  /** The order of one of its goods was paid. */
+  paid(goods: GoodsFixture, userId: number): void;
+}
+
+const shelves: GoodsShelf[] = [];
+
+export function addGoodsShelf(shelf: GoodsShelf): void {
+  shelves.push(shelf);
+}
+
+function shelfOf(id: string): { shelf: GoodsShelf; goods: GoodsFixture } | null {
+  for (const shelf of shelves) {
+    const goods = shelf.byId(id);
+    if (goods) return { shelf, goods };
+  }
+  return null;
+}
+
+function anyGoods(id: string): GoodsFixture | undefined {
+  return goodsById(id) ?? shelfOf(id)?.goods;
+}
+
 function goodsOf(req: DemoRequest): GoodsFixture {
   const id = required(req, 'good_id');
-  return goodsById(id) ?? fail(404, '商品不存在');
+  return anyGoods(id) ?? fail(404, '商品不存在');
 }
 
 function publicGoods(g: GoodsFixture): Record<string, unknown> {
@@ -138,6 +164,11 @@ export function payDemoOrder(orderNo: string): boolean {
   if (!order) return false;
   if (order.paid) return true;
   order.paid = true;
+  const shelved = shelfOf(String(order.good_id));
+  if (shelved) {
+    shelved.shelf.paid(shelved.goods, order.user_id);
+    return true;
+  }
   const goods = goodsById(String(order.good_id));
   if (!goods) return true;
   const base = { id: order.user_id, guest: false } as DemoUser;
@@ -196,7 +227,7 @@ export function orderOfPrepayId(prepayId: string): string | null {
 
 /** An in-app purchase the store confirmed: an order of the goods, already paid. */
 export function storePurchase(goodsId: string, userId: number): string | null {
-  const goods = goodsById(goodsId);
+  const goods = anyGoods(goodsId);
   if (!goods) return null;
   const state = payment();
   const order: DemoOrder = {
@@ -255,6 +286,8 @@ export const handlers: HttpHandler[] = [
       session(req);
       const type = required(req, 'type');
       if (type === '4' || type === '13') return courseGoodsList(req, type);
+      const appType = param(req, 'good_app_type');
+      if (type === '5' && appType !== null) return { list: shelves.flatMap((s) => s.list(appType)).map(publicGoods) };
       if (type !== '1' && type !== '3') fail(400, '参数 type 错误');
       return { list: GOODS.filter((g) => g.type === type).map(publicGoods) };
     }),

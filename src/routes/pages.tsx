@@ -436,7 +436,9 @@ export const pages = {
   ),
 
   /* Training camps */
-  CardRechargeTrainingPage: pending<{ trainingId?: string }>('CardRechargeTrainingPage'),
+  CardRechargeTrainingPage: page('CardRechargeTrainingPage', '/CardRechargeTrainingPage', () =>
+    import('../pages/train/card_recharge_training_page').then((m) => m.CardRechargeTrainingPage),
+  ),
   ClosingDetailsPage: page('ClosingDetailsPage', '/ClosingDetailsPage', () =>
     import('../pages/train/closing_details_page').then((m) => m.ClosingDetailsPage),
   ),

@@ -24,6 +24,7 @@ import { keepInitialValues } from '../../constant/static_fields';
 import { showAdvDialog, showDynamicTipsDialog, showExamGiftBagDialog, showOperationalActivityDialog } from '../../dialog/dialog_utils';
 import { DialogUtil } from '../../dialog/search_dialog_util';
 import { trainingCampCoupons } from '../../http/train_action';
+import { showTrainingCampCouponsDialog } from '../../dialog/train/dialog_training_camp_coupons';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { pages } from '../../routes/pages';
@@ -144,7 +145,10 @@ const defaultOpeners: HomeDialogOpeners = {
     void DialogUtil.showNewPeopleGetDialog(context, mapsOf(coupons));
     return true;
   },
-  trainingCampCoupons: unavailable('trainingCampCoupons'),
+  trainingCampCoupons: (context, coupons) => {
+    void showTrainingCampCouponsDialog(context, mapsOf(coupons));
+    return true;
+  },
   dynamicTips: (context, item, onAck, onDetails) => {
     showDynamicTipsDialog(context, item, onAck, onDetails);
     return true;

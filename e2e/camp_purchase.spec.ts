@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { attach, chooseDemoExam } from './support/demo_exam';
+import { openStudyTab, signInFromMine } from './support/study_tab';
+
+// A member buys the camp on sale: camp list, purchase guide, camp purchase page, then the
+// simulated host's WeChat pay; the confirmed order leads to the result page and the camp
+// shows as bought.
+
+chooseDemoExam();
+
+test('a member buys a camp with WeChat pay and the guide then offers to enter it', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The simulated host's WeChat pays by default.
+  await signInFromMine(page);
+  const home = await openStudyTab(page);
+  const list = page.locator('[data-page="SignTrainingCampListPage"]');
+  // The start-up notices may come late on a busy machine: close them until the camp list opens.
+  await expect(async () => {
+    const notice = page.locator('[data-contest-mode]').getByRole('button', { name: '关闭' });
+    if (await notice.isVisible()) await notice.click();
+    const guide = page.getByRole('dialog', { name: '新手引导' });
+    if (await guide.isVisible()) await guide.click();
+    await home.getByRole('button', { name: '训练营' }).click({ timeout: 2_000 });
+    await expect(list).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 60_000 });
+  const cards = list.getByTestId('camp-card');
+  await expect(cards.nth(0)).toHaveAttribute('data-state', 'selling');
+  await cards.nth(0).click();
+  await page.locator('[data-page="PurchaseGuideDetailsPage"]').getByRole('button', { name: '立即购买' }).click();
+
+  const purchase = page.locator('[data-page="CardRechargeTrainingPage"]');
+  await expect(purchase.getByText('助产士考前21天冲刺训练营')).toBeVisible();
+  await expect(purchase.getByTestId('coupon-row')).toContainText('-¥10');
+  await expect(purchase.getByTestId('pay-amount')).toHaveText('189.00');
+  await expect(purchase.getByText('已优惠¥10')).toBeVisible();
+  await attach(page, testInfo, 'camp-purchase');
+
+  await purchase.getByRole('button', { name: '确认支付' }).click();
+  const result = page.locator('[data-page="PaymentSuccessfulPage"]');
+  await expect(result.getByText('支付成功！')).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByText('【助产士考前21天冲刺训练营】')).toBeVisible();
+  await attach(page, testInfo, 'camp-purchase-result');
+
+  // Back on the purchase guide, the camp is now the member's own.
+  await result.getByRole('button', { name: '关闭' }).click();
+  const guide = page.locator('[data-page="PurchaseGuideDetailsPage"]');
+  await expect(guide.getByRole('button', { name: '进入练习' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

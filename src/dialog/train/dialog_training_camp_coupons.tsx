@@ -1,0 +1,83 @@
+// The camp coupons granted to the account, with one button that leads to where they are used:
+// the single coupon's own link, or the camp list when there are several.
+
+import { createElement } from 'react';
+import type { BuildContext } from '../../platform/framework';
+import { useBuildContext } from '../../platform/framework';
+import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
+import { JumpPage } from '../../utils/jump_router';
+import { textOf, type JsonMap } from '../../utils/reply';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { openSheet, SHEET_SHADE } from '../search_dialog_util';
+import { CouponValue } from '../searchQModule/coupon_value';
+import { couponJump } from '../searchQModule/dialog_new_people_get';
+import styles from '../searchQModule/search_dialogs.module.css';
+
+const img = (name: string) => assetUrl(`assets/images/${name}.png`);
+const u = (n: number) => `calc(${n} * var(--rpx))`;
+
+/** The panel's measures: short for a single coupon, tall for several. */
+export function campCouponsLayout(count: number) {
+  const short = count < 2;
+  return { short, height: short ? 640 : 860, listHeight: short ? 170 : 400, buttonBottom: short ? 110 : 70, bg: short ? 'icon_camp_coupons_dialog_bg_two' : 'icon_camp_coupons_dialog' };
+}
+
+export function TrainingCampCouponsDialog({ couponList }: { couponList: JsonMap[] }) {
+  const context = useBuildContext();
+  const layout = campCouponsLayout(couponList.length);
+  const act = () => {
+    if (UserCacheManager._isGuestLogin) {
+      JumpPage.pushPage(context, createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }));
+      uss('open_onekeylogin_page', context, { lable: '2' });
+      return;
+    }
+    context.navigator.pop();
+    if (couponList.length < 2) couponJump(context, textOf(couponList[0]?.jump_url));
+    else void Application.jumpPage(context, '/SignTrainingCampListPage');
+  };
+  return (
+    <div className={styles.full} data-testid="camp-coupons" data-short={layout.short}>
+      <div className={styles.block} style={{ width: u(620), height: u(layout.height), backgroundImage: `url(${img(layout.bg)})` }}>
+        <button
+          type="button"
+          className={styles.pictureClose}
+          style={{ right: 0, top: 0 }}
+          aria-label="关闭"
+          onClick={() => {
+            uss('getCouponsPop_click_close_icon', context);
+            context.navigator.pop();
+          }}
+        >
+          <img src={img('close_write_icon')} alt="" />
+        </button>
+        <div className={styles.list} style={{ top: u(240), width: u(540), height: u(layout.listHeight) }}>
+          {couponList.map((coupon, i) => (
+            <div key={i} className={styles.card} style={{ height: u(150), marginBottom: u(16), backgroundImage: `url(${img('icon_camp_coupons_dialog_item_bg')})` }} data-testid="camp-coupon">
+              <span className={styles.cardName} style={{ left: u(30), top: u(36), width: u(320) }}>
+                {textOf(coupon.name)}
+              </span>
+              <span className={styles.cardLine} style={{ left: u(30), top: u(92), width: u(320) }}>
+                {textOf(coupon.sill_remarks)}
+              </span>
+              <span className={styles.cardValue} style={{ width: u(168), height: u(150), color: '#2d70ff' }}>
+                <CouponValue coupon={coupon} />
+              </span>
+            </div>
+          ))}
+        </div>
+        <button type="button" className={styles.pictureButton} style={{ bottom: u(layout.buttonBottom), width: u(440), height: u(96) }} onClick={act} aria-label="立即使用">
+          <img src={img('icon_camp_coupons_dialog_button')} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the camp coupons as a sheet over a half-transparent shade. */
+export function showTrainingCampCouponsDialog(context: BuildContext, couponList: JsonMap[]): Promise<unknown> {
+  uss('searchQuestionPage_show_getCouponsPop', context, { source: 'NewPeopleGetDialog' });
+  return openSheet(context, '训练营优惠券', <TrainingCampCouponsDialog couponList={couponList} />, SHEET_SHADE);
+}

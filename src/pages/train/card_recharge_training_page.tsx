@@ -1,0 +1,495 @@
+// The checkout of one training camp: the camp's goods, the coupon applied, WeChat or Alipay,
+// the purchase rules and the pay bar. Paying runs the shared purchase flow; the server's
+// order status alone confirms the order, and the result page then takes this page's place.
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { DialogUtil, openServiceSheet } from '../../dialog/dialog_util';
+import { purchasePayUi } from '../../dialog/payment_ui';
+import { getDefaultCoupon, getDictionary, getGoodsList, getProtocolTxt } from '../../http/my_action';
+import { readCouponResult, type CouponResult } from '../../modules/payment/coupon_choice';
+import { ALIPAY, WECHAT, isIos, webPayAddress, type PayChannel } from '../../modules/payment/pay_flow';
+import { PurchaseFlow, type PayUi } from '../../modules/payment/purchase_flow';
+import { Config, UIStyle } from '../../constant/config';
+import { useWidgetState } from '../../platform/framework';
+import { pages } from '../../routes/pages';
+import { MColors, cssColor } from '../../res/m_colors';
+import { ClickNoDouble } from '../../utils/clickNoDouble';
+import { eventBus, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
+import { JumpPage } from '../../utils/jump_router';
+import { asMap, failMessage, isOk, listOf, mapsOf, textOf, type JsonMap } from '../../utils/reply';
+import { rpx } from '../../utils/size_fit';
+import { Toast } from '../../utils/toast';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
+import { StateBase } from '../base/state_base';
+import styles from './card_recharge_training_page.module.css';
+
+export interface CardRechargeTrainingPageProps {
+  trainingId?: string;
+}
+
+const image = (file: string) => assetUrl('assets/images/' + file);
+const FAIL_TEXT = '请求失败';
+
+/** A reply value as text; absent and "null" read as empty. */
+function text(value: unknown): string {
+  const t = textOf(value);
+  return t === 'null' ? '' : t;
+}
+
+/** The amount to pay: the difference with two decimals, or "0" when it is not above 0. */
+export function payableAmount(realPrice: string, reduction: string): string {
+  const difference = (Number.parseFloat(realPrice) || 0) - (Number.parseFloat(reduction) || 0);
+  return difference > 0 ? difference.toFixed(2) : '0';
+}
+
+const PAGE_COLORS: Partial<Record<string, number>> = {
+  [UIStyle.style_default]: 0xfff7f8fb,
+  [UIStyle.style_blue]: 0xfff6f9ff,
+  [UIStyle.style_green]: 0xfff7f7f7,
+};
+
+export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainingPageProps> {
+  static widgetName = 'CardRechargeTrainingPage';
+  goodsList: JsonMap[] = [];
+  realPrice = '0';
+  originalPrice = '';
+  day = '0';
+  name = '';
+  label = '';
+  coverSmall = '';
+  slogan = '';
+  couponType = '0';
+  goodsId = '';
+  goodsName = '';
+  couponId = '';
+  canUseCount = '';
+  reductionPrice = '';
+  payable = '';
+  noCouponChosen = false;
+  ruleContent = '';
+  readonly userId = text(UserCacheManager.getLoginUserUid());
+  pageColor = 0xfff7f8fb;
+  readonly flow: PurchaseFlow;
+  private payEvent: { cancel(): void } | null = null;
+
+  constructor() {
+    super();
+    this.flow = new PurchaseFlow(
+      {
+        alive: () => this.mounted,
+        ui: {
+          // The page context is read at the time of use.
+          showLoading: () => this.ui().showLoading(),
+          hideLoading: () => this.ui().hideLoading(),
+          toast: (m) => this.ui().toast(m),
+          askWebReturn: () => this.ui().askWebReturn(),
+          showWebUnpaid: () => this.ui().showWebUnpaid(),
+          askUnconfirmed: () => this.ui().askUnconfirmed(),
+          openContinuePay: (o) => this.ui().openContinuePay(o),
+          openLogin: () => this.openLogin(),
+        },
+        report: (id) => uss(id, this),
+        onConfirmed: (goodName) => this.onConfirmed(goodName),
+        changed: () => this.mounted && this.setState(),
+      },
+      { stats: true, freeOrders: true },
+    );
+  }
+
+  get trainingId(): string {
+    return this.widget.trainingId ?? '';
+  }
+
+  get payWay(): PayChannel {
+    return this.flow.payChannel;
+  }
+
+  set payWay(value: PayChannel) {
+    this.flow.payChannel = value;
+  }
+
+  private ui(): PayUi {
+    const shared = purchasePayUi(this.context, {
+      openLogin: () => this.openLogin(),
+      continueExtra: { attribute: this.trainingId },
+      onContinueClosed: () => {
+        if (isIos() && this.mounted) this.flow.listenStore();
+      },
+    });
+    return { ...shared, showWebUnpaid: () => this.showH5PayDialogPageOne() };
+  }
+
+  override initState(): void {
+    super.initState();
+    this.pageColor = PAGE_COLORS[Config.uiStyle] ?? 0xfff7f8fb;
+    this._getGoodsList(this.trainingId);
+    this._getBuyTxt();
+    this.getFeedbackData();
+    this.payEvent = eventBus.on(RefreshDialogPayEvent).listen(() => {
+      if (this.mounted) void this.flow.confirm();
+    });
+    if (isIos()) this.flow.listenStore();
+  }
+
+  override dispose(): void {
+    this.payEvent?.cancel();
+    this.flow.dispose();
+    super.dispose();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    if (this.flow.isH5Paying) void this.flow.onResume(() => ({ user_id: this.userId, good_app_type: this.trainingId }));
+  }
+
+  /* Loading */
+
+  private noNetwork(): void {
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = false;
+    });
+  }
+
+  _getGoodsList(campId: string): void {
+    getGoodsList({ type: '5', good_app_type: campId }).then(
+      (reply) => {
+        if (!this.mounted) return;
+        this.isNetWork = true;
+        if (!isOk(reply)) {
+          this.setState(() => (this.isLoading = false));
+          void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
+          return;
+        }
+        const list = mapsOf(asMap(reply.data)?.list);
+        const first = list[0];
+        if (!first) {
+          this.setState(() => {
+            this.isLoading = false;
+            this.isHasData = false;
+          });
+          return;
+        }
+        this.setState(() => {
+          this.goodsList = list;
+          this.isHasData = true;
+          this.realPrice = text(first.real_price) || '0';
+          this.couponType = text(first.coupon_type) || '0';
+          this.day = text(first.day) || '0';
+          this.name = text(first.name);
+          this.label = text(first.label);
+          this.coverSmall = text(first.cover_small);
+          this.originalPrice = text(first.original_price);
+          this.slogan = text(first.slogan);
+          this.goodsId = text(first.id);
+          this.payable = payableAmount(this.realPrice, '0');
+        });
+        this.getDefaultCouponData(this.goodsId);
+      },
+      () => {
+        if (this.mounted) this.noNetwork();
+      },
+    );
+  }
+
+  getDefaultCouponData(goodsId: string): void {
+    getDefaultCoupon({ good_id: goodsId, good_app_type: this.trainingId }).then(
+      (reply) => {
+        if (!this.mounted) return;
+        if (!isOk(reply)) {
+          // The goods are shown without a coupon rather than a spinner that never ends.
+          this.setState(() => (this.isLoading = false));
+          return;
+        }
+        const data = asMap(reply.data) ?? {};
+        this.setState(() => {
+          this.noCouponChosen = false;
+          this.couponId = text(data.coupon_id);
+          this.canUseCount = text(data.can_use_count) || '0';
+          this.reductionPrice = text(data.coupon_reduction_price) || '0';
+          this.payable = payableAmount(this.realPrice, this.reductionPrice);
+          this.isLoading = false;
+        });
+      },
+      () => {
+        if (this.mounted) this.noNetwork();
+      },
+    );
+  }
+
+  _getBuyTxt(): void {
+    getProtocolTxt({ tag: Config.TrainingRechargeRule }).then(
+      (reply) => {
+        if (!this.mounted) return;
+        if (isOk(reply)) this.setState(() => (this.ruleContent = text(asMap(reply.data)?.content)));
+        else void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
+      },
+      () => undefined,
+    );
+  }
+
+  getFeedbackData(): void {
+    getDictionary({ name: 'questionsPay' }).then(
+      (reply) => {
+        if (!this.mounted || !isOk(reply)) return;
+        const first = asMap(listOf(reply.data)[0]);
+        if (!first) return;
+        this.setState(() => (this.payWay = text(first.value) === 'WeChatPay' ? WECHAT : ALIPAY));
+      },
+      () => undefined,
+    );
+  }
+
+  private retry = (): void => {
+    this.setState(() => {
+      this.isNetWork = true;
+      this.isLoading = true;
+    });
+    this._getGoodsList(this.trainingId);
+  };
+
+  /* Choices */
+
+  chooseCoupon(): void {
+    uss('bugCardPage_click_chooseCoupons_btn', this);
+    JumpPage.refreshPage(
+      this.context,
+      createElement(pages.AvailableCouponsPage, { couponId: this.couponId, goodId: this.goodsId, goodAppType: this.trainingId, moreAttribute: '' }),
+      (value) => this.applyCoupon(readCouponResult(value)),
+      true,
+    );
+  }
+
+  applyCoupon(result: CouponResult | null): void {
+    if (!result || !this.mounted) return;
+    this.setState(() => {
+      if (result.id === '') {
+        this.reductionPrice = '0';
+        this.couponId = '';
+        this.noCouponChosen = true;
+      } else {
+        this.noCouponChosen = false;
+        this.couponId = result.id;
+        this.reductionPrice = result.reduction_price;
+      }
+      this.payable = payableAmount(this.realPrice, this.reductionPrice);
+    });
+  }
+
+  choosePayWay(way: PayChannel): void {
+    uss(way === WECHAT ? 'bugCardPage_click_selectPayWay_WeChatPay' : 'bugCardPage_click_selectPayWay_Alipay', this);
+    this.setState(() => (this.payWay = way));
+  }
+
+  /* Paying */
+
+  onPayTap(): void {
+    uss('Click_the_pay_button', this);
+    const first = this.goodsList[0];
+    if (!first) return;
+    this.setState(() => (this.goodsName = text(first.name)));
+    if (!ClickNoDouble.click()) return;
+    this.flow.canShowContinuePay = true;
+    this.comfirmPay(text(first.id), text(first.apple_id), this.couponId);
+  }
+
+  comfirmPay(goodsId: string, appleId: string, couponId: string): void {
+    if (!isIos()) {
+      void this.flow.payByApp(goodsId, { coupon_id: couponId, good_app_type: this.trainingId });
+      return;
+    }
+    if (UserCacheManager.isIosAllPayApplePay()) {
+      const guestInReview = UserCacheManager.getIOSCheck() && UserCacheManager._isGuestLogin;
+      this.flow.payByStore({ goodsId, isInCheck: guestInReview ? '1' : '0', appleId, goodsAppType: this.trainingId });
+      return;
+    }
+    void this.flow.payByWeb(goodsId, { coupon_id: couponId, user_id: this.userId, good_app_type: this.trainingId }, (orderNo) =>
+      webPayAddress(this.payWay === WECHAT ? Config.h5PayWChat : Config.h5PayZFB, goodsId, [
+        ['uid', this.userId],
+        ['coupon_id', couponId],
+        ['order_no', orderNo],
+        ['good_app_type', this.trainingId],
+      ]),
+    );
+  }
+
+  private onConfirmed(goodName: string): void {
+    if (goodName === '') return;
+    eventBus.fire(new RefreshUserCardEvent());
+    JumpPage.pushReplacePage(
+      this.context,
+      createElement(pages.PaymentSuccessfulPage, {
+        goodsName: this.goodsName,
+        initialIndexTab: 3,
+        isJumpExam: true,
+        trainingId: this.trainingId,
+        orderNo: this.flow.orderNo,
+      }),
+    );
+  }
+
+  showPopService(): void {
+    void openServiceSheet(this.context, { titleContent: '联系客服', scanHint: '', buttonName: '保存微信二维码到手机' });
+  }
+
+  /** The server has no record of the web payment: this page's service sheet. */
+  showH5PayDialogPageOne(): void {
+    void DialogUtil.showH5PayDialogPage(() => this.showPopService(), this.context, 1);
+  }
+
+  private openLogin(): void {
+    JumpPage.pushPage(
+      this.context,
+      createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' }),
+    );
+  }
+
+  /* Screen */
+
+  private couponRow(): ReactNode {
+    let content: ReactNode;
+    if (this.noCouponChosen) {
+      content = (
+        <span className={styles.pillRed}>
+          {'未选择优惠券，' + this.canUseCount + '张可用'}
+          <img src={image('icon_card_arrow_right_red.png')} alt="" />
+        </span>
+      );
+    } else {
+      const none = this.couponId === '' || this.couponId === '0';
+      const label = none ? '暂无可用' : this.reductionPrice === '0' ? '¥0' : '-¥' + this.reductionPrice;
+      content = (
+        <span className={styles.pill} style={{ color: none ? cssColor(MColors.mainTabNormalColor) : '#FF0C00' }}>
+          {label}
+          <img src={image('icon_card_arrow_right.png')} alt="" />
+        </span>
+      );
+    }
+    return (
+      <button type="button" className={styles.couponRow} onClick={() => this.chooseCoupon()} data-testid="coupon-row">
+        <img className={styles.rowIcon} src={image('icon_coupon_card.png')} alt="" />
+        <b>优惠券</b>
+        {content}
+      </button>
+    );
+  }
+
+  private payRow(way: PayChannel, label: string, icon: string): ReactNode {
+    const on = this.payWay === way;
+    return (
+      <button type="button" className={styles.payRow} onClick={() => this.choosePayWay(way)} aria-pressed={on}>
+        <img className={styles.rowIcon} src={image(icon)} alt="" />
+        <span>{label}</span>
+        <img className={styles.check} src={image(on ? 'search_history_check_two.png' : 'search_history_no_check_two.png')} alt="" />
+      </button>
+    );
+  }
+
+  private goods(): ReactNode {
+    return (
+      <div className={styles.goodsBlock} style={{ height: rpx(this.slogan !== '' ? 256 : 191) }}>
+        <div className={styles.goodsCard} style={{ background: cssColor(this.pageColor) }}>
+          <img className={styles.cover} src={this.coverSmall !== '' ? this.coverSmall : image('icon_recharge_item_train_image.png')} alt="" />
+          <div className={styles.goodsText}>
+            <div className={styles.goodsName}>
+              {this.label !== '' && <img src={this.label} alt="" className={styles.label} />}
+              <b>{this.name}</b>
+            </div>
+            <div className={styles.prices}>
+              <b className={styles.price}>{'¥' + this.realPrice}</b>
+              <s className={styles.linePrice}>{'¥' + this.originalPrice}</s>
+            </div>
+            <span className={styles.validity}>{'*有效期：' + this.day + '天'}</span>
+          </div>
+        </div>
+        {this.slogan !== '' && (
+          <div className={styles.slogan} style={{ background: cssColor(this.pageColor) }}>
+            <img src={image('icon_curriculum_vip.png')} alt="" />
+            <span>{this.slogan}</span>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  private body(): ReactNode {
+    const apple = UserCacheManager.isIosAllPayApplePay();
+    const showSaved = this.couponType !== '0' && !this.noCouponChosen && this.couponId !== '';
+    return (
+      <div className={styles.column}>
+        <div className={styles.scroll}>
+          <div className={styles.heading}>
+            <i className={styles.bar} style={{ background: cssColor(MColors.mainColor) }} />
+            <b>训练营购买</b>
+          </div>
+          {this.goods()}
+          {!apple && this.couponRow()}
+          {!apple && (
+            <div className={styles.payBlock}>
+              <div className={styles.heading}>
+                <i className={styles.bar} style={{ background: cssColor(MColors.mainColor) }} />
+                <b>支付方式</b>
+              </div>
+              {this.payRow(WECHAT, '微信支付', 'icon_zhifu_wechat.png')}
+              {Config.isHasAliPay && <i className={styles.divider} />}
+              {Config.isHasAliPay && this.payRow(ALIPAY, '支付宝', 'icon_zhifu_ali.png')}
+            </div>
+          )}
+          {this.ruleContent !== '' && <SafeHtml className={styles.rules} html={this.ruleContent} />}
+        </div>
+        <div className={styles.payBar}>
+          <div className={styles.amount}>
+            <span>
+              <b className={styles.yen}>¥</b>
+              <b className={styles.total} data-testid="pay-amount">
+                {apple ? this.realPrice : this.payable}
+              </b>
+            </span>
+            {showSaved && <small className={styles.saved}>{'已优惠¥' + this.reductionPrice}</small>}
+          </div>
+          <button type="button" className={styles.payButton} style={{ background: cssColor(MColors.mainColor) }} onClick={() => this.onPayTap()}>
+            确认支付
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  build() {
+    return (
+      <div className={styles.page} style={{ background: cssColor(this.pageColor) }} data-page="CardRechargeTrainingPage">
+        <header className={styles.appBar}>
+          <button type="button" className={styles.back} onClick={() => this.context.navigator.pop(1)} aria-label="返回">
+            <img src={image('title_back.png')} alt="" />
+          </button>
+          <button type="button" className={styles.contact} onClick={this.clickNoDouble(() => {
+            uss('bugCardPage_click_contact_btn', this);
+            this.showPopService();
+          })}>
+            {' 联系客服'}
+          </button>
+        </header>
+        <div className={styles.content}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isHasData={this.isHasData}
+            warnTxt="暂无此课程的购买信息"
+            onTap={this.retry}
+            child={this.body()}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function CardRechargeTrainingPage(props: CardRechargeTrainingPageProps) {
+  return useWidgetState(() => new CardRechargeTrainingPageState(), props).build();
+}
+CardRechargeTrainingPage.routerName = '/CardRechargeTrainingPage';
