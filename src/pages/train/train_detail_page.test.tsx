@@ -1,0 +1,300 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { builtPage, collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
+import { TrainDetailScrollNotifier } from '../../change_notifies/train_detail_scroll_notifier';
+import { Preferences } from '../../platform/preferences';
+import { changeNotifierProvider, ProviderScope } from '../../platform/provider';
+import { Application } from '../../routes_config/application';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
+import { FakePlayer } from '../course/vexoPlayerSkin/fake_player';
+import { trainPlayers } from './train_video_full_play';
+import { TrainDetailPage, finishBoxDelay, startIndexOf } from './train_detail_page';
+import { LOCKED_STEP_TEXT, rightRateText } from './item_train_detail_widget';
+
+const STEPS = 'v1/training/trainingcamp/steps';
+const LOG = 'v1/training/trainingcamp/steps/log';
+
+let toasts: string[];
+let players: FakePlayer[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  players = [];
+  trainPlayers.make = () => {
+    const player = new FakePlayer();
+    players.push(player);
+    return player;
+  };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  LoadingOverlay.dismiss();
+});
+
+type Step = Record<string, unknown>;
+const step = (type: number, finish: number | string | null, extra: Step = {}, id = 0): Step => ({
+  type,
+  name: `步骤${id}`,
+  ...(finish === null ? {} : { user_step: { id: 900 + id, step_id: 800 + id, is_finish: finish } }),
+  ...extra,
+});
+
+/** Answers the steps request; a function is asked on every load. */
+function answerSteps(steps: Step[] | (() => Step[]), text = '') {
+  server.use(
+    http.get(qbUrl(STEPS), () =>
+      HttpResponse.json({ code: 200, message: '', data: { text, data: typeof steps === 'function' ? steps() : steps } }),
+    ),
+  );
+}
+
+const mount = (props: Record<string, string> = {}) =>
+  mountPage(() => (
+    <ProviderScope providers={[changeNotifierProvider(TrainDetailScrollNotifier, () => new TrainDetailScrollNotifier())]}>
+      <TrainDetailPage customsId="7001" traingingCampUserId="7502" number="3" userCustomsId="8001" trainingId="" {...props} />
+    </ProviderScope>
+  ));
+
+/** Records the addresses the page opens; each opening completes when `close` is called. */
+function stubJumps() {
+  const opened: string[] = [];
+  let close: () => void = () => undefined;
+  vi.spyOn(Application, 'jumpPage').mockImplementation((_context, url) => {
+    opened.push(url);
+    return new Promise((resolve) => (close = () => resolve(undefined)));
+  });
+  return { opened, close: () => close() };
+}
+const itemMapOf = (url: string) => JSON.parse(url.slice(url.indexOf('=') + 1)) as Record<string, string>;
+const cards = () => screen.queryAllByTestId('train-step');
+const looks = () => cards().map((c) => c.getAttribute('data-look'));
+
+describe('start index and the looks of the steps', () => {
+  it.each<[string, (number | string | null)[], number]>([
+    ['finished, finished, open, finished', [1, 1, 0, 1], 2],
+    ['an open step given as text', [1, '0', 1], 1],
+    ['a step without a record', [1, null, 1], 1],
+    ['every step finished', [1, 1], 2],
+    ['no steps', [], 0],
+  ])('%s', (_name, finishes, index) => {
+    expect(startIndexOf(finishes.map((f, i) => step(4, f, {}, i)))).toBe(index);
+  });
+
+  it('shows the current step with its button and locks the later ones with the clock', async () => {
+    answerSteps([step(4, 1, { user_step: { id: 1, step_id: 1, is_finish: 1, right_rate: 0.755, finish_time: 42 } }), step(1, 1, {}, 1), step(5, 0, { last_number: 2 }, 2), step(3, 1, {}, 3)]);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(looks()).toEqual(['warm-up-result', 'locked', 'current', 'locked']);
+    expect(cards()[0]).toHaveTextContent('75.5 %');
+    expect(cards()[0]).toHaveTextContent('42 s');
+    expect(within(cards()[2]!).getByRole('button', { name: '继续练习' })).toBeDefined();
+    fireEvent.click(within(cards()[3]!).getByRole('button', { name: '未解锁' }));
+    expect(toasts).toEqual([LOCKED_STEP_TEXT]);
+  });
+
+  it.each([
+    [0.5, '50'],
+    [0.755, '75.5'],
+    [0.853, '85.3'],
+    [undefined, '0'],
+  ])('a right rate of %s is written %s', (rate, text) => expect(rightRateText(rate)).toBe(text));
+});
+
+describe('taps on exercise steps', () => {
+  it('opens the test of an open warm-up with the step item map and reloads when it closes; a finished one opens its report', async () => {
+    answerSteps([step(4, 0, { last_number: 3 }, 1), step(5, 0, {}, 2)]);
+    const jumps = stubJumps();
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '继续练习' }));
+    expect(jumps.opened[0]).toMatch(/^\/TrainTestMainPage\?itemMap=/);
+    expect(itemMapOf(jumps.opened[0] ?? '')).toEqual({
+      step_id: '801',
+      user_step_id: '901',
+      customs_id: '7001',
+      user_customs_id: '8001',
+      number: '3',
+      title: '热身练习',
+      refreshCurrent: 'refreshCurrent',
+    });
+    answerSteps([step(4, 1, {}, 1), step(5, 0, {}, 2)]);
+    act(() => jumps.close());
+    await waitFor(() => expect(looks()).toEqual(['warm-up-result', 'current']));
+    expect(seen.filter((r) => r.path === STEPS)).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('step-result'));
+    expect(jumps.opened[1]).toMatch(/^\/TrainReportPage\?itemMap=/);
+    expect(itemMapOf(jumps.opened[1] ?? '')).toMatchObject({ title: '热身报告', number: '' });
+  });
+});
+
+describe('video steps', () => {
+  const videos = (url = 'assets/video/demo_course.webm') => [
+    step(2, 1, { video: { video_url: url, is_third: 0 } }, 0),
+    step(3, 0, { video: { video_url: url, is_third: 0 } }, 1),
+  ];
+
+  it('an empty address only says so', async () => {
+    answerSteps(videos(''));
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    expect(toasts).toEqual(['视频地址为空,请稍后重试']);
+    expect(players.flatMap((p) => p.calls)).toEqual([]);
+  });
+
+  it('starting a second video pauses the first; a native video played to its end finishes its step', async () => {
+    let finished = 0;
+    answerSteps(() => videos().map((s, i) => (i === 1 ? { ...s, user_step: { id: 901, step_id: 801, is_finish: finished } } : s)));
+    server.use(
+      http.post(qbUrl(LOG), () => {
+        finished = 1;
+        return HttpResponse.json({ code: 200, message: '', data: null });
+      }),
+    );
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(players).toHaveLength(2));
+    const [first, second] = players as [FakePlayer, FakePlayer];
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    act(() => first.emit({ state: 'started', prepared: true }));
+    fireEvent.click(within(cards()[1]!).getByRole('button', { name: '播放视频' }));
+    expect(first.calls).toContain('pause');
+    act(() => second.emit({ state: 'started', prepared: true }));
+    // The watched top video is finished already: its end logs nothing.
+    act(() => first.emit({ state: 'completed' }));
+    expect(seen.filter((r) => r.path === LOG)).toHaveLength(0);
+
+    act(() => second.emit({ state: 'completed' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === LOG)).toHaveLength(1));
+    expect(seen.find((r) => r.path === LOG)?.params).toMatchObject({ user_step_id: '901', is_finish: '1', user_customs_id: '8001' });
+    // The reload keeps the same players: nothing was made anew.
+    await waitFor(() => expect(seen.filter((r) => r.path === STEPS)).toHaveLength(2));
+    expect(players).toHaveLength(2);
+  });
+});
+
+describe('a failed step log', () => {
+  it.each([
+    ['another code', () => HttpResponse.json({ code: 500, message: '状态更新失败', data: null }), '状态更新失败'],
+    ['a transport failure', () => HttpResponse.error(), '请求失败'],
+  ])('after %s the overlay is gone, the failure shown and the steps still there to try again', async (_name, reply, text) => {
+    answerSteps([step(7, 0, { text: '<p>小结</p>' }, 1)]);
+    server.use(http.post(qbUrl(LOG), reply));
+    const { navigator } = mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '点击查看' }));
+    await waitFor(() => expect(toasts).toEqual([text]));
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+    expect(looks()).toEqual(['current']);
+  });
+});
+
+describe('the finish box', () => {
+  const BOX = '已完成第3关，下一关等着你挑战~';
+
+  /** Mounts with the steps held back until fake timers run, then lets the load through. */
+  async function loadWithFakeTimers(steps: Step[]) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.get(qbUrl(STEPS), async () => {
+        asked = true;
+        await gate;
+        return HttpResponse.json({ code: 200, message: '', data: { text: '', data: steps } });
+      }),
+    );
+    const view = mount();
+    await waitFor(() => expect(asked).toBe(true));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    release();
+    for (let i = 0; i < 50 && cards().length === 0; i += 1) {
+      await act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
+    expect(cards()).toHaveLength(steps.length);
+    return view;
+  }
+
+  const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  const box = () => screen.queryByText(BOX);
+
+  it('shows 3 s after a load with every step finished, goes 3 s later, and not on the next visit', async () => {
+    const view = await loadWithFakeTimers([step(3, 1, {}, 1), step(4, 1, {}, 2)]);
+    await advance(2999);
+    expect(box()).toBeNull();
+    await advance(1);
+    expect(box()).not.toBeNull();
+    expect(Preferences.get('7001')).toBe('1');
+    await advance(3000);
+    expect(box()).toBeNull();
+    view.unmount();
+    vi.useRealTimers();
+
+    await loadWithFakeTimers([step(3, 1, {}, 1), step(4, 1, {}, 2)]);
+    await advance(10_000);
+    expect(box()).toBeNull();
+  });
+
+  it.each([
+    [101, 10_000],
+    [100, 3_000],
+  ])('waits for a last summary of %i characters %i ms', async (length, delay) => {
+    const steps = [step(4, 1, {}, 1), step(7, 1, { text: 'x'.repeat(length) }, 2)];
+    expect(finishBoxDelay(steps)).toBe(delay);
+    await loadWithFakeTimers(steps);
+    await advance(delay - 1);
+    expect(box()).toBeNull();
+    await advance(1);
+    expect(box()).not.toBeNull();
+  });
+
+  it('never shows for a level with an open step or no steps', async () => {
+    await loadWithFakeTimers([step(3, 1, {}, 1), step(4, 0, {}, 2)]);
+    await advance(10_000);
+    expect(box()).toBeNull();
+  });
+});
+
+describe('summaries', () => {
+  it('cut a long text until the toggle opens every summary; an image opens the image viewer', async () => {
+    const long = '<p>' + '产程'.repeat(60) + '<img src="https://img.example/chart.png" alt="图"></p>';
+    answerSteps([step(7, 1, { text: long, know_name: '产程分期' }, 1), step(7, 1, { text: long }, 2)]);
+    const { pushes } = mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const texts = () => screen.getAllByTestId('summary-text').map((t) => t.getAttribute('data-cut'));
+    expect(texts()).toEqual(['true', 'true']);
+    expect(cards()[0]).toHaveTextContent('考点：产程分期');
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '展开' }));
+    expect(texts()).toEqual(['false', 'false']);
+    fireEvent.click(within(cards()[1]!).getByAltText('图'));
+    expect(builtPage(pushes.last()).props).toEqual({ imageList: ['https://img.example/chart.png'], index: 0 });
+  });
+});
+
+describe('a failed load of the steps', () => {
+  it.each([
+    ['another code', () => HttpResponse.json({ code: 500, message: '关卡不存在', data: null }), '关卡不存在'],
+    ['a transport failure', () => HttpResponse.error(), '请求失败'],
+  ])('after %s says so and keeps a retry that brings the steps', async (_name, reply, text) => {
+    answerSteps([step(4, 0, {}, 1)]);
+    server.use(http.get(qbUrl(STEPS), reply, { once: true }));
+    const { navigator } = mount();
+    await waitFor(() => expect(toasts).toEqual([text]));
+    expect(navigator.routes).toHaveLength(1);
+    fireEvent.click(await screen.findByRole('button', { name: /点击刷新|重新加载/ }));
+    await waitFor(() => expect(looks()).toEqual(['current']));
+  });
+});
