@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '../../platform/framework';
+import { useBuildContext } from '../../platform/framework';
+import { mountPage, reportedEvents, resetAppState } from '../../test/page_kit';
+import { Application } from '../../routes_config/application';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { showTrainingCampCouponsDialog } from './dialog_training_camp_coupons';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._isGuestLogin = false;
+});
+
+const coupon = (coupon_type: unknown, extra: Record<string, unknown> = {}) => ({
+  name: '训练营立减券',
+  coupon_type,
+  discount_info: '20',
+  sill_remarks: '满199可用',
+  jump_url: '/SignTrainingCampListPage',
+  ...extra,
+});
+
+let home: BuildContext;
+function Home() {
+  home = useBuildContext();
+  return <div data-page="Home" />;
+}
+
+function open(list: Record<string, unknown>[]) {
+  const view = mountPage(() => <Home />);
+  act(() => void showTrainingCampCouponsDialog(home, list));
+  return view;
+}
+
+const use = () => screen.getByRole('button', { name: '立即使用' });
+
+describe('the camp coupons dialog', () => {
+  it.each([
+    ['a cash coupon', 2, '¥20'],
+    ['a discount', 1, '20折'],
+    ['a free order', 3, '免单'],
+    ['an unknown kind', 4, ''],
+  ])('%s shows its badge', (_name, type, badge) => {
+    open([coupon(type)]);
+    const card = screen.getByTestId('camp-coupon');
+    expect(card).toHaveTextContent('训练营立减券满199可用' + badge);
+  });
+
+  it('a single coupon follows its own link', async () => {
+    const view = open([coupon(2, { jump_url: '/MyCouponPage' })]);
+    expect(screen.getByTestId('camp-coupons').getAttribute('data-short')).toBe('true');
+    fireEvent.click(use());
+    await waitFor(() => expect(view.navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/MyCouponPage']));
+  });
+
+  it('several coupons open the camp list, the close icon only closes', async () => {
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    const view = open([coupon(2), coupon(1), coupon(3)]);
+    expect(screen.getAllByTestId('camp-coupon')).toHaveLength(3);
+    fireEvent.click(use());
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/SignTrainingCampListPage');
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
+
+    act(() => void showTrainingCampCouponsDialog(home, [coupon(2)]));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
+    expect(reportedEvents()).toContain('getCouponsPop_click_close_icon');
+  });
+
+  it('a guest gets the login page over the dialog, which stays', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const view = open([coupon(2)]);
+    fireEvent.click(use());
+    await waitFor(() => expect(view.navigator.routes.map((r) => r.kind)).toEqual(['page', 'bottom-sheet', 'page']));
+    expect(reportedEvents()).toContain('open_onekeylogin_page');
+  });
+});

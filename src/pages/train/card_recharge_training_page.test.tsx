@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { startDemoSession } from '../../test/demo_session';
+import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { ClickNoDouble } from '../../utils/clickNoDouble';
+import { JumpPage } from '../../utils/jump_router';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { CardRechargeTrainingPage, payableAmount } from './card_recharge_training_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  ClickNoDouble.lastPopTime = null;
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+const ok = (data: unknown) => HttpResponse.json({ code: 200, message: '', data });
+const goods = (extra: Record<string, unknown> = {}) => ({
+  id: 601,
+  name: '冲刺训练营',
+  real_price: '199',
+  original_price: '299',
+  day: 30,
+  slogan: '',
+  coupon_type: '2',
+  apple_id: 'camp.601',
+  ...extra,
+});
+
+function answerGoods(list: unknown[]) {
+  server.use(http.get(qbUrl('v1/questions/goods-list'), () => ok({ list })));
+}
+
+function answerCoupon(data: Record<string, unknown>) {
+  server.use(http.get(qbUrl('v1/questions/default-coupon'), () => ok(data)));
+}
+
+const mount = () => mountOverOpener(<CardRechargeTrainingPage trainingId="501" />, { name: '/CardRechargeTrainingPage' });
+const amount = () => screen.getByTestId('pay-amount').textContent;
+
+describe('the amount to pay', () => {
+  it.each([
+    ['199', '20', '179.00'],
+    ['99', '10', '89.00'],
+    ['199', '0', '199.00'],
+    ['9.9', '10', '0'],
+    ['10', '10', '0'],
+  ])('%s less %s is %s', (real, reduction, payable) => expect(payableAmount(real, reduction)).toBe(payable));
+});
+
+describe('the camp purchase page', () => {
+  it('asks for the camp goods and its default coupon with the camp id, then shows the reduced amount', async () => {
+    const seen = watchRequests();
+    answerGoods([goods(), goods({ id: 602, name: '第二件' })]);
+    answerCoupon({ coupon_id: 77, can_use_count: 2, coupon_reduction_price: '20' });
+    mount();
+    await waitFor(() => expect(amount()).toBe('179.00'));
+    expect(screen.getByText('冲刺训练营')).toBeTruthy();
+    expect(screen.queryByText('第二件')).toBeNull();
+    expect(screen.getByTestId('coupon-row')).toHaveTextContent('-¥20');
+    expect(screen.getByText('已优惠¥20')).toBeTruthy();
+    const asked = (path: string) => seen.find((r) => r.path === path)?.params;
+    expect(asked('v1/questions/goods-list')).toMatchObject({ type: '5', good_app_type: '501' });
+    expect(asked('v1/questions/default-coupon')).toMatchObject({ good_id: '601', good_app_type: '501' });
+  });
+
+  it.each([
+    ['no coupon', { coupon_id: '', can_use_count: 0, coupon_reduction_price: '' }, '暂无可用', '199.00', false],
+    ['a coupon without a reduction', { coupon_id: 5, can_use_count: 1 }, '¥0', '199.00', true],
+  ])('with %s the row reads %s', async (_name, coupon, label, pay, saved) => {
+    answerGoods([goods()]);
+    answerCoupon(coupon);
+    mount();
+    await waitFor(() => expect(amount()).toBe(pay));
+    expect(screen.getByTestId('coupon-row')).toHaveTextContent(label);
+    expect(screen.queryByText(/已优惠¥/) !== null).toBe(saved);
+  });
+
+  it('choosing no coupon in the chooser shows the usable count and the full price', async () => {
+    let handBack: (value?: unknown) => void = () => undefined;
+    vi.spyOn(JumpPage, 'refreshPage').mockImplementation((_context, _page, callback) => (handBack = callback));
+    answerGoods([goods()]);
+    answerCoupon({ coupon_id: 77, can_use_count: 2, coupon_reduction_price: '20' });
+    mount();
+    await waitFor(() => expect(amount()).toBe('179.00'));
+    fireEvent.click(screen.getByTestId('coupon-row'));
+    act(() => handBack(undefined));
+    expect(amount()).toBe('179.00');
+    act(() => handBack({ id: '', reduction_price: '' }));
+    expect(screen.getByTestId('coupon-row')).toHaveTextContent('未选择优惠券，2张可用');
+    expect(amount()).toBe('199.00');
+    expect(screen.queryByText(/已优惠¥/)).toBeNull();
+  });
+
+  it('an empty goods list shows the empty view and asks for no coupon', async () => {
+    const seen = watchRequests();
+    answerGoods([]);
+    mount();
+    await waitFor(() => expect(screen.getByText('暂无此课程的购买信息')).toBeTruthy());
+    expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(false);
+  });
+
+  it('a failed goods request shows the no-network view, whose reload brings the page', async () => {
+    server.use(http.get(qbUrl('v1/questions/goods-list'), () => HttpResponse.error(), { once: true }));
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(amount()).toBe('189.00'));
+  });
+
+  it('takes one pay tap per second, reporting every tap, orders with the camp id and confirms the paid order', async () => {
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(amount()).toBe('189.00'));
+    const pay = screen.getByRole('button', { name: '确认支付' });
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1));
+    expect(reportedEvents().filter((id) => id === 'Click_the_pay_button')).toHaveLength(2);
+    const order = seen.find((r) => r.path === 'v1/questions/weixin-pay')?.params;
+    expect(order).toMatchObject({ good_id: '601', coupon_id: '501', good_app_type: '501' });
+    expect(order).not.toHaveProperty('more_attribute');
+    // The simulated WeChat pays; the server's order status confirms it.
+    await waitFor(() => expect(toasts).toContain('支付成功'));
+    expect(toasts).not.toContain('订单查询支付失败！');
+  });
+});
