@@ -16,7 +16,7 @@ test('a camp level: its video watched to the end unlocks the warm-up, which is h
   // The level rules are shown once per camp, a second after the steps arrive.
   await page.getByRole('button', { name: '我知道了' }).click();
   const level = page.locator('[data-page="TrainDetailPage"]');
-  await expect(level.getByText('Hi，欢迎来到第1关')).toBeVisible();
+  await expect(level.getByText('Hi，欢迎来到第3关')).toBeVisible();
   const steps = level.getByTestId('train-step');
   await expect(steps).toHaveCount(6);
   await expect(steps.nth(0)).toHaveAttribute('data-look', 'top-video');

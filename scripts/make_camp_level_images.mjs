@@ -17,8 +17,6 @@ const gradient = (id, from, to, vertical = false) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 const chevron = (w, h, up, color) =>
   svg(w, h, `<path d="${up ? `M${w * 0.3} ${h * 0.7} L${w / 2} ${h * 0.3} L${w * 0.7} ${h * 0.7}` : `M${w * 0.3} ${h * 0.3} L${w / 2} ${h * 0.7} L${w * 0.7} ${h * 0.3}`}" fill="none" stroke="${color}" stroke-width="${Math.max(2, h / 8)}" stroke-linecap="round" stroke-linejoin="round"/>`);
-const toggle = (up) =>
-  svg(184, 28, `${text(80, 21, 20, '#3f4cd6', up ? '收起' : '展开全部', 400)}<path d="${up ? 'M138 18 L146 10 L154 18' : 'M138 10 L146 18 L154 10'}" fill="none" stroke="#3f4cd6" stroke-width="3" stroke-linecap="round"/>`);
 const stepPicture = (from, to, label, glyph) =>
   svg(620, 194, `${gradient('s', from, to)}<rect width="620" height="194" rx="20" fill="url(#s)"/><circle cx="540" cy="40" r="90" fill="#ffffff" opacity="0.25"/>${text(32, 150, 24, '#5560a8', label, 400, 'start')}<g transform="translate(470 60)" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`);
 const videoCover = (from, to, title) =>
@@ -52,8 +50,6 @@ await writeSvgImages(
     ['train_detail_clock.png', svg(68, 68, '<circle cx="34" cy="34" r="32" fill="#9aa3c7"/><rect x="22" y="32" width="24" height="20" rx="4" fill="#ffffff"/><path d="M26 32 V26 A8 8 0 0 1 42 26 V32" fill="none" stroke="#ffffff" stroke-width="4"/>')],
     ['train_report.png', svg(120, 74, `${gradient('r', '#ffb84d', '#ff7a45')}<rect x="4" y="14" width="112" height="46" rx="23" fill="url(#r)"/>${text(60, 45, 24, '#ffffff', '报告')}`)],
     ['train_score_img.png', svg(30, 30, `<circle cx="15" cy="15" r="13" fill="none" stroke="#5560a8" stroke-width="2"/>${text(15, 21, 18, '#5560a8', '?')}`)],
-    ['train_report_up.png', toggle(true)],
-    ['train_report_down.png', toggle(false)],
     ['train_detail_top_video.png', videoCover('#3f4cd6', '#7a86ff', '本关导学')],
     ['train_detail_site_video.png', videoCover('#2e8bd8', '#62b8ff', '考点精讲')],
     ['train_detail_expand_video.png', videoCover('#21a37a', '#5fd3a8', '考点拓展')],

@@ -111,13 +111,13 @@ export function DemoPapersPage() {
                 void Application.jumpPageForMap(context, '/TrainDetailPage', {
                   customs_id: '7001',
                   trainging_camp_user_id: '7502',
-                  number: '1',
+                  number: '3',
                   user_customs_id: '8001',
                   training_id: '502',
                 })
               }
             >
-              <strong>关卡详情 · 第1关</strong>
+              <strong>关卡详情 · 第3关</strong>
               <span>导学视频、热身练习、考点视频、特训与考点小结</span>
             </button>
           </li>
