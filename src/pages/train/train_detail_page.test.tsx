@@ -6,6 +6,7 @@ import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { builtPage, collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
 import { TrainDetailScrollNotifier } from '../../change_notifies/train_detail_scroll_notifier';
+import { PageRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
 import { changeNotifierProvider, ProviderScope } from '../../platform/provider';
 import { Application } from '../../routes_config/application';
@@ -179,6 +180,31 @@ describe('video steps', () => {
     // The reload keeps the same players: nothing was made anew.
     await waitFor(() => expect(seen.filter((r) => r.path === STEPS)).toHaveLength(2));
     expect(players).toHaveLength(2);
+  });
+  it('a web video finishes its step as soon as play is tapped', async () => {
+    const seen = watchRequests();
+    answerSteps([step(2, 0, { video: { video_url: 'https://video.example/lesson', is_third: 1 } }, 0)]);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(within(cards()[0]!).getByRole('button', { name: '播放视频' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === LOG)).toHaveLength(1));
+    expect(seen.find((r) => r.path === LOG)?.params).toMatchObject({ user_step_id: '900', is_finish: '1' });
+  });
+});
+
+describe('back from a handed-in test', () => {
+  it('reloads once the page shows again and lets the finish box show once more', async () => {
+    answerSteps([step(4, 1, {}, 1)]);
+    Preferences.set('7001', '1');
+    const seen = watchRequests();
+    const { navigator } = mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    act(() => void navigator.push(new PageRoute({ builder: () => <div data-page="Above" /> })));
+    Preferences.set('refreshCurrent', '1');
+    act(() => navigator.pop());
+    await waitFor(() => expect(seen.filter((r) => r.path === STEPS)).toHaveLength(2));
+    expect(Preferences.get('refreshCurrent')).toBe('0');
+    expect(Preferences.get('7001')).toBe('0');
   });
 });
 
