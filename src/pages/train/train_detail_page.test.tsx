@@ -4,11 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { builtPage, collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
-import { TrainDetailScrollNotifier } from '../../change_notifies/train_detail_scroll_notifier';
+import { builtPage, collectToasts, mountOverOpener, PushLog, resetAppState, watchRequests } from '../../test/page_kit';
+import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { PageRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
-import { changeNotifierProvider, ProviderScope } from '../../platform/provider';
 import { Application } from '../../routes_config/application';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
@@ -57,12 +56,15 @@ function answerSteps(steps: Step[] | (() => Step[]), text = '') {
   );
 }
 
-const mount = (props: Record<string, string> = {}) =>
-  mountPage(() => (
-    <ProviderScope providers={[changeNotifierProvider(TrainDetailScrollNotifier, () => new TrainDetailScrollNotifier())]}>
-      <TrainDetailPage customsId="7001" traingingCampUserId="7502" number="3" userCustomsId="8001" trainingId="" {...props} />
-    </ProviderScope>
-  ));
+/** The page over an opener, with the app's providers; `pushes` records what it opens. */
+const mount = (props: Record<string, string> = {}) => {
+  const pushes = new PushLog();
+  const view = mountOverOpener(
+    <TrainDetailPage customsId="7001" traingingCampUserId="7502" number="3" userCustomsId="8001" trainingId="" {...props} />,
+    { name: '/TrainDetailPage', observers: [routeObserver, pushes] },
+  );
+  return { ...view, pushes, navigator: view.navigator() };
+};
 
 /** Records the addresses the page opens; each opening completes when `close` is called. */
 function stubJumps() {
@@ -215,12 +217,12 @@ describe('a failed step log', () => {
   ])('after %s the overlay is gone, the failure shown and the steps still there to try again', async (_name, reply, text) => {
     answerSteps([step(7, 0, { text: '<p>小结</p>' }, 1)]);
     server.use(http.post(qbUrl(LOG), reply));
-    const { navigator } = mount();
+    const view = mount();
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '点击查看' }));
     await waitFor(() => expect(toasts).toEqual([text]));
     expect(LoadingOverlay.isShowing).toBe(false);
-    expect(navigator.routes).toHaveLength(1);
+    expect(view.routeNames()).toEqual(['/', '/TrainDetailPage']);
     expect(looks()).toEqual(['current']);
   });
 });
@@ -317,10 +319,44 @@ describe('a failed load of the steps', () => {
   ])('after %s says so and keeps a retry that brings the steps', async (_name, reply, text) => {
     answerSteps([step(4, 0, {}, 1)]);
     server.use(http.get(qbUrl(STEPS), reply, { once: true }));
-    const { navigator } = mount();
+    const view = mount();
     await waitFor(() => expect(toasts).toEqual([text]));
-    expect(navigator.routes).toHaveLength(1);
+    expect(view.routeNames()).toEqual(['/', '/TrainDetailPage']);
     fireEvent.click(await screen.findByRole('button', { name: /点击刷新|重新加载/ }));
     await waitFor(() => expect(looks()).toEqual(['current']));
+  });
+});
+
+describe('the top bar', () => {
+  it.each([
+    [0, 'false'],
+    [79, 'false'],
+    [80, 'true'],
+    [400, 'true'],
+  ])('at a scroll of %i is solid: %s', async (offset, solid) => {
+    answerSteps([step(4, 0, {}, 1)]);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const scroll = screen.getByTestId('level-scroll');
+    scroll.scrollTop = offset;
+    fireEvent.scroll(scroll);
+    expect(screen.getByTestId('level-top-bar').getAttribute('data-solid')).toBe(solid);
+  });
+});
+
+describe('the end of an open summary', () => {
+  it('shows the finish box at once when the reader scrolls to it', async () => {
+    answerSteps([step(7, 1, { text: 'x'.repeat(120) }, 1)]);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const scroll = screen.getByTestId('level-scroll');
+    Object.defineProperty(scroll, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(scroll, 'clientHeight', { value: 800 });
+    scroll.scrollTop = 1195;
+    fireEvent.scroll(scroll);
+    expect(screen.queryByTestId('finish-box')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    fireEvent.scroll(scroll);
+    await waitFor(() => expect(screen.queryByTestId('finish-box')).not.toBeNull());
   });
 });
