@@ -54,7 +54,6 @@ await writeSvgImages(
     ['train_detail_site_video.png', videoCover('#2e8bd8', '#62b8ff', '考点精讲')],
     ['train_detail_expand_video.png', videoCover('#21a37a', '#5fd3a8', '考点拓展')],
     ['icon_recharge_item_train_image.png', svg(232, 150, `${gradient('c', '#3f7bff', '#6aa0ff')}<rect width="232" height="150" rx="12" fill="url(#c)"/>${text(116, 70, 30, '#ffffff', '训练营')}${text(116, 108, 18, '#ffffff', '每天一关 · 结营退费', 400)}`)],
-    ['icon_curriculum_vip.png', svg(40, 34, '<path d="M4 8 L12 22 L20 6 L28 22 L36 8 L34 30 H6 Z" fill="#ff8a3d"/>')],
     ['icon_card_arrow_right.png', arrowRight('#999999')],
     ['icon_card_arrow_right_red.png', arrowRight('#ff0c00')],
     ['search_history_check_two.png', check(true)],

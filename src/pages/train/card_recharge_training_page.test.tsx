@@ -8,7 +8,7 @@ import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchReq
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { CardRechargeTrainingPage, payableAmount } from './card_recharge_training_page';
+import { CardRechargeTrainingPage } from './card_recharge_training_page';
 
 let toasts: string[];
 
@@ -42,16 +42,6 @@ function answerCoupon(data: Record<string, unknown>) {
 
 const mount = () => mountOverOpener(<CardRechargeTrainingPage trainingId="501" />, { name: '/CardRechargeTrainingPage' });
 const amount = () => screen.getByTestId('pay-amount').textContent;
-
-describe('the amount to pay', () => {
-  it.each([
-    ['199', '20', '179.00'],
-    ['99', '10', '89.00'],
-    ['199', '0', '199.00'],
-    ['9.9', '10', '0'],
-    ['10', '10', '0'],
-  ])('%s less %s is %s', (real, reduction, payable) => expect(payableAmount(real, reduction)).toBe(payable));
-});
 
 describe('the camp purchase page', () => {
   it('asks for the camp goods and its default coupon with the camp id, then shows the reduced amount', async () => {

@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { DialogUtil, openServiceSheet } from '../../dialog/dialog_util';
 import { purchasePayUi } from '../../dialog/payment_ui';
 import { getDefaultCoupon, getDictionary, getGoodsList, getProtocolTxt } from '../../http/my_action';
-import { readCouponResult, type CouponResult } from '../../modules/payment/coupon_choice';
+import { payableAmount } from '../../modules/payment/checkout_prices';
+import { openCouponChooser, type CouponResult } from '../../modules/payment/coupon_choice';
 import { ALIPAY, WECHAT, isIos, webPayAddress, type PayChannel } from '../../modules/payment/pay_flow';
 import { PurchaseFlow, type PayUi } from '../../modules/payment/purchase_flow';
 import { Config, UIStyle } from '../../constant/config';
@@ -39,12 +40,6 @@ const FAIL_TEXT = '请求失败';
 function text(value: unknown): string {
   const t = textOf(value);
   return t === 'null' ? '' : t;
-}
-
-/** The amount to pay: the difference with two decimals, or "0" when it is not above 0. */
-export function payableAmount(realPrice: string, reduction: string): string {
-  const difference = (Number.parseFloat(realPrice) || 0) - (Number.parseFloat(reduction) || 0);
-  return difference > 0 ? difference.toFixed(2) : '0';
 }
 
 const PAGE_COLORS: Partial<Record<string, number>> = {
@@ -97,7 +92,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         onConfirmed: (goodName) => this.onConfirmed(goodName),
         changed: () => this.mounted && this.setState(),
       },
-      { stats: true, freeOrders: true },
+      { stats: true, freeOrders: true, aliTradeNoOnly: true },
     );
   }
 
@@ -257,16 +252,13 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
 
   chooseCoupon(): void {
     uss('bugCardPage_click_chooseCoupons_btn', this);
-    JumpPage.refreshPage(
-      this.context,
-      createElement(pages.AvailableCouponsPage, { couponId: this.couponId, goodId: this.goodsId, goodAppType: this.trainingId, moreAttribute: '' }),
-      (value) => this.applyCoupon(readCouponResult(value)),
-      true,
+    openCouponChooser(this.context, { couponId: this.couponId, goodId: this.goodsId, goodAppType: this.trainingId, moreAttribute: '' }, (coupon) =>
+      this.applyCoupon(coupon),
     );
   }
 
-  applyCoupon(result: CouponResult | null): void {
-    if (!result || !this.mounted) return;
+  applyCoupon(result: CouponResult): void {
+    if (!this.mounted) return;
     this.setState(() => {
       if (result.id === '') {
         this.reductionPrice = '0';
