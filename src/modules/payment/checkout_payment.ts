@@ -51,17 +51,7 @@ export class CheckoutPayment {
     this.flow = new PurchaseFlow(
       {
         alive: () => hooks.alive(),
-        ui: {
-          // The page's dialogs are opened with its context at the time of use.
-          showLoading: () => hooks.ui().showLoading(),
-          hideLoading: () => hooks.ui().hideLoading(),
-          toast: (m) => hooks.ui().toast(m),
-          askWebReturn: () => hooks.ui().askWebReturn(),
-          showWebUnpaid: () => hooks.ui().showWebUnpaid(),
-          askUnconfirmed: () => hooks.ui().askUnconfirmed(),
-          openContinuePay: (o) => hooks.ui().openContinuePay(o),
-          openLogin: () => hooks.ui().openLogin(),
-        },
+        ui: () => hooks.ui(),
         report: (id) => hooks.report(id),
         changed: () => hooks.changed(),
         statusParams: () => this.statusParams(),

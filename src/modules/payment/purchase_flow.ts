@@ -54,7 +54,8 @@ export interface PayUi {
 export interface PurchaseHooks {
   /** False once the page is gone: later answers are dropped. */
   alive(): boolean;
-  ui: PayUi;
+  /** The page's look at the time of use (its dialogs open with the context it has then). */
+  ui(): PayUi;
   /** Statistics. */
   report?(id: string): void;
   /** Each new order number. */
@@ -110,7 +111,7 @@ export class PurchaseFlow {
   }
 
   private get ui(): PayUi {
-    return this.hooks.ui;
+    return this.hooks.ui();
   }
 
   private live(): boolean {

@@ -92,17 +92,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     this.flow = new PurchaseFlow(
       {
         alive: () => this.mounted,
-        ui: {
-          // The page context is read at the time of use.
-          showLoading: () => this.ui().showLoading(),
-          hideLoading: () => this.ui().hideLoading(),
-          toast: (m) => this.ui().toast(m),
-          askWebReturn: () => this.ui().askWebReturn(),
-          showWebUnpaid: () => this.ui().showWebUnpaid(),
-          askUnconfirmed: () => this.ui().askUnconfirmed(),
-          openContinuePay: (o) => this.ui().openContinuePay(o),
-          openLogin: () => this.openLogin(),
-        },
+        ui: () => this.ui(),
         report: (id) => uss(id, this),
         onOrderNo: (orderNo) => this.widget.clickOrder?.(orderNo),
         beforeConfirm: () => this.beforeConfirm(),

@@ -77,17 +77,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
     this.flow = new PurchaseFlow(
       {
         alive: () => this.mounted,
-        ui: {
-          // The page context is read at the time of use.
-          showLoading: () => this.ui().showLoading(),
-          hideLoading: () => this.ui().hideLoading(),
-          toast: (m) => this.ui().toast(m),
-          askWebReturn: () => this.ui().askWebReturn(),
-          showWebUnpaid: () => this.ui().showWebUnpaid(),
-          askUnconfirmed: () => this.ui().askUnconfirmed(),
-          openContinuePay: (o) => this.ui().openContinuePay(o),
-          openLogin: () => this.openLogin(),
-        },
+        ui: () => this.ui(),
         report: (id) => uss(id, this),
         onConfirmed: (goodName) => this.onConfirmed(goodName),
         changed: () => this.mounted && this.setState(),

@@ -103,16 +103,7 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
     this.flow = new PurchaseFlow(
       {
         alive: () => this.mounted,
-        ui: {
-          showLoading: () => this.ui().showLoading(),
-          hideLoading: () => this.ui().hideLoading(),
-          toast: (m) => this.ui().toast(m),
-          askWebReturn: () => this.ui().askWebReturn(),
-          showWebUnpaid: () => this.ui().showWebUnpaid(),
-          askUnconfirmed: () => this.ui().askUnconfirmed(),
-          openContinuePay: (o) => this.ui().openContinuePay(o),
-          openLogin: () => this.login(''),
-        },
+        ui: () => this.ui(),
         onConfirmed: () => this.openResult(),
         changed: () => this.mounted && this.setState(),
       },
