@@ -313,7 +313,13 @@ export const handlers: HttpHandler[] = [
     'v1/questions/training-member',
     endpoint((req) => {
       session(req);
-      return { coupon_list: [], training_id: [] };
+      if (!offers()) return { coupon_list: [], training_id: [] };
+      return {
+        coupon_list: [
+          { id: 601, name: '训练营立减券', coupon_type: '2', discount_info: '20', sill_remarks: '报名训练营可用', jump_url: '/SignTrainingCampListPage' },
+        ],
+        training_id: [501],
+      };
     }),
   ),
   qbGet(
