@@ -12,8 +12,6 @@ export default defineConfig({
     restoreMocks: true,
     // Generous: a test waits for the state it asserts, which takes longer on a busy machine.
     testTimeout: 60000,
-    // Known timing-sensitive page tests are being made deterministic; until then CI runs a
-    // failed test again before it counts it as failed.
-    retry: process.env.CI ? 2 : 0,
+    retry: Number(process.env.VITEST_RETRY ?? (process.env.CI ? 2 : 0)),
   },
 });

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { qbGet } from '../../mock/server/routes';
 import { VipDiscountTimeNotifier } from '../change_notifies/vip_discount_time_notifier';
@@ -34,6 +34,7 @@ import { watchRequests } from '../test/page_kit';
 // The tabs' own pages load their data; here only the tab page is under test.
 vi.mock('./home/home_page', () => ({ HomePage: () => <h2>HomePage</h2> }));
 vi.mock('./dynamic/dynamic_page', () => ({ DynamicPage: () => <h2>DynamicPage</h2> }));
+vi.mock('./exam/my_report_page', async () => ({ MyReportPage: (await import('../test/page_kit')).stubPage('MyReportPage') }));
 
 beforeAll(() => {
   Application.router = new PathRouter();
@@ -202,13 +203,20 @@ describe('TqTabbarPage', () => {
 
 describe('page codes', () => {
   it('acts on the same code once within 800 ms, on different codes each time', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const start = Date.now();
     const { navigator, topPage } = renderPage();
     await fire(PushConfig.my_report_page);
+    vi.setSystemTime(start + 800);
     await fire(PushConfig.my_report_page);
     expect(navigator().routes).toHaveLength(2);
     await waitFor(() => expect(topPage()).toBe('MyReportPage'));
+    vi.setSystemTime(start + 801);
+    await fire(PushConfig.my_report_page);
+    expect(navigator().routes).toHaveLength(3);
 
-    await act(async () => navigator().pop());
+    await act(async () => navigator().popUntil((route) => route.isFirst));
     await fire(PushConfig.home_exam);
     expect(selectedTab()).toBe('学习');
   });

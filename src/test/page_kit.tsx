@@ -238,6 +238,18 @@ export function builtPage(route: Route<unknown> | null | undefined): {
   };
 }
 
+/** A stand-in for a page the test pushes but does not own (install it with vi.mock); `stubbedProps` keeps its props. */
+export function stubPage(name: string) {
+  const Stub = (props: Record<string, unknown>) => {
+    stubbedProps.set(name, props);
+    return <div data-page={name}>{name}</div>;
+  };
+  return Stub;
+}
+
+/** The props each stubbed page was last built with, by page name; cleared by `resetPageTestState`. */
+export const stubbedProps = new Map<string, Record<string, unknown>>();
+
 /** Names of the routes on the stack, bottom first. */
 export function routeNames(navigator: NavigatorState): string[] {
   return navigator.routes.map((r) => r.settings.name ?? `(${r.kind})`);
@@ -269,6 +281,7 @@ export function resetPageTestState(): void {
   quietBannerSlot();
   resetScoreServices();
   resetQuestionServices();
+  stubbedProps.clear();
   ComUtils.methodTimeMap.clear();
   Toast._resetForTest();
   globalOverlay.hide();

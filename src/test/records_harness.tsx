@@ -7,7 +7,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { QB_API_BASE } from '../../mock/server/urls';
 import { resetRecordServices } from '../pages/my/record_services';
 import { startDemoSession } from './demo_session';
-import { resetPageTestState } from './page_kit';
+import { resetPageTestState, stubbedProps } from './page_kit';
 import { server } from './msw';
 
 export const ok = (data: unknown, message = 'ok') => ({ code: 200, message, data });
@@ -25,17 +25,7 @@ export function breakRequest(method: 'get' | 'post' | 'delete', path: string): v
   server.use(http[method](`${QB_API_BASE}${path}`, () => HttpResponse.error()));
 }
 
-/** The props each stubbed page was last built with, by page name. */
-export const stubbedProps = new Map<string, Record<string, unknown>>();
-
-/** A stand-in for a page the test pushes but does not own. */
-export function stubPage(name: string) {
-  const Stub = (props: Record<string, unknown>) => {
-    stubbedProps.set(name, props);
-    return <div data-page={name}>{name}</div>;
-  };
-  return Stub;
-}
+export { stubPage, stubbedProps } from './page_kit';
 
 export function resetRecordsTestState(): void {
   stubbedProps.clear();

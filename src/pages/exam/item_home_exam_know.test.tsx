@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { builtPage, mountPage, resetPageTestState, settle } from '../../test/page_kit';
+import { builtPage, mountPage, resetPageTestState } from '../../test/page_kit';
 import { ItemHomeExamKnow } from './item_home_exam_know';
 import { ComUtils } from '../../utils/com_utils';
+
+// The practice and the record page load their own data; here only the row is under test.
+vi.mock('./quick_test_main_page', async () => ({ QuickTestMainPage: (await import('../../test/page_kit')).stubPage('QuickTestMainPage') }));
+vi.mock('../my/exam_practice_detail', async () => ({ ExamPracticeDetail: (await import('../../test/page_kit')).stubPage('ExamPracticeDetail') }));
 
 type Json = Record<string, unknown>;
 
@@ -90,8 +94,7 @@ describe('practice action', () => {
       expect(page.props.itemMap).toEqual(expected);
     }
     // Only the record page and the first practice reload the caller when they close.
-    act(() => navigator.pop());
-    await settle(20);
+    await act(async () => navigator.pop());
     expect(callback).toHaveBeenCalledTimes(typeof expected === 'string' || 'is_charge' in expected ? 1 : 0);
   });
 

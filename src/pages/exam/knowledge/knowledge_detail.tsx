@@ -517,14 +517,7 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
 function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
   const ref = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    const element = ref.current;
-    state.scrollElement = element;
-    if (!element) return undefined;
-    const onScroll = (): void => {
-      state.scrollOffset = element.scrollTop;
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    state.scrollElement = ref.current;
   }, [state]);
   useEffect(() => {
     if (state.pendingJump === null) return;
@@ -533,7 +526,7 @@ function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
     state.jumpTo(offset);
   });
   return (
-    <div ref={ref} className={styles.scroll} data-testid="detail-scroll">
+    <div ref={ref} className={styles.scroll} data-testid="detail-scroll" onScroll={(e) => (state.scrollOffset = e.currentTarget.scrollTop)}>
       <SectionHeader icon={state.indexIcon} text="知识点内容" />
       {state.contentList.map((entry, i) => (
         <ContentCard key={i} state={state} entry={entry} index={i} />
