@@ -18,15 +18,18 @@ const inFlight = new Set<string>();
 server.events.on('request:start', ({ requestId }) => void inFlight.add(requestId));
 server.events.on('request:end', ({ requestId }) => void inFlight.delete(requestId));
 
-/** Resolves once no request is on its way and the app has handled the answers (inside act). */
-export async function requestsSettled(): Promise<void> {
+/**
+ * Resolves once no request is on its way and the app has handled the answers (inside act);
+ * `held`: how many requests the test itself holds back, which may stay on their way.
+ */
+export async function requestsSettled({ held = 0 }: { held?: number } = {}): Promise<void> {
   for (let quiet = 0; quiet < 3; ) {
     await act(async () => {
       await vi.waitFor(() => {
-        if (inFlight.size > 0) throw new Error(`${inFlight.size} requests on their way`);
+        if (inFlight.size > held) throw new Error(`${inFlight.size} requests on their way`);
       }, { timeout: 10_000, interval: 5 });
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    quiet = inFlight.size === 0 ? quiet + 1 : 0;
+    quiet = inFlight.size <= held ? quiet + 1 : 0;
   }
 }

@@ -11,8 +11,8 @@ import {
   mountPage,
   resetPageTestState,
   routeNames,
-  settle,
 } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { DialogExamSwitchWidget } from './dialog_exam_switch_widget';
 import { SubjectSwitchExamPage } from './exam_subject_switch_page';
 
@@ -91,7 +91,7 @@ describe('subject switch pop-up', () => {
   ])('stays open on a tap of %s', async (_name, record) => {
     const { navigator } = openPopup([record, subject(12, '实践能力')]);
     fireEvent.click(screen.getByRole('button', { name: String(record.name) }));
-    await settle(20);
+    await requestsSettled();
     expect(navigator.routes).toHaveLength(2);
     expect(UserCacheManager.getSubjectId()).toBe(11);
   });

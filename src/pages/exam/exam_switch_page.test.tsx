@@ -14,8 +14,8 @@ import {
   mountPage,
   resetPageTestState,
   routeNames,
-  settle,
 } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { ExamSwitchPage } from './exam_switch_page';
 import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
 
@@ -153,7 +153,7 @@ describe('choosing an exam', () => {
     const { navigator } = mountChooser(true);
     fireEvent.click(await screen.findByRole('button', { name: '执业药师' }));
     await waitFor(() => expect(screen.getByText('考试暂不可用')).toBeInTheDocument());
-    await settle(50);
+    await requestsSettled();
     expect(session()).toEqual(['1', '助产士考试', 'voruvaz', '11', '专业实务']);
     expect(Config.isAppTypeFree).toBe(false);
     expect(routeNames(navigator)).toEqual(['/', '/ExamSwitchPage']);
@@ -174,8 +174,8 @@ describe('choosing an exam', () => {
     const sent = logRequests();
     const { navigator } = mountChooser(false);
     fireEvent.click(await screen.findByRole('button', { name: '执业药师' }));
-    await settle(50);
-    expect(routeNames(navigator)).toEqual(['/']);
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
+    await requestsSettled();
     expect(session()[0]).toBe('3');
     expect(sent).toContain('GET v1/free_app_type');
     expect(sent).not.toContain('GET v1.0.4/package-is-course');
@@ -186,8 +186,8 @@ describe('choosing an exam', () => {
     const sent = logRequests();
     const { navigator } = mountChooser(true);
     fireEvent.click(await screen.findByRole('button', { name: /最近选择/ }));
-    await settle(20);
-    expect(routeNames(navigator)).toEqual(['/']);
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
+    await requestsSettled();
     expect(sent.filter((r) => r !== 'GET v1/mix_subject')).toEqual([]);
   });
 

@@ -10,8 +10,8 @@ import {
   mountPage,
   resetPageTestState,
   routeNames,
-  settle,
 } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { ExamSwitchSearchPage, markedParts } from './exam_switch_serach_page';
 
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -80,7 +80,7 @@ describe('searching', () => {
     type('助产');
     await screen.findByRole('button', { name: '助产考试' });
     act(() => release());
-    await settle(30);
+    await requestsSettled();
     expect(screen.queryByRole('button', { name: '护考试' })).toBeNull();
   });
 
@@ -120,7 +120,7 @@ describe('choosing a result', () => {
     type('护士');
     fireEvent.click(await screen.findByRole('button', { name: '护士执业资格考试' }));
     await screen.findByText('服务繁忙');
-    await settle(20);
+    await requestsSettled();
     expect(Preferences.get('_subjectCatId')).toBe('1');
     expect(routeNames(navigator)).toEqual(['/', '/ExamSwitchSearchPage']);
 

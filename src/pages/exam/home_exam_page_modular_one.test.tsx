@@ -10,8 +10,8 @@ import {
   mountHomeExam,
   resetPageTestState,
   routeNames,
-  settle,
 } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { labelColors, reportFigures } from './home_exam_layout';
 import type { HomeExamPageState } from './home_exam_page_state';
 import { setHomeExamServices } from './home_exam_services';
@@ -30,7 +30,7 @@ afterEach(() => resetPageTestState());
 async function loaded(options: { isPushPage?: boolean } = {}) {
   const mounted = mountHomeExam(options);
   await waitFor(() => expect(mounted.state().isLoading).toBe(false));
-  await settle(30);
+  await requestsSettled();
   const change = (fn: (s: HomeExamPageState) => void) =>
     act(() => mounted.state().setState(() => fn(mounted.state())));
   return { ...mounted, change };
@@ -241,7 +241,7 @@ describe('knowledge and hot-paper blocks', () => {
       s.papers = list;
     });
     fireEvent.click(screen.getByRole('button', { name: /【模考】试卷41/ }));
-    await settle();
+    await requestsSettled();
     expect(decodeURIComponent(navigator.currentRoute?.settings.name ?? '')).toBe(
       '/ExaminationPaperDetail?paper_id=41',
     );

@@ -16,6 +16,7 @@ import {
   routeNames,
   settle,
 } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { pages } from '../../routes/pages';
 import { addFreeLabel, buildMenuList, decideContest, decimalData } from './home_exam_page_state';
 import { resetHomeExamServices, setHomeExamServices } from './home_exam_services';
@@ -29,10 +30,16 @@ const index = (record: Json) =>
   });
 
 /** A reply that waits until `open()` is called. */
+/** An answer held back until `open()`; `reached` once the request has come in. */
 function gate<T>(body: T) {
   let open!: () => void;
   const opened = new Promise<void>((resolve) => (open = resolve));
-  return { reply: () => opened.then(() => body as never), open: () => act(() => open()) };
+  const held = {
+    reached: false,
+    reply: () => ((held.reached = true), opened.then(() => body as never)),
+    open: () => act(() => open()),
+  };
+  return held;
 }
 
 const showNotice = vi.fn();
@@ -94,11 +101,11 @@ describe('load cycle', () => {
     const { container, state } = mountHomeExam();
     // No animation frames that would rebuild the page for the replies.
     state().animationController.stop();
-    await settle(20);
+    await waitFor(() => expect([indexGate.reached, practiceGate.reached]).toEqual([true, true]));
     expect(container.querySelector('[data-view="loading"]')).not.toBeNull();
 
     (first === 'index' ? indexGate : practiceGate).open();
-    await settle(20);
+    await requestsSettled({ held: 1 });
     expect(container.querySelector('[data-view="loading"]')).not.toBeNull();
 
     (first === 'index' ? practiceGate : indexGate).open();
@@ -164,14 +171,14 @@ describe('load cycle', () => {
     act(() => state().getExamFasToSubjectHtml());
     await waitFor(() => expect(state().quickExercise).toBe('7/20'));
     slow.open();
-    await settle(20);
+    await requestsSettled();
     expect(state().quickExercise).toBe('7/20');
   });
 
   it('reloads behind the loading box on a switch event with its flag, and ignores it in the agent template', async () => {
     const { state, navigator, pushed } = mountHomeExam();
     await waitFor(() => expect(state().isLoading).toBe(false));
-    await settle(20);
+    await requestsSettled();
     const sent = logRequests();
     act(() => eventBus.fire(new RefreshAccountSwitchingPageEvent(true)));
     await waitFor(() => expect(pushed).toContain('loading-box'));
@@ -187,8 +194,8 @@ describe('load cycle', () => {
 
     Config.templateType = TemplateType.template_agent;
     sent.length = 0;
-    act(() => eventBus.fire(new RefreshAccountSwitchingPageEvent(true)));
-    await settle(20);
+    await act(async () => eventBus.fire(new RefreshAccountSwitchingPageEvent(true)));
+    await requestsSettled();
     expect(sent).toEqual([]);
   });
 });
@@ -209,10 +216,10 @@ describe('resume protocol', () => {
       number: '121',
     });
 
-    await settle(20);
+    await requestsSettled();
     const sent = logRequests();
     act(() => navigator.pop());
-    await settle(50);
+    await requestsSettled();
     expect(sent.filter((r) => r === 'GET v1/subject_index')).toHaveLength(1);
     expect(sent).not.toContain('GET v1.0.4/test-centre');
     expect(sent).not.toContain('GET v1/index_hot');
@@ -220,16 +227,17 @@ describe('resume protocol', () => {
     // A page that asked for nothing: the resume reloads the tab and the contest check.
     sent.length = 0;
     act(() => void navigator.pushNamed('/HighErrorPage'));
-    await settle(20);
+    await requestsSettled();
     act(() => navigator.pop());
-    await settle(50);
-    expect(sent).toEqual(
-      expect.arrayContaining([
-        'GET v1/subject_index',
-        'GET v1.0.4/test-centre',
-        'GET v1/index_hot',
-        'GET v1/training/simulation_sign_notice_pop',
-      ]),
+    await waitFor(() =>
+      expect(sent).toEqual(
+        expect.arrayContaining([
+          'GET v1/subject_index',
+          'GET v1.0.4/test-centre',
+          'GET v1/index_hot',
+          'GET v1/training/simulation_sign_notice_pop',
+        ]),
+      ),
     );
   });
 
@@ -308,8 +316,7 @@ describe('entrance actions', () => {
     state().hasMockExam = mock;
     state().hasPastExam = past;
     act(() => state().examPageJump('考试记录'));
-    await settle();
-    expect(decodeURIComponent(navigator.currentRoute?.settings.name ?? '')).toBe(route);
+    await waitFor(() => expect(decodeURIComponent(navigator.currentRoute?.settings.name ?? '')).toBe(route));
   });
 
   it('announces a subject switch on the bus only from the pushed page', async () => {
@@ -318,8 +325,7 @@ describe('entrance actions', () => {
       const subscription = eventBus.on(RefreshAccountSwitchingPageEvent).listen((e) => heard.push(e));
       const { state, unmount } = mountHomeExam({ isPushPage });
       await waitFor(() => expect(state().isLoading).toBe(false));
-      act(() => state().chickSwitchAccount());
-      await settle(300);
+      await act(async () => state().chickSwitchAccount());
       expect(heard).toHaveLength(isPushPage ? 1 : 0);
       subscription.cancel();
       unmount();
@@ -486,7 +492,8 @@ describe('contest notice', () => {
     resetHomeExamServices();
     answerGet('v1/training/simulation_sign_notice_pop', () => ok({ data: contest(START - 601) }));
     const { navigator } = mountHomeExam();
-    const labels = () => navigator.routes.filter((r) => r.kind === 'dialog').map((r) => (r as DialogRoute<unknown>).label);
+    const labels = () =>
+      navigator.routes.filter((r) => r.kind === 'dialog').map((r) => (r as DialogRoute<unknown>).label);
     await waitFor(() => expect(labels()).toHaveLength(1), { timeout: 5000 });
     const first = labels()[0];
     act(() => navigator.pop());

@@ -12,7 +12,6 @@ import {
   mountScorePage,
   reportedEvents,
   resetPageTestState,
-  settle,
   usePhoneUnits,
 } from '../../test/page_kit';
 import { ComUtils } from '../../utils/com_utils';
@@ -189,9 +188,8 @@ describe('PracticeTestScore header', () => {
     arrange();
     answerEmptyTabs();
     const { state } = mountScorePage(IDS);
-    await settle(20);
+    expect(await screen.findByTestId('user-score')).toHaveTextContent(/^0$/);
     expect(state().isLoading).toBe(false);
-    expect(screen.getByTestId('user-score')).toHaveTextContent(/^0$/);
     const toast = await screen.findByTestId('toast-card');
     if (message) expect(toast).toHaveTextContent(message);
     else expect(toast.textContent).not.toBe('');
@@ -267,7 +265,7 @@ describe('PracticeTestScore actions', () => {
     const { navigator } = await mountLoaded();
     tap(screen.getByRole('button', { name: '查看解析' }));
     fireEvent.click(screen.getByRole('button', { name: '查看解析' }));
-    await settle();
+    await requestsSettled();
     expect(navigator.routes).toHaveLength(2);
     expect(reportedEvents().filter((e) => e !== 'initState')).toEqual(
       expect.arrayContaining(['testResultsPage_click_allAnalysis_btn', 'View_all_resolutions']),
@@ -281,15 +279,15 @@ describe('PracticeTestScore actions', () => {
   it('"下一套" opens the next paper above the score page; "重做" puts the paper in its place', async () => {
     const { navigator } = await mountLoaded();
     tap(screen.getByRole('button', { name: '下一套' }));
-    await settle();
+    await requestsSettled();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual([
       '/',
       '/ExaminationPaperDetail?paper_id=302',
     ]);
     navigator.pop();
-    await settle();
+    await requestsSettled();
     tap(screen.getByRole('button', { name: '重做' }));
-    await settle();
+    await requestsSettled();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/ExaminationPaperDetail?paper_id=301']);
   });
 
@@ -300,7 +298,7 @@ describe('PracticeTestScore actions', () => {
     tap(screen.getByRole('button', { name: '查看解析' }));
     tap(screen.getByRole('button', { name: '错题' }));
     tap(screen.getByRole('button', { name: '重做' }));
-    await settle();
+    await requestsSettled();
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByTestId('toast-card')).toHaveTextContent('paper_id is null !');
   });
@@ -313,10 +311,10 @@ describe('PracticeTestScore tabs and scrolling', () => {
     const tabs = () => sent.filter((s) => /paper_question_list|paper_know|user_paper_info/.test(s));
     expect(tabs()).toEqual(['GET v1/user_paper_info', 'GET v1/paper_question_list']);
     fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
-    await settle(20);
+    await requestsSettled();
     fireEvent.click(screen.getByRole('tab', { name: '答题卡' }));
     fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
-    await settle(20);
+    await requestsSettled();
     expect(tabs()).toEqual(['GET v1/user_paper_info', 'GET v1/paper_question_list', 'GET v1/paper_know']);
     expect(reportedEvents().filter((e) => e.includes('_tab'))).toEqual([
       'testResultsPage_click_knowledgePoints_tab',
@@ -338,9 +336,9 @@ describe('PracticeTestScore tabs and scrolling', () => {
       const { state, container } = await mountLoaded();
       const outer = state().scrollController.positions[0] as NestedScrollPosition;
       outer.applyContentDimensions(0, 1000);
-      await settle();
+      await requestsSettled();
       outer.localJumpTo(offset);
-      await settle();
+      await requestsSettled();
       expect(state().changeColor).toBe(hidden);
       expect(state().titleBarOpacity).toBeCloseTo(opacity, 5);
       expect(Number(screen.getByTestId('score-title-bar').style.opacity)).toBeCloseTo(opacity, 5);
@@ -375,7 +373,7 @@ describe('PracticeTestScore on the demo backend', () => {
     });
 
     const { state } = mountScorePage({ userPaperId: card.user_paper_id, paperId: '301', testType: '1' });
-    await settle(50);
+    await requestsSettled();
     expect(state()).toMatchObject({ rightCount: 2, wrongCount: 1, notDoneCount: 13, timeUsed: '01:02:05' });
     expect(screen.getByTestId('stats-own')).toHaveTextContent('16题数2答对1答错13未答');
     expect(screen.getByTestId('wrong-badge')).toHaveTextContent('14');

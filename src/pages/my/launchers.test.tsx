@@ -5,7 +5,8 @@ import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, mountPage, resetPageTestState, settle, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, mountPage, resetPageTestState, collectToasts, watchRequests } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { ok, refused, resetRecordsTestState, stubbedProps } from '../../test/records_harness';
 import { CardCollectionPage, FastPracticePageChild, MyMistakesQuestion, categoryIcon } from './category_chooser';
 import { ExamPractice } from './exam_practice';
@@ -78,7 +79,7 @@ describe('category choosers', () => {
     await screen.findByText('判断题 (0)');
     fireEvent.click(rows()[1] as HTMLElement);
     start('消灭错题');
-    await settle(0);
+    await requestsSettled();
     expect(navigator.routes).toHaveLength(1);
     answerGet('v1/error_type_list', ok([]));
     resetPageTestState();

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
-import { answerGet, mountPage, routeNames, settle, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, mountPage, routeNames, collectToasts, watchRequests } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
 import { EMPTY_SCORE_TEXT, MyScore, dateText } from './my_score';
@@ -44,7 +45,7 @@ async function confirm(itemName: string) {
   // The confirmation shares the app-wide tap guard with the edit action tapped just before.
   ComUtils.methodTimeMap.clear();
   fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
-  await settle(0);
+  await requestsSettled();
 }
 
 describe('exam records', () => {
@@ -166,7 +167,7 @@ describe('collected articles', () => {
     act(() => states[0]?.onCellOpen(0));
     fireEvent.pointerDown(second);
     fireEvent.click(second);
-    await settle(0);
+    await requestsSettled();
     expect(routeNames(navigator)).toHaveLength(1);
     fireEvent.pointerDown(second);
     fireEvent.click(second);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answerGet, mountPage, settle, collectToasts, watchRequests } from '../../test/page_kit';
+import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { answer, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { RefreshDeleteMyErrorEvent, eventBus } from '../../utils/event_bus_manager';
 import { MyQuestionList, nextTabIndex, tabLabel } from './my_question_list';
@@ -42,7 +43,7 @@ async function confirmDelete() {
   const dialog = await screen.findByTestId('warn-dialog');
   expect(dialog).toHaveTextContent('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。');
   fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
-  await settle(0);
+  await requestsSettled();
 }
 
 describe('records hub tabs', () => {

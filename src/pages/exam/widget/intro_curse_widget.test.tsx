@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, breakGet, mountPage, reportedEvents, resetPageTestState, settle } from '../../../test/page_kit';
+import { answerGet, breakGet, mountPage, reportedEvents, resetPageTestState } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
 import { IntroCurseKnowWidget } from './intro_curse_know_widget';
 import { IntroCurseWidget } from './intro_curse_widget';
 
@@ -38,7 +39,7 @@ describe('IntroCurseWidget', () => {
     Config.isCourseData = courseData;
     arrange();
     const { container } = mountPage(() => <IntroCurseWidget />);
-    await settle(20);
+    await requestsSettled();
     expect(screen.queryByText('相关课程')).toBeNull();
     expect(container.querySelector('[data-testid="intro-course"]')).toBeNull();
   });
