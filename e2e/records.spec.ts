@@ -94,6 +94,8 @@ test('wrong questions: answered wrong, listed, practised again, deleted in manag
 
 test('mock papers: filtered from the drop-down header, the unfinished paper resumed from its bar', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
+  // The header's double-tap guard is passed by moving the page's clock on, not by waiting.
+  await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signedIn(page);
@@ -130,12 +132,12 @@ test('mock papers: filtered from the drop-down header, the unfinished paper resu
   await expect(list.getByTestId('drop-down-mask')).toHaveCount(0);
 
   // "已考": no paper was handed in; "未考" again lists it. Header taps within 500 ms count once.
-  await page.waitForTimeout(550);
+  await page.clock.fastForward(550);
   await title.click();
   await list.getByRole('option', { name: '已考' }).click();
   await expect(title).toContainText('已考');
   await expect(list.getByText('暂无数据')).toBeVisible();
-  await page.waitForTimeout(550);
+  await page.clock.fastForward(550);
   await title.click();
   await list.getByRole('option', { name: '未考' }).click();
   await expect(title).toContainText('未考');

@@ -276,12 +276,22 @@ describe('UserVipNotifier loads', () => {
   });
 
   it('does not let an older answer overwrite a newer one', async () => {
-    serve(ok(member), 60);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached = false;
+    server.use(
+      http.get(RIGHTS, async () => {
+        reached = true;
+        await held;
+        return HttpResponse.json(ok(member));
+      }),
+    );
     const older = notifier.requestUserVipData();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(reached).toBe(true));
     serve(ok({ free_zt_num: 1 }));
     await notifier.requestUserVipData();
     expect(notifier.isVipFlag).toBe(false);
+    release();
     await older;
     expect(notifier.isVipFlag).toBe(false);
     expect(notifier.freeNumber).toBe(1);

@@ -8,7 +8,7 @@ import { resetStaticFields } from '../constant/static_fields';
 import { guestLogin } from '../http/login_action';
 import { Preferences } from '../platform/preferences';
 import { installMemoryPreferences } from '../test/memory_preferences';
-import { server } from '../test/msw';
+import { requestsSettled, server } from '../test/msw';
 import { bindInviteNum, getInviteFn } from './bridge_invite';
 import { MePageRefreshEvent, TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
 import { ChannelNames } from '../utils/method_channel';
@@ -23,7 +23,7 @@ async function signIn(deviceid: string): Promise<string> {
 }
 
 const hostSends = (text: unknown) => simulatedHost.callApp(ChannelNames.invite, 'getInviteCode', text);
-const settle = () => new Promise((r) => setTimeout(r, 40));
+const settle = () => requestsSettled();
 
 let inviter = '';
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import { resetStaticFields } from '../constant/static_fields';
 import { guestLogin } from '../http/login_action';
 import { Preferences } from '../platform/preferences';
 import { installMemoryPreferences } from '../test/memory_preferences';
-import { server } from '../test/msw';
+import { requestsSettled, server } from '../test/msw';
 import {
   gotoPageEvent,
   initUserAgentFactoryState,
@@ -38,7 +38,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Fire-and-forget requests land before the demo state is reset.
   vi.useRealTimers();
-  await new Promise((r) => setTimeout(r, 30));
+  await requestsSettled();
   subscription.cancel();
   vi.useRealTimers();
   resetStaticFields();
@@ -139,7 +139,7 @@ describe('click log', () => {
   ])('%s', async (pageString, clicks) => {
     await dispatch(pageString);
     expect(events).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(startupState().pushClicks).toEqual(clicks);
   });
 });
@@ -185,17 +185,22 @@ describe('Android set-up', () => {
       channel: ChannelNames.push,
       answer: typeof o === 'string' ? o : JSON.stringify(o),
     });
-  const settle = () => new Promise((r) => setTimeout(r, 20));
+  /** Lets the host's answer to the id request be handled. */
+  const answered = async () => {
+    await vi.waitFor(() => expect(simulatedHost.callsTo('getRegId', ChannelNames.push)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+  };
 
   it('keeps the host id and user agent, and does not set up the push plug-in', async () => {
     regIdAnswer({ regId: 'rid-123', userAgent: 'UA/1' });
     initUserAgentFactoryState();
-    await settle();
-    expect([
-      Preferences.get('jPushRid'),
-      Preferences.get('jPushRidStatus'),
-      Preferences.get('_tmpUserAgentInfo'),
-    ]).toEqual(['rid-123', '1', 'UA/1']);
+    await vi.waitFor(() =>
+      expect([
+        Preferences.get('jPushRid'),
+        Preferences.get('jPushRidStatus'),
+        Preferences.get('_tmpUserAgentInfo'),
+      ]).toEqual(['rid-123', '1', 'UA/1']),
+    );
     expect(Preferences.get('push_switch')).toBe('1');
     expect(simulatedHost.callsTo('setup', PluginChannels.jpush)).toEqual([]);
   });
@@ -204,8 +209,7 @@ describe('Android set-up', () => {
     regIdAnswer({ userAgent: '' });
     simulatedHost.script('getRegistrationID', { channel: PluginChannels.jpush, answer: 'plugin-rid' });
     initUserAgentFactoryState();
-    await settle();
-    expect([Preferences.get('jPushRid'), Preferences.get('jPushRidStatus')]).toEqual(['plugin-rid', '2']);
+    await vi.waitFor(() => expect([Preferences.get('jPushRid'), Preferences.get('jPushRidStatus')]).toEqual(['plugin-rid', '2']));
     expect(Preferences.get('_tmpUserAgentInfo')).toBeNull();
     // A missing id still reads as the text "null".
     expect(Preferences.get('push_switch')).toBe('1');
@@ -214,7 +218,7 @@ describe('Android set-up', () => {
   it('takes later ids from the host and page strings from the page channel', async () => {
     regIdAnswer({ regId: 'rid-1' });
     initUserAgentFactoryState();
-    await settle();
+    await vi.waitFor(() => expect(Preferences.get('jPushRid')).toBe('rid-1'));
     await simulatedHost.callApp(ChannelNames.push, 'setRegistrationID', 'rid-2');
     await simulatedHost.callApp(ChannelNames.push, 'setRegistrationID', 'null');
     expect(Preferences.get('jPushRid')).toBe('rid-2');
@@ -226,7 +230,7 @@ describe('Android set-up', () => {
   it('an answer that is no JSON object still installs the page handler only', async () => {
     regIdAnswer('not json');
     initUserAgentFactoryState();
-    await settle();
+    await answered();
     expect(simulatedHost.hasHandler(ChannelNames.page)).toBe(true);
     expect(simulatedHost.hasHandler(ChannelNames.push)).toBe(false);
     expect(simulatedHost.callsTo('setup', PluginChannels.jpush)).toEqual([]);
@@ -249,8 +253,7 @@ describe('iOS set-up', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
     simulatedHost.script('getUserAgent', { channel: ChannelNames.push, answer: 'UA/ios' });
     initUserAgentFactoryState();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(Preferences.get('_tmpUserAgentInfo')).toBe('UA/ios');
+    await vi.waitFor(() => expect(Preferences.get('_tmpUserAgentInfo')).toBe('UA/ios'));
     expect(simulatedHost.callsTo('setup', PluginChannels.jpush)).toHaveLength(1);
 
     await simulatedHost.callApp(ChannelNames.push, 'jPushChall', { type: '1', rid: 'ios-rid' });

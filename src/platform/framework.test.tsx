@@ -181,13 +181,13 @@ describe('a first render that never commits', () => {
       </Suspense>,
     );
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
+      await new Promise((r) => setTimeout(r, 0));
     });
     expect(log.filter((e) => e === 'init').length - log.filter((e) => e === 'dispose').length).toBe(0);
     await act(async () => {
       release();
       await gate;
-      await new Promise((r) => setTimeout(r, 5));
+      await new Promise((r) => setTimeout(r, 0));
     });
     // The committed state is the only one alive.
     expect(log.filter((e) => e === 'init').length - log.filter((e) => e === 'dispose').length).toBe(1);

@@ -144,8 +144,7 @@ describe('call and callMethod', () => {
     expect(new ChannelMethod(GENERAL).call('giveAppAuthorization', { key: 'Bearerabc' })).toBeUndefined();
     expect(simulatedHost.calls.map((c) => c.result)).toEqual([undefined, undefined]);
 
-    await wait(30);
-    expect(simulatedHost.calls.map((c) => c.result?.kind)).toEqual(['answer', 'answer']);
+    await vi.waitFor(() => expect(simulatedHost.calls.map((c) => c.result?.kind)).toEqual(['answer', 'answer']));
     expect(simulatedHost.callsTo('giveAppAuthorization')[0]?.args).toEqual({ key: 'Bearerabc' });
   });
 

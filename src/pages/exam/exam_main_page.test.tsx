@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import * as examAction from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
@@ -279,6 +279,8 @@ describe('answering', () => {
 
 describe('pause', () => {
   it('going to the background reports the pause, saves the time and the question, opens 考试暂停 and stops the clock', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
     listMock.mockResolvedValue(paperList([question(1), question(2)]));
     await openExam();
     await fire(0, 2);
@@ -287,10 +289,12 @@ describe('pause', () => {
     // Where the candidate is and the time used are saved at once, as 退出考试 saves them.
     await waitFor(() => expect(saveMock).toHaveBeenCalledWith({ user_paper_id: 55, make_time: expect.any(Number) as number, number: 1 }));
     const left = ExamTimeUtils.remainTime;
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    act(() => vi.advanceTimersByTime(5000));
     expect(ExamTimeUtils.remainTime).toBe(left);
     fireEvent.click(screen.getByRole('button', { name: '继续答题' }));
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await waitFor(() => expect(dialogTitle()).toBeNull());
+    await flush();
+    act(() => vi.advanceTimersByTime(1000));
     expect(ExamTimeUtils.remainTime).toBe(left - 1);
   });
 
@@ -428,9 +432,7 @@ describe('undo mode', () => {
     await flush();
     expect(state.pageList).toHaveLength(2);
     await fire(1, 1);
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(state.isUndoMode).toBe(false);
-    expect(counter()).toBe('2/2');
+    await waitFor(() => expect([state.isUndoMode, counter()]).toEqual([false, '2/2']));
   });
 });
 

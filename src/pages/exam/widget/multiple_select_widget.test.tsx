@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { catchAnswers, judged, mountQuestion, releaseTapThrottle, resetQuestionTestState } from '../../../test/question_harness';
+import { requestsSettled } from '../../../test/msw';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { QuestionRecord, readResAnswer } from '../question_record';
@@ -88,7 +89,7 @@ describe('selecting and confirming', () => {
     tap('B');
     expect(confirm()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(confirm());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await requestsSettled();
     expect(sent).toHaveLength(0);
   });
 

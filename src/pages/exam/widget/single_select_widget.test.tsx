@@ -11,6 +11,7 @@ import {
   resetQuestionTestState,
   type SentAnswer,
 } from '../../../test/question_harness';
+import { requestsSettled } from '../../../test/msw';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { QuestionRecord } from '../question_record';
@@ -99,7 +100,7 @@ describe('striking out options', () => {
     expect(record.options[1]?.longPress).toBe(true);
 
     tap('B');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await requestsSettled();
     expect(sent).toHaveLength(0);
     expect(record.isAnswered).toBe(false);
 
@@ -164,8 +165,7 @@ describe('answering in practice mode', () => {
     expect(stats()).toEqual(expect.arrayContaining(['questionDetailPage_click_set_icon', 'input_q_commit_answer']));
 
     tap('C');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(sent).toHaveLength(1);
+    await waitFor(() => expect(sent).toHaveLength(1));
   });
 
   it.each<[string, () => Response | Record<string, unknown>, string]>([
@@ -231,7 +231,7 @@ describe('recite mode', () => {
     expect(screen.queryByTestId('commit-mask')).toBeNull();
     await screen.findByTestId('answer-widget');
     expect(sent[0]?.params).toMatchObject({ answer: 'B', is_user_answer: '1' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await requestsSettled();
     expect(events).toHaveLength(0);
     expect(counter.number).toBe(1);
   });
@@ -239,7 +239,7 @@ describe('recite mode', () => {
   it.each([4, 5, 7, 9, 10])('never re-commits in review source %s', async (reqType) => {
     const sent = catchAnswers(judged('B', true));
     mountQuestion(prepare(singleChoice({ my_log: { user_answer: 'B' } }), { reqType }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await requestsSettled();
     expect(sent).toHaveLength(0);
   });
 });
