@@ -1,8 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SlideButton, SlideController } from './slide_button';
 
 const row = () => ({ close: vi.fn(), show: vi.fn() });
+
+afterEach(() => void vi.useRealTimers());
+
+/** A slow drag of `dx` pixels on the row showing `text` (0: a tap), and the animation after it. */
+function drag(text: string, dx: number): void {
+  const content = screen.getByText(text);
+  fireEvent.pointerDown(content, { pointerId: 1, clientX: 300 });
+  act(() => void vi.advanceTimersByTime(1000));
+  if (dx !== 0) fireEvent.pointerMove(content, { pointerId: 1, clientX: 300 + dx });
+  fireEvent.pointerUp(content, { pointerId: 1, clientX: 300 + dx });
+  act(() => void vi.advanceTimersByTime(400));
+}
 
 describe('swipe rows', () => {
   it('keep one row open: opening another closes the open one', () => {
@@ -26,17 +38,75 @@ describe('swipe rows', () => {
     const slides = new SlideController();
     const onAction = vi.fn();
     const { rerender } = render(
-      <SlideButton id={3} controller={slides} enabled={false} action={{ text: '删除', width: 70 }} onAction={onAction}>
+      <SlideButton
+        id={3}
+        controller={slides}
+        enabled={false}
+        action={{ text: '删除', width: 70 }}
+        onAction={onAction}
+      >
         <p>记录</p>
       </SlideButton>,
     );
     expect(screen.queryByText('删除')).toBeNull();
     rerender(
-      <SlideButton id={3} controller={slides} enabled action={{ text: '删除', width: 70 }} onAction={onAction}>
+      <SlideButton
+        id={3}
+        controller={slides}
+        enabled
+        action={{ text: '删除', width: 70 }}
+        onAction={onAction}
+      >
         <p>记录</p>
       </SlideButton>,
     );
     act(() => screen.getByText('删除').click());
     expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('swiped open through their controller: the second row closes the first, a tap moves nothing, the action closes its row', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'],
+    });
+    const slides = new SlideController();
+    const actions: number[] = [];
+    const closes: number[] = [];
+    render(
+      <>
+        {[0, 1].map((id) => (
+          <SlideButton
+            key={id}
+            id={id}
+            controller={slides}
+            enabled
+            action={{ text: `删除${id}`, width: 70 }}
+            onAction={() => actions.push(id)}
+            onClose={() => closes.push(id)}
+          >
+            <p>记录{id}</p>
+          </SlideButton>
+        ))}
+      </>,
+    );
+    const offset = (text: string) => screen.getByText(text).parentElement?.style.transform;
+    drag('记录0', -50);
+    expect([slides.openRow, offset('记录0')]).toEqual([0, 'translateX(-70px)']);
+    drag('记录1', -50);
+    expect([slides.openRow, offset('记录0'), offset('记录1')]).toEqual([
+      1,
+      'translateX(0px)',
+      'translateX(-70px)',
+    ]);
+    expect(closes).toEqual([0]);
+    drag('记录1', 0);
+    expect([slides.openRow, closes]).toEqual([1, [0]]);
+    act(() => screen.getByText('删除1').click());
+    act(() => void vi.advanceTimersByTime(400));
+    expect([actions, closes, slides.openRow, offset('记录1')]).toEqual([
+      [1],
+      [0, 1],
+      null,
+      'translateX(0px)',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
-// A list row that the user swipes to the left to uncover action buttons behind it. Rows of
-// one list close each other through `CloseOpenedCellEvent`, so at most one stays open.
+// A list row that the user swipes to the left to uncover action buttons behind it. Rows that
+// share a `SlideController` keep at most one of them open; `CloseOpenedCellEvent(index)` on the
+// event bus closes the row of that index.
 
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { State, useWidgetState } from '../../platform/framework';
@@ -8,9 +9,50 @@ import type { EventSubscription } from '../../utils/event_bus_manager';
 import { AnimationController } from './animation_controller';
 import styles from './slide_widget.module.css';
 
+/** A row as its controller sees it. */
+export interface SlideRow {
+  close(): void;
+}
+
+/** Keeps at most one open row among the rows that share it. */
+export class SlideController {
+  private openId: number | null = null;
+  private readonly rows = new Map<number, SlideRow>();
+
+  get openRow(): number | null {
+    return this.openId;
+  }
+
+  /** @internal */
+  attach(id: number, row: SlideRow | null): void {
+    if (row) this.rows.set(id, row);
+    else this.rows.delete(id);
+  }
+
+  /** @internal a row was swiped open */
+  opened(id: number): void {
+    if (this.openId !== null && this.openId !== id) this.rows.get(this.openId)?.close();
+    this.openId = id;
+  }
+
+  /** @internal a row closed */
+  closed(id: number): void {
+    if (this.openId === id) this.openId = null;
+  }
+
+  /** Closes the open row, if any. */
+  closeAll(): void {
+    const open = this.openId;
+    this.openId = null;
+    if (open !== null) this.rows.get(open)?.close();
+  }
+}
+
 export interface SlideButtonProps {
   /** Index of the row in its list, matched against `CloseOpenedCellEvent`. */
   rowIndex: number;
+  /** The rows of one list share a controller, which keeps one of them open. */
+  controller?: SlideController;
   content: ReactNode;
   actionButtons: ReactNode[];
   /** Width of one action button, logical pixels. */
@@ -24,7 +66,7 @@ export interface SlideButtonProps {
 /** Release speed, px/s, above which a release opens or closes whatever the offset. */
 const FLING = 200;
 
-export class SlideButtonState extends State<SlideButtonProps> {
+export class SlideButtonState extends State<SlideButtonProps> implements SlideRow {
   isOpen = false;
   offsetX = 0;
   maxOffset = 0;
@@ -35,12 +77,14 @@ export class SlideButtonState extends State<SlideButtonProps> {
   override initState(): void {
     super.initState();
     this.maxOffset = this.widget.buttonWidth * this.widget.actionButtons.length;
+    this.widget.controller?.attach(this.widget.rowIndex, this);
     this.closeSubscription = eventBus.on(CloseOpenedCellEvent).listen((event) => {
       if (event.index === this.widget.rowIndex && this.isOpen) this._closeCell();
     });
   }
 
   override dispose(): void {
+    this.widget.controller?.attach(this.widget.rowIndex, null);
     this.closeSubscription?.cancel();
     this.slide?.dispose();
     super.dispose();
@@ -78,23 +122,32 @@ export class SlideButtonState extends State<SlideButtonProps> {
   open(): void {
     if (this.offsetX !== -this.maxOffset) this.animateTo(-this.maxOffset);
     this.isOpen = true;
+    this.widget.controller?.opened(this.widget.rowIndex);
     this.widget.onOpened?.();
   }
 
   close(): void {
     if (this.offsetX !== 0) this.animateTo(0);
     this.isOpen = false;
+    this.widget.controller?.closed(this.widget.rowIndex);
     this.widget.onClosed?.();
   }
 
   _closeCell(): void {
     this.animateTo(0);
     this.isOpen = false;
+    this.widget.controller?.closed(this.widget.rowIndex);
   }
 
   private pointerDown(event: ReactPointerEvent): void {
     if (!this.widget.canSlide) return;
-    this.drag = { id: event.pointerId, x: event.clientX, samples: [{ x: event.clientX, t: performance.now() }] };
+    this.drag = {
+      id: event.pointerId,
+      x: event.clientX,
+      samples: [{ x: event.clientX, t: performance.now() }],
+    };
+    // The row keeps following the finger once it leaves the row.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
     this.onHorizontalDragDown();
   }
 
@@ -112,7 +165,8 @@ export class SlideButtonState extends State<SlideButtonProps> {
     const drag = this.drag;
     if (!drag || drag.id !== event.pointerId) return;
     this.drag = null;
-    if (!this.widget.canSlide) return;
+    // A release that never moved is a tap on the row, not a swipe.
+    if (!this.widget.canSlide || drag.samples.length < 2) return;
     const first = drag.samples[0];
     const last = drag.samples[drag.samples.length - 1];
     const ms = first && last ? last.t - first.t : 0;
@@ -123,7 +177,9 @@ export class SlideButtonState extends State<SlideButtonProps> {
   build(): ReactNode {
     return (
       <div className={styles.slide} data-slide-row={this.widget.rowIndex}>
-        <div className={styles.actions}>{this.widget.actionButtons}</div>
+        <div className={styles.actions} style={this.offsetX === 0 ? { visibility: 'hidden' } : undefined}>
+          {this.widget.actionButtons}
+        </div>
         <div
           className={styles.content}
           style={{ transform: `translateX(${this.offsetX}px)` }}
