@@ -2,6 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { logUserLearnTime } from '../../http/exam_action';
 import { onPageEvent } from '../../utils/common_stattistics_utils';
+import { isOk } from '../../utils/reply';
+import type { Reply } from '../../utils/reply';
 import { StateWithLifecycle } from '../../utils/norvik_lifecycle_state';
 import { screenTypeName } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -107,6 +109,38 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
       this.isFirstLoad = false;
       this.isLoading = false;
     });
+  }
+
+  /**
+   * One load of the page's content for `LoadingContainer`: a transport failure shows the
+   * no-network view and a refusal the empty view. Resolves with the accepted reply, or null when
+   * it failed or the page has gone meanwhile.
+   */
+  async loadReply(request: () => Promise<Reply>): Promise<Reply | null> {
+    let reply: Reply;
+    try {
+      reply = await request();
+    } catch {
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return null;
+    }
+    if (!this.mounted) return null;
+    if (!isOk(reply)) {
+      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
+      return null;
+    }
+    return reply;
+  }
+
+  /** "重新加载" of the failure views: the loading view again, then `load`. */
+  reloadFromStart(load: () => Promise<void>): void {
+    this.setState(() => {
+      this.isFirstLoad = true;
+      this.isLoading = true;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+    });
+    void load();
   }
 
   /** Counts the seconds on screen; a running ticker is replaced. */

@@ -50,8 +50,15 @@ export function KnowFinishDialog({ onPractice, onClose, closing }: KnowFinishDia
 }
 
 /** Shows the sheet; returns at once. */
-export function showKnowFinishDialog(context: BuildContext, onPractice: () => void, onClose: () => void): void {
-  pushClosingPopup(context, BottomSheetRoute, { label: '完成练习', barrierColor: cssColor(0x50000000) }, (closing) => (
-    <KnowFinishDialog onPractice={onPractice} onClose={onClose} closing={closing} />
-  ));
+export function showKnowFinishDialog(
+  context: BuildContext,
+  onPractice: () => void,
+  onClose: () => void,
+): void {
+  pushClosingPopup(
+    context,
+    BottomSheetRoute,
+    { label: '完成练习', barrierColor: cssColor(0x50000000) },
+    (closing) => <KnowFinishDialog onPractice={onPractice} onClose={onClose} closing={closing} />,
+  );
 }

@@ -6,7 +6,14 @@ import type { NavigatorState } from '../../../platform/navigator';
 import { Preferences } from '../../../platform/preferences';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, watchRequests, answerGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
+import {
+  collectToasts,
+  watchRequests,
+  answerGet,
+  builtPage,
+  mountPage,
+  resetPageTestState,
+} from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { ChoiceDialogOptions } from '../exam_services';
 import { resetExamServices, setExamServices } from '../exam_services';
@@ -51,7 +58,10 @@ beforeEach(async () => {
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   prompts = [];
-  setExamServices({ showH5PayDialogPage: (onMain, _c, _l, options = {}) => prompts.push({ text: options.payChooseString, onMain, options }) });
+  setExamServices({
+    showH5PayDialogPage: (onMain, _c, _l, options = {}) =>
+      prompts.push({ text: options.payChooseString, onMain, options }),
+  });
 });
 afterEach(() => {
   resetPageTestState();
@@ -71,10 +81,15 @@ describe('collecting', () => {
     openPoint();
     fireEvent.click(await screen.findByRole('button', { name: '收藏' }));
     await waitFor(() => expect(toasts).toEqual(['已收藏']));
-    expect(seen.find((r) => r.method === 'POST' && r.path === 'v1/broker/know-collect')?.params).toMatchObject({ id: '123', name: '产力', type: '0' });
+    expect(
+      seen.find((r) => r.method === 'POST' && r.path === 'v1/broker/know-collect')?.params,
+    ).toMatchObject({ id: '123', name: '产力', type: '0' });
     fireEvent.click(screen.getByRole('button', { name: '取消收藏' }));
     await waitFor(() => expect(toasts).toEqual(['已收藏', '已取消收藏']));
-    expect(seen.find((r) => r.method === 'DELETE')?.params).toMatchObject({ ids: '[{"id":123 , "type":0}]', type: '0' });
+    expect(seen.find((r) => r.method === 'DELETE')?.params).toMatchObject({
+      ids: '[{"id":123 , "type":0}]',
+      type: '0',
+    });
   });
 
   it('takes the star back and says so when the server refuses', async () => {
@@ -83,7 +98,11 @@ describe('collecting', () => {
     const { http, HttpResponse } = await import('msw');
     const { server } = await import('../../../test/msw');
     const { QB_API_BASE } = await import('../../../../mock/server/urls');
-    server.use(http.post(`${QB_API_BASE}v1/broker/know-collect`, () => HttpResponse.json({ code: 500, message: '收藏失败', data: null })));
+    server.use(
+      http.post(`${QB_API_BASE}v1/broker/know-collect`, () =>
+        HttpResponse.json({ code: 500, message: '收藏失败', data: null }),
+      ),
+    );
     openPoint();
     fireEvent.click(await screen.findByRole('button', { name: '收藏' }));
     await waitFor(() => expect(toasts).toEqual(['收藏失败']));
@@ -99,7 +118,10 @@ describe('knowledge point page', () => {
     const section = await screen.findByTestId('content-section');
     expect(within(section).getByText('子宫收缩力')).toBeInTheDocument();
     expect(section.querySelector('b')).toBeNull();
-    expect(seen.find((r) => r.path === 'v1.1.1/broker/know-content')?.params).toMatchObject({ know_id: '123', chapter_id: '-1' });
+    expect(seen.find((r) => r.path === 'v1.1.1/broker/know-content')?.params).toMatchObject({
+      know_id: '123',
+      chapter_id: '-1',
+    });
   });
 
   it.each([
@@ -110,7 +132,11 @@ describe('knowledge point page', () => {
     answerContent({ ...CONTENT, ...change });
     openPoint();
     const bar = await screen.findByTestId('detail-bottom-bar');
-    expect(within(bar).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
   });
 
   it.each([
@@ -130,7 +156,11 @@ describe('knowledge point page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '知识点练习' }));
     expect(prompts.map((p) => p.text)).toEqual(['上次做到第3题，是否继续练习？']);
     prompts[0]?.onMain();
-    await waitFor(() => expect(top(navigator).props).toMatchObject({ itemMap: { number: '4', knowledge_id: '123', fireChapter_id: null } }));
+    await waitFor(() =>
+      expect(top(navigator).props).toMatchObject({
+        itemMap: { number: '4', knowledge_id: '123', fireChapter_id: null },
+      }),
+    );
     answerContent({ ...CONTENT, number: 10 });
     navigator.pop();
     await waitFor(() => expect(prompts).toHaveLength(1));
@@ -139,10 +169,23 @@ describe('knowledge point page', () => {
   });
 
   it('practises the parent point when the point has neither questions nor a next point', async () => {
-    answerContent({ ...CONTENT, next_know_id: 0, questions_count: 0, parent_id: 111, parent_name: '正常分娩', parent_number: 0, parent_count: 17, parent_make_log_count: 4 });
+    answerContent({
+      ...CONTENT,
+      next_know_id: 0,
+      questions_count: 0,
+      parent_id: 111,
+      parent_name: '正常分娩',
+      parent_number: 0,
+      parent_count: 17,
+      parent_make_log_count: 4,
+    });
     const navigator = openPoint();
     fireEvent.click(await screen.findByRole('button', { name: '知识点练习' }));
-    await waitFor(() => expect(top(navigator).props).toMatchObject({ itemMap: { knowledge_id: '111', title: '正常分娩', number: '5' } }));
+    await waitFor(() =>
+      expect(top(navigator).props).toMatchObject({
+        itemMap: { knowledge_id: '111', title: '正常分娩', number: '5' },
+      }),
+    );
   });
 
   it('back shows the finished sheet until "不再提醒"; its close icon leaves the page', async () => {
@@ -163,7 +206,9 @@ describe('knowledge point page', () => {
     const navigator = openPoint();
     await screen.findByTestId('content-section');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    fireEvent.click(within(await screen.findByTestId('know-finish-dialog')).getByRole('button', { name: '去练习' }));
+    fireEvent.click(
+      within(await screen.findByTestId('know-finish-dialog')).getByRole('button', { name: '去练习' }),
+    );
     await waitFor(() => expect(prompts.map((p) => p.text)).toEqual(['上次做到第3题，是否继续练习？']));
     expect(screen.queryByTestId('know-finish-dialog')).toBeNull();
     expect(names(navigator)).toEqual(['/', '/KnowledgeDetailPage']);
@@ -174,7 +219,9 @@ describe('knowledge point page', () => {
     const navigator = openPoint();
     await screen.findByTestId('content-section');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    fireEvent.click(within(await screen.findByTestId('know-finish-dialog')).getByRole('button', { name: '关闭' }));
+    fireEvent.click(
+      within(await screen.findByTestId('know-finish-dialog')).getByRole('button', { name: '关闭' }),
+    );
     await waitFor(() => expect(names(navigator)).toEqual(['/']));
   });
 
@@ -187,7 +234,9 @@ describe('knowledge point page', () => {
     fireEvent.scroll(scroll);
     navigator.pop();
     await waitFor(() => expect([SpConfig.knowId, SpConfig.showScrollPos]).toEqual([123, 1500]));
-    void navigator.push(new PageRoute({ builder: () => <KnowledgeDetailPage knowId={123} knowName="产力" /> }));
+    void navigator.push(
+      new PageRoute({ builder: () => <KnowledgeDetailPage knowId={123} knowName="产力" /> }),
+    );
     await waitFor(() => expect(screen.getByTestId('detail-scroll').scrollTop).toBe(1500));
   });
 
@@ -195,7 +244,12 @@ describe('knowledge point page', () => {
     answerContent(CONTENT);
     const navigator = openPoint();
     fireEvent.click(await screen.findByTestId('memory-chip'));
-    await waitFor(() => expect(top(navigator)).toMatchObject({ type: pages.MemoryDetailPage, props: { id: 9101, title: '四因素' } }));
+    await waitFor(() =>
+      expect(top(navigator)).toMatchObject({
+        type: pages.MemoryDetailPage,
+        props: { id: 9101, title: '四因素' },
+      }),
+    );
   });
 });
 
@@ -204,7 +258,14 @@ describe('memory point page', () => {
     answerGet('v1/broker/memory-point', {
       code: 200,
       message: 'ok',
-      data: { content: [{ title: 'A###重点%%%B', content: '<p>甲###乙%%%丙</p>', know_id: 11111, know_name: '产力' }, { title: 'T', content: 'x', know_id: 0, know_name: '' }], curse: [], is_collect: 1 },
+      data: {
+        content: [
+          { title: 'A###重点%%%B', content: '<p>甲###乙%%%丙</p>', know_id: 11111, know_name: '产力' },
+          { title: 'T', content: 'x', know_id: 0, know_name: '' },
+        ],
+        curse: [],
+        is_collect: 1,
+      },
     });
     const navigator = open(() => <MemoryDetailPage id={9101} title="四因素" />, '/MemoryDetailPage');
     const [first, second] = await screen.findAllByTestId('memory-section');
@@ -216,7 +277,12 @@ describe('memory point page', () => {
     expect(within(second as HTMLElement).queryByTestId('memory-link')).toBeNull();
     expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument();
     fireEvent.click(within(first as HTMLElement).getByTestId('memory-link'));
-    await waitFor(() => expect(top(navigator)).toMatchObject({ type: pages.KnowledgeDetailPage, props: { knowId: 11111, knowName: '产力' } }));
+    await waitFor(() =>
+      expect(top(navigator)).toMatchObject({
+        type: pages.KnowledgeDetailPage,
+        props: { knowId: 11111, knowName: '产力' },
+      }),
+    );
     expect(navigator.routes).toHaveLength(2);
   });
 
@@ -227,6 +293,11 @@ describe('memory point page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '收藏' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: '取消收藏' }));
-    await waitFor(() => expect(seen.find((r) => r.method === 'DELETE')?.params).toMatchObject({ ids: '[{"id":9101 , "type":1}]', type: '1' }));
+    await waitFor(() =>
+      expect(seen.find((r) => r.method === 'DELETE')?.params).toMatchObject({
+        ids: '[{"id":9101 , "type":1}]',
+        type: '1',
+      }),
+    );
   });
 });

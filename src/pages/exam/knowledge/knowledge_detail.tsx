@@ -20,15 +20,14 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { parseHtmlString } from '../../../utils/html_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, intOf, isOk, mapsOf, textOf } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { getStorage } from '../../../utils/shared_storage';
-import { SizeFit, rpx } from '../../../utils/size_fit';
+import { SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
-import { TextLimitKnowledgeDisplay } from '../../../widgets/publicWidgets/text_limit_knowledge_display';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { toggleKnowCollect } from './knowledge_collect';
@@ -37,6 +36,7 @@ import { KNOW_FINISH_SP, showKnowFinishDialog } from './dialog_know_finish';
 import { KnowLedgeHelper } from './knowledge_helper';
 import { openPractice, openPracticeLauncher, pushLoginGate, showResumePrompt } from './knowledge_practice';
 import { knowledgeServices } from './knowledge_services';
+import { CollectStar, CourseSummary, NumberedCard, SectionHeader } from './knowledge_sections';
 import styles from './knowledge_point.module.css';
 
 export interface KnowledgeDetailPageProps {
@@ -161,22 +161,14 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   }
 
   async getData(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await requestKnowledgeDetail({
+    const reply = await this.loadReply(() =>
+      requestKnowledgeDetail({
         know_id: this.widget.knowId,
         subject_id: SpConfig.subjectId,
         chapter_id: this.widget.chapterId ?? -1,
-      });
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
-      return;
-    }
+      }),
+    );
+    if (!reply) return;
     knowledgeServices.showKnowledgeContext(this.context);
     const data = asMap(asMap(reply)?.data) ?? {};
     this.setState(() => {
@@ -208,13 +200,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isFirstLoad = true;
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
-    void this.getData();
+    this.reloadFromStart(() => this.getData());
   }
 
   private readonly reload = (): void => {
@@ -257,10 +243,22 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   };
 
   private practiceMap(title: string, knowId: string): JsonMap {
-    return { req_type: 1, title, status_key: 'total', knowledge_id: knowId, fireChapter_id: this.widget.chapterId ?? null };
+    return {
+      req_type: 1,
+      title,
+      status_key: 'total',
+      knowledge_id: knowId,
+      fireChapter_id: this.widget.chapterId ?? null,
+    };
   }
 
-  goParentPractice(parentId: number, parentName: string, parentNumber: number, parentCount: number, parentMakeLogCount: number): void {
+  goParentPractice(
+    parentId: number,
+    parentName: string,
+    parentNumber: number,
+    parentCount: number,
+    parentMakeLogCount: number,
+  ): void {
     logger.debug(
       `----------------> knowledgeId = ${parentId}, knowName=${parentName}, number=${parentNumber}, count=${parentCount}, make_user_count=${parentMakeLogCount}`,
     );
@@ -274,11 +272,13 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     }
     const itemMap = this.practiceMap(parentName, String(parentId));
     if (parentNumber !== 0) {
-      if (parentNumber + 1 > parentCount) openPracticeLauncher(this.context, String(parentId), this.widget.chapterId ?? null, this.reload);
+      if (parentNumber + 1 > parentCount)
+        openPracticeLauncher(this.context, String(parentId), this.widget.chapterId ?? null, this.reload);
       else showResumePrompt(this.context, parentNumber, itemMap, this.reload);
       return;
     }
-    if (parentMakeLogCount > 0 && parentMakeLogCount < parentCount) itemMap.number = String(parentMakeLogCount + 1);
+    if (parentMakeLogCount > 0 && parentMakeLogCount < parentCount)
+      itemMap.number = String(parentMakeLogCount + 1);
     openPractice(this.context, itemMap, this.reload);
   }
 
@@ -308,7 +308,10 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   onNext(twoButtons: boolean): void {
     if (this.widget.isToday) {
       if (twoButtons) {
-        JumpPage.pushReplacePage(this.context, createElement(pages.KnowledgeListPage, { defaultPage: 0, subjectId: 0 }));
+        JumpPage.pushReplacePage(
+          this.context,
+          createElement(pages.KnowledgeListPage, { defaultPage: 0, subjectId: 0 }),
+        );
       } else {
         void Application.jumpPage(this.context, pages.KnowledgeListPage.routerName, { replace: true });
       }
@@ -344,7 +347,10 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     if (!atChapter) {
       const point = this.knowPoints[index];
       const memory = this.knowPoints.length > 0 && point !== undefined && intOf(point.flag) === 0;
-      uss(memory ? 'memory_content_correlation_class_area' : 'knowledge_content_correlation_class_area', this);
+      uss(
+        memory ? 'memory_content_correlation_class_area' : 'knowledge_content_correlation_class_area',
+        this,
+      );
     }
     const name = textOf(course.name);
     const courseId = textOf(course.course_id);
@@ -370,33 +376,25 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   }
 }
 
-function SectionHeader({ icon, text }: { icon: string; text: string }) {
+function ContentCard({
+  state,
+  entry,
+  index,
+}: {
+  state: KnowledgeDetailPageState;
+  entry: JsonMap;
+  index: number;
+}) {
   return (
-    <div className={styles.sectionHeader}>
-      <img src={assetUrl(`assets/images/${icon}.png`)} alt="" />
-      <span>{text}</span>
-    </div>
-  );
-}
-
-function ContentCard({ state, entry, index }: { state: KnowledgeDetailPageState; entry: JsonMap; index: number }) {
-  return (
-    <div className={styles.card} data-testid="content-section">
-      <div className={styles.cardTitleRow}>
-        <span
-          className={styles.badge}
-          style={{ backgroundImage: `url(${assetUrl(`assets/images/${state.numIcon}.png`)})`, color: state.palette.number }}
-        >
-          {index + 1}
-        </span>
-        <span className={styles.cardTitle}>{textOf(entry.title)}</span>
-      </div>
-      <TextLimitKnowledgeDisplay
-        text={parseHtmlString(textOf(entry.content))}
-        displayType={1}
-        style={{ color: '#666666', fontSize: rpx(28), lineHeight: 1.4 }}
-      />
-    </div>
+    <NumberedCard
+      testId="content-section"
+      index={index}
+      badge={state.numIcon}
+      badgeColor={state.palette.number}
+      title={<span className={styles.cardTitle}>{textOf(entry.title)}</span>}
+      text={parseHtmlString(textOf(entry.content))}
+      displayType={1}
+    />
   );
 }
 
@@ -439,13 +437,12 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
         const chapter = mapsOf(course.chapter_list)[0];
         return (
           <div key={`${textOf(course.course_id)}-${index}`} className={styles.card} data-testid="course-card">
-            <button type="button" className={styles.courseTop} onClick={() => state.openCourse(course, index, false)}>
-              <img className={styles.cover} src={textOf(course.cover_small)} alt="" />
-              <span className={styles.courseText}>
-                <span className={styles.courseName}>{textOf(course.name)}</span>
-                <span className={styles.courseIntro}>{textOf(course.intro)}</span>
-                <span className={styles.courseBuy}>{`${textOf(course.buy_user_count)}人已学习`}</span>
-              </span>
+            <button
+              type="button"
+              className={styles.courseTop}
+              onClick={() => state.openCourse(course, index, false)}
+            >
+              <CourseSummary course={course} intro />
             </button>
             <button
               type="button"
@@ -455,7 +452,10 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
             >
               <img src={assetUrl(`assets/images/${state.playIcon}.png`)} alt="" />
               <span className={styles.stripName}>{textOf(chapter?.chapter_name)}</span>
-              <span className={styles.learn} style={{ color: state.palette.number, borderColor: state.palette.number }}>
+              <span
+                className={styles.learn}
+                style={{ color: state.palette.number, borderColor: state.palette.number }}
+              >
                 学习
               </span>
             </button>
@@ -508,7 +508,11 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
     buttons = practice(false);
   }
   return (
-    <div className={styles.bottomBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="detail-bottom-bar">
+    <div
+      className={styles.bottomBar}
+      style={{ paddingBottom: SizeFit.bottomHeight }}
+      data-testid="detail-bottom-bar"
+    >
       {buttons}
     </div>
   );
@@ -526,7 +530,12 @@ function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
     state.jumpTo(offset);
   });
   return (
-    <div ref={ref} className={styles.scroll} data-testid="detail-scroll" onScroll={(e) => (state.scrollOffset = e.currentTarget.scrollTop)}>
+    <div
+      ref={ref}
+      className={styles.scroll}
+      data-testid="detail-scroll"
+      onScroll={(e) => (state.scrollOffset = e.currentTarget.scrollTop)}
+    >
       <SectionHeader icon={state.indexIcon} text="知识点内容" />
       {state.contentList.map((entry, i) => (
         <ContentCard key={i} state={state} entry={entry} index={i} />
@@ -540,9 +549,7 @@ function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
 
 function KnowledgeDetailView({ state }: { state: KnowledgeDetailPageState }) {
   const star = state.isNetWork ? (
-    <button type="button" className={styles.star} aria-label={state.isCollect ? '取消收藏' : '收藏'} onClick={() => state.onCollect()}>
-      <img src={assetUrl(`assets/images/${state.isCollect ? 'collected_icon' : 'know_star_icon'}.png`)} alt="" />
-    </button>
+    <CollectStar collected={state.isCollect} onTap={() => state.onCollect()} />
   ) : null;
   return (
     <div className={styles.page} data-page="KnowledgeDetailPage">
@@ -550,7 +557,12 @@ function KnowledgeDetailView({ state }: { state: KnowledgeDetailPageState }) {
         title: state.pageTitle,
         centerTitle: true,
         leading: (
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => void state.showKnowFinishDialog()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => void state.showKnowFinishDialog()}
+          >
             <img src={assetUrl('assets/images/dark_back.png')} alt="" />
           </button>
         ),

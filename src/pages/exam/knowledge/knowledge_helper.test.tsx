@@ -6,7 +6,14 @@ import { PageRoute } from '../../../platform/navigator';
 import type { NavigatorState } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, answerGet, breakGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
+import {
+  collectToasts,
+  answerGet,
+  breakGet,
+  builtPage,
+  mountPage,
+  resetPageTestState,
+} from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { questionServices } from '../widget/question_services';
@@ -32,11 +39,36 @@ afterEach(() => resetPageTestState());
 describe('level jump', () => {
   const base = { subject_id: 12, subject_name: '实践能力', pid: 121, pname: '母婴护理' };
   it.each([
-    ['a first-level point', { level: 1, children_count: 3 }, pages.KnowledgeListPage, { defaultPage: 0, subjectId: 12, selectKnowId: 555 }],
-    ['a level-2 point with children', { level: 2, children_count: 3 }, pages.KnowledgeSecondaryPage, { title: '标题', subjectId: 12, knowId: 555 }],
-    ['a level-3 point with children', { level: 3, children_count: 1 }, pages.KnowledgeSecondaryPage, { title: '母婴护理', knowId: 121, selectId: 555 }],
-    ['a level-3 point without children', { level: 3, children_count: 0 }, pages.KnowledgeDetailPage, { knowId: 555, knowName: '标题', isToday: true }],
-    ['a level-4 point', { level: 4, children_count: 2 }, pages.KnowledgeDetailPage, { knowId: 555, planDayId: '' }],
+    [
+      'a first-level point',
+      { level: 1, children_count: 3 },
+      pages.KnowledgeListPage,
+      { defaultPage: 0, subjectId: 12, selectKnowId: 555 },
+    ],
+    [
+      'a level-2 point with children',
+      { level: 2, children_count: 3 },
+      pages.KnowledgeSecondaryPage,
+      { title: '标题', subjectId: 12, knowId: 555 },
+    ],
+    [
+      'a level-3 point with children',
+      { level: 3, children_count: 1 },
+      pages.KnowledgeSecondaryPage,
+      { title: '母婴护理', knowId: 121, selectId: 555 },
+    ],
+    [
+      'a level-3 point without children',
+      { level: 3, children_count: 0 },
+      pages.KnowledgeDetailPage,
+      { knowId: 555, knowName: '标题', isToday: true },
+    ],
+    [
+      'a level-4 point',
+      { level: 4, children_count: 2 },
+      pages.KnowledgeDetailPage,
+      { knowId: 555, planDayId: '' },
+    ],
   ])('opens %s', async (_case, data, type, props) => {
     level({ ...base, ...data });
     const navigator = setUp();
@@ -70,14 +102,18 @@ describe('level jump', () => {
     level({ ...base, level: 3, children_count: 0 });
     const navigator = setUp();
     questionServices.jumpKnowledgeLevel(ctx(navigator), 11111, '产力');
-    await waitFor(() => expect(top(navigator)).toMatchObject({ type: pages.KnowledgeDetailPage, props: { knowId: 11111 } }));
+    await waitFor(() =>
+      expect(top(navigator)).toMatchObject({ type: pages.KnowledgeDetailPage, props: { knowId: 11111 } }),
+    );
   });
 });
 
 describe('second-level list', () => {
   const open = (props: { knowId: number; selectId?: number; chapterId?: number }) => {
     const navigator = setUp();
-    void navigator.push(new PageRoute({ builder: () => <KnowledgeSecondaryPage title="正常分娩" subjectId={11} {...props} /> }));
+    void navigator.push(
+      new PageRoute({ builder: () => <KnowledgeSecondaryPage title="正常分娩" subjectId={11} {...props} /> }),
+    );
     return navigator;
   };
 
@@ -95,7 +131,15 @@ describe('second-level list', () => {
     const tab = await screen.findByRole('tab', { name: '产程分期与处理' });
     expect(tab).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getAllByTestId('grid-point')[0] as HTMLElement);
-    await waitFor(() => expect(top(navigator).props).toEqual({ knowId: 11121, knowName: '产程分期', isToday: false, isShow: false, planDayId: '' }));
+    await waitFor(() =>
+      expect(top(navigator).props).toEqual({
+        knowId: 11121,
+        knowName: '产程分期',
+        isToday: false,
+        isShow: false,
+        planDayId: '',
+      }),
+    );
   });
 
   it('shows plain buttons when the first child has no children, handing on the chapter', async () => {

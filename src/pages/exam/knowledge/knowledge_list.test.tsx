@@ -48,7 +48,9 @@ describe('knowledge list page', () => {
     expect(UserCacheManager.getSubjectId()).toBe(11);
     fireEvent.click(within(tabs).getByRole('tab', { name: '实践能力' }));
     expect([UserCacheManager.getSubjectId(), UserCacheManager._subjectName]).toEqual([12, '实践能力']);
-    await waitFor(() => expect([Preferences.get('_subjectId'), Preferences.get('_subjectName')]).toEqual(['12', '实践能力']));
+    await waitFor(() =>
+      expect([Preferences.get('_subjectId'), Preferences.get('_subjectName')]).toEqual(['12', '实践能力']),
+    );
   });
 
   it('shows the empty view when the subjects are refused', async () => {

@@ -15,8 +15,8 @@ import { useWidgetState } from '../../../platform/framework';
 import { cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { intOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -103,18 +103,10 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
   }
 
   async getData(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await getExamSubjectSwitch({ chapter_id: this.widget.chapterId ?? 0 });
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
-      return;
-    }
+    const reply = await this.loadReply(() =>
+      getExamSubjectSwitch({ chapter_id: this.widget.chapterId ?? 0 }),
+    );
+    if (!reply) return;
     this.updateState();
     this.setState(() => {
       this.isHasData = true;
@@ -131,19 +123,17 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
       this.builtTabs.add(initial);
       this.tabController?.removeListener(this.onTab);
       this.tabController?.dispose();
-      this.tabController = new TabController({ length: this.subjects.length, initialIndex: initial, vsync: this });
+      this.tabController = new TabController({
+        length: this.subjects.length,
+        initialIndex: initial,
+        vsync: this,
+      });
       this.tabController.addListener(this.onTab);
     });
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isFirstLoad = true;
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
-    void this.getData();
+    this.reloadFromStart(() => this.getData());
   }
 
   openSearch(): void {
@@ -159,7 +149,12 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
 function TitleBar({ state }: { state: KnowledgeListPageState }) {
   return (
     <div className={styles.titleBar}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => void state.context.navigator.maybePop()}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={() => void state.context.navigator.maybePop()}
+      >
         <img src={assetUrl('assets/images/arrow_left_back_white.png')} alt="" />
       </button>
       <h1 className={styles.title}>知识点</h1>
@@ -211,7 +206,11 @@ function KnowledgeListView({ state }: { state: KnowledgeListPageState }) {
         <div className={styles.tabView}>
           {state.subjects.map((subject, index) =>
             state.builtTabs.has(index) ? (
-              <div key={textOf(subject.id, String(index))} className={styles.tabPage} hidden={index !== state.selectedIndex}>
+              <div
+                key={textOf(subject.id, String(index))}
+                className={styles.tabPage}
+                hidden={index !== state.selectedIndex}
+              >
                 <KnowledgeMarketPage
                   subjectId={intOf(subject.id) ?? 0}
                   selectKnowId={state.widget.selectKnowId ?? 0}

@@ -31,7 +31,10 @@ function answerTree(points: Record<string, unknown>[]): void {
 function showTree(selectKnowId = 0): NavigatorState {
   const { navigator } = mountPage(() => <p>home</p>);
   void navigator.push(
-    new PageRoute({ settings: { name: '/KnowledgeListPage' }, builder: () => <KnowledgeMarketPage subjectId={11} selectKnowId={selectKnowId} chapterId={0} /> }),
+    new PageRoute({
+      settings: { name: '/KnowledgeListPage' },
+      builder: () => <KnowledgeMarketPage subjectId={11} selectKnowId={selectKnowId} chapterId={0} />,
+    }),
   );
   return navigator;
 }
@@ -45,7 +48,10 @@ beforeEach(async () => {
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   prompts = [];
-  setExamServices({ showH5PayDialogPage: (onMain, _c, _l, options = {}) => prompts.push({ text: options.payChooseString, onMain, options }) });
+  setExamServices({
+    showH5PayDialogPage: (onMain, _c, _l, options = {}) =>
+      prompts.push({ text: options.payChooseString, onMain, options }),
+  });
 });
 afterEach(() => {
   resetPageTestState();
@@ -57,7 +63,10 @@ describe('knowledge tree', () => {
     answerTree([point(1), point(2), point(3), point(4, { is_rec: 1 })]);
     showTree(2);
     await waitFor(() => expect(rows()[1]).toHaveAttribute('aria-pressed', 'true'));
-    expect(screen.getAllByTestId('second-level-row').map((r) => r.textContent)).toEqual(['第2章第1节', '第2章第2节']);
+    expect(screen.getAllByTestId('second-level-row').map((r) => r.textContent)).toEqual([
+      '第2章第1节',
+      '第2章第2节',
+    ]);
     expect(screen.getAllByTestId('rec-dot')).toHaveLength(1);
     expect(rows()[3]?.querySelector('[data-testid="rec-dot"]')).not.toBeNull();
   });
@@ -69,7 +78,12 @@ describe('knowledge tree', () => {
     fireEvent.click(rows()[2] as HTMLElement);
     fireEvent.click(screen.getAllByTestId('second-level-row')[1] as HTMLElement);
     await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeDetailPage));
-    expect(top(navigator).props).toMatchObject({ knowId: 32, knowName: '第3章第2节', chapterId: 0, isToday: false });
+    expect(top(navigator).props).toMatchObject({
+      knowId: 32,
+      knowName: '第3章第2节',
+      chapterId: 0,
+      isToday: false,
+    });
     answerTree([point(1), point(2), point(3, { make_log_count: '7' })]);
     navigator.pop();
     await waitFor(() => expect(screen.getByTestId('done-count')).toHaveTextContent('7'));
@@ -94,7 +108,14 @@ describe('knowledge tree', () => {
     fireEvent.click(await screen.findByRole('button', { name: '练习' }));
     await waitFor(() => expect(top(navigator).type).toBe(pages.QuickTestMainPage));
     expect(top(navigator).props).toEqual({
-      itemMap: { req_type: 1, title: '第1章', status_key: 'total', knowledge_id: 1, fireChapter_id: 0, ...extra },
+      itemMap: {
+        req_type: 1,
+        title: '第1章',
+        status_key: 'total',
+        knowledge_id: 1,
+        fireChapter_id: 0,
+        ...extra,
+      },
     });
   });
 

@@ -16,8 +16,8 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, intOf, isOk, mapsOf, textOf } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -72,18 +72,10 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
   }
 
   async getData(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await requestKnowledgeList({ subject_id: this.widget.subjectId, chapter_id: this.widget.chapterId });
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
-      return;
-    }
+    const reply = await this.loadReply(() =>
+      requestKnowledgeList({ subject_id: this.widget.subjectId, chapter_id: this.widget.chapterId }),
+    );
+    if (!reply) return;
     this.updateState();
     const data = asMap(reply)?.data;
     if (asMap(data)) {
@@ -103,17 +95,12 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
     });
     const rec = this.points.findIndex((p) => intOf(p.is_rec) === 1);
     const recPoint = this.points[rec];
-    if (recPoint) knowledgeServices.showKnowledgeOne(this.context, textOf(recPoint.name), rec, () => undefined);
+    if (recPoint)
+      knowledgeServices.showKnowledgeOne(this.context, textOf(recPoint.name), rec, () => undefined);
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isFirstLoad = true;
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
-    void this.getData();
+    this.reloadFromStart(() => this.getData());
   }
 
   selectRow(index: number): void {
@@ -198,10 +185,19 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
   }
 }
 
-function FirstLevelRow({ state, point, index }: { state: KnowledgeMarketPageState; point: JsonMap; index: number }) {
+function FirstLevelRow({
+  state,
+  point,
+  index,
+}: {
+  state: KnowledgeMarketPageState;
+  point: JsonMap;
+  index: number;
+}) {
   const on = index === state.selectedIndex;
   const name = textOf(point.name);
-  const marquee = on && calculateTextSize(name, rpx(26), 700, Number.MAX_SAFE_INTEGER).width > rpx(MARQUEE_WIDTH);
+  const marquee =
+    on && calculateTextSize(name, rpx(26), 700, Number.MAX_SAFE_INTEGER).width > rpx(MARQUEE_WIDTH);
   return (
     <button
       type="button"
@@ -238,7 +234,12 @@ function RightPane({ state }: { state: KnowledgeMarketPageState }) {
             <span className={styles.count}>{`/${textOf(point.count)}`}</span>
           </>
         )}
-        <button type="button" className={styles.exercise} onClick={() => state.onExercise()} aria-label="练习">
+        <button
+          type="button"
+          className={styles.exercise}
+          onClick={() => state.onExercise()}
+          aria-label="练习"
+        >
           <img src={assetUrl(`assets/images/${state.exerciseIcon}.png`)} alt="" />
         </button>
       </div>
@@ -276,7 +277,12 @@ function KnowledgeMarketView({ state }: { state: KnowledgeMarketPageState }) {
         <div className={styles.panel} data-testid="knowledge-tree">
           <div className={styles.left}>
             {state.points.map((point, index) => (
-              <FirstLevelRow key={textOf(point.id, String(index))} state={state} point={point} index={index} />
+              <FirstLevelRow
+                key={textOf(point.id, String(index))}
+                state={state}
+                point={point}
+                index={index}
+              />
             ))}
           </div>
           <RightPane state={state} />

@@ -3,11 +3,21 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { watchRequests, builtPage, mountPage, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
+import {
+  watchRequests,
+  builtPage,
+  mountPage,
+  resetPageTestState,
+  usePhoneUnits,
+} from '../../../test/page_kit';
 import { SizeFit } from '../../../utils/size_fit';
 import { KnowledgeSearchPage, SearchHistoryType, foldHistory, hitText } from './knowledge_search_page';
 
-const { SearchHistoryType_NotNeedExpand: NOT_NEEDED, SearchHistoryType_Retract: RETRACT, SearchHistoryType_Expand: EXPAND } = SearchHistoryType;
+const {
+  SearchHistoryType_NotNeedExpand: NOT_NEEDED,
+  SearchHistoryType_Retract: RETRACT,
+  SearchHistoryType_Expand: EXPAND,
+} = SearchHistoryType;
 
 beforeEach(async () => {
   await startDemoSession('phone');
@@ -16,7 +26,9 @@ afterEach(() => resetPageTestState());
 
 function openSearch() {
   const { navigator } = mountPage(() => <p>home</p>);
-  void navigator.push(new PageRoute({ settings: { name: '/KnowledgeSearchPage' }, builder: () => <KnowledgeSearchPage /> }));
+  void navigator.push(
+    new PageRoute({ settings: { name: '/KnowledgeSearchPage' }, builder: () => <KnowledgeSearchPage /> }),
+  );
   return navigator;
 }
 
@@ -36,7 +48,10 @@ describe('history folding', () => {
 
   it('counts a spacing before the first chip of the first line only', () => {
     SizeFit.rpx = 1;
-    expect(foldHistory(['586', '606'], NOT_NEEDED, width)).toEqual({ folded: ['586', '606'], state: NOT_NEEDED });
+    expect(foldHistory(['586', '606'], NOT_NEEDED, width)).toEqual({
+      folded: ['586', '606'],
+      state: NOT_NEEDED,
+    });
     expect(foldHistory(['587', '606'], NOT_NEEDED, width)).toEqual({ folded: ['587'], state: RETRACT });
   });
 
@@ -50,10 +65,12 @@ describe('knowledge search page', () => {
     usePhoneUnits();
     const seen = watchRequests();
     openSearch();
-    const field = (await screen.findByLabelText('搜索知识点'));
+    const field = await screen.findByLabelText('搜索知识点');
     for (const text of ['产', '产程', '产程 ']) fireEvent.change(field, { target: { value: text } });
     await screen.findAllByTestId('search-result');
-    const searches = seen.filter((r) => r.params.keyword !== undefined).map((r) => [r.params.keyword, r.params.page]);
+    const searches = seen
+      .filter((r) => r.params.keyword !== undefined)
+      .map((r) => [r.params.keyword, r.params.page]);
     expect(searches).toEqual([
       ['产', '1'],
       ['产程', '1'],
@@ -65,10 +82,13 @@ describe('knowledge search page', () => {
 
   it('marks hits, draws no divider under the last row and opens the point without the marks', async () => {
     const navigator = openSearch();
-    fireEvent.change((await screen.findByLabelText('搜索知识点')), { target: { value: '产程' } });
+    fireEvent.change(await screen.findByLabelText('搜索知识点'), { target: { value: '产程' } });
     const rows = await screen.findAllByTestId('search-result');
     expect(within(rows[0] as HTMLElement).getAllByText('产程')[0]).toHaveAttribute('data-marked', 'true');
-    expect(rows.map((r) => r.querySelector('[class*="divider"]') !== null)).toEqual([...rows.slice(1).map(() => true), false]);
+    expect(rows.map((r) => r.querySelector('[class*="divider"]') !== null)).toEqual([
+      ...rows.slice(1).map(() => true),
+      false,
+    ]);
     fireEvent.click(rows[0] as HTMLElement);
     await waitFor(() => expect(builtPage(navigator.currentRoute).type).toBe(pages.KnowledgeDetailPage));
     const props = builtPage(navigator.currentRoute).props;
@@ -78,7 +98,7 @@ describe('knowledge search page', () => {
   it('takes at most 150 characters and starts nothing for blanks', async () => {
     const seen = watchRequests();
     openSearch();
-    const field = (await screen.findByLabelText('搜索知识点'));
+    const field = await screen.findByLabelText('搜索知识点');
     expect(field).toHaveAttribute('maxLength', '150');
     fireEvent.change(field, { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));

@@ -69,7 +69,8 @@ export function foldHistory(
       continue;
     }
     if (lines === 1) {
-      if (next === SearchHistoryType.SearchHistoryType_NotNeedExpand) next = SearchHistoryType.SearchHistoryType_Retract;
+      if (next === SearchHistoryType.SearchHistoryType_NotNeedExpand)
+        next = SearchHistoryType.SearchHistoryType_Retract;
       break;
     }
     folded.push(keyword);
@@ -283,7 +284,11 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
 
   /** Folds the history for this build; the fold state only moves towards `Retract`. */
   relationAllHisSearchData(): void {
-    const fold = foldHistory(this.history, this.foldState, (k) => calculateTextSize(k, rpx(24), 400, Number.MAX_SAFE_INTEGER).width);
+    const fold = foldHistory(
+      this.history,
+      this.foldState,
+      (k) => calculateTextSize(k, rpx(24), 400, Number.MAX_SAFE_INTEGER).width,
+    );
     this.foldedHistory = fold.folded;
     this.foldState = fold.state;
   }
@@ -323,12 +328,22 @@ function SearchBar({ state }: { state: KnowledgeSearchPageState }) {
           }}
         />
         {state.text !== '' && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={() => state.onClearText()}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            onClick={() => state.onClearText()}
+          >
             <img src={assetUrl('assets/images/search_clear.png')} alt="" />
           </button>
         )}
       </div>
-      <button type="button" className={styles.searchButton} style={{ color: cssColor(MColors.mainColor) }} onClick={() => state.onSearchTap()}>
+      <button
+        type="button"
+        className={styles.searchButton}
+        style={{ color: cssColor(MColors.mainColor) }}
+        onClick={() => state.onSearchTap()}
+      >
         搜索
       </button>
     </div>
@@ -349,18 +364,34 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
             <div className={styles.history} data-testid="search-history">
               <div className={styles.historyHead}>
                 <span>历史搜索</span>
-                <button type="button" className={styles.iconButton} aria-label="清除历史" onClick={() => state.onClearHistoryTap()}>
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label="清除历史"
+                  onClick={() => state.onClearHistoryTap()}
+                >
                   <img src={assetUrl('assets/images/history_clear.png')} alt="" />
                 </button>
               </div>
               <div className={styles.chips}>
                 {chips.map((keyword, i) => (
-                  <button key={`${keyword}-${i}`} type="button" className={styles.chip} onClick={() => state.onHistoryTap(keyword)}>
+                  <button
+                    key={`${keyword}-${i}`}
+                    type="button"
+                    className={styles.chip}
+                    onClick={() => state.onHistoryTap(keyword)}
+                  >
                     {keyword}
                   </button>
                 ))}
                 {state.foldState !== SearchHistoryType.SearchHistoryType_NotNeedExpand && (
-                  <button type="button" className={styles.chip} aria-label={folded ? '展开' : '收起'} onClick={() => state.onFoldTap()} data-testid="history-fold">
+                  <button
+                    type="button"
+                    className={styles.chip}
+                    aria-label={folded ? '展开' : '收起'}
+                    onClick={() => state.onFoldTap()}
+                    data-testid="history-fold"
+                  >
                     <img
                       className={styles.foldIcon}
                       src={assetUrl(`assets/images/${folded ? 'search_tag_down' : 'search_tag_up'}.png`)}
@@ -380,7 +411,12 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
 function ResultRow({ state, item, last }: { state: KnowledgeSearchPageState; item: JsonMap; last: boolean }) {
   const highlight = { color: cssColor(MColors.mainColor) };
   return (
-    <button type="button" className={styles.result} onClick={() => state.openResult(item)} data-testid="search-result">
+    <button
+      type="button"
+      className={styles.result}
+      onClick={() => state.openResult(item)}
+      data-testid="search-result"
+    >
       <TextStxHighlight
         content={hitText(textOf(item.know_name))}
         normalStyle={{ color: '#191b27', fontSize: rpx(30), fontWeight: 700 }}
@@ -414,7 +450,12 @@ function KnowledgeSearchView({ state }: { state: KnowledgeSearchPageState }) {
             child={state.ListContainer(
               <div>
                 {state.data.map((item, i) => (
-                  <ResultRow key={`${textOf(item.know_id)}-${i}`} state={state} item={item} last={i === state.data.length - 1} />
+                  <ResultRow
+                    key={`${textOf(item.know_id)}-${i}`}
+                    state={state}
+                    item={item}
+                    last={i === state.data.length - 1}
+                  />
                 ))}
               </div>,
             )}

@@ -16,8 +16,8 @@ import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { intOf, isOk, mapsOf, replyList, textOf } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { intOf, mapsOf, replyList, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -70,18 +70,10 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
   }
 
   async getData(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await requestKnowledgeList({ subject_id: this.widget.subjectId, know_id: this.widget.knowId ?? 0 });
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
-      return;
-    }
+    const reply = await this.loadReply(() =>
+      requestKnowledgeList({ subject_id: this.widget.subjectId, know_id: this.widget.knowId ?? 0 }),
+    );
+    if (!reply) return;
     this.updateState();
     this.setState(() => {
       this.isHasData = true;
@@ -100,13 +92,7 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isFirstLoad = true;
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
-    void this.getData();
+    this.reloadFromStart(() => this.getData());
   }
 
   /** Only the first child point decides: without children of its own, a plain column. */
@@ -174,7 +160,11 @@ function Tabs({ state }: { state: KnowledgeSecondaryPageState }) {
               role="tab"
               aria-selected={on}
               className={styles.tab}
-              style={{ paddingLeft: pad, paddingRight: pad, color: on ? cssColor(state.pageColor) : '#999999' }}
+              style={{
+                paddingLeft: pad,
+                paddingRight: pad,
+                color: on ? cssColor(state.pageColor) : '#999999',
+              }}
               onClick={() => state.selectTab(index)}
             >
               {textOf(point.name)}
@@ -201,7 +191,8 @@ function Tabs({ state }: { state: KnowledgeSecondaryPageState }) {
 
 function KnowledgeSecondaryView({ state }: { state: KnowledgeSecondaryPageState }) {
   let body: ReactNode = null;
-  if (state.childPoints.length > 0) body = state.plainColumn ? <PlainColumn state={state} /> : <Tabs state={state} />;
+  if (state.childPoints.length > 0)
+    body = state.plainColumn ? <PlainColumn state={state} /> : <Tabs state={state} />;
   return (
     <div className={styles.page} data-page="KnowledgeSecondaryPage">
       {fAppBar(state.context, { title: state.titleText, centerTitle: true })}

@@ -15,18 +15,17 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { parseHtmlString } from '../../../utils/html_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, intOf, isOk, mapsOf, textOf } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { TextStxHighlight } from '../../../utils/text_highlight';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
-import { TextLimitKnowledgeDisplay } from '../../../widgets/publicWidgets/text_limit_knowledge_display';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { toggleKnowCollect } from './knowledge_collect';
+import { CollectStar, CourseSummary, NumberedCard, SectionHeader } from './knowledge_sections';
 import styles from './knowledge_point.module.css';
 
 export interface MemoryDetailPageProps {
@@ -53,18 +52,8 @@ export class MemoryDetailPageState extends StateBase<MemoryDetailPageProps> {
   }
 
   async getData(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await requestMemoryDetail({ memory_id: this.widget.id });
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
-      return;
-    }
+    const reply = await this.loadReply(() => requestMemoryDetail({ memory_id: this.widget.id }));
+    if (!reply) return;
     this.updateState();
     const data = asMap(asMap(reply)?.data) ?? {};
     this.setState(() => {
@@ -81,13 +70,7 @@ export class MemoryDetailPageState extends StateBase<MemoryDetailPageProps> {
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isFirstLoad = true;
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
-    void this.getData();
+    this.reloadFromStart(() => this.getData());
   }
 
   onCollect(): void {
@@ -130,17 +113,23 @@ export class MemoryDetailPageState extends StateBase<MemoryDetailPageProps> {
   }
 }
 
-function MemorySection({ state, section, index }: { state: MemoryDetailPageState; section: JsonMap; index: number }) {
+function MemorySection({
+  state,
+  section,
+  index,
+}: {
+  state: MemoryDetailPageState;
+  section: JsonMap;
+  index: number;
+}) {
   const knowName = textOf(section.know_name);
   return (
-    <div className={styles.card} data-testid="memory-section">
-      <div className={styles.cardTitleRow}>
-        <span
-          className={styles.badge}
-          style={{ backgroundImage: `url(${assetUrl('assets/images/memory_num_icon.png')})`, color: cssColor(0xffff8c7a) }}
-        >
-          {index + 1}
-        </span>
+    <NumberedCard
+      testId="memory-section"
+      index={index}
+      badge="memory_num_icon"
+      badgeColor={cssColor(0xffff8c7a)}
+      title={
         <TextStxHighlight
           content={memoryMarks(textOf(section.title))}
           normalStyle={{ color: '#191b27', fontSize: rpx(30), fontWeight: 700 }}
@@ -148,12 +137,10 @@ function MemorySection({ state, section, index }: { state: MemoryDetailPageState
           maxLine={2}
           questionType={0}
         />
-      </div>
-      <TextLimitKnowledgeDisplay
-        text={memoryMarks(textOf(section.content))}
-        displayType={2}
-        style={{ color: '#666666', fontSize: rpx(28), lineHeight: 1.4 }}
-      />
+      }
+      text={memoryMarks(textOf(section.content))}
+      displayType={2}
+    >
       {knowName !== '' && (
         <button
           type="button"
@@ -165,15 +152,13 @@ function MemorySection({ state, section, index }: { state: MemoryDetailPageState
           {knowName}
         </button>
       )}
-    </div>
+    </NumberedCard>
   );
 }
 
 function MemoryDetailView({ state }: { state: MemoryDetailPageState }) {
   const star = state.isNetWork ? (
-    <button type="button" className={styles.star} aria-label={state.isCollect ? '取消收藏' : '收藏'} onClick={() => state.onCollect()}>
-      <img src={assetUrl(`assets/images/${state.isCollect ? 'collected_icon' : 'know_star_icon'}.png`)} alt="" />
-    </button>
+    <CollectStar collected={state.isCollect} onTap={() => state.onCollect()} />
   ) : null;
   return (
     <div className={styles.page} data-page="MemoryDetailPage">
@@ -188,19 +173,13 @@ function MemoryDetailView({ state }: { state: MemoryDetailPageState }) {
           onTap={() => state.retry()}
           child={
             <div className={`${styles.scroll} ${styles.fill}`} data-testid="memory-scroll">
-              <div className={styles.sectionHeader}>
-                <img src={assetUrl('assets/images/knowledge_index_icon.png')} alt="" />
-                <span>记忆点归纳</span>
-              </div>
+              <SectionHeader icon="knowledge_index_icon" text="记忆点归纳" />
               {state.contentList.map((section, i) => (
                 <MemorySection key={i} state={state} section={section} index={i} />
               ))}
               {state.curseList.length > 0 && (
                 <>
-                  <div className={styles.sectionHeader}>
-                    <img src={assetUrl('assets/images/knowledge_index_icon.png')} alt="" />
-                    <span>相关课程</span>
-                  </div>
+                  <SectionHeader icon="knowledge_index_icon" text="相关课程" />
                   {state.curseList.map((course, i) => (
                     <button
                       key={`${textOf(course.course_id)}-${i}`}
@@ -208,11 +187,7 @@ function MemoryDetailView({ state }: { state: MemoryDetailPageState }) {
                       className={`${styles.card} ${styles.courseTop}`}
                       onClick={() => state.openCourse(course)}
                     >
-                      <img className={styles.cover} src={textOf(course.cover_small)} alt="" />
-                      <span className={styles.courseText}>
-                        <span className={styles.courseName}>{textOf(course.name)}</span>
-                        <span className={styles.courseBuy}>{`${textOf(course.buy_user_count)}人已学习`}</span>
-                      </span>
+                      <CourseSummary course={course} />
                     </button>
                   ))}
                 </>

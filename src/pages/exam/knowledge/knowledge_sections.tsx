@@ -1,0 +1,93 @@
+// Pieces the knowledge point and the memory point pages show alike: the collect star, the
+// section headers, the numbered content cards and the summary of a related course.
+
+import type { ReactNode } from 'react';
+import { textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { TextLimitKnowledgeDisplay } from '../../../widgets/publicWidgets/text_limit_knowledge_display';
+import styles from './knowledge_point.module.css';
+
+/** The app bar's star: collects the point, or cancels the collection. */
+export function CollectStar({ collected, onTap }: { collected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.star}
+      aria-label={collected ? '取消收藏' : '收藏'}
+      onClick={onTap}
+    >
+      <img src={assetUrl(`assets/images/${collected ? 'collected_icon' : 'know_star_icon'}.png`)} alt="" />
+    </button>
+  );
+}
+
+/** A header above a group of cards: `icon` names an image of assets/images. */
+export function SectionHeader({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div className={styles.sectionHeader}>
+      <img src={assetUrl(`assets/images/${icon}.png`)} alt="" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export interface NumberedCardProps {
+  testId: string;
+  index: number;
+  /** The badge picture behind the number, an image of assets/images. */
+  badge: string;
+  badgeColor: string;
+  title: ReactNode;
+  /** The card's text, cut to its first lines until the user opens it. */
+  text: string;
+  displayType: number;
+  children?: ReactNode;
+}
+
+/** A content section: its number on a badge, its title and its text. */
+export function NumberedCard({
+  testId,
+  index,
+  badge,
+  badgeColor,
+  title,
+  text,
+  displayType,
+  children,
+}: NumberedCardProps) {
+  return (
+    <div className={styles.card} data-testid={testId}>
+      <div className={styles.cardTitleRow}>
+        <span
+          className={styles.badge}
+          style={{ backgroundImage: `url(${assetUrl(`assets/images/${badge}.png`)})`, color: badgeColor }}
+        >
+          {index + 1}
+        </span>
+        {title}
+      </div>
+      <TextLimitKnowledgeDisplay
+        text={text}
+        displayType={displayType}
+        style={{ color: '#666666', fontSize: rpx(28), lineHeight: 1.4 }}
+      />
+      {children}
+    </div>
+  );
+}
+
+/** A related course's cover, name, introduction (when asked) and learner count. */
+export function CourseSummary({ course, intro = false }: { course: JsonMap; intro?: boolean }) {
+  return (
+    <>
+      <img className={styles.cover} src={textOf(course.cover_small)} alt="" />
+      <span className={styles.courseText}>
+        <span className={styles.courseName}>{textOf(course.name)}</span>
+        {intro && <span className={styles.courseIntro}>{textOf(course.intro)}</span>}
+        <span className={styles.courseBuy}>{`${textOf(course.buy_user_count)}人已学习`}</span>
+      </span>
+    </>
+  );
+}
