@@ -26,6 +26,7 @@ import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { KnowledgeMarketPage } from './knowledge_market_body';
+import { PointTabs } from './knowledge_sections';
 import styles from './knowledge_list.module.css';
 
 export interface KnowledgeListPageProps {
@@ -170,29 +171,21 @@ function SubjectTabs({ state }: { state: KnowledgeListPageState }) {
   const controller = state.tabController;
   if (!controller || !state.showTabs) return null;
   return (
-    <div
-      className={`${styles.tabs} ${state.subjects.length > 2 ? styles.tabsScroll : ''}`}
-      role="tablist"
-      data-testid="subject-tabs"
-    >
-      {state.subjects.map((subject, index) => {
-        const on = index === state.selectedIndex;
-        return (
-          <button
-            key={textOf(subject.id, String(index))}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className={styles.tab}
-            style={{ color: on ? '#ffffff' : cssColor(0x60ffffff) }}
-            onClick={() => controller.animateTo(index)}
-          >
-            {textOf(subject.name)}
-            {on && <span className={styles.indicator} />}
-          </button>
-        );
-      })}
-    </div>
+    <PointTabs
+      tabs={state.subjects.map((subject, index) => ({
+        key: textOf(subject.id, String(index)),
+        name: textOf(subject.name),
+      }))}
+      selected={state.selectedIndex}
+      onSelect={(index) => controller.animateTo(index)}
+      classes={{
+        bar: `${styles.tabs} ${state.subjects.length > 2 ? styles.tabsScroll : ''}`,
+        tab: styles.tab,
+        indicator: styles.indicator,
+      }}
+      tabStyle={(on) => ({ color: on ? '#ffffff' : cssColor(0x60ffffff) })}
+      testId="subject-tabs"
+    />
   );
 }
 

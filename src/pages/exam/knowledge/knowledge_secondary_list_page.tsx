@@ -24,6 +24,7 @@ import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { KnowledgeSecondaryBodyPage } from './knowledge_secondary_list_body_page';
+import { PointTabs } from './knowledge_sections';
 import styles from './knowledge_secondary.module.css';
 
 export interface KnowledgeSecondaryPageProps {
@@ -150,34 +151,21 @@ function Tabs({ state }: { state: KnowledgeSecondaryPageState }) {
   const round = state.pageColor === MColors.mainColor;
   return (
     <div className={styles.tabsPage}>
-      <div className={styles.tabBar} role="tablist">
-        {state.childPoints.map((point, index) => {
-          const on = index === controller.index;
-          return (
-            <button
-              key={textOf(point.id, String(index))}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              className={styles.tab}
-              style={{
-                paddingLeft: pad,
-                paddingRight: pad,
-                color: on ? cssColor(state.pageColor) : '#999999',
-              }}
-              onClick={() => state.selectTab(index)}
-            >
-              {textOf(point.name)}
-              {on && (
-                <span
-                  className={styles.indicator}
-                  style={{ background: cssColor(state.pageColor), borderRadius: round ? rpx(3) : 0 }}
-                />
-              )}
-            </button>
-          );
+      <PointTabs
+        tabs={state.childPoints.map((point, index) => ({
+          key: textOf(point.id, String(index)),
+          name: textOf(point.name),
+        }))}
+        selected={controller.index}
+        onSelect={(index) => state.selectTab(index)}
+        classes={{ bar: styles.tabBar, tab: styles.tab, indicator: styles.indicator }}
+        tabStyle={(on) => ({
+          paddingLeft: pad,
+          paddingRight: pad,
+          color: on ? cssColor(state.pageColor) : '#999999',
         })}
-      </div>
+        indicatorStyle={{ background: cssColor(state.pageColor), borderRadius: round ? rpx(3) : 0 }}
+      />
       <div className={styles.tabView}>
         {state.childPoints.map((point, index) =>
           index === controller.index ? (
