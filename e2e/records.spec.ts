@@ -153,7 +153,7 @@ test('mock papers: filtered from the drop-down header, the unfinished paper resu
   expect(errors).toEqual([]);
 });
 
-test('collected articles: opened from the Mine tab, one collection cancelled in manage mode', async ({ page }, testInfo) => {
+test('collected articles: opened from the Mine tab, one cancelled in manage mode and one from its swiped row', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -175,5 +175,19 @@ test('collected articles: opened from the Mine tab, one collection cancelled in 
   await expect(rows).toHaveCount(3);
   await expect(articles.getByRole('button', { name: '管理' })).toBeVisible();
   await attach(page, testInfo, 'collected-articles-cancelled');
+
+  // A row swiped to the left shows its own cancel button; the swipe opens no article.
+  const box = (await rows.first().boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const cancel = rows.first().getByRole('button', { name: '取消收藏' });
+  await expect(cancel).toBeVisible();
+  await expect(page.locator('[data-page="DynamicDetailPage"]')).toHaveCount(0);
+  await attach(page, testInfo, 'collected-article-swiped');
+  await cancel.click();
+  await dialog.getByRole('button', { name: '确定删除' }).click();
+  await expect(rows).toHaveCount(2);
   expect(errors).toEqual([]);
 });

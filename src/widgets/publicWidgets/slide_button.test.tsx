@@ -64,7 +64,7 @@ describe('swipe rows', () => {
     expect(onAction).toHaveBeenCalledTimes(1);
   });
 
-  it('swiped open through their controller: the second row closes the first, a tap moves nothing, the action closes its row', () => {
+  it('swiped open through their controller: the second row closes the first, a drag is no tap, a tap moves nothing, the action closes its row', () => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'],
     });
@@ -89,8 +89,11 @@ describe('swipe rows', () => {
       </>,
     );
     const offset = (text: string) => screen.getByText(text).parentElement?.style.transform;
+    const taps = vi.fn();
+    screen.getByText('记录0').addEventListener('click', taps);
     drag('记录0', -50);
-    expect([slides.openRow, offset('记录0')]).toEqual([0, 'translateX(-70px)']);
+    fireEvent.click(screen.getByText('记录0'));
+    expect([slides.openRow, offset('记录0'), taps.mock.calls.length]).toEqual([0, 'translateX(-70px)', 0]);
     drag('记录1', -50);
     expect([slides.openRow, offset('记录0'), offset('记录1')]).toEqual([
       1,
@@ -98,8 +101,9 @@ describe('swipe rows', () => {
       'translateX(-70px)',
     ]);
     expect(closes).toEqual([0]);
-    drag('记录1', 0);
-    expect([slides.openRow, closes]).toEqual([1, [0]]);
+    drag('记录0', 0);
+    fireEvent.click(screen.getByText('记录0'));
+    expect([slides.openRow, closes, taps.mock.calls.length]).toEqual([1, [0], 1]);
     act(() => screen.getByText('删除1').click());
     act(() => void vi.advanceTimersByTime(400));
     expect([actions, closes, slides.openRow, offset('记录1')]).toEqual([

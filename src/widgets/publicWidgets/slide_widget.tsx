@@ -73,6 +73,8 @@ export class SlideButtonState extends State<SlideButtonProps> implements SlideRo
   private slide: AnimationController | null = null;
   private closeSubscription: EventSubscription | null = null;
   private drag: { id: number; x: number; samples: { x: number; t: number }[] } | null = null;
+  /** The last press moved the row: the click that ends it is no tap on the row. */
+  private moved = false;
 
   override initState(): void {
     super.initState();
@@ -141,6 +143,7 @@ export class SlideButtonState extends State<SlideButtonProps> implements SlideRo
 
   private pointerDown(event: ReactPointerEvent): void {
     if (!this.widget.canSlide) return;
+    this.moved = false;
     this.drag = {
       id: event.pointerId,
       x: event.clientX,
@@ -156,6 +159,7 @@ export class SlideButtonState extends State<SlideButtonProps> implements SlideRo
     if (!drag || drag.id !== event.pointerId || !this.widget.canSlide) return;
     const delta = event.clientX - drag.x;
     drag.x = event.clientX;
+    if (Math.abs(event.clientX - (drag.samples[0]?.x ?? event.clientX)) > 4) this.moved = true;
     drag.samples.push({ x: event.clientX, t: performance.now() });
     if (drag.samples.length > 5) drag.samples.shift();
     this.onHorizontalDragUpdate(delta);
@@ -187,6 +191,12 @@ export class SlideButtonState extends State<SlideButtonProps> implements SlideRo
           onPointerMove={(e) => this.pointerMove(e)}
           onPointerUp={(e) => this.pointerUp(e)}
           onPointerCancel={(e) => this.pointerUp(e)}
+          onClickCapture={(e) => {
+            if (!this.moved) return;
+            this.moved = false;
+            e.stopPropagation();
+            e.preventDefault();
+          }}
         >
           {this.widget.content}
         </div>
