@@ -41,6 +41,7 @@ import { PracticeTestScoreChild } from './practice_test_score_child';
 import { asJsonMap, readInt, readNumberOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';
 import { scoreServices } from './score_services';
+import { TabStrip } from '../../widgets/publicWidgets/tab_strip';
 import styles from './practice_test_score.module.css';
 import { isOk } from '../../utils/reply';
 
@@ -519,27 +520,18 @@ function StatsPanel({ state, row }: { state: PracticeTestScoreState; row: 0 | 1 
 function ScoreTabBar({ state }: { state: PracticeTestScoreState }) {
   const selected = state.tabController.index;
   return (
-    <div className={styles.tabBar} role="tablist">
-      {TABS.map((tab, i) => {
-        const on = i === selected;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className={on ? styles.tabOn : styles.tab}
-            onClick={() => state.tabController.animateTo(i)}
-          >
-            <img className={styles.tabIcon} src={img(on ? tab.light : tab.normal)} alt="" />
-            {tab.label}
-            {on && (
-              <span className={styles.tabIndicator} style={{ background: cssColor(MColors.mainColor) }} />
-            )}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      tabs={TABS.map((tab) => ({ key: tab.label, label: tab.label }))}
+      selected={selected}
+      onSelect={(i) => state.tabController.animateTo(i)}
+      className={styles.tabBar}
+      tabClassName={(on) => (on ? styles.tabOn : styles.tab)}
+      icon={(i, on) => {
+        const tab = TABS[i];
+        return tab ? <img className={styles.tabIcon} src={img(on ? tab.light : tab.normal)} alt="" /> : null;
+      }}
+      indicator={{ className: styles.tabIndicator, style: { background: cssColor(MColors.mainColor) } }}
+    />
   );
 }
 

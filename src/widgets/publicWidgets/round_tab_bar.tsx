@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { MColors, cssColor } from '../../res/m_colors';
 import { rpx } from '../../utils/size_fit';
 import styles from './round_tab_bar.module.css';
+import { TabStrip } from './tab_strip';
 
 export interface RoundTabBarProps {
   labels: readonly string[];
@@ -22,24 +23,23 @@ export interface RoundTabBarProps {
 
 export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHeight = 8, scrollable = false, height = 88, fontSize = 30 }: RoundTabBarProps) {
   return (
-    <div className={`${styles.bar} ${scrollable ? styles.scroll : ''}`} style={{ height: rpx(height) }} role="tablist">
-      {labels.map((label, i) => {
-        const selected = i === index;
-        const style: CSSProperties = selected
+    <TabStrip
+      tabs={labels.map((label, i) => ({ key: String(i), label }))}
+      selected={index}
+      onSelect={onTap}
+      className={`${styles.bar} ${scrollable ? styles.scroll : ''}`}
+      style={{ height: rpx(height) }}
+      tabClassName={() => styles.tab}
+      tabStyle={(selected): CSSProperties =>
+        selected
           ? { fontWeight: 700, fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(MColors.blodTextColor), fontSize: rpx(fontSize + 2) }
-          : { fontWeight: 400, color: cssColor(MColors.subTextColor), fontSize: rpx(fontSize) };
-        return (
-          <button key={i} type="button" role="tab" aria-selected={selected} className={styles.tab} style={style} onClick={() => onTap(i)}>
-            {label}
-            {selected && (
-              <i
-                className={styles.indicator}
-                style={{ width: rpx(indicatorWidth), height: rpx(indicatorHeight), background: cssColor(MColors.mainColor) }}
-              />
-            )}
-          </button>
-        );
-      })}
-    </div>
+          : { fontWeight: 400, color: cssColor(MColors.subTextColor), fontSize: rpx(fontSize) }
+      }
+      indicator={{
+        tag: 'i',
+        className: styles.indicator,
+        style: { width: rpx(indicatorWidth), height: rpx(indicatorHeight), background: cssColor(MColors.mainColor) },
+      }}
+    />
   );
 }

@@ -26,7 +26,7 @@ import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { KnowledgeMarketPage } from './knowledge_market_body';
-import { PointTabs } from './knowledge_sections';
+import { TabStrip } from '../../../widgets/publicWidgets/tab_strip';
 import styles from './knowledge_list.module.css';
 
 export interface KnowledgeListPageProps {
@@ -171,19 +171,14 @@ function SubjectTabs({ state }: { state: KnowledgeListPageState }) {
   const controller = state.tabController;
   if (!controller || !state.showTabs) return null;
   return (
-    <PointTabs
-      tabs={state.subjects.map((subject, index) => ({
-        key: textOf(subject.id, String(index)),
-        name: textOf(subject.name),
-      }))}
+    <TabStrip
+      tabs={state.subjects.map((subject, index) => ({ key: textOf(subject.id, String(index)), label: textOf(subject.name) }))}
       selected={state.selectedIndex}
       onSelect={(index) => controller.animateTo(index)}
-      classes={{
-        bar: `${styles.tabs} ${state.subjects.length > 2 ? styles.tabsScroll : ''}`,
-        tab: styles.tab,
-        indicator: styles.indicator,
-      }}
+      className={`${styles.tabs} ${state.subjects.length > 2 ? styles.tabsScroll : ''}`}
+      tabClassName={() => styles.tab}
       tabStyle={(on) => ({ color: on ? '#ffffff' : cssColor(0x60ffffff) })}
+      indicator={{ className: styles.indicator }}
       testId="subject-tabs"
     />
   );

@@ -24,7 +24,7 @@ import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { KnowledgeSecondaryBodyPage } from './knowledge_secondary_list_body_page';
-import { PointTabs } from './knowledge_sections';
+import { TabStrip } from '../../../widgets/publicWidgets/tab_strip';
 import styles from './knowledge_secondary.module.css';
 
 export interface KnowledgeSecondaryPageProps {
@@ -151,20 +151,14 @@ function Tabs({ state }: { state: KnowledgeSecondaryPageState }) {
   const round = state.pageColor === MColors.mainColor;
   return (
     <div className={styles.tabsPage}>
-      <PointTabs
-        tabs={state.childPoints.map((point, index) => ({
-          key: textOf(point.id, String(index)),
-          name: textOf(point.name),
-        }))}
+      <TabStrip
+        tabs={state.childPoints.map((point, index) => ({ key: textOf(point.id, String(index)), label: textOf(point.name) }))}
         selected={controller.index}
         onSelect={(index) => state.selectTab(index)}
-        classes={{ bar: styles.tabBar, tab: styles.tab, indicator: styles.indicator }}
-        tabStyle={(on) => ({
-          paddingLeft: pad,
-          paddingRight: pad,
-          color: on ? cssColor(state.pageColor) : '#999999',
-        })}
-        indicatorStyle={{ background: cssColor(state.pageColor), borderRadius: round ? rpx(3) : 0 }}
+        className={styles.tabBar}
+        tabClassName={() => styles.tab}
+        tabStyle={(on) => ({ paddingLeft: pad, paddingRight: pad, color: on ? cssColor(state.pageColor) : '#999999' })}
+        indicator={{ className: styles.indicator, style: { background: cssColor(state.pageColor), borderRadius: round ? rpx(3) : 0 } }}
       />
       <div className={styles.tabView}>
         {state.childPoints.map((point, index) =>

@@ -1,7 +1,7 @@
-// Pieces the knowledge pages show alike: the collect star, the section headers, the numbered
-// content cards, the summary of a related course and the tab strip of the point lists.
+// Pieces the knowledge point and the memory point pages show alike: the collect star, the
+// section headers, the numbered content cards and the summary of a related course.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
@@ -89,50 +89,5 @@ export function CourseSummary({ course, intro = false }: { course: JsonMap; intr
         <span className={styles.courseBuy}>{`${textOf(course.buy_user_count)}人已学习`}</span>
       </span>
     </>
-  );
-}
-
-export interface PointTabsProps {
-  /** The tabs, by their key and their shown name. */
-  tabs: { key: string; name: string }[];
-  selected: number;
-  onSelect: (index: number) => void;
-  /** The strip's, a tab's and the selected tab's indicator classes. */
-  classes: { bar?: string; tab?: string; indicator?: string };
-  tabStyle: (selected: boolean) => CSSProperties;
-  indicatorStyle?: CSSProperties;
-  testId?: string;
-}
-
-/** A strip of tabs; the selected one carries an indicator below its name. */
-export function PointTabs({
-  tabs,
-  selected,
-  onSelect,
-  classes,
-  tabStyle,
-  indicatorStyle,
-  testId,
-}: PointTabsProps) {
-  return (
-    <div className={classes.bar} role="tablist" data-testid={testId}>
-      {tabs.map((tab, index) => {
-        const on = index === selected;
-        return (
-          <button
-            key={tab.key}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            className={classes.tab}
-            style={tabStyle(on)}
-            onClick={() => onSelect(index)}
-          >
-            {tab.name}
-            {on && <span className={classes.indicator} style={indicatorStyle} />}
-          </button>
-        );
-      })}
-    </div>
   );
 }
