@@ -1,15 +1,6 @@
 // A short bar of fixed width centred at the bottom of the selected tab.
 
-import {
-  applyInsets,
-  centerX,
-  deflate,
-  lerpBorderSide,
-  lerpInsets,
-  rectBottom,
-  rectRight,
-  ZERO_INSETS,
-} from './tab_indicator_base';
+import { barStroke, centredBarRect, lerpBorderSide, lerpInsets, ZERO_INSETS } from './tab_indicator_base';
 import type {
   BorderSide,
   EdgeInsets,
@@ -27,9 +18,7 @@ export class RoundIndicator implements TabIndicatorDecoration {
   ) {}
 
   _indicatorRectFor(rect: Rect): Rect {
-    const r = applyInsets(rect, this.insets);
-    const bw = this.borderSide.width;
-    return { left: centerX(r) - this.width / 2, top: rectBottom(r) - bw, width: this.width, height: bw };
+    return centredBarRect(rect, this.insets, this.borderSide, this.width);
   }
 
   /** The clip path: exactly the indicator's rectangle. */
@@ -71,18 +60,7 @@ class _UnderlinePainter implements TabIndicatorPainter {
   ) {}
 
   paint(offset: { x: number; y: number }, size: { width: number; height: number }) {
-    const bw = this.decoration.borderSide.width;
-    const r = deflate(this.decoration._indicatorRectFor({ left: offset.x, top: offset.y, ...size }), bw / 2);
-    const y = rectBottom(r);
-    return {
-      x1: r.left,
-      y1: y,
-      x2: rectRight(r),
-      y2: y,
-      width: bw,
-      cap: this.decoration.isRound ? ('round' as const) : ('square' as const),
-      color: this.decoration.borderSide.color,
-      gradient: null,
-    };
+    const bar = this.decoration._indicatorRectFor({ left: offset.x, top: offset.y, ...size });
+    return barStroke(bar, this.decoration.borderSide, this.decoration.isRound ? 'round' : 'square');
   }
 }

@@ -1,16 +1,6 @@
 // A bar 20 pixels wide centred at the bottom of the selected tab, with a chosen stroke end.
 
-import {
-  UnderlineTabIndicator,
-  applyInsets,
-  centerX,
-  deflate,
-  lerpBorderSide,
-  lerpInsets,
-  rectBottom,
-  rectRight,
-  ZERO_INSETS,
-} from './tab_indicator_base';
+import { UnderlineTabIndicator, barStroke, centredBarRect, lerpBorderSide, lerpInsets, ZERO_INSETS } from './tab_indicator_base';
 import type {
   BorderSide,
   EdgeInsets,
@@ -59,24 +49,10 @@ class _MyUnderlinePainter implements TabIndicatorPainter {
   ) {}
 
   _indicatorRectFor(rect: Rect): Rect {
-    const r = applyInsets(rect, this.decoration.insets);
-    const bw = this.decoration.borderSide.width;
-    return { left: centerX(r) - 10, top: rectBottom(r) - bw, width: 20, height: bw };
+    return centredBarRect(rect, this.decoration.insets, this.decoration.borderSide, 20);
   }
 
   paint(offset: { x: number; y: number }, size: { width: number; height: number }) {
-    const bw = this.decoration.borderSide.width;
-    const r = deflate(this._indicatorRectFor({ left: offset.x, top: offset.y, ...size }), bw / 2);
-    const y = rectBottom(r);
-    return {
-      x1: r.left,
-      y1: y,
-      x2: rectRight(r),
-      y2: y,
-      width: bw,
-      cap: this.strokeCap,
-      color: this.decoration.borderSide.color,
-      gradient: null,
-    };
+    return barStroke(this._indicatorRectFor({ left: offset.x, top: offset.y, ...size }), this.decoration.borderSide, this.strokeCap);
   }
 }

@@ -101,6 +101,19 @@ export interface TabIndicatorPainter {
   paint(offset: { x: number; y: number }, size: { width: number; height: number }): Stroke;
 }
 
+/** A bar `width` wide on the bottom of `rect` inside `insets`, centred, as thick as `side`. */
+export function centredBarRect(rect: Rect, insets: EdgeInsets, side: BorderSide, width: number): Rect {
+  const r = applyInsets(rect, insets);
+  return { left: centerX(r) - width / 2, top: rectBottom(r) - side.width, width, height: side.width };
+}
+
+/** The stroke that draws `bar` (a rectangle as thick as `side`) as a line with `cap`. */
+export function barStroke(bar: Rect, side: BorderSide, cap: StrokeCap): Stroke {
+  const r = deflate(bar, side.width / 2);
+  const y = rectBottom(r);
+  return { x1: r.left, y1: y, x2: rectRight(r), y2: y, width: side.width, cap, color: side.color, gradient: null };
+}
+
 /** The toolkit's standard underline: a line across the tab's bottom. */
 export class UnderlineTabIndicator implements TabIndicatorDecoration {
   constructor(
