@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { qbUrl } from '../../mock/server/urls';
 import { SpConfig } from '../constant/config';
@@ -85,6 +85,8 @@ describe('the promotion pop-ups', () => {
   });
 
   it('without a count-down it shows the built-in picture; a second close tap within 300 ms does nothing', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     const onClose = vi.fn();
     const { context } = mountWithContext();
     act(() => showOneRmbActivityDialog(context, onClose, 0, 'https://img.demo.test/tc.png', () => undefined));

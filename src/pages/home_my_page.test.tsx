@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_DOWNLOAD_URL, DEMO_INVITE_LINK } from '../../mock/handlers/mine';
 import { simulatedHost } from '../../mock/host';
 import { qbUrl } from '../../mock/server/urls';
@@ -131,6 +131,9 @@ describe('entries', () => {
   });
 
   it('a second guarded tap within 300 ms is dropped', async () => {
+    // The taps' guard reads the clock; a busy machine must not let 300 ms pass between them.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     await session('phone');
     const view = mount();
     const settings = await screen.findByRole('button', { name: /设置/ });

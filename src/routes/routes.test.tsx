@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeBuildContext } from '../platform/framework';
 import { Navigator } from '../platform/navigator';
 import { PathRouter } from '../platform/path_router';
@@ -11,7 +11,12 @@ import { INSIDE_ONLY_ROUTES, outsideRoute, outsideWebLink } from '../utils/outsi
 import { pages } from './pages';
 import type { PageName } from './pages';
 import { RouterTq } from './routes';
-import { watchRequests } from '../test/page_kit';
+import { stubbedProps } from '../test/page_kit';
+
+// The course page loads its own data; here only the way to it is under test.
+vi.mock('../pages/course/curriculum_context_page', async () => ({
+  CourseItemContextPage: (await import('../test/page_kit')).stubPage('CourseItemContextPage'),
+}));
 
 beforeAll(() => {
   Application.router = new PathRouter();
@@ -190,9 +195,8 @@ describe('named navigation', () => {
   });
 
   it('takes a name with a query to the path table', async () => {
-    const seen = watchRequests();
     renderAt('/CurriculumContext?sid=8');
-    await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/broker/course-info/8'));
+    await waitFor(() => expect(stubbedProps.get('CourseItemContextPage')).toMatchObject({ courseId: '8' }));
   });
 
   it('opens "页面丢失了哦！" for an unknown name', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { ComUtils } from '../../utils/com_utils';
@@ -124,6 +124,8 @@ describe('small prompts', () => {
 
 describe('pop-up ad', () => {
   it('ignores a second close within 300 ms and shows the default picture when its own fails', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     const onClose = vi.fn();
     open((c) => showAdvDialog(c, onClose, 'https://qb.demo.test/missing.png', vi.fn(), 1));
     const picture = screen.getByTestId('adv-dialog').querySelector('img');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { builtPage, mountPage, resetPageTestState } from '../../test/page_kit';
@@ -140,6 +140,9 @@ describe('practice action', () => {
   });
 
   it('starts practice once for two arrow taps within 300 ms', async () => {
+    // The taps' guard reads the clock; a busy machine must not let 300 ms pass between them.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { navigator, card } = mountRow(node());
     const before = navigator.routes.length;
     tapArrow(card(7));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { questionByKey } from '../../../mock/bank/catalog';
 import { Config } from '../../constant/config';
 import { qbData, startDemoSession } from '../../test/demo_session';
@@ -262,6 +262,9 @@ describe('PracticeTestScore actions', () => {
   });
 
   it('reports the analysis statistics in order, and a second tap within 300 ms does nothing', async () => {
+    // The taps' guard reads the clock; a busy machine must not let 300 ms pass between them.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { navigator } = await mountLoaded();
     tap(screen.getByRole('button', { name: '查看解析' }));
     fireEvent.click(screen.getByRole('button', { name: '查看解析' }));

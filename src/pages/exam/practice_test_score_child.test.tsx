@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import {
   FixedVipNotifier,
@@ -195,6 +195,9 @@ describe('PracticeTestScoreChild answer card', () => {
   });
 
   it('a second tap within 300 ms does nothing; without ids a tap does nothing at all', async () => {
+    // The taps' guard reads the clock; a busy machine must not let 300 ms pass between them.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     answerCard([record(1, 2), record(2, 2)]);
     const { navigator, unmount } = await mountTab();
     tap(screen.getByRole('button', { name: '第1题' }));
