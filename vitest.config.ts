@@ -12,6 +12,6 @@ export default defineConfig({
     restoreMocks: true,
     // Generous: a test waits for the state it asserts, which takes longer on a busy machine.
     testTimeout: 60000,
-    retry: Number(process.env.VITEST_RETRY ?? (process.env.CI ? 2 : 0)),
+    retry: 0,
   },
 });
