@@ -13,7 +13,7 @@ import { ComUtils } from '../utils/com_utils';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { startDemoSession } from '../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState } from '../test/page_kit';
-import { server } from '../test/msw';
+import { requestsSettled, server } from '../test/msw';
 import { HomeMyPage } from './home_my_page';
 
 const SKINS = [
@@ -168,7 +168,7 @@ describe('entries', () => {
     expect(capsule).toHaveTextContent('助产士考试');
     expect(capsule.querySelector('img')).toBeNull();
     fireEvent.click(capsule);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(view.topPage()).toBe('HomeMyPage');
   });
 

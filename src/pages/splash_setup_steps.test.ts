@@ -8,7 +8,7 @@ import { resetStaticFields } from '../constant/static_fields';
 import { Preferences } from '../platform/preferences';
 import { setWindowMetrics } from '../platform/window_metrics';
 import { installMemoryPreferences } from '../test/memory_preferences';
-import { server } from '../test/msw';
+import { requestsSettled, server } from '../test/msw';
 import { ChannelMethod, ChannelNames } from '../utils/method_channel';
 import { JVerifyPlugin, PluginChannels } from '../utils/sdk_plugins';
 import { SizeFit } from '../utils/size_fit';
@@ -108,7 +108,7 @@ describe('privacy agreement', () => {
   const settle = () =>
     vi
       .waitFor(() => expect(simulatedHost.callsTo('getPermissionAgree').length).toBe(1))
-      .then(() => new Promise((r) => setTimeout(r, 20)));
+      .then(() => requestsSettled());
 
   it.each([
     ['agreed, one-tap available', '1', { enabled: true, initialised: true }, '100', true],

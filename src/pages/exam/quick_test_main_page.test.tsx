@@ -289,10 +289,7 @@ describe('rounds of 15 answers', () => {
     expect(pager).toHaveAttribute('data-physics', 'clamping');
 
     swipe(pager, -300);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 500));
-    });
-    expect(state.pageController.page).toBe(1);
+    await waitFor(() => expect(state.pageController.page).toBe(1));
     expect(state.roundNotifier.number).toBe(1);
     expect(state.roundNotifier.keys).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { MePageRefreshEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 
 // The page table loads the phone page lazily; loaded once here, it opens at once in each test.
 beforeAll(async () => {
@@ -102,7 +103,8 @@ describe('with the one-tap service', () => {
     await simulatedHost.callApp(jv, 'onClickWidget', { widgetId: 'jv_add_custom_btn' });
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(screen.getByRole('button', { name: '一键登录' })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await waitFor(() => expect(simulatedHost.callsTo('loginAuth', jv)[0]?.result).toBeDefined());
+    await requestsSettled();
     expect(seen.filter((r) => r.path === 'v1/auth/onekeylogin')).toHaveLength(0);
   });
 });
