@@ -64,7 +64,7 @@ describe('swipe rows', () => {
     expect(onAction).toHaveBeenCalledTimes(1);
   });
 
-  it('swiped open through their controller: the second row closes the first, a drag is no tap, a tap moves nothing, the action closes its row', () => {
+  it('swiped open through their controller: the second row closes the first, a drag is no tap, a tap moves nothing, the action or a tap on the open row closes it', () => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'],
     });
@@ -111,6 +111,17 @@ describe('swipe rows', () => {
       [0, 1],
       null,
       'translateX(0px)',
+    ]);
+
+    drag('记录0', -50);
+    fireEvent.click(screen.getByText('记录0'));
+    fireEvent.click(screen.getByText('记录0'));
+    act(() => void vi.advanceTimersByTime(400));
+    expect([slides.openRow, offset('记录0'), taps.mock.calls.length, closes]).toEqual([
+      null,
+      'translateX(0px)',
+      1,
+      [0, 1, 0],
     ]);
   });
 });

@@ -192,10 +192,12 @@ export class SlideButtonState extends State<SlideButtonProps> implements SlideRo
           onPointerUp={(e) => this.pointerUp(e)}
           onPointerCancel={(e) => this.pointerUp(e)}
           onClickCapture={(e) => {
-            if (!this.moved) return;
-            this.moved = false;
+            // The click that ends a drag, or a tap on an open row (which closes it), is no tap on the content.
+            if (!this.moved && !this.isOpen) return;
             e.stopPropagation();
             e.preventDefault();
+            if (!this.moved) this.close();
+            this.moved = false;
           }}
         >
           {this.widget.content}
