@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { PAPER, attach, chooseDemoExam, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
+import { PAPER, attach, chooseDemoExam, closeStartNotices, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
 
 // The learning records on the demo bank (助产士考试 · 专业实务): a question answered wrong in
 // practice is found under "我的错题", practised again and deleted in manage mode; the mock-paper
@@ -8,26 +8,12 @@ import { PAPER, attach, chooseDemoExam, logInByCode, openPaperDetail, startWithD
 
 chooseDemoExam();
 
-/** Closes the contest notice and the first-run guide when they come up (one after the other). */
-async function closeNotices(page: Page): Promise<void> {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  const notice = page.locator('[data-contest-mode]');
-  for (let i = 0; i < 6; i++) {
-    if (await guide.isVisible()) await guide.click();
-    else if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click({ timeout: 3_000 }).catch(() => undefined);
-    else {
-      await page.waitForTimeout(400);
-      if (!(await guide.isVisible()) && !(await notice.isVisible())) return;
-    }
-  }
-}
-
 /** The study tab of the main tab page. */
 async function studyTab(page: Page) {
   await page.getByRole('tab', { name: '学习' }).click();
   const home = page.locator('[data-page="HomeExamPage"]');
   await expect(home.locator('[data-tile="快速练习"]')).toBeVisible();
-  await closeNotices(page);
+  await closeStartNotices(page);
   return home;
 }
 

@@ -14,7 +14,6 @@ import {
   mountHomeExam,
   resetPageTestState,
   routeNames,
-  settle,
 } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { pages } from '../../routes/pages';
@@ -525,14 +524,15 @@ describe('contest notice', () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(6000);
       });
-      await settle(50);
-      expect(checks).toBe(2);
+      await waitFor(() => expect(checks).toBe(2));
+      await requestsSettled();
       expect(notices()).toBe(1);
 
       // Back on the page, the same mode is due again but is not shown a second time.
       now = START - 700;
       act(() => state()._getTrainSign());
-      await settle(50);
+      await waitFor(() => expect(checks).toBe(3));
+      await requestsSettled();
       expect(notices()).toBe(1);
     } finally {
       vi.useRealTimers();
