@@ -128,10 +128,22 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
     await expect(page.getByText('报名立减券')).toHaveCount(0, { timeout: 500 });
   }).toPass();
 
-  // A return from a pushed page goes on with the queue: the reminder, then the last entry.
-  await homeTab(page).getByTestId('faq-teaser').click();
-  await expect(page.locator('[data-page="PrepareForExamAnsQuestion"]')).toBeVisible();
-  await page.goBack();
+  // Each return from a pushed page goes on with the queue: the camp coupons (which also wait
+  // for the next pass), the reminder, then the last entry.
+  const passThroughFaq = async () => {
+    await homeTab(page).getByTestId('faq-teaser').click();
+    await expect(page.locator('[data-page="PrepareForExamAnsQuestion"]')).toBeVisible();
+    await page.goBack();
+  };
+  await passThroughFaq();
+  const campCoupons = page.getByTestId('camp-coupons');
+  await expect(campCoupons.getByTestId('camp-coupon')).toContainText('训练营立减券');
+  await attach(page, testInfo, 'camp-coupons-popup');
+  await expect(async () => {
+    if ((await campCoupons.count()) > 0) await campCoupons.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
+    await expect(campCoupons).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await passThroughFaq();
   const reminder = page.getByTestId('dynamic-tips-dialog');
   await expect(reminder).toContainText('2027年助产士考试报名即将开始');
   await attach(page, testInfo, 'reminder-popup');
