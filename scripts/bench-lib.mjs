@@ -60,3 +60,101 @@ export function median(values) {
   const mid = Math.floor(xs.length / 2);
   return xs.length % 2 === 1 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2;
 }
+
+/**
+ * Names of the classes that derive, directly or not, from one of `bases`, found in the
+ * `class A extends B` clauses of `sources` (the bases themselves included).
+ */
+export function derivedClasses(sources, bases) {
+  const parent = new Map();
+  for (const text of sources) {
+    for (const [, name, base] of text.matchAll(
+      /\bclass\s+([A-Za-z_$][\w$]*)\s+extends\s+([A-Za-z_$][\w$.]*)/g,
+    ))
+      parent.set(name, base.split('.').at(-1));
+  }
+  const found = new Set(bases);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const [name, base] of parent) {
+      if (!found.has(name) && found.has(base)) {
+        found.add(name);
+        grew = true;
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * What a V8 heap snapshot holds: the bytes of everything but compiled code, and how many
+ * objects each class in `classes` (a map of label to a set of constructor names) has.
+ */
+export function summariseHeapSnapshot(snapshot, classes) {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeNames = types[0];
+  const stride = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const { nodes, strings } = snapshot;
+  const counts = Object.fromEntries(Object.keys(classes).map((label) => [label, 0]));
+  let bytes = 0;
+  let codeBytes = 0;
+  for (let i = 0; i < nodes.length; i += stride) {
+    const type = typeNames[nodes[i + typeAt]];
+    const size = nodes[i + sizeAt];
+    if (type === 'code') {
+      codeBytes += size;
+      continue;
+    }
+    bytes += size;
+    if (type !== 'object') continue;
+    const name = strings[nodes[i + nameAt]];
+    for (const [label, names] of Object.entries(classes)) if (names.has(name)) counts[label] += 1;
+  }
+  return { bytes, codeBytes, counts };
+}
+
+/** Gaps between successive frame times (ms) and how many of them are over `limitMs`. */
+export function frameGaps(times, limitMs) {
+  const gaps = [];
+  for (let i = 1; i < times.length; i += 1) gaps.push(times[i] - times[i - 1]);
+  const over = gaps.filter((g) => g > limitMs);
+  return { frames: gaps.length, over: over.length, longestMs: gaps.length === 0 ? null : Math.max(...gaps) };
+}
+
+/**
+ * A question-list page stretched to `total` questions: the real page's records are kept,
+ * and pages past them are filled with copies of `pool` under new ids and numbers.
+ */
+export function stretchQuestionPage(envelope, { page, limit, total, pool }) {
+  const data = envelope?.data;
+  if (data === null || typeof data !== 'object' || !Array.isArray(data.data)) return envelope;
+  const real = data.data;
+  const start = (page - 1) * limit;
+  const end = Math.min(total, start + limit);
+  const rows = [];
+  for (let i = start; i < end; i += 1) {
+    if (i - start < real.length) {
+      rows.push(real[i - start]);
+      continue;
+    }
+    if (pool.length === 0) break;
+    const model = pool[i % pool.length];
+    rows.push({ ...model, id: 900_000_000 + i, uni_key: `bench-${i}`, number: i + 1, my_log: undefined });
+  }
+  return { ...envelope, data: { ...data, total, data: rows } };
+}
+
+/**
+ * Verdict lines of the figures: each `{ name, value, budget, shown }` is ok when its value is a
+ * number not over the budget; a missing value fails.
+ */
+export function verdicts(figures) {
+  return figures.map((f) => {
+    const ok = typeof f.value === 'number' && Number.isFinite(f.value) && f.value <= f.budget;
+    return { ok, line: `${ok ? 'ok  ' : f.value === null ? 'MISS' : 'OVER'} ${f.name}: ${f.shown}` };
+  });
+}

@@ -3,7 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstLoadScripts, measureFirstLoad, median } from './bench-lib.mjs';
+import {
+  derivedClasses,
+  firstLoadScripts,
+  frameGaps,
+  measureFirstLoad,
+  median,
+  stretchQuestionPage,
+  summariseHeapSnapshot,
+  verdicts,
+} from './bench-lib.mjs';
 
 describe('firstLoadScripts', () => {
   it.each([
@@ -78,5 +87,97 @@ describe('median', () => {
     [[], null],
   ])('of %j is %j', (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+});
+
+describe('derivedClasses', () => {
+  it('follows extends clauses through files and levels, qualified bases included', () => {
+    const sources = [
+      'export class PageState extends State {}\nclass Other extends Base {}',
+      'class _DeepState extends PageState {}\nexport class Late extends fw.StateBase {}',
+      'class Unrelated extends Other {}',
+    ];
+    expect([...derivedClasses(sources, ['State', 'StateBase'])].sort()).toEqual(
+      ['Late', 'PageState', 'State', 'StateBase', '_DeepState'].sort(),
+    );
+  });
+});
+
+describe('summariseHeapSnapshot', () => {
+  // Nodes as V8 writes them: type, name, id, self_size, edge_count.
+  const snapshot = {
+    snapshot: {
+      meta: {
+        node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+        node_types: [['hidden', 'object', 'code', 'closure']],
+      },
+    },
+    strings: ['QuestionRecord', 'PageState', '(code)', 'Array'],
+    nodes: [
+      1, 0, 1, 40, 0, 1, 0, 3, 40, 0, 1, 1, 5, 100, 0, 2, 2, 7, 5000, 0, 3, 0, 9, 30, 0, 1, 3, 11, 10, 0,
+    ],
+  };
+
+  it('counts instances by class and leaves compiled code out of the bytes', () => {
+    const classes = { records: new Set(['QuestionRecord']), states: new Set(['PageState', 'Missing']) };
+    expect(summariseHeapSnapshot(snapshot, classes)).toEqual({
+      bytes: 40 + 40 + 100 + 30 + 10,
+      codeBytes: 5000,
+      // A closure named like a class is not an instance of it.
+      counts: { records: 2, states: 1 },
+    });
+  });
+});
+
+describe('frameGaps', () => {
+  it.each([
+    [[0, 16, 32, 80, 96, 150], { frames: 5, over: 2, longestMs: 54 }],
+    [[10], { frames: 0, over: 0, longestMs: null }],
+  ])('of %j', (times, expected) => {
+    expect(frameGaps(times, 33)).toEqual(expected);
+  });
+});
+
+describe('stretchQuestionPage', () => {
+  const real = [
+    { id: 1, uni_key: 'q1', number: 1, my_log: { is_right: 1 } },
+    { id: 2, uni_key: 'q2', number: 2 },
+  ];
+  const envelope = (rows) => ({ code: 200, data: { total: 2, page: 1, limit: 3, data: rows } });
+
+  it('keeps the real rows and fills the page with fresh, unanswered copies', () => {
+    const out = stretchQuestionPage(envelope(real), { page: 1, limit: 3, total: 10, pool: real });
+    expect(out.code).toBe(200);
+    expect(out.data.total).toBe(10);
+    expect(out.data.data.slice(0, 2)).toEqual(real);
+    expect(out.data.data[2]).toMatchObject({ uni_key: 'bench-2', number: 3, my_log: undefined });
+  });
+
+  it('fills a page past the real ones and stops at the total', () => {
+    const out = stretchQuestionPage(envelope([]), { page: 4, limit: 3, total: 10, pool: real });
+    expect(out.data.data.map((r) => r.number)).toEqual([10]);
+    expect(new Set(out.data.data.map((r) => r.id)).size).toBe(1);
+  });
+
+  it('passes a failure envelope through', () => {
+    const failed = { code: 401, data: null, message: 'x' };
+    expect(stretchQuestionPage(failed, { page: 1, limit: 3, total: 10, pool: real })).toBe(failed);
+  });
+});
+
+describe('verdicts', () => {
+  it('passes a figure within budget and fails one over it or missing', () => {
+    const lines = verdicts([
+      { name: 'a', value: 1, budget: 1, shown: 'one' },
+      { name: 'b', value: 2, budget: 1, shown: 'two' },
+      { name: 'c', value: null, budget: 1, shown: 'none' },
+      { name: 'd', value: Number.NaN, budget: 1, shown: 'nan' },
+    ]);
+    expect(lines.map((l) => [l.ok, l.line.slice(0, 4)])).toEqual([
+      [true, 'ok  '],
+      [false, 'OVER'],
+      [false, 'MISS'],
+      [false, 'OVER'],
+    ]);
   });
 });

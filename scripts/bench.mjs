@@ -1,15 +1,31 @@
-// npm run bench: first-load JavaScript of the production build (gzip bytes), then start-up
-// figures of the demo build in headless Chromium with 4x CPU throttling at a phone viewport.
-// Prints the figures and writes bench/latest.json; it judges none of them.
+// npm run bench: the production build, served with the demo backend as a local HTTP server on
+// the same handlers, in headless Chromium at a phone viewport, beside a blank React page built
+// by the same Vite. Prints five figures with their budgets, keeps the demo build's start-up
+// beside them, writes bench/latest.json and exits non-zero when a figure is over or missing.
 //
-//   node scripts/bench.mjs [--no-build] [--runs N]
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
+//   node scripts/bench.mjs [--no-build] [--runs N] [--port P]     (P also from BENCH_PORT)
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { createServer as createHttpServer } from 'node:http';
-import { createServer } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
-import { measureFirstLoad, median } from './bench-lib.mjs';
+import { join, resolve } from 'node:path';
+import {
+  derivedClasses,
+  frameGaps,
+  measureFirstLoad,
+  median,
+  stretchQuestionPage,
+  summariseHeapSnapshot,
+  verdicts,
+} from './bench-lib.mjs';
 import { chromiumPath } from './svg_images.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -17,10 +33,15 @@ const viteBin = resolve(root, 'node_modules/vite/bin/vite.js');
 const outFile = resolve(root, 'bench/latest.json');
 
 const argv = process.argv.slice(2);
+const option = (name) => {
+  const at = argv.indexOf(name);
+  return at >= 0 ? argv[at + 1] : undefined;
+};
 const noBuild = argv.includes('--no-build');
-const runsArg = argv.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Math.max(1, Number.parseInt(argv[runsArg + 1] ?? '', 10) || 5) : 5;
-const CPU_THROTTLING = 4;
+const RUNS = Math.max(1, Number.parseInt(option('--runs') ?? '', 10) || 5);
+const PORT = Number.parseInt(option('--port') ?? process.env.BENCH_PORT ?? '', 10) || 4206;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const THROTTLED = 4;
 const STEP_TIMEOUT_MS = 60_000;
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -30,38 +51,29 @@ const PHONE = {
   locale: 'zh-CN',
 };
 
-/**
- * What is timed in the demo build, each from navigation start. `path` is relative to the
- * build's base; `until` is 'first-contentful-paint' or { selector } (the first time an element
- * matching it is laid out); `store` seeds preference values before the page loads.
- */
-const SCENARIOS = [
-  { name: 'start-up to first contentful paint', path: './', until: 'first-contentful-paint' },
-  {
-    // An exam already chosen: start-up logs in as a guest and ends on the main tab page.
-    name: 'start-up to the main tab page',
-    path: './',
-    until: { selector: '[data-page="TqTabbarPage"] [role="tablist"]' },
-    store: {
-      _subjectCatId: '1',
-      _subjectCatName: '助产士考试',
-      _subjectId: '11',
-      _subjectName: '专业实务',
-    },
-  },
-];
-
-/** Budgets: first-load JS in gzip bytes; start-up as a ratio to a blank React page. */
-const BUDGETS = { firstLoadGzipBytes: 150 * 1024, startUpRatio: 1.5 };
-/** Figures this bench does not measure yet: reported as missing, which fails the run. */
-const NOT_MEASURED = [
-  'open the answer sheet of 10,000 questions (budget < 100 ms, also at 4x)',
-  'swipe 30 questions (budget: no frame > 33 ms, also at 4x)',
-  '20 pushes and pops of a practice page (budget: objects back to the start, heap within 10 %)',
-];
+const BUDGETS = {
+  firstLoadGzipBytes: 150 * 1024,
+  startUpRatio: 1.5,
+  answerSheetMs: 100,
+  frameMs: 33,
+  heapGrowth: 0.1,
+};
+const SHEET_QUESTIONS = 10_000;
+const SWIPES = 30;
+const CYCLES = 20;
 
 // Preference values are kept by the web store under this prefix.
 const STORE_PREFIX = 'CapacitorStorage.';
+/** The demo exam and subject chosen on the device before the first start. */
+const DEMO_EXAM = {
+  _subjectCatId: '1',
+  _subjectCatName: '助产士考试',
+  _subjectId: '11',
+  _subjectName: '专业实务',
+  show_guide_exam: '1',
+};
+const TAB_BAR = '[data-page="TqTabbarPage"] [role="tablist"]';
+const PRACTICE = '[data-page="QuickTestMainPage"]';
 
 // Everything started here is stopped on every way out.
 const cleanups = [];
@@ -89,85 +101,101 @@ function step(label) {
   console.log(`\n=== ${label}`);
 }
 
-function viteBuild(mode) {
-  const args = [viteBin, 'build', ...(mode ? ['--mode', mode] : [])];
-  const r = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+function tempDir(prefix) {
+  // Built outside the tree, so that lint and the tests never read the output.
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+function viteBuild(args, env = {}) {
+  const r = spawnSync(process.execPath, [viteBin, 'build', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (r.status !== 0)
-    throw new Error(`vite build${mode ? ` --mode ${mode}` : ''} failed (${r.signal ?? `exit ${r.status}`})`);
+    throw new Error(`vite build ${args.join(' ')} failed (${r.signal ?? `exit ${r.status}`})`);
 }
 
-// The bench serves on a port of its own (43xx), never a dev or preview default.
-const PORT_RANGE = [4300, 4399];
-
-function tryPort(port) {
-  return new Promise((resolvePort) => {
-    const srv = createServer();
-    srv.once('error', () => resolvePort(null));
-    srv.listen(port, '127.0.0.1', () => srv.close(() => resolvePort(port)));
-  });
-}
-
-async function freePort() {
-  for (let port = PORT_RANGE[0]; port <= PORT_RANGE[1]; port += 1) {
-    if ((await tryPort(port)) !== null) return port;
+/** The production build with both service roots on the local demo server. */
+function buildProduction() {
+  const out = tempDir('bench-prod-');
+  const roots = {};
+  for (const suffix of ['', '_PRE', '_TEST']) {
+    roots[`VITE_QB_ROOT${suffix}`] = `${ORIGIN}/qb/`;
+    roots[`VITE_ACCOUNT_ROOT${suffix}`] = `${ORIGIN}/account/`;
   }
-  throw new Error(`no free port in ${PORT_RANGE[0]}-${PORT_RANGE[1]}`);
+  viteBuild(['--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], roots);
+  return out;
 }
 
-function stopChild(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((done) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      done();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
-async function startPreview() {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [
-      viteBin,
-      'preview',
-      '--mode',
-      'demo',
-      '--outDir',
-      'dist-demo',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+/** A blank React page built by the same Vite (no app code), for the start-up ratio. */
+async function buildBlankPage() {
+  const src = tempDir('bench-blank-src-');
+  const out = tempDir('bench-blank-');
+  writeFileSync(
+    resolve(src, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width" /></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>\n',
   );
-  // Synchronous backstop in case the process leaves without the async clean-up.
-  const killOnExit = () => child.kill('SIGKILL');
-  process.once('exit', killOnExit);
-  cleanups.push(async () => {
-    await stopChild(child);
-    process.off('exit', killOnExit);
+  writeFileSync(
+    resolve(src, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(createElement('p', null, 'blank'));\n",
+  );
+  const { build } = await import('vite');
+  await build({
+    root: src,
+    configFile: false,
+    logLevel: 'warn',
+    base: './',
+    resolve: {
+      alias: {
+        react: resolve(root, 'node_modules/react'),
+        'react-dom': resolve(root, 'node_modules/react-dom'),
+      },
+    },
+    build: { outDir: out, emptyOutDir: true },
   });
-  let output = '';
-  child.stdout.on('data', (d) => (output += d));
-  child.stderr.on('data', (d) => (output += d));
-  const url = `http://127.0.0.1:${port}/`;
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited (${child.exitCode}):\n${output}`);
-    try {
-      const res = await fetch(url);
-      if (res.ok) return url;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
+  return out;
+}
+
+/**
+ * One server on the bench port: the demo handlers under /qb/ and /account/ (loaded through
+ * Vite, as the demo build compiles them), the production build at /, the demo build at /demo/
+ * and the blank page at /blank/.
+ */
+async function startServer(statics) {
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    root,
+    mode: 'demo',
+    configFile: false,
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  let mod;
+  try {
+    mod = await vite.ssrLoadModule('/mock/server/http_server.ts');
+  } finally {
+    await vite.close();
   }
-  throw new Error(`vite preview did not answer on ${url} within ${STEP_TIMEOUT_MS} ms:\n${output}`);
+  const server = mod.createDemoHttpServer({ statics });
+  await new Promise((done, fail) => {
+    server.once('error', (error) =>
+      fail(
+        error.code === 'EADDRINUSE'
+          ? new Error(`port ${PORT} is in use (choose one with --port or BENCH_PORT)`)
+          : error,
+      ),
+    );
+    server.listen(PORT, '127.0.0.1', done);
+  });
+  cleanups.push(() => new Promise((done) => server.close(done)));
+  server.closeAllConnections?.();
 }
 
 async function launchBrowser() {
@@ -188,6 +216,21 @@ async function launchBrowser() {
   });
   cleanups.push(() => browser.close());
   return browser;
+}
+
+async function newPage(browser, { storage, rate = 1 } = {}) {
+  const context = await browser.newContext(PHONE);
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
 }
 
 /** Milliseconds from navigation start to the page's first contentful paint. */
@@ -222,69 +265,270 @@ async function selectorShown(page, selector) {
   return handle.jsonValue();
 }
 
-async function timeOnce(browser, baseUrl, scenario) {
-  const context = await browser.newContext(PHONE);
+/** Closes the first-run guide and the contest notice when they come up. */
+async function closeNotices(page) {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  const notice = page.locator('[role="dialog"] [data-contest-mode]');
+  const either = guide.or(notice).first();
+  for (let shown = 0; shown < 6; shown += 1) {
+    const came = await either.waitFor({ state: 'visible', timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!came) return;
+    if (await guide.isVisible()) await guide.click();
+    else await notice.getByRole('button', { name: '关闭' }).click();
+    await either.waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
+  }
+}
+
+/**
+ * Starts an app once as a new device (guest login on the demo exam) and returns what it then
+ * keeps in local storage: the stored session of the timed starts.
+ */
+async function signIn(browser, url) {
+  const { context, page } = await newPage(browser, {
+    storage: Object.entries(DEMO_EXAM).map(([k, v]) => [STORE_PREFIX + k, v]),
+  });
   try {
-    if (scenario.store) {
-      await context.addInitScript(
-        ([prefix, entries]) => {
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-        },
-        [STORE_PREFIX, scenario.store],
-      );
-    }
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await page.goto(new URL(scenario.path, baseUrl).href, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
-    return scenario.until === 'first-contentful-paint'
-      ? await firstContentfulPaint(page)
-      : await selectorShown(page, scenario.until.selector);
+    await page.goto(url, { timeout: STEP_TIMEOUT_MS });
+    await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.getByRole('tab', { name: '学习' }).click();
+    await closeNotices(page);
+    // Let the stores write what start-up asked them to.
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').length > 15,
+      `${STORE_PREFIX}_token`,
+    );
+    return page.evaluate(() => Object.entries(localStorage));
   } finally {
     await context.close();
   }
 }
 
-/** Builds a blank React page with the same Vite (no app code), for the start-up ratio. */
-async function buildBlankPage() {
-  const src = resolve(root, 'bench/blank-src');
-  // Built outside the tree, so that lint and the tests never read the output.
-  const out = mkdtempSync(join(tmpdir(), 'bench-blank-'));
-  cleanups.push(() => rmSync(out, { recursive: true, force: true }));
-  mkdirSync(src, { recursive: true });
-  writeFileSync(
-    resolve(src, 'index.html'),
-    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width" /></head>' +
-      '<body><div id="root"></div><script type="module" src="./main.js"></script></body></html>\n',
-  );
-  writeFileSync(
-    resolve(src, 'main.js'),
-    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
-      "createRoot(document.getElementById('root')).render(createElement('p', null, 'blank'));\n",
-  );
-  const { build } = await import('vite');
-  await build({ root: src, configFile: false, logLevel: 'warn', base: './', build: { outDir: out, emptyOutDir: true } });
+async function timeStart(browser, url, storage, until) {
+  const { context, page } = await newPage(browser, { storage, rate: THROTTLED });
+  try {
+    await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
+    return until === 'fcp' ? await firstContentfulPaint(page) : await selectorShown(page, until);
+  } finally {
+    await context.close();
+  }
+}
+
+async function timeRuns(label, once) {
+  step(`${label} (${RUNS} runs)`);
+  const runsMs = [];
+  const errors = [];
+  for (let i = 0; i < RUNS && !stopping; i += 1) {
+    try {
+      runsMs.push(Math.round((await once()) * 10) / 10);
+      console.log(`  run ${i + 1}: ${runsMs.at(-1)} ms`);
+    } catch (error) {
+      if (stopping) break;
+      runsMs.push(null);
+      errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+      console.log(`  run ${i + 1}: failed (${errors.at(-1)})`);
+    }
+  }
+  return { medianMs: median(runsMs), runsMs, ...(errors.length > 0 ? { errors } : {}) };
+}
+
+/** Answers the knowledge practice list as if the chapter held `total` questions. */
+async function stretchPracticeList(page, total) {
+  const pool = [];
+  await page.route('**/qb/api/v1.0.4/test-centre-detail?*', async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const rows = body?.data?.data;
+    if (Array.isArray(rows) && pool.length === 0) pool.push(...rows);
+    const stretched = stretchQuestionPage(body, {
+      page: Number(url.searchParams.get('page') ?? '1'),
+      limit: Number(url.searchParams.get('limit') ?? '20'),
+      total,
+      pool,
+    });
+    await route.fulfill({ response: answer, json: stretched });
+  });
+}
+
+/** From the main tab page's study tab into the first knowledge point's practice. */
+async function openPractice(page) {
+  await page.locator('[data-page="HomeExamPage"]').getByTestId('know-practice').first().click();
+  const counter = page.locator(PRACTICE).getByTestId('answer-counter');
+  await counter.waitFor({ timeout: STEP_TIMEOUT_MS });
+  return counter;
+}
+
+async function toStudyTab(page, url) {
+  await page.goto(url, { timeout: STEP_TIMEOUT_MS });
+  await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
+  await page.getByRole('tab', { name: '学习' }).click();
+  await closeNotices(page);
+  await page
+    .locator('[data-page="HomeExamPage"]')
+    .getByTestId('know-practice')
+    .first()
+    .waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** Milliseconds from the tap on the counter until the answer sheet with its cells is painted. */
+async function openSheetOnce(page, counter) {
+  await page.evaluate(() => {
+    window.__benchSheet = new Promise((done) => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const t0 = performance.now();
+          const look = () => {
+            const cell = document.querySelector('[data-testid="answer-sheet"] [data-testid="sheet-cell"]');
+            if (cell && cell.getClientRects().length > 0) setTimeout(() => done(performance.now() - t0), 0);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  await counter.click();
+  const ms = await page.evaluate(() => window.__benchSheet);
+  const sheet = page.getByTestId('answer-sheet');
+  await sheet.getByTestId('answer-counter').click();
+  await sheet.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+  return ms;
+}
+
+async function swipeToNext(page, box) {
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let s = 1; s <= 12; s += 1) await page.mouse.move(box.x + box.width * (0.85 - s * 0.05), y);
+  await page.mouse.up();
+}
+
+/** Frame gaps while swiping `SWIPES` questions forward. */
+async function swipeFrames(page, counter) {
+  const box = await page.getByTestId('practice-pager').boundingBox();
+  if (!box) throw new Error('pager not laid out');
+  await page.evaluate(() => {
+    window.__benchFrames = [];
+    window.__benchRecording = true;
+    const tick = (t) => {
+      window.__benchFrames.push(t);
+      if (window.__benchRecording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let i = 0; i < SWIPES; i += 1) {
+    const before = await counter.textContent();
+    await swipeToNext(page, box);
+    await page.waitForFunction(
+      ([sel, text]) => document.querySelector(sel)?.textContent !== text,
+      [`${PRACTICE} [data-testid="answer-counter"]`, before],
+      { timeout: STEP_TIMEOUT_MS },
+    );
+  }
+  const times = await page.evaluate(() => {
+    window.__benchRecording = false;
+    return window.__benchFrames;
+  });
+  return frameGaps(times, BUDGETS.frameMs);
+}
+
+async function practiceFigures(browser, url, storage) {
+  const { context, page, cdp } = await newPage(browser, { storage });
+  try {
+    await stretchPracticeList(page, SHEET_QUESTIONS);
+    await toStudyTab(page, url);
+    const counter = await openPractice(page);
+    await page.waitForFunction(
+      ([sel, total]) => document.querySelector(sel)?.textContent === `1/${total}`,
+      [`${PRACTICE} [data-testid="answer-counter"]`, SHEET_QUESTIONS],
+      { timeout: STEP_TIMEOUT_MS },
+    );
+    const out = { sheet: {}, swipe: {} };
+    for (const rate of [1, THROTTLED]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      step(`open the answer sheet of ${SHEET_QUESTIONS} questions, CPU ${rate}x (${RUNS} runs)`);
+      const runsMs = [];
+      for (let i = 0; i < RUNS && !stopping; i += 1) {
+        runsMs.push(Math.round((await openSheetOnce(page, counter)) * 10) / 10);
+        console.log(`  run ${i + 1}: ${runsMs.at(-1)} ms`);
+      }
+      out.sheet[`${rate}x`] = { medianMs: median(runsMs), runsMs };
+      step(`swipe ${SWIPES} questions, CPU ${rate}x`);
+      const frames = await swipeFrames(page, counter);
+      console.log(
+        `  ${frames.frames} frames, ${frames.over} over ${BUDGETS.frameMs} ms, longest ${frames.longestMs?.toFixed(1)} ms`,
+      );
+      out.swipe[`${rate}x`] = frames;
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+function sourceFiles(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) sourceFiles(path, out);
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(readFileSync(path, 'utf8'));
+  }
   return out;
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+async function heapSnapshot(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return JSON.parse(chunks.join(''));
+}
 
-/** Serves a built folder on a 43xx port; returns its address. */
-async function serveStatic(dir) {
-  const port = await freePort();
-  const server = createHttpServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = resolve(dir, `.${path.endsWith('/') ? `${path}index.html` : path}`);
-    if (!file.startsWith(dir + sep) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise((done) => server.listen(port, '127.0.0.1', done));
-  cleanups.push(() => new Promise((done) => server.close(done)));
-  return `http://127.0.0.1:${port}/`;
+async function objectCounts(cdp, classes) {
+  const summary = summariseHeapSnapshot(await heapSnapshot(cdp), classes);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
+  return {
+    heapBytes: summary.bytes,
+    ...summary.counts,
+    domNodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
+}
+
+/** Object counts and heap after one warm-up push and pop, and after `CYCLES` more. */
+async function heapFigures(browser, url, storage) {
+  const sources = sourceFiles(resolve(root, 'src'));
+  const classes = {
+    pageStates: derivedClasses(sources, ['State', 'StateBase']),
+    questionRecords: derivedClasses(sources, ['QuestionRecord']),
+  };
+  const { context, page, cdp } = await newPage(browser, { storage });
+  try {
+    await cdp.send('Performance.enable');
+    await toStudyTab(page, url);
+    const cycle = async () => {
+      await openPractice(page);
+      await page.locator(PRACTICE).getByRole('button', { name: '返回' }).first().click();
+      await page.locator(PRACTICE).waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    };
+    await cycle();
+    const start = await objectCounts(cdp, classes);
+    step(`${CYCLES} pushes and pops of a practice page`);
+    for (let i = 0; i < CYCLES && !stopping; i += 1) await cycle();
+    const end = await objectCounts(cdp, classes);
+    console.log(`  start ${JSON.stringify(start)}\n  end   ${JSON.stringify(end)}`);
+    return { start, end };
+  } finally {
+    await context.close();
+  }
 }
 
 function kb(bytes) {
@@ -295,114 +539,131 @@ async function main() {
   const report = {
     date: new Date().toISOString(),
     node: process.version,
-    browser: null,
-    cpuThrottling: CPU_THROTTLING,
+    cpuThrottling: THROTTLED,
     viewport: PHONE.viewport,
     runs: RUNS,
-    firstLoadJs: null,
-    scenarios: [],
   };
 
-  if (!noBuild) {
-    step('production build: vite build');
-    viteBuild();
-  }
-  report.firstLoadJs = measureFirstLoad(resolve(root, 'dist'));
-
+  step(`production build, service roots at ${ORIGIN}`);
+  const prodDir = buildProduction();
+  report.firstLoadJs = measureFirstLoad(prodDir);
   if (!noBuild) {
     step('demo build: vite build --mode demo');
-    viteBuild('demo');
+    viteBuild(['--mode', 'demo', '--logLevel', 'warn']);
   }
-  step('serving dist-demo');
-  const baseUrl = await startPreview();
-  console.log(`vite preview at ${baseUrl}`);
+  const demoDir = resolve(root, 'dist-demo');
+  if (!existsSync(resolve(demoDir, 'index.html')))
+    throw new Error('dist-demo is missing (run without --no-build)');
+  const blankDir = await buildBlankPage();
+
+  step(`serving on ${ORIGIN}: production build at /, demo build at /demo/, blank page at /blank/`);
+  await startServer({ '/': prodDir, '/demo/': demoDir, '/blank/': blankDir });
   const browser = await launchBrowser();
   report.browser = browser.version();
+  const prodUrl = `${ORIGIN}/`;
+  const demoUrl = `${ORIGIN}/demo/`;
 
-  for (const scenario of SCENARIOS) {
-    if (stopping) return;
-    step(`${scenario.name} (${RUNS} runs)`);
-    const runsMs = [];
-    const errors = [];
-    for (let i = 0; i < RUNS && !stopping; i += 1) {
-      try {
-        const ms = await timeOnce(browser, baseUrl, scenario);
-        runsMs.push(Math.round(ms * 10) / 10);
-        console.log(`  run ${i + 1}: ${runsMs.at(-1)} ms`);
-      } catch (error) {
-        if (stopping) break;
-        runsMs.push(null);
-        errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
-        console.log(`  run ${i + 1}: failed (${errors.at(-1)})`);
-      }
-    }
-    report.scenarios.push({
-      name: scenario.name,
-      path: scenario.path,
-      until: scenario.until,
-      medianMs: median(runsMs),
-      runsMs,
-      ...(errors.length > 0 ? { errors } : {}),
-    });
-  }
+  step('signing in once on each build (the stored session of the timed starts)');
+  const prodStorage = await signIn(browser, prodUrl);
+  const demoStorage = await signIn(browser, demoUrl);
 
+  report.blankPage = await timeRuns('blank React page: first contentful paint', () =>
+    timeStart(browser, `${ORIGIN}/blank/`, null, 'fcp'),
+  );
+  report.startUp = {
+    production: {
+      firstContentfulPaint: await timeRuns('production: start-up to first contentful paint', () =>
+        timeStart(browser, prodUrl, prodStorage, 'fcp'),
+      ),
+      mainTabPage: await timeRuns('production: start-up to the main tab page', () =>
+        timeStart(browser, prodUrl, prodStorage, TAB_BAR),
+      ),
+    },
+    demo: {
+      firstContentfulPaint: await timeRuns('demo build: start-up to first contentful paint', () =>
+        timeStart(browser, demoUrl, demoStorage, 'fcp'),
+      ),
+      mainTabPage: await timeRuns('demo build: start-up to the main tab page', () =>
+        timeStart(browser, demoUrl, demoStorage, TAB_BAR),
+      ),
+    },
+  };
   if (stopping) return;
-  step(`blank React page: first contentful paint (${RUNS} runs)`);
-  const blankDir = await buildBlankPage();
-  const blankUrl = await serveStatic(blankDir);
-  const blankRuns = [];
-  for (let i = 0; i < RUNS && !stopping; i += 1) {
-    const ms = await timeOnce(browser, blankUrl, { path: './', until: 'first-contentful-paint' });
-    blankRuns.push(Math.round(ms * 10) / 10);
-    console.log(`  run ${i + 1}: ${blankRuns.at(-1)} ms`);
-  }
-  report.blankPage = { medianMs: median(blankRuns), runsMs: blankRuns };
-  rmSync(resolve(root, 'bench/blank-src'), { recursive: true, force: true });
-
+  report.practice = await practiceFigures(browser, prodUrl, prodStorage);
+  if (stopping) return;
+  report.heap = await heapFigures(browser, prodUrl, prodStorage);
   if (stopping) return; // interrupted: no partial report
+
   mkdirSync(resolve(root, 'bench'), { recursive: true });
   writeFileSync(outFile, `${JSON.stringify(report, null, 2)}\n`);
 
   step('figures');
   const js = report.firstLoadJs;
+  for (const f of js.files) console.log(`  first load: ${f.file}: ${f.gzipBytes} B gzip`);
+  const blank = report.blankPage.medianMs;
+  const ratioOf = (ms) => (ms === null || !blank ? null : Math.round((ms / blank) * 100) / 100);
+  const prodTab = report.startUp.production.mainTabPage.medianMs;
+  const demoTab = report.startUp.demo.mainTabPage.medianMs;
+  console.log(`blank page first contentful paint: ${blank} ms (CPU ${THROTTLED}x)`);
   console.log(
-    `first-load JS: ${js.gzipBytes} B gzip (${kb(js.gzipBytes)}), ${kb(js.rawBytes)} raw, ${js.files.length} files`,
+    `production first contentful paint: ${report.startUp.production.firstContentfulPaint.medianMs} ms; ` +
+      `demo build: ${report.startUp.demo.firstContentfulPaint.medianMs} ms`,
   );
-  for (const f of js.files) console.log(`  ${f.file}: ${f.gzipBytes} B gzip`);
-  for (const s of report.scenarios) {
-    console.log(
-      `${s.name}: ${s.medianMs === null ? 'no figure' : `${s.medianMs} ms`} (median of ${s.runsMs.filter((v) => v !== null).length}, CPU ${CPU_THROTTLING}x slower)`,
-    );
-  }
+  console.log(
+    `demo build (in-page worker) start-up to the main tab page: ${demoTab} ms, ${ratioOf(demoTab)}x the blank page`,
+  );
   console.log(`written to ${outFile}`);
 
-  step('budgets');
-  const verdicts = [];
-  const judge = (name, value, budget, shown) => {
-    const ok = value !== null && value <= budget;
-    verdicts.push(ok);
-    console.log(`${ok ? 'ok  ' : 'OVER'} ${name}: ${shown}`);
-  };
-  judge('first-load JS', js.gzipBytes, BUDGETS.firstLoadGzipBytes, `${kb(js.gzipBytes)} gzip (budget <= ${kb(BUDGETS.firstLoadGzipBytes)})`);
-  const tab = report.scenarios.find((s) => s.name === 'start-up to the main tab page')?.medianMs ?? null;
-  const blank = report.blankPage.medianMs;
-  const ratio = tab === null || !blank ? null : Math.round((tab / blank) * 100) / 100;
-  judge(
-    'start-up to the main tab page',
-    ratio,
-    BUDGETS.startUpRatio,
-    `${ratio ?? 'no figure'}x the blank page (${tab} ms / ${blank} ms, demo build; budget <= ${BUDGETS.startUpRatio}x)`,
+  step('budgets (production build, demo backend over HTTP)');
+  const sheet = report.practice.sheet;
+  const swipe = report.practice.swipe;
+  const sheetWorst = Math.max(sheet['1x'].medianMs ?? Infinity, sheet[`${THROTTLED}x`].medianMs ?? Infinity);
+  const swipeOver = swipe['1x'].over + swipe[`${THROTTLED}x`].over;
+  const { start, end } = report.heap;
+  const objectsBack = ['pageStates', 'questionRecords', 'domNodes', 'listeners'].filter(
+    (k) => end[k] > start[k],
   );
-  for (const name of NOT_MEASURED) {
-    verdicts.push(false);
-    console.log(`MISS ${name}: not measured by this bench`);
-  }
-  if (verdicts.some((ok) => !ok)) {
+  const growth = (end.heapBytes - start.heapBytes) / start.heapBytes;
+  const lines = verdicts([
+    {
+      name: 'first-load JS',
+      value: js.gzipBytes,
+      budget: BUDGETS.firstLoadGzipBytes,
+      shown: `${kb(js.gzipBytes)} gzip (budget <= ${kb(BUDGETS.firstLoadGzipBytes)})`,
+    },
+    {
+      name: 'start-up to the main tab page, stored session',
+      value: ratioOf(prodTab),
+      budget: BUDGETS.startUpRatio,
+      shown: `${ratioOf(prodTab) ?? 'no figure'}x the blank page (${prodTab} ms / ${blank} ms, CPU ${THROTTLED}x; budget <= ${BUDGETS.startUpRatio}x)`,
+    },
+    {
+      name: `open the answer sheet of ${SHEET_QUESTIONS} questions`,
+      value: Number.isFinite(sheetWorst) ? sheetWorst : null,
+      budget: BUDGETS.answerSheetMs - 0.001,
+      shown: `${sheet['1x'].medianMs} ms at 1x, ${sheet[`${THROTTLED}x`].medianMs} ms at ${THROTTLED}x (budget < ${BUDGETS.answerSheetMs} ms)`,
+    },
+    {
+      name: `swipe ${SWIPES} questions`,
+      value: swipeOver,
+      budget: 0,
+      shown:
+        `${swipe['1x'].over} frames > ${BUDGETS.frameMs} ms at 1x (longest ${swipe['1x'].longestMs?.toFixed(1)} ms), ` +
+        `${swipe[`${THROTTLED}x`].over} at ${THROTTLED}x (longest ${swipe[`${THROTTLED}x`].longestMs?.toFixed(1)} ms) (budget: none)`,
+    },
+    {
+      name: `${CYCLES} pushes and pops of a practice page`,
+      value: objectsBack.length === 0 ? growth : Infinity,
+      budget: BUDGETS.heapGrowth,
+      shown:
+        `page states ${start.pageStates}→${end.pageStates}, question records ${start.questionRecords}→${end.questionRecords}, ` +
+        `DOM nodes ${start.domNodes}→${end.domNodes}, listeners ${start.listeners}→${end.listeners}, ` +
+        `heap ${kb(start.heapBytes)}→${kb(end.heapBytes)} (${(growth * 100).toFixed(1)} %, code excluded; budget: objects back, heap <= +${BUDGETS.heapGrowth * 100} %)`,
+    },
+  ]);
+  for (const { line } of lines) console.log(line);
+  if (lines.some((l) => !l.ok)) {
     console.error('bench: figures over budget or missing');
-    process.exitCode = 1;
-  }
-  if (report.scenarios.some((s) => s.medianMs === null)) {
-    console.error('bench: a scenario produced no figure (see errors in the report)');
     process.exitCode = 1;
   }
 }
@@ -410,7 +671,7 @@ async function main() {
 try {
   await main();
 } catch (error) {
-  console.error(`bench: ${error instanceof Error ? error.message : error}`);
+  console.error(`bench: ${error instanceof Error ? (error.stack ?? error.message) : error}`);
   process.exitCode = 1;
 } finally {
   await cleanUp();
