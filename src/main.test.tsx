@@ -20,12 +20,29 @@ vi.mock('./pages/app', () => ({
   MyApp: () => <p>app root</p>,
   RestartWidget: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
+vi.mock('./pages/splash_page', () => {
+  calls.push('splash code');
+  return {};
+});
+vi.mock('./routes/pages', () => ({
+  pages: { TqTabbarPage: { preload: () => void calls.push('tab page code') } },
+}));
 vi.mock('./modules/appProviders', () => ({ appProviders: { providerList: [] } }));
+// The demo backend starts when a test says so.
+let backendStarted = (): void => undefined;
 vi.mock('../mock/browser', () => ({
-  startDemoBackend: async () => {
-    await Promise.resolve();
-    calls.push('demo backend');
-  },
+  startDemoBackend: () =>
+    new Promise<void>((resolve) => {
+      backendStarted = () => {
+        calls.push('demo backend');
+        resolve();
+      };
+    }),
+}));
+const held: Promise<unknown>[] = [];
+vi.mock('./http/http_request', () => ({
+  preloadHttpClient: () => undefined,
+  holdRequestsUntil: (ready: Promise<unknown>) => void held.push(ready),
 }));
 vi.mock('../mock/host', () => ({ installSimulatedHost: () => void calls.push('simulated host') }));
 
@@ -36,6 +53,7 @@ let setWindowMetrics: typeof SetWindowMetrics;
 
 beforeEach(async () => {
   calls.length = 0;
+  held.length = 0;
   const root = document.createElement('div');
   root.id = 'root';
   document.body.replaceChildren(root);
@@ -55,11 +73,31 @@ async function runMain(): Promise<void> {
 }
 
 describe('main', () => {
-  it('runs the app at once when the window already has a size, after the demo backend and host', async () => {
+  it('runs the app at once when the window has a size, after the host and before the demo backend', async () => {
     setWindowMetrics(phone);
     await runMain();
     expect(screen.getByText('app root')).toBeInTheDocument();
-    expect(calls).toEqual(['demo backend', 'simulated host', 'createRoot']);
+    expect(calls).toEqual(expect.arrayContaining(['splash code', 'tab page code']));
+    expect(calls.filter((c) => !c.endsWith(' code'))).toEqual(['simulated host', 'createRoot']);
+
+    // Requests are held until the backend has started.
+    expect(held).toHaveLength(1);
+    let released = false;
+    void held[0]?.then(() => (released = true));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(released).toBe(false);
+    await act(async () => {
+      backendStarted();
+      await held[0];
+    });
+    expect(released).toBe(true);
+    expect(calls.filter((c) => !c.endsWith(' code'))).toEqual([
+      'simulated host',
+      'createRoot',
+      'demo backend',
+    ]);
   });
 
   it('waits for the first non-empty size and then runs exactly once', async () => {

@@ -9,6 +9,8 @@ import { ProviderScope } from './platform/provider';
 import { onMetricsChanged, windowMetrics } from './platform/window_metrics';
 import type { WindowMetrics } from './platform/window_metrics';
 import { logger } from './platform/logger';
+import { holdRequestsUntil, preloadHttpClient } from './http/http_request';
+import { pages } from './routes/pages';
 
 function hasSize(metrics: WindowMetrics): boolean {
   return metrics.physicalWidth > 0 && metrics.physicalHeight > 0;
@@ -36,18 +38,27 @@ export function runMyApp(): void {
   );
 }
 
-/** Entry point: runs the app once the window has a size. */
+/** The demo build's backend and simulated host; the first page need not wait for the backend. */
+function startDemo(): Promise<void> {
+  const backend = import('../mock/browser').then((m) => m.startDemoBackend());
+  // Requests wait for the worker; the page renders meanwhile.
+  holdRequestsUntil(backend);
+  backend.catch((error: unknown) => logger.error(error));
+  return import('../mock/host').then((m) => void m.installSimulatedHost());
+}
+
+/**
+ * Entry point: runs the app once the window has a size. The first pages' code, the HTTP client
+ * and the stored preferences load while the splash renders; the splash reads no preference
+ * before they are in.
+ */
 export async function main(): Promise<void> {
-  if (import.meta.env.VITE_DEMO === '1') {
-    try {
-      await (await import('../mock/browser')).startDemoBackend();
-    } catch (error) {
-      logger.error(error);
-    }
-    (await import('../mock/host')).installSimulatedHost();
-  }
-  // Every preference is read synchronously from memory after this.
-  await Preferences.load();
+  // The same chunks as the routes' lazy pages.
+  void import('./pages/splash_page');
+  pages.TqTabbarPage.preload();
+  preloadHttpClient();
+  void Preferences.load();
+  if (import.meta.env.VITE_DEMO === '1') await startDemo();
   WidgetsBinding.ensureInitialized();
 
   if (hasSize(windowMetrics())) {

@@ -16,6 +16,7 @@ import {
   HttpRequest,
   HttpRequire,
   ResponseFormatError,
+  holdRequestsUntil,
   http_request,
   isTimeoutError,
   joinAddress,
@@ -146,6 +147,30 @@ describe('question-bank client', () => {
     expect([query['channel'], query['q']]).toEqual(['a&b c', '心率 & 胎心?']);
     const signed = `app_typevoruvazcate_id8channela&b cdeviceiddev-9good_app_typehushiplatformandroidq心率 & 胎心?subject_id31timestrap${NOW}versionv1.3.0`;
     expect(query['sign']).toBe(md5(signed + BuildSettings.appKeyProduction));
+  });
+});
+
+describe('held requests', () => {
+  afterEach(() => holdRequestsUntil(Promise.resolve()));
+
+  it.each([
+    ['starts', true],
+    ['fails to start', false],
+  ])('go out only once the backend %s', async (_name, starts) => {
+    const sent = record();
+    let settle = (): void => undefined;
+    holdRequestsUntil(
+      new Promise<void>((resolve, reject) => {
+        settle = starts ? resolve : () => reject(new Error('no worker'));
+      }),
+    );
+    const answer = HttpRequire.request('v1/paper', 'GET', { id: 1 });
+    // Every step the request could take without the backend runs first.
+    await new Promise((tick) => setTimeout(tick));
+    expect(sent).toHaveLength(0);
+    settle();
+    await expect(answer).resolves.toEqual({ code: 200, message: 'ok', data: null });
+    expect(sent).toHaveLength(1);
   });
 });
 

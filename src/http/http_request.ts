@@ -265,10 +265,26 @@ export function isTransportError(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-/** The client library, loaded with the first request so that it stays out of the first paint. */
+/** The client library, loaded after the first paint (start-up asks for it early). */
 let library: Promise<{ default: AxiosStatic }> | null = null;
+/** Requests go out once this settles: the demo build's backend starts beside the first page. */
+let backendReady: Promise<unknown> = Promise.resolve();
+
+/** Starts loading the client library ahead of the first request. */
+export function preloadHttpClient(): void {
+  library ??= import('axios');
+}
+
+/** Holds every request until `ready` settles (either way). */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  backendReady = ready.then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 async function createClient(baseURL: string, timeout: number, contentType: string): Promise<AxiosInstance> {
+  await backendReady;
   const { default: axios } = await (library ??= import('axios'));
   return axios.create({ baseURL, timeout, adapter: 'fetch', headers: { 'Content-Type': contentType }, responseType: 'json' });
 }

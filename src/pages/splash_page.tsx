@@ -22,9 +22,9 @@ import { getStorage, setStorage } from '../utils/shared_storage';
 import { TimeUtils } from '../utils/time_utils';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { showLoadingBox } from '../widgets/publicWidgets/loading';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { applyFlavourLook, applyStyleCode } from './splash_flavour';
+import { buildTabSet } from './tq_tabbar_tabs';
 import {
   answerText,
   askHost,
@@ -124,6 +124,12 @@ function pairsOf(data: unknown): { key: string; value: string }[] {
   });
 }
 
+/** Loads the code of the running flavour's first tab. */
+function preloadFirstTab(): void {
+  const first = buildTabSet()[0];
+  if (first) pages[first.pageName].preload();
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** How long a guest login may take, all its retries included, before the splash offers a retry. */
@@ -156,8 +162,9 @@ export class _SplashPageState extends State {
   private guestWatch: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    // The main tab page's code loads while the splash runs, not after its steps.
+    // The main tab page's code and its first tab load while the splash runs, not after its steps.
     pages.TqTabbarPage.preload();
+    preloadFirstTab();
     const start = () =>
       UserCacheManager.initUser('_subjectCatId', () => {
         void this.getAppCofig();
@@ -537,6 +544,7 @@ export class _SplashPageState extends State {
       applyStyleCode(code);
       if (code === '4') void this._setLearnTime();
       applyFlavourLook();
+      preloadFirstTab();
       return;
     }
     applyFlavourLook();
@@ -591,6 +599,21 @@ function SplashLogo() {
   );
 }
 
+/**
+ * The loading animation drawn in CSS, as the app's loading animation looks: a faint ring with
+ * an arc of the flavour's colour that turns and grows and shrinks (no player on the first paint).
+ */
+function SplashSpinner() {
+  return (
+    <svg className={styles.spinner} viewBox="0 0 300 300" aria-hidden="true" data-loading-box="center">
+      <circle className={styles.track} cx="150" cy="150" r="66" />
+      <g className={styles.turn}>
+        <circle className={styles.arc} cx="150" cy="150" r="66" pathLength="100" />
+      </g>
+    </svg>
+  );
+}
+
 function SplashView({ state }: { state: _SplashPageState }) {
   const failure = state.failure;
   return (
@@ -609,7 +632,7 @@ function SplashView({ state }: { state: _SplashPageState }) {
           </div>
         ) : (
           <div className={styles.loading} aria-label="加载中">
-            {showLoadingBox({ center: true, lottie: true })}
+            <SplashSpinner />
           </div>
         )}
       </div>
