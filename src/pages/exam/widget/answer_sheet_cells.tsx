@@ -1,6 +1,7 @@
 // The numbered circles of the answer sheets and the looks they take from their question.
 
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { cssColor } from '../../../res/m_colors';
 import { rpx } from '../../../utils/size_fit';
 import type { QuestionRecord } from '../question_record';
@@ -17,14 +18,10 @@ export const GRID_MARGIN_UNITS = (750 / SHEET_COLUMNS - 80) / 2;
 /** Height of one grid row in design units: a 70-unit cell with its 12-unit margins. */
 export const SHEET_ROW_UNITS = 70 + 2 * 12;
 
-/**
- * Virtual-list props that place grid rows at their fixed height without measuring them (or,
- * for lists that mix in titles, start from it); none before the screen size is known.
- */
-export function rowHeightProps(fixed: boolean): { fixedItemHeight?: number; defaultItemHeight?: number } {
+/** A virtual list's first guess at an item's height, once the screen size is known. */
+export function rowHeightGuess(): { defaultItemHeight?: number } {
   const height = rpx(SHEET_ROW_UNITS);
-  if (height <= 0) return {};
-  return fixed ? { fixedItemHeight: height } : { defaultItemHeight: height };
+  return height > 0 ? { defaultItemHeight: height } : {};
 }
 
 /** The first row a sheet shows: a row above the one holding the current question. */
@@ -50,46 +47,78 @@ export interface CellLook {
   color: number;
 }
 
+const CELL_STATES: readonly CellState[] = ['right', 'wrong', 'answered', 'unanswered'];
+
+/** What a cell shows of its question in the sheet's mode. */
+export function cellState(
+  question: QuestionRecord,
+  { examMode, answersVisible }: { examMode: boolean; answersVisible: boolean },
+): CellState {
+  const answered = question.isAnswered && answersVisible;
+  if (answered && !examMode) return question.isRight ? 'right' : 'wrong';
+  return answered ? 'answered' : 'unanswered';
+}
+
+/** The look of a cell state, on the current question or not, in the running style. */
+export function stateLook(state: CellState, current: boolean): CellLook {
+  const day = StyleFit.isLight;
+  const pick = (d: number, n: number) => (day ? d : n);
+  switch (state) {
+    case 'right':
+      return {
+        state,
+        fill: pick(0xffcff1e8, 0xff328875),
+        border: current ? pick(0xff333333, 0xff57c9b2) : null,
+        color: pick(0xff09c69e, 0xffa8dfcb),
+      };
+    case 'wrong':
+      return {
+        state,
+        fill: pick(0xffffdcdc, 0xff76322c),
+        border: current ? pick(0xff333333, 0xffbf5e55) : null,
+        color: pick(0xffff3544, 0xffdfb5a8),
+      };
+    case 'answered':
+      return {
+        state,
+        fill: pick(0xfff2f2f2, 0xff18191a),
+        border: current ? StyleRes.getStyleColor('selectBorder') : pick(0xffe4ebf4, 0xff18191a),
+        color: StyleRes.getStyleColor('boldNormalColor'),
+      };
+    case 'unanswered':
+      return {
+        state,
+        fill: null,
+        border: current ? StyleRes.getStyleColor('selectBorder') : pick(0xffe4ebf4, 0x337b8391),
+        color: StyleRes.getStyleColor('boldNormalColor'),
+      };
+  }
+}
+
 /** The look of a cell from its question, the sheet's mode and whether it is the current one. */
 export function cellLook(
   question: QuestionRecord,
   { examMode, answersVisible, current }: { examMode: boolean; answersVisible: boolean; current: boolean },
 ): CellLook {
-  const day = StyleFit.isLight;
-  const pick = (d: number, n: number) => (day ? d : n);
-  const answered = question.isAnswered && answersVisible;
-  if (answered && !examMode) {
-    if (question.isRight) {
-      return {
-        state: 'right',
-        fill: pick(0xffcff1e8, 0xff328875),
-        border: current ? pick(0xff333333, 0xff57c9b2) : null,
-        color: pick(0xff09c69e, 0xffa8dfcb),
-      };
+  return stateLook(cellState(question, { examMode, answersVisible }), current);
+}
+
+/**
+ * The looks of every cell state as custom properties, set once on a sheet: a cell then picks
+ * its look in the stylesheet by its state, instead of carrying it in its own style.
+ */
+export function sheetLookVars(): CSSProperties {
+  const vars: Record<string, string> = {};
+  for (const state of CELL_STATES) {
+    for (const current of [false, true]) {
+      const look = stateLook(state, current);
+      const name = `--cell-${state}${current ? '-current' : ''}`;
+      vars[`${name}-fill`] = look.fill === null ? 'transparent' : cssColor(look.fill);
+      vars[`${name}-border`] = look.border === null ? 'none' : `${rpx(2)}px solid ${cssColor(look.border)}`;
+      vars[`${name}-color`] = cssColor(look.color);
     }
-    return {
-      state: 'wrong',
-      fill: pick(0xffffdcdc, 0xff76322c),
-      border: current ? pick(0xff333333, 0xffbf5e55) : null,
-      color: pick(0xffff3544, 0xffdfb5a8),
-    };
   }
-  const selectBorder = StyleRes.getStyleColor('selectBorder');
-  const color = StyleRes.getStyleColor('boldNormalColor');
-  if (answered) {
-    return {
-      state: 'answered',
-      fill: pick(0xfff2f2f2, 0xff18191a),
-      border: current ? selectBorder : pick(0xffe4ebf4, 0xff18191a),
-      color,
-    };
-  }
-  return {
-    state: 'unanswered',
-    fill: null,
-    border: current ? selectBorder : pick(0xffe4ebf4, 0x337b8391),
-    color,
-  };
+  return vars as CSSProperties;
 }
 
 export interface SheetCellProps {
@@ -102,7 +131,7 @@ export interface SheetCellProps {
 }
 
 export function SheetCell({ question, index, current, examMode, answersVisible, onTap }: SheetCellProps) {
-  const look = cellLook(question, { examMode, answersVisible, current });
+  const state = cellState(question, { examMode, answersVisible });
   const number = index + 1;
   const flagged = examMode && question.isMarked;
   return (
@@ -111,16 +140,11 @@ export function SheetCell({ question, index, current, examMode, answersVisible, 
       className={styles.cell}
       data-testid="sheet-cell"
       data-index={index}
-      data-state={look.state}
+      data-state={state}
       data-current={current ? 'true' : undefined}
       aria-current={current ? 'true' : undefined}
       aria-label={`第${number}题`}
-      style={{
-        background: look.fill === null ? 'transparent' : cssColor(look.fill),
-        border: look.border === null ? 'none' : `${rpx(2)}px solid ${cssColor(look.border)}`,
-        color: cssColor(look.color),
-        fontSize: `calc(${cellFontSize(number)} * var(--rpx))`,
-      }}
+      style={{ fontSize: `calc(${cellFontSize(number)} * var(--rpx))` }}
       onClick={() => onTap(index)}
     >
       <span className={styles.cellNumber}>{number}</span>
@@ -136,33 +160,97 @@ export function SheetCell({ question, index, current, examMode, answersVisible, 
   );
 }
 
-/** One grid row: up to seven cells in equal slots. */
+/** One grid row: up to seven cells in equal slots (its sizes are the stylesheet's). */
 export function SheetRow({ children }: { children: ReactNode }) {
-  return (
-    <div
-      className={styles.row}
-      style={{
-        padding: `0 calc(${GRID_MARGIN_UNITS} * var(--rpx))`,
-        height: `calc(${SHEET_ROW_UNITS} * var(--rpx))`,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={styles.row}>{children}</div>;
 }
-
-/** The margin above and below a grid, as a virtual list's header and footer. */
-export function SheetGap() {
-  return <div style={{ height: `calc(${GRID_MARGIN_UNITS} * var(--rpx))` }} />;
-}
-
-/** Stable header and footer for a sheet's virtual list (new ones each render would remount). */
-export const SHEET_GAPS = { Header: SheetGap, Footer: SheetGap } as const;
 
 export function SheetSlot({ children }: { children?: ReactNode }) {
+  return <div className={styles.slot}>{children}</div>;
+}
+
+/** Rows kept mounted beyond each edge of the view. */
+const OVERSCAN_ROWS = 1;
+/** Rows mounted before the screen size is known. */
+const UNSIZED_ROWS = 12;
+/** The list's height before it is laid out: the sheet's 916 units less its 100-unit top bar. */
+const SHEET_BODY_UNITS = 816;
+
+interface RowWindow {
+  first: number;
+  last: number;
+}
+
+function rowWindow(top: number, height: number, rowCount: number, firstRow: number): RowWindow {
+  const rowHeight = rpx(SHEET_ROW_UNITS);
+  if (rowHeight <= 0) return { first: firstRow, last: Math.min(rowCount, firstRow + UNSIZED_ROWS) - 1 };
+  const offset = top - rpx(GRID_MARGIN_UNITS);
+  return {
+    first: Math.max(0, Math.floor(offset / rowHeight) - OVERSCAN_ROWS),
+    last: Math.min(rowCount - 1, Math.ceil((offset + height) / rowHeight) + OVERSCAN_ROWS - 1),
+  };
+}
+
+export interface SheetRowListProps {
+  rowCount: number;
+  renderRow: (row: number) => ReactNode;
+  /** The row at the top when the list opens. */
+  firstRow: number;
+  scrollerRef?: (el: HTMLElement | null) => void;
+}
+
+/**
+ * A single grid's rows at their fixed height with a grid margin above and below; only the rows
+ * in view (and a few around) are mounted, and they are there in the first paint, already
+ * scrolled to `firstRow`.
+ */
+export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: SheetRowListProps) {
+  const rowHeight = rpx(SHEET_ROW_UNITS);
+  const margin = rpx(GRID_MARGIN_UNITS);
+  const start = Math.max(0, Math.min(firstRow, rowCount - 1));
+  const openTop = rowHeight > 0 ? margin + start * rowHeight : 0;
+  const [shown, setShown] = useState(() => rowWindow(openTop, rpx(SHEET_BODY_UNITS), rowCount, start));
+  const box = useRef<HTMLDivElement | null>(null);
+  const opened = useRef(false);
+
+  const follow = (el: HTMLElement) => {
+    const next = rowWindow(el.scrollTop, el.clientHeight || rpx(SHEET_BODY_UNITS), rowCount, start);
+    setShown((now) => (now.first === next.first && now.last === next.last ? now : next));
+  };
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (!opened.current) {
+      opened.current = true;
+      el.scrollTop = openTop;
+    }
+    follow(el);
+    // Only a change of the row count moves the window by itself; scrolling does the rest.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rowCount]);
+
+  const rows: ReactNode[] = [];
+  for (let row = shown.first; row <= shown.last; row++) {
+    rows.push(
+      <div key={row} className={styles.listRow} style={{ top: margin + row * rowHeight }}>
+        {renderRow(row)}
+      </div>,
+    );
+  }
   return (
-    <div className={styles.slot} style={{ width: `${100 / SHEET_COLUMNS}%` }}>
-      {children}
+    <div
+      ref={(el) => {
+        box.current = el;
+        scrollerRef?.(el);
+      }}
+      className={styles.list}
+      onScroll={(e: UIEvent<HTMLDivElement>) => follow(e.currentTarget)}
+      data-testid="sheet-rows"
+    >
+      <div className={styles.listBody} style={{ height: 2 * margin + rowCount * rowHeight }}>
+        {rows}
+      </div>
     </div>
   );
 }

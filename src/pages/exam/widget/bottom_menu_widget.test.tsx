@@ -12,7 +12,9 @@ import { showBottomMenu, showTrainBottomMenu } from '../pop/subject_pop_help';
 import { QuestionRecord } from '../question_record';
 import { QuickTestSession } from '../quick_test_session';
 import { StyleFit } from '../style/style_fit';
-import { cellFontSize, cellLook } from './answer_sheet_cells';
+import { SizeFit } from '../../../utils/size_fit';
+import { cssColor } from '../../../res/m_colors';
+import { SHEET_COLUMNS, SHEET_ROW_UNITS, cellFontSize, cellLook } from './answer_sheet_cells';
 import { nextPageParams } from './bottom_menu_widget';
 import type { AnswerSheetPageInfo } from './bottom_menu_widget';
 
@@ -126,6 +128,50 @@ describe('answer sheet', () => {
     expect(cells().length).toBeLessThan(200);
     expect(cell(3)).toHaveAttribute('data-current', 'true');
     expect(cell(0).style.fontSize).toBe('calc(38 * var(--rpx))');
+  });
+
+  it('scrolling a long sheet mounts the rows that come into view and drops the others', () => {
+    SizeFit.rpx = 0.5;
+    try {
+      openSheet({ list: questions(10_000), cur_index: 0 });
+      expect(cells().map((c) => Number(c.dataset.index))).toContain(0);
+      const list = screen.getByTestId('sheet-rows');
+      act(() => {
+        list.scrollTop = 500 * SHEET_ROW_UNITS * 0.5;
+        fireEvent.scroll(list);
+      });
+      const shown = cells().map((c) => Number(c.dataset.index));
+      expect(shown).toContain(500 * SHEET_COLUMNS);
+      expect(shown).not.toContain(0);
+      expect(shown.length).toBeLessThan(200);
+    } finally {
+      SizeFit.rpx = 0;
+    }
+  });
+
+  it('cells take their looks from the sheet, in the running day or night style', () => {
+    const right = q(1, { user_answer: 'A', is_right: 1 });
+    const wrong = q(2, { user_answer: 'A', is_right: 0 });
+    const looks = () => {
+      const sheet = screen.getByTestId('answer-sheet');
+      const value = (name: string) => sheet.style.getPropertyValue(name);
+      return {
+        right: value(`--cell-${cell(0).dataset.state}-current-fill`),
+        wrong: value(`--cell-${cell(1).dataset.state}-fill`),
+      };
+    };
+    const expected = () => ({
+      right: cssColor(cellLook(right, { examMode: false, answersVisible: true, current: true }).fill ?? 0),
+      wrong: cssColor(cellLook(wrong, { examMode: false, answersVisible: true, current: false }).fill ?? 0),
+    });
+    openSheet({ list: [right, wrong], cur_index: 0 });
+    const day = looks();
+    expect(day).toEqual(expected());
+    cleanup();
+    StyleFit.setLightMode(false);
+    openSheet({ list: [right, wrong], cur_index: 0 });
+    expect(looks()).toEqual(expected());
+    expect(looks()).not.toEqual(day);
   });
 
   it('a long sheet opens at the current question', async () => {

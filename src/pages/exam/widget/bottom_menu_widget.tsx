@@ -25,12 +25,13 @@ import { dayNight, imageUrl, styleCss } from '../style/style_res';
 import {
   GRID_MARGIN_UNITS,
   SHEET_COLUMNS,
-  SHEET_GAPS,
   SheetCell,
+  sheetLookVars,
   SheetRow,
+  SheetRowList,
   SheetSlot,
   openingRow,
-  rowHeightProps,
+  rowHeightGuess,
 } from './answer_sheet_cells';
 import { AnswerCounter, BarImages, barImage } from './exam_bottom_widget';
 import styles from './bottom_menu_widget.module.css';
@@ -382,6 +383,9 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
     () => void state.loadMore(),
   );
 
+  const scrollerRef = (el: HTMLElement | Window | null) => {
+    state.scroller = el instanceof HTMLElement ? el : null;
+  };
   const renderItem = (_i: number, item: SheetItem): ReactNode => {
     switch (item.kind) {
       case 'heading':
@@ -422,7 +426,7 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
     <div
       ref={drag.sheet}
       className={styles.sheet}
-      style={{ background: styleCss('backgroundColor'), position: 'relative' }}
+      style={{ ...sheetLookVars(), background: styleCss('backgroundColor'), position: 'relative' }}
       data-testid="answer-sheet"
       data-mode={examMode ? 'exam' : 'practice'}
     >
@@ -431,20 +435,26 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
         {examMode ? <ExamTop state={state} /> : <PracticeTop state={state} />}
       </div>
       <div className={styles.body} {...pull}>
-        <Virtuoso
-          style={{ height: '100%' }}
-          data={items}
-          itemContent={renderItem}
-          computeItemKey={(i, item) =>
-            item.kind === 'row' ? `r${item.cells[0]?.index ?? i}` : `${item.kind}${i}`
-          }
-          scrollerRef={(el) => {
-            state.scroller = el instanceof HTMLElement ? el : null;
-          }}
-          increaseViewportBy={rpx(200)}
-          {...rowHeightProps(single)}
-          {...(single ? { components: SHEET_GAPS, initialTopMostItemIndex: openingRow(currentRow) } : {})}
-        />
+        {single ? (
+          <SheetRowList
+            rowCount={items.length}
+            renderRow={(row) => renderItem(row, items[row] as SheetItem)}
+            firstRow={openingRow(currentRow)}
+            scrollerRef={scrollerRef}
+          />
+        ) : (
+          <Virtuoso
+            style={{ height: '100%' }}
+            data={items}
+            itemContent={renderItem}
+            computeItemKey={(i, item) =>
+              item.kind === 'row' ? `r${item.cells[0]?.index ?? i}` : `${item.kind}${i}`
+            }
+            scrollerRef={scrollerRef}
+            increaseViewportBy={rpx(200)}
+            {...rowHeightGuess()}
+          />
+        )}
       </div>
     </div>
   );

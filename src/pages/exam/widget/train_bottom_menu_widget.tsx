@@ -2,7 +2,6 @@
 // button. No paging and no collect button.
 
 import type { ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { State, useWidgetState } from '../../../platform/framework';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { uss } from '../../../utils/umengStatistics';
@@ -14,12 +13,12 @@ import { dayNight, styleCss } from '../style/style_res';
 import {
   GRID_MARGIN_UNITS,
   SHEET_COLUMNS,
-  SHEET_GAPS,
   SheetCell,
+  sheetLookVars,
   SheetRow,
+  SheetRowList,
   SheetSlot,
   openingRow,
-  rowHeightProps,
 } from './answer_sheet_cells';
 import { sheetQuestions } from './bottom_menu_widget';
 import type { AnswerSheetPageInfo, AnswerSheetSelect } from './bottom_menu_widget';
@@ -70,7 +69,7 @@ function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
   return (
     <div
       className={styles.sheet}
-      style={{ background: styleCss('backgroundColor') }}
+      style={{ ...sheetLookVars(), background: styleCss('backgroundColor') }}
       data-testid="train-answer-sheet"
     >
       <div className={styles.topBar}>
@@ -86,28 +85,28 @@ function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
         </button>
       </div>
       <div className={styles.body}>
-        <Virtuoso
-          style={{ height: '100%' }}
-          data={rows}
-          components={SHEET_GAPS}
-          {...rowHeightProps(true)}
-          initialTopMostItemIndex={openingRow(Math.floor(Math.max(0, info.cur_index) / SHEET_COLUMNS))}
-          itemContent={(_i, start) => (
-            <SheetRow>
-              {state.questions.slice(start, start + SHEET_COLUMNS).map((question, k) => (
-                <SheetSlot key={start + k}>
-                  <SheetCell
-                    question={question}
-                    index={start + k}
-                    current={info.cur_index === start + k}
-                    examMode={examMode}
-                    answersVisible
-                    onTap={(i) => state.onCellTap(i)}
-                  />
-                </SheetSlot>
-              ))}
-            </SheetRow>
-          )}
+        <SheetRowList
+          rowCount={rows.length}
+          firstRow={openingRow(Math.floor(Math.max(0, info.cur_index) / SHEET_COLUMNS))}
+          renderRow={(row) => {
+            const start = rows[row] ?? 0;
+            return (
+              <SheetRow>
+                {state.questions.slice(start, start + SHEET_COLUMNS).map((question, k) => (
+                  <SheetSlot key={start + k}>
+                    <SheetCell
+                      question={question}
+                      index={start + k}
+                      current={info.cur_index === start + k}
+                      examMode={examMode}
+                      answersVisible
+                      onTap={(i) => state.onCellTap(i)}
+                    />
+                  </SheetSlot>
+                ))}
+              </SheetRow>
+            );
+          }}
         />
       </div>
       <div className={styles.handInBand}>
