@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { htmlImgParse, parseHtmlString } from './html_utils';
 
 describe('htmlImgParse', () => {
@@ -37,5 +37,16 @@ describe('parseHtmlString', () => {
     (window as unknown as { __hit?: (s: string) => void }).__hit = (s) => hits.push(s);
     parseHtmlString('<img src=x onerror="__hit(1)"><script>__hit(2)</script>');
     expect(hits).toEqual([]);
+  });
+
+  it('parses a text it has seen once, and reads the others on their own', () => {
+    const parses = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const option = '<p>子宫收缩力 &amp; 腹压</p>';
+    expect([parseHtmlString(option), parseHtmlString(option), parseHtmlString('<b>腹肌</b>')]).toEqual([
+      '子宫收缩力 & 腹压',
+      '子宫收缩力 & 腹压',
+      '腹肌',
+    ]);
+    expect(parses).toHaveBeenCalledTimes(2);
   });
 });

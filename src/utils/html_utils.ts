@@ -23,6 +23,19 @@ export function fitHtmlImages(html: string): string {
  */
 export function parseHtmlString(html: string): string {
   if (html === '') return '';
+  const kept = plainTexts.get(html);
+  if (kept !== undefined) {
+    plainTexts.delete(html);
+    plainTexts.set(html, kept);
+    return kept;
+  }
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  return doc.body?.textContent ?? '';
+  const text = doc.body?.textContent ?? '';
+  plainTexts.set(html, text);
+  if (plainTexts.size > PLAIN_TEXT_LIMIT) plainTexts.delete(plainTexts.keys().next().value as string);
+  return text;
 }
+
+/** Texts of recent HTML, least recently used first: a question's options are read on every build. */
+const plainTexts = new Map<string, string>();
+const PLAIN_TEXT_LIMIT = 1000;

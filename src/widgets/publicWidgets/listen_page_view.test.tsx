@@ -22,6 +22,8 @@ interface Harness {
   starts: number[];
   viewport: () => HTMLElement;
   mounted: () => number[];
+  /** Mounted pages that are not hidden. */
+  shown: () => number[];
   rerender: (physics: ScrollPhysics, count?: number) => void;
 }
 
@@ -63,6 +65,10 @@ function mount({
       [...result.container.querySelectorAll('[data-page-index]')].map((el) =>
         Number(el.getAttribute('data-page-index')),
       ),
+    shown: () =>
+      [...result.container.querySelectorAll<HTMLElement>('[data-page-index]')]
+        .filter((el) => el.style.visibility !== 'hidden' && !el.inert)
+        .map((el) => Number(el.getAttribute('data-page-index'))),
     rerender: (p, n = count) => result.rerender(view(p, n)),
   };
 }
@@ -189,7 +195,26 @@ describe('ListenPageView reports', () => {
     const h = mount({ count: 10, initialPage: 5 });
     drag(h.viewport(), [-0.2, -0.55], { lift: false });
     expect(h.changed).toEqual([6]);
+    expect(h.shown()).toEqual([5, 6]);
     expect(h.mounted()).toEqual([5, 6]);
+  });
+
+  it('a drag reveals the next page that was mounted ahead, then prepares the one after; a move back prepares the one before', () => {
+    const h = mount({ count: 10, initialPage: 5 });
+    const next = screen.getByText('page 6');
+    expect(h.shown()).toEqual([5]);
+    expect(next.closest('[data-page-index]')).toHaveAttribute('aria-hidden', 'true');
+    drag(h.viewport(), [-0.3, -0.7]);
+    expect(h.controller.page).toBe(6);
+    // The same node: nothing was built during the drag.
+    expect(screen.getByText('page 6')).toBe(next);
+    expect(next.closest('[data-page-index]')).not.toHaveAttribute('aria-hidden');
+    expect(h.shown()).toEqual([6]);
+    expect(h.mounted()).toEqual([6, 7]);
+    drag(h.viewport(), [0.3, 0.7]);
+    expect(h.controller.page).toBe(5);
+    expect(h.shown()).toEqual([5]);
+    expect(h.mounted()).toEqual([4, 5]);
   });
 
   it('a quick flick moves on even when it travelled less than half a page', () => {
@@ -234,7 +259,8 @@ describe('ListenPageView controller moves and locking', () => {
     });
     expect(done).toBe(true);
     expect(h.changed).toEqual([4, 3, 2, 1]);
-    expect(h.mounted()).toEqual([1]);
+    expect(h.shown()).toEqual([1]);
+    expect(h.mounted()).toEqual([0, 1]);
   });
 
   it('never-scrollable physics ignores drags while the controller still moves it', () => {
@@ -250,9 +276,10 @@ describe('ListenPageView controller moves and locking', () => {
     expect(h.changed).toEqual([2, 1]);
   });
 
-  it('mounts only the page in view at rest, and keeps the page across a remount', () => {
+  it('shows only the page in view at rest, with the next one mounted ahead, and keeps the page across a remount', () => {
     const h = mount({ count: 10_000, initialPage: 4321 });
-    expect(h.mounted()).toEqual([4321]);
+    expect(h.shown()).toEqual([4321]);
+    expect(h.mounted()).toEqual([4321, 4322]);
     expect(screen.getByText('page 4321')).toBeInTheDocument();
     expect(h.controller.hasClients).toBe(true);
   });
@@ -262,7 +289,8 @@ describe('ListenPageView controller moves and locking', () => {
     h.rerender('clamping', 3);
     expect(h.controller.page).toBe(2);
     expect(h.changed).toEqual([2]);
-    expect(h.mounted()).toEqual([2]);
+    expect(h.shown()).toEqual([2]);
+    expect(h.mounted()).toEqual([1, 2]);
   });
 
   it('a drag that ends on a button does not press it', () => {

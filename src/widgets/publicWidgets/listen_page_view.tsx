@@ -6,8 +6,9 @@
  *     onPageChanged={(page) => ...} onPageEndLoad={(page) => ...} physics="clamping" />
  *   controller.jumpToPage(5); await controller.animateToPage(0, { duration: 300, curve: Curves.ease });
  *
- * Only the pages that intersect the viewport are mounted (one at rest, two while moving): a
- * page's content is created when it comes into view and dropped when it leaves.
+ * The pages that intersect the viewport are shown (one at rest, two while moving); the next
+ * page in the direction of the last move is mounted ahead, hidden, so that a drag on only
+ * reveals content that is already there. Preparing it runs as a transition, after the move.
  *
  * Reports, from the pager's own scrolling only (drags, snapping, controller moves):
  *   onPageChanged(page)   the position rounded to the nearest page changed (during the move)
@@ -15,7 +16,7 @@
  *   onPageEndLoad(page)   a scroll that started on the last page ended there (a pull past the end)
  */
 
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { Key, KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
 import styles from './listen_page_view.module.css';
 import { logger } from '../../platform/logger';
@@ -372,6 +373,22 @@ function visibleRange(page: number, count: number): [number, number] {
   return [from, Math.max(from, to)];
 }
 
+/**
+ * The pages to mount: those in view and the page after the one at rest in the direction of
+ * the last move (the page left behind goes, as it did when only the pages in view were mounted).
+ */
+function mountedRange(page: number, rest: number, direction: 1 | -1, count: number): [number, number] {
+  const [from, to] = visibleRange(page, count);
+  if (to < from) return [from, to];
+  return [
+    Math.max(0, Math.min(from, rest + Math.min(direction, 0))),
+    Math.min(count - 1, Math.max(to, rest + Math.max(direction, 0))),
+  ];
+}
+
+const within = (inner: readonly [number, number], outer: readonly [number, number]): boolean =>
+  inner[0] >= outer[0] && inner[1] <= outer[1];
+
 /** The pager. See the top of this file. */
 export function ListenPageView(props: ListenPageViewProps) {
   const { controller, physics, className } = props;
@@ -395,9 +412,51 @@ export function ListenPageView(props: ListenPageViewProps) {
   const suppressClick = useRef(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const rangeRef = useRef<[number, number]>([0, -1]);
+  /** The page the pager last came to rest on. */
+  const restRef = useRef(Math.round(position.page));
+  /** The direction of the last move between pages at rest: forward until the first move back. */
+  const directionRef = useRef<1 | -1>(1);
 
   lastReportedPage.current ??= Math.round(position.page);
-  rangeRef.current = visibleRange(Math.min(position.page, Math.max(0, count - 1)), count);
+  const clampedPage = Math.min(position.page, Math.max(0, count - 1));
+  rangeRef.current = mountedRange(
+    clampedPage,
+    Math.min(restRef.current, Math.max(0, count - 1)),
+    directionRef.current,
+    count,
+  );
+
+  /** The pages last shown and the page elements they were applied to. */
+  const shownRef = useRef<{ from: number; to: number; pages: Element[] }>({ from: 0, to: -1, pages: [] });
+
+  /**
+   * Hides the mounted pages out of view (they keep their layout, so showing one is cheap);
+   * touches the DOM only when the pages in view or the mounted pages change.
+   */
+  const showInView = useCallback(() => {
+    const track = trackRef.current;
+    if (!track) return;
+    const [from, to] = visibleRange(position.page, position.itemCount);
+    const pages = [...track.children];
+    const last = shownRef.current;
+    if (
+      last.from === from &&
+      last.to === to &&
+      last.pages.length === pages.length &&
+      last.pages.every((p, i) => p === pages[i])
+    )
+      return;
+    shownRef.current = { from, to, pages };
+    for (const el of pages) {
+      if (!(el instanceof HTMLElement)) continue;
+      const index = Number(el.dataset.pageIndex);
+      const hidden = index < from || index > to;
+      el.inert = hidden;
+      el.style.visibility = hidden ? 'hidden' : '';
+      if (hidden) el.setAttribute('aria-hidden', 'true');
+      else el.removeAttribute('aria-hidden');
+    }
+  }, [position]);
 
   const placeTrack = useCallback(() => {
     const track = trackRef.current;
@@ -411,8 +470,17 @@ export function ListenPageView(props: ListenPageViewProps) {
     controller._attach(position);
     const offChange = position.onChange(() => {
       placeTrack();
-      const [from, to] = visibleRange(position.page, position.itemCount);
-      if (from !== rangeRef.current[0] || to !== rangeRef.current[1]) rerender();
+      const page = position.page;
+      if (Math.abs(page - Math.round(page)) < EPSILON && Math.round(page) !== restRef.current) {
+        directionRef.current = Math.round(page) > restRef.current ? 1 : -1;
+        restRef.current = Math.round(page);
+      }
+      const visible = visibleRange(page, position.itemCount);
+      const wanted = mountedRange(page, restRef.current, directionRef.current, position.itemCount);
+      const mounted = rangeRef.current;
+      if (!within(visible, mounted)) rerender();
+      else if (wanted[0] !== mounted[0] || wanted[1] !== mounted[1]) startTransition(rerender);
+      showInView();
     });
     const offNotify = position.onNotification((kind, metrics) => {
       const { onPageChanged, onPageEndLoad, onPageStartLoad } = latest.current;
@@ -439,7 +507,7 @@ export function ListenPageView(props: ListenPageViewProps) {
       offNotify();
       controller._detach(position);
     };
-  }, [controller, position, placeTrack]);
+  }, [controller, position, placeTrack, showInView]);
 
   // After the listeners: a position past a shorter list moves back, and that move is reported.
   useLayoutEffect(() => {
@@ -469,6 +537,7 @@ export function ListenPageView(props: ListenPageViewProps) {
   }, [controller, placeTrack]);
 
   useLayoutEffect(placeTrack);
+  useLayoutEffect(showInView);
 
   const canDrag = physics !== 'neverScrollable';
 

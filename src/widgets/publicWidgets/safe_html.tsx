@@ -5,7 +5,7 @@
 // ever set.
 
 import DOMPurify, { type DOMPurify as Purifier, type UponSanitizeAttributeHookEvent } from 'dompurify';
-import parse, { Element, attributesToProps, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { Element, attributesToProps, domToReact, htmlToDOM, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import {
   Fragment,
   createElement,
@@ -213,6 +213,42 @@ export function buildTree(
   tagStyles: SafeHtmlProps['tagStyles'],
   handlers: { readonly current: Handlers },
 ): ReactNode {
+  return treeOf(domOf(clean), tagStyles, handlers);
+}
+
+/** The parser's nodes of cleaned HTML (attribute names kept as written, as the parser's default). */
+function domOf(clean: string): DOMNode[] {
+  return clean === '' ? [] : (htmlToDOM(clean, { lowerCaseAttributeNames: false }) as DOMNode[]);
+}
+
+/** How many cleaned and parsed texts are kept: a few screens of questions, stems and options. */
+const PARSED_LIMIT = 1000;
+/** Cleaned and parsed server HTML by its source text, least recently used first. */
+const parsed = new Map<string, DOMNode[]>();
+
+/**
+ * The cleaned, parsed nodes of server HTML. A question's texts render again each time its
+ * page is built, so the cleaning and the parse are kept with the text instead of redone.
+ */
+function parsedHtml(html: string | null | undefined): DOMNode[] {
+  if (html === null || html === undefined || html === '') return [];
+  const kept = parsed.get(html);
+  if (kept !== undefined) {
+    parsed.delete(html);
+    parsed.set(html, kept);
+    return kept;
+  }
+  const nodes = domOf(sanitizeHtml(html));
+  parsed.set(html, nodes);
+  if (parsed.size > PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
+  return nodes;
+}
+
+function treeOf(
+  nodes: DOMNode[],
+  tagStyles: SafeHtmlProps['tagStyles'],
+  handlers: { readonly current: Handlers },
+): ReactNode {
   const sources: string[] = [];
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode): ReactElement | undefined {
@@ -251,7 +287,7 @@ export function buildTree(
       return createElement(tag, props, children);
     },
   };
-  return parse(clean, options);
+  return nodes.length === 0 ? [] : domToReact(nodes, options);
 }
 
 /** Renders server HTML safely: scripts, frames, forms, handlers and unsafe URLs never reach the DOM. */
@@ -259,7 +295,7 @@ export function SafeHtml(props: SafeHtmlProps): ReactElement {
   const { html, style, className, tagStyles, onLinkTap, onImageTap, inline } = props;
   const handlers = useRef<Handlers>({});
   handlers.current = { onLinkTap, onImageTap };
-  const tree = useMemo(() => buildTree(sanitizeHtml(html), tagStyles, handlers), [html, tagStyles]);
+  const tree = useMemo(() => treeOf(parsedHtml(html), tagStyles, handlers), [html, tagStyles]);
   return createElement(
     inline === true ? 'span' : 'div',
     {
