@@ -263,6 +263,16 @@ describe('ListenPageView controller moves and locking', () => {
     expect(h.mounted()).toEqual([0, 1]);
   });
 
+  it('ends an animation exactly on its page, however close the frame before it came', async () => {
+    const h = mount({ count: 3 });
+    await act(async () => {
+      const moving = h.controller.animateToPage(1, { duration: 300, curve: (t) => (t < 1 ? 1 - 5e-7 : 1) });
+      vi.advanceTimersByTime(400);
+      await moving;
+    });
+    expect(h.controller.page).toBe(1);
+  });
+
   it('never-scrollable physics ignores drags while the controller still moves it', () => {
     const h = mount({ count: 5, initialPage: 4, physics: 'neverScrollable' });
     drag(h.viewport(), [0.9]);

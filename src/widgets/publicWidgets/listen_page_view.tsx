@@ -168,7 +168,8 @@ class PagerPosition {
   }
 
   private setPage(page: number): void {
-    if (Math.abs(page - this._page) < EPSILON) return;
+    // Any difference counts: a move must land exactly on its page, even from a frame just short of it.
+    if (page === this._page) return;
     this._page = page;
     this.changed();
     this.notify('update');
