@@ -34,7 +34,7 @@ import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { ExamTimeUtils } from './exam_time_utils';
 import { examServices } from './exam_services';
-import { MiddlePage } from './middle_page';
+import { QuestionPage, readingStyle } from './middle_page';
 import { closeOwnRoute } from '../../dialog/close_route';
 import { showBottomMenu, showSettingMenu } from './pop/subject_pop_help';
 import {
@@ -568,6 +568,7 @@ function SettingDots({ onTap }: { onTap: () => void }) {
 
 function Pager({ state }: { state: ExamMainPageState }) {
   const list = state.pageList;
+  const look = readingStyle();
   return (
     <ShareWriteInheritedWidget data>
       <ListenPageView
@@ -576,7 +577,7 @@ function Pager({ state }: { state: ExamMainPageState }) {
         itemKey={(i) => `q${list[i]?.sIndex ?? i}`}
         itemBuilder={(i) => {
           const record = list[i];
-          return record ? <MiddlePage itemMap={record} /> : null;
+          return record ? <QuestionPage record={record} index={i} look={look} /> : null;
         }}
         controller={state.pageController}
         onPageChanged={(page) => state.onPageChanged(page)}

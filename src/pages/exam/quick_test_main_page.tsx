@@ -47,7 +47,7 @@ import type { ScrollPhysics } from '../../widgets/publicWidgets/listen_page_view
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
-import { MiddlePage } from './middle_page';
+import { QuestionPage, readingStyle } from './middle_page';
 import { closeOwnRoute } from '../../dialog/close_route';
 import { showBottomMenu, showLevelScorePop, showSettingMenu } from './pop/subject_pop_help';
 import {
@@ -520,9 +520,12 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       SpConfig.freeNum,
       UserCacheManager._isGuestLogin ? false : this.isVipFlagSafe,
     );
-    this.setState(() => {
-      this.quickNumber = this.roundNotifier.number;
-    });
+    // The bar follows through `updateCurrent`; the page renders again only for a new round count.
+    if (this.quickNumber !== this.roundNotifier.number) {
+      this.setState(() => {
+        this.quickNumber = this.roundNotifier.number;
+      });
+    }
   }
 
   private get isVipFlagSafe(): boolean {
@@ -917,6 +920,7 @@ function HorizontalDragDetector({ onUpdate, children }: { onUpdate: () => void; 
 
 function PagerArea({ state }: { state: QuickTestMainPageState }) {
   const list = state.questionList;
+  const look = readingStyle();
   return (
     <HorizontalDragDetector onUpdate={() => state.onHorizontalDragUpdate()}>
       <ShareWriteInheritedWidget data={state.answerMode}>
@@ -926,7 +930,7 @@ function PagerArea({ state }: { state: QuickTestMainPageState }) {
           itemKey={(i) => recordKey(list[i], i)}
           itemBuilder={(i) => {
             const record = state.getItemMap(i);
-            return record ? <MiddlePage itemMap={record} /> : null;
+            return record ? <QuestionPage record={record} index={i} look={look} /> : null;
           }}
           controller={state.pageController}
           onPageChanged={(page) => state.onPageChanged(page)}
