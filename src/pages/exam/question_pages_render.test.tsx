@@ -114,12 +114,12 @@ const sessions: Session[] = [
   },
 ];
 
-/** Drags the pager one page on, past the middle, and lets it settle. */
+/** Drags the pager almost a page on (past the middle even from a page still settling). */
 async function dragToNext(pager: HTMLElement, expected: string) {
-  fireEvent.pointerDown(pager, { pointerId: 3, clientX: 350, clientY: 300 });
-  for (const x of [330, 250, 150, 60])
+  fireEvent.pointerDown(pager, { pointerId: 3, clientX: 390, clientY: 300 });
+  for (const x of [370, 250, 150, 10])
     fireEvent.pointerMove(pager, { pointerId: 3, clientX: x, clientY: 300 });
-  fireEvent.pointerUp(pager, { pointerId: 3, clientX: 60, clientY: 300 });
+  fireEvent.pointerUp(pager, { pointerId: 3, clientX: 10, clientY: 300 });
   await waitFor(() => expect(screen.getByTestId('answer-counter')).toHaveTextContent(expected));
 }
 
