@@ -16,8 +16,8 @@ function sourceFiles(dir, out = []) {
   return out;
 }
 
-function resolve(from, spec) {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from, importPath) {
+  const base = path.resolve(path.dirname(from), importPath);
   if (/\.tsx?$/.test(base) && fs.existsSync(base)) return base;
   for (const ext of EXTENSIONS) if (fs.existsSync(base + ext)) return base + ext;
   return null;
@@ -30,9 +30,9 @@ export function importGraph(root) {
     const text = fs.readFileSync(file, 'utf8');
     const targets = new Set();
     for (const match of text.matchAll(IMPORT)) {
-      const [, importType, exportType, spec] = match;
-      if (importType || exportType || !spec.startsWith('.')) continue;
-      const target = resolve(file, spec);
+      const [, importType, exportType, importPath] = match;
+      if (importType || exportType || !importPath.startsWith('.')) continue;
+      const target = resolve(file, importPath);
       if (target?.startsWith(root + path.sep)) targets.add(target);
     }
     graph.set(file, targets);

@@ -80,9 +80,9 @@ const layersRule = {
     if (from === null || from.test) return {};
 
     function check(node, dynamic) {
-      const spec = node.value;
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const to = placeOf(path.resolve(path.dirname(filename), spec), root);
+      const importPath = node.value;
+      if (typeof importPath !== 'string' || !importPath.startsWith('.')) return;
+      const to = placeOf(path.resolve(path.dirname(filename), importPath), root);
       if (to === null) return;
       if (to.mock) {
         if (from.layer !== ENTRY_LAYER) context.report({ node, messageId: 'mock' });
