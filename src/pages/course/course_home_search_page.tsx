@@ -7,7 +7,7 @@
  *   <CourseHomeSearch isAddBuy={0} isRecomBuy={1} alreadyCourseIds="71,73" />
  */
 
-import { useEffect, useRef } from 'react';
+import { SearchKeyboard, useSearchField } from '../../widgets/publicWidgets/search_keyboard';
 import type { ReactNode } from 'react';
 import { courseHomeSearch, courseHomeSearchResult } from '../../actions/questionData';
 import type { QbEnvelope } from '../../http/action_types';
@@ -64,9 +64,8 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
   static widgetName = 'CourseHomeSearch';
 
   text = '';
-  input: HTMLInputElement | null = null;
+  readonly keyboard = new SearchKeyboard(() => this.mounted);
   lastKeyword = '';
-  firstResume = true;
   /** No keyword: nothing under the search bar and nothing sent. */
   isIdle = true;
   /** Course cards from the result search instead of names from the suggestion search. */
@@ -75,7 +74,6 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
   suggestOnTyping = true;
   /** Until the first request; "搜索" only hides the keyboard meanwhile. */
   nothingSent = true;
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private trailingTimer: ReturnType<typeof setTimeout> | null = null;
   /** Number of the newest request: an older answer never replaces a newer one's list. */
   private requestSeq = 0;
@@ -86,31 +84,18 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
   }
 
   override dispose(): void {
-    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    this.keyboard.dispose();
     if (this.trailingTimer !== null) clearTimeout(this.trailingTimer);
     super.dispose();
   }
 
   // No page event and no learn-time count on this page.
   override onResume(): void {
-    if (this.firstResume) {
-      this.firstResume = false;
-      this.showKeyBoard();
-      return;
-    }
-    this.input?.blur();
-  }
-
-  showKeyBoard(): void {
-    logger.debug('requestFocusrequestFocusrequestFocus');
-    this.focusTimer = setTimeout(() => {
-      this.focusTimer = null;
-      if (this.mounted) this.input?.focus();
-    }, 700);
+    this.keyboard.onResume();
   }
 
   onScroll(): void {
-    this.input?.blur();
+    this.keyboard.hide();
   }
 
   private get params(): Record<string, string | number> {
@@ -209,12 +194,12 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
       });
       void this.onRefresh();
     }
-    this.input?.blur();
+    this.keyboard.hide();
   }
 
   readonly onSearchTap = Utils.clickNoDouble(() => {
     if (this.nothingSent) {
-      this.input?.blur();
+      this.keyboard.hide();
       return;
     }
     this.onSubmit();
@@ -242,13 +227,7 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
 }
 
 function SearchBar({ state }: { state: CourseHomeSearchState }) {
-  const ref = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    state.input = ref.current;
-    return () => {
-      state.input = null;
-    };
-  }, [state]);
+  const ref = useSearchField(state.keyboard);
   const bold = cssColor(MColors.blodTextColor);
   return (
     <div className={styles.bar} style={{ marginTop: SizeFit.statusHeight + rpx(34) }}>
@@ -272,12 +251,22 @@ function SearchBar({ state }: { state: CourseHomeSearchState }) {
           }}
         />
         {state.text !== '' && (
-          <button type="button" className={styles.clear} aria-label="清除" onClick={() => state.onClearText()}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            onClick={() => state.onClearText()}
+          >
             <img src={assetUrl('assets/images/search_clear.png')} alt="" />
           </button>
         )}
       </div>
-      <button type="button" className={styles.searchButton} style={{ color: bold }} onClick={() => state.onSearchTap()}>
+      <button
+        type="button"
+        className={styles.searchButton}
+        style={{ color: bold }}
+        onClick={() => state.onSearchTap()}
+      >
         搜索
       </button>
     </div>
@@ -288,7 +277,12 @@ function SuggestionRow({ state, row, last }: { state: CourseHomeSearchState; row
   const font = { fontSize: rpx(30), fontWeight: 700 };
   return (
     <>
-      <button type="button" className={styles.suggestion} onClick={() => state.openSuggestion(row)} data-testid="course-suggestion">
+      <button
+        type="button"
+        className={styles.suggestion}
+        onClick={() => state.openSuggestion(row)}
+        data-testid="course-suggestion"
+      >
         <TextStxHighlight
           content={suggestionText(row.name)}
           normalStyle={{ ...font, color: cssColor(MColors.blodTextColor) }}
@@ -319,15 +313,30 @@ function CourseSearchView({ state }: { state: CourseHomeSearchState }) {
               <div className={styles.column}>
                 <div className={styles.strip} />
                 <div className={styles.list}>
-                {state.ListContainer(
-                  <div data-testid={state.isResult ? 'course-results' : 'course-suggestions'}>
-                    {state.isResult
-                      ? rows.map((course, i) => (
-                          <CourseHomeListItem key={`${textOf(course.course_id)}-${i}`} course={course} index={i} type={1} isNeedTopMag is_add_buy={isAddBuy} is_recom_buy={isRecomBuy} />
-                        ))
-                      : rows.map((row, i) => <SuggestionRow key={`${textOf(row.id)}-${i}`} state={state} row={row} last={i === rows.length - 1} />)}
-                  </div>,
-                )}
+                  {state.ListContainer(
+                    <div data-testid={state.isResult ? 'course-results' : 'course-suggestions'}>
+                      {state.isResult
+                        ? rows.map((course, i) => (
+                            <CourseHomeListItem
+                              key={`${textOf(course.course_id)}-${i}`}
+                              course={course}
+                              index={i}
+                              type={1}
+                              isNeedTopMag
+                              is_add_buy={isAddBuy}
+                              is_recom_buy={isRecomBuy}
+                            />
+                          ))
+                        : rows.map((row, i) => (
+                            <SuggestionRow
+                              key={`${textOf(row.id)}-${i}`}
+                              state={state}
+                              row={row}
+                              last={i === rows.length - 1}
+                            />
+                          ))}
+                    </div>,
+                  )}
                 </div>
               </div>
             }

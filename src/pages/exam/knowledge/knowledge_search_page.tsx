@@ -6,7 +6,8 @@
  *   <KnowledgeSearchPage type={SearchHistoryPageType.SearchHistoryPageType_KnowLedge} />
  */
 
-import { createElement, useEffect, useRef } from 'react';
+import { createElement } from 'react';
+import { SearchKeyboard, useSearchField } from '../../../widgets/publicWidgets/search_keyboard';
 import type { ReactNode } from 'react';
 import { requestKnowSearch } from '../../../actions/questionData';
 import { useWidgetState } from '../../../platform/framework';
@@ -93,14 +94,12 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
   static widgetName = 'KnowledgeSearchPage';
 
   text = '';
-  input: HTMLInputElement | null = null;
+  readonly keyboard = new SearchKeyboard(() => this.mounted);
   history: string[] = [];
   foldedHistory: string[] = [];
   foldState = SearchHistoryType.SearchHistoryType_NotNeedExpand;
   showHistory = true;
   lastText = '';
-  firstResume = true;
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
     super.initState();
@@ -109,28 +108,16 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
   }
 
   override dispose(): void {
-    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    this.keyboard.dispose();
     super.dispose();
   }
 
   // No page event and no learn-time count on this page.
   override onResume(): void {
-    if (this.firstResume) {
-      this.firstResume = false;
-      this.showKeyBoard();
-      return;
-    }
-    this.input?.blur();
+    this.keyboard.onResume();
   }
 
   override onPause(): void {}
-
-  showKeyBoard(): void {
-    this.focusTimer = setTimeout(() => {
-      this.focusTimer = null;
-      if (this.mounted) this.input?.focus();
-    }, 700);
-  }
 
   async getData(): Promise<JsonMap[] | null> {
     if (this.showHistory) return null;
@@ -230,12 +217,12 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
   onSubmit(): void {
     uss('search_knowledge_click_result_area', this);
     if (this.text.trim() !== '') this.startSearch();
-    this.input?.blur();
+    this.keyboard.hide();
   }
 
   readonly onSearchTap = Utils.clickNoDouble(() => {
     if (this.text.trim() !== '') this.startSearch();
-    this.input?.blur();
+    this.keyboard.hide();
   });
 
   onClearText(): void {
@@ -249,7 +236,7 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
   onHistoryTap(keyword: string): void {
     uss('search_knowledge_click_history_txt', this);
     this.text = keyword;
-    this.input?.blur();
+    this.keyboard.hide();
     this.startSearch();
   }
 
@@ -300,13 +287,7 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
 }
 
 function SearchBar({ state }: { state: KnowledgeSearchPageState }) {
-  const ref = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    state.input = ref.current;
-    return () => {
-      state.input = null;
-    };
-  }, [state]);
+  const ref = useSearchField(state.keyboard);
   return (
     <div className={styles.bar} style={{ paddingTop: SizeFit.statusHeight }}>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => state.goBack()}>
@@ -354,7 +335,7 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
   const folded = state.foldState === SearchHistoryType.SearchHistoryType_Retract;
   const chips = folded ? state.foldedHistory : state.history;
   return (
-    <div className={styles.scroller} onScroll={() => state.input?.blur()}>
+    <div className={styles.scroller} onScroll={() => state.keyboard.hide()}>
       <LoadingContainer
         isLoading={state.isLoading}
         isNetWork={state.isNetWork}
@@ -441,7 +422,7 @@ function KnowledgeSearchView({ state }: { state: KnowledgeSearchPageState }) {
       {state.showHistory ? (
         <HistoryBlock state={state} />
       ) : (
-        <div className={styles.scroller} onScroll={() => state.input?.blur()}>
+        <div className={styles.scroller} onScroll={() => state.keyboard.hide()}>
           <LoadingContainer
             isLoading={state.isLoading}
             isHasData={state.isHasData}
