@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import type { AnimationItem } from 'lottie-web';
@@ -37,7 +37,8 @@ import { rpx } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { animationData, assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { afterNextPaint } from '../utils/after_paint';
 import { StateBase } from './base/state_base';
 import { onAppLifecycle, onRestartRootWidget, onTabbarSetSelecedPage } from './tq_tabbar_dispatch';
 import type { TabbarHost } from './tq_tabbar_dispatch';
@@ -365,18 +366,20 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
     <WillPopScope onWillPop={state.onWillPop}>
       <div className={styles.page} data-page="TqTabbarPage">
         <div className={styles.body}>
-          {state.tabs.map((tab, i) =>
-            state.builtTabs.has(i) ? (
-              <div
-                key={i}
-                className={styles.tabPage}
-                hidden={i !== state.currentIndex}
-                data-tab-page={tab.pageName}
-              >
-                {tab.page}
-              </div>
-            ) : null,
-          )}
+          <AfterBarCommit>
+            {state.tabs.map((tab, i) =>
+              state.builtTabs.has(i) ? (
+                <div
+                  key={i}
+                  className={styles.tabPage}
+                  hidden={i !== state.currentIndex}
+                  data-tab-page={tab.pageName}
+                >
+                  {tab.page}
+                </div>
+              ) : null,
+            )}
+          </AfterBarCommit>
         </div>
         <nav className={styles.bar} role="tablist" aria-label="底部导航">
           {titles.map((_, i) => (
@@ -387,6 +390,17 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
       </div>
     </WillPopScope>
   );
+}
+
+/**
+ * The tab pages render in the task after the bar's commit, so the bar shows while the first
+ * tab is still being built. (Not in a transition: a page state must commit in the task that
+ * creates it.)
+ */
+function AfterBarCommit({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  return shown ? children : null;
 }
 
 /** One tappable item of the bar; a tap on the current tab does nothing. */
@@ -449,21 +463,6 @@ function TabBottomItem({ state, index, width }: { state: TqTabbarPageState; inde
   );
 }
 
-const iconData = new Map<string, Promise<unknown>>();
-
-function loadIconData(asset: string): Promise<unknown> {
-  let pending = iconData.get(asset);
-  if (!pending) {
-    pending = fetch(assetUrl(asset)).then((response) => {
-      if (!response.ok) throw new Error(`${asset}: HTTP ${response.status}`);
-      return response.json() as Promise<unknown>;
-    });
-    pending.catch(() => iconData.delete(asset));
-    iconData.set(asset, pending);
-  }
-  return pending;
-}
-
 interface TabIconProps {
   asset: string;
   raised: boolean;
@@ -489,28 +488,32 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, onLoad
     const container = box.current;
     if (!container || asset === '') return undefined;
     let cancelled = false;
-    void Promise.all([loadIconData(asset), import('lottie-web/build/player/lottie_light')])
-      .then(([data, module]) => {
-        if (cancelled || typeof data !== 'object' || data === null) return;
-        const animation = module.default.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          animationData: structuredClone(data),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+    // The bar paints before its icons load.
+    const cancelWait = afterNextPaint(() => {
+      void Promise.all([animationData(asset), import('lottie-web/build/player/lottie_light')])
+        .then(([data, module]) => {
+          if (cancelled || typeof data !== 'object' || data === null) return;
+          const animation = module.default.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: false,
+            autoplay: false,
+            animationData: structuredClone(data),
+            rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+          });
+          item.current = animation;
+          animation.addEventListener('DOMLoaded', () => {
+            animation.goToAndStop(0, true);
+            latest.current.onLoaded();
+          });
+        })
+        .catch(() => {
+          // A missing animation leaves the icon's box empty.
         });
-        item.current = animation;
-        animation.addEventListener('DOMLoaded', () => {
-          animation.goToAndStop(0, true);
-          latest.current.onLoaded();
-        });
-      })
-      .catch(() => {
-        // A missing animation leaves the icon's box empty.
-      });
+    });
     return () => {
       cancelled = true;
+      cancelWait();
       item.current?.destroy();
       item.current = null;
     };
