@@ -139,6 +139,13 @@ describe('TqTabbarPage', () => {
     });
   });
 
+  it('shows the bar first and builds the first tab once the bar has been painted', async () => {
+    renderPage();
+    expect(screen.getByRole('tablist', { name: '底部导航' })).toBeInTheDocument();
+    expect(document.querySelector('[data-tab-page]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
+  });
+
   it('ignores a tap on the current tab and switches on another one', async () => {
     renderPage();
     const before = statistics().length;
@@ -149,8 +156,11 @@ describe('TqTabbarPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '学习' }));
     expect(selectedTab()).toBe('学习');
     expect(statistics().slice(before)).toEqual(['Click_search_menu']);
-    const shown = [...document.querySelectorAll('[data-tab-page]')].filter((e) => !(e as HTMLElement).hidden);
-    expect(shown.map((e) => e.getAttribute('data-tab-page'))).toEqual(['HomeExamPage']);
+    // The tab pages come once the bar has been painted.
+    await waitFor(() => {
+      const shown = [...document.querySelectorAll('[data-tab-page]')].filter((e) => !(e as HTMLElement).hidden);
+      expect(shown.map((e) => e.getAttribute('data-tab-page'))).toEqual(['HomeExamPage']);
+    });
   });
 
   it('opens on the requested tab; a tab it does not have is ignored', () => {

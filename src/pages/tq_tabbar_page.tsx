@@ -366,7 +366,7 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
     <WillPopScope onWillPop={state.onWillPop}>
       <div className={styles.page} data-page="TqTabbarPage">
         <div className={styles.body}>
-          <AfterBarCommit>
+          <AfterBarPaint>
             {state.tabs.map((tab, i) =>
               state.builtTabs.has(i) ? (
                 <div
@@ -379,7 +379,7 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
                 </div>
               ) : null,
             )}
-          </AfterBarCommit>
+          </AfterBarPaint>
         </div>
         <nav className={styles.bar} role="tablist" aria-label="底部导航">
           {titles.map((_, i) => (
@@ -393,13 +393,12 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
 }
 
 /**
- * The tab pages render in the task after the bar's commit, so the bar shows while the first
- * tab is still being built. (Not in a transition: a page state must commit in the task that
- * creates it.)
+ * The tab pages render once the bar has been painted, so the bar shows while the first tab is
+ * still being built.
  */
-function AfterBarCommit({ children }: { children: ReactNode }) {
+function AfterBarPaint({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
+  useEffect(() => afterNextPaint(() => setShown(true)), []);
   return shown ? children : null;
 }
 
