@@ -1,12 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { startupChunk } from './scripts/startup_chunk.ts';
+import { startupChunks } from './scripts/startup_chunk.ts';
 
-// The splash, the main tab page and the general flavour's first tab.
-const startup = startupChunk(import.meta.dirname, [
-  'src/pages/splash_page.tsx',
-  'src/pages/tq_tabbar_page.tsx',
-  'src/pages/home/home_page.tsx',
+// The splash with the main tab page, and the general flavour's first tab, which loads while the
+// splash runs.
+const startup = startupChunks(import.meta.dirname, [
+  { name: 'startup', roots: ['src/pages/splash_page.tsx', 'src/pages/tq_tabbar_page.tsx'] },
+  { name: 'first-tab', roots: ['src/pages/home/home_page.tsx'] },
 ]);
 
 // Modes: "development" (npm start) and "demo" run the embedded demo backend and the
@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => ({
     // Statistics report pages by their state class names; keep them through minification.
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [startup.group] },
+        codeSplitting: { groups: startup.groups },
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },

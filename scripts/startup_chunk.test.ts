@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startupChunk } from './startup_chunk';
+import { startupChunks } from './startup_chunk';
+import type { StartupChunkSpec } from './startup_chunk';
 
 interface FakeModule {
   isEntry?: boolean;
@@ -7,9 +8,9 @@ interface FakeModule {
   dynamicallyImportedIds?: string[];
 }
 
-/** Runs the plugin's buildEnd over a module graph and returns the group's verdicts. */
-function membersOf(graph: Record<string, FakeModule>, roots: string[]): string[] {
-  const { plugin, group } = startupChunk('/app', roots);
+/** Runs the plugin's buildEnd over a module graph and returns the modules of each chunk. */
+function chunksOf(graph: Record<string, FakeModule>, specs: StartupChunkSpec[]): string[][] {
+  const { plugin, groups } = startupChunks('/app', specs);
   const context = {
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: (id: string) => {
@@ -21,10 +22,10 @@ function membersOf(graph: Record<string, FakeModule>, roots: string[]): string[]
     },
   };
   (plugin.buildEnd as (this: typeof context) => void).call(context);
-  return Object.keys(graph).filter((id) => group.test(id));
+  return groups.map((group) => Object.keys(graph).filter((id) => group.test(id)));
 }
 
-describe('start-up chunk', () => {
+describe('start-up chunks', () => {
   const graph: Record<string, FakeModule> = {
     '/app/index.html': { isEntry: true, importedIds: ['/app/src/main.tsx'] },
     '/app/src/main.tsx': { importedIds: ['/app/node_modules/react/index.js', '/app/src/routes/pages.tsx'] },
@@ -38,30 +39,37 @@ describe('start-up chunk', () => {
       ],
       dynamicallyImportedIds: ['/app/src/pages/late_page.tsx'],
     },
-    // A cycle inside the chunk.
+    // A cycle inside a chunk.
     '/app/src/pages/splash_steps.ts': { importedIds: ['/app/src/http/action.ts'] },
     '/app/src/http/action.ts': { importedIds: ['/app/src/pages/splash_steps.ts'] },
-    '/app/src/pages/tab_page.tsx': {
-      importedIds: ['/app/src/http/action.ts', '/app/src/pages/tab_page.module.css'],
+    '/app/src/pages/home_page.tsx': {
+      importedIds: [
+        '/app/src/http/action.ts',
+        '/app/src/pages/home_page.module.css',
+        '/app/src/utils/sanitise.ts',
+      ],
     },
-    '/app/src/pages/tab_page.module.css': {},
+    '/app/src/pages/home_page.module.css': {},
+    '/app/src/utils/sanitise.ts': {},
     '/app/src/pages/late_page.tsx': { importedIds: ['/app/src/pages/late_only.ts'] },
     '/app/src/pages/late_only.ts': {},
   };
 
-  it('takes what the roots import statically, but not what the entry has or what loads later', () => {
-    expect(membersOf(graph, ['src/pages/splash_page.tsx', 'src/pages/tab_page.tsx'])).toEqual([
-      '/app/src/pages/splash_page.tsx',
-      '/app/src/pages/splash_steps.ts',
-      '/app/src/http/action.ts',
-      '/app/src/pages/tab_page.tsx',
-      '/app/src/pages/tab_page.module.css',
+  it('takes what the roots import statically, leaving the entry, earlier chunks and later loads', () => {
+    expect(
+      chunksOf(graph, [
+        { name: 'startup', roots: ['src/pages/splash_page.tsx'] },
+        { name: 'first-tab', roots: ['src/pages/home_page.tsx'] },
+      ]),
+    ).toEqual([
+      ['/app/src/pages/splash_page.tsx', '/app/src/pages/splash_steps.ts', '/app/src/http/action.ts'],
+      ['/app/src/pages/home_page.tsx', '/app/src/pages/home_page.module.css', '/app/src/utils/sanitise.ts'],
     ]);
   });
 
   it('stops the build when a root is not a module of it', () => {
-    expect(() => membersOf(graph, ['src/pages/renamed_page.tsx'])).toThrow(
-      'start-up chunk: no module /app/src/pages/renamed_page.tsx',
+    expect(() => chunksOf(graph, [{ name: 'startup', roots: ['src/pages/renamed_page.tsx'] }])).toThrow(
+      'start-up chunk startup: no module /app/src/pages/renamed_page.tsx',
     );
   });
 });

@@ -1,6 +1,6 @@
-// Build plugin: the code start-up reaches through its first lazy imports (the splash, the main
-// tab page and its first tab) goes into one chunk with one style sheet, instead of about a
-// hundred small files that the browser fetches and inserts one by one before the first tab.
+// Build plugin: the code start-up reaches through its first lazy imports goes into a few
+// named chunks, each with one style sheet, instead of about a hundred small files that the
+// browser fetches and inserts one by one before the first tab shows.
 import type { Plugin } from 'vite';
 
 /** Modules reached from `roots` through static imports, never entering `excluded`. */
@@ -19,31 +19,52 @@ export function staticClosure(
   return seen;
 }
 
-export interface StartupChunk {
-  plugin: Plugin;
-  /** The chunk group for `codeSplitting.groups`. */
-  group: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false };
+/** A chunk: its name and the source files (relative to the project root) whose imports make it. */
+export interface StartupChunkSpec {
+  name: string;
+  roots: readonly string[];
+}
+
+/** A group for `codeSplitting.groups`. */
+export interface ChunkGroup {
+  name: string;
+  test: (id: string) => boolean;
+  includeDependenciesRecursively: false;
 }
 
 /**
- * `roots`: source files (relative to `root`) whose static imports make the chunk. What the main
- * entry reaches statically stays in the entry chunk.
+ * One chunk per spec, in order: each takes what its roots import statically, except what the
+ * main entry reaches (that stays in the entry chunk) and what an earlier chunk took.
  */
-export function startupChunk(root: string, roots: readonly string[], name = 'startup'): StartupChunk {
-  const members = new Set<string>();
+export function startupChunks(
+  root: string,
+  specs: readonly StartupChunkSpec[],
+): { plugin: Plugin; groups: ChunkGroup[] } {
+  const members = specs.map(() => new Set<string>());
   const plugin: Plugin = {
-    name: 'startup-chunk',
+    name: 'startup-chunks',
     apply: 'build',
     buildEnd() {
-      members.clear();
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry === true);
-      const entryOwn = staticClosure(entries, importsOf);
-      const rootIds = roots.map((file) => `${root}/${file}`);
-      const missing = rootIds.filter((id) => this.getModuleInfo(id) === null);
-      if (missing.length > 0) this.error(`start-up chunk: no module ${missing.join(', ')}`);
-      for (const id of staticClosure(rootIds, importsOf, entryOwn)) members.add(id);
+      const taken = staticClosure(entries, importsOf);
+      specs.forEach((spec, i) => {
+        const rootIds = spec.roots.map((file) => `${root}/${file}`);
+        const missing = rootIds.filter((id) => this.getModuleInfo(id) === null);
+        if (missing.length > 0) this.error(`start-up chunk ${spec.name}: no module ${missing.join(', ')}`);
+        const chunk = members[i] as Set<string>;
+        chunk.clear();
+        for (const id of staticClosure(rootIds, importsOf, taken)) {
+          chunk.add(id);
+          taken.add(id);
+        }
+      });
     },
   };
-  return { plugin, group: { name, test: (id) => members.has(id), includeDependenciesRecursively: false } };
+  const groups = specs.map((spec, i): ChunkGroup => ({
+    name: spec.name,
+    test: (id) => members[i]?.has(id) === true,
+    includeDependenciesRecursively: false,
+  }));
+  return { plugin, groups };
 }
