@@ -41,7 +41,6 @@ vi.mock('../mock/browser', () => ({
 }));
 const held: Promise<unknown>[] = [];
 vi.mock('./http/http_request', () => ({
-  preloadHttpClient: () => undefined,
   holdRequestsUntil: (ready: Promise<unknown>) => void held.push(ready),
 }));
 vi.mock('../mock/host', () => ({ installSimulatedHost: () => void calls.push('simulated host') }));

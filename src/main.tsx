@@ -9,7 +9,7 @@ import { ProviderScope } from './platform/provider';
 import { onMetricsChanged, windowMetrics } from './platform/window_metrics';
 import type { WindowMetrics } from './platform/window_metrics';
 import { logger } from './platform/logger';
-import { holdRequestsUntil, preloadHttpClient } from './http/http_request';
+import { holdRequestsUntil } from './http/http_request';
 import { pages } from './routes/pages';
 
 function hasSize(metrics: WindowMetrics): boolean {
@@ -48,15 +48,13 @@ function startDemo(): Promise<void> {
 }
 
 /**
- * Entry point: runs the app once the window has a size. The first pages' code, the HTTP client
- * and the stored preferences load while the splash renders; the splash reads no preference
- * before they are in.
+ * Entry point: runs the app once the window has a size. The first pages' code and the stored
+ * preferences load while the splash renders; the splash reads no preference before they are in.
  */
 export async function main(): Promise<void> {
   // The same chunks as the routes' lazy pages.
   void import('./pages/splash_page');
   pages.TqTabbarPage.preload();
-  preloadHttpClient();
   void Preferences.load();
   if (import.meta.env.VITE_DEMO === '1') await startDemo();
   WidgetsBinding.ensureInitialized();

@@ -19,6 +19,7 @@ import {
   holdRequestsUntil,
   http_request,
   isTimeoutError,
+  isTransportError,
   joinAddress,
   resetHttpClients,
 } from './http_request';
@@ -246,6 +247,27 @@ describe('headers', () => {
     }
   });
 
+  it('send the client content type, or the multipart type of a form with its boundary', async () => {
+    const sent = record({ Status: 200 });
+    await HttpRequire.request('v1/x', 'GET', {});
+    await HttpRequest.request('v1/y', 'GET', {});
+    await HttpRequest.request('v1/z', 'POST', { a: 1 });
+    const [json, account, form] = sent;
+    expect(json?.headers.get('content-type')).toBe('application/json');
+    expect(account?.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(form?.headers.get('content-type') ?? '')?.[1];
+    expect(boundary).toBeTruthy();
+    expect(form?.form).toEqual({ a: '1' });
+    for (const request of sent) expect(request.headers.get('accept')).toBe('application/json, text/plain, */*');
+  });
+
+  it('drop the characters a header cannot carry instead of failing the request', async () => {
+    await installMemoryPreferences({ _tmpUserAgentInfo: ' 华为 Mate 40,Android 12\n ' });
+    const sent = record();
+    await expect(HttpRequire.request('v1/x', 'GET', {})).resolves.toMatchObject({ code: 200 });
+    expect(only(sent).headers.get('user-agent')).toBe('Mate 40,Android 12');
+  });
+
   it('uses the debug user agent in a debug build without a stored one', async () => {
     Config.debug = true;
     const sent = record();
@@ -286,15 +308,31 @@ describe('answers and failures', () => {
 
   it('fails with the transport error and prints the address on an HTTP error status', async () => {
     server.use(http.all('*', () => HttpResponse.json({ code: 500 }, { status: 502 })));
-    await expect(HttpRequire.request('v1/x', 'GET', {})).rejects.toMatchObject({ name: 'AxiosError' });
-    await expect(HttpRequest.request('v1/y', 'GET', {})).rejects.toMatchObject({ name: 'AxiosError' });
+    await expect(HttpRequire.request('v1/x', 'GET', {})).rejects.toMatchObject({ name: 'TransportError' });
+    await expect(HttpRequest.request('v1/y', 'GET', {})).rejects.toMatchObject({ name: 'TransportError' });
     expect(loggedTexts('error')).toEqual([
       expect.stringMatching(/^非用户中心\*+>+catch error requestUrl = v1\/x\?app_type=/),
       expect.stringMatching(/^用户中心\*+>+catch error requestUrl = v1\/y\?appid=70/),
     ]);
   });
 
-  it.each([['text', 'plain text'], ['a list', [1, 2]], ['null', null]])(
+  it.each([
+    ['a network failure', () => server.use(http.all('*', () => HttpResponse.error())), 'ERR_NETWORK'],
+    [
+      'an aborted request',
+      () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new DOMException('The operation was aborted.', 'AbortError')),
+      'ERR_CANCELED',
+    ],
+  ])('fails with the transport error and prints the address on %s', async (_name, fail, code) => {
+    fail();
+    const error: unknown = await HttpRequire.request('v1/x', 'GET', {}).catch((e: unknown) => e);
+    expect(isTransportError(error)).toBe(true);
+    expect(error).toMatchObject({ name: 'TransportError', code });
+    expect(isTimeoutError(error)).toBe(false);
+    expect(loggedTexts('error')).toEqual([expect.stringMatching(/^非用户中心\*+>+catch error requestUrl = v1\/x\?app_type=/)]);
+  });
+
+  it.each([['text', 'plain text'], ['an empty body', ''], ['a list', [1, 2]], ['null', null]])(
     'fails without the print when the body is %s',
     async (_name, body) => {
         server.use(http.all('*', () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body))));
@@ -315,6 +353,13 @@ describe('answers and failures', () => {
     expect(isTimeoutError(error)).toBe(true);
     expect((await HttpRequest.client()).defaults.timeout).toBe(15000);
     expect((await BasicRequest.client()).defaults.timeout).toBe(45000);
+  });
+
+  it('clears the time-out once the answer is in', async () => {
+    record();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    await expect(HttpRequire.request('v1/x', 'GET', {})).resolves.toMatchObject({ code: 200 });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -5,7 +5,6 @@
 import { Capacitor } from '@capacitor/core';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { BuildSettings } from '../constant/build_settings';
 import { Config, HttpConfig, OnOff } from '../constant/config';
 import { RestartRootWidgetEvent, eventBus } from '../utils/event_bus_manager';
@@ -14,8 +13,9 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { maskPhonesIn } from '../utils/phone_mask';
 import { valueText } from '../utils/value_text';
 import { logger } from '../platform/logger';
+import { HttpClient, TransportError, type ClientOptions, type Method, type ProxyOption } from './fetch_client';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type { Method };
 /** The caller's parameter map; the question-bank client writes its common values into it. */
 export type Params = Record<string, unknown>;
 
@@ -71,7 +71,7 @@ function queryPairs(pairs: readonly (readonly [string, unknown])[]): string {
  * hashed (account service). The caller's map is never changed here.
  */
 async function verification(
-  client: AxiosInstance,
+  client: HttpClient,
   baseUrl: string,
   path: string,
   method: Method,
@@ -156,11 +156,10 @@ function bodyText(body: unknown): string {
   }
 }
 
-function headerMap(client: AxiosInstance): Params {
+function headerMap(client: HttpClient): Params {
   const out: Params = {};
   const { common } = client.defaults.headers;
-  const contentType: unknown = client.defaults.headers['Content-Type'];
-  if (contentType !== undefined) out['Content-Type'] = contentType;
+  out['Content-Type'] = client.defaults.headers['Content-Type'];
   for (const [key, value] of Object.entries(common)) {
     if (key.toLowerCase() !== 'authorization') out[key] = value;
   }
@@ -168,7 +167,7 @@ function headerMap(client: AxiosInstance): Params {
 }
 
 /** Proxy "host:port" as the client option; a fetch in a web view cannot use it. */
-function proxyOption(text: string): { protocol: string; host: string; port: number } | null {
+function proxyOption(text: string): ProxyOption | null {
   const match = /^\s*([^\s:/]+):(\d{1,5})\s*$/.exec(text);
   if (!match?.[1] || !match[2]) return null;
   return { protocol: 'http', host: match[1], port: Number(match[2]) };
@@ -179,7 +178,7 @@ function proxyOption(text: string): { protocol: string; host: string; port: numb
  * code), and the developer proxy setting.
  */
 async function debugPrint(
-  client: AxiosInstance,
+  client: HttpClient,
   baseUrl: string,
   url: string,
   method: Method,
@@ -211,8 +210,7 @@ async function debugPrint(
 }
 
 /** Answer dump (debug builds, without tokens) and the expired-session check. */
-function resDataPrint(url: string, response: AxiosResponse<unknown>): void {
-  const body = response.data;
+function resDataPrint(url: string, body: unknown): void {
   if (Config.debug) {
     logger.info('>'.repeat(84));
     logger.info(maskPhonesIn(`${url} 请求返回的结果: ${bodyText(body)}`));
@@ -252,28 +250,18 @@ export function joinAddress(base: string, relative: string): string {
   return scheme + head.slice(scheme.length).replace(/\/{2,}/g, '/') + tail;
 }
 
-/** A time-out, whichever code the HTTP client gives it. */
+/** A time-out of the request. */
 export function isTimeoutError(error: unknown): boolean {
-  if (!isTransportError(error)) return false;
-  const code = (error as { code?: unknown }).code;
-  return code === 'ETIMEDOUT' || code === 'ECONNABORTED';
+  return isTransportError(error) && error.code === 'ETIMEDOUT';
 }
 
-/** The request failed in transport: no connection, a time-out or an HTTP status outside 2xx. */
-export function isTransportError(error: unknown): boolean {
-  // The client library marks its own errors; it is loaded only with the first request.
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+/** The request failed in transport: no connection, a time-out, an abort or an HTTP status outside 2xx. */
+export function isTransportError(error: unknown): error is TransportError {
+  return error instanceof TransportError;
 }
 
-/** The client library, loaded after the first paint (start-up asks for it early). */
-let library: Promise<{ default: AxiosStatic }> | null = null;
 /** Requests go out once this settles: the demo build's backend starts beside the first page. */
 let backendReady: Promise<unknown> = Promise.resolve();
-
-/** Starts loading the client library ahead of the first request. */
-export function preloadHttpClient(): void {
-  library ??= import('axios');
-}
 
 /** Holds every request until `ready` settles (either way). */
 export function holdRequestsUntil(ready: Promise<unknown>): void {
@@ -283,10 +271,9 @@ export function holdRequestsUntil(ready: Promise<unknown>): void {
   );
 }
 
-async function createClient(baseURL: string, timeout: number, contentType: string): Promise<AxiosInstance> {
+async function createClient(baseURL: string, timeout: number, contentType: string): Promise<HttpClient> {
   await backendReady;
-  const { default: axios } = await (library ??= import('axios'));
-  return axios.create({ baseURL, timeout, adapter: 'fetch', headers: { 'Content-Type': contentType }, responseType: 'json' });
+  return new HttpClient(baseURL, timeout, contentType);
 }
 
 function formOf(entries: readonly (readonly [string, unknown])[]): FormData {
@@ -295,10 +282,8 @@ function formOf(entries: readonly (readonly [string, unknown])[]): FormData {
   return form;
 }
 
-const FORM_HEADERS = { 'Content-Type': 'multipart/form-data' };
-
 async function send(
-  client: AxiosInstance,
+  client: HttpClient,
   address: string,
   method: Method,
   query: readonly (readonly [string, unknown])[],
@@ -306,32 +291,28 @@ async function send(
   errorLabel: string,
 ): Promise<unknown> {
   const extra = query.length > 0 ? `&${queryPairs(query)}` : '';
-  const url = joinAddress(client.defaults.baseURL ?? '', address + extra);
-  let response: AxiosResponse<unknown>;
+  const url = joinAddress(client.defaults.baseURL, address + extra);
+  let body: unknown;
   try {
-    response = await client.request<unknown>({
-      url,
-      method,
-      ...(form ? { data: form, headers: FORM_HEADERS } : {}),
-    });
+    body = await client.request(url, method, form);
   } catch (error) {
     if (isTransportError(error)) logger.error(errorLabel + address);
     throw error;
   }
-  resDataPrint(address, response);
-  return response.data;
+  resDataPrint(address, body);
+  return body;
 }
 
 /** Question-bank API client. */
 export class HttpRequire {
-  private static instance: Promise<AxiosInstance> | null = null;
+  private static instance: Promise<HttpClient> | null = null;
 
   /** The shared client, made at its first use with the question-bank base address. */
-  static client(): Promise<AxiosInstance> {
+  static client(): Promise<HttpClient> {
     return (HttpRequire.instance ??= createClient(HttpConfig.baseURLII, TIMEOUT_MS, 'application/json'));
   }
 
-  static async baseOptions(): Promise<AxiosInstance['defaults']> {
+  static async baseOptions(): Promise<ClientOptions> {
     return (await HttpRequire.client()).defaults;
   }
 
@@ -360,13 +341,13 @@ export class HttpRequire {
 
 /** Account-service client; the caller's map is sent as it is. */
 export class HttpRequest {
-  private static instance: Promise<AxiosInstance> | null = null;
+  private static instance: Promise<HttpClient> | null = null;
 
-  static client(): Promise<AxiosInstance> {
+  static client(): Promise<HttpClient> {
     return (HttpRequest.instance ??= createClient(HttpConfig.baseURL, TIMEOUT_MS, 'application/x-www-form-urlencoded'));
   }
 
-  static async baseOptions(): Promise<AxiosInstance['defaults']> {
+  static async baseOptions(): Promise<ClientOptions> {
     return (await HttpRequest.client()).defaults;
   }
 
@@ -383,13 +364,13 @@ export class HttpRequest {
 
 /** Upload client of the question-bank API. */
 export class BasicRequest {
-  private static instance: Promise<AxiosInstance> | null = null;
+  private static instance: Promise<HttpClient> | null = null;
 
-  static client(): Promise<AxiosInstance> {
+  static client(): Promise<HttpClient> {
     return (BasicRequest.instance ??= createClient(HttpConfig.baseURLII, UPLOAD_TIMEOUT_MS, 'application/x-www-form-urlencoded'));
   }
 
-  static async baseOptions(): Promise<AxiosInstance['defaults']> {
+  static async baseOptions(): Promise<ClientOptions> {
     return (await BasicRequest.client()).defaults;
   }
 
@@ -423,7 +404,7 @@ export class BasicRequest {
 
 /** Test helper: the next use of each client makes it anew from the current base addresses. */
 export function resetHttpClients(): void {
-  for (const holder of [HttpRequire, HttpRequest, BasicRequest] as unknown as { instance: Promise<AxiosInstance> | null }[]) {
+  for (const holder of [HttpRequire, HttpRequest, BasicRequest] as unknown as { instance: Promise<HttpClient> | null }[]) {
     holder.instance = null;
   }
 }
