@@ -9,7 +9,7 @@ import { Preferences } from '../platform/preferences';
 import { installMemoryPreferences } from '../test/memory_preferences';
 import { server } from '../test/msw';
 import { RestartRootWidgetEvent, eventBus } from '../utils/event_bus_manager';
-import { getStorage } from '../utils/shared_storage';
+import { getStorage, setStorage } from '../utils/shared_storage';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import {
   BasicRequest,
@@ -283,8 +283,27 @@ describe('answers and failures', () => {
     const subscription = eventBus.on(RestartRootWidgetEvent).listen((event) => restarts.push(event));
     record({ code: 401, message: '登录已过期' });
     expect(await HttpRequire.request('v1/me', 'GET', {})).toEqual({ code: 401, message: '登录已过期' });
-    expect(await getStorage('_token')).toBeNull();
-    await Promise.resolve();
+    await vi.waitFor(async () => expect(await getStorage('_token')).toBeNull());
+    expect(restarts).toHaveLength(1);
+    subscription.cancel();
+  });
+
+  it('leaves a session begun while a request was out alone when that request answers 401', async () => {
+    await installMemoryPreferences({ _token: 'tok-old' });
+    const restarts: unknown[] = [];
+    const subscription = eventBus.on(RestartRootWidgetEvent).listen((event) => restarts.push(event));
+    server.use(
+      http.all('*', async ({ request }) => {
+        // A new login lands while the request of the old session is out.
+        if (request.headers.get('authorization') === 'Bearertok-old') await setStorage('_token', 'tok-new');
+        return HttpResponse.json({ code: 401 });
+      }),
+    );
+    await HttpRequire.request('v1/me', 'GET', {});
+    expect(await getStorage('_token')).toBe('tok-new');
+    // A 401 of the new session still ends it, after the check of the late answer.
+    await HttpRequest.request('v1/me', 'GET', {});
+    await vi.waitFor(async () => expect(await getStorage('_token')).toBeNull());
     expect(restarts).toHaveLength(1);
     subscription.cancel();
   });

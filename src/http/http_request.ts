@@ -209,8 +209,12 @@ async function debugPrint(
   }
 }
 
-/** Answer dump (debug builds, without tokens) and the expired-session check. */
-function resDataPrint(url: string, body: unknown): void {
+/**
+ * Answer dump (debug builds, without tokens) and the expired-session check. With the
+ * `Authorization` the request went out with, a 401 ends the session only while that token is
+ * still the stored one: a late answer to a request of an earlier session leaves a new one alone.
+ */
+function resDataPrint(url: string, body: unknown, sentAuthorization?: string): void {
   if (Config.debug) {
     logger.info('>'.repeat(84));
     logger.info(maskPhonesIn(`${url} 请求返回的结果: ${bodyText(body)}`));
@@ -219,10 +223,22 @@ function resDataPrint(url: string, body: unknown): void {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new ResponseFormatError(url, body);
   }
-  if ((body as Params)['code'] === 401 && Config.isNeedGoRestart) {
-    void removeStorage('_token');
-    eventBus.fire(new RestartRootWidgetEvent());
+  if ((body as Params)['code'] !== 401 || !Config.isNeedGoRestart) return;
+  if (sentAuthorization === undefined) {
+    endSession();
+    return;
   }
+  getStorage('_token').then(
+    (token) => {
+      if ('Bearer' + valueText(token) === sentAuthorization) endSession();
+    },
+    (error: unknown) => logger.error('登录状态读取失败', error),
+  );
+}
+
+function endSession(): void {
+  void removeStorage('_token');
+  eventBus.fire(new RestartRootWidgetEvent());
 }
 
 /** The answer body is not a JSON object, so it carries no envelope. */
@@ -292,6 +308,8 @@ async function send(
 ): Promise<unknown> {
   const extra = query.length > 0 ? `&${queryPairs(query)}` : '';
   const url = joinAddress(client.defaults.baseURL, address + extra);
+  // The token the request goes out with: the shared headers are written again by later requests.
+  const sentAuthorization = client.defaults.headers.common['Authorization'];
   let body: unknown;
   try {
     body = await client.request(url, method, form);
@@ -299,7 +317,7 @@ async function send(
     if (isTransportError(error)) logger.error(errorLabel + address);
     throw error;
   }
-  resDataPrint(address, body);
+  resDataPrint(address, body, sentAuthorization);
   return body;
 }
 
