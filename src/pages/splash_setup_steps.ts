@@ -11,7 +11,7 @@ import { valueText } from '../utils/value_text';
 import { initUserAgentFactoryState } from '../modules/bridge_push_rid';
 import { doubleToText } from '../utils/dart_text';
 import type { ChannelMethod } from '../utils/method_channel';
-import { HostCatalogue } from '../utils/method_channel';
+import { HostCatalogue, HostNotImplementedError } from '../utils/method_channel';
 import { PackageInfo, WeChatSdk } from '../utils/sdk_plugins';
 import type { JVerifyPlugin } from '../utils/sdk_plugins';
 import { getStorage, setStorage } from '../utils/shared_storage';
@@ -37,7 +37,9 @@ export async function askHost(mc: ChannelMethod, method: string, args: unknown =
       answer = { value };
     });
   } catch (error) {
-    logger.warn(`host ${method}`, error);
+    // A method this host lacks is an expected answer: one line, without the trace.
+    if (error instanceof HostNotImplementedError) logger.info(`host ${method}: ${error.message}`);
+    else logger.warn(`host ${method}`, error);
   }
   return answer;
 }
