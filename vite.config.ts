@@ -22,7 +22,13 @@ export default defineConfig(({ mode }) => ({
     // Statistics report pages by their state class names; keep them through minification.
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: startup.groups },
+        codeSplitting: {
+          groups: [
+            ...startup.groups,
+            // What the entry needs stays in one first-load chunk.
+            { name: 'app', tags: ['$initial'], includeDependenciesRecursively: false },
+          ],
+        },
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },
