@@ -513,7 +513,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     if (record) this.bottomKey.currentState?.updateCurrent(index, record);
     this.currentIndex = index;
     this.preLoadData();
-    logger.info(
+    logger.debug(
       'practice page',
       this.quickNumber,
       this.currentIndex,

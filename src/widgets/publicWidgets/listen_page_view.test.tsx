@@ -217,6 +217,56 @@ describe('ListenPageView reports', () => {
     expect(h.mounted()).toEqual([4, 5]);
   });
 
+  it('lays out the page mounted ahead only in idle time with room for it; a drag that reveals it first shows it at once', () => {
+    const idle: { run: (idle: { didTimeout: boolean; timeRemaining: () => number }) => void }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: (typeof idle)[number]['run']) => idle.push({ run }));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const h = mount({ count: 10, initialPage: 5 });
+      const page = (i: number) => screen.getByText(`page ${i}`).closest('[data-page-index]');
+      expect(page(5)).not.toHaveAttribute('data-pending');
+      expect(page(6)).toHaveAttribute('data-pending');
+      const cases = [
+        { didTimeout: false, remaining: 2, pending: true },
+        { didTimeout: true, remaining: 0, pending: false },
+      ];
+      for (const { didTimeout, remaining, pending } of cases) {
+        act(() => idle.shift()?.run({ didTimeout, timeRemaining: () => remaining }));
+        if (pending) expect(page(6)).toHaveAttribute('data-pending');
+        else expect(page(6)).not.toHaveAttribute('data-pending');
+      }
+      expect(idle).toHaveLength(0);
+      drag(h.viewport(), [-0.3, -0.7]);
+      expect(page(7)).toHaveAttribute('data-pending');
+      act(() => idle.shift()?.run({ didTimeout: false, timeRemaining: () => 20 }));
+      expect(page(7)).not.toHaveAttribute('data-pending');
+      // Moving back mounts page 5 again: the drag reveals it before any idle time.
+      drag(h.viewport(), [0.3], { lift: false });
+      expect(h.shown()).toEqual([5, 6]);
+      expect(page(5)).not.toHaveAttribute('data-pending');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('keeps text selection off from the start of a drag until the page has settled, also after a jump during the drag', () => {
+    const h = mount({ count: 10, initialPage: 5 });
+    const v = h.viewport();
+    drag(v, [-0.3, -0.7], { lift: false });
+    expect(v).toHaveAttribute('data-dragging');
+    fireEvent.pointerUp(v, { pointerId: 1, clientX: 200 - 0.7 * WIDTH, clientY: 300, pointerType: 'touch' });
+    act(() => vi.advanceTimersByTime(16));
+    expect(v).toHaveAttribute('data-dragging');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(h.controller.page).toBe(6);
+    expect(v).not.toHaveAttribute('data-dragging');
+    drag(v, [-0.3], { lift: false });
+    act(() => h.controller.jumpToPage(2));
+    fireEvent.pointerUp(v, { pointerId: 1, clientX: 200 - 0.3 * WIDTH, clientY: 300, pointerType: 'touch' });
+    expect(h.controller.page).toBe(2);
+    expect(v).not.toHaveAttribute('data-dragging');
+  });
+
   it('a quick flick moves on even when it travelled less than half a page', () => {
     const h = mount({ count: 10, initialPage: 2 });
     const v = h.viewport();

@@ -8,7 +8,9 @@
  *
  * The pages that intersect the viewport are shown (one at rest, two while moving); the next
  * page in the direction of the last move is mounted ahead, hidden, so that a drag on only
- * reveals content that is already there. Preparing it runs as a transition, after the move.
+ * reveals content that is already there. Preparing it runs as a transition, after the move; the
+ * browser then skips the new page (`data-pending`: no style or layout) until idle time with room
+ * for it, and lays it out there instead of in the frame of its commit or of the drag showing it.
  *
  * Reports, from the pager's own scrolling only (drags, snapping, controller moves):
  *   onPageChanged(page)   the position rounded to the nearest page changed (during the move)
@@ -79,6 +81,25 @@ function requestFrame(callback: () => void): () => void {
     return () => cancelAnimationFrame(id);
   }
   const id = setTimeout(callback, 16);
+  return () => clearTimeout(id);
+}
+
+/** Idle time a pending page needs to be laid out without delaying the next frame, in ms. */
+const LAYOUT_IDLE_MS = 8;
+/** A pending page is laid out after this long even when the pager is never idle, in ms. */
+const LAYOUT_TIMEOUT_MS = 1000;
+
+interface IdleTime {
+  readonly didTimeout: boolean;
+  timeRemaining(): number;
+}
+
+function requestIdle(callback: (idle: IdleTime) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(callback, { timeout: LAYOUT_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), 1);
   return () => clearTimeout(id);
 }
 
@@ -427,6 +448,42 @@ export function ListenPageView(props: ListenPageViewProps) {
     count,
   );
 
+  /** Page elements that have been laid out (shown once, or prepared in idle time). */
+  const preparedRef = useRef(new WeakSet<Element>());
+  const cancelIdleRef = useRef<(() => void) | null>(null);
+
+  /** Lays out the pages waiting out of view, in idle time with room for it. */
+  const layOutPending = useCallback(() => {
+    if (cancelIdleRef.current) return;
+    const run = (idle: IdleTime) => {
+      cancelIdleRef.current = null;
+      const track = trackRef.current;
+      if (!track) return;
+      if (!idle.didTimeout && idle.timeRemaining() < LAYOUT_IDLE_MS) {
+        cancelIdleRef.current = requestIdle(run);
+        return;
+      }
+      const pending = [...track.children].filter(
+        (el): el is HTMLElement => el instanceof HTMLElement && el.dataset.pending !== undefined,
+      );
+      for (const el of pending) {
+        delete el.dataset.pending;
+        preparedRef.current.add(el);
+      }
+      // Style and layout now, while idle, instead of in the frame that shows the page.
+      if (pending.length > 0) void track.offsetHeight;
+    };
+    cancelIdleRef.current = requestIdle(run);
+  }, []);
+
+  useEffect(
+    () => () => {
+      cancelIdleRef.current?.();
+      cancelIdleRef.current = null;
+    },
+    [],
+  );
+
   /** The pages last shown and the page elements they were applied to. */
   const shownRef = useRef<{ from: number; to: number; pages: Element[] }>({ from: 0, to: -1, pages: [] });
 
@@ -448,6 +505,7 @@ export function ListenPageView(props: ListenPageViewProps) {
     )
       return;
     shownRef.current = { from, to, pages };
+    let pending = false;
     for (const el of pages) {
       if (!(el instanceof HTMLElement)) continue;
       const index = Number(el.dataset.pageIndex);
@@ -456,8 +514,19 @@ export function ListenPageView(props: ListenPageViewProps) {
       el.style.visibility = hidden ? 'hidden' : '';
       if (hidden) el.setAttribute('aria-hidden', 'true');
       else el.removeAttribute('aria-hidden');
+      // A page first mounted out of view waits for idle time to be laid out; one in view is shown now.
+      if (!preparedRef.current.has(el)) {
+        if (hidden) {
+          el.dataset.pending = 'true';
+          pending = true;
+        } else {
+          delete el.dataset.pending;
+          preparedRef.current.add(el);
+        }
+      }
     }
-  }, [position]);
+    if (pending) layOutPending();
+  }, [position, layOutPending]);
 
   const placeTrack = useCallback(() => {
     const track = trackRef.current;
@@ -495,11 +564,13 @@ export function ListenPageView(props: ListenPageViewProps) {
         }
       }
       if (kind === 'start' && onPageStartLoad) {
-        logger.info('notification------------>前');
+        logger.debug('notification------------>前');
         onPageStartLoad(lastReportedPage.current ?? 0);
       }
+      // Text selection stays off until the page has settled: one style change per drag, at rest.
+      if (kind === 'end' && !dragRef.current?.horizontal) delete viewportRef.current?.dataset.dragging;
       if (kind === 'end' && onPageEndLoad) {
-        logger.info('notification------------>后');
+        logger.debug('notification------------>后');
         if (metrics.atEnd && startedAtEnd.current) onPageEndLoad(lastReportedPage.current ?? 0);
       }
     });
@@ -591,12 +662,13 @@ export function ListenPageView(props: ListenPageViewProps) {
     if (!drag || drag.pointerId !== event.pointerId) return;
     dragRef.current = null;
     if (!drag.horizontal) return;
-    delete event.currentTarget.dataset.dragging;
     suppressClick.current = true;
     const width = widthRef.current;
     const sign = rtlRef.current ? -1 : 1;
     const velocity = cancelled || width <= 0 ? 0 : (-sign * releaseVelocity(drag.samples)) / width;
     position.dragEnd(velocity, width > 0 ? FLING_VELOCITY / width : Number.POSITIVE_INFINITY);
+    // A scroll already ended (by a controller move during the drag) reports no end of its own.
+    if (!position.isScrolling) delete event.currentTarget.dataset.dragging;
   };
 
   // A drag that ends on a button must not press it.

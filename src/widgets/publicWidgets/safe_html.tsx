@@ -5,7 +5,15 @@
 // ever set.
 
 import DOMPurify, { type DOMPurify as Purifier, type UponSanitizeAttributeHookEvent } from 'dompurify';
-import { Element, attributesToProps, domToReact, htmlToDOM, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import {
+  Element,
+  Text,
+  attributesToProps,
+  domToReact,
+  htmlToDOM,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import {
   Fragment,
   createElement,
@@ -221,6 +229,12 @@ function domOf(clean: string): DOMNode[] {
   return clean === '' ? [] : (htmlToDOM(clean, { lowerCaseAttributeNames: false }) as DOMNode[]);
 }
 
+/**
+ * What makes a text more than plain characters to the HTML parser: tags, character references,
+ * and the carriage returns and NULs it rewrites. A text without any is its own cleaned result.
+ */
+const MARKUP = /[<&\r\0]/;
+
 /** How many cleaned and parsed texts are kept: a few screens of questions, stems and options. */
 const PARSED_LIMIT = 1000;
 /** Cleaned and parsed server HTML by its source text, least recently used first. */
@@ -238,7 +252,7 @@ function parsedHtml(html: string | null | undefined): DOMNode[] {
     parsed.set(html, kept);
     return kept;
   }
-  const nodes = domOf(sanitizeHtml(html));
+  const nodes = MARKUP.test(html) ? domOf(sanitizeHtml(html)) : [new Text(html)];
   parsed.set(html, nodes);
   if (parsed.size > PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
   return nodes;
