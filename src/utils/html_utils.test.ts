@@ -28,8 +28,18 @@ describe('parseHtmlString', () => {
     ['<div><p>一</p><p>二 &lt;三&gt;</p></div>', '一二 <三>'],
     ['<p>unclosed <b>bold', 'unclosed bold'],
     ['<html><head><title>t</title></head><body>body only</body></html>', 'body only'],
+    ['\n  9 cm > 8 cm ', '9 cm > 8 cm '],
+    [' \t ', ''],
+    ['甲\r\n乙', '甲\n乙'],
   ])('%j -> %j', (html, text) => {
     expect(parseHtmlString(html)).toBe(text);
+  });
+
+  it('reads a text without markup as it stands, without a parse', () => {
+    const parses = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    expect(parseHtmlString('骨骼肌收缩力 > 膈肌')).toBe('骨骼肌收缩力 > 膈肌');
+    expect(parses).not.toHaveBeenCalled();
+    parses.mockRestore();
   });
 
   it('runs nothing from the HTML', () => {

@@ -23,6 +23,9 @@ export function fitHtmlImages(html: string): string {
  */
 export function parseHtmlString(html: string): string {
   if (html === '') return '';
+  // Without tags, references, returns or NULs the body holds the text itself, less the
+  // whitespace the parser drops before the body starts.
+  if (!MARKUP.test(html)) return html.replace(LEADING_SPACE, '');
   const kept = plainTexts.get(html);
   if (kept !== undefined) {
     plainTexts.delete(html);
@@ -35,6 +38,9 @@ export function parseHtmlString(html: string): string {
   if (plainTexts.size > PLAIN_TEXT_LIMIT) plainTexts.delete(plainTexts.keys().next().value as string);
   return text;
 }
+
+const MARKUP = /[<&\r\0]/;
+const LEADING_SPACE = /^[\t\n\f ]+/;
 
 /** Texts of recent HTML, least recently used first: a question's options are read on every build. */
 const plainTexts = new Map<string, string>();
