@@ -25,7 +25,7 @@ export function parseHtmlString(html: string): string {
   if (html === '') return '';
   // Without tags, references, returns or NULs the body holds the text itself, less the
   // whitespace the parser drops before the body starts.
-  if (!MARKUP.test(html)) return html.replace(LEADING_SPACE, '');
+  if (!hasMarkup(html)) return html.replace(LEADING_SPACE, '');
   const kept = plainTexts.get(html);
   if (kept !== undefined) {
     plainTexts.delete(html);
@@ -40,6 +40,15 @@ export function parseHtmlString(html: string): string {
 }
 
 const MARKUP = /[<&\r\0]/;
+
+/**
+ * Whether `text` is more than plain characters to the HTML parser: tags, character references,
+ * and the carriage returns and NULs it rewrites. A text without any parses to itself.
+ */
+export function hasMarkup(text: string): boolean {
+  return MARKUP.test(text);
+}
+
 const LEADING_SPACE = /^[\t\n\f ]+/;
 
 /** Texts of recent HTML, least recently used first: a question's options are read on every build. */

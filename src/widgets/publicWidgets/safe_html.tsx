@@ -24,6 +24,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { hasMarkup } from '../../utils/html_utils';
 import { safeUrl, type UrlUse } from '../../utils/safe_url';
 
 export { safeUrl, type UrlUse };
@@ -229,12 +230,6 @@ function domOf(clean: string): DOMNode[] {
   return clean === '' ? [] : (htmlToDOM(clean, { lowerCaseAttributeNames: false }) as DOMNode[]);
 }
 
-/**
- * What makes a text more than plain characters to the HTML parser: tags, character references,
- * and the carriage returns and NULs it rewrites. A text without any is its own cleaned result.
- */
-const MARKUP = /[<&\r\0]/;
-
 /** How many cleaned and parsed texts are kept: a few screens of questions, stems and options. */
 const PARSED_LIMIT = 1000;
 /** Cleaned and parsed server HTML by its source text, least recently used first. */
@@ -252,7 +247,8 @@ function parsedHtml(html: string | null | undefined): DOMNode[] {
     parsed.set(html, kept);
     return kept;
   }
-  const nodes = MARKUP.test(html) ? domOf(sanitizeHtml(html)) : [new Text(html)];
+  // A text without markup is its own cleaned result.
+  const nodes = hasMarkup(html) ? domOf(sanitizeHtml(html)) : [new Text(html)];
   parsed.set(html, nodes);
   if (parsed.size > PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string);
   return nodes;
