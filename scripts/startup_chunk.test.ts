@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startupChunks } from './startup_chunk';
-import type { StartupChunkSpec } from './startup_chunk';
+import type { StartupChunkPlan } from './startup_chunk';
 
 interface FakeModule {
   isEntry?: boolean;
@@ -9,8 +9,8 @@ interface FakeModule {
 }
 
 /** Runs the plugin's buildEnd over a module graph and returns the modules of each chunk. */
-function chunksOf(graph: Record<string, FakeModule>, specs: StartupChunkSpec[]): string[][] {
-  const { plugin, groups } = startupChunks('/app', specs);
+function chunksOf(graph: Record<string, FakeModule>, plans: StartupChunkPlan[]): string[][] {
+  const { plugin, groups } = startupChunks('/app', plans);
   const context = {
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: (id: string) => {

@@ -20,7 +20,7 @@ export function staticClosure(
 }
 
 /** A chunk: its name and the source files (relative to the project root) whose imports make it. */
-export interface StartupChunkSpec {
+export interface StartupChunkPlan {
   name: string;
   roots: readonly string[];
 }
@@ -33,14 +33,14 @@ export interface ChunkGroup {
 }
 
 /**
- * One chunk per spec, in order: each takes what its roots import statically, except what the
+ * One chunk per plan, in order: each takes what its roots import statically, except what the
  * main entry reaches (that stays in the entry chunk) and what an earlier chunk took.
  */
 export function startupChunks(
   root: string,
-  specs: readonly StartupChunkSpec[],
+  plans: readonly StartupChunkPlan[],
 ): { plugin: Plugin; groups: ChunkGroup[] } {
-  const members = specs.map(() => new Set<string>());
+  const members = plans.map(() => new Set<string>());
   const plugin: Plugin = {
     name: 'startup-chunks',
     apply: 'build',
@@ -48,10 +48,10 @@ export function startupChunks(
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry === true);
       const taken = staticClosure(entries, importsOf);
-      specs.forEach((spec, i) => {
-        const rootIds = spec.roots.map((file) => `${root}/${file}`);
+      plans.forEach((plan, i) => {
+        const rootIds = plan.roots.map((file) => `${root}/${file}`);
         const missing = rootIds.filter((id) => this.getModuleInfo(id) === null);
-        if (missing.length > 0) this.error(`start-up chunk ${spec.name}: no module ${missing.join(', ')}`);
+        if (missing.length > 0) this.error(`start-up chunk ${plan.name}: no module ${missing.join(', ')}`);
         const chunk = members[i] as Set<string>;
         chunk.clear();
         for (const id of staticClosure(rootIds, importsOf, taken)) {
@@ -61,8 +61,8 @@ export function startupChunks(
       });
     },
   };
-  const groups = specs.map((spec, i): ChunkGroup => ({
-    name: spec.name,
+  const groups = plans.map((plan, i): ChunkGroup => ({
+    name: plan.name,
     test: (id) => members[i]?.has(id) === true,
     includeDependenciesRecursively: false,
   }));
