@@ -11,6 +11,7 @@ import { rpx } from '../../utils/size_fit';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { TriggeredLottie } from '../../widgets/train/train_lottie';
 import { closeOwnRoute } from '../close_route';
+import { useDialogData } from '../dialog_data';
 import { trainImage } from './train_camp_dialogs';
 import styles from './train_dialogs.module.css';
 
@@ -26,36 +27,21 @@ interface PledgeData {
   text: string;
 }
 
+const NO_PLEDGE: PledgeData = { days: '0', target: [], text: '' };
+
 export function TrainJoinDialog({ trainingId, campName, traingingCampUserId }: TrainJoinDialogProps) {
   const context = useBuildContext();
-  const [pledge, setPledge] = useState<PledgeData>({ days: '0', target: [], text: '' });
-  const [isLoading, setLoading] = useState(true);
+  const loaded = useDialogData(
+    () => trainingContractorPop({ training_id: trainingId }),
+    (reply): PledgeData => {
+      const data = replyData({ data: replyData(reply).data });
+      return { days: textOf(data.days, '0'), target: mapsOf(data.target), text: textOf(data.text) };
+    },
+  );
+  const pledge = loaded ?? NO_PLEDGE;
+  const isLoading = loaded === null;
   const [isJoined, setJoined] = useState(false);
   const joining = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    const quit = (message: string) => {
-      if (!live) return;
-      void Toast.toast(context, message);
-      closeOwnRoute(context);
-    };
-    trainingContractorPop({ training_id: trainingId }).then(
-      (reply) => {
-        if (!isOk(reply)) return quit(failMessage(reply));
-        if (!live) return;
-        const data = replyData({ data: replyData(reply).data });
-        setPledge({ days: textOf(data.days, '0'), target: mapsOf(data.target), text: textOf(data.text) });
-        setLoading(false);
-      },
-      () => quit('请求失败'),
-    );
-    return () => {
-      live = false;
-    };
-    // Loads once when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const join = () => {
     if (joining.current) return;

@@ -2,17 +2,16 @@
 // the overall progress, the predicted score and the questions done; its button leads into the
 // level to continue, or to the closing details once the camp has closed.
 
-import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../platform/framework';
 import { trainingCampTodayPop } from '../../http/train_action';
 import { Application } from '../../routes_config/application';
-import { asMap, failMessage, intOr, isOk, numOf, replyData, textOf } from '../../utils/reply';
+import { asMap, intOr, numOf, replyData, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
-import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { TrainProgressWidget } from '../../widgets/train/train_progress_widget';
 import { closeOwnRoute } from '../close_route';
+import { useDialogData } from '../dialog_data';
 import { trainImage } from './train_camp_dialogs';
 import styles from './train_dialogs.module.css';
 
@@ -75,31 +74,11 @@ function titleOf(task: TodayTask, isEndDay: boolean): { title: string; banner: s
 
 export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIndex, isEndDay, onEnter }: TrainTaskDialogProps) {
   const context = useBuildContext();
-  const [task, setTask] = useState<TodayTask | null>(null);
+  const task = useDialogData(
+    () => trainingCampTodayPop({ training_id: trainingId, trainging_camp_user_id: traingingCampUserId }),
+    (reply) => readTodayTask(asMap(replyData(reply).data) ?? {}),
+  );
   const close = () => closeOwnRoute(context);
-
-  useEffect(() => {
-    let live = true;
-    const quit = (message: string) => {
-      if (!live) return;
-      void Toast.toast(context, message);
-      closeOwnRoute(context);
-    };
-    trainingCampTodayPop({ training_id: trainingId, trainging_camp_user_id: traingingCampUserId }).then(
-      (reply) => {
-        if (!isOk(reply)) return quit(failMessage(reply));
-        const read = readTodayTask(asMap(replyData(reply).data) ?? {});
-        if (!read) return quit('请求失败');
-        if (live) setTask(read);
-      },
-      () => quit('请求失败'),
-    );
-    return () => {
-      live = false;
-    };
-    // Loads once when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const heading = task ? titleOf(task, isEndDay) : { title: '', banner: 'today_task_top.png' };
   const closed = task?.status === 2;

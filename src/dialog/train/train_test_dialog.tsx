@@ -2,15 +2,15 @@
 // attempt got, and the button that starts or continues the test; and the three-page guide of
 // a camp's first visit.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBuildContext } from '../../platform/framework';
 import { trainingCustomsQuestionInfo } from '../../http/train_action';
 import { Application } from '../../routes_config/application';
-import { asMap, failMessage, intOr, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../utils/reply';
-import { Toast } from '../../utils/toast';
+import { asMap, intOr, mapsOf, replyData, textOf, type JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { closeOwnRoute } from '../close_route';
+import { useDialogData } from '../dialog_data';
 import { trainImage } from './train_camp_dialogs';
 import styles from './train_dialogs.module.css';
 
@@ -47,31 +47,11 @@ const START_EVENTS = {
 
 export function TrainTestDialog({ customsId, stepId, userStepId, userCustomsId, levelKind }: TrainTestDialogProps) {
   const context = useBuildContext();
-  const [data, setData] = useState<QuestionInfo | null>(null);
+  const data = useDialogData(
+    () => trainingCustomsQuestionInfo({ customs_id: customsId }),
+    (reply) => readQuestionInfo(asMap(replyData(reply).data) ?? {}),
+  );
   const closing = levelKind === 1;
-
-  useEffect(() => {
-    let live = true;
-    const quit = (message: string) => {
-      if (!live) return;
-      void Toast.toast(context, message);
-      closeOwnRoute(context);
-    };
-    trainingCustomsQuestionInfo({ customs_id: customsId }).then(
-      (reply) => {
-        if (!isOk(reply)) return quit(failMessage(reply));
-        const read = readQuestionInfo(asMap(replyData(reply).data) ?? {});
-        if (!read) return quit('请求失败');
-        if (live) setData(read);
-      },
-      () => quit('请求失败'),
-    );
-    return () => {
-      live = false;
-    };
-    // Loads once when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const start = (lastNumber: number) => {
     const events = closing ? START_EVENTS.closing : START_EVENTS.test;
