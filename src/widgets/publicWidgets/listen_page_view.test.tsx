@@ -74,12 +74,16 @@ function mount({
 }
 
 /** One drag: the finger goes through the given offsets (in page widths, left is negative), then lifts. */
-function drag(target: HTMLElement, offsets: readonly number[], { lift = true } = {}) {
+function drag(
+  target: HTMLElement,
+  offsets: readonly number[],
+  { lift = true, stepMs = 200, settleMs = 1000 } = {},
+) {
   const x0 = 200;
   fireEvent.pointerDown(target, { pointerId: 1, clientX: x0, clientY: 300, pointerType: 'touch' });
   for (const offset of offsets) {
-    // Slow moves: the release carries no fling.
-    act(() => vi.advanceTimersByTime(200));
+    // Slow moves by default: the release carries no fling.
+    act(() => vi.advanceTimersByTime(stepMs));
     fireEvent.pointerMove(target, {
       pointerId: 1,
       clientX: x0 + offset * WIDTH,
@@ -88,14 +92,14 @@ function drag(target: HTMLElement, offsets: readonly number[], { lift = true } =
     });
   }
   if (!lift) return;
-  act(() => vi.advanceTimersByTime(200));
+  act(() => vi.advanceTimersByTime(stepMs));
   fireEvent.pointerUp(target, {
     pointerId: 1,
     clientX: x0 + (offsets.at(-1) ?? 0) * WIDTH,
     clientY: 300,
     pointerType: 'touch',
   });
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => vi.advanceTimersByTime(settleMs));
 }
 
 describe('ListenPageView reports', () => {
@@ -215,6 +219,21 @@ describe('ListenPageView reports', () => {
     expect(h.controller.page).toBe(5);
     expect(h.shown()).toEqual([5]);
     expect(h.mounted()).toEqual([4, 5]);
+  });
+
+  it('keeps no more than the pages in view and the one ahead when each swipe cuts the settling of the last short', () => {
+    const h = mount({ count: 30 });
+    const mountedDuring: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      drag(h.viewport(), [-0.1, -0.2, -0.3], { stepMs: 16, settleMs: 16 });
+      mountedDuring.push(h.mounted().length);
+    }
+    expect(Math.max(...mountedDuring)).toBeLessThanOrEqual(3);
+    act(() => vi.advanceTimersByTime(1000));
+    const page = h.controller.page ?? -1;
+    expect(page).toBeGreaterThanOrEqual(3);
+    expect(h.shown()).toEqual([page]);
+    expect(h.mounted()).toEqual([page, page + 1]);
   });
 
   it('lays out the page mounted ahead only in idle time with room for it; a drag that reveals it first shows it at once', () => {

@@ -8,9 +8,10 @@
  *
  * The pages that intersect the viewport are shown (one at rest, two while moving); the next
  * page in the direction of the last move is mounted ahead, hidden, so that a drag on only
- * reveals content that is already there. Preparing it runs as a transition, after the move; the
- * browser then skips the new page (`data-pending`: no style or layout) until idle time with room
- * for it, and lays it out there instead of in the frame of its commit or of the drag showing it.
+ * reveals content that is already there. Preparing it runs as a transition once the pager is at
+ * rest; the browser then skips the new page (`data-pending`: no style or layout) until idle time
+ * with room for it, and lays it out there instead of in the frame of its commit or of the drag
+ * showing it.
  *
  * Reports, from the pager's own scrolling only (drags, snapping, controller moves):
  *   onPageChanged(page)   the position rounded to the nearest page changed (during the move)
@@ -18,7 +19,15 @@
  *   onPageEndLoad(page)   a scroll that started on the last page ended there (a pull past the end)
  */
 
-import { startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import type { Key, KeyboardEvent, MouseEvent, PointerEvent, ReactNode } from 'react';
 import styles from './listen_page_view.module.css';
 import { logger } from '../../platform/logger';
@@ -110,6 +119,8 @@ class PagerPosition {
   private scrolling = false;
   private stopAnimation: (() => void) | null = null;
   private finishAnimation: (() => void) | null = null;
+  /** Where the running move (animation, jump) goes. */
+  private heading: number | null = null;
   private readonly notificationListeners = new Set<NotificationListener>();
   private readonly changeListeners = new Set<() => void>();
 
@@ -135,6 +146,13 @@ class PagerPosition {
 
   get isScrolling(): boolean {
     return this.scrolling;
+  }
+
+  /** The page the position is coming to rest on (a move's target) or rests on; null while dragged. */
+  get restingPage(): number | null {
+    if (this.heading !== null) return this.heading;
+    if (this.scrolling) return null;
+    return Math.abs(this._page - Math.round(this._page)) < EPSILON ? Math.round(this._page) : null;
   }
 
   onNotification(listener: NotificationListener): () => void {
@@ -169,11 +187,7 @@ class PagerPosition {
   /** A new page count; a position past the new end moves back to the last page, reported as a move. */
   setItemCount(count: number): void {
     this._itemCount = Math.max(0, count);
-    if (this._page > this.maxPage + EPSILON && !this.scrolling) {
-      this.begin();
-      this.setPage(this.maxPage);
-      this.end();
-    }
+    if (this._page > this.maxPage + EPSILON && !this.scrolling) this.moveAt(this.maxPage);
   }
 
   private begin(): void {
@@ -202,6 +216,7 @@ class PagerPosition {
     const finish = this.finishAnimation;
     this.stopAnimation = null;
     this.finishAnimation = null;
+    this.heading = null;
     if (stop) {
       stop();
       this.end();
@@ -213,8 +228,15 @@ class PagerPosition {
     this.cancelActivity();
     const target = this.clamp(page);
     if (Math.abs(target - this._page) < EPSILON) return;
+    this.moveAt(target);
+  }
+
+  /** A move straight to `page`, reported as a scroll. */
+  private moveAt(page: number): void {
     this.begin();
-    this.setPage(target);
+    this.heading = page;
+    this.setPage(page);
+    this.heading = null;
     this.end();
   }
 
@@ -231,18 +253,22 @@ class PagerPosition {
     const from = this._page;
     return new Promise<void>((resolve) => {
       if (duration <= 0) {
+        this.heading = target;
         this.setPage(target);
+        this.heading = null;
         this.end();
         resolve();
         return;
       }
       const startedAt = now();
+      this.heading = target;
       const step = () => {
         const t = Math.min(1, (now() - startedAt) / duration);
         this.setPage(t >= 1 ? target : from + (target - from) * curve(t));
         if (t >= 1) {
           this.stopAnimation = null;
           this.finishAnimation = null;
+          this.heading = null;
           this.end();
           resolve();
           return;
@@ -396,16 +422,13 @@ function visibleRange(page: number, count: number): [number, number] {
 }
 
 /**
- * The pages to mount: those in view and the page after the one at rest in the direction of
- * the last move (the page left behind goes, as it did when only the pages in view were mounted).
+ * The pages to mount: those in view and `ahead`, the page after the one at rest in the
+ * direction of the last move, when it borders them (the page left behind goes).
  */
-function mountedRange(page: number, rest: number, direction: 1 | -1, count: number): [number, number] {
-  const [from, to] = visibleRange(page, count);
-  if (to < from) return [from, to];
-  return [
-    Math.max(0, Math.min(from, rest + Math.min(direction, 0))),
-    Math.min(count - 1, Math.max(to, rest + Math.max(direction, 0))),
-  ];
+function mountedRange(visible: [number, number], ahead: number, count: number): [number, number] {
+  const [from, to] = visible;
+  if (to < from || ahead < 0 || ahead >= count || ahead < from - 1 || ahead > to + 1) return visible;
+  return [Math.min(from, ahead), Math.max(to, ahead)];
 }
 
 const within = (inner: readonly [number, number], outer: readonly [number, number]): boolean =>
@@ -434,19 +457,21 @@ export function ListenPageView(props: ListenPageViewProps) {
   const suppressClick = useRef(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const rangeRef = useRef<[number, number]>([0, -1]);
-  /** The page the pager last came to rest on. */
+  /** The page the pager last came to rest on, or is settling on. */
   const restRef = useRef(Math.round(position.page));
   /** The direction of the last move between pages at rest: forward until the first move back. */
   const directionRef = useRef<1 | -1>(1);
 
+  /**
+   * The page mounted ahead. It moves in a transition: an urgent render (the parent's, during or
+   * right after a move) keeps the pages it has and never builds the new one in its frame.
+   */
+  const [ahead, setAhead] = useState(() => restRef.current + directionRef.current);
+  const aheadRef = useRef(ahead);
+
   lastReportedPage.current ??= Math.round(position.page);
   const clampedPage = Math.min(position.page, Math.max(0, count - 1));
-  rangeRef.current = mountedRange(
-    clampedPage,
-    Math.min(restRef.current, Math.max(0, count - 1)),
-    directionRef.current,
-    count,
-  );
+  rangeRef.current = mountedRange(visibleRange(clampedPage, count), ahead, count);
 
   /** Page elements that have been laid out (shown once, or prepared in idle time). */
   const preparedRef = useRef(new WeakSet<Element>());
@@ -541,15 +566,14 @@ export function ListenPageView(props: ListenPageViewProps) {
     const offChange = position.onChange(() => {
       placeTrack();
       const page = position.page;
-      if (Math.abs(page - Math.round(page)) < EPSILON && Math.round(page) !== restRef.current) {
-        directionRef.current = Math.round(page) > restRef.current ? 1 : -1;
-        restRef.current = Math.round(page);
+      // The resting page is known from the release of a drag, also when the next drag cuts the
+      // settling short.
+      const resting = position.restingPage;
+      if (resting !== null && resting !== restRef.current) {
+        directionRef.current = resting > restRef.current ? 1 : -1;
+        restRef.current = resting;
       }
-      const visible = visibleRange(page, position.itemCount);
-      const wanted = mountedRange(page, restRef.current, directionRef.current, position.itemCount);
-      const mounted = rangeRef.current;
-      if (!within(visible, mounted)) rerender();
-      else if (wanted[0] !== mounted[0] || wanted[1] !== mounted[1]) startTransition(rerender);
+      if (!within(visibleRange(page, position.itemCount), rangeRef.current)) rerender();
       showInView();
     });
     const offNotify = position.onNotification((kind, metrics) => {
@@ -566,6 +590,14 @@ export function ListenPageView(props: ListenPageViewProps) {
       if (kind === 'start' && onPageStartLoad) {
         logger.debug('notification------------>前');
         onPageStartLoad(lastReportedPage.current ?? 0);
+      }
+      // The page ahead is built once the pager has come to rest, not during a move.
+      if (kind === 'end' && position.restingPage !== null) {
+        const wantedAhead = restRef.current + directionRef.current;
+        if (wantedAhead !== aheadRef.current) {
+          aheadRef.current = wantedAhead;
+          startTransition(() => setAhead(wantedAhead));
+        }
       }
       // Text selection stays off until the page has settled: one style change per drag, at rest.
       if (kind === 'end' && !dragRef.current?.horizontal) delete viewportRef.current?.dataset.dragging;
