@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './scripts/compile_hints.ts';
 import { startupChunks } from './scripts/startup_chunk.ts';
 
 // The splash with the main tab page, and the general flavour's first tab, which loads while the
@@ -12,7 +13,8 @@ const startup = startupChunks(import.meta.dirname, [
 // Modes: "development" (npm start) and "demo" run the embedded demo backend and the
 // simulated host; "production" ships neither.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), startup.plugin],
+  // The entry and the start-up chunk run at once: compiled eagerly while they stream in.
+  plugins: [react(), startup.plugin, compileHints(['startup'])],
   base: './',
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
