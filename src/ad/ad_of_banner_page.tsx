@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { Config } from '../constant/config';
 import { useBuildContext } from '../platform/framework';
+import { useInView } from '../utils/in_view';
 import { rpx } from '../utils/size_fit';
 import { LottieView } from '../widgets/publicWidgets/lottie_view';
 import { adClickJump } from './ad_jump';
@@ -34,7 +35,17 @@ const TURN_MS = 300;
 const SWIPE = 30;
 
 /** A network picture or animation that covers its box. */
-export function AdMaterial({ ad, animated, width, height }: { ad: AdRecord; animated: boolean; width: number; height: number }) {
+export function AdMaterial({
+  ad,
+  animated,
+  width,
+  height,
+}: {
+  ad: AdRecord;
+  animated: boolean;
+  width: number;
+  height: number;
+}) {
   if (animated) return <LottieView asset={ad.image} width={width} height={height} fit="cover" />;
   return <img className={styles.cover} src={ad.image} alt={ad.name} draggable={false} />;
 }
@@ -59,6 +70,8 @@ export function AdOfBannerPage({
   const started = useRef(false);
   const pointer = useRef<{ x: number } | null>(null);
   const swiped = useRef(false);
+  // A banner nobody sees (its page covered, its tab away) does not turn, so it reports no show.
+  const [box, inView] = useInView();
 
   useEffect(() => {
     alive.current = true;
@@ -103,10 +116,10 @@ export function AdOfBannerPage({
   turnRef.current = turnTo;
 
   useEffect(() => {
-    if (count < 2 || touching) return undefined;
+    if (count < 2 || touching || !inView) return undefined;
     const timer = setInterval(() => turnRef.current(index + 1), BANNER_AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, touching, index]);
+  }, [count, touching, index, inView]);
 
   if (count === 0) return null;
 
@@ -140,6 +153,7 @@ export function AdOfBannerPage({
 
   const carousel = (
     <div
+      ref={box}
       className={styles.bannerBox}
       style={{
         width: rpx(750),

@@ -8,11 +8,19 @@ import { BANNER_AUTOPLAY_MS } from './ad_of_banner_page';
 import { adPreLoadBanner, adState, resetAdState, takeStartFlag } from './ad_slots';
 import { AdUtils, AdvType } from './ad_utils';
 
-const ad = (id: number) => ({ id, name: `ad${id}`, image: `https://qb.demo.test/a${id}.png`, material_id: id, redirect_rule: '' });
+const ad = (id: number) => ({
+  id,
+  name: `ad${id}`,
+  image: `https://qb.demo.test/a${id}.png`,
+  material_id: id,
+  redirect_rule: '',
+});
 
 /** Answers "v1/adv" with `list` (or `code`) for every tag. */
 function adsAnswer(list: unknown[], code = 200) {
-  server.use(http.get(`${QB_API_BASE}v1/adv`, () => HttpResponse.json({ code, message: 'ok', data: { data: list } })));
+  server.use(
+    http.get(`${QB_API_BASE}v1/adv`, () => HttpResponse.json({ code, message: 'ok', data: { data: list } })),
+  );
 }
 
 const reports = (seen: ReturnType<typeof watchRequests>) =>
@@ -26,7 +34,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('start flags', () => {
   it('gives each tag "1" the first time in a run and "0" after', () => {
-    expect([takeStartFlag('IndexFloat'), takeStartFlag('IndexFloat'), takeStartFlag('IndexBanner')]).toEqual(['1', '0', '1']);
+    expect([takeStartFlag('IndexFloat'), takeStartFlag('IndexFloat'), takeStartFlag('IndexBanner')]).toEqual([
+      '1',
+      '0',
+      '1',
+    ]);
     resetAdState();
     expect(takeStartFlag('IndexFloat')).toBe('1');
   });
@@ -43,7 +55,9 @@ describe('start flags', () => {
       </>,
     );
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/adv')).toHaveLength(3));
-    const flags = Object.fromEntries(seen.filter((r) => r.path === 'v1/adv').map((r) => [r.params['cate_tag'], r.params['is_start']]));
+    const flags = Object.fromEntries(
+      seen.filter((r) => r.path === 'v1/adv').map((r) => [r.params['cate_tag'], r.params['is_start']]),
+    );
     expect(flags).toEqual({ IndexBanner: '1', IndexFloat: '1', CourseBanner: '0' });
   });
 
@@ -60,7 +74,11 @@ describe('banner', () => {
   it('shows nothing and takes no space for an empty list', async () => {
     const seen = watchRequests();
     adsAnswer([]);
-    const view = mountOverOpener(<div data-testid="slot">{AdUtils.getAdvWidget(AdvType.adv_banner, 'BrushTopicBanner', { topMargin: 24 })}</div>);
+    const view = mountOverOpener(
+      <div data-testid="slot">
+        {AdUtils.getAdvWidget(AdvType.adv_banner, 'BrushTopicBanner', { topMargin: 24 })}
+      </div>,
+    );
     await waitFor(() => expect(seen.some((r) => r.path === 'v1/adv')).toBe(true));
     expect(view.getByTestId('slot')).toBeEmptyDOMElement();
   });
@@ -90,7 +108,12 @@ describe('banner', () => {
     mountOverOpener(AdUtils.getAdvWidget(AdvType.adv_banner, 'BrushTopicBanner'));
     const banner = await screen.findByTestId('ad-banner');
     expect(reports(seen)).toEqual([]);
-    const expected = [['show:2'], ['show:2', 'show:1'], ['show:2', 'show:1', 'show:2'], ['show:2', 'show:1', 'show:2']];
+    const expected = [
+      ['show:2'],
+      ['show:2', 'show:1'],
+      ['show:2', 'show:1', 'show:2'],
+      ['show:2', 'show:1', 'show:2'],
+    ];
     for (const [turn, wanted] of expected.entries()) {
       // A swipe to the left turns to the next ad, as the autoplay does.
       fireEvent.pointerDown(banner, { clientX: 300 });
@@ -114,6 +137,52 @@ describe('banner', () => {
     expect(banner).toHaveAttribute('data-index', '1');
     act(() => vi.advanceTimersByTime(BANNER_AUTOPLAY_MS));
     expect(banner).toHaveAttribute('data-index', '0');
+  });
+
+  it('stops turning while it is out of view and turns on when it is back', async () => {
+    const observers: { callback: IntersectionObserverCallback; target: Element | null }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          observers.push({ callback, target: null });
+        }
+        observe(target: Element) {
+          const last = observers.at(-1);
+          if (last) last.target = target;
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      adsAnswer([ad(1), ad(2)]);
+      server.use(
+        http.post(`${QB_API_BASE}v1/adv/event`, () =>
+          HttpResponse.json({ code: 200, message: 'ok', data: null }),
+        ),
+      );
+      const seen = watchRequests();
+      mountOverOpener(AdUtils.getAdvWidget(AdvType.adv_banner, 'BrushTopicBanner'));
+      const banner = await screen.findByTestId('ad-banner');
+      const seeIt = (isIntersecting: boolean) =>
+        act(() => {
+          for (const { callback, target } of observers)
+            if (target?.contains(banner))
+              callback([{ isIntersecting, target } as IntersectionObserverEntry], {} as IntersectionObserver);
+        });
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      seeIt(false);
+      act(() => vi.advanceTimersByTime(BANNER_AUTOPLAY_MS * 3));
+      expect(banner).toHaveAttribute('data-index', '0');
+      expect(reports(seen)).not.toContain('show:2');
+      seeIt(true);
+      act(() => vi.advanceTimersByTime(BANNER_AUTOPLAY_MS));
+      expect(banner).toHaveAttribute('data-index', '1');
+      vi.useRealTimers();
+      await waitFor(() => expect(reports(seen)).toContain('show:2'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reports a tap on an ad without a link, which opens nothing', async () => {

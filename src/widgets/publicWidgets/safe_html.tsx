@@ -31,32 +31,174 @@ export { safeUrl, type UrlUse };
 
 /** Elements that rich text from the servers may use. Anything else is dropped (its text kept). */
 const ALLOWED_TAGS = [
-  'a', 'abbr', 'article', 'aside', 'audio', 'b', 'bdi', 'bdo', 'big', 'blockquote', 'br', 'caption',
-  'center', 'cite', 'code', 'col', 'colgroup', 'dd', 'del', 'details', 'dfn', 'div', 'dl', 'dt', 'em',
-  'figcaption', 'figure', 'font', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'i', 'img',
-  'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q', 'rp', 'rt', 'ruby', 's', 'samp', 'section', 'small',
-  'source', 'span', 'strike', 'strong', 'sub', 'summary', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th',
-  'thead', 'tr', 'tt', 'u', 'ul', 'var', 'video', 'wbr',
+  'a',
+  'abbr',
+  'article',
+  'aside',
+  'audio',
+  'b',
+  'bdi',
+  'bdo',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'cite',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'details',
+  'dfn',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'kbd',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  'rp',
+  'rt',
+  'ruby',
+  's',
+  'samp',
+  'section',
+  'small',
+  'source',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'summary',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'tt',
+  'u',
+  'ul',
+  'var',
+  'video',
+  'wbr',
 ] as const;
 
 /** Elements removed together with everything inside them. */
 const FORBIDDEN_TAGS = [
-  'script', 'noscript', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input',
-  'button', 'select', 'option', 'textarea', 'base', 'meta', 'link', 'style', 'template', 'svg', 'math',
-  'title', 'head', 'portal', 'dialog', 'slot', 'xmp', 'plaintext', 'noembed', 'noframes', 'param',
+  'script',
+  'noscript',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'textarea',
+  'base',
+  'meta',
+  'link',
+  'style',
+  'template',
+  'svg',
+  'math',
+  'title',
+  'head',
+  'portal',
+  'dialog',
+  'slot',
+  'xmp',
+  'plaintext',
+  'noembed',
+  'noframes',
+  'param',
 ] as const;
 
 const ALLOWED_ATTR = [
-  'style', 'title', 'alt', 'src', 'href', 'width', 'height', 'align', 'valign', 'colspan', 'rowspan',
-  'color', 'face', 'size', 'border', 'cellpadding', 'cellspacing', 'bgcolor', 'dir', 'lang', 'start',
-  'type', 'reversed', 'span', 'scope', 'headers', 'datetime', 'controls', 'poster', 'preload', 'muted',
-  'loop', 'playsinline', 'open',
+  'style',
+  'title',
+  'alt',
+  'src',
+  'href',
+  'width',
+  'height',
+  'align',
+  'valign',
+  'colspan',
+  'rowspan',
+  'color',
+  'face',
+  'size',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'bgcolor',
+  'dir',
+  'lang',
+  'start',
+  'type',
+  'reversed',
+  'span',
+  'scope',
+  'headers',
+  'datetime',
+  'controls',
+  'poster',
+  'preload',
+  'muted',
+  'loop',
+  'playsinline',
+  'open',
 ] as const;
 
 /** Attributes never kept, whatever the element. */
 const FORBIDDEN_ATTR = [
-  'srcdoc', 'formaction', 'action', 'target', 'ping', 'id', 'name', 'class', 'xmlns', 'xlink:href',
-  'background', 'dynsrc', 'lowsrc', 'srcset', 'autoplay', 'autofocus', 'contenteditable', 'is',
+  'srcdoc',
+  'formaction',
+  'action',
+  'target',
+  'ping',
+  'id',
+  'name',
+  'class',
+  'xmlns',
+  'xlink:href',
+  'background',
+  'dynsrc',
+  'lowsrc',
+  'srcset',
+  'autoplay',
+  'autofocus',
+  'contenteditable',
+  'is',
 ] as const;
 
 const allowedTagSet: ReadonlySet<string> = new Set(ALLOWED_TAGS);
@@ -157,16 +299,8 @@ function getPurifier(): Purifier | null {
       data.attrValue = cleaned;
     }
   });
-  purifier = instance;
-  return purifier;
-}
-
-/** Cleans server HTML to a text of allowed markup; '' for empty input or a browser without DOM. */
-export function sanitizeHtml(html: string | null | undefined): string {
-  if (html === null || html === undefined || html === '') return '';
-  const instance = getPurifier();
-  if (instance === null) return '';
-  return instance.sanitize(html, {
+  // Set once: the cleaner would otherwise read its lists again for every text.
+  instance.setConfig({
     ALLOWED_TAGS: [...ALLOWED_TAGS],
     ALLOWED_ATTR: [...ALLOWED_ATTR],
     FORBID_TAGS: [...FORBIDDEN_TAGS],
@@ -179,6 +313,16 @@ export function sanitizeHtml(html: string | null | undefined): string {
     WHOLE_DOCUMENT: false,
     KEEP_CONTENT: true,
   });
+  purifier = instance;
+  return purifier;
+}
+
+/** Cleans server HTML to a text of allowed markup; '' for empty input or a browser without DOM. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (html === null || html === undefined || html === '') return '';
+  const instance = getPurifier();
+  if (instance === null) return '';
+  return instance.sanitize(html);
 }
 
 export interface SafeHtmlProps {
