@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { cssColor } from '../../../res/m_colors';
+import { afterNextPaint } from '../../../utils/after_paint';
 import { rpx } from '../../../utils/size_fit';
 import type { QuestionRecord } from '../question_record';
 import { StyleFit } from '../style/style_fit';
@@ -35,6 +36,19 @@ export function cellFontSize(number: number): number {
   if (number > 999) return 26;
   if (number > 99) return 32;
   return 38;
+}
+
+/** The stylesheet class of each cell font size. */
+const SIZE_CLASSES: Record<number, string | undefined> = {
+  21: styles.size21,
+  26: styles.size26,
+  32: styles.size32,
+  38: styles.size38,
+};
+
+/** A cell's classes: its number's size comes from the stylesheet, so cells share their style. */
+export function cellClass(number: number): string {
+  return `${styles.cell} ${SIZE_CLASSES[cellFontSize(number)] ?? ''}`;
 }
 
 export type CellState = 'right' | 'wrong' | 'answered' | 'unanswered';
@@ -130,6 +144,7 @@ export interface SheetCellProps {
   onTap: (index: number) => void;
 }
 
+/** One numbered circle: a single element, its look picked by the stylesheet from its state. */
 export function SheetCell({ question, index, current, examMode, answersVisible, onTap }: SheetCellProps) {
   const state = cellState(question, { examMode, answersVisible });
   const number = index + 1;
@@ -137,24 +152,27 @@ export function SheetCell({ question, index, current, examMode, answersVisible, 
   return (
     <button
       type="button"
-      className={styles.cell}
+      className={cellClass(number)}
       data-testid="sheet-cell"
       data-index={index}
       data-state={state}
       data-current={current ? 'true' : undefined}
       aria-current={current ? 'true' : undefined}
       aria-label={`第${number}题`}
-      style={{ fontSize: `calc(${cellFontSize(number)} * var(--rpx))` }}
       onClick={() => onTap(index)}
     >
-      <span className={styles.cellNumber}>{number}</span>
-      {flagged && (
-        <img
-          className={styles.mark}
-          src={imageUrl(StyleFit.isLight ? 'exam_mark_press.png' : 'dark_mark.png')}
-          alt=""
-          data-testid="cell-mark"
-        />
+      {flagged ? (
+        <>
+          {number}
+          <img
+            className={styles.mark}
+            src={imageUrl(StyleFit.isLight ? 'exam_mark_press.png' : 'dark_mark.png')}
+            alt=""
+            data-testid="cell-mark"
+          />
+        </>
+      ) : (
+        number
       )}
     </button>
   );
@@ -165,11 +183,7 @@ export function SheetRow({ children }: { children: ReactNode }) {
   return <div className={styles.row}>{children}</div>;
 }
 
-export function SheetSlot({ children }: { children?: ReactNode }) {
-  return <div className={styles.slot}>{children}</div>;
-}
-
-/** Rows kept mounted beyond each edge of the view. */
+/** Rows kept mounted beyond each edge of the view, once the sheet has been painted. */
 const OVERSCAN_ROWS = 1;
 /** Rows mounted before the screen size is known. */
 const UNSIZED_ROWS = 12;
@@ -181,18 +195,19 @@ interface RowWindow {
   last: number;
 }
 
-function rowWindow(top: number, height: number, rowCount: number, firstRow: number): RowWindow {
+function rowWindow(top: number, height: number, rowCount: number, firstRow: number, overscan: number): RowWindow {
   const rowHeight = rpx(SHEET_ROW_UNITS);
   if (rowHeight <= 0) return { first: firstRow, last: Math.min(rowCount, firstRow + UNSIZED_ROWS) - 1 };
   const offset = top - rpx(GRID_MARGIN_UNITS);
   return {
-    first: Math.max(0, Math.floor(offset / rowHeight) - OVERSCAN_ROWS),
-    last: Math.min(rowCount - 1, Math.ceil((offset + height) / rowHeight) + OVERSCAN_ROWS - 1),
+    first: Math.max(0, Math.floor(offset / rowHeight) - overscan),
+    last: Math.min(rowCount - 1, Math.ceil((offset + height) / rowHeight) + overscan - 1),
   };
 }
 
 export interface SheetRowListProps {
   rowCount: number;
+  /** The cells of one row. */
   renderRow: (row: number) => ReactNode;
   /** The row at the top when the list opens. */
   firstRow: number;
@@ -201,31 +216,38 @@ export interface SheetRowListProps {
 
 /**
  * A single grid's rows at their fixed height with a grid margin above and below; only the rows
- * in view (and a few around) are mounted, and they are there in the first paint, already
- * scrolled to `firstRow`.
+ * in view are mounted, and they are there in the first paint, already scrolled to `firstRow`.
+ * A row beyond each edge joins them after that paint, ready for the first scroll.
  */
 export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: SheetRowListProps) {
   const rowHeight = rpx(SHEET_ROW_UNITS);
   const margin = rpx(GRID_MARGIN_UNITS);
   const start = Math.max(0, Math.min(firstRow, rowCount - 1));
   const openTop = rowHeight > 0 ? margin + start * rowHeight : 0;
-  const [shown, setShown] = useState(() => rowWindow(openTop, rpx(SHEET_BODY_UNITS), rowCount, start));
+  const [shown, setShown] = useState(() => rowWindow(openTop, rpx(SHEET_BODY_UNITS), rowCount, start, 0));
   const box = useRef<HTMLDivElement | null>(null);
-  const opened = useRef(false);
+  const overscan = useRef(0);
 
   const follow = (el: HTMLElement) => {
-    const next = rowWindow(el.scrollTop, el.clientHeight || rpx(SHEET_BODY_UNITS), rowCount, start);
+    const height = el.clientHeight || rpx(SHEET_BODY_UNITS);
+    const next = rowWindow(el.scrollTop, height, rowCount, start, overscan.current);
     setShown((now) => (now.first === next.first && now.last === next.last ? now : next));
   };
 
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    if (!opened.current) {
-      opened.current = true;
-      el.scrollTop = openTop;
-    }
-    follow(el);
+    el.scrollTop = openTop;
+    return afterNextPaint(() => {
+      overscan.current = OVERSCAN_ROWS;
+      follow(el);
+    });
+    // Opens once; scrolling and a change of the row count move the window from then on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (box.current) follow(box.current);
     // Only a change of the row count moves the window by itself; scrolling does the rest.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowCount]);
@@ -233,7 +255,7 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
   const rows: ReactNode[] = [];
   for (let row = shown.first; row <= shown.last; row++) {
     rows.push(
-      <div key={row} className={styles.listRow} style={{ top: margin + row * rowHeight }}>
+      <div key={row} className={`${styles.row} ${styles.listRow}`} style={{ top: margin + row * rowHeight }}>
         {renderRow(row)}
       </div>,
     );

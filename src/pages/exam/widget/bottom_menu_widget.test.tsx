@@ -16,6 +16,7 @@ import { SizeFit } from '../../../utils/size_fit';
 import { cssColor } from '../../../res/m_colors';
 import { SHEET_COLUMNS, SHEET_ROW_UNITS, cellFontSize, cellLook } from './answer_sheet_cells';
 import { nextPageParams } from './bottom_menu_widget';
+import styles from './bottom_menu_widget.module.css';
 import type { AnswerSheetPageInfo } from './bottom_menu_widget';
 
 vi.mock('../../../http/exam_action', async (importOriginal) => {
@@ -69,6 +70,8 @@ function openSheet(
 }
 
 const cells = () => screen.getAllByTestId('sheet-cell');
+/** A class of the sheet's stylesheet. */
+const cls = (name: string) => styles[name] ?? `missing-${name}`;
 const cell = (index: number) =>
   cells().find((c) => c.getAttribute('data-index') === String(index)) as HTMLElement;
 
@@ -127,7 +130,28 @@ describe('answer sheet', () => {
     expect(cells().length).toBeGreaterThan(0);
     expect(cells().length).toBeLessThan(200);
     expect(cell(3)).toHaveAttribute('data-current', 'true');
-    expect(cell(0).style.fontSize).toBe('calc(38 * var(--rpx))');
+    expect(cell(0)).toHaveClass(cls('cell'), cls('size38'));
+    expect(cells().every((c) => c.childElementCount === 0)).toBe(true);
+  });
+
+  it('the first frame holds the rows in view; the rows beyond its edges follow the paint', () => {
+    SizeFit.rpx = 0.5;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      // Question 701 is in row 100; the sheet opens with row 99 at the top and 816 units in view.
+      openSheet({ list: questions(10_000), cur_index: 700 });
+      const shown = () => cells().map((c) => Number(c.dataset.index));
+      const rows = () => [Math.min(...shown()) / SHEET_COLUMNS, Math.floor(Math.max(...shown()) / SHEET_COLUMNS)];
+      expect(rows()).toEqual([99, 107]);
+      expect(cell(700)).toHaveAttribute('data-current', 'true');
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
+      expect(rows()).toEqual([98, 108]);
+    } finally {
+      vi.useRealTimers();
+      SizeFit.rpx = 0;
+    }
   });
 
   it('scrolling a long sheet mounts the rows that come into view and drops the others', () => {
@@ -179,6 +203,7 @@ describe('answer sheet', () => {
     const shown = (await screen.findAllByTestId('sheet-cell')).map((c) => Number(c.dataset.index));
     expect(shown).toContain(9_000);
     expect(Math.min(...shown)).toBeGreaterThan(8_900);
+    expect(cell(9_000)).toHaveClass(cls('size26'));
   });
 
   it('a tap on a cell closes the sheet and asks the page to jump', async () => {

@@ -29,7 +29,6 @@ import {
   sheetLookVars,
   SheetRow,
   SheetRowList,
-  SheetSlot,
   openingRow,
   rowHeightGuess,
 } from './answer_sheet_cells';
@@ -386,6 +385,20 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
   const scrollerRef = (el: HTMLElement | Window | null) => {
     state.scroller = el instanceof HTMLElement ? el : null;
   };
+  const rowCells = (item: SheetItem): ReactNode =>
+    item.kind === 'row'
+      ? item.cells.map(({ question, index }) => (
+          <SheetCell
+            key={index}
+            question={question}
+            index={index}
+            current={info.cur_index === index}
+            examMode={examMode}
+            answersVisible={state.answersVisible}
+            onTap={(i) => state.onCellTap(i)}
+          />
+        ))
+      : null;
   const renderItem = (_i: number, item: SheetItem): ReactNode => {
     switch (item.kind) {
       case 'heading':
@@ -403,22 +416,7 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
       case 'gap':
         return <div style={{ height: state.gridMargin }} />;
       case 'row':
-        return (
-          <SheetRow>
-            {item.cells.map(({ question, index }) => (
-              <SheetSlot key={index}>
-                <SheetCell
-                  question={question}
-                  index={index}
-                  current={info.cur_index === index}
-                  examMode={examMode}
-                  answersVisible={state.answersVisible}
-                  onTap={(i) => state.onCellTap(i)}
-                />
-              </SheetSlot>
-            ))}
-          </SheetRow>
-        );
+        return <SheetRow>{rowCells(item)}</SheetRow>;
     }
   };
 
@@ -438,7 +436,7 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
         {single ? (
           <SheetRowList
             rowCount={items.length}
-            renderRow={(row) => renderItem(row, items[row] as SheetItem)}
+            renderRow={(row) => rowCells(items[row] as SheetItem)}
             firstRow={openingRow(currentRow)}
             scrollerRef={scrollerRef}
           />

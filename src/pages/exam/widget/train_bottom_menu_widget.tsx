@@ -15,9 +15,7 @@ import {
   SHEET_COLUMNS,
   SheetCell,
   sheetLookVars,
-  SheetRow,
   SheetRowList,
-  SheetSlot,
   openingRow,
 } from './answer_sheet_cells';
 import { sheetQuestions } from './bottom_menu_widget';
@@ -90,22 +88,17 @@ function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
           firstRow={openingRow(Math.floor(Math.max(0, info.cur_index) / SHEET_COLUMNS))}
           renderRow={(row) => {
             const start = rows[row] ?? 0;
-            return (
-              <SheetRow>
-                {state.questions.slice(start, start + SHEET_COLUMNS).map((question, k) => (
-                  <SheetSlot key={start + k}>
-                    <SheetCell
-                      question={question}
-                      index={start + k}
-                      current={info.cur_index === start + k}
-                      examMode={examMode}
-                      answersVisible
-                      onTap={(i) => state.onCellTap(i)}
-                    />
-                  </SheetSlot>
-                ))}
-              </SheetRow>
-            );
+            return state.questions.slice(start, start + SHEET_COLUMNS).map((question, k) => (
+              <SheetCell
+                key={start + k}
+                question={question}
+                index={start + k}
+                current={info.cur_index === start + k}
+                examMode={examMode}
+                answersVisible
+                onTap={(i) => state.onCellTap(i)}
+              />
+            ));
           }}
         />
       </div>
