@@ -183,19 +183,35 @@ export function SheetRow({ children }: { children: ReactNode }) {
   return <div className={styles.row}>{children}</div>;
 }
 
-/** Rows kept mounted beyond each edge of the view, once the sheet has been painted. */
+/** Rows kept mounted beyond each edge of the view, from the first paint on. */
 const OVERSCAN_ROWS = 1;
 /** Rows mounted before the screen size is known. */
 const UNSIZED_ROWS = 12;
 /** The list's height before it is laid out: the sheet's 916 units less its 100-unit top bar. */
 const SHEET_BODY_UNITS = 816;
+/**
+ * The part of the view in the sheet's first frame: its top half, which the sheet shows first as
+ * it rises into place. The rest of the view is mounted while it rises.
+ */
+const FIRST_FRAME_UNITS = SHEET_BODY_UNITS / 2;
+
+/** Whether sheets rise into place (they appear at once when the user asks for less motion). */
+function sheetsRise(): boolean {
+  return typeof matchMedia !== 'function' || !matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
 
 interface RowWindow {
   first: number;
   last: number;
 }
 
-function rowWindow(top: number, height: number, rowCount: number, firstRow: number, overscan: number): RowWindow {
+function rowWindow(
+  top: number,
+  height: number,
+  rowCount: number,
+  firstRow: number,
+  overscan: number,
+): RowWindow {
   const rowHeight = rpx(SHEET_ROW_UNITS);
   if (rowHeight <= 0) return { first: firstRow, last: Math.min(rowCount, firstRow + UNSIZED_ROWS) - 1 };
   const offset = top - rpx(GRID_MARGIN_UNITS);
@@ -216,21 +232,30 @@ export interface SheetRowListProps {
 
 /**
  * A single grid's rows at their fixed height with a grid margin above and below; only the rows
- * in view are mounted, and they are there in the first paint, already scrolled to `firstRow`.
- * A row beyond each edge joins them after that paint, ready for the first scroll.
+ * in view are mounted. The first frame holds the top of the view, already scrolled to
+ * `firstRow`; the rest of the view and a row beyond each edge follow its paint.
  */
 export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: SheetRowListProps) {
   const rowHeight = rpx(SHEET_ROW_UNITS);
   const margin = rpx(GRID_MARGIN_UNITS);
   const start = Math.max(0, Math.min(firstRow, rowCount - 1));
   const openTop = rowHeight > 0 ? margin + start * rowHeight : 0;
-  const [shown, setShown] = useState(() => rowWindow(openTop, rpx(SHEET_BODY_UNITS), rowCount, start, 0));
+  const [shown, setShown] = useState(() =>
+    rowWindow(openTop, rpx(sheetsRise() ? FIRST_FRAME_UNITS : SHEET_BODY_UNITS), rowCount, start, 0),
+  );
   const box = useRef<HTMLDivElement | null>(null);
-  const overscan = useRef(0);
+  const painted = useRef(false);
 
   const follow = (el: HTMLElement) => {
-    const height = el.clientHeight || rpx(SHEET_BODY_UNITS);
-    const next = rowWindow(el.scrollTop, height, rowCount, start, overscan.current);
+    // Until the first paint the window stays at the first frame's rows.
+    if (!painted.current) return;
+    const next = rowWindow(
+      el.scrollTop,
+      el.clientHeight || rpx(SHEET_BODY_UNITS),
+      rowCount,
+      start,
+      OVERSCAN_ROWS,
+    );
     setShown((now) => (now.first === next.first && now.last === next.last ? now : next));
   };
 
@@ -239,7 +264,7 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
     if (!el) return;
     el.scrollTop = openTop;
     return afterNextPaint(() => {
-      overscan.current = OVERSCAN_ROWS;
+      painted.current = true;
       follow(el);
     });
     // Opens once; scrolling and a change of the row count move the window from then on.

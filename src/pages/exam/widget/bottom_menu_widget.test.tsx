@@ -134,31 +134,52 @@ describe('answer sheet', () => {
     expect(cells().every((c) => c.childElementCount === 0)).toBe(true);
   });
 
-  it('the first frame holds the rows in view; the rows beyond its edges follow the paint', () => {
-    SizeFit.rpx = 0.5;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    try {
-      // Question 701 is in row 100; the sheet opens with row 99 at the top and 816 units in view.
-      openSheet({ list: questions(10_000), cur_index: 700 });
-      const shown = () => cells().map((c) => Number(c.dataset.index));
-      const rows = () => [Math.min(...shown()) / SHEET_COLUMNS, Math.floor(Math.max(...shown()) / SHEET_COLUMNS)];
-      expect(rows()).toEqual([99, 107]);
-      expect(cell(700)).toHaveAttribute('data-current', 'true');
-      act(() => {
-        vi.advanceTimersByTime(20);
+  // Question 701 is in row 100; the sheet opens with row 99 at the top and 816 units (8.7 rows)
+  // in view. A rising sheet shows its top half first; without motion it shows all at once.
+  it.each([
+    { motion: 'rising', reduced: false, firstFrame: [99, 103] },
+    { motion: 'reduced-motion', reduced: true, firstFrame: [99, 107] },
+  ])(
+    'a $motion sheet mounts rows $firstFrame first, the rest of the view and a row beyond each edge after the paint',
+    ({ reduced, firstFrame }) => {
+      SizeFit.rpx = 0.5;
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }));
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
       });
-      expect(rows()).toEqual([98, 108]);
-    } finally {
-      vi.useRealTimers();
-      SizeFit.rpx = 0;
-    }
-  });
+      try {
+        openSheet({ list: questions(10_000), cur_index: 700 });
+        const shown = () => cells().map((c) => Number(c.dataset.index));
+        const rows = () => [
+          Math.min(...shown()) / SHEET_COLUMNS,
+          Math.floor(Math.max(...shown()) / SHEET_COLUMNS),
+        ];
+        expect(rows()).toEqual(firstFrame);
+        expect(cell(700)).toHaveAttribute('data-current', 'true');
+        // The scroll that opening at row 99 causes comes before the paint and changes nothing.
+        act(() => {
+          fireEvent.scroll(screen.getByTestId('sheet-rows'));
+        });
+        expect(rows()).toEqual(firstFrame);
+        act(() => {
+          vi.advanceTimersByTime(20);
+        });
+        expect(rows()).toEqual([98, 108]);
+      } finally {
+        vi.useRealTimers();
+        vi.unstubAllGlobals();
+        SizeFit.rpx = 0;
+      }
+    },
+  );
 
-  it('scrolling a long sheet mounts the rows that come into view and drops the others', () => {
+  it('scrolling a long sheet mounts the rows that come into view and drops the others', async () => {
     SizeFit.rpx = 0.5;
     try {
       openSheet({ list: questions(10_000), cur_index: 0 });
       expect(cells().map((c) => Number(c.dataset.index))).toContain(0);
+      // The rest of the view follows the first paint.
+      expect(await screen.findByRole('button', { name: '第63题' })).toBeInTheDocument();
       const list = screen.getByTestId('sheet-rows');
       act(() => {
         list.scrollTop = 500 * SHEET_ROW_UNITS * 0.5;

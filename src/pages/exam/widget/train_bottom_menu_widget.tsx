@@ -88,17 +88,19 @@ function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
           firstRow={openingRow(Math.floor(Math.max(0, info.cur_index) / SHEET_COLUMNS))}
           renderRow={(row) => {
             const start = rows[row] ?? 0;
-            return state.questions.slice(start, start + SHEET_COLUMNS).map((question, k) => (
-              <SheetCell
-                key={start + k}
-                question={question}
-                index={start + k}
-                current={info.cur_index === start + k}
-                examMode={examMode}
-                answersVisible
-                onTap={(i) => state.onCellTap(i)}
-              />
-            ));
+            return state.questions
+              .slice(start, start + SHEET_COLUMNS)
+              .map((question, k) => (
+                <SheetCell
+                  key={start + k}
+                  question={question}
+                  index={start + k}
+                  current={info.cur_index === start + k}
+                  examMode={examMode}
+                  answersVisible
+                  onTap={(i) => state.onCellTap(i)}
+                />
+              ));
           }}
         />
       </div>
