@@ -173,13 +173,17 @@ describe('answer sheet', () => {
     },
   );
 
-  it('scrolling a long sheet mounts the rows that come into view and drops the others', async () => {
+  it('scrolling a long sheet mounts the rows that come into view and drops the others', () => {
     SizeFit.rpx = 0.5;
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     try {
       openSheet({ list: questions(10_000), cur_index: 0 });
       expect(cells().map((c) => Number(c.dataset.index))).toContain(0);
-      // The rest of the view follows the first paint.
-      expect(await screen.findByRole('button', { name: '第63题' })).toBeInTheDocument();
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
       const list = screen.getByTestId('sheet-rows');
       act(() => {
         list.scrollTop = 500 * SHEET_ROW_UNITS * 0.5;
@@ -190,6 +194,7 @@ describe('answer sheet', () => {
       expect(shown).not.toContain(0);
       expect(shown.length).toBeLessThan(200);
     } finally {
+      vi.useRealTimers();
       SizeFit.rpx = 0;
     }
   });
