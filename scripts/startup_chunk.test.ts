@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startupChunks } from './startup_chunk';
+import { listedChunkTags, startupChunks } from './startup_chunk';
 import type { StartupChunkPlan } from './startup_chunk';
 
 interface FakeModule {
@@ -70,6 +70,39 @@ describe('start-up chunks', () => {
   it('stops the build when a root is not a module of it', () => {
     expect(() => chunksOf(graph, [{ name: 'startup', roots: ['src/pages/renamed_page.tsx'] }])).toThrow(
       'start-up chunk startup: no module /app/src/pages/renamed_page.tsx',
+    );
+  });
+});
+
+describe('listed chunks', () => {
+  const bundle = {
+    'assets/first-tab-a1.js': {
+      type: 'chunk' as const,
+      name: 'first-tab',
+      fileName: 'assets/first-tab-a1.js',
+      viteMetadata: { importedCss: new Set(['assets/first-tab-b2.css']) },
+    },
+    'assets/startup-c3.js': { type: 'chunk' as const, name: 'startup', fileName: 'assets/startup-c3.js' },
+    'assets/first-tab.png': { type: 'asset' as const, name: 'first-tab', fileName: 'assets/first-tab.png' },
+  };
+  const plans: StartupChunkPlan[] = [
+    { name: 'startup', roots: ['src/pages/splash_page.tsx'] },
+    { name: 'first-tab', roots: ['src/pages/home_page.tsx'], listed: true },
+  ];
+
+  it.each([
+    ['./', './assets/first-tab-a1.js ./assets/first-tab-b2.css'],
+    ['', './assets/first-tab-a1.js ./assets/first-tab-b2.css'],
+    ['/app/', '/app/assets/first-tab-a1.js /app/assets/first-tab-b2.css'],
+  ])('lists the script and style sheets of a listed plan only, under base "%s"', (base, content) => {
+    expect(listedChunkTags(plans, bundle, base)).toEqual([
+      { tag: 'meta', attrs: { name: 'chunk-files:first-tab', content }, injectTo: 'head' },
+    ]);
+  });
+
+  it('stops the build when a listed chunk is not in the bundle', () => {
+    expect(() => listedChunkTags([{ name: 'gone', roots: [], listed: true }], bundle, './')).toThrow(
+      'start-up chunk gone: not in the bundle',
     );
   });
 });

@@ -1,7 +1,8 @@
 // Build plugin: the code start-up reaches through its first lazy imports goes into a few
 // named chunks, each with one style sheet, instead of about a hundred small files that the
-// browser fetches and inserts one by one before the first tab shows.
-import type { Plugin } from 'vite';
+// browser fetches and inserts one by one before the first tab shows. A chunk can be listed in
+// index.html, so the app fetches its files ahead without running them.
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /** Modules reached from `roots` through static imports, never entering `excluded`. */
 export function staticClosure(
@@ -23,6 +24,46 @@ export function staticClosure(
 export interface StartupChunkPlan {
   name: string;
   roots: readonly string[];
+  /** The chunk's script and style sheets are listed in index.html (`chunkFilesMeta`). */
+  listed?: boolean;
+}
+
+/** The name of the meta element that lists the files of chunk `name` (`src/utils/fetch_ahead.ts`). */
+export function chunkFilesMeta(name: string): string {
+  return `chunk-files:${name}`;
+}
+
+/** What the listing needs of an output chunk. */
+interface BundleChunk {
+  type: 'chunk' | 'asset';
+  name?: string;
+  fileName: string;
+  viteMetadata?: { importedCss: ReadonlySet<string> };
+}
+
+/**
+ * A meta element per listed plan, its content the addresses of the chunk's script and style
+ * sheets, space-separated, as index.html refers to them (`base` + file; a relative base
+ * resolves against the page).
+ */
+export function listedChunkTags(
+  plans: readonly StartupChunkPlan[],
+  bundle: Readonly<Record<string, BundleChunk>>,
+  base: string,
+): HtmlTagDescriptor[] {
+  const prefix = base === '' || base.startsWith('.') ? './' : base.endsWith('/') ? base : base + '/';
+  return plans
+    .filter((plan) => plan.listed === true)
+    .map((plan) => {
+      const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === plan.name);
+      if (!chunk) throw new Error(`start-up chunk ${plan.name}: not in the bundle`);
+      const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
+      return {
+        tag: 'meta',
+        attrs: { name: chunkFilesMeta(plan.name), content: files.map((f) => prefix + f).join(' ') },
+        injectTo: 'head',
+      };
+    });
 }
 
 /** A group for `codeSplitting.groups`. */
@@ -41,9 +82,17 @@ export function startupChunks(
   plans: readonly StartupChunkPlan[],
 ): { plugin: Plugin; groups: ChunkGroup[] } {
   const members = plans.map(() => new Set<string>());
+  let base = '/';
   const plugin: Plugin = {
     name: 'startup-chunks',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => (context.bundle ? listedChunkTags(plans, context.bundle, base) : []),
+    },
     buildEnd() {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry === true);

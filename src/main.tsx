@@ -54,7 +54,7 @@ function startDemo(): Promise<void> {
 export async function main(): Promise<void> {
   // The same chunks as the routes' lazy pages.
   void import('./pages/splash_page');
-  pages.TqTabbarPage.preload();
+  void pages.TqTabbarPage.preload();
   void Preferences.load();
   if (import.meta.env.VITE_DEMO === '1') await startDemo();
   WidgetsBinding.ensureInitialized();

@@ -19,6 +19,7 @@ import { server } from '../test/msw';
 import { ChannelNames } from '../utils/method_channel';
 import { SizeFit } from '../utils/size_fit';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { pages } from '../routes/pages';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { StyleFit } from './exam/style/style_fit';
 import { SplashPage, courseDataText, randomCreateDeviceId } from './splash_page';
@@ -206,6 +207,45 @@ describe('a stored session', () => {
       'isShowBack',
       'true',
     ]);
+  });
+});
+
+describe("the first tab's code", () => {
+  const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _token: 'e'.repeat(16) };
+
+  afterEach(() => {
+    for (const element of document.head.querySelectorAll('meta[name^="chunk-files:"], link')) element.remove();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['listed by the build: fetched, left to the tab page to run', true],
+    ['not listed (development, tests): loaded while the splash runs', false],
+  ])('%s', async (_label, listed) => {
+    if (listed) {
+      const meta = document.createElement('meta');
+      meta.name = 'chunk-files:first-tab';
+      meta.content = './assets/first-tab-a1.js ./assets/first-tab-b2.css';
+      document.head.append(meta);
+    }
+    const preload = vi.spyOn(pages.HomePage, 'preload');
+    await installMemoryPreferences(exam);
+    const app = await startAndJump();
+
+    expect(app.stack()).toEqual(['/tabbarController']);
+    const links = () =>
+      [...document.head.querySelectorAll('link')].map(
+        (l) => `${l.rel} ${String(l.getAttribute('as'))} ${l.getAttribute('href')}`,
+      );
+    if (listed) {
+      await vi.waitFor(() =>
+        expect(links()).toEqual(['preload script ./assets/first-tab-a1.js', 'preload style ./assets/first-tab-b2.css']),
+      );
+      expect(preload).not.toHaveBeenCalled();
+    } else {
+      await vi.waitFor(() => expect(preload).toHaveBeenCalled());
+      expect(links()).toEqual([]);
+    }
   });
 });
 

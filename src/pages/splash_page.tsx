@@ -45,6 +45,8 @@ import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
 import { isHttpAddress } from '../utils/web_address';
+import { fetchChunkAhead } from '../utils/fetch_ahead';
+import { afterNextPaint } from '../utils/after_paint';
 
 const general = HostCatalogue.general;
 
@@ -124,10 +126,18 @@ function pairsOf(data: unknown): { key: string; value: string }[] {
   });
 }
 
-/** Loads the code of the running flavour's first tab. */
+/** The general flavour's first tab, whose files the build lists as one chunk (vite.config.ts). */
+const LISTED_FIRST_TAB = { pageName: 'HomePage', chunk: 'first-tab' } as const;
+
+/**
+ * Loads the code of the running flavour's first tab. Where the build lists its files they are
+ * only fetched: the code runs when the main tab page builds the tab, after its bar's paint.
+ */
 function preloadFirstTab(): void {
   const first = buildTabSet()[0];
-  if (first) pages[first.pageName].preload();
+  if (!first) return;
+  if (first.pageName === LISTED_FIRST_TAB.pageName && fetchChunkAhead(LISTED_FIRST_TAB.chunk)) return;
+  void pages[first.pageName].preload();
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -158,13 +168,16 @@ export class _SplashPageState extends State {
   readonly jverify = new JVerifyPlugin();
 
   failure: StartFailure | null = null;
+  /** The app name of the last build. */
+  private shownName: string | null = null;
   private jumped = false;
   private guestWatch: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    // The main tab page's code and its first tab load while the splash runs, not after its steps.
-    pages.TqTabbarPage.preload();
-    preloadFirstTab();
+    // The main tab page's code and its first tab load while the splash runs, not after its steps;
+    // the first tab once the splash has been painted.
+    void pages.TqTabbarPage.preload();
+    afterNextPaint(preloadFirstTab);
     const start = () =>
       UserCacheManager.initUser('_subjectCatId', () => {
         void this.getAppCofig();
@@ -182,8 +195,9 @@ export class _SplashPageState extends State {
     return { mc: this.mc, isIOS: this.isIOS, jverify: this.jverify, rebuild: () => this.rebuild() };
   }
 
+  /** Rebuilds when what the page shows of the configuration (the app's name) has changed. */
   private rebuild(): void {
-    if (this.mounted) this.setState();
+    if (this.mounted && Config.appName !== this.shownName) this.setState();
   }
 
   /** Start-up cannot go on by itself: the page offers a retry of the step that stopped. */
@@ -547,10 +561,9 @@ export class _SplashPageState extends State {
       preloadFirstTab();
       return;
     }
-    applyFlavourLook();
-    logger.info('appTestStyle', await getStorage('appTestStyle'));
     Config.uiStyle = UIStyle.style_default;
     applyFlavourLook();
+    logger.info('appTestStyle', await getStorage('appTestStyle'));
   }
 
   /** Fire control: reports the study time left from the last run and starts a new period. */
@@ -577,6 +590,7 @@ export class _SplashPageState extends State {
   }
 
   build(): ReactNode {
+    this.shownName = Config.appName;
     return <SplashView state={this} />;
   }
 }

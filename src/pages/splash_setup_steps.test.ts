@@ -13,7 +13,9 @@ import { ChannelMethod, ChannelNames } from '../utils/method_channel';
 import { JVerifyPlugin, PluginChannels } from '../utils/sdk_plugins';
 import { SizeFit } from '../utils/size_fit';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { loggedLines } from '../test/log';
 import {
+  getAppPackageName,
   getFreEAppTypeStep,
   getHasAliPay,
   getJpushAppKey,
@@ -21,6 +23,7 @@ import {
   getQuestionTypeDic,
   getSoftKeyboardHeight,
   initUserFactoryState,
+  initWechatSdk,
 } from './splash_setup_steps';
 import type { SetupContext } from './splash_setup_steps';
 
@@ -49,6 +52,30 @@ describe('push key', () => {
     simulatedHost.script('getJpushAppKey', reply);
     await getJpushAppKey(ctx);
     expect(Config.jverifyAppKey).toBe(key);
+  });
+});
+
+describe('a failed plug-in call', () => {
+  it.each([
+    [
+      'a method the host lacks: one info line without the trace',
+      { notImplemented: true as const },
+      'info',
+      1,
+    ],
+    ['another failure: a warning with the error', { error: { code: 'busy' } }, 'warn', 2],
+  ])('%s', async (_label, reply, level, argCount) => {
+    simulatedHost.script('registerApi', { ...reply, channel: PluginChannels.wechat });
+    simulatedHost.script('fromPlatform', { ...reply, channel: PluginChannels.packageInfo });
+    await initWechatSdk();
+    await getAppPackageName();
+    const lines = loggedLines().filter((line) =>
+      /^(WeChat registration|package name)/.test(String(line.args[0])),
+    );
+    expect(lines.map((line) => [line.level, line.args.length])).toEqual([
+      [level, argCount],
+      [level, argCount],
+    ]);
   });
 });
 

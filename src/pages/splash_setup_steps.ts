@@ -37,11 +37,15 @@ export async function askHost(mc: ChannelMethod, method: string, args: unknown =
       answer = { value };
     });
   } catch (error) {
-    // A method this host lacks is an expected answer: one line, without the trace.
-    if (error instanceof HostNotImplementedError) logger.info(`host ${method}: ${error.message}`);
-    else logger.warn(`host ${method}`, error);
+    logStepFailure(`host ${method}`, error);
   }
   return answer;
+}
+
+/** A method this host lacks is an expected answer: one info line, without the trace. */
+function logStepFailure(what: string, error: unknown): void {
+  if (error instanceof HostNotImplementedError) logger.info(`${what}: ${error.message}`);
+  else logger.warn(what, error);
 }
 
 /** The text of a host answer: texts and numbers as they are, anything else empty. */
@@ -118,7 +122,7 @@ export async function initWechatSdk(): Promise<void> {
     });
     await WeChatSdk.isWeChatInstalled();
   } catch (error) {
-    logger.warn('WeChat registration', error);
+    logStepFailure('WeChat registration', error);
   }
 }
 
@@ -162,7 +166,7 @@ export async function getAppPackageName(): Promise<void> {
   try {
     Config.appPackageName = await PackageInfo.packageName();
   } catch (error) {
-    logger.warn('package name', error);
+    logStepFailure('package name', error);
   }
 }
 

@@ -146,6 +146,18 @@ describe('TqTabbarPage', () => {
     await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
   });
 
+  it("waits for the current tab's code after the bar's paint, then builds the tab at once", async () => {
+    let codeIn = (): void => undefined;
+    const preload = vi
+      .spyOn(pages.HomePage, 'preload')
+      .mockReturnValue(new Promise<void>((done) => (codeIn = done)));
+    renderPage();
+    await waitFor(() => expect(preload).toHaveBeenCalled());
+    expect(document.querySelector('[data-tab-page]')).toBeNull();
+    act(() => codeIn());
+    await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
+  });
+
   it('ignores a tap on the current tab and switches on another one', async () => {
     renderPage();
     const before = statistics().length;

@@ -172,6 +172,12 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     });
   }
 
+  /** Loads the code of the current tab's page; settles when it is in or has failed. */
+  currentTabCode(): Promise<void> {
+    const tab = this.tabs[this.currentIndex];
+    return tab ? pages[tab.pageName].preload() : Promise.resolve();
+  }
+
   private isTab(index: number): boolean {
     return Number.isInteger(index) && index >= 0 && index < this.tabs.length;
   }
@@ -366,7 +372,7 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
     <WillPopScope onWillPop={state.onWillPop}>
       <div className={styles.page} data-page="TqTabbarPage">
         <div className={styles.body}>
-          <AfterBarPaint>
+          <AfterBarPaint ready={() => state.currentTabCode()}>
             {state.tabs.map((tab, i) =>
               state.builtTabs.has(i) ? (
                 <div
@@ -393,12 +399,25 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
 }
 
 /**
- * The tab pages render once the bar has been painted, so the bar shows while the first tab is
- * still being built.
+ * The tab pages render once the bar has been painted and then `ready` has settled, so the bar
+ * shows while the first tab's code loads and runs, and the tab then renders at once.
  */
-function AfterBarPaint({ children }: { children: ReactNode }) {
+function AfterBarPaint({ children, ready }: { children: ReactNode; ready: () => Promise<void> }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setShown(true)), []);
+  const latest = useRef(ready);
+  latest.current = ready;
+  useEffect(() => {
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      void latest.current().then(() => {
+        if (live) setShown(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
   return shown ? children : null;
 }
 

@@ -1,5 +1,5 @@
-// The app's one logger. Every print goes through it; debug lines are off in production
-// builds, and tests silence it once in their set-up.
+// The app's one logger. Every print goes through it; a production build prints warnings and
+// errors only (the demo build info lines too), and tests silence it once in their set-up.
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -7,7 +7,6 @@ const order: Record<LogLevel, number> = { debug: 10, info: 20, warn: 30, error: 
 
 /** Where the lines go; tests swap it for a recorder or a silent sink. */
 export type LogSink = (level: LogLevel, args: readonly unknown[]) => void;
-
 
 const consoleSink: LogSink = (level, args) => {
   switch (level) {
@@ -26,9 +25,18 @@ const consoleSink: LogSink = (level, args) => {
   }
 };
 
-
 let sink: LogSink = consoleSink;
-let threshold: LogLevel = import.meta.env.PROD ? 'info' : 'debug';
+
+/** The lowest level a build prints: all in development, warnings up in production. */
+export function defaultLogLevel(env: { PROD: boolean; VITE_DEMO?: string }): LogLevel {
+  if (!env.PROD) return 'debug';
+  return env.VITE_DEMO === '1' ? 'info' : 'warn';
+}
+
+let threshold: LogLevel = defaultLogLevel({
+  PROD: import.meta.env.PROD,
+  VITE_DEMO: import.meta.env.VITE_DEMO,
+});
 
 function emit(level: LogLevel, args: readonly unknown[]): void {
   if (order[level] < order[threshold]) return;

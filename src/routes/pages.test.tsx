@@ -7,11 +7,10 @@ describe('page preload', () => {
     const Shown = () => <p>loaded page</p>;
     const load = vi.fn(async () => Shown);
     const Entry = page('PreloadedPage', '/preloaded', load);
-    Entry.preload();
-    Entry.preload();
+    const first = Entry.preload();
+    void Entry.preload();
     expect(load).toHaveBeenCalledTimes(1);
-    // Lets the loaded module's callbacks run (a flush of the task queue, not a wait for time).
-    await new Promise((done) => setTimeout(done, 0));
+    await first;
     render(<Entry />);
     expect(screen.getByText('loaded page')).toBeInTheDocument();
     expect(screen.queryByText('加载中...')).toBeNull();
@@ -21,9 +20,9 @@ describe('page preload', () => {
     const Shown = () => <p>second try</p>;
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Shown);
     const Entry = page('RetriedPage', '/retried', load);
-    Entry.preload();
+    // The promise settles without an error.
+    await Entry.preload();
     expect(load).toHaveBeenCalledTimes(1);
-    await new Promise((done) => setTimeout(done, 0));
     render(<Entry />);
     expect(await screen.findByText('second try')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);

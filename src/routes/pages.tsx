@@ -18,8 +18,11 @@ export interface PageEntry<P extends object> extends FunctionComponent<P> {
   readonly routerName: string;
   /** True while the page is the shared placeholder. */
   readonly pending: boolean;
-  /** Loads the page's code ahead of its first push (a failure is left to that push). */
-  preload(): void;
+  /**
+   * Loads the page's code ahead of its first push; settles once the code is in or has failed (a
+   * failure is left to that push).
+   */
+  preload(): Promise<void>;
 }
 
 /** Shown while a page's code loads. */
@@ -78,9 +81,11 @@ function entry<P extends object>(
     return component ? createElement(component, props) : <PageLoading />;
   };
   Entry.displayName = pageName;
-  const preload = () => {
-    void start().catch(() => undefined);
-  };
+  const preload = (): Promise<void> =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return Object.assign(Entry, { pageName, routerName, pending, preload });
 }
 

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fetchChunkAhead } from './fetch_ahead';
+
+function listChunk(name: string, content: string): void {
+  const meta = document.createElement('meta');
+  meta.name = `chunk-files:${name}`;
+  meta.content = content;
+  document.head.append(meta);
+}
+
+const links = () =>
+  [...document.head.querySelectorAll('link')].map((l) => {
+    const as = l.getAttribute('as');
+    return `${l.rel}${as === null ? '' : ' as ' + as} ${l.getAttribute('href')} cors=${String(l.getAttribute('crossorigin'))}`;
+  });
+
+afterEach(() => {
+  document.head.replaceChildren();
+});
+
+describe('fetchChunkAhead', () => {
+  it('preloads the listed script and style sheets in the mode of the later import, once', () => {
+    listChunk('first-tab', ' ./assets/first-tab-a1.js  ./assets/first-tab-b2.css\n');
+    listChunk('other', './assets/other-c3.js');
+
+    expect(fetchChunkAhead('first-tab')).toBe(true);
+    expect(fetchChunkAhead('first-tab')).toBe(true);
+    expect(links()).toEqual([
+      'preload as script ./assets/first-tab-a1.js cors=',
+      'preload as style ./assets/first-tab-b2.css cors=',
+    ]);
+  });
+
+  it.each([
+    ['no listing', null],
+    ['an empty listing', '  '],
+  ])('answers false and fetches nothing with %s', (_label, content) => {
+    if (content !== null) listChunk('first-tab', content);
+    expect(fetchChunkAhead('first-tab')).toBe(false);
+    expect(links()).toEqual([]);
+  });
+});
