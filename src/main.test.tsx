@@ -20,12 +20,18 @@ vi.mock('./pages/app', () => ({
   MyApp: () => <p>app root</p>,
   RestartWidget: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
-vi.mock('./pages/splash_page', () => {
-  calls.push('splash code');
-  return {};
-});
+// The splash's code is in at once unless a test holds it.
+let splashCode: Promise<void> = Promise.resolve();
 vi.mock('./routes/pages', () => ({
-  pages: { TqTabbarPage: { preload: () => void calls.push('tab page code') } },
+  pages: {
+    SplashPage: {
+      preload: () => {
+        calls.push('splash code');
+        return splashCode;
+      },
+    },
+    TqTabbarPage: { preload: () => void calls.push('tab page code') },
+  },
 }));
 vi.mock('./modules/appProviders', () => ({ appProviders: { providerList: [] } }));
 // The demo backend starts when a test says so.
@@ -51,6 +57,7 @@ const phone = { physicalWidth: 780, physicalHeight: 1688, devicePixelRatio: 2 };
 let setWindowMetrics: typeof SetWindowMetrics;
 
 beforeEach(async () => {
+  splashCode = Promise.resolve();
   calls.length = 0;
   held.length = 0;
   const root = document.createElement('div');
@@ -97,6 +104,25 @@ describe('main', () => {
       'createRoot',
       'demo backend',
     ]);
+  });
+
+  it("renders first once the splash's code is in, so the first paint is the splash", async () => {
+    let codeIn = (): void => undefined;
+    splashCode = new Promise<void>((resolve) => (codeIn = resolve));
+    setWindowMetrics(phone);
+    const { main } = await import('./main');
+    const running = main();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(calls).toContain('splash code');
+    expect(calls).not.toContain('createRoot');
+    await act(async () => {
+      codeIn();
+      await running;
+    });
+    expect(calls).toContain('createRoot');
+    expect(screen.getByText('app root')).toBeInTheDocument();
   });
 
   it('waits for the first non-empty size and then runs exactly once', async () => {

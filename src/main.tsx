@@ -48,16 +48,18 @@ function startDemo(): Promise<void> {
 }
 
 /**
- * Entry point: runs the app once the window has a size. The first pages' code and the stored
- * preferences load while the splash renders; the splash reads no preference before they are in.
+ * Entry point: runs the app once the window has a size and the splash's code is in. The main tab
+ * page's code and the stored preferences load while the splash renders; the splash reads no
+ * preference before they are in.
  */
 export async function main(): Promise<void> {
-  // The same chunks as the routes' lazy pages.
-  void import('./pages/splash_page');
+  const splash = pages.SplashPage.preload();
   void pages.TqTabbarPage.preload();
   void Preferences.load();
   if (import.meta.env.VITE_DEMO === '1') await startDemo();
   WidgetsBinding.ensureInitialized();
+  // The first render draws the splash itself, not the loading view of its code first.
+  await splash;
 
   if (hasSize(windowMetrics())) {
     runMyApp();

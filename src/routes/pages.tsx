@@ -108,6 +108,7 @@ function pending<P extends object = NoArgs>(pageName: string, routerName = '/' +
 
 export const pages = {
   /* Shell */
+  SplashPage: page('SplashPage', '/SplashPage', () => import('../pages/splash_page').then((m) => m.SplashPage)),
   TqTabbarPage: page('TqTabbarPage', '/tabbarController', () =>
     import('../pages/tq_tabbar_page').then((m) => m.TqTabbarPage),
   ),

@@ -16,7 +16,7 @@ function bare(page: ComponentType<Record<never, never>>): RouteBuilder {
 const p = pages;
 
 /** The start-up page, the first route of every launch. */
-const SplashPage = page('SplashPage', '/SplashPage', () => import('../pages/splash_page').then((m) => m.SplashPage));
+const SplashPage = pages.SplashPage;
 
 /** Demo build only: the widget gallery and the practice and paper launchers (the production build leaves them out). */
 function demoRoutes(): Record<string, RouteBuilder> {
