@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { qbGet } from '../../mock/server/routes';
+import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { VipDiscountTimeNotifier } from '../change_notifies/vip_discount_time_notifier';
 import { Config, PushConfig, TemplateType, UIStyle } from '../constant/config';
 import { resetStaticFields } from '../constant/static_fields';
@@ -156,6 +157,14 @@ describe('TqTabbarPage', () => {
     expect(document.querySelector('[data-tab-page]')).toBeNull();
     act(() => codeIn());
     await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
+  });
+
+  it('asks for the rights and the discount once the page has been painted', async () => {
+    const rights = vi.spyOn(UserVipNotifier.prototype, 'requestUserVipData');
+    const discount = vi.spyOn(VipDiscountTimeNotifier.prototype, 'requestVipDiscountTime');
+    renderPage();
+    expect([rights.mock.calls.length, discount.mock.calls.length]).toEqual([0, 0]);
+    await waitFor(() => expect([rights.mock.calls.length, discount.mock.calls.length]).toEqual([1, 1]));
   });
 
   it('ignores a tap on the current tab and switches on another one', async () => {

@@ -101,6 +101,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   /** The discount tile is slid half aside while agent content scrolls. */
   discountSlid = false;
   private loginTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelResumeLoads: (() => void) | null = null;
 
   get tabTitles(): string[] {
     return this.tabs.map((t) => t.title);
@@ -145,11 +146,19 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
 
   override onResume(): void {
     super.onResume();
-    this.loadVip();
-    void this.context.read(VipDiscountTimeNotifier).requestVipDiscountTime();
+    // The rights and the discount load once the page has been painted.
+    this.cancelResumeLoads?.();
+    this.cancelResumeLoads = afterNextPaint(() => {
+      this.cancelResumeLoads = null;
+      if (!this.mounted) return;
+      this.loadVip();
+      void this.context.read(VipDiscountTimeNotifier).requestVipDiscountTime();
+    });
   }
 
   override dispose(): void {
+    this.cancelResumeLoads?.();
+    this.cancelResumeLoads = null;
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
     if (this.loginTimer !== null) clearTimeout(this.loginTimer);
