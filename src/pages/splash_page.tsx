@@ -45,8 +45,7 @@ import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
 import { isHttpAddress } from '../utils/web_address';
-import { fetchChunkAhead } from '../utils/fetch_ahead';
-import { afterNextPaint } from '../utils/after_paint';
+import { FIRST_TAB_CHUNK, fetchChunkAhead } from '../utils/fetch_ahead';
 
 const general = HostCatalogue.general;
 
@@ -126,8 +125,8 @@ function pairsOf(data: unknown): { key: string; value: string }[] {
   });
 }
 
-/** The general flavour's first tab, whose files the build lists as one chunk (vite.config.ts). */
-const LISTED_FIRST_TAB = { pageName: 'HomePage', chunk: 'first-tab' } as const;
+/** The default look's first tab, whose files the build lists as one chunk. */
+const LISTED_FIRST_TAB = 'HomePage';
 
 /**
  * Loads the code of the running flavour's first tab. Where the build lists its files they are
@@ -136,7 +135,7 @@ const LISTED_FIRST_TAB = { pageName: 'HomePage', chunk: 'first-tab' } as const;
 function preloadFirstTab(): void {
   const first = buildTabSet()[0];
   if (!first) return;
-  if (first.pageName === LISTED_FIRST_TAB.pageName && fetchChunkAhead(LISTED_FIRST_TAB.chunk)) return;
+  if (first.pageName === LISTED_FIRST_TAB && fetchChunkAhead(FIRST_TAB_CHUNK)) return;
   void pages[first.pageName].preload();
 }
 
@@ -174,10 +173,9 @@ export class _SplashPageState extends State {
   private guestWatch: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
-    // The main tab page's code and its first tab load while the splash runs, not after its steps;
-    // the first tab once the splash has been painted.
+    // The main tab page's code loads while the splash runs, not after its steps; so does the
+    // first tab's once the host has named the look (the default look's files are on their way).
     void pages.TqTabbarPage.preload();
-    afterNextPaint(preloadFirstTab);
     const start = () =>
       UserCacheManager.initUser('_subjectCatId', () => {
         void this.getAppCofig();

@@ -11,7 +11,8 @@ function listChunk(name: string, content: string): void {
 const links = () =>
   [...document.head.querySelectorAll('link')].map((l) => {
     const as = l.getAttribute('as');
-    return `${l.rel}${as === null ? '' : ' as ' + as} ${l.getAttribute('href')} cors=${String(l.getAttribute('crossorigin'))}`;
+    const priority = String(l.getAttribute('fetchpriority'));
+    return `${l.rel}${as === null ? '' : ' as ' + as} ${l.getAttribute('href')} cors=${String(l.getAttribute('crossorigin'))} ${priority}`;
   });
 
 afterEach(() => {
@@ -19,15 +20,15 @@ afterEach(() => {
 });
 
 describe('fetchChunkAhead', () => {
-  it('preloads the listed script and style sheets in the mode of the later import, once', () => {
+  it('preloads the listed script and style sheets in the mode of the later import, at low priority, once', () => {
     listChunk('first-tab', ' ./assets/first-tab-a1.js  ./assets/first-tab-b2.css\n');
     listChunk('other', './assets/other-c3.js');
 
     expect(fetchChunkAhead('first-tab')).toBe(true);
     expect(fetchChunkAhead('first-tab')).toBe(true);
     expect(links()).toEqual([
-      'preload as script ./assets/first-tab-a1.js cors=',
-      'preload as style ./assets/first-tab-b2.css cors=',
+      'preload as script ./assets/first-tab-a1.js cors= low',
+      'preload as style ./assets/first-tab-b2.css cors= low',
     ]);
   });
 

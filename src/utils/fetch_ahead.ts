@@ -3,6 +3,9 @@
 // see scripts/startup_chunk.ts); the later import finds them fetched, and only then compiles and
 // runs the code and applies the styles.
 
+/** The chunk the build makes of the default look's first tab (vite.config.ts). */
+export const FIRST_TAB_CHUNK = 'first-tab';
+
 /**
  * Starts fetching the files the build lists for chunk `name` as preloads (a module preload would
  * compile the script at once). False when the build lists none (development, tests); true also
@@ -19,8 +22,10 @@ export function fetchChunkAhead(name: string, doc: Document = document): boolean
     const link = doc.createElement('link');
     link.rel = 'preload';
     link.setAttribute('as', /\.css$/.test(file) ? 'style' : 'script');
-    // The same request mode as the import's own links, so the fetched file is the one used.
+    // The same request mode as the import's own links, so the fetched file is the one used;
+    // behind what start-up itself fetches.
     link.setAttribute('crossorigin', '');
+    link.setAttribute('fetchpriority', 'low');
     link.setAttribute('href', file);
     doc.head.appendChild(link);
   }
