@@ -100,6 +100,8 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   iconRun = 0;
   /** The discount tile is slid half aside while agent content scrolls. */
   discountSlid = false;
+  /** The tab pages have been built; the bar's icons load after that. */
+  tabPagesShown = false;
   private loginTimer: ReturnType<typeof setTimeout> | null = null;
   private cancelResumeLoads: (() => void) | null = null;
 
@@ -292,6 +294,14 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     );
   }
 
+  /** The tab pages render from now on (see `AfterBarPaint`). */
+  onTabPagesShown = (): void => {
+    if (!this.mounted || this.tabPagesShown) return;
+    this.setState(() => {
+      this.tabPagesShown = true;
+    });
+  };
+
   /** A tab icon has loaded: the selected one runs from the start. */
   onIconLoaded = (): void => {
     if (!this.mounted) return;
@@ -381,7 +391,7 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
     <WillPopScope onWillPop={state.onWillPop}>
       <div className={styles.page} data-page="TqTabbarPage">
         <div className={styles.body}>
-          <AfterBarPaint ready={() => state.currentTabCode()}>
+          <AfterBarPaint ready={() => state.currentTabCode()} onShown={state.onTabPagesShown}>
             {state.tabs.map((tab, i) =>
               state.builtTabs.has(i) ? (
                 <div
@@ -411,15 +421,25 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
  * The tab pages render once the bar has been painted and then `ready` has settled, so the bar
  * shows while the first tab's code loads and runs, and the tab then renders at once.
  */
-function AfterBarPaint({ children, ready }: { children: ReactNode; ready: () => Promise<void> }) {
+function AfterBarPaint({
+  children,
+  ready,
+  onShown,
+}: {
+  children: ReactNode;
+  ready: () => Promise<void>;
+  onShown: () => void;
+}) {
   const [shown, setShown] = useState(false);
-  const latest = useRef(ready);
-  latest.current = ready;
+  const latest = useRef({ ready, onShown });
+  latest.current = { ready, onShown };
   useEffect(() => {
     let live = true;
     const cancel = afterNextPaint(() => {
-      void latest.current().then(() => {
-        if (live) setShown(true);
+      void latest.current.ready().then(() => {
+        if (!live) return;
+        setShown(true);
+        latest.current.onShown();
       });
     });
     return () => {
@@ -447,6 +467,7 @@ function TabBottomItem({ state, index, width }: { state: TqTabbarPageState; inde
       phase={state.iconPhase}
       run={state.iconRun}
       durationMs={!raised && state.flavour === 'police' ? 1400 : 1100}
+      load={state.tabPagesShown}
       onLoaded={state.onIconLoaded}
     />
   );
@@ -499,11 +520,13 @@ interface TabIconProps {
   phase: IconPhase;
   run: number;
   durationMs: number;
+  /** The icon's animation loads once this is true (its player costs much of the main thread). */
+  load: boolean;
   onLoaded: () => void;
 }
 
 /** A tab's animated icon; it plays once, from the first frame, when its tab is selected. */
-function TabIcon({ asset, raised, large, animate, phase, run, durationMs, onLoaded }: TabIconProps) {
+function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, onLoaded }: TabIconProps) {
   const box = useRef<HTMLSpanElement | null>(null);
   const item = useRef<AnimationItem | null>(null);
   const latest = useRef({ animate, phase, durationMs, onLoaded });
@@ -513,9 +536,9 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, onLoad
 
   useEffect(() => {
     const container = box.current;
-    if (!container || asset === '') return undefined;
+    if (!container || asset === '' || !load) return undefined;
     let cancelled = false;
-    // The bar paints before its icons load.
+    // The bar and the first tab paint before the icons load.
     const cancelWait = afterNextPaint(() => {
       void Promise.all([animationData(asset), import('lottie-web/build/player/lottie_light')])
         .then(([data, module]) => {
@@ -544,7 +567,7 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, onLoad
       item.current?.destroy();
       item.current = null;
     };
-  }, [asset]);
+  }, [asset, load]);
 
   useEffect(() => {
     const animation = item.current;
