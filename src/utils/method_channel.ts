@@ -127,7 +127,8 @@ function describeFailure(channel: string, method: string, result: HostResult): s
 function printFailure(channel: string, method: string, result: HostResult): void {
   const line = describeFailure(channel, method, result);
   if (result.kind === 'error') logger.error(line);
-  else logger.warn(line);
+  // A method this host lacks is an expected answer.
+  else logger.info(line);
 }
 
 function printHostError(channel: string, method: string, error: HostError): void {
