@@ -9,10 +9,9 @@ afterEach(() => {
 
 describe('the lowest level a build prints', () => {
   it.each([
-    ['development and tests', { PROD: false, VITE_DEMO: '1' }, 'debug', ['debug', 'info', 'warn', 'error']],
-    ['the demo build', { PROD: true, VITE_DEMO: '1' }, 'info', ['info', 'warn', 'error']],
-    ['a production build', { PROD: true, VITE_DEMO: '0' }, 'warn', ['warn', 'error']],
-    ['a production build without the setting', { PROD: true }, 'warn', ['warn', 'error']],
+    ['development and tests', { production: false, demo: true }, 'debug', ['debug', 'info', 'warn', 'error']],
+    ['the demo build', { production: true, demo: true }, 'info', ['info', 'warn', 'error']],
+    ['a production build', { production: true, demo: false }, 'warn', ['warn', 'error']],
   ] as const)('%s: %s', (_label, env, level, printed) => {
     expect(defaultLogLevel(env)).toBe(level);
     const lines: LogLevel[] = [];

@@ -27,15 +27,16 @@ const consoleSink: LogSink = (level, args) => {
 
 let sink: LogSink = consoleSink;
 
-/** The lowest level a build prints: all in development, warnings up in production. */
-export function defaultLogLevel(env: { PROD: boolean; VITE_DEMO?: string }): LogLevel {
-  if (!env.PROD) return 'debug';
-  return env.VITE_DEMO === '1' ? 'info' : 'warn';
+/** The lowest level a build prints: all in development, info in the demo, warnings up in production. */
+export function defaultLogLevel(build: { production: boolean; demo: boolean }): LogLevel {
+  if (!build.production) return 'debug';
+  return build.demo ? 'info' : 'warn';
 }
 
+// Only the values reach the bundle, not the settings' names.
 let threshold: LogLevel = defaultLogLevel({
-  PROD: import.meta.env.PROD,
-  VITE_DEMO: import.meta.env.VITE_DEMO,
+  production: import.meta.env.PROD,
+  demo: import.meta.env.VITE_DEMO === '1',
 });
 
 function emit(level: LogLevel, args: readonly unknown[]): void {
