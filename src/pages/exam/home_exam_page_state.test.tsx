@@ -502,6 +502,22 @@ describe('contest notice', () => {
     await waitFor(() => expect(labels()).toEqual([]));
   });
 
+  it('keeps a contest notice that arrives while the first-run guide is open until the guide is closed', async () => {
+    resetHomeExamServices();
+    const held = gate(ok({ data: contest(START - 601) }));
+    answerGet('v1/training/simulation_sign_notice_pop', held.reply);
+    const { navigator } = mountHomeExam();
+    const labels = () =>
+      navigator.routes.filter((r) => r.kind === 'dialog').map((r) => (r as DialogRoute<unknown>).label);
+    await waitFor(() => expect(labels()).toEqual(['新手引导']), { timeout: 5000 });
+    await waitFor(() => expect(held.reached).toBe(true));
+    held.open();
+    await requestsSettled();
+    expect(labels()).toEqual(['新手引导']);
+    act(() => navigator.pop());
+    await waitFor(() => expect(labels()).toEqual(['模考大赛']));
+  });
+
   it('re-checks at the moment the answer changes and never shows a mode twice', async () => {
     resetPageTestState();
     setHomeExamServices({ showGuideExamHome: showGuide });
