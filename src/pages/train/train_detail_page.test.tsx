@@ -340,7 +340,7 @@ describe('the top bar', () => {
     const scroll = screen.getByTestId('level-scroll');
     scroll.scrollTop = offset;
     fireEvent.scroll(scroll);
-    expect(screen.getByTestId('level-top-bar').getAttribute('data-solid')).toBe(solid);
+    await waitFor(() => expect(screen.getByTestId('level-top-bar').getAttribute('data-solid')).toBe(solid));
   });
 });
 
