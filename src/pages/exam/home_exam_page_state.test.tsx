@@ -204,6 +204,8 @@ describe('resume protocol', () => {
     answerGet('v1/subject_index', index({ quick_exercise: '80/150', quick_exercise_max_number: 120 }));
     const { state, navigator } = mountHomeExam();
     await waitFor(() => expect(state().quickExerciseMaxNumber).toBe(120));
+    // The tiles are drawn once the page has built its menu.
+    await waitFor(() => expect(document.querySelector('[data-tile="快速练习"]')).not.toBeNull());
     fireEvent.click(document.querySelector('[data-tile="快速练习"]') as Element);
     const practice = builtPage(navigator.currentRoute);
     expect(practice.type).toBe(pages.QuickTestMainPage);
