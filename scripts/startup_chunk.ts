@@ -3,6 +3,7 @@
 // browser fetches and inserts one by one before the first tab shows. A chunk can be listed in
 // index.html, so the app fetches its files ahead without running them.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { chunkFilesMeta } from '../src/utils/fetch_ahead.ts';
 
 /** Modules reached from `roots` through static imports, never entering `excluded`. */
 export function staticClosure(
@@ -26,11 +27,6 @@ export interface StartupChunkPlan {
   roots: readonly string[];
   /** The chunk's script and style sheets are listed in index.html (`chunkFilesMeta`). */
   listed?: boolean;
-}
-
-/** The name of the meta element that lists the files of chunk `name` (`src/utils/fetch_ahead.ts`). */
-export function chunkFilesMeta(name: string): string {
-  return `chunk-files:${name}`;
 }
 
 /** What the listing needs of an output chunk. */

@@ -35,17 +35,7 @@ const TURN_MS = 300;
 const SWIPE = 30;
 
 /** A network picture or animation that covers its box. */
-export function AdMaterial({
-  ad,
-  animated,
-  width,
-  height,
-}: {
-  ad: AdRecord;
-  animated: boolean;
-  width: number;
-  height: number;
-}) {
+export function AdMaterial({ ad, animated, width, height }: { ad: AdRecord; animated: boolean; width: number; height: number }) {
   if (animated) return <LottieView asset={ad.image} width={width} height={height} fit="cover" />;
   return <img className={styles.cover} src={ad.image} alt={ad.name} draggable={false} />;
 }

@@ -8,19 +8,11 @@ import { BANNER_AUTOPLAY_MS } from './ad_of_banner_page';
 import { adPreLoadBanner, adState, resetAdState, takeStartFlag } from './ad_slots';
 import { AdUtils, AdvType } from './ad_utils';
 
-const ad = (id: number) => ({
-  id,
-  name: `ad${id}`,
-  image: `https://qb.demo.test/a${id}.png`,
-  material_id: id,
-  redirect_rule: '',
-});
+const ad = (id: number) => ({ id, name: `ad${id}`, image: `https://qb.demo.test/a${id}.png`, material_id: id, redirect_rule: '' });
 
 /** Answers "v1/adv" with `list` (or `code`) for every tag. */
 function adsAnswer(list: unknown[], code = 200) {
-  server.use(
-    http.get(`${QB_API_BASE}v1/adv`, () => HttpResponse.json({ code, message: 'ok', data: { data: list } })),
-  );
+  server.use(http.get(`${QB_API_BASE}v1/adv`, () => HttpResponse.json({ code, message: 'ok', data: { data: list } })));
 }
 
 const reports = (seen: ReturnType<typeof watchRequests>) =>
@@ -34,11 +26,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('start flags', () => {
   it('gives each tag "1" the first time in a run and "0" after', () => {
-    expect([takeStartFlag('IndexFloat'), takeStartFlag('IndexFloat'), takeStartFlag('IndexBanner')]).toEqual([
-      '1',
-      '0',
-      '1',
-    ]);
+    expect([takeStartFlag('IndexFloat'), takeStartFlag('IndexFloat'), takeStartFlag('IndexBanner')]).toEqual(['1', '0', '1']);
     resetAdState();
     expect(takeStartFlag('IndexFloat')).toBe('1');
   });
@@ -55,9 +43,7 @@ describe('start flags', () => {
       </>,
     );
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/adv')).toHaveLength(3));
-    const flags = Object.fromEntries(
-      seen.filter((r) => r.path === 'v1/adv').map((r) => [r.params['cate_tag'], r.params['is_start']]),
-    );
+    const flags = Object.fromEntries(seen.filter((r) => r.path === 'v1/adv').map((r) => [r.params['cate_tag'], r.params['is_start']]));
     expect(flags).toEqual({ IndexBanner: '1', IndexFloat: '1', CourseBanner: '0' });
   });
 
@@ -74,11 +60,7 @@ describe('banner', () => {
   it('shows nothing and takes no space for an empty list', async () => {
     const seen = watchRequests();
     adsAnswer([]);
-    const view = mountOverOpener(
-      <div data-testid="slot">
-        {AdUtils.getAdvWidget(AdvType.adv_banner, 'BrushTopicBanner', { topMargin: 24 })}
-      </div>,
-    );
+    const view = mountOverOpener(<div data-testid="slot">{AdUtils.getAdvWidget(AdvType.adv_banner, 'BrushTopicBanner', { topMargin: 24 })}</div>);
     await waitFor(() => expect(seen.some((r) => r.path === 'v1/adv')).toBe(true));
     expect(view.getByTestId('slot')).toBeEmptyDOMElement();
   });
@@ -108,12 +90,7 @@ describe('banner', () => {
     mountOverOpener(AdUtils.getAdvWidget(AdvType.adv_banner, 'BrushTopicBanner'));
     const banner = await screen.findByTestId('ad-banner');
     expect(reports(seen)).toEqual([]);
-    const expected = [
-      ['show:2'],
-      ['show:2', 'show:1'],
-      ['show:2', 'show:1', 'show:2'],
-      ['show:2', 'show:1', 'show:2'],
-    ];
+    const expected = [['show:2'], ['show:2', 'show:1'], ['show:2', 'show:1', 'show:2'], ['show:2', 'show:1', 'show:2']];
     for (const [turn, wanted] of expected.entries()) {
       // A swipe to the left turns to the next ad, as the autoplay does.
       fireEvent.pointerDown(banner, { clientX: 300 });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import type { AnimationItem } from 'lottie-web';
@@ -391,7 +391,7 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
     <WillPopScope onWillPop={state.onWillPop}>
       <div className={styles.page} data-page="TqTabbarPage">
         <div className={styles.body}>
-          <AfterBarPaint ready={() => state.currentTabCode()} onShown={state.onTabPagesShown}>
+          <AfterBarPaint shown={state.tabPagesShown} ready={() => state.currentTabCode()} onShown={state.onTabPagesShown}>
             {state.tabs.map((tab, i) =>
               state.builtTabs.has(i) ? (
                 <div
@@ -423,23 +423,22 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
  */
 function AfterBarPaint({
   children,
+  shown,
   ready,
   onShown,
 }: {
   children: ReactNode;
+  shown: boolean;
   ready: () => Promise<void>;
   onShown: () => void;
 }) {
-  const [shown, setShown] = useState(false);
   const latest = useRef({ ready, onShown });
   latest.current = { ready, onShown };
   useEffect(() => {
     let live = true;
     const cancel = afterNextPaint(() => {
       void latest.current.ready().then(() => {
-        if (!live) return;
-        setShown(true);
-        latest.current.onShown();
+        if (live) latest.current.onShown();
       });
     });
     return () => {

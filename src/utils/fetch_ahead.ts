@@ -3,6 +3,11 @@
 // see scripts/startup_chunk.ts); the later import finds them fetched, and only then compiles and
 // runs the code and applies the styles.
 
+/** The name of the meta element that lists the files of chunk `name`. */
+export function chunkFilesMeta(name: string): string {
+  return `chunk-files:${name}`;
+}
+
 /** The chunk the build makes of the default look's first tab (vite.config.ts). */
 export const FIRST_TAB_CHUNK = 'first-tab';
 
@@ -12,7 +17,7 @@ export const FIRST_TAB_CHUNK = 'first-tab';
  * when they were fetched before.
  */
 export function fetchChunkAhead(name: string, doc: Document = document): boolean {
-  const meta = doc.querySelector<HTMLMetaElement>(`meta[name="chunk-files:${name}"]`);
+  const meta = doc.querySelector<HTMLMetaElement>(`meta[name="${chunkFilesMeta(name)}"]`);
   if (!meta) return false;
   const files = meta.content.split(/\s+/).filter((file) => file !== '');
   if (files.length === 0) return false;

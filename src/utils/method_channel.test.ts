@@ -144,9 +144,7 @@ describe('call and callMethod', () => {
     expect(new ChannelMethod(GENERAL).call('giveAppAuthorization', { key: 'Bearerabc' })).toBeUndefined();
     expect(simulatedHost.calls.map((c) => c.result)).toEqual([undefined, undefined]);
 
-    await vi.waitFor(() =>
-      expect(simulatedHost.calls.map((c) => c.result?.kind)).toEqual(['answer', 'answer']),
-    );
+    await vi.waitFor(() => expect(simulatedHost.calls.map((c) => c.result?.kind)).toEqual(['answer', 'answer']));
     expect(simulatedHost.callsTo('giveAppAuthorization')[0]?.args).toEqual({ key: 'Bearerabc' });
   });
 
@@ -158,11 +156,10 @@ describe('call and callMethod', () => {
     channel.callMethod('checkUpdate', '');
     await wait();
 
-    const text = loggedTexts;
-    expect(text('error')).toEqual([expect.stringContaining('E_TOKEN')]);
+    expect(loggedTexts('error')).toEqual([expect.stringContaining('E_TOKEN')]);
     // A method the host lacks is an expected answer: one info line.
-    expect(text('warn')).toEqual([]);
-    expect(text('info').filter((line) => line.includes('checkUpdate'))).toHaveLength(1);
-    expect([...text('error'), ...text('info')].join('\n')).not.toContain('secret-token-value');
+    expect(loggedTexts('warn')).toEqual([]);
+    expect(loggedTexts('info').filter((line) => line.includes('checkUpdate'))).toHaveLength(1);
+    expect([...loggedTexts('error'), ...loggedTexts('info')].join('\n')).not.toContain('secret-token-value');
   });
 });

@@ -80,20 +80,12 @@ function GuideLayer({ children, onTap }: { children: ReactNode; onTap?: () => vo
 
 /** Opens one overlay; resolves when its route is gone, however it closed. */
 function openGuide(context: BuildContext, content: ReactNode): Promise<unknown> {
-  return context.navigator.push(
-    new DialogRoute<string>({ builder: () => content, barrierDismissible: false, label: '新手引导' }),
-  );
+  return context.navigator.push(new DialogRoute<string>({ builder: () => content, barrierDismissible: false, label: '新手引导' }));
 }
 
 function pictures(list: Piece[]): ReactNode {
   return list.map((p) => (
-    <img
-      key={p.src}
-      className={styles.guidePiece}
-      src={p.src}
-      alt=""
-      style={{ ...place(p), objectFit: p.fit ?? 'cover' }}
-    />
+    <img key={p.src} className={styles.guidePiece} src={p.src} alt="" style={{ ...place(p), objectFit: p.fit ?? 'cover' }} />
   ));
 }
 
@@ -122,25 +114,18 @@ export function showGuideOne(context: BuildContext, onFinished: () => void): voi
     }
     if (!isOk(answer) || !Array.isArray(answer.data)) return;
     dictionaryGuideList = mapsOf(answer.data);
-    searchStep(
-      context,
-      1,
-      [{ src: valueOf(0), width: 702, height: 800, left: 24, top: 532, fit: 'contain' }],
-      () => showGuideTwo(context, onFinished),
+    searchStep(context, 1, [{ src: valueOf(0), width: 702, height: 800, left: 24, top: 532, fit: 'contain' }], () =>
+      showGuideTwo(context, onFinished),
     );
   });
 }
 
 export function showGuideTwo(context: BuildContext, onFinished: () => void): void {
-  searchStep(context, 2, [{ src: valueOf(1), width: 624, height: 730, left: 24, top: 400 }], () =>
-    showGuideThree(context, onFinished),
-  );
+  searchStep(context, 2, [{ src: valueOf(1), width: 624, height: 730, left: 24, top: 400 }], () => showGuideThree(context, onFinished));
 }
 
 export function showGuideThree(context: BuildContext, onFinished: () => void): void {
-  searchStep(context, 3, [{ src: valueOf(2), width: 694, height: 762, left: 42, top: 368 }], () =>
-    showGuideFour(context, onFinished),
-  );
+  searchStep(context, 3, [{ src: valueOf(2), width: 694, height: 762, left: 42, top: 368 }], () => showGuideFour(context, onFinished));
 }
 
 export function showGuideFour(context: BuildContext, onFinished: () => void): void {
@@ -192,12 +177,7 @@ function examLook(kind: 1 | 2 | 3): ExamLook {
   if (kind === 2) {
     return {
       pill: { height: 100, radius: 50, size: 32, weight: 700 },
-      chip: {
-        width: 116,
-        height: 42,
-        style: { background: cssColor(MColors.shallowTwoMainColor), borderRadius: radius, color: main },
-        label: '切换科目',
-      },
+      chip: { width: 116, height: 42, style: { background: cssColor(MColors.shallowTwoMainColor), borderRadius: radius, color: main }, label: '切换科目' },
       pictures: [
         { src: img('exam_guide_four_top_two'), width: 554, height: 208, left: 26, top: 202 },
         { src: img('exam_guide_four_button_two'), width: 208, height: 240, top: 428 },
@@ -206,23 +186,13 @@ function examLook(kind: 1 | 2 | 3): ExamLook {
   }
   return {
     pill: { height: 88, radius: 46, size: 30, weight: 600 },
-    chip: {
-      width: 116,
-      height: 40,
-      style: { border: `1px solid ${main}`, borderRadius: radius, color: main },
-      label: '切换科目',
-    },
+    chip: { width: 116, height: 40, style: { border: `1px solid ${main}`, borderRadius: radius, color: main }, label: '切换科目' },
     pictures: [{ src: img('exam_guide_four_top_three'), width: 594, height: 148, left: 32, top: 252 }],
   };
 }
 
 /** Opens the guide; settles once it has been closed and `onFinished` has run. */
-function showExamGuide(
-  kind: 1 | 2 | 3,
-  context: BuildContext,
-  onFinished: () => void,
-  subjectName: string,
-): Promise<void> {
+function showExamGuide(kind: 1 | 2 | 3, context: BuildContext, onFinished: () => void, subjectName: string): Promise<void> {
   const look = examLook(kind);
   const pill: CSSProperties = {
     left: rpx(10),
@@ -238,10 +208,7 @@ function showExamGuide(
     <GuideLayer>
       <div className={styles.guidePill} style={pill}>
         <span className={styles.guideName}>{subjectName}</span>
-        <span
-          className={styles.guideChip}
-          style={{ width: rpx(look.chip.width), height: rpx(look.chip.height), ...look.chip.style }}
-        >
+        <span className={styles.guideChip} style={{ width: rpx(look.chip.width), height: rpx(look.chip.height), ...look.chip.style }}>
           {look.chip.label}
         </span>
       </div>
@@ -250,50 +217,27 @@ function showExamGuide(
   ).then(onFinished);
 }
 
-export function showGuideExamHome(
-  context: BuildContext,
-  onFinished: () => void,
-  subjectName: string,
-): Promise<void> {
+export function showGuideExamHome(context: BuildContext, onFinished: () => void, subjectName: string): Promise<void> {
   return showExamGuide(1, context, onFinished, subjectName);
 }
 
-export function showGuideExamHomeTwo(
-  context: BuildContext,
-  onFinished: () => void,
-  subjectName: string,
-): Promise<void> {
+export function showGuideExamHomeTwo(context: BuildContext, onFinished: () => void, subjectName: string): Promise<void> {
   return showExamGuide(2, context, onFinished, subjectName);
 }
 
-export function showGuideExamHomeThree(
-  context: BuildContext,
-  onFinished: () => void,
-  subjectName: string,
-): Promise<void> {
+export function showGuideExamHomeThree(context: BuildContext, onFinished: () => void, subjectName: string): Promise<void> {
   return showExamGuide(3, context, onFinished, subjectName);
 }
 
 /* The knowledge-tree guide: the recommended row of a knowledge list. */
 
-export function showKnowledgeOne(
-  context: BuildContext,
-  pointName: string,
-  rowIndex: number,
-  onFinished: () => void,
-): void {
+export function showKnowledgeOne(context: BuildContext, pointName: string, rowIndex: number, onFinished: () => void): void {
   void getStorage(KNOWLEDGE_KEY).then((stored) => {
     if (stored !== null) {
       onFinished();
       return;
     }
-    const card: CSSProperties = {
-      left: 0,
-      top: guideTop(rowIndex * 96 + 310),
-      width: rpx(264),
-      height: rpx(96),
-      background: '#fff',
-    };
+    const card: CSSProperties = { left: 0, top: guideTop(rowIndex * 96 + 310), width: rpx(264), height: rpx(96), background: '#fff' };
     void openGuide(
       context,
       <GuideLayer>
@@ -312,31 +256,12 @@ export function showKnowledgeOne(
           />
           <span
             className={styles.guideName}
-            style={{
-              position: 'absolute',
-              left: rpx(28),
-              right: rpx(28),
-              top: 0,
-              bottom: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: rpx(26),
-              color: '#4168E1',
-            }}
+            style={{ position: 'absolute', left: rpx(28), right: rpx(28), top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpx(26), color: '#4168E1' }}
           >
             {pointName}
           </span>
         </div>
-        {pictures([
-          {
-            src: assetUrl('assets/images/knowledge_red_point_bg.png'),
-            width: 472,
-            height: 230,
-            left: 88,
-            top: rowIndex * 96 + 448,
-          },
-        ])}
+        {pictures([{ src: assetUrl('assets/images/knowledge_red_point_bg.png'), width: 472, height: 230, left: 88, top: rowIndex * 96 + 448 }])}
       </GuideLayer>,
     ).then(() => {
       void setStorage(KNOWLEDGE_KEY, '1');
@@ -410,11 +335,7 @@ function KnowledgeContextGuide() {
               <div className={styles.klcText}>{text}</div>
               <div className={styles.klcDots}>
                 {KLC_TEXTS.map((_t, d) => (
-                  <span
-                    key={d}
-                    className={styles.klcDot}
-                    style={{ background: d === i ? '#7B8391' : '#BEC0C2' }}
-                  />
+                  <span key={d} className={styles.klcDot} style={{ background: d === i ? '#7B8391' : '#BEC0C2' }} />
                 ))}
               </div>
               <button type="button" className={styles.klcSkip} onClick={() => context.navigator.pop()}>
@@ -425,12 +346,7 @@ function KnowledgeContextGuide() {
         </div>
       </div>
       <div className={styles.klcBottom} style={{ borderRadius: `0 0 ${radius}px ${radius}px` }}>
-        <button
-          type="button"
-          className={styles.klcButton}
-          style={{ background: gradient }}
-          onClick={() => context.navigator.pop()}
-        >
+        <button type="button" className={styles.klcButton} style={{ background: gradient }} onClick={() => context.navigator.pop()}>
           知道了
         </button>
       </div>
@@ -442,13 +358,7 @@ export function showKnowledgeContext(context: BuildContext): void {
   void getStorage(KNOWLEDGE_CONTEXT_KEY).then((stored) => {
     if (stored !== null) return;
     void context.navigator
-      .push(
-        new DialogRoute<string>({
-          builder: () => <KnowledgeContextGuide />,
-          barrierDismissible: false,
-          label: '知识点引导',
-        }),
-      )
+      .push(new DialogRoute<string>({ builder: () => <KnowledgeContextGuide />, barrierDismissible: false, label: '知识点引导' }))
       .then(() => void setStorage(KNOWLEDGE_CONTEXT_KEY, '1'));
   });
 }

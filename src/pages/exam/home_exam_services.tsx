@@ -4,11 +4,7 @@
 // install it with `setHomeExamServices`.
 
 import type { ReactNode } from 'react';
-import {
-  showGuideExamHome,
-  showGuideExamHomeThree,
-  showGuideExamHomeTwo,
-} from '../../dialog/searchQModule/show_guide_help';
+import { showGuideExamHome, showGuideExamHomeThree, showGuideExamHomeTwo } from '../../dialog/searchQModule/show_guide_help';
 import { AdUtils, AdvType } from '../../ad/ad_utils';
 import { showCompDetailDialog } from './competition/comp_dialog_openers';
 import type { BuildContext } from '../../platform/framework';
@@ -108,16 +104,10 @@ function showChoiceDialog(
   ));
 }
 
+
 /** The first-run guide of the exam home, in the look of its layout. */
-function showGuide(
-  context: BuildContext,
-  onClose: () => void,
-  subjectName: string,
-  variant: GuideVariant,
-): Promise<void> {
-  const open = { default: showGuideExamHome, blue: showGuideExamHomeTwo, green: showGuideExamHomeThree }[
-    variant
-  ];
+function showGuide(context: BuildContext, onClose: () => void, subjectName: string, variant: GuideVariant): Promise<void> {
+  const open = { default: showGuideExamHome, blue: showGuideExamHomeTwo, green: showGuideExamHomeThree }[variant];
   return open(context, onClose, subjectName);
 }
 
