@@ -117,11 +117,17 @@ export function summariseHeapSnapshot(snapshot, classes) {
   return { bytes, codeBytes, counts };
 }
 
+/**
+ * Frame times are vsync-aligned and jitter by a few tenths of a millisecond: a frame that takes
+ * two 60 Hz intervals shows as a gap of 33.2-33.5 ms, which is a 33 ms frame, not a longer one.
+ */
+const FRAME_TIME_JITTER_MS = 1;
+
 /** Gaps between successive frame times (ms) and how many of them are over `limitMs`. */
 export function frameGaps(times, limitMs) {
   const gaps = [];
   for (let i = 1; i < times.length; i += 1) gaps.push(times[i] - times[i - 1]);
-  const over = gaps.filter((g) => g > limitMs);
+  const over = gaps.filter((g) => g > limitMs + FRAME_TIME_JITTER_MS);
   return { frames: gaps.length, over: over.length, longestMs: gaps.length === 0 ? null : Math.max(...gaps) };
 }
 

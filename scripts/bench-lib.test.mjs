@@ -133,8 +133,13 @@ describe('frameGaps', () => {
   it.each([
     [[0, 16, 32, 80, 96, 150], { frames: 5, over: 2, longestMs: 54 }],
     [[10], { frames: 0, over: 0, longestMs: null }],
+    // two 60 Hz intervals with timestamp jitter are a 33 ms frame; three are over
+    [[0, 16.7, 50.2, 66.8, 116.8], { frames: 4, over: 1, longestMs: 50 }],
   ])('of %j', (times, expected) => {
-    expect(frameGaps(times, 33)).toEqual(expected);
+    const gaps = frameGaps(times, 33);
+    expect({ ...gaps, longestMs: gaps.longestMs === null ? null : Math.round(gaps.longestMs) }).toEqual(
+      expected,
+    );
   });
 });
 
