@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { State, useBuildContext, useWidgetState } from './framework';
 import { reportHostBackKey } from './host_bridge';
@@ -163,7 +163,9 @@ describe('popup routes', () => {
       result = nav.push(make(() => <p>popup body</p>));
     });
     expect(slotOf('A')).toBeVisible();
-    expect(slotOf('A')).toHaveAttribute('inert');
+    // inert once the popup has painted, so that restyling the page stays out of its first frame
+    expect(slotOf('A')).not.toHaveAttribute('inert');
+    await waitFor(() => expect(slotOf('A')).toHaveAttribute('inert'));
     expect(screen.getByRole('dialog')).toHaveTextContent('popup body');
 
     const barrier = document.querySelector('.nav-barrier') as HTMLElement;

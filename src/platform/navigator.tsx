@@ -577,8 +577,24 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route<unknown> }) 
 const RouteSlot = memo(function RouteSlot({ route, hidden, covered }: { route: Route<unknown>; hidden: boolean; covered: boolean }) {
   const classes = ['nav-route', `nav-route--${route.kind}`];
   if (route._animate) classes.push('nav-route--enter');
+  const slot = useRef<HTMLDivElement | null>(null);
+  // A route left visible under a popup turns inert once the popup has painted: restyling the
+  // whole page below stays out of the popup's first frame. Uncovered, it takes input at once.
+  useLayoutEffect(() => {
+    const el = slot.current;
+    if (!el) return undefined;
+    if (!covered || hidden) {
+      el.toggleAttribute('inert', covered);
+      return undefined;
+    }
+    if (el.hasAttribute('inert')) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => el.toggleAttribute('inert', true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [covered, hidden]);
   return (
-    <div className={classes.join(' ')} hidden={hidden} inert={covered} data-route-name={route.settings.name}>
+    <div ref={slot} className={classes.join(' ')} hidden={hidden} data-route-name={route.settings.name}>
       <RouteScope.Provider value={route}>
         <ErrorBoundary>
           <Suspense fallback={null}>

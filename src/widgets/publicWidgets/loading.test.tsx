@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBuildContext } from '../../platform/framework';
 import type { BuildContext } from '../../platform/framework';
@@ -37,7 +37,7 @@ describe('loading box', () => {
       await handleSystemBack();
     });
     expect(kinds(nav)).toEqual(['page', 'loading-box']);
-    expect(screen.getByText('home').closest('[inert]')).not.toBeNull();
+    await waitFor(() => expect(screen.getByText('home').closest('[inert]')).not.toBeNull());
 
     act(() => hideLoadingPopBox(pageContext));
     await settle();
