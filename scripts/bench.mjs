@@ -256,17 +256,29 @@ function firstContentfulPaint(page) {
   );
 }
 
-/** Milliseconds from navigation start until an element matching `selector` is laid out. */
-async function selectorShown(page, selector) {
-  const handle = await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(sel);
-      return el !== null && el.getClientRects().length > 0 ? performance.now() : false;
-    },
-    selector,
-    { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+/**
+ * Milliseconds from navigation start until an element matching `selector` is laid out. Looked
+ * for by a small function of the page's own, as the paint is, so that the timed start does not
+ * also evaluate the test driver's selector engine.
+ */
+function selectorShown(page, selector) {
+  return page.evaluate(
+    ([sel, timeout]) =>
+      new Promise((done, fail) => {
+        const timer = setTimeout(() => fail(new Error(`${sel} not shown`)), timeout);
+        const look = () => {
+          const el = document.querySelector(sel);
+          if (el === null || el.getClientRects().length === 0) {
+            requestAnimationFrame(look);
+            return;
+          }
+          clearTimeout(timer);
+          done(performance.now());
+        };
+        look();
+      }),
+    [selector, STEP_TIMEOUT_MS],
   );
-  return handle.jsonValue();
 }
 
 /** Closes the first-run guide and the contest notice when they come up. */
