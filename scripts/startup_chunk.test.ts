@@ -100,6 +100,34 @@ describe('listed chunks', () => {
     ]);
   });
 
+  it('links the script and style sheets of a chunk loaded with the entry, before the listings', () => {
+    const withEntry: StartupChunkPlan[] = [
+      { name: 'first-tab', roots: ['src/pages/home_page.tsx'], withEntry: true, listed: true },
+      { name: 'startup', roots: ['src/pages/splash_page.tsx'], withEntry: true },
+    ];
+    const link = (rel: string, href: string) => ({
+      tag: 'link',
+      attrs: { rel, crossorigin: true, href },
+      injectTo: 'head',
+    });
+    expect(listedChunkTags(withEntry, bundle, '/app/')).toEqual([
+      link('modulepreload', '/app/assets/first-tab-a1.js'),
+      link('stylesheet', '/app/assets/first-tab-b2.css'),
+      {
+        tag: 'meta',
+        attrs: {
+          name: 'chunk-files:first-tab',
+          content: '/app/assets/first-tab-a1.js /app/assets/first-tab-b2.css',
+        },
+        injectTo: 'head',
+      },
+      link('modulepreload', '/app/assets/startup-c3.js'),
+    ]);
+    expect(() => listedChunkTags([{ name: 'gone', roots: [], withEntry: true }], bundle, './')).toThrow(
+      'start-up chunk gone: not in the bundle',
+    );
+  });
+
   it('stops the build when a listed chunk is not in the bundle', () => {
     expect(() => listedChunkTags([{ name: 'gone', roots: [], listed: true }], bundle, './')).toThrow(
       'start-up chunk gone: not in the bundle',

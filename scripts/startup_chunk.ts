@@ -27,6 +27,11 @@ export interface StartupChunkPlan {
   roots: readonly string[];
   /** The chunk's script and style sheets are listed in index.html (`chunkFilesMeta`). */
   listed?: boolean;
+  /**
+   * index.html links the chunk's script as a module preload and its style sheets, so that the
+   * browser fetches and compiles them beside the entry's instead of after the entry has run.
+   */
+  withEntry?: boolean;
 }
 
 /** What the listing needs of an output chunk. */
@@ -37,10 +42,17 @@ interface BundleChunk {
   viteMetadata?: { importedCss: ReadonlySet<string> };
 }
 
+function chunkOf(plan: StartupChunkPlan, bundle: Readonly<Record<string, BundleChunk>>): BundleChunk {
+  const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === plan.name);
+  if (!chunk) throw new Error(`start-up chunk ${plan.name}: not in the bundle`);
+  return chunk;
+}
+
 /**
- * A meta element per listed plan, its content the addresses of the chunk's script and style
- * sheets, space-separated, as index.html refers to them (`base` + file; a relative base
- * resolves against the page).
+ * The head elements for the plans: a meta element per listed plan, its content the addresses of
+ * the chunk's script and style sheets, space-separated; a module preload and style sheet links
+ * per plan loaded with the entry. Addresses as index.html refers to them (`base` + file; a
+ * relative base resolves against the page).
  */
 export function listedChunkTags(
   plans: readonly StartupChunkPlan[],
@@ -48,18 +60,29 @@ export function listedChunkTags(
   base: string,
 ): HtmlTagDescriptor[] {
   const prefix = base === '' || base.startsWith('.') ? './' : base.endsWith('/') ? base : base + '/';
-  return plans
-    .filter((plan) => plan.listed === true)
-    .map((plan) => {
-      const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === plan.name);
-      if (!chunk) throw new Error(`start-up chunk ${plan.name}: not in the bundle`);
+  const tags: HtmlTagDescriptor[] = [];
+  for (const plan of plans) {
+    if (plan.withEntry === true) {
+      const chunk = chunkOf(plan, bundle);
+      const link = (rel: string, file: string): HtmlTagDescriptor => ({
+        tag: 'link',
+        attrs: { rel, crossorigin: true, href: prefix + file },
+        injectTo: 'head',
+      });
+      tags.push(link('modulepreload', chunk.fileName));
+      for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push(link('stylesheet', css));
+    }
+    if (plan.listed === true) {
+      const chunk = chunkOf(plan, bundle);
       const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
-      return {
+      tags.push({
         tag: 'meta',
         attrs: { name: chunkFilesMeta(plan.name), content: files.map((f) => prefix + f).join(' ') },
         injectTo: 'head',
-      };
-    });
+      });
+    }
+  }
+  return tags;
 }
 
 /** A group for `codeSplitting.groups`. */
