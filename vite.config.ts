@@ -11,11 +11,14 @@ const startup = startupChunks(import.meta.dirname, [
   { name: 'first-tab', roots: ['src/pages/home/home_page.tsx'], listed: true },
 ]);
 
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 // Modes: "development" (npm start) and "demo" run the embedded demo backend and the
 // simulated host; "production" ships neither.
 export default defineConfig(({ mode }) => ({
-  // The entry and the start-up chunk run at once: compiled eagerly while they stream in.
-  plugins: [react(), startup.plugin, compileHints(['startup'])],
+  // The entry and the chunks it needs at once: compiled eagerly while they stream in, each
+  // file on its own thread.
+  plugins: [react(), startup.plugin, compileHints(['startup', 'react'])],
   base: './',
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
@@ -27,6 +30,8 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
+            // React apart from the app's first-load code, so that the two compile side by side.
+            { name: 'react', test: REACT, includeDependenciesRecursively: false },
             ...startup.groups,
             // What the entry needs stays in one first-load chunk.
             { name: 'app', tags: ['$initial'], includeDependenciesRecursively: false },
