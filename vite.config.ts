@@ -4,11 +4,13 @@ import { compileHints } from './scripts/compile_hints.ts';
 import { startupChunks } from './scripts/startup_chunk.ts';
 
 // The splash with the main tab page, fetched and compiled beside the entry (linked in
-// index.html), and the general flavour's first tab, whose files start-up fetches while the
-// splash's code loads (listed in index.html); its code runs once the bar is painted.
+// index.html), and the general flavour's first tab, whose files index.html preloads at low
+// priority (and lists); its code runs once the bar is painted.
 const startup = startupChunks(import.meta.dirname, [
   { name: 'startup', roots: ['src/pages/splash_page.tsx', 'src/pages/tq_tabbar_page.tsx'], withEntry: true },
   { name: 'first-tab', roots: ['src/pages/home/home_page.tsx'], listed: true },
+  // The preference store's web half, which the library imports at its first use.
+  { name: 'preferences', roots: ['node_modules/@capacitor/preferences/dist/esm/web.js'], withEntry: true },
 ]);
 
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;

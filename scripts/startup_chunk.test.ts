@@ -94,15 +94,30 @@ describe('listed chunks', () => {
     ['./', './assets/first-tab-a1.js ./assets/first-tab-b2.css'],
     ['', './assets/first-tab-a1.js ./assets/first-tab-b2.css'],
     ['/app/', '/app/assets/first-tab-a1.js /app/assets/first-tab-b2.css'],
-  ])('lists the script and style sheets of a listed plan only, under base "%s"', (base, content) => {
-    expect(listedChunkTags(plans, bundle, base)).toEqual([
-      { tag: 'meta', attrs: { name: 'chunk-files:first-tab', content }, injectTo: 'head' },
-    ]);
-  });
+  ])(
+    'lists and preloads the script and style sheets of a listed plan only, under base "%s"',
+    (base, content) => {
+      const [script, sheet] = content.split(' ');
+      const preload = (as: string, href: string | undefined) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as, crossorigin: true, fetchpriority: 'low', href },
+        injectTo: 'head',
+      });
+      expect(listedChunkTags(plans, bundle, base)).toEqual([
+        {
+          tag: 'meta',
+          attrs: { name: 'chunk-files:first-tab', content, 'data-fetched': '1' },
+          injectTo: 'head',
+        },
+        preload('script', script),
+        preload('style', sheet),
+      ]);
+    },
+  );
 
-  it('links the script and style sheets of a chunk loaded with the entry, before the listings', () => {
+  it('links the script as a module preload and the style sheets of each chunk loaded with the entry', () => {
     const withEntry: StartupChunkPlan[] = [
-      { name: 'first-tab', roots: ['src/pages/home_page.tsx'], withEntry: true, listed: true },
+      { name: 'first-tab', roots: ['src/pages/home_page.tsx'], withEntry: true },
       { name: 'startup', roots: ['src/pages/splash_page.tsx'], withEntry: true },
     ];
     const link = (rel: string, href: string) => ({
@@ -113,14 +128,6 @@ describe('listed chunks', () => {
     expect(listedChunkTags(withEntry, bundle, '/app/')).toEqual([
       link('modulepreload', '/app/assets/first-tab-a1.js'),
       link('stylesheet', '/app/assets/first-tab-b2.css'),
-      {
-        tag: 'meta',
-        attrs: {
-          name: 'chunk-files:first-tab',
-          content: '/app/assets/first-tab-a1.js /app/assets/first-tab-b2.css',
-        },
-        injectTo: 'head',
-      },
       link('modulepreload', '/app/assets/startup-c3.js'),
     ]);
     expect(() => listedChunkTags([{ name: 'gone', roots: [], withEntry: true }], bundle, './')).toThrow(

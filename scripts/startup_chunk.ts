@@ -3,7 +3,7 @@
 // browser fetches and inserts one by one before the first tab shows. A chunk can be listed in
 // index.html, so the app fetches its files ahead without running them.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { chunkFilesMeta } from '../src/utils/fetch_ahead.ts';
+import { FETCHED_ATTRIBUTE, chunkFilesMeta, preloadKind } from '../src/utils/fetch_ahead.ts';
 
 /** Modules reached from `roots` through static imports, never entering `excluded`. */
 export function staticClosure(
@@ -25,7 +25,10 @@ export function staticClosure(
 export interface StartupChunkPlan {
   name: string;
   roots: readonly string[];
-  /** The chunk's script and style sheets are listed in index.html (`chunkFilesMeta`). */
+  /**
+   * The chunk's script and style sheets are listed in index.html (`chunkFilesMeta`) and
+   * preloaded there at low priority: fetched with the entry, run only when imported.
+   */
   listed?: boolean;
   /**
    * index.html links the chunk's script as a module preload and its style sheets, so that the
@@ -49,9 +52,9 @@ function chunkOf(plan: StartupChunkPlan, bundle: Readonly<Record<string, BundleC
 }
 
 /**
- * The head elements for the plans: a meta element per listed plan, its content the addresses of
- * the chunk's script and style sheets, space-separated; a module preload and style sheet links
- * per plan loaded with the entry. Addresses as index.html refers to them (`base` + file; a
+ * The head elements for the plans: per listed plan a meta element, its content the addresses of
+ * the chunk's script and style sheets, space-separated, marked fetched, and their preloads; a
+ * module preload and style sheet links per plan loaded with the entry. Addresses as index.html refers to them (`base` + file; a
  * relative base resolves against the page).
  */
 export function listedChunkTags(
@@ -74,12 +77,19 @@ export function listedChunkTags(
     }
     if (plan.listed === true) {
       const chunk = chunkOf(plan, bundle);
-      const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
+      const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])].map((f) => prefix + f);
       tags.push({
         tag: 'meta',
-        attrs: { name: chunkFilesMeta(plan.name), content: files.map((f) => prefix + f).join(' ') },
+        attrs: { name: chunkFilesMeta(plan.name), content: files.join(' '), [FETCHED_ATTRIBUTE]: '1' },
         injectTo: 'head',
       });
+      for (const href of files) {
+        tags.push({
+          tag: 'link',
+          attrs: { rel: 'preload', as: preloadKind(href), crossorigin: true, fetchpriority: 'low', href },
+          injectTo: 'head',
+        });
+      }
     }
   }
   return tags;

@@ -32,6 +32,14 @@ describe('fetchChunkAhead', () => {
     ]);
   });
 
+  it('fetches nothing more for a listing that index.html already preloads', () => {
+    listChunk('first-tab', './assets/first-tab-a1.js');
+    document.head.querySelector('meta')?.setAttribute('data-fetched', '1');
+
+    expect(fetchChunkAhead('first-tab')).toBe(true);
+    expect(links()).toEqual([]);
+  });
+
   it.each([
     ['no listing', null],
     ['an empty listing', '  '],

@@ -1,11 +1,19 @@
 // Fetches a chunk's files ahead of its first import, without compiling or running its code. The
 // production build lists the files of such a chunk in index.html (`<meta name="chunk-files:NAME">`,
-// see scripts/startup_chunk.ts); the later import finds them fetched, and only then compiles and
-// runs the code and applies the styles.
+// see scripts/startup_chunk.ts) and preloads them there, marking the listing fetched; the later
+// import finds them fetched, and only then compiles and runs the code and applies the styles.
 
 /** The name of the meta element that lists the files of chunk `name`. */
 export function chunkFilesMeta(name: string): string {
   return `chunk-files:${name}`;
+}
+
+/** Marks a listing whose files are being fetched (index.html preloads them itself). */
+export const FETCHED_ATTRIBUTE = 'data-fetched';
+
+/** The `as` of a preload of `file`. */
+export function preloadKind(file: string): 'style' | 'script' {
+  return /\.css$/.test(file) ? 'style' : 'script';
 }
 
 /** The chunk the build makes of the default look's first tab (vite.config.ts). */
@@ -21,12 +29,12 @@ export function fetchChunkAhead(name: string, doc: Document = document): boolean
   if (!meta) return false;
   const files = meta.content.split(/\s+/).filter((file) => file !== '');
   if (files.length === 0) return false;
-  if (meta.dataset['fetched'] === '1') return true;
-  meta.dataset['fetched'] = '1';
+  if (meta.getAttribute(FETCHED_ATTRIBUTE) === '1') return true;
+  meta.setAttribute(FETCHED_ATTRIBUTE, '1');
   for (const file of files) {
     const link = doc.createElement('link');
     link.rel = 'preload';
-    link.setAttribute('as', /\.css$/.test(file) ? 'style' : 'script');
+    link.setAttribute('as', preloadKind(file));
     // The same request mode as the import's own links, so the fetched file is the one used;
     // behind what start-up itself fetches.
     link.setAttribute('crossorigin', '');
