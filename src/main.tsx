@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './index.css';
 import { appProviders } from './modules/appProviders';
@@ -28,14 +29,18 @@ function rootElement(): HTMLElement {
 
 /** Builds and runs the root: the shared providers around the app. */
 export function runMyApp(): void {
-  createRoot(rootElement()).render(
-    <StrictMode>
-      <ProviderScope providers={appProviders.providerList}>
-        <RestartWidget>
-          <MyApp />
-        </RestartWidget>
-      </ProviderScope>
-    </StrictMode>,
+  const root = createRoot(rootElement());
+  // Rendered in this task: the splash's first frame does not wait for a scheduler turn.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <ProviderScope providers={appProviders.providerList}>
+          <RestartWidget>
+            <MyApp />
+          </RestartWidget>
+        </ProviderScope>
+      </StrictMode>,
+    ),
   );
 }
 
