@@ -9,8 +9,6 @@ import { startupChunks } from './scripts/startup_chunk.ts';
 const startup = startupChunks(import.meta.dirname, [
   { name: 'startup', roots: ['src/pages/splash_page.tsx', 'src/pages/tq_tabbar_page.tsx'], withEntry: true },
   { name: 'first-tab', roots: ['src/pages/home/home_page.tsx'], listed: true },
-  // The preference store's web half, which the library imports at its first use.
-  { name: 'preferences', roots: ['node_modules/@capacitor/preferences/dist/esm/web.js'], withEntry: true },
 ]);
 
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;

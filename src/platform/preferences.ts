@@ -1,4 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { logger } from './logger';
 
 /**
@@ -16,12 +19,23 @@ export interface PreferenceBackend {
   clear(): Promise<void>;
 }
 
+let plugin: PreferencesPlugin | null = null;
+
+/**
+ * The plug-in; in a browser its web half, made here, as the plug-in would make it after
+ * importing it at its first call, so that the start-up load takes no turn for that import.
+ */
+function preferencesPlugin(): PreferencesPlugin {
+  plugin ??= Capacitor.getPlatform() === 'web' ? new PreferencesWeb() : CapacitorPreferences;
+  return plugin;
+}
+
 const capacitorBackend: PreferenceBackend = {
-  keys: async () => (await CapacitorPreferences.keys()).keys,
-  get: async (key) => (await CapacitorPreferences.get({ key })).value,
-  set: (key, value) => CapacitorPreferences.set({ key, value }),
-  remove: (key) => CapacitorPreferences.remove({ key }),
-  clear: () => CapacitorPreferences.clear(),
+  keys: async () => (await preferencesPlugin().keys()).keys,
+  get: async (key) => (await preferencesPlugin().get({ key })).value,
+  set: (key, value) => preferencesPlugin().set({ key, value }),
+  remove: (key) => preferencesPlugin().remove({ key }),
+  clear: () => preferencesPlugin().clear(),
 };
 
 let backend: PreferenceBackend = capacitorBackend;
