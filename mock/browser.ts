@@ -10,6 +10,20 @@ const STATE_KEY = 'demo-backend-state';
 let started: Promise<void> | null = null;
 
 /**
+ * The worker library refreshes an existing registration without waiting for the refresh. One
+ * that fails (the page navigating away, the registration going meanwhile) leaves the running
+ * worker as it is: it is logged instead of surfacing as an unhandled rejection.
+ */
+export function ignoreWorkerRefreshFailures(target: Pick<Window, 'addEventListener'>): void {
+  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    if (!(reason instanceof Error) || !reason.message.startsWith('Failed to update a ServiceWorker')) return;
+    event.preventDefault();
+    logger.info('演示后端的 Service Worker 未能刷新', reason.message);
+  });
+}
+
+/**
  * Starts the demo backend in the page's service worker. The worker script sits beside
  * index.html (the build's base is relative), so its address is taken from the page.
  * Calling it again returns the same start.
@@ -21,6 +35,7 @@ export function startDemoBackend(): Promise<void> {
       new Error('演示后端无法启动: 当前浏览器不支持 Service Worker（需要 https 或本机地址）'),
     );
   }
+  ignoreWorkerRefreshFailures(window);
   const url = new URL('mockServiceWorker.js', document.baseURI);
   const storage = browserStorage('local');
   restoreDemoState(storage?.getItem(STATE_KEY) ?? null);
