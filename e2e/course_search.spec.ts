@@ -42,9 +42,13 @@ test('search a course: highlighted names, course cards, the course detail', asyn
 
   await field.fill('急救');
   await expect(suggestion).toHaveText(['产科急救技能实操课']);
-  await suggestion.click();
-  const detail = page.locator('[data-page="CourseItemContextPage"]');
-  await expect(detail.getByTestId('course-info')).toContainText('产科急救技能实操课');
+  // Taps share one double-tap guard: a tap within 300 ms of the search button's is dropped, so
+  // the suggestion is tapped again until the course opens (a covered suggestion takes no tap).
+  const info = page.locator('[data-page="CourseItemContextPage"]').getByTestId('course-info');
+  await expect(async () => {
+    if (!(await info.isVisible())) await suggestion.click({ timeout: 1000 });
+    await expect(info).toContainText('产科急救技能实操课', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await attach(page, testInfo, 'course-search-detail');
   expect(errors).toEqual([]);
 });
