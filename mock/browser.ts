@@ -8,6 +8,7 @@ import { logger } from '../src/platform/logger';
 const STATE_KEY = 'demo-backend-state';
 
 let started: Promise<void> | null = null;
+let refreshFailuresIgnored = false;
 
 /**
  * The worker library refreshes an existing registration without waiting for the refresh. One
@@ -35,11 +36,14 @@ export function startDemoBackend(): Promise<void> {
       new Error('演示后端无法启动: 当前浏览器不支持 Service Worker（需要 https 或本机地址）'),
     );
   }
-  ignoreWorkerRefreshFailures(window);
   const url = new URL('mockServiceWorker.js', document.baseURI);
   const storage = browserStorage('local');
   restoreDemoState(storage?.getItem(STATE_KEY) ?? null);
   const worker = setupWorker(...handlers);
+  if (!refreshFailuresIgnored) {
+    refreshFailuresIgnored = true;
+    ignoreWorkerRefreshFailures(window);
+  }
   let saving = false;
   worker.events.on('response:mocked', () => {
     if (saving || !storage) return;

@@ -51,11 +51,16 @@ function chunkOf(plan: StartupChunkPlan, bundle: Readonly<Record<string, BundleC
   return chunk;
 }
 
+/** The chunk's script and style sheets. */
+function filesOf(chunk: BundleChunk): string[] {
+  return [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
+}
+
 /**
- * The head elements for the plans: per listed plan a meta element, its content the addresses of
- * the chunk's script and style sheets, space-separated, marked fetched, and their preloads; a
- * module preload and style sheet links per plan loaded with the entry. Addresses as index.html refers to them (`base` + file; a
- * relative base resolves against the page).
+ * The head elements for the plans, with addresses as index.html refers to them (`base` + file;
+ * a relative base resolves against the page): per plan loaded with the entry, a module preload
+ * of its script and links to its style sheets; per listed plan, a meta element whose content
+ * is the addresses of its files, space-separated, marked fetched, and their preloads.
  */
 export function listedChunkTags(
   plans: readonly StartupChunkPlan[],
@@ -63,32 +68,28 @@ export function listedChunkTags(
   base: string,
 ): HtmlTagDescriptor[] {
   const prefix = base === '' || base.startsWith('.') ? './' : base.endsWith('/') ? base : base + '/';
+  const link = (attrs: Record<string, string | boolean>, href: string): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs: { ...attrs, crossorigin: true, href },
+    injectTo: 'head',
+  });
   const tags: HtmlTagDescriptor[] = [];
   for (const plan of plans) {
+    if (plan.withEntry !== true && plan.listed !== true) continue;
+    const files = filesOf(chunkOf(plan, bundle)).map((f) => prefix + f);
     if (plan.withEntry === true) {
-      const chunk = chunkOf(plan, bundle);
-      const link = (rel: string, file: string): HtmlTagDescriptor => ({
-        tag: 'link',
-        attrs: { rel, crossorigin: true, href: prefix + file },
-        injectTo: 'head',
-      });
-      tags.push(link('modulepreload', chunk.fileName));
-      for (const css of chunk.viteMetadata?.importedCss ?? []) tags.push(link('stylesheet', css));
+      for (const href of files) {
+        tags.push(link({ rel: preloadKind(href) === 'style' ? 'stylesheet' : 'modulepreload' }, href));
+      }
     }
     if (plan.listed === true) {
-      const chunk = chunkOf(plan, bundle);
-      const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])].map((f) => prefix + f);
       tags.push({
         tag: 'meta',
         attrs: { name: chunkFilesMeta(plan.name), content: files.join(' '), [FETCHED_ATTRIBUTE]: '1' },
         injectTo: 'head',
       });
       for (const href of files) {
-        tags.push({
-          tag: 'link',
-          attrs: { rel: 'preload', as: preloadKind(href), crossorigin: true, fetchpriority: 'low', href },
-          injectTo: 'head',
-        });
+        tags.push(link({ rel: 'preload', as: preloadKind(href), fetchpriority: 'low' }, href));
       }
     }
   }
