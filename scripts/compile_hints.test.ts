@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { EAGER_COMPILE_HINT, compileHints } from './compile_hints';
 
 type Output =
-  { type: 'chunk'; name: string; isEntry: boolean; code: string } | { type: 'asset'; source: string };
+  | {
+      type: 'chunk';
+      fileName: string;
+      name: string;
+      isEntry: boolean;
+      code: string;
+      map?: { mappings: string } | null;
+    }
+  | { type: 'asset'; source: string | Uint8Array };
 
 function generate(bundle: Record<string, Output>): Record<string, Output> {
   const hook = compileHints(['startup']).generateBundle as {
@@ -12,17 +20,20 @@ function generate(bundle: Record<string, Output>): Record<string, Output> {
   return bundle;
 }
 
+const chunk = (fileName: string, name: string, isEntry: boolean, code: string): Output => ({
+  type: 'chunk',
+  fileName,
+  name,
+  isEntry,
+  code,
+});
+
 describe('compile hints', () => {
   it('marks the entry and the named chunks on their first line, once, and nothing else', () => {
     const bundle = generate({
-      'index.js': { type: 'chunk', name: 'index', isEntry: true, code: 'const a=1;' },
-      'startup.js': {
-        type: 'chunk',
-        name: 'startup',
-        isEntry: false,
-        code: `${EAGER_COMPILE_HINT}const b=2;`,
-      },
-      'late.js': { type: 'chunk', name: 'late_page', isEntry: false, code: 'const c=3;' },
+      'index.js': chunk('index.js', 'index', true, 'const a=1;'),
+      'startup.js': chunk('startup.js', 'startup', false, `${EAGER_COMPILE_HINT}const b=2;`),
+      'late.js': chunk('late.js', 'late_page', false, 'const c=3;'),
       'index.css': { type: 'asset', source: 'p{}' },
     });
     const code = (file: string) => {
@@ -33,5 +44,33 @@ describe('compile hints', () => {
     expect(code('startup.js')).toBe(`${EAGER_COMPILE_HINT}const b=2;`);
     expect(code('late.js')).toBe('const c=3;');
     expect(code('index.css')).toBe('p{}');
+  });
+
+  it('moves the source map of a marked chunk down by the added line, in the chunk and in its map file', () => {
+    const map = (mappings: string) => JSON.stringify({ version: 3, sources: ['a.ts'], mappings });
+    const bundle = generate({
+      'index.js': { ...chunk('index.js', 'index', true, 'a;'), map: { mappings: 'AAAA' } } as Output,
+      'index.js.map': { type: 'asset', source: new TextEncoder().encode(map('AAAA')) },
+      'late.js': { ...chunk('late.js', 'late_page', false, 'c;'), map: { mappings: 'AAAA' } } as Output,
+      'late.js.map': { type: 'asset', source: map('AAAA') },
+    });
+    const mappings = (file: string) => {
+      const out = bundle[file];
+      if (out?.type === 'chunk') return out.map?.mappings;
+      const source = out?.source ?? '';
+      return (
+        JSON.parse(typeof source === 'string' ? source : new TextDecoder().decode(source)) as {
+          mappings: string;
+        }
+      ).mappings;
+    };
+    expect(
+      ['index.js', 'index.js.map', 'late.js', 'late.js.map'].map((file) => [file, mappings(file)]),
+    ).toEqual([
+      ['index.js', ';AAAA'],
+      ['index.js.map', ';AAAA'],
+      ['late.js', 'AAAA'],
+      ['late.js.map', 'AAAA'],
+    ]);
   });
 });

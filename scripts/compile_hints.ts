@@ -8,9 +8,25 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 interface OutputChunkLike {
   type: 'chunk';
+  fileName: string;
   name: string;
   isEntry: boolean;
   code: string;
+  map?: { mappings: string } | null;
+}
+
+interface OutputAssetLike {
+  type: 'asset';
+  source: string | Uint8Array;
+}
+
+/** A source map one line further down (";" is an empty generated line). */
+function shiftedMap(source: string | Uint8Array): string {
+  const map = JSON.parse(typeof source === 'string' ? source : new TextDecoder().decode(source)) as {
+    mappings: string;
+  };
+  map.mappings = `;${map.mappings}`;
+  return JSON.stringify(map);
 }
 
 /** Adds the hint to the entry chunks and to the chunks named in `names`. */
@@ -28,7 +44,12 @@ export function compileHints(names: readonly string[]): Plugin {
           if (output.type !== 'chunk') continue;
           const chunk = output as OutputChunkLike;
           if (!chunk.isEntry && !wanted.has(chunk.name)) continue;
-          if (!chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          if (chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          // Its source map moves down by the added line, in the chunk and in the map file.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`] as OutputAssetLike | { type: 'chunk' } | undefined;
+          if (mapFile?.type === 'asset') mapFile.source = shiftedMap(mapFile.source);
         }
       },
     },
