@@ -31,6 +31,17 @@ export function firstLoadScripts(html) {
   return [...new Set(clean)];
 }
 
+/**
+ * The order in which `count` timed series run in each of `rounds` rounds: every series once a
+ * round, the first one moving on by one each round, so that a machine speeding up or slowing
+ * down during the bench weighs on all series alike, and no series always runs first.
+ */
+export function interleavedOrder(count, rounds) {
+  return Array.from({ length: rounds }, (_, round) =>
+    Array.from({ length: count }, (_, i) => (round + i) % count),
+  );
+}
+
 /** Raw and gzip sizes of the first-load scripts of the build in `outDir`. */
 export function measureFirstLoad(outDir) {
   const html = readFileSync(resolve(outDir, 'index.html'), 'utf8');

@@ -7,6 +7,7 @@ import {
   derivedClasses,
   firstLoadScripts,
   frameGaps,
+  interleavedOrder,
   measureFirstLoad,
   median,
   stretchQuestionPage,
@@ -184,5 +185,24 @@ describe('verdicts', () => {
       [false, 'MISS'],
       [false, 'OVER'],
     ]);
+  });
+});
+
+describe('interleavedOrder', () => {
+  it.each([
+    [
+      3,
+      4,
+      [
+        [0, 1, 2],
+        [1, 2, 0],
+        [2, 0, 1],
+        [0, 1, 2],
+      ],
+    ],
+    [1, 2, [[0], [0]]],
+    [2, 0, []],
+  ])('%i series over %i rounds', (count, rounds, expected) => {
+    expect(interleavedOrder(count, rounds)).toEqual(expected);
   });
 });

@@ -21,6 +21,7 @@ import { join, resolve } from 'node:path';
 import {
   derivedClasses,
   frameGaps,
+  interleavedOrder,
   measureFirstLoad,
   median,
   stretchQuestionPage,
@@ -332,22 +333,37 @@ async function timeStart(browser, url, storage, until) {
   }
 }
 
-async function timeRuns(label, once) {
-  step(`${label} (${RUNS} runs)`);
-  const runsMs = [];
-  const errors = [];
-  for (let i = 0; i < RUNS && !stopping; i += 1) {
-    try {
-      runsMs.push(Math.round((await once()) * 10) / 10);
-      console.log(`  run ${i + 1}: ${runsMs.at(-1)} ms`);
-    } catch (error) {
+/**
+ * Times several series of `RUNS` runs, interleaved: each round runs every series once, so that
+ * the ratios between them do not depend on how fast the machine was during one series.
+ */
+async function timeRounds(series) {
+  const names = Object.keys(series);
+  const out = Object.fromEntries(names.map((name) => [name, { runsMs: [], errors: [] }]));
+  step(`start-up: ${names.map((n) => series[n].label).join('; ')} (${RUNS} interleaved rounds)`);
+  for (const [round, order] of interleavedOrder(names.length, RUNS).entries()) {
+    for (const i of order) {
       if (stopping) break;
-      runsMs.push(null);
-      errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
-      console.log(`  run ${i + 1}: failed (${errors.at(-1)})`);
+      const name = names[i];
+      const { label, once } = series[name];
+      const result = out[name];
+      try {
+        result.runsMs.push(Math.round((await once()) * 10) / 10);
+        console.log(`  round ${round + 1}, ${label}: ${result.runsMs.at(-1)} ms`);
+      } catch (error) {
+        if (stopping) break;
+        result.runsMs.push(null);
+        result.errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+        console.log(`  round ${round + 1}, ${label}: failed (${result.errors.at(-1)})`);
+      }
     }
   }
-  return { medianMs: median(runsMs), runsMs, ...(errors.length > 0 ? { errors } : {}) };
+  return Object.fromEntries(
+    names.map((name) => {
+      const { runsMs, errors } = out[name];
+      return [name, { medianMs: median(runsMs), runsMs, ...(errors.length > 0 ? { errors } : {}) }];
+    }),
+  );
 }
 
 /** Answers the knowledge practice list as if the chapter held `total` questions. */
@@ -603,26 +619,36 @@ async function main() {
   report.blankPage = { medianMs: null, runsMs: [] };
   report.startUp = null;
   if (measures('startup')) {
-    report.blankPage = await timeRuns('blank React page: first contentful paint', () =>
-      timeStart(browser, `${ORIGIN}/blank/`, null, 'fcp'),
-    );
+    const timed = await timeRounds({
+      blank: {
+        label: 'blank React page, first contentful paint',
+        once: () => timeStart(browser, `${ORIGIN}/blank/`, null, 'fcp'),
+      },
+      prodPaint: {
+        label: 'production, first contentful paint',
+        once: () => timeStart(browser, prodUrl, prodStorage, 'fcp'),
+      },
+      prodTab: {
+        label: 'production, main tab page',
+        once: () => timeStart(browser, prodUrl, prodStorage, TAB_BAR),
+      },
+    });
+    // The demo build starts a worker of its own: its starts come after the others, so that the
+    // worker's work weighs on none of them.
+    const demo = await timeRounds({
+      demoPaint: {
+        label: 'demo build, first contentful paint',
+        once: () => timeStart(browser, demoUrl, demoStorage, 'fcp'),
+      },
+      demoTab: {
+        label: 'demo build, main tab page',
+        once: () => timeStart(browser, demoUrl, demoStorage, TAB_BAR),
+      },
+    });
+    report.blankPage = timed.blank;
     report.startUp = {
-      production: {
-        firstContentfulPaint: await timeRuns('production: start-up to first contentful paint', () =>
-          timeStart(browser, prodUrl, prodStorage, 'fcp'),
-        ),
-        mainTabPage: await timeRuns('production: start-up to the main tab page', () =>
-          timeStart(browser, prodUrl, prodStorage, TAB_BAR),
-        ),
-      },
-      demo: {
-        firstContentfulPaint: await timeRuns('demo build: start-up to first contentful paint', () =>
-          timeStart(browser, demoUrl, demoStorage, 'fcp'),
-        ),
-        mainTabPage: await timeRuns('demo build: start-up to the main tab page', () =>
-          timeStart(browser, demoUrl, demoStorage, TAB_BAR),
-        ),
-      },
+      production: { firstContentfulPaint: timed.prodPaint, mainTabPage: timed.prodTab },
+      demo: { firstContentfulPaint: demo.demoPaint, mainTabPage: demo.demoTab },
     };
   }
   if (stopping) return;
