@@ -622,7 +622,9 @@ async function main() {
     const timed = await timeRounds({
       blank: {
         label: 'blank React page, first contentful paint',
-        once: () => timeStart(browser, `${ORIGIN}/blank/`, null, 'fcp'),
+        // Under the same set-up script as the app's starts (it seeds the stored session), so
+        // that the script's own cost does not count against the app alone.
+        once: () => timeStart(browser, `${ORIGIN}/blank/`, prodStorage, 'fcp'),
       },
       prodPaint: {
         label: 'production, first contentful paint',
