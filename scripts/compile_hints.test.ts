@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EAGER_COMPILE_HINT, compileHints } from './compile_hints';
+import type { OutputAssetLike, OutputChunkLike } from './compile_hints';
 
-type Output =
-  | {
-      type: 'chunk';
-      fileName: string;
-      name: string;
-      isEntry: boolean;
-      code: string;
-      map?: { mappings: string } | null;
-    }
-  | { type: 'asset'; source: string | Uint8Array };
+type Output = OutputChunkLike | OutputAssetLike;
 
 function generate(bundle: Record<string, Output>): Record<string, Output> {
   const hook = compileHints(['startup']).generateBundle as {

@@ -6,7 +6,8 @@ import type { Plugin } from 'vite';
 /** V8's explicit compile hint; it must be the first line of the file. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-interface OutputChunkLike {
+/** The parts of the bundler's output that the hints touch. */
+export interface OutputChunkLike {
   type: 'chunk';
   fileName: string;
   name: string;
@@ -15,7 +16,7 @@ interface OutputChunkLike {
   map?: { mappings: string } | null;
 }
 
-interface OutputAssetLike {
+export interface OutputAssetLike {
   type: 'asset';
   source: string | Uint8Array;
 }
