@@ -619,33 +619,22 @@ async function main() {
   report.blankPage = { medianMs: null, runsMs: [] };
   report.startUp = null;
   if (measures('startup')) {
+    const starts = (label, url, storage, until) => ({
+      label,
+      once: () => timeStart(browser, url, storage, until),
+    });
     const timed = await timeRounds({
-      blank: {
-        label: 'blank React page, first contentful paint',
-        // Under the same set-up script as the app's starts (it seeds the stored session), so
-        // that the script's own cost does not count against the app alone.
-        once: () => timeStart(browser, `${ORIGIN}/blank/`, prodStorage, 'fcp'),
-      },
-      prodPaint: {
-        label: 'production, first contentful paint',
-        once: () => timeStart(browser, prodUrl, prodStorage, 'fcp'),
-      },
-      prodTab: {
-        label: 'production, main tab page',
-        once: () => timeStart(browser, prodUrl, prodStorage, TAB_BAR),
-      },
+      // Under the same set-up script as the app's starts (it seeds the stored session), so that
+      // the script's own cost does not count against the app alone.
+      blank: starts('blank React page, first contentful paint', `${ORIGIN}/blank/`, prodStorage, 'fcp'),
+      prodPaint: starts('production, first contentful paint', prodUrl, prodStorage, 'fcp'),
+      prodTab: starts('production, main tab page', prodUrl, prodStorage, TAB_BAR),
     });
     // The demo build starts a worker of its own: its starts come after the others, so that the
     // worker's work weighs on none of them.
     const demo = await timeRounds({
-      demoPaint: {
-        label: 'demo build, first contentful paint',
-        once: () => timeStart(browser, demoUrl, demoStorage, 'fcp'),
-      },
-      demoTab: {
-        label: 'demo build, main tab page',
-        once: () => timeStart(browser, demoUrl, demoStorage, TAB_BAR),
-      },
+      demoPaint: starts('demo build, first contentful paint', demoUrl, demoStorage, 'fcp'),
+      demoTab: starts('demo build, main tab page', demoUrl, demoStorage, TAB_BAR),
     });
     report.blankPage = timed.blank;
     report.startUp = {
