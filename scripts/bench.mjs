@@ -341,9 +341,9 @@ async function timeRounds(series) {
   const names = Object.keys(series);
   const out = Object.fromEntries(names.map((name) => [name, { runsMs: [], errors: [] }]));
   step(`start-up: ${names.map((n) => series[n].label).join('; ')} (${RUNS} interleaved rounds)`);
-  for (const [round, order] of interleavedOrder(names.length, RUNS).entries()) {
+  rounds: for (const [round, order] of interleavedOrder(names.length, RUNS).entries()) {
     for (const i of order) {
-      if (stopping) break;
+      if (stopping) break rounds;
       const name = names[i];
       const { label, once } = series[name];
       const result = out[name];
@@ -351,7 +351,7 @@ async function timeRounds(series) {
         result.runsMs.push(Math.round((await once()) * 10) / 10);
         console.log(`  round ${round + 1}, ${label}: ${result.runsMs.at(-1)} ms`);
       } catch (error) {
-        if (stopping) break;
+        if (stopping) break rounds;
         result.runsMs.push(null);
         result.errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
         console.log(`  round ${round + 1}, ${label}: failed (${result.errors.at(-1)})`);
