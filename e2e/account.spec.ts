@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
 import { DEMO_CODE, attach, chooseDemoExam, logInByCode, startWithDemoExam, stored } from './support/demo_exam';
+import { tapUntilShown } from './support/taps';
 
 // The account pages of a member: settings with the exam date picked on the wheel, logout into
 // a fresh guest session, account deletion with the demo SMS code, WeChat binding on the
@@ -43,9 +44,9 @@ test('a member sets the exam date on the wheel, logs out and lands on the guest 
 
   const examRow = settings.locator('[data-row="考试时间"]');
   await expect(examRow).toContainText('请设置考试时间');
-  await examRow.click();
   const picker = page.getByTestId('picker');
-  await expect(picker.getByText('请选择考试时间')).toBeVisible();
+  // The row follows the settings button closely enough to meet the double-tap guard.
+  await tapUntilShown(examRow, picker.getByText('请选择考试时间'));
   const nextYear = String(new Date().getFullYear() + 1);
   await picker.getByRole('listbox', { name: '第1列' }).getByRole('option', { name: nextYear }).click();
   await picker.getByRole('listbox', { name: '第2列' }).getByRole('option', { name: '4', exact: true }).click();

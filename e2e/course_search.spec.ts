@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
+import { tapUntilShown } from './support/taps';
 
 // Course search and the study plan on the demo backend, opened by their routes: a query shows
 // the matching names with the hits highlighted and then the course cards, and a card opens the
@@ -45,10 +46,8 @@ test('search a course: highlighted names, course cards, the course detail', asyn
   // Taps share one double-tap guard: a tap within 300 ms of the search button's is dropped, so
   // the suggestion is tapped again until the course opens (a covered suggestion takes no tap).
   const info = page.locator('[data-page="CourseItemContextPage"]').getByTestId('course-info');
-  await expect(async () => {
-    if (!(await info.isVisible())) await suggestion.click({ timeout: 1000 });
-    await expect(info).toContainText('产科急救技能实操课', { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntilShown(suggestion, info);
+  await expect(info).toContainText('产科急救技能实操课');
   await attach(page, testInfo, 'course-search-detail');
   expect(errors).toEqual([]);
 });

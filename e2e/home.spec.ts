@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { attach, chooseDemoExam, startWithDemoExam, stored } from './support/demo_exam';
+import { tapUntilShown } from './support/taps';
 
 chooseDemoExam();
 
@@ -30,10 +31,7 @@ test('first start opens the home tab with its real blocks', async ({ page }, tes
   // The block header opens the subject switches; the last shown subject cannot be hidden.
   // The return itself counts as a guarded action for 300 ms, so the tap may need a second try.
   const custom = page.locator('[data-page="CustomSubjectPage"]');
-  await expect(async () => {
-    await home.getByRole('button', { name: '备考进度' }).click();
-    await expect(custom).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await tapUntilShown(home.getByRole('button', { name: '备考进度' }), custom);
   await expect(custom.getByRole('switch', { name: '专业实务' })).toBeChecked();
   await custom.getByRole('switch', { name: '实践能力' }).click();
   await expect(custom.getByRole('switch', { name: '实践能力' })).not.toBeChecked();
