@@ -57,8 +57,8 @@ test('opens an article from the home tab, collects it and comes back', async ({ 
 
   await detail.getByRole('button', { name: '举报' }).click();
   const sheet = page.getByRole('dialog', { name: '举报' });
-  await sheet.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('内容不能为空')).toBeVisible();
+  // This toast follows the collect toast closely enough to meet the toast guard.
+  await tapUntilShown(sheet.getByRole('button', { name: '发送' }), page.getByText('内容不能为空'));
   await sheet.getByRole('textbox').fill('内容与标题不符');
   await attach(page, testInfo, 'report-sheet');
   // A toast right after another is dropped, and the tap guard holds for a moment: let the first go.
@@ -129,8 +129,7 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   // Each return from a pushed page goes on with the queue: the camp coupons (which also wait
   // for the next pass), the reminder, then the last entry.
   const passThroughFaq = async () => {
-    await homeTab(page).getByTestId('faq-teaser').click();
-    await expect(page.locator('[data-page="PrepareForExamAnsQuestion"]')).toBeVisible();
+    await tapUntilShown(homeTab(page).getByTestId('faq-teaser'), page.locator('[data-page="PrepareForExamAnsQuestion"]'));
     await page.goBack();
   };
   await passThroughFaq();

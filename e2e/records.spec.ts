@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { PAPER, attach, chooseDemoExam, closeStartNotices, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
+import { confirmThroughDialog, tapUntilShown } from './support/taps';
 
 // The learning records on the demo bank (助产士考试 · 专业实务): a question answered wrong in
 // practice is found under "我的错题", practised again and deleted in manage mode; the mock-paper
@@ -70,8 +71,9 @@ test('wrong questions: answered wrong, listed, practised again, deleted in manag
   await hub.getByRole('button', { name: '删除(1)' }).click();
   const dialog = page.getByTestId('warn-dialog');
   await expect(dialog).toContainText('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。');
-  await dialog.getByRole('button', { name: '确定删除' }).click();
-  await expect(page.getByText('删除成功！')).toBeVisible();
+  await confirmThroughDialog(hub.getByRole('button', { name: '删除(1)' }), dialog, '确定删除', (timeout) =>
+    expect(page.getByText('删除成功！')).toBeVisible({ timeout }),
+  );
   await expect(hub.getByText('暂无数据！')).toBeVisible();
   await expect(hub.getByRole('tab', { name: '全部', exact: true })).toBeVisible();
   await attach(page, testInfo, 'wrong-questions-deleted');
@@ -152,13 +154,15 @@ test('collected articles: opened from the Mine tab, one cancelled in manage mode
   await expect(rows.first()).toContainText('考试动态');
   await attach(page, testInfo, 'collected-articles');
 
-  await articles.getByRole('button', { name: '管理' }).click();
-  await rows.first().getByRole('button', { name: '未选中' }).click();
-  await articles.getByRole('button', { name: '删除(1)' }).click();
+  // Each tap of manage mode follows the one before closely enough to meet the double-tap guard.
+  const checkFirst = rows.first().getByRole('button', { name: '未选中' });
+  const deleteOne = articles.getByRole('button', { name: '删除(1)' });
   const dialog = page.getByTestId('warn-dialog');
+  await tapUntilShown(articles.getByRole('button', { name: '管理' }), checkFirst);
+  await tapUntilShown(checkFirst, deleteOne);
+  await tapUntilShown(deleteOne, dialog);
   await expect(dialog).toContainText('请确认删除已选收藏文章，删除后无法恢复，请谨慎操作。');
-  await dialog.getByRole('button', { name: '确定删除' }).click();
-  await expect(rows).toHaveCount(3);
+  await confirmThroughDialog(deleteOne, dialog, '确定删除', (timeout) => expect(rows).toHaveCount(3, { timeout }));
   await expect(articles.getByRole('button', { name: '管理' })).toBeVisible();
   await attach(page, testInfo, 'collected-articles-cancelled');
 
@@ -172,8 +176,6 @@ test('collected articles: opened from the Mine tab, one cancelled in manage mode
   await expect(cancel).toBeVisible();
   await expect(page.locator('[data-page="DynamicDetailPage"]')).toHaveCount(0);
   await attach(page, testInfo, 'collected-article-swiped');
-  await cancel.click();
-  await dialog.getByRole('button', { name: '确定删除' }).click();
-  await expect(rows).toHaveCount(2);
+  await confirmThroughDialog(cancel, dialog, '确定删除', (timeout) => expect(rows).toHaveCount(2, { timeout }));
   expect(errors).toEqual([]);
 });

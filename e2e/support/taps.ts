@@ -14,3 +14,22 @@ export async function tapUntilShown(target: Locator, shown: Locator, timeout = 1
     await expect(shown).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout });
 }
+
+/**
+ * Opens `dialog` with `open` and taps its `confirm` button until `done` passes. The dialog closes
+ * on any tap of the button, but the action behind it is dropped when the tap meets the guard, so
+ * the dialog is opened again while `done` fails.
+ */
+export async function confirmThroughDialog(
+  open: Locator,
+  dialog: Locator,
+  confirm: string,
+  done: (timeout: number) => Promise<void>,
+  timeout = 15_000,
+): Promise<void> {
+  await expect(async () => {
+    if (!(await dialog.isVisible())) await open.click({ timeout: 1000 });
+    await dialog.getByRole('button', { name: confirm }).click({ timeout: 1000 });
+    await done(1000);
+  }).toPass({ timeout });
+}
