@@ -43,8 +43,7 @@ test('search a course: highlighted names, course cards, the course detail', asyn
 
   await field.fill('急救');
   await expect(suggestion).toHaveText(['产科急救技能实操课']);
-  // Taps share one double-tap guard: a tap within 300 ms of the search button's is dropped, so
-  // the suggestion is tapped again until the course opens (a covered suggestion takes no tap).
+  // A tap within 300 ms of the search button's is dropped by the double-tap guard.
   const info = page.locator('[data-page="CourseItemContextPage"]').getByTestId('course-info');
   await tapUntilShown(suggestion, info);
   await expect(info).toContainText('产科急救技能实操课');

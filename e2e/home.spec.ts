@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { attach, chooseDemoExam, startWithDemoExam, stored } from './support/demo_exam';
-import { tapUntilShown } from './support/taps';
+import { tapUntilGone, tapUntilShown } from './support/taps';
 
 chooseDemoExam();
 
@@ -68,10 +68,7 @@ test('opens an article from the home tab, collects it and comes back', async ({ 
 
   await page.goBack();
   await expect(home.getByRole('button', { name: '备考进度' })).toBeVisible();
-  await expect(async () => {
-    if ((await detail.count()) === 0) await first.click({ timeout: 1000 });
-    await expect(detail.getByRole('button', { name: '已收藏' })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilShown(first, detail.getByRole('button', { name: '已收藏' }));
 });
 
 test('the news page pages down a category and loads the others when first shown', async ({
@@ -120,11 +117,7 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   // The sign-up coupons: this entry has no action for the queue, which waits for the next call.
   await expect(page.getByText('报名立减券')).toBeVisible();
   await attach(page, testInfo, 'coupon-popup');
-  await expect(async () => {
-    if ((await page.getByText('报名立减券').count()) > 0)
-      await page.getByRole('button', { name: '关闭' }).last().click({ timeout: 1000 });
-    await expect(page.getByText('报名立减券')).toHaveCount(0, { timeout: 500 });
-  }).toPass();
+  await tapUntilGone(page.getByRole('button', { name: '关闭' }).last(), page.getByText('报名立减券'));
 
   // Each return from a pushed page goes on with the queue: the camp coupons (which also wait
   // for the next pass), the reminder, then the last entry.
@@ -136,10 +129,7 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   const campCoupons = page.getByTestId('camp-coupons');
   await expect(campCoupons.getByTestId('camp-coupon')).toContainText('训练营立减券');
   await attach(page, testInfo, 'camp-coupons-popup');
-  await expect(async () => {
-    if ((await campCoupons.count()) > 0) await campCoupons.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
-    await expect(campCoupons).toHaveCount(0, { timeout: 500 });
-  }).toPass();
+  await tapUntilGone(campCoupons.getByRole('button', { name: '关闭' }), campCoupons);
   await passThroughFaq();
   const reminder = page.getByTestId('dynamic-tips-dialog');
   await expect(reminder).toContainText('2027年助产士考试报名即将开始');

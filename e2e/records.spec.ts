@@ -66,14 +66,13 @@ test('wrong questions: answered wrong, listed, practised again, deleted in manag
   await hub.getByRole('button', { name: '管理' }).click();
   await expect(hub.getByRole('tab')).toHaveCount(0);
   await hub.getByRole('button', { name: '未选中' }).click();
-  await expect(hub.getByRole('button', { name: '删除(1)' })).toBeVisible();
+  const deleteOne = hub.getByRole('button', { name: '删除(1)' });
+  await expect(deleteOne).toBeVisible();
   await attach(page, testInfo, 'wrong-questions-manage');
-  await hub.getByRole('button', { name: '删除(1)' }).click();
+  await deleteOne.click();
   const dialog = page.getByTestId('warn-dialog');
   await expect(dialog).toContainText('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。');
-  await confirmThroughDialog(hub.getByRole('button', { name: '删除(1)' }), dialog, '确定删除', (timeout) =>
-    expect(page.getByText('删除成功！')).toBeVisible({ timeout }),
-  );
+  await confirmThroughDialog(deleteOne, dialog, '确定删除', (timeout) => expect(page.getByText('删除成功！')).toBeVisible({ timeout }));
   await expect(hub.getByText('暂无数据！')).toBeVisible();
   await expect(hub.getByRole('tab', { name: '全部', exact: true })).toBeVisible();
   await attach(page, testInfo, 'wrong-questions-deleted');

@@ -15,6 +15,14 @@ export async function tapUntilShown(target: Locator, shown: Locator, timeout = 1
   }).toPass({ timeout });
 }
 
+/** Taps `target` (a close button, say) until `gone` has left the page. */
+export async function tapUntilGone(target: Locator, gone: Locator, timeout = 15_000): Promise<void> {
+  await expect(async () => {
+    if ((await gone.count()) > 0) await target.click({ timeout: 1000 });
+    await expect(gone).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout });
+}
+
 /**
  * Opens `dialog` with `open` and taps its `confirm` button until `done` passes. The dialog closes
  * on any tap of the button, but the action behind it is dropped when the tap meets the guard, so
