@@ -148,6 +148,22 @@ describe('a stored session', () => {
     expect(Preferences.get('_token')).not.toBe('c'.repeat(15));
   });
 
+  it('sends the configuration requests after the next paint, in the order of their steps', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    await installMemoryPreferences({ ...exam, _token: 'e'.repeat(16) });
+    const app = await startAndJump();
+    const configuration = () =>
+      requests.filter((r) => r === 'qb v1/dictionary' || r === 'qb v1/free_app_type');
+
+    expect(app.stack()).toEqual(['/tabbarController']);
+    expect(configuration()).toEqual([]);
+    for (const frame of frames.splice(0)) frame(performance.now());
+    await vi.waitFor(() =>
+      expect(configuration()).toEqual(['qb v1/dictionary', 'qb v1/free_app_type', 'qb v1/dictionary']),
+    );
+  });
+
   it('fetches the exam flags, stores them and lets the tab animations follow', async () => {
     await installMemoryPreferences({ ...exam, _token: 'd'.repeat(16) });
     server.use(
@@ -211,10 +227,16 @@ describe('a stored session', () => {
 });
 
 describe("the first tab's code", () => {
-  const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _token: 'e'.repeat(16) };
+  const exam = {
+    _subjectCatId: '1',
+    _subjectCatName: '助产士考试',
+    _subjectId: '11',
+    _token: 'e'.repeat(16),
+  };
 
   afterEach(() => {
-    for (const element of document.head.querySelectorAll('meta[name^="chunk-files:"], link')) element.remove();
+    for (const element of document.head.querySelectorAll('meta[name^="chunk-files:"], link'))
+      element.remove();
     vi.restoreAllMocks();
   });
 
@@ -239,7 +261,10 @@ describe("the first tab's code", () => {
       );
     if (listed) {
       await vi.waitFor(() =>
-        expect(links()).toEqual(['preload script ./assets/first-tab-a1.js', 'preload style ./assets/first-tab-b2.css']),
+        expect(links()).toEqual([
+          'preload script ./assets/first-tab-a1.js',
+          'preload style ./assets/first-tab-b2.css',
+        ]),
       );
       expect(preload).not.toHaveBeenCalled();
     } else {
@@ -262,23 +287,26 @@ describe('environment choice', () => {
     expect({ debug: OnOff.debug, online: OnOff.online, preOnline: OnOff.preOnline }).toEqual(switches);
   });
 
-  it.each(['ftp://nope', 'httpfoo', 'http//qb.custom.test/', 'https:qb.custom.test', ' https://qb.custom.test/'])(
-    'takes custom base addresses only when they are http(s) addresses: %j is ignored',
-    async (bad) => {
-      await installMemoryPreferences({
-        _urlType: '自定义',
-        local_baseUrl: 'https://account.custom.test/',
-        local_baseUrlII: bad,
-        _token: 'h'.repeat(16),
-      });
-      const { HttpConfig } = await import('../constant/config');
-      const before = HttpConfig.baseURLII;
-      startApp();
-      await vi.waitFor(() => expect(simulatedHost.callsTo('getDeviceId').length).toBe(1));
-      expect(HttpConfig.baseURL).toBe('https://account.custom.test/');
-      expect(HttpConfig.baseURLII).toBe(before);
-    },
-  );
+  it.each([
+    'ftp://nope',
+    'httpfoo',
+    'http//qb.custom.test/',
+    'https:qb.custom.test',
+    ' https://qb.custom.test/',
+  ])('takes custom base addresses only when they are http(s) addresses: %j is ignored', async (bad) => {
+    await installMemoryPreferences({
+      _urlType: '自定义',
+      local_baseUrl: 'https://account.custom.test/',
+      local_baseUrlII: bad,
+      _token: 'h'.repeat(16),
+    });
+    const { HttpConfig } = await import('../constant/config');
+    const before = HttpConfig.baseURLII;
+    startApp();
+    await vi.waitFor(() => expect(simulatedHost.callsTo('getDeviceId').length).toBe(1));
+    expect(HttpConfig.baseURL).toBe('https://account.custom.test/');
+    expect(HttpConfig.baseURLII).toBe(before);
+  });
 
   it.each([
     ['a channel of two characters', 'hw', 'hw'],

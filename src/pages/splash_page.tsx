@@ -11,6 +11,7 @@ import { getDictionary, getMeInfo } from '../http/my_action';
 import { valueText } from '../utils/value_text';
 import { State, useWidgetState } from '../platform/framework';
 import { Preferences } from '../platform/preferences';
+import { afterNextPaint } from '../platform/after_paint';
 import { pages } from '../routes/pages';
 import { StyleFit } from './exam/style/style_fit';
 import { getInviteFn } from '../modules/bridge_invite';
@@ -140,6 +141,18 @@ function preloadFirstTab(): void {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Starts each step in turn without waiting; a failure is logged and the next step still starts. */
+function startSteps(steps: readonly (() => unknown)[]): void {
+  for (const step of steps) {
+    try {
+      const started = step();
+      if (started instanceof Promise) started.catch((error: unknown) => logger.warn('start-up step', error));
+    } catch (error) {
+      logger.warn('start-up step', error);
+    }
+  }
+}
 
 /** How long a guest login may take, all its retries included, before the splash offers a retry. */
 const GUEST_LOGIN_GIVE_UP_MS = (() => {
@@ -313,10 +326,14 @@ export class _SplashPageState extends State {
     }
   }
 
-  /** The fourteen steps, started in order; none is waited for. */
+  /**
+   * The fourteen steps, started in order; none is waited for. From the question-type table on
+   * they fetch what only later pages read: they start after the next paint, so that signing and
+   * sending their requests does not hold up the first page when the jump comes at once.
+   */
   private _initAppStatus(): void {
     const ctx = this.setupContext;
-    const steps: (() => unknown)[] = [
+    startSteps([
       () => this.getDeviceId(),
       () => this._getAppStyle(),
       () => getJpushAppKey(ctx),
@@ -325,22 +342,17 @@ export class _SplashPageState extends State {
       () => initWechatSdk(),
       () => this.initReadingStyle(),
       () => initLoadingOverlay(),
-      () => getQuestionTypeDic(),
-      () => getFreEAppTypeStep(ctx),
-      () => getAppPackageName(),
-      () => getProtocolUrlConfig(),
-      () => initUserFactoryState(ctx),
-      () => getHasAliPay(ctx),
-    ];
-    for (const step of steps) {
-      try {
-        const started = step();
-        if (started instanceof Promise)
-          started.catch((error: unknown) => logger.warn('start-up step', error));
-      } catch (error) {
-        logger.warn('start-up step', error);
-      }
-    }
+    ]);
+    afterNextPaint(() =>
+      startSteps([
+        () => getQuestionTypeDic(),
+        () => getFreEAppTypeStep(ctx),
+        () => getAppPackageName(),
+        () => getProtocolUrlConfig(),
+        () => initUserFactoryState(ctx),
+        () => getHasAliPay(ctx),
+      ]),
+    );
   }
 
   private initReadingStyle(): Promise<void> {

@@ -38,7 +38,7 @@ import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { animationData, assetUrl } from '../widgets/publicWidgets/lottie_view';
-import { afterNextPaint } from '../utils/after_paint';
+import { afterNextPaint } from '../platform/after_paint';
 import { StateBase } from './base/state_base';
 import { onAppLifecycle, onRestartRootWidget, onTabbarSetSelecedPage } from './tq_tabbar_dispatch';
 import type { TabbarHost } from './tq_tabbar_dispatch';

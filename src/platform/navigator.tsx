@@ -1,5 +1,6 @@
 import { Suspense, memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { afterNextPaint } from './after_paint';
 import { ErrorBoundary } from './error_boundary';
 import { NavigatorScope, RouteScope, makeBuildContext, useBuildContext } from './framework';
 import type { BuildContext } from './framework';
@@ -204,8 +205,17 @@ export abstract class PopupRoute<T = unknown> extends ModalRoute<T> {
   protected renderPopup(context: BuildContext, placement: string): ReactNode {
     return (
       <>
-        <div className="nav-barrier" style={{ background: this.barrierColor }} onClick={this.dismissFromBarrier} />
-        <div className={`nav-popup nav-popup--${placement}`} role="dialog" aria-modal="true" aria-label={this.label}>
+        <div
+          className="nav-barrier"
+          style={{ background: this.barrierColor }}
+          onClick={this.dismissFromBarrier}
+        />
+        <div
+          className={`nav-popup nav-popup--${placement}`}
+          role="dialog"
+          aria-modal="true"
+          aria-label={this.label}
+        >
           {this.builder(context)}
         </div>
       </>
@@ -441,7 +451,10 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(name: string, options: NamedOptions & { result?: R } = {}): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, R = unknown>(
+    name: string,
+    options: NamedOptions & { result?: R } = {},
+  ): Promise<T | undefined> {
     return this.pushReplacement(this.routeNamed<T>(name, options.arguments), options.result);
   }
 
@@ -465,13 +478,21 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, options: NamedOptions = {}): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: NamedOptions = {},
+  ): Promise<T | undefined> {
     return this.pushAndRemoveUntil(this.routeNamed<T>(name, options.arguments), predicate);
   }
 
   /** Pops routes until `predicate` accepts the top one; the bottom route always stays. */
   popUntil(predicate: RoutePredicate): void {
-    for (let top = this.currentRoute; top && !predicate(top) && this.history.length > 1; top = this.currentRoute) {
+    for (
+      let top = this.currentRoute;
+      top && !predicate(top) && this.history.length > 1;
+      top = this.currentRoute
+    ) {
       this.pop();
     }
   }
@@ -502,14 +523,30 @@ export class NavigatorState {
 const backTargets: NavigatorState[] = [];
 const GUARD = '__navBackGuard';
 let guardArmed = false;
+let cancelQueuedGuard: (() => void) | null = null;
 let unlistenHost: (() => void) | null = null;
 
-function syncBackGuard(): void {
-  if (guardArmed || typeof history === 'undefined') return;
-  if (!backTargets.some((n) => n.wantsBack())) return;
+function wantsGuard(): boolean {
+  return !guardArmed && typeof history !== 'undefined' && backTargets.some((n) => n.wantsBack());
+}
+
+/** Adds the history entry that catches the browser's back button, once a navigator wants back. */
+function armBackGuard(): void {
+  cancelQueuedGuard?.();
+  cancelQueuedGuard = null;
+  if (!wantsGuard()) return;
   const state: unknown = history.state;
   history.pushState({ ...(state && typeof state === 'object' ? state : {}), [GUARD]: true }, '');
   guardArmed = true;
+}
+
+/**
+ * After a route change the entry waits for the next paint: adding it is a same-document
+ * navigation, and the page that asked for it is drawn first.
+ */
+function queueBackGuard(): void {
+  if (cancelQueuedGuard !== null || !wantsGuard()) return;
+  cancelQueuedGuard = afterNextPaint(armBackGuard);
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -519,7 +556,8 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   guardArmed = false;
-  void handleSystemBack().finally(syncBackGuard);
+  // Armed again at once: a second back press must not leave the app.
+  void handleSystemBack().finally(armBackGuard);
 }
 
 function onHostBack(): void {
@@ -528,12 +566,12 @@ function onHostBack(): void {
 
 function addBackTarget(navigator: NavigatorState): () => void {
   backTargets.push(navigator);
-  const unsubscribe = navigator.subscribe(syncBackGuard);
+  const unsubscribe = navigator.subscribe(queueBackGuard);
   if (backTargets.length === 1) {
     if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
     unlistenHost = onHostBackKey(onHostBack);
   }
-  syncBackGuard();
+  queueBackGuard();
   return () => {
     unsubscribe();
     const i = backTargets.indexOf(navigator);
@@ -542,6 +580,8 @@ function addBackTarget(navigator: NavigatorState): () => void {
       if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState);
       unlistenHost?.();
       unlistenHost = null;
+      cancelQueuedGuard?.();
+      cancelQueuedGuard = null;
     }
   };
 }
@@ -574,7 +614,15 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route<unknown> }) 
   return <>{route.buildView(context)}</>;
 });
 
-const RouteSlot = memo(function RouteSlot({ route, hidden, covered }: { route: Route<unknown>; hidden: boolean; covered: boolean }) {
+const RouteSlot = memo(function RouteSlot({
+  route,
+  hidden,
+  covered,
+}: {
+  route: Route<unknown>;
+  hidden: boolean;
+  covered: boolean;
+}) {
   const classes = ['nav-route', `nav-route--${route.kind}`];
   if (route._animate) classes.push('nav-route--enter');
   const slot = useRef<HTMLDivElement | null>(null);
@@ -614,7 +662,9 @@ export function Navigator(props: NavigatorProps) {
   if (ref.current === null) {
     const created = new NavigatorState(props);
     created._setInitialRoutes(
-      onGenerateInitialRoutes ? onGenerateInitialRoutes(created, initialRoute) : [created.routeNamed(initialRoute)],
+      onGenerateInitialRoutes
+        ? onGenerateInitialRoutes(created, initialRoute)
+        : [created.routeNamed(initialRoute)],
     );
     ref.current = created;
   }
@@ -677,7 +727,13 @@ export function useRoute(): Route<unknown> | null {
  * Lets the enclosing route veto back requests: `onWillPop` answers false to keep the route.
  * Without a callback it does nothing.
  */
-export function WillPopScope({ onWillPop, children }: { onWillPop: WillPopCallback | null; children?: ReactNode }) {
+export function WillPopScope({
+  onWillPop,
+  children,
+}: {
+  onWillPop: WillPopCallback | null;
+  children?: ReactNode;
+}) {
   const route = useContext(RouteScope);
   const latest = useRef(onWillPop);
   useLayoutEffect(() => {

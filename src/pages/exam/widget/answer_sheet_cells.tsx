@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { cssColor } from '../../../res/m_colors';
-import { afterNextPaint } from '../../../utils/after_paint';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { rpx } from '../../../utils/size_fit';
 import type { QuestionRecord } from '../question_record';
 import { StyleFit } from '../style/style_fit';
