@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { attach, chooseDemoExam } from './support/demo_exam';
 import { openStudyTab, signInFromMine, tapPastNotices } from './support/study_tab';
+import { swipeToNextByTouch } from './support/swipe';
 
 chooseDemoExam();
 
@@ -92,17 +93,6 @@ test('search a knowledge point and open it; the keyword joins the history', asyn
   expect(errors).toEqual([]);
 });
 
-/** Drags the practice pager one question on. */
-async function swipeToNext(page: Page): Promise<void> {
-  const box = await page.getByTestId('practice-pager').boundingBox();
-  if (!box) throw new Error('pager not laid out');
-  const y = box.y + box.height * 0.6;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.85 - step * 0.05), y);
-  await page.mouse.up();
-}
-
 test('practise a knowledge point to its end: the score page and the next point', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
@@ -122,7 +112,7 @@ test('practise a knowledge point to its end: the score page and the next point',
     const current = practice.locator('[data-page-index]').filter({ visible: true }).first();
     await current.getByRole('button', { name: /^A/ }).first().click();
     await expect(current.getByText('我的答案：')).toBeVisible();
-    await swipeToNext(page);
+    await swipeToNextByTouch(page);
     if (n < total) await expect(counter).toHaveText(`${n + 1}/${total}`);
   }
   await page.getByRole('button', { name: '查看练习小结' }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { swipeToNextByMouse, swipeToNextByTouch } from './support/swipe';
 
 // A chapter practice on the demo exam (助产士考试 · 专业实务, chapter 正常分娩): answering right
 // and wrong, the judgement and the analysis, the answer sheet and its jump, recite mode.
@@ -57,17 +58,6 @@ function currentQuestion(page: Page): Locator {
   return page.locator('[data-page="QuickTestMainPage"] [data-page-index]').filter({ visible: true }).first();
 }
 
-async function swipeToNext(page: Page): Promise<void> {
-  const pager = page.getByTestId('practice-pager');
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('pager not laid out');
-  const y = box.y + box.height * 0.6;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.85 - step * 0.05), y);
-  await page.mouse.up();
-}
-
 test('chapter practice: answer, judgement and analysis, answer sheet, recite mode', async ({
   page,
 }, testInfo) => {
@@ -100,10 +90,11 @@ test('chapter practice: answer, judgement and analysis, answer sheet, recite mod
   await expect(practice.getByTestId('round-ring')).toContainText('2');
   await attach(page, testInfo, 'practice-answered-right');
 
-  // On to the third question (a true/false one) and a wrong answer there.
-  await swipeToNext(page);
+  // On to the third question (a true/false one), by finger and then by mouse, and a wrong
+  // answer there.
+  await swipeToNextByTouch(page);
   await expect(counter).toHaveText(`2/${total}`);
-  await swipeToNext(page);
+  await swipeToNextByMouse(page);
   await expect(counter).toHaveText(`3/${total}`);
   question = currentQuestion(page);
   await question.locator('[data-key="B"]').click();
