@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { attach, chooseDemoExam, closeStartNotices, DEMO_CODE, startWithDemoExam } from './support/demo_exam';
+import { dragByTouch } from './support/swipe';
 
 chooseDemoExam();
 
@@ -24,10 +25,8 @@ async function showAd(page: Page, banner: ReturnType<Page['locator']>, name: str
     if (await target.getAttribute('aria-hidden') === 'true') {
       const box = await banner.boundingBox();
       if (box) {
-        await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-        await page.mouse.down();
-        await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 4 });
-        await page.mouse.up();
+        const middle = box.y + box.height / 2;
+        await dragByTouch(page, { x: box.x + box.width * 0.8, y: middle }, { x: box.x + box.width * 0.2, y: middle }, 4);
       }
     }
     await expect(target).toHaveAttribute('aria-hidden', 'false');

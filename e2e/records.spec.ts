@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { PAPER, attach, chooseDemoExam, closeStartNotices, logInByCode, openPaperDetail, startWithDemoExam } from './support/demo_exam';
+import { dragByTouch } from './support/swipe';
 import { confirmThroughDialog, tapUntilShown } from './support/taps';
 
 // The learning records on the demo bank (助产士考试 · 专业实务): a question answered wrong in
@@ -167,10 +168,8 @@ test('collected articles: opened from the Mine tab, one cancelled in manage mode
 
   // A row swiped to the left shows its own cancel button; the swipe opens no article.
   const box = (await rows.first().boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  const middle = box.y + box.height / 2;
+  await dragByTouch(page, { x: box.x + box.width - 20, y: middle }, { x: box.x + box.width / 2, y: middle }, 8);
   const cancel = rows.first().getByRole('button', { name: '取消收藏' });
   await expect(cancel).toBeVisible();
   await expect(page.locator('[data-page="DynamicDetailPage"]')).toHaveCount(0);

@@ -1,30 +1,30 @@
-// Drags the practice pager one question on, by finger or by mouse, from the right of the page to
-// the left along one line.
+// Sideways drags by finger or by mouse: the practice pager one question on, a list row open, a
+// carousel on.
 
 import type { Page } from '@playwright/test';
 
-const FROM = 0.85;
-const STEPS = 12;
-const STEP = 0.05;
-
-async function pagerLine(page: Page): Promise<{ x: (fraction: number) => number; y: number }> {
-  const box = await page.getByTestId('practice-pager').boundingBox();
-  if (!box) throw new Error('pager not laid out');
-  return { x: (fraction) => box.x + box.width * fraction, y: box.y + box.height * 0.6 };
+export interface Point {
+  x: number;
+  y: number;
 }
 
+const between = (from: Point, to: Point, step: number, steps: number): Point => ({
+  x: from.x + ((to.x - from.x) * step) / steps,
+  y: from.y + ((to.y - from.y) * step) / steps,
+});
+
 /**
- * A finger's drag: touch input, so the browser's own gesture handling decides first whether the
- * drag is a scroll of the question (and cancels the pager's pointer) or belongs to the pager.
+ * A finger's drag from `from` to `to` in `steps` moves: touch input, so the browser's own gesture
+ * handling decides first whether the drag scrolls what is under the finger (and cancels the
+ * page's pointer) or is left to the page.
  */
-export async function swipeToNextByTouch(page: Page): Promise<void> {
-  const { x, y } = await pagerLine(page);
+export async function dragByTouch(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove', fraction: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: x(fraction), y }] });
+  const touch = (type: 'touchStart' | 'touchMove', at: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [at] });
   try {
-    await touch('touchStart', FROM);
-    for (let step = 1; step <= STEPS; step++) await touch('touchMove', FROM - step * STEP);
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step++) await touch('touchMove', between(from, to, step, steps));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
@@ -32,10 +32,35 @@ export async function swipeToNextByTouch(page: Page): Promise<void> {
 }
 
 /** The same drag with the mouse. */
-export async function swipeToNextByMouse(page: Page): Promise<void> {
-  const { x, y } = await pagerLine(page);
-  await page.mouse.move(x(FROM), y);
+export async function dragByMouse(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let step = 1; step <= STEPS; step++) await page.mouse.move(x(FROM - step * STEP), y);
+  for (let step = 1; step <= steps; step++) {
+    const at = between(from, to, step, steps);
+    await page.mouse.move(at.x, at.y);
+  }
   await page.mouse.up();
+}
+
+/** From the right of the practice pager to its left, along one line. */
+async function pagerSwipe(page: Page): Promise<[Point, Point]> {
+  const box = await page.getByTestId('practice-pager').boundingBox();
+  if (!box) throw new Error('pager not laid out');
+  const y = box.y + box.height * 0.6;
+  return [
+    { x: box.x + box.width * 0.85, y },
+    { x: box.x + box.width * 0.25, y },
+  ];
+}
+
+/** Drags the practice pager one question on with a finger. */
+export async function swipeToNextByTouch(page: Page): Promise<void> {
+  const [from, to] = await pagerSwipe(page);
+  await dragByTouch(page, from, to);
+}
+
+/** Drags the practice pager one question on with the mouse. */
+export async function swipeToNextByMouse(page: Page): Promise<void> {
+  const [from, to] = await pagerSwipe(page);
+  await dragByMouse(page, from, to);
 }
