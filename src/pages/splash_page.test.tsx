@@ -22,7 +22,7 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { pages } from '../routes/pages';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { StyleFit } from './exam/style/style_fit';
-import { SplashPage, courseDataText, randomCreateDeviceId } from './splash_page';
+import { SplashPage, _SplashPageState, courseDataText, randomCreateDeviceId } from './splash_page';
 
 const stub = (name: string) => () => <div data-page={name}>{name}</div>;
 const FIRST_PAGES = ['/ExamSwitchPage', '/FireAppGuidPage', '/tabbarController', '/login'];
@@ -69,6 +69,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  _SplashPageState.resetForTest();
   server.events.removeAllListeners();
   vi.useRealTimers();
   resetStaticFields();

@@ -142,6 +142,9 @@ function preloadFirstTab(): void {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Cancels the set-up steps that wait for the next paint. */
+const waitingSteps = new Set<() => void>();
+
 /** Starts each step in turn without waiting; a failure is logged and the next step still starts. */
 function startSteps(steps: readonly (() => unknown)[]): void {
   for (const step of steps) {
@@ -343,7 +346,8 @@ export class _SplashPageState extends State {
       () => this.initReadingStyle(),
       () => initLoadingOverlay(),
     ]);
-    afterNextPaint(() =>
+    const cancel = afterNextPaint(() => {
+      waitingSteps.delete(cancel);
       startSteps([
         () => getQuestionTypeDic(),
         () => getFreEAppTypeStep(ctx),
@@ -351,8 +355,15 @@ export class _SplashPageState extends State {
         () => getProtocolUrlConfig(),
         () => initUserFactoryState(ctx),
         () => getHasAliPay(ctx),
-      ]),
-    );
+      ]);
+    });
+    waitingSteps.add(cancel);
+  }
+
+  /** Drops the set-up steps still waiting for a paint (tests: none starts in the next test). */
+  static resetForTest(): void {
+    for (const cancel of waitingSteps) cancel();
+    waitingSteps.clear();
   }
 
   private initReadingStyle(): Promise<void> {
