@@ -154,8 +154,7 @@ describe('a stored session', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     await installMemoryPreferences({ ...exam, _token: 'e'.repeat(16) });
     const app = await startAndJump();
-    const configuration = () =>
-      requests.filter((r) => r === 'qb v1/dictionary' || r === 'qb v1/free_app_type');
+    const configuration = () => requests.filter((r) => r === 'qb v1/dictionary' || r === 'qb v1/free_app_type');
 
     expect(app.stack()).toEqual(['/tabbarController']);
     expect(configuration()).toEqual([]);
@@ -228,16 +227,10 @@ describe('a stored session', () => {
 });
 
 describe("the first tab's code", () => {
-  const exam = {
-    _subjectCatId: '1',
-    _subjectCatName: '助产士考试',
-    _subjectId: '11',
-    _token: 'e'.repeat(16),
-  };
+  const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _token: 'e'.repeat(16) };
 
   afterEach(() => {
-    for (const element of document.head.querySelectorAll('meta[name^="chunk-files:"], link'))
-      element.remove();
+    for (const element of document.head.querySelectorAll('meta[name^="chunk-files:"], link')) element.remove();
     vi.restoreAllMocks();
   });
 
@@ -262,10 +255,7 @@ describe("the first tab's code", () => {
       );
     if (listed) {
       await vi.waitFor(() =>
-        expect(links()).toEqual([
-          'preload script ./assets/first-tab-a1.js',
-          'preload style ./assets/first-tab-b2.css',
-        ]),
+        expect(links()).toEqual(['preload script ./assets/first-tab-a1.js', 'preload style ./assets/first-tab-b2.css']),
       );
       expect(preload).not.toHaveBeenCalled();
     } else {
@@ -288,26 +278,23 @@ describe('environment choice', () => {
     expect({ debug: OnOff.debug, online: OnOff.online, preOnline: OnOff.preOnline }).toEqual(switches);
   });
 
-  it.each([
-    'ftp://nope',
-    'httpfoo',
-    'http//qb.custom.test/',
-    'https:qb.custom.test',
-    ' https://qb.custom.test/',
-  ])('takes custom base addresses only when they are http(s) addresses: %j is ignored', async (bad) => {
-    await installMemoryPreferences({
-      _urlType: '自定义',
-      local_baseUrl: 'https://account.custom.test/',
-      local_baseUrlII: bad,
-      _token: 'h'.repeat(16),
-    });
-    const { HttpConfig } = await import('../constant/config');
-    const before = HttpConfig.baseURLII;
-    startApp();
-    await vi.waitFor(() => expect(simulatedHost.callsTo('getDeviceId').length).toBe(1));
-    expect(HttpConfig.baseURL).toBe('https://account.custom.test/');
-    expect(HttpConfig.baseURLII).toBe(before);
-  });
+  it.each(['ftp://nope', 'httpfoo', 'http//qb.custom.test/', 'https:qb.custom.test', ' https://qb.custom.test/'])(
+    'takes custom base addresses only when they are http(s) addresses: %j is ignored',
+    async (bad) => {
+      await installMemoryPreferences({
+        _urlType: '自定义',
+        local_baseUrl: 'https://account.custom.test/',
+        local_baseUrlII: bad,
+        _token: 'h'.repeat(16),
+      });
+      const { HttpConfig } = await import('../constant/config');
+      const before = HttpConfig.baseURLII;
+      startApp();
+      await vi.waitFor(() => expect(simulatedHost.callsTo('getDeviceId').length).toBe(1));
+      expect(HttpConfig.baseURL).toBe('https://account.custom.test/');
+      expect(HttpConfig.baseURLII).toBe(before);
+    },
+  );
 
   it.each([
     ['a channel of two characters', 'hw', 'hw'],

@@ -53,13 +53,7 @@ const page = (name: string, routeName = `/${name}`) =>
 
 function mount(props: Partial<NavigatorProps> = {}, strict = false) {
   const key = new GlobalKey<NavigatorState>();
-  const tree = (
-    <Navigator
-      navigatorKey={key}
-      routes={{ '/': () => <CounterPage name="A" />, ...props.routes }}
-      {...props}
-    />
-  );
+  const tree = <Navigator navigatorKey={key} routes={{ '/': () => <CounterPage name="A" />, ...props.routes }} {...props} />;
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   const nav = key.currentState;
   if (!nav) throw new Error('navigator not attached');
@@ -96,31 +90,20 @@ describe('Navigator stack', () => {
     ['pop with a value', (nav: NavigatorState) => nav.pop('done'), 'done'],
     ['pop without a value', (nav: NavigatorState) => nav.pop(), undefined],
     ['maybePop with a value', (nav: NavigatorState) => void nav.maybePop('maybe'), 'maybe'],
-    [
-      'replacement with a result',
-      (nav: NavigatorState) => void nav.pushReplacement(page('C'), 'replaced'),
-      'replaced',
-    ],
+    ['replacement with a result', (nav: NavigatorState) => void nav.pushReplacement(page('C'), 'replaced'), 'replaced'],
     ['removal', (nav: NavigatorState) => nav.removeRoute(nav.currentRoute as Route<unknown>), 'pending'],
-    [
-      'removal below a new root',
-      (nav: NavigatorState) => void nav.pushAndRemoveUntil(page('C'), () => false),
-      'pending',
-    ],
-  ])(
-    'push settles when the route is popped or replaced, not when removed: %s',
-    async (_label, leave, expected) => {
-      const nav = mount();
-      let pushed!: Promise<string | undefined>;
-      act(() => {
-        pushed = nav.push(page('B'));
-      });
-      await act(async () => leave(nav));
-      const pending = new Promise((resolve) => setTimeout(() => resolve('pending'), 0));
-      await expect(Promise.race([pushed, pending])).resolves.toBe(expected);
-      expect(nav.routes.map((r) => r.settings.name)).not.toContain('/B');
-    },
-  );
+    ['removal below a new root', (nav: NavigatorState) => void nav.pushAndRemoveUntil(page('C'), () => false), 'pending'],
+  ])('push settles when the route is popped or replaced, not when removed: %s', async (_label, leave, expected) => {
+    const nav = mount();
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = nav.push(page('B'));
+    });
+    await act(async () => leave(nav));
+    const pending = new Promise((resolve) => setTimeout(() => resolve('pending'), 0));
+    await expect(Promise.race([pushed, pending])).resolves.toBe(expected);
+    expect(nav.routes.map((r) => r.settings.name)).not.toContain('/B');
+  });
 
   it.each([
     ['nothing matches: only the new route stays', () => false, ['/D']],
@@ -173,29 +156,26 @@ describe('popup routes', () => {
     ['loading box', (b: RouteBuilder) => new LoadingBoxRoute({ builder: b }), false],
   ] as const;
 
-  it.each(popups)(
-    'a %s leaves the page below visible but inert, and pops like a page',
-    async (_kind, make, barrierPops) => {
-      const nav = mount();
-      let result!: Promise<unknown>;
-      act(() => {
-        result = nav.push(make(() => <p>popup body</p>));
-      });
-      expect(slotOf('A')).toBeVisible();
-      // inert once the popup has painted, so that restyling the page stays out of its first frame
-      expect(slotOf('A')).not.toHaveAttribute('inert');
-      await waitFor(() => expect(slotOf('A')).toHaveAttribute('inert'));
-      expect(screen.getByRole('dialog')).toHaveTextContent('popup body');
+  it.each(popups)('a %s leaves the page below visible but inert, and pops like a page', async (_kind, make, barrierPops) => {
+    const nav = mount();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = nav.push(make(() => <p>popup body</p>));
+    });
+    expect(slotOf('A')).toBeVisible();
+    // inert once the popup has painted, so that restyling the page stays out of its first frame
+    expect(slotOf('A')).not.toHaveAttribute('inert');
+    await waitFor(() => expect(slotOf('A')).toHaveAttribute('inert'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('popup body');
 
-      const barrier = document.querySelector('.nav-barrier') as HTMLElement;
-      await act(async () => void fireEvent.click(barrier));
-      expect(screen.queryByRole('dialog') === null).toBe(barrierPops);
+    const barrier = document.querySelector('.nav-barrier') as HTMLElement;
+    await act(async () => void fireEvent.click(barrier));
+    expect(screen.queryByRole('dialog') === null).toBe(barrierPops);
 
-      if (!barrierPops) act(() => nav.pop('closed'));
-      await expect(result).resolves.toBe(barrierPops ? undefined : 'closed');
-      expect(slotOf('A')).not.toHaveAttribute('inert');
-    },
-  );
+    if (!barrierPops) act(() => nav.pop('closed'));
+    await expect(result).resolves.toBe(barrierPops ? undefined : 'closed');
+    expect(slotOf('A')).not.toHaveAttribute('inert');
+  });
 
   it('a transparent page route leaves the page below visible', () => {
     const nav = mount();
@@ -236,10 +216,7 @@ describe('route observer', () => {
   it('tells the page below about page pushes and pops, and nothing about dialogs', () => {
     const observer = new RouteObserver();
     const log: string[] = [];
-    const nav = mount(
-      { routes: { '/': () => <AwarePage observer={observer} log={log} /> }, observers: [observer] },
-      true,
-    );
+    const nav = mount({ routes: { '/': () => <AwarePage observer={observer} log={log} /> }, observers: [observer] }, true);
     expect(log).toEqual(['didPush']);
 
     act(() => void nav.push(page('B')));
@@ -264,8 +241,7 @@ describe('route observer', () => {
 });
 
 describe('system back', () => {
-  const browserBack = () =>
-    act(async () => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+  const browserBack = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
   const hostBack = () => act(async () => reportHostBackKey());
 
   it.each([
@@ -337,10 +313,7 @@ describe('named routes', () => {
       s.name === '/gen' ? new PageRoute({ builder: () => <p>generated</p>, settings: s }) : null,
     );
     const unknown = vi.fn(() => new PageRoute({ builder: () => <p>lost</p> }));
-    const nav = mount({
-      routes: { '/': () => <CounterPage name="A" />, '/args': () => <ArgsPage /> },
-      onGenerateRoute: generated,
-    });
+    const nav = mount({ routes: { '/': () => <CounterPage name="A" />, '/args': () => <ArgsPage /> }, onGenerateRoute: generated });
 
     act(() => void nav.pushNamed('/args', { arguments: { id: 7 } }));
     expect(screen.getByText('args={"id":7}')).toBeVisible();

@@ -205,17 +205,8 @@ export abstract class PopupRoute<T = unknown> extends ModalRoute<T> {
   protected renderPopup(context: BuildContext, placement: string): ReactNode {
     return (
       <>
-        <div
-          className="nav-barrier"
-          style={{ background: this.barrierColor }}
-          onClick={this.dismissFromBarrier}
-        />
-        <div
-          className={`nav-popup nav-popup--${placement}`}
-          role="dialog"
-          aria-modal="true"
-          aria-label={this.label}
-        >
+        <div className="nav-barrier" style={{ background: this.barrierColor }} onClick={this.dismissFromBarrier} />
+        <div className={`nav-popup nav-popup--${placement}`} role="dialog" aria-modal="true" aria-label={this.label}>
           {this.builder(context)}
         </div>
       </>
@@ -451,10 +442,7 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(
-    name: string,
-    options: NamedOptions & { result?: R } = {},
-  ): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, R = unknown>(name: string, options: NamedOptions & { result?: R } = {}): Promise<T | undefined> {
     return this.pushReplacement(this.routeNamed<T>(name, options.arguments), options.result);
   }
 
@@ -478,21 +466,13 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: RoutePredicate,
-    options: NamedOptions = {},
-  ): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, options: NamedOptions = {}): Promise<T | undefined> {
     return this.pushAndRemoveUntil(this.routeNamed<T>(name, options.arguments), predicate);
   }
 
   /** Pops routes until `predicate` accepts the top one; the bottom route always stays. */
   popUntil(predicate: RoutePredicate): void {
-    for (
-      let top = this.currentRoute;
-      top && !predicate(top) && this.history.length > 1;
-      top = this.currentRoute
-    ) {
+    for (let top = this.currentRoute; top && !predicate(top) && this.history.length > 1; top = this.currentRoute) {
       this.pop();
     }
   }
@@ -614,15 +594,7 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route<unknown> }) 
   return <>{route.buildView(context)}</>;
 });
 
-const RouteSlot = memo(function RouteSlot({
-  route,
-  hidden,
-  covered,
-}: {
-  route: Route<unknown>;
-  hidden: boolean;
-  covered: boolean;
-}) {
+const RouteSlot = memo(function RouteSlot({ route, hidden, covered }: { route: Route<unknown>; hidden: boolean; covered: boolean }) {
   const classes = ['nav-route', `nav-route--${route.kind}`];
   if (route._animate) classes.push('nav-route--enter');
   const slot = useRef<HTMLDivElement | null>(null);
@@ -662,9 +634,7 @@ export function Navigator(props: NavigatorProps) {
   if (ref.current === null) {
     const created = new NavigatorState(props);
     created._setInitialRoutes(
-      onGenerateInitialRoutes
-        ? onGenerateInitialRoutes(created, initialRoute)
-        : [created.routeNamed(initialRoute)],
+      onGenerateInitialRoutes ? onGenerateInitialRoutes(created, initialRoute) : [created.routeNamed(initialRoute)],
     );
     ref.current = created;
   }
@@ -727,13 +697,7 @@ export function useRoute(): Route<unknown> | null {
  * Lets the enclosing route veto back requests: `onWillPop` answers false to keep the route.
  * Without a callback it does nothing.
  */
-export function WillPopScope({
-  onWillPop,
-  children,
-}: {
-  onWillPop: WillPopCallback | null;
-  children?: ReactNode;
-}) {
+export function WillPopScope({ onWillPop, children }: { onWillPop: WillPopCallback | null; children?: ReactNode }) {
   const route = useContext(RouteScope);
   const latest = useRef(onWillPop);
   useLayoutEffect(() => {
