@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { atRest, attach, chooseDemoExam, logInByCode, openPaperDetail, PAPER, startWithDemoExam } from './support/demo_exam';
+import { dragByTouch } from './support/swipe';
 
 // The paper score page after a mock exam on the demo bank (助产士考试 · 专业实务, paper
 // 助产士专业实务全真模拟卷（一）): a signed-in candidate answers three questions and hands in;
@@ -75,13 +76,8 @@ test('score page: the attempt, the answer card, collapsing header, knowledge poi
   await attach(page, testInfo, 'score-page-collapsed');
 
   // A finger drag down brings the header back.
-  const touch = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 300 }] });
-  for (let y = 320; y <= 760; y += 40) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await dragByTouch(page, { x, y: 300 }, { x, y: 760 });
   await expect(titleBar).toHaveCSS('opacity', '0');
 
   // The knowledge points load when their tab is first shown.

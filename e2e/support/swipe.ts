@@ -1,5 +1,5 @@
-// Sideways drags by finger or by mouse: the practice pager one question on, a list row open, a
-// carousel on.
+// Drags by finger or by mouse: the practice pager one question on, a list row open, a carousel
+// on, a page pulled down.
 
 import type { Page } from '@playwright/test';
 
