@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
-import { answerGet, breakGet, mountPage, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, mountPage, settle, watchRequests } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CourseActivityDetailPage } from './course_activity_detail_page';
 import { CourseFreeDetailPage } from './course_free_detail_page';
@@ -127,7 +127,16 @@ describe('CourseActivityDetailPage', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     openActivity(info({ countdown: 1 }));
     await screen.findByTestId('course-card');
-    act(() => void vi.advanceTimersByTime(2000));
+    // The clock starts with the count-down's effect, which may still be waiting for a turn of
+    // the event loop when the cards are in: a second goes by only once it runs.
+    const seconds = () => screen.getByLabelText('秒').textContent;
+    for (let turn = 0; turn < 5 && seconds() === '01'; turn++) {
+      await settle();
+      act(() => void vi.advanceTimersByTime(1000));
+    }
+    expect(seconds()).toBe('00');
+    expect(screen.queryByText('活动已结束')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1000));
     expect(screen.getByText('活动已结束')).toBeInTheDocument();
     expect(screen.queryByTestId('course-card')).toBeNull();
   });
