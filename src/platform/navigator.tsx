@@ -506,14 +506,18 @@ let guardArmed = false;
 let cancelQueuedGuard: (() => void) | null = null;
 let unlistenHost: (() => void) | null = null;
 
+function dropQueuedGuard(): void {
+  cancelQueuedGuard?.();
+  cancelQueuedGuard = null;
+}
+
 function wantsGuard(): boolean {
   return !guardArmed && typeof history !== 'undefined' && backTargets.some((n) => n.wantsBack());
 }
 
 /** Adds the history entry that catches the browser's back button, once a navigator wants back. */
 function armBackGuard(): void {
-  cancelQueuedGuard?.();
-  cancelQueuedGuard = null;
+  dropQueuedGuard();
   if (!wantsGuard()) return;
   const state: unknown = history.state;
   history.pushState({ ...(state && typeof state === 'object' ? state : {}), [GUARD]: true }, '');
@@ -560,8 +564,7 @@ function addBackTarget(navigator: NavigatorState): () => void {
       if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState);
       unlistenHost?.();
       unlistenHost = null;
-      cancelQueuedGuard?.();
-      cancelQueuedGuard = null;
+      dropQueuedGuard();
     }
   };
 }
