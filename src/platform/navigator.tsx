@@ -601,8 +601,9 @@ const RouteSlot = memo(function RouteSlot({ route, hidden, covered }: { route: R
   const classes = ['nav-route', `nav-route--${route.kind}`];
   if (route._animate) classes.push('nav-route--enter');
   const slot = useRef<HTMLDivElement | null>(null);
-  // A route left visible under a popup turns inert once the popup has painted: restyling the
-  // whole page below stays out of the popup's first frame. Uncovered, it takes input at once.
+  // A route left visible under a popup turns inert in the task after the popup's first paint:
+  // restyling the whole page below stays out of that frame and asks for no frame of its own
+  // before the popup's work after its paint. Uncovered, it takes input at once.
   useLayoutEffect(() => {
     const el = slot.current;
     if (!el) return undefined;
@@ -611,10 +612,7 @@ const RouteSlot = memo(function RouteSlot({ route, hidden, covered }: { route: R
       return undefined;
     }
     if (el.hasAttribute('inert')) return undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => el.toggleAttribute('inert', true));
-    });
-    return () => cancelAnimationFrame(frame);
+    return afterNextPaint(() => el.toggleAttribute('inert', true));
   }, [covered, hidden]);
   return (
     <div ref={slot} className={classes.join(' ')} hidden={hidden} data-route-name={route.settings.name}>
