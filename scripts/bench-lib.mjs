@@ -64,6 +64,26 @@ export function measureFirstLoad(outDir) {
   };
 }
 
+/**
+ * Reads the DevTools protocol as Chromium writes it with --remote-debugging-pipe: JSON messages,
+ * each ended by a NUL byte, cut anywhere by the pipe. Returns a function taking each chunk as it
+ * comes; `onMessage` gets every complete message, parsed.
+ */
+export function pipeMessageReader(onMessage) {
+  let pending = [];
+  return (chunk) => {
+    let start = 0;
+    for (let end = chunk.indexOf(0); end >= 0; end = chunk.indexOf(0, start)) {
+      pending.push(chunk.subarray(start, end));
+      const text = Buffer.concat(pending).toString('utf8');
+      pending = [];
+      start = end + 1;
+      if (text !== '') onMessage(JSON.parse(text));
+    }
+    if (start < chunk.length) pending.push(chunk.subarray(start));
+  };
+}
+
 /** Median of the finite numbers in `values`; null when there is none. */
 export function median(values) {
   const xs = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);

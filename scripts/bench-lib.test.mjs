@@ -10,6 +10,7 @@ import {
   interleavedOrder,
   measureFirstLoad,
   median,
+  pipeMessageReader,
   stretchQuestionPage,
   summariseHeapSnapshot,
   verdicts,
@@ -204,5 +205,36 @@ describe('interleavedOrder', () => {
     [2, 0, []],
   ])('%i series over %i rounds', (count, rounds, expected) => {
     expect(interleavedOrder(count, rounds)).toEqual(expected);
+  });
+});
+
+describe('pipeMessageReader', () => {
+  const frames = (...texts) => Buffer.from(texts.map((t) => `${t}\0`).join(''));
+  const read = (chunks) => {
+    const got = [];
+    const push = pipeMessageReader((m) => got.push(m));
+    for (const c of chunks) push(c);
+    return got;
+  };
+
+  it.each([
+    ['one message a chunk', [frames('{"id":1}'), frames('{"id":2}')]],
+    ['two messages in one chunk', [frames('{"id":1}', '{"id":2}')]],
+    [
+      'a message cut across three chunks',
+      [Buffer.from('{"i'), Buffer.from('d":'), Buffer.from('1}\0{"id":2}\0')],
+    ],
+    ['the terminator alone in the next chunk', [Buffer.from('{"id":1}'), Buffer.from('\0{"id":2}\0')]],
+  ])('%s', (_name, chunks) => {
+    expect(read(chunks)).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('keeps a character whose bytes the pipe cuts apart', () => {
+    const bytes = frames('{"t":"学习"}');
+    expect(read([bytes.subarray(0, 8), bytes.subarray(8)])).toEqual([{ t: '学习' }]);
+  });
+
+  it('holds an unfinished message back', () => {
+    expect(read([Buffer.from('{"id":1}\0{"id":')])).toEqual([{ id: 1 }]);
   });
 });

@@ -24,6 +24,7 @@ import {
   interleavedOrder,
   measureFirstLoad,
   median,
+  pipeMessageReader,
   stretchQuestionPage,
   summariseHeapSnapshot,
   verdicts,
@@ -238,50 +239,6 @@ async function newPage(browser, { storage, rate = 1 } = {}) {
   return { context, page, cdp };
 }
 
-/** Milliseconds from navigation start to the page's first contentful paint. */
-function firstContentfulPaint(page) {
-  return page.evaluate(
-    (timeout) =>
-      new Promise((done, fail) => {
-        const timer = setTimeout(() => fail(new Error('no contentful paint')), timeout);
-        const po = new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (!entry) return;
-          clearTimeout(timer);
-          po.disconnect();
-          done(entry.startTime);
-        });
-        po.observe({ type: 'paint', buffered: true });
-      }),
-    STEP_TIMEOUT_MS,
-  );
-}
-
-/**
- * Milliseconds from navigation start until an element matching `selector` is laid out. Looked
- * for by a small function of the page's own, as the paint is, so that the timed start does not
- * also evaluate the test driver's selector engine.
- */
-function selectorShown(page, selector) {
-  return page.evaluate(
-    ([sel, timeout]) =>
-      new Promise((done, fail) => {
-        const timer = setTimeout(() => fail(new Error(`${sel} not shown`)), timeout);
-        const look = () => {
-          const el = document.querySelector(sel);
-          if (el === null || el.getClientRects().length === 0) {
-            requestAnimationFrame(look);
-            return;
-          }
-          clearTimeout(timer);
-          done(performance.now());
-        };
-        look();
-      }),
-    [selector, STEP_TIMEOUT_MS],
-  );
-}
-
 /** Closes the first-run guide and the contest notice when they come up. */
 async function closeNotices(page) {
   const guide = page.getByRole('dialog', { name: '新手引导' });
@@ -323,13 +280,156 @@ async function signIn(browser, url) {
   }
 }
 
-async function timeStart(browser, url, storage, until) {
-  const { context, page } = await newPage(browser, { storage, rate: THROTTLED });
+/**
+ * Chromium for the timed starts, driven over --remote-debugging-pipe. Pages get no Runtime domain
+ * (every Playwright page has it): with Runtime on, V8 records a detailed stack for each Error a
+ * script makes, and React makes some while its module evaluates, so the page re-parses React and
+ * its importer for source positions on the main thread (over 100 ms at 4x) before it can render,
+ * a cost that neither a user nor the host's web view pays.
+ */
+async function launchStarter() {
+  const { spawn } = await import('node:child_process');
+  const executablePath = chromiumPath();
+  if (!existsSync(executablePath))
+    throw new Error(`Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--remote-debugging-pipe',
+    `--user-data-dir=${tempDir('bench-starts-profile-')}`,
+  ];
+  // Chromium does not start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const child = spawn(executablePath, [...args, 'about:blank'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  cleanups.push(async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill();
+    await exited;
+  });
+  const calls = new Map();
+  const waiters = new Set();
+  let nextId = 0;
+  child.stdio[4].on(
+    'data',
+    pipeMessageReader((message) => {
+      if (message.id !== undefined) {
+        const call = calls.get(message.id);
+        calls.delete(message.id);
+        if (message.error) call?.fail(new Error(`${call.method}: ${message.error.message}`));
+        else call?.done(message.result);
+        return;
+      }
+      for (const waiter of waiters) {
+        if (waiter.method !== message.method || waiter.sessionId !== message.sessionId) continue;
+        waiters.delete(waiter);
+        waiter.done(message.params);
+      }
+    }),
+  );
+  void exited.then(() => {
+    for (const call of calls.values()) call.fail(new Error(`${call.method}: the starts' Chromium exited`));
+    calls.clear();
+  });
+  return {
+    send(method, params = {}, sessionId = undefined) {
+      return new Promise((done, fail) => {
+        nextId += 1;
+        calls.set(nextId, { method, done, fail });
+        child.stdio[3].write(`${JSON.stringify({ id: nextId, method, params, sessionId })}\0`);
+      });
+    },
+    /** The next event `method` of session `sessionId`. */
+    next(method, sessionId) {
+      return new Promise((done) => waiters.add({ method, sessionId, done }));
+    },
+  };
+}
+
+/**
+ * Runs in each new document of a timed start: seeds the stored session once per tab and sets
+ * `window.__benchStart` to a promise of the milliseconds from navigation start until `until`
+ * ('fcp' for the first contentful paint, else a selector whose element is laid out).
+ */
+function startProbe(entries, until) {
+  if (!sessionStorage.getItem('bench-seeded')) {
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }
+  window.__benchStart = new Promise((done) => {
+    if (until === 'fcp') {
+      const po = new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (!entry) return;
+        po.disconnect();
+        done(entry.startTime);
+      });
+      po.observe({ type: 'paint', buffered: true });
+      return;
+    }
+    const look = () => {
+      const el = document.querySelector(until);
+      if (el !== null && el.getClientRects().length > 0) done(performance.now());
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(what)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** One start of `url` in a new browser context at phone size and 4x CPU, timed until `until`. */
+async function timeStart(starter, url, storage, until) {
+  const { browserContextId } = await starter.send('Target.createBrowserContext');
   try {
-    await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
-    return until === 'fcp' ? await firstContentfulPaint(page) : await selectorShown(page, until);
+    const { targetId } = await starter.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await starter.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method, params) => starter.send(method, params, sessionId);
+    await send('Page.enable');
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: PHONE.viewport.width,
+      height: PHONE.viewport.height,
+      deviceScaleFactor: PHONE.deviceScaleFactor,
+      mobile: PHONE.isMobile,
+    });
+    await send('Emulation.setTouchEmulationEnabled', { enabled: PHONE.hasTouch });
+    await send('Emulation.setLocaleOverride', { locale: PHONE.locale });
+    // A headless tab counts as hidden, and a hidden tab gets no animation frames.
+    await send('Emulation.setFocusEmulationEnabled', { enabled: true });
+    await send('Emulation.setCPUThrottlingRate', { rate: THROTTLED });
+    await send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${startProbe.toString()})(${JSON.stringify(storage)}, ${JSON.stringify(until)});`,
+    });
+    const committed = starter.next('Page.frameNavigated', sessionId);
+    const { errorText } = await send('Page.navigate', { url });
+    if (errorText) throw new Error(`${url}: ${errorText}`);
+    await committed;
+    const { result, exceptionDetails } = await withTimeout(
+      send('Runtime.evaluate', {
+        // The probe may not have run yet when the commit is reported.
+        expression:
+          'new Promise((done) => { const wait = () => (window.__benchStart ? window.__benchStart.then(done) : setTimeout(wait, 10)); wait(); })',
+        awaitPromise: true,
+        returnByValue: true,
+      }),
+      STEP_TIMEOUT_MS,
+      `${until === 'fcp' ? 'no contentful paint' : `${until} not shown`} on ${url}`,
+    );
+    if (exceptionDetails) throw new Error(`${url}: ${exceptionDetails.text}`);
+    return result.value;
   } finally {
-    await context.close();
+    await starter.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -619,9 +719,10 @@ async function main() {
   report.blankPage = { medianMs: null, runsMs: [] };
   report.startUp = null;
   if (measures('startup')) {
+    const starter = await launchStarter();
     const starts = (label, url, storage, until) => ({
       label,
-      once: () => timeStart(browser, url, storage, until),
+      once: () => timeStart(starter, url, storage, until),
     });
     const timed = await timeRounds({
       // Under the same set-up script as the app's starts (it seeds the stored session), so that
