@@ -224,18 +224,18 @@ async function launchBrowser() {
   return browser;
 }
 
-async function newPage(browser, { storage, rate = 1 } = {}) {
+/** Runs first in each new document: puts `entries` in local storage, once per tab. */
+function seedStore(entries) {
+  if (sessionStorage.getItem('bench-seeded')) return;
+  sessionStorage.setItem('bench-seeded', '1');
+  for (const [key, value] of entries) localStorage.setItem(key, value);
+}
+
+async function newPage(browser, { storage } = {}) {
   const context = await browser.newContext(PHONE);
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    }, storage);
-  }
+  if (storage) await context.addInitScript(seedStore, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
 }
 
@@ -352,15 +352,11 @@ async function launchStarter() {
 }
 
 /**
- * Runs in each new document of a timed start: seeds the stored session once per tab and sets
- * `window.__benchStart` to a promise of the milliseconds from navigation start until `until`
- * ('fcp' for the first contentful paint, else a selector whose element is laid out).
+ * Runs in each new document of a timed start, after `seedStore`: sets `window.__benchStart` to a
+ * promise of the milliseconds from navigation start until `until` ('fcp' for the first
+ * contentful paint, else a selector whose element is laid out).
  */
-function startProbe(entries, until) {
-  if (!sessionStorage.getItem('bench-seeded')) {
-    sessionStorage.setItem('bench-seeded', '1');
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }
+function startProbe(until) {
   window.__benchStart = new Promise((done) => {
     if (until === 'fcp') {
       const po = new PerformanceObserver((list) => {
@@ -409,7 +405,7 @@ async function timeStart(starter, url, storage, until) {
     await send('Emulation.setFocusEmulationEnabled', { enabled: true });
     await send('Emulation.setCPUThrottlingRate', { rate: THROTTLED });
     await send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${startProbe.toString()})(${JSON.stringify(storage)}, ${JSON.stringify(until)});`,
+      source: `(${seedStore.toString()})(${JSON.stringify(storage)}); (${startProbe.toString()})(${JSON.stringify(until)});`,
     });
     const committed = starter.next('Page.frameNavigated', sessionId);
     const { errorText } = await send('Page.navigate', { url });
