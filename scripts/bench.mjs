@@ -110,7 +110,8 @@ function step(label) {
 function tempDir(prefix) {
   // Built outside the tree, so that lint and the tests never read the output.
   const dir = mkdtempSync(join(tmpdir(), prefix));
-  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+  // Retried: a browser's helper processes can still be writing in its profile as it goes.
+  cleanups.push(() => rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 }));
   return dir;
 }
 
@@ -204,21 +205,28 @@ async function startServer(statics) {
   server.closeAllConnections?.();
 }
 
-async function launchBrowser() {
-  const { chromium } = await import('@playwright/test');
+/** Flags of both Chromiums the bench starts: no GPU, no first-run or background traffic. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumExecutable() {
   const executablePath = chromiumPath();
   if (!existsSync(executablePath))
     throw new Error(`Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
+  return executablePath;
+}
+
+async function launchBrowser() {
+  const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({
-    executablePath,
+    executablePath: chromiumExecutable(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   cleanups.push(() => browser.close());
   return browser;
@@ -289,28 +297,26 @@ async function signIn(browser, url) {
  */
 async function launchStarter() {
   const { spawn } = await import('node:child_process');
-  const executablePath = chromiumPath();
-  if (!existsSync(executablePath))
-    throw new Error(`Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
   const args = [
     '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...CHROMIUM_ARGS,
     '--remote-debugging-pipe',
     `--user-data-dir=${tempDir('bench-starts-profile-')}`,
   ];
   // Chromium does not start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const child = spawn(executablePath, [...args, 'about:blank'], {
+  const child = spawn(chromiumExecutable(), [...args, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise((done) => child.once('exit', done));
+  let send = null;
   cleanups.push(async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill();
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    // Closed as a user would close it, so that it finishes with its profile; killed if it hangs.
+    void send?.('Browser.close').catch(() => undefined);
+    const killer = setTimeout(() => child.kill(), 5_000);
     await exited;
+    clearTimeout(killer);
   });
   const calls = new Map();
   const waiters = new Set();
@@ -332,18 +338,20 @@ async function launchStarter() {
       }
     }),
   );
+  // A write after the browser has gone fails here; its calls fail through the exit below.
+  child.stdio[3].on('error', () => undefined);
   void exited.then(() => {
     for (const call of calls.values()) call.fail(new Error(`${call.method}: the starts' Chromium exited`));
     calls.clear();
   });
+  send = (method, params = {}, sessionId = undefined) =>
+    new Promise((done, fail) => {
+      nextId += 1;
+      calls.set(nextId, { method, done, fail });
+      child.stdio[3].write(`${JSON.stringify({ id: nextId, method, params, sessionId })}\0`);
+    });
   return {
-    send(method, params = {}, sessionId = undefined) {
-      return new Promise((done, fail) => {
-        nextId += 1;
-        calls.set(nextId, { method, done, fail });
-        child.stdio[3].write(`${JSON.stringify({ id: nextId, method, params, sessionId })}\0`);
-      });
-    },
+    send,
     /** The next event `method` of session `sessionId`. */
     next(method, sessionId) {
       return new Promise((done) => waiters.add({ method, sessionId, done }));
