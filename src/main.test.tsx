@@ -78,10 +78,20 @@ async function runMain(): Promise<void> {
   });
 }
 
+/** Puts the root that `main` holds out of the document back in, as the first page does. */
+async function showHeldRoot(): Promise<void> {
+  const { rootHeld, showRoot } = await import('./platform/first_frame');
+  expect(rootHeld()).toBe(true);
+  act(() => showRoot());
+}
+
 describe('main', () => {
   it('runs the app at once when the window has a size, after the host and before the demo backend', async () => {
     setWindowMetrics(phone);
     await runMain();
+    // Rendered, but out of the document until the first page after the splash (or the grace).
+    expect(screen.queryByText('app root')).toBeNull();
+    await showHeldRoot();
     expect(screen.getByText('app root')).toBeInTheDocument();
     expect(calls).toEqual(expect.arrayContaining(['splash code', 'tab page code']));
     expect(calls.filter((c) => !c.endsWith(' code'))).toEqual(['simulated host', 'createRoot']);
@@ -106,7 +116,7 @@ describe('main', () => {
     ]);
   });
 
-  it("renders first once the splash's code is in, so the first paint is the splash", async () => {
+  it("renders first once the splash's code is in, so the first render draws the splash", async () => {
     let codeIn = (): void => undefined;
     splashCode = new Promise<void>((resolve) => (codeIn = resolve));
     setWindowMetrics(phone);
@@ -122,6 +132,7 @@ describe('main', () => {
       await running;
     });
     expect(calls).toContain('createRoot');
+    await showHeldRoot();
     expect(screen.getByText('app root')).toBeInTheDocument();
   });
 
@@ -156,6 +167,7 @@ describe('main', () => {
     act(() => setWindowMetrics(phone));
     act(() => setWindowMetrics({ ...phone, physicalHeight: 1600 }));
     expect(calls.filter((c) => c === 'createRoot')).toHaveLength(1);
+    await showHeldRoot();
     expect(screen.getByText('app root')).toBeInTheDocument();
   });
 });

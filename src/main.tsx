@@ -5,6 +5,7 @@ import './index.css';
 import { appProviders } from './modules/appProviders';
 import { MyApp, RestartWidget } from './pages/app';
 import { WidgetsBinding } from './platform/app_lifecycle';
+import { holdRoot } from './platform/first_frame';
 import { Preferences } from './platform/preferences';
 import { ProviderScope } from './platform/provider';
 import { onMetricsChanged, windowMetrics } from './platform/window_metrics';
@@ -29,8 +30,11 @@ function rootElement(): HTMLElement {
 
 /** Builds and runs the root: the shared providers around the app. */
 export function runMyApp(): void {
-  const root = createRoot(rootElement());
-  // Rendered in this task: the splash's first frame does not wait for a scheduler turn.
+  const element = rootElement();
+  // Out of the document until the first page after the splash is in, or a short grace.
+  holdRoot(element);
+  const root = createRoot(element);
+  // Rendered in this task: the splash's start-up does not wait for a scheduler turn.
   flushSync(() =>
     root.render(
       <StrictMode>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { State, useBuildContext, useWidgetState } from './framework';
+import { holdRoot, rootHeld } from './first_frame';
 import { reportHostBackKey } from './host_bridge';
 import {
   BottomSheetRoute,
@@ -122,6 +123,25 @@ describe('Navigator stack', () => {
     for (const name of ['B', 'C']) {
       expect(screen.queryByLabelText(name) !== null).toBe(expected.includes(`/${name}`));
     }
+  });
+
+  it.each([
+    ['push', (nav: NavigatorState) => void nav.push(page('B'))],
+    ['replacement', (nav: NavigatorState) => void nav.pushReplacement(page('B'))],
+    ['push removing the rest', (nav: NavigatorState) => void nav.pushAndRemoveUntil(page('B'), () => false)],
+  ])('the first page seen (%s) comes in place and brings back the held root; later ones slide in', (_label, enter) => {
+    const nav = mount();
+    const app = document.body.firstElementChild as HTMLElement;
+    holdRoot(app);
+    expect(screen.queryByLabelText('A')).toBeNull();
+
+    act(() => enter(nav));
+    expect(rootHeld()).toBe(false);
+    expect(slotOf('B')).toBeVisible();
+    expect(slotOf('B')).not.toHaveClass('nav-route--enter');
+
+    act(() => void nav.push(page('C')));
+    expect(slotOf('C')).toHaveClass('nav-route--enter');
   });
 
   it('popUntil stops at the accepted route, never pops the last one, and canPop follows the stack', () => {

@@ -2,6 +2,7 @@ import { Suspense, memo, useContext, useEffect, useLayoutEffect, useRef, useSync
 import type { ReactNode } from 'react';
 import { afterNextPaint } from './after_paint';
 import { ErrorBoundary } from './error_boundary';
+import { rootHeld, showRoot } from './first_frame';
 import { NavigatorScope, RouteScope, makeBuildContext, useBuildContext } from './framework';
 import type { BuildContext } from './framework';
 import { onHostBackKey } from './host_bridge';
@@ -299,6 +300,15 @@ export interface NavigatorConfig {
   observers?: readonly NavigatorObserver[];
 }
 
+/**
+ * A route comes in. Once the app has been seen it slides in; while nothing has been seen yet it
+ * is the first page shown, in place, and the app's root goes back into the document for it.
+ */
+function enter(route: Route<unknown>): void {
+  route._animate = !rootHeld();
+  showRoot();
+}
+
 /** The stack of one navigator and every operation on it. */
 export class NavigatorState {
   private history: Route<unknown>[] = [];
@@ -382,7 +392,7 @@ export class NavigatorState {
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.currentRoute;
     route._install(this);
-    route._animate = true;
+    enter(route);
     this.history = [...this.history, route];
     this.changed();
     this.notifyObservers((o) => o.didPush(route, previous));
@@ -434,7 +444,7 @@ export class NavigatorState {
     const old = this.currentRoute;
     if (!old) return this.push(route);
     route._install(this);
-    route._animate = true;
+    enter(route);
     this.history = [...this.history.slice(0, -1), route];
     old._finish(result);
     this.changed();
@@ -451,7 +461,7 @@ export class NavigatorState {
     const previous = this.currentRoute;
     const before = [...this.history];
     route._install(this);
-    route._animate = true;
+    enter(route);
     const removed: { route: Route<unknown>; below: Route<unknown> | null }[] = [];
     for (let i = before.length - 1; i >= 0; i--) {
       const candidate = before[i] as Route<unknown>;

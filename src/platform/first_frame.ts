@@ -1,0 +1,42 @@
+// The app's root element stays out of the document until its first page worth seeing is in:
+// a start that settles at once shows that page as its first frame, without a frame of the
+// start-up page before it; a longer one shows the start-up page after a short grace.
+
+/** How long the start-up page may stay unseen while start-up runs. */
+export const FIRST_FRAME_GRACE_MS = 100;
+
+interface Hold {
+  element: HTMLElement;
+  parent: Node;
+  next: Node | null;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+let hold: Hold | null = null;
+
+/**
+ * Takes `element` out of the document until `showRoot` runs or `graceMs` have passed. Rendering
+ * into it goes on meanwhile; the browser has nothing new to lay out or paint.
+ */
+export function holdRoot(element: HTMLElement, graceMs = FIRST_FRAME_GRACE_MS): void {
+  const parent = element.parentNode;
+  if (hold !== null || parent === null) return;
+  const next = element.nextSibling;
+  parent.removeChild(element);
+  hold = { element, parent, next, timer: setTimeout(showRoot, graceMs) };
+}
+
+/** Whether the root is still out of the document: nothing of the app has been seen yet. */
+export function rootHeld(): boolean {
+  return hold !== null;
+}
+
+/** Puts the held root back where it was; does nothing when none is held. */
+export function showRoot(): void {
+  const held = hold;
+  if (held === null) return;
+  hold = null;
+  clearTimeout(held.timer);
+  const next = held.next !== null && held.next.parentNode === held.parent ? held.next : null;
+  held.parent.insertBefore(held.element, next);
+}
