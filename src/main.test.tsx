@@ -67,8 +67,10 @@ beforeEach(async () => {
   ({ setWindowMetrics } = await import('./platform/window_metrics'));
 });
 
-afterEach(() => {
+afterEach(async () => {
   setWindowMetrics(null);
+  // A test that stops early leaves no held root for its grace timer to put into a later test.
+  (await import('./platform/first_frame')).showRoot();
 });
 
 async function runMain(): Promise<void> {

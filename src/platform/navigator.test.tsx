@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { State, useBuildContext, useWidgetState } from './framework';
-import { holdRoot, rootHeld } from './first_frame';
+import { holdRoot, rootHeld, showRoot } from './first_frame';
 import { reportHostBackKey } from './host_bridge';
 import {
   BottomSheetRoute,
@@ -133,6 +133,7 @@ describe('Navigator stack', () => {
     const nav = mount();
     const app = document.body.firstElementChild as HTMLElement;
     holdRoot(app);
+    onTestFinished(showRoot);
     expect(screen.queryByLabelText('A')).toBeNull();
 
     act(() => enter(nav));
