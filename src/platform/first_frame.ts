@@ -15,15 +15,15 @@ interface Hold {
 let hold: Hold | null = null;
 
 /**
- * Takes `element` out of the document until `showRoot` runs or `graceMs` have passed. Rendering
+ * Takes `element` out of the document until `showRoot` runs or the grace has passed. Rendering
  * into it goes on meanwhile; the browser has nothing new to lay out or paint.
  */
-export function holdRoot(element: HTMLElement, graceMs = FIRST_FRAME_GRACE_MS): void {
+export function holdRoot(element: HTMLElement): void {
   const parent = element.parentNode;
   if (hold !== null || parent === null) return;
   const next = element.nextSibling;
   parent.removeChild(element);
-  hold = { element, parent, next, timer: setTimeout(showRoot, graceMs) };
+  hold = { element, parent, next, timer: setTimeout(showRoot, FIRST_FRAME_GRACE_MS) };
 }
 
 /** Whether the root is still out of the document: nothing of the app has been seen yet. */
