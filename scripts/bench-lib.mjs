@@ -163,6 +163,18 @@ export function frameGaps(times, limitMs) {
 }
 
 /**
+ * The figure of several swipe sequences (each a `frameGaps` result): the median count of frames
+ * over the limit and the median longest frame, with the sequences themselves.
+ */
+export function medianSequence(sequences) {
+  return {
+    over: median(sequences.map((s) => s.over)),
+    longestMs: median(sequences.map((s) => s.longestMs)),
+    sequences,
+  };
+}
+
+/**
  * A question-list page stretched to `total` questions: the real page's records are kept,
  * and pages past them are filled with copies of `pool` under new ids and numbers.
  */

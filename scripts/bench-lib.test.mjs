@@ -10,6 +10,7 @@ import {
   interleavedOrder,
   measureFirstLoad,
   median,
+  medianSequence,
   pipeMessageReader,
   stretchQuestionPage,
   summariseHeapSnapshot,
@@ -142,6 +143,20 @@ describe('frameGaps', () => {
     expect({ ...gaps, longestMs: gaps.longestMs === null ? null : Math.round(gaps.longestMs) }).toEqual(
       expected,
     );
+  });
+});
+
+describe('medianSequence', () => {
+  const run = (over, longestMs) => ({ frames: 100, over, longestMs });
+  it.each([
+    // one unlucky run does not make the figure, nor does one lucky run
+    [[run(0, 16.7), run(7, 83.3), run(0, 33.3)], { over: 0, longestMs: 33.3 }],
+    [[run(2, 50), run(3, 66.7), run(0, 16.7), run(4, 50)], { over: 2.5, longestMs: 50 }],
+    // a run without frames has no longest frame and leaves the others to decide
+    [[run(1, null), run(1, 50)], { over: 1, longestMs: 50 }],
+    [[], { over: null, longestMs: null }],
+  ])('of %j', (sequences, expected) => {
+    expect(medianSequence(sequences)).toEqual({ ...expected, sequences });
   });
 });
 

@@ -24,6 +24,7 @@ import {
   interleavedOrder,
   measureFirstLoad,
   median,
+  medianSequence,
   pipeMessageReader,
   stretchQuestionPage,
   summariseHeapSnapshot,
@@ -594,12 +595,16 @@ async function practiceFigures(browser, url, storage) {
         console.log(`  run ${i + 1}: ${runsMs.at(-1)} ms`);
       }
       out.sheet[`${rate}x`] = { medianMs: median(runsMs), runsMs };
-      step(`swipe ${SWIPES} questions, CPU ${rate}x`);
-      const frames = await swipeFrames(page, counter);
-      console.log(
-        `  ${frames.frames} frames, ${frames.over} over ${BUDGETS.frameMs} ms, longest ${frames.longestMs?.toFixed(1)} ms`,
-      );
-      out.swipe[`${rate}x`] = frames;
+      step(`swipe ${SWIPES} questions, CPU ${rate}x (${RUNS} runs)`);
+      const sequences = [];
+      for (let i = 0; i < RUNS && !stopping; i += 1) {
+        const frames = await swipeFrames(page, counter);
+        sequences.push(frames);
+        console.log(
+          `  run ${i + 1}: ${frames.frames} frames, ${frames.over} over ${BUDGETS.frameMs} ms, longest ${frames.longestMs?.toFixed(1)} ms`,
+        );
+      }
+      out.swipe[`${rate}x`] = medianSequence(sequences);
     }
     return out;
   } finally {
@@ -778,7 +783,8 @@ async function main() {
   const sheet = report.practice?.sheet ?? { '1x': none, [`${THROTTLED}x`]: none };
   const swipe = report.practice?.swipe ?? { '1x': none, [`${THROTTLED}x`]: none };
   const sheetWorst = Math.max(sheet['1x'].medianMs ?? Infinity, sheet[`${THROTTLED}x`].medianMs ?? Infinity);
-  const swipeOver = report.practice ? swipe['1x'].over + swipe[`${THROTTLED}x`].over : null;
+  const swipeCounts = [swipe['1x'].over, swipe[`${THROTTLED}x`].over];
+  const swipeOver = swipeCounts.every((n) => typeof n === 'number') ? swipeCounts[0] + swipeCounts[1] : null;
   const { start, end } = report.heap ?? { start: {}, end: {} };
   // Listeners of passing work (a picture loading, a transition) come and go by a few either way;
   // a leak keeps at least one per cycle.
@@ -811,7 +817,8 @@ async function main() {
       budget: 0,
       shown:
         `${swipe['1x'].over} frames > ${BUDGETS.frameMs} ms at 1x (longest ${swipe['1x'].longestMs?.toFixed(1)} ms), ` +
-        `${swipe[`${THROTTLED}x`].over} at ${THROTTLED}x (longest ${swipe[`${THROTTLED}x`].longestMs?.toFixed(1)} ms) (budget: none)`,
+        `${swipe[`${THROTTLED}x`].over} at ${THROTTLED}x (longest ${swipe[`${THROTTLED}x`].longestMs?.toFixed(1)} ms), ` +
+        `medians of ${RUNS} runs (budget: none)`,
     },
     {
       name: `${CYCLES} pushes and pops of a practice page`,
