@@ -81,6 +81,16 @@ test.describe('without a reachable backend', () => {
     const splash = page.locator('[data-page="SplashPage"]');
     await expect(splash.getByRole('heading', { name: '助产士考试澜学苑' })).toBeVisible();
     await expect(splash.getByRole('img', { name: '应用标志' })).toBeVisible();
+    // Text is set in the app's font stack, not the component library's longer one.
+    const fonts = await page.evaluate(() =>
+      [document.body, document.querySelector('[data-page="SplashPage"] h1')].map((el) =>
+        el ? getComputedStyle(el).fontFamily : null,
+      ),
+    );
+    for (const font of fonts) {
+      expect(font).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC",/);
+      expect(font).not.toContain('Helvetica Neue');
+    }
     await shot(page, testInfo, 'launch-screen');
 
     await page.clock.runFor(21_000);
