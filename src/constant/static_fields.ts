@@ -7,7 +7,11 @@ const resets: (() => void)[] = [];
  * Makes `owner[name]` a field computed at its first read from whatever `compute` reads at that
  * moment; the value then stays until the field is written, and a write replaces it.
  */
-export function defineLazy<T extends object, K extends keyof T & string>(owner: T, name: K, compute: () => T[K]): void {
+export function defineLazy<T extends object, K extends keyof T & string>(
+  owner: T,
+  name: K,
+  compute: () => T[K],
+): void {
   let cached: { value: T[K] } | null = null;
   Object.defineProperty(owner, name, {
     configurable: true,
@@ -25,12 +29,15 @@ export function defineLazy<T extends object, K extends keyof T & string>(owner: 
 /**
  * Remembers the current values of the plain static fields of `owner` (call it right after the
  * class is defined) so that `resetStaticFields` can put them back. Lists and maps are copied.
+ * Only tests put fields back: a built app keeps no copies.
  */
 export function keepInitialValues(owner: object): void {
+  if (!import.meta.env.DEV) return;
   const initial = new Map<string, unknown>();
   for (const name of Object.keys(owner)) {
     const descriptor = Object.getOwnPropertyDescriptor(owner, name);
-    if (descriptor && 'value' in descriptor && descriptor.writable === true) initial.set(name, copy(descriptor.value));
+    if (descriptor && 'value' in descriptor && descriptor.writable === true)
+      initial.set(name, copy(descriptor.value));
   }
   resets.push(() => {
     for (const [name, value] of initial) (owner as Record<string, unknown>)[name] = copy(value);
