@@ -28,7 +28,6 @@ import { applyFlavourLook, applyStyleCode } from './splash_flavour';
 import { buildTabSet } from './tq_tabbar_tabs';
 import {
   answerText,
-  askHost,
   getAppPackageName,
   getFreEAppTypeStep,
   getHasAliPay,
@@ -235,7 +234,7 @@ export class _SplashPageState extends State {
 
   private async getAppCofig(): Promise<void> {
     if (!this.isIOS) return;
-    const answer = await askHost(this.mc, general.toHost.getAppCofig);
+    const answer = await this.mc.ask(general.toHost.getAppCofig);
     const config = answer ? asMap(answer.value) : null;
     if (config) {
       if (config['appName'] === null || config['appName'] === undefined) {
@@ -288,7 +287,7 @@ export class _SplashPageState extends State {
     if (this.isIOS) {
       Config.channel = 'appStore';
     } else {
-      const answer = await askHost(this.mc, general.toHost.getAppChannel);
+      const answer = await this.mc.ask(general.toHost.getAppChannel);
       if (answer && answerText(answer.value).length > 1) Config.channel = answerText(answer.value);
     }
     void this._getCourseDataStatus();
@@ -371,7 +370,7 @@ export class _SplashPageState extends State {
   }
 
   private async getDeviceId(): Promise<void> {
-    const answer = await askHost(this.mc, general.toHost.getDeviceId);
+    const answer = await this.mc.ask(general.toHost.getDeviceId);
     const id =
       answer && answer.value !== null && answer.value !== undefined ? valueText(answer.value).trim() : '';
     Config.deviceId = id !== '' ? id : randomCreateDeviceId({ length: 29 });
@@ -382,7 +381,7 @@ export class _SplashPageState extends State {
     if (this.isIOS) {
       Config.channel = 'appStore';
     } else {
-      const answer = await askHost(this.mc, general.toHost.getAppChannel);
+      const answer = await this.mc.ask(general.toHost.getAppChannel);
       if (answer && answerText(answer.value).length > 1) Config.channel = answerText(answer.value);
     }
     void this.getIosType();
@@ -390,13 +389,13 @@ export class _SplashPageState extends State {
   }
 
   private async getBrand(): Promise<void> {
-    const answer = await askHost(this.mc, general.toHost.getAppBrand);
+    const answer = await this.mc.ask(general.toHost.getAppBrand);
     if (answer && answerText(answer.value).length > 1) Config.brand = answerText(answer.value);
   }
 
   private async getIosType(): Promise<void> {
     if (!this.isIOS) {
-      const asked = askHost(this.mc, general.toHost.getAppVersion);
+      const asked = this.mc.ask(general.toHost.getAppVersion);
       void this.jumpTarget();
       const answer = await asked;
       const local = await getStorage('local_version').catch(() => null);
@@ -412,7 +411,7 @@ export class _SplashPageState extends State {
       void this._getIosAllPayType();
       return;
     }
-    const answer = await askHost(this.mc, general.toHost.getAppVersion);
+    const answer = await this.mc.ask(general.toHost.getAppVersion);
     if (!answer) {
       void this._getIosAllPayType();
       return;
@@ -572,7 +571,7 @@ export class _SplashPageState extends State {
   /* The flavour */
 
   private async _getAppStyle(): Promise<void> {
-    const answer = await askHost(this.mc, general.toHost.getAppStyle);
+    const answer = await this.mc.ask(general.toHost.getAppStyle);
     if (answer && (answer.value === null || typeof answer.value === 'string')) {
       const testStyle = await getStorage('appTestStyle');
       const code = testStyle !== null ? testStyle : answer.value;

@@ -12,7 +12,7 @@ import { initUserAgentFactoryState } from '../modules/bridge_push_rid';
 import { doubleToText } from '../utils/dart_text';
 import type { ChannelMethod } from '../utils/method_channel';
 import { HostCatalogue, HostNotImplementedError } from '../utils/method_channel';
-import { PackageInfo, WeChatSdk } from '../utils/sdk_plugins';
+import { PackageInfo, PluginChannels, WeChatSdk, pluginError } from '../utils/sdk_plugins';
 import type { JVerifyPlugin } from '../utils/sdk_plugins';
 import { getStorage, setStorage } from '../utils/shared_storage';
 import { SizeFit, rpx } from '../utils/size_fit';
@@ -25,22 +25,6 @@ import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
 
 const general = HostCatalogue.general;
-
-/** A host answer, or null when the call failed in any way (error, no handler, platform error). */
-export type HostAnswer = { value: unknown } | null;
-
-/** Asks the host on `mc` and waits; every failure reads as no answer. */
-export async function askHost(mc: ChannelMethod, method: string, args: unknown = ''): Promise<HostAnswer> {
-  let answer: HostAnswer = null;
-  try {
-    await mc.callBack(method, args, (value) => {
-      answer = { value };
-    });
-  } catch (error) {
-    logStepFailure(`host ${method}`, error);
-  }
-  return answer;
-}
 
 /** A method this host lacks is an expected answer: one info line, without the trace. */
 function logStepFailure(what: string, error: unknown): void {
@@ -75,7 +59,7 @@ function wechatUniversalLink(): string {
 
 /** The push key from the host replaces the one-tap login key; null gives the empty text. */
 export async function getJpushAppKey(ctx: SetupContext): Promise<void> {
-  const answer = await askHost(ctx.mc, general.toHost.getJpushAppKey);
+  const answer = await ctx.mc.ask(general.toHost.getJpushAppKey);
   if (!answer) return;
   Config.jverifyAppKey = answer.value === null || answer.value === undefined ? '' : valueText(answer.value);
 }
@@ -113,13 +97,17 @@ export async function getSoftKeyboardHeight(ctx: SetupContext): Promise<void> {
 
 /** Registers the app with WeChat, then asks whether WeChat is installed (the answer is unused). */
 export async function initWechatSdk(): Promise<void> {
+  const registered = await WeChatSdk.registerApi({
+    appId: Config.wxAppId,
+    doOnAndroid: true,
+    doOnIOS: true,
+    universalLink: wechatUniversalLink(),
+  });
+  if (registered.kind !== 'answer') {
+    logStepFailure('WeChat registration', pluginError(PluginChannels.wechat, 'registerApi', registered));
+    return;
+  }
   try {
-    await WeChatSdk.registerApi({
-      appId: Config.wxAppId,
-      doOnAndroid: true,
-      doOnIOS: true,
-      universalLink: wechatUniversalLink(),
-    });
     await WeChatSdk.isWeChatInstalled();
   } catch (error) {
     logStepFailure('WeChat registration', error);
@@ -163,11 +151,16 @@ export async function getFreEAppTypeStep(ctx: SetupContext): Promise<void> {
 }
 
 export async function getAppPackageName(): Promise<void> {
-  try {
-    Config.appPackageName = await PackageInfo.packageName();
-  } catch (error) {
-    logStepFailure('package name', error);
-  }
+  const info = await PackageInfo.fromPlatform();
+  const name = info.kind === 'answer' ? PackageInfo.nameIn(info.value) : null;
+  if (name !== null) Config.appPackageName = name;
+  else
+    logStepFailure(
+      'package name',
+      info.kind === 'answer'
+        ? new Error('no package name')
+        : pluginError(PluginChannels.packageInfo, 'fromPlatform', info),
+    );
 }
 
 /**
@@ -224,13 +217,13 @@ export async function initUserFactoryState(ctx: SetupContext): Promise<void> {
     initUserAgentFactoryState();
     return;
   }
-  const answer = await askHost(ctx.mc, general.toHost.getPermissionAgree);
+  const answer = await ctx.mc.ask(general.toHost.getPermissionAgree);
   if (!answer || answerText(answer.value) === '2') return;
   void jvInit(ctx);
   initUserAgentFactoryState();
 }
 
 export async function getHasAliPay(ctx: SetupContext): Promise<void> {
-  const answer = await askHost(ctx.mc, general.toHost.getHasAliPay);
+  const answer = await ctx.mc.ask(general.toHost.getHasAliPay);
   if (answer && answerText(answer.value) === '0') Config.isHasAliPay = false;
 }

@@ -8,6 +8,7 @@ import {
   HostNotImplementedError,
 } from './method_channel';
 import { loggedLines, loggedTexts } from '../test/log';
+import { setHostTransport } from '../platform/host_bridge';
 
 const GENERAL = ChannelNames.general;
 const PAY = ChannelNames.pay;
@@ -135,6 +136,28 @@ describe('callBack', () => {
   });
 });
 
+describe('ask', () => {
+  it.each([
+    ['an answer', { answer: 'oppo' }, { value: 'oppo' }, []],
+    ['a null answer', { answer: null }, { value: null }, []],
+    ['a host error, printed', { error: { code: 'E_BRAND', message: 'no brand' } }, null, ['error']],
+    ['a missing method, one info line', { notImplemented: true }, null, ['info']],
+  ] as const)('reads %s', async (_name, script, expected, levels) => {
+    simulatedHost.script('getAppBrand', script);
+    await expect(new ChannelMethod(GENERAL).ask('getAppBrand')).resolves.toEqual(expected);
+    expect(loggedLines().map((line) => line.level)).toEqual(levels);
+  });
+
+  it('reads a failing transport as no answer', async () => {
+    setHostTransport({
+      invoke: () => Promise.reject(new Error('bridge gone')),
+      setHandler: () => undefined,
+    });
+    await expect(new ChannelMethod(GENERAL).ask('getDeviceId')).resolves.toBeNull();
+    expect(loggedLines('warn')).toHaveLength(1);
+  });
+});
+
 describe('call and callMethod', () => {
   it('return before the host has answered', async () => {
     simulatedHost.script('setLoginId', { answer: null, delayMs: 20 });
@@ -144,7 +167,9 @@ describe('call and callMethod', () => {
     expect(new ChannelMethod(GENERAL).call('giveAppAuthorization', { key: 'Bearerabc' })).toBeUndefined();
     expect(simulatedHost.calls.map((c) => c.result)).toEqual([undefined, undefined]);
 
-    await vi.waitFor(() => expect(simulatedHost.calls.map((c) => c.result?.kind)).toEqual(['answer', 'answer']));
+    await vi.waitFor(() =>
+      expect(simulatedHost.calls.map((c) => c.result?.kind)).toEqual(['answer', 'answer']),
+    );
     expect(simulatedHost.callsTo('giveAppAuthorization')[0]?.args).toEqual({ key: 'Bearerabc' });
   });
 

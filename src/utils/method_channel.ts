@@ -94,6 +94,9 @@ export const ChannelNames: { readonly [K in HostChannelKey]: (typeof HostCatalog
 
 /* Failures of host calls. */
 
+/** A host answer, or null when the call failed in any way (error, no handler, platform error). */
+export type HostAnswer = { value: unknown } | null;
+
 /** The host answered with an error. */
 export class HostError extends Error {
   constructor(
@@ -154,6 +157,25 @@ export class ChannelMethod {
   /** Same as `call`. */
   callMethod(method: string, args: unknown = ''): void {
     this.send(method, args);
+  }
+
+  /**
+   * Sends the call and waits: `{ value }` for the host's answer, null for any failure. A host
+   * error or a failed transport is printed, a method this host lacks gets one info line; no
+   * error object is made for that expected answer. Never rejects.
+   */
+  async ask(method: string, args: unknown = ''): Promise<HostAnswer> {
+    const channel = this.channelName;
+    let result: HostResult;
+    try {
+      result = await hostTransport().invoke(channel, method, args);
+    } catch (error) {
+      logger.warn(`host ${method}`, error);
+      return null;
+    }
+    if (result.kind === 'answer') return { value: result.value };
+    printFailure(channel, method, result);
+    return null;
   }
 
   /**

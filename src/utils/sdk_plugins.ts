@@ -3,7 +3,7 @@
 // the platform's package information. A call the host does not answer (an error, or a plug-in
 // that is not there) rejects, so that the caller can take its fallback.
 
-import { hostAnswer, hostTransport } from '../platform/host_bridge';
+import { hostAnswer, hostError, hostTransport } from '../platform/host_bridge';
 import type { HostResult } from '../platform/host_bridge';
 import { HostError, HostNotImplementedError } from './method_channel';
 import { asMap } from './json_map';
@@ -16,11 +16,35 @@ export const PluginChannels = {
   calendar: 'com.zorvex.plugins.calendar',
 } as const;
 
+/** A plug-in call without an answer: the host's error, or no such plug-in. */
+export type PluginFailure = Exclude<HostResult, { kind: 'answer' }>;
+
+/**
+ * The host's result of a plug-in call; never rejects (a transport that fails reads as an error).
+ * For callers whose fallback is an ordinary path: an absent plug-in costs them no exception.
+ */
+export async function pluginResult(
+  channel: string,
+  method: string,
+  args: unknown = null,
+): Promise<HostResult> {
+  try {
+    return await hostTransport().invoke(channel, method, args);
+  } catch (error) {
+    return hostError('transport', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The error that a failed plug-in call stands for. */
+export function pluginError(channel: string, method: string, failure: PluginFailure): Error {
+  if (failure.kind === 'error') return new HostError(failure.code, failure.message, failure.details);
+  return new HostNotImplementedError(channel, method);
+}
+
 export async function invokePlugin(channel: string, method: string, args: unknown = null): Promise<unknown> {
-  const result = await hostTransport().invoke(channel, method, args);
+  const result = await pluginResult(channel, method, args);
   if (result.kind === 'answer') return result.value;
-  if (result.kind === 'error') throw new HostError(result.code, result.message, result.details);
-  throw new HostNotImplementedError(channel, method);
+  throw pluginError(channel, method, result);
 }
 
 /** A plug-in answer `{ result: boolean }`; anything else reads as false. */
@@ -44,9 +68,9 @@ export interface WeChatRegistration {
 }
 
 export const WeChatSdk = {
-  /** Registers the app with the WeChat SDK; true once registered. */
-  async registerApi(options: WeChatRegistration): Promise<boolean> {
-    return (await invokePlugin(PluginChannels.wechat, 'registerApi', { ...options })) === true;
+  /** Registers the app with the WeChat SDK: the host's result, never rejecting. */
+  registerApi(options: WeChatRegistration): Promise<HostResult> {
+    return pluginResult(PluginChannels.wechat, 'registerApi', { ...options });
   },
 
   async isWeChatInstalled(): Promise<boolean> {
@@ -181,9 +205,20 @@ export class JPushPlugin {
 export const PackageInfo = {
   /** The running app's package name; rejects when the platform does not tell it. */
   async packageName(): Promise<string> {
-    const name = (asMap(await invokePlugin(PluginChannels.packageInfo, 'fromPlatform')) ?? {})['packageName'];
-    if (typeof name !== 'string' || name === '') throw new Error('no package name');
+    const name = PackageInfo.nameIn(await invokePlugin(PluginChannels.packageInfo, 'fromPlatform'));
+    if (name === null) throw new Error('no package name');
     return name;
+  },
+
+  /** The platform's package information: the host's result, never rejecting. */
+  fromPlatform(): Promise<HostResult> {
+    return pluginResult(PluginChannels.packageInfo, 'fromPlatform');
+  },
+
+  /** The package name in an answer of `fromPlatform`, or null. */
+  nameIn(answer: unknown): string | null {
+    const name = (asMap(answer) ?? {})['packageName'];
+    return typeof name === 'string' && name !== '' ? name : null;
   },
 };
 
