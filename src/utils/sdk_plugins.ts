@@ -1,7 +1,8 @@
 // Outside SDKs that the app reaches through the host bridge, each on its own plug-in channel:
 // WeChat registration, the one-tap phone-number login (JVerify), the push service (JPush) and
 // the platform's package information. A call the host does not answer (an error, or a plug-in
-// that is not there) rejects, so that the caller can take its fallback.
+// that is not there) rejects, so that the caller can take its fallback; the calls that start-up
+// makes resolve with the host's result instead, since a missing plug-in is its ordinary case.
 
 import { hostAnswer, hostError, hostTransport } from '../platform/host_bridge';
 import type { HostResult } from '../platform/host_bridge';
