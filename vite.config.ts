@@ -3,13 +3,17 @@ import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compile_hints.ts';
 import { startupChunks } from './scripts/startup_chunk.ts';
 
-// The splash with the main tab page, fetched and compiled beside the entry (linked in
-// index.html), and the general flavour's first tab, whose files index.html preloads at low
-// priority (and lists); its code runs once the bar is painted.
-const startup = startupChunks(import.meta.dirname, [
-  { name: 'startup', roots: ['src/pages/splash_page.tsx', 'src/pages/tq_tabbar_page.tsx'], withEntry: true },
-  { name: 'first-tab', roots: ['src/pages/home/home_page.tsx'], listed: true },
-]);
+// The splash with the main tab page, which the entry imports, and the general flavour's first
+// tab, whose files index.html preloads at low priority (and lists); its code runs once the bar
+// is painted. The rest of the entry's code is the "app" chunk.
+const startup = startupChunks(
+  import.meta.dirname,
+  [
+    { name: 'startup', roots: ['src/pages/splash_page.tsx', 'src/pages/tq_tabbar_page.tsx'] },
+    { name: 'first-tab', roots: ['src/pages/home/home_page.tsx'], listed: true },
+  ],
+  'app',
+);
 
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
@@ -18,7 +22,7 @@ const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 export default defineConfig(({ mode }) => ({
   // The entry and the chunks it needs at once: compiled eagerly while they stream in, each
   // file on its own thread.
-  plugins: [react(), startup.plugin, compileHints(['startup', 'react'])],
+  plugins: [react(), startup.plugin, compileHints(['app', 'startup', 'react'])],
   base: './',
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
@@ -33,8 +37,6 @@ export default defineConfig(({ mode }) => ({
             // React apart from the app's first-load code, so that the two compile side by side.
             { name: 'react', test: REACT, includeDependenciesRecursively: false },
             ...startup.groups,
-            // What the entry needs stays in one first-load chunk.
-            { name: 'app', tags: ['$initial'], includeDependenciesRecursively: false },
           ],
         },
         minify: {

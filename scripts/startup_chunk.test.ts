@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listedChunkTags, startupChunks } from './startup_chunk';
-import type { StartupChunkPlan } from './startup_chunk';
+import type { ChunkGroup, StartupChunkPlan } from './startup_chunk';
 
 interface FakeModule {
   isEntry?: boolean;
@@ -8,9 +8,9 @@ interface FakeModule {
   dynamicallyImportedIds?: string[];
 }
 
-/** Runs the plugin's buildEnd over a module graph and returns the modules of each chunk. */
-function chunksOf(graph: Record<string, FakeModule>, plans: StartupChunkPlan[]): string[][] {
-  const { plugin, groups } = startupChunks('/app', plans);
+/** Runs the plugin's buildEnd over a module graph and returns its groups. */
+function groupsOf(graph: Record<string, FakeModule>, plans: StartupChunkPlan[]): ChunkGroup[] {
+  const { plugin, groups } = startupChunks('/app', plans, 'app');
   const context = {
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: (id: string) => {
@@ -22,12 +22,13 @@ function chunksOf(graph: Record<string, FakeModule>, plans: StartupChunkPlan[]):
     },
   };
   (plugin.buildEnd as (this: typeof context) => void).call(context);
-  return groups.map((group) => Object.keys(graph).filter((id) => group.test(id)));
+  return groups;
 }
 
 describe('start-up chunks', () => {
   const graph: Record<string, FakeModule> = {
-    '/app/index.html': { isEntry: true, importedIds: ['/app/src/main.tsx'] },
+    '/app/index.html': { isEntry: true, importedIds: ['/app/src/entry.ts'] },
+    '/app/src/entry.ts': { importedIds: ['/app/src/main.tsx', '/app/src/pages/splash_page.tsx'] },
     '/app/src/main.tsx': { importedIds: ['/app/node_modules/react/index.js', '/app/src/routes/pages.tsx'] },
     '/app/src/routes/pages.tsx': { dynamicallyImportedIds: ['/app/src/pages/splash_page.tsx'] },
     '/app/node_modules/react/index.js': {},
@@ -54,23 +55,51 @@ describe('start-up chunks', () => {
     '/app/src/pages/late_page.tsx': { importedIds: ['/app/src/pages/late_only.ts'] },
     '/app/src/pages/late_only.ts': {},
   };
+  const plans: StartupChunkPlan[] = [
+    { name: 'startup', roots: ['src/pages/splash_page.tsx'] },
+    { name: 'first-tab', roots: ['src/pages/home_page.tsx'] },
+  ];
 
-  it('takes what the roots import statically, leaving the entry, earlier chunks and later loads', () => {
-    expect(
-      chunksOf(graph, [
-        { name: 'startup', roots: ['src/pages/splash_page.tsx'] },
-        { name: 'first-tab', roots: ['src/pages/home_page.tsx'] },
-      ]),
-    ).toEqual([
-      ['/app/src/pages/splash_page.tsx', '/app/src/pages/splash_steps.ts', '/app/src/http/action.ts'],
-      ['/app/src/pages/home_page.tsx', '/app/src/pages/home_page.module.css', '/app/src/utils/sanitise.ts'],
+  it('takes what the roots import statically, leaving the first load, earlier chunks and later loads', () => {
+    const [startup, firstTab] = groupsOf(graph, plans);
+    const members = (group: ChunkGroup | undefined) => Object.keys(graph).filter((id) => group?.test(id));
+    expect(members(startup)).toEqual([
+      '/app/src/pages/splash_page.tsx',
+      '/app/src/pages/splash_steps.ts',
+      '/app/src/http/action.ts',
+    ]);
+    expect(members(firstTab)).toEqual([
+      '/app/src/pages/home_page.tsx',
+      '/app/src/pages/home_page.module.css',
+      '/app/src/utils/sanitise.ts',
     ]);
   });
 
-  it('stops the build when a root is not a module of it', () => {
-    expect(() => chunksOf(graph, [{ name: 'startup', roots: ['src/pages/renamed_page.tsx'] }])).toThrow(
+  it("ends with the first-load chunk, which leaves the entry's own modules in the entry's file", () => {
+    const first = groupsOf(graph, plans).at(-1);
+    expect(first).toMatchObject({ name: 'app', tags: ['$initial'] });
+    expect(
+      ['/app/index.html', '/app/src/entry.ts', '/app/src/main.tsx', '/app/src/routes/pages.tsx'].map((id) =>
+        first?.test(id),
+      ),
+    ).toEqual([false, false, true, true]);
+  });
+
+  it.each([
+    [
+      'a root is not a module of it',
+      [{ name: 'startup', roots: ['src/pages/renamed_page.tsx'] }],
+      graph,
       'start-up chunk startup: no module /app/src/pages/renamed_page.tsx',
-    );
+    ],
+    [
+      'a module of the first load imports a root',
+      plans,
+      { ...graph, '/app/src/routes/pages.tsx': { importedIds: ['/app/src/pages/splash_page.tsx'] } },
+      'first load: /app/src/routes/pages.tsx imports the start-up chunk root /app/src/pages/splash_page.tsx',
+    ],
+  ])('stops the build when %s', (_, stopped, withGraph, message) => {
+    expect(() => groupsOf(withGraph, stopped)).toThrow(message);
   });
 });
 
@@ -114,26 +143,6 @@ describe('listed chunks', () => {
       ]);
     },
   );
-
-  it('links the script as a module preload and the style sheets of each chunk loaded with the entry', () => {
-    const withEntry: StartupChunkPlan[] = [
-      { name: 'first-tab', roots: ['src/pages/home_page.tsx'], withEntry: true },
-      { name: 'startup', roots: ['src/pages/splash_page.tsx'], withEntry: true },
-    ];
-    const link = (rel: string, href: string) => ({
-      tag: 'link',
-      attrs: { rel, crossorigin: true, href },
-      injectTo: 'head',
-    });
-    expect(listedChunkTags(withEntry, bundle, '/app/')).toEqual([
-      link('modulepreload', '/app/assets/first-tab-a1.js'),
-      link('stylesheet', '/app/assets/first-tab-b2.css'),
-      link('modulepreload', '/app/assets/startup-c3.js'),
-    ]);
-    expect(() => listedChunkTags([{ name: 'gone', roots: [], withEntry: true }], bundle, './')).toThrow(
-      'start-up chunk gone: not in the bundle',
-    );
-  });
 
   it('stops the build when a listed chunk is not in the bundle', () => {
     expect(() => listedChunkTags([{ name: 'gone', roots: [], listed: true }], bundle, './')).toThrow(

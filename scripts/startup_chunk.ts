@@ -1,7 +1,9 @@
 // Build plugin: the code start-up reaches through its first lazy imports goes into a few
 // named chunks, each with one style sheet, instead of about a hundred small files that the
-// browser fetches and inserts one by one before the first tab shows. A chunk can be listed in
-// index.html, so the app fetches its files ahead without running them.
+// browser fetches and inserts one by one before the first tab shows. The entry's own module
+// stays alone in its file, beside one first-load chunk: a chunk that the entry imports is then
+// evaluated in the same task as the rest, not turns of the event loop later as an import() is.
+// A chunk can be listed in index.html, so the app fetches its files ahead without running them.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { FETCHED_ATTRIBUTE, chunkFilesMeta, preloadKind } from '../src/utils/fetch_ahead.ts';
 
@@ -30,11 +32,6 @@ export interface StartupChunkPlan {
    * preloaded there at low priority: fetched with the entry, run only when imported.
    */
   listed?: boolean;
-  /**
-   * index.html links the chunk's script as a module preload and its style sheets, so that the
-   * browser fetches and compiles them beside the entry's instead of after the entry has run.
-   */
-  withEntry?: boolean;
 }
 
 /** What the listing needs of an output chunk. */
@@ -57,10 +54,9 @@ function filesOf(chunk: BundleChunk): string[] {
 }
 
 /**
- * The head elements for the plans, with addresses as index.html refers to them (`base` + file;
- * a relative base resolves against the page): per plan loaded with the entry, a module preload
- * of its script and links to its style sheets; per listed plan, a meta element whose content
- * is the addresses of its files, space-separated, marked fetched, and their preloads.
+ * The head elements for the listed plans, with addresses as index.html refers to them (`base` +
+ * file; a relative base resolves against the page): per plan a meta element whose content is
+ * the addresses of its files, space-separated, marked fetched, and their preloads.
  */
 export function listedChunkTags(
   plans: readonly StartupChunkPlan[],
@@ -75,22 +71,15 @@ export function listedChunkTags(
   });
   const tags: HtmlTagDescriptor[] = [];
   for (const plan of plans) {
-    if (plan.withEntry !== true && plan.listed !== true) continue;
+    if (plan.listed !== true) continue;
     const files = filesOf(chunkOf(plan, bundle)).map((f) => prefix + f);
-    if (plan.withEntry === true) {
-      for (const href of files) {
-        tags.push(link({ rel: preloadKind(href) === 'style' ? 'stylesheet' : 'modulepreload' }, href));
-      }
-    }
-    if (plan.listed === true) {
-      tags.push({
-        tag: 'meta',
-        attrs: { name: chunkFilesMeta(plan.name), content: files.join(' '), [FETCHED_ATTRIBUTE]: '1' },
-        injectTo: 'head',
-      });
-      for (const href of files) {
-        tags.push(link({ rel: 'preload', as: preloadKind(href), fetchpriority: 'low' }, href));
-      }
+    tags.push({
+      tag: 'meta',
+      attrs: { name: chunkFilesMeta(plan.name), content: files.join(' '), [FETCHED_ATTRIBUTE]: '1' },
+      injectTo: 'head',
+    });
+    for (const href of files) {
+      tags.push(link({ rel: 'preload', as: preloadKind(href), fetchpriority: 'low' }, href));
     }
   }
   return tags;
@@ -99,19 +88,26 @@ export function listedChunkTags(
 /** A group for `codeSplitting.groups`. */
 export interface ChunkGroup {
   name: string;
+  /** `$initial`: only what an entry loads statically. */
+  tags?: '$initial'[];
   test: (id: string) => boolean;
   includeDependenciesRecursively: false;
 }
 
 /**
- * One chunk per plan, in order: each takes what its roots import statically, except what the
- * main entry reaches (that stays in the entry chunk) and what an earlier chunk took.
+ * One chunk per plan, in order, then the first-load chunk named `firstLoad`. A plan takes what
+ * its roots import statically, less what the entry reaches without passing through a root and
+ * what an earlier plan took. The first-load chunk takes the rest of what the entry loads at
+ * once, all but the entry's own modules, which stay in the entry's file. The build stops when a
+ * first-load module imports a root: the two chunks would import each other.
  */
 export function startupChunks(
   root: string,
   plans: readonly StartupChunkPlan[],
+  firstLoad: string,
 ): { plugin: Plugin; groups: ChunkGroup[] } {
   const members = plans.map(() => new Set<string>());
+  const entryModules = new Set<string>();
   let base = '/';
   const plugin: Plugin = {
     name: 'startup-chunks',
@@ -126,9 +122,21 @@ export function startupChunks(
     buildEnd() {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry === true);
-      const taken = staticClosure(entries, importsOf);
+      // An HTML entry's own code is in the scripts it names.
+      entryModules.clear();
+      for (const id of entries)
+        for (const own of id.endsWith('.html') ? [id, ...importsOf(id)] : [id]) entryModules.add(own);
+      const rootsOf = (plan: StartupChunkPlan) => plan.roots.map((file) => `${root}/${file}`);
+      const allRoots = new Set(plans.flatMap(rootsOf));
+      const taken = staticClosure(entries, importsOf, allRoots);
+      for (const id of taken) {
+        if (entryModules.has(id)) continue;
+        const rootImported = importsOf(id).find((imported) => allRoots.has(imported));
+        if (rootImported !== undefined)
+          this.error(`first load: ${id} imports the start-up chunk root ${rootImported}`);
+      }
       plans.forEach((plan, i) => {
-        const rootIds = plan.roots.map((file) => `${root}/${file}`);
+        const rootIds = rootsOf(plan);
         const missing = rootIds.filter((id) => this.getModuleInfo(id) === null);
         if (missing.length > 0) this.error(`start-up chunk ${plan.name}: no module ${missing.join(', ')}`);
         const chunk = members[i] as Set<string>;
@@ -145,5 +153,11 @@ export function startupChunks(
     test: (id) => members[i]?.has(id) === true,
     includeDependenciesRecursively: false,
   }));
+  groups.push({
+    name: firstLoad,
+    tags: ['$initial'],
+    test: (id) => !entryModules.has(id),
+    includeDependenciesRecursively: false,
+  });
   return { plugin, groups };
 }

@@ -27,4 +27,15 @@ describe('page preload', () => {
     expect(await screen.findByText('second try')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a page given to its entry renders at once and its import never runs', async () => {
+    const Given = () => <p>given page</p>;
+    const load = vi.fn(async () => () => <p>imported page</p>);
+    const Entry = page('GivenPage', '/given', load);
+    Entry.provide(Given);
+    await Entry.preload();
+    render(<Entry />);
+    expect(screen.getByText('given page')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+  });
 });

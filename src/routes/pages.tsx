@@ -23,6 +23,8 @@ export interface PageEntry<P extends object> extends FunctionComponent<P> {
    * failure is left to that push).
    */
   preload(): Promise<void>;
+  /** Hands over the page itself, imported statically elsewhere: no load runs for it. */
+  provide(component: ComponentType<P>): void;
 }
 
 /** Shown while a page's code loads. */
@@ -86,7 +88,11 @@ function entry<P extends object>(
       () => undefined,
       () => undefined,
     );
-  return Object.assign(Entry, { pageName, routerName, pending, preload });
+  const provide = (component: ComponentType<P>): void => {
+    loaded = component;
+    loading = Promise.resolve(component);
+  };
+  return Object.assign(Entry, { pageName, routerName, pending, preload, provide });
 }
 
 /** A built page: `load` imports its module and picks the page. */
