@@ -3,13 +3,12 @@
 // signing, the common headers, the request and answer dumps and the expired-session check.
 
 import { Capacitor } from '@capacitor/core';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { BuildSettings } from '../constant/build_settings';
 import { Config, HttpConfig, OnOff } from '../constant/config';
 import { RestartRootWidgetEvent, eventBus } from '../utils/event_bus_manager';
 import { getStorage, removeStorage } from '../utils/shared_storage';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { md5Hex } from '../utils/md5';
 import { maskPhonesIn } from '../utils/phone_mask';
 import { valueText } from '../utils/value_text';
 import { logger } from '../platform/logger';
@@ -29,7 +28,7 @@ const UPLOAD_TIMEOUT_MS = 45000;
 
 /** MD5 of the UTF-8 bytes of `text`, as 32 lower-case hexadecimal digits. */
 export function generateMd5(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return md5Hex(text);
 }
 
 /**
