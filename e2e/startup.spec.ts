@@ -88,7 +88,7 @@ test.describe('without a reachable backend', () => {
       ),
     );
     for (const font of fonts) {
-      expect(font).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC",/);
+      expect(font).toMatch(/^"Noto Sans CJK SC", -apple-system, BlinkMacSystemFont, "PingFang SC",/);
       expect(font).not.toContain('Helvetica Neue');
     }
     await shot(page, testInfo, 'launch-screen');
