@@ -26,10 +26,8 @@ const UPLOAD_TIMEOUT_MS = 45000;
 
 /* Signing. */
 
-/** MD5 of the UTF-8 bytes of `text`, as 32 lower-case hexadecimal digits. */
-export function generateMd5(text: string): string {
-  return md5Hex(text);
-}
+/** The signing digest, under the name the clients use. */
+export const generateMd5 = md5Hex;
 
 /**
  * The text to sign: the keys in ascending order of their UTF-16 code units, each followed by
