@@ -6,7 +6,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { getResponse, matchRequestUrl } from 'msw';
-import type { Path, RequestHandler } from 'msw';
+import type { RequestHandler } from 'msw';
 import { handlers as demoHandlers } from './handlers';
 import { ACCOUNT_ROOT, QB_ROOT } from './urls';
 import { logger } from '../../src/platform/logger';
@@ -57,7 +57,7 @@ const INDEXED_ADDRESSES = 2000;
 export function handlerIndex(list: readonly RequestHandler[]): (url: URL) => RequestHandler[] {
   const entries = list.map((handler) => {
     const path = (handler.info as { path?: unknown }).path;
-    return { handler, path: typeof path === 'string' || path instanceof RegExp ? (path as Path) : null };
+    return { handler, path: typeof path === 'string' || path instanceof RegExp ? path : null };
   });
   const byAddress = new Map<string, RequestHandler[]>();
   return (url) => {
