@@ -236,6 +236,18 @@ describe('ListenPageView reports', () => {
     expect(h.mounted()).toEqual([page, page + 1]);
   });
 
+  it('mounts the page after the one a release heads for at once: a swipe that cuts the settling short reveals a page built before it', () => {
+    const h = mount({ count: 10 });
+    drag(h.viewport(), [-0.3, -0.7], { settleMs: 16 });
+    expect(h.controller.page).toBeLessThan(1);
+    expect(h.mounted()).toEqual([0, 1, 2]);
+    const built = screen.getByText('page 2');
+    drag(h.viewport(), [-0.4, -0.9]);
+    expect(h.controller.page).toBe(2);
+    expect(screen.getByText('page 2')).toBe(built);
+    expect(h.mounted()).toEqual([2, 3]);
+  });
+
   it('lays out the page mounted ahead only in idle time with room for it; a drag that reveals it first shows it at once', () => {
     const idle: { run: (idle: { didTimeout: boolean; timeRemaining: () => number }) => void }[] = [];
     vi.stubGlobal('requestIdleCallback', (run: (typeof idle)[number]['run']) => idle.push({ run }));

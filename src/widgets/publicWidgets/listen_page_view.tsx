@@ -8,10 +8,11 @@
  *
  * The pages that intersect the viewport are shown (one at rest, two while moving); the next
  * page in the direction of the last move is mounted ahead, hidden, so that a drag on only
- * reveals content that is already there. Preparing it runs as a transition once the pager is at
- * rest; the browser then skips the new page (`data-pending`: no style or layout) until idle time
- * with room for it, and lays it out there instead of in the frame of its commit or of the drag
- * showing it.
+ * reveals content that is already there. Preparing it runs as a transition as soon as the page
+ * a move comes to rest on is known (the release of a drag, the start of a controller move), so
+ * that a swipe which cuts the settling short still finds it; the browser then skips the new page
+ * (`data-pending`: no style or layout) until idle time with room for it, and lays it out there
+ * instead of in the frame of its commit or of the drag showing it.
  *
  * Reports, from the pager's own scrolling only (drags, snapping, controller moves):
  *   onPageChanged(page)   the position rounded to the nearest page changed (during the move)
@@ -469,6 +470,19 @@ export function ListenPageView(props: ListenPageViewProps) {
   const [ahead, setAhead] = useState(() => restRef.current + directionRef.current);
   const aheadRef = useRef(ahead);
 
+  /** Takes the page a move comes to rest on, and mounts the page after it (a transition). */
+  const restOn = useCallback((resting: number | null) => {
+    if (resting === null) return;
+    if (resting !== restRef.current) {
+      directionRef.current = resting > restRef.current ? 1 : -1;
+      restRef.current = resting;
+    }
+    const wanted = resting + directionRef.current;
+    if (wanted === aheadRef.current) return;
+    aheadRef.current = wanted;
+    startTransition(() => setAhead(wanted));
+  }, []);
+
   lastReportedPage.current ??= Math.round(position.page);
   const clampedPage = Math.min(position.page, Math.max(0, count - 1));
   rangeRef.current = mountedRange(visibleRange(clampedPage, count), ahead, count);
@@ -566,13 +580,9 @@ export function ListenPageView(props: ListenPageViewProps) {
     const offChange = position.onChange(() => {
       placeTrack();
       const page = position.page;
-      // The resting page is known from the release of a drag, also when the next drag cuts the
-      // settling short.
-      const resting = position.restingPage;
-      if (resting !== null && resting !== restRef.current) {
-        directionRef.current = resting > restRef.current ? 1 : -1;
-        restRef.current = resting;
-      }
+      // The resting page is known from the release of a drag: the next drag may cut the settling
+      // short, and the page it reveals is prepared from here on.
+      restOn(position.restingPage);
       if (!within(visibleRange(page, position.itemCount), rangeRef.current)) rerender();
       showInView();
     });
@@ -591,13 +601,16 @@ export function ListenPageView(props: ListenPageViewProps) {
         logger.debug('notification------------>前');
         onPageStartLoad(lastReportedPage.current ?? 0);
       }
-      // The page ahead is built once the pager has come to rest, not during a move.
-      if (kind === 'end' && position.restingPage !== null) {
-        const wantedAhead = restRef.current + directionRef.current;
-        if (wantedAhead !== aheadRef.current) {
-          aheadRef.current = wantedAhead;
-          startTransition(() => setAhead(wantedAhead));
-        }
+      if (kind === 'end') {
+        // A drag can also stop right on a page, with no move after its release.
+        restOn(position.restingPage);
+        // At rest, the page the move left behind goes.
+        const kept = mountedRange(
+          visibleRange(position.page, position.itemCount),
+          aheadRef.current,
+          position.itemCount,
+        );
+        if (kept[0] !== rangeRef.current[0] || kept[1] !== rangeRef.current[1]) startTransition(rerender);
       }
       // Text selection stays off until the page has settled: one style change per drag, at rest.
       if (kind === 'end' && !dragRef.current?.horizontal) delete viewportRef.current?.dataset.dragging;
@@ -611,7 +624,7 @@ export function ListenPageView(props: ListenPageViewProps) {
       offNotify();
       controller._detach(position);
     };
-  }, [controller, position, placeTrack, showInView]);
+  }, [controller, position, placeTrack, showInView, restOn]);
 
   // After the listeners: a position past a shorter list moves back, and that move is reported.
   useLayoutEffect(() => {
