@@ -200,10 +200,10 @@ describe('ListenPageView reports', () => {
     drag(h.viewport(), [-0.2, -0.55], { lift: false });
     expect(h.changed).toEqual([6]);
     expect(h.shown()).toEqual([5, 6]);
-    expect(h.mounted()).toEqual([5, 6]);
+    expect(h.mounted()).toEqual([5, 6, 7]);
   });
 
-  it('a drag reveals the next page that was mounted ahead, then prepares the one after; a move back prepares the one before', () => {
+  it('a drag reveals the next page that was mounted ahead, then prepares the two after; a move back prepares the two before', () => {
     const h = mount({ count: 10, initialPage: 5 });
     const next = screen.getByText('page 6');
     expect(h.shown()).toEqual([5]);
@@ -214,67 +214,71 @@ describe('ListenPageView reports', () => {
     expect(screen.getByText('page 6')).toBe(next);
     expect(next.closest('[data-page-index]')).not.toHaveAttribute('aria-hidden');
     expect(h.shown()).toEqual([6]);
-    expect(h.mounted()).toEqual([6, 7]);
+    expect(h.mounted()).toEqual([6, 7, 8]);
     drag(h.viewport(), [0.3, 0.7]);
     expect(h.controller.page).toBe(5);
     expect(h.shown()).toEqual([5]);
-    expect(h.mounted()).toEqual([4, 5]);
+    expect(h.mounted()).toEqual([3, 4, 5]);
   });
 
-  it('keeps no more than the pages in view and the one ahead when each swipe cuts the settling of the last short', () => {
+  it('keeps no more than the pages in view and the two ahead when each swipe cuts the settling of the last short', () => {
     const h = mount({ count: 30 });
     const mountedDuring: number[] = [];
     for (let i = 0; i < 8; i++) {
       drag(h.viewport(), [-0.1, -0.2, -0.3], { stepMs: 16, settleMs: 16 });
       mountedDuring.push(h.mounted().length);
     }
-    expect(Math.max(...mountedDuring)).toBeLessThanOrEqual(3);
+    expect(Math.max(...mountedDuring)).toBeLessThanOrEqual(4);
     act(() => vi.advanceTimersByTime(1000));
     const page = h.controller.page ?? -1;
     expect(page).toBeGreaterThanOrEqual(3);
     expect(h.shown()).toEqual([page]);
-    expect(h.mounted()).toEqual([page, page + 1]);
+    expect(h.mounted()).toEqual([page, page + 1, page + 2]);
   });
 
-  it('mounts the page after the one a release heads for at once: a swipe that cuts the settling short reveals a page built before it', () => {
+  it('mounts the pages after the one a release heads for at once: a swipe that cuts the settling short reveals a page built before it', () => {
     const h = mount({ count: 10 });
     drag(h.viewport(), [-0.3, -0.7], { settleMs: 16 });
     expect(h.controller.page).toBeLessThan(1);
-    expect(h.mounted()).toEqual([0, 1, 2]);
+    expect(h.mounted()).toEqual([0, 1, 2, 3]);
     const built = screen.getByText('page 2');
     drag(h.viewport(), [-0.4, -0.9]);
     expect(h.controller.page).toBe(2);
     expect(screen.getByText('page 2')).toBe(built);
-    expect(h.mounted()).toEqual([2, 3]);
+    expect(h.mounted()).toEqual([2, 3, 4]);
   });
 
-  it('lays out the page mounted ahead only in idle time with room for it; a drag that reveals it first shows it at once', () => {
+  it('lays out the pages mounted ahead only in idle time with room for it; a swipe that cuts the settling short reveals one laid out before', () => {
     const idle: { run: (idle: { didTimeout: boolean; timeRemaining: () => number }) => void }[] = [];
     vi.stubGlobal('requestIdleCallback', (run: (typeof idle)[number]['run']) => idle.push({ run }));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     try {
       const h = mount({ count: 10, initialPage: 5 });
       const page = (i: number) => screen.getByText(`page ${i}`).closest('[data-page-index]');
-      expect(page(5)).not.toHaveAttribute('data-pending');
-      expect(page(6)).toHaveAttribute('data-pending');
+      const pending = (...indices: number[]) => indices.filter((i) => page(i)?.hasAttribute('data-pending'));
+      expect(pending(5, 6, 7)).toEqual([6, 7]);
       const cases = [
-        { didTimeout: false, remaining: 2, pending: true },
-        { didTimeout: true, remaining: 0, pending: false },
+        { didTimeout: false, remaining: 2, stillPending: [6, 7] },
+        { didTimeout: true, remaining: 0, stillPending: [] },
       ];
-      for (const { didTimeout, remaining, pending } of cases) {
+      for (const { didTimeout, remaining, stillPending } of cases) {
         act(() => idle.shift()?.run({ didTimeout, timeRemaining: () => remaining }));
-        if (pending) expect(page(6)).toHaveAttribute('data-pending');
-        else expect(page(6)).not.toHaveAttribute('data-pending');
+        expect(pending(6, 7)).toEqual(stillPending);
       }
       expect(idle).toHaveLength(0);
-      drag(h.viewport(), [-0.3, -0.7]);
-      expect(page(7)).toHaveAttribute('data-pending');
+      // The next swipe comes before any idle time: the page it reveals was laid out at rest.
+      drag(h.viewport(), [-0.3, -0.7], { settleMs: 16 });
+      expect(h.controller.page).toBeLessThan(6);
+      expect(pending(7, 8)).toEqual([8]);
+      drag(h.viewport(), [-0.4, -0.9]);
+      expect(h.controller.page).toBe(7);
+      expect(h.shown()).toEqual([7]);
       act(() => idle.shift()?.run({ didTimeout: false, timeRemaining: () => 20 }));
-      expect(page(7)).not.toHaveAttribute('data-pending');
-      // Moving back mounts page 5 again: the drag reveals it before any idle time.
+      expect(pending(8, 9)).toEqual([]);
+      // Moving back mounts page 6 again: the drag reveals it before any idle time.
       drag(h.viewport(), [0.3], { lift: false });
-      expect(h.shown()).toEqual([5, 6]);
-      expect(page(5)).not.toHaveAttribute('data-pending');
+      expect(h.shown()).toEqual([6, 7]);
+      expect(pending(6)).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
     }
@@ -367,10 +371,10 @@ describe('ListenPageView controller moves and locking', () => {
     expect(h.changed).toEqual([2, 1]);
   });
 
-  it('shows only the page in view at rest, with the next one mounted ahead, and keeps the page across a remount', () => {
+  it('shows only the page in view at rest, with the next two mounted ahead, and keeps the page across a remount', () => {
     const h = mount({ count: 10_000, initialPage: 4321 });
     expect(h.shown()).toEqual([4321]);
-    expect(h.mounted()).toEqual([4321, 4322]);
+    expect(h.mounted()).toEqual([4321, 4322, 4323]);
     expect(screen.getByText('page 4321')).toBeInTheDocument();
     expect(h.controller.hasClients).toBe(true);
   });
@@ -381,7 +385,7 @@ describe('ListenPageView controller moves and locking', () => {
     expect(h.controller.page).toBe(2);
     expect(h.changed).toEqual([2]);
     expect(h.shown()).toEqual([2]);
-    expect(h.mounted()).toEqual([1, 2]);
+    expect(h.mounted()).toEqual([0, 1, 2]);
   });
 
   it('a drag that ends on a button does not press it', () => {

@@ -7,12 +7,13 @@
  *   controller.jumpToPage(5); await controller.animateToPage(0, { duration: 300, curve: Curves.ease });
  *
  * The pages that intersect the viewport are shown (one at rest, two while moving); the next
- * page in the direction of the last move is mounted ahead, hidden, so that a drag on only
- * reveals content that is already there. Preparing it runs as a transition as soon as the page
- * a move comes to rest on is known (the release of a drag, the start of a controller move), so
- * that a swipe which cuts the settling short still finds it; the browser then skips the new page
- * (`data-pending`: no style or layout) until idle time with room for it, and lays it out there
- * instead of in the frame of its commit or of the drag showing it.
+ * two pages in the direction of the last move are mounted ahead, hidden, so that a drag on only
+ * reveals content that is already there. Preparing them runs as a transition as soon as the page
+ * a move comes to rest on is known (the release of a drag, the start of a controller move); the
+ * browser then skips a new page (`data-pending`: no style or layout) until idle time with room
+ * for it, and lays it out there instead of in the frame of its commit or of the drag showing it.
+ * A swipe that cuts the settling short thus reveals the second page ahead, built and laid out
+ * while the candidate read the page before.
  *
  * Reports, from the pager's own scrolling only (drags, snapping, controller moves):
  *   onPageChanged(page)   the position rounded to the nearest page changed (during the move)
@@ -93,6 +94,9 @@ function requestFrame(callback: () => void): () => void {
   const id = setTimeout(callback, 16);
   return () => clearTimeout(id);
 }
+
+/** Pages mounted ahead of the one at rest, in the direction of the last move. */
+const PAGES_AHEAD = 2;
 
 /** Idle time a pending page needs to be laid out without delaying the next frame, in ms. */
 const LAYOUT_IDLE_MS = 8;
@@ -423,13 +427,15 @@ function visibleRange(page: number, count: number): [number, number] {
 }
 
 /**
- * The pages to mount: those in view and `ahead`, the page after the one at rest in the
- * direction of the last move, when it borders them (the page left behind goes).
+ * The pages to mount: those in view and the pages up to `ahead` (the farthest page mounted
+ * ahead of the one at rest, in the direction of the last move; clamped to the list), when it is
+ * close enough to them (the page left behind goes).
  */
 function mountedRange(visible: [number, number], ahead: number, count: number): [number, number] {
   const [from, to] = visible;
-  if (to < from || ahead < 0 || ahead >= count || ahead < from - 1 || ahead > to + 1) return visible;
-  return [Math.min(from, ahead), Math.max(to, ahead)];
+  const far = Math.min(Math.max(ahead, 0), count - 1);
+  if (to < from || far < from - PAGES_AHEAD || far > to + PAGES_AHEAD) return visible;
+  return [Math.min(from, far), Math.max(to, far)];
 }
 
 const within = (inner: readonly [number, number], outer: readonly [number, number]): boolean =>
@@ -464,20 +470,21 @@ export function ListenPageView(props: ListenPageViewProps) {
   const directionRef = useRef<1 | -1>(1);
 
   /**
-   * The page mounted ahead. It moves in a transition: an urgent render (the parent's, during or
-   * right after a move) keeps the pages it has and never builds the new one in its frame.
+   * The farthest page mounted ahead. It moves in a transition: an urgent render (the parent's,
+   * during or right after a move) keeps the pages it has and never builds a new one in its frame.
+   * The first render builds one page ahead; the second follows after it.
    */
   const [ahead, setAhead] = useState(() => restRef.current + directionRef.current);
   const aheadRef = useRef(ahead);
 
-  /** Takes the page a move comes to rest on, and mounts the page after it (a transition). */
+  /** Takes the page a move comes to rest on, and mounts the pages after it (a transition). */
   const restOn = useCallback((resting: number | null) => {
     if (resting === null) return;
     if (resting !== restRef.current) {
       directionRef.current = resting > restRef.current ? 1 : -1;
       restRef.current = resting;
     }
-    const wanted = resting + directionRef.current;
+    const wanted = resting + PAGES_AHEAD * directionRef.current;
     if (wanted === aheadRef.current) return;
     aheadRef.current = wanted;
     startTransition(() => setAhead(wanted));
@@ -632,6 +639,9 @@ export function ListenPageView(props: ListenPageViewProps) {
   }, [position, count]);
 
   useEffect(() => () => position.dispose(), [position]);
+
+  // After the first render: the rest of the pages ahead.
+  useEffect(() => restOn(restRef.current), [restOn]);
 
   // Measure the viewport; a resize keeps the page in place.
   useLayoutEffect(() => {
