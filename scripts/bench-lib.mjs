@@ -89,7 +89,9 @@ export function median(values) {
   const xs = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
   if (xs.length === 0) return null;
   const mid = Math.floor(xs.length / 2);
-  return xs.length % 2 === 1 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2;
+  if (xs.length % 2 === 1) return xs[mid];
+  // Halfway between the middle two, without the binary fraction's error (234.7 and 236.1: 235.4).
+  return Math.round(((xs[mid - 1] + xs[mid]) / 2) * 1e6) / 1e6;
 }
 
 /**

@@ -86,6 +86,7 @@ describe('median', () => {
   it.each([
     [[5, 1, 3], 3],
     [[4, 1, 3, 2], 2.5],
+    [[236.1, 234.7], 235.4],
     [[null, 7, Number.NaN], 7],
     [[], null],
   ])('of %j is %j', (values, expected) => {
