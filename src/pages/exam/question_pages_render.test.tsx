@@ -17,15 +17,23 @@ import type { QuestionRecord } from './question_record';
 import { StyleFit } from './style/style_fit';
 import { TrainTestMainPage, TrainTestMainPageState } from './train_test_main_page';
 
-/** Renders of each question's page body, by `uni_key`. */
+/**
+ * Committed renders of each question's page body, by `uni_key`. A render that React throws away
+ * (a transition interrupted by an urgent update, then redone) never reaches the page: not counted.
+ */
 const renders = new Map<string, number>();
 
-vi.mock('./exam_main_body', () => ({
-  ExamMainBody: ({ itemMap }: { itemMap: QuestionRecord }) => {
-    renders.set(itemMap.uniKey, (renders.get(itemMap.uniKey) ?? 0) + 1);
-    return <p data-testid="stub-page">{itemMap.uniKey}</p>;
-  },
-}));
+vi.mock('./exam_main_body', async () => {
+  const { useLayoutEffect } = await import('react');
+  return {
+    ExamMainBody: ({ itemMap }: { itemMap: QuestionRecord }) => {
+      useLayoutEffect(() => {
+        renders.set(itemMap.uniKey, (renders.get(itemMap.uniKey) ?? 0) + 1);
+      });
+      return <p data-testid="stub-page">{itemMap.uniKey}</p>;
+    },
+  };
+});
 
 vi.mock('../../http/exam_action', async (importOriginal) => {
   const actual = await importOriginal<typeof examAction>();
