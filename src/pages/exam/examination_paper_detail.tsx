@@ -10,7 +10,9 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Config, TemplateType } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { forFlavour } from '../../constant/look_tables';
+import type { ByFlavour } from '../../constant/look_tables';
 import type { QbEnvelope } from '../../http/action_types';
 import { getExamScoreTop, getExaminationPaperDetail, getReStartExam } from '../../http/my_action';
 import type { State } from '../../platform/framework';
@@ -366,16 +368,18 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
 }
 
 type PaperDetailState = State<ExaminationPaperDetailProps>;
-let agentStateFactory: (() => PaperDetailState) | null = null;
 
-/** Installs the agent template's state of this page. */
-export function setAgentPaperDetailStateFactory(factory: (() => PaperDetailState) | null): void {
-  agentStateFactory = factory;
-}
+const generalPaperDetailState = (): PaperDetailState => new ExaminationPaperDetailState();
+/** The agent flavour's row stays the general state until that flavour's own lands. */
+const paperDetailStateByFlavour: ByFlavour<() => PaperDetailState> = {
+  template_common: generalPaperDetailState,
+  template_agent: generalPaperDetailState,
+  template_fire: generalPaperDetailState,
+  template_carbon: generalPaperDetailState,
+};
 
 function createPaperDetailState(): PaperDetailState {
-  if (agentStateFactory && Config.templateType === TemplateType.template_agent) return agentStateFactory();
-  return new ExaminationPaperDetailState();
+  return forFlavour(paperDetailStateByFlavour)();
 }
 
 function ExaminationPaperDetailView(props: ExaminationPaperDetailProps) {

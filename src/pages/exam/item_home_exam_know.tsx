@@ -1,7 +1,8 @@
 // The knowledge-tree row: one node of the server's knowledge tree as an expandable card, in
 // the skin of the running style.
 
-import { Config, UIStyle } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
 import { ItemHomeExamKnowBulePage } from './item_home_exam_know_bule_page';
 import { ItemHomeExamKnowDefaultPage } from './item_home_exam_know_default_page';
@@ -10,17 +11,21 @@ import type { ItemHomeExamKnowProps, ItemHomeExamKnowState } from './item_home_e
 
 export type { ItemHomeExamKnowProps };
 
-/** The row's state for the running style. */
+type RowState = () => ItemHomeExamKnowState;
+const defaultRow: RowState = () => new ItemHomeExamKnowDefaultPage();
+const greenRow: RowState = () => new ItemHomeExamKnowGreenPage();
+const rowByLook: ByLook<RowState> = {
+  style_default: defaultRow,
+  style_blue: () => new ItemHomeExamKnowBulePage(),
+  style_green: greenRow,
+  style_fire: greenRow,
+  style_exam_aux_police: defaultRow,
+  style_adult: defaultRow,
+};
+
+/** The row's state for the running look. */
 export function createItemHomeExamKnowState(): ItemHomeExamKnowState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue:
-      return new ItemHomeExamKnowBulePage();
-    case UIStyle.style_green:
-    case UIStyle.style_fire:
-      return new ItemHomeExamKnowGreenPage();
-    default:
-      return new ItemHomeExamKnowDefaultPage();
-  }
+  return forLook(rowByLook)();
 }
 
 export function ItemHomeExamKnow(props: ItemHomeExamKnowProps) {

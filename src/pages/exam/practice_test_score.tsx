@@ -13,7 +13,9 @@
 
 import { createElement, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { forFlavour, forLook } from '../../constant/look_tables';
+import type { ByFlavour, ByLook } from '../../constant/look_tables';
 import type { QbEnvelope } from '../../http/action_types';
 import { getExamScoreTop } from '../../http/my_action';
 import type { State } from '../../platform/framework';
@@ -726,23 +728,29 @@ function ScoreView({ state }: { state: PracticeTestScoreState }) {
  * ------------------------------------------------------------------------------------- */
 
 type ScoreState = State<PracticeTestScoreProps>;
-let agentStateFactory: (() => ScoreState) | null = null;
-let policeStateFactory: (() => ScoreState) | null = null;
 
-/** Installs the agent template's state of this page. */
-export function setAgentPracticeTestScoreStateFactory(factory: (() => ScoreState) | null): void {
-  agentStateFactory = factory;
-}
+const generalScoreState = (): ScoreState => new PracticeTestScoreState();
+/** The police look's row stays the general state until that look's own lands. */
+const scoreStateByLook: ByLook<() => ScoreState> = {
+  style_default: generalScoreState,
+  style_blue: generalScoreState,
+  style_green: generalScoreState,
+  style_fire: generalScoreState,
+  style_exam_aux_police: generalScoreState,
+  style_adult: generalScoreState,
+};
+const byLook = (): ScoreState => forLook(scoreStateByLook)();
+/** The agent flavour's row stays the general state until that flavour's own lands. */
+const scoreStateByFlavour: ByFlavour<() => ScoreState> = {
+  template_common: byLook,
+  template_agent: generalScoreState,
+  template_fire: byLook,
+  template_carbon: byLook,
+};
 
-/** Installs the auxiliary-police style's state of this page. */
-export function setPolicePracticeTestScoreStateFactory(factory: (() => ScoreState) | null): void {
-  policeStateFactory = factory;
-}
-
+/** The page's state in the running flavour and look. */
 export function createPracticeTestScoreState(): ScoreState {
-  if (agentStateFactory && Config.templateType === TemplateType.template_agent) return agentStateFactory();
-  if (policeStateFactory && Config.uiStyle === UIStyle.style_exam_aux_police) return policeStateFactory();
-  return new PracticeTestScoreState();
+  return forFlavour(scoreStateByFlavour)();
 }
 
 function PracticeTestScoreView(props: PracticeTestScoreProps) {

@@ -13,7 +13,9 @@
 
 import { createElement, Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { Config, TemplateType } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { forFlavour } from '../../constant/look_tables';
+import type { ByFlavour } from '../../constant/look_tables';
 import type { QbEnvelope } from '../../http/action_types';
 import { getExamKnowLedge, getExamScoreCard } from '../../http/my_action';
 import type { State } from '../../platform/framework';
@@ -398,16 +400,18 @@ function ChildView({ state }: { state: PracticeTestScoreChildState }) {
 }
 
 type ChildState = State<PracticeTestScoreChildProps>;
-let agentStateFactory: (() => ChildState) | null = null;
 
-/** Installs the agent template's state of this tab. */
-export function setAgentPracticeTestScoreChildFactory(factory: (() => ChildState) | null): void {
-  agentStateFactory = factory;
-}
+const generalChildState = (): ChildState => new PracticeTestScoreChildState();
+/** The agent flavour's row stays the general state until that flavour's own lands. */
+const childStateByFlavour: ByFlavour<() => ChildState> = {
+  template_common: generalChildState,
+  template_agent: generalChildState,
+  template_fire: generalChildState,
+  template_carbon: generalChildState,
+};
 
 function createChildState(): ChildState {
-  if (agentStateFactory && Config.templateType === TemplateType.template_agent) return agentStateFactory();
-  return new PracticeTestScoreChildState();
+  return forFlavour(childStateByFlavour)();
 }
 
 export function PracticeTestScoreChild(props: PracticeTestScoreChildProps) {

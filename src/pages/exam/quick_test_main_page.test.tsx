@@ -11,6 +11,7 @@ import {
   GOTO_MAX_TRIES,
   QuickTestMainPage,
   QuickTestMainPageState,
+  practiceKind,
   sourceRequest,
   startIndex,
 } from './quick_test_main_page';
@@ -19,6 +20,8 @@ import { QuickTestSession } from './quick_test_session';
 import type { QuestionRecord } from './question_record';
 import { questionRenderer } from './widget/question_renderer';
 import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
+import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { resetStaticFields } from '../../constant/static_fields';
 
 vi.mock('../../http/exam_action', async (importOriginal) => {
   const actual = await importOriginal<typeof examAction>();
@@ -108,6 +111,24 @@ function swipe(target: HTMLElement, dx: number) {
   fireEvent.pointerMove(target, { pointerId: 7, clientX: 300 + dx, clientY: 300 });
   fireEvent.pointerUp(target, { pointerId: 7, clientX: 300 + dx, clientY: 300 });
 }
+
+describe('the practice state of a look and flavour', () => {
+  afterEach(() => resetStaticFields());
+
+  it.each([
+    ['the general flavour', TemplateType.template_common, UIStyle.style_default, {}, 'general'],
+    ['the agent flavour, any source', TemplateType.template_agent, UIStyle.style_blue, { req_type: 3 }, 'agent'],
+    ['the police look without a source', TemplateType.template_common, UIStyle.style_exam_aux_police, {}, 'agent'],
+    ['the police look on its plan source 12', TemplateType.template_common, UIStyle.style_exam_aux_police, { req_type: 12 }, 'agent'],
+    ['the police look on a wrong-question source', TemplateType.template_common, UIStyle.style_exam_aux_police, { req_type: 3 }, 'general'],
+    ['the police look on "12" as text', TemplateType.template_common, UIStyle.style_exam_aux_police, { req_type: '12' }, 'general'],
+    ['the green look on source 12', TemplateType.template_common, UIStyle.style_green, { req_type: 12 }, 'general'],
+  ] as const)('%s', (_case, template, look, itemMap, kind) => {
+    Config.templateType = template;
+    Config.uiStyle = look;
+    expect(practiceKind(itemMap as QuickTestItemMap)).toBe(kind);
+  });
+});
 
 describe('practice start and list pages', () => {
   it.each([

@@ -16,7 +16,9 @@ import { useRef } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import { ExamNumberNotifier } from '../../change_notifies/exam_number_notifier';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
-import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
+import { SpConfig } from '../../constant/config';
+import { forFlavour, forLook } from '../../constant/look_tables';
+import type { ByFlavour, ByLook } from '../../constant/look_tables';
 import { DeleteMyErrorDialog } from '../../dialog/delete_my_error_dialog';
 import { showToastDialog } from '../../dialog/dialog_utils';
 import { commitConnect, erorTypeList, exeFastDetailList, testCentreNext } from '../../http/exam_action';
@@ -111,20 +113,38 @@ export function startIndex(number: unknown): number {
   return n !== null && n >= 1 ? n - 1 : 0;
 }
 
-/** Whether the agent flavour's practice state serves this entry. */
-export function usesAgentState(itemMap: QuickTestItemMap): boolean {
-  if (Config.templateType === TemplateType.template_agent) return true;
-  if (Config.uiStyle !== UIStyle.style_exam_aux_police) return false;
-  const req = itemMap.req_type;
-  return req === undefined || req === null || req === 11 || req === 12 || req === 13;
-}
-
 type PracticeState = State<QuickTestMainPageProps>;
-let agentStateFactory: (() => PracticeState) | null = null;
 
-/** Installs the agent flavour's practice state (chosen by `usesAgentState`). */
-export function setAgentQuickTestStateFactory(factory: (() => PracticeState) | null): void {
-  agentStateFactory = factory;
+/** The practice states; the agent flavour's row stays the general state until that flavour's own lands. */
+type PracticeKind = 'general' | 'agent';
+const practiceStates: Readonly<Record<PracticeKind, () => PracticeState>> = {
+  general: () => new QuickTestMainPageState(),
+  agent: () => new QuickTestMainPageState(),
+};
+
+/** Sources that the police look practises with the agent flavour's state (absent: quick practice). */
+const POLICE_AGENT_SOURCES: ReadonlySet<unknown> = new Set([undefined, null, 11, 12, 13]);
+
+const general = (): PracticeKind => 'general';
+const kindByLook: ByLook<(itemMap: QuickTestItemMap) => PracticeKind> = {
+  style_default: general,
+  style_blue: general,
+  style_green: general,
+  style_fire: general,
+  style_exam_aux_police: (itemMap) => (POLICE_AGENT_SOURCES.has(itemMap.req_type) ? 'agent' : 'general'),
+  style_adult: general,
+};
+const byLook = (itemMap: QuickTestItemMap): PracticeKind => forLook(kindByLook)(itemMap);
+const kindByFlavour: ByFlavour<(itemMap: QuickTestItemMap) => PracticeKind> = {
+  template_common: byLook,
+  template_agent: () => 'agent',
+  template_fire: byLook,
+  template_carbon: byLook,
+};
+
+/** Which practice state serves an entry in the running look and flavour. */
+export function practiceKind(itemMap: QuickTestItemMap): PracticeKind {
+  return forFlavour(kindByFlavour)(itemMap);
 }
 
 /** The list request of a source: its function's source number and parameters. */
@@ -994,8 +1014,7 @@ function QuickTestMainView({ state }: { state: QuickTestMainPageState }) {
 }
 
 function createQuickTestState(itemMap: QuickTestItemMap): PracticeState {
-  if (agentStateFactory && usesAgentState(itemMap)) return agentStateFactory();
-  return new QuickTestMainPageState();
+  return practiceStates[practiceKind(itemMap)]();
 }
 
 function QuickTestMainPageView(props: QuickTestMainPageProps) {
