@@ -28,7 +28,6 @@ const index = (record: Json) =>
     data: { quick_exercise: '0/34', know_exercise: '0/34', paper: '0/0', hight_error: '0/12', ...record },
   });
 
-/** A reply that waits until `open()` is called. */
 /** An answer held back until `open()`; `reached` once the request has come in. */
 function gate<T>(body: T) {
   let open!: () => void;
@@ -166,6 +165,8 @@ describe('load cycle', () => {
     const slow = gate(index({ quick_exercise: '1/10' }));
     answerGet('v1/subject_index', slow.reply);
     act(() => state().getExamFasToSubjectHtml());
+    // The older request must hold its reply before the newer one is answered.
+    await waitFor(() => expect(slow.reached).toBe(true));
     answerGet('v1/subject_index', index({ quick_exercise: '7/20' }));
     act(() => state().getExamFasToSubjectHtml());
     await waitFor(() => expect(state().quickExercise).toBe('7/20'));
