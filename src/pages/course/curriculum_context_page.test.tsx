@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, collectToasts, mountPage, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, watchRequests } from '../../test/page_kit';
+import { requestsSettled, server } from '../../test/msw';
+import { PageRoute } from '../../platform/navigator';
+import { FAILURE_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ok, recordsTestSession } from '../../test/records_harness';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
-import { CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
+import { CourseItemContextPage, CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
 
 recordsTestSession();
 
@@ -127,5 +130,44 @@ describe('CourseItemContextPage', () => {
     mountCourse({ courseId: '73' });
     expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
     expect(toasts).toEqual(['请求失败']);
+  });
+});
+
+describe('CourseItemContextPage on a failed load', () => {
+  it.each([
+    ['a refusal', () => answerGet('v1/broker/course-info/73', { code: 400, message: '缺少参数 id' }), 'failure', FAILURE_TEXT, []],
+    ['a transport failure', () => breakGet('v1/broker/course-info/73'), 'no-network', '内容整理中敬请期待', ['请求失败']],
+  ])('%s shows its view with a fixed text, a retry that loads the course and a way back', async (_case, fail, view, text, toastTexts) => {
+    const toasts = collectToasts();
+    fail();
+    const { container, navigator, routeNames } = mountOverOpener(<CourseItemContextPage courseId="73" />);
+    await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(/缺少参数|Network Error/)).toBeNull();
+    expect(toasts).toEqual(toastTexts);
+
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    expect(container.querySelector(`[data-view="${view}"]`)).toBeNull();
+
+    fail();
+    act(() => navigator().pop());
+    act(() => void navigator().push(new PageRoute({ settings: { name: '/CurriculumContext' }, builder: () => <CourseItemContextPage courseId="73" /> })));
+    await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+  });
+
+  it('keeps a shown course when a reload is refused', async () => {
+    const { container, state } = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    const seen = watchRequests();
+    answerGet('v1/broker/course-info/73', { code: 500, message: '服务繁忙' });
+    act(() => state().getCourseContext());
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/broker/course-info/73')).toBe(true));
+    await requestsSettled();
+    expect(container.querySelector('[data-view="failure"]')).toBeNull();
+    expect(screen.getByText('母婴护理公开课（试听）')).toBeInTheDocument();
   });
 });

@@ -54,6 +54,7 @@ export interface CourseItemContextPageProps {
 }
 
 export const NO_VIDEO_TEXT = '此课程视频暂未配置';
+const LOAD_FAILED_TEXT = '请求失败';
 const PAID_TEXT = '当前学习项目为付费内容，请购\n买后查看';
 const img = (name: string): string => assetUrl(`assets/images/${name}`);
 
@@ -238,7 +239,10 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
     courseContext({ id: this.courseId }).then(
       (reply) => {
         if (!this.mounted || seq !== this.loadSeq) return;
-        if (!isOk(reply)) return;
+        if (!isOk(reply)) {
+          this.onCourseRefused();
+          return;
+        }
         try {
           this.onCourse(replyData(reply));
         } catch (error) {
@@ -258,12 +262,25 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
   }
 
   private onCourseFailure(error: unknown): void {
+    logger.info('course load failed', error instanceof Error ? error.message : String(error));
     this.setState(() => {
       this.reloadOnResume = false;
       this.isLoading = false;
       this.isNetWork = false;
     });
-    void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
+    // The error's own text is the client's or the server's, not one for the candidate.
+    void Toast.toast(this.context, LOAD_FAILED_TEXT);
+  }
+
+  /** A refused load: the failure view with its retry; a shown course stays as it is. */
+  private onCourseRefused(): void {
+    this.setState(() => {
+      this.reloadOnResume = false;
+      if (this.courseRecord !== null) return;
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.isStateSuccess = false;
+    });
   }
 
   private onCourse(data: JsonMap): void {
@@ -280,6 +297,7 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
       this.reloadOnResume = false;
       this.isLoading = false;
       this.isNetWork = true;
+      this.isStateSuccess = true;
       this.isBuy = intOf(record.is_buy) === 1;
       this.validityText = validityOf(record.indate);
     });
@@ -629,18 +647,33 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
         {video.rotatedScreenWrap(
           <div className={styles.page} data-page="CourseItemContextPage">
             <div className={styles.body} style={{ paddingTop: inset }}>
-              <LoadingContainer
-                isLoading={this.isLoading}
-                isNetWork={this.isNetWork}
-                isHasData={this.isHasData}
-                noNetTxt="内容整理中敬请期待"
-                onTap={() => this.getCourseContext()}
-                child={record === null ? <div /> : this.column(record)}
-              />
+              {record === null ? (
+                // Until a course shows, a bar with the way back stands over the loading, failure and no-network views.
+                <div className={styles.waiting}>
+                  <div className={styles.noChapterBar}>{this.appBarRow(this.pageTitle, true)}</div>
+                  {this.loadingContainer(<div />)}
+                </div>
+              ) : (
+                this.loadingContainer(this.column(record))
+              )}
             </div>
           </div>,
         )}
       </WillPopScope>
+    );
+  }
+
+  private loadingContainer(child: ReactNode): ReactNode {
+    return (
+      <LoadingContainer
+        isLoading={this.isLoading}
+        isNetWork={this.isNetWork}
+        isHasData={this.isHasData}
+        isStateSuccess={this.isStateSuccess}
+        noNetTxt="内容整理中敬请期待"
+        onTap={() => this.getCourseContext()}
+        child={child}
+      />
     );
   }
 
