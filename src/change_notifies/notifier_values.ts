@@ -1,6 +1,6 @@
 // Small typed readers of server answers for the shared state objects.
 
-import { printedText } from '../utils/dart_text';
+import { printedText } from '../utils/value_text';
 
 import { isMap, type JsonMap } from '../utils/json_map';
 

@@ -2,7 +2,7 @@
 
 import { myVolunteer } from '../adult/actions/adult_action';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { parseIntText } from '../utils/dart_text';
+import { parseIntText } from '../utils/value_text';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { AnswerTypeError, asMap, isSetText, listAt, mapAt, textAt, type JsonMap } from './notifier_values';
 import { logger } from '../platform/logger';

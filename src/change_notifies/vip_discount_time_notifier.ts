@@ -2,7 +2,7 @@
 
 import { sendCardCountDown } from '../agent/actions/agentAction';
 import { ChangeNotifier } from '../platform/change_notifier';
-import { parseIntText } from '../utils/dart_text';
+import { parseIntText } from '../utils/value_text';
 import { asMap, textAt, type JsonMap } from './notifier_values';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';

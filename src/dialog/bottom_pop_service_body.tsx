@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Config, TemplateType } from '../constant/config';
 import { getDictionary } from '../http/my_action';
-import { valueText } from '../utils/value_text';
+import { printedText } from '../utils/value_text';
 import type { BuildContext } from '../platform/framework';
 import { cssColor, MColors } from '../res/m_colors';
 import { CustomIcons, Icon } from '../utils/customIcons';
@@ -40,8 +40,8 @@ export function readServerWechat(data: unknown): { serverCode: string; serverNum
   for (const item of Array.isArray(data) ? (data as unknown[]) : []) {
     if (item === null || typeof item !== 'object') continue;
     const entry = item as Record<string, unknown>;
-    const key = valueText(entry['key']);
-    const value = entry['value'] === undefined || entry['value'] === null ? '' : valueText(entry['value']);
+    const key = printedText(entry['key']);
+    const value = entry['value'] === undefined || entry['value'] === null ? '' : printedText(entry['value']);
     if (key === 'server_code') serverCode = value;
     else if (key === 'server_number') serverNumber = value;
   }

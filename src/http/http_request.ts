@@ -10,7 +10,7 @@ import { getStorage, removeStorage } from '../utils/shared_storage';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { md5Hex } from '../utils/md5';
 import { maskPhonesIn } from '../utils/phone_mask';
-import { valueText } from '../utils/value_text';
+import { printedText } from '../utils/value_text';
 import { logger } from '../platform/logger';
 import { HttpClient, TransportError, type ClientOptions, type Method, type ProxyOption } from './fetch_client';
 
@@ -36,7 +36,7 @@ export const generateMd5 = md5Hex;
 export function mapIsSorts(map: Params): string {
   return Object.keys(map)
     .sort()
-    .map((key) => key + valueText(map[key]))
+    .map((key) => key + printedText(map[key]))
     .join('');
 }
 
@@ -59,7 +59,7 @@ function definedEntries(map: Params): [string, unknown][] {
 }
 
 function queryPairs(pairs: readonly (readonly [string, unknown])[]): string {
-  return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(valueText(value))}`).join('&');
+  return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(printedText(value))}`).join('&');
 }
 
 /**
@@ -84,8 +84,8 @@ async function verification(
   const token = await getStorage('_token');
 
   const common = client.defaults.headers.common;
-  common['Authorization'] = 'Bearer' + valueText(token);
-  common['User-Agent'] = valueText(userAgent);
+  common['Authorization'] = 'Bearer' + printedText(token);
+  common['User-Agent'] = printedText(userAgent);
   common['X-Requested-With'] = 'XMLHttpRequest';
 
   let address: string;
@@ -116,7 +116,7 @@ async function verification(
     );
     address = `${path}?${queryPairs(query)}`;
   } else {
-    const device = valueText(deviceId);
+    const device = printedText(deviceId);
     signature = generateMd5(
       HttpConfig.appKey + BuildSettings.accountHashVersion + path + String(ACCOUNT_APP_ID) + device + channel + String(time),
     );
@@ -149,7 +149,7 @@ function bodyText(body: unknown): string {
   try {
     return JSON.stringify(body, (key, value: unknown) => (key === 'access_token' || key === 'token' ? '***' : value)) ?? 'null';
   } catch {
-    return valueText(body);
+    return printedText(body);
   }
 }
 
@@ -189,9 +189,9 @@ async function debugPrint(
     '*'.repeat(83),
     `加密串原文：${signedText},签名结果：${signature}`,
     '-'.repeat(83),
-    `头部信息：${valueText(headerMap(client))}`,
+    `头部信息：${printedText(headerMap(client))}`,
     `函数方法类型：${method}`,
-    `方法参数：${valueText(masked(params))}`,
+    `方法参数：${printedText(masked(params))}`,
     `参数类型：${Object.getPrototypeOf(params) === Object.prototype ? 'Map<String, dynamic>' : typeof params}`,
     '-'.repeat(83),
     `完整请求地址：${joinAddress(baseUrl, url)}`,
@@ -227,7 +227,7 @@ function resDataPrint(url: string, body: unknown, sentAuthorization?: string): v
   }
   getStorage('_token').then(
     (token) => {
-      if ('Bearer' + valueText(token) === sentAuthorization) endSession();
+      if ('Bearer' + printedText(token) === sentAuthorization) endSession();
     },
     (error: unknown) => logger.error('登录状态读取失败', error),
   );
@@ -291,7 +291,7 @@ async function createClient(baseURL: string, timeout: number, contentType: strin
 
 function formOf(entries: readonly (readonly [string, unknown])[]): FormData {
   const form = new FormData();
-  for (const [key, value] of entries) form.append(key, valueText(value));
+  for (const [key, value] of entries) form.append(key, printedText(value));
   return form;
 }
 
@@ -338,7 +338,7 @@ export class HttpRequire {
    */
   static async request(path: string, method: Method, params: Params): Promise<unknown> {
     if (!hasValue(params, 'subject_id')) params['subject_id'] = String(UserCacheManager.getSubjectId());
-    params['cate_id'] = valueText(UserCacheManager._subjectCatId);
+    params['cate_id'] = printedText(UserCacheManager._subjectCatId);
     const client = await HttpRequire.client();
     const address = await verification(client, HttpConfig.baseURLII, path, method, params, true);
     const entries = definedEntries(params);
@@ -406,7 +406,7 @@ export class BasicRequest {
     const file = params['file'];
     if (typeof file !== 'string') throw new TypeError('The upload needs the file path as text in "file"');
     const type = params['type'];
-    const typeText = type === undefined || type === null ? '' : valueText(type);
+    const typeText = type === undefined || type === null ? '' : printedText(type);
     const fileName = file.slice(file.lastIndexOf('/') + 1);
     const content = await BasicRequest.readFile(file);
     const form = new FormData();

@@ -5,7 +5,7 @@
 
 import { PushConfig } from '../constant/config';
 import { actLogAdd, inputInviteCode } from '../http/my_action';
-import { valueText } from '../utils/value_text';
+import { printedText } from '../utils/value_text';
 import { MePageRefreshEvent, TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../utils/method_channel';
 import { getStorage, removeStorage, setStorage } from '../utils/shared_storage';
@@ -26,15 +26,15 @@ function decodeObject(text: string): JsonMap | null {
 }
 
 const isActivityRecord = (record: JsonMap): boolean =>
-  record['type'] !== undefined && valueText(record['type']) === '2';
+  record['type'] !== undefined && printedText(record['type']) === '2';
 
 /** The record waits for a signed-in user. */
 const waitsForLogin = (record: JsonMap): boolean =>
-  valueText(record['needLogin'] ?? '0') === '1' && UserCacheManager._isGuestLogin;
+  printedText(record['needLogin'] ?? '0') === '1' && UserCacheManager._isGuestLogin;
 
 function onInviteText(args: unknown): void {
   if (args === null || args === undefined) return;
-  const text = valueText(args);
+  const text = printedText(args);
   if (text === '') return;
   const record = decodeObject(text);
   if (!record) {

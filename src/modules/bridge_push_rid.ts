@@ -4,7 +4,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { Config, OnOff, PushConfig } from '../constant/config';
-import { valueText } from '../utils/value_text';
+import { printedText } from '../utils/value_text';
 import { jPushSetToken } from '../http/my_action';
 import { dayStatisticsAdd, pushClickLog } from '../actions/questionData';
 import { ComUtils } from '../utils/com_utils';
@@ -43,17 +43,17 @@ export function initUserAgentFactoryState(): void {
     comPushRid.callHandler(push.toApp.jPushChall, (args) => {
       const m = asMap(args) ?? {};
       const adMessage = m['adMessage'];
-      if (adMessage !== undefined && adMessage !== null && valueText(adMessage) !== 'null')
-        paramsFilter(valueText(adMessage));
-      const type = valueText(m['type']);
-      if (type === '1') storeRid(valueText(m['rid']), '1');
+      if (adMessage !== undefined && adMessage !== null && printedText(adMessage) !== 'null')
+        paramsFilter(printedText(adMessage));
+      const type = printedText(m['type']);
+      if (type === '1') storeRid(printedText(m['rid']), '1');
       else if (type === '2') jPushStatePageGoto(m['message'], 100);
       return null;
     });
     comPushRid
       .callBack(push.toHost.getUserAgent, '', (answer) => {
-        if (answer !== null && answer !== undefined && valueText(answer) !== '')
-          void setStorage('_tmpUserAgentInfo', valueText(answer));
+        if (answer !== null && answer !== undefined && printedText(answer) !== '')
+          void setStorage('_tmpUserAgentInfo', printedText(answer));
       })
       .catch(logFailure('getUserAgent'));
     initPlatformState();
@@ -65,7 +65,7 @@ export function initUserAgentFactoryState(): void {
     .catch(logFailure('getRegId'));
   comPushPage.callHandler(page.toApp.pushPage, (args) => {
     if (args !== null && args !== undefined) {
-      const text = valueText(args);
+      const text = printedText(args);
       if (text !== 'null' && text.length > 1) gotoPageEvent(text);
     }
     return null;
@@ -84,19 +84,19 @@ function onAndroidRegId(answer: unknown): void {
     return;
   }
   const userAgent = o['userAgent'];
-  if (userAgent !== undefined && userAgent !== null && valueText(userAgent) !== '') {
-    void setStorage('_tmpUserAgentInfo', valueText(userAgent));
+  if (userAgent !== undefined && userAgent !== null && printedText(userAgent) !== '') {
+    void setStorage('_tmpUserAgentInfo', printedText(userAgent));
   }
   comPushRid.callHandler(push.toApp.setRegistrationID, (args) => {
     if (args === null || args === undefined) return null;
-    const rid = valueText(args);
+    const rid = printedText(args);
     if (rid !== 'null' && rid.length > 1) storeRid(rid, '1');
     return null;
   });
   const message = o['message'];
-  if (message !== undefined && message !== null && valueText(message) !== 'null')
-    paramsFilter(valueText(message));
-  const regId = valueText(o['regId']);
+  if (message !== undefined && message !== null && printedText(message) !== 'null')
+    paramsFilter(printedText(message));
+  const regId = printedText(o['regId']);
   if (regId.length > 1) void setStorage('push_switch', '1');
   if (o['regId'] !== undefined && o['regId'] !== null && regId.length > 1) {
     storeRid(regId, '1');
@@ -140,7 +140,7 @@ export function jPushFilter(notification: PushNotification | null | undefined): 
   try {
     const extras = asMap(notification['extras']);
     if (!extras) return null;
-    return valueText(isIos() ? extras['page'] : extras['cn.jpush.android.EXTRA']);
+    return printedText(isIos() ? extras['page'] : extras['cn.jpush.android.EXTRA']);
   } catch (_error) {
     return null;
   }
@@ -149,7 +149,7 @@ export function jPushFilter(notification: PushNotification | null | undefined): 
 /** Dispatches the message after `milliseconds` when it is a text of more than one character. */
 export function jPushStatePageGoto(message: unknown, milliseconds: number): void {
   if (message === null || message === undefined) return;
-  const text = valueText(message);
+  const text = printedText(message);
   if (text.length <= 1) return;
   setTimeout(() => gotoPageEvent(text), milliseconds);
 }
@@ -233,7 +233,7 @@ export function pageCodeOf(pageString: string): PageCode | null {
   if (has('H5AlterActivityPage')) {
     return {
       code: PushConfig.activity_alter_h5_tag,
-      params: { type: '0', activityId: valueText(Utils.getUrlKeyValue('aid', s)), entrance: 'APPpush' },
+      params: { type: '0', activityId: printedText(Utils.getUrlKeyValue('aid', s)), entrance: 'APPpush' },
     };
   }
   if (has('AgentBuyCardVipPage')) return { code: PushConfig.agent_card_buy_tag };
@@ -252,7 +252,7 @@ export function pageCodeOf(pageString: string): PageCode | null {
  */
 export function gotoPageEvent(message: unknown): Promise<void> {
   if (!ComUtils.getMethodReqBool({ curTimes: 800, tag: 'jPushState' })) return Promise.resolve();
-  const raw = pageStringOf(valueText(message));
+  const raw = pageStringOf(printedText(message));
   if (raw === null) return Promise.resolve();
   return packageName().then((name) => {
     const prefix = `${name.split('.').pop() ?? name}://${name}/`;

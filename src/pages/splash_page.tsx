@@ -8,7 +8,7 @@ import { packageIsCourse } from '../http/exam_action';
 import { HttpUtils } from '../http/http_utils';
 import { smsLogin } from '../http/login_action';
 import { getDictionary, getMeInfo } from '../http/my_action';
-import { valueText } from '../utils/value_text';
+import { printedText } from '../utils/value_text';
 import { State, useWidgetState } from '../platform/framework';
 import { Preferences } from '../platform/preferences';
 import { afterNextPaint } from '../platform/after_paint';
@@ -107,7 +107,7 @@ const FEATURE_FLAGS = [
 /** The "courseData" text of a flags answer: every value a JSON string, one blank after each colon. */
 export function courseDataText(data: Record<string, unknown>): string {
   const members = FEATURE_FLAGS.map(
-    ({ live, cached }) => `${JSON.stringify(cached)}: ${JSON.stringify(valueText(data[live]))}`,
+    ({ live, cached }) => `${JSON.stringify(cached)}: ${JSON.stringify(printedText(data[live]))}`,
   );
   return `{${members.join(',')}}`;
 }
@@ -121,7 +121,7 @@ function pairsOf(data: unknown): { key: string; value: string }[] {
   if (!Array.isArray(data)) return [];
   return data.map((item) => {
     const pair = asMap(item) ?? {};
-    return { key: valueText(pair['key']), value: valueText(pair['value']) };
+    return { key: printedText(pair['key']), value: printedText(pair['value']) };
   });
 }
 
@@ -241,15 +241,15 @@ export class _SplashPageState extends State {
         this.showFailure('获取应用配置失败，请重试', () => void this.getAppCofig());
         return;
       }
-      Config.appName = valueText(config['appName']);
-      if (config['jverifyAppKey'] != null) Config.jverifyAppKey = valueText(config['jverifyAppKey']);
-      if (config['wxAppId'] != null) Config.wxAppId = valueText(config['wxAppId']);
-      if (config['appType'] != null) Config.appType = valueText(config['appType']);
+      Config.appName = printedText(config['appName']);
+      if (config['jverifyAppKey'] != null) Config.jverifyAppKey = printedText(config['jverifyAppKey']);
+      if (config['wxAppId'] != null) Config.wxAppId = printedText(config['wxAppId']);
+      if (config['appType'] != null) Config.appType = printedText(config['appType']);
       const hostVersion = config['appVersion'];
       void getStorage('local_version').then((local) => {
         if (usableVersion(local)) HttpConfig.appVersion = local;
         else if (hostVersion !== null && hostVersion !== undefined)
-          HttpConfig.appVersion = valueText(hostVersion);
+          HttpConfig.appVersion = printedText(hostVersion);
       });
       this.rebuild();
     }
@@ -372,7 +372,7 @@ export class _SplashPageState extends State {
   private async getDeviceId(): Promise<void> {
     const answer = await this.mc.ask(general.toHost.getDeviceId);
     const id =
-      answer && answer.value !== null && answer.value !== undefined ? valueText(answer.value).trim() : '';
+      answer && answer.value !== null && answer.value !== undefined ? printedText(answer.value).trim() : '';
     Config.deviceId = id !== '' ? id : randomCreateDeviceId({ length: 29 });
     void this.getChannel();
   }
@@ -401,7 +401,7 @@ export class _SplashPageState extends State {
       const local = await getStorage('local_version').catch(() => null);
       if (usableVersion(local)) HttpConfig.appVersion = local;
       else if (answer && answer.value !== null && answer.value !== undefined)
-        HttpConfig.appVersion = valueText(answer.value);
+        HttpConfig.appVersion = printedText(answer.value);
       return;
     }
     let local: string | null;
@@ -420,7 +420,7 @@ export class _SplashPageState extends State {
       void this.jumpTarget();
       return;
     }
-    const hostVersion = valueText(answer.value);
+    const hostVersion = printedText(answer.value);
     HttpConfig.appVersion = usableVersion(local) ? local : hostVersion;
     try {
       const name = Config.appType + 'IosType';
@@ -501,7 +501,7 @@ export class _SplashPageState extends State {
         channel: Config.channel,
       });
       if (answer.Status !== 200) {
-        this.showFailure(valueText(answer.ErrorMsg ?? '登录失败，请重试'), retry);
+        this.showFailure(printedText(answer.ErrorMsg ?? '登录失败，请重试'), retry);
         return;
       }
       await wait(1000);

@@ -7,9 +7,8 @@ import { BuildSettings } from '../constant/build_settings';
 import { Config, SpConfig } from '../constant/config';
 import { getFreEAppType } from '../http/exam_action';
 import { getDictionary } from '../http/my_action';
-import { valueText } from '../utils/value_text';
 import { initUserAgentFactoryState } from '../modules/bridge_push_rid';
-import { doubleToText } from '../utils/dart_text';
+import { doubleToText, printedText } from '../utils/value_text';
 import type { ChannelMethod } from '../utils/method_channel';
 import { HostCatalogue, HostNotImplementedError } from '../utils/method_channel';
 import { PackageInfo, PluginChannels, WeChatSdk, pluginError } from '../utils/sdk_plugins';
@@ -22,7 +21,7 @@ import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { LottieView } from '../widgets/publicWidgets/lottie_view';
 import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
-import { isOk } from '../utils/reply';
+import { isOk, listOf, numOf } from '../utils/reply';
 
 const general = HostCatalogue.general;
 
@@ -48,10 +47,6 @@ export interface SetupContext {
   rebuild(): void;
 }
 
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** The WeChat universal link of the build (the maker's web site, which the SDK needs on iOS). */
 function wechatUniversalLink(): string {
   return BuildSettings.wxUniversalLink;
@@ -61,14 +56,7 @@ function wechatUniversalLink(): string {
 export async function getJpushAppKey(ctx: SetupContext): Promise<void> {
   const answer = await ctx.mc.ask(general.toHost.getJpushAppKey);
   if (!answer) return;
-  Config.jverifyAppKey = answer.value === null || answer.value === undefined ? '' : valueText(answer.value);
-}
-
-function parseDecimal(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  Config.jverifyAppKey = answer.value === null || answer.value === undefined ? '' : printedText(answer.value);
 }
 
 /**
@@ -80,12 +68,12 @@ export async function getSoftKeyboardHeight(ctx: SetupContext): Promise<void> {
   const stored = await getStorage('sp_softKeyboardHeight');
   let onlyWhenChanged = false;
   if (stored !== null && stored !== '') {
-    const height = parseDecimal(stored);
+    const height = numOf(stored);
     if (height !== null) SpConfig.softKeyboardHeight = height;
     onlyWhenChanged = true;
   }
   ctx.mc.callHandler(general.toApp.softKeyboardHeight, (args) => {
-    const fraction = parseDecimal(args);
+    const fraction = numOf(args);
     if (fraction === null) return null;
     const height = fraction * SizeFit.screenHeight;
     if (onlyWhenChanged && height === SpConfig.softKeyboardHeight) return null;
@@ -143,7 +131,7 @@ export async function getFreEAppTypeStep(ctx: SetupContext): Promise<void> {
   try {
     const answer = await getFreEAppType({});
     if (!isOk(answer)) return;
-    Config.isAppTypeFree = valueText((asMap(answer.data) ?? {})['is_free']) === '1';
+    Config.isAppTypeFree = printedText((asMap(answer.data) ?? {})['is_free']) === '1';
     ctx.rebuild();
   } catch (error) {
     logger.warn('free_app_type', error);
@@ -177,7 +165,7 @@ export async function getProtocolUrlConfig(): Promise<void> {
     if (value === null || value === undefined) {
       Config.protocolUrlConfig = BuildSettings.h5Root;
     } else {
-      const root = valueText(value).trim().replace(/\/+$/, '');
+      const root = printedText(value).trim().replace(/\/+$/, '');
       if (!/^https?:\/\/[^/\s]+/i.test(root)) {
         logger.warn('protocolUrlConfig: not a web address, the build root stays');
         return;

@@ -14,7 +14,7 @@ import { Preferences } from '../platform/preferences';
 import { pages } from '../routes/pages';
 import { Application } from '../routes_config/application';
 import { ComUtils } from '../utils/com_utils';
-import { printedText } from '../utils/dart_text';
+import { printedText } from '../utils/value_text';
 import type { TabbarSetSelecedPage } from '../utils/event_bus_manager';
 import { JumpPage } from '../utils/jump_router';
 import type { ChannelMethod } from '../utils/method_channel';

@@ -2,7 +2,7 @@
 // avatar in its query.
 
 import { BuildSettings } from '../constant/build_settings';
-import { printedText } from './dart_text';
+import { printedText } from './value_text';
 
 export function feedbackAddress(user: Record<string, unknown>, isIOS: boolean): string {
   const base = isIOS ? BuildSettings.feedbackIosUrl : BuildSettings.feedbackAndroidUrl;

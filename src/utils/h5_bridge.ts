@@ -3,7 +3,7 @@
 // session; values put into addresses are encoded; callback names are plain identifiers.
 
 import { BuildSettings } from '../constant/build_settings';
-import { valueText } from './value_text';
+import { printedText } from './value_text';
 import { asMap } from './reply';
 
 /** Origins whose pages may use the bridge and receive the session token. */
@@ -42,7 +42,7 @@ export function isBridgeAddress(address: string): boolean {
   return origin !== null && bridgeOrigins().has(origin);
 }
 
-const enc = (value: unknown): string => encodeURIComponent(valueText(value ?? null));
+const enc = (value: unknown): string => encodeURIComponent(printedText(value ?? null));
 
 export interface ActivityAddressInput {
   url: string;
@@ -124,14 +124,14 @@ export function parseBridgeMessage(raw: unknown): BridgeMessage | null {
   if (callback !== undefined && callback !== null && typeof callback !== 'string') return null;
   const name = typeof callback === 'string' ? callback : '';
   if (name !== '' && !CALLBACK_NAME.test(name)) return null;
-  const type = body['type'] === undefined || body['type'] === null ? '' : valueText(body['type']);
+  const type = body['type'] === undefined || body['type'] === null ? '' : printedText(body['type']);
   return { type, callback: name, body };
 }
 
 /** A key of a message as text; absent and null read as "". */
 export function messageText(body: Record<string, unknown>, key: string): string {
   const value = body[key];
-  return value === undefined || value === null ? '' : valueText(value);
+  return value === undefined || value === null ? '' : printedText(value);
 }
 
 /** Wire format between the app and the framed page (browser build). */

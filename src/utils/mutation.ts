@@ -1,6 +1,7 @@
 // A user action that changes server state: the view changes at once, the server is asked,
 // and on a refusal or a failed request the change is taken back and the failure is said.
 
+import { logger } from '../platform/logger';
 import { failMessage, isOk } from './reply';
 import type { Reply } from './reply';
 
@@ -10,8 +11,8 @@ export interface MutationSteps {
   /** Takes the change back. */
   revert(): void;
   send(): Promise<Reply>;
-  /** Runs after the server agreed. */
-  onDone?(): void;
+  /** Runs after the server agreed, with its reply. */
+  onDone?(reply: Reply): void;
   /** Says that it failed; gets the server's message or `failText`. */
   onFail(message: string): void;
   /** Message of a failed request, or of a refusal without a message. */
@@ -25,7 +26,8 @@ export async function runMutation(steps: MutationSteps): Promise<boolean> {
   let reply: Reply;
   try {
     reply = await steps.send();
-  } catch {
+  } catch (error) {
+    logger.warn('mutation failed', error instanceof Error ? error.message : error);
     steps.revert();
     steps.onFail(fallback);
     return false;
@@ -35,6 +37,6 @@ export async function runMutation(steps: MutationSteps): Promise<boolean> {
     steps.onFail(failMessage(reply, fallback));
     return false;
   }
-  steps.onDone?.();
+  steps.onDone?.(reply);
   return true;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boolOf, failMessage, intOf, isOk, numOf, replyCode, replyData, replyList, textOf } from './reply';
+import { boolOf, failMessage, intOf, isOk, numOf, replyCode, replyData, replyList, scoreText, shownText, textOf } from './reply';
 
 describe('reply reader', () => {
   it.each([
@@ -24,6 +24,7 @@ describe('reply reader', () => {
     ['abc', null],
     ['', null],
     [Infinity, null],
+    ['1e999', null],
   ])('numOf(%j) is %j', (value, expected) => {
     expect(numOf(value)).toBe(expected);
   });
@@ -41,5 +42,45 @@ describe('reply reader', () => {
     expect(textOf(3)).toBe('3');
     expect(textOf(null, '-')).toBe('-');
     expect([1, '1', 'true', true, 0, '0', null].map(boolOf)).toEqual([true, true, true, true, false, false, false]);
+  });
+
+  it.each([
+    [200, true],
+    ['200', true],
+    [' 200 ', true],
+    [200.5, false],
+    ['200.5', false],
+    [200.0, true],
+    [500, false],
+    [null, false],
+    [true, false],
+  ])('a code of %j is success: %j', (code, ok) => {
+    expect(isOk({ code, message: '', data: null })).toBe(ok);
+  });
+
+  it.each([
+    ['text', 'text'],
+    ['null', ''],
+    [null, ''],
+    [undefined, ''],
+    [5, '5'],
+  ])('shownText(%j) is %j', (value, want) => {
+    expect(shownText(value)).toBe(want);
+  });
+
+  it.each([
+    [85, '85'],
+    [85.0, '85'],
+    ['85', '85'],
+    ['85.0', '85'],
+    [85.5, '85.5'],
+    [85.05, '85.05'],
+    [0.1 + 0.2, '0.3'],
+    [0, '0'],
+    [-0, '0'],
+    [null, '0'],
+    ['abc', '0'],
+  ])('scoreText(%j) is %j', (value, want) => {
+    expect(scoreText(value)).toBe(want);
   });
 });

@@ -2,7 +2,7 @@
 // here once; a missing or mistyped field takes the caller's default, never a crash.
 
 import { asMap, isMap, type JsonMap } from './json_map';
-import { parseIntText } from './dart_text';
+import { numberToText, parseIntText } from './value_text';
 
 export { asMap, isMap, type JsonMap };
 
@@ -50,7 +50,8 @@ export function numOf(value: unknown): number | null {
   if (typeof value === 'string') {
     const trimmed = value.trim();
     if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-    return Number(trimmed);
+    const n = Number(trimmed);
+    return Number.isFinite(n) ? n : null;
   }
   return null;
 }
@@ -63,14 +64,32 @@ export function textOf(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/** A text to show: as `textOf` with "", and the text "null" (an absent value as some replies write it) is "" too. */
+export function shownText(value: unknown): string {
+  const text = textOf(value);
+  return text === 'null' ? '' : text;
+}
+
+/**
+ * A score: whole values without their fraction (85.0 → "85"), others in their shortest
+ * decimal form (85.5, 85.05). It is rounded to four decimals first, so a score computed as
+ * 0.1 + 0.2 reads 0.3; absent and non-numeric scores read "0".
+ */
+export function scoreText(value: unknown): string {
+  const score = numOf(value) ?? 0;
+  return numberToText(Math.round(score * 1e4) / 1e4);
+}
+
 /** True for true, 1 and the texts "1" and "true". */
 export function boolOf(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-/** The reply's code as a number (200 and "200" alike), or null. */
+/** The reply's code as a number (200 and "200" alike), or null; a fractional code is none. */
 export function replyCode(reply: Reply): number | null {
-  return intOf(asMap(reply)?.code);
+  const code = asMap(reply)?.code;
+  if (typeof code === 'number' && !Number.isInteger(code)) return null;
+  return intOf(code);
 }
 
 /** True when the reply's code is 200. */

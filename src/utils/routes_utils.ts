@@ -1,4 +1,4 @@
-import { printedText } from './dart_text';
+import { printedText } from './value_text';
 
 /** Lone UTF-16 surrogates become U+FFFD, as a UTF-8 encoder writes them. */
 function wellFormed(text: string): string {

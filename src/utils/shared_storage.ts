@@ -2,7 +2,7 @@
 // never written reads as null. Accesses act on the store at the moment they are issued, so a
 // read issued after a write of the same key sees the written value, without awaiting the write.
 
-import { valueText } from './value_text';
+import { printedText } from './value_text';
 import { Preferences } from '../platform/preferences';
 import { logger } from '../platform/logger';
 
@@ -37,7 +37,7 @@ export function storage(key: string, options: StorageOptions = {}): Promise<stri
 
 /** Stores the text form of `value` (null gives "null"); the caller need not wait. */
 export function setStorage(key: string, value: unknown): Promise<void> {
-  void storage(key, { value: valueText(value) }).catch(reportFailure);
+  void storage(key, { value: printedText(value) }).catch(reportFailure);
   return Promise.resolve();
 }
 

@@ -1,4 +1,4 @@
-import { parseIntText } from './dart_text';
+import { parseIntText } from './value_text';
 
 /* Clock readings, date texts and durations. Times as plain integers are whole seconds since
  * the epoch; dates are the device's local time. */

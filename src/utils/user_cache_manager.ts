@@ -6,7 +6,7 @@ import { isIosPlatform } from '../platform/device_platform';
 import { Config, TemplateType } from '../constant/config';
 import { MyData } from '../constant/data';
 import { keepInitialValues } from '../constant/static_fields';
-import { valueText } from './value_text';
+import { printedText } from './value_text';
 import { ChannelMethod, ChannelNames } from './method_channel';
 import { getStorage, setStorage } from './shared_storage';
 import { logger } from '../platform/logger';
@@ -89,7 +89,7 @@ export class UserCacheManager {
   static initUser(key = '_userInfo', callback?: () => void): void {
     const M = UserCacheManager;
     const cityText = (text: string): string => {
-      const value = valueText(parseJson(text));
+      const value = printedText(parseJson(text));
       logger.info('获取城市' + value);
       return value;
     };
@@ -137,7 +137,7 @@ export class UserCacheManager {
   static setLoginUser(user: UserRecord): void {
     UserCacheManager._userInf = user;
     void setStorage('_userInfo', JSON.stringify(user));
-    const uid = valueText(user['uid']);
+    const uid = printedText(user['uid']);
     statisticsChannel.call('setLoginId', { loginId: uid });
     hostChannel.call('updateLogUpdate', { userId: uid });
     void UserCacheManager.getUserAvatar();

@@ -13,7 +13,7 @@ import {
 } from './picture_utils';
 import { ScaleImageSample } from './scale_image_sample';
 import { initTabLLottieJsons } from './tab_lottie';
-import { doubleToText, numberToText, parseDoubleText, parseIntText } from './dart_text';
+import { doubleToText, numberToText, parseDoubleText, parseIntText } from './value_text';
 import { epochSeconds, formatYmd, formatYmdPadded, parseDateTime, TimeUtils } from './time_utils';
 import { logger } from '../platform/logger';
 import { maskPhone } from './phone_mask';

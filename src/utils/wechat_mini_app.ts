@@ -2,7 +2,7 @@
 // through the host on iOS, through the WeChat SDK plug-in on Android.
 
 import { Config, OnOff, SpConfig, TemplateType } from '../constant/config';
-import { valueText } from './value_text';
+import { printedText } from './value_text';
 import { isIosPlatform } from '../platform/device_platform';
 import { hostTransport } from '../platform/host_bridge';
 import { logger } from '../platform/logger';
@@ -19,7 +19,7 @@ export function miniProgramPath(page: number, addState = 0, params = ''): string
   const platform = isIOS ? (UserCacheManager.isIosAllPayApplePay() ? 'iossh' : 'ios') : 'android';
   let path =
     `${base}?appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
-    `&uid=${valueText(user['uid'] ?? '')}&platform=${platform}&goodAppType=${UserCacheManager._subAppType}`;
+    `&uid=${printedText(user['uid'] ?? '')}&platform=${platform}&goodAppType=${UserCacheManager._subAppType}`;
   if (params !== '') path += `&${params}`;
   if (!params.includes('addState')) {
     if (Config.templateType === TemplateType.template_carbon && Config.isBuyZhiTong) path += '&addState=9';
@@ -45,7 +45,7 @@ export function fireMiniProgramPath(): string {
   const base = stored === undefined || stored === null || stored === '' || stored === 'null' ? '/' : stored;
   let path =
     `${base}?appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
-    `&uid=${valueText(UserCacheManager.getLoginUser()['uid'] ?? '')}&goodAppType=${UserCacheManager._subAppType}`;
+    `&uid=${printedText(UserCacheManager.getLoginUser()['uid'] ?? '')}&goodAppType=${UserCacheManager._subAppType}`;
   if (Config.templateType === TemplateType.template_carbon && Config.isBuyZhiTong) path += '&addState=9';
   return path;
 }

@@ -18,7 +18,7 @@ import { logger } from '../../platform/logger';
 import { ComUtils } from '../../utils/com_utils';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
 import { AliPay, WeChatPay } from '../../utils/pay_sdk';
-import { asMap, failMessage, intOf, isOk, textOf, type JsonMap } from '../../utils/reply';
+import { asMap, failMessage, intOf, isOk, shownText, type JsonMap } from '../../utils/reply';
 
 /** 1 WeChat, 2 Alipay. */
 export type PayChannel = 1 | 2;
@@ -34,11 +34,6 @@ const IOS_REARM_TAG = 'vip_buy_coupon_id';
 const PAY_TAP_MS = 800;
 
 /** A text of a reply value; "null" and absent read as empty. */
-function text(value: unknown): string {
-  const t = textOf(value);
-  return t === 'null' ? '' : t;
-}
-
 /* Prepayment */
 
 export type PrepayAnswer =
@@ -66,22 +61,22 @@ async function prepay(request: Promise<QbEnvelope>, read: (data: JsonMap) => { o
  */
 export function requestAppPrepay(channel: PayChannel, params: Params, { tradeNoOnly = false } = {}): Promise<PrepayAnswer> {
   if (channel === WECHAT) {
-    return prepay(gPrePay(params), (d) => ({ orderNo: text(d['order_no']), mdCode: text(d['md_code']) }));
+    return prepay(gPrePay(params), (d) => ({ orderNo: shownText(d['order_no']), mdCode: shownText(d['md_code']) }));
   }
   return prepay(gZFBPrePay({ ...params, pay_type_platform: ALI_PLATFORM }), (d) => {
-    const trade = text(d['out_trade_no']);
-    return { orderNo: trade !== '' || tradeNoOnly ? trade : text(d['order_no']), mdCode: text(d['md_code']) };
+    const trade = shownText(d['out_trade_no']);
+    return { orderNo: trade !== '' || tradeNoOnly ? trade : shownText(d['order_no']), mdCode: shownText(d['md_code']) };
   });
 }
 
 /** The web-payment order (iOS). */
 export function requestWebPrepay(channel: PayChannel, params: Params): Promise<PrepayAnswer> {
   if (channel === WECHAT) {
-    return prepay(gH5PrePay(params), (d) => ({ orderNo: text(d['order_no']), mdCode: text(d['md_code']) }));
+    return prepay(gH5PrePay(params), (d) => ({ orderNo: shownText(d['order_no']), mdCode: shownText(d['md_code']) }));
   }
   return prepay(gH5ZFBPrePay({ ...params, pay_type_platform: ALI_PLATFORM }), (d) => {
     const order = asMap(d['order']) ?? {};
-    return { orderNo: text(order['out_trade_no']), mdCode: text(order['md_code']) };
+    return { orderNo: shownText(order['out_trade_no']), mdCode: shownText(order['md_code']) };
   });
 }
 
@@ -110,13 +105,13 @@ export interface SdkPayOptions {
 /** The WeChat SDK's fields from the order answer. */
 export function weChatRequest(data: JsonMap) {
   return {
-    appId: text(data['appid']),
-    partnerId: text(data['partnerid']),
-    prepayId: text(data['prepayid']),
-    packageValue: text(data['package']),
-    nonceStr: text(data['noncestr']),
+    appId: shownText(data['appid']),
+    partnerId: shownText(data['partnerid']),
+    prepayId: shownText(data['prepayid']),
+    packageValue: shownText(data['package']),
+    nonceStr: shownText(data['noncestr']),
     timeStamp: intOf(data['timestamp']) ?? 0,
-    sign: text(data['sign']),
+    sign: shownText(data['sign']),
   };
 }
 
@@ -152,9 +147,9 @@ function payWithWeChat(data: JsonMap, { onResponse, signal }: SdkPayOptions): Pr
 
 async function payWithAli(data: JsonMap): Promise<SdkOutcome> {
   try {
-    const result = await AliPay.auth(text(data['content']));
+    const result = await AliPay.auth(shownText(data['content']));
     logger.debug('Alipay result', result['resultStatus']);
-    return text(result['resultStatus']) === '9000' ? 'paid' : 'failed';
+    return shownText(result['resultStatus']) === '9000' ? 'paid' : 'failed';
   } catch (error) {
     logger.warn('Alipay not started', error);
     return 'failed';
@@ -193,13 +188,13 @@ export async function queryOrderStatus(orderNo: string, params: Params = {}): Pr
   }
   if (!isOk(answer)) return { kind: 'unknown' };
   const data = asMap(answer.data) ?? {};
-  if (text(data['pay_status']) !== '2') return { kind: 'unpaid', data };
-  return { kind: 'paid', goodName: text(data['good_name']), data };
+  if (shownText(data['pay_status']) !== '2') return { kind: 'unpaid', data };
+  return { kind: 'paid', goodName: shownText(data['good_name']), data };
 }
 
 /** The continue-payment values of an unpaid order. */
 export function unpaidOrder(data: JsonMap): { payTime: string; goodName: string; fee: string } {
-  return { payTime: text(data['pay_time']), goodName: text(data['good_name']), fee: text(data['fee']) };
+  return { payTime: shownText(data['pay_time']), goodName: shownText(data['good_name']), fee: shownText(data['fee']) };
 }
 
 /* Web payment and the iOS host */
@@ -231,8 +226,8 @@ export type StoreReport = { type: 'paid'; orderNo: string } | { type: 'login' } 
 export function onStoreReport(handler: (report: StoreReport) => void): void {
   payChannel.callHandler(HostCatalogue.pay.toApp.buyVipSuccss, (args) => {
     const map = asMap(args) ?? {};
-    const type = text(map['type']);
-    if (type === 'buyVipSuccss') handler({ type: 'paid', orderNo: text(map['orderNum']) });
+    const type = shownText(map['type']);
+    if (type === 'buyVipSuccss') handler({ type: 'paid', orderNo: shownText(map['orderNum']) });
     else if (type === 'goLoginPages') handler({ type: 'login' });
     else handler({ type: 'other' });
     return null;

@@ -56,8 +56,6 @@ export const ACTIVITY_ADD_ON_TEXT = '加购优惠与其他活动不可同享，�
 export const COURSE_SERVICE: PopServiceOptions = { buttonName: '添加老师微信咨询课程', startColor: 0xff191b27, endColor: 0xff4d5c70 };
 const RED = '#ff0c00';
 
-const text = (value: unknown): string => textOf(value);
-
 export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeCurriculumPageProps> {
   static widgetName = 'CardRechargeCurriculumPage';
   goodsList: JsonMap[] = [];
@@ -150,7 +148,7 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
         const data = asMap(answer.data) ?? {};
         this.setState(() => {
           this.goodsList = mapsOf(data.list);
-          this.kclbImg = text(asMap(data.activit)?.kclb_img);
+          this.kclbImg = textOf(asMap(data.activit)?.kclb_img);
           this.addOnCourses = mapsOf(data.more_qcourse);
           for (const course of this.addOnCourses) course.intSelect = UNTICKED;
           this.addOnRoom = true;
@@ -170,17 +168,17 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
   }
 
   private takeGoods(goods: JsonMap): void {
-    this.goodsId = text(goods.id);
-    this.goodsName = text(goods.name);
-    this.goodNameTag = text(goods.good_name);
-    this.realPrice = text(goods.real_price);
+    this.goodsId = textOf(goods.id);
+    this.goodsName = textOf(goods.name);
+    this.goodNameTag = textOf(goods.good_name);
+    this.realPrice = textOf(goods.real_price);
     this.basePrice = this.realPrice;
-    this.originalPrice = text(goods.original_price);
-    this.activityPrice = text(goods.activity_price);
-    this.activityReductionPrice = text(goods.activity_reduction_price);
+    this.originalPrice = textOf(goods.original_price);
+    this.activityPrice = textOf(goods.activity_price);
+    this.activityReductionPrice = textOf(goods.activity_reduction_price);
     this.isActivity = textOf(goods.is_activity, '0');
-    this.coverSmall = text(goods.cover_small);
-    this.slogan = text(goods.slogan);
+    this.coverSmall = textOf(goods.cover_small);
+    this.slogan = textOf(goods.slogan);
     this.couponType = textOf(goods.coupon_type, '0');
     this.goodsCount = intOf(goods.count) ?? 0;
     this.isHot = intOf(goods.is_hot) ?? 0;
@@ -202,9 +200,9 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
           if (this.noCouponChosen) {
             this.payable = this.totalPrice;
           } else {
-            this.reductionPrice = text(data.coupon_reduction_price) || '0';
+            this.reductionPrice = textOf(data.coupon_reduction_price) || '0';
             this.payable = fenToYuan(data.good_price);
-            this.couponId = this.isActivity === '1' ? '' : text(data.coupon_id) || '0';
+            this.couponId = this.isActivity === '1' ? '' : textOf(data.coupon_id) || '0';
           }
           this.canUseCount = textOf(data.can_use_count, '0');
           this.basePrice = this.totalPrice;
@@ -253,7 +251,7 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
       void Toast.toast(this.context, ADD_ON_LIMIT_TEXT);
       return;
     }
-    const ids = [...this.addOnCourses.map((c) => text(c.course_id)), this.goodAppType].join(',');
+    const ids = [...this.addOnCourses.map((c) => textOf(c.course_id)), this.goodAppType].join(',');
     this.pickingCourse = true;
     void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${ids}`);
   });
@@ -324,8 +322,8 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
   protected order(): CheckoutOrder {
     const first = this.goodsList[0] ?? {};
     return {
-      goodsId: text(first.id),
-      appleId: text(first.apple_id),
+      goodsId: textOf(first.id),
+      appleId: textOf(first.apple_id),
       couponId: this.couponId,
       moreAttribute: this.moreAttribute,
       goodAppType: this.isCarbonPay ? null : this.goodAppType,
@@ -408,13 +406,13 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
 
   listItem(course: JsonMap, index: number): ReactNode {
     const ticked = course.intSelect === TICKED;
-    const priceText = UserCacheManager.isIosAllPayApplePay() ? text(course.ios_price) || text(course.price) : textOf(course.price, 'null');
+    const priceText = UserCacheManager.isIosAllPayApplePay() ? textOf(course.ios_price) || textOf(course.price) : textOf(course.price, 'null');
     return (
       <CourseRow
-        key={`${text(course.course_id)}-${index}`}
+        key={`${textOf(course.course_id)}-${index}`}
         course={course}
         price={priceText}
-        cover={text(course.cover_small)}
+        cover={textOf(course.cover_small)}
         testId="add-on-row"
         onTap={() => this.tick(course)}
         leading={
@@ -503,7 +501,7 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
 
   private payButtonText(): string {
     const first = this.goodsList[0];
-    return first && UserCacheManager.productIsPreBuy(text(first.apple_id)) ? '恢复购买' : '确认支付';
+    return first && UserCacheManager.productIsPreBuy(textOf(first.apple_id)) ? '恢复购买' : '确认支付';
   }
 
   build(): ReactNode {

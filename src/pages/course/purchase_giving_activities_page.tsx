@@ -30,8 +30,6 @@ export interface PurchaseGivingActivitiesPageProps {
   buyColor?: number;
 }
 
-const text = (value: unknown): string => textOf(value);
-
 /** The courses sorted by price, highest first; equal prices keep their order. */
 export function pairByPrice(courses: readonly JsonMap[]): JsonMap[] {
   return [...courses].sort((a, b) => (numOf(textOf(b.price)) ?? 0) - (numOf(textOf(a.price)) ?? 0));
@@ -67,7 +65,7 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
     uss('show_BOGOFBuyCoursePage', this);
     const course = this.widget.courseRecord;
     const first = course && Object.keys(course).length > 0 ? course : null;
-    this.getCurriculumActivitiesLike(first ? text(first.course_id) : '');
+    this.getCurriculumActivitiesLike(first ? textOf(first.course_id) : '');
     this.setState(() => {
       if (first) this.selectedCourses.push(first);
     });
@@ -114,9 +112,9 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
           this.maxPrice = max;
           this.yhPrice = yh;
           this.allPrice = all;
-          this.goodId = text(data.good_id);
-          this.goodAppType = text(data.good_app_type);
-          this.appleId = text(data.apple_id);
+          this.goodId = textOf(data.good_id);
+          this.goodAppType = textOf(data.good_app_type);
+          this.appleId = textOf(data.apple_id);
         });
       },
       (error: unknown) => logger.warn('pair price failed', error),
@@ -128,12 +126,12 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
   /** After an addition: suggestions for a single course, or the pair's order and price. */
   getAdditionalPurchaseData(): void {
     const [first] = this.selectedCourses;
-    if (this.selectedCourses.length === 1 && first) this.getCurriculumActivitiesLike(text(first.course_id));
+    if (this.selectedCourses.length === 1 && first) this.getCurriculumActivitiesLike(textOf(first.course_id));
     if (this.selectedCourses.length < 2) return;
     this.selectedCourses = pairByPrice(this.selectedCourses);
-    this.moreAttribute = this.selectedCourses.map((c) => text(c.course_id)).join(',');
+    this.moreAttribute = this.selectedCourses.map((c) => textOf(c.course_id)).join(',');
     const [one, two] = this.selectedCourses;
-    this.getCurriculumActivitiesGetId(text(one?.course_id), text(two?.course_id));
+    this.getCurriculumActivitiesGetId(textOf(one?.course_id), textOf(two?.course_id));
   }
 
   addSuggestion(course: JsonMap): void {
@@ -143,7 +141,7 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
       this.selectedCourses = [...this.selectedCourses, course];
       this.getAdditionalPurchaseData();
       const [first] = this.selectedCourses;
-      if (first) this.getCurriculumActivitiesLike(text(first.course_id));
+      if (first) this.getCurriculumActivitiesLike(textOf(first.course_id));
     });
   }
 
@@ -160,21 +158,21 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
       this.selectedCourses = this.selectedCourses.filter((c) => c !== course);
       uss('BOGOFBuyCoursePage_click_deleteCourse_btn', this);
       const [first] = this.selectedCourses;
-      if (first) this.getCurriculumActivitiesLike(text(first.course_id));
+      if (first) this.getCurriculumActivitiesLike(textOf(first.course_id));
     });
   }
 
   openCourseList(): void {
     uss('BOGOFBuyCoursePage_click_addCourse_btn', this);
     const first = this.selectedCourses[0];
-    const ids = first ? text(first.course_id) : '';
+    const ids = first ? textOf(first.course_id) : '';
     void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${ids}`);
   }
 
   private readonly refreshLikes = Utils.clickNoDouble(() => {
     uss('BOGOFBuyCoursePage_click_refresh_btn', this);
     const first = this.selectedCourses[0];
-    this.getCurriculumActivitiesLike(first ? text(first.course_id) : '');
+    this.getCurriculumActivitiesLike(first ? textOf(first.course_id) : '');
   });
 
   /* Paying */
@@ -217,10 +215,10 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
     }
     return (
       <CourseRow
-        key={`${text(course.course_id)}-${index}`}
+        key={`${textOf(course.course_id)}-${index}`}
         course={course}
         price={bogoPrice(course)}
-        cover={text(course.cover_big) || text(course.cover_small)}
+        cover={textOf(course.cover_big) || textOf(course.cover_small)}
         testId="selected-course"
         onTap={() => this.removeCourse(course)}
         trailing={<img className={styles.mark} src={assetUrl('assets/images/icon_giving_activities_delete.png')} alt="删除" />}
@@ -244,10 +242,10 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
         <div className={styles.list}>
           {this.likeList.map((course, i) => (
             <CourseRow
-              key={`${text(course.course_id)}-${i}`}
+              key={`${textOf(course.course_id)}-${i}`}
               course={course}
               price={bogoPrice(course)}
-              cover={text(course.cover_small)}
+              cover={textOf(course.cover_small)}
               testId="like-row"
               onTap={() => this.addSuggestion(course)}
               trailing={<img className={styles.mark} src={assetUrl('assets/images/icon_giving_activities_item_add.png')} alt="加入" />}

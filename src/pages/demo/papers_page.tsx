@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { getPracticeTestList } from '../../http/my_action';
 import { useBuildContext } from '../../platform/framework';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';

@@ -15,7 +15,8 @@ import { getDictionary, getShareWechat } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import type { JsonMap } from '../../utils/json_map';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { asMap, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { runMutation } from '../../utils/mutation';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -128,23 +129,20 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
     const status = before === 1 ? 0 : 1;
     uss(before === 1 ? 'newsDetailPage_click_collect_cancel' : 'newsDetailPage_click_collect_icon', this);
     this.collecting = true;
-    this.setState(() => (this.hasCollect = status));
-    const rollBack = (message: string) => {
-      if (!this.mounted) return;
-      this.setState(() => (this.hasCollect = before));
-      void Toast.toast(this.context, message);
-    };
-    requestDynamicConnection({ articles_id: this.articlesId, status }).then(
-      (reply) => {
-        this.collecting = false;
-        if (!isOk(reply)) return rollBack(failMessage(reply, status === 1 ? '收藏失败' : '取消收藏失败'));
+    void runMutation({
+      apply: () => this.setState(() => (this.hasCollect = status)),
+      revert: () => {
+        if (this.mounted) this.setState(() => (this.hasCollect = before));
+      },
+      send: () => requestDynamicConnection({ articles_id: this.articlesId, status }),
+      onDone: () => {
         if (this.mounted) void Toast.toast(this.context, status === 1 ? '收藏成功' : '取消收藏成功');
       },
-      () => {
-        this.collecting = false;
-        rollBack(status === 1 ? '收藏失败' : '取消收藏失败');
+      onFail: (message) => {
+        if (this.mounted) void Toast.toast(this.context, message);
       },
-    );
+      failText: status === 1 ? '收藏失败' : '取消收藏失败',
+    }).finally(() => (this.collecting = false));
   }
 
   share(): void {

@@ -9,7 +9,7 @@ import { State, useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { calculateTextSize } from '../../utils/calculate_text_size';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { asMap, intOf, mapsOf, replyCode, replyData } from './home_exam_page_state';

@@ -21,7 +21,7 @@ import { useWidgetState } from '../../platform/framework';
 import { GlobalKey, PageRoute, WillPopScope } from '../../platform/navigator';
 import { globalOverlay } from '../../platform/overlay_host';
 import { pages } from '../../routes/pages';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { AnswerToNextEvent, RefreshTimerEvent, StyleFitEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { rpx, SizeFit } from '../../utils/size_fit';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { JumpPage } from '../../utils/jump_router';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';

@@ -8,7 +8,7 @@ import { Config, UIStyle } from '../../constant/config';
 import { getFreEAppType, subjectCates } from '../../http/exam_action';
 import { useWidgetState } from '../../platform/framework';
 import { calculateTextSize } from '../../utils/calculate_text_size';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { ExamSwitch, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';

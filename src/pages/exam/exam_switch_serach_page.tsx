@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { subjectCatesSearch } from '../../http/exam_action';
 import { useWidgetState } from '../../platform/framework';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';

@@ -7,7 +7,7 @@ import { Config, UIStyle } from '../../constant/config';
 import { packageIsCourse } from '../../http/exam_action';
 import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { JumpPage } from '../../utils/jump_router';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';

@@ -20,7 +20,7 @@ import { useWidgetState } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
-import { doubleToText, printedText } from '../../utils/dart_text';
+import { doubleToText, printedText } from '../../utils/value_text';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -33,7 +33,7 @@ import { examServices } from './exam_services';
 import { asJsonMap, readInt, readNumberOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';
 import styles from './examination_paper_detail.module.css';
-import { isOk } from '../../utils/reply';
+import { isOk, scoreText } from '../../utils/reply';
 import { resendExamProgress } from './exam_progress';
 
 export interface ExaminationPaperDetailProps {
@@ -59,14 +59,6 @@ export interface PaperDisplay {
 }
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
-
-/** A whole score without its ".0"; any other score as printed. */
-export function scoreText(value: unknown): string {
-  const text = doubleToText(readNumberOrNull(value) ?? 0);
-  const [whole = text, fraction = ''] = text.split('.');
-  const digits = Number.parseInt(fraction, 10);
-  return Number.isNaN(digits) || digits < 1 ? whole : text;
-}
 
 function statText(value: unknown): string {
   if (!present(value)) return '-';

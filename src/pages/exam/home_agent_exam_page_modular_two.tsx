@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
 import { intOf, textOf } from '../../utils/reply';
 import { rpx, SizeFit } from '../../utils/size_fit';

@@ -8,7 +8,7 @@ import { Config } from '../../constant/config';
 import { DialogRoute } from '../../platform/navigator';
 import { cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
-import { printedText, parseDoubleText } from '../../utils/dart_text';
+import { printedText, parseDoubleText } from '../../utils/value_text';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { rpx } from '../../utils/size_fit';
 import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';

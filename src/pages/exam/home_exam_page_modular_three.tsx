@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { cssColor } from '../../res/m_colors';
-import { printedText, parseDoubleText } from '../../utils/dart_text';
+import { printedText, parseDoubleText } from '../../utils/value_text';
 import { rpx } from '../../utils/size_fit';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
 import { HomeExamLayoutState, LabelChips, counterNumbers, image, reportFigures } from './home_exam_layout';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { logger } from '../../platform/logger';
 import { pages } from '../../routes/pages';
-import { printedText, doubleToText } from '../../utils/dart_text';
+import { printedText, doubleToText } from '../../utils/value_text';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
 import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';

@@ -17,7 +17,7 @@ import { trainingCampList, trainingEntranceHome } from '../../http/train_action'
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { printedText, parseIntText } from '../../utils/dart_text';
+import { printedText, parseIntText } from '../../utils/value_text';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';

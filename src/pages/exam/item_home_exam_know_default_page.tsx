@@ -7,7 +7,7 @@ import { Config } from '../../constant/config';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { IconData } from '../../utils/customIcons';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { uss } from '../../utils/umengStatistics';

@@ -2,7 +2,7 @@
 // line, and a gradient progress bar with the counts under it.
 
 import type { ReactNode } from 'react';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { rpx } from '../../utils/size_fit';
 import { LinearPercentIndicator } from '../../widgets/publicWidgets/linear_percent_indicator';
 import { LabelChips } from './home_exam_layout';

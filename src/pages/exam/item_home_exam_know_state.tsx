@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { State } from '../../platform/framework';
 import { pages } from '../../routes/pages';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';

@@ -1,6 +1,6 @@
 // The progress of a knowledge node as the blue and green row skins draw it.
 
-import { parseDoubleText } from '../../utils/dart_text';
+import { parseDoubleText } from '../../utils/value_text';
 import type { JsonMap } from '../../utils/json_map';
 import { textOf } from '../../utils/reply';
 

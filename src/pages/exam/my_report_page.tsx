@@ -13,7 +13,7 @@ import { Config, UIStyle } from '../../constant/config';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { cssColor } from '../../res/m_colors';
-import { doubleToText } from '../../utils/dart_text';
+import { doubleToText } from '../../utils/value_text';
 import { eventBus, RefreshDeleteMyErrorEvent } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { parseHtmlString } from '../../utils/html_utils';

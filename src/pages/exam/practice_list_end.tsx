@@ -17,7 +17,7 @@ import type { QbEnvelope } from '../../http/action_types';
 import type { BuildContext } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';

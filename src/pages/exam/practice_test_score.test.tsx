@@ -22,7 +22,6 @@ import {
   figureText,
   handInDate,
   percentText,
-  scoreText,
   type PracticeTestScoreState,
 } from './practice_test_score';
 import { requestsSettled } from '../../test/msw';
@@ -77,16 +76,6 @@ beforeEach(async () => {
 afterEach(() => resetPageTestState());
 
 describe('score texts', () => {
-  it.each([
-    [85, '85'],
-    [85.5, '85.5'],
-    [85.05, '85.05'],
-    [0.1 + 0.2, '0.3'],
-    [0, '0'],
-  ])('scoreText(%s) is %j', (value, text) => {
-    expect(scoreText(value)).toBe(text);
-  });
-
   it.each([
     [0.29, '29%'],
     [0.5, '50%'],

@@ -23,7 +23,7 @@ import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
-import { numberToText } from '../../utils/dart_text';
+import { numberToText } from '../../utils/value_text';
 import { JumpPage } from '../../utils/jump_router';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { TimeType, TimeUtils } from '../../utils/time_utils';
@@ -45,7 +45,7 @@ import type { JsonMap } from './question_record';
 import { scoreServices } from './score_services';
 import { TabStrip } from '../../widgets/publicWidgets/tab_strip';
 import styles from './practice_test_score.module.css';
-import { isOk } from '../../utils/reply';
+import { isOk, scoreText } from '../../utils/reply';
 
 export interface PracticeTestScoreProps {
   /** The attempt, sent as `user_paper_id`. */
@@ -77,12 +77,6 @@ const clean = (value: number, digits: number): number => {
   const f = 10 ** digits;
   return Math.round(value * f) / f;
 };
-
-/** A score: whole values without their fraction (85.0 → "85"), others as decimals (85.5). */
-export function scoreText(value: number): string {
-  if (!Number.isFinite(value)) return numberToText(value);
-  return numberToText(clean(value, 4));
-}
 
 /** A fraction as a percentage cut toward zero ("-%" when absent, -1 or not a number). */
 export function percentText(value: unknown): string {

@@ -22,7 +22,7 @@ import type { State } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { AnswerToNextEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';

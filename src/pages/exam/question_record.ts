@@ -39,7 +39,7 @@
 
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
 import { asMap as asJsonMap, type JsonMap } from '../../utils/json_map';
-import { boolOf, intOf, intOr, numOf, textOf } from '../../utils/reply';
+import { boolOf, intOf, intOr, listOf, numOf, textOf } from '../../utils/reply';
 
 /** An id as servers send it: a number or a text. */
 export type RecordId = string | number;
@@ -107,11 +107,8 @@ export interface ResAnswer {
 export type { JsonMap };
 export { asJsonMap };
 
-export function asJsonList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 // The record's readers are the reply reader's, so a field reads by one rule everywhere.
+export const asJsonList = listOf;
 export const readText = textOf;
 export const readInt = intOr;
 export const readIntOrNull = intOf;

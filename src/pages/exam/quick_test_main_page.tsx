@@ -30,7 +30,7 @@ import { DialogRoute, GlobalKey, WillPopScope } from '../../platform/navigator';
 import { globalOverlay } from '../../platform/overlay_host';
 import { ProviderScope, changeNotifierProvider } from '../../platform/provider';
 import { MColors, cssColor } from '../../res/m_colors';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import {
   AnswerToNextEvent,
   RefreshQuickNumberEvent,

@@ -13,7 +13,7 @@ import { trainingCampStepsLog } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
 import { Application } from '../../routes_config/application';
 import { showToastDialog } from '../../dialog/dialog_utils';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { failMessage, intOf, isOk, replyData, textOf } from '../../utils/reply';
 import { setStorage } from '../../utils/shared_storage';
 import { Toast } from '../../utils/toast';

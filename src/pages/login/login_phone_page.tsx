@@ -6,7 +6,7 @@ import { createElement, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { getDictionary } from '../../http/my_action';
-import { valueText } from '../../utils/value_text';
+import { printedText } from '../../utils/value_text';
 import { useWidgetState } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
 import { JumpPage } from '../../utils/jump_router';
@@ -70,7 +70,7 @@ export class LoginPhonePageState extends StateBase<LoginPhonePageProps> {
       (answer) => {
         if (!isOk(answer) || !Array.isArray(answer.data)) return;
         for (const item of answer.data as unknown[]) {
-          if (valueText(record(item)?.['value']) !== Config.channel) continue;
+          if (printedText(record(item)?.['value']) !== Config.channel) continue;
           if (this.mounted) this.setState(() => (this.agree = false));
         }
       },

@@ -60,8 +60,6 @@ export function cardTitle(name: string): string {
   return chars.length > 7 ? chars.slice(0, 7).join('') : name;
 }
 
-const text = (value: unknown): string => textOf(value);
-
 export abstract class CardRechargePageViewState extends StateBase<CardRechargePageViewProps> {
   static widgetName = 'CardRechargePageView';
   selectIndex = 0;
@@ -80,7 +78,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
   itemHeight = rpx(248);
   /** The card row: the element scrolled to a card. */
   readonly scrollController: { current: HTMLDivElement | null } = { current: null };
-  userId = text(UserCacheManager.getLoginUserUid());
+  userId = textOf(UserCacheManager.getLoginUserUid());
   subjectCatName = '';
   payConfigList: unknown[] | null = null;
   readonly flow: PurchaseFlow;
@@ -177,10 +175,10 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
 
   private take(goods: JsonMap, index: number): void {
     this.selectIndex = index;
-    this.realPrice = text(goods['real_price']);
-    this.couponType = text(goods['coupon_type']);
-    this.recommend = text(goods['recommend']);
-    this.goodId = text(goods['id']);
+    this.realPrice = textOf(goods['real_price']);
+    this.couponType = textOf(goods['coupon_type']);
+    this.recommend = textOf(goods['recommend']);
+    this.goodId = textOf(goods['id']);
   }
 
   /** Scrolls the card row to `index` after 200 ms. */
@@ -199,7 +197,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     const first = goods[0];
     if (!first) return;
     this.take(first, 0);
-    const recommended = goods.findIndex((g) => text(g['is_recommend']) === '1');
+    const recommended = goods.findIndex((g) => textOf(g['is_recommend']) === '1');
     const chosen = goods[recommended];
     if (chosen) {
       this.take(chosen, recommended);
@@ -218,9 +216,9 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
         const data = asMap(answer.data) ?? {};
         this.setState(() => {
           this.couponDeclined = false;
-          this.couponId = text(data['coupon_id']);
-          this.canUseCount = data['can_use_count'] === undefined || data['can_use_count'] === null ? '0' : text(data['can_use_count']);
-          const reduction = text(data['coupon_reduction_price']);
+          this.couponId = textOf(data['coupon_id']);
+          this.canUseCount = data['can_use_count'] === undefined || data['can_use_count'] === null ? '0' : textOf(data['can_use_count']);
+          const reduction = textOf(data['coupon_reduction_price']);
           this.reductionPrice = reduction === '' ? '0' : reduction;
           this.payAmount = payableAmount(this.realPrice, this.reductionPrice);
         });
@@ -242,7 +240,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     const goods = this.widget.mapData ?? [];
     const item = goods[index];
     if (!item) return;
-    uss('bugCardPage_click_selectGoods_area', this, { lable: text(item['id']) });
+    uss('bugCardPage_click_selectGoods_area', this, { lable: textOf(item['id']) });
     if (index === this.selectIndex) return;
     if (goods.length > 2) this.scrollToCard(index);
     this.setState(() => this.take(item, index));
@@ -253,7 +251,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     getProtocolTxt({ tag: String(Config.RechargeRule) }).then(
       (answer) => {
         if (!this.mounted) return;
-        if (isOk(answer)) this.setState(() => (this.ruleText = text(asMap(answer.data)?.['content'])));
+        if (isOk(answer)) this.setState(() => (this.ruleText = textOf(asMap(answer.data)?.['content'])));
         else void Toast.toast(this.context, failMessage(answer));
       },
       () => undefined,
@@ -268,7 +266,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
         const first = asMap(list[0]);
         this.setState(() => {
           this.payConfigList = list;
-          if (first) this.payChannel = text(first['value']) === 'WeChatPay' ? WECHAT : ALIPAY;
+          if (first) this.payChannel = textOf(first['value']) === 'WeChatPay' ? WECHAT : ALIPAY;
         });
       },
       () => undefined,
@@ -507,9 +505,9 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     uss('bugCardPage_click_pay_btn', this);
     const goods = (this.widget.mapData ?? [])[this.selectIndex];
     if (!goods) return;
-    this.setState(() => (this.goodsName = text(goods['name'])));
+    this.setState(() => (this.goodsName = textOf(goods['name'])));
     if (!this.flow.tap()) return;
-    void this.getRenewalPopUpHttp(text(goods['id']), text(goods['apple_id']), this.couponId);
+    void this.getRenewalPopUpHttp(textOf(goods['id']), textOf(goods['apple_id']), this.couponId);
   }
 
   async getRenewalPopUpHttp(goodId: string, appleId: string, couponId: string): Promise<void> {
@@ -520,7 +518,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     let ask = false;
     try {
       const answer = await renewalPopUpHttp({ good_id: goodId });
-      ask = isOk(answer) && text(asMap(answer.data)?.['is_can']) !== '1' && Config.templateType !== TemplateType.template_agent;
+      ask = isOk(answer) && textOf(asMap(answer.data)?.['is_can']) !== '1' && Config.templateType !== TemplateType.template_agent;
     } catch {
       ask = false;
     }

@@ -3,8 +3,8 @@
 
 import type { QbEnvelope } from '../../http/action_types';
 import type { BuildContext } from '../../platform/framework';
-import { logger } from '../../platform/logger';
-import { FAIL_TEXT, failMessage, isOk, textOf, type JsonMap } from '../../utils/reply';
+import { runMutation } from '../../utils/mutation';
+import { FAIL_TEXT, failMessage, textOf, type JsonMap } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 
@@ -48,27 +48,22 @@ export interface DeletionSteps {
  * Hides the records, asks the server under the loading overlay and tells the outcome: the
  * success text once the server agreed, else the records come back and the failure is shown.
  */
-export async function runDeletion({ context, hide, restore, request, successText = null }: DeletionSteps): Promise<boolean> {
-  hide();
-  LoadingOverlay.show(DELETING_TEXT);
-  let reply: QbEnvelope;
-  try {
-    reply = await request();
-  } catch (error) {
-    LoadingOverlay.dismiss();
-    logger.warn('deletion failed', failureText(error));
-    restore();
-    void Toast.toast(context, failureText(error));
-    return false;
-  }
-  LoadingOverlay.dismiss();
-  if (!isOk(reply)) {
-    restore();
-    void Toast.toast(context, failMessage(reply));
-    return false;
-  }
-  void Toast.toast(context, successText ?? failMessage(reply, '删除成功！'));
-  return true;
+export function runDeletion({ context, hide, restore, request, successText = null }: DeletionSteps): Promise<boolean> {
+  return runMutation({
+    apply: hide,
+    revert: restore,
+    send: async () => {
+      LoadingOverlay.show(DELETING_TEXT);
+      try {
+        return await request();
+      } finally {
+        LoadingOverlay.dismiss();
+      }
+    },
+    onDone: (reply) => void Toast.toast(context, successText ?? failMessage(reply, '删除成功！')),
+    onFail: (message) => void Toast.toast(context, message),
+    failText: FAIL_TEXT,
+  });
 }
 
 /** The id a record is deleted by. */

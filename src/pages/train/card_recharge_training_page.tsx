@@ -18,7 +18,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { eventBus, RefreshDialogPayEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, isOk, listOf, mapsOf, textOf, type JsonMap } from '../../utils/reply';
+import { asMap, failMessage, isOk, listOf, mapsOf, shownText, type JsonMap } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -37,11 +37,6 @@ const image = (file: string) => assetUrl('assets/images/' + file);
 const FAIL_TEXT = '请求失败';
 
 /** A reply value as text; absent and "null" read as empty. */
-function text(value: unknown): string {
-  const t = textOf(value);
-  return t === 'null' ? '' : t;
-}
-
 const PAGE_COLORS: Partial<Record<string, number>> = {
   [UIStyle.style_default]: 0xfff7f8fb,
   [UIStyle.style_blue]: 0xfff6f9ff,
@@ -67,7 +62,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
   payable = '';
   noCouponChosen = false;
   ruleContent = '';
-  readonly userId = text(UserCacheManager.getLoginUserUid());
+  readonly userId = shownText(UserCacheManager.getLoginUserUid());
   pageColor = 0xfff7f8fb;
   readonly flow: PurchaseFlow;
   private payEvent: { cancel(): void } | null = null;
@@ -163,15 +158,15 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         this.setState(() => {
           this.goodsList = list;
           this.isHasData = true;
-          this.realPrice = text(first.real_price) || '0';
-          this.couponType = text(first.coupon_type) || '0';
-          this.day = text(first.day) || '0';
-          this.name = text(first.name);
-          this.label = text(first.label);
-          this.coverSmall = text(first.cover_small);
-          this.originalPrice = text(first.original_price);
-          this.slogan = text(first.slogan);
-          this.goodsId = text(first.id);
+          this.realPrice = shownText(first.real_price) || '0';
+          this.couponType = shownText(first.coupon_type) || '0';
+          this.day = shownText(first.day) || '0';
+          this.name = shownText(first.name);
+          this.label = shownText(first.label);
+          this.coverSmall = shownText(first.cover_small);
+          this.originalPrice = shownText(first.original_price);
+          this.slogan = shownText(first.slogan);
+          this.goodsId = shownText(first.id);
           this.payable = payableAmount(this.realPrice, '0');
         });
         this.getDefaultCouponData(this.goodsId);
@@ -194,9 +189,9 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         const data = asMap(reply.data) ?? {};
         this.setState(() => {
           this.noCouponChosen = false;
-          this.couponId = text(data.coupon_id);
-          this.canUseCount = text(data.can_use_count) || '0';
-          this.reductionPrice = text(data.coupon_reduction_price) || '0';
+          this.couponId = shownText(data.coupon_id);
+          this.canUseCount = shownText(data.can_use_count) || '0';
+          this.reductionPrice = shownText(data.coupon_reduction_price) || '0';
           this.payable = payableAmount(this.realPrice, this.reductionPrice);
           this.isLoading = false;
         });
@@ -211,7 +206,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
     getProtocolTxt({ tag: Config.TrainingRechargeRule }).then(
       (reply) => {
         if (!this.mounted) return;
-        if (isOk(reply)) this.setState(() => (this.ruleContent = text(asMap(reply.data)?.content)));
+        if (isOk(reply)) this.setState(() => (this.ruleContent = shownText(asMap(reply.data)?.content)));
         else void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
       },
       () => undefined,
@@ -224,7 +219,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
         if (!this.mounted || !isOk(reply)) return;
         const first = asMap(listOf(reply.data)[0]);
         if (!first) return;
-        this.setState(() => (this.payWay = text(first.value) === 'WeChatPay' ? WECHAT : ALIPAY));
+        this.setState(() => (this.payWay = shownText(first.value) === 'WeChatPay' ? WECHAT : ALIPAY));
       },
       () => undefined,
     );
@@ -274,10 +269,10 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
     uss('Click_the_pay_button', this);
     const first = this.goodsList[0];
     if (!first) return;
-    this.setState(() => (this.goodsName = text(first.name)));
+    this.setState(() => (this.goodsName = shownText(first.name)));
     if (!ClickNoDouble.click()) return;
     this.flow.canShowContinuePay = true;
-    this.comfirmPay(text(first.id), text(first.apple_id), this.couponId);
+    this.comfirmPay(shownText(first.id), shownText(first.apple_id), this.couponId);
   }
 
   comfirmPay(goodsId: string, appleId: string, couponId: string): void {

@@ -6,7 +6,7 @@ import { trainingCampFinish } from '../../http/train_action';
 import { type GraduationStatus, graduationStatus } from '../../modules/train/camp_closing';
 import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { type JsonMap, asMap, mapsOf, numOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';

@@ -7,7 +7,7 @@ import { trainingcampPurchaseGuide } from '../../http/train_action';
 import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { printedText } from '../../utils/dart_text';
+import { printedText } from '../../utils/value_text';
 import { fitHtmlImages } from '../../utils/html_utils';
 import { type JsonMap, asMap, isOk, replyData, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';

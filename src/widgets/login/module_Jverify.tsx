@@ -10,7 +10,7 @@ import { Config } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { oneKeyLogin } from '../../http/login_action';
 import { getDictionary, getMeInfo } from '../../http/my_action';
-import { valueText } from '../../utils/value_text';
+import { printedText } from '../../utils/value_text';
 import { hostAnswer, hostTransport } from '../../platform/host_bridge';
 import { useWidgetState } from '../../platform/framework';
 import { StateBase } from '../../pages/base/state_base';
@@ -71,7 +71,7 @@ class JVerifyAuth extends JVerifyPlugin {
     const answer = record(await invoke('loginAuth', { autoDismiss: true, timeout: 30000 })) ?? {};
     const code = answer['code'];
     return {
-      code: typeof code === 'number' ? code : Number.parseInt(valueText(code), 10),
+      code: typeof code === 'number' ? code : Number.parseInt(printedText(code), 10),
       message: typeof answer['message'] === 'string' ? answer['message'] : '',
       operator: typeof answer['operator'] === 'string' ? answer['operator'] : '',
     };
@@ -92,11 +92,11 @@ class JVerifyAuth extends JVerifyPlugin {
   }): void {
     hostTransport().setHandler(PluginChannels.jverify, (method, args) => {
       const map = record(args) ?? {};
-      const code = typeof map['code'] === 'number' ? map['code'] : Number.parseInt(valueText(map['code']), 10);
+      const code = typeof map['code'] === 'number' ? map['code'] : Number.parseInt(printedText(map['code']), 10);
       const message = typeof map['message'] === 'string' ? map['message'] : '';
       if (method === 'onSdkSetup') handlers.onSdkSetup(code, message);
       else if (method === 'onAuthPageEvent') handlers.onAuthPageEvent(code, message);
-      else if (method === 'onClickWidget') handlers.onCustomButtonClick(valueText(map['widgetId']));
+      else if (method === 'onClickWidget') handlers.onCustomButtonClick(printedText(map['widgetId']));
       return Promise.resolve(hostAnswer(null));
     });
   }
@@ -203,7 +203,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
     }
     this.channel
       .callBack('getPermissionAgree', '', (answer) => {
-        if (valueText(answer) === '2') this.toPhonePage(false);
+        if (printedText(answer) === '2') this.toPhonePage(false);
         else this.getCheckData();
       })
       .catch(() => this.getCheckData());
@@ -220,7 +220,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
         (answer) => {
           if (!isOk(answer) || !Array.isArray(answer.data)) return;
           for (const item of answer.data as unknown[]) {
-            if (valueText(record(item)?.['value']) === Config.channel) this.privacyChecked = false;
+            if (printedText(record(item)?.['value']) === Config.channel) this.privacyChecked = false;
           }
         },
         () => undefined,
@@ -281,7 +281,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
       (answer) => {
         if (!this.active) return;
         if (!answer.result) {
-          this.statusMessage = 'sdk 初始换失败(✘)+ message=== ' + valueText(answer);
+          this.statusMessage = 'sdk 初始换失败(✘)+ message=== ' + printedText(answer);
           this.loadFailed('失败原因：' + this.statusMessage);
           return;
         }

@@ -3,7 +3,7 @@
 // a column's rows.
 
 import type { ReactNode } from 'react';
-import { valueText } from '../../utils/value_text';
+import { printedText } from '../../utils/value_text';
 import type { Picker } from './Picker';
 import { PickerLocalizations } from './PickerLocalizations';
 import styles from './Picker.module.css';
@@ -106,7 +106,7 @@ function parseLinked(list: readonly unknown[]): PickerItem[] {
         if (Array.isArray(value) && value.length > 0) items.push(new PickerItem(key, parseLinked(value)));
       }
     } else if (!Array.isArray(element)) {
-      items.push(new PickerItem(valueText(element)));
+      items.push(new PickerItem(printedText(element)));
     }
   }
   return items;
@@ -116,7 +116,7 @@ function parseColumns(list: readonly unknown[]): PickerItem[] {
   const columns: PickerItem[] = [];
   for (const element of list) {
     if (!Array.isArray(element) || element.length === 0) continue;
-    const rows = element.map((entry) => new PickerItem(typeof entry === 'string' ? entry : valueText(entry)));
+    const rows = element.map((entry) => new PickerItem(typeof entry === 'string' ? entry : printedText(entry)));
     columns.push(new PickerItem('', rows));
   }
   return columns;

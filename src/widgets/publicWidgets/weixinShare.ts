@@ -8,6 +8,7 @@ import { Config } from '../../constant/config';
 import { hostTransport } from '../../platform/host_bridge';
 import { logger } from '../../platform/logger';
 import { base64ToBytes, bytesToBase64 } from '../../utils/picture_utils';
+import { textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { PluginChannels } from '../../utils/sdk_plugins';
@@ -22,19 +23,17 @@ export const ShareSettings = {
   defaultThumbnail: BuildSettings.shareDefaultImage,
 } as const;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-
 /** Cleans and cuts the map in place and gives it its defaults. */
 export function prepareShareInfo(info: ShareInfo): void {
-  const content = text(info['content']);
+  const content = textOf(info['content']);
   const plain = Utils.parseHtmlString(content);
   if (plain.length > 100) info['content'] = plain.slice(0, 100);
-  const name = text(info['name']);
+  const name = textOf(info['name']);
   if (name.length > 100) info['name'] = name.slice(0, 100);
-  if (text(info['link_url']) === '') {
+  if (textOf(info['link_url']) === '') {
     info['link_url'] = `${ShareSettings.sharePageHost}/task/#/questionShareOut?apptype=questions&content=`;
   }
-  if (text(info['img_url']) === '') info['img_url'] = ShareSettings.defaultThumbnail;
+  if (textOf(info['img_url']) === '') info['img_url'] = ShareSettings.defaultThumbnail;
   info['content'] ??= '';
   info['name'] ??= '';
 }
@@ -44,10 +43,10 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
   logger.debug('weixinShareFn==> ', info);
   prepareShareInfo(info);
   if (type !== 1 && type !== 2 && type !== 3) return;
-  const name = text(info['name']);
-  const content = text(info['content']);
-  const imgUrl = text(info['img_url']);
-  const linkUrl = text(info['link_url']);
+  const name = textOf(info['name']);
+  const content = textOf(info['content']);
+  const imgUrl = textOf(info['img_url']);
+  const linkUrl = textOf(info['link_url']);
 
   if (isIosPlatform()) {
     const args: Record<string, string> = {
@@ -59,8 +58,8 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
       shareUrl: linkUrl,
     };
     if (type === 1) {
-      args['shareMiniPagePath'] = text(info['path']);
-      args['miniAppId'] = text(info['wx_appid']);
+      args['shareMiniPagePath'] = textOf(info['path']);
+      args['miniAppId'] = textOf(info['wx_appid']);
     }
     appShare(args);
     return;
@@ -73,8 +72,8 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
           method: 'shareMiniProgram',
           args: {
             webPageUrl: linkUrl,
-            userName: text(info['wx_appid']),
-            path: text(info['path']),
+            userName: textOf(info['wx_appid']),
+            path: textOf(info['path']),
             title: name,
             description: content,
             withShareTicket: false,
@@ -127,9 +126,9 @@ function imageOf(imageBytes: Uint8Array | null, imageBase64: string): Uint8Array
 /** Shares an image with a title and text; type 2 to moments, any other to a chat. */
 export function weixinImageShareFn(imageBytes: Uint8Array | null, info: ShareInfo, type: number, { imageBase64 = '' }: { imageBase64?: string } = {}): void {
   logger.debug('weixinImageShareFn==> ', info);
-  const content = text(info['content']);
+  const content = textOf(info['content']);
   if (content.length > 100) info['content'] = content.slice(0, 100);
-  const name = text(info['name']);
+  const name = textOf(info['name']);
   if (name.length > 100) info['name'] = name.slice(0, 100);
   const bytes = imageOf(imageBytes, imageBase64);
   if (bytes === null) {
@@ -137,10 +136,10 @@ export function weixinImageShareFn(imageBytes: Uint8Array | null, info: ShareInf
     return;
   }
   shareImageBytes(bytes, type, {
-    title: text(info['name']),
-    description: text(info['content']),
-    imgUrl: text(info['img_url']),
-    linkUrl: text(info['link_url']),
+    title: textOf(info['name']),
+    description: textOf(info['content']),
+    imgUrl: textOf(info['img_url']),
+    linkUrl: textOf(info['link_url']),
   });
 }
 

@@ -11,7 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Config } from '../../../constant/config';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { doubleToText } from '../../../utils/dart_text';
+import { doubleToText } from '../../../utils/value_text';
 import { numOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';

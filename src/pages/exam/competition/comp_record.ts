@@ -5,6 +5,7 @@ import { rpx } from '../../../utils/size_fit';
 import { TimeType, TimeUtils } from '../../../utils/time_utils';
 import { intOf, numOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
+import { doubleToText } from '../../../utils/value_text';
 
 /** The contest name's one-line style on the contest cards. */
 export const NAME_STYLE = () => ({ fontSize: rpx(36), fontWeight: 700 as const, color: '#191b27' });
@@ -107,11 +108,9 @@ export function examTimeText(startTime: unknown, endTime: unknown): string {
   }
 }
 
-/** A score as a decimal with at least one digit after the point: 85 → "85.0", 92.5 → "92.5". */
+/** A contest score printed as a double: 85 → "85.0", 92.5 → "92.5". */
 export function scoreText(value: unknown): string {
-  const score = numOf(value) ?? 0;
-  const text = String(score);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  return doubleToText(numOf(value) ?? 0);
 }
 
 /** The key of the stored reminder marker of a contest member. */

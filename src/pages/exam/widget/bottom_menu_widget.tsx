@@ -35,6 +35,7 @@ import {
 import { AnswerCounter, BarImages, barImage } from './exam_bottom_widget';
 import styles from './bottom_menu_widget.module.css';
 import { isOk } from '../../../utils/reply';
+import { printedText } from '../../../utils/value_text';
 import { collectQuestion } from './collect_question';
 
 /** A group of the grouped layout (a paper's questions of one kind). */
@@ -83,8 +84,6 @@ export function sheetGroups(list: AnswerSheetPageInfo['list']): AnswerSheetGroup
   );
 }
 
-const text = (value: unknown): string => readText(value, 'null');
-
 /** The next-page request of a practice source; null for a source the sheet does not page. */
 export function nextPageParams(
   info: AnswerSheetPageInfo,
@@ -95,10 +94,10 @@ export function nextPageParams(
   const session = String(UserCacheManager.getSubjectId());
   const withHideAnswer = (params: Record<string, unknown>) => {
     if (info.hide_answer !== undefined && info.hide_answer !== null)
-      params.hide_answer = text(info.hide_answer);
+      params.hide_answer = printedText(info.hide_answer);
     return params;
   };
-  const isCover = info.is_cover === undefined || info.is_cover === null ? '0' : text(info.is_cover);
+  const isCover = info.is_cover === undefined || info.is_cover === null ? '0' : printedText(info.is_cover);
   switch (source) {
     case 0:
       return {
@@ -128,13 +127,13 @@ export function nextPageParams(
     case 8:
       return { source, params: { q_user_high_error_id: info.q_user_high_error_id, page, limit } };
     case 9:
-      return { source, params: { user_step_id: info.user_step_id, type: text(info.type), page, limit } };
+      return { source, params: { user_step_id: info.user_step_id, type: printedText(info.type), page, limit } };
     case 10:
       return { source, params: { is_analysis: '1', page, limit } };
     case 11:
       return {
         source,
-        params: { page, limit, subject_id: text(info.subject_id), know_id: text(info.know_id) },
+        params: { page, limit, subject_id: printedText(info.subject_id), know_id: printedText(info.know_id) },
       };
     case 12:
       return {
@@ -144,8 +143,8 @@ export function nextPageParams(
           limit,
           status: '0',
           hide_answer: '0',
-          tag_id: text(info.tag_id),
-          is_rever: text(info.is_rever),
+          tag_id: printedText(info.tag_id),
+          is_rever: printedText(info.is_rever),
           is_cover: isCover,
           type: '0',
         },
@@ -158,7 +157,7 @@ export function nextPageParams(
           limit,
           status_key: 'total',
           hide_answer: '0',
-          tag_id: text(info.tag_id),
+          tag_id: printedText(info.tag_id),
           is_cover: isCover,
           type: '0',
         },

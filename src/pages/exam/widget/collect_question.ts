@@ -2,9 +2,10 @@
 // failure puts the mark back and says so. The success message waits for the server.
 
 import { commitConnect } from '../../../http/exam_action';
-import type { Params, QbEnvelope } from '../../../http/action_types';
+import type { Params } from '../../../http/action_types';
 import type { BuildContext } from '../../../platform/framework';
-import { failMessage, isOk } from '../../../utils/reply';
+import { runMutation } from '../../../utils/mutation';
+import { FAIL_TEXT } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import type { QuestionRecord } from '../question_record';
 
@@ -28,20 +29,16 @@ export async function collectQuestion(
   changed: () => void,
 ): Promise<boolean> {
   const before = record.myLog?.is_collect;
-  setCollectMark(record, add);
-  changed();
-  let answer: QbEnvelope | null;
-  try {
-    answer = await commitConnect(add, params);
-  } catch {
-    answer = null;
-  }
-  if (isOk(answer)) {
-    void Toast.toast(context, add ? '收藏成功' : '取消收藏');
-    return true;
-  }
-  setCollectMark(record, before);
-  changed();
-  void Toast.toast(context, failMessage(answer));
-  return false;
+  const mark = (value: boolean | undefined) => {
+    setCollectMark(record, value);
+    changed();
+  };
+  return runMutation({
+    apply: () => mark(add),
+    revert: () => mark(before),
+    send: () => commitConnect(add, params),
+    onDone: () => void Toast.toast(context, add ? '收藏成功' : '取消收藏'),
+    onFail: (message) => void Toast.toast(context, message),
+    failText: FAIL_TEXT,
+  });
 }

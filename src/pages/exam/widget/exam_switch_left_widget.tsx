@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { State, useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { printedText } from '../../../utils/dart_text';
+import { printedText } from '../../../utils/value_text';
 import { ExamSwitch, eventBus } from '../../../utils/event_bus_manager';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { uss } from '../../../utils/umengStatistics';

@@ -7,7 +7,7 @@ import type { ExamNumberNotifier } from '../../../change_notifies/exam_number_no
 import { testCentreScore } from '../../../http/exam_action';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { State, useWidgetState } from '../../../platform/framework';
-import { printedText, doubleToText, parseDoubleText } from '../../../utils/dart_text';
+import { printedText, doubleToText, parseDoubleText } from '../../../utils/value_text';
 import { Toast } from '../../../utils/toast';
 import { rpx } from '../../../utils/size_fit';
 import { GradientCircularProgressIndicator } from '../../../widgets/publicWidgets/GradientCircularProgressIndicator';

@@ -2,7 +2,7 @@
 // question record; taps and results change the record and every reader renders again.
 
 import { MyData } from '../../../constant/data';
-import { numberToText } from '../../../utils/dart_text';
+import { numberToText } from '../../../utils/value_text';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { emptyResAnswer, useQuestionRecord, type QuestionOption, type QuestionRecord, type ResAnswer } from '../question_record';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { printedText, doubleToText, parseDoubleText, parseIntText } from './dart_text';
+import { printedText, doubleToText, parseDoubleText, parseIntText } from './value_text';
 
 describe('printed forms', () => {
   it.each([
@@ -13,6 +13,10 @@ describe('printed forms', () => {
     [[1, 'a', null], '[1, a, null]'],
     [{ a: 1, b: [true] }, '{a: 1, b: [true]}'],
     [new Map([['k', 2]]), '{k: 2}'],
+    [new Set([1, 2]), '{1, 2}'],
+    [new Date(Date.UTC(2026, 0, 2, 3, 4, 5)), '2026-01-02T03:04:05.000Z'],
+    [{ at: new Date(0), n: -0 }, '{at: 1970-01-01T00:00:00.000Z, n: 0}'],
+    [new (class Pair { a = 1; b = 'x'; })(), '{a: 1, b: x}'],
   ])('printedText(%j) is %j', (value, want) => {
     expect(printedText(value)).toBe(want);
   });
