@@ -78,9 +78,13 @@ export function pushNamedRoute(context: BuildContext, route: string, args?: unkn
   JumpPage.pushRouter(context, route, args === undefined ? {} : { param: args });
 }
 
-/** A new main tab page on tab `index`, in place of every route. */
-export function restartOnTab(context: BuildContext, index: number): void {
-  JumpPage.removeAllOutTargetPage(context, createElement(pages.TqTabbarPage, { pageNum: index, toLogin: false }));
+/**
+ * A new main tab page on tab `index`, in place of every route. It carries its route name, so
+ * a later pop to the main tab page (the search home's "搜题首页") stops there.
+ */
+export function restartOnTab(context: BuildContext, index: number | undefined, { toLogin = false } = {}): void {
+  const props = index === undefined ? { toLogin } : { pageNum: index, toLogin };
+  JumpPage.removeAllOutTargetPage(context, createElement(pages.TqTabbarPage, props), pages.TqTabbarPage.routerName);
 }
 
 export interface LinkLoginOptions {

@@ -5,7 +5,8 @@ import { simulatedHost } from '../../mock/host';
 import { qbUrl } from '../../mock/server/urls';
 import { PageRoute } from '../platform/navigator';
 import { startDemoSession } from '../test/demo_session';
-import { server } from '../test/msw';
+import { requestsSettled, server } from '../test/msw';
+import { RefreshUserCardEvent, eventBus } from '../utils/event_bus_manager';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../test/page_kit';
 import { ANSWER_CHANNEL, BRIDGE_CHANNEL, EVAL_CHANNEL, EVAL_RESULT_CHANNEL } from '../utils/h5_bridge';
 import { PaySdkMethods } from '../utils/pay_sdk';
@@ -241,6 +242,27 @@ describe('the common page', () => {
     post({ type: 'payment', goodsId: '101' });
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulH5Page'), { timeout: 5000 });
     expect(toasts).toContain('支付成功');
+  });
+
+  it.each([
+    ['unpaid', () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: 1, good_name: '题库VIP月卡' } }), '订单查询支付失败！'],
+    ['refused', () => HttpResponse.json({ code: 500, message: '服务繁忙' }), null],
+    ['unreadable', () => HttpResponse.text('<html>'), null],
+  ])('a paid SDK answer with an %s order status says no "支付成功" and refreshes no card', async (_kind, status, toast) => {
+    server.use(http.get(qbUrl('v1/questions/order-status'), status));
+    const refreshed = vi.fn();
+    const subscription = eventBus.on(RefreshUserCardEvent).listen(refreshed);
+    const seen = watchRequests();
+    const view = common();
+    post({ type: 'payment', goodsId: '101' });
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(true), { timeout: 5000 });
+    await requestsSettled();
+    if (toast !== null) await waitFor(() => expect(toasts).toContain(toast));
+    else await waitFor(() => expect(screen.getByText('重新查询')).toBeInTheDocument());
+    expect(toasts).not.toContain('支付成功');
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(view.topPage()).not.toBe('PaymentSuccessfulH5Page');
+    subscription.cancel();
   });
 
   it.each([

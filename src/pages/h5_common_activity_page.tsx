@@ -7,21 +7,9 @@ import { jumpToRoute } from '../ad/link_pages';
 import { Config } from '../constant/config';
 import { authWechatMe, bindWx } from '../actions/remind';
 import { activityUrlLogAdd } from '../http/activity_action';
-import { DialogUtil } from '../dialog/dialog_util';
-import {
-  ALIPAY,
-  NOT_INSTALLED_TEXT,
-  WECHAT,
-  onStoreReport,
-  openWebPayment,
-  payWithSdk,
-  queryOrderStatus,
-  queryWebPayment,
-  requestAppPrepay,
-  requestWebPrepay,
-  webPayAddress,
-  type PayChannel,
-} from '../modules/payment/pay_flow';
+import { ALIPAY, WECHAT, webPayAddress } from '../modules/payment/pay_flow';
+import { PurchaseFlow } from '../modules/payment/purchase_flow';
+import { purchasePayUi } from '../dialog/payment_ui';
 import { useWidgetState } from '../platform/framework';
 import { WillPopScope } from '../platform/navigator';
 import { logger } from '../platform/logger';
@@ -69,15 +57,34 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
   wxAuthState = WX_AUTH_STATE;
   isWaitingWxAuth = false;
   isBindWx = false;
-  canPay = true;
-  orderNo = '';
-  h5PayUrl = '';
-  isWaitingH5Pay = false;
   userId = '';
   goodAppType = '';
   private stopWeChat: (() => void) | null = null;
   private lastWeChat = '';
-  private readonly payAbort = new AbortController();
+  /** The web page's payments: "支付成功" and the result page only once the server says paid. */
+  readonly flow = new PurchaseFlow(
+    {
+      alive: () => this.mounted,
+      ui: () =>
+        purchasePayUi(this.context, {
+          openLogin: () => this.openLogin(),
+          service: { buttonName: '添加老师微信咨询课程', startColor: 0xff191b27, endColor: 0xff4d5c70 },
+        }),
+      onConfirmed: (goodName) => this.paymentConfirmed(goodName),
+      changed: () => this.mounted && this.setState(),
+    },
+    { aliTradeNoOnly: true, freeOrders: true, sdkFailure: 'quiet', webQueryChannel: WECHAT },
+  );
+
+  get canPay(): boolean {
+    return this.flow.canClickPay;
+  }
+  get orderNo(): string {
+    return this.flow.orderNo;
+  }
+  get isWaitingH5Pay(): boolean {
+    return this.flow.isH5Paying;
+  }
 
   get userAgent(): string {
     return devicePlatform() === 'android' ? 'NorvikUserAgent,Android,android' : 'NorvikUserAgent,iPhone,IPhone';
@@ -102,11 +109,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
         if (this.mounted) this.onIosAuth(args);
         return null;
       });
-      onStoreReport((report) => {
-        if (!this.mounted) return;
-        if (report.type === 'login') JumpPage.pushPage(this.context, createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '' }));
-        else if (report.type === 'paid') void this.goToPaymentSuccess(this.orderNo);
-      });
+      this.flow.listenStore();
     } else {
       this.stopWeChat = WeChatSdk.onResponse((response) => {
         const key = JSON.stringify(response);
@@ -121,7 +124,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
   override dispose(): void {
     this.stopWeChat?.();
     this.stopWeChat = null;
-    this.payAbort.abort();
+    this.flow.dispose();
     super.dispose();
   }
 
@@ -153,10 +156,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
   }
 
   override onForeground(): void {
-    if (this.isWaitingH5Pay) {
-      this.isWaitingH5Pay = false;
-      this.askWebPayReturn();
-    }
+    void this.flow.onResume(() => ({ user_id: this.userId, good_app_type: this.goodAppType }));
     this.reloadOrCallback();
   }
 
@@ -332,120 +332,34 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
   /* Payment */
 
   onPayment(goodsId: string, method: string): void {
-    if (!this.canPay) {
+    if (!this.flow.tap()) {
       void Toast.toast(this.context, '请勿重复点击!');
       return;
     }
-    this.setState(() => (this.canPay = false));
     void this.comfirmPay(goodsId, method);
   }
 
-  private rearm(): void {
-    if (this.mounted) this.setState(() => (this.canPay = true));
-    else this.canPay = true;
-  }
-
   async comfirmPay(goodsId: string, method: string): Promise<void> {
-    const channel: PayChannel = method === '0' ? WECHAT : ALIPAY;
-    if (this.isIos) {
-      this.goodAppType = goodsId;
-      await this.iosH5PayRelation(goodsId, channel, method);
+    this.flow.payChannel = method === '0' ? WECHAT : ALIPAY;
+    if (!this.isIos) {
+      await this.flow.payByApp(goodsId, {});
       return;
     }
-    showLoadingPopBox(this.context);
-    const answer = await requestAppPrepay(channel, { good_id: goodsId }, { tradeNoOnly: true });
-    hideLoadingPopBox(this.context);
-    if (!this.mounted) return;
-    if (answer.kind === 'failed') {
-      this.rearm();
-      return;
-    }
-    if (answer.kind === 'refused') {
-      this.rearm();
-      void Toast.toast(this.context, answer.message);
-      return;
-    }
-    if (answer.free) {
-      this.payFreeCharge(answer.orderNo);
-      return;
-    }
-    const outcome = await payWithSdk(channel, answer.data, { signal: this.payAbort.signal });
-    if (outcome === 'dropped') return;
-    if (outcome === 'notInstalled') void Toast.toast(this.context, NOT_INSTALLED_TEXT[channel]);
-    if (outcome === 'paid') {
-      void Toast.toast(this.context, '支付成功');
-      void this.goToPaymentSuccess(answer.orderNo);
-      eventBus.fire(new RefreshUserCardEvent());
-    }
-    this.rearm();
-  }
-
-  async iosH5PayRelation(goodsId: string, channel: PayChannel, method: string): Promise<void> {
-    showLoadingPopBox(this.context);
-    const answer = await requestWebPrepay(channel, { good_id: goodsId, user_id: this.userId });
-    hideLoadingPopBox(this.context);
-    if (!this.mounted) return;
-    if (answer.kind !== 'ok') {
-      this.rearm();
-      if (answer.kind === 'refused') void Toast.toast(this.context, answer.message);
-      return;
-    }
-    this.orderNo = answer.orderNo;
-    if (answer.free) {
-      this.payFreeCharge(this.orderNo);
-      return;
-    }
+    this.goodAppType = goodsId;
     const prefix = method === '0' ? Config.h5PayWChat : Config.h5PayZFB;
-    const address = prefix === '' ? null : webPayAddress(prefix, goodsId, [['uid', this.userId], ['order_no', this.orderNo]]);
-    if (address === null) {
-      this.rearm();
-      return;
-    }
-    this.h5PayUrl = address;
-    this.h5Pay();
+    await this.flow.payByWeb(goodsId, { user_id: this.userId }, (orderNo) =>
+      prefix === '' ? null : webPayAddress(prefix, goodsId, [['uid', this.userId], ['order_no', orderNo]]),
+    );
   }
 
-  /** Hands the web payment page to the host. */
-  h5Pay(): void {
-    if (this.h5PayUrl === '') return;
-    this.isWaitingH5Pay = true;
-    openWebPayment(this.h5PayUrl);
-    this.rearm();
+  /** The server says the order is paid. */
+  paymentConfirmed(goodName: string): void {
+    eventBus.fire(new RefreshUserCardEvent());
+    if (goodName !== '') JumpPage.pushReplacePage(this.context, createElement(pages.PaymentSuccessfulH5Page, { goodsName: goodName }));
   }
 
-  askWebPayReturn(): void {
-    void DialogUtil.showH5PayDialogPage(() => void this.queryOrder(), this.context, 2, { clickOne: () => this.h5Pay() });
-  }
-
-  async queryOrder(): Promise<void> {
-    showLoadingPopBox(this.context);
-    const result = await queryWebPayment(WECHAT, { order_no: this.orderNo, user_id: this.userId, good_app_type: this.goodAppType });
-    hideLoadingPopBox(this.context);
-    if (!this.mounted || result === 'failed') return;
-    if (result === 'paid') void this.goToPaymentSuccess(this.orderNo);
-    else {
-      void DialogUtil.showH5PayDialogPage(
-        () => DialogUtil.showPopService(this.context, { isShowDpop: false, buttonName: '添加老师微信咨询课程', startColor: 0xff191b27, endColor: 0xff4d5c70 }),
-        this.context,
-        1,
-      );
-    }
-  }
-
-  payFreeCharge(orderNo: string): void {
-    void Toast.toast(this.context, '支付成功');
-    void this.goToPaymentSuccess(orderNo);
-  }
-
-  async goToPaymentSuccess(orderNo: string): Promise<void> {
-    const status = await queryOrderStatus(orderNo);
-    if (!this.mounted) return;
-    if (status.kind === 'unpaid') {
-      void Toast.toast(this.context, '订单查询支付失败！');
-      return;
-    }
-    if (status.kind !== 'paid' || status.goodName === '') return;
-    JumpPage.pushReplacePage(this.context, createElement(pages.PaymentSuccessfulH5Page, { goodsName: status.goodName }));
+  openLogin(): void {
+    JumpPage.pushPage(this.context, createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '' }));
   }
 
   appBar() {

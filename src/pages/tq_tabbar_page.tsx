@@ -53,6 +53,7 @@ import { currentFlavour, prepareTabSet } from './tq_tabbar_tabs';
 import type { Flavour, TabSpec } from './tq_tabbar_tabs';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
+import { restartOnTab } from '../ad/link_pages';
 
 export interface TqTabbarPageProps {
   /** Tab to open on; absent: tab 0. */
@@ -337,7 +338,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       .then((answer) => {
         if (!isOk(answer)) return;
         UserCacheManager.setLoginUser(asMap(answer.data) ?? {});
-        JumpPage.removeAllOutTargetPage(context, createElement(pages.TqTabbarPage, { toLogin: true }));
+        restartOnTab(context, undefined, { toLogin: true });
       })
       .catch((error: unknown) => logger.info(error));
   }

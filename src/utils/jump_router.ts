@@ -3,8 +3,8 @@ import type { BuildContext } from '../platform/framework';
 import { PageRoute } from '../platform/navigator';
 import { logger } from '../platform/logger';
 
-function pageRoute(page: ReactNode): PageRoute {
-  return new PageRoute({ builder: () => page });
+function pageRoute(page: ReactNode, name?: string): PageRoute {
+  return new PageRoute({ builder: () => page, settings: name === undefined ? {} : { name } });
 }
 
 const removeAll = (): boolean => false;
@@ -21,9 +21,9 @@ export class JumpPage {
     void context.navigator.pushReplacement(pageRoute(page));
   }
 
-  /** Pushes the page and removes every route below it. */
-  static removeAllOutTargetPage(context: BuildContext, page: ReactNode): void {
-    void context.navigator.pushAndRemoveUntil(pageRoute(page), removeAll);
+  /** Pushes the page (as the route `name` when given) and removes every route below it. */
+  static removeAllOutTargetPage(context: BuildContext, page: ReactNode, name?: string): void {
+    void context.navigator.pushAndRemoveUntil(pageRoute(page, name), removeAll);
   }
 
   /** Pushes the named route and removes every other route. */

@@ -68,6 +68,8 @@ export interface PurchaseHooks {
   beforeConfirm?(): void;
   /** A paid SDK result or store purchase, before its confirmation. */
   onPaidResult?(): void;
+  /** The SDK answered a payment, paid or not. */
+  onSdkAnswered?(): void;
   /** The button's state or the flow's fields changed. */
   changed?(): void;
 }
@@ -79,6 +81,15 @@ export interface FlowOptions {
   freeOrders?: boolean;
   /** Alipay's order number from `out_trade_no` only. */
   aliTradeNoOnly?: boolean;
+  /**
+   * A failed or cancelled SDK payment: "支付失败" and the continue-payment sheet (the default),
+   * only "支付失败", or nothing.
+   */
+  sdkFailure?: 'continuePay' | 'toast' | 'quiet';
+  /** The channel whose web query asks about web orders of either channel (default: the order's). */
+  webQueryChannel?: PayChannel;
+  /** A paid SDK result or store purchase is handed on through `onPaidResult`; the opener confirms it. */
+  openerConfirms?: boolean;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -181,14 +192,24 @@ export class PurchaseFlow {
         this.ui.toast(NOT_INSTALLED_TEXT[channel]);
         return;
       case 'paid':
-        this.hooks.onPaidResult?.();
-        void this.confirm();
+        this.paidResult();
+        this.hooks.onSdkAnswered?.();
         return;
-      case 'failed':
-        void this.continuePayQuery(goodId);
-        this.ui.toast('支付失败');
+      case 'failed': {
+        const failure = this.options.sdkFailure ?? 'continuePay';
+        if (failure === 'continuePay') void this.continuePayQuery(goodId);
+        if (failure !== 'quiet') this.ui.toast('支付失败');
+        this.hooks.onSdkAnswered?.();
         return;
+      }
     }
+  }
+
+  /** A paid result is only a claim: the server confirms it (here or at the opener). */
+  private paidResult(then?: () => void): void {
+    this.hooks.onPaidResult?.();
+    then?.();
+    if (!this.options.openerConfirms) void this.confirm();
   }
 
   /** The free order: confirmed like any other, without the SDK. */
@@ -275,7 +296,7 @@ export class PurchaseFlow {
   /** "支付成功" on the question: the server's record of the web payment decides. */
   async queryOrder(params: Params): Promise<void> {
     this.ui.showLoading();
-    const result = await queryWebPayment(this.payChannel, { order_no: this.orderNo, ...params });
+    const result = await queryWebPayment(this.options.webQueryChannel ?? this.payChannel, { order_no: this.orderNo, ...params });
     if (!this.live()) return;
     this.ui.hideLoading();
     if (result === 'paid') await this.confirm();
@@ -303,9 +324,7 @@ export class PurchaseFlow {
         this.isH5Paying = false;
         this.orderNo = report.orderNo;
         this.hooks.onOrderNo?.(report.orderNo);
-        this.hooks.onPaidResult?.();
-        onPaid?.(report.orderNo);
-        void this.confirm();
+        this.paidResult(() => onPaid?.(report.orderNo));
       }
     });
   }

@@ -1,17 +1,15 @@
 // The result page of a purchase made inside a web activity page.
 
-import { createElement } from 'react';
 import { Config } from '../../constant/config';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { useWidgetState } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
-import { pages } from '../../routes/pages';
-import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
 import { ResultQr, SuccessHeader, adviserAction } from '../../widgets/activity/pay_result_parts';
 import { PayResultState } from '../base/pay_result_state';
 import styles from '../../widgets/activity/pay_result_page.module.css';
+import { restartOnTab } from '../../ad/link_pages';
 
 export interface PaymentSuccessfulH5PageProps {
   goodsName: string;
@@ -45,7 +43,7 @@ export class PaymentSuccessfulH5PageState extends PayResultState<PaymentSuccessf
           <button
             type="button"
             className={styles.dark}
-            onClick={() => JumpPage.removeAllOutTargetPage(this.context, createElement(pages.TqTabbarPage, { pageNum: 0 }))}
+            onClick={() => restartOnTab(this.context, 0)}
           >
             去学习
           </button>

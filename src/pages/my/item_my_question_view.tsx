@@ -25,6 +25,7 @@ import { checkedIds, isChecked, recordId } from './record_selection';
 import { RecordListState } from './record_list_state';
 import { recordRow } from './item_my_question_rows';
 import styles from './item_my_question_view.module.css';
+import { restartOnTab } from '../../ad/link_pages';
 
 export interface ItemMyQuestionViewProps {
   /** Record kind: 0 wrong, 1 collected, 2 exam records, 3 course progress. */
@@ -215,7 +216,7 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
     if (this.kind === 2) {
       JumpPage.pushReplacePage(this.context, createElement(pages.PracticeTestPage, { title: '模拟试卷', type: 1 }));
     } else if (this.kind === 3) {
-      JumpPage.removeAllOutTargetPage(this.context, createElement(pages.TqTabbarPage, { pageNum: 2, toLogin: false }));
+      restartOnTab(this.context, 2);
     }
   }
 

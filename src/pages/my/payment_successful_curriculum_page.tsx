@@ -25,6 +25,7 @@ import { CouponValue } from '../../widgets/publicWidgets/coupon_value';
 import { PayResultState } from '../base/pay_result_state';
 import styles from '../../widgets/activity/pay_result_page.module.css';
 import own from './payment_successful_curriculum_page.module.css';
+import { restartOnTab } from '../../ad/link_pages';
 
 export interface PaymentSuccessfulCurriculumPageProps {
   goodsName: string;
@@ -80,7 +81,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
       return;
     }
     if (tab === 0 || tab === 6 || tab === 2) {
-      JumpPage.removeAllOutTargetPage(this.context, createElement(pages.TqTabbarPage, { pageNum: tab === 2 ? 2 : 1 }));
+      restartOnTab(this.context, tab === 2 ? 2 : 1);
     } else if (tab === 3) {
       void this._getData();
     } else {

@@ -24,6 +24,7 @@ import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidget
 import { weixinShareFn, ShareSettings, type ShareInfo } from '../../widgets/publicWidgets/weixinShare';
 import { PayResultState } from '../base/pay_result_state';
 import styles from '../../widgets/activity/pay_result_page.module.css';
+import { restartOnTab } from '../../ad/link_pages';
 
 export interface PaymentSuccessfulPageProps {
   goodsName: string;
@@ -141,7 +142,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
     uss('vip_pay_success_click_study', this);
     const { isJumpExam, initialIndexTab } = this.widget;
     if (!isJumpExam) this.context.navigator.pop();
-    else if (initialIndexTab === 0) JumpPage.removeAllOutTargetPage(this.context, createElement(pages.TqTabbarPage, { pageNum: 1 }));
+    else if (initialIndexTab === 0) restartOnTab(this.context, 1);
     else JumpPage.pushReplacePage(this.context, createElement(pages.HomeSearchPage));
   }
 

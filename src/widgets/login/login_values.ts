@@ -1,12 +1,12 @@
 // The values that travel along the login pages, the readers of the account service's login
 // answers, and where a finished login goes.
 
-import { createElement } from 'react';
 import type { AccountEnvelope } from '../../http/login_action';
 import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { asMap as record } from '../../utils/json_map';
+import { restartOnTab } from '../../ad/link_pages';
 
 /** Where the user goes after a successful login. */
 export interface LoginValues {
@@ -74,10 +74,7 @@ export function errorText(error: unknown): string {
  */
 export function restartAtMainTab(context: BuildContext, tabIndex: number | undefined): void {
   if (tabIndex === 1) {
-    JumpPage.removeAllOutTargetPage(
-      context,
-      createElement(pages.TqTabbarPage, { pageNum: 1, toLogin: false }),
-    );
+    restartOnTab(context, 1);
   } else {
     JumpPage.removeAllOutTargetPageRouter(context, pages.TqTabbarPage.routerName);
   }

@@ -7,19 +7,8 @@ import { State, useWidgetState } from '../../platform/framework';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { cssColor, MColors } from '../../res/m_colors';
-import {
-  NOT_INSTALLED_TEXT,
-  WECHAT,
-  ALIPAY,
-  isIos,
-  onStoreReport,
-  openWebPayment,
-  payWithSdk,
-  requestAppPrepay,
-  startStorePurchase,
-  webPayAddress,
-  type PayChannel,
-} from '../../modules/payment/pay_flow';
+import { WECHAT, ALIPAY, isIos, openWebPayment, webPayAddress, type PayChannel } from '../../modules/payment/pay_flow';
+import { PurchaseFlow, type PayUi } from '../../modules/payment/purchase_flow';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { RefreshDialogPayEvent, eventBus } from '../../utils/event_bus_manager';
 import { intOf, textOf } from '../../utils/reply';
@@ -71,29 +60,47 @@ export class PayDialogState extends State<PayDialogPageProps> {
   remainSeconds = 0;
   payType: number = WECHAT;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly abort = new AbortController();
+  /** A paid result is handed to the opener, which confirms it with the server. */
+  readonly flow = new PurchaseFlow(
+    {
+      alive: () => this.mounted,
+      ui: () => this.payUi(),
+      onConfirmed: () => undefined,
+      onPaidResult: () => {
+        this.setState();
+        eventBus.fire(new RefreshDialogPayEvent());
+      },
+      onSdkAnswered: () => this.close(),
+    },
+    { openerConfirms: true, sdkFailure: 'toast' },
+  );
 
   override initState(): void {
     super.initState();
     this.payType = this.widget.payType;
     this.remainSeconds = intOf(this.widget.payTime) ?? 0;
     this.startTimer();
-    if (isIos()) {
-      onStoreReport((report) => {
-        if (!this.mounted) return;
-        if (report.type === 'login') this.widget.onLogin?.();
-        else if (report.type === 'paid') {
-          this.setState();
-          eventBus.fire(new RefreshDialogPayEvent());
-        }
-      });
-    }
+    if (isIos()) this.flow.listenStore();
   }
 
   override dispose(): void {
     this.cancelTimer();
-    this.abort.abort();
+    this.flow.dispose();
     super.dispose();
+  }
+
+  private payUi(): PayUi {
+    const unused = () => Promise.resolve(false);
+    return {
+      showLoading: () => showLoadingPopBox(this.context),
+      hideLoading: () => hideLoadingPopBox(),
+      toast: (message) => void Toast.toast(this.context, message),
+      askWebReturn: () => Promise.resolve('closed'),
+      showWebUnpaid: () => undefined,
+      askUnconfirmed: unused,
+      openContinuePay: () => undefined,
+      openLogin: () => this.widget.onLogin?.(),
+    };
   }
 
   startTimer(): void {
@@ -139,35 +146,14 @@ export class PayDialogState extends State<PayDialogPageProps> {
     if (isIos()) {
       if (UserCacheManager.isIosAllPayApplePay()) {
         const check = UserCacheManager.getIOSCheck() && UserCacheManager._isGuestLogin;
-        startStorePurchase(`${goodsId},${check ? 'true' : 'false'}`);
+        this.flow.payByStore(`${goodsId},${check ? 'true' : 'false'}`);
         return;
       }
       this._h5Pay(goodsId, textOf(UserCacheManager.getLoginUserUid()), orderNo);
       return;
     }
-    const channel: PayChannel = this.payType === WECHAT ? WECHAT : ALIPAY;
-    showLoadingPopBox(this.context);
-    const answer = await requestAppPrepay(channel, {
-      good_id: goodsId,
-      order_no: orderNo,
-      good_app_type: attribute,
-      more_attribute,
-      activity_id: activityId,
-    });
-    hideLoadingPopBox();
-    if (!this.mounted) return;
-    if (answer.kind === 'refused') void Toast.toast(this.context, answer.message);
-    if (answer.kind !== 'ok') return;
-    const outcome = await payWithSdk(channel, answer.data, { signal: this.abort.signal });
-    if (!this.mounted || outcome === 'dropped') return;
-    if (outcome === 'notInstalled') {
-      void Toast.toast(this.context, NOT_INSTALLED_TEXT[channel]);
-      return;
-    }
-    // The opener confirms a paid order with the server before it says so.
-    if (outcome === 'paid') eventBus.fire(new RefreshDialogPayEvent());
-    else void Toast.toast(this.context, '支付失败');
-    this.close();
+    this.flow.payChannel = this.payType === WECHAT ? WECHAT : ALIPAY;
+    await this.flow.payByApp(goodsId, { order_no: orderNo, good_app_type: attribute, more_attribute, activity_id: activityId });
   }
 
   _h5Pay(goodsId: string, uid: string, orderNo: string): void {

@@ -1,18 +1,16 @@
 // The result page of a one-yuan activity purchase: the customer-service QR code, a way on to
 // studying and the invitation to bring friends into the activity.
 
-import { createElement } from 'react';
 import { Config } from '../../../constant/config';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
-import { pages } from '../../../routes/pages';
-import { JumpPage } from '../../../utils/jump_router';
 import { uss } from '../../../utils/umengStatistics';
 import { PayResultFrame } from '../../../widgets/activity/pay_result_frame';
 import { ResultQr, SuccessHeader } from '../../../widgets/activity/pay_result_parts';
 import { PayResultState } from '../../base/pay_result_state';
 import styles from '../../../widgets/activity/pay_result_page.module.css';
+import { restartOnTab } from '../../../ad/link_pages';
 
 export interface ActivityPaymentSuccessfulPageProps {
   goodsName: string;
@@ -61,7 +59,7 @@ export class ActivityPaymentSuccessfulPageState extends PayResultState<ActivityP
             className={styles.grey}
             onClick={() => {
               uss(ids.learn, this);
-              JumpPage.removeAllOutTargetPage(this.context, createElement(pages.TqTabbarPage, { pageNum: 1 }));
+              restartOnTab(this.context, 1);
             }}
           >
             去学习

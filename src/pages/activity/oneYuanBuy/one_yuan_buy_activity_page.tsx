@@ -34,6 +34,7 @@ import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './one_yuan_buy_activity_page.module.css';
+import { restartOnTab } from '../../../ad/link_pages';
 
 const pic = (name: string) => assetUrl(`assets/images/activity/${name}`);
 
@@ -517,7 +518,7 @@ export class OneYuanBuyActivityPageState extends StateBase<object> {
                 <button
                   type="button"
                   className={styles.learn}
-                  onClick={() => JumpPage.removeAllOutTargetPage(this.context, createElement(pages.TqTabbarPage, { pageNum: 1 }))}
+                  onClick={() => restartOnTab(this.context, 1)}
                 >
                   去学习
                 </button>
