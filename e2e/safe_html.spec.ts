@@ -41,7 +41,14 @@ test('hostile server HTML stays inert in the browser', async ({ page }) => {
           out.push(`${el.tagName}[${name}=${attr.value}]`);
         }
       }
-      if (getComputedStyle(el).position === 'fixed') out.push(`${el.tagName}{position:fixed}`);
+      const style = getComputedStyle(el);
+      if (style.position === 'fixed') out.push(`${el.tagName}{position:fixed}`);
+      // Nothing is pulled out of its box by a negative margin or offset, however it is written.
+      for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+        if (Number.parseFloat(style[`margin${side}`]) < 0) out.push(`${el.tagName}{margin-${side}<0}`);
+      }
+      if (style.position !== 'static' && ['top', 'left'].some((k) => Number.parseFloat(style.getPropertyValue(k)) < 0))
+        out.push(`${el.tagName}{offset<0}`);
     }
     return out;
   }, FORBIDDEN);

@@ -9,6 +9,7 @@ import { activityAddress, type BridgeMessage } from '../utils/h5_bridge';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { BottomPopServiceBody } from '../dialog/bottom_pop_service_body';
 import { goMiniApp } from '../dialog/mini_app_jump';
+import { gatedWebLink } from '../ad/link_pages';
 import { fAppBar } from '../widgets/publicWidgets/top_app_bar';
 import { Toast } from '../utils/toast';
 import { H5ActivityBaseState, defaultShareInfo } from './base/h5_activity_base';
@@ -57,8 +58,11 @@ export class H5ActivityPageState extends H5ActivityBaseState<H5ActivityPageProps
 
   buildAddress(): string {
     const jump = this.widget.jumpUrl ?? '';
+    // The team activity's address comes from the server: it opens only on the allowed sites.
+    const url = jump !== '' ? jump : (gatedWebLink(this.activityUrl()) ?? '');
+    if (url === '') return '';
     return activityAddress({
-      url: jump !== '' ? jump : this.activityUrl(),
+      url,
       isGuest: UserCacheManager._isGuestLogin,
       token: UserCacheManager._token,
       goodsAppType: UserCacheManager._subAppType,

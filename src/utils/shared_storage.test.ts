@@ -45,4 +45,32 @@ describe('shared_storage', () => {
     await storage('obj', { value: { a: 1 } });
     expect(await getStorage('obj')).toBeNull();
   });
+
+  const huge = '1'.repeat(1024 * 1024);
+  it.each([
+    ['_subjectCatId', huge],
+    ['_subjectCatId', '12; drop'],
+    ['_subAppType', 'voruvaz&admin=1'],
+    ['_subAppType', 'a'.repeat(65)],
+    ['local_version', huge],
+    ['local_version', 'v1.3.0?x=1'],
+    ['local_baseUrl', 'ftp://x'],
+    ['local_baseUrlII', `https://${'a'.repeat(4096)}/`],
+  ])('reads a corrupt stored %s as absent and removes it', async (key, text) => {
+    await installMemoryPreferences({ [key]: text });
+    expect(await getStorage(key)).toBeNull();
+    await Preferences.flush();
+    expect(backend.entries.has(key)).toBe(false);
+  });
+
+  it.each([
+    ['_subjectCatId', '12'],
+    ['_subAppType', 'voruvaz_nurse'],
+    ['local_version', 'v1.3.0'],
+    ['local_baseUrlII', 'https://qb.custom.test/api/'],
+    ['other', '1'.repeat(100_000)],
+  ])('keeps a stored %s of its form, and values of keys without one', async (key, text) => {
+    backend = await installMemoryPreferences({ [key]: text });
+    expect(await getStorage(key)).toBe(text);
+  });
 });

@@ -6,6 +6,29 @@ import { printedText } from './value_text';
 import { Preferences } from '../platform/preferences';
 import { logger } from '../platform/logger';
 
+/**
+ * The form of each stored value that requests copy into their addresses. A value of another
+ * form (not an id, far too long) is corrupt: it reads as absent and is removed, so the app
+ * goes on as if it had never been stored.
+ */
+const STORED_FORMS: Readonly<Record<string, RegExp>> = {
+  _subjectCatId: /^\d{1,20}$/,
+  _subAppType: /^[A-Za-z0-9_.-]{1,64}$/,
+  local_version: /^[A-Za-z0-9_.+-]{1,32}$/,
+  local_baseUrl: /^https?:\/\/\S{1,2040}$/i,
+  local_baseUrlII: /^https?:\/\/\S{1,2040}$/i,
+};
+
+/** The stored text of `key`; null when there is none or when it is corrupt (then removed). */
+function readChecked(storedName: string): string | null {
+  const text = Preferences.get(storedName);
+  const form = Object.hasOwn(STORED_FORMS, storedName) ? STORED_FORMS[storedName] : undefined;
+  if (text === null || form === undefined || form.test(text)) return text;
+  logger.warn(`stored ${storedName} is corrupt (${text.length} characters); reset`);
+  Preferences.remove(storedName);
+  return null;
+}
+
 export interface StorageOptions {
   /** A value to store; absent or null reads instead. */
   value?: unknown;
@@ -25,7 +48,7 @@ export function storage(key: string, options: StorageOptions = {}): Promise<stri
       return Promise.resolve(null);
     }
     const { value } = options;
-    if (value === null || value === undefined) return Promise.resolve(Preferences.get(key));
+    if (value === null || value === undefined) return Promise.resolve(readChecked(key));
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
       Preferences.set(key, String(value));
     }

@@ -1,11 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installSimulatedHost, simulatedHost } from '../../mock/host';
 import { Config, TemplateType } from '../constant/config';
 import { MyData } from '../constant/data';
 import { resetStaticFields } from '../constant/static_fields';
 import { Preferences } from '../platform/preferences';
 import { installMemoryPreferences } from '../test/memory_preferences';
+import { server } from '../test/msw';
+import { qbRequest } from '../http/action_types';
 import { getStorage } from './shared_storage';
 import { UserCacheManager } from './user_cache_manager';
 
@@ -82,6 +84,7 @@ describe('initUser', () => {
 
   it.each([
     ['_subjectId', 'abc', () => UserCacheManager.getSubjectId(), -1],
+    ['_subjectId', '9'.repeat(1024 * 1024), () => UserCacheManager.getSubjectId(), -1],
     ['_userInfo', '{broken', () => UserCacheManager.getLoginUser()['realname'], '未登录'],
     ['_questionType', '{"not":"a list"}', () => UserCacheManager.getQuestionType(), []],
   ])('keeps the field and skips the callback when stored %s does not parse', async (key, text, read, kept) => {
@@ -91,6 +94,26 @@ describe('initUser', () => {
     await settle();
     expect(callback).not.toHaveBeenCalled();
     expect(read()).toEqual(kept);
+  });
+});
+
+describe('corrupt stored exam values', () => {
+  it('start as none chosen, and a 1 MB id reaches no request address', async () => {
+    const huge = '9'.repeat(1024 * 1024);
+    await installMemoryPreferences({ _subjectCatId: huge, _subAppType: `x${huge}` });
+    const callback = vi.fn();
+    UserCacheManager.initUser('_subjectCatId', callback);
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect([UserCacheManager._subjectCatId, UserCacheManager._subAppType, UserCacheManager.getSubjectId()]).toEqual(['', '', -1]);
+    expect(Preferences.keys()).toEqual([]);
+
+    const addresses: string[] = [];
+    server.events.on('request:start', ({ request }) => void addresses.push(request.url));
+    onTestFinished(() => server.events.removeAllListeners('request:start'));
+    await qbRequest('v1/subject_index', 'GET', {}).catch(() => null);
+    expect(addresses).toHaveLength(1);
+    expect(addresses[0]?.length).toBeLessThan(2000);
   });
 });
 

@@ -41,7 +41,8 @@ function parseJson(text: string): unknown {
 
 function parseDecimalInt(text: string): number {
   const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new ParseError(`not a decimal integer: ${text}`);
+  // Beyond 15 digits the text is no id of ours, and would not even read as an exact number.
+  if (!/^[+-]?\d{1,15}$/.test(trimmed)) throw new ParseError(`not a decimal integer of an id: ${text.length} characters`);
   return Number.parseInt(trimmed, 10);
 }
 

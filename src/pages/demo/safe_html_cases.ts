@@ -37,6 +37,7 @@ export const hostileHtmlCases: readonly HostileHtmlCase[] = [
   { name: 'svg data URL picture', html: `<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">`, keep: '' },
   { name: 'link with onclick and target', html: `<a href="https://example.com/" target="_blank" onclick="${HIT}">外链</a>`, keep: '外链' },
   { name: 'fixed overlay', html: `<div style="position: fixed; top: 0; left: 0; width: 100%; height: 100%; color: green">盖</div>`, keep: '盖' },
+  { name: 'margin by calc()', html: `<p style="margin-top:calc(1px*-2000)">升</p><p style="margin-top: calc(0px - 2000px)">移</p>`, keep: '升移' },
   { name: 'template content', html: `<template><img src="x.png" onerror="${HIT}"></template><p>模</p>`, keep: '模' },
   {
     name: 'mXSS: noscript title',

@@ -74,6 +74,8 @@ const MOVING_STYLE_NAME =
   /^(z-index|top|right|bottom|left|inset(-.*)?|(-[a-z]+-)?transform(-.*)?|translate|rotate|scale|offset(-.*)?|zoom)$/;
 /** A negative length, as in "margin: 0 -20px". */
 const NEGATIVE_LENGTH = /(^|[\s(,])-(\d|\.\d)/;
+/** A CSS function (calc, min, max, clamp, var, ...), whose sign only the browser works out. */
+const CSS_FUNCTION = /[a-z0-9-]\s*\(/i;
 
 function splitDeclarations(css: string): string[] {
   const parts: string[] = [];
@@ -102,7 +104,8 @@ function splitDeclarations(css: string): string[] {
 /**
  * The inline style of server rich text, with every declaration that could load a resource,
  * run code, pin content over the app (fixed or absolute positions) or move it out of its box
- * (offsets, z-index, transforms, negative margins) removed. Empty when nothing is left.
+ * (offsets, z-index, transforms, negative margins, margins computed by CSS functions) removed.
+ * Empty when nothing is left.
  */
 export function sanitizeStyle(css: string | null | undefined): string {
   if (css === null || css === undefined) return '';
@@ -116,7 +119,7 @@ export function sanitizeStyle(css: string | null | undefined): string {
     const value = declaration.slice(colon + 1).trim();
     if (value === '' || !STYLE_NAME.test(name) || UNSAFE_STYLE_NAME.test(name)) continue;
     if (UNSAFE_STYLE_VALUE.test(value) || MOVING_STYLE_NAME.test(name)) continue;
-    if (name.startsWith('margin') && NEGATIVE_LENGTH.test(value)) continue;
+    if (name.startsWith('margin') && (NEGATIVE_LENGTH.test(value) || CSS_FUNCTION.test(value))) continue;
     if (name === 'position' && !/^(static|relative)(\s*!important)?$/i.test(value)) continue;
     kept.push(`${name}: ${value}`);
   }

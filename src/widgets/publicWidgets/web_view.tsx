@@ -1,6 +1,8 @@
 // The in-app web view: an iframe. With a bridge it speaks the activity pages' JavaScript
 // channel over postMessage, and only with the frame it opened while that frame shows one of the
-// service's own origins; answers go back as data, addressed to that origin only.
+// service's own origins; answers go back as data, addressed to that origin only. Every frame is
+// sandboxed: it keeps its scripts, forms and own origin, but cannot navigate the app's window,
+// open windows or show alerts over the app.
 
 import { useEffect, useRef } from 'react';
 import { logger } from '../../platform/logger';
@@ -39,9 +41,12 @@ export interface WebViewProps {
   title?: string;
 }
 
-/** The address the frame may load: http(s) only. */
+/** What a framed page may do; everything else (top navigation, popups, modals) is denied. */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** The address the frame may load: http(s) only; an empty address loads nothing. */
 function loadable(url: string): string | null {
-  return originOf(url) === null ? null : url;
+  return url.trim() === '' || originOf(url) === null ? null : url;
 }
 
 export function WebView({ url, onMessage, onCreated, onPageStarted, onPageFinished, title }: WebViewProps) {
@@ -126,6 +131,7 @@ export function WebView({ url, onMessage, onCreated, onPageStarted, onPageFinish
       src={address}
       title={title ?? 'web'}
       data-testid="web-view"
+      sandbox={WEB_VIEW_SANDBOX}
       referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => handlers.current.onPageFinished?.()}
