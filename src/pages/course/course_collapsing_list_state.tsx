@@ -10,6 +10,7 @@ import { uss } from '../../utils/umengStatistics';
 import { KvmDropDownHeader, KvmDropDownMenu } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { LIST_EMPTY_TEXT } from '../base/list_state_base';
 import { CourseFilterListState } from './course_filter_list_state';
 import { CourseHomeListItem } from './widget/courseHomeListItem';
@@ -176,9 +177,14 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
   private cards(): ReactNode {
     if (this.data.length === 0 && !this.isLoading) return <p className={styles.empty}>{LIST_EMPTY_TEXT}</p>;
     const maxIndex = this.data.length + (this.hasMore ? 1 : 0);
-    return this.data.map((course, i) => (
-      <CourseHomeListItem key={i} course={course} index={i} isNeedTopMag isActivity maxIndex={maxIndex} itemClick={() => this.reportCard()} />
-    ));
+    return (
+      <WindowedRows
+        items={this.data}
+        row={(course, i) => (
+          <CourseHomeListItem course={course} index={i} isNeedTopMag isActivity maxIndex={maxIndex} itemClick={() => this.reportCard()} />
+        )}
+      />
+    );
   }
 
   /** Statistics of a card tap. */

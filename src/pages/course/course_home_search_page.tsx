@@ -23,6 +23,7 @@ import { TextStxHighlight, serverHitsToStx } from '../../utils/text_highlight';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { CourseListState } from './course_list_state';
@@ -315,10 +316,12 @@ function CourseSearchView({ state }: { state: CourseHomeSearchState }) {
                 <div className={styles.list}>
                   {state.ListContainer(
                     <div data-testid={state.isResult ? 'course-results' : 'course-suggestions'}>
-                      {state.isResult
-                        ? rows.map((course, i) => (
+                      {state.isResult ? (
+                        <WindowedRows
+                          items={rows}
+                          rowKey={(course, i) => `${textOf(course.course_id)}-${i}`}
+                          row={(course, i) => (
                             <CourseHomeListItem
-                              key={`${textOf(course.course_id)}-${i}`}
                               course={course}
                               index={i}
                               type={1}
@@ -326,15 +329,15 @@ function CourseSearchView({ state }: { state: CourseHomeSearchState }) {
                               is_add_buy={isAddBuy}
                               is_recom_buy={isRecomBuy}
                             />
-                          ))
-                        : rows.map((row, i) => (
-                            <SuggestionRow
-                              key={`${textOf(row.id)}-${i}`}
-                              state={state}
-                              row={row}
-                              last={i === rows.length - 1}
-                            />
-                          ))}
+                          )}
+                        />
+                      ) : (
+                        <WindowedRows
+                          items={rows}
+                          rowKey={(row, i) => `${textOf(row.id)}-${i}`}
+                          row={(row, i) => <SuggestionRow state={state} row={row} last={i === rows.length - 1} />}
+                        />
+                      )}
                     </div>,
                   )}
                 </div>

@@ -10,6 +10,7 @@ import { useWidgetState } from '../../platform/framework';
 import type { JsonMap } from '../../utils/reply';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { CourseListState } from './course_list_state';
 import { CourseItem } from './widget/courseItem';
 import styles from './widget/course_practice_list.module.css';
@@ -36,7 +37,11 @@ export class CurriculumListPageState extends CourseListState {
             isHasData={this.isHasData}
             noNetTxt="内容整理中敬请期待"
             onTap={() => void this.onRefresh()}
-            child={this.ListContainer(<div style={{ paddingTop: 12 }}>{this.data.map((course, i) => <CourseItem key={i} course={course} />)}</div>)}
+            child={this.ListContainer(
+              <div style={{ paddingTop: 12 }}>
+                <WindowedRows items={this.data} row={(course) => <CourseItem course={course} />} />
+              </div>,
+            )}
           />
         </div>
       </div>

@@ -13,6 +13,7 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { scrollPhaseHandler } from '../../widgets/publicWidgets/scroll_phases';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { ListStateBase } from '../base/list_state_base';
 import { DynamicItemFromPage, getDynamicItem } from '../home/widget/dynamic_list_widget';
 import styles from './dynamic_page.module.css';
@@ -124,21 +125,23 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
       : null;
   }
 
+  /** One news row; the banner sits above the first, a gap below the last. */
+  private readonly newsRow = (_article: unknown, index: number): ReactNode => (
+    <>
+      {index === 0 ? (
+        <>
+          {this._topBannerBuild()}
+          <div style={{ height: rpx(12) }} />
+        </>
+      ) : null}
+      {this.getDynamicListItem(index)}
+      {index > 0 && index === this.data.length - 1 ? (
+        <div style={{ height: rpx(64), background: '#f7f8fb' }} />
+      ) : null}
+    </>
+  );
+
   build(): ReactNode {
-    const rows = this.data.map((_article, index) => (
-      <div key={index}>
-        {index === 0 ? (
-          <>
-            {this._topBannerBuild()}
-            <div style={{ height: rpx(12) }} />
-          </>
-        ) : null}
-        {this.getDynamicListItem(index)}
-        {index > 0 && index === this.data.length - 1 ? (
-          <div style={{ height: rpx(64), background: '#f7f8fb' }} />
-        ) : null}
-      </div>
-    ));
     return (
       <LoadingContainer
         isLoading={this.isLoading}
@@ -147,7 +150,11 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
         onTap={() => this.retry()}
         child={
           <div className={styles.listArea} onScrollCapture={this.onScrollCapture} data-testid="news-list">
-            {this.ListContainer(<div style={{ paddingTop: rpx(1) }}>{rows}</div>)}
+            {this.ListContainer(
+              <div style={{ paddingTop: rpx(1) }}>
+                <WindowedRows items={this.data} row={this.newsRow} />
+              </div>,
+            )}
           </div>
         }
       />

@@ -24,6 +24,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { examServices } from '../exam/exam_services';
 import { ItemHomeExamKnow } from '../exam/item_home_exam_know';
 import { gateLoginPage } from '../tq_tabbar_helpers';
@@ -185,18 +186,22 @@ export class ExamPracticeDefaultPage extends ExamPracticeParentState {
         {fAppBar(this.context, { title: '知识点练习', centerTitle: true, elevation: false })}
         <div className={frame.body}>
           {this.listBody(
-            this.data.map((row, index) => (
-              <div key={textOf(row.id, String(index))}>
-                {index > 0 && (
-                  <div
-                    className={styles.divider}
-                    style={{ background: cssColor(this.dividerColor) }}
-                    data-testid="practice-divider"
-                  />
-                )}
-                <ItemHomeExamKnow itemMap={row} callback={() => undefined} isLast={false} />
-              </div>
-            )),
+            <WindowedRows
+              items={this.data}
+              rowKey={(row, index) => textOf(row.id, String(index))}
+              row={(row, index) => (
+                <>
+                  {index > 0 && (
+                    <div
+                      className={styles.divider}
+                      style={{ background: cssColor(this.dividerColor) }}
+                      data-testid="practice-divider"
+                    />
+                  )}
+                  <ItemHomeExamKnow itemMap={row} callback={() => undefined} isLast={false} />
+                </>
+              )}
+            />,
             { warnTxt: '暂无数据', listClass: styles.list },
           )}
         </div>

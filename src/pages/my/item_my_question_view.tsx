@@ -19,6 +19,7 @@ import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { SlideController } from '../../widgets/publicWidgets/slide_button';
 import { useMyQuestionListRequests, type QuestionListRequest } from '../exam/my_question_list_inherited_widget';
 import { checkedIds, isChecked, recordId } from './record_selection';
@@ -234,7 +235,11 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
         onTap={() => this.onEmptyTap()}
         child={this.ListContainer(
           <div className={styles.list} data-testid={`record-list-${this.widget.tabKey}`}>
-            {records.map((record, index) => recordRow(this, record, index))}
+            <WindowedRows
+              items={records}
+              row={(record, index) => recordRow(this, record, index)}
+              gap="calc(24 * var(--rpx))"
+            />
             {this.retryBar()}
           </div>,
           { des: '暂无收藏' },

@@ -40,6 +40,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { StateBase } from '../base/state_base';
 import { ReplyListState } from './reply_list_state';
 import styles from './my_business_order.module.css';
@@ -449,11 +450,12 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
         onTap={() => this.retry()}
         child={this.ListContainer(
           <div className={styles.list}>
-            {this.data.map((order, i) => (
-              <div key={textOf(order.order_no, String(i))}>
-                {isCourse(order) ? this.buildItemTwo(i) : this.buildItemOne(i)}
-              </div>
-            ))}
+            <WindowedRows
+              items={this.data}
+              rowKey={(order, i) => textOf(order.order_no, String(i))}
+              row={(order, i) => (isCourse(order) ? this.buildItemTwo(i) : this.buildItemOne(i))}
+              gap="calc(20 * var(--rpx))"
+            />
           </div>,
         )}
       />

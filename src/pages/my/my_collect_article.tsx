@@ -21,6 +21,7 @@ import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, replyData, textO
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
 import { failureText } from './record_selection';
 import styles from './my_collect_article.module.css';
@@ -169,7 +170,7 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
         {this.managedAppBar('文章收藏', '管理', MColors.mainColor)}
         <div className={frame.body}>
           {this.listBody(
-            this.shown.map((item) => this.row(item, this.data.indexOf(item))),
+            <WindowedRows items={this.shown} row={(item) => this.row(item, this.data.indexOf(item))} />,
             { warnTxt: '暂无收藏，快去看看资讯吧～', warnBtTxt: '去看看', onEmptyTap: () => this.onLookTap(), listClass: styles.list },
           )}
         </div>

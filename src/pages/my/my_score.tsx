@@ -19,6 +19,7 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
 import { failureText } from './record_selection';
 import styles from './my_score.module.css';
@@ -154,7 +155,7 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
         {this.managedAppBar('我的成绩', '编辑', 0xff333333)}
         <div className={frame.body}>
           {this.listBody(
-            this.shown.map((item) => this.row(item, this.data.indexOf(item))),
+            <WindowedRows items={this.shown} row={(item) => this.row(item, this.data.indexOf(item))} />,
             { warnTxt: EMPTY_SCORE_TEXT, warnBtTxt: '去考试', onEmptyTap: () => void Application.jumpPage(this.context, '/PracticeTestPage'), listClass: styles.list },
           )}
         </div>

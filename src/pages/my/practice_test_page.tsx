@@ -29,6 +29,7 @@ import {
   type KvmDropdownMenuBuilder,
 } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { RecordListState } from './record_list_state';
 import styles from './practice_test_page.module.css';
 import frame from './record_page.module.css';
@@ -284,7 +285,7 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
             />
             <div className={styles.list}>
               {this.listBody(
-                this.data.map((paper, i) => this.row(paper, i)),
+                <WindowedRows items={this.data} row={(paper, i) => this.row(paper, i)} gap="1px" />,
                 { warnTxt: '暂无数据', listClass: styles.rows },
               )}
             </div>

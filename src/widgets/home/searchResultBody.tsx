@@ -24,6 +24,7 @@ import { CustomRefreshFooter } from '../publicWidgets/custom_refresh_footer';
 import { LoadingContainer } from '../publicWidgets/loading_container';
 import { assetUrl } from '../publicWidgets/lottie_view';
 import { RefreshContainer, RefreshController } from '../publicWidgets/refresh_container';
+import { WindowedRows } from '../publicWidgets/windowed_rows';
 import { noDataSearch } from './no_data_search';
 import { backToSearchHome } from './searchResultAppBar';
 import { SearchImageUpload, SearchVideoUpload } from './search_entries';
@@ -266,7 +267,7 @@ export class SearchQResultBodyState extends State<SearchQResultBodyProps> implem
     return (
       <RefreshContainer controller={this.refreshController} footer={new CustomRefreshFooter(0xff999999, 12)} onRefresh={() => this._onRefresh()}>
         <div className={styles.hitList}>
-          {this.dataList.map((hit, i) => this.hitRow(hit, i))}
+          <WindowedRows items={this.dataList} row={(hit, i) => this.hitRow(hit, i)} />
           <div className={styles.footRow}>
             没搜到想找的题？
             <button type="button" className={styles.footLink} onClick={() => this.askUpload('resultListPage_click_submitQuestion_text')}>

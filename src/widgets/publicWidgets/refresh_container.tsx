@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh';
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
 import type { CustomRefreshFooter, LoadState } from './custom_refresh_footer';
 import styles from './refresh_container.module.css';
+import { ScrollParentContext } from './windowed_rows';
 
 /** How long the footer shows a finished load before it goes back to inactive. */
 const LOADED_MS = 300;
@@ -115,6 +116,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function RefreshContainer({ controller, footer, onRefresh, onLoad, children }: RefreshContainerProps) {
   useListenable(controller);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // Windowed rows inside scroll with this element.
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const setScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollParent(el);
+  }, []);
   const footerBox = useRef<HTMLDivElement | null>(null);
   const footerInView = useRef(false);
   const latest = useRef({ onRefresh, onLoad });
@@ -198,31 +205,33 @@ export function RefreshContainer({ controller, footer, onRefresh, onLoad, childr
   }, [canLoad, load]);
 
   return (
-    <div className={styles.scroll} ref={scroller} data-testid="refresh-container">
-      <PullToRefresh
-        onRefresh={refresh}
-        disabled={onRefresh === undefined}
-        completeDelay={0}
-        headHeight={48}
-        threshold={70}
-        renderText={(status) => <MaterialHeader status={status} />}
-      >
-        {children}
-        <div ref={footerBox}>
-          {footer.contentBuilder({
-            loadState: controller.loadState,
-            pulledExtent: 0,
-            loadTriggerPullDistance: footer.triggerDistance,
-            loadIndicatorExtent: footer.extent,
-            axisDirection: 'down',
-            float: false,
-            completeDuration: null,
-            enableInfiniteLoad: footer.enableInfiniteLoad,
-            success: controller.success,
-            noMore: controller.noMore,
-          })}
-        </div>
-      </PullToRefresh>
+    <div className={styles.scroll} ref={setScroller} data-testid="refresh-container">
+      <ScrollParentContext.Provider value={scrollParent}>
+        <PullToRefresh
+          onRefresh={refresh}
+          disabled={onRefresh === undefined}
+          completeDelay={0}
+          headHeight={48}
+          threshold={70}
+          renderText={(status) => <MaterialHeader status={status} />}
+        >
+          {children}
+          <div ref={footerBox}>
+            {footer.contentBuilder({
+              loadState: controller.loadState,
+              pulledExtent: 0,
+              loadTriggerPullDistance: footer.triggerDistance,
+              loadIndicatorExtent: footer.extent,
+              axisDirection: 'down',
+              float: false,
+              completeDuration: null,
+              enableInfiniteLoad: footer.enableInfiniteLoad,
+              success: controller.success,
+              noMore: controller.noMore,
+            })}
+          </div>
+        </PullToRefresh>
+      </ScrollParentContext.Provider>
     </div>
   );
 }

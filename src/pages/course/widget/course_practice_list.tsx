@@ -13,6 +13,7 @@ import { type JsonMap, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { CourseListState } from '../course_list_state';
 import { launchKnowledgePractice } from '../course_practice_launch';
 import styles from './course_practice_list.module.css';
@@ -65,7 +66,7 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
               this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
               void this.onRefresh();
             }}
-            child={this.ListContainer(<div>{this.data.map((item, i) => this.itemList(item, i))}</div>)}
+            child={this.ListContainer(<WindowedRows items={this.data} row={(item, i) => this.itemList(item, i)} />)}
           />
         </div>
       </div>

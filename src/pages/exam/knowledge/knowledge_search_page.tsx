@@ -24,6 +24,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { ListStateBase } from '../../base/list_state_base';
 import styles from './knowledge_search_page.module.css';
@@ -429,16 +430,11 @@ function KnowledgeSearchView({ state }: { state: KnowledgeSearchPageState }) {
             isNetWork={state.isNetWork}
             onTap={() => void state.onRefresh()}
             child={state.ListContainer(
-              <div>
-                {state.data.map((item, i) => (
-                  <ResultRow
-                    key={`${textOf(item.know_id)}-${i}`}
-                    state={state}
-                    item={item}
-                    last={i === state.data.length - 1}
-                  />
-                ))}
-              </div>,
+              <WindowedRows
+                items={state.data}
+                rowKey={(item, i) => `${textOf(item.know_id)}-${i}`}
+                row={(item, i) => <ResultRow state={state} item={item} last={i === state.data.length - 1} />}
+              />,
             )}
           />
         </div>
