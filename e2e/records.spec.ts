@@ -71,7 +71,7 @@ test('wrong questions: answered wrong, listed, practised again, deleted in manag
   await expect(deleteOne).toBeVisible();
   await attach(page, testInfo, 'wrong-questions-manage');
   await deleteOne.click();
-  const dialog = page.getByTestId('warn-dialog');
+  const dialog = page.getByTestId('delete-score-hint-dialog');
   await expect(dialog).toContainText('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。');
   await confirmThroughDialog(deleteOne, dialog, '确定删除', (timeout) => expect(page.getByText('删除成功！')).toBeVisible({ timeout }));
   await expect(hub.getByText('暂无数据！')).toBeVisible();
@@ -157,7 +157,7 @@ test('collected articles: opened from the Mine tab, one cancelled in manage mode
   // Each tap of manage mode follows the one before closely enough to meet the double-tap guard.
   const checkFirst = rows.first().getByRole('button', { name: '未选中' });
   const deleteOne = articles.getByRole('button', { name: '删除(1)' });
-  const dialog = page.getByTestId('warn-dialog');
+  const dialog = page.getByTestId('delete-score-hint-dialog');
   await tapUntilShown(articles.getByRole('button', { name: '管理' }), checkFirst);
   await tapUntilShown(checkFirst, deleteOne);
   await tapUntilShown(deleteOne, dialog);

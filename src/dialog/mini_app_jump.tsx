@@ -7,46 +7,19 @@ import { getDictionary } from '../http/my_action';
 import type { BuildContext } from '../platform/framework';
 import { isOk, mapsOf, textOf } from '../utils/reply';
 import { jumpToWechatMiniAppByCheck, jumpToWechatMiniAppFireCheck } from '../utils/wechat_mini_app';
-import { DialogRoute } from '../platform/navigator';
-import { cssColor, MColors } from '../res/m_colors';
-import { CustomIcons, Icon } from '../utils/customIcons';
 import { rpx } from '../utils/size_fit';
+import { showWarnDialog } from '../widgets/publicWidgets/custom_warn_dialog';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
-import { closeOwnRoute } from './close_route';
-import styles from './mini_app_jump.module.css';
 
 /** "提示" with one button that opens the mini program; the close icon only closes. */
 function showMiniAppPrompt(context: BuildContext, open: () => void): void {
-  void context.navigator.push(
-    new DialogRoute<void>({
-      barrierDismissible: false,
-      label: '提示',
-      builder: (dialog) => (
-        <div className={styles.card} data-testid="mini-app-prompt">
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => closeOwnRoute(dialog)}>
-            <Icon icon={CustomIcons.ico_close} size={rpx(35)} color={cssColor(MColors.auxiliaryTextColor)} />
-          </button>
-          <h2 className={styles.title} style={{ color: cssColor(MColors.blodTextColor) }}>
-            提示
-          </h2>
-          <p className={styles.text} style={{ color: cssColor(MColors.subTextColor) }}>
-            {'即将打开' + Config.appName + '微信小程序'}
-          </p>
-          <button
-            type="button"
-            className={styles.button}
-            style={{ background: cssColor(MColors.mainColor) }}
-            onClick={() => {
-              closeOwnRoute(dialog);
-              open();
-            }}
-          >
-            打开小程序
-          </button>
-        </div>
-      ),
-    }),
-  );
+  void showWarnDialog(context, {
+    title: '提示',
+    content: '即将打开' + Config.appName + '微信小程序',
+    btnTwoStr: '打开小程序',
+    height: rpx(400),
+    twoClick: open,
+  });
 }
 
 /** Runs `open` once the channel's confirmation (if it needs one) is given. */

@@ -8,28 +8,14 @@ import { DialogRoute } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { showWarnDialog } from '../../widgets/publicWidgets/custom_warn_dialog';
+import type { CustomWarnPageProps } from '../../widgets/publicWidgets/custom_warn_dialog';
 import { showLoginHintDialog } from '../../dialog/dialog_utils';
 import styles from './exam_services.module.css';
 import { pushClosingPopup } from '../../dialog/close_route';
 import { showGuideExam } from './pop/subject_pop_help';
 
-export interface WarnDialogOptions {
-  title: string;
-  text: string;
-  /** Asset path of the picture above the title. */
-  iconPath?: string;
-  /** Card width in design units. */
-  width?: number;
-  /** 1: the main button only; 2: also the button `btnOneStr`. */
-  showType?: 1 | 2;
-  btnStr: string;
-  onMain?: () => void;
-  /** Label of the second button, "取消" when absent. */
-  btnOneStr?: string;
-  oneClick?: () => void;
-  onClose?: () => void;
-}
+export type WarnDialogOptions = CustomWarnPageProps;
 
 export interface ChoiceDialogOptions {
   payChooseString?: string;
@@ -66,43 +52,6 @@ function CloseButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function showWarn(context: BuildContext, options: WarnDialogOptions): void {
-  const {
-    title,
-    text,
-    iconPath,
-    width = 560,
-    showType = 1,
-    btnStr,
-    btnOneStr,
-    onMain,
-    oneClick,
-    onClose,
-  } = options;
-  pushClosingPopup(context, DialogRoute, { barrierDismissible: false, label: title }, (run) => (
-    <div className={styles.warnCard} style={{ width: rpx(width) }} data-testid="warn-dialog">
-      <CloseButton onTap={run(onClose)} />
-      {iconPath && <img className={styles.warnIcon} src={assetUrl(iconPath)} alt="" />}
-      <h2 className={styles.warnTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
-        {title}
-      </h2>
-      <p className={styles.warnText} style={{ color: cssColor(MColors.subTextColor) }}>
-        {text}
-      </p>
-      <div className={styles.buttons}>
-        {showType === 2 && (
-          <button type="button" className={styles.ghostButton} onClick={run(oneClick)}>
-            {btnOneStr ?? '取消'}
-          </button>
-        )}
-        <button type="button" className={styles.mainButton} onClick={run(onMain)}>
-          {btnStr}
-        </button>
-      </div>
-    </div>
-  ));
-}
-
 function showChoice(
   onMain: () => void,
   context: BuildContext,
@@ -134,7 +83,7 @@ function showChoice(
 }
 
 const defaults: ExamServices = {
-  showWarnDialog: showWarn,
+  showWarnDialog: (context, options) => void showWarnDialog(context, options),
   showH5PayDialogPage: showChoice,
   showLoginHintDialog: (context, onLogin) => showLoginHintDialog(context, onLogin),
   showGuideExam,

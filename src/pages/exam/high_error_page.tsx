@@ -185,14 +185,15 @@ export class HighErrorPageState extends StateBase<object> {
     uss('frequentMistakesPage_click_getNewest_btn', this);
     examServices.showWarnDialog(this.context, {
       title: '提示',
-      text: '请确认是否获取最新高频错题，\n上次未做完的题的记录将被覆盖！',
+      content: '请确认是否获取最新高频错题，\n上次未做完的题的记录将被覆盖！',
       iconPath: 'assets/images/high_warn_icon.png',
+      height: rpx(445),
       showType: 2,
       btnOneStr: '取消',
-      btnStr: '确认',
+      btnTwoStr: '确认',
       oneClick: () => uss('getNewestPop_click_cancle_btn', this),
-      onClose: () => uss('getNewestPop_click_close_icon', this),
-      onMain: () => {
+      clickClose: () => uss('getNewestPop_click_close_icon', this),
+      twoClick: () => {
         uss('getNewestPop_click_confirm_btn', this);
         void this.refreshReady();
       },

@@ -9,6 +9,7 @@ import { NavigatorState, PageRoute } from '../../platform/navigator';
 import type { Route } from '../../platform/navigator';
 import { ProviderContainer } from '../../platform/provider';
 import { resetQuestionTestState } from '../../test/question_harness';
+import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import type { PageController } from '../../widgets/publicWidgets/listen_page_view';
 import { resetExamServices, setExamServices } from './exam_services';
@@ -164,11 +165,11 @@ describe('weekly high-error set (source 8)', () => {
     await flush();
     expect(highErrorMock).toHaveBeenCalledWith({ user_high_id: 'r7' });
     const [dialog] = shown.warn;
-    expect(dialog).toMatchObject({ title: '完成练习', width: 472, showType: 1, btnStr: '返回刷题页面' });
-    expect(dialog?.text).toBe('你已完成此次高频错题练习！\n高频错题每周更新一次，\n下一次更新时间2024-3-11');
-    dialog?.onClose?.();
+    expect(dialog).toMatchObject({ title: '完成练习', height: rpx(472), showType: 1, btnTwoStr: '返回刷题页面' });
+    expect(dialog?.content).toBe('你已完成此次高频错题练习！\n高频错题每周更新一次，\n下一次更新时间2024-3-11');
+    dialog?.clickClose?.();
     expect(names()).toEqual(['/', '/Lower', '/QuickTestMainPage']);
-    dialog?.onMain?.();
+    dialog?.twoClick?.();
     expect(names()).toEqual(['/', '/Lower']);
     expect(stats()).toEqual([
       'frequentMistakes_show_finishedNotUpdatedPop',
@@ -181,8 +182,8 @@ describe('weekly high-error set (source 8)', () => {
     const { host, names } = practice({ ...base, new_high_error_id: '6', user_high_error_id: '5' });
     practiceListEnd(host);
     const [dialog] = shown.warn;
-    expect(dialog).toMatchObject({ showType: 2, btnOneStr: '返回刷题页', btnStr: '去练习' });
-    dialog?.onMain?.();
+    expect(dialog).toMatchObject({ height: rpx(472), showType: 2, btnOneStr: '返回刷题页', btnTwoStr: '去练习' });
+    dialog?.twoClick?.();
     await flush();
     expect(highErrorMock).toHaveBeenCalledTimes(2);
     expect(names()).toEqual(['/', '/Lower', '/HighErrorPage']);
@@ -195,7 +196,7 @@ describe('weekly high-error set (source 8)', () => {
     const { host, names } = practice({ ...base, new_high_error_id: '6', user_high_error_id: '5' });
     fail();
     practiceListEnd(host);
-    shown.warn[0]?.onMain?.();
+    shown.warn[0]?.twoClick?.();
     await flush();
     expect(toasts).toContain(text);
     expect(names()).toEqual(['/', '/Lower', '/QuickTestMainPage']);
@@ -208,8 +209,8 @@ describe('police study-plan day (source 14)', () => {
     practiceListEnd(host);
     expect(planDayMock).toHaveBeenCalledWith({ plan_day_id: '42' });
     const [dialog] = shown.warn;
-    expect(dialog).toMatchObject({ title: '完成练习', text: '太棒啦！你已完成本次练习！\n请继续加油吧～', btnStr: '返回页面' });
-    dialog?.onMain?.();
+    expect(dialog).toMatchObject({ title: '完成练习', content: '太棒啦！你已完成本次练习！\n请继续加油吧～', height: rpx(472), btnTwoStr: '返回页面' });
+    dialog?.twoClick?.();
     expect(names()).toEqual(['/', '/Lower']);
   });
 
@@ -220,8 +221,8 @@ describe('police study-plan day (source 14)', () => {
     practiceListEnd(host);
     expect(planDayMock).not.toHaveBeenCalled();
     const [dialog] = shown.warn;
-    expect(dialog).toMatchObject({ title: '温馨提示', width: 450, btnStr: '继续答题' });
-    dialog?.onMain?.();
+    expect(dialog).toMatchObject({ title: '温馨提示', height: rpx(450), btnTwoStr: '继续答题' });
+    dialog?.twoClick?.();
     expect(host.currentIndex).toBe(2);
     expect(animated).toEqual([2]);
   });
@@ -235,8 +236,8 @@ describe('every other source', () => {
     const { host, names, topProps } = practice(itemMap);
     practiceListEnd(host);
     const [dialog] = shown.warn;
-    expect(dialog).toMatchObject({ title: '提示', text: '已经是最后一题，没有下一题喽！\n是否继续快速练习？', btnStr: '继续练习' });
-    dialog?.onMain?.();
+    expect(dialog).toMatchObject({ title: '提示', content: '已经是最后一题，没有下一题喽！\n是否继续快速练习？', height: rpx(450), btnTwoStr: '继续练习' });
+    dialog?.twoClick?.();
     expect(names()).toEqual(['/', '/Lower', '/FastPracticePage']);
     expect(topProps()).toEqual({ initialIndex: 0, secondIndex: 0 });
     expect(stats()).toEqual(['show_quickPracticefinishPop', 'quickPracticefinishPop_click_continue_btn']);
@@ -254,7 +255,7 @@ describe('every other source', () => {
     Config.uiStyle = UIStyle.style_exam_aux_police;
     const { host, names } = practice({ req_type: 4, isNoTraining: true });
     practiceListEnd(host);
-    shown.warn[0]?.onMain?.();
+    shown.warn[0]?.twoClick?.();
     expect(names()).toEqual(['/']);
   });
 });

@@ -21,6 +21,7 @@ import { printedText } from '../../utils/value_text';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
+import { rpx } from '../../utils/size_fit';
 import { Curves } from '../../widgets/publicWidgets/listen_page_view';
 import type { PageController } from '../../widgets/publicWidgets/listen_page_view';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
@@ -176,15 +177,15 @@ function highErrorEnd(host: PracticeListEndHost): void {
     examServices.showWarnDialog(context, {
       iconPath: SUCCESS_ICON,
       title: '完成练习',
-      text: `你已完成此次高频错题练习！\n高频错题每周更新一次，\n下一次更新时间${Utils.getNextUpdateTime(readText(itemMap.period))}`,
-      width: 472,
+      content: `你已完成此次高频错题练习！\n高频错题每周更新一次，\n下一次更新时间${Utils.getNextUpdateTime(readText(itemMap.period))}`,
+      height: rpx(472),
       showType: 1,
-      btnStr: '返回刷题页面',
-      onMain: () => {
+      btnTwoStr: '返回刷题页面',
+      twoClick: () => {
         uss('finishedNotUpdatedPop_click_back_btn', context);
         closeOwnRoute(context);
       },
-      onClose: () => uss('finishedNotUpdatedPop_click_close_icon', context),
+      clickClose: () => uss('finishedNotUpdatedPop_click_close_icon', context),
     });
     return;
   }
@@ -192,20 +193,20 @@ function highErrorEnd(host: PracticeListEndHost): void {
   examServices.showWarnDialog(context, {
     iconPath: SUCCESS_ICON,
     title: '完成练习',
-    text: '你已完成此次高频错题练习！\n高频错题每周更新一次，\n是否练习最新高频错题',
-    width: 472,
+    content: '你已完成此次高频错题练习！\n高频错题每周更新一次，\n是否练习最新高频错题',
+    height: rpx(472),
     showType: 2,
     btnOneStr: '返回刷题页',
     oneClick: () => {
       uss('finishedUpdatePop_click_back_btn', context);
       closeOwnRoute(context);
     },
-    btnStr: '去练习',
-    onMain: () => {
+    btnTwoStr: '去练习',
+    twoClick: () => {
       uss('finishedUpdatePop_click_start_btn', context);
       void startReady(host, recordId, { jump: true });
     },
-    onClose: () => uss('finishedUpdatePop_click_close_icon', context),
+    clickClose: () => uss('finishedUpdatePop_click_close_icon', context),
   });
 }
 
@@ -217,21 +218,21 @@ function planDayEnd(host: PracticeListEndHost): void {
     examServices.showWarnDialog(context, {
       iconPath: SUCCESS_ICON,
       title: '完成练习',
-      text: '太棒啦！你已完成本次练习！\n请继续加油吧～',
-      width: 472,
+      content: '太棒啦！你已完成本次练习！\n请继续加油吧～',
+      height: rpx(472),
       showType: 1,
-      btnStr: '返回页面',
-      onMain: () => closeOwnRoute(context),
+      btnTwoStr: '返回页面',
+      twoClick: () => closeOwnRoute(context),
     });
     return;
   }
   examServices.showWarnDialog(context, {
     title: '温馨提示',
-    text: '还有未做完的题目哦！\n快加油做题完成今日计划吧～',
-    width: 450,
+    content: '还有未做完的题目哦！\n快加油做题完成今日计划吧～',
+    height: rpx(450),
     showType: 1,
-    btnStr: '继续答题',
-    onMain: () => moveTo(host, target),
+    btnTwoStr: '继续答题',
+    twoClick: () => moveTo(host, target),
   });
 }
 
@@ -246,11 +247,11 @@ function quickPracticeEnd(host: PracticeListEndHost): void {
   uss('show_quickPracticefinishPop', context);
   examServices.showWarnDialog(context, {
     title: '提示',
-    text: '已经是最后一题，没有下一题喽！\n是否继续快速练习？',
-    width: 450,
+    content: '已经是最后一题，没有下一题喽！\n是否继续快速练习？',
+    height: rpx(450),
     showType: 1,
-    btnStr: '继续练习',
-    onMain: () => {
+    btnTwoStr: '继续练习',
+    twoClick: () => {
       if (police) {
         // Leaves the practice page and the page that opened it.
         const navigator = context.navigator;
@@ -265,6 +266,6 @@ function quickPracticeEnd(host: PracticeListEndHost): void {
       );
       uss('quickPracticefinishPop_click_continue_btn', context);
     },
-    onClose: () => uss('quickPracticefinishPop_click_close_icon', context),
+    clickClose: () => uss('quickPracticefinishPop_click_close_icon', context),
   });
 }

@@ -40,7 +40,7 @@ function tick(rowTestId: string, indexes: number[]) {
 }
 
 async function confirm(itemName: string) {
-  const dialog = await screen.findByTestId('warn-dialog');
+  const dialog = await screen.findByTestId('delete-score-hint-dialog');
   expect(dialog).toHaveTextContent(`请确认删除已选${itemName}，删除后无法恢复，请谨慎操作。`);
   // The confirmation shares the app-wide tap guard with the edit action tapped just before.
   ComUtils.methodTimeMap.clear();

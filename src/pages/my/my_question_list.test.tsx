@@ -40,7 +40,7 @@ async function check(indexes: number[]) {
 
 async function confirmDelete() {
   fireEvent.click(screen.getByRole('button', { name: /^删除\(\d+\)$/ }));
-  const dialog = await screen.findByTestId('warn-dialog');
+  const dialog = await screen.findByTestId('delete-score-hint-dialog');
   expect(dialog).toHaveTextContent('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。');
   fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
   await requestsSettled();
@@ -163,6 +163,19 @@ describe('records hub deletion', () => {
     expect(screen.getByRole('button', { name: '删除(2)' })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument();
+  });
+
+  it('a tap beside the confirmation closes it and deletes nothing', async () => {
+    const { requests } = await openManaged();
+    await check([0]);
+    fireEvent.click(screen.getByRole('button', { name: '删除(1)' }));
+    const dialog = await screen.findByTestId('delete-score-hint-dialog');
+    fireEvent.click(dialog.closest('[role="dialog"]')?.previousElementSibling as Element);
+    await waitFor(() => expect(screen.queryByTestId('delete-score-hint-dialog')).toBeNull());
+    await requestsSettled();
+    expect(requests.some((r) => r.method === 'DELETE')).toBe(false);
+    expect(screen.getAllByTestId('record-row')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '删除(1)' })).toBeInTheDocument();
   });
 
   it('names the kind in the toast when nothing is checked', async () => {

@@ -1,10 +1,9 @@
 // What the learning-record pages need of the dialogs around them: the delete confirmation and
-// the membership prompt. The defaults here use the shared warning dialog and the score page's
-// prompt; the dialog module that owns the real ones installs them with `setRecordServices`.
+// the membership prompt. The defaults are the delete confirmation dialog (a tap beside it
+// closes it) and the score page's prompt; tests install others with `setRecordServices`.
 
 import type { BuildContext } from '../../platform/framework';
-import { Utils } from '../../utils/utils';
-import { examServices } from '../exam/exam_services';
+import { showDeleteScoreHintDialog } from '../../dialog/dialog_utils';
 import { scoreServices } from '../exam/score_services';
 
 export interface DeleteHintOptions {
@@ -20,20 +19,8 @@ export interface RecordServices {
   showOpenVipDialog(context: BuildContext): void;
 }
 
-export function deleteHintText(itemName: string): string {
-  return `请确认删除已选${itemName}，删除后无法恢复，请谨慎操作。`;
-}
-
 const defaults: RecordServices = {
-  showDeleteScoreHintDialog: (context, { title, itemName, onSure }) =>
-    examServices.showWarnDialog(context, {
-      title,
-      text: deleteHintText(itemName),
-      showType: 2,
-      btnOneStr: '我再想想',
-      btnStr: '确定删除',
-      onMain: Utils.clickNoDouble(onSure),
-    }),
+  showDeleteScoreHintDialog: (context, { title, itemName, onSure }) => showDeleteScoreHintDialog(context, onSure, title, itemName),
   showOpenVipDialog: (context) => scoreServices.showOpenVipDialog(context),
 };
 

@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { Config } from '../../constant/config';
@@ -10,7 +11,11 @@ import { MePageRefreshEvent, RefreshToLoginEvent, TabbarSetSelecedPage, eventBus
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
-import { requestsSettled } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
+import { ACCOUNT_ROOT } from '../../../mock/server/urls';
+import { Toast } from '../../utils/toast';
+import type { ToastOptions } from '../../utils/toast';
+import { rpx } from '../../utils/size_fit';
 
 // The page table loads the phone page lazily; loaded once here, it opens at once in each test.
 beforeAll(async () => {
@@ -106,5 +111,56 @@ describe('with the one-tap service', () => {
     await waitFor(() => expect(simulatedHost.callsTo('loginAuth', jv)[0]?.result).toBeDefined());
     await requestsSettled();
     expect(seen.filter((r) => r.path === 'v1/auth/onekeylogin')).toHaveLength(0);
+  });
+});
+
+describe('a session answer without a session', () => {
+  /** Records each toast with its options; each one "fades" only when `fade` is called. */
+  function heldToasts() {
+    const shown: { message: string; options: ToastOptions | undefined }[] = [];
+    const fades: (() => void)[] = [];
+    vi.spyOn(Toast, 'toast').mockImplementation((_context, message, options) => {
+      shown.push({ message, options });
+      return new Promise<void>((resolve) => fades.push(resolve));
+    });
+    return { shown, fadeFirst: () => fades[0]?.() };
+  }
+
+  it.each([
+    ['Status 200 without a token, with its reason', { Status: 200, ErrorMsg: '该号码已注销', Result: {} }, '该号码已注销'],
+    ['Status 200 without a token or reason', { Status: 200, ErrorMsg: null, Result: null }, '登录失败'],
+    ['another Status', { Status: 500, ErrorMsg: '服务繁忙', Result: {} }, null],
+  ])('%s: the failure, then (once it has gone) the reason; one fallback', async (_name, body, reason) => {
+    oneTapService({ code: 6000, message: 'one-tap-token' });
+    server.use(http.post(`${ACCOUNT_ROOT}v1/auth/onekeylogin`, () => HttpResponse.json(body)));
+    const toasts = heldToasts();
+    const view = mountOverOpener(<LoginPage {...gate} />);
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(view.navigator().routes).toHaveLength(2);
+    expect(toasts.shown.map((t) => t.message)).toEqual(['一键登录失败,请使用手机号登录']);
+    toasts.fadeFirst();
+    if (reason === null) {
+      await requestsSettled();
+      expect(toasts.shown).toHaveLength(1);
+      return;
+    }
+    await waitFor(() => expect(toasts.shown).toHaveLength(2));
+    expect(toasts.shown[1]).toEqual({ message: reason, options: { showTime: 3000, textSize: rpx(32) } });
+    expect(UserCacheManager._isGuestLogin).toBe(true);
+  });
+});
+
+describe('the loading layer', () => {
+  it('takes every tap: one-tap login goes on, however late the tap', async () => {
+    oneTapService({ code: 6000, message: 'one-tap-token' }, 600);
+    const view = mountOverOpener(<LoginPage {...gate} />);
+    await waitFor(() => expect(simulatedHost.callsTo('loginAuth', jv)).toHaveLength(1));
+    const later = Date.now() + 5000;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    fireEvent.click(screen.getByTestId('one-tap-waiting'));
+    vi.mocked(Date.now).mockRestore();
+    expect(view.topPage()).toBe('LoginPage');
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'), { timeout: 4000 });
+    expect(UserCacheManager._isGuestLogin).toBe(false);
   });
 });

@@ -15,7 +15,7 @@ import { hostAnswer, hostTransport } from '../../platform/host_bridge';
 import { useWidgetState } from '../../platform/framework';
 import { StateBase } from '../../pages/base/state_base';
 import { pages } from '../../routes/pages';
-import { accessTokenOf, accountStatus, errorText, record, restartAtMainTab } from './login_values';
+import { accessTokenOf, accountErrorMsg, accountStatus, errorText, record, restartAtMainTab } from './login_values';
 import type { LoginValues } from './login_values';
 import { setRidToken } from '../../modules/bridge_push_rid';
 import {
@@ -29,7 +29,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostError, HostNotImplementedError } from '../../utils/method_channel';
 import { JVerifyPlugin, PluginChannels } from '../../utils/sdk_plugins';
 import { setStorage } from '../../utils/shared_storage';
-import { rem } from '../../utils/size_fit';
+import { rem, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -47,6 +47,11 @@ export interface ModuleJverifyProps extends LoginValues {
 
 const OTHER_NUMBER_BUTTON = 'jv_add_custom_btn';
 const ONE_TAP_FAILED = '一键登录失败,请使用手机号登录';
+
+/** A longer toast with the reason a login failed. */
+function failureTip(message: string): Promise<void> {
+  return Toast.toast(null, message, { showTime: 3000, textSize: rpx(32) });
+}
 
 /** One plug-in call; a host error or a missing plug-in rejects. */
 async function invoke(method: string, args: unknown = null): Promise<unknown> {
@@ -190,7 +195,6 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
   isNeedRequest = true;
   privacyChecked = true;
   private readonly isIOS = Capacitor.getPlatform() === 'ios';
-  private readonly startedAt = Date.now();
   /** Set once the gate has been left (replaced, popped or restarted); later steps do nothing. */
   private left = false;
 
@@ -361,8 +365,10 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
     );
   }
 
-  private oneTapFailed(): void {
-    void Toast.toast(this.context, ONE_TAP_FAILED);
+  /** Says one-tap login failed, then (once that toast has gone) `reason` when given; falls back. */
+  private oneTapFailed(reason?: string): void {
+    const shown = Toast.toast(this.context, ONE_TAP_FAILED);
+    if (reason !== undefined) void shown.then(() => failureTip(reason));
     this.displaceLoginAuthEvent(0);
   }
 
@@ -385,7 +391,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
           return;
         }
         uss('onekeyLogin_failed', this, { lable: '失败原因：' + JSON.stringify({ ...record(answer), Result: '***' }) });
-        this.oneTapFailed();
+        this.oneTapFailed(accountStatus(answer) === 200 ? (accountErrorMsg(answer) ?? '登录失败') : undefined);
       },
       (error: unknown) => {
         if (!this.active) return;
@@ -444,17 +450,10 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
     JumpPage.pushReplacePage(this.context, createElement(pages.LoginPhonePage, { ...values, canJverLogin, mobile: '' }));
   }
 
-  /** A tap on the waiting layer before the service is ready gives up on one-tap login. */
-  tapWaitingView(): void {
-    if (Date.now() - this.startedAt < 500) return;
-    this.isNeedRequest = false;
-    jverify.dismissLoginAuthView();
-    this.toPhonePage(false);
-  }
-
+  /** The loading layer; it takes every tap, so nothing below it can be reached. */
   build(): ReactNode {
     return (
-      <div className={styles.layer} data-testid="one-tap-waiting" onClick={() => this.tapWaitingView()}>
+      <div className={styles.layer} data-testid="one-tap-waiting">
         {showLoadingBox({ lottie: true, center: true })}
       </div>
     );
