@@ -10,7 +10,7 @@ import { getStorage, setStorage } from '../../utils/shared_storage';
 import { TimeUtils } from '../../utils/time_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import {
   HomeDialogManager,
@@ -176,6 +176,62 @@ describe('a pass', () => {
     await vi.waitFor(() => expect(started.at(-1)).toBe(HomeDialogType.UserVipTimeOver), { timeout: 4000 });
     expect(HomeDialogManager.getInstance.isShowNewUserCoupon).toBe(false);
     expect(await getStorage('OperationalActivities')).toBe(TimeUtils.getNowTime());
+  });
+});
+
+describe('a pass after a failure', () => {
+  const T = HomeDialogType;
+  const broken = () => HttpResponse.error();
+  const refused = () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null });
+  const endpoints: [HomeDialogType, string][] = [
+    [T.CheckNewRec, 'v1/questions/new-user-coupon'],
+    [T.GiftBag, 'v1.0.4/package-wechat-applet'],
+    [T.ActivityAlter, 'v1/alter'],
+    [T.AdvAlter, 'v1/adv'],
+    [T.CheckActivity, 'v1/activity-situation'],
+    [T.OperationalActivity, 'v1/adv/info-cate-tag'],
+    [T.NewUserCoupon, 'v1/questions/sign-user-coupon'],
+    [T.TrainingCampCoupons, 'v1/questions/training-member'],
+    [T.DynamicPop, 'v1.0.4/package-popup'],
+    [T.UserVipTimeOver, 'v1/questions/expire-member'],
+  ];
+  const cases = endpoints.flatMap(([entry, path]) => [
+    [entry, 'fails', path, broken] as const,
+    [entry, 'is refused', path, refused] as const,
+  ]);
+
+  it.each(cases)('reaches the last entry when %s %s, with no unhandled rejection', async (_entry, _how, path, answer) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      demoPopups.on = false;
+      server.use(http.get(qbUrl(path), answer));
+      const started = recordSteps();
+      HomeDialogManager.getInstance.showDialog({ context });
+      await vi.waitFor(() => expect(started.at(-1)).toBe(T.UserVipTimeOver), { timeout: 6000 });
+      await vi.waitFor(() => expect(MyData.isRunAroundFlag).toBe(true));
+      await requestsSettled();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(started).toEqual(buildHomeDialogQueue(Config.templateType, Config.uiStyle));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it.each([
+    ['fail', () => Promise.reject(new Error('Network Error'))],
+    ['are refused', () => Promise.resolve({ code: 500, message: '服务繁忙', data: null })],
+  ])('the agent flavour reaches its last entry when its own checks %s', async (_how, answer) => {
+    Config.templateType = TemplateType.template_agent;
+    Config.uiStyle = UIStyle.style_blue;
+    setHomeDialogOpeners({ agentIsNewUserNotPay: answer, agentSecretPapers: answer });
+    demoPopups.on = false;
+    const started = recordSteps();
+    HomeDialogManager.getInstance.showDialog({ context });
+    await vi.waitFor(() => expect(started.at(-1)).toBe(T.UserVipTimeOver), { timeout: 6000 });
+    expect(started).toEqual(buildHomeDialogQueue(TemplateType.template_agent, UIStyle.style_blue));
   });
 });
 

@@ -22,6 +22,7 @@ import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { keepInitialValues } from '../../constant/static_fields';
 import { showAdvDialog, showDynamicTipsDialog, showExamGiftBagDialog, showOperationalActivityDialog } from '../../dialog/dialog_utils';
+import { PopupQueue } from '../../dialog/popup_queue';
 import { DialogUtil } from '../../dialog/search_dialog_util';
 import { trainingCampCoupons } from '../../http/train_action';
 import { showTrainingCampCouponsDialog } from '../../dialog/train/dialog_training_camp_coupons';
@@ -195,6 +196,12 @@ export function resetHomeDialogOpeners(): void {
   Object.assign(homeDialogOpeners, defaultOpeners);
 }
 
+/**
+ * How an entry ends: 'next' starts the next entry; 'wait' leaves the pass until the next
+ * `showDialog` (the entry's dialog opened a page, or one that stays until the user acts).
+ */
+type EntryEnd = 'next' | 'wait';
+
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The queue of the running flavour. */
@@ -233,6 +240,8 @@ export class HomeDialogManager {
   isShowTrainingCampCoupons = false;
   isShowDynamicActivity = false;
   interruptDialog = false;
+  /** Runs the entries one after another: an entry starts once the one before has ended. */
+  private readonly popups = new PopupQueue();
 
   static get getInstance(): HomeDialogManager {
     if (!HomeDialogManager._instance) {
@@ -246,7 +255,8 @@ export class HomeDialogManager {
   private _initHomeDialogManager(): void {
     this.funcList.push(...buildHomeDialogQueue(Config.templateType, Config.uiStyle));
     logger.debug(`HomeDialogManager queue length ${this.funcList.length}`);
-    void this._getGiftBagData(false);
+    // Only reads the gift-bag settings; a failure leaves their defaults.
+    this._getGiftBagData(false).catch((error: unknown) => logger.warn('HomeDialogManager gift bag', error));
   }
 
   showDialog({
@@ -272,7 +282,7 @@ export class HomeDialogManager {
       MyData.isRunAroundFlag = true;
     }
     const T = HomeDialogType;
-    const steps: Record<HomeDialogType, () => unknown> = {
+    const steps: Record<HomeDialogType, () => Promise<EntryEnd>> = {
       [T.CheckNewRec]: () => this._checkNewRec(),
       [T.GiftBag]: () => this._getGiftBagData(true),
       [T.AdultPerfectInfo]: () => this._reqAdultPerfectInfo(),
@@ -280,16 +290,21 @@ export class HomeDialogManager {
       [T.AdvAlter]: () => this._getAdvAlterRequest(),
       [T.CheckActivity]: () => this._checkActivity(),
       [T.OperationalActivity]: () => this._showOperationalActivity(),
-      [T.OneRmbBuyActivity]: () => this.handOn(),
+      [T.OneRmbBuyActivity]: () => Promise.resolve('next'),
       [T.NewUserCoupon]: () => this._getNewCoupon(),
       [T.TrainingCampCoupons]: () => this._getTrainingCampCoupons(),
       [T.DynamicPop]: () => this._getDynamicPopData(),
       [T.AgentSecretNew]: () => this._showAgentSecretNew(),
       [T.UserVipTimeOver]: () => this._getZtUserVipTime(),
     };
-    const result = steps[type]();
-    if (result instanceof Promise)
-      result.catch((error: unknown) => logger.warn(`HomeDialogManager ${type}`, error));
+    // A failed or refused request shows nothing, so the pass goes on with the next entry.
+    void this.popups.enqueue(async () => {
+      const end = await steps[type]().catch((error: unknown): EntryEnd => {
+        logger.warn(`HomeDialogManager ${type}`, error);
+        return 'next';
+      });
+      if (end === 'next') this.handOn();
+    });
   }
 
   /** Starts the next entry. */
@@ -301,65 +316,73 @@ export class HomeDialogManager {
     uss(id, this.context, { lable });
   }
 
-  /** Runs an opener; when it cannot show its dialog the queue hands on. */
-  private open(shown: boolean): void {
-    if (!shown) this.handOn();
+  /**
+   * Opens a dialog with `open`, which gets the entry's end: the entry is over once the dialog
+   * calls it, at once ('next') when the dialog cannot show. A dialog closed without calling it
+   * (the back key) leaves the pass until the next `showDialog`.
+   */
+  private dialog(ctx: BuildContext, open: (end: (then: EntryEnd | Promise<EntryEnd>) => void) => boolean): Promise<EntryEnd> {
+    return new Promise((resolve) => {
+      const below = ctx.navigator.routes.length;
+      if (!open(resolve)) return resolve('next');
+      void ctx.navigator.routes[below]?.popped.then(() => resolve('wait'));
+    });
+  }
+
+  /** A dialog that ends the pass for now: it goes on at the next `showDialog`. */
+  private shownOrNext(shown: boolean): EntryEnd {
+    return shown ? 'wait' : 'next';
   }
 
   private get ctx(): BuildContext | null {
     return this.context;
   }
 
-  private async _checkNewRec(): Promise<void> {
+  private async _checkNewRec(): Promise<EntryEnd> {
     await delay(PICTURE_DELAY_MS);
-    if ((await getStorage('isZtHomeFirstLoad')) !== null) return this.handOn();
+    if ((await getStorage('isZtHomeFirstLoad')) !== null) return 'next';
     const agent = Config.templateType === TemplateType.template_agent;
     const request = agent ? homeDialogOpeners.agentIsNewUserNotPay() : requestNewUserReceive();
     void setStorage('isZtHomeFirstLoad', 'false');
-    let reply: Reply;
-    try {
-      reply = await request;
-    } catch (error) {
-      logger.warn('HomeDialogManager new-user check', error);
-      if (agent) this.handOn();
-      return;
-    }
-    if (!isOk(reply)) return;
+    const reply = await request;
+    if (!isOk(reply)) return 'next';
     const data = asMap(replyData(reply)) ?? {};
     const ctx = this.ctx;
-    if (!ctx) return;
+    if (!ctx) return 'wait';
     if (agent) {
-      if (textOf(data.is_new_user) !== 'true') return this.handOn();
+      if (textOf(data.is_new_user) !== 'true') return 'next';
       const route = '/AgentBuyCardVipPage';
-      const shown = homeDialogOpeners.agentNewGift(
-        ctx,
-        () => {
-          this.uss('click_firstRecharge_pop_btn', '关闭');
-          this.handOn();
-        },
-        `日均价低至¥${textOf(data.day_price)}/天`,
-        () => {
-          this.uss('click_firstRecharge_pop_btn', '享受福利');
-          if (!UserCacheManager._isGuestLogin) {
-            homeDialogOpeners.jumpPage(ctx, `${route}?buyType=1`);
-          } else {
-            this.interruptDialog = true;
-            homeDialogOpeners.loginGate(ctx, PUSH_NEW_ROUTER, `${route}?buyType=1&type=1`);
-          }
-        },
+      return this.dialog(ctx, (end) =>
+        homeDialogOpeners.agentNewGift(
+          ctx,
+          () => {
+            this.uss('click_firstRecharge_pop_btn', '关闭');
+            end('next');
+          },
+          `日均价低至¥${textOf(data.day_price)}/天`,
+          () => {
+            this.uss('click_firstRecharge_pop_btn', '享受福利');
+            if (!UserCacheManager._isGuestLogin) {
+              homeDialogOpeners.jumpPage(ctx, `${route}?buyType=1`);
+            } else {
+              this.interruptDialog = true;
+              homeDialogOpeners.loginGate(ctx, PUSH_NEW_ROUTER, `${route}?buyType=1&type=1`);
+            }
+            end('wait');
+          },
+        ),
       );
-      return this.open(shown);
     }
     const stk = data.stk_list;
     const coupons = data.coupon_list;
     const present = (value: unknown) => value !== undefined && value !== null;
     if (present(stk)) {
-      return this.open(homeDialogOpeners.newPeopleReceive(ctx, stk, coupons, () => this.handOn()));
+      return this.dialog(ctx, (end) => homeDialogOpeners.newPeopleReceive(ctx, stk, coupons, () => end('next')));
     }
     if (present(coupons) && !UserCacheManager.isIosAllPayApplePay()) {
-      return this.open(homeDialogOpeners.newPeopleReceive(ctx, null, coupons, () => this.handOn()));
+      return this.dialog(ctx, (end) => homeDialogOpeners.newPeopleReceive(ctx, null, coupons, () => end('next')));
     }
-    this.handOn();
+    return 'next';
   }
 
   /** Whether the gift-bag offer applies. */
@@ -369,13 +392,13 @@ export class HomeDialogManager {
     );
   }
 
-  private async _getGiftBagData(needShowGiftBag: boolean): Promise<void> {
+  private async _getGiftBagData(needShowGiftBag: boolean): Promise<EntryEnd> {
     const stored = await getStorage('isShowBigBagPop');
-    if (needShowGiftBag && stored !== null) return this.handOn();
+    if (needShowGiftBag && stored !== null) return 'next';
     const reply = await requestPackageWechatApple();
-    if (!isOk(reply)) return;
+    if (!isOk(reply)) return 'next';
     const d = asMap(asMap(replyData(reply))?.data);
-    if (!d) return;
+    if (!d) return 'next';
     SpConfig.miniAppleId = textOf(d.wechat_applet);
     SpConfig.miniPath = Array.isArray(d.link_list) ? d.link_list.map((p) => textOf(p)) : [];
     SpConfig.isAlreadyFriend =
@@ -384,91 +407,100 @@ export class HomeDialogManager {
     const applies = this.isGiftBagJudge();
     if (!needShowGiftBag) {
       if (applies && stored !== null) this.refreshAction?.();
-      return;
+      return 'wait';
     }
     const ctx = this.ctx;
     if (applies && ctx) {
       this.uss('homePage_show_fileGiftPop');
-      const shown = homeDialogOpeners.examGiftBag(
-        ctx,
-        () => {
-          void setStorage('isShowBigBagPop', 'true');
-          this.handOn();
-          this.refreshAction?.();
-        },
-        () => {
-          homeDialogOpeners.jumpToWechatMiniApp(0);
-          void setStorage('isShowBigBagPop', 'true');
-        },
-      );
-      if (shown) return;
-    }
-    void setStorage('isShowBigBagPop', 'true');
-    this.handOn();
-  }
-
-  private _reqAdultPerfectInfo(): void {
-    if (!MyData.isAdultPerfectInfo) return this.handOn();
-    const ctx = this.ctx;
-    if (!ctx) return;
-    void ctx.read(ProviceExamination).refreshMyVolunteer({
-      failed: () => this.handOn(),
-      success: () => {
-        MyData.isAdultPerfectInfo = false;
-        const education = ctx.read(ProviceExamination).education;
-        if (education !== '' && education !== 'null') return this.handOn();
-        this.uss('show_getLearningPlanPop');
-        const shown = homeDialogOpeners.adultPerfect(
+      let shown = false;
+      const end = await this.dialog(ctx, (close) => {
+        shown = homeDialogOpeners.examGiftBag(
           ctx,
           () => {
-            this.uss('getLearningPlanPop_click_close_icon');
-            this.handOn();
+            void setStorage('isShowBigBagPop', 'true');
+            close('next');
+            this.refreshAction?.();
           },
-          'adult_home_perfect_dialog_bg.png',
           () => {
-            if (!UserCacheManager._isGuestLogin) {
-              homeDialogOpeners.adultChangeCheckVip(ctx, () =>
-                homeDialogOpeners.jumpPage(ctx, '/AdultPerfectInfoMainPage'),
-              );
-            } else {
-              homeDialogOpeners.loginGate(ctx, HOME_ADULT_PERFECT, '');
-            }
+            homeDialogOpeners.jumpToWechatMiniApp(0);
+            void setStorage('isShowBigBagPop', 'true');
+            close('wait');
           },
         );
-        this.open(shown);
-      },
+        return shown;
+      });
+      if (shown) return end;
+    }
+    void setStorage('isShowBigBagPop', 'true');
+    return 'next';
+  }
+
+  private _reqAdultPerfectInfo(): Promise<EntryEnd> {
+    if (!MyData.isAdultPerfectInfo) return Promise.resolve('next');
+    const ctx = this.ctx;
+    if (!ctx) return Promise.resolve('wait');
+    return new Promise((resolve) => {
+      ctx.read(ProviceExamination).refreshMyVolunteer({
+        failed: () => resolve('next'),
+        success: () => {
+          MyData.isAdultPerfectInfo = false;
+          const education = ctx.read(ProviceExamination).education;
+          if (education !== '' && education !== 'null') return resolve('next');
+          this.uss('show_getLearningPlanPop');
+          const shown = this.dialog(ctx, (end) =>
+            homeDialogOpeners.adultPerfect(
+              ctx,
+              () => {
+                this.uss('getLearningPlanPop_click_close_icon');
+                end('next');
+              },
+              'adult_home_perfect_dialog_bg.png',
+              () => {
+                if (!UserCacheManager._isGuestLogin) {
+                  homeDialogOpeners.adultChangeCheckVip(ctx, () =>
+                    homeDialogOpeners.jumpPage(ctx, '/AdultPerfectInfoMainPage'),
+                  );
+                } else {
+                  homeDialogOpeners.loginGate(ctx, HOME_ADULT_PERFECT, '');
+                }
+                end('wait');
+              },
+            ),
+          );
+          resolve(shown);
+        },
+      }).catch(() => resolve('next'));
     });
   }
 
-  private async _getActivityAlter(): Promise<void> {
-    if (this.isShowActivityAlter) return this.handOn();
+  private async _getActivityAlter(): Promise<EntryEnd> {
+    if (this.isShowActivityAlter) return 'next';
     let reply: Reply;
     try {
       reply = await activityAlter();
-    } catch {
+    } finally {
       this.isShowActivityAlter = true;
-      return this.handOn();
     }
-    this.isShowActivityAlter = true;
-    if (!isOk(reply)) return;
+    if (!isOk(reply)) return 'next';
     const list = mapsOf(asMap(replyData(reply))?.activity_list);
-    if (list.length === 0) return this.handOn();
-    this._showActivityAlter(list);
+    if (list.length === 0) return 'next';
+    return this._showActivityAlter(list);
   }
 
-  private _showActivityAlter(list: JsonMap[]): void {
+  /** The activity pictures from `Config.activityAlterIndex` on, each once the one before is closed. */
+  private async _showActivityAlter(list: JsonMap[]): Promise<EntryEnd> {
     const item = list[Config.activityAlterIndex];
-    if (!item) return this.handOn();
-    void delay(PICTURE_DELAY_MS).then(() => {
-      const ctx = this.ctx;
-      if (!ctx) return;
-      homeDialogOpeners.dayStatistics('apppup', textOf(item.id), 'banner');
-      const shown = homeDialogOpeners.operationalActivity(
+    if (!item) return 'next';
+    await delay(PICTURE_DELAY_MS);
+    const ctx = this.ctx;
+    if (!ctx) return 'wait';
+    homeDialogOpeners.dayStatistics('apppup', textOf(item.id), 'banner');
+    return this.dialog(ctx, (end) =>
+      homeDialogOpeners.operationalActivity(
         ctx,
         () => {
           Config.activityAlterIndex += 1;
-          if (Config.activityAlterIndex === list.length) this.handOn();
-          else this._showActivityAlter(list);
+          end(Config.activityAlterIndex === list.length ? 'next' : this._showActivityAlter(list));
         },
         textOf(item.tc_img),
         () => {
@@ -477,222 +509,199 @@ export class HomeDialogManager {
             entrance: 'apppup',
           });
           Config.activityAlterIndex += 1;
+          end('wait');
         },
-      );
-      this.open(shown);
-    });
+      ),
+    );
   }
 
-  private async _getAdvAlterRequest(): Promise<void> {
+  private async _getAdvAlterRequest(): Promise<EntryEnd> {
     const isStart = takeStartFlag(ADV_TAG_DIALOG);
-    let reply: Reply;
-    try {
-      reply = await getCommonAd({ cate_tag: ADV_TAG_DIALOG, is_start: isStart });
-    } catch {
-      return this.handOn();
-    }
-    if (!isOk(reply)) return;
+    const reply = await getCommonAd({ cate_tag: ADV_TAG_DIALOG, is_start: isStart });
+    if (!isOk(reply)) return 'next';
     const list = mapsOf(asMap(replyData(reply))?.data);
-    if (list.length > 0) this._showAdvAlter(list);
-    else this.handOn();
+    return list.length > 0 ? this._showAdvAlter(list) : 'next';
   }
 
-  private _showAdvAlter(list: JsonMap[]): void {
+  /** The pop-up adverts from `advAlterIndex` on, each once the one before is closed. */
+  private async _showAdvAlter(list: JsonMap[]): Promise<EntryEnd> {
     const ad = list[HomeDialogManager.advAlterIndex];
-    if (!ad) return this.handOn();
-    void delay(PICTURE_DELAY_MS).then(() => {
-      const ctx = this.ctx;
-      if (!ctx) return;
-      const event = (type: string) =>
-        homeDialogOpeners.adEvent(
-          textOf(ad.id),
-          ADV_TAG_DIALOG,
-          type,
-          textOf(ad.name),
-          textOf(ad.material_id),
-        );
-      event('show');
-      const materialId = ad.material_id === undefined || ad.material_id === null ? 1 : Number(ad.material_id);
-      const shown = homeDialogOpeners.adv(
+    if (!ad) return 'next';
+    await delay(PICTURE_DELAY_MS);
+    const ctx = this.ctx;
+    if (!ctx) return 'wait';
+    const event = (type: string) =>
+      homeDialogOpeners.adEvent(textOf(ad.id), ADV_TAG_DIALOG, type, textOf(ad.name), textOf(ad.material_id));
+    event('show');
+    const materialId = ad.material_id === undefined || ad.material_id === null ? 1 : Number(ad.material_id);
+    return this.dialog(ctx, (end) =>
+      homeDialogOpeners.adv(
         ctx,
         () => {
           HomeDialogManager.advAlterIndex += 1;
-          if (HomeDialogManager.advAlterIndex === list.length) this.handOn();
-          else this._showAdvAlter(list);
+          end(HomeDialogManager.advAlterIndex === list.length ? 'next' : this._showAdvAlter(list));
         },
         textOf(ad.image),
         () => {
           homeDialogOpeners.adClickJump(ctx, textOf(ad.redirect_rule));
           event('click');
           HomeDialogManager.advAlterIndex += 1;
+          end('wait');
         },
         materialId,
-      );
-      this.open(shown);
-    });
+      ),
+    );
   }
 
-  private _checkActivity(): void {
+  private _checkActivity(): Promise<EntryEnd> {
     const ctx = this.ctx;
-    if (this.isShowCheckActivity || MyData.isShowActivity || !ctx) return this.handOn();
+    if (this.isShowCheckActivity || MyData.isShowActivity || !ctx) return Promise.resolve('next');
     const notifier = ctx.read(ActivityNotifier);
-    void notifier.requestActivityData({
-      failed: () => {
-        this.isShowCheckActivity = true;
-        this.handOn();
-      },
-      success: () => {
-        this.isShowCheckActivity = true;
-        if (!notifier.isActivity || MyData.isShowActivity) return this.handOn();
-        MyData.isShowActivity = true;
-        this.open(homeDialogOpeners.newActivity(ctx, () => this.handOn()));
-      },
+    return new Promise((resolve) => {
+      notifier.requestActivityData({
+        failed: () => {
+          this.isShowCheckActivity = true;
+          resolve('next');
+        },
+        success: () => {
+          this.isShowCheckActivity = true;
+          if (!notifier.isActivity || MyData.isShowActivity) return resolve('next');
+          MyData.isShowActivity = true;
+          resolve(this.dialog(ctx, (end) => homeDialogOpeners.newActivity(ctx, () => end('next'))));
+        },
+      }).catch(() => resolve('next'));
     });
   }
 
-  private async _showOperationalActivity(): Promise<void> {
+  private async _showOperationalActivity(): Promise<EntryEnd> {
     const today = TimeUtils.getNowTime();
-    if ((await getStorage('OperationalActivities')) === today) return this.handOn();
+    if ((await getStorage('OperationalActivities')) === today) return 'next';
     void setStorage('OperationalActivities', today);
-    let reply: Reply;
-    try {
-      reply = await getBannerList({ data: { cate_tag: 'ActivityPop' } });
-    } catch {
-      return this.handOn();
-    }
+    const reply = await getBannerList({ data: { cate_tag: 'ActivityPop' } });
     const first = isOk(reply) ? mapsOf(asMap(replyData(reply))?.data)[0] : undefined;
     const ctx = this.ctx;
-    if (!first || !ctx) return this.handOn();
-    const shown = homeDialogOpeners.operationalActivity(
-      ctx,
-      () => this.handOn(),
-      textOf(first.img_url),
-      () => homeDialogOpeners.urlPageJump(ctx, textOf(first.jump_type), textOf(first.jump_url)),
+    if (!first || !ctx) return 'next';
+    return this.dialog(ctx, (end) =>
+      homeDialogOpeners.operationalActivity(
+        ctx,
+        () => end('next'),
+        textOf(first.img_url),
+        () => {
+          homeDialogOpeners.urlPageJump(ctx, textOf(first.jump_type), textOf(first.jump_url));
+          end('wait');
+        },
+      ),
     );
-    this.open(shown);
   }
 
-  private async _getNewCoupon(): Promise<void> {
-    if (this.isShowNewUserCoupon) return this.handOn();
-    let reply: Reply;
-    try {
-      reply = await requestNewCoupon();
-    } catch {
-      return this.handOn();
-    }
+  private async _getNewCoupon(): Promise<EntryEnd> {
+    if (this.isShowNewUserCoupon) return 'next';
+    const reply = await requestNewCoupon();
     this.isShowNewUserCoupon = true;
     const coupons = isOk(reply) ? asMap(replyData(reply))?.coupon_list : undefined;
     const ctx = this.ctx;
     if (Array.isArray(coupons) && coupons.length > 0 && !UserCacheManager.isIosAllPayApplePay() && ctx) {
-      return this.open(homeDialogOpeners.newPeopleGet(ctx, coupons));
+      return this.shownOrNext(homeDialogOpeners.newPeopleGet(ctx, coupons));
     }
-    this.handOn();
+    return 'next';
   }
 
-  private async _getTrainingCampCoupons(): Promise<void> {
-    if (this.isShowTrainingCampCoupons) return this.handOn();
-    let reply: Reply;
-    try {
-      reply = await trainingCampCoupons();
-    } catch {
-      return this.handOn();
-    }
+  private async _getTrainingCampCoupons(): Promise<EntryEnd> {
+    if (this.isShowTrainingCampCoupons) return 'next';
+    const reply = await trainingCampCoupons();
     this.isShowTrainingCampCoupons = true;
-    if (!isOk(reply)) return;
+    if (!isOk(reply)) return 'next';
     const data = asMap(replyData(reply)) ?? {};
     const coupons = Array.isArray(data.coupon_list) ? data.coupon_list : [];
     const ctx = this.ctx;
     if (coupons.length > 0 && !UserCacheManager.isIosAllPayApplePay() && ctx) {
-      return this.open(homeDialogOpeners.trainingCampCoupons(ctx, coupons, data.training_id));
+      return this.shownOrNext(homeDialogOpeners.trainingCampCoupons(ctx, coupons, data.training_id));
     }
-    this.handOn();
+    return 'next';
   }
 
-  private async _getDynamicPopData(): Promise<void> {
-    if (this.isShowDynamicActivity) return this.handOn();
-    let reply: Reply;
-    try {
-      reply = await requestDynamicPopup();
-    } catch {
-      return this.handOn();
-    }
+  private async _getDynamicPopData(): Promise<EntryEnd> {
+    if (this.isShowDynamicActivity) return 'next';
+    const reply = await requestDynamicPopup();
     this.isShowDynamicActivity = true;
-    if (!isOk(reply)) return;
+    if (!isOk(reply)) return 'next';
     const list = asMap(replyData(reply))?.data;
-    if (list === undefined || list === null) return this.handOn();
-    this._showDynamicTipsDialog(mapsOf(list));
+    if (list === undefined || list === null) return 'next';
+    return this._showDynamicTipsDialog(mapsOf(list));
   }
 
-  private _showDynamicTipsDialog(list: JsonMap[]): void {
+  /** The reminders one after another; the entry ends after the last. */
+  private async _showDynamicTipsDialog(list: JsonMap[]): Promise<EntryEnd> {
     logger.debug(`HomeDialogManager reminders ${list.length}`);
     const item = list[0];
-    if (!item) return this.handOn();
-    void delay(PICTURE_DELAY_MS).then(() => {
-      const ctx = this.ctx;
-      if (!ctx) return;
-      this.uss('homePage_show_reminderPop');
-      const shown = homeDialogOpeners.dynamicTips(
+    if (!item) return 'next';
+    await delay(PICTURE_DELAY_MS);
+    const ctx = this.ctx;
+    if (!ctx) return 'wait';
+    this.uss('homePage_show_reminderPop');
+    return this.dialog(ctx, (end) =>
+      homeDialogOpeners.dynamicTips(
         ctx,
         item,
         () => {
           this.uss('reminderPop_click_Iknow_btn');
-          this._showDynamicTipsDialog(list.slice(1));
+          end(this._showDynamicTipsDialog(list.slice(1)));
         },
         () => {
           this.uss('reminderPop_click_toCheck_btn');
           homeDialogOpeners.urlPageJump(ctx, textOf(item.jump_type), textOf(item.jump_url));
+          end('wait');
         },
-      );
-      this.open(shown);
-    });
+      ),
+    );
   }
 
-  private async _showAgentSecretNew(): Promise<void> {
+  private async _showAgentSecretNew(): Promise<EntryEnd> {
     const today = TimeUtils.getNowTime();
-    if ((await getStorage('agentSecretNew')) === today) return this.handOn();
+    if ((await getStorage('agentSecretNew')) === today) return 'next';
     void setStorage('agentSecretNew', today);
-    let reply: Reply;
-    try {
-      reply = await homeDialogOpeners.agentSecretPapers();
-    } catch {
-      return this.handOn();
-    }
+    const reply = await homeDialogOpeners.agentSecretPapers();
     const list = isOk(reply) ? asMap(replyData(reply))?.data : undefined;
     const ctx = this.ctx;
-    if (!Array.isArray(list) || list.length === 0 || !ctx) return this.handOn();
+    if (!Array.isArray(list) || list.length === 0 || !ctx) return 'next';
     this.uss('StartPage_ad_click_details');
-    const shown = homeDialogOpeners.operationalActivity(
-      ctx,
-      () => {
-        this.uss('SecretPaperPop_click_close_icon');
-        this.handOn();
-      },
-      MyData.agent_sceret_dialog_img,
-      () => {
-        this.uss('SecretPaperPop_click_check_btn');
-        eventBus.fire(new TabbarSetSelecedPage(AGENT_SECRET_TAG));
-      },
+    return this.dialog(ctx, (end) =>
+      homeDialogOpeners.operationalActivity(
+        ctx,
+        () => {
+          this.uss('SecretPaperPop_click_close_icon');
+          end('next');
+        },
+        MyData.agent_sceret_dialog_img,
+        () => {
+          this.uss('SecretPaperPop_click_check_btn');
+          eventBus.fire(new TabbarSetSelecedPage(AGENT_SECRET_TAG));
+          end('wait');
+        },
+      ),
     );
-    this.open(shown);
   }
 
-  private async _getZtUserVipTime(): Promise<void> {
+  /** The last entry: the membership expiry sheet, once until an empty end time resets it. */
+  private async _getZtUserVipTime(): Promise<EntryEnd> {
     const reply = await requestUserVipTime();
-    if (!isOk(reply)) return;
+    if (!isOk(reply)) return 'next';
     const data = asMap(replyData(reply)) ?? {};
     const long = textOf(data.zt_card_long);
     if (long === '') {
       void setStorage(SpConfig.ztVipEndTimeDialog, 'false');
-      return;
+      return 'next';
     }
-    if (!/^\d+(\.\d+)?$/.test(long.trim())) return;
+    if (!/^\d+(\.\d+)?$/.test(long.trim())) return 'next';
     const end = TimeUtils.getTime(Math.trunc(Number(long)));
     const flag = await getStorage(SpConfig.ztVipEndTimeDialog);
     const ctx = this.ctx;
     if ((flag === null || flag === 'false') && ctx) {
       homeDialogOpeners.memberCardExpired(ctx, end, data.coupon_list);
       void setStorage(SpConfig.ztVipEndTimeDialog, 'true');
+      return 'wait';
     }
+    return 'next';
   }
 }
 keepInitialValues(HomeDialogManager);
