@@ -42,13 +42,15 @@ export function interleavedOrder(count, rounds) {
   );
 }
 
-/** Raw and gzip sizes of the first-load scripts of the build in `outDir`. */
-export function measureFirstLoad(outDir) {
-  const html = readFileSync(resolve(outDir, 'index.html'), 'utf8');
-  const files = firstLoadScripts(html).map((ref) => {
+/**
+ * Raw and gzip sizes of the scripts `refs` (paths from the site root, as index.html or the
+ * page's resource timing names them) of the build in `outDir`, without duplicates.
+ */
+export function measureScripts(outDir, refs) {
+  const files = [...new Set(refs)].map((ref) => {
     const path = resolve(outDir, ref.replace(/^\/+/, ''));
     const rel = relative(outDir, path);
-    if (rel.startsWith('..')) throw new Error(`index.html refers outside the build: ${ref}`);
+    if (rel.startsWith('..')) throw new Error(`a script outside the build: ${ref}`);
     const bytes = readFileSync(path);
     return {
       file: rel.split(sep).join('/'),
@@ -56,12 +58,19 @@ export function measureFirstLoad(outDir) {
       gzipBytes: gzipSync(bytes, { level: 9 }).length,
     };
   });
-  if (files.length === 0) throw new Error('index.html loads no module script');
   return {
     rawBytes: files.reduce((n, f) => n + f.rawBytes, 0),
     gzipBytes: files.reduce((n, f) => n + f.gzipBytes, 0),
     files,
   };
+}
+
+/** Raw and gzip sizes of the scripts the built index.html in `outDir` names. */
+export function measureFirstLoad(outDir) {
+  const html = readFileSync(resolve(outDir, 'index.html'), 'utf8');
+  const refs = firstLoadScripts(html);
+  if (refs.length === 0) throw new Error('index.html loads no module script');
+  return measureScripts(outDir, refs);
 }
 
 /**
@@ -165,13 +174,34 @@ export function frameGaps(times, limitMs) {
 }
 
 /**
- * The figure of several swipe sequences (each a `frameGaps` result): the median count of frames
- * over the limit and the median longest frame, with the sequences themselves.
+ * A timing of several rounds: the median of the finite values with their range; `n` counts the
+ * rounds that gave a value.
  */
-export function medianSequence(sequences) {
+export function spread(values) {
+  const xs = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
   return {
-    over: median(sequences.map((s) => s.over)),
-    longestMs: median(sequences.map((s) => s.longestMs)),
+    median: median(xs),
+    min: xs.length === 0 ? null : Math.min(...xs),
+    max: xs.length === 0 ? null : Math.max(...xs),
+    n: xs.length,
+  };
+}
+
+/** A spread as printed: "median (min-max, n rounds)". */
+export function shownSpread({ median: m, min, max, n }, unit = 'ms') {
+  if (m === null) return 'no figure';
+  return `${m} ${unit} (${min}-${max}, ${n} rounds)`;
+}
+
+/**
+ * The figure of several frame sequences (each a `frameGaps` result): the worst run, by its
+ * count of frames over the limit and by its longest frame, with the sequences themselves.
+ */
+export function worstSequence(sequences) {
+  const longest = sequences.map((s) => s.longestMs).filter((v) => typeof v === 'number');
+  return {
+    over: sequences.length === 0 ? null : Math.max(...sequences.map((s) => s.over)),
+    longestMs: longest.length === 0 ? null : Math.max(...longest),
     sequences,
   };
 }
@@ -197,6 +227,21 @@ export function stretchQuestionPage(envelope, { page, limit, total, pool }) {
     rows.push({ ...model, id: 900_000_000 + i, uni_key: `bench-${i}`, number: i + 1, my_log: undefined });
   }
   return { ...envelope, data: { ...data, total, data: rows } };
+}
+
+/**
+ * An article-list reply stretched to `total` rows: the real rows first, then copies of them
+ * under new ids, all on the one page, with the total to match.
+ */
+export function stretchArticleList(envelope, total) {
+  const list = envelope?.data?.list;
+  if (list === null || typeof list !== 'object' || !Array.isArray(list.data) || list.data.length === 0)
+    return envelope;
+  const real = list.data;
+  const rows = Array.from({ length: total }, (_, i) =>
+    i < real.length ? real[i] : { ...real[i % real.length], id: 800_000_000 + i },
+  );
+  return { ...envelope, data: { ...envelope.data, list: { ...list, data: rows, total } } };
 }
 
 /**

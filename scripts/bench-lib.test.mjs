@@ -9,12 +9,16 @@ import {
   frameGaps,
   interleavedOrder,
   measureFirstLoad,
+  measureScripts,
   median,
-  medianSequence,
   pipeMessageReader,
+  shownSpread,
+  spread,
+  stretchArticleList,
   stretchQuestionPage,
   summariseHeapSnapshot,
   verdicts,
+  worstSequence,
 } from './bench-lib.mjs';
 
 describe('firstLoadScripts', () => {
@@ -66,6 +70,16 @@ describe('measureFirstLoad', () => {
         { file: 'assets/dep.js', rawBytes: dep.length, gzipBytes: gz(dep) },
       ],
     });
+  });
+
+  it('sizes the scripts a page fetched once each, and none outside the build', () => {
+    dir = mkdtempSync(join(tmpdir(), 'bench-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets/a.js'), 'a'.repeat(100));
+    const sized = measureScripts(dir, ['/assets/a.js', '/assets/a.js']);
+    expect(sized.files).toHaveLength(1);
+    expect(sized.rawBytes).toBe(100);
+    expect(() => measureScripts(dir, ['/../x.js'])).toThrow('outside the build');
   });
 
   it.each([
@@ -147,17 +161,45 @@ describe('frameGaps', () => {
   });
 });
 
-describe('medianSequence', () => {
+describe('worstSequence', () => {
   const run = (over, longestMs) => ({ frames: 100, over, longestMs });
   it.each([
-    // one unlucky run does not make the figure, nor does one lucky run
-    [[run(0, 16.7), run(7, 83.3), run(0, 33.3)], { over: 0, longestMs: 33.3 }],
-    [[run(2, 50), run(3, 66.7), run(0, 16.7), run(4, 50)], { over: 2.5, longestMs: 50 }],
+    // one unlucky run makes the figure
+    [[run(0, 16.7), run(7, 83.3), run(0, 33.3)], { over: 7, longestMs: 83.3 }],
     // a run without frames has no longest frame and leaves the others to decide
-    [[run(1, null), run(1, 50)], { over: 1, longestMs: 50 }],
+    [[run(1, null), run(0, 50)], { over: 1, longestMs: 50 }],
     [[], { over: null, longestMs: null }],
   ])('of %j', (sequences, expected) => {
-    expect(medianSequence(sequences)).toEqual({ ...expected, sequences });
+    expect(worstSequence(sequences)).toEqual({ ...expected, sequences });
+  });
+});
+
+describe('spread', () => {
+  it.each([
+    [[30, 10, 20, null], { median: 20, min: 10, max: 30, n: 3 }, '20 ms (10-30, 3 rounds)'],
+    [[Number.NaN], { median: null, min: null, max: null, n: 0 }, 'no figure'],
+  ])('of %j', (values, expected, shown) => {
+    expect(spread(values)).toEqual(expected);
+    expect(shownSpread(spread(values))).toBe(shown);
+  });
+});
+
+describe('stretchArticleList', () => {
+  const reply = (data) => ({ code: 200, data: { newsColumn: [1], list: { data, total: data.length } } });
+
+  it('puts the real rows first and fills the one page with copies under new ids', () => {
+    const out = stretchArticleList(reply([{ id: 1, title: 'a' }, { id: 2, title: 'b' }]), 5);
+    expect(out.data.newsColumn).toEqual([1]);
+    expect(out.data.list.total).toBe(5);
+    expect(out.data.list.data.map((r) => r.title)).toEqual(['a', 'b', 'a', 'b', 'a']);
+    expect(new Set(out.data.list.data.map((r) => r.id)).size).toBe(5);
+  });
+
+  it.each([
+    ['an empty list', reply([])],
+    ['a failure', { code: 500, data: null }],
+  ])('passes %s through', (_name, envelope) => {
+    expect(stretchArticleList(envelope, 5)).toBe(envelope);
   });
 });
 

@@ -1,10 +1,14 @@
 // npm run bench: the production build, served with the demo backend as a local HTTP server on
 // the same handlers, in headless Chromium at a phone viewport, beside a blank React page built
-// by the same Vite. Prints five figures with their budgets, keeps the demo build's start-up
-// beside them, writes bench/latest.json and exits non-zero when a figure is over or missing.
+// by the same Vite. Each figure ends where the user sees what it names: the home tab's content
+// painted, the answer sheet's visible cells painted, frames of touch swipes and of a touch
+// fling. Timings are medians of interleaved rounds with their range; prints each figure with
+// its end point and budget, writes bench/latest.json and exits non-zero when a median is over
+// its budget or missing.
 //
-//   node scripts/bench.mjs [--no-build] [--runs N] [--port P] [--only startup|practice|heap]
-//   (P also from BENCH_PORT; --only measures one part and reports the others missing)
+//   node scripts/bench.mjs [--no-build] [--runs N] [--port P] [--only startup|practice|list|heap]
+//   (P also from BENCH_PORT; --only measures one part and reports the others missing; N rounds,
+//   15 by default and at least 15 for a verdict)
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -23,12 +27,15 @@ import {
   frameGaps,
   interleavedOrder,
   measureFirstLoad,
-  median,
-  medianSequence,
+  measureScripts,
   pipeMessageReader,
+  shownSpread,
+  spread,
+  stretchArticleList,
   stretchQuestionPage,
   summariseHeapSnapshot,
   verdicts,
+  worstSequence,
 } from './bench-lib.mjs';
 import { chromiumPath } from './svg_images.mjs';
 
@@ -42,10 +49,15 @@ const option = (name) => {
   return at >= 0 ? argv[at + 1] : undefined;
 };
 const noBuild = argv.includes('--no-build');
-/** `--only startup|practice|heap`: measures that part alone (the others are reported missing). */
+/** `--only startup|practice|list|heap`: measures that part alone (the others are reported missing). */
 const ONLY = option('--only') ?? null;
 const measures = (part) => ONLY === null || ONLY === part;
-const RUNS = Math.max(1, Number.parseInt(option('--runs') ?? '', 10) || 5);
+/** Rounds of each timing; a verdict needs at least `MIN_ROUNDS`. */
+const MIN_ROUNDS = 15;
+const RUNS = Math.max(1, Number.parseInt(option('--runs') ?? '', 10) || MIN_ROUNDS);
+/** Runs of the frame figures (swipes, fling): the worst one counts. */
+const SWIPE_RUNS = 5;
+const FLING_RUNS = 3;
 const PORT = Number.parseInt(option('--port') ?? process.env.BENCH_PORT ?? '', 10) || 4206;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const THROTTLED = 4;
@@ -59,14 +71,19 @@ const PHONE = {
 };
 
 const BUDGETS = {
-  firstLoadGzipBytes: 150 * 1024,
-  startUpRatio: 1.5,
+  /** Scripts fetched before the home content's paint. */
+  firstLoadGzipBytes: 200 * 1024,
+  /** Start to the home content painted, over the blank page's first paint. */
+  startUpRatio: 3.0,
   answerSheetMs: 100,
   frameMs: 33,
+  flingFrameMs: 50,
+  flingListNodes: 2500,
   heapGrowth: 0.1,
 };
 const SHEET_QUESTIONS = 10_000;
 const SWIPES = 30;
+const NEWS_ROWS = 300;
 const CYCLES = 20;
 
 // Preference values are kept by the web store under this prefix.
@@ -80,6 +97,11 @@ const DEMO_EXAM = {
   show_guide_exam: '1',
 };
 const TAB_BAR = '[data-page="TqTabbarPage"] [role="tablist"]';
+/**
+ * The home tab's content for a stored session: its blocks with their text (the preparation
+ * progress block heads them and comes with the same answer as the others above the fold).
+ */
+const HOME_CONTENT = { selector: '[data-page="HomePage"] [aria-label="备考进度"]', text: '备考进度' };
 const PRACTICE = '[data-page="QuickTestMainPage"]';
 
 // Everything started here is stopped on every way out.
@@ -362,27 +384,62 @@ async function launchStarter() {
 
 /**
  * Runs in each new document of a timed start, after `seedStore`: sets `window.__benchStart` to a
- * promise of the milliseconds from navigation start until `until` ('fcp' for the first
- * contentful paint, else a selector whose element is laid out).
+ * promise of `{ ms, scripts }`: the milliseconds from navigation start until `until` is painted
+ * ('fcp': the first contentful paint; else `{ selector, text }`: the paint of the frame in which
+ * that element is laid out with that text, or the largest-contentful-paint entry inside it when
+ * the browser reports one for that frame), and the paths of the scripts fetched before then.
  */
 function startProbe(until) {
   window.__benchStart = new Promise((done) => {
+    const finish = (ms) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= ms)
+        .map((e) => new URL(e.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname);
+      done({ ms, scripts });
+    };
     if (until === 'fcp') {
       const po = new PerformanceObserver((list) => {
         const entry = list.getEntriesByName('first-contentful-paint')[0];
         if (!entry) return;
         po.disconnect();
-        done(entry.startTime);
+        finish(entry.startTime);
       });
       po.observe({ type: 'paint', buffered: true });
       return;
     }
-    const look = () => {
-      const el = document.querySelector(until);
-      if (el !== null && el.getClientRects().length > 0) done(performance.now());
-      else requestAnimationFrame(look);
+    const largest = [];
+    new PerformanceObserver((list) => largest.push(...list.getEntries())).observe({
+      type: 'largest-contentful-paint',
+      buffered: true,
+    });
+    const look = (frameTime) => {
+      const el = document.querySelector(until.selector);
+      if (el === null || el.getClientRects().length === 0 || !(el.textContent ?? '').includes(until.text)) {
+        requestAnimationFrame(look);
+        return;
+      }
+      // This frame paints the content; a message posted now is handled after that paint.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const painted = performance.now();
+        let frames = 0;
+        const settle = () => {
+          const entry = largest.find((e) => e.startTime >= frameTime && e.element && el.contains(e.element));
+          if (entry) finish(Math.min(entry.startTime, painted));
+          else if (frames >= 3) finish(painted);
+          else {
+            frames += 1;
+            requestAnimationFrame(settle);
+          }
+        };
+        settle();
+      };
+      channel.port2.postMessage(0);
     };
-    look();
+    requestAnimationFrame(look);
   });
 }
 
@@ -429,7 +486,7 @@ async function timeStart(starter, url, storage, until) {
         returnByValue: true,
       }),
       STEP_TIMEOUT_MS,
-      `${until === 'fcp' ? 'no contentful paint' : `${until} not shown`} on ${url}`,
+      `${until === 'fcp' ? 'no contentful paint' : `${until.selector} not shown`} on ${url}`,
     );
     if (exceptionDetails) throw new Error(`${url}: ${exceptionDetails.text}`);
     return result.value;
@@ -440,11 +497,12 @@ async function timeStart(starter, url, storage, until) {
 
 /**
  * Times several series of `RUNS` runs, interleaved: each round runs every series once, so that
- * the ratios between them do not depend on how fast the machine was during one series.
+ * the ratios between them do not depend on how fast the machine was during one series. Each
+ * series gives its spread, its runs and the scripts each run had fetched by its end point.
  */
 async function timeRounds(series) {
   const names = Object.keys(series);
-  const out = Object.fromEntries(names.map((name) => [name, { runsMs: [], errors: [] }]));
+  const out = Object.fromEntries(names.map((name) => [name, { runsMs: [], scripts: [], errors: [] }]));
   step(`start-up: ${names.map((n) => series[n].label).join('; ')} (${RUNS} interleaved rounds)`);
   rounds: for (const [round, order] of interleavedOrder(names.length, RUNS).entries()) {
     for (const i of order) {
@@ -453,7 +511,9 @@ async function timeRounds(series) {
       const { label, once } = series[name];
       const result = out[name];
       try {
-        result.runsMs.push(Math.round((await once()) * 10) / 10);
+        const { ms, scripts } = await once();
+        result.runsMs.push(Math.round(ms * 10) / 10);
+        result.scripts.push(scripts);
         console.log(`  round ${round + 1}, ${label}: ${result.runsMs.at(-1)} ms`);
       } catch (error) {
         if (stopping) break rounds;
@@ -465,10 +525,21 @@ async function timeRounds(series) {
   }
   return Object.fromEntries(
     names.map((name) => {
-      const { runsMs, errors } = out[name];
-      return [name, { medianMs: median(runsMs), runsMs, ...(errors.length > 0 ? { errors } : {}) }];
+      const { runsMs, scripts, errors } = out[name];
+      return [name, { ...spread(runsMs), runsMs, scripts, ...(errors.length > 0 ? { errors } : {}) }];
     }),
   );
+}
+
+/**
+ * The scripts a series of starts fetched before its end point: the gzip bytes of each start's
+ * scripts, their spread, and the files of the start at the median.
+ */
+function scriptsBeforeEnd(outDir, runs) {
+  const sized = runs.map((paths) => measureScripts(outDir, paths));
+  const bytes = spread(sized.map((m) => m.gzipBytes));
+  const atMedian = sized.find((m) => m.gzipBytes >= (bytes.median ?? 0)) ?? sized[0] ?? null;
+  return { gzipBytes: bytes, files: atMedian?.files ?? [] };
 }
 
 /** Answers the knowledge practice list as if the chapter held `total` questions. */
@@ -510,7 +581,11 @@ async function toStudyTab(page, url) {
     .waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
-/** Milliseconds from the tap on the counter until the answer sheet with its cells is painted. */
+/**
+ * One opening of the answer sheet: the milliseconds from the tap on the counter until the paint
+ * of the frame in which the cells the sheet's list shows are all laid out and on screen, and
+ * the frames from the tap until the sheet is at rest (its top still for three frames).
+ */
 async function openSheetOnce(page, counter) {
   await page.evaluate(() => {
     window.__benchSheet = new Promise((done) => {
@@ -518,62 +593,109 @@ async function openSheetOnce(page, counter) {
         'pointerdown',
         () => {
           const t0 = performance.now();
-          const look = () => {
-            const cell = document.querySelector('[data-testid="answer-sheet"] [data-testid="sheet-cell"]');
-            if (cell && cell.getClientRects().length > 0) setTimeout(() => done(performance.now() - t0), 0);
-            else requestAnimationFrame(look);
+          const frames = [];
+          let paintedMs = null;
+          let lastTop = null;
+          let still = 0;
+          const shown = () => {
+            const sheet = document.querySelector('[data-testid="answer-sheet"]');
+            const list = sheet?.querySelector('[data-virtuoso-scroller]');
+            if (!sheet || !list) return false;
+            const box = list.getBoundingClientRect();
+            if (box.height <= 0) return false;
+            const cells = [...list.querySelectorAll('[data-testid="sheet-cell"]')]
+              .map((cell) => cell.getBoundingClientRect())
+              .filter((r) => r.bottom > box.top && r.top < box.bottom);
+            if (cells.length === 0) return false;
+            // The list is filled to its bottom (or holds every cell), and every cell it shows
+            // lies within the window.
+            const filled = Math.max(...cells.map((r) => r.bottom)) >= box.bottom - 1 || list.scrollHeight <= box.height + 1;
+            return filled && cells.every((r) => r.top >= 0 && r.bottom <= innerHeight + 0.5);
           };
-          requestAnimationFrame(look);
+          const tick = (t) => {
+            frames.push(t);
+            if (paintedMs === null && shown()) {
+              paintedMs = -1;
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => (paintedMs = performance.now() - t0);
+              channel.port2.postMessage(0);
+            }
+            const top = document.querySelector('[data-testid="answer-sheet"]')?.getBoundingClientRect().top ?? null;
+            still = top !== null && top === lastTop ? still + 1 : 0;
+            lastTop = top;
+            const atRest = paintedMs !== null && paintedMs >= 0 && still >= 3;
+            if (atRest || t - t0 > 5_000) done({ ms: paintedMs !== null && paintedMs >= 0 ? paintedMs : null, frames });
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
         },
         { capture: true, once: true },
       );
     });
   });
   await counter.click();
-  const ms = await page.evaluate(() => window.__benchSheet);
+  const { ms, frames } = await page.evaluate(() => window.__benchSheet);
   const sheet = page.getByTestId('answer-sheet');
   await sheet.getByTestId('answer-counter').click();
   await sheet.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
-  return ms;
+  return { ms, rise: frameGaps(frames, BUDGETS.frameMs) };
 }
 
-async function swipeToNext(page, box) {
+/** One swipe to the next question, by touch: a drag from right to left and a lift. */
+async function swipeToNext(cdp, box) {
   const y = box.y + box.height * 0.6;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let s = 1; s <= 12; s += 1) await page.mouse.move(box.x + box.width * (0.85 - s * 0.05), y);
-  await page.mouse.up();
+  const at = (share) => [{ x: box.x + box.width * share, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
+  for (let s = 1; s <= 12; s += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - s * 0.05) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Frame gaps while swiping `SWIPES` questions forward. */
-async function swipeFrames(page, counter) {
-  const box = await page.getByTestId('practice-pager').boundingBox();
-  if (!box) throw new Error('pager not laid out');
-  await page.evaluate(() => {
+/** Records animation-frame times (and, given a selector, the most elements under it) until stopped. */
+async function startFrames(page, countUnder = null) {
+  await page.evaluate((selector) => {
     window.__benchFrames = [];
+    window.__benchMaxNodes = 0;
     window.__benchRecording = true;
     const tick = (t) => {
       window.__benchFrames.push(t);
+      if (selector !== null) {
+        const n = document.querySelector(selector)?.getElementsByTagName('*').length ?? 0;
+        if (n > window.__benchMaxNodes) window.__benchMaxNodes = n;
+      }
       if (window.__benchRecording) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+  }, countUnder);
+}
+
+async function stopFrames(page, limitMs) {
+  const { times, maxNodes } = await page.evaluate(() => {
+    window.__benchRecording = false;
+    return { times: window.__benchFrames, maxNodes: window.__benchMaxNodes };
   });
+  return { ...frameGaps(times, limitMs), maxNodes };
+}
+
+/** Frame gaps while swiping `SWIPES` questions forward by touch. */
+async function swipeFrames(page, cdp, counter) {
+  const box = await page.getByTestId('practice-pager').boundingBox();
+  if (!box) throw new Error('pager not laid out');
+  await startFrames(page);
   for (let i = 0; i < SWIPES; i += 1) {
     const before = await counter.textContent();
-    await swipeToNext(page, box);
+    await swipeToNext(cdp, box);
     await page.waitForFunction(
       ([sel, text]) => document.querySelector(sel)?.textContent !== text,
       [`${PRACTICE} [data-testid="answer-counter"]`, before],
       { timeout: STEP_TIMEOUT_MS },
     );
   }
-  const times = await page.evaluate(() => {
-    window.__benchRecording = false;
-    return window.__benchFrames;
-  });
-  return frameGaps(times, BUDGETS.frameMs);
+  const { maxNodes: _unused, ...gaps } = await stopFrames(page, BUDGETS.frameMs);
+  return gaps;
 }
 
+/** The answer sheet (`RUNS` openings) and the swipes (`SWIPE_RUNS` runs), at 4x CPU. */
 async function practiceFigures(browser, url, storage) {
   const { context, page, cdp } = await newPage(browser, { storage });
   try {
@@ -585,28 +707,102 @@ async function practiceFigures(browser, url, storage) {
       [`${PRACTICE} [data-testid="answer-counter"]`, SHEET_QUESTIONS],
       { timeout: STEP_TIMEOUT_MS },
     );
-    const out = { sheet: {}, swipe: {} };
-    for (const rate of [1, THROTTLED]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      step(`open the answer sheet of ${SHEET_QUESTIONS} questions, CPU ${rate}x (${RUNS} runs)`);
-      const runsMs = [];
-      for (let i = 0; i < RUNS && !stopping; i += 1) {
-        runsMs.push(Math.round((await openSheetOnce(page, counter)) * 10) / 10);
-        console.log(`  run ${i + 1}: ${runsMs.at(-1)} ms`);
-      }
-      out.sheet[`${rate}x`] = { medianMs: median(runsMs), runsMs };
-      step(`swipe ${SWIPES} questions, CPU ${rate}x (${RUNS} runs)`);
-      const sequences = [];
-      for (let i = 0; i < RUNS && !stopping; i += 1) {
-        const frames = await swipeFrames(page, counter);
-        sequences.push(frames);
-        console.log(
-          `  run ${i + 1}: ${frames.frames} frames, ${frames.over} over ${BUDGETS.frameMs} ms, longest ${frames.longestMs?.toFixed(1)} ms`,
-        );
-      }
-      out.swipe[`${rate}x`] = medianSequence(sequences);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED });
+    step(`open the answer sheet of ${SHEET_QUESTIONS} questions, CPU ${THROTTLED}x (${RUNS} runs)`);
+    const openings = [];
+    for (let i = 0; i < RUNS && !stopping; i += 1) {
+      const { ms, rise } = await openSheetOnce(page, counter);
+      openings.push({ ms: ms === null ? null : Math.round(ms * 10) / 10, rise });
+      console.log(
+        `  run ${i + 1}: visible cells painted at ${openings.at(-1).ms} ms; rise ${rise.frames} frames, ` +
+          `${rise.over} over ${BUDGETS.frameMs} ms, longest ${rise.longestMs?.toFixed(1)} ms`,
+      );
     }
-    return out;
+    const sheet = {
+      ...spread(openings.map((o) => o.ms)),
+      rise: worstSequence(openings.map((o) => o.rise)),
+      runsMs: openings.map((o) => o.ms),
+    };
+    step(`swipe ${SWIPES} questions by touch, CPU ${THROTTLED}x (${SWIPE_RUNS} runs)`);
+    const sequences = [];
+    for (let i = 0; i < SWIPE_RUNS && !stopping; i += 1) {
+      const frames = await swipeFrames(page, cdp, counter);
+      sequences.push(frames);
+      console.log(
+        `  run ${i + 1}: ${frames.frames} frames, ${frames.over} over ${BUDGETS.frameMs} ms, longest ${frames.longestMs?.toFixed(1)} ms`,
+      );
+    }
+    return { sheet, swipe: worstSequence(sequences) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Answers the news tab's first list as if its category held `total` articles, all on one page. */
+async function stretchNewsList(page, total) {
+  await page.route('**/v1/articles-list?*', async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const first = !url.searchParams.has('information_id');
+    await route.fulfill({ response: answer, json: first ? stretchArticleList(body, total) : body });
+  });
+}
+
+/**
+ * `FLING_RUNS` touch flings from the top to the end of a news list of `NEWS_ROWS` articles at 4x
+ * CPU: frame gaps, and the most elements the list held in any frame.
+ */
+async function listFigures(browser, url, storage) {
+  const { context, page, cdp } = await newPage(browser, { storage });
+  const LIST = '[data-testid="news-list"]';
+  const SCROLLER = `${LIST} [data-testid="refresh-container"]`;
+  try {
+    await stretchNewsList(page, NEWS_ROWS);
+    await page.goto(url, { timeout: STEP_TIMEOUT_MS });
+    await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.getByRole('tab', { name: '动态' }).click();
+    await closeNotices(page);
+    await page.locator(`${LIST} [data-testid="article-card"]`).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    const box = await page.locator(SCROLLER).boundingBox();
+    if (!box) throw new Error('news list not laid out');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED });
+    step(`fling through ${NEWS_ROWS} news rows by touch, CPU ${THROTTLED}x (${FLING_RUNS} runs)`);
+    const runs = [];
+    for (let i = 0; i < FLING_RUNS && !stopping; i += 1) {
+      await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+      await startFrames(page, LIST);
+      for (let g = 0; g < 80; g += 1) {
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: box.x + box.width / 2,
+          y: box.y + box.height * 0.8,
+          yDistance: -Math.round(box.height * 0.6),
+          speed: 3000,
+          gestureSourceType: 'touch',
+          preventFling: false,
+        });
+        const atEnd = await page
+          .locator(SCROLLER)
+          .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+        if (atEnd) break;
+      }
+      const frames = await stopFrames(page, BUDGETS.flingFrameMs);
+      const lastShown = await page.locator(SCROLLER).evaluate((el) => {
+        const indexes = [...el.querySelectorAll('[data-index]')].map((n) => Number(n.getAttribute('data-index')));
+        return indexes.length === 0 ? null : Math.max(...indexes);
+      });
+      runs.push({ ...frames, lastRow: lastShown });
+      console.log(
+        `  run ${i + 1}: ${frames.frames} frames, ${frames.over} over ${BUDGETS.flingFrameMs} ms, longest ` +
+          `${frames.longestMs?.toFixed(1)} ms; at most ${frames.maxNodes} elements in the list; last row ${lastShown}`,
+      );
+    }
+    const worst = worstSequence(runs);
+    return {
+      ...worst,
+      maxNodes: runs.length === 0 ? null : Math.max(...runs.map((r) => r.maxNodes)),
+      reachedEnd: runs.length > 0 && runs.every((r) => r.lastRow === NEWS_ROWS - 1),
+    };
   } finally {
     await context.close();
   }
@@ -725,7 +921,6 @@ async function main() {
   const prodStorage = await signIn(browser, prodUrl);
   const demoStorage = await signIn(browser, demoUrl);
 
-  report.blankPage = { medianMs: null, runsMs: [] };
   report.startUp = null;
   if (measures('startup')) {
     const starter = await launchStarter();
@@ -738,22 +933,28 @@ async function main() {
       // the script's own cost does not count against the app alone.
       blank: starts('blank React page, first contentful paint', `${ORIGIN}/blank/`, prodStorage, 'fcp'),
       prodPaint: starts('production, first contentful paint', prodUrl, prodStorage, 'fcp'),
-      prodTab: starts('production, main tab page', prodUrl, prodStorage, TAB_BAR),
+      prodContent: starts('production, home content painted', prodUrl, prodStorage, HOME_CONTENT),
     });
     // The demo build starts a worker of its own: its starts come after the others, so that the
     // worker's work weighs on none of them.
     const demo = await timeRounds({
-      demoPaint: starts('demo build, first contentful paint', demoUrl, demoStorage, 'fcp'),
-      demoTab: starts('demo build, main tab page', demoUrl, demoStorage, TAB_BAR),
+      demoContent: starts('demo build, home content painted', demoUrl, demoStorage, HOME_CONTENT),
     });
-    report.blankPage = timed.blank;
+    const strip = ({ scripts: _scripts, ...timing }) => timing;
     report.startUp = {
-      production: { firstContentfulPaint: timed.prodPaint, mainTabPage: timed.prodTab },
-      demo: { firstContentfulPaint: demo.demoPaint, mainTabPage: demo.demoTab },
+      blankPage: strip(timed.blank),
+      production: {
+        firstContentfulPaint: strip(timed.prodPaint),
+        homeContent: strip(timed.prodContent),
+        scriptsBeforeHomeContent: scriptsBeforeEnd(prodDir, timed.prodContent.scripts),
+      },
+      demo: { homeContent: strip(demo.demoContent) },
     };
   }
   if (stopping) return;
   report.practice = measures('practice') ? await practiceFigures(browser, prodUrl, prodStorage) : null;
+  if (stopping) return;
+  report.list = measures('list') ? await listFigures(browser, prodUrl, prodStorage) : null;
   if (stopping) return;
   report.heap = measures('heap') ? await heapFigures(browser, prodUrl, prodStorage) : null;
   if (stopping) return; // interrupted: no partial report
@@ -762,29 +963,29 @@ async function main() {
   writeFileSync(outFile, `${JSON.stringify(report, null, 2)}\n`);
 
   step('figures');
-  const js = report.firstLoadJs;
-  for (const f of js.files) console.log(`  first load: ${f.file}: ${f.gzipBytes} B gzip`);
-  const blank = report.blankPage.medianMs;
-  const ratioOf = (ms) => (ms === null || !blank ? null : Math.round((ms / blank) * 100) / 100);
-  const prodTab = report.startUp?.production.mainTabPage.medianMs ?? null;
-  const demoTab = report.startUp?.demo.mainTabPage.medianMs ?? null;
-  console.log(`blank page first contentful paint: ${blank} ms (CPU ${THROTTLED}x)`);
-  console.log(
-    `production first contentful paint: ${report.startUp?.production.firstContentfulPaint.medianMs ?? null} ms; ` +
-      `demo build: ${report.startUp?.demo.firstContentfulPaint.medianMs ?? null} ms`,
-  );
-  console.log(
-    `demo build (in-page worker) start-up to the main tab page: ${demoTab} ms, ${ratioOf(demoTab)}x the blank page`,
-  );
+  const none = spread([]);
+  const startUp = report.startUp;
+  const blank = startUp?.blankPage ?? none;
+  const content = startUp?.production.homeContent ?? none;
+  const scripts = startUp?.production.scriptsBeforeHomeContent ?? { gzipBytes: none, files: [] };
+  for (const f of scripts.files) console.log(`  fetched before the home content's paint: ${f.file}: ${f.gzipBytes} B gzip`);
+  console.log(`  index.html names ${report.firstLoadJs.files.length} scripts, ${kb(report.firstLoadJs.gzipBytes)} gzip`);
+  console.log(`blank page, first contentful paint: ${shownSpread(blank)}`);
+  console.log(`production, first contentful paint: ${shownSpread(startUp?.production.firstContentfulPaint ?? none)}`);
+  console.log(`demo build (in-page worker), home content painted: ${shownSpread(startUp?.demo.homeContent ?? none)}`);
   console.log(`written to ${outFile}`);
 
-  step('budgets (production build, demo backend over HTTP)');
-  const none = { medianMs: null, over: null, longestMs: null };
-  const sheet = report.practice?.sheet ?? { '1x': none, [`${THROTTLED}x`]: none };
-  const swipe = report.practice?.swipe ?? { '1x': none, [`${THROTTLED}x`]: none };
-  const sheetWorst = Math.max(sheet['1x'].medianMs ?? Infinity, sheet[`${THROTTLED}x`].medianMs ?? Infinity);
-  const swipeCounts = [swipe['1x'].over, swipe[`${THROTTLED}x`].over];
-  const swipeOver = swipeCounts.every((n) => typeof n === 'number') ? swipeCounts[0] + swipeCounts[1] : null;
+  step(`budgets (production build, demo backend over HTTP, CPU ${THROTTLED}x; medians of ${RUNS} rounds)`);
+  // A timing's verdict needs its median over enough rounds.
+  const judged = (value, rounds) => (rounds >= MIN_ROUNDS ? value : null);
+  const ratio = content.median === null || !blank.median ? null : Math.round((content.median / blank.median) * 100) / 100;
+  const ratioRange =
+    content.min === null || !blank.median
+      ? ''
+      : `, ${(content.min / blank.median).toFixed(2)}-${(content.max / blank.median).toFixed(2)}x of the blank median`;
+  const sheet = report.practice?.sheet ?? { ...none, rise: { over: null, longestMs: null } };
+  const swipe = report.practice?.swipe ?? { over: null, longestMs: null, sequences: [] };
+  const list = report.list ?? { over: null, longestMs: null, maxNodes: null, reachedEnd: false, sequences: [] };
   const { start, end } = report.heap ?? { start: {}, end: {} };
   // Listeners of passing work (a picture loading, a transition) come and go by a few either way;
   // a leak keeps at least one per cycle.
@@ -792,33 +993,48 @@ async function main() {
     ['pageStates', 'questionRecords', 'domNodes'].every((k) => end[k] <= start[k]) &&
     end.listeners - start.listeners < CYCLES;
   const growth = report.heap ? (end.heapBytes - start.heapBytes) / start.heapBytes : null;
+  const sheetOk = sheet.rise.over === 0;
   const lines = verdicts([
     {
-      name: 'first-load JS',
-      value: js.gzipBytes,
-      budget: BUDGETS.firstLoadGzipBytes,
-      shown: `${kb(js.gzipBytes)} gzip (budget <= ${kb(BUDGETS.firstLoadGzipBytes)})`,
-    },
-    {
-      name: 'start-up to the main tab page, stored session',
-      value: ratioOf(prodTab),
+      name: 'start to the home content painted, stored session',
+      value: judged(ratio, Math.min(content.n, blank.n)),
       budget: BUDGETS.startUpRatio,
-      shown: `${prodTab === null ? 'no figure' : `${ratioOf(prodTab)}x`} the blank page (${prodTab} ms / ${blank} ms, CPU ${THROTTLED}x; budget <= ${BUDGETS.startUpRatio}x)`,
+      shown:
+        `${ratio === null ? 'no figure' : `${ratio}x`} the blank page's first paint; home content ${shownSpread(content)}` +
+        `${ratioRange}; blank ${shownSpread(blank)} (budget <= ${BUDGETS.startUpRatio}x)`,
     },
     {
-      name: `open the answer sheet of ${SHEET_QUESTIONS} questions`,
-      value: Number.isFinite(sheetWorst) ? sheetWorst : null,
-      budget: BUDGETS.answerSheetMs - 0.001,
-      shown: `${sheet['1x'].medianMs} ms at 1x, ${sheet[`${THROTTLED}x`].medianMs} ms at ${THROTTLED}x (budget < ${BUDGETS.answerSheetMs} ms)`,
+      name: "scripts fetched before the home content's paint",
+      value: judged(scripts.gzipBytes.median, scripts.gzipBytes.n),
+      budget: BUDGETS.firstLoadGzipBytes,
+      shown:
+        scripts.gzipBytes.median === null
+          ? 'no figure'
+          : `${kb(scripts.gzipBytes.median)} gzip (${kb(scripts.gzipBytes.min)}-${kb(scripts.gzipBytes.max)}, ` +
+            `${scripts.gzipBytes.n} starts; preloads and later imports included; budget <= ${kb(BUDGETS.firstLoadGzipBytes)})`,
     },
     {
-      name: `swipe ${SWIPES} questions`,
-      value: swipeOver,
+      name: `answer sheet of ${SHEET_QUESTIONS} questions, visible cells painted on screen`,
+      value: judged(sheet.median === null ? null : sheetOk ? sheet.median : Infinity, sheet.n),
+      budget: BUDGETS.answerSheetMs,
+      shown:
+        `${shownSpread(sheet)}; its rise: at most ${sheet.rise.over} frames over ${BUDGETS.frameMs} ms in a run, ` +
+        `longest ${sheet.rise.longestMs?.toFixed(1)} ms (budget <= ${BUDGETS.answerSheetMs} ms, no frame over ${BUDGETS.frameMs} ms)`,
+    },
+    {
+      name: `${SWIPES} swipes by touch, worst of ${SWIPE_RUNS} runs`,
+      value: swipe.over,
+      budget: 0,
+      shown: `${swipe.over} frames over ${BUDGETS.frameMs} ms, longest ${swipe.longestMs?.toFixed(1)} ms (budget: none over ${BUDGETS.frameMs} ms in any run)`,
+    },
+    {
+      name: `touch fling through ${NEWS_ROWS} news rows, worst of ${FLING_RUNS} runs`,
+      value: list.over === null || !list.reachedEnd ? null : list.maxNodes <= BUDGETS.flingListNodes ? list.over : Infinity,
       budget: 0,
       shown:
-        `${swipe['1x'].over} frames > ${BUDGETS.frameMs} ms at 1x (longest ${swipe['1x'].longestMs?.toFixed(1)} ms), ` +
-        `${swipe[`${THROTTLED}x`].over} at ${THROTTLED}x (longest ${swipe[`${THROTTLED}x`].longestMs?.toFixed(1)} ms), ` +
-        `medians of ${RUNS} runs (budget: none)`,
+        `${list.over} frames over ${BUDGETS.flingFrameMs} ms, longest ${list.longestMs?.toFixed(1)} ms; at most ` +
+        `${list.maxNodes} elements in the list${list.reachedEnd ? '' : '; the last row was not reached'} ` +
+        `(budget: none over ${BUDGETS.flingFrameMs} ms, <= ${BUDGETS.flingListNodes} elements)`,
     },
     {
       name: `${CYCLES} pushes and pops of a practice page`,
@@ -831,6 +1047,7 @@ async function main() {
     },
   ]);
   for (const { line } of lines) console.log(line);
+  if (RUNS < MIN_ROUNDS) console.error(`bench: ${RUNS} rounds; timings need ${MIN_ROUNDS} for a verdict`);
   if (lines.some((l) => !l.ok)) {
     console.error('bench: figures over budget or missing');
     process.exitCode = 1;
