@@ -1,63 +1,62 @@
 // The three-step answering guide over a question page. Each step is its own full-screen
-// dialog; a tap anywhere closes the step and opens the next one.
+// dialog: a picture and a button over a blurred, darkened screen; the button closes the step
+// and opens the next one.
 
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
 import { DialogRoute } from '../platform/navigator';
+import { rpx } from '../utils/size_fit';
+import { Utils } from '../utils/utils';
+import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { closeOwnRoute } from './close_route';
 import styles from './answer_guid_dialog.module.css';
 
-const STEPS: readonly { title: string; text: string; place: 'center' | 'bottom' | 'top' }[] = [
-  { title: '左右滑动切换题目', text: '向左滑动进入下一题，向右滑动回到上一题', place: 'center' },
-  { title: '答题卡', text: '点击底部的答题卡，查看全部题目的作答情况，点击题号可直接跳转', place: 'bottom' },
-  {
-    title: '更多设置',
-    text: '点击右上角的更多按钮，可切换夜间模式、调整字体大小、反馈题目问题',
-    place: 'top',
-  },
+/** The step pictures (under assets/images/) and their sizes in design units. */
+const STEPS: readonly { picture: string; width: number; height: number }[] = [
+  { picture: 'ans_guid_step_one.png', width: 282, height: 366 },
+  { picture: 'ans_guid_step_two.png', width: 702, height: 282 },
+  { picture: 'ans_guid_step_three.png', width: 720, height: 342 },
 ];
 
-export const GUIDE_STEPS = STEPS.length;
-
-/** Pushes step `step` of the guide; the promise settles when that step closes. */
-export function pushAnswerGuid(context: BuildContext, step: number): Promise<void | undefined> {
-  return context.navigator.push(
-    new DialogRoute<void>({
-      builder: () => <AnswerGuidDialog step={step} />,
-      barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.7)',
-      label: '答题引导',
-    }),
-  );
+/**
+ * Pushes step `step` of the guide; with `dismissible` a tap beside the picture and button
+ * closes it. The promise settles when that step closes.
+ */
+export function pushAnswerGuid(
+  context: BuildContext,
+  step: number,
+  { dismissible = false }: { dismissible?: boolean } = {},
+): Promise<void> {
+  return context.navigator
+    .push(
+      new DialogRoute<void>({
+        builder: () => <AnswerGuidDialog step={step} />,
+        barrierDismissible: dismissible,
+        label: '答题引导',
+      }),
+    )
+    .then(() => undefined);
 }
 
 export function AnswerGuidDialog({ step }: { step: number }) {
   const context = useBuildContext();
-  const look = STEPS[step] ?? STEPS[0];
+  const look = STEPS[step] ?? (STEPS[0] as (typeof STEPS)[number]);
   const last = step >= STEPS.length - 1;
-  const next = () => {
-    const route = context.route;
-    const navigator = context.navigator;
-    if (route?.isCurrent) navigator.pop();
-    else if (route?.isActive) navigator.removeRoute(route);
-    if (!last) void pushAnswerGuid(context, step + 1);
-  };
+  const next = Utils.clickNoDouble(() => {
+    closeOwnRoute(context);
+    if (!last) void pushAnswerGuid(context, step + 1, { dismissible: true });
+  });
   return (
-    <div
-      className={styles.guide}
-      data-place={look?.place}
-      role="button"
-      tabIndex={0}
-      onClick={next}
-      data-testid="answer-guide"
-      data-step={step}
-    >
-      <div className={styles.bubble}>
-        <p className={styles.count}>
-          {step + 1}/{STEPS.length}
-        </p>
-        <p className={styles.title}>{look?.title}</p>
-        <p className={styles.text}>{look?.text}</p>
-        <span className={styles.button}>{last ? '我知道了' : '下一步'}</span>
+    <div className={styles.guide} data-testid="answer-guide" data-step={step}>
+      <div className={styles.column}>
+        <img
+          src={assetUrl('assets/images/' + look.picture)}
+          alt=""
+          style={{ width: rpx(look.width), height: rpx(look.height) }}
+        />
+        <button type="button" className={styles.button} onClick={next}>
+          {last ? '我知道啦' : '下一步'}
+        </button>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { BottomSheetRoute, DialogRoute } from '../platform/navigator';
 import type { PopupRouteOptions } from '../platform/navigator';
 import type { JsonMap } from '../utils/json_map';
 import { ActivityPlanDialog } from './activity_plan_dialog';
+import { pushAnswerGuid } from './answer_guid_dialog';
 import { AdvDialog } from './adv_dialog';
 import { CampGraduationDialog, type CampGraduationDialogProps } from './camp_graduation_dialog';
 import { DeleteScoreHintDialog } from './delete_score_hint_dialog';
@@ -157,6 +158,11 @@ export function showCoursePlayDialog(
 /** The delete confirmation; a tap beside it closes it without deleting. */
 export function showDeleteScoreHintDialog(context: BuildContext, onSure: () => void, title: string, itemName: string): void {
   open(context, DialogRoute, title, <DeleteScoreHintDialog onSure={onSure} title={title} itemName={itemName} />);
+}
+
+/** Step `step` (0 to 2) of the answering guide, full screen; a tap beside it closes it. */
+export function showAnswerGuidDialog(context: BuildContext, step: number): void {
+  void pushAnswerGuid(context, step, { dismissible: true });
 }
 
 /** The end-of-camp dialog; a tap beside it closes it. */

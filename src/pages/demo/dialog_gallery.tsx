@@ -6,7 +6,12 @@ import { showActivityDialog } from '../../ad/url_page_jump';
 import { showCommonAlertDialog } from '../../agent/widgets/widget_of_common_dialog';
 import * as dialogs from '../../dialog/dialog_utils';
 import { Config } from '../../constant/config';
+import { pushAnswerGuid } from '../../dialog/answer_guid_dialog';
+import { showShareSheet } from '../../dialog/share_sheet';
+import type { ShareInfo } from '../../dialog/share_sheet';
+import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
+import { showWarnDialog } from '../../widgets/publicWidgets/custom_warn_dialog';
 import styles from './gallery_page.module.css';
 
 const RULES = '<p>1、活动期间购买精讲课程立减 50 元；</p><p>2、优惠券领取后 7 天内有效；</p><p>3、每位用户限领一次。</p>'.repeat(3);
@@ -33,6 +38,14 @@ const COURSE = {
   teacher_photo: '',
   teacher_name: '李老师',
   course_id: 12,
+};
+
+/** A share answer as the carbon sign-up page receives it; the empty link takes the default page. */
+const SHARE_INFO: ShareInfo = {
+  name: '碳排放管理员考试报名',
+  content: '<p>2026 年碳排放管理员职业技能等级认定报名进行中</p>',
+  img_url: '',
+  link_url: '',
 };
 
 /** The pop-up ad as the start-up queue shows it: the slot's first ad, opened on a tap. */
@@ -98,6 +111,38 @@ export function DialogGallery({ context }: { context: BuildContext }) {
     ['结营：未毕业', () => dialogs.showCampGraduationDialog(context, { status: 1, rewardMoney: '0', rewardText: '', onDetail: say('查看详情') })],
     ['结营：未完成', () => dialogs.showCampGraduationDialog(context, { status: 2, rewardMoney: '0', rewardText: '', onDetail: say('查看详情') })],
     ['删除确认', () => dialogs.showDeleteScoreHintDialog(context, say('已删除'), '删除我的错题', '我的错题')],
+    [
+      '警告：完成练习',
+      () =>
+        void showWarnDialog(context, {
+          iconPath: 'assets/images/high_success_icon.png',
+          title: '完成练习',
+          content: '你已完成此次高频错题练习！\n高频错题每周更新一次，\n下一次更新时间2026-12-14',
+          height: rpx(472),
+          showType: 1,
+          btnTwoStr: '返回刷题页面',
+          twoClick: say('返回刷题页面'),
+        }),
+    ],
+    [
+      '警告：两个按钮',
+      () =>
+        void showWarnDialog(context, {
+          iconPath: 'assets/images/high_warn_icon.png',
+          title: '提示',
+          content: '请确认是否获取最新高频错题，\n上次未做完的题的记录将被覆盖！',
+          height: rpx(445),
+          showType: 2,
+          btnOneStyle: 1,
+          btnOneStr: '取消',
+          btnTwoStr: '确认',
+          oneClick: say('取消'),
+          twoClick: say('确认'),
+        }),
+    ],
+    // Its first step as the question pages open it: only its button closes it.
+    ['答题引导', () => void pushAnswerGuid(context, 0)],
+    ['分享面板', () => void showShareSheet(context, { ...SHARE_INFO })],
     ['课程计划', () => dialogs.showCoursePlayDialog(context, COURSE, ({ chapterCount }) => void Toast.toast(context, `每日 ${chapterCount} 讲`), false)],
     ['章节引导', () => dialogs.showFireLearnGuidOne(context, CHAPTER, say('下一步'))],
     ['计划引导', () => dialogs.showFireLearnProgressGuid(context, { today_plan_num: 3, today_plan_study: 2 }, say('知道了'))],

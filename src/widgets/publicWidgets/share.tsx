@@ -1,4 +1,5 @@
-// The share sheet of the Mine tab: a link card to WeChat moments or to a WeChat friend.
+// The share sheet of the Mine tab: a link card to WeChat moments or to a WeChat friend. Its
+// twin with a scrolling grid serves the carbon exam sign-up page (dialog/share_sheet).
 
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/framework';
@@ -33,12 +34,17 @@ const ENTRIES = [
 
 /** The sheet's content; `context` is the sheet's own, through which the entries close it. */
 export function shareWidget(context: BuildContext, info: ShareInfo | null): ReactNode {
+  return shareSheet(context, info);
+}
+
+/** The sheet's content; with `scrolls` its grid scrolls within its area. */
+export function shareSheet(context: BuildContext, info: ShareInfo | null, { scrolls = false } = {}): ReactNode {
   logger.info('shareInfo接口来的数据', info);
   const shareInfo = info ?? placeholderInfo();
   logger.info('_shareInfo转换后', shareInfo);
   return (
     <div className={styles.panel} data-testid="share-sheet">
-      <div className={styles.grid}>
+      <div className={scrolls ? `${styles.grid} ${styles.scrolls}` : styles.grid} data-grid={scrolls ? 'scrolls' : 'fixed'}>
         {ENTRIES.map((entry) => (
           <button
             key={entry.type}

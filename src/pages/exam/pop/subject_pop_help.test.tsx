@@ -169,7 +169,8 @@ describe('answering guide', () => {
   it('is stored as shown once its first step closes, and not shown again', async () => {
     answerGuideSwitch.enabled = true;
     act(() => showGuideExam(context));
-    fireEvent.click(await screen.findByTestId('answer-guide'));
+    await screen.findByTestId('answer-guide');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await waitFor(() => expect(Preferences.get('show_guide_exam')).toBe('1'));
     expect(await screen.findByTestId('answer-guide')).toHaveAttribute('data-step', '1');
   });
