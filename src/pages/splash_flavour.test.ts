@@ -67,6 +67,20 @@ describe('bottom-tab and text colours', () => {
     ]).toEqual([selected, normal, tabNormal]);
   });
 
+  it.each([
+    ['1', 0xfff7f8fb],
+    ['2', 0xfff7f8fb],
+    ['3', 0xfff7f7f7],
+    ['4', 0xfff7f8fb],
+    ['7', 0xfff7f7f7],
+  ])('code %s: the tab pages stand on %s, whatever look ran before', (code, page) => {
+    applyStyleCode('3');
+    initStyleMainColor();
+    applyStyleCode(code);
+    initStyleMainColor();
+    expect(MColors.pageBgColor).toBe(page);
+  });
+
   it('the adult look sets its gradient and third tint', () => {
     applyStyleCode('8');
     initStyleMainColor();

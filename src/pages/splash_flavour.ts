@@ -52,6 +52,7 @@ export function initStyleMainColor(): void {
   Config.mainCoverImageBorderRadius = rpx(16);
   Config.mainTextTagBorderRadius = rpx(8);
   MColors.mainBgColor = 0xfff7f8fb;
+  MColors.pageBgColor = 0xfff7f8fb;
 
   const style = Config.uiStyle;
   const template = Config.templateType;
@@ -68,6 +69,7 @@ export function initStyleMainColor(): void {
     MColors.mainDarkColor = 0x5c4168e1;
     MColors.mainBottomTabSelectColor = MColors.mainColor;
   } else if (style === UIStyle.style_green && template === TemplateType.template_carbon) {
+    MColors.pageBgColor = 0xfff7f7f7;
     MColors.mainColor = 0xff00c8b7;
     MColors.shallowMainColor = tint(0, 200, 183, 0.12);
     MColors.shallowTwoMainColor = tint(0, 200, 183, 0.12);
@@ -76,6 +78,7 @@ export function initStyleMainColor(): void {
     MColors.mainTabNormalColor = MColors.subTextColor;
     MColors.mainBottomTabNormalColor = MColors.auxiliaryColor;
   } else if (style === UIStyle.style_green) {
+    MColors.pageBgColor = 0xfff7f7f7;
     MColors.mainColor = 0xff0ab681;
     MColors.shallowMainColor = 0x1a0ab681;
     MColors.shallowTwoMainColor = 0x0f0ab681;

@@ -1,12 +1,11 @@
-// The exam home (study) tab: its data, its load cycle, the resume protocol, the entrance
-// tiles, the contest notice against the server clock, the continue-exam bar and every
-// entrance action. The layouts extend this state and only draw.
+// The exam home (study) tab: its data, its load cycle, the resume protocol and the contest
+// notice against the server clock. The entrance actions are inherited from
+// `HomeExamEntrancesState`, the rules are in `home_exam_rules`; the layouts extend this state
+// and only draw.
 
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { Config, UIStyle } from '../../constant/config';
 import {
-  cancelFurtherExamination,
   getExamFasToSubject,
   getExamPopularRecommendation,
   getExamSubjectSwitch,
@@ -14,232 +13,31 @@ import {
 } from '../../http/my_action';
 import { trainingSimulationSignNoticePop } from '../../http/competition_action';
 import { trainingCampList, trainingEntranceHome } from '../../http/train_action';
-import { pages } from '../../routes/pages';
-import { Application } from '../../routes_config/application';
-import { CustomIcons, Icon } from '../../utils/customIcons';
+import { logger } from '../../platform/logger';
+import { MColors } from '../../res/m_colors';
 import { printedText, parseIntText } from '../../utils/value_text';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
-import { JumpPage } from '../../utils/jump_router';
+import { asMap, isMap } from '../../utils/json_map';
+import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { rpx, SizeFit } from '../../utils/size_fit';
-import { TimeUtils } from '../../utils/time_utils';
-import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { AnimationController } from '../../widgets/publicWidgets/animation_controller';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { ScrollController } from '../../widgets/publicWidgets/scroll_controller';
-import { ListStateBase } from '../base/list_state_base';
+import { PopupQueue } from '../../dialog/popup_queue';
+import { HomeExamEntrancesState } from './home_exam_entrances';
+import { MAX_TIMER_MS, addFreeLabel, decideContest, menuOfLook, studyTabFlavour } from './home_exam_rules';
 import { homeExamServices } from './home_exam_services';
-import type { GuideVariant, JsonMap } from './home_exam_services';
-import styles from './home_exam_page.module.css';
-import { asMap, isMap } from '../../utils/json_map';
-import { logger } from '../../platform/logger';
+import type { MenuTile } from './home_exam_rules';
+import type { JsonMap } from './home_exam_services';
 
 export type { JsonMap };
-
-/** The page widget's one value: pushed as a page of its own (true) or shown as a tab. */
-export interface HomeExamPageProps {
-  isPushPage: boolean;
-}
-
-/** An entrance tile: its name (also the dispatch name), counter, ring colours and picture. */
-export interface MenuTile {
-  tabName: string;
-  /** Done and total joined by "/". */
-  fast?: string;
-  colors?: readonly [number, number];
-  /** Asset file name below "assets/images/". */
-  urlImage?: string;
-}
-
-/* ------------------------------------------------------------------------------------------
- * Readers of server answers
- * ---------------------------------------------------------------------------------------- */
-
-export { asMap, isMap };
-import { mapsOf, intOf, replyCode, failMessage, replyData, FAIL_TEXT } from '../../utils/reply';
-import { PopupQueue } from '../../dialog/popup_queue';
-export { mapsOf, intOf, replyCode, failMessage, replyData, FAIL_TEXT };
-
-/** The two parts of a counter "done/total"; absent parts are undefined. */
-export function counterParts(counter: string): [string, string | undefined] {
-  const slash = counter.indexOf('/');
-  return slash < 0 ? [counter, undefined] : [counter.slice(0, slash), counter.slice(slash + 1)];
-}
-
-/** An optional tile is built when its counter's total is there and is not "0". */
-function hasTotal(counter: string): boolean {
-  const total = counterParts(counter)[1];
-  return total !== undefined && total !== '0';
-}
-
-/** Appends the green "免费" label to an item that has no label of type 1. */
-export function addFreeLabel(item: JsonMap): void {
-  const labels = item.labels;
-  if (!Array.isArray(labels)) {
-    item.labels = [{ type: 1, text: '免费' }];
-    return;
-  }
-  if (labels.some((label) => isMap(label) && intOf(label.type) === 1)) return;
-  labels.push({ type: 1, text: '免费' });
-}
-
-/** The entrance tiles of a style, from the counters. */
-export function buildMenuList(
-  style: UIStyle,
-  counters: {
-    quickExercise: string;
-    knowExercise: string;
-    pastExam: string;
-    paper: string;
-    hightError: string;
-  },
-  isAppTypeFree: boolean,
-): MenuTile[] {
-  const { quickExercise, knowExercise, pastExam, paper, hightError } = counters;
-  const tiles: MenuTile[] = [];
-  const add = (tile: MenuTile) => tiles.push(tile);
-  if (style === UIStyle.style_default) {
-    add({
-      tabName: '快速练习',
-      fast: quickExercise,
-      colors: [0xff9ef2d6, 0xff1fdd9d],
-      urlImage: 'icon_quick_practice.png',
-    });
-    if (hasTotal(knowExercise))
-      add({
-        tabName: '知识点练习',
-        fast: knowExercise,
-        colors: [0xffffe4d7, 0xffffb58f],
-        urlImage: 'icon_point_practice.png',
-      });
-    if (hasTotal(pastExam))
-      add({
-        tabName: '历年真题',
-        fast: pastExam,
-        colors: [0xffffe4d7, 0xffffb58f],
-        urlImage: 'icon_years_subject_one.png',
-      });
-    if (hasTotal(paper))
-      add({
-        tabName: '模拟考试',
-        fast: paper,
-        colors: [0xffa3d6ff, 0xff439efe],
-        urlImage: 'icon_mock_exam.png',
-      });
-    add({
-      tabName: '高频错题',
-      fast: hightError,
-      colors: [0xffffd790, 0xfffdb228],
-      urlImage: 'icon_frequent_mistakes.png',
-    });
-  } else if (style === UIStyle.style_blue) {
-    add({ tabName: '快速练习', fast: quickExercise });
-    if (hasTotal(knowExercise)) add({ tabName: '知识点练习', fast: knowExercise });
-    if (hasTotal(pastExam)) add({ tabName: '历年真题', fast: pastExam, urlImage: 'exam_icon_practice.png' });
-    if (hasTotal(paper))
-      add({ tabName: '模拟考试', fast: paper, urlImage: 'exam_icon_mock_examination_two.png' });
-    add({ tabName: '高频错题', fast: hightError, urlImage: 'icon_frequent_mistakes_two.png' });
-    add({ tabName: '考试记录', urlImage: 'icon_exam_record_two.png' });
-    add({ tabName: '我的错题', urlImage: 'exam_icon_wrong_two.png' });
-    add({ tabName: '题目收藏', urlImage: 'exam_icon_collection_two.png' });
-    if (!isAppTypeFree) add({ tabName: 'VIP会员', urlImage: 'icon_exam_vip_two.png' });
-  } else if (style === UIStyle.style_green || style === UIStyle.style_fire) {
-    add({ tabName: '快速练习', fast: quickExercise, urlImage: 'icon_quick_practice_three.png' });
-    if (hasTotal(knowExercise))
-      add({ tabName: '知识点练习', fast: knowExercise, urlImage: 'icon_point_practice_three.png' });
-    if (hasTotal(pastExam))
-      add({ tabName: '历年真题', fast: pastExam, urlImage: 'icon_years_subject_three.png' });
-    if (hasTotal(paper)) add({ tabName: '模拟考试', fast: paper, urlImage: 'icon_mock_exam_three.png' });
-    add({ tabName: '高频错题', fast: hightError, urlImage: 'icon_frequent_mistakes_three.png' });
-  }
-  return tiles;
-}
-
-/* ------------------------------------------------------------------------------------------
- * Contest notice
- * ---------------------------------------------------------------------------------------- */
-
-/** What a contest reply asks for: a notice of a mode, and the next check in seconds. */
-export interface ContestDecision {
-  /** 1 sign-up, 2 starting soon, 3 started, 4 results; null for none. */
-  mode: 1 | 2 | 3 | 4 | null;
-  /** Seconds until the next check; null leaves the pending check as it is. */
-  recheck: number | null;
-}
-
-/**
- * Decides on the contest record by the server clock `now_time` (epoch seconds). Null when
- * the record cannot be read (missing or mistyped values, no start or end).
- */
-export function decideContest(record: JsonMap): ContestDecision | null {
-  const { id, now_time: now } = record;
-  const isPart = record.is_part ?? 0;
-  const isSign = record.is_sign ?? 0;
-  if (![id, now, isPart, isSign].every((v) => typeof v === 'number' && Number.isInteger(v))) return null;
-  const texts = [record.start_time, record.end_time, record.sign_up_time];
-  if (!texts.every((t) => typeof t === 'string')) return null;
-  let S: number;
-  let E: number;
-  let U: number;
-  try {
-    [S, E, U] = (texts as string[]).map((t) => TimeUtils.getTimeMills(t)) as [number, number, number];
-  } catch {
-    return null;
-  }
-  const N = now as number;
-  if (S === 0 || E === 0) return null;
-  if (U < N && N < S) {
-    const R = S - N;
-    if (isSign === 1) {
-      if (R > 600) return { mode: null, recheck: R - 595 };
-      return { mode: 2, recheck: S + 1800 - N > 0 ? S + 1800 - N + 5 : null };
-    }
-    if (R > 600) return { mode: 1, recheck: R - 595 };
-    return { mode: null, recheck: R + 5 };
-  }
-  if (S <= N && N < E) {
-    const mode = isPart !== 1 && N - S <= 1800 ? 3 : null;
-    return { mode, recheck: E - N + 905 };
-  }
-  if (isPart !== 1) return { mode: null, recheck: null };
-  if (N - E > 900) return { mode: 4, recheck: null };
-  return { mode: null, recheck: E - N + 905 };
-}
-
-/** The longest delay a timer can wait; longer checks wait this long and ask again. */
-const MAX_TIMER_MS = 2_147_483_647;
-
-/** Percentage text of a fraction for the report cards ("12.5", "29", "100"). */
-export function decimalData(x: number): string {
-  const text = doubleText(x);
-  const point = text.indexOf('.');
-  if (point >= 0 && text.length - point - 1 >= 3) {
-    return doubleText((floorScaled(x, 1000) * 100) / 1000);
-  }
-  return String(floorScaled(x, 100));
-}
-
-/** ⌊x × scale⌋ of the decimal value of x, without the binary product's rounding error (0.29 × 100 → 29). */
-function floorScaled(x: number, scale: number): number {
-  const product = x * scale;
-  const nearest = Number(product.toPrecision(12));
-  const value = Math.floor(nearest);
-  return Object.is(value, -0) ? 0 : value;
-}
-
-/** The shortest text of a double, with ".0" on whole values and exponents outside 1e-6..1e21. */
-function doubleText(x: number): string {
-  if (!Number.isFinite(x)) return String(x);
-  const abs = Math.abs(x);
-  if (abs !== 0 && (abs < 1e-6 || abs >= 1e21)) {
-    return x.toExponential().replace('e+', 'e').replace(/\.0+e/, 'e');
-  }
-  const text = String(x);
-  return text.includes('.') || text.includes('e') ? text : `${text}.0`;
-}
+export type { ContestDecision, HomeExamPageProps, MenuTile } from './home_exam_rules';
+export { addFreeLabel, buildMenuList, counterParts, decideContest, decimalData } from './home_exam_rules';
+export { asMap, isMap, mapsOf, intOf, replyCode, failMessage, replyData, FAIL_TEXT };
 
 /* ------------------------------------------------------------------------------------------
  * State
@@ -247,10 +45,7 @@ function doubleText(x: number): string {
 
 let nextKnowListKey = 0;
 
-/** Page name of the login gate of the entrance actions. */
-const GATE_PAGE = '/HomeExamPage';
-
-export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps> {
+export abstract class HomeExamPageState extends HomeExamEntrancesState {
   static readonly routerName = '/HomeExamPage';
   /** Statistics name of the page, whatever the layout. */
   static widgetName = 'HomeExamPage';
@@ -259,16 +54,11 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   knowList: JsonMap[] = [];
   recomCourseList: unknown[] = [];
   papers: JsonMap[] = [];
-  skipNextResume = true;
-  subjectName = '';
   scrollController = new ScrollController();
-  quickExercise = '0/0';
-  quickExerciseMaxNumber = 0;
   knowExercise = '0/0';
   paper = '0/0';
   hightError = '0/0';
   pastExam = '0/0';
-  model = '0';
   subjectList: JsonMap[] = [];
   isSubjectIndexLoaded = false;
   isPracticeLoaded = false;
@@ -276,9 +66,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   switchSubscription: EventSubscription | null = null;
   knowListKey = `know-${++nextKnowListKey}`;
   subjectIndex: JsonMap | null = null;
-  hotReply: JsonMap | null = null;
-  hotType = 1;
-  backgroundColor = 0xfff7f8fb;
+  backgroundColor = MColors.pageBgColor;
   campEntranceImg: string | null = null;
   campType = '1';
   simulationImg: string | null = null;
@@ -286,11 +74,10 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   trainingOrder: string | null = null;
   animationController = new AnimationController(2000);
   signTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The layout of the green look draws the fire look's more buttons by this flag. */
   isFireStyle = Config.uiStyle === UIStyle.style_fire;
   menuList: MenuTile[] = [];
   showMenuMore = true;
-  hasMockExam = false;
-  hasPastExam = false;
   price = '0.0';
   scrollLimit = rpx(500);
   scrollOffset = 0;
@@ -324,7 +111,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
 
   override initState(): void {
     super.initState();
-    this.backgroundColor = Config.uiStyle === UIStyle.style_green ? 0xfff7f7f7 : 0xfff7f8fb;
+    this.backgroundColor = MColors.pageBgColor;
     this.subjectName = UserCacheManager._subjectName ?? '';
     this.getExamSubJect();
     this.getDataHttp();
@@ -369,7 +156,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   }
 
   private onSwitchEvent(event: RefreshAccountSwitchingPageEvent): void {
-    if (Config.templateType === TemplateType.template_agent || !this.mounted) return;
+    if (!studyTabFlavour().followsSwitchEvents || !this.mounted) return;
     this.setState(() => {
       if (event.showLoading) this.openSwitchBox();
       this.getExamSubJect();
@@ -390,10 +177,6 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     if (!this.isSwitching) return;
     this.isSwitching = false;
     hideLoadingPopBox(this.context);
-  }
-
-  private toast(message: string): void {
-    void Toast.toast(this.context, message);
   }
 
   /* ---------------------------------------------------------------------------------------
@@ -483,7 +266,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     const max = record.quick_exercise_max_number;
     this.quickExerciseMaxNumber =
       max === undefined || max === null ? 0 : (parseIntText(printedText(max)) ?? 0);
-    this.menuList = buildMenuList(Config.uiStyle, this, Config.isAppTypeFree);
+    this.menuList = menuOfLook(this, Config.isAppTypeFree);
     if (this.menuList.some((t) => t.tabName === '模拟考试')) this.hasMockExam = true;
     if (this.menuList.some((t) => t.tabName === '历年真题')) this.hasPastExam = true;
   }
@@ -595,20 +378,6 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     void this.firstRunGuide();
   }
 
-  private guideVariant(): GuideVariant | null {
-    if (Config.templateType === TemplateType.template_agent) return null;
-    switch (Config.uiStyle) {
-      case UIStyle.style_default:
-        return 'default';
-      case UIStyle.style_blue:
-        return 'blue';
-      case UIStyle.style_green:
-        return 'green';
-      default:
-        return null;
-    }
-  }
-
   private async firstRunGuide(): Promise<void> {
     try {
       await this.queueFirstRunGuide();
@@ -618,7 +387,7 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
   }
 
   private async queueFirstRunGuide(): Promise<void> {
-    const variant = this.guideVariant();
+    const variant = studyTabFlavour().guide();
     if (variant === null) return;
     if ((await getStorage('isFirstLoadExam')) !== null) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -711,314 +480,6 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     );
   }
 
-  /* ---------------------------------------------------------------------------------------
-   * Continue-exam bar
-   * ------------------------------------------------------------------------------------- */
-
-  /** The unfinished paper's id as text; "0" when there is none. */
-  get lastPaperId(): string {
-    const last = asMap(asMap(this.hotReply?.data)?.last_paper);
-    const id = last?.paper_id;
-    return id === undefined || id === null ? '0' : printedText(id);
-  }
-
-  bottomWidget(): ReactNode {
-    const paperId = this.lastPaperId;
-    if (paperId === '0') return <div className={styles.noBar} />;
-    const last = asMap(asMap(this.hotReply?.data)?.last_paper) ?? {};
-    const name = typeof last.paper_name === 'string' ? last.paper_name : '';
-    return (
-      <div className={styles.continueBar} data-testid="continue-exam-bar">
-        <button
-          type="button"
-          className={styles.barClose}
-          aria-label="关闭"
-          onClick={() => this.chickDeleteContinueExam()}
-        >
-          <Icon icon={CustomIcons.ico_close} size={rpx(28)} />
-        </button>
-        <button
-          type="button"
-          className={styles.barName}
-          onClick={() => {
-            uss('The_test_paper_continued', this);
-            uss('exercisePage_click_lastExamRecord_area', this);
-            void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: paperId });
-          }}
-        >
-          {name}
-        </button>
-        <button type="button" className={styles.barButton} onClick={() => this.chickContinueExam(paperId)}>
-          继续考试
-        </button>
-      </div>
-    );
-  }
-
-  /* ---------------------------------------------------------------------------------------
-   * Entrance actions
-   * ------------------------------------------------------------------------------------- */
-
-  private get inReview(): boolean {
-    return UserCacheManager.getIOSCheck();
-  }
-
-  private get isGuest(): boolean {
-    return UserCacheManager._isGuestLogin;
-  }
-
-  /** The login page, for a guest who must log in first. */
-  protected loginGate(eventName: string, pageName = GATE_PAGE): void {
-    JumpPage.pushPage(
-      this.context,
-      createElement(pages.LoginPage, {
-        isBack: false,
-        tabIndex: 0,
-        isActivity: false,
-        url: '',
-        pageName,
-        eventName,
-      }),
-    );
-  }
-
-  examPageJump(name: string): void {
-    switch (name) {
-      case '快速练习':
-        return this.chickQuickQractice();
-      case '历年真题':
-        return this._chickRealExamination();
-      case '知识点练习':
-        return this.chickPointExercise();
-      case '模拟考试':
-      case '模拟试卷':
-        return this.chickMockExamination();
-      case '高频错题':
-        return this.chickHightWrong();
-      case '考试记录':
-        return this.chickMyWrong(2);
-      case '我的错题':
-        return this.chickMyWrong(0);
-      case 'VIP会员':
-        return this.chickVip();
-      case '题目收藏':
-        return this.chickMyWrong(1);
-      case '知识点收藏':
-        if (this.isGuest) this.loginGate('点击：' + name);
-        else void Application.jumpPage(this.context, '/MyQuestionList?type=3');
-        return;
-      default:
-        return;
-    }
-  }
-
-  private openFastPracticeList(): void {
-    JumpPage.refreshPage(
-      this.context,
-      createElement(pages.FastPracticePage, { initialIndex: 1, secondIndex: 0 }),
-      () => this.getExamFasToSubjectHtml(),
-    );
-  }
-
-  chickQuickQractice(): void {
-    uss('exercisePage_click_quickPractice_icon', this);
-    if (this.inReview) {
-      this.skipNextResume = true;
-      this.openFastPracticeList();
-      return;
-    }
-    if (this.isGuest && this.freeDoNumber > 0) {
-      homeExamServices.showLoginRemindDialog(
-        this.context,
-        () => this.goQuickPractice(),
-        'exercisePage_click_quickPractice_icon',
-        GATE_PAGE,
-      );
-      return;
-    }
-    this.goQuickPractice();
-  }
-
-  goQuickPractice(): void {
-    this.skipNextResume = true;
-    const [doneText, totalText] = counterParts(this.quickExercise);
-    const total = parseIntText(totalText) ?? 0;
-    const max = this.quickExerciseMaxNumber;
-    if (max !== 0 && max >= total) {
-      this.openFastPracticeList();
-      return;
-    }
-    const number = max !== 0 ? max + 1 : (parseIntText(doneText) ?? 0);
-    const itemMap = { title: '快速练习', status: 0, type: 0, req_type: 0, number: String(number) };
-    JumpPage.refreshPage(this.context, createElement(pages.QuickTestMainPage, { itemMap }), () =>
-      this.getExamFasToSubjectHtml(),
-    );
-  }
-
-  chickPointExercise(): void {
-    uss('exercisePage_click_knowledgePoints_icon', this);
-    if (this.isGuest && !this.inReview && this.freeDoNumber > 0) {
-      homeExamServices.showLoginRemindDialog(
-        this.context,
-        () => {
-          this.skipNextResume = true;
-          this._goToPointExercise();
-        },
-        'exercisePage_click_knowledgePoints_icon, open_onekeylogin_page',
-        GATE_PAGE,
-      );
-      return;
-    }
-    this.skipNextResume = true;
-    this._goToPointExercise();
-  }
-
-  chickPointExerciseMore(): void {
-    uss('Check_out_more', this);
-    uss('exercisePage_knowledgePoints_click_more_btn', this);
-    if (this.isGuest && !this.inReview) {
-      this.loginGate('exercisePage_knowledgePoints_click_more_btn');
-      return;
-    }
-    this._goToPointExercise();
-  }
-
-  _goToPointExercise(): void {
-    if (this.model === '0') {
-      void Application.jumpPage(this.context, '/ExamPractice')?.then(() => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.getDataExaminationPractice();
-          this.getExamFasToSubjectHtml();
-        });
-      });
-      return;
-    }
-    if (Config.templateType === TemplateType.template_agent) {
-      void Application.jumpPage(
-        this.context,
-        '/AgentKnowledgeListPage?subjectId=' + String(UserCacheManager.getSubjectId()),
-      );
-      return;
-    }
-    void Application.jumpPage(this.context, '/KnowledgeListPage')?.then(() => {
-      if (!this.mounted) return;
-      this.subjectName = UserCacheManager._subjectName ?? '';
-      this.getDataExaminationPractice();
-      this.getExamFasToSubjectHtml();
-      this.setState();
-    });
-  }
-
-  _chickRealExamination(): void {
-    uss('exercisePage_click_oldExams_icon', this);
-    if (this.isGuest && !this.inReview) {
-      this.loginGate('exercisePage_click_oldExams_icon');
-      return;
-    }
-    this.skipNextResume = true;
-    void Application.jumpPageForMap(this.context, '/PracticeTestPage', {
-      title: '历年真题',
-      type: '2',
-    })?.then(() => {
-      if (this.mounted) this.getExamFasToSubjectHtml();
-    });
-  }
-
-  chickMockExamination(): void {
-    uss('exercisePage_click_mockExam_icon', this);
-    if (this.isGuest && !this.inReview) {
-      this.loginGate('exercisePage_click_mockExam_icon');
-      return;
-    }
-    this.skipNextResume = true;
-    void Application.jumpPageForMap(this.context, '/PracticeTestPage', { title: '模拟试卷' })?.then(() => {
-      if (!this.mounted) return;
-      this.getExamFasToSubjectHtml();
-      this.getDataPopularRecommendation();
-    });
-  }
-
-  chickHightWrong(): void {
-    uss('exercisePage_click_frequentMistakes_icon', this);
-    if (this.isGuest && !this.inReview) {
-      this.loginGate('exercisePage_click_frequentMistakes_icon');
-      return;
-    }
-    this.skipNextResume = true;
-    void Application.jumpPage(this.context, '/HighErrorPage')?.then(() => {
-      if (this.mounted) this.getExamFasToSubjectHtml();
-    });
-  }
-
-  chickMyWrong(kind: number): void {
-    const event =
-      kind === 0
-        ? 'exercisePage_click_myMistakes_icon'
-        : kind === 1
-          ? 'exercisePage_click_myCollection_icon'
-          : 'exercisePage_click_myExamRecord_icon';
-    if (this.isGuest) {
-      this.loginGate(event);
-      return;
-    }
-    uss(event, this);
-    const url =
-      kind === 2 && this.hasMockExam && this.hasPastExam
-        ? `/MyQuestionList?type=${kind}&titleWidgetBool=true`
-        : `/MyQuestionList?type=${kind}&is_real=${this.hasMockExam ? '0' : '1'}`;
-    void Application.jumpPage(this.context, url);
-  }
-
-  chickVip(): void {
-    if (this.isGuest && !this.inReview) {
-      this.loginGate('exercisePage_click_bugExamVip_icon');
-      return;
-    }
-    uss('exercisePage_click_bugExamVip_icon', this);
-    uss('minePage_click_bugCard_img', this);
-    JumpPage.refreshPage(
-      this.context,
-      createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }),
-      () => undefined,
-    );
-  }
-
-  chickHotExerciseItem(paperId: string): void {
-    uss('Home_page_hot_recommendation', this);
-    uss('exercisePage_mockExam_click_testList_area', this);
-    this.skipNextResume = false;
-    if (this.isGuest && !this.inReview) {
-      this.loginGate('exercisePage_mockExam_click_testList_area');
-      return;
-    }
-    void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: paperId });
-  }
-
-  chickHotExerciseMore(): void {
-    uss('Home_page_simulation_test', this);
-    uss('exercisePage_mockExam_click_more_btn', this);
-    const title = this.hotType === 2 ? '历年真题' : this.hotType === 0 ? '全部试卷' : '模拟试卷';
-    if (this.isGuest && !this.inReview) {
-      this.loginGate('exercisePage_mockExam_click_more_btn');
-      return;
-    }
-    JumpPage.refreshPage(
-      this.context,
-      createElement(pages.PracticeTestPage, { title, type: this.hotType }),
-      () => {
-        if (this.mounted) this.getExamFasToSubjectHtml();
-      },
-    );
-  }
-
-  chickPointExerciseItem(): void {
-    if (!this.mounted) return;
-    this.getDataExaminationPractice();
-    this.getDataPopularRecommendation();
-    this.getExamFasToSubjectHtml();
-  }
-
   chickSwitchAccount(): void {
     this.setState(() => {
       this.subjectName = UserCacheManager._subjectName ?? '';
@@ -1029,87 +490,5 @@ export abstract class HomeExamPageState extends ListStateBase<HomeExamPageProps>
     this._chickTrainingCampShow();
     this._chickTrainingCampImage();
     if (this.isPushed) eventBus.fire(new RefreshAccountSwitchingPageEvent(true));
-  }
-
-  chickCompetition(): void {
-    uss('Click_the_icon_entry_of_the_model_test_competition', this);
-    if (this.isGuest && !this.inReview) {
-      this.loginGate('Click_the_icon_entry_of_the_model_test_competition');
-      return;
-    }
-    void Application.jumpPage(this.context, '/CompetitionEnteredPage');
-  }
-
-  chickTrainingCamp(): void {
-    showLoadingPopBox(this.context);
-    uss('Click_the_home_camp_entrance_icon', this);
-    trainingEntranceHome({}).then(
-      (reply) => {
-        hideLoadingPopBox(this.context);
-        if (!this.mounted || replyCode(reply) !== 200) return;
-        const data = replyData(reply);
-        const info = asMap(data.training_info);
-        if (!info) return;
-        const campType = printedText(data.camp_type);
-        const campId = printedText(info.id);
-        if (campType === '1') this.showSignTrainingCampList();
-        else if (campType === '2') {
-          void Application.jumpPageForMap(this.context, '/TrainMainPage', {
-            traingingCampUserId: printedText(info.trainging_camp_user_id),
-            trainingId: campId,
-          });
-        } else void Application.jumpPage(this.context, '/PurchaseGuideDetailsPage?training_id=' + campId);
-      },
-      () => hideLoadingPopBox(this.context),
-    );
-  }
-
-  /** The camp sign-up list; a guest logs in first. */
-  private showSignTrainingCampList(): void {
-    if (this.isGuest) {
-      JumpPage.pushPage(
-        this.context,
-        createElement(pages.LoginPage, {
-          isBack: true,
-          tabIndex: 0,
-          isActivity: false,
-          url: '',
-          pageName: '',
-          eventName: '',
-        }),
-      );
-      return;
-    }
-    void Application.jumpPage(this.context, '/SignTrainingCampListPage');
-  }
-
-  chickContinueExam(paperId: string): void {
-    uss('The_test_paper_continued', this);
-    uss('exercisePage_click_lastExamRecord_area', this);
-    JumpPage.pushPage(this.context, createElement(pages.ExaminationPaperDetail, { paperId, planDayId: '' }));
-  }
-
-  chickDeleteContinueExam(): void {
-    uss('exercisePage_click_lastExamRecord_close', this);
-    this.putCancelFurtherExamination();
-  }
-
-  putCancelFurtherExamination(): void {
-    cancelFurtherExamination({}).then(
-      (reply) => {
-        if (replyCode(reply) === 200) {
-          if (this.mounted) this.getDataPopularRecommendation();
-          return;
-        }
-        if (this.mounted) this.toast(failMessage(reply));
-      },
-      () => undefined,
-    );
-  }
-
-  /** The study data report. */
-  chickMyReport(): void {
-    uss('exercisePage_click_dataReport_img', this);
-    JumpPage.pushPage(this.context, createElement(pages.MyReportPage));
   }
 }

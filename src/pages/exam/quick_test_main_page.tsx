@@ -12,8 +12,7 @@
  * high-error set, 9 camp step errors, 14 police study-plan day.
  */
 
-import { useRef } from 'react';
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ExamNumberNotifier } from '../../change_notifies/exam_number_notifier';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { SpConfig } from '../../constant/config';
@@ -21,15 +20,13 @@ import { forFlavour, forLook } from '../../constant/look_tables';
 import type { ByFlavour, ByLook } from '../../constant/look_tables';
 import { DeleteMyErrorDialog } from '../../dialog/delete_my_error_dialog';
 import { showToastDialog } from '../../dialog/dialog_utils';
-import { commitConnect, erorTypeList, exeFastDetailList, testCentreNext } from '../../http/exam_action';
+import { commitConnect, erorTypeList, testCentreNext } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
-import { useListenable } from '../../platform/change_notifier';
 import type { State } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
-import { DialogRoute, GlobalKey, WillPopScope } from '../../platform/navigator';
+import { DialogRoute, GlobalKey } from '../../platform/navigator';
 import { globalOverlay } from '../../platform/overlay_host';
-import { ProviderScope, changeNotifierProvider } from '../../platform/provider';
-import { MColors, cssColor } from '../../res/m_colors';
+import { MColors } from '../../res/m_colors';
 import { printedText } from '../../utils/value_text';
 import {
   AnswerToNextEvent,
@@ -39,17 +36,13 @@ import {
 } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { rpx, SizeFit } from '../../utils/size_fit';
+import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
-import { ListenPageView, PageController } from '../../widgets/publicWidgets/listen_page_view';
+import { PageController } from '../../widgets/publicWidgets/listen_page_view';
 import type { ScrollPhysics } from '../../widgets/publicWidgets/listen_page_view';
-import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
-import { QuestionPage, readingStyle } from './middle_page';
 import { closeOwnRoute } from '../../dialog/close_route';
 import { showBottomMenu, showLevelScorePop, showSettingMenu } from './pop/subject_pop_help';
 import {
@@ -63,41 +56,28 @@ import {
 } from './question_record';
 import type { ResAnswer } from './question_record';
 import { practiceListEnd } from './practice_list_end';
-import { QuickTestSession } from './quick_test_session';
-import { ShareWriteInheritedWidget } from './share_write_inherited_widget';
-import { StyleFit } from './style/style_fit';
-import { dayNight, styleCss } from './style/style_res';
+import { PAGE_SIZE, QuickTestSession, examTypeOf, requestSourcePage, sourceRequest } from './quick_test_session';
+import type { QuickTestItemMap } from './quick_test_session';
+import { QuickTestMainView, ROUND_SIZE, StatusBox } from './quick_test_main_view';
 import type { ExamBottomWidgetState } from './widget/exam_bottom_widget';
-import { ExamBottomWidget } from './widget/exam_bottom_widget';
 import type { AnswerSheetPageInfo } from './widget/bottom_menu_widget';
 import { collectQuestion } from './widget/collect_question';
 import { examServices } from './exam_services';
-import styles from './quick_test_main_page.module.css';
 import { logger } from '../../platform/logger';
 import { isOk } from '../../utils/reply';
 
-/** The entry parameters, as the callers pass them (ints and texts). */
-export type QuickTestItemMap = Record<string, unknown>;
+export type { QuickTestItemMap };
+export { PAGE_SIZE, ROUND_SIZE, sourceRequest };
 
 export interface QuickTestMainPageProps {
   itemMap?: QuickTestItemMap;
 }
 
-/** Questions per list page, sent as `limit`. */
-export const PAGE_SIZE = 112;
-/** Answers in one round of quick or knowledge-point practice. */
-export const ROUND_SIZE = 15;
 /** A jump waits this long for the pager to attach, and tries again. */
 const GOTO_RETRY_MS = 300;
 /** Tries of such a jump before it is given up (about six seconds). */
 export const GOTO_MAX_TRIES = 20;
 const RECITE_SWITCH_MS = 500;
-
-/** Sources with a request of their own; any other value loads nothing. */
-const KNOWN_SOURCES = new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 14]);
-
-/** `exam_type` written for a source (the renderers send it as `type`). */
-const EXAM_TYPE: Readonly<Record<number, number>> = { 0: 1, 1: 2, 2: 5, 3: 4, 8: 6, 9: 7, 14: 10 };
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -147,83 +127,6 @@ export function practiceKind(itemMap: QuickTestItemMap): PracticeKind {
   return forFlavour(kindByFlavour)(itemMap);
 }
 
-/** The list request of a source: its function's source number and parameters. */
-export function sourceRequest(
-  itemMap: QuickTestItemMap,
-  page: number,
-  limit: number,
-  { firstPageOfDeepStart = false }: { firstPageOfDeepStart?: boolean } = {},
-): { reqType: number; params: Record<string, unknown> } {
-  const source = readIntOrNull(itemMap.req_type) ?? 0;
-  if (!KNOWN_SOURCES.has(source)) return { reqType: 0, params: {} };
-  const get = (key: string) => itemMap[key];
-  const isCover = present(get('is_cover')) ? get('is_cover') : 0;
-  const hideAnswer = (params: Record<string, unknown>) => {
-    if (present(get('hide_answer'))) params.hide_answer = printedText(get('hide_answer'));
-    return params;
-  };
-  let params: Record<string, unknown>;
-  switch (source) {
-    case 0:
-      params = hideAnswer({
-        subject_id: get('subject_id'),
-        status: get('status'),
-        type: get('type'),
-        is_cover: firstPageOfDeepStart ? undefined : isCover,
-      });
-      break;
-    case 1:
-      params = hideAnswer({
-        status_key: get('status_key'),
-        knowledge_id: get('knowledge_id'),
-        is_cover: isCover,
-      });
-      break;
-    case 2:
-      params = { type: get('type'), subject_id: firstPageOfDeepStart ? undefined : get('subject_id') };
-      break;
-    case 3:
-      params = { type: get('type') };
-      break;
-    case 4:
-      params = {
-        paper_id: get('paper_id'),
-        type: get('type'),
-        user_paper_id: get('user_paper_id'),
-        subject_id: firstPageOfDeepStart ? undefined : get('subject_id'),
-      };
-      break;
-    case 5:
-      params = {
-        know_id: get('knowledge_id'),
-        is_cover: firstPageOfDeepStart ? undefined : isCover,
-        user_paper_id: get('user_paper_id'),
-      };
-      break;
-    case 6:
-      params = {
-        is_cover: firstPageOfDeepStart ? undefined : isCover,
-        knowledge_id: get('knowledge_id'),
-        status_key: get('status_key'),
-      };
-      break;
-    case 7:
-      params = { knowledge_id: get('knowledge_id'), status_key: get('status_key') };
-      break;
-    case 8:
-      params = { q_user_high_error_id: get('q_user_high_error_id') };
-      break;
-    case 9:
-      params = { user_step_id: get('user_step_id'), type: printedText(get('type')) };
-      break;
-    default:
-      params = { plan_day_id: get('plan_day_id') };
-      break;
-  }
-  const sent = Object.fromEntries(Object.entries(params).filter(([, value]) => present(value)));
-  return { reqType: source, params: { ...sent, page, limit } };
-}
-
 /** The answer record of an analysis view, from the record's own answer and log. */
 function analysisAnswer(record: QuestionRecord): ResAnswer {
   const answer = emptyResAnswer();
@@ -240,18 +143,6 @@ function analysisAnswer(record: QuestionRecord): ResAnswer {
   answer.knowPoints = record.knows;
   if (record.rightRate !== null) answer.rightRate = printedText(record.rightRate);
   return answer;
-}
-
-const recordIds = new WeakMap<QuestionRecord, number>();
-let nextRecordId = 0;
-function recordKey(record: QuestionRecord | undefined, index: number): string {
-  if (!record) return `i${index}`;
-  let id = recordIds.get(record);
-  if (id === undefined) {
-    id = ++nextRecordId;
-    recordIds.set(record, id);
-  }
-  return `q${id}`;
 }
 
 /** How the round result pop-up ended. */
@@ -371,20 +262,17 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
   }
 
   private writeExamType(): void {
-    const source = this.reqType ?? 0;
-    const examType = EXAM_TYPE[source];
+    const examType = examTypeOf(this.reqType ?? 0);
     if (examType !== undefined) this.itemMap.exam_type = examType;
   }
 
   /** Loads list page `page` of the source and appends it. */
   async getExamList(page: number): Promise<void> {
     QuickTestSession.loadMoreState = true;
-    const { reqType, params } = sourceRequest(this.itemMap, page, this.pageSize);
     this.writeExamType();
-    logger.info('practice source', reqType, params, this.itemMap);
     let answer: QbEnvelope;
     try {
-      answer = await exeFastDetailList(reqType, params);
+      answer = await requestSourcePage(this.itemMap, page, this.pageSize);
     } catch {
       QuickTestSession.loadMoreState = false;
       this.pop('请求失败!');
@@ -428,12 +316,11 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
    * placeholders. When it fails the placeholders show the failure with a retry.
    */
   async getPreExamList(limit: number): Promise<void> {
-    const { reqType, params } = sourceRequest(this.itemMap, 1, limit, { firstPageOfDeepStart: true });
     this.writeExamType();
     this.markPending(limit, null);
     let answer: QbEnvelope | null;
     try {
-      answer = await exeFastDetailList(reqType, params);
+      answer = await requestSourcePage(this.itemMap, 1, limit, { firstPageOfDeepStart: true });
     } catch {
       answer = null;
     }
@@ -819,198 +706,6 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
   build(): ReactNode {
     return <QuickTestMainView state={this} />;
   }
-}
-
-function StatusBox({ text }: { text: string }) {
-  return (
-    <div className={styles.status} role="status">
-      <div className={styles.spinner} />
-      {text}
-    </div>
-  );
-}
-
-function ModeSwitch({ state }: { state: QuickTestMainPageState }) {
-  const segment = (label: string, answerMode: boolean, side: string | undefined) => {
-    const current = state.answerMode === answerMode;
-    return (
-      <button
-        type="button"
-        className={`${styles.segment} ${side ?? ''}`}
-        aria-pressed={current}
-        style={
-          current
-            ? {
-                background: dayNight('transparent', '#363a3e'),
-                border: `${rpx(4)}px solid ${dayNight('#e7eaf0', '#2b2d2f')}`,
-                color: cssColor(dayNight(MColors.blodTextColor, 0xff7b8391)),
-              }
-            : {
-                background: dayNight('#e7eaf0', '#2b2d2f'),
-                border: 0,
-                color: cssColor(dayNight(MColors.auxiliaryTextColor, 0xff45494d)),
-              }
-        }
-        onClick={() => state.switchMode(answerMode)}
-      >
-        {label}
-      </button>
-    );
-  };
-  return (
-    <div className={styles.title} role="group" aria-label="答题模式">
-      {segment('答题', true, styles.segmentLeft)}
-      {segment('背题', false, styles.segmentRight)}
-    </div>
-  );
-}
-
-function MoreButton({ onTap }: { onTap: () => void }) {
-  const color = cssColor(dayNight(MColors.blodTextColor, 0xff7b8391));
-  return (
-    <button
-      type="button"
-      className={styles.more}
-      onClick={onTap}
-      aria-label="更多"
-      data-testid="practice-more"
-    >
-      <svg width={rpx(44)} height={rpx(44)} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="5" cy="12" r="2" fill={color} />
-        <circle cx="12" cy="12" r="2" fill={color} />
-        <circle cx="19" cy="12" r="2" fill={color} />
-      </svg>
-    </button>
-  );
-}
-
-function RoundRing({ notifier }: { notifier: ExamNumberNotifier }) {
-  useListenable(notifier);
-  const count = notifier.number;
-  const main = MColors.mainColor;
-  return (
-    <div
-      className={styles.ring}
-      data-testid="round-ring"
-      aria-label={`本轮第${Math.min(count, ROUND_SIZE)}题`}
-    >
-      <GradientCircularProgressIndicator
-        stokeWidth={rpx(6)}
-        radius={rpx(25)}
-        strokeCapRound
-        colors={[main, main, main]}
-        backgroundColor={0xffeaeefe}
-        value={Math.min(Math.max(count - 1, 0), ROUND_SIZE) / ROUND_SIZE}
-      />
-      <span className={styles.ringNumber} style={{ color: cssColor(main) }}>
-        {Math.min(count, ROUND_SIZE)}
-      </span>
-    </div>
-  );
-}
-
-/** Calls `onUpdate` on every move of a horizontal drag over its child. */
-function HorizontalDragDetector({ onUpdate, children }: { onUpdate: () => void; children: ReactNode }) {
-  const drag = useRef<{ id: number; x: number; y: number; horizontal: boolean | null } | null>(null);
-  const onMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    if (d.horizontal === null) {
-      const dx = Math.abs(e.clientX - d.x);
-      const dy = Math.abs(e.clientY - d.y);
-      if (dx < 8 && dy < 8) return;
-      d.horizontal = dx > dy;
-    }
-    if (d.horizontal) onUpdate();
-  };
-  return (
-    <div
-      className={styles.pagerArea}
-      onPointerDown={(e) =>
-        (drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, horizontal: null })
-      }
-      onPointerMove={onMove}
-      onPointerUp={() => (drag.current = null)}
-      onPointerCancel={() => (drag.current = null)}
-    >
-      {children}
-    </div>
-  );
-}
-
-function PagerArea({ state }: { state: QuickTestMainPageState }) {
-  const list = state.questionList;
-  const look = readingStyle();
-  return (
-    <HorizontalDragDetector onUpdate={() => state.onHorizontalDragUpdate()}>
-      <ShareWriteInheritedWidget data={state.answerMode}>
-        <ListenPageView
-          data-testid="practice-pager"
-          itemCount={list.length}
-          itemKey={(i) => recordKey(list[i], i)}
-          itemBuilder={(i) => {
-            const record = state.getItemMap(i);
-            return record ? <QuestionPage record={record} index={i} look={look} /> : null;
-          }}
-          controller={state.pageController}
-          onPageChanged={(page) => state.onPageChanged(page)}
-          onPageEndLoad={() => state.onPageEndLoad()}
-          physics={state.physics}
-          onPageStartLoad={() => undefined}
-        />
-        {state.showRing && <RoundRing notifier={state.roundNotifier} />}
-      </ShareWriteInheritedWidget>
-    </HorizontalDragDetector>
-  );
-}
-
-function BottomBar({ state }: { state: QuickTestMainPageState }) {
-  if (state.currentIndex > state.questionList.length - 1)
-    state.currentIndex = Math.max(0, state.questionList.length - 1);
-  const record = state.questionList[state.currentIndex];
-  if (!record) return null;
-  return (
-    <ExamBottomWidget
-      globalKey={state.bottomKey}
-      currentQuestion={record}
-      questionSource={state.reqType}
-      currentIndex={state.currentIndex}
-      total={state.questionTotal}
-      onCollect={(collected) => state.onCollect(collected)}
-      onDeleteWrong={() => state.deleteError()}
-      onAnswerSheet={() => state.showAnswerSheet()}
-    />
-  );
-}
-
-function QuickTestMainView({ state }: { state: QuickTestMainPageState }) {
-  const background = styleCss('backgroundColor');
-  const providers = useRef([changeNotifierProvider(ExamNumberNotifier, () => state.roundNotifier)]);
-  return (
-    <WillPopScope onWillPop={() => state.onWillPop()}>
-      <ProviderScope providers={providers.current}>
-        <div
-          className={styles.page}
-          style={{ background, paddingBottom: SizeFit.bottomHeight }}
-          data-page="QuickTestMainPage"
-        >
-          {yAppBar(state.context, {
-            titleWidget: state.reqType === 14 ? <span /> : <ModeSwitch state={state} />,
-            centerTitle: true,
-            lightMode: StyleFit.isLight,
-            backgroundColor: StyleFit.isLight ? 0xffffffff : 0xff202124,
-            elevation: false,
-            backAction: () => state.closePage(),
-            actions: <MoreButton onTap={() => state.openSettings()} />,
-          })}
-          <div className={styles.body}>
-            <LoadingContainer isLoading={state.isLoading} isShowDark child={<PagerArea state={state} />} />
-          </div>
-          {!state.isLoading && <BottomBar state={state} />}
-        </div>
-      </ProviderScope>
-    </WillPopScope>
-  );
 }
 
 function createQuickTestState(itemMap: QuickTestItemMap): PracticeState {
