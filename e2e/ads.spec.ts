@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, chooseDemoExam, closeStartNotices, DEMO_CODE, startWithDemoExam } from './support/demo_exam';
+import { attach, chooseDemoExam, closeStartNotices, startWithDemoExam, submitLoginCode } from './support/demo_exam';
 import { dragByTouch } from './support/swipe';
 
 chooseDemoExam();
@@ -51,13 +51,7 @@ test('a guest tapping a login-gated banner logs in and lands on its page', async
   const phonePage = page.locator('[data-page="LoginPhonePage"]');
   await expect(phonePage).toBeVisible();
   await attach(page, testInfo, 'login-for-link');
-  await phonePage.getByLabel('手机号').fill('13800138015');
-  await phonePage.getByRole('button', { name: '获取验证码' }).click();
-  const confirm = page.getByRole('button', { name: '确认并登录' });
-  const code = page.locator('[data-page="LoginCodePage"]');
-  await expect(confirm.or(code)).toBeVisible();
-  if (await confirm.isVisible()) await confirm.click();
-  for (const [i, digit] of [...DEMO_CODE].entries()) await code.getByLabel(`验证码第${i + 1}位`).fill(digit);
+  await submitLoginCode(page, '13800138015');
   await expect(page.locator('[data-page="ExaminationPaperDetail"]')).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'paper-detail-after-login');
 });

@@ -1,20 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { attach, chooseDemoExam } from './support/demo_exam';
-import type { Locator, Page } from '@playwright/test';
-import { openStudyTab, signInFromMine } from './support/study_tab';
+import { openStudyTab, signInFromMine, tapPastNotices } from './support/study_tab';
 
 chooseDemoExam();
-
-/** Taps the study tab's camp entrance, closing the start notices whenever they come. */
-async function openCampList(page: Page, home: Locator): Promise<void> {
-  const notice = page.locator('[data-contest-mode]');
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  await expect(async () => {
-    if (await guide.isVisible()) await guide.click();
-    if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
-    await home.getByRole('button', { name: '训练营' }).click({ timeout: 2_000 });
-  }).toPass({ timeout: 60_000 });
-}
 
 test('the bought camp: its map, a locked level, today level, a test report and the check-in', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
@@ -22,9 +10,8 @@ test('the bought camp: its map, a locked level, today level, a test report and t
   page.on('pageerror', (error) => errors.push(error.message));
   await signInFromMine(page);
   const home = await openStudyTab(page);
-  await openCampList(page, home);
-
   const list = page.locator('[data-page="SignTrainingCampListPage"]');
+  await tapPastNotices(page, home.getByRole('button', { name: '训练营' }), list);
   await list.locator('[data-testid="camp-card"][data-state="bought"]').click();
   const map = page.locator('[data-page="TrainMainPage"]');
   await expect(map.getByTestId('level-card')).toHaveCount(10);

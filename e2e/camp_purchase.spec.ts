@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { attach, chooseDemoExam } from './support/demo_exam';
-import { openStudyTab, signInFromMine } from './support/study_tab';
+import { openStudyTab, signInFromMine, tapPastNotices } from './support/study_tab';
 
 // A member buys the camp on sale: camp list, purchase guide, camp purchase page, then the
 // simulated host's WeChat pay; the confirmed order leads to the result page and the camp
@@ -16,15 +16,7 @@ test('a member buys a camp with WeChat pay and the guide then offers to enter it
   await signInFromMine(page);
   const home = await openStudyTab(page);
   const list = page.locator('[data-page="SignTrainingCampListPage"]');
-  // The start-up notices may come late on a busy machine: close them until the camp list opens.
-  await expect(async () => {
-    const notice = page.locator('[data-contest-mode]').getByRole('button', { name: '关闭' });
-    if (await notice.isVisible()) await notice.click();
-    const guide = page.getByRole('dialog', { name: '新手引导' });
-    if (await guide.isVisible()) await guide.click();
-    await home.getByRole('button', { name: '训练营' }).click({ timeout: 2_000 });
-    await expect(list).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 60_000 });
+  await tapPastNotices(page, home.getByRole('button', { name: '训练营' }), list);
   const cards = list.getByTestId('camp-card');
   await expect(cards.nth(0)).toHaveAttribute('data-state', 'selling');
   await cards.nth(0).click();

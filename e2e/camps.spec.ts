@@ -10,9 +10,8 @@ test('the camp entrance: the list, the guide of a camp on sale, its FAQ, and bac
   page.on('pageerror', (error) => errors.push(error.message));
   await signInFromMine(page);
   const home = await openStudyTab(page);
-  await tapPastNotices(page, home.getByRole('button', { name: '训练营' }));
-
   const list = page.locator('[data-page="SignTrainingCampListPage"]');
+  await tapPastNotices(page, home.getByRole('button', { name: '训练营' }), list);
   const cards = list.getByTestId('camp-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toHaveAttribute('data-state', 'selling');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { attach, logInByCode } from './support/demo_exam';
+import { attach, logInByCode, seedStore } from './support/demo_exam';
+import { tapPastNotices } from './support/study_tab';
 
 // A candidate opens the mock-exam contest from the study tab, logs in, waits out the demo
 // contest's short count-down, sits the paper and hands it in, then reads a past contest's ranking.
@@ -13,13 +14,7 @@ const SEED: Record<string, string> = {
   show_guide_exam: '1',
 };
 
-test.use({
-  storageState: async ({ baseURL }, provide) => {
-    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-    const localStorage = Object.entries(SEED).map(([key, value]) => ({ name: 'CapacitorStorage.' + key, value }));
-    await provide({ cookies: [], origins: [{ origin, localStorage }] });
-  },
-});
+seedStore(SEED);
 
 test('sign up, wait for the start, sit the contest paper, hand in and read a ranking', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
@@ -32,15 +27,12 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
   const contestPicture = page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]');
   await expect(contestPicture).toBeEnabled();
-  const notice = page.locator('[data-contest-mode]');
-  if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
-  await contestPicture.click();
+  await tapPastNotices(page, contestPicture, page.locator('[data-page="LoginPhonePage"]'));
   await logInByCode(page, '13812345678');
 
   await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
-  if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
-  await page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]').click();
   const entry = page.locator('[data-page="CompetitionEnteredPage"]');
+  await tapPastNotices(page, page.locator('[data-page="HomeExamPage"]:visible [data-camp="contest"]'), entry);
   await expect(entry.getByRole('heading', { name: '助产士全国模考大赛（第12期）' })).toBeVisible();
   const button = entry.getByTestId('comp-timer-btn').getByRole('button').first();
   await expect(button).toHaveText(/距离开考 00:\d\d|开始考试/);

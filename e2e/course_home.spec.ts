@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
-import { atRest, startWithDemoExam } from './support/demo_exam';
+import { atRest, attach, seedStore, startWithDemoExam } from './support/demo_exam';
 
 // The course tab of an exam that sells courses (the nursing exam of the demo backend): it is
 // reached from the home tab's recommended courses, scrolls under its top bar, lists all
 // courses under the drop-down filters, the free-trial and the activity courses, and opens a
 // course.
 
-const STORE = 'CapacitorStorage.';
 const NURSING_EXAM: Record<string, string> = {
   _subjectCatId: '2',
   _subjectCatName: '护士执业资格考试',
@@ -16,19 +15,11 @@ const NURSING_EXAM: Record<string, string> = {
   show_guide_exam: '1',
 };
 
-test.use({
-  storageState: async ({ baseURL }, provide) => {
-    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-    const localStorage = Object.entries(NURSING_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
-    await provide({ cookies: [], origins: [{ origin, localStorage }] });
-  },
-});
+seedStore(NURSING_EXAM);
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   await atRest(page);
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
+  await attach(page, testInfo, name);
 }
 
 /** From the home tab's recommended courses to the course tab. */

@@ -1,20 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
-import { closeStartNotices } from './support/demo_exam';
+import { attach, closeStartNotices } from './support/demo_exam';
+import { openStudyTab } from './support/study_tab';
 
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** From the main tab page to its study tab, past the notices. */
-async function openStudyTab(page: Page, testInfo?: TestInfo) {
+/** From the main tab page to its study tab, past the notices (each attached before it closes). */
+async function studyTabPastNotices(page: Page, testInfo?: TestInfo) {
   await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible();
-  await page.getByRole('tab', { name: '学习' }).click();
-  const home = page.locator('[data-page="HomeExamPage"]');
+  const home = await openStudyTab(page);
   await expect(home.locator('[data-tile="快速练习"]')).toBeVisible();
-  await closeStartNotices(page, testInfo ? (name) => shot(page, testInfo, name) : undefined);
+  await closeStartNotices(page, testInfo ? (name) => attach(page, testInfo, name) : undefined);
   return home;
 }
 
@@ -30,22 +24,22 @@ test('first start: choose the exam by category, study it and practise a knowledg
   await chooser.getByRole('button', { name: '护理资格' }).click();
   await expect(chooser.getByRole('button', { name: '护理资格' })).toHaveAttribute('aria-pressed', 'true');
   await chooser.getByRole('button', { name: '医学护理' }).click();
-  await shot(page, testInfo, 'choose-exam');
+  await attach(page, testInfo, 'choose-exam');
   await chooser.getByRole('region', { name: '医学护理' }).getByRole('button', { name: '助产士考试' }).click();
 
-  const home = await openStudyTab(page, testInfo);
+  const home = await studyTabPastNotices(page, testInfo);
   await expect(home.getByRole('button', { name: /当前科目：专业实务/ })).toBeVisible();
   await expect(home.locator('[data-tile="快速练习"]')).toContainText(/\d+\/\d+/);
   await expect(home.getByRole('button', { name: '学习报告' })).toContainText('答题数');
   const knowledge = home.getByRole('region', { name: '知识点练习' });
   await expect(knowledge.locator('[data-level="top"]').first()).toBeVisible();
-  await shot(page, testInfo, 'study-tab');
+  await attach(page, testInfo, 'study-tab');
 
   await knowledge.scrollIntoViewIfNeeded();
-  await shot(page, testInfo, 'knowledge-rows');
+  await attach(page, testInfo, 'knowledge-rows');
   await knowledge.getByTestId('know-practice').first().click();
   await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible();
-  await shot(page, testInfo, 'practice');
+  await attach(page, testInfo, 'practice');
   expect(errors).toEqual([]);
 });
 
@@ -57,13 +51,13 @@ test('first start: find the exam by search', async ({ page }, testInfo) => {
   await search.getByRole('searchbox', { name: '搜索考试' }).fill('护士');
   const result = search.getByRole('button', { name: '护士执业资格考试' });
   await expect(result.locator('mark')).toHaveText('护士');
-  await shot(page, testInfo, 'exam-search');
+  await attach(page, testInfo, 'exam-search');
   await result.click();
 
-  const home = await openStudyTab(page);
+  const home = await studyTabPastNotices(page);
   await expect(home.getByRole('button', { name: /当前科目：专业实务/ })).toBeVisible();
   await expect(home.locator('[data-tile="快速练习"]')).toContainText('/3');
-  await shot(page, testInfo, 'study-tab-nursing');
+  await attach(page, testInfo, 'study-tab-nursing');
 });
 
 test('switching the subject from the study tab header', async ({ page }, testInfo) => {
@@ -73,14 +67,14 @@ test('switching the subject from the study tab header', async ({ page }, testInf
     .getByRole('region', { name: '医学护理' })
     .getByRole('button', { name: '助产士考试' })
     .click();
-  const home = await openStudyTab(page);
+  const home = await studyTabPastNotices(page);
 
   await home.getByRole('button', { name: /当前科目/ }).click();
   const popup = page.getByTestId('subject-switch-popup');
   await expect(popup).toBeVisible();
-  await shot(page, testInfo, 'subject-popup');
+  await attach(page, testInfo, 'subject-popup');
   await popup.getByRole('button', { name: '实践能力' }).click();
   await expect(home.getByRole('button', { name: /当前科目：实践能力/ })).toBeVisible();
   await expect(page.getByTestId('loading-pop-box')).toHaveCount(0);
-  await shot(page, testInfo, 'switched-subject');
+  await attach(page, testInfo, 'switched-subject');
 });

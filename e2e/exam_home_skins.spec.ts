@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page, TestInfo } from '@playwright/test';
-
-const STORE = 'CapacitorStorage.';
+import type { Page } from '@playwright/test';
+import { attach, closeStartNotices, seedStore, stored } from './support/demo_exam';
 
 const CHOSEN_EXAM: Record<string, string> = {
   _subjectCatId: '1',
@@ -11,25 +10,7 @@ const CHOSEN_EXAM: Record<string, string> = {
   isFirstLoadExam: 'false',
 };
 
-test.use({
-  storageState: async ({ baseURL }, provide) => {
-    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-    const localStorage = Object.entries(CHOSEN_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
-    await provide({ cookies: [], origins: [{ origin, localStorage }] });
-  },
-});
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** Closes the contest notice when it comes up over the study tab. */
-async function closeContestNotice(page: Page): Promise<void> {
-  const notice = page.locator('[data-contest-mode]');
-  if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click();
-}
+seedStore(CHOSEN_EXAM);
 
 interface SkinCase {
   appStyle: string;
@@ -56,16 +37,16 @@ for (const skin of SKINS) {
     const scroll = page.locator(`[data-layout="${skin.layout}"]:visible`);
     await expect(scroll).toBeVisible();
     await expect(scroll.locator('[data-tile="快速练习"]')).toBeVisible();
-    await closeContestNotice(page);
+    await closeStartNotices(page);
     const row = scroll.getByRole('region', { name: '知识点练习' }).locator('[data-level="top"]').first();
     await expect(row.getByTestId('know-progress').first()).toBeVisible();
-    await shot(page, testInfo, `style-${skin.appStyle}-study-tab`);
+    await attach(page, testInfo, `style-${skin.appStyle}-study-tab`);
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await shot(page, testInfo, `style-${skin.appStyle}-study-tab-bottom`);
+    await attach(page, testInfo, `style-${skin.appStyle}-study-tab-bottom`);
 
     await row.getByTestId('know-practice').first().click();
     await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible();
-    await shot(page, testInfo, `style-${skin.appStyle}-practice`);
+    await attach(page, testInfo, `style-${skin.appStyle}-practice`);
   });
 }
 
@@ -79,8 +60,8 @@ test('style 5: the agent study tab pages through the subjects', async ({ page },
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   const home = study.locator('[data-layout="agent"]:visible');
   await expect(home.locator('[data-tile="专项训练"]')).toBeVisible();
-  await closeContestNotice(page);
-  await shot(page, testInfo, 'style-5-study-tab');
+  await closeStartNotices(page);
+  await attach(page, testInfo, 'style-5-study-tab');
 
   const count = await tabs.count();
   if (count > 1) {
@@ -89,9 +70,9 @@ test('style 5: the agent study tab pages through the subjects', async ({ page },
     await second.click();
     await expect(second).toHaveAttribute('aria-selected', 'true');
     await expect
-      .poll(() => page.evaluate((k) => window.localStorage.getItem(k), STORE + '_subjectName'))
+      .poll(() => stored(page, '_subjectName'))
       .toContain(name);
     await expect(study.locator('[data-layout="agent"]:visible [data-tile="专项训练"]')).toBeVisible();
-    await shot(page, testInfo, 'style-5-second-subject');
+    await attach(page, testInfo, 'style-5-second-subject');
   }
 });

@@ -9,8 +9,8 @@ chooseDemoExam();
 /** The knowledge list from the study tab's knowledge practice entry. */
 async function openKnowledgeList(page: Page) {
   const home = await openStudyTab(page);
-  await tapPastNotices(page, home.getByRole('button', { name: /知识点练习/ }).first());
   const list = page.locator('[data-page="KnowledgeListPage"]');
+  await tapPastNotices(page, home.getByRole('button', { name: /知识点练习/ }).first(), list);
   await expect(list.getByTestId('first-level-row').first()).toBeVisible();
   return list;
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
 import { swipeToNextByMouse, swipeToNextByTouch } from './support/swipe';
 
 // A chapter practice on the demo exam (助产士考试 · 专业实务, chapter 正常分娩): answering right
@@ -7,42 +8,7 @@ import { swipeToNextByMouse, swipeToNextByTouch } from './support/swipe';
 
 const LAUNCHER = '#/DemoPracticePage';
 
-async function attach(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
-}
-
-const STORE = 'CapacitorStorage.';
-
-/** The demo exam and subject are already chosen on the device when the app starts. */
-const DEMO_EXAM: Record<string, string> = {
-  _subjectCatId: '1',
-  _subjectCatName: '助产士考试',
-  _subjectId: '11',
-  _subjectName: '专业实务',
-  // The one-time answering guide has been seen on this device.
-  show_guide_exam: '1',
-};
-
-test.use({
-  storageState: async ({ baseURL }, provide) => {
-    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-    const localStorage = Object.entries(DEMO_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
-    await provide({ cookies: [], origins: [{ origin, localStorage }] });
-  },
-});
-
-async function storedToken(page: Page): Promise<string> {
-  const { origins } = await page.context().storageState();
-  const entries = origins.find((o) => page.url().startsWith(o.origin))?.localStorage ?? [];
-  return entries.find((e) => e.name === `${STORE}_token`)?.value ?? '';
-}
-
-/** Starts the app; the start-up signs in as a guest on the chosen exam. */
-async function startWithDemoExam(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect.poll(async () => (await storedToken(page)).length, { timeout: 20_000 }).toBeGreaterThan(15);
-  await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0, { timeout: 20_000 });
-}
+chooseDemoExam();
 
 /** Loads the demo build's practice launcher (the session stored by the first start goes on). */
 async function openLauncher(page: Page): Promise<Locator> {

@@ -3,8 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import {
   attach,
   chooseDemoExam,
-  logInByCode,
   openPaperDetail,
+  signInFromPaper,
   startWithDemoExam,
   stored,
 } from './support/demo_exam';
@@ -15,14 +15,6 @@ import {
 // and sends an error report.
 
 chooseDemoExam();
-
-/** A guest is asked to log in before a paper: signs in from that hint. */
-async function signIn(page: Page, phone: string): Promise<void> {
-  const detail = await openPaperDetail(page);
-  await detail.getByTestId('paper-start').click();
-  await page.getByTestId('login-hint').getByRole('button', { name: '立即登录' }).click();
-  await logInByCode(page, phone);
-}
 
 async function openExam(page: Page): Promise<Locator> {
   const detail = await openPaperDetail(page);
@@ -46,7 +38,7 @@ test('a material and a subjective question are answered in a paper, which is han
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startWithDemoExam(page);
-  await signIn(page, '13912345601');
+  await signInFromPaper(page, '13912345601');
   const exam = await openExam(page);
 
   // The material question: the panel rests under the material and rises with its handle.
@@ -89,7 +81,7 @@ test('night mode from the more button darkens the page at once and outlives a re
 }, testInfo) => {
   test.setTimeout(90_000);
   await startWithDemoExam(page);
-  await signIn(page, '13912345602');
+  await signInFromPaper(page, '13912345602');
   let exam = await openExam(page);
   const body = exam.getByTestId('middle-page').first();
   await expect(body).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -9,9 +9,8 @@ test('the data report from the study tab: stage, radar and the trend by day and 
   page.on('pageerror', (error) => errors.push(error.message));
   await startWithDemoExam(page);
   const home = await openStudyTab(page);
-  await tapPastNotices(page, home.getByRole('button', { name: '学习报告' }));
-
   const report = page.locator('[data-page="MyReportPage"]');
+  await tapPastNotices(page, home.getByRole('button', { name: '学习报告' }), report);
   await expect(report.getByTestId('study-stage')).toBeVisible();
   await expect(report.getByTestId('stage-text')).toHaveText('经学情系统综合评估，科目数据不足暂定为基础阶段');
   await expect(report.getByTestId('ability-view')).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { atRest, attach, chooseDemoExam, logInByCode, openPaperDetail, PAPER, startWithDemoExam } from './support/demo_exam';
+import { atRest, attach, chooseDemoExam, openPaperDetail, PAPER, signInFromPaper, startWithDemoExam } from './support/demo_exam';
 import { dragByTouch } from './support/swipe';
 
 // The paper score page after a mock exam on the demo bank (助产士考试 · 专业实务, paper
@@ -10,14 +9,6 @@ import { dragByTouch } from './support/swipe';
 
 chooseDemoExam();
 
-/** A guest is asked to log in before a paper: signs in by SMS code. */
-async function signIn(page: Page): Promise<void> {
-  const detail = await openPaperDetail(page);
-  await detail.getByTestId('paper-start').click();
-  await page.getByTestId('login-hint').getByRole('button', { name: '立即登录' }).click();
-  await logInByCode(page, '13912345678');
-}
-
 test('score page: the attempt, the answer card, collapsing header, knowledge points, analysis', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
@@ -25,7 +16,7 @@ test('score page: the attempt, the answer card, collapsing header, knowledge poi
   // A fake clock that runs like the real one, moved on at will where time has to pass.
   await page.clock.install();
   await startWithDemoExam(page);
-  await signIn(page);
+  await signInFromPaper(page, '13912345678');
 
   // Three answers, then the hand-in: the score page takes the exam page's place.
   const detail = await openPaperDetail(page);

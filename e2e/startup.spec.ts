@@ -1,34 +1,12 @@
 import { expect, test } from '@playwright/test';
-import type { Page, TestInfo } from '@playwright/test';
-
-const STORE = 'CapacitorStorage.';
+import type { Page } from '@playwright/test';
+import { attach, seededState, stored } from './support/demo_exam';
 
 /** Tests whose device store already holds `seed` when the app starts. */
 const seededTest = test.extend<{ seed: Record<string, string> }>({
   seed: [{}, { option: true }],
-  storageState: async ({ seed, baseURL }, provide) => {
-    const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-    await provide({
-      cookies: [],
-      origins: [
-        { origin, localStorage: Object.entries(seed).map(([key, value]) => ({ name: STORE + key, value })) },
-      ],
-    });
-  },
+  storageState: async ({ seed, baseURL }, provide) => provide(seededState(baseURL, seed)),
 });
-
-/** A value of the app's preference store, read from the browser context. */
-async function stored(page: Page, key: string): Promise<string | null> {
-  const { origins } = await page.context().storageState();
-  const entries = origins.find((o) => page.url().startsWith(o.origin))?.localStorage ?? [];
-  return entries.find((e) => e.name === STORE + key)?.value ?? null;
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 function countRequests(page: Page, part: string): () => number {
   let count = 0;
@@ -60,7 +38,7 @@ test('a first start logs in as a guest, reaches exam selection, and a reload kee
   expect(token?.length).toBeGreaterThan(15);
   expect(await stored(page, '_guestLogin')).toBe('guest');
   expect(guestLogins()).toBe(1);
-  await shot(page, testInfo, 'first-start-exam-selection');
+  await attach(page, testInfo, 'first-start-exam-selection');
 
   await page.reload();
   await expect(page.locator('[data-page="ExamSwitchPage"]')).toBeVisible();
@@ -91,12 +69,12 @@ test.describe('without a reachable backend', () => {
       expect(font).toMatch(/^"Noto Sans CJK SC", -apple-system, BlinkMacSystemFont, "PingFang SC",/);
       expect(font).not.toContain('Helvetica Neue');
     }
-    await shot(page, testInfo, 'launch-screen');
+    await attach(page, testInfo, 'launch-screen');
 
     await page.clock.runFor(21_000);
     await expect(splash.getByRole('alert')).toContainText('网络异常，请稍后再试');
     await expect(splash.getByRole('button', { name: '重试' })).toBeVisible();
-    await shot(page, testInfo, 'launch-failure');
+    await attach(page, testInfo, 'launch-failure');
   });
 });
 
@@ -170,7 +148,7 @@ for (const flavour of FLAVOURS) {
         document.documentElement.style.getPropertyValue('--m-main-color'),
       );
       expect(mainColor).toBe(flavour.mainColor);
-      await shot(page, testInfo, `${flavour.appStyle}-first-page`);
+      await attach(page, testInfo, `${flavour.appStyle}-first-page`);
     });
 
     seededTest.describe('with an exam chosen', () => {
@@ -186,7 +164,7 @@ for (const flavour of FLAVOURS) {
         const bar = tabbar.getByRole('tablist', { name: '底部导航' });
         await expect(bar.getByRole('tab')).toHaveText(flavour.tabs.map((t) => new RegExp(t)));
         await expect(tabbar.locator('[data-tab-page]:not([hidden]) [data-page]')).toBeVisible();
-        await shot(page, testInfo, `${flavour.appStyle}-tab-first`);
+        await attach(page, testInfo, `${flavour.appStyle}-tab-first`);
         // The demo device hands over a pending page with its push registration; start-up
         // dispatches it one second later, which shows the first tab. The clock moves past it.
         await page.clock.runFor(1200);
@@ -199,7 +177,7 @@ for (const flavour of FLAVOURS) {
           'false',
         );
         await expect(tabbar.locator('[data-tab-page]:not([hidden]) [data-page]')).toBeVisible();
-        await shot(page, testInfo, `${flavour.appStyle}-tab-last`);
+        await attach(page, testInfo, `${flavour.appStyle}-tab-last`);
       });
     });
   });
@@ -212,6 +190,6 @@ seededTest.describe('auxiliary police with an exam but no exam area', () => {
     await page.goto('./?appStyle=6');
     await expect(page.locator('[data-page="PoliceCityExchangeAndSearchPage"]')).toBeVisible();
     await expect(page.locator('.navigator .nav-route')).toHaveCount(1);
-    await shot(page, testInfo, 'police-area-chooser');
+    await attach(page, testInfo, 'police-area-chooser');
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { DEMO_CODE, attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
+import { attach, chooseDemoExam, startWithDemoExam, submitLoginCode } from './support/demo_exam';
 import { signIn } from './support/shop';
 
 // The demo site's activity page speaks the bridge from the app's own origin; the same page on
@@ -30,13 +30,7 @@ test('a guest logs in from the activity page and the page receives the token', a
   await frame.getByRole('button', { name: '登录领取' }).click();
   const phonePage = page.locator('[data-page="LoginPhonePage"]');
   await expect(phonePage).toBeVisible({ timeout: 15_000 });
-  await phonePage.getByLabel('手机号').fill('13812345678');
-  await phonePage.getByRole('button', { name: '获取验证码' }).click();
-  const confirm = page.getByRole('button', { name: '确认并登录' });
-  const code = page.locator('[data-page="LoginCodePage"]');
-  await expect(confirm.or(code)).toBeVisible();
-  if (await confirm.isVisible()) await confirm.click();
-  for (const [i, digit] of [...DEMO_CODE].entries()) await code.getByLabel(`验证码第${i + 1}位`).fill(digit);
+  await submitLoginCode(page, '13812345678');
 
   await expect(topRoute(page).locator('[data-page="H5ActivityPage"]')).toBeVisible({ timeout: 15_000 });
   await expect(frame.locator('#token-state')).toHaveText('已收到登录凭证', { timeout: 10_000 });

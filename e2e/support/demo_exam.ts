@@ -19,17 +19,24 @@ const DEMO_EXAM: Record<string, string> = {
   show_guide_exam: '1',
 };
 
-/** Starts every test of the file with 助产士考试 · 专业实务 already chosen. */
-export function chooseDemoExam(): void {
-  test.use({
-    storageState: async ({ baseURL }, provide) => {
-      const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
-      const localStorage = Object.entries(DEMO_EXAM).map(([key, value]) => ({ name: STORE + key, value }));
-      await provide({ cookies: [], origins: [{ origin, localStorage }] });
-    },
-  });
+/** The storage state of a device whose preference store holds `seed` when the app starts. */
+export function seededState(baseURL: string | undefined, seed: Record<string, string>) {
+  const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;
+  const localStorage = Object.entries(seed).map(([key, value]) => ({ name: STORE + key, value }));
+  return { cookies: [], origins: [{ origin, localStorage }] };
 }
 
+/** Starts every test of the file on a device whose preference store holds `seed`. */
+export function seedStore(seed: Record<string, string>): void {
+  test.use({ storageState: async ({ baseURL }, provide) => provide(seededState(baseURL, seed)) });
+}
+
+/** Starts every test of the file with 助产士考试 · 专业实务 already chosen. */
+export function chooseDemoExam(): void {
+  seedStore(DEMO_EXAM);
+}
+
+/** Attaches a screenshot of the page to the test's report. */
 export async function attach(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
@@ -60,19 +67,32 @@ export async function openPaperDetail(page: Page): Promise<Locator> {
   return detail;
 }
 
-/** From the phone page: logs `phone` in by SMS code and waits for the tab page as a member. */
-export async function logInByCode(page: Page, phone: string): Promise<void> {
+/** From the phone page: asks for the SMS code of `phone`, confirms the agreement if asked, enters the code. */
+export async function submitLoginCode(page: Page, phone: string): Promise<void> {
   const phonePage = page.locator('[data-page="LoginPhonePage"]');
   await phonePage.getByLabel('手机号').fill(phone);
   await phonePage.getByRole('button', { name: '获取验证码' }).click();
-  // Without the agreement ticked the page asks to confirm it first.
+  // Without the agreement ticked the page asks to confirm it first; the code page comes after.
   const confirm = page.getByRole('button', { name: '确认并登录' });
   const code = page.locator('[data-page="LoginCodePage"]');
   await expect(confirm.or(code)).toBeVisible();
   if (await confirm.isVisible()) await confirm.click();
   for (const [i, digit] of [...DEMO_CODE].entries()) await code.getByLabel(`验证码第${i + 1}位`).fill(digit);
+}
+
+/** From the phone page: logs `phone` in by SMS code and waits for the tab page as a member. */
+export async function logInByCode(page: Page, phone: string): Promise<void> {
+  await submitLoginCode(page, phone);
   await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => stored(page, '_guestLogin')).toBe('0');
+}
+
+/** Opens the demo paper and logs `phone` in from its login hint. */
+export async function signInFromPaper(page: Page, phone: string): Promise<void> {
+  const detail = await openPaperDetail(page);
+  await detail.getByTestId('paper-start').click();
+  await page.getByTestId('login-hint').getByRole('button', { name: '立即登录' }).click();
+  await logInByCode(page, phone);
 }
 
 /** Waits until no animation or transition runs, so that a screenshot shows the page at rest. */

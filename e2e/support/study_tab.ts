@@ -3,7 +3,7 @@
 
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { closeStartNotices, logInByCode, startWithDemoExam } from './demo_exam';
+import { logInByCode, startWithDemoExam } from './demo_exam';
 
 /** Starts the app and signs `phone` in by SMS code from the Mine tab. */
 export async function signInFromMine(page: Page, phone = '13912345678'): Promise<void> {
@@ -23,8 +23,18 @@ export async function openStudyTab(page: Page): Promise<Locator> {
   return home;
 }
 
-/** Taps `target` on the study tab once the first-run guide and the contest notice are closed. */
-export async function tapPastNotices(page: Page, target: Locator): Promise<void> {
-  await closeStartNotices(page);
-  await target.click();
+/**
+ * Taps `target` on the study tab until `shown` is visible, closing the first-run guide and the
+ * contest notice whenever they are in the way (they may come late on a busy machine). A tap is
+ * only repeated while `shown` is still absent.
+ */
+export async function tapPastNotices(page: Page, target: Locator, shown: Locator, timeout = 60_000): Promise<void> {
+  const guide = page.getByRole('dialog', { name: '新手引导' });
+  const notice = page.locator('[role="dialog"] [data-contest-mode]');
+  await expect(async () => {
+    if (await guide.isVisible()) await guide.click({ timeout: 1000 });
+    if (await notice.isVisible()) await notice.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
+    if (!(await shown.isVisible())) await target.click({ timeout: 2000 });
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout });
 }

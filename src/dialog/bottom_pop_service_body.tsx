@@ -8,7 +8,7 @@ import { printedText } from '../utils/value_text';
 import type { BuildContext } from '../platform/framework';
 import { cssColor, MColors } from '../res/m_colors';
 import { CustomIcons, Icon } from '../utils/customIcons';
-import { saveToGallery } from '../utils/picture_utils';
+import { QR_CODE_SAVED_TEXT, savePicture } from '../utils/picture_utils';
 import { rpx } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
@@ -46,22 +46,6 @@ export function readServerWechat(data: unknown): { serverCode: string; serverNum
     else if (key === 'server_number') serverNumber = value;
   }
   return { serverCode, serverNumber };
-}
-
-async function saveCode(context: BuildContext, address: string): Promise<void> {
-  let bytes: Uint8Array;
-  try {
-    const response = await fetch(address);
-    if (!response.ok) return;
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch {
-    return;
-  }
-  const saved = await saveToGallery(bytes).catch(() => null);
-  void Toast.toast(
-    context,
-    saved === null || saved === undefined || saved === false ? '保存失败:请检查文件权限是否开启' : '二维码已保存到相册，打开微信扫一扫即可添加微信',
-  );
 }
 
 export function BottomPopServiceBody(props: BottomPopServiceBodyProps) {
@@ -140,7 +124,7 @@ export function BottomPopServiceBody(props: BottomPopServiceBodyProps) {
         style={{ background }}
         onClick={() => {
           if (!onButtonTap) {
-            void saveCode(context, server.serverCode);
+            void savePicture(context, { kind: 'url', value: server.serverCode }, { savedText: QR_CODE_SAVED_TEXT });
             return;
           }
           if (purchaseHelp) uss('purchaseQuestionsPop_click_addWechat_btn', STATS);

@@ -6,9 +6,7 @@ import { openPayShop } from '../http/my_action';
 import type { BuildContext } from '../platform/framework';
 import { BottomSheetRoute, DialogRoute } from '../platform/navigator';
 import { logger } from '../platform/logger';
-import { saveToGallery } from '../utils/picture_utils';
 import { asMap, isOk, textOf } from '../utils/reply';
-import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { jumpToWechatMiniApp } from '../utils/wechat_mini_app';
 import { ActivityOneSharePage } from '../widgets/activity/activity_one_share_page';
@@ -164,15 +162,5 @@ export class DialogUtil {
         ),
       }),
     );
-  }
-
-  /** Downloads the picture into the photo gallery and says how it went. */
-  static async saveImageToPhone(context: BuildContext, url: string): Promise<void> {
-    const response = await fetch(url);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const result = await saveToGallery(bytes);
-    logger.debug('result:', result);
-    const saved = result !== null && result !== undefined && result !== false;
-    void Toast.toast(context, saved ? '二维码已保存到相册，打开微信扫一扫即可添加微信' : '保存失败:请检查文件权限是否开启');
   }
 }

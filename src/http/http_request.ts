@@ -40,11 +40,6 @@ export function mapIsSorts(map: Params): string {
     .join('');
 }
 
-/** An id as one path segment: every character that could end or split the segment is escaped. */
-export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
-
 function platformName(): string {
   if (Capacitor.getPlatform() !== 'ios') return 'android';
   return UserCacheManager.isIosAllPayApplePay() ? 'iossh' : 'ios';

@@ -144,6 +144,8 @@ describe('encodePathSegment', () => {
     ['a/b', 'a%2Fb'],
     ['x?y#z', 'x%3Fy%23z'],
     ['章 节', '%E7%AB%A0%20%E8%8A%82'],
+    ['50%', '50%25'],
+    ['a\ud800b', 'a%EF%BF%BDb'],
   ])('%j → %s', (id, segment) => {
     expect(encodePathSegment(id)).toBe(segment);
   });

@@ -4,14 +4,17 @@ import { Config } from '../constant/config';
 import type { ChannelMethod } from '../utils/method_channel';
 import { setStorage } from '../utils/shared_storage';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { pathSegment } from './http_request';
+import { encodeAddressComponent } from '../utils/routes_utils';
 import { guestLogin } from './login_action';
 import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
 
-/** An id as one path segment of a request address. */
+/**
+ * An id as one path segment of a request address: every character that could end or split
+ * the segment ("/", "?", "#", "%"...) is escaped, and a lone surrogate cannot make it throw.
+ */
 export function encodePathSegment(segment: string | number): string {
-  return pathSegment(segment);
+  return encodeAddressComponent(String(segment));
 }
 
 export interface GuestLoginOptions {

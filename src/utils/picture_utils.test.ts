@@ -8,11 +8,15 @@ import {
   SAVE_TO_GALLERY_METHOD,
   base64ToBytes,
   bytesToBase64,
+  GALLERY_REFUSED_TEXT,
+  PICTURE_SAVED_TEXT,
+  PICTURE_UNAVAILABLE_TEXT,
   captureElement,
-  saveImage64ToPhone,
-  saveImageToPhone,
+  savePicture,
   saveToGallery,
+  type PictureSource,
 } from './picture_utils';
+import { collectToasts } from '../test/page_kit';
 
 const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -70,28 +74,46 @@ describe('saveToGallery', () => {
   });
 });
 
-describe('saving pictures from web pages', () => {
-  it('downloads a picture, answers its bytes and hands them to the gallery', async () => {
-    server.use(http.get('https://cdn.example.test/a.png', () => new HttpResponse(PNG_HEAD, { headers: { 'content-type': 'image/png' } })));
-    simulatedHost.script(SAVE_TO_GALLERY_METHOD, { answer: true });
-    await expect(saveImageToPhone('https://cdn.example.test/a.png')).resolves.toEqual(PNG_HEAD);
-    await vi.waitFor(() => expect(simulatedHost.callsTo(SAVE_TO_GALLERY_METHOD)).toHaveLength(1));
+describe('savePicture', () => {
+  const CDN = 'https://cdn.example.test';
+  beforeEach(() => {
+    server.use(
+      http.get(`${CDN}/a.png`, () => new HttpResponse(PNG_HEAD, { headers: { 'content-type': 'image/png' } })),
+      http.get(`${CDN}/missing.png`, () => new HttpResponse(null, { status: 404 })),
+      http.get(`${CDN}/page.png`, () => new HttpResponse('<html></html>', { headers: { 'content-type': 'text/html' } })),
+      http.get(`${CDN}/empty.png`, () => new HttpResponse(new Uint8Array(), { headers: { 'content-type': 'image/png' } })),
+      http.get(`${CDN}/broken.png`, () => HttpResponse.error()),
+    );
   });
 
-  it.each([
-    ['a failed download', 'https://cdn.example.test/missing.png'],
-    ['an address that is not http', 'javascript:alert(1)'],
-  ])('fails on %s and saves nothing', async (_what, url) => {
-    server.use(http.get('https://cdn.example.test/missing.png', () => new HttpResponse(null, { status: 404 })));
-    await expect(saveImageToPhone(url)).rejects.toThrow();
-    expect(simulatedHost.callsTo(SAVE_TO_GALLERY_METHOD)).toHaveLength(0);
+  it.each<[string, PictureSource]>([
+    ['an https picture', { kind: 'url', value: `${CDN}/a.png` }],
+    ['a data: image address', { kind: 'url', value: 'data:image/png;base64,iVBORw0KGgo=' }],
+    ['Base64 picture text', { kind: 'base64', value: 'iVBORw0KGgo=' }],
+  ])('saves %s, gives its bytes and says so', async (_what, source) => {
+    const toasts = collectToasts();
+    simulatedHost.script(SAVE_TO_GALLERY_METHOD, { answer: true });
+    await expect(savePicture(null, source)).resolves.toEqual(PNG_HEAD);
+    expect(simulatedHost.callsTo(SAVE_TO_GALLERY_METHOD)).toHaveLength(1);
+    await vi.waitFor(() => expect(toasts).toEqual([PICTURE_SAVED_TEXT]));
   });
 
-  it('decodes a Base64 picture, or fails without saving', async () => {
-    simulatedHost.script(SAVE_TO_GALLERY_METHOD, { answer: true });
-    await expect(saveImage64ToPhone('iVBORw0KGgo=')).resolves.toEqual(PNG_HEAD);
-    await expect(saveImage64ToPhone('%%%')).rejects.toThrow();
-    await vi.waitFor(() => expect(simulatedHost.callsTo(SAVE_TO_GALLERY_METHOD)).toHaveLength(1));
+  it.each<[string, PictureSource, string]>([
+    ['a javascript: address', { kind: 'url', value: 'javascript:alert(1)' }, PICTURE_UNAVAILABLE_TEXT],
+    ['a file: address', { kind: 'url', value: 'file:///etc/passwd' }, PICTURE_UNAVAILABLE_TEXT],
+    ['a data: address that is no image', { kind: 'url', value: 'data:text/html;base64,PGI+' }, PICTURE_UNAVAILABLE_TEXT],
+    ['a missing picture (404)', { kind: 'url', value: `${CDN}/missing.png` }, PICTURE_UNAVAILABLE_TEXT],
+    ['a page instead of a picture', { kind: 'url', value: `${CDN}/page.png` }, PICTURE_UNAVAILABLE_TEXT],
+    ['an empty picture', { kind: 'url', value: `${CDN}/empty.png` }, PICTURE_UNAVAILABLE_TEXT],
+    ['a failed download', { kind: 'url', value: `${CDN}/broken.png` }, PICTURE_UNAVAILABLE_TEXT],
+    ['text that is not Base64', { kind: 'base64', value: '%%%' }, PICTURE_UNAVAILABLE_TEXT],
+    ['a gallery that refuses', { kind: 'url', value: `${CDN}/a.png` }, GALLERY_REFUSED_TEXT],
+  ])('with %s saves nothing and says so', async (what, source, text) => {
+    const toasts = collectToasts();
+    simulatedHost.script(SAVE_TO_GALLERY_METHOD, what.includes('refuses') ? { error: { code: 'denied' } } : { answer: true });
+    await expect(savePicture(null, source, { savedText: null })).resolves.toBeNull();
+    expect(simulatedHost.callsTo(SAVE_TO_GALLERY_METHOD)).toHaveLength(what.includes('refuses') ? 1 : 0);
+    await vi.waitFor(() => expect(toasts).toEqual([text]));
   });
 });
 

@@ -86,22 +86,68 @@ export async function saveToGallery(bytes: Uint8Array): Promise<unknown> {
   return result;
 }
 
-/** Downloads a picture (http or https) and hands it to the gallery without waiting for it. */
-export async function saveImageToPhone(url: string): Promise<Uint8Array> {
-  if (!/^https?:\/\//i.test(url.trim())) throw new Error(`Not a picture address: ${url}`);
-  const response = await fetch(url.trim());
-  if (!response.ok) throw new Error(`Picture download failed: HTTP ${response.status}`);
+/** A picture to save: an address (http, https or a data: image) or Base64 picture text. */
+export type PictureSource = { kind: 'url'; value: string } | { kind: 'base64'; value: string };
+
+export const PICTURE_SAVED_TEXT = '图片保存成功';
+/** The adviser's QR code is in the gallery. */
+export const QR_CODE_SAVED_TEXT = '二维码已保存到相册，打开微信扫一扫即可添加微信';
+/** The gallery refused the picture (most often a missing permission). */
+export const GALLERY_REFUSED_TEXT = '保存失败:请检查文件权限是否开启';
+/** The picture could not be had: an address of another kind, a failed download, no picture. */
+export const PICTURE_UNAVAILABLE_TEXT = '保存失败:图片无法下载';
+
+class PictureUnavailableError extends Error {}
+
+/**
+ * The bytes of a picture. An address must be http, https or a Base64 data: image; a download
+ * must answer with success and a picture (not a page or a message), with content.
+ */
+export async function pictureBytes(source: PictureSource): Promise<Uint8Array> {
+  const value = source.value.trim();
+  try {
+    if (source.kind === 'base64' || /^data:image\/[\w.+-]+;base64,/i.test(value)) return base64ToBytes(value);
+  } catch (error) {
+    throw new PictureUnavailableError(error instanceof Error ? error.message : 'Invalid Base64 text');
+  }
+  if (!/^https?:\/\//i.test(value)) throw new PictureUnavailableError('not a picture address');
+  let response: Response;
+  try {
+    response = await fetch(value);
+  } catch (error) {
+    throw new PictureUnavailableError(error instanceof Error ? error.message : 'picture download failed');
+  }
+  if (!response.ok) throw new PictureUnavailableError(`picture download failed: HTTP ${response.status}`);
+  const type = response.headers.get('content-type') ?? '';
+  if (/^(text\/|application\/(json|xml))/i.test(type)) throw new PictureUnavailableError(`not a picture: ${type}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
-  void saveToGallery(bytes).catch((error: unknown) => logger.error(error));
-  logger.info(`H5调用保存图片 ${bytes.length} bytes`);
+  if (bytes.length === 0) throw new PictureUnavailableError('empty picture');
   return bytes;
 }
 
-/** Decodes a Base64 picture and hands it to the gallery without waiting for it. */
-export async function saveImage64ToPhone(text: string): Promise<Uint8Array> {
-  const bytes = base64ToBytes(text);
-  void saveToGallery(bytes).catch((error: unknown) => logger.error(error));
-  logger.info(`H5调用保存图片 ${bytes.length} bytes`);
+/**
+ * Saves a picture to the photo gallery and says how it went: `savedText` once the gallery has
+ * it, else why not. Resolves with the picture's bytes once saved, null when it was not.
+ */
+export async function savePicture(
+  context: BuildContext | null,
+  source: PictureSource,
+  { savedText = PICTURE_SAVED_TEXT }: { savedText?: string | null } = {},
+): Promise<Uint8Array | null> {
+  let bytes: Uint8Array;
+  let failText = GALLERY_REFUSED_TEXT;
+  try {
+    bytes = await pictureBytes(source);
+    const saved = await saveToGallery(bytes);
+    if (saved === null || saved === undefined || saved === false) throw new Error('not saved');
+  } catch (error) {
+    if (error instanceof PictureUnavailableError) failText = PICTURE_UNAVAILABLE_TEXT;
+    logger.warn('picture not saved', error instanceof Error ? error.message : error);
+    void Toast.toast(context, failText);
+    return null;
+  }
+  logger.info(`picture saved, ${bytes.length} bytes`);
+  if (savedText !== null) void Toast.toast(context, savedText);
   return bytes;
 }
 

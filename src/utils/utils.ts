@@ -6,8 +6,6 @@ import {
   captureElement,
   captureTargetElement,
   compressPicture,
-  saveImage64ToPhone,
-  saveImageToPhone,
   saveScreenshotToGallery,
   type CaptureTarget,
 } from './picture_utils';
@@ -221,16 +219,6 @@ export class Utils {
   /** Captures the element and saves it to the photo gallery, with a toast at the bottom. */
   saveScreenshotToLocal(target: CaptureTarget, context?: BuildContext | null): Promise<null> {
     return saveScreenshotToGallery(target, context);
-  }
-
-  /** Downloads a picture and saves it to the photo gallery; completes with its bytes. */
-  static saveImageToPhone(url: string): Promise<Uint8Array> {
-    return saveImageToPhone(url);
-  }
-
-  /** Decodes a Base64 picture and saves it to the photo gallery; completes with its bytes. */
-  static saveImage64ToPhone(text: string): Promise<Uint8Array> {
-    return saveImage64ToPhone(text);
   }
 
   /** A compressed copy of a photo before upload. */

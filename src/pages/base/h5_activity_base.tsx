@@ -13,7 +13,7 @@ import { readProvider } from '../../platform/provider';
 import { pages } from '../../routes/pages';
 import { FireAppLifecycleState, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
 import { messageText, withoutSecrets, type BridgeMessage } from '../../utils/h5_bridge';
-import { base64ToBytes, saveToGallery } from '../../utils/picture_utils';
+import { savePicture, type PictureSource } from '../../utils/picture_utils';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { JumpPage } from '../../utils/jump_router';
@@ -32,16 +32,6 @@ export function defaultShareInfo(): ShareInfo {
     name: '我用【澜学苑】App找到题目答案啦，搜题溜到飞起',
   };
 }
-
-/** A picture's bytes from an http(s) address. */
-async function downloadPicture(url: string): Promise<Uint8Array> {
-  if (!/^https?:\/\//i.test(url.trim())) throw new Error('not a picture address');
-  const response = await fetch(url.trim());
-  if (!response.ok) throw new Error(`picture download failed: HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
-export type PictureSource = { kind: 'url'; value: string } | { kind: 'base64'; value: string };
 
 export abstract class H5ActivityBaseState<W extends object> extends StateBase<W> {
   webViewController: WebViewController | null = null;
@@ -148,17 +138,9 @@ export abstract class H5ActivityBaseState<W extends object> extends StateBase<W>
 
   /** Saves a picture; answers the page only once the gallery has it. Gives the bytes, or null. */
   async savePicture(source: PictureSource): Promise<Uint8Array | null> {
-    let bytes: Uint8Array;
-    try {
-      bytes = source.kind === 'url' ? await downloadPicture(source.value) : base64ToBytes(source.value);
-      const saved = await saveToGallery(bytes);
-      if (saved === null || saved === false) throw new Error('not saved');
-    } catch (error) {
-      // A failed save ends here: no answer to the page, no share.
-      logger.warn('picture not saved', error);
-      return null;
-    }
-    if (!this.mounted) return null;
+    // The page says the picture was saved; a failure is said here and ends it: no answer, no share.
+    const bytes = await savePicture(this.context, source, { savedText: null });
+    if (bytes === null || !this.mounted) return null;
     this.imageBytes = bytes;
     this.answer();
     return bytes;

@@ -5,12 +5,12 @@ import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
-import { DialogUtil } from '../../dialog/dialog_util';
 import { PageRoute } from '../../platform/navigator';
 import { readProvider } from '../../platform/provider';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
+import { QR_CODE_SAVED_TEXT } from '../../utils/picture_utils';
 import { activityResultIds } from '../activity/oneYuanBuy/activity_payment_successful_page';
 import { PaymentSuccessfulPage, ruleTagOf, studyLabel } from './payment_successful_page';
 import { PaySuccessPage } from './pay_success_page';
@@ -111,11 +111,12 @@ describe('the payment result page', () => {
     ['abcde', 1],
   ])('mini program id "%s": the adviser button opens the mini program %s times, else saves the code', async (id, opened) => {
     SpConfig.miniAppleId = id;
-    const save = vi.spyOn(DialogUtil, 'saveImageToPhone').mockResolvedValue();
+    simulatedHost.script('saveImageToGallery', { answer: true });
     mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
     fireEvent.click(await screen.findByRole('button', { name: '添加备考顾问' }));
     expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened);
-    expect(save).toHaveBeenCalledTimes(1 - opened);
+    if (opened === 0) await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
+    expect(simulatedHost.callsTo('saveImageToGallery')).toHaveLength(1 - opened);
   });
 });
 

@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { Config, TemplateType, UIStyle } from '../../constant/config';
 import { couponJump } from '../../ad/url_page_jump';
-import { DialogUtil, hasMiniApp } from '../../dialog/dialog_util';
+import { DialogUtil } from '../../dialog/dialog_util';
 import { trainingcampPurchaseGuide } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
@@ -18,9 +18,8 @@ import { JumpPage } from '../../utils/jump_router';
 import { asMap, isOk, textOf, type JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { jumpToWechatMiniApp } from '../../utils/wechat_mini_app';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
-import { PoliceAdviserPanel, ResultQr, SuccessHeader, ruleTagOf } from '../../widgets/activity/pay_result_parts';
+import { PoliceAdviserPanel, ResultQr, SuccessHeader, adviserAction, ruleTagOf } from '../../widgets/activity/pay_result_parts';
 import { CouponValue } from '../../widgets/publicWidgets/coupon_value';
 import { PayResultState } from '../base/pay_result_state';
 import styles from '../../widgets/activity/pay_result_page.module.css';
@@ -109,12 +108,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
     else if (this.adviserMode && student) uss('StudentCard_pay_success_click_adviser', this);
     uss('bugExamVipPage_show_repeatPurchasePop', this);
     if (police) uss('vip_pay_success_click_adviser', this);
-    if (hasMiniApp()) {
-      const addState = (police && student) || (this.adviserMode && student) ? 7 : 0;
-      jumpToWechatMiniApp(1, addState === 0 ? {} : { addState });
-      return;
-    }
-    DialogUtil.saveImageToPhone(this.context, this.serverCodeUrl).catch((error: unknown) => logger.warn('QR not saved', error));
+    adviserAction(this.context, this.serverCodeUrl, (police && student) || (this.adviserMode && student) ? 7 : 0);
   }
 
   private couponCard() {

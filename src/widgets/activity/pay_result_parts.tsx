@@ -3,7 +3,8 @@
 
 import { useState } from 'react';
 import { Config } from '../../constant/config';
-import { DialogUtil, hasMiniApp } from '../../dialog/dialog_util';
+import { hasMiniApp } from '../../dialog/dialog_util';
+import { QR_CODE_SAVED_TEXT, savePicture } from '../../utils/picture_utils';
 import { getDictionary, getProtocolTxt } from '../../http/my_action';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
@@ -59,7 +60,7 @@ export function adviserAction(context: BuildContext, serverCodeUrl: string, addS
     jumpToWechatMiniApp(1, addState === 0 ? {} : { addState });
     return;
   }
-  DialogUtil.saveImageToPhone(context, serverCodeUrl).catch((error: unknown) => logger.warn('QR not saved', error));
+  void savePicture(context, { kind: 'url', value: serverCodeUrl }, { savedText: QR_CODE_SAVED_TEXT });
 }
 
 export function SuccessHeader({
