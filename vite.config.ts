@@ -1,4 +1,6 @@
-import { defineConfig } from 'vite';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { extname, join, sep } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compile_hints.ts';
 import { startupChunks } from './scripts/startup_chunk.ts';
@@ -17,12 +19,52 @@ const startup = startupChunks(
 
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
+/** Files of the demo backend's service worker and the demo H5 site, served as from public/. */
+const DEMO_PUBLIC = join(import.meta.dirname, 'demo-public');
+
+function demoPublicFiles(): string[] {
+  return readdirSync(DEMO_PUBLIC, { recursive: true })
+    .map(String)
+    .filter((file) => statSync(join(DEMO_PUBLIC, file)).isFile())
+    .map((file) => file.split(sep).join('/'));
+}
+
+const CONTENT_TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8' };
+
+/** The demo files in the builds and servers that run the demo backend; a store build has none. */
+function demoPublic(): Plugin {
+  return {
+    name: 'demo-public',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split(/[?#]/)[0] ?? '').replace(/^\/+/, '');
+        if (!demoPublicFiles().includes(path)) {
+          next();
+          return;
+        }
+        res.setHeader('Content-Type', CONTENT_TYPES[extname(path)] ?? 'application/octet-stream');
+        res.end(readFileSync(join(DEMO_PUBLIC, path)));
+      });
+    },
+    generateBundle() {
+      for (const fileName of demoPublicFiles()) {
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(join(DEMO_PUBLIC, fileName)) });
+      }
+    },
+  };
+}
+
 // Modes: "development" (npm start) and "demo" run the embedded demo backend and the
 // simulated host; "production" ships neither.
 export default defineConfig(({ mode }) => ({
   // The entry and the chunks it needs at once: compiled eagerly while they stream in, each
   // file on its own thread.
-  plugins: [react(), startup.plugin, compileHints(['app', 'startup', 'react'])],
+  plugins: [
+    react(),
+    startup.plugin,
+    compileHints(['app', 'startup', 'react']),
+    ...(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_DEMO === '1' ? [demoPublic()] : []),
+  ],
   base: './',
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',

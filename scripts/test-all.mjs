@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { loadEnv } from 'vite';
 
 const root = resolve(import.meta.dirname, '..');
 const reports = resolve(root, 'reports');
@@ -55,20 +56,51 @@ if (vj) {
 const buildOk = run('production build', bin('vite'), ['build']);
 if (!buildOk) failed += 1;
 
-// A production build holds the values of the settings its code reads, never their names.
-if (buildOk) {
-  const dist = resolve(root, 'dist');
-  const named = readdirSync(dist, { recursive: true })
+/** The text files of a build, with their contents. */
+function builtTexts(outDir) {
+  const dir = resolve(root, outDir);
+  return readdirSync(dir, { recursive: true })
     .map(String)
-    .filter((file) => /\.(js|html|css)$/.test(file) && /VITE_/.test(readFileSync(resolve(dist, file), 'utf8')));
-  console.log(`\n=== settings names in the production build: ${named.length === 0 ? 'none' : named.join(', ')}`);
-  if (named.length > 0) {
+    .filter((file) => /\.(js|html|css)$/.test(file))
+    .map((file) => ({ file, text: readFileSync(resolve(dir, file), 'utf8') }));
+}
+
+/** One check of a build's files: a finding counts as one failure. */
+function buildCheck(label, findings) {
+  console.log(`\n=== ${label}: ${findings.length === 0 ? 'none' : findings.join(', ')}`);
+  if (findings.length > 0) {
     failed += 1;
-    problems.push('settings names in the production build');
+    problems.push(label);
   }
+}
+
+// A build holds the values of the settings its code reads, never their names.
+const SETTING_NAME = /(?<![A-Za-z0-9_])VITE_[A-Z0-9_]+/;
+const withSettingNames = (outDir) => builtTexts(outDir).filter(({ text }) => SETTING_NAME.test(text)).map(({ file }) => file);
+
+if (buildOk) {
+  buildCheck('settings names in the production build', withSettingNames('dist'));
+  // A store build carries no test key, no test or pre-release address and no demo files.
+  const env = loadEnv('production', root, 'VITE_');
+  const setting = (name) => (env[name] ?? '').trim().replace(/\/+$/, '');
+  const production = new Set(['VITE_QB_ROOT', 'VITE_ACCOUNT_ROOT', 'VITE_H5_ROOT', 'VITE_APP_KEY'].map(setting));
+  const testSettings = ['VITE_APP_KEY_TEST', 'VITE_QB_ROOT_PRE', 'VITE_QB_ROOT_TEST', 'VITE_ACCOUNT_ROOT_PRE', 'VITE_ACCOUNT_ROOT_TEST', 'VITE_H5_TEST_ROOT']
+    .map((name) => [name, setting(name)])
+    .filter(([, value]) => value.length >= 4 && !production.has(value));
+  const texts = builtTexts('dist');
+  buildCheck(
+    'test settings in the production build',
+    testSettings.flatMap(([name, value]) => texts.filter(({ text }) => text.includes(value)).map(({ file }) => `${name} in ${file}`)),
+  );
+  const dist = resolve(root, 'dist');
+  buildCheck(
+    'demo files in the production build',
+    ['mockServiceWorker.js', 'h5demo'].filter((file) => existsSync(resolve(dist, file))),
+  );
 }
 const demoOk = run('demo build', bin('vite'), ['build', '--mode', 'demo']);
 if (!demoOk) failed += 1;
+if (demoOk) buildCheck('settings names in the demo build', withSettingNames('dist-demo'));
 
 if (demoOk && process.env.SKIP_E2E !== '1') {
   const pwJson = resolve(reports, 'playwright.json');

@@ -41,7 +41,8 @@ const accountState = defineSlice('account', (): AccountSlice => ({ users: [], to
 
 /** The fixed code every demo SMS carries. */
 export const DEMO_SMS_CODE: string = (() => {
-  const value: unknown = (import.meta.env as Record<string, unknown>)['VITE_DEMO_SMS_CODE'];
+  // Read by its static name: the build then holds this one value, not every setting.
+  const value: unknown = import.meta.env.VITE_DEMO_SMS_CODE;
   return typeof value === 'string' && /^\d{4,6}$/.test(value.trim()) ? value.trim() : '1234';
 })();
 

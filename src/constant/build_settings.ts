@@ -21,6 +21,14 @@ function site(value: unknown): string {
   return env(value).replace(/\/+$/, '');
 }
 
+/**
+ * A debug or pre-release build: its developer screen can choose the test and pre-release
+ * servers, so only such a build carries their addresses and the test signing key (the unit
+ * tests, which check every environment, carry them too). A store build has both switches off.
+ */
+const DEVELOPER_BUILD =
+  import.meta.env.VITE_DEBUG_BUILD === '1' || import.meta.env.VITE_PRE_RELEASE_BUILD === '1' || import.meta.env.MODE === 'test';
+
 export interface EnvironmentRoots {
   production: string;
   preRelease: string;
@@ -28,28 +36,34 @@ export interface EnvironmentRoots {
 }
 
 export const BuildSettings = {
+  /** The debug build switch: debug logging and the developer screen from the start. */
+  debugBuild: import.meta.env.VITE_DEBUG_BUILD === '1',
+  /** The pre-release build switch: the pre-release servers and the developer screen. */
+  preReleaseBuild: import.meta.env.VITE_PRE_RELEASE_BUILD === '1',
+  /** Whether the build carries the test and pre-release settings (empty texts otherwise). */
+  developerBuild: DEVELOPER_BUILD,
   /** Question-bank server roots; the API is under root + "api/". */
   qbRoot: {
     production: root(import.meta.env.VITE_QB_ROOT),
-    preRelease: root(import.meta.env.VITE_QB_ROOT_PRE),
-    test: root(import.meta.env.VITE_QB_ROOT_TEST),
+    preRelease: DEVELOPER_BUILD ? root(import.meta.env.VITE_QB_ROOT_PRE) : '',
+    test: DEVELOPER_BUILD ? root(import.meta.env.VITE_QB_ROOT_TEST) : '',
   } satisfies EnvironmentRoots,
   /** Account-service bases. */
   accountRoot: {
     production: root(import.meta.env.VITE_ACCOUNT_ROOT),
-    preRelease: root(import.meta.env.VITE_ACCOUNT_ROOT_PRE),
-    test: root(import.meta.env.VITE_ACCOUNT_ROOT_TEST),
+    preRelease: DEVELOPER_BUILD ? root(import.meta.env.VITE_ACCOUNT_ROOT_PRE) : '',
+    test: DEVELOPER_BUILD ? root(import.meta.env.VITE_ACCOUNT_ROOT_TEST) : '',
   } satisfies EnvironmentRoots,
   /** The built-in H5 site root. */
   h5Root: site(import.meta.env.VITE_H5_ROOT),
   /** Host name of the second production H5 site, reached over http and https. */
   h5SecondHost: env(import.meta.env.VITE_H5_SECOND_HOST).replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, ''),
   /** The test H5 site root. */
-  h5TestRoot: site(import.meta.env.VITE_H5_TEST_ROOT),
+  h5TestRoot: DEVELOPER_BUILD ? site(import.meta.env.VITE_H5_TEST_ROOT) : '',
   /** Request-signing key of the production and pre-release servers. */
   appKeyProduction: env(import.meta.env.VITE_APP_KEY),
   /** Request-signing key of the test servers. */
-  appKeyTest: env(import.meta.env.VITE_APP_KEY_TEST),
+  appKeyTest: DEVELOPER_BUILD ? env(import.meta.env.VITE_APP_KEY_TEST) : '',
   /** Version text of the account service's hash rule. */
   accountHashVersion: env(import.meta.env.VITE_ACCOUNT_HASH_VERSION),
   jverifyAppKey: env(import.meta.env.VITE_JVERIFY_APP_KEY),

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from './build_settings';
-import { Config, HttpConfig, OnOff, SpConfig, TemplateType, UIStyle } from './config';
+import { Config, HttpConfig, OnOff, SpConfig, TemplateType, UIStyle, servableEnvironment } from './config';
 import { resetStaticFields } from './static_fields';
 
 afterEach(() => resetStaticFields());
@@ -67,6 +67,70 @@ describe('environment', () => {
     expect(Config.userProtocol).toBe(`${test}/testtask/#/web?apptype=voruvaz&key=voruvazUserRule`);
     expect(Config.h5PayZFB).toBe(`${test}/testtask/#/questionAliPayIndex?apptype=voruvaz&goodsId=`);
     expect(Config.activityUseUrl).toBe(`${test}/testtask/#/web?is_tag=1&key=activityUseProtocol&apptype=voruvaz`);
+  });
+});
+
+describe('builds and their settings', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  /** The settings and holders as a build with these switches has them. */
+  async function build(mode: string, switches: { debug?: '1'; preRelease?: '1' } = {}) {
+    vi.stubEnv('MODE', mode);
+    vi.stubEnv('VITE_DEBUG_BUILD', switches.debug ?? '0');
+    vi.stubEnv('VITE_PRE_RELEASE_BUILD', switches.preRelease ?? '0');
+    vi.resetModules();
+    const settings = await import('./build_settings');
+    const config = await import('./config');
+    return { ...settings, ...config };
+  }
+
+  it('a store build carries no test key and no test or pre-release address, and starts on production', async () => {
+    const store = await build('production');
+    expect(store.BuildSettings.developerBuild).toBe(false);
+    expect([store.BuildSettings.appKeyTest, store.BuildSettings.h5TestRoot]).toEqual(['', '']);
+    for (const roots of [store.BuildSettings.qbRoot, store.BuildSettings.accountRoot]) {
+      expect([roots.preRelease, roots.test]).toEqual(['', '']);
+      expect(roots.production).toMatch(/^https:\/\//);
+    }
+    expect([store.OnOff.debug, store.OnOff.online, store.OnOff.preOnline]).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['debug', { debug: '1' } as const, { debug: true, preOnline: false }],
+    ['pre-release', { preRelease: '1' } as const, { debug: false, preOnline: true }],
+  ])('a %s build carries them and starts with its switch on', async (_name, switches, start) => {
+    const dev = await build('production', switches);
+    expect(dev.BuildSettings.appKeyTest).toBe(BuildSettings.appKeyTest);
+    expect(dev.BuildSettings.qbRoot).toEqual(BuildSettings.qbRoot);
+    expect(dev.BuildSettings.accountRoot).toEqual(BuildSettings.accountRoot);
+    expect({ debug: dev.OnOff.debug, preOnline: dev.OnOff.preOnline }).toEqual(start);
+  });
+
+  it.each([
+    ['测试', null],
+    ['预发布', null],
+    ['自定义', null],
+    ['线上', '线上'],
+    ['其他', null],
+  ])('a store build serves the stored choice %s as %s', async (choice, served) => {
+    const store = await build('production');
+    expect(store.servableEnvironment(choice)).toBe(served);
+  });
+
+  it('a store build whose switches were set to test anyway stays on production servers and key', async () => {
+    const store = await build('production');
+    store.OnOff.online = false;
+    expect(store.HttpConfig.baseURLII).toBe(`${store.BuildSettings.qbRoot.production}api/`);
+    expect(store.HttpConfig.baseURL).toBe(store.BuildSettings.accountRoot.production);
+    expect(store.HttpConfig.appKey).toBe(store.BuildSettings.appKeyProduction);
+    expect(store.Config.userProtocol).toContain(`${store.BuildSettings.h5Root}/task/`);
+  });
+
+  it.each(['测试', '预发布', '线上', '自定义'])('a build with the test settings serves %s', (choice) => {
+    expect(servableEnvironment(choice)).toBe(choice);
   });
 });
 

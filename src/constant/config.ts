@@ -2,7 +2,7 @@
 // switches and run-time flags: static fields only. Start-up overwrites many of them; values that
 // must survive a restart go through the preference store.
 
-import { BuildSettings } from './build_settings';
+import { BuildSettings, type EnvironmentRoots } from './build_settings';
 import { defineLazy, keepInitialValues } from './static_fields';
 
 /** Skin of the running flavour. */
@@ -25,16 +25,38 @@ export const TemplateType = {
 } as const;
 export type TemplateType = (typeof TemplateType)[keyof typeof TemplateType];
 
-/** Environment switches; start-up rewrites them from the stored "_urlType". */
+/**
+ * Environment switches, from the build switches (a store build: production, debug off);
+ * start-up rewrites them from the stored "_urlType" when the build can serve that choice.
+ */
 export class OnOff {
   /** Debug logging; the source of `Config.debug`. */
-  static debug = false;
+  static debug = BuildSettings.debugBuild;
   /** true: production or pre-release servers; false: test servers. */
   static online = true;
   /** With `online`: pre-release servers; also turns on the request dumps. */
-  static preOnline = false;
+  static preOnline = BuildSettings.preReleaseBuild;
 }
 keepInitialValues(OnOff);
+
+/** The developer screen's environment choices, as stored in "_urlType". */
+const ENVIRONMENT_CHOICES: ReadonlySet<string> = new Set(['测试', '预发布', '线上', '自定义']);
+
+/**
+ * The stored environment choice when this build can serve it; null otherwise, and the build
+ * stays on production. Only a build with the test and pre-release settings serves the test,
+ * pre-release and custom environments.
+ */
+export function servableEnvironment(choice: string | null): string | null {
+  if (choice === null || !ENVIRONMENT_CHOICES.has(choice)) return null;
+  return choice === '线上' || BuildSettings.developerBuild ? choice : null;
+}
+
+/** The servers the switches name, or production when the build has none of those. */
+function environmentRoot(roots: EnvironmentRoots): string {
+  const chosen = !OnOff.online ? roots.test : OnOff.preOnline ? roots.preRelease : roots.production;
+  return chosen === '' ? roots.production : chosen;
+}
 
 /** Server settings. */
 export class HttpConfig {
@@ -48,16 +70,14 @@ export class HttpConfig {
   declare static baseURL: string;
 }
 keepInitialValues(HttpConfig);
-defineLazy(HttpConfig, 'appKey', () => (OnOff.online ? BuildSettings.appKeyProduction : BuildSettings.appKeyTest));
-defineLazy(HttpConfig, 'baseURLII', () => {
-  const roots = BuildSettings.qbRoot;
-  const serverRoot = !OnOff.online ? roots.test : OnOff.preOnline ? roots.preRelease : roots.production;
-  return `${serverRoot}api/`;
-});
-defineLazy(HttpConfig, 'baseURL', () => {
-  const roots = BuildSettings.accountRoot;
-  return !OnOff.online ? roots.test : OnOff.preOnline ? roots.preRelease : roots.production;
-});
+// The key follows the servers: the test key only for the test servers the build has.
+defineLazy(HttpConfig, 'appKey', () =>
+  !OnOff.online && BuildSettings.qbRoot.test !== '' && BuildSettings.appKeyTest !== ''
+    ? BuildSettings.appKeyTest
+    : BuildSettings.appKeyProduction,
+);
+defineLazy(HttpConfig, 'baseURLII', () => `${environmentRoot(BuildSettings.qbRoot)}api/`);
+defineLazy(HttpConfig, 'baseURL', () => environmentRoot(BuildSettings.accountRoot));
 
 /** Build settings, flavour and feature flags. */
 export class Config {
@@ -162,29 +182,31 @@ for (const [field, suffix] of Object.entries(ruleTags) as [keyof typeof ruleTags
 
 const secondSite = (scheme: 'http' | 'https'): string => `${scheme}://${BuildSettings.h5SecondHost}`;
 const testSite = (): string => BuildSettings.h5TestRoot;
+/** The H5 pages of the test site, when the build has it; the production pages otherwise. */
+const productionSite = (): boolean => OnOff.online || BuildSettings.h5TestRoot === '';
 
 defineLazy(Config, 'h5PayZFB', () =>
-  OnOff.online
+  productionSite()
     ? `${secondSite('http')}/task/#/questionAliPayIndex?apptype=${Config.appType}&goodsId=`
     : `${testSite()}/testtask/#/questionAliPayIndex?apptype=${Config.appType}&goodsId=`,
 );
 defineLazy(Config, 'h5PayWChat', () =>
-  OnOff.online
+  productionSite()
     ? `${Config.protocolUrlConfig}/task/#/questionPayIndex?apptype=${Config.appType}&goodsId=`
     : `${testSite()}/testtask/#/questionPayIndex?apptype=${Config.appType}&goodsId=`,
 );
 defineLazy(Config, 'userProtocol', () =>
-  OnOff.online
+  productionSite()
     ? `${Config.protocolUrlConfig}/task/#/web?key=${Config.userProtocolTag}&apptype=${Config.appType}`
     : `${testSite()}/testtask/#/web?apptype=${Config.appType}&key=${Config.userProtocolTag}`,
 );
 defineLazy(Config, 'privacyProtocol', () =>
-  OnOff.online
+  productionSite()
     ? `${Config.protocolUrlConfig}/task/#/web?key=${Config.privacyProtocolTag}&apptype=${Config.appType}`
     : `${testSite()}/testtask/#/web?apptype=${Config.appType}&key=${Config.privacyProtocolTag}`,
 );
 defineLazy(Config, 'activityUseUrl', () =>
-  OnOff.online
+  productionSite()
     ? `${secondSite('https')}/task/#/web?is_tag=1&key=activityUseProtocol&apptype=${Config.appType}`
     : `${testSite()}/testtask/#/web?is_tag=1&key=activityUseProtocol&apptype=${Config.appType}`,
 );

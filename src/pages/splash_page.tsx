@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { isIosPlatform } from '../platform/device_platform';
-import { Config, HttpConfig, OnOff, SpConfig, TemplateType, UIStyle } from '../constant/config';
+import { Config, HttpConfig, OnOff, SpConfig, TemplateType, UIStyle, servableEnvironment } from '../constant/config';
 import { reportStudyTime } from '../actions/questionData';
 import { packageIsCourse } from '../http/exam_action';
 import { HttpUtils } from '../http/http_utils';
@@ -257,7 +257,8 @@ export class _SplashPageState extends State {
   }
 
   private async _updateBaseUrl(): Promise<void> {
-    const urlType = await getStorage('_urlType');
+    // A choice this build cannot serve (a store build has no test servers) stays on production.
+    const urlType = servableEnvironment(await getStorage('_urlType'));
     switch (urlType) {
       case '测试':
         OnOff.debug = true;

@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { simulatedHost } from '../../../mock/host';
 import * as examAction from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
+import { TransportError } from '../../http/fetch_client';
+import { installMemoryPreferences } from '../../test/memory_preferences';
+import { collectToasts } from '../../test/page_kit';
 import { catchAnswers, releaseTapThrottle, resetQuestionTestState } from '../../test/question_harness';
 import { openStatePage } from '../../test/state_page_harness';
 import { AnswerToNextEvent, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { ExamMainPage, ExamMainPageState, examStartIndex, sectionsOf } from './exam_main_page';
+import { ExamMainPage, ExamMainPageState, KEEP_PROGRESS_MS, examStartIndex, sectionsOf } from './exam_main_page';
+import { keepExamProgress, keptExamProgress } from './exam_progress';
 import { ExamTimeUtils } from './exam_time_utils';
 import { QuestionRecord } from './question_record';
 import { resetCommitExamForTest } from './widget/commit_exam_widget';
@@ -31,7 +35,8 @@ const saveMock = vi.mocked(examAction.saveTime);
 const commitMock = vi.mocked(examAction.paperCommit);
 const OK: QbEnvelope = { code: 200, message: 'ok', data: null };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await installMemoryPreferences();
   for (const mock of [listMock, flagMock, collectMock, saveMock, commitMock]) mock.mockReset();
   flagMock.mockResolvedValue(OK);
   collectMock.mockResolvedValue(OK);
@@ -320,6 +325,89 @@ describe('pause', () => {
     expect(stats()).toEqual(
       expect.arrayContaining(['Exit_save_the_record', 'Suspension_of_mock_examination']),
     );
+  });
+});
+
+describe('progress kept while the exam runs', () => {
+  it('a kill in the foreground after 30 s idle loses neither the time used nor the question', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
+    listMock.mockResolvedValue(paperList([1, 2, 3, 4, 5, 6].map((n) => question(n))));
+    const { state } = await openExam({ ...PAPER, status: 1, make_time: 0 });
+    // Three answers, each moving on, then 30 s without a tap.
+    for (const page of [0, 1, 2]) act(() => state.onPageChanged(page + 1));
+    await flush();
+    expect(await keptExamProgress(55)).toMatchObject({ number: 4 });
+    act(() => vi.advanceTimersByTime(30_000));
+    await flush();
+    const kept = await keptExamProgress(55);
+    expect(kept?.number).toBe(4);
+    expect(kept?.make_time).toBeGreaterThanOrEqual(25);
+    // Nothing went to the server: a kill needs no request to keep this.
+    expect(saveMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps after each answer, every few seconds and when the page is hidden', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
+    listMock.mockResolvedValue(paperList([question(1), question(2), question(3)]));
+    await openExam({ ...PAPER, status: 1, make_time: 100 });
+    await fire(0, 0);
+    await flush();
+    expect(await keptExamProgress(55)).toEqual({ user_paper_id: 55, make_time: 100, number: 1 });
+    act(() => vi.advanceTimersByTime(KEEP_PROGRESS_MS));
+    await flush();
+    // The clock and the keeping tick apart: the kept time is at most a second behind.
+    expect((await keptExamProgress(55))?.make_time).toBeGreaterThanOrEqual(100 + KEEP_PROGRESS_MS / 1000 - 1);
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    await flush();
+    expect((await keptExamProgress(55))?.make_time).toBe(100 + KEEP_PROGRESS_MS / 1000 + 2);
+  });
+
+  it('a handed-in attempt keeps nothing', async () => {
+    listMock.mockResolvedValue(paperList([question(1)]));
+    await keepExamProgress({ user_paper_id: 55, make_time: 9, number: 1 });
+    saveMock.mockRejectedValue(new Error('offline'));
+    await openExam({ ...PAPER, status: 1, make_time: 9 });
+    fireEvent.click(screen.getByTestId('bar-hand-in'));
+    handIn();
+    await waitFor(() => expect(commitMock).toHaveBeenCalled());
+    await flush();
+    expect(await keptExamProgress(55)).toBeNull();
+  });
+});
+
+describe('退出考试 when the save fails', () => {
+  const NOT_SENT = '网络异常，考试进度已保存在本机，下次进入考试时继续';
+  it.each<[string, () => Promise<QbEnvelope>, string]>([
+    ['a network error', () => Promise.reject(new TransportError('Network Error', 'ERR_NETWORK', 'x')), NOT_SENT],
+    ['an HTTP 500', () => Promise.reject(new TransportError('Request failed with status code 500', 'ERR_BAD_RESPONSE', 'x', 500)), NOT_SENT],
+    ['a time-out', () => Promise.reject(new TransportError('timeout of 15000ms exceeded', 'ETIMEDOUT', 'x')), NOT_SENT],
+    ['a refusal', () => Promise.resolve({ code: 400, message: '参数错误' }), '保存失败（参数错误），考试进度已保存在本机，下次进入考试时继续'],
+  ])('after %s tells the candidate and keeps the time and the question', async (_name, answer, text) => {
+    const toasts = collectToasts();
+    saveMock.mockImplementation(answer);
+    listMock.mockResolvedValue(paperList([question(1), question(2), question(3)]));
+    const { names } = await openExam({ ...PAPER, number: 3, status: 1, make_time: 240 });
+    await fire(0, 2);
+    fireEvent.click(screen.getByRole('button', { name: '退出考试' }));
+    await flush();
+    expect(names()).toEqual(['/']);
+    await waitFor(() => expect(toasts).toContain(text));
+    expect(await keptExamProgress(55)).toEqual({ user_paper_id: 55, make_time: 240, number: 3 });
+  });
+
+  it('says nothing when the save is taken', async () => {
+    const toasts = collectToasts();
+    listMock.mockResolvedValue(paperList([question(1), question(2)]));
+    await openExam({ ...PAPER, status: 1, make_time: 60 });
+    await fire(0, 2);
+    fireEvent.click(screen.getByRole('button', { name: '退出考试' }));
+    await waitFor(() => expect(saveMock).toHaveBeenCalled());
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(await keptExamProgress(55)).toBeNull();
   });
 });
 

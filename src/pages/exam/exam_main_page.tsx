@@ -10,7 +10,9 @@
  * After each answer the page moves on; after the last one it offers to hand in. Leaving
  * (back arrow, back key, app background, a tap on the clock) pauses the exam; the dialog
  * then saves the time and closes the page, or hands the paper in, after which the score page
- * takes this page's place.
+ * takes this page's place. While the exam runs, the time used and the question on screen are
+ * kept on the device (each answer, each page, every few seconds, when the page is hidden), so
+ * that a killed app loses neither.
  */
 
 import { createElement, useLayoutEffect } from 'react';
@@ -57,7 +59,14 @@ import { ExamTestBottomWidget } from './widget/exam_test_bottom_widget';
 import type { ExamTestBottomWidgetState } from './widget/exam_test_bottom_widget';
 import { COUNT_UP_STATUS, TitleTimeWidget } from './widget/title_time_widget';
 import { collectQuestion } from './widget/collect_question';
-import { resendExamProgress, saveExamProgress } from './exam_progress';
+import {
+  forgetExamProgress,
+  keepExamProgress,
+  resendExamProgress,
+  saveExamProgress,
+  unsavedProgressText,
+  type ExamProgress,
+} from './exam_progress';
 import styles from './exam_main_page.module.css';
 import { logger } from '../../platform/logger';
 import { isOk } from '../../utils/reply';
@@ -73,6 +82,8 @@ export interface ExamMainPageProps {
 export const EXAM_PAGE_SIZE = 200;
 const NEXT_MS = 200;
 const JUMP_MS = 300;
+/** How often the running exam keeps the time used and the question on the device. */
+export const KEEP_PROGRESS_MS = 5000;
 
 /** Sections of the answer sheet by question type, in the order first met. */
 const SECTION_TITLES: Readonly<Record<number, string>> = {
@@ -127,6 +138,8 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   readonly bottomKey = new GlobalKey<ExamTestBottomWidgetState>('bottomKey');
   private subscriptions: EventSubscription[] = [];
   protected closing = false;
+  private keepTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly onPageHide = (): void => this.keepProgress();
 
   get isCountUp(): boolean {
     return this.widget.isCountUp === true;
@@ -168,6 +181,8 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
       }),
     );
     examServices.showGuideExam(this.context);
+    this.keepTimer = setInterval(() => this.keepProgress(), KEEP_PROGRESS_MS);
+    window.addEventListener('pagehide', this.onPageHide);
   }
 
   override onPause(): void {
@@ -178,6 +193,9 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   override dispose(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
+    if (this.keepTimer !== null) clearInterval(this.keepTimer);
+    this.keepTimer = null;
+    window.removeEventListener('pagehide', this.onPageHide);
     super.dispose();
   }
 
@@ -272,6 +290,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   onPageChanged(page: number): void {
     this.currentIndex = page;
     this.showCurrentOnBar();
+    this.keepProgress();
   }
 
   onAnswerToNext(event: AnswerToNextEvent): void {
@@ -279,6 +298,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     switch (event.type) {
       case 0:
         if (this.questionList.length === 0) return;
+        this.keepProgress();
         if (this.currentIndex >= this.pageList.length - 1) this.showCommitExamDialog(1);
         else this.animateTo(this.currentIndex + 1, NEXT_MS);
         return;
@@ -381,6 +401,9 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
       void Toast.toast(this.context, answer.message || '试卷提交失败');
       return;
     }
+    // Handed in: nothing of the attempt is kept or saved any more.
+    this.closing = true;
+    void forgetExamProgress(userPaperId);
     eventBus.fire(new RefreshTimerEvent(0));
     if (!this.mounted) return;
     this.openScorePage(userPaperId);
@@ -407,23 +430,44 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     );
   }
 
-  /** Closes the page, then saves the time used and where the candidate stopped. */
+  /**
+   * Closes the page, then saves the time used and where the candidate stopped; a save that
+   * does not reach the server is kept on the device, and the candidate is told so.
+   */
   saveTimeAndLeave(): void {
+    const progress = this.currentProgress();
     this.closing = true;
     closeOwnRoute(this.context);
-    this.saveProgress();
+    if (progress === null) return;
+    void saveExamProgress(progress).then((outcome) => {
+      const text = unsavedProgressText(outcome);
+      if (text !== null) void Toast.toast(this.context, text);
+    });
+  }
+
+  /** The time used and the question on screen; null before the questions have arrived. */
+  currentProgress(): ExamProgress | null {
+    const record = this.currentRecord;
+    if (!record) return null;
+    const id = record.myLog?.q_user_paper_id ?? this.itemMap.user_paper_id;
+    return {
+      user_paper_id: typeof id === 'number' ? id : printedText(id ?? ''),
+      make_time: this.makeTime,
+      number: record.curIndex + 1,
+    };
   }
 
   /** Saves the time used and the question on screen (kept and sent again if it is lost). */
   saveProgress(): void {
-    const record = this.currentRecord;
-    if (!record) return;
-    const id = record.myLog?.q_user_paper_id ?? this.itemMap.user_paper_id;
-    void saveExamProgress({
-      user_paper_id: typeof id === 'number' ? id : printedText(id ?? ''),
-      make_time: this.makeTime,
-      number: record.curIndex + 1,
-    });
+    const progress = this.currentProgress();
+    if (progress !== null) void saveExamProgress(progress);
+  }
+
+  /** Keeps the time used and the question on screen on the device, while the exam runs. */
+  keepProgress(): void {
+    if (this.closing || !this.mounted) return;
+    const progress = this.currentProgress();
+    if (progress !== null) void keepExamProgress(progress);
   }
 
   /** Back arrow and back key: the pause dialog; before any question has arrived, leave. */

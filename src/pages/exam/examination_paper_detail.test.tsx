@@ -4,6 +4,7 @@ import { Config } from '../../constant/config';
 import * as examAction from '../../http/exam_action';
 import * as myAction from '../../http/my_action';
 import type { QbEnvelope } from '../../http/action_types';
+import { installMemoryPreferences } from '../../test/memory_preferences';
 import { resetQuestionTestState } from '../../test/question_harness';
 import { openStatePage } from '../../test/state_page_harness';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -14,6 +15,7 @@ import {
   paperDisplay,
   startLabel,
 } from './examination_paper_detail';
+import { keepExamProgress, keptExamProgress } from './exam_progress';
 
 vi.mock('../../http/my_action', async (importOriginal) => {
   const actual = await importOriginal<typeof myAction>();
@@ -26,14 +28,17 @@ vi.mock('../../http/my_action', async (importOriginal) => {
 });
 vi.mock('../../http/exam_action', async (importOriginal) => {
   const actual = await importOriginal<typeof examAction>();
-  return { ...actual, paperQuestionList: vi.fn(actual.paperQuestionList) };
+  return { ...actual, paperQuestionList: vi.fn(actual.paperQuestionList), saveTime: vi.fn(actual.saveTime) };
 });
 
 const detailMock = vi.mocked(myAction.getExaminationPaperDetail);
 const infoMock = vi.mocked(myAction.getExamScoreTop);
 const restartMock = vi.mocked(myAction.getReStartExam);
+const saveMock = vi.mocked(examAction.saveTime);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await installMemoryPreferences();
+  saveMock.mockReset();
   for (const mock of [detailMock, infoMock, restartMock]) mock.mockReset();
   // The exam page that opens stays on its loading view.
   vi.mocked(examAction.paperQuestionList).mockReturnValue(new Promise(() => undefined));
@@ -245,5 +250,38 @@ describe('starting', () => {
     expect(names()).toEqual(['/', '/ExaminationPaperDetail']);
     await start();
     expect(names()).toEqual(['/', '/ExamMainPage']);
+  });
+});
+
+describe('continuing after a kill or a failed save', () => {
+  // The first load saw 3 s used at question 1; the device kept 33 s at question 4.
+  const PAUSED = { ...PAPER, status: 1, user_paper_id: '55', make_time: 3 };
+  const KEPT = { user_paper_id: 55, make_time: 33, number: 4 };
+
+  it.each<[string, () => Promise<QbEnvelope>, Record<string, unknown>]>([
+    ['the resend is lost', () => Promise.reject(new Error('offline')), { last_number: 1, make_time: 3 }],
+    ['the resend is refused', () => Promise.resolve({ code: 400, message: '参数错误' }), { last_number: 1, make_time: 3 }],
+    ['the resend is taken', () => Promise.resolve(ok(null)), { last_number: 4, make_time: 33 }],
+  ])('starts from the kept time and question when %s', async (_name, resend, info) => {
+    await keepExamProgress(KEPT);
+    const order: string[] = [];
+    saveMock.mockImplementation(() => (order.push('resend'), resend()));
+    infoMock.mockImplementation(() => (order.push('info'), Promise.resolve(ok({ paper_info: info }))));
+    const { names, state } = await openDetail(PAUSED);
+    await start();
+    expect(names()).toEqual(['/', '/ExamMainPage']);
+    // Sent again before the server is asked where the attempt stands (the exam page may send once more).
+    expect(order.slice(0, 2)).toEqual(['resend', 'info']);
+    expect(state.paper).toMatchObject({ make_time: 33, number: 4, status: 1 });
+  });
+
+  it('takes the server\'s time and question when they are newer than the kept save', async () => {
+    await keepExamProgress(KEPT);
+    saveMock.mockRejectedValue(new Error('offline'));
+    infoMock.mockResolvedValue(ok({ paper_info: { last_number: 9, make_time: 400 } }));
+    const { state } = await openDetail(PAUSED);
+    await start();
+    expect(state.paper).toMatchObject({ make_time: 400, number: 9 });
+    expect(await keptExamProgress(55)).toEqual(KEPT);
   });
 });

@@ -30,11 +30,11 @@ import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { ExamMainPage } from './exam_main_page';
 import { examServices } from './exam_services';
-import { asJsonMap, readInt, readNumberOrNull, readText } from './question_record';
+import { asJsonMap, readInt, readIntOrNull, readNumberOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';
 import styles from './examination_paper_detail.module.css';
 import { isOk, scoreText } from '../../utils/reply';
-import { resendExamProgress } from './exam_progress';
+import { keptExamProgress, resendExamProgress } from './exam_progress';
 
 export interface ExaminationPaperDetailProps {
   /** The paper's id, sent as `paper_id`. */
@@ -118,6 +118,8 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
   display: PaperDisplay = paperDisplay({});
   /** A start is waiting for its request: further taps do nothing. */
   private starting = false;
+  /** The saves of earlier exams still being sent again. */
+  private resent: Promise<void> = Promise.resolve();
 
   get examPaperId(): string | null {
     return this.widget.paperId ?? null;
@@ -133,7 +135,7 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
 
   override initState(): void {
     super.initState();
-    void resendExamProgress();
+    this.resent = resendExamProgress();
     void this.load();
   }
 
@@ -199,13 +201,26 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
     }
   }
 
-  /** Continue: the exam opens at the question where the candidate stopped. */
+  /**
+   * Continue: the exam opens at the time used and the question where the candidate stopped,
+   * as the server has them once the saves still on the device have been sent again, or as
+   * the device kept them when the server did not take the newer save.
+   */
   private async getLastPaperIndex(): Promise<void> {
+    await this.resent;
     const answer = await this.request(() =>
       getExamScoreTop({ user_paper_id: this.display.userPaperId, paper_id: this.examPaperId }),
     );
     if (!answer) return;
-    this.paper.number = asJsonMap(asJsonMap(answer.data)?.paper_info)?.last_number;
+    const info = asJsonMap(asJsonMap(answer.data)?.paper_info);
+    this.paper.number = info?.last_number;
+    const served = readIntOrNull(info?.make_time);
+    if (served !== null) this.paper.make_time = served;
+    const kept = await keptExamProgress(this.display.userPaperId);
+    if (kept !== null && kept.make_time >= (readIntOrNull(this.paper.make_time) ?? 0)) {
+      this.paper.make_time = kept.make_time;
+      this.paper.number = kept.number;
+    }
     this.openExam();
   }
 
