@@ -38,6 +38,7 @@ import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { animationData, assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { prefetchHomeTab } from '../actions/home_prefetch';
 import { afterNextPaint } from '../platform/after_paint';
 import { StateBase } from './base/state_base';
 import { onAppLifecycle, onRestartRootWidget, onTabbarSetSelecedPage } from './tq_tabbar_dispatch';
@@ -122,6 +123,8 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     bindInviteNum();
     const initial = this.widget.pageNum;
     if (initial !== undefined) this.switchInitPage(initial);
+    // The home tab's answers come in while its code loads.
+    if (this.tabs[this.currentIndex]?.pageName === 'HomePage') prefetchHomeTab();
 
     if (this.flavour === 'agent') {
       this.subscriptions.push(

@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installSimulatedHost, simulatedHost } from '../../mock/host';
 import { resetDemoState } from '../../mock/server/state';
+import { clearHomePrefetch } from '../actions/home_prefetch';
 import { answerGuideSwitch } from '../pages/exam/pop/guide_switch';
 import { setWindowMetrics } from '../platform/window_metrics';
 import { ComUtils } from '../utils/com_utils';
@@ -29,6 +30,7 @@ afterEach(() => {
   resetDemoState();
   simulatedHost.reset();
   setWindowMetrics(null);
+  clearHomePrefetch();
   // The app-wide tap guard starts every test open.
   ComUtils.methodTimeMap.clear();
 });
