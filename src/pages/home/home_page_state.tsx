@@ -10,6 +10,8 @@ import { requestHomeExamTime } from '../../actions/questionData';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config, SpConfig, UIStyle } from '../../constant/config';
 import { getDictionary } from '../../http/my_action';
+import { afterNextPaint } from '../../platform/after_paint';
+import { markFirstContentPainted } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
 import { MColors } from '../../res/m_colors';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
@@ -187,6 +189,7 @@ export abstract class HomePageState extends StateBase<object> {
         this.isLoading = false;
         if (this.indexData === null) this.isNetWork = false;
       });
+      this.contentShown();
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     homeRequest('index').then(
@@ -207,12 +210,18 @@ export abstract class HomePageState extends StateBase<object> {
           Config.userExamTime = textOf(data.exam_at);
           logger.debug(`home subjects ${this.subjects.length}`);
         });
+        this.contentShown();
       },
       (error: unknown) => {
         logger.warn('home index', error);
         failed(null);
       },
     );
+  }
+
+  /** The blocks (or the failure view) are committed: once painted, the tab's content is on screen. */
+  private contentShown(): void {
+    afterNextPaint(markFirstContentPainted);
   }
 
   _getUserInfo(): void {
