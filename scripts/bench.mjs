@@ -607,10 +607,10 @@ async function openSheetOnce(page, counter) {
               .map((cell) => cell.getBoundingClientRect())
               .filter((r) => r.bottom > box.top && r.top < box.bottom);
             if (cells.length === 0) return false;
-            // The list is filled to its bottom (or holds every cell), and every cell it shows
-            // lies within the window.
+            // The list lies within the window and is filled to its bottom (or holds every cell).
+            const onScreen = box.top >= 0 && box.bottom <= innerHeight + 0.5;
             const filled = Math.max(...cells.map((r) => r.bottom)) >= box.bottom - 1 || list.scrollHeight <= box.height + 1;
-            return filled && cells.every((r) => r.top >= 0 && r.bottom <= innerHeight + 0.5);
+            return onScreen && filled;
           };
           const tick = (t) => {
             frames.push(t);

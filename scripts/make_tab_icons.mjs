@@ -1,6 +1,8 @@
 // Writes the bottom-tab icon animations (Lottie JSON, shape layers only) to
 // public/assets/lottie/. Each icon starts grey and, over one second, takes the skin's colour
-// with a small bounce; the raised centre tabs are a coloured disc with a glyph.
+// with a small bounce; the raised centre tabs are a coloured disc with a glyph. Beside them, in
+// public/assets/lottie/static/, each animation's first frame (NAME.svg) and last frame
+// (NAME_on.svg) as a picture: the bar shows these until the animation player has loaded.
 // Run: node scripts/make_tab_icons.mjs
 
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -239,40 +241,84 @@ const skins = {
   _green_style: '#0AB681',
 };
 
+/* Still pictures of the first and last frames, drawn from the same glyphs. */
+const svgShape = (item, color) => {
+  if (item.ty === 'rc') {
+    const [cx, cy] = item.p.k;
+    const [w, h] = item.s.k;
+    return `<rect x="${cx - w / 2}" y="${cy - h / 2}" width="${w}" height="${h}" rx="${item.r.k}" fill="${color}"/>`;
+  }
+  if (item.ty === 'el') {
+    const [cx, cy] = item.p.k;
+    const [w, h] = item.s.k;
+    return `<ellipse cx="${cx}" cy="${cy}" rx="${w / 2}" ry="${h / 2}" fill="${color}"/>`;
+  }
+  return `<polygon points="${item.ks.k.v.map((pt) => pt.join(',')).join(' ')}" fill="${color}"/>`;
+};
+const svgGlyph = (glyph, color, cutColor) => {
+  const { shape, cut } = glyphs[glyph];
+  return [...shape.map((i) => svgShape(i, color)), ...cut.map((i) => svgShape(i, cutColor))].join('');
+};
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+/** An ordinary icon at rest: grey at the first frame, in colour at the last, at full size. */
+const tabStill = (glyph, color) => svg(120, 100, `<g transform="translate(10 0)">${svgGlyph(glyph, color, '#FFFFFF')}</g>`);
+/** A raised icon at rest: the disc with the glyph at 58 %, the same at both ends. */
+const raisedStill = (glyph, color) =>
+  svg(
+    128,
+    120,
+    `<circle cx="64" cy="60" r="50" fill="${color}"/><g transform="translate(64 60) scale(0.58) translate(-50 -50)">${svgGlyph(glyph, '#FFFFFF', color)}</g>`,
+  );
+const stills = {};
+
 const files = {};
+/** An ordinary icon's animation and its two still pictures, under `name`. */
+function ordinary(name, glyph, color) {
+  files[name] = tabIcon(glyph, color);
+  stills[name] = tabStill(glyph, GREY);
+  stills[`${name}_on`] = tabStill(glyph, color);
+}
+/** A raised icon's animation and its still picture (both ends alike), under `name`. */
+function raised(name, glyph, color) {
+  files[name] = raisedIcon(glyph, color);
+  stills[name] = stills[`${name}_on`] = raisedStill(glyph, color);
+}
 for (const [suffix, color] of Object.entries(skins)) {
-  files[`home${suffix}`] = tabIcon('home', color);
-  files[`question${suffix}`] = tabIcon('question', color);
-  files[`course${suffix}`] = tabIcon('course', color);
-  files[`dynamic${suffix}`] = tabIcon('dynamic', color);
-  files[`mine${suffix}`] = tabIcon('mine', color);
+  ordinary(`home${suffix}`, 'home', color);
+  ordinary(`question${suffix}`, 'question', color);
+  ordinary(`course${suffix}`, 'course', color);
+  ordinary(`dynamic${suffix}`, 'dynamic', color);
+  ordinary(`mine${suffix}`, 'mine', color);
 }
 const carbon = '#00C8B7';
-files.carbon_home_style = tabIcon('home', carbon);
-files.carbon_learn_style = tabIcon('learn', carbon);
-files.carbon_dynamic_style = tabIcon('dynamic', carbon);
-files.carbon_mine_style = tabIcon('mine', carbon);
+ordinary('carbon_home_style', 'home', carbon);
+ordinary('carbon_learn_style', 'learn', carbon);
+ordinary('carbon_dynamic_style', 'dynamic', carbon);
+ordinary('carbon_mine_style', 'mine', carbon);
 const adult = '#076AD2';
-files.adult_home = tabIcon('home', adult);
-files.adult_exam = tabIcon('exam', adult);
-files.adult_volunteer = tabIcon('volunteer', adult);
-files.adult_my = tabIcon('mine', adult);
+ordinary('adult_home', 'home', adult);
+ordinary('adult_exam', 'exam', adult);
+ordinary('adult_volunteer', 'volunteer', adult);
+ordinary('adult_my', 'mine', adult);
 const fire = '#FF6E3D';
-files.fire_learn = tabIcon('learn', fire);
-files.fire_memory = tabIcon('memory', fire);
-files.fire_discover = tabIcon('discover', fire);
-files.fire_mine = tabIcon('mine', fire);
+ordinary('fire_learn', 'learn', fire);
+ordinary('fire_memory', 'memory', fire);
+ordinary('fire_discover', 'discover', fire);
+ordinary('fire_mine', 'mine', fire);
 const police = '#0080FF';
-files.police_home = tabIcon('home', police);
-files.police_course = tabIcon('course', police);
-files.police_exam = tabIcon('exam', police);
-files.police_recruitment = tabIcon('recruitment', police);
-files.police_mine = tabIcon('mine', police);
-files.police_exam_customized = raisedIcon('exam', police);
-files.course_customized = raisedIcon('course', '#0080FF');
+ordinary('police_home', 'home', police);
+ordinary('police_course', 'course', police);
+ordinary('police_exam', 'exam', police);
+ordinary('police_recruitment', 'recruitment', police);
+ordinary('police_mine', 'mine', police);
+raised('police_exam_customized', 'exam', police);
+raised('course_customized', 'course', '#0080FF');
 
 mkdirSync(out, { recursive: true });
 for (const [name, data] of Object.entries(files)) {
   writeFileSync(join(out, `${name}.json`), JSON.stringify(data));
 }
-console.log(`${Object.keys(files).length} tab animations written to ${out}`);
+mkdirSync(join(out, 'static'), { recursive: true });
+for (const [name, picture] of Object.entries(stills)) writeFileSync(join(out, 'static', `${name}.svg`), picture);
+console.log(`${Object.keys(files).length} tab animations and their still pictures written to ${out}`);

@@ -26,16 +26,25 @@ import { JumpPage } from '../utils/jump_router';
 import { Toast } from '../utils/toast';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { memoryBackend } from '../test/memory_preferences';
-import { server } from '../test/msw';
+import { requestsSettled, server } from '../test/msw';
 import { onAppLifecycle, restartGuard } from './tq_tabbar_dispatch';
 import { TqTabbarPage, getTimeStr } from './tq_tabbar_page';
 import type { TqTabbarPageProps } from './tq_tabbar_page';
 import { watchRequests } from '../test/page_kit';
+import { markFirstContentPainted } from '../platform/first_content';
+import type * as LottieView from '../widgets/publicWidgets/lottie_view';
 
 // The tabs' own pages load their data; here only the tab page is under test.
 vi.mock('./home/home_page', () => ({ HomePage: () => <h2>HomePage</h2> }));
 vi.mock('./dynamic/dynamic_page', () => ({ DynamicPage: () => <h2>DynamicPage</h2> }));
 vi.mock('./exam/my_report_page', async () => ({ MyReportPage: (await import('../test/page_kit')).stubPage('MyReportPage') }));
+// The icons' player: an animation that is drawn as soon as it is made.
+const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: player }));
+vi.mock('../widgets/publicWidgets/lottie_view', async (importOriginal) => ({
+  ...(await importOriginal<typeof LottieView>()),
+  animationData: () => Promise.resolve({}),
+}));
 
 beforeAll(() => {
   Application.router = new PathRouter();
@@ -145,6 +154,37 @@ describe('TqTabbarPage', () => {
     expect(screen.getByRole('tablist', { name: '底部导航' })).toBeInTheDocument();
     expect(document.querySelector('[data-tab-page]')).toBeNull();
     await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
+  });
+
+  it("asks for the home tab's answers at start; still icons stand in until the player loads after the home content's paint", async () => {
+    player.loadAnimation.mockImplementation(() => ({
+      addEventListener: (name: string, run: () => void) => name === 'DOMLoaded' && queueMicrotask(run),
+      goToAndStop: vi.fn(),
+      goToAndPlay: vi.fn(),
+      setSpeed: vi.fn(),
+      getDuration: () => 1,
+      destroy: vi.fn(),
+    }));
+    const seen = watchRequests();
+    let codeIn = (): void => undefined;
+    vi.spyOn(pages.HomePage, 'preload').mockReturnValue(new Promise<void>((done) => (codeIn = done)));
+    renderPage();
+    // While the tab's code is still loading, its answers are on their way (the stub page asks nothing).
+    await waitFor(() =>
+      expect(seen.map((r) => r.path)).toEqual(expect.arrayContaining(['v1.2.0/index', 'v1/articles-home', 'v1/me'])),
+    );
+    expect(document.querySelector('[data-tab-page]')).toBeNull();
+    act(() => codeIn());
+    const stills = () => screen.queryAllByTestId('tab-still-icon').map((img) => img.getAttribute('src') ?? '');
+    expect(stills()).toHaveLength(5);
+    expect(stills()[0]).toMatch(/assets\/lottie\/static\/home_on\.svg$/);
+    expect(stills()[1]).toMatch(/assets\/lottie\/static\/question\.svg$/);
+    await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
+    await requestsSettled();
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+    act(() => markFirstContentPainted());
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(5));
+    await waitFor(() => expect(stills()).toEqual([]));
   });
 
   it("waits for the current tab's code after the bar's paint, then builds the tab at once", async () => {

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import type { AnimationItem } from 'lottie-web';
@@ -38,6 +38,9 @@ import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { animationData, assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { prefetchHomeTab } from '../actions/home_prefetch';
+import { afterFirstContent } from '../platform/first_content';
+import { tabStillIcon } from '../utils/tab_lottie';
 import { afterNextPaint } from '../platform/after_paint';
 import { StateBase } from './base/state_base';
 import { onAppLifecycle, onRestartRootWidget, onTabbarSetSelecedPage } from './tq_tabbar_dispatch';
@@ -103,6 +106,9 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   discountSlid = false;
   /** The tab pages have been built; the bar's icons load after that. */
   tabPagesShown = false;
+  /** The first tab's content is on screen (the home tab's, when it opens first). */
+  firstContentShown = true;
+  private cancelContentWait: (() => void) | null = null;
   private loginTimer: ReturnType<typeof setTimeout> | null = null;
   private cancelResumeLoads: (() => void) | null = null;
 
@@ -123,6 +129,15 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     bindInviteNum();
     const initial = this.widget.pageNum;
     if (initial !== undefined) this.switchInitPage(initial);
+    if (this.tabs[this.currentIndex]?.pageName === 'HomePage') {
+      // The home tab's answers come in while its code loads; the icons' player waits for its content.
+      prefetchHomeTab();
+      this.firstContentShown = false;
+      this.cancelContentWait = afterFirstContent(() => {
+        this.cancelContentWait = null;
+        if (this.mounted) this.setState(() => (this.firstContentShown = true));
+      });
+    }
 
     if (this.flavour === 'agent') {
       this.subscriptions.push(
@@ -162,6 +177,8 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   override dispose(): void {
     this.cancelResumeLoads?.();
     this.cancelResumeLoads = null;
+    this.cancelContentWait?.();
+    this.cancelContentWait = null;
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
     if (this.loginTimer !== null) clearTimeout(this.loginTimer);
@@ -467,7 +484,7 @@ function TabBottomItem({ state, index, width }: { state: TqTabbarPageState; inde
       phase={state.iconPhase}
       run={state.iconRun}
       durationMs={!raised && state.flavour === 'police' ? 1400 : 1100}
-      load={state.tabPagesShown}
+      load={state.tabPagesShown && state.firstContentShown}
       onLoaded={state.onIconLoaded}
     />
   );
@@ -520,7 +537,10 @@ interface TabIconProps {
   phase: IconPhase;
   run: number;
   durationMs: number;
-  /** The icon's animation loads once this is true (its player costs much of the main thread). */
+  /**
+   * The icon's animation loads once this is true (its player costs much of the main thread);
+   * until it has loaded, the icon is its still picture.
+   */
   load: boolean;
   onLoaded: () => void;
 }
@@ -529,6 +549,7 @@ interface TabIconProps {
 function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, onLoaded }: TabIconProps) {
   const box = useRef<HTMLSpanElement | null>(null);
   const item = useRef<AnimationItem | null>(null);
+  const [playerShown, setPlayerShown] = useState(false);
   const latest = useRef({ animate, phase, durationMs, onLoaded });
   latest.current = { animate, phase, durationMs, onLoaded };
   const width = rpx(raised ? 128 : large ? 64 : 48);
@@ -554,6 +575,7 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, 
           item.current = animation;
           animation.addEventListener('DOMLoaded', () => {
             animation.goToAndStop(0, true);
+            setPlayerShown(true);
             latest.current.onLoaded();
           });
         })
@@ -582,13 +604,18 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, 
   }, [animate, phase, run, durationMs]);
 
   return (
-    <span
-      ref={box}
-      className={styles.icon}
-      data-lottie={asset}
-      aria-hidden="true"
-      style={{ width, height }}
-    />
+    <span className={styles.icon} data-lottie={asset} aria-hidden="true" style={{ width, height }}>
+      {playerShown || asset === '' ? null : (
+        <img
+          src={assetUrl(tabStillIcon(asset, animate))}
+          alt=""
+          data-testid="tab-still-icon"
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      {/* The player's own box: it empties it when it goes. */}
+      <span ref={box} style={{ display: playerShown ? 'block' : 'none', width: '100%', height: '100%' }} />
+    </span>
   );
 }
 

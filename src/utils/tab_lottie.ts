@@ -61,3 +61,13 @@ export function initTabLLottieJsons(): void {
     memory: Config.isFireManMemoryData,
   }).map((file) => `assets/lottie/${file}`);
 }
+
+/**
+ * The still picture of a tab animation (`assets/lottie/NAME.json`) at rest: its first frame, or
+ * its last when the tab is selected. The bar shows it until the animation player has loaded.
+ */
+export function tabStillIcon(asset: string, selected: boolean): string {
+  const name = /([^/]+)\.json$/.exec(asset)?.[1];
+  if (name === undefined) return '';
+  return `assets/lottie/static/${name}${selected ? '_on' : ''}.svg`;
+}

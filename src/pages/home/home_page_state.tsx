@@ -5,10 +5,13 @@
 
 import type { ReactNode } from 'react';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
-import { requestArticlesHome, requestHomeExamTime, requestHomeIndex } from '../../actions/questionData';
+import { homeRequest } from '../../actions/home_prefetch';
+import { requestHomeExamTime } from '../../actions/questionData';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config, SpConfig, UIStyle } from '../../constant/config';
-import { getDictionary, getMeInfo } from '../../http/my_action';
+import { getDictionary } from '../../http/my_action';
+import { afterNextPaint } from '../../platform/after_paint';
+import { markFirstContentPainted } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
 import { MColors } from '../../res/m_colors';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
@@ -27,14 +30,18 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { UserRecord } from '../../utils/user_cache_manager';
+import type * as HomeDialogQueue from './home_dialog_manager';
 import { MyCupertinoPicker } from '../../widgets/publicWidgets/cupertinoPicker';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { StateBase } from '../base/state_base';
-import { HomeDialogManager } from './home_dialog_manager';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
 
 const DAY_MS = 86_400_000;
+
+type DialogQueue = typeof HomeDialogQueue;
+/** The pop-up queue's module, once loaded. */
+let dialogQueue: DialogQueue | null = null;
 /** The guard of the reload on resume: resumes less than 300 ms apart reload once. */
 export const RESUME_GUARD_TAG = 'HomePageResume';
 
@@ -118,14 +125,29 @@ export abstract class HomePageState extends StateBase<object> {
     this.loginSubscription = this.refreshSubscription = this.vipSubscription = null;
   }
 
-  /** Runs the start-up pop-up queue with this page as its context. */
+  /**
+   * Runs the start-up pop-up queue with this page as its context. Its code (the dialogs and
+   * their HTML sanitiser) loads apart, so the home content does not wait for it.
+   */
   runQueue(): void {
-    HomeDialogManager.getInstance.showDialog({
-      context: this.context,
-      refreshAction: () => {
-        if (this.mounted) this.setState();
+    const run = ({ HomeDialogManager }: DialogQueue) =>
+      HomeDialogManager.getInstance.showDialog({
+        context: this.context,
+        refreshAction: () => {
+          if (this.mounted) this.setState();
+        },
+      });
+    if (dialogQueue !== null) {
+      run(dialogQueue);
+      return;
+    }
+    import('./home_dialog_manager').then(
+      (queue) => {
+        dialogQueue = queue;
+        if (this.mounted) run(queue);
       },
-    });
+      (error: unknown) => logger.warn('home pop-up queue', error),
+    );
   }
 
   /** Every load, and the three subscriptions (replacing those of an earlier call). */
@@ -167,9 +189,10 @@ export abstract class HomePageState extends StateBase<object> {
         this.isLoading = false;
         if (this.indexData === null) this.isNetWork = false;
       });
+      this.contentShown();
       if (toast !== null) void Toast.toast(this.context, toast);
     };
-    requestHomeIndex({ cate_id: UserCacheManager._subjectCatId }).then(
+    homeRequest('index').then(
       (reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
         if (stale()) return;
@@ -187,6 +210,7 @@ export abstract class HomePageState extends StateBase<object> {
           Config.userExamTime = textOf(data.exam_at);
           logger.debug(`home subjects ${this.subjects.length}`);
         });
+        this.contentShown();
       },
       (error: unknown) => {
         logger.warn('home index', error);
@@ -195,8 +219,13 @@ export abstract class HomePageState extends StateBase<object> {
     );
   }
 
+  /** The blocks (or the failure view) are committed: once painted, the tab's content is on screen. */
+  private contentShown(): void {
+    afterNextPaint(markFirstContentPainted);
+  }
+
   _getUserInfo(): void {
-    getMeInfo().then(
+    homeRequest('me').then(
       (reply) => {
         if (!isOk(reply)) return;
         UserCacheManager.setLoginUser((asMap(reply?.data) ?? {}) as UserRecord);
@@ -207,7 +236,7 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   _requestArticlesHome(): void {
-    requestArticlesHome({}).then(
+    homeRequest('articles').then(
       (reply) => {
         if (!isOk(reply) || reply?.data === null || reply?.data === undefined || !this.mounted) return;
         const list =
