@@ -1,5 +1,5 @@
 // The flavour of the run, chosen once at start-up from the host's app-style code: the look
-// (`Config.uiStyle`), the page set (`Config.templateType`), the main colours and the radii.
+// (`UIStyle`), the page set (`TemplateType`), the main colours and the radii.
 
 import { Config, TemplateType, UIStyle } from '../constant/config';
 import { AppTheme } from '../res/appTheme';
@@ -55,6 +55,7 @@ export function initStyleMainColor(): void {
 
   const style = Config.uiStyle;
   const template = Config.templateType;
+  MColors.pageBgColor = style === UIStyle.style_green ? 0xfff7f7f7 : 0xfff7f8fb;
   if (style === UIStyle.style_blue && template === TemplateType.template_agent) {
     MColors.mainColor = 0xff515bff;
     MColors.shallowMainColor = 0x1a515bff;

@@ -1,7 +1,8 @@
 // The knowledge-tree row: one node of the server's knowledge tree as an expandable card, in
 // the skin of the running style.
 
-import { Config, UIStyle } from '../../constant/config';
+import { UIStyle } from '../../constant/config';
+import { byLook } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
 import { ItemHomeExamKnowBulePage } from './item_home_exam_know_bule_page';
 import { ItemHomeExamKnowDefaultPage } from './item_home_exam_know_default_page';
@@ -10,17 +11,18 @@ import type { ItemHomeExamKnowProps, ItemHomeExamKnowState } from './item_home_e
 
 export type { ItemHomeExamKnowProps };
 
+const KNOW_ROW_LOOKS: Record<UIStyle, () => ItemHomeExamKnowState> = {
+  [UIStyle.style_default]: () => new ItemHomeExamKnowDefaultPage(),
+  [UIStyle.style_blue]: () => new ItemHomeExamKnowBulePage(),
+  [UIStyle.style_green]: () => new ItemHomeExamKnowGreenPage(),
+  [UIStyle.style_fire]: () => new ItemHomeExamKnowGreenPage(),
+  [UIStyle.style_exam_aux_police]: () => new ItemHomeExamKnowDefaultPage(),
+  [UIStyle.style_adult]: () => new ItemHomeExamKnowDefaultPage(),
+};
+
 /** The row's state for the running style. */
 export function createItemHomeExamKnowState(): ItemHomeExamKnowState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue:
-      return new ItemHomeExamKnowBulePage();
-    case UIStyle.style_green:
-    case UIStyle.style_fire:
-      return new ItemHomeExamKnowGreenPage();
-    default:
-      return new ItemHomeExamKnowDefaultPage();
-  }
+  return byLook(KNOW_ROW_LOOKS)();
 }
 
 export function ItemHomeExamKnow(props: ItemHomeExamKnowProps) {

@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { requestArticlesHome, requestHomeExamTime, requestHomeIndex } from '../../actions/questionData';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
-import { Config, SpConfig, UIStyle } from '../../constant/config';
+import { Config, SpConfig } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { getDictionary, getMeInfo } from '../../http/my_action';
 import { logger } from '../../platform/logger';
 import { MColors } from '../../res/m_colors';
@@ -86,7 +87,7 @@ export abstract class HomePageState extends StateBase<object> {
 
   override initState(): void {
     super.initState();
-    if (Config.uiStyle === UIStyle.style_blue) this.scrollThreshold = 5;
+    this.scrollThreshold = lookRules().homeTopBarScroll;
     this.initData();
     this.runQueue();
     this.getCheckData();

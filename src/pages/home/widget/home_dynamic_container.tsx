@@ -1,7 +1,8 @@
 // The latest-news blocks of the home looks and the "更多动态" button below them.
 
 import { createElement } from 'react';
-import { Config, PushConfig, TemplateType, UIStyle } from '../../../constant/config';
+import { Config, PushConfig } from '../../../constant/config';
+import { flavourRules, lookRules } from '../../../constant/flavour_rules';
 import { useBuildContext } from '../../../platform/framework';
 import type { BuildContext } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
@@ -15,7 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { DynamicListUI2Widget, DynamicListUI3Widget, DynamicListWidget } from './dynamic_list_widget';
 import styles from './home_dynamic_container.module.css';
 
-const isPolice = () => Config.uiStyle === UIStyle.style_exam_aux_police;
+const isPolice = () => lookRules().newsPage === 'pushed';
 
 function pushNews(context: BuildContext): void {
   JumpPage.pushPage(context, createElement(pages.DynamicPage, { needShowBackIcon: true }));
@@ -96,7 +97,7 @@ export function HomeDynamicContainerUI2Widget({ homeList }: { homeList: readonly
 export function HomeDynamicContainerUI3Widget({ homeList }: { homeList: readonly JsonMap[] }) {
   const context = useBuildContext();
   if (homeList.length === 0) return null;
-  const carbon = Config.templateType === TemplateType.template_carbon;
+  const carbon = flavourRules().newsDigest;
   const more = carbon ? () => eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_dynamic)) : null;
   const title = carbon ? '动态精选' : '最新动态';
   return (
