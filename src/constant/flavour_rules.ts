@@ -107,7 +107,11 @@ const POLICE: Partial<LookRules> = {
 const LOOKS: Record<UIStyle, LookRules> = {
   [UIStyle.style_default]: BASE_LOOK,
   [UIStyle.style_blue]: { ...BASE_LOOK, rechargeBackground: 0xfff6f9ff, homeTopBarScroll: 5 },
-  [UIStyle.style_green]: { ...BASE_LOOK, rechargeBackground: 0xfff7f7f7, guestAvatar: 'mine_green_style.png' },
+  [UIStyle.style_green]: {
+    ...BASE_LOOK,
+    rechargeBackground: 0xfff7f7f7,
+    guestAvatar: 'mine_green_style.png',
+  },
   [UIStyle.style_fire]: {
     ...BASE_LOOK,
     imagePrefix: 'fireimages/fire_',

@@ -55,7 +55,8 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
 
   _getVipWidgetOfAgent(): ReactNode {
     const student = this.userVipNotifier.isStudentCard;
-    const body = !this.isVipMember || student ? this.studentCardWidget(student, this.studentCardType) : this.vipWidget();
+    const body =
+      !this.isVipMember || student ? this.studentCardWidget(student, this.studentCardType) : this.vipWidget();
     return body;
   }
 
@@ -66,13 +67,23 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
         ? 'agent/agent_my_student_card0.png'
         : 'agent/agent_my_student_card1.png';
     return (
-      <VipCard state={this} background={background} width={670} testId="agent-card" onTap={this.clickNoDouble(() => this.tapAgentCard())}>
+      <VipCard
+        state={this}
+        background={background}
+        width={670}
+        testId="agent-card"
+        onTap={this.clickNoDouble(() => this.tapAgentCard())}
+      >
         {hasCard && (
           <>
             <span className={styles.vipTexts}>
               <span className={styles.vipExpiry}>{this.userVipNotifier.studentCardExpireDate}到期</span>
             </span>
-            <img className={styles.vipButton} src={image('agent/agent_my_student_card_center_btn.png')} alt="" />
+            <img
+              className={styles.vipButton}
+              src={image('agent/agent_my_student_card_center_btn.png')}
+              alt=""
+            />
           </>
         )}
       </VipCard>
@@ -81,7 +92,13 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
 
   vipWidget(): ReactNode {
     return (
-      <VipCard state={this} background="agent/agent_my_vip_is_open.png" width={670} testId="agent-card" onTap={this.clickNoDouble(() => this.tapAgentCard())}>
+      <VipCard
+        state={this}
+        background="agent/agent_my_vip_is_open.png"
+        width={670}
+        testId="agent-card"
+        onTap={this.clickNoDouble(() => this.tapAgentCard())}
+      >
         <span className={styles.vipTexts}>
           <span className={styles.vipExpiry}>{this.vip.zt_effective_at}到期</span>
         </span>
@@ -115,7 +132,11 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
       >
         <img src={image('agent/agent_my_news_icon.png')} alt="" />
         {Number.isFinite(unread) && unread > 0 && (
-          <span className={styles.badge} style={{ background: cssColor(0xffff4d4f) }} data-testid="unread-badge">
+          <span
+            className={styles.badge}
+            style={{ background: cssColor(0xffff4d4f) }}
+            data-testid="unread-badge"
+          >
             {unread}
           </span>
         )}

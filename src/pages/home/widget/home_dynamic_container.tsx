@@ -16,7 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { DynamicListUI2Widget, DynamicListUI3Widget, DynamicListWidget } from './dynamic_list_widget';
 import styles from './home_dynamic_container.module.css';
 
-const isPolice = () => lookRules().newsPage === 'pushed';
+const pushesNewsPage = () => lookRules().newsPage === 'pushed';
 
 function pushNews(context: BuildContext): void {
   JumpPage.pushPage(context, createElement(pages.DynamicPage, { needShowBackIcon: true }));
@@ -67,9 +67,9 @@ export function HomeDynamicContainerUI2Widget({ homeList }: { homeList: readonly
   if (homeList.length === 0) return null;
   const onTap = () => {
     uss('homePage_click_news_list', context);
-    if (isPolice()) uss('homePage_click_news_area', context);
+    if (pushesNewsPage()) uss('homePage_click_news_area', context);
   };
-  const more = isPolice()
+  const more = pushesNewsPage()
     ? () => {
         uss('homePage_click_news_more_txt', context);
         pushNews(context);
@@ -126,7 +126,7 @@ export function HomeLookMoreDynamicWidget() {
       type="button"
       className={styles.lookMore}
       onClick={() => {
-        if (isPolice()) return pushNews(context);
+        if (pushesNewsPage()) return pushNews(context);
         uss('homePage_click_news_more', context);
         eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_dynamic));
       }}
