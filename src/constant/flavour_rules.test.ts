@@ -21,7 +21,13 @@ describe('the rules of each look', () => {
   it.each<Row>([
     [
       style_default,
-      { vipName: '题库VIP', rechargeBackground: 0xfff7f8fb, homeTopBarScroll: 30, newsPage: 'tab' },
+      {
+        vipName: '题库VIP',
+        listBackground: 0xfff7f8fb,
+        rechargeBackground: 0xfff7f8fb,
+        homeTopBarScroll: 30,
+        newsPage: 'tab',
+      },
       ['asksExamDate', 'knowChipsOpen', 'ownBuyColor'],
     ],
     [
@@ -31,7 +37,7 @@ describe('the rules of each look', () => {
     ],
     [
       style_green,
-      { rechargeBackground: 0xfff7f7f7, guestAvatar: 'mine_green_style.png' },
+      { listBackground: 0xfff7f7f7, rechargeBackground: 0xfff7f7f7, guestAvatar: 'mine_green_style.png' },
       ['asksExamDate', 'knowChipsOpen', 'ownBuyColor'],
     ],
     [
@@ -89,7 +95,7 @@ describe('the rules of each page set', () => {
       'v1/subject_index',
       '/FireAppGuidPage',
       'fire_avatar_tourist.png',
-      ['countsStudyTime', 'freeQuotaPayDialog', 'knowChipsOpen'],
+      ['countsStudyTime', 'freeQuotaPayDialog', 'knowChipsOpen', 'studyReminders'],
     ],
     [
       template_carbon,

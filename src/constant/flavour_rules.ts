@@ -42,6 +42,8 @@ export interface LookRules {
   asksExamDate: boolean;
   /** Name of the question-bank membership. */
   vipName: string;
+  /** Background of the list pages (the Mine tab, the exam home, the exam switch panel). */
+  listBackground: number;
   /** Background of the recharge pages. */
   rechargeBackground: number;
   /** Scroll distance over which the home top bar turns opaque. */
@@ -81,6 +83,7 @@ const BASE_LOOK: LookRules = {
   knowChipsOpen: true,
   asksExamDate: true,
   vipName: '题库VIP',
+  listBackground: 0xfff7f8fb,
   rechargeBackground: 0xfff7f8fb,
   homeTopBarScroll: 30,
   menuColumns: null,
@@ -109,6 +112,7 @@ const LOOKS: Record<UIStyle, LookRules> = {
   [UIStyle.style_blue]: { ...BASE_LOOK, rechargeBackground: 0xfff6f9ff, homeTopBarScroll: 5 },
   [UIStyle.style_green]: {
     ...BASE_LOOK,
+    listBackground: 0xfff7f7f7,
     rechargeBackground: 0xfff7f7f7,
     guestAvatar: 'mine_green_style.png',
   },
@@ -170,6 +174,8 @@ export interface FlavourRules {
   userAvatar: string | null;
   /** The study time is counted (reset at login, reported at start). */
   countsStudyTime: boolean;
+  /** The settings list has the study-reminder switch. */
+  studyReminders: boolean;
   /** The first page of a run without an exam category. */
   firstRunRoute: string;
   /** Tab pages report the start and end of their scrolling to the tab bar. */
@@ -209,6 +215,7 @@ const BASE_FLAVOUR: FlavourRules = {
   guestAvatar: null,
   userAvatar: null,
   countsStudyTime: false,
+  studyReminders: false,
   firstRunRoute: '/ExamSwitchPage',
   reportsTabScroll: false,
   freeQuotaPayDialog: true,
@@ -247,6 +254,7 @@ const FLAVOURS: Record<TemplateType, FlavourRules> = {
     guestAvatar: FIRE_AVATAR,
     userAvatar: FIRE_AVATAR,
     countsStudyTime: true,
+    studyReminders: true,
     firstRunRoute: '/FireAppGuidPage',
     emptyCouponPicture: 'activity_default.png',
   },

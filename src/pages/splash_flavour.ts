@@ -55,7 +55,6 @@ export function initStyleMainColor(): void {
 
   const style = Config.uiStyle;
   const template = Config.templateType;
-  MColors.pageBgColor = style === UIStyle.style_green ? 0xfff7f7f7 : 0xfff7f8fb;
   if (style === UIStyle.style_blue && template === TemplateType.template_agent) {
     MColors.mainColor = 0xff515bff;
     MColors.shallowMainColor = 0x1a515bff;

@@ -13,8 +13,6 @@ export class MColors {
   /** Third tint (the adult flavour). */
   static shallowThreeMainColor = 0xffffece3;
   static mainBgColor = 0xfff7f8fb;
-  /** Background of the look's list pages (the Mine tab, the exam home, the exam switch panel). */
-  static pageBgColor = 0xfff7f8fb;
   /** The accent in the night reading mode of the question pages. */
   static mainDarkColor = 0x5c0080ff;
   static blodTextColor = 0xff191b27;

@@ -4,7 +4,7 @@
 
 import { createElement, type ReactNode } from 'react';
 import { TemplateType, UIStyle } from '../../constant/config';
-import { byFlavour, byLook } from '../../constant/flavour_rules';
+import { byFlavour, byLook, lookRules } from '../../constant/flavour_rules';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -75,7 +75,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
 
   override initState(): void {
     super.initState();
-    this.backgroundColor = MColors.pageBgColor;
+    this.backgroundColor = lookRules().listBackground;
     this.switchSubscription = eventBus
       .on(RefreshAccountSwitchingPageEvent)
       .listen((event) => this.onSwitchEvent(event.index ?? 0));

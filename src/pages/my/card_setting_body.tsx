@@ -251,7 +251,7 @@ export class CardSettingBodyState extends State<object> {
 
   build(): ReactNode {
     const guest = this.isGuest;
-    const fire = flavourRules().countsStudyTime;
+    const reminders = flavourRules().studyReminders;
     return (
       <div className={styles.page} data-page="CardSettingBody">
         <div className={styles.list}>
@@ -262,7 +262,7 @@ export class CardSettingBodyState extends State<object> {
           {!this.isIos && this.rowButton('版本更新', () => this.tapUpdate(), this.versionText, this.isNewVersion)}
           {this.buildSetBtn('用户协议', () => this.openProtocol('用户协议', String(Config.userProtocolTag)))}
           {this.buildSetBtn('隐私政策', () => this.openProtocol('隐私政策', String(Config.privacyProtocolTag)))}
-          {fire && (
+          {reminders && (
             <label className={styles.row} data-row="学习提醒">
               <span className={styles.rowTitle}>学习提醒</span>
               <input
