@@ -1,6 +1,6 @@
 // Requests of the question bank: search, home tabs, news, knowledge, reports, courses and videos.
 
-import { Config, UIStyle } from '../constant/config';
+import { lookRules } from '../constant/flavour_rules';
 import {
   badChoice,
   idSegment,
@@ -249,7 +249,7 @@ export async function restartTypeTraining(params: Params): Promise<QbEnvelope> {
 
 /** The adult flavour keeps its course endpoints under "v1.3.0/adult/". */
 const byFlavour = (adult: string, general: string): string =>
-  Config.uiStyle === UIStyle.style_adult ? adult : general;
+  lookRules().adultCourseApi ? adult : general;
 
 export async function courseHomeIndex(): Promise<QbEnvelope> {
   return qbRequest('v1.2.0/course-index', 'GET', {});

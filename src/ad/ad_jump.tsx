@@ -2,7 +2,8 @@
 // page, the in-app web page, a WeChat mini program, the browser, or an app to open.
 
 import { Capacitor } from '@capacitor/core';
-import { Config, PushConfig, TemplateType } from '../constant/config';
+import { Config, PushConfig } from '../constant/config';
+import { flavourRules } from '../constant/flavour_rules';
 import { activityBaseLogAdd } from '../http/activity_action';
 import type { BuildContext } from '../platform/framework';
 import { logger } from '../platform/logger';
@@ -138,7 +139,7 @@ export function miniProgramLinkPath(url: string): string {
     `${url}&appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
     `&uid=${textOf(UserCacheManager.getLoginUser()['uid'])}&platform=${platform}` +
     `&goodAppType=${UserCacheManager._subAppType}`;
-  if (Config.templateType === TemplateType.template_carbon && Config.isBuyZhiTong && !path.includes('addState')) {
+  if (flavourRules().marksZhiTongBuyer && Config.isBuyZhiTong && !path.includes('addState')) {
     path += '&addState=9';
   }
   return path;

@@ -2,7 +2,8 @@
 // (or a line asking to scan the code), and one wide button that by default saves the code.
 
 import { useEffect, useState } from 'react';
-import { Config, TemplateType } from '../constant/config';
+import { Config } from '../constant/config';
+import { flavourRules } from '../constant/flavour_rules';
 import { getDictionary } from '../http/my_action';
 import { printedText } from '../utils/value_text';
 import type { BuildContext } from '../platform/framework';
@@ -70,9 +71,9 @@ export function BottomPopServiceBody(props: BottomPopServiceBodyProps) {
     };
   }, [context, purchaseHelp]);
 
-  const carbon = Config.templateType === TemplateType.template_carbon;
-  const start = carbon ? 0xff191b27 : props.startColor;
-  const end = carbon ? 0xff4d5c70 : (props.endColor ?? props.startColor);
+  const own = flavourRules().serviceButtonGradient;
+  const start = own ? own[0] : props.startColor;
+  const end = own ? own[1] : (props.endColor ?? props.startColor);
   const background =
     start === undefined ? cssColor(MColors.mainColor) : `linear-gradient(90deg, ${cssColor(start)}, ${cssColor(end ?? start)})`;
 

@@ -1,10 +1,8 @@
 // Requests of the question engine: practice lists, answers, papers, camp steps, exams and records.
 
-import { Config, TemplateType } from '../constant/config';
+import { flavourRules } from '../constant/flavour_rules';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { badChoice, idSegment, qbRequest, type Method, type Params, type QbEnvelope } from './action_types';
-
-const isAgent = (): boolean => Config.templateType === TemplateType.template_agent;
 
 /** Question-list path by the practice page's list type (`req_type`). */
 function fastDetailPath(listType: number | null | undefined): string {
@@ -18,7 +16,7 @@ function fastDetailPath(listType: number | null | undefined): string {
     case 3:
       return 'v1/err_question_list';
     case 4:
-      return isAgent() ? 'v1.1.1/broker/paper_err_questions' : 'v1/paper_err_questions';
+      return flavourRules().paths.paperErrQuestions;
     case 5:
       return 'v1/paper_know_question_list';
     case 6:
@@ -61,7 +59,7 @@ export async function exeFastDetailList(listType: number | null | undefined, par
 
 /** One answer; mode 1 fetches the answer of a question shown in recite mode. */
 export async function paperCommitAnswer(mode: number, params: Params): Promise<QbEnvelope> {
-  const prefix = isAgent() ? 'v1.1.1/broker/' : 'v1/';
+  const prefix = flavourRules().paths.answerPrefix;
   return mode === 1
     ? qbRequest(`${prefix}beiti_answer`, 'GET', params)
     : qbRequest(`${prefix}commit_answer`, 'POST', params);

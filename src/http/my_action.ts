@@ -1,6 +1,6 @@
 // Requests of the user record, dictionary, exam home, papers and records, goods, payment and activities.
 
-import { Config, TemplateType } from '../constant/config';
+import { flavourRules } from '../constant/flavour_rules';
 import { orNewMap, qbRequest, type DataOption, type Params, type QbEnvelope } from './action_types';
 
 /** A server dictionary entry by `name`; some entries are asked with `apptype` beside it. */
@@ -21,8 +21,6 @@ export interface ShareWechatParams {
   [key: string]: unknown;
   wechat_key: string;
 }
-
-const isAgent = (): boolean => Config.templateType === TemplateType.template_agent;
 
 // User record, dictionary, texts and app information
 
@@ -75,7 +73,7 @@ export async function actLogAdd(params: Params): Promise<QbEnvelope> {
 // Exam home, subjects and practice lists
 
 export async function getExamFasToSubject(): Promise<QbEnvelope> {
-  return qbRequest(isAgent() ? 'v1.1.1/broker/study-home' : 'v1/subject_index', 'GET', {});
+  return qbRequest(flavourRules().paths.studyHome, 'GET', {});
 }
 
 export async function getExamSubjectSwitch(params: Params): Promise<QbEnvelope> {
@@ -113,7 +111,7 @@ export async function getReStartExam(params: Params): Promise<QbEnvelope> {
 }
 
 export async function getExamScoreTop(params: Params): Promise<QbEnvelope> {
-  return qbRequest(isAgent() ? 'v1.1.1/broker/user_paper_info' : 'v1/user_paper_info', 'GET', params);
+  return qbRequest(flavourRules().paths.userPaperInfo, 'GET', params);
 }
 
 export async function getExamScoreCard(params: Params): Promise<QbEnvelope> {

@@ -7,6 +7,7 @@ import { qbUrl } from '../../mock/server/urls';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { Config, SpConfig, TemplateType, UIStyle } from '../constant/config';
 import { UserVipManager } from '../modules/user_vip_manager';
+import { Application } from '../routes_config/application';
 import { readProvider } from '../platform/provider';
 import { AgentTabbarPageScrollStatusEvent, MePageRefreshEvent, eventBus } from '../utils/event_bus_manager';
 import { ComUtils } from '../utils/com_utils';
@@ -305,6 +306,33 @@ describe('the agent flavour of the blue look', () => {
     for (let i = 0; i < 5; i++) fireEvent.scroll(column);
     await waitFor(() => expect(states).toEqual([1, 2]));
     subscription.cancel();
+  });
+});
+
+describe('the blue look and the agent flavour on it', () => {
+  it.each([
+    ['the blue look of the general page set', TemplateType.template_common, false, [], 'CardRechargePage', [], 0],
+    ['the agent flavour', TemplateType.template_agent, true, [1, 2], 'HomeMyPage', ['/AgentBuyCardVipPage?buyType=1'], 1],
+  ] as const)('%s: message icon, scroll reports and the VIP card\'s page', async (_label, template, agent, scrolls, page, jumps, rechargeReports) => {
+    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    Config.uiStyle = UIStyle.style_blue;
+    Config.templateType = template;
+    await session('phone');
+    const view = mount();
+    const states: number[] = [];
+    const subscription = eventBus.on(AgentTabbarPageScrollStatusEvent).listen((event) => states.push(event.state));
+    onTestFinished(() => subscription.cancel());
+    const column = (await screen.findByTestId('mine-header')).parentElement as HTMLElement;
+    expect(screen.queryByRole('button', { name: '消息' }) !== null).toBe(agent);
+    expect(screen.queryByTestId('exam-capsule') === null).toBe(agent);
+    for (let i = 0; i < 5; i++) fireEvent.scroll(column);
+    await waitFor(() => expect(states).toEqual(scrolls));
+    nextTap();
+    fireEvent.click(await screen.findByTestId('vip-card'));
+    await waitFor(() => expect(statistics('Open_membership')).toHaveLength(1));
+    await waitFor(() => expect(view.topPage()).toBe(page));
+    expect(jumped.mock.calls.map((call) => call[1])).toEqual(jumps);
+    expect(statistics('minePage_click_recharge_area')).toHaveLength(rechargeReports);
   });
 });
 

@@ -1,25 +1,34 @@
-// The Mine tab, also route "/HomeMyPage": the look is picked by the flavour's skin.
+// The Mine tab, also route "/HomeMyPage": the state is picked by the page set, then by the look.
 
-import { Config, UIStyle } from '../constant/config';
+import { TemplateType, UIStyle } from '../constant/config';
+import { byFlavour, byLook } from '../constant/flavour_rules';
 import { useWidgetState } from '../platform/framework';
+import { AgentHomeMyPageState } from './home_my_agent_page';
 import { HomeMyBluePage } from './home_my_blue_page';
 import { HomeMyDefaultPage } from './home_my_default_page';
 import { HomeMyGreenPage } from './home_my_green_page';
 import type { HomeMyPageState } from './home_my_page_state';
 
-/** The look's state: blue, green, or the default for every other style. */
+/** The looks' states. */
+export const HOME_MY_LOOKS: Record<UIStyle, () => HomeMyPageState> = {
+  [UIStyle.style_default]: () => new HomeMyDefaultPage(),
+  [UIStyle.style_blue]: () => new HomeMyBluePage(),
+  [UIStyle.style_green]: () => new HomeMyGreenPage(),
+  [UIStyle.style_fire]: () => new HomeMyDefaultPage(),
+  [UIStyle.style_exam_aux_police]: () => new HomeMyDefaultPage(),
+  [UIStyle.style_adult]: () => new HomeMyDefaultPage(),
+};
+
+/** Page sets with a Mine tab of their own; null: the look's. */
+export const HOME_MY_FLAVOURS: Record<TemplateType, (() => HomeMyPageState) | null> = {
+  [TemplateType.template_common]: null,
+  [TemplateType.template_agent]: () => new AgentHomeMyPageState(),
+  [TemplateType.template_fire]: null,
+  [TemplateType.template_carbon]: null,
+};
+
 export function createHomeMyState(): HomeMyPageState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue: {
-      const state = new HomeMyBluePage();
-      state.isScrolling = false;
-      return state;
-    }
-    case UIStyle.style_green:
-      return new HomeMyGreenPage();
-    default:
-      return new HomeMyDefaultPage();
-  }
+  return (byFlavour(HOME_MY_FLAVOURS) ?? byLook(HOME_MY_LOOKS))();
 }
 
 const NO_VALUES = {};

@@ -4,14 +4,14 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Config, SpConfig, TemplateType, UIStyle } from '../constant/config';
+import { Config, SpConfig } from '../constant/config';
+import { lookRules } from '../constant/flavour_rules';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { appShareIconAndLinkInfo, getDictionary, getMeInfo, getShareWechat } from '../http/my_action';
 import { isOk, textOf } from '../utils/reply';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import { BottomSheetRoute } from '../platform/navigator';
-import { Application } from '../routes_config/application';
 import { pages } from '../routes/pages';
 import { MePageRefreshEvent, TabPageGetVipInfo, eventBus } from '../utils/event_bus_manager';
 import type { EventSubscription } from '../utils/event_bus_manager';
@@ -70,10 +70,6 @@ export abstract class HomeMyPageState extends StateBase<object> {
     return UserCacheManager.getIOSCheck();
   }
 
-  get isAgent(): boolean {
-    return Config.templateType === TemplateType.template_agent;
-  }
-
   get activity(): ActivityNotifier {
     return this.context.read(ActivityNotifier);
   }
@@ -84,7 +80,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
 
   override initState(): void {
     super.initState();
-    this.pageColor = Config.uiStyle === UIStyle.style_green ? 0xfff7f7f7 : 0xfff7f8fb;
+    this.pageColor = lookRules().listBackground;
     this.userInfoMap = UserCacheManager.getLoginUser();
     this.examCategoryName = UserCacheManager._subjectCatName;
     this._getUserInfo();
@@ -168,12 +164,9 @@ export abstract class HomeMyPageState extends StateBase<object> {
     void this.context.navigator.pushNamed(pages.ExamSwitchPage.routerName);
   }
 
-  gotoRecharge({ cardType = 0 }: { cardType?: number } = {}): void {
+  /** Opens the recharge page; `cardType` is the flavour's (see the agent state). */
+  gotoRecharge(_options: { cardType?: number } = {}): void {
     uss('minePage_click_bugCard_img', this);
-    if (this.isAgent) {
-      void Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=${cardType}`);
-      return;
-    }
     JumpPage.refreshPage(
       this.context,
       createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }),

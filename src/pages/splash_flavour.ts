@@ -1,5 +1,5 @@
 // The flavour of the run, chosen once at start-up from the host's app-style code: the look
-// (`Config.uiStyle`), the page set (`Config.templateType`), the main colours and the radii.
+// (`UIStyle`), the page set (`TemplateType`), the main colours and the radii.
 
 import { Config, TemplateType, UIStyle } from '../constant/config';
 import { AppTheme } from '../res/appTheme';

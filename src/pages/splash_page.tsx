@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { isIosPlatform } from '../platform/device_platform';
-import { Config, HttpConfig, OnOff, SpConfig, TemplateType, UIStyle, servableEnvironment } from '../constant/config';
+import { Config, HttpConfig, OnOff, SpConfig, UIStyle, servableEnvironment } from '../constant/config';
+import { flavourRules, lookRules } from '../constant/flavour_rules';
 import { reportStudyTime } from '../actions/questionData';
 import { packageIsCourse } from '../http/exam_action';
 import { HttpUtils } from '../http/http_utils';
@@ -551,10 +552,9 @@ export class _SplashPageState extends State {
     logger.info(`当前考试 ${M._subjectCatId} ${M._subjectCatName}，科目 ${M._subjectId} ${M._subjectName}`);
     const navigator = this.context.navigator;
     if (M._subjectCatId === '' && M._subjectCatName === '') {
-      const first =
-        Config.templateType === TemplateType.template_fire ? '/FireAppGuidPage' : '/ExamSwitchPage';
+      const first = flavourRules().firstRunRoute;
       this.jump(() => void navigator.pushReplacementNamed(first));
-    } else if (Config.uiStyle === UIStyle.style_exam_aux_police && M._currentChoiceCityId === '') {
+    } else if (lookRules().choosesCity && M._currentChoiceCityId === '') {
       this.jump(() => this.openAreaChooser());
     } else {
       this.jump(() => void navigator.pushReplacementNamed('/tabbarController'));

@@ -5,7 +5,8 @@ import { createElement } from 'react';
 import { adClickJump } from '../ad/ad_jump';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { ProviceExamination } from '../change_notifies/provice_examination';
-import { Config, PushConfig, SpConfig, UIStyle } from '../constant/config';
+import { Config, PushConfig, SpConfig } from '../constant/config';
+import { lookRules } from '../constant/flavour_rules';
 import { MyData } from '../constant/data';
 import { activityBaseLogAdd } from '../http/activity_action';
 import { HttpUtils } from '../http/http_utils';
@@ -79,8 +80,9 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
   const C = Config.isCourseData;
   const D = Config.isDynamicData;
   const M = Config.isFireManMemoryData;
-  const police = Config.uiStyle === UIStyle.style_exam_aux_police;
-  const adult = Config.uiStyle === UIStyle.style_adult;
+  const lookTabs = lookRules().tabs;
+  const police = lookTabs === 'police';
+  const adult = lookTabs === 'adult';
   /** Codes that read parameters do nothing without a parameter map. */
   const withParams = (act: (p: Params) => void) => {
     if (params) act(params);

@@ -6,7 +6,8 @@ import { asMap } from '../change_notifies/notifier_values';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { VipDiscountTimeNotifier } from '../change_notifies/vip_discount_time_notifier';
 import { ProviceExamination } from '../change_notifies/provice_examination';
-import { Config, PushConfig, SpConfig, TemplateType, UIStyle } from '../constant/config';
+import { Config, PushConfig, SpConfig } from '../constant/config';
+import { flavourRules } from '../constant/flavour_rules';
 import { getMeInfo } from '../http/my_action';
 import { UserVipManager } from '../modules/user_vip_manager';
 import { useWidgetState } from '../platform/framework';
@@ -229,7 +230,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     const C = Config.isCourseData;
     const M = Config.isFireManMemoryData;
     const courseTab =
-      (Config.templateType === TemplateType.template_carbon && index === 2) ||
+      (flavourRules().courseTabOpensCourse && index === 2) ||
       (this.flavour === 'police' && this.tabs[index]?.pageName === 'CourseHomePage');
     if (courseTab && C && Config.courseId !== '0') {
       JumpPage.pushPage(
@@ -243,7 +244,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       );
       return;
     }
-    if (Config.uiStyle === UIStyle.style_adult && (index === 1 || index === 2)) {
+    if (this.flavour === 'adult' && (index === 1 || index === 2)) {
       const examination = this.context.read(ProviceExamination);
       if (!examination.isFinishLevelAndMajor) {
         this.showAdultPerfect(examination);
@@ -258,7 +259,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       return;
     }
 
-    const fire = Config.templateType === TemplateType.template_fire;
+    const fire = flavourRules().tabs === 'fire';
     if (index === 0) {
       if (fire) uss('Click_the_bottom_to_learn_icon', this);
       else {

@@ -2,7 +2,8 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Config, TemplateType, UIStyle } from '../constant/config';
+import { Config } from '../constant/config';
+import { tabFlavour, type TabFlavour } from '../constant/flavour_rules';
 import { pages } from '../routes/pages';
 import type { PageName } from '../routes/pages';
 import { initTabLLottieJsons } from '../utils/tab_lottie';
@@ -15,17 +16,10 @@ export interface TabSpec {
   page: ReactNode;
 }
 
-export type Flavour = 'adult' | 'agent' | 'fire' | 'police' | 'carbon' | 'general';
+export type Flavour = TabFlavour;
 
 /** The running flavour, tested in this order: adult, agent, fire control, police, carbon. */
-export function currentFlavour(): Flavour {
-  if (Config.uiStyle === UIStyle.style_adult) return 'adult';
-  if (Config.templateType === TemplateType.template_agent) return 'agent';
-  if (Config.templateType === TemplateType.template_fire) return 'fire';
-  if (Config.uiStyle === UIStyle.style_exam_aux_police) return 'police';
-  if (Config.templateType === TemplateType.template_carbon) return 'carbon';
-  return 'general';
-}
+export const currentFlavour = tabFlavour;
 
 const tab = (title: string, pageName: PageName, page: ReactNode): TabSpec => ({ title, pageName, page });
 

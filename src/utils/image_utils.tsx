@@ -1,18 +1,15 @@
 // The round avatar of the current user.
 
 import type { ReactElement } from 'react';
-import { Config, TemplateType, UIStyle } from '../constant/config';
+import { flavourRules, lookRules } from '../constant/flavour_rules';
 import { UserCacheManager } from './user_cache_manager';
 
 /** Asset file name of the avatar for the current session and flavour. */
 export function userHeadImgName(): string {
-  const general = Config.templateType === TemplateType.template_common || Config.templateType === TemplateType.template_carbon;
-  if (UserCacheManager._isGuestLogin) {
-    if (!general) return 'fire_avatar_tourist.png';
-    return Config.uiStyle === UIStyle.style_green ? 'mine_green_style.png' : 'avatar_01.png';
-  }
+  const rules = flavourRules();
+  if (UserCacheManager._isGuestLogin) return rules.guestAvatar ?? lookRules().guestAvatar;
   if (UserCacheManager._userAvatar !== '') return UserCacheManager._userAvatar;
-  return Config.templateType === TemplateType.template_fire ? 'fire_avatar_tourist.png' : 'avatar_01.png';
+  return rules.userAvatar ?? 'avatar_01.png';
 }
 
 export class ImageUtils {

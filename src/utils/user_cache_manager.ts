@@ -3,7 +3,7 @@
 // through to the store; some also tell the native host.
 
 import { isIosPlatform } from '../platform/device_platform';
-import { Config, TemplateType } from '../constant/config';
+import { flavourRules } from '../constant/flavour_rules';
 import { MyData } from '../constant/data';
 import { keepInitialValues } from '../constant/static_fields';
 import { printedText } from './value_text';
@@ -27,7 +27,6 @@ function initialUser(): UserRecord {
 }
 
 const DEFAULT_AVATARS = ['avatar_01.png', 'avatar_02.png', 'avatar_03.png'] as const;
-const FIRE_DEFAULT_AVATAR = 'fire_avatar_tourist.png';
 
 class ParseError extends Error {}
 
@@ -160,9 +159,8 @@ export class UserCacheManager {
       return;
     }
     const avatar =
-      Config.templateType === TemplateType.template_fire
-        ? FIRE_DEFAULT_AVATAR
-        : (DEFAULT_AVATARS[Math.floor(Math.random() * DEFAULT_AVATARS.length)] ?? DEFAULT_AVATARS[0]);
+      flavourRules().userAvatar ??
+      (DEFAULT_AVATARS[Math.floor(Math.random() * DEFAULT_AVATARS.length)] ?? DEFAULT_AVATARS[0]);
     void setStorage('userAvatar', avatar);
     UserCacheManager._userAvatar = avatar;
   }

@@ -3,7 +3,8 @@
 // design constants of the pages below, shifted by the status bar.
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { getDictionary } from '../../http/my_action';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
@@ -294,10 +295,11 @@ export function klcTick(state: KlcTicker, pageCount: number): number | null {
 
 function KnowledgeContextGuide() {
   const context = useBuildContext();
-  const fire = Config.uiStyle === UIStyle.style_fire;
-  const prefix = fire ? 'assets/images/fireimages/fire_' : 'assets/images/';
-  const radius = fire ? rpx(Config.mainBorderRadius) : rpx(16);
-  const gradient = fire ? 'linear-gradient(90deg, #191B27, #4D5C70)' : '#4168E1';
+  const look = lookRules();
+  const prefix = `assets/images/${look.imagePrefix}`;
+  const radius = look.mainRadiusGuides ? rpx(Config.mainBorderRadius) : rpx(16);
+  const dark = look.buttonGradient;
+  const gradient = dark ? `linear-gradient(90deg, ${cssColor(dark[0])}, ${cssColor(dark[1])})` : '#4168E1';
   const ticker = useRef<KlcTicker>({ index: 0, stopped: false, countDown: 5 });
   const [index, setIndex] = useState(0);
   const swipeFrom = useRef(0);

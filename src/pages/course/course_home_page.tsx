@@ -11,7 +11,8 @@ import type { ReactNode, UIEvent } from 'react';
 import { courseHomeIndex, hideLastStudy } from '../../actions/questionData';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -156,7 +157,7 @@ export class CourseHomePageState extends StateBase {
   }
 
   _studentCard(): ReactNode {
-    if (Config.uiStyle !== UIStyle.style_exam_aux_police) return null;
+    if (!lookRules().studentCardCourses) return null;
     void this.studentCardType; // rebuilds the tab when the card state changes
     const vip = this.context.read(UserVipNotifier);
     return vip.isStudentCard ? this._getStudentCardLookWidget(vip) : this._getStudentCardWidget();

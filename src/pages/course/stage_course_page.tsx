@@ -8,7 +8,8 @@
 
 import { createElement } from 'react';
 import type { ReactNode, UIEvent } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { showActivityDialog } from '../../ad/url_page_jump';
 import type { Params } from '../../http/http_request';
@@ -147,7 +148,7 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
       this.isRecomBuy === 0 &&
       this.activityId === 0 &&
       this.alreadyCourseIds === '' &&
-      Config.uiStyle === UIStyle.style_exam_aux_police
+      lookRules().studentCardCourses
     );
   }
 
@@ -222,7 +223,7 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
 
   private cards(): ReactNode {
     const maxIndex = this.data.length + (this.hasMore ? 1 : 0);
-    const adult = Config.uiStyle === UIStyle.style_adult;
+    const adult = lookRules().marksBoughtCourses;
     return this.data.map((course, i) => (
       <CourseHomeListItem
         key={i}

@@ -3,7 +3,7 @@
 import type { ReactNode, UIEvent } from 'react';
 import { requestArticlesList } from '../../actions/questionData';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
-import { Config, TemplateType } from '../../constant/config';
+import { flavourRules } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
@@ -97,7 +97,7 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
     const start = phase === 'start';
     if (start === this.isScrolling) return;
     this.isScrolling = start;
-    if (Config.templateType === TemplateType.template_agent)
+    if (flavourRules().reportsTabScroll)
       eventBus.fire(new AgentTabbarPageScrollStatusEvent(start ? 1 : 2, {}));
   });
 

@@ -3,7 +3,8 @@
 
 import type { ReactNode } from 'react';
 import { requestArticlesList } from '../../actions/questionData';
-import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { UIStyle } from '../../constant/config';
+import { byLook } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -34,25 +35,60 @@ export interface DynamicPageProps {
 
 export const NEWS_NO_NET_TEXT = '内容整理中敬请期待';
 
-/** The selected-tab marker of the running look. */
-export function getDecorationWithType(): TabIndicatorDecoration {
-  if (Config.uiStyle === UIStyle.style_default)
-    return new RoundIndicator({ color: 0xff0080ff, width: rpx(6) }, undefined, rpx(45), false);
-  if (Config.uiStyle === UIStyle.style_blue) {
-    return new GradientUnderlineTabIndicator({
-      borderSide: { color: 0xffffffff, width: rpx(4) },
-      colors: [0xff6292ff, 0x0092bfff],
-      style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
-    });
-  }
-  if (Config.templateType === TemplateType.template_fire)
-    return new RoundIndicator({ color: MColors.mainColor, width: rpx(8) }, undefined, rpx(32), true);
-  return new GradientUnderlineTabIndicator({
+/** What differs between the looks of the news page. */
+export interface NewsPageSkin {
+  /** The selected-tab marker. */
+  indicator: () => TabIndicatorDecoration;
+  /** Label colour of the selected tab. */
+  selectedLabel: () => number;
+  /** The tab page without a back icon has its own title bar. */
+  titleBar: boolean;
+}
+
+const greenCircle = (): TabIndicatorDecoration =>
+  new GradientUnderlineTabIndicator({
     borderSide: { color: 0xffffffff, width: rpx(30) },
     colors: [0xff10d397, 0x000ab681],
     circleSize: rpx(30),
     style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Circle,
   });
+const mainLabel = (): number => MColors.mainColor;
+const circleSkin: NewsPageSkin = { indicator: greenCircle, selectedLabel: mainLabel, titleBar: true };
+
+export const NEWS_PAGE_SKINS: Record<UIStyle, NewsPageSkin> = {
+  [UIStyle.style_default]: {
+    indicator: () => new RoundIndicator({ color: 0xff0080ff, width: rpx(6) }, undefined, rpx(45), false),
+    selectedLabel: mainLabel,
+    titleBar: true,
+  },
+  [UIStyle.style_blue]: {
+    indicator: () =>
+      new GradientUnderlineTabIndicator({
+        borderSide: { color: 0xffffffff, width: rpx(4) },
+        colors: [0xff6292ff, 0x0092bfff],
+        style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
+      }),
+    selectedLabel: mainLabel,
+    titleBar: true,
+  },
+  [UIStyle.style_green]: { ...circleSkin, selectedLabel: () => MColors.blodTextColor },
+  [UIStyle.style_fire]: {
+    indicator: () => new RoundIndicator({ color: MColors.mainColor, width: rpx(8) }, undefined, rpx(32), true),
+    selectedLabel: mainLabel,
+    titleBar: false,
+  },
+  [UIStyle.style_exam_aux_police]: circleSkin,
+  [UIStyle.style_adult]: circleSkin,
+};
+
+/** The news page's skin for the running look. */
+export function newsPageSkin(): NewsPageSkin {
+  return byLook(NEWS_PAGE_SKINS);
+}
+
+/** The selected-tab marker of the running look. */
+export function getDecorationWithType(): TabIndicatorDecoration {
+  return newsPageSkin().indicator();
 }
 
 export class DynamicPageState extends StateBase<DynamicPageProps> {
@@ -132,11 +168,11 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
 
   _tabLabelColor(selected: boolean): number {
     if (!selected) return MColors.subTextColor;
-    return Config.uiStyle === UIStyle.style_green ? MColors.blodTextColor : MColors.mainColor;
+    return newsPageSkin().selectedLabel();
   }
 
   titleBar(): ReactNode {
-    if (!this.widget.needShowBackIcon && Config.uiStyle !== UIStyle.style_fire) {
+    if (!this.widget.needShowBackIcon && newsPageSkin().titleBar) {
       return fAppBar(this.context, {
         autoBackHide: true,
         backgroundColor: 0xfff7f8fb,

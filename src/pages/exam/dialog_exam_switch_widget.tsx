@@ -3,7 +3,8 @@
 // and the dark area close it without a result.
 
 import type { ReactNode } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { State, useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -43,7 +44,7 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
 
   override initState(): void {
     super.initState();
-    this.panelColor = Config.uiStyle === UIStyle.style_green ? 0xfff7f7f7 : 0xfff7f8fb;
+    this.panelColor = lookRules().listBackground;
     this.currentName = UserCacheManager._subjectName ?? '';
     if (this.widget.subjects.length > 0) this.subjectItems = [...this.widget.subjects];
     else this._getExamSubJect();

@@ -4,7 +4,8 @@
 // the main tab page for the new exam.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { getFreEAppType, subjectCates } from '../../http/exam_action';
 import { useWidgetState } from '../../platform/framework';
 import { calculateTextSize } from '../../utils/calculate_text_size';
@@ -135,7 +136,7 @@ export class ExamSwitchPageState extends StateBase<ExamSwitchPageProps> {
           }
           this.firstSons = mapsOf(this.cateList[0]?.sons);
           const onlyOne = this.firstSons.length === 1 && this.cateList.length === 1;
-          const adult = Config.uiStyle === UIStyle.style_adult && this.firstSons.length >= 1;
+          const adult = lookRules().entersFirstSubject && this.firstSons.length >= 1;
           const first = this.firstSons[0];
           if ((onlyOne || adult) && first) {
             UserCacheManager.setCanChangeExam(false);

@@ -3,7 +3,8 @@
 // page. A switch that fails puts the previous exam back, so the app stays as it was.
 
 import { createElement } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { packageIsCourse } from '../../http/exam_action';
 import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
@@ -116,7 +117,7 @@ export async function finishExamSwitch(context: BuildContext): Promise<boolean> 
     });
     Utils.initTabLLottieJsons();
     if (
-      Config.uiStyle === UIStyle.style_exam_aux_police &&
+      lookRules().choosesCity &&
       (UserCacheManager._currentChoiceCityId ?? '') === ''
     ) {
       JumpPage.removeAllOutTargetPage(

@@ -3,7 +3,8 @@
 // makes its subject the chosen subject of the app.
 
 import { createElement, type ReactNode } from 'react';
-import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { TemplateType, UIStyle } from '../../constant/config';
+import { byFlavour, byLook, lookRules } from '../../constant/flavour_rules';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -29,6 +30,38 @@ export function clampTabIndex(index: number, length: number): number {
   return Math.min(Math.max(index, 0), length - 1);
 }
 
+/** The subject tabs' label colours and sizes (design units). */
+export interface SubjectTabSkin {
+  selected: () => number;
+  unselected: () => number;
+  selectedSize: number;
+  unselectedSize: number;
+}
+
+const PLAIN_TABS: SubjectTabSkin = { selected: () => MColors.mainColor, unselected: () => 0xff363a3e, selectedSize: 30, unselectedSize: 30 };
+
+export const SUBJECT_TAB_SKINS: Record<UIStyle, SubjectTabSkin> = {
+  [UIStyle.style_default]: PLAIN_TABS,
+  [UIStyle.style_blue]: PLAIN_TABS,
+  [UIStyle.style_green]: { selected: () => 0xff333333, unselected: () => 0xff666666, selectedSize: 34, unselectedSize: 32 },
+  [UIStyle.style_fire]: PLAIN_TABS,
+  [UIStyle.style_exam_aux_police]: PLAIN_TABS,
+  [UIStyle.style_adult]: PLAIN_TABS,
+};
+
+/** Page sets whose tabs ignore the look. */
+const FLAVOUR_TAB_SKINS: Record<TemplateType, SubjectTabSkin | null> = {
+  [TemplateType.template_common]: null,
+  [TemplateType.template_agent]: { ...PLAIN_TABS, selected: () => MColors.blodTextColor, unselected: () => MColors.subTextColor },
+  [TemplateType.template_fire]: null,
+  [TemplateType.template_carbon]: null,
+};
+
+/** The subject tabs' skin of the running page set and look. */
+export function subjectTabSkin(): SubjectTabSkin {
+  return byFlavour(FLAVOUR_TAB_SKINS) ?? byLook(SUBJECT_TAB_SKINS);
+}
+
 export class HomeAgentBlueExamPageState extends StateBase<object> {
   static widgetName = 'HomeAgentBlueExamPage';
 
@@ -42,7 +75,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
 
   override initState(): void {
     super.initState();
-    this.backgroundColor = Config.uiStyle === UIStyle.style_green ? 0xfff7f7f7 : 0xfff7f8fb;
+    this.backgroundColor = lookRules().listBackground;
     this.switchSubscription = eventBus
       .on(RefreshAccountSwitchingPageEvent)
       .listen((event) => this.onSwitchEvent(event.index ?? 0));
@@ -116,18 +149,12 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
     );
   }
 
-  private get agent(): boolean {
-    return Config.templateType === TemplateType.template_agent;
-  }
-
   _tabLabelColor(): number {
-    if (this.agent) return MColors.blodTextColor;
-    return Config.uiStyle === UIStyle.style_green ? 0xff333333 : MColors.mainColor;
+    return subjectTabSkin().selected();
   }
 
   _tabUnselectedLabelColor(): number {
-    if (this.agent) return MColors.subTextColor;
-    return Config.uiStyle === UIStyle.style_green ? 0xff666666 : 0xff363a3e;
+    return subjectTabSkin().unselected();
   }
 
   _topMenu(): ReactNode {
@@ -162,7 +189,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
   }
 
   private tabBar(): ReactNode {
-    const green = !this.agent && Config.uiStyle === UIStyle.style_green;
+    const skin = subjectTabSkin();
     return (
       <div className={styles.tabBar} role="tablist" data-testid="agent-subject-tabs">
         {this.subjectList.map((subject, i) => {
@@ -176,7 +203,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
               className={styles.tab}
               style={{
                 color: cssColor(selected ? this._tabLabelColor() : this._tabUnselectedLabelColor()),
-                fontSize: rpx(selected ? (green ? 34 : 30) : green ? 32 : 30),
+                fontSize: rpx(selected ? skin.selectedSize : skin.unselectedSize),
                 fontWeight: selected ? 700 : 400,
               }}
               onClick={() => this.selectTab(i)}

@@ -20,7 +20,7 @@ import { HomeExamLayoutState, LabelChips, image, shownLabels } from './home_exam
 import { asMap, mapsOf } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import { ItemKnowList } from './item_know_list';
-import one from './home_exam_page_modular_one.module.css';
+import base from './home_exam_layout.module.css';
 import styles from './home_agent_exam_page_modular_two.module.css';
 
 const agentImage = (file: string) => image(`agent/${file}`);
@@ -321,8 +321,8 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
 
   _getHot(): ReactNode {
     return (
-      <section className={one.block} aria-label="热门考试">
-        {this.papers.length > 0 && <h2 className={one.blockTitle}>热门考试</h2>}
+      <section className={base.block} aria-label="热门考试">
+        {this.papers.length > 0 && <h2 className={base.blockTitle}>热门考试</h2>}
         {this.papers.map((_, i) => this.hotListItem(i))}
         {this.papers.length >= 2 && (
           <button type="button" className={styles.more} onClick={() => this.chickHotExerciseMore()}>
@@ -355,7 +355,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
               <div className={styles.hotMeta}>
                 <span>{`共${printedText(paper.score)}分`}</span>
                 <span>{`${printedText(paper.people)}人做过`}</span>
-                <LabelChips labels={shownLabels(mapsOf(paper.labels))} className={one.chip} />
+                <LabelChips labels={shownLabels(mapsOf(paper.labels))} className={base.chip} />
               </div>
             </div>
           }

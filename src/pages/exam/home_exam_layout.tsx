@@ -19,7 +19,7 @@ import { HomeExamPageState, asMap, counterParts, decimalData, intOf, mapsOf } fr
 import type { JsonMap } from './home_exam_page_state';
 import { textOf } from '../../utils/reply';
 import { homeExamServices } from './home_exam_services';
-import styles from './home_exam_page_modular_one.module.css';
+import styles from './home_exam_layout.module.css';
 
 /** A button of the entrance card's lower row: its picture below "assets/images/" and its title. */
 export interface MenuButton {

@@ -23,6 +23,7 @@ import type { MenuButton } from './home_exam_layout';
 import { ItemHomeExamKnow } from './item_home_exam_know';
 import { mapsOf } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
+import base from './home_exam_layout.module.css';
 import styles from './home_exam_page_modular_one.module.css';
 import { logger } from '../../platform/logger';
 
@@ -181,12 +182,12 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
   _getKnowPoint(): ReactNode {
     const rows = this.knowList.slice(0, 3);
     return (
-      <section className={styles.block} aria-label="知识点练习">
-        {this.knowList.length > 0 && <h2 className={styles.blockTitle}>知识点练习</h2>}
-        <div key={this.knowListKey} className={styles.knowList}>
+      <section className={base.block} aria-label="知识点练习">
+        {this.knowList.length > 0 && <h2 className={base.blockTitle}>知识点练习</h2>}
+        <div key={this.knowListKey} className={base.knowList}>
           {rows.map((node, i) => (
             <div key={`${printedText(node.id)}-${i}`} className={styles.knowRow}>
-              {i > 0 && <div className={styles.knowDivider} />}
+              {i > 0 && <div className={base.knowDivider} />}
               <div className={styles.knowCard}>
                 <ItemHomeExamKnow
                   itemMap={node}
@@ -213,8 +214,8 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
 
   _getHot(): ReactNode {
     return (
-      <section className={styles.block} aria-label="热门考试">
-        {this.papers.length > 0 && <h2 className={styles.blockTitle}>热门考试</h2>}
+      <section className={base.block} aria-label="热门考试">
+        {this.papers.length > 0 && <h2 className={base.blockTitle}>热门考试</h2>}
         {this.papers.length > 0 && (
           <div className={styles.hotCard}>{this.papers.map((_, i) => this.hotListItem(i))}</div>
         )}
@@ -257,7 +258,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
                 <div className={styles.hotMeta}>
                   <span className={styles.hotScore}>{`共${printedText(paper.score)}分`}</span>
                   <span />
-                  <LabelChips labels={labels} className={styles.chip} />
+                  <LabelChips labels={labels} className={base.chip} />
                 </div>
               )}
             </div>

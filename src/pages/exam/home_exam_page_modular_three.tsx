@@ -12,7 +12,7 @@ import type { MenuButton } from './home_exam_layout';
 import { decimalData, mapsOf } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import { ItemHomeExamKnow } from './item_home_exam_know';
-import one from './home_exam_page_modular_one.module.css';
+import base from './home_exam_layout.module.css';
 import styles from './home_exam_page_modular_three.module.css';
 
 /** The ring covers three quarters of a turn, turned so that its gap is at the bottom. */
@@ -199,12 +199,12 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
   _getKnowPoint(): ReactNode {
     const rows = this.knowList.slice(0, 3);
     return (
-      <section className={one.block} aria-label="知识点练习">
-        {this.knowList.length > 0 && <h2 className={one.blockTitle}>知识点练习</h2>}
-        <div key={this.knowListKey} className={one.knowList}>
+      <section className={base.block} aria-label="知识点练习">
+        {this.knowList.length > 0 && <h2 className={base.blockTitle}>知识点练习</h2>}
+        <div key={this.knowListKey} className={base.knowList}>
           {rows.map((node, i) => (
             <div key={`${printedText(node.id)}-${i}`}>
-              {i > 0 && <div className={one.knowDivider} />}
+              {i > 0 && <div className={base.knowDivider} />}
               <ItemHomeExamKnow
                 itemMap={node}
                 index={i}
@@ -221,8 +221,8 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
 
   _getHot(): ReactNode {
     return (
-      <section className={one.block} aria-label="热门考试">
-        {this.papers.length > 0 && <h2 className={one.blockTitle}>热门考试</h2>}
+      <section className={base.block} aria-label="热门考试">
+        {this.papers.length > 0 && <h2 className={base.blockTitle}>热门考试</h2>}
         {this.papers.length > 0 && (
           <div className={styles.hotGrid} data-testid="hot-grid">
             {this.papers.map((paper, i) => this.initItem(paper, i))}
@@ -256,7 +256,7 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
       >
         <span className={styles.hotTitle}>{`${mock ? '【模考】' : '【真题】'}${name}`}</span>
         <span className={styles.hotLabels}>
-          <LabelChips labels={mapsOf(paper.labels)} className={one.chip} />
+          <LabelChips labels={mapsOf(paper.labels)} className={base.chip} />
         </span>
         <span className={styles.hotButton} style={{ color: cssColor(this.hotButtonColor) }}>
           {this.hotButtonText}

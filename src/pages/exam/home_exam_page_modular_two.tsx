@@ -23,7 +23,7 @@ import {
 import { mapsOf } from './home_exam_page_state';
 import type { JsonMap, MenuTile } from './home_exam_page_state';
 import { ItemHomeExamKnow } from './item_home_exam_know';
-import one from './home_exam_page_modular_one.module.css';
+import base from './home_exam_layout.module.css';
 import styles from './home_exam_page_modular_two.module.css';
 
 /** Gradient colours and picture of the two rings of the entrance grid. */
@@ -78,7 +78,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
           aria-label={`当前科目：${this.subjectName}，点击切换`}
           onClick={() => this.openSubjectSwitch()}
         >
-          <span className={one.subjectName}>{this.subjectName}</span>
+          <span className={base.subjectName}>{this.subjectName}</span>
           {this.subjectList.length >= 2 && (
             <span className={styles.switchChip} style={{ borderRadius: rpx(Config.innerBorderRaidus) }}>
               切换科目
@@ -241,16 +241,16 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
   _getKnowPoint(): ReactNode {
     const rows = this.knowList.slice(0, 3);
     return (
-      <section className={one.block} aria-label="知识点练习">
+      <section className={base.block} aria-label="知识点练习">
         {this.knowList.length > 0 && (
-          <h2 className={one.blockTitle} style={{ marginTop: rpx(48) }}>
+          <h2 className={base.blockTitle} style={{ marginTop: rpx(48) }}>
             知识点练习
           </h2>
         )}
-        <div key={this.knowListKey} className={one.knowList}>
+        <div key={this.knowListKey} className={base.knowList}>
           {rows.map((node, i) => (
             <div key={`${printedText(node.id)}-${i}`}>
-              {i > 0 && <div className={one.knowDivider} />}
+              {i > 0 && <div className={base.knowDivider} />}
               <ItemHomeExamKnow
                 itemMap={node}
                 callback={() => this.chickPointExerciseItem()}
@@ -279,9 +279,9 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
 
   _getHot(): ReactNode {
     return (
-      <section className={one.block} aria-label="热门考试">
+      <section className={base.block} aria-label="热门考试">
         {this.papers.length > 0 && (
-          <h2 className={one.blockTitle} style={{ marginTop: rpx(48), marginBottom: 0 }}>
+          <h2 className={base.blockTitle} style={{ marginTop: rpx(48), marginBottom: 0 }}>
             热门考试
           </h2>
         )}
@@ -320,7 +320,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
               <div className={styles.hotMeta}>
                 <span className={styles.hotScore}>{`共${printedText(paper.score)}分`}</span>
                 <span />
-                <LabelChips labels={shownLabels(mapsOf(paper.labels))} className={one.chip} />
+                <LabelChips labels={shownLabels(mapsOf(paper.labels))} className={base.chip} />
               </div>
             </div>
           }

@@ -11,7 +11,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestLogPlanDayFinshTime } from '../../actions/policeData';
-import { Config, UIStyle } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { commitStartHighError } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import type { BuildContext } from '../../platform/framework';
@@ -238,7 +238,7 @@ function planDayEnd(host: PracticeListEndHost): void {
 
 function quickPracticeEnd(host: PracticeListEndHost): void {
   const { context, itemMap } = host;
-  const police = Config.uiStyle === UIStyle.style_exam_aux_police;
+  const police = lookRules().quickPracticeEndToast;
   const noTraining = readBool(itemMap.isNoTraining);
   if (police && !noTraining) {
     void Toast.toast(context, '已经是最后一题');

@@ -3,6 +3,7 @@
 
 import type { ReactNode, UIEvent } from 'react';
 import { Config, UIStyle } from '../../constant/config';
+import { byLook } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -449,16 +450,18 @@ export class HomeBluePage extends HomeLookState {
   }
 }
 
+const HOME_LOOKS: Record<UIStyle, () => HomePageState> = {
+  [UIStyle.style_default]: () => new HomeDefaultPage(),
+  [UIStyle.style_blue]: () => new HomeBluePage(),
+  [UIStyle.style_green]: () => new HomeGreenPage(),
+  [UIStyle.style_fire]: () => new HomeBluePage(),
+  [UIStyle.style_exam_aux_police]: () => new HomeBluePage(),
+  [UIStyle.style_adult]: () => new HomeBluePage(),
+};
+
 /** The look of the running style: green, default, or blue for every other style. */
 export function createHomeState(): HomePageState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_default:
-      return new HomeDefaultPage();
-    case UIStyle.style_green:
-      return new HomeGreenPage();
-    default:
-      return new HomeBluePage();
-  }
+  return byLook(HOME_LOOKS)();
 }
 
 const NO_VALUES = {};

@@ -8,8 +8,9 @@ import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { homeRequest } from '../../actions/home_prefetch';
 import { requestHomeExamTime } from '../../actions/questionData';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
-import { Config, SpConfig, UIStyle } from '../../constant/config';
-import { getDictionary } from '../../http/my_action';
+import { Config, SpConfig } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
+import { getDictionary, getMeInfo } from '../../http/my_action';
 import { afterNextPaint } from '../../platform/after_paint';
 import { markFirstContentPainted } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
@@ -93,7 +94,7 @@ export abstract class HomePageState extends StateBase<object> {
 
   override initState(): void {
     super.initState();
-    if (Config.uiStyle === UIStyle.style_blue) this.scrollThreshold = 5;
+    this.scrollThreshold = lookRules().homeTopBarScroll;
     this.initData();
     this.runQueue();
     this.getCheckData();

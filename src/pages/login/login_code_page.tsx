@@ -5,7 +5,8 @@
 import { createElement, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { BuildSettings } from '../../constant/build_settings';
-import { Config, TemplateType, SpConfig } from '../../constant/config';
+import { Config, SpConfig } from '../../constant/config';
+import { flavourRules } from '../../constant/flavour_rules';
 import { MyData } from '../../constant/data';
 import { sendSms, smsBindGuest, smsLogin } from '../../http/login_action';
 import { getMeInfo } from '../../http/my_action';
@@ -60,7 +61,7 @@ const LOGIN_FAILED = '登录失败，请重新输入';
 
 /** In the fire-control template a login restarts the stored study time. */
 function _setFireLearnTime(): void {
-  if (Config.templateType !== TemplateType.template_fire) return;
+  if (!flavourRules().countsStudyTime) return;
   void setStorage(SpConfig.learnTime, '0');
   void setStorage(SpConfig.learnNowTime, String(TimeUtils.getNowTimeMills()));
 }

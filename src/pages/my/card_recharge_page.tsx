@@ -4,7 +4,8 @@
 // customer service instead of leaving.
 
 import { createElement } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { DialogUtil, hasMiniApp } from '../../dialog/dialog_util';
 import { getGoodsList } from '../../http/my_action';
 import { UserVipManager } from '../../modules/user_vip_manager';
@@ -75,8 +76,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
       }
     });
     this.loadGoods();
-    if (Config.uiStyle === UIStyle.style_blue) this.backgroundColor = 0xfff6f9ff;
-    else if (Config.uiStyle === UIStyle.style_green) this.backgroundColor = 0xfff7f7f7;
+    this.backgroundColor = lookRules().rechargeBackground;
     if (this.initialIndexTab === 1) uss('searchQuestion_show_bugCardPage', this);
     this.later(2000, () => {
       if (this.context.route?.isCurrent) DialogUtil.showPopService(this.context, { isShowDpop: false, getHttpBool: true });
@@ -225,7 +225,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
           <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} color={solid ? cssColor(0xff5e677e) : '#FFFFFF'} />
         </button>
         <h1 className={styles.topTitle} style={{ color: solid ? cssColor(MColors.blodTextColor) : '#FFFFFF' }}>
-          {Config.uiStyle === UIStyle.style_adult ? '题库会员' : '题库VIP'}
+          {lookRules().vipName}
         </h1>
         <button
           type="button"
@@ -270,7 +270,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
           {/* The VIP tab draws its own top bar over the goods; without goods it needs this one to leave. */}
           {(!vip || this.goodsList.length === 0) &&
             yAppBar(this.context, {
-              title: vip ? (Config.uiStyle === UIStyle.style_adult ? '题库会员' : '题库VIP') : '购买搜题卡',
+              title: vip ? lookRules().vipName : '购买搜题卡',
               centerTitle: true,
               elevation: false,
               backgroundColor: 0xffffffff,

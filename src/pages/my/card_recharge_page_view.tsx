@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { Config, UIStyle } from '../../constant/config';
+import { byLook } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
 import { cssColor } from '../../res/m_colors';
 import { textOf, type JsonMap } from '../../utils/reply';
@@ -164,16 +165,18 @@ export class CardRechargeGreenPageView extends CardRechargeSkinState {
   };
 }
 
+const CARD_RECHARGE_LOOKS: Record<UIStyle, () => CardRechargePageViewState> = {
+  [UIStyle.style_default]: () => new CardRechargeDefaultPageView(),
+  [UIStyle.style_blue]: () => new CardRechargeBluePageView(),
+  [UIStyle.style_green]: () => new CardRechargeGreenPageView(),
+  [UIStyle.style_fire]: () => new CardRechargeDefaultPageView(),
+  [UIStyle.style_exam_aux_police]: () => new CardRechargeDefaultPageView(),
+  [UIStyle.style_adult]: () => new CardRechargeDefaultPageView(),
+};
+
 /** The skin of the running colour style. */
 export function createCardRechargeState(): CardRechargePageViewState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue:
-      return new CardRechargeBluePageView();
-    case UIStyle.style_green:
-      return new CardRechargeGreenPageView();
-    default:
-      return new CardRechargeDefaultPageView();
-  }
+  return byLook(CARD_RECHARGE_LOOKS)();
 }
 
 export interface CardRechargePageViewArgs extends Partial<CardRechargePageViewProps> {

@@ -9,7 +9,8 @@ import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { ProviceNotifier } from '../../change_notifies/provice_notifier';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { VipDiscountTimeNotifier } from '../../change_notifies/vip_discount_time_notifier';
-import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { flavourRules, lookRules } from '../../constant/flavour_rules';
 import { showPaymentChoice } from '../../dialog/bottom_pop_payment_choice';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { showToastDialog } from '../../dialog/dialog_utils';
@@ -276,7 +277,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
   /* Blocks */
 
   private couponHidden(): boolean {
-    if (Config.templateType === TemplateType.template_agent) return this.couponType === '0' || UserCacheManager.isIosAllPayApplePay();
+    if (flavourRules().sellsStudentCard) return this.couponType === '0' || UserCacheManager.isIosAllPayApplePay();
     return this.couponType === '0' || (UserCacheManager.isIosAllPayApplePay() && this.widget.initialIndexTab !== 1);
   }
 
@@ -301,7 +302,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
 
   getCouponWidget(): ReactNode {
     const hidden = this.couponHidden();
-    if (hidden && Config.templateType === TemplateType.template_agent) return <div />;
+    if (hidden && flavourRules().sellsStudentCard) return <div />;
     const red = cssColor(0xffff0c00);
     let value: ReactNode;
     let colour = red;
@@ -374,7 +375,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     notCanBuyFunc,
     sendVIPImgUrl = '',
   }: { btnTxt?: string; isCanBuy?: boolean; isShowSendVIP?: boolean; notCanBuyFunc?: () => void; sendVIPImgUrl?: string } = {}): ReactNode {
-    const agent = Config.templateType === TemplateType.template_agent;
+    const agent = flavourRules().sellsStudentCard;
     const vip = this.context.read(UserVipNotifier).isVipFlag && !UserCacheManager._isGuestLogin;
     return (
       <div className={styles.payBar} style={agent ? { height: rpx(120) + SizeFit.bottomHeight, paddingBottom: SizeFit.bottomHeight } : undefined} data-testid="pay-bar">
@@ -518,7 +519,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     let ask = false;
     try {
       const answer = await renewalPopUpHttp({ good_id: goodId });
-      ask = isOk(answer) && textOf(asMap(answer.data)?.['is_can']) !== '1' && Config.templateType !== TemplateType.template_agent;
+      ask = isOk(answer) && textOf(asMap(answer.data)?.['is_can']) !== '1' && !flavourRules().sellsStudentCard;
     } catch {
       ask = false;
     }
@@ -562,7 +563,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
     }
     const tab = this.widget.initialIndexTab;
     const adultSvipByWeb =
-      Config.uiStyle === UIStyle.style_adult &&
+      lookRules().svipWebPay &&
       tab === 11 &&
       !UserCacheManager.getIOSCheck() &&
       this.context.read(ProviceNotifier).svipIOSPayType === '1';
@@ -609,7 +610,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
   private onConfirmed(goodName: string): void {
     void this.context.read(UserVipNotifier).requestUserVipData();
     const name = this.goodsName !== '' ? this.goodsName : goodName;
-    if (Config.templateType === TemplateType.template_agent) {
+    if (flavourRules().sellsStudentCard) {
       JumpPage.pushReplacePage(
         this.context,
         createElement(pages.PaymentSuccessfulCurriculumPage, {

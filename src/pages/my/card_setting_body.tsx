@@ -6,7 +6,8 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestFiremanMainSetStudyPlan } from '../../actions/fireman';
 import { requestHomeExamTime } from '../../actions/questionData';
-import { Config, HttpConfig, SpConfig, TemplateType, UIStyle } from '../../constant/config';
+import { Config, HttpConfig, SpConfig } from '../../constant/config';
+import { flavourRules, lookRules } from '../../constant/flavour_rules';
 import { showOpenNotifyDialog } from '../../dialog/fireDialog/open_notify_dialog';
 import { checkVersion } from '../../http/my_action';
 import { State, useWidgetState } from '../../platform/framework';
@@ -250,18 +251,18 @@ export class CardSettingBodyState extends State<object> {
 
   build(): ReactNode {
     const guest = this.isGuest;
-    const fire = Config.templateType === TemplateType.template_fire;
+    const reminders = flavourRules().studyReminders;
     return (
       <div className={styles.page} data-page="CardSettingBody">
         <div className={styles.list}>
           {!guest && this.buildSetBtn('个人信息', () => JumpPage.pushRouter(this.context, pages.MyInfoPage.routerName))}
-          {Config.uiStyle !== UIStyle.style_adult &&
+          {lookRules().asksExamDate &&
             this.rowButton('考试时间', () => this._showDatePicer(), Config.userExamTime === '' ? '请设置考试时间' : Config.userExamTime, true)}
           <div className={styles.gap} />
           {!this.isIos && this.rowButton('版本更新', () => this.tapUpdate(), this.versionText, this.isNewVersion)}
           {this.buildSetBtn('用户协议', () => this.openProtocol('用户协议', String(Config.userProtocolTag)))}
           {this.buildSetBtn('隐私政策', () => this.openProtocol('隐私政策', String(Config.privacyProtocolTag)))}
-          {fire && (
+          {reminders && (
             <label className={styles.row} data-row="学习提醒">
               <span className={styles.rowTitle}>学习提醒</span>
               <input

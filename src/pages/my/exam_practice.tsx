@@ -8,6 +8,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Config, UIStyle } from '../../constant/config';
+import { byLook } from '../../constant/flavour_rules';
 import { testCentreClose } from '../../http/exam_action';
 import { getExaminationPractice } from '../../http/my_action';
 import type { QbEnvelope } from '../../http/action_types';
@@ -219,17 +220,18 @@ export class ExamPracticeGreenPage extends ExamPracticeDefaultPage {
   override dividerColor = 0xfff8f8f8;
 }
 
+const EXAM_PRACTICE_LOOKS: Record<UIStyle, () => ExamPracticeParentState> = {
+  [UIStyle.style_default]: () => new ExamPracticeDefaultPage(),
+  [UIStyle.style_blue]: () => new ExamPracticeBluePage(),
+  [UIStyle.style_green]: () => new ExamPracticeGreenPage(),
+  [UIStyle.style_fire]: () => new ExamPracticeGreenPage(),
+  [UIStyle.style_exam_aux_police]: () => new ExamPracticeDefaultPage(),
+  [UIStyle.style_adult]: () => new ExamPracticeDefaultPage(),
+};
+
 /** The look of the running style. */
 export function createExamPracticeState(): ExamPracticeParentState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue:
-      return new ExamPracticeBluePage();
-    case UIStyle.style_green:
-    case UIStyle.style_fire:
-      return new ExamPracticeGreenPage();
-    default:
-      return new ExamPracticeDefaultPage();
-  }
+  return byLook(EXAM_PRACTICE_LOOKS)();
 }
 
 export function ExamPractice() {

@@ -8,7 +8,8 @@
  */
 
 import { createElement, type ReactNode } from 'react';
-import { Config, TemplateType } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { flavourRules } from '../../constant/flavour_rules';
 import { showPayDialogPage } from '../../dialog/payment_ui';
 import type { QbEnvelope } from '../../http/action_types';
 import { getPayOrderList } from '../../http/my_action';
@@ -62,10 +63,7 @@ export function isPaidGiftOrder(order: JsonMap): boolean {
   return id !== '' && id !== '0' && textOf(order.activity_type) === '1' && intOf(order.pay_status) === 2;
 }
 
-const curriculumIcon = () =>
-  Config.templateType === TemplateType.template_carbon
-    ? 'assets/images/carbon/ic_member_carbon_curriculum.png'
-    : 'assets/images/ic_member_exam_curriculum.png';
+const curriculumIcon = () => flavourRules().curriculumOrderIcon;
 
 /** The icon of a non-course order by `good_type`; null for the adult membership boxes. */
 export function orderIcon(goodType: unknown): string | null {

@@ -9,7 +9,8 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestDynamicConnection, requestUserCollectList } from '../../actions/questionData';
 import type { QbEnvelope } from '../../http/action_types';
-import { Config, PushConfig, UIStyle } from '../../constant/config';
+import { PushConfig } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
@@ -124,9 +125,10 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
       return;
     }
     const context = this.context;
-    if (Config.uiStyle === UIStyle.style_exam_aux_police) {
+    const news = lookRules().newsPage;
+    if (news === 'pushed') {
       JumpPage.pushPage(context, createElement(pages.DynamicPage, { needShowBackIcon: true }));
-    } else if (Config.uiStyle === UIStyle.style_adult) {
+    } else if (news === 'adult') {
       void Application.jumpPage(context, '/AdultDynamicPage');
     } else {
       context.navigator.popUntil((route) => route.settings.name === pages.TqTabbarPage.routerName);

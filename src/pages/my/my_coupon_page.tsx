@@ -24,7 +24,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
-import { Config, TemplateType } from '../../constant/config';
+import { flavourRules } from '../../constant/flavour_rules';
 import { MyActivityCardPage } from './my_activity_card_page';
 import { LinkRow } from './purchase_links';
 import { ReplyListState } from './reply_list_state';
@@ -164,7 +164,7 @@ export class MyCouponSonPageState extends ReplyListState {
             isStateSuccess={this.isStateSuccess}
             imgNameTag="activity"
             warnTxt="什么都没有~"
-            imgName={Config.templateType === TemplateType.template_fire ? 'activity_default.png' : ''}
+            imgName={flavourRules().emptyCouponPicture}
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll}>

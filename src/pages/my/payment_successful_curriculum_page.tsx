@@ -3,7 +3,7 @@
 // its own place once the server has confirmed the order as paid.
 
 import { createElement } from 'react';
-import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { flavourRules, lookRules } from '../../constant/flavour_rules';
 import { couponJump } from '../../ad/url_page_jump';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { trainingcampPurchaseGuide } from '../../http/train_action';
@@ -48,7 +48,7 @@ export function grantedCoupon(coupon: JsonMap | null | undefined): Record<(typeo
 
 /** The adviser wording of the agent template: tabs 0 and 6. */
 export function isAdviserMode(tab: number): boolean {
-  return Config.templateType === TemplateType.template_agent && (tab === 0 || tab === 6);
+  return flavourRules().sellsStudentCard && (tab === 0 || tab === 6);
 }
 
 export class PaymentSuccessfulCurriculumPageState extends PayResultState<PaymentSuccessfulCurriculumPageProps> {
@@ -67,13 +67,13 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
   }
 
   backAction(): void {
-    if (Config.uiStyle === UIStyle.style_adult) eventBus.fire(new RefreshAdultCourseEvent());
+    if (lookRules().refreshesAdultCourses) eventBus.fire(new RefreshAdultCourseEvent());
     this.context.navigator.pop();
   }
 
   private study(): void {
     const { isJumpExam, tab } = this.widget;
-    if (Config.templateType === TemplateType.template_agent) uss('StudentCard_pay_success_click_study', this);
+    if (flavourRules().sellsStudentCard) uss('StudentCard_pay_success_click_study', this);
     if (!isJumpExam) {
       if (tab === 2) uss('paySuccessPage_click_toLearn_btn', this);
       this.context.navigator.pop();
@@ -138,7 +138,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
   private panel() {
     const { goodsName, tab } = this.widget;
     const main = cssColor(MColors.mainColor);
-    if (Config.uiStyle === UIStyle.style_exam_aux_police) {
+    if (lookRules().policeAdviserPanel) {
       return (
         <>
           <SuccessHeader goodsName={goodsName} />

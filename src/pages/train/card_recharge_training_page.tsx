@@ -11,7 +11,8 @@ import { payableAmount } from '../../modules/payment/checkout_prices';
 import { openCouponChooser, type CouponResult } from '../../modules/payment/coupon_choice';
 import { ALIPAY, WECHAT, isIos, webPayAddress, type PayChannel } from '../../modules/payment/pay_flow';
 import { PurchaseFlow, type PayUi } from '../../modules/payment/purchase_flow';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { useWidgetState } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -37,11 +38,6 @@ const image = (file: string) => assetUrl('assets/images/' + file);
 const FAIL_TEXT = '请求失败';
 
 /** A reply value as text; absent and "null" read as empty. */
-const PAGE_COLORS: Partial<Record<string, number>> = {
-  [UIStyle.style_default]: 0xfff7f8fb,
-  [UIStyle.style_blue]: 0xfff6f9ff,
-  [UIStyle.style_green]: 0xfff7f7f7,
-};
 
 export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainingPageProps> {
   static widgetName = 'CardRechargeTrainingPage';
@@ -106,7 +102,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
 
   override initState(): void {
     super.initState();
-    this.pageColor = PAGE_COLORS[Config.uiStyle] ?? 0xfff7f8fb;
+    this.pageColor = lookRules().rechargeBackground;
     this._getGoodsList(this.trainingId);
     this._getBuyTxt();
     this.getFeedbackData();

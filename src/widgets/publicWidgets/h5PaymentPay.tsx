@@ -1,7 +1,7 @@
 // The web payment check: one or two buttons under a message. Its default texts ask, on
 // return from a web payment page, whether the payment went through.
 
-import { Config, UIStyle } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import type { BuildContext } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -25,9 +25,8 @@ export interface H5PaymentPayPageProps {
 
 export function H5PaymentPayPage(props: H5PaymentPayPageProps) {
   const { context, type, payChooseString = '', buttonStringOne = '', buttonStringTwo = '' } = props;
-  const fire = Config.uiStyle === UIStyle.style_fire;
-  const start = fire ? 0xff191b27 : MColors.mainColor;
-  const end = fire ? 0xff4d5c70 : MColors.mainColor;
+  const look = lookRules();
+  const [start, end] = look.buttonGradient ?? [MColors.mainColor, MColors.mainColor];
   const gradient = `linear-gradient(90deg, ${cssColor(start)}, ${cssColor(end)})`;
   const one = type === 1;
   const closeThen = (action?: () => void) => () => {
@@ -35,7 +34,7 @@ export function H5PaymentPayPage(props: H5PaymentPayPageProps) {
     action?.();
   };
   return (
-    <div className={styles.h5Panel} style={{ borderRadius: rpx(fire ? 32 : 40) }} data-testid="h5-pay-dialog">
+    <div className={styles.h5Panel} style={{ borderRadius: rpx(look.payPopUpRadius) }} data-testid="h5-pay-dialog">
       <button type="button" className={styles.h5Close} aria-label="关闭" onClick={closeThen(props.clickClose)}>
         <Icon icon={CustomIcons.ico_close} size={rpx(35)} color={cssColor(MColors.auxiliaryTextColor)} />
       </button>

@@ -19,7 +19,7 @@ import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { State, useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { Config, UIStyle } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { MColors, cssColor } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
 import { SizeFit, rpx } from '../../utils/size_fit';
@@ -198,7 +198,7 @@ export class KvmDropDownHeaderState extends State<KvmDropDownHeaderProps> {
     const width = SizeFit.screenWidth;
     let row: ReactNode;
     if (!isCanHorizontalScroll) {
-      const columns = Config.uiStyle === UIStyle.style_exam_aux_police ? 4 : n;
+      const columns = lookRules().menuColumns ?? n;
       // Cells keep the width-to-height ratio of `columns` columns; the header clips taller ones.
       const cellHeight = (height * columns) / n;
       row = (

@@ -3,7 +3,8 @@
 // course, or in a purchase's add-on choice closes the list and announces the chosen course.
 
 import { Capacitor } from '@capacitor/core';
-import { Config, UIStyle } from '../../../constant/config';
+import { Config } from '../../../constant/config';
+import { lookRules } from '../../../constant/flavour_rules';
 import { useBuildContext } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -48,7 +49,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
   const hasActivity = Object.keys(activity).length > 0;
   const activityType = intOf(activity.type);
   const stage = STAGES[intOf(course.stage) ?? 0];
-  const vipFree = Config.uiStyle === UIStyle.style_exam_aux_police && intOf(course.pay_type) === 2;
+  const vipFree = lookRules().vipFreeCourses && intOf(course.pay_type) === 2;
   const price = coursePriceText(course);
   const line = Utils.checkPriceValue(textOf(course.line_price));
   const free = intOf(course.free_chapter_num) ?? 0;

@@ -1,7 +1,9 @@
 // The course cell of the teacher course list: cover with title and prices, tag chips and the
 // teacher row, ordered by the colour skin.
 
-import { Config, UIStyle } from '../../../constant/config';
+import { UIStyle } from '../../../constant/config';
+import { byLook } from '../../../constant/flavour_rules';
+import { lookRules } from '../../../constant/flavour_rules';
 import { useBuildContext } from '../../../platform/framework';
 import { Application } from '../../../routes_config/application';
 import { type JsonMap, intOf, listOf, textOf } from '../../../utils/reply';
@@ -20,10 +22,31 @@ const CHIPS: readonly (readonly [number, number])[] = [
   [140, 22],
 ];
 
+/** What differs between the looks of the cell. */
+export interface CourseItemSkin {
+  /** Corner radius of the cell and the cover, in design units. */
+  radius: number;
+  /** The cover stands right of the texts. */
+  coverRight: boolean;
+  /** Row order: the teacher row first, or the cover row first. */
+  teacherFirst: boolean;
+}
+
+const PLAIN_CELL: CourseItemSkin = { radius: 4, coverRight: false, teacherFirst: true };
+
+export const COURSE_ITEM_SKINS: Record<UIStyle, CourseItemSkin> = {
+  [UIStyle.style_default]: PLAIN_CELL,
+  [UIStyle.style_blue]: { radius: 16, coverRight: false, teacherFirst: false },
+  [UIStyle.style_green]: { radius: 8, coverRight: true, teacherFirst: false },
+  [UIStyle.style_fire]: PLAIN_CELL,
+  [UIStyle.style_exam_aux_police]: PLAIN_CELL,
+  [UIStyle.style_adult]: PLAIN_CELL,
+};
+
 export function CourseItem({ course, style = null }: { course: JsonMap; style?: number | null }) {
   const context = useBuildContext();
-  const skin = Config.uiStyle;
-  const radius = skin === UIStyle.style_blue ? 16 : skin === UIStyle.style_green ? 8 : 4;
+  const skin = byLook(COURSE_ITEM_SKINS);
+  const radius = skin.radius;
   const price = coursePriceText(course);
   const line = Utils.checkPriceValue(textOf(course.line_price));
   const photo = textOf(course.teacher_photo);
@@ -35,11 +58,11 @@ export function CourseItem({ course, style = null }: { course: JsonMap; style?: 
     else uss('list_choose_class_area', context, { lable: textOf(course.name) });
   };
   const coverRow = (
-    <div className={styles.coverRow} style={skin === UIStyle.style_green ? { flexDirection: 'row-reverse' } : undefined}>
+    <div className={styles.coverRow} style={skin.coverRight ? { flexDirection: 'row-reverse' } : undefined}>
       <span className={styles.cover} style={{ borderRadius: rpx(radius), backgroundImage: cover ? `url("${encodeURI(cover)}")` : undefined }} />
       <span className={styles.text}>
         <b className={styles.name}>{textOf(course.name)}</b>
-        {skin === UIStyle.style_exam_aux_police && intOf(course.pay_type) === 2 ? (
+        {lookRules().vipFreeCourses && intOf(course.pay_type) === 2 ? (
           <span className={styles.vip}>VIP免费</span>
         ) : (
           <span className={styles.prices}>
@@ -72,7 +95,7 @@ export function CourseItem({ course, style = null }: { course: JsonMap; style?: 
       <span className={styles.learners}>{`${intOf(course.buy_user_count) ?? 0}人已学`}</span>
     </div>
   );
-  const rows = skin === UIStyle.style_blue || skin === UIStyle.style_green ? [coverRow, tags, teacher] : [teacher, coverRow, tags];
+  const rows = skin.teacherFirst ? [teacher, coverRow, tags] : [coverRow, tags, teacher];
   return (
     <button type="button" className={styles.cell} data-testid="course-item" style={{ borderRadius: rpx(radius) }} onClick={tap}>
       {rows.map((row, i) => (

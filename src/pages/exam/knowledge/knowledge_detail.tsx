@@ -11,11 +11,12 @@
 import { createElement, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { requestKnowledgeDetail } from '../../../actions/questionData';
-import { Config, SpConfig, UIStyle } from '../../../constant/config';
+import { SpConfig } from '../../../constant/config';
+import { lookRules } from '../../../constant/flavour_rules';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ModalRoute } from '../../../platform/navigator';
-import { MColors, cssColor } from '../../../res/m_colors';
+import { cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { parseHtmlString } from '../../../utils/html_utils';
@@ -37,6 +38,8 @@ import { KnowLedgeHelper } from './knowledge_helper';
 import { openPractice, openPracticeLauncher, pushLoginGate, showResumePrompt } from './knowledge_practice';
 import { knowledgeServices } from './knowledge_services';
 import { CollectStar, CourseSummary, NumberedCard, SectionHeader } from './knowledge_sections';
+import { KNOWLEDGE_SKINS, knowledgeSkin } from './knowledge_skin';
+import type { KnowPointPalette, KnowledgeSkin } from './knowledge_skin';
 import styles from './knowledge_point.module.css';
 
 export interface KnowledgeDetailPageProps {
@@ -53,53 +56,6 @@ export interface KnowledgeDetailPageProps {
 /** Reading offsets above this are kept for the next opening of the same point. */
 export const KEEP_SCROLL_ABOVE = 1200;
 
-interface Palette {
-  number: string;
-  nextBg: string;
-  nextText: string;
-  practiceBg: string;
-  strip: string;
-  chipText: string;
-  chipBg: string;
-}
-
-const PALETTE: Palette = {
-  number: cssColor(0xff4168e1),
-  nextBg: cssColor(0xfff1f5ff),
-  nextText: cssColor(0xff4168e1),
-  practiceBg: cssColor(0xff4168e1),
-  strip: cssColor(0xfff1f5ff),
-  chipText: cssColor(0xff4168e1),
-  chipBg: cssColor(0xfff1f5ff),
-};
-
-function firePalette(): Palette {
-  return {
-    number: cssColor(MColors.mainColor),
-    nextBg: 'linear-gradient(to right, #191b27, #4d5c70)',
-    nextText: '#ffffff',
-    practiceBg: 'linear-gradient(to right, #ff541a, #ffb571)',
-    strip: cssColor(0xfffff6f3),
-    chipText: cssColor(MColors.mainColor),
-    chipBg: cssColor(0xfffff6f3),
-  };
-}
-
-function playIconOf(style: UIStyle): string {
-  switch (style) {
-    case UIStyle.style_fire:
-      return 'fireimages/fire_knowledge_play_icon';
-    case UIStyle.style_default:
-      return 'home_play_default';
-    case UIStyle.style_blue:
-      return 'home_play_blue';
-    case UIStyle.style_green:
-      return 'home_play_green';
-    default:
-      return 'knowledge_play_icon';
-  }
-}
-
 export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps> {
   static widgetName = 'KnowledgeDetailPage';
 
@@ -109,11 +65,8 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   curseList: JsonMap[] = [];
   scrollOffset = 0;
   isCollect = false;
-  isFire = false;
-  indexIcon = 'knowledge_index_icon';
-  numIcon = 'knowledge_num_icon';
-  playIcon = 'knowledge_play_icon';
-  palette: Palette = PALETTE;
+  skin: KnowledgeSkin = KNOWLEDGE_SKINS.style_default;
+  palette: KnowPointPalette = this.skin.palette();
   pageTitle = '';
   /** The content scroll view, once shown. */
   scrollElement: HTMLElement | null = null;
@@ -129,13 +82,8 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     super.initState();
     SpConfig.subjectId = UserCacheManager.getSubjectId();
     this.pageTitle = this.widget.knowName ?? '';
-    this.isFire = Config.uiStyle === UIStyle.style_fire;
-    if (this.isFire) {
-      this.indexIcon = 'fireimages/fire_knowledge_index_icon';
-      this.numIcon = 'fireimages/fire_knowledge_num_icon';
-      this.palette = firePalette();
-    }
-    this.playIcon = playIconOf(Config.uiStyle);
+    this.skin = knowledgeSkin();
+    this.palette = this.skin.palette();
     ModalRoute.of(this.context)?.addScopedWillPopCallback(this.interceptBack);
     void this.getData();
   }
@@ -354,7 +302,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     }
     const name = textOf(course.name);
     const courseId = textOf(course.course_id);
-    if (this.isFire) {
+    if (lookRules().fireCoursePage) {
       JumpPage.pushPage(
         this.context,
         createElement(pages.FireCourseItemContextPage, {
@@ -389,7 +337,7 @@ function ContentCard({
     <NumberedCard
       testId="content-section"
       index={index}
-      badge={state.numIcon}
+      badge={state.skin.numIcon}
       badgeColor={state.palette.number}
       title={<span className={styles.cardTitle}>{textOf(entry.title)}</span>}
       text={parseHtmlString(textOf(entry.content))}
@@ -402,7 +350,7 @@ function RelatedContent({ state }: { state: KnowledgeDetailPageState }) {
   if (state.knowPoints.length === 0) return null;
   return (
     <>
-      <SectionHeader icon={state.indexIcon} text="相关内容" />
+      <SectionHeader icon={state.skin.indexIcon} text="相关内容" />
       <div className={`${styles.card} ${styles.chips}`}>
         {state.knowPoints.map((point, i) => {
           const memory = intOf(point.flag) === 0;
@@ -432,7 +380,7 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
   if (state.curseList.length === 0) return null;
   return (
     <>
-      <SectionHeader icon={state.indexIcon} text="相关课程" />
+      <SectionHeader icon={state.skin.indexIcon} text="相关课程" />
       {state.curseList.map((course, index) => {
         const chapter = mapsOf(course.chapter_list)[0];
         return (
@@ -450,7 +398,7 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
               style={{ background: state.palette.strip }}
               onClick={() => state.openCourse(course, index, true)}
             >
-              <img src={assetUrl(`assets/images/${state.playIcon}.png`)} alt="" />
+              <img src={assetUrl(`assets/images/${state.skin.playIcon}.png`)} alt="" />
               <span className={styles.stripName}>{textOf(chapter?.chapter_name)}</span>
               <span
                 className={styles.learn}
@@ -536,7 +484,7 @@ function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
       data-testid="detail-scroll"
       onScroll={(e) => (state.scrollOffset = e.currentTarget.scrollTop)}
     >
-      <SectionHeader icon={state.indexIcon} text="知识点内容" />
+      <SectionHeader icon={state.skin.indexIcon} text="知识点内容" />
       {state.contentList.map((entry, i) => (
         <ContentCard key={i} state={state} entry={entry} index={i} />
       ))}

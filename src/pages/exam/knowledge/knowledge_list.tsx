@@ -9,7 +9,6 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Config, UIStyle } from '../../../constant/config';
 import { getExamSubjectSwitch } from '../../../http/my_action';
 import { useWidgetState } from '../../../platform/framework';
 import { cssColor } from '../../../res/m_colors';
@@ -27,6 +26,7 @@ import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { KnowledgeMarketPage } from './knowledge_market_body';
 import { TabStrip } from '../../../widgets/publicWidgets/tab_strip';
+import { knowledgeSkin } from './knowledge_skin';
 import styles from './knowledge_list.module.css';
 
 export interface KnowledgeListPageProps {
@@ -74,10 +74,9 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
     this.selectedIndex = this.widget.defaultPage ?? 0;
     const given = this.widget.subjectId ?? 0;
     this.subjectId = given === 0 ? UserCacheManager.getSubjectId() : given;
-    if (Config.uiStyle === UIStyle.style_fire) {
-      this.headerColors = [0xff2f3245, 0xff54647a];
-      this.searchIcon = 'fireimages/fire_knowledge_search_icon';
-    }
+    const skin = knowledgeSkin();
+    this.headerColors = skin.listHeader();
+    this.searchIcon = skin.searchIcon;
     void this.getData();
   }
 

@@ -10,9 +10,8 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestKnowledgeList } from '../../../actions/questionData';
-import { Config, UIStyle } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
-import { MColors, cssColor } from '../../../res/m_colors';
+import { cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import { JumpPage } from '../../../utils/jump_router';
@@ -26,6 +25,7 @@ import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { StateBase } from '../../base/state_base';
 import { openPractice, openPracticeLauncher, pushLoginGate, showResumePrompt } from './knowledge_practice';
 import { knowledgeServices } from './knowledge_services';
+import { knowledgeSkin } from './knowledge_skin';
 import styles from './knowledge_market_body.module.css';
 
 export interface KnowledgeMarketPageProps {
@@ -55,15 +55,15 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
   selectedIndex = 0;
   mainColor = 0xff4168e1;
   exerciseIcon = 'knowledge_exercise_icon';
-  isFire = false;
+  /** Recommended points are marked and show their practice counts. */
+  marksRecommended = true;
 
   override initState(): void {
     super.initState();
-    if (Config.uiStyle === UIStyle.style_fire) {
-      this.isFire = true;
-      this.mainColor = MColors.mainColor;
-      this.exerciseIcon = 'fireimages/fire_knowledge_exercise_icon';
-    }
+    const skin = knowledgeSkin();
+    this.marksRecommended = skin.marksRecommended;
+    this.mainColor = skin.accent();
+    this.exerciseIcon = skin.exerciseIcon;
     void this.getData();
   }
 
@@ -207,7 +207,7 @@ function FirstLevelRow({
       data-testid="first-level-row"
     >
       {on && <span className={styles.bar} style={{ background: cssColor(state.mainColor) }} />}
-      {intOf(point.is_rec) !== 0 && intOf(point.is_rec) !== null && !state.isFire && (
+      {intOf(point.is_rec) !== 0 && intOf(point.is_rec) !== null && state.marksRecommended && (
         <span className={styles.redDot} data-testid="rec-dot" />
       )}
       <span
@@ -226,7 +226,7 @@ function RightPane({ state }: { state: KnowledgeMarketPageState }) {
   return (
     <div className={styles.right}>
       <div className={styles.paneHeader}>
-        {!state.isFire && (
+        {state.marksRecommended && (
           <>
             <span className={styles.done} data-testid="done-count">
               {textOf(point.make_log_count)}

@@ -10,7 +10,6 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestKnowledgeList } from '../../../actions/questionData';
-import { Config, UIStyle } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -25,6 +24,7 @@ import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { KnowledgeSecondaryBodyPage } from './knowledge_secondary_list_body_page';
 import { TabStrip } from '../../../widgets/publicWidgets/tab_strip';
+import { knowledgeSkin } from './knowledge_skin';
 import styles from './knowledge_secondary.module.css';
 
 export interface KnowledgeSecondaryPageProps {
@@ -60,7 +60,7 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
   override initState(): void {
     super.initState();
     this.titleText = this.widget.title;
-    if (Config.uiStyle === UIStyle.style_fire) this.pageColor = MColors.mainColor;
+    this.pageColor = knowledgeSkin().accent();
     void this.getData();
   }
 

@@ -2,7 +2,7 @@
 // reminder, the used-up pay prompt and the police rating offer.
 
 import { createElement } from 'react';
-import { Config, TemplateType } from '../../../constant/config';
+import { flavourRules } from '../../../constant/flavour_rules';
 import type { BuildContext } from '../../../platform/framework';
 import { BottomSheetRoute, DialogRoute, type PopupRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
@@ -96,7 +96,7 @@ export function showDefaultLoginRemind(
  * purchase in place of the question page; closing it leaves the question page.
  */
 export async function showDefaultPayDialog(context: BuildContext): Promise<void> {
-  if (Config.templateType === TemplateType.template_agent) return;
+  if (!flavourRules().freeQuotaPayDialog) return;
   const result = await context.navigator.push(
     new DialogRoute<string>({ barrierDismissible: false, label: '免费答题次数已用完', builder: () => <ExamPayWidget /> }),
   );

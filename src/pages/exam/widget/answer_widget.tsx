@@ -1,7 +1,8 @@
 // The answer and analysis block under a choice question: the candidate's answer coloured
 // right and wrong, the right answer, the analysis, the knowledge points and their courses.
 
-import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { Config } from '../../../constant/config';
+import { flavourRules, lookRules } from '../../../constant/flavour_rules';
 import { TextHighlightAnswer } from '../../../utils/text_highlight';
 import { useBuildContext, type BuildContext } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
@@ -46,7 +47,7 @@ export function Heading({
 
 /** A tap on a knowledge chip: opens the point's page, except in the carbon template and the adult style. */
 export function tapKnowChip(context: BuildContext, point: KnowPoint): void {
-  if (Config.templateType === TemplateType.template_carbon || Config.uiStyle === UIStyle.style_adult) return;
+  if (!flavourRules().knowChipsOpen || !lookRules().knowChipsOpen) return;
   questionServices.jumpKnowledgeLevel(context, point.id, point.name);
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../../constant/config';
+import { Config, UIStyle } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, mountPage, reportedEvents, resetPageTestState } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
@@ -78,5 +78,26 @@ describe('IntroCurseKnowWidget', () => {
     await waitFor(() => expect(answered).toBe(1));
     await act(async () => undefined);
     expect(screen.queryByText('相关课程')).toBeNull();
+  });
+});
+
+describe('the course card of each look', () => {
+  const WITH_CHAPTER = { ...COURSE, id: 7, lists: [{ chapter_name: '第二产程', chapter_id: 99 }] };
+
+  it.each<[UIStyle, string, 'cover' | 'texts']>([
+    [UIStyle.style_default, 'knowledge_play_icon_defult.png', 'cover'],
+    [UIStyle.style_blue, 'knowledge_play_icon_blue.png', 'cover'],
+    [UIStyle.style_green, 'knowledge_play_icon_green.png', 'texts'],
+    [UIStyle.style_fire, 'knowledge_play_icon_defult.png', 'cover'],
+    [UIStyle.style_exam_aux_police, 'knowledge_play_icon_defult.png', 'cover'],
+    [UIStyle.style_adult, 'knowledge_play_icon_defult.png', 'cover'],
+  ])('%s: play icon %s, the %s first', async (style, icon, first) => {
+    Config.uiStyle = style;
+    answerGet('v1/broker/get_course_by_knowids', { code: 200, message: 'ok', data: { data: [WITH_CHAPTER] } });
+    mountPage(() => <IntroCurseKnowWidget knowIds="12" />);
+    const chapter = await screen.findByTestId('intro-course-chapter');
+    expect(chapter.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/${icon}$`));
+    const row = screen.getByTestId('intro-course').firstElementChild as HTMLElement;
+    expect(row.firstElementChild?.tagName === 'IMG' ? 'cover' : 'texts').toBe(first);
   });
 });

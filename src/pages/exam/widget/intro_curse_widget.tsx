@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { Config, UIStyle } from '../../../constant/config';
+import { byLook } from '../../../constant/flavour_rules';
 import { getCourseMost } from '../../../http/exam_action';
 import { State, useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -58,11 +59,24 @@ export interface KnowLook {
   onChapter: (course: JsonMap) => void;
 }
 
-function playIconName(): string {
-  if (Config.uiStyle === UIStyle.style_blue) return 'assets/images/knowledge_play_icon_blue.png';
-  if (Config.uiStyle === UIStyle.style_green) return 'assets/images/knowledge_play_icon_green.png';
-  return 'assets/images/knowledge_play_icon_defult.png';
+/** What differs between the looks of the course card. */
+export interface IntroCourseSkin {
+  /** Play icon of the chapter row. */
+  playIcon: string;
+  /** The texts stand left of the cover. */
+  textFirst: boolean;
 }
+
+const PLAIN_COURSE: IntroCourseSkin = { playIcon: 'assets/images/knowledge_play_icon_defult.png', textFirst: false };
+
+export const INTRO_COURSE_SKINS: Record<UIStyle, IntroCourseSkin> = {
+  [UIStyle.style_default]: PLAIN_COURSE,
+  [UIStyle.style_blue]: { playIcon: 'assets/images/knowledge_play_icon_blue.png', textFirst: false },
+  [UIStyle.style_green]: { playIcon: 'assets/images/knowledge_play_icon_green.png', textFirst: true },
+  [UIStyle.style_fire]: PLAIN_COURSE,
+  [UIStyle.style_exam_aux_police]: PLAIN_COURSE,
+  [UIStyle.style_adult]: PLAIN_COURSE,
+};
 
 /** The first chapter of a course, or null when it lists none. */
 export function firstChapter(course: JsonMap): JsonMap | null {
@@ -71,7 +85,8 @@ export function firstChapter(course: JsonMap): JsonMap | null {
 }
 
 function CourseCard({ course, first, onTap, know }: { course: JsonMap; first: boolean; onTap: () => void; know: KnowLook | null }) {
-  const green = Config.uiStyle === UIStyle.style_green;
+  const skin = byLook(INTRO_COURSE_SKINS);
+  const green = skin.textFirst;
   const night = know?.night === true;
   const text = night ? cssColor(0xff7b8391) : undefined;
   const cover = (
@@ -122,7 +137,7 @@ function CourseCard({ course, first, onTap, know }: { course: JsonMap; first: bo
           }}
           data-testid="intro-course-chapter"
         >
-          <img className={styles.play} src={assetUrl(playIconName())} alt="" />
+          <img className={styles.play} src={assetUrl(skin.playIcon)} alt="" />
           <span className={styles.chapterName}>{readText(chapter.chapter_name)}</span>
           <span className={styles.learn} style={{ borderColor: cssColor(MColors.mainColor) }}>
             学习

@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { Config, UIStyle } from '../../../constant/config';
+import { byLook } from '../../../constant/flavour_rules';
 import { useBuildContext } from '../../../platform/framework';
 import type { BuildContext } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -250,6 +251,31 @@ export interface DynamicListUI3WidgetProps extends CellBase {
   showTopTag: boolean;
 }
 
+/** What differs between the looks of the article card. */
+export interface ArticleCardSkin {
+  /** The card: one (default), two (blue) or three (green and fire control). */
+  card: 1 | 2 | 3;
+  /** Gap under a card of the lists, in design units. */
+  bottomMargin: number;
+  /** Side margin in the lists and in the article detail's recommendations. */
+  sideMargin: number;
+  detailSideMargin: number;
+  /** The category tag in the main colour with this border; null: the category's own colour. */
+  accentTagBorder: number | null;
+}
+
+const GREEN_CARD: ArticleCardSkin = { card: 3, bottomMargin: 32, sideMargin: 32, detailSideMargin: 32, accentTagBorder: null };
+const DEFAULT_CARD: ArticleCardSkin = { card: 1, bottomMargin: 26, sideMargin: 32, detailSideMargin: 32, accentTagBorder: null };
+
+export const ARTICLE_CARD_SKINS: Record<UIStyle, ArticleCardSkin> = {
+  [UIStyle.style_default]: DEFAULT_CARD,
+  [UIStyle.style_blue]: { card: 2, bottomMargin: 16, sideMargin: 32, detailSideMargin: 32, accentTagBorder: null },
+  [UIStyle.style_green]: GREEN_CARD,
+  [UIStyle.style_fire]: { ...GREEN_CARD, detailSideMargin: 0, accentTagBorder: 0xffffdcce },
+  [UIStyle.style_exam_aux_police]: DEFAULT_CARD,
+  [UIStyle.style_adult]: DEFAULT_CARD,
+};
+
 /** The green (and fire-control) look: an optional pinned strip, image then text, tag and counts. */
 export function DynamicListUI3Widget({
   article,
@@ -258,7 +284,7 @@ export function DynamicListUI3Widget({
   showTopTag,
   onTap,
 }: DynamicListUI3WidgetProps) {
-  const fire = Config.uiStyle === UIStyle.style_fire;
+  const accentBorder = byLook(ARTICLE_CARD_SKINS).accentTagBorder;
   return (
     <Card
       article={article}
@@ -288,12 +314,12 @@ export function DynamicListUI3Widget({
           </div>
         </div>
         <div className={styles.between} style={{ marginTop: rpx(32) }}>
-          {fire ? (
+          {accentBorder !== null ? (
             <Tag
               article={article}
               radius={Config.mainTextTagBorderRadius}
               color={MColors.mainColor}
-              border={0xffffdcce}
+              border={accentBorder}
             />
           ) : (
             <Tag article={article} radius={Config.mainTextTagBorderRadius} />
@@ -321,47 +347,19 @@ export function getDynamicItem(
   from: DynamicItemFromPage,
 ): ReactNode {
   const onTap = () => uss('newsPage_click_newsList_area', context);
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue:
-      return (
-        <DynamicListUI2Widget
-          article={article}
-          borderRadius={Config.mainBorderRadius}
-          bottomMargin={16}
-          sideMargin={32}
-          onTap={onTap}
-        />
-      );
-    case UIStyle.style_green:
-    case UIStyle.style_fire: {
-      const side =
-        Config.uiStyle === UIStyle.style_fire &&
-        from === DynamicItemFromPage.dynamicItemFromPage_dynamicDetail
-          ? 0
-          : 32;
-      return (
-        <div style={{ padding: `0 ${rpx(side)}px` }}>
-          <DynamicListUI3Widget
-            article={article}
-            borderRadius={Config.mainBorderRadius}
-            showTopTag
-            bottomMargin={32}
-            onTap={onTap}
-          />
-        </div>
-      );
-    }
-    default:
-      return (
-        <div style={{ padding: `0 ${rpx(32)}px` }}>
-          <DynamicListWidget
-            article={article}
-            borderRadius={Config.mainBorderRadius}
-            bottomMargin={26}
-            showShadow
-            onTap={onTap}
-          />
-        </div>
-      );
+  const skin = byLook(ARTICLE_CARD_SKINS);
+  const radius = Config.mainBorderRadius;
+  if (skin.card === 2) {
+    return <DynamicListUI2Widget article={article} borderRadius={radius} bottomMargin={skin.bottomMargin} sideMargin={skin.sideMargin} onTap={onTap} />;
   }
+  const side = from === DynamicItemFromPage.dynamicItemFromPage_dynamicDetail ? skin.detailSideMargin : skin.sideMargin;
+  return (
+    <div style={{ padding: `0 ${rpx(side)}px` }}>
+      {skin.card === 3 ? (
+        <DynamicListUI3Widget article={article} borderRadius={radius} showTopTag bottomMargin={skin.bottomMargin} onTap={onTap} />
+      ) : (
+        <DynamicListWidget article={article} borderRadius={radius} bottomMargin={skin.bottomMargin} showShadow onTap={onTap} />
+      )}
+    </div>
+  );
 }

@@ -1,7 +1,8 @@
 // The latest-news blocks of the home looks and the "更多动态" button below them.
 
 import { createElement } from 'react';
-import { Config, PushConfig, TemplateType, UIStyle } from '../../../constant/config';
+import { Config, PushConfig } from '../../../constant/config';
+import { flavourRules, lookRules } from '../../../constant/flavour_rules';
 import { useBuildContext } from '../../../platform/framework';
 import type { BuildContext } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
@@ -15,7 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { DynamicListUI2Widget, DynamicListUI3Widget, DynamicListWidget } from './dynamic_list_widget';
 import styles from './home_dynamic_container.module.css';
 
-const isPolice = () => Config.uiStyle === UIStyle.style_exam_aux_police;
+const pushesNewsPage = () => lookRules().newsPage === 'pushed';
 
 function pushNews(context: BuildContext): void {
   JumpPage.pushPage(context, createElement(pages.DynamicPage, { needShowBackIcon: true }));
@@ -66,9 +67,9 @@ export function HomeDynamicContainerUI2Widget({ homeList }: { homeList: readonly
   if (homeList.length === 0) return null;
   const onTap = () => {
     uss('homePage_click_news_list', context);
-    if (isPolice()) uss('homePage_click_news_area', context);
+    if (pushesNewsPage()) uss('homePage_click_news_area', context);
   };
-  const more = isPolice()
+  const more = pushesNewsPage()
     ? () => {
         uss('homePage_click_news_more_txt', context);
         pushNews(context);
@@ -96,7 +97,7 @@ export function HomeDynamicContainerUI2Widget({ homeList }: { homeList: readonly
 export function HomeDynamicContainerUI3Widget({ homeList }: { homeList: readonly JsonMap[] }) {
   const context = useBuildContext();
   if (homeList.length === 0) return null;
-  const carbon = Config.templateType === TemplateType.template_carbon;
+  const carbon = flavourRules().newsDigest;
   const more = carbon ? () => eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_dynamic)) : null;
   const title = carbon ? '动态精选' : '最新动态';
   return (
@@ -125,7 +126,7 @@ export function HomeLookMoreDynamicWidget() {
       type="button"
       className={styles.lookMore}
       onClick={() => {
-        if (isPolice()) return pushNews(context);
+        if (pushesNewsPage()) return pushNews(context);
         uss('homePage_click_news_more', context);
         eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_dynamic));
       }}

@@ -4,7 +4,8 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { Config, PushConfig, TemplateType, UIStyle } from '../../../constant/config';
+import { PushConfig } from '../../../constant/config';
+import { flavourRules, lookRules } from '../../../constant/flavour_rules';
 import { useBuildContext } from '../../../platform/framework';
 import { ModalRoute } from '../../../platform/navigator';
 import { logger } from '../../../platform/logger';
@@ -66,7 +67,6 @@ function WideCard({ course }: { course: JsonMap }) {
     course.free_chapter_num !== undefined &&
     course.free_chapter_num !== null &&
     course.free_chapter_num !== 0;
-  const carbon = Config.templateType === TemplateType.template_carbon;
   return (
     <div
       className={styles.wide}
@@ -97,7 +97,7 @@ function WideCard({ course }: { course: JsonMap }) {
           {freeBadge ? (
             <img
               className={styles.freeBadge}
-              src={img(carbon ? 'carbon/carbon_free_listen.png' : 'course_home_free.png')}
+              src={img(flavourRules().freeListenBadge)}
               alt="可试听"
             />
           ) : null}
@@ -124,7 +124,7 @@ function RowCard({
   const onTap = () => {
     props.onCourseTap?.();
     logger.debug(`----->recommendedCourses==${textOf(course.course_id)}`);
-    if (Config.uiStyle === UIStyle.style_fire) {
+    if (lookRules().fireCoursePage) {
       JumpPage.pushPage(
         context,
         createElement(pages.FireCourseItemContextPage, {
@@ -178,7 +178,7 @@ function RowCard({
 export function HomeRecommendedCoursesWidget(props: HomeRecommendedCoursesWidgetProps) {
   const context = useBuildContext();
   const { courseList, freeCourse, title, sourcePage } = props;
-  if (Config.templateType === TemplateType.template_agent && props.agentBlock) {
+  if (flavourRules().agentCourseBlock && props.agentBlock) {
     const { title: _title, agentBlock, ...rest } = props;
     void _title;
     return <>{agentBlock(rest)}</>;

@@ -1,0 +1,291 @@
+// What the running look (`UIStyle`) and page set (`TemplateType`) change outside a page's own
+// skin: one record per enum value, read by meaning. A new look or flavour adds a row; a
+// missing row is a type error.
+
+import { Config, TemplateType, UIStyle } from './config';
+
+/** The flavour whose bottom tabs the main page shows. */
+export type TabFlavour = 'adult' | 'agent' | 'fire' | 'police' | 'carbon' | 'general';
+
+/** A two-stop gradient, start and end as 0xAARRGGBB. */
+export type Gradient = readonly [number, number];
+
+/** The dark gradient of the fire-control and carbon buttons. */
+export const DARK_GRADIENT: Gradient = [0xff191b27, 0xff4d5c70];
+
+export interface LookRules {
+  /** Tabs of this look, ahead of the page set's (adult) or after the agent and fire sets (police). */
+  tabs: 'adult' | 'police' | null;
+  /** Folder and name prefix of the look's own pictures under assets/images/. */
+  imagePrefix: string;
+  /** Gradient of the main buttons of the pay and guide pop-ups; null: the main colour. */
+  buttonGradient: Gradient | null;
+  /** Guide cards take the main border radius. */
+  mainRadiusGuides: boolean;
+  /** Corner radius of the pay pop-up, in design units. */
+  payPopUpRadius: number;
+  /** Course endpoints under "v1.3.0/adult/". */
+  adultCourseApi: boolean;
+  /** Courses open on the fire-control course page. */
+  fireCoursePage: boolean;
+  /** "VIP免费" on courses the VIP covers (`pay_type` 2). */
+  vipFreeCourses: boolean;
+  /** A city is chosen before the main tab page opens. */
+  choosesCity: boolean;
+  /** A single exam category is entered at once. */
+  entersFirstSubject: boolean;
+  /** The quick practice ends with a toast unless it has no training. */
+  quickPracticeEndToast: boolean;
+  /** A tap on a question's knowledge chip opens the point. */
+  knowChipsOpen: boolean;
+  /** The settings list asks for the exam date. */
+  asksExamDate: boolean;
+  /** Name of the question-bank membership. */
+  vipName: string;
+  /** Background of the list pages (the Mine tab, the exam home, the exam switch panel). */
+  listBackground: number;
+  /** Background of the recharge pages. */
+  rechargeBackground: number;
+  /** Scroll distance over which the home top bar turns opaque. */
+  homeTopBarScroll: number;
+  /** Columns of the drop-down menu grid; null: one per item. */
+  menuColumns: number | null;
+  /** Guest avatar of the general page sets. */
+  guestAvatar: string;
+  /** Where "去看看" of the empty article collection leads. */
+  newsPage: 'pushed' | 'adult' | 'tab';
+  /** A course bought on the course list shows as bought. */
+  marksBoughtCourses: boolean;
+  /** A paid result page asks the adult course tab to refresh. */
+  refreshesAdultCourses: boolean;
+  /** The course tab shows the student card; the all-courses list is the tab's own. */
+  studentCardCourses: boolean;
+  /** The add-course button keeps the colour the opener gives. */
+  ownBuyColor: boolean;
+  /** The paid result page shows the adviser panel of the police look. */
+  policeAdviserPanel: boolean;
+  /** The SVIP tab may pay on the web where the province's setting allows it. */
+  svipWebPay: boolean;
+}
+
+const BASE_LOOK: LookRules = {
+  tabs: null,
+  imagePrefix: '',
+  buttonGradient: null,
+  mainRadiusGuides: false,
+  payPopUpRadius: 40,
+  adultCourseApi: false,
+  fireCoursePage: false,
+  vipFreeCourses: false,
+  choosesCity: false,
+  entersFirstSubject: false,
+  quickPracticeEndToast: false,
+  knowChipsOpen: true,
+  asksExamDate: true,
+  vipName: '题库VIP',
+  listBackground: 0xfff7f8fb,
+  rechargeBackground: 0xfff7f8fb,
+  homeTopBarScroll: 30,
+  menuColumns: null,
+  guestAvatar: 'avatar_01.png',
+  newsPage: 'tab',
+  marksBoughtCourses: false,
+  refreshesAdultCourses: false,
+  studentCardCourses: false,
+  ownBuyColor: true,
+  policeAdviserPanel: false,
+  svipWebPay: false,
+};
+
+const POLICE: Partial<LookRules> = {
+  vipFreeCourses: true,
+  choosesCity: true,
+  quickPracticeEndToast: true,
+  menuColumns: 4,
+  newsPage: 'pushed',
+  studentCardCourses: true,
+  policeAdviserPanel: true,
+};
+
+const LOOKS: Record<UIStyle, LookRules> = {
+  [UIStyle.style_default]: BASE_LOOK,
+  [UIStyle.style_blue]: { ...BASE_LOOK, rechargeBackground: 0xfff6f9ff, homeTopBarScroll: 5 },
+  [UIStyle.style_green]: {
+    ...BASE_LOOK,
+    listBackground: 0xfff7f7f7,
+    rechargeBackground: 0xfff7f7f7,
+    guestAvatar: 'mine_green_style.png',
+  },
+  [UIStyle.style_fire]: {
+    ...BASE_LOOK,
+    imagePrefix: 'fireimages/fire_',
+    buttonGradient: DARK_GRADIENT,
+    mainRadiusGuides: true,
+    payPopUpRadius: 32,
+    fireCoursePage: true,
+  },
+  [UIStyle.style_exam_aux_police]: { ...BASE_LOOK, ...POLICE, tabs: 'police' },
+  [UIStyle.style_adult]: {
+    ...BASE_LOOK,
+    tabs: 'adult',
+    adultCourseApi: true,
+    entersFirstSubject: true,
+    knowChipsOpen: false,
+    asksExamDate: false,
+    vipName: '题库会员',
+    newsPage: 'adult',
+    marksBoughtCourses: true,
+    refreshesAdultCourses: true,
+    ownBuyColor: false,
+    svipWebPay: true,
+  },
+};
+
+/** The row of the running look in a table keyed by every look. */
+export function byLook<T>(table: Readonly<Record<UIStyle, T>>): T {
+  return table[Config.uiStyle];
+}
+
+/** The rules of the running look. */
+export function lookRules(): LookRules {
+  return byLook(LOOKS);
+}
+
+/** Question-bank paths that differ by page set. */
+export interface FlavourPaths {
+  /** Prefix of "beiti_answer" and "commit_answer". */
+  answerPrefix: string;
+  paperErrQuestions: string;
+  studyHome: string;
+  userPaperInfo: string;
+}
+
+export interface FlavourRules {
+  /** Tabs of this page set (see `LookRules.tabs` for the order). */
+  tabs: 'agent' | 'fire' | 'carbon' | null;
+  paths: FlavourPaths;
+  /** Mini-program paths of a ZhiTong buyer carry "addState=9". */
+  marksZhiTongBuyer: boolean;
+  /** Gradient of the customer-service button; null: the opener's colours. */
+  serviceButtonGradient: Gradient | null;
+  /** Guest avatar; null: the look's. */
+  guestAvatar: string | null;
+  /** Avatar of a signed-in user without one; null: one of the stock avatars at random. */
+  userAvatar: string | null;
+  /** The study time is counted (reset at login, reported at start). */
+  countsStudyTime: boolean;
+  /** The settings list has the study-reminder switch. */
+  studyReminders: boolean;
+  /** The first page of a run without an exam category. */
+  firstRunRoute: string;
+  /** Tab pages report the start and end of their scrolling to the tab bar. */
+  reportsTabScroll: boolean;
+  /** A used-up free quota offers the purchase dialog. */
+  freeQuotaPayDialog: boolean;
+  /** Icon of the course orders. */
+  curriculumOrderIcon: string;
+  /** Picture of the empty coupon list. */
+  emptyCouponPicture: string;
+  /** The course tab of the main page (index 2) opens the configured course. */
+  courseTabOpensCourse: boolean;
+  /** Home block of the latest news titled "动态精选", with a more button. */
+  newsDigest: boolean;
+  /** The page set sells the student card: its recharge coupon row, pay bar, renewal and paid result. */
+  sellsStudentCard: boolean;
+  /** A tap on a question's knowledge chip opens the point (with the look's rule). */
+  knowChipsOpen: boolean;
+  /** Badge of a course with free chapters on the home's wide course card. */
+  freeListenBadge: string;
+  /** The home's recommended courses are drawn by the agent layout's own block. */
+  agentCourseBlock: boolean;
+}
+
+const BASE_PATHS: FlavourPaths = {
+  answerPrefix: 'v1/',
+  paperErrQuestions: 'v1/paper_err_questions',
+  studyHome: 'v1/subject_index',
+  userPaperInfo: 'v1/user_paper_info',
+};
+
+const BASE_FLAVOUR: FlavourRules = {
+  tabs: null,
+  paths: BASE_PATHS,
+  marksZhiTongBuyer: false,
+  serviceButtonGradient: null,
+  guestAvatar: null,
+  userAvatar: null,
+  countsStudyTime: false,
+  studyReminders: false,
+  firstRunRoute: '/ExamSwitchPage',
+  reportsTabScroll: false,
+  freeQuotaPayDialog: true,
+  curriculumOrderIcon: 'assets/images/ic_member_exam_curriculum.png',
+  emptyCouponPicture: '',
+  courseTabOpensCourse: false,
+  newsDigest: false,
+  sellsStudentCard: false,
+  knowChipsOpen: true,
+  freeListenBadge: 'course_home_free.png',
+  agentCourseBlock: false,
+};
+
+const FIRE_AVATAR = 'fire_avatar_tourist.png';
+
+const FLAVOURS: Record<TemplateType, FlavourRules> = {
+  [TemplateType.template_common]: BASE_FLAVOUR,
+  [TemplateType.template_agent]: {
+    ...BASE_FLAVOUR,
+    tabs: 'agent',
+    paths: {
+      answerPrefix: 'v1.1.1/broker/',
+      paperErrQuestions: 'v1.1.1/broker/paper_err_questions',
+      studyHome: 'v1.1.1/broker/study-home',
+      userPaperInfo: 'v1.1.1/broker/user_paper_info',
+    },
+    guestAvatar: FIRE_AVATAR,
+    reportsTabScroll: true,
+    freeQuotaPayDialog: false,
+    sellsStudentCard: true,
+    agentCourseBlock: true,
+  },
+  [TemplateType.template_fire]: {
+    ...BASE_FLAVOUR,
+    tabs: 'fire',
+    guestAvatar: FIRE_AVATAR,
+    userAvatar: FIRE_AVATAR,
+    countsStudyTime: true,
+    studyReminders: true,
+    firstRunRoute: '/FireAppGuidPage',
+    emptyCouponPicture: 'activity_default.png',
+  },
+  [TemplateType.template_carbon]: {
+    ...BASE_FLAVOUR,
+    tabs: 'carbon',
+    marksZhiTongBuyer: true,
+    serviceButtonGradient: DARK_GRADIENT,
+    curriculumOrderIcon: 'assets/images/carbon/ic_member_carbon_curriculum.png',
+    courseTabOpensCourse: true,
+    newsDigest: true,
+    knowChipsOpen: false,
+    freeListenBadge: 'carbon/carbon_free_listen.png',
+  },
+};
+
+/** The row of the running page set in a table keyed by every page set. */
+export function byFlavour<T>(table: Readonly<Record<TemplateType, T>>): T {
+  return table[Config.templateType];
+}
+
+/** The rules of the running page set. */
+export function flavourRules(): FlavourRules {
+  return byFlavour(FLAVOURS);
+}
+
+/** The tab set: adult, agent, fire control, police, carbon, in that order of precedence. */
+export function tabFlavour(): TabFlavour {
+  const look = lookRules().tabs;
+  const set = flavourRules().tabs;
+  if (look === 'adult') return look;
+  if (set === 'agent' || set === 'fire') return set;
+  return look ?? set ?? 'general';
+}

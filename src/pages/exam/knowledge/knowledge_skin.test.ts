@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Config, UIStyle } from '../../../constant/config';
+import { resetStaticFields } from '../../../constant/static_fields';
+import { MColors } from '../../../res/m_colors';
+import { knowledgeSkin } from './knowledge_skin';
+
+afterEach(() => resetStaticFields());
+
+const BLUE = 0xff4168e1;
+
+describe('the knowledge pages in each look', () => {
+  it.each<[UIStyle, string, string, string, number, boolean]>([
+    [UIStyle.style_default, 'knowledge_index_icon', 'home_play_default', '#4168e1', BLUE, true],
+    [UIStyle.style_blue, 'knowledge_index_icon', 'home_play_blue', '#4168e1', BLUE, true],
+    [UIStyle.style_green, 'knowledge_index_icon', 'home_play_green', '#4168e1', BLUE, true],
+    [UIStyle.style_fire, 'fireimages/fire_knowledge_index_icon', 'fireimages/fire_knowledge_play_icon', '#ff6e3d', 0xffff6e3d, false],
+    [UIStyle.style_exam_aux_police, 'knowledge_index_icon', 'knowledge_play_icon', '#4168e1', BLUE, true],
+    [UIStyle.style_adult, 'knowledge_index_icon', 'knowledge_play_icon', '#4168e1', BLUE, true],
+  ])('%s: icon %s, play icon %s, numbers in %s, accent %s, recommended marks %s', (style, indexIcon, playIcon, number, accent, marks) => {
+    Config.uiStyle = style;
+    // The fire look's colours come from the palette it sets at start-up.
+    MColors.mainColor = 0xffff6e3d;
+    const skin = knowledgeSkin();
+    expect([skin.indexIcon, skin.playIcon, skin.palette().number, skin.accent(), skin.marksRecommended]).toEqual([
+      indexIcon,
+      playIcon,
+      number,
+      accent,
+      marks,
+    ]);
+    expect(skin.searchIcon.startsWith(indexIcon.replace('knowledge_index_icon', ''))).toBe(true);
+  });
+});

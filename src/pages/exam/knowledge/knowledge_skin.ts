@@ -1,0 +1,92 @@
+// The looks of the knowledge pages (point detail, list, market, secondary list): pictures and
+// colours, one record per look.
+
+import { UIStyle } from '../../../constant/config';
+import { byLook } from '../../../constant/flavour_rules';
+import { MColors, cssColor } from '../../../res/m_colors';
+
+/** Colours of the point detail, as CSS values. */
+export interface KnowPointPalette {
+  number: string;
+  nextBg: string;
+  nextText: string;
+  practiceBg: string;
+  strip: string;
+  chipText: string;
+  chipBg: string;
+}
+
+export interface KnowledgeSkin {
+  /** Pictures under assets/images/, without ".png". */
+  indexIcon: string;
+  numIcon: string;
+  playIcon: string;
+  searchIcon: string;
+  exerciseIcon: string;
+  palette: () => KnowPointPalette;
+  /** Gradient of the knowledge list's header. */
+  listHeader: () => [number, number];
+  /** Accent of the market and the secondary list. */
+  accent: () => number;
+  /** The market marks recommended points and shows their practice counts. */
+  marksRecommended: boolean;
+}
+
+const BLUE = 0xff4168e1;
+const BLUE_TINT = 0xfff1f5ff;
+
+const bluePalette = (): KnowPointPalette => ({
+  number: cssColor(BLUE),
+  nextBg: cssColor(BLUE_TINT),
+  nextText: cssColor(BLUE),
+  practiceBg: cssColor(BLUE),
+  strip: cssColor(BLUE_TINT),
+  chipText: cssColor(BLUE),
+  chipBg: cssColor(BLUE_TINT),
+});
+
+const plain = (playIcon: string): KnowledgeSkin => ({
+  indexIcon: 'knowledge_index_icon',
+  numIcon: 'knowledge_num_icon',
+  playIcon,
+  searchIcon: 'knowledge_search_icon',
+  exerciseIcon: 'knowledge_exercise_icon',
+  palette: bluePalette,
+  listHeader: () => [BLUE, BLUE],
+  accent: () => BLUE,
+  marksRecommended: true,
+});
+
+const FIRE: KnowledgeSkin = {
+  indexIcon: 'fireimages/fire_knowledge_index_icon',
+  numIcon: 'fireimages/fire_knowledge_num_icon',
+  playIcon: 'fireimages/fire_knowledge_play_icon',
+  searchIcon: 'fireimages/fire_knowledge_search_icon',
+  exerciseIcon: 'fireimages/fire_knowledge_exercise_icon',
+  palette: () => ({
+    number: cssColor(MColors.mainColor),
+    nextBg: 'linear-gradient(to right, #191b27, #4d5c70)',
+    nextText: '#ffffff',
+    practiceBg: 'linear-gradient(to right, #ff541a, #ffb571)',
+    strip: cssColor(0xfffff6f3),
+    chipText: cssColor(MColors.mainColor),
+    chipBg: cssColor(0xfffff6f3),
+  }),
+  listHeader: () => [0xff2f3245, 0xff54647a],
+  accent: () => MColors.mainColor,
+  marksRecommended: false,
+};
+
+export const KNOWLEDGE_SKINS: Record<UIStyle, KnowledgeSkin> = {
+  [UIStyle.style_default]: plain('home_play_default'),
+  [UIStyle.style_blue]: plain('home_play_blue'),
+  [UIStyle.style_green]: plain('home_play_green'),
+  [UIStyle.style_fire]: FIRE,
+  [UIStyle.style_exam_aux_police]: plain('knowledge_play_icon'),
+  [UIStyle.style_adult]: plain('knowledge_play_icon'),
+};
+
+/** The knowledge pages' skin for the running look. */
+export function knowledgeSkin(): KnowledgeSkin {
+  return byLook(KNOWLEDGE_SKINS);
+}

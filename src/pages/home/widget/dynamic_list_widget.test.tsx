@@ -1,0 +1,51 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Config, UIStyle } from '../../../constant/config';
+import { mountPage, usePhoneUnits } from '../../../test/page_kit';
+import { rpx } from '../../../utils/size_fit';
+import { DynamicItemFromPage, getDynamicItem } from './dynamic_list_widget';
+
+const article = {
+  id: 7,
+  title: '助产士考试大纲解读',
+  publisher_name: '澜学苑',
+  browse: 12,
+  collect: 3,
+  information_name: { name: '考试动态', flag: '3366ff' },
+};
+
+/** 1: the default card (shadowed), 2: the blue card (its own side margin), 3: the green card. */
+function cardKind(card: HTMLElement): 1 | 2 | 3 {
+  if (card.querySelector('img[src*="_ui3"]')) return 3;
+  return card.style.boxShadow !== '' && card.style.boxShadow !== 'none' ? 1 : 2;
+}
+
+/** The side gap: the wrapper's padding, or the card's own margin. */
+function sideGap(card: HTMLElement): number {
+  const wrapper = card.parentElement as HTMLElement;
+  return parseFloat(wrapper.style.padding.split(' ')[1] ?? '') || parseFloat(card.style.margin.split(' ')[1] ?? '') || 0;
+}
+
+describe('the article card of each look', () => {
+  it.each<[UIStyle, 1 | 2 | 3, number, number, string | null]>([
+    [UIStyle.style_default, 1, 32, 32, null],
+    [UIStyle.style_blue, 2, 32, 32, null],
+    [UIStyle.style_green, 3, 32, 32, null],
+    [UIStyle.style_fire, 3, 32, 0, 'rgb(255, 220, 206)'],
+    [UIStyle.style_exam_aux_police, 1, 32, 32, null],
+    [UIStyle.style_adult, 1, 32, 32, null],
+  ])('%s: card %s, side gap %s in the lists and %s in the detail, accent tag border %s', (style, kind, listGap, detailGap, border) => {
+    usePhoneUnits();
+    Config.uiStyle = style;
+    const { unmount } = mountPage(() => getDynamicItem(article, null, DynamicItemFromPage.dynamicItemFromPage_dynamicList));
+    const card = screen.getByTestId('article-card');
+    expect(cardKind(card)).toBe(kind);
+    expect(sideGap(card)).toBe(rpx(listGap));
+    const tag = screen.getByTestId('article-tag');
+    if (border === null) expect(tag.style.borderColor).toBe('rgb(51, 102, 255)');
+    else expect(tag.style.borderColor).toBe(border);
+    unmount();
+    mountPage(() => getDynamicItem(article, null, DynamicItemFromPage.dynamicItemFromPage_dynamicDetail));
+    expect(sideGap(screen.getByTestId('article-card'))).toBe(rpx(detailGap));
+  });
+});
