@@ -14,7 +14,9 @@ function usedSeconds(clock: string): number {
   return 30 * 60 - (h * 3600 + m * 60 + s);
 }
 
-test('a kill in the foreground after 30 s idle reopens at the same question with the time used', async ({ page }, testInfo) => {
+test('a kill in the foreground after 30 s idle reopens at the same question with the time used', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(90_000);
   await page.clock.install();
   // Registered before the app's own listeners, so that once killed they swallow the last events.

@@ -13,7 +13,10 @@ chooseDemoExam();
 async function openForeignPage(page: Page): Promise<Frame> {
   await page.goto('about:blank');
   await page.goto('./#/DemoWebPagesPage');
-  await page.locator('[data-page="DemoWebPagesPage"]').getByRole('button', { name: '外站页面', exact: true }).click();
+  await page
+    .locator('[data-page="DemoWebPagesPage"]')
+    .getByRole('button', { name: '外站页面', exact: true })
+    .click();
   const view = page.frameLocator('.nav-route:not([hidden]) iframe[data-testid="web-view"]');
   await expect(view.locator('#heading')).toHaveText('外站页面');
   const frame = page.frames().find((f) => f.url().includes('foreign=1'));
@@ -30,11 +33,24 @@ async function tapInFrame(frame: Frame, kind: 'link' | 'form', target: string): 
     ({ kind, target, to }) => {
       const holder = document.createElement('div');
       if (kind === 'link') {
-        const a = Object.assign(document.createElement('a'), { href: to, target, id: 'probe', textContent: 'probe' });
+        const a = Object.assign(document.createElement('a'), {
+          href: to,
+          target,
+          id: 'probe',
+          textContent: 'probe',
+        });
         holder.append(a);
       } else {
-        const form = Object.assign(document.createElement('form'), { action: location.href, target, method: 'get' });
-        const button = Object.assign(document.createElement('button'), { type: 'submit', id: 'probe', textContent: 'probe' });
+        const form = Object.assign(document.createElement('form'), {
+          action: location.href,
+          target,
+          method: 'get',
+        });
+        const button = Object.assign(document.createElement('button'), {
+          type: 'submit',
+          id: 'probe',
+          textContent: 'probe',
+        });
         form.append(button);
         holder.append(form);
       }
@@ -74,7 +90,9 @@ const POPUPS_AND_ALERTS: Attempt[] = [
   ['prompt()', /allow-modals/, script(`prompt('taken over')`)],
 ];
 
-test('a foreign page in the web view can neither navigate the app nor open windows or alerts over it', async ({ page }, testInfo) => {
+test('a foreign page in the web view can neither navigate the app nor open windows or alerts over it', async ({
+  page,
+}, testInfo) => {
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -97,14 +115,18 @@ test('a foreign page in the web view can neither navigate the app nor open windo
     const thrown = await run(frame);
     // The browser refused this try: at once (a thrown error) or by its console notice.
     if (thrown === null) {
-      await expect.poll(() => refusals.slice(before).some((text) => refusal.test(text)), { message: name }).toBe(true);
+      await expect
+        .poll(() => refusals.slice(before).some((text) => refusal.test(text)), { message: name })
+        .toBe(true);
     } else {
       expect(thrown, name).toBe('SecurityError');
     }
     expect(page.url(), name).toBe(app);
   }
   await expect(common).toBeVisible();
-  await expect(page.frameLocator('.nav-route:not([hidden]) iframe[data-testid="web-view"]').locator('#heading')).toHaveText('外站页面');
+  await expect(
+    page.frameLocator('.nav-route:not([hidden]) iframe[data-testid="web-view"]').locator('#heading'),
+  ).toHaveText('外站页面');
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);
   expect(page.context().pages()).toHaveLength(1);
