@@ -29,7 +29,10 @@ function demoPublicFiles(): string[] {
     .map((file) => file.split(sep).join('/'));
 }
 
-const CONTENT_TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8' };
+const CONTENT_TYPES: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.html': 'text/html; charset=utf-8',
+};
 
 /** The demo files in the builds and servers that run the demo backend; a store build has none. */
 function demoPublic(): Plugin {

@@ -14,7 +14,7 @@ describe('the team activity page', () => {
     ['another site', 'https://evil.example.org/team', null],
     ['plain http', 'http://h5.example.com/team', null],
     ['a script address', 'javascript:top.location="https://evil.example.org"', null],
-  ])('opens the server\'s activity_url only on the allowed sites: %s', (_name, address, opened) => {
+  ])("opens the server's activity_url only on the allowed sites: %s", (_name, address, opened) => {
     // The team activity's activity_url, as the activity notifier holds it.
     vi.spyOn(H5ActivityPageState.prototype, 'activityUrl').mockReturnValue(address);
     mountOverOpener(<H5ActivityPage aId="9" name="组队" showAppBar />, { observers: [routeObserver] });

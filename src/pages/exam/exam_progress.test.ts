@@ -29,7 +29,9 @@ beforeEach(async () => {
 describe('exam progress', () => {
   it('keeps a save that got lost and sends it again at the next opening, then forgets it', async () => {
     saveMock.mockRejectedValueOnce(new Error('offline'));
-    expect(await saveExamProgress({ user_paper_id: 55, make_time: 120, number: 4 })).toEqual({ kind: 'unanswered' });
+    expect(await saveExamProgress({ user_paper_id: 55, make_time: 120, number: 4 })).toEqual({
+      kind: 'unanswered',
+    });
     expect(stored()).toEqual({ 55: { user_paper_id: 55, make_time: 120, number: 4 } });
 
     saveMock.mockResolvedValueOnce(OK);
@@ -45,7 +47,9 @@ describe('exam progress', () => {
 
   it('forgets a save the server took', async () => {
     saveMock.mockResolvedValueOnce(OK);
-    expect(await saveExamProgress({ user_paper_id: '77', make_time: 30, number: 2 })).toEqual({ kind: 'saved' });
+    expect(await saveExamProgress({ user_paper_id: '77', make_time: 30, number: 2 })).toEqual({
+      kind: 'saved',
+    });
     expect(stored()).toEqual({});
   });
 
@@ -60,7 +64,9 @@ describe('exam progress', () => {
     expect(saveMock).toHaveBeenCalledTimes(1);
     // A later save of the attempt is sent as usual.
     saveMock.mockResolvedValueOnce(OK);
-    expect(await saveExamProgress({ user_paper_id: '77', make_time: 40, number: 3 })).toEqual({ kind: 'saved' });
+    expect(await saveExamProgress({ user_paper_id: '77', make_time: 40, number: 3 })).toEqual({
+      kind: 'saved',
+    });
     expect(await keptExamProgress('77')).toBeNull();
   });
 
@@ -83,11 +89,14 @@ describe('exam progress', () => {
     await forgetExamProgress('6');
     saveMock.mockRejectedValue(new Error('offline'));
     await resendExamProgress();
-    expect(saveMock.mock.calls.map((call) => call[0])).toEqual([{ user_paper_id: 5, make_time: 33, number: 4 }]);
+    expect(saveMock.mock.calls.map((call) => call[0])).toEqual([
+      { user_paper_id: 5, make_time: 33, number: 4 },
+    ]);
   });
 
   it('keeps the latest twenty attempts', async () => {
-    for (let id = 1; id <= 22; id += 1) await keepExamProgress({ user_paper_id: id, make_time: id, number: 1 });
+    for (let id = 1; id <= 22; id += 1)
+      await keepExamProgress({ user_paper_id: id, make_time: id, number: 1 });
     expect(Object.keys(stored())).toHaveLength(20);
     expect(await keptExamProgress(1)).toBeNull();
     expect(await keptExamProgress(22)).not.toBeNull();
@@ -105,7 +114,10 @@ describe('exam progress', () => {
 
   it.each([
     [{ kind: 'saved' } as const, null],
-    [{ kind: 'refused', message: '试卷已交卷' } as const, '保存失败（试卷已交卷），考试进度已保存在本机，下次进入考试时继续'],
+    [
+      { kind: 'refused', message: '试卷已交卷' } as const,
+      '保存失败（试卷已交卷），考试进度已保存在本机，下次进入考试时继续',
+    ],
     [{ kind: 'refused', message: '' } as const, '保存失败，考试进度已保存在本机，下次进入考试时继续'],
   ])('says for %j: %s', (outcome, text) => {
     expect(unsavedProgressText(outcome)).toBe(text);

@@ -260,7 +260,11 @@ describe('continuing after a kill or a failed save', () => {
 
   it.each<[string, () => Promise<QbEnvelope>, Record<string, unknown>]>([
     ['the resend is lost', () => Promise.reject(new Error('offline')), { last_number: 1, make_time: 3 }],
-    ['the resend is refused', () => Promise.resolve({ code: 400, message: '参数错误' }), { last_number: 1, make_time: 3 }],
+    [
+      'the resend is refused',
+      () => Promise.resolve({ code: 400, message: '参数错误' }),
+      { last_number: 1, make_time: 3 },
+    ],
     ['the resend is taken', () => Promise.resolve(ok(null)), { last_number: 4, make_time: 33 }],
   ])('starts from the kept time and question when %s', async (_name, resend, info) => {
     await keepExamProgress(KEPT);
@@ -275,7 +279,7 @@ describe('continuing after a kill or a failed save', () => {
     expect(state.paper).toMatchObject({ make_time: 33, number: 4, status: 1 });
   });
 
-  it('takes the server\'s time and question when they are newer than the kept save', async () => {
+  it("takes the server's time and question when they are newer than the kept save", async () => {
     await keepExamProgress(KEPT);
     saveMock.mockRejectedValue(new Error('offline'));
     infoMock.mockResolvedValue(ok({ paper_info: { last_number: 9, make_time: 400 } }));
