@@ -248,7 +248,7 @@ export async function restartTypeTraining(params: Params): Promise<QbEnvelope> {
 // Course tab, course lists and study plan
 
 /** The adult flavour keeps its course endpoints under "v1.3.0/adult/". */
-const byFlavour = (adult: string, general: string): string =>
+const courseApi = (adult: string, general: string): string =>
   lookRules().adultCourseApi ? adult : general;
 
 export async function courseHomeIndex(): Promise<QbEnvelope> {
@@ -256,23 +256,23 @@ export async function courseHomeIndex(): Promise<QbEnvelope> {
 }
 
 export async function courseHomeMenu(params: Params): Promise<QbEnvelope> {
-  return qbRequest(byFlavour('v1.3.0/adult/course-menu', 'v1.2.0/course-menu'), 'GET', params);
+  return qbRequest(courseApi('v1.3.0/adult/course-menu', 'v1.2.0/course-menu'), 'GET', params);
 }
 
 export async function courseHomeList(params: Params): Promise<QbEnvelope> {
-  return qbRequest(byFlavour('v1.3.0/adult/course-list', 'v1.2.0/course-list'), 'GET', params);
+  return qbRequest(courseApi('v1.3.0/adult/course-list', 'v1.2.0/course-list'), 'GET', params);
 }
 
 export async function courseHomeSearch(params: Params): Promise<QbEnvelope> {
-  return qbRequest(byFlavour('v1.3.0/adult/course-search', 'v1.2.0/course-search'), 'GET', params);
+  return qbRequest(courseApi('v1.3.0/adult/course-search', 'v1.2.0/course-search'), 'GET', params);
 }
 
 export async function courseHomeSearchResult(params: Params): Promise<QbEnvelope> {
-  return qbRequest(byFlavour('v1.3.0/adult/course-search-result', 'v1.2.0/course-search-result'), 'GET', params);
+  return qbRequest(courseApi('v1.3.0/adult/course-search-result', 'v1.2.0/course-search-result'), 'GET', params);
 }
 
 export async function courseLearningProgressList(params: Params): Promise<QbEnvelope> {
-  return qbRequest(byFlavour('v1.3.0/adult/progress-list', 'v1.2.0/progress-list'), 'GET', params);
+  return qbRequest(courseApi('v1.3.0/adult/progress-list', 'v1.2.0/progress-list'), 'GET', params);
 }
 
 export async function hideLastStudy(): Promise<QbEnvelope> {
@@ -300,7 +300,7 @@ export async function courseHotList(): Promise<QbEnvelope> {
 /** Course detail with its chapters; only the id is used, in the path. */
 export async function courseContext(params: IdParams): Promise<QbEnvelope> {
   const id = idSegment(params.id, 'id');
-  return qbRequest(byFlavour(`v1.3.0/adult/course-info/${id}`, `v1/broker/course-info/${id}`), 'GET', {});
+  return qbRequest(courseApi(`v1.3.0/adult/course-info/${id}`, `v1/broker/course-info/${id}`), 'GET', {});
 }
 
 /** Course detail of the fire-control and agent course pages; only the id is used, in the path. */

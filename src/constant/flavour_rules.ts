@@ -2,7 +2,8 @@
 // skin: one record per enum value, read by meaning. A new look or flavour adds a row; a
 // missing row is a type error.
 
-import { Config, TemplateType, UIStyle } from './config';
+import { TemplateType, UIStyle } from './config';
+import { forFlavour, forLook } from './look_tables';
 
 /** The flavour whose bottom tabs the main page shows. */
 export type TabFlavour = 'adult' | 'agent' | 'fire' | 'police' | 'carbon' | 'general';
@@ -141,14 +142,9 @@ const LOOKS: Record<UIStyle, LookRules> = {
   },
 };
 
-/** The row of the running look in a table keyed by every look. */
-export function byLook<T>(table: Readonly<Record<UIStyle, T>>): T {
-  return table[Config.uiStyle];
-}
-
 /** The rules of the running look. */
 export function lookRules(): LookRules {
-  return byLook(LOOKS);
+  return forLook(LOOKS);
 }
 
 /** Question-bank paths that differ by page set. */
@@ -271,14 +267,9 @@ const FLAVOURS: Record<TemplateType, FlavourRules> = {
   },
 };
 
-/** The row of the running page set in a table keyed by every page set. */
-export function byFlavour<T>(table: Readonly<Record<TemplateType, T>>): T {
-  return table[Config.templateType];
-}
-
 /** The rules of the running page set. */
 export function flavourRules(): FlavourRules {
-  return byFlavour(FLAVOURS);
+  return forFlavour(FLAVOURS);
 }
 
 /** The tab set: adult, agent, fire control, police, carbon, in that order of precedence. */

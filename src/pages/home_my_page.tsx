@@ -1,7 +1,7 @@
 // The Mine tab, also route "/HomeMyPage": the state is picked by the page set, then by the look.
 
 import { TemplateType, UIStyle } from '../constant/config';
-import { byFlavour, byLook } from '../constant/flavour_rules';
+import { forFlavour, forLook } from '../constant/look_tables';
 import { useWidgetState } from '../platform/framework';
 import { AgentHomeMyPageState } from './home_my_agent_page';
 import { HomeMyBluePage } from './home_my_blue_page';
@@ -28,7 +28,7 @@ export const HOME_MY_FLAVOURS: Record<TemplateType, (() => HomeMyPageState) | nu
 };
 
 export function createHomeMyState(): HomeMyPageState {
-  return (byFlavour(HOME_MY_FLAVOURS) ?? byLook(HOME_MY_LOOKS))();
+  return (forFlavour(HOME_MY_FLAVOURS) ?? forLook(HOME_MY_LOOKS))();
 }
 
 const NO_VALUES = {};

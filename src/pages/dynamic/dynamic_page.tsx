@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { requestArticlesList } from '../../actions/questionData';
 import { UIStyle } from '../../constant/config';
-import { byLook } from '../../constant/flavour_rules';
+import { forLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -83,7 +83,7 @@ export const NEWS_PAGE_SKINS: Record<UIStyle, NewsPageSkin> = {
 
 /** The news page's skin for the running look. */
 export function newsPageSkin(): NewsPageSkin {
-  return byLook(NEWS_PAGE_SKINS);
+  return forLook(NEWS_PAGE_SKINS);
 }
 
 /** The selected-tab marker of the running look. */

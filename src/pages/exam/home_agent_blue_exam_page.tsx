@@ -4,7 +4,8 @@
 
 import { createElement, type ReactNode } from 'react';
 import { TemplateType, UIStyle } from '../../constant/config';
-import { byFlavour, byLook, lookRules } from '../../constant/flavour_rules';
+import { lookRules } from '../../constant/flavour_rules';
+import { forFlavour, forLook } from '../../constant/look_tables';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -59,7 +60,7 @@ const FLAVOUR_TAB_SKINS: Record<TemplateType, SubjectTabSkin | null> = {
 
 /** The subject tabs' skin of the running page set and look. */
 export function subjectTabSkin(): SubjectTabSkin {
-  return byFlavour(FLAVOUR_TAB_SKINS) ?? byLook(SUBJECT_TAB_SKINS);
+  return forFlavour(FLAVOUR_TAB_SKINS) ?? forLook(SUBJECT_TAB_SKINS);
 }
 
 export class HomeAgentBlueExamPageState extends StateBase<object> {

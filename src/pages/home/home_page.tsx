@@ -3,7 +3,7 @@
 
 import type { ReactNode, UIEvent } from 'react';
 import { Config, UIStyle } from '../../constant/config';
-import { byLook } from '../../constant/flavour_rules';
+import { forLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -461,7 +461,7 @@ const HOME_LOOKS: Record<UIStyle, () => HomePageState> = {
 
 /** The look of the running style: green, default, or blue for every other style. */
 export function createHomeState(): HomePageState {
-  return byLook(HOME_LOOKS)();
+  return forLook(HOME_LOOKS)();
 }
 
 const NO_VALUES = {};

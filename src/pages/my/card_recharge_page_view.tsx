@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { Config, UIStyle } from '../../constant/config';
-import { byLook } from '../../constant/flavour_rules';
+import { forLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
 import { cssColor } from '../../res/m_colors';
 import { textOf, type JsonMap } from '../../utils/reply';
@@ -176,7 +176,7 @@ const CARD_RECHARGE_LOOKS: Record<UIStyle, () => CardRechargePageViewState> = {
 
 /** The skin of the running colour style. */
 export function createCardRechargeState(): CardRechargePageViewState {
-  return byLook(CARD_RECHARGE_LOOKS)();
+  return forLook(CARD_RECHARGE_LOOKS)();
 }
 
 export interface CardRechargePageViewArgs extends Partial<CardRechargePageViewProps> {

@@ -8,7 +8,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Config, UIStyle } from '../../constant/config';
-import { byLook } from '../../constant/flavour_rules';
+import { forLook } from '../../constant/look_tables';
 import { testCentreClose } from '../../http/exam_action';
 import { getExaminationPractice } from '../../http/my_action';
 import type { QbEnvelope } from '../../http/action_types';
@@ -231,7 +231,7 @@ const EXAM_PRACTICE_LOOKS: Record<UIStyle, () => ExamPracticeParentState> = {
 
 /** The look of the running style. */
 export function createExamPracticeState(): ExamPracticeParentState {
-  return byLook(EXAM_PRACTICE_LOOKS)();
+  return forLook(EXAM_PRACTICE_LOOKS)();
 }
 
 export function ExamPractice() {

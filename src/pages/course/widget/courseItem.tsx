@@ -2,7 +2,7 @@
 // teacher row, ordered by the colour skin.
 
 import { UIStyle } from '../../../constant/config';
-import { byLook } from '../../../constant/flavour_rules';
+import { forLook } from '../../../constant/look_tables';
 import { lookRules } from '../../../constant/flavour_rules';
 import { useBuildContext } from '../../../platform/framework';
 import { Application } from '../../../routes_config/application';
@@ -45,7 +45,7 @@ export const COURSE_ITEM_SKINS: Record<UIStyle, CourseItemSkin> = {
 
 export function CourseItem({ course, style = null }: { course: JsonMap; style?: number | null }) {
   const context = useBuildContext();
-  const skin = byLook(COURSE_ITEM_SKINS);
+  const skin = forLook(COURSE_ITEM_SKINS);
   const radius = skin.radius;
   const price = coursePriceText(course);
   const line = Utils.checkPriceValue(textOf(course.line_price));

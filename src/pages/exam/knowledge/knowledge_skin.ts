@@ -2,7 +2,7 @@
 // colours, one record per look.
 
 import { UIStyle } from '../../../constant/config';
-import { byLook } from '../../../constant/flavour_rules';
+import { forLook } from '../../../constant/look_tables';
 import { MColors, cssColor } from '../../../res/m_colors';
 
 /** Colours of the point detail, as CSS values. */
@@ -88,5 +88,5 @@ export const KNOWLEDGE_SKINS: Record<UIStyle, KnowledgeSkin> = {
 
 /** The knowledge pages' skin for the running look. */
 export function knowledgeSkin(): KnowledgeSkin {
-  return byLook(KNOWLEDGE_SKINS);
+  return forLook(KNOWLEDGE_SKINS);
 }

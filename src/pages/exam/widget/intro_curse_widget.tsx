@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { Config, UIStyle } from '../../../constant/config';
-import { byLook } from '../../../constant/flavour_rules';
+import { forLook } from '../../../constant/look_tables';
 import { getCourseMost } from '../../../http/exam_action';
 import { State, useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -85,7 +85,7 @@ export function firstChapter(course: JsonMap): JsonMap | null {
 }
 
 function CourseCard({ course, first, onTap, know }: { course: JsonMap; first: boolean; onTap: () => void; know: KnowLook | null }) {
-  const skin = byLook(INTRO_COURSE_SKINS);
+  const skin = forLook(INTRO_COURSE_SKINS);
   const green = skin.textFirst;
   const night = know?.night === true;
   const text = night ? cssColor(0xff7b8391) : undefined;

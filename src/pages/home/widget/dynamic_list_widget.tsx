@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { Config, UIStyle } from '../../../constant/config';
-import { byLook } from '../../../constant/flavour_rules';
+import { forLook } from '../../../constant/look_tables';
 import { useBuildContext } from '../../../platform/framework';
 import type { BuildContext } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -284,7 +284,7 @@ export function DynamicListUI3Widget({
   showTopTag,
   onTap,
 }: DynamicListUI3WidgetProps) {
-  const accentBorder = byLook(ARTICLE_CARD_SKINS).accentTagBorder;
+  const accentBorder = forLook(ARTICLE_CARD_SKINS).accentTagBorder;
   return (
     <Card
       article={article}
@@ -347,7 +347,7 @@ export function getDynamicItem(
   from: DynamicItemFromPage,
 ): ReactNode {
   const onTap = () => uss('newsPage_click_newsList_area', context);
-  const skin = byLook(ARTICLE_CARD_SKINS);
+  const skin = forLook(ARTICLE_CARD_SKINS);
   const radius = Config.mainBorderRadius;
   if (skin.card === 2) {
     return <DynamicListUI2Widget article={article} borderRadius={radius} bottomMargin={skin.bottomMargin} sideMargin={skin.sideMargin} onTap={onTap} />;
