@@ -25,7 +25,7 @@ import { useListenable } from '../../platform/change_notifier';
 import type { State } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { DialogRoute, GlobalKey, WillPopScope } from '../../platform/navigator';
-import { globalOverlay } from '../../platform/overlay_host';
+import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { ProviderScope, changeNotifierProvider } from '../../platform/provider';
 import { MColors, cssColor } from '../../res/m_colors';
 import { printedText } from '../../utils/value_text';
@@ -684,15 +684,14 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
   ): Promise<void> {
     const record = this.currentRecord;
     if (!record) return;
-    globalOverlay.show(<StatusBox text="正在请求...." />);
+    LoadingOverlay.show('正在请求....');
     let answer: QbEnvelope;
     try {
       answer = await request(record);
     } catch {
-      globalOverlay.hide();
       return;
     } finally {
-      globalOverlay.hide();
+      LoadingOverlay.dismiss();
     }
     if (!this.mounted) return;
     if (!isOk(answer)) {
@@ -793,21 +792,12 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
 
   /** The system back action: refused while the loading overlay shows. */
   onWillPop(): boolean {
-    return !globalOverlay.isShowing;
+    return !LoadingOverlay.isShowing;
   }
 
   build(): ReactNode {
     return <QuickTestMainView state={this} />;
   }
-}
-
-function StatusBox({ text }: { text: string }) {
-  return (
-    <div className={styles.status} role="status">
-      <div className={styles.spinner} />
-      {text}
-    </div>
-  );
 }
 
 function ModeSwitch({ state }: { state: QuickTestMainPageState }) {
