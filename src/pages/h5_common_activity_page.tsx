@@ -18,7 +18,7 @@ import { RefreshUserCardEvent, eventBus } from '../utils/event_bus_manager';
 import { commonActivityAddress, withoutSecrets, type BridgeMessage } from '../utils/h5_bridge';
 import { JumpPage } from '../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../utils/method_channel';
-import { asMap, textOf } from '../utils/reply';
+import { asMap, shownText } from '../utils/reply';
 import { accountErrorMsg, accountStatus } from '../widgets/login/login_values';
 import { WeChatSdk } from '../utils/sdk_plugins';
 import { rpx } from '../utils/size_fit';
@@ -40,11 +40,6 @@ export interface H5CommonActivityPageProps {
 }
 
 const WX_AUTH_STATE = 'norvik_wechat_sdk_login';
-
-const text = (value: unknown): string => {
-  const t = value === undefined || value === null ? '' : textOf(value);
-  return t === 'null' ? '' : t;
-};
 
 /** Whether a "getUrlLevel()" answer means the page is at its first level. */
 export function isFirstLevel(level: string | null): boolean {
@@ -100,7 +95,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
   }
 
   override initState(): void {
-    this.userId = text(UserCacheManager.getLoginUserUid());
+    this.userId = shownText(UserCacheManager.getLoginUserUid());
     super.initState();
     this.title = '';
     activityUrlLogAdd({ url: withoutSecrets(this.url) }).catch((error: unknown) => logger.warn('url log failed', error));
@@ -118,7 +113,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
         if (this.mounted && response.type === 'auth') this.onAndroidAuth(response.state, response.code);
       });
     }
-    this.isBindWx = text(UserCacheManager.getLoginUser()['unionid']) !== '';
+    this.isBindWx = shownText(UserCacheManager.getLoginUser()['unionid']) !== '';
   }
 
   override dispose(): void {
@@ -200,7 +195,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
       case 'share': {
         const info = { ...body };
         const fallback = defaultShareInfo();
-        for (const key of ['link_url', 'img_url', 'content', 'name']) if (text(info[key]) === '') info[key] = fallback[key];
+        for (const key of ['link_url', 'img_url', 'content', 'name']) if (shownText(info[key]) === '') info[key] = fallback[key];
         this.share(info);
         return;
       }
@@ -280,7 +275,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
     } catch {
       map = null;
     }
-    if (map !== null && text(map['isSuccess']) === '1') void this.bindWechat(text(map['result']));
+    if (map !== null && shownText(map['isSuccess']) === '1') void this.bindWechat(shownText(map['result']));
     else this.failure();
   }
 
@@ -299,7 +294,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
         hideLoadingPopBox(this.context);
         return;
       }
-      isNew = text(asMap(asMap(asMap(answer)?.['Result'])?.['data'])?.['unionid']) !== '' ? '0' : '1';
+      isNew = shownText(asMap(asMap(asMap(answer)?.['Result'])?.['data'])?.['unionid']) !== '' ? '0' : '1';
     } catch {
       isNew = '0';
     }

@@ -6,6 +6,7 @@ import { rootHeld, showRoot } from './first_frame';
 import { NavigatorScope, RouteScope, makeBuildContext, useBuildContext } from './framework';
 import type { BuildContext } from './framework';
 import { onHostBackKey } from './host_bridge';
+import { globalOverlay } from './overlay_host';
 import { useProviderContainer } from './provider';
 import type { NavigatorObserver } from './route_observer';
 import { logger } from './logger';
@@ -584,6 +585,8 @@ function addBackTarget(navigator: NavigatorState): () => void {
  * false when no navigator took it (the bottom route let it through).
  */
 export async function handleSystemBack(): Promise<boolean> {
+  // The blocking overlay takes the back key too, until it is dismissed.
+  if (globalOverlay.isShowing) return true;
   for (const navigator of [...backTargets].reverse()) {
     if (await navigator.maybePop()) return true;
   }

@@ -313,16 +313,18 @@ export function mountOverOpener(page: ReactNode, { strict = false, name = '/Page
   const key = new GlobalKey<NavigatorState>();
   const tree = (
     <ProviderScope providers={appProviders.providerList}>
-      <Navigator
-        navigatorKey={key}
-        handlesSystemBack={false}
-        {...(observers === undefined ? {} : { observers })}
-        routes={{
-          '/': () => <Marker name="OpenerPage" />,
-          '/tabbarController': () => <Marker name="TqTabbarPage" />,
-        }}
-        onUnknownRoute={(settings) => new PageRoute({ settings, builder: () => <Marker name={settings.name ?? '?'} /> })}
-      />
+      <LoadingOverlayHost>
+        <Navigator
+          navigatorKey={key}
+          handlesSystemBack={false}
+          {...(observers === undefined ? {} : { observers })}
+          routes={{
+            '/': () => <Marker name="OpenerPage" />,
+            '/tabbarController': () => <Marker name="TqTabbarPage" />,
+          }}
+          onUnknownRoute={(settings) => new PageRoute({ settings, builder: () => <Marker name={settings.name ?? '?'} /> })}
+        />
+      </LoadingOverlayHost>
     </ProviderScope>
   );
   const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);

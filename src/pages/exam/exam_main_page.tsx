@@ -21,7 +21,6 @@ import { commitFlag, paperCommit, paperQuestionList } from '../../http/exam_acti
 import type { QbEnvelope } from '../../http/action_types';
 import { useWidgetState } from '../../platform/framework';
 import { GlobalKey, PageRoute, WillPopScope } from '../../platform/navigator';
-import { globalOverlay } from '../../platform/overlay_host';
 import { pages } from '../../routes/pages';
 import { printedText } from '../../utils/value_text';
 import { AnswerToNextEvent, RefreshTimerEvent, StyleFitEvent, eventBus } from '../../utils/event_bus_manager';
@@ -472,7 +471,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
 
   /** Back arrow and back key: the pause dialog; before any question has arrived, leave. */
   onBack(): boolean {
-    if (globalOverlay.isShowing) return false;
+    if (LoadingOverlay.isShowing) return false;
     if (this.questionList.length === 0) return true;
     this.showCommitExamDialog(0);
     return false;

@@ -15,6 +15,7 @@ import { requestsSettled } from '../../test/msw';
 import { labelColors, reportFigures } from './home_exam_layout';
 import type { HomeExamPageState } from './home_exam_page_state';
 import { setHomeExamServices } from './home_exam_services';
+import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 
 type Json = Record<string, unknown>;
 
@@ -258,7 +259,8 @@ describe('header', () => {
   });
 
   it('opens the subject switch, and reloads behind the loading box after a switch', async () => {
-    const { navigator, change, state, pushed } = await loaded();
+    const { navigator, change, state } = await loaded();
+    const box = vi.spyOn(LoadingOverlay, 'show');
     change(
       (s) =>
         (s.subjectList = [
@@ -273,7 +275,8 @@ describe('header', () => {
       within(screen.getByTestId('subject-switch-popup')).getByRole('button', { name: '实践能力' }),
     );
     await waitFor(() => expect(state().subjectName).toBe('实践能力'));
-    await waitFor(() => expect(pushed).toContain('loading-box'));
-    await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
+    await waitFor(() => expect(box).toHaveBeenCalledWith('', 'box'));
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    expect(routeNames(navigator)).toEqual(['/']);
   });
 });

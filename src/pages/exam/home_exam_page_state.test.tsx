@@ -13,12 +13,12 @@ import {
   logRequests,
   mountHomeExam,
   resetPageTestState,
-  routeNames,
 } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { pages } from '../../routes/pages';
 import { addFreeLabel, buildMenuList, decideContest, decimalData } from './home_exam_page_state';
 import { resetHomeExamServices, setHomeExamServices } from './home_exam_services';
+import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 
 type Json = Record<string, unknown>;
 
@@ -176,13 +176,14 @@ describe('load cycle', () => {
   });
 
   it('reloads behind the loading box on a switch event with its flag, and ignores it in the agent template', async () => {
-    const { state, navigator, pushed } = mountHomeExam();
+    const { state } = mountHomeExam();
     await waitFor(() => expect(state().isLoading).toBe(false));
     await requestsSettled();
     const sent = logRequests();
+    const box = vi.spyOn(LoadingOverlay, 'show');
     act(() => eventBus.fire(new RefreshAccountSwitchingPageEvent(true)));
-    await waitFor(() => expect(pushed).toContain('loading-box'));
-    await waitFor(() => expect(routeNames(navigator)).not.toContain('(loading-box)'));
+    await waitFor(() => expect(box).toHaveBeenCalledWith('', 'box'));
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
     expect(sent.slice(0, 6)).toEqual([
       'GET v1/subjects',
       'GET v1/subject_index',

@@ -25,7 +25,7 @@ import type { QbEnvelope } from '../../http/action_types';
 import type { State } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { DialogRoute, GlobalKey } from '../../platform/navigator';
-import { globalOverlay } from '../../platform/overlay_host';
+import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { MColors } from '../../res/m_colors';
 import { printedText } from '../../utils/value_text';
 import {
@@ -58,7 +58,7 @@ import type { ResAnswer } from './question_record';
 import { practiceListEnd } from './practice_list_end';
 import { PAGE_SIZE, QuickTestSession, examTypeOf, requestSourcePage, sourceRequest } from './quick_test_session';
 import type { QuickTestItemMap } from './quick_test_session';
-import { QuickTestMainView, ROUND_SIZE, StatusBox } from './quick_test_main_view';
+import { QuickTestMainView, ROUND_SIZE } from './quick_test_main_view';
 import type { ExamBottomWidgetState } from './widget/exam_bottom_widget';
 import type { AnswerSheetPageInfo } from './widget/bottom_menu_widget';
 import { collectQuestion } from './widget/collect_question';
@@ -591,15 +591,14 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
   ): Promise<void> {
     const record = this.currentRecord;
     if (!record) return;
-    globalOverlay.show(<StatusBox text="正在请求...." />);
+    LoadingOverlay.show('正在请求....');
     let answer: QbEnvelope;
     try {
       answer = await request(record);
     } catch {
-      globalOverlay.hide();
       return;
     } finally {
-      globalOverlay.hide();
+      LoadingOverlay.dismiss();
     }
     if (!this.mounted) return;
     if (!isOk(answer)) {
@@ -700,7 +699,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
 
   /** The system back action: refused while the loading overlay shows. */
   onWillPop(): boolean {
-    return !globalOverlay.isShowing;
+    return !LoadingOverlay.isShowing;
   }
 
   build(): ReactNode {

@@ -37,15 +37,6 @@ function recordKey(record: QuestionRecord | undefined, index: number): string {
   return `q${id}`;
 }
 
-export function StatusBox({ text }: { text: string }) {
-  return (
-    <div className={styles.status} role="status">
-      <div className={styles.spinner} />
-      {text}
-    </div>
-  );
-}
-
 function ModeSwitch({ state }: { state: QuickTestMainPageState }) {
   const segment = (label: string, answerMode: boolean, side: string | undefined) => {
     const current = state.answerMode === answerMode;

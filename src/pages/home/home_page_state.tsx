@@ -6,15 +6,13 @@
 import type { ReactNode } from 'react';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { homeRequest } from '../../actions/home_prefetch';
-import { requestHomeExamTime } from '../../actions/questionData';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config, SpConfig } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
-import { getDictionary, getMeInfo } from '../../http/my_action';
+import { getDictionary } from '../../http/my_action';
 import { afterNextPaint } from '../../platform/after_paint';
 import { markFirstContentPainted } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
-import { MColors } from '../../res/m_colors';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
 import {
@@ -32,8 +30,7 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { UserRecord } from '../../utils/user_cache_manager';
 import type * as HomeDialogQueue from './home_dialog_manager';
-import { MyCupertinoPicker } from '../../widgets/publicWidgets/cupertinoPicker';
-import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
+import { pickExamDate, saveExamTime } from '../../widgets/publicWidgets/exam_time';
 import { StateBase } from '../base/state_base';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
@@ -59,11 +56,6 @@ export function dateOfPositions(firstYear: number, positions: readonly number[])
     positions[1] ?? 0,
     positions.length >= 3 ? (positions[2] ?? 0) + 1 : 1,
   );
-}
-
-function errorText(error: unknown): string {
-  const text = error instanceof Error ? error.message : textOf(error);
-  return text === '' ? '请求失败' : text;
 }
 
 export abstract class HomePageState extends StateBase<object> {
@@ -278,42 +270,16 @@ export abstract class HomePageState extends StateBase<object> {
     const now = new Date();
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
     const start = this.diffExamDay > 0 ? new Date(now.getTime() + this.diffExamDay * DAY_MS) : tomorrow;
-    void MyCupertinoPicker(
-      this.context,
-      (_picker, positions) =>
-        this._requestHomeExamTime(examDateText(dateOfPositions(tomorrow.getFullYear(), positions))),
-      '请选择考试时间',
-      {
-        type: 'date',
-        suffixList: ['年', '月', '日'],
-        picHighlightColor: MColors.mainColor,
-        minValue: tomorrow,
-        dateTimeValue: start,
-      },
+    void pickExamDate(this.context, { minValue: tomorrow, start }, (_picker, positions) =>
+      void this._requestHomeExamTime(examDateText(dateOfPositions(tomorrow.getFullYear(), positions))),
     );
   }
 
-  _requestHomeExamTime(examAt: string): void {
-    LoadingOverlay.show('正在设置时间...');
-    requestHomeExamTime({ exam_at: examAt }).then(
-      (reply) => {
-        LoadingOverlay.dismiss();
-        if (!isOk(reply)) {
-          void Toast.toast(this.mounted ? this.context : null, failMessage(reply));
-          return;
-        }
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.diffExamDay = intOf(replyData(reply).day) ?? this.diffExamDay;
-          Config.userExamTime = examAt;
-        });
-        logger.debug(`diffExamDay = ${this.diffExamDay}`);
-      },
-      (error: unknown) => {
-        LoadingOverlay.dismiss();
-        void Toast.toast(null, errorText(error));
-      },
-    );
+  async _requestHomeExamTime(examAt: string): Promise<void> {
+    const reply = await saveExamTime(examAt, () => (this.mounted ? this.context : null));
+    if (reply === null || !this.mounted) return;
+    this.setState(() => (this.diffExamDay = intOf(replyData(reply).day) ?? this.diffExamDay));
+    logger.debug(`diffExamDay = ${this.diffExamDay}`);
   }
 
   /** The practice entries of a subject without "高频错题". */

@@ -5,14 +5,12 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestFiremanMainSetStudyPlan } from '../../actions/fireman';
-import { requestHomeExamTime } from '../../actions/questionData';
 import { Config, HttpConfig, SpConfig } from '../../constant/config';
 import { flavourRules, lookRules } from '../../constant/flavour_rules';
 import { showOpenNotifyDialog } from '../../dialog/fireDialog/open_notify_dialog';
 import { checkVersion } from '../../http/my_action';
 import { State, useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
-import { MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { ComUtils } from '../../utils/com_utils';
 import { JumpPage } from '../../utils/jump_router';
@@ -22,7 +20,7 @@ import { getStorage } from '../../utils/shared_storage';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { MyCupertinoPicker } from '../../widgets/publicWidgets/cupertinoPicker';
+import { pickExamDate, saveExamTime } from '../../widgets/publicWidgets/exam_time';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { LoginPage } from '../login/loginPage';
@@ -137,41 +135,16 @@ export class CardSettingBodyState extends State<object> {
     const stored = storedExamDate(Config.userExamTime);
     // A stored date in the past opens on today: the wheels list nothing before it.
     const start = stored && stored.getTime() >= now.getTime() ? stored : stored ? now : new Date(now.getTime() + 24 * 3600 * 1000);
-    void MyCupertinoPicker(
-      this.context,
-      (_picker, selecteds) => {
-        const year = this.firstYear + (selecteds[0] ?? 0);
-        const day = new Date(year, selecteds[1] ?? 0, (selecteds[2] ?? 0) + 1);
-        this._requestHomeExamTime(dayText(day));
-      },
-      '请选择考试时间',
-      {
-        type: 'date',
-        suffixList: ['年', '月', '日'],
-        picHighlightColor: MColors.mainColor,
-        minValue: now,
-        dateTimeValue: start,
-      },
-    );
+    void pickExamDate(this.context, { minValue: now, start }, (_picker, selecteds) => {
+      const year = this.firstYear + (selecteds[0] ?? 0);
+      const day = new Date(year, selecteds[1] ?? 0, (selecteds[2] ?? 0) + 1);
+      void this._requestHomeExamTime(dayText(day));
+    });
   }
 
-  _requestHomeExamTime(examAt: string): void {
-    LoadingOverlay.show('正在设置时间...');
-    requestHomeExamTime({ exam_at: examAt }).then(
-      (reply) => {
-        LoadingOverlay.dismiss();
-        if (!isOk(reply)) {
-          void Toast.toast(this.mounted ? this.context : null, failMessage(reply));
-          return;
-        }
-        Config.userExamTime = examAt;
-        if (this.mounted) this.setState();
-      },
-      (error: unknown) => {
-        LoadingOverlay.dismiss();
-        void Toast.toast(null, errorText(error));
-      },
-    );
+  async _requestHomeExamTime(examAt: string): Promise<void> {
+    const reply = await saveExamTime(examAt, () => (this.mounted ? this.context : null));
+    if (reply !== null && this.mounted) this.setState();
   }
 
   _getLearnTipsSwitch(on: boolean): void {

@@ -4,7 +4,9 @@ import { useBuildContext } from '../../platform/framework';
 import type { BuildContext } from '../../platform/framework';
 import type { NavigatorState} from '../../platform/navigator';
 import { DialogRoute, GlobalKey, Navigator, PageRoute, handleSystemBack } from '../../platform/navigator';
+import { LoadingOverlayHost } from '../../platform/overlay_host';
 import { hideLoadingPopBox, showLoadingBox, showLoadingPopBox } from './loading';
+import { LoadingOverlay } from './loading_overlay';
 
 afterEach(cleanup);
 
@@ -17,55 +19,71 @@ function HomePage() {
 
 function mount() {
   const key = new GlobalKey<NavigatorState>();
-  render(<Navigator navigatorKey={key} routes={{ '/': () => <HomePage /> }} initialRoute="/" handlesSystemBack />);
+  render(
+    <LoadingOverlayHost>
+      <Navigator navigatorKey={key} routes={{ '/': () => <HomePage /> }} initialRoute="/" handlesSystemBack />
+    </LoadingOverlayHost>,
+  );
   const nav = key.currentState;
   if (!nav) throw new Error('navigator not attached');
+  act(() => void nav.push(new PageRoute({ builder: () => <HomePage />, settings: { name: '/second' } })));
   return nav;
 }
 
 const kinds = (nav: NavigatorState) => nav.routes.map((r) => r.kind);
-const settle = () => act(async () => {});
+const back = () =>
+  act(async () => {
+    await handleSystemBack();
+  });
+
+afterEach(() => LoadingOverlay.dismiss());
 
 describe('loading box', () => {
-  it('blocks the page and the back key until hidden, then closes only itself', async () => {
+  it('is the blocking overlay: the back key does nothing until it is hidden', async () => {
     const nav = mount();
     act(() => showLoadingPopBox(pageContext));
-    await settle();
     expect(screen.getByTestId('loading-pop-box')).toBeInTheDocument();
-
-    await act(async () => {
-      await handleSystemBack();
-    });
-    expect(kinds(nav)).toEqual(['page', 'loading-box']);
-    await waitFor(() => expect(screen.getByText('home').closest('[inert]')).not.toBeNull());
+    expect(LoadingOverlay.isShowing).toBe(true);
+    await back();
+    expect(kinds(nav)).toEqual(['page', 'page']);
 
     act(() => hideLoadingPopBox(pageContext));
-    await settle();
-    expect(kinds(nav)).toEqual(['page']);
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+    await back();
+    await waitFor(() => expect(kinds(nav)).toEqual(['page']));
   });
 
   it.each([
-    ['no box at all', () => undefined, ['page', 'page'], ['page', 'page']],
-    ['a dialog on top', (nav: NavigatorState) => void nav.push(new DialogRoute({ builder: () => 'dialog' })), ['page', 'page', 'dialog'], ['page', 'page', 'dialog']],
-    ['two boxes', () => [showLoadingPopBox(pageContext), showLoadingPopBox(pageContext)], ['page', 'page', 'loading-box', 'loading-box'], ['page', 'page', 'loading-box']],
+    ['no box at all', () => undefined, ['page', 'page']],
+    ['a dialog on top', (nav: NavigatorState) => void nav.push(new DialogRoute({ builder: () => 'dialog' })), ['page', 'page', 'dialog']],
+    ['two boxes', () => [showLoadingPopBox(pageContext), showLoadingPopBox(pageContext)], ['page', 'page']],
     [
       'a page pushed over the box',
       (nav: NavigatorState) => {
         showLoadingPopBox(pageContext);
         void nav.push(new PageRoute({ builder: () => 'next', settings: { name: '/next' } }));
       },
-      ['page', 'page', 'loading-box', 'page'],
       ['page', 'page', 'page'],
     ],
-  ])('hiding with %s never closes a page or another dialog', async (_label, setUp, before, after) => {
+  ])('hiding with %s never closes a page or another dialog', (_label, setUp, routes) => {
     const nav = mount();
-    act(() => void nav.push(new PageRoute({ builder: () => <HomePage />, settings: { name: '/second' } })));
     act(() => void setUp(nav));
-    expect(kinds(nav)).toEqual(before);
     act(() => hideLoadingPopBox(pageContext));
-    await settle();
-    expect(kinds(nav)).toEqual(after);
+    expect(kinds(nav)).toEqual(routes);
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
+  });
+
+  it.each([
+    ['the card with its status', () => LoadingOverlay.show('正在删除操作...'), '[data-loading-overlay]'],
+    ['the loading box', () => showLoadingPopBox(pageContext), '[data-testid="loading-pop-box"]'],
+    ['the clear mask of a commit', () => LoadingOverlay.show('', 'mask'), '[data-testid="commit-mask"]'],
+  ])('one overlay at a time: %s replaces the one before', (_label, show, selector) => {
+    mount();
+    act(() => LoadingOverlay.show('', 'box'));
+    act(() => LoadingOverlay.show('', 'mask'));
+    act(show);
+    expect(document.querySelectorAll('.overlay-host__layer')).toHaveLength(1);
+    expect(document.querySelector(selector)).not.toBeNull();
   });
 
   it.each([

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/framework';
-import { LoadingBoxRoute, WillPopScope } from '../../platform/navigator';
-import type { NavigatorState } from '../../platform/navigator';
 import { rpx } from '../../utils/size_fit';
+import { LOADING_LOTTIE, LoadingOverlay } from './loading_overlay';
 import { LottieView } from './lottie_view';
 import styles from './loading.module.css';
 
-export const LOADING_LOTTIE = 'assets/lottie/refreshData.json';
+export { LOADING_LOTTIE };
 
 /**
  * The loading animation: without `lottie` an empty box of no size; with it the animation at
@@ -22,56 +21,15 @@ export function showLoadingBox({ center = false, lottie = false }: { center?: bo
   );
 }
 
-const refuseBack = () => false;
-
-function LoadingPopBox() {
-  return (
-    <WillPopScope onWillPop={refuseBack}>
-      <div className={styles.boxPage} data-testid="loading-pop-box" aria-busy="true" aria-label="加载中">
-        <div className={styles.square}>{showLoadingBox({ lottie: true, center: true })}</div>
-      </div>
-    </WillPopScope>
-  );
-}
-
-/** Boxes on screen, oldest first. */
-const shownBoxes: LoadingBoxRoute[] = [];
-
-function forget(route: LoadingBoxRoute): void {
-  const i = shownBoxes.indexOf(route);
-  if (i >= 0) shownBoxes.splice(i, 1);
-}
-
 /**
- * Blocks the screen with the loading box until `hideLoadingPopBox`. Taps on the page and the
- * back key do nothing meanwhile; pages pushed while it shows open above it.
+ * Blocks the screen with the loading box until `hideLoadingPopBox`: the blocking overlay in its
+ * box look, so taps on the pages and the back key do nothing meanwhile.
  */
-export function showLoadingPopBox(context: BuildContext): void {
-  const route = new LoadingBoxRoute<void>({
-    builder: () => <LoadingPopBox />,
-    barrierDismissible: false,
-    barrierColor: 'rgba(255, 255, 255, 0.008)',
-    label: '加载中',
-  });
-  shownBoxes.push(route);
-  void route.popped.then(() => forget(route));
-  void context.navigator.push(route);
+export function showLoadingPopBox(_context?: BuildContext | null): void {
+  LoadingOverlay.show('', 'box');
 }
 
-/**
- * Closes the latest loading box that is still shown: popped when it is on top, otherwise
- * taken out from under the routes pushed above it. Without a box it does nothing, so it never
- * closes a page or another dialog.
- */
+/** Closes the loading box; it never closes a page or a dialog. */
 export function hideLoadingPopBox(_context?: BuildContext | null): void {
-  for (let i = shownBoxes.length - 1; i >= 0; i--) {
-    const route = shownBoxes[i] as LoadingBoxRoute;
-    const navigator: NavigatorState | null = route.navigator;
-    shownBoxes.splice(i, 1);
-    if (!navigator || !route.isActive) continue;
-    if (route.isCurrent) navigator.pop();
-    else navigator.removeRoute(route);
-    return;
-  }
+  LoadingOverlay.dismiss();
 }
-

@@ -1,7 +1,18 @@
+// The one blocking overlay: above every page, it takes the taps and the back key until it is
+// dismissed. Its looks: the status card, the loading box of a page's wait, the clear mask of an
+// answer on its way.
+
 import type { ReactNode } from 'react';
 import { globalOverlay } from '../../platform/overlay_host';
 import { ChangeNotifier, useListenable } from '../../platform/change_notifier';
+import { rpx } from '../../utils/size_fit';
+import { LottieView } from './lottie_view';
 import styles from './loading_overlay.module.css';
+
+export const LOADING_LOTTIE = 'assets/lottie/refreshData.json';
+
+/** How the overlay looks: the status card, the loading box (an animation), a clear mask. */
+export type OverlayLook = 'card' | 'box' | 'mask';
 
 /** How the global loading overlay looks; start-up sets it once. */
 export interface LoadingOverlaySettings {
@@ -52,6 +63,32 @@ function OverlayCard() {
   );
 }
 
+/** The loading box: the animation in a small dark square over a clear mask. */
+function LoadingBox() {
+  return (
+    <div className={styles.boxPage} data-testid="loading-pop-box" aria-busy="true" aria-label="加载中">
+      <div className={styles.square}>
+        <LottieView asset={LOADING_LOTTIE} width={rpx(300)} height={rpx(300)} fit="contain" />
+      </div>
+    </div>
+  );
+}
+
+/** The mask over the page while an answer is on its way: blocks taps, does not darken. */
+function CommitMask() {
+  return (
+    <div className={styles.clearMask} data-testid="commit-mask" aria-label="正在提交">
+      <span className={styles.maskSpinner} />
+    </div>
+  );
+}
+
+const LOOKS: Record<OverlayLook, () => ReactNode> = {
+  card: () => <OverlayCard />,
+  box: () => <LoadingBox />,
+  mask: () => <CommitMask />,
+};
+
 /** The app-wide loading overlay that pages show while they wait, above every page. */
 export class LoadingOverlay {
   static settings: LoadingOverlaySettings = { ...DEFAULTS };
@@ -65,10 +102,11 @@ export class LoadingOverlay {
     return globalOverlay.isShowing;
   }
 
-  static show(status = ''): void {
+  /** Shows the overlay in `look`, the card with `status`; it replaces one already shown. */
+  static show(status = '', look: OverlayLook = 'card'): void {
     current.status = status;
     current.notifyListeners();
-    globalOverlay.show(<OverlayCard />);
+    globalOverlay.show(LOOKS[look]());
   }
 
   static dismiss(): void {

@@ -18,15 +18,6 @@ import type { LoginRemindOptions } from './question_services';
 const REMIND_TIME_KEY = 'last_login_remind_dialog_time';
 const REMIND_INTERVAL_MS = 86_400_000;
 
-/** The mask over the page while an answer is on its way: blocks taps, does not darken. */
-export function CommitMask() {
-  return (
-    <div className={styles.mask} data-testid="commit-mask" aria-label="正在提交">
-      <span className={styles.spinner} />
-    </div>
-  );
-}
-
 function closeRoute(route: PopupRoute<unknown>, result?: unknown): void {
   const navigator = route.navigator;
   if (!navigator || !route.isActive) return;

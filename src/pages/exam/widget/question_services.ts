@@ -5,9 +5,9 @@
 
 import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../../../platform/framework';
-import { globalOverlay } from '../../../platform/overlay_host';
 import { IntroCurseKnowWidget } from './intro_curse_know_widget';
-import { CommitMask, showDefaultEvaluateDialog, showDefaultLoginRemind, showDefaultPayDialog } from './answer_prompts';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import { showDefaultEvaluateDialog, showDefaultLoginRemind, showDefaultPayDialog } from './answer_prompts';
 
 export interface LoginRemindOptions {
   /** Show even when a reminder appeared within the last day. */
@@ -64,8 +64,8 @@ const defaults: QuestionServices = {
     if (typeof window !== 'undefined' && isOpenableUrl(url)) window.open(url, '_blank', 'noopener');
     return Promise.resolve();
   },
-  showOverlay: () => globalOverlay.show(createElement(CommitMask)),
-  hideOverlay: () => globalOverlay.hide(),
+  showOverlay: () => LoadingOverlay.show('', 'mask'),
+  hideOverlay: () => LoadingOverlay.dismiss(),
   // The level jump is loaded on first use, with the knowledge pages it opens.
   jumpKnowledgeLevel: (context, knowId, title) => {
     void import('../knowledge/knowledge_helper').then(({ KnowLedgeHelper }) =>

@@ -1,0 +1,52 @@
+// The candidate's exam date: picked on the date wheels and saved under the loading overlay.
+
+import { requestHomeExamTime } from '../../actions/questionData';
+import { Config } from '../../constant/config';
+import type { BuildContext } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { MColors } from '../../res/m_colors';
+import { FAIL_TEXT, failMessage, isOk, type Reply } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import type { PickerConfirmCallback } from '../norvik_picker/Picker';
+import { MyCupertinoPicker } from './cupertinoPicker';
+import { LoadingOverlay } from './loading_overlay';
+
+/** The date wheels of the exam date, from `minValue` on, opened at `start`. */
+export function pickExamDate(
+  context: BuildContext,
+  { minValue, start }: { minValue: Date; start: Date },
+  onConfirm: PickerConfirmCallback,
+): Promise<void> {
+  return MyCupertinoPicker(context, onConfirm, '请选择考试时间', {
+    type: 'date',
+    suffixList: ['年', '月', '日'],
+    picHighlightColor: MColors.mainColor,
+    minValue,
+    dateTimeValue: start,
+  });
+}
+
+/**
+ * Saves the exam date `examAt` under the loading overlay. Once the server agreed the date is the
+ * user's (`Config.userExamTime`) and the reply is given; otherwise the failure is said, in
+ * `toastContext()` when the reply comes, and the result is null.
+ */
+export async function saveExamTime(examAt: string, toastContext: () => BuildContext | null): Promise<Reply | null> {
+  LoadingOverlay.show('正在设置时间...');
+  let reply: Reply;
+  try {
+    reply = await requestHomeExamTime({ exam_at: examAt });
+  } catch (error) {
+    logger.warn('exam time not saved', error instanceof Error ? error.message : error);
+    void Toast.toast(toastContext(), FAIL_TEXT);
+    return null;
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+  if (!isOk(reply)) {
+    void Toast.toast(toastContext(), failMessage(reply));
+    return null;
+  }
+  Config.userExamTime = examAt;
+  return reply;
+}
