@@ -3,7 +3,9 @@
 
 import type { ReactNode } from 'react';
 import { requestArticlesList } from '../../actions/questionData';
-import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { Config, UIStyle } from '../../constant/config';
+import { forFlavour, forLook } from '../../constant/look_tables';
+import type { ByFlavour, ByLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -35,24 +37,38 @@ export interface DynamicPageProps {
 export const NEWS_NO_NET_TEXT = '内容整理中敬请期待';
 
 /** The selected-tab marker of the running look. */
-export function getDecorationWithType(): TabIndicatorDecoration {
-  if (Config.uiStyle === UIStyle.style_default)
-    return new RoundIndicator({ color: 0xff0080ff, width: rpx(6) }, undefined, rpx(45), false);
-  if (Config.uiStyle === UIStyle.style_blue) {
-    return new GradientUnderlineTabIndicator({
-      borderSide: { color: 0xffffffff, width: rpx(4) },
-      colors: [0xff6292ff, 0x0092bfff],
-      style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
-    });
-  }
-  if (Config.templateType === TemplateType.template_fire)
-    return new RoundIndicator({ color: MColors.mainColor, width: rpx(8) }, undefined, rpx(32), true);
-  return new GradientUnderlineTabIndicator({
+type Indicator = () => TabIndicatorDecoration;
+const circleIndicator: Indicator = () =>
+  new GradientUnderlineTabIndicator({
     borderSide: { color: 0xffffffff, width: rpx(30) },
     colors: [0xff10d397, 0x000ab681],
     circleSize: rpx(30),
     style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Circle,
   });
+/** Looks without a marker of their own take the flavour's. */
+const indicatorByFlavour: ByFlavour<Indicator> = {
+  template_common: circleIndicator,
+  template_agent: circleIndicator,
+  template_fire: () => new RoundIndicator({ color: MColors.mainColor, width: rpx(8) }, undefined, rpx(32), true),
+  template_carbon: circleIndicator,
+};
+const ofFlavour: Indicator = () => forFlavour(indicatorByFlavour)();
+const indicatorByLook: ByLook<Indicator> = {
+  style_default: () => new RoundIndicator({ color: 0xff0080ff, width: rpx(6) }, undefined, rpx(45), false),
+  style_blue: () =>
+    new GradientUnderlineTabIndicator({
+      borderSide: { color: 0xffffffff, width: rpx(4) },
+      colors: [0xff6292ff, 0x0092bfff],
+      style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
+    }),
+  style_green: ofFlavour,
+  style_fire: ofFlavour,
+  style_exam_aux_police: ofFlavour,
+  style_adult: ofFlavour,
+};
+
+export function getDecorationWithType(): TabIndicatorDecoration {
+  return forLook(indicatorByLook)();
 }
 
 export class DynamicPageState extends StateBase<DynamicPageProps> {

@@ -2,7 +2,9 @@
 // look lays out the data of `HomePageState`.
 
 import type { ReactNode, UIEvent } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -449,16 +451,20 @@ export class HomeBluePage extends HomeLookState {
   }
 }
 
-/** The look of the running style: green, default, or blue for every other style. */
+const blueHome = (): HomePageState => new HomeBluePage();
+/** Green, default, or blue for every other look. */
+const homeByLook: ByLook<() => HomePageState> = {
+  style_default: () => new HomeDefaultPage(),
+  style_blue: blueHome,
+  style_green: () => new HomeGreenPage(),
+  style_fire: blueHome,
+  style_exam_aux_police: blueHome,
+  style_adult: blueHome,
+};
+
+/** The look of the running style. */
 export function createHomeState(): HomePageState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_default:
-      return new HomeDefaultPage();
-    case UIStyle.style_green:
-      return new HomeGreenPage();
-    default:
-      return new HomeBluePage();
-  }
+  return forLook(homeByLook)();
 }
 
 const NO_VALUES = {};

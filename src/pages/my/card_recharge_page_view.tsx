@@ -2,7 +2,9 @@
 // the purchase rules and the pay bar. The skins differ only in a few colours and margins.
 
 import type { ReactNode } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
 import { cssColor } from '../../res/m_colors';
 import { textOf, type JsonMap } from '../../utils/reply';
@@ -164,16 +166,19 @@ export class CardRechargeGreenPageView extends CardRechargeSkinState {
   };
 }
 
+const defaultCardRecharge = (): CardRechargePageViewState => new CardRechargeDefaultPageView();
+const cardRechargeByLook: ByLook<() => CardRechargePageViewState> = {
+  style_default: defaultCardRecharge,
+  style_blue: () => new CardRechargeBluePageView(),
+  style_green: () => new CardRechargeGreenPageView(),
+  style_fire: defaultCardRecharge,
+  style_exam_aux_police: defaultCardRecharge,
+  style_adult: defaultCardRecharge,
+};
+
 /** The skin of the running colour style. */
 export function createCardRechargeState(): CardRechargePageViewState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue:
-      return new CardRechargeBluePageView();
-    case UIStyle.style_green:
-      return new CardRechargeGreenPageView();
-    default:
-      return new CardRechargeDefaultPageView();
-  }
+  return forLook(cardRechargeByLook)();
 }
 
 export interface CardRechargePageViewArgs extends Partial<CardRechargePageViewProps> {

@@ -7,7 +7,9 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
 import { testCentreClose } from '../../http/exam_action';
 import { getExaminationPractice } from '../../http/my_action';
 import type { QbEnvelope } from '../../http/action_types';
@@ -214,17 +216,20 @@ export class ExamPracticeGreenPage extends ExamPracticeDefaultPage {
   override dividerColor = 0xfff8f8f8;
 }
 
+const greenExamPractice = (): ExamPracticeParentState => new ExamPracticeGreenPage();
+const defaultExamPractice = (): ExamPracticeParentState => new ExamPracticeDefaultPage();
+const examPracticeByLook: ByLook<() => ExamPracticeParentState> = {
+  style_default: defaultExamPractice,
+  style_blue: () => new ExamPracticeBluePage(),
+  style_green: greenExamPractice,
+  style_fire: greenExamPractice,
+  style_exam_aux_police: defaultExamPractice,
+  style_adult: defaultExamPractice,
+};
+
 /** The look of the running style. */
 export function createExamPracticeState(): ExamPracticeParentState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue:
-      return new ExamPracticeBluePage();
-    case UIStyle.style_green:
-    case UIStyle.style_fire:
-      return new ExamPracticeGreenPage();
-    default:
-      return new ExamPracticeDefaultPage();
-  }
+  return forLook(examPracticeByLook)();
 }
 
 export function ExamPractice() {

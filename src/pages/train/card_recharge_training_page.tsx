@@ -11,7 +11,9 @@ import { payableAmount } from '../../modules/payment/checkout_prices';
 import { openCouponChooser, type CouponResult } from '../../modules/payment/coupon_choice';
 import { ALIPAY, WECHAT, isIos, webPayAddress, type PayChannel } from '../../modules/payment/pay_flow';
 import { PurchaseFlow, type PayUi } from '../../modules/payment/purchase_flow';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -42,10 +44,13 @@ function text(value: unknown): string {
   return t === 'null' ? '' : t;
 }
 
-const PAGE_COLORS: Partial<Record<string, number>> = {
-  [UIStyle.style_default]: 0xfff7f8fb,
-  [UIStyle.style_blue]: 0xfff6f9ff,
-  [UIStyle.style_green]: 0xfff7f7f7,
+const PAGE_COLORS: ByLook<number> = {
+  style_default: 0xfff7f8fb,
+  style_blue: 0xfff6f9ff,
+  style_green: 0xfff7f7f7,
+  style_fire: 0xfff7f8fb,
+  style_exam_aux_police: 0xfff7f8fb,
+  style_adult: 0xfff7f8fb,
 };
 
 export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainingPageProps> {
@@ -111,7 +116,7 @@ export class CardRechargeTrainingPageState extends StateBase<CardRechargeTrainin
 
   override initState(): void {
     super.initState();
-    this.pageColor = PAGE_COLORS[Config.uiStyle] ?? 0xfff7f8fb;
+    this.pageColor = forLook(PAGE_COLORS);
     this._getGoodsList(this.trainingId);
     this._getBuyTxt();
     this.getFeedbackData();

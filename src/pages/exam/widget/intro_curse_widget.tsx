@@ -4,6 +4,8 @@
 
 import type { ReactNode } from 'react';
 import { Config, UIStyle } from '../../../constant/config';
+import { forLook } from '../../../constant/look_tables';
+import type { ByLook } from '../../../constant/look_tables';
 import { getCourseMost } from '../../../http/exam_action';
 import { State, useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -58,10 +60,18 @@ export interface KnowLook {
   onChapter: (course: JsonMap) => void;
 }
 
+const DEFAULT_PLAY_ICON = 'assets/images/knowledge_play_icon_defult.png';
+const playIconByLook: ByLook<string> = {
+  style_default: DEFAULT_PLAY_ICON,
+  style_blue: 'assets/images/knowledge_play_icon_blue.png',
+  style_green: 'assets/images/knowledge_play_icon_green.png',
+  style_fire: DEFAULT_PLAY_ICON,
+  style_exam_aux_police: DEFAULT_PLAY_ICON,
+  style_adult: DEFAULT_PLAY_ICON,
+};
+
 function playIconName(): string {
-  if (Config.uiStyle === UIStyle.style_blue) return 'assets/images/knowledge_play_icon_blue.png';
-  if (Config.uiStyle === UIStyle.style_green) return 'assets/images/knowledge_play_icon_green.png';
-  return 'assets/images/knowledge_play_icon_defult.png';
+  return forLook(playIconByLook);
 }
 
 /** The first chapter of a course, or null when it lists none. */
