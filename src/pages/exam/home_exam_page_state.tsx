@@ -111,7 +111,6 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
 
   override initState(): void {
     super.initState();
-    this.backgroundColor = MColors.pageBgColor;
     this.subjectName = UserCacheManager._subjectName ?? '';
     this.getExamSubJect();
     this.getDataHttp();
