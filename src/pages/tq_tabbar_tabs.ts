@@ -2,7 +2,9 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Config, TemplateType, UIStyle } from '../constant/config';
+import { Config } from '../constant/config';
+import { forFlavour, forLook } from '../constant/look_tables';
+import type { ByFlavour, ByLook } from '../constant/look_tables';
 import { pages } from '../routes/pages';
 import type { PageName } from '../routes/pages';
 import { initTabLLottieJsons } from '../utils/tab_lottie';
@@ -17,14 +19,27 @@ export interface TabSpec {
 
 export type Flavour = 'adult' | 'agent' | 'fire' | 'police' | 'carbon' | 'general';
 
-/** The running flavour, tested in this order: adult, agent, fire control, police, carbon. */
+/** The tab set a look gives whatever the page set (adult), or one it gives over the general and carbon page sets (police). */
+const setOfLook: ByLook<{ always: Flavour | null; overGeneral: Flavour | null }> = {
+  style_default: { always: null, overGeneral: null },
+  style_blue: { always: null, overGeneral: null },
+  style_green: { always: null, overGeneral: null },
+  style_fire: { always: null, overGeneral: null },
+  style_exam_aux_police: { always: null, overGeneral: 'police' },
+  style_adult: { always: 'adult', overGeneral: null },
+};
+
+const overGeneral = (flavour: Flavour) => (): Flavour => forLook(setOfLook).overGeneral ?? flavour;
+const setOfPageSet: ByFlavour<() => Flavour> = {
+  template_common: overGeneral('general'),
+  template_agent: () => 'agent',
+  template_fire: () => 'fire',
+  template_carbon: overGeneral('carbon'),
+};
+
+/** The running flavour's tab set: adult, agent, fire control, police, carbon, in this order of precedence. */
 export function currentFlavour(): Flavour {
-  if (Config.uiStyle === UIStyle.style_adult) return 'adult';
-  if (Config.templateType === TemplateType.template_agent) return 'agent';
-  if (Config.templateType === TemplateType.template_fire) return 'fire';
-  if (Config.uiStyle === UIStyle.style_exam_aux_police) return 'police';
-  if (Config.templateType === TemplateType.template_carbon) return 'carbon';
-  return 'general';
+  return forLook(setOfLook).always ?? forFlavour(setOfPageSet)();
 }
 
 const tab = (title: string, pageName: PageName, page: ReactNode): TabSpec => ({ title, pageName, page });
