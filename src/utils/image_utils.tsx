@@ -1,18 +1,41 @@
 // The round avatar of the current user.
 
 import type { ReactElement } from 'react';
-import { Config, TemplateType, UIStyle } from '../constant/config';
+import { forFlavour, forLook } from '../constant/look_tables';
+import type { ByFlavour, ByLook } from '../constant/look_tables';
 import { UserCacheManager } from './user_cache_manager';
+
+const AVATAR = 'avatar_01.png';
+const TOURIST = 'fire_avatar_tourist.png';
+
+const guestOfLook: ByLook<string> = {
+  style_default: AVATAR,
+  style_blue: AVATAR,
+  style_green: 'mine_green_style.png',
+  style_fire: AVATAR,
+  style_exam_aux_police: AVATAR,
+  style_adult: AVATAR,
+};
+/** A guest's avatar: the general and carbon page sets take the look's. */
+const guestOfFlavour: ByFlavour<() => string> = {
+  template_common: () => forLook(guestOfLook),
+  template_agent: () => TOURIST,
+  template_fire: () => TOURIST,
+  template_carbon: () => forLook(guestOfLook),
+};
+/** A user's avatar when none is kept. */
+const userOfFlavour: ByFlavour<string> = {
+  template_common: AVATAR,
+  template_agent: AVATAR,
+  template_fire: TOURIST,
+  template_carbon: AVATAR,
+};
 
 /** Asset file name of the avatar for the current session and flavour. */
 export function userHeadImgName(): string {
-  const general = Config.templateType === TemplateType.template_common || Config.templateType === TemplateType.template_carbon;
-  if (UserCacheManager._isGuestLogin) {
-    if (!general) return 'fire_avatar_tourist.png';
-    return Config.uiStyle === UIStyle.style_green ? 'mine_green_style.png' : 'avatar_01.png';
-  }
+  if (UserCacheManager._isGuestLogin) return forFlavour(guestOfFlavour)();
   if (UserCacheManager._userAvatar !== '') return UserCacheManager._userAvatar;
-  return Config.templateType === TemplateType.template_fire ? 'fire_avatar_tourist.png' : 'avatar_01.png';
+  return forFlavour(userOfFlavour);
 }
 
 export class ImageUtils {
