@@ -11,7 +11,8 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { activitySituationCourse, askTeacherPopup, courseContext, courseKnowsDetails } from '../../actions/questionData';
-import { Config, UIStyle } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
 import { openBuyOneGetOne, openCoursePurchase } from '../../modules/payment/checkout_open';
 import { showToastDialog } from '../../dialog/dialog_utils';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
@@ -49,6 +50,16 @@ export interface CourseItemContextPageProps {
 export { NO_VIDEO_TEXT, StyleData, priceLabel };
 const LOAD_FAILED_TEXT = '请求失败';
 const PAID_TEXT = '当前学习项目为付费内容，请购\n买后查看';
+
+/** Looks whose paid-content alert sells the student card for a course free to members (`pay_type` 2). */
+const VIP_CARD_FOR_VIP_COURSES: ByLook<boolean> = {
+  style_default: false,
+  style_blue: false,
+  style_green: false,
+  style_fire: false,
+  style_exam_aux_police: true,
+  style_adult: false,
+};
 
 /** "永久有效" without validity, else the months. */
 export function validityOf(indate: unknown): string {
@@ -342,7 +353,7 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
   showCommonAlert(): void {
     showToastDialog(this.context, PAID_TEXT, () => {
       const record = this.courseRecord ?? {};
-      if (!this.buyOneGetOne && Config.uiStyle === UIStyle.style_exam_aux_police && intOf(record.pay_type) === 2 && !this.isBuy) {
+      if (!this.buyOneGetOne && forLook(VIP_CARD_FOR_VIP_COURSES) && intOf(record.pay_type) === 2 && !this.isBuy) {
         void Application.jumpPage(this.context, '/AgentBuyCardVipPage?buyType=1');
       } else {
         this.openCoursePurchase();
