@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
-import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, watchRequests } from '../../test/page_kit';
+import { Config, UIStyle } from '../../constant/config';
+import { pages } from '../../routes/pages';
+import { UserCacheManager } from '../../utils/user_cache_manager';
 import { requestsSettled, server } from '../../test/msw';
 import { PageRoute } from '../../platform/navigator';
 import { FAILURE_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
@@ -130,6 +133,26 @@ describe('CourseItemContextPage', () => {
     mountCourse({ courseId: '73' });
     expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
     expect(toasts).toEqual(['请求失败']);
+  });
+});
+
+describe('the paid-content alert of a course free to members', () => {
+  it.each([
+    ['the police look sells the student card', UIStyle.style_exam_aux_police, { name: '/AgentBuyCardVipPage?buyType=1' }],
+    ['the default look opens the course checkout', UIStyle.style_default, { type: pages.CardRechargeCurriculumPage, goodAppType: '73' }],
+  ])('%s', async (_case, look, opened) => {
+    Config.uiStyle = look;
+    UserCacheManager._isGuestLogin = false;
+    answerGet('v1/activity-situation-course', { code: 500, message: '无活动' });
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), pay_type: 2 } }));
+    const { pushes } = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByTestId('course-chapter')[3] as HTMLElement);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(pushes.routes.some((r) => r.kind === 'page')).toBe(true));
+    const page = pushes.routes.filter((r) => r.kind === 'page').at(-1);
+    if ('name' in opened) expect(page?.settings.name).toBe(opened.name);
+    else expect(builtPage(page)).toMatchObject({ type: opened.type, props: { goodAppType: opened.goodAppType } });
   });
 });
 

@@ -2,7 +2,8 @@
 // the caller on "发送".
 
 import type { ReactNode } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
 import { State, useWidgetState } from '../../platform/framework';
 import type { BuildContext } from '../../platform/framework';
 import { BottomSheetRoute } from '../../platform/navigator';
@@ -89,10 +90,18 @@ class CommentGreenDialog extends CommentDialogParentState {
   readonly sendColor = MColors.mainColor;
 }
 
+const defaultComment = (): CommentDialogParentState => new CommentDefaultDialog();
+const commentByLook: ByLook<() => CommentDialogParentState> = {
+  style_default: defaultComment,
+  style_blue: () => new CommentBlueDialog(),
+  style_green: () => new CommentGreenDialog(),
+  style_fire: defaultComment,
+  style_exam_aux_police: defaultComment,
+  style_adult: defaultComment,
+};
+
 function createCommentState(): CommentDialogParentState {
-  if (Config.uiStyle === UIStyle.style_blue) return new CommentBlueDialog();
-  if (Config.uiStyle === UIStyle.style_green) return new CommentGreenDialog();
-  return new CommentDefaultDialog();
+  return forLook(commentByLook)();
 }
 
 export function CommentDialog(props: CommentDialogProps) {

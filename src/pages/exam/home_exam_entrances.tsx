@@ -31,7 +31,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
   subjectName = '';
   quickExercise = '0/0';
   quickExerciseMaxNumber = 0;
-  /** "0": the subject's knowledge points are chosen on their own page first. */
+  /** The subject index's `model`: "0" sends the knowledge entrance to the exam practice page. */
   model = '0';
   hasMockExam = false;
   hasPastExam = false;

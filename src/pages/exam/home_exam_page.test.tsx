@@ -27,7 +27,10 @@ describe('the study tab and its knowledge rows by look and flavour', () => {
   ])('%s in %s', (look, template, Layout, Row) => {
     Config.uiStyle = look;
     Config.templateType = template;
-    expect(createHomeExamPageState().constructor).toBe(Layout);
+    const layout = createHomeExamPageState();
+    expect(layout.constructor).toBe(Layout);
+    // Only the fire look draws its own "more" buttons.
+    expect(layout.isFireStyle).toBe(look === UIStyle.style_fire);
     expect(createItemHomeExamKnowState().constructor).toBe(Row);
   });
 });

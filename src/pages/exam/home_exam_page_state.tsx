@@ -4,7 +4,7 @@
 // and only draw.
 
 import type { ReactNode } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
 import {
   getExamFasToSubject,
   getExamPopularRecommendation,
@@ -29,7 +29,7 @@ import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidget
 import { ScrollController } from '../../widgets/publicWidgets/scroll_controller';
 import { PopupQueue } from '../../dialog/popup_queue';
 import { HomeExamEntrancesState } from './home_exam_entrances';
-import { MAX_TIMER_MS, addFreeLabel, decideContest, menuOfLook, studyTabFlavour } from './home_exam_rules';
+import { MAX_TIMER_MS, addFreeLabel, decideContest, menuOfLook, studyTabFlavour, studyTabSkin } from './home_exam_rules';
 import { homeExamServices } from './home_exam_services';
 import type { MenuTile } from './home_exam_rules';
 import type { JsonMap } from './home_exam_services';
@@ -74,8 +74,8 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
   trainingOrder: string | null = null;
   animationController = new AnimationController(2000);
   signTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The layout of the green look draws the fire look's more buttons by this flag. */
-  isFireStyle = Config.uiStyle === UIStyle.style_fire;
+  /** The green and fire looks' layout draws the fire look's more buttons by this flag. */
+  isFireStyle = studyTabSkin().fireMoreButtons;
   menuList: MenuTile[] = [];
   showMenuMore = true;
   price = '0.0';
@@ -111,7 +111,6 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
 
   override initState(): void {
     super.initState();
-    this.backgroundColor = MColors.pageBgColor;
     this.subjectName = UserCacheManager._subjectName ?? '';
     this.getExamSubJect();
     this.getDataHttp();

@@ -118,6 +118,27 @@ export function menuOfLook(counters: MenuCounters, isAppTypeFree: boolean): Menu
   return forLook(menuByLook)(counters, isAppTypeFree);
 }
 
+/** What a look changes in the drawing of the shared layouts. */
+export interface StudyTabSkin {
+  /** The "more" buttons in grey with the fire look's arrow. */
+  fireMoreButtons: boolean;
+}
+
+const PLAIN_SKIN: StudyTabSkin = { fireMoreButtons: false };
+const studyTabSkinByLook: ByLook<StudyTabSkin> = {
+  style_default: PLAIN_SKIN,
+  style_blue: PLAIN_SKIN,
+  style_green: PLAIN_SKIN,
+  style_fire: { fireMoreButtons: true },
+  style_exam_aux_police: PLAIN_SKIN,
+  style_adult: PLAIN_SKIN,
+};
+
+/** The running look's skin of the study tab. */
+export function studyTabSkin(): StudyTabSkin {
+  return forLook(studyTabSkinByLook);
+}
+
 /* ------------------------------------------------------------------------------------------
  * What the flavour changes
  * ---------------------------------------------------------------------------------------- */

@@ -9,7 +9,8 @@
  *
  * Sources (`req_type`): absent/0 quick practice, 1 knowledge-point test, 2 collected, 3 wrong,
  * 4 paper analysis, 5 paper knowledge review, 6 paper-score list, 7 knowledge analysis, 8 weekly
- * high-error set, 9 camp step errors, 14 police study-plan day.
+ * high-error set, 9 camp step errors, 14 police study-plan day. Their list requests are in
+ * `quick_test_session`; the view is `quick_test_main_view`.
  */
 
 import type { ReactNode } from 'react';

@@ -1,0 +1,455 @@
+// The course page's view: the player area with its bar and end overlay, the activity box, the
+// course information, the discount strip, the catalogue and introduction tabs and the price box.
+
+import { Capacitor } from '@capacitor/core';
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { Config } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
+import { showToastDialog } from '../../dialog/dialog_utils';
+import { WillPopScope } from '../../platform/navigator';
+import { MColors, cssColor } from '../../res/m_colors';
+import { pages } from '../../routes/pages';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { JumpPage } from '../../utils/jump_router';
+import { intOf, isMap, listOf, mapsOf, textOf } from '../../utils/reply';
+import type { JsonMap } from '../../utils/reply';
+import { SizeFit, rpx } from '../../utils/size_fit';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { Utils } from '../../utils/utils';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
+import { chaptersOf } from './course_player_controller';
+import type { CourseItemContextPageState } from './curriculum_context_page';
+import { CourseActivityTimeWidget } from './widget/course_activity_time_widget';
+import styles from './curriculum_context_page.module.css';
+
+const img = (name: string): string => assetUrl(`assets/images/${name}`);
+
+/** The catalogue's practice button of each look. */
+const exerciseIconByLook: ByLook<string> = {
+  style_default: 'course_brushBtn.png',
+  style_blue: 'course_brushBtn.png',
+  style_green: 'course_brushGtn.png',
+  style_fire: 'course_brushDtn.png',
+  style_exam_aux_police: 'course_brushDtn.png',
+  style_adult: 'course_brushDtn.png',
+};
+
+/** Style values of the page. */
+export class StyleData {
+  static get exercise(): string {
+    return forLook(exerciseIconByLook);
+  }
+
+  static get palette(): number {
+    return MColors.mainColor;
+  }
+}
+
+/** "免费" for a price that is 0 or unreadable, else "¥" and the server's text. */
+export function priceLabel(price: unknown): string {
+  const text = Utils.checkPriceValue(price === undefined || price === null ? null : textOf(price));
+  return text === '0' ? '免费' : '¥' + text;
+}
+
+export function CourseItemContextView({ state }: { state: CourseItemContextPageState }): ReactNode {
+  const video = state.video;
+  const record = state.courseRecord;
+  const full = video.isFullScreen;
+  const inset = video.courseType === 1 && full ? 0 : SizeFit.statusHeight;
+  return (
+    <WillPopScope
+      onWillPop={() => {
+        state.onBack();
+        return false;
+      }}
+    >
+      {video.rotatedScreenWrap(
+        <div className={styles.page} data-page="CourseItemContextPage">
+          <div className={styles.body} style={{ paddingTop: inset }}>
+            {record === null ? (
+              // Until a course shows, a bar with the way back stands over the loading, failure and no-network views.
+              <div className={styles.waiting}>
+                <div className={styles.noChapterBar}>{appBarRow(state, state.pageTitle, true)}</div>
+                {loadingContainer(state, <div />)}
+              </div>
+            ) : (
+              loadingContainer(state, column(state, record))
+            )}
+          </div>
+        </div>,
+      )}
+    </WillPopScope>
+  );
+}
+
+function loadingContainer(state: CourseItemContextPageState, child: ReactNode): ReactNode {
+  return (
+    <LoadingContainer
+      isLoading={state.isLoading}
+      isNetWork={state.isNetWork}
+      isHasData={state.isHasData}
+      isStateSuccess={state.isStateSuccess}
+      noNetTxt="内容整理中敬请期待"
+      onTap={() => state.getCourseContext()}
+      child={child}
+    />
+  );
+}
+
+function column(state: CourseItemContextPageState, record: JsonMap): ReactNode {
+  const full = state.video.isFullScreen;
+  const payType = intOf(record.pay_type);
+  return (
+    <div className={styles.column}>
+      {state.noChapters ? <div className={styles.noChapterBar}>{appBarRow(state, state.pageTitle, true)}</div> : videoArea(state)}
+      {!state.isBuy && !full && state.activityRunning && activityInfo(state)}
+      <div className={styles.scroll}>
+        {!full && courseInfo(state, record)}
+        {payType !== 2 && !state.isBuy && !full && discountsInfo(state)}
+        {!full && <div className={styles.gap} />}
+        {!full && (
+          <>
+            {componentTabCard(state)}
+            {componentTabDetails(state, record)}
+          </>
+        )}
+      </div>
+      {!full && priceBox(state, record)}
+    </div>
+  );
+}
+
+function videoArea(state: CourseItemContextPageState): ReactNode {
+  const record = state.courseRecord ?? {};
+  return state.video.layoutBox(
+    <>
+      {state.video.playerWrap(textOf(record.cover_big), () => state.player.playFirstVideo(), state.pageTitle)}
+      {playerOverLayer(state)}
+      {appBarRow(state, state.pageTitle)}
+    </>,
+    rpx(state.videoHeight),
+  );
+}
+
+function appBarRow(state: CourseItemContextPageState, title: string, notCourse = false): ReactNode {
+  if (state.video.isFullScreen) return null;
+  const shade = state.video.videoOver === 1 ? 'transparent' : 'linear-gradient(to bottom, #000000, #3e3e4900)';
+  return (
+    <div className={notCourse ? styles.appBarPlain : styles.appBar} style={notCourse ? undefined : { background: shade }}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => state.onBack()}>
+        <svg width={rpx(36)} height={rpx(36)} viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2.4" aria-hidden="true">
+          <path d="M15 4l-8 8 8 8" />
+        </svg>
+      </button>
+      <span className={styles.title}>{notCourse ? '课程内容' : title}</span>
+    </div>
+  );
+}
+
+function playerOverLayer(state: CourseItemContextPageState): ReactNode {
+  const video = state.video;
+  if (video.videoOver !== 1 || video.isFullScreen) return null;
+  return (
+    <div className={styles.overlay} data-testid="video-end">
+      {imageColumnBtn(state, 'course_replay.png', () => {
+        state.setState(() => {
+          video.player.start();
+          video.videoOver = 0;
+        });
+        uss('class_details_click_play_icon', state);
+      }, '重新播放', 78)}
+      {state.player.knowledgeIds.length > 0 &&
+        imageColumnBtn(state, 'course_more.png', () => {
+          const knowledge = state.player.knowledgeIds.filter(isMap);
+          if (knowledge.length === 1) state.knowledgeAndPractice(knowledge[0] as JsonMap, state.player.chapterName);
+          else state.openCoursePractice(video.chapterId ?? '', state.player.chapterName);
+          uss('class_details_click_practice_icon', state);
+        }, '课后练习')}
+    </div>
+  );
+}
+
+function imageColumnBtn(state: CourseItemContextPageState, imgSrc: string, onTap: (() => void) | null, title: string, width = 72): ReactNode {
+  return (
+    <button type="button" className={styles.columnBtn} onClick={() => onTap?.()}>
+      <img src={img(imgSrc)} alt="" style={{ width: rpx(width), height: rpx(width) }} />
+      <span>{title}</span>
+    </button>
+  );
+}
+
+function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNode {
+  const priceText = UserCacheManager.isIosAllPayApplePay() ? record.ios_price : record.price;
+  const free = intOf(record.free_chapter_num) ?? 0;
+  const tags = listOf(record.tag_list).slice(0, 4);
+  const learners = `${textOf(record.buy_user_count, '0')}人已学`;
+  const line = Utils.checkPriceValue(textOf(record.line_price));
+  return (
+    <div className={styles.info} data-testid="course-info">
+      <h1 className={styles.name}>{textOf(record.name)}</h1>
+      {state.isBuy ? (
+        <div className={styles.halves}>
+          <span className={styles.aux}>
+            已学<b style={{ color: cssColor(MColors.mainColor) }}>{intOf(record.end_chapter_num) ?? 0}</b>/{intOf(record.chapter_num) ?? 0}课时
+          </span>
+          <span style={{ color: cssColor(MColors.mainColor) }}>{textOf(record.buy_valid_end_date)}</span>
+        </div>
+      ) : (
+        <>
+          {!state.activityRunning && (
+            <div className={styles.halves}>
+              {intOf(record.pay_type) === 2 ? (
+                <span className={styles.vipFree}>VIP免费</span>
+              ) : (
+                <span className={styles.price} data-testid="course-price">
+                  {priceLabel(priceText)}
+                  {priceLabel(priceText) !== '免费' && line !== '0' && <s className={styles.line}>¥{line}</s>}
+                </span>
+              )}
+              <span className={styles.aux}>{learners}</span>
+            </div>
+          )}
+          <div className={styles.lessons}>
+            {free !== 0 && <span className={styles.trialChip}>试听{free}课时</span>}
+            <span className={styles.aux}>{`${intOf(record.chapter_num) ?? 0}课时 | 有效期:${state.validityText}`}</span>
+            {state.activityRunning && <span className={`${styles.aux} ${styles.right}`}>{learners}</span>}
+          </div>
+        </>
+      )}
+      {(state.showStage || tags.length > 0) && (
+        <div className={styles.tags}>
+          {state.showStage && <img src={img(state.stageImage + '.png')} alt="" className={styles.stage} />}
+          {tags.map((tag, i) => (
+            <span key={i} className={styles.tag} style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }}>
+              {textOf(tag)}
+            </span>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function discountsInfo(state: CourseItemContextPageState): ReactNode {
+  const first = textOf(state.activityData.first_remarks);
+  const max = textOf(state.activityData.max_zk);
+  if (Capacitor.getPlatform() === 'ios' || (first === '' && max === '')) return null;
+  return (
+    <div className={styles.discounts}>
+      <div className={styles.gap} />
+      <div className={styles.discountRow}>
+        <span className={styles.discountWord}>优惠</span>
+        <div className={styles.discountLines}>
+          {first !== '' && (
+            <p>
+              <img src={img('icon_course_discounts_one.png')} alt="" />
+              {first}
+            </p>
+          )}
+          {max !== '' && (
+            <p>
+              <img src={img('icon_course_discounts_two.png')} alt="" />
+              {max}
+            </p>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function activityInfo(state: CourseItemContextPageState): ReactNode {
+  const info = state.activityInfoMap;
+  const priceSource = UserCacheManager.isIosAllPayApplePay() ? state.courseRecord?.ios_price : info?.activity_price;
+  const remark = textOf(info?.details_remarks);
+  return (
+    <div className={styles.activity} data-testid="activity-box" style={info ? { backgroundImage: `url("${encodeURI(textOf(info.kcxq_img))}")` } : undefined}>
+      <div className={styles.activityPrice}>
+        <span>
+          ￥<b>{Utils.checkPriceValue(priceSource === undefined || priceSource === null ? null : textOf(priceSource))}</b>
+        </span>
+        <button type="button" className={styles.rules} onClick={() => showToastDialog(state.context, textOf(info?.rules), () => undefined, { titleTop: '活动规则', rightBtnTxt: '知道了', titleColor: state.rulesColor })}>
+          {remark.length <= 13 ? remark : remark.slice(0, 13)}，详情&gt;
+        </button>
+      </div>
+      <div className={styles.activityEnd}>
+        <span>距活动结束</span>
+        <CourseActivityTimeWidget
+          childHeight={rpx(40)}
+          endTimer={intOf(info?.countdown) ?? 0}
+          timeTextColor={state.countdownColor}
+          dayColor={state.activityColor}
+          dayNumColor={state.activityColor}
+          timeTextBgColor={state.activityColor}
+          dayNumSize={22}
+          daySize={22}
+          endFunction={() => state.mounted && state.setState(() => (state.activityRunning = false))}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.activityTap}
+        aria-label="活动课程"
+        onClick={() => {
+          JumpPage.pushPage(state.context, createElement(pages.CourseActivityDetailPage, { activityId: textOf(info?.id) }));
+          uss('courseDetailsPage_click_activityBrief_area', state);
+        }}
+      />
+    </div>
+  );
+}
+
+function componentTabCard(state: CourseItemContextPageState): ReactNode {
+  const index = state.tabBarController.index;
+  return (
+    <div className={styles.tabBar} role="tablist">
+      {['课程目录', '课程介绍'].map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={styles.tab}
+          style={i === index ? { background: cssColor(MColors.shallowTwoMainColor), color: cssColor(MColors.mainColor), fontWeight: 'bold' } : undefined}
+          onClick={() => state.tabBarController.animateTo(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function componentTabDetails(state: CourseItemContextPageState, record: JsonMap): ReactNode {
+  if (state.tabBarController.index === 1) return courseIntroduction(state, record);
+  const sections = mapsOf(record.chapter_list);
+  if (sections.length === 0) return noListData();
+  return <div className={styles.catalogue}>{sections.map((s, i) => videoListItem(state, s, i))}</div>;
+}
+
+function noListData(): ReactNode {
+  return (
+    <div className={styles.empty}>
+      <img src={img('no_data_img.png')} alt="" />
+      <p>暂无课程目录</p>
+    </div>
+  );
+}
+
+function courseIntroduction(state: CourseItemContextPageState, record: JsonMap): ReactNode {
+  const photo = textOf(record.teacher_photo);
+  return (
+    <div className={styles.intro}>
+      {(textOf(record.teacher_name) !== '' || photo !== '') && (
+        <div className={styles.teacher}>
+          {photo !== '' && <img src={photo} alt="" />}
+          <div>
+            <b>{textOf(record.teacher_name)}</b>
+            <p>{textOf(record.teacher_intro)}</p>
+          </div>
+        </div>
+      )}
+      <SafeHtml html={textOf(record.content)} />
+    </div>
+  );
+}
+
+function videoListItem(state: CourseItemContextPageState, section: JsonMap, key: number): ReactNode {
+  const open = intOf(section.exp) === 1;
+  const chapters = chaptersOf(section);
+  return (
+    <div key={key} data-testid="course-section">
+      <div className={styles.section} role="button" tabIndex={0} aria-expanded={open} onClick={() => state.player.extendTree(section)}>
+        <span className={styles.arrow} style={{ background: cssColor(MColors.shallowTwoMainColor) }}>
+          <Icon icon={open ? CustomIcons.ico_arrow_up : CustomIcons.ico_arrow_down} size={rpx(24)} color={cssColor(MColors.mainColor)} />
+        </span>
+        <span className={styles.sectionName}>{textOf(section.name)}</span>
+        {listOf(section.knowledge_ids).length > 0 && (
+          <button
+            type="button"
+            className={styles.practice}
+            aria-label="练习"
+            onClick={(e) => {
+              e.stopPropagation();
+              state.sectionPractice(section);
+            }}
+          >
+            <img src={img(StyleData.exercise)} alt="" />
+          </button>
+        )}
+      </div>
+      {open && chapters.map((c, i) => chapterRow(state, c, i))}
+    </div>
+  );
+}
+
+function chapterRow(state: CourseItemContextPageState, chapter: JsonMap, key: number): ReactNode {
+  const playing = intOf(chapter.play) === 1;
+  const color = playing ? StyleData.palette : intOf(chapter.is_already_study) === 1 ? MColors.auxiliaryTextColor : MColors.subTextColor;
+  const sell = intOf(chapter.sell_price_type);
+  return (
+    <div key={key} className={styles.chapter} role="button" tabIndex={0} data-testid="course-chapter" aria-current={playing} onClick={() => state.player.selectPlayVideo(chapter)}>
+      {playing ? (
+        <span className={styles.bars} data-stopped={state.video.videoOver === 1} style={{ color: cssColor(MColors.mainColor) }}>
+          <i />
+          <i />
+          <i />
+        </span>
+      ) : (
+        <Icon icon={CustomIcons.ico_video_play} size={rpx(40)} color="#dcdcdc" />
+      )}
+      <span className={styles.chapterName} style={{ color: cssColor(color) }}>
+        {textOf(chapter.name)}
+      </span>
+      {state.isBuy
+        ? intOf(chapter.is_play_over) === 1 && <span className={styles.over}>已学完</span>
+        : sell === 0
+          ? <span className={styles.free}>免费试听</span>
+          : sell === 1 && (
+              <span className={styles.lock} aria-label="付费">
+                <Icon icon={CustomIcons.ico_lock} size={rpx(48)} color={cssColor(MColors.mainColor)} />
+              </span>
+            )}
+    </div>
+  );
+}
+
+function priceBox(state: CourseItemContextPageState, record: JsonMap): ReactNode {
+  const free = intOf(record.free_chapter_num) ?? 0;
+  const vipFree = intOf(record.pay_type) === 2 && !state.isBuy;
+  const last = record.last_chapter_id;
+  const notStarted = intOf(last) === 0 || textOf(last) === '';
+  return (
+    <div className={styles.priceBox} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="price-box">
+      {free !== 0 && !state.isBuy && (
+        <button type="button" className={styles.entry} onClick={() => state.freeTrialTap()}>
+          <img src={img('fireimages/icon_fire_video_service.png')} alt="" />
+          <span>免费试听</span>
+        </button>
+      )}
+      <button type="button" className={styles.entry} onClick={() => state.serviceTap()}>
+        {state.isBuy && <i className={styles.handout}>领讲义</i>}
+        <img src={img('icon_course_details_service.png')} alt="" />
+        <span>联系客服</span>
+      </button>
+      {vipFree ? (
+        <button type="button" className={styles.vipBuy} onClick={() => state.buyTap()}>
+          <img src={img('auxpolice/aupolice_course_buy_vip.png')} alt="VIP免费学" />
+        </button>
+      ) : state.isBuy ? (
+        <button type="button" className={styles.buy} style={{ background: cssColor(MColors.mainColor) }} onClick={() => state.startStudyTap()}>
+          {notStarted ? '开始学习' : '继续学习'}
+        </button>
+      ) : (
+        <button type="button" className={styles.buy} style={{ background: cssColor(state.buyColor) }} onClick={() => state.buyTap()}>
+          立即购买
+        </button>
+      )}
+    </div>
+  );
+}
