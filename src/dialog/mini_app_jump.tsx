@@ -5,6 +5,8 @@
 import { Config } from '../constant/config';
 import { getDictionary } from '../http/my_action';
 import type { BuildContext } from '../platform/framework';
+import { logger } from '../platform/logger';
+import type { NavigatorState } from '../platform/navigator';
 import { isOk, mapsOf, textOf } from '../utils/reply';
 import { jumpToWechatMiniAppByCheck, jumpToWechatMiniAppFireCheck } from '../utils/wechat_mini_app';
 import { DialogRoute } from '../platform/navigator';
@@ -12,12 +14,13 @@ import { cssColor, MColors } from '../res/m_colors';
 import { CustomIcons, Icon } from '../utils/customIcons';
 import { rpx } from '../utils/size_fit';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
+import { NavKey } from '../pages/base/NavKey';
 import { closeOwnRoute } from './close_route';
 import styles from './mini_app_jump.module.css';
 
 /** "提示" with one button that opens the mini program; the close icon only closes. */
-function showMiniAppPrompt(context: BuildContext, open: () => void): void {
-  void context.navigator.push(
+function showMiniAppPrompt(navigator: NavigatorState, open: () => void): void {
+  void navigator.push(
     new DialogRoute<void>({
       barrierDismissible: false,
       label: '提示',
@@ -50,14 +53,14 @@ function showMiniAppPrompt(context: BuildContext, open: () => void): void {
 }
 
 /** Runs `open` once the channel's confirmation (if it needs one) is given. */
-export function confirmMiniApp(context: BuildContext, open: () => void): void {
+export function confirmMiniApp(context: Pick<BuildContext, 'navigator'>, open: () => void): void {
   LoadingOverlay.show('正在请求数据...');
   getDictionary({ name: 'appMiniDialogConfig' }).then(
     (reply) => {
       LoadingOverlay.dismiss();
       const entry = isOk(reply) ? mapsOf(reply.data).find((e) => textOf(e['key']) === Config.channel) : undefined;
       if (entry !== undefined && textOf(entry['value']) === '1') {
-        showMiniAppPrompt(context, open);
+        showMiniAppPrompt(context.navigator, open);
         return;
       }
       open();
@@ -70,8 +73,19 @@ export function confirmMiniApp(context: BuildContext, open: () => void): void {
 }
 
 /** Page `page` of the general mini program, after the confirmation. */
-export function goMiniApp(context: BuildContext, page: number, options: { addState?: number; params?: string } = {}): void {
+export function goMiniApp(context: Pick<BuildContext, 'navigator'>, page: number, options: { addState?: number; params?: string } = {}): void {
   confirmMiniApp(context, () => jumpToWechatMiniAppByCheck(page, options));
+}
+
+/** Page `page` of the general mini program, after the confirmation, asked over the app navigator. */
+export function jumpToWechatMiniApp(page: number, options: { addState?: number; params?: string } = {}): void {
+  const navigator = NavKey.navKey.currentState;
+  if (navigator === null) {
+    logger.warn('no app navigator to ask on: the mini program opens at once');
+    jumpToWechatMiniAppByCheck(page, options);
+    return;
+  }
+  goMiniApp({ navigator }, page, options);
 }
 
 /** The fire-control and carbon flavours' mini program, after the confirmation. */

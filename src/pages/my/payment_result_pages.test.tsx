@@ -114,7 +114,9 @@ describe('the payment result page', () => {
     const save = vi.spyOn(DialogUtil, 'saveImageToPhone').mockResolvedValue();
     mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
     fireEvent.click(await screen.findByRole('button', { name: '添加备考顾问' }));
-    expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened);
+    // The demo's channel asks before the mini program opens.
+    if (opened === 1) fireEvent.click(await screen.findByRole('button', { name: '打开小程序' }));
+    await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened));
     expect(save).toHaveBeenCalledTimes(1 - opened);
   });
 });

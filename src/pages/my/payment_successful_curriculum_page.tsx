@@ -18,7 +18,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { asMap, isOk, textOf, type JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { jumpToWechatMiniApp } from '../../utils/wechat_mini_app';
+import { goMiniApp } from '../../dialog/mini_app_jump';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
 import { PoliceAdviserPanel, ResultQr, SuccessHeader, ruleTagOf } from '../../widgets/activity/pay_result_parts';
 import { CouponValue } from '../../widgets/publicWidgets/coupon_value';
@@ -111,7 +111,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
     if (police) uss('vip_pay_success_click_adviser', this);
     if (hasMiniApp()) {
       const addState = (police && student) || (this.adviserMode && student) ? 7 : 0;
-      jumpToWechatMiniApp(1, addState === 0 ? {} : { addState });
+      goMiniApp(this.context, 1, addState === 0 ? {} : { addState });
       return;
     }
     DialogUtil.saveImageToPhone(this.context, this.serverCodeUrl).catch((error: unknown) => logger.warn('QR not saved', error));
