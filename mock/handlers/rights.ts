@@ -81,6 +81,16 @@ export function noRights(): DemoRights {
   };
 }
 
+/** Phone numbers that sign in as a new user (no membership, no history); any other is a member. */
+export const NEW_USER_MOBILE_PREFIX = '137';
+
+/** Whether the user signed in by phone as a new user. */
+export function isNewDemoUser(user: DemoUser): boolean {
+  // Some handlers read rights by a bare id record, without the phone number.
+  const mobile: unknown = user.mobile;
+  return !user.guest && typeof mobile === 'string' && mobile.startsWith(NEW_USER_MOBILE_PREFIX);
+}
+
 /** What a user signed in by phone holds until told otherwise. */
 export function memberRights(): DemoRights {
   return {
@@ -96,7 +106,7 @@ export function memberRights(): DemoRights {
 /** The rights of a user: guests never hold any. */
 export function rightsOf(user: DemoUser): DemoRights {
   if (user.guest) return noRights();
-  return rightsState().byUser[user.id] ?? memberRights();
+  return rightsState().byUser[user.id] ?? (isNewDemoUser(user) ? noRights() : memberRights());
 }
 
 /** Replaces part of a user's rights (purchases, tests). */
