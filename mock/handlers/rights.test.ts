@@ -7,8 +7,7 @@ import { UserVipManager } from '../../src/modules/user_vip_manager';
 import { UserCacheManager } from '../../src/utils/user_cache_manager';
 import { DEMO_SMS_CODE, userByToken } from './account';
 import { setDemoRights } from './rights';
-import { HttpRequire } from '../../src/http/http_request';
-import { replyData } from '../../src/utils/reply';
+import { qb } from '../../src/test/demo_session';
 
 function tokenOf(answer: { Result?: unknown }): string {
   const token = (answer.Result as { access_token?: unknown } | null)?.access_token;
@@ -64,8 +63,8 @@ describe('demo rights endpoint', () => {
     await signIn(kind);
     await notifier.requestUserVipData();
     expect(notifier.isVipFlag).toBe(member);
-    const past = await HttpRequire.request('v1/training/old_simlations', 'GET', {});
-    expect((replyData(past).data as { is_join: number }[]).filter((c) => c.is_join === 1)).toHaveLength(contests);
+    const past = await qb<{ data: { is_join: number }[] }>('v1/training/old_simlations');
+    expect(past.data.data.filter((c) => c.is_join === 1)).toHaveLength(contests);
   });
 
   it('answers rights set for the user', async () => {
