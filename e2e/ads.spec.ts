@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { attach, chooseDemoExam, closeStartNotices, startWithDemoExam, submitLoginCode } from './support/demo_exam';
 import { dragByTouch } from './support/swipe';
 
@@ -34,13 +34,26 @@ async function showAd(page: Page, banner: ReturnType<Page['locator']>, name: str
   return target;
 }
 
-test('a banner on the study tab opens its native page', async ({ page }, testInfo) => {
+/** The demo's stand-in web page of a paper banner: its "开始答题" opens the paper. */
+async function startPaperFromWebPage(page: Page, testInfo: TestInfo, title: string) {
+  const web = page.locator('[data-page="H5CommonActivityPage"]');
+  await expect(web).toBeVisible();
+  const frame = web.frameLocator('[data-testid="web-view"]');
+  await expect(frame.getByRole('heading', { name: title })).toBeVisible();
+  await attach(page, testInfo, 'paper-banner-web-page');
+  await frame.getByRole('button', { name: '开始答题' }).click();
+  const detail = page.locator('[data-page="ExaminationPaperDetail"]');
+  await expect(detail.getByRole('button', { name: '开始考试' })).toBeVisible();
+  await expect(page.getByText('缺少参数')).toHaveCount(0);
+  return detail;
+}
+
+test('a paper banner on the study tab opens its paper', async ({ page }, testInfo) => {
   const banner = await studyTabBanner(page);
   await attach(page, testInfo, 'study-tab-banner');
   const ad = await showAd(page, banner, '全真模拟卷');
   await ad.click();
-  const detail = page.locator('[data-page="ExaminationPaperDetail"]');
-  await expect(detail).toBeVisible();
+  await startPaperFromWebPage(page, testInfo, '全真模拟卷');
   await attach(page, testInfo, 'paper-detail-from-banner');
 });
 
@@ -52,7 +65,8 @@ test('a guest tapping a login-gated banner logs in and lands on its page', async
   await expect(phonePage).toBeVisible();
   await attach(page, testInfo, 'login-for-link');
   await submitLoginCode(page, '13800138015');
-  await expect(page.locator('[data-page="ExaminationPaperDetail"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="H5CommonActivityPage"]')).toBeVisible({ timeout: 15_000 });
+  await startPaperFromWebPage(page, testInfo, '登录领取模拟卷（二）');
   await attach(page, testInfo, 'paper-detail-after-login');
 });
 
@@ -69,7 +83,7 @@ test('a pop-up ad opens a web page', async ({ page }, testInfo) => {
   // The activity page opens the link full screen, with the app's identifiers appended.
   await expect(web.getByTestId('web-view')).toHaveAttribute(
     'src',
-    /^https:\/\/h5\.example\.com\/task\/#\/newTerm\?type=2&appInNotLogin=1&full=1&(token=[^&]+&)?apptype=/,
+    /\/h5demo\/promo\.html\?type=2&appInNotLogin=1&full=1&title=[^&]+&text=[^&]+&appPage=[^&]+&button=[^&]+&(token=[^&]+&)?apptype=/,
   );
   await expect(web.getByTestId('app-bar')).toHaveCount(0);
   await attach(page, testInfo, 'web-page-from-popup');

@@ -19,13 +19,15 @@ test('a member buys a camp with WeChat pay and the guide then offers to enter it
   await tapPastNotices(page, home.getByRole('button', { name: '训练营' }), list);
   const cards = list.getByTestId('camp-card');
   await expect(cards.nth(0)).toHaveAttribute('data-state', 'selling');
+  // The list's price is the one the checkout charges, before the coupon.
+  await expect(cards.nth(0)).toContainText('99');
   await cards.nth(0).click();
   await page.locator('[data-page="PurchaseGuideDetailsPage"]').getByRole('button', { name: '立即购买' }).click();
 
   const purchase = page.locator('[data-page="CardRechargeTrainingPage"]');
   await expect(purchase.getByText('助产士考前21天冲刺训练营')).toBeVisible();
   await expect(purchase.getByTestId('coupon-row')).toContainText('-¥10');
-  await expect(purchase.getByTestId('pay-amount')).toHaveText('189.00');
+  await expect(purchase.getByTestId('pay-amount')).toHaveText('89.00');
   await expect(purchase.getByText('已优惠¥10')).toBeVisible();
   await attach(page, testInfo, 'camp-purchase');
 

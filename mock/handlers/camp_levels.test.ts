@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
 import { payDemoOrder } from './payment';
+import { camps } from '../fixtures/camps';
 
 type Row = Record<string, unknown>;
 const LEVEL = { customs_id: '7001', trainging_camp_user_id: '7502' };
@@ -40,7 +41,8 @@ describe('demo camp levels', () => {
 
   it('a paid order of camp goods makes the buyer a member of the camp', async () => {
     const list = await qbData<{ list: Row[] }>('v1/questions/goods-list', 'GET', { type: '5', good_app_type: '501' });
-    expect(list.list.map((g) => g.real_price)).toEqual(['199']);
+    // The checkout sells the camp at the price its list and detail show.
+    expect(list.list.map((g) => g.real_price)).toEqual([camps.find((c) => c.id === 501)?.price]);
     const order = await qbData<{ order_no: string }>('v1/questions/weixin-pay', 'POST', { good_id: '601', coupon_id: '', good_app_type: '501' });
     const guide = () => qbData<{ camp_status: string }>('v1/training/buy-show-info', 'GET', { training_id: '501' });
     expect((await guide()).camp_status).toBe('2');

@@ -24,6 +24,22 @@ describe('demo camp map', () => {
     expect((await qb('v1/training/trainingcamp/customs', 'GET', { training_id: '501', trainging_camp_user_id: '7502' })).code).toBe(400);
   });
 
+  it("today's level on the map names the level record that the step log finishes a video of", async () => {
+    const map = await qbData<{ data: Row[] }>('v1/training/trainingcamp/customs', 'GET', MEMBER);
+    const today = map.data.find((l) => l.is_today_mission === true) as Row;
+    const record = today.user_custom as Row;
+    const steps = () =>
+      qbData<{ data: { type: number; user_step: Row }[] }>('v1/training/trainingcamp/steps', 'GET', {
+        ...MEMBER,
+        customs_id: String(record.customs_id),
+      });
+    const video = (await steps()).data.find((s) => s.type === 2) as { user_step: Row };
+    expect(video.user_step.is_finish).toBe(0);
+    const log = { user_step_id: String(video.user_step.id), is_finish: '1', user_customs_id: String(record.id) };
+    expect((await qb('v1/training/trainingcamp/steps/log', 'POST', log)).code).toBe(200);
+    expect((await steps()).data.find((s) => s.type === 2)?.user_step.is_finish).toBe(1);
+  });
+
   it('checks in once a day', async () => {
     const punch = () => qbData<{ punch_flag: number; continue_sign_days: number; day: number; list: Row[] }>('v1/training/punch', 'GET', { training_id: '502' });
     const first = await punch();

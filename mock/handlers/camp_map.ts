@@ -8,6 +8,7 @@ import { baseRecord, judge, knowPoints, qanswer } from '../bank/records';
 import { endpoint, fail, intParam, required, requiredInt, session } from '../bank/request';
 import { boughtCamp } from '../fixtures/camp_shop';
 import { boughtCampProgress, campLevels, campPledge, testLevelReport } from '../fixtures/camp_map';
+import { userCustomsIdOf } from '../fixtures/camp_levels';
 import { campSteps } from '../fixtures/camp_steps';
 import { camps } from '../fixtures/camps';
 import { defineSlice } from '../server/state';
@@ -72,7 +73,7 @@ function levelRecords(campId: number, campUserId: number, state: MembershipState
       finish_day: i + 1,
       training_id: campId,
       user_custom: {
-        id: campUserId * 100 + i + 1,
+        id: userCustomsIdOf(level.id),
         customs_id: level.id,
         is_finish: finished ? 1 : 0,
         progress_percent: finished ? 1 : today ? boughtCampProgress.todayProgress : 0,

@@ -11,6 +11,8 @@ import { CONTEST_DESC, CONTEST_REWARDS, contestPlans, type ContestPlan } from '.
 import { questionByKey } from '../bank/catalog';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
+import type { DemoUser } from './account';
+import { isNewDemoUser } from './rights';
 
 const CONTEST_PAPER = 391;
 
@@ -82,10 +84,11 @@ function historyAttempt(bank: UserBank, share: number, end: number): Attempt {
 }
 
 /** The member entry of a contest, with the history of past contests made on first read. */
-function memberOf(userId: number, bank: UserBank, plan: ContestPlan): Member | null {
-  const members = membersOf(userId);
+function memberOf(user: DemoUser, bank: UserBank, plan: ContestPlan): Member | null {
+  const members = membersOf(user.id);
   const key = String(plan.id);
-  if (!members[key] && plan.history && plan.history !== 'absent') {
+  // A new demo user has taken part in no contest yet.
+  if (!members[key] && plan.history && plan.history !== 'absent' && !isNewDemoUser(user)) {
     const attempt = historyAttempt(bank, plan.history.rightShare, times(plan).end);
     members[key] = {
       member_id: nextRecordId(),
@@ -102,9 +105,9 @@ function attemptOf(bank: UserBank, member: Member | null): Attempt | null {
   return bank.attempts.find((a) => a.user_paper_id === member.user_paper_id) ?? null;
 }
 
-function record(userId: number, bank: UserBank, plan: ContestPlan): Record<string, unknown> {
+function record(user: DemoUser, bank: UserBank, plan: ContestPlan): Record<string, unknown> {
   const { signUp, start, end } = times(plan);
-  const member = memberOf(userId, bank, plan);
+  const member = memberOf(user, bank, plan);
   const attempt = attemptOf(bank, member);
   const ended = nowSeconds() - end >= 900;
   return {
@@ -160,7 +163,7 @@ export const handlers: HttpHandler[] = [
     'v1/training/simulation_detail',
     endpoint((req) => {
       const { user, bank } = session(req);
-      return { data: record(user.id, bank, planOf(intParam(req, 'simulation_id', 0))) };
+      return { data: record(user, bank, planOf(intParam(req, 'simulation_id', 0))) };
     }),
   ),
   qbPost(
@@ -172,7 +175,7 @@ export const handlers: HttpHandler[] = [
       if (nowSeconds() <= signUp) fail(400, '报名尚未开始');
       if (nowSeconds() >= end) fail(400, '模考已结束');
       const members = membersOf(user.id);
-      const member = memberOf(user.id, bank, plan) ?? {
+      const member = memberOf(user, bank, plan) ?? {
         member_id: nextRecordId(),
         user_paper_id: 0,
         alarm: false,
@@ -187,7 +190,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user, bank } = session(req);
       const plan = planOf(intParam(req, 'simulation_id', 0));
-      const mine = attemptOf(bank, memberOf(user.id, bank, plan));
+      const mine = attemptOf(bank, memberOf(user, bank, plan));
       return ranking(plan, user.id, maskedMobile(user.mobile), mine?.status === 2 ? mine : null);
     }),
   ),
@@ -199,7 +202,7 @@ export const handlers: HttpHandler[] = [
       const past = contestPlans.filter((p) => p.id !== current && nowSeconds() >= times(p).end);
       return {
         data: past.map((plan) => {
-          const member = memberOf(user.id, bank, plan);
+          const member = memberOf(user, bank, plan);
           const attempt = attemptOf(bank, member);
           return {
             id: plan.id,
@@ -229,7 +232,7 @@ export const handlers: HttpHandler[] = [
         .reverse()
         .map((plan) => ({
           plan,
-          attempt: attemptOf(bank, memberOf(user.id, bank, plan)),
+          attempt: attemptOf(bank, memberOf(user, bank, plan)),
           member: membersOf(user.id)[String(plan.id)],
         }))
         .filter((e) => e.attempt?.status === 2);

@@ -15,6 +15,7 @@ import {
   currentExam,
 } from '../bank/request';
 import { defineSlice } from '../server/state';
+import { COURSES } from '../fixtures/courses';
 import { examFaq, homeCourses, newsArticles, newsCategories } from '../fixtures/news';
 import type { NewsArticle } from '../fixtures/news';
 import { ARTICLES } from '../fixtures/records';
@@ -99,6 +100,20 @@ function recordArticle(id: number): NewsArticle | undefined {
   };
 }
 
+/** The home page's course progress line, on a demo course. */
+function lastCourse(id: number, studied: number, chapterId: number, wenan: string, recommended: string) {
+  const course = COURSES.find((c) => c.course_id === id);
+  return {
+    course_id: id,
+    course_name: course?.name ?? '',
+    already_study_chapter: studied,
+    total_chapter: course?.chapter_num ?? 0,
+    last_chapter_id: chapterId,
+    wenan,
+    is_recommand: recommended,
+  };
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1.2.0/index',
@@ -128,26 +143,7 @@ export const handlers: HttpHandler[] = [
               { name: '模拟考试', finish: paperDone, total: paperTotal },
               { name: '高频错题', finish: highDone, total: highTotal },
             ],
-            last_course:
-              index === 0
-                ? {
-                    course_id: 301,
-                    course_name: '助产士考点精讲班',
-                    already_study_chapter: '3',
-                    total_chapter: 48,
-                    last_chapter_id: 3104,
-                    wenan: '',
-                    is_recommand: '0',
-                  }
-                : {
-                    course_id: 303,
-                    course_name: '实践能力专项突破',
-                    already_study_chapter: 0,
-                    total_chapter: 20,
-                    last_chapter_id: 0,
-                    wenan: '名师带你吃透实践能力',
-                    is_recommand: '1',
-                  },
+            last_course: index === 0 ? lastCourse(71, 1, 7101, '', '0') : lastCourse(73, 0, 0, '名师带你吃透实践能力', '1'),
           };
         });
       const examAt = examDateOf(user.id);

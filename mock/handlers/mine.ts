@@ -5,7 +5,7 @@ import type { HttpHandler } from 'msw';
 import { endpoint, fail, required, session } from '../bank/request';
 import { qbGet } from '../server/routes';
 import { demoGiftCardCount } from './purchase_records';
-import { rightsOf } from './rights';
+import { usableCouponsOf } from './rights';
 
 /** Where the demo's invite link and download page live. */
 export const DEMO_INVITE_LINK = 'https://h5.demo.test/task/#/invite?apptype=voruvaz&code=';
@@ -45,7 +45,7 @@ export const handlers: HttpHandler[] = [
     'v1/activity-giftcount',
     endpoint((req) => {
       const { user } = session(req);
-      const coupons = rightsOf(user).couponCount;
+      const coupons = usableCouponsOf(user).length;
       const cards = demoGiftCardCount(user);
       return { coupon_count: coupons, participant: cards, all_count: coupons + cards };
     }),

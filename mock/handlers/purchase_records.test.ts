@@ -4,8 +4,11 @@ import {
   activityAddGiverecord,
   gPrePay,
   getPayOrderList,
+  activityGiftCount,
+  getUserCouponList,
   getactivityParticipant,
 } from '../../src/http/my_action';
+import { requestUserCardNum } from '../../src/actions/questionData';
 import { startDemoSession } from '../../src/test/demo_session';
 import { type JsonMap, asMap, mapsOf, replyData } from '../../src/utils/reply';
 
@@ -17,6 +20,16 @@ afterEach(() => {
 const rowsOf = (data: JsonMap) => mapsOf(asMap(data.list)?.data);
 
 describe('demo purchase records', () => {
+  it('lists only coupons still valid, as many as the coupon tab and the Mine tab count', async () => {
+    await startDemoSession('phone');
+    const coupons = mapsOf(replyData(await getUserCouponList({})).coupon_list);
+    const today = new Date().toISOString().slice(0, 10);
+    expect(coupons.length).toBeGreaterThan(0);
+    for (const coupon of coupons) expect(String(coupon.expire_at) >= today).toBe(true);
+    expect(replyData(await activityGiftCount()).coupon_count).toBe(coupons.length);
+    expect(replyData(await requestUserCardNum()).coupon_count).toBe(coupons.length);
+  });
+
   it('filters orders by is_pay, pages them, and refuses a bad filter or a guest', async () => {
     await startDemoSession('phone');
     const all = replyData(await getPayOrderList({ page: 1, limit: 10, is_pay: 0 }));

@@ -14,14 +14,13 @@ import {
   HISTORY_COUPONS,
   HISTORY_GIFT_CARDS,
   OBTAINED_CARD_RECORDS,
-  USABLE_COUPONS,
   USED_CARD_RECORDS,
   type Row,
 } from '../fixtures/purchase_records';
 import { demoImageUrl } from '../fixtures/static_images';
 import type { DemoUser } from './account';
 import { demoOrderSecondsLeft, demoOrdersOf, seedDemoOrder, type DemoOrder } from './payment';
-import { demoDateTime, rightsOf, setDemoRights } from './rights';
+import { demoDateTime, rightsOf, setDemoRights, usableCouponsOf } from './rights';
 
 /** Seconds left on the unpaid order every demo user finds in the list. */
 export const DEMO_PENDING_SECONDS = 600;
@@ -113,8 +112,7 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/questions/user-coupon-list',
     endpoint((req) => {
-      signedIn(req);
-      return { coupon_list: USABLE_COUPONS.map((c) => ({ ...c })) };
+      return { coupon_list: usableCouponsOf(signedIn(req)) };
     }),
   ),
   qbGet(

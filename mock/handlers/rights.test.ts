@@ -7,6 +7,7 @@ import { UserVipManager } from '../../src/modules/user_vip_manager';
 import { UserCacheManager } from '../../src/utils/user_cache_manager';
 import { DEMO_SMS_CODE, userByToken } from './account';
 import { setDemoRights } from './rights';
+import { qb } from '../../src/test/demo_session';
 
 function tokenOf(answer: { Result?: unknown }): string {
   const token = (answer.Result as { access_token?: unknown } | null)?.access_token;
@@ -14,12 +15,12 @@ function tokenOf(answer: { Result?: unknown }): string {
   return token;
 }
 
-async function signIn(kind: 'guest' | 'phone'): Promise<string> {
+async function signIn(kind: 'guest' | 'phone' | 'newUser'): Promise<string> {
+  const mobile = kind === 'newUser' ? '13700137000' : '13912345678';
   const token =
     kind === 'guest'
       ? tokenOf(await guestLogin({ apptype: 'voruvaz', deviceid: 'demo-device-1' }))
-      : (await sendSms({ mobile: '13912345678', apptype: 'voruvaz' }),
-        tokenOf(await smsLogin({ mobile: '13912345678', code: DEMO_SMS_CODE, apptype: 'voruvaz' })));
+      : (await sendSms({ mobile, apptype: 'voruvaz' }), tokenOf(await smsLogin({ mobile, code: DEMO_SMS_CODE, apptype: 'voruvaz' })));
   UserCacheManager.setLoginToken(token);
   UserCacheManager.updateGuestStatus(kind === 'guest');
   return token;
@@ -53,6 +54,17 @@ describe('demo rights endpoint', () => {
     expect(notifier.ztEffectiveDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(UserVipManager.getInstance.count).toBe('5');
     expect(notifier.isStudentCard).toBe(false);
+  });
+
+  it.each([
+    ['phone', true, 3],
+    ['newUser', false, 0],
+  ] as const)('a %s login is a member: %s, with %i past contests taken', async (kind, member, contests) => {
+    await signIn(kind);
+    await notifier.requestUserVipData();
+    expect(notifier.isVipFlag).toBe(member);
+    const past = await qb<{ data: { is_join: number }[] }>('v1/training/old_simlations');
+    expect(past.data.data.filter((c) => c.is_join === 1)).toHaveLength(contests);
   });
 
   it('answers rights set for the user', async () => {

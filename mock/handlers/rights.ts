@@ -8,6 +8,7 @@ import { qbGet } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { freeAnswersUsed } from '../bank/state';
 import { userByToken, type DemoUser } from './account';
+import { USABLE_COUPONS, type Row } from '../fixtures/purchase_records';
 
 export interface DemoRights {
   /** Membership end, "yyyy-MM-dd HH:mm:ss"; empty: not a member. */
@@ -49,6 +50,21 @@ export function demoDateTime(days: number, now: Date = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/**
+ * The usable coupons the user holds (the first `couponCount` of the demo's), each valid from
+ * today on; the coupon list, its tab count and the Mine tab all count these.
+ */
+export function usableCouponsOf(user: DemoUser, now: Date = new Date()): Row[] {
+  return USABLE_COUPONS.slice(0, heldCoupons(rightsOf(user))).map(({ expire_in_days, ...coupon }) => ({
+    ...coupon,
+    expire_at: demoDateTime(Number(expire_in_days), now).slice(0, 10),
+  }));
+}
+
+function heldCoupons(rights: DemoRights): number {
+  return Math.min(rights.couponCount, USABLE_COUPONS.length);
+}
+
 /** No rights at all. */
 export function noRights(): DemoRights {
   return {
@@ -65,15 +81,32 @@ export function noRights(): DemoRights {
   };
 }
 
+/** Phone numbers that sign in as a new user (no membership, no history); any other is a member. */
+export const NEW_USER_MOBILE_PREFIX = '137';
+
+/** Whether the user signed in by phone as a new user. */
+export function isNewDemoUser(user: DemoUser): boolean {
+  // Some handlers read rights by a bare id record, without the phone number.
+  const mobile: unknown = user.mobile;
+  return !user.guest && typeof mobile === 'string' && mobile.startsWith(NEW_USER_MOBILE_PREFIX);
+}
+
 /** What a user signed in by phone holds until told otherwise. */
 export function memberRights(): DemoRights {
-  return { ...noRights(), memberUntil: demoDateTime(365), freeAnswers: 0, searchCards: 5, searchCardsUntil: demoDateTime(180).slice(0, 10) };
+  return {
+    ...noRights(),
+    memberUntil: demoDateTime(365),
+    freeAnswers: 0,
+    searchCards: 5,
+    searchCardsUntil: demoDateTime(180).slice(0, 10),
+    couponCount: USABLE_COUPONS.length,
+  };
 }
 
 /** The rights of a user: guests never hold any. */
 export function rightsOf(user: DemoUser): DemoRights {
   if (user.guest) return noRights();
-  return rightsState().byUser[user.id] ?? memberRights();
+  return rightsState().byUser[user.id] ?? (isNewDemoUser(user) ? noRights() : memberRights());
 }
 
 /** Replaces part of a user's rights (purchases, tests). */
@@ -98,9 +131,9 @@ export function rightsAnswer(rights: DemoRights, user: DemoUser): Record<string,
     other_member: { adultscollege: rights.adult },
     count: rights.searchCards,
     card_long: rights.searchCardsUntil,
-    coupon_type: 0,
+    coupon_type: rights.searchCards > 0 ? 1 : 0,
     is_has_new_coupon: rights.newCoupon ? 1 : 0,
-    coupon_count: rights.couponCount,
+    coupon_count: heldCoupons(rights),
     is_zt_old_member: 0,
     is_pay_user: rights.memberUntil === '' ? 0 : 1,
     onermb_info: rights.oneYuanInfo,

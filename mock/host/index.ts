@@ -6,6 +6,8 @@ import { AliPayChannel, PaySdkMethods } from '../../src/utils/pay_sdk';
 import { base64ToBytes, downloadPicture } from '../../src/utils/picture_utils';
 import { PluginChannels } from '../../src/utils/sdk_plugins';
 import { newestSignedInUser, orderOfPrepayId, payDemoOrder, storePurchase } from '../handlers/payment';
+import { NEWEST_VERSION } from '../fixtures/account_settings';
+import { showDeviceNotice } from './device_notice';
 import { SimulatedHost } from './simulated_host';
 import type { DefaultReplies, HostReply, HostScriptOptions } from './simulated_host';
 import { DEMO_PHOTO_PATH, DEMO_PHOTO_WORDS, DEMO_RECORD_PATH, DEMO_SPEECH_WORDS } from '../fixtures/search';
@@ -105,12 +107,20 @@ function saveAsDownload(args: unknown): boolean | null {
   return downloadPicture(base64ToBytes(map.imageBytes), typeof map.name === 'string' ? map.name : 'IMG') ? true : null;
 }
 
-/** The host's own web page, as a new browser tab (not under test). */
+/** The host's own web page: the demo device says which page it opened. */
 function openHostWebPage(args: unknown): void {
-  const url = (args as { url?: unknown } | null)?.url;
-  if (typeof url !== 'string' || !/^https?:\/\//.test(url)) return;
-  if (typeof window === 'undefined' || /jsdom/i.test(navigator.userAgent)) return;
-  window.open(url, '_blank', 'noopener');
+  const page = args as { url?: unknown; title?: unknown } | null;
+  const url = typeof page?.url === 'string' ? page.url : '';
+  const title = typeof page?.title === 'string' && page.title !== '' ? page.title : '网页';
+  showDeviceNotice({ title, lines: ['设备在应用外打开了这个网页：', url === '' ? '（没有地址）' : url] });
+}
+
+/** The device opens the mini program; the demo says which one, at which page. */
+function openMiniProgram(appId: unknown, path: unknown): void {
+  showDeviceNotice({
+    title: '微信小程序',
+    lines: [`设备打开了微信小程序 ${typeof appId === 'string' && appId !== '' ? appId : '（未配置）'}`, typeof path === 'string' ? path : ''],
+  });
 }
 
 /** The host answers the SDK's response to the app a moment after the payment app closed. */
@@ -151,6 +161,10 @@ function wechatReply(method: string, args: unknown): Reply | undefined {
       return { answer: true, after: (host) => respondLater(host, { type: 'share', errCode: 0, errStr: '' }) };
     case 'registerApi':
       return answer(true);
+    case 'launchMiniProgram': {
+      const mini = args as { username?: unknown; path?: unknown } | null;
+      return { answer: true, after: () => openMiniProgram(mini?.username, mini?.path) };
+    }
     case 'sendAuth':
       return {
         answer: true,
@@ -302,8 +316,21 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
           // The browser demo has no photo gallery: the picture is downloaded instead.
           return { respond: (args) => hostAnswer(saveAsDownload(args)) };
         case general.toHost.jumpCommonWebPage:
-          // The device opens its own web page; the browser demo opens a new tab.
+          // The device opens its own web page; the browser demo says so.
           return { answer: null, after: (_host, args) => openHostWebPage(args) };
+        case general.toHost.checkUpdate:
+          return {
+            answer: null,
+            after: () =>
+              showDeviceNotice({
+                title: '版本更新',
+                lines: [`发现新版本 ${NEWEST_VERSION}`, '设备会打开应用商店下载新版本；演示设备不安装更新。'],
+              }),
+          };
+        case general.toHost.goMiniApp: {
+          const mini = args as { miniAppId?: unknown; miniPath?: unknown } | null;
+          return { answer: null, after: () => openMiniProgram(mini?.miniAppId, mini?.miniPath) };
+        }
         default:
           return Object.hasOwn(general.toHost, method) ? answer(null) : undefined;
       }

@@ -8,7 +8,7 @@ import { BottomSheetRoute, DialogRoute } from '../platform/navigator';
 import { logger } from '../platform/logger';
 import { asMap, isOk, textOf } from '../utils/reply';
 import { uss } from '../utils/umengStatistics';
-import { jumpToWechatMiniApp } from '../utils/wechat_mini_app';
+import { goMiniApp } from './mini_app_jump';
 import { ActivityOneSharePage } from '../widgets/activity/activity_one_share_page';
 import { H5PaymentPayPage } from '../widgets/publicWidgets/h5PaymentPay';
 import { SafeHtml } from '../widgets/publicWidgets/safe_html';
@@ -85,13 +85,13 @@ export class DialogUtil {
     if (isShowDpop) {
       uss('click_contact_btn', context);
       if (hasMiniApp()) {
-        jumpToWechatMiniApp(1);
+        goMiniApp(context, 1);
         return;
       }
       void openServiceSheet(context, { ...colours, titleContent, scanHint: '', buttonName });
       return;
     }
-    const miniTap = (allowed: boolean) => (allowed && hasMiniApp() ? () => jumpToWechatMiniApp(1) : undefined);
+    const miniTap = (allowed: boolean) => (allowed && hasMiniApp() ? () => goMiniApp(context, 1) : undefined);
     if (getHttpBool) {
       openPayShop({}).then(
         (answer) => {
@@ -110,7 +110,7 @@ export class DialogUtil {
   /** The customer service: the mini program when set up, else the sheet. */
   static showPopCustomerService(context: BuildContext): void {
     if (hasMiniApp()) {
-      jumpToWechatMiniApp(1);
+      goMiniApp(context, 1);
       return;
     }
     void openServiceSheet(context, { titleContent: '联系客服', scanHint: '', buttonName: '保存微信二维码到手机' });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../mock/host';
@@ -8,7 +8,12 @@ import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
 import { startDemoSession } from '../test/demo_session';
 import { server } from '../test/msw';
-import { mountOverOpener, resetAppState } from '../test/page_kit';
+import { resetAppState } from '../test/page_kit';
+import { homeDialogOpeners } from '../pages/home/home_dialog_manager';
+import { NavKey } from '../pages/base/NavKey';
+import { Navigator } from '../platform/navigator';
+import { adviserAction } from '../widgets/activity/pay_result_parts';
+import { DialogUtil } from './dialog_util';
 import { goMiniApp } from './mini_app_jump';
 
 let context: BuildContext | null = null;
@@ -21,7 +26,7 @@ beforeEach(async () => {
   await resetAppState();
   await startDemoSession('guest');
   SpConfig.miniAppleId = 'gh_demo_mini';
-  mountOverOpener(<Probe />);
+  render(<Navigator navigatorKey={NavKey.navKey} handlesSystemBack={false} routes={{ '/': () => <Probe /> }} />);
 });
 
 afterEach(() => {
@@ -63,5 +68,34 @@ describe('the confirmed mini-program jump', () => {
     act(() => goMiniApp(context as BuildContext, 1, { addState: 7 }));
     await waitFor(() => expect(launches()).toHaveLength(1));
     expect(String((launches()[0]?.args as { path: string }).path)).toMatch(/^\/\?appName=.*&addState=7$/);
+  });
+});
+
+const ctx = () => context as BuildContext;
+
+const ENTRIES: [string, () => void][] = [
+  ['customer service', () => DialogUtil.showPopCustomerService(ctx())],
+  ['the contact button', () => DialogUtil.showPopService(ctx(), {})],
+  ['the payment results', () => adviserAction(ctx(), '', 7)],
+  ['the gift bag', () => homeDialogOpeners.jumpToWechatMiniApp(0)],
+];
+
+describe.each(ENTRIES)('the mini-program entry of %s', (_entry, open) => {
+  const answer = (value: string) => dictionary([{ key: Config.channel, value }]);
+
+  it('asks first where the channel is set to ask', async () => {
+    answer('1');
+    act(open);
+    expect(await screen.findByText(`即将打开${Config.appName}微信小程序`)).toBeInTheDocument();
+    expect(launches()).toHaveLength(0);
+    act(() => screen.getByRole('button', { name: '打开小程序' }).click());
+    await waitFor(() => expect(launches()).toHaveLength(1));
+  });
+
+  it('opens at once where it is not', async () => {
+    answer('0');
+    act(open);
+    await waitFor(() => expect(launches()).toHaveLength(1));
+    expect(screen.queryByTestId('mini-app-prompt')).toBeNull();
   });
 });

@@ -5,14 +5,16 @@
 import { Config } from '../constant/config';
 import { getDictionary } from '../http/my_action';
 import type { BuildContext } from '../platform/framework';
+import { logger } from '../platform/logger';
 import { isOk, mapsOf, textOf } from '../utils/reply';
 import { jumpToWechatMiniAppByCheck, jumpToWechatMiniAppFireCheck } from '../utils/wechat_mini_app';
 import { rpx } from '../utils/size_fit';
 import { showWarnDialog } from '../widgets/publicWidgets/custom_warn_dialog';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
+import { NavKey } from '../pages/base/NavKey';
 
 /** "提示" with one button that opens the mini program; the close icon only closes. */
-function showMiniAppPrompt(context: BuildContext, open: () => void): void {
+function showMiniAppPrompt(context: Pick<BuildContext, 'navigator'>, open: () => void): void {
   void showWarnDialog(context, {
     title: '提示',
     content: '即将打开' + Config.appName + '微信小程序',
@@ -23,7 +25,7 @@ function showMiniAppPrompt(context: BuildContext, open: () => void): void {
 }
 
 /** Runs `open` once the channel's confirmation (if it needs one) is given. */
-export function confirmMiniApp(context: BuildContext, open: () => void): void {
+export function confirmMiniApp(context: Pick<BuildContext, 'navigator'>, open: () => void): void {
   LoadingOverlay.show('正在请求数据...');
   getDictionary({ name: 'appMiniDialogConfig' }).then(
     (reply) => {
@@ -43,8 +45,19 @@ export function confirmMiniApp(context: BuildContext, open: () => void): void {
 }
 
 /** Page `page` of the general mini program, after the confirmation. */
-export function goMiniApp(context: BuildContext, page: number, options: { addState?: number; params?: string } = {}): void {
+export function goMiniApp(context: Pick<BuildContext, 'navigator'>, page: number, options: { addState?: number; params?: string } = {}): void {
   confirmMiniApp(context, () => jumpToWechatMiniAppByCheck(page, options));
+}
+
+/** Page `page` of the general mini program, after the confirmation, asked over the app navigator. */
+export function jumpToWechatMiniApp(page: number, options: { addState?: number; params?: string } = {}): void {
+  const navigator = NavKey.navKey.currentState;
+  if (navigator === null) {
+    logger.warn('no app navigator to ask on: the mini program opens at once');
+    jumpToWechatMiniAppByCheck(page, options);
+    return;
+  }
+  goMiniApp({ navigator }, page, options);
 }
 
 /** The fire-control and carbon flavours' mini program, after the confirmation. */

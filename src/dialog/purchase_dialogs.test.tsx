@@ -41,7 +41,9 @@ describe('the customer-service entry', () => {
     SpConfig.miniAppleId = id;
     const { context } = mountWithContext();
     act(() => DialogUtil.showPopService(context));
-    expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened);
+    // The demo's channel asks before the mini program opens.
+    if (opened === 1) fireEvent.click(await screen.findByRole('button', { name: '打开小程序' }));
+    await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened));
     if (opened === 0) expect(await screen.findByTestId('service-sheet')).toHaveTextContent('购买过程遇到问题？');
   });
 

@@ -107,7 +107,7 @@ export class H5ActivityPageState extends H5ActivityBaseState<H5ActivityPageProps
         showPopService(this);
         return;
       case 'title':
-        this.setTitle(body['value'] === undefined ? this.widget.name : this.text(message, 'value'));
+        this.setTitle(body['value'] === undefined || body['value'] === null ? this.widget.name : this.text(message, 'value'));
         return;
       case 'saveImg': {
         const url = this.text(message, 'img_url');

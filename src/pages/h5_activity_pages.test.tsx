@@ -142,6 +142,17 @@ describe.each([
     post({ type: 'title', value: '新标题' });
     expect(screen.getByText('新标题')).toBeInTheDocument();
   });
+
+  it.each([
+    ['absent', {}],
+    ['null', { value: null }],
+  ])('the activity page with a "title" value %s shows its own name again', (_case, value) => {
+    activity();
+    post({ type: 'title', value: '新标题' });
+    post({ type: 'title', ...value });
+    expect(screen.queryByText('新标题')).toBeNull();
+    expect(screen.getByText('活动')).toBeInTheDocument();
+  });
 });
 
 describe('the token hand-over', () => {
@@ -263,6 +274,13 @@ describe('the common page', () => {
     expect(refreshed).not.toHaveBeenCalled();
     expect(view.topPage()).not.toBe('PaymentSuccessfulH5Page');
     subscription.cancel();
+  });
+
+  it.each(['/tabbarController', '/tabbarController?pageNum=2'])('"openAppPage" %s puts one main tab page in place of the stack', async (appPage) => {
+    const view = common();
+    post({ type: 'openAppPage', appPage });
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
+    expect(view.topPage()).toBe('TqTabbarPage');
   });
 
   it.each([

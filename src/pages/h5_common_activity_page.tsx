@@ -3,7 +3,8 @@
 
 import { devicePlatform, isIosPlatform } from '../platform/device_platform';
 import { createElement } from 'react';
-import { jumpToRoute } from '../ad/link_pages';
+import { urlPathValue } from '../ad/ad_link';
+import { MAIN_TAB_ROUTE, jumpToRoute, pushNamedRoute } from '../ad/link_pages';
 import { Config } from '../constant/config';
 import { authWechatMe, bindWx } from '../actions/remind';
 import { activityUrlLogAdd } from '../http/activity_action';
@@ -228,7 +229,10 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
         return;
       case 'openAppPage': {
         const appPage = this.text(message, 'appPage');
-        if (appPage !== '') jumpToRoute(this.context, appPage);
+        if (appPage === '') return;
+        // The main tab page replaces the stack, as an ad's link to it does.
+        if (urlPathValue(appPage) === MAIN_TAB_ROUTE) pushNamedRoute(this.context, MAIN_TAB_ROUTE);
+        else jumpToRoute(this.context, appPage);
         return;
       }
       case 'isBindWechat':

@@ -347,6 +347,9 @@ describe('the mini program for customer service', () => {
     nextTap();
     fireEvent.click(await screen.findByRole('button', { name: /联系班主任/ }));
     await waitFor(() => expect(screen.queryByTestId('service-sheet') !== null).toBe(sheet));
-    if (!sheet) await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(1));
+    if (sheet) return;
+    // The demo's channel asks before the mini program opens.
+    fireEvent.click(await screen.findByRole('button', { name: '打开小程序' }));
+    await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(1));
   });
 });

@@ -21,7 +21,7 @@ import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import type { UserRecord } from '../utils/user_cache_manager';
-import { jumpToWechatMiniApp } from '../utils/wechat_mini_app';
+import { goMiniApp } from '../dialog/mini_app_jump';
 import { shareWidget } from '../widgets/publicWidgets/share';
 import type { ShareInfo } from '../widgets/publicWidgets/share';
 import { StateBase } from './base/state_base';
@@ -235,7 +235,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
 
   showPopService(): void {
     if (SpConfig.miniAppleId.length > 4) {
-      jumpToWechatMiniApp(1);
+      goMiniApp(this.context, 1);
       return;
     }
     void this.context.navigator.push(

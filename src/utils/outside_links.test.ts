@@ -16,6 +16,15 @@ describe('outside web links', () => {
     expect(outsideWebLink(link)).toBe(opened);
   });
 
+  it.each([
+    ['h5demo/promo.html?type=2', true],
+    ['index.html', false],
+  ])("in the demo the app's own %s opens: %s", (path, opens) => {
+    const link = new URL(path, location.origin + '/').href;
+    expect(outsideWebLink(link)).toBe(opens ? link : null);
+    expect(outsideWebLink(`https://other.example.net/${path}`)).toBeNull();
+  });
+
   it('allows the test site only with the test servers', () => {
     OnOff.online = false;
     expect(outsideWebLink('https://test-h5.example.com/x')).toBe('https://test-h5.example.com/x');

@@ -28,15 +28,12 @@ export function miniProgramPath(page: number, addState = 0, params = ''): string
   return path;
 }
 
-/** Opens page `page` of the mini program `SpConfig.miniAppleId`. */
+/** Opens page `page` of the mini program `SpConfig.miniAppleId` at once (the confirmed jump: `goMiniApp`). */
 export function jumpToWechatMiniAppByCheck(page: number, { addState = 0, params = '' }: { addState?: number; params?: string } = {}): void {
   const path = miniProgramPath(page, addState, params);
   logger.debug(path);
   launchMiniProgram(SpConfig.miniAppleId, path);
 }
-
-/** Opens page `page` without the channel's confirmation (see `goMiniApp` for the confirmed jump). */
-export const jumpToWechatMiniApp = jumpToWechatMiniAppByCheck;
 
 /** The path of the fire-control and carbon flavours' mini program. */
 export function fireMiniProgramPath(): string {

@@ -46,7 +46,6 @@ interface Piece {
   right?: number;
   /** Design Y; without left and right the piece is centred across. */
   top: number;
-  fit?: CSSProperties['objectFit'];
 }
 
 function place({ width, height, left, right, top }: Omit<Piece, 'src'>): CSSProperties {
@@ -86,7 +85,7 @@ function openGuide(context: BuildContext, content: ReactNode): Promise<unknown> 
 
 function pictures(list: Piece[]): ReactNode {
   return list.map((p) => (
-    <img key={p.src} className={styles.guidePiece} src={p.src} alt="" style={{ ...place(p), objectFit: p.fit ?? 'cover' }} />
+    <img key={p.src} className={styles.guidePiece} src={p.src} alt="" style={{ ...place(p), objectFit: 'contain' }} />
   ));
 }
 
@@ -115,7 +114,7 @@ export function showGuideOne(context: BuildContext, onFinished: () => void): voi
     }
     if (!isOk(answer) || !Array.isArray(answer.data)) return;
     dictionaryGuideList = mapsOf(answer.data);
-    searchStep(context, 1, [{ src: valueOf(0), width: 702, height: 800, left: 24, top: 532, fit: 'contain' }], () =>
+    searchStep(context, 1, [{ src: valueOf(0), width: 702, height: 800, left: 24, top: 532 }], () =>
       showGuideTwo(context, onFinished),
     );
   });

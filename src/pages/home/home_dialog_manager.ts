@@ -39,7 +39,7 @@ import { getStorage, setStorage } from '../../utils/shared_storage';
 import { TimeUtils } from '../../utils/time_utils';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { jumpToWechatMiniApp } from '../../utils/wechat_mini_app';
+import { jumpToWechatMiniApp } from '../../dialog/mini_app_jump';
 
 export enum HomeDialogType {
   CheckNewRec = 'CheckNewRec',

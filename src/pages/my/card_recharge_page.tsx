@@ -21,7 +21,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { jumpToWechatMiniApp } from '../../utils/wechat_mini_app';
+import { goMiniApp } from '../../dialog/mini_app_jump';
 import { isIosPlatform } from '../../platform/device_platform';
 import { BottomPopServiceBody } from '../../dialog/bottom_pop_service_body';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -164,7 +164,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
   showPopService(): void {
     uss('bugCardPage_click_contact_btn', this);
     if (hasMiniApp()) {
-      jumpToWechatMiniApp(1);
+      goMiniApp(this.context, 1);
       return;
     }
     void this.context.navigator.push(

@@ -10,7 +10,8 @@
 import { createElement, type ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { flavourRules } from '../../constant/flavour_rules';
-import { showPayDialogPage } from '../../dialog/payment_ui';
+import { purchasePayUi, showPayDialogPage } from '../../dialog/payment_ui';
+import { PurchaseFlow } from '../../modules/payment/purchase_flow';
 import type { QbEnvelope } from '../../http/action_types';
 import { getPayOrderList } from '../../http/my_action';
 import {
@@ -27,10 +28,8 @@ import { pages } from '../../routes/pages';
 import { calculateTextSize } from '../../utils/calculate_text_size';
 import { RefreshDialogPayEvent, RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { WeChatPay } from '../../utils/pay_sdk';
 import { type JsonMap, asMap, intOf, intOr, mapsOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
-import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import {
@@ -158,26 +157,17 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
   resultJumpExam = true;
   payMoreAttribute = '';
   private payEvent: { cancel(): void } | null = null;
-  private stopWeChat: (() => void) | null = null;
+  /** Confirms an order the continue-payment sheet paid: "支付成功" and the result page only then. */
+  readonly flow = new PurchaseFlow({
+    alive: () => this.mounted,
+    ui: () => purchasePayUi(this.context, { openLogin: () => this.openLogin() }),
+    onConfirmed: () => this.paymentConfirmed(),
+  });
 
   override initState(): void {
     super.initState();
     this.payEvent = eventBus.on(RefreshDialogPayEvent).listen(() => {
-      if (!this.mounted) return;
-      JumpPage.pushReplacePage(
-        this.context,
-        createElement(pages.PaymentSuccessfulPage, {
-          goodsName: this.resultGoodsName,
-          initialIndexTab: this.resultTab,
-          isJumpExam: this.resultJumpExam,
-        }),
-      );
-      eventBus.fire(new RefreshUserCardEvent());
-      void this.onRefresh();
-    });
-    this.stopWeChat = WeChatPay.listen((response) => {
-      if (response.type !== 'pay' || !this.mounted) return;
-      void Toast.toast(this.context, response.errCode === 0 ? '支付成功' : '支付失败');
+      if (this.mounted) void this.flow.confirm();
     });
     if (isIos()) {
       onStoreReport((report) => {
@@ -191,6 +181,19 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
     }
   }
 
+  paymentConfirmed(): void {
+    JumpPage.pushReplacePage(
+      this.context,
+      createElement(pages.PaymentSuccessfulPage, {
+        goodsName: this.resultGoodsName,
+        initialIndexTab: this.resultTab,
+        isJumpExam: this.resultJumpExam,
+      }),
+    );
+    eventBus.fire(new RefreshUserCardEvent());
+    void this.onRefresh();
+  }
+
   private openLogin(): void {
     JumpPage.pushPage(
       this.context,
@@ -201,9 +204,8 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
   override dispose(): void {
     super.dispose();
     this.payEvent?.cancel();
-    this.stopWeChat?.();
     this.payEvent = null;
-    this.stopWeChat = null;
+    this.flow.dispose();
   }
 
   request(): Promise<QbEnvelope> {
@@ -225,6 +227,7 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
     const course = isCourse(order);
     this.payMoreAttribute = course ? textOf(order.attribute_info) : '';
     this.resultGoodsName = textOf(order.good_name);
+    this.flow.orderNo = textOf(order.order_no);
     uss('myOrderPage_click_pay_btn', this);
     const payType = textOf(order.pay_type);
     if (payType === '1') this.payWay = WECHAT;

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
 import { answer, ok, refused, recordsTestSession, stubbedProps } from '../../test/records_harness';
+import { ComUtils } from '../../utils/com_utils';
 import { RefreshDeleteMyErrorEvent, eventBus } from '../../utils/event_bus_manager';
 import { MyQuestionList, nextTabIndex, tabLabel } from './my_question_list';
 
@@ -63,6 +64,24 @@ describe('records hub tabs', () => {
     [0, 1, 0, 0],
   ])('from tab %i of %i tabs, a reload with %i tabs selects %i', (index, before, after, expected) => {
     expect(nextTabIndex(index, before, after)).toBe(expected);
+  });
+
+  it.each([
+    ['normal mode', false, '判断题'],
+    ['manage mode', true, '全部(3)'],
+  ])('in %s a swipe to the left leaves the tab bar on the right tab', async (_mode, manage, selected) => {
+    wrongBook();
+    mountPage(() => <MyQuestionList type={0} />);
+    await screen.findAllByTestId('record-row');
+    if (manage) fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    const pages = document.querySelector('[data-swipeable]') as HTMLElement;
+    fireEvent.pointerDown(pages, { clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(pages, { clientX: 100, clientY: 100 });
+    if (manage) {
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    }
+    await waitFor(() => expect(screen.getByRole('tab', { name: selected })).toHaveAttribute('aria-selected', 'true'));
   });
 
   it('loads the wrong-question tabs with their counts and lists the first tab', async () => {

@@ -40,6 +40,7 @@ import { recordServices } from './record_services';
 import { runDeletion, sentIds } from './record_selection';
 import styles from './my_question_list.module.css';
 import frame from './record_page.module.css';
+import { SwipeTabView } from '../../widgets/publicWidgets/swipe_tab_view';
 
 export interface MyQuestionListProps {
   /** Record kind; absent: 0. */
@@ -212,12 +213,21 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
   }
 
   onTabTap(index: number): void {
+    this.selectTab(index);
+    if (this.kind === 3) uss(COURSE_TAB_EVENTS[index] ?? '', this);
+  }
+
+  /** A swipe to the next or previous tab: normal mode only, and not while the first tab is empty. */
+  get canSwipeTabs(): boolean {
+    return this.isNormalMode && this.firstTabNum !== 0;
+  }
+
+  selectTab(index: number): void {
     this.setState(() => {
       this.tabController.animateTo(index);
       this.tabIndex = this.tabController.index;
       this.curTabNum = tabCount(this.kind, this.tabList[index] ?? {});
     });
-    if (this.kind === 3) uss(COURSE_TAB_EVENTS[index] ?? '', this);
   }
 
   readonly toggleManage = Utils.clickNoDouble(() => {
@@ -396,8 +406,21 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
   }
 
   private tabs(): ReactNode {
-    const tab = this.tabList[this.tabIndex];
-    const tabKey = intOr(this.kind === 2 ? tab?.status : tab?.type, 0);
+    const page = (tab: (typeof this.tabList)[number], index: number) => (
+      <ItemMyQuestionView
+        key={`${index}-${this.isReal}`}
+        type={this.kind}
+        tabKey={intOr(this.kind === 2 ? tab.status : tab.type, 0)}
+        tabIndex={index}
+        onCheckChanged={this.onCheckChanged}
+        onTotalChanged={this.onTotalChanged}
+        isNormalMode={this.isNormalMode}
+        isReal={this.isReal}
+        subjectId=""
+        isKnowledgeCollect={this.widget.isKnowledgeCollect ?? false}
+        hiddenIds={this.hiddenIds}
+      />
+    );
     return (
       <MyQuestionListInheritedWidget data={this.listSignal}>
         {this.isNormalMode && (
@@ -410,21 +433,12 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
           />
         )}
         <div className={styles.pages}>
-          {tab && (
-            <ItemMyQuestionView
-              key={`${this.tabIndex}-${this.isReal}`}
-              type={this.kind}
-              tabKey={tabKey}
-              tabIndex={this.tabIndex}
-              onCheckChanged={this.onCheckChanged}
-              onTotalChanged={this.onTotalChanged}
-              isNormalMode={this.isNormalMode}
-              isReal={this.isReal}
-              subjectId=""
-              isKnowledgeCollect={this.widget.isKnowledgeCollect ?? false}
-              hiddenIds={this.hiddenIds}
-            />
-          )}
+          <SwipeTabView
+            index={this.tabIndex}
+            onChange={(i) => this.selectTab(i)}
+            swipeable={this.canSwipeTabs}
+            tabs={this.tabList.map((tab, i) => () => page(tab, i))}
+          />
         </div>
       </MyQuestionListInheritedWidget>
     );

@@ -114,7 +114,9 @@ describe('the payment result page', () => {
     simulatedHost.script('saveImageToGallery', { answer: true });
     mountOverOpener(<PaymentSuccessfulPage goodsName="卡" initialIndexTab={0} isJumpExam />);
     fireEvent.click(await screen.findByRole('button', { name: '添加备考顾问' }));
-    expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened);
+    // The demo's channel asks before the mini program opens.
+    if (opened === 1) fireEvent.click(await screen.findByRole('button', { name: '打开小程序' }));
+    await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened));
     if (opened === 0) await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
     expect(simulatedHost.callsTo('saveImageToGallery')).toHaveLength(1 - opened);
   });

@@ -98,7 +98,17 @@ describe('order cards', () => {
     expect(view.container.querySelector('[data-view="failure"]')).not.toBeNull();
   });
 
-  it("opens the continue-payment sheet with the order and, on the sheet's success, replaces the page by the result page", async () => {
+  it.each([
+    ['paid', 2, true],
+    ['unpaid', 0, false],
+  ])("opens the continue-payment sheet with the order; the sheet's payment, confirmed %s, opens the result page: %s", async (_status, payStatus, opened) => {
+    let asked = '';
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), ({ request }) => {
+        asked = new URL(request.url).searchParams.get('order_no') ?? '';
+        return HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: payStatus, good_name: '题库VIP季卡' } });
+      }),
+    );
     const order = {
       order_no: 'ZT1',
       order_no_show: 'ZT1',
@@ -131,8 +141,16 @@ describe('order cards', () => {
     const { RefreshDialogPayEvent, eventBus } = await import('../../utils/event_bus_manager');
     act(() => view.navigator().pop());
     act(() => eventBus.fire(new RefreshDialogPayEvent()));
-    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
-    expect(view.routeNames()).not.toContain('/MyBusinessOrder');
+    await waitFor(() => expect(asked).toBe('ZT1'));
+    if (opened) {
+      await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulPage'));
+      expect(toasts).toContain('支付成功');
+      expect(view.routeNames()).not.toContain('/MyBusinessOrder');
+    } else {
+      await waitFor(() => expect(toasts).toContain('订单查询支付失败！'));
+      expect(toasts).not.toContain('支付成功');
+      expect(view.routeNames()).toContain('/MyBusinessOrder');
+    }
   });
 });
 

@@ -11,7 +11,7 @@ import { logger } from '../../platform/logger';
 import { cssColor, MColors } from '../../res/m_colors';
 import { asMap, failMessage, isOk, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
-import { jumpToWechatMiniApp } from '../../utils/wechat_mini_app';
+import { goMiniApp } from '../../dialog/mini_app_jump';
 import { readServerWechat } from '../../dialog/bottom_pop_service_body';
 import { assetUrl } from '../publicWidgets/lottie_view';
 import styles from './pay_result_parts.module.css';
@@ -57,7 +57,7 @@ export async function loadServerCode(context: BuildContext): Promise<string | nu
 /** The mini program when set up, else the QR code into the gallery. */
 export function adviserAction(context: BuildContext, serverCodeUrl: string, addState = 0): void {
   if (hasMiniApp()) {
-    jumpToWechatMiniApp(1, addState === 0 ? {} : { addState });
+    goMiniApp(context, 1, addState === 0 ? {} : { addState });
     return;
   }
   void savePicture(context, { kind: 'url', value: serverCodeUrl }, { savedText: QR_CODE_SAVED_TEXT });

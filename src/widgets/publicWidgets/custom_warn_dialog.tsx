@@ -75,7 +75,7 @@ export function CustomWarnPage(props: CustomWarnPageProps) {
 }
 
 /** Shows the warning card; only its own controls and the back key close it. Settles once closed. */
-export function showWarnDialog(context: BuildContext, props: CustomWarnPageProps): Promise<void> {
+export function showWarnDialog(context: Pick<BuildContext, 'navigator'>, props: CustomWarnPageProps): Promise<void> {
   return context.navigator
     .push(
       new DialogRoute<void>({

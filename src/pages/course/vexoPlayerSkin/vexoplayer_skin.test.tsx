@@ -12,6 +12,8 @@ describe('duration2String', () => {
     [3_600_000, '1:00:00'],
     [10 * 3_600_000 + 2 * 60_000 + 3_000, '10:02:03'],
     [999, '00:00'],
+    [-1, '-: negtive'],
+    [-0.5, '00:00'],
   ])('%i ms reads %s', (ms, text) => {
     expect(duration2String(ms)).toBe(text);
   });

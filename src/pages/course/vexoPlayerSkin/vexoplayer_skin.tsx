@@ -51,9 +51,10 @@ export const panelValues = {
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
-/** A duration in milliseconds as mm:ss, or h:mm:ss from one hour. */
+/** A duration in milliseconds as mm:ss, or h:mm:ss from one hour; "-: negtive" below zero. */
 export function duration2String(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
+  if (Math.trunc(ms) < 0) return '-: negtive';
+  const total = Math.floor(Math.max(0, ms) / 1000);
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   const seconds = total % 60;
