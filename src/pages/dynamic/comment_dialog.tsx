@@ -1,15 +1,18 @@
 // The text-input bottom sheet of the article detail's "举报": up to 150 characters, handed to
-// the caller on "发送".
+// the caller on "发送". The look picks the send button and the input box.
 
 import type { ReactNode } from 'react';
 import { Config, UIStyle } from '../../constant/config';
 import { State, useWidgetState } from '../../platform/framework';
 import type { BuildContext } from '../../platform/framework';
 import { BottomSheetRoute } from '../../platform/navigator';
-import { MColors, cssColor } from '../../res/m_colors';
+import { cssColor } from '../../res/m_colors';
+import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { BLUE_COMMENT_SKIN, DEFAULT_COMMENT_SKIN, GREEN_COMMENT_SKIN } from './comment_dialog_skins';
+import type { CommentSkin } from './comment_dialog_skins';
 import styles from './comment_dialog.module.css';
 
 export const COMMENT_MAX_LENGTH = 150;
@@ -21,7 +24,7 @@ export interface CommentDialogProps {
 export abstract class CommentDialogParentState extends State<CommentDialogProps> {
   text = '';
   showSubmit = false;
-  abstract readonly sendColor: number;
+  abstract get skin(): CommentSkin;
 
   /** Every change of the input. */
   showSubmitBtn(text: string): void {
@@ -50,49 +53,67 @@ export abstract class CommentDialogParentState extends State<CommentDialogProps>
   }
 
   build(): ReactNode {
+    const skin = this.skin;
+    const color = cssColor(this.showSubmit ? skin.sendReady() : skin.sendIdle);
     return (
-      <div className={styles.sheet} role="dialog" aria-label="举报">
-        <textarea
-          className={styles.input}
-          placeholder={UserCacheManager.getIOSCheck() ? '请输入举报内容' : '我也说两句..'}
-          maxLength={COMMENT_MAX_LENGTH}
-          rows={1}
-          value={this.text}
-          autoFocus
-          onChange={(event) => this.showSubmitBtn(event.target.value)}
-        />
-        <div className={styles.actions}>
-          <button type="button" className={styles.cancel} onClick={() => this.cancel()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className={styles.send}
-            style={{ background: this.showSubmit ? cssColor(this.sendColor) : '#c9ccd6' }}
-            onClick={() => this.send()}
-          >
-            发送
-          </button>
+      <div className={styles.sheet} role="dialog" aria-label="举报" data-skin={skin.className}>
+        <button type="button" className={styles.cancel} onClick={() => this.cancel()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={skin.sendBox ? styles.sendBox : styles.sendText}
+          style={skin.sendBox ? { background: color } : { color }}
+          data-ready={this.showSubmit}
+          onClick={() => this.send()}
+        >
+          发送
+        </button>
+        <div className={styles.inputBox} style={{ background: cssColor(skin.inputFill), borderRadius: rpx(skin.inputRadius) }}>
+          <textarea
+            className={styles.input}
+            placeholder={UserCacheManager.getIOSCheck() ? '请输入举报内容' : '我也说两句..'}
+            maxLength={COMMENT_MAX_LENGTH}
+            rows={1}
+            enterKeyHint="search"
+            value={this.text}
+            onChange={(event) => this.showSubmitBtn(event.target.value)}
+          />
         </div>
       </div>
     );
   }
 }
 
-class CommentDefaultDialog extends CommentDialogParentState {
-  readonly sendColor = MColors.mainColor;
-}
-class CommentBlueDialog extends CommentDialogParentState {
-  readonly sendColor = 0xff5e89f0;
-}
-class CommentGreenDialog extends CommentDialogParentState {
-  readonly sendColor = MColors.mainColor;
+export class CommentDefaultDialog extends CommentDialogParentState {
+  get skin(): CommentSkin {
+    return DEFAULT_COMMENT_SKIN;
+  }
 }
 
-function createCommentState(): CommentDialogParentState {
-  if (Config.uiStyle === UIStyle.style_blue) return new CommentBlueDialog();
-  if (Config.uiStyle === UIStyle.style_green) return new CommentGreenDialog();
-  return new CommentDefaultDialog();
+export class CommentBlueDialog extends CommentDialogParentState {
+  get skin(): CommentSkin {
+    return BLUE_COMMENT_SKIN;
+  }
+}
+
+export class CommentGreenDialog extends CommentDialogParentState {
+  get skin(): CommentSkin {
+    return GREEN_COMMENT_SKIN;
+  }
+}
+
+const COMMENT_STATES: Record<UIStyle, () => CommentDialogParentState> = {
+  [UIStyle.style_default]: () => new CommentDefaultDialog(),
+  [UIStyle.style_blue]: () => new CommentBlueDialog(),
+  [UIStyle.style_green]: () => new CommentGreenDialog(),
+  [UIStyle.style_fire]: () => new CommentDefaultDialog(),
+  [UIStyle.style_exam_aux_police]: () => new CommentDefaultDialog(),
+  [UIStyle.style_adult]: () => new CommentDefaultDialog(),
+};
+
+export function createCommentState(): CommentDialogParentState {
+  return COMMENT_STATES[Config.uiStyle]();
 }
 
 export function CommentDialog(props: CommentDialogProps) {
