@@ -3,7 +3,7 @@
 // prices the pair (highest price first) and the pair is paid on the shared checkout payment.
 
 import type { ReactNode } from 'react';
-import { Config, UIStyle } from '../../constant/config';
+import { Config } from '../../constant/config';
 import { showPaymentChoice } from '../../dialog/bottom_pop_payment_choice';
 import { curriculumActivitiesGetId, curriculumActivitiesLike } from '../../http/my_action';
 import type { CheckoutOrder } from '../../modules/payment/checkout_payment';
@@ -261,10 +261,9 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
   private bottom(): ReactNode {
     if (this.selectedCourses.length < 2) {
       const own = this.widget.buyColor;
-      const colors: readonly [number, number] | undefined = own !== undefined && Config.uiStyle !== UIStyle.style_adult ? [own, own] : undefined;
       return (
         <div className={styles.addBar}>
-          {GlobelWidget.getMainColorBtn('添加课程', { width: 686, height: 88, radius: 44, colors, onTap: () => this.openCourseList() })}
+          {GlobelWidget.getMainColorBtn('添加课程', { width: 686, height: 88, circular: 44, colorOne: own, colorTwo: own, onTap: () => this.openCourseList() })}
         </div>
       );
     }
