@@ -174,57 +174,69 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
   }
 }
 
-/** The default look of the list. */
+/** What differs between the looks of the list: the gap between rows. */
+export interface ExamPracticeSkin {
+  className: 'ExamPracticeDefaultPage' | 'ExamPracticeBluePage' | 'ExamPracticeGreenPage';
+  gapColor: number;
+}
+
+const DEFAULT_PRACTICE_SKIN: ExamPracticeSkin = { className: 'ExamPracticeDefaultPage', gapColor: 0xfff7f8fb };
+const BLUE_PRACTICE_SKIN: ExamPracticeSkin = { ...DEFAULT_PRACTICE_SKIN, className: 'ExamPracticeBluePage' };
+const GREEN_PRACTICE_SKIN: ExamPracticeSkin = { className: 'ExamPracticeGreenPage', gapColor: 0xfff8f8f8 };
+
+/** The default look: a 16-unit band under the app bar, the rows apart by 16 units, the strip under the list. */
 export class ExamPracticeDefaultPage extends ExamPracticeParentState {
-  /** Colour of the 16-unit dividers between the rows. */
-  dividerColor = 0xfff7f8fb;
+  get skin(): ExamPracticeSkin {
+    return DEFAULT_PRACTICE_SKIN;
+  }
 
   build(): ReactNode {
+    const gap = cssColor(this.skin.gapColor);
     return (
-      <div className={frame.page} data-page="ExamPractice">
+      <div className={frame.page} data-page="ExamPractice" data-skin={this.skin.className}>
         {fAppBar(this.context, { title: '知识点练习', centerTitle: true, elevation: false })}
+        <div className={styles.band} data-testid="practice-band" />
         <div className={frame.body}>
           {this.listBody(
             this.data.map((row, index) => (
               <div key={textOf(row.id, String(index))}>
-                {index > 0 && (
-                  <div
-                    className={styles.divider}
-                    style={{ background: cssColor(this.dividerColor) }}
-                    data-testid="practice-divider"
-                  />
-                )}
+                {index > 0 && <div className={styles.divider} style={{ background: gap }} data-testid="practice-divider" />}
                 <ItemHomeExamKnow itemMap={row} callback={() => undefined} isLast={false} />
               </div>
             )),
-            { warnTxt: '暂无数据', listClass: styles.list },
+            { warnTxt: '暂无数据', listClass: styles.list, footer: this.getContinuePractice() },
           )}
         </div>
-        {this.getContinuePractice()}
       </div>
     );
   }
 }
 
-/** The blue look: the default one. */
-export class ExamPracticeBluePage extends ExamPracticeDefaultPage {}
-
-/** The green (and fire) look: paler dividers. */
-export class ExamPracticeGreenPage extends ExamPracticeDefaultPage {
-  override dividerColor = 0xfff8f8f8;
+export class ExamPracticeBluePage extends ExamPracticeDefaultPage {
+  override get skin(): ExamPracticeSkin {
+    return BLUE_PRACTICE_SKIN;
+  }
 }
+
+/** The green (and fire) look: paler gaps. */
+export class ExamPracticeGreenPage extends ExamPracticeDefaultPage {
+  override get skin(): ExamPracticeSkin {
+    return GREEN_PRACTICE_SKIN;
+  }
+}
+
+const PRACTICE_STATES: Record<UIStyle, () => ExamPracticeParentState> = {
+  [UIStyle.style_default]: () => new ExamPracticeDefaultPage(),
+  [UIStyle.style_exam_aux_police]: () => new ExamPracticeDefaultPage(),
+  [UIStyle.style_adult]: () => new ExamPracticeDefaultPage(),
+  [UIStyle.style_blue]: () => new ExamPracticeBluePage(),
+  [UIStyle.style_green]: () => new ExamPracticeGreenPage(),
+  [UIStyle.style_fire]: () => new ExamPracticeGreenPage(),
+};
 
 /** The look of the running style. */
 export function createExamPracticeState(): ExamPracticeParentState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue:
-      return new ExamPracticeBluePage();
-    case UIStyle.style_green:
-    case UIStyle.style_fire:
-      return new ExamPracticeGreenPage();
-    default:
-      return new ExamPracticeDefaultPage();
-  }
+  return PRACTICE_STATES[Config.uiStyle]();
 }
 
 export function ExamPractice() {
