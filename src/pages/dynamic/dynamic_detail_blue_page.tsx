@@ -5,13 +5,13 @@
 import type { ReactNode } from 'react';
 import { isHttpAddress } from '../../utils/web_address';
 import { rpx } from '../../utils/size_fit';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import type { DynamicDetailBluePage } from './dynamic_detail_page';
 import {
   articleContent,
   articleText,
   Avatar,
   collectIcon,
+  detailAppBar,
   detailBody,
   grey,
   image,
@@ -74,16 +74,7 @@ function bottomBar(state: DynamicDetailBluePage): ReactNode {
 export function blueDetailView(state: DynamicDetailBluePage): ReactNode {
   return (
     <div className={styles.page} data-page="DynamicDetailPage" data-testid="dynamic-detail">
-      {fAppBar(state.context, {
-        title: articleText(state, 'information_name'),
-        centerTitle: true,
-        elevation: false,
-        actions: (
-          <div className={styles.actions}>
-            {inReview() ? reportButton(state) : state.isNetWork && state.showShare && shareIcon(state, 'dynamic_share_icon.png', 40)}
-          </div>
-        ),
-      })}
+      {detailAppBar(state, inReview() ? reportButton(state) : state.isNetWork && state.showShare && shareIcon(state, 'dynamic_share_icon.png', 40))}
       <div className={styles.bodyBox}>
         {detailBody(
           state,

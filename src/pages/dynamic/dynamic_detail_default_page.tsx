@@ -4,13 +4,12 @@
 
 import type { ReactNode } from 'react';
 import { rpx } from '../../utils/size_fit';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import type { DynamicDetailParentState } from './dynamic_detail_page';
 import {
   articleContent,
   articleHead,
-  articleText,
   collectIcon,
+  detailAppBar,
   detailBody,
   image,
   inReview,
@@ -49,12 +48,7 @@ function actionRow(state: DynamicDetailParentState): ReactNode {
 export function defaultDetailView(state: DynamicDetailParentState): ReactNode {
   return (
     <div className={styles.page} data-page="DynamicDetailPage" data-testid="dynamic-detail">
-      {fAppBar(state.context, {
-        title: articleText(state, 'information_name'),
-        centerTitle: true,
-        elevation: false,
-        actions: <div className={styles.actions}>{appBarActions(state)}</div>,
-      })}
+      {detailAppBar(state, appBarActions(state))}
       <div className={styles.bodyBox}>
         {detailBody(
           state,

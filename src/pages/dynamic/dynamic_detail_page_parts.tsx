@@ -13,6 +13,7 @@ import { Utils } from '../../utils/utils';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import type { SafeHtmlProps } from '../../widgets/publicWidgets/safe_html';
 import { DynamicItemFromPage, DynamicListWidget, getDynamicItem } from '../home/widget/dynamic_list_widget';
 import type { DynamicDetailParentState } from './dynamic_detail_page';
@@ -102,6 +103,16 @@ export function shareIcon(state: DynamicDetailParentState, file: string, size: n
       <img src={image(file)} alt="" style={{ width: rpx(size), height: rpx(size) }} />
     </button>
   );
+}
+
+/** The app bar of the default, adult and blue looks: back, the category, the look's actions. */
+export function detailAppBar(state: DynamicDetailParentState, actions: ReactNode): ReactNode {
+  return fAppBar(state.context, {
+    title: articleText(state, 'information_name'),
+    centerTitle: true,
+    elevation: false,
+    actions: <div className={styles.actions}>{actions}</div>,
+  });
 }
 
 /** The loading, empty and no-network views around the look's body; the empty view retries too. */

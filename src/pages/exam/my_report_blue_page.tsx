@@ -52,18 +52,10 @@ export class MyReportBluePage extends MyReportSkinState {
   }
 
   _topWeight(): ReactNode {
-    return (
-      <section data-testid="report-top-weight">
-        {this.answerTitleRow()}
-        <div className={styles.ringRow}>
-          <div className={styles.backdrop} style={{ backgroundImage: `url(${image('report_top_circle_icon_blue.png')})` }}>
-            {this.ring()}
-          </div>
-          <div className={`${base.bubble} ${styles.bubble}`} style={{ backgroundImage: `url(${image('report_hint1_icon_blue.png')})` }}>
-            {this.accuracyRank()}
-          </div>
-        </div>
-      </section>
+    return this.titled(
+      'report-top-weight',
+      this.answerTitleRow(),
+      this.ringWithBubble('report_top_circle_icon_blue.png', { className: styles.bubble ?? '', image: 'report_hint1_icon_blue.png' }),
     );
   }
 
@@ -91,37 +83,30 @@ export class MyReportBluePage extends MyReportSkinState {
 
   _examStatistics(): ReactNode {
     const data = this.reportData ?? {};
-    return (
-      <section data-testid="exam-statistics">
-        {this.examTitleRow()}
-        {this.pills(
-          [textOf(data.all_avarage_score), '全站平均分'],
-          [figureText(data.paper_avarage_score), '考试平均分'],
-          'my_report_blue_circle_2.png',
-          data.avarage_score_rank,
-        )}
-      </section>
+    return this.titled(
+      'exam-statistics',
+      this.examTitleRow(),
+      this.pills(
+        [textOf(data.all_avarage_score), '全站平均分'],
+        [figureText(data.paper_avarage_score), '考试平均分'],
+        'my_report_blue_circle_2.png',
+        data.avarage_score_rank,
+      ),
     );
   }
 
   _behaviorStatistics(): ReactNode {
-    return (
-      <section data-testid="behavior-statistics">
-        {this.behaviourTitleRow()}
-        <div className={styles.behaviourCard} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
-          {this.behaviourFigures()}
-        </div>
-      </section>
+    return this.titled(
+      'behavior-statistics',
+      this.behaviourTitleRow(),
+      <div className={styles.behaviourCard} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+        {this.behaviourFigures()}
+      </div>,
     );
   }
 
   _commonErrorQuestion(): ReactNode {
-    return (
-      <section data-testid="common-error-question">
-        {this.errorTitleRow()}
-        <div className={styles.errorBox}>{this.errorList()}</div>
-      </section>
-    );
+    return this.titled('common-error-question', this.errorTitleRow(), <div className={styles.errorBox}>{this.errorList()}</div>);
   }
 
   /** The question on the first line; the tag at the left of the second, the counts at its right. */

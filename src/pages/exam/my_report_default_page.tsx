@@ -50,24 +50,11 @@ export class MyReportDefaultPage extends MyReportSkinState {
 
   _topWeight(): ReactNode {
     const tooFew = (numOf(this.reportData?.right_percent_rank) ?? -1) === -1;
-    return (
-      <section data-testid="report-top-weight">
-        {this.answerTitleRow()}
-        <div className={styles.ringRow}>
-          <div className={styles.backdrop} style={{ backgroundImage: `url(${image('report_top_circle_icon.png')})` }}>
-            {this.ring()}
-          </div>
-          <div
-            className={`${base.bubble} ${styles.bubble}`}
-            style={{
-              height: rpx(tooFew ? 114 : 100),
-              backgroundImage: `url(${image(tooFew ? 'report_hint1_icon.png' : 'report_hint2_icon.png')})`,
-            }}
-          >
-            {this.accuracyRank()}
-          </div>
-        </div>
-      </section>
+    const bubble = tooFew ? { image: 'report_hint1_icon.png', height: 114 } : { image: 'report_hint2_icon.png', height: 100 };
+    return this.titled(
+      'report-top-weight',
+      this.answerTitleRow(),
+      this.ringWithBubble('report_top_circle_icon.png', { className: styles.bubble ?? '', ...bubble }),
     );
   }
 
@@ -85,39 +72,36 @@ export class MyReportDefaultPage extends MyReportSkinState {
 
   _examStatistics(): ReactNode {
     const data = this.reportData ?? {};
-    return (
-      <section data-testid="exam-statistics">
-        {this.examTitleRow()}
-        <div className={`${base.columns} ${styles.strip}`} style={{ backgroundImage: `url(${image('report_exam_statistics_bg.png')})` }}>
-          <Figure value={figureText(data.paper_avarage_score)} label="考试平均分" />
-          <Figure value={textOf(data.all_avarage_score)} label="全站平均分" />
-          <Figure value={this.rankFigure(data.avarage_score_rank)} label="平均分排名" />
-        </div>
-      </section>
+    return this.titled(
+      'exam-statistics',
+      this.examTitleRow(),
+      <div className={`${base.columns} ${styles.strip}`} style={{ backgroundImage: `url(${image('report_exam_statistics_bg.png')})` }}>
+        <Figure value={figureText(data.paper_avarage_score)} label="考试平均分" />
+        <Figure value={textOf(data.all_avarage_score)} label="全站平均分" />
+        <Figure value={this.rankFigure(data.avarage_score_rank)} label="平均分排名" />
+      </div>,
     );
   }
 
   _behaviorStatistics(): ReactNode {
-    return (
-      <section data-testid="behavior-statistics">
-        {this.behaviourTitleRow()}
-        <div className={`${base.columns} ${styles.strip}`} style={{ backgroundImage: `url(${image('report_behavior_statistics_bg.png')})` }}>
-          {this.behaviourFigures()}
-        </div>
-      </section>
+    return this.titled(
+      'behavior-statistics',
+      this.behaviourTitleRow(),
+      <div className={`${base.columns} ${styles.strip}`} style={{ backgroundImage: `url(${image('report_behavior_statistics_bg.png')})` }}>
+        {this.behaviourFigures()}
+      </div>,
     );
   }
 
   _commonErrorQuestion(): ReactNode {
-    return (
-      <section data-testid="common-error-question">
-        {this.errorTitleRow()}
-        <div className={styles.elevated}>
-          <div className={styles.errorBox} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
-            {this.errorList()}
-          </div>
+    return this.titled(
+      'common-error-question',
+      this.errorTitleRow(),
+      <div className={styles.elevated}>
+        <div className={styles.errorBox} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+          {this.errorList()}
         </div>
-      </section>
+      </div>,
     );
   }
 }

@@ -185,6 +185,33 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
     );
   }
 
+  /** A section with its title row above its body. */
+  titled(testId: string, titleRow: ReactNode, body: ReactNode): ReactNode {
+    return (
+      <section data-testid={testId}>
+        {titleRow}
+        {body}
+      </section>
+    );
+  }
+
+  /** The ring on its backdrop picture, with the rank in a bubble beside it. */
+  ringWithBubble(backdrop: string, bubble: { className: string; image: string; height?: number }): ReactNode {
+    return (
+      <div className={styles.ringRow}>
+        <div className={styles.backdrop} style={{ backgroundImage: `url(${image(backdrop)})` }}>
+          {this.ring()}
+        </div>
+        <div
+          className={`${styles.bubble} ${bubble.className}`}
+          style={{ backgroundImage: `url(${image(bubble.image)})`, ...(bubble.height === undefined ? {} : { height: rpx(bubble.height) }) }}
+        >
+          {this.accuracyRank()}
+        </div>
+      </div>
+    );
+  }
+
   /** The accuracy rank, or the look's too-few text. */
   accuracyRank(): ReactNode {
     const rank = numOf(this.reportData?.right_percent_rank);
