@@ -113,15 +113,35 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
         data-page="MyReportPage"
         data-skin={this.skin.className}
       >
+        {body === null && this.backBar()}
         <LoadingContainer
           isLoading={this.isLoading}
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
+          warnBtTxt="重新加载"
           onTap={() => this.retry()}
           child={body}
         />
       </div>,
+    );
+  }
+
+  /** Without a report on screen, the back arrow alone, so that no view is a dead end. */
+  backBar(): ReactNode {
+    const { topBarHeight, topInset } = this.skin;
+    return (
+      <div className={styles.topBar} style={{ flex: 'none', height: rpx(topBarHeight), paddingTop: rpx(topInset) }}>
+        {this.backButton()}
+      </div>
+    );
+  }
+
+  backButton(): ReactNode {
+    return (
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => void this.context.navigator.maybePop()}>
+        <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} color="#333333" />
+      </button>
     );
   }
 
@@ -135,9 +155,7 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
         data-testid="report-top-bar"
         data-white={white ? 'true' : 'false'}
       >
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void this.context.navigator.maybePop()}>
-          <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} color="#333333" />
-        </button>
+        {this.backButton()}
         <h1 className={styles.title}>我的报告</h1>
       </div>
     );

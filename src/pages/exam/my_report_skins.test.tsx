@@ -176,3 +176,17 @@ describe('report links', () => {
     UserVipManager.getInstance.zt_effective_at = '';
   });
 });
+
+describe('a report that does not load', () => {
+  it.each([UIStyle.style_blue, UIStyle.style_green, UIStyle.style_default])('%s: the empty view has a retry that loads, and a way back', async (style) => {
+    Config.uiStyle = style;
+    answerGet('v1.0.4/data_report', { code: 500, message: '服务繁忙', data: null });
+    mountPage(() => <MyReportPage />);
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    answerGet('v1.0.4/data_report', { code: 200, message: 'ok', data: { data: FULL } });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('right-percent')).toHaveTextContent('75%');
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+  });
+});
