@@ -3,6 +3,7 @@
 import { categories } from '../fixtures/exams';
 import { contestPaper } from '../fixtures/contests';
 import { papers } from '../fixtures/papers';
+import { seriesPaperById } from '../fixtures/paper_series';
 import type {
   ChapterFixture,
   ExamFixture,
@@ -116,7 +117,7 @@ export function materialById(id: number): MaterialFixture | undefined {
 }
 
 export function paperById(id: number): PaperFixture | undefined {
-  return papers.find((paper) => paper.id === id) ?? (contestPaper.id === id ? contestPaper : undefined);
+  return papers.find((paper) => paper.id === id) ?? (contestPaper.id === id ? contestPaper : seriesPaperById(id));
 }
 
 export function papersOfSubject(subjectId: number): PaperFixture[] {

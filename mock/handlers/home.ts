@@ -24,6 +24,7 @@ import { qbGet } from '../server/routes';
 import { examDateOf } from './account_settings';
 import { hasCollectedArticle } from './records';
 import { subjectIndex } from './question_bank';
+import { articleBody, NO_RECOMMENDATION_ARTICLE_ID } from '../fixtures/news_detail';
 
 /** The articles shared, in order. */
 export const homeState = defineSlice('home', () => ({ shares: [] as number[] }));
@@ -214,7 +215,7 @@ export const handlers: HttpHandler[] = [
       return {
         info: {
           title: found.title,
-          content: found.content,
+          content: articleBody(id, found.content),
           publisher_icon: found.publisher_icon,
           publisher_name: found.publisher_name,
           created_at: `${found.created_date} 09:00:00`,
@@ -223,10 +224,13 @@ export const handlers: HttpHandler[] = [
           collect: found.collect + (has ? 1 : 0),
           ww_id: found.ww_id,
         },
-        tj_list: newsArticles
-          .filter((a) => a.id !== id && a.information_id === found.information_id)
-          .slice(0, 3)
-          .map(listRecord),
+        tj_list:
+          id === NO_RECOMMENDATION_ARTICLE_ID
+            ? undefined
+            : newsArticles
+                .filter((a) => a.id !== id && a.information_id === found.information_id)
+                .slice(0, 3)
+                .map(listRecord),
         has_collect: has ? 1 : 0,
       };
     }),

@@ -256,20 +256,23 @@ describe('a paper from its introduction to the score report', () => {
 
 describe('paper lists and exam records', () => {
   it('lists papers by type, whether taken, and order', async () => {
-    const list = async (params: Row) =>
-      (
-        await qbData<ListData>('v1.0.5/my_paper_list', 'GET', {
-          page: 1,
-          limit: 10,
-          is_exam: '',
-          pay_status: '',
-          order_by: '0',
-          ...params,
-        })
-      ).data.map((p) => p.id);
-    expect(await list({ type: 0 })).toEqual([301, 302]);
-    expect(await list({ type: 2 })).toEqual([302]);
-    expect(await list({ type: 0, order_by: '1' })).toEqual([302, 301]);
+    const page = (params: Row) =>
+      qbData<ListData & { total: number }>('v1.0.5/my_paper_list', 'GET', {
+        page: 1,
+        limit: 10,
+        is_exam: '',
+        pay_status: '',
+        order_by: '0',
+        ...params,
+      });
+    const list = async (params: Row) => (await page({ ...params, limit: 100 })).data.map((p) => p.id);
+    // Each list holds the bank's paper and its 24 further sets.
+    expect((await page({ type: 1 })).total).toBe(25);
+    expect((await page({ type: 0 })).data.map((p) => p.id).slice(0, 3)).toEqual([301, 302, 30102]);
+    expect((await list({ type: 2 })).slice(0, 2)).toEqual([302, 30202]);
+    expect((await list({ type: 0, order_by: '1' })).slice(0, 2)).toEqual([302, 30202]);
+    const labelTypes = (await page({ type: 1, limit: 25 })).data.flatMap((p) => ((p.labels as Row[] | undefined) ?? [{}]).map((l) => l.type ?? null));
+    expect(new Set(labelTypes)).toEqual(new Set([1, 2, 3, 4, null]));
 
     const { userPaperId } = await openPaper();
     await qbData('v1/commit_paper', 'POST', {
@@ -278,7 +281,7 @@ describe('paper lists and exam records', () => {
       make_time: 10,
     });
     expect(await list({ type: 0, is_exam: '2' })).toEqual([301]);
-    expect(await list({ type: 0, is_exam: '1' })).toEqual([302]);
+    expect(await list({ type: 0, is_exam: '1' })).toHaveLength(49);
   });
 
   it('shows finished and unfinished attempts by tab and deletes them', async () => {

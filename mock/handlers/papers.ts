@@ -20,6 +20,7 @@ import {
   session,
 } from '../bank/request';
 import { nextRecordId, now, type Attempt, type UserBank } from '../bank/state';
+import { listedPapersOfSubject } from '../fixtures/paper_series';
 import type { PaperFixture } from '../fixtures/types';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
@@ -367,7 +368,7 @@ export const handlers: HttpHandler[] = [
       const type = intParam(req, 'type', 0);
       const taken = param(req, 'is_exam');
       const pay = param(req, 'pay_status');
-      let list = papersOfSubject(subject.id).filter((p) => type === 0 || p.type === type);
+      let list = listedPapersOfSubject(subject.id).filter((p) => type === 0 || p.type === type);
       if (taken === '1' || taken === '2')
         list = list.filter((p) => finishedAttempts(bank, p.id).length > 0 === (taken === '2'));
       // Every demo paper is free.

@@ -8,11 +8,15 @@ import { paperById, questionByKey, subjectQuestionKeys } from '../bank/catalog';
 import { attemptScore, paperTotal } from '../bank/progress';
 import { TYPE_NAMES } from '../bank/records';
 import { currentSubject, endpoint, session } from '../bank/request';
+import { nursingSkills } from '../fixtures/nursing';
 import { qbGet } from '../server/routes';
 
 /** Accuracy of the recent days and weeks before the user's own answers count in. */
 const DAY_BASE = [0.58, 0.62, 0.6, 0.67, 0.71, 0.69, 0.74];
 const WEEK_BASE = [0.52, 0.55, 0.61, 0.58, 0.64, 0.66, 0.7, 0.72];
+
+/** Subjects the study-stage assessment does not cover yet: their report has no radar. */
+const UNASSESSED_SUBJECTS: ReadonlySet<number> = new Set([nursingSkills.id]);
 
 const round = (value: number, digits: number): number => Math.round(value * 10 ** digits) / 10 ** digits;
 
@@ -76,6 +80,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { bank } = session(req);
       const subject = currentSubject(req, bank);
+      if (UNASSESSED_SUBJECTS.has(subject.id)) return { data: {} };
       const assessment = assessSubject(bank, subject.id);
       return {
         data: {

@@ -11,6 +11,7 @@ import { showDeviceNotice } from './device_notice';
 import { SimulatedHost } from './simulated_host';
 import type { DefaultReplies, HostReply, HostScriptOptions } from './simulated_host';
 import { DEMO_PHOTO_PATH, DEMO_PHOTO_WORDS, DEMO_RECORD_PATH, DEMO_SPEECH_WORDS } from '../fixtures/search';
+import { setReviewedVersions } from '../fixtures/store_review';
 
 export { SimulatedHost } from './simulated_host';
 export type { HostCallRecord, HostReply, HostScript, HostScriptOptions } from './simulated_host';
@@ -71,6 +72,7 @@ export function demoAppStyle(): string {
 
 const PAY_OUTCOME_KEY = 'simulatedHost.payResult';
 const PLATFORM_KEY = 'simulatedHost.platform';
+const REVIEW_KEY = 'simulatedHost.storeReview';
 
 /** How the demo device's WeChat and Alipay answer a payment. */
 export type DemoPayOutcome = 'success' | 'cancel' | 'notInstalled';
@@ -96,7 +98,9 @@ function demoSetting(query: string, key: string, allowed: readonly string[]): st
 
 function applyDemoSettings(): void {
   payOutcome = (demoSetting('payResult', PAY_OUTCOME_KEY, OUTCOMES) as DemoPayOutcome | null) ?? 'success';
-  playDevicePlatform(demoSetting('platform', PLATFORM_KEY, ['ios', 'android']));
+  const review = demoSetting('storeReview', REVIEW_KEY, ['1', '0']) === '1';
+  setReviewedVersions(review ? [DEMO_DEVICE.appVersion] : []);
+  playDevicePlatform(review ? 'ios' : demoSetting('platform', PLATFORM_KEY, ['ios', 'android']));
 }
 
 /** The picture of a gallery save, as a browser download; null under test (nothing saved). */

@@ -79,7 +79,7 @@ export function CommonAlertDalog({
           )}
         </div>
         <div className={styles.buttonRow}>
-          {two && GlobelWidget.commonCanelBtn(cancelBtnTitle, { width: 287, height: 88, onTap: close })}
+          {two && GlobelWidget.commonCanelBtn(cancelBtnTitle, { width: 287, height: 88, color: MColors.separatorLineColor, onTap: close })}
           {GlobelWidget.commonSureBtn(sureBtnTitle, {
             width: two ? 287 : 600,
             height: 88,

@@ -259,11 +259,10 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
 
   private bottom(): ReactNode {
     if (this.selectedCourses.length < 2) {
-      const own = this.widget.buyColor;
-      const colors: readonly [number, number] | undefined = own !== undefined && lookRules().ownBuyColor ? [own, own] : undefined;
+      const own = lookRules().ownBuyColor ? this.widget.buyColor : undefined;
       return (
         <div className={styles.addBar}>
-          {GlobelWidget.getMainColorBtn('添加课程', { width: 686, height: 88, radius: 44, colors, onTap: () => this.openCourseList() })}
+          {GlobelWidget.getMainColorBtn('添加课程', { width: 686, height: 88, circular: 44, colorOne: own, colorTwo: own, onTap: () => this.openCourseList() })}
         </div>
       );
     }

@@ -1,5 +1,5 @@
 // The text-input bottom sheet of the article detail's "举报": up to 150 characters, handed to
-// the caller on "发送".
+// the caller on "发送". The look picks the send button and the input box.
 
 import type { ReactNode } from 'react';
 import { forLook } from '../../constant/look_tables';
@@ -7,10 +7,13 @@ import type { ByLook } from '../../constant/look_tables';
 import { State, useWidgetState } from '../../platform/framework';
 import type { BuildContext } from '../../platform/framework';
 import { BottomSheetRoute } from '../../platform/navigator';
-import { MColors, cssColor } from '../../res/m_colors';
+import { cssColor } from '../../res/m_colors';
+import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { BLUE_COMMENT_SKIN, DEFAULT_COMMENT_SKIN, GREEN_COMMENT_SKIN } from './comment_dialog_skins';
+import type { CommentSkin } from './comment_dialog_skins';
 import styles from './comment_dialog.module.css';
 
 export const COMMENT_MAX_LENGTH = 150;
@@ -22,7 +25,7 @@ export interface CommentDialogProps {
 export abstract class CommentDialogParentState extends State<CommentDialogProps> {
   text = '';
   showSubmit = false;
-  abstract readonly sendColor: number;
+  abstract get skin(): CommentSkin;
 
   /** Every change of the input. */
   showSubmitBtn(text: string): void {
@@ -51,43 +54,54 @@ export abstract class CommentDialogParentState extends State<CommentDialogProps>
   }
 
   build(): ReactNode {
+    const skin = this.skin;
+    const color = cssColor(this.showSubmit ? skin.sendReady() : skin.sendIdle);
     return (
-      <div className={styles.sheet} role="dialog" aria-label="举报">
-        <textarea
-          className={styles.input}
-          placeholder={UserCacheManager.getIOSCheck() ? '请输入举报内容' : '我也说两句..'}
-          maxLength={COMMENT_MAX_LENGTH}
-          rows={1}
-          value={this.text}
-          autoFocus
-          onChange={(event) => this.showSubmitBtn(event.target.value)}
-        />
-        <div className={styles.actions}>
-          <button type="button" className={styles.cancel} onClick={() => this.cancel()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className={styles.send}
-            style={{ background: this.showSubmit ? cssColor(this.sendColor) : '#c9ccd6' }}
-            onClick={() => this.send()}
-          >
-            发送
-          </button>
+      <div className={styles.sheet} role="dialog" aria-label="举报" data-skin={skin.className}>
+        <button type="button" className={styles.cancel} onClick={() => this.cancel()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={skin.sendBox ? styles.sendBox : styles.sendText}
+          style={skin.sendBox ? { background: color } : { color }}
+          data-ready={this.showSubmit}
+          onClick={() => this.send()}
+        >
+          发送
+        </button>
+        <div className={styles.inputBox} style={{ background: cssColor(skin.inputFill), borderRadius: rpx(skin.inputRadius) }}>
+          <textarea
+            className={styles.input}
+            placeholder={UserCacheManager.getIOSCheck() ? '请输入举报内容' : '我也说两句..'}
+            maxLength={COMMENT_MAX_LENGTH}
+            rows={1}
+            enterKeyHint="search"
+            value={this.text}
+            onChange={(event) => this.showSubmitBtn(event.target.value)}
+          />
         </div>
       </div>
     );
   }
 }
 
-class CommentDefaultDialog extends CommentDialogParentState {
-  readonly sendColor = MColors.mainColor;
+export class CommentDefaultDialog extends CommentDialogParentState {
+  get skin(): CommentSkin {
+    return DEFAULT_COMMENT_SKIN;
+  }
 }
-class CommentBlueDialog extends CommentDialogParentState {
-  readonly sendColor = 0xff5e89f0;
+
+export class CommentBlueDialog extends CommentDialogParentState {
+  get skin(): CommentSkin {
+    return BLUE_COMMENT_SKIN;
+  }
 }
-class CommentGreenDialog extends CommentDialogParentState {
-  readonly sendColor = MColors.mainColor;
+
+export class CommentGreenDialog extends CommentDialogParentState {
+  get skin(): CommentSkin {
+    return GREEN_COMMENT_SKIN;
+  }
 }
 
 const defaultComment = (): CommentDialogParentState => new CommentDefaultDialog();
@@ -100,7 +114,7 @@ const commentByLook: ByLook<() => CommentDialogParentState> = {
   style_adult: defaultComment,
 };
 
-function createCommentState(): CommentDialogParentState {
+export function createCommentState(): CommentDialogParentState {
   return forLook(commentByLook)();
 }
 

@@ -1,6 +1,6 @@
 // One news article: title, publisher, date, category, the sanitised content, an ad banner,
-// the collect toggle, sharing, the report sheet and the recommended articles. The look is
-// picked by the running style.
+// the collect toggle, sharing, the store-review report sheet and the recommended articles.
+// The look is picked by the running style; each look's file draws it.
 
 import type { ReactNode } from 'react';
 import {
@@ -17,21 +17,17 @@ import { logger } from '../../platform/logger';
 import type { JsonMap } from '../../utils/json_map';
 import { asMap, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { runMutation } from '../../utils/mutation';
-import { rpx } from '../../utils/size_fit';
+import { Application } from '../../routes_config/application';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { Utils } from '../../utils/utils';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
-import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
-import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { weixinShareFn } from '../../widgets/publicWidgets/weixinShare';
 import { StateBase } from '../base/state_base';
-import { DynamicItemFromPage, DynamicListWidget, getDynamicItem } from '../home/widget/dynamic_list_widget';
 import { showCommentDialog } from './comment_dialog';
-import styles from './dynamic_detail_page.module.css';
+import { blueDetailView, sortList, viewerImages } from './dynamic_detail_blue_page';
+import { defaultDetailView } from './dynamic_detail_default_page';
+import { greenDetailView } from './dynamic_detail_green_page';
 
 export interface DynamicDetailPageProps {
   articlesId: number;
@@ -59,6 +55,8 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
   static widgetName = 'DynamicDetailPage';
   info: JsonMap | null = null;
   tjList: JsonMap[] = [];
+  /** The reply held no recommendation list at all. */
+  tjListMissing = false;
   hasCollect = 0;
   content = '';
   browseCount = '0';
@@ -87,14 +85,23 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
           });
           return;
         }
-        this.updateState();
         const data = replyData(reply);
-        const info = asMap(data.info) ?? {};
+        const info = asMap(data.info);
+        if (info === null) {
+          // No article to show: the empty view with its retry, under the app bar's back.
+          this.setState(() => {
+            this.isLoading = false;
+            this.isHasData = false;
+          });
+          return;
+        }
+        this.updateState();
         this.setState(() => {
           this.isLoading = false;
           this.isHasData = true;
           this.info = info;
           this.tjList = mapsOf(data.tj_list);
+          this.tjListMissing = !Array.isArray(data.tj_list);
           this.hasCollect = intOf(data.has_collect) ?? 0;
           this.content = textOf(info.content);
           this.browseCount = textOf(info.browse, '0');
@@ -204,139 +211,83 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
     });
   }
 
-  report(): void {
+  /** The store-review report: the text goes nowhere, a send only thanks. */
+  _showReport(): void {
     showCommentDialog(this.context, () => void Toast.toast(this.context, '举报成功'));
   }
 
-  /** The recommended articles in the look's cards. */
-  abstract recommendation(article: JsonMap): ReactNode;
+  /** The sharing of the look's sharing buttons. */
+  onShare(): void {
+    this.share();
+  }
+
+  abstract override build(): ReactNode;
+}
+
+export class DynamicDetailDefaultPage extends DynamicDetailParentState {
+  build(): ReactNode {
+    return defaultDetailView(this);
+  }
+}
+
+export class AdultDynamicDetailDefaultPage extends DynamicDetailDefaultPage {
+  override initState(): void {
+    super.initState();
+    this.showShare = true;
+  }
+
+  override onShare(): void {
+    this.shareSys();
+  }
+}
+
+export class DynamicDetailBluePage extends DynamicDetailParentState {
+  sortList(url: string, list: string[]): string[] {
+    return sortList(url, list);
+  }
+
+  /** A tap on a picture of the content opens the viewer at it. */
+  onImageTap(src: string, sources: readonly string[]): void {
+    const netUrl = viewerImages(src, sources);
+    if (netUrl === null) return;
+    void Application.jumpPageForMap(this.context, '/AgentStudentCardImagePage', {
+      localUrl: '',
+      netUrl: JSON.stringify(netUrl),
+      imageDown: '1',
+    });
+  }
 
   build(): ReactNode {
-    const info = this.info ?? {};
-    const collected = this.hasCollect === 1;
-    return (
-      <div className={styles.page} data-page="DynamicDetailPage" data-testid="dynamic-detail">
-        {fAppBar(this.context, {
-          title: '动态详情',
-          centerTitle: true,
-          actions:
-            this.isNetWork && this.showShare ? (
-              <button
-                type="button"
-                className={styles.iconButton}
-                onClick={() => this.shareSys()}
-                aria-label="分享"
-              >
-                <img src={assetUrl('assets/images/dynamic_share.png')} alt="" />
-              </button>
-            ) : null,
-        })}
-        <LoadingContainer
-          isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
-          isHasData={this.isHasData}
-          isStateSuccess={this.isStateSuccess}
-          onTap={() => this.reload()}
-          child={
-            <div className={styles.scroll}>
-              <article className={styles.article}>
-                <h1 className={styles.title}>{textOf(info.title)}</h1>
-                <div className={styles.meta}>
-                  <span>{textOf(info.publisher_name)}</span>
-                  <span>{textOf(info.created_at)}</span>
-                  <span className={styles.category}>{textOf(info.information_name)}</span>
-                </div>
-                <SafeHtml
-                  html={Utils.htmlImgParse(this.content)}
-                  className={styles.content}
-                  data-testid="article-content"
-                />
-                <div className={styles.counts}>
-                  <span>{`阅读 ${this.browseCount}`}</span>
-                  <span>{`收藏 ${this.collectCount}`}</span>
-                </div>
-              </article>
-              {this.bannerWeight()}
-              {this.tjList.length > 0 ? (
-                <section className={styles.recommend} aria-label="相关推荐">
-                  <h2>相关推荐</h2>
-                  {this.tjList.map((article, i) => (
-                    <div key={i}>{this.recommendation(article)}</div>
-                  ))}
-                </section>
-              ) : null}
-              <div style={{ height: rpx(140) }} />
-            </div>
-          }
-        />
-        {this.isHasData && this.isNetWork ? (
-          <div className={styles.bottomBar}>
-            <button type="button" className={styles.report} onClick={() => this.report()}>
-              举报
-            </button>
-            <button
-              type="button"
-              className={styles.collect}
-              aria-pressed={collected}
-              onClick={() => this.updateConnection()}
-            >
-              <img
-                src={assetUrl(
-                  `assets/images/${collected ? 'dynamic_collect_on.png' : 'dynamic_collect_off.png'}`,
-                )}
-                alt=""
-              />
-              {collected ? '已收藏' : '收藏'}
-            </button>
-          </div>
-        ) : null}
-      </div>
-    );
+    return blueDetailView(this);
   }
 }
 
-class DynamicDetailDefaultPage extends DynamicDetailParentState {
-  recommendation(article: JsonMap): ReactNode {
-    return (
-      <div style={{ padding: `0 ${rpx(32)}px` }}>
-        <DynamicListWidget
-          article={article}
-          borderRadius={Config.mainBorderRadius}
-          bottomMargin={16}
-          showShadow
-        />
-      </div>
-    );
+export class DynamicDetailGreenPage extends DynamicDetailParentState {
+  /** The publisher shows in the top bar once the title item has left first place. */
+  showPublisher = false;
+
+  /** The first visible item of the list changed. */
+  onFirstVisible(index: number): void {
+    if (index === 0 && this.showPublisher) this.setState(() => (this.showPublisher = false));
+    else if (index >= 1 && !this.showPublisher) this.setState(() => (this.showPublisher = true));
+  }
+
+  build(): ReactNode {
+    return greenDetailView(this);
   }
 }
 
-class DynamicDetailBluePage extends DynamicDetailParentState {
-  recommendation(article: JsonMap): ReactNode {
-    return getDynamicItem(article, this.context, DynamicItemFromPage.dynamicItemFromPage_dynamicDetail);
-  }
-}
+const DETAIL_STATES: Record<UIStyle, () => DynamicDetailParentState> = {
+  [UIStyle.style_default]: () => new DynamicDetailDefaultPage(),
+  [UIStyle.style_exam_aux_police]: () => new DynamicDetailDefaultPage(),
+  [UIStyle.style_adult]: () => new AdultDynamicDetailDefaultPage(),
+  [UIStyle.style_blue]: () => new DynamicDetailBluePage(),
+  [UIStyle.style_green]: () => new DynamicDetailGreenPage(),
+  [UIStyle.style_fire]: () => new DynamicDetailGreenPage(),
+};
 
-class DynamicDetailGreenPage extends DynamicDetailBluePage {}
-
-class AdultDynamicDetailDefaultPage extends DynamicDetailDefaultPage {
-  override initState(): void {
-    this.showShare = true;
-    super.initState();
-  }
-}
-
-function createDetailState(): DynamicDetailParentState {
-  switch (Config.uiStyle) {
-    case UIStyle.style_blue:
-      return new DynamicDetailBluePage();
-    case UIStyle.style_green:
-    case UIStyle.style_fire:
-      return new DynamicDetailGreenPage();
-    case UIStyle.style_adult:
-      return new AdultDynamicDetailDefaultPage();
-    default:
-      return new DynamicDetailDefaultPage();
-  }
+export function createDetailState(): DynamicDetailParentState {
+  return DETAIL_STATES[Config.uiStyle]();
 }
 
 export function DynamicDetailPage(props: DynamicDetailPageProps) {

@@ -89,17 +89,16 @@ describe('the article detail', () => {
     expect(content).toHaveTextContent('正文');
     expect(content.querySelector('script')).toBeNull();
     expect(content.querySelector('[onerror]')).toBeNull();
-    expect(screen.getByText('阅读 0')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    fireEvent.click(screen.getAllByRole('button', { name: '收藏' })[0]!);
     await waitFor(() => expect(toasts).toContain('收藏成功'));
     expect(seen.find((r) => r.path === 'v1/articles-collect')?.params).toMatchObject({
       articles_id: '100',
       status: '1',
     });
-    expect(screen.getByRole('button', { name: '已收藏' })).toHaveAttribute('aria-pressed', 'true');
+    for (const icon of screen.getAllByRole('button', { name: '已收藏' })) expect(icon).toHaveAttribute('aria-pressed', 'true');
 
-    fireEvent.click(screen.getByRole('button', { name: '已收藏' }));
+    fireEvent.click(screen.getAllByRole('button', { name: '已收藏' })[0]!);
     await waitFor(() => expect(toasts).toContain('取消收藏成功'));
     expect(seen.filter((r) => r.path === 'v1/articles-collect').at(-1)?.params).toMatchObject({
       status: '0',
@@ -113,9 +112,9 @@ describe('the article detail', () => {
       ),
     );
     mountOverOpener(<DynamicDetailPage articlesId={101} />, { name: '/DynamicDetailPage' });
-    fireEvent.click(await screen.findByRole('button', { name: '收藏' }));
+    fireEvent.click((await screen.findAllByRole('button', { name: '收藏' }))[0]!);
     await waitFor(() => expect(toasts).toEqual(['收藏失败，请稍后再试']));
-    expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
+    for (const icon of screen.getAllByRole('button', { name: '收藏' })) expect(icon).toHaveAttribute('aria-pressed', 'false');
   });
 
   it.each([

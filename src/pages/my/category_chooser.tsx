@@ -25,6 +25,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
 import { HighlightButton } from '../../widgets/publicWidgets/highlight_button';
+import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
@@ -70,7 +71,7 @@ export function CategoryRow({ icon, label, selected, look, ellipsis, checkIcon, 
       <Icon icon={CustomIcons.ico_choose_on} size={rpx(40)} color={cssColor(MColors.mainColor)} />
     ) : (
       <img
-        src={assetUrl(selected ? (checkIcon ?? 'assets/images/ic_mistakes_checked.png') : 'assets/images/ic_mistakes_normal.png')}
+        src={assetUrl(selected ? (checkIcon ?? GlobelWidget.getCheckIconPath()) : 'assets/images/ic_mistakes_normal.png')}
         alt=""
         width={rpx(40)}
         height={rpx(40)}

@@ -176,15 +176,28 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
   }
 }
 
-/** The default look of the list. */
+/** What differs between the looks of the list: the gap between rows. */
+export interface ExamPracticeSkin {
+  className: 'ExamPracticeDefaultPage' | 'ExamPracticeBluePage' | 'ExamPracticeGreenPage';
+  gapColor: number;
+}
+
+const DEFAULT_PRACTICE_SKIN: ExamPracticeSkin = { className: 'ExamPracticeDefaultPage', gapColor: 0xfff7f8fb };
+const BLUE_PRACTICE_SKIN: ExamPracticeSkin = { ...DEFAULT_PRACTICE_SKIN, className: 'ExamPracticeBluePage' };
+const GREEN_PRACTICE_SKIN: ExamPracticeSkin = { className: 'ExamPracticeGreenPage', gapColor: 0xfff8f8f8 };
+
+/** The default look: a 16-unit band under the app bar, the rows apart by 16 units, the strip under the list. */
 export class ExamPracticeDefaultPage extends ExamPracticeParentState {
-  /** Colour of the 16-unit dividers between the rows. */
-  dividerColor = 0xfff7f8fb;
+  get skin(): ExamPracticeSkin {
+    return DEFAULT_PRACTICE_SKIN;
+  }
 
   build(): ReactNode {
+    const gap = cssColor(this.skin.gapColor);
     return (
-      <div className={frame.page} data-page="ExamPractice">
+      <div className={frame.page} data-page="ExamPractice" data-skin={this.skin.className}>
         {fAppBar(this.context, { title: '知识点练习', centerTitle: true, elevation: false })}
+        <div className={styles.band} data-testid="practice-band" />
         <div className={frame.body}>
           {this.listBody(
             <WindowedRows
@@ -192,32 +205,30 @@ export class ExamPracticeDefaultPage extends ExamPracticeParentState {
               rowKey={(row, index) => textOf(row.id, String(index))}
               row={(row, index) => (
                 <>
-                  {index > 0 && (
-                    <div
-                      className={styles.divider}
-                      style={{ background: cssColor(this.dividerColor) }}
-                      data-testid="practice-divider"
-                    />
-                  )}
+                  {index > 0 && <div className={styles.divider} style={{ background: gap }} data-testid="practice-divider" />}
                   <ItemHomeExamKnow itemMap={row} callback={() => undefined} isLast={false} />
                 </>
               )}
             />,
-            { warnTxt: '暂无数据', listClass: styles.list },
+            { warnTxt: '暂无数据', listClass: styles.list, footer: this.getContinuePractice() },
           )}
         </div>
-        {this.getContinuePractice()}
       </div>
     );
   }
 }
 
-/** The blue look: the default one. */
-export class ExamPracticeBluePage extends ExamPracticeDefaultPage {}
+export class ExamPracticeBluePage extends ExamPracticeDefaultPage {
+  override get skin(): ExamPracticeSkin {
+    return BLUE_PRACTICE_SKIN;
+  }
+}
 
-/** The green (and fire) look: paler dividers. */
+/** The green (and fire) look: paler gaps. */
 export class ExamPracticeGreenPage extends ExamPracticeDefaultPage {
-  override dividerColor = 0xfff8f8f8;
+  override get skin(): ExamPracticeSkin {
+    return GREEN_PRACTICE_SKIN;
+  }
 }
 
 const EXAM_PRACTICE_LOOKS: Record<UIStyle, () => ExamPracticeParentState> = {

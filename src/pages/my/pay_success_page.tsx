@@ -97,7 +97,6 @@ export class PaySuccessPageState extends StateBase<PaySuccessPageProps> {
                   text="恭喜额外获赠一张季卡"
                   pulse={[1, 1.2]}
                   onTap={() => this.toCoupons()}
-                  onCoupons={() => JumpPage.pushReplacePage(this.context, createElement(pages.MyCouponPage, { initialTab: 1 }))}
                 />
               ) : (
                 <button type="button" className={styles.wide} onClick={Utils.clickNoDouble(() => this.study())}>

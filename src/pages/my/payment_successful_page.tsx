@@ -162,7 +162,6 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
           eventBus.fire(new RefreshUserCardEvent());
           void this._shareActivity(this.shareUrl);
         }}
-        onCoupons={() => this.toCoupons()}
       />
     );
   }

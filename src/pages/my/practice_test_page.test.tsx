@@ -115,3 +115,17 @@ describe('mock-paper list', () => {
     expect(await screen.findByText('试卷303')).toBeInTheDocument();
   });
 });
+
+describe('paper cards', () => {
+  it('open a paper without an attempt at its own id, and frame tags at alpha 0x66', async () => {
+    papers([paper(305, { labels: [{ type: 2, text: '热门' }, { text: '无类型' }] })]);
+    mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    const card = await screen.findByTestId('paper-row');
+    expect(card).toHaveTextContent('开始考试');
+    expect(within(card).getByText('热门')).toHaveStyle({ color: 'rgb(255, 151, 0)', borderColor: 'rgba(255, 151, 0, 0.4)' });
+    expect(within(card).getByText('无类型')).toHaveStyle({ color: 'rgb(2, 190, 144)' });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(card);
+    await waitFor(() => expect(stubbedProps.get('ExaminationPaperDetail')).toMatchObject({ paperId: '305' }));
+  });
+});

@@ -16,6 +16,7 @@ import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
+import { CustomIcons, Icon } from '../../utils/customIcons';
 import { type JsonMap, asMap, failMessage, intOf, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
@@ -118,6 +119,9 @@ export function paperStatus(paper: JsonMap): { text: string; color: number } {
 
 const TAG_COLORS: Readonly<Record<number, number>> = { 1: 0xff02be90, 2: 0xffff9700, 3: 0xffff524b };
 
+/** `color` with the alpha `alpha` (0..255). */
+const withAlpha = (color: number, alpha: number): number => ((alpha << 24) | (color & 0xffffff)) >>> 0;
+
 
 interface FilterOption {
   text: string;
@@ -199,11 +203,15 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
                 role="option"
                 aria-selected={chosen}
                 className={styles.option}
-                style={chosen ? { color: cssColor(MColors.mainColor), fontWeight: 700 } : undefined}
+                style={{
+                  color: cssColor(chosen ? MColors.mainColor : MColors.auxiliaryTextColor),
+                  fontWeight: chosen ? 700 : 400,
+                  borderBottomColor: cssColor(MColors.separatorLineColor),
+                }}
                 onClick={() => this.choose(menuIndex, i)}
               >
                 {option.text}
-                {chosen && <span className={styles.tick} aria-hidden="true">✓</span>}
+                {chosen && <Icon icon={CustomIcons.ico_arrow_check} size={rpx(32)} color={cssColor(MColors.mainColor)} />}
               </button>
             );
           })}
@@ -222,15 +230,22 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
   private row(paper: JsonMap, index: number): ReactNode {
     const status = paperStatus(paper);
     return (
-      <button key={`${textOf(paper.id)}-${index}`} type="button" className={styles.paper} onClick={() => this.openPaper(paper)} data-testid="paper-row">
+      <button
+        key={`${textOf(paper.id)}-${index}`}
+        type="button"
+        className={styles.paper}
+        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        onClick={() => this.openPaper(paper)}
+        data-testid="paper-row"
+      >
         <span className={styles.paperText}>
           <span className={styles.paperName}>{textOf(paper.name)}</span>
           <span className={styles.paperLine}>
             <span className={styles.people}>{textOf(paper.people, '0')}人做过</span>
             {mapsOf(paper.labels).map((label, i) => {
-              const color = cssColor(TAG_COLORS[intOr(label.type, 1)] ?? TAG_COLORS[1] ?? 0);
+              const tint = TAG_COLORS[intOr(label.type, 1)] ?? TAG_COLORS[1] ?? 0;
               return (
-                <span key={i} className={styles.tag} style={{ color, borderColor: color }}>
+                <span key={i} className={styles.tag} style={{ color: cssColor(tint), borderColor: cssColor(withAlpha(tint, 0x66)) }}>
                   {textOf(label.text)}
                 </span>
               );
@@ -266,7 +281,11 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
   }
 
   build(): ReactNode {
-    const items = this.filters.map((menu) => ({ title: headerTitle(menu.options[menu.chosen]?.text ?? menu.title) }));
+    const items = this.filters.map((menu) => ({
+      title: headerTitle(menu.options[menu.chosen]?.text ?? menu.title),
+      closedIcon: <Icon icon={CustomIcons.ico_arrow_choosedown} size={rpx(20)} color={cssColor(MColors.auxiliaryTextColor)} />,
+      openIcon: <Icon icon={CustomIcons.ico_arrow_chooseup} size={rpx(20)} color={cssColor(MColors.mainColor)} />,
+    }));
     const mainColor = cssColor(MColors.mainColor);
     return (
       <div className={frame.page} data-page="PracticeTestPage">
@@ -277,7 +296,7 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
               items={items}
               controller={this.dropController}
               stackKey={this.stackRef}
-              style={{ fontSize: rpx(28), color: cssColor(MColors.subTextColor) }}
+              style={{ fontSize: rpx(28), color: cssColor(MColors.blodTextColor) }}
               dropDownStyle={{ fontSize: rpx(28), color: mainColor, fontWeight: 700 }}
               iconDropDownColor={MColors.mainColor}
               onItemTap={null}

@@ -85,12 +85,26 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
   /**
    * The loading container around the pull-to-refresh list of `rows` and the retry strip. Its
    * button reloads after a failure (leaving the no-network view) and runs `onEmptyTap` on the
-   * empty view.
+   * empty view. A `footer` sits under the list, outside its scrolling, and gives way to the
+   * container's views with it.
    */
   listBody(
     rows: ReactNode,
-    { warnTxt, warnBtTxt, onEmptyTap, listClass }: { warnTxt: string; warnBtTxt?: string; onEmptyTap?: () => void; listClass?: string },
+    {
+      warnTxt,
+      warnBtTxt,
+      onEmptyTap,
+      listClass,
+      footer,
+    }: { warnTxt: string; warnBtTxt?: string; onEmptyTap?: () => void; listClass?: string; footer?: ReactNode },
   ): ReactNode {
+    const list = this.ListContainer(
+      <div className={listClass}>
+        {rows}
+        {this.retryBar()}
+      </div>,
+      { des: warnTxt },
+    );
     return (
       <LoadingContainer
         isLoading={this.isLoading}
@@ -103,13 +117,16 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
           this.setState(() => (this.isNetWork = true));
           void this.onRefresh();
         }}
-        child={this.ListContainer(
-          <div className={listClass}>
-            {rows}
-            {this.retryBar()}
-          </div>,
-          { des: warnTxt },
-        )}
+        child={
+          footer === undefined ? (
+            list
+          ) : (
+            <div className={styles.withFooter}>
+              <div className={styles.fill}>{list}</div>
+              {footer}
+            </div>
+          )
+        }
       />
     );
   }

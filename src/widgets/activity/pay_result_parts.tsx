@@ -7,12 +7,14 @@ import { hasMiniApp } from '../../dialog/dialog_util';
 import { QR_CODE_SAVED_TEXT, savePicture } from '../../utils/picture_utils';
 import { getDictionary, getProtocolTxt } from '../../http/my_action';
 import type { BuildContext } from '../../platform/framework';
+import { useBuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { cssColor, MColors } from '../../res/m_colors';
 import { asMap, failMessage, isOk, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { goMiniApp } from '../../dialog/mini_app_jump';
 import { readServerWechat } from '../../dialog/bottom_pop_service_body';
+import { GlobelWidget } from '../publicWidgets/globel_widget';
 import { assetUrl } from '../publicWidgets/lottie_view';
 import styles from './pay_result_parts.module.css';
 
@@ -102,28 +104,16 @@ export function ResultQr({ url }: { url: string }) {
 export interface ActivityPaySuccessWidgetProps {
   text: string;
   onTap: () => void;
-  onCoupons: () => void;
   /** Smallest and largest scale of the pulsing button. */
   pulse?: [number, number];
 }
 
-/** The activity's gift block: its text, where the gift is kept, and a pulsing button. */
-export function ActivityPaySuccessWidget({ text, onTap, onCoupons, pulse = [0.9, 1.1] }: ActivityPaySuccessWidgetProps) {
+/** The activity's gift block as a whole tap target. */
+export function ActivityPaySuccessWidget({ text, onTap, pulse = [0.9, 1.1] }: ActivityPaySuccessWidgetProps) {
+  const context = useBuildContext();
   return (
-    <div className={styles.gift} data-testid="gift-block" style={{ backgroundImage: `url(${assetUrl('assets/images/activity/activity_pay_success_bg.png')})` }}>
-      <p className={styles.giftText}>{text}</p>
-      <button type="button" className={styles.giftWhere} onClick={onCoupons}>
-        已存放在【个人中心-礼券】
-      </button>
-      <button
-        type="button"
-        className={styles.giftButton}
-        aria-label="分享领取"
-        onClick={onTap}
-        style={{ ['--pulse-from' as string]: String(pulse[0]), ['--pulse-to' as string]: String(pulse[1]) }}
-      >
-        <img src={assetUrl('assets/images/activity/activity_pay_success_btn.png')} alt="" />
-      </button>
+    <div role="button" tabIndex={0} aria-label="分享领取" className={styles.giftTap} onClick={onTap}>
+      {GlobelWidget.getActivityPaySuccessWidget(context, text, pulse)}
     </div>
   );
 }

@@ -1,61 +1,126 @@
-// The app's common buttons: the dark gradient button, the outlined button and the grey cancel
-// button, all pill-shaped with a 32-unit label.
+// The app's standard buttons and a few look-dependent bits, so that pages of every flavour
+// draw them alike: the confirm and cancel buttons of dialogs, a grey and an outlined button,
+// the main action button, the check mark of a chosen row, a neutral colour and the gift block
+// of the payment result pages.
 
-import type { ReactNode } from 'react';
-import { MColors, cssColor } from '../../res/m_colors';
+import { createElement } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Config, UIStyle } from '../../constant/config';
+import type { BuildContext } from '../../platform/framework';
+import { cssColor } from '../../res/m_colors';
+import { pages } from '../../routes/pages';
+import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
+import { assetUrl } from './lottie_view';
 import styles from './globel_widget.module.css';
 
-/** Default ends of the dark gradient. */
+/** The ends of the default dark gradient. */
 export const MAIN_BTN_COLORS: readonly [number, number] = [0xff191b27, 0xff4d5c70];
 
-export interface BtnOptions {
-  /** Design units. */
+/** A button box: `width` × `height` design units, the child centred, a tap anywhere. */
+export interface BtnBox {
   width: number;
   height: number;
-  onTap?: () => void;
-  /** Design units; 44 when not given. */
-  radius?: number;
+  onTap: () => void;
 }
 
-interface GradientOptions extends BtnOptions {
-  colors?: readonly [number, number];
-}
+const CHECK_ICONS: Record<UIStyle, string> = {
+  [UIStyle.style_blue]: 'assets/images/ic_mistakes_checked_blue.png',
+  [UIStyle.style_green]: 'assets/images/ic_mistakes_checked_green.png',
+  [UIStyle.style_default]: 'assets/images/ic_mistakes_checked.png',
+  [UIStyle.style_fire]: 'assets/images/ic_mistakes_checked.png',
+  [UIStyle.style_exam_aux_police]: 'assets/images/ic_mistakes_checked.png',
+  [UIStyle.style_adult]: 'assets/images/ic_mistakes_checked.png',
+};
 
-function pill(label: ReactNode, { width, height, onTap, radius = 44 }: BtnOptions, className: string, style: object) {
+function box(child: ReactNode, { width, height, onTap }: BtnBox, radius: number, style: CSSProperties, className = ''): ReactNode {
   return (
     <button
       type="button"
       className={`${styles.btn} ${className}`}
       style={{ width: rpx(width), height: rpx(height), borderRadius: rpx(radius), ...style }}
-      onClick={onTap}
+      onClick={() => onTap()}
     >
-      {label}
+      {child}
     </button>
   );
 }
 
+const gradient = (direction: string, from: number, to: number): CSSProperties => ({
+  background: `linear-gradient(${direction}, ${cssColor(from)}, ${cssColor(to)})`,
+});
+
 export const GlobelWidget = {
-  /** The gradient button with a white label. */
-  getMainColorBtn(label: ReactNode, options: GradientOptions): ReactNode {
-    const [from, to] = options.colors ?? MAIN_BTN_COLORS;
-    return pill(label, options, styles.main ?? '', {
-      background: `linear-gradient(to right, ${cssColor(from)}, ${cssColor(to)})`,
-    });
+  /** The check mark of a chosen row in the running look ("ic_mistakes_normal.png" when not chosen). */
+  getCheckIconPath(): string {
+    return CHECK_ICONS[Config.uiStyle];
   },
 
-  /** The confirm button: the gradient button. */
-  commonSureBtn(label: ReactNode, options: GradientOptions): ReactNode {
-    return GlobelWidget.getMainColorBtn(label, options);
+  /** The confirm button: a diagonal gradient, the dark one unless `startColor` is given. */
+  commonSureBtn(child: ReactNode, options: BtnBox & { circular?: number; startColor?: number; endColor?: number }): ReactNode {
+    const { circular = Config.mainPopUpBorderRadius, startColor, endColor } = options;
+    const [from, to] = startColor === undefined ? MAIN_BTN_COLORS : [startColor, endColor ?? startColor];
+    return box(child, options, circular, gradient('to bottom right', from, to), styles.light);
   },
 
-  /** The outlined button. */
-  getBorderBtn(label: ReactNode, options: BtnOptions & { color?: number }): ReactNode {
-    return pill(label, options, styles.border ?? '', { color: cssColor(options.color ?? 0xff333333) });
+  /** The cancel button, filled evenly with `color`. */
+  commonCanelBtn(child: ReactNode, options: BtnBox & { color: number; circular?: number }): ReactNode {
+    const { circular = Config.mainPopUpBorderRadius, color } = options;
+    return box(child, options, circular, gradient('to bottom right', color, color), styles.cancel);
   },
 
-  /** The grey cancel button. */
-  commonCanelBtn(label: ReactNode, options: BtnOptions): ReactNode {
-    return pill(label, options, styles.cancel ?? '', { color: cssColor(MColors.subTextColor) });
+  /** A grey button. */
+  getAshBtn(child: ReactNode, options: BtnBox & { radius: number }): ReactNode {
+    return box(child, options, options.radius, { background: cssColor(0xffadadad) }, styles.light);
+  },
+
+  /** An outlined button without fill. */
+  getBorderBtn(child: ReactNode, options: BtnBox & { radius: number }): ReactNode {
+    return box(child, options, options.radius, { border: `${rpx(1)}px solid ${cssColor(0xf9999999)}`, background: 'transparent' }, styles.border);
+  },
+
+  /**
+   * The main action button: a horizontal gradient. Without `circular`, and always in the adult
+   * look, the dark pill (radius height / 2); the given colours count only with `circular`.
+   */
+  getMainColorBtn(child: ReactNode, options: BtnBox & { circular?: number; colorOne?: number; colorTwo?: number }): ReactNode {
+    const { circular, colorOne, colorTwo } = options;
+    const pill = circular === undefined || Config.uiStyle === UIStyle.style_adult;
+    const [from, to] = pill || colorOne === undefined ? MAIN_BTN_COLORS : [colorOne, colorTwo ?? colorOne];
+    return box(child, options, pill ? options.height / 2 : circular, gradient('to right', from, to), styles.light);
+  },
+
+  /** The neutral colour of the question pages' colour table. */
+  getDefaultNoColor(): number {
+    return 0xfff2f6fa;
+  },
+
+  /**
+   * The gift block of the payment result pages: the goods name, where the gift is kept (a tap
+   * replaces the page by the gift-card tab of the coupons) and the button picture, scaled
+   * between the two values of `pulse` (the caller's animation).
+   */
+  getActivityPaySuccessWidget(context: BuildContext, goodsName: string, pulse: readonly [number, number]): ReactNode {
+    return (
+      <div className={styles.gift} data-testid="gift-block" style={{ backgroundImage: `url(${assetUrl('assets/images/activity/icon_activity_comp.png')})` }}>
+        <p className={styles.giftName}>{goodsName}</p>
+        <button
+          type="button"
+          className={styles.giftWhere}
+          onClick={(event) => {
+            event.stopPropagation();
+            JumpPage.pushReplacePage(context, createElement(pages.MyCouponPage, { initialTab: 1 }));
+          }}
+        >
+          已存放在【个人中心-礼券】
+        </button>
+        <img
+          className={styles.giftButton}
+          src={assetUrl('assets/images/activity/icon_acitivty_com_btn.png')}
+          alt=""
+          style={{ ['--pulse-from' as string]: String(pulse[0]), ['--pulse-to' as string]: String(pulse[1]) }}
+        />
+      </div>
+    );
   },
 };

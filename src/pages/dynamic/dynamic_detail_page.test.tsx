@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
+import { Config, UIStyle } from '../../constant/config';
+import { playDevicePlatform } from '../../platform/device_platform';
+import { Application } from '../../routes_config/application';
+import { startDemoSession } from '../../test/demo_session';
+import { requestsSettled, server } from '../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { sortList, viewerImages } from './dynamic_detail_blue_page';
+import { createDetailState, DynamicDetailGreenPage, DynamicDetailPage } from './dynamic_detail_page';
+import { avatarOf } from './dynamic_detail_page_parts';
+
+const A = 'https://img.test/a.png';
+const B = 'https://img.test/b.png';
+const C = 'https://img.test/c.png';
+
+function answerArticle(data: unknown): void {
+  server.use(http.get(qbUrl('v1/articles-show'), () => HttpResponse.json({ code: 200, message: 'ok', data })));
+}
+
+const ARTICLE = {
+  info: {
+    title: '报名须知',
+    content: `<p>正文</p><img src="${A}"><img src="${B}"><img src="javascript:alert(1)"><img src="${C}">`,
+    publisher_icon: 2,
+    publisher_name: '教研组',
+    created_at: '2026-12-01 09:00:00',
+    information_name: '考试资讯',
+    browse: 12,
+    collect: 3,
+  },
+  tj_list: [],
+  has_collect: 0,
+};
+
+let toasts: string[];
+
+async function openArticle(style: UIStyle, data: unknown = ARTICLE) {
+  Config.uiStyle = style;
+  answerArticle(data);
+  const mounted = mountOverOpener(<DynamicDetailPage articlesId={100} />, { name: '/DynamicDetailPage' });
+  await screen.findByTestId('dynamic-detail');
+  return mounted;
+}
+
+function storeReview(on: boolean): void {
+  playDevicePlatform(on ? 'ios' : null);
+  UserCacheManager._iosType = on;
+}
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('guest');
+});
+afterEach(() => {
+  storeReview(false);
+  vi.restoreAllMocks();
+  Config.uiStyle = UIStyle.style_default;
+});
+
+describe('article looks', () => {
+  it.each([
+    [UIStyle.style_default, 'DynamicDetailDefaultPage'],
+    [UIStyle.style_exam_aux_police, 'DynamicDetailDefaultPage'],
+    [UIStyle.style_adult, 'AdultDynamicDetailDefaultPage'],
+    [UIStyle.style_blue, 'DynamicDetailBluePage'],
+    [UIStyle.style_green, 'DynamicDetailGreenPage'],
+    [UIStyle.style_fire, 'DynamicDetailGreenPage'],
+  ])('%s picks %s', (style, name) => {
+    Config.uiStyle = style;
+    expect(createDetailState().constructor.name).toBe(name);
+  });
+
+  it.each([
+    [0, 'avatar_brand.png'],
+    [4, 'avatar_04.png'],
+    [5, null],
+    [undefined, null],
+  ])('publisher_icon %s shows %s', (icon, file) => {
+    const src = avatarOf(icon);
+    if (file === null) expect(src).toBeNull();
+    else expect(src).toContain(file);
+  });
+
+  it.each([[UIStyle.style_default], [UIStyle.style_blue], [UIStyle.style_adult]])('%s in store-review mode: the app bar shows only "举报"; a report sends nothing and thanks', async (style) => {
+    storeReview(true);
+    await openArticle(style);
+    await screen.findByText('报名须知');
+    await requestsSettled();
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual(['返回', '举报']);
+    const seen = watchRequests();
+    fireEvent.click(within(bar).getByRole('button', { name: '举报' }));
+    const field = await screen.findByPlaceholderText('请输入举报内容');
+    fireEvent.change(field, { target: { value: '内容有误' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(toasts).toEqual(['举报成功']));
+    expect(seen).toEqual([]);
+  });
+
+  it('offers no report outside the store-review mode, and the default look no sharing', async () => {
+    await openArticle(UIStyle.style_default);
+    await screen.findByText('报名须知');
+    expect(screen.queryByRole('button', { name: '举报' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    expect(screen.getByRole('banner')).toHaveTextContent('考试资讯');
+  });
+
+  it('the adult look shares through the system sheet from its circle and its app bar', async () => {
+    await openArticle(UIStyle.style_adult);
+    await screen.findByText('报名须知');
+    expect(screen.getAllByRole('button', { name: '分享' })).toHaveLength(2);
+  });
+
+  it.each([
+    [UIStyle.style_default, [], false, false],
+    [UIStyle.style_default, undefined, false, false],
+    [UIStyle.style_blue, [], true, false],
+    [UIStyle.style_blue, undefined, true, true],
+    [UIStyle.style_green, undefined, true, true],
+  ])('%s with tj_list %j: header %s, spacer %s', async (style, list, header, spacer) => {
+    await openArticle(style, { ...ARTICLE, tj_list: list });
+    await screen.findByTestId('article-content');
+    expect(screen.queryByText('相关推荐') !== null).toBe(header);
+    expect(screen.queryByTestId('recommend-spacer') !== null).toBe(spacer);
+  });
+});
+
+describe('blue pictures', () => {
+  it.each([
+    ['B among A, B, C', B, [A, B, C], [B, A, C]],
+    ['a picture not among them', 'https://img.test/x.png', [A, B], [A, B]],
+    ['no pictures found', A, [], [A]],
+    ['two equal ones', B, [A, B, C, B], [B, A, C, B]],
+    ['a non-web address', 'javascript:alert(1)', [A, B], null],
+    ['non-web addresses left out', B, [A, 'data:image/png;base64,xx', B], [B, A]],
+  ])('%s', (_name, src, sources, expected) => {
+    expect(viewerImages(src, sources)).toEqual(expected);
+  });
+
+  it('sortList gives back the same list', () => {
+    const list = [A, B];
+    expect(sortList(B, list)).toBe(list);
+  });
+
+  it('a tap on B opens the viewer with [B, A, C] and saving on', async () => {
+    const jump = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    await openArticle(UIStyle.style_blue);
+    const content = await screen.findByTestId('article-content');
+    const pictures = content.querySelectorAll('img');
+    expect(pictures).toHaveLength(4);
+    fireEvent.click(pictures[1]!);
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/AgentStudentCardImagePage', {
+      localUrl: '',
+      netUrl: JSON.stringify([B, A, C]),
+      imageDown: '1',
+    });
+    expect(screen.getByTestId('browse-count')).toHaveTextContent('12');
+  });
+});
+
+describe('green publisher bar', () => {
+  it('shows the publisher once the content is the first item, hides it at the title, and updates only on a change', async () => {
+    await openArticle(UIStyle.style_green);
+    await screen.findByTestId('article-content');
+    expect(screen.queryByTestId('top-publisher')).toBeNull();
+    const green = new DynamicDetailGreenPage();
+    const set = vi.spyOn(green, 'setState').mockImplementation((fn?: () => unknown) => void fn?.());
+    green.onFirstVisible(1);
+    green.onFirstVisible(2);
+    expect(green.showPublisher).toBe(true);
+    green.onFirstVisible(0);
+    green.onFirstVisible(0);
+    expect(green.showPublisher).toBe(false);
+    expect(set).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a reply without an article', () => {
+  it.each([
+    ['null data', UIStyle.style_default, null],
+    ['an info of the wrong type', UIStyle.style_blue, { info: '文章', has_collect: 0 }],
+    ['no info', UIStyle.style_green, { tj_list: [] }],
+  ])('%s (%s) shows the empty view with a retry that loads, and a way back', async (_name, style, data) => {
+    await openArticle(style, data);
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(screen.queryByText(/阅读/)).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    answerArticle(ARTICLE);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    expect(await screen.findByText('报名须知')).toBeInTheDocument();
+  });
+});

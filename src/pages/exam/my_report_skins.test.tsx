@@ -1,0 +1,192 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { UserVipManager } from '../../modules/user_vip_manager';
+import { Application } from '../../routes_config/application';
+import { startDemoSession } from '../../test/demo_session';
+import { answerGet, builtPage, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { MyReportPage } from './my_report_page';
+
+const week = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `第${i + 1}周`, percent: 0.5 }));
+const row = (n: number) => ({ question: { name: `题干${n}`, type_desc: '单选题' }, error_num: 2, answer_num: 5, number: n });
+
+const FULL = {
+  right_percent: 0.75,
+  right_percent_rank: 0.1234,
+  answer_num: 40,
+  right_num: 30,
+  answernum_rank: 0.35,
+  paper_avarage_score: 80,
+  all_avarage_score: 68.5,
+  avarage_score_rank: 0.125,
+  learn_days: 3,
+  exercise_time: 1.5,
+  collect_num: 2,
+  high_errors: [row(0), row(1), row(2)],
+  right_line: { day: week(7), week: week(8) },
+};
+const EMPTY = {
+  ...FULL,
+  right_percent: -1,
+  right_percent_rank: -1,
+  right_num: -1,
+  answernum_rank: -1,
+  paper_avarage_score: -1,
+  avarage_score_rank: -1,
+  high_errors: [],
+};
+
+async function openReport(style: UIStyle, record: Record<string, unknown> = FULL, radar: Record<string, unknown> = {}) {
+  Config.uiStyle = style;
+  answerGet('v1.0.4/data_report', { code: 200, message: 'ok', data: { data: record } });
+  answerGet('v1.2.0/subject-radar', { code: 200, message: 'ok', data: { data: radar } });
+  const mounted = mountPage(() => <MyReportPage />);
+  await screen.findByTestId('right-percent');
+  return mounted;
+}
+
+const sectionIds = () =>
+  Array.from(document.querySelectorAll('[data-testid$="-weight"], [data-testid$="-statistics"], [data-testid="trend-chart"], [data-testid="common-error-question"]')).map(
+    (e) => e.getAttribute('data-testid'),
+  );
+
+beforeEach(async () => {
+  await startDemoSession('guest');
+});
+afterEach(() => {
+  resetPageTestState();
+  vi.restoreAllMocks();
+  Config.uiStyle = UIStyle.style_default;
+  Config.templateType = TemplateType.template_common;
+});
+
+describe('report looks', () => {
+  it.each([
+    [UIStyle.style_blue, 'MyReportBluePage', ['report-top-weight', 'study-statistics', 'trend-chart', 'exam-statistics', 'behavior-statistics', 'common-error-question']],
+    [UIStyle.style_green, 'MyReportGreenPage', ['report-top-weight', 'study-statistics', 'trend-chart', 'exam-statistics', 'behavior-statistics', 'common-error-question']],
+    [UIStyle.style_fire, 'MyReportGreenPage', ['report-top-weight', 'study-statistics', 'trend-chart', 'exam-statistics', 'behavior-statistics', 'common-error-question']],
+    [UIStyle.style_default, 'MyReportDefaultPage', ['report-top-weight', 'study-statistics', 'trend-chart', 'exam-statistics', 'behavior-statistics', 'common-error-question']],
+    [UIStyle.style_adult, 'MyReportDefaultPage', ['report-top-weight', 'study-statistics', 'trend-chart', 'exam-statistics', 'behavior-statistics', 'common-error-question']],
+  ])('%s draws %s with its sections in order', async (style, skin, order) => {
+    await openReport(style);
+    expect(document.querySelector('[data-page="MyReportPage"]')).toHaveAttribute('data-skin', skin);
+    expect(sectionIds()).toEqual(order);
+  });
+
+  it('green keeps the answer figures in its accuracy card and closes the exam card with the note', async () => {
+    await openReport(UIStyle.style_green);
+    expect(within(screen.getByTestId('report-top-weight')).getByTestId('study-statistics')).toBeInTheDocument();
+    expect(within(screen.getByTestId('exam-statistics')).getByText('*数据统计中平均分按百分制计算')).toBeInTheDocument();
+    expect(screen.getByText('考试数据统计')).toBeInTheDocument();
+  });
+
+  it('blue has its fixed background outside the scroll view and the stage on top when the radar is there', async () => {
+    await openReport(UIStyle.style_blue, FULL, { stage: 1, base: 3 });
+    const picture = screen.getByTestId('report-fixed-background');
+    expect(screen.getByTestId('report-scroll').contains(picture)).toBe(false);
+    expect(screen.getByTestId('report-scroll').firstElementChild?.firstElementChild).toHaveAttribute('data-testid', 'study-stage');
+  });
+
+  it.each([
+    [UIStyle.style_blue, '答题数过少'],
+    [UIStyle.style_green, '答题数过少'],
+    [UIStyle.style_default, '答题数过少暂不计入排名'],
+  ])('%s: -1 figures show an empty ring, "—", "%s" and "-" without "前"', async (style, tooFew) => {
+    await openReport(style, EMPTY);
+    expect(screen.getByTestId('right-percent')).toHaveTextContent('—%');
+    expect(screen.getByRole('img', { name: '0%' })).toHaveAttribute('data-value', '0');
+    expect(screen.getByTestId('accuracy-rank')).toHaveTextContent(tooFew);
+    const exam = screen.getByTestId('exam-statistics');
+    expect(within(exam).queryByText('前')).toBeNull();
+    expect(within(exam).getAllByText('-').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('暂无高频错题，请继续加油哦～')).toBeInTheDocument();
+  });
+
+  it('shows the figures and ranks of a full report', async () => {
+    await openReport(UIStyle.style_default);
+    expect(screen.getByTestId('right-percent')).toHaveTextContent('75%');
+    expect(screen.getByTestId('accuracy-rank')).toHaveTextContent('排名前12.3%');
+    expect(within(screen.getByTestId('exam-statistics')).getByText('12.5%')).toBeInTheDocument();
+    const rows = screen.getAllByTestId('high-error');
+    expect(rows.map((r) => r.getAttribute('data-last'))).toEqual(['false', 'false', 'true']);
+  });
+
+  it.each([
+    [79, 'false'],
+    [80, 'true'],
+    [-20, 'false'],
+  ])('a scroll of %s px: top bar white %s', async (offset, white) => {
+    await openReport(UIStyle.style_blue);
+    const scroll = screen.getByTestId('report-scroll');
+    scroll.scrollTop = offset;
+    fireEvent.scroll(scroll);
+    await waitFor(() => expect(screen.getByTestId('report-top-bar')).toHaveAttribute('data-white', white));
+  });
+});
+
+describe('report links', () => {
+  it.each([
+    [UIStyle.style_blue, 'MyReportBluePage', '考试记录', 'dataReportPage_click_myExamRecord_btn'],
+    [UIStyle.style_green, 'MyReportGreenPage', '题目收藏', 'dataReportPage_click_myCollection_btn'],
+    [UIStyle.style_default, 'MyReportDefaultPage', '考试记录', 'dataReportPage_click_myExamRecord_btn'],
+  ])('%s: a guest tapping a link gets the login page named %s and no event', async (style, pageName, link, eventName) => {
+    const { pushes } = await openReport(style);
+    fireEvent.click(screen.getByRole('button', { name: link }));
+    expect(builtPage(pushes.last()).props).toMatchObject({ pageName, eventName, isBack: false, tabIndex: 0, url: '' });
+    expect(reportedEvents()).not.toContain(eventName);
+  });
+
+  it('"我的错题" reports first, for a guest too, then gates', async () => {
+    const { pushes } = await openReport(UIStyle.style_blue);
+    fireEvent.click(screen.getByRole('button', { name: '我的错题' }));
+    expect(reportedEvents()).toContain('dataReportPage_click_myMistakes_btn');
+    expect(builtPage(pushes.last()).props).toMatchObject({ pageName: 'MyReportBluePage', eventName: 'dataReportPage_click_myMistakes_btn' });
+  });
+
+  it('a signed-in user opens the lists by type', async () => {
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    UserCacheManager._isGuestLogin = false;
+    await openReport(UIStyle.style_green);
+    for (const name of ['考试记录', '题目收藏', '我的错题']) fireEvent.click(screen.getByRole('button', { name }));
+    expect(jump.mock.calls.map((c) => c[1])).toEqual(['/MyQuestionList?type=2', '/MyQuestionList?type=1', '/MyQuestionList?type=0']);
+    expect(reportedEvents()).toEqual(
+      expect.arrayContaining(['dataReportPage_click_myExamRecord_btn', 'dataReportPage_click_myCollection_btn', 'dataReportPage_click_myMistakes_btn']),
+    );
+  });
+
+  it('a row practises the wrong questions from number + 1', async () => {
+    const { pushes } = await openReport(UIStyle.style_default);
+    fireEvent.click(screen.getAllByTestId('high-error')[0]!);
+    expect(builtPage(pushes.last()).props.itemMap).toEqual({ type: 0, number: '1', req_type: 3, title: '我的错题' });
+  });
+
+  it.each([
+    [TemplateType.template_common, '', ['/HighErrorPage']],
+    [TemplateType.template_agent, '', []],
+    [TemplateType.template_agent, '2030-01-01', ['/HighErrorPage']],
+  ])('blue under %s (membership "%s"): "练习高频错题" opens %j', async (template, member, opened) => {
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    Config.templateType = template;
+    UserVipManager.getInstance.zt_effective_at = member;
+    await openReport(UIStyle.style_blue, EMPTY);
+    fireEvent.click(screen.getByRole('button', { name: '练习高频错题' }));
+    expect(jump.mock.calls.map((c) => c[1])).toEqual(opened);
+    if (opened.length === 0) expect(await screen.findByText(/当前内容为付费项目/)).toBeInTheDocument();
+    UserVipManager.getInstance.zt_effective_at = '';
+  });
+});
+
+describe('a report that does not load', () => {
+  it.each([UIStyle.style_blue, UIStyle.style_green, UIStyle.style_default])('%s: the empty view has a retry that loads, and a way back', async (style) => {
+    Config.uiStyle = style;
+    answerGet('v1.0.4/data_report', { code: 500, message: '服务繁忙', data: null });
+    mountPage(() => <MyReportPage />);
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    answerGet('v1.0.4/data_report', { code: 200, message: 'ok', data: { data: FULL } });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('right-percent')).toHaveTextContent('75%');
+    expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,39 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Config, UIStyle } from '../../constant/config';
+import { answerGet, mountPage } from '../../test/page_kit';
+import { ok, recordsTestSession } from '../../test/records_harness';
+import { createExamPracticeState, ExamPractice } from './exam_practice';
+
+recordsTestSession();
+
+describe('knowledge-point practice list', () => {
+  it.each([
+    [UIStyle.style_default, 'ExamPracticeDefaultPage'],
+    [UIStyle.style_exam_aux_police, 'ExamPracticeDefaultPage'],
+    [UIStyle.style_adult, 'ExamPracticeDefaultPage'],
+    [UIStyle.style_blue, 'ExamPracticeBluePage'],
+    [UIStyle.style_green, 'ExamPracticeGreenPage'],
+    [UIStyle.style_fire, 'ExamPracticeGreenPage'],
+  ])('%s draws %s', (style, name) => {
+    Config.uiStyle = style;
+    expect((createExamPracticeState() as unknown as { skin: { className: string } }).skin.className).toBe(name);
+    Config.uiStyle = UIStyle.style_default;
+  });
+
+  it('an empty first page shows "暂无数据" for the whole body, the resume strip included', async () => {
+    answerGet('v1.0.4/test-centre', ok({ total: 0, data: [], last_know: '产力', last_know_id: 1203, last_number: 3 }));
+    mountPage(() => <ExamPractice />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('continue-practice')).toBeNull());
+    expect(screen.getByTestId('practice-band')).toBeInTheDocument();
+  });
+
+  it('keeps the resume strip under the rows', async () => {
+    const node = { id: 1203, name: '产力', children: [], questions_count: 12, my_log_count: 5, number: 5, is_finish: 0, is_charge: 0 };
+    answerGet('v1.0.4/test-centre', ok({ total: 1, data: [node], last_know: '产力', last_know_id: 1203, last_number: 3 }));
+    mountPage(() => <ExamPractice />);
+    const strip = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(strip).toBeVisible());
+  });
+});

@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Config, UIStyle } from '../../constant/config';
+import { rpx } from '../../utils/size_fit';
+import { GlobelWidget } from './globel_widget';
+
+afterEach(() => {
+  Config.uiStyle = UIStyle.style_default;
+});
+
+/** Unmounts of the buttons drawn so far. */
+const afterThis: (() => void)[] = [];
+const DARK = 'rgb(25, 27, 39), rgb(77, 92, 112)';
+
+function button(node: ReactNode): HTMLButtonElement {
+  const { unmount } = render(<>{node}</>);
+  const btn = screen.getByRole('button') as HTMLButtonElement;
+  afterThis.push(unmount);
+  return btn;
+}
+
+describe('skin buttons', () => {
+  it.each([
+    [UIStyle.style_blue, 'assets/images/ic_mistakes_checked_blue.png'],
+    [UIStyle.style_green, 'assets/images/ic_mistakes_checked_green.png'],
+    [UIStyle.style_default, 'assets/images/ic_mistakes_checked.png'],
+    [UIStyle.style_fire, 'assets/images/ic_mistakes_checked.png'],
+    [UIStyle.style_adult, 'assets/images/ic_mistakes_checked.png'],
+    [UIStyle.style_exam_aux_police, 'assets/images/ic_mistakes_checked.png'],
+  ])('the check mark of %s is %s', (style, path) => {
+    Config.uiStyle = style;
+    expect(GlobelWidget.getCheckIconPath()).toBe(path);
+  });
+
+  it.each([
+    ['no circular: the dark pill', UIStyle.style_default, {}, rpx(44), DARK],
+    ['colours without circular: still the dark pill', UIStyle.style_default, { colorOne: 0xffff0000, colorTwo: 0xff00ff00 }, rpx(44), DARK],
+    ['colours with circular 20', UIStyle.style_default, { circular: 20, colorOne: 0xffff0000, colorTwo: 0xff00ff00 }, rpx(20), 'rgb(255, 0, 0), rgb(0, 255, 0)'],
+    ['the adult look: always the dark pill', UIStyle.style_adult, { circular: 20, colorOne: 0xffff0000, colorTwo: 0xff00ff00 }, rpx(44), DARK],
+  ])('getMainColorBtn, %s', (_name, style, options, radius, colours) => {
+    Config.uiStyle = style;
+    const btn = button(GlobelWidget.getMainColorBtn('开始', { width: 300, height: 88, onTap: () => undefined, ...options }));
+    expect(btn.style.borderRadius).toBe(`${radius}px`);
+    expect(btn.style.background).toContain(colours);
+  });
+
+  it.each([
+    ['without startColor: the dark gradient, endColor ignored', { endColor: 0xffff0000 }, rpx(Config.mainPopUpBorderRadius), DARK],
+    ['with both colours and circular', { startColor: 0xffff0000, endColor: 0xff00ff00, circular: 10 }, rpx(10), 'rgb(255, 0, 0), rgb(0, 255, 0)'],
+  ])('commonSureBtn %s', (_name, options, radius, colours) => {
+    const tap = vi.fn();
+    const btn = button(GlobelWidget.commonSureBtn('确定', { width: 546, height: 88, onTap: tap, ...options }));
+    expect(btn.style.borderRadius).toBe(`${radius}px`);
+    expect(btn.style.background).toContain(colours);
+    btn.click();
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('commonCanelBtn fills evenly and takes the pop-up radius; grey, outlined and the neutral colour', () => {
+    const cancel = button(GlobelWidget.commonCanelBtn('取消', { width: 287, height: 88, color: 0xffe7eaf0, onTap: () => undefined }));
+    expect(cancel.style.borderRadius).toBe(`${rpx(Config.mainPopUpBorderRadius)}px`);
+    expect(cancel.style.background).toContain('rgb(231, 234, 240), rgb(231, 234, 240)');
+    afterThis.splice(0).forEach((unmount) => unmount());
+    const outlined = button(GlobelWidget.getBorderBtn('知道了', { width: 287, height: 88, radius: 12, onTap: () => undefined }));
+    expect(outlined.style.border).toContain('rgba(153, 153, 153, 0.976)');
+    expect(GlobelWidget.getDefaultNoColor()).toBe(0xfff2f6fa);
+  });
+});
