@@ -23,7 +23,6 @@ describe('the rules of each look', () => {
       style_default,
       {
         vipName: '题库VIP',
-        listBackground: 0xfff7f8fb,
         rechargeBackground: 0xfff7f8fb,
         homeTopBarScroll: 30,
         newsPage: 'tab',
@@ -37,7 +36,7 @@ describe('the rules of each look', () => {
     ],
     [
       style_green,
-      { listBackground: 0xfff7f7f7, rechargeBackground: 0xfff7f7f7, guestAvatar: 'mine_green_style.png' },
+      { rechargeBackground: 0xfff7f7f7, guestAvatar: 'mine_green_style.png' },
       ['asksExamDate', 'knowChipsOpen', 'ownBuyColor'],
     ],
     [

@@ -43,8 +43,6 @@ export interface LookRules {
   asksExamDate: boolean;
   /** Name of the question-bank membership. */
   vipName: string;
-  /** Background of the list pages (the Mine tab, the exam home, the exam switch panel). */
-  listBackground: number;
   /** Background of the recharge pages. */
   rechargeBackground: number;
   /** Scroll distance over which the home top bar turns opaque. */
@@ -84,7 +82,6 @@ const BASE_LOOK: LookRules = {
   knowChipsOpen: true,
   asksExamDate: true,
   vipName: '题库VIP',
-  listBackground: 0xfff7f8fb,
   rechargeBackground: 0xfff7f8fb,
   homeTopBarScroll: 30,
   menuColumns: null,
@@ -113,7 +110,6 @@ const LOOKS: Record<UIStyle, LookRules> = {
   [UIStyle.style_blue]: { ...BASE_LOOK, rechargeBackground: 0xfff6f9ff, homeTopBarScroll: 5 },
   [UIStyle.style_green]: {
     ...BASE_LOOK,
-    listBackground: 0xfff7f7f7,
     rechargeBackground: 0xfff7f7f7,
     guestAvatar: 'mine_green_style.png',
   },

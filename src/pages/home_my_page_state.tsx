@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Config, SpConfig } from '../constant/config';
-import { lookRules } from '../constant/flavour_rules';
+import { MColors } from '../res/m_colors';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { appShareIconAndLinkInfo, getDictionary, getMeInfo, getShareWechat } from '../http/my_action';
@@ -80,7 +80,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
 
   override initState(): void {
     super.initState();
-    this.pageColor = lookRules().listBackground;
+    this.pageColor = MColors.pageBgColor;
     this.userInfoMap = UserCacheManager.getLoginUser();
     this.examCategoryName = UserCacheManager._subjectCatName;
     this._getUserInfo();

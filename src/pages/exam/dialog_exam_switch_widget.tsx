@@ -4,7 +4,6 @@
 
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
-import { lookRules } from '../../constant/flavour_rules';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { State, useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
@@ -44,7 +43,7 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
 
   override initState(): void {
     super.initState();
-    this.panelColor = lookRules().listBackground;
+    this.panelColor = MColors.pageBgColor;
     this.currentName = UserCacheManager._subjectName ?? '';
     if (this.widget.subjects.length > 0) this.subjectItems = [...this.widget.subjects];
     else this._getExamSubJect();

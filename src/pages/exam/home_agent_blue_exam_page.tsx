@@ -4,7 +4,6 @@
 
 import { createElement, type ReactNode } from 'react';
 import { TemplateType, UIStyle } from '../../constant/config';
-import { lookRules } from '../../constant/flavour_rules';
 import { forFlavour, forLook } from '../../constant/look_tables';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
@@ -76,7 +75,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
 
   override initState(): void {
     super.initState();
-    this.backgroundColor = lookRules().listBackground;
+    this.backgroundColor = MColors.pageBgColor;
     this.switchSubscription = eventBus
       .on(RefreshAccountSwitchingPageEvent)
       .listen((event) => this.onSwitchEvent(event.index ?? 0));
