@@ -13,6 +13,7 @@ import {
   routeNames,
 } from '../../test/page_kit';
 import { requestsSettled } from '../../test/msw';
+import { initStyleMainColor } from '../splash_flavour';
 import { DialogExamSwitchWidget } from './dialog_exam_switch_widget';
 import { SubjectSwitchExamPage } from './exam_subject_switch_page';
 
@@ -114,6 +115,7 @@ describe('subject switch pop-up', () => {
     [UIStyle.style_default, 'rgb(247, 248, 251)'],
   ])('paints the header and panel of %s', (style, colour) => {
     Config.uiStyle = style;
+    initStyleMainColor();
     openPopup([subject(11, '专业实务')]);
     expect(screen.getByRole('button', { name: /关闭/ })).toHaveStyle({ background: colour });
   });
