@@ -101,13 +101,13 @@ function recordArticle(id: number): NewsArticle | undefined {
   };
 }
 
-/** The home page's course progress line, on a demo course. */
-function lastCourse(id: number, studied: number, chapterId: number, wenan: string, recommended: string) {
+/** The home page's course progress line, on a demo course not yet studied (as its page says). */
+function lastCourse(id: number, chapterId: number, wenan: string, recommended: string) {
   const course = COURSES.find((c) => c.course_id === id);
   return {
     course_id: id,
     course_name: course?.name ?? '',
-    already_study_chapter: studied,
+    already_study_chapter: 0,
     total_chapter: course?.chapter_num ?? 0,
     last_chapter_id: chapterId,
     wenan,
@@ -144,7 +144,7 @@ export const handlers: HttpHandler[] = [
               { name: '模拟考试', finish: paperDone, total: paperTotal },
               { name: '高频错题', finish: highDone, total: highTotal },
             ],
-            last_course: index === 0 ? lastCourse(71, 1, 7101, '', '0') : lastCourse(73, 0, 0, '名师带你吃透实践能力', '1'),
+            last_course: index === 0 ? lastCourse(71, 7101, '', '0') : lastCourse(73, 0, '名师带你吃透实践能力', '1'),
           };
         });
       const examAt = examDateOf(user.id);

@@ -9,7 +9,6 @@
  * reload) and answer through `onCheckChanged` and `onTotalChanged`.
  */
 
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { examDeletelListAll } from '../../http/exam_action';
 import { getCollectList, getMistakesList, getScoreListTab } from '../../http/my_action';
@@ -22,7 +21,7 @@ import { Application } from '../../routes_config/application';
 import { PushConfig } from '../../constant/config';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { RefreshDeleteMyErrorEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
-import { JumpPage } from '../../utils/jump_router';
+import { restartOnTab } from '../../ad/link_pages';
 import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
@@ -338,7 +337,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
         return;
       }
       case 3:
-        JumpPage.removeAllOutTargetPage(context, createElement(pages.TqTabbarPage, { pageNum: 2, toLogin: false }));
+        restartOnTab(context, 2);
         return;
       default:
         context.navigator.popUntil((route) => route.settings.name === pages.TqTabbarPage.routerName);

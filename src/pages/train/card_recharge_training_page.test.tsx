@@ -100,13 +100,14 @@ describe('the camp purchase page', () => {
     mount();
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
     fireEvent.click(screen.getByText('重新加载'));
-    await waitFor(() => expect(amount()).toBe('189.00'));
+    // The demo camp's 99.00, less its 10 coupon.
+    await waitFor(() => expect(amount()).toBe('89.00'));
   });
 
   it('takes one pay tap per second, reporting every tap, orders with the camp id and confirms the paid order', async () => {
     const seen = watchRequests();
     mount();
-    await waitFor(() => expect(amount()).toBe('189.00'));
+    await waitFor(() => expect(amount()).toBe('89.00'));
     const pay = screen.getByRole('button', { name: '确认支付' });
     fireEvent.click(pay);
     fireEvent.click(pay);
