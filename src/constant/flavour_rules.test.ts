@@ -117,7 +117,9 @@ describe('the rules of each page set', () => {
 describe('the tab set', () => {
   it.each([
     [style_adult, template_agent, 'adult'],
+    [style_adult, template_common, 'adult'],
     [style_blue, template_agent, 'agent'],
+    [style_exam_aux_police, template_agent, 'agent'],
     [style_exam_aux_police, template_fire, 'fire'],
     [style_fire, template_fire, 'fire'],
     [style_exam_aux_police, template_carbon, 'police'],

@@ -7,7 +7,7 @@ import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { VipDiscountTimeNotifier } from '../change_notifies/vip_discount_time_notifier';
 import { ProviceExamination } from '../change_notifies/provice_examination';
 import { Config, PushConfig, SpConfig } from '../constant/config';
-import { flavourRules } from '../constant/flavour_rules';
+import { flavourRules, tabFlavour } from '../constant/flavour_rules';
 import { getMeInfo } from '../http/my_action';
 import { UserVipManager } from '../modules/user_vip_manager';
 import { useWidgetState } from '../platform/framework';
@@ -53,7 +53,7 @@ import {
   showAdultPerfectDialog,
 } from './tq_tabbar_helpers';
 import styles from './tq_tabbar_page.module.css';
-import { currentFlavour, prepareTabSet } from './tq_tabbar_tabs';
+import { prepareTabSet } from './tq_tabbar_tabs';
 import type { Flavour, TabSpec } from './tq_tabbar_tabs';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
@@ -86,7 +86,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   readonly builtTabs = new Set<number>([0]);
   readonly channel = new ChannelMethod(ChannelNames.general);
   readonly isIOS = Capacitor.getPlatform() === 'ios';
-  readonly flavour: Flavour = currentFlavour();
+  readonly flavour: Flavour = tabFlavour();
   private subscriptions: EventSubscription[] = [];
   /** Successful rights loads whose data went into the rights notifier. */
   private vipLoadCount = 0;

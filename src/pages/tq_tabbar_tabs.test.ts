@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../constant/config';
 import { resetStaticFields } from '../constant/static_fields';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { currentFlavour, prepareTabSet } from './tq_tabbar_tabs';
+import { prepareTabSet } from './tq_tabbar_tabs';
 
 afterEach(() => {
   resetStaticFields();
@@ -171,26 +171,5 @@ describe('tab sets', () => {
     expect(Config.tabLottieJsons.filter((f) => f.includes('dynamic')).length).toBe(
       titles.includes('动态') ? 1 : 0,
     );
-  });
-});
-
-describe('the tab set of a look and page set', () => {
-  const { style_default, style_blue, style_green, style_fire, style_exam_aux_police, style_adult } = UIStyle;
-  const { template_common, template_agent, template_fire, template_carbon } = TemplateType;
-  it.each([
-    [style_default, template_common, 'general'],
-    [style_blue, template_agent, 'agent'],
-    [style_fire, template_fire, 'fire'],
-    [style_green, template_carbon, 'carbon'],
-    [style_exam_aux_police, template_common, 'police'],
-    [style_exam_aux_police, template_carbon, 'police'],
-    [style_exam_aux_police, template_agent, 'agent'],
-    [style_exam_aux_police, template_fire, 'fire'],
-    [style_adult, template_common, 'adult'],
-    [style_adult, template_agent, 'adult'],
-  ] as const)('%s over %s: %s', (look, pageSet, flavour) => {
-    Config.uiStyle = look;
-    Config.templateType = pageSet;
-    expect(currentFlavour()).toBe(flavour);
   });
 });

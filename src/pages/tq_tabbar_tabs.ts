@@ -18,13 +18,10 @@ export interface TabSpec {
 
 export type Flavour = TabFlavour;
 
-/** The running flavour, tested in this order: adult, agent, fire control, police, carbon. */
-export const currentFlavour = tabFlavour;
-
 const tab = (title: string, pageName: PageName, page: ReactNode): TabSpec => ({ title, pageName, page });
 
 /** The tabs of the running flavour and feature flags, in bar order. */
-export function buildTabSet(flavour: Flavour = currentFlavour()): TabSpec[] {
+export function buildTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
   const C = Config.isCourseData;
   const D = Config.isDynamicData;
   const M = Config.isFireManMemoryData;
@@ -87,7 +84,7 @@ export function buildTabSet(flavour: Flavour = currentFlavour()): TabSpec[] {
  * The tabs of a new main tab page. In store review the news tab goes for the rest of the run;
  * the icon list is then rebuilt from the same flags, so that icons and tabs line up.
  */
-export function prepareTabSet(flavour: Flavour = currentFlavour()): TabSpec[] {
+export function prepareTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
   if (UserCacheManager.getIOSCheck()) Config.isDynamicData = false;
   const tabs = buildTabSet(flavour);
   initTabLLottieJsons();
