@@ -98,7 +98,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
         {this.isPushed && (
           <button
             type="button"
-            className={styles.back}
+            className={`${base.back} ${styles.backPlace}`}
             aria-label="返回"
             onClick={() => this.context.navigator.pop()}
           >
