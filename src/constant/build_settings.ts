@@ -24,10 +24,14 @@ function site(value: unknown): string {
 /**
  * A debug or pre-release build: its developer screen can choose the test and pre-release
  * servers, so only such a build carries their addresses and the test signing key (the unit
- * tests, which check every environment, carry them too). A store build has both switches off.
+ * tests, which check every environment, and the demo, whose servers are all the embedded
+ * backend, carry them too). A store build has both switches off.
  */
 const DEVELOPER_BUILD =
-  import.meta.env.VITE_DEBUG_BUILD === '1' || import.meta.env.VITE_PRE_RELEASE_BUILD === '1' || import.meta.env.MODE === 'test';
+  import.meta.env.VITE_DEBUG_BUILD === '1' ||
+  import.meta.env.VITE_PRE_RELEASE_BUILD === '1' ||
+  import.meta.env.VITE_DEMO === '1' ||
+  import.meta.env.MODE === 'test';
 
 export interface EnvironmentRoots {
   production: string;
