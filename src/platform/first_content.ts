@@ -1,6 +1,9 @@
 // The first tab's content on screen: work the user does not wait for (the tab icons' player)
 // starts after it.
 
+import { useEffect } from 'react';
+import { afterNextPaint } from './after_paint';
+
 let painted = false;
 const waiting = new Set<() => void>();
 
@@ -21,6 +24,11 @@ export function afterFirstContent(fn: () => void): () => void {
   }
   waiting.add(fn);
   return () => waiting.delete(fn);
+}
+
+/** Marks the first tab's content painted once `shown` has been committed and painted. */
+export function useFirstContentMark(shown: boolean): void {
+  useEffect(() => (shown ? afterNextPaint(markFirstContentPainted) : undefined), [shown]);
 }
 
 /** Back to a start that has painted nothing (tests). */
