@@ -69,12 +69,16 @@ test('the news page pages down a category and loads the others when first shown'
   await expect(news.getByRole('heading', { name: '考试动态' }).first()).toBeVisible();
   await expect(news.getByRole('tab')).toHaveText(['考试资讯', '备考指导', '政策解读']);
   const panel = news.getByRole('tabpanel');
-  await expect(panel.getByTestId('article-card')).toHaveCount(10);
+  // The list mounts only the rows near the screen; it names how many it holds.
+  const rows = panel.locator('[data-rows]');
+  await expect(rows).toHaveAttribute('data-rows', '10');
+  await expect(panel.getByTestId('article-card').first()).toBeVisible();
   await attach(page, testInfo, 'news-page');
   for (const count of [20, 25]) {
-    await panel.getByTestId('article-card').last().scrollIntoViewIfNeeded();
-    await expect(panel.getByTestId('article-card')).toHaveCount(count);
+    await panel.getByTestId('refresh-container').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows).toHaveAttribute('data-rows', String(count));
   }
+  await expect(panel.getByTestId('article-card').last()).toBeVisible();
   await news.getByRole('tab', { name: '备考指导' }).click();
   await expect(news.getByRole('tabpanel').getByTestId('article-card')).toHaveCount(4);
   await news.getByRole('tab', { name: '政策解读' }).click();

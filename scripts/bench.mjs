@@ -598,9 +598,11 @@ async function openSheetOnce(page, counter) {
           let lastTop = null;
           let still = 0;
           const shown = () => {
-            const sheet = document.querySelector('[data-testid="answer-sheet"]');
-            const list = sheet?.querySelector('[data-virtuoso-scroller]');
-            if (!sheet || !list) return false;
+            const first = document.querySelector('[data-testid="answer-sheet"] [data-testid="sheet-cell"]');
+            // The cells' scrolling list: their nearest ancestor that scrolls.
+            let list = first?.parentElement ?? null;
+            while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+            if (!first || !list) return false;
             const box = list.getBoundingClientRect();
             if (box.height <= 0) return false;
             const cells = [...list.querySelectorAll('[data-testid="sheet-cell"]')]
@@ -749,6 +751,21 @@ async function stretchNewsList(page, total) {
   });
 }
 
+/** One quick upward drag by touch over the middle of `box`, let go while moving (a fling). */
+async function flingUp(cdp, box) {
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.8;
+  const step = (box.height * 0.6) / 8;
+  const point = (i) => [{ x, y: from - i * step, id: 1 }];
+  // Events 8 ms apart by their stamps, whatever the round trips take: a flick of about 5,000 px/s.
+  const t0 = Date.now() / 1000;
+  const at = (i) => t0 + i * 0.008;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0), timestamp: at(0) });
+  for (let i = 1; i <= 8; i += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i), timestamp: at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(9) });
+}
+
 /**
  * `FLING_RUNS` touch flings from the top to the end of a news list of `NEWS_ROWS` articles at 4x
  * CPU: frame gaps, and the most elements the list held in any frame.
@@ -770,21 +787,21 @@ async function listFigures(browser, url, storage) {
     step(`fling through ${NEWS_ROWS} news rows by touch, CPU ${THROTTLED}x (${FLING_RUNS} runs)`);
     const runs = [];
     for (let i = 0; i < FLING_RUNS && !stopping; i += 1) {
-      await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
+      await page.locator(SCROLLER).evaluate((el, last) => {
+        el.dataset.benchLastRow = String(last);
+        el.scrollTo(0, 0);
+      }, NEWS_ROWS - 1);
       await startFrames(page, LIST);
-      for (let g = 0; g < 80; g += 1) {
-        await cdp.send('Input.synthesizeScrollGesture', {
-          x: box.x + box.width / 2,
-          y: box.y + box.height * 0.8,
-          yDistance: -Math.round(box.height * 0.6),
-          speed: 3000,
-          gestureSourceType: 'touch',
-          preventFling: false,
-        });
-        const atEnd = await page
-          .locator(SCROLLER)
-          .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-        if (atEnd) break;
+      // Flicks until the list stops at its last row.
+      let lastTop = -1;
+      for (let g = 0; g < 300 && !stopping; g += 1) {
+        await flingUp(cdp, box);
+        const { top, lastRow } = await page.locator(SCROLLER).evaluate((el) => ({
+          top: el.scrollTop,
+          lastRow: el.querySelector(`[data-index="${el.dataset.benchLastRow}"]`) !== null,
+        }));
+        if (lastRow && top === lastTop) break;
+        lastTop = top;
       }
       const frames = await stopFrames(page, BUDGETS.flingFrameMs);
       const lastShown = await page.locator(SCROLLER).evaluate((el) => {

@@ -40,7 +40,7 @@ import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { animationData, assetUrl } from '../widgets/publicWidgets/lottie_view';
 import { prefetchHomeTab } from '../actions/home_prefetch';
-import { afterFirstContent } from '../platform/first_content';
+import { afterFirstContent, expectFirstContent } from '../platform/first_content';
 import { tabStillIcon } from '../utils/tab_lottie';
 import { afterNextPaint } from '../platform/after_paint';
 import { StateBase } from './base/state_base';
@@ -133,6 +133,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     if (this.tabs[this.currentIndex]?.pageName === 'HomePage') {
       // The home tab's answers come in while its code loads; the icons' player waits for its content.
       prefetchHomeTab();
+      expectFirstContent();
       this.firstContentShown = false;
       this.cancelContentWait = afterFirstContent(() => {
         this.cancelContentWait = null;

@@ -27,6 +27,7 @@ import { KvmDropDownHeader, KvmDropDownMenu } from '../../widgets/publicWidgets/
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { CourseFilterListState } from './course_filter_list_state';
 import { CourseHomeListItem } from './widget/courseHomeListItem';
 import styles from './stage_course_page.module.css';
@@ -224,20 +225,24 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
   private cards(): ReactNode {
     const maxIndex = this.data.length + (this.hasMore ? 1 : 0);
     const adult = lookRules().marksBoughtCourses;
-    return this.data.map((course, i) => (
-      <CourseHomeListItem
-        key={i}
-        course={course}
-        index={i}
-        isBuy={adult && course.is_buy !== undefined && textOf(course.is_buy) === '1'}
-        maxIndex={maxIndex}
-        isNeedTopMag
-        is_add_buy={this.isAddBuy}
-        is_recom_buy={this.isRecomBuy}
-        type={0}
-        itemClick={() => uss('allCoursePage_click_course_list', this)}
+    return (
+      <WindowedRows
+        items={this.data}
+        row={(course, i) => (
+          <CourseHomeListItem
+            course={course}
+            index={i}
+            isBuy={adult && course.is_buy !== undefined && textOf(course.is_buy) === '1'}
+            maxIndex={maxIndex}
+            isNeedTopMag
+            is_add_buy={this.isAddBuy}
+            is_recom_buy={this.isRecomBuy}
+            type={0}
+            itemClick={() => uss('allCoursePage_click_course_list', this)}
+          />
+        )}
       />
-    ));
+    );
   }
 
   build(): ReactNode {

@@ -63,8 +63,10 @@ describe('the home tab', () => {
     const seen = watchRequests();
     const view = mountOverOpener(<HomePage />, { name: '/HomePage', observers: [routeObserver] });
     await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
-    // The start: one load of each and one queue call, none from the first resume.
-    expect([index(seen), me(seen), showDialog.mock.calls.length]).toEqual([1, 1, 1]);
+    // The start: one load of each and one queue call (its code loads once the blocks are
+    // painted), none from the first resume.
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    expect([index(seen), me(seen)]).toEqual([1, 1]);
 
     SpConfig.curretenTabSelectedIndex = 0;
     act(
@@ -98,6 +100,7 @@ describe('the home tab', () => {
     mountOverOpener(<HomePage />, { name: '/HomePage' });
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    await waitFor(() => expect(showDialog).toHaveBeenCalled());
     const before = showDialog.mock.calls.length;
     ClickNoDouble.lastPopTime = null;
     await act(async () => {

@@ -4,6 +4,7 @@
 import type { ReactNode, UIEvent } from 'react';
 import { Config, UIStyle } from '../../constant/config';
 import { forLook } from '../../constant/look_tables';
+import { useFirstContentMark } from '../../platform/first_content';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -31,6 +32,12 @@ import {
   PreparationProgressWidget,
 } from './widget/preparation_progress_widget';
 import styles from './home_page.module.css';
+
+/** The blocks (or the failure view) on screen: work that waits for the first content may start. */
+function FirstContentMark({ shown }: { shown: boolean }) {
+  useFirstContentMark(shown);
+  return null;
+}
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);
 const menuHeight = () => SizeFit.statusHeight + rpx(100);
@@ -68,6 +75,7 @@ abstract class HomeLookState extends HomePageState {
         data-page="HomePage"
         data-look={this.lookName}
       >
+        <FirstContentMark shown={!this.isLoading} />
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}

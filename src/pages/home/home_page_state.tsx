@@ -10,8 +10,7 @@ import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config, SpConfig } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
 import { getDictionary } from '../../http/my_action';
-import { afterNextPaint } from '../../platform/after_paint';
-import { markFirstContentPainted } from '../../platform/first_content';
+import { afterFirstContent } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
@@ -120,7 +119,8 @@ export abstract class HomePageState extends StateBase<object> {
 
   /**
    * Runs the start-up pop-up queue with this page as its context. Its code (the dialogs and
-   * their HTML sanitiser) loads apart, so the home content does not wait for it.
+   * their HTML sanitiser) loads once the first tab's content is painted, so that it does not
+   * wait for it.
    */
   runQueue(): void {
     const run = ({ HomeDialogManager }: DialogQueue) =>
@@ -134,13 +134,15 @@ export abstract class HomePageState extends StateBase<object> {
       run(dialogQueue);
       return;
     }
-    import('./home_dialog_manager').then(
-      (queue) => {
-        dialogQueue = queue;
-        if (this.mounted) run(queue);
-      },
-      (error: unknown) => logger.warn('home pop-up queue', error),
-    );
+    afterFirstContent(() => {
+      import('./home_dialog_manager').then(
+        (queue) => {
+          dialogQueue = queue;
+          if (this.mounted) run(queue);
+        },
+        (error: unknown) => logger.warn('home pop-up queue', error),
+      );
+    });
   }
 
   /** Every load, and the three subscriptions (replacing those of an earlier call). */
@@ -182,7 +184,6 @@ export abstract class HomePageState extends StateBase<object> {
         this.isLoading = false;
         if (this.indexData === null) this.isNetWork = false;
       });
-      this.contentShown();
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     homeRequest('index').then(
@@ -203,18 +204,12 @@ export abstract class HomePageState extends StateBase<object> {
           Config.userExamTime = textOf(data.exam_at);
           logger.debug(`home subjects ${this.subjects.length}`);
         });
-        this.contentShown();
-      },
+        },
       (error: unknown) => {
         logger.warn('home index', error);
         failed(null);
       },
     );
-  }
-
-  /** The blocks (or the failure view) are committed: once painted, the tab's content is on screen. */
-  private contentShown(): void {
-    afterNextPaint(markFirstContentPainted);
   }
 
   _getUserInfo(): void {

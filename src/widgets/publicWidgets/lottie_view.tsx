@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
+import { afterFirstContent } from '../../platform/first_content';
 
 /** How the animation fills its box: whole inside it, or covering it. */
 export type LottieFit = 'contain' | 'cover';
@@ -51,25 +52,29 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
     if (!container) return undefined;
     let cancelled = false;
     let destroy: (() => void) | null = null;
-    void Promise.all([animationData(asset), import('lottie-web/build/player/lottie_light')])
-      .then(([data, module]) => {
-        if (cancelled || typeof data !== 'object' || data === null) return;
-        const item = module.default.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: true,
-          // The player writes into the data it is given; each view gets its own copy.
-          animationData: structuredClone(data),
-          rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+    // The player waits for the first tab's content: animations are not what a start waits for.
+    const cancelWait = afterFirstContent(() => {
+      void Promise.all([animationData(asset), import('lottie-web/build/player/lottie_light')])
+        .then(([data, module]) => {
+          if (cancelled || typeof data !== 'object' || data === null) return;
+          const item = module.default.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: true,
+            // The player writes into the data it is given; each view gets its own copy.
+            animationData: structuredClone(data),
+            rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+          });
+          destroy = () => item.destroy();
+        })
+        .catch(() => {
+          // A missing or broken animation leaves the box empty.
         });
-        destroy = () => item.destroy();
-      })
-      .catch(() => {
-        // A missing or broken animation leaves the box empty.
-      });
+    });
     return () => {
       cancelled = true;
+      cancelWait();
       destroy?.();
     };
   }, [asset, fit, loop]);

@@ -34,12 +34,12 @@ export function WindowedRows<T>({ items, row, rowKey, gap, className, testId }: 
       <div style={{ paddingTop: gap }}>{row(items[index] as T, index)}</div>
     );
   const scrollParent = useContext(ScrollParentContext);
-  if (scrollParent === null) return <div className={className} data-testid={testId} />;
+  if (scrollParent === null) return <div className={className} data-testid={testId} data-rows={items.length} />;
   // Without a scrolling container, or without size observers (no layout, as in jsdom), every
   // row is mounted.
   if (scrollParent === undefined || typeof ResizeObserver === 'undefined') {
     return (
-      <div className={className} data-testid={testId}>
+      <div className={className} data-testid={testId} data-rows={items.length}>
         {items.map((item, index) => (
           <Fragment key={rowKey ? rowKey(item, index) : index}>{spaced(index)}</Fragment>
         ))}
@@ -50,6 +50,8 @@ export function WindowedRows<T>({ items, row, rowKey, gap, className, testId }: 
     <Virtuoso
       className={className}
       data-testid={testId}
+      // How many rows the list holds, mounted or not.
+      data-rows={items.length}
       customScrollParent={scrollParent}
       // Counted, not handed over: list owners add pages to the same array.
       totalCount={items.length}

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterFirstContent, expectFirstContent, markFirstContentPainted, resetFirstContent } from './first_content';
+
+afterEach(() => resetFirstContent());
+
+describe('work after the first content', () => {
+  it('runs at once when the start waits for no content, and after the mark when it does', () => {
+    const early = vi.fn();
+    afterFirstContent(early);
+    expect(early).toHaveBeenCalledTimes(1);
+
+    expectFirstContent();
+    const later = vi.fn();
+    const dropped = vi.fn();
+    afterFirstContent(later);
+    const cancel = afterFirstContent(dropped);
+    cancel();
+    expect(later).not.toHaveBeenCalled();
+    markFirstContentPainted();
+    markFirstContentPainted();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    // Marked once: later work runs at once, and a new wait is not started.
+    expectFirstContent();
+    const after = vi.fn();
+    afterFirstContent(after);
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+});
