@@ -130,8 +130,11 @@ test('every entry of the Mine tab leads to something visible', async ({ page }, 
     const settings = topPage();
     await expect(settings.locator('[data-page]').first()).toBeVisible();
     const update = settings.getByRole('button', { name: /发现新版本/ });
-    await update.click();
-    await expect(notice).toContainText('发现新版本');
+    // The tap guard swallows a tap that follows the one that opened the page too closely.
+    await expect(async () => {
+      await update.click({ timeout: 2_000 });
+      await expect(notice).toContainText('发现新版本', { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
   });
   expect(errors).toEqual([]);
 });
