@@ -52,6 +52,7 @@ describe('the rules of each look', () => {
         'choosesCity',
         'knowChipsOpen',
         'ownBuyColor',
+        'paidContentGate',
         'policeAdviserPanel',
         'quickPracticeEndToast',
         'studentCardCourses',
@@ -61,7 +62,7 @@ describe('the rules of each look', () => {
     [
       style_adult,
       { tabs: 'adult', vipName: '题库会员', newsPage: 'adult', menuColumns: null },
-      ['adultCourseApi', 'entersFirstSubject', 'marksBoughtCourses', 'refreshesAdultCourses', 'svipWebPay'],
+      ['adultCourseApi', 'entersFirstSubject', 'marksBoughtCourses', 'pillMainButtons', 'refreshesAdultCourses', 'svipWebPay'],
     ],
   ])('%s', (style, values, flags) => {
     Config.uiStyle = style;
@@ -86,7 +87,7 @@ describe('the rules of each page set', () => {
       'v1.1.1/broker/study-home',
       '/ExamSwitchPage',
       'fire_avatar_tourist.png',
-      ['agentCourseBlock', 'knowChipsOpen', 'reportsTabScroll', 'sellsStudentCard'],
+      ['agentCourseBlock', 'knowChipsOpen', 'paidContentGate', 'reportsTabScroll', 'sellsStudentCard'],
     ],
     [
       template_fire,

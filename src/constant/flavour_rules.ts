@@ -65,6 +65,10 @@ export interface LookRules {
   policeAdviserPanel: boolean;
   /** The SVIP tab may pay on the web where the province's setting allows it. */
   svipWebPay: boolean;
+  /** Paid content asks non-members to buy first (with the page set's rule). */
+  paidContentGate: boolean;
+  /** Main-colour buttons are always pills, whatever radius the caller asks. */
+  pillMainButtons: boolean;
 }
 
 const BASE_LOOK: LookRules = {
@@ -93,6 +97,8 @@ const BASE_LOOK: LookRules = {
   ownBuyColor: true,
   policeAdviserPanel: false,
   svipWebPay: false,
+  paidContentGate: false,
+  pillMainButtons: false,
 };
 
 const POLICE: Partial<LookRules> = {
@@ -103,6 +109,7 @@ const POLICE: Partial<LookRules> = {
   newsPage: 'pushed',
   studentCardCourses: true,
   policeAdviserPanel: true,
+  paidContentGate: true,
 };
 
 const LOOKS: Record<UIStyle, LookRules> = {
@@ -135,6 +142,7 @@ const LOOKS: Record<UIStyle, LookRules> = {
     refreshesAdultCourses: true,
     ownBuyColor: false,
     svipWebPay: true,
+    pillMainButtons: true,
   },
 };
 
@@ -190,6 +198,8 @@ export interface FlavourRules {
   freeListenBadge: string;
   /** The home's recommended courses are drawn by the agent layout's own block. */
   agentCourseBlock: boolean;
+  /** Paid content asks non-members to buy first (with the look's rule). */
+  paidContentGate: boolean;
 }
 
 const BASE_PATHS: FlavourPaths = {
@@ -219,6 +229,7 @@ const BASE_FLAVOUR: FlavourRules = {
   knowChipsOpen: true,
   freeListenBadge: 'course_home_free.png',
   agentCourseBlock: false,
+  paidContentGate: false,
 };
 
 const FIRE_AVATAR = 'fire_avatar_tourist.png';
@@ -238,6 +249,7 @@ const FLAVOURS: Record<TemplateType, FlavourRules> = {
     reportsTabScroll: true,
     freeQuotaPayDialog: false,
     sellsStudentCard: true,
+    paidContentGate: true,
     agentCourseBlock: true,
   },
   [TemplateType.template_fire]: {

@@ -1,7 +1,7 @@
 // The agent template's paid-content gate: members go on, others are asked to buy first.
 
 import { createElement } from 'react';
-import { Config, TemplateType, UIStyle } from '../../constant/config';
+import { flavourRules, lookRules } from '../../constant/flavour_rules';
 import { showToastDialog } from '../../dialog/dialog_utils';
 import { UserVipManager } from '../../modules/user_vip_manager';
 import type { BuildContext } from '../../platform/framework';
@@ -15,8 +15,6 @@ export interface VipGateOptions {
   title?: string;
 }
 
-const GATED: ReadonlySet<string> = new Set([TemplateType.template_agent]);
-
 export const AgentDialogUtils = {
   /**
    * Runs `onAllowed` outside the agent template and the auxiliary-police look, and for a
@@ -25,7 +23,7 @@ export const AgentDialogUtils = {
    */
   isShowVipDialog(context: BuildContext, onAllowed: () => void, options: VipGateOptions = {}): void {
     const { isBuyVIP = false, showVipDialog = true, title = '当前内容为付费项目,\n请购买VIP或学籍卡后解锁' } = options;
-    const gated = GATED.has(Config.templateType) || Config.uiStyle === UIStyle.style_exam_aux_police;
+    const gated = flavourRules().paidContentGate || lookRules().paidContentGate;
     if (!gated || UserVipManager.getInstance.zt_effective_at !== '') {
       onAllowed();
       return;

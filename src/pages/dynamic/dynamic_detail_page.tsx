@@ -11,6 +11,7 @@ import {
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { BuildSettings } from '../../constant/build_settings';
 import { Config, DictionaryConfig, UIStyle } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
 import { getDictionary, getShareWechat } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
@@ -287,7 +288,7 @@ const DETAIL_STATES: Record<UIStyle, () => DynamicDetailParentState> = {
 };
 
 export function createDetailState(): DynamicDetailParentState {
-  return DETAIL_STATES[Config.uiStyle]();
+  return forLook(DETAIL_STATES)();
 }
 
 export function DynamicDetailPage(props: DynamicDetailPageProps) {

@@ -7,7 +7,8 @@
  *   <MyReportPage />
  */
 
-import { Config, UIStyle } from '../../constant/config';
+import { UIStyle } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
 import { useWidgetState } from '../../platform/framework';
 import { MyReportBluePage } from './my_report_blue_page';
 import { MyReportDefaultPage } from './my_report_default_page';
@@ -28,7 +29,7 @@ const REPORT_STATES: Record<UIStyle, () => MyReportPageParentState> = {
 
 /** The look of the flavour's style. */
 export function createReportState(): MyReportPageParentState {
-  return REPORT_STATES[Config.uiStyle]();
+  return forLook(REPORT_STATES)();
 }
 
 export function MyReportPage() {

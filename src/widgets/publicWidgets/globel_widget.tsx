@@ -6,6 +6,8 @@
 import { createElement } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Config, UIStyle } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
+import { forLook } from '../../constant/look_tables';
 import type { BuildContext } from '../../platform/framework';
 import { cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
@@ -53,7 +55,7 @@ const gradient = (direction: string, from: number, to: number): CSSProperties =>
 export const GlobelWidget = {
   /** The check mark of a chosen row in the running look ("ic_mistakes_normal.png" when not chosen). */
   getCheckIconPath(): string {
-    return CHECK_ICONS[Config.uiStyle];
+    return forLook(CHECK_ICONS);
   },
 
   /** The confirm button: a diagonal gradient, the dark one unless `startColor` is given. */
@@ -85,7 +87,7 @@ export const GlobelWidget = {
    */
   getMainColorBtn(child: ReactNode, options: BtnBox & { circular?: number; colorOne?: number; colorTwo?: number }): ReactNode {
     const { circular, colorOne, colorTwo } = options;
-    const pill = circular === undefined || Config.uiStyle === UIStyle.style_adult;
+    const pill = circular === undefined || lookRules().pillMainButtons;
     const [from, to] = pill || colorOne === undefined ? MAIN_BTN_COLORS : [colorOne, colorTwo ?? colorOne];
     return box(child, options, pill ? options.height / 2 : circular, gradient('to right', from, to), styles.light);
   },
