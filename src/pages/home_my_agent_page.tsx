@@ -2,11 +2,11 @@
 // the student-card card in place of the VIP card, the agent recharge page, its own reports, and
 // the tab's scrolling reported to the tab bar.
 
+import { agentTabScrollReporter } from '../agent/widgets/agent_tab_scroll';
 import type { ReactNode } from 'react';
 import { cssColor } from '../res/m_colors';
 import { Application } from '../routes_config/application';
 import { pages } from '../routes/pages';
-import { AgentTabbarPageScrollStatusEvent, eventBus } from '../utils/event_bus_manager';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { assetUrl } from '../widgets/publicWidgets/lottie_view';
@@ -19,7 +19,7 @@ const image = (file: string): string => assetUrl(`assets/images/${file}`);
 
 export class AgentHomeMyPageState extends HomeMyBluePage {
   /** A scroll of the page is in progress. */
-  isScrolling = false;
+  private readonly reportScroll = agentTabScrollReporter();
 
   override shareFromEntry(): void {
     uss('minePage_click_share', this);
@@ -145,12 +145,6 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
   }
 
   override onPageScroll(phase: 'start' | 'end'): void {
-    if (phase === 'start' && !this.isScrolling) {
-      this.isScrolling = true;
-      eventBus.fire(new AgentTabbarPageScrollStatusEvent(1, {}));
-    } else if (phase === 'end' && this.isScrolling) {
-      this.isScrolling = false;
-      eventBus.fire(new AgentTabbarPageScrollStatusEvent(2, {}));
-    }
+    this.reportScroll(phase);
   }
 }

@@ -2,12 +2,12 @@
 // card of nine tiles, the continue-exam card, today's knowledge point, the knowledge points,
 // the recommended courses and the hot papers, over the top picture that the tab starts.
 
+import { agentTabScrollReporter } from '../../agent/widgets/agent_tab_scroll';
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { printedText } from '../../utils/value_text';
-import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
 import { intOf, textOf } from '../../utils/reply';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -47,7 +47,7 @@ export function todayKnow(subjectIndex: JsonMap | null): JsonMap | null {
 }
 
 export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
-  isScrolling = false;
+  private readonly reportScroll = agentTabScrollReporter();
   private readonly onListScroll = scrollPhaseHandler((phase) => this.onScrollPhase(phase));
 
   override get gatePageName(): string {
@@ -56,13 +56,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
 
   /** Fires the tab page's scroll event once at the start and once at the end of a scroll. */
   onScrollPhase(phase: ScrollPhase): void {
-    if (phase === 'start' && !this.isScrolling) {
-      this.isScrolling = true;
-      eventBus.fire(new AgentTabbarPageScrollStatusEvent(1, {}));
-    } else if (phase === 'end' && this.isScrolling) {
-      this.isScrolling = false;
-      eventBus.fire(new AgentTabbarPageScrollStatusEvent(2, {}));
-    }
+    this.reportScroll(phase);
   }
 
   /** The agent study tab above draws the header. */
@@ -73,7 +67,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
   override build(): ReactNode {
     return (
       <div
-        className={styles.page}
+        className={base.page}
         data-page="HomeExamPage"
         data-layout="agent"
         data-start-popups={this.startPopupsDone ? 'done' : 'pending'}

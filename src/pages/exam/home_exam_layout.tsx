@@ -2,14 +2,11 @@
 // camp and contest pictures, the entrance buttons with their login gate, the recommended
 // courses, the hot-paper rows and the small helpers of the cards.
 
-import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { DialogRoute } from '../../platform/navigator';
 import { cssColor } from '../../res/m_colors';
-import { pages } from '../../routes/pages';
 import { printedText, parseDoubleText } from '../../utils/value_text';
-import { JumpPage } from '../../utils/jump_router';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -197,17 +194,7 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
         className={styles.menuButton}
         onClick={() => {
           if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
-            JumpPage.pushPage(
-              this.context,
-              createElement(pages.LoginPage, {
-                isBack: false,
-                tabIndex: 0,
-                isActivity: false,
-                url: '',
-                pageName: this.gatePageName,
-                eventName: title,
-              }),
-            );
+            this.loginGate(title, this.gatePageName);
             return;
           }
           onTap();
