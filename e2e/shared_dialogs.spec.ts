@@ -45,9 +45,12 @@ test('the warning card: its height, icon and buttons; only its own controls clos
   const card = page.getByTestId('custom-warn-page');
   await expect(card).toContainText('你已完成此次高频错题练习！');
   const width = page.viewportSize()?.width ?? 390;
-  const box = await card.boundingBox();
-  expect(box?.width).toBeCloseTo((678 * width) / 750, 0);
-  expect(box?.height).toBeCloseTo((472 * width) / 750, 0);
+  // The dialog scales in as it opens: its size is read once it is at rest.
+  const size = async () => {
+    const box = await card.boundingBox();
+    return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+  };
+  await expect.poll(size).toEqual([Math.round((678 * width) / 750), Math.round((472 * width) / 750)]);
   await expect(card.getByRole('button')).toHaveText(['', '返回刷题页面']);
   await attach(page, testInfo, 'warn-one-button');
   await tapBeside(page);
