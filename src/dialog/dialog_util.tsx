@@ -107,10 +107,10 @@ export class DialogUtil {
     void openServiceSheet(context, { ...colours, titleContent, scanHint: '122', buttonName, onButtonTap: miniTap(jumpToWechat) });
   }
 
-  /** The customer service: the mini program when set up, else the sheet. */
-  static showPopCustomerService(context: BuildContext): void {
+  /** The customer service: the mini program when set up (`addState` goes into its path), else the sheet. */
+  static showPopCustomerService(context: BuildContext, addState = 0): void {
     if (hasMiniApp()) {
-      goMiniApp(context, 1);
+      goMiniApp(context, 1, { addState });
       return;
     }
     void openServiceSheet(context, { titleContent: '联系客服', scanHint: '', buttonName: '保存微信二维码到手机' });

@@ -13,6 +13,7 @@ import { homeDialogOpeners } from '../pages/home/home_dialog_manager';
 import { NavKey } from '../pages/base/NavKey';
 import { Navigator } from '../platform/navigator';
 import { adviserAction } from '../widgets/activity/pay_result_parts';
+import { showPopServiceCommon } from '../agent/widgets/agent_util';
 import { DialogUtil } from './dialog_util';
 import { goMiniApp } from './mini_app_jump';
 
@@ -75,6 +76,7 @@ const ctx = () => context as BuildContext;
 
 const ENTRIES: [string, () => void][] = [
   ['customer service', () => DialogUtil.showPopCustomerService(ctx())],
+  ['the agent customer service', () => showPopServiceCommon(ctx(), { addState: 7 })],
   ['the contact button', () => DialogUtil.showPopService(ctx(), {})],
   ['the payment results', () => adviserAction(ctx(), '', 7)],
   ['the gift bag', () => homeDialogOpeners.jumpToWechatMiniApp(0)],
