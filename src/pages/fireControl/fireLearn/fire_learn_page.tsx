@@ -536,7 +536,7 @@ function FireLearnBody({ state, data }: { state: FireLearnPageState; data: JsonM
           <img src={image('learn_rank.png')} alt="排行榜" />
         </button>
         <div className={styles.figures}>
-          <button type="button" className={styles.figure} onClick={Utils.clickNoDouble(() => state.openGoalPage())}>
+          <button type="button" className={styles.figure} data-testid="today-plan" onClick={Utils.clickNoDouble(() => state.openGoalPage())}>
             <span>
               <b>{textOf(data.plan_over_time)}</b>
               <small>{`/${textOf(data.plan_study_time)}`}</small>
