@@ -184,6 +184,36 @@ describe('the study tab', () => {
     expect(open().filter((o) => o === 'true')).toHaveLength(1);
   });
 
+  it('"调整" opens the plan sheet; its choice is sent and the tab reloads; a learnt course asks first', async () => {
+    const learnt = { ...FIRE_REC_COURSES[0], rec_course_status: '1' };
+    answerIndex({ rec_course_list: [learnt, FIRE_REC_COURSES[1]] });
+    const seen = watchRequests();
+    await mount();
+    fireEvent.click(await screen.findByRole('button', { name: /调整/ }));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByRole('button', { name: /确认/ }));
+    const sheet = await screen.findByTestId('course-plan-dialog');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(sheet).getByRole('button', { name: '增加' }));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(sheet).getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(paths(seen, 'v1/fireman/main-adjust-plan')).toHaveLength(1));
+    expect(paths(seen, 'v1/fireman/main-adjust-plan')[0]?.params).toMatchObject({ course_id: '8101', plan_time: expect.stringMatching(/^[1-9]\d*$/) });
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
+  });
+
+  it.each([
+    ['2', '推荐课程计划说明'],
+    ['3', '当前定制课程学习计划未完成\n你可继续学习本课程内容'],
+    ['1', '恭喜，当前定制课程已学完\n是否开始学习下一个定制课程'],
+  ])('the recommendation badge of a course in status %s opens "%s"', async (status, label) => {
+    answerIndex({ rec_course_list: [{ ...FIRE_REC_COURSES[0], rec_course_status: status }], is_have_next: '1', user_plan_time: '90' });
+    await mount();
+    fireEvent.click(await screen.findByRole('button', { name: '推荐说明' }));
+    expect(await screen.findByRole('dialog', { name: label })).toBeInTheDocument();
+    if (status === '2') expect(screen.getByTestId('course-recommend-dialog')).toHaveTextContent('您选择的备考时间是90天，我们优先为您推荐了第一个阶段的学习');
+  });
+
   it.each([
     ['我的课程', 'goMyCourse'],
     ['我的收藏', 'goMyCollect'],

@@ -20,7 +20,11 @@ export interface LearnCourseWidgetProps {
   currentCourseIndex: number;
   currentChapterIndex: number;
   isHidePlan: boolean;
-  onOpenChapter: (choice: { isOpen: boolean; currentCourseIndex: number; currentChapterIndex: number }) => void;
+  onOpenChapter: (choice: {
+    isOpen: boolean;
+    currentCourseIndex: number;
+    currentChapterIndex: number;
+  }) => void;
   onAdjustPlan: ((course: JsonMap) => void) | null;
   onRecommendInfo: ((course: JsonMap, stage: string) => void) | null;
   nowStage: string;
@@ -36,9 +40,18 @@ export function planRatio(studied: unknown, planned: unknown): number {
 
 export function LearnCourseWidget(props: LearnCourseWidgetProps) {
   const context = useBuildContext();
-  const { courseMap, courseIndex, currentCourseIndex, currentChapterIndex, isHidePlan, onAdjustPlan, onRecommendInfo } = props;
+  const {
+    courseMap,
+    courseIndex,
+    currentCourseIndex,
+    currentChapterIndex,
+    isHidePlan,
+    onAdjustPlan,
+    onRecommendInfo,
+  } = props;
   const courseId = textOf(courseMap.course_id);
-  const openCourse = () => JumpPage.pushPage(context, createElement(pages.FireCourseItemContextPage, { courseId, number: 1 }));
+  const openCourse = () =>
+    JumpPage.pushPage(context, createElement(pages.FireCourseItemContextPage, { courseId, number: 1 }));
   const adjust = Utils.clickNoDouble(() => {
     if (!onAdjustPlan) return;
     uss('Click_recommended_course_adjustment_plan', context);
@@ -71,50 +84,54 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
     </div>
   );
   return (
-    <div className={styles.card} style={{ marginBottom: `calc(${props.isOnlyCourse ? 350 : 56} * var(--rpx))` }} data-testid="course-card">
+    <div
+      className={styles.card}
+      style={{ marginBottom: `calc(${props.isOnlyCourse ? 350 : 56} * var(--rpx))` }}
+      data-testid="course-card"
+    >
       <div className={styles.box}>
-        <div
-          className={styles.header}
-          role="button"
-          tabIndex={0}
-          onClick={Utils.clickNoDouble(() => {
-            uss('Click_the_recommended_course_card', context);
-            openCourse();
-          })}
-        >
-          <p className={styles.name}>
-            {textOf(courseMap.is_rec) === '1' && (
-              <button
-                type="button"
-                className={styles.recommend}
-                aria-label="推荐说明"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  Utils.clickNoDouble(() => {
-                    if (!onRecommendInfo) return;
-                    uss('Click_the_recommended_course_description_pop-up_window', context);
-                    onRecommendInfo(courseMap, props.nowStage);
-                  })();
-                }}
-              >
-                <img src={image('learn_recommend.png')} alt="" />
-              </button>
-            )}
-            {textOf(courseMap.name)}
-          </p>
-          <p className={styles.progress}>
-            <span className={styles.studied}>{`已学${textOf(courseMap.study_num)}讲`}</span>
-            <span className={styles.total}>{` | 共${textOf(courseMap.num)}讲`}</span>
-            <span className={styles.teacher}>
-              {textOf(courseMap.teacher_photo) !== '' && <img src={textOf(courseMap.teacher_photo)} alt="" />}
-              {textOf(courseMap.teacher_name)}
-            </span>
-          </p>
-          {plan && (
-            <div role="presentation" onClick={(event) => event.stopPropagation()}>
-              {plan}
-            </div>
-          )}
+        <div className={styles.header}>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label={textOf(courseMap.name)}
+            onClick={Utils.clickNoDouble(() => {
+              uss('Click_the_recommended_course_card', context);
+              openCourse();
+            })}
+          >
+            <p className={styles.name}>
+              {textOf(courseMap.is_rec) === '1' && (
+                <button
+                  type="button"
+                  className={styles.recommend}
+                  aria-label="推荐说明"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    Utils.clickNoDouble(() => {
+                      if (!onRecommendInfo) return;
+                      uss('Click_the_recommended_course_description_pop-up_window', context);
+                      onRecommendInfo(courseMap, props.nowStage);
+                    })();
+                  }}
+                >
+                  <img src={image('learn_recommend.png')} alt="" />
+                </button>
+              )}
+              {textOf(courseMap.name)}
+            </p>
+            <p className={styles.progress}>
+              <span className={styles.studied}>{`已学${textOf(courseMap.study_num)}讲`}</span>
+              <span className={styles.total}>{` | 共${textOf(courseMap.num)}讲`}</span>
+              <span className={styles.teacher}>
+                {textOf(courseMap.teacher_photo) !== '' && (
+                  <img src={textOf(courseMap.teacher_photo)} alt="" />
+                )}
+                {textOf(courseMap.teacher_name)}
+              </span>
+            </p>
+          </div>
+          {plan}
         </div>
         {chapters.map((chapter, i) => (
           <LearnCourseChapterWidget
@@ -126,7 +143,11 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
             isLast={i === chapters.length - 1}
             isOpen={courseIndex === currentCourseIndex && i === currentChapterIndex}
             onOpenChapter={({ isOpen, currentChapterIndex: chapterIndex }) =>
-              props.onOpenChapter({ isOpen, currentCourseIndex: courseIndex, currentChapterIndex: chapterIndex })
+              props.onOpenChapter({
+                isOpen,
+                currentCourseIndex: courseIndex,
+                currentChapterIndex: chapterIndex,
+              })
             }
           />
         ))}
