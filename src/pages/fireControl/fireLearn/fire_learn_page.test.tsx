@@ -260,3 +260,27 @@ describe('the first start', () => {
     expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
   });
 });
+
+describe('the pop-up chain from the coupons on', () => {
+  beforeEach(laterStart);
+
+  it('no coupons and an activity not running lead to the reminders one by one, then the camp coupons', async () => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { status: 4 } });
+    const tip = (name: string) => ({ name, content: `<p>${name}</p>`, banner: '', jump_type: '', jump_url: '' });
+    answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: [tip('报名提醒'), tip('缴费提醒')] } });
+    const seen = watchRequests();
+    await mount();
+    for (const name of ['报名提醒', '缴费提醒']) {
+      expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(paths(seen, 'v1/questions/training-member')).toHaveLength(0);
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+      await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+    }
+    await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
+    expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
+  });
+});
+
