@@ -403,7 +403,7 @@ export class FireLearnPageState extends FireLearnPopupState {
 
   private onScrollPhase(phase: 'start' | 'end'): void {
     const scrolling = phase === 'start';
-    if (this.isScrolling === scrolling) return;
+    if (!this.mounted || this.isScrolling === scrolling) return;
     this.setState(() => (this.isScrolling = scrolling));
   }
 
