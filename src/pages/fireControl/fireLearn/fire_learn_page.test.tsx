@@ -282,5 +282,16 @@ describe('the pop-up chain from the coupons on', () => {
     await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
     expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
   });
-});
 
+  it.each([
+    ['an expiry', () => String(Math.floor(Date.now() / 1000) - 60), 'true', 1],
+    ['no expiry', () => '', 'false', 0],
+  ])('%s 1.5 s after the load leaves "ztVipEndTimeDialog" at "%s"', async (_name, long, flag, sheets) => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/questions/expire-member', { code: 200, message: '', data: { zt_card_long: long(), coupon_list: [] } });
+    await mount();
+    await waitFor(async () => expect(await getStorage('ztVipEndTimeDialog')).toBe(flag), { timeout: 3000 });
+    expect(screen.queryAllByRole('dialog', { name: '会员卡即将到期' })).toHaveLength(sheets);
+  });
+});
