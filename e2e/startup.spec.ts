@@ -153,7 +153,8 @@ for (const flavour of FLAVOURS) {
 
     seededTest.describe('with an exam chosen', () => {
       seededTest.use({
-        seed: { ...CHOSEN_EXAM, _currentChoiceCityId: '"110000"', _currentChoiceCityName: '"北京"' },
+        // isShowFireWelcome: the fire-control study tab greeted this device before.
+        seed: { ...CHOSEN_EXAM, _currentChoiceCityId: '"110000"', _currentChoiceCityName: '"北京"', isShowFireWelcome: '1' },
       });
 
       seededTest('opens the main tab page and switches tabs', async ({ page }, testInfo) => {

@@ -10,7 +10,7 @@ import {
   UPLOADS,
   accountImage,
 } from '../fixtures/account_settings';
-import { endpoint, fail, required, session } from '../bank/request';
+import { endpoint, fail, param, required, session } from '../bank/request';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { QB_ROOT } from '../server/urls';
@@ -22,6 +22,8 @@ interface AccountSettingsSlice {
   studyPush: Record<number, string>;
   /** User id → redeemed codes. */
   redeemed: Record<number, string[]>;
+  /** User id → the daily study goal in minutes and the reminder time. */
+  studyPlan: Record<number, { minute: string; pushTime: string }>;
 }
 
 declare module '../server/state' {
@@ -34,7 +36,14 @@ const settingsState = defineSlice('accountSettings', (): AccountSettingsSlice =>
   examAt: {},
   studyPush: {},
   redeemed: {},
+  studyPlan: {},
 }));
+
+/** The user's reminder switch ("1" on, "2" off, "" never set), goal and reminder time. */
+export function studyPlanOf(userId: number): { push: string; minute: string; pushTime: string } {
+  const state = settingsState();
+  return { push: state.studyPush[userId] ?? '', ...(state.studyPlan[userId] ?? { minute: '30', pushTime: '20:00' }) };
+}
 
 /** The exam date the user set, or the empty text. */
 export function examDateOf(userId: number): string {
@@ -86,7 +95,12 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const push = required(req, 'is_push');
       if (push !== '1' && push !== '2') fail(400, '参数 is_push 错误');
-      settingsState().studyPush[user.id] = push;
+      const state = settingsState();
+      state.studyPush[user.id] = push;
+      const minute = param(req, 'minute');
+      const previous = studyPlanOf(user.id);
+      if (minute !== null && !/^\d+$/.test(minute)) fail(400, '参数 minute 必须是整数');
+      state.studyPlan[user.id] = { minute: minute ?? previous.minute, pushTime: push === '1' ? (param(req, 'push_time') ?? previous.pushTime) : previous.pushTime };
       return null;
     }),
   ),

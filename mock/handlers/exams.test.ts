@@ -15,7 +15,7 @@ describe('exams and subjects', () => {
   it('lists the categories with their exams and subjects, signed-in or not', async () => {
     dropDemoToken();
     const catalogue = await qbData<{ data: { cate_name: string; sons: Row[] }[] }>('v1/mix_subject');
-    expect(catalogue.data.map((c) => c.cate_name)).toEqual(['医学护理', '护理资格']);
+    expect(catalogue.data.map((c) => c.cate_name)).toEqual(['医学护理', '护理资格', '消防工程']);
     expect(catalogue.data[0]?.sons).toEqual([
       expect.objectContaining({
         id: 1,

@@ -15,6 +15,7 @@ import { LoginHintDialog } from './delete_login_hint_dialog';
 import { DynamicTipsDialog } from './dynamic_tips_dialog';
 import { CommonAlertDalog } from './fireDialog/common_alert_dialog';
 import { CoursePlanDialog } from './fireDialog/course_plan_dialog';
+import { FireCourseRecommendDialog } from './fireDialog/fire_course_recommend_dialog';
 import { FireLearnGuidDialog } from './fireDialog/fire_learn_guid_dialog';
 import { FireLearnProgressGuidDialog } from './fireDialog/fire_learn_progress_guid_dialog';
 import { FollowDialog } from './fireDialog/follow_dialog';
@@ -153,6 +154,18 @@ export function showCoursePlayDialog(
 ): void {
   const view = <CoursePlanDialog course={course} isReset={isReset} callback={(choice) => callback?.(choice)} />;
   open(context, BottomSheetRoute, '课程计划', view);
+}
+
+/** The explanation of a recommended course; a tap beside it closes it. */
+export function showCourseRecommendDialog(
+  context: BuildContext,
+  durationDays: string,
+  studyDays: string,
+  stageText: string,
+  planTime: string,
+): void {
+  const view = <FireCourseRecommendDialog studyDays={studyDays} durationDays={durationDays} planTime={planTime} stageText={stageText} />;
+  open(context, DialogRoute, '推荐课程计划说明', view, { barrierColor: 'transparent' });
 }
 
 /** The delete confirmation; a tap beside it closes it without deleting. */

@@ -500,16 +500,26 @@ export const pages = {
   ),
 
   /* Fire control */
-  FireLearnPage: pending('FireLearnPage'),
+  FireLearnPage: page('FireLearnPage', '/FireLearnPage', () =>
+    import('../pages/fireControl/fireLearn/fire_learn_page').then((m) => m.FireLearnPage),
+  ),
   FireMemoryPage: pending('FireMemoryPage'),
   FireFindPage: pending('FireFindPage'),
   FireMinePage: pending('FireMinePage'),
-  FireUserTestStepPage: pending<{ step: number; isFromSetting: boolean }>('FireUserTestStepPage'),
-  FireSetDayLearnTimePage: pending('FireSetDayLearnTimePage'),
-  FireLearnRankLisPage: pending('FireLearnRankLisPage'),
+  FireUserTestStepPage: page('FireUserTestStepPage', '/FireUserTestStepPage', () =>
+    import('../pages/fireControl/fireUserTest/fire_user_test_step_page').then((m) => m.FireUserTestStepPage),
+  ),
+  FireSetDayLearnTimePage: page('FireSetDayLearnTimePage', '/FireSetDayLearnTimePage', () =>
+    import('../pages/fireControl/fireLearn/fire_set_day_learn_time_page').then((m) => m.FireSetDayLearnTimePage),
+  ),
+  FireLearnRankLisPage: page('FireLearnRankLisPage', '/FireLearnRankLisPage', () =>
+    import('../pages/fireControl/fireLearn/fire_learn_rank_lis_page').then((m) => m.FireLearnRankLisPage),
+  ),
   FireMemorySearchPage: pending('FireMemorySearchPage'),
   FireMyCoursePage: pending('FireMyCoursePage'),
-  FireAppGuidPage: pending('FireAppGuidPage'),
+  FireAppGuidPage: page('FireAppGuidPage', '/FireAppGuidPage', () =>
+    import('../pages/fireControl/fireAppGuid/fire_app_guid_page').then((m) => m.FireAppGuidPage),
+  ),
   FireCustomerServiceQueryPage: pending<{ type: number }>('FireCustomerServiceQueryPage'),
   FireCurriculumPage: pending('FireCurriculumPage'),
   FireCurriculumMinePage: pending('FireCurriculumMinePage'),
@@ -521,6 +531,7 @@ export const pages = {
     number: number;
   }>('FireCourseItemContextPage'),
   FireHandoutsDetails: pending('FireHandoutsDetails'),
+  FireCoursePractice: pending<{ chapterId: string; chapterName: string }>('FireCoursePractice'),
   FireMyCollectionListPage: pending('FireMyCollectionListPage'),
   ExaminationIntroductionPage: pending<{ entrySource: number }>('ExaminationIntroductionPage'),
   IntroduceVideoPayDialog: pending('IntroduceVideoPayDialog'),

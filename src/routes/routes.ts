@@ -167,7 +167,7 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.HistoryActivityPage.routerName]: bare(p.HistoryActivityPage),
     [p.FireLearnPage.routerName]: bare(p.FireLearnPage),
     [p.FireMinePage.routerName]: bare(p.FireMinePage),
-    [p.FireUserTestStepPage.routerName]: fixed(p.FireUserTestStepPage, { step: 1, isFromSetting: false }),
+    [p.FireUserTestStepPage.routerName]: fixed(p.FireUserTestStepPage, { step: 1, isUnKnow: false }),
     [p.FireSetDayLearnTimePage.routerName]: bare(p.FireSetDayLearnTimePage),
     [p.FireLearnRankLisPage.routerName]: bare(p.FireLearnRankLisPage),
     [p.FireMemorySearchPage.routerName]: bare(p.FireMemorySearchPage),

@@ -1,0 +1,120 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page, Request, TestInfo } from '@playwright/test';
+import { attach } from './support/demo_exam';
+
+/**
+ * Taps `target` until a request to `path` goes out (the app drops a tap within 300 ms of the last
+ * one) and gives the fields of that request's multipart form.
+ */
+async function tapForRequest(page: Page, target: Locator, path: string): Promise<Map<string, string>> {
+  const sent: Request[] = [];
+  const listener = (r: Request) => r.url().includes(path) && sent.push(r);
+  page.on('request', listener);
+  await expect(async () => {
+    if (sent.length === 0) await target.click();
+    await expect.poll(() => sent.length, { timeout: 1_000 }).toBeGreaterThan(0);
+  }).toPass();
+  page.off('request', listener);
+  return formOf(sent[0] as Request);
+}
+
+/** Taps `target` until `shown` is visible: a tap within 300 ms of the last one is dropped. */
+async function tapUntilShown(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click();
+    await expect(shown).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+}
+
+/** The fields of a request's multipart form. */
+function formOf(request: Request): Map<string, string> {
+  const fields = new Map<string, string>();
+  for (const match of (request.postData() ?? '').matchAll(/name="([^"]+)"\r?\n\r?\n([^\r\n]*)/g)) {
+    fields.set(match[1] ?? '', match[2] ?? '');
+  }
+  return fields;
+}
+
+/** The first run of the fire-control flavour up to its study tab, past the welcome and guides. */
+async function firstRunToStudyTab(page: Page, testInfo: TestInfo): Promise<void> {
+  await page.goto('./?appStyle=4');
+  const guide = page.locator('[data-page="FireAppGuidPage"]');
+  await expect(guide.getByText('量身制定学习路径')).toBeVisible({ timeout: 20_000 });
+  await attach(page, testInfo, 'guide');
+  const step = page.locator('[data-page="FireUserTestStepPage"]');
+  await tapUntilShown(guide.getByRole('button', { name: '跳过' }), step.getByTestId('step-1'));
+  await expect(step.getByTestId('tailored-users')).toContainText('人已定制');
+  await attach(page, testInfo, 'questionnaire-1');
+  await tapUntilShown(step.getByRole('button', { name: '部分了解' }), step.getByTestId('step-2'));
+  await attach(page, testInfo, 'questionnaire-2');
+  await tapUntilShown(step.getByRole('button', { name: '中级' }), step.getByTestId('step-3'));
+  await attach(page, testInfo, 'questionnaire-3');
+  const form = await tapForRequest(page, step.getByRole('button', { name: '3个月' }), 'v1/fireman/index-guide-submit');
+  expect([form.get('is_know'), form.get('level'), form.get('firefighting_prepare_time')]).toEqual(['2', '4', '90']);
+
+  const chooser = page.locator('[data-page="ExamSwitchPage"]');
+  await expect(chooser.getByText('请选择参加的考试')).toBeVisible();
+  await chooser.getByRole('region', { name: '消防工程' }).getByRole('button', { name: '二级注册消防工程师' }).click();
+
+  const learn = page.locator('[data-page="FireLearnPage"]');
+  await expect(learn.getByText('建筑防火精讲班')).toBeVisible({ timeout: 15_000 });
+  const welcome = page.getByTestId('welcome-dialog');
+  await expect(welcome).toBeVisible();
+  await attach(page, testInfo, 'welcome');
+  await welcome.getByRole('button', { name: '开始学习' }).click();
+  for (const name of ['first guide', 'second guide']) {
+    const frame = page.getByRole('button', { name: '学习引导' });
+    await expect(frame).toBeVisible();
+    await attach(page, testInfo, name);
+    await frame.click();
+    await expect(frame).toHaveCount(0);
+  }
+}
+
+test('a first fire-control start: guide, three answers, exam choice, the study tab with welcome and guides', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await firstRunToStudyTab(page, testInfo);
+  const learn = page.locator('[data-page="FireLearnPage"]');
+  await expect(learn.getByTestId('exam-countdown')).toHaveText('请设置考试时间');
+  await expect(learn.getByTestId('course-card')).toHaveCount(3);
+  await expect(learn.getByText('试听', { exact: true })).toBeVisible();
+  await attach(page, testInfo, 'study-tab');
+
+  const rank = page.locator('[data-page="FireLearnRankLisPage"]');
+  await tapUntilShown(learn.getByRole('button', { name: /学习时长/ }), rank);
+  await expect(rank.getByTestId('rank-row')).toHaveCount(25);
+  await expect(rank.getByTestId('own-rank')).toHaveAttribute('data-place', 'medal');
+  await attach(page, testInfo, 'rank-week');
+  await rank.getByRole('tab', { name: '学习总榜' }).click();
+  await expect(rank.getByTestId('own-rank')).toHaveAttribute('data-place', 'unranked');
+  await attach(page, testInfo, 'rank-total');
+  expect(errors).toEqual([]);
+});
+
+test('today\'s plan: a custom goal and a reminder at 07:30 are saved when leaving', async ({ page }, testInfo) => {
+  await firstRunToStudyTab(page, testInfo);
+  const learn = page.locator('[data-page="FireLearnPage"]');
+  const goal = page.locator('[data-page="FireSetDayLearnTimePage"]');
+  await tapUntilShown(learn.getByTestId('today-plan'), goal);
+  await expect(goal.getByRole('button', { name: '30分' })).toHaveAttribute('aria-pressed', 'true');
+  const picker = page.getByRole('dialog', { name: '调整计划' });
+  await tapUntilShown(goal.getByRole('button', { name: '自定义' }), picker);
+  await attach(page, testInfo, 'custom-goal-picker');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(goal.getByRole('button', { name: '自定义' })).toHaveAttribute('aria-pressed', 'true');
+
+  await goal.getByRole('switch', { name: '学习提醒' }).click();
+  await expect(goal.getByRole('switch', { name: '学习提醒' })).toHaveAttribute('aria-checked', 'true');
+  const timePicker = page.getByRole('dialog', { name: '提醒时间' });
+  await tapUntilShown(goal.getByRole('button', { name: /提醒时间/ }), timePicker);
+  await timePicker.getByRole('button', { name: '确定' }).click();
+  await expect(goal.getByTestId('push-time')).toHaveText('20:00');
+  await attach(page, testInfo, 'goal-page');
+
+  const form = await tapForRequest(page, goal.getByRole('button', { name: '返回' }), 'v1/fireman/main-set-study-plan');
+  expect([form.get('minute'), form.get('is_push'), form.get('push_time')]).toEqual(['50', '1', '20:00']);
+  await expect(goal).toHaveCount(0);
+  await expect(learn.getByTestId('today-plan')).toContainText('/50分钟');
+  await attach(page, testInfo, 'study-tab-after-goal');
+});

@@ -1,0 +1,134 @@
+// Demo endpoints of the fire-control study tab: its index with the planned and trial courses,
+// plan changes, the daily goal's data, the rank lists and the onboarding questionnaire.
+
+import type { HttpHandler } from 'msw';
+import { endpoint, fail, param, required, session } from '../bank/request';
+import { defineSlice } from '../server/state';
+import { qbGet, qbPost } from '../server/routes';
+import {
+  FIRE_GUIDE,
+  FIRE_OWN_RANKS,
+  FIRE_REC_COURSES,
+  FIRE_STUDY_TIME_LIST,
+  FIRE_TRY_COURSES,
+  fireRankList,
+} from '../fixtures/fire_learn';
+import { examDateOf, studyPlanOf } from './account_settings';
+import { startupState } from './startup';
+
+interface FireLearnSlice {
+  /** User id → daily lectures planned, by course id. */
+  plans: Record<number, Record<string, number>>;
+  /** User id → the questionnaire's answers as sent. */
+  guide: Record<number, Record<string, string>>;
+}
+
+declare module '../server/state' {
+  interface DemoState {
+    fireLearn: FireLearnSlice;
+  }
+}
+
+export const fireLearnState = defineSlice('fireLearn', (): FireLearnSlice => ({ plans: {}, guide: {} }));
+
+function daysUntil(day: string): number {
+  if (day === '') return -1;
+  const [y, m, d] = day.split('-').map(Number);
+  const today = new Date();
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return Math.round((new Date(y ?? 0, (m ?? 1) - 1, d ?? 1).getTime() - midnight.getTime()) / 86_400_000);
+}
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1/fireman/index',
+    endpoint((req) => {
+      const { user } = session(req);
+      const plans = fireLearnState().plans[user.id] ?? {};
+      const seconds = startupState().studySeconds[user.id] ?? 0;
+      const plan = studyPlanOf(user.id);
+      const minutes = Math.floor(seconds / 60);
+      const recCourses = FIRE_REC_COURSES.map((c) => {
+        const planned = plans[String(c.course_id)];
+        return planned === undefined ? c : { ...c, today_plan_num: planned };
+      });
+      return {
+        diff_exam_day: daysUntil(examDateOf(user.id)),
+        exam_at: examDateOf(user.id),
+        now_stage: '一',
+        is_push_open: plan.push === '1' ? '1' : '0',
+        plan_over_time: String(minutes),
+        plan_study_time: `${plan.minute}分钟`,
+        week_time_hour: String(Math.floor(minutes / 60)),
+        week_time_miniute: String(minutes % 60),
+        user_plan_time: fireLearnState().guide[user.id]?.firefighting_prepare_time ?? '0',
+        is_have_next: '1',
+        is_today_time_over: '0',
+        is_today_play_over: '0',
+        is_rec_over: '0',
+        rec_course_list: recCourses,
+        try_course_list: FIRE_TRY_COURSES,
+      };
+    }),
+  ),
+  qbPost(
+    'v1/fireman/main-adjust-plan',
+    endpoint((req) => {
+      const { user } = session(req);
+      const courseId = required(req, 'course_id');
+      const count = required(req, 'plan_time');
+      if (!FIRE_REC_COURSES.some((c) => String(c.course_id) === courseId)) fail(404, '课程不存在');
+      if (!/^\d+$/.test(count)) fail(400, '参数 plan_time 必须是整数');
+      (fireLearnState().plans[user.id] ??= {})[courseId] = Number(count);
+      return null;
+    }),
+  ),
+  qbPost(
+    'v1/fireman/main-rec-next',
+    endpoint((req) => {
+      session(req);
+      return null;
+    }),
+  ),
+  qbGet(
+    'v1/fireman/main-study-time-data',
+    endpoint((req) => {
+      const { user } = session(req);
+      const plan = studyPlanOf(user.id);
+      return { study_time_list: FIRE_STUDY_TIME_LIST, push_time: plan.pushTime, user_study_time: `${plan.minute}分` };
+    }),
+  ),
+  qbGet(
+    'v1/fireman/main-study-time-rank-list',
+    endpoint((req) => {
+      const { user } = session(req);
+      const type = required(req, 'type');
+      if (type !== '1' && type !== '2') fail(400, '参数 type 错误');
+      const mobile = user.mobile === '' ? `游客${user.uid}` : user.mobile.replace(/^(\d{3})\d{4}/, '$1****');
+      return type === '1'
+        ? fireRankList(1, FIRE_OWN_RANKS.week, user.id, mobile)
+        : fireRankList(2, FIRE_OWN_RANKS.total, user.id, mobile);
+    }),
+  ),
+  qbGet(
+    'v1/fireman/index-guide',
+    endpoint((req) => {
+      session(req);
+      return FIRE_GUIDE;
+    }),
+  ),
+  qbPost(
+    'v1/fireman/index-guide-submit',
+    endpoint((req) => {
+      const { user } = session(req);
+      if (param(req, 'is_jump') === '1') return null;
+      const answers: Record<string, string> = { is_know: required(req, 'is_know') };
+      if (!['1', '2', '3'].includes(answers.is_know ?? '')) fail(400, '参数 is_know 错误');
+      const level = param(req, 'level');
+      if (level !== null) answers.level = level;
+      answers.firefighting_prepare_time = required(req, 'firefighting_prepare_time');
+      fireLearnState().guide[user.id] = answers;
+      return null;
+    }),
+  ),
+];

@@ -1,0 +1,38 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mountOverOpener, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { FireAppGuidPage, guideTopSpace } from './fire_app_guid_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+});
+
+describe('guideTopSpace', () => {
+  it.each([
+    [680, true, 40],
+    [680, false, 40],
+    [700, true, 40],
+    [700, false, 140],
+    [690, false, 40],
+    [691, false, 140],
+    [740, true, 140],
+  ])('a screen %s pixels high (iOS %s) gets %s units', (height, ios, space) => expect(guideTopSpace(height, ios)).toBe(space));
+});
+
+describe('the guide slides', () => {
+  it('"跳过" shows on the first slide only, "立即体验" on the second; both lead to the questionnaire in place of the guide', async () => {
+    const { routeNames } = mountOverOpener(<FireAppGuidPage />, { name: '/FireAppGuidPage' });
+    expect(screen.getByRole('button', { name: '跳过' })).toBeInTheDocument();
+    fireEvent.keyDown(screen.getByRole('region'), { key: 'ArrowRight' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '跳过' })).toBeNull(), { timeout: 2000 });
+    fireEvent.click(screen.getByRole('button', { name: '立即体验' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/FireUserTestStepPage']));
+  });
+
+  it('"跳过" replaces the guide by the questionnaire', async () => {
+    const { routeNames } = mountOverOpener(<FireAppGuidPage />, { name: '/FireAppGuidPage' });
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/FireUserTestStepPage']));
+  });
+});

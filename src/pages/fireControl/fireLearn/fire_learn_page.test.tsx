@@ -1,0 +1,297 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { FIRE_REC_COURSES, FIRE_TRY_COURSES } from '../../../../mock/fixtures/fire_learn';
+import { PageRoute } from '../../../platform/navigator';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { answerGet, builtPage, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { ComUtils } from '../../../utils/com_utils';
+import { getStorage, setStorage } from '../../../utils/shared_storage';
+import { TimeUtils } from '../../../utils/time_utils';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FireLearnPage, studySecondsOf, topBarOpacityOf } from './fire_learn_page';
+
+const INDEX = 'v1/fireman/index';
+const REPORT = 'v1/fireman/main-report-study-time';
+const NOW = 1_800_000_000;
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A store where the welcome and the new-user gift have run before. */
+async function laterStart() {
+  await setStorage('isShowFireWelcome', '1');
+  await setStorage('isZtHomeFirstLoad', 'false');
+}
+
+function answerIndex(patch: Record<string, unknown>) {
+  answerGet(INDEX, {
+    code: 200,
+    message: '',
+    data: { diff_exam_day: -1, rec_course_list: FIRE_REC_COURSES, try_course_list: FIRE_TRY_COURSES, plan_over_time: '0', plan_study_time: '30分钟', ...patch },
+  });
+}
+
+const paths = (seen: ReturnType<typeof watchRequests>, path: string) => seen.filter((r) => r.path === path);
+
+async function mount() {
+  const view = mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage', observers: [routeObserver] });
+  await screen.findByTestId('exam-countdown');
+  return view;
+}
+
+/** Covers the tab with a page and comes back: a later showing. */
+function showAgain(navigator: () => { push(route: PageRoute<unknown>): Promise<unknown>; pop(): void }) {
+  act(() => void navigator().push(new PageRoute({ settings: { name: '/Cover' }, builder: () => <div data-page="Cover" /> })));
+  act(() => navigator().pop());
+}
+
+describe('study time and scrolling', () => {
+  it.each([
+    ['3', 1, 4],
+    ['2', 3, 5],
+    ['', 0, 0],
+  ])('gathered "%s" and a period of %s s give %s seconds', (gathered, running, seconds) => {
+    expect(studySecondsOf(gathered, NOW - running, NOW)).toBe(seconds);
+  });
+
+  it.each([
+    [25, 0.5],
+    [50, 1],
+    [400, 1],
+    [-10, 0],
+  ])('a scroll offset of %s gives the bar opacity %s', (offset, opacity) => expect(topBarOpacityOf(offset)).toBe(opacity));
+});
+
+describe('the study tab', () => {
+  beforeEach(laterStart);
+
+  it.each([
+    [-1, '请设置考试时间'],
+    [0, '请设置考试时间'],
+    [12, '距离考试仅剩 12 天'],
+  ])('diff_exam_day %s reads "%s"', async (days, text) => {
+    answerIndex({ diff_exam_day: days });
+    await mount();
+    await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(text));
+    if (days === 12) expect(screen.getByTestId('exam-countdown').querySelector('b')?.textContent).toBe(' 12 ');
+  });
+
+  it('the picker starts tomorrow without a date; confirming sends the day and shows the new count', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 29, 10, 0, 0) });
+    answerIndex({ diff_exam_day: 0 });
+    const seen = watchRequests();
+    await mount();
+    fireEvent.click(screen.getByTestId('exam-countdown'));
+    const picker = await screen.findByRole('dialog', { name: '请选择考试时间' });
+    const columns = within(picker).getAllByRole('listbox');
+    expect(columns.map((c) => within(c).getByRole('option', { selected: true }).textContent)).toEqual(['2026', '12', '30']);
+    server.use(http.post(qbUrl('v1.0.4/user/exam'), () => HttpResponse.json({ code: 200, message: '', data: { day: 1 } })));
+    fireEvent.click(within(picker).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试仅剩 1 天'));
+    expect(paths(seen, 'v1.0.4/user/exam').map((r) => r.params.exam_at)).toEqual(['2026-12-30']);
+    vi.useRealTimers();
+  });
+
+  it('reports no study time under 5 seconds, 5 seconds when gathered, and keeps both keys after a refusal', async () => {
+    vi.spyOn(TimeUtils, 'getNowTimeMills').mockReturnValue(NOW);
+    answerIndex({});
+    const seen = watchRequests();
+    const { navigator } = await mount();
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(1));
+
+    UserCacheManager._learnTime = '3';
+    UserCacheManager._learnNowTime = String(NOW - 1);
+    showAgain(navigator);
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
+    expect(paths(seen, REPORT)).toHaveLength(0);
+
+    UserCacheManager._learnTime = '2';
+    UserCacheManager._learnNowTime = String(NOW - 3);
+    server.use(http.post(qbUrl(REPORT), () => HttpResponse.json({ code: 500, message: '稍后再试', data: null }), { once: true }));
+    ComUtils.methodTimeMap.clear();
+    showAgain(navigator);
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(3));
+    expect(paths(seen, REPORT).map((r) => r.params.study_second)).toEqual(['5']);
+    expect([UserCacheManager._learnTime, UserCacheManager._learnNowTime]).toEqual(['2', String(NOW - 3)]);
+
+    vi.spyOn(TimeUtils, 'getNowTimeMills').mockReturnValue(NOW + 1);
+    ComUtils.methodTimeMap.clear();
+    showAgain(navigator);
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(4));
+    expect(paths(seen, REPORT).map((r) => r.params.study_second)).toEqual(['5', '6']);
+    expect([UserCacheManager._learnTime, UserCacheManager._learnNowTime]).toEqual(['0', String(NOW + 1)]);
+    expect(await getStorage('learnTime')).toBe('0');
+  });
+
+  it('a period stored as "0" starts now, so only the gathered time is sent', async () => {
+    vi.spyOn(TimeUtils, 'getNowTimeMills').mockReturnValue(NOW);
+    answerIndex({});
+    const seen = watchRequests();
+    const { navigator } = await mount();
+    UserCacheManager._learnTime = '8';
+    UserCacheManager._learnNowTime = '0';
+    showAgain(navigator);
+    await waitFor(() => expect(paths(seen, REPORT).map((r) => r.params.study_second)).toEqual(['8']));
+  });
+
+  it('opens the three achievement dialogs in order, the course one on top', async () => {
+    answerIndex({ is_today_time_over: '1', is_today_play_over: '1', is_rec_over: '1', is_have_next: '0' });
+    await mount();
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(3));
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual([
+      '恭喜，今日学习时长已达标\n你离成功又近了',
+      '恭喜，今日学习计划已达标\n继续加油！',
+      '恭喜，当前定制课程已学完\n你可选择学习其它课程',
+    ]);
+  });
+
+  it('a failed first index shows the retry, which loads the tab', async () => {
+    answerGet(INDEX, { code: 500, message: '服务繁忙', data: null });
+    mountOverOpener(<FireLearnPage />, { name: '/FireLearnPage' });
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(toasts).toEqual(['服务繁忙']);
+    answerIndex({});
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('建筑防火精讲班')).toBeInTheDocument();
+    expect(screen.getAllByTestId('course-card')).toHaveLength(3);
+    expect(screen.getByText('试听')).toBeInTheDocument();
+  });
+
+  it('folding the open chapter leaves none open; opening one in another card folds the first', async () => {
+    answerIndex({});
+    await mount();
+    await screen.findByText('建筑防火精讲班');
+    const open = () => screen.getAllByTestId('chapter').map((c) => c.getAttribute('data-open'));
+    expect(open().filter((o) => o === 'true')).toHaveLength(1);
+    expect(open()[0]).toBe('true');
+    fireEvent.click(within(screen.getAllByTestId('chapter')[0] as HTMLElement).getAllByRole('button')[0] as HTMLElement);
+    await waitFor(() => expect(open().filter((o) => o === 'true')).toHaveLength(0));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(screen.getAllByTestId('chapter')[3] as HTMLElement).getAllByRole('button')[0] as HTMLElement);
+    await waitFor(() => expect(open()[3]).toBe('true'));
+    expect(open().filter((o) => o === 'true')).toHaveLength(1);
+  });
+
+  it('"调整" opens the plan sheet; its choice is sent and the tab reloads; a learnt course asks first', async () => {
+    const learnt = { ...FIRE_REC_COURSES[0], rec_course_status: '1' };
+    answerIndex({ rec_course_list: [learnt, FIRE_REC_COURSES[1]] });
+    const seen = watchRequests();
+    await mount();
+    fireEvent.click(await screen.findByRole('button', { name: /调整/ }));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByRole('button', { name: /确认/ }));
+    const sheet = await screen.findByTestId('course-plan-dialog');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(sheet).getByRole('button', { name: '增加' }));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(sheet).getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(paths(seen, 'v1/fireman/main-adjust-plan')).toHaveLength(1));
+    expect(paths(seen, 'v1/fireman/main-adjust-plan')[0]?.params).toMatchObject({ course_id: '8101', plan_time: expect.stringMatching(/^[1-9]\d*$/) });
+    await waitFor(() => expect(paths(seen, INDEX)).toHaveLength(2));
+  });
+
+  it.each([
+    ['2', '推荐课程计划说明'],
+    ['3', '当前定制课程学习计划未完成\n你可继续学习本课程内容'],
+    ['1', '恭喜，当前定制课程已学完\n是否开始学习下一个定制课程'],
+  ])('the recommendation badge of a course in status %s opens "%s"', async (status, label) => {
+    answerIndex({ rec_course_list: [{ ...FIRE_REC_COURSES[0], rec_course_status: status }], is_have_next: '1', user_plan_time: '90' });
+    await mount();
+    fireEvent.click(await screen.findByRole('button', { name: '推荐说明' }));
+    expect(await screen.findByRole('dialog', { name: label })).toBeInTheDocument();
+    if (status === '2') expect(screen.getByTestId('course-recommend-dialog')).toHaveTextContent('您选择的备考时间是90天，我们优先为您推荐了第一个阶段的学习');
+  });
+
+  it.each([
+    ['我的课程', 'goMyCourse'],
+    ['我的收藏', 'goMyCollect'],
+  ])('a guest tapping %s reaches the login gate with "%s"', async (name, eventName) => {
+    UserCacheManager._isGuestLogin = true;
+    answerIndex({});
+    const { navigator } = await mount();
+    fireEvent.click(screen.getByRole('button', { name }));
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ pageName: '/FireLearnPage', eventName, isBack: false });
+  });
+});
+
+describe('the first start', () => {
+  it('index → welcome (no achievement dialog) → guide 1 → guide 2 → the new-user gift; the next start begins at the coupons', async () => {
+    answerIndex({ is_today_time_over: '1' });
+    answerGet('v1/questions/new-user-coupon', { code: 200, message: '', data: { stk_list: [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], coupon_list: [] } });
+    const seen = watchRequests();
+    await mount();
+    const welcome = await screen.findByTestId('welcome-dialog');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(await getStorage('isShowFireWelcome')).toBe('1');
+    fireEvent.click(within(welcome).getByRole('button', { name: '开始学习' }));
+    for (let i = 0; i < 2; i++) {
+      const guide = await screen.findByRole('button', { name: '学习引导' });
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(guide);
+      await waitFor(() => expect(screen.queryByRole('button', { name: '学习引导' })).toBeNull());
+    }
+    expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
+    await waitFor(() => expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(1), { timeout: 3000 });
+    expect(await screen.findByRole('dialog', { name: '新人礼包' })).toBeInTheDocument();
+    expect(await getStorage('isZtHomeFirstLoad')).toBe('false');
+    expect(paths(seen, 'v1/questions/sign-user-coupon')).toHaveLength(0);
+  });
+
+  it('a later start shows no welcome and begins at the coupons', async () => {
+    await laterStart();
+    answerIndex({});
+    const seen = watchRequests();
+    await mount();
+    await waitFor(() => expect(paths(seen, 'v1/questions/sign-user-coupon')).toHaveLength(1), { timeout: 3000 });
+    expect(screen.queryByTestId('welcome-dialog')).toBeNull();
+    expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
+  });
+});
+
+describe('the pop-up chain from the coupons on', () => {
+  beforeEach(laterStart);
+
+  it('no coupons and an activity not running lead to the reminders one by one, then the camp coupons', async () => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/activity/one-rmb-info', { code: 200, message: '', data: { status: 4 } });
+    const tip = (name: string) => ({ name, content: `<p>${name}</p>`, banner: '', jump_type: '', jump_url: '' });
+    answerGet('v1.0.4/package-popup', { code: 200, message: '', data: { data: [tip('报名提醒'), tip('缴费提醒')] } });
+    const seen = watchRequests();
+    await mount();
+    for (const name of ['报名提醒', '缴费提醒']) {
+      expect(await screen.findByText(name, {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(paths(seen, 'v1/questions/training-member')).toHaveLength(0);
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+      await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+    }
+    await waitFor(() => expect(paths(seen, 'v1/questions/training-member')).toHaveLength(1));
+    expect(paths(seen, 'v1/questions/new-user-coupon')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an expiry', () => String(Math.floor(Date.now() / 1000) - 60), 'true', 1],
+    ['no expiry', () => '', 'false', 0],
+  ])('%s 1.5 s after the load leaves "ztVipEndTimeDialog" at "%s"', async (_name, long, flag, sheets) => {
+    answerIndex({});
+    answerGet('v1/questions/sign-user-coupon', { code: 200, message: '', data: { coupon_list: [] } });
+    answerGet('v1/questions/expire-member', { code: 200, message: '', data: { zt_card_long: long(), coupon_list: [] } });
+    await mount();
+    await waitFor(async () => expect(await getStorage('ztVipEndTimeDialog')).toBe(flag), { timeout: 3000 });
+    expect(screen.queryAllByRole('dialog', { name: '会员卡即将到期' })).toHaveLength(sheets);
+  });
+});

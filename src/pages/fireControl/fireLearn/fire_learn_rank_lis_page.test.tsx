@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FireLearnRankLisPage, ownPlace } from './fire_learn_rank_lis_page';
+
+const RANK = 'v1/fireman/main-study-time-rank-list';
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+const rows = () => screen.queryAllByTestId('rank-row');
+const own = () => screen.getByTestId('own-rank');
+const asked = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path === RANK).map((r) => r.params.type);
+const mount = () => mountOverOpener(<FireLearnRankLisPage />, { name: '/FireLearnRankLisPage' });
+
+/** Answers the rank list of each type with `replies[type]`, a function making the response. */
+function answerRanks(replies: Record<string, () => Response>) {
+  server.use(http.get(qbUrl(RANK), ({ request }) => replies[new URL(request.url).searchParams.get('type') ?? '']?.() ?? HttpResponse.error()));
+}
+const list = (selfInfo: unknown) => () =>
+  HttpResponse.json({ code: 200, message: '', data: { rank_list: [{ uid: 1, user_info: { avatar: '', mobile: 'a' }, study_second: '1小时' }], self_info: selfInfo } });
+
+describe('ownPlace', () => {
+  it.each([
+    [1, 'medal'],
+    [3, 'medal'],
+    [4, 'number'],
+    [20, 'number'],
+    [21, 'unranked'],
+    [0, 'unranked'],
+    [-2, 'unranked'],
+    [null, 'unranked'],
+  ] as const)('rank %s shows %s', (rank, place) => expect(ownPlace(rank)).toBe(place));
+});
+
+describe('the study-time rank list', () => {
+  it('asks for the week, then all time; medals for 1 to 3, "4" on row 4; own rank 3, then 21 unranked', async () => {
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(asked(seen)).toEqual(['1', '2']);
+    expect(rows().slice(0, 3).map((r) => r.querySelector('img[alt^="第"]')?.getAttribute('alt'))).toEqual(['第1名', '第2名', '第3名']);
+    expect(rows()[3]?.querySelector('img[alt^="第"]')).toBeNull();
+    expect(rows()[3]).toHaveTextContent(/^4/);
+    expect(own()).toHaveAttribute('data-place', 'medal');
+    expect(own().querySelector('img[alt="第3名"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '学习总榜' }));
+    expect(own()).toHaveAttribute('data-place', 'unranked');
+    expect(own().querySelector('img[alt="未上榜"]')?.getAttribute('src')).toContain('fire_un_in_rank.png');
+    expect(screen.getAllByAltText('我')).toHaveLength(1);
+    expect(asked(seen)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['a rank below 1', { uid: 9, rank: 0, mobile: '我', study_second: '0' }],
+    ['no own entry', null],
+  ])('%s is unranked', async (_name, selfInfo) => {
+    answerRanks({ '1': list(selfInfo), '2': list(selfInfo) });
+    mount();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(own()).toHaveAttribute('data-place', 'unranked');
+  });
+
+  it('a failed week list shows the no-network view and never asks for all time; "重新加载" asks for both', async () => {
+    answerRanks({ '1': () => HttpResponse.json({ code: 500, message: '排行榜维护中', data: null }), '2': list(null) });
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(toasts).toEqual(['排行榜维护中']);
+    expect(asked(seen)).toEqual(['1']);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(asked(seen)).toEqual(['1', '1', '2']);
+  });
+
+  it('a failed all-time list shows the no-network view without a toast on a transport failure', async () => {
+    answerRanks({ '1': list(null), '2': () => HttpResponse.error() });
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../../utils/json_map';
+import { startDemoSession } from '../../../../test/demo_session';
+import { builtPage, mountOverOpener, resetAppState, resetPageTestState } from '../../../../test/page_kit';
+import { ComUtils } from '../../../../utils/com_utils';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { PAID_CONTENT_TEXT } from './learn_course_chapter_widget';
+import { LearnCourseWidget, planRatio } from './learn_course_widget';
+import type { LearnCourseWidgetProps } from './learn_course_widget';
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+const options = [1, 2, 3, 4].map((type) => ({ type, is_ok: 0 }));
+const chapter = (patch: JsonMap): JsonMap => ({ id: 9001, name: '第一讲', is_free: '0', is_over: '0', is_last_study: '0', detail_list: options, knowledge_ids: [], ...patch });
+const course = (chapters: JsonMap[], patch: JsonMap = {}): JsonMap => ({
+  course_id: 81,
+  subject_id: 31,
+  name: '建筑防火精讲班',
+  is_rec: '1',
+  study_num: 1,
+  num: 3,
+  today_plan_study: 1,
+  today_plan_num: 2,
+  chapter_list: chapters,
+  ...patch,
+});
+
+function mount(courseMap: JsonMap, props: Partial<LearnCourseWidgetProps> = {}) {
+  const onOpenChapter = vi.fn();
+  const view = mountOverOpener(
+    <div data-page="FireLearnPage">
+      <LearnCourseWidget
+        courseMap={courseMap}
+        courseIndex={0}
+        currentCourseIndex={0}
+        currentChapterIndex={0}
+        isHidePlan={false}
+        onOpenChapter={onOpenChapter}
+        onAdjustPlan={null}
+        onRecommendInfo={null}
+        nowStage="一"
+        isOnlyCourse={false}
+        {...props}
+      />
+    </div>,
+  );
+  return { ...view, onOpenChapter };
+}
+
+/** Taps an option of the open chapter, past the app-wide tap guard. */
+function tapOption(label: string) {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(within(screen.getByTestId('chapter-options')).getByRole('button', { name: label }));
+}
+
+describe('planRatio', () => {
+  it.each([
+    [1, 2, 0.5],
+    [3, 2, 1],
+    ['2', '4', 0.5],
+    [1, 0, 0],
+  ])('%s of %s is %s', (studied, planned, ratio) => expect(planRatio(studied, planned)).toBe(ratio));
+});
+
+describe('the course card', () => {
+  it('shows "今日暂无计划" without a plan, no plan on a trial card, and a full bar for 3 of 2', () => {
+    const { unmount } = mount(course([chapter({})], { today_plan_num: 0 }));
+    expect(screen.getByText('今日暂无计划')).toBeInTheDocument();
+    unmount();
+    const trial = mount(course([chapter({})]), { isHidePlan: true });
+    expect(screen.queryByText(/今日计划/)).toBeNull();
+    trial.unmount();
+    mount(course([chapter({})], { today_plan_study: 3 }));
+    expect(document.querySelector('[class*="track"] i')?.getAttribute('style')).toContain('width: 100%');
+  });
+
+  it('marks a chapter learnt over last studied, and the free tag; spreads four options', () => {
+    mount(course([chapter({ is_over: '1', is_last_study: '1' })]));
+    const row = screen.getByTestId('chapter');
+    expect(row).toHaveTextContent('免费【已学完】第一讲');
+    expect(row).not.toHaveTextContent('上次学到');
+    expect(screen.getByTestId('chapter-options').className).toMatch(/spread/);
+  });
+
+  it('tapping the open chapter asks to fold it', () => {
+    const { onOpenChapter } = mount(course([chapter({})]));
+    fireEvent.click(screen.getByRole('button', { expanded: true }));
+    expect(onOpenChapter).toHaveBeenCalledWith({ isOpen: false, currentCourseIndex: 0, currentChapterIndex: 0 });
+  });
+
+  it('a paid chapter still plays its video; its other options ask to buy', async () => {
+    const { navigator } = mount(course([chapter({ is_free: '1' })]));
+    tapOption('看视频');
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ courseId: '81', chapterId: '9001', number: 1 });
+    act(() => navigator().pop());
+    await waitFor(() => expect(screen.getByTestId('chapter-options')).toBeVisible());
+    for (const label of ['看讲义', '去刷题', '记知识点']) {
+      tapOption(label);
+      const prompt = await screen.findByRole('dialog', { name: PAID_CONTENT_TEXT });
+      expect(prompt).toHaveTextContent('当前学习项目为付费内容，请购 买后查看');
+      act(() => navigator().pop());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    tapOption('看讲义');
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ curriculumGoodId: '81' }));
+  });
+
+  it('with 10 questions and 4 done it offers to go on at question 5', async () => {
+    const knowledge = { know_id: '31112', know_name: '防火分区', number: 4, questions_count: 10, parent_know_id: 3111 };
+    const { navigator } = mount(course([chapter({ knowledge_ids: [knowledge] })]));
+    tapOption('去刷题');
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('上次做到第4题，是否继续练习？');
+    fireEvent.click(within(dialog).getByRole('button', { name: '继续练习' }));
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    expect(builtPage(navigator().routes.at(-1)).props.itemMap).toEqual({
+      req_type: 1,
+      title: '防火分区',
+      status_key: 'total',
+      knowledge_id: '31112',
+      fireChapter_id: 9001,
+      number: '5',
+    });
+  });
+
+  it('with every question done it opens the practice launcher; without a practice state it asks the server', async () => {
+    const done = { know_id: '31112', know_name: '防火分区', number: 10, questions_count: 10, parent_know_id: 3111 };
+    const { navigator, unmount } = mount(course([chapter({ knowledge_ids: [done] })]));
+    tapOption('去刷题');
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    expect(builtPage(navigator().routes.at(-1)).props).toEqual({ knowledgeId: '31112', fireChapterId: 9001 });
+    unmount();
+    const fresh = mount(course([chapter({ knowledge_ids: [{ know_id: '5101', know_name: '分娩机制' }] })]));
+    tapOption('去刷题');
+    await waitFor(() => expect(fresh.navigator().routes).toHaveLength(3));
+    expect(builtPage(fresh.navigator().routes.at(-1)).props.itemMap).toMatchObject({ knowledge_id: '5101', title: '分娩机制' });
+  });
+
+  it('"去刷题" with two knowledge points opens the chapter practice list; "记知识点" without points does nothing', async () => {
+    const two = [{ know_id: '1' }, { know_id: '2' }];
+    const { navigator, unmount } = mount(course([chapter({ knowledge_ids: two, name: '第二讲' })]));
+    tapOption('去刷题');
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    expect(builtPage(navigator().routes.at(-1)).props).toEqual({ chapterId: '9001', chapterName: '第二讲' });
+    unmount();
+    const none = mount(course([chapter({})]));
+    tapOption('记知识点');
+    expect(none.navigator().routes).toHaveLength(2);
+  });
+});

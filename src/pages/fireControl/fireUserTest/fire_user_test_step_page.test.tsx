@@ -1,0 +1,109 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { SpConfig } from '../../../constant/config';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { answerGet, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { ComUtils } from '../../../utils/com_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FireUserTestStepPage } from './fire_user_test_step_page';
+
+const SUBMIT = 'v1/fireman/index-guide-submit';
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._subjectCatId = '';
+  UserCacheManager._subjectCatName = '';
+});
+
+/** Taps a button of the step shown, past the app-wide 300 ms tap guard. */
+async function tap(name: string) {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(await screen.findByRole('button', { name }));
+}
+
+const step = (n: number) => screen.findByTestId(`step-${n}`);
+const ANSWER_KEYS = ['is_jump', 'is_know', 'level', 'firefighting_prepare_time'];
+/** The answers of each submit, without the common parameters. */
+const sent = (seen: ReturnType<typeof watchRequests>) =>
+  seen.filter((r) => r.path === SUBMIT).map((r) => Object.fromEntries(Object.entries(r.params).filter(([k]) => ANSWER_KEYS.includes(k))));
+const mount = () => mountOverOpener(<FireUserTestStepPage step={1} isUnKnow={false} />, { name: '/FireUserTestStepPage' });
+
+describe('the onboarding questionnaire', () => {
+  it('"部分了解", "中级" and a preparation time send the answers and, without an exam, open the exam choice', async () => {
+    const seen = watchRequests();
+    const { routeNames } = mount();
+    expect(await screen.findByTestId('tailored-users')).toHaveTextContent('12860人已定制');
+    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    await tap('部分了解');
+    await step(2);
+    expect(screen.getByTestId('tailored-users')).toHaveTextContent('3526用户选择了 “入门”');
+    await tap('中级');
+    await step(3);
+    await tap('1个月');
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/ExamSwitchPage']));
+    expect(sent(seen)).toEqual([{ is_know: '2', level: '4', firefighting_prepare_time: '30' }]);
+    expect(SpConfig.fireWelcomeType).toBe(2);
+  });
+
+  it('"不了解" shows two pictures without the chip; "了解考试介绍" sends only the skip mark and opens the exam introduction', async () => {
+    const seen = watchRequests();
+    const { topPage } = mount();
+    await tap('不了解');
+    await step(2);
+    expect(screen.getByRole('button', { name: '制定备考计划' })).toBeInTheDocument();
+    expect(screen.queryByTestId('tailored-users')).toBeNull();
+    await tap('了解考试介绍');
+    await waitFor(() => expect(topPage()).toBe('ExaminationIntroductionPage'));
+    expect(sent(seen)).toEqual([{ is_jump: '1' }]);
+    expect(SpConfig.fireWelcomeType).toBe(1);
+  });
+
+  it('"制定备考计划" leads to step 3, which sends is_know 3 and no level; with an exam chosen the app opens alone', async () => {
+    UserCacheManager._subjectCatId = '3';
+    UserCacheManager._subjectCatName = '二级注册消防工程师';
+    const seen = watchRequests();
+    const { routeNames } = mount();
+    await tap('不了解');
+    await tap('制定备考计划');
+    await step(3);
+    await tap('1年及以上');
+    await waitFor(() => expect(routeNames()).toEqual(['/tabbarController']));
+    expect(sent(seen)).toEqual([{ is_know: '3', firefighting_prepare_time: '365' }]);
+  });
+
+  it('"跳过" after answers sends only the skip mark; a failed submit keeps the step', async () => {
+    server.use(http.post(qbUrl(SUBMIT), () => HttpResponse.error()));
+    const seen = watchRequests();
+    const { topPage } = mount();
+    await tap('非常了解');
+    await step(2);
+    await tap('跳过');
+    await waitFor(() => expect(toasts).toEqual(['请求失败!']));
+    expect(sent(seen)).toEqual([{ is_jump: '1' }]);
+    expect(topPage()).toBe('FireUserTestStepPage');
+  });
+
+  it('without preparation times "跳过" still shows and leads on', async () => {
+    answerGet('v1/fireman/index-guide', { code: 200, message: '', data: { fireman_guide_tips: [['1'], ['2', '入门'], ['3', '1个月']], firefighting_prepare_time: [] } });
+    const { routeNames } = mount();
+    await tap('跳过');
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/ExamSwitchPage']));
+  });
+
+  it('a refused guide load shows the failure with a retry', async () => {
+    answerGet('v1/fireman/index-guide', { code: 500, message: '服务繁忙', data: null });
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(toasts).toEqual(['服务繁忙']);
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await step(1)).toBeInTheDocument();
+  });
+});
