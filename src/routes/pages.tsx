@@ -510,7 +510,9 @@ export const pages = {
   FireMemorySearchPage: pending('FireMemorySearchPage'),
   FireMyCoursePage: pending('FireMyCoursePage'),
   FireAppGuidPage: pending('FireAppGuidPage'),
-  FireCustomerServiceQueryPage: pending<{ type: number }>('FireCustomerServiceQueryPage'),
+  FireCustomerServiceQueryPage: page<{ type: number }>('FireCustomerServiceQueryPage', '/FireCustomerServiceQueryPage', () =>
+    import('../pages/fireControl/fireLearn/fire_customer_service_query_page').then((m) => m.FireCustomerServiceQueryPage),
+  ),
   FireCurriculumPage: pending('FireCurriculumPage'),
   FireCurriculumMinePage: pending('FireCurriculumMinePage'),
   FireCurriculumListPage: pending('FireCurriculumListPage'),
@@ -535,7 +537,9 @@ export const pages = {
   CarbonExaminationPage: pending('CarbonExaminationPage'),
   CarbonExaminationSuccessPage: pending('CarbonExaminationSuccessPage'),
   CarbonExamSignUpPage: pending('CarbonExamSignUpPage'),
-  CarbonCustomerServicePage: pending('CarbonCustomerServicePage', '/CarbonCustomerService'),
+  CarbonCustomerServicePage: page('CarbonCustomerServicePage', '/CarbonCustomerService', () =>
+    import('../pages/carbon/carbonHome/carbon_customer_service_page').then((m) => m.CarbonCustomerServicePage),
+  ),
   CarbonExamIntroducePage: pending('CarbonExamIntroducePage'),
   CarbonPrepareServicePage: pending('CarbonPrepareServicePage'),
   CarbonPayMealSuccessPage: pending<{ mealName: string }>('CarbonPayMealSuccessPage'),
