@@ -523,7 +523,9 @@ export const pages = {
     number: number;
   }>('FireCourseItemContextPage'),
   FireHandoutsDetails: pending('FireHandoutsDetails'),
-  FireMyCollectionListPage: pending('FireMyCollectionListPage'),
+  FireMyCollectionListPage: page('FireMyCollectionListPage', '/FireMyCollectionListPage', () =>
+    import('../pages/fireControl/fireMine/fire_my_collection_list_page').then((m) => m.FireMyCollectionListPage),
+  ),
   ExaminationIntroductionPage: pending<{ entrySource: number }>('ExaminationIntroductionPage'),
   IntroduceVideoPayDialog: pending('IntroduceVideoPayDialog'),
   QualificationInquiryPage: pending('QualificationInquiryPage'),
