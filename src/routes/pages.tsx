@@ -503,7 +503,9 @@ export const pages = {
   FireLearnPage: pending('FireLearnPage'),
   FireMemoryPage: pending('FireMemoryPage'),
   FireFindPage: pending('FireFindPage'),
-  FireMinePage: pending('FireMinePage'),
+  FireMinePage: page('FireMinePage', '/FireMinePage', () =>
+    import('../pages/fireControl/fireMine/fire_mine_page').then((m) => m.FireMinePage),
+  ),
   FireUserTestStepPage: pending<{ step: number; isFromSetting: boolean }>('FireUserTestStepPage'),
   FireSetDayLearnTimePage: pending('FireSetDayLearnTimePage'),
   FireLearnRankLisPage: pending('FireLearnRankLisPage'),
