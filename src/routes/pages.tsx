@@ -510,7 +510,9 @@ export const pages = {
   FireSetDayLearnTimePage: pending('FireSetDayLearnTimePage'),
   FireLearnRankLisPage: pending('FireLearnRankLisPage'),
   FireMemorySearchPage: pending('FireMemorySearchPage'),
-  FireMyCoursePage: pending('FireMyCoursePage'),
+  FireMyCoursePage: page('FireMyCoursePage', '/FireMyCoursePage', () =>
+    import('../pages/fireControl/fireMine/fire_my_course_page').then((m) => m.FireMyCoursePage),
+  ),
   FireAppGuidPage: pending('FireAppGuidPage'),
   FireCustomerServiceQueryPage: page<{ type: number }>('FireCustomerServiceQueryPage', '/FireCustomerServiceQueryPage', () =>
     import('../pages/fireControl/fireLearn/fire_customer_service_query_page').then((m) => m.FireCustomerServiceQueryPage),
