@@ -267,7 +267,7 @@ export class ItemFireMyCollectionViewState extends RecordListState<ItemFireMyCol
     const manage = !this.widget.isNormalMode;
     const checked = isChecked(record);
     return (
-      <div key={`${fireRecordId(this.kind, record)}-${index}`} className={rows.card} style={tall ? { height: 'auto', minHeight: rpx(160) } : undefined} data-testid="collection-row">
+      <div key={`${fireRecordId(this.kind, record)}-${index}`} className={`${rows.card} ${tall ? styles.rowTall : styles.row}`} data-testid="collection-row">
         {manage && (
           <button type="button" className={rows.check} aria-label={checked ? '已选中' : '未选中'} aria-pressed={checked} onClick={() => this.choice(record)}>
             <img src={assetUrl(checked ? GlobelWidget.getCheckIconPath() : 'assets/images/ic_mistakes_normal.png')} alt="" width={rpx(40)} height={rpx(40)} />
@@ -295,7 +295,7 @@ export class ItemFireMyCollectionViewState extends RecordListState<ItemFireMyCol
               </span>
             )}
             <span className={rows.name} style={{ color: cssColor(MColors.blodTextColor) }}>
-              {textOf(record.name)}
+              {parseHtmlString(textOf(record.name))}
             </span>
           </div>
           {wrong && (
@@ -307,7 +307,7 @@ export class ItemFireMyCollectionViewState extends RecordListState<ItemFireMyCol
         {this.widget.isNormalMode && <img className={rows.arrow} src={IMG('m_icon_arrow_right.png')} alt="" />}
       </>
     );
-    return this.row(record, index, content, () => this.open(createElement(pages.QuickTestMainPage, { itemMap })));
+    return this.row(record, index, content, () => this.open(createElement(pages.QuickTestMainPage, { itemMap })), wrong);
   }
 
   private knowledgeRow(record: JsonMap, index: number): ReactNode {
@@ -371,7 +371,7 @@ export class ItemFireMyCollectionViewState extends RecordListState<ItemFireMyCol
         onOpen={() => (this.openCellIndex = index)}
         onClose={() => (this.openCellIndex = -1)}
       >
-        {this.row(record, index, content, onTap)}
+        {this.row(record, index, content, onTap, true)}
       </SlideButton>
     );
   }
