@@ -27,16 +27,15 @@ import { uss } from '../../../utils/umengStatistics';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
-import { SlideButton, SlideController } from '../../../widgets/publicWidgets/slide_button';
+import { SlideButton } from '../../../widgets/publicWidgets/slide_button';
 import { useMyQuestionListRequests, type QuestionListRequest } from '../../exam/my_question_list_inherited_widget';
 import { examAction } from '../../my/item_my_question_rows';
-import { RecordListState } from '../../my/record_list_state';
-import { checkedIds, isChecked } from '../../my/record_selection';
+import { CheckedRecordListState } from '../../my/checked_record_list_state';
+import { isChecked } from '../../my/record_selection';
 import rows from '../../my/item_my_question_view.module.css';
 import styles from './fire_mine.module.css';
 
 export const EMPTY_COLLECTION = '暂无收藏';
-const SELECT_ALL_CARRY_MS = 500;
 const IMG = (name: string) => assetUrl(`assets/images/${name}`);
 
 export interface ItemFireMyCollectionViewProps {
@@ -74,20 +73,13 @@ export function chipsShown(chips: readonly JsonMap[]): boolean {
   return !(textOf(first.name) === '全部' && intOr(first.num, 0) === 0);
 }
 
-export class ItemFireMyCollectionViewState extends RecordListState<ItemFireMyCollectionViewProps, JsonMap> {
+export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFireMyCollectionViewProps> {
   static widgetName = 'ItemFireMyCollectionView';
 
   isFirstResume = true;
-  checkedNum = 0;
-  deleteIds = '';
-  /** Set by a select-all notice: records loaded meanwhile arrive ticked. */
-  allChecked = false;
   chips: JsonMap[] = [];
   chipIndex = 0;
   chipType = 0;
-  readonly slides = new SlideController();
-  openCellIndex = -1;
-  private carryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Chip replies answer in any order: only the newest counts. */
   private chipRequest = 0;
 
@@ -101,9 +93,12 @@ export class ItemFireMyCollectionViewState extends RecordListState<ItemFireMyCol
     void this.getTabList();
   }
 
-  override dispose(): void {
-    if (this.carryTimer !== null) clearTimeout(this.carryTimer);
-    super.dispose();
+  idOf(record: JsonMap): string {
+    return fireRecordId(this.kind, record);
+  }
+
+  reportSelection(ids: string, count: number, allSelected: boolean, deleteNow: boolean): void {
+    this.widget.onSelectChanged(ids, count, allSelected, deleteNow);
   }
 
   override onResume(): void {
@@ -134,17 +129,8 @@ export class ItemFireMyCollectionViewState extends RecordListState<ItemFireMyCol
     const list = await this.readPage(request);
     if (list === null) return null;
     if (this.kind === 3) this.widget.onCountChanged(0, this.total);
-    for (const record of list) {
-      if (this.kind === 3) record.id = record.know_id;
-      record.isChecked = this.allChecked;
-    }
-    if (this.allChecked) {
-      if (this.carryTimer !== null) clearTimeout(this.carryTimer);
-      this.carryTimer = setTimeout(() => {
-        this.carryTimer = null;
-        this.selectorAll(true);
-      }, SELECT_ALL_CARRY_MS);
-    }
+    if (this.kind === 3) for (const record of list) record.id = record.know_id;
+    this.tickNewRows(list);
     return list;
   }
 
@@ -202,50 +188,6 @@ export class ItemFireMyCollectionViewState extends RecordListState<ItemFireMyCol
     this.setState(() => (this.isLoading = true));
     void this.onRefresh();
     void this.getTabList();
-  }
-
-  private report(deleteNow = false): void {
-    this.widget.onSelectChanged(this.deleteIds, this.checkedNum, this.checkedNum === this.data.length, deleteNow);
-  }
-
-  choice(record: JsonMap): void {
-    this.setState(() => (record.isChecked = !isChecked(record)));
-    this.calculateIdes();
-  }
-
-  calculateIdes(): void {
-    const { ids, count } = checkedIds(this.data, isChecked, (r) => fireRecordId(this.kind, r));
-    if (count < this.data.length) this.allChecked = false;
-    this.deleteIds = ids;
-    this.checkedNum = count;
-    this.report();
-  }
-
-  selectorAll(on: boolean): void {
-    this.deleteIds = '';
-    this.checkedNum = 0;
-    if (!this.mounted) return;
-    this.setState(() => {
-      for (const record of this.data) record.isChecked = on;
-      if (!on) return;
-      const { ids, count } = checkedIds(this.data, isChecked, (r) => fireRecordId(this.kind, r));
-      this.deleteIds = ids;
-      this.checkedNum = count;
-    });
-    this.report();
-  }
-
-  /** The swipe action of an exam record: the page confirms its deletion at once. */
-  deleteOne(record: JsonMap): void {
-    this.fireCloseCellEvent();
-    this.deleteIds = `${fireRecordId(this.kind, record)},`;
-    this.checkedNum = 1;
-    this.widget.onSelectChanged(this.deleteIds, 1, this.data.length === 1, true);
-  }
-
-  fireCloseCellEvent(): void {
-    this.slides.closeAll();
-    this.openCellIndex = -1;
   }
 
   /** After a failed load the view's button loads again. */
@@ -364,7 +306,7 @@ export class ItemFireMyCollectionViewState extends RecordListState<ItemFireMyCol
       <SlideButton
         key={`${fireRecordId(2, record)}-${index}`}
         id={index}
-        controller={this.slides}
+        controller={this.slidableController}
         enabled={this.widget.isNormalMode}
         action={{ text: '删除', width: rpx(140), fontSize: rpx(28) }}
         onAction={() => this.deleteOne(record)}
