@@ -95,8 +95,8 @@ describe('the planner chat', () => {
     Config.templateType = TemplateType.template_agent;
     answerGet('v1/fireman/main-planner-msg', script([q(0)]));
     mountPage(() => <FireCustomerServiceQueryPage type={2} />);
-    expect(await screen.findByRole('heading', { name: '客服' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /转人工客服/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /转人工客服/ })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '客服' })).toBeInTheDocument();
     expect(screen.getByTestId('chat-questions')).toHaveTextContent('猜你');
   });
 
