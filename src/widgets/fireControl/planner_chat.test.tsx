@@ -8,6 +8,7 @@ import { answerGet, breakGet, collectToasts, mountPage, reportedEvents } from '.
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { PLANNER_SKINS } from '../../pages/fireControl/fireLearn/fire_customer_service_query_page';
 import { QUESTION_TAP_EVENT, answerEntry, charsWidth, chatPlainText, nextQuestionBatch } from './planner_chat';
 
 recordsTestSession();
@@ -79,6 +80,16 @@ describe('question batches', () => {
 });
 
 describe('the planner chat', () => {
+  it.each([
+    [TemplateType.template_common, 1, '学习规划师', '转在线规划师', false],
+    [TemplateType.template_fire, 2, '课程咨询', '转人工客服', false],
+    [TemplateType.template_carbon, 1, '学习规划师', '转在线规划师', false],
+    [TemplateType.template_agent, 1, '客服', '转人工客服', true],
+  ])('the page set %s with type %i reads %s, %s; text heading: %s', (template, type, title, button, textHeading) => {
+    const skin = PLANNER_SKINS[template](type);
+    expect([skin.title, skin.buttonText, skin.iconLook !== null]).toEqual([title, button, textHeading]);
+  });
+
   it.each([
     [1, '学习规划师', '转在线规划师', 'avatar_AI.png'],
     [2, '课程咨询', '转人工客服', 'avatar_AI_gender.png'],

@@ -7,7 +7,7 @@ import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { Application } from '../../../routes_config/application';
 import { ComUtils } from '../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
-import { FireMyCoursePage } from './fire_my_course_page';
+import { FireMyCoursePage, MY_COURSE_FLAVOURS } from './fire_my_course_page';
 
 recordsTestSession();
 
@@ -35,6 +35,15 @@ const recommended = (course_id: number, tags = ['直播']) => ({
 const mount = () => mountOverOpener(<FireMyCoursePage />, { name: '/FireMyCoursePage' });
 
 describe('my courses', () => {
+  it.each([
+    [TemplateType.template_common, 'FireMyCoursePageState'],
+    [TemplateType.template_fire, 'FireMyCoursePageState'],
+    [TemplateType.template_carbon, 'FireMyCoursePageState'],
+    [TemplateType.template_agent, 'AgentFireMyCoursePageState'],
+  ])('the page set %s picks %s', (template, name) => {
+    expect(MY_COURSE_FLAVOURS[template]().constructor.name).toBe(name);
+  });
+
   it('courses show alone: progress, the not-online notice, the expired badge', async () => {
     answerGet(
       'v1.0.5/broker/course-mycourse',
