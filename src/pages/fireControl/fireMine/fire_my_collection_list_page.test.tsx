@@ -154,6 +154,22 @@ describe('my collections', () => {
     expect(sent?.params.ids).toBe('[{"id":12 , "type":1},{"id":13 , "type":0}]');
   });
 
+  it('the side already chosen asks for nothing; the other one reloads the subjects once', async () => {
+    collections();
+    const requests = watchRequests();
+    mountPage(() => <FireMyCollectionListPage />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const subjectLoads = () => requests.filter((r) => r.path === 'v1/subjects').length;
+    const before = subjectLoads();
+    fireEvent.click(screen.getByRole('button', { name: '题目' }));
+    await requestsSettled();
+    expect(subjectLoads()).toBe(before);
+    fireEvent.click(screen.getByRole('button', { name: '知识点' }));
+    fireEvent.click(screen.getByRole('button', { name: '知识点' }));
+    await screen.findByText('知识点12');
+    expect(subjectLoads()).toBe(before + 1);
+  });
+
   it.each([
     ['a refused list', () => answerGet('v1/collect_question_list', refused('服务繁忙'))],
     ['a broken list', () => breakGet('v1/collect_question_list')],
