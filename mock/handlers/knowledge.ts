@@ -303,6 +303,11 @@ export const handlers: HttpHandler[] = [
   ),
 ];
 
+/** The knowledge collections of an account, to add to (a demo account's first collections). */
+export function knowledgeCollectsOf(userId: number): KnowCollect[] {
+  return (knowledgeState().users[String(userId)] ??= { collects: [], history: [] }).collects;
+}
+
 /** The knowledge collections of an account (for other handlers and tests). */
 export function knowledgeCollects(userId: number): readonly KnowCollect[] {
   return knowledgeState().users[String(userId)]?.collects ?? [];

@@ -23,6 +23,10 @@ export const handlers: HttpHandler[] = [
       if (key === 'voruvazQuestionDetail') {
         return { info: { content: '智能搜题助手，答遍天下无敌手！', img_url: DEMO_APP_LOGO, link_url: DEMO_QUESTION_SHARE_LINK } };
       }
+      // The fire flavour's Mine tab invites with the course share.
+      if (key === 'voruvazCourseShare') {
+        return { info: { name: '和我一起备考，考证更轻松', content: '名师课程、学习计划和题库，一站搞定！', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
+      }
       if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
       return {
         info: {

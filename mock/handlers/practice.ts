@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import type { HttpHandler } from 'msw';
 import type { DemoUser } from './account';
 import { rightsOf } from './rights';
+import { seedDemoCollections } from './fire_mine';
 import {
   knowledgeById,
   paperById,
@@ -289,7 +290,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/collect_question_list',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { bank, user } = session(req);
+      seedDemoCollections(user);
       const subject = currentSubject(req, bank);
       const practice = scope(bank, scopeName.collect(subject.id));
       const keys = ofType(collectKeys(bank, subject), typeFilter(req));
@@ -347,7 +349,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/collect_type_list',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { bank, user } = session(req);
+      seedDemoCollections(user);
       return typeTabs(collectKeys(bank, currentSubject(req, bank)));
     }),
   ),

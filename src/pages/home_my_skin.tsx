@@ -23,7 +23,7 @@ export type EntryKey = 'cards' | 'orders' | 'coupons' | 'articles' | 'settings' 
 
 /** What differs between the looks. */
 export interface MineSkin {
-  className: 'HomeMyDefaultPage' | 'HomeMyBluePage' | 'HomeMyGreenPage';
+  className: 'HomeMyDefaultPage' | 'HomeMyBluePage' | 'HomeMyGreenPage' | 'FireMinePage';
   topImage: string;
   /** Null: white. */
   pageBackground: number | null;

@@ -505,7 +505,9 @@ export const pages = {
   ),
   FireMemoryPage: pending('FireMemoryPage'),
   FireFindPage: pending('FireFindPage'),
-  FireMinePage: pending('FireMinePage'),
+  FireMinePage: page('FireMinePage', '/FireMinePage', () =>
+    import('../pages/fireControl/fireMine/fire_mine_page').then((m) => m.FireMinePage),
+  ),
   FireUserTestStepPage: page('FireUserTestStepPage', '/FireUserTestStepPage', () =>
     import('../pages/fireControl/fireUserTest/fire_user_test_step_page').then((m) => m.FireUserTestStepPage),
   ),
@@ -516,11 +518,15 @@ export const pages = {
     import('../pages/fireControl/fireLearn/fire_learn_rank_lis_page').then((m) => m.FireLearnRankLisPage),
   ),
   FireMemorySearchPage: pending('FireMemorySearchPage'),
-  FireMyCoursePage: pending('FireMyCoursePage'),
+  FireMyCoursePage: page('FireMyCoursePage', '/FireMyCoursePage', () =>
+    import('../pages/fireControl/fireMine/fire_my_course_page').then((m) => m.FireMyCoursePage),
+  ),
   FireAppGuidPage: page('FireAppGuidPage', '/FireAppGuidPage', () =>
     import('../pages/fireControl/fireAppGuid/fire_app_guid_page').then((m) => m.FireAppGuidPage),
   ),
-  FireCustomerServiceQueryPage: pending<{ type: number }>('FireCustomerServiceQueryPage'),
+  FireCustomerServiceQueryPage: page<{ type: number }>('FireCustomerServiceQueryPage', '/FireCustomerServiceQueryPage', () =>
+    import('../pages/fireControl/fireLearn/fire_customer_service_query_page').then((m) => m.FireCustomerServiceQueryPage),
+  ),
   FireCurriculumPage: pending('FireCurriculumPage'),
   FireCurriculumMinePage: pending('FireCurriculumMinePage'),
   FireCurriculumListPage: pending('FireCurriculumListPage'),
@@ -532,7 +538,9 @@ export const pages = {
   }>('FireCourseItemContextPage'),
   FireHandoutsDetails: pending('FireHandoutsDetails'),
   FireCoursePractice: pending<{ chapterId: string; chapterName: string }>('FireCoursePractice'),
-  FireMyCollectionListPage: pending('FireMyCollectionListPage'),
+  FireMyCollectionListPage: page('FireMyCollectionListPage', '/FireMyCollectionListPage', () =>
+    import('../pages/fireControl/fireMine/fire_my_collection_list_page').then((m) => m.FireMyCollectionListPage),
+  ),
   ExaminationIntroductionPage: pending<{ entrySource: number }>('ExaminationIntroductionPage'),
   IntroduceVideoPayDialog: pending('IntroduceVideoPayDialog'),
   QualificationInquiryPage: pending('QualificationInquiryPage'),
@@ -546,7 +554,9 @@ export const pages = {
   CarbonExaminationPage: pending('CarbonExaminationPage'),
   CarbonExaminationSuccessPage: pending('CarbonExaminationSuccessPage'),
   CarbonExamSignUpPage: pending('CarbonExamSignUpPage'),
-  CarbonCustomerServicePage: pending('CarbonCustomerServicePage', '/CarbonCustomerService'),
+  CarbonCustomerServicePage: page('CarbonCustomerServicePage', '/CarbonCustomerService', () =>
+    import('../pages/carbon/carbonHome/carbon_customer_service_page').then((m) => m.CarbonCustomerServicePage),
+  ),
   CarbonExamIntroducePage: pending('CarbonExamIntroducePage'),
   CarbonPrepareServicePage: pending('CarbonPrepareServicePage'),
   CarbonPayMealSuccessPage: pending<{ mealName: string }>('CarbonPayMealSuccessPage'),

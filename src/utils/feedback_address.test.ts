@@ -16,6 +16,12 @@ describe('feedbackAddress', () => {
       true,
       `${BuildSettings.feedbackIosUrl}?nickname=Li&openid=u7&avatar=${encodeURIComponent(BuildSettings.defaultAvatar)}`,
     ],
+    [
+      'an id that would break the query',
+      { realname: 'Li', id: '7&x=1', avatar: '0' },
+      false,
+      `${BuildSettings.feedbackAndroidUrl}?nickname=Li&openid=7%26x%3D1&avatar=0`,
+    ],
   ])('%s', (_case, user, isIOS, expected) => {
     expect(feedbackAddress(user, isIOS)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 // The hosted user-feedback page: the product page of the platform with the user's name, id and
-// avatar in its query.
+// avatar in its query, every value URL-encoded.
 
 import { BuildSettings } from '../constant/build_settings';
 import { printedText } from './value_text';
@@ -11,7 +11,7 @@ export function feedbackAddress(user: Record<string, unknown>, isIOS: boolean): 
   const name = user['realname'] === null || user['realname'] === undefined ? '' : printedText(user['realname']);
   return (
     `${base}?nickname=${encodeURIComponent(name)}` +
-    `&openid=${printedText(user['id'] ?? '')}` +
+    `&openid=${encodeURIComponent(printedText(user['id'] ?? ''))}` +
     `&avatar=${encodeURIComponent(avatar)}`
   );
 }

@@ -17,6 +17,7 @@ const COURSES = [
 const PAGES = [
   { route: '/CourseHomeSearch', name: '课程搜索', note: '输入课程名称搜索' },
   { route: '/CoursePlanPage', name: '学习规划', note: '分阶段学习计划与能力雷达' },
+  { route: '/CarbonCustomerService', name: '客服问答', note: '常见问题与在线老师' },
 ];
 
 export function DemoCoursesPage() {

@@ -13,17 +13,14 @@ import { exeFastDetailList } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { courseLearningProgressList } from '../../actions/questionData';
 import { useWidgetState } from '../../platform/framework';
-import { logger } from '../../platform/logger';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData } from '../../utils/reply';
+import { type JsonMap } from '../../utils/reply';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
-import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
-import { SlideController } from '../../widgets/publicWidgets/slide_button';
 import { useMyQuestionListRequests, type QuestionListRequest } from '../exam/my_question_list_inherited_widget';
-import { checkedIds, isChecked, recordId } from './record_selection';
-import { RecordListState } from './record_list_state';
+import { isChecked, recordId } from './record_selection';
+import { CheckedRecordListState } from './checked_record_list_state';
 import { recordRow } from './item_my_question_rows';
 import styles from './item_my_question_view.module.css';
 import { restartOnTab } from '../../ad/link_pages';
@@ -67,24 +64,21 @@ export function kindParams(kind: number, tabKey: number, isReal: string): JsonMa
 const EMPTY_TEXT: Readonly<Record<number, string>> = { 2: '暂无考试记录，快去练习吧！', 3: '暂无课程学习记录' };
 const EMPTY_BUTTON: Readonly<Record<number, string>> = { 2: '去考试', 3: '去学习' };
 
-export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewProps, JsonMap> {
+export class ItemMyQuestionViewState extends CheckedRecordListState<ItemMyQuestionViewProps> {
   static widgetName = 'ItemMyQuestionView';
 
   isFirstResume = true;
-  checkedNum = 0;
-  deleteIds = '';
-  allChecked = false;
-  readonly slidableController = new SlideController();
-  openCellIndex = -1;
-  private selectAllTimer: ReturnType<typeof setTimeout> | null = null;
 
   get kind(): number {
     return this.widget.type;
   }
 
-  override dispose(): void {
-    if (this.selectAllTimer !== null) clearTimeout(this.selectAllTimer);
-    super.dispose();
+  idOf(record: JsonMap): string {
+    return recordId(this.kind, record);
+  }
+
+  reportSelection(ids: string, count: number, allChecked: boolean, deleteNow: boolean): void {
+    this.widget.onCheckChanged(ids, count, allChecked, deleteNow);
   }
 
   private request(params: JsonMap): Promise<QbEnvelope> {
@@ -95,40 +89,11 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
   override async loadPage(): Promise<JsonMap[] | null> {
     const { tabKey, isReal } = this.widget;
     const params = { page: this.page, limit: this.pageSize, ...kindParams(this.kind, tabKey, isReal) };
-    let reply: QbEnvelope;
-    try {
-      reply = await this.request(params);
-    } catch (error) {
-      logger.warn('record list failed', error instanceof Error ? error.message : error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return null;
-    }
-    if (!this.mounted) return null;
-    this.isLoading = false;
-    this.isNetWork = true;
-    if (!isOk(reply)) {
-      this.isStateSuccess = false;
-      void Toast.toast(this.context, failMessage(reply));
-      return null;
-    }
-    this.isStateSuccess = true;
-    this.updateState();
-    const data = replyData(reply);
-    this.total = intOr(data.total, 0);
+    const rows = await this.readPage(this.request(params));
+    if (rows === null) return null;
     if (this.kind === 3) this.widget.onTotalChanged(this.widget.tabIndex, this.total);
-    const rows = mapsOf(data.data);
-    for (const row of rows) {
-      row.isChecked = this.allChecked;
-      if (this.kind === 3) row.slideBool = false;
-    }
-    if (this.allChecked) {
-      // Records loaded while select all is on join the selection.
-      if (this.selectAllTimer !== null) clearTimeout(this.selectAllTimer);
-      this.selectAllTimer = setTimeout(() => {
-        this.selectAllTimer = null;
-        this.selectorAll(true);
-      }, 500);
-    }
+    this.tickNewRows(rows);
+    if (this.kind === 3) for (const row of rows) row.slideBool = false;
     return rows;
   }
 
@@ -164,48 +129,6 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
     const hidden = this.widget.hiddenIds;
     if (!hidden || hidden.size === 0) return this.data;
     return this.data.filter((r) => !hidden.has(recordId(this.kind, r)));
-  }
-
-  choice(record: JsonMap): void {
-    this.setState(() => {
-      record.isChecked = !isChecked(record);
-    });
-    this.calculateIdes();
-  }
-
-  calculateIdes(): void {
-    const { ids, count } = checkedIds(this.data, isChecked, (r) => recordId(this.kind, r));
-    if (count < this.data.length) this.allChecked = false;
-    this.deleteIds = ids;
-    this.checkedNum = count;
-    this.widget.onCheckChanged(ids, count, count === this.data.length, false);
-  }
-
-  selectorAll(checked: boolean): void {
-    this.deleteIds = '';
-    this.checkedNum = 0;
-    if (!this.mounted) return;
-    this.setState(() => {
-      for (const row of this.data) row.isChecked = checked;
-      if (checked) {
-        const { ids, count } = checkedIds(this.data, isChecked, (r) => recordId(this.kind, r));
-        this.deleteIds = ids;
-        this.checkedNum = count;
-      }
-    });
-    this.widget.onCheckChanged(this.deleteIds, this.checkedNum, this.checkedNum === this.data.length, false);
-  }
-
-  /** A swipe deletion of one record: the hub asks for confirmation at once. */
-  deleteOne(record: JsonMap): void {
-    this.deleteIds = `${recordId(this.kind, record)},`;
-    this.checkedNum = 1;
-    this.widget.onCheckChanged(this.deleteIds, 1, this.data.length === 1, true);
-  }
-
-  fireCloseCellEvent(): void {
-    this.slidableController.closeAll();
-    this.openCellIndex = -1;
   }
 
   onEmptyTap(): void {

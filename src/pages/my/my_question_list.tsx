@@ -36,7 +36,7 @@ import { TabController } from '../base/tab_state_base';
 import { MyQuestionListInheritedWidget, type QuestionListRequest } from '../exam/my_question_list_inherited_widget';
 import { ItemMyQuestionView } from './item_my_question_view';
 import { recordServices } from './record_services';
-import { runDeletion, sentIds } from './record_selection';
+import { afterSelectionReport, runDeletion, sentIds } from './record_selection';
 import styles from './my_question_list.module.css';
 import frame from './record_page.module.css';
 import { SwipeTabView } from '../../widgets/publicWidgets/swipe_tab_view';
@@ -248,18 +248,14 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
 
   /** A list's report of its checked records; it takes effect 200 ms later. */
   readonly onCheckChanged = (ids: string, count: number, allChecked: boolean, deleteNow: boolean): void => {
-    if (!this.mounted) return;
-    const timer = setTimeout(() => {
-      this.reportTimers.delete(timer);
-      if (!this.mounted) return;
+    afterSelectionReport(this.reportTimers, () => this.mounted, () => {
       this.setState(() => {
         this.checkedNum = count;
         this.deleteIds = sentIds(ids);
         this.allChecked = allChecked;
       });
       if (deleteNow) this.deleteScore(this.deleteIds);
-    }, 200);
-    this.reportTimers.add(timer);
+    });
   };
 
   readonly onTotalChanged = (tabIndex: number, total: number): void => {

@@ -2,6 +2,10 @@
 // already there and offers a retry of that same page.
 
 import type { ReactNode } from 'react';
+import type { QbEnvelope } from '../../http/action_types';
+import { logger } from '../../platform/logger';
+import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { ListStateBase } from '../base/list_state_base';
 import styles from './record_list_state.module.css';
@@ -15,6 +19,34 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
 
   /** The rows of `page`, or null when the load failed (the page shows why). */
   abstract loadPage(): Promise<T[] | null>;
+
+  /**
+   * The rows of a page reply, setting the loading, network and success flags and `total`; a
+   * refusal shows its message. Null after a failure, or when the page is gone meanwhile.
+   */
+  async readPage(request: Promise<QbEnvelope>): Promise<JsonMap[] | null> {
+    let reply: QbEnvelope;
+    try {
+      reply = await request;
+    } catch (error) {
+      logger.warn('record list failed', error instanceof Error ? error.message : error);
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return null;
+    }
+    if (!this.mounted) return null;
+    this.isLoading = false;
+    this.isNetWork = true;
+    if (!isOk(reply)) {
+      this.isStateSuccess = false;
+      void Toast.toast(this.context, failMessage(reply));
+      return null;
+    }
+    this.isStateSuccess = true;
+    this.updateState();
+    const data = replyData(reply);
+    this.total = intOr(data.total, 0);
+    return mapsOf(data.data);
+  }
 
   /** Runs before every reload from the first page. */
   beforeRefresh(): void {}

@@ -27,6 +27,22 @@ export function sentIds(ids: string): string {
   return ids.endsWith(',') ? ids.slice(0, -1) : ids;
 }
 
+/** How long a page waits before it takes over a list's selection report. */
+export const SELECTION_REPORT_MS = 200;
+
+/**
+ * Takes over a list's selection report: `apply` runs `SELECTION_REPORT_MS` later while the
+ * page is still mounted; `timers` holds the waits, for the page to clear when it goes.
+ */
+export function afterSelectionReport(timers: Set<ReturnType<typeof setTimeout>>, mounted: () => boolean, apply: () => void): void {
+  if (!mounted()) return;
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    if (mounted()) apply();
+  }, SELECTION_REPORT_MS);
+  timers.add(timer);
+}
+
 /** The text of a failed request, or the fixed one. */
 export function failureText(error: unknown): string {
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';

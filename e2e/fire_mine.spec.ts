@@ -1,0 +1,121 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { DEMO_COLLECTOR_PHONE } from '../mock/fixtures/fire_mine';
+import { atRest, attach, chooseDemoExam, logInByCode, stored } from './support/demo_exam';
+import { tapUntilShown } from './support/taps';
+
+// The fire flavour (app style 4) on the demo exam: the Mine tab's collections managed and
+// deleted, my courses with the planner chat; and the carbon FAQ chat opened by its route.
+
+chooseDemoExam();
+
+/** Starts the app in app style `style` and waits for the main tab page. */
+async function startInStyle(page: Page, style: string): Promise<void> {
+  await page.goto(`./?appStyle=${style}`);
+  await expect.poll(async () => (await stored(page, '_token'))?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(15);
+  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The fire Mine tab. */
+async function mineTab(page: Page) {
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  const mine = page.locator('[data-tab-page]:not([hidden]) [data-page="FireMinePage"]');
+  await expect(mine.getByRole('button', { name: /我的收藏/ })).toBeVisible();
+  return mine;
+}
+
+test('我的 → 我的收藏 → 管理 → 全选 → 删除, after a guest is sent to log in', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startInStyle(page, '4');
+  let mine = await mineTab(page);
+  await expect(mine.getByText(/^游客登录ID：/)).toBeVisible();
+  await attach(page, testInfo, 'fire-mine-guest');
+
+  // A guest is sent to the login page first.
+  await mine.getByRole('button', { name: /我的收藏/ }).click();
+  await logInByCode(page, DEMO_COLLECTOR_PHONE);
+
+  mine = await mineTab(page);
+  const list = page.locator('[data-page="FireMyCollectionListPage"]');
+  await tapUntilShown(mine.getByRole('button', { name: /我的收藏/ }), list);
+  await expect(list.getByRole('tab', { name: '专业实务' })).toBeVisible();
+  await expect(list.getByRole('tab', { name: '实践能力' })).toBeVisible();
+  await expect(list.getByRole('tab', { name: '全部(15)' })).toBeVisible();
+  const rows = list.getByTestId('collection-row');
+  await expect(rows).toHaveCount(10);
+  await atRest(page);
+  await attach(page, testInfo, 'fire-collections');
+
+  await list.getByRole('button', { name: '管理' }).click();
+  await list.getByRole('button', { name: '全选' }).click();
+  await expect(list.getByRole('button', { name: '删除(10)' })).toBeVisible();
+  await attach(page, testInfo, 'fire-collections-manage');
+  await list.getByRole('button', { name: '删除(10)' }).click();
+  const dialog = page.getByTestId('delete-score-hint-dialog');
+  await expect(dialog).toContainText('请确认删除已选题目收藏');
+  await dialog.getByRole('button', { name: '确定删除' }).click();
+  await expect(page.getByText('删除成功！')).toBeVisible();
+  // Five remain; not everything was deleted, so manage mode stays.
+  await expect(rows).toHaveCount(5);
+  await expect(list.getByRole('button', { name: '完成' })).toBeVisible();
+  await attach(page, testInfo, 'fire-collections-after-delete');
+
+  // The knowledge points of the first subject.
+  await list.getByRole('button', { name: '完成' }).click();
+  await list.getByRole('button', { name: '知识点' }).click();
+  await expect(rows).toHaveCount(4);
+  await attach(page, testInfo, 'fire-knowledge-collections');
+  expect(errors).toEqual([]);
+});
+
+test('my courses: an expired course says so; the planner answers a question', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await startInStyle(page, '4');
+  const mine = await mineTab(page);
+  await mine.getByRole('button', { name: /我的课程/ }).click();
+  await logInByCode(page, '13912345678');
+  const courses = page.locator('[data-page="FireMyCoursePage"]');
+  await tapUntilShown((await mineTab(page)).getByRole('button', { name: /我的课程/ }), courses);
+  await expect(courses.getByTestId('my-course')).toHaveCount(3);
+  await expect(courses.getByText('课程将于2027年1月上线')).toBeVisible();
+  await attach(page, testInfo, 'fire-my-courses');
+  await courses.getByTestId('my-course').nth(1).click();
+  await expect(page.getByText('该课程已过期')).toBeVisible();
+
+  const chat = page.locator('[data-page="FireCustomerServiceQueryPage"]');
+  await tapUntilShown(courses.getByRole('button', { name: '课程咨询' }), chat);
+  await expect(chat.getByRole('heading', { name: '课程咨询' })).toBeVisible();
+  await expect(chat.getByRole('button', { name: '换一换' })).toBeVisible();
+  await chat.getByRole('button', { name: '考试一共考几科？' }).click();
+  await expect(chat.getByTestId('chat-user')).toContainText('考试一共考几科？');
+  await expect(chat.getByTestId('chat-answer').last()).toContainText('两科均需60分以上');
+  await atRest(page);
+  await attach(page, testInfo, 'fire-planner-chat');
+});
+
+test('the carbon FAQ chat: "换一换" and a copied value', async ({ page, context }, testInfo) => {
+  test.setTimeout(60_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startInStyle(page, '7');
+  await page.goto('about:blank');
+  await page.goto('./#/DemoCoursesPage');
+  await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: /客服问答/ }).click();
+  const chat = page.locator('[data-page="CarbonCustomerServicePage"]');
+  await expect(chat.getByRole('heading', { name: '客服' })).toBeVisible();
+  await expect(chat.getByRole('button', { name: /转在线老师/ })).toBeVisible();
+  const questions = chat.getByRole('list', { name: '猜你想问' }).getByRole('button');
+  await expect(questions).toHaveCount(5);
+  await expect(questions.first()).toHaveText('消防设施操作员考试报名条件是什么？');
+  await tapUntilShown(chat.getByRole('button', { name: '换一换' }), questions.getByText('证书有什么用？'));
+  await attach(page, testInfo, 'carbon-faq-changed');
+
+  await tapUntilShown(chat.getByRole('button', { name: '怎样添加学习规划师的微信？' }), chat.getByTestId('chat-user'));
+  const mark = chat.getByTestId('chat-answer').last().locator('[data-marked="true"]');
+  await expect(mark).toHaveText('fire_plan_2026');
+  await mark.click();
+  await expect(page.getByText('复制成功！')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('fire_plan_2026');
+  await attach(page, testInfo, 'carbon-faq-copied');
+});

@@ -1,0 +1,75 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { appProviders } from '../../../modules/appProviders';
+import { answerGet, watchRequests } from '../../../test/page_kit';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { openStatePage } from '../../../test/state_page_harness';
+import { ItemFireMyCollectionView, ItemFireMyCollectionViewState } from './item_fire_my_collection_view';
+
+recordsTestSession();
+
+const point = (know_id: number, type: number) => ({ id: 500 + know_id, know_id, type, name: `点${know_id}`, content: '<p>要点</p>' });
+
+function openView(kind: number, { isNormalMode = false, subjectId = '11' } = {}) {
+  const reports: [string, number, boolean, boolean][] = [];
+  const counts: [number, number][] = [];
+  const opened = openStatePage({
+    stateClass: ItemFireMyCollectionViewState,
+    name: '/Collections',
+    providers: appProviders.providerList,
+    build: () => (
+      <ItemFireMyCollectionView
+        kind={kind}
+        isNormalMode={isNormalMode}
+        isReal="1"
+        subjectId={subjectId}
+        onSelectChanged={(...args) => reports.push(args)}
+        onCountChanged={(...args) => counts.push(args)}
+      />
+    ),
+  });
+  return { ...opened, reports, counts };
+}
+
+describe('the collection list view', () => {
+  it('knowledge points tick by know_id and type, a later page arrives ticked and joins half a second later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      answerGet('v1/broker/know-collect', ok({ total: 3, data: [point(12, 1), point(13, 0)] }));
+      const { state, reports, counts } = openView(3);
+      await waitFor(() => expect(screen.getAllByTestId('collection-row')).toHaveLength(2));
+      expect(counts).toEqual([[0, 3]]);
+      act(() => state.onSignal({ type: 1, boolenType: true }));
+      expect(reports.at(-1)).toEqual(['12&1,13&0,', 2, true, false]);
+      answerGet('v1/broker/know-collect', ok({ total: 3, data: [point(14, 1)] }));
+      await act(() => state.loadMore());
+      expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(3);
+      await act(async () => vi.advanceTimersByTime(500));
+      expect(reports.at(-1)).toEqual(['12&1,13&0,14&1,', 3, true, false]);
+      act(() => state.choice(state.data[0] as Record<string, unknown>));
+      expect(reports.at(-1)).toEqual(['13&0,14&1,', 2, false, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [0, 'v1/err_question_list', { type: '0', subject_id: '11' }],
+    [2, 'v1.0.4/my_paper_score', { status: '0', is_real: '1', subject_id: '11' }],
+    [3, 'v1/broker/know-collect', { subject_id: '11' }],
+  ])('kind %i asks %s with %o', async (kind, path, params) => {
+    answerGet(path, ok({ total: 0, data: [] }));
+    const requests = watchRequests();
+    openView(kind);
+    await waitFor(() => expect(requests.find((r) => r.path === path)?.params).toMatchObject({ page: '1', limit: '10', ...params }));
+    expect(await screen.findByText('暂无收藏')).toBeInTheDocument();
+  });
+
+  it('the swipe "删除" of an exam record asks the page to delete it at once', async () => {
+    answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [{ id: 9, paper_id: 3, paper: { name: '模拟卷' }, score: 80, status: 2 }] }));
+    const { state, reports } = openView(2, { isNormalMode: true });
+    await screen.findByText('模拟卷');
+    act(() => state.deleteOne(state.data[0] as Record<string, unknown>));
+    expect(reports.at(-1)).toEqual(['9,', 1, true, true]);
+  });
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
+import { SpConfig, TemplateType, Config } from '../../constant/config';
+import { CarbonCustomerServicePage } from '../../pages/carbon/carbonHome/carbon_customer_service_page';
+import { FireCustomerServiceQueryPage } from '../../pages/fireControl/fireLearn/fire_customer_service_query_page';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents } from '../../test/page_kit';
+import { ok, recordsTestSession, refused } from '../../test/records_harness';
+import { ComUtils } from '../../utils/com_utils';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { PLANNER_SKINS } from '../../pages/fireControl/fireLearn/fire_customer_service_query_page';
+import { QUESTION_TAP_EVENT, answerEntry, charsWidth, chatPlainText, nextQuestionBatch } from './planner_chat';
+
+recordsTestSession();
+afterEach(() => {
+  vi.useRealTimers();
+  SpConfig.fireMiniAppleId = '';
+  SpConfig.fireMiniPath = [];
+});
+
+const q = (i: number, extra: Record<string, unknown> = {}) => ({ question: `问题${i}`, answer: `答案${i}`, answer_is_img: 0, ...extra });
+const script = (questions: unknown[], extra: Record<string, unknown> = {}) =>
+  ok({
+    questions,
+    welcome: [{ content: '欢迎' }],
+    wechat_info: { wechat_applet: '', link_list: [] },
+    roll_news: [{ id: 100, title: '新闻一' }],
+    guide: '引导语',
+    ...extra,
+  });
+
+/** The question rows now shown, their texts in order. */
+const shownQuestions = () =>
+  within(screen.getByRole('list', { name: '猜你想问' }))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+
+/** Lets the next guarded tap through (the app-wide guard keeps taps 300 ms apart). */
+const openGuard = () => ComUtils.methodTimeMap.clear();
+
+describe('question batches', () => {
+  it.each([
+    [4, [[0, 1, 2, 3], [0, 1, 2, 3]]],
+    [5, [[0, 1, 2, 3, 4], [0, 1, 2, 3, 4]]],
+    [7, [[0, 1, 2, 3, 4], [5, 6, 0, 1, 2], [3, 4, 5, 6, 0]]],
+  ])('%i questions give the batches %j', (n, batches) => {
+    const questions = Array.from({ length: n }, (_, i) => i);
+    let start = 0;
+    for (const expected of batches) {
+      const { shown, next } = nextQuestionBatch(questions, start);
+      expect(shown).toEqual(expected);
+      start = next;
+    }
+  });
+
+  it.each([
+    ['ab1', 46 + 3 * 19],
+    ['好', 46 + 29],
+    ['<p>', 46 + 29 + 19 + 29],
+    ['很长的答案'.repeat(10), 548],
+  ])('the bubble of %j is %i units wide', (text, width) => {
+    expect(charsWidth(text)).toBe(width);
+  });
+
+  it.each([
+    ['', ''],
+    ['<p>加微信 ###abc%%%</p>', '加微信 <stx>abc</stx>'],
+    ['&lt;p&gt;转义两次&lt;/p&gt;', '转义两次'],
+  ])('the text of %j is %j', (html, text) => {
+    expect(chatPlainText(html)).toBe(text);
+  });
+
+  it.each([
+    [1, 3],
+    ['1', undefined],
+    [0, undefined],
+  ])('answer_is_img %j gives an entry of type %j', (flag, type) => {
+    expect(answerEntry({ answer: 'x', answer_is_img: flag }).type).toBe(type);
+  });
+});
+
+describe('the planner chat', () => {
+  it.each([
+    [TemplateType.template_common, 1, '学习规划师', '转在线规划师', false],
+    [TemplateType.template_fire, 2, '课程咨询', '转人工客服', false],
+    [TemplateType.template_carbon, 1, '学习规划师', '转在线规划师', false],
+    [TemplateType.template_agent, 1, '客服', '转人工客服', true],
+  ])('the page set %s with type %i reads %s, %s; text heading: %s', (template, type, title, button, textHeading) => {
+    const skin = PLANNER_SKINS[template](type);
+    expect([skin.title, skin.buttonText, skin.iconLook !== null]).toEqual([title, button, textHeading]);
+  });
+
+  it.each([
+    [1, '学习规划师', '转在线规划师', 'avatar_AI.png'],
+    [2, '课程咨询', '转人工客服', 'avatar_AI_gender.png'],
+  ])('type %i reads %s with %s and its avatar', async (type, title, button, avatar) => {
+    answerGet('v1/fireman/main-planner-msg', (query) => (query.get('type') === String(type) ? script([q(0)]) : refused('type')));
+    mountPage(() => <FireCustomerServiceQueryPage type={type} />);
+    expect(await screen.findByRole('button', { name: new RegExp(button) })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    const welcome = screen.getAllByTestId('chat-answer')[0] as HTMLElement;
+    expect(welcome.querySelector('img')?.getAttribute('src')).toContain(avatar);
+  });
+
+  it('the agent flavour shows "客服" with its text heading', async () => {
+    Config.templateType = TemplateType.template_agent;
+    answerGet('v1/fireman/main-planner-msg', script([q(0)]));
+    mountPage(() => <FireCustomerServiceQueryPage type={2} />);
+    expect(await screen.findByRole('button', { name: /转人工客服/ })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '客服' })).toBeInTheDocument();
+    expect(screen.getByTestId('chat-questions')).toHaveTextContent('猜你');
+  });
+
+  it('a question asks on the right, the answer comes on the left, and the chat scrolls to its end', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    answerGet('v1/fireman/main-planner-msg', script([q(0), q(1, { answer: '<p>图文<img src="x.png"></p>', answer_is_img: 1 })]));
+    mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    await screen.findByTestId('chat-questions');
+    const list = screen.getByTestId('chat-list');
+    Object.defineProperty(list, 'scrollHeight', { value: 900 });
+    fireEvent.click(screen.getByRole('button', { name: '问题1' }));
+    expect(screen.getByTestId('chat-user')).toHaveTextContent('问题1');
+    expect(screen.getByTestId('chat-answer-html').querySelector('img')).not.toBeNull();
+    expect(reportedEvents()).toContain(QUESTION_TAP_EVENT);
+    expect(list.scrollTop).toBe(0);
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(list.scrollTop).toBe(900);
+    openGuard();
+    fireEvent.click(screen.getByRole('button', { name: '问题1' }));
+    expect(screen.getAllByTestId('chat-user')).toHaveLength(2);
+  });
+
+  it('"换一换" shows from six questions and moves to the next five in place', async () => {
+    answerGet('v1/fireman/main-planner-msg', script(Array.from({ length: 7 }, (_, i) => q(i))));
+    mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    await screen.findByTestId('chat-questions');
+    expect(shownQuestions()).toEqual(['问题0', '问题1', '问题2', '问题3', '问题4']);
+    fireEvent.click(screen.getByRole('button', { name: '换一换' }));
+    expect(shownQuestions()).toEqual(['问题5', '问题6', '问题0', '问题1', '问题2']);
+    openGuard();
+    fireEvent.click(screen.getByRole('button', { name: '换一换' }));
+    expect(shownQuestions()).toEqual(['问题3', '问题4', '问题5', '问题6', '问题0']);
+  });
+
+  it.each([[0], [5]])('with %i questions there is no change control', async (n) => {
+    answerGet('v1/fireman/main-planner-msg', script(Array.from({ length: n }, (_, i) => q(i))));
+    mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    await screen.findByTestId('chat-questions');
+    expect(screen.queryByRole('button', { name: '换一换' })).toBeNull();
+  });
+
+  it.each([
+    ['a refused reply toasts its message', () => answerGet('v1/fireman/main-planner-msg', refused('服务繁忙')), ['服务繁忙']],
+    ['a transport failure toasts nothing', () => breakGet('v1/fireman/main-planner-msg'), []],
+    ['a reply without questions is a failure', () => answerGet('v1/fireman/main-planner-msg', script([], { questions: null })), []],
+  ])('%s and "重新加载" loads the chat again', async (_case, fail, toasts) => {
+    const shown = collectToasts();
+    fail();
+    mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(shown).toEqual(toasts);
+    answerGet('v1/fireman/main-planner-msg', script([q(0)]));
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: '问题0' })).toBeInTheDocument();
+    expect(screen.getAllByTestId('chat-answer')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 4-character id', 'gh_4', ['/a', '/b'], 'sheet'],
+    ['a single path', 'gh_demo', ['/a'], 'sheet'],
+    ['an id and two paths', 'gh_demo', ['/a', '/b'], 'mini program'],
+  ])('the hand-over with %s opens the %s', async (_case, id, paths, target) => {
+    answerGet('v1/fireman/main-planner-msg', script([q(0)], { wechat_info: { wechat_applet: id, link_list: paths } }));
+    answerGet('v1/dictionary', ok([]));
+    mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    fireEvent.click(await screen.findByRole('button', { name: /转在线规划师/ }));
+    if (target === 'sheet') {
+      expect(await screen.findByTestId('service-sheet')).toHaveTextContent('联系客服');
+    } else {
+      await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(1));
+      expect(screen.queryByTestId('service-sheet')).toBeNull();
+    }
+    expect(SpConfig.fireMiniAppleId).toBe(id);
+  });
+
+  it('a news title opens its article, except in store review', async () => {
+    answerGet('v1/fireman/main-planner-msg', script([q(0)]));
+    const { pushes } = mountPage(() => <FireCustomerServiceQueryPage type={1} />);
+    const news = await screen.findByRole('button', { name: '新闻一' });
+    expect(screen.getByTestId('news-ticker')).toHaveAttribute('data-loops', 'false');
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    fireEvent.click(news);
+    expect(pushes.last()).toBeUndefined();
+    vi.mocked(UserCacheManager.getIOSCheck).mockReturnValue(false);
+    fireEvent.click(news);
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/DynamicDetailPage?articlesId=100'));
+  });
+});
+
+describe('the carbon FAQ chat', () => {
+  it('asks for the course script and reads "客服" with "转在线老师" and "换一换"', async () => {
+    answerGet('v1/fireman/main-planner-msg', (query) => (query.get('type') === '2' ? script(Array.from({ length: 7 }, (_, i) => q(i))) : refused('type')));
+    mountPage(() => <CarbonCustomerServicePage />);
+    expect(await screen.findByRole('button', { name: /转在线老师/ })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '客服' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '换一换' })).toBeInTheDocument();
+  });
+
+  it('a value between "###" and "%%%" is highlighted and a tap copies it', async () => {
+    const shown = collectToasts();
+    const copied = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: copied }, configurable: true });
+    answerGet('v1/fireman/main-planner-msg', script([q(0, { answer: '微信号 ###fire_2026%%% 备注', answer_is_img: '1' })]));
+    mountPage(() => <CarbonCustomerServicePage />);
+    fireEvent.click(await screen.findByRole('button', { name: '问题0' }));
+    const answer = screen.getAllByTestId('chat-answer').at(-1) as HTMLElement;
+    const mark = answer.querySelector('[data-marked="true"]') as HTMLElement;
+    expect(mark).toHaveTextContent('fire_2026');
+    fireEvent.click(mark);
+    expect(copied).toHaveBeenCalledWith('fire_2026');
+    expect(shown).toContain('复制成功！');
+  });
+});
