@@ -502,7 +502,9 @@ export const pages = {
   /* Fire control */
   FireLearnPage: pending('FireLearnPage'),
   FireMemoryPage: pending('FireMemoryPage'),
-  FireFindPage: pending('FireFindPage'),
+  FireFindPage: page('FireFindPage', '/FireFindPage', () =>
+    import('../pages/fireControl/fireFind/fire_find_page').then((m) => m.FireFindPage),
+  ),
   FireMinePage: pending('FireMinePage'),
   FireUserTestStepPage: pending<{ step: number; isFromSetting: boolean }>('FireUserTestStepPage'),
   FireSetDayLearnTimePage: pending('FireSetDayLearnTimePage'),
@@ -522,7 +524,7 @@ export const pages = {
   }>('FireCourseItemContextPage'),
   FireHandoutsDetails: pending('FireHandoutsDetails'),
   FireMyCollectionListPage: pending('FireMyCollectionListPage'),
-  ExaminationIntroductionPage: pending<{ entrySource: number }>('ExaminationIntroductionPage'),
+  ExaminationIntroductionPage: pending<{ fromType: number }>('ExaminationIntroductionPage'),
   IntroduceVideoPayDialog: pending('IntroduceVideoPayDialog'),
   QualificationInquiryPage: pending('QualificationInquiryPage'),
   QueryResultsPage: pending<{ isPass: boolean }>('QueryResultsPage'),
