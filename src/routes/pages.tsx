@@ -524,8 +524,12 @@ export const pages = {
   }>('FireCourseItemContextPage'),
   FireHandoutsDetails: pending('FireHandoutsDetails'),
   FireMyCollectionListPage: pending('FireMyCollectionListPage'),
-  ExaminationIntroductionPage: pending<{ fromType: number }>('ExaminationIntroductionPage'),
-  IntroduceVideoPayDialog: pending('IntroduceVideoPayDialog'),
+  ExaminationIntroductionPage: page('ExaminationIntroductionPage', '/ExaminationIntroductionPage', () =>
+    import('../pages/fireControl/fireFind/examination_introduction_page').then((m) => m.ExaminationIntroductionPage),
+  ),
+  IntroduceVideoPayDialog: page('IntroduceVideoPayDialog', '/IntroduceVideoPayDialog', () =>
+    import('../pages/fireControl/fireFind/introduce_video_pay_dialog').then((m) => m.IntroduceVideoPayDialog),
+  ),
   QualificationInquiryPage: pending('QualificationInquiryPage'),
   QueryResultsPage: pending<{ isPass: boolean }>('QueryResultsPage'),
   WindowContentListPage: pending('WindowContentListPage'),

@@ -30,6 +30,7 @@ import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { ItemScrollController, PositionedList } from '../../../widgets/publicWidgets/positioned_list';
 import type { ItemPosition } from '../../../widgets/publicWidgets/positioned_list';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
+import { fireReply } from '../../base/fire_reply';
 import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { CourseTypeBar, CourseTypeSection } from './widget/fire_course_type_section';
@@ -93,22 +94,9 @@ export class FireFindPageState extends StateBase {
   }
 
   async _getDiscoveryHomePage(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await discoveryHomePage({});
-    } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
-    if (!isOk(reply)) {
-      this.setState(() => (this.isStateSuccess = false));
-      return;
-    }
-    const data = replyData(reply);
+    const data = await fireReply(this, () => discoveryHomePage({}));
+    if (!data) return;
     this.setState(() => {
-      this.isStateSuccess = true;
       this.recommendedCourseList = mapsOf(data['recomd_course_list']);
       this.freeTryList = mapsOf(data['free_try']);
       this.courseTypeList = mapsOf(data['tags']);
