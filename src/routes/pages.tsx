@@ -501,7 +501,9 @@ export const pages = {
 
   /* Fire control */
   FireLearnPage: pending('FireLearnPage'),
-  FireMemoryPage: pending('FireMemoryPage'),
+  FireMemoryPage: page('FireMemoryPage', '/FireMemoryPage', () =>
+    import('../pages/fireControl/fireMemory/fire_memory_page').then((m) => m.FireMemoryPage),
+  ),
   FireFindPage: page('FireFindPage', '/FireFindPage', () =>
     import('../pages/fireControl/fireFind/fire_find_page').then((m) => m.FireFindPage),
   ),
@@ -532,7 +534,9 @@ export const pages = {
   ),
   QualificationInquiryPage: pending('QualificationInquiryPage'),
   QueryResultsPage: pending<{ isPass: boolean }>('QueryResultsPage'),
-  WindowContentListPage: pending('WindowContentListPage'),
+  WindowContentListPage: page('WindowContentListPage', '/WindowContentListPage', () =>
+    import('../pages/fireControl/fireMemory/window_content_list_page').then((m) => m.WindowContentListPage),
+  ),
 
   /* Carbon */
   CarbonHomePage: pending('CarbonHomePage'),
