@@ -25,8 +25,9 @@ afterEach(() => {
 /** The state the next page of type `S` is made with. */
 function capture<S extends { initState(): void }>(type: { prototype: S }): () => S {
   const made: S[] = [];
-  const original = type.prototype.initState;
-  vi.spyOn(type.prototype, 'initState').mockImplementation(function (this: S) {
+  const proto: { initState(): void } = type.prototype;
+  const original = proto.initState;
+  vi.spyOn(proto, 'initState').mockImplementation(function (this: S) {
     made.push(this);
     original.call(this);
   });
