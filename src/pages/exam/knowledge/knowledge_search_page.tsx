@@ -7,28 +7,25 @@
  */
 
 import { createElement } from 'react';
-import { SearchKeyboard, useSearchField } from '../../../widgets/publicWidgets/search_keyboard';
+import { SearchKeyboard } from '../../../widgets/publicWidgets/search_keyboard';
 import type { ReactNode } from 'react';
 import { requestKnowSearch } from '../../../actions/questionData';
 import { useWidgetState } from '../../../platform/framework';
-import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import { JumpPage } from '../../../utils/jump_router';
 import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { parseHtmlString } from '../../../utils/html_utils';
-import { SizeFit, rpx } from '../../../utils/size_fit';
-import { TextStxHighlight } from '../../../utils/text_highlight';
+import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { ListStateBase } from '../../base/list_state_base';
 import { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory, hitText } from '../../../utils/search_history_fold';
-import styles from './knowledge_search_page.module.css';
+import { ChipBlock, HitRow, SearchBar, searchStyles as styles } from '../../../widgets/publicWidgets/search_parts';
 
 export enum SearchHistoryPageType {
   SearchHistoryPageType_KnowLedge = 'SearchHistoryPageType.SearchHistoryPageType_KnowLedge',
@@ -240,54 +237,7 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
   }
 }
 
-function SearchBar({ state }: { state: KnowledgeSearchPageState }) {
-  const ref = useSearchField(state.keyboard);
-  return (
-    <div className={styles.bar} style={{ paddingTop: SizeFit.statusHeight }}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => state.goBack()}>
-        <img src={assetUrl('assets/images/title_back.png')} alt="" />
-      </button>
-      <div className={styles.box}>
-        <img className={styles.boxIcon} src={assetUrl('assets/images/knowledge_search.png')} alt="" />
-        <input
-          ref={ref}
-          className={styles.input}
-          value={state.text}
-          maxLength={MAX_KEYWORD_LENGTH}
-          placeholder="请输入关键词搜索知识点"
-          enterKeyHint="done"
-          aria-label="搜索知识点"
-          onChange={(e) => state.onTextChanged(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') state.onSubmit();
-          }}
-        />
-        {state.text !== '' && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            onClick={() => state.onClearText()}
-          >
-            <img src={assetUrl('assets/images/search_clear.png')} alt="" />
-          </button>
-        )}
-      </div>
-      <button
-        type="button"
-        className={styles.searchButton}
-        style={{ color: cssColor(MColors.mainColor) }}
-        onClick={() => state.onSearchTap()}
-      >
-        搜索
-      </button>
-    </div>
-  );
-}
-
 function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
-  const folded = state.foldState === SearchHistoryType.SearchHistoryType_Retract;
-  const chips = folded ? state.foldedHistory : state.history;
   return (
     <div className={styles.scroller} onScroll={() => state.keyboard.hide()}>
       <LoadingContainer
@@ -296,46 +246,16 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
         onTap={() => void state.getHistoryData()}
         child={
           state.history.length === 0 ? null : (
-            <div className={styles.history} data-testid="search-history">
-              <div className={styles.historyHead}>
-                <span>历史搜索</span>
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label="清除历史"
-                  onClick={() => state.onClearHistoryTap()}
-                >
-                  <img src={assetUrl('assets/images/history_clear.png')} alt="" />
-                </button>
-              </div>
-              <div className={styles.chips}>
-                {chips.map((keyword, i) => (
-                  <button
-                    key={`${keyword}-${i}`}
-                    type="button"
-                    className={styles.chip}
-                    onClick={() => state.onHistoryTap(keyword)}
-                  >
-                    {keyword}
-                  </button>
-                ))}
-                {state.foldState !== SearchHistoryType.SearchHistoryType_NotNeedExpand && (
-                  <button
-                    type="button"
-                    className={styles.chip}
-                    aria-label={folded ? '展开' : '收起'}
-                    onClick={() => state.onFoldTap()}
-                    data-testid="history-fold"
-                  >
-                    <img
-                      className={styles.foldIcon}
-                      src={assetUrl(`assets/images/${folded ? 'search_tag_down' : 'search_tag_up'}.png`)}
-                      alt=""
-                    />
-                  </button>
-                )}
-              </div>
-            </div>
+            <ChipBlock
+              title="历史搜索"
+              words={state.history}
+              folded={state.foldedHistory}
+              state={state.foldState}
+              onWord={(keyword) => state.onHistoryTap(keyword)}
+              onToggle={() => state.onFoldTap()}
+              onClear={() => state.onClearHistoryTap()}
+              testId="search-history"
+            />
           )
         }
       />
@@ -343,36 +263,20 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
   );
 }
 
-function ResultRow({ state, item, last }: { state: KnowledgeSearchPageState; item: JsonMap; last: boolean }) {
-  const highlight = { color: cssColor(MColors.mainColor) };
-  return (
-    <button
-      type="button"
-      className={styles.result}
-      onClick={() => state.openResult(item)}
-      data-testid="search-result"
-    >
-      <TextStxHighlight
-        content={hitText(textOf(item.know_name))}
-        normalStyle={{ color: '#191b27', fontSize: rpx(30), fontWeight: 700 }}
-        highlightStyle={highlight}
-        maxLine={2}
-      />
-      <TextStxHighlight
-        content={hitText(textOf(item.content))}
-        normalStyle={{ color: '#666666', fontSize: rpx(26), marginTop: rpx(12) }}
-        highlightStyle={highlight}
-        maxLine={4}
-      />
-      {!last && <span className={styles.divider} />}
-    </button>
-  );
-}
-
 function KnowledgeSearchView({ state }: { state: KnowledgeSearchPageState }) {
   return (
     <div className={styles.page} data-page="KnowledgeSearchPage">
-      <SearchBar state={state} />
+      <SearchBar
+        keyboard={state.keyboard}
+        text={state.text}
+        placeholder="请输入关键词搜索知识点"
+        label="搜索知识点"
+        onBack={() => state.goBack()}
+        onChange={(value) => state.onTextChanged(value)}
+        onSubmit={() => state.onSubmit()}
+        onClear={() => state.onClearText()}
+        onSearch={() => state.onSearchTap()}
+      />
       {state.showHistory ? (
         <HistoryBlock state={state} />
       ) : (
@@ -386,7 +290,14 @@ function KnowledgeSearchView({ state }: { state: KnowledgeSearchPageState }) {
               <WindowedRows
                 items={state.data}
                 rowKey={(item, i) => `${textOf(item.know_id)}-${i}`}
-                row={(item, i) => <ResultRow state={state} item={item} last={i === state.data.length - 1} />}
+                row={(item, i) => (
+                  <HitRow
+                    title={textOf(item.know_name)}
+                    content={textOf(item.content)}
+                    last={i === state.data.length - 1}
+                    onTap={() => state.openResult(item)}
+                  />
+                )}
               />,
             )}
           />
