@@ -511,7 +511,9 @@ export const pages = {
   FireUserTestStepPage: pending<{ step: number; isFromSetting: boolean }>('FireUserTestStepPage'),
   FireSetDayLearnTimePage: pending('FireSetDayLearnTimePage'),
   FireLearnRankLisPage: pending('FireLearnRankLisPage'),
-  FireMemorySearchPage: pending('FireMemorySearchPage'),
+  FireMemorySearchPage: page('FireMemorySearchPage', '/FireMemorySearchPage', () =>
+    import('../pages/fireControl/fireMemory/fire_memory_search_page').then((m) => m.FireMemorySearchPage),
+  ),
   FireMyCoursePage: pending('FireMyCoursePage'),
   FireAppGuidPage: pending('FireAppGuidPage'),
   FireCustomerServiceQueryPage: pending<{ type: number }>('FireCustomerServiceQueryPage'),
