@@ -534,8 +534,12 @@ export const pages = {
   IntroduceVideoPayDialog: page('IntroduceVideoPayDialog', '/IntroduceVideoPayDialog', () =>
     import('../pages/fireControl/fireFind/introduce_video_pay_dialog').then((m) => m.IntroduceVideoPayDialog),
   ),
-  QualificationInquiryPage: pending('QualificationInquiryPage'),
-  QueryResultsPage: pending<{ isPass: boolean }>('QueryResultsPage'),
+  QualificationInquiryPage: page('QualificationInquiryPage', '/QualificationInquiryPage', () =>
+    import('../pages/fireControl/fireFind/qualification_inquiry_page').then((m) => m.QualificationInquiryPage),
+  ),
+  QueryResultsPage: page('QueryResultsPage', '/QueryResultsPage', () =>
+    import('../pages/fireControl/fireFind/qualification_inquiry_page').then((m) => m.QueryResultsPage),
+  ),
   WindowContentListPage: page('WindowContentListPage', '/WindowContentListPage', () =>
     import('../pages/fireControl/fireMemory/window_content_list_page').then((m) => m.WindowContentListPage),
   ),
