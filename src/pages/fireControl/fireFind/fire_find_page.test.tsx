@@ -45,6 +45,12 @@ describe('the item-positions rules', () => {
     expect(state.topBarOpacity).toBe(opacity);
   });
 
+  it('a jump that leaves the header out of sight turns the bar white', () => {
+    const state = stateWithTypes(3);
+    state.onItemPositions([at(3, -0.1, 0.5)]);
+    expect(state.topBarOpacity).toBe(1);
+  });
+
   it('pins below 1.2 %, keeps the pin up to 2.5 % and unpins above it', () => {
     const state = stateWithTypes(2);
     const bar = (edge: number) => state.onItemPositions([at(0, -0.5, edge), at(1, edge, edge + 0.05), at(2, edge + 0.05, 0.9)]);
