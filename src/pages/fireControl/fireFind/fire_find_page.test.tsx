@@ -9,6 +9,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { fireCoursePrice } from '../../../utils/fire_discover_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import { ItemScrollController } from '../../../widgets/publicWidgets/positioned_list';
 import type { ItemPosition } from '../../../widgets/publicWidgets/positioned_list';
 import { TabController } from '../../base/tab_state_base';
 import { FireFindPage, FireFindPageState } from './fire_find_page';
@@ -106,6 +107,17 @@ describe('fireCoursePrice', () => {
   });
 });
 
+/** The page state the next mount makes. */
+function capture(): () => FireFindPageState {
+  const made: FireFindPageState[] = [];
+  const original = FireFindPageState.prototype.initState;
+  vi.spyOn(FireFindPageState.prototype, 'initState').mockImplementation(function (this: FireFindPageState) {
+    made.push(this);
+    original.call(this);
+  });
+  return () => made.at(-1)!;
+}
+
 async function mountFind() {
   const view = mountPage(() => <FireFindPage />);
   await waitFor(() => expect(screen.getAllByTestId('type-section')).toHaveLength(fireCourseTypes.length));
@@ -141,11 +153,20 @@ describe('the discover tab', () => {
     expect(reportedEvents().at(-1)).toBe('Click_recommended_audition');
   });
 
-  it('a type tab reports the switch and selects it, without moving the followed index', async () => {
+  it('an in-list type tab animates to its section for 1 s, a pinned one jumps; both report the switch', async () => {
+    const jump = vi.spyOn(ItemScrollController.prototype, 'jumpTo').mockImplementation(() => undefined);
+    const animate = vi.spyOn(ItemScrollController.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const state = capture();
     await mountFind();
     fireEvent.click(within(screen.getByTestId('type-bar')).getByRole('tab', { name: '真题解析' }));
+    expect(animate).toHaveBeenCalledWith(5, 1000);
     expect(reportedEvents().at(-1)).toBe('Click_course_filtering_switch');
     expect(within(screen.getByTestId('type-bar')).getByRole('tab', { name: '真题解析' })).toHaveAttribute('aria-selected', 'true');
+    act(() => state().onItemPositions([at(1, 0.005, 0.05), at(2, 0.05, 0.9)]));
+    fireEvent.click(within(screen.getByTestId('type-bar-pinned')).getByRole('tab', { name: '考前答疑' }));
+    expect(jump).toHaveBeenCalledWith(8);
+    expect(reportedEvents().at(-1)).toBe('Click_course_filtering_switch');
+    expect(state().syncedTabIndex).toBe(0);
   });
 
   it('camp type "0" shows only the question-bank card', async () => {
