@@ -91,11 +91,8 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
+    // The error view stays up until the new reply sets the flags.
+    this.setState(() => (this.isLoading = true));
     void this.onRefresh();
   }
 

@@ -61,11 +61,8 @@ export class FireDiscoverTabViewState extends ListStateBase<FireDiscoverTabViewP
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
+    // The error view stays up until the new reply sets the flags.
+    this.setState(() => (this.isLoading = true));
     void this.onRefresh();
   }
 

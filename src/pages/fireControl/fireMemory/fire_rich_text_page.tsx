@@ -53,11 +53,8 @@ export class FireRichTextPageState extends StateBase<FireRichTextPageProps> {
   }
 
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
+    // The error view stays up until the new reply sets the flags.
+    this.setState(() => (this.isLoading = true));
     void this._getMainMemoryDetail();
   }
 
