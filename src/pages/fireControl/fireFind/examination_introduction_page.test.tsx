@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { fireIntroVideos } from '../../../../mock/fixtures/fire_discover';
 import { makeBuildContext } from '../../../platform/framework';
+import { PageRoute } from '../../../platform/navigator';
 import type { DialogRoute } from '../../../platform/navigator';
 import { ProviderContainer } from '../../../platform/provider';
 import { startDemoSession } from '../../../test/demo_session';
@@ -37,12 +38,26 @@ describe('the exam introduction from the discover tab', () => {
   });
 
   it('with notifications off the reminder card asks, and its confirmation opens the settings', async () => {
-    simulatedHost.script('getNotificationSwitch', { answer: false });
-    mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    simulatedHost.script('getNotificationSwitch', { answer: false, once: true });
+    const { navigator } = mountPage(() => <ExaminationIntroductionPage fromType={1} />);
     await waitFor(() => expect(screen.getByTestId('remind-card')).toHaveTextContent('报名时间提醒'));
     fireEvent.click(screen.getByTestId('remind-card'));
     await act(async () => fireEvent.click(await screen.findByText('一键开启')));
     expect(simulatedHost.callsTo('jumpNotificationSwitchView')).toHaveLength(1);
+    simulatedHost.script('getNotificationSwitch', { answer: true });
+    act(() => void navigator.push(new PageRoute({ settings: { name: '/Settings' }, builder: () => <p>settings</p> })));
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.getByTestId('remind-card')).toHaveTextContent('已开通消息提醒'));
+    expect(simulatedHost.callsTo('getNotificationSwitch')).toHaveLength(2);
+  });
+
+  it('before an opt-in a resume does not ask the host again', async () => {
+    const { navigator } = mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    await waitFor(() => expect(simulatedHost.callsTo('getNotificationSwitch')).toHaveLength(1));
+    act(() => void navigator.push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+    act(() => navigator.pop());
+    await requestsSettled();
+    expect(simulatedHost.callsTo('getNotificationSwitch')).toHaveLength(1);
   });
 
   it('a video card opens the dialog with its values as text, a missing one as "null"', async () => {

@@ -167,6 +167,9 @@ describe('the discover tab', () => {
     expect(jump).toHaveBeenCalledWith(8);
     expect(reportedEvents().at(-1)).toBe('Click_course_filtering_switch');
     expect(state().syncedTabIndex).toBe(0);
+    expect(screen.queryByTestId('fire-top-bg')).toBeNull();
+    act(() => state().onItemPositions([at(0, -0.01, 0.2), at(1, 0.2, 0.25)]));
+    expect(screen.getByTestId('fire-top-bg')).toBeInTheDocument();
   });
 
   it('camp type "0" shows only the question-bank card', async () => {
