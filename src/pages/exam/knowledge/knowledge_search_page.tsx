@@ -14,16 +14,16 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { intOf, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { parseHtmlString } from '../../../utils/html_utils';
 import { rpx } from '../../../utils/size_fit';
-import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { ListStateBase } from '../../base/list_state_base';
+import { searchChange, searchLoad } from '../../base/search_reply';
 import { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory, hitText } from '../../../utils/search_history_fold';
 import { ChipBlock, HitRow, SearchBar, searchStyles as styles } from '../../../widgets/publicWidgets/search_parts';
 
@@ -37,9 +37,6 @@ export interface KnowledgeSearchPageProps {
   type?: SearchHistoryPageType;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : '请求失败';
-}
 
 export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageProps, JsonMap> {
   static widgetName = 'KnowledgeSearchPage';
@@ -72,25 +69,9 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
 
   async getData(): Promise<JsonMap[] | null> {
     if (this.showHistory) return null;
-    let reply: Reply;
-    try {
-      reply = await requestKnowSearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() });
-    } catch (error) {
-      if (!this.mounted) return [];
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      void Toast.toast(this.context, errorText(error));
-      return [];
-    }
-    if (!this.mounted) return [];
-    this.isLoading = false;
-    if (!isOk(reply)) {
-      this.setState(() => (this.isNetWork = false));
-      void Toast.toast(this.context, failMessage(reply));
-      return [];
-    }
-    this.isNetWork = true;
+    const data = await searchLoad(this, () => requestKnowSearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() }));
+    if (!data) return [];
     this.updateState();
-    const data = replyData(reply);
     this.total = intOf(data.total) ?? 0;
     return mapsOf(data.data).map((item) => ({
       ...item,
@@ -100,40 +81,14 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
   }
 
   async getHistoryData(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await requestKnowSearch({});
-    } catch (error) {
-      if (!this.mounted) return;
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      void Toast.toast(this.context, errorText(error));
-      return;
-    }
-    if (!this.mounted) return;
-    this.isLoading = false;
-    if (!isOk(reply)) {
-      this.setState(() => (this.isNetWork = false));
-      void Toast.toast(this.context, failMessage(reply));
-      return;
-    }
-    this.isNetWork = true;
-    const list = asMap(replyData(reply))?.data;
+    const data = await searchLoad(this, () => requestKnowSearch({}));
+    if (!data) return;
+    const list = data.data;
     this.setState(() => (this.history = Array.isArray(list) ? list.map((k) => textOf(k)) : []));
   }
 
   async clearHistoryData(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await requestKnowSearch({ clean: '1' });
-    } catch (error) {
-      if (this.mounted) void Toast.toast(this.context, errorText(error));
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(reply)) {
-      void Toast.toast(this.context, failMessage(reply));
-      return;
-    }
+    if (!(await searchChange(this, () => requestKnowSearch({ clean: '1' })))) return;
     this.setState(() => {
       this.foldState = SearchHistoryType.SearchHistoryType_NotNeedExpand;
       this.history = [];

@@ -9,11 +9,10 @@ import { useWidgetState } from '../../../platform/framework';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import { parseHtmlString } from '../../../utils/html_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { failMessage, intOf, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { intOf, listOf, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory } from '../../../utils/search_history_fold';
 import { rpx } from '../../../utils/size_fit';
-import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
@@ -22,13 +21,10 @@ import { SearchKeyboard } from '../../../widgets/publicWidgets/search_keyboard';
 import { ChipBlock, HitRow, SearchBar, searchStyles } from '../../../widgets/publicWidgets/search_parts';
 import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { ListStateBase } from '../../base/list_state_base';
+import { searchChange, searchLoad } from '../../base/search_reply';
 import { FireRichTextPage } from './fire_rich_text_page';
 
 const PAGE_LIMIT = 10;
-
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : '请求失败';
-}
 
 /** A result field as plain text: the text of its HTML, "" when empty. */
 function plain(value: unknown): string {
@@ -72,25 +68,9 @@ export class FireMemorySearchPageState extends ListStateBase<object, JsonMap> {
   override onPause(): void {}
 
   async loadHistory(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await fireMemorySearchHistory({});
-    } catch (error) {
-      if (!this.mounted) return;
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      void Toast.toast(this.context, errorText(error));
-      return;
-    }
-    if (!this.mounted) return;
-    this.isLoading = false;
-    if (!isOk(reply)) {
-      this.setState(() => (this.isNetWork = false));
-      void Toast.toast(this.context, failMessage(reply));
-      return;
-    }
-    const data = replyData(reply);
+    const data = await searchLoad(this, () => fireMemorySearchHistory({}));
+    if (!data) return;
     this.setState(() => {
-      this.isNetWork = true;
       this.historyWords = listOf(data['search_list']).map((w) => printedText(w));
       this.hotWords = listOf(data['hot_list']).map((w) => printedText(w));
     });
@@ -98,25 +78,9 @@ export class FireMemorySearchPageState extends ListStateBase<object, JsonMap> {
 
   async getData(): Promise<JsonMap[] | null> {
     if (this.isHistory) return null;
-    let reply: Reply;
-    try {
-      reply = await fireMemorySearch({ page: this.page, limit: PAGE_LIMIT, key_words: this.text.trim() });
-    } catch (error) {
-      if (!this.mounted) return [];
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      void Toast.toast(this.context, errorText(error));
-      return [];
-    }
-    if (!this.mounted) return [];
-    this.isLoading = false;
-    if (!isOk(reply)) {
-      this.setState(() => (this.isNetWork = false));
-      void Toast.toast(this.context, failMessage(reply));
-      return [];
-    }
-    this.isNetWork = true;
+    const data = await searchLoad(this, () => fireMemorySearch({ page: this.page, limit: PAGE_LIMIT, key_words: this.text.trim() }));
+    if (!data) return [];
     this.updateState();
-    const data = replyData(reply);
     this.total = intOf(data['total']) ?? 0;
     return mapsOf(data['data']).map((item) => ({ ...item, title: plain(item['title']), content: plain(item['content']) }));
   }
@@ -187,18 +151,7 @@ export class FireMemorySearchPageState extends ListStateBase<object, JsonMap> {
   });
 
   async clearHistory(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await fireDelSearchHistory({});
-    } catch (error) {
-      if (this.mounted) void Toast.toast(this.context, errorText(error));
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(reply)) {
-      void Toast.toast(this.context, failMessage(reply));
-      return;
-    }
+    if (!(await searchChange(this, () => fireDelSearchHistory({})))) return;
     this.setState(() => {
       this.historyExpand = SearchHistoryType.SearchHistoryType_NotNeedExpand;
       this.historyWords = [];
