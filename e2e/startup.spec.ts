@@ -99,7 +99,7 @@ const FLAVOURS: FlavourCase[] = [
     appStyle: '4',
     mainColor: '#ff6e3d',
     firstPage: 'FireAppGuidPage',
-    tabs: ['学习', '发现', '我的'],
+    tabs: ['学习', '记忆', '发现', '我的'],
   },
   {
     name: 'agent',

@@ -1,6 +1,7 @@
 // Demo question bank: the exam home's data (subject index, knowledge tree, hot papers, camp
 // entrance, contest notice), protocol texts, study time and the pictures the answers point to.
 
+import { fireCampEntrance } from './fire_discover';
 import dayjs from 'dayjs';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { knowledgeById, papersOfSubject, subjectById, subjectQuestionKeys } from '../bank/catalog';
@@ -216,6 +217,7 @@ export const handlers: HttpHandler[] = [
         simulation_switch: '1',
         training_order: '1',
         training_info: { id: camps[0]?.id ?? 0, trainging_camp_user_id: 0 },
+        ...fireCampEntrance(),
       };
     }),
   ),

@@ -5,6 +5,7 @@ import { HostCatalogue } from '../../src/utils/method_channel';
 import { AliPayChannel, PaySdkMethods } from '../../src/utils/pay_sdk';
 import { base64ToBytes, downloadPicture } from '../../src/utils/picture_utils';
 import { PluginChannels } from '../../src/utils/sdk_plugins';
+import { ConnectivityChannel } from '../../src/utils/connectivity';
 import { newestSignedInUser, orderOfPrepayId, payDemoOrder, storePurchase } from '../handlers/payment';
 import { NEWEST_VERSION } from '../fixtures/account_settings';
 import { showDeviceNotice } from './device_notice';
@@ -372,6 +373,9 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
       return Object.hasOwn(commonSdk.toHost, method) ? answer(null) : undefined;
     case PluginChannels.jpush:
       return method === 'sendLocalNotification' ? answer({ result: true }) : undefined;
+    case ConnectivityChannel:
+      // The demo device is on Wi-Fi; tests script mobile data or no network.
+      return method === 'check' ? answer('wifi') : undefined;
     case PluginChannels.calendar:
       // The demo calendar adds every event; tests script a refusal.
       return method === 'addEvent' ? answer(true) : undefined;

@@ -503,8 +503,12 @@ export const pages = {
   FireLearnPage: page('FireLearnPage', '/FireLearnPage', () =>
     import('../pages/fireControl/fireLearn/fire_learn_page').then((m) => m.FireLearnPage),
   ),
-  FireMemoryPage: pending('FireMemoryPage'),
-  FireFindPage: pending('FireFindPage'),
+  FireMemoryPage: page('FireMemoryPage', '/FireMemoryPage', () =>
+    import('../pages/fireControl/fireMemory/fire_memory_page').then((m) => m.FireMemoryPage),
+  ),
+  FireFindPage: page('FireFindPage', '/FireFindPage', () =>
+    import('../pages/fireControl/fireFind/fire_find_page').then((m) => m.FireFindPage),
+  ),
   FireMinePage: page('FireMinePage', '/FireMinePage', () =>
     import('../pages/fireControl/fireMine/fire_mine_page').then((m) => m.FireMinePage),
   ),
@@ -517,7 +521,9 @@ export const pages = {
   FireLearnRankLisPage: page('FireLearnRankLisPage', '/FireLearnRankLisPage', () =>
     import('../pages/fireControl/fireLearn/fire_learn_rank_lis_page').then((m) => m.FireLearnRankLisPage),
   ),
-  FireMemorySearchPage: pending('FireMemorySearchPage'),
+  FireMemorySearchPage: page('FireMemorySearchPage', '/FireMemorySearchPage', () =>
+    import('../pages/fireControl/fireMemory/fire_memory_search_page').then((m) => m.FireMemorySearchPage),
+  ),
   FireMyCoursePage: page('FireMyCoursePage', '/FireMyCoursePage', () =>
     import('../pages/fireControl/fireMine/fire_my_course_page').then((m) => m.FireMyCoursePage),
   ),
@@ -541,11 +547,21 @@ export const pages = {
   FireMyCollectionListPage: page('FireMyCollectionListPage', '/FireMyCollectionListPage', () =>
     import('../pages/fireControl/fireMine/fire_my_collection_list_page').then((m) => m.FireMyCollectionListPage),
   ),
-  ExaminationIntroductionPage: pending<{ entrySource: number }>('ExaminationIntroductionPage'),
-  IntroduceVideoPayDialog: pending('IntroduceVideoPayDialog'),
-  QualificationInquiryPage: pending('QualificationInquiryPage'),
-  QueryResultsPage: pending<{ isPass: boolean }>('QueryResultsPage'),
-  WindowContentListPage: pending('WindowContentListPage'),
+  ExaminationIntroductionPage: page('ExaminationIntroductionPage', '/ExaminationIntroductionPage', () =>
+    import('../pages/fireControl/fireFind/examination_introduction_page').then((m) => m.ExaminationIntroductionPage),
+  ),
+  IntroduceVideoPayDialog: page('IntroduceVideoPayDialog', '/IntroduceVideoPayDialog', () =>
+    import('../pages/fireControl/fireFind/introduce_video_pay_dialog').then((m) => m.IntroduceVideoPayDialog),
+  ),
+  QualificationInquiryPage: page('QualificationInquiryPage', '/QualificationInquiryPage', () =>
+    import('../pages/fireControl/fireFind/qualification_inquiry_page').then((m) => m.QualificationInquiryPage),
+  ),
+  QueryResultsPage: page('QueryResultsPage', '/QueryResultsPage', () =>
+    import('../pages/fireControl/fireFind/qualification_inquiry_page').then((m) => m.QueryResultsPage),
+  ),
+  WindowContentListPage: page('WindowContentListPage', '/WindowContentListPage', () =>
+    import('../pages/fireControl/fireMemory/window_content_list_page').then((m) => m.WindowContentListPage),
+  ),
 
   /* Carbon */
   CarbonHomePage: pending('CarbonHomePage'),

@@ -190,8 +190,7 @@ describe('named navigation', () => {
 
   it('opens "/QueryResultsPage" without a query with its defaults', async () => {
     renderAt('/QueryResultsPage');
-    expect(await screen.findByRole('heading', { level: 2, name: 'QueryResultsPage' })).toBeInTheDocument();
-    expect(screen.getByLabelText('参数').textContent).toBe('isPasstrue');
+    expect(await screen.findByText(/恭喜，你有报考资格/)).toBeInTheDocument();
   });
 
   it('takes a name with a query to the path table', async () => {

@@ -181,7 +181,7 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.FireCourseItemContextPage.routerName]: fixed(p.FireCourseItemContextPage, { number: 1 }),
     [p.FireHandoutsDetails.routerName]: bare(p.FireHandoutsDetails),
     [p.FireMemoryPage.routerName]: bare(p.FireMemoryPage),
-    [p.ExaminationIntroductionPage.routerName]: fixed(p.ExaminationIntroductionPage, { entrySource: 1 }),
+    [p.ExaminationIntroductionPage.routerName]: fixed(p.ExaminationIntroductionPage, { fromType: 1 }),
     [p.IntroduceVideoPayDialog.routerName]: bare(p.IntroduceVideoPayDialog),
     [p.QualificationInquiryPage.routerName]: bare(p.QualificationInquiryPage),
     [p.QueryResultsPage.routerName]: fixed(p.QueryResultsPage, { isPass: true }),

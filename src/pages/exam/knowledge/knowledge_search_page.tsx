@@ -7,89 +7,36 @@
  */
 
 import { createElement } from 'react';
-import { SearchKeyboard, useSearchField } from '../../../widgets/publicWidgets/search_keyboard';
+import { SearchKeyboard } from '../../../widgets/publicWidgets/search_keyboard';
 import type { ReactNode } from 'react';
 import { requestKnowSearch } from '../../../actions/questionData';
 import { useWidgetState } from '../../../platform/framework';
-import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { JsonMap, Reply } from '../../../utils/reply';
+import { intOf, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
 import { parseHtmlString } from '../../../utils/html_utils';
-import { SizeFit, rpx } from '../../../utils/size_fit';
-import { TextStxHighlight } from '../../../utils/text_highlight';
-import { Toast } from '../../../utils/toast';
+import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { ListStateBase } from '../../base/list_state_base';
-import styles from './knowledge_search_page.module.css';
+import { searchChange, searchLoad } from '../../base/search_reply';
+import { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory, hitText } from '../../../utils/search_history_fold';
+import { ChipBlock, HitRow, SearchBar, searchStyles as styles } from '../../../widgets/publicWidgets/search_parts';
 
 export enum SearchHistoryPageType {
   SearchHistoryPageType_KnowLedge = 'SearchHistoryPageType.SearchHistoryPageType_KnowLedge',
 }
 
-/** Fold state of a search-history block. */
-export enum SearchHistoryType {
-  SearchHistoryType_Expand = 'SearchHistoryType.SearchHistoryType_Expand',
-  SearchHistoryType_Retract = 'SearchHistoryType.SearchHistoryType_Retract',
-  SearchHistoryType_NotNeedExpand = 'SearchHistoryType.SearchHistoryType_NotNeedExpand',
-}
+export { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory, hitText };
 
 export interface KnowledgeSearchPageProps {
   type?: SearchHistoryPageType;
 }
 
-/** Longest text the search field takes. */
-export const MAX_KEYWORD_LENGTH = 150;
-/** Width of a history line, in design units (the block's side margins taken off). */
-const HISTORY_LINE_WIDTH = 750 - 96;
-
-/**
- * The keywords that fit in two lines of chips, and the fold state after them: a keyword that
- * would open a third line moves `NotNeedExpand` to `Retract`; other states stay.
- */
-export function foldHistory(
-  keywords: readonly string[],
-  state: SearchHistoryType,
-  chipWidth: (keyword: string) => number,
-): { folded: string[]; state: SearchHistoryType } {
-  const folded: string[] = [];
-  let lines = 0;
-  let width = 0;
-  let next = state;
-  for (const keyword of keywords) {
-    const chip = chipWidth(keyword) + rpx(48);
-    const candidate = width + rpx(20) + chip;
-    if (candidate <= rpx(HISTORY_LINE_WIDTH)) {
-      folded.push(keyword);
-      width = candidate;
-      continue;
-    }
-    if (lines === 1) {
-      if (next === SearchHistoryType.SearchHistoryType_NotNeedExpand)
-        next = SearchHistoryType.SearchHistoryType_Retract;
-      break;
-    }
-    folded.push(keyword);
-    lines += 1;
-    width = chip;
-  }
-  return { folded, state: next };
-}
-
-/** A search hit text for display: "@@" dropped, the hit marks as highlighter markers. */
-export function hitText(text: string): string {
-  return text.replaceAll('@@', '').replaceAll('###', '<stx>').replaceAll('%%%', '</stx>');
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : '请求失败';
-}
 
 export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageProps, JsonMap> {
   static widgetName = 'KnowledgeSearchPage';
@@ -122,25 +69,9 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
 
   async getData(): Promise<JsonMap[] | null> {
     if (this.showHistory) return null;
-    let reply: Reply;
-    try {
-      reply = await requestKnowSearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() });
-    } catch (error) {
-      if (!this.mounted) return [];
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      void Toast.toast(this.context, errorText(error));
-      return [];
-    }
-    if (!this.mounted) return [];
-    this.isLoading = false;
-    if (!isOk(reply)) {
-      this.setState(() => (this.isNetWork = false));
-      void Toast.toast(this.context, failMessage(reply));
-      return [];
-    }
-    this.isNetWork = true;
+    const data = await searchLoad(this, () => requestKnowSearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() }));
+    if (!data) return [];
     this.updateState();
-    const data = replyData(reply);
     this.total = intOf(data.total) ?? 0;
     return mapsOf(data.data).map((item) => ({
       ...item,
@@ -150,40 +81,14 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
   }
 
   async getHistoryData(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await requestKnowSearch({});
-    } catch (error) {
-      if (!this.mounted) return;
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      void Toast.toast(this.context, errorText(error));
-      return;
-    }
-    if (!this.mounted) return;
-    this.isLoading = false;
-    if (!isOk(reply)) {
-      this.setState(() => (this.isNetWork = false));
-      void Toast.toast(this.context, failMessage(reply));
-      return;
-    }
-    this.isNetWork = true;
-    const list = asMap(replyData(reply))?.data;
+    const data = await searchLoad(this, () => requestKnowSearch({}));
+    if (!data) return;
+    const list = data.data;
     this.setState(() => (this.history = Array.isArray(list) ? list.map((k) => textOf(k)) : []));
   }
 
   async clearHistoryData(): Promise<void> {
-    let reply: Reply;
-    try {
-      reply = await requestKnowSearch({ clean: '1' });
-    } catch (error) {
-      if (this.mounted) void Toast.toast(this.context, errorText(error));
-      return;
-    }
-    if (!this.mounted) return;
-    if (!isOk(reply)) {
-      void Toast.toast(this.context, failMessage(reply));
-      return;
-    }
+    if (!(await searchChange(this, () => requestKnowSearch({ clean: '1' })))) return;
     this.setState(() => {
       this.foldState = SearchHistoryType.SearchHistoryType_NotNeedExpand;
       this.history = [];
@@ -287,54 +192,7 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
   }
 }
 
-function SearchBar({ state }: { state: KnowledgeSearchPageState }) {
-  const ref = useSearchField(state.keyboard);
-  return (
-    <div className={styles.bar} style={{ paddingTop: SizeFit.statusHeight }}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => state.goBack()}>
-        <img src={assetUrl('assets/images/title_back.png')} alt="" />
-      </button>
-      <div className={styles.box}>
-        <img className={styles.boxIcon} src={assetUrl('assets/images/knowledge_search.png')} alt="" />
-        <input
-          ref={ref}
-          className={styles.input}
-          value={state.text}
-          maxLength={MAX_KEYWORD_LENGTH}
-          placeholder="请输入关键词搜索知识点"
-          enterKeyHint="done"
-          aria-label="搜索知识点"
-          onChange={(e) => state.onTextChanged(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') state.onSubmit();
-          }}
-        />
-        {state.text !== '' && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            onClick={() => state.onClearText()}
-          >
-            <img src={assetUrl('assets/images/search_clear.png')} alt="" />
-          </button>
-        )}
-      </div>
-      <button
-        type="button"
-        className={styles.searchButton}
-        style={{ color: cssColor(MColors.mainColor) }}
-        onClick={() => state.onSearchTap()}
-      >
-        搜索
-      </button>
-    </div>
-  );
-}
-
 function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
-  const folded = state.foldState === SearchHistoryType.SearchHistoryType_Retract;
-  const chips = folded ? state.foldedHistory : state.history;
   return (
     <div className={styles.scroller} onScroll={() => state.keyboard.hide()}>
       <LoadingContainer
@@ -343,46 +201,16 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
         onTap={() => void state.getHistoryData()}
         child={
           state.history.length === 0 ? null : (
-            <div className={styles.history} data-testid="search-history">
-              <div className={styles.historyHead}>
-                <span>历史搜索</span>
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label="清除历史"
-                  onClick={() => state.onClearHistoryTap()}
-                >
-                  <img src={assetUrl('assets/images/history_clear.png')} alt="" />
-                </button>
-              </div>
-              <div className={styles.chips}>
-                {chips.map((keyword, i) => (
-                  <button
-                    key={`${keyword}-${i}`}
-                    type="button"
-                    className={styles.chip}
-                    onClick={() => state.onHistoryTap(keyword)}
-                  >
-                    {keyword}
-                  </button>
-                ))}
-                {state.foldState !== SearchHistoryType.SearchHistoryType_NotNeedExpand && (
-                  <button
-                    type="button"
-                    className={styles.chip}
-                    aria-label={folded ? '展开' : '收起'}
-                    onClick={() => state.onFoldTap()}
-                    data-testid="history-fold"
-                  >
-                    <img
-                      className={styles.foldIcon}
-                      src={assetUrl(`assets/images/${folded ? 'search_tag_down' : 'search_tag_up'}.png`)}
-                      alt=""
-                    />
-                  </button>
-                )}
-              </div>
-            </div>
+            <ChipBlock
+              title="历史搜索"
+              words={state.history}
+              folded={state.foldedHistory}
+              state={state.foldState}
+              onWord={(keyword) => state.onHistoryTap(keyword)}
+              onToggle={() => state.onFoldTap()}
+              onClear={() => state.onClearHistoryTap()}
+              testId="search-history"
+            />
           )
         }
       />
@@ -390,36 +218,20 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
   );
 }
 
-function ResultRow({ state, item, last }: { state: KnowledgeSearchPageState; item: JsonMap; last: boolean }) {
-  const highlight = { color: cssColor(MColors.mainColor) };
-  return (
-    <button
-      type="button"
-      className={styles.result}
-      onClick={() => state.openResult(item)}
-      data-testid="search-result"
-    >
-      <TextStxHighlight
-        content={hitText(textOf(item.know_name))}
-        normalStyle={{ color: '#191b27', fontSize: rpx(30), fontWeight: 700 }}
-        highlightStyle={highlight}
-        maxLine={2}
-      />
-      <TextStxHighlight
-        content={hitText(textOf(item.content))}
-        normalStyle={{ color: '#666666', fontSize: rpx(26), marginTop: rpx(12) }}
-        highlightStyle={highlight}
-        maxLine={4}
-      />
-      {!last && <span className={styles.divider} />}
-    </button>
-  );
-}
-
 function KnowledgeSearchView({ state }: { state: KnowledgeSearchPageState }) {
   return (
     <div className={styles.page} data-page="KnowledgeSearchPage">
-      <SearchBar state={state} />
+      <SearchBar
+        keyboard={state.keyboard}
+        text={state.text}
+        placeholder="请输入关键词搜索知识点"
+        label="搜索知识点"
+        onBack={() => state.goBack()}
+        onChange={(value) => state.onTextChanged(value)}
+        onSubmit={() => state.onSubmit()}
+        onClear={() => state.onClearText()}
+        onSearch={() => state.onSearchTap()}
+      />
       {state.showHistory ? (
         <HistoryBlock state={state} />
       ) : (
@@ -433,7 +245,14 @@ function KnowledgeSearchView({ state }: { state: KnowledgeSearchPageState }) {
               <WindowedRows
                 items={state.data}
                 rowKey={(item, i) => `${textOf(item.know_id)}-${i}`}
-                row={(item, i) => <ResultRow state={state} item={item} last={i === state.data.length - 1} />}
+                row={(item, i) => (
+                  <HitRow
+                    title={textOf(item.know_name)}
+                    content={textOf(item.content)}
+                    last={i === state.data.length - 1}
+                    onTap={() => state.openResult(item)}
+                  />
+                )}
               />,
             )}
           />

@@ -153,7 +153,7 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
     if (isJumpExamIntroduce) {
       JumpPage.pushReplacePage(
         this.context,
-        createElement(pages.ExaminationIntroductionPage, { entrySource: 2 }),
+        createElement(pages.ExaminationIntroductionPage, { fromType: 2 }),
       );
       return;
     }

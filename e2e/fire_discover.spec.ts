@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, seedStore } from './support/demo_exam';
+
+seedStore({
+  _subjectCatId: '1',
+  _subjectCatName: '助产士考试',
+  _subjectId: '11',
+  _subjectName: '专业实务',
+  isFirstLoadExam: 'false',
+});
+
+async function openTab(page: Page, name: string) {
+  await page.goto('./?appStyle=4');
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  await expect(tabbar).toBeVisible();
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name }).click();
+}
+
+test('发现: the type bar pins on scrolling, a type jumps to its section, a course opens', async ({ page }, testInfo) => {
+  await openTab(page, '发现');
+  const find = page.locator('[data-page="FireFindPage"]');
+  await expect(find.getByTestId('type-section').first()).toBeVisible();
+  await expect(find.getByTestId('find-top-bar')).toHaveAttribute('data-opacity', '0');
+  await attach(page, testInfo, 'find-top');
+  const list = find.getByTestId('find-list');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollBy(0, 120));
+      return find.getByTestId('type-bar-pinned').count();
+    })
+    .toBe(1);
+  await expect(find.getByTestId('find-top-bar')).toHaveAttribute('data-opacity', '1');
+  await attach(page, testInfo, 'find-pinned');
+  await find.getByTestId('type-bar-pinned').getByRole('tab', { name: '真题解析' }).click();
+  await expect(find.getByTestId('type-bar-pinned').getByRole('tab', { name: '真题解析' })).toHaveAttribute('aria-selected', 'true');
+  const section = find.getByTestId('type-section').nth(3);
+  await expect(section).toBeInViewport();
+  await attach(page, testInfo, 'find-type');
+  await section.getByTestId('type-course').first().click();
+  await expect(page.locator('[data-page="FireCourseItemContextPage"]')).toBeVisible();
+});
+
+test('考试介绍: a video plays in its dialog, the inquiry ends on a result', async ({ page }, testInfo) => {
+  await openTab(page, '发现');
+  await page.locator('[data-page="FireFindPage"]').getByRole('button', { name: '考试介绍' }).click();
+  const intro = page.locator('[data-page="ExaminationIntroductionPage"]');
+  await expect(intro.getByTestId('intro-video').first()).toBeVisible();
+  await expect(intro.getByTestId('intro-questions').getByRole('button').first()).toHaveText(/^1、/);
+  await attach(page, testInfo, 'intro');
+  await intro.getByTestId('intro-video').first().click();
+  const dialog = page.locator('[data-page="IntroduceVideoPayDialog"]');
+  await expect(dialog.getByTestId('intro-panel')).toBeVisible();
+  await expect(dialog.getByTestId('intro-duration')).not.toHaveText('', { timeout: 10_000 });
+  await attach(page, testInfo, 'intro-video');
+  await page.locator('.nav-barrier').last().click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toHaveCount(0);
+
+  await intro.getByRole('button', { name: '考试资格查询' }).click();
+  const inquiry = page.locator('[data-page="QualificationInquiryPage"]');
+  await inquiry.getByRole('button', { name: '消防相关专业' }).click();
+  await expect(inquiry.getByTestId('inquiry-progress')).toHaveText('2/3');
+  await inquiry.getByRole('button', { name: '本科及以上' }).click();
+  await expect(inquiry.getByTestId('inquiry-progress')).toHaveText('3/3');
+  await inquiry.getByRole('button', { name: '3年以上' }).click();
+  await attach(page, testInfo, 'inquiry-step-3');
+  await inquiry.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.locator('[data-page="QueryResultsPage"]').getByText(/恭喜，你有报考资格/)).toBeVisible();
+  await attach(page, testInfo, 'inquiry-result');
+});
+
+test('记忆: a block lists its articles and opens one; a search marks its hits', async ({ page }, testInfo) => {
+  await openTab(page, '记忆');
+  const memory = page.locator('[data-page="FireMemoryPage"]');
+  await expect(memory.getByTestId('feature-row')).toBeVisible();
+  await attach(page, testInfo, 'memory');
+  await memory.getByTestId('block-large').click();
+  const list = page.locator('[data-page="WindowContentListPage"]');
+  await expect(list.getByTestId('block-articles').getByRole('button').first()).toHaveText(/^1、/);
+  await attach(page, testInfo, 'memory-block');
+  await list.getByTestId('block-articles').getByRole('button').first().click();
+  const article = page.locator('[data-page="FireRichTextPage"]');
+  await expect(article.getByTestId('fire-article')).toContainText('消防设施操作员');
+  await attach(page, testInfo, 'memory-article');
+  await page.goBack();
+  await page.goBack();
+
+  await memory.getByRole('button', { name: '搜索' }).click();
+  const search = page.locator('[data-page="FireMemorySearchPage"]');
+  await expect(search.getByTestId('search-history')).toBeVisible();
+  await attach(page, testInfo, 'memory-search-history');
+  await search.getByRole('textbox', { name: '搜索记忆点' }).fill('灭火器');
+  await search.getByRole('textbox', { name: '搜索记忆点' }).press('Enter');
+  await expect(search.getByTestId('search-result').first().locator('mark').first()).toHaveText('灭火器');
+  await attach(page, testInfo, 'memory-search-results');
+});

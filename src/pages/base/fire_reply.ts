@@ -1,0 +1,25 @@
+// The fire pages' reading of a load: any reply ends the loading view; a refusal shows the
+// failure view and a transport failure the no-network view, both with their retry.
+
+import { isOk, replyData } from '../../utils/reply';
+import type { JsonMap, Reply } from '../../utils/reply';
+import type { StateBase } from './state_base';
+
+/** The reply's `data` on success, else null (also when the page has gone meanwhile). */
+export async function fireReply<W, T>(state: StateBase<W, T>, request: () => Promise<Reply>): Promise<JsonMap | null> {
+  let reply: Reply;
+  try {
+    reply = await request();
+  } catch {
+    if (state.mounted) state.setState(() => ((state.isLoading = false), (state.isNetWork = false)));
+    return null;
+  }
+  if (!state.mounted) return null;
+  const ok = isOk(reply);
+  state.setState(() => {
+    state.isLoading = false;
+    state.isNetWork = true;
+    state.isStateSuccess = ok;
+  });
+  return ok ? replyData(reply) : null;
+}

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { fireIntroVideos } from '../../../../mock/fixtures/fire_discover';
+import { makeBuildContext } from '../../../platform/framework';
+import { PageRoute } from '../../../platform/navigator';
+import type { DialogRoute } from '../../../platform/navigator';
+import { ProviderContainer } from '../../../platform/provider';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, breakGet, builtPage, mountOverOpener, mountPage, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
+import { ComUtils } from '../../../utils/com_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { ExaminationIntroductionPage } from './examination_introduction_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  UserCacheManager._token = await startDemoSession();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const rows = () => within(screen.getByTestId('intro-questions')).queryAllByRole('button');
+
+describe('the exam introduction from the discover tab', () => {
+  it('shows the videos, both entry cards, the first 15 questions numbered from 1 and the planner bar', async () => {
+    mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    expect(rows()[0]).toHaveTextContent(/^1、常见问题1/);
+    expect(screen.getAllByTestId('intro-video')).toHaveLength(fireIntroVideos.length);
+    expect(screen.getByText('考试资格查询')).toBeInTheDocument();
+    expect(screen.getByText('联系学习规划师')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('remind-card')).toHaveTextContent('已开通消息提醒'));
+  });
+
+  it('with notifications off the reminder card asks, and its confirmation opens the settings', async () => {
+    simulatedHost.script('getNotificationSwitch', { answer: false, once: true });
+    const { navigator } = mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    await waitFor(() => expect(screen.getByTestId('remind-card')).toHaveTextContent('报名时间提醒'));
+    fireEvent.click(screen.getByTestId('remind-card'));
+    await act(async () => fireEvent.click(await screen.findByText('一键开启')));
+    expect(simulatedHost.callsTo('jumpNotificationSwitchView')).toHaveLength(1);
+    simulatedHost.script('getNotificationSwitch', { answer: true });
+    act(() => void navigator.push(new PageRoute({ settings: { name: '/Settings' }, builder: () => <p>settings</p> })));
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.getByTestId('remind-card')).toHaveTextContent('已开通消息提醒'));
+    expect(simulatedHost.callsTo('getNotificationSwitch')).toHaveLength(2);
+  });
+
+  it('before an opt-in a resume does not ask the host again', async () => {
+    const { navigator } = mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    await waitFor(() => expect(simulatedHost.callsTo('getNotificationSwitch')).toHaveLength(1));
+    act(() => void navigator.push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+    act(() => navigator.pop());
+    await requestsSettled();
+    expect(simulatedHost.callsTo('getNotificationSwitch')).toHaveLength(1);
+  });
+
+  it('a video card opens the dialog with its values as text, a missing one as "null"', async () => {
+    answerGet('v1/fireman/main-exam-intro-index', {
+      code: 200,
+      message: '',
+      data: { video_list: [{ name: 'v', cover_url: 'c', video_url: 'u' }], news_list: { total: 0, data: [] } },
+    });
+    const { pushes } = mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    fireEvent.click(await screen.findByTestId('intro-video'));
+    const route = pushes.last() as DialogRoute;
+    expect(route.kind).toBe('dialog');
+    const dialog = route.builder(makeBuildContext(null, route, new ProviderContainer())) as { props: Record<string, unknown> };
+    expect(dialog.props).toEqual({ videoUrl: 'u', coverUrl: 'c', sourceType: 'null', chapterId: 'null' });
+    expect(await screen.findByTestId('video-cover')).toBeInTheDocument();
+    expect(screen.queryByTestId('intro-panel')).toBeNull();
+    expect(screen.queryByAltText('常见问题')).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refusal shows the failure view', () => answerGet('v1/fireman/main-exam-intro-index', { code: 500, message: '忙', data: null }), '获取内容失败，服务器瓦特了？'],
+    ['a transport failure shows the no-network view', () => breakGet('v1/fireman/main-exam-intro-index'), '呃？网络故障啦，快检查一下吧'],
+    ['a reply without news_list counts as unreadable', () => answerGet('v1/fireman/main-exam-intro-index', { code: 200, message: '', data: {} }), '呃？网络故障啦，快检查一下吧'],
+  ])('%s, whose retry loads again', async (_name, script, text) => {
+    script();
+    mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument());
+    answerGet('v1/fireman/main-exam-intro-index', { code: 200, message: '', data: { video_list: [], news_list: { total: 1, data: [{ id: 1, title: 'q' }] } } });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('an article row opens the article with its own HTML', async () => {
+    const { pushes } = mountPage(() => <ExaminationIntroductionPage fromType={1} />);
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    fireEvent.click(rows()[1]!);
+    const props = builtPage(pushes.last()).props;
+    expect(props).toMatchObject({ aid: '8801', title: '常见问题2：考试时间如何安排' });
+    expect(String(props['content'])).toContain('<p>');
+  });
+});
+
+describe('the exam introduction after onboarding', () => {
+  it('shows the close icon and neither entry cards nor the planner bar', async () => {
+    mountPage(() => <ExaminationIntroductionPage fromType={2} />);
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+    expect(screen.queryByText('考试资格查询')).toBeNull();
+    expect(screen.queryByText('联系学习规划师')).toBeNull();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['without an exam goes to exam selection', '', ['/', '/ExamSwitchPage']],
+    ['with an exam goes to the main tab page alone', '1', ['/tabbarController']],
+  ])('closing %s', async (_name, examId, routes) => {
+    UserCacheManager._subjectCatId = examId;
+    UserCacheManager._subjectCatName = examId === '' ? '' : '助产士考试';
+    const view = mountOverOpener(<ExaminationIntroductionPage fromType={2} />, { name: '/ExaminationIntroductionPage' });
+    await requestsSettled();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(routes));
+  });
+
+  it('the back key does not simply pop the page', async () => {
+    UserCacheManager._subjectCatId = '1';
+    const view = mountOverOpener(<ExaminationIntroductionPage fromType={2} />, { name: '/ExaminationIntroductionPage' });
+    await requestsSettled();
+    await act(async () => void (await view.navigator().maybePop()));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController']));
+  });
+});

@@ -1,0 +1,271 @@
+// The fire-control "考试介绍": newcomers' videos, the qualification inquiry and registration
+// reminder cards, a paged list of common questions that open as articles, and the planner bar.
+// Opened after onboarding (`fromType` 2) it is the way into the app: leaving goes on, not back.
+
+import { createElement } from 'react';
+import type { ReactNode, UIEvent } from 'react';
+import { examinationIntroductionIndex } from '../../../actions/fireman';
+import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { DialogRoute, WillPopScope } from '../../../platform/navigator';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { pages } from '../../../routes/pages';
+import { headerAlpha } from '../../../utils/fire_discover_utils';
+import { JumpPage } from '../../../utils/jump_router';
+import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
+import { asMap, intOf, isOk, listOf, mapsOf, replyData } from '../../../utils/reply';
+import type { JsonMap, Reply } from '../../../utils/reply';
+import { SizeFit, rpx } from '../../../utils/size_fit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Utils } from '../../../utils/utils';
+import { printedText } from '../../../utils/value_text';
+import { showOpenNotifyDialog } from '../../../dialog/fireDialog/open_notify_dialog';
+import { FireArticleRows, FireTopBg, headerWhite } from '../../../widgets/fire/fire_widgets';
+import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
+import { ListStateBase } from '../../base/list_state_base';
+import { FireRichTextPage } from '../fireMemory/fire_rich_text_page';
+import { IntroduceVideoPayDialog } from './introduce_video_pay_dialog';
+import styles from './examination_introduction_page.module.css';
+
+export interface ExaminationIntroductionPageProps {
+  /** 1 from the discover tab or the route, 2 after the onboarding questionnaire. */
+  fromType: number;
+}
+
+export const REMIND_OFF_TEXT = '报名时间提醒';
+export const REMIND_ON_TEXT = '已开通消息提醒';
+const PAGE_LIMIT = 15;
+
+export class ExaminationIntroductionPageState extends ListStateBase<ExaminationIntroductionPageProps, JsonMap> {
+  static widgetName = 'ExaminationIntroductionPage';
+  videoList: JsonMap[] = [];
+  topAlpha = 0;
+  remindText = REMIND_OFF_TEXT;
+  isFirstShow = true;
+  readonly channel = new ChannelMethod(ChannelNames.general);
+
+  override initState(): void {
+    super.initState();
+    this.queryNotificationSwitch();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    if (!this.isFirstShow) this.queryNotificationSwitch();
+  }
+
+  get fromOnboarding(): boolean {
+    return this.widget.fromType === 2;
+  }
+
+  async getData(): Promise<JsonMap[]> {
+    let reply: Reply;
+    try {
+      reply = await examinationIntroductionIndex({ page: this.page, limit: PAGE_LIMIT });
+    } catch {
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return [];
+    }
+    if (!this.mounted) return [];
+    if (!isOk(reply)) {
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = true), (this.isStateSuccess = false)));
+      return [];
+    }
+    const data = replyData(reply);
+    const news = asMap(data['news_list']);
+    if (!news) {
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return [];
+    }
+    this.setState(() => {
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.videoList = mapsOf(data['video_list']);
+      this.total = intOf(news['total']) ?? 0;
+    });
+    return listOf(news['data']).filter((item): item is JsonMap => asMap(item) !== null);
+  }
+
+  retry(): void {
+    // The error view stays up until the new reply sets the flags.
+    this.setState(() => (this.isLoading = true));
+    void this.onRefresh();
+  }
+
+  queryNotificationSwitch(): void {
+    this.channel
+      .callBack('getNotificationSwitch', '', (on) => {
+        if (this.mounted) this.setState(() => (this.remindText = on === true ? REMIND_ON_TEXT : REMIND_OFF_TEXT));
+      })
+      .catch((error: unknown) => logger.warn('notification switch', error));
+  }
+
+  onScroll(offset: number): void {
+    const alpha = headerAlpha(offset, this.topAlpha);
+    if (alpha !== null) this.setState(() => (this.topAlpha = alpha));
+  }
+
+  onRemindTap(): void {
+    if (this.remindText !== REMIND_OFF_TEXT) return;
+    showOpenNotifyDialog(this.context, () => {
+      this.setState(() => (this.isFirstShow = false));
+      this.channel.call('jumpNotificationSwitchView', '');
+    });
+  }
+
+  /** The top-left icon and the back key. */
+  leave(): void {
+    if (!this.fromOnboarding) {
+      this.context.navigator.pop();
+      return;
+    }
+    this._jumpToHomePage();
+  }
+
+  _jumpToHomePage(): void {
+    if (UserCacheManager._subjectCatId === '' && UserCacheManager._subjectCatName === '') {
+      void this.context.navigator.pushReplacementNamed(pages.ExamSwitchPage.routerName);
+      return;
+    }
+    JumpPage.removeAllOutTargetPageRouter(this.context, pages.TqTabbarPage.routerName);
+  }
+
+  openVideo(item: JsonMap): void {
+    const dialog = createElement(IntroduceVideoPayDialog, {
+      videoUrl: printedText(item['video_url']),
+      coverUrl: printedText(item['cover_url']),
+      sourceType: printedText(item['source_type']),
+      chapterId: printedText(item['chapter_id']),
+    });
+    void this.context.navigator.push(new DialogRoute({ builder: () => dialog, barrierColor: 'rgba(0, 0, 0, 0.75)', label: '视频' }));
+  }
+
+  readonly openInquiry = Utils.clickNoDouble(() => {
+    JumpPage.pushPage(this.context, createElement(pages.QualificationInquiryPage));
+  });
+
+  readonly openArticle = Utils.clickNoDouble((item: JsonMap) => {
+    JumpPage.pushPage(
+      this.context,
+      createElement(FireRichTextPage, { aid: printedText(item['id']), title: printedText(item['title']), content: printedText(item['content']) }),
+    );
+  });
+
+  readonly openPlanner = Utils.clickNoDouble(() => {
+    JumpPage.pushPage(this.context, createElement(pages.FireCustomerServiceQueryPage, { type: 1 }));
+  });
+
+  build(): ReactNode {
+    return annotatedRegion(
+      <WillPopScope onWillPop={() => (this.fromOnboarding ? (this.leave(), false) : true)}>
+        <div className={styles.page} data-page="ExaminationIntroductionPage">
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            onTap={() => this.retry()}
+            child={<IntroductionBody state={this} />}
+          />
+          <TopBar state={this} />
+        </div>
+      </WillPopScope>,
+      { brightness: 'dark' },
+    );
+  }
+}
+
+function TopBar({ state }: { state: ExaminationIntroductionPageState }) {
+  const icon = state.fromOnboarding ? 'assets/images/answer_false_icon.png' : 'assets/images/left_black_icon.png';
+  return (
+    <div className={styles.topBar} style={{ paddingTop: SizeFit.statusHeight, height: SizeFit.statusHeight + rpx(88), ...headerWhite(state.topAlpha) }}>
+      <button type="button" className={styles.leave} aria-label={state.fromOnboarding ? '关闭' : '返回'} onClick={() => state.leave()}>
+        <img src={assetUrl(icon)} alt="" />
+      </button>
+      <h1 className={styles.title}>考试介绍</h1>
+    </div>
+  );
+}
+
+function Videos({ state }: { state: ExaminationIntroductionPageState }) {
+  return (
+    <section className={styles.videos}>
+      <h2 className={styles.heading}>新人必看</h2>
+      <div className={styles.videoRow}>
+        {state.videoList.map((item, index) => (
+          <button
+            key={index}
+            type="button"
+            className={styles.videoCard}
+            style={{ backgroundImage: `url("${encodeURI(printedText(item['cover_url']))}")` }}
+            onClick={() => state.openVideo(item)}
+            data-testid="intro-video"
+          >
+            <img className={styles.play} src={assetUrl('assets/images/fireimages/icon_examination_introduction_pay.png')} alt="" />
+            <span className={styles.videoName}>{printedText(item['name'])}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function EntryWindow({ state }: { state: ExaminationIntroductionPageState }) {
+  const active = state.remindText === REMIND_OFF_TEXT;
+  return (
+    <div className={styles.entries}>
+      <button type="button" className={styles.entry} style={{ background: '#ffece3' }} onClick={() => state.openInquiry()}>
+        <img src={assetUrl('assets/images/fireimages/icon_examination_inquiry.png')} alt="" />
+        <span>考试资格查询</span>
+      </button>
+      <button
+        type="button"
+        className={styles.entry}
+        style={{ background: active ? '#e3f7ff' : cssColor(MColors.mainBgColor), color: cssColor(active ? MColors.blodTextColor : MColors.toBeActivatedTextColor) }}
+        onClick={() => state.onRemindTap()}
+        data-testid="remind-card"
+      >
+        <img src={assetUrl(`assets/images/fireimages/${active ? 'icon_time_reminder' : 'icon_time_reminder_grey'}.png`)} alt="" />
+        <span>{state.remindText}</span>
+      </button>
+    </div>
+  );
+}
+
+function IntroductionBody({ state }: { state: ExaminationIntroductionPageState }) {
+  const allLoaded = state.total === state.data.length;
+  const onScroll = (e: UIEvent<HTMLElement>) => state.onScroll((e.target as HTMLElement).scrollTop);
+  return (
+    <div className={styles.body}>
+      <FireTopBg alpha={state.topAlpha} />
+      <div className={styles.list} style={{ top: SizeFit.statusHeight + rpx(88), paddingBottom: state.fromOnboarding ? 0 : rpx(120) }} onScrollCapture={onScroll}>
+        {state.ListContainer(
+          <div>
+            <div>
+              {state.videoList.length > 0 && <Videos state={state} />}
+              {!state.fromOnboarding && <EntryWindow state={state} />}
+            </div>
+            <section className={styles.questions}>
+              {state.data.length > 0 && <img className={styles.questionsHeading} src={assetUrl('assets/images/fireimages/icon_examination_introduction.png')} alt="常见问题" />}
+              <FireArticleRows items={state.data} onTap={(item) => state.openArticle(item)} style={{ marginBottom: allLoaded ? rpx(80) : 0 }} testId="intro-questions" />
+            </section>
+          </div>,
+          { isOpenRefresh: false, isShowNoData: false },
+        )}
+      </div>
+      {!state.fromOnboarding && (
+        <div className={styles.plannerBar}>
+          {GlobelWidget.commonSureBtn(<span className={styles.plannerText}>联系学习规划师</span>, { width: 572, height: 88, circular: 67, onTap: () => state.openPlanner() })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function ExaminationIntroductionPage(props: ExaminationIntroductionPageProps) {
+  return useWidgetState(() => new ExaminationIntroductionPageState(), props).build();
+}
+ExaminationIntroductionPage.routerName = '/ExaminationIntroductionPage';

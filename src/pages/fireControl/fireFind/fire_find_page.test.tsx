@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireDiscoverState } from '../../../../mock/handlers/fire_discover';
+import { fireCourseTypes } from '../../../../mock/fixtures/fire_discover';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, builtPage, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
+import { ComUtils } from '../../../utils/com_utils';
+import { fireCoursePrice } from '../../../utils/fire_discover_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import { ItemScrollController } from '../../../widgets/publicWidgets/positioned_list';
+import type { ItemPosition } from '../../../widgets/publicWidgets/positioned_list';
+import { TabController } from '../../base/tab_state_base';
+import { FireFindPage, FireFindPageState } from './fire_find_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  UserCacheManager._token = await startDemoSession();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const nextTap = () => ComUtils.methodTimeMap.clear();
+const at = (index: number, leading: number, trailing = leading + 0.3): ItemPosition => ({ index, leading, trailing });
+
+function stateWithTypes(count: number): FireFindPageState {
+  const state = new FireFindPageState();
+  state.courseTypeList = Array.from({ length: count }, (_, t) => ({ tag_name: `t${t}`, course_list: [] }));
+  state.tabController = new TabController({ length: count });
+  return state;
+}
+
+describe('the item-positions rules', () => {
+  it.each<[string, number[], number]>([
+    ['turns white once the header is past -0.025', [-0.02, -0.03], 1],
+    ['stays white between -0.025 and -0.015', [-0.03, -0.02], 1],
+    ['turns clear again only above -0.015', [-0.03, -0.01], 0],
+    ['stays clear between the edges', [-0.02], 0],
+  ])('the top bar %s', (_name, edges, opacity) => {
+    const state = stateWithTypes(2);
+    for (const edge of edges) state.onItemPositions([at(0, edge, 0.9)]);
+    expect(state.topBarOpacity).toBe(opacity);
+  });
+
+  it('a jump that leaves the header out of sight turns the bar white', () => {
+    const state = stateWithTypes(3);
+    state.onItemPositions([at(3, -0.1, 0.5)]);
+    expect(state.topBarOpacity).toBe(1);
+  });
+
+  it('pins below 1.2 %, keeps the pin up to 2.5 % and unpins above it', () => {
+    const state = stateWithTypes(2);
+    const bar = (edge: number) => state.onItemPositions([at(0, -0.5, edge), at(1, edge, edge + 0.05), at(2, edge + 0.05, 0.9)]);
+    bar(0.013);
+    expect(state.isTabBarPinned).toBe(false);
+    bar(0.011);
+    expect(state.isTabBarPinned).toBe(true);
+    bar(0.02);
+    expect(state.isTabBarPinned).toBe(true);
+    bar(0.026);
+    expect(state.isTabBarPinned).toBe(false);
+  });
+
+  it('a jump straight into a section pins the bar', () => {
+    const state = stateWithTypes(3);
+    state.onItemPositions([at(3, -0.1, 0.5), at(4, 0.5, 1.2)]);
+    expect(state.isTabBarPinned).toBe(true);
+  });
+
+  it('while pinned, the last section whose bottom is above 57 % selects its tab; the seventh type on never does', () => {
+    const state = stateWithTypes(8);
+    state.isTabBarPinned = true;
+    state.onItemPositions([at(2, -0.6, 0.2), at(3, 0.2, 0.56), at(4, 0.56, 0.9)]);
+    expect([state.syncedTabIndex, state.tabController.index]).toEqual([1, 1]);
+    state.onItemPositions([at(7, -0.3, 0.3), at(8, 0.3, 0.5), at(9, 0.5, 0.9)]);
+    expect([state.syncedTabIndex, state.tabController.index]).toEqual([5, 5]);
+  });
+
+  it('scrolling does not move the tab while the bar is not pinned', () => {
+    const state = stateWithTypes(4);
+    state.onItemPositions([at(1, 0.3, 0.35), at(2, 0.35, 0.5), at(3, 0.5, 0.55)]);
+    expect(state.syncedTabIndex).toBe(0);
+  });
+});
+
+describe('fireCoursePrice', () => {
+  it.each<[unknown, string]>([
+    ['0', '0'],
+    ['', '0'],
+    ['null', '0'],
+    [null, '0'],
+    ['-3', '0'],
+    ['abc', '0'],
+    [29.9, '29.9'],
+    ['12', '12'],
+  ])('price %j reads %j', (price, shown) => {
+    expect(fireCoursePrice({ price, ios_price: '99' })).toBe(shown);
+  });
+
+  it('all-Apple-pay reads ios_price', () => {
+    vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
+    expect(fireCoursePrice({ price: '0', ios_price: 12 })).toBe('12');
+  });
+});
+
+/** The page state the next mount makes. */
+function capture(): () => FireFindPageState {
+  const made: FireFindPageState[] = [];
+  const original = FireFindPageState.prototype.initState;
+  vi.spyOn(FireFindPageState.prototype, 'initState').mockImplementation(function (this: FireFindPageState) {
+    made.push(this);
+    original.call(this);
+  });
+  return () => made.at(-1)!;
+}
+
+async function mountFind() {
+  const view = mountPage(() => <FireFindPage />);
+  await waitFor(() => expect(screen.getAllByTestId('type-section')).toHaveLength(fireCourseTypes.length));
+  return view;
+}
+
+describe('the discover tab', () => {
+  it('shows every section with its palette, three courses of a longer type and all of a type of three', async () => {
+    await mountFind();
+    const sections = screen.getAllByTestId('type-section');
+    expect(sections.map((s) => s.dataset['palette'])).toEqual(['0', '1', '2', '3', '4', '0', '0']);
+    const counts = sections.map((s) => within(s).queryAllByTestId('type-course').length);
+    expect(counts).toEqual([3, 3, 0, 2, 3, 1, 2]);
+    expect(within(sections[1]!).queryByRole('button', { name: '展开' })).toBeNull();
+    fireEvent.click(within(sections[0]!).getByRole('button', { name: '展开' }));
+    expect(within(sections[0]!).getAllByTestId('type-course')).toHaveLength(5);
+    fireEvent.click(within(sections[0]!).getByRole('button', { name: '收起' }));
+    expect(within(sections[0]!).getAllByTestId('type-course')).toHaveLength(3);
+    expect(within(sections[0]!).getAllByTestId('fire-price').map((p) => p.textContent)).toEqual(['免费', '¥29.9', '¥29.9']);
+    expect(screen.getByTestId('news-ticker')).toBeInTheDocument();
+    expect(screen.getAllByTestId('free-trial')).toHaveLength(3);
+  });
+
+  it('a course row opens the course without a chapter and reports nothing; a trial opens its chapter', async () => {
+    const { pushes } = await mountFind();
+    const before = reportedEvents().length;
+    fireEvent.click(within(screen.getAllByTestId('type-section')[0]!).getAllByTestId('type-course')[1]!);
+    expect(builtPage(pushes.last()).props).toEqual({ title: '基础知识·第2课', courseId: '9101', number: 1 });
+    expect(reportedEvents().slice(before)).toEqual([]);
+    nextTap();
+    fireEvent.click(screen.getAllByTestId('free-trial')[0]!);
+    expect(builtPage(pushes.last()).props).toMatchObject({ courseId: '9001', chapterId: '9501', number: 1 });
+    expect(reportedEvents().at(-1)).toBe('Click_recommended_audition');
+  });
+
+  it('an in-list type tab animates to its section for 1 s, a pinned one jumps; both report the switch', async () => {
+    const jump = vi.spyOn(ItemScrollController.prototype, 'jumpTo').mockImplementation(() => undefined);
+    const animate = vi.spyOn(ItemScrollController.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const state = capture();
+    await mountFind();
+    fireEvent.click(within(screen.getByTestId('type-bar')).getByRole('tab', { name: '真题解析' }));
+    expect(animate).toHaveBeenCalledWith(5, 1000);
+    expect(reportedEvents().at(-1)).toBe('Click_course_filtering_switch');
+    expect(within(screen.getByTestId('type-bar')).getByRole('tab', { name: '真题解析' })).toHaveAttribute('aria-selected', 'true');
+    act(() => state().onItemPositions([at(1, 0.005, 0.05), at(2, 0.05, 0.9)]));
+    fireEvent.click(within(screen.getByTestId('type-bar-pinned')).getByRole('tab', { name: '考前答疑' }));
+    expect(jump).toHaveBeenCalledWith(8);
+    expect(reportedEvents().at(-1)).toBe('Click_course_filtering_switch');
+    expect(state().syncedTabIndex).toBe(0);
+    expect(screen.queryByTestId('fire-top-bg')).toBeNull();
+    act(() => state().onItemPositions([at(0, -0.01, 0.2), at(1, 0.2, 0.25)]));
+    expect(screen.getByTestId('fire-top-bg')).toBeInTheDocument();
+  });
+
+  it('camp type "0" shows only the question-bank card', async () => {
+    fireDiscoverState().campType = '0';
+    await mountFind();
+    await requestsSettled();
+    expect(screen.getByText('考试题库')).toBeInTheDocument();
+    expect(screen.queryByText('新手特训营')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['"2" with an id opens the camp', { app_camp_type: '2', app_training_info: { id: 5, trainging_camp_user_id: 8 } }, '/TrainMainPage?traingingCampUserId=8&trainingId=5'],
+    ['"2" without an id opens nothing', { app_camp_type: '2' }, null],
+    ['"3" opens the shopping guide', { app_camp_type: '3', app_training_info: { id: 5 } }, '/PurchaseGuideDetailsPage?training_id=5'],
+  ])('the camp card with type %s', async (_name, data, route) => {
+    const { pushes } = await mountFind();
+    answerGet('v1/training/entrance', { code: 200, message: '', data });
+    const before = pushes.routes.length;
+    fireEvent.click(screen.getByText('新手特训营'));
+    await requestsSettled();
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    const pages = pushes.routes.slice(before).filter((r) => r.kind === 'page');
+    expect(pages.map((r) => r.settings.name)).toEqual(route === null ? [] : [route]);
+    expect(reportedEvents().slice(-2)).toEqual(['Click_on_the_training_camp_entrance', 'Click_the_home_camp_entrance_icon']);
+  });
+
+  it('a refusal shows the failure view, whose retry loads the tab again', async () => {
+    answerGet('v1.0.5/broker/course-discover', { code: 500, message: '忙', data: null });
+    mountPage(() => <FireFindPage />);
+    await waitFor(() => expect(screen.getByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument());
+    answerGet('v1.0.5/broker/course-discover', { code: 200, message: '', data: { tags: [{ tag_name: '唯一', course_list: null }] } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await waitFor(() => expect(screen.getAllByTestId('type-section')).toHaveLength(1));
+    expect(screen.queryByTestId('news-ticker')).toBeNull();
+    expect(screen.queryByTestId('recommended-courses')).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { fireFreeVideoUrl } from '../../../../mock/fixtures/fire_discover';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
+import { ConnectivityChannel } from '../../../utils/connectivity';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
+import type { PlayerState } from '../../course/vexoPlayerSkin/video_player';
+import { HIDE_CONTROLS_MS, durationText } from './custom_vexo_panel';
+import { IntroduceVideoPayDialog, introPlayers } from './introduce_video_pay_dialog';
+
+/** A fake player that also records the autoplay choice. */
+class IntroFake extends FakePlayer {
+  override setDataSource(url: string, autoPlay = false): void {
+    this.calls.push(`source ${url} ${autoPlay ? 'auto' : 'wait'}`);
+  }
+}
+
+let player: IntroFake;
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  UserCacheManager._token = await startDemoSession();
+  player = new IntroFake();
+  vi.spyOn(introPlayers, 'make').mockReturnValue(player);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const network = (answer: unknown) => simulatedHost.script('check', { channel: ConnectivityChannel, answer });
+
+describe('the introduction video dialog', () => {
+  it.each<[string, unknown, string[]]>([
+    ['on Wi-Fi the direct video plays by itself', 'wifi', ['reset', 'source v.webm auto']],
+    ['on mobile data it loads and waits', 'mobile', ['reset', 'source v.webm wait']],
+    ['without a network nothing loads', 'none', []],
+  ])('%s', async (_name, answer, calls) => {
+    network(answer);
+    mountOverOpener(<IntroduceVideoPayDialog videoUrl="v.webm" coverUrl="c.png" sourceType="2" chapterId="0" />);
+    await waitFor(() => expect(simulatedHost.callsTo('check')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(player.calls.filter((c) => c !== 'start')).toEqual(calls);
+    expect(screen.getByTestId('intro-panel')).toBeInTheDocument();
+  });
+
+  it('a source "1" video never loads the dialog player; its web video is fetched and played', async () => {
+    const seen = watchRequests();
+    mountOverOpener(<IntroduceVideoPayDialog videoUrl="" coverUrl="c.png" sourceType="1" chapterId="9601" />);
+    expect(await screen.findByTestId('video-cover')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('web-course')).toHaveAttribute('src', fireFreeVideoUrl(9601)));
+    expect(seen.find((r) => r.path.startsWith('v1.0.5/broker/free-video-url/'))).toMatchObject({
+      path: 'v1.0.5/broker/free-video-url/9601',
+      params: expect.objectContaining({ chapter_id: '9601' }) as unknown,
+    });
+    expect(player.calls.filter((c) => c.startsWith('source'))).toEqual([]);
+  });
+
+  it('a refused fetch keeps the cover', async () => {
+    answerGet('v1.0.5/broker/free-video-url/9601', { code: 400, message: 'no', data: null });
+    mountOverOpener(<IntroduceVideoPayDialog videoUrl="" coverUrl="c.png" sourceType="1" chapterId="9601" />);
+    await requestsSettled();
+    expect(screen.getByTestId('video-cover')).toBeInTheDocument();
+    expect(screen.queryByTestId('web-course')).toBeNull();
+  });
+
+  it('opened by its route without values shows an empty dark box', async () => {
+    mountOverOpener(<IntroduceVideoPayDialog />);
+    await requestsSettled();
+    expect(screen.getByTestId('video-cover')).not.toHaveAttribute('style');
+    expect(player.calls).toEqual([]);
+  });
+});
+
+describe('the control panel', () => {
+  it.each<[number, string]>([
+    [65_000, '01:05'],
+    [3_723_000, '1:02:03'],
+    [0, '00:00'],
+    [59_999, '00:59'],
+    [-1, '-: negtive'],
+  ])('%d ms reads %s', (ms, text) => {
+    expect(durationText(ms)).toBe(text);
+  });
+
+  async function panel(state: PlayerState, duration = 0) {
+    network('none');
+    mountOverOpener(<IntroduceVideoPayDialog videoUrl="v.webm" sourceType="2" />);
+    await requestsSettled();
+    act(() => player.emit({ state, prepared: state !== 'idle' && state !== 'initialized', duration }));
+  }
+
+  it('shows the ring until the video is loaded, then the button; no slider or length before a length', async () => {
+    await panel('idle');
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    act(() => player.emit({ state: 'initialized' }));
+    expect(screen.getByTestId('intro-centre-button')).toBeInTheDocument();
+    expect(screen.queryByRole('slider')).toBeNull();
+    expect(screen.getByTestId('intro-duration')).toHaveTextContent('');
+    act(() => player.emit({ state: 'prepared', prepared: true, duration: 65_000 }));
+    expect(screen.getByTestId('intro-duration')).toHaveTextContent('01:05');
+    expect(screen.getByRole('slider')).toBeInTheDocument();
+  });
+
+  it('pausing shows the centre button; a tap on the video shows it for 2 s', async () => {
+    await panel('started', 10_000);
+    vi.useFakeTimers();
+    const button = screen.getByTestId('intro-centre-button');
+    expect(button).toHaveStyle({ opacity: '0' });
+    fireEvent.click(screen.getAllByRole('button', { name: '暂停' }).at(-1)!);
+    expect(player.calls.at(-1)).toBe('pause');
+    expect(button).toHaveStyle({ opacity: '0.7' });
+    act(() => player.emit({ state: 'paused' }));
+    fireEvent.click(screen.getByTestId('intro-panel'));
+    expect(button).toHaveStyle({ opacity: '0' });
+    fireEvent.click(screen.getByTestId('intro-panel'));
+    expect(button).toHaveStyle({ opacity: '0.7' });
+    act(() => vi.advanceTimersByTime(HIDE_CONTROLS_MS));
+    expect(button).toHaveStyle({ opacity: '0' });
+  });
+});

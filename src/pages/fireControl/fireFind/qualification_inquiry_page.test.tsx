@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireInquirySteps } from '../../../../mock/fixtures/fire_discover';
+import { qbUrl } from '../../../../mock/server/urls';
+import { SpConfig } from '../../../constant/config';
+import { startDemoSession } from '../../../test/demo_session';
+import { mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { requestsSettled, server } from '../../../test/msw';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { QualificationInquiryPage, QueryResultsPage } from './qualification_inquiry_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  UserCacheManager._token = await startDemoSession();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const progress = () => screen.getByTestId('inquiry-progress').textContent;
+const option = (value: string) => screen.getByRole('button', { name: value });
+const queries = (seen: { path: string; params: Record<string, string> }[]) => seen.filter((r) => r.path === 'v1/fireman/main-exam-query').map((r) => r.params);
+
+async function mountInquiry() {
+  const view = mountOverOpener(<QualificationInquiryPage />, { name: '/QualificationInquiryPage' });
+  await waitFor(() => expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(3));
+  return view;
+}
+
+async function answerSteps(major: string, education: string) {
+  fireEvent.click(option(major));
+  await waitFor(() => expect(progress()).toBe('2/3'));
+  fireEvent.click(option(education));
+  await waitFor(() => expect(progress()).toBe('3/3'));
+}
+
+describe('the qualification inquiry', () => {
+  it.each<[string, string, string, RegExp]>([
+    ['passes', '本科及以上', '3年以上', /恭喜，你有报考资格\s*添加导师领取免费资料吧~/],
+    ['fails', '高中及以下', '1年以下', /暂无报考资格\s*详情请添加老师微信咨询/],
+  ])('walks 1/3, 2/3, 3/3 and %s on "确认提交" with the three keys', async (_name, education, time, result) => {
+    const seen = watchRequests();
+    const view = await mountInquiry();
+    expect(progress()).toBe('1/3');
+    await answerSteps('消防相关专业', education);
+    fireEvent.click(option('1-3年'));
+    fireEvent.click(option(time));
+    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '确认提交' }));
+    expect(await screen.findByText(result)).toBeInTheDocument();
+    const educationKey = fireInquirySteps[1]!.find((o) => o.value === education)!.key;
+    const timeKey = fireInquirySteps[2]!.find((o) => o.value === time)!.key;
+    expect(queries(seen).at(-1)).toMatchObject({ step: '4', major: 'm1', education: educationKey, time: timeKey });
+    expect(view.routeNames()).toEqual(['/', '(page)']);
+  });
+
+  it('moves on only once the next options arrive, and ignores taps meanwhile', async () => {
+    const seen = watchRequests();
+    await mountInquiry();
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(qbUrl('v1/fireman/main-exam-query'), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ code: 200, message: '', data: { is_over: '0', options: fireInquirySteps[1] } });
+      }),
+    );
+    fireEvent.click(option('消防相关专业'));
+    fireEvent.click(option('其他专业'));
+    await waitFor(() => expect(queries(seen)).toHaveLength(2));
+    expect(progress()).toBe('1/3');
+    expect(option('消防相关专业')).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => release());
+    await waitFor(() => expect(progress()).toBe('2/3'));
+    expect(queries(seen).at(-1)).toMatchObject({ step: '2', major: 'm1' });
+  });
+
+  it('a failed step offers a retry that sends the same step again', async () => {
+    const seen = watchRequests();
+    await mountInquiry();
+    server.use(http.post(qbUrl('v1/fireman/main-exam-query'), () => HttpResponse.error(), { once: true }));
+    fireEvent.click(option('理工类专业'));
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(progress()).toBe('2/3'));
+    expect(queries(seen).slice(-2).map((q) => q['step'])).toEqual(['2', '2']);
+  });
+
+  it('an over reply with an unknown pass value shows its options instead of a result', async () => {
+    await mountInquiry();
+    await answerSteps('消防相关专业', '大专');
+    server.use(http.post(qbUrl('v1/fireman/main-exam-query'), () => HttpResponse.json({ code: 200, message: '', data: { is_over: '1', is_pass: '3', options: [{ key: 'x', value: '再选一次' }] } })));
+    fireEvent.click(option('1-3年'));
+    fireEvent.click(screen.getByRole('button', { name: '确认提交' }));
+    expect(await screen.findByRole('button', { name: '再选一次' })).toBeInTheDocument();
+    expect(progress()).toBe('3/3');
+  });
+});
+
+describe('the result page', () => {
+  it('without a mini program id opens the customer-service sheet', async () => {
+    SpConfig.miniAppleId = 'abc';
+    const view = mountOverOpener(<QueryResultsPage isPass={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '一键添加导师微信' }));
+    await requestsSettled();
+    expect(view.navigator().routes.at(-1)?.kind).toBe('bottom-sheet');
+  });
+});

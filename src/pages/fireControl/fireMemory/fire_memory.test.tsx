@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireMemoryBlocks } from '../../../../mock/fixtures/fire_discover';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, builtPage, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
+import { ComUtils } from '../../../utils/com_utils';
+import { headerAlpha } from '../../../utils/fire_discover_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FireDiscoverTabView, FireDiscoverTabViewState, blockLayout } from './fire_discover_tab_view';
+import { FireMemoryPage } from './fire_memory_page';
+import { FireRichTextPage } from './fire_rich_text_page';
+import { WindowContentListPage, WindowContentListPageState } from './window_content_list_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  UserCacheManager._token = await startDemoSession();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The state the next page of type `S` is made with. */
+function capture<S extends { initState(): void }>(type: { prototype: S }): () => S {
+  const made: S[] = [];
+  const proto: { initState(): void } = type.prototype;
+  const original = proto.initState;
+  vi.spyOn(proto, 'initState').mockImplementation(function (this: S) {
+    made.push(this);
+    original.call(this);
+  });
+  return () => {
+    const state = made.at(-1);
+    if (!state) throw new Error('no state yet');
+    return state;
+  };
+}
+
+const ok = (data: unknown) => ({ code: 200, message: '', data });
+const rowTexts = (testId: string) => within(screen.getByTestId(testId)).queryAllByRole('button').map((b) => b.textContent);
+
+describe('header opacity and block layout', () => {
+  it.each<[number, number, number | null]>([
+    [25, 0, 0.5],
+    [-10, 0.3, 0],
+    [60, 0, 1],
+    [200, 1, null],
+    [200, 0.5, 1],
+  ])('offset %d from %d gives %s', (offset, current, alpha) => {
+    expect(headerAlpha(offset, current)).toBe(alpha);
+  });
+
+  it.each<[number, number[], number[]]>([
+    [0, [], []],
+    [1, [], [0]],
+    [2, [], [0, 1]],
+    [3, [0, 1, 2], []],
+    [4, [], [0, 1, 2, 3]],
+    [5, [0, 1, 2], [3, 4]],
+  ])('%d blocks: feature row %j, grid %j', (n, feature, grid) => {
+    const blocks = Array.from({ length: n }, (_, i) => i);
+    expect(blockLayout(blocks)).toEqual({ feature, grid });
+  });
+});
+
+describe('the memory tab', () => {
+  it('shows a tab per subject, the blocks as a feature row and a grid of two, and numbered articles', async () => {
+    mountPage(() => <FireMemoryPage />);
+    await waitFor(() => expect(screen.getAllByTestId('block-small')).toHaveLength(4));
+    expect(within(screen.getByTestId('subject-tabs')).getAllByRole('tab')).toHaveLength(2);
+    expect(within(screen.getByTestId('block-grid')).getAllByTestId('block-small')).toHaveLength(2);
+    expect(screen.getByTestId('feature-row')).toBeInTheDocument();
+    expect(rowTexts('memory-articles')[0]).toMatch(/^1、/);
+    expect(screen.queryByText('数据未配置')).toBeNull();
+  });
+
+  it('"is_all_subject" 1 gives one "全科" view without a tab bar, asking with subject -1', async () => {
+    const sent = logRequests({ query: true });
+    answerGet('v1/subjects', ok({ data: [{ id: 11, name: '一' }, { id: 12, name: '二' }], is_all_subject: 1 }));
+    mountPage(() => <FireMemoryPage />);
+    await waitFor(() => expect(screen.getByTestId('memory-blocks')).toBeInTheDocument());
+    expect(screen.queryByTestId('subject-tabs')).toBeNull();
+    expect(sent.find((r) => r.includes('main-memory-index'))).toMatch(/subject_id=-1/);
+  });
+
+  it('stores the first subject only while none is chosen', async () => {
+    UserCacheManager._subjectName = '';
+    UserCacheManager._subjectId = -1;
+    mountPage(() => <FireMemoryPage />);
+    await requestsSettled();
+    expect([UserCacheManager._subjectName, UserCacheManager.getSubjectId()]).toEqual(['专业实务', 11]);
+  });
+
+  it('the search entry reports and opens the search page', async () => {
+    const { pushes } = mountPage(() => <FireMemoryPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '搜索' }));
+    expect(reportedEvents().at(-1)).toBe('Click_to_enter_the_search');
+    expect(pushes.last()?.settings.name).toBe('/FireMemorySearchPage');
+  });
+
+  it('a refusal shows the failure view, whose retry loads the subjects', async () => {
+    answerGet('v1/subjects', { code: 500, message: '', data: null });
+    mountPage(() => <FireMemoryPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1/subjects', ok({ data: [{ id: 11, name: '一' }, { id: 12, name: '二' }] }));
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByTestId('subject-tabs')).toBeInTheDocument());
+  });
+});
+
+describe('a subject view', () => {
+  it('numbers the next page on from the first, and the blocks stay', async () => {
+    const state = capture(FireDiscoverTabViewState);
+    mountPage(() => <FireDiscoverTabView subjectId="11" />);
+    await waitFor(() => expect(rowTexts('memory-articles')).toHaveLength(15));
+    answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: [], memory_data_list: { total: 16, data: [{ id: 1, title: '第十六条' }] } }));
+    await act(async () => state().loadMore());
+    expect(rowTexts('memory-articles')[15]).toBe('16、第十六条');
+    expect(screen.getAllByTestId('block-small')).toHaveLength(4);
+  });
+
+  it('blocks without articles count as data, on the first page and on an empty later one', async () => {
+    const state = capture(FireDiscoverTabViewState);
+    answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: fireMemoryBlocks.slice(0, 2), memory_data_list: { total: 0, data: [] } }));
+    mountPage(() => <FireDiscoverTabView subjectId="11" />);
+    await waitFor(() => expect(screen.getAllByTestId('block-small')).toHaveLength(2));
+    await act(async () => state().loadMore());
+    expect(screen.queryByTestId('memory-articles')).toBeNull();
+    expect(screen.queryByText('数据未配置')).toBeNull();
+  });
+
+  it('neither blocks nor articles show "数据未配置"', async () => {
+    answerGet('v1/fireman/main-memory-index', ok({}));
+    mountPage(() => <FireDiscoverTabView subjectId="11" />);
+    expect(await screen.findByText('数据未配置')).toBeInTheDocument();
+  });
+
+  it('a block opens its list; a small card without a name opens nothing', async () => {
+    answerGet('v1/fireman/main-memory-index', ok({ memory_block_list: [{ id: 1, name: 'A' }, { id: 2 }], memory_data_list: { total: 0, data: [] } }));
+    const { pushes } = mountPage(() => <FireDiscoverTabView subjectId="12" />);
+    const [named, unnamed] = await screen.findAllByTestId('block-small');
+    fireEvent.click(unnamed!);
+    expect(pushes.routes).toHaveLength(0);
+    fireEvent.click(named!);
+    expect(builtPage(pushes.last()).props).toEqual({ blockId: '1', subjectId: '12', title: 'A' });
+    expect(reportedEvents().at(-1)).toBe('Click_module_options');
+  });
+});
+
+describe('the block article list', () => {
+  it('loads two pages of a 30-article block and asks for no third', async () => {
+    const sent = logRequests();
+    const state = capture(WindowContentListPageState);
+    mountPage(() => <WindowContentListPage blockId={String(fireMemoryBlocks[0]!.id)} subjectId="11" title="高频考点" />);
+    await waitFor(() => expect(rowTexts('block-articles')).toHaveLength(15));
+    await act(async () => state().loadMore());
+    expect(rowTexts('block-articles')).toHaveLength(30);
+    expect(state().hasMore).toBe(false);
+    expect(sent.filter((r) => r.includes('main-memory-list'))).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: '高频考点' })).toBeInTheDocument();
+  });
+
+  it('a block without articles shows "数据未配置"', async () => {
+    answerGet('v1/fireman/main-memory-list', ok({ data: { total: 0, data: [] } }));
+    mountPage(() => <WindowContentListPage blockId="1" subjectId="11" title="t" />);
+    expect(await screen.findByText('数据未配置')).toBeInTheDocument();
+  });
+
+  it('two row taps within 300 ms open the article once', async () => {
+    const { pushes } = mountPage(() => <WindowContentListPage blockId={String(fireMemoryBlocks[0]!.id)} subjectId="11" title="t" />);
+    await waitFor(() => expect(rowTexts('block-articles')).toHaveLength(15));
+    ComUtils.methodTimeMap.clear();
+    const row = within(screen.getByTestId('block-articles')).getAllByRole('button')[0]!;
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(pushes.routes).toHaveLength(1);
+    expect(builtPage(pushes.last()).props).toMatchObject({ content: '' });
+  });
+});
+
+describe('the article page', () => {
+  it('shows the caller’s HTML without a request, under the caller’s title', async () => {
+    const sent = logRequests();
+    mountPage(() => <FireRichTextPage aid="1" title="给定" content="<p>正文</p>" />);
+    expect(await screen.findByText('正文')).toBeInTheDocument();
+    expect(screen.getByText('给定')).toBeInTheDocument();
+    expect(sent.filter((r) => r.includes('main-memory-detail'))).toEqual([]);
+  });
+
+  it('fetches by id: the server title replaces the caller’s, pictures lose their height and script is dropped', async () => {
+    answerGet('v1/fireman/main-memory-detail', ok({ title: '服务器', content: '<p>文</p><img src="a.png" height="900"><script>x()</script>' }));
+    mountPage(() => <FireRichTextPage aid="7" title="调用方" content="" />);
+    expect(await screen.findByText('服务器')).toBeInTheDocument();
+    const article = screen.getByTestId('fire-article');
+    const img = article.querySelector('img');
+    expect(img?.getAttribute('height')).toBeNull();
+    expect(img).toHaveStyle({ maxWidth: '100%' });
+    expect(article.querySelector('script')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an absent title keeps the caller’s and empty content shows "数据未配置"', ok({ content: '' }), '数据未配置'],
+    ['a refusal shows the failure view', { code: 500, message: '', data: null }, '获取内容失败，服务器瓦特了？'],
+  ])('%s', async (_name, reply, text) => {
+    answerGet('v1/fireman/main-memory-detail', reply as never);
+    mountPage(() => <FireRichTextPage aid="7" title="调用方" content="" />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText('调用方')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { fireHotWords, fireStartHistory } from '../../../../mock/fixtures/fire_discover';
+import { qbUrl } from '../../../../mock/server/urls';
+import { PageRoute } from '../../../platform/navigator';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, resetPageTestState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { requestsSettled, server } from '../../../test/msw';
+import { ComUtils } from '../../../utils/com_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FireMemorySearchPage } from './fire_memory_search_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  resetPageTestState();
+  usePhoneUnits();
+  UserCacheManager._token = await startDemoSession();
+  toasts = collectToasts();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function openSearch() {
+  const view = mountPage(() => <p>home</p>);
+  act(() => void view.navigator.push(new PageRoute({ settings: { name: '/FireMemorySearchPage' }, builder: () => <FireMemorySearchPage /> })));
+  return view;
+}
+
+const input = () => screen.getByRole('textbox', { name: '搜索记忆点' });
+const chips = (testId: string) => within(screen.getByTestId(testId)).getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '清除历史');
+const searches = (seen: { path: string; params: Record<string, string> }[]) => seen.filter((r) => r.path === 'v1/fireman/main-memory-search');
+
+describe('the memory search history', () => {
+  it('folds a long history to two estimated lines with a toggle, and shows every hot word', async () => {
+    openSearch();
+    await waitFor(() => expect(screen.getByTestId('search-history')).toBeInTheDocument());
+    const folded = chips('search-history');
+    expect(folded.at(-1)).toHaveAccessibleName('展开');
+    expect(folded.length - 1).toBeLessThan(fireStartHistory.length);
+    fireEvent.click(folded.at(-1)!);
+    expect(chips('search-history')).toHaveLength(fireStartHistory.length + 1);
+    expect(chips('search-hot').map((c) => c.textContent)).toEqual(fireHotWords);
+  });
+
+  it('clearing the history asks nothing, resets the fold and keeps the hot words', async () => {
+    const seen = watchRequests();
+    openSearch();
+    await waitFor(() => expect(screen.getByTestId('search-history')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '清除历史' }));
+    await waitFor(() => expect(screen.queryByTestId('search-history')).toBeNull());
+    expect(seen.filter((r) => r.path === 'v1/fireman/main-del-search-history')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('search-hot')).toBeInTheDocument();
+    expect(reportedEvents()).toContain('search_knowledge_click_delete_icon');
+  });
+
+  it('a refused history toasts the message and shows the no-network view', async () => {
+    answerGet('v1/fireman/main-memory-search-history', { code: 500, message: '历史不可用', data: null });
+    openSearch();
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    expect(toasts).toEqual(['历史不可用']);
+  });
+
+  it('opens the keyboard 700 ms after the first resume, and drops it on a later one', async () => {
+    const view = openSearch();
+    await requestsSettled();
+    expect(input()).not.toHaveFocus();
+    await waitFor(() => expect(input()).toHaveFocus(), { timeout: 2000 });
+    act(() => void view.navigator.push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(input()).not.toHaveFocus());
+  });
+});
+
+describe('searching', () => {
+  it('a blank query sends nothing, by the button or the done key', async () => {
+    const seen = watchRequests();
+    openSearch();
+    await requestsSettled();
+    fireEvent.change(input(), { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await requestsSettled();
+    expect(searches(seen)).toEqual([]);
+    expect(screen.getByTestId('memory-search-history-body')).toBeInTheDocument();
+  });
+
+  it('typing alone does not search; the done key searches the trimmed words and marks the hits', async () => {
+    const seen = watchRequests();
+    openSearch();
+    await requestsSettled();
+    fireEvent.change(input(), { target: { value: ' 灭火器 ' } });
+    await requestsSettled();
+    expect(searches(seen)).toEqual([]);
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await waitFor(() => expect(screen.getAllByTestId('search-result').length).toBeGreaterThan(0));
+    expect(searches(seen)[0]?.params).toMatchObject({ key_words: '灭火器', page: '1', limit: '10' });
+    const first = screen.getAllByTestId('search-result')[0]!;
+    expect(first.querySelector('[data-marked="true"]')).toHaveTextContent('灭火器');
+    expect(first.textContent).not.toMatch(/@@|###|%%%/);
+    expect(reportedEvents()).toContain('search_knowledge_click_result_area');
+  });
+
+  it('a history word searches at once; a search without hits shows the empty view', async () => {
+    server.use(http.post(qbUrl('v1/fireman/main-memory-search'), () => HttpResponse.json({ code: 200, message: '', data: { total: 0, data: [] } })));
+    openSearch();
+    await waitFor(() => expect(screen.getByTestId('search-history')).toBeInTheDocument());
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(chips('search-history')[0]!);
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(input()).toHaveValue(fireStartHistory[0]);
+    expect(reportedEvents()).toContain('search_knowledge_click_history_txt');
+  });
+
+  it('input is cut at 150 characters', async () => {
+    openSearch();
+    await requestsSettled();
+    fireEvent.change(input(), { target: { value: '火'.repeat(160) } });
+    expect((input() as HTMLInputElement).value).toHaveLength(150);
+  });
+});
