@@ -529,14 +529,18 @@ export const pages = {
   WindowContentListPage: pending('WindowContentListPage'),
 
   /* Carbon */
-  CarbonHomePage: pending('CarbonHomePage'),
+  CarbonHomePage: page('CarbonHomePage', '/CarbonHomePage', () =>
+    import('../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state').then((m) => m.CarbonHomePage),
+  ),
   CarbonLearnPage: pending('CarbonLearnPage'),
   CarbonMyPage: pending('CarbonMyPage'),
   CarbonExaminationPage: pending('CarbonExaminationPage'),
   CarbonExaminationSuccessPage: pending('CarbonExaminationSuccessPage'),
   CarbonExamSignUpPage: pending('CarbonExamSignUpPage'),
   CarbonCustomerServicePage: pending('CarbonCustomerServicePage', '/CarbonCustomerService'),
-  CarbonExamIntroducePage: pending('CarbonExamIntroducePage'),
+  CarbonExamIntroducePage: page('CarbonExamIntroducePage', '/CarbonExamIntroducePage', () =>
+    import('../pages/carbon/carbonHome/carbon_exam_introduce_page').then((m) => m.CarbonExamIntroducePage),
+  ),
   CarbonPrepareServicePage: pending('CarbonPrepareServicePage'),
   CarbonPayMealSuccessPage: pending<{ mealName: string }>('CarbonPayMealSuccessPage'),
 

@@ -10,7 +10,6 @@ import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config, SpConfig } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
 import { getDictionary } from '../../http/my_action';
-import { afterFirstContent } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
@@ -28,34 +27,14 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { UserRecord } from '../../utils/user_cache_manager';
-import type * as HomeDialogQueue from './home_dialog_manager';
-import { pickExamDate, saveExamTime } from '../../widgets/publicWidgets/exam_time';
+import { runHomeDialogQueue } from './home_dialog_queue';
+import { pickExamDayAhead, saveExamTime } from '../../widgets/publicWidgets/exam_time';
 import { StateBase } from '../base/state_base';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
 
-const DAY_MS = 86_400_000;
-
-type DialogQueue = typeof HomeDialogQueue;
-/** The pop-up queue's module, once loaded. */
-let dialogQueue: DialogQueue | null = null;
 /** The guard of the reload on resume: resumes less than 300 ms apart reload once. */
 export const RESUME_GUARD_TAG = 'HomePageResume';
-
-/** A local date as "yyyy-MM-dd". */
-export function examDateText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The date of the picker's wheel positions; the year wheel starts at `firstYear`. */
-export function dateOfPositions(firstYear: number, positions: readonly number[]): Date {
-  return new Date(
-    firstYear + (positions[0] ?? 0),
-    positions[1] ?? 0,
-    positions.length >= 3 ? (positions[2] ?? 0) + 1 : 1,
-  );
-}
 
 export abstract class HomePageState extends StateBase<object> {
   static widgetName = 'HomePage';
@@ -117,32 +96,9 @@ export abstract class HomePageState extends StateBase<object> {
     this.loginSubscription = this.refreshSubscription = this.vipSubscription = null;
   }
 
-  /**
-   * Runs the start-up pop-up queue with this page as its context. Its code (the dialogs and
-   * their HTML sanitiser) loads once the first tab's content is painted, so that it does not
-   * wait for it.
-   */
+  /** Runs the start-up pop-up queue with this page as its context. */
   runQueue(): void {
-    const run = ({ HomeDialogManager }: DialogQueue) =>
-      HomeDialogManager.getInstance.showDialog({
-        context: this.context,
-        refreshAction: () => {
-          if (this.mounted) this.setState();
-        },
-      });
-    if (dialogQueue !== null) {
-      run(dialogQueue);
-      return;
-    }
-    afterFirstContent(() => {
-      import('./home_dialog_manager').then(
-        (queue) => {
-          dialogQueue = queue;
-          if (this.mounted) run(queue);
-        },
-        (error: unknown) => logger.warn('home pop-up queue', error),
-      );
-    });
+    runHomeDialogQueue(this);
   }
 
   /** Every load, and the three subscriptions (replacing those of an earlier call). */
@@ -262,12 +218,7 @@ export abstract class HomePageState extends StateBase<object> {
 
   showDatePicer(): void {
     uss('homePage_click_setTime_text', this);
-    const now = new Date();
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    const start = this.diffExamDay > 0 ? new Date(now.getTime() + this.diffExamDay * DAY_MS) : tomorrow;
-    void pickExamDate(this.context, { minValue: tomorrow, start }, (_picker, positions) =>
-      void this._requestHomeExamTime(examDateText(dateOfPositions(tomorrow.getFullYear(), positions))),
-    );
+    void pickExamDayAhead(this.context, this.diffExamDay, (examAt) => void this._requestHomeExamTime(examAt));
   }
 
   async _requestHomeExamTime(examAt: string): Promise<void> {
