@@ -11,9 +11,9 @@ import styles from './carbon_examination_image_dialog.module.css';
 
 export interface CarbonExaminationImageDialogProps {
   imageUrl: string;
-  /** Size of the image box in logical pixels. */
+  /** Size of the image box in logical pixels; without a height the image keeps its proportions. */
   imageWidth: number;
-  imageHeight: number;
+  imageHeight: number | null;
   tapToClose: boolean;
   showCloseIcon: boolean;
 }
@@ -42,7 +42,7 @@ export function CarbonExaminationImageDialog({ imageUrl, imageWidth, imageHeight
           <img src={assetUrl('assets/images/close_write_icon.png')} alt="" />
         </button>
       ) : null}
-      <img className={styles.image} src={imageUrl} alt="" style={{ width: imageWidth, height: imageHeight }} />
+      <img className={styles.image} src={imageUrl} alt="" style={{ width: imageWidth, height: imageHeight ?? 'auto' }} />
     </div>
   );
 }
