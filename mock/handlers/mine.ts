@@ -3,6 +3,7 @@
 
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, required, session } from '../bank/request';
+import { CARBON_ENROLL_SHARE } from '../fixtures/carbon';
 import { qbGet } from '../server/routes';
 import { demoGiftCardCount } from './purchase_records';
 import { usableCouponsOf } from './rights';
@@ -23,6 +24,7 @@ export const handlers: HttpHandler[] = [
       if (key === 'voruvazQuestionDetail') {
         return { info: { content: '智能搜题助手，答遍天下无敌手！', img_url: DEMO_APP_LOGO, link_url: DEMO_QUESTION_SHARE_LINK } };
       }
+      if (key === 'darerodivuEnroll') return { info: { ...CARBON_ENROLL_SHARE } };
       if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
       return {
         info: {
