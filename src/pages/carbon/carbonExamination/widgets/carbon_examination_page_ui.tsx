@@ -122,22 +122,23 @@ export class CarbonExaminationPageUi extends CarbonExaminationPageState {
     const info: JsonMap = this[slot.info];
     if (url === '') {
       return (
-        <button
-          type="button"
-          className={styles.slot}
-          data-testid={`photo-slot-${type}`}
-          aria-label="上传照片"
-          onClick={() => {
-            if (this.isEditable) this.upDataImage(type);
-          }}
-        >
-          <span
-            className={styles.placeholder}
-            style={{ width: rpx(476), height: rpx(look.placeholderHeight), backgroundImage: `url(${img(look.placeholder)})` }}
+        <div className={styles.slot} data-testid={`photo-slot-${type}`}>
+          <button
+            type="button"
+            className={styles.slot}
+            aria-label="上传照片"
+            onClick={() => {
+              if (this.isEditable) this.upDataImage(type);
+            }}
           >
-            {look.camera ? <img className={styles.camera} src={img('carbon_camera.png')} alt="" /> : null}
-          </span>
-        </button>
+            <span
+              className={styles.placeholder}
+              style={{ width: rpx(476), height: rpx(look.placeholderHeight), backgroundImage: `url(${img(look.placeholder)})` }}
+            >
+              {look.camera ? <img className={styles.camera} src={img('carbon_camera.png')} alt="" /> : null}
+            </span>
+          </button>
+        </div>
       );
     }
     const thumbHeight = scaledHeight(rpx(look.thumbWidth), info.img_width, info.img_height);
