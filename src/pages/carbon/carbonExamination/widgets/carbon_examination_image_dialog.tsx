@@ -42,7 +42,7 @@ export function CarbonExaminationImageDialog({ imageUrl, imageWidth, imageHeight
           <img src={assetUrl('assets/images/close_write_icon.png')} alt="" />
         </button>
       ) : null}
-      <img className={styles.image} src={imageUrl} alt="" style={{ width: imageWidth, height: imageHeight ?? 'auto' }} />
+      <img className={styles.image} data-testid="carbon-image" src={imageUrl} alt="" style={{ width: imageWidth, height: imageHeight ?? 'auto' }} />
     </div>
   );
 }
