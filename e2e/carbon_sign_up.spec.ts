@@ -1,32 +1,13 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { atRest, attach, seedStore } from './support/demo_exam';
+import type { Locator, Page } from '@playwright/test';
+import { chooseCarbonExam, openCarbonHome, shot } from './support/carbon';
 import { signIn } from './support/shop';
 
 // The carbon sign-up road (app style 7) on the demo's course exam: a member buys the through
 // class by WeChat, files the application with its four photos and lands on "报名成功！"; the
 // form then only shows what was filed. The introduction leads to the course tab.
 
-seedStore({
-  _subjectCatId: '2',
-  _subjectCatName: '护士执业资格考试',
-  _subjectId: '21',
-  _subjectName: '专业实务',
-  show_guide_exam: '1',
-});
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await atRest(page);
-  await attach(page, testInfo, name);
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
-}
-
-async function openCarbonHome(page: Page): Promise<Locator> {
-  await page.goto('./?appStyle=7&payResult=success');
-  const home = page.locator('[data-page="CarbonHomePage"]');
-  await expect(home.getByTestId('carbon-home-body')).toBeVisible({ timeout: 20_000 });
-  return home;
-}
+chooseCarbonExam();
 
 /** Takes the photo of the slot on the host's camera; the slot then shows the upload. */
 async function takePhoto(page: Page, form: Locator, type: number) {
@@ -42,7 +23,7 @@ test('buy the through class, file the application with four photos, then see it 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
-  const home = await openCarbonHome(page);
+  const home = await openCarbonHome(page, '&payResult=success');
 
   await home.getByRole('button', { name: '考试报名' }).click();
   const signUp = page.locator('[data-page="CarbonExamSignUpPage"]');

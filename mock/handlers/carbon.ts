@@ -24,7 +24,7 @@ import { daysUntil, listRecord } from './home';
 import { addGoodsShelf } from './payment';
 
 /** The application's fields, in the order the form sends them. */
-export const APPLY_FIELDS = [
+const APPLY_FIELDS = [
   'card_front_img',
   'card_front_wh',
   'card_back_img',

@@ -4,12 +4,9 @@
 // The looks extend this state and only draw.
 
 import type { ReactNode } from 'react';
-import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { homeRequest } from '../../actions/home_prefetch';
-import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config, SpConfig } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
-import { getDictionary } from '../../http/my_action';
 import { logger } from '../../platform/logger';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
@@ -27,7 +24,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { UserRecord } from '../../utils/user_cache_manager';
-import { runHomeDialogQueue } from './home_dialog_queue';
+import { floatAdSlot, homeBannerSlot, loadSearchSwitch, runHomeDialogQueue, scheduleGiftCount } from './home_tab_common';
 import { pickExamDayAhead, saveExamTime } from '../../widgets/publicWidgets/exam_time';
 import { StateBase } from '../base/state_base';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
@@ -60,7 +57,7 @@ export abstract class HomePageState extends StateBase<object> {
   vipSubscription: EventSubscription | null = null;
   private indexSeq = 0;
   private indexApplied = 0;
-  private coupTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelCoupCount = (): void => undefined;
 
   override initState(): void {
     super.initState();
@@ -84,8 +81,7 @@ export abstract class HomePageState extends StateBase<object> {
 
   override dispose(): void {
     this.cancelSubscriptions();
-    if (this.coupTimer !== null) clearTimeout(this.coupTimer);
-    this.coupTimer = null;
+    this.cancelCoupCount();
     super.dispose();
   }
 
@@ -192,28 +188,11 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   getCheckData(): void {
-    if (UserCacheManager.getIOSCheck()) {
-      Config.isNoSearchChannel = true;
-      return;
-    }
-    getDictionary({ name: 'noSearchChannel' }).then(
-      (reply) => {
-        if (!isOk(reply)) return;
-        for (const entry of mapsOf(reply?.data)) {
-          if (textOf(entry.key) !== Config.channel) continue;
-          Config.isNoSearchChannel = textOf(entry.value) === '2';
-          if (this.mounted) this.setState();
-        }
-      },
-      (error: unknown) => logger.warn('search switch', error),
-    );
+    loadSearchSwitch(this);
   }
 
   _getCoupCount(): void {
-    this.coupTimer = setTimeout(() => {
-      this.coupTimer = null;
-      if (this.mounted) void this.context.read(ActivityNotifier).requestActivityGiftCount();
-    }, 0);
+    this.cancelCoupCount = scheduleGiftCount(this);
   }
 
   showDatePicer(): void {
@@ -239,27 +218,14 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   getTopBanner({ bottomPadding = 0.0, topPadding = 0.0 } = {}): ReactNode {
-    return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, {
-      bottomMargin: bottomPadding,
-      topMargin: topPadding,
-      currentPageName: '/tabbarController',
-    });
+    return homeBannerSlot({ bottomMargin: bottomPadding, topMargin: topPadding });
   }
 
+
   rightGiftBag(): ReactNode {
-    return (
-      <div
-        data-testid="home-float-slot"
-        data-slid={this.slidOut}
-        style={{
-          transform: `translateX(${this.slidOut ? 50 : 0}%)`,
-          transition: `transform ${this.slideDurationMs}ms`,
-        }}
-      >
-        {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
-      </div>
-    );
+    return floatAdSlot(this.slidOut, this.slideDurationMs);
   }
+
 
   onScroll(pixels: number): void {
     if (pixels - this.scrollThreshold > 100 && this.topBarAlpha === 0) return;

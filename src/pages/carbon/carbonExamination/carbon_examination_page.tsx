@@ -122,8 +122,7 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
 
   /** "重新加载": the loading view again, then the load. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-    this.initData();
+    this.reloadFromStart(async () => this.initData());
   }
 
   private applyStored(stored: JsonMap): void {

@@ -3,17 +3,14 @@
 
 import type { ReactNode } from 'react';
 import * as agent_util from '../../../agent/widgets/agent_util';
-import { requestCarbonClassInfo } from '../../../actions/carbonData';
 import { Config, PushConfig } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
-import { logger } from '../../../platform/logger';
 import { ModalRoute } from '../../../platform/navigator';
 import { Application } from '../../../routes_config/application';
 import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { mapsOf, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
-import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -21,6 +18,7 @@ import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { showCarbonImageDialog } from '../carbonExamination/widgets/carbon_examination_image_dialog';
+import { loadClassInfo } from '../carbonUtils/carbon_class_info';
 import { BRIGHT_GRADIENT, CarbonWideImage, DARK_GRADIENT, carbonButton } from '../carbonUtils/carbon_widgets';
 import styles from './carbon_home_pages.module.css';
 
@@ -36,44 +34,19 @@ class CarbonExamIntroducePageState extends StateBase<object> {
   }
 
   getData(): void {
-    const failed = () => {
-      this.setState(() => {
-        this.isLoading = false;
-        if (this.introImages.length === 0) this.isNetWork = false;
-        else this.isHasData = true;
-      });
-    };
-    requestCarbonClassInfo({}).then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          failed();
-          void Toast.toast(this.context, failMessage(reply));
-          return;
-        }
-        const data = asMap(replyData(reply).data) ?? {};
-        this.isLoading = false;
-        this.isNetWork = true;
-        this.setState(() => {
-          this.isHasData = true;
-          this.introImages = mapsOf(data.exam_intro);
-          this.certificateSamples = mapsOf(data.exam_ccie_exp);
-        });
-      },
-      (error: unknown) => {
-        logger.warn('carbon class info', error);
-        if (this.mounted) failed();
+    loadClassInfo(
+      this,
+      () => this.introImages.length > 0,
+      (data) => {
+        this.introImages = mapsOf(data.exam_intro);
+        this.certificateSamples = mapsOf(data.exam_ccie_exp);
       },
     );
   }
 
   /** "重新加载": the loading view again, then the load. */
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-    });
-    this.getData();
+    this.reloadFromStart(async () => this.getData());
   }
 
   build(): ReactNode {

@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react';
 import * as agent_util from '../../../agent/widgets/agent_util';
-import { requestCarbonClassInfo } from '../../../actions/carbonData';
 import { showShareSheet } from '../../../dialog/share_sheet';
 import type { ShareInfo } from '../../../dialog/share_sheet';
 import { getShareWechat } from '../../../http/my_action';
@@ -12,7 +11,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { Application } from '../../../routes_config/application';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, isOk, mapsOf, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -23,6 +22,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
+import { loadClassInfo } from '../carbonUtils/carbon_class_info';
 import { BRIGHT_GRADIENT } from '../carbonUtils/carbon_widgets';
 import {
   CarbonExamSingUpCustomQuestionWidget,
@@ -70,48 +70,23 @@ class CarbonExamSignUpPageState extends StateBase<object> {
   }
 
   getData(): void {
-    const failed = () => {
-      this.setState(() => {
-        this.isLoading = false;
-        if (this.classIntro.length === 0) this.isNetWork = false;
-        else this.isHasData = true;
-      });
-    };
-    requestCarbonClassInfo({}).then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          failed();
-          void Toast.toast(this.context, failMessage(reply));
-          return;
-        }
-        const data = asMap(replyData(reply).data) ?? {};
-        this.isLoading = false;
-        this.isNetWork = true;
-        this.setState(() => {
-          this.isHasData = true;
-          this.classIntro = mapsOf(data.class_intro);
-          this.questions = mapsOf(data.questions);
-          this.feedbacks = mapsOf(data.feedbacks);
-          this.isBought = textOf(data.is_buy_zhitong) === '1';
-          this.isApplied = textOf(data.is_apply) === '1';
-          this.goodsInfo = asMap(data.goods_info);
-        });
-      },
-      (error: unknown) => {
-        logger.warn('carbon class info', error);
-        if (this.mounted) failed();
+    loadClassInfo(
+      this,
+      () => this.classIntro.length > 0,
+      (data) => {
+        this.classIntro = mapsOf(data.class_intro);
+        this.questions = mapsOf(data.questions);
+        this.feedbacks = mapsOf(data.feedbacks);
+        this.isBought = textOf(data.is_buy_zhitong) === '1';
+        this.isApplied = textOf(data.is_apply) === '1';
+        this.goodsInfo = asMap(data.goods_info);
       },
     );
   }
 
   /** "重新加载": the loading view again, then the load. */
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-    });
-    this.getData();
+    this.reloadFromStart(async () => this.getData());
   }
 
   _requestGetShareInfo(): void {

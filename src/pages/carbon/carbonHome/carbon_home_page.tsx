@@ -3,12 +3,10 @@
 // queue and the four carbon flags other pages read. The look extends this state and draws.
 
 import type { ReactNode } from 'react';
-import { AdUtils, AdvTagList, AdvType } from '../../../ad/ad_utils';
 import { requestCarbonIndex } from '../../../actions/carbonData';
 import { requestArticlesHome } from '../../../actions/questionData';
-import { ActivityNotifier } from '../../../change_notifies/activity_notifier';
 import { Config, SpConfig } from '../../../constant/config';
-import { getDictionary, getMeInfo } from '../../../http/my_action';
+import { getMeInfo } from '../../../http/my_action';
 import { logger } from '../../../platform/logger';
 import { ClickNoDouble } from '../../../utils/clickNoDouble';
 import { ComUtils } from '../../../utils/com_utils';
@@ -27,7 +25,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { UserRecord } from '../../../utils/user_cache_manager';
 import { pickExamDayAhead, saveExamTime } from '../../../widgets/publicWidgets/exam_time';
 import { StateBase } from '../../base/state_base';
-import { runHomeDialogQueue } from '../../home/home_dialog_queue';
+import { floatAdSlot, homeBannerSlot, loadSearchSwitch, runHomeDialogQueue, scheduleGiftCount } from '../../home/home_tab_common';
 
 /** The throttle of the reload on resume, shared with the police home tab. */
 export const CARBON_RESUME_TAG = 'PoliceHomePage';
@@ -56,7 +54,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   isApplyTipClosed = false;
   showApplyTip = false;
   private subscribed = false;
-  private coupTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelCoupCount = (): void => undefined;
 
   override initState(): void {
     super.initState();
@@ -77,8 +75,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   }
 
   override dispose(): void {
-    if (this.coupTimer !== null) clearTimeout(this.coupTimer);
-    this.coupTimer = null;
+    this.cancelCoupCount();
     this.loginSubscription?.cancel();
     this.homeRefreshSubscription?.cancel();
     this.vipInfoSubscription?.cancel();
@@ -176,28 +173,11 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   }
 
   getCheckData(): void {
-    if (UserCacheManager.getIOSCheck()) {
-      Config.isNoSearchChannel = true;
-      return;
-    }
-    getDictionary({ name: 'noSearchChannel' }).then(
-      (reply) => {
-        if (!isOk(reply)) return;
-        for (const entry of mapsOf(reply?.data)) {
-          if (textOf(entry.key) !== Config.channel) continue;
-          Config.isNoSearchChannel = textOf(entry.value) === '2';
-          if (this.mounted) this.setState();
-        }
-      },
-      (error: unknown) => logger.warn('carbon search switch', error),
-    );
+    loadSearchSwitch(this);
   }
 
   _getCoupCount(): void {
-    this.coupTimer = setTimeout(() => {
-      this.coupTimer = null;
-      if (this.mounted) void this.context.read(ActivityNotifier).requestActivityGiftCount();
-    }, 0);
+    this.cancelCoupCount = scheduleGiftCount(this);
   }
 
   showDatePicer(): void {
@@ -225,27 +205,14 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   }
 
   rightGiftBag(): ReactNode {
-    return (
-      <div
-        data-testid="home-float-slot"
-        data-slid={this.isAdSliding}
-        style={{
-          transform: `translateX(${this.isAdSliding ? 50 : 0}%)`,
-          transition: `transform ${this.adSlideMs}ms`,
-        }}
-      >
-        {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
-      </div>
-    );
+    return floatAdSlot(this.isAdSliding, this.adSlideMs);
   }
 
+
   getTopBanner(bottomMargin: number): ReactNode {
-    return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, {
-      bottomMargin,
-      topMargin: 0,
-      currentPageName: '/tabbarController',
-    });
+    return homeBannerSlot({ bottomMargin });
   }
+
 
   /** The reminder bar's close icon: hidden for the life of the page. */
   closeApplyTip(): void {
