@@ -241,6 +241,22 @@ describe('the form page', () => {
     expect(screen.getByRole('button', { name: '姓名' })).toHaveTextContent('林晓雨');
   });
 
+  it('takes the name and the number from their sheets; "取消" changes nothing', async () => {
+    mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    fireEvent.click(screen.getByRole('button', { name: '姓名' }));
+    const sheet = await screen.findByTestId('carbon-input-sheet');
+    fireEvent.change(within(sheet).getByRole('textbox', { name: '姓名' }), { target: { value: '林a晓雨' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '姓名' })).toHaveTextContent('林晓雨'));
+    fireEvent.click(screen.getByRole('button', { name: '身份证号' }));
+    const numberSheet = await screen.findByTestId('carbon-input-sheet');
+    fireEvent.change(within(numberSheet).getByRole('textbox', { name: '身份证号' }), { target: { value: '1234' } });
+    fireEvent.click(within(numberSheet).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByTestId('carbon-input-sheet')).toBeNull());
+    expect(screen.getByRole('button', { name: '身份证号' })).toHaveTextContent('输入身份证号');
+  });
+
   it('stops at the first failed check with its toast and sends nothing', async () => {
     const seen = watchRequests();
     mountForm();

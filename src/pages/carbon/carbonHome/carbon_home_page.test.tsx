@@ -9,7 +9,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { CarbonHomePage } from './widgets/carbon_home_page_ui_state';
 
@@ -89,6 +89,20 @@ describe('the carbon home tab', () => {
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/carbon/index')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toBeInTheDocument());
     expect(screen.queryByTestId('apply-tip')).toBeNull();
+  });
+
+  it('reloads user and index once for two resumes within 300 ms, not the news', async () => {
+    const seen = watchRequests();
+    const view = mountHome();
+    await body();
+    const count = (path: string) => seen.filter((r) => r.path === path).length;
+    await waitFor(() => expect([count('v1/carbon/index'), count('v1/me'), count('v1/articles-home')]).toEqual([1, 1, 1]));
+    await resume(view);
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+    act(() => view.navigator().pop());
+    await waitFor(() => expect(count('v1/carbon/index')).toBe(2));
+    await requestsSettled();
+    expect([count('v1/carbon/index'), count('v1/me'), count('v1/articles-home')]).toEqual([2, 2, 1]);
   });
 
   it('publishes the course to open only when the reply names one', async () => {
