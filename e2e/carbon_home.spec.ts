@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { chooseCarbonExam, openCarbonHome, shot } from './support/carbon';
-import { startWithDemoExam } from './support/demo_exam';
 
 // The carbon flavour (app style 7) on the demo's course exam, whose sign-up is open: the home
 // tab's entries, its top bar over a scroll, and the exam date set on the wheels.
@@ -10,9 +9,10 @@ chooseCarbonExam();
 test('the carbon home tab: entries, news and courses; the exam date is set on the wheels', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await startWithDemoExam(page);
   const home = await openCarbonHome(page);
   await expect(home.getByRole('button', { name: '考试报名' })).toBeVisible();
+  // The carbon banner that opens the FAQ chat is among the home banners.
+  await expect(home.getByTestId('ad-banner').getByRole('button', { name: '报考常见问题', includeHidden: true })).toHaveCount(1);
   await expect(home.getByTestId('exam-count-down')).toHaveText('请设置考试时间');
   await shot(page, testInfo, 'carbon-home');
   await home.getByTestId('carbon-home-scroll').evaluate((el) => el.scrollTo({ top: 600 }));

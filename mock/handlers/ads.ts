@@ -2,10 +2,10 @@
 // ad pictures and animations.
 
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { endpoint, fail, param, required } from '../bank/request';
+import { endpoint, fail, required } from '../bank/request';
 import { AD_FILE_PATH, demoActivityPopup, demoAdFile, demoAds } from '../fixtures/ads';
-import { CARBON_FAQ_BANNER } from '../fixtures/carbon';
-import { nursingExam } from '../fixtures/exams';
+import { CARBON_APP_STYLE, CARBON_FAQ_BANNER } from '../fixtures/carbon';
+import { demoAppStyle } from '../host';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { demoPopups } from './home';
@@ -39,8 +39,8 @@ export const handlers: HttpHandler[] = [
       // The start-up pop-up advert shows only when the demo asks for start-up pop-ups (the
       // widget gallery always may open it).
       if (tag === 'IndexPop' && !demoPopups.on && !galleryOpen()) return { data: [] };
-      // The carbon exam's home banner also opens its FAQ chat.
-      const carbonFaq = tag === 'IndexBanner' && param(req, 'good_app_type') === nursingExam.app_type ? [CARBON_FAQ_BANNER] : [];
+      // The carbon style's home banner also opens its FAQ chat.
+      const carbonFaq = tag === 'IndexBanner' && demoAppStyle() === CARBON_APP_STYLE ? [CARBON_FAQ_BANNER] : [];
       return { data: [...(demoAds[tag] ?? []), ...carbonFaq] };
     }),
   ),
