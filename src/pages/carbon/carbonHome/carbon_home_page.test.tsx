@@ -105,6 +105,18 @@ describe('the carbon home tab', () => {
     expect([count('v1/carbon/index'), count('v1/me'), count('v1/articles-home')]).toEqual([2, 2, 1]);
   });
 
+  it('in store review shows no news and no search, and asks no search switch', async () => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    Config.isNoSearchChannel = false;
+    const seen = watchRequests();
+    mountHome();
+    await body();
+    await requestsSettled();
+    expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '智能搜题' })).toBeNull();
+    expect(seen.filter((r) => r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel')).toHaveLength(0);
+  });
+
   it('publishes the course to open only when the reply names one', async () => {
     Config.courseId = '71';
     indexReply({});
@@ -131,6 +143,7 @@ describe('the carbon home tab', () => {
     const view = mountHome();
     await body();
     expect(screen.getAllByRole('button', { name: /考试报名|考试介绍|备考顾问/ })).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('article-card').length).toBeGreaterThan(0));
     view.unmount();
     Config.isOpenCarbonSignExamEnter = false;
     mountHome();
