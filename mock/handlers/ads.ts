@@ -4,6 +4,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { endpoint, fail, required } from '../bank/request';
 import { AD_FILE_PATH, demoActivityPopup, demoAdFile, demoAds } from '../fixtures/ads';
+import { CARBON_APP_STYLE, CARBON_FAQ_BANNER } from '../fixtures/carbon';
+import { demoAppStyle } from '../host';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { demoPopups } from './home';
@@ -37,7 +39,9 @@ export const handlers: HttpHandler[] = [
       // The start-up pop-up advert shows only when the demo asks for start-up pop-ups (the
       // widget gallery always may open it).
       if (tag === 'IndexPop' && !demoPopups.on && !galleryOpen()) return { data: [] };
-      return { data: demoAds[tag] ?? [] };
+      // The carbon style's home banner also opens its FAQ chat.
+      const carbonFaq = tag === 'IndexBanner' && demoAppStyle() === CARBON_APP_STYLE ? [CARBON_FAQ_BANNER] : [];
+      return { data: [...(demoAds[tag] ?? []), ...carbonFaq] };
     }),
   ),
 

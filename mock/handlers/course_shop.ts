@@ -4,6 +4,7 @@
 
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
+import { carbonGoodsList } from '../fixtures/carbon';
 import { COURSES } from '../fixtures/courses';
 import {
   ADD_ON_COURSES,
@@ -128,9 +129,9 @@ function publicGoods(goods: CourseGoodsFixture): Record<string, unknown> {
   return rest;
 }
 
-/** The goods list of the course goods types: "4" a course's package, "13" carbon goods (none). */
+/** The goods list of the course goods types: "4" a course's package, "13" the carbon through class. */
 export function courseGoodsList(req: DemoRequest, type: string): Record<string, unknown> {
-  if (type === '13') return { list: [], activit: {}, more_qcourse: [], course_discount: [], jm_price: '0' };
+  if (type === '13') return { list: carbonGoodsList(), activit: {}, more_qcourse: [], course_discount: [], jm_price: '0' };
   const goods = courseGoodsOfCourse(param(req, 'good_app_type') ?? '');
   const wanted = param(req, 'good_id');
   if (!goods || (wanted !== null && wanted !== String(goods.id))) return { list: [], more_qcourse: [], course_discount: [] };

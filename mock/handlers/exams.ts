@@ -42,7 +42,9 @@ export const handlers: HttpHandler[] = [
     'v1.0.4/package-is-course',
     endpoint((req) => {
       const exam = currentExam(req);
-      return { ...examFeatureFlags, is_course_data: COURSE_EXAM_IDS.includes(exam.id) ? 1 : 0 };
+      const courses = COURSE_EXAM_IDS.includes(exam.id) ? 1 : 0;
+      // The course exam stands for the carbon exam too: its sign-up is open.
+      return { ...examFeatureFlags, is_course_data: courses, is_open_apply: courses };
     }),
   ),
 

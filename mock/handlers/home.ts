@@ -46,7 +46,7 @@ function parts(counter: unknown): [number, number] {
   return [Number(done) || 0, Number(total) || 0];
 }
 
-function daysUntil(day: string): number {
+export function daysUntil(day: string): number {
   if (day === '') return 0;
   const [y, m, d] = day.split('-').map(Number);
   const target = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
@@ -61,7 +61,7 @@ function category(key: string): { value: string; flag: string } {
 }
 
 /** An article as the lists send it. */
-function listRecord(a: NewsArticle): Record<string, unknown> {
+export function listRecord(a: NewsArticle): Record<string, unknown> {
   return {
     id: a.id,
     title: a.title,

@@ -3,6 +3,7 @@
 
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, required, session } from '../bank/request';
+import { CARBON_ENROLL_SHARE } from '../fixtures/carbon';
 import { qbGet } from '../server/routes';
 import { demoGiftCardCount } from './purchase_records';
 import { usableCouponsOf } from './rights';
@@ -27,6 +28,7 @@ export const handlers: HttpHandler[] = [
       if (key === 'voruvazCourseShare') {
         return { info: { name: '和我一起备考，考证更轻松', content: '名师课程、学习计划和题库，一站搞定！', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
       }
+      if (key === 'darerodivuEnroll') return { info: { ...CARBON_ENROLL_SHARE } };
       if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
       return {
         info: {

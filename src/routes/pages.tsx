@@ -564,18 +564,30 @@ export const pages = {
   ),
 
   /* Carbon */
-  CarbonHomePage: pending('CarbonHomePage'),
+  CarbonHomePage: page('CarbonHomePage', '/CarbonHomePage', () =>
+    import('../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state').then((m) => m.CarbonHomePage),
+  ),
   CarbonLearnPage: pending('CarbonLearnPage'),
   CarbonMyPage: pending('CarbonMyPage'),
-  CarbonExaminationPage: pending('CarbonExaminationPage'),
-  CarbonExaminationSuccessPage: pending('CarbonExaminationSuccessPage'),
-  CarbonExamSignUpPage: pending('CarbonExamSignUpPage'),
+  CarbonExaminationPage: page('CarbonExaminationPage', '/CarbonExaminationPage', () =>
+    import('../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui').then((m) => m.CarbonExaminationPage),
+  ),
+  CarbonExaminationSuccessPage: page('CarbonExaminationSuccessPage', '/CarbonExaminationSuccessPage', () =>
+    import('../pages/carbon/carbonExamination/carbon_examination_success_page').then((m) => m.CarbonExaminationSuccessPage),
+  ),
+  CarbonExamSignUpPage: page('CarbonExamSignUpPage', '/CarbonExamSignUpPage', () =>
+    import('../pages/carbon/carbonHome/carbon_exam_sign_up_page').then((m) => m.CarbonExamSignUpPage),
+  ),
   CarbonCustomerServicePage: page('CarbonCustomerServicePage', '/CarbonCustomerService', () =>
     import('../pages/carbon/carbonHome/carbon_customer_service_page').then((m) => m.CarbonCustomerServicePage),
   ),
-  CarbonExamIntroducePage: pending('CarbonExamIntroducePage'),
+  CarbonExamIntroducePage: page('CarbonExamIntroducePage', '/CarbonExamIntroducePage', () =>
+    import('../pages/carbon/carbonHome/carbon_exam_introduce_page').then((m) => m.CarbonExamIntroducePage),
+  ),
   CarbonPrepareServicePage: pending('CarbonPrepareServicePage'),
-  CarbonPayMealSuccessPage: pending<{ mealName: string }>('CarbonPayMealSuccessPage'),
+  CarbonPayMealSuccessPage: page<{ mealName: string }>('CarbonPayMealSuccessPage', '/CarbonPayMealSuccessPage', () =>
+    import('../pages/carbon/carbonHome/carbon_pay_meal_success_page').then((m) => m.CarbonPayMealSuccessPage),
+  ),
 
   /* Adult education */
   AdultTabHomePage: pending('AdultTabHomePage'),

@@ -192,11 +192,23 @@ describe('the course package', () => {
   it('carbon mode: goods type "13" without the course as app type, titled "商品详情"', async () => {
     const seen = watchRequests();
     mount({ goodAppType: '55', isCarbonPay: true });
-    await screen.findByText('暂无此课程的购买信息');
+    // The demo's carbon goods: the through class.
+    await screen.findByText('助产士考试直通班');
+    expect(screen.getByRole('heading', { name: '商品详情' })).toBeInTheDocument();
     const list = seen.find((r) => r.path === 'v1/questions/goods-list');
     expect(list?.params['type']).toBe('13');
     expect(list?.params['good_app_type']).not.toBe('55');
     expect(seen.find((r) => r.path === 'v1/protocol')?.params['tag']).toMatch(/ThroughExplain$/);
+  });
+
+  it('an empty goods list shows "暂无此课程的购买信息"', async () => {
+    server.use(
+      http.get(qbUrl('v1/questions/goods-list'), () =>
+        HttpResponse.json({ code: 200, message: '', data: { list: [], activit: {}, more_qcourse: [], course_discount: [], jm_price: '0' } }),
+      ),
+    );
+    mount({ goodAppType: '55', isCarbonPay: true });
+    await screen.findByText('暂无此课程的购买信息');
   });
 
   it('a transport failure shows the no-network view, whose retry loads again', async () => {

@@ -4,13 +4,9 @@
 // The looks extend this state and only draw.
 
 import type { ReactNode } from 'react';
-import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { homeRequest } from '../../actions/home_prefetch';
-import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config, SpConfig } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
-import { getDictionary } from '../../http/my_action';
-import { afterFirstContent } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
@@ -28,15 +24,12 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { UserRecord } from '../../utils/user_cache_manager';
-import type * as HomeDialogQueue from './home_dialog_manager';
+import { floatAdSlot, homeBannerSlot, loadSearchSwitch, runHomeDialogQueue, scheduleGiftCount } from './home_tab_common';
 import { pickExamDayAhead, saveExamTime } from '../../widgets/publicWidgets/exam_time';
 import { StateBase } from '../base/state_base';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
 
-type DialogQueue = typeof HomeDialogQueue;
-/** The pop-up queue's module, once loaded. */
-let dialogQueue: DialogQueue | null = null;
 /** The guard of the reload on resume: resumes less than 300 ms apart reload once. */
 export const RESUME_GUARD_TAG = 'HomePageResume';
 
@@ -64,7 +57,7 @@ export abstract class HomePageState extends StateBase<object> {
   vipSubscription: EventSubscription | null = null;
   private indexSeq = 0;
   private indexApplied = 0;
-  private coupTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelCoupCount = (): void => undefined;
 
   override initState(): void {
     super.initState();
@@ -88,8 +81,7 @@ export abstract class HomePageState extends StateBase<object> {
 
   override dispose(): void {
     this.cancelSubscriptions();
-    if (this.coupTimer !== null) clearTimeout(this.coupTimer);
-    this.coupTimer = null;
+    this.cancelCoupCount();
     super.dispose();
   }
 
@@ -100,32 +92,9 @@ export abstract class HomePageState extends StateBase<object> {
     this.loginSubscription = this.refreshSubscription = this.vipSubscription = null;
   }
 
-  /**
-   * Runs the start-up pop-up queue with this page as its context. Its code (the dialogs and
-   * their HTML sanitiser) loads once the first tab's content is painted, so that it does not
-   * wait for it.
-   */
+  /** Runs the start-up pop-up queue with this page as its context. */
   runQueue(): void {
-    const run = ({ HomeDialogManager }: DialogQueue) =>
-      HomeDialogManager.getInstance.showDialog({
-        context: this.context,
-        refreshAction: () => {
-          if (this.mounted) this.setState();
-        },
-      });
-    if (dialogQueue !== null) {
-      run(dialogQueue);
-      return;
-    }
-    afterFirstContent(() => {
-      import('./home_dialog_manager').then(
-        (queue) => {
-          dialogQueue = queue;
-          if (this.mounted) run(queue);
-        },
-        (error: unknown) => logger.warn('home pop-up queue', error),
-      );
-    });
+    runHomeDialogQueue(this);
   }
 
   /** Every load, and the three subscriptions (replacing those of an earlier call). */
@@ -219,33 +188,16 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   getCheckData(): void {
-    if (UserCacheManager.getIOSCheck()) {
-      Config.isNoSearchChannel = true;
-      return;
-    }
-    getDictionary({ name: 'noSearchChannel' }).then(
-      (reply) => {
-        if (!isOk(reply)) return;
-        for (const entry of mapsOf(reply?.data)) {
-          if (textOf(entry.key) !== Config.channel) continue;
-          Config.isNoSearchChannel = textOf(entry.value) === '2';
-          if (this.mounted) this.setState();
-        }
-      },
-      (error: unknown) => logger.warn('search switch', error),
-    );
+    loadSearchSwitch(this);
   }
 
   _getCoupCount(): void {
-    this.coupTimer = setTimeout(() => {
-      this.coupTimer = null;
-      if (this.mounted) void this.context.read(ActivityNotifier).requestActivityGiftCount();
-    }, 0);
+    this.cancelCoupCount = scheduleGiftCount(this);
   }
 
   showDatePicer(): void {
     uss('homePage_click_setTime_text', this);
-    pickExamDayAhead(this.context, this.diffExamDay, (examAt) => void this._requestHomeExamTime(examAt));
+    void pickExamDayAhead(this.context, this.diffExamDay, (examAt) => void this._requestHomeExamTime(examAt));
   }
 
   async _requestHomeExamTime(examAt: string): Promise<void> {
@@ -266,27 +218,14 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   getTopBanner({ bottomPadding = 0.0, topPadding = 0.0 } = {}): ReactNode {
-    return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, {
-      bottomMargin: bottomPadding,
-      topMargin: topPadding,
-      currentPageName: '/tabbarController',
-    });
+    return homeBannerSlot({ bottomMargin: bottomPadding, topMargin: topPadding });
   }
 
+
   rightGiftBag(): ReactNode {
-    return (
-      <div
-        data-testid="home-float-slot"
-        data-slid={this.slidOut}
-        style={{
-          transform: `translateX(${this.slidOut ? 50 : 0}%)`,
-          transition: `transform ${this.slideDurationMs}ms`,
-        }}
-      >
-        {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
-      </div>
-    );
+    return floatAdSlot(this.slidOut, this.slideDurationMs);
   }
+
 
   onScroll(pixels: number): void {
     if (pixels - this.scrollThreshold > 100 && this.topBarAlpha === 0) return;

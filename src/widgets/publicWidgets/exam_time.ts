@@ -11,6 +11,8 @@ import type { PickerConfirmCallback } from '../norvik_picker/Picker';
 import { MyCupertinoPicker } from './cupertinoPicker';
 import { LoadingOverlay } from './loading_overlay';
 
+const DAY_MS = 86_400_000;
+
 /** A local date as "yyyy-MM-dd". */
 export function examDateText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -23,6 +25,19 @@ export function dateOfPositions(firstYear: number, positions: readonly number[])
     firstYear + (positions[0] ?? 0),
     positions[1] ?? 0,
     positions.length >= 3 ? (positions[2] ?? 0) + 1 : 1,
+  );
+}
+
+/**
+ * The exam-date wheels of a home tab: from tomorrow on, opened `daysLeft` days ahead (tomorrow
+ * when no date is set); `onPicked` gets the date as "yyyy-MM-dd".
+ */
+export function pickExamDayAhead(context: BuildContext, daysLeft: number, onPicked: (examAt: string) => void): Promise<void> {
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const start = daysLeft > 0 ? new Date(now.getTime() + daysLeft * DAY_MS) : tomorrow;
+  return pickExamDate(context, { minValue: tomorrow, start }, (_picker, positions) =>
+    onPicked(examDateText(dateOfPositions(tomorrow.getFullYear(), positions))),
   );
 }
 
@@ -39,21 +54,6 @@ export function pickExamDate(
     minValue,
     dateTimeValue: start,
   });
-}
-
-const DAY_MS = 86_400_000;
-
-/**
- * The date wheels from tomorrow on, opened `diffExamDay` days ahead (tomorrow when below 1);
- * `onPicked` gets the picked day as "yyyy-MM-dd".
- */
-export function pickExamDayAhead(context: BuildContext, diffExamDay: number, onPicked: (examAt: string) => void): void {
-  const now = new Date();
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  const start = diffExamDay > 0 ? new Date(now.getTime() + diffExamDay * DAY_MS) : tomorrow;
-  void pickExamDate(context, { minValue: tomorrow, start }, (_picker, positions) =>
-    onPicked(examDateText(dateOfPositions(tomorrow.getFullYear(), positions))),
-  );
 }
 
 /**

@@ -223,7 +223,7 @@ export class FireLearnPageState extends FireLearnPopupState {
 
   _showDatePicer(): void {
     uss('homePage_click_setTime_text', this);
-    pickExamDayAhead(this.context, this.diffExamDay, (examAt) => void this._requestHomeExamTime(examAt));
+    void pickExamDayAhead(this.context, this.diffExamDay, (examAt) => void this._requestHomeExamTime(examAt));
   }
 
   async _requestHomeExamTime(examAt: string): Promise<void> {

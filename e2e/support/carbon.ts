@@ -1,0 +1,32 @@
+// Steps the carbon journeys share: the demo's course exam (its sign-up is open) chosen before
+// start-up, the carbon home tab (app style 7) and screenshots of what they reach.
+
+import { expect } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { atRest, attach, seedStore } from './demo_exam';
+
+/** Starts every test of the file with 护士执业资格考试 · 专业实务 chosen. */
+export function chooseCarbonExam(): void {
+  seedStore({
+    _subjectCatId: '2',
+    _subjectCatName: '护士执业资格考试',
+    _subjectId: '21',
+    _subjectName: '专业实务',
+    show_guide_exam: '1',
+  });
+}
+
+/** Attaches a screenshot of the page at rest (and keeps a copy under $SHOTS when set). */
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await atRest(page);
+  await attach(page, testInfo, name);
+  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
+}
+
+/** Loads the app in the carbon style (with `query` added) and waits for the home tab's content. */
+export async function openCarbonHome(page: Page, query = ''): Promise<Locator> {
+  await page.goto(`./?appStyle=7${query}`);
+  const home = page.locator('[data-page="CarbonHomePage"]');
+  await expect(home.getByTestId('carbon-home-body')).toBeVisible({ timeout: 20_000 });
+  return home;
+}

@@ -1,0 +1,148 @@
+// Demo endpoints of the carbon sign-up road: the home index, the class information, the
+// ID-card and photo uploads, the application and its stored copy. The through class sells on
+// the shop's shelf; a paid order marks the buyer.
+
+import { http, HttpResponse } from 'msw';
+import type { HttpHandler } from 'msw';
+import { currentExam, endpoint, fail, required, session } from '../bank/request';
+import {
+  CARBON_CARD_EXAMPLE,
+  CARBON_ENTRY_IMAGES,
+  CARBON_GOODS,
+  CARBON_IMAGE_PATH,
+  CARBON_UPLOADS,
+  carbonClassInfo,
+  carbonPicture,
+} from '../fixtures/carbon';
+import { homeCourses, newsArticles } from '../fixtures/news';
+import { COURSE_EXAM_IDS } from '../fixtures/exams';
+import { defineSlice } from '../server/state';
+import { qbGet, qbPost } from '../server/routes';
+import { QB_ROOT } from '../server/urls';
+import { examDateOf } from './account_settings';
+import { daysUntil, listRecord } from './home';
+import { addGoodsShelf } from './payment';
+
+/** The application's fields, in the order the form sends them. */
+const APPLY_FIELDS = [
+  'card_front_img',
+  'card_front_wh',
+  'card_back_img',
+  'card_back_wh',
+  'erp_img',
+  'erp_wh',
+  'edu_img',
+  'edu_wh',
+  'name',
+  'born_date',
+  'card_no',
+] as const;
+
+interface CarbonSlice {
+  /** Users who bought the through class. */
+  bought: Record<number, true>;
+  /** Stored applications by user. */
+  applications: Record<number, Record<string, string>>;
+}
+
+const carbon = defineSlice('carbon', (): CarbonSlice => ({ bought: {}, applications: {} }));
+
+addGoodsShelf({
+  list: () => [],
+  byId: (id) => (id === String(CARBON_GOODS.id) ? CARBON_GOODS : undefined),
+  paid: (_goods, userId) => (carbon().bought[userId] = true),
+});
+
+/** "1990-5-3" as the stored application shows it: "1990年5月3日". */
+function bornDateText(day: string): string {
+  const [y, m, d] = day.split('-');
+  return `${y ?? ''}年${m ?? ''}月${d ?? ''}日`;
+}
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1/carbon/index',
+    endpoint((req) => {
+      const { user } = session(req);
+      const exam = currentExam(req);
+      const examAt = examDateOf(user.id);
+      const bought = carbon().bought[user.id] === true;
+      return {
+        data: {
+          ...CARBON_ENTRY_IMAGES,
+          course_list: COURSE_EXAM_IDS.includes(exam.id) ? homeCourses.map((c) => ({ ...c })) : [],
+          news: newsArticles.slice(0, 2).map(listRecord),
+          try: {},
+          diff_exam_day: daysUntil(examAt),
+          exam_at: examAt,
+          // The number for the purchase, the text for the application, as the real server mixes them.
+          is_buy_zhitong: bought ? 1 : 0,
+          is_apply: carbon().applications[user.id] ? '1' : '0',
+        },
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1/carbon/class-info',
+    endpoint((req) => {
+      const { user } = session(req);
+      return {
+        data: {
+          ...carbonClassInfo(),
+          is_buy_zhitong: carbon().bought[user.id] === true ? '1' : '0',
+          is_apply: carbon().applications[user.id] ? 1 : 0,
+        },
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1/carbon/apply-info',
+    endpoint((req) => {
+      const { user } = session(req);
+      const stored = carbon().applications[user.id];
+      return { data: { apply_info: stored ? { ...stored } : {}, card_example: { ...CARBON_CARD_EXAMPLE } } };
+    }),
+  ),
+
+  qbPost(
+    'v1/carbon/apply',
+    endpoint((req) => {
+      const { user } = session(req);
+      if (user.guest) fail(403, '请先登录');
+      if (carbon().bought[user.id] !== true) fail(400, '请先购买直通班');
+      if (carbon().applications[user.id]) fail(400, '报考信息已提交，不可修改');
+      const fields = Object.fromEntries(APPLY_FIELDS.map((key) => [key, required(req, key)]));
+      if (!/^\d{17}[\dxX]$/.test(fields.card_no ?? '')) fail(400, '身份证号码格式错误');
+      if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(fields.born_date ?? '')) fail(400, '出生日期格式错误');
+      const { born_date: born = '', ...rest } = fields;
+      carbon().applications[user.id] = { ...rest, born_date_txt: bornDateText(born) };
+      return { data: {} };
+    }),
+  ),
+
+  qbPost(
+    'v1/carbon/idcard-data',
+    endpoint((req) => {
+      session(req);
+      const file = req.files.img ?? fail(400, '缺少文件 img');
+      if (file.size === 0) fail(400, '文件为空');
+      const reading = CARBON_UPLOADS[required(req, 'type')] ?? fail(400, '参数 type 错误');
+      return { data: { ...reading } };
+    }),
+  ),
+
+  http.get(`${QB_ROOT}${CARBON_IMAGE_PATH}:file`, ({ params }) => {
+    const file = String(params.file ?? '');
+    const svg = file.endsWith('.svg') ? carbonPicture(file.slice(0, -4)) : null;
+    return svg === null
+      ? new HttpResponse('Not Found', { status: 404 })
+      : new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=86400' } });
+  }),
+];
+
+/** Whether `userId` bought the through class; for tests. */
+export function boughtThroughClass(userId: number): boolean {
+  return carbon().bought[userId] === true;
+}

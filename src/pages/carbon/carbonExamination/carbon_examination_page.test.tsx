@@ -1,0 +1,269 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { PathRouter } from '../../../platform/path_router';
+import { Application } from '../../../routes_config/application';
+import { RoutesConfig } from '../../../routes_config/routes_config';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { CarbonExaminationPageState, bornDateParamOf, resultMap, sizeOfText } from './carbon_examination_page';
+import { CarbonExaminationPage, CarbonExaminationPageUi } from './widgets/carbon_examination_page_ui';
+import { filterInput } from './widgets/carbon_input_widget';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone', { examId: 2, subjectId: 21 });
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const FRONT = { source_url: 'f.png', img_width: 600, img_height: 378, name: '林晓雨', card_no: '11010119900503002X', born_date: '1990年5月3日' };
+
+/** A form with every check passed. */
+function filled(state: CarbonExaminationPageState): CarbonExaminationPageState {
+  state.applyUpload(1, { ...FRONT });
+  state.applyUpload(2, { source_url: 'b.png', img_width: 600, img_height: 378 });
+  state.applyUpload(3, { source_url: 'e.png', img_width: 600, img_height: 800 });
+  state.applyUpload(4, { source_url: 'd.png', img_width: '800', img_height: '560' });
+  return state;
+}
+
+describe('the form checks', () => {
+  const empty = () => new CarbonExaminationPageUi();
+  it.each([
+    ['nothing filled', () => empty(), '请上传身份证正面照'],
+    ['no front photo, no name either', () => Object.assign(filled(empty()), { cardFrontImg: '', candidateName: '' }), '请上传身份证正面照'],
+    ['no back photo', () => Object.assign(filled(empty()), { cardBackImg: '' }), '请上传身份证反面照'],
+    ['no name', () => Object.assign(filled(empty()), { candidateName: '' }), '请输入姓名'],
+    ['no birth date', () => Object.assign(filled(empty()), { bornDateText: '' }), '请选择出生年月'],
+    ['a 17-character number', () => Object.assign(filled(empty()), { idCardNumber: '11010119900503002' }), '请输入正确身份证号码'],
+    ['no two-inch photo', () => Object.assign(filled(empty()), { erpImg: '' }), '请上传电子照片'],
+    ['no certificate', () => Object.assign(filled(empty()), { eduImg: '' }), '请上传学历证书照片'],
+    ['everything', () => filled(empty()), null],
+  ])('%s', (_name, make, problem) => {
+    expect(make().firstProblem()).toBe(problem);
+  });
+
+  it('sends the eleven fields in order, sizes as "width,height" and the birth date as y-m-d', () => {
+    const fields = filled(new CarbonExaminationPageUi()).submission();
+    expect(Object.entries(fields)).toEqual([
+      ['card_front_img', 'f.png'],
+      ['card_front_wh', '600,378'],
+      ['card_back_img', 'b.png'],
+      ['card_back_wh', '600,378'],
+      ['erp_img', 'e.png'],
+      ['erp_wh', '600,800'],
+      ['edu_img', 'd.png'],
+      ['edu_wh', '800,560'],
+      ['name', '林晓雨'],
+      ['born_date', '1990-5-3'],
+      ['card_no', '11010119900503002X'],
+    ]);
+  });
+});
+
+describe('the form data', () => {
+  it('takes the front photo reading over what was typed, also when the card is unreadable', () => {
+    const state = new CarbonExaminationPageUi();
+    Object.assign(state, { candidateName: '张三', idCardNumber: '123', bornDateText: '2000年1月1日', bornDateParam: '2000-1-1' });
+    state.applyUpload(1, { source_url: 'f.png', name: '', card_no: '', born_date: '' });
+    expect([state.cardFrontImg, state.candidateName, state.idCardNumber, state.bornDateText, state.bornDateParam]).toEqual(['f.png', '', '', '', '']);
+    // The back photo changes only its own slot.
+    state.applyUpload(2, { source_url: 'b.png', name: '李四' });
+    expect([state.cardBackImg, state.candidateName]).toEqual(['b.png', '']);
+  });
+
+  it('reads an upload given as a map or as its JSON text into one state', () => {
+    const fromMap = new CarbonExaminationPageUi();
+    const fromText = new CarbonExaminationPageUi();
+    fromMap.applyUpload(1, resultMap({ ...FRONT }));
+    fromText.applyUpload(1, resultMap(JSON.stringify(FRONT)));
+    const view = (s: CarbonExaminationPageState) => [s.cardFrontInfo, s.cardFrontImg, s.candidateName, s.idCardNumber, s.bornDateText, s.bornDateParam];
+    expect(view(fromText)).toEqual(view(fromMap));
+    expect(resultMap('not json')).toEqual({});
+  });
+
+  it.each([
+    ['1990年5月3日', '1990-5-3'],
+    ['2001年12月30日', '2001-12-30'],
+  ])('birth date "%s" goes as "%s"', (text, param) => {
+    expect(bornDateParamOf(text)).toBe(param);
+  });
+
+  it('writes a picked 3 May without leading zeros', () => {
+    const state = new CarbonExaminationPageUi();
+    vi.spyOn(state, 'setState').mockImplementation((fn) => fn?.());
+    state.setBirthday(1990, 5, 3);
+    expect([state.bornDateText, state.bornDateParam, state.birthdayValue.getDate()]).toEqual(['1990年5月3日', '1990-5-3', 3]);
+  });
+
+  it.each([
+    ['600,800', { img_width: 600, img_height: 800 }],
+    ['', { img_width: 476, img_height: 286 }],
+    ['600', { img_width: 476, img_height: 286 }],
+  ])('a stored size "%s"', (text, size) => {
+    expect(sizeOfText(text)).toEqual(size);
+  });
+
+  it.each([
+    [1, '林a晓1雨·', '林晓雨·'],
+    [1, '欧阳娜娜娜娜娜娜娜', '欧阳娜娜娜娜娜娜'],
+    [2, '11010119900503002X', '11010119900503002X'],
+    [2, '1,2x;3', '12x3'],
+    [2, '1101011990050300251', '110101199005030025'],
+  ])('the input sheet of type %s keeps "%s" as "%s"', (type, typed, kept) => {
+    expect(filterInput(type, typed)).toBe(kept);
+  });
+});
+
+const STORED = {
+  card_front_img: 'f.png',
+  card_front_wh: '600,378',
+  card_back_img: 'b.png',
+  card_back_wh: '',
+  erp_img: 'e.png',
+  erp_wh: '600,800',
+  edu_img: 'd.png',
+  edu_wh: '800,560',
+  name: '林晓雨',
+  born_date_txt: '1990年5月3日',
+  card_no: '110101199005030025',
+};
+
+/** The state of the form page mounted next. */
+function captureForm(): () => CarbonExaminationPageState {
+  const made: CarbonExaminationPageState[] = [];
+  const init = CarbonExaminationPageState.prototype.initState;
+  vi.spyOn(CarbonExaminationPageState.prototype, 'initState').mockImplementation(function (this: CarbonExaminationPageState) {
+    made.push(this);
+    init.call(this);
+  });
+  return () => {
+    const state = made[0];
+    if (!state) throw new Error('form not built');
+    return state;
+  };
+}
+
+const mountForm = () => mountOverOpener(<CarbonExaminationPage />, { name: '/CarbonExaminationPage' });
+
+describe('the form page', () => {
+  it('shows a stored application read-only, and its back arrow leaves at once', async () => {
+    answerGet('v1/carbon/apply-info', { code: 200, message: '', data: { data: { apply_info: STORED, card_example: {} } } });
+    const view = mountForm();
+    expect(await screen.findByText('查看报考信息')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '证件照' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '备考顾问' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /例图/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新上传' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.getByRole('button', { name: '身份证号' })).toHaveTextContent('110101199005030025');
+    fireEvent.click(screen.getByRole('button', { name: '姓名' }));
+    expect(screen.queryByTestId('carbon-input-sheet')).toBeNull();
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  it('asks before an editable form is given up, and leaves only when confirmed', async () => {
+    const view = mountForm();
+    expect(await screen.findByRole('heading', { name: '上传证件照' })).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    const ask = await screen.findByRole('dialog', { name: '确定要放弃提交报考信息吗？放弃后需重新填写哦～' });
+    fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(view.topPage()).toBe('CarbonExaminationPage');
+    // The system back asks the same.
+    await act(async () => void (await view.navigator().maybePop()));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  it('shows "重新加载" when the stored application cannot be read, and the form after it', async () => {
+    server.use(http.get(qbUrl('v1/carbon/apply-info'), () => HttpResponse.error(), { once: true }));
+    mountForm();
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('heading', { name: '上传证件照' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '上传照片' })).toHaveLength(4);
+  });
+
+  it('sends one submission at a time and opens the success page in its place', async () => {
+    const form = captureForm();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(qbUrl('v1/carbon/apply'), async () => {
+        await held;
+        return HttpResponse.json({ code: 200, message: '', data: {} });
+      }),
+    );
+    const router = new PathRouter();
+    RoutesConfig.configureRoutes(router);
+    Application.router = router;
+    const seen = watchRequests();
+    const view = mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    act(() => form().setState(() => filled(form())));
+    const submit = () => {
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      const ask = screen.getByRole('dialog', { name: /报考信息提交后将不可修改/ });
+      fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
+    };
+    submit();
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/carbon/apply')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    release();
+    await waitFor(() => expect(view.routeNames()).toEqual(['/', '/CarbonExaminationSuccessPage']));
+    expect(seen.filter((r) => r.path === 'v1/carbon/apply')).toHaveLength(1);
+    expect(seen.find((r) => r.path === 'v1/carbon/apply')?.params).toMatchObject({ born_date: '1990-5-3', card_front_wh: '600,378' });
+  });
+
+  it.each([
+    ['a refusal without message', () => HttpResponse.json({ code: 500, data: null })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('%s says "请求失败" and keeps the form', async (_name, reply) => {
+    const form = captureForm();
+    server.use(http.post(qbUrl('v1/carbon/apply'), reply));
+    const view = mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    act(() => form().setState(() => filled(form())));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    expect(view.topPage()).toBe('CarbonExaminationPage');
+    expect(screen.getByRole('button', { name: '姓名' })).toHaveTextContent('林晓雨');
+  });
+
+  it('takes the name and the number from their sheets; "取消" changes nothing', async () => {
+    mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    fireEvent.click(screen.getByRole('button', { name: '姓名' }));
+    const sheet = await screen.findByTestId('carbon-input-sheet');
+    fireEvent.change(within(sheet).getByRole('textbox', { name: '姓名' }), { target: { value: '林a晓雨' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '姓名' })).toHaveTextContent('林晓雨'));
+    fireEvent.click(screen.getByRole('button', { name: '身份证号' }));
+    const numberSheet = await screen.findByTestId('carbon-input-sheet');
+    fireEvent.change(within(numberSheet).getByRole('textbox', { name: '身份证号' }), { target: { value: '1234' } });
+    fireEvent.click(within(numberSheet).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByTestId('carbon-input-sheet')).toBeNull());
+    expect(screen.getByRole('button', { name: '身份证号' })).toHaveTextContent('输入身份证号');
+  });
+
+  it('stops at the first failed check with its toast and sends nothing', async () => {
+    const seen = watchRequests();
+    mountForm();
+    await screen.findByRole('heading', { name: '上传证件照' });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(toasts).toEqual(['请上传身份证正面照']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(seen.filter((r) => r.path === 'v1/carbon/apply')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, PushConfig } from '../../../constant/config';
+import { PageRoute } from '../../../platform/navigator';
+import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { CarbonExamIntroducePage } from './carbon_exam_introduce_page';
+import { CarbonPayMealSuccessPage } from './carbon_pay_meal_success_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const sample = (name: string) => ({ img_url: `${name}.png` });
+
+function classInfo(samples: unknown[]) {
+  answerGet('v1/carbon/class-info', {
+    code: 200,
+    message: '',
+    data: { data: { exam_intro: [{ img_url: 'i.png', img_width: '750', img_height: '600' }], exam_ccie_exp: samples } },
+  });
+}
+
+describe('the carbon exam introduction', () => {
+  it.each([
+    ['none', [], 0],
+    ['one', [sample('a')], 1],
+    ['three', [sample('a'), sample('b'), sample('c')], 2],
+  ])('shows %s certificate sample(s) as at most two', async (_name, samples, shown) => {
+    Config.isOpenCarbonSignExamEnter = true;
+    classInfo(samples);
+    mountOverOpener(<CarbonExamIntroducePage />);
+    await screen.findByTestId('certificate-area');
+    expect(screen.queryAllByRole('button', { name: '证书示例' })).toHaveLength(shown);
+  });
+
+  it('shows only the images while the sign-up is closed', async () => {
+    Config.isOpenCarbonSignExamEnter = false;
+    classInfo([sample('a')]);
+    mountOverOpener(<CarbonExamIntroducePage />);
+    await screen.findByRole('button', { name: '专业咨询' });
+    await waitFor(() => expect(document.querySelector('img[src="i.png"]')).not.toBeNull());
+    expect(screen.queryByTestId('certificate-area')).toBeNull();
+    expect(screen.queryByRole('button', { name: '前往购课' })).toBeNull();
+  });
+
+  it('"前往购课" goes back to the main tab page from any depth and selects the course tab', async () => {
+    Config.isOpenCarbonSignExamEnter = true;
+    classInfo([]);
+    const fired: number[] = [];
+    const sub = eventBus.on(TabbarSetSelecedPage).listen((event) => fired.push(event.currentIndex));
+    const view = mountOverOpener(<p data-page="Below">below</p>, { name: '/tabbarController' });
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/CarbonExamIntroducePage' }, builder: () => <CarbonExamIntroducePage /> })));
+    fireEvent.click(await screen.findByRole('button', { name: '前往购课' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/', '/tabbarController']));
+    await waitFor(() => expect(fired).toEqual([PushConfig.home_course]));
+    sub.cancel();
+  });
+});
+
+describe('the carbon purchase result', () => {
+  it('names the bought package, empty when opened by route', () => {
+    const view = mountOverOpener(<CarbonPayMealSuccessPage mealName="直通班" />);
+    expect(screen.getByText('【直通班】')).toBeInTheDocument();
+    view.unmount();
+    mountOverOpener(<CarbonPayMealSuccessPage mealName="" />);
+    expect(screen.getByText('【】')).toBeInTheDocument();
+  });
+});

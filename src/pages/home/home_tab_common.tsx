@@ -1,0 +1,100 @@
+// What the home tabs of the flavours share: a step of the start-up pop-up queue, the sales
+// channel's search switch, the gift counters, the banner and the float ad slot that slides aside.
+
+import type { ReactNode } from 'react';
+import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
+import { ActivityNotifier } from '../../change_notifies/activity_notifier';
+import { Config } from '../../constant/config';
+import { getDictionary } from '../../http/my_action';
+import type { BuildContext } from '../../platform/framework';
+import { afterFirstContent } from '../../platform/first_content';
+import { logger } from '../../platform/logger';
+import { isOk, mapsOf, textOf } from '../../utils/reply';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import type * as HomeDialogQueue from './home_dialog_manager';
+
+type DialogQueue = typeof HomeDialogQueue;
+/** The pop-up queue's module, once loaded. */
+let dialogQueue: DialogQueue | null = null;
+
+/** What the queue needs of the home tab that runs it. */
+export interface QueueHost {
+  readonly context: BuildContext;
+  readonly mounted: boolean;
+  setState(fn?: () => void): void;
+}
+
+/**
+ * Runs the next pop-up of the queue over `host` (its code loads once the first tab's content
+ * is painted, so that it does not wait for it); a pop-up that needs it rebuilds `host`. */
+export function runHomeDialogQueue(host: QueueHost): void {
+  const run = ({ HomeDialogManager }: DialogQueue) =>
+    HomeDialogManager.getInstance.showDialog({
+      context: host.context,
+      refreshAction: () => {
+        if (host.mounted) host.setState();
+      },
+    });
+  if (dialogQueue !== null) {
+    run(dialogQueue);
+    return;
+  }
+  afterFirstContent(() => {
+    import('./home_dialog_manager').then(
+      (queue) => {
+        dialogQueue = queue;
+        if (host.mounted) run(queue);
+      },
+      (error: unknown) => logger.warn('home pop-up queue', error),
+    );
+  });
+}
+
+/** Reads whether this sales channel hides the question search (`Config.isNoSearchChannel`); hidden in store review. */
+export function loadSearchSwitch(host: QueueHost): void {
+  if (UserCacheManager.getIOSCheck()) {
+    Config.isNoSearchChannel = true;
+    return;
+  }
+  getDictionary({ name: 'noSearchChannel' }).then(
+    (reply) => {
+      if (!isOk(reply)) return;
+      for (const entry of mapsOf(reply?.data)) {
+        if (textOf(entry.key) !== Config.channel) continue;
+        Config.isNoSearchChannel = textOf(entry.value) === '2';
+        if (host.mounted) host.setState();
+      }
+    },
+    (error: unknown) => logger.warn('search switch', error),
+  );
+}
+
+/** Refreshes the gift counters once the current work is done; returns the cancel. */
+export function scheduleGiftCount(host: QueueHost): () => void {
+  const timer = setTimeout(() => {
+    if (host.mounted) void host.context.read(ActivityNotifier).requestActivityGiftCount();
+  }, 0);
+  return () => clearTimeout(timer);
+}
+
+/** The float ad, slid half its width aside while `slid` (in `durationMs`). */
+export function floatAdSlot(slid: boolean, durationMs: number): ReactNode {
+  return (
+    <div
+      data-testid="home-float-slot"
+      data-slid={slid}
+      style={{ transform: `translateX(${slid ? 50 : 0}%)`, transition: `transform ${durationMs}ms` }}
+    >
+      {AdUtils.getAdvWidget(AdvType.adv_float, AdvTagList.advTagFloat)}
+    </div>
+  );
+}
+
+/** The home banner carousel; its ads report the main tab page as theirs. */
+export function homeBannerSlot({ bottomMargin = 0, topMargin = 0 }: { bottomMargin?: number; topMargin?: number }): ReactNode {
+  return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, {
+    bottomMargin,
+    topMargin,
+    currentPageName: '/tabbarController',
+  });
+}
