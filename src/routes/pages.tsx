@@ -661,11 +661,11 @@ export const pages = {
     'PoliceRecruitmentWordDetailPage',
   ),
   PoliceAuxPoliceLearnSetPage: pending('PoliceAuxPoliceLearnSetPage'),
-  PoliceCityExchangeAndSearchPage: pending<{
-    isFirstEnter: boolean;
-    isShowBack: boolean;
-    onSelect?: () => void;
-  }>('PoliceCityExchangeAndSearchPage'),
+  PoliceCityExchangeAndSearchPage: page('PoliceCityExchangeAndSearchPage', '/PoliceCityExchangeAndSearchPage', () =>
+    import('../pages/police/policeHome/police_city_exchange_and_search_page').then(
+      (m) => m.PoliceCityExchangeAndSearchPage,
+    ),
+  ),
   PoliceChangeIntention: pending<{ preIntentionWorkId: string }>('PoliceChangeIntention'),
   PoliceRrainPage: pending('PoliceRrainPage'),
 } as const;

@@ -76,7 +76,7 @@ export const policeAuxPoliceLearnSetPageHandler = pageHandler(() =>
 );
 
 export const policeCityExchangeAndSearchPageHandler = pageHandler(() =>
-  createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEnter: false, isShowBack: true }),
+  createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEntry: false, isSaveArea: true }),
 );
 
 export const policeChangeIntentionHandler = pageHandler((params) =>
