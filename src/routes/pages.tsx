@@ -626,10 +626,14 @@ export const pages = {
   AgentBuyPrivilegeDetailsPage: pending<{ vipType: string }>('AgentBuyPrivilegeDetailsPage'),
 
   /* Auxiliary police */
-  PoliceHomePage: pending('PoliceHomePage'),
+  PoliceHomePage: page('PoliceHomePage', '/PoliceHomePage', () =>
+    import('../pages/police/policeHome/widgets/police_home_page_ui_state').then((m) => m.PoliceHomePage),
+  ),
   PoliceLearnPage: pending('PoliceLearnPage'),
   PoliceRecruitmentPage: pending('PoliceRecruitmentPage'),
-  PoliceMyPage: pending('PoliceMyPage'),
+  PoliceMyPage: page('PoliceMyPage', '/PoliceMyPage', () =>
+    import('../pages/police/policeMy/police_home_my_default_page').then((m) => m.PoliceMyPage),
+  ),
   PoliceJobMatchingDegreeActivityPage: pending('PoliceJobMatchingDegreeActivityPage'),
   PoliceMyResumePage: pending('PoliceMyResumePage'),
   PoliceRecruitmentSearch: pending('PoliceRecruitmentSearch'),
