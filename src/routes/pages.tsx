@@ -664,13 +664,17 @@ export const pages = {
   PoliceRecruitmentWordDetailPage: pending<{ title: string; jumpUrl: string }>(
     'PoliceRecruitmentWordDetailPage',
   ),
-  PoliceAuxPoliceLearnSetPage: pending('PoliceAuxPoliceLearnSetPage'),
+  PoliceAuxPoliceLearnSetPage: page('PoliceAuxPoliceLearnSetPage', '/PoliceAuxPoliceLearnSetPage', () =>
+    import('../pages/police/policeHome/police_learn_set_page').then((m) => m.PoliceAuxPoliceLearnSetPage),
+  ),
   PoliceCityExchangeAndSearchPage: page('PoliceCityExchangeAndSearchPage', '/PoliceCityExchangeAndSearchPage', () =>
     import('../pages/police/policeHome/police_city_exchange_and_search_page').then(
       (m) => m.PoliceCityExchangeAndSearchPage,
     ),
   ),
-  PoliceChangeIntention: pending<{ preIntentionWorkId: string }>('PoliceChangeIntention'),
+  PoliceChangeIntention: page('PoliceChangeIntention', '/PoliceChangeIntention', () =>
+    import('../pages/police/policeHome/police_change_intention_page').then((m) => m.PoliceChangeIntention),
+  ),
   PoliceRrainPage: pending('PoliceRrainPage'),
 } as const;
 
