@@ -635,7 +635,9 @@ export const pages = {
     import('../pages/police/policeMy/police_home_my_default_page').then((m) => m.PoliceMyPage),
   ),
   PoliceJobMatchingDegreeActivityPage: pending('PoliceJobMatchingDegreeActivityPage'),
-  PoliceMyResumePage: pending('PoliceMyResumePage'),
+  PoliceMyResumePage: page('PoliceMyResumePage', '/PoliceMyResumePage', () =>
+    import('../pages/police/policeMy/police_my_resume').then((m) => m.PoliceMyResumePage),
+  ),
   PoliceRecruitmentSearch: pending('PoliceRecruitmentSearch'),
   PoliceRecruitmentDetailsPage: pending<{ articleId: string }>('PoliceRecruitmentDetailsPage'),
   PoliceJobMatchingDegreePage: pending<{ articleId: string }>('PoliceJobMatchingDegreePage'),
