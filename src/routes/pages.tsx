@@ -655,14 +655,12 @@ export const pages = {
   OpportunityPage: pending<{ title: string; stage: number; workType: number; sortType: number }>(
     'OpportunityPage',
   ),
-  PoliceLearnRecordPage: pending('PoliceLearnRecordPage'),
-  PoliceLearnRecordSharePage: pending<{
-    count: number;
-    continueFinish: number;
-    img: string;
-    downloadUrl: string;
-    desc: string;
-  }>('PoliceLearnRecordSharePage'),
+  PoliceLearnRecordPage: page('PoliceLearnRecordPage', '/PoliceLearnRecordPage', () =>
+    import('../pages/police/policeHome/police_learn_record_page').then((m) => m.PoliceLearnRecordPage),
+  ),
+  PoliceLearnRecordSharePage: page('PoliceLearnRecordSharePage', '/PoliceLearnRecordSharePage', () =>
+    import('../pages/police/policeHome/police_learn_record_share_page').then((m) => m.PoliceLearnRecordSharePage),
+  ),
   PoliceRecruitmentWordDetailPage: pending<{ title: string; jumpUrl: string }>(
     'PoliceRecruitmentWordDetailPage',
   ),
