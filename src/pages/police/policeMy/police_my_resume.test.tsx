@@ -80,15 +80,15 @@ describe('the resume form', () => {
         return HttpResponse.json({ code: 200, message: 'ok', data: { data: [{ name: `专业${education}`, major_id: 1, two_majors: [] }] } });
       }),
     );
-    let state: PoliceMyResumePageState | null = null;
+    const states: PoliceMyResumePageState[] = [];
     const initState = PoliceMyResumePageState.prototype.initState;
     vi.spyOn(PoliceMyResumePageState.prototype, 'initState').mockImplementation(function (this: PoliceMyResumePageState) {
-      state = this;
+      states.push(this);
       initState.call(this);
     });
     mountOverOpener(<PoliceMyResumePage />);
     await screen.findByRole('button', { name: '学历' });
-    const page = state as unknown as PoliceMyResumePageState;
+    const page = states[0] as PoliceMyResumePageState;
     act(() => {
       page.educationCode = '3';
       page.setMajorsData();
