@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComUtils } from '../../../utils/com_utils';
 import { mountOverOpener, resetAppState } from '../../../test/page_kit';
+import type {
+  showSetPlanFinishDialog} from './aux_police_dialog_utils';
 import {
   showAuxPoliceLearnPlanDialog,
   showAuxPoliceLongTimeNoPlayDialog,
   showPoliceHomeGuidDialog,
-  showPoliceVipRewardDialog,
-  showSetPlanFinishDialog,
+  showPoliceVipRewardDialog
 } from './aux_police_dialog_utils';
 
 beforeEach(async () => {
