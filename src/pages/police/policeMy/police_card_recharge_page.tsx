@@ -13,7 +13,6 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { annotatedRegion, yAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
-import { LoginPage } from '../../login/loginPage';
 import type { CardRechargePageProps } from '../../my/card_recharge_page';
 
 /** A guest signs in first, except during the iOS store review. */
@@ -51,7 +50,7 @@ export class PoliceCardRechargePageState extends StateBase<CardRechargePageProps
 
   forward(): void {
     const next = mustSignIn()
-      ? createElement(LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' })
+      ? createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' })
       : createElement(pages.AgentBuyCardVipPage, { buyType: '1', studentCardType: '-1' });
     JumpPage.pushReplacePage(this.context, next);
   }

@@ -31,7 +31,6 @@ import { PlanTaskRow } from '../../../../widgets/police/plan_task_row';
 import type { PlanTaskRowLook } from '../../../../widgets/police/plan_task_row';
 import { PoliceRecruitmentItem } from '../../../../widgets/police/police_recruitment_item';
 import { HomeDynamicContainerUI2Widget } from '../../../home/widget/home_dynamic_container';
-import { LoginPage } from '../../../login/loginPage';
 import { PoliceHomePageState } from '../police_home_page';
 import styles from './police_home.module.css';
 
@@ -61,7 +60,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
     if (!UserCacheManager._isGuestLogin) return false;
     JumpPage.pushPage(
       this.context,
-      createElement(LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'PoliceHomePageUIState', eventName }),
+      createElement(pages.LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: 'PoliceHomePageUIState', eventName }),
     );
     return true;
   }
