@@ -51,6 +51,14 @@ describe('the police Mine tab', () => {
     expect(statistics('open_onekeylogin_page')).toHaveLength(1);
   });
 
+  it('a guest tapping the resume row is asked to log in by the tab, not the row', async () => {
+    await session('guest');
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: /我的简历/ }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_resume_btn', source: 'PoliceMyPage' });
+  });
+
   it.each([
     ['outside review', false, ['我的搜题卡', '我的订单', '我的礼券', '文章收藏', '我的简历', '设置', '帮助与反馈', '联系客服', '推荐给好友', '相关考试推荐']],
     ['in store review', true, ['我的订单', '我的简历', '设置', '帮助与反馈', '联系客服', '推荐给好友']],

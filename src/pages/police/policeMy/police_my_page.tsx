@@ -12,6 +12,10 @@ export const POLICE_MY_PAGE = 'PoliceMyPage';
 export abstract class PoliceMyPageState extends HomeMyBluePage {
   static override widgetName = 'PoliceMyPage';
 
+  override get gatePageName(): string {
+    return POLICE_MY_PAGE;
+  }
+
   override goMyArticleCollect(): void {
     if (this.isGuest) {
       this.loginGate(POLICE_MY_PAGE, 'MyCollectArticle');
