@@ -35,6 +35,9 @@ test('a fresh start picks the area, shows the guide and reaches 首页', async (
   const saved = page.waitForRequest((r) => r.url().includes('v1/auxpolice/save-area'));
   await startInGuangzhou(page, testInfo);
   expect((await saved).postData()).toContain('name="city_id"');
+  // The main tab page replaces the chooser and is the only page.
+  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible();
+  await expect(page.locator('.navigator .nav-route--page')).toHaveCount(1);
   await passGuide(page, testInfo);
   const home = page.locator('[data-page="PoliceHomePage"]');
   await expect(home.getByTestId('police-top-menu')).toContainText('广州');
