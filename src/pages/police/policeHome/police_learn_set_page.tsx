@@ -12,7 +12,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
-import { asMap, FAIL_TEXT, intOf, isMap, isOk, mapsOf, textOf } from '../../../utils/reply';
+import { asMap, FAIL_TEXT, failMessage, intOf, isMap, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { TextStxHighlight } from '../../../utils/text_highlight';
@@ -127,8 +127,8 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
 
   /** Takes the saved plan over; false when it cannot be read. */
   private applyPlan(reply: Reply): boolean {
-    const data = (reply as { data?: unknown }).data;
-    const plan = isMap(data) && Object.keys(data).length > 0 ? data : null;
+    const data = replyData(reply);
+    const plan = Object.keys(data).length > 0 ? data : null;
     if (plan === null) {
       this.setState(() => {
         this.isNetWork = true;
@@ -275,12 +275,12 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
     const params = this.saveParams();
     logger.debug('plan save', params);
     showLoadingPopBox(this.context);
-    requestAuxpoliceLearnUpdatePlan(params as Record<string, string>).then(
+    requestAuxpoliceLearnUpdatePlan(params).then(
       (reply) => {
         hideLoadingPopBox(this.context);
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          void Toast.toast(this.context, textOf((reply as { message?: unknown }).message));
+          void Toast.toast(this.context, failMessage(reply, ''));
           return;
         }
         const below = NavKey.navKey.currentState;

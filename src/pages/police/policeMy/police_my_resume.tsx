@@ -8,7 +8,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -142,7 +142,7 @@ export class PoliceMyResumePageState extends StateBase {
       (reply) => {
         if (!this.mounted || seq !== this.majorsSeq) return;
         if (!isOk(reply)) {
-          void Toast.toast(this.context, textOf((reply as { message?: unknown }).message));
+          void Toast.toast(this.context, failMessage(reply, ''));
           return;
         }
         this.setState(() => {
@@ -277,7 +277,7 @@ export class PoliceMyResumePageState extends StateBase {
         hideLoadingPopBox(this.context);
         if (!this.mounted) return;
         if (!isOk(reply)) {
-          void Toast.toast(this.context, textOf((reply as { message?: unknown }).message));
+          void Toast.toast(this.context, failMessage(reply, ''));
           return;
         }
         void Toast.toast(this.context, '简历保存成功');
