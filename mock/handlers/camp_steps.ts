@@ -146,6 +146,9 @@ export const handlers: HttpHandler[] = [
         download_url: 'https://apps.example.com/exam-helper',
         title: '辅警考试题库',
         desc: '五星好评解锁全部题目',
+        img: '',
+        count: 12,
+        continue_finish: 2,
       };
     }),
   ),

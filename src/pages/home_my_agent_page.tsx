@@ -12,7 +12,7 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { assetUrl } from '../widgets/publicWidgets/lottie_view';
 import { textOf } from '../utils/reply';
 import { HomeMyBluePage } from './home_my_blue_page';
-import { VipCard } from './home_my_skin';
+import { studentCardFace, vipCardFace } from './home_my_card_faces';
 import styles from './home_my_page.module.css';
 
 const image = (file: string): string => assetUrl(`assets/images/${file}`);
@@ -61,50 +61,11 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
   }
 
   studentCardWidget(hasCard: boolean, cardType: number): ReactNode {
-    const background = !hasCard
-      ? 'agent/agent_my_no_student_card.png'
-      : cardType === 1
-        ? 'agent/agent_my_student_card0.png'
-        : 'agent/agent_my_student_card1.png';
-    return (
-      <VipCard
-        state={this}
-        background={background}
-        width={670}
-        testId="agent-card"
-        onTap={this.clickNoDouble(() => this.tapAgentCard())}
-      >
-        {hasCard && (
-          <>
-            <span className={styles.vipTexts}>
-              <span className={styles.vipExpiry}>{this.userVipNotifier.studentCardExpireDate}到期</span>
-            </span>
-            <img
-              className={styles.vipButton}
-              src={image('agent/agent_my_student_card_center_btn.png')}
-              alt=""
-            />
-          </>
-        )}
-      </VipCard>
-    );
+    return studentCardFace(this, hasCard, cardType, this.clickNoDouble(() => this.tapAgentCard()));
   }
 
   vipWidget(): ReactNode {
-    return (
-      <VipCard
-        state={this}
-        background="agent/agent_my_vip_is_open.png"
-        width={670}
-        testId="agent-card"
-        onTap={this.clickNoDouble(() => this.tapAgentCard())}
-      >
-        <span className={styles.vipTexts}>
-          <span className={styles.vipExpiry}>{this.vip.zt_effective_at}到期</span>
-        </span>
-        <img className={styles.vipButton} src={image('agent/agent_my_student_card_open_btn.png')} alt="" />
-      </VipCard>
-    );
+    return vipCardFace(this, this.clickNoDouble(() => this.tapAgentCard()));
   }
 
   /** The message icon of the agent flavour, with its unread count; not behind the tap guard. */

@@ -143,6 +143,11 @@ export abstract class HomeMyPageState extends StateBase<object> {
     return this.serviceTitle === '' ? '联系客服' : this.serviceTitle;
   }
 
+  /** The page name the tab's own login gates report. */
+  get gatePageName(): string {
+    return HomeMyPageState.routerName;
+  }
+
   /** Pushes the login gate; after the login the main tab page opens again. */
   loginGate(pageName: string, eventName: string): void {
     JumpPage.pushPage(
@@ -153,7 +158,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
 
   goToMyInfoPage(): void {
     if (this.isGuest) {
-      this.loginGate(HomeMyPageState.routerName, 'minePage_click_personalInfo_area');
+      this.loginGate(this.gatePageName, 'minePage_click_personalInfo_area');
       return;
     }
     uss('minePage_click_personalInfo_area', this);
@@ -177,7 +182,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
   goCardList(): void {
     uss('minePage_click_cardRecord_btn', this);
     if (this.isGuest && !this.isReview) {
-      this.loginGate(HomeMyPageState.routerName, 'minePage_click_cardRecord_btn');
+      this.loginGate(this.gatePageName, 'minePage_click_cardRecord_btn');
       return;
     }
     JumpPage.pushRouter(this.context, pages.CardListPage.routerName);
@@ -186,7 +191,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
   goMyBusinessOrder(): void {
     uss('My_order', this);
     if (this.isGuest && !this.isReview) {
-      this.loginGate(HomeMyPageState.routerName, 'My_order');
+      this.loginGate(this.gatePageName, 'My_order');
       return;
     }
     JumpPage.refreshPage(this.context, createElement(pages.MyBusinessOrder), () => undefined);
@@ -199,7 +204,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
 
   goMyArticleCollect(): void {
     if (this.isGuest) {
-      this.loginGate(HomeMyPageState.routerName, 'goMyArticleCollect');
+      this.loginGate(this.gatePageName, 'goMyArticleCollect');
       return;
     }
     JumpPage.pushRouter(this.context, pages.MyCollectArticle.routerName);

@@ -23,7 +23,7 @@ export type EntryKey = 'cards' | 'orders' | 'coupons' | 'articles' | 'settings' 
 
 /** What differs between the looks. */
 export interface MineSkin {
-  className: 'HomeMyDefaultPage' | 'HomeMyBluePage' | 'HomeMyGreenPage' | 'FireMinePage';
+  className: 'HomeMyDefaultPage' | 'HomeMyBluePage' | 'HomeMyGreenPage' | 'FireMinePage' | 'PoliceHomeMyDefaultPage';
   topImage: string;
   /** Null: white. */
   pageBackground: number | null;
@@ -144,6 +144,11 @@ export abstract class HomeMySkinState extends HomeMyPageState {
         if (!Config.isExamRecommendData || review) return null;
         return this.buildSetList(() => this.goRelevantExamRecommend(), icon, '相关考试推荐', { needLogin: false });
     }
+  }
+
+  /** The rows of the first card. */
+  card1Rows(): ReactNode[] {
+    return this.skin.card1.map((key) => this.entry(key));
   }
 
   /** "推荐给好友"; the blue look adds a report in the agent flavour. */
@@ -338,7 +343,7 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
         <div style={{ height: SizeFit.statusHeight }} />
         <Header state={state} />
         {state.vipSection()}
-        <Card rows={skin.card1.map((key) => state.entry(key))} />
+        <Card rows={state.card1Rows()} />
         <Card rows={skin.card2.map((key) => state.entry(key))} />
         <Card rows={card3} />
         <Card rows={[state.developerEntry()]} />

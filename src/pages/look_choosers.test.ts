@@ -28,7 +28,7 @@ describe('the state each look picks', () => {
     [UIStyle.style_blue, 'HomeBluePage', 'HomeMyBluePage', 'ItemHomeExamKnowBulePage', 'ExamPracticeBluePage', 'CardRechargeBluePageView'],
     [UIStyle.style_green, 'HomeGreenPage', 'HomeMyGreenPage', 'ItemHomeExamKnowGreenPage', 'ExamPracticeGreenPage', 'CardRechargeGreenPageView'],
     [UIStyle.style_fire, 'HomeBluePage', 'HomeMyDefaultPage', 'ItemHomeExamKnowGreenPage', 'ExamPracticeGreenPage', 'CardRechargeDefaultPageView'],
-    [UIStyle.style_exam_aux_police, 'HomeBluePage', 'HomeMyDefaultPage', 'ItemHomeExamKnowDefaultPage', 'ExamPracticeDefaultPage', 'CardRechargeDefaultPageView'],
+    [UIStyle.style_exam_aux_police, 'HomeBluePage', 'HomeMyDefaultPage', 'ItemHomeExamKnowDefaultPage', 'ExamPracticeDefaultPage', 'PoliceCardRechargePageView'],
     [UIStyle.style_adult, 'HomeBluePage', 'HomeMyDefaultPage', 'ItemHomeExamKnowDefaultPage', 'ExamPracticeDefaultPage', 'CardRechargeDefaultPageView'],
   ])('%s: %s, %s, %s, %s, %s', (style, home, mine, knowRow, practice, recharge) => {
     Config.uiStyle = style;

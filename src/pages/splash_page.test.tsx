@@ -215,14 +215,8 @@ describe('a stored session', () => {
     const app = await startAndJump();
 
     expect(app.stack()).toEqual(['(unnamed)']);
-    const chooser = await screen.findByLabelText('参数', undefined, { timeout: 4000 });
-    expect(chooser.closest('[data-page]')).toHaveAttribute('data-page', 'PoliceCityExchangeAndSearchPage');
-    expect([...chooser.querySelectorAll('dt, dd')].map((e) => e.textContent)).toEqual([
-      'isFirstEnter',
-      'true',
-      'isShowBack',
-      'true',
-    ]);
+    const close = await screen.findByRole('button', { name: '关闭' }, { timeout: 4000 });
+    expect(close.closest('[data-page]')).toHaveAttribute('data-page', 'PoliceCityExchangeAndSearchPage');
   });
 });
 

@@ -562,10 +562,7 @@ export class _SplashPageState extends State {
   }
 
   private openAreaChooser(): void {
-    const page = createElement(pages.PoliceCityExchangeAndSearchPage, {
-      isFirstEnter: true,
-      isShowBack: true,
-    });
+    const page = createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEntry: true, isSaveArea: true });
     JumpPage.removeAllOutTargetPage(this.context, page);
   }
 

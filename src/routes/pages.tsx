@@ -675,12 +675,18 @@ export const pages = {
   AgentBuyPrivilegeDetailsPage: pending<{ vipType: string }>('AgentBuyPrivilegeDetailsPage'),
 
   /* Auxiliary police */
-  PoliceHomePage: pending('PoliceHomePage'),
+  PoliceHomePage: page('PoliceHomePage', '/PoliceHomePage', () =>
+    import('../pages/police/policeHome/widgets/police_home_page_ui_state').then((m) => m.PoliceHomePage),
+  ),
   PoliceLearnPage: pending('PoliceLearnPage'),
   PoliceRecruitmentPage: pending('PoliceRecruitmentPage'),
-  PoliceMyPage: pending('PoliceMyPage'),
+  PoliceMyPage: page('PoliceMyPage', '/PoliceMyPage', () =>
+    import('../pages/police/policeMy/police_home_my_default_page').then((m) => m.PoliceMyPage),
+  ),
   PoliceJobMatchingDegreeActivityPage: pending('PoliceJobMatchingDegreeActivityPage'),
-  PoliceMyResumePage: pending('PoliceMyResumePage'),
+  PoliceMyResumePage: page('PoliceMyResumePage', '/PoliceMyResumePage', () =>
+    import('../pages/police/policeMy/police_my_resume').then((m) => m.PoliceMyResumePage),
+  ),
   PoliceRecruitmentSearch: pending('PoliceRecruitmentSearch'),
   PoliceRecruitmentDetailsPage: pending<{ articleId: string }>('PoliceRecruitmentDetailsPage'),
   PoliceJobMatchingDegreePage: pending<{ articleId: string }>('PoliceJobMatchingDegreePage'),
@@ -698,24 +704,26 @@ export const pages = {
   OpportunityPage: pending<{ title: string; stage: number; workType: number; sortType: number }>(
     'OpportunityPage',
   ),
-  PoliceLearnRecordPage: pending('PoliceLearnRecordPage'),
-  PoliceLearnRecordSharePage: pending<{
-    count: number;
-    continueFinish: number;
-    img: string;
-    downloadUrl: string;
-    desc: string;
-  }>('PoliceLearnRecordSharePage'),
+  PoliceLearnRecordPage: page('PoliceLearnRecordPage', '/PoliceLearnRecordPage', () =>
+    import('../pages/police/policeHome/police_learn_record_page').then((m) => m.PoliceLearnRecordPage),
+  ),
+  PoliceLearnRecordSharePage: page('PoliceLearnRecordSharePage', '/PoliceLearnRecordSharePage', () =>
+    import('../pages/police/policeHome/police_learn_record_share_page').then((m) => m.PoliceLearnRecordSharePage),
+  ),
   PoliceRecruitmentWordDetailPage: pending<{ title: string; jumpUrl: string }>(
     'PoliceRecruitmentWordDetailPage',
   ),
-  PoliceAuxPoliceLearnSetPage: pending('PoliceAuxPoliceLearnSetPage'),
-  PoliceCityExchangeAndSearchPage: pending<{
-    isFirstEnter: boolean;
-    isShowBack: boolean;
-    onSelect?: () => void;
-  }>('PoliceCityExchangeAndSearchPage'),
-  PoliceChangeIntention: pending<{ preIntentionWorkId: string }>('PoliceChangeIntention'),
+  PoliceAuxPoliceLearnSetPage: page('PoliceAuxPoliceLearnSetPage', '/PoliceAuxPoliceLearnSetPage', () =>
+    import('../pages/police/policeHome/police_learn_set_page').then((m) => m.PoliceAuxPoliceLearnSetPage),
+  ),
+  PoliceCityExchangeAndSearchPage: page('PoliceCityExchangeAndSearchPage', '/PoliceCityExchangeAndSearchPage', () =>
+    import('../pages/police/policeHome/police_city_exchange_and_search_page').then(
+      (m) => m.PoliceCityExchangeAndSearchPage,
+    ),
+  ),
+  PoliceChangeIntention: page('PoliceChangeIntention', '/PoliceChangeIntention', () =>
+    import('../pages/police/policeHome/police_change_intention_page').then((m) => m.PoliceChangeIntention),
+  ),
   PoliceRrainPage: pending('PoliceRrainPage'),
 } as const;
 

@@ -201,8 +201,8 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [p.PoliceRecruitmentSearch.routerName]: bare(p.PoliceRecruitmentSearch),
     [p.PoliceMyResumePage.routerName]: bare(p.PoliceMyResumePage),
     [p.PoliceCityExchangeAndSearchPage.routerName]: fixed(p.PoliceCityExchangeAndSearchPage, {
-      isFirstEnter: false,
-      isShowBack: true,
+      isFirstEntry: false,
+      isSaveArea: true,
     }),
     [p.PoliceHomePage.routerName]: bare(p.PoliceHomePage),
     [p.PoliceLearnRecordPage.routerName]: bare(p.PoliceLearnRecordPage),

@@ -234,7 +234,7 @@ describe('RoutesConfig.configureRoutes', () => {
     [
       'a share card with missing and malformed numbers',
       '/PoliceLearnRecordSharePage?count=abc&img=i',
-      { count: 0, continueFinish: 0, img: 'i', downloadUrl: '', desc: '' },
+      { count: 0, continueFinish: 0, img: 'i', downloadUrl: '' },
     ],
     [
       'the agent VIP purchase without a card type',

@@ -122,7 +122,7 @@ export async function finishExamSwitch(context: BuildContext): Promise<boolean> 
     ) {
       JumpPage.removeAllOutTargetPage(
         context,
-        createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEnter: true, isShowBack: true }),
+        createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEntry: true, isSaveArea: true }),
       );
       return true;
     }

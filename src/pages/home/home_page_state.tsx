@@ -63,7 +63,7 @@ export abstract class HomePageState extends StateBase<object> {
     super.initState();
     this.scrollThreshold = lookRules().homeTopBarScroll;
     this.initData();
-    this.runQueue();
+    this.startUpQueue();
     this.getCheckData();
     this._getCoupCount();
   }
@@ -90,6 +90,11 @@ export abstract class HomePageState extends StateBase<object> {
     this.refreshSubscription?.cancel();
     this.vipSubscription?.cancel();
     this.loginSubscription = this.refreshSubscription = this.vipSubscription = null;
+  }
+
+  /** The pop-ups of the start; a flavour may put its own guide before the queue. */
+  startUpQueue(): void {
+    this.runQueue();
   }
 
   /** Runs the start-up pop-up queue with this page as its context. */

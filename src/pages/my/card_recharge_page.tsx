@@ -4,7 +4,8 @@
 // customer service instead of leaving.
 
 import { createElement } from 'react';
-import { Config } from '../../constant/config';
+import { Config, UIStyle } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
 import { lookRules } from '../../constant/flavour_rules';
 import { DialogUtil, hasMiniApp } from '../../dialog/dialog_util';
 import { getGoodsList } from '../../http/my_action';
@@ -29,6 +30,7 @@ import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { annotatedRegion, yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { CardRechargePageView } from './card_recharge_page_view';
+import { PoliceCardRechargePageState } from '../police/policeMy/police_card_recharge_page';
 import styles from './card_recharge_page.module.css';
 
 export interface CardRechargePageProps {
@@ -294,7 +296,17 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
   }
 }
 
+/** The police look hands every purchase to the card and VIP purchase page. */
+const CARD_RECHARGE_PAGE_LOOKS: Record<UIStyle, () => StateBase<CardRechargePageProps>> = {
+  [UIStyle.style_default]: () => new CardRechargePageState(),
+  [UIStyle.style_blue]: () => new CardRechargePageState(),
+  [UIStyle.style_green]: () => new CardRechargePageState(),
+  [UIStyle.style_fire]: () => new CardRechargePageState(),
+  [UIStyle.style_exam_aux_police]: () => new PoliceCardRechargePageState(),
+  [UIStyle.style_adult]: () => new CardRechargePageState(),
+};
+
 export function CardRechargePage(props: CardRechargePageProps) {
-  return useWidgetState(() => new CardRechargePageState(), props).build();
+  return useWidgetState(() => forLook(CARD_RECHARGE_PAGE_LOOKS)(), props).build();
 }
 CardRechargePage.routerName = '/CardRechargePage';

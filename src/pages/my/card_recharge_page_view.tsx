@@ -12,6 +12,7 @@ import { Utils } from '../../utils/utils';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { CardRechargePageViewState, type CardRechargePageViewProps } from './card_recharge_page_view_state';
+import { PoliceCardRechargePageView } from '../police/policeMy/police_card_recharge_page_view';
 import styles from './card_recharge_page_view.module.css';
 
 interface Skin {
@@ -170,7 +171,7 @@ const CARD_RECHARGE_LOOKS: Record<UIStyle, () => CardRechargePageViewState> = {
   [UIStyle.style_blue]: () => new CardRechargeBluePageView(),
   [UIStyle.style_green]: () => new CardRechargeGreenPageView(),
   [UIStyle.style_fire]: () => new CardRechargeDefaultPageView(),
-  [UIStyle.style_exam_aux_police]: () => new CardRechargeDefaultPageView(),
+  [UIStyle.style_exam_aux_police]: () => new PoliceCardRechargePageView(),
   [UIStyle.style_adult]: () => new CardRechargeDefaultPageView(),
 };
 

@@ -2,7 +2,7 @@
 
 import { createElement } from 'react';
 import { pages } from '../../routes/pages';
-import { int, pageHandler, requiredText, textOr, textOrNull } from '../route_params';
+import { first, int, pageHandler, requiredText, textOr, textOrNull } from '../route_params';
 import { logger } from '../../platform/logger';
 
 export const policeJobMatchingDegreeActivityPageHandler = pageHandler(() =>
@@ -59,7 +59,7 @@ export const policeLearnRecordSharePageHandler = pageHandler((params) => {
     continueFinish: int(params, 'continue_finish'),
     img: requiredText(params, 'img'),
     downloadUrl: requiredText(params, 'download_url'),
-    desc: requiredText(params, 'desc'),
+    ...(first(params, 'desc') === undefined ? {} : { desc: requiredText(params, 'desc') }),
   });
 });
 
@@ -76,7 +76,7 @@ export const policeAuxPoliceLearnSetPageHandler = pageHandler(() =>
 );
 
 export const policeCityExchangeAndSearchPageHandler = pageHandler(() =>
-  createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEnter: false, isShowBack: true }),
+  createElement(pages.PoliceCityExchangeAndSearchPage, { isFirstEntry: false, isSaveArea: true }),
 );
 
 export const policeChangeIntentionHandler = pageHandler((params) =>

@@ -1,0 +1,127 @@
+import { expect, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { attach, logInByCode } from './support/demo_exam';
+import { tapUntilGone, tapUntilShown } from './support/taps';
+
+/** A fresh police device: the exam with courses, then the area 广州 through the search. */
+async function startInGuangzhou(page: Page, testInfo: TestInfo): Promise<void> {
+  await page.goto('./?appStyle=6');
+  const exams = page.locator('[data-page="ExamSwitchPage"]');
+  await exams.getByRole('region', { name: '医学护理' }).getByRole('button', { name: '护士执业资格考试' }).click();
+  const chooser = page.locator('[data-page="PoliceCityExchangeAndSearchPage"]');
+  await expect(chooser.getByRole('button', { name: '广东' })).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'area-chooser');
+  await chooser.getByPlaceholder('请输入城市名称搜索').fill('州');
+  await expect(chooser.getByTestId('search-result').first()).toBeVisible();
+  await attach(page, testInfo, 'area-search');
+  await chooser.getByTestId('search-result').filter({ hasText: '广州' }).click();
+  await expect(page.locator('[data-page="PoliceHomePage"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Taps through the three guide steps. */
+async function passGuide(page: Page, testInfo: TestInfo): Promise<void> {
+  for (const step of [0, 1, 2]) {
+    const guide = page.getByTestId(`home-guide-${step}`);
+    await expect(guide).toBeVisible();
+    if (step === 0) await attach(page, testInfo, 'home-guide');
+    // The guide's tap shares the app-wide 300 ms guard with the tap before it.
+    await tapUntilGone(guide, guide);
+  }
+}
+
+test('a fresh start picks the area, shows the guide and reaches 首页', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const saved = page.waitForRequest((r) => r.url().includes('v1/auxpolice/save-area'));
+  await startInGuangzhou(page, testInfo);
+  expect((await saved).postData()).toContain('name="city_id"');
+  // The main tab page replaces the chooser and is the only page.
+  await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible();
+  await expect(page.locator('.navigator .nav-route--page')).toHaveCount(1);
+  await passGuide(page, testInfo);
+  const home = page.locator('[data-page="PoliceHomePage"]');
+  await expect(home.getByTestId('police-top-menu')).toContainText('广州');
+  await expect(home.getByTestId('employ-bar')).toContainText('你离开的这段时间，广州更新了3场招考哦！');
+  await attach(page, testInfo, 'police-home');
+  expect(errors).toEqual([]);
+});
+
+/** From 首页 as a guest: the record icon asks to log in; signs in by phone and is back on 首页. */
+async function signIn(page: Page): Promise<void> {
+  const home = page.locator('[data-page="PoliceHomePage"]');
+  await tapUntilShown(home.getByRole('button', { name: '学习记录' }), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13912345679');
+  await expect(home).toBeVisible();
+}
+
+test('the plan settings save a beginner plan for a followed post', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  const home = page.locator('[data-page="PoliceHomePage"]');
+  const settings = page.locator('[data-page="PoliceAuxPoliceLearnSetPage"]');
+  await signIn(page);
+  await tapUntilShown(home.getByRole('button', { name: '计划设置' }), settings);
+  await expect(settings.getByTestId('plan-1')).toHaveAttribute('data-selected', 'true');
+  await attach(page, testInfo, 'plan-settings');
+  await settings.getByRole('button', { name: '添加' }).click();
+  const intention = page.locator('[data-page="PoliceChangeIntention"]');
+  await intention.getByText('越秀区交警大队招聘辅警25名').click();
+  await attach(page, testInfo, 'intention');
+  await tapUntilGone(intention.getByRole('button', { name: '完成' }), intention);
+  await expect(settings.getByText('越秀区交警大队招聘辅警25名')).toBeVisible();
+  await tapUntilShown(settings.getByTestId('plan-2'), settings.locator('[data-testid="plan-2"][data-selected="true"]'));
+  const saved = page.waitForRequest((r) => r.url().includes('v1/auxpolice/update_plan'));
+  await settings.getByRole('button', { name: '保存' }).click();
+  expect((await saved).postData()).toMatch(/name="study_type"\r\n\r\n2/);
+  await expect(page.getByTestId('set-plan-finish')).toContainText('计划设置成功！');
+  await attach(page, testInfo, 'plan-saved');
+});
+
+test('the study record opens a day and its share card saves to the album', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await signIn(page);
+  const home = page.locator('[data-page="PoliceHomePage"]');
+  const record = page.locator('[data-page="PoliceLearnRecordPage"]');
+  await tapUntilShown(home.getByRole('button', { name: '学习记录' }), record);
+  const finished = record.locator('[data-finished="true"]').first();
+  await expect(finished).toBeVisible();
+  await finished.click();
+  await expect(record.getByTestId('day-badge')).toHaveText('完成');
+  await attach(page, testInfo, 'study-record');
+  const share = page.locator('[data-page="PoliceLearnRecordSharePage"]');
+  await tapUntilShown(record.getByRole('button', { name: '分享' }), share);
+  await expect(share.getByTestId('share-card')).toContainText('累计学习 12 天');
+  await attach(page, testInfo, 'share-card');
+  await tapUntilShown(share.getByRole('button', { name: '保存到相册' }), page.getByText(/图片保存(成功|失败)/));
+});
+
+test('the resume keeps the area, the education and the major', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await signIn(page);
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  const resume = page.locator('[data-page="PoliceMyResumePage"]');
+  await tapUntilShown(page.getByRole('button', { name: /我的简历/ }), resume);
+  await attach(page, testInfo, 'resume');
+  const chooser = page.locator('[data-page="PoliceCityExchangeAndSearchPage"]');
+  await tapUntilShown(resume.getByRole('button', { name: '报考地区' }), chooser);
+  await chooser.getByRole('button', { name: '广东' }).click();
+  await tapUntilGone(chooser.getByRole('button', { name: '佛山' }), chooser);
+  await expect(resume.getByRole('button', { name: '报考地区' })).toContainText('佛山');
+  const picker = page.getByTestId('picker');
+  await tapUntilShown(resume.getByRole('button', { name: '学历' }), picker);
+  await picker.getByRole('option', { name: '本科' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(resume.getByRole('button', { name: '学历' })).toContainText('本科');
+  await tapUntilShown(resume.getByRole('button', { name: '所学专业' }), picker);
+  await picker.getByRole('listbox', { name: '第1列' }).getByRole('option', { name: '法学' }).click();
+  await attach(page, testInfo, 'major-picker');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(resume.getByRole('button', { name: '所学专业' })).toContainText('治安学');
+  const saved = page.waitForRequest((r) => r.url().includes('v1/auxpolice/save-resume'));
+  await resume.getByRole('button', { name: '保存' }).click();
+  expect((await saved).postData()).toContain('name="major_id"');
+  await expect(resume).toHaveCount(0);
+});

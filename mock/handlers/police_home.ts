@@ -1,0 +1,196 @@
+// Demo auxiliary-police home side: the exam area, the home index, the study plan and its record,
+// followed posts and the resume.
+
+import type { HttpHandler } from 'msw';
+import { endpoint, fail, param, required, session } from '../bank/request';
+import {
+  cityById,
+  policeEducations,
+  policeFinishedDays,
+  policeMajors,
+  policePosts,
+  policeProvinces,
+  policeQuickEntries,
+  policeTodayTasks,
+} from '../fixtures/police';
+import { defineSlice } from '../server/state';
+import { qbGet, qbPost } from '../server/routes';
+import type { DemoRequest } from '../server/routes';
+
+interface PoliceUser {
+  area: { province_id: number; city_id: number; city: string } | null;
+  plan: Record<string, unknown> | null;
+  newEmploy: number;
+  resume: Record<string, unknown>;
+}
+
+const policeUsers = defineSlice('policeUsers', () => ({}) as Record<string, PoliceUser>);
+
+function policeUser(id: number | string): PoliceUser {
+  const all = policeUsers();
+  return (all[String(id)] ??= { area: null, plan: null, newEmploy: 3, resume: {} });
+}
+
+function mine(req: DemoRequest): PoliceUser {
+  return policeUser(session(req).user.id);
+}
+
+function ymd(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function majorName(nodes: unknown[], id: string): string | null {
+  for (const node of nodes as Record<string, unknown>[]) {
+    if (String(node['major_id']) === id) return String(node['name']);
+    const below = majorName([...((node['two_majors'] as unknown[]) ?? []), ...((node['three_majors'] as unknown[]) ?? [])], id);
+    if (below !== null) return below;
+  }
+  return null;
+}
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1/auxpolice/exam-area',
+    endpoint((req) => {
+      const area = mine(req).area;
+      return { data: { now_area: area ?? {}, provinces: policeProvinces } };
+    }),
+  ),
+  qbPost(
+    'v1/auxpolice/save-area',
+    endpoint((req) => {
+      const user = mine(req);
+      const city = cityById(required(req, 'city_id')) ?? fail(404, '城市不存在');
+      if (String(city.province_id) !== required(req, 'province_id')) fail(400, '省份与城市不匹配');
+      user.area = { province_id: city.province_id, city_id: city.city_id, city: city.name };
+      return null;
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/index',
+    endpoint((req) => {
+      required(req, 'cate_id');
+      const user = mine(req);
+      const planned = user.plan !== null;
+      const tasks = planned ? policeTodayTasks : [];
+      return {
+        today_plan: {
+          data: tasks,
+          total: tasks.length,
+          done_count: tasks.filter((t) => t.is_finish === 1).length,
+          desc: planned ? '连续学习2天' : '设置计划，每天进步一点',
+          is_vip_flag: 0,
+          is_notice: 0,
+          status: planned ? 2 : 1,
+          has_focus: true,
+        },
+        employ_recom: { recom_list: policePosts.slice(0, 3), new_employ_count: String(user.newEmploy) },
+        index_map: policeQuickEntries,
+        exam_at: '2026-09-20',
+        ...(user.area ? { now_area: user.area } : {}),
+        employ_course_id: 1,
+        diff_exam_day: 120,
+      };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/my_know_invite',
+    endpoint((req) => {
+      session(req);
+      return { is_notice: 1, success_users: [] };
+    }),
+  ),
+  qbPost(
+    'v1/auxpolice/del-employ-popup',
+    endpoint((req) => {
+      mine(req).newEmploy = 0;
+      return null;
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/my_plan',
+    endpoint((req) => mine(req).plan),
+  ),
+  qbPost(
+    'v1/auxpolice/update_plan',
+    endpoint((req) => {
+      const user = mine(req);
+      const studyType = required(req, 'study_type');
+      if (studyType !== '1' && studyType !== '2') fail(400, '参数 study_type 只能是 1 或 2');
+      const remind = required(req, 'is_remind');
+      if (remind !== '0' && remind !== '1') fail(400, '参数 is_remind 只能是 0 或 1');
+      const articleId = param(req, 'article_id');
+      const post = policePosts.find((p) => String(p.article_id) === articleId);
+      if (articleId !== null && !post) fail(404, '岗位不存在');
+      user.plan = {
+        id: user.plan?.['id'] ?? 501,
+        study_type: studyType,
+        is_remind: Number(remind),
+        remind_time: remind === '1' ? required(req, 'remind_time') : '',
+        ...(post ? { article: { id: post.article_id, title: post.title, subjects: post.subjects } } : {}),
+      };
+      return null;
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/my-focus',
+    endpoint((req) => {
+      session(req);
+      return { data: policePosts };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/learn_record',
+    endpoint((req) => {
+      session(req);
+      const records = policeFinishedDays(new Date()).map((period) => ({ period }));
+      return { total: records.length, records, title: '坚持学习领VIP', desc: '再坚持3天可获得1日VIP' };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/learn_record_plans',
+    endpoint((req) => {
+      session(req);
+      const period = required(req, 'period');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(period)) fail(400, '参数 period 格式错误');
+      const finished = policeFinishedDays(new Date()).includes(period);
+      if (!finished && period !== ymd(new Date())) return { data: [] };
+      return { data: policeTodayTasks.map((t) => ({ ...t, is_finish: finished ? 1 : t.is_finish })) };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/resume-info',
+    endpoint((req) => ({ data: { resume_info: mine(req).resume, education_list: policeEducations } })),
+  ),
+  qbGet(
+    'v1/auxpolice/edu-majors',
+    endpoint((req) => {
+      session(req);
+      const education = required(req, 'education');
+      if (!policeEducations.some((e) => e.education === education)) fail(404, '学历不存在');
+      return { data: policeMajors(education) };
+    }),
+  ),
+  qbPost(
+    'v1/auxpolice/save-resume',
+    endpoint((req) => {
+      const user = mine(req);
+      const city = cityById(required(req, 'city_id')) ?? fail(404, '城市不存在');
+      const resume: Record<string, unknown> = { province_id: city.province_id, city_id: city.city_id, city: city.name };
+      for (const key of ['born_date', 'sex', 'education', 'major_id', 'graduate_time', 'stature', 'is_special']) {
+        const value = param(req, key);
+        if (value !== null) resume[key] = value;
+      }
+      const stature = param(req, 'stature');
+      if (stature !== null && !/^\d{1,3}$/.test(stature)) fail(400, '身高格式错误');
+      for (const key of ['sex', 'is_special']) if (resume[key] !== undefined) resume[key] = Number(resume[key]);
+      const education = policeEducations.find((e) => e.education === resume['education']);
+      if (education) resume['education_txt'] = education.name;
+      const major = majorName(policeMajors(String(resume['education'] ?? '')), String(resume['major_id'] ?? ''));
+      if (major !== null) resume['major_txt'] = major;
+      resume['finish_percent'] = Math.round((Object.keys(resume).length / 11) * 100);
+      user.resume = resume;
+      return null;
+    }),
+  ),
+];

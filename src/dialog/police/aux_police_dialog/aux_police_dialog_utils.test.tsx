@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComUtils } from '../../../utils/com_utils';
+import { mountOverOpener, resetAppState } from '../../../test/page_kit';
+import type {
+  showSetPlanFinishDialog} from './aux_police_dialog_utils';
+import {
+  showAuxPoliceLearnPlanDialog,
+  showAuxPoliceLongTimeNoPlayDialog,
+  showPoliceHomeGuidDialog,
+  showPoliceVipRewardDialog
+} from './aux_police_dialog_utils';
+
+beforeEach(async () => {
+  await resetAppState();
+});
+
+function open(show: (context: Parameters<typeof showSetPlanFinishDialog>[0]) => void) {
+  const view = mountOverOpener(<div data-page="Below" />);
+  const navigator = view.navigator();
+  act(() => show({ navigator, route: null, read: () => undefined as never }));
+  return view;
+}
+
+describe('the police pop-ups', () => {
+  it('a control closes the pop-up before its callback runs', () => {
+    const seen: number[] = [];
+    const view = open((context) =>
+      showAuxPoliceLongTimeNoPlayDialog(context, '已达上限', undefined, () => seen.push(view.navigator().routes.length), () => seen.push(-1)),
+    );
+    const depth = view.navigator().routes.length;
+    fireEvent.click(screen.getByRole('button', { name: '查看关注岗位' }));
+    expect(seen).toEqual([depth - 1]);
+  });
+
+  it('a tap on the layer outside the card closes nothing', () => {
+    const onSure = vi.fn();
+    open((context) => showPoliceVipRewardDialog(context, undefined, onSure));
+    fireEvent.click(screen.getByTestId('vip-reward'));
+    expect(screen.getByTestId('vip-reward')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    expect(screen.queryByTestId('vip-reward')).toBeNull();
+    expect(onSure).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, '临考计划', ['巩固阶段', '冲刺阶段']],
+    [false, '萌新计划', ['基础阶段', '巩固阶段', '冲刺阶段']],
+  ])('the plan sheet for %s describes %s in its stages', (near, name, stages) => {
+    open((context) => showAuxPoliceLearnPlanDialog(context, near));
+    const sheet = screen.getByTestId('learn-plan-sheet');
+    expect(sheet).toHaveTextContent(`【${name}】分为以下${stages.length}个阶段`);
+    expect(screen.getAllByTestId('plan-stage').map((row) => row.textContent?.slice(0, 4))).toEqual(stages);
+    const numbers = screen.getAllByTestId('stage-number').map((img) => img.getAttribute('src') ?? '');
+    expect(numbers[0]).toContain('aupolice_learn_plan_one.png');
+  });
+
+  it('a guide step tapped within 300 ms of another guarded tap stays; the next tap moves on', () => {
+    const next = vi.fn();
+    open((context) => showPoliceHomeGuidDialog(context, 1, next));
+    ComUtils.getMethodReqBool();
+    fireEvent.click(screen.getByTestId('home-guide-1'));
+    expect(next).not.toHaveBeenCalled();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByTestId('home-guide-1'));
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('home-guide-1')).toBeNull();
+  });
+});

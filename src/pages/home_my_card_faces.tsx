@@ -1,0 +1,43 @@
+// The student-card and VIP-card faces of the Mine tab's card block, shared by the agent flavour
+// and the police look.
+
+import type { ReactNode } from 'react';
+import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import type { HomeMySkinState } from './home_my_skin';
+import { VipCard } from './home_my_skin';
+import styles from './home_my_page.module.css';
+
+const image = (file: string): string => assetUrl(`assets/images/${file}`);
+
+/** The face of the student card: the held card of its type with its date, or the no-card picture. */
+export function studentCardFace(state: HomeMySkinState, hasCard: boolean, cardType: number, onTap: () => void): ReactNode {
+  const background = !hasCard
+    ? 'agent/agent_my_no_student_card.png'
+    : cardType === 1
+      ? 'agent/agent_my_student_card0.png'
+      : 'agent/agent_my_student_card1.png';
+  return (
+    <VipCard state={state} background={background} width={670} testId="agent-card" onTap={onTap}>
+      {hasCard && (
+        <>
+          <span className={styles.vipTexts}>
+            <span className={styles.vipExpiry}>{state.userVipNotifier.studentCardExpireDate}到期</span>
+          </span>
+          <img className={styles.vipButton} src={image('agent/agent_my_student_card_center_btn.png')} alt="" />
+        </>
+      )}
+    </VipCard>
+  );
+}
+
+/** The face of the VIP card with its date and the open button. */
+export function vipCardFace(state: HomeMySkinState, onTap: () => void): ReactNode {
+  return (
+    <VipCard state={state} background="agent/agent_my_vip_is_open.png" width={670} testId="agent-card" onTap={onTap}>
+      <span className={styles.vipTexts}>
+        <span className={styles.vipExpiry}>{state.vip.zt_effective_at}到期</span>
+      </span>
+      <img className={styles.vipButton} src={image('agent/agent_my_student_card_open_btn.png')} alt="" />
+    </VipCard>
+  );
+}

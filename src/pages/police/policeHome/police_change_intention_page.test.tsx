@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { PushConfig } from '../../../constant/config';
+import { ComUtils } from '../../../utils/com_utils';
+import { TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { server } from '../../../test/msw';
+import { PoliceChangeIntention } from './police_change_intention_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function focused(list: unknown[]) {
+  server.use(http.get(qbUrl('v1/auxpolice/my-focus'), () => HttpResponse.json({ code: 200, message: 'ok', data: { data: list } })));
+}
+
+function mount(pre: string) {
+  const view = mountOverOpener(<PoliceChangeIntention preIntentionWorkId={pre} />, { name: '/PoliceChangeIntention' });
+  let result: unknown = 'open';
+  void view.navigator().routes.at(-1)?.popped.then((value) => (result = value));
+  return { ...view, result: () => result };
+}
+
+const done = () => {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(screen.getByRole('button', { name: '完成' }));
+};
+
+describe('the intention page', () => {
+  const posts = [{ article_id: 901, title: '一' }, { article_id: '902', title: '二' }];
+
+  it('preselects the current post by its digits and hands it back unchanged', async () => {
+    focused(posts);
+    const view = mount('901');
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')[0]).toHaveAttribute('data-selected', 'true'));
+    done();
+    await waitFor(() => expect(view.result()).toEqual(posts[0]));
+  });
+
+  it('without a choice "完成" asks for one; a tapped row is the result', async () => {
+    focused(posts);
+    const view = mount('');
+    await screen.findAllByTestId('recruitment-item');
+    done();
+    expect(toasts).toEqual(['请选择您的意向岗位']);
+    fireEvent.click(screen.getByText('二'));
+    done();
+    await waitFor(() => expect(view.result()).toEqual(posts[1]));
+  });
+
+  it('no followed posts: no "完成", and "前往招考" leads to the 招考 tab', async () => {
+    focused([]);
+    const fired: TabbarSetSelecedPage[] = [];
+    const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e));
+    const view = mount('');
+    fireEvent.click(await screen.findByText('前往招考'));
+    await waitFor(() => expect(fired).toHaveLength(1));
+    sub.cancel();
+    expect(fired[0]?.currentIndex).toBe(PushConfig.police_recruitment);
+    expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
+    expect(view.routeNames()).not.toContain('/PoliceChangeIntention');
+  });
+
+  it('"重新加载" after a failure loads again and keeps the page', async () => {
+    focused(posts);
+    server.use(http.get(qbUrl('v1/auxpolice/my-focus'), () => HttpResponse.error(), { once: true }));
+    const view = mount('');
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(await screen.findByText('一')).toBeInTheDocument();
+    expect(view.routeNames()).toContain('/PoliceChangeIntention');
+  });
+});

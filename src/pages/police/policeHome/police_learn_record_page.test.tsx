@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { requestsSettled, server } from '../../../test/msw';
+import { PoliceLearnRecordPage, isFutureDay } from './police_learn_record_page';
+
+const task = (id: number, finished: number) => ({ id, type: 1, is_finish: finished, title: `任务${id}`, tag: '', color: '0080FF', desc: '', third_id: 1, last_number: 0 });
+
+beforeEach(async () => {
+  await resetAppState();
+  collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 3, 15, 10, 0));
+  server.use(
+    http.get(qbUrl('v1/auxpolice/learn_record'), () =>
+      HttpResponse.json({ code: 200, message: 'ok', data: { total: 2, records: [{ period: '2026-04-08' }, { period: '2026-04-10' }], title: '奖励', desc: '再坚持' } }),
+    ),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const cell = (date: string) => document.querySelector(`[data-key="CellContent-${date}"]`) as HTMLElement;
+
+function plans(byPeriod: Record<string, unknown[]>, wait: Record<string, Promise<void>> = {}) {
+  server.use(
+    http.get(qbUrl('v1/auxpolice/learn_record_plans'), async ({ request }) => {
+      const period = new URL(request.url).searchParams.get('period') ?? '';
+      await wait[period];
+      return HttpResponse.json({ code: 200, message: 'ok', data: { data: byPeriod[period] ?? [] } });
+    }),
+  );
+}
+
+describe('the study record', () => {
+  it('marks only the listed days as finished, whatever the tasks say', async () => {
+    plans({ '2026-04-15': [task(1, 1), task(2, 1)] });
+    mountOverOpener(<PoliceLearnRecordPage />);
+    await screen.findByTestId('day-tasks');
+    expect(cell('2026-4-8')).toHaveAttribute('data-finished', 'true');
+    expect(cell('2026-4-15')).toHaveAttribute('data-finished', 'false');
+    expect(document.querySelector('[data-page="PoliceLearnRecordPage"] header')).toHaveTextContent('学习记录·4月累计学习2天');
+  });
+
+  it('a future day asks nothing; a past day without tasks says so; a late answer for another day is dropped', async () => {
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    plans({ '2026-04-15': [task(1, 0)], '2026-04-12': [task(9, 1)] }, { '2026-04-12': late });
+    mountOverOpener(<PoliceLearnRecordPage />);
+    await screen.findByTestId('day-tasks');
+    const sent = logRequests({ query: true });
+
+    fireEvent.click(cell('2026-4-20'));
+    expect(screen.getByTestId('empty-day')).toHaveTextContent('坚持学习！我在未来的 这天等你哟!');
+    fireEvent.click(cell('2026-4-12'));
+    fireEvent.click(cell('2026-4-11'));
+    await waitFor(() => expect(screen.getByTestId('empty-day')).toHaveTextContent('这一天 暂无学习记录哦~'));
+    release();
+    await requestsSettled();
+    expect(screen.queryByTestId('day-tasks')).toBeNull();
+    const periods = sent.filter((r) => r.includes('learn_record_plans')).map((r) => new URLSearchParams(r.split('?')[1]).get('period'));
+    expect(periods).toEqual(['2026-04-12', '2026-04-11']);
+  });
+
+  it('another day than today shows no buttons but its badge', async () => {
+    plans({ '2026-04-15': [task(1, 0)], '2026-04-10': [task(3, 1), task(4, 1)] });
+    mountOverOpener(<PoliceLearnRecordPage />);
+    await screen.findByTestId('day-tasks');
+    expect(screen.queryByTestId('day-badge')).toBeNull();
+    expect(screen.getByRole('button', { name: '刷题' })).toBeInTheDocument();
+    fireEvent.click(cell('2026-4-10'));
+    expect(await screen.findByTestId('day-badge')).toHaveTextContent('完成');
+    expect(screen.queryByRole('button', { name: '已完成' })).toBeNull();
+  });
+});
+
+describe('a future day', () => {
+  it.each([
+    ['today, early in the morning', new Date(2026, 3, 15, 0, 30), false],
+    ['tomorrow', new Date(2026, 3, 16), true],
+    ['yesterday', new Date(2026, 3, 14, 23, 59), false],
+  ])('%s: %s', (_name, day, future) => {
+    expect(isFutureDay(day, new Date(2026, 3, 15, 10, 0))).toBe(future);
+  });
+});

@@ -1,0 +1,57 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { PluginChannels } from '../../../utils/sdk_plugins';
+import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { PoliceLearnRecordSharePage, _getEnglishMonth } from './police_learn_record_share_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 5, 9, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function mount(downloadUrl: string) {
+  return mountOverOpener(<PoliceLearnRecordSharePage count={12} continueFinish={2} img="" downloadUrl={downloadUrl} />);
+}
+
+describe('the share card', () => {
+  it('prints the day without a leading zero, "Mar,2025", the counts and the default slogan', () => {
+    mount('https://apps.example.com/x');
+    const card = screen.getByTestId('share-card');
+    expect(card).toHaveTextContent(/^5Mar,2025累计学习 12 天, 连续学习 2 天杰出的人有着目标，其他人只有愿望。/);
+    expect(screen.getByTestId('share-capture')).toHaveTextContent('Mar,2025');
+  });
+
+  it.each([
+    ['with', 'https://apps.example.com/x', 1],
+    ['without', '', 0],
+  ])('%s a download address the panel holds %s QR code', (_name, url, codes) => {
+    mount(url);
+    const boxes = screen.getAllByTestId('qr-box');
+    expect(boxes.map((b) => b.querySelectorAll('canvas').length)).toEqual([codes, codes]);
+  });
+
+  it('a successful WeChat share says so; another answer says nothing', async () => {
+    mount('');
+    await act(async () => void (await simulatedHost.callApp(PluginChannels.wechat, 'onResponse', { type: 'share', errCode: -2 })));
+    expect(toasts).toEqual([]);
+    await act(async () => void (await simulatedHost.callApp(PluginChannels.wechat, 'onResponse', { type: 'share', errCode: 0 })));
+    await waitFor(() => expect(toasts).toEqual(['分享完成']));
+  });
+
+  it.each([
+    [1, 'Jan'],
+    [12, 'Dec'],
+  ])('month %s is %s', (month, name) => {
+    expect(_getEnglishMonth(month)).toBe(name);
+  });
+});

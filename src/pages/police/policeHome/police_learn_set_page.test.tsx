@@ -1,0 +1,123 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { simulatedHost } from '../../../../mock/host';
+import { SpConfig } from '../../../constant/config';
+import { ComUtils } from '../../../utils/com_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { NavKey } from '../../base/NavKey';
+import { startDemoSession } from '../../../test/demo_session';
+import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { requestsSettled, server } from '../../../test/msw';
+import { PoliceAuxPoliceLearnSetPage, remindTimeOf, remindTimeRows } from './police_learn_set_page';
+
+let saved: Record<string, string>[];
+
+beforeEach(async () => {
+  await resetAppState();
+  collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  saved = [];
+  server.use(
+    http.post(qbUrl('v1/auxpolice/update_plan'), async ({ request }) => {
+      saved.push(Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])));
+      return HttpResponse.json({ code: 200, message: 'ok', data: null });
+    }),
+  );
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function planAnswer(data: unknown) {
+  server.use(http.get(qbUrl('v1/auxpolice/my_plan'), () => HttpResponse.json({ code: 200, message: 'ok', data })));
+}
+
+function mount() {
+  const view = mountOverOpener(<PoliceAuxPoliceLearnSetPage />, { name: '/PoliceAuxPoliceLearnSetPage' });
+  vi.spyOn(NavKey.navKey, 'currentState', 'get').mockReturnValue(view.navigator());
+  return view;
+}
+
+const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
+
+describe('a user without a plan', () => {
+  it('sees 临考计划 and 20:00 and saves them at once, without an id or a post; success closes, then confirms', async () => {
+    SpConfig.fireIsPushOpen = false;
+    planAnswer(null);
+    const view = mount();
+    expect(await screen.findByTestId('plan-1')).toHaveAttribute('data-selected', 'true');
+    expect(screen.getByTestId('remind-time')).toHaveTextContent('20:00');
+    save();
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ study_type: '1', is_remind: '0' });
+    expect(saved[0]).not.toHaveProperty('id');
+    expect(saved[0]).not.toHaveProperty('article_id');
+    expect(saved[0]).not.toHaveProperty('remind_time');
+    expect(await screen.findByTestId('set-plan-finish')).toHaveTextContent('计划设置成功！');
+  });
+});
+
+describe('a saved plan', () => {
+  const plan = { id: 77, study_type: '2', is_remind: 1, remind_time: '07:30', article: { id: 902, title: '天河区公安分局招聘辅警40名', subjects: [{ name: '公共基础知识' }] } };
+
+  it('shows 萌新计划, the switch on and 07:30; "保存" does nothing until something changes', async () => {
+    planAnswer(plan);
+    mount();
+    expect(await screen.findByTestId('plan-2')).toHaveAttribute('data-selected', 'true');
+    expect(screen.getByRole('switch', { name: '学习提醒' })).toBeChecked();
+    expect(screen.getByTestId('remind-time')).toHaveTextContent('07:30');
+    expect(screen.getByText('主考科目：公共基础知识')).toBeInTheDocument();
+    save();
+    await requestsSettled();
+    expect(saved).toEqual([]);
+
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByTestId('plan-2'));
+    save();
+    expect(saved).toEqual([]);
+  });
+
+  it('switched off, the save sends is_remind "0", no time, the plan id and the post', async () => {
+    planAnswer(plan);
+    mount();
+    fireEvent.click(await screen.findByRole('switch', { name: '学习提醒' }));
+    expect(screen.getByRole('switch', { name: '学习提醒' })).not.toBeChecked();
+    save();
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ study_type: '2', is_remind: '0', id: '77', article_id: '902' });
+    expect(saved[0]).not.toHaveProperty('remind_time');
+  });
+
+  it('switching on asks the host first; a refusal keeps it off and offers the system settings', async () => {
+    planAnswer({ ...plan, is_remind: 0 });
+    simulatedHost.script('getNotificationSwitch', { answer: false });
+    mount();
+    fireEvent.click(await screen.findByRole('switch', { name: '学习提醒' }));
+    expect(await screen.findByTestId('open-notify-dialog')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: '学习提醒' })).not.toBeChecked();
+  });
+
+  it('a plan that cannot be read shows the retry view', async () => {
+    planAnswer({ ...plan, study_type: 'x' });
+    mount();
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+  });
+});
+
+describe('the reminder time', () => {
+  it.each([
+    ['20:00', [20, 0]],
+    ['07:30', [7, 30]],
+    ['8:30', [-1, 30]],
+    ['', [20, 0]],
+  ])('"%s" opens the picker at %j', (time, rows) => {
+    expect(remindTimeRows(time)).toEqual(rows);
+  });
+
+  it('rows 9 and 45 give 09:45', () => {
+    expect(remindTimeOf([9, 45])).toBe('09:45');
+  });
+});

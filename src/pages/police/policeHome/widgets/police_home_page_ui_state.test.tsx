@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../../mock/server/urls';
+import { Config, PushConfig } from '../../../../constant/config';
+import { PageRoute } from '../../../../platform/navigator';
+import { ComUtils } from '../../../../utils/com_utils';
+import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
+import { routeObserver } from '../../../../utils/norvik_lifecycle_state';
+import { getStorage } from '../../../../utils/shared_storage';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { installMemoryPreferences } from '../../../../test/memory_preferences';
+import { startDemoSession } from '../../../../test/demo_session';
+import { builtPage, collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../../test/page_kit';
+import { requestsSettled, server } from '../../../../test/msw';
+import { HOME_GUIDE_KEY } from '../police_home_page';
+import { PoliceHomePage, PoliceHomePageUIState } from './police_home_page_ui_state';
+
+const task = (over: Record<string, unknown>) => ({ id: 1, type: 1, is_finish: 0, title: 't', tag: '', color: '0080FF', desc: 'd', third_id: 5, last_number: 0, stage: 1, ...over });
+
+function index(data: Record<string, unknown>) {
+  return { code: 200, message: 'ok', data: { today_plan: {}, employ_recom: { recom_list: [], new_employ_count: '0' }, ...data } };
+}
+
+let queue: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await resetAppState();
+  collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager._subjectCatId = '2';
+  Config.isCourseData = true;
+  queue = vi.spyOn(PoliceHomePageUIState.prototype, 'runQueue').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function mount() {
+  return mountOverOpener(<PoliceHomePage />, { name: '/PoliceHomePage', observers: [routeObserver] });
+}
+
+const tap = (element: Element) => {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(element);
+};
+
+describe('the start-up pop-ups', () => {
+  it('a first run waits for the index, stores the key, shows the three steps, then the queue', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.get(qbUrl('v1/auxpolice/index'), async () => (await held, HttpResponse.json(index({})))));
+    mount();
+    await requestsSettled({ held: 1 });
+    expect(screen.queryByTestId('home-guide-0')).toBeNull();
+    expect(queue).not.toHaveBeenCalled();
+
+    act(() => answer());
+    await screen.findByTestId('home-guide-0');
+    expect(await getStorage(HOME_GUIDE_KEY)).toBe('1');
+    for (const step of [0, 1, 2]) {
+      expect(queue).not.toHaveBeenCalled();
+      tap(screen.getByTestId(`home-guide-${step}`));
+      if (step < 2) await screen.findByTestId(`home-guide-${step + 1}`);
+    }
+    await waitFor(() => expect(queue).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['the key is stored', { [HOME_GUIDE_KEY]: '1' }, true],
+    ['the exam has no courses', {}, false],
+  ])('when %s the queue starts at once and no guide shows', async (_name, stored, courses) => {
+    await installMemoryPreferences({ ...stored, _token: UserCacheManager._token });
+    Config.isCourseData = courses;
+    mount();
+    await waitFor(() => expect(queue).toHaveBeenCalledTimes(1));
+    await requestsSettled();
+    expect(screen.queryByTestId('home-guide-0')).toBeNull();
+  });
+
+  it('two resumes within 300 ms load the index once', async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+    const view = mount();
+    await screen.findByTestId('police-top-menu');
+    await requestsSettled();
+    const sent = logRequests();
+    const covering = () => new PageRoute({ builder: () => <div data-page="Cover" /> });
+    for (let i = 0; i < 2; i += 1) {
+      act(() => void view.navigator().push(covering()));
+      act(() => view.navigator().pop());
+    }
+    await requestsSettled();
+    expect(sent.filter((r) => r === 'GET v1/auxpolice/index')).toEqual(['GET v1/auxpolice/index']);
+  });
+});
+
+describe("today's plan", () => {
+  beforeEach(async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+  });
+
+  const planOf = (tasks: unknown[]) =>
+    server.use(
+      http.get(qbUrl('v1/auxpolice/index'), () =>
+        HttpResponse.json(index({ today_plan: { data: tasks, total: tasks.length, done_count: 1, desc: '加油', status: 2 } })),
+      ),
+    );
+
+  it('three tasks: the tall card, a finished task and a waiting memorising task do nothing, the others open their page', async () => {
+    planOf([
+      task({ id: 31, type: 3, is_finish: 1 }),
+      task({ id: 32, type: 4, is_finish: 0 }),
+      task({ id: 33, type: 2, is_finish: 0 }),
+    ]);
+    const view = mount();
+    const card = await screen.findByTestId('plan-card');
+    expect(card).toHaveAttribute('data-height', '618');
+    const rows = within(card).getAllByTestId('plan-task');
+    expect(rows.map((r) => within(r).getByRole('button').textContent)).toEqual(['已完成', '刷题', '速记']);
+    const before = view.navigator().routes.length;
+    tap(rows[0] as HTMLElement);
+    tap(rows[2] as HTMLElement);
+    expect(view.navigator().routes.length).toBe(before);
+    tap(within(rows[1] as HTMLElement).getByRole('button'));
+    const opened = builtPage(view.navigator().routes.at(-1));
+    expect(opened.props).toMatchObject({ paperId: '5', planDayId: '32' });
+  });
+
+  it.each([
+    ['5 after an unfinished task opens the knowledge point', task({ id: 51, type: 5, third_id: '7' }), { knowId: 7, planDayId: '51' }],
+    ['6 opens the course at its chapter on the second tab', task({ id: 61, type: 6, third_id: 9, last_number: 4 }), { courseId: '9', chapterId: '4', planDayId: '61', selectTab: 1 }],
+  ])('type %s', async (_name, second, props) => {
+    planOf([task({ id: 50, is_finish: 0 }), second]);
+    const view = mount();
+    const rows = await screen.findAllByTestId('plan-task');
+    expect((await screen.findByTestId('plan-card')).getAttribute('data-height')).toBe('458');
+    tap(rows[1] as HTMLElement);
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props);
+  });
+});
+
+describe('the new-recruitments bar', () => {
+  it('names the city and the count; "去看看" tells the server, hides the bar and opens the latest posts', async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+    UserCacheManager._currentChoiceCityName = '佛山';
+    server.use(
+      http.get(qbUrl('v1/auxpolice/index'), () =>
+        HttpResponse.json(index({ employ_recom: { recom_list: [], new_employ_count: '3' } })),
+      ),
+    );
+    const fired: TabbarSetSelecedPage[] = [];
+    const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e));
+    mount();
+    const bar = await screen.findByTestId('employ-bar');
+    expect(bar).toHaveTextContent('你离开的这段时间，佛山更新了3场招考哦！');
+    const sent = logRequests();
+    tap(within(bar).getByRole('button', { name: '去看看' }));
+    expect(screen.queryByTestId('employ-bar')).toBeNull();
+    await requestsSettled();
+    await waitFor(() => expect(fired).toHaveLength(1));
+    sub.cancel();
+    expect(sent).toContain('POST v1/auxpolice/del-employ-popup');
+    expect(fired[0]).toMatchObject({ currentIndex: PushConfig.police_recruitment, params: { index: 1 } });
+    expect(Config.recruitmentTabIndex).toBe(1);
+  });
+});

@@ -1,0 +1,31 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as platform from '../../../platform/device_platform';
+import { Config, UIStyle } from '../../../constant/config';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { builtPage, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { CardRechargePage } from '../../my/card_recharge_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  Config.uiStyle = UIStyle.style_exam_aux_police;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the purchase page of the police look', () => {
+  it.each([
+    ['a member, search cards', false, false, false, 1, { buyType: '1', studentCardType: '-1' }],
+    ['a guest on iOS in review', true, true, true, 0, { buyType: '1', studentCardType: '-1' }],
+    ['a guest on Android', true, false, false, 0, { isBack: true, tabIndex: 0 }],
+  ])('%s is handed on after the first frame', async (_name, guest, ios, review, tab, props) => {
+    UserCacheManager._isGuestLogin = guest;
+    vi.spyOn(platform, 'isIosPlatform').mockReturnValue(ios);
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    const view = mountOverOpener(<CardRechargePage initialIndexTab={tab} isJumpExam isH5Activity={false} />, { name: '/CardRechargePage' });
+    expect(screen.queryByText('购买搜题卡') !== null).toBe(tab === 1);
+    await waitFor(() => expect(view.routeNames()).not.toContain('/CardRechargePage'));
+    expect(view.routeNames()).toHaveLength(2);
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props);
+  });
+});

@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { Config, UIStyle } from '../../../constant/config';
+import { UserVipManager } from '../../../modules/user_vip_manager';
+import { readProvider } from '../../../platform/provider';
+import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { ComUtils } from '../../../utils/com_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
+import { Application } from '../../../routes_config/application';
+import { PoliceMyPage } from './police_home_my_default_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  collectToasts();
+  Config.uiStyle = UIStyle.style_exam_aux_police;
+  UserCacheManager._subjectCatName = '辅警考试';
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function session(kind: 'guest' | 'phone'): Promise<void> {
+  UserCacheManager._token = await startDemoSession(kind);
+  UserCacheManager._isGuestLogin = kind === 'guest';
+}
+
+function mount() {
+  return mountOverOpener(<PoliceMyPage />, { name: '/PoliceMyPage' });
+}
+
+const titles = (): string[] =>
+  [...document.querySelectorAll('[data-skin="PoliceHomeMyDefaultPage"] button[data-line]')].map((row) => row.querySelector('span')?.textContent ?? '');
+
+const statistics = (id: string) =>
+  simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => c.args as { eventId: string; parameter: string; source: string })
+    .filter((a) => a.eventId === id);
+
+describe('the police Mine tab', () => {
+  it('a guest sees "游客登录"; "我的订单" asks to log in with the row as its event', async () => {
+    await session('guest');
+    const view = mount();
+    await waitFor(() => expect(screen.getByText('游客登录')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: /我的订单/ }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: '点击：我的订单' });
+    expect(statistics('open_onekeylogin_page')).toHaveLength(1);
+  });
+
+  it('a guest tapping the resume row is asked to log in by the tab, not the row', async () => {
+    await session('guest');
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: /我的简历/ }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_resume_btn', source: 'PoliceMyPage' });
+  });
+
+  it.each([
+    ['outside review', false, ['我的搜题卡', '我的订单', '我的礼券', '文章收藏', '我的简历', '设置', '帮助与反馈', '联系客服', '推荐给好友', '相关考试推荐']],
+    ['in store review', true, ['我的订单', '我的简历', '设置', '帮助与反馈', '联系客服', '推荐给好友']],
+  ])('%s shows its rows in order', async (_name, review, expected) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    Config.isExamRecommendData = true;
+    await session('phone');
+    mount();
+    await waitFor(() => expect(titles()).toEqual(expected));
+  });
+
+  it('the resume row shows the completeness, reports twice and opens the resume', async () => {
+    await session('phone');
+    let closeResume: (value: unknown) => void = () => undefined;
+    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(new Promise((resolve) => (closeResume = resolve)));
+    mount();
+    const row = await screen.findByRole('button', { name: /我的简历/ });
+    expect(within(row).getByTestId('resume-percent')).toHaveTextContent('0%');
+    await requestsSettled();
+    fireEvent.click(row);
+    expect(jumped.mock.calls.map((c) => c[1])).toEqual(['/PoliceMyResumePage']);
+    const sent = logRequests();
+    closeResume(undefined);
+    await requestsSettled();
+    await waitFor(() => expect(sent).toContain('GET v1/me'));
+    expect(statistics('knowledge_friendsHelp_click_invite_btn')).toHaveLength(1);
+    expect(statistics('minePage_click_resume_btn')).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a card the police VIP card buys the VIP tab', false, '/AgentBuyCardVipPage?buyType=1'],
+    ['before the card data the student-card block buys student cards', true, '/AgentBuyCardVipPage?buyType=0'],
+  ])('%s', async (_name, saleOff, route) => {
+    await session('phone');
+    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    mount();
+    const vip = readProvider(UserVipNotifier);
+    vip.studentCardSaleOff = !saleOff;
+    UserVipManager.getInstance.zt_effective_at = '';
+    ComUtils.methodTimeMap.clear();
+    const card = await screen.findByTestId(saleOff ? 'agent-card' : 'vip-card');
+    fireEvent.click(card);
+    expect(jumped.mock.calls.map((c) => c[1])).toEqual([route]);
+  });
+});

@@ -1,0 +1,43 @@
+// The police Mine tab's actions: the general Mine actions with the police gates, the card and
+// VIP purchase page and the resume form.
+
+import { pages } from '../../../routes/pages';
+import { Application } from '../../../routes_config/application';
+import { JumpPage } from '../../../utils/jump_router';
+import { uss } from '../../../utils/umengStatistics';
+import { HomeMyBluePage } from '../../home_my_blue_page';
+
+export const POLICE_MY_PAGE = 'PoliceMyPage';
+
+export abstract class PoliceMyPageState extends HomeMyBluePage {
+  static override widgetName = 'PoliceMyPage';
+
+  override get gatePageName(): string {
+    return POLICE_MY_PAGE;
+  }
+
+  override goMyArticleCollect(): void {
+    if (this.isGuest) {
+      this.loginGate(POLICE_MY_PAGE, 'MyCollectArticle');
+      return;
+    }
+    JumpPage.pushRouter(this.context, pages.MyCollectArticle.routerName);
+  }
+
+  /** Every purchase ends on the card and VIP page: 1 opens its VIP tab, 0 the student cards. */
+  override gotoRecharge({ cardType = 0 }: { cardType?: number } = {}): void {
+    void Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=${cardType}`);
+  }
+
+  goMyResumePage(): void {
+    uss('minePage_click_resume_btn', this);
+    if (this.isGuest) {
+      this.loginGate(POLICE_MY_PAGE, 'minePage_click_resume_btn');
+      return;
+    }
+    const opened = Application.jumpPage(this.context, pages.PoliceMyResumePage.routerName);
+    void opened?.then(() => {
+      if (this.mounted) this._getUserInfo();
+    });
+  }
+}

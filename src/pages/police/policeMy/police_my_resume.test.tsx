@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { requestsSettled, server } from '../../../test/msw';
+import { PoliceInputWidget, heightText } from '../policeWidget/police_input_widget';
+import { PoliceMyResumePage, PoliceMyResumePageState, chosenMajor, dateOfRows, majorTreeOf, plainDate } from './police_my_resume';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function resumeAnswer(resume: Record<string, unknown>) {
+  server.use(
+    http.get(qbUrl('v1/auxpolice/resume-info'), () =>
+      HttpResponse.json({ code: 200, message: 'ok', data: { data: { resume_info: resume, education_list: [{ education: '3', name: '本科' }, { education: '2', name: '大专' }] } } }),
+    ),
+  );
+}
+
+const row = (label: string) => screen.getByRole('button', { name: label });
+
+describe('the resume form', () => {
+  it('a stored height of 0 shows "请输入"; without an area the save sends nothing', async () => {
+    resumeAnswer({ stature: '0', sex: 1 });
+    mountOverOpener(<PoliceMyResumePage />);
+    expect(await screen.findByRole('button', { name: '身高' })).toHaveTextContent('请输入');
+    expect(row('报考地区')).toHaveTextContent('请选择');
+    const sent = logRequests();
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await requestsSettled();
+    expect(toasts).toEqual(['请选择报考地区']);
+    expect(sent.filter((r) => r.startsWith('POST'))).toEqual([]);
+  });
+
+  it('a transport failure offers "重新加载", which loads again', async () => {
+    server.use(http.get(qbUrl('v1/auxpolice/resume-info'), () => HttpResponse.error(), { once: true }));
+    mountOverOpener(<PoliceMyResumePage />);
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(await screen.findByRole('button', { name: '报考地区' })).toBeInTheDocument();
+  });
+
+  it('saves what is set and leaves out what is not', async () => {
+    resumeAnswer({ province_id: 118, city_id: 11801, city: '广州', sex: 2, stature: 175, education: '0', finish_percent: 40 });
+    const saved: Record<string, string>[] = [];
+    server.use(
+      http.post(qbUrl('v1/auxpolice/save-resume'), async ({ request }) => {
+        saved.push(Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])));
+        return HttpResponse.json({ code: 200, message: 'ok', data: null });
+      }),
+    );
+    const view = mountOverOpener(<PoliceMyResumePage />);
+    expect(await screen.findByTestId('complete-rate')).toHaveTextContent('完整度40%');
+    fireEvent.click(screen.getAllByRole('button', { name: '女' })[0] as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+    expect(saved[0]).toMatchObject({ province_id: '118', city_id: '11801', stature: '175' });
+    for (const key of ['sex', 'education', 'born_date', 'is_special']) expect(saved[0]).not.toHaveProperty(key);
+    expect(toasts).toEqual(['简历保存成功']);
+  });
+
+  it('drops the majors of an earlier education when a newer one is chosen', async () => {
+    resumeAnswer({});
+    let releaseFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.use(
+      http.get(qbUrl('v1/auxpolice/edu-majors'), async ({ request }) => {
+        const education = new URL(request.url).searchParams.get('education');
+        if (education === '3') await first;
+        return HttpResponse.json({ code: 200, message: 'ok', data: { data: [{ name: `专业${education}`, major_id: 1, two_majors: [] }] } });
+      }),
+    );
+    const states: PoliceMyResumePageState[] = [];
+    const initState = PoliceMyResumePageState.prototype.initState;
+    vi.spyOn(PoliceMyResumePageState.prototype, 'initState').mockImplementation(function (this: PoliceMyResumePageState) {
+      states.push(this);
+      initState.call(this);
+    });
+    mountOverOpener(<PoliceMyResumePage />);
+    await screen.findByRole('button', { name: '学历' });
+    const page = states[0] as PoliceMyResumePageState;
+    act(() => {
+      page.educationCode = '3';
+      page.setMajorsData();
+      page.educationCode = '2';
+      page.setMajorsData();
+    });
+    await waitFor(() => expect(page.majorTree).toEqual([{ 专业2: [''] }]));
+    releaseFirst();
+    await requestsSettled();
+    expect(page.majorTree).toEqual([{ 专业2: [''] }]);
+  });
+});
+
+describe('the values of the pickers', () => {
+  it('5 March 1998 is written 1998-3-5', () => {
+    expect(plainDate(dateOfRows([98, 2, 4]))).toBe('1998-3-5');
+  });
+
+  const majors = [
+    { name: '通用', major_id: 10, two_majors: [] },
+    { name: '法学', major_id: 11, two_majors: [{ name: '公安学', major_id: 111, three_majors: [{ name: '侦查学', major_id: 1112 }] }, { name: '法律', major_id: 112, three_majors: [] }] },
+  ];
+
+  it('builds linked columns with a blank row for an empty branch', () => {
+    expect(majorTreeOf(majors)).toEqual([{ 通用: [''] }, { 法学: [{ 公安学: ['侦查学'] }, { 法律: [''] }] }]);
+  });
+
+  it.each([
+    ['a level-1 major without level 2', ['通用', ''], [0, 0], { name: '通用', id: '10' }],
+    ['a level-2 major without level 3', ['法学', '法律', ''], [1, 1, 0], { name: '法律', id: '112' }],
+    ['a level-3 major', ['法学', '公安学', '侦查学'], [1, 0, 0], { name: '侦查学', id: '1112' }],
+  ])('%s', (_name, values, rows, chosen) => {
+    expect(chosenMajor(majors, values, rows)).toEqual(chosen);
+  });
+});
+
+describe('the height sheet', () => {
+  it.each([
+    ['175', '175'],
+    ['1a7b5', '175'],
+    ['1800', '180'],
+    ['', ''],
+  ])('"%s" is kept as "%s"', (typed, kept) => {
+    expect(heightText(typed)).toBe(kept);
+  });
+
+  it('starts with the stored height and a grey "发送", which turns blue once edited', () => {
+    mountOverOpener(<PoliceInputWidget initialText="175" />);
+    const field = screen.getByPlaceholderText('请输入身高（cm）');
+    expect(field).toHaveValue('175');
+    expect(screen.getByRole('button', { name: '发送' })).toHaveAttribute('data-ready', 'false');
+    fireEvent.change(field, { target: { value: '1766' } });
+    expect(field).toHaveValue('176');
+    expect(screen.getByRole('button', { name: '发送' })).toHaveAttribute('data-ready', 'true');
+  });
+});
