@@ -38,7 +38,7 @@ function gate(options?: VipGateOptions, vip = rights()) {
   return { ...mounted, onAllowed };
 }
 
-const flavour = (template: TemplateType, style = UIStyle.style_blue) => {
+const flavour = (template: TemplateType, style: UIStyle = UIStyle.style_blue) => {
   Config.templateType = template;
   Config.uiStyle = style;
 };
