@@ -581,7 +581,9 @@ export const pages = {
   AdultCourseStudyingManagerPage: pending('AdultCourseStudyingManagerPage'),
 
   /* Agent */
-  AgentTabHomePage: pending('AgentTabHomePage'),
+  AgentTabHomePage: page('AgentTabHomePage', '/AgentTabHomePage', () =>
+    import('../pages/agent/tab/agent_tab_home_page').then((m) => m.AgentTabHomePage),
+  ),
   HomeAgentBlueExamPage: page('HomeAgentBlueExamPage', '/HomeAgentBlueExamPage', () =>
     import('../pages/exam/home_agent_blue_exam_page').then((m) => m.HomeAgentBlueExamPage),
   ),
