@@ -4,10 +4,11 @@
 
 import type { ReactNode } from 'react';
 import { agentTabScrollReporter } from '../../../agent/widgets/agent_tab_scroll';
-import { requestAgentBrokerIndex } from '../../../agent/actions/agentAction';
+import { brokerSecretPapers, isNewUserNotPay, requestAgentBrokerIndex } from '../../../agent/actions/agentAction';
 import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
 import { Config } from '../../../constant/config';
 import { isIosPlatform } from '../../../platform/device_platform';
+import { logger } from '../../../platform/logger';
 import { useWidgetState } from '../../../platform/framework';
 import { useProvider } from '../../../platform/provider';
 import { asMap, intOf, mapsOf, type JsonMap, type Reply } from '../../../utils/reply';
@@ -67,7 +68,19 @@ export class AgentTabHomePageState extends HomeLookState {
     this.freeCourse = asMap(data.free_course) ?? {};
   }
 
+  /** The start-up queue asks the agent endpoints for its new-user and secret-paper pop-ups. */
+  override runQueue(): void {
+    import('../../home/home_dialog_manager').then(
+      ({ setHomeDialogOpeners }) => {
+        setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers });
+        if (this.mounted) super.runQueue();
+      },
+      (error: unknown) => logger.warn('home pop-up queue', error),
+    );
+  }
+
   override onScrollPhase(scrolling: boolean): void {
+    if (!this.mounted) return;
     super.onScrollPhase(scrolling);
     this.reportScroll(scrolling ? 'start' : 'end');
   }
@@ -99,7 +112,11 @@ export class AgentTabHomePageState extends HomeLookState {
     const right =
       this.diffExamDay > 0 ? (
         <>
-          距离考试仅剩<b className={styles.days}>{this.diffExamDay}</b>天
+          距离考试仅剩
+          <b className={styles.days} style={{ color: '#ff0c00' }}>
+            {this.diffExamDay}
+          </b>
+          天
         </>
       ) : (
         <>
