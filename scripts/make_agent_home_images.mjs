@@ -35,6 +35,7 @@ const images = [
   ['agent/agent_secret_top_bg.png', svg(375, 442, `${gradient('g', '#2b1b5e', '#5a3aa8', 0, 1)}<rect width="375" height="442" fill="url(#g)"/>${text(187, 110, 40, '#ffe2b8', '考前押题密卷')}${text(187, 150, 16, '#ffffff', '名师押题 · 冲刺提分', 'middle', 'normal')}<circle cx="320" cy="60" r="50" fill="#ffffff" fill-opacity="0.08"/>`), 2],
   ['agent/agent_secret_tab_bg.png', svg(375, 88, `${gradient('g', '#2b1b5e', '#4a2f90')}<rect width="375" height="88" fill="url(#g)"/>`), 2],
   ['agent/agent_time_bg.png', svg(20, 20, '<rect width="20" height="20" rx="3" fill="#ffe8d6"/>'), 4],
+  ['agent/agent_buy_time_bg.png', svg(315, 38, `${gradient('g', '#6c72ff', '#9a98ff')}<rect width="315" height="38" rx="19" fill="url(#g)"/>`), 2],
   ['agent/agent_study_card_bg.png', svg(323, 60, `${gradient('g', '#3a2d7a', '#6b53c9')}<rect width="323" height="60" rx="12" fill="url(#g)"/>`), 2],
   ['agent/agent_secret_vip_bg.png', svg(323, 60, `${gradient('g', '#3b2a1e', '#6b4a2e')}<rect width="323" height="60" rx="12" fill="url(#g)"/>`), 2],
   ['agent/user_vip_icon.png', round(16, '#ffd27a', '#f0a53c', text(8, 11.5, 8, '#6b3d00', 'V')), 4],
