@@ -615,7 +615,9 @@ export const pages = {
     isH5Activity: boolean;
     isIosWelfareGoods: boolean;
   }>('AgentBuyQuestionVIPPage'),
-  AgentSecretMainPage: pending('AgentSecretMainPage'),
+  AgentSecretMainPage: page('AgentSecretMainPage', '/AgentSecretMainPage', () =>
+    import('../pages/agent/secret/agent_secret_main_page').then((m) => m.AgentSecretMainPage),
+  ),
   SpecialTrainPage: pending('SpecialTrainPage'),
   HomeFiveTestPage: pending('HomeFiveTestPage'),
   ExamSelfMainPage: pending('ExamSelfMainPage'),
