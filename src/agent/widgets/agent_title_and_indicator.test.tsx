@@ -4,7 +4,8 @@ import { GradientUnderlineTabIndicator } from '../../widgets/publicWidgets/gradi
 import { UnderlineTabIndicator } from '../../widgets/publicWidgets/tab_indicator_base';
 import { mountPage, resetPageTestState } from '../../test/page_kit';
 import { SizeFit } from '../../utils/size_fit';
-import { AgentUnderlineTabIndicator, _UnderlinePainter } from './agent_underline_tabIndicator';
+import type { _UnderlinePainter } from './agent_underline_tabIndicator';
+import { AgentUnderlineTabIndicator } from './agent_underline_tabIndicator';
 import { WidgetOfCommonTitle } from './widget_of_common_title';
 
 beforeEach(() => {
