@@ -624,8 +624,12 @@ export const pages = {
   MySelfScorePage: pending('MySelfScorePage'),
   AgentKnowledgeListPage: pending<{ defaultPage: number; subjectId: number }>('AgentKnowledgeListPage'),
   RealExcecisePage: pending('RealExcecisePage'),
-  AgentMineNewsPage: pending('AgentMineNewsPage'),
-  AgentMineExchangeVipPage: pending('AgentMineExchangeVipPage'),
+  AgentMineNewsPage: page('AgentMineNewsPage', '/AgentMineNewsPage', () =>
+    import('../pages/agent/mine/agent_mine_news_page').then((m) => m.AgentMineNewsPage),
+  ),
+  AgentMineExchangeVipPage: page('AgentMineExchangeVipPage', '/AgentMineExchangeVipPage', () =>
+    import('../pages/agent/mine/agent_mine_exchange_vip_page').then((m) => m.AgentMineExchangeVipPage),
+  ),
   MyErrQuestionList: pending<{ tabIndex?: string }>('MyErrQuestionList'),
   AgentBuyPrivilegeDetailsPage: pending<{ vipType: string }>('AgentBuyPrivilegeDetailsPage'),
 
