@@ -4,7 +4,7 @@
 import { HttpResponse, type HttpHandler } from 'msw';
 import { subjectQuestionKeys, questionByKey } from '../bank/catalog';
 import { latestAttempt, paperTotal } from '../bank/progress';
-import { practiceRecord } from '../bank/records';
+import { answerRecord, judge, normaliseAnswer, practiceRecord } from '../bank/records';
 import { currentExam, endpoint, fail, paging, param, required, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
@@ -23,6 +23,7 @@ import type { PaperFixture } from '../fixtures/types';
 import type { DemoUser } from './account';
 import { examDateOf } from './account_settings';
 import { addGoodsShelf } from './payment';
+import { commitAnswer } from './practice';
 import { subjectIndex } from './question_bank';
 import { demoDateTime } from './rights';
 
@@ -241,6 +242,18 @@ export const handlers: HttpHandler[] = [
           return practiceRecord(entry, i + 1, bank, undefined, false);
         }),
       };
+    }),
+  ),
+
+  // The agent flavour's answers: the self-test's (type 7) are judged at once and kept nowhere.
+  qbPost(
+    'v1.1.1/broker/commit_answer',
+    endpoint((req) => {
+      if (param(req, 'type') !== '7') return commitAnswer(req);
+      session(req);
+      const entry = questionByKey(required(req, 'uni_key')) ?? fail(404, '题目不存在');
+      const answer = normaliseAnswer(entry.q, param(req, 'answer') ?? fail(400, '请先作答')) ?? fail(400, '答案格式不正确');
+      return { data: answerRecord(entry, answer, judge(entry.q, answer).right) };
     }),
   ),
 

@@ -619,9 +619,15 @@ export const pages = {
     import('../pages/agent/secret/agent_secret_main_page').then((m) => m.AgentSecretMainPage),
   ),
   SpecialTrainPage: pending('SpecialTrainPage'),
-  HomeFiveTestPage: pending('HomeFiveTestPage'),
-  ExamSelfMainPage: pending('ExamSelfMainPage'),
-  MySelfScorePage: pending('MySelfScorePage'),
+  HomeFiveTestPage: page('HomeFiveTestPage', '/HomeFiveTestPage', () =>
+    import('../pages/agent/self/home_five_test_page').then((m) => m.HomeFiveTestPage),
+  ),
+  ExamSelfMainPage: page('ExamSelfMainPage', '/ExamSelfMainPage', () =>
+    import('../pages/agent/self/exam_self_main_page').then((m) => m.ExamSelfMainPage),
+  ),
+  MySelfScorePage: page('MySelfScorePage', '/MySelfScorePage', () =>
+    import('../pages/agent/self/my_self_score_page').then((m) => m.MySelfScorePage),
+  ),
   AgentKnowledgeListPage: pending<{ defaultPage: number; subjectId: number }>('AgentKnowledgeListPage'),
   RealExcecisePage: pending('RealExcecisePage'),
   AgentMineNewsPage: page('AgentMineNewsPage', '/AgentMineNewsPage', () =>
