@@ -9,6 +9,7 @@ import { RoutesConfig } from '../../../routes_config/routes_config';
 import { startDemoSession } from '../../../test/demo_session';
 import { mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import type { ExamMainPageProps } from '../../exam/exam_main_page';
 import { ExamSelfMainPageState } from './exam_self_main_page';
 import { HomeFiveTestPage } from './home_five_test_page';
 import { MySelfScorePage } from './my_self_score_page';
@@ -23,11 +24,12 @@ beforeEach(async () => {
   Application.router = router;
 });
 
+const SELF_TEST_PROPS: ExamMainPageProps = { itemMap: { name: '能力小测', time: 300, status: 0 }, isCountUp: false };
 let state: ExamSelfMainPageState | null = null;
 function SelfTest() {
   const made = useWidgetState(
     () => (state = new ExamSelfMainPageState()),
-    { itemMap: { name: '能力小测', time: 300, status: 0 }, isCountUp: false },
+    SELF_TEST_PROPS,
   );
   return made.build();
 }
