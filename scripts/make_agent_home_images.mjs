@@ -32,7 +32,7 @@ const images = [
   ['agent/agent_free_course_play.png', round(24, '#515bff', '#9a98ff', '<path d="M10 7l8 5-8 5z" fill="#ffffff"/>'), 2],
   ['agent/agent_study_card_buy.png', svg(343, 36, `${gradient('g', '#eceeff', '#dfe2ff')}<rect width="343" height="36" rx="8" fill="url(#g)"/><rect x="10" y="8" width="24" height="20" rx="4" fill="#515bff"/>`), 2],
   ['agent/agent_self_time_over.png', svg(120, 80, `<circle cx="60" cy="42" r="30" fill="#eef0ff"/><circle cx="60" cy="42" r="20" fill="none" stroke="#515bff" stroke-width="4"/><path d="M60 30v13l8 5" stroke="#515bff" stroke-width="4" fill="none" stroke-linecap="round"/>`), 2],
-  ['agent/agent_secret_top_bg.png', svg(375, 442, `${gradient('g', '#2b1b5e', '#5a3aa8', 0, 1)}<rect width="375" height="442" fill="url(#g)"/>${text(187, 110, 40, '#ffe2b8', '考前押题密卷')}${text(187, 150, 16, '#ffffff', '名师押题 · 冲刺提分', 'middle', 'normal')}<circle cx="320" cy="60" r="50" fill="#ffffff" fill-opacity="0.08"/>`), 2],
+  ['agent/agent_secret_top_bg.png', svg(375, 442, `${gradient('g', '#2b1b5e', '#5a3aa8', 0, 1)}<rect width="375" height="442" fill="url(#g)"/>${text(187, 100, 36, '#ffe2b8', '考前押题密卷')}<rect x="112" y="118" width="150" height="26" rx="13" fill="#ffffff" fill-opacity="0.12"/>${text(187, 210, 14, '#ffffff', '名师押题 · 冲刺提分', 'middle', 'normal')}<circle cx="320" cy="60" r="50" fill="#ffffff" fill-opacity="0.08"/>`), 2],
   ['agent/agent_secret_tab_bg.png', svg(375, 88, `${gradient('g', '#2b1b5e', '#4a2f90')}<rect width="375" height="88" fill="url(#g)"/>`), 2],
   ['agent/agent_time_bg.png', svg(20, 20, '<rect width="20" height="20" rx="3" fill="#ffe8d6"/>'), 4],
   ['agent/agent_buy_time_bg.png', svg(315, 38, `${gradient('g', '#6c72ff', '#9a98ff')}<rect width="315" height="38" rx="19" fill="url(#g)"/>`), 2],
