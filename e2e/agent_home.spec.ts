@@ -87,3 +87,20 @@ test('the self-test leads to its report; the messages lead to the VIP exchange',
   await expect(app).toHaveText(/下载/);
   await attach(page, testInfo, 'vip-exchange');
 });
+
+test('"我的订单" pays an unpaid order again through the continue-payment sheet', async ({ page }, testInfo) => {
+  const home = await openHome(page, '&payResult=success');
+  await signInFromSelfTest(page, home);
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  await tabbar.locator('[data-tab-page]:not([hidden])').getByRole('button', { name: /我的订单/ }).click();
+  const orders = page.locator('[data-page="MyBusinessOrder"]');
+  await expect(orders.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'agent-orders');
+  await orders.getByRole('button', { name: '去支付' }).first().click();
+  const sheet = page.getByTestId('pay-dialog');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /继续支付/ }).click();
+  await expect(page.locator('[data-page="PaymentSuccessfulPage"]')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'agent-order-paid');
+});
