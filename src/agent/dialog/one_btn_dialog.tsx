@@ -5,6 +5,7 @@ import { lookRules } from '../../constant/flavour_rules';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
+import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import styles from './agent_dialogs.module.css';
 
 export interface OneBtnDialogProps {
@@ -14,11 +15,14 @@ export interface OneBtnDialogProps {
   onClose: () => void;
   /** Closes the dialog, then acts. */
   onTap: () => void;
+  /** A picture above the title (the self-test's time-up card). */
+  picture?: string;
+  testId?: string;
 }
 
-export function OneBtnDialog({ title, buttonText, onClose, onTap }: OneBtnDialogProps) {
+export function OneBtnDialog({ title, buttonText, onClose, onTap, picture, testId = 'one-btn-dialog' }: OneBtnDialogProps) {
   return (
-    <div className={styles.layer} data-testid="one-btn-dialog">
+    <div className={styles.layer} data-testid={testId}>
       <div
         className={styles.card}
         style={{
@@ -29,7 +33,10 @@ export function OneBtnDialog({ title, buttonText, onClose, onTap }: OneBtnDialog
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
           <Icon icon={CustomIcons.ico_close} size={rpx(35)} />
         </button>
-        <p className={styles.title}>{title}</p>
+        {picture !== undefined && <img className={styles.timeOverPicture} src={assetUrl(picture)} alt="" />}
+        <p className={styles.title} style={picture === undefined ? undefined : { marginTop: 0 }}>
+          {title}
+        </p>
         <button
           type="button"
           className={styles.button}

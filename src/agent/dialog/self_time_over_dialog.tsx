@@ -1,10 +1,6 @@
-// The five-minute self-test's time-up card: a picture, the message and one button.
+// The five-minute self-test's time-up card: the one-button prompt with its picture.
 
-import { cssColor, MColors } from '../../res/m_colors';
-import { CustomIcons, Icon } from '../../utils/customIcons';
-import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
-import styles from './agent_dialogs.module.css';
+import { OneBtnDialog } from './one_btn_dialog';
 
 export interface SelfTimeOverDialogProps {
   message: string;
@@ -15,24 +11,13 @@ export interface SelfTimeOverDialogProps {
 
 export function SelfTimeOverDialog({ message, buttonText, onClose, onTap }: SelfTimeOverDialogProps) {
   return (
-    <div className={styles.layer} data-testid="self-time-over">
-      <div className={styles.card} style={{ borderRadius: rpx(40) }}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          <Icon icon={CustomIcons.ico_close} size={rpx(35)} />
-        </button>
-        <img className={styles.timeOverPicture} src={assetUrl('assets/images/agent/agent_self_time_over.png')} alt="" />
-        <p className={styles.title} style={{ marginTop: 0 }}>
-          {message}
-        </p>
-        <button
-          type="button"
-          className={styles.button}
-          style={{ background: cssColor(MColors.mainColor) }}
-          onClick={onTap}
-        >
-          {buttonText}
-        </button>
-      </div>
-    </div>
+    <OneBtnDialog
+      title={message}
+      buttonText={buttonText}
+      onClose={onClose}
+      onTap={onTap}
+      picture="assets/images/agent/agent_self_time_over.png"
+      testId="self-time-over"
+    />
   );
 }

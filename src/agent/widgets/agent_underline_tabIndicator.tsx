@@ -1,10 +1,10 @@
 // The agent flavour's selected-tab line: a fixed-length gradient line centred under the tab.
 
 import { rpx } from '../../utils/size_fit';
-import { GradientTabIndicatorStyle } from '../../widgets/publicWidgets/gradient_underline_tabIndicator';
+import type { GradientTabIndicatorStyle} from '../../widgets/publicWidgets/gradient_underline_tabIndicator';
+import { GradientUnderlineTabIndicator } from '../../widgets/publicWidgets/gradient_underline_tabIndicator';
 import {
   UnderlineTabIndicator,
-  ZERO_INSETS,
   applyInsets,
   centerX,
   deflate,
@@ -34,36 +34,39 @@ export interface AgentUnderlineTabIndicatorOptions {
 
 const GRADIENT_STOPS = [0.0, 0.7, 1.0];
 
-export class AgentUnderlineTabIndicator implements TabIndicatorDecoration {
-  readonly borderSide: BorderSide;
-  readonly gradientColors: readonly number[];
-  readonly circleSize: number;
-  readonly indicatorWidth: number;
-  readonly bottomOffset: number;
-  readonly indicatorStyle: GradientTabIndicatorStyle;
-  readonly tabInsets: EdgeInsets;
-
+/** The shared gradient indicator with its line always centred and of a fixed length. */
+export class AgentUnderlineTabIndicator extends GradientUnderlineTabIndicator {
   constructor(o: AgentUnderlineTabIndicatorOptions) {
-    this.borderSide = o.borderSide ?? { color: 0xffffffff, width: 2 };
-    this.gradientColors = o.gradientColors;
-    this.circleSize = o.circleSize ?? 0;
-    this.indicatorWidth = o.indicatorWidth ?? 0;
-    this.bottomOffset = o.bottomOffset ?? 0;
-    this.indicatorStyle = o.indicatorStyle ?? GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line;
-    this.tabInsets = o.tabInsets ?? ZERO_INSETS;
+    super({
+      colors: o.gradientColors,
+      ...(o.borderSide ? { borderSide: o.borderSide } : {}),
+      ...(o.circleSize === undefined ? {} : { circleSize: o.circleSize }),
+      ...(o.indicatorWidth === undefined ? {} : { indicatorWidth: o.indicatorWidth }),
+      ...(o.bottomOffset === undefined ? {} : { bottomOffset: o.bottomOffset }),
+      ...(o.indicatorStyle === undefined ? {} : { style: o.indicatorStyle }),
+      ...(o.tabInsets ? { insets: o.tabInsets } : {}),
+    });
   }
 
-  createBoxPainter(onChanged?: () => void): TabIndicatorPainter {
+  get gradientColors(): readonly number[] {
+    return this.colors;
+  }
+
+  get tabInsets(): EdgeInsets {
+    return this.insets;
+  }
+
+  override createBoxPainter(onChanged?: () => void): TabIndicatorPainter {
     return new _UnderlinePainter(this, onChanged ?? null);
   }
 
-  lerpFrom(a: TabIndicatorDecoration | null, t: number): TabIndicatorDecoration | null {
+  override lerpFrom(a: TabIndicatorDecoration | null, t: number): TabIndicatorDecoration | null {
     return a instanceof UnderlineTabIndicator
       ? new UnderlineTabIndicator(lerpBorderSide(a.borderSide, this.borderSide, t), lerpInsets(a.insets, this.tabInsets, t))
       : null;
   }
 
-  lerpTo(b: TabIndicatorDecoration | null, t: number): TabIndicatorDecoration | null {
+  override lerpTo(b: TabIndicatorDecoration | null, t: number): TabIndicatorDecoration | null {
     return b instanceof UnderlineTabIndicator
       ? new UnderlineTabIndicator(lerpBorderSide(this.borderSide, b.borderSide, t), lerpInsets(this.tabInsets, b.insets, t))
       : null;
