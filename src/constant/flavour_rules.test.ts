@@ -49,6 +49,7 @@ describe('the rules of each look', () => {
       { tabs: 'police', menuColumns: 4, newsPage: 'pushed' },
       [
         'asksExamDate',
+        'centredOneButtonDialog',
         'choosesCity',
         'knowChipsOpen',
         'ownBuyColor',

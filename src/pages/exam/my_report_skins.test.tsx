@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../constant/config';
-import { UserVipManager } from '../../modules/user_vip_manager';
+import type { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, builtPage, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
+import { FixedVipNotifier, answerGet, builtPage, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyReportPage } from './my_report_page';
 
@@ -37,11 +37,16 @@ const EMPTY = {
   high_errors: [],
 };
 
-async function openReport(style: UIStyle, record: Record<string, unknown> = FULL, radar: Record<string, unknown> = {}) {
+async function openReport(
+  style: UIStyle,
+  record: Record<string, unknown> = FULL,
+  radar: Record<string, unknown> = {},
+  vip?: UserVipNotifier,
+) {
   Config.uiStyle = style;
   answerGet('v1.0.4/data_report', { code: 200, message: 'ok', data: { data: record } });
   answerGet('v1.2.0/subject-radar', { code: 200, message: 'ok', data: { data: radar } });
-  const mounted = mountPage(() => <MyReportPage />);
+  const mounted = mountPage(() => <MyReportPage />, vip ? { vip } : {});
   await screen.findByTestId('right-percent');
   return mounted;
 }
@@ -162,18 +167,17 @@ describe('report links', () => {
   });
 
   it.each([
-    [TemplateType.template_common, '', ['/HighErrorPage']],
-    [TemplateType.template_agent, '', []],
-    [TemplateType.template_agent, '2030-01-01', ['/HighErrorPage']],
-  ])('blue under %s (membership "%s"): "练习高频错题" opens %j', async (template, member, opened) => {
+    [TemplateType.template_common, false, ['/HighErrorPage']],
+    [TemplateType.template_agent, false, []],
+    [TemplateType.template_agent, true, ['/HighErrorPage']],
+  ])('blue under %s (member %s): "练习高频错题" opens %j', async (template, member, opened) => {
     const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
     Config.templateType = template;
-    UserVipManager.getInstance.zt_effective_at = member;
-    await openReport(UIStyle.style_blue, EMPTY);
+    UserCacheManager._isGuestLogin = !member;
+    await openReport(UIStyle.style_blue, EMPTY, {}, new FixedVipNotifier(member));
     fireEvent.click(screen.getByRole('button', { name: '练习高频错题' }));
     expect(jump.mock.calls.map((c) => c[1])).toEqual(opened);
     if (opened.length === 0) expect(await screen.findByText(/当前内容为付费项目/)).toBeInTheDocument();
-    UserVipManager.getInstance.zt_effective_at = '';
   });
 });
 
