@@ -541,7 +541,9 @@ export const pages = {
   CarbonPayMealSuccessPage: pending<{ mealName: string }>('CarbonPayMealSuccessPage'),
 
   /* Adult education */
-  AdultTabHomePage: pending('AdultTabHomePage'),
+  AdultTabHomePage: page('AdultTabHomePage', '/AdultTabHomePage', () =>
+    import('../adult/pages/home/adult_tab_home_page').then((m) => m.AdultTabHomePage),
+  ),
   AdultHomeExamPage: pending<{ isPushPage: boolean }>('AdultHomeExamPage'),
   AdultTabCoursePage: pending('AdultTabCoursePage'),
   AdultTabVolunteerPage: pending('AdultTabVolunteerPage'),
@@ -569,7 +571,9 @@ export const pages = {
   AdultMarketDetailPage: pending<{ articlesId?: string }>('AdultMarketDetailPage'),
   AdultSearchPage: pending('AdultSearchPage'),
   AdultExamSchemePage: pending('AdultExamSchemePage'),
-  AdultDynamicPage: pending('AdultDynamicPage'),
+  AdultDynamicPage: page('AdultDynamicPage', '/AdultDynamicPage', () =>
+    import('../adult/pages/home/adult_dynamic_page').then((m) => m.AdultDynamicPage),
+  ),
   AdultRememberHomePage: pending<{ rememberId?: string; curIndexId?: string }>('AdultRememberHomePage'),
   AdultRememberCoursePage: pending<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage'),
   AdultCourseComboBuyPage: pending('AdultCourseComboBuyPage'),
