@@ -574,13 +574,21 @@ export const pages = {
   AdultDynamicPage: page('AdultDynamicPage', '/AdultDynamicPage', () =>
     import('../adult/pages/home/adult_dynamic_page').then((m) => m.AdultDynamicPage),
   ),
-  AdultRememberHomePage: pending<{ rememberId?: string; curIndexId?: string }>('AdultRememberHomePage'),
-  AdultRememberCoursePage: pending<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage'),
+  AdultRememberHomePage: page<{ rememberId?: string; curIndexId?: string }>('AdultRememberHomePage', '/AdultRememberHomePage', () =>
+    import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberHomePage),
+  ),
+  AdultRememberCoursePage: page<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage', '/AdultRememberCoursePage', () =>
+    import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberCoursePage),
+  ),
   AdultCourseComboBuyPage: pending('AdultCourseComboBuyPage'),
   AdultBuyVipMianPage: pending<{ buyType?: string }>('AdultBuyVipMianPage'),
   AdultBuyOrderPage: pending<{ initialIndexTab: number; mapData: unknown[] }>('AdultBuyOrderPage'),
-  AdultPerfectInfoMainPage: pending<{ jumpType?: string }>('AdultPerfectInfoMainPage'),
-  AdultPerfectInfoLoadingPage: pending<{ percent?: string }>('AdultPerfectInfoLoadingPage'),
+  AdultPerfectInfoMainPage: page<{ jumpType?: string }>('AdultPerfectInfoMainPage', '/AdultPerfectInfoMainPage', () =>
+    import('../adult/pages/perfect/adult_perfect_info_main_page').then((m) => m.AdultPerfectInfoMainPage),
+  ),
+  AdultPerfectInfoLoadingPage: page<{ percent?: string }>('AdultPerfectInfoLoadingPage', '/AdultPerfectInfoLoadingPage', () =>
+    import('../adult/pages/perfect/adult_perfect_info_loading_page').then((m) => m.AdultPerfectInfoLoadingPage),
+  ),
   AdultMyFollowPage: pending<{ pageIndex?: string }>('AdultMyFollowPage'),
   AdultCourseStudyingManagerPage: pending('AdultCourseStudyingManagerPage'),
 
