@@ -544,7 +544,9 @@ export const pages = {
   AdultTabHomePage: page('AdultTabHomePage', '/AdultTabHomePage', () =>
     import('../adult/pages/home/adult_tab_home_page').then((m) => m.AdultTabHomePage),
   ),
-  AdultHomeExamPage: pending<{ isPushPage: boolean }>('AdultHomeExamPage'),
+  AdultHomeExamPage: page<{ isPushPage: boolean }>('AdultHomeExamPage', '/AdultHomeExamPage', () =>
+    import('../adult/pages/exam/adult_home_exam_page').then((m) => m.AdultHomeExamPage),
+  ),
   AdultTabCoursePage: pending('AdultTabCoursePage'),
   AdultTabVolunteerPage: pending('AdultTabVolunteerPage'),
   AdultSelectProfessionPage: pending<{ pageType?: string; tagId?: string; tagName?: string }>(
