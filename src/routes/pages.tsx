@@ -571,7 +571,9 @@ export const pages = {
     'AdultMarkListPage',
   ),
   AdultMarketDetailPage: pending<{ articlesId?: string }>('AdultMarketDetailPage'),
-  AdultSearchPage: pending('AdultSearchPage'),
+  AdultSearchPage: page('AdultSearchPage', '/AdultSearchPage', () =>
+    import('../adult/pages/search/adult_search_page').then((m) => m.AdultSearchPage),
+  ),
   AdultExamSchemePage: pending('AdultExamSchemePage'),
   AdultDynamicPage: page('AdultDynamicPage', '/AdultDynamicPage', () =>
     import('../adult/pages/home/adult_dynamic_page').then((m) => m.AdultDynamicPage),
