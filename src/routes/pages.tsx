@@ -574,7 +574,9 @@ export const pages = {
   AdultSearchPage: page('AdultSearchPage', '/AdultSearchPage', () =>
     import('../adult/pages/search/adult_search_page').then((m) => m.AdultSearchPage),
   ),
-  AdultExamSchemePage: pending('AdultExamSchemePage'),
+  AdultExamSchemePage: page('AdultExamSchemePage', '/AdultExamSchemePage', () =>
+    import('../adult/pages/home/scheme/adult_exam_scheme_page').then((m) => m.AdultExamSchemePage),
+  ),
   AdultDynamicPage: page('AdultDynamicPage', '/AdultDynamicPage', () =>
     import('../adult/pages/home/adult_dynamic_page').then((m) => m.AdultDynamicPage),
   ),
