@@ -252,7 +252,7 @@ export const handlers: HttpHandler[] = [
         point: { ...SCHEME_POINT, ...(examAt === '' ? {} : { diff_exam_day: daysUntil(examAt) }) },
         target: profile.level === '' ? null : volunteer,
         package_subjects:
-          subjects.length === 0 ? {} : { subject_list: subjects, package_info: { ...SCHEME_PACKAGE, image: demoImageUrl(SCHEME_PACKAGE.image) } },
+          subjects.length === 0 ? {} : { subject_list: subjects, package_info: { ...SCHEME_PACKAGE, goods_img_main: [demoImageUrl('course_activity_entry')] } },
       };
     }),
   ),

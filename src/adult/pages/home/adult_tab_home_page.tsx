@@ -542,7 +542,7 @@ export class AdultTabHomePageState extends StateBase {
       <>
         <div className={styles.header} style={{ paddingTop: SizeFit.statusHeight + rpx(100) }}>
           {this._getTopSearch()}
-          {this._getTopBanner()}
+          <div className={styles.banner}>{this._getTopBanner()}</div>
           {this._getAdultMenu()}
           {this._getAdultHomeVip()}
         </div>
@@ -550,8 +550,10 @@ export class AdultTabHomePageState extends StateBase {
           <AdultHomeGuideWidget flow={this.phaseList} />
           {this._adultHotMajor()}
           {this._adultSchool()}
-          <HomeDynamicContainerUI3Widget homeList={this.newsList} />
-          {this._lookMoreDynamic()}
+          <div className={styles.news}>
+            <HomeDynamicContainerUI3Widget homeList={this.newsList} />
+            {this._lookMoreDynamic()}
+          </div>
           <div style={{ height: rpx(this.lastStudy.isCourseLast ? 130 : 30) }} />
         </div>
       </>

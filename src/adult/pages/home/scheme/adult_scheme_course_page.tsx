@@ -102,7 +102,7 @@ export function AdultSchemeCoursePage({ subject, packageInfo }: { subject: JsonM
   );
   return (
     <div className={styles.subjectTab} data-testid="scheme-subject-tab">
-      <section className={styles.section}>
+      <section className={styles.courseSection}>
         <div className={styles.sectionHead}>
           <img src={adultImage('adult_scheme_course_bg2.png')} alt="" />
           {link('更多', () => {
@@ -110,7 +110,9 @@ export function AdultSchemeCoursePage({ subject, packageInfo }: { subject: JsonM
           })}
         </div>
         <div className={styles.coursePanel}>
-          <AdultCourseComboCardWidget comboData={asMap(packageInfo)} isCompact />
+          <div className={styles.combo}>
+            <AdultCourseComboCardWidget comboData={asMap(packageInfo)} isCompact />
+          </div>
           {courses.map((course, i) => (
             <CourseHomeListItem
               key={`${shown(course.course_id)}-${i}`}

@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+const errors = [];
+page.on('pageerror', (e) => errors.push(e.message));
+page.on('console', (m) => { if (m.type() === 'error') errors.push('console: ' + m.text()); });
+await page.goto('http://127.0.0.1:4206/?appStyle=8');
+await page.waitForTimeout(8000);
+await page.screenshot({ path: '/tmp/h71shots/1.png' });
+const routes = await page.locator('.navigator > .nav-route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+console.log(routes, errors.slice(0, 5));
+await browser.close();
