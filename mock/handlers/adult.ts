@@ -69,7 +69,7 @@ function schoolRecord(school: (typeof ADULT_SCHOOLS)[number]): Record<string, un
 }
 
 function majorRecord(major: (typeof ADULT_MAJORS)[number]): Record<string, unknown> {
-  return { ...major, labels: [...major.labels] };
+  return { ...major, tags: [...major.tags] };
 }
 
 /** The target as the volunteer answers send it; empty before the wizard set a level. */
@@ -123,7 +123,7 @@ function searchResults(keyword: string): Record<string, unknown> {
         .slice(0, 10)
         .map((a) => ({ id: a.id, title: a.title, img_url: a.img_url, created_date: a.created_date, browse: a.browse })),
     },
-    majors: ADULT_MAJORS.filter((m) => has(m.title) || m.labels.some(has)).map(majorRecord),
+    majors: ADULT_MAJORS.filter((m) => has(m.title) || m.tags.some(has)).map(majorRecord),
     colleges: ADULT_SCHOOLS.filter((s) => has(s.title) || s.tags.some(has)).map(schoolRecord),
   };
 }

@@ -95,7 +95,9 @@ function ArticleChip({ tag, context }: { tag: JsonMap; context: ReturnType<typeo
       className={styles.articleChip}
       onClick={() => {
         uss(AdultUMPoint.allProcedure_click_articleTags_btn, context);
-        void Application.jumpPageForMap(context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(tag.id) });
+        void Application.jumpPageForMap(context, pages.AdultMarketDetailPage.routerName, {
+          articlesId: textOf(tag.id),
+        });
       }}
     >
       {textOf(tag.name)}
@@ -125,7 +127,9 @@ function SignUpEntrance({ link, flag }: { link: string; flag: number }) {
   if (!UserCacheManager._isGuestLogin && vip.isAdultSVipFlag)
     return <PillButton text="联系专属客服" onTap={() => jumpToWechatMiniApp(0, { addState: 10 })} />;
   if (!provinces.isShowSVIP || vip.isAdultVipFlag) return <LinkRow link={link} flag={flag} />;
-  return <PillButton text="成为SVIP学员，尊享全流程服务" onTap={() => AdultUtils.gotoVipCharge(context, '0')} />;
+  return (
+    <PillButton text="成为SVIP学员，尊享全流程服务" onTap={() => AdultUtils.gotoVipCharge(context, '0')} />
+  );
 }
 
 export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number; flowItem: JsonMap }) {
@@ -153,7 +157,10 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
         <>
           {firstRow('打印时间')}
           <Row label="打印方式" top>
-            <SafeHtml html={text('content')} style={{ color: cssColor(MColors.subTextColor), fontSize: rpx(26) }} />
+            <SafeHtml
+              html={text('content')}
+              style={{ color: cssColor(MColors.subTextColor), fontSize: rpx(26) }}
+            />
           </Row>
           <Row label="打印入口">
             <LinkRow link={text('link')} flag={flag('link_flag')} />
@@ -176,7 +183,10 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
                   .map((piece, i) => (
                     <div key={i} className={styles.timelineItem}>
                       <span className={styles.timelineDot} />
-                      <SafeHtml html={piece} style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor) }} />
+                      <SafeHtml
+                        html={piece}
+                        style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor) }}
+                      />
                     </div>
                   ))}
               </div>
@@ -209,27 +219,39 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
                   <button
                     type="button"
                     className={styles.more}
-                    onClick={() => void Application.jumpPageForMap(context, pages.AdultEncyclopediaPage.routerName, { pageIndex: '6' })}
+                    onClick={() =>
+                      void Application.jumpPageForMap(context, pages.AdultEncyclopediaPage.routerName, {
+                        pageIndex: '6',
+                      })
+                    }
                   >
                     全部
                     <Icon icon={CustomIcons.ico_arrow_more} size={rpx(22)} />
                   </button>
                 </div>
-                {rows.map((row, i) => (
-                  <div
-                    key={i}
-                    className={styles.scoreRow}
-                    data-testid="score-row"
-                    style={{ borderBottom: i < 2 && i < pieces - 1 ? `1px solid ${cssColor(MColors.separatorLineColor)}` : 'none' }}
-                  >
-                    {row && (
-                      <>
-                        <span style={{ color: cssColor(MColors.subTextColor) }}>{row[0]}</span>
-                        <span style={{ color: cssColor(MColors.mainColor) }}>{row[1]}</span>
-                      </>
-                    )}
-                  </div>
-                ))}
+                {rows.map((row, i) => {
+                  const separated = i < 2 && i < pieces - 1;
+                  return (
+                    <div
+                      key={i}
+                      className={styles.scoreRow}
+                      data-testid="score-row"
+                      data-separated={String(separated)}
+                      style={{
+                        borderBottom: separated
+                          ? `1px solid ${cssColor(MColors.separatorLineColor)}`
+                          : 'none',
+                      }}
+                    >
+                      {row && (
+                        <>
+                          <span style={{ color: cssColor(MColors.subTextColor) }}>{row[0]}</span>
+                          <span style={{ color: cssColor(MColors.mainColor) }}>{row[1]}</span>
+                        </>
+                      )}
+                    </div>
+                  );
+                })}
               </div>
             ) : (
               <div className={styles.notice}>
@@ -260,8 +282,12 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
               unfoldedLabel="收起"
               iconSize={rpx(28)}
               style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor), whiteSpace: 'pre-line' }}
-              foldedIcon={<Icon icon={CustomIcons.ico_arrow_down} size={rpx(24)} color={cssColor(MColors.mainColor)} />}
-              unfoldedIcon={<Icon icon={CustomIcons.ico_arrow_up} size={rpx(24)} color={cssColor(MColors.mainColor)} />}
+              foldedIcon={
+                <Icon icon={CustomIcons.ico_arrow_down} size={rpx(24)} color={cssColor(MColors.mainColor)} />
+              }
+              unfoldedIcon={
+                <Icon icon={CustomIcons.ico_arrow_up} size={rpx(24)} color={cssColor(MColors.mainColor)} />
+              }
             />
           </Row>
           <Row label="报名费用">
@@ -275,7 +301,11 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
       );
   }
   return (
-    <div className={styles.examPanel} style={{ padding: rpx(30), minHeight: rpx(300) }} data-testid={`phase-details-${flowIndex}`}>
+    <div
+      className={styles.examPanel}
+      style={{ padding: rpx(30), minHeight: rpx(300) }}
+      data-testid={`phase-details-${flowIndex}`}
+    >
       {body}
     </div>
   );
