@@ -89,6 +89,8 @@ export class AdultExamSchemePageState extends StateBase {
   readonly hostChannel = new ChannelMethod(ChannelNames.general);
   tabIndex = 0;
   diffExamDay = -1;
+  /** A plan has been shown; a later refused load keeps it on screen. */
+  hasPlan = false;
   readonly pagesRef = createRef<HTMLDivElement>();
   private replaceTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly watched: ChangeNotifier[] = [];
@@ -158,7 +160,11 @@ export class AdultExamSchemePageState extends StateBase {
         if (!isOk(reply)) {
           this.isStateSuccess = false;
           void Toast.toast(this.context, failMessage(reply));
-          this.setState(() => (this.isLoading = false));
+          this.setState(() => {
+            this.isLoading = false;
+            // Without a plan shown yet there is nothing to keep: the failure view offers a retry.
+            if (!this.hasPlan) this.isNetWork = false;
+          });
           return;
         }
         let plan: ReturnType<typeof readScheme>;
@@ -183,6 +189,7 @@ export class AdultExamSchemePageState extends StateBase {
           this.tabController = new TabController({ length: this.subjectList.length, initialIndex: this.tabIndex });
           this.tabController.addListener(this.onTab);
           this.isStateSuccess = true;
+          this.hasPlan = true;
           this.isLoading = false;
         });
         this.scrollPagesTo(this.tabIndex, 'instant');
