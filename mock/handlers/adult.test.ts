@@ -41,7 +41,7 @@ describe('adult profile', () => {
   });
 
   it('sends the SVIP provinces with the server date beside the data', async () => {
-    const reply = (await qb('v1/dictionaries', 'GET', { names: 'adultsCollegeSVIPprovince' })) as Row;
+    const reply = (await qb('v1/dictionaries', 'GET', { names: 'adultsCollegeSVIPprovince' })) as unknown as Row;
     expect((reply.data as Row).adultsCollegeSVIPprovince).toHaveLength(2);
     expect(reply.now_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });

@@ -17,9 +17,8 @@ import { SizeFit, rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
-import { shownSubjects, textExceedMaxLines } from '../../../pages/exam/dialog_exam_switch_widget';
+import { SubjectName, shownSubjects } from '../../../pages/exam/dialog_exam_switch_widget';
 import { AdultUtils } from '../../widgets/adult_utils';
-import base from '../../../pages/exam/dialog_exam_switch_widget.module.css';
 import styles from './adult_home_exam.module.css';
 
 export interface AdultDialogExamSwitchWidgetProps {
@@ -83,7 +82,6 @@ class AdultDialogExamSwitchWidgetState extends State<AdultDialogExamSwitchWidget
     const name = subject.name === undefined || subject.name === null ? '' : textOf(subject.name);
     const marked = name === this.curSubjectName;
     const fontSize = rpx(28);
-    const text = <span className={base.entryText}>{name}</span>;
     return (
       <button
         key={`${textOf(subject.id)}-${index}`}
@@ -97,18 +95,7 @@ class AdultDialogExamSwitchWidgetState extends State<AdultDialogExamSwitchWidget
         }}
         onClick={() => this.choose(subject)}
       >
-        {textExceedMaxLines(name, fontSize, SizeFit.screenWidth) ? (
-          <span className={base.carousel} aria-label={name}>
-            <span className={base.carouselTrack} style={{ width: SizeFit.screenWidth * 2 }}>
-              <span style={{ width: SizeFit.screenWidth }}>{text}</span>
-              <span style={{ width: SizeFit.screenWidth }} aria-hidden="true">
-                {text}
-              </span>
-            </span>
-          </span>
-        ) : (
-          text
-        )}
+        <SubjectName name={name} fontSize={fontSize} />
       </button>
     );
   }

@@ -61,7 +61,7 @@ describe('search', () => {
     const seen = watchRequests();
     mountPage(() => <AdultSearchPage />);
     await requestsSettled();
-    fireEvent.click(screen.getByRole('button', { name: '搜索', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(toasts).toEqual(['请输入相关内容搜索']);
     await requestsSettled();
     expect(searches(seen)).toHaveLength(1);
@@ -73,7 +73,7 @@ describe('search', () => {
     const seen = watchRequests();
     mountPage(() => <AdultSearchPage />);
     fireEvent.change(input(), { target: { value: ' 医学 ' } });
-    fireEvent.click(screen.getByRole('button', { name: '搜索', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['百科资讯', '专业']));
     expect(searches(seen).at(-1)?.params).toMatchObject({ keyword: '医学', enter: '1' });
     // The input keeps the text as typed.
@@ -81,7 +81,7 @@ describe('search', () => {
 
     reply = ok({ logs: ['医学'], list: { majors: [{ id: 502, title: '助产学' }] } });
     ComUtils.methodTimeMap.clear(); // the tap guard has run out
-    fireEvent.click(screen.getByRole('button', { name: '搜索', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['专业']));
     expect(screen.getByText('助产学')).toBeInTheDocument();
     expect(screen.queryByText('医学文章')).toBeNull();
@@ -91,7 +91,7 @@ describe('search', () => {
     answerGet('v1.3.0/adult/search', ok({ logs: [], list: { articles: { data: [] }, majors: [], colleges: [] } }));
     mountPage(() => <AdultSearchPage />);
     fireEvent.change(input(), { target: { value: '无' } });
-    fireEvent.click(screen.getByRole('button', { name: '搜索', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(await screen.findByText('未搜索到相关内容')).toBeInTheDocument();
   });
 });
