@@ -72,10 +72,10 @@ export function AdultProfessionCardWidget({ infoData, clickFunc, clickUMFunc }: 
     () => {
       if (clickFunc) clickFunc();
       else
-        void Application.jumpPage(
-          context,
-          `${pages.AdultProfessionDetailPage.routerName}?title=${encodeURIComponent(textOf(infoData.title))}&professionId=${encodeURIComponent(textOf(infoData.id))}`,
-        );
+        void Application.jumpPageForMap(context, pages.AdultProfessionDetailPage.routerName, {
+          title: textOf(infoData.title),
+          professionId: textOf(infoData.id),
+        });
       clickUMFunc?.();
     },
     300,
@@ -146,10 +146,7 @@ export function AdultSchoolCardWidget(props: AdultSchoolCardProps) {
     () => {
       if (clickFunc) clickFunc();
       else
-        void Application.jumpPage(
-          context,
-          `${pages.AdultSchoolDetailPage.routerName}?institutionId=${encodeURIComponent(textOf(infoData.id))}`,
-        );
+        void Application.jumpPageForMap(context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(infoData.id) });
       clickUMFunc?.();
     },
     300,
@@ -249,10 +246,10 @@ export function AdultTargetVolunteerWidget({
         eventBus.fire(new RefreshTargetVolunteerEvent()),
       );
     else {
-      void Application.jumpPage(
-        context,
-        `${pages.AdultProfessionDetailPage.routerName}?title=${encodeURIComponent(textOf(major?.title))}&professionId=${encodeURIComponent(textOf(major?.id))}`,
-      );
+      void Application.jumpPageForMap(context, pages.AdultProfessionDetailPage.routerName, {
+        title: textOf(major?.title),
+        professionId: textOf(major?.id),
+      });
       uss('aspirationPage_click_target_area', context);
     }
   };
@@ -268,7 +265,7 @@ export function AdultTargetVolunteerWidget({
           className={styles.schoolRow}
           onClick={() => {
             uss('learningPlanPage_click_course_area', context);
-            void Application.jumpPage(context, `${pages.AdultSchoolDetailPage.routerName}?institutionId=${encodeURIComponent(textOf(college?.id))}`);
+            void Application.jumpPageForMap(context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(college?.id) });
           }}
         >
           <SchoolLogo image={college?.image} size={56} />
@@ -348,7 +345,7 @@ export function AdultCourseComboCardWidget({ comboData, isCompact }: { comboData
       data-testid="adult-combo-card"
       onClick={() => {
         uss('coursePage_click_setmeal_area', context);
-        void Application.jumpPage(context, `${pages.AdultCourseComboDetailPage.routerName}?comboId=${encodeURIComponent(textOf(comboData.id))}`);
+        void Application.jumpPageForMap(context, pages.AdultCourseComboDetailPage.routerName, { comboId: textOf(comboData.id) });
       }}
     >
       {!isCompact && <img className={styles.comboBanner} src={adultImage('adult_course_combo.png')} alt="" />}

@@ -11,7 +11,7 @@ import { requestsSettled } from '../../../../test/msw';
 import { answerGet, logRequests, mountOverOpener, mountPage, resetPageTestState } from '../../../../test/page_kit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultExamSchemePage } from './adult_exam_scheme_page';
-import { AdultSchemeCoursePage, courseAddress } from './adult_scheme_course_page';
+import { AdultSchemeCoursePage } from './adult_scheme_course_page';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -142,9 +142,14 @@ describe('subject tab', () => {
     expect(hot('tile2')).toBeNull();
   });
 
-  it('puts a course name and id into the course address encoded', () => {
-    expect(courseAddress({ name: '护理&急救 100%', course_id: '7#1' })).toBe(
-      '/CurriculumContext?title=%E6%8A%A4%E7%90%86%26%E6%80%A5%E6%95%91%20100%25&sid=7%231&hasCourseCombo=true',
+  it('opens a package course with its name and id encoded into the query', async () => {
+    const course = { course_id: '7#1', name: '护理&急救 100%', cover_small: '', price: '1' };
+    const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{ course_list: [course] }} packageInfo={{}} />);
+    fireEvent.click(screen.getByText('护理&急救 100%'));
+    await waitFor(() =>
+      expect(pushes.last()?.settings.name).toBe(
+        '/CurriculumContext?title=%E6%8A%A4%E7%90%86%26%E6%80%A5%E6%95%91%20100%25&sid=7%231&hasCourseCombo=true',
+      ),
     );
   });
 

@@ -25,9 +25,9 @@ const adultImage = (file: string): string => assetUrl(`assets/images/adult/${fil
 /** The text of a value; an absent one reads "null". */
 const shown = (value: unknown): string => (value === undefined || value === null ? 'null' : textOf(value));
 
-/** The course page of a package course, its name and id encoded into the query. */
-export function courseAddress(course: JsonMap): string {
-  return `/CurriculumContext?title=${encodeURIComponent(shown(course.name))}&sid=${encodeURIComponent(shown(course.course_id))}&hasCourseCombo=true`;
+/** The query of a package course's page; the jump encodes each value. */
+export function courseQuery(course: JsonMap): Record<string, string> {
+  return { title: shown(course.name), sid: shown(course.course_id), hasCourseCombo: 'true' };
 }
 
 const EXERCISE_LABELS: Readonly<Record<number, string>> = { 1: '历年真题', 2: '模拟考试', 3: '知识点练习', 4: '快速练习', 5: '高频错题' };
@@ -121,7 +121,7 @@ export function AdultSchemeCoursePage({ subject, packageInfo }: { subject: JsonM
               maxIndex={courses.length}
               isNeedTopMag
               bottomMag={58}
-              replaceClick={() => void Application.jumpPage(context, courseAddress(course))}
+              replaceClick={() => void Application.jumpPageForMap(context, '/CurriculumContext', courseQuery(course))}
             />
           ))}
         </div>
