@@ -198,8 +198,25 @@ export function AdultTargetVolunteerWidget({
   const context = useBuildContext();
   const provinces = context.read(ProviceNotifier);
   useListenable(provinces);
+  const college = asMap(volunteer?.college);
+  const major = asMap(volunteer?.major);
+  const noSchool = !college || college.id === undefined;
+  const noMajor = !major || major.id === undefined;
   const frame = (children: ReactNode) => (
     <div className={`${styles.volunteer} ${isSchemePage ? styles.volunteerScheme : ''}`} data-testid="adult-target-volunteer">
+      {isSchemePage && noMajor && noSchool && (
+        <button
+          type="button"
+          className={styles.wishGuide}
+          aria-label="去选志愿"
+          onClick={() => {
+            uss('learningPlanPage_click_guide_btn', context);
+            void Application.jumpPage(context, `/tabbarController?pageNum=${Config.isCourseData === true ? 3 : 2}`, { clearStack: true });
+          }}
+        >
+          <img src={adultImage('adult_wish_guide.png')} alt="" />
+        </button>
+      )}
       {children}
     </div>
   );
@@ -233,10 +250,6 @@ export function AdultTargetVolunteerWidget({
       </div>,
     );
   }
-  const college = asMap(volunteer.college);
-  const major = asMap(volunteer.major);
-  const noSchool = !college || college.id === undefined;
-  const noMajor = !major || major.id === undefined;
   const categoryName = shown(volunteer.category_name);
   const noCategory = categoryName === '' || categoryName === 'null';
   const tapMajor = () => {

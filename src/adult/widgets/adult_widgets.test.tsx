@@ -13,7 +13,13 @@ import { RoutesConfig } from '../../routes_config/routes_config';
 import { builtPage, mountOverOpener, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
-import { AdultMarketItemWidget, AdultProfessionCardWidget, AdultSchoolCardWidget, schoolCounts } from './adult_cards';
+import {
+  AdultMarketItemWidget,
+  AdultProfessionCardWidget,
+  AdultSchoolCardWidget,
+  AdultTargetVolunteerWidget,
+  schoolCounts,
+} from './adult_cards';
 import { showAdultPerfectDialog } from './adult_perfect_dialog';
 import { AdultUtils } from './adult_utils';
 
@@ -164,5 +170,31 @@ describe('cards', () => {
     expect(reportedEvents()).toContain('newhandListPage_click_list_area');
     expect(pushes.last()?.settings.name).toBe('/AdultMarketDetailPage?articlesId=9');
     expect(builtPage(pushes.last()).type).toBe(pages.AdultMarketDetailPage);
+  });
+
+  const volunteerCard = (volunteer: Record<string, unknown>, isSchemePage: boolean) =>
+    render(
+      <ProviderScope providers={appProviders.providerList}>
+        <AdultTargetVolunteerWidget volunteer={volunteer} isSchemePage={isSchemePage} />
+      </ProviderScope>,
+    );
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('an empty target on the plan page (%s) shows the prompt, with the guide: %s', (scheme, guide) => {
+    volunteerCard({}, scheme);
+    expect(screen.getByRole('button', { name: '请完善信息' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '去选志愿' }) !== null).toBe(guide);
+  });
+
+  it.each([
+    [{ college: { id: 1, title: '甲校' }, category_name: '医学类' }, '请完善报考院校专业', false],
+    [{ level: '3' }, '专业类别：-', true],
+    [{ level: '3', category_name: '医学类' }, '专业类别：医学类', true],
+  ])('a target %j reads %s (guide %s)', (volunteer, text, guide) => {
+    volunteerCard(volunteer, true);
+    expect(screen.getByTestId('adult-target-volunteer')).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: '去选志愿' }) !== null).toBe(guide);
   });
 });
