@@ -11,7 +11,8 @@ import { answerGet, builtPage, logRequests, mountOverOpener, mountPage, resetPag
 import { rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { subjectAreaHeight } from './adult_dialog_exam_switch_widget';
-import { AdultHomeExamPage, processLabel } from './adult_home_exam_page';
+import { AdultHomeExamPage, AdultHomeExamPageModularThreeState, processLabel } from './adult_home_exam_page';
+import { useWidgetState } from '../../../platform/framework';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
@@ -37,6 +38,24 @@ afterEach(() => {
   Config.uiStyle = savedStyle;
   resetPageTestState();
 });
+
+/** The tab with its state, under the shared providers. */
+function mountBankState() {
+  let captured: AdultHomeExamPageModularThreeState | null = null;
+  function Probe() {
+    return useWidgetState(() => (captured = new AdultHomeExamPageModularThreeState()), { isPushPage: false }).build();
+  }
+  const mounted = mountPage(() => (
+    <ProviderScope providers={appProviders.providerList}>
+      <Probe />
+    </ProviderScope>
+  ));
+  const state = (): AdultHomeExamPageModularThreeState => {
+    if (!captured) throw new Error('not built');
+    return captured;
+  };
+  return { ...mounted, state };
+}
 
 const tiles = () => [...document.querySelectorAll('[data-tile]')].map((t) => t.getAttribute('data-tile'));
 
@@ -89,6 +108,19 @@ describe('quick practice', () => {
     expect(page.type).toBe(pages[target as 'QuickTestMainPage' | 'FastPracticePage']);
     if (number === null) expect(page.props).toMatchObject({ initialIndex: 1, secondIndex: 0 });
     else expect((page.props.itemMap as Json).number).toBe(number);
+  });
+
+  it('a guest meets the login page named after the tab, and the reminder names the tab\'s route', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const remind = vi.fn();
+    setHomeExamServices({ showCompDetailDialog: vi.fn(), showLoginRemindDialog: remind });
+    const { pushes, state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    act(() => state().examPageJump('模拟考试'));
+    expect(builtPage(pushes.last()).props).toMatchObject({ pageName: 'AdultHomeExamPage', eventName: 'exercisePage_click_mockExam_icon' });
+    state().adultVip.freeNumber = 3;
+    act(() => state().examPageJump('快速练习'));
+    expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_quickPractice_icon', '/AdultHomeExamPage');
   });
 
   it('题库会员 opens the question-bank membership page', async () => {

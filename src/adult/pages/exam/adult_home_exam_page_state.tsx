@@ -22,6 +22,10 @@ export abstract class AdultHomeExamPageState extends HomeExamLayoutState {
     return 'AdultHomeExamPage';
   }
 
+  protected override get gateSource(): { remind: string; login: string } {
+    return { remind: '/AdultHomeExamPage', login: 'AdultHomeExamPage' };
+  }
+
   /** The exam-point summary of the practice index: `data` ({`id`, `name`}) and `process`. */
   get examPoints(): { data: JsonMap[]; process: unknown } | null {
     const points = asMap(this.subjectIndex?.exam_points);
