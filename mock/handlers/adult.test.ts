@@ -35,9 +35,13 @@ describe('adult profile', () => {
     expect((await qb('v1.3.0/adult/perfect-info', 'POST', form)).code).toBe(code);
   });
 
-  it('lists three subjects with one closed', async () => {
+  it('lists three subjects with one closed, and the learner has a paper and a chapter to resume', async () => {
     const subjects = await qbData<{ data: Row[] }>('v1.3.0/adult/subjects', 'GET', {});
     expect(subjects.data.map((s) => (s.user_subject as Row).status)).toEqual(['1', '1', '0']);
+    const hot = await qbData<{ data: Row }>('v1/index_hot', 'GET', {});
+    expect((hot.data.last_paper as Row).paper_id).toEqual(expect.any(Number));
+    const tree = await qbData<{ data: Row[] }>('v1.0.4/test-centre', 'GET', {});
+    expect(tree.data[0]?.number).toBe(2);
   });
 
   it('sends the SVIP provinces with the server date beside the data', async () => {

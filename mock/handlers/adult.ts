@@ -6,10 +6,10 @@
 
 import dayjs from 'dayjs';
 import { HttpResponse, type HttpHandler } from 'msw';
-import { knowledgeById } from '../bank/catalog';
+import { knowledgeById, papersOfSubject } from '../bank/catalog';
 import { nodeStats } from '../bank/progress';
 import { currentExam, currentSubject, endpoint, fail, param, required, session } from '../bank/request';
-import type { UserBank } from '../bank/state';
+import { nextRecordId, now, type Attempt, type UserBank } from '../bank/state';
 import {
   ADULT_CATEGORIES,
   ADULT_LEVELS,
@@ -91,7 +91,10 @@ function volunteerOf(profile: AdultProfile): Record<string, unknown> {
   };
 }
 
-/** The demo learner starts with an interrupted practice in each subject's first chapter. */
+/**
+ * The demo learner starts with an interrupted practice in each subject's first chapter and,
+ * without a paper under way, a paused attempt at the first subject's first paper.
+ */
 function seedResumePoints(userId: number, bank: UserBank, subjects: readonly { id: number; chapters: readonly { id: number }[] }[]): void {
   const state = adultState();
   if (state.seeded.includes(userId)) return;
@@ -101,6 +104,22 @@ function seedResumePoints(userId: number, bank: UserBank, subjects: readonly { i
     if (first === undefined || knowledgeById(first.id) === undefined) continue;
     if (nodeStats(bank, subject.id, first.id).total > 2) bank.knowNumbers[String(first.id)] ??= 2;
   }
+  const paper = subjects[0] === undefined ? undefined : papersOfSubject(subjects[0].id)[0];
+  if (paper === undefined || bank.lastPaper !== null) return;
+  const attempt: Attempt = {
+    user_paper_id: nextRecordId(),
+    paper_id: paper.id,
+    status: 1,
+    answers: {},
+    flags: [],
+    make_time: 120,
+    last_number: 1,
+    created_at: now(),
+    commit_at: '',
+    score: 0,
+  };
+  bank.attempts.push(attempt);
+  bank.lastPaper = attempt.user_paper_id;
 }
 
 /** A subject of the plan: its tiles and the package's courses. */
