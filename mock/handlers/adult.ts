@@ -79,9 +79,12 @@ function volunteerOf(profile: AdultProfile): Record<string, unknown> {
   const category = ADULT_CATEGORIES.find((c) => c.key === profile.category);
   const major = ADULT_MAJORS.find((m) => m.id === profile.majorId);
   const college = ADULT_SCHOOLS.find((s) => s.id === profile.collegeId);
+  // The education a level asks for: high school below the bachelor top-up, else a diploma.
+  const education = profile.level === '3' ? { education: '2', education_name: '专科' } : { education: '1', education_name: '高中' };
   return {
     level: profile.level,
     level_name: level?.value ?? '',
+    ...education,
     category: profile.category,
     category_name: category?.value ?? '',
     major_id: major?.id ?? '',

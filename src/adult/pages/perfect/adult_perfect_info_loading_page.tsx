@@ -16,7 +16,15 @@ export class AdultPerfectInfoLoadingPageState extends StateBase<{ percent?: stri
     super.initState();
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (this.mounted) void Application.jumpPage(this.context, pages.AdultExamSchemePage.routerName, { replace: true });
+      if (!this.mounted) return;
+      // The page gives its own place, whatever a pop-up may have put over it meanwhile.
+      const own = this.context.route;
+      const navigator = this.context.navigator;
+      if (own?.isCurrent) void Application.jumpPage(this.context, pages.AdultExamSchemePage.routerName, { replace: true });
+      else {
+        void Application.jumpPage(this.context, pages.AdultExamSchemePage.routerName);
+        if (own?.isActive) navigator.removeRoute(own);
+      }
     }, 3000);
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
+import { DialogRoute } from '../../../platform/navigator';
 import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
@@ -75,6 +76,17 @@ describe('result page', () => {
     expect(routeNames().at(-1)).toBe('/AdultPerfectInfoLoadingPage');
     act(() => vi.advanceTimersByTime(200));
     expect(routeNames()).toEqual(['/', '/AdultExamSchemePage']);
+  });
+
+  it('gives its own place even when a pop-up came over it', async () => {
+    vi.useFakeTimers();
+    const { navigator, routeNames } = mountOverOpener(<AdultPerfectInfoLoadingPage />, { name: '/AdultPerfectInfoLoadingPage' });
+    act(() => void navigator().push(new DialogRoute({ label: '弹窗', builder: () => <div /> })));
+    act(() => vi.advanceTimersByTime(3100));
+    // The pop-up stays; the result page below it is gone and the plan is on top.
+    expect(navigator().routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
+    expect(routeNames()).not.toContain('/AdultPerfectInfoLoadingPage');
+    expect(routeNames().at(-1)).toBe('/AdultExamSchemePage');
   });
 });
 
