@@ -81,7 +81,7 @@ export abstract class PoliceHomePageState extends HomePageState {
         this.isLoading = false;
         this.isNetWork = true;
         this._showHomeGuidDialog();
-        this.applyIndex(replyData(reply));
+        this.applyPoliceIndex(replyData(reply));
       },
       (error: unknown) => {
         logger.warn('police home index', error);
@@ -90,7 +90,7 @@ export abstract class PoliceHomePageState extends HomePageState {
     );
   }
 
-  private applyIndex(data: JsonMap): void {
+  private applyPoliceIndex(data: JsonMap): void {
     const employ = asMap(data['employ_recom']) ?? {};
     this.setState(() => {
       this.homeData = data;
