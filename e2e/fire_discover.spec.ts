@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, seedStore } from './support/demo_exam';
+import { FIRE_WELCOMED, attach, seedStore } from './support/demo_exam';
 
 seedStore({
   _subjectCatId: '1',
@@ -8,6 +8,7 @@ seedStore({
   _subjectId: '11',
   _subjectName: '专业实务',
   isFirstLoadExam: 'false',
+  ...FIRE_WELCOMED,
 });
 
 async function openTab(page: Page, name: string) {

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO_COLLECTOR_PHONE } from '../mock/fixtures/fire_mine';
-import { atRest, attach, chooseDemoExam, logInByCode, stored } from './support/demo_exam';
+import { FIRE_WELCOMED, atRest, attach, chooseDemoExam, logInByCode, stored } from './support/demo_exam';
 import { tapUntilShown } from './support/taps';
 
 // The fire flavour (app style 4) on the demo exam: the Mine tab's collections managed and
 // deleted, my courses with the planner chat; and the carbon FAQ chat opened by its route.
 
-chooseDemoExam();
+chooseDemoExam(FIRE_WELCOMED);
 
 /** Starts the app in app style `style` and waits for the main tab page. */
 async function startInStyle(page: Page, style: string): Promise<void> {

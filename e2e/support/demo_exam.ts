@@ -31,10 +31,13 @@ export function seedStore(seed: Record<string, string>): void {
   test.use({ storageState: async ({ baseURL }, provide) => provide(seededState(baseURL, seed)) });
 }
 
-/** Starts every test of the file with 助产士考试 · 专业实务 already chosen. */
-export function chooseDemoExam(): void {
-  seedStore(DEMO_EXAM);
+/** Starts every test of the file with 助产士考试 · 专业实务 already chosen, and the `extra` preferences. */
+export function chooseDemoExam(extra: Record<string, string> = {}): void {
+  seedStore({ ...DEMO_EXAM, ...extra });
 }
+
+/** The fire-control study tab greeted this device before: its welcome chain stays closed. */
+export const FIRE_WELCOMED = { isShowFireWelcome: '1' } as const;
 
 /** Attaches a screenshot of the page to the test's report. */
 export async function attach(page: Page, testInfo: TestInfo, name: string): Promise<void> {
