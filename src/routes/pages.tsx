@@ -511,16 +511,32 @@ export const pages = {
   FireMyCoursePage: pending('FireMyCoursePage'),
   FireAppGuidPage: pending('FireAppGuidPage'),
   FireCustomerServiceQueryPage: pending<{ type: number }>('FireCustomerServiceQueryPage'),
-  FireCurriculumPage: pending('FireCurriculumPage'),
-  FireCurriculumMinePage: pending('FireCurriculumMinePage'),
-  FireCurriculumListPage: pending('FireCurriculumListPage'),
-  FireCourseItemContextPage: pending<{
+  FireCurriculumPage: page('FireCurriculumPage', '/FireCurriculumPage', () =>
+    import('../pages/fireControl/fireVideo/fire_curriculum_page').then((m) => m.FireCurriculumPage),
+  ),
+  FireCurriculumMinePage: page('FireCurriculumMinePage', '/FireCurriculumMinePage', () =>
+    import('../pages/fireControl/fireVideo/fire_curriculum_mine_page').then((m) => m.FireCurriculumMinePage),
+  ),
+  FireCurriculumListPage: page('FireCurriculumListPage', '/FireCurriculumListPage', () =>
+    import('../pages/fireControl/fireVideo/fire_curriculum_list_page').then((m) => m.FireCurriculumListPage),
+  ),
+  FireCourseItemContextPage: page<{
     title?: string;
     courseId?: string;
     chapterId?: string;
     number: number;
-  }>('FireCourseItemContextPage'),
-  FireHandoutsDetails: pending('FireHandoutsDetails'),
+  }>('FireCourseItemContextPage', '/FireCourseItemContextPage', () =>
+    import('../pages/fireControl/fireVideo/fire_course_item_context_page').then((m) => m.FireCourseItemContextPage),
+  ),
+  FireHandoutsDetails: page<{ chapterId?: string }>('FireHandoutsDetails', '/FireHandoutsDetails', () =>
+    import('../pages/fireControl/fireVideo/fire_handouts_details').then((m) => m.FireHandoutsDetails),
+  ),
+  FireHandoutsListPage: page('FireHandoutsListPage', '/FireHandoutsListPage', () =>
+    import('../pages/fireControl/fireVideo/fire_handouts_list_page').then((m) => m.FireHandoutsListPage),
+  ),
+  FireCoursePractice: page('FireCoursePractice', '/FireCoursePractice', () =>
+    import('../pages/fireControl/fireVideo/fire_course_practice').then((m) => m.FireCoursePractice),
+  ),
   FireMyCollectionListPage: pending('FireMyCollectionListPage'),
   ExaminationIntroductionPage: pending<{ entrySource: number }>('ExaminationIntroductionPage'),
   IntroduceVideoPayDialog: pending('IntroduceVideoPayDialog'),

@@ -20,14 +20,18 @@ export interface PracticeLaunch {
   onReturn: () => void;
   /** Login gate values of the caller. */
   login?: { pageName: string; eventName: string };
+  /** The fire course chapter the practice belongs to. */
+  fireChapterId?: number;
+  /** The store-review overview also reports its return. */
+  reviewReturns?: boolean;
 }
 
-export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn, login }: PracticeLaunch): void {
+export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn, login, fireChapterId, reviewReturns = false }: PracticeLaunch): void {
   const number = intOf(map.number) ?? 0;
   const count = intOf(map.questions_count) ?? 0;
   const practiceId = textOf(count > 0 ? map.know_id : map.parent_know_id);
   if (UserCacheManager.getIOSCheck()) {
-    JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId }), () => undefined);
+    JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId, fireChapterId }), () => reviewReturns && onReturn());
     return;
   }
   if (UserCacheManager._isGuestLogin) {
@@ -35,13 +39,14 @@ export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn
     return;
   }
   const item: JsonMap = { req_type: 1, title: textOf(map.know_name), status_key: 'total', knowledge_id: practiceId };
+  if (fireChapterId !== undefined) item.fireChapter_id = fireChapterId;
   const open = (itemMap: JsonMap) => JumpPage.refreshPage(context, createElement(pages.QuickTestMainPage, { itemMap: itemMap as never }), () => onReturn());
   if (number === 0) {
     open(item);
     return;
   }
   if (number + 1 > count) {
-    JumpPage.pushPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId }));
+    JumpPage.pushPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId, fireChapterId }));
     return;
   }
   uss('knowledgePointsPage_show_lastRecordPop', stats);
