@@ -343,10 +343,13 @@ export function WebVideoPlayer({ url, onEnd, onLink }: { url: string; onEnd: () 
     latest.current = { onEnd, onLink };
   });
   const origin = providerOrigin(url);
+  // A page of the app's own origin runs without it (an opaque origin): it cannot reach the app.
+  const own = origin === window.location.origin;
   useEffect(() => {
     if (origin === null) return undefined;
+    const expected = own ? 'null' : origin;
     const onMessage = (e: MessageEvent) => {
-      if (e.origin !== origin || e.source === null || e.source !== frame.current?.contentWindow) return;
+      if (e.origin !== expected || e.source === null || e.source !== frame.current?.contentWindow) return;
       const link = linkRequest(e.data);
       if (link !== null) {
         latest.current.onLink?.(link);
@@ -357,7 +360,7 @@ export function WebVideoPlayer({ url, onEnd, onLink }: { url: string; onEnd: () 
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [origin]);
+  }, [origin, own]);
   if (origin === null) return null;
   return (
     <iframe
@@ -365,7 +368,7 @@ export function WebVideoPlayer({ url, onEnd, onLink }: { url: string; onEnd: () 
       className={styles.webPlayer}
       src={url}
       title="课程视频"
-      sandbox={origin === window.location.origin ? "allow-scripts allow-presentation" : "allow-scripts allow-same-origin allow-presentation"}
+      sandbox={own ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation'}
       allow="autoplay; fullscreen"
       referrerPolicy="no-referrer"
       data-testid="web-course"
