@@ -598,9 +598,10 @@ export class FireCourseItemContextPageState extends StateBase<FireCourseItemCont
 
   // Handouts
 
+  /** Loads the lesson's handout once a lesson started, else the course's; each load has its own guard. */
   getHandoutsData(): void {
-    if (!ComUtils.getMethodReqBool({ tag: 'fire_handouts' })) return;
     const deliver = () => this.handoutsKey.current?.newData(this.handoutList, this.handoutInfo);
+    if (!ComUtils.getMethodReqBool({ tag: this.isLessonStarted ? 'fire_handout_info' : 'fire_handout_list' })) return;
     if (this.isLessonStarted) {
       const id = this.jumpChapterId ?? '';
       requestHandoutInfo({ course_id: id }).then(
