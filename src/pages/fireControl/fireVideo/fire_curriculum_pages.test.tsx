@@ -19,7 +19,7 @@ recordsTestSession();
 
 const fireList = (path: string, list: readonly unknown[]) =>
   answerGet(path, (q) => ok({ total: list.length, data: list.slice((Number(q.get('page')) - 1) * 10, Number(q.get('page')) * 10) }));
-const pagePushes = (navigator: () => { routes: { kind: string }[] }) => navigator().routes.filter((r) => r.kind === 'page');
+const pagePushes = (navigator: () => { routes: readonly { kind: string }[] }) => navigator().routes.filter((r) => r.kind === 'page');
 
 describe('FireCurriculumPage', () => {
   it.each([

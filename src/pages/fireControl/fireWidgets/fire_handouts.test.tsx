@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
+import type { Route } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { answerGet, breakGet, builtPage, mountPage, mountOverOpener, watchRequests } from '../../../test/page_kit';
 import { server } from '../../../test/msw';
@@ -10,6 +11,7 @@ import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
+import type { FireCourseItemContextPageProps } from '../fireVideo/fire_course_item_context_page';
 import { FireCourseItemContextPageState } from '../fireVideo/fire_course_item_context_page';
 import { FireHandoutsDetails, headerShadowAt } from '../fireVideo/fire_handouts_details';
 import { FireHandoutsListPage } from '../fireVideo/fire_handouts_list_page';
@@ -23,14 +25,15 @@ class TestState extends FireCourseItemContextPageState {
 
 function mountCourse() {
   function Probe() {
-    return useWidgetState(() => new TestState(), { courseId: '901' }).build();
+    const props: FireCourseItemContextPageProps = { courseId: '901' };
+    return useWidgetState(() => new TestState(), props).build();
   }
   return mountPage(() => <Probe />);
 }
 
 const chapters = () => screen.getAllByTestId('handout-chapter');
 const openChapters = () => chapters().map((c) => c.querySelector('[aria-expanded]')?.getAttribute('aria-expanded') === 'true');
-const pagesPushed = (pushes: { routes: { kind: string }[] }) => pushes.routes.filter((r) => r.kind === 'page');
+const pagesPushed = (pushes: { routes: readonly Route<unknown>[] }) => pushes.routes.filter((r) => r.kind === 'page');
 
 describe('the handouts tab of the fire course page', () => {
   it('lists the chapters before a lesson starts, the first open, one open at a time', async () => {
