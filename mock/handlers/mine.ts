@@ -23,6 +23,7 @@ export const handlers: HttpHandler[] = [
       if (key === 'voruvazQuestionDetail') {
         return { info: { content: '智能搜题助手，答遍天下无敌手！', img_url: DEMO_APP_LOGO, link_url: DEMO_QUESTION_SHARE_LINK } };
       }
+      if (key === 'voruvazCourseShare') return { info: { name: '消防课程精讲，名师带你高效备考', content: '我在学消防设施操作员课程，一起来学吧！', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
       if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
       return {
         info: {

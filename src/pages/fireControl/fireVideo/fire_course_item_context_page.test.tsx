@@ -199,3 +199,24 @@ describe('FireCourseItemContextPage study reports', () => {
     expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
   });
 });
+
+describe('FireCourseItemContextPage share and web lessons', () => {
+  it.each([
+    ['opens the share sheet with the loaded info', () => undefined, null],
+    ['says why when the share text is refused', () => answerGet('v1/common/wechat', { code: 500, message: '分享已关闭' }), '分享已关闭'],
+  ])('the share icon %s', async (_case, script, toast) => {
+    const toasts = collectToasts();
+    script();
+    mountCourse({ courseId: '901' });
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    if (toast === null) expect(await screen.findByTestId('fire-share-sheet')).toBeInTheDocument();
+    else await waitFor(() => expect(toasts).toEqual([toast]));
+  });
+
+  it('a web lesson without an address asks for it, reports the start and shows the provider page', async () => {
+    const seen = watchRequests();
+    mountCourse({ courseId: '902', chapterId: '92101' });
+    expect(await screen.findByTestId('web-course', {}, { timeout: 3000 })).toHaveAttribute('src', 'assets/demo/fire_provider_player.html?chapter=92101');
+    expect(seen.map((r) => r.path)).toEqual(expect.arrayContaining(['v1/broker/third_video_url/902/92101', 'v1/broker/course-studycache/902/92101']));
+  });
+});
