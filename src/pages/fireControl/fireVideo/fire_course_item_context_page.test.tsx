@@ -4,6 +4,7 @@ import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { answerGet, builtPage, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
@@ -98,6 +99,17 @@ describe('FireCourseItemContextPage tabs and price', () => {
     fireEvent.click(within(await screen.findByTestId('buy-bar')).getByText('评价'));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('评价');
     expect(await screen.findByTestId('evaluate-widget')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a bought course', 1, true],
+    ['a course not bought', 0, false],
+  ])('%s offers "写评论" on its comments tab: %s', async (_case, isBuy, offered) => {
+    serve({ is_buy: isBuy, comment_count: 5 });
+    mountCourse({ courseId: '901' });
+    fireEvent.click(await screen.findByRole('tab', { name: '评价' }));
+    await screen.findByTestId('evaluate-widget');
+    expect(screen.queryByRole('button', { name: '写评论' }) !== null).toBe(offered);
   });
 
   it.each(['0', 'null', 'abc', '-5'])('price %j reads "免费" without a buy bar', async (price) => {
@@ -207,8 +219,12 @@ describe('FireCourseItemContextPage share and web lessons', () => {
   ])('the share icon %s', async (_case, script, toast) => {
     const toasts = collectToasts();
     script();
+    const seen = watchRequests();
     mountCourse({ courseId: '901' });
-    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    await screen.findByTestId('course-info');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/common/wechat')).toBe(true));
+    await requestsSettled();
     if (toast === null) expect(await screen.findByTestId('fire-share-sheet')).toBeInTheDocument();
     else await waitFor(() => expect(toasts).toEqual([toast]));
   });

@@ -23,7 +23,6 @@ import { showCommonAlertDalog } from '../../../dialog/dialog_utils';
 import { PublicWidget } from '../../../dialog/fire_public_widget';
 import { getShareWechat } from '../../../http/my_action';
 import { openCoursePurchase } from '../../../modules/payment/checkout_open';
-import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
@@ -37,14 +36,14 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';
-import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { chaptersOf, emptyId, NO_VIDEO_TEXT, videoInfo } from '../../course/course_player_controller';
+import { CourseVideoPageState } from '../../course/course_video_page_state';
 import { launchKnowledgePractice } from '../../course/course_practice_launch';
 import { validityOf } from '../../course/curriculum_context_page';
 import { secondsOfTime } from '../../course/videoPlayerMixin';
 import type { HandoutsWidgetState } from '../fireWidgets/fire_handouts_widget';
-import { FireCourseItemContextView } from './fire_course_item_context_view';
+import { FireCourseItemContextView, fireCourseTabs } from './fire_course_item_context_view';
 import { FireVideoPlayerMixin } from './fire_video_player_mixin';
 
 export interface FireCourseItemContextPageProps {
@@ -62,25 +61,17 @@ export const PAID_TEXT = '当前学习项目为付费内容，请购\n买后查�
 const missingUrl = (url: string | null | undefined): boolean => url === undefined || url === null || url === '' || url === 'null';
 const errorText = (error: unknown): string => (error instanceof Error && error.message !== '' ? error.message : '请求失败');
 
-/** The labels of the tab strip: introduction, catalogue, then handouts and comments when there. */
-export function fireCourseTabs(hasHandouts: boolean, hasComments: boolean): string[] {
-  return ['介绍', '目录', ...(hasHandouts ? ['讲义'] : []), ...(hasComments ? ['评价'] : [])];
-}
-
 /** Seconds of a stored play position: three whole parts, otherwise 0. */
 export function resumeSecondsOf(text: string): number {
   return secondsOfTime(text) ?? 0;
 }
 
-export class FireCourseItemContextPageState extends StateBase<FireCourseItemContextPageProps> {
+export class FireCourseItemContextPageState extends CourseVideoPageState<FireCourseItemContextPageProps> {
   static widgetName = 'FireCourseItemContextPage';
 
   readonly video = new FireVideoPlayerMixin(this);
-  private _pageLoading = true;
-  private _pageHasData = true;
   isBuy = false;
   isCourseFree = false;
-  isRefreshOnResume = false;
   isNoChapter = false;
   isCommentTab = false;
   isLessonStarted = false;
@@ -90,7 +81,6 @@ export class FireCourseItemContextPageState extends StateBase<FireCourseItemCont
   isHandout = false;
   isComment = false;
   isKnowQuestion = false;
-  statusBarStyle = 'light';
   title = '';
   sid = '';
   targetChapterId: string | null = null;
@@ -113,24 +103,7 @@ export class FireCourseItemContextPageState extends StateBase<FireCourseItemCont
   readonly visitedTabs = new Set<number>();
   private userCardSubscription: EventSubscription | null = null;
   private videoEndSubscription: EventSubscription | null = null;
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private loadSeq = 0;
-
-  override get isLoading(): boolean {
-    return this._pageLoading;
-  }
-
-  override set isLoading(value: boolean) {
-    this._pageLoading = value;
-  }
-
-  override get isHasData(): boolean {
-    return this._pageHasData;
-  }
-
-  override set isHasData(value: boolean) {
-    this._pageHasData = value;
-  }
 
   override initState(): void {
     super.initState();
@@ -145,37 +118,14 @@ export class FireCourseItemContextPageState extends StateBase<FireCourseItemCont
     uss('Number_of_times_to_enter_the_details_page', this);
   }
 
-  override onResume(): void {
-    super.onResume();
-    this.statusBarStyle = 'light';
-    this.video.videoResume();
-    if (this.isRefreshOnResume) {
-      if (this.reloadTimer) clearTimeout(this.reloadTimer);
-      this.reloadTimer = setTimeout(() => this.mounted && this.getCourseContext(), 100);
-    }
+  protected get reportedCourseId(): string {
+    return this.sid;
   }
 
-  override onPause(): void {
-    super.onPause();
-    this.statusBarStyle = 'dark';
-    this.video.videoPause();
-  }
-
-  override didChangeAppLifecycleState(state: AppLifecycleState): void {
-    super.didChangeAppLifecycleState(state);
-    this.video.videoDidChangeAppLifecycleState(state);
-  }
-
-  override dispose(): void {
-    const chapterId = this.video.videoChapterId;
-    const playEndTime = this.video.playEndTime;
-    if (this.reloadTimer) clearTimeout(this.reloadTimer);
-    super.dispose();
-    this.video.videoDispose();
+  protected override releaseCourse(): void {
     this.tabController?.dispose();
     this.userCardSubscription?.cancel();
     this.videoEndSubscription?.cancel();
-    if (chapterId !== null) this.courseStudyCachePost({ course_id: this.sid, chapter_id: chapterId, play_end_time: playEndTime ?? '0:00:00' });
   }
 
   // Loading
@@ -205,7 +155,7 @@ export class FireCourseItemContextPageState extends StateBase<FireCourseItemCont
   private onLoadFailure(error: unknown): void {
     logger.info('fire course load failed', errorText(error));
     this.setState(() => {
-      this.isRefreshOnResume = false;
+      this.reloadOnResume = false;
       this.isLoading = false;
       this.isNetWork = false;
     });
@@ -271,7 +221,7 @@ export class FireCourseItemContextPageState extends StateBase<FireCourseItemCont
       video.courseType = intOf(record.type) ?? 0;
       this.isHandout = intOf(record.is_handout) === 1;
       this.isComment = comments !== undefined && comments !== null && intOf(comments) !== 0;
-      this.isRefreshOnResume = false;
+      this.reloadOnResume = false;
       this.isLoading = false;
       this.isNetWork = true;
       this.isHasData = true;
@@ -553,7 +503,7 @@ export class FireCourseItemContextPageState extends StateBase<FireCourseItemCont
       this.context,
       () => {
         openCoursePurchase(this.context, this.sid);
-        this.setState(() => (this.isRefreshOnResume = true));
+        this.setState(() => (this.reloadOnResume = true));
       },
       rpx(432),
       PAID_TEXT,
@@ -562,7 +512,7 @@ export class FireCourseItemContextPageState extends StateBase<FireCourseItemCont
 
   private buy(event: string): void {
     openCoursePurchase(this.context, this.sid);
-    this.setState(() => (this.isRefreshOnResume = true));
+    this.setState(() => (this.reloadOnResume = true));
     uss(event, this);
   }
 

@@ -22,7 +22,6 @@ import { priceLabel } from '../../course/curriculum_context_view';
 import { EvaluateWidget } from '../fireWidgets/fire_evaluate_widget';
 import { HandoutsWidget } from '../fireWidgets/fire_handouts_widget';
 import type { FireCourseItemContextPageState } from './fire_course_item_context_page';
-import { fireCourseTabs } from './fire_course_item_context_page';
 import styles from './fire_course_item_context_page.module.css';
 
 const img = (name: string): string => assetUrl(`assets/images/${name}`);
@@ -37,6 +36,11 @@ export const StyleData = {
     return MColors.mainColor;
   },
 };
+
+/** The labels of the tab strip: introduction, catalogue, then handouts and comments when there. */
+export function fireCourseTabs(hasHandouts: boolean, hasComments: boolean): string[] {
+  return ['介绍', '目录', ...(hasHandouts ? ['讲义'] : []), ...(hasComments ? ['评价'] : [])];
+}
 
 /** Side margins of the five tag chips of the header. */
 const TAG_MARGINS = [0, 16, 0, 16, 0];
@@ -80,8 +84,15 @@ export function FireCourseItemContextView({ state }: { state: FireCourseItemCont
   );
 }
 
+/** The flags the price area decides, set before the tab views read them. */
+function priceFlags(state: FireCourseItemContextPageState, record: JsonMap): void {
+  state.isShowWriteComment = state.isBuy && state.isCommentTab;
+  state.isCourseFree = !state.isBuy && priceTextOf(record) === '0';
+}
+
 function column(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
   const full = state.video.isFullScreen;
+  priceFlags(state, record);
   return (
     <div className={styles.column}>
       {videoArea(state, record)}
@@ -383,16 +394,7 @@ function badge(count: unknown): ReactNode {
 }
 
 function componentPrice(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
-  if (state.isBuy) {
-    state.isShowWriteComment = state.isCommentTab;
-    return null;
-  }
-  state.isShowWriteComment = false;
-  if (priceTextOf(record) === '0') {
-    state.isCourseFree = true;
-    return null;
-  }
-  state.isCourseFree = false;
+  if (state.isBuy || state.isCourseFree) return null;
   return (
     <div className={styles.buyBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="buy-bar">
       <button type="button" className={styles.entry} onClick={() => state.buyTap()}>
