@@ -145,3 +145,21 @@ test('the teacher list loads its second page and opens a course', async ({ page 
   await expect(course.getByTestId('course-info')).toContainText(NATIVE);
   await attach(page, testInfo, 'fire-teacher-course');
 });
+
+test('a web lesson plays on the provider page, whose end message shows the end overlay', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await startWithDemoExam(page);
+  const home = await courseHome(page);
+  await home.getByTestId('course-item').filter({ hasText: '消防安全管理公开课' }).first().click();
+  const course = page.locator('[data-page="FireCourseItemContextPage"]');
+  await expect(course.getByTestId('course-price')).toHaveText('免费');
+  await expect(course.getByTestId('buy-bar')).toHaveCount(0);
+  await course.getByRole('button', { name: '播放' }).click();
+  const frame = course.getByTestId('web-course');
+  await expect(frame).toHaveAttribute('src', /fire_provider_player\.html\?chapter=92101/);
+  await attach(page, testInfo, 'fire-web-lesson');
+  const overlay = course.getByTestId('video-end');
+  await expect(overlay).toBeVisible({ timeout: 20_000 });
+  await expect(overlay.getByRole('button')).toHaveText(['重新播放', '下一讲']);
+  await attach(page, testInfo, 'fire-web-lesson-ended');
+});
