@@ -4,6 +4,8 @@
 import type { HttpHandler } from 'msw';
 import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
 import type { CourseFixture } from '../fixtures/courses';
+import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue } from '../fixtures/fire_courses';
+import { demoAppStyle } from '../host';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
@@ -39,7 +41,25 @@ function cachesOf(req: DemoRequest): Record<string, StudyCache> {
   return (coursesState().caches[String(user.id)] ??= {});
 }
 
-function chapterIn(course: CourseFixture, id: string | undefined) {
+/** The learner's study cache of a course, when there is one. */
+export function studyCacheOf(req: DemoRequest, courseId: number): Readonly<StudyCache> | undefined {
+  return cachesOf(req)[String(courseId)];
+}
+
+/** The fire flavour's demo (app style 4) lists the fire courses. */
+const fireDemo = (): boolean => demoAppStyle() === '4';
+
+interface Catalogue {
+  course_id: number;
+  chapter_list: readonly { chapter_id: number; knowledge_ids: readonly object[]; son_chapter_list: readonly { chapter_id: number; video_info: { video_url: string } }[] }[];
+}
+
+/** A general or a fire course, for the endpoints both share. */
+function catalogueOf(id: string | undefined): Catalogue {
+  return fireCatalogue(id) ?? courseOf(id);
+}
+
+function chapterIn(course: Catalogue, id: string | undefined) {
   for (const section of course.chapter_list) {
     const found = section.son_chapter_list.find((c) => String(c.chapter_id) === id);
     if (found) return found;
@@ -74,6 +94,7 @@ export const handlers: HttpHandler[] = [
     'v1/broker/course-list',
     endpoint((req) => {
       session(req);
+      if (fireDemo()) return { total: FIRE_TEACHER_COURSES.length, data: pageOf(FIRE_TEACHER_COURSES, paging(req, 10)) };
       const list = COURSES.map(({ chapter_list: _chapters, content: _content, ...course }) => ({ ...course, cover_small: course.cover_big }));
       return { total: list.length, data: pageOf(list, paging(req, 10)) };
     }),
@@ -82,6 +103,7 @@ export const handlers: HttpHandler[] = [
     'v1/broker/course-mycourse',
     endpoint((req) => {
       session(req);
+      if (fireDemo()) return { total: FIRE_OWNED_COURSES.length, data: pageOf(FIRE_OWNED_COURSES, paging(req, 10)) };
       const bought = COURSES.filter((c) => c.is_buy === 1).map((c) => ({
         course_id: c.course_id,
         name: c.name,
@@ -112,14 +134,14 @@ export const handlers: HttpHandler[] = [
     'v1/broker/third_video_url/:course/:chapter',
     endpoint((req) => {
       session(req);
-      const chapter = chapterIn(courseOf(req.params.course), req.params.chapter);
+      const chapter = chapterIn(catalogueOf(req.params.course), req.params.chapter);
       return { video_url: chapter.video_info.video_url };
     }),
   ),
   qbPost(
     'v1/broker/course-studycache/:course/:chapter',
     endpoint((req) => {
-      const course = courseOf(req.params.course);
+      const course = catalogueOf(req.params.course);
       const chapter = chapterIn(course, req.params.chapter);
       const caches = cachesOf(req);
       const time = param(req, 'play_end_time');
@@ -144,7 +166,10 @@ export const handlers: HttpHandler[] = [
     'v1/broker/course-knows/:id',
     endpoint((req) => {
       session(req);
-      const section = COURSES.flatMap((c) => c.chapter_list).find((s) => String(s.chapter_id) === req.params.id) ?? fail(404, '章节不存在');
+      // Fire lessons carry knowledge points of their own.
+      const fire = FIRE_COURSES.flatMap((c) => c.chapter_list.flatMap((s) => [s, ...s.son_chapter_list]));
+      const sections = [...COURSES.flatMap((c) => c.chapter_list), ...fire];
+      const section = sections.find((s) => String(s.chapter_id) === req.params.id) ?? fail(404, '章节不存在');
       const data = section.knowledge_ids.map((k, i) => ({ ...k, parent_know_id: 51, questions_count: 20, number: i === 0 ? 5 : 0 }));
       return { total: data.length, data };
     }),

@@ -5,6 +5,7 @@ import type { BuildContext } from '../platform/framework';
 import { BottomSheetRoute } from '../platform/navigator';
 import { assetUrl } from '../widgets/publicWidgets/lottie_view';
 import { closeOwnRoute } from './close_route';
+import { FireDialogDiscuss } from './fire_dialog_discuss';
 import styles from './fire_public_widget.module.css';
 
 export interface FireDialogShareProps {
@@ -52,6 +53,18 @@ export const PublicWidget = {
         new BottomSheetRoute<void>({
           label: '分享',
           builder: (sheet) => <FireDialogShare context={sheet} onMoments={onMoments} onWeChat={onWeChat} />,
+        }),
+      )
+      .then(() => undefined);
+  },
+
+  /** Opens the comment sheet; `onSubmit` gets the text and the star count once it closes on "提交". */
+  showFireDiscussDialog(context: BuildContext, onSubmit: (text: string, star: number) => void): Promise<void> {
+    return context.navigator
+      .push(
+        new BottomSheetRoute<void>({
+          label: '商品评价',
+          builder: (sheet) => <FireDialogDiscuss context={sheet} onSubmit={onSubmit} />,
         }),
       )
       .then(() => undefined);

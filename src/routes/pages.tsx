@@ -533,17 +533,29 @@ export const pages = {
   FireCustomerServiceQueryPage: page<{ type: number }>('FireCustomerServiceQueryPage', '/FireCustomerServiceQueryPage', () =>
     import('../pages/fireControl/fireLearn/fire_customer_service_query_page').then((m) => m.FireCustomerServiceQueryPage),
   ),
-  FireCurriculumPage: pending('FireCurriculumPage'),
-  FireCurriculumMinePage: pending('FireCurriculumMinePage'),
-  FireCurriculumListPage: pending('FireCurriculumListPage'),
-  FireCourseItemContextPage: pending<{
+  FireCurriculumPage: page('FireCurriculumPage', '/FireCurriculumPage', () =>
+    import('../pages/fireControl/fireVideo/fire_curriculum_page').then((m) => m.FireCurriculumPage),
+  ),
+  FireCurriculumMinePage: page('FireCurriculumMinePage', '/FireCurriculumMinePage', () =>
+    import('../pages/fireControl/fireVideo/fire_curriculum_mine_page').then((m) => m.FireCurriculumMinePage),
+  ),
+  FireCurriculumListPage: page('FireCurriculumListPage', '/FireCurriculumListPage', () =>
+    import('../pages/fireControl/fireVideo/fire_curriculum_list_page').then((m) => m.FireCurriculumListPage),
+  ),
+  FireCourseItemContextPage: page<{
     title?: string;
     courseId?: string;
     chapterId?: string;
     number: number;
-  }>('FireCourseItemContextPage'),
-  FireHandoutsDetails: pending('FireHandoutsDetails'),
-  FireCoursePractice: pending<{ chapterId: string; chapterName: string }>('FireCoursePractice'),
+  }>('FireCourseItemContextPage', '/FireCourseItemContextPage', () =>
+    import('../pages/fireControl/fireVideo/fire_course_item_context_page').then((m) => m.FireCourseItemContextPage),
+  ),
+  FireHandoutsDetails: page<{ chapterId?: string }>('FireHandoutsDetails', '/FireHandoutsDetails', () =>
+    import('../pages/fireControl/fireVideo/fire_handouts_details').then((m) => m.FireHandoutsDetails),
+  ),
+  FireCoursePractice: page('FireCoursePractice', '/FireCoursePractice', () =>
+    import('../pages/fireControl/fireVideo/fire_course_practice').then((m) => m.FireCoursePractice),
+  ),
   FireMyCollectionListPage: page('FireMyCollectionListPage', '/FireMyCollectionListPage', () =>
     import('../pages/fireControl/fireMine/fire_my_collection_list_page').then((m) => m.FireMyCollectionListPage),
   ),
@@ -561,6 +573,9 @@ export const pages = {
   ),
   WindowContentListPage: page('WindowContentListPage', '/WindowContentListPage', () =>
     import('../pages/fireControl/fireMemory/window_content_list_page').then((m) => m.WindowContentListPage),
+  ),
+  FireHandoutsListPage: page('FireHandoutsListPage', '/FireHandoutsListPage', () =>
+    import('../pages/fireControl/fireVideo/fire_handouts_list_page').then((m) => m.FireHandoutsListPage),
   ),
 
   /* Carbon */

@@ -20,16 +20,18 @@ export interface PracticeLaunch {
   onReturn: () => void;
   /** Login gate values of the caller. */
   login?: { pageName: string; eventName: string };
-  /** The course chapter the practice belongs to, when it is sent along. */
+  /** The fire course chapter the practice belongs to. */
   fireChapterId?: number;
+  /** The store-review overview also reports its return. */
+  reviewReturns?: boolean;
 }
 
-export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn, login, fireChapterId }: PracticeLaunch): void {
+export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn, login, fireChapterId, reviewReturns = false }: PracticeLaunch): void {
   const number = intOf(map.number) ?? 0;
   const count = intOf(map.questions_count) ?? 0;
   const practiceId = textOf(count > 0 ? map.know_id : map.parent_know_id);
   if (UserCacheManager.getIOSCheck()) {
-    JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId, fireChapterId }), () => undefined);
+    JumpPage.refreshPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId, fireChapterId }), () => reviewReturns && onReturn());
     return;
   }
   if (UserCacheManager._isGuestLogin) {

@@ -15,7 +15,6 @@ import { forLook } from '../../constant/look_tables';
 import type { ByLook } from '../../constant/look_tables';
 import { openBuyOneGetOne, openCoursePurchase } from '../../modules/payment/checkout_open';
 import { showToastDialog } from '../../dialog/dialog_utils';
-import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { BottomSheetRoute } from '../../platform/navigator';
@@ -29,10 +28,10 @@ import { type JsonMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyDat
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { StateBase } from '../base/state_base';
 import { TabController } from '../base/tab_state_base';
 import { BottomPopServiceBody } from '../my/bottom_pop_service_body';
 import { launchKnowledgePractice } from './course_practice_launch';
+import { CourseVideoPageState } from './course_video_page_state';
 import { VideoPlayerMixin } from './videoPlayerMixin';
 import { CoursePlayerController, NO_VIDEO_TEXT, chaptersOf, emptyId, videoInfo } from './course_player_controller';
 import { CourseItemContextView, StyleData, priceLabel } from './curriculum_context_view';
@@ -69,7 +68,7 @@ export function validityOf(indate: unknown): string {
 
 export { colorOf };
 
-export class CourseItemContextPageState extends StateBase<CourseItemContextPageProps> {
+export class CourseItemContextPageState extends CourseVideoPageState<CourseItemContextPageProps> {
   static widgetName = 'CourseItemContextPage';
 
   readonly video = new VideoPlayerMixin(this);
@@ -77,12 +76,8 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
   private userCardSubscription: EventSubscription | null = null;
   private videoEndSubscription: EventSubscription | null = null;
   tabBarController = new TabController({ length: 2, initialIndex: 0 });
-  private _pageLoading = true;
-  private _pageHasData = true;
   isBuy = false;
-  reloadOnResume = false;
   noChapters = false;
-  statusBarStyle = 'light';
   pageTitle = '';
   courseId = '';
   validityText = '永久有效';
@@ -98,23 +93,6 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
   rulesColor = 0xffff0654;
   buyColor = MColors.mainColor;
   private loadSeq = 0;
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-
-  override get isLoading(): boolean {
-    return this._pageLoading;
-  }
-
-  override set isLoading(value: boolean) {
-    this._pageLoading = value;
-  }
-
-  override get isHasData(): boolean {
-    return this._pageHasData;
-  }
-
-  override set isHasData(value: boolean) {
-    this._pageHasData = value;
-  }
 
   get planDayId(): string {
     return this.widget.planDayId ?? '';
@@ -137,37 +115,18 @@ export class CourseItemContextPageState extends StateBase<CourseItemContextPageP
     );
   }
 
-  override onResume(): void {
-    super.onResume();
-    this.statusBarStyle = 'light';
-    this.video.videoResume();
-    if (this.reloadOnResume) {
-      if (this.reloadTimer) clearTimeout(this.reloadTimer);
-      this.reloadTimer = setTimeout(() => this.mounted && this.getCourseContext(), 100);
-    }
+  protected get reportedCourseId(): string {
+    return this.courseId;
   }
 
-  override onPause(): void {
-    super.onPause();
-    this.statusBarStyle = 'dark';
-    this.video.videoPause();
+  courseStudyCachePost(params: JsonMap): void {
+    this.player.courseStudyCachePost(params);
   }
 
-  override didChangeAppLifecycleState(state: AppLifecycleState): void {
-    super.didChangeAppLifecycleState(state);
-    this.video.videoDidChangeAppLifecycleState(state);
-  }
-
-  override dispose(): void {
-    const chapterId = this.video.chapterId;
-    const playEndTime = this.video.playEndTime;
-    if (this.reloadTimer) clearTimeout(this.reloadTimer);
-    super.dispose();
-    this.video.videoDispose();
+  protected override releaseCourse(): void {
     this.tabBarController.dispose();
     this.userCardSubscription?.cancel();
     this.videoEndSubscription?.cancel();
-    if (chapterId !== null) this.player.courseStudyCachePost({ course_id: this.courseId, chapter_id: chapterId, play_end_time: playEndTime ?? '0:00:00' });
   }
 
   ussTabController(index: string): void {

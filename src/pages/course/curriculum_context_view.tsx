@@ -19,6 +19,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
+import { BarMusicLoading } from '../../widgets/fireWidgets/bar_music_loading';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
@@ -395,10 +396,8 @@ function chapterRow(state: CourseItemContextPageState, chapter: JsonMap, key: nu
   return (
     <div key={key} className={styles.chapter} role="button" tabIndex={0} data-testid="course-chapter" aria-current={playing} onClick={() => state.player.selectPlayVideo(chapter)}>
       {playing ? (
-        <span className={styles.bars} data-stopped={state.video.videoOver === 1} style={{ color: cssColor(MColors.mainColor) }}>
-          <i />
-          <i />
-          <i />
+        <span className={styles.bars}>
+          <BarMusicLoading width={rpx(5)} height={rpx(30)} borderRadius={3} duration={1000} isStop={state.video.videoOver === 1} />
         </span>
       ) : (
         <Icon icon={CustomIcons.ico_video_play} size={rpx(40)} color="#dcdcdc" />

@@ -26,9 +26,14 @@ export class CurriculumListPageState extends CourseListState {
     return this.loadCourses(() => courseTeacher({ page: this.page, limit: 10 }));
   }
 
+  /** One course of the list. */
+  courseRow(course: JsonMap): ReactNode {
+    return <CourseItem course={course} />;
+  }
+
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="CurriculumListPage" style={{ background: '#f7f8fb' }}>
+      <div className={styles.page} data-page={(this.constructor as typeof CurriculumListPageState).widgetName} style={{ background: '#f7f8fb' }}>
         {fAppBar(this.context, { title: '名师课程', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
@@ -39,7 +44,7 @@ export class CurriculumListPageState extends CourseListState {
             onTap={() => void this.onRefresh()}
             child={this.ListContainer(
               <div style={{ paddingTop: 12 }}>
-                <WindowedRows items={this.data} row={(course) => <CourseItem course={course} />} />
+                <WindowedRows items={this.data} row={(course) => this.courseRow(course)} />
               </div>,
             )}
           />

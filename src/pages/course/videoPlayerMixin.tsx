@@ -71,18 +71,18 @@ export class VideoPlayerMixin {
   private readonly listener = () => this.playerValueChanged();
 
   constructor(
-    private readonly host: VideoHost,
+    protected readonly host: VideoHost,
     makePlayer: () => VexoPlayer = () => new VexoPlayer(),
   ) {
     this.player = makePlayer();
   }
 
-  private rebuild(fn: () => void): void {
+  protected rebuild(fn: () => void): void {
     if (this.host.mounted) this.host.setState(fn);
     else fn();
   }
 
-  private later(ms: number, fn: () => void): void {
+  protected later(ms: number, fn: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.host.mounted) fn();
@@ -126,12 +126,17 @@ export class VideoPlayerMixin {
   }
 
   /** The end of a video: announced once on the event bus, marked on the page. */
-  private videoEnded(): void {
+  protected videoEnded(): void {
     if (this.videoOver === 1) return;
     this.rebuild(() => {
-      eventBus.fire(new RefreshCourseVideoEvent());
+      this.announceEnd();
       this.videoOver = 1;
     });
+  }
+
+  /** Tells the page's listeners that the video ended. */
+  protected announceEnd(): void {
+    eventBus.fire(new RefreshCourseVideoEvent());
   }
 
   playerValueChanged(): void {
@@ -231,13 +236,16 @@ export class VideoPlayerMixin {
     this.player.release();
   }
 
+  /** A link the provider's page asks to open; ignored unless a page's mixin handles it. */
+  protected onWebLink(_link: string): void {}
+
   /** The web course reported the end of its video. */
   webPlayEnd(): void {
     this.videoEnded();
   }
 
   playerWrap(cover: string, onTap: (() => void) | null, title: string): ReactNode {
-    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} onEnd={() => this.webPlayEnd()} /> : this.articleFirst(cover, onTap);
+    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} /> : this.articleFirst(cover, onTap);
     if (this.courseType !== 0) return null;
     if (shown(this.videoUrl) && this.videoSourceFormat) {
       const poster = shown(this.cover) ? this.cover : shown(cover) ? cover : '';
@@ -316,27 +324,43 @@ export function providerOrigin(url: string): string | null {
   }
 }
 
+/** A message of the provider's page asking to open a link: `{ type: 'openLink', url }`. */
+function linkRequest(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === 'openLink' && typeof url === 'string' ? url : null;
+}
+
 /**
- * The outside provider's course page in a sandboxed frame. Its end message counts only when it
- * comes from that frame and from the provider's origin.
+ * The outside provider's course page in a sandboxed frame. Its messages count only when they
+ * come from that frame and from the provider's origin: a link request goes to `onLink`, any
+ * other message is the end of the video.
  */
-export function WebVideoPlayer({ url, onEnd }: { url: string; onEnd: () => void }) {
+export function WebVideoPlayer({ url, onEnd, onLink }: { url: string; onEnd: () => void; onLink?: (link: string) => void }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef(onEnd);
+  const latest = useRef({ onEnd, onLink });
   useEffect(() => {
-    latest.current = onEnd;
+    latest.current = { onEnd, onLink };
   });
   const origin = providerOrigin(url);
+  // A page of the app's own origin runs without it (an opaque origin): it cannot reach the app.
+  const own = origin === window.location.origin;
   useEffect(() => {
     if (origin === null) return undefined;
+    const expected = own ? 'null' : origin;
     const onMessage = (e: MessageEvent) => {
-      if (e.origin !== origin || e.source === null || e.source !== frame.current?.contentWindow) return;
+      if (e.origin !== expected || e.source === null || e.source !== frame.current?.contentWindow) return;
+      const link = linkRequest(e.data);
+      if (link !== null) {
+        latest.current.onLink?.(link);
+        return;
+      }
       logger.debug('web course ended');
-      latest.current();
+      latest.current.onEnd();
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [origin]);
+  }, [origin, own]);
   if (origin === null) return null;
   return (
     <iframe
@@ -344,7 +368,7 @@ export function WebVideoPlayer({ url, onEnd }: { url: string; onEnd: () => void 
       className={styles.webPlayer}
       src={url}
       title="课程视频"
-      sandbox={origin === window.location.origin ? "allow-scripts allow-presentation" : "allow-scripts allow-same-origin allow-presentation"}
+      sandbox={own ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation'}
       allow="autoplay; fullscreen"
       referrerPolicy="no-referrer"
       data-testid="web-course"

@@ -13,11 +13,12 @@ const COURSES = [
   { id: '72', name: '产科急救技能实操课', note: '已购买 · 目录整理中' },
 ];
 
-/** Course pages opened by their route alone. */
+/** Course pages opened by their route alone; `named` ones by the route table's name. */
 const PAGES = [
   { route: '/CourseHomeSearch', name: '课程搜索', note: '输入课程名称搜索' },
   { route: '/CoursePlanPage', name: '学习规划', note: '分阶段学习计划与能力雷达' },
   { route: '/CarbonCustomerService', name: '客服问答', note: '常见问题与在线老师' },
+  { route: '/FireCurriculumPage', name: '消防课程', note: '消防版课程首页（?appStyle=4）', named: true },
 ];
 
 export function DemoCoursesPage() {
@@ -38,7 +39,11 @@ export function DemoCoursesPage() {
           ))}
           {PAGES.map((entry) => (
             <li key={entry.route}>
-              <button type="button" className={styles.entry} onClick={() => void Application.jumpPage(context, entry.route)}>
+              <button
+                type="button"
+                className={styles.entry}
+                onClick={() => void ('named' in entry ? context.navigator.pushNamed(entry.route) : Application.jumpPage(context, entry.route))}
+              >
                 <strong>{entry.name}</strong>
                 <span>{entry.note}</span>
               </button>

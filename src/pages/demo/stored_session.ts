@@ -3,12 +3,21 @@
 
 import { useEffect, useState } from 'react';
 import { Preferences } from '../../platform/preferences';
+import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { StyleFit } from '../exam/style/style_fit';
+import { applyFlavourLook, applyStyleCode } from '../splash_flavour';
+
+/** The look of the app style the host reports, as the start-up applies it. */
+async function applyHostStyle(): Promise<void> {
+  const answer = await new ChannelMethod(ChannelNames.general).ask(HostCatalogue.general.toHost.getAppStyle).catch(() => null);
+  if (answer && typeof answer.value === 'string') applyStyleCode(answer.value);
+  applyFlavourLook();
+}
 
 /**
- * The stored session (token, exam and subject, guest or signed in) and the reading style,
- * loaded as the start-up does when this page opens before the start-up did.
+ * The stored session (token, exam and subject, guest or signed in), the reading style and
+ * the host's app style, loaded as the start-up does when this page opens before it did.
  */
 export function useStoredSession(): boolean {
   const [ready, setReady] = useState(() => UserCacheManager._token !== '');
@@ -18,6 +27,7 @@ export function useStoredSession(): boolean {
     const load = Preferences.isLoaded ? Promise.resolve() : Preferences.load();
     void load.then(async () => {
       await StyleFit.init();
+      await applyHostStyle();
       const guest = Preferences.get('_guestLogin');
       UserCacheManager._isGuestLogin = guest === null || guest === '1' || guest === 'guest';
       UserCacheManager.initUser('_token', () => live && setReady(true));

@@ -4,6 +4,7 @@
 import { UIStyle } from '../../../constant/config';
 import { forLook } from '../../../constant/look_tables';
 import { lookRules } from '../../../constant/flavour_rules';
+import type { BuildContext } from '../../../platform/framework';
 import { useBuildContext } from '../../../platform/framework';
 import { Application } from '../../../routes_config/application';
 import { type JsonMap, intOf, listOf, textOf } from '../../../utils/reply';
@@ -43,7 +44,20 @@ export const COURSE_ITEM_SKINS: Record<UIStyle, CourseItemSkin> = {
   [UIStyle.style_adult]: PLAIN_CELL,
 };
 
-export function CourseItem({ course, style = null }: { course: JsonMap; style?: number | null }) {
+/** Opens the general course page of the cell's course. */
+function openCourse(context: BuildContext, course: JsonMap): void {
+  void Application.jumpPage(context, `/CurriculumContext?title=${encodeURIComponent(textOf(course.name))}&sid=${encodeURIComponent(textOf(course.course_id))}`);
+}
+
+export interface CourseItemProps {
+  course: JsonMap;
+  /** 1 in the hot list (statistics only). */
+  style?: number | null;
+  /** Opens the course; a flavour's cell opens its own course page. */
+  onOpen?: (context: BuildContext, course: JsonMap) => void;
+}
+
+export function CourseItem({ course, style = null, onOpen = openCourse }: CourseItemProps) {
   const context = useBuildContext();
   const skin = forLook(COURSE_ITEM_SKINS);
   const radius = skin.radius;
@@ -53,7 +67,7 @@ export function CourseItem({ course, style = null }: { course: JsonMap; style?: 
   const cover = textOf(course.cover_small);
   const tap = () => {
     uss('memory_content_correlation_class_area', context);
-    void Application.jumpPage(context, `/CurriculumContext?title=${encodeURIComponent(textOf(course.name))}&sid=${encodeURIComponent(textOf(course.course_id))}`);
+    onOpen(context, course);
     if (style === 1) uss('class_click_hot_class_area', context);
     else uss('list_choose_class_area', context, { lable: textOf(course.name) });
   };

@@ -15,7 +15,7 @@ export function mineValidity(course: JsonMap): string {
   return '有效期至 ' + (status === null || status === 0 ? '永久有效' : textOf(course.end_date));
 }
 
-export function CourseMine({ course }: { course: JsonMap }) {
+export function CourseMine({ course, validity = mineValidity }: { course: JsonMap; validity?: (course: JsonMap) => string }) {
   const context = useBuildContext();
   const cover = textOf(course.cover_small);
   return (
@@ -32,7 +32,7 @@ export function CourseMine({ course }: { course: JsonMap }) {
           {textOf(course.name)}
         </b>
         <span className={styles.validity} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
-          {mineValidity(course)}
+          {validity(course)}
         </span>
       </span>
     </button>

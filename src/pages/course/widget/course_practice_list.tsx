@@ -36,12 +36,21 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
     return this.getCourseKnowsData();
   }
 
-  getCourseKnowsData(): Promise<JsonMap[]> {
-    return this.loadCourses(() => courseKnowsData({ id: this.chapterId }));
+  /** The whole list in one answer (the request has no page): a later page adds no rows. */
+  async getCourseKnowsData(): Promise<JsonMap[]> {
+    if (this.page > 1) return [];
+    const rows = await this.loadCourses(() => courseKnowsData({ id: this.chapterId }));
+    this.total = Math.min(this.total, rows.length);
+    return rows;
   }
 
   goPractice(item: JsonMap): void {
-    launchKnowledgePractice(item, { context: this.context, stats: this, onReturn: () => this.mounted && void this.onRefresh() });
+    launchKnowledgePractice(item, { context: this.context, stats: this, onReturn: () => this.mounted && void this.onRefresh(), ...this.practiceOptions() });
+  }
+
+  /** What a flavour's list adds to the practice it starts. */
+  protected practiceOptions(): { fireChapterId?: number } {
+    return {};
   }
 
   itemList(item: JsonMap, key: number): ReactNode {
@@ -55,7 +64,7 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="CoursePractice">
+      <div className={styles.page} data-page={(this.constructor as typeof CoursePracticeState).widgetName}>
         {fAppBar(this.context, { title: this.title, centerTitle: true })}
         <div className={styles.body}>
           <LoadingContainer

@@ -117,7 +117,7 @@ export function tapChapterOption(context: BuildContext, props: LearnCourseChapte
     uss('Click_the_recommended_course_to_brush_questions_icon', context);
     const [only] = knowledge;
     if (knowledge.length === 1 && only) knowledgeAndPractice(context, only, chapterId);
-    else JumpPage.pushPage(context, createElement(pages.FireCoursePractice, { chapterId, chapterName: textOf(chapterMap.name) }));
+    else JumpPage.pushPage(context, createElement(pages.FireCoursePractice, { chapterId, title: textOf(chapterMap.name) }));
   } else if (type === 4) {
     uss('Click_the_recommended_course_to_view_the_knowledge_points_icon', context);
     const first = knowledge[0];

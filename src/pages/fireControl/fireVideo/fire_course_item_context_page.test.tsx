@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FIRE_COURSES } from '../../../../mock/fixtures/fire_courses';
+import { useWidgetState } from '../../../platform/framework';
+import { pages } from '../../../routes/pages';
+import { answerGet, builtPage, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
+import type { FireCourseItemContextPageProps } from './fire_course_item_context_page';
+import { FireCourseItemContextPageState } from './fire_course_item_context_page';
+import { FireVideoPlayerMixin } from './fire_video_player_mixin';
+
+recordsTestSession();
+
+class TestState extends FireCourseItemContextPageState {
+  override readonly video = new FireVideoPlayerMixin(this, () => new FakePlayer());
+}
+
+function mountCourse(props: FireCourseItemContextPageProps) {
+  let state: TestState | null = null;
+  function Probe() {
+    return useWidgetState(() => (state = new TestState()), props).build();
+  }
+  const mounted = mountPage(() => <Probe />);
+  const current = () => state as unknown as TestState;
+  return { ...mounted, state: current, player: () => current().video.player as FakePlayer };
+}
+
+/** The course record of the native demo course with `change` applied. */
+const native = (change: Record<string, unknown> = {}) => ({ ...structuredClone(FIRE_COURSES[0]), comment_count: 23, ...change }) as Record<string, unknown>;
+const serve = (change: Record<string, unknown> = {}) => answerGet('v1.0.5/broker/course-info/901', ok({ data: native(change) }));
+const lessons = () => screen.getAllByTestId('fire-lesson');
+const current = () => lessons().find((l) => l.getAttribute('aria-current') === 'true')?.textContent ?? null;
+const posts = (seen: ReturnType<typeof watchRequests>, prefix: string) => seen.filter((r) => r.path.startsWith(prefix));
+
+describe('FireCourseItemContextPage picks the lesson to show', () => {
+  it.each([
+    ['the last lesson studied at its stored position', { last_chapter_id: 90102, play_end_time: '0:12:30' }, '90102', 750],
+    ['the last lesson, from the start for a two-part position', { last_chapter_id: 90102, play_end_time: '12:30' }, '90102', 0],
+  ])('without a chapter it starts %s', async (_case, change, chapter, seconds) => {
+    serve(change);
+    const { state, player } = mountCourse({ courseId: '901' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe(chapter));
+    expect(state().video.startSeconds).toBe(seconds);
+    expect(current()).toContain('第二讲 火灾的分类');
+    act(() => player().emit({ state: 'started' }));
+    act(() => player().emit({ state: 'started' }));
+    expect(player().calls.filter((c) => c.startsWith('seek'))).toEqual(seconds > 0 ? [`seek ${seconds * 1000}`] : []);
+  });
+
+  it('without a match puts the first lesson up by its cover, not started, with a play button', async () => {
+    const seen = watchRequests();
+    serve({ last_chapter_id: 0 });
+    const { state, unmount } = mountCourse({ courseId: '901' });
+    expect(await screen.findByRole('button', { name: '播放' })).toBeInTheDocument();
+    expect(state().video.playInfo).toMatchObject({ name: '第一讲 燃烧的本质', lock: false });
+    expect(state().video.videoUrl).toBeNull();
+    expect(current()).toBeNull();
+    // The lesson has no cover of its own: the course's shows.
+    expect(screen.getByTestId('video-cover').getAttribute('style')).toContain('course_1');
+    unmount();
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
+  });
+
+  it('opens the lesson it is given and leaves the last one alone', async () => {
+    serve({ last_chapter_id: 90102, play_end_time: '0:12:30' });
+    const { state } = mountCourse({ courseId: '901', chapterId: '90201' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
+    expect(state().video.startSeconds).toBe(0);
+  });
+
+  it('selects a paid last lesson of a course not bought without starting it; play asks to buy', async () => {
+    serve({ last_chapter_id: 90202 });
+    const { state } = mountCourse({ courseId: '901' });
+    fireEvent.click(await screen.findByRole('button', { name: '播放' }));
+    expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
+    expect(state().video.playInfo).toMatchObject({ lock: true });
+    expect(state().video.videoUrl).toBeNull();
+  });
+});
+
+describe('FireCourseItemContextPage tabs and price', () => {
+  it.each([
+    ['neither comments nor handouts', { comment_count: 0, is_handout: 0 }, ['介绍', '目录']],
+    ['handouts and five comments', { comment_count: 5, is_handout: 1 }, ['介绍', '目录', '讲义', '评价']],
+  ])('with %s shows its tabs, the catalogue selected', async (_case, change, tabs) => {
+    serve(change);
+    mountCourse({ courseId: '901' });
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('目录');
+  });
+
+  it('"评价" of the buy bar selects the comments tab after the handouts', async () => {
+    serve({ comment_count: 5, is_handout: 1 });
+    mountCourse({ courseId: '901' });
+    fireEvent.click(within(await screen.findByTestId('buy-bar')).getByText('评价'));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('评价');
+    expect(await screen.findByTestId('evaluate-widget')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a bought course', 1, true],
+    ['a course not bought', 0, false],
+  ])('%s offers "写评论" on its comments tab: %s', async (_case, isBuy, offered) => {
+    serve({ is_buy: isBuy, comment_count: 5 });
+    mountCourse({ courseId: '901' });
+    fireEvent.click(await screen.findByRole('tab', { name: '评价' }));
+    await screen.findByTestId('evaluate-widget');
+    expect(screen.queryByRole('button', { name: '写评论' }) !== null).toBe(offered);
+  });
+
+  it.each(['0', 'null', 'abc', '-5'])('price %j reads "免费" without a buy bar', async (price) => {
+    serve({ price });
+    mountCourse({ courseId: '901' });
+    await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent('免费'));
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+  });
+
+  it('a priced course shows its price and the buy bar with its badges', async () => {
+    serve({ comment_count: 5 });
+    mountCourse({ courseId: '901' });
+    const bar = await screen.findByTestId('buy-bar');
+    expect(screen.getByTestId('course-price')).toHaveTextContent('¥299¥599');
+    expect(bar).toHaveTextContent('1268购买5评价客服立即抢购');
+  });
+});
+
+describe('FireCourseItemContextPage paid gate', () => {
+  it('refuses a paid lesson of the catalogue, keeps the selection, and reloads after the purchase page', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const seen = watchRequests();
+    const { state, pushes, navigator } = mountCourse({ courseId: '901', chapterId: '90201' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
+    fireEvent.click(lessons().find((l) => l.textContent?.includes('灭火器的操作')) as HTMLElement);
+    expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
+    expect(current()).toContain('灭火器的种类');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const pagesPushed = () => pushes.routes.filter((r) => r.kind === 'page');
+    await waitFor(() => expect(builtPage(pagesPushed().at(-1))).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '901' } }));
+    const loads = () => posts(seen, 'v1.0.5/broker/course-info/901').length;
+    const before = loads();
+    act(() => navigator.pop());
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('目录');
+  });
+});
+
+describe('FireCourseItemContextPage at the end of a lesson', () => {
+  it('reports the end once, offers replay, practice and the next lesson, which opens the next chapter alone', async () => {
+    const seen = watchRequests();
+    const { state, player } = mountCourse({ courseId: '901', chapterId: '90102' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90102'));
+    act(() => player().emit({ state: 'completed' }));
+    act(() => player().emit({ state: 'completed' }));
+    const overlay = await screen.findByTestId('video-end');
+    expect(within(overlay).getAllByRole('button').map((b) => b.textContent)).toEqual(['重新播放', '课后练习', '下一讲']);
+    await waitFor(() => expect(posts(seen, 'v1.0.5/broker/chapter_study_end')).toHaveLength(1));
+    expect(posts(seen, 'v1.0.5/broker/chapter_study_end')[0]?.params).toMatchObject({ chapter_id: '90102' });
+    fireEvent.click(within(overlay).getByText('下一讲'));
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
+    expect(screen.queryByTestId('video-end')).toBeNull();
+    expect(screen.getAllByTestId('fire-chapter').map((c) => c.querySelector('[aria-expanded]')?.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'false']);
+  });
+
+  it('a refused next lesson changes no mark', async () => {
+    const { state, player } = mountCourse({ courseId: '901', chapterId: '90201' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90201'));
+    act(() => player().emit({ state: 'completed' }));
+    const marks = () => JSON.stringify(state().chapters.map((c) => [c.exp, (c.son_chapter_list as { play: unknown }[]).map((l) => l.play)]));
+    const before = marks();
+    fireEvent.click(within(await screen.findByTestId('video-end')).getByText('下一讲'));
+    expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
+    expect(marks()).toBe(before);
+    expect([state().chapterIndex, state().lessonIndex]).toEqual([1, 0]);
+  });
+
+  it('offers no next lesson after the last lesson, and "查看知识点" for points without questions', async () => {
+    const course = native({ is_buy: 1 });
+    const last = (course.chapter_list as { son_chapter_list: Record<string, unknown>[] }[])[2]?.son_chapter_list[1] as Record<string, unknown>;
+    Object.assign(last, { video_info: { video_url: 'assets/video/demo_course.webm', cover: '' }, knowledge_ids: [{ know_id: 1, name: '喷头' }], know_is_question: 0 });
+    answerGet('v1.0.5/broker/course-info/901', ok({ data: course }));
+    const { state, player } = mountCourse({ courseId: '901', chapterId: '90302' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('90302'));
+    act(() => player().emit({ state: 'completed' }));
+    expect(within(await screen.findByTestId('video-end')).getAllByRole('button').map((b) => b.textContent)).toEqual(['重新播放', '查看知识点']);
+  });
+});
+
+describe('FireCourseItemContextPage study reports', () => {
+  it('reports the position when it closes after a lesson started', async () => {
+    const seen = watchRequests();
+    const { state, player, unmount } = mountCourse({ courseId: '901', chapterId: '90101' });
+    await waitFor(() => expect(posts(seen, 'v1/broker/course-studycache/901/90101')).toHaveLength(1));
+    act(() => player().position(3725_000));
+    expect(state().video.playEndTime).toBe('1:02:05');
+    unmount();
+    await waitFor(() => expect(posts(seen, 'v1/broker/course-studycache/')).toHaveLength(2));
+    expect(posts(seen, 'v1/broker/course-studycache/')[1]?.params).toMatchObject({ chapter_id: '90101', play_end_time: '1:02:05' });
+  });
+
+  it('a native lesson without an address says so and reports nothing, not even when it closes', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    const { unmount } = mountCourse({ courseId: '901', chapterId: '90302' });
+    await waitFor(() => expect(toasts).toContain('此课程视频暂未配置'));
+    unmount();
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
+  });
+});
+
+describe('FireCourseItemContextPage share and web lessons', () => {
+  it.each([
+    ['opens the share sheet with the loaded info', () => undefined, null],
+    ['says why when the share text is refused', () => answerGet('v1/common/wechat', { code: 500, message: '分享已关闭' }), '分享已关闭'],
+  ])('the share icon %s', async (_case, script, toast) => {
+    const toasts = collectToasts();
+    script();
+    const seen = watchRequests();
+    mountCourse({ courseId: '901' });
+    await screen.findByTestId('course-info');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/common/wechat')).toBe(true));
+    await requestsSettled();
+    if (toast === null) expect(await screen.findByTestId('fire-share-sheet')).toBeInTheDocument();
+    else await waitFor(() => expect(toasts).toEqual([toast]));
+  });
+
+  it('a web lesson without an address asks for it, reports the start and shows the provider page', async () => {
+    const seen = watchRequests();
+    mountCourse({ courseId: '902', chapterId: '92101' });
+    expect(await screen.findByTestId('web-course', {}, { timeout: 3000 })).toHaveAttribute('src', 'assets/demo/fire_provider_player.html?chapter=92101');
+    expect(seen.map((r) => r.path)).toEqual(expect.arrayContaining(['v1/broker/third_video_url/902/92101', 'v1/broker/course-studycache/902/92101']));
+  });
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useWidgetState } from '../../../platform/framework';
+import { pages } from '../../../routes/pages';
+import { answerGet, builtPage, mountPage, watchRequests } from '../../../test/page_kit';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FireCoursePractice, FireCoursePracticeState } from './fire_course_practice';
+
+recordsTestSession();
+beforeEach(() => {
+  UserCacheManager._isGuestLogin = false;
+});
+
+describe('FireCoursePractice', () => {
+  it.each([
+    ['a point without progress opens the practice of the lesson', '燃烧的必要条件', { req_type: 1, title: '燃烧的必要条件', status_key: 'total', knowledge_id: '7111', fireChapter_id: 90102 }],
+    ['a started point resumes at the next question', '火灾的分类', { req_type: 1, title: '火灾的分类', status_key: 'total', knowledge_id: '7112', fireChapter_id: 90102, number: '6' }],
+    ['a parent point without questions practises the parent', '灭火的基本原理', { req_type: 1, title: '灭火的基本原理', status_key: 'total', knowledge_id: '51', fireChapter_id: 90102 }],
+  ])('%s', async (_case, name, itemMap) => {
+    answerGet(
+      'v1/broker/course-knows/90102',
+      ok({
+        total: 3,
+        data: [
+          { know_id: 7111, know_name: '燃烧的必要条件', parent_know_id: 51, questions_count: 12, number: 0 },
+          { know_id: 7112, know_name: '火灾的分类', parent_know_id: 51, questions_count: 12, number: 5 },
+          { know_id: 7113, know_name: '灭火的基本原理', parent_know_id: 51, questions_count: 0, number: 0 },
+        ],
+      }),
+    );
+    const { navigator } = mountPage(() => <FireCoursePractice chapterId="90102" title="第二讲 火灾的分类" />);
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(name) }));
+    if ('number' in itemMap) fireEvent.click(await screen.findByRole('button', { name: '继续练习' }));
+    await waitFor(() => expect(builtPage(navigator.routes.at(-1))).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap } }));
+    expect(screen.getByText('第二讲 火灾的分类')).toBeInTheDocument();
+  });
+
+  it('never adds the same rows twice: the one answer is the whole list', async () => {
+    // The server counts more points than it sends; the request has no page to ask for the rest.
+    answerGet('v1/broker/course-knows/90102', ok({ total: 9, data: [{ know_id: 7111, know_name: '燃烧的必要条件', questions_count: 12, number: 0 }] }));
+    const seen = watchRequests();
+    let state: FireCoursePracticeState | null = null;
+    function Probe() {
+      return useWidgetState(() => (state = new FireCoursePracticeState()), { chapterId: '90102', chapterName: '第二讲' }).build();
+    }
+    mountPage(() => <Probe />);
+    expect(await screen.findAllByRole('button', { name: /燃烧的必要条件/ })).toHaveLength(1);
+    const list = state as unknown as FireCoursePracticeState;
+    expect(list.hasMore).toBe(false);
+    await act(async () => await list.loadMore());
+    expect(screen.getAllByRole('button', { name: /燃烧的必要条件/ })).toHaveLength(1);
+    expect(seen.filter((r) => r.path === 'v1/broker/course-knows/90102')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,48 @@
+/*
+ * The fire candidate's own courses ("我的课程"), page by page; reloaded after any purchase.
+ *
+ *   <FireCurriculumMinePage />
+ */
+
+import type { ReactNode } from 'react';
+import { useWidgetState } from '../../../platform/framework';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
+import { CurriculumMinePageState } from '../../course/curriculum_mine_page';
+import { FireCourseMine } from '../fireWidgets/fire_course_item';
+import styles from '../../course/widget/course_practice_list.module.css';
+
+export class FireCurriculumMinePageState extends CurriculumMinePageState {
+  static override widgetName = 'FireCurriculumMinePage';
+
+  override build(): ReactNode {
+    return (
+      <div className={styles.page} data-page="FireCurriculumMinePage" style={{ background: '#f7f8fb' }}>
+        {fAppBar(this.context, { title: '我的课程', centerTitle: true, elevation: false })}
+        <div className={styles.body}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isHasData={true}
+            noNetTxt="内容整理中敬请期待"
+            onTap={() => {
+              this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
+              void this.onRefresh();
+            }}
+            child={this.ListContainer(
+              <div style={{ paddingTop: 12 }}>
+                <WindowedRows items={this.data} row={(course) => <FireCourseMine data={course} />} />
+              </div>,
+            )}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function FireCurriculumMinePage() {
+  return useWidgetState(() => new FireCurriculumMinePageState(), {}).build();
+}
+FireCurriculumMinePage.routerName = '/FireCurriculumMinePage';

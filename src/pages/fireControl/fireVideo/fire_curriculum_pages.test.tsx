@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Config, UIStyle } from '../../../constant/config';
+import { pages } from '../../../routes/pages';
+import { answerGet, builtPage, collectToasts, mountOverOpener, watchRequests } from '../../../test/page_kit';
+import { server } from '../../../test/msw';
+import { ok, recordsTestSession, refused } from '../../../test/records_harness';
+import { eventBus, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
+import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES } from '../../../../mock/fixtures/fire_courses';
+import { fireMineValidity } from '../fireWidgets/fire_course_item';
+import { useWidgetState } from '../../../platform/framework';
+import { FireCurriculumListPageState } from './fire_curriculum_list_page';
+import { FireCurriculumMinePage } from './fire_curriculum_mine_page';
+import { ENTRY_IMAGE_SKINS, FireCurriculumPage } from './fire_curriculum_page';
+
+recordsTestSession();
+
+const fireList = (path: string, list: readonly unknown[]) =>
+  answerGet(path, (q) => ok({ total: list.length, data: list.slice((Number(q.get('page')) - 1) * 10, Number(q.get('page')) * 10) }));
+const pagePushes = (navigator: () => { routes: readonly { kind: string }[] }) => navigator().routes.filter((r) => r.kind === 'page');
+
+describe('FireCurriculumPage', () => {
+  it.each([
+    [UIStyle.style_green, '_2.png', 160, 8],
+    [UIStyle.style_blue, '_1.png', 160, 16],
+    [UIStyle.style_fire, '.png', 132, 4],
+    [UIStyle.style_default, '.png', 132, 4],
+  ])('the %s look shows the entry pictures ending %s, %i high with radius %i', async (look, suffix, height, radius) => {
+    Config.uiStyle = look;
+    expect(ENTRY_IMAGE_SKINS[look]).toEqual({ suffix, hit: height, ris: radius });
+    mountOverOpener(<FireCurriculumPage />);
+    const teacher = await screen.findByRole('button', { name: '名师课程' });
+    expect(teacher.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`course_bg_teacher${suffix.replace('.', '\\.')}$`));
+    expect(screen.getByRole('button', { name: '我的课程' }).querySelector('img')?.getAttribute('src')).toMatch(/course_bg_my/);
+  });
+
+  it('says "暂无热门课程" for an empty hot list under the entries', async () => {
+    answerGet('v1/broker/course-index', ok({ data: [] }));
+    mountOverOpener(<FireCurriculumPage />);
+    expect(await screen.findByText('暂无热门课程')).toBeInTheDocument();
+    expect(screen.getByText('热门课程')).toBeInTheDocument();
+  });
+
+  it('shows a refused hot list as a failure with "重新加载", which loads the list', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/broker/course-index', refused('服务繁忙', 500));
+    mountOverOpener(<FireCurriculumPage />);
+    const retry = await screen.findByRole('button', { name: RETRY_TEXT });
+    expect(toasts).toEqual(['服务繁忙']);
+    server.resetHandlers();
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('course-item')).toHaveLength(3);
+  });
+
+  it('reloads the hot list on every return, not on the first show; a card opens the fire course page', async () => {
+    const seen = watchRequests();
+    const { navigator } = mountOverOpener(<FireCurriculumPage />, { observers: [routeObserver] });
+    const cards = await screen.findAllByTestId('course-item');
+    const loads = () => seen.filter((r) => r.path === 'v1/broker/course-index').length;
+    expect(loads()).toBe(1);
+    fireEvent.click(cards[0] as HTMLElement);
+    await waitFor(() => expect(builtPage(pagePushes(navigator).at(-1) as never)).toMatchObject({ type: pages.FireCourseItemContextPage, props: { courseId: '901', title: '消防设施操作员（初级）精讲班' } }));
+    act(() => navigator().pop());
+    await waitFor(() => expect(loads()).toBe(2));
+  });
+});
+
+describe('FireCurriculumListPage', () => {
+  it('shows the seventeen teacher courses over two pages, each opening the fire course page', async () => {
+    fireList('v1/broker/course-list', FIRE_TEACHER_COURSES);
+    let state: FireCurriculumListPageState | null = null;
+    function Probe() {
+      return useWidgetState(() => (state = new FireCurriculumListPageState()), {}).build();
+    }
+    const { navigator } = mountOverOpener(<Probe />);
+    await waitFor(() => expect(screen.getAllByTestId('course-item')).toHaveLength(10));
+    expect(screen.getByText('名师课程')).toBeInTheDocument();
+    await act(async () => await (state as unknown as FireCurriculumListPageState).loadMore());
+    expect(screen.getAllByTestId('course-item')).toHaveLength(17);
+    fireEvent.click(screen.getAllByTestId('course-item')[16] as HTMLElement);
+    await waitFor(() => expect(builtPage(pagePushes(navigator).at(-1) as never)).toMatchObject({ type: pages.FireCourseItemContextPage, props: { title: '消防专题课 第15期' } }));
+  });
+});
+
+describe('FireCurriculumMinePage', () => {
+  it('lists the owned courses with their end, and reloads after a purchase', async () => {
+    fireList('v1/broker/course-mycourse', FIRE_OWNED_COURSES);
+    const seen = watchRequests();
+    mountOverOpener(<FireCurriculumMinePage />);
+    const cells = await screen.findAllByTestId('course-mine');
+    expect(cells.map((c) => c.textContent)).toEqual(['消防安全管理公开课到期日：永久有效', '消防设施操作员（往期）到期日：2026-06-30']);
+    expect(cells[1]?.getAttribute('style')).toContain('bg_expired');
+    act(() => eventBus.fire(new RefreshUserCardEvent()));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse')).toHaveLength(2));
+  });
+
+  it.each([
+    [{ status: 0 }, '到期日：永久有效'],
+    [{}, '到期日：永久有效'],
+    [{ status: 2, end_date: '2026-06-30' }, '到期日：2026-06-30'],
+  ])('%j reads %s', (course, text) => expect(fireMineValidity(course)).toBe(text));
+});

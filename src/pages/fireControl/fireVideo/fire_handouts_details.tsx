@@ -1,0 +1,103 @@
+/*
+ * One lesson's handout ("讲义详情"): its title row, which casts a shadow once the text is
+ * scrolled, over the handout's HTML, sanitised and without scripts.
+ *
+ *   <FireHandoutsDetails chapterId="90111" />
+ */
+
+import type { ReactNode } from 'react';
+import { handoutInfo } from '../../../actions/questionData';
+import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { type JsonMap, isMap, isOk, replyData, textOf } from '../../../utils/reply';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
+import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../../base/state_base';
+import { HandoutHeader } from '../fireWidgets/fire_handouts_widget';
+import styles from './fire_handouts_pages.module.css';
+
+export interface FireHandoutsDetailsProps {
+  /** The lesson's chapter id. */
+  chapterId?: string;
+}
+
+/** The shadow shows once the body is scrolled, up to 300 px; beyond it keeps its last state. */
+export function headerShadowAt(pixels: number, current: boolean): boolean {
+  return pixels < 300 ? pixels > 0 : current;
+}
+
+export class FireHandoutsDetailsState extends StateBase<FireHandoutsDetailsProps> {
+  static widgetName = 'FireHandoutsDetails';
+  showHeaderShadow = false;
+  handoutInfo: JsonMap = {};
+  handoutContent = '';
+
+  override initState(): void {
+    super.initState();
+    this.initData();
+  }
+
+  initData(): void {
+    handoutInfo({ course_id: this.widget.chapterId ?? '' }).then(
+      (reply) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.isLoading = false;
+          if (!isOk(reply)) {
+            this.isNetWork = false;
+            return;
+          }
+          this.isNetWork = true;
+          const data = replyData(reply).data;
+          this.handoutInfo = isMap(data) ? data : {};
+          this.handoutContent = textOf(this.handoutInfo.content);
+          this.isHasData = this.handoutContent !== '' && this.handoutContent !== 'null';
+        });
+      },
+      () =>
+        this.mounted &&
+        this.setState(() => {
+          this.isLoading = false;
+          this.isNetWork = false;
+        }),
+    );
+  }
+
+  onScroll(pixels: number): void {
+    logger.debug('pixels:', pixels);
+    const next = headerShadowAt(pixels, this.showHeaderShadow);
+    if (next !== this.showHeaderShadow) this.setState(() => (this.showHeaderShadow = next));
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.page} data-page="FireHandoutsDetails">
+        {fAppBar(this.context, { title: '讲义详情', centerTitle: true, elevation: false })}
+        <div className={styles.body}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            onTap={() => {
+              this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
+              this.initData();
+            }}
+            child={
+              <div className={styles.detail}>
+                <HandoutHeader name={textOf(this.handoutInfo.chapter_name)} shadow={this.showHeaderShadow} />
+                <div className={styles.detailBody} onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)} data-testid="handout-body">
+                  <LoadingContainer isLoading={false} isNetWork={true} isHasData={this.isHasData} warnTxt="暂无数据" child={<SafeHtml className={styles.html} html={this.handoutContent} />} />
+                </div>
+              </div>
+            }
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function FireHandoutsDetails(props: FireHandoutsDetailsProps) {
+  return useWidgetState(() => new FireHandoutsDetailsState(), props).build();
+}
+FireHandoutsDetails.routerName = '/FireHandoutsDetails';

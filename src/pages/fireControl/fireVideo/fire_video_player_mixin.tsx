@@ -1,0 +1,70 @@
+// The video behaviour of the fire course pages: the general course mixin with the fire end
+// event, a start callback once the source is set, the placeholder's play button for the lesson
+// put up by its cover, and the provider page's link requests.
+
+import { showToastDialog } from '../../../dialog/dialog_utils';
+import { logger } from '../../../platform/logger';
+import { eventBus, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
+import type { JsonMap } from '../../../utils/reply';
+import { launchUrl } from '../../../utils/url_launcher';
+import { VideoPlayerMixin } from '../../course/videoPlayerMixin';
+
+/** What the web player does with a link of the provider's page. */
+export type WebLinkDecision = 'refuse' | 'confirm';
+
+const REFUSED_SCHEMES = new Set(['javascript:', 'file:', 'data:']);
+
+/** Script, file and data links are refused; any other is opened outside only once confirmed. */
+export function webLinkDecision(link: string): WebLinkDecision {
+  try {
+    return REFUSED_SCHEMES.has(new URL(link.trim()).protocol) ? 'refuse' : 'confirm';
+  } catch {
+    return 'refuse';
+  }
+}
+
+export class FireVideoPlayerMixin extends VideoPlayerMixin {
+  /** The lesson the placeholder's play button starts; null shows no button. */
+  get playInfo(): JsonMap | null {
+    return this.firstVideo;
+  }
+
+  set playInfo(info: JsonMap | null) {
+    this.firstVideo = info;
+  }
+
+  /** The lesson's own address, kept to replay a web lesson. */
+  chapterVideoUrl: string | null = null;
+
+  /** Chapter id (text) of the lesson whose progress is reported when the page closes. */
+  get videoChapterId(): string | null {
+    return this.chapterId;
+  }
+
+  set videoChapterId(id: string | null) {
+    this.chapterId = id;
+  }
+
+  protected override announceEnd(): void {
+    eventBus.fire(new RefreshFireVideoEvent());
+  }
+
+  /** Starts a lesson: `onStart` runs once its source is being set. */
+  playLesson(onStart: () => void, name: string, url: string): void {
+    if (this.courseType === 1) {
+      onStart();
+      this.setStatePlaySrc({ src: url });
+      return;
+    }
+    this.playVideo(name, url);
+    onStart();
+  }
+
+  protected override onWebLink(link: string): void {
+    if (webLinkDecision(link) === 'refuse') {
+      logger.info('web course link refused');
+      return;
+    }
+    void showToastDialog(this.host.context, `即将离开应用打开链接：\n${link}`, () => void launchUrl(link), { titleTop: '打开链接', leftBtnTxt: '取消', rightBtnTxt: '打开' });
+  }
+}

@@ -1,0 +1,30 @@
+// The fire course cards: the catalogue card (the general course cell, opening the fire course
+// page) and the my-course card with the end of its validity.
+
+import { createElement } from 'react';
+import type { BuildContext } from '../../../platform/framework';
+import { pages } from '../../../routes/pages';
+import { JumpPage } from '../../../utils/jump_router';
+import { type JsonMap, intOf, textOf } from '../../../utils/reply';
+import { CourseItem } from '../../course/widget/courseItem';
+import { CourseMine } from '../../course/widget/courseMine';
+
+/** Opens the fire course page of a card's course, without a lesson. */
+export function openFireCourse(context: BuildContext, course: JsonMap): void {
+  JumpPage.pushPage(context, createElement(pages.FireCourseItemContextPage, { title: textOf(course.name), courseId: textOf(course.course_id), number: 1 }));
+}
+
+/** `listKind` 1: the card stands in the hot list. */
+export function FireCourseItem({ data, listKind = null }: { data: JsonMap; listKind?: number | null }) {
+  return <CourseItem course={data} style={listKind} onOpen={openFireCourse} />;
+}
+
+/** "到期日：" with "永久有效" for a course without an end, else its end date. */
+export function fireMineValidity(course: JsonMap): string {
+  const status = intOf(course.status);
+  return '到期日：' + (status === null || status === 0 ? '永久有效' : textOf(course.end_date));
+}
+
+export function FireCourseMine({ data }: { data: JsonMap }) {
+  return <CourseMine course={data} validity={fireMineValidity} />;
+}

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pages } from '../../../routes/pages';
+import { answer, breakRequest, recordsTestSession } from '../../../test/records_harness';
+import { builtPage, collectToasts, mountOverOpener, watchRequests } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { useBuildContext, useWidgetState } from '../../../platform/framework';
+import { EvaluateWidget, EvaluateWidgetState, GradeStars } from './fire_evaluate_widget';
+
+recordsTestSession();
+
+function Tab({ write = true }: { write?: boolean }) {
+  return <EvaluateWidget courseId="901" isShowWrite={write} pageContext={useBuildContext()} />;
+}
+
+const rows = () => screen.getAllByTestId('comment-row');
+
+describe('EvaluateWidget', () => {
+  it('loads the 23 comments ten at a time and stops at the total', async () => {
+    const seen = watchRequests();
+    let state: EvaluateWidgetState | null = null;
+    function Probe() {
+      return useWidgetState(() => (state = new EvaluateWidgetState()), { courseId: '901', isShowWrite: false, pageContext: useBuildContext() }).build();
+    }
+    mountOverOpener(<Probe />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const tab = state as unknown as EvaluateWidgetState;
+    for (const expected of [20, 23]) {
+      await act(async () => await tab.loadMore());
+      expect(rows()).toHaveLength(expected);
+    }
+    expect(tab.hasMore).toBe(false);
+    expect(seen.filter((r) => r.path === 'v1.0.5/broker/course-comments/901').map((r) => r.params.page)).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    [3, [true, true, true, false, false]],
+    [0, [false, false, false, false, false]],
+  ])('a comment of %i stars shows that many filled', (star, filled) => {
+    const { container } = mountOverOpener(<GradeStars star={star} />);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src')?.includes('evaluate_star'))).toEqual(filled);
+  });
+
+  it('sends a guest to login instead of the comment sheet', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { navigator } = mountOverOpener(<Tab />);
+    fireEvent.click(await screen.findByRole('button', { name: '写评论' }));
+    const top = navigator().routes.at(-1);
+    expect(builtPage(top)).toMatchObject({ type: pages.LoginPage, props: { isBack: true } });
+    expect(screen.queryByTestId('fire-discuss-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['success', () => undefined, '提交成功！', true],
+    ['a refusal', () => answer('post', 'v1.0.5/broker/course-comment-add', { code: 400, message: '内容含有敏感词' }), '内容含有敏感词', false],
+    ['a transport failure', () => breakRequest('post', 'v1.0.5/broker/course-comment-add'), '评论提交失败', false],
+  ])('posting a 4-star comment: %s', async (_case, script, toast, reloaded) => {
+    UserCacheManager._isGuestLogin = false;
+    const toasts = collectToasts();
+    script();
+    const seen = watchRequests();
+    mountOverOpener(<Tab />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    fireEvent.click(screen.getByRole('button', { name: '写评论' }));
+    const sheet = screen.getByTestId('fire-discuss-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: '4星' }));
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: '讲义清楚' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(toasts).toContain(toast));
+    expect(seen.find((r) => r.path === 'v1.0.5/broker/course-comment-add')?.params).toMatchObject({ course_id: '901', name: '讲义清楚', star: '4' });
+    if (reloaded) await waitFor(() => expect(rows()[0]).toHaveTextContent('讲义清楚'));
+    else expect(seen.filter((r) => r.path === 'v1.0.5/broker/course-comments/901')).toHaveLength(1);
+  });
+});
