@@ -150,7 +150,7 @@ describe('the course card', () => {
     const { navigator, unmount } = mount(course([chapter({ knowledge_ids: two, name: '第二讲' })]));
     tapOption('去刷题');
     await waitFor(() => expect(navigator().routes).toHaveLength(3));
-    expect(builtPage(navigator().routes.at(-1)).props).toEqual({ chapterId: '9001', chapterName: '第二讲' });
+    expect(builtPage(navigator().routes.at(-1)).props).toEqual({ chapterId: '9001', title: '第二讲' });
     unmount();
     const none = mount(course([chapter({})]));
     tapOption('记知识点');
