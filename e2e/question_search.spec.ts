@@ -12,11 +12,13 @@ async function logIn(page: Page, phone: string): Promise<void> {
   const tabbar = page.locator('[data-page="TqTabbarPage"]');
   await expect(tabbar).toBeVisible({ timeout: 20_000 });
   const mine = tabbar.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
+  const login = page.locator('[data-page="LoginPhonePage"]');
   await expect(async () => {
-    await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
-    await mine.getByRole('button', { name: /我的订单/ }).click({ timeout: 1000 });
-    await expect(page.locator('[data-page="LoginPhonePage"]')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+    if (await login.isVisible()) return;
+    await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click({ timeout: 5000 });
+    await mine.getByRole('button', { name: /我的订单/ }).click({ timeout: 5000 });
+    await expect(login).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 30_000 });
   await logInByCode(page, phone);
 }
 

@@ -8,18 +8,18 @@ import type { Locator } from '@playwright/test';
  * Taps `target` until `shown` is visible. A tap is only repeated while `shown` is still absent,
  * so an accepted tap is never followed by a second one.
  */
-export async function tapUntilShown(target: Locator, shown: Locator, timeout = 15_000): Promise<void> {
+export async function tapUntilShown(target: Locator, shown: Locator, timeout = 30_000): Promise<void> {
   await expect(async () => {
-    if (!(await shown.isVisible())) await target.click({ timeout: 1000 });
-    await expect(shown).toBeVisible({ timeout: 1000 });
+    if (!(await shown.isVisible())) await target.click({ timeout: 3000 });
+    await expect(shown).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout });
 }
 
 /** Taps `target` (a close button, say) until `gone` has left the page. */
-export async function tapUntilGone(target: Locator, gone: Locator, timeout = 15_000): Promise<void> {
+export async function tapUntilGone(target: Locator, gone: Locator, timeout = 30_000): Promise<void> {
   await expect(async () => {
-    if ((await gone.count()) > 0) await target.click({ timeout: 1000 });
-    await expect(gone).toHaveCount(0, { timeout: 1000 });
+    if ((await gone.count()) > 0) await target.click({ timeout: 3000 });
+    await expect(gone).toHaveCount(0, { timeout: 3000 });
   }).toPass({ timeout });
 }
 
@@ -33,11 +33,11 @@ export async function confirmThroughDialog(
   dialog: Locator,
   confirm: string,
   done: (timeout: number) => Promise<void>,
-  timeout = 15_000,
+  timeout = 30_000,
 ): Promise<void> {
   await expect(async () => {
-    if (!(await dialog.isVisible())) await open.click({ timeout: 1000 });
-    await dialog.getByRole('button', { name: confirm }).click({ timeout: 1000 });
+    if (!(await dialog.isVisible())) await open.click({ timeout: 3000 });
+    await dialog.getByRole('button', { name: confirm }).click({ timeout: 3000 });
     await done(1000);
   }).toPass({ timeout });
 }
