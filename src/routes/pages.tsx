@@ -609,7 +609,9 @@ export const pages = {
     import('../pages/exam/home_agent_blue_exam_page').then((m) => m.HomeAgentBlueExamPage),
   ),
   AgentTabCurriculumPage: pending('AgentTabCurriculumPage'),
-  AgentStudentCardPage: pending('AgentStudentCardPage'),
+  AgentStudentCardPage: page('AgentStudentCardPage', '/AgentStudentCardPage', () =>
+    import('../pages/agent/card/agent_student_card_page').then((m) => m.AgentStudentCardPage),
+  ),
   AgentStudentCardRightsPage: pending('AgentStudentCardRightsPage'),
   AgentStudentCardDelayPage: pending<{ examExampleImageUrl?: string; rightsDesc?: string }>(
     'AgentStudentCardDelayPage',
