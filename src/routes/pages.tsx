@@ -625,19 +625,25 @@ export const pages = {
   AgentStudentCardImagePage: pending<{ netUrl?: string; localUrl?: string; imageDown: string }>(
     'AgentStudentCardImagePage',
   ),
-  AgentBuyCardVipPage: pending<{ buyType?: string; studentCardType: string }>('AgentBuyCardVipPage'),
-  AgentBuyStudentCardPage: pending<{
+  AgentBuyCardVipPage: page<{ buyType?: string; studentCardType: string }>('AgentBuyCardVipPage', '/AgentBuyCardVipPage', () =>
+    import('../pages/agent/buy/agent_buy_card_vip_page').then((m) => m.AgentBuyCardVipPage),
+  ),
+  AgentBuyStudentCardPage: page<{
     initialIndexTab: number;
     isJumpExam: boolean;
     isH5Activity: boolean;
     isIosWelfareGoods: boolean;
-  }>('AgentBuyStudentCardPage'),
-  AgentBuyQuestionVIPPage: pending<{
+  }>('AgentBuyStudentCardPage', '/AgentBuyStudentCardPage', () =>
+    import('../pages/agent/buy/agent_buy_student_card_page').then((m) => m.AgentBuyStudentCardPage),
+  ),
+  AgentBuyQuestionVIPPage: page<{
     initialIndexTab: number;
     isJumpExam: boolean;
     isH5Activity: boolean;
     isIosWelfareGoods: boolean;
-  }>('AgentBuyQuestionVIPPage'),
+  }>('AgentBuyQuestionVIPPage', '/AgentBuyQuestionVIPPage', () =>
+    import('../pages/agent/buy/agent_buy_question_vip_page').then((m) => m.AgentBuyQuestionVIPPage),
+  ),
   AgentSecretMainPage: page('AgentSecretMainPage', '/AgentSecretMainPage', () =>
     import('../pages/agent/secret/agent_secret_main_page').then((m) => m.AgentSecretMainPage),
   ),

@@ -16,8 +16,14 @@ export interface StudentCardSkin {
   validityLine: string | null;
   /** Title picture above the first privilege picture. */
   privilegeTitle: boolean;
-  /** One big buy button instead of one per card. */
+  /** One big buy button instead of one per card, and one card on the purchase tab. */
   singleBuyButton: boolean;
+  /** The purchase page's sale row, offers and retention dialogs. */
+  purchaseOffers: boolean;
+  /** The card tab's tagline drawn on a banner. */
+  taglineBanner: boolean;
+  /** The VIP tab's tagline as a picture; null: as text. */
+  vipHintImage: string | null;
 }
 
 const AGENT: StudentCardSkin = {
@@ -31,6 +37,9 @@ const AGENT: StudentCardSkin = {
   validityLine: null,
   privilegeTitle: true,
   singleBuyButton: false,
+  purchaseOffers: true,
+  taglineBanner: false,
+  vipHintImage: null,
 };
 
 const POLICE_BG = 'assets/images/auxpolice/aupolice_student_card_bg.png';
@@ -43,6 +52,9 @@ const POLICE: StudentCardSkin = {
   validityLine: '学籍卡有效期：自购买起12个月',
   privilegeTitle: false,
   singleBuyButton: true,
+  purchaseOffers: false,
+  taglineBanner: true,
+  vipHintImage: 'assets/images/auxpolice/agent_buy_hint_bg.png',
 };
 
 export const STUDENT_CARD_SKINS: ByLook<StudentCardSkin> = {
