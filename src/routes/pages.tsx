@@ -612,16 +612,22 @@ export const pages = {
   AgentStudentCardPage: page('AgentStudentCardPage', '/AgentStudentCardPage', () =>
     import('../pages/agent/card/agent_student_card_page').then((m) => m.AgentStudentCardPage),
   ),
-  AgentStudentCardRightsPage: pending('AgentStudentCardRightsPage'),
-  AgentStudentCardDelayPage: pending<{ examExampleImageUrl?: string; rightsDesc?: string }>(
-    'AgentStudentCardDelayPage',
+  AgentStudentCardRightsPage: page('AgentStudentCardRightsPage', '/AgentStudentCardRightsPage', () =>
+    import('../pages/agent/card/agent_student_card_rights_page').then((m) => m.AgentStudentCardRightsPage),
   ),
-  AgentStudentCardExchangePage: pending<{
+  AgentStudentCardDelayPage: page<{ examExampleImageUrl?: string; rightsDesc?: string }>('AgentStudentCardDelayPage', '/AgentStudentCardDelayPage', () =>
+    import('../pages/agent/card/agent_student_card_delay_page').then((m) => m.AgentStudentCardDelayPage),
+  ),
+  AgentStudentCardExchangePage: page<{
     examExampleImageUrl?: string;
     scoreExampleImageUrl?: string;
     rightsDesc?: string;
-  }>('AgentStudentCardExchangePage'),
-  AgentStudentCardProvincePage: pending<{ id?: string; name?: string }>('AgentStudentCardProvincePage'),
+  }>('AgentStudentCardExchangePage', '/AgentStudentCardExchangePage', () =>
+    import('../pages/agent/card/agent_student_card_exchange_page').then((m) => m.AgentStudentCardExchangePage),
+  ),
+  AgentStudentCardProvincePage: page<{ id?: string; name?: string }>('AgentStudentCardProvincePage', '/AgentStudentCardProvincePage', () =>
+    import('../pages/agent/card/agent_student_card_province_page').then((m) => m.AgentStudentCardProvincePage),
+  ),
   AgentStudentCardImagePage: pending<{ netUrl?: string; localUrl?: string; imageDown: string }>(
     'AgentStudentCardImagePage',
   ),
