@@ -2,7 +2,7 @@
 // visit log of the purchase page, the rights applications, provinces and privileges.
 
 import { HttpResponse, type HttpHandler } from 'msw';
-import { endpoint, fail, param, required, session } from '../bank/request';
+import { endpoint, fail, required, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
@@ -192,8 +192,9 @@ export const handlers: HttpHandler[] = [
     'v1/broker/privilege',
     endpoint((req) => {
       session(req);
-      const vipType = param(req, 'vip_type') ?? '1';
-      return { list: PRIVILEGES.map((p) => ({ ...p, vip_type: vipType })) };
+      const order = required(req, 'order');
+      if (order !== '1' && order !== '2') fail(400, '参数 order 错误');
+      return (order === '1' ? PRIVILEGES : PRIVILEGES.slice(0, 3)).map((p) => ({ ...p }));
     }),
   ),
 ];

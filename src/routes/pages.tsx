@@ -628,8 +628,8 @@ export const pages = {
   AgentStudentCardProvincePage: page<{ id?: string; name?: string }>('AgentStudentCardProvincePage', '/AgentStudentCardProvincePage', () =>
     import('../pages/agent/card/agent_student_card_province_page').then((m) => m.AgentStudentCardProvincePage),
   ),
-  AgentStudentCardImagePage: pending<{ netUrl?: string; localUrl?: string; imageDown: string }>(
-    'AgentStudentCardImagePage',
+  AgentStudentCardImagePage: page<{ netUrl?: string; localUrl?: string; imageDown: string }>('AgentStudentCardImagePage', '/AgentStudentCardImagePage', () =>
+    import('../pages/agent/card/agent_student_card_image_page').then((m) => m.AgentStudentCardImagePage),
   ),
   AgentBuyCardVipPage: page<{ buyType?: string; studentCardType: string }>('AgentBuyCardVipPage', '/AgentBuyCardVipPage', () =>
     import('../pages/agent/buy/agent_buy_card_vip_page').then((m) => m.AgentBuyCardVipPage),
@@ -672,7 +672,9 @@ export const pages = {
     import('../pages/agent/mine/agent_mine_exchange_vip_page').then((m) => m.AgentMineExchangeVipPage),
   ),
   MyErrQuestionList: pending<{ tabIndex?: string }>('MyErrQuestionList'),
-  AgentBuyPrivilegeDetailsPage: pending<{ vipType: string }>('AgentBuyPrivilegeDetailsPage'),
+  AgentBuyPrivilegeDetailsPage: page<{ vipType: string }>('AgentBuyPrivilegeDetailsPage', '/AgentBuyPrivilegeDetailsPage', () =>
+    import('../pages/agent/buy/agent_buy_privilege_details_page').then((m) => m.AgentBuyPrivilegeDetailsPage),
+  ),
 
   /* Auxiliary police */
   PoliceHomePage: pending('PoliceHomePage'),
