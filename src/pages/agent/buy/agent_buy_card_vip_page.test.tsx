@@ -175,7 +175,7 @@ describe('the card tab', () => {
     const sent = logRequests({ query: true });
     open('0', '1');
     await waitFor(() => expect(screen.getAllByTestId('goods-tile')[1]).toHaveAttribute('aria-pressed', 'true'));
-    expect(sent.some((r) => r.startsWith('GET v1/questions/default-coupon') && r.includes('good_id=602'))).toBe(true);
+    expect(sent.some((r) => r.startsWith('GET v1/questions/default-coupon') && r.includes('good_id=8602'))).toBe(true);
   });
 
   it.each([
