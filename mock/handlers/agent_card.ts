@@ -130,7 +130,7 @@ export const handlers: HttpHandler[] = [
     'v1/broker/is_new_user_not_pay',
     endpoint((req) => {
       const { user } = session(req);
-      const isNew = user.guest || (isNewDemoUser(user) && rightsOf(user).memberUntil === '');
+      const isNew = isNewDemoUser(user) && rightsOf(user).memberUntil === '';
       return { is_new_user: isNew ? 'true' : 'false', day_price: '0.3', send_day: '3' };
     }),
   ),
