@@ -6,6 +6,8 @@ import { attach, chooseDemoExam, logInByCode } from './support/demo_exam';
 // then applies for the extension; a new user meets the discount and the first-back dialogs.
 
 chooseDemoExam();
+// Two sign-ins and a purchase: longer than one page's journey.
+test.describe.configure({ timeout: 90_000 });
 
 const MEMBER = '13912345678';
 const NEW_USER = '13712345678';
