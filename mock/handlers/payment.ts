@@ -3,7 +3,7 @@
 // one-yuan activity. Orders are paid by the simulated host (the SDKs and the web payment
 // page report to the server, as the real providers do) through `payDemoOrder`.
 
-import type { HttpHandler } from 'msw';
+import { HttpResponse, type HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
@@ -62,6 +62,8 @@ export interface GoodsShelf {
   paid(goods: GoodsFixture, userId: number, order: DemoOrder): void;
   /** The terms of an order of its goods, when they are the shelf's own (fee by the chosen items). */
   terms?(req: DemoRequest, userId: number): OrderTerms | null;
+  /** The whole goods list of a goods-list type the shelf serves alone, with the server's now. */
+  goodsList?(type: string): { list: Record<string, unknown>[]; now: string } | null;
 }
 
 const shelves: GoodsShelf[] = [];
@@ -296,6 +298,10 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const type = required(req, 'type');
+      for (const shelf of shelves) {
+        const own = shelf.goodsList?.(type);
+        if (own) return HttpResponse.json({ code: 200, message: 'success', data: { list: own.list }, now_date: own.now });
+      }
       if (type === '4' || type === '13') return courseGoodsList(req, type);
       const appType = param(req, 'good_app_type');
       if (type === '5' && appType !== null) return { list: shelves.flatMap((s) => s.list(appType)).map(publicGoods) };

@@ -670,33 +670,47 @@ export const pages = {
     import('../pages/exam/home_agent_blue_exam_page').then((m) => m.HomeAgentBlueExamPage),
   ),
   AgentTabCurriculumPage: pending('AgentTabCurriculumPage'),
-  AgentStudentCardPage: pending('AgentStudentCardPage'),
-  AgentStudentCardRightsPage: pending('AgentStudentCardRightsPage'),
-  AgentStudentCardDelayPage: pending<{ examExampleImageUrl?: string; rightsDesc?: string }>(
-    'AgentStudentCardDelayPage',
+  AgentStudentCardPage: page('AgentStudentCardPage', '/AgentStudentCardPage', () =>
+    import('../pages/agent/card/agent_student_card_page').then((m) => m.AgentStudentCardPage),
   ),
-  AgentStudentCardExchangePage: pending<{
+  AgentStudentCardRightsPage: page('AgentStudentCardRightsPage', '/AgentStudentCardRightsPage', () =>
+    import('../pages/agent/card/agent_student_card_rights_page').then((m) => m.AgentStudentCardRightsPage),
+  ),
+  AgentStudentCardDelayPage: page<{ examExampleImageUrl?: string; rightsDesc?: string }>('AgentStudentCardDelayPage', '/AgentStudentCardDelayPage', () =>
+    import('../pages/agent/card/agent_student_card_delay_page').then((m) => m.AgentStudentCardDelayPage),
+  ),
+  AgentStudentCardExchangePage: page<{
     examExampleImageUrl?: string;
     scoreExampleImageUrl?: string;
     rightsDesc?: string;
-  }>('AgentStudentCardExchangePage'),
-  AgentStudentCardProvincePage: pending<{ id?: string; name?: string }>('AgentStudentCardProvincePage'),
-  AgentStudentCardImagePage: pending<{ netUrl?: string; localUrl?: string; imageDown: string }>(
-    'AgentStudentCardImagePage',
+  }>('AgentStudentCardExchangePage', '/AgentStudentCardExchangePage', () =>
+    import('../pages/agent/card/agent_student_card_exchange_page').then((m) => m.AgentStudentCardExchangePage),
   ),
-  AgentBuyCardVipPage: pending<{ buyType?: string; studentCardType: string }>('AgentBuyCardVipPage'),
-  AgentBuyStudentCardPage: pending<{
+  AgentStudentCardProvincePage: page<{ id?: string; name?: string }>('AgentStudentCardProvincePage', '/AgentStudentCardProvincePage', () =>
+    import('../pages/agent/card/agent_student_card_province_page').then((m) => m.AgentStudentCardProvincePage),
+  ),
+  AgentStudentCardImagePage: page<{ netUrl?: string; localUrl?: string; imageDown: string }>('AgentStudentCardImagePage', '/AgentStudentCardImagePage', () =>
+    import('../pages/agent/card/agent_student_card_image_page').then((m) => m.AgentStudentCardImagePage),
+  ),
+  AgentBuyCardVipPage: page<{ buyType?: string; studentCardType: string }>('AgentBuyCardVipPage', '/AgentBuyCardVipPage', () =>
+    import('../pages/agent/buy/agent_buy_card_vip_page').then((m) => m.AgentBuyCardVipPage),
+  ),
+  AgentBuyStudentCardPage: page<{
     initialIndexTab: number;
     isJumpExam: boolean;
     isH5Activity: boolean;
     isIosWelfareGoods: boolean;
-  }>('AgentBuyStudentCardPage'),
-  AgentBuyQuestionVIPPage: pending<{
+  }>('AgentBuyStudentCardPage', '/AgentBuyStudentCardPage', () =>
+    import('../pages/agent/buy/agent_buy_student_card_page').then((m) => m.AgentBuyStudentCardPage),
+  ),
+  AgentBuyQuestionVIPPage: page<{
     initialIndexTab: number;
     isJumpExam: boolean;
     isH5Activity: boolean;
     isIosWelfareGoods: boolean;
-  }>('AgentBuyQuestionVIPPage'),
+  }>('AgentBuyQuestionVIPPage', '/AgentBuyQuestionVIPPage', () =>
+    import('../pages/agent/buy/agent_buy_question_vip_page').then((m) => m.AgentBuyQuestionVIPPage),
+  ),
   AgentSecretMainPage: page('AgentSecretMainPage', '/AgentSecretMainPage', () =>
     import('../pages/agent/secret/agent_secret_main_page').then((m) => m.AgentSecretMainPage),
   ),
@@ -719,7 +733,9 @@ export const pages = {
     import('../pages/agent/mine/agent_mine_exchange_vip_page').then((m) => m.AgentMineExchangeVipPage),
   ),
   MyErrQuestionList: pending<{ tabIndex?: string }>('MyErrQuestionList'),
-  AgentBuyPrivilegeDetailsPage: pending<{ vipType: string }>('AgentBuyPrivilegeDetailsPage'),
+  AgentBuyPrivilegeDetailsPage: page<{ vipType: string }>('AgentBuyPrivilegeDetailsPage', '/AgentBuyPrivilegeDetailsPage', () =>
+    import('../pages/agent/buy/agent_buy_privilege_details_page').then((m) => m.AgentBuyPrivilegeDetailsPage),
+  ),
 
   /* Auxiliary police */
   PoliceHomePage: page('PoliceHomePage', '/PoliceHomePage', () =>

@@ -12,6 +12,7 @@ import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { AgentMarketingDialogs } from '../dialog/agent_marketing_dialogs';
 import { OneBtnDialog } from '../dialog/one_btn_dialog';
 import { SecretBuySuccessDialog } from '../dialog/secret_buy_success_dialog';
 import { SelfTimeOverDialog } from '../dialog/self_time_over_dialog';
@@ -54,6 +55,8 @@ function showVipDialog(context: BuildContext, title: string, buttonText: string,
 }
 
 export const AgentDialogUtils = {
+  ...AgentMarketingDialogs,
+
   /**
    * Runs `onAllowed` outside the gated page sets, for a member and for a student-card holder;
    * anyone else is led to log in or to buy first, and `onAllowed` does not run afterwards.

@@ -5,6 +5,7 @@
 import { createElement, type ReactNode } from 'react';
 import { brokerSecretPapers } from '../../../agent/actions/agentAction';
 import { AgentDialogUtils } from '../../../agent/widgets/agent_dialog_utils';
+import { buyOfPurchaseNotes } from '../../../agent/widgets/buy_of_purchase_notes';
 import { SecretTopTime } from '../../../agent/widgets/secret_top_time';
 import { showActivityDialog } from '../../../ad/url_page_jump';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
@@ -33,7 +34,6 @@ import { Utils } from '../../../utils/utils';
 import { doubleToText, printedText } from '../../../utils/value_text';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
-import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { StateBase } from '../../base/state_base';
 import styles from './agent_secret.module.css';
 
@@ -61,10 +61,7 @@ export function roundedTotal(value: number): number {
   return Number(Utils.getDoubleDecimal2(value));
 }
 
-/** The purchase notes: server HTML in a full-width block. */
-export function buyOfPurchaseNotes(content: string): ReactNode {
-  return <SafeHtml className={styles.notes} html={content} />;
-}
+export { buyOfPurchaseNotes };
 
 export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPageProps> {
   static widgetName = 'ItemAgentSecretBuyPage';

@@ -3,13 +3,14 @@
 // subject, the recent scores, the recommended courses and the news, over the header picture.
 
 import type { ReactNode } from 'react';
+import { AgentDialogUtils } from '../../../agent/widgets/agent_dialog_utils';
 import { agentTabScrollReporter } from '../../../agent/widgets/agent_tab_scroll';
 import { brokerSecretPapers, isNewUserNotPay, requestAgentBrokerIndex } from '../../../agent/actions/agentAction';
 import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
 import { Config } from '../../../constant/config';
 import { isIosPlatform } from '../../../platform/device_platform';
 import { logger } from '../../../platform/logger';
-import { useWidgetState } from '../../../platform/framework';
+import { useWidgetState, type BuildContext } from '../../../platform/framework';
 import { useProvider } from '../../../platform/provider';
 import { asMap, intOf, mapsOf, type JsonMap, type Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
@@ -35,6 +36,11 @@ function AgentFloatSlot({ slot }: { slot: ReactNode }) {
   if (discount.remainingTime !== 0 && !isIosPlatform()) return null;
   return <>{slot}</>;
 }
+
+const newGift = (context: BuildContext, close: () => void, text: string, enjoy: () => void): boolean => {
+  AgentDialogUtils.showAgentNewGiftDialog(context, close, text, enjoy);
+  return true;
+};
 
 export class AgentTabHomePageState extends HomeLookState {
   static override widgetName = 'AgentTabHomePage';
@@ -72,7 +78,7 @@ export class AgentTabHomePageState extends HomeLookState {
   override runQueue(): void {
     import('../../home/home_dialog_manager').then(
       ({ setHomeDialogOpeners }) => {
-        setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers });
+        setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers, agentNewGift: newGift });
         if (this.mounted) super.runQueue();
       },
       (error: unknown) => logger.warn('home pop-up queue', error),

@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, chooseDemoExam, logInByCode } from './support/demo_exam';
+
+// The agent flavour's student card: a member buys the guaranteed card by the simulated WeChat,
+// then applies for the extension; a new user meets the discount and the first-back dialogs.
+
+chooseDemoExam();
+// Two sign-ins and a purchase: longer than one page's journey.
+test.describe.configure({ timeout: 90_000 });
+
+const MEMBER = '13912345678';
+const NEW_USER = '13712345678';
+
+async function signIn(page: Page, phone: string) {
+  await page.goto('./?appStyle=5&payResult=success');
+  const home = page.locator('[data-look="AgentTabHomePage"]');
+  await expect(home.getByTestId('agent-subject').first()).toBeVisible({ timeout: 20_000 });
+  await home.getByRole('button', { name: /5分钟小测/ }).click();
+  await logInByCode(page, phone);
+  return page.locator('[data-look="AgentTabHomePage"]');
+}
+
+/** The home's activity pop-up, when the queue shows it, is closed first. */
+async function closeActivity(page: Page) {
+  try {
+    const ad = page.getByRole('dialog', { name: '活动' });
+    await ad.waitFor({ state: 'visible', timeout: 8_000 });
+    await ad.getByRole('button', { name: '关闭' }).click();
+    await expect(ad).toHaveCount(0);
+  } catch {
+    // no activity pop-up this time
+  }
+}
+
+test('a member buys the guaranteed card, then applies for the extension', async ({ page }, testInfo) => {
+  const home = await signIn(page, MEMBER);
+  await closeActivity(page);
+  await home.getByText('开通学籍卡').click();
+  const card = page.locator('[data-page="AgentStudentCardPage"]');
+  await expect(card.getByTestId('card-status')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'student-card-offer');
+  await card.getByText(/开通保底学籍卡$/).first().click();
+  const buy = page.locator('[data-page="AgentBuyCardVipPage"]');
+  const cardTab = buy.locator('[data-page="AgentBuyStudentCardPage"]');
+  await expect(cardTab.getByTestId('goods-tile').nth(1)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  await attach(page, testInfo, 'buy-card-tab');
+  await cardTab.getByTestId('pay-bar').getByText('确认支付').click();
+  await expect(page.getByText(/支付成功/).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('【保底学籍卡】')).toBeVisible();
+  await attach(page, testInfo, 'card-paid');
+
+  await page.goto('./?appStyle=5');
+  await closeActivity(page);
+  await page.locator('[data-look="AgentTabHomePage"]').getByText('我的学籍卡').click();
+  await page.locator('[data-page="AgentStudentCardPage"]').getByText('申请权益').click();
+  const rights = page.locator('[data-page="AgentStudentCardRightsPage"]');
+  await expect(rights).toBeVisible({ timeout: 20_000 });
+  await rights.getByRole('button', { name: '申请' }).first().click();
+  const form = page.locator('[data-page="AgentStudentCardDelayPage"]');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await form.getByText('去选择').click();
+  await page.locator('[data-page="AgentStudentCardProvincePage"]').getByText('北京', { exact: true }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(form.getByTestId('region-value')).toHaveText('北京');
+  await form.getByRole('button', { name: '上传准考证' }).click();
+  await page.getByRole('button', { name: '拍照上传' }).click();
+  await expect(form.getByTestId('submit-bar')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+  await attach(page, testInfo, 'extension-form');
+  await form.getByText('提交申请').click();
+  await expect(page.getByText(/申请已提交，正在处理中哦/)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('common-alert-dialog').getByText('确定', { exact: true }).click();
+  await expect(rights).toBeVisible();
+});
+
+test('a new user meets the discount dialog, and the first back is held once', async ({ page }, testInfo) => {
+  const home = await signIn(page, NEW_USER);
+  await closeActivity(page);
+  await home.getByText('开通学籍卡').click();
+  await page.locator('[data-page="AgentStudentCardPage"]').getByText(/开通学籍卡$/).first().click();
+  await expect(page.getByTestId('discount-minutes')).toBeVisible({ timeout: 20_000 });
+  await attach(page, testInfo, 'discount-dialog');
+  await page.getByRole('button', { name: '关闭' }).click();
+  const buy = page.locator('[data-page="AgentBuyCardVipPage"]');
+  await expect(buy.getByRole('tab', { name: '题库VIP' })).toHaveAttribute('aria-selected', 'true');
+  await attach(page, testInfo, 'buy-vip-tab');
+  await buy.getByTestId('buy-top-menu').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('dialog-artwork')).toBeVisible();
+  await attach(page, testInfo, 'first-back-dialog');
+  await page.getByTestId('dialog-artwork').click();
+  await expect(buy).toBeVisible();
+});

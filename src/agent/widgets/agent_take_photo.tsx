@@ -1,0 +1,105 @@
+// The agent flavour's photo upload: "拍照上传" / "相册选择" through the host's camera and album,
+// or the in-app picker with its upload page (iOS, or a host without the method). The caller
+// gets each uploaded image's address.
+
+import { updateFile } from '../../http/update';
+import type { BuildContext } from '../../platform/framework';
+import { useBuildContext } from '../../platform/framework';
+import { logger } from '../../platform/logger';
+import { BottomSheetRoute } from '../../platform/navigator';
+import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
+import { asMap, isOk, replyData, textOf } from '../../utils/reply';
+import { isIos } from '../../utils/user_cache_manager';
+import { uploadImgFn } from '../../widgets/publicWidgets/uploadPic';
+import styles from '../../widgets/publicWidgets/uploadPic.module.css';
+
+const general = HostCatalogue.general;
+let pickerChannel: ChannelMethod | null = null;
+const mcImagePicker = (): ChannelMethod => (pickerChannel ??= new ChannelMethod(ChannelNames.general));
+
+/** Uploads the local file at `path`; `callback` gets the stored address, or null. */
+export async function uploadImagePath(path: string, callback: (url: string | null) => void): Promise<void> {
+  try {
+    const answer = await updateFile({ file: path });
+    const url = textOf(asMap(replyData(answer).data)?.imgurl);
+    callback(isOk(answer) && url !== '' ? url : null);
+  } catch (error) {
+    logger.warn('photo upload', error);
+    callback(null);
+  }
+}
+
+/** The in-app road: picker, upload page; `callback` gets the address, or null for an empty one. */
+export function uploadImageFunc(context: BuildContext, callback: (url: string | null) => void, source: number): Promise<void> {
+  return uploadImgFn(context, callback, source);
+}
+
+/**
+ * Waits for the host's one `pathImage` call after the photo was asked for: the first path is
+ * uploaded, later calls and calls after `owner` closed upload nothing.
+ */
+function awaitHostPhoto(owner: BuildContext, onUploaded: (url: string) => void): void {
+  let waiting = true;
+  void owner.route?.popped.then(() => (waiting = false));
+  mcImagePicker().callHandler(general.toApp.pathImage, (path) => {
+    if (!waiting || path === null || path === undefined) return null;
+    waiting = false;
+    void uploadImagePath(textOf(path), (url) => {
+      if (url !== null) onUploaded(url);
+    });
+    return null;
+  });
+}
+
+function AgentPhotoSheet({ owner, onUploaded }: { owner: BuildContext; onUploaded: (url: string) => void }) {
+  const context = useBuildContext();
+  const inApp = (source: number) =>
+    void uploadImageFunc(
+      context,
+      (url) => {
+        if (url === null) return;
+        onUploaded(url);
+        context.navigator.pop();
+      },
+      source,
+    );
+  const choose = (source: number, hostMethod: string) => {
+    if (isIos()) {
+      inApp(source);
+      return;
+    }
+    mcImagePicker()
+      .callBack(hostMethod, '', () => undefined)
+      .then(
+        () => {
+          awaitHostPhoto(owner, onUploaded);
+          context.navigator.pop();
+        },
+        (error: unknown) => {
+          logger.warn('host photo', error);
+          inApp(source);
+        },
+      );
+  };
+  return (
+    <div className={styles.sheet} data-testid="agent-photo-sheet">
+      <button type="button" className={`${styles.option} ${styles.first}`} onClick={() => choose(1, general.toHost.toLocPicture)}>
+        拍照上传
+      </button>
+      <button type="button" className={styles.option} onClick={() => choose(2, general.toHost.openLocPhotos)}>
+        相册选择
+      </button>
+      <div className={styles.gap} />
+      <button type="button" className={styles.option} onClick={() => context.navigator.pop()}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** Opens the photo sheet over the page of `context`; `onUploaded` gets each uploaded address. */
+export function globalUploadImageSheet(context: BuildContext, onUploaded: (url: string) => void): void {
+  void context.navigator
+    .push(new BottomSheetRoute({ label: '上传图片', barrierColor: 'transparent', builder: () => <AgentPhotoSheet owner={context} onUploaded={onUploaded} /> }))
+    .then((value) => logger.debug('photo sheet closed', value));
+}

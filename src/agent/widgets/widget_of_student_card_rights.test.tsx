@@ -1,0 +1,110 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, UIStyle } from '../../constant/config';
+import { useBuildContext } from '../../platform/framework';
+import { PathRouter } from '../../platform/path_router';
+import { Application } from '../../routes_config/application';
+import { RoutesConfig } from '../../routes_config/routes_config';
+import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { buyOfMoneyCardItem, cardStatusLine, studentCardShowApplyResultDialog, studentOfCardItem } from './widget_of_student_card_rights';
+
+beforeEach(async () => {
+  await resetAppState();
+  Config.uiStyle = UIStyle.style_blue;
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+});
+
+describe('goods tile', () => {
+  it.each([
+    ['the number 0', { is_recommend: 0 }, false, '热销'],
+    ['the text "0"', { is_recommend: '0' }, false, '推荐'],
+    ['1', { is_recommend: 1 }, false, '推荐'],
+    ['welfare goods', { is_recommend: 0 }, true, '福利价'],
+  ])('is_recommend %s gives the badge', (_name, goods, welfare, badge) => {
+    render(<>{buyOfMoneyCardItem(2, false, 0, null, { name: 'VIP', ...goods }, { isIosWelfareGoods: welfare })}</>);
+    expect(screen.getByTestId('goods-tile')).toHaveTextContent(badge);
+  });
+
+  it('a tile that cannot be bought is faded, white, without badge, and still reports its tap', () => {
+    const onTap = vi.fn();
+    render(<>{buyOfMoneyCardItem(1, true, 3, onTap, { name: '学籍卡', real_price: '399', original_price: '699', is_recommend: 1 }, { isCanBuy: false })}</>);
+    const tile = screen.getByTestId('goods-tile');
+    expect(tile).toHaveStyle({ opacity: '0.6', backgroundColor: 'rgb(255, 255, 255)' });
+    expect(tile).not.toHaveTextContent('推荐');
+    fireEvent.click(tile);
+    expect(onTap).toHaveBeenCalledWith(3);
+  });
+
+  it.each([[''], [undefined]])('a slogan %j shows no tag', (slogan) => {
+    render(<>{buyOfMoneyCardItem(1, true, 0, null, { name: '学籍卡', slogan })}</>);
+    expect(screen.getByTestId('goods-tile').querySelector('[style*="background-color: rgba(81, 91, 255"]')).toBeNull();
+  });
+});
+
+describe('card face', () => {
+  it.each([
+    [true, 1, 'x', '有效期至：2027-01-01'],
+    [false, 0, 'x', '活动即将开始，敬请关注'],
+    [false, 1, 'on sale', 'on sale'],
+    [false, 1, null, 'null'],
+    [false, 2, 'x', '【学籍卡】购买活动已结束，如有问题可咨询客服～'],
+  ])('holder %s, status %i: the status line', (isBuy, sale, noBuy, line) => {
+    expect(cardStatusLine(isBuy, '有效期至：2027-01-01', sale, noBuy)).toBe(line);
+  });
+
+  it.each([
+    ['on the card page', '1', false, true, false],
+    ['on the purchase tab', '2', false, false, true],
+    ['for a holder', '1', true, false, false],
+  ])('%s: count-down and consultant badge', (_name, origin, isBuy, countdown, consultant) => {
+    mountOverOpener(
+      <>{studentOfCardItem(isBuy, origin, '有效期至：x', 1, { cardSaleStatus: 1, starTime: '2026-01-01 00:00:00', endTime: '2026-01-02 00:00:00' })}</>,
+    );
+    expect(screen.queryByTestId('sale-countdown') !== null).toBe(countdown);
+    expect(screen.queryByRole('button', { name: '专属顾问' }) !== null).toBe(consultant);
+  });
+
+  it('the police look has no rights button and no count-down', () => {
+    Config.uiStyle = UIStyle.style_exam_aux_police;
+    mountOverOpener(<>{studentOfCardItem(false, '1', '', 1, { cardSaleStatus: 1, endTime: '2026-01-02 00:00:00' })}</>);
+    expect(screen.queryByText('查看权益')).toBeNull();
+    expect(screen.queryByTestId('sale-countdown')).toBeNull();
+  });
+
+  it('the rights button opens the rights page', async () => {
+    const view = mountOverOpener(<>{studentOfCardItem(true, '1', '', 1)}</>);
+    fireEvent.click(screen.getByText('申请权益'));
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentStudentCardRightsPage'));
+  });
+});
+
+describe('application result dialog', () => {
+  function Opener({ status, sure }: { status: number; sure: () => void }) {
+    const context = useBuildContext();
+    return (
+      <button type="button" onClick={() => studentCardShowApplyResultDialog(context, status, { sureFunction: sure })}>
+        open
+      </button>
+    );
+  }
+
+  it.each([
+    [1, '您已提交过申请，正在审核中哦～申请结果可在【我的】-【消息】中查看'],
+    [2, '您已成功申请过该权益，\n不可重复申请哦～'],
+    [3, '申请已提交，正在处理中哦～申请结果可在【我的】-【消息】中查看'],
+  ])('status %i: its message; "确定" and the close icon each run the callback once', async (status, message) => {
+    const sure = vi.fn();
+    const view = mountOverOpener(<Opener status={status} sure={sure} />);
+    fireEvent.click(screen.getByText('open'));
+    const dialog = await screen.findByTestId('common-alert-dialog');
+    expect(dialog.textContent).toContain(message);
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(view.routeNames()).toHaveLength(2));
+    expect(sure).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(sure).toHaveBeenCalledTimes(2));
+  });
+});

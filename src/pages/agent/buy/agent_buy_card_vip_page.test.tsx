@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userByToken } from '../../../../mock/handlers/account';
+import { demoDateTime, setDemoRights } from '../../../../mock/handlers/rights';
+import { QB_API_BASE } from '../../../../mock/server/urls';
+import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { PathRouter } from '../../../platform/path_router';
+import { Application } from '../../../routes_config/application';
+import { RoutesConfig } from '../../../routes_config/routes_config';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { answerGet, collectToasts, logRequests, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AgentBuyCardVipPage, AgentBuyCardVipPageState } from './agent_buy_card_vip_page';
+import { askedCardIndex } from './agent_buy_student_card_page';
+
+let token: string;
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  Config.templateType = TemplateType.template_agent;
+  Config.uiStyle = UIStyle.style_blue;
+  token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const notMember = () => setDemoRights(userByToken(token)?.id ?? 0, { memberUntil: '' });
+
+function visitLog(data: Record<string, unknown>) {
+  server.use(http.post(`${QB_API_BASE}v1/broker/log_user_good_count`, () => HttpResponse.json({ code: 200, message: 'ok', data })));
+}
+
+const newUser = { count: '1', is_new_user: 'true', is_success: '0', countdown: 0, discount: '6', img: '' };
+
+function open(buyType = '0', studentCardType = '-1') {
+  return mountOverOpener(<AgentBuyCardVipPage buyType={buyType} studentCardType={studentCardType} />, { name: '/AgentBuyCardVipPage' });
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+describe('opening', () => {
+  it.each([
+    ['1', '题库VIP'],
+    ['0', '学籍卡'],
+    ['', '学籍卡'],
+  ])('buyType %j opens on %s', async (buyType, tab) => {
+    open(buyType);
+    await screen.findAllByTestId('pay-bar');
+    expect(selectedTab()).toBe(tab);
+  });
+
+  it('asks for the goods only after the visit log has answered', async () => {
+    const sent = logRequests();
+    open();
+    await screen.findAllByTestId('pay-bar');
+    const log = sent.indexOf('POST v1/broker/log_user_good_count');
+    const goods = sent.filter((r) => r.startsWith('GET v1/questions/goods-list')).map((r) => sent.indexOf(r));
+    expect(log).toBeGreaterThanOrEqual(0);
+    expect(goods.length).toBeGreaterThan(0);
+    expect(Math.min(...goods)).toBeGreaterThan(log);
+  });
+
+  it('a qualifying account on Android lands on "题库VIP" with the discount dialog counting 62:05 from 3725 s', async () => {
+    visitLog({ ...newUser, is_success: '1', countdown: 3725 });
+    open('0');
+    expect(await screen.findByTestId('discount-minutes')).toHaveTextContent('62');
+    expect(screen.getByTestId('discount-seconds')).toHaveTextContent('05');
+    expect(selectedTab()).toBe('题库VIP');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('discount-minutes')).toBeNull());
+    expect(reportedEvents()).toContain('privilegeCenter_click_discountPop_btn');
+  });
+
+  it('a goods-list transport failure shows the retry on both tabs, which loads again', async () => {
+    server.use(http.get(`${QB_API_BASE}v1/questions/goods-list`, () => HttpResponse.error(), { once: true }));
+    open();
+    const retries = await screen.findAllByText('重新加载');
+    expect(retries).toHaveLength(2);
+    await act(async () => fireEvent.click(retries[0] as HTMLElement));
+    await waitFor(() => expect(screen.getAllByText('开通学籍卡享：题库VIP特权+全套视频课程').length).toBeGreaterThan(0));
+  });
+});
+
+describe('leaving', () => {
+  const back = (view: ReturnType<typeof open>) => act(async () => void (await view.navigator().maybePop()));
+
+  it.each([
+    ['the artwork', () => fireEvent.click(screen.getByTestId('dialog-artwork'))],
+    ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+  ])('a new user is held once by the first-back dialog; %s answers it, and the next back closes', async (_name, answer) => {
+    visitLog(newUser);
+    notMember();
+    const view = open();
+    await screen.findAllByTestId('pay-bar');
+    await back(view);
+    await screen.findByTestId('dialog-artwork');
+    expect(view.routeNames()).toContain('/AgentBuyCardVipPage');
+    answer();
+    await waitFor(() => expect(screen.queryByTestId('dialog-artwork')).toBeNull());
+    expect(reportedEvents()).toContain('privilegeCenter_click_returnPop_btn');
+    await back(view);
+    await waitFor(() => expect(view.routeNames()).not.toContain('/AgentBuyCardVipPage'));
+  });
+
+  it('the system back on the first-back dialog answers it; a tap beside it does not', async () => {
+    visitLog(newUser);
+    notMember();
+    const view = open();
+    await screen.findAllByTestId('pay-bar');
+    await back(view);
+    await screen.findByTestId('dialog-artwork');
+    fireEvent.click(document.querySelectorAll('.nav-barrier')[0] as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('dialog-artwork')).toBeNull());
+    await back(view);
+    await screen.findByTestId('dialog-artwork');
+    await back(view);
+    await waitFor(() => expect(screen.queryByTestId('dialog-artwork')).toBeNull());
+    expect(view.routeNames()).toContain('/AgentBuyCardVipPage');
+    await back(view);
+    await waitFor(() => expect(view.routeNames()).not.toContain('/AgentBuyCardVipPage'));
+  });
+
+  it('after an unfinished order the first back offers the purchase help once; the next closes', async () => {
+    const view = open();
+    await screen.findAllByTestId('pay-bar');
+    act(() => {
+      const state = findState();
+      state?.setState(() => (state.pendingOrderNo = 'ZT1'));
+    });
+    await back(view);
+    expect(await screen.findByText('购买过程遇到问题？')).toBeInTheDocument();
+    act(() => view.navigator().pop());
+    await back(view);
+    await waitFor(() => expect(view.routeNames()).not.toContain('/AgentBuyCardVipPage'));
+  });
+
+  it('the welfare buy without VIP goods says so instead of failing', () => {
+    const state = new AgentBuyCardVipPageState();
+    Object.defineProperty(state, 'context', { value: {} });
+    expect(() => state.welfareBuy()).not.toThrow();
+    expect(toasts).toEqual(['暂无可购买的商品']);
+  });
+});
+
+const states: AgentBuyCardVipPageState[] = [];
+const originalInit = AgentBuyCardVipPageState.prototype.initState;
+beforeEach(() => {
+  states.length = 0;
+  vi.spyOn(AgentBuyCardVipPageState.prototype, 'initState').mockImplementation(function (this: AgentBuyCardVipPageState) {
+    states.push(this);
+    originalInit.call(this);
+  });
+});
+const findState = () => states.at(-1);
+
+describe('the card tab', () => {
+  it.each([
+    [[{ xjk_type: '1', studentCardType: '1' }, {}], 1],
+    [[{ xjk_type: 2, studentCardType: '0' }, {}], 1],
+    [[{ xjk_type: '1', studentCardType: '-1' }, {}], null],
+    [[{ xjk_type: '1', studentCardType: '1' }], null],
+  ])('preselection of %j: %s', (goods, index) => {
+    expect(askedCardIndex(goods)).toBe(index);
+  });
+
+  it('asked for the guaranteed card, it is chosen and its coupon asked for', async () => {
+    const sent = logRequests({ query: true });
+    open('0', '1');
+    await waitFor(() => expect(screen.getAllByTestId('goods-tile')[1]).toHaveAttribute('aria-pressed', 'true'));
+    expect(sent.some((r) => r.startsWith('GET v1/questions/default-coupon') && r.includes('good_id=8602'))).toBe(true);
+  });
+
+  it.each([
+    [2, '本期学籍卡购买已结束，下期购买即将开启'],
+    [0, '活动即将开始，敬请关注'],
+  ])('sale status %i: "%s" and a disabled "确认支付"', async (status, text) => {
+    answerGet('v1/questions/goods-list', (query) =>
+      query.get('type') === '6'
+        ? { code: 200, message: 'ok', now_date: '2026-12-01 00:00:00', data: { list: [{ id: 601, xjk_type: 1, name: '学籍卡', real_price: '399', xjk_status: status }] } }
+        : { code: 200, message: 'ok', data: { list: [] } },
+    );
+    const sent = logRequests();
+    open();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    const pay = within(screen.getByTestId('pay-bar')).getByText('确认支付');
+    const before = sent.length;
+    fireEvent.click(pay);
+    expect(sent.slice(before).some((r) => r.includes('pay'))).toBe(false);
+  });
+
+  it('a holder sees the card and "开始学习", which clears the stack to tab 2', async () => {
+    setDemoRights(userByToken(token)?.id ?? 0, { studentCardType: 1, studentCardUntil: '2027-06-30 00:00:00', memberUntil: demoDateTime(100) });
+    const view = open();
+    fireEvent.click(await screen.findByText('开始学习'));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/tabbarController?pageNum=2']));
+  });
+});

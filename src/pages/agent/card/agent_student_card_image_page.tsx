@@ -1,0 +1,118 @@
+// "图片详情" ("/AgentStudentCardImagePage"): network then local pictures, one a page. With
+// `imageDown` "1" the network pictures zoom, count and save to the gallery.
+
+import type { ReactNode } from 'react';
+import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { pictureBytes, saveToGallery, GALLERY_REFUSED_TEXT } from '../../../utils/picture_utils';
+import { printedText } from '../../../utils/value_text';
+import { rpx } from '../../../utils/size_fit';
+import { Toast } from '../../../utils/toast';
+import { ListenPageView, PageController } from '../../../widgets/publicWidgets/listen_page_view';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../../base/state_base';
+import styles from './agent_student_card_image.module.css';
+
+export interface AgentStudentCardImagePageProps {
+  netUrl?: string;
+  localUrl?: string;
+  imageDown: string;
+}
+
+export const SAVED_TEXT = '已成功保存至相册';
+export const SAVE_FAILED_TEXT = '保存失败';
+
+/** A JSON list of texts; absent, empty or unreadable gives null. */
+export function urlList(json: string | undefined): string[] | null {
+  if (json === undefined || json === '') return null;
+  try {
+    const value: unknown = JSON.parse(json);
+    return Array.isArray(value) ? value.map((v) => printedText(v ?? null)) : null;
+  } catch (error) {
+    logger.warn('image list', error);
+    return null;
+  }
+}
+
+export class AgentStudentCardImagePageState extends StateBase<AgentStudentCardImagePageProps> {
+  static widgetName = 'AgentStudentCardImagePage';
+  netUrlList: string[] | null = null;
+  localUrlList: string[] | null = null;
+  pageController = new PageController({ initialPage: 0, keepPage: false });
+  currentIndex = 0;
+
+  override initState(): void {
+    super.initState();
+    this.netUrlList = urlList(this.widget.netUrl);
+    this.localUrlList = urlList(this.widget.localUrl);
+  }
+
+  get zoomable(): boolean {
+    return this.widget.imageDown === '1';
+  }
+
+  /** Saves the picture shown: a download answered 200 and a saver result say saved; nothing else does. */
+  async _saveImageToPhone(url: string): Promise<void> {
+    let text = SAVE_FAILED_TEXT;
+    try {
+      const saved = await saveToGallery(await pictureBytes({ kind: 'url', value: url }));
+      text = saved === null || saved === undefined || saved === false ? GALLERY_REFUSED_TEXT : SAVED_TEXT;
+    } catch (error) {
+      logger.warn('picture not saved', error);
+    }
+    if (this.mounted) void Toast.toast(this.context, text);
+  }
+
+  save(): void {
+    const url = this.netUrlList?.[this.currentIndex];
+    if (url === undefined) {
+      void Toast.toast(this.context, SAVE_FAILED_TEXT);
+      return;
+    }
+    void this._saveImageToPhone(url);
+  }
+
+  pages(): string[] {
+    return this.zoomable ? (this.netUrlList ?? []) : [...(this.netUrlList ?? []), ...(this.localUrlList ?? [])];
+  }
+
+  picture(src: string, index: number): ReactNode {
+    const close = this.zoomable ? undefined : () => this.context.navigator.pop();
+    return (
+      <button key={index} type="button" className={`${styles.picture} ${this.zoomable ? styles.zoom : ''}`} onClick={close} data-testid="image-page">
+        <img src={src} alt="" />
+      </button>
+    );
+  }
+
+  build(): ReactNode {
+    const list = this.pages();
+    return (
+      <div className={styles.page} data-page="AgentStudentCardImagePage">
+        {fAppBar(this.context, { title: '图片详情', centerTitle: true, elevation: false, backgroundColor: 0xff000000 })}
+        <div className={styles.pager}>
+          <ListenPageView
+            itemCount={list.length}
+            itemBuilder={(i) => (list[i] === undefined ? null : this.picture(list[i], i))}
+            controller={this.pageController}
+            onPageChanged={(page) => this.setState(() => (this.currentIndex = page))}
+          />
+        </div>
+        {this.zoomable && (
+          <div className={styles.bar} style={{ height: rpx(100) }}>
+            <span data-testid="image-counter">{`${this.currentIndex + 1}/${this.netUrlList?.length ?? 0}`}</span>
+            <button type="button" className={styles.save} aria-label="保存图片" onClick={() => this.save()}>
+              <img src={assetUrl('assets/images/agent/agent_show_big_image_down.png')} alt="" />
+            </button>
+          </div>
+        )}
+      </div>
+    );
+  }
+}
+
+export function AgentStudentCardImagePage(props: AgentStudentCardImagePageProps) {
+  return useWidgetState(() => new AgentStudentCardImagePageState(), props).build();
+}
+AgentStudentCardImagePage.routerName = '/AgentStudentCardImagePage';

@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { QB_API_BASE } from '../../../../mock/server/urls';
+import * as photo from '../../../agent/widgets/agent_take_photo';
+import * as update from '../../../http/update';
+import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { useBuildContext } from '../../../platform/framework';
+import { PathRouter } from '../../../platform/path_router';
+import { Application } from '../../../routes_config/application';
+import { RoutesConfig } from '../../../routes_config/routes_config';
+import { HostCatalogue } from '../../../utils/method_channel';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { answerGet, breakGet, collectToasts, logRequests, mountOverOpener, reportedEvents, resetAppState } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AgentStudentCardDelayPage, DELAY_DEFAULT_DESC } from './agent_student_card_delay_page';
+import { AgentStudentCardExchangePage } from './agent_student_card_exchange_page';
+import { AgentStudentCardRightsPage } from './agent_student_card_rights_page';
+import { rightsText } from './student_card_apply_form';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  Config.templateType = TemplateType.template_agent;
+  Config.uiStyle = UIStyle.style_blue;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const CHECK = 'v1.1.1/broker/studentstatuscard/equity-apply-check';
+
+describe('the rights page', () => {
+  it.each([
+    [1, 1, '您已提交过申请，正在审核中哦～申请结果可在【我的】-【消息】中查看'],
+    [2, 2, '您已成功申请过该权益，\n不可重复申请哦～'],
+    [1, 0, '抱歉～该申请入口仅对购买了【学籍卡】的用户开放哦～'],
+    [2, null, '抱歉～该申请入口仅对购买了【保底学籍卡】的用户开放哦～'],
+  ])('type %i refused with status %j: %s', async (type, status, message) => {
+    answerGet(CHECK, { code: 201, message: 'no', data: { apply_status: status } });
+    mountOverOpener(<AgentStudentCardRightsPage />);
+    fireEvent.click(screen.getAllByText('申请')[type - 1] as HTMLElement);
+    expect((await screen.findByTestId('common-alert-dialog')).textContent).toContain(message);
+    expect(reportedEvents()).toContain('LegalRightPage_click_apply_btn');
+  });
+
+  it('an allowed check opens the form with the examples; missing values travel as "null"', async () => {
+    answerGet(CHECK, { code: 200, message: 'ok', data: { default_img_list: { admission_ticket_img: 'https://x/t.png' } } });
+    const view = mountOverOpener(<AgentStudentCardRightsPage />);
+    fireEvent.click(screen.getAllByText('申请')[1] as HTMLElement);
+    await waitFor(() => expect(view.routeNames().at(-1)).toMatch(/^\/AgentStudentCardExchangePage\?/));
+    const query = new URLSearchParams(view.routeNames().at(-1)?.split('?')[1]);
+    expect(Object.fromEntries(query)).toEqual({ applyType: '2', examExampleImageUrl: 'https://x/t.png', scoreExampleImageUrl: 'null', rightsDesc: 'null' });
+  });
+
+  it('a check without reply ends the overlay and says so', async () => {
+    breakGet(CHECK);
+    mountOverOpener(<AgentStudentCardRightsPage />);
+    fireEvent.click(screen.getAllByText('申请')[0] as HTMLElement);
+    await waitFor(() => expect(toasts).toEqual(['请求失败，请重试']));
+    expect(screen.queryByText('正在查询...')).toBeNull();
+  });
+
+  it('a host call nobody asked for uploads nothing', async () => {
+    const upload = vi.spyOn(update, 'updateFile');
+    await act(async () => void (await simulatedHost.callApp(HostCatalogue.general.name, HostCatalogue.general.toApp.pathImage, 'assets/images/a.png')));
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+/** The photo sheet delivers `url` at once. */
+function photoDelivers(url: string) {
+  return vi.spyOn(photo, 'globalUploadImageSheet').mockImplementation((_context, onUploaded) => onUploaded(url));
+}
+
+const ready = () => screen.getByTestId('submit-bar').getAttribute('data-ready');
+
+describe('the extension form', () => {
+  it.each([
+    ['a line\\nbreak', 'a line\nbreak'],
+    ['', DELAY_DEFAULT_DESC],
+    ['null', DELAY_DEFAULT_DESC],
+    [undefined, DELAY_DEFAULT_DESC],
+  ])('description %j', (desc, shown) => {
+    expect(rightsText(desc, DELAY_DEFAULT_DESC)).toBe(shown);
+  });
+
+  it('stays grey until a region ("北京", unencoded) and a photo are there, then submits and closes from the result', async () => {
+    photoDelivers('https://img.demo.test/ticket.png');
+    const view = mountOverOpener(<AgentStudentCardDelayPage examExampleImageUrl="https://x/example.png" rightsDesc="" />);
+    expect(ready()).toBe('false');
+    fireEvent.click(screen.getByText('去选择'));
+    fireEvent.click(await screen.findByText('北京'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.getByTestId('region-value')).toHaveTextContent('北京'));
+    expect(ready()).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    await waitFor(() => expect(ready()).toBe('true'));
+    const sent = logRequests();
+    fireEvent.click(screen.getByText('提交申请'));
+    const dialog = await screen.findByTestId('common-alert-dialog');
+    expect(dialog).toHaveTextContent('申请已提交，正在处理中哦');
+    expect(sent).toContain('POST v1.1.1/broker/studentstatuscard/equity-apply-add');
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+  });
+
+  it('close tap 1 hides the example, 2 the photo; the viewer lists the example first', async () => {
+    photoDelivers('https://img.demo.test/ticket.png');
+    const view = mountOverOpener(<AgentStudentCardDelayPage examExampleImageUrl="https://x/example.png" rightsDesc="" />);
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    fireEvent.click(screen.getByText('例图'));
+    expect(screen.getByTestId('block-picture')).toHaveAttribute('src', 'https://x/example.png');
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    await waitFor(() => expect(view.routeNames().at(-1)).toMatch(/^\/AgentStudentCardImagePage/));
+    const query = new URLSearchParams(view.routeNames().at(-1)?.split('?')[1]);
+    expect(JSON.parse(query.get('netUrl') ?? '')).toEqual(['https://x/example.png', 'https://img.demo.test/ticket.png']);
+    act(() => view.navigator().pop());
+    fireEvent.click(screen.getByRole('button', { name: '移除' }));
+    expect(screen.getByTestId('block-picture')).toHaveAttribute('src', 'https://img.demo.test/ticket.png');
+    fireEvent.click(screen.getByRole('button', { name: '移除' }));
+    expect(screen.queryByTestId('block-picture')).toBeNull();
+  });
+
+  it('a refusal keeps the form with its message; a tap beside the result keeps the form too', async () => {
+    photoDelivers('https://img.demo.test/ticket.png');
+    server.use(http.post(`${QB_API_BASE}v1.1.1/broker/studentstatuscard/equity-apply-add`, () => HttpResponse.json({ code: 400, message: '您已提交过申请' }), { once: true }));
+    const view = mountOverOpener(<AgentStudentCardDelayPage rightsDesc="" />);
+    fireEvent.click(screen.getByText('去选择'));
+    fireEvent.click(await screen.findByText('上海'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.getByTestId('region-value')).toHaveTextContent('上海'));
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    expect(screen.queryByText('例图')).toBeNull();
+    fireEvent.click(screen.getByText('提交申请'));
+    await waitFor(() => expect(toasts).toEqual(['您已提交过申请']));
+    expect(ready()).toBe('true');
+    fireEvent.click(screen.getByText('提交申请'));
+    await screen.findByTestId('common-alert-dialog');
+    fireEvent.click(document.querySelectorAll('.nav-barrier')[0] as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('common-alert-dialog')).toBeNull());
+    expect(view.routeNames().at(-1)).toBe('/PageUnderTest');
+  });
+
+  it('a host call nobody asked for uploads nothing', async () => {
+    const upload = vi.spyOn(update, 'updateFile');
+    await act(async () => void (await simulatedHost.callApp(HostCatalogue.general.name, HostCatalogue.general.toApp.pathImage, 'assets/images/a.png')));
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the score exchange form', () => {
+  it('needs a project and both photos; the blocks are independent; the project sheet ticks the choice', async () => {
+    let n = 0;
+    vi.spyOn(photo, 'globalUploadImageSheet').mockImplementation((_c, onUploaded) => onUploaded(`https://img.demo.test/${++n}.png`));
+    mountOverOpener(<AgentStudentCardExchangePage examExampleImageUrl="https://x/t.png" scoreExampleImageUrl="null" rightsDesc="null" />);
+    expect(screen.getAllByText('例图')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '上传准考证' }));
+    fireEvent.click(screen.getByRole('button', { name: '上传考试成绩' }));
+    expect(ready()).toBe('false');
+    fireEvent.click(screen.getByText('去选择'));
+    fireEvent.click(await screen.findByText('(兑换一年学籍卡)'));
+    await waitFor(() => expect(screen.getByTestId('project-value')).toHaveTextContent('成绩未通过 (兑换一年学籍卡)'));
+    expect(ready()).toBe('true');
+    fireEvent.click(screen.getAllByRole('button', { name: '移除' })[1] as HTMLElement);
+    expect(ready()).toBe('false');
+    expect(screen.getAllByTestId('block-picture')).toHaveLength(1);
+  });
+
+  it('a host call nobody asked for uploads nothing', async () => {
+    const upload = vi.spyOn(update, 'updateFile');
+    await act(async () => void (await simulatedHost.callApp(HostCatalogue.general.name, HostCatalogue.general.toApp.pathImage, 'assets/images/a.png')));
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the photo upload', () => {
+  function Opener({ onUploaded }: { onUploaded: (url: string) => void }) {
+    const context = useBuildContext();
+    return (
+      <button type="button" onClick={() => photo.globalUploadImageSheet(context, onUploaded)}>
+        open
+      </button>
+    );
+  }
+
+  it('the host road closes the sheet at once and uploads one photo, however often the host calls', async () => {
+    const uploaded = vi.fn();
+    const upload = vi.spyOn(update, 'updateFile').mockResolvedValue({ code: 200, message: 'ok', data: { data: { imgurl: 'https://img.demo.test/p.png' } } });
+    mountOverOpener(<Opener onUploaded={uploaded} />);
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(await screen.findByText('拍照上传'));
+    await waitFor(() => expect(screen.queryByTestId('agent-photo-sheet')).toBeNull());
+    await waitFor(() => expect(uploaded).toHaveBeenCalledTimes(1));
+    await act(async () => void (await simulatedHost.callApp(HostCatalogue.general.name, HostCatalogue.general.toApp.pathImage, 'assets/images/a.png')));
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(uploaded).toHaveBeenCalledWith('https://img.demo.test/p.png');
+  });
+
+  it('a host call nobody asked for uploads nothing', async () => {
+    const upload = vi.spyOn(update, 'updateFile');
+    await act(async () => void (await simulatedHost.callApp(HostCatalogue.general.name, HostCatalogue.general.toApp.pathImage, 'assets/images/a.png')));
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
