@@ -2,6 +2,7 @@
 // handout chapters and handouts, the comments (paged, and new ones) and the hot list.
 
 import type { HttpHandler } from 'msw';
+import { agentCourseById } from '../fixtures/agent_courses';
 import { courseGoodsById } from '../fixtures/course_shop';
 import type { FireCourse } from '../fixtures/fire_courses';
 import { FIRE_COMMENTS, FIRE_COURSES, FIRE_HOT_COURSES, fireCourseById } from '../fixtures/fire_courses';
@@ -26,7 +27,7 @@ declare module '../server/state' {
 const fireState = defineSlice('fireCourses', (): FireCommentsSlice => ({ added: {} }));
 
 function courseOf(id: string | undefined): FireCourse {
-  return fireCourseById(id) ?? fail(404, '课程不存在');
+  return fireCourseById(id) ?? agentCourseById(id) ?? fail(404, '课程不存在');
 }
 
 /** Bought in the fixture, or through a paid order of the course's package. */

@@ -669,7 +669,9 @@ export const pages = {
   HomeAgentBlueExamPage: page('HomeAgentBlueExamPage', '/HomeAgentBlueExamPage', () =>
     import('../pages/exam/home_agent_blue_exam_page').then((m) => m.HomeAgentBlueExamPage),
   ),
-  AgentTabCurriculumPage: pending('AgentTabCurriculumPage'),
+  AgentTabCurriculumPage: page('AgentTabCurriculumPage', '/AgentTabCurriculumPage', () =>
+    import('../pages/agent/course/agent_tab_curriculum_page').then((m) => m.AgentTabCurriculumPage),
+  ),
   AgentStudentCardPage: page('AgentStudentCardPage', '/AgentStudentCardPage', () =>
     import('../pages/agent/card/agent_student_card_page').then((m) => m.AgentStudentCardPage),
   ),

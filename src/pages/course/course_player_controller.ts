@@ -227,3 +227,9 @@ export class CoursePlayerController {
     });
   }
 }
+
+/** "永久有效" without validity, else the months. */
+export function validityOf(indate: unknown): string {
+  const months = intOf(indate);
+  return months === null || months === 0 ? '永久有效' : `${months}个月`;
+}

@@ -11,8 +11,8 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { activitySituationCourse, askTeacherPopup, courseContext, courseKnowsDetails } from '../../actions/questionData';
-import { forLook } from '../../constant/look_tables';
-import type { ByLook } from '../../constant/look_tables';
+import { forFlavour, forLook } from '../../constant/look_tables';
+import type { ByFlavour, ByLook } from '../../constant/look_tables';
 import { openBuyOneGetOne, openCoursePurchase } from '../../modules/payment/checkout_open';
 import { showToastDialog } from '../../dialog/dialog_utils';
 import { useWidgetState } from '../../platform/framework';
@@ -28,12 +28,13 @@ import { type JsonMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyDat
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
+import { AgentCurriculumVideoPlayPageState } from '../agent/course/agent_curriculum_video_play_page';
 import { TabController } from '../base/tab_state_base';
 import { BottomPopServiceBody } from '../my/bottom_pop_service_body';
 import { launchKnowledgePractice } from './course_practice_launch';
 import { CourseVideoPageState } from './course_video_page_state';
 import { VideoPlayerMixin } from './videoPlayerMixin';
-import { CoursePlayerController, NO_VIDEO_TEXT, chaptersOf, emptyId, videoInfo } from './course_player_controller';
+import { CoursePlayerController, NO_VIDEO_TEXT, chaptersOf, emptyId, validityOf, videoInfo } from './course_player_controller';
 import { CourseItemContextView, StyleData, priceLabel } from './curriculum_context_view';
 
 export interface CourseItemContextPageProps {
@@ -60,11 +61,7 @@ const VIP_CARD_FOR_VIP_COURSES: ByLook<boolean> = {
   style_adult: false,
 };
 
-/** "永久有效" without validity, else the months. */
-export function validityOf(indate: unknown): string {
-  const months = intOf(indate);
-  return months === null || months === 0 ? '永久有效' : `${months}个月`;
-}
+export { validityOf };
 
 export { colorOf };
 
@@ -386,7 +383,15 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   }
 }
 
+/** The course page's state for each flavour. */
+const COURSE_PAGE_STATES: ByFlavour<() => CourseItemContextPageState | AgentCurriculumVideoPlayPageState> = {
+  template_common: () => new CourseItemContextPageState(),
+  template_agent: () => new AgentCurriculumVideoPlayPageState(),
+  template_fire: () => new CourseItemContextPageState(),
+  template_carbon: () => new CourseItemContextPageState(),
+};
+
 export function CourseItemContextPage(props: CourseItemContextPageProps) {
-  return useWidgetState(() => new CourseItemContextPageState(), props).build();
+  return useWidgetState(() => forFlavour(COURSE_PAGE_STATES)(), props).build();
 }
 CourseItemContextPage.routerName = '/CurriculumContext';

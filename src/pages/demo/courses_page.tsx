@@ -11,6 +11,7 @@ const COURSES = [
   { id: '73', name: '母婴护理公开课（试听）', note: '未购买 · 2节免费试听' },
   { id: '71', name: '助产专业实务精讲班', note: '已购买 · 4课时' },
   { id: '72', name: '产科急救技能实操课', note: '已购买 · 目录整理中' },
+  { id: '7801', name: '保险代理人资格精讲班', note: '代理人版课程页（?appStyle=5）' },
 ];
 
 /** Course pages opened by their route alone; `named` ones by the route table's name. */

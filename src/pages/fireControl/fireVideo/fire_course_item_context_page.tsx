@@ -37,10 +37,9 @@ import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';
 import { TabController } from '../../base/tab_state_base';
-import { chaptersOf, emptyId, NO_VIDEO_TEXT, videoInfo } from '../../course/course_player_controller';
+import { chaptersOf, emptyId, NO_VIDEO_TEXT, validityOf, videoInfo } from '../../course/course_player_controller';
 import { CourseVideoPageState } from '../../course/course_video_page_state';
 import { launchKnowledgePractice } from '../../course/course_practice_launch';
-import { validityOf } from '../../course/curriculum_context_page';
 import { secondsOfTime } from '../../course/videoPlayerMixin';
 import type { HandoutsWidgetState } from '../fireWidgets/fire_handouts_widget';
 import { FireCourseItemContextView, fireCourseTabs } from './fire_course_item_context_view';
@@ -66,7 +65,7 @@ export function resumeSecondsOf(text: string): number {
   return secondsOfTime(text) ?? 0;
 }
 
-export class FireCourseItemContextPageState extends CourseVideoPageState<FireCourseItemContextPageProps> {
+export class FireCourseItemContextPageState<W extends FireCourseItemContextPageProps = FireCourseItemContextPageProps> extends CourseVideoPageState<W> {
   static widgetName = 'FireCourseItemContextPage';
 
   readonly video = new FireVideoPlayerMixin(this);
@@ -104,6 +103,9 @@ export class FireCourseItemContextPageState extends CourseVideoPageState<FireCou
   private userCardSubscription: EventSubscription | null = null;
   private videoEndSubscription: EventSubscription | null = null;
   private loadSeq = 0;
+  /** Guard tag of the study-end report. */
+  protected chapterEndTag = 'fire_chapter_study_end';
+  protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
 
   override initState(): void {
     super.initState();
@@ -152,6 +154,11 @@ export class FireCourseItemContextPageState extends CourseVideoPageState<FireCou
     );
   }
 
+  /** The toast of a failed load. */
+  protected loadFailureText(error: unknown): string {
+    return errorText(error);
+  }
+
   private onLoadFailure(error: unknown): void {
     logger.info('fire course load failed', errorText(error));
     this.setState(() => {
@@ -159,7 +166,7 @@ export class FireCourseItemContextPageState extends CourseVideoPageState<FireCou
       this.isLoading = false;
       this.isNetWork = false;
     });
-    void Toast.toast(this.context, errorText(error));
+    void Toast.toast(this.context, this.loadFailureText(error));
   }
 
   private applyCourse(data: JsonMap): void {
@@ -251,10 +258,15 @@ export class FireCourseItemContextPageState extends CourseVideoPageState<FireCou
     this.video.videoPaused = 1;
   }
 
+  /** The tab the new controller opens on. */
+  protected initialTab(count: number): number {
+    return Math.min(this.tabIndex, count - 1);
+  }
+
   private makeTabController(): void {
     const tabs = fireCourseTabs(this.isHandout, this.isComment);
     this.tabController?.dispose();
-    const controller = new TabController({ length: tabs.length, initialIndex: Math.min(this.tabIndex, tabs.length - 1) });
+    const controller = new TabController({ length: tabs.length, initialIndex: this.initialTab(tabs.length) });
     this.tabIndex = controller.index;
     controller.addListener(() => this.onTabChanged(controller.index));
     this.tabController = controller;
@@ -268,7 +280,7 @@ export class FireCourseItemContextPageState extends CourseVideoPageState<FireCou
       if (this.isComment) this.isCommentTab = index === (this.isHandout ? 3 : 2);
     });
     if (this.isHandout && index === 2) {
-      uss('Click_tab_to_switch_to_view_the_handout', this);
+      uss(this.handoutTabEvent, this);
       this.getHandoutsData();
     }
   }
@@ -386,7 +398,7 @@ export class FireCourseItemContextPageState extends CourseVideoPageState<FireCou
   private onLessonFinished(): void {
     if (!this.mounted) return;
     this.setState();
-    if (this.jumpChapterId === null || !ComUtils.getMethodReqBool({ tag: 'fire_chapter_study_end' })) return;
+    if (this.jumpChapterId === null || !ComUtils.getMethodReqBool({ tag: this.chapterEndTag })) return;
     chapterStudyEnd({ chapter_id: this.jumpChapterId }).catch(() => undefined);
   }
 
@@ -421,12 +433,17 @@ export class FireCourseItemContextPageState extends CourseVideoPageState<FireCou
   };
 
   /** A catalogue lesson was tapped. */
-  selectPlayVideo(lesson: JsonMap): void {
-    if (intOf(lesson.play) === 1) return;
+  /** A lesson that may not start now: says why and returns true. */
+  protected lessonRefused(lesson: JsonMap): boolean {
     if (intOf(lesson.sell_price_type) === 1 && !this.isBuy) {
       this.showCommonAlert();
-      return;
+      return true;
     }
+    return false;
+  }
+
+  selectPlayVideo(lesson: JsonMap): void {
+    if (intOf(lesson.play) === 1 || this.lessonRefused(lesson)) return;
     const id = textOf(lesson.chapter_id);
     let picked: { chapter: JsonMap; lesson: JsonMap; ci: number; li: number } | null = null;
     this.chapters.forEach((chapter, ci) =>
@@ -467,11 +484,7 @@ export class FireCourseItemContextPageState extends CourseVideoPageState<FireCou
     } else li += 1;
     const chapter = chapters[ci];
     const target = chaptersOf(chapter ?? {})[li];
-    if (!chapter || !target || intOf(target.play) === 1) return;
-    if (intOf(target.sell_price_type) === 1 && !this.isBuy) {
-      this.showCommonAlert();
-      return;
-    }
+    if (!chapter || !target || intOf(target.play) === 1 || this.lessonRefused(target)) return;
     this.setState(() => {
       for (const c of chapters) {
         c.exp = 0;
@@ -576,6 +589,12 @@ export class FireCourseItemContextPageState extends CourseVideoPageState<FireCou
   }
 
   // Practice
+
+  /** The exercise button of a catalogue chapter. */
+  chapterPractice(chapter: JsonMap): void {
+    this.practise(listOf(chapter.knowledge_ids), textOf(chapter.chapter_id), textOf(chapter.name));
+    uss('Click_the_title_brushing_button_on_the_directory_page', this);
+  }
 
   /** The exercise button of a chapter or the overlay's "课后练习". */
   practise(knowledge: unknown[], chapterId: string, name: string): void {

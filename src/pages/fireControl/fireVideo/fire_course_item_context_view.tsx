@@ -51,7 +51,15 @@ export function priceTextOf(record: JsonMap): string {
   return Utils.checkPriceValue(source === undefined || source === null ? null : textOf(source));
 }
 
-export function FireCourseItemContextView({ state }: { state: FireCourseItemContextPageState }): ReactNode {
+/** The pieces a flavour of the course page draws in place of the fire ones. */
+export interface FireCourseSlots {
+  /** Under the course header. */
+  banner: (state: FireCourseItemContextPageState) => ReactNode;
+  lessonRow: (state: FireCourseItemContextPageState, lesson: JsonMap, key: number) => ReactNode;
+  buyBar: (state: FireCourseItemContextPageState, record: JsonMap) => ReactNode;
+}
+
+export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: { state: FireCourseItemContextPageState; slots?: FireCourseSlots }): ReactNode {
   const video = state.video;
   const inset = video.courseType === 1 && video.isFullScreen ? 0 : SizeFit.statusHeight;
   const record = state.courseData;
@@ -75,7 +83,7 @@ export function FireCourseItemContextView({ state }: { state: FireCourseItemCont
                 state.setState(() => ((state.isLoading = true), (state.isNetWork = true)));
                 state.getCourseContext();
               }}
-              child={record === null ? <div /> : column(state, record)}
+              child={record === null ? <div /> : column(state, record, slots)}
             />
           </div>
         </div>,
@@ -90,7 +98,7 @@ function priceFlags(state: FireCourseItemContextPageState, record: JsonMap): voi
   state.isCourseFree = !state.isBuy && priceTextOf(record) === '0';
 }
 
-function column(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
+function column(state: FireCourseItemContextPageState, record: JsonMap, slots: FireCourseSlots): ReactNode {
   const full = state.video.isFullScreen;
   priceFlags(state, record);
   return (
@@ -99,10 +107,11 @@ function column(state: FireCourseItemContextPageState, record: JsonMap): ReactNo
       <div className={styles.scroll}>
         {!full && courseInfo(state, record)}
         {!full && <div className={styles.gap} />}
+        {!full && slots.banner(state)}
         {!full && componentTabCard(state)}
-        {!full && componentTabDetails(state, record)}
+        {!full && componentTabDetails(state, record, slots)}
       </div>
-      {!full && componentPrice(state, record)}
+      {!full && slots.buyBar(state, record)}
     </div>
   );
 }
@@ -245,9 +254,9 @@ function componentTabCard(state: FireCourseItemContextPageState): ReactNode {
 }
 
 /** The tab views; a visited view stays mounted (and keeps its state) while another is shown. */
-function componentTabDetails(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
+function componentTabDetails(state: FireCourseItemContextPageState, record: JsonMap, slots: FireCourseSlots): ReactNode {
   const index = state.tabController?.index ?? state.tabIndex;
-  const views: ReactNode[] = [courseIntroduction(record), catalogue(state)];
+  const views: ReactNode[] = [courseIntroduction(record), catalogue(state, slots)];
   if (state.isHandout) {
     views.push(
       <HandoutsWidget
@@ -290,7 +299,7 @@ function courseIntroduction(record: JsonMap): ReactNode {
   );
 }
 
-function catalogue(state: FireCourseItemContextPageState): ReactNode {
+function catalogue(state: FireCourseItemContextPageState, slots: FireCourseSlots): ReactNode {
   if (state.isNoChapter) {
     return (
       <div className={styles.empty}>
@@ -305,7 +314,7 @@ function catalogue(state: FireCourseItemContextPageState): ReactNode {
       {chapters.map((chapter, ci) => (
         <div key={ci} data-testid="fire-chapter">
           {chapterRow(state, chapter, ci === chapters.length - 1)}
-          {intOf(chapter.exp) === 1 && chaptersOf(chapter).map((lesson, li) => lessonRow(state, lesson, li))}
+          {intOf(chapter.exp) === 1 && chaptersOf(chapter).map((lesson, li) => slots.lessonRow(state, lesson, li))}
         </div>
       ))}
     </div>
@@ -347,8 +356,7 @@ function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, las
           aria-label="练习"
           onClick={(e) => {
             e.stopPropagation();
-            state.practise(knowledge, textOf(chapter.chapter_id), textOf(chapter.name));
-            uss('Click_the_title_brushing_button_on_the_directory_page', state);
+            state.chapterPractice(chapter);
           }}
         >
           <img src={img(`fireimages/${StyleData.exercise}`)} alt="" />
@@ -420,3 +428,5 @@ function componentPrice(state: FireCourseItemContextPageState, record: JsonMap):
   );
 }
 
+
+export const FIRE_COURSE_SLOTS: FireCourseSlots = { banner: () => null, lessonRow, buyBar: componentPrice };

@@ -51,22 +51,22 @@ export function showPayContentNeedBuyDialog(context: BuildContext, courseId: str
 }
 
 /** Picks the practice page of a knowledge point: resume prompt, practice, launcher or login. */
-export function goPractice(context: BuildContext, map: JsonMap, chapterId: string): void {
+export function goPractice(context: BuildContext, map: JsonMap, chapterId: string, source = STATS.widgetName): void {
   launchKnowledgePractice(map, {
     context,
-    stats: STATS,
+    stats: { widgetName: source },
     onReturn: () => undefined,
     fireChapterId: intOf(chapterId) ?? 0,
-    login: { pageName: 'LearnCourseChapterWidget', eventName: 'knowledgePointsPage_show_lastRecordPop' },
+    login: { pageName: source, eventName: 'knowledgePointsPage_show_lastRecordPop' },
   });
 }
 
 /** Practice on one knowledge point, asking the server for its state when the record lacks it. */
-export function knowledgeAndPractice(context: BuildContext, knowledge: JsonMap, chapterId: string): void {
+export function knowledgeAndPractice(context: BuildContext, knowledge: JsonMap, chapterId: string, source = STATS.widgetName): void {
   const has = (key: string) => knowledge[key] !== undefined && knowledge[key] !== null;
   if (has('number') && has('questions_count') && has('parent_know_id')) {
     const { number, questions_count, know_id, parent_know_id } = knowledge;
-    goPractice(context, { number, questions_count, know_id, know_name: knowledge.know_name ?? '', parent_know_id }, chapterId);
+    goPractice(context, { number, questions_count, know_id, know_name: knowledge.know_name ?? '', parent_know_id }, chapterId, source);
     return;
   }
   courseKnowsDetails({ id: textOf(knowledge.know_id) }).then(
@@ -88,6 +88,7 @@ export function knowledgeAndPractice(context: BuildContext, knowledge: JsonMap, 
           subject_id: d.subject_id ?? 0,
         },
         chapterId,
+        source,
       );
     },
     (error: unknown) => void Toast.toast(context, errorTextOf(error)),

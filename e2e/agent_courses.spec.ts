@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+import { attach, chooseDemoExam } from './support/demo_exam';
+import { signIn } from './support/shop';
+
+// The agent flavour's course page (?appStyle=5), opened from the demo build's course launcher:
+// it resumes the last lesson, refuses a lesson not online yet, and asks to buy a paid one.
+
+chooseDemoExam();
+test.setTimeout(90_000);
+
+test('the course page resumes the last lesson and guards the others', async ({ page }, testInfo) => {
+  await signIn(page, '?appStyle=5');
+  await page.goto('about:blank');
+  await page.goto('./?appStyle=5#/DemoCoursesPage');
+  await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: /保险代理人资格精讲班/ }).click();
+  const course = page.locator('[data-page="FireCourseItemContextPage"]');
+  await expect(course.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
+  await expect(course.locator('[data-testid="agent-lesson"][aria-current="true"]')).toContainText('保险合同');
+  await expect(course.getByTestId('buy-bar')).toContainText('购买学籍卡');
+  await attach(page, testInfo, 'agent-course-page');
+  await course.getByText('第三章 职业道德').click();
+  await course.getByTestId('agent-lesson').filter({ hasText: '案例分析' }).click();
+  await expect(page.getByText('暂未开放哦～敬请期待')).toBeVisible();
+  await course.getByText('第二章 保险代理').click();
+  await course.getByTestId('agent-lesson').filter({ hasText: '代理人的义务' }).click();
+  await expect(page.getByText('当前学习项目为付费内容，请购买后查看')).toBeVisible();
+  await attach(page, testInfo, 'agent-course-paid');
+});

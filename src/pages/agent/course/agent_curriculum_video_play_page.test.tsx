@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
+import { Config, TemplateType } from '../../../constant/config';
+import { useWidgetState } from '../../../platform/framework';
+import { answerGet, breakGet, collectToasts, FixedVipNotifier, mountPage, routeNames, watchRequests } from '../../../test/page_kit';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { ComUtils } from '../../../utils/com_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
+import { CourseItemContextPage } from '../../course/curriculum_context_page';
+import { FireVideoPlayerMixin } from '../../fireControl/fireVideo/fire_video_player_mixin';
+import type { AgentCurriculumVideoPlayProps } from './agent_curriculum_video_play_page';
+import { AgentCurriculumVideoPlayPageState, NEED_CARD_TEXT } from './agent_curriculum_video_play_page';
+
+recordsTestSession();
+
+const TEMPLATE = Config.templateType;
+afterEach(() => {
+  Config.templateType = TEMPLATE;
+});
+
+class TestState extends AgentCurriculumVideoPlayPageState {
+  override readonly video = new FireVideoPlayerMixin(this, () => new FakePlayer());
+}
+
+function mountCourse(props: AgentCurriculumVideoPlayProps, vip = new FixedVipNotifier(false)) {
+  let state: TestState | null = null;
+  function Probe() {
+    return useWidgetState(() => (state = new TestState()), props).build();
+  }
+  const mounted = mountPage(() => <Probe />, { vip });
+  const current = () => state as unknown as TestState;
+  return { ...mounted, state: current, player: () => current().video.player as FakePlayer };
+}
+
+const native = (change: Record<string, unknown> = {}) => ({ ...structuredClone(AGENT_COURSES[0]), ...change }) as Record<string, unknown>;
+const serve = (change: Record<string, unknown> = {}) => answerGet('v1.0.5/broker/course-info/7801', ok({ data: native(change) }));
+const lessons = () => screen.getAllByTestId('agent-lesson');
+const posts = (seen: ReturnType<typeof watchRequests>, prefix: string) => seen.filter((r) => r.path.startsWith(prefix));
+
+describe('the agent course page', () => {
+  it('is the state the course route makes in the agent flavour', async () => {
+    Config.templateType = TemplateType.template_agent;
+    serve();
+    mountPage(() => <CourseItemContextPage courseId="7801" chapterId="" selectTab={1} />);
+    expect(await screen.findByTestId('card-banner')).toBeInTheDocument();
+    expect(screen.getAllByTestId('agent-lesson').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [0, { is_handout: 1 }, '介绍'],
+    [2, { is_handout: 1 }, '讲义'],
+    [3, { is_handout: 1 }, '目录'],
+    [7, { is_handout: 0 }, '目录'],
+  ])('selectTab %i opens %j as %s', async (selectTab, change, tab) => {
+    serve(change);
+    mountCourse({ courseId: '7801', selectTab });
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab));
+  });
+
+  it('a failed load toasts "请求失败" whatever the error says', async () => {
+    const toasts = collectToasts();
+    breakGet('v1.0.5/broker/course-info/7801');
+    mountCourse({ courseId: '7801' });
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+  });
+});
+
+describe('the agent course catalogue', () => {
+  it('refuses a lesson not online yet and a paid one of a course not bought, keeping the playing one', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    const { state } = mountCourse({ courseId: '7801', chapterId: '780301' });
+    await waitFor(() => expect(toasts).toContain('此课程视频暂未配置'));
+    fireEvent.click(lessons().find((l) => l.textContent?.includes('案例分析')) as HTMLElement);
+    expect(toasts).toContain('暂未开放哦～敬请期待');
+    expect(lessons().find((l) => l.textContent?.includes('案例分析'))).toHaveTextContent('即将上线');
+    act(() => state().toggleChapter(state().chapters[1] as Record<string, unknown>));
+    fireEvent.click(lessons().find((l) => l.textContent?.includes('代理人的义务')) as HTMLElement);
+    expect(await screen.findByText('当前学习项目为付费内容，请购买后查看')).toBeInTheDocument();
+    expect(state().jumpChapterId).toBe('780301');
+    expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
+  });
+
+  it('resumes the last lesson at 0:12:30 and reports one study end per finished video, past the shared guard', async () => {
+    const seen = watchRequests();
+    const { state, player } = mountCourse({ courseId: '7801' });
+    await waitFor(() => expect(state().video.videoChapterId).toBe('780102'));
+    expect(state().video.startSeconds).toBe(750);
+    // A tap elsewhere just took the shared guard.
+    expect(ComUtils.getMethodReqBool()).toBe(true);
+    act(() => player().emit({ state: 'completed' }));
+    act(() => player().emit({ state: 'completed' }));
+    await waitFor(() => expect(posts(seen, 'v1.0.5/broker/chapter_study_end')).toHaveLength(1));
+    expect(posts(seen, 'v1.0.5/broker/chapter_study_end')[0]?.params).toMatchObject({ chapter_id: '780102' });
+    const overlay = await screen.findByTestId('video-end');
+    fireEvent.click(within(overlay).getByText('下一讲'));
+    await waitFor(() => expect(state().video.videoChapterId).toBe('780201'));
+  });
+
+  it.each([
+    ['a non-member', true, new FixedVipNotifier(false)],
+    ['a question-bank VIP', false, new FixedVipNotifier(true)],
+  ])('the chapter practice of a paid course, for %s, asks for a card: %s', async (_case, asked, vip) => {
+    UserCacheManager._isGuestLogin = false;
+    const { state, navigator } = mountCourse({ courseId: '7801', chapterId: '780101' }, vip);
+    await waitFor(() => expect(state().video.videoChapterId).toBe('780101'));
+    fireEvent.click(screen.getAllByRole('button', { name: '练习' })[1] as HTMLElement);
+    if (asked) {
+      expect((await screen.findByText(/购买VIP或学籍卡可解锁哦/)).textContent).toBe(NEED_CARD_TEXT);
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/AgentBuyCardVipPage?buyType=0'));
+    } else {
+      await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
+      expect(screen.queryByText(/购买VIP或学籍卡可解锁哦/)).toBeNull();
+    }
+  });
+});
+
+describe('the agent course buy bar', () => {
+  const cardHolder = () => {
+    const vip = new FixedVipNotifier(false);
+    vip.studentCardFlag = true;
+    vip.cardType = 1;
+    return vip;
+  };
+  const onSaleOff = () => {
+    const vip = new FixedVipNotifier(false);
+    vip.studentCardSaleOff = true;
+    return vip;
+  };
+  it.each([
+    ['0.00', '免费', 'a user without card', new FixedVipNotifier(false), null, true],
+    ['-1', '免费', 'a user without card', new FixedVipNotifier(false), null, true],
+    ['12.50', '¥12.50', 'a user without card', new FixedVipNotifier(false), '客服购买学籍卡购买课程', true],
+    ['12.50', '¥12.50', 'a card holder', cardHolder(), null, false],
+    ['12.50', '¥12.50', 'the card off sale', onSaleOff(), '客服购买学籍卡购买课程', false],
+  ])('price %s shows %s for %s', async (price, label, _who, vip, bar, banner) => {
+    UserCacheManager._isGuestLogin = false;
+    serve({ price, ios_price: price });
+    mountCourse({ courseId: '7801' }, vip);
+    await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent(label));
+    expect(screen.queryByTestId('buy-bar')?.textContent ?? null).toBe(bar);
+    expect(screen.queryByTestId('card-banner') !== null).toBe(banner);
+  });
+
+  it('shows five of seven tags', async () => {
+    serve();
+    mountCourse({ courseId: '7801' });
+    const info = await screen.findByTestId('course-info');
+    expect(info).toHaveTextContent('名师精讲配套讲义课后练习考点串讲真题解析');
+    expect(info).not.toHaveTextContent('冲刺押题');
+  });
+});

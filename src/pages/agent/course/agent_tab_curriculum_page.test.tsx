@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AGENT_COURSE_INDEX } from '../../../../mock/fixtures/agent_courses';
+import { pages } from '../../../routes/pages';
+import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { ComUtils } from '../../../utils/com_utils';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx } from '../../../utils/size_fit';
+import { AgentTabCurriculumPage } from './agent_tab_curriculum_page';
+import { NEED_CARD_TEXT, PAID_HANDOUT_TEXT } from './curriculum_item_widget';
+
+recordsTestSession();
+beforeEach(() => usePhoneUnits());
+
+const index = (change: Record<string, unknown> = {}) => ({ ...structuredClone(AGENT_COURSE_INDEX), ...change });
+const serve = (change: Record<string, unknown> = {}) => answerGet('v1.1.1/broker/course-index', ok(index(change)));
+const mountTab = (vip = new FixedVipNotifier(false)) => mountPage(() => <AgentTabCurriculumPage />, { vip });
+const cards = () => screen.getAllByTestId('agent-course-card');
+/** A tap well after the one before: the shared double-tap guard lets it through. */
+const laterTap = (element: HTMLElement) => {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(element);
+};
+const openRows = () => screen.getAllByTestId('agent-chapter').map((c) => c.querySelector('[aria-expanded]')?.getAttribute('aria-expanded') === 'true');
+
+describe('the agent course tab', () => {
+  it.each([
+    [{}, 'card-entry', null],
+    [{ card_type_id: 1 }, 'card-strip', 'agent_curriculum_student_card_time.png'],
+    [{ card_type_id: 2 }, 'card-strip', 'agent_curriculum_student_card_time2.png'],
+  ])('student card %j shows %s', async (card, shown, picture) => {
+    serve({ my_student_status_card: card });
+    mountTab();
+    const piece = await screen.findByTestId(shown);
+    expect(screen.queryByTestId(shown === 'card-entry' ? 'card-strip' : 'card-entry')).toBeNull();
+    if (picture !== null) {
+      expect(piece.dataset.picture).toBe(picture);
+      expect(piece).toHaveTextContent('有效期至');
+    }
+  });
+
+  it('closes the trial bar at once, tells the server, and frees its space', async () => {
+    const seen = watchRequests();
+    serve();
+    mountTab();
+    const content = await screen.findByTestId('curriculum-content');
+    expect(content.style.paddingBottom).toBe(`${rpx(112)}px`);
+    fireEvent.click(within(screen.getByTestId('trial-bar')).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('trial-bar')).toBeNull();
+    expect(content.style.paddingBottom).toBe(`${rpx(32)}px`);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1.2.0/hide-last-study' && r.method === 'POST')).toBe(true));
+  });
+
+  it('a failed reload keeps the content and says why', async () => {
+    const toasts = collectToasts();
+    serve();
+    const view = mountTab();
+    await screen.findByTestId('curriculum-content');
+    answerGet('v1.1.1/broker/course-index', { code: 500, message: '服务繁忙' });
+    act(() => {
+      void view.navigator.pushNamed(pages.StageCoursePage.routerName);
+    });
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    expect(screen.getByTestId('curriculum-content')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, 0],
+    [88, 0.5],
+    [176, 1],
+    [400, 1],
+  ])('a scroll of %i rpx gives the title bar opacity %d', async (offset, opacity) => {
+    serve();
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    const body = screen.getByTestId('curriculum-scroll');
+    Object.defineProperty(body, 'scrollTop', { configurable: true, value: rpx(offset) });
+    fireEvent.scroll(body);
+    const color = screen.getByTestId('curriculum-title').style.backgroundColor;
+    const alpha = color.startsWith('rgba') ? Number(color.split(',')[3]?.replace(')', '')) : 1;
+    expect(alpha).toBeCloseTo(opacity, 1);
+  });
+
+  it('opens the first chapter first; opening another closes it, across cards', async () => {
+    serve();
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    expect(openRows()).toEqual([true, false, false, false]);
+    fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { expanded: false }));
+    expect(openRows()).toEqual([false, false, false, true]);
+  });
+
+  it('sends a guest from "我的课程" to the login page named for the tab', async () => {
+    UserCacheManager._isGuestLogin = true;
+    serve();
+    const view = mountTab();
+    await screen.findByTestId('curriculum-content');
+    fireEvent.click(screen.getByRole('button', { name: '我的课程' }));
+    await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.LoginPage, props: { pageName: '/AgentTabCurriculumPage', eventName: '_goMyCourse' } }));
+  });
+});
+
+describe('the agent course card', () => {
+  it('marks only a first card bought and studied last, hides a bought course\'s prices and shows its size', async () => {
+    serve();
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    const labels = cards().map((c) => within(c).queryByTestId('card-label')?.dataset.label ?? null);
+    expect(labels).toEqual(['agent_curriculum_study_recent.png', 'agent_curriculum_recommend_label.png', 'agent_curriculum_recommend_label.png', 'agent_curriculum_recommend_label.png']);
+    expect(cards()[0]).toHaveTextContent('共12讲 | 300人学习');
+    expect(cards()[0]).not.toHaveTextContent('¥');
+    expect(cards()[3]).toHaveTextContent('¥29');
+  });
+
+  it.each([
+    ['看讲义', 'a VIP', new FixedVipNotifier(true), PAID_HANDOUT_TEXT],
+    ['去刷题', 'a non-member', new FixedVipNotifier(false), NEED_CARD_TEXT],
+  ])('paid "%s" for %s asks to buy', async (label, _who, vip, text) => {
+    UserCacheManager._isGuestLogin = false;
+    serve();
+    const view = mountTab(vip);
+    await screen.findByTestId('curriculum-content');
+    fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { expanded: false }));
+    laterTap(within(cards()[2] as HTMLElement).getByRole('button', { name: new RegExp(label) }));
+    expect((await screen.findByText(text.slice(0, 8), { exact: false })).textContent).toBe(text);
+    if (label === '去刷题') {
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(routeNames(view.navigator).at(-1)).toBe('/AgentBuyCardVipPage?buyType=0'));
+    }
+  });
+
+  it('paid "去刷题" passes for a VIP and offers to continue after question 5 of 20', async () => {
+    UserCacheManager._isGuestLogin = false;
+    serve();
+    mountTab(new FixedVipNotifier(true));
+    await screen.findByTestId('curriculum-content');
+    fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { expanded: false }));
+    laterTap(within(cards()[2] as HTMLElement).getByRole('button', { name: /去刷题/ }));
+    expect(await screen.findByText('上次做到第5题，是否继续练习？')).toBeInTheDocument();
+  });
+});
