@@ -384,7 +384,7 @@ export const pages = {
     import('../pages/course/curriculum_list_page').then((m) => m.CurriculumListPage),
   ),
   CourseItemContextPage: page('CourseItemContextPage', '/CurriculumContext', () =>
-    import('../pages/course/curriculum_context_page').then((m) => m.CourseItemContextPage),
+    import('../pages/course/course_item_context_page').then((m) => m.CourseItemContextPage),
   ),
   CurriculumMinePage: page('CurriculumMinePage', '/CurriculumMine', () =>
     import('../pages/course/curriculum_mine_page').then((m) => m.CurriculumMinePage),
