@@ -599,7 +599,9 @@ export const pages = {
   CarbonExamIntroducePage: page('CarbonExamIntroducePage', '/CarbonExamIntroducePage', () =>
     import('../pages/carbon/carbonHome/carbon_exam_introduce_page').then((m) => m.CarbonExamIntroducePage),
   ),
-  CarbonPrepareServicePage: pending('CarbonPrepareServicePage'),
+  CarbonPrepareServicePage: page('CarbonPrepareServicePage', '/CarbonPrepareServicePage', () =>
+    import('../pages/carbon/carbonMy/carbon_prepare_service_page').then((m) => m.CarbonPrepareServicePage),
+  ),
   CarbonPayMealSuccessPage: page<{ mealName: string }>('CarbonPayMealSuccessPage', '/CarbonPayMealSuccessPage', () =>
     import('../pages/carbon/carbonHome/carbon_pay_meal_success_page').then((m) => m.CarbonPayMealSuccessPage),
   ),
