@@ -582,7 +582,9 @@ export const pages = {
   CarbonHomePage: page('CarbonHomePage', '/CarbonHomePage', () =>
     import('../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state').then((m) => m.CarbonHomePage),
   ),
-  CarbonLearnPage: pending('CarbonLearnPage'),
+  CarbonLearnPage: page('CarbonLearnPage', '/CarbonLearnPage', () =>
+    import('../pages/carbon/carbonLearn/widgets/carbon_learn_page_ui_state').then((m) => m.CarbonLearnPage),
+  ),
   CarbonMyPage: pending('CarbonMyPage'),
   CarbonExaminationPage: page('CarbonExaminationPage', '/CarbonExaminationPage', () =>
     import('../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui').then((m) => m.CarbonExaminationPage),
