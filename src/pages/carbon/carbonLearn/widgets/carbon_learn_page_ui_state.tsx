@@ -93,7 +93,10 @@ export class CarbonLearnPageUIState extends HomeExamPageModularThreeState {
   }
 }
 
-export function CarbonLearnPage(props: HomeExamPageProps) {
-  return useWidgetState(() => new CarbonLearnPageUIState(), props).build();
+/** A tab of the main page, never a pushed page. */
+const TAB_PROPS: HomeExamPageProps = { isPushPage: false };
+
+export function CarbonLearnPage() {
+  return useWidgetState(() => new CarbonLearnPageUIState(), TAB_PROPS).build();
 }
 CarbonLearnPage.routerName = '/CarbonLearnPage';
