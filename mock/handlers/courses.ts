@@ -4,6 +4,7 @@
 import type { HttpHandler } from 'msw';
 import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
 import type { CourseFixture } from '../fixtures/courses';
+import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../fixtures/carbon_course';
 import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue } from '../fixtures/fire_courses';
 import { demoAppStyle } from '../host';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
@@ -32,7 +33,7 @@ declare module '../server/state' {
 const coursesState = defineSlice('courses', (): CoursesSlice => ({ caches: {}, chapterEnds: 0 }));
 
 function courseOf(id: string | undefined): CourseFixture {
-  const course = /^\d+$/.test(id ?? '') ? COURSES.find((c) => c.course_id === Number(id)) : undefined;
+  const course = /^\d+$/.test(id ?? '') ? [...COURSES, CARBON_COURSE].find((c) => c.course_id === Number(id)) : undefined;
   return course ?? fail(404, '课程不存在');
 }
 
@@ -118,8 +119,8 @@ export const handlers: HttpHandler[] = [
     'v1.2.0/ask-teacher-popup',
     endpoint((req) => {
       session(req);
-      courseOf(required(req, 'course_id'));
-      return { data: { is_alert_ask: 0 } };
+      const course = courseOf(required(req, 'course_id'));
+      return { data: { is_alert_ask: course === CARBON_COURSE ? 1 : 0 } };
     }),
   ),
   qbGet(
@@ -127,6 +128,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const course = courseOf(required(req, 'course_id'));
+      if (course === CARBON_COURSE) return CARBON_COURSE_ACTIVITY;
       return course.course_id === 73 && course.is_buy !== 1 ? COURSE_ACTIVITY : {};
     }),
   ),

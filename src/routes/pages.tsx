@@ -384,7 +384,7 @@ export const pages = {
     import('../pages/course/curriculum_list_page').then((m) => m.CurriculumListPage),
   ),
   CourseItemContextPage: page('CourseItemContextPage', '/CurriculumContext', () =>
-    import('../pages/course/curriculum_context_page').then((m) => m.CourseItemContextPage),
+    import('../pages/course/course_item_context_page').then((m) => m.CourseItemContextPage),
   ),
   CurriculumMinePage: page('CurriculumMinePage', '/CurriculumMine', () =>
     import('../pages/course/curriculum_mine_page').then((m) => m.CurriculumMinePage),
@@ -582,7 +582,9 @@ export const pages = {
   CarbonHomePage: page('CarbonHomePage', '/CarbonHomePage', () =>
     import('../pages/carbon/carbonHome/widgets/carbon_home_page_ui_state').then((m) => m.CarbonHomePage),
   ),
-  CarbonLearnPage: pending('CarbonLearnPage'),
+  CarbonLearnPage: page('CarbonLearnPage', '/CarbonLearnPage', () =>
+    import('../pages/carbon/carbonLearn/widgets/carbon_learn_page_ui_state').then((m) => m.CarbonLearnPage),
+  ),
   CarbonMyPage: pending('CarbonMyPage'),
   CarbonExaminationPage: page('CarbonExaminationPage', '/CarbonExaminationPage', () =>
     import('../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui').then((m) => m.CarbonExaminationPage),
@@ -599,7 +601,9 @@ export const pages = {
   CarbonExamIntroducePage: page('CarbonExamIntroducePage', '/CarbonExamIntroducePage', () =>
     import('../pages/carbon/carbonHome/carbon_exam_introduce_page').then((m) => m.CarbonExamIntroducePage),
   ),
-  CarbonPrepareServicePage: pending('CarbonPrepareServicePage'),
+  CarbonPrepareServicePage: page('CarbonPrepareServicePage', '/CarbonPrepareServicePage', () =>
+    import('../pages/carbon/carbonMy/carbon_prepare_service_page').then((m) => m.CarbonPrepareServicePage),
+  ),
   CarbonPayMealSuccessPage: page<{ mealName: string }>('CarbonPayMealSuccessPage', '/CarbonPayMealSuccessPage', () =>
     import('../pages/carbon/carbonHome/carbon_pay_meal_success_page').then((m) => m.CarbonPayMealSuccessPage),
   ),

@@ -14,7 +14,7 @@ import { RouterTq } from './routes';
 import { stubbedProps } from '../test/page_kit';
 
 // The course page loads its own data; here only the way to it is under test.
-vi.mock('../pages/course/curriculum_context_page', async () => ({
+vi.mock('../pages/course/course_item_context_page', async () => ({
   CourseItemContextPage: (await import('../test/page_kit')).stubPage('CourseItemContextPage'),
 }));
 

@@ -8,7 +8,7 @@ import { ComUtils } from '../../utils/com_utils';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
 import { CourseHomeSearch, type CourseHomeSearchProps, SUGGEST_TAG } from './course_home_search_page';
 
-vi.mock('./curriculum_context_page', () => ({ CourseItemContextPage: stubPage('CourseItemContextPage') }));
+vi.mock('./course_item_context_page', () => ({ CourseItemContextPage: stubPage('CourseItemContextPage') }));
 
 recordsTestSession();
 afterEach(() => vi.useRealTimers());

@@ -6,7 +6,7 @@ import { rpx } from '../../utils/size_fit';
 import type * as PagesModule from '../../routes/pages';
 import { CoursePlanPageState, MEASURE_DELAY_MS } from './course_plan_page';
 
-vi.mock('./curriculum_context_page', () => ({ CourseItemContextPage: stubPage('CourseItemContextPage') }));
+vi.mock('./course_item_context_page', () => ({ CourseItemContextPage: stubPage('CourseItemContextPage') }));
 vi.mock('../../routes/pages', async (original) => {
   const real = await original<typeof PagesModule>();
   const { createElement } = await import('react');

@@ -174,7 +174,8 @@ export class CoursePlayerController {
   onVideoEnd(): void {
     if (!this.host.mounted) return;
     this.host.setState();
-    if (!ComUtils.getMethodReqBool()) return;
+    // Its own tag: a tap elsewhere within the window must not swallow the report.
+    if (!ComUtils.getMethodReqBool({ tag: 'chapter_study_end' })) return;
     chapterStudyEnd({ chapter_id: this.host.video.chapterId ?? '', plan_day_id: this.host.planDayId }).catch(() => undefined);
   }
 

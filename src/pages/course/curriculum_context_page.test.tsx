@@ -12,7 +12,8 @@ import { PageRoute } from '../../platform/navigator';
 import { FAILURE_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ok, recordsTestSession } from '../../test/records_harness';
 import type { CourseItemContextPageProps } from './curriculum_context_page';
-import { CourseItemContextPage, CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
+import { CourseItemContextPage } from './course_item_context_page';
+import { CourseItemContextPageState, colorOf, priceLabel, validityOf } from './curriculum_context_page';
 
 recordsTestSession();
 

@@ -10,12 +10,12 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
+import { shareCourseToWechat } from '../../dialog/course_share';
 import { activitySituationCourse, askTeacherPopup, courseContext, courseKnowsDetails } from '../../actions/questionData';
-import { forFlavour, forLook } from '../../constant/look_tables';
-import type { ByFlavour, ByLook } from '../../constant/look_tables';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
 import { openBuyOneGetOne, openCoursePurchase } from '../../modules/payment/checkout_open';
 import { showToastDialog } from '../../dialog/dialog_utils';
-import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { BottomSheetRoute } from '../../platform/navigator';
 import { MColors, colorOf } from '../../res/m_colors';
@@ -27,8 +27,8 @@ import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
-import { AgentCurriculumVideoPlayPageState } from '../agent/course/agent_curriculum_video_play_page';
 import { TabController } from '../base/tab_state_base';
 import { BottomPopServiceBody } from '../my/bottom_pop_service_body';
 import { launchKnowledgePractice } from './course_practice_launch';
@@ -65,6 +65,32 @@ export { validityOf };
 
 export { colorOf };
 
+/** What a flavour changes in the course page's view. */
+export interface CourseSkin {
+  tabLabels: readonly [string, string];
+  buyText: string;
+  emptyCatalogueText: string;
+  /** Buy button fill; null: the page's buy colour. */
+  buyGradient: string | null;
+  /** The "试听" badge over the tab bar and the share icon in the app bar. */
+  trialBadge: boolean;
+  share: boolean;
+  /** The discount strip needs its first line. */
+  discountNeedsFirst: boolean;
+}
+
+export const GENERAL_COURSE_SKIN: CourseSkin = {
+  tabLabels: ['课程目录', '课程介绍'],
+  buyText: '立即购买',
+  emptyCatalogueText: '暂无课程目录',
+  buyGradient: null,
+  trialBadge: false,
+  share: false,
+  discountNeedsFirst: false,
+};
+
+export const COURSE_ROUTE = '/CurriculumContext';
+
 export class CourseItemContextPageState extends CourseVideoPageState<CourseItemContextPageProps> {
   static widgetName = 'CourseItemContextPage';
 
@@ -90,6 +116,30 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   rulesColor = 0xffff0654;
   buyColor = MColors.mainColor;
   private loadSeq = 0;
+
+  get skin(): CourseSkin {
+    return GENERAL_COURSE_SKIN;
+  }
+
+  /** The price and the struck price of the header card. */
+  priceTexts(): { price: unknown; line: unknown } {
+    const record = this.courseRecord ?? {};
+    return { price: UserCacheManager.isIosAllPayApplePay() ? record.ios_price : record.price, line: record.line_price };
+  }
+
+  /** Slots of the header card: the project choice below it, a badge after the lessons. */
+  selectProject(): ReactNode {
+    return null;
+  }
+
+  lessonBadge(): ReactNode {
+    return null;
+  }
+
+  /** Flavour fields read from an applied course record. */
+  protected applyCourse(record: JsonMap): void {
+    this.isBuy = intOf(record.is_buy) === 1;
+  }
 
   get planDayId(): string {
     return this.widget.planDayId ?? '';
@@ -223,7 +273,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       this.isLoading = false;
       this.isNetWork = true;
       this.isStateSuccess = true;
-      this.isBuy = intOf(record.is_buy) === 1;
+      this.applyCourse(record);
       this.validityText = validityOf(record.indate);
     });
   }
@@ -276,7 +326,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       context: this.context,
       stats: this,
       onReturn: () => this.mounted && this.getCourseContext(),
-      login: { pageName: CourseItemContextPage.routerName, eventName: 'knowledgePointsPage_show_lastRecordPop' },
+      login: { pageName: COURSE_ROUTE, eventName: 'knowledgePointsPage_show_lastRecordPop' },
     });
   }
 
@@ -286,11 +336,11 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     return isMap(this.activityData.info) ? this.activityData.info : null;
   }
 
-  private get buyOneGetOne(): boolean {
+  protected get buyOneGetOne(): boolean {
     return this.activityInfoMap !== null && textOf(this.activityInfoMap.type) === '2' && this.activityRunning;
   }
 
-  private openCoursePurchase(): void {
+  protected openCoursePurchase(): void {
     if (this.buyOneGetOne) openBuyOneGetOne(this.context, this.courseRecord ?? {}, this.buyColor);
     else openCoursePurchase(this.context, this.courseId);
   }
@@ -381,17 +431,6 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   build(): ReactNode {
     return <CourseItemContextView state={this} />;
   }
-}
 
-/** The course page's state for each flavour. */
-const COURSE_PAGE_STATES: ByFlavour<() => CourseItemContextPageState | AgentCurriculumVideoPlayPageState> = {
-  template_common: () => new CourseItemContextPageState(),
-  template_agent: () => new AgentCurriculumVideoPlayPageState(),
-  template_fire: () => new CourseItemContextPageState(),
-  template_carbon: () => new CourseItemContextPageState(),
-};
-
-export function CourseItemContextPage(props: CourseItemContextPageProps) {
-  return useWidgetState(() => forFlavour(COURSE_PAGE_STATES)(), props).build();
+  readonly shareTap = Utils.clickNoDouble(() => shareCourseToWechat(this), 300, 'default_tag');
 }
-CourseItemContextPage.routerName = '/CurriculumContext';

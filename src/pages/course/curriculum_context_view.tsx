@@ -111,6 +111,7 @@ function column(state: CourseItemContextPageState, record: JsonMap): ReactNode {
       {!state.isBuy && !full && state.activityRunning && activityInfo(state)}
       <div className={styles.scroll}>
         {!full && courseInfo(state, record)}
+        {!state.isBuy && !full && state.selectProject()}
         {payType !== 2 && !state.isBuy && !full && discountsInfo(state)}
         {!full && <div className={styles.gap} />}
         {!full && (
@@ -148,6 +149,11 @@ function appBarRow(state: CourseItemContextPageState, title: string, notCourse =
         </svg>
       </button>
       <span className={styles.title}>{notCourse ? '课程内容' : title}</span>
+      {state.skin.share && (
+        <button type="button" className={styles.share} aria-label="分享" onClick={() => state.shareTap()}>
+          <img src={img('fireimages/icon_fire_video_share.png')} alt="" />
+        </button>
+      )}
     </div>
   );
 }
@@ -185,11 +191,11 @@ function imageColumnBtn(state: CourseItemContextPageState, imgSrc: string, onTap
 }
 
 function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNode {
-  const priceText = UserCacheManager.isIosAllPayApplePay() ? record.ios_price : record.price;
+  const { price: priceText, line: linePrice } = state.priceTexts();
   const free = intOf(record.free_chapter_num) ?? 0;
   const tags = listOf(record.tag_list).slice(0, 4);
   const learners = `${textOf(record.buy_user_count, '0')}人已学`;
-  const line = Utils.checkPriceValue(textOf(record.line_price));
+  const line = Utils.checkPriceValue(linePrice === undefined || linePrice === null ? null : textOf(linePrice));
   return (
     <div className={styles.info} data-testid="course-info">
       <h1 className={styles.name}>{textOf(record.name)}</h1>
@@ -218,6 +224,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
           <div className={styles.lessons}>
             {free !== 0 && <span className={styles.trialChip}>试听{free}课时</span>}
             <span className={styles.aux}>{`${intOf(record.chapter_num) ?? 0}课时 | 有效期:${state.validityText}`}</span>
+            {state.lessonBadge()}
             {state.activityRunning && <span className={`${styles.aux} ${styles.right}`}>{learners}</span>}
           </div>
         </>
@@ -239,7 +246,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
 function discountsInfo(state: CourseItemContextPageState): ReactNode {
   const first = textOf(state.activityData.first_remarks);
   const max = textOf(state.activityData.max_zk);
-  if (Capacitor.getPlatform() === 'ios' || (first === '' && max === '')) return null;
+  if (Capacitor.getPlatform() === 'ios' || (first === '' && (max === '' || state.skin.discountNeedsFirst))) return null;
   return (
     <div className={styles.discounts}>
       <div className={styles.gap} />
@@ -307,9 +314,11 @@ function activityInfo(state: CourseItemContextPageState): ReactNode {
 
 function componentTabCard(state: CourseItemContextPageState): ReactNode {
   const index = state.tabBarController.index;
+  const trial = state.skin.trialBadge && !state.isBuy && (intOf(state.courseRecord?.free_chapter_num) ?? 0) !== 0;
   return (
     <div className={styles.tabBar} role="tablist">
-      {['课程目录', '课程介绍'].map((label, i) => (
+      {trial && <span className={styles.trialBadge}>试听</span>}
+      {state.skin.tabLabels.map((label, i) => (
         <button
           key={label}
           type="button"
@@ -329,15 +338,15 @@ function componentTabCard(state: CourseItemContextPageState): ReactNode {
 function componentTabDetails(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   if (state.tabBarController.index === 1) return courseIntroduction(state, record);
   const sections = mapsOf(record.chapter_list);
-  if (sections.length === 0) return noListData();
+  if (sections.length === 0) return noListData(state.skin.emptyCatalogueText);
   return <div className={styles.catalogue}>{sections.map((s, i) => videoListItem(state, s, i))}</div>;
 }
 
-function noListData(): ReactNode {
+function noListData(text: string): ReactNode {
   return (
     <div className={styles.empty}>
       <img src={img('no_data_img.png')} alt="" />
-      <p>暂无课程目录</p>
+      <p>{text}</p>
     </div>
   );
 }
@@ -445,8 +454,8 @@ function priceBox(state: CourseItemContextPageState, record: JsonMap): ReactNode
           {notStarted ? '开始学习' : '继续学习'}
         </button>
       ) : (
-        <button type="button" className={styles.buy} style={{ background: cssColor(state.buyColor) }} onClick={() => state.buyTap()}>
-          立即购买
+        <button type="button" className={styles.buy} style={{ background: state.skin.buyGradient ?? cssColor(state.buyColor) }} onClick={() => state.buyTap()}>
+          {state.skin.buyText}
         </button>
       )}
     </div>

@@ -276,9 +276,14 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
     const max = record.quick_exercise_max_number;
     this.quickExerciseMaxNumber =
       max === undefined || max === null ? 0 : (parseIntText(printedText(max)) ?? 0);
-    this.menuList = menuOfLook(this, Config.isAppTypeFree);
+    this.menuList = this.buildMenu();
     if (this.menuList.some((t) => t.tabName === '模拟考试')) this.hasMockExam = true;
     if (this.menuList.some((t) => t.tabName === '历年真题')) this.hasPastExam = true;
+  }
+
+  /** The entrance tiles from the counters just read; the look's unless a flavour has its own. */
+  protected buildMenu(): MenuTile[] {
+    return menuOfLook(this, Config.isAppTypeFree);
   }
 
   getDataExaminationPractice(): void {

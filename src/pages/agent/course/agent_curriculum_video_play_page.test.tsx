@@ -8,7 +8,7 @@ import { ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
-import { CourseItemContextPage } from '../../course/curriculum_context_page';
+import { CourseItemContextPage } from '../../course/course_item_context_page';
 import { FireVideoPlayerMixin } from '../../fireControl/fireVideo/fire_video_player_mixin';
 import type { AgentCurriculumVideoPlayProps } from './agent_curriculum_video_play_page';
 import { AgentCurriculumVideoPlayPageState, NEED_CARD_TEXT } from './agent_curriculum_video_play_page';

@@ -18,10 +18,8 @@ import {
   handoutInfo as requestHandoutInfo,
   thirdProvided,
 } from '../../../actions/questionData';
-import { Config } from '../../../constant/config';
 import { showCommonAlertDalog } from '../../../dialog/dialog_utils';
-import { PublicWidget } from '../../../dialog/fire_public_widget';
-import { getShareWechat } from '../../../http/my_action';
+import { shareCourseToWechat } from '../../../dialog/course_share';
 import { openCoursePurchase } from '../../../modules/payment/checkout_open';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
@@ -35,7 +33,6 @@ import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
-import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';
 import { TabController } from '../../base/tab_state_base';
 import { chaptersOf, emptyId, NO_VIDEO_TEXT, validityOf, videoInfo } from '../../course/course_player_controller';
 import { CourseVideoPageState } from '../../course/course_video_page_state';
@@ -542,22 +539,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     uss('Click_the_customer_service_button_at_the_bottom', this);
   }, 300, 'default_tag');
 
-  readonly shareTap = Utils.clickNoDouble(() => {
-    uss('Click_course_sharing', this);
-    getShareWechat({ wechat_key: Config.appType + 'CourseShare' }).then(
-      (reply) => {
-        if (!this.mounted) return;
-        if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply, '分享失败'));
-          return;
-        }
-        const data = replyData(reply);
-        const info = isMap(data.info) ? data.info : {};
-        void PublicWidget.showFireShareDialog(this.context, () => weixinShareFn({ ...info }, 3), () => weixinShareFn({ ...info }, 2));
-      },
-      () => this.mounted && void Toast.toast(this.context, '分享失败'),
-    );
-  }, 300, 'default_tag');
+  readonly shareTap = Utils.clickNoDouble(() => shareCourseToWechat(this), 300, 'default_tag');
 
   // Handouts
 

@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CARBON_SERVICE_INFO } from '../../../../mock/fixtures/carbon_course';
+import { pages } from '../../../routes/pages';
+import { answerGet, breakGet, mountPage, reportedEvents } from '../../../test/page_kit';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { server } from '../../../test/msw';
+import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
+import { CarbonPrepareServicePage, NO_EXAM_DATE } from './carbon_prepare_service_page';
+
+recordsTestSession();
+
+const PATH = 'v1/carbon/service-info';
+const info = (patch: Record<string, unknown>) => ok({ data: { ...structuredClone(CARBON_SERVICE_INFO), ...patch } });
+
+describe('CarbonPrepareServicePage', () => {
+  it('shows the three cards and opens the official website', async () => {
+    const { pushes } = mountPage(() => <CarbonPrepareServicePage />);
+    const train = await screen.findByTestId('train-card');
+    expect(within(screen.getByTestId('exam-card')).getByText('2027-06-20')).toBeInTheDocument();
+    expect(screen.getByTestId('paper-card')).toHaveTextContent('添加老师');
+    fireEvent.click(within(train).getByText('进入官网'));
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe(pages.H5Page.routerName));
+    expect(pushes.last()?.settings.arguments).toMatchObject({ url: CARBON_SERVICE_INFO.train_info.website_url, bg: 'white', title: '培训官网' });
+    expect(reportedEvents()).toContain('testService_click_website_btn');
+  });
+
+  it.each([
+    ['no exam date', { exam_info: { title: '考试安排', desc: '' } }, NO_EXAM_DATE, true],
+    ['an empty exam date and no website', { exam_info: { title: '考试安排', exam_at: '' }, train_info: { title: '官方培训' } }, NO_EXAM_DATE, false],
+  ])('with %s', async (_case, patch, date, website) => {
+    answerGet(PATH, info(patch));
+    mountPage(() => <CarbonPrepareServicePage />);
+    const exam = await screen.findByTestId('exam-card');
+    expect(exam).toHaveTextContent(`最近一次考试时间：${date}`);
+    expect(screen.queryByText('进入官网') !== null).toBe(website);
+  });
+
+  it('leaves out the cards the answer has no map for', async () => {
+    answerGet(PATH, ok({ data: {} }));
+    const { container } = mountPage(() => <CarbonPrepareServicePage />);
+    await waitFor(() => expect(container.querySelector('[data-view="loading"]')).toBeNull());
+    expect(screen.queryByTestId('train-card')).toBeNull();
+    expect(screen.queryByTestId('paper-card')).toBeNull();
+    expect(screen.queryByTestId('exam-card')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', () => answerGet(PATH, { code: 500, message: '服务繁忙' })],
+    ['no answer', () => breakGet(PATH)],
+  ])('after %s shows the no-network view, whose retry loads the page', async (_case, fail) => {
+    fail();
+    const { container } = mountPage(() => <CarbonPrepareServicePage />);
+    await waitFor(() => expect(container.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByTestId('train-card')).toBeInTheDocument();
+  });
+
+  it('opens the customer service once for two quick taps on "添加老师"', async () => {
+    mountPage(() => <CarbonPrepareServicePage />);
+    const add = within(await screen.findByTestId('paper-card')).getByText('添加老师');
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await waitFor(() => expect(reportedEvents().filter((e) => e === 'testService_click_addTeacher_btn')).toHaveLength(1));
+  });
+});

@@ -1,0 +1,139 @@
+// "备考服务": the services of the carbon sign-up class: the training card with the official
+// website, the paper card with a teacher to add and the exam card with the latest exam date.
+
+import type { ReactNode } from 'react';
+import * as agent_util from '../../../agent/widgets/agent_util';
+import { requestCarbonServiceInfo } from '../../../actions/carbonData';
+import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { pages } from '../../../routes/pages';
+import { JumpPage } from '../../../utils/jump_router';
+import { isMap, isOk, replyData, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { uss } from '../../../utils/umengStatistics';
+import { Utils } from '../../../utils/utils';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../../base/state_base';
+import { BRIGHT_GRADIENT, carbonButton } from '../carbonUtils/carbon_widgets';
+import styles from './carbon_prepare_service_page.module.css';
+
+export const NO_EXAM_DATE = '待官方公布';
+const PAGE_BG = 0xfff7f8fb;
+
+const mapOf = (value: unknown): JsonMap => (isMap(value) ? value : {});
+const isEmpty = (map: JsonMap): boolean => Object.keys(map).length === 0;
+
+class CarbonPrepareServicePageState extends StateBase<object> {
+  static widgetName = 'CarbonPrepareServicePage';
+
+  examInfo: JsonMap = {};
+  paperInfo: JsonMap = {};
+  trainInfo: JsonMap = {};
+  examAt = '';
+
+  override initState(): void {
+    super.initState();
+    this.getData();
+  }
+
+  getData(): void {
+    requestCarbonServiceInfo().then(
+      (reply) => this.mounted && this.onReply(reply),
+      // No answer at all: the no-network view with its retry, as for a refusal.
+      (error: unknown) => {
+        logger.info('service info failed', error instanceof Error ? error.message : String(error));
+        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      },
+    );
+  }
+
+  private onReply(reply: unknown): void {
+    this.setState(() => {
+      this.isLoading = false;
+      if (!isOk(isMap(reply) ? reply : null)) {
+        this.isNetWork = false;
+        return;
+      }
+      this.isNetWork = true;
+      const data = mapOf(replyData(reply as JsonMap).data);
+      this.examInfo = mapOf(data.exam_info);
+      this.paperInfo = mapOf(data.paper_info);
+      this.trainInfo = mapOf(data.train_info);
+      const at = textOf(this.examInfo.exam_at);
+      this.examAt = at === '' ? NO_EXAM_DATE : at;
+    });
+  }
+
+  retry(): void {
+    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
+    this.getData();
+  }
+
+  readonly websiteTap = Utils.clickNoDouble(() => {
+    uss('testService_click_website_btn', this);
+    JumpPage.pushRouter(this.context, pages.H5Page.routerName, {
+      param: { url: textOf(this.trainInfo.website_url), bg: 'white', title: textOf(this.trainInfo.website_name) },
+    });
+  }, 300, 'default_tag');
+
+  readonly teacherTap = Utils.clickNoDouble(() => {
+    uss('testService_click_addTeacher_btn', this);
+    agent_util.showPopServiceCommon(this.context);
+  }, 300, 'default_tag');
+
+  private card(info: JsonMap, button: ReactNode, testId: string): ReactNode {
+    return (
+      <div className={styles.card} data-testid={testId}>
+        <div className={styles.texts}>
+          <b className={styles.title}>{textOf(info.title)}</b>
+          <p className={styles.desc}>{textOf(info.desc)}</p>
+        </div>
+        {button}
+      </div>
+    );
+  }
+
+  private button(text: string, onTap: () => void): ReactNode {
+    return carbonButton(text, { width: 160, height: 56, size: 24, colors: BRIGHT_GRADIENT, onTap });
+  }
+
+  build(): ReactNode {
+    const website = textOf(this.trainInfo.website_url);
+    return annotatedRegion(
+      <div className={styles.page} data-page="CarbonPrepareServicePage">
+        {fAppBar(this.context, { title: '备考服务', centerTitle: true, elevation: false })}
+        <div className={styles.body}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isNetWork={this.isNetWork}
+            isHasData
+            defaultViewColor={PAGE_BG}
+            onTap={() => this.retry()}
+            child={
+              <div className={styles.list}>
+                {!isEmpty(this.trainInfo) && this.card(this.trainInfo, website === '' ? null : this.button('进入官网', this.websiteTap), 'train-card')}
+                {!isEmpty(this.paperInfo) && this.card(this.paperInfo, this.button('添加老师', this.teacherTap), 'paper-card')}
+                {!isEmpty(this.examInfo) && (
+                  <div className={styles.examCard} data-testid="exam-card">
+                    {this.card(this.examInfo, null, 'exam-inner')}
+                    <p className={styles.examAt}>
+                      最近一次考试时间：<span>{this.examAt}</span>
+                    </p>
+                  </div>
+                )}
+              </div>
+            }
+          />
+        </div>
+      </div>,
+    );
+  }
+}
+
+export function CarbonPrepareServicePage() {
+  return useWidgetState(() => new CarbonPrepareServicePageState(), NO_PROPS).build();
+}
+CarbonPrepareServicePage.routerName = '/CarbonPrepareServicePage';
+
+const NO_PROPS = {};

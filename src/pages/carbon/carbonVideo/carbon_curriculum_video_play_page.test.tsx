@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CARBON_COURSE } from '../../../../mock/fixtures/carbon_course';
+import { Config, TemplateType } from '../../../constant/config';
+import { useWidgetState } from '../../../platform/framework';
+import { pages } from '../../../routes/pages';
+import { ComUtils } from '../../../utils/com_utils';
+import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { answerGet, builtPage, mountPage, watchRequests } from '../../../test/page_kit';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { createCourseItemContextState } from '../../course/course_item_context_page';
+import { CourseItemContextPageState } from '../../course/curriculum_context_page';
+import type { CourseItemContextPageProps } from '../../course/curriculum_context_page';
+import { CarbonCurriculumVideoPlayPageState } from './carbon_curriculum_video_play_page_state';
+
+recordsTestSession();
+
+const COURSE_PATH = 'v1/broker/course-info/91';
+const PROPS: CourseItemContextPageProps = { courseId: '91' };
+const course = (extra: Record<string, unknown> = {}) => ({ course_info: { ...structuredClone(CARBON_COURSE), ...extra } });
+
+function mountCarbonCourse() {
+  Config.templateType = TemplateType.template_carbon;
+  let state: ReturnType<typeof createCourseItemContextState> | null = null;
+  function Probe() {
+    return useWidgetState(() => (state = createCourseItemContextState()), PROPS).build();
+  }
+  const mounted = mountPage(() => <Probe />);
+  return { ...mounted, state: () => state as unknown as CarbonCurriculumVideoPlayPageState };
+}
+
+const chips = () => within(screen.getByRole('radiogroup', { name: '选择' })).getAllByRole('radio');
+const badge = () => screen.queryByAltText('VIP项目');
+
+describe('the course page state of each page set', () => {
+  it.each([
+    [TemplateType.template_common, CourseItemContextPageState],
+    [TemplateType.template_agent, CourseItemContextPageState],
+    [TemplateType.template_fire, CourseItemContextPageState],
+    [TemplateType.template_carbon, CarbonCurriculumVideoPlayPageState],
+  ])('%s makes %o', (template, made) => {
+    Config.templateType = template;
+    expect(createCourseItemContextState().constructor).toBe(made);
+  });
+});
+
+describe('CarbonCurriculumVideoPlayPageState', () => {
+  it('prices the chosen project, shows the VIP badge at 10 on load and at 8 on a pick, and buys that project', async () => {
+    UserCacheManager._isGuestLogin = false;
+    answerGet('v1/activity-situation-course', ok({}));
+    const { pushes } = mountCarbonCourse();
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    expect(chips().map((c) => c.textContent)).toEqual(CARBON_COURSE.carbon_goods.map((g) => g.name));
+    expect(chips()[0]).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('course-price')).toHaveTextContent('¥980.00¥1980.00');
+    // count 9: no badge on load.
+    expect(badge()).toBeNull();
+
+    const pick = (i: number) => {
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(chips()[i] as HTMLElement);
+    };
+    pick(1);
+    expect(screen.getByTestId('course-price')).toHaveTextContent('¥1980.00¥2980.00');
+    expect(badge()).not.toBeNull();
+    pick(2);
+    expect(badge()).not.toBeNull();
+    pick(0);
+    // Back on count 9 after a pick: the pick's threshold 8 applies.
+    expect(badge()).not.toBeNull();
+    pick(2);
+
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByRole('button', { name: '立即抢购' }));
+    await waitFor(() => expect(pushes.routes.some((r) => r.kind === 'page')).toBe(true));
+    expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({
+      type: pages.CardRechargeCurriculumPage,
+      props: { goodAppType: '91', curriculumGoodId: '9103' },
+    });
+  });
+
+  it('with a live buy-one-get-one activity shows its box and buys through its page', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const { pushes } = mountCarbonCourse();
+    const box = await screen.findByTestId('activity-box');
+    // 14 characters: the first 13, then the link.
+    expect(box).toHaveTextContent('买一赠一，邀好友同学再省一，详情>');
+    expect(screen.queryByTestId('course-price')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '立即抢购' }));
+    await waitFor(() => expect(pushes.routes.some((r) => r.kind === 'page')).toBe(true));
+    expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
+  });
+
+  it('counts a course priced "0" as bought: no project, discount, activity, trial or badge, and its paid lessons play', async () => {
+    answerGet(COURSE_PATH, ok(course({ price: '0', ios_price: '0', carbon_goods: [] })));
+    const seen = watchRequests();
+    const { state } = mountCarbonCourse();
+    expect(await screen.findByRole('button', { name: '开始学习' })).toBeInTheDocument();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/activity-situation-course')).toBe(true));
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(screen.queryByText('优惠')).toBeNull();
+    expect(screen.queryByTestId('activity-box')).toBeNull();
+    expect(screen.queryByText('免费试听')).toBeNull();
+    expect(screen.queryByText('试听')).toBeNull();
+    // The first chapter's paid lesson.
+    fireEvent.click(screen.getAllByTestId('course-chapter')[1] as HTMLElement);
+    await waitFor(() => expect(state().video.chapterId).toBe('9112'));
+    expect(screen.queryByText(/当前学习项目为付费内容/)).toBeNull();
+  });
+
+  it('shows four of six tags, the trial badge over the tabs and the carbon tab names', async () => {
+    mountCarbonCourse();
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    const info = screen.getByTestId('course-info');
+    expect(CARBON_COURSE.tag_list.filter((t) => within(info).queryByText(t) !== null)).toEqual(CARBON_COURSE.tag_list.slice(0, 4));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['目录', '介绍']);
+    expect(screen.getByText('试听')).toBeInTheDocument();
+  });
+
+  it('asks "对视频课程有疑问？" on the first back and stays', async () => {
+    const { navigator, state } = mountCarbonCourse();
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    await waitFor(() => expect(state().askTeacher).toBe(true));
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
+    expect(await screen.findByText('对视频课程有疑问？')).toBeInTheDocument();
+    expect(navigator.routes[0]?.isActive).toBe(true);
+    expect(state().askTeacher).toBe(false);
+  });
+
+  it('reports a finished video even right after a guarded tap elsewhere', async () => {
+    const seen = watchRequests();
+    const { state } = mountCarbonCourse();
+    expect(await screen.findByText(CARBON_COURSE.name)).toBeInTheDocument();
+    state().video.chapterId = '9111';
+    // A tap on another page takes the app-wide tag.
+    expect(ComUtils.getMethodReqBool()).toBe(true);
+    act(() => eventBus.fire(new RefreshCourseVideoEvent()));
+    await waitFor(() => expect(seen.filter((r) => r.path.includes('chapter_study_end'))).toHaveLength(1));
+  });
+});

@@ -1,0 +1,107 @@
+// The carbon course page: the general course page with learning projects to choose from, a
+// VIP project badge, a course free of charge counted as bought, the purchase of the chosen
+// project and the share icon.
+
+import type { ReactNode } from 'react';
+import { openCoursePurchase } from '../../../modules/payment/checkout_open';
+import { intOf, mapsOf, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { Utils } from '../../../utils/utils';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { CourseItemContextPageState, GENERAL_COURSE_SKIN } from '../../course/curriculum_context_page';
+import type { CourseSkin } from '../../course/curriculum_context_page';
+import styles from './carbon_curriculum_video_play_page.module.css';
+
+export const CARBON_COURSE_SKIN: CourseSkin = {
+  ...GENERAL_COURSE_SKIN,
+  tabLabels: ['目录', '介绍'],
+  buyText: '立即抢购',
+  emptyCatalogueText: '暂时没有视频课程',
+  buyGradient: 'linear-gradient(to right, #191b27, #4d5c70)',
+  trialBadge: true,
+  share: true,
+  discountNeedsFirst: true,
+};
+
+/** Badge thresholds of a project's `count`: when the course loads, and after a pick. */
+const BADGE_ON_LOAD = 10;
+const BADGE_ON_PICK = 8;
+
+const priceText = (value: unknown): string => Utils.checkPriceValue(value === undefined || value === null ? null : textOf(value));
+
+export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageState {
+  static override widgetName = 'CarbonCurriculumVideoPlayPageState';
+
+  carbonGoods: JsonMap[] = [];
+  selectedProjectIndex = 0;
+  selectedProjectId = 0;
+  showVipBadge = false;
+
+  override get skin(): CourseSkin {
+    return CARBON_COURSE_SKIN;
+  }
+
+  private get chosenProject(): JsonMap | null {
+    return this.carbonGoods[this.selectedProjectIndex] ?? null;
+  }
+
+  protected override applyCourse(record: JsonMap): void {
+    const { price } = super.priceTexts();
+    this.isBuy = intOf(record.is_buy) === 1 || priceText(price) === '0';
+    this.carbonGoods = mapsOf(record.carbon_goods);
+    if (this.selectedProjectIndex >= this.carbonGoods.length) this.selectedProjectIndex = 0;
+    const project = this.chosenProject;
+    if (project) {
+      this.selectedProjectId = intOf(project.id) ?? 0;
+      this.showVipBadge = (intOf(project.count) ?? 0) >= BADGE_ON_LOAD;
+    }
+  }
+
+  override priceTexts(): { price: unknown; line: unknown } {
+    const project = this.chosenProject;
+    return project ? { price: project.real_price, line: project.original_price } : super.priceTexts();
+  }
+
+  readonly pickProject = Utils.clickNoDouble((index: number) => {
+    const project = this.carbonGoods[index];
+    if (!project || index === this.selectedProjectIndex) return;
+    this.setState(() => {
+      this.selectedProjectIndex = index;
+      this.selectedProjectId = intOf(project.id) ?? 0;
+      this.showVipBadge = (intOf(project.count) ?? 0) >= BADGE_ON_PICK;
+    });
+  }, 300, 'default_tag');
+
+  protected override openCoursePurchase(): void {
+    if (this.buyOneGetOne) super.openCoursePurchase();
+    else openCoursePurchase(this.context, this.courseId, { curriculumGoodId: String(this.selectedProjectId) });
+  }
+
+  override selectProject(): ReactNode {
+    if (this.carbonGoods.length === 0) return null;
+    return (
+      <div className={styles.projects}>
+        <span className={styles.label}>选择</span>
+        <div className={styles.chips} role="radiogroup" aria-label="选择">
+          {this.carbonGoods.map((project, i) => (
+            <button
+              key={i}
+              type="button"
+              role="radio"
+              aria-checked={i === this.selectedProjectIndex}
+              className={i === this.selectedProjectIndex ? styles.chosen : styles.chip}
+              onClick={() => this.pickProject(i)}
+            >
+              {textOf(project.name)}
+            </button>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  override lessonBadge(): ReactNode {
+    if (!this.showVipBadge) return null;
+    return <img className={styles.vipBadge} src={assetUrl('assets/images/carbon/carbon_curriculum_vip_project.png')} alt="VIP项目" />;
+  }
+}
