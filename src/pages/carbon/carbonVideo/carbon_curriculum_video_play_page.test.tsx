@@ -10,6 +10,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { answerGet, builtPage, mountPage, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { createCourseItemContextState } from '../../course/course_item_context_page';
+import { AgentCurriculumVideoPlayPageState } from '../../agent/course/agent_curriculum_video_play_page';
 import { CourseItemContextPageState } from '../../course/curriculum_context_page';
 import type { CourseItemContextPageProps } from '../../course/curriculum_context_page';
 import { CarbonCurriculumVideoPlayPageState } from './carbon_curriculum_video_play_page_state';
@@ -36,7 +37,7 @@ const badge = () => screen.queryByAltText('VIP项目');
 describe('the course page state of each page set', () => {
   it.each([
     [TemplateType.template_common, CourseItemContextPageState],
-    [TemplateType.template_agent, CourseItemContextPageState],
+    [TemplateType.template_agent, AgentCurriculumVideoPlayPageState],
     [TemplateType.template_fire, CourseItemContextPageState],
     [TemplateType.template_carbon, CarbonCurriculumVideoPlayPageState],
   ])('%s makes %o', (template, made) => {
