@@ -4,6 +4,7 @@ import { categories } from '../fixtures/exams';
 import { contestPaper } from '../fixtures/contests';
 import { papers } from '../fixtures/papers';
 import { seriesPaperById } from '../fixtures/paper_series';
+import { secretPaperById } from '../fixtures/agent_home';
 import type {
   ChapterFixture,
   ExamFixture,
@@ -117,7 +118,10 @@ export function materialById(id: number): MaterialFixture | undefined {
 }
 
 export function paperById(id: number): PaperFixture | undefined {
-  return papers.find((paper) => paper.id === id) ?? (contestPaper.id === id ? contestPaper : seriesPaperById(id));
+  return (
+    papers.find((paper) => paper.id === id) ??
+    (contestPaper.id === id ? contestPaper : (seriesPaperById(id) ?? secretPaperById(id)))
+  );
 }
 
 export function papersOfSubject(subjectId: number): PaperFixture[] {

@@ -59,7 +59,9 @@ export interface GoodsShelf {
   list(goodAppType: string): GoodsFixture[];
   byId(id: string): GoodsFixture | undefined;
   /** The order of one of its goods was paid. */
-  paid(goods: GoodsFixture, userId: number): void;
+  paid(goods: GoodsFixture, userId: number, order: DemoOrder): void;
+  /** The terms of an order of its goods, when they are the shelf's own (fee by the chosen items). */
+  terms?(req: DemoRequest, userId: number): OrderTerms | null;
 }
 
 const shelves: GoodsShelf[] = [];
@@ -72,6 +74,14 @@ function shelfOf(id: string): { shelf: GoodsShelf; goods: GoodsFixture } | null 
   for (const shelf of shelves) {
     const goods = shelf.byId(id);
     if (goods) return { shelf, goods };
+  }
+  return null;
+}
+
+function shelfTerms(req: DemoRequest, userId: number): OrderTerms | null {
+  for (const shelf of shelves) {
+    const terms = shelf.terms?.(req, userId);
+    if (terms) return terms;
   }
   return null;
 }
@@ -119,7 +129,8 @@ function newOrder(req: DemoRequest, user: DemoUser): { order: DemoOrder; free: b
     if (secondsLeft(order) <= 0) fail(400, '订单已失效');
     return { order, free: false };
   }
-  const terms = courseOrderTerms(req, user.id) ?? memberTerms(req, user, goodsOf(req));
+  const terms =
+    courseOrderTerms(req, user.id) ?? shelfTerms(req, user.id) ?? memberTerms(req, user, goodsOf(req));
   const order: DemoOrder = {
     order_no: `ZT${Date.now()}${String(state.next++).padStart(4, '0')}`,
     user_id: user.id,
@@ -166,7 +177,7 @@ export function payDemoOrder(orderNo: string): boolean {
   order.paid = true;
   const shelved = shelfOf(String(order.good_id));
   if (shelved) {
-    shelved.shelf.paid(shelved.goods, order.user_id);
+    shelved.shelf.paid(shelved.goods, order.user_id, order);
     return true;
   }
   const goods = goodsById(String(order.good_id));

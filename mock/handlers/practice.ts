@@ -191,7 +191,7 @@ function commitPaperAnswer(
   return { data: { uni_key: entry.q.uni_key, user_answer: answer } };
 }
 
-function commitAnswer(req: DemoRequest): unknown {
+export function commitAnswer(req: DemoRequest): unknown {
   const { user, bank } = session(req);
   const entry = entryOf(required(req, 'uni_key'));
   const answer =

@@ -67,6 +67,8 @@ export interface LookRules {
   svipWebPay: boolean;
   /** Paid content asks non-members to buy first (with the page set's rule). */
   paidContentGate: boolean;
+  /** The one-button paid-content prompt sits in the middle of the screen, not above it. */
+  centredOneButtonDialog: boolean;
   /** Main-colour buttons are always pills, whatever radius the caller asks. */
   pillMainButtons: boolean;
 }
@@ -98,6 +100,7 @@ const BASE_LOOK: LookRules = {
   policeAdviserPanel: false,
   svipWebPay: false,
   paidContentGate: false,
+  centredOneButtonDialog: false,
   pillMainButtons: false,
 };
 
@@ -110,6 +113,7 @@ const POLICE: Partial<LookRules> = {
   studentCardCourses: true,
   policeAdviserPanel: true,
   paidContentGate: true,
+  centredOneButtonDialog: true,
 };
 
 const LOOKS: Record<UIStyle, LookRules> = {

@@ -592,7 +592,9 @@ export const pages = {
   AdultCourseStudyingManagerPage: pending('AdultCourseStudyingManagerPage'),
 
   /* Agent */
-  AgentTabHomePage: pending('AgentTabHomePage'),
+  AgentTabHomePage: page('AgentTabHomePage', '/AgentTabHomePage', () =>
+    import('../pages/agent/tab/agent_tab_home_page').then((m) => m.AgentTabHomePage),
+  ),
   HomeAgentBlueExamPage: page('HomeAgentBlueExamPage', '/HomeAgentBlueExamPage', () =>
     import('../pages/exam/home_agent_blue_exam_page').then((m) => m.HomeAgentBlueExamPage),
   ),
@@ -624,15 +626,27 @@ export const pages = {
     isH5Activity: boolean;
     isIosWelfareGoods: boolean;
   }>('AgentBuyQuestionVIPPage'),
-  AgentSecretMainPage: pending('AgentSecretMainPage'),
+  AgentSecretMainPage: page('AgentSecretMainPage', '/AgentSecretMainPage', () =>
+    import('../pages/agent/secret/agent_secret_main_page').then((m) => m.AgentSecretMainPage),
+  ),
   SpecialTrainPage: pending('SpecialTrainPage'),
-  HomeFiveTestPage: pending('HomeFiveTestPage'),
-  ExamSelfMainPage: pending('ExamSelfMainPage'),
-  MySelfScorePage: pending('MySelfScorePage'),
+  HomeFiveTestPage: page('HomeFiveTestPage', '/HomeFiveTestPage', () =>
+    import('../pages/agent/self/home_five_test_page').then((m) => m.HomeFiveTestPage),
+  ),
+  ExamSelfMainPage: page('ExamSelfMainPage', '/ExamSelfMainPage', () =>
+    import('../pages/agent/self/exam_self_main_page').then((m) => m.ExamSelfMainPage),
+  ),
+  MySelfScorePage: page('MySelfScorePage', '/MySelfScorePage', () =>
+    import('../pages/agent/self/my_self_score_page').then((m) => m.MySelfScorePage),
+  ),
   AgentKnowledgeListPage: pending<{ defaultPage: number; subjectId: number }>('AgentKnowledgeListPage'),
   RealExcecisePage: pending('RealExcecisePage'),
-  AgentMineNewsPage: pending('AgentMineNewsPage'),
-  AgentMineExchangeVipPage: pending('AgentMineExchangeVipPage'),
+  AgentMineNewsPage: page('AgentMineNewsPage', '/AgentMineNewsPage', () =>
+    import('../pages/agent/mine/agent_mine_news_page').then((m) => m.AgentMineNewsPage),
+  ),
+  AgentMineExchangeVipPage: page('AgentMineExchangeVipPage', '/AgentMineExchangeVipPage', () =>
+    import('../pages/agent/mine/agent_mine_exchange_vip_page').then((m) => m.AgentMineExchangeVipPage),
+  ),
   MyErrQuestionList: pending<{ tabIndex?: string }>('MyErrQuestionList'),
   AgentBuyPrivilegeDetailsPage: pending<{ vipType: string }>('AgentBuyPrivilegeDetailsPage'),
 

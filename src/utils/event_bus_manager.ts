@@ -189,7 +189,10 @@ export class RefreshFollowEvent {
 
 export class RefreshHomePageEvent {}
 
-export class RefreshDialogPayEvent {}
+export class RefreshDialogPayEvent {
+  /** The order the continue-payment sheet paid; empty when not known. */
+  constructor(public orderNo = '') {}
+}
 
 /** A page code (or the plain codes 0 and 5) for the main tab page, with the destination's parameters. */
 export class TabbarSetSelecedPage {

@@ -90,6 +90,8 @@ export interface FlowOptions {
   webQueryChannel?: PayChannel;
   /** A paid SDK result or store purchase is handed on through `onPaidResult`; the opener confirms it. */
   openerConfirms?: boolean;
+  /** Said when an order request fails in transport; default: nothing. */
+  orderFailureText?: string;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -156,6 +158,11 @@ export class PurchaseFlow {
     this.rearm();
   }
 
+  private orderRefused(answer: Exclude<PrepayAnswer, { kind: 'ok' }>): void {
+    if (answer.kind === 'refused') this.ui.toast(answer.message);
+    else if (this.options.orderFailureText) this.ui.toast(this.options.orderFailureText);
+  }
+
   private takeOrder(answer: Extract<PrepayAnswer, { kind: 'ok' }>): void {
     this.orderNo = answer.orderNo;
     this.hooks.onOrderNo?.(answer.orderNo);
@@ -171,7 +178,7 @@ export class PurchaseFlow {
     if (answer.kind !== 'ok') {
       this.rearm();
       this.report(STATS_IDS[channel].failed);
-      if (answer.kind === 'refused') this.ui.toast(answer.message);
+      this.orderRefused(answer);
       return;
     }
     this.report(STATS_IDS[channel].ok);
@@ -265,7 +272,7 @@ export class PurchaseFlow {
     this.ui.hideLoading();
     if (answer.kind !== 'ok') {
       this.rearm();
-      if (answer.kind === 'refused') this.ui.toast(answer.message);
+      this.orderRefused(answer);
       return;
     }
     this.takeOrder(answer);

@@ -175,9 +175,14 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
     void this.startExam();
   }
 
+  /** A guest logs in before the exam (not in store review). */
+  protected get asksLogin(): boolean {
+    return UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck();
+  }
+
   async startExam(): Promise<void> {
     uss('Volume_details_page', this);
-    if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
+    if (this.asksLogin) {
       examServices.showLoginHintDialog(this.context, () => this.openLogin());
       return;
     }
@@ -376,11 +381,17 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
 
 type PaperDetailState = State<ExaminationPaperDetailProps>;
 
+/** The agent flavour's paper introduction: a guest always logs in before the exam. */
+export class AgentExaminationPaperDetailState extends ExaminationPaperDetailState {
+  protected override get asksLogin(): boolean {
+    return UserCacheManager._isGuestLogin;
+  }
+}
+
 const generalPaperDetailState = (): PaperDetailState => new ExaminationPaperDetailState();
-/** The agent flavour's row stays the general state until that flavour's own lands. */
 const paperDetailStateByFlavour: ByFlavour<() => PaperDetailState> = {
   template_common: generalPaperDetailState,
-  template_agent: generalPaperDetailState,
+  template_agent: () => new AgentExaminationPaperDetailState(),
   template_fire: generalPaperDetailState,
   template_carbon: generalPaperDetailState,
 };

@@ -20,6 +20,8 @@ import { HomeExamLayoutState, LabelChips, image, shownLabels } from './home_exam
 import { asMap, mapsOf } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import { ItemKnowList } from './item_know_list';
+import { HomeRecommendedCoursesWidget } from '../home/widget/home_recommended_courses_widget';
+import { AgentHomeRecommendedCoursesWidget } from '../agent/home/widget/agent_home_recommended_courses_widget';
 import base from './home_exam_layout.module.css';
 import styles from './home_agent_exam_page_modular_two.module.css';
 
@@ -57,6 +59,22 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
   /** Fires the tab page's scroll event once at the start and once at the end of a scroll. */
   onScrollPhase(phase: ScrollPhase): void {
     this.reportScroll(phase);
+  }
+
+  /** The agent flavour's course block, with the student-card offer of the study tab. */
+  override _recommendedCourses(text?: string): ReactNode {
+    if (this.recomCourseList.length === 0 || Config.isCourseData !== true) return null;
+    return (
+      <div style={{ marginTop: rpx(this.recommendedTopMargin) }}>
+        <HomeRecommendedCoursesWidget
+          sourcePage={1}
+          courseList={mapsOf(this.recomCourseList)}
+          saveMoney={text ?? null}
+          title="推荐课程"
+          agentBlock={(props) => <AgentHomeRecommendedCoursesWidget {...props} />}
+        />
+      </div>
+    );
   }
 
   /** The agent study tab above draws the header. */

@@ -43,7 +43,7 @@ const img = (name: string) => assetUrl(`assets/images/${name}`);
 const menuHeight = () => SizeFit.statusHeight + rpx(100);
 
 /** The frame every look shares: loading states, scroll view, fixed top menu, floating slot. */
-abstract class HomeLookState extends HomePageState {
+export abstract class HomeLookState extends HomePageState {
   abstract readonly brightness: 'dark' | 'light';
   abstract readonly lookName: string;
   abstract getTopMenu(): ReactNode;

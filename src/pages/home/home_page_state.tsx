@@ -23,7 +23,7 @@ import {
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf, type Reply } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -169,7 +169,7 @@ export abstract class HomePageState extends StateBase<object> {
       });
       if (toast !== null) void Toast.toast(this.context, toast);
     };
-    homeRequest('index').then(
+    this.indexRequest().then(
       (reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
         if (stale()) return;
@@ -179,20 +179,30 @@ export abstract class HomePageState extends StateBase<object> {
         this.isNetWork = true;
         this.setState(() => {
           this.indexData = data;
-          this.examPrepare = mapsOf(data.exam_prepare);
-          this.recomCourseList = mapsOf(data.recom_course_list);
-          this.subjects = mapsOf(data.subjects);
-          if (this.expandedIndex === -1 && this.subjects.length === 1) this.expandedIndex = 0;
-          this.diffExamDay = intOf(data.diff_exam_day) ?? -1;
+          this.applyIndex(data);
           Config.userExamTime = textOf(data.exam_at);
           logger.debug(`home subjects ${this.subjects.length}`);
         });
-        },
+      },
       (error: unknown) => {
         logger.warn('home index', error);
         failed(null);
       },
     );
+  }
+
+  /** The home index request. */
+  protected indexRequest(): Promise<Reply> {
+    return homeRequest('index');
+  }
+
+  /** Takes the fields of an index reply's data. */
+  protected applyIndex(data: JsonMap): void {
+    this.examPrepare = mapsOf(data.exam_prepare);
+    this.recomCourseList = mapsOf(data.recom_course_list);
+    this.subjects = mapsOf(data.subjects);
+    if (this.expandedIndex === -1 && this.subjects.length === 1) this.expandedIndex = 0;
+    this.diffExamDay = intOf(data.diff_exam_day) ?? -1;
   }
 
   _getUserInfo(): void {

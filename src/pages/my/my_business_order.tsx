@@ -8,7 +8,10 @@
  */
 
 import { createElement, type ReactNode } from 'react';
-import { Config } from '../../constant/config';
+import { showActivityDialog } from '../../ad/url_page_jump';
+import { Config, TemplateType } from '../../constant/config';
+import { forFlavour } from '../../constant/look_tables';
+import { Application } from '../../routes_config/application';
 import { flavourRules } from '../../constant/flavour_rules';
 import { purchasePayUi, showPayDialogPage } from '../../dialog/payment_ui';
 import { PurchaseFlow } from '../../modules/payment/purchase_flow';
@@ -166,8 +169,8 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
 
   override initState(): void {
     super.initState();
-    this.payEvent = eventBus.on(RefreshDialogPayEvent).listen(() => {
-      if (this.mounted) void this.flow.confirm();
+    this.payEvent = eventBus.on(RefreshDialogPayEvent).listen((event) => {
+      if (this.mounted && this.ownsPaidOrder(event)) void this.flow.confirm();
     });
     if (isIos()) {
       onStoreReport((report) => {
@@ -208,6 +211,28 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
     this.flow.dispose();
   }
 
+  /** The paid sheet's order is one this list may confirm. */
+  protected ownsPaidOrder(_event: RefreshDialogPayEvent): boolean {
+    return true;
+  }
+
+  protected goodsIcon(goodType: unknown): string | null {
+    return orderIcon(goodType);
+  }
+
+  protected isGiftOrder(order: JsonMap): boolean {
+    return isPaidGiftOrder(order);
+  }
+
+  protected resultOf(goodType: unknown): { tab: number; jumpExam: boolean } {
+    return resultSettings(goodType);
+  }
+
+  /** The empty list's button; none in the general list. */
+  protected emptyButton(): { text: string; open: () => void } | null {
+    return null;
+  }
+
   request(): Promise<QbEnvelope> {
     const params: JsonMap = { page: this.page, limit: this.pageSize };
     if (this.widget.payFilter !== undefined) params.is_pay = this.widget.payFilter;
@@ -232,7 +257,7 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
     const payType = textOf(order.pay_type);
     if (payType === '1') this.payWay = WECHAT;
     else if (payType === '4') this.payWay = ALIPAY;
-    const { tab, jumpExam } = resultSettings(order.good_type);
+    const { tab, jumpExam } = this.resultOf(order.good_type);
     this.resultTab = tab;
     this.resultJumpExam = jumpExam;
     this._comfirmPay(
@@ -341,10 +366,10 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
   buildItemOne(index: number): ReactNode {
     const order = this.data[index];
     if (!order) return null;
-    const path = orderIcon(order.good_type);
+    const path = this.goodsIcon(order.good_type);
     const icon =
       path === null ? this.adultOrderIcon(intOf(order.good_type) ?? 0) : <img src={assetUrl(path)} alt="" />;
-    const gift = isPaidGiftOrder(order);
+    const gift = this.isGiftOrder(order);
     const badge = gift ? (
       <img className={styles.badge} src={assetUrl('assets/images/activity/icon_item_activity.png')} alt="" />
     ) : undefined;
@@ -441,14 +466,16 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
   }
 
   build(): ReactNode {
+    const empty = this.emptyButton();
     return (
       <LoadingContainer
         isLoading={this.isLoading}
         isHasData={this.isHasData}
         isNetWork={this.isNetWork}
         isStateSuccess={this.isStateSuccess}
-        warnTxt="暂无数据"
-        onTap={() => this.retry()}
+        warnTxt={this.emptyButton() ? '暂无订单记录' : '暂无数据'}
+        {...(empty ? { warnBtTxt: empty.text } : {})}
+        onTap={() => (empty && this.isNetWork && this.isStateSuccess ? empty.open() : this.retry())}
         child={this.ListContainer(
           <div className={styles.list}>
             <WindowedRows
@@ -464,8 +491,51 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
   }
 }
 
+/**
+ * The agent flavour's orders: three goods icons only, a gift by its activity and paid status
+ * alone, result tabs for course and one-yuan goods only, "去购买" on an empty list, and a paid
+ * sheet confirmed only when it paid this list's own order.
+ */
+export class AgentMyBusinessOrderPagingState extends MyBusinessOrderPagingState {
+  protected override ownsPaidOrder(event: RefreshDialogPayEvent): boolean {
+    return event.orderNo !== '' && event.orderNo === this.flow.orderNo;
+  }
+
+  protected override goodsIcon(goodType: unknown): string | null {
+    return textOf(goodType) === '1' ? 'assets/images/ic_member_search_card.png' : 'assets/images/ic_member_search_vip.png';
+  }
+
+  protected override isGiftOrder(order: JsonMap): boolean {
+    const id = textOf(order.activity_id);
+    return id !== '' && id !== '0' && intOf(order.pay_status) === 2;
+  }
+
+  protected override resultOf(goodType: unknown): { tab: number; jumpExam: boolean } {
+    const type = textOf(goodType);
+    if (type === '4') return { tab: 2, jumpExam: false };
+    return { tab: type === '5' ? 5 : 0, jumpExam: true };
+  }
+
+  protected override emptyButton(): { text: string; open: () => void } {
+    return {
+      text: '去购买',
+      open: () => {
+        const closed = Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=0`);
+        void closed?.then(() => showActivityDialog(this.context));
+      },
+    };
+  }
+}
+
+const ORDER_STATES: Record<TemplateType, () => MyBusinessOrderPagingState> = {
+  [TemplateType.template_common]: () => new MyBusinessOrderPagingState(),
+  [TemplateType.template_agent]: () => new AgentMyBusinessOrderPagingState(),
+  [TemplateType.template_fire]: () => new MyBusinessOrderPagingState(),
+  [TemplateType.template_carbon]: () => new MyBusinessOrderPagingState(),
+};
+
 export function MyBusinessOrderPagingPage(props: MyBusinessOrderPagingPageProps) {
-  return useWidgetState(() => new MyBusinessOrderPagingState(), props).build();
+  return useWidgetState(() => forFlavour(ORDER_STATES)(), props).build();
 }
 MyBusinessOrderPagingPage.routerName = '/MyBusinessOrderPagingPage';
 

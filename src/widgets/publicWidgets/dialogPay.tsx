@@ -68,7 +68,7 @@ export class PayDialogState extends State<PayDialogPageProps> {
       onConfirmed: () => undefined,
       onPaidResult: () => {
         this.setState();
-        eventBus.fire(new RefreshDialogPayEvent());
+        eventBus.fire(new RefreshDialogPayEvent(this.widget.orderNo));
       },
       onSdkAnswered: () => this.close(),
     },

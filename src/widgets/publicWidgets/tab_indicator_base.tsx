@@ -73,6 +73,8 @@ export type StrokeCap = 'butt' | 'round' | 'square';
 /** A gradient over a rectangle, from one edge centre to the opposite one. */
 export interface StrokeGradient {
   colors: readonly number[];
+  /** Offsets of the colours, 0 to 1; evenly spread when absent. */
+  stops?: readonly number[];
   from: { x: number; y: number };
   to: { x: number; y: number };
 }
@@ -198,7 +200,10 @@ export function TabIndicatorView({ decoration }: { decoration: TabIndicatorDecor
             {s.gradient.colors.map((c, i) => (
               <stop
                 key={i}
-                offset={s.gradient && s.gradient.colors.length > 1 ? i / (s.gradient.colors.length - 1) : 0}
+                offset={
+                  s.gradient?.stops?.[i] ??
+                  (s.gradient && s.gradient.colors.length > 1 ? i / (s.gradient.colors.length - 1) : 0)
+                }
                 stopColor={cssColor(c)}
               />
             ))}

@@ -26,10 +26,21 @@ function openSearch(context: BuildContext): void {
   JumpPage.pushPage(context, createElement(pages.HomeSearchPage));
 }
 
-function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: 'ui2' | 'ui3' }) {
+type BarLook = 'ui2' | 'ui3' | 'agent';
+
+/** Pictures of a bar look: the exam arrow, the search icon and whether it follows the text. */
+const BAR_SKINS: Record<BarLook, { arrow: string; search: string; searchAfterText: boolean }> = {
+  ui2: { arrow: 'home_exam_more_ui2.png', search: 'home_search_ui2.png', searchAfterText: true },
+  ui3: { arrow: 'home_exam_more_ui3.png', search: 'home_search_ui3.png', searchAfterText: false },
+  agent: { arrow: 'home_exam_down.png', search: 'agent/home_agent_top_search.png', searchAfterText: false },
+};
+
+function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: BarLook }) {
   const context = useBuildContext();
   const canChange = UserCacheManager._canChangeExam;
   const search = showSearch && !Config.isNoSearchChannel;
+  const skin = BAR_SKINS[look];
+  const icon = <img src={img(skin.search)} alt="" />;
   return (
     <div className={styles.choiceRow} data-testid="home-top-menu">
       <button
@@ -38,7 +49,7 @@ function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: 
         onClick={() => switchExam(context, canChange)}
       >
         <span className={styles.examName}>{UserCacheManager._subjectCatName}</span>
-        {canChange ? <img className={styles.arrow} src={img(`home_exam_more_${look}.png`)} alt="" /> : null}
+        {canChange ? <img className={styles.arrow} src={img(skin.arrow)} alt="" /> : null}
       </button>
       {search ? (
         <button
@@ -46,21 +57,18 @@ function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: 
           className={`${styles.pill} ${styles[`pill_${look}`]}`}
           onClick={Utils.clickNoDouble(() => openSearch(context))}
         >
-          {look === 'ui2' ? (
-            <>
-              智能搜题
-              <img src={img('home_search_ui2.png')} alt="" />
-            </>
-          ) : (
-            <>
-              <img src={img('home_search_ui3.png')} alt="" />
-              智能搜题
-            </>
-          )}
+          {skin.searchAfterText ? null : icon}
+          智能搜题
+          {skin.searchAfterText ? icon : null}
         </button>
       ) : null}
     </div>
   );
+}
+
+/** The agent home's bar: the exam with its down arrow and the search pill. */
+export function ChoiceExamAndSearchAgentWidget() {
+  return <ChoiceExamAndSearch showSearch look="agent" />;
 }
 
 /** The blue bar. */

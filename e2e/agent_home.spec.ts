@@ -1,0 +1,106 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, chooseDemoExam, closeStartNotices, logInByCode } from './support/demo_exam';
+
+// The agent flavour (?appStyle=5): its home tab, the self-test, the secret papers bought by the
+// simulated WeChat, the messages with the VIP exchange, and an unpaid order paid again. The
+// new user (a "137" number) holds neither VIP nor student card.
+
+chooseDemoExam();
+
+const NEW_USER = '13712345678';
+
+async function openHome(page: Page, query = '') {
+  await page.goto(`./?appStyle=5${query}`);
+  const home = page.locator('[data-look="AgentTabHomePage"]');
+  await expect(home.getByTestId('agent-subject').first()).toBeVisible({ timeout: 20_000 });
+  return home;
+}
+
+/** A guest's "5分钟小测" asks for a login; the new user logs in. */
+async function signInFromSelfTest(page: Page, home: ReturnType<Page['locator']>) {
+  await home.getByRole('button', { name: /5分钟小测/ }).click();
+  await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
+  await logInByCode(page, NEW_USER);
+}
+
+test('the home tab: the exam date is set and the days show', async ({ page }, testInfo) => {
+  const home = await openHome(page);
+  await expect(home.getByText('开通学籍卡')).toBeVisible();
+  await attach(page, testInfo, 'agent-home');
+  await home.getByTestId('exam-count-down').click();
+  await expect(page.getByText('请选择考试时间')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(home.getByTestId('exam-count-down')).toHaveText('距离考试仅剩1天');
+  await attach(page, testInfo, 'agent-home-exam-day');
+});
+
+test('a signed-in candidate buys two secret papers by WeChat and finds them under "我的密卷"', async ({ page }, testInfo) => {
+  const home = await openHome(page, '&payResult=success');
+  await signInFromSelfTest(page, home);
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  const study = page.locator('[data-page="HomeAgentBlueExamPage"]');
+  await closeStartNotices(page);
+  await study.locator('[data-layout="agent"]:visible [data-tile="考前密卷"]').click();
+  const secret = page.locator('[data-page="AgentSecretMainPage"]');
+  const papers = secret.getByTestId('secret-paper');
+  await expect(papers).toHaveCount(4, { timeout: 20_000 });
+  await papers.nth(3).click();
+  await expect(secret.getByTestId('secret-pay-bar')).toContainText('共2套');
+  await attach(page, testInfo, 'secret-papers');
+  await secret.getByRole('button', { name: '确认支付' }).click();
+  await page.getByTestId('pay-choice').getByRole('button', { name: '微信支付' }).click();
+  await expect(page.getByText('购买成功')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'secret-bought');
+  await page.getByRole('button', { name: '查看密卷' }).click();
+  await expect(secret.getByRole('tab', { name: '我的密卷' })).toHaveAttribute('aria-selected', 'true');
+  await expect(secret.getByTestId('my-secret-paper').first()).toContainText('考前押题密卷（三）');
+  await attach(page, testInfo, 'my-secret-papers');
+});
+
+test('the self-test leads to its report; the messages lead to the VIP exchange', async ({ page }, testInfo) => {
+  const home = await openHome(page);
+  await signInFromSelfTest(page, home);
+  const home2 = page.locator('[data-look="AgentTabHomePage"]');
+  await home2.getByRole('button', { name: /5分钟小测/ }).click();
+  await page.getByRole('button', { name: '开始测试' }).click();
+  const bar = page.getByTestId('exam-test-bottom-bar');
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('倒计时 00:04:')).toBeVisible();
+  await attach(page, testInfo, 'self-test');
+  await bar.getByTestId('bar-hand-in').click();
+  await expect(page.getByText('新生儿护理', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'self-test-report');
+  await page.goBack();
+
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  await tabbar.locator('[data-tab-page]:not([hidden])').getByRole('button', { name: '消息' }).click();
+  const news = page.locator('[data-page="AgentMineNewsPage"]');
+  await expect(news.getByTestId('agent-message').first()).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'messages');
+  await news.getByTestId('agent-message').filter({ hasText: 'VIP兑换权益已开通' }).first().getByText('查看详情').click();
+  const exchange = page.locator('[data-page="AgentMineExchangeVipPage"]');
+  const app = exchange.getByRole('button', { name: /主管护师考试/ });
+  await app.click();
+  await expect(page.getByText('兑换成功', { exact: true })).toBeVisible();
+  await expect(app).toHaveText(/下载/);
+  await attach(page, testInfo, 'vip-exchange');
+});
+
+test('"我的订单" pays an unpaid order again through the continue-payment sheet', async ({ page }, testInfo) => {
+  const home = await openHome(page, '&payResult=success');
+  await signInFromSelfTest(page, home);
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  await tabbar.locator('[data-tab-page]:not([hidden])').getByRole('button', { name: /我的订单/ }).click();
+  const orders = page.locator('[data-page="MyBusinessOrder"]');
+  await expect(orders.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'agent-orders');
+  await orders.getByRole('button', { name: '去支付' }).first().click();
+  const sheet = page.getByTestId('pay-dialog');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /继续支付/ }).click();
+  await expect(page.locator('[data-page="PaymentSuccessfulPage"]')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'agent-order-paid');
+});

@@ -1,0 +1,267 @@
+// Demo endpoints of the agent flavour: the home index, the secret papers with their purchase,
+// the bought papers, the VIP exchange, the messages and the five-minute self-test.
+
+import { HttpResponse, type HttpHandler } from 'msw';
+import { subjectQuestionKeys, questionByKey } from '../bank/catalog';
+import { latestAttempt, paperTotal } from '../bank/progress';
+import { answerRecord, judge, normaliseAnswer, practiceRecord } from '../bank/records';
+import { currentExam, endpoint, fail, paging, param, required, session } from '../bank/request';
+import type { DemoRequest } from '../server/routes';
+import { qbGet, qbPost } from '../server/routes';
+import { defineSlice } from '../server/state';
+import {
+  ABILITY_REPORT,
+  EARLIER_SECRET_PAPERS,
+  EXCHANGE_APPS,
+  LAST_SCORES,
+  MESSAGES,
+  SECRET_GOODS,
+  SECRET_PERIOD,
+} from '../fixtures/agent_home';
+import { homeCourses } from '../fixtures/news';
+import type { PaperFixture } from '../fixtures/types';
+import type { DemoUser } from './account';
+import { examDateOf } from './account_settings';
+import { addGoodsShelf } from './payment';
+import { commitAnswer } from './practice';
+import { subjectIndex } from './question_bank';
+import { demoDateTime } from './rights';
+
+interface AgentSlice {
+  /** Secret papers bought per user, newest first. */
+  bought: Record<number, number[]>;
+  /** Exchanged app types per user. */
+  exchanged: Record<number, string[]>;
+}
+
+const agent = defineSlice('agent_home', (): AgentSlice => ({ bought: {}, exchanged: {} }));
+
+function signedIn(req: DemoRequest): DemoUser {
+  const { user } = session(req);
+  if (user.guest) fail(403, '请先登录');
+  return user;
+}
+
+function boughtOf(userId: number): number[] {
+  const state = agent();
+  state.bought[userId] ??= [
+    ...SECRET_PERIOD.filter((p) => p.bought).map((p) => p.paper.id),
+    ...EARLIER_SECRET_PAPERS.map((p) => p.id),
+  ];
+  return state.bought[userId] ?? [];
+}
+
+/** The papers an order names: `more_attribute` (Android) or `good_app_type` (iOS). */
+function orderedPapers(req: DemoRequest): number[] {
+  const list = param(req, 'more_attribute') || param(req, 'good_app_type') || '';
+  return list
+    .split(',')
+    .filter((id) => id !== '')
+    .map(Number);
+}
+
+const onSale = (id: number) => SECRET_PERIOD.find((p) => p.paper.id === id);
+
+addGoodsShelf({
+  list: () => [],
+  byId: (id) => (id === String(SECRET_GOODS.id) ? SECRET_GOODS : undefined),
+  terms: (req, userId) => {
+    if (param(req, 'good_id') !== String(SECRET_GOODS.id) || param(req, 'order_no') !== null) return null;
+    const ids = orderedPapers(req);
+    if (ids.length === 0) fail(400, '请选择密卷');
+    const owned = boughtOf(userId);
+    let fee = 0;
+    for (const id of ids) {
+      const paper = onSale(id) ?? fail(404, '密卷不存在');
+      if (owned.includes(id)) fail(400, '密卷已购买');
+      fee += req.form['good_app_type'] && !param(req, 'more_attribute') ? paper.ios_price : paper.money;
+    }
+    return {
+      goodId: SECRET_GOODS.id,
+      name: SECRET_GOODS.name,
+      fee: fee.toFixed(2),
+      moreAttribute: ids.join(','),
+      course: false,
+      spend: () => undefined,
+    };
+  },
+  paid: (_goods, userId, order) => {
+    const owned = boughtOf(userId);
+    for (const id of (order.more_attribute ?? '').split(',').filter(Boolean).map(Number)) {
+      if (!owned.includes(id)) owned.unshift(id);
+    }
+  },
+});
+
+function attemptOf(req: DemoRequest, paper: PaperFixture): { status: number; paper_id: number } {
+  const { bank } = session(req);
+  const latest = latestAttempt(bank, paper.id);
+  return { status: latest?.status ?? 0, paper_id: paper.id };
+}
+
+function secretPaperRow(req: DemoRequest, paper: PaperFixture): Record<string, unknown> {
+  return {
+    id: paper.id,
+    name: paper.name,
+    score: paperTotal(paper),
+    people: paper.people,
+    labels: paper.labels ?? [],
+    user_paper: attemptOf(req, paper),
+  };
+}
+
+const allSecret = (): PaperFixture[] => [...SECRET_PERIOD.map((p) => p.paper), ...EARLIER_SECRET_PAPERS];
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1.1.1/broker/index',
+    endpoint((req) => {
+      const { user, bank } = session(req);
+      required(req, 'cate_id');
+      const exam = currentExam(req);
+      const subjects = exam.subjects.map((s, i) => {
+        const figures = subjectIndex(bank, s);
+        const [finish, total] = String(figures.quick_exercise ?? '0/0').split('/').map(Number);
+        const studied = finish !== undefined && finish > 0;
+        const first = subjectQuestionKeys(s.id)[0];
+        const point = first ? questionByKey(first)?.point : undefined;
+        return {
+          id: s.id,
+          name: s.name,
+          fast: { finish: finish ?? 0, total: total ?? 0 },
+          average_score: i === 0 ? 75 : -1,
+          know: studied && point ? { id: String(point.id), name: point.name } : {},
+        };
+      });
+      const examAt = examDateOf(user.id);
+      const day = examAt === '' ? 0 : Math.max(0, Math.round((new Date(`${examAt}T00:00:00`).getTime() - new Date(new Date().toDateString()).getTime()) / 86_400_000));
+      return {
+        subjects,
+        recom_course_list: homeCourses,
+        free_course: { id: homeCourses[0]?.course_id, name: homeCourses[0]?.name, chapter: { id: 7101, name: '第一章 正常分娩试听' } },
+        diff_exam_day: day,
+        exam_at: examAt,
+        last_paper_score: exam.subjects.map((s, i) => ({ subject_name: s.name, my_score: LAST_SCORES[i] ?? '0', pass_score: 60 })),
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1.1.1/broker/secret-papers',
+    endpoint((req) => {
+      const user = signedIn(req);
+      const owned = boughtOf(user.id);
+      const examAt = examDateOf(user.id) || demoDateTime(12).slice(0, 10);
+      return HttpResponse.json({
+        code: 200,
+        message: 'success',
+        data: {
+          putaway: 1,
+          exam_at: examAt,
+          year: '2027年',
+          desc: '* 2027年考前押题密卷开放时间：考前15天',
+          good_info: { id: SECRET_GOODS.id, apple_id: SECRET_GOODS.apple_id, zt_price: '68' },
+          data: SECRET_PERIOD.map(({ paper, money, ios_price, line_price }) => ({
+            id: paper.id,
+            name: paper.name,
+            is_buy: owned.includes(paper.id) ? 1 : 0,
+            status: attemptOf(req, paper).status,
+            money,
+            ios_price,
+            line_price,
+          })),
+        },
+        now_date: demoDateTime(0),
+      });
+    }),
+  ),
+
+  qbGet(
+    'v1.1.1/broker/my-secret-papers',
+    endpoint((req) => {
+      const user = signedIn(req);
+      if (required(req, 'type') !== '3') fail(400, '参数 type 错误');
+      const { page, limit } = paging(req, 10);
+      const rows = boughtOf(user.id)
+        .map((id) => allSecret().find((p) => p.id === id))
+        .filter((p): p is PaperFixture => p !== undefined)
+        .map((p) => secretPaperRow(req, p));
+      return { total: rows.length, data: rows.slice((page - 1) * limit, page * limit) };
+    }),
+  ),
+
+  qbGet(
+    'v1.1.1/broker/studentstatuscard/vip-change-list',
+    endpoint((req) => {
+      const user = signedIn(req);
+      const done = agent().exchanged[user.id] ?? [];
+      return {
+        list: EXCHANGE_APPS.map((app) => ({ ...app, is_vip_change: done.includes(String(app.app_type)) ? 1 : app.is_vip_change })),
+      };
+    }),
+  ),
+
+  qbPost(
+    'v1.1.1/broker/studentstatuscard/vip-change-add',
+    endpoint((req) => {
+      const user = signedIn(req);
+      const type = required(req, 'change_app_type');
+      required(req, 'change_app_title');
+      const app = EXCHANGE_APPS.find((a) => String(a.app_type) === type) ?? fail(404, '该考试暂不支持兑换');
+      const state = agent();
+      const done = (state.exchanged[user.id] ??= []);
+      if (app.is_vip_change !== 0 || done.includes(type)) fail(400, '已兑换过该考试');
+      done.push(type);
+      return null;
+    }),
+  ),
+
+  qbGet(
+    'v1/my-message-list',
+    endpoint((req) => {
+      signedIn(req);
+      const { page, limit } = paging(req, 10);
+      return { list: { total: MESSAGES.length, data: MESSAGES.slice((page - 1) * limit, page * limit).map((m) => ({ ...m })) } };
+    }),
+  ),
+
+  qbGet(
+    'v1.1.1/broker/ability-test',
+    endpoint((req) => {
+      const { bank } = session(req);
+      const keys = subjectQuestionKeys(currentExam(req).subjects[0]?.id ?? 0)
+        .filter((key) => {
+          const type = questionByKey(key)?.q.type;
+          return type === 1 || type === 2;
+        })
+        .slice(0, 10);
+      return {
+        people: 2386,
+        data: keys.map((key, i) => {
+          const entry = questionByKey(key) ?? fail(500, `题目缺失: ${key}`);
+          return practiceRecord(entry, i + 1, bank, undefined, false);
+        }),
+      };
+    }),
+  ),
+
+  // The agent flavour's answers: the self-test's (type 7) are judged at once and kept nowhere.
+  qbPost(
+    'v1.1.1/broker/commit_answer',
+    endpoint((req) => {
+      if (param(req, 'type') !== '7') return commitAnswer(req);
+      session(req);
+      const entry = questionByKey(required(req, 'uni_key')) ?? fail(404, '题目不存在');
+      const answer = normaliseAnswer(entry.q, param(req, 'answer') ?? fail(400, '请先作答')) ?? fail(400, '答案格式不正确');
+      return { data: answerRecord(entry, answer, judge(entry.q, answer).right) };
+    }),
+  ),
+
+  qbGet(
+    'v1.1.1/broker/ability',
+    endpoint((req) => {
+      session(req);
+      return { ...ABILITY_REPORT };
+    }),
+  ),
+];

@@ -1,0 +1,18 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PageRoute } from '../../platform/navigator';
+import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { AgentEmptyPage } from './agent_empty_page';
+
+afterEach(() => resetAppState());
+
+describe('missing page', () => {
+  it('says the page is lost and "重新加载" returns to the main tab page', async () => {
+    const view = mountOverOpener(<p>start</p>);
+    act(() => void view.navigator().pushNamed('/tabbarController'));
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/x' }, builder: () => <AgentEmptyPage /> })));
+    expect(await screen.findByText('页面丢失了哦！')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/tabbarController'));
+  });
+});

@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import * as ads from '../../../ad/url_page_jump';
+import * as agentUtil from '../../../agent/widgets/agent_util';
+import { Config, TemplateType } from '../../../constant/config';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { PathRouter } from '../../../platform/path_router';
+import { Application } from '../../../routes_config/application';
+import { RoutesConfig } from '../../../routes_config/routes_config';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AgentMineExchangeVipPage } from './agent_mine_exchange_vip_page';
+import { AgentMineNewsPage, messageActions } from './agent_mine_news_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  Config.templateType = TemplateType.template_agent;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const reports = () => simulatedHost.callsTo('umengStatistics').map((c) => String((c.args as { eventId?: unknown }).eventId));
+
+function messages(list: Record<string, unknown>[]) {
+  answerGet('v1/my-message-list', { code: 200, message: 'ok', data: { list: { total: list.length, data: list } } });
+}
+
+describe('my messages', () => {
+  it.each([
+    [{ type_id: 3, feedback_type_id: 4 }, 'reapply'],
+    [{ type_id: 3, feedback_type_id: 5 }, 'details'],
+    [{ type_id: 3, feedback_type_id: 1 }, 'none'],
+    [{ type_id: 3, feedback_type_id: 9 }, 'divider'],
+    [{ type_id: 1 }, 'details'],
+    [{ type_id: 2, feedback_type_id: 1 }, 'details'],
+  ])('%j ends with %s', (message, actions) => {
+    expect(messageActions(message)).toBe(actions);
+  });
+
+  it('pages the 25 demo messages, ten at a time', async () => {
+    mountOverOpener(<AgentMineNewsPage />);
+    await waitFor(() => expect(screen.getAllByTestId('agent-message')).toHaveLength(10));
+    expect(screen.getAllByTestId('agent-message')[0]).toHaveTextContent('2026-12-28');
+  });
+
+  it('a feedback 4 offers "重新申请" and "专属顾问"; the card itself opens nothing but reports', async () => {
+    const service = vi.spyOn(agentUtil, 'showPopServiceCommon').mockImplementation(() => undefined);
+    messages([{ type_id: 3, feedback_type_id: 4, title: '未通过', banner: 'null', created_at: '2026-12-01 08:00:00' }]);
+    const view = mountOverOpener(<AgentMineNewsPage />);
+    const card = await screen.findByTestId('agent-message');
+    expect(card.querySelector('img[src="null"]')).toBeNull();
+    fireEvent.click(card);
+    expect(view.routeNames()).toHaveLength(2);
+    fireEvent.click(within(card).getByRole('button', { name: '专属顾问' }));
+    expect(service).toHaveBeenCalledWith(expect.anything(), { addState: 7 });
+    fireEvent.click(within(card).getByRole('button', { name: '重新申请' }));
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentStudentCardRightsPage'));
+    expect(reports()).toEqual(expect.arrayContaining(['news_click_ViewDetails_btn', 'news_click_adviser_btn', 'news_click_reapply_btn']));
+  });
+
+  it('a feedback 1 has no action row; an activity without a link type follows its address as type "1"', async () => {
+    const jump = vi.spyOn(ads, 'urlPageJump').mockImplementation(() => undefined);
+    messages([
+      { type_id: 3, feedback_type_id: 1, title: '已通过' },
+      { type_id: 1, id: 9, title: '活动', to_url: 'https://www.demo.test/a', jump_type: 'null' },
+    ]);
+    mountOverOpener(<AgentMineNewsPage />);
+    const [feedback, activity] = await screen.findAllByTestId('agent-message');
+    expect(feedback).not.toHaveTextContent('查看详情');
+    fireEvent.click(activity as HTMLElement);
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '1', 'https://www.demo.test/a', { activityId: '9', entrance: 'appba' });
+  });
+
+  it('a feedback 5 opens the VIP exchange', async () => {
+    messages([{ type_id: 3, feedback_type_id: 5, title: 'VIP兑换权益已开通' }]);
+    const view = mountOverOpener(<AgentMineNewsPage />);
+    fireEvent.click(await screen.findByText('查看详情'));
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/AgentMineExchangeVipPage'));
+  });
+
+  it('a refused reply toasts its message and shows the no-network view', async () => {
+    answerGet('v1/my-message-list', { code: 500, message: '服务繁忙' });
+    mountOverOpener(<AgentMineNewsPage />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(toasts).toEqual(['服务繁忙']);
+  });
+});
+
+describe('VIP exchange', () => {
+  it('exchanges an app at once; its cell then offers "下载", which opens the download page', async () => {
+    const view = mountOverOpener(<AgentMineExchangeVipPage />);
+    const nurse = await screen.findByRole('button', { name: /护士资格考试/ });
+    expect(nurse).toHaveTextContent('兑换');
+    fireEvent.click(nurse);
+    await waitFor(() => expect(toasts).toEqual(['兑换成功']));
+    expect(nurse).toHaveTextContent('下载');
+    fireEvent.click(nurse);
+    await waitFor(() => expect(view.routeNames().at(-1)).toBe('/h5'));
+  });
+
+  it('shows the empty view for an empty list and the no-network view after a failure', async () => {
+    answerGet('v1.1.1/broker/studentstatuscard/vip-change-list', { code: 200, message: 'ok', data: { list: [] } });
+    const first = mountOverOpener(<AgentMineExchangeVipPage />);
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    first.unmount();
+    breakGet('v1.1.1/broker/studentstatuscard/vip-change-list');
+    mountOverOpener(<AgentMineExchangeVipPage />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+  });
+});

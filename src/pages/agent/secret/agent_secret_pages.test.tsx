@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
+import { qbUrl } from '../../../../mock/server/urls';
+import { Config, TemplateType } from '../../../constant/config';
+import { playDevicePlatform } from '../../../platform/device_platform';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AgentSecretMainPage } from './agent_secret_main_page';
+import { ItemAgentSecretBuyPage } from './item_agent_secret_buy_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  Config.templateType = TemplateType.template_agent;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager.setLoginUser({ uid: '100001', realname: '考生' });
+  setDemoPayOutcome('success');
+});
+
+afterEach(() => {
+  playDevicePlatform(null);
+  Config.isHasAliPay = true;
+  vi.restoreAllMocks();
+});
+
+const paper = (id: number, money: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `密卷${id}`,
+  is_buy: 0,
+  money,
+  ios_price: money,
+  line_price: 19.9,
+  ...extra,
+});
+
+function papers(list: unknown[], data: Record<string, unknown> = {}) {
+  answerGet('v1.1.1/broker/secret-papers', {
+    code: 200,
+    message: 'ok',
+    data: { putaway: 1, exam_at: '2027-01-10', good_info: { id: 801, apple_id: 'apple.801', zt_price: '68' }, year: '2027年', desc: '开放时间', data: list, ...data },
+    now_date: '2026-12-29 10:00:00',
+  });
+}
+
+const rows = () => screen.getAllByTestId('secret-paper');
+const checked = () => rows().map((r) => r.getAttribute('aria-checked'));
+const bar = () => screen.queryByTestId('secret-pay-bar');
+
+describe('secret-paper purchase tab', () => {
+  it('checks every unbought paper on Android and sums them; unchecking one updates the bar', async () => {
+    papers([paper(1, 9.9), paper(2, 9.9), paper(3, 19.9)]);
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    await waitFor(() => expect(checked()).toEqual(['true', 'true', 'true']));
+    expect(bar()).toHaveTextContent('¥39.7¥59.7共3套确认支付');
+    fireEvent.click(rows()[2] as HTMLElement);
+    await waitFor(() => expect(bar()).toHaveTextContent('¥19.8¥39.8共2套'));
+  });
+
+  it('checks the first unbought paper only on iOS and moves or clears the one check', async () => {
+    playDevicePlatform('ios');
+    papers([paper(1, 9.9, { is_buy: 1 }), paper(2, 9.9), paper(3, 19.9)]);
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    await waitFor(() => expect(checked()).toEqual([null, 'true', 'false']));
+    fireEvent.click(rows()[2] as HTMLElement);
+    await waitFor(() => expect(checked()).toEqual([null, 'false', 'true']));
+    fireEvent.click(rows()[2] as HTMLElement);
+    await waitFor(() => expect(bar()).toBeNull());
+    expect(rows()[0]).toHaveTextContent('开始考试');
+  });
+
+  it('shows a total of 100 as 100.0', async () => {
+    papers([paper(1, 50), paper(2, 50)]);
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    await waitFor(() => expect(bar()).toHaveTextContent('¥100.0'));
+  });
+
+  it('shows the guide picture alone before release', async () => {
+    papers([paper(1, 9.9)], { putaway: 0 });
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    expect(await screen.findByTestId('secret-guide')).toHaveTextContent('2027年开放时间');
+    expect(screen.queryByText('本期考前密卷')).toBeNull();
+    expect(bar()).toBeNull();
+  });
+
+  it('shows the failure view with "重新加载" after a failed load, without the error text', async () => {
+    breakGet('v1.1.1/broker/secret-papers');
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+  });
+});
+
+describe('secret-paper payment', () => {
+  it('pays the chosen papers by WeChat, then "查看密卷" shows them under "我的密卷"', async () => {
+    const seen = watchRequests();
+    mountOverOpener(<AgentSecretMainPage />);
+    await waitFor(() => expect(checked()).toEqual([null, 'true', 'true', 'true']));
+    fireEvent.click(rows()[3] as HTMLElement);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    fireEvent.click(within(await screen.findByTestId('pay-choice')).getByRole('button', { name: '微信支付' }));
+    fireEvent.click(await screen.findByRole('button', { name: '查看密卷' }));
+    expect(seen.find((r) => r.path === 'v1/questions/weixin-pay')?.params).toMatchObject({ good_id: '801', coupon_id: '0', more_attribute: '902,903' });
+    await waitFor(() => expect(screen.getByRole('tab', { name: '我的密卷' })).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() => expect(screen.getAllByTestId('my-secret-paper')[0]).toHaveTextContent('考前押题密卷（三）'));
+    expect(toasts).toContain('支付成功');
+  });
+
+  it('a free order skips the SDK', async () => {
+    Config.isHasAliPay = false;
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 200, message: 'ok', data: { order_no: 'FREE1', md_code: '1' } })),
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '考前密卷购买' } })),
+    );
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    expect(await screen.findByText('购买成功')).toBeInTheDocument();
+    expect(toasts).toEqual(['支付成功']);
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+  });
+
+  it('a cancelled WeChat payment says "支付失败" and offers the order once', async () => {
+    Config.isHasAliPay = false;
+    setDemoPayOutcome('cancel');
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    expect(await screen.findByTestId('pay-dialog')).toBeInTheDocument();
+    expect(toasts).toEqual(['支付失败']);
+  });
+
+  it('says so when the order request fails in transport', async () => {
+    Config.isHasAliPay = false;
+    server.use(http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.error()));
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(toasts).toEqual(['网络异常，请稍后再试']));
+  });
+
+  it('buys through Apple with two vipBuy calls, the map first, and no order request', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '1';
+    const seen = watchRequests();
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(simulatedHost.callsTo('vipBuy')).toHaveLength(2));
+    const [map, text] = simulatedHost.callsTo('vipBuy').map((c) => c.args);
+    expect(map).toEqual({ goodsId: '801', isInCheck: '0', appleId: 'com.demo.voruvaz.secret', goodsAppType: '902', more_attribute: '' });
+    expect(text).toBe('801,false,com.demo.voruvaz.secret,' + UserCacheManager._subAppType);
+    expect(seen.some((r) => r.path.includes('weixin'))).toBe(false);
+  });
+
+  it('asks once after a web payment on iOS', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    setDemoPayOutcome('cancel');
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    const question = await screen.findByTestId('h5-pay-dialog');
+    expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
+    expect(String(simulatedHost.callsTo('jumpWeb')[0]?.args)).toContain('&good_app_type=902&more_attribute=');
+    expect(screen.getAllByTestId('h5-pay-dialog')).toHaveLength(1);
+  });
+
+  it("ignores another page's paid sheet", async () => {
+    const seen = watchRequests();
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    await screen.findByRole('button', { name: '确认支付' });
+    await act(async () => {
+      eventBus.fire(new RefreshDialogPayEvent('OTHER-ORDER'));
+      await Promise.resolve();
+    });
+    expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+});

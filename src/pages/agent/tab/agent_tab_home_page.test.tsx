@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyData } from '../../../constant/data';
+import { Config, PushConfig, TemplateType } from '../../../constant/config';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import {
+  AgentTabbarPageScrollStatusEvent,
+  RefreshAccountSwitchingPageEvent,
+  TabbarSetSelecedPage,
+  eventBus,
+} from '../../../utils/event_bus_manager';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AgentTabHomePage } from './agent_tab_home_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  Config.templateType = TemplateType.template_agent;
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager._subjectCatName = '助产士考试';
+  MyData.isRunAroundFlag = true;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const INDEX = (data: Record<string, unknown>) => ({
+  code: 200,
+  message: 'success',
+  data: {
+    subjects: [
+      { id: 11, name: '专业实务', fast: { finish: 30, total: 120 }, average_score: 75, know: { id: '1101', name: '正常分娩' } },
+      { id: 12, name: '实践能力', fast: { finish: 0, total: 0 }, average_score: -1, know: {} },
+    ],
+    last_paper_score: [
+      { subject_name: '专业实务', my_score: '75', pass_score: 60 },
+      { subject_name: '实践能力', my_score: '0', pass_score: 60 },
+    ],
+    diff_exam_day: 0,
+    exam_at: '',
+    ...data,
+  },
+});
+
+function show(data: Record<string, unknown> = {}) {
+  answerGet('v1.1.1/broker/index', INDEX(data));
+  return mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
+}
+
+describe('agent home tab', () => {
+  it('shows the cards, the subjects and the scores of the demo account', async () => {
+    mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
+    expect(await screen.findByText('开通学籍卡')).toBeInTheDocument();
+    expect(screen.getByText('题库VIP+视频课程')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('agent-subject')).toHaveLength(2));
+    expect(screen.getByTestId('exam-count-down')).toHaveTextContent('请设置考试时间');
+    const rows = screen.getAllByTestId('agent-score-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['专业实务75分达标线60', '实践能力暂无达标线60']);
+  });
+
+  it('reads the days left, the averages and the last studied point', async () => {
+    show({ diff_exam_day: 12 });
+    await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩12天'));
+    expect(within(screen.getByTestId('exam-count-down')).getByText('12')).toHaveStyle({ color: '#ff0c00' });
+    const [first, second] = screen.getAllByTestId('agent-subject');
+    expect(first).toHaveTextContent('平均分: 75');
+    expect(first).toHaveTextContent('30/120');
+    expect(second).toHaveTextContent('平均分: -');
+    expect(second).toHaveTextContent('暂无学习记录，快来学习吧');
+  });
+
+  it('posts the picked date under "正在设置时间..." and shows the days the server counts', async () => {
+    const seen = watchRequests();
+    show();
+    fireEvent.click(await screen.findByTestId('exam-count-down'));
+    expect(await screen.findByText('请选择考试时间')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const expected = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1.0.4/user/exam')?.params.exam_at).toBe(expected));
+    await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩1天'));
+  });
+
+  it.each([
+    [0, 'rgba(226, 238, 252, 0)'],
+    [6, 'rgba(226, 238, 252, 0)'],
+    [24, 'rgb(247, 248, 251)'],
+    [30, 'rgb(247, 248, 251)'],
+  ])('at offset %i the top bar is %s', async (offset, colour) => {
+    show();
+    const scroll = await screen.findByTestId('home-scroll');
+    await screen.findAllByTestId('agent-subject');
+    scroll.scrollTop = offset;
+    fireEvent.scroll(scroll);
+    const bar = screen.getByTestId('home-top-menu').parentElement as HTMLElement;
+    await waitFor(() => expect(bar.style.background).toBe(colour));
+  });
+
+  it('tells the tab bar once when a scroll starts and once when it ends', async () => {
+    const states: number[] = [];
+    const sub = eventBus.on(AgentTabbarPageScrollStatusEvent).listen((e) => states.push(e.state));
+    show();
+    const scroll = await screen.findByTestId('home-scroll');
+    for (const top of [10, 20, 40]) {
+      scroll.scrollTop = top;
+      fireEvent.scroll(scroll);
+    }
+    await waitFor(() => expect(states).toEqual([1, 2]));
+    sub.cancel();
+  });
+
+  it('a subject card switches to the study tab, the subject change follows 100 ms later', async () => {
+    const events: string[] = [];
+    const subs = [
+      eventBus.on(TabbarSetSelecedPage).listen((e) => events.push(`tab ${e.currentIndex}`)),
+      eventBus.on(RefreshAccountSwitchingPageEvent).listen((e) => events.push(`subject ${e.index}`)),
+    ];
+    show();
+    const [, second] = await screen.findAllByTestId('agent-subject');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fireEvent.click(second as HTMLElement);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(events).toEqual([`tab ${PushConfig.home_exam}`]);
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+      await Promise.resolve();
+    });
+    vi.useRealTimers();
+    await waitFor(() => expect(events).toEqual([`tab ${PushConfig.home_exam}`, 'subject 1']));
+    expect(UserCacheManager.getSubjectId()).toBe(12);
+    for (const s of subs) s.cancel();
+  });
+
+  it('asks a guest to log in before the self-test', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const view = show();
+    fireEvent.click(await screen.findByRole('button', { name: /5分钟小测/ }));
+    await waitFor(() => expect(toasts).toEqual(['请先登录']));
+    await waitFor(() => expect(view.navigator().routes).toHaveLength(3));
+    await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
+  });
+
+  it('keeps the no-network view with "重新加载" when the first index load fails', async () => {
+    answerGet('v1.1.1/broker/index', { code: 500, message: '' });
+    mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+  });
+});

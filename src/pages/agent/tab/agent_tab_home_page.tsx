@@ -1,0 +1,194 @@
+// The agent flavour's first tab ("首页"): exam and search bar, banner, the student-card and
+// self-test cards, the days to the exam with its date picker, the learning progress of every
+// subject, the recent scores, the recommended courses and the news, over the header picture.
+
+import type { ReactNode } from 'react';
+import { agentTabScrollReporter } from '../../../agent/widgets/agent_tab_scroll';
+import { brokerSecretPapers, isNewUserNotPay, requestAgentBrokerIndex } from '../../../agent/actions/agentAction';
+import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
+import { Config } from '../../../constant/config';
+import { isIosPlatform } from '../../../platform/device_platform';
+import { logger } from '../../../platform/logger';
+import { useWidgetState } from '../../../platform/framework';
+import { useProvider } from '../../../platform/provider';
+import { asMap, intOf, mapsOf, type JsonMap, type Reply } from '../../../utils/reply';
+import { rpx, SizeFit } from '../../../utils/size_fit';
+import { uss } from '../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { HomeLookState } from '../../home/home_page';
+import { HomeDynamicContainerUI2Widget } from '../../home/widget/home_dynamic_container';
+import { HomeRecommendedCoursesWidget } from '../../home/widget/home_recommended_courses_widget';
+import { ChoiceExamAndSearchAgentWidget } from '../../home/widget/home_top_menus';
+import { AgentHomeRecommendedCoursesWidget } from '../home/widget/agent_home_recommended_courses_widget';
+import { HomeLearnProgressWidget } from './widget/home_learn_progress_widget';
+import { HomeRecentScoreWidget } from './widget/home_recent_score_widget';
+import { HomeVipAndSearchBookingagentWidget } from './widget/home_vip_and_search_bookingagent_widget';
+import styles from './agent_tab_home.module.css';
+
+/** Scroll distance over which the top bar turns opaque. */
+export const AGENT_TOP_BAR_SCROLL = 30;
+
+/** The floating ad: absent on Android while the VIP discount counts down. */
+function AgentFloatSlot({ slot }: { slot: ReactNode }) {
+  const discount = useProvider(VipDiscountTimeNotifier);
+  if (discount.remainingTime !== 0 && !isIosPlatform()) return null;
+  return <>{slot}</>;
+}
+
+export class AgentTabHomePageState extends HomeLookState {
+  static override widgetName = 'AgentTabHomePage';
+  readonly brightness = 'dark' as const;
+  readonly lookName = 'AgentTabHomePage';
+  freeCourse: JsonMap = {};
+  private readonly reportScroll = agentTabScrollReporter();
+
+  override initState(): void {
+    super.initState();
+    this.scrollThreshold = AGENT_TOP_BAR_SCROLL;
+  }
+
+  /** The agent home has no search switch and no gift count of its own. */
+  override getCheckData(): void {}
+
+  override _getCoupCount(): void {}
+
+  override _getDataHttp(): void {
+    this._getHomeIndex();
+  }
+
+  protected override indexRequest(): Promise<Reply> {
+    return requestAgentBrokerIndex({ cate_id: UserCacheManager._subjectCatId });
+  }
+
+  protected override applyIndex(data: JsonMap): void {
+    this.subjects = mapsOf(data.subjects);
+    this.recomCourseList = mapsOf(data.recom_course_list);
+    this.diffExamDay = intOf(data.diff_exam_day) ?? 0;
+    this.freeCourse = asMap(data.free_course) ?? {};
+  }
+
+  /** The start-up queue asks the agent endpoints for its new-user and secret-paper pop-ups. */
+  override runQueue(): void {
+    import('../../home/home_dialog_manager').then(
+      ({ setHomeDialogOpeners }) => {
+        setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers });
+        if (this.mounted) super.runQueue();
+      },
+      (error: unknown) => logger.warn('home pop-up queue', error),
+    );
+  }
+
+  override onScrollPhase(scrolling: boolean): void {
+    if (!this.mounted) return;
+    super.onScrollPhase(scrolling);
+    this.reportScroll(scrolling ? 'start' : 'end');
+  }
+
+  override topMenuBackground(): string {
+    return this.topBarAlpha > 0.2 ? '#e2eefc00' : '#f7f8fb';
+  }
+
+  override backdrop(): ReactNode {
+    return (
+      <img
+        className={styles.headerPicture}
+        src={assetUrl('assets/images/agent/home_topbg_agent.png')}
+        alt=""
+        style={{ top: -this.scrollOffset }}
+      />
+    );
+  }
+
+  override rightGiftBag(): ReactNode {
+    return <AgentFloatSlot slot={super.rightGiftBag()} />;
+  }
+
+  getTopMenu(): ReactNode {
+    return <ChoiceExamAndSearchAgentWidget />;
+  }
+
+  _getExamTime(): ReactNode {
+    const right =
+      this.diffExamDay > 0 ? (
+        <>
+          距离考试仅剩
+          <b className={styles.days} style={{ color: '#ff0c00' }}>
+            {this.diffExamDay}
+          </b>
+          天
+        </>
+      ) : (
+        <>
+          请设置考试时间
+          <img className={styles.arrow} src={assetUrl('assets/images/m_icon_arrow_right.png')} alt="" />
+        </>
+      );
+    return (
+      <div className={styles.examTime}>
+        <b>学习进度</b>
+        <button
+          type="button"
+          className={styles.examDay}
+          onClick={this.clickNoDouble(() => this.showDatePicer())}
+          data-testid="exam-count-down"
+        >
+          {right}
+        </button>
+      </div>
+    );
+  }
+
+  _getLearnProgress(): ReactNode {
+    return (
+      <div className={styles.subjects}>
+        {this.subjects.map((subject, i) => (
+          <div key={`${String(subject.id)}-${i}`}>
+            {i > 0 && <div className={styles.divider} />}
+            <HomeLearnProgressWidget subject={subject} currentIndex={i} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  getBodyWidget(): ReactNode {
+    for (const article of this.homeList) article.showTopImage = false;
+    const scores = this.indexData === null ? [] : mapsOf(this.indexData.last_paper_score);
+    return (
+      <div className={styles.content}>
+        <div className={styles.top} style={{ paddingTop: SizeFit.statusHeight + rpx(100) }}>
+          {this.getTopBanner({ topPadding: 18 })}
+          <HomeVipAndSearchBookingagentWidget />
+        </div>
+        {this._getExamTime()}
+        <div style={{ height: rpx(30) }} />
+        {this._getLearnProgress()}
+        <div style={{ height: rpx(24) }} />
+        <HomeRecentScoreWidget paperScores={scores} />
+        {this.recomCourseList.length > 0 && Config.isCourseData === true && (
+          <div style={{ marginTop: rpx(60) }}>
+            <HomeRecommendedCoursesWidget
+              sourcePage={0}
+              courseList={this.recomCourseList}
+              freeCourse={this.freeCourse}
+              title="推荐课程"
+              onCourseTap={() => uss('homePage_click_class_list_area', this)}
+              agentBlock={(props) => <AgentHomeRecommendedCoursesWidget {...props} />}
+            />
+          </div>
+        )}
+        <div className={styles.news}>
+          <HomeDynamicContainerUI2Widget homeList={this.homeList} />
+        </div>
+        {this.lookMoreDynamic()}
+        <div style={{ height: rpx(30) }} />
+      </div>
+    );
+  }
+}
+
+export function AgentTabHomePage() {
+  return useWidgetState(() => new AgentTabHomePageState(), {}).build();
+}
+AgentTabHomePage.routerName = '/AgentTabHomePage';
