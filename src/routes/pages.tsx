@@ -647,7 +647,9 @@ export const pages = {
   AgentMineExchangeVipPage: page('AgentMineExchangeVipPage', '/AgentMineExchangeVipPage', () =>
     import('../pages/agent/mine/agent_mine_exchange_vip_page').then((m) => m.AgentMineExchangeVipPage),
   ),
-  MyErrQuestionList: pending<{ tabIndex?: string }>('MyErrQuestionList'),
+  MyErrQuestionList: page('MyErrQuestionList', '/MyErrQuestionList', () =>
+    import('../pages/agent/home/exam/my_err_question_list').then((m) => m.MyErrQuestionList),
+  ),
   AgentBuyPrivilegeDetailsPage: pending<{ vipType: string }>('AgentBuyPrivilegeDetailsPage'),
 
   /* Auxiliary police */
