@@ -629,7 +629,9 @@ export const pages = {
   AgentSecretMainPage: page('AgentSecretMainPage', '/AgentSecretMainPage', () =>
     import('../pages/agent/secret/agent_secret_main_page').then((m) => m.AgentSecretMainPage),
   ),
-  SpecialTrainPage: pending('SpecialTrainPage'),
+  SpecialTrainPage: page('SpecialTrainPage', '/SpecialTrainPage', () =>
+    import('../pages/agent/home/special_train_page/special_train_page').then((m) => m.SpecialTrainPage),
+  ),
   HomeFiveTestPage: page('HomeFiveTestPage', '/HomeFiveTestPage', () =>
     import('../pages/agent/self/home_five_test_page').then((m) => m.HomeFiveTestPage),
   ),
