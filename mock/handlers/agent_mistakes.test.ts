@@ -31,3 +31,11 @@ describe('agent wrong-question tree', () => {
     expect((await qb('v1.1.1/broker/know-mistake-detail', 'GET', { page: 1 })).code).toBe(400);
   });
 });
+
+describe('agent special training', () => {
+  it('lists five blocks, a finished free one and a paid one', async () => {
+    const data = await qbData<Record<string, { number: number; total: number; pay_status: number }>>('v1.1.1/broker/special', 'GET', {});
+    expect(data.basic && data.basic.number === data.basic.total).toBe(true);
+    expect(data.realpick?.pay_status).toBe(1);
+  });
+});
