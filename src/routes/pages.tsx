@@ -720,7 +720,9 @@ export const pages = {
   AgentSecretMainPage: page('AgentSecretMainPage', '/AgentSecretMainPage', () =>
     import('../pages/agent/secret/agent_secret_main_page').then((m) => m.AgentSecretMainPage),
   ),
-  SpecialTrainPage: pending('SpecialTrainPage'),
+  SpecialTrainPage: page('SpecialTrainPage', '/SpecialTrainPage', () =>
+    import('../pages/agent/home/special_train_page/special_train_page').then((m) => m.SpecialTrainPage),
+  ),
   HomeFiveTestPage: page('HomeFiveTestPage', '/HomeFiveTestPage', () =>
     import('../pages/agent/self/home_five_test_page').then((m) => m.HomeFiveTestPage),
   ),
@@ -738,7 +740,9 @@ export const pages = {
   AgentMineExchangeVipPage: page('AgentMineExchangeVipPage', '/AgentMineExchangeVipPage', () =>
     import('../pages/agent/mine/agent_mine_exchange_vip_page').then((m) => m.AgentMineExchangeVipPage),
   ),
-  MyErrQuestionList: pending<{ tabIndex?: string }>('MyErrQuestionList'),
+  MyErrQuestionList: page('MyErrQuestionList', '/MyErrQuestionList', () =>
+    import('../pages/agent/home/exam/my_err_question_list').then((m) => m.MyErrQuestionList),
+  ),
   AgentBuyPrivilegeDetailsPage: page<{ vipType: string }>('AgentBuyPrivilegeDetailsPage', '/AgentBuyPrivilegeDetailsPage', () =>
     import('../pages/agent/buy/agent_buy_privilege_details_page').then((m) => m.AgentBuyPrivilegeDetailsPage),
   ),

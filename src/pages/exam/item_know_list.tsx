@@ -1,39 +1,34 @@
-// A knowledge-point row of the agent flavour: the name, its weight as stars and its tag
-// chips; a tap opens the point.
+// A knowledge-point row of the agent flavour: the name, "考试权重: " with three stars and the
+// tag chips; a tap opens the point.
 
+import { createElement } from 'react';
+import { KnowStars, KnowTags } from '../../agent/widgets/know_marks';
 import { useBuildContext } from '../../platform/framework';
-import { intOf, mapsOf, textOf } from '../../utils/reply';
+import { pages } from '../../routes/pages';
+import { JumpPage } from '../../utils/jump_router';
+import { intOr, textOf } from '../../utils/reply';
 import type { JsonMap } from '../../utils/reply';
-import { LabelChips } from './home_exam_layout';
-import { questionServices } from './widget/question_services';
+import { uss } from '../../utils/umengStatistics';
 import styles from './item_know_list.module.css';
-
-/** Stars of a point's weight, 0 to 5. */
-export function weightStars(point: JsonMap): number {
-  return Math.max(0, Math.min(5, intOf(point.weight ?? point.star) ?? 0));
-}
 
 export function ItemKnowList({ item }: { item: JsonMap }) {
   const context = useBuildContext();
-  const stars = weightStars(item);
   const name = textOf(item.name);
   return (
     <button
       type="button"
       className={styles.row}
       onClick={() => {
-        const id = intOf(item.id);
-        if (id !== null) questionServices.jumpKnowledgeLevel(context, id, name);
+        uss('exercisePage_click_wrong_knowledge_area', context);
+        JumpPage.pushPage(context, createElement(pages.KnowledgeDetailPage, { knowId: intOr(item.id, 0), knowName: name, chapterId: null, planDayId: '' }));
       }}
       data-know-id={textOf(item.id)}
     >
       <span className={styles.name}>{name}</span>
       <span className={styles.meta}>
-        <span className={styles.stars} aria-label={`重要程度${stars}星`}>
-          {'★★★★★'.slice(0, stars)}
-          <span className={styles.starsOff}>{'★★★★★'.slice(stars)}</span>
-        </span>
-        <LabelChips labels={mapsOf(item.labels)} className={styles.chip} />
+        <span className={styles.label}>考试权重: </span>
+        <KnowStars weight={item.weight} />
+        <KnowTags point={item} />
       </span>
     </button>
   );

@@ -15,8 +15,8 @@ import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
-import type { ItemMyQuestionViewState } from './item_my_question_view';
-import { isChecked, recordId } from './record_selection';
+import type { ItemMyQuestionViewState } from './item_my_question_view_state';
+import { isChecked } from './record_selection';
 import styles from './item_my_question_view.module.css';
 
 const IMG = (name: string) => assetUrl(`assets/images/${name}`);
@@ -47,7 +47,7 @@ export function courseStudy(record: JsonMap): { studied: string | null; chapters
   return { studied: done === '0' ? null : `${done}/`, chapters: `${textOf(record.chapter_num)} 课时` };
 }
 
-function card(list: ItemMyQuestionViewState, record: JsonMap, content: ReactNode, onTap: () => void, className = styles.card): ReactNode {
+export function card(list: ItemMyQuestionViewState, record: JsonMap, content: ReactNode, onTap: () => void, className = styles.card): ReactNode {
   const manage = !list.widget.isNormalMode;
   return (
     <div className={className} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
@@ -96,16 +96,16 @@ function questionRow(list: ItemMyQuestionViewState, record: JsonMap, index: numb
     </>
   );
   return (
-    <div key={`${recordId(list.kind, record)}-${index}`} data-testid="record-row">
+    <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
       {card(list, record, content, open)}
     </div>
   );
 }
 
 /** A row that swipes open to its one "删除" action in normal mode. */
-function swipeRow(list: ItemMyQuestionViewState, record: JsonMap, index: number, child: ReactNode): ReactNode {
+export function swipeRow(list: ItemMyQuestionViewState, record: JsonMap, index: number, child: ReactNode): ReactNode {
   return (
-    <div key={`${recordId(list.kind, record)}-${index}`} data-testid="record-row">
+    <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
       <SlideButton
         id={index}
         controller={list.slidableController}
@@ -119,25 +119,15 @@ function swipeRow(list: ItemMyQuestionViewState, record: JsonMap, index: number,
   );
 }
 
-function examRow(list: ItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
-  const { isNormalMode, isReal } = list.widget;
+export function examRow(list: ItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
+  const { isNormalMode } = list.widget;
   const action = examAction(record.status);
   const paper = isMap(record.paper) ? record.paper : {};
   const openPaper = list.clickNoDouble(() => {
     uss('Personal_centered_performance_practice', list);
-    JumpPage.pushPage(list.context, createElement(pages.ExaminationPaperDetail, { paperId: textOf(record.paper_id), planDayId: '' }));
+    list.openPaper(record);
   });
-  const onRow = () => {
-    if (action.text === '继续考试') return openPaper();
-    JumpPage.pushPage(
-      list.context,
-      createElement(pages.PracticeTestScore, {
-        userPaperId: textOf(record.id),
-        paperId: textOf(record.paper_id),
-        testType: isReal === '0' ? '1' : '2',
-      }),
-    );
-  };
+  const onRow = () => (action.text === '继续考试' ? openPaper() : list.openScore(record));
   if (!isNormalMode) list.openCellIndex = -1;
   const content = (
     <>

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetStaticFields } from '../../src/constant/static_fields';
+import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+
+beforeEach(async () => {
+  await startDemoSession();
+});
+afterEach(() => resetStaticFields());
+
+type Node = { id: number; mistake_num: number; sub?: Node[] };
+
+describe('agent wrong-question tree', () => {
+  it('counts every point with its children, three levels deep, 25 in all', async () => {
+    const reply = await qbData<{ data: Node[]; all: number }>('v1.1.1/broker/know-mistake', 'GET', {});
+    expect(reply.all).toBe(25);
+    expect(reply.data.map((n) => n.mistake_num)).toEqual([15, 8, 2]);
+    expect(reply.data[0]?.sub?.[0]?.sub?.[0]).toMatchObject({ id: 7121, mistake_num: 5 });
+  });
+
+  it.each([
+    [0, 25, 10],
+    [7111, 9, 9],
+    [7103, 2, 2],
+    [999, 0, 0],
+  ])('the wrong questions of point %i: %i, %i on the first page', async (knowId, total, shown) => {
+    const page = await qbData<{ total: number; data: unknown[] }>('v1.1.1/broker/know-mistake-detail', 'GET', { know_id: knowId, page: 1, limit: 10 });
+    expect([page.total, page.data.length]).toEqual([total, shown]);
+  });
+
+  it('asks for the point', async () => {
+    expect((await qb('v1.1.1/broker/know-mistake-detail', 'GET', { page: 1 })).code).toBe(400);
+  });
+});
+
+describe('agent special training', () => {
+  it('lists five blocks, a finished free one and a paid one', async () => {
+    const data = await qbData<Record<string, { number: number; total: number; pay_status: number }>>('v1.1.1/broker/special', 'GET', {});
+    expect(data.basic && data.basic.number === data.basic.total).toBe(true);
+    expect(data.realpick?.pay_status).toBe(1);
+  });
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, TemplateType, UIStyle } from '../../../../constant/config';
+import { Application } from '../../../../routes_config/application';
+import { requestsSettled } from '../../../../test/msw';
+import { answerGet, collectToasts, mountPage, watchRequests } from '../../../../test/page_kit';
+import { JumpPage } from '../../../../utils/jump_router';
+import { answer, breakRequest, ok, recordsTestSession } from '../../../../test/records_harness';
+import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
+import { ItemMyQuestionView, createItemMyQuestionViewState } from '../../../my/item_my_question_view';
+import { openStatePage } from '../../../../test/state_page_harness';
+import { MyQuestionListState } from '../../../my/my_question_list_state';
+import { MyQuestionList, createMyQuestionListState } from '../../../my/my_question_list';
+import { AgentItemMyQuestionViewState, PoliceItemMyQuestionViewState } from './agent_item_my_question_view';
+import { AgentMyQuestionListOldState, AgentMyQuestionListState, knowCollectIdsJson } from './agent_my_question_list';
+
+
+const saved = { template: Config.templateType, style: Config.uiStyle };
+beforeEach(() => {
+  Config.templateType = TemplateType.template_agent;
+  Config.uiStyle = UIStyle.style_blue;
+});
+afterEach(() => {
+  Config.templateType = saved.template;
+  Config.uiStyle = saved.style;
+});
+recordsTestSession();
+
+const exam = (id: number, status = 2) => ({ id, paper_id: 900 + id, status, score: 80, created_at: '2026-12-01', paper: { name: `试卷${id}` } });
+const TABS = [
+  { name: '全部', status: 0, all: 3 },
+  { name: '未完成', status: 1, all: 0 },
+];
+
+function examRecords(rows = [exam(31), exam(5), exam(7, 1)], total = rows.length) {
+  answerGet('v1.0.4/my_paper_score_map', ok({ data: TABS }));
+  answerGet('v1.0.4/my_paper_score', ok({ total, data: rows }));
+}
+
+async function manage() {
+  await screen.findAllByTestId('record-row');
+  fireEvent.click(screen.getByRole('button', { name: '管理' }));
+}
+
+function check(index: number) {
+  const row = screen.getAllByTestId('record-row')[index] as HTMLElement;
+  fireEvent.click(within(row).getByRole('button', { name: /选中/ }));
+}
+
+describe('records choosers', () => {
+  it.each([
+    [TemplateType.template_agent, UIStyle.style_blue, 2, AgentMyQuestionListState],
+    [TemplateType.template_agent, UIStyle.style_blue, 3, AgentMyQuestionListOldState],
+    [TemplateType.template_agent, UIStyle.style_blue, 0, MyQuestionListState],
+    [TemplateType.template_common, UIStyle.style_blue, 2, MyQuestionListState],
+  ])('%s / %s: hub kind %i', (template, style, type, expected) => {
+    Config.templateType = template;
+    Config.uiStyle = style;
+    expect(createMyQuestionListState({ type }).constructor).toBe(expected);
+  });
+
+  it.each([
+    [TemplateType.template_agent, UIStyle.style_blue, 2, false, AgentItemMyQuestionViewState],
+    [TemplateType.template_agent, UIStyle.style_blue, 3, false, AgentItemMyQuestionViewState],
+    [TemplateType.template_agent, UIStyle.style_blue, 1, false, ItemMyQuestionViewState],
+    [TemplateType.template_agent, UIStyle.style_exam_aux_police, 2, false, ItemMyQuestionViewState],
+    [TemplateType.template_common, UIStyle.style_exam_aux_police, 1, true, PoliceItemMyQuestionViewState],
+    [TemplateType.template_agent, UIStyle.style_adult, 3, false, ItemMyQuestionViewState],
+    [TemplateType.template_common, UIStyle.style_default, 3, false, ItemMyQuestionViewState],
+  ])('%s / %s: tab kind %i (police %s)', (template, style, type, policeFlag, expected) => {
+    Config.templateType = template;
+    Config.uiStyle = style;
+    const props = { type, tabKey: 0, tabIndex: 0, onCheckChanged: () => undefined, onTotalChanged: () => undefined, isNormalMode: true, isReal: '0', subjectId: '', isKnowledgeCollect: false, policeFlag };
+    expect(createItemMyQuestionViewState(props).constructor).toBe(expected);
+  });
+});
+
+describe('agent exam records', () => {
+  it('captions every tab with its count and reloads tabs and rows as real exercises', async () => {
+    examRecords();
+    const requests = watchRequests();
+    mountPage(() => <MyQuestionList type={2} />);
+    expect(await screen.findByText('全部(3)')).toBeInTheDocument();
+    expect(screen.getByText('未完成(0)')).toBeInTheDocument();
+    await requestsSettled();
+    requests.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: '实战演练' }));
+    await requestsSettled();
+    const sent = requests.filter((r) => r.path.startsWith('v1.0.4/my_paper_score'));
+    expect(sent.map((r) => [r.path, r.params.is_real])).toEqual(
+      expect.arrayContaining([
+        ['v1.0.4/my_paper_score_map', '1'],
+        ['v1.0.4/my_paper_score', '1'],
+      ]),
+    );
+    expect(sent.every((r) => r.params.is_real === '1')).toBe(true);
+  });
+
+  it('deletes the checked records behind the confirmation, without a trailing comma', async () => {
+    examRecords();
+    const toasts = collectToasts();
+    mountPage(() => <MyQuestionList type={2} />);
+    await manage();
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(toasts).toEqual(['请选择要删除的记录！']);
+    check(0);
+    check(2);
+    await screen.findByRole('button', { name: '删除(2)' });
+    const requests = watchRequests();
+    answer('delete', 'v1.0.4/del_paper_score', ok(null));
+    fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
+    const dialog = await screen.findByTestId('delete-score-hint-dialog');
+    expect(dialog).toHaveTextContent('请确认删除已选考试记录，删除后无法恢复，请谨慎操作。');
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
+    await waitFor(() => expect(toasts).toContain('删除成功！'));
+    await requestsSettled();
+    expect(requests.find((r) => r.method === 'DELETE')?.params.user_paper_ids).toBe('31,7');
+  });
+
+  it.each([
+    ['the row of an unfinished record', '试卷7', '0', { paper: '907' }],
+    ['the action of a finished record', '重新考试', '0', { paper: '931' }],
+    ['the row of a finished mock record', '试卷5', '0', { score: { userPaperId: '5', paperId: '905', testType: '1' } }],
+    ['the row of a finished real record', '试卷5', '1', { score: { userPaperId: '5', paperId: '905', testType: '2' } }],
+  ])('%s (%s, isReal %s) opens %o', async (_case, text, isReal, opens) => {
+    examRecords();
+    const jump = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <MyQuestionList type={2} />);
+    await screen.findAllByTestId('record-row');
+    if (isReal === '1') {
+      fireEvent.click(screen.getByRole('button', { name: '实战演练' }));
+      await requestsSettled();
+    }
+    fireEvent.click((await screen.findAllByText(text))[0] as HTMLElement);
+    if ('paper' in opens) expect(jump).toHaveBeenLastCalledWith(expect.anything(), '/ExaminationPaperDetail', { paper_id: opens.paper });
+    else expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual(opens.score);
+  });
+
+  it.each([
+    ['0', '/PracticeTestPage'],
+    ['1', '/RealExcecisePage'],
+  ])('an empty record list of isReal %s leads to %s', async (isReal, route) => {
+    answerGet('v1.0.4/my_paper_score_map', ok({ data: [] }));
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    mountPage(() => <MyQuestionList type={2} />);
+    if (isReal === '1') {
+      await screen.findByText('暂无考试记录，快去练习吧！');
+      fireEvent.click(screen.getByRole('button', { name: '实战演练' }));
+      await requestsSettled();
+    }
+    fireEvent.click(await screen.findByRole('button', { name: '去考试' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), route);
+  });
+});
+
+describe('agent record selection', () => {
+  it('checks a next page that arrives while all are selected; an uncheck before the recount stays', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      answerGet('v1.0.4/my_paper_score', ok({ total: 4, data: [exam(1), exam(2)] }));
+      const reports: [string, number, boolean, boolean][] = [];
+      const { state } = openStatePage({
+        stateClass: AgentItemMyQuestionViewState,
+        name: '/Records',
+        build: () => (
+          <ItemMyQuestionView type={2} tabKey={0} tabIndex={0} isNormalMode={false} isReal="0" subjectId="" isKnowledgeCollect={false}
+            onCheckChanged={(...args) => reports.push(args)} onTotalChanged={() => undefined} />
+        ),
+      });
+      await waitFor(() => expect(screen.getAllByTestId('record-row')).toHaveLength(2));
+      act(() => state.onSignal({ type: 1, boolenType: true }));
+      answerGet('v1.0.4/my_paper_score', ok({ total: 4, data: [exam(3)] }));
+      await act(() => state.loadMore());
+      expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(3);
+      await act(async () => vi.advanceTimersByTime(500));
+      expect(reports.at(-1)).toEqual(['1,2,3,', 3, true, false]);
+      answerGet('v1.0.4/my_paper_score', ok({ total: 4, data: [exam(4)] }));
+      state.allChecked = true;
+      await act(() => state.loadMore());
+      act(() => state.choice(state.data[3] as Record<string, unknown>));
+      await act(async () => vi.advanceTimersByTime(600));
+      expect(reports.at(-1)).toEqual(['1,2,3,', 3, false, false]);
+      expect(screen.getAllByRole('button', { name: '已选中' })).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows "重新加载" after a failed load, and the retry stays on the page', async () => {
+    answerGet('v1.0.4/my_paper_score_map', ok({ data: TABS }));
+    breakRequest('get', 'v1.0.4/my_paper_score');
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    mountPage(() => <MyQuestionList type={2} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    examRecords();
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('record-row')).toHaveLength(3);
+    expect(jump).not.toHaveBeenCalled();
+  });
+});
+
+describe('agent knowledge collections', () => {
+  it.each([
+    ['12&0,15&1', '[{"id":12 , "type":0},{"id":15 , "type":1}]'],
+    ['7&0', '[{"id":7 , "type":0}]'],
+    ['7&0,x&1,8&', '[{"id":7 , "type":0}]'],
+    ['', '[]'],
+  ])('keys %s go out as %s', (keys, json) => {
+    expect(knowCollectIdsJson(keys)).toBe(json);
+  });
+
+  it('shows one tab per subject, counts it from its list, and deletes checked points by id and type', async () => {
+    answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }, { id: 42, name: '专业实务' }] }));
+    answerGet('v1/broker/know-collect', (q) =>
+      ok(q.get('subject_id') === '41'
+        ? { total: 2, data: [{ know_id: 12, type: 0, name: '胎心监护', content: '<p>正常值</p>' }, { know_id: 15, type: 1, name: '产程', content: '' }] }
+        : { total: 0, data: [] }),
+    );
+    const toasts = collectToasts();
+    mountPage(() => <MyQuestionList type={3} />);
+    expect(await screen.findByText('知识点收藏')).toBeInTheDocument();
+    expect(await screen.findByText('专业实务')).toBeInTheDocument();
+    expect(await screen.findByText('正常值')).toBeInTheDocument();
+    await manage();
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(toasts).toEqual(['请选择要删除的！']);
+    check(0);
+    check(1);
+    await screen.findByRole('button', { name: '删除(2)' });
+    const requests = watchRequests();
+    answer('delete', 'v1/broker/know-collect', ok(null));
+    fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
+    const dialog = await screen.findByTestId('delete-score-hint-dialog');
+    expect(dialog).toHaveTextContent('请确认删除已选知识点收藏');
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
+    await waitFor(() => expect(toasts).toContain('删除成功！'));
+    await requestsSettled();
+    expect(requests.find((r) => r.method === 'DELETE')?.params.ids).toBe('[{"id":12 , "type":0},{"id":15 , "type":1}]');
+  });
+});

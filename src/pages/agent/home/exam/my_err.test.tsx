@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PushConfig } from '../../../../constant/config';
+import { requestsSettled } from '../../../../test/msw';
+import { answerGet, breakGet, mountPage, watchRequests } from '../../../../test/page_kit';
+import { ok, recordsTestSession } from '../../../../test/records_harness';
+import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
+import { JumpPage } from '../../../../utils/jump_router';
+import { ItemKnowErrList, nextChildType } from './item_know_err_list';
+import { MyErrQuestionDetail, errPracticeMap } from './my_err_question_detail';
+import { MyErrQuestionList, errInitIndex, errTypeRows } from './my_err_question_list';
+
+recordsTestSession();
+
+const TREE = {
+  all: 9,
+  data: [
+    { id: 1, name: '产前检查', subject_id: 41, mistake_num: 6, is_flag: 1, sub: [{ id: 11, name: '胎心', subject_id: 41, mistake_num: 2, sub: [{ id: 111, name: '正常值', subject_id: 41 }] }] },
+    { id: 2, name: '分娩', subject_id: 41, mistake_num: 3 },
+  ],
+};
+
+function pushedProps(spy: { mock: { lastCall?: unknown[] } }): unknown {
+  return (spy.mock.lastCall?.[1] as { props: unknown } | undefined)?.props;
+}
+
+describe('wrong-question book', () => {
+  it.each([
+    [undefined, 0],
+    ['1', 1],
+    ['x', 0],
+  ])('tabIndex %s opens tab %i', (tabIndex, index) => {
+    expect(errInitIndex(tabIndex)).toBe(index);
+  });
+
+  it('keeps only the types 0 to 4', () => {
+    expect(errTypeRows([{ type: 0, name: '全部' }, { type: 5, name: '其它' }, { type: 2, name: '单选题' }]).map((r) => r.name)).toEqual(['全部', '单选题']);
+  });
+
+  it('"?tabIndex=1" opens the knowledge tree; a node opens its children and its count its list', async () => {
+    answerGet('v1.1.1/broker/know-mistake', ok(TREE));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <MyErrQuestionList tabIndex="1" />);
+    expect(await screen.findByText('全部错题')).toBeInTheDocument();
+    expect(screen.getByText('需巩固')).toBeInTheDocument();
+    expect(screen.queryByText('胎心')).toBeNull();
+    fireEvent.click(screen.getByText('产前检查'));
+    expect(await screen.findByText('胎心')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('6'));
+    expect(pushedProps(push)).toEqual({ errType: '1', knowId: '1', knowName: '产前检查', subjectId: '41' });
+    fireEvent.click(screen.getByText('分娩'));
+    expect(pushedProps(push)).toMatchObject({ knowId: '2', knowName: '分娩' });
+  });
+
+  it('shows "重新加载" after a failed type load, and "去答题" returns to the question bank', async () => {
+    breakGet('v1/error_type_list');
+    const codes: number[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => codes.push(e.currentIndex));
+    try {
+      mountPage(() => <MyErrQuestionList />);
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      answerGet('v1/error_type_list', ok([]));
+      fireEvent.click(retry);
+      const goAnswer = await screen.findByRole('button', { name: '去答题' });
+      // The container's button has its own double-tap guard; tap until it lets the tap through.
+      await waitFor(() => {
+        if (codes.length === 0) fireEvent.click(goAnswer);
+        expect(codes).toEqual([PushConfig.home_exam]);
+      });
+    } finally {
+      subscription.cancel();
+    }
+  });
+
+  it.each([
+    [1, 2],
+    [2, 3],
+    [3, 1],
+  ])('a level-%i node hands level %i to its children', (level, next) => {
+    expect(nextChildType(level)).toBe(next);
+  });
+
+  it('a node without a count reads 0', async () => {
+    mountPage(() => <ItemKnowErrList context={null as never} knowItem={{ id: 5, name: '产后' }} childType={1} isFlag={false} />);
+    expect(await screen.findByText('0')).toBeInTheDocument();
+  });
+});
+
+describe('wrong-question detail list', () => {
+  it.each([
+    ['a row of a type list', { errType: '0', type: '3' }, '3', { req_type: 3, type: '3', number: '3', title: '我的错题' }],
+    ['"消灭错题" of a type list', { errType: '0', type: '3' }, null, { req_type: 3, type: '3', number: '1', title: '我的错题' }],
+    ['a row of a knowledge list', { errType: '1', knowId: '7', subjectId: '41' }, '2', { req_type: 11, subject_id: '41', know_id: '7', number: '2', title: '我的错题' }],
+    ['"消灭错题" of a knowledge list', { errType: '1', knowId: '7', subjectId: '41' }, null, { req_type: 11, subject_id: '41', know_id: '7', title: '我的错题' }],
+  ])('%s practises %o', (_case, props, number, map) => {
+    expect(errPracticeMap(props, number)).toEqual(map);
+  });
+
+  it('lists the multiple-choice wrong questions ten at a time and practises from the tapped row', async () => {
+    const rows = [1, 2, 3].map((i) => ({ name: `题目${i}`, type_desc: '多选题', error_num: 3, answer_num: 5 }));
+    answerGet('v1/err_question_list', ok({ total: 3, data: rows }));
+    const requests = watchRequests();
+    const refresh = vi.spyOn(JumpPage, 'refreshPage').mockReturnValue(undefined as never);
+    mountPage(() => <MyErrQuestionDetail errType="0" type="3" />);
+    expect(await screen.findByText('多选题')).toBeInTheDocument();
+    expect(await screen.findAllByTestId('err-row')).toHaveLength(3);
+    expect(screen.getAllByTestId('err-row')[0]).toHaveTextContent('做错3次|累计作答5次');
+    expect(screen.queryByText('知识点练习')).toBeNull();
+    await requestsSettled();
+    expect(requests.find((r) => r.path === 'v1/err_question_list')?.params).toMatchObject({ page: '1', limit: '10', type: '3' });
+    fireEvent.click(screen.getAllByTestId('err-row')[2] as HTMLElement);
+    expect((pushedProps(refresh) as { itemMap: unknown }).itemMap).toMatchObject({ req_type: 3, number: '3' });
+  });
+
+  it('a failed load offers "重新加载", which reloads in place', async () => {
+    breakGet('v1.1.1/broker/know-mistake-detail');
+    mountPage(() => <MyErrQuestionDetail errType="1" knowId="0" knowName="基础知识" subjectId="41" />);
+    expect(await screen.findByText('基础知识')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1.1.1/broker/know-mistake-detail', ok({ total: 1, data: [{ name: '题目1', error_num: 1, answer_num: 1 }] }));
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('err-row')).toHaveLength(1));
+    expect(screen.getByText('知识点练习')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,278 @@
+// The wrong-question book, route "/MyErrQuestionList": counts by question type ("题型") and by
+// knowledge point ("知识点", a tree); a row opens the wrong questions it counts.
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { knowMistake } from '../../../../agent/actions/agentAction';
+import { Config, PushConfig } from '../../../../constant/config';
+import type { QbEnvelope } from '../../../../http/action_types';
+import { getMistakesList } from '../../../../http/my_action';
+import { useWidgetState } from '../../../../platform/framework';
+import { logger } from '../../../../platform/logger';
+import { MColors, cssColor } from '../../../../res/m_colors';
+import { ComUtils } from '../../../../utils/com_utils';
+import { CustomIcons, Icon } from '../../../../utils/customIcons';
+import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
+import { JumpPage } from '../../../../utils/jump_router';
+import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../../../utils/reply';
+import { rpx } from '../../../../utils/size_fit';
+import { Toast } from '../../../../utils/toast';
+import { uss } from '../../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { RoundTabBar } from '../../../../widgets/publicWidgets/round_tab_bar';
+import { SwipeTabView } from '../../../../widgets/publicWidgets/swipe_tab_view';
+import { fAppBar } from '../../../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../../../base/state_base';
+import { ItemKnowErrList } from './item_know_err_list';
+import { MyErrQuestionDetail } from './my_err_question_detail';
+import styles from './my_err.module.css';
+
+export interface MyErrQuestionListProps {
+  tabIndex?: string;
+}
+
+const TYPE_ICONS: Readonly<Record<string, string>> = {
+  '0': 'ic_all_question_icon.png',
+  '1': 'ic_judge_question_icon.png',
+  '2': 'ic_single_question_icon.png',
+  '3': 'ic_multiple_question_icon.png',
+  '4': 'ic_subjectivity_question_icon.png',
+};
+
+/** The type rows of a reply: only the types 0 to 4, in reply order. */
+export function errTypeRows(rows: JsonMap[]): JsonMap[] {
+  return rows.filter((row) => typeof row.type === 'number' && Number.isInteger(row.type) && row.type >= 0 && row.type <= 4);
+}
+
+/** The first tab: "1" the knowledge tab, anything else the type tab. */
+export function errInitIndex(tabIndex: string | undefined): number {
+  return tabIndex === '1' ? 1 : 0;
+}
+
+function countRow(icon: string, name: string, count: unknown, onTap: () => void, className: string): ReactNode {
+  return (
+    <button type="button" className={className} onClick={onTap} data-testid="err-type-row">
+      <img className={styles.typeIcon} src={assetUrl(`assets/images/${icon}`)} alt="" />
+      <span className={styles.typeName} style={{ color: cssColor(MColors.blodTextColor) }}>
+        {name}
+      </span>
+      <span className={styles.typeNum} style={{ color: cssColor(MColors.blodTextColor) }}>
+        {textOf(count)}
+      </span>
+      <Icon icon={CustomIcons.ico_arrow_more} size={rpx(28)} color={cssColor(0xffbec2d1)} />
+    </button>
+  );
+}
+
+/** Loads one count list and reloads it on the way back, at most once per 300 ms per tag. */
+abstract class ErrChildState extends StateBase<object> {
+  isFirstResume = true;
+  protected abstract readonly resumeTag: string;
+  protected abstract request(): Promise<QbEnvelope>;
+  protected abstract apply(reply: QbEnvelope): void;
+  abstract content(): ReactNode;
+
+  override initState(): void {
+    super.initState();
+    void this.load();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    if (this.isFirstResume) {
+      this.isFirstResume = false;
+      return;
+    }
+    if (ComUtils.getMethodReqBool({ tag: this.resumeTag })) void this.load();
+  }
+
+  private ticket = 0;
+
+  async load(): Promise<void> {
+    const ticket = ++this.ticket;
+    let reply: QbEnvelope;
+    try {
+      reply = await this.request();
+    } catch (error) {
+      logger.warn('wrong question counts failed', error instanceof Error ? error.message : error);
+      if (this.mounted && ticket === this.ticket) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return;
+    }
+    if (!this.mounted || ticket !== this.ticket) return;
+    this.isNetWork = true;
+    this.isLoading = false;
+    if (!isOk(reply)) {
+      this.setState(() => (this.isStateSuccess = false));
+      void Toast.toast(this.context, failMessage(reply));
+      return;
+    }
+    this.setState(() => {
+      this.isStateSuccess = true;
+      this.apply(reply);
+    });
+  }
+
+  retry(): void {
+    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true)));
+    void this.load();
+  }
+
+  /** Keeps a failure on screen as the failure view with its "重新加载", never the empty view. */
+  protected container(warnTxt: string, warnBtTxt: string | undefined, onEmpty: () => void): ReactNode {
+    return (
+      <LoadingContainer
+        isLoading={this.isLoading}
+        isHasData={this.isHasData}
+        isNetWork={this.isNetWork}
+        isStateSuccess={this.isStateSuccess || this.isHasData}
+        warnTxt={warnTxt}
+        warnBtTxt={warnBtTxt}
+        onTap={() => (this.isNetWork && this.isStateSuccess ? onEmpty() : this.retry())}
+        child={<div className={styles.scroll}>{this.content()}</div>}
+      />
+    );
+  }
+
+  protected openDetail(props: Parameters<typeof MyErrQuestionDetail>[0]): void {
+    JumpPage.pushPage(this.context, createElement(MyErrQuestionDetail, props));
+  }
+
+  build(): ReactNode {
+    return null;
+  }
+}
+
+export class MyErrPageChildState extends ErrChildState {
+  static widgetName = 'MyErrPageChild';
+  protected readonly resumeTag = 'default_tag';
+  typeList: JsonMap[] = [];
+
+  protected request(): Promise<QbEnvelope> {
+    return getMistakesList();
+  }
+
+  protected apply(reply: QbEnvelope): void {
+    this.typeList = errTypeRows(mapsOf(reply.data));
+    this.isHasData = this.typeList.length > 0;
+  }
+
+  goAnswer(): void {
+    this.context.navigator.popUntil((route) => route.settings.name === '/tabbarController');
+    eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_exam));
+  }
+
+  content(): ReactNode {
+    const last = this.typeList.length - 1;
+    return this.typeList.map((row, i) => {
+      const type = textOf(row.type);
+      const classes = [styles.typeRow];
+      if (i === 0) classes.push(styles.cardAll, ...(type === '0' ? [styles.allSpace] : []));
+      else {
+        if (i === 1) classes.push(styles.cardTop);
+        if (i === last) classes.push(styles.cardBottom);
+        else classes.push(styles.separated);
+      }
+      return (
+        <div key={`${type}-${i}`} style={{ ['--radius' as string]: rpx(Config.mainBorderRadius) }}>
+          {countRow(TYPE_ICONS[type] ?? TYPE_ICONS['0'] ?? '', textOf(row.name), row.num, () => this.openDetail({ type, errType: '0' }), classes.join(' '))}
+        </div>
+      );
+    });
+  }
+
+  override build(): ReactNode {
+    return this.container('暂无错题记录', '去答题', () => this.goAnswer());
+  }
+}
+
+export class MyErrKnowChildState extends ErrChildState {
+  static widgetName = 'MyErrKnowChild';
+  protected readonly resumeTag = 'agent_err_know';
+  knowList: JsonMap[] = [];
+  all = 0;
+
+  protected request(): Promise<QbEnvelope> {
+    return knowMistake();
+  }
+
+  protected apply(reply: QbEnvelope): void {
+    const data = replyData(reply);
+    this.knowList = mapsOf(data.data);
+    this.all = intOr(data.all, 0);
+    this.isHasData = this.knowList.length > 0;
+  }
+
+  content(): ReactNode {
+    const openAll = () =>
+      this.openDetail({
+        errType: '1',
+        knowId: '0',
+        knowName: textOf(UserCacheManager._subjectName),
+        subjectId: String(UserCacheManager.getSubjectId()),
+      });
+    return (
+      <>
+        <div className={styles.allCard}>{countRow('ic_all_question_icon.png', '全部错题', this.all, openAll, `${styles.typeRow} ${styles.cardAll}`)}</div>
+        {this.knowList.map((node, i) => (
+          <div key={`${textOf(node.id)}-${i}`} className={styles.nodeCard}>
+            <ItemKnowErrList context={this.context} knowItem={node} childType={1} isFlag={intOr(node.is_flag, 0) === 1} />
+          </div>
+        ))}
+      </>
+    );
+  }
+
+  override build(): ReactNode {
+    return this.container('暂无数据', undefined, () => this.retry());
+  }
+}
+
+function MyErrPageChild() {
+  return useWidgetState(() => new MyErrPageChildState(), NO_PROPS).build();
+}
+
+function MyErrKnowChild() {
+  return useWidgetState(() => new MyErrKnowChildState(), NO_PROPS).build();
+}
+
+const NO_PROPS = {};
+const TAB_TITLES = ['题型', '知识点'];
+
+export class MyErrQuestionListState extends StateBase<MyErrQuestionListProps> {
+  static widgetName = 'MyErrQuestionList';
+  initIndex = 0;
+  index = 0;
+
+  override initState(): void {
+    super.initState();
+    this.loadVip();
+    this.initIndex = errInitIndex(this.widget.tabIndex);
+    this.index = this.initIndex;
+  }
+
+  selectTab(index: number): void {
+    if (index === this.index) return;
+    this.setState(() => (this.index = index));
+    // The label names the other tab.
+    uss('myMistakesPage_click_classify_txt', this, { lable: index === 1 ? '题型' : '知识点' });
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.page} data-page="MyErrQuestionList">
+        {fAppBar(this.context, { title: '我的错题', centerTitle: true, elevation: false })}
+        <RoundTabBar labels={TAB_TITLES} index={this.index} onTap={(i) => this.selectTab(i)} indicatorWidth={45} height={88} fontSize={30} />
+        <div className={styles.body}>
+          <SwipeTabView index={this.index} onChange={(i) => this.selectTab(i)} swipeable tabs={[() => <MyErrPageChild />, () => <MyErrKnowChild />]} />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function MyErrQuestionList(props: MyErrQuestionListProps) {
+  return useWidgetState(() => new MyErrQuestionListState(), props).build();
+}
+MyErrQuestionList.routerName = '/MyErrQuestionList';

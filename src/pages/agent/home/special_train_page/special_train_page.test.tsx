@@ -1,0 +1,92 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, TemplateType } from '../../../../constant/config';
+import { answerGet, breakGet, mountPage, FixedVipNotifier } from '../../../../test/page_kit';
+import { ok, recordsTestSession } from '../../../../test/records_harness';
+import { JumpPage } from '../../../../utils/jump_router';
+import { Application } from '../../../../routes_config/application';
+import { SpecialTrainPage, blockProgress, specialPracticeMap } from './special_train_page';
+
+const saved = Config.templateType;
+beforeEach(() => (Config.templateType = TemplateType.template_agent));
+afterEach(() => (Config.templateType = saved));
+recordsTestSession();
+
+const block = (over: Record<string, unknown> = {}) => ({ tag: '', make_log_count: 5, total: 30, number: 5, tag_id: 77, pay_status: 0, ...over });
+const SPECIAL = {
+  people: 8,
+  basic: block({ number: 30, make_log_count: 30 }),
+  handpick: block(),
+  realpick: block({ pay_status: 1 }),
+  examination: block({ summary: { id: 5, content: '新旧考纲对比' } }),
+  mistake: block(),
+};
+
+function practiceMap(push: { mock: { lastCall?: unknown[] } }): unknown {
+  return (push.mock.lastCall?.[1] as { props: { itemMap: unknown } } | undefined)?.props.itemMap;
+}
+
+describe('special training', () => {
+  it.each([
+    [{}, { done: 100, total: 100, number: 0, finished: false }],
+    [{ make_log_count: 3, total: 30, number: 30 }, { done: 3, total: 30, number: 30, finished: true }],
+  ])('block %o has progress %o', (b, progress) => {
+    expect(blockProgress(b)).toEqual(progress);
+  });
+
+  it.each([
+    [0, { req_type: 12, is_rever: '1' }],
+    [1, { req_type: 12, is_rever: '0' }],
+    [3, { req_type: 13 }],
+  ])('block %i practises with %o', (index, part) => {
+    const map = specialPracticeMap(index, { tag_id: 9 }, '6', false, false);
+    expect(map).toMatchObject({ ...part, title: '专项训练', status: 0, type: 0, tag_id: '9', number: '6', is_cover: '0' });
+    if (index === 3) expect(map).not.toHaveProperty('is_rever');
+  });
+
+  it('shows who is answering; a finished block asks, and "继续练习" keeps the position', async () => {
+    answerGet('v1.1.1/broker/special', ok(SPECIAL));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <SpecialTrainPage />);
+    expect(await screen.findByText('人正在答题，大家都在努力学习呢！', { exact: false })).toHaveTextContent('8人正在答题，大家都在努力学习呢！');
+    fireEvent.click(screen.getByTestId('special-block-0'));
+    const dialog = await screen.findByText('上次做到第30题，是否重新练习？');
+    fireEvent.click(within(dialog.closest('[role="dialog"]') ?? document.body).getByRole('button', { name: '继续练习' }));
+    expect(practiceMap(push)).toMatchObject({ number: '30', is_cover: '0', is_rever: '1', req_type: 12 });
+    expect(practiceMap(push)).not.toHaveProperty('isRealTopicSummary');
+  });
+
+  it('an unfinished block starts at the next question; "考纲新增" asks with req_type 13; its summary opens the article', async () => {
+    answerGet('v1.1.1/broker/special', ok(SPECIAL));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <SpecialTrainPage />);
+    fireEvent.click(await screen.findByTestId('special-block-1'));
+    expect(practiceMap(push)).toMatchObject({ number: '6', is_cover: '0', is_rever: '0' });
+    fireEvent.click(screen.getByTestId('special-block-3'));
+    expect(practiceMap(push)).toMatchObject({ req_type: 13, number: '6' });
+    const jump = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    push.mockClear();
+    fireEvent.click(screen.getByText('新旧考纲对比'));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/DynamicDetailPage', { articlesId: '5' });
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a paid block without VIP is gated', async () => {
+    answerGet('v1.1.1/broker/special', ok(SPECIAL));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <SpecialTrainPage />, { vip: new FixedVipNotifier(false) });
+    fireEvent.click(await screen.findByTestId('special-block-2'));
+    expect(await screen.findByText(/当前内容为付费项目/)).toBeInTheDocument();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('hides the header for nobody answering, and a failed load offers "重新加载"', async () => {
+    breakGet('v1.1.1/broker/special');
+    mountPage(() => <SpecialTrainPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, people: 0 }));
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId(/special-block-/)).toHaveLength(5));
+    expect(screen.queryByText(/人正在答题/)).toBeNull();
+  });
+});

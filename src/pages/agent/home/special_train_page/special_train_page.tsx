@@ -1,0 +1,247 @@
+// "专项训练": five practice blocks with the user's progress; a paid block passes the agent gate,
+// a finished one asks whether to start over.
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { getSpecialTrain } from '../../../../agent/actions/agentAction';
+import { AgentDialogUtils } from '../../../../agent/widgets/agent_dialog_utils';
+import { DialogUtil } from '../../../../dialog/dialog_util';
+import type { QbEnvelope } from '../../../../http/action_types';
+import { useWidgetState } from '../../../../platform/framework';
+import { logger } from '../../../../platform/logger';
+import { MColors, cssColor } from '../../../../res/m_colors';
+import { pages } from '../../../../routes/pages';
+import { Application } from '../../../../routes_config/application';
+import { JumpPage } from '../../../../utils/jump_router';
+import { type JsonMap, failMessage, intOr, isMap, isOk, textOf } from '../../../../utils/reply';
+import { Toast } from '../../../../utils/toast';
+import { uss } from '../../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { fAppBar } from '../../../../widgets/publicWidgets/top_app_bar';
+import { StateBase } from '../../../base/state_base';
+import styles from './special_train_page.module.css';
+
+type BlockKey = 'basic' | 'handpick' | 'realpick' | 'examination' | 'mistake';
+
+interface BlockLook {
+  key: BlockKey;
+  title: string;
+  tag: string;
+  gradient: [number, number];
+  picture: string;
+}
+
+const RED: [number, number] = [0xfff34646, 0xfffb8585];
+export const BLOCKS: readonly BlockLook[] = [
+  { key: 'basic', title: '基础题', tag: '免费', gradient: [0xff14d5a1, 0xff00d17e], picture: 'special_train_base.png' },
+  { key: 'handpick', title: '精选题', tag: '必做', gradient: RED, picture: 'special_train_choose.png' },
+  { key: 'realpick', title: '真题汇总', tag: '高效', gradient: RED, picture: 'special_train_high_true.png' },
+  { key: 'examination', title: '考纲新增', tag: '重点', gradient: RED, picture: 'special_train_add.png' },
+  { key: 'mistake', title: '高频错题', tag: '高效', gradient: RED, picture: 'special_train_high_err.png' },
+];
+
+export interface BlockProgress {
+  done: number;
+  total: number;
+  number: number;
+  finished: boolean;
+}
+
+/** A block's progress; a missing count is 100. */
+export function blockProgress(block: JsonMap): BlockProgress {
+  const total = intOr(block.total, 100);
+  const number = intOr(block.number, 0);
+  return { done: intOr(block.make_log_count, 100), total, number, finished: number === total };
+}
+
+/** The practice map of block `index` (0 to 3), started at `number`. */
+export function specialPracticeMap(index: number, block: JsonMap, number: string, cover: boolean, realTopicSummary: boolean): JsonMap {
+  const map: JsonMap = { title: '专项训练', status: 0, type: 0, req_type: index === 3 ? 13 : 12, tag_id: textOf(block.tag_id) };
+  if (index !== 3) map.is_rever = index === 0 ? '1' : '0';
+  map.number = number;
+  map.is_cover = cover ? '1' : '0';
+  if (index !== 3 && realTopicSummary) map.isRealTopicSummary = '1';
+  return map;
+}
+
+export class SpecialTrainPageState extends StateBase<object> {
+  static widgetName = 'SpecialTrainPage';
+
+  blocks: Record<BlockKey, JsonMap> = { basic: {}, handpick: {}, realpick: {}, examination: {}, mistake: {} };
+  people = 0;
+  isFirstResume = true;
+  private ticket = 0;
+
+  override initState(): void {
+    super.initState();
+    void this.getSpecialTrain();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    if (this.isFirstResume) {
+      this.isFirstResume = false;
+      return;
+    }
+    void this.getSpecialTrain();
+  }
+
+  async getSpecialTrain(): Promise<void> {
+    const ticket = ++this.ticket;
+    let reply: QbEnvelope;
+    try {
+      reply = await getSpecialTrain();
+    } catch (error) {
+      logger.warn('special training failed', error instanceof Error ? error.message : error);
+      if (this.mounted && ticket === this.ticket) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return;
+    }
+    if (!this.mounted || ticket !== this.ticket) return;
+    if (!isOk(reply) || !isMap(reply.data)) {
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      if (!isOk(reply)) void Toast.toast(this.context, failMessage(reply));
+      return;
+    }
+    const data = reply.data;
+    this.setState(() => {
+      this.people = intOr(data.people, 0);
+      for (const { key } of BLOCKS) this.blocks[key] = isMap(data[key]) ? data[key] : {};
+      this.isLoading = false;
+      this.isNetWork = true;
+      this.isHasData = true;
+    });
+  }
+
+  retry(): void {
+    void this.getSpecialTrain();
+  }
+
+  private start(index: number, realTopicSummary: boolean): void {
+    const block = this.blocks[BLOCKS[index]?.key ?? 'basic'];
+    const { number, finished } = blockProgress(block);
+    const push = (at: string, cover: boolean) =>
+      JumpPage.pushPage(this.context, createElement(pages.QuickTestMainPage, { itemMap: specialPracticeMap(index, block, at, cover, realTopicSummary) }));
+    if (!finished) return push(String(number + 1), false);
+    void DialogUtil.showH5PayDialogPage(() => push(String(number), false), this.context, 2, {
+      payChooseString: `上次做到第${number}题，是否重新练习？`,
+      buttonStringOne: '重新开始',
+      buttonStringTwo: '继续练习',
+      clickOne: () => push('1', true),
+      clickClose: () => uss('lastRecordPop_click_close_icon', this),
+    });
+  }
+
+  private highError(): void {
+    uss('exercisePage_click_frequentMistakes_icon', this);
+    if (!UserCacheManager.getIOSCheck() && UserCacheManager._isGuestLogin) {
+      JumpPage.pushPage(
+        this.context,
+        createElement(pages.LoginPage, {
+          isBack: false,
+          tabIndex: 0,
+          isActivity: false,
+          url: '',
+          pageName: '/SpecialTrainPage',
+          eventName: 'exercisePage_click_frequentMistakes_icon',
+        }),
+      );
+      return;
+    }
+    void Application.jumpPage(this.context, '/HighErrorPage');
+  }
+
+  onBlockTap(index: number): void {
+    const look = BLOCKS[index];
+    if (!look) return;
+    const block = this.blocks[look.key];
+    const paid = intOr(block.pay_status, 0) !== 0;
+    const label = index >= 3 || paid ? (index === 1 ? '精选题' : index >= 3 ? look.title : '真题汇总') : '基础题';
+    uss('special_click_type_icon', this, { lable: label });
+    const action = index === 4 ? () => this.highError() : () => this.start(index, paid && index !== 1);
+    if (paid) AgentDialogUtils.isShowVipDialog(this.context, action, { isBuyVIP: true });
+    else action();
+  }
+
+  onSummaryTap(): void {
+    uss('special_click_TestContrast_area', this);
+    const summary = isMap(this.blocks.examination.summary) ? this.blocks.examination.summary : {};
+    void Application.jumpPageForMap(this.context, '/DynamicDetailPage', { articlesId: textOf(summary.id, '0') });
+  }
+
+  private block(look: BlockLook, index: number): ReactNode {
+    const block = this.blocks[look.key];
+    const { done, total } = blockProgress(block);
+    const summary = isMap(block.summary) ? block.summary : null;
+    return (
+      <div
+        key={look.key}
+        role="button"
+        tabIndex={0}
+        className={styles.block}
+        style={{ backgroundImage: `url(${assetUrl(`assets/images/agent/${look.picture}`)})` }}
+        onClick={() => this.onBlockTap(index)}
+        data-testid={`special-block-${index}`}
+      >
+        <div className={styles.blockHead}>
+          <span className={styles.blockTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
+            {look.title}
+          </span>
+          <span className={styles.badge} style={{ background: `linear-gradient(90deg, ${cssColor(look.gradient[0])}, ${cssColor(look.gradient[1])})` }}>
+            {textOf(block.tag) || look.tag}
+          </span>
+        </div>
+        <span className={styles.count} style={{ color: cssColor(MColors.subTextColor) }}>{`${done}/${total}`}</span>
+        <span className={styles.bar}>
+          <span className={styles.fill} style={{ width: `calc(${total === 0 ? 0 : Math.min(100, (100 * done) / total)} * var(--rpx))` }} />
+        </span>
+        {index === 3 && summary && (
+          <button
+            type="button"
+            className={styles.summary}
+            onClick={(event) => {
+              event.stopPropagation();
+              this.onSummaryTap();
+            }}
+          >
+            <span className={styles.summaryText}>{textOf(summary.content)}</span>›
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.page} data-page="SpecialTrainPage">
+        {fAppBar(this.context, { title: '专项训练', centerTitle: true, elevation: false })}
+        <div className={styles.body}>
+          <LoadingContainer
+            isLoading={this.isLoading}
+            isHasData={this.isHasData}
+            isNetWork={this.isNetWork}
+            onTap={() => this.retry()}
+            child={
+              <div className={styles.scroll}>
+                {this.people !== 0 && (
+                  <div className={styles.header} style={{ backgroundImage: `url(${assetUrl('assets/images/agent/special_train_header.png')})` }}>
+                    <b style={{ color: cssColor(MColors.mainColor) }}>{this.people}</b>人正在答题，大家都在努力学习呢！
+                  </div>
+                )}
+                <div className={styles.grid}>{BLOCKS.map((look, i) => this.block(look, i))}</div>
+              </div>
+            }
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+export function SpecialTrainPage() {
+  return useWidgetState(() => new SpecialTrainPageState(), NO_PROPS).build();
+}
+SpecialTrainPage.routerName = '/SpecialTrainPage';
+
+const NO_PROPS = {};

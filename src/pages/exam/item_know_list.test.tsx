@@ -1,0 +1,48 @@
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { litStars, tagLook } from '../../agent/widgets/know_marks';
+import { mountPage, resetPageTestState } from '../../test/page_kit';
+import { JumpPage } from '../../utils/jump_router';
+import { ItemKnowList } from './item_know_list';
+
+afterEach(() => resetPageTestState());
+
+describe('knowledge point marks', () => {
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [0, 3],
+    [undefined, 3],
+    ['2', 2],
+  ])('weight %s lights %i of three stars', (weight, lit) => {
+    expect(litStars(weight)).toBe(lit);
+  });
+
+  it.each([
+    [1, '必考考点'],
+    ['2', '考纲新增'],
+    [3, '真题考点'],
+    [9, ''],
+  ])('tag %s reads "%s"', (code, text) => {
+    expect(tagLook(code).text).toBe(text);
+  });
+});
+
+describe('ItemKnowList', () => {
+  it('shows the label, three gold stars without a weight, the chips, and opens the point', () => {
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <ItemKnowList item={{ id: 12, name: '胎心监护', tags: [1, 3] }} />);
+    expect(screen.getByText('考试权重:', { normalizer: getDefaultNormalizer({ trim: true }) })).toBeInTheDocument();
+    expect(screen.getByLabelText('考试权重3星')).toBeInTheDocument();
+    expect(screen.getAllByTestId('know-tag').map((c) => c.textContent)).toEqual(['必考考点', '真题考点']);
+    fireEvent.click(screen.getByText('胎心监护'));
+    expect((push.mock.lastCall?.[1] as { props: unknown }).props).toEqual({ knowId: 12, knowName: '胎心监护', chapterId: null, planDayId: '' });
+  });
+
+  it('a point without tags shows the label and the stars only', () => {
+    mountPage(() => <ItemKnowList item={{ id: 3, name: '产程', weight: 1 }} />);
+    expect(screen.getByLabelText('考试权重1星')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('know-tag')).toHaveLength(0);
+  });
+});
