@@ -726,7 +726,9 @@ export const pages = {
     import('../pages/police/policeHome/widgets/police_home_page_ui_state').then((m) => m.PoliceHomePage),
   ),
   PoliceLearnPage: pending('PoliceLearnPage'),
-  PoliceRecruitmentPage: pending('PoliceRecruitmentPage'),
+  PoliceRecruitmentPage: page('PoliceRecruitmentPage', '/PoliceRecruitmentPage', () =>
+    import('../pages/police/policeRecruitment/police_recruitment_page').then((m) => m.PoliceRecruitmentPage),
+  ),
   PoliceMyPage: page('PoliceMyPage', '/PoliceMyPage', () =>
     import('../pages/police/policeMy/police_home_my_default_page').then((m) => m.PoliceMyPage),
   ),
