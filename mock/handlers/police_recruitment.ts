@@ -5,15 +5,41 @@ import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import {
   NEW_NOTICE_COUNT,
+  findPost,
   latestPosts,
+  postDetail,
   postRow,
   provinceCounts,
   recommendPosts,
   searchMenu,
 } from '../fixtures/police_recruitment';
-import { qbGet } from '../server/routes';
+import { defineSlice } from '../server/state';
+import { qbGet, qbPost } from '../server/routes';
+import type { DemoRequest } from '../server/routes';
 
-function pageOf(req: Parameters<Parameters<typeof endpoint>[0]>[0]): { page: number; limit: number } {
+/** Followed posts beyond this many are refused. */
+export const FOCUS_LIMIT = 3;
+
+interface Recruiter {
+  focus: string[];
+  purpose: string | null;
+}
+
+const recruiters = defineSlice('policeRecruiters', () => ({}) as Record<string, Recruiter>);
+
+function recruiter(req: DemoRequest): Recruiter {
+  const all = recruiters();
+  return (all[String(session(req).user.id)] ??= { focus: [], purpose: null });
+}
+
+function postOf(req: DemoRequest) {
+  const id = required(req, 'article_id');
+  const post = findPost(id);
+  if (!post) fail(404, '岗位不存在');
+  return post;
+}
+
+function pageOf(req: DemoRequest): { page: number; limit: number } {
   const page = Number(required(req, 'page'));
   const limit = Number(param(req, 'limit') ?? '10');
   if (!Number.isInteger(page) || page < 1) fail(400, '参数 page 无效');
@@ -61,6 +87,47 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       return { data: searchMenu };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/employ-info',
+    endpoint((req) => {
+      const post = postOf(req);
+      const me = recruiter(req);
+      const id = String(post.article_id);
+      return { data: postDetail(post, me.focus.includes(id), me.purpose === id) };
+    }),
+  ),
+  qbPost(
+    'v1/auxpolice/do-focus',
+    endpoint((req) => {
+      const me = recruiter(req);
+      const type = required(req, 'type');
+      const ids = required(req, 'article_id').split(',');
+      if (type === '2') {
+        me.focus = me.focus.filter((f) => !ids.includes(f));
+        if (me.purpose !== null && ids.includes(me.purpose)) me.purpose = null;
+        return { data: { is_max_limit: 0 } };
+      }
+      if (type !== '1') fail(400, '参数 type 无效');
+      const id = String(postOf(req).article_id);
+      if (me.focus.includes(id)) return { data: { is_max_limit: 0 } };
+      if (me.focus.length >= FOCUS_LIMIT) return { data: { is_max_limit: 1 } };
+      me.focus.push(id);
+      return { data: { is_max_limit: 0 } };
+    }),
+  ),
+  qbPost(
+    'v1/auxpolice/do-purpose',
+    endpoint((req) => {
+      const me = recruiter(req);
+      const id = String(postOf(req).article_id);
+      if (!me.focus.includes(id)) {
+        if (me.focus.length >= FOCUS_LIMIT) return { data: { is_max_limit: 1 } };
+        me.focus.push(id);
+      }
+      me.purpose = id;
+      return { data: { is_max_limit: 0 } };
     }),
   ),
 ];

@@ -737,9 +737,13 @@ export const pages = {
     import('../pages/police/policeMy/police_my_resume').then((m) => m.PoliceMyResumePage),
   ),
   PoliceRecruitmentSearch: pending('PoliceRecruitmentSearch'),
-  PoliceRecruitmentDetailsPage: pending<{ articleId: string }>('PoliceRecruitmentDetailsPage'),
+  PoliceRecruitmentDetailsPage: page('PoliceRecruitmentDetailsPage', '/PoliceRecruitmentDetailsPage', () =>
+    import('../pages/police/policeRecruitment/police_recruitment_details_page').then((m) => m.PoliceRecruitmentDetailsPage),
+  ),
   PoliceJobMatchingDegreePage: pending<{ articleId: string }>('PoliceJobMatchingDegreePage'),
-  PoliceAuxPoliceLearnSelectPage: pending('PoliceAuxPoliceLearnSelectPage'),
+  PoliceAuxPoliceLearnSelectPage: page('PoliceAuxPoliceLearnSelectPage', '/PoliceAuxPoliceLearnSelectPage', () =>
+    import('../pages/police/policeRecruitment/police_aux_police_learn_select_page').then((m) => m.PoliceAuxPoliceLearnSelectPage),
+  ),
   PoliceFitMePage: pending<{
     showResume: string;
     title: string;
@@ -759,8 +763,8 @@ export const pages = {
   PoliceLearnRecordSharePage: page('PoliceLearnRecordSharePage', '/PoliceLearnRecordSharePage', () =>
     import('../pages/police/policeHome/police_learn_record_share_page').then((m) => m.PoliceLearnRecordSharePage),
   ),
-  PoliceRecruitmentWordDetailPage: pending<{ title: string; jumpUrl: string }>(
-    'PoliceRecruitmentWordDetailPage',
+  PoliceRecruitmentWordDetailPage: page('PoliceRecruitmentWordDetailPage', '/PoliceRecruitmentWordDetailPage', () =>
+    import('../pages/police/policeRecruitment/police_recruitment_word_detail_page').then((m) => m.PoliceRecruitmentWordDetailPage),
   ),
   PoliceAuxPoliceLearnSetPage: page('PoliceAuxPoliceLearnSetPage', '/PoliceAuxPoliceLearnSetPage', () =>
     import('../pages/police/policeHome/police_learn_set_page').then((m) => m.PoliceAuxPoliceLearnSetPage),
