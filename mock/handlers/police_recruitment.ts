@@ -5,6 +5,7 @@ import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import {
   NEW_NOTICE_COUNT,
+  beijingPosts,
   findPost,
   latestPosts,
   postDetail,
@@ -128,6 +129,20 @@ export const handlers: HttpHandler[] = [
       }
       me.purpose = id;
       return { data: { is_max_limit: 0 } };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/province-employ',
+    endpoint((req) => {
+      session(req);
+      const province = required(req, 'province_id');
+      const posts = province === '100' ? beijingPosts : [];
+      const recent = posts.filter((p) => p.recent).map(postRow);
+      const older = posts.filter((p) => !p.recent).map(postRow);
+      return {
+        total: posts.length,
+        data: { near_seven_data: { total: recent.length, list: recent }, old_data: { total: older.length, list: older } },
+      };
     }),
   ),
 ];

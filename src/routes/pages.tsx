@@ -753,7 +753,9 @@ export const pages = {
   }>('PoliceFitMePage'),
   FollowPostPage: pending('FollowPostPage'),
   PoliceInvitationPage: pending('PoliceInvitationPage'),
-  NationalExaminationPage: pending<{ titleStr: string; id: string }>('NationalExaminationPage'),
+  NationalExaminationPage: page('NationalExaminationPage', '/NationalExaminationPage', () =>
+    import('../pages/police/policeRecruitment/national_examination_page').then((m) => m.NationalExaminationPage),
+  ),
   OpportunityPage: pending<{ title: string; stage: number; workType: number; sortType: number }>(
     'OpportunityPage',
   ),
