@@ -43,7 +43,8 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
           this.planData = data;
           this.articleId = textOf(data['article_id']);
           this.planId = textOf(data['id']);
-          this.studyType = intOf(textOf(data['study_type'])) ?? 0;
+          // Without a plan yet the first card stays chosen.
+          this.studyType = intOf(textOf(data['study_type'])) ?? this.studyType;
           this.subjectNames = mapsOf(asMap(data['article'])?.['subjects']).map((s) => textOf(s['name'])).join('/');
         });
       },

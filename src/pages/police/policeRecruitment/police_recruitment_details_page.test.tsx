@@ -34,7 +34,7 @@ describe('the post detail', () => {
     expect(screen.getByText('招聘岗位表.xlsx')).toBeInTheDocument();
     expect(screen.getByText('https://example.com/notice/2001')).toBeInTheDocument();
     expect(screen.getByTestId('detail-status').textContent).toBe('正在报名');
-    expect(document.querySelector('img[src*="banner_1"]')).not.toBeNull();
+    expect(document.querySelector('img[src*="course_1"]')).not.toBeNull();
   });
 
   it('a transport failure offers "重新加载", which loads the post', async () => {
