@@ -13,6 +13,7 @@ import {
   policeQuickEntries,
   policeTodayTasks,
 } from '../fixtures/police';
+import { findPost } from '../fixtures/police_recruitment';
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
@@ -117,17 +118,18 @@ export const handlers: HttpHandler[] = [
       const user = mine(req);
       const studyType = required(req, 'study_type');
       if (studyType !== '1' && studyType !== '2') fail(400, '参数 study_type 只能是 1 或 2');
-      const remind = required(req, 'is_remind');
+      // The plan choice after an intention post sends no reminder: the current one stays.
+      const remind = param(req, 'is_remind') ?? String(user.plan?.['is_remind'] ?? 0);
       if (remind !== '0' && remind !== '1') fail(400, '参数 is_remind 只能是 0 或 1');
       const articleId = param(req, 'article_id');
-      const post = policePosts.find((p) => String(p.article_id) === articleId);
+      const post = policePosts.find((p) => String(p.article_id) === articleId) ?? (articleId === null ? undefined : findPost(articleId));
       if (articleId !== null && !post) fail(404, '岗位不存在');
       user.plan = {
         id: user.plan?.['id'] ?? 501,
         study_type: studyType,
         is_remind: Number(remind),
-        remind_time: remind === '1' ? required(req, 'remind_time') : '',
-        ...(post ? { article: { id: post.article_id, title: post.title, subjects: post.subjects } } : {}),
+        remind_time: remind === '1' ? (param(req, 'remind_time') ?? String(user.plan?.['remind_time'] ?? '')) : '',
+        ...(post ? { article: { id: post.article_id, title: post.title, subjects: 'subjects' in post ? post.subjects : [] } } : {}),
       };
       return null;
     }),

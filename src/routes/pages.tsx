@@ -752,7 +752,9 @@ export const pages = {
     import('../pages/police/policeHome/widgets/police_home_page_ui_state').then((m) => m.PoliceHomePage),
   ),
   PoliceLearnPage: pending('PoliceLearnPage'),
-  PoliceRecruitmentPage: pending('PoliceRecruitmentPage'),
+  PoliceRecruitmentPage: page('PoliceRecruitmentPage', '/PoliceRecruitmentPage', () =>
+    import('../pages/police/policeRecruitment/police_recruitment_page').then((m) => m.PoliceRecruitmentPage),
+  ),
   PoliceMyPage: page('PoliceMyPage', '/PoliceMyPage', () =>
     import('../pages/police/policeMy/police_home_my_default_page').then((m) => m.PoliceMyPage),
   ),
@@ -761,9 +763,13 @@ export const pages = {
     import('../pages/police/policeMy/police_my_resume').then((m) => m.PoliceMyResumePage),
   ),
   PoliceRecruitmentSearch: pending('PoliceRecruitmentSearch'),
-  PoliceRecruitmentDetailsPage: pending<{ articleId: string }>('PoliceRecruitmentDetailsPage'),
+  PoliceRecruitmentDetailsPage: page('PoliceRecruitmentDetailsPage', '/PoliceRecruitmentDetailsPage', () =>
+    import('../pages/police/policeRecruitment/police_recruitment_details_page').then((m) => m.PoliceRecruitmentDetailsPage),
+  ),
   PoliceJobMatchingDegreePage: pending<{ articleId: string }>('PoliceJobMatchingDegreePage'),
-  PoliceAuxPoliceLearnSelectPage: pending('PoliceAuxPoliceLearnSelectPage'),
+  PoliceAuxPoliceLearnSelectPage: page('PoliceAuxPoliceLearnSelectPage', '/PoliceAuxPoliceLearnSelectPage', () =>
+    import('../pages/police/policeRecruitment/police_aux_police_learn_select_page').then((m) => m.PoliceAuxPoliceLearnSelectPage),
+  ),
   PoliceFitMePage: pending<{
     showResume: string;
     title: string;
@@ -773,7 +779,9 @@ export const pages = {
   }>('PoliceFitMePage'),
   FollowPostPage: pending('FollowPostPage'),
   PoliceInvitationPage: pending('PoliceInvitationPage'),
-  NationalExaminationPage: pending<{ titleStr: string; id: string }>('NationalExaminationPage'),
+  NationalExaminationPage: page('NationalExaminationPage', '/NationalExaminationPage', () =>
+    import('../pages/police/policeRecruitment/national_examination_page').then((m) => m.NationalExaminationPage),
+  ),
   OpportunityPage: pending<{ title: string; stage: number; workType: number; sortType: number }>(
     'OpportunityPage',
   ),
@@ -783,8 +791,8 @@ export const pages = {
   PoliceLearnRecordSharePage: page('PoliceLearnRecordSharePage', '/PoliceLearnRecordSharePage', () =>
     import('../pages/police/policeHome/police_learn_record_share_page').then((m) => m.PoliceLearnRecordSharePage),
   ),
-  PoliceRecruitmentWordDetailPage: pending<{ title: string; jumpUrl: string }>(
-    'PoliceRecruitmentWordDetailPage',
+  PoliceRecruitmentWordDetailPage: page('PoliceRecruitmentWordDetailPage', '/PoliceRecruitmentWordDetailPage', () =>
+    import('../pages/police/policeRecruitment/police_recruitment_word_detail_page').then((m) => m.PoliceRecruitmentWordDetailPage),
   ),
   PoliceAuxPoliceLearnSetPage: page('PoliceAuxPoliceLearnSetPage', '/PoliceAuxPoliceLearnSetPage', () =>
     import('../pages/police/policeHome/police_learn_set_page').then((m) => m.PoliceAuxPoliceLearnSetPage),

@@ -6,7 +6,7 @@ import { requestAuxpoliceLearnMyPlan, requestAuxpoliceLearnUpdatePlan } from '..
 import { SpConfig } from '../../../constant/config';
 import { DialogUtil } from '../../../dialog/dialog_util';
 import { showOpenNotifyDialog } from '../../../dialog/fireDialog/open_notify_dialog';
-import { showAuxPoliceLearnPlanDialog, showSetPlanFinishDialog } from '../../../dialog/police/aux_police_dialog/aux_police_dialog_utils';
+import { showSetPlanFinishDialog } from '../../../dialog/police/aux_police_dialog/aux_police_dialog_utils';
 import { logger } from '../../../platform/logger';
 import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
@@ -28,46 +28,13 @@ import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { NavKey } from '../../base/NavKey';
 import { StateBase } from '../../base/state_base';
+import { PolicePlanCards } from '../../../widgets/police/police_plan_cards';
 import styles from './police_learn_set.module.css';
 
 const image = (file: string): string => assetUrl(`assets/images/auxpolice/${file}`);
 const DEFAULT_TIME = '20:00';
 export const HOURS = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}时`);
 export const MINUTES = Array.from({ length: 60 }, (_, m) => `${String(m).padStart(2, '0')}分`);
-
-interface PlanKind {
-  type: 1 | 2;
-  title: string;
-  subtitle: string;
-  below: string;
-  accent: number;
-  chip: number;
-  selected: string;
-  idle: string;
-}
-
-export const PLAN_KINDS: readonly PlanKind[] = [
-  {
-    type: 1,
-    title: '临考计划',
-    subtitle: '10天完成，考前冲刺',
-    below: '适合已掌握各科知识点\n仅做考前复习的小伙',
-    accent: MColors.mainColor,
-    chip: MColors.shallowMainColor,
-    selected: 'aupolice_learn_play_lk_sel.png',
-    idle: 'aupolice_learn_play_lk.png',
-  },
-  {
-    type: 2,
-    title: '萌新计划',
-    subtitle: '8周完成，速度适中',
-    below: '适合基础薄弱，需从知识\n点开始学习的小伙伴',
-    accent: 0xffec6565,
-    chip: 0x19ec6565,
-    selected: 'aupolice_learn_play_mx_sel.png',
-    idle: 'aupolice_learn_play_mx.png',
-  },
-];
 
 const hasKeys = (value: JsonMap | null): value is JsonMap => value !== null && Object.keys(value).length > 0;
 
@@ -370,44 +337,6 @@ function PostCard({ state }: { state: PoliceAuxPoliceLearnSetPageState }) {
   );
 }
 
-function PlanCards({ state }: { state: PoliceAuxPoliceLearnSetPageState }) {
-  return (
-    <div className={styles.block}>
-      <div className={styles.heading}>选择计划</div>
-      <div className={styles.plans}>
-        {PLAN_KINDS.map((kind) => (
-          <div key={kind.type} className={styles.planColumn}>
-            <button
-              type="button"
-              className={styles.planCard}
-              data-testid={`plan-${kind.type}`}
-              data-selected={state.studyType === kind.type}
-              style={{ backgroundImage: `url(${image(state.studyType === kind.type ? kind.selected : kind.idle)})` }}
-              onClick={Utils.clickNoDouble(() => state.choosePlan(kind.type))}
-            >
-              <span className={styles.planTitle}>{kind.title}</span>
-              <span style={{ color: cssColor(kind.accent), fontSize: rpx(24) }}>{kind.subtitle}</span>
-              <span
-                role="button"
-                tabIndex={0}
-                className={styles.chip}
-                style={{ background: cssColor(kind.chip), color: cssColor(kind.accent) }}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  Utils.clickNoDouble(() => showAuxPoliceLearnPlanDialog(state.context, kind.type === 1))();
-                }}
-              >
-                详情 ›
-              </span>
-            </button>
-            <div className={styles.planBelow}>{kind.below}</div>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function LearnSetBody({ state }: { state: PoliceAuxPoliceLearnSetPageState }) {
   return (
     <div className={styles.scroll}>
@@ -421,7 +350,7 @@ function LearnSetBody({ state }: { state: PoliceAuxPoliceLearnSetPageState }) {
       )}
       <PostCard state={state} />
       <div style={{ height: rpx(24) }} />
-      <PlanCards state={state} />
+      <PolicePlanCards className={styles.block} context={state.context} studyType={state.studyType} onChoose={(type) => state.choosePlan(type)} />
       <div className={styles.block}>
         <div className={styles.remindRow}>
           <div>

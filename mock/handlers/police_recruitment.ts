@@ -1,0 +1,148 @@
+// Demo recruitment side of the auxiliary-police flavour: the 招考 index, its two post lists, the
+// provinces' notices and the filter menu.
+
+import type { HttpHandler } from 'msw';
+import { endpoint, fail, param, required, session } from '../bank/request';
+import {
+  NEW_NOTICE_COUNT,
+  beijingPosts,
+  findPost,
+  latestPosts,
+  postDetail,
+  postRow,
+  provinceCounts,
+  recommendPosts,
+  searchMenu,
+} from '../fixtures/police_recruitment';
+import { defineSlice } from '../server/state';
+import { qbGet, qbPost } from '../server/routes';
+import type { DemoRequest } from '../server/routes';
+
+/** Followed posts beyond this many are refused. */
+export const FOCUS_LIMIT = 3;
+
+interface Recruiter {
+  focus: string[];
+  purpose: string | null;
+}
+
+const recruiters = defineSlice('policeRecruiters', () => ({}) as Record<string, Recruiter>);
+
+function recruiter(req: DemoRequest): Recruiter {
+  const all = recruiters();
+  return (all[String(session(req).user.id)] ??= { focus: [], purpose: null });
+}
+
+function postOf(req: DemoRequest) {
+  const id = required(req, 'article_id');
+  const post = findPost(id);
+  if (!post) fail(404, '岗位不存在');
+  return post;
+}
+
+function pageOf(req: DemoRequest): { page: number; limit: number } {
+  const page = Number(required(req, 'page'));
+  const limit = Number(param(req, 'limit') ?? '10');
+  if (!Number.isInteger(page) || page < 1) fail(400, '参数 page 无效');
+  return { page, limit: Number.isInteger(limit) && limit > 0 ? limit : 10 };
+}
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1/auxpolice/employ-index',
+    endpoint((req) => {
+      session(req);
+      return {
+        data: {
+          fit_me: {
+            total: 13,
+            list: recommendPosts.slice(0, 3).map((p) => ({ article_id: p.article_id, title: p.title, apply_status_txt: '正在报名' })),
+          },
+          chance_count: 36,
+          national_count: 128,
+          focus_count: 3,
+          resume_per: 60,
+        },
+      };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/employ-index-recom',
+    endpoint((req) => {
+      session(req);
+      const type = required(req, 'data_type');
+      const all = type === '1' ? recommendPosts : latestPosts;
+      const { page, limit } = pageOf(req);
+      return { data: all.slice((page - 1) * limit, page * limit).map(postRow), total: all.length };
+    }),
+  ),
+  qbGet(
+    '/v1/auxpolice/province-count',
+    endpoint((req) => {
+      session(req);
+      return { data: provinceCounts, number: NEW_NOTICE_COUNT };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/search-menu',
+    endpoint((req) => {
+      session(req);
+      return { data: searchMenu };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/employ-info',
+    endpoint((req) => {
+      const post = postOf(req);
+      const me = recruiter(req);
+      const id = String(post.article_id);
+      return { data: postDetail(post, me.focus.includes(id), me.purpose === id) };
+    }),
+  ),
+  qbPost(
+    'v1/auxpolice/do-focus',
+    endpoint((req) => {
+      const me = recruiter(req);
+      const type = required(req, 'type');
+      const ids = required(req, 'article_id').split(',');
+      if (type === '2') {
+        me.focus = me.focus.filter((f) => !ids.includes(f));
+        if (me.purpose !== null && ids.includes(me.purpose)) me.purpose = null;
+        return { data: { is_max_limit: 0 } };
+      }
+      if (type !== '1') fail(400, '参数 type 无效');
+      const id = String(postOf(req).article_id);
+      if (me.focus.includes(id)) return { data: { is_max_limit: 0 } };
+      if (me.focus.length >= FOCUS_LIMIT) return { data: { is_max_limit: 1 } };
+      me.focus.push(id);
+      return { data: { is_max_limit: 0 } };
+    }),
+  ),
+  qbPost(
+    'v1/auxpolice/do-purpose',
+    endpoint((req) => {
+      const me = recruiter(req);
+      const id = String(postOf(req).article_id);
+      if (!me.focus.includes(id)) {
+        if (me.focus.length >= FOCUS_LIMIT) return { data: { is_max_limit: 1 } };
+        me.focus.push(id);
+      }
+      me.purpose = id;
+      return { data: { is_max_limit: 0 } };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/province-employ',
+    endpoint((req) => {
+      session(req);
+      const province = required(req, 'province_id');
+      const posts = province === '100' ? beijingPosts : [];
+      const recent = posts.filter((p) => p.recent).map(postRow);
+      const older = posts.filter((p) => !p.recent).map(postRow);
+      return {
+        total: posts.length,
+        data: { near_seven_data: { total: recent.length, list: recent }, old_data: { total: older.length, list: older } },
+      };
+    }),
+  ),
+];

@@ -1,0 +1,62 @@
+// Pop-ups of the recruitment pages: the share sheet and the intention-post question.
+
+import type { BuildContext } from '../../../platform/framework';
+import { BottomSheetRoute, DialogRoute } from '../../../platform/navigator';
+import { rpx } from '../../../utils/size_fit';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { pushClosingPopup } from '../../close_route';
+import type { CloseThen } from '../../close_route';
+import { CardButton, policeImage } from '../aux_police_dialog/police_dialog_frame';
+import styles from './police_recruitment_dialogs.module.css';
+
+export function PoliceDialogShare({ closing, onMoments, onWechat }: { closing: CloseThen; onMoments: () => void; onWechat: () => void }) {
+  // The chosen share starts before the sheet closes.
+  const first = (action: () => void) => () => {
+    action();
+    closing()();
+  };
+  return (
+    <div className={styles.sheet} data-testid="police-share">
+      <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={closing()}>
+        ×
+      </button>
+      <p className={styles.sheetTitle}>分享至</p>
+      <div className={styles.targets}>
+        <button type="button" aria-label="微信" onClick={first(onWechat)}>
+          <img src={assetUrl('assets/images/share_weixin2.png')} alt="" style={{ width: rpx(100) }} />
+        </button>
+        <button type="button" aria-label="朋友圈" onClick={first(onMoments)}>
+          <img src={assetUrl('assets/images/friends_circle_icon.png')} alt="" style={{ width: rpx(100) }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function PoliceIntentionJobDialogPage({ closing, onConfirm }: { closing: CloseThen; onConfirm?: () => void }) {
+  return (
+    <div className={styles.intention} data-testid="police-intention" style={{ backgroundImage: `url(${policeImage('icon_exam_recruitment_dialog_bg.png')})` }}>
+      <button type="button" className={styles.intentionClose} aria-label="关闭" onClick={closing()}>
+        <img src={assetUrl('assets/images/close_write_icon.png')} alt="" />
+      </button>
+      <p className={styles.intentionTitle}>是否将该岗位设为意向岗位？</p>
+      <p className={styles.intentionText}>我们将根据主考科目为您推荐备考计划</p>
+      <div className={styles.intentionButtons}>
+        <CardButton label="取消" width={274} onTap={closing()} />
+        <CardButton label="确定" width={274} colors={[0xff0080ff, 0xff05c9ff]} onTap={closing(onConfirm)} />
+      </div>
+    </div>
+  );
+}
+
+export function showPoliceShareDialog(context: BuildContext, onMoments: () => void, onWechat: () => void): Promise<void> {
+  return pushClosingPopup(context, BottomSheetRoute, { label: '分享至' }, (closing) => (
+    <PoliceDialogShare closing={closing} onMoments={onMoments} onWechat={onWechat} />
+  ));
+}
+
+export function showPoliceIntentionJobDialog(context: BuildContext, onConfirm?: () => void): Promise<void> {
+  return pushClosingPopup(context, DialogRoute, { barrierDismissible: true, label: '设为意向岗位' }, (closing) => (
+    <PoliceIntentionJobDialogPage closing={closing} {...(onConfirm ? { onConfirm } : {})} />
+  ));
+}

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../utils/reply';
+import { mountOverOpener } from '../../../test/page_kit';
+import { showPoliceMenu } from './police_menu_widget';
+
+const groups = (): JsonMap[][] => [
+  [{ search_id: 1, menu_name: '最新' }, { search_id: 3, menu_name: '匹配度' }],
+  [{ search_id: 10, menu_name: '全部' }, { search_id: 12, menu_name: '正在报名' }],
+  [{ search_id: 40, menu_name: '不限' }, { search_id: '41', menu_name: '高中' }],
+];
+
+function show(lists: JsonMap[][], results: string[]) {
+  const navigator = view.navigator();
+  act(() => void showPoliceMenu({ navigator, route: null, read: () => undefined as never }, lists, ['排序', '状态', '学历'], (ids) => results.push(ids)));
+}
+
+let view: ReturnType<typeof mountOverOpener>;
+
+function open(lists: JsonMap[][]) {
+  const results: string[] = [];
+  view = mountOverOpener(<div data-page="Below" />);
+  show(lists, results);
+  return { results };
+}
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('the filter sheet', () => {
+  it.each([
+    ['查看', '3,12,40'],
+    ['重置', '1,10,40,'],
+  ])('"%s" hands back %s and closes', async (button, ids) => {
+    const { results } = open(groups());
+    await screen.findByTestId('police-menu');
+    tap('匹配度');
+    tap('正在报名');
+    tap('不限');
+    tap(button);
+    await waitFor(() => expect(screen.queryByTestId('police-menu')).toBeNull());
+    expect(results).toEqual([ids]);
+  });
+
+  it.each([
+    ['the close icon', () => tap('关闭')],
+    ['the backdrop', () => fireEvent.click(screen.getByTestId('police-menu'))],
+  ])('closing by %s hands back nothing; the changed chip shows next time and counts for "查看"', async (_name, close) => {
+    const lists = groups();
+    lists[2]![0]!['isSel'] = 1;
+    const { results } = open(lists);
+    await screen.findByTestId('police-menu');
+    tap('高中');
+    close();
+    await waitFor(() => expect(screen.queryByTestId('police-menu')).toBeNull());
+    expect(results).toEqual([]);
+    show(lists, results);
+    await screen.findByTestId('police-menu');
+    expect(screen.getByRole('button', { name: '高中' })).toHaveAttribute('aria-pressed', 'true');
+    tap('查看');
+    await waitFor(() => expect(results).toEqual(['41']));
+  });
+});

@@ -1,0 +1,121 @@
+// "全部筛选": three groups of filter chips, one chosen per group, handed back as search ids.
+// The value maps are the list page's own: a choice stays for the next opening.
+
+import { useReducer } from 'react';
+import type { BuildContext } from '../../../platform/framework';
+import { DialogRoute } from '../../../platform/navigator';
+import { cssColor, MColors } from '../../../res/m_colors';
+import { textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { Utils } from '../../../utils/utils';
+import { pushClosingPopup } from '../../close_route';
+import type { CloseThen } from '../../close_route';
+import styles from './police_recruitment_dialogs.module.css';
+
+const isSel = (value: JsonMap) => value['isSel'] === 1;
+
+/** Selects `value` alone in its group. */
+export function selectValue(group: readonly JsonMap[], value: JsonMap): void {
+  for (const v of group) v['isSel'] = 0;
+  value['isSel'] = 1;
+}
+
+/** "查看": the chosen ids, each followed by "," but the third group's. */
+export function viewIds(groups: readonly (readonly JsonMap[])[]): string {
+  return groups
+    .map((group, g) =>
+      group
+        .filter(isSel)
+        .map((v) => textOf(v['search_id']) + (g === 2 ? '' : ','))
+        .join(''),
+    )
+    .join('');
+}
+
+/** "重置": every group back to its first value; each id followed by ",". */
+export function resetIds(groups: readonly (readonly JsonMap[])[]): string {
+  let ids = '';
+  for (const group of groups) {
+    const first = group[0];
+    if (!first) continue;
+    selectValue(group, first);
+    ids += textOf(first['search_id']) + ',';
+  }
+  return ids;
+}
+
+export interface PoliceMenuWidgetProps {
+  closing: CloseThen;
+  onSelected?: (ids: string) => void;
+  groups: readonly (readonly JsonMap[])[];
+  titles: readonly string[];
+}
+
+export function PoliceMenuWidget({ closing, onSelected, groups, titles }: PoliceMenuWidgetProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const chip = (group: readonly JsonMap[], value: JsonMap, index: number, width: number) => {
+    const on = isSel(value);
+    return (
+      <button
+        type="button"
+        key={textOf(value['search_id']) + '-' + index}
+        className={styles.menuChip}
+        aria-pressed={on}
+        style={{
+          width: `calc(${width} * var(--rpx))`,
+          background: cssColor(on ? MColors.shallowMainColor : 0xfff7f8fb),
+          color: cssColor(on ? 0xff0080ff : MColors.subTextColor),
+        }}
+        onClick={() => {
+          selectValue(group, value);
+          rebuild();
+        }}
+      >
+        {textOf(value['menu_name'])}
+      </button>
+    );
+  };
+  const close = Utils.clickNoDouble(closing());
+  return (
+    <div className={styles.menuLayer} data-testid="police-menu" onClick={close}>
+      <div className={styles.menuPanel} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.menuHead}>
+          全部筛选
+          <button type="button" aria-label="关闭" className={styles.sheetClose} onClick={closing()}>
+            ×
+          </button>
+        </div>
+        <div className={styles.menuBody}>
+          {groups.slice(0, 3).map((group, g) => (
+            <section key={g}>
+              <h3 className={styles.menuTitle}>{titles[g] ?? ''}</h3>
+              <div className={g === 0 ? styles.menuWrap : styles.menuGrid}>
+                {group.map((v, i) => chip(group, v, i, g === 0 ? (i === 1 ? 240 : 120) : 158))}
+              </div>
+            </section>
+          ))}
+        </div>
+        <div className={styles.menuButtons}>
+          <button type="button" className={styles.menuReset} onClick={closing(() => onSelected?.(resetIds(groups)))}>
+            重置
+          </button>
+          <button type="button" className={styles.menuView} onClick={closing(() => onSelected?.(viewIds(groups)))}>
+            查看
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the filter sheet over `context`; `onSelected` gets the search ids of "查看" or "重置". */
+export function showPoliceMenu(
+  context: BuildContext,
+  groups: readonly (readonly JsonMap[])[],
+  titles: readonly string[],
+  onSelected: (ids: string) => void,
+): Promise<void> {
+  return pushClosingPopup(context, DialogRoute, { barrierColor: 'transparent', barrierDismissible: true, label: '全部筛选' }, (closing) => (
+    <PoliceMenuWidget closing={closing} onSelected={onSelected} groups={groups} titles={titles} />
+  ));
+}

@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { NationalExaminationPage } from './national_examination_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const mount = (id = '100') => mountPage(() => <NationalExaminationPage titleStr="北京" id={id} />);
+
+describe('the province list', () => {
+  it('heads 4 recent posts above row 1 and 6 older ones above row 5, with the region banner', async () => {
+    mount();
+    const recent = await screen.findByText('近7日(4)');
+    const older = screen.getByText('更早(6)');
+    const rows = screen.getAllByTestId('recruitment-item');
+    expect(rows).toHaveLength(10);
+    expect(recent.nextElementSibling).toBe(rows[0]);
+    expect(older.nextElementSibling).toBe(rows[4]);
+    expect(screen.getByText('该地区共10条招考信息')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no recent posts', { total: 2, data: { near_seven_data: { total: 0, list: [] }, old_data: { total: 2, list: [{ article_id: 1 }, { article_id: 2 }] } } }, null, '更早(2)'],
+    ['a total of "0"', { total: '0', data: { near_seven_data: { total: 1, list: [{ article_id: 1 }] } } }, null, null],
+  ])('%s', async (_name, data, recent, older) => {
+    answerGet('v1/auxpolice/province-employ', { code: 200, message: 'ok', data });
+    mount();
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryByText(/近7日|更早|暂无适合你的考试/)).not.toBeNull());
+    expect(screen.queryByText(/近7日/)?.textContent ?? null).toBe(recent);
+    expect(screen.queryByText(/更早/)?.textContent ?? null).toBe(older);
+    if (older === null) {
+      expect(screen.getByText('暂无适合你的考试哦～')).toBeInTheDocument();
+      expect(screen.queryByText(/该地区共/)).toBeNull();
+    }
+  });
+
+  it('the filter sheet\'s choice goes out as search_ids', async () => {
+    const seen = watchRequests();
+    mount();
+    await screen.findByText('近7日(4)');
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: /筛选/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    await waitFor(() =>
+      expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '1,12,40']),
+    );
+  });
+});

@@ -1,0 +1,192 @@
+// One province's job posts: the last seven days first, then the older ones, with the filter sheet.
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { requestAuxpoliceProvinceEmploy, requestAuxpoliceSearchMenu } from '../../../actions/policeData';
+import { showPoliceMenu } from '../../../dialog/police/recruitment/police_menu_widget';
+import { useWidgetState } from '../../../platform/framework';
+import { pages } from '../../../routes/pages';
+import { asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { JumpPage } from '../../../utils/jump_router';
+import { Toast } from '../../../utils/toast';
+import { uss } from '../../../utils/umengStatistics';
+import { errorText } from '../../../widgets/login/login_values';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
+import { ListStateBase } from '../../base/list_state_base';
+import styles from './police_recruitment.module.css';
+
+const NO_POSTS = '暂无适合你的考试哦～';
+
+/** The three filter groups of a search-menu answer, the first value of each chosen. */
+export function filterGroupsOf(reply: unknown): { lists: JsonMap[][]; names: string[] } {
+  const groups = mapsOf(replyData(reply as never)['data']).slice(0, 3);
+  const lists = groups.map((g) => mapsOf(g['list']));
+  for (const list of lists) {
+    const first = list[0];
+    if (first) first['isSel'] = 1;
+  }
+  return { lists, names: groups.map((g) => textOf(g['name'])) };
+}
+
+export interface NationalExaminationPageProps {
+  titleStr: string;
+  id: string | null;
+}
+
+export class NationalExaminationPageState extends ListStateBase<NationalExaminationPageProps, JsonMap> {
+  static widgetName = 'NationalExaminationPage';
+  recentList: JsonMap[] = [];
+  olderList: JsonMap[] = [];
+  filterLists: JsonMap[][] = [];
+  filterNames: string[] = [];
+  searchIds = '';
+  regionTotal = 0;
+  isShowMatchTip = false;
+  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.getSearchData();
+  }
+
+  override dispose(): void {
+    if (this.tipTimer !== null) clearTimeout(this.tipTimer);
+    super.dispose();
+  }
+
+  private failed(text: string): JsonMap[] {
+    this.isLoading = false;
+    this.isNetWork = false;
+    if (this.mounted) void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
+    return [];
+  }
+
+  override async getData(): Promise<JsonMap[]> {
+    try {
+      const reply = await requestAuxpoliceProvinceEmploy({ province_id: this.widget.id ?? '', search_ids: this.searchIds });
+      this.isLoading = false;
+      if (!isOk(reply)) return this.failed(failMessage(reply, ''));
+      this.isNetWork = true;
+      this.showTip();
+      this.updateState();
+      const data = replyData(reply);
+      if (textOf(data['total']) === '0') {
+        this.total = 0;
+        this.regionTotal = 0;
+        this.recentList = [];
+        this.olderList = [];
+        return [];
+      }
+      const body = asMap(data['data']) ?? {};
+      const recent = asMap(body['near_seven_data']) ?? {};
+      const older = asMap(body['old_data']) ?? {};
+      this.total = (intOf(textOf(older['total'])) ?? 0) + (intOf(textOf(recent['total'])) ?? 0);
+      this.regionTotal = this.total;
+      if (this.page === 1) {
+        this.recentList = [];
+        this.olderList = [];
+      }
+      this.recentList = [...this.recentList, ...mapsOf(recent['list'])];
+      this.olderList = [...this.olderList, ...mapsOf(older['list'])];
+      return [...this.recentList, ...this.olderList];
+    } catch (error) {
+      return this.failed(errorText(error));
+    }
+  }
+
+  override async onRefresh(): Promise<void> {
+    this.setState(() => (this.page = 1));
+    const list = await this.getData();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.data = list;
+      this.hasMore = this.data.length < this.total;
+      this.isHasData = this.data.length > 0;
+    });
+  }
+
+  private showTip(): void {
+    this.isShowMatchTip = true;
+    if (this.tipTimer !== null) clearTimeout(this.tipTimer);
+    this.tipTimer = setTimeout(() => this.mounted && this.setState(() => (this.isShowMatchTip = false)), 3000);
+  }
+
+  getSearchData(): void {
+    requestAuxpoliceSearchMenu({}).then(
+      (reply) => {
+        if (!this.mounted) return;
+        this.isLoading = false;
+        if (!isOk(reply)) {
+          this.isNetWork = false;
+          return void Toast.toast(this.context, failMessage(reply, ''));
+        }
+        const { lists, names } = filterGroupsOf(reply);
+        this.setState(() => ((this.filterLists = lists), (this.filterNames = names)));
+      },
+      (error: unknown) => {
+        if (this.mounted) this.failed(errorText(error));
+      },
+    );
+  }
+
+  _showSelectView(): void {
+    uss('localExamination_click_screen_txt', this, { source: 'AuxPoliceExam' });
+    void showPoliceMenu(this.context, this.filterLists, this.filterNames, (ids) => {
+      this.searchIds = ids;
+      void this.onRefresh();
+    });
+  }
+
+  _getItemView(post: JsonMap, index: number): ReactNode {
+    const recent = this.recentList.length;
+    return (
+      <div key={textOf(post['article_id']) + '-' + index}>
+        {index === 0 && recent > 0 && <div className={styles.groupHead}>{'近7日(' + recent + ')'}</div>}
+        {index === recent && this.olderList.length > 0 && <div className={styles.groupHead}>{'更早(' + this.olderList.length + ')'}</div>}
+        <PoliceRecruitmentItem
+          context={this.context}
+          itemData={post}
+          isSelected={false}
+          openDetail={false}
+          onItemTap={() => {
+            uss('localExamination_click_province_txt', this, { source: 'AuxPoliceExam' });
+            JumpPage.pushPage(this.context, createElement(pages.PoliceRecruitmentDetailsPage, { articleId: textOf(post['article_id']) }));
+          }}
+        />
+      </div>
+    );
+  }
+
+  mainView(): ReactNode {
+    return (
+      <div className={styles.listBody}>
+        {this.regionTotal > 0 && this.isShowMatchTip && <div className={styles.matchTip}>{'该地区共' + this.regionTotal + '条招考信息'}</div>}
+        {this.ListContainer(<div>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_POSTS })}
+      </div>
+    );
+  }
+
+  override build(): ReactNode {
+    const filter = (
+      <button type="button" className={styles.filterEntry} onClick={() => this._showSelectView()}>
+        筛选
+        <img src={assetUrl('assets/images/auxpolice/city_sel.png')} alt="" />
+      </button>
+    );
+    return annotatedRegion(
+      <div className={styles.page} data-page="NationalExaminationPage" style={{ display: 'flex', flexDirection: 'column' }}>
+        {fAppBar(this.context, { title: this.widget.titleStr, centerTitle: true, elevation: false, actions: filter })}
+        {this.mainView()}
+      </div>,
+      { brightness: 'dark' },
+    );
+  }
+}
+
+export function NationalExaminationPage(props: NationalExaminationPageProps) {
+  return useWidgetState(() => new NationalExaminationPageState(), props).build();
+}
+NationalExaminationPage.routerName = '/NationalExaminationPage';

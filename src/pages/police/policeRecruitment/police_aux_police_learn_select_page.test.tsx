@@ -1,0 +1,56 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled, server } from '../../../test/msw';
+import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { PoliceAuxPoliceLearnSelectPage } from './police_aux_police_learn_select_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  answerGet('v1/auxpolice/my_plan', {
+    code: 200,
+    message: 'ok',
+    data: { id: 501, article_id: 2001, study_type: 1, article: { title: '广州辅警', subjects: [{ name: '公共基础知识' }, { name: '公安基础知识' }] } },
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确定' }));
+
+describe('the plan choice', () => {
+  it('shows the subjects; 萌新计划 and a double "确定" save once and close only this page', async () => {
+    const seen = watchRequests();
+    server.use(http.post(qbUrl('v1/auxpolice/update_plan'), async () => (await delay(30), HttpResponse.json({ code: 200, message: 'ok', data: null }))));
+    const view = mountOverOpener(<PoliceAuxPoliceLearnSelectPage />, { name: '/PoliceAuxPoliceLearnSelectPage' });
+    expect(await screen.findByText('主考科目：公共基础知识/公安基础知识')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('plan-2'));
+    await waitFor(() => expect(screen.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true'));
+    confirm();
+    confirm();
+    await waitFor(() => expect(view.routeNames()).not.toContain('/PoliceAuxPoliceLearnSelectPage'));
+    expect(view.routeNames()).toHaveLength(1);
+    const saves = seen.filter((r) => r.path === 'v1/auxpolice/update_plan');
+    expect(saves).toHaveLength(1);
+    expect(saves[0]?.params).toMatchObject({ id: '501', article_id: '2001', study_type: '2' });
+  });
+
+  it('a refused save toasts and stays; "确定" may be tapped again', async () => {
+    server.use(http.post(qbUrl('v1/auxpolice/update_plan'), () => HttpResponse.json({ code: 400, message: '计划不存在', data: null })));
+    const view = mountOverOpener(<PoliceAuxPoliceLearnSelectPage />, { name: '/PoliceAuxPoliceLearnSelectPage' });
+    await screen.findByText('意向岗位');
+    confirm();
+    await waitFor(() => expect(toasts).toEqual(['计划不存在']));
+    confirm();
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    await requestsSettled();
+    expect(view.routeNames()).toContain('/PoliceAuxPoliceLearnSelectPage');
+  });
+});

@@ -1,0 +1,125 @@
+// "选择计划": the intention post with its main subjects and the choice of a study plan.
+
+import type { ReactNode } from 'react';
+import { requestAuxpoliceLearnMyPlan, requestAuxpoliceLearnUpdatePlan } from '../../../actions/policeData';
+import { closeOwnRoute } from '../../../dialog/close_route';
+import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { Toast } from '../../../utils/toast';
+import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
+import { PolicePlanCards } from '../../../widgets/police/police_plan_cards';
+import { StateBase } from '../../base/state_base';
+import styles from './police_recruitment_details.module.css';
+
+export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
+  static widgetName = 'PoliceAuxPoliceLearnSelectPage';
+  studyType = 1;
+  isShowHint = true;
+  planData: JsonMap = {};
+  subjectNames = '';
+  articleId = '';
+  planId = '';
+  /** A save is on its way: "确定" sends nothing more. */
+  isSaving = false;
+
+  override initState(): void {
+    super.initState();
+    this.initData();
+  }
+
+  initData(): void {
+    requestAuxpoliceLearnMyPlan({}).then(
+      (reply) => {
+        if (!this.mounted) return;
+        if (!isOk(reply)) return this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+        const data = replyData(reply);
+        this.setState(() => {
+          this.isLoading = false;
+          this.isNetWork = true;
+          this.planData = data;
+          this.articleId = textOf(data['article_id']);
+          this.planId = textOf(data['id']);
+          // Without a plan yet the first card stays chosen.
+          this.studyType = intOf(textOf(data['study_type'])) ?? this.studyType;
+          this.subjectNames = mapsOf(asMap(data['article'])?.['subjects']).map((s) => textOf(s['name'])).join('/');
+        });
+      },
+      (error: unknown) => {
+        logger.warn('my_plan', error);
+        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      },
+    );
+  }
+
+  retry(): void {
+    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
+    this.initData();
+  }
+
+  choosePlan(type: 1 | 2): void {
+    if (this.studyType !== type && (this.studyType === 1 || this.studyType === 2)) this.setState(() => (this.studyType = type));
+  }
+
+  _submitSelect(): void {
+    if (this.isSaving) return;
+    this.isSaving = true;
+    requestAuxpoliceLearnUpdatePlan({ id: this.planId, article_id: this.articleId, study_type: this.studyType }).then(
+      (reply) => {
+        this.isSaving = false;
+        if (!this.mounted) return;
+        if (isOk(reply)) closeOwnRoute(this.context);
+        else void Toast.toast(this.context, failMessage(reply, ''));
+      },
+      (error: unknown) => {
+        this.isSaving = false;
+        logger.warn('update_plan', error);
+      },
+    );
+  }
+
+  _bodyWidget(): ReactNode {
+    const article = asMap(this.planData['article']) ?? {};
+    return (
+      <div className={styles.scroll}>
+        {this.isShowHint && (
+          <div className={styles.card}>
+            根据岗位主考科目，已为您生成以下学习计划
+            <button type="button" aria-label="关闭提示" className={styles.hintClose} onClick={() => this.setState(() => (this.isShowHint = false))}>
+              ×
+            </button>
+          </div>
+        )}
+        <section className={styles.card}>
+          <h2>意向岗位</h2>
+          <p>{textOf(article['title'])}</p>
+          <p>{'主考科目：' + this.subjectNames}</p>
+        </section>
+        <PolicePlanCards className={styles.card} context={this.context} studyType={this.studyType} onChoose={(t) => this.choosePlan(t)} />
+        <div className={styles.confirm}>
+          {GlobelWidget.commonSureBtn(<span>确定</span>, { width: 686, height: 88, circular: 44, onTap: () => this._submitSelect() })}
+        </div>
+      </div>
+    );
+  }
+
+  override build(): ReactNode {
+    return annotatedRegion(
+      <div className={styles.page} data-page="PoliceAuxPoliceLearnSelectPage">
+        {fAppBar(this.context, { title: '选择计划', centerTitle: true, elevation: false })}
+        <div className={styles.content}>
+          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this._bodyWidget()} />
+        </div>
+      </div>,
+      { brightness: 'dark' },
+    );
+  }
+}
+
+export function PoliceAuxPoliceLearnSelectPage() {
+  return useWidgetState(() => new PoliceAuxPoliceLearnSelectPageState(), {}).build();
+}
+PoliceAuxPoliceLearnSelectPage.routerName = '/PoliceAuxPoliceLearnSelectPage';

@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../mock/server/urls';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { FOCUS_LIMIT_TEXT, PoliceRecruitmentDetailsPage, shareLink } from './police_recruitment_details_page';
+import { attachmentAddress } from './police_recruitment_word_detail_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const mount = (id = '2001') => mountPage(() => <PoliceRecruitmentDetailsPage articleId={id} />);
+
+function focusAnswer(data: unknown) {
+  server.use(http.post(qbUrl('v1/auxpolice/do-focus'), () => HttpResponse.json({ code: 200, message: 'ok', data: { data } })));
+}
+
+describe('the post detail', () => {
+  it('shows the demo post: summary, subjects, attachments, source and the HTML picture', async () => {
+    mount();
+    expect(await screen.findByText('笔试、体能测评、面试')).toBeInTheDocument();
+    expect(screen.getByText('公共基础知识')).toBeInTheDocument();
+    expect(screen.getByText('招聘岗位表.xlsx')).toBeInTheDocument();
+    expect(screen.getByText('https://example.com/notice/2001')).toBeInTheDocument();
+    expect(screen.getByTestId('detail-status').textContent).toBe('正在报名');
+    expect(document.querySelector('img[src*="course_1"]')).not.toBeNull();
+  });
+
+  it('a transport failure offers "重新加载", which loads the post', async () => {
+    breakGet('v1/auxpolice/employ-info');
+    mount();
+    const retry = await screen.findByText('重新加载');
+    server.resetHandlers();
+    fireEvent.click(retry);
+    expect(await screen.findByText('笔试、体能测评、面试')).toBeInTheDocument();
+  });
+
+  it('strips script from the announcement', async () => {
+    answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: { title: 'T', content: '<p>正文</p><script>window.hacked=1</script><img src=x onerror="window.hacked=1">' } } });
+    mount();
+    await screen.findByText('正文');
+    expect(document.querySelector('script')).toBeNull();
+    expect(document.querySelector('[onerror]')).toBeNull();
+  });
+
+  it.each([
+    ['under the limit', { is_max_limit: 0 }, '关注成功', '取消关注'],
+    ['at the limit', { is_max_limit: 1 }, null, '关注'],
+    ['without is_max_limit', {}, null, '关注'],
+  ])('follow %s', async (_name, data, toast, label) => {
+    focusAnswer(data);
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '关注' }));
+    if (toast !== null) await waitFor(() => expect(toasts).toEqual([toast]));
+    else expect(await screen.findByText(FOCUS_LIMIT_TEXT)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: label, hidden: true })).toBeInTheDocument();
+  });
+
+  it('unfollow sends type 2 and confirms', async () => {
+    answerGet('v1/auxpolice/employ-info', { code: 200, message: 'ok', data: { data: { title: 'T', is_focus: 1 } } });
+    const seen = watchRequests();
+    mount('77');
+    fireEvent.click(await screen.findByRole('button', { name: '取消关注' }));
+    await waitFor(() => expect(toasts).toEqual(['取消关注成功']));
+    expect(seen.find((r) => r.path === 'v1/auxpolice/do-focus')?.params).toMatchObject({ type: '2', article_id: '77' });
+  });
+
+  it('an intention post: plan choice, then "切换意向岗位" and the success dialog', async () => {
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '设为意向岗位' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/PoliceAuxPoliceLearnSelectPage'));
+    view.navigator.pop();
+    expect(await screen.findByText('意向岗位设置成功！')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '切换意向岗位', hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '取消关注', hidden: true })).toBeInTheDocument();
+  });
+});
+
+describe('post links', () => {
+  it.each([
+    ['https://s.example.com/p?a=1', '9', 'https://s.example.com/p?a=1&id=9'],
+    ['https://s.example.com/p', '9', 'https://s.example.com/p?id=9'],
+    ['', '9', '?id=9'],
+  ])('share link of %s', (link, id, out) => expect(shareLink(link, id)).toBe(out));
+
+  it.each([
+    ['https://example.com/a b.docx', 'https://example.com/a%20b.docx'],
+    ['https://example.com/a%20b.docx', 'https://example.com/a%20b.docx'],
+    ['https://example.com/100%.docx', 'https://example.com/100%25.docx'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['/relative.docx', null],
+  ])('attachment address of %s', (url, out) => expect(attachmentAddress(url)).toBe(out));
+});

@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushConfig } from '../../../constant/config';
+import { eventBus, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, breakGet, collectToasts, mountPage, resetAppState, settle, watchRequests } from '../../../test/page_kit';
+import { PoliceRecruitmentPage } from './police_recruitment_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager._currentChoiceCityName = '广州';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const listPages = (seen: ReturnType<typeof watchRequests>, type: string) =>
+  seen.filter((r) => r.path === 'v1/auxpolice/employ-index-recom' && r.params['data_type'] === type).map((r) => r.params['page']);
+
+const scrollToEnd = () => {
+  const el = screen.getByTestId('recruitment-scroll');
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 1000 });
+  fireEvent.scroll(el, { target: { scrollTop: 0 } });
+};
+
+const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('the 招考 tab lists', () => {
+  it('pages 推荐 to its total of 25 and asks no further page', async () => {
+    const seen = watchRequests();
+    mountPage(() => <PoliceRecruitmentPage />);
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10));
+    for (const rows of [20, 25, 25]) {
+      scrollToEnd();
+      await requestsSettled();
+      await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(rows));
+    }
+    expect(listPages(seen, '1')).toEqual(['1', '2', '3']);
+    expect(seen.find((r) => r.path === 'v1/auxpolice/employ-index-recom')?.params).toMatchObject({ page: '1', data_type: '1', limit: '10' });
+  });
+
+  it('asks 最新 only 200 ms after 推荐', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const seen = watchRequests();
+    mountPage(() => <PoliceRecruitmentPage />);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(listPages(seen, '1')).toEqual(['1']);
+    expect(listPages(seen, '2')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(listPages(seen, '2')).toEqual(['1']));
+  });
+
+  it('asks a page that failed in transport again', async () => {
+    const seen = watchRequests();
+    breakGet('v1/auxpolice/employ-index-recom');
+    mountPage(() => <PoliceRecruitmentPage />);
+    await screen.findByText('暂无数据');
+    await requestsSettled();
+    scrollToEnd();
+    await requestsSettled();
+    expect(listPages(seen, '1')).toEqual(['1', '1']);
+  });
+
+  it.each([
+    ['with an index selects 最新', PushConfig.police_recruitment, { index: 0 }, '最新'],
+    ['without parameters selects 推荐', PushConfig.police_recruitment, undefined, '推荐'],
+    ['for another page leaves the tab', PushConfig.police_recruitment + 1, undefined, '最新'],
+  ])('the tab-bar event %s', async (_name, code, params, tab) => {
+    mountPage(() => <PoliceRecruitmentPage />);
+    fireEvent.click(await screen.findByRole('tab', { name: '最新' }));
+    if (code === PushConfig.police_recruitment && params === undefined) expect(selectedTab()).toBe('最新');
+    await settle();
+    eventBus.fire(new TabbarSetSelecedPage(code, params));
+    await waitFor(() => expect(selectedTab()).toBe(tab));
+  });
+});
+
+describe('the 招考 tab header', () => {
+  it.each([
+    [79, true, '1'],
+    [80, false, '0'],
+  ])('resume_per %i: resume banner %s, fit-me showResume %s', async (per, banner, showResume) => {
+    answerGet('v1/auxpolice/employ-index', {
+      code: 200,
+      message: 'ok',
+      data: { data: { fit_me: { total: 0, list: [] }, chance_count: 1, national_count: 2, focus_count: 3, resume_per: per } },
+    });
+    const view = mountPage(() => <PoliceRecruitmentPage />);
+    fireEvent.click(await screen.findByTestId('fit-me-header'));
+    expect(screen.getByTestId('fit-me-header').textContent).toContain('暂无适合考试，查看其他');
+    expect(screen.queryByTestId('resume-banner') !== null).toBe(banner);
+    await waitFor(() => expect(view.pushes.last()?.settings.name).toBe(`/PoliceFitMePage?showResume=${showResume}`));
+  });
+
+  it('a refused index shows the failure view, whose retry asks the index again', async () => {
+    const seen = watchRequests();
+    answerGet('v1/auxpolice/employ-index', { code: 500, message: '服务繁忙', data: null });
+    mountPage(() => <PoliceRecruitmentPage />);
+    const retry = await screen.findByText('重新加载');
+    await requestsSettled();
+    const before = seen.length;
+    fireEvent.click(retry);
+    await requestsSettled();
+    expect(seen.slice(before).map((r) => r.path)).toEqual(['v1/auxpolice/employ-index']);
+  });
+
+  it('fit-me preview rows show at most three posts with their status', async () => {
+    mountPage(() => <PoliceRecruitmentPage />);
+    const header = await screen.findByTestId('fit-me-header');
+    expect(header.textContent).toContain('13场');
+    const card = header.parentElement as HTMLElement;
+    expect(within(card).getAllByText('【正在报名】')).toHaveLength(3);
+  });
+});

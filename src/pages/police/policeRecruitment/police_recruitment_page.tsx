@@ -1,0 +1,371 @@
+// The 招考 tab: exam area and search, the fit-me card, three entry tiles, the resume banner and
+// the two endless post lists "推荐" and "最新".
+
+import { createElement } from 'react';
+import type { ReactNode, UIEvent } from 'react';
+import { requestAuxpoliceEmployIndex, requestAuxpoliceEmployIndexRecom } from '../../../actions/policeData';
+import { AdvTagList } from '../../../ad/ad_slots';
+import { AdUtils, AdvType } from '../../../ad/ad_utils';
+import { Config, PushConfig } from '../../../constant/config';
+import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { cssColor, MColors } from '../../../res/m_colors';
+import { pages } from '../../../routes/pages';
+import { Application } from '../../../routes_config/application';
+import { eventBus, RefreshPoliceRecruitmentPageEvent, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
+import type { EventSubscription } from '../../../utils/event_bus_manager';
+import { JumpPage } from '../../../utils/jump_router';
+import { asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { Toast } from '../../../utils/toast';
+import { uss } from '../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { errorText } from '../../../widgets/login/login_values';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
+import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
+import { StateBase } from '../../base/state_base';
+import { gateLoginPage } from '../../tq_tabbar_helpers';
+import { SelCityPage } from './sel_city_page';
+import styles from './police_recruitment.module.css';
+
+/** One of the two post lists. */
+export interface PostList {
+  label: string;
+  items: JsonMap[];
+  index: number;
+  total: number;
+  loading: boolean;
+  hasMore: boolean;
+}
+
+const newList = (label: string): PostList => ({ label, items: [], index: 0, total: 1, loading: false, hasMore: true });
+
+/** The fit-me card's picture by its total. */
+export function fitMeBackground(total: number): string {
+  const name = total <= 0 ? 'zk_fitme_nodata_bg' : total === 1 ? 'zk_fitme_1_bg' : total === 2 ? 'zk_fitme_2_bg' : 'zk_fitme_bg';
+  return `assets/images/auxpolice/${name}.png`;
+}
+
+export class PoliceRecruitmentPageState extends StateBase {
+  static widgetName = 'PoliceRecruitmentPage';
+  readonly lists: [PostList, PostList] = [newList('推荐'), newList('最新')];
+  tabIndex = 0;
+  indexData: JsonMap | null = null;
+  cityName = '';
+  isTopBarSolid = false;
+  private firstResume = true;
+  private subscriptions: EventSubscription[] = [];
+  private latestTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.cityName = UserCacheManager._currentChoiceCityName;
+    this.isLoading = false;
+    this.subscriptions = [
+      eventBus.on(RefreshPoliceRecruitmentPageEvent).listen(() => this.onResume()),
+      eventBus.on(TabbarSetSelecedPage).listen((event) => this.onTabbarEvent(event)),
+    ];
+    if (Config.recruitmentTabIndex !== 0) {
+      Config.recruitmentTabIndex = 0;
+      this.tabIndex = 1;
+    }
+    this.getListData(1);
+    this.latestTimer = setTimeout(() => this.getListData(2), 200);
+    this.initData();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    if (this.firstResume) {
+      this.firstResume = false;
+      return;
+    }
+    this.cityName = UserCacheManager._currentChoiceCityName;
+    for (const list of this.lists) {
+      list.index = 0;
+      list.loading = false;
+    }
+    this.initData();
+    this.getListData(1);
+    this.getListData(2);
+  }
+
+  override dispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    if (this.latestTimer !== null) clearTimeout(this.latestTimer);
+    super.dispose();
+  }
+
+  onTabbarEvent(event: TabbarSetSelecedPage): void {
+    if (event.currentIndex !== PushConfig.police_recruitment) return;
+    const index = event.params?.['index'];
+    this.selectTab(index !== undefined && index !== null ? 1 : 0);
+  }
+
+  selectTab(index: number): void {
+    if (!this.mounted) return;
+    if (index !== this.tabIndex) uss('recruitment_click_tab_txt', this, { lable: index !== 0 ? '最新' : '推荐' });
+    this.setState(() => (this.tabIndex = index));
+  }
+
+  initData(): void {
+    requestAuxpoliceEmployIndex({}).then(
+      (reply) => {
+        if (!this.mounted) return;
+        this.isLoading = false;
+        if (!isOk(reply)) {
+          this.setState(() => (this.isNetWork = false));
+          void Toast.toast(this.context, failMessage(reply, ''));
+          return;
+        }
+        this.setState(() => {
+          this.isNetWork = true;
+          this.indexData = asMap(replyData(reply)['data']) ?? {};
+        });
+      },
+      (error: unknown) => {
+        logger.warn('employ-index', error);
+        if (!this.mounted) return;
+        this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+        const text = errorText(error);
+        void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
+      },
+    );
+  }
+
+  /** Type 1 is "推荐", any other "最新". */
+  getListData(dataType: number): void {
+    const list = this.lists[dataType === 1 ? 0 : 1];
+    if (list.loading && list.index !== 0) return;
+    list.loading = true;
+    if (list.index !== 0 && list.items.length >= list.total) return;
+    const page = ++list.index;
+    for (const l of this.lists) l.hasMore = true;
+    requestAuxpoliceEmployIndexRecom({ page: String(page), data_type: String(dataType), limit: '10' }).then(
+      (reply) => {
+        if (!this.mounted) return;
+        list.loading = false;
+        if (!isOk(reply)) {
+          // The refused page is asked for again next time.
+          if (list.index === page) list.index = page - 1;
+          this.setState(() => (this.isNetWork = false));
+          void Toast.toast(this.context, failMessage(reply, ''));
+          return;
+        }
+        const data = replyData(reply);
+        const rows = mapsOf(data['data']);
+        this.setState(() => {
+          // Without the index the failure view stays until its retry succeeds.
+          if (this.indexData !== null) this.isNetWork = true;
+          if (rows.length === 0) list.hasMore = false;
+          if (page === 1) list.items = [];
+          list.items = [...list.items, ...rows];
+          list.total = intOf(textOf(data['total'])) ?? list.total;
+        });
+      },
+      (error: unknown) => {
+        logger.warn('employ-index-recom', error);
+        list.loading = false;
+        if (list.index === page) list.index = page - 1;
+        if (this.mounted) this.setState(() => (this.isLoading = false));
+      },
+    );
+  }
+
+  onScroll(offset: number): void {
+    if (offset >= rpx(230) && offset > 8 && !this.isTopBarSolid) this.setState(() => (this.isTopBarSolid = true));
+    else if (offset < rpx(230) && this.isTopBarSolid) this.setState(() => (this.isTopBarSolid = false));
+  }
+
+  readonly handleScroll = (event: UIEvent<HTMLElement>): void => {
+    const el = event.currentTarget;
+    this.onScroll(el.scrollTop);
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) {
+      const list = this.lists[this.tabIndex === 0 ? 0 : 1];
+      if (list.hasMore) this.getListData(this.tabIndex === 0 ? 1 : 2);
+    }
+  };
+
+  /** The login page for a guest; true when it was opened. */
+  gate(eventName: string): boolean {
+    if (!UserCacheManager._isGuestLogin) return false;
+    JumpPage.pushPage(this.context, gateLoginPage('', eventName));
+    return true;
+  }
+
+  openArea(): void {
+    uss('recruitment_click_change_area_txt', this);
+    JumpPage.pushPage(
+      this.context,
+      createElement(pages.PoliceCityExchangeAndSearchPage, {
+        isFirstEntry: false,
+        isSaveArea: true,
+        cityCallBack: (_p: string, _c: string, name: string) => {
+          if (this.mounted) this.setState(() => (this.cityName = name));
+        },
+      }),
+    );
+  }
+
+  openSearch(): void {
+    uss('recruitment_click_search_area', this);
+    JumpPage.pushRouter(this.context, '/PoliceRecruitmentSearch');
+  }
+
+  openFitMe(): void {
+    uss('recruitment_click_fitMe_area', this);
+    const per = this.indexData ? intOf(textOf(this.indexData['resume_per'])) : null;
+    void Application.jumpPageForMap(this.context, '/PoliceFitMePage', { showResume: per !== null && per < 80 ? '1' : '0' });
+  }
+
+  openTile(tile: 'chance' | 'national' | 'focus'): void {
+    if (tile === 'chance') {
+      uss('recruitment_click_moreChance_area', this);
+      void Application.jumpPage(this.context, '/OpportunityPage');
+    } else if (tile === 'national') {
+      uss('recruitment_click_localExamination_area', this);
+      JumpPage.pushPage(this.context, createElement(SelCityPage));
+    } else {
+      uss('recruitment_click_followPosition_area', this);
+      if (!this.gate('recruitment_click_followPosition_area')) void Application.jumpPage(this.context, '/FollowPostPage');
+    }
+  }
+
+  openResume(): void {
+    uss('recruitment_click_improveResume_btn', this);
+    if (!this.gate('recruitment_click_improveResume_btn')) JumpPage.pushRouter(this.context, '/PoliceMyResumePage');
+  }
+
+  getTopMenu(): ReactNode {
+    return (
+      <div className={styles.topMenu} style={{ background: this.isTopBarSolid ? '#ffffff' : 'transparent' }}>
+        <button type="button" className={styles.area} onClick={() => this.openArea()}>
+          <span className={styles.areaName}>{this.cityName}</span>
+          <span aria-hidden>▾</span>
+        </button>
+        <button type="button" className={styles.search} onClick={() => this.openSearch()}>
+          <img src={assetUrl('assets/images/search_icon.png')} alt="" style={{ width: rpx(28) }} />
+          输入年份、地区、类型等关键词搜索
+        </button>
+      </div>
+    );
+  }
+
+  getFitMeViewList(fitMe: JsonMap): ReactNode {
+    return mapsOf(fitMe['list'])
+      .slice(0, 3)
+      .map((post, i) => (
+        <button
+          type="button"
+          key={textOf(post['article_id']) + i}
+          className={styles.fitRow}
+          onClick={() => void Application.jumpPage(this.context, `/PoliceRecruitmentDetailsPage?articleId=${textOf(post['article_id'])}`)}
+        >
+          <span style={{ color: cssColor(0xff0080ff) }}>{'【' + textOf(post['apply_status_txt']) + '】'}</span>
+          {textOf(post['title'])}
+        </button>
+      ));
+  }
+
+  getFootListView(tab: number): ReactNode {
+    const list = this.lists[tab === 0 ? 0 : 1];
+    if (list.items.length === 0) return <div className={styles.empty}>暂无数据</div>;
+    return list.items.map((post, i) => (
+      <PoliceRecruitmentItem
+        key={textOf(post['article_id']) + '-' + i}
+        context={this.context}
+        itemData={post}
+        isSelected={false}
+        openDetail
+        onItemTap={() => uss('recruitment_click_information_area', this)}
+      />
+    ));
+  }
+
+  getBodyWidget(): ReactNode {
+    const data = this.indexData;
+    if (data === null) return null;
+    const fitMe = asMap(data['fit_me']) ?? {};
+    const fitTotal = intOf(textOf(fitMe['total'])) ?? 0;
+    const resumePer = intOf(textOf(data['resume_per']));
+    const tiles = [
+      ['chance', '机会多', data['chance_count']],
+      ['national', '全国考试', data['national_count']],
+      ['focus', '关注岗位', data['focus_count']],
+    ] as const;
+    return (
+      <div className={styles.body}>
+        {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagRecruitBanner)}
+        <div className={styles.fitMe} style={{ backgroundImage: `url(${assetUrl(fitMeBackground(fitTotal))})` }}>
+          <button type="button" className={styles.fitHeader} data-testid="fit-me-header" onClick={() => this.openFitMe()}>
+            {fitTotal === 0 ? '暂无适合考试，查看其他' : `${fitTotal}场`} ›
+          </button>
+          <div className={styles.fitList}>{this.getFitMeViewList(fitMe)}</div>
+        </div>
+        <div className={styles.tiles}>
+          {tiles.map(([key, label, count]) => (
+            <button type="button" key={key} className={styles.tile} onClick={() => this.openTile(key)}>
+              <span className={styles.tileLabel}>{label}</span>
+              <span>{textOf(count) + '场'}</span>
+            </button>
+          ))}
+        </div>
+        {resumePer !== null && resumePer < 80 && (
+          <button type="button" className={styles.resume} data-testid="resume-banner" onClick={() => this.openResume()}>
+            <span className={styles.resumePer}>{resumePer}%</span>
+            <span>简历完成度</span>
+            <span className={styles.resumeTip}>完善简历，精准推送岗位资讯</span>
+          </button>
+        )}
+        <div className={styles.tabs} role="tablist">
+          {this.lists.map((list, i) => (
+            <button
+              type="button"
+              role="tab"
+              key={list.label}
+              aria-selected={this.tabIndex === i}
+              className={styles.tab}
+              style={{ color: cssColor(this.tabIndex === i ? MColors.mainColor : MColors.auxiliaryTextColor) }}
+              onClick={() => this.selectTab(i)}
+            >
+              {list.label}
+            </button>
+          ))}
+        </div>
+        <div className={styles.list}>{this.getFootListView(this.tabIndex)}</div>
+      </div>
+    );
+  }
+
+  override build(): ReactNode {
+    return annotatedRegion(
+      <div className={styles.page} data-page="PoliceRecruitmentPage">
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          onTap={() => this.initData()}
+          child={
+            <div className={styles.stack}>
+              {!this.isTopBarSolid && (
+                <img className={styles.topBg} src={assetUrl('assets/images/auxpolice/exam_aux_police_top_bg.png')} alt="" />
+              )}
+              {this.getTopMenu()}
+              <div className={styles.scroll} data-testid="recruitment-scroll" onScroll={this.handleScroll}>
+                {this.getBodyWidget()}
+              </div>
+            </div>
+          }
+        />
+      </div>,
+      { brightness: 'dark' },
+    );
+  }
+}
+
+export function PoliceRecruitmentPage() {
+  return useWidgetState(() => new PoliceRecruitmentPageState(), {}).build();
+}
+PoliceRecruitmentPage.routerName = '/PoliceRecruitmentPage';

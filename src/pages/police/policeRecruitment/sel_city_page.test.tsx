@@ -1,0 +1,47 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, breakGet, collectToasts, mountPage, resetAppState } from '../../../test/page_kit';
+import { SelCityPage } from './sel_city_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the province grid', () => {
+  it('shows the demo provinces and the week banner; a cell opens its province list', async () => {
+    const view = mountPage(() => <SelCityPage />);
+    const beijing = await screen.findByText('北京(10)');
+    expect(screen.getByText('近7日新增考试资讯4条')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /\(\d+\)$/ })).toHaveLength(31);
+    fireEvent.click(beijing);
+    await waitFor(() =>
+      expect(decodeURIComponent(view.pushes.last()?.settings.name ?? '')).toBe('/NationalExaminationPage?titleStr=北京&id=100'),
+    );
+  });
+
+  it('a week count of 0 still shows the banner', async () => {
+    answerGet('v1/auxpolice/province-count', { code: 200, message: 'ok', data: { data: [{ id: 7, name: '海南', article_count: 12 }], number: 0 } });
+    mountPage(() => <SelCityPage />);
+    expect(await screen.findByText('海南(12)')).toBeInTheDocument();
+    expect(screen.getByText('近7日新增考试资讯0条')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => answerGet('v1/auxpolice/province-count', { code: 403, message: '无权查看', data: null }), '无权查看'],
+    ['a transport error toasts', () => breakGet('v1/auxpolice/province-count'), null],
+  ])('%s and leaves the grid empty', async (_name, script, text) => {
+    script();
+    mountPage(() => <SelCityPage />);
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    if (text !== null) expect(toasts[0]).toBe(text);
+    expect(screen.queryByText(/近7日新增/)).toBeNull();
+  });
+});
