@@ -585,7 +585,9 @@ export const pages = {
     import('../adult/pages/exam/adult_home_exam_page').then((m) => m.AdultHomeExamPage),
   ),
   AdultTabCoursePage: pending('AdultTabCoursePage'),
-  AdultTabVolunteerPage: pending('AdultTabVolunteerPage'),
+  AdultTabVolunteerPage: page('AdultTabVolunteerPage', '/AdultTabVolunteerPage', () =>
+    import('../adult/pages/volunteer/adult_tab_volunteer_page').then((m) => m.AdultTabVolunteerPage),
+  ),
   AdultSelectProfessionPage: pending<{ pageType?: string; tagId?: string; tagName?: string }>(
     'AdultSelectProfessionPage',
   ),

@@ -1,0 +1,115 @@
+// Demo endpoints of the adult school-and-major choice: the volunteer tab, the filter lists,
+// the major and school lists and the target change.
+
+import type { HttpHandler } from 'msw';
+import { endpoint, fail, param, required, session } from '../bank/request';
+import { ADULT_PROVINCES } from '../fixtures/adult';
+import { COLLEGES_PAGE_SIZE, MAJORS_PAGE_SIZE, VOLUNTEER_MAJORS, VOLUNTEER_SCHOOLS, filterLists } from '../fixtures/adult_volunteer';
+import { qbGet, qbPost } from '../server/routes';
+import { profileOf, volunteerOf } from './adult';
+
+const isSet = (text: string | null): text is string => text !== null && text !== '' && text !== 'null' && text !== '0';
+
+/** The learner's target with the school and major of this list's records. */
+export function volunteerRecord(userId: number): Record<string, unknown> {
+  const profile = profileOf(userId);
+  const base = volunteerOf(profile);
+  if (Object.keys(base).length === 0) return base;
+  const major = VOLUNTEER_MAJORS.find((m) => m.id === profile.majorId);
+  const school = VOLUNTEER_SCHOOLS.find((s) => s.id === profile.collegeId);
+  const province = ADULT_PROVINCES.find((p) => p.id === profile.provinceId);
+  return {
+    ...base,
+    education_name: '函授',
+    tags: major ? [...major.tags] : [],
+    major: major ? { id: major.id, title: major.title } : null,
+    college: school ? { id: school.id, title: school.title, image: school.image, college_tags: [...school.tags] } : null,
+    province_name: province?.name ?? '',
+  };
+}
+
+/** Page `page` of `rows` with the next page's address while one follows. */
+function paged<T>(rows: readonly T[], page: number, size: number, path: string): Record<string, unknown> {
+  const start = (page - 1) * size;
+  const more = start + size < rows.length;
+  return {
+    current_page: page,
+    data: rows.slice(start, start + size).map((r) => ({ ...r })),
+    next_page_url: more ? `${path}?page=${page + 1}` : null,
+    total: rows.length,
+  };
+}
+
+function pageOf(req: Parameters<Parameters<typeof endpoint>[0]>[0]): number {
+  const page = Number(param(req, 'page') ?? '1');
+  if (!Number.isInteger(page) || page < 1) fail(400, '参数 page 错误');
+  return page;
+}
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1.3.0/adult/volunteer',
+    endpoint((req) => {
+      const { user } = session(req);
+      return { volunteer: volunteerRecord(user.id), majors: VOLUNTEER_MAJORS.slice(0, 8).map((m) => ({ ...m, tags: [...m.tags] })) };
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/filter',
+    endpoint((req) => {
+      const { user } = session(req);
+      const type = required(req, 'type');
+      if (type !== '1' && type !== '2') fail(400, '参数 type 错误');
+      const profile = profileOf(user.id);
+      const lists = filterLists(profile.provinceId, param(req, 'level') ?? profile.level);
+      if (type === '1') {
+        delete lists.college;
+        delete lists.category;
+      }
+      return lists;
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/majors',
+    endpoint((req) => {
+      session(req);
+      const level = param(req, 'level');
+      const category = param(req, 'category');
+      const collegeId = param(req, 'college_id');
+      const rows = VOLUNTEER_MAJORS.filter(
+        (m) =>
+          (!isSet(level) || m.level === level) &&
+          (!isSet(category) || m.category === category) &&
+          (!isSet(collegeId) || String(m.college_id) === collegeId),
+      );
+      return paged(rows, pageOf(req), MAJORS_PAGE_SIZE, 'v1.3.0/adult/majors');
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/colleges',
+    endpoint((req) => {
+      session(req);
+      const education = (param(req, 'education') ?? '').split(',').filter(isSet);
+      const rows = VOLUNTEER_SCHOOLS.filter((s) => education.length === 0 || education.includes(s.college_level));
+      return paged(rows, pageOf(req), COLLEGES_PAGE_SIZE, 'v1.3.0/adult/colleges');
+    }),
+  ),
+
+  qbPost(
+    'v1.3.0/adult/user-volunteer-update-target',
+    endpoint((req) => {
+      const { user } = session(req);
+      const major = VOLUNTEER_MAJORS.find((m) => String(m.id) === required(req, 'major_id'));
+      if (!major) fail(400, '专业不存在');
+      const profile = profileOf(user.id);
+      if (profile.level === '') fail(400, '请先完善报考信息');
+      const collegeId = param(req, 'college_id');
+      profile.majorId = major.id;
+      profile.collegeId = isSet(collegeId) ? Number(collegeId) : major.college_id;
+      return { volunteer: volunteerRecord(user.id) };
+    }),
+  ),
+];
