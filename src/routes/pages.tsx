@@ -588,10 +588,14 @@ export const pages = {
   AdultTabVolunteerPage: page('AdultTabVolunteerPage', '/AdultTabVolunteerPage', () =>
     import('../adult/pages/volunteer/adult_tab_volunteer_page').then((m) => m.AdultTabVolunteerPage),
   ),
-  AdultSelectProfessionPage: pending<{ pageType?: string; tagId?: string; tagName?: string }>(
+  AdultSelectProfessionPage: page<{ pageType?: string; tagId?: string; tagName?: string }>(
     'AdultSelectProfessionPage',
+    '/AdultSelectProfessionPage',
+    () => import('../adult/pages/volunteer/adult_select_profession_page').then((m) => m.AdultSelectProfessionPage),
   ),
-  AdultSelectSchoolPage: pending<{ pageType?: string }>('AdultSelectSchoolPage'),
+  AdultSelectSchoolPage: page<{ pageType?: string }>('AdultSelectSchoolPage', '/AdultSelectSchoolPage', () =>
+    import('../adult/pages/volunteer/adult_select_school_page').then((m) => m.AdultSelectSchoolPage),
+  ),
   AdultSchoolDetailPage: pending<{ institutionId?: string }>(
     'AdultSchoolDetailPage',
     '/HigherInstitutionDetailPage',
