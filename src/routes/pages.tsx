@@ -604,9 +604,8 @@ export const pages = {
     'AdultSchoolArticlePage',
     '/HigherInstitutionArticlePage',
   ),
-  AdultProfessionDetailPage: pending<{ professionId?: string }>(
-    'AdultProfessionDetailPage',
-    '/MajorDetailsPage',
+  AdultProfessionDetailPage: page<{ professionId?: string }>('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
+    import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
   ),
   AdultCourseComboDetailPage: pending<{ comboId?: string }>('AdultCourseComboDetailPage'),
   AdultEncyclopediaPage: pending<{ pageIndex?: string }>('AdultEncyclopediaPage'),
