@@ -11,7 +11,9 @@ import {
   VOLUNTEER_MAJORS,
   VOLUNTEER_SCHOOLS,
   filterLists,
+  SCHOOL_ARTICLES,
   majorDetail,
+  schoolDetail,
   subjectNames,
 } from '../fixtures/adult_volunteer';
 import { defineSlice } from '../server/state';
@@ -244,6 +246,32 @@ export const handlers: HttpHandler[] = [
         if (at >= 0) list.splice(at, 1);
       }
       return null;
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/colleges/cms',
+    endpoint((req) => {
+      session(req);
+      const school = VOLUNTEER_SCHOOLS.find((s) => String(s.id) === required(req, 'college_id'));
+      if (!school) fail(404, '院校不存在');
+      const article = SCHOOL_ARTICLES[required(req, 'type')];
+      if (!article) fail(400, '参数 type 错误');
+      return { ...article, updated_at: '2026-08-01 10:00:00' };
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/colleges/:id',
+    endpoint((req) => {
+      const { user } = session(req);
+      const school = VOLUNTEER_SCHOOLS.find((s) => String(s.id) === String(req.params.id ?? ''));
+      if (!school) fail(404, '院校不存在');
+      const follows = followsOf(user.id);
+      return {
+        ...schoolDetail(school, follows.majors.map((f) => f.id)),
+        is_follow: follows.schools.some((f) => f.id === school.id) ? 1 : 0,
+      };
     }),
   ),
 ];

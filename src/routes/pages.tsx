@@ -596,9 +596,8 @@ export const pages = {
   AdultSelectSchoolPage: page<{ pageType?: string }>('AdultSelectSchoolPage', '/AdultSelectSchoolPage', () =>
     import('../adult/pages/volunteer/adult_select_school_page').then((m) => m.AdultSelectSchoolPage),
   ),
-  AdultSchoolDetailPage: pending<{ institutionId?: string }>(
-    'AdultSchoolDetailPage',
-    '/HigherInstitutionDetailPage',
+  AdultSchoolDetailPage: page<{ institutionId?: string }>('AdultSchoolDetailPage', '/HigherInstitutionDetailPage', () =>
+    import('../adult/pages/volunteer/adult_school_detail_page').then((m) => m.AdultSchoolDetailPage),
   ),
   AdultSchoolArticlePage: pending<{ collegeId?: string; cmsId?: string; type?: string }>(
     'AdultSchoolArticlePage',

@@ -4,7 +4,6 @@
 import { createElement } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { Config } from '../../../constant/config';
-import { BuildSettings } from '../../../constant/build_settings';
 import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
 import { getShareWechat } from '../../../http/my_action';
 import type { BuildContext } from '../../../platform/framework';
@@ -28,7 +27,6 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
-import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';
 import { ListStateBase } from '../../../pages/base/list_state_base';
 import {
   adultCancelFollow,
@@ -40,6 +38,7 @@ import {
 import { AdultSchoolCardWidget, MajorsNameLogo, tint } from '../../widgets/adult_cards';
 import { isSet } from '../../widgets/adult_profession_school_widget';
 import { AdultUtils } from '../../widgets/adult_utils';
+import { shareVolunteerPage } from '../../widgets/adult_volunteer_share';
 import styles from './adult_profession_detail.module.css';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
@@ -173,22 +172,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
   }
 
   share(): void {
-    const info = this.shareInfo;
-    if (Object.keys(info).length === 0) {
-      void Toast.toast(this.context, '功能完善中，敬请期待~');
-      return;
-    }
-    const title = textOf(this.majorDetail.title);
-    if (typeof info.name === 'string' && info.name.includes('{name}')) info.name = info.name.replace('{name}', title);
-    const fill = (key: string, value: string) => {
-      if (!isSet(shown(info[key]))) info[key] = value;
-    };
-    fill('link_url', BuildSettings.articleShareLink);
-    fill('name', `快来看看${title}适不适合你`);
-    fill('content', '单招备考、报考全方位指导，快去下载吧~');
-    fill('img_url', BuildSettings.shareDefaultImage);
-    weixinShareFn(info, 2);
-    uss('majorDetailsPage_click_share_icon', this);
+    if (shareVolunteerPage(this.context, this.shareInfo, textOf(this.majorDetail.title))) uss('majorDetailsPage_click_share_icon', this);
   }
 
   /** A guest meets the login page; the detail loads again when it closes. */
