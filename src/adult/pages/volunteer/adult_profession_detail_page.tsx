@@ -8,7 +8,6 @@ import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
 import { getShareWechat } from '../../../http/my_action';
 import type { BuildContext } from '../../../platform/framework';
 import { useWidgetState } from '../../../platform/framework';
-import { logger } from '../../../platform/logger';
 import { BottomSheetRoute } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
@@ -38,7 +37,7 @@ import {
 import { AdultSchoolCardWidget, MajorsNameLogo, tint } from '../../widgets/adult_cards';
 import { isSet } from '../../widgets/adult_profession_school_widget';
 import { AdultUtils } from '../../widgets/adult_utils';
-import { shareVolunteerPage } from '../../widgets/adult_volunteer_share';
+import { loadDetailRecord, shareVolunteerPage } from '../../widgets/adult_volunteer_detail';
 import styles from './adult_profession_detail.module.css';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
@@ -129,37 +128,15 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
 
   _getDetailData(): void {
     const seq = ++this.detailSeq;
-    const done = () => {
-      this.isLoading = false;
-      this.isNetWork = true;
-    };
-    adultMajorsDetail({ id: this.majorId }).then(
-      (reply) => {
-        if (!this.mounted || seq !== this.detailSeq) return;
-        if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply));
-          this.setState(done);
-          return;
-        }
-        const data = replyData(reply);
-        this.setState(() => {
-          done();
-          this.majorDetail = data;
-          this.tags = textList(data.tags);
-          this.subjectList = subjectsOfText(shown(data.exam_subject));
-          this.contentList = SECTIONS.map(([, key]) => shown(data[key]));
-          this.target = asMap(data.target) ?? {};
-          this.targetSubjectList = Object.keys(this.target).length > 0 ? subjectTags(textList(asMap(this.target.major)?.exam_subject)) : [];
-          this.isTarget = shown(data.is_target) !== '0';
-        });
-      },
-      (error: unknown) => {
-        if (!this.mounted || seq !== this.detailSeq) return;
-        logger.warn('wwwww---onError = ', error instanceof Error ? error.message : error);
-        void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
-        this.setState(done);
-      },
-    );
+    loadDetailRecord(this, adultMajorsDetail({ id: this.majorId }), () => seq === this.detailSeq, (data) => {
+      this.majorDetail = data;
+      this.tags = textList(data.tags);
+      this.subjectList = subjectsOfText(shown(data.exam_subject));
+      this.contentList = SECTIONS.map(([, key]) => shown(data[key]));
+      this.target = asMap(data.target) ?? {};
+      this.targetSubjectList = Object.keys(this.target).length > 0 ? subjectTags(textList(asMap(this.target.major)?.exam_subject)) : [];
+      this.isTarget = shown(data.is_target) !== '0';
+    });
   }
 
   _getShareData(): void {

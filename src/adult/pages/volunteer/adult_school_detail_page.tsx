@@ -28,7 +28,7 @@ import { AdultSchoolCardWidget, SchoolLogo, tint } from '../../widgets/adult_car
 import { AdultHideText } from '../../widgets/adult_hide_text';
 import { isSet } from '../../widgets/adult_profession_school_widget';
 import { AdultUtils } from '../../widgets/adult_utils';
-import { shareVolunteerPage } from '../../widgets/adult_volunteer_share';
+import { loadDetailRecord, shareVolunteerPage } from '../../widgets/adult_volunteer_detail';
 import styles from './adult_school_detail.module.css';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
@@ -96,33 +96,12 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
 
   _getDetailData(): void {
     const seq = ++this.seq;
-    const done = () => {
-      this.isLoading = false;
-      this.isNetWork = true;
-    };
-    adultCollegesDetail({ id: this.institutionId }).then(
-      (reply) => {
-        if (!this.mounted || seq !== this.seq) return;
-        if (!isOk(reply)) {
-          void Toast.toast(this.context, failMessage(reply));
-          this.setState(done);
-          return;
-        }
-        const data = replyData(reply);
-        this.setState(() => {
-          done();
-          this.detail = data;
-          const level = firstLevel(data, this.context.read(ProviceExamination).level);
-          if (level !== null) this.selectLevel(level);
-          this.colleges = mapsOf(data.colleges);
-        });
-      },
-      (error: unknown) => {
-        if (!this.mounted || seq !== this.seq) return;
-        void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
-        this.setState(done);
-      },
-    );
+    loadDetailRecord(this, adultCollegesDetail({ id: this.institutionId }), () => seq === this.seq, (data) => {
+      this.detail = data;
+      const level = firstLevel(data, this.context.read(ProviceExamination).level);
+      if (level !== null) this.selectLevel(level);
+      this.colleges = mapsOf(data.colleges);
+    });
   }
 
   selectLevel(index: number): void {
