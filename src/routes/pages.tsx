@@ -599,9 +599,10 @@ export const pages = {
   AdultSchoolDetailPage: page<{ institutionId?: string }>('AdultSchoolDetailPage', '/HigherInstitutionDetailPage', () =>
     import('../adult/pages/volunteer/adult_school_detail_page').then((m) => m.AdultSchoolDetailPage),
   ),
-  AdultSchoolArticlePage: pending<{ collegeId?: string; cmsId?: string; type?: string }>(
+  AdultSchoolArticlePage: page<{ collegeId?: string; cmsId?: string; type?: string }>(
     'AdultSchoolArticlePage',
     '/HigherInstitutionArticlePage',
+    () => import('../adult/pages/volunteer/adult_school_article_page').then((m) => m.AdultSchoolArticlePage),
   ),
   AdultProfessionDetailPage: page<{ professionId?: string }>('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
     import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
