@@ -50,7 +50,7 @@ export const adultState = defineSlice('adult', () => ({
   seeded: [] as number[],
 }));
 
-function profileOf(userId: number): AdultProfile {
+export function profileOf(userId: number): AdultProfile {
   const profiles = adultState().profiles;
   return (profiles[userId] ??= { provinceId: null, level: '', category: '', majorId: null, collegeId: null });
 }
@@ -73,7 +73,7 @@ function majorRecord(major: (typeof ADULT_MAJORS)[number]): Record<string, unkno
 }
 
 /** The target as the volunteer answers send it; empty before the wizard set a level. */
-function volunteerOf(profile: AdultProfile): Record<string, unknown> {
+export function volunteerOf(profile: AdultProfile): Record<string, unknown> {
   if (profile.level === '') return {};
   const level = ADULT_LEVELS.find((l) => l.key === profile.level);
   const category = ADULT_CATEGORIES.find((c) => c.key === profile.category);

@@ -616,22 +616,27 @@ export const pages = {
     import('../adult/pages/exam/adult_home_exam_page').then((m) => m.AdultHomeExamPage),
   ),
   AdultTabCoursePage: pending('AdultTabCoursePage'),
-  AdultTabVolunteerPage: pending('AdultTabVolunteerPage'),
-  AdultSelectProfessionPage: pending<{ pageType?: string; tagId?: string; tagName?: string }>(
+  AdultTabVolunteerPage: page('AdultTabVolunteerPage', '/AdultTabVolunteerPage', () =>
+    import('../adult/pages/volunteer/adult_tab_volunteer_page').then((m) => m.AdultTabVolunteerPage),
+  ),
+  AdultSelectProfessionPage: page<{ pageType?: string; tagId?: string; tagName?: string }>(
     'AdultSelectProfessionPage',
+    '/AdultSelectProfessionPage',
+    () => import('../adult/pages/volunteer/adult_select_profession_page').then((m) => m.AdultSelectProfessionPage),
   ),
-  AdultSelectSchoolPage: pending<{ pageType?: string }>('AdultSelectSchoolPage'),
-  AdultSchoolDetailPage: pending<{ institutionId?: string }>(
-    'AdultSchoolDetailPage',
-    '/HigherInstitutionDetailPage',
+  AdultSelectSchoolPage: page<{ pageType?: string }>('AdultSelectSchoolPage', '/AdultSelectSchoolPage', () =>
+    import('../adult/pages/volunteer/adult_select_school_page').then((m) => m.AdultSelectSchoolPage),
   ),
-  AdultSchoolArticlePage: pending<{ collegeId?: string; cmsId?: string; type?: string }>(
+  AdultSchoolDetailPage: page<{ institutionId?: string }>('AdultSchoolDetailPage', '/HigherInstitutionDetailPage', () =>
+    import('../adult/pages/volunteer/adult_school_detail_page').then((m) => m.AdultSchoolDetailPage),
+  ),
+  AdultSchoolArticlePage: page<{ collegeId?: string; cmsId?: string; type?: string }>(
     'AdultSchoolArticlePage',
     '/HigherInstitutionArticlePage',
+    () => import('../adult/pages/volunteer/adult_school_article_page').then((m) => m.AdultSchoolArticlePage),
   ),
-  AdultProfessionDetailPage: pending<{ professionId?: string }>(
-    'AdultProfessionDetailPage',
-    '/MajorDetailsPage',
+  AdultProfessionDetailPage: page<{ professionId?: string }>('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
+    import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
   ),
   AdultCourseComboDetailPage: pending<{ comboId?: string }>('AdultCourseComboDetailPage'),
   AdultEncyclopediaPage: pending<{ pageIndex?: string }>('AdultEncyclopediaPage'),

@@ -28,4 +28,10 @@ export const AdultUMPoint = {
   newhandListPage_click_list_area: 'newhandListPage_click_list_area',
   fileGiftPop_click_close_icon: 'fileGiftPop_click_close_icon',
   show_alterTipsPop: 'show_alterTipsPop',
+  aspirationPage_click_major_icon: 'aspirationPage_click_major_icon',
+  aspirationPage_click_college_icon: 'aspirationPage_click_college_icon',
+  aspirationPage_click_consult_icon: 'aspirationPage_click_consult_icon',
+  aspirationPage_click_myFollowed_icon: 'aspirationPage_click_myFollowed_icon',
+  aspirationPage_click_evpi_btn: 'aspirationPage_click_evpi_btn',
+  aspirationPage_click_hotMajor_list: 'aspirationPage_click_hotMajor_list',
 } as const;

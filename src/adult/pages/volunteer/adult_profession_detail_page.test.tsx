@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviceExamination } from '../../../change_notifies/provice_examination';
+import { Config, UIStyle } from '../../../constant/config';
+import { appProviders } from '../../../modules/appProviders';
+import { useWidgetState } from '../../../platform/framework';
+import { ProviderScope } from '../../../platform/provider';
+import { pages } from '../../../routes/pages';
+import { RefreshTargetVolunteerEvent, eventBus } from '../../../utils/event_bus_manager';
+import { qb, startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AdultProfessionDetailPageState, type AdultProfessionDetailPageProps, formatSubjectList, subjectTags, subjectsOfText, titleAlpha } from './adult_profession_detail_page';
+
+const savedStyle = Config.uiStyle;
+
+function mountDetail(professionId: string) {
+  let captured: AdultProfessionDetailPageState | null = null;
+  function Probe(): ReactNode {
+    const props: AdultProfessionDetailPageProps = { professionId };
+    const state = useWidgetState(() => (captured = new AdultProfessionDetailPageState()), props);
+    return state.build();
+  }
+  const mounted = mountPage(() => (
+    <ProviderScope providers={appProviders.providerList}>
+      <Probe />
+    </ProviderScope>
+  ));
+  return { ...mounted, state: () => captured as unknown as AdultProfessionDetailPageState };
+}
+
+/** Gives the demo learner a level and category, and the provider the same. */
+async function completeProfile(state: AdultProfessionDetailPageState) {
+  expect((await qb('v1.3.0/adult/perfect-info', 'POST', { province_id: '11', level: '1', category: '3' })).code).toBe(200);
+  act(() => state.context.read(ProviceExamination).updateExaminationData({ level: '1', level_name: '高起专', category: '3', category_name: '医学类' }));
+}
+
+beforeEach(async () => {
+  Config.uiStyle = UIStyle.style_adult;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => {
+  Config.uiStyle = savedStyle;
+  vi.restoreAllMocks();
+  resetPageTestState();
+});
+
+describe('subjects and title fade', () => {
+  it.each([
+    ['A、B、C', [['A', '、'], ['B', '、'], ['C', '']]],
+    ['A', [['A', '']]],
+    ['', []],
+    ['null', []],
+  ])('%j gives %j', (text, expected) => {
+    expect(subjectsOfText(text).map((s) => [s.name, s.separator])).toEqual(expected);
+  });
+
+  it.each([
+    ['all target subjects shared', ['政治', '英语'], ['政治', '英语', '医学综合'], '政治 英语 ', false],
+    ['a target subject missing', ['政治', '高等数学'], ['政治', '英语'], '政治 ', true],
+    ['a part of a shared name counts as shared', ['英语', '英'], ['英语'], '英语 ', false],
+  ])('%s', (_name, target, own, same, differ) => {
+    expect(formatSubjectList(subjectTags(target), subjectTags(own))).toEqual({ sameSubjects: same, isSubjectDiffer: differ });
+  });
+
+  it.each([
+    [0, 0],
+    [88, 127],
+    [176, 255],
+    [400, 255],
+    [-20, 0],
+  ])('scrolled %i of 176: alpha %i', (offset, alpha) => {
+    expect(titleAlpha(offset, 176)).toBe(alpha);
+  });
+});
+
+describe('major detail page', () => {
+  it('shows the head card, three subjects, six sanitised sections and the opening schools page by page', async () => {
+    const { state } = mountDetail('503');
+    expect(await screen.findByRole('heading', { name: '工商管理' })).toBeInTheDocument();
+    expect(screen.getAllByTestId('subject-line')[0]).toHaveTextContent(/^考试科目：政治、英语、医学综合$/);
+    for (const title of ['培训目标', '培养要求', '学制及学习形式', '主要课程', '毕业和待遇', '就业方向']) expect(screen.getByText(title)).toBeInTheDocument();
+    expect(document.querySelector('[onerror]')).toBeNull();
+    await waitFor(() => expect(state().data).toHaveLength(10));
+    expect(screen.getByText('开设专业的其它院校')).toBeInTheDocument();
+    await act(() => state().loadMore());
+    await act(() => state().loadMore());
+    expect(state().data).toHaveLength(25);
+    expect(state().hasMore).toBe(false);
+  });
+
+  it('leaves out empty sections, the school heading without schools, and the intro when "null"', async () => {
+    answerGet('v1.3.0/adult/majors/9', { code: 200, data: { id: 9, title: '测试', exam_subject: null, content_intro: 'null', content_ask: 'null', content_job: '<p>就业</p>' } });
+    answerGet('v1.3.0/adult/majors/colleges', { code: 200, data: { data: [], next_page_url: '' } });
+    mountDetail('9');
+    expect(await screen.findByText('就业方向')).toBeInTheDocument();
+    expect(screen.queryByText('培养要求')).toBeNull();
+    expect(screen.queryByText('开设专业的其它院校')).toBeNull();
+    expect(screen.getByText(/声明：本专业信息仅供参考/)).toBeInTheDocument();
+    expect(screen.getAllByTestId('subject-line')[0]).toHaveTextContent(/^考试科目：$/);
+  });
+
+  it('unfollows and follows again with the server\'s answer; a guest meets the login page', async () => {
+    const toasts = collectToasts();
+    mountDetail('501');
+    fireEvent.click(await screen.findByRole('button', { name: '已关注' }));
+    await waitFor(() => expect(toasts).toEqual(['已取消关注']));
+    fireEvent.click(screen.getByRole('button', { name: '+ 关注' }));
+    await waitFor(() => expect(toasts).toEqual(['已取消关注', '已添加到我的关注']));
+    expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
+  });
+
+  it('a guest\'s follow opens the login page named after the page', async () => {
+    const { pushes } = mountDetail('501');
+    await screen.findByRole('button', { name: '已关注' });
+    UserCacheManager._isGuestLogin = true;
+    const seen = watchRequests();
+    fireEvent.click(screen.getByRole('button', { name: '已关注' }));
+    const login = builtPage(pushes.last());
+    expect(login.type).toBe(pages.LoginPage);
+    expect(login.props).toMatchObject({ pageName: '/MajorDetailsPage', eventName: 'majorDetailsPage_click_follow_btn', isBack: true });
+    expect(seen.filter((r) => r.path === 'v1.3.0/adult/unfollow')).toHaveLength(0);
+  });
+
+  it('without a target sets it at once: toast, event, button greyed; the next tap sends nothing', async () => {
+    const toasts = collectToasts();
+    const fired = vi.fn();
+    const sub = eventBus.on(RefreshTargetVolunteerEvent).listen(fired);
+    const seen = watchRequests();
+    const { state } = mountDetail('503');
+    await screen.findByRole('heading', { name: '工商管理' });
+    await completeProfile(state());
+    fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
+    await waitFor(() => expect(toasts).toEqual(['设置成功！已将华北理工大学工商管理专业设置为目标志愿~']));
+    expect(screen.queryByText('请确认调整目标志愿')).toBeNull();
+    expect(fired).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '已设为目标志愿' }));
+    await requestsSettled();
+    expect(seen.filter((r) => r.path === 'v1.3.0/adult/user-volunteer-update-target')).toHaveLength(1);
+    sub.cancel();
+  });
+
+  it.each([
+    ['of other subjects: the warning shows', '502', true],
+    ['of the same subjects: no warning', '507', false],
+  ])('with a target %s; "确认调整" sets the new target', async (_name, targetId, warns) => {
+    const toasts = collectToasts();
+    const { state } = mountDetail('501');
+    await screen.findByRole('heading', { name: '护理学' });
+    await completeProfile(state());
+    expect((await qb('v1.3.0/adult/user-volunteer-update-target', 'POST', { major_id: targetId, college_id: '' })).code).toBe(200);
+    act(() => state()._getDetailData());
+    await waitFor(() => expect(Object.keys(state().target)).not.toHaveLength(0));
+    fireEvent.click(screen.getByRole('button', { name: '设为目标志愿' }));
+    const sheet = (await screen.findByText('请确认调整目标志愿')).parentElement as HTMLElement;
+    expect(within(sheet).queryByText(/新的目标志愿备考科目与之前志愿科目有差异/) !== null).toBe(warns);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认调整' }));
+    await waitFor(() => expect(toasts).toEqual(['设置成功！已将首都医科大学护理学专业设置为目标志愿~']));
+    await waitFor(() => expect(screen.queryByText('请确认调整目标志愿')).toBeNull());
+  });
+});

@@ -1,0 +1,53 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { AdultSchoolArticlePage, articleTitleAlpha } from './adult_school_article_page';
+
+const article = (props: { collegeId: string; type: string; cmsId: string }) => mountPage(() => <AdultSchoolArticlePage {...props} />);
+
+beforeEach(async () => {
+  await startDemoSession('phone');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetPageTestState();
+});
+
+describe('school article page', () => {
+  it.each([
+    [0, 0],
+    [44, 0.5],
+    [88, 1],
+    [200, 1],
+  ])('scrolled %i px: title opacity %d', (offset, alpha) => {
+    expect(articleTitleAlpha(offset)).toBe(alpha);
+  });
+
+  it('asks with an empty id for the fees and shows the sanitised article', async () => {
+    const seen = watchRequests();
+    answerGet('v1.3.0/adult/colleges/cms', { code: 200, data: { title: '收费标准', content: '<p>学费 3000 元<img src="x" onerror="alert(1)"></p>', updated_at: '2026-08-01' } });
+    article({ collegeId: '701', type: '3', cmsId: '' });
+    expect(await screen.findByText('学费 3000 元')).toBeInTheDocument();
+    expect(seen.find((r) => r.path === 'v1.3.0/adult/colleges/cms')?.params).toEqual(expect.objectContaining({ id: '', college_id: '701', type: '3' }));
+    expect(document.querySelector('[onerror]')).toBeNull();
+  });
+
+  it('a refusal without a message toasts "请求失败" and shows "暂无相关内容"', async () => {
+    const toasts = collectToasts();
+    answerGet('v1.3.0/adult/colleges/cms', { code: 500 });
+    article({ collegeId: '701', type: '1', cmsId: '1' });
+    expect(await screen.findByText('暂无相关内容')).toBeInTheDocument();
+    expect(toasts).toEqual(['请求失败']);
+  });
+
+  it('a transport failure offers "重新加载", which shows the article', async () => {
+    breakGet('v1.3.0/adult/colleges/cms');
+    article({ collegeId: '701', type: '1', cmsId: '1' });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1.3.0/adult/colleges/cms', { code: 200, data: { title: '学校简介', content: '<p>简介正文</p>', updated_at: '' } });
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByText('简介正文')).toBeInTheDocument());
+  });
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QB_API_BASE } from '../../../../mock/server/urls';
+import { Config, UIStyle } from '../../../constant/config';
+import { appProviders } from '../../../modules/appProviders';
+import { useWidgetState } from '../../../platform/framework';
+import { ProviderScope } from '../../../platform/provider';
+import { qb, startDemoSession } from '../../../test/demo_session';
+import { ComUtils } from '../../../utils/com_utils';
+import { requestsSettled, server } from '../../../test/msw';
+import { answerGet, collectToasts, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../test/page_kit';
+import { AdultSelectProfessionPageState, type AdultSelectProfessionPageProps } from './adult_select_profession_page';
+import { AdultSelectSchoolPageState } from './adult_select_school_page';
+
+const savedStyle = Config.uiStyle;
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+
+function mountState<S extends { build(): ReactNode }>(create: () => S, props: object = {}) {
+  let captured: S | null = null;
+  function Probe() {
+    const state = useWidgetState(() => (captured = create()) as never, props) as unknown as S;
+    return state.build();
+  }
+  const mounted = mountPage(() => (
+    <ProviderScope providers={appProviders.providerList}>
+      <Probe />
+    </ProviderScope>
+  ));
+  return { ...mounted, state: () => captured as unknown as S };
+}
+
+function majors(props: AdultSelectProfessionPageProps = {}) {
+  return mountState(() => new AdultSelectProfessionPageState(), props);
+}
+
+/** Opens header menu `index` and taps its chip `name`. */
+function choose(state: { dropdownMenuController: { show(i: number): void } }, index: number, name: string) {
+  act(() => state.dropdownMenuController.show(index));
+  fireEvent.click(within(screen.getByTestId('drop-down-panel')).getByRole('button', { name }));
+}
+
+const headerTitles = (state: { lists: { dropDownHeaderItemStrings: string[] } }) => [...state.lists.dropDownHeaderItemStrings];
+const lastList = (seen: ReturnType<typeof watchRequests>, path: string) => seen.filter((r) => r.path === path).at(-1)?.params;
+
+beforeEach(async () => {
+  Config.uiStyle = UIStyle.style_adult;
+  await startDemoSession('phone');
+});
+
+afterEach(() => {
+  Config.uiStyle = savedStyle;
+  vi.restoreAllMocks();
+  resetPageTestState();
+});
+
+describe('major list', () => {
+  it('a level choice sends category "0" and resets the category menu; a second filter load rebuilds, not doubles', async () => {
+    const seen = watchRequests();
+    const { state } = majors();
+    await waitFor(() => expect(state().lists.defaultHeaderItemStrings).toContain('专业类别'));
+    await requestsSettled();
+    const menus = state().lists.allHeaderMenuList.length;
+    choose(state(), state().lists.defaultHeaderItemStrings.indexOf('专业类别'), '理工类');
+    await requestsSettled();
+    expect(lastList(seen, 'v1.3.0/adult/majors')).toMatchObject({ category: '1' });
+    const levelAt = state().lists.defaultHeaderItemStrings.indexOf('报考层次');
+    choose(state(), levelAt, '高起本');
+    await requestsSettled();
+    expect(lastList(seen, 'v1.3.0/adult/majors')).toMatchObject({ level: '2', category: '0', page: '1' });
+    expect(lastList(seen, 'v1.3.0/adult/filter')).toEqual(expect.objectContaining({ type: '2', level: '2' }));
+    const categoryAt = state().lists.defaultHeaderItemStrings.indexOf('专业类别');
+    expect(state().lists.dropDownHeaderItemStrings[categoryAt]).toBe('专业类别');
+    expect(state().lists.allHeaderMenuList[categoryAt]?.filter((c) => c.isSelected).map((c) => c.name)).toEqual(['不限']);
+    act(() => state().reload());
+    await requestsSettled();
+    expect(state().lists.allHeaderMenuList).toHaveLength(menus);
+  });
+
+  it('"选择院校 >" opens the school picker; the picked school titles the header and filters the list', async () => {
+    const seen = watchRequests();
+    const { state, navigator } = majors();
+    await waitFor(() => expect(state().lists.defaultHeaderItemStrings).toContain('院校'));
+    await requestsSettled();
+    const at = state().lists.defaultHeaderItemStrings.indexOf('院校');
+    choose(state(), at, '选择院校 >');
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/AdultSelectSchoolPage?pageType=1'));
+    act(() => navigator.pop({ id: 706, title: '天津医科大学附属' }));
+    await waitFor(() => expect(lastList(seen, 'v1.3.0/adult/majors')).toMatchObject({ college_id: '706' }));
+    expect(state().lists.dropDownHeaderItemStrings[at]).toBe('天津医科大学附属');
+    expect(screen.getAllByText('天津医科大')).not.toHaveLength(0);
+  });
+
+  it('in target mode a row posts the change: a refusal toasts and stays, a success closes', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    server.use(http.post(`${QB_API_BASE}v1.3.0/adult/user-volunteer-update-target`, () => HttpResponse.json({ code: 400, message: '请先完善报考信息' }), { once: true }));
+    const { state } = majors({ pageType: '2' });
+    const pop = vi.spyOn(state().context.navigator, 'pop').mockImplementation(() => undefined);
+    const closed = () => pop.mock.calls.length > 0;
+    const card = (await screen.findAllByTestId('adult-major-card'))[0]!;
+    fireEvent.click(card);
+    await waitFor(() => expect(toasts).toEqual(['请先完善报考信息']));
+    expect(closed()).toBe(false);
+    expect(lastList(seen, 'v1.3.0/adult/user-volunteer-update-target')).toMatchObject({ major_id: '501', college_id: '701' });
+    expect((await qb('v1.3.0/adult/perfect-info', 'POST', { province_id: '11', level: '1', category: '3' })).code).toBe(200);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(card);
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(pop).toHaveBeenCalledWith();
+  });
+
+  it('drops the answer of a superseded refresh and ends paging when next_page_url is "null"', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1.3.0/adult/majors', async (query) => {
+      if (query.get('category') !== '3') {
+        await held;
+        return ok({ data: [{ id: 1, title: '旧筛选' }], next_page_url: 'v?page=2' });
+      }
+      return ok({ data: [{ id: 2, title: '新筛选' }], next_page_url: 'null' });
+    });
+    const { state } = majors();
+    await waitFor(() => expect(state().lists.defaultHeaderItemStrings).toContain('专业类别'));
+    choose(state(), state().lists.defaultHeaderItemStrings.indexOf('专业类别'), '医学类');
+    expect(await screen.findByText('新筛选')).toBeInTheDocument();
+    release();
+    await requestsSettled();
+    expect(screen.queryByText('旧筛选')).toBeNull();
+    expect(state().hasMore).toBe(false);
+  });
+
+  it('pages through three pages of majors', async () => {
+    const { state } = majors();
+    await waitFor(() => expect(state().data).toHaveLength(15));
+    expect(state().hasMore).toBe(true);
+    await act(() => state().loadMore());
+    await act(() => state().loadMore());
+    expect(state().data).toHaveLength(40);
+    expect(state().hasMore).toBe(false);
+  });
+});
+
+describe('school list', () => {
+  it('school levels of flag "0" and "1" send education and edu_tag without commas; the last unmarked resets both', async () => {
+    const seen = watchRequests();
+    const { state } = mountState(() => new AdultSelectSchoolPageState());
+    await waitFor(() => expect(state().lists.defaultHeaderItemStrings).toContain('院校等级'));
+    await requestsSettled();
+    const at = state().lists.defaultHeaderItemStrings.indexOf('院校等级');
+    choose(state(), at, '双一流');
+    choose(state(), at, '公办');
+    await requestsSettled();
+    expect(lastList(seen, 'v1.3.0/adult/colleges')).toMatchObject({ education: '1', edu_tag: '公办' });
+    expect(headerTitles(state())[at]).toBe('双一流 公办 ');
+    expect(screen.getByText('双一流 公')).toBeInTheDocument();
+    choose(state(), at, '双一流');
+    choose(state(), at, '公办');
+    await requestsSettled();
+    expect(lastList(seen, 'v1.3.0/adult/colleges')).toMatchObject({ education: '', edu_tag: '' });
+    expect(headerTitles(state())[at]).toBe('院校等级');
+    expect(state().lists.allHeaderMenuList[at]?.some((c) => c.isSelected)).toBe(false);
+    choose(state(), at, '双一流');
+    choose(state(), at, '不限');
+    expect(state().lists.allHeaderMenuList[at]?.filter((c) => c.isSelected).map((c) => c.name)).toEqual(['不限']);
+  });
+
+  it('in pick mode a row closes the page with the school', async () => {
+    const { state } = mountState(() => new AdultSelectSchoolPageState(), { pageType: '1' });
+    const pop = vi.spyOn(state().context.navigator, 'pop').mockImplementation(() => undefined);
+    fireEvent.click((await screen.findAllByTestId('adult-school-card'))[1]!);
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(expect.objectContaining({ id: 702, title: '北京开放大学' })));
+  });
+});
