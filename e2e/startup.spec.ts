@@ -84,6 +84,8 @@ interface FlavourCase {
   mainColor: string;
   firstPage: string;
   tabs: string[];
+  /** A page that opens over the tabs at start; closed by its back button. */
+  coveredBy?: string;
 }
 
 const FLAVOURS: FlavourCase[] = [
@@ -126,9 +128,11 @@ const FLAVOURS: FlavourCase[] = [
     name: 'adult education',
     appStyle: '8',
     mainColor: '#076ad2',
-    // Exam selection picks the first exam by itself in this flavour and restarts at the tabs.
-    firstPage: 'TqTabbarPage',
+    // Exam selection picks the first exam by itself and restarts at the tabs, whose home tab,
+    // finding no province, opens the profile wizard over them.
+    firstPage: 'AdultPerfectInfoMainPage',
     tabs: ['首页', '题库', '志愿', '我的'],
+    coveredBy: 'AdultPerfectInfoMainPage',
   },
 ];
 
@@ -160,6 +164,11 @@ for (const flavour of FLAVOURS) {
       seededTest('opens the main tab page and switches tabs', async ({ page }, testInfo) => {
         await page.clock.install();
         await page.goto(`./?appStyle=${flavour.appStyle}`);
+        if (flavour.coveredBy !== undefined) {
+          const cover = page.locator(`[data-page="${flavour.coveredBy}"]`);
+          await expect(cover).toBeVisible();
+          await cover.getByRole('button', { name: '返回' }).first().click();
+        }
         const tabbar = page.locator('[data-page="TqTabbarPage"]');
         await expect(tabbar).toBeVisible();
         const bar = tabbar.getByRole('tablist', { name: '底部导航' });

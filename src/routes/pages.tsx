@@ -590,8 +590,12 @@ export const pages = {
   ),
 
   /* Adult education */
-  AdultTabHomePage: pending('AdultTabHomePage'),
-  AdultHomeExamPage: pending<{ isPushPage: boolean }>('AdultHomeExamPage'),
+  AdultTabHomePage: page('AdultTabHomePage', '/AdultTabHomePage', () =>
+    import('../adult/pages/home/adult_tab_home_page').then((m) => m.AdultTabHomePage),
+  ),
+  AdultHomeExamPage: page<{ isPushPage: boolean }>('AdultHomeExamPage', '/AdultHomeExamPage', () =>
+    import('../adult/pages/exam/adult_home_exam_page').then((m) => m.AdultHomeExamPage),
+  ),
   AdultTabCoursePage: pending('AdultTabCoursePage'),
   AdultTabVolunteerPage: pending('AdultTabVolunteerPage'),
   AdultSelectProfessionPage: pending<{ pageType?: string; tagId?: string; tagName?: string }>(
@@ -616,16 +620,30 @@ export const pages = {
     'AdultMarkListPage',
   ),
   AdultMarketDetailPage: pending<{ articlesId?: string }>('AdultMarketDetailPage'),
-  AdultSearchPage: pending('AdultSearchPage'),
-  AdultExamSchemePage: pending('AdultExamSchemePage'),
-  AdultDynamicPage: pending('AdultDynamicPage'),
-  AdultRememberHomePage: pending<{ rememberId?: string; curIndexId?: string }>('AdultRememberHomePage'),
-  AdultRememberCoursePage: pending<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage'),
+  AdultSearchPage: page('AdultSearchPage', '/AdultSearchPage', () =>
+    import('../adult/pages/search/adult_search_page').then((m) => m.AdultSearchPage),
+  ),
+  AdultExamSchemePage: page('AdultExamSchemePage', '/AdultExamSchemePage', () =>
+    import('../adult/pages/home/scheme/adult_exam_scheme_page').then((m) => m.AdultExamSchemePage),
+  ),
+  AdultDynamicPage: page('AdultDynamicPage', '/AdultDynamicPage', () =>
+    import('../adult/pages/home/adult_dynamic_page').then((m) => m.AdultDynamicPage),
+  ),
+  AdultRememberHomePage: page<{ rememberId?: string; curIndexId?: string }>('AdultRememberHomePage', '/AdultRememberHomePage', () =>
+    import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberHomePage),
+  ),
+  AdultRememberCoursePage: page<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage', '/AdultRememberCoursePage', () =>
+    import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberCoursePage),
+  ),
   AdultCourseComboBuyPage: pending('AdultCourseComboBuyPage'),
   AdultBuyVipMianPage: pending<{ buyType?: string }>('AdultBuyVipMianPage'),
   AdultBuyOrderPage: pending<{ initialIndexTab: number; mapData: unknown[] }>('AdultBuyOrderPage'),
-  AdultPerfectInfoMainPage: pending<{ jumpType?: string }>('AdultPerfectInfoMainPage'),
-  AdultPerfectInfoLoadingPage: pending<{ percent?: string }>('AdultPerfectInfoLoadingPage'),
+  AdultPerfectInfoMainPage: page<{ jumpType?: string }>('AdultPerfectInfoMainPage', '/AdultPerfectInfoMainPage', () =>
+    import('../adult/pages/perfect/adult_perfect_info_main_page').then((m) => m.AdultPerfectInfoMainPage),
+  ),
+  AdultPerfectInfoLoadingPage: page<{ percent?: string }>('AdultPerfectInfoLoadingPage', '/AdultPerfectInfoLoadingPage', () =>
+    import('../adult/pages/perfect/adult_perfect_info_loading_page').then((m) => m.AdultPerfectInfoLoadingPage),
+  ),
   AdultMyFollowPage: pending<{ pageIndex?: string }>('AdultMyFollowPage'),
   AdultCourseStudyingManagerPage: pending('AdultCourseStudyingManagerPage'),
 

@@ -25,7 +25,7 @@ describe('the news page of each look', () => {
     [UIStyle.style_green, ['circle', 0xff10d397], 'bold', true],
     [UIStyle.style_fire, ['round', 0xffff6e3d], 'main', false],
     [UIStyle.style_exam_aux_police, ['circle', 0xff10d397], 'main', true],
-    [UIStyle.style_adult, ['circle', 0xff10d397], 'main', true],
+    [UIStyle.style_adult, ['line', 0xffff6e3d], 'bold', true],
   ])('%s: marker %j, selected label in the %s colour, own title bar %s', (style, expected, label, titleBar) => {
     Config.uiStyle = style;
     MColors.mainColor = 0xffff6e3d;

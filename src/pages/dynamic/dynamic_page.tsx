@@ -78,7 +78,16 @@ export const NEWS_PAGE_SKINS: Record<UIStyle, NewsPageSkin> = {
     titleBar: false,
   },
   [UIStyle.style_exam_aux_police]: circleSkin,
-  [UIStyle.style_adult]: circleSkin,
+  [UIStyle.style_adult]: {
+    indicator: () =>
+      new GradientUnderlineTabIndicator({
+        borderSide: { color: 0xffffffff, width: rpx(4) },
+        colors: [MColors.mainColor, 0x0092bfff],
+        style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
+      }),
+    selectedLabel: () => MColors.blodTextColor,
+    titleBar: true,
+  },
 };
 
 /** The news page's skin for the running look. */

@@ -34,6 +34,22 @@ export function shownSubjects(list: unknown): JsonMap[] {
   });
 }
 
+/** A subject's name in one line; wider than the screen, it turns in a carousel. */
+export function SubjectName({ name, fontSize }: { name: string; fontSize: number }): ReactNode {
+  const text = <span className={styles.entryText}>{name}</span>;
+  if (!textExceedMaxLines(name, fontSize, SizeFit.screenWidth)) return text;
+  return (
+    <span className={styles.carousel} aria-label={name}>
+      <span className={styles.carouselTrack} style={{ width: SizeFit.screenWidth * 2 }}>
+        <span style={{ width: SizeFit.screenWidth }}>{text}</span>
+        <span style={{ width: SizeFit.screenWidth }} aria-hidden="true">
+          {text}
+        </span>
+      </span>
+    </span>
+  );
+}
+
 class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
   static widgetName = 'DialogExamSwitchWidget';
 
@@ -82,8 +98,6 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
     const name = printedText(record.name);
     const marked = name === this.currentName;
     const fontSize = rpx(28);
-    const rolls = textExceedMaxLines(name, fontSize, SizeFit.screenWidth);
-    const text = <span className={styles.entryText}>{name}</span>;
     return (
       <button
         type="button"
@@ -98,18 +112,7 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
         }}
         onClick={() => this.choose(record)}
       >
-        {rolls ? (
-          <span className={styles.carousel} aria-label={name}>
-            <span className={styles.carouselTrack} style={{ width: SizeFit.screenWidth * 2 }}>
-              <span style={{ width: SizeFit.screenWidth }}>{text}</span>
-              <span style={{ width: SizeFit.screenWidth }} aria-hidden="true">
-                {text}
-              </span>
-            </span>
-          </span>
-        ) : (
-          text
-        )}
+        <SubjectName name={name} fontSize={fontSize} />
       </button>
     );
   }

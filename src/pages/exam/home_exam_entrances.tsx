@@ -89,8 +89,13 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
     return UserCacheManager._isGuestLogin;
   }
 
+  /** The page the login reminder and the login gate report; a flavour's tab names its own. */
+  protected get gateSource(): { remind: string; login: string } {
+    return { remind: GATE_PAGE, login: GATE_PAGE };
+  }
+
   /** The login page, for a guest who must log in first. */
-  protected loginGate(eventName: string, pageName = GATE_PAGE): void {
+  protected loginGate(eventName: string, pageName = this.gateSource.login): void {
     JumpPage.pushPage(
       this.context,
       createElement(pages.LoginPage, {
@@ -154,7 +159,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
         this.context,
         () => this.goQuickPractice(),
         'exercisePage_click_quickPractice_icon',
-        GATE_PAGE,
+        this.gateSource.remind,
       );
       return;
     }
@@ -187,7 +192,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
           this._goToPointExercise();
         },
         'exercisePage_click_knowledgePoints_icon, open_onekeylogin_page',
-        GATE_PAGE,
+        this.gateSource.remind,
       );
       return;
     }

@@ -11,6 +11,7 @@ import {
   getExamSubjectSwitch,
   getExaminationPractice,
 } from '../../http/my_action';
+import type { QbEnvelope } from '../../http/action_types';
 import { trainingSimulationSignNoticePop } from '../../http/competition_action';
 import { trainingCampList, trainingEntranceHome } from '../../http/train_action';
 import { logger } from '../../platform/logger';
@@ -182,6 +183,16 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
    * Loads
    * ------------------------------------------------------------------------------------- */
 
+  /** The subject list; a flavour's tab asks its own endpoint. */
+  protected requestSubjects(): Promise<QbEnvelope> {
+    return getExamSubjectSwitch({});
+  }
+
+  /** The subject's practice index; a flavour's tab asks its own endpoint. */
+  protected requestSubjectIndex(): Promise<QbEnvelope> {
+    return getExamFasToSubject();
+  }
+
   getDataHttp(): void {
     this.getExamFasToSubjectHtml();
     this.getDataExaminationPractice();
@@ -190,7 +201,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
 
   getExamSubJect(): void {
     const seq = ++this.subjectsSeq;
-    getExamSubjectSwitch({}).then(
+    this.requestSubjects().then(
       (reply) => {
         if (!this.mounted || seq !== this.subjectsSeq || replyCode(reply) !== 200) return;
         this.subjectList = mapsOf(replyData(reply).data).filter((record) => {
@@ -223,7 +234,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
 
   getExamFasToSubjectHtml(): void {
     const seq = ++this.indexSeq;
-    getExamFasToSubject().then(
+    this.requestSubjectIndex().then(
       (reply) => {
         if (!this.mounted || seq !== this.indexSeq) return;
         this.isNetWork = true;

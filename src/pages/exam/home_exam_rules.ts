@@ -105,7 +105,7 @@ const menuByLook: ByLook<MenuBuilder> = {
   style_green: greenMenu,
   style_fire: greenMenu,
   style_exam_aux_police: () => [],
-  style_adult: () => [],
+  style_adult: greenMenu,
 };
 
 /** The entrance tiles of a look, from the counters. */

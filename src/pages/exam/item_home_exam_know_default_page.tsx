@@ -194,6 +194,11 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
     return printedText(node.id) === lastId || (!this.hasFreeChild && Array.isArray(node.children));
   }
 
+  /** A child row; a skin whose children share its look draws its own. */
+  protected childRow(key: string, props: ItemHomeExamKnowProps): ReactNode {
+    return <DefaultKnowRow key={key} {...props} />;
+  }
+
   build(): ReactNode {
     const node = this.widget.itemMap;
     const children = mapsOf(node.children);
@@ -292,17 +297,16 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
             tapToggles
             headerPadding={{ right: rpx(this.skin.headerPaddingRight) }}
           >
-            {children.map((child, i) => (
-              <DefaultKnowRow
-                key={`${printedText(child.id)}-${i}`}
-                itemMap={child}
-                callback={this.widget.callback}
-                childType={this.nextChildType}
-                lastKnow={knows.lastKnow}
-                firstKnow={knows.firstKnow}
-                isLast={i === children.length - 1}
-              />
-            ))}
+            {children.map((child, i) =>
+              this.childRow(`${printedText(child.id)}-${i}`, {
+                itemMap: child,
+                callback: this.widget.callback,
+                childType: this.nextChildType,
+                lastKnow: knows.lastKnow,
+                firstKnow: knows.firstKnow,
+                isLast: i === children.length - 1,
+              }),
+            )}
           </ExpansionTileExtend>
         </div>
       </div>

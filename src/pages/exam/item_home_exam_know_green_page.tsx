@@ -30,6 +30,11 @@ export class ItemHomeExamKnowGreenPage extends ItemHomeExamKnowDefaultPage {
     return GREEN_SKIN;
   }
 
+  /** The progress bar's gradient, start to end. */
+  protected get barColors(): number[] {
+    return [0xff1fd59d, 0xff0cb682];
+  }
+
   override onExpansionChanged(expanded: boolean): void {
     this.setState();
     super.onExpansionChanged(expanded);
@@ -56,7 +61,7 @@ export class ItemHomeExamKnowGreenPage extends ItemHomeExamKnowDefaultPage {
               width={rpx(310)}
               lineHeight={rpx(8)}
               backgroundColor={0xfff2f2f2}
-              linearGradient={{ colors: [0xff1fd59d, 0xff0cb682] }}
+              linearGradient={{ colors: this.barColors }}
             />
           </span>
           <span>

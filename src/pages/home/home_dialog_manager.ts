@@ -1,6 +1,8 @@
 // The process-wide queue of start-up pop-ups that the home tabs drive: one entry per
 // `showDialog` call, at most one pass per process and one more after each login.
 
+import { showAdultPerfectDialog } from '../../adult/widgets/adult_perfect_dialog';
+import { AdultUtils } from '../../adult/widgets/adult_utils';
 import { createElement } from 'react';
 import { adClickJump } from '../../ad/ad_jump';
 import { adEvent, takeStartFlag } from '../../ad/ad_slots';
@@ -129,7 +131,10 @@ const defaultOpeners: HomeDialogOpeners = {
     showExamGiftBagDialog(context, onClose, onGet);
     return true;
   },
-  adultPerfect: unavailable('adultPerfect'),
+  adultPerfect: (context, onClose, picture, onOk) => {
+    void showAdultPerfectDialog(context, onClose, picture, onOk);
+    return true;
+  },
   operationalActivity: (context, onClose, imageUrl, onTap) => {
     showOperationalActivityDialog(context, onClose, imageUrl, onTap);
     return true;
@@ -179,7 +184,7 @@ const defaultOpeners: HomeDialogOpeners = {
       }),
     ),
   jumpPage: (context, url) => void Application.jumpPage(context, url),
-  adultChangeCheckVip: (_context, then) => then(),
+  adultChangeCheckVip: (context, then) => AdultUtils.changeCheckVip(context, then),
   agentIsNewUserNotPay: () => Promise.reject(new Error('agent new-user check not available')),
   agentSecretPapers: () => Promise.reject(new Error('agent secret papers not available')),
 };

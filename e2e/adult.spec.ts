@@ -1,0 +1,137 @@
+// Journeys of the adult flavour from a fresh start: the profile wizard from the home tab, the
+// exam date, the question bank with a subject switch and a resumed practice, the search, and
+// the preparation plan with a subject swiped.
+
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { attach } from './support/demo_exam';
+import { dragByTouch } from './support/swipe';
+
+const top = (page: Page) => page.locator('.navigator > .nav-route').last();
+
+/** Starts fresh in the adult look; the home tab, finding no province, opens the wizard. */
+async function startAdult(page: Page): Promise<Locator> {
+  await page.goto('./?appStyle=8');
+  const wizard = page.locator('[data-page="AdultPerfectInfoMainPage"]');
+  await expect(wizard).toBeVisible({ timeout: 20_000 });
+  await expect(top(page)).toHaveAttribute('data-route-name', '/AdultPerfectInfoMainPage?jumpType=6');
+  return wizard;
+}
+
+/** Walks the wizard: 北京, 专升本, 医学类, then the major and school skipped or chosen. */
+async function finishWizard(wizard: Locator, { major = true }: { major?: boolean } = {}): Promise<void> {
+  for (const choice of ['北京', '专升本', '医学类']) await wizard.getByRole('option', { name: choice }).click();
+  if (major) {
+    await wizard.getByRole('option', { name: '护理学' }).click();
+    await wizard.getByRole('option', { name: '首都医科大学' }).click();
+  } else {
+    await wizard.getByRole('button', { name: '跳过', exact: true }).click();
+    await wizard.getByRole('button', { name: '跳过，完成' }).click();
+  }
+}
+
+/** The plan the result page gives its place to after 3 s. */
+async function reachPlan(page: Page): Promise<Locator> {
+  await expect(page.locator('[data-page="AdultPerfectInfoLoadingPage"]')).toBeVisible();
+  const plan = page.locator('[data-page="AdultExamSchemePage"]');
+  await expect(plan).toBeVisible({ timeout: 10_000 });
+  await expect(plan.getByRole('tab')).toHaveCount(3);
+  return plan;
+}
+
+/** Back from the plan to the home tab, with the province the wizard set. */
+async function backHome(page: Page): Promise<Locator> {
+  await page.locator('[data-page="AdultExamSchemePage"]').getByRole('button', { name: '返回' }).click();
+  const home = page.locator('[data-page="AdultTabHomePage"]');
+  await expect(home.getByRole('button', { name: '北京', exact: true })).toBeVisible();
+  return home;
+}
+
+test('home → wizard → home, then the exam date is set from the countdown chip', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const wizard = await startAdult(page);
+  await attach(page, testInfo, 'wizard');
+  await finishWizard(wizard, { major: false });
+  await reachPlan(page);
+  const home = await backHome(page);
+  await attach(page, testInfo, 'home');
+  await expect(home.getByTestId('adult-home-guide').getByRole('tab', { selected: true })).toContainText('打印准考证');
+
+  await home.getByTestId('exam-countdown').click();
+  await expect(page.getByText('请选择考试时间')).toBeVisible();
+  await attach(page, testInfo, 'exam-date-picker');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(home.getByTestId('exam-countdown')).toHaveText(/距离考试\d+天/);
+  await attach(page, testInfo, 'home-exam-date-set');
+  expect(errors).toEqual([]);
+});
+
+test('"题库": switch the subject, resume the interrupted practice', async ({ page }, testInfo) => {
+  const wizard = await startAdult(page);
+  await finishWizard(wizard, { major: false });
+  await reachPlan(page);
+  await backHome(page);
+  await page.getByText('题库', { exact: true }).click();
+  const bank = page.locator('[data-page="HomeExamPage"]');
+  await expect(bank.getByText('切换科目')).toBeVisible({ timeout: 15_000 });
+  // The contest notice of the tab comes first.
+  const notice = page.getByRole('dialog').filter({ hasText: '模考大赛' });
+  await expect(notice.first()).toBeVisible();
+  while ((await notice.count()) > 0) await notice.last().getByRole('button', { name: '关闭' }).first().click();
+  await attach(page, testInfo, 'bank');
+
+  await bank.getByRole('button', { name: /当前科目：专业实务/ }).click();
+  const sheet = page.getByTestId('adult-subject-sheet');
+  await expect(sheet).toBeVisible();
+  await attach(page, testInfo, 'subject-sheet');
+  await sheet.getByRole('button', { name: '实践能力' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(bank.getByRole('button', { name: /当前科目：实践能力/ })).toBeVisible();
+
+  const arrow = bank.getByTestId('know-practice').first();
+  await arrow.scrollIntoViewIfNeeded();
+  await arrow.click();
+  await expect(page.getByText(/上次做到第\d+题，是否继续练习？/)).toBeVisible();
+  await attach(page, testInfo, 'resume-prompt');
+  await page.getByRole('button', { name: '继续练习' }).click();
+  await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'practice');
+});
+
+test('search → "院校" → a school', async ({ page }, testInfo) => {
+  const wizard = await startAdult(page);
+  await finishWizard(wizard, { major: false });
+  await reachPlan(page);
+  const home = await backHome(page);
+  await home.getByRole('button', { name: /输入关键词搜索/ }).click();
+  const search = page.locator('[data-page="AdultSearchPage"]');
+  await expect(search.getByText('最近搜索')).toBeVisible();
+  await attach(page, testInfo, 'search-history');
+  await search.getByRole('textbox', { name: '搜索' }).fill('首都');
+  await expect(search.getByTestId('suggestions')).toContainText('首都医科大学');
+  await attach(page, testInfo, 'search-suggestions');
+  await search.getByTestId('suggestions').getByRole('button', { name: '首都医科大学' }).click();
+  await expect(search.getByRole('tab', { name: '院校' })).toBeVisible();
+  await search.getByRole('tab', { name: '院校' }).click();
+  await attach(page, testInfo, 'search-schools');
+  await search.getByTestId('adult-school-card').first().click();
+  await expect(top(page)).toHaveAttribute('data-route-name', /^\/HigherInstitutionDetailPage\?institutionId=\d+$/);
+});
+
+test('wizard result → plan → swipe a subject', async ({ page }, testInfo) => {
+  const wizard = await startAdult(page);
+  await finishWizard(wizard);
+  const plan = await reachPlan(page);
+  await attach(page, testInfo, 'plan');
+  await expect(plan.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  const pager = plan.getByTestId('scheme-pager');
+  await pager.scrollIntoViewIfNeeded();
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + Math.min(box.height, 400) / 2;
+  await dragByTouch(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.1, y });
+  await expect(plan.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await attach(page, testInfo, 'plan-swiped');
+  expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage._subjectName'))).toBe('实践能力');
+});

@@ -1,0 +1,308 @@
+// Demo endpoints of the adult-education flavour: the home tab, the profile wizard and the
+// learner's target, the subjects and practice index of the question-bank tab, the
+// preparation plan, the search over articles, majors and schools, and the dictionary values.
+// The wizard's choices and its save are this demo's own: GET "v1.3.0/adult/perfect-options"
+// and POST "v1.3.0/adult/perfect-info".
+
+import dayjs from 'dayjs';
+import { HttpResponse, type HttpHandler } from 'msw';
+import { knowledgeById, papersOfSubject } from '../bank/catalog';
+import { nodeStats } from '../bank/progress';
+import { currentExam, currentSubject, endpoint, fail, param, required, session } from '../bank/request';
+import { nextRecordId, now, type Attempt, type UserBank } from '../bank/state';
+import {
+  ADULT_CATEGORIES,
+  ADULT_LEVELS,
+  ADULT_MAJORS,
+  ADULT_PROVINCES,
+  ADULT_SCHOOLS,
+  EXAM_POINTS,
+  HOT_TAGS,
+  SCHEME_MENU,
+  SCHEME_MENU_MORE,
+  SCHEME_PACKAGE,
+  SCHEME_POINT,
+  SEARCH_HISTORY,
+  SVIP_PROVINCES,
+  examFlow,
+  schoolImage,
+} from '../fixtures/adult';
+import { homeCourses, newsArticles } from '../fixtures/news';
+import { demoImageUrl } from '../fixtures/static_images';
+import { nursingPractice } from '../fixtures/nursing';
+import { qbGet, qbPost } from '../server/routes';
+import { defineSlice } from '../server/state';
+import { examDateOf } from './account_settings';
+import { subjectIndex } from './question_bank';
+
+interface AdultProfile {
+  provinceId: number | null;
+  level: string;
+  category: string;
+  majorId: number | null;
+  collegeId: number | null;
+}
+
+/** Per user: the wizard's answers, the recent searches, whether the resume points are set. */
+export const adultState = defineSlice('adult', () => ({
+  profiles: {} as Record<number, AdultProfile>,
+  searchLogs: {} as Record<number, string[]>,
+  seeded: [] as number[],
+}));
+
+function profileOf(userId: number): AdultProfile {
+  const profiles = adultState().profiles;
+  return (profiles[userId] ??= { provinceId: null, level: '', category: '', majorId: null, collegeId: null });
+}
+
+function logsOf(userId: number): string[] {
+  const logs = adultState().searchLogs;
+  return (logs[userId] ??= [...SEARCH_HISTORY]);
+}
+
+function daysUntil(day: string): number {
+  return dayjs(day).startOf('day').diff(dayjs().startOf('day'), 'day');
+}
+
+function schoolRecord(school: (typeof ADULT_SCHOOLS)[number]): Record<string, unknown> {
+  return { ...school, tags: [...school.tags], image: schoolImage(school.id) };
+}
+
+function majorRecord(major: (typeof ADULT_MAJORS)[number]): Record<string, unknown> {
+  return { ...major, tags: [...major.tags] };
+}
+
+/** The target as the volunteer answers send it; empty before the wizard set a level. */
+function volunteerOf(profile: AdultProfile): Record<string, unknown> {
+  if (profile.level === '') return {};
+  const level = ADULT_LEVELS.find((l) => l.key === profile.level);
+  const category = ADULT_CATEGORIES.find((c) => c.key === profile.category);
+  const major = ADULT_MAJORS.find((m) => m.id === profile.majorId);
+  const college = ADULT_SCHOOLS.find((s) => s.id === profile.collegeId);
+  // The education a level asks for: high school below the bachelor top-up, else a diploma.
+  const education = profile.level === '3' ? { education: '2', education_name: '专科' } : { education: '1', education_name: '高中' };
+  return {
+    level: profile.level,
+    level_name: level?.value ?? '',
+    ...education,
+    category: profile.category,
+    category_name: category?.value ?? '',
+    major_id: major?.id ?? '',
+    major: major ? { id: major.id, title: major.title } : null,
+    college_id: college?.id ?? '',
+    college: college ? { id: college.id, title: college.title } : null,
+  };
+}
+
+/**
+ * The demo learner starts with an interrupted practice in each subject's first chapter and,
+ * without a paper under way, a paused attempt at the first subject's first paper.
+ */
+function seedResumePoints(userId: number, bank: UserBank, subjects: readonly { id: number; chapters: readonly { id: number }[] }[]): void {
+  const state = adultState();
+  if (state.seeded.includes(userId)) return;
+  state.seeded.push(userId);
+  for (const subject of subjects) {
+    const first = subject.chapters[0];
+    if (first === undefined || knowledgeById(first.id) === undefined) continue;
+    if (nodeStats(bank, subject.id, first.id).total > 2) bank.knowNumbers[String(first.id)] ??= 2;
+  }
+  const paper = subjects[0] === undefined ? undefined : papersOfSubject(subjects[0].id)[0];
+  if (paper === undefined || bank.lastPaper !== null) return;
+  const attempt: Attempt = {
+    user_paper_id: nextRecordId(),
+    paper_id: paper.id,
+    status: 1,
+    answers: {},
+    flags: [],
+    make_time: 120,
+    last_number: 1,
+    created_at: now(),
+    commit_at: '',
+    score: 0,
+  };
+  bank.attempts.push(attempt);
+  bank.lastPaper = attempt.user_paper_id;
+}
+
+/** A subject of the plan: its tiles and the package's courses. */
+function schemeSubject(id: number, name: string, withMore: boolean): Record<string, unknown> {
+  return {
+    subject_id: id,
+    subject_name: name,
+    menu: SCHEME_MENU.map((tile) => ({ ...tile })),
+    ...(withMore ? { menu_more: SCHEME_MENU_MORE.map((tile) => ({ ...tile })) } : {}),
+    course_list: homeCourses.slice(0, 2),
+  };
+}
+
+function searchResults(keyword: string): Record<string, unknown> {
+  const has = (text: string) => text.includes(keyword);
+  return {
+    articles: {
+      data: newsArticles
+        .filter((a) => has(a.title))
+        .slice(0, 10)
+        .map((a) => ({ id: a.id, title: a.title, img_url: a.img_url, created_date: a.created_date, browse: a.browse })),
+    },
+    majors: ADULT_MAJORS.filter((m) => has(m.title) || m.tags.some(has)).map(majorRecord),
+    colleges: ADULT_SCHOOLS.filter((s) => has(s.title) || s.tags.some(has)).map(schoolRecord),
+  };
+}
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1.3.0/adult/home',
+    endpoint((req) => {
+      const { user } = session(req);
+      const profile = profileOf(user.id);
+      const province = ADULT_PROVINCES.find((p) => p.id === profile.provinceId);
+      const examAt = examDateOf(user.id);
+      return {
+        province: province ? { ...province } : null,
+        ...(examAt === '' ? {} : { diff_exam_day: daysUntil(examAt) }),
+        exam_at: examAt,
+        flow: examFlow(),
+        hot_tags: HOT_TAGS.map((t) => ({ ...t, flag: demoImageUrl('course_activity_entry') })),
+        recommand: ADULT_SCHOOLS.map(schoolRecord),
+        last_study_course: {},
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1/dictionaries',
+    endpoint((req) => {
+      const names = required(req, 'names').split(',');
+      const data: Record<string, unknown> = {};
+      for (const name of names) {
+        if (name === 'adultsCollegeSVIPprovince') data[name] = SVIP_PROVINCES.map((p) => ({ ...p }));
+      }
+      return HttpResponse.json({ code: 200, message: 'success', data, now_date: dayjs().format('YYYY-MM-DD HH:mm:ss') });
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/my-volunteer',
+    endpoint((req) => {
+      const { user } = session(req);
+      return { volunteer: volunteerOf(profileOf(user.id)) };
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/perfect-options',
+    endpoint(() => ({
+      provinces: ADULT_PROVINCES.map((p) => ({ ...p })),
+      levels: ADULT_LEVELS.map((l) => ({ ...l })),
+      categories: ADULT_CATEGORIES.map((c) => ({ ...c })),
+      majors: ADULT_MAJORS.map(majorRecord),
+      schools: ADULT_SCHOOLS.map(schoolRecord),
+    })),
+  ),
+
+  qbPost(
+    'v1.3.0/adult/perfect-info',
+    endpoint((req) => {
+      const { user } = session(req);
+      const provinceId = Number(required(req, 'province_id'));
+      if (!ADULT_PROVINCES.some((p) => p.id === provinceId)) fail(400, '省份不存在');
+      const level = param(req, 'level') ?? '';
+      const category = param(req, 'category') ?? '';
+      if (level !== '' && !ADULT_LEVELS.some((l) => l.key === level)) fail(400, '参数 level 错误');
+      if (category !== '' && !ADULT_CATEGORIES.some((c) => c.key === category)) fail(400, '参数 category 错误');
+      const majorId = param(req, 'major_id');
+      const collegeId = param(req, 'college_id');
+      const profile = profileOf(user.id);
+      profile.provinceId = provinceId;
+      if (level !== '') profile.level = level;
+      if (category !== '') profile.category = category;
+      if (majorId !== null) profile.majorId = Number(majorId);
+      if (collegeId !== null) profile.collegeId = Number(collegeId);
+      return { volunteer: volunteerOf(profile) };
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/subjects',
+    endpoint((req) => {
+      const { user, bank } = session(req);
+      const exam = currentExam(req);
+      seedResumePoints(user.id, bank, exam.subjects);
+      return {
+        data: [
+          ...exam.subjects.map((s) => ({
+            id: s.id,
+            name: s.name,
+            user_subject: { subject_id: s.id, status: bank.hiddenSubjects.includes(s.id) ? '0' : '1' },
+          })),
+          { id: nursingPractice.id, name: '医学综合', user_subject: { subject_id: nursingPractice.id, status: '0' } },
+        ],
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/index',
+    endpoint((req) => {
+      const { bank } = session(req);
+      const subject = currentSubject(req, bank);
+      return {
+        data: { ...subjectIndex(bank, subject), exam_points: { data: EXAM_POINTS.map((p) => ({ ...p })), process: 35 } },
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/scheme',
+    endpoint((req) => {
+      const { user } = session(req);
+      const exam = currentExam(req);
+      const profile = profileOf(user.id);
+      const volunteer = volunteerOf(profile);
+      const examAt = examDateOf(user.id);
+      const [first, second] = exam.subjects;
+      const subjects =
+        profile.level === '' || first === undefined
+          ? []
+          : [
+              schemeSubject(first.id, first.name, true),
+              ...(second ? [schemeSubject(second.id, second.name, false)] : []),
+              schemeSubject(nursingPractice.id, '医学综合', true),
+            ];
+      return {
+        point: { ...SCHEME_POINT, ...(examAt === '' ? {} : { diff_exam_day: daysUntil(examAt) }) },
+        target: profile.level === '' ? null : volunteer,
+        package_subjects:
+          subjects.length === 0 ? {} : { subject_list: subjects, package_info: { ...SCHEME_PACKAGE, goods_img_main: [demoImageUrl('course_activity_entry')] } },
+      };
+    }),
+  ),
+
+  qbGet(
+    'v1.3.0/adult/search',
+    endpoint((req) => {
+      const { user } = session(req);
+      const logs = logsOf(user.id);
+      if (param(req, 'is_clean') === '1') {
+        logs.length = 0;
+        return null;
+      }
+      const keyword = param(req, 'keyword');
+      if (keyword === null) return { logs: [...logs] };
+      if (keyword.length > 20) fail(400, '关键词过长');
+      if (param(req, 'enter') !== '1') {
+        const titles = [
+          ...ADULT_MAJORS.map((m) => m.title),
+          ...ADULT_SCHOOLS.map((s) => s.title),
+          ...newsArticles.map((a) => a.title),
+        ].filter((t) => t.includes(keyword));
+        return { list: { titles: titles.slice(0, 10) } };
+      }
+      const at = logs.indexOf(keyword);
+      if (at >= 0) logs.splice(at, 1);
+      logs.unshift(keyword);
+      return { logs: [...logs], list: searchResults(keyword) };
+    }),
+  ),
+];

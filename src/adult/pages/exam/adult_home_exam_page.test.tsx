@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, UIStyle } from '../../../constant/config';
+import { appProviders } from '../../../modules/appProviders';
+import { ProviderScope } from '../../../platform/provider';
+import { pages } from '../../../routes/pages';
+import { setHomeExamServices } from '../../../pages/exam/home_exam_services';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, builtPage, logRequests, mountOverOpener, mountPage, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
+import { rpx } from '../../../utils/size_fit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { subjectAreaHeight } from './adult_dialog_exam_switch_widget';
+import { AdultHomeExamPage, AdultHomeExamPageModularThreeState, processLabel } from './adult_home_exam_page';
+import { useWidgetState } from '../../../platform/framework';
+
+type Json = Record<string, unknown>;
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+const index = (record: Json) =>
+  ok({ data: { quick_exercise: '0/34', know_exercise: '0/34', paper: '0/0', hight_error: '0/12', past_exam: '0/0', model: '1', ...record } });
+const savedStyle = Config.uiStyle;
+
+const bankTab = () => (
+  <ProviderScope providers={appProviders.providerList}>
+    <AdultHomeExamPage isPushPage={false} />
+  </ProviderScope>
+);
+
+beforeEach(async () => {
+  Config.uiStyle = UIStyle.style_adult;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager._subjectName = '专业实务';
+  setHomeExamServices({ showCompDetailDialog: vi.fn(), showLoginRemindDialog: vi.fn() });
+});
+
+afterEach(() => {
+  Config.uiStyle = savedStyle;
+  resetPageTestState();
+});
+
+/** The tab with its state, under the shared providers. */
+function mountBankState() {
+  let captured: AdultHomeExamPageModularThreeState | null = null;
+  function Probe() {
+    return useWidgetState(() => (captured = new AdultHomeExamPageModularThreeState()), { isPushPage: false }).build();
+  }
+  const mounted = mountPage(() => (
+    <ProviderScope providers={appProviders.providerList}>
+      <Probe />
+    </ProviderScope>
+  ));
+  const state = (): AdultHomeExamPageModularThreeState => {
+    if (!captured) throw new Error('not built');
+    return captured;
+  };
+  return { ...mounted, state };
+}
+
+const tiles = () => [...document.querySelectorAll('[data-tile]')].map((t) => t.getAttribute('data-tile'));
+
+describe('loads', () => {
+  it('asks the adult subject and index endpoints and builds the strip from the totals', async () => {
+    const sent = logRequests();
+    answerGet('v1.3.0/adult/index', index({ know_exercise: '3/0', paper: '0/5', past_exam: '1/2' }));
+    mountPage(bankTab);
+    await waitFor(() => expect(tiles()).toEqual(['快速练习', '历年真题', '模拟考试', '高频错题']));
+    expect(sent).toEqual(expect.arrayContaining(['GET v1.3.0/adult/subjects', 'GET v1.3.0/adult/index']));
+    expect(sent).not.toContain('GET v1/subject_index');
+  });
+
+  it('shows the exam points with their progress and lists only the open subjects', async () => {
+    answerGet('v1.3.0/adult/index', index({ exam_points: { data: [{ id: 901, name: '产力' }], process: 35.5 } }));
+    answerGet(
+      'v1.3.0/adult/subjects',
+      ok({ data: [{ id: 11, name: '专业实务', user_subject: { status: '1' } }, { id: 13, name: '医学综合', user_subject: { status: 0 } }] }),
+    );
+    mountPage(bankTab);
+    const card = await screen.findByTestId('exam-point-card');
+    expect(card).toHaveTextContent('35.5%');
+    expect(within(card).getByText('产力')).toBeInTheDocument();
+    await requestsSettled();
+    // One open subject: no "切换科目" pill.
+    expect(screen.queryByText('切换科目')).toBeNull();
+  });
+
+  it.each([
+    [35, '35%'],
+    [35.5, '35.5%'],
+    [undefined, '0%'],
+  ])('labels a progress of %s as %s', (process, label) => {
+    expect(processLabel(process)).toBe(label);
+  });
+});
+
+describe('quick practice', () => {
+  it.each([
+    [0, 'QuickTestMainPage', '40'],
+    [57, 'QuickTestMainPage', '58'],
+    [100, 'FastPracticePage', null],
+  ])('40 of 100 with the highest number %i opens %s', async (max, target, number) => {
+    answerGet('v1.3.0/adult/index', index({ quick_exercise: '40/100', quick_exercise_max_number: max }));
+    const { pushes } = mountPage(bankTab);
+    await waitFor(() => expect(tiles()).toContain('快速练习'));
+    await requestsSettled();
+    fireEvent.click(document.querySelector('[data-tile="快速练习"]') as Element);
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(pages[target as 'QuickTestMainPage' | 'FastPracticePage']);
+    if (number === null) expect(page.props).toMatchObject({ initialIndex: 1, secondIndex: 0 });
+    else expect((page.props.itemMap as Json).number).toBe(number);
+  });
+
+  it('a guest meets the login page named after the tab, and the reminder names the tab\'s route', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const remind = vi.fn();
+    setHomeExamServices({ showCompDetailDialog: vi.fn(), showLoginRemindDialog: remind });
+    const { pushes, state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    act(() => state().examPageJump('模拟考试'));
+    expect(builtPage(pushes.last()).props).toMatchObject({ pageName: 'AdultHomeExamPage', eventName: 'exercisePage_click_mockExam_icon' });
+    state().adultVip.freeNumber = 3;
+    act(() => state().examPageJump('快速练习'));
+    expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_quickPractice_icon', '/AdultHomeExamPage');
+  });
+
+  it('题库会员 opens the question-bank membership page', async () => {
+    const { pushes } = mountPage(bankTab);
+    fireEvent.click(await screen.findByRole('button', { name: '题库会员' }));
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(pages.CardRechargePage);
+    expect(page.props).toMatchObject({ initialIndexTab: 0, isJumpExam: true });
+  });
+});
+
+describe('knowledge points', () => {
+  const node = (extra: Json) => ({ id: 7, name: '产力', questions_count: 20, my_log_count: 0, number: 0, is_finish: 0, is_charge: 1, ...extra });
+
+  it.each([
+    [{ number: 5, my_log_count: 5 }, true, '6'],
+    [{ number: 0, my_log_count: 3 }, false, '4'],
+  ])('a node %j asks first: %s, and goes on at %s', async (progress, asks, number) => {
+    answerGet('v1.0.4/test-centre', ok({ data: [node(progress)] }));
+    const { pushes } = mountPage(bankTab);
+    const arrow = await screen.findByTestId('know-practice');
+    await requestsSettled();
+    fireEvent.click(arrow);
+    if (asks) {
+      expect(screen.getByText('上次做到第5题，是否继续练习？')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '继续练习' }));
+    }
+    await waitFor(() => expect((builtPage(pushes.last()).props.itemMap as Json).number).toBe(number));
+  });
+
+  it('draws nested rows in the adult look too', async () => {
+    answerGet('v1.0.4/test-centre', ok({ data: [node({ id: 1, children: [node({ id: 2, is_charge: 0 })] })] }));
+    mountPage(bankTab);
+    await waitFor(() => expect(document.querySelector('[data-know-id="2"]')).not.toBeNull());
+    // Both rows carry the progress bar of the adult row; a nested default row has none.
+    const bars = [...document.querySelectorAll('[data-testid="know-progress"]')];
+    expect(bars).toHaveLength(2);
+  });
+});
+
+describe('subject sheet', () => {
+  const twoSubjects = ok({
+    data: [
+      { id: 11, name: '专业实务', user_subject: { status: '1' } },
+      { id: 12, name: '实践能力', user_subject: { status: '1' } },
+    ],
+  });
+
+  it('keeps open on the marked subject and closes with a change on another', async () => {
+    answerGet('v1.3.0/adult/subjects', twoSubjects);
+    // The sheet is a route of its own: the providers sit above the navigator.
+    const { navigator } = mountOverOpener(<AdultHomeExamPage isPushPage={false} />);
+    await screen.findByText('切换科目');
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: /当前科目/ }));
+    const sheet = await screen.findByTestId('adult-subject-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: '专业实务' }));
+    expect(screen.getByTestId('adult-subject-sheet')).toBeInTheDocument();
+    const sent = logRequests();
+    fireEvent.click(within(sheet).getByRole('button', { name: '实践能力' }));
+    await waitFor(() => expect(screen.queryByTestId('adult-subject-sheet')).toBeNull());
+    expect(UserCacheManager.getSubjectId()).toBe(12);
+    await waitFor(() => expect(sent).toEqual(expect.arrayContaining(['GET v1.3.0/adult/index', 'GET v1.0.4/test-centre'])));
+    // The blocking box of the switch closes once both answers are in.
+    await requestsSettled();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(navigator().routes.some((r) => r.kind === 'loading-box')).toBe(false);
+  });
+
+  it.each([
+    [5, 10_000, 538],
+    [6, 10_000, 628],
+    [50, 1_000, 800],
+  ])('%i subjects on a screen of %i units take an area of %i units', (count, screen, units) => {
+    usePhoneUnits();
+    const unit = rpx(1);
+    // The area is capped at the screen less 200 units.
+    expect(subjectAreaHeight(count, screen * unit) / unit).toBe(units);
+  });
+});

@@ -1,0 +1,90 @@
+// The adult flavour's question-bank tab, its behaviour: the general study tab's loads,
+// contest notice and entrance actions, on the adult subject and index endpoints, reloaded
+// after the profile wizard and on every return to the tab.
+
+import { AdUtils, AdvTagList } from '../../../ad/ad_utils';
+import type { QbEnvelope } from '../../../http/action_types';
+import { DialogRoute } from '../../../platform/navigator';
+import type { EventSubscription } from '../../../utils/event_bus_manager';
+import { RefreshPerfectEvent, eventBus } from '../../../utils/event_bus_manager';
+import type { JsonMap } from '../../../utils/json_map';
+import { asMap, mapsOf } from '../../../utils/reply';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { HomeExamLayoutState } from '../../../pages/exam/home_exam_layout';
+import { adultHomeIndex, getAdultExamSubjectSwitch } from '../../actions/adult_action';
+import { AdultDialogExamSwitchWidget } from './adult_dialog_exam_switch_widget';
+
+export abstract class AdultHomeExamPageState extends HomeExamLayoutState {
+  static override widgetName = 'AdultHomeExamPage';
+  private perfectSubscription: EventSubscription | null = null;
+
+  override get gatePageName(): string {
+    return 'AdultHomeExamPage';
+  }
+
+  protected override get gateSource(): { remind: string; login: string } {
+    return { remind: '/AdultHomeExamPage', login: 'AdultHomeExamPage' };
+  }
+
+  /** The exam-point summary of the practice index: `data` ({`id`, `name`}) and `process`. */
+  get examPoints(): { data: JsonMap[]; process: unknown } | null {
+    const points = asMap(this.subjectIndex?.exam_points);
+    return points ? { data: mapsOf(points.data), process: points.process } : null;
+  }
+
+  protected override requestSubjects(): Promise<QbEnvelope> {
+    return getAdultExamSubjectSwitch({});
+  }
+
+  protected override requestSubjectIndex(): Promise<QbEnvelope> {
+    return adultHomeIndex();
+  }
+
+  override initState(): void {
+    super.initState();
+    this.backgroundColor = 0xfff7f8fb;
+    AdUtils.adPreLoadBanner(AdvTagList.advTagBrushTopicBanner);
+    this.perfectSubscription = eventBus.on(RefreshPerfectEvent).listen(() => {
+      if (!this.mounted) return;
+      this.getExamSubJect();
+      this.getDataHttp();
+      this._chickTrainingCampShow();
+      this._chickTrainingCampImage();
+    });
+  }
+
+  override dispose(): void {
+    this.perfectSubscription?.cancel();
+    this.perfectSubscription = null;
+    super.dispose();
+  }
+
+  /** Every return reloads, also when a page it opened changed the subject. */
+  override onResume(): void {
+    const skipping = this.skipNextResume;
+    super.onResume();
+    if (skipping) return;
+    const stored = UserCacheManager._subjectName ?? '';
+    if (this.subjectName === stored) return;
+    this.subjectName = stored;
+    this.getDataHttp();
+    this._getTrainSign();
+  }
+
+  override examPageJump(name: string): void {
+    if (name === '题库会员') this.chickVip();
+    else super.examPageJump(name);
+  }
+
+  protected override openSubjectSwitch(): void {
+    const route = new DialogRoute<string>({
+      builder: () => <AdultDialogExamSwitchWidget subjectList={this.subjectList} />,
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+      label: '切换科目',
+    });
+    void this.context.navigator.push(route).then((result) => {
+      if (result !== undefined && result !== null && this.mounted) this.chickSwitchAccount();
+    });
+  }
+}

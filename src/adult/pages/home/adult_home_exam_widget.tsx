@@ -1,0 +1,312 @@
+// The details of one exam phase on the adult home tab: its time and state chip, what to know
+// or do, the entrance link with its copy button and the related-article chips.
+
+import type { ReactNode } from 'react';
+import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
+import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
+import { useListenable } from '../../../platform/change_notifier';
+import { useBuildContext } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { pages } from '../../../routes/pages';
+import { Application } from '../../../routes_config/application';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
+import type { JsonMap } from '../../../utils/json_map';
+import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { Toast } from '../../../utils/toast';
+import { uss } from '../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Utils } from '../../../utils/utils';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
+import { TextExpandAdultEncycopedia } from '../../../widgets/publicWidgets/text_limit_display';
+import { AdultUMPoint } from '../../utils/adult_um_point';
+import { AdultUtils } from '../../widgets/adult_utils';
+import styles from './adult_home.module.css';
+
+/** Text and colour of the state chip. */
+export function stateChip(active: number): { text: string; colour: number } {
+  if (active === 0) return { text: '未开始', colour: MColors.toBeActivatedTextColor };
+  if (active === 1) return { text: '进行中', colour: 0xffff7c13 };
+  return { text: '已结束', colour: MColors.toBeActivatedTextColor };
+}
+
+/** The first three score lines: [label, value] for a piece with "%%", null for one without. */
+export function scoreRows(content: string): ([string, string] | null)[] {
+  return content
+    .split('@@@')
+    .slice(0, 3)
+    .map((piece) => {
+      const at = piece.indexOf('%%');
+      if (at < 0) return null;
+      const [label = '', value = ''] = piece.split('%%');
+      return [label, value];
+    });
+}
+
+function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
+  return (
+    <div className={styles.examRow} style={{ alignItems: top ? 'flex-start' : 'center' }}>
+      <span className={styles.examLabel}>{label}</span>
+      <div className={top ? styles.examColumn : styles.examValue}>{children}</div>
+    </div>
+  );
+}
+
+/** The link as plain text, or (with `link_flag` not 0) in a box with a copy button. */
+function LinkRow({ link, flag }: { link: string; flag: number }) {
+  const context = useBuildContext();
+  if (flag === 0) return <span className={styles.plainLink}>{link}</span>;
+  return (
+    <span className={styles.linkBox}>
+      <span className={styles.link}>{link}</span>
+      <button
+        type="button"
+        className={styles.copy}
+        onClick={() => {
+          uss(AdultUMPoint.allProcedure_click_copyUrl_btn, context);
+          Utils.setData(link);
+          void Toast.toast(context, '复制成功！');
+        }}
+      >
+        复制
+      </button>
+    </span>
+  );
+}
+
+function ArticleChips({ tags }: { tags: JsonMap[] }) {
+  const context = useBuildContext();
+  return (
+    <div className={styles.articleChips}>
+      {tags.map((tag, i) => (
+        <ArticleChip key={`${textOf(tag.id)}-${i}`} tag={tag} context={context} />
+      ))}
+    </div>
+  );
+}
+
+function ArticleChip({ tag, context }: { tag: JsonMap; context: ReturnType<typeof useBuildContext> }) {
+  return (
+    <button
+      type="button"
+      className={styles.articleChip}
+      onClick={() => {
+        uss(AdultUMPoint.allProcedure_click_articleTags_btn, context);
+        void Application.jumpPageForMap(context, pages.AdultMarketDetailPage.routerName, {
+          articlesId: textOf(tag.id),
+        });
+      }}
+    >
+      {textOf(tag.name)}
+    </button>
+  );
+}
+
+/** A full-width pill with the main-colour text and a round arrow badge. */
+function PillButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.pill} onClick={onTap}>
+      <span>{text}</span>
+      <span className={styles.pillBadge}>
+        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(20)} color="#ffffff" />
+      </span>
+    </button>
+  );
+}
+
+/** The sign-up entrance: exclusive service for SVIP, the link, or the SVIP offer. */
+function SignUpEntrance({ link, flag }: { link: string; flag: number }) {
+  const context = useBuildContext();
+  const vip = context.read(UserVipNotifier);
+  const provinces = context.read(ProviceNotifier);
+  useListenable(vip);
+  useListenable(provinces);
+  if (!UserCacheManager._isGuestLogin && vip.isAdultSVipFlag)
+    return <PillButton text="联系专属客服" onTap={() => jumpToWechatMiniApp(0, { addState: 10 })} />;
+  if (!provinces.isShowSVIP || vip.isAdultVipFlag) return <LinkRow link={link} flag={flag} />;
+  return (
+    <PillButton text="成为SVIP学员，尊享全流程服务" onTap={() => AdultUtils.gotoVipCharge(context, '0')} />
+  );
+}
+
+export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number; flowItem: JsonMap }) {
+  const context = useBuildContext();
+  const active = intOf(flowItem.active) ?? 0;
+  const data = asMap(flowItem.data) ?? {};
+  const tags = mapsOf(flowItem.tags);
+  const text = (key: string) => (data[key] === undefined || data[key] === null ? '' : textOf(data[key]));
+  const flag = (key: string) => intOf(data[key]) ?? 0;
+  const chip = stateChip(active);
+  const firstRow = (label: string) => (
+    <Row label={label}>
+      <span className={styles.examDate}>{text('date')}</span>
+      {flag('date_flag') === 1 && (
+        <span className={styles.stateChip} style={{ background: cssColor(chip.colour) }}>
+          {chip.text}
+        </span>
+      )}
+    </Row>
+  );
+  let body: ReactNode;
+  switch (flowIndex) {
+    case 1:
+      body = (
+        <>
+          {firstRow('打印时间')}
+          <Row label="打印方式" top>
+            <SafeHtml
+              html={text('content')}
+              style={{ color: cssColor(MColors.subTextColor), fontSize: rpx(26) }}
+            />
+          </Row>
+          <Row label="打印入口">
+            <LinkRow link={text('link')} flag={flag('link_flag')} />
+          </Row>
+          {tags.length > 0 && <ArticleChips tags={tags} />}
+        </>
+      );
+      break;
+    case 2: {
+      logger.info('active----》' + String(active));
+      const first = tags[0];
+      body = (
+        <>
+          {firstRow('考试时间')}
+          <Row label="考试日程" top>
+            {flag('exam_flag') === 1 ? (
+              <div className={styles.timeline}>
+                {text('content')
+                  .split('@')
+                  .map((piece, i) => (
+                    <div key={i} className={styles.timelineItem}>
+                      <span className={styles.timelineDot} />
+                      <SafeHtml
+                        html={piece}
+                        style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor) }}
+                      />
+                    </div>
+                  ))}
+              </div>
+            ) : (
+              <span className={styles.plainLink}>{text('content')}</span>
+            )}
+          </Row>
+          {first && (
+            <Row label="考试形式">
+              <span className={styles.examDate}>{text('link')}</span>
+              <ArticleChip tag={first} context={context} />
+            </Row>
+          )}
+        </>
+      );
+      break;
+    }
+    case 3: {
+      const rows = scoreRows(text('content'));
+      const pieces = text('content').split('@@@').length;
+      body = (
+        <>
+          {firstRow('公布时间')}
+          <Row label="分数线" top>
+            <span className={styles.scoreNote}>每年各省招生录取分数线各类别不同</span>
+            {flag('grade_flag') === 1 ? (
+              <div className={styles.scoreTable}>
+                <div className={styles.scoreHead}>
+                  <span className={styles.scoreTitle}>{text('title')}</span>
+                  <button
+                    type="button"
+                    className={styles.more}
+                    onClick={() =>
+                      void Application.jumpPageForMap(context, pages.AdultEncyclopediaPage.routerName, {
+                        pageIndex: '6',
+                      })
+                    }
+                  >
+                    全部
+                    <Icon icon={CustomIcons.ico_arrow_more} size={rpx(22)} />
+                  </button>
+                </div>
+                {rows.map((row, i) => {
+                  const separated = i < 2 && i < pieces - 1;
+                  return (
+                    <div
+                      key={i}
+                      className={styles.scoreRow}
+                      data-testid="score-row"
+                      data-separated={String(separated)}
+                      style={{
+                        borderBottom: separated
+                          ? `1px solid ${cssColor(MColors.separatorLineColor)}`
+                          : 'none',
+                      }}
+                    >
+                      {row && (
+                        <>
+                          <span style={{ color: cssColor(MColors.subTextColor) }}>{row[0]}</span>
+                          <span style={{ color: cssColor(MColors.mainColor) }}>{row[1]}</span>
+                        </>
+                      )}
+                    </div>
+                  );
+                })}
+              </div>
+            ) : (
+              <div className={styles.notice}>
+                <img src={assetUrl('assets/images/adult/adult_warn_tile.png')} alt="" />
+                <span>{text('content')}</span>
+              </div>
+            )}
+          </Row>
+          <Row label="查询入口">
+            <LinkRow link={text('link')} flag={flag('link_flag')} />
+          </Row>
+          {tags.length > 0 && <ArticleChips tags={tags} />}
+        </>
+      );
+      break;
+    }
+    default:
+      body = (
+        <>
+          {firstRow('报名时间')}
+          <Row label="报名条件" top>
+            <TextExpandAdultEncycopedia
+              text={text('content').split('<br/>').join('\n')}
+              foldedLines={3}
+              unfoldedLines={15}
+              labelColor={MColors.mainColor}
+              foldedLabel="展开"
+              unfoldedLabel="收起"
+              iconSize={rpx(28)}
+              style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor), whiteSpace: 'pre-line' }}
+              foldedIcon={
+                <Icon icon={CustomIcons.ico_arrow_down} size={rpx(24)} color={cssColor(MColors.mainColor)} />
+              }
+              unfoldedIcon={
+                <Icon icon={CustomIcons.ico_arrow_up} size={rpx(24)} color={cssColor(MColors.mainColor)} />
+              }
+            />
+          </Row>
+          <Row label="报名费用">
+            <span className={styles.examDate}>{text('cost')}</span>
+          </Row>
+          <Row label="报名入口">
+            <SignUpEntrance link={text('link')} flag={flag('link_flag')} />
+          </Row>
+          <ArticleChips tags={tags} />
+        </>
+      );
+  }
+  return (
+    <div
+      className={styles.examPanel}
+      style={{ padding: rpx(30), minHeight: rpx(300) }}
+      data-testid={`phase-details-${flowIndex}`}
+    >
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, PushConfig, UIStyle } from '../../../constant/config';
+import { appProviders } from '../../../modules/appProviders';
+import { ProviderScope } from '../../../platform/provider';
+import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
+import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
+import { AdultHomeGuideWidget, examTabDate, initialSelection } from './adult_home_guide_widget';
+import { AdultHomeExamWidget, scoreRows } from './adult_home_exam_widget';
+import { AdultTabHomePage, menuEntries } from './adult_tab_home_page';
+
+vi.mock('../../../widgets/publicWidgets/cupertinoPicker', () => ({ MyCupertinoPicker: vi.fn(() => Promise.resolve()) }));
+
+type Json = Record<string, unknown>;
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+const phase = (active: number, date = '') => ({ active, date, data: {}, tags: [] });
+const savedStyle = Config.uiStyle;
+/** The tab under the app's shared providers. */
+const homeTab = () => (
+  <ProviderScope providers={appProviders.providerList}>
+    <AdultTabHomePage />
+  </ProviderScope>
+);
+
+beforeEach(async () => {
+  Config.uiStyle = UIStyle.style_adult;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  vi.spyOn(HomeDialogManager.getInstance, 'showDialog').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  Config.uiStyle = savedStyle;
+  Config.isCourseData = false;
+  vi.mocked(MyCupertinoPicker).mockClear();
+  vi.restoreAllMocks();
+  resetPageTestState();
+});
+
+describe('home data', () => {
+  it('asks without a province first and sends a learner without one to the wizard, queue not started', async () => {
+    const seen = watchRequests();
+    const { pushes } = mountPage(homeTab);
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/AdultPerfectInfoMainPage?jumpType=6'));
+    const home = seen.find((r) => r.path === 'v1.3.0/adult/home');
+    expect(home?.params).not.toHaveProperty('province_id');
+    expect(HomeDialogManager.getInstance.showDialog).not.toHaveBeenCalled();
+    // The rest of the answer is shown all the same.
+    expect(await screen.findByTestId('adult-home-guide')).toBeInTheDocument();
+  });
+
+  it('stores the province of an answer, starts the queue once and asks with the province next time', async () => {
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, diff_exam_day: 30, flow: [] }));
+    const seen = watchRequests();
+    mountPage(homeTab);
+    expect(await screen.findByText('北京')).toBeInTheDocument();
+    expect(screen.getByTestId('exam-countdown')).toHaveTextContent('距离考试30天');
+    expect(HomeDialogManager.getInstance.showDialog).toHaveBeenCalledTimes(1);
+    await requestsSettled();
+    act(() => eventBus.fire(new RefreshProviceEvent()));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1.3.0/adult/home')).toHaveLength(2));
+    expect(seen.filter((r) => r.path === 'v1.3.0/adult/home')[1]?.params.province_id).toBe('11');
+    expect(HomeDialogManager.getInstance.showDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure view with "重新加载" when the first load is refused, and loads again from it', async () => {
+    answerGet('v1.3.0/adult/home', { code: 500, message: '服务繁忙' });
+    mountPage(homeTab);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.body.textContent).not.toContain('null');
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
+    fireEvent.click(retry);
+    expect(await screen.findByText('请设置考试时间')).toBeInTheDocument();
+  });
+
+  it('without an exam date offers the picker from tomorrow and saves the day under its overlay', async () => {
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, diff_exam_day: 0, flow: [] }));
+    const seen = watchRequests();
+    mountPage(homeTab);
+    fireEvent.click(await screen.findByText('请设置考试时间'));
+    const [, confirm, title, options] = vi.mocked(MyCupertinoPicker).mock.calls[0] ?? [];
+    expect(title).toBe('请选择考试时间');
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    expect(options?.minValue?.toDateString()).toBe(tomorrow.toDateString());
+    expect(options?.dateTimeValue?.toDateString()).toBe(tomorrow.toDateString());
+    const show = vi.spyOn(LoadingOverlay, 'show');
+    // Second year of the wheel, March 5th.
+    act(() => confirm?.({} as never, [1, 2, 4]));
+    expect(show).toHaveBeenCalledWith('正在设置时间...');
+    await requestsSettled();
+    const post = seen.find((r) => r.path === 'v1.0.4/user/exam');
+    await waitFor(() => expect(post?.params.exam_at).toBe(`${tomorrow.getFullYear() + 1}-03-05`));
+    await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(/距离考试\d+天/));
+  });
+});
+
+describe('menu', () => {
+  it.each([
+    [false, ['成考百科', '志愿填报', '精选题库', '考点速记']],
+    [true, ['成考百科', '志愿填报', '精选题库', '名师课程', '考点速记']],
+  ])('with course data %s lists %j', (courses, labels) => {
+    expect(menuEntries(courses).map((e) => e.label)).toEqual(labels);
+  });
+
+  it('精选题库 with an unfinished profile shows the prompt and fires no tab switch', async () => {
+    const switches: number[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => switches.push(e.currentIndex));
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
+    const { container } = mountPage(homeTab);
+    const menu = await screen.findByTestId('adult-menu');
+    fireEvent.click(within(menu).getByText('精选题库'));
+    expect(await screen.findByTestId('adult-perfect-dialog')).toBeInTheDocument();
+    await act(async () => {});
+    expect(switches).toEqual([]);
+    expect(container).toBeTruthy();
+    subscription.cancel();
+  });
+
+  it('精选题库 with a finished profile asks for the question-bank tab', async () => {
+    const switches: number[] = [];
+    const subscription = eventBus.on(TabbarSetSelecedPage).listen((e) => switches.push(e.currentIndex));
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [] }));
+    answerGet('v1.3.0/adult/my-volunteer', ok({ volunteer: { level: '3', category: '3' } }));
+    mountPage(homeTab);
+    await screen.findByTestId('adult-menu');
+    await requestsSettled();
+    fireEvent.click(within(await screen.findByTestId('adult-menu')).getByText('精选题库'));
+    await waitFor(() => expect(switches).toEqual([PushConfig.home_exam]));
+    subscription.cancel();
+  });
+});
+
+describe('exam-process guide', () => {
+  const renderGuide = (flow: Json[]) => render(<ProviderScope providers={appProviders.providerList}>{<AdultHomeGuideWidget flow={flow} />}</ProviderScope>);
+
+  it('selects the phase in progress, pulses it and marks the next phase grey', () => {
+    renderGuide([phase(2), phase(1), phase(0, '2024-10-19~2024-10-20'), phase(0)]);
+    const tabs = screen.getAllByRole('tab');
+    const tab = (title: string) => tabs.find((t) => t.textContent?.includes(title)) as HTMLElement;
+    expect(tab('打印准考证')).toHaveAttribute('aria-selected', 'true');
+    expect(within(tab('打印准考证')).getByTestId('phase-pulse')).toBeInTheDocument();
+    expect(within(tab('考试')).getByTestId('phase-next')).toBeInTheDocument();
+    expect(within(tab('成绩查询')).queryByTestId('phase-next')).toBeNull();
+    expect(tab('考试')).toHaveTextContent('2024-10-19~10-20');
+    fireEvent.click(tab('成绩查询'));
+    expect(tab('成绩查询')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    [[2, 2, 0, 0], 2, 2],
+    [[1, 1, 0, 0], 0, 2],
+    [[2, 2, 2, 2], 0, -1],
+  ])('active %j opens tab %i with the next phase %i', (actives, selectIndex, nextIndex) => {
+    expect(initialSelection(actives.map((a) => phase(a)))).toEqual({ selectIndex, nextIndex });
+  });
+
+  it('draws nothing with fewer than four phases', () => {
+    const { container } = renderGuide([phase(1), phase(0), phase(0)]);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['2024-10-19~2024-10-20', '2024-10-19~10-20'],
+    ['2024-10-19', '2024-10-19'],
+    // A part after "~" too short for a year is shown as sent.
+    ['2024-10-19~10-2', '2024-10-19~10-2'],
+    ['2024-10-19~', '2024-10-19~'],
+  ])('shows the exam date %s as %s', (date, shown) => {
+    expect(examTabDate(date)).toBe(shown);
+  });
+});
+
+describe('phase details', () => {
+  const renderPanel = (flowIndex: number, data: Json, extra: Json = {}) =>
+    render(<ProviderScope providers={appProviders.providerList}>{<AdultHomeExamWidget flowIndex={flowIndex} flowItem={{ active: 1, data, tags: [], ...extra }} />}</ProviderScope>);
+
+  it('renders the printing method through the sanitiser', () => {
+    const { container } = renderPanel(1, { date: '10-10', content: '<p>带<b>身份证</b></p><script>window.hacked = 1</script><img src=x onerror="window.hacked=1">' });
+    expect(container.querySelector('b')).toHaveTextContent('身份证');
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+
+  it('shows the state chip only with date_flag 1', () => {
+    renderPanel(0, { date: '08-25', date_flag: 1 });
+    expect(screen.getByText('进行中')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a%%1@@@b%%2@@@c%%3@@@d%%4', [['a', '1'], ['b', '2'], ['c', '3']]],
+    ['a%%1@@@plain', [['a', '1'], null]],
+  ])('reads the score lines of %s', (content, rows) => {
+    expect(scoreRows(content)).toEqual(rows);
+  });
+
+  it('draws separators under the score rows but the last piece and the third row', () => {
+    renderPanel(3, { grade_flag: 1, title: '分数线', content: 'a%%1@@@b%%2@@@c%%3@@@d%%4' });
+    const borders = screen.getAllByTestId('score-row').map((row) => row.dataset.separated === 'true');
+    expect(borders).toEqual([true, true, false]);
+  });
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviceExamination } from '../../../../change_notifies/provice_examination';
+import { Config } from '../../../../constant/config';
+import { PathRouter } from '../../../../platform/path_router';
+import { Application } from '../../../../routes_config/application';
+import { RoutesConfig } from '../../../../routes_config/routes_config';
+import { RefreshPerfectEvent, RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_bus_manager';
+import { startDemoSession } from '../../../../test/demo_session';
+import { requestsSettled } from '../../../../test/msw';
+import { answerGet, logRequests, mountOverOpener, mountPage, resetPageTestState } from '../../../../test/page_kit';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { AdultExamSchemePage } from './adult_exam_scheme_page';
+import { AdultSchemeCoursePage } from './adult_scheme_course_page';
+
+type Json = Record<string, unknown>;
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+const subject = (id: number, name: string) => ({ subject_id: id, subject_name: name, menu: [], course_list: [] });
+const plan = (extra: Json = {}) =>
+  ok({
+    point: { apply_date: '08-25', print_date: '10-10', exam_date: '10-19', diff_exam_day: 30 },
+    target: { level: '3', level_name: '专升本' },
+    package_subjects: { subject_list: [subject(11, '专业实务'), subject(12, '实践能力'), subject(21, '医学综合')], package_info: {} },
+    ...extra,
+  });
+
+beforeEach(async () => {
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  resetPageTestState();
+});
+
+const levelSet = (set: boolean) => vi.spyOn(ProviceExamination.prototype, 'isFinishLevel', 'get').mockReturnValue(set);
+const schemeRequests = (sent: string[]) => sent.filter((r) => r === 'GET v1.3.0/adult/scheme');
+
+describe('without a level', () => {
+  it.each([
+    ['a guest', true, '(page)'],
+    ['a learner without membership', false, '/AdultPerfectInfoMainPage'],
+  ])('%s is sent on in place of the plan, and no plan is asked for', async (_who, guest, replacement) => {
+    levelSet(false);
+    UserCacheManager._isGuestLogin = guest;
+    const sent = logRequests();
+    const { routeNames } = mountOverOpener(<AdultExamSchemePage />, { name: '/AdultExamSchemePage' });
+    await waitFor(() => expect(routeNames()).not.toContain('/AdultExamSchemePage'));
+    expect(routeNames().at(-1)).toBe(replacement);
+    await requestsSettled();
+    expect(schemeRequests(sent)).toEqual([]);
+  });
+});
+
+describe('with a level', () => {
+  it('opens on the tab of the current subject, and a tab makes its subject current', async () => {
+    levelSet(true);
+    UserCacheManager._subjectId = 21;
+    answerGet('v1.3.0/adult/scheme', plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
+    expect(screen.getAllByTestId('scheme-date-row')[2]).toHaveTextContent('距离考试30天');
+    fireEvent.click(tabs[0] as HTMLElement);
+    expect(UserCacheManager.getSubjectId()).toBe(11);
+    expect(UserCacheManager._subjectName).toBe('专业实务');
+    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('shows the completion card without package subjects, with the dates of the plan', async () => {
+    levelSet(true);
+    answerGet('v1.3.0/adult/scheme', plan({ package_subjects: {}, point: { apply_date: '08-25' } }));
+    mountOverOpener(<AdultExamSchemePage />);
+    expect(await screen.findByTestId('scheme-finish')).toHaveTextContent('请先选定专业方向');
+    const rows = screen.getAllByTestId('scheme-date-row');
+    expect(rows[1]).toHaveTextContent('null');
+    expect(rows[2]).not.toHaveTextContent('距离考试');
+  });
+
+  it.each([
+    ['a refused first load', { code: 500, message: '服务繁忙' }],
+    ['a plan without its dates', ok({ package_subjects: null })],
+  ])('%s shows the failure view with "重新加载"', async (_name, reply) => {
+    levelSet(true);
+    answerGet('v1.3.0/adult/scheme', reply);
+    mountOverOpener(<AdultExamSchemePage />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByTestId('scheme-date-row')).toBeNull();
+  });
+
+  it('sends one request for loads 400 ms apart and another 600 ms after the first', async () => {
+    levelSet(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
+    const sent = logRequests();
+    mountOverOpener(<AdultExamSchemePage />);
+    await waitFor(() => expect(schemeRequests(sent)).toHaveLength(1));
+    await requestsSettled();
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0, 400));
+    await act(async () => eventBus.fire(new RefreshTargetVolunteerEvent()));
+    await requestsSettled();
+    expect(schemeRequests(sent)).toHaveLength(1);
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0, 600));
+    await act(async () => eventBus.fire(new RefreshPerfectEvent()));
+    await waitFor(() => expect(schemeRequests(sent)).toHaveLength(2));
+  });
+});
+
+describe('subject tab', () => {
+  const tile = (type: unknown, extra: Json = {}) => ({ name: `tile${String(type)}`, type, ...extra });
+
+  it.each([
+    [1, {}, '/PracticeTestPage?title=历年真题&type=2'],
+    [2, {}, '/PracticeTestPage?title=模拟考试&type=1'],
+    [3, { model: '0' }, '/ExamPractice'],
+    [3, {}, '/KnowledgeListPage'],
+    [5, {}, '/HighErrorPage'],
+    [6, {}, '/AdultRememberHomePage'],
+    [7, {}, '/AdultRememberHomePage'],
+  ])('a tile of type %i %j opens %s', async (type, extra, route) => {
+    const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{ menu: [tile(type, extra)] }} packageInfo={{}} />);
+    fireEvent.click(screen.getByText(`tile${type}`));
+    await waitFor(() => expect(decodeURIComponent(pushes.last()?.settings.name ?? '')).toBe(route));
+  });
+
+  it.each([[8], [undefined]])('a tile of type %s does nothing', (type) => {
+    const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{ menu: [tile(type)] }} packageInfo={{}} />);
+    fireEvent.click(screen.getByText(`tile${String(type)}`));
+    expect(pushes.routes).toHaveLength(0);
+  });
+
+  it('shows "更多推荐" only with further tiles, and the hot badge on types 1 and 6', () => {
+    mountPage(() => <AdultSchemeCoursePage subject={{ menu: [tile(1), tile(2)], menu_more: [] }} packageInfo={{}} />);
+    expect(screen.queryByText('更多推荐')).toBeNull();
+    const hot = (name: string) => (screen.getByText(name).closest('button') as HTMLElement).querySelector('img');
+    expect(hot('tile1')).not.toBeNull();
+    expect(hot('tile2')).toBeNull();
+  });
+
+  it('opens a package course with its name and id encoded into the query', async () => {
+    const course = { course_id: '7#1', name: '护理&急救 100%', cover_small: '', price: '1' };
+    const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{ course_list: [course] }} packageInfo={{}} />);
+    fireEvent.click(screen.getByText('护理&急救 100%'));
+    await waitFor(() =>
+      expect(pushes.last()?.settings.name).toBe(
+        '/CurriculumContext?title=%E6%8A%A4%E7%90%86%26%E6%80%A5%E6%95%91%20100%25&sid=7%231&hasCourseCombo=true',
+      ),
+    );
+  });
+
+  it('"更多" without course data does nothing', () => {
+    Config.isCourseData = false;
+    const { pushes } = mountPage(() => <AdultSchemeCoursePage subject={{}} packageInfo={{}} />);
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(pushes.routes).toHaveLength(0);
+  });
+});

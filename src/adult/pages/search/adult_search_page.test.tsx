@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComUtils } from '../../../utils/com_utils';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { AdultSearchPage, fitHistory } from './adult_search_page';
+
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+const input = () => screen.getByRole('textbox', { name: '搜索' });
+const searches = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path === 'v1.3.0/adult/search');
+
+beforeEach(async () => {
+  await startDemoSession('phone');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetPageTestState();
+});
+
+describe('suggestions', () => {
+  it('sends one request for "a" and "ab" typed within 600 ms, and highlights by the last keystroke', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
+    answerGet('v1.3.0/adult/search', (query) =>
+      ok(query.has('keyword') ? { list: { titles: [`${query.get('keyword') ?? ''}-title`] } } : { logs: [] }),
+    );
+    const seen = watchRequests();
+    mountPage(() => <AdultSearchPage />);
+    await requestsSettled();
+    fireEvent.change(input(), { target: { value: 'a' } });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0, 500));
+    fireEvent.change(input(), { target: { value: 'ab' } });
+    await requestsSettled();
+    expect(searches(seen).map((r) => r.params)).toEqual([{}, { keyword: 'a' }].map((p) => expect.objectContaining(p)));
+    expect(searches(seen)[1]?.params).not.toHaveProperty('enter');
+    const list = await screen.findByTestId('suggestions');
+    expect(list).toHaveTextContent('a-title');
+  });
+
+  it('wipes an input of blanks and shows the history again', async () => {
+    mountPage(() => <AdultSearchPage />);
+    expect(await screen.findByText('最近搜索')).toBeInTheDocument();
+    fireEvent.change(input(), { target: { value: '   ' } });
+    expect(input()).toHaveValue('');
+    expect(screen.getByText('最近搜索')).toBeInTheDocument();
+  });
+
+  it('refuses the 21st character', async () => {
+    mountPage(() => <AdultSearchPage />);
+    await userEvent.type(input(), '一二三四五六七八九十一二三四五六七八九十多');
+    expect(input()).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+  });
+});
+
+describe('search', () => {
+  it('asks for text before searching on a blank input', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    mountPage(() => <AdultSearchPage />);
+    await requestsSettled();
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(toasts).toEqual(['请输入相关内容搜索']);
+    await requestsSettled();
+    expect(searches(seen)).toHaveLength(1);
+  });
+
+  it('shows one tab per kind found, and a reply without articles empties the article tab', async () => {
+    let reply: unknown = ok({ logs: ['医学'], list: { articles: { data: [{ id: 1, title: '医学文章' }] }, majors: [{ id: 501, title: '护理学' }], colleges: [] } });
+    answerGet('v1.3.0/adult/search', (query) => (query.get('enter') === '1' ? reply : ok({ logs: [] })) as never);
+    const seen = watchRequests();
+    mountPage(() => <AdultSearchPage />);
+    fireEvent.change(input(), { target: { value: ' 医学 ' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['百科资讯', '专业']));
+    expect(searches(seen).at(-1)?.params).toMatchObject({ keyword: '医学', enter: '1' });
+    // The input keeps the text as typed.
+    expect(input()).toHaveValue(' 医学 ');
+
+    reply = ok({ logs: ['医学'], list: { majors: [{ id: 502, title: '助产学' }] } });
+    ComUtils.methodTimeMap.clear(); // the tap guard has run out
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['专业']));
+    expect(screen.getByText('助产学')).toBeInTheDocument();
+    expect(screen.queryByText('医学文章')).toBeNull();
+  });
+
+  it('shows "未搜索到相关内容" when nothing is found', async () => {
+    answerGet('v1.3.0/adult/search', ok({ logs: [], list: { articles: { data: [] }, majors: [], colleges: [] } }));
+    mountPage(() => <AdultSearchPage />);
+    fireEvent.change(input(), { target: { value: '无' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(await screen.findByText('未搜索到相关内容')).toBeInTheDocument();
+  });
+});
+
+describe('history', () => {
+  const widths = (list: Record<string, number>) => (keyword: string) => list[keyword] ?? 0;
+
+  it.each([
+    ['three full lines', ['a', 'b', 'c'], { a: 80, b: 90, c: 90 }, ['a', 'b', 'c'], false],
+    ['a chip that would start a fourth line', ['a', 'b', 'c', 'd'], { a: 80, b: 90, c: 90, d: 50 }, ['a', 'b', 'c'], true],
+    ['one line', ['a', 'b'], { a: 30, b: 30 }, ['a', 'b'], false],
+  ])('fits %s', (_name, logs, sizes, fitted, overflow) => {
+    // 100 wide, a gap of 10 before every chip, the first too.
+    expect(fitHistory(logs, 100, 10, widths(sizes))).toEqual({ fitted, overflow });
+  });
+
+  it('clears the recent searches after the confirmation', async () => {
+    const toasts = collectToasts();
+    mountPage(() => <AdultSearchPage />);
+    const chips = await screen.findByTestId('history-chips');
+    expect(within(chips).getAllByRole('button').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: '清除最近搜索' }));
+    const dialog = await screen.findByTestId('adult-search-close-dialog');
+    expect(dialog).toHaveTextContent('点击确认将清除所有最近搜索记录,');
+    await act(async () => fireEvent.click(within(dialog).getByText('确认')));
+    await waitFor(() => expect(screen.queryByText('最近搜索')).toBeNull());
+    expect(toasts).toContain('已成功清空搜索记录');
+  });
+});

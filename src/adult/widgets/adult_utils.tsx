@@ -1,0 +1,140 @@
+// Shared adult-flavour gates: the profile check, the membership purchase, the warning before
+// a member changes the profile, and the push opt-in.
+
+import { createElement } from 'react';
+import { ProviceExamination } from '../../change_notifies/provice_examination';
+import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
+import { PushConfig } from '../../constant/config';
+import { forLook } from '../../constant/look_tables';
+import type { ByLook } from '../../constant/look_tables';
+import { showOpenNotifyDialog } from '../../dialog/fireDialog/open_notify_dialog';
+import { closeOwnRoute } from '../../dialog/close_route';
+import type { BuildContext } from '../../platform/framework';
+import { useBuildContext } from '../../platform/framework';
+import { DialogRoute } from '../../platform/navigator';
+import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
+import { JumpPage } from '../../utils/jump_router';
+import type { ChannelMethod } from '../../utils/method_channel';
+import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { AdultUMPoint } from '../utils/adult_um_point';
+import { showAdultPerfectDialog } from './adult_perfect_dialog';
+import styles from './adult_widgets.module.css';
+
+/** The login page of a gate, reporting the page and the control that asked. */
+function loginPage(pageName: string, eventName: string, jumpCode?: number) {
+  return createElement(pages.LoginPage, {
+    isBack: jumpCode !== undefined,
+    tabIndex: 0,
+    ...(jumpCode === undefined ? {} : { jumpCode }),
+    isActivity: false,
+    url: '',
+    pageName,
+    eventName,
+  });
+}
+
+/** The profile check runs only in the adult look. */
+const checksProfile: ByLook<boolean> = {
+  style_default: false,
+  style_blue: false,
+  style_green: false,
+  style_fire: false,
+  style_exam_aux_police: false,
+  style_adult: true,
+};
+
+/** The warning a member confirms before the profile (and so the membership's subjects) changes. */
+export function AdultPerfectChangeVipDialog({ onConfirm }: { onConfirm: () => void }) {
+  const context = useBuildContext();
+  return (
+    <div className={styles.vipCard} data-testid="adult-change-vip-dialog">
+      <p className={styles.vipTitle}>温馨提示</p>
+      <p className={styles.vipText}>您已开通会员，修改报考信息后，会员权益将按新的层次和专业匹配，是否继续修改？</p>
+      <div className={styles.vipButtons}>
+        <button type="button" className={styles.vipCancel} onClick={() => closeOwnRoute(context)}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.vipOk}
+          onClick={() => {
+            closeOwnRoute(context);
+            onConfirm();
+          }}
+        >
+          继续修改
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const AdultUtils = {
+  /** True outside the adult look and for a complete target; otherwise shows the prompt and answers false. */
+  isFinishMessage(context: BuildContext, { imageType = 0 }: { imageType?: number } = {}): boolean {
+    if (!forLook(checksProfile)) return true;
+    const examination = context.read(ProviceExamination);
+    if (examination.isFinishLevelAndMajor) return true;
+    const prefix = imageType === 0 ? 'evpiStaetLearnPop' : 'evpiDefaultPop';
+    uss(imageType === 0 ? 'show_evpiStaetLearnPop' : 'show_evpiDefaultPop', context);
+    void showAdultPerfectDialog(
+      context,
+      () => uss(`${prefix}_click_close_icon`, context),
+      imageType === 0 ? 'adult_perfect_comp.png' : 'adult_perfect_comp_msg.png',
+      () => {
+        const eventName = `${prefix}_click_start_btn`;
+        uss(eventName, context);
+        if (UserCacheManager._isGuestLogin) {
+          JumpPage.pushPage(context, loginPage('AdultUtils', eventName, PushConfig.home_adult_perfect));
+          return;
+        }
+        const jumpType = examination.isFinishLevel ? '2' : imageType === 0 ? '0' : '3';
+        AdultUtils.changeCheckVip(
+          context,
+          () => void Application.jumpPage(context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=${jumpType}`),
+        );
+      },
+    );
+    return false;
+  },
+
+  /** Opens the membership purchase with `buyType` ("0" SVIP, "1" VIP) behind the login and profile gates. */
+  gotoVipCharge(
+    context: BuildContext,
+    buyType: string,
+    { eventName = '', pageName = '' }: { eventName?: string; pageName?: string } = {},
+  ): void {
+    if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
+      JumpPage.pushPage(context, loginPage(pageName, eventName));
+      return;
+    }
+    if (!AdultUtils.isFinishMessage(context)) return;
+    void Application.jumpPage(context, `${pages.AdultBuyVipMianPage.routerName}?buyType=${buyType}`);
+  },
+
+  /** Runs `continuation` after the login gate and, for a member, after the warning dialog. */
+  changeCheckVip(context: BuildContext, continuation: () => void, { replace = false }: { replace?: boolean } = {}): void {
+    if (UserCacheManager._isGuestLogin) {
+      const page = loginPage('', '成考：切换层次提示vip状态');
+      if (replace) JumpPage.pushReplacePage(context, page);
+      else JumpPage.pushPage(context, page);
+      return;
+    }
+    const vip = context.read(UserVipNotifier);
+    if (!vip.isAdultVipFlag && !vip.isAdultSVipFlag) {
+      continuation();
+      return;
+    }
+    uss(AdultUMPoint.show_alterTipsPop, context);
+    void context.navigator.push(
+      new DialogRoute({ label: '温馨提示', builder: () => <AdultPerfectChangeVipDialog onConfirm={continuation} /> }),
+    );
+  },
+
+  /** The push opt-in; its button asks the host for the notification settings. */
+  showOpenRemindDialog(context: BuildContext, channel: ChannelMethod): void {
+    showOpenNotifyDialog(context, () => channel.call('jumpNotificationSwitchView', ''));
+  },
+};

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviceExamination } from '../../change_notifies/provice_examination';
+import { Config, UIStyle } from '../../constant/config';
+import { appProviders } from '../../modules/appProviders';
+import type { BuildContext } from '../../platform/framework';
+import { useBuildContext } from '../../platform/framework';
+import { ProviderScope } from '../../platform/provider';
+import { PathRouter } from '../../platform/path_router';
+import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
+import { RoutesConfig } from '../../routes_config/routes_config';
+import { builtPage, mountOverOpener, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
+import {
+  AdultMarketItemWidget,
+  AdultProfessionCardWidget,
+  AdultSchoolCardWidget,
+  AdultTargetVolunteerWidget,
+  schoolCounts,
+} from './adult_cards';
+import { showAdultPerfectDialog } from './adult_perfect_dialog';
+import { AdultUtils } from './adult_utils';
+
+const savedStyle = Config.uiStyle;
+
+/** A page over an opener, with the context it was built in. */
+function mountWithContext() {
+  let captured: BuildContext | null = null;
+  function Probe() {
+    captured = useBuildContext();
+    return <div />;
+  }
+  const mounted = mountOverOpener(<Probe />);
+  const context = (): BuildContext => {
+    if (!captured) throw new Error('not built');
+    return captured;
+  };
+  return { ...mounted, context };
+}
+
+beforeEach(() => {
+  const router = new PathRouter();
+  RoutesConfig.configureRoutes(router);
+  Application.router = router;
+});
+
+afterEach(() => {
+  Config.uiStyle = savedStyle;
+  vi.restoreAllMocks();
+  resetPageTestState();
+});
+
+describe('profile prompt', () => {
+  it('confirms once for two quick taps and closes before the callback', async () => {
+    const { navigator, context } = mountWithContext();
+    const onConfirm = vi.fn(() => expect(navigator().routes.some((r) => r.kind === 'dialog')).toBe(false));
+    const onClose = vi.fn();
+    act(() => void showAdultPerfectDialog(context(), onClose, 'adult_perfect_comp.png', onConfirm));
+    const picture = await screen.findByRole('button', { name: '完善信息' });
+    fireEvent.click(picture);
+    fireEvent.click(picture);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('reports its own close event, then runs the caller\'s close', async () => {
+    const { context } = mountWithContext();
+    const onClose = vi.fn();
+    act(() => void showAdultPerfectDialog(context(), onClose, 'adult_perfect_comp.png', vi.fn()));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    expect(reportedEvents()).toContain('fileGiftPop_click_close_icon');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('adult gates', () => {
+  beforeEach(() => {
+    Config.uiStyle = UIStyle.style_adult;
+  });
+
+  it('lets everything through outside the adult look', () => {
+    Config.uiStyle = UIStyle.style_default;
+    const { context } = mountWithContext();
+    expect(AdultUtils.isFinishMessage(context())).toBe(true);
+  });
+
+  it('shows the prompt for a missing level, and a guest confirming it meets the login page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { context, routeNames } = mountWithContext();
+    let answer = true;
+    act(() => void (answer = AdultUtils.isFinishMessage(context())));
+    expect(answer).toBe(false);
+    expect(reportedEvents()).toContain('show_evpiStaetLearnPop');
+    fireEvent.click(await screen.findByRole('button', { name: '完善信息' }));
+    expect(reportedEvents()).toContain('evpiStaetLearnPop_click_start_btn');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('(page)'));
+  });
+
+  it.each([
+    ['a learner without membership', false, false],
+    ['an adult VIP member', true, true],
+  ])('%s changing the profile: warning first %s', async (_who, member, warns) => {
+    UserCacheManager._isGuestLogin = false;
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(member);
+    const { context } = mountWithContext();
+    const go = vi.fn();
+    act(() => AdultUtils.changeCheckVip(context(), go));
+    if (warns) {
+      expect(go).not.toHaveBeenCalled();
+      fireEvent.click(await screen.findByRole('button', { name: '继续修改' }));
+    }
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it('a complete target opens the purchase page with its buy type', () => {
+    UserCacheManager._isGuestLogin = false;
+    vi.spyOn(ProviceExamination.prototype, 'isFinishLevelAndMajor', 'get').mockReturnValue(true);
+    const { context, routeNames } = mountWithContext();
+    act(() => AdultUtils.gotoVipCharge(context(), '0'));
+    expect(routeNames().at(-1)).toBe(`${pages.AdultBuyVipMianPage.routerName}?buyType=0`);
+  });
+});
+
+describe('cards', () => {
+  it.each([
+    [{ senior_count: 12, regular_count: 0, junior_count: '20' }, ['高起专 12', '专升本 20']],
+    [{ senior_count: '0', regular_count: null }, []],
+    [{ junior_count: 3 }, ['专升本 3']],
+  ])('counts %j read %j', (school, counts) => {
+    expect(schoolCounts(school)).toEqual(counts);
+  });
+
+  it('a school that stopped enrolling says only that; an empty map draws nothing', () => {
+    const { container, rerender } = render(
+      <ProviderScope providers={appProviders.providerList}>
+        <AdultSchoolCardWidget infoData={{ id: 1, title: '甲校', is_stop: 1, senior_count: 3, tags: ['a', 'b', 'c', 'd', 'e'] }} />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId('adult-school-card')).toHaveTextContent('已停止成考招生');
+    expect(screen.getByTestId('adult-school-card')).not.toHaveTextContent('高起专');
+    expect(screen.getByText('d')).toBeInTheDocument();
+    expect(screen.queryByText('e')).toBeNull();
+    rerender(
+      <ProviderScope providers={appProviders.providerList}>
+        <AdultSchoolCardWidget infoData={{}} />
+      </ProviderScope>,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('a major opens its detail page once for two quick taps, name and id encoded', () => {
+    const { pushes } = mountPage(() => <AdultProfessionCardWidget infoData={{ id: 5, title: '护理&助产', tags: ['一'] }} />);
+    fireEvent.click(screen.getByTestId('adult-major-card'));
+    fireEvent.click(screen.getByTestId('adult-major-card'));
+    expect(pushes.routes).toHaveLength(1);
+    expect(pushes.last()?.settings.name).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%26%E5%8A%A9%E4%BA%A7&professionId=5');
+  });
+
+  it('an article row shows the summary as plain text, no cover without an address, and opens the article', () => {
+    const { pushes } = mountPage(() => (
+      <AdultMarketItemWidget data={{ id: 9, title: '报名须知', desc: '<p>带<b>身份证</b></p>', img_url: '' }} radius={16} bottomMargin={16} />
+    ));
+    const row = screen.getByTestId('adult-article');
+    expect(row).toHaveTextContent('带身份证');
+    expect(row.querySelector('b')).toBeNull();
+    expect(row.querySelectorAll('img')).toHaveLength(2);
+    fireEvent.click(row);
+    expect(reportedEvents()).toContain('newhandListPage_click_list_area');
+    expect(pushes.last()?.settings.name).toBe('/AdultMarketDetailPage?articlesId=9');
+    expect(builtPage(pushes.last()).type).toBe(pages.AdultMarketDetailPage);
+  });
+
+  const volunteerCard = (volunteer: Record<string, unknown>, isSchemePage: boolean) =>
+    render(
+      <ProviderScope providers={appProviders.providerList}>
+        <AdultTargetVolunteerWidget volunteer={volunteer} isSchemePage={isSchemePage} />
+      </ProviderScope>,
+    );
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('an empty target on the plan page (%s) shows the prompt, with the guide: %s', (scheme, guide) => {
+    volunteerCard({}, scheme);
+    expect(screen.getByRole('button', { name: '请完善信息' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '去选志愿' }) !== null).toBe(guide);
+  });
+
+  it.each([
+    [{ college: { id: 1, title: '甲校' }, category_name: '医学类' }, '请完善报考院校专业', false],
+    [{ level: '3' }, '专业类别：-', true],
+    [{ level: '3', category_name: '医学类' }, '专业类别：医学类', true],
+  ])('a target %j reads %s (guide %s)', (volunteer, text, guide) => {
+    volunteerCard(volunteer, true);
+    expect(screen.getByTestId('adult-target-volunteer')).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: '去选志愿' }) !== null).toBe(guide);
+  });
+});
