@@ -636,7 +636,9 @@ export const pages = {
     import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberCoursePage),
   ),
   AdultCourseComboBuyPage: pending('AdultCourseComboBuyPage'),
-  AdultBuyVipMianPage: pending<{ buyType?: string }>('AdultBuyVipMianPage'),
+  AdultBuyVipMianPage: page<{ buyType?: string }>('AdultBuyVipMianPage', '/AdultBuyVipMianPage', () =>
+    import('../adult/pages/encyclopedia/buy/adult_buy_vip_mian_page').then((m) => m.AdultBuyVipMianPage),
+  ),
   AdultBuyOrderPage: pending<{ initialIndexTab: number; mapData: unknown[] }>('AdultBuyOrderPage'),
   AdultPerfectInfoMainPage: page<{ jumpType?: string }>('AdultPerfectInfoMainPage', '/AdultPerfectInfoMainPage', () =>
     import('../adult/pages/perfect/adult_perfect_info_main_page').then((m) => m.AdultPerfectInfoMainPage),
