@@ -639,7 +639,9 @@ export const pages = {
   AdultBuyVipMianPage: page<{ buyType?: string }>('AdultBuyVipMianPage', '/AdultBuyVipMianPage', () =>
     import('../adult/pages/encyclopedia/buy/adult_buy_vip_mian_page').then((m) => m.AdultBuyVipMianPage),
   ),
-  AdultBuyOrderPage: pending<{ initialIndexTab: number; mapData: unknown[] }>('AdultBuyOrderPage'),
+  AdultBuyOrderPage: page<{ initialIndexTab: number; mapData: unknown[] }>('AdultBuyOrderPage', '/AdultBuyOrderPage', () =>
+    import('../adult/pages/encyclopedia/buy/adult_buy_order_page').then((m) => m.AdultBuyOrderPage),
+  ),
   AdultPerfectInfoMainPage: page<{ jumpType?: string }>('AdultPerfectInfoMainPage', '/AdultPerfectInfoMainPage', () =>
     import('../adult/pages/perfect/adult_perfect_info_main_page').then((m) => m.AdultPerfectInfoMainPage),
   ),
