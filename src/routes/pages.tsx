@@ -619,7 +619,9 @@ export const pages = {
   AdultMarkListPage: pending<{ title?: string; id?: string; informationId?: string; markType?: string }>(
     'AdultMarkListPage',
   ),
-  AdultMarketDetailPage: pending<{ articlesId?: string }>('AdultMarketDetailPage'),
+  AdultMarketDetailPage: page<{ articlesId?: string }>('AdultMarketDetailPage', '/AdultMarketDetailPage', () =>
+    import('../adult/pages/encyclopedia/mark/adult_market_detail_page').then((m) => m.AdultMarketDetailPage),
+  ),
   AdultSearchPage: page('AdultSearchPage', '/AdultSearchPage', () =>
     import('../adult/pages/search/adult_search_page').then((m) => m.AdultSearchPage),
   ),
