@@ -2,7 +2,7 @@
 // membership with its end.
 
 import type { HttpHandler } from 'msw';
-import { endpoint, fail, session } from '../bank/request';
+import { endpoint, fail, param, required, session } from '../bank/request';
 import { ADULT_ARTICLE_TAGS, ADULT_GOODS } from '../fixtures/adult_mine';
 import { newsArticles } from '../fixtures/news';
 import { qbGet } from '../server/routes';
@@ -43,7 +43,40 @@ function tagRecord(tag: (typeof ADULT_ARTICLE_TAGS)[number]) {
   };
 }
 
+/** One page of `list` as the article lists send it. */
+function articlePage(list: readonly (typeof newsArticles)[number][], req: Parameters<typeof param>[0]) {
+  const page = Math.max(1, Number(param(req, 'page') ?? '1'));
+  const limit = Math.max(1, Number(param(req, 'limit') ?? '10'));
+  const rows = list.slice((page - 1) * limit, page * limit).map((a) => ({
+    id: a.id,
+    title: a.title,
+    desc: a.desc,
+    img_url: a.img_url,
+    information_name: '成考百科',
+    collect: a.collect,
+    browse: a.browse,
+  }));
+  return { list: { total: list.length, data: rows } };
+}
+
 export const handlers: HttpHandler[] = [
+  // The lists come before the article route, which would take their names as ids.
+  qbGet(
+    'v1.3.0/adult/article/tag-list',
+    endpoint((req) => {
+      session(req);
+      const tag = ADULT_ARTICLE_TAGS.find((t) => String(t.tag_id) === required(req, 'tag_id')) ?? fail(404, '标签不存在');
+      return articlePage(newsArticles.filter((a) => (tag.articles as readonly number[]).includes(a.id)), req);
+    }),
+  ),
+  qbGet(
+    'v1.3.0/adult/article/cate-list',
+    endpoint((req) => {
+      session(req);
+      required(req, 'information_id');
+      return articlePage(newsArticles.filter((a) => a.information_id === '1'), req);
+    }),
+  ),
   qbGet(
     'v1.3.0/adult/article/:id',
     endpoint((req) => {

@@ -616,8 +616,10 @@ export const pages = {
   ),
   AdultCourseComboDetailPage: pending<{ comboId?: string }>('AdultCourseComboDetailPage'),
   AdultEncyclopediaPage: pending<{ pageIndex?: string }>('AdultEncyclopediaPage'),
-  AdultMarkListPage: pending<{ title?: string; id?: string; informationId?: string; markType?: string }>(
+  AdultMarkListPage: page<{ title?: string; id?: string; informationId?: string; markType?: string }>(
     'AdultMarkListPage',
+    '/AdultMarkListPage',
+    () => import('../adult/pages/encyclopedia/mark/adult_mark_list_page').then((m) => m.AdultMarkListPage),
   ),
   AdultMarketDetailPage: page<{ articlesId?: string }>('AdultMarketDetailPage', '/AdultMarketDetailPage', () =>
     import('../adult/pages/encyclopedia/mark/adult_market_detail_page').then((m) => m.AdultMarketDetailPage),

@@ -26,6 +26,7 @@ export const AdultUMPoint = {
   learningPlanPage_click_exercise_area: 'learningPlanPage_click_exercise_area',
   learningPlanPage_click_memory_btn: 'learningPlanPage_click_memory_btn',
   newhandListPage_click_list_area: 'newhandListPage_click_list_area',
+  click_search_icon: 'click_search_icon',
   newhandDetailPage_click_collect_icon: 'newhandDetailPage_click_collect_icon',
   newhandDetailPage_click_tags_btn: 'newhandDetailPage_click_tags_btn',
   newhandDetailPage_click_recommendTags_btn: 'newhandDetailPage_click_recommendTags_btn',
