@@ -57,6 +57,8 @@ function signedIn(req: DemoRequest): DemoUser {
 /** Goods another demo shop sells (the camps): listed by their app type, granted by the shop. */
 export interface GoodsShelf {
   list(goodAppType: string): GoodsFixture[];
+  /** The goods of a goods-list type this shelf answers alone; undefined for other types. */
+  listType?(type: string): GoodsFixture[] | undefined;
   byId(id: string): GoodsFixture | undefined;
   /** The order of one of its goods was paid. */
   paid(goods: GoodsFixture, userId: number, order: DemoOrder): void;
@@ -305,6 +307,8 @@ export const handlers: HttpHandler[] = [
       if (type === '4' || type === '13') return courseGoodsList(req, type);
       const appType = param(req, 'good_app_type');
       if (type === '5' && appType !== null) return { list: shelves.flatMap((s) => s.list(appType)).map(publicGoods) };
+      const typed = shelves.map((s) => s.listType?.(type)).find((list) => list !== undefined);
+      if (typed) return { list: typed.map(publicGoods) };
       if (type !== '1' && type !== '3') fail(400, '参数 type 错误');
       return { list: GOODS.filter((g) => g.type === type).map(publicGoods) };
     }),

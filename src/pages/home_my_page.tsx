@@ -3,6 +3,7 @@
 import { TemplateType, UIStyle } from '../constant/config';
 import { forFlavour, forLook } from '../constant/look_tables';
 import { useWidgetState } from '../platform/framework';
+import { AdultMinePage } from '../adult/pages/encyclopedia/mine/adult_mine_page';
 import { AgentHomeMyPageState } from './home_my_agent_page';
 import { HomeMyBluePage } from './home_my_blue_page';
 import { HomeMyDefaultPage } from './home_my_default_page';
@@ -16,7 +17,7 @@ export const HOME_MY_LOOKS: Record<UIStyle, () => HomeMyPageState> = {
   [UIStyle.style_green]: () => new HomeMyGreenPage(),
   [UIStyle.style_fire]: () => new HomeMyDefaultPage(),
   [UIStyle.style_exam_aux_police]: () => new HomeMyDefaultPage(),
-  [UIStyle.style_adult]: () => new HomeMyDefaultPage(),
+  [UIStyle.style_adult]: () => new AdultMinePage(),
 };
 
 /** Page sets with a Mine tab of their own; null: the look's. */

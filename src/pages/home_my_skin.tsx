@@ -23,7 +23,8 @@ export type EntryKey = 'cards' | 'orders' | 'coupons' | 'articles' | 'settings' 
 
 /** What differs between the looks. */
 export interface MineSkin {
-  className: 'HomeMyDefaultPage' | 'HomeMyBluePage' | 'HomeMyGreenPage' | 'FireMinePage' | 'PoliceHomeMyDefaultPage';
+  className: 'HomeMyDefaultPage' | 'HomeMyBluePage' | 'HomeMyGreenPage' | 'FireMinePage' | 'PoliceHomeMyDefaultPage' | 'AdultMinePage';
+  /** Empty: none. */
   topImage: string;
   /** Null: white. */
   pageBackground: number | null;
@@ -80,7 +81,7 @@ export abstract class HomeMySkinState extends HomeMyPageState {
     const { content, contentColor = MColors.subTextColor, line = true, needLogin = true, redDot = true } = options;
     const tap = this.clickNoDouble(() => {
       if (UserCacheManager._isGuestLogin && needLogin) {
-        this.loginGate(this.skin.className, '点击：' + title);
+        this.loginGate(this.skin.className, this.rowGateEvent(title));
         if (this.skin.reportsOneTapOpen) uss('open_onekeylogin_page', this, { lable: '2' });
         return;
       }
@@ -99,6 +100,11 @@ export abstract class HomeMySkinState extends HomeMyPageState {
         <img className={styles.rowArrow} src={image('m_icon_arrow_right.png')} alt="" />
       </button>
     );
+  }
+
+  /** The event name a row's login gate reports. */
+  rowGateEvent(title: string): string {
+    return '点击：' + title;
   }
 
   /** The coupon count text of "我的礼券". */
@@ -219,6 +225,11 @@ export abstract class HomeMySkinState extends HomeMyPageState {
     return 'icon_my_tab_vip.png';
   }
 
+  /** Whether the avatar carries the member badge. */
+  showsAvatarBadge(): boolean {
+    return this.vip.zt_effective_at !== '';
+  }
+
   /** The right end of the header: the exam category capsule. */
   headerRight(): ReactNode {
     const canChange = UserCacheManager._canChangeExam;
@@ -313,7 +324,7 @@ function Header({ state }: { state: HomeMySkinState }) {
   const guest = UserCacheManager._isGuestLogin;
   const uid = textOf(state.userInfoMap['uid']);
   const name = guest ? '游客登录' : textOf(state.userInfoMap['realname']);
-  const showBadge = state.vip.zt_effective_at !== '';
+  const showBadge = state.showsAvatarBadge();
   return (
     <div className={styles.header} onClick={state.clickNoDouble(() => state.goToMyInfoPage())} data-testid="mine-header">
       <div className={styles.avatar}>
@@ -338,7 +349,7 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
   const card3 = [state.entry('share'), state.entry('recommend')];
   return (
     <div className={styles.page} style={{ background }} data-page="HomeMyPage" data-skin={skin.className}>
-      <img className={styles.topImage} src={image(skin.topImage)} alt="" />
+      {skin.topImage !== '' && <img className={styles.topImage} src={image(skin.topImage)} alt="" />}
       <ScrollColumn state={state}>
         <div style={{ height: SizeFit.statusHeight }} />
         <Header state={state} />

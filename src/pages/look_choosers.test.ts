@@ -29,7 +29,7 @@ describe('the state each look picks', () => {
     [UIStyle.style_green, 'HomeGreenPage', 'HomeMyGreenPage', 'ItemHomeExamKnowGreenPage', 'ExamPracticeGreenPage', 'CardRechargeGreenPageView'],
     [UIStyle.style_fire, 'HomeBluePage', 'HomeMyDefaultPage', 'ItemHomeExamKnowGreenPage', 'ExamPracticeGreenPage', 'CardRechargeDefaultPageView'],
     [UIStyle.style_exam_aux_police, 'HomeBluePage', 'HomeMyDefaultPage', 'ItemHomeExamKnowDefaultPage', 'ExamPracticeDefaultPage', 'PoliceCardRechargePageView'],
-    [UIStyle.style_adult, 'HomeBluePage', 'HomeMyDefaultPage', 'ItemHomeExamKnowDefaultPage', 'ExamPracticeDefaultPage', 'CardRechargeDefaultPageView'],
+    [UIStyle.style_adult, 'HomeBluePage', 'AdultMinePage', 'ItemHomeExamKnowDefaultPage', 'ExamPracticeDefaultPage', 'CardRechargeDefaultPageView'],
   ])('%s: %s, %s, %s, %s, %s', (style, home, mine, knowRow, practice, recharge) => {
     Config.uiStyle = style;
     expect(chosen()).toEqual({ home, mine, knowRow, practice, recharge });

@@ -640,10 +640,14 @@ export const pages = {
   ),
   AdultCourseComboDetailPage: pending<{ comboId?: string }>('AdultCourseComboDetailPage'),
   AdultEncyclopediaPage: pending<{ pageIndex?: string }>('AdultEncyclopediaPage'),
-  AdultMarkListPage: pending<{ title?: string; id?: string; informationId?: string; markType?: string }>(
+  AdultMarkListPage: page<{ title?: string; id?: string; informationId?: string; markType?: string }>(
     'AdultMarkListPage',
+    '/AdultMarkListPage',
+    () => import('../adult/pages/encyclopedia/mark/adult_mark_list_page').then((m) => m.AdultMarkListPage),
   ),
-  AdultMarketDetailPage: pending<{ articlesId?: string }>('AdultMarketDetailPage'),
+  AdultMarketDetailPage: page<{ articlesId?: string }>('AdultMarketDetailPage', '/AdultMarketDetailPage', () =>
+    import('../adult/pages/encyclopedia/mark/adult_market_detail_page').then((m) => m.AdultMarketDetailPage),
+  ),
   AdultSearchPage: page('AdultSearchPage', '/AdultSearchPage', () =>
     import('../adult/pages/search/adult_search_page').then((m) => m.AdultSearchPage),
   ),
@@ -660,8 +664,12 @@ export const pages = {
     import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberCoursePage),
   ),
   AdultCourseComboBuyPage: pending('AdultCourseComboBuyPage'),
-  AdultBuyVipMianPage: pending<{ buyType?: string }>('AdultBuyVipMianPage'),
-  AdultBuyOrderPage: pending<{ initialIndexTab: number; mapData: unknown[] }>('AdultBuyOrderPage'),
+  AdultBuyVipMianPage: page<{ buyType?: string }>('AdultBuyVipMianPage', '/AdultBuyVipMianPage', () =>
+    import('../adult/pages/encyclopedia/buy/adult_buy_vip_mian_page').then((m) => m.AdultBuyVipMianPage),
+  ),
+  AdultBuyOrderPage: page<{ initialIndexTab: number; mapData: unknown[] }>('AdultBuyOrderPage', '/AdultBuyOrderPage', () =>
+    import('../adult/pages/encyclopedia/buy/adult_buy_order_page').then((m) => m.AdultBuyOrderPage),
+  ),
   AdultPerfectInfoMainPage: page<{ jumpType?: string }>('AdultPerfectInfoMainPage', '/AdultPerfectInfoMainPage', () =>
     import('../adult/pages/perfect/adult_perfect_info_main_page').then((m) => m.AdultPerfectInfoMainPage),
   ),

@@ -6,20 +6,17 @@ import { createElement } from 'react';
 import { flavourRules, lookRules } from '../../constant/flavour_rules';
 import { couponJump } from '../../ad/url_page_jump';
 import { DialogUtil } from '../../dialog/dialog_util';
-import { trainingcampPurchaseGuide } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
-import { logger } from '../../platform/logger';
 import { WillPopScope } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
-import { Application } from '../../routes_config/application';
 import { RefreshAdultCourseEvent, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, isOk, textOf, type JsonMap } from '../../utils/reply';
+import { textOf, type JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
 import { PayResultFrame } from '../../widgets/activity/pay_result_frame';
-import { PoliceAdviserPanel, ResultQr, SuccessHeader, adviserAction, ruleTagOf } from '../../widgets/activity/pay_result_parts';
+import { PoliceAdviserPanel, ResultQr, SuccessHeader, adviserAction, openBoughtCamp, ruleTagOf } from '../../widgets/activity/pay_result_parts';
 import { CouponValue } from '../../widgets/publicWidgets/coupon_value';
 import { PayResultState } from '../base/pay_result_state';
 import styles from '../../widgets/activity/pay_result_page.module.css';
@@ -91,15 +88,7 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
   /** The camp the purchase opened: its level map. */
   async _getData(): Promise<void> {
     uss('Click_the_go_to_learn_button', this);
-    const trainingId = this.widget.trainingId ?? '';
-    try {
-      const answer = await trainingcampPurchaseGuide({ training_id: trainingId });
-      if (!this.mounted || !isOk(answer)) return;
-      const campUserId = textOf(asMap(answer.data)?.['trainging_camp_user_id']);
-      void Application.jumpPageForMap(this.context, '/TrainMainPage', { traingingCampUserId: campUserId, trainingId }, { replace: true });
-    } catch (error) {
-      logger.warn('camp info failed', error);
-    }
+    await openBoughtCamp(this.context, this.widget.trainingId ?? '');
   }
 
   private adviser(police: boolean): void {

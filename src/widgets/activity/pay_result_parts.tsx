@@ -6,6 +6,8 @@ import { Config } from '../../constant/config';
 import { hasMiniApp } from '../../dialog/dialog_util';
 import { QR_CODE_SAVED_TEXT, savePicture } from '../../utils/picture_utils';
 import { getDictionary, getProtocolTxt } from '../../http/my_action';
+import { trainingcampPurchaseGuide } from '../../http/train_action';
+import { Application } from '../../routes_config/application';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
@@ -56,6 +58,18 @@ export async function loadServerCode(context: BuildContext): Promise<string | nu
   return null;
 }
 
+/** Replaces the result page by the level map of the bought camp; a refusal changes nothing. */
+export async function openBoughtCamp(context: BuildContext, trainingId: string): Promise<void> {
+  try {
+    const answer = await trainingcampPurchaseGuide({ training_id: trainingId });
+    if (!isOk(answer)) return;
+    const campUserId = textOf(asMap(answer.data)?.['trainging_camp_user_id']);
+    void Application.jumpPageForMap(context, '/TrainMainPage', { traingingCampUserId: campUserId, trainingId }, { replace: true });
+  } catch (error) {
+    logger.warn('camp info failed', error);
+  }
+}
+
 /** The mini program when set up, else the QR code into the gallery. */
 export function adviserAction(context: BuildContext, serverCodeUrl: string, addState = 0): void {
   if (hasMiniApp()) {
@@ -69,8 +83,11 @@ export function SuccessHeader({
   goodsName,
   icon = 'assets/images/icon_curriculum_recharge_success.png',
   nameColor = MColors.blodTextColor,
+  lead = '你已成功购买',
 }: {
   goodsName: string;
+  /** The text before the bracketed goods name. */
+  lead?: string;
   icon?: string;
   /** The colour of the bracketed goods name. */
   nameColor?: number;
@@ -82,7 +99,8 @@ export function SuccessHeader({
         <h2 className={styles.successTitle}>支付成功！</h2>
       </div>
       <p className={styles.bought}>
-        你已成功购买<span style={{ color: cssColor(nameColor) }}>【{goodsName}】</span>
+        {lead}
+        <span style={{ color: cssColor(nameColor) }}>【{goodsName}】</span>
       </p>
     </>
   );

@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../../../mock/server/urls';
+import { ProviceExamination } from '../../../../change_notifies/provice_examination';
+import { ProviceNotifier } from '../../../../change_notifies/provice_notifier';
+import { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
+import { Config, UIStyle } from '../../../../constant/config';
+import { appProviders } from '../../../../modules/appProviders';
+import { ProviderScope } from '../../../../platform/provider';
+import type { AdultBuyVipMianPageProps } from './adult_buy_vip_mian_page';
+import { Application } from '../../../../routes_config/application';
+import { startDemoSession } from '../../../../test/demo_session';
+import { requestsSettled, server } from '../../../../test/msw';
+import { mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { AdultBuyVipMianPage } from './adult_buy_vip_mian_page';
+
+const savedStyle = Config.uiStyle;
+
+beforeEach(() => {
+  Config.uiStyle = UIStyle.style_adult;
+});
+
+afterEach(() => {
+  Config.uiStyle = savedStyle;
+  vi.restoreAllMocks();
+  resetPageTestState();
+});
+
+async function session(kind: 'guest' | 'phone'): Promise<void> {
+  UserCacheManager._token = await startDemoSession(kind);
+  UserCacheManager._isGuestLogin = kind === 'guest';
+}
+
+function rights({ vip = false, svip = false, offer = false } = {}): void {
+  vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(vip);
+  vi.spyOn(UserVipNotifier.prototype, 'isAdultSVipFlag', 'get').mockReturnValue(svip);
+  vi.spyOn(UserVipNotifier.prototype, 'adultVipEndDate', 'get').mockReturnValue('2027-06-30');
+  vi.spyOn(ProviceNotifier.prototype, 'isShowSVIP', 'get').mockReturnValue(offer);
+  vi.spyOn(ProviceExamination.prototype, 'levelAndCategoryName', 'get').mockReturnValue('专升本·医学类');
+}
+
+const buyPage = (props: AdultBuyVipMianPageProps = {}) => () => (
+  <ProviderScope providers={appProviders.providerList}>
+    <AdultBuyVipMianPage {...props} />
+  </ProviderScope>
+);
+
+const goodsTypes = (seen: ReturnType<typeof watchRequests>) =>
+  seen.filter((r) => r.path === 'v1/questions/goods-list').map((r) => r.params.type);
+
+describe('membership purchase', () => {
+  it('without an SVIP offer: one VIP card, no tabs, only type 10; a VIP member renews', async () => {
+    await session('phone');
+    rights({ vip: true });
+    const seen = watchRequests();
+    mountPage(buyPage({ buyType: '0' }));
+    const body = await screen.findByTestId('AdultBuyVipPage');
+    await requestsSettled();
+    expect(goodsTypes(seen)).toEqual(['10']);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByTestId('svip-card')).toBeNull();
+    expect(screen.getByTestId('vip-card')).toHaveTextContent('有效期至2027-06-30');
+    expect(screen.getByTestId('vip-card')).toHaveTextContent('￥198');
+    expect(screen.getByTestId('level-pill')).toHaveTextContent('专升本·医学类');
+    expect(within(body).getByRole('button', { name: /￥198\s+立即续费/ })).toBeInTheDocument();
+    expect(within(body).queryByAltText('福利')).toBeNull();
+  });
+
+  it('with the offer and buyType "0": the SVIP tab and body; the buy bar opens the order with the SVIP goods', async () => {
+    await session('phone');
+    rights({ vip: true, offer: true });
+    const jump = vi.spyOn(Application, 'jumpPageForMap').mockReturnValue(undefined);
+    mountPage(buyPage({ buyType: '0' }));
+    const svip = await screen.findByTestId('AdultBuySvipPage');
+    expect(screen.getByRole('tab', { name: 'SVIP学员' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('svip-card')).toHaveTextContent('有效期24个月');
+    fireEvent.click(within(svip).getByRole('button', { name: /立即开通/ }));
+    expect(jump).toHaveBeenCalledTimes(1);
+    const [, route, query] = jump.mock.calls[0] ?? [];
+    expect(route).toBe('/AdultBuyOrderPage');
+    expect(query).toMatchObject({ initialIndexTab: '11' });
+    expect(JSON.parse(String((query as Record<string, string>).mapData)).map((g: { id: number }) => g.id)).toEqual([1101]);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'VIP学员' }));
+    await waitFor(() => expect(screen.getByTestId('AdultBuyVipPage').parentElement?.closest('[hidden]')).toBeNull());
+  });
+
+  it('a body keeps its content when the other membership fails, and retries only its own list', async () => {
+    await session('phone');
+    rights({ offer: true });
+    server.use(http.get(qbUrl('v1/questions/goods-list'), ({ request }) => (new URL(request.url).searchParams.get('type') === '11' ? HttpResponse.error() : undefined)));
+    const seen = watchRequests();
+    mountPage(buyPage({ buyType: '1' }));
+    expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: '重新加载', hidden: true });
+    server.resetHandlers();
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('AdultBuySvipPage', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByTestId('AdultBuyVipPage')).toBeInTheDocument();
+    expect(goodsTypes(seen).sort()).toEqual(['10', '11', '11']);
+  });
+
+  it('a guest: "游客登录", "普通学员", opening labels, and a buy tap replaces the page by login', async () => {
+    await session('guest');
+    rights();
+    const { navigator } = mountPage(buyPage());
+    const body = await screen.findByTestId('AdultBuyVipPage');
+    expect(screen.getByText('游客登录')).toBeInTheDocument();
+    expect(screen.getByTestId('level-pill')).toHaveTextContent('普通学员');
+    expect(screen.getByTestId('level-pill')).toHaveAttribute('data-level', 'plain');
+    expect(within(body).getByAltText('福利')).toBeInTheDocument();
+    fireEvent.click(within(body).getByRole('button', { name: /立即开通/ }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(document.querySelector('[data-page="AdultBuyVipMianPage"]')).toBeNull();
+  });
+});

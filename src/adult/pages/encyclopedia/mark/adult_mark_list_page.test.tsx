@@ -1,0 +1,70 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useWidgetState } from '../../../../platform/framework';
+import { startDemoSession } from '../../../../test/demo_session';
+import { answerGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { AdultMarkListPage, AdultMarkListPageState } from './adult_mark_list_page';
+import type { AdultMarkListPageProps } from './adult_mark_list_page';
+
+beforeEach(async () => {
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetPageTestState();
+});
+
+const rows = () => screen.queryAllByTestId('adult-article');
+
+describe('adult article list', () => {
+  it.each<[string, AdultMarkListPageProps, string, string, Record<string, string>]>([
+    ['a tag', { title: '考试科目', markType: '0', id: '2', informationId: '1' }, '考试科目', 'v1.3.0/adult/article/tag-list', { tag_id: '2', limit: '10', page: '1' }],
+    ['a category without title', { markType: '1', informationId: '1' }, '新人必读', 'v1.3.0/adult/article/cate-list', { limit: '10', page: '1' }],
+  ])('%s: its title and endpoint', async (_label, props, title, path, params) => {
+    const seen = watchRequests();
+    mountPage(() => <AdultMarkListPage {...props} />);
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const request = seen.find((r) => r.path.startsWith('v1.3.0/adult/article/'));
+    expect(request?.path).toBe(path);
+    expect(request?.params).toMatchObject({ ...params, information_id: '1' });
+    if (props.markType !== '0') expect(request?.params).not.toHaveProperty('tag_id');
+  });
+
+  it('loads the next page of a category and stops at the total; a refresh starts over', async () => {
+    let state: AdultMarkListPageState | null = null;
+    const create = () => (state = new AdultMarkListPageState());
+    const props: AdultMarkListPageProps = { markType: '1', informationId: '1' };
+    function Page() {
+      return useWidgetState(create, props).build();
+    }
+    mountPage(() => <Page />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const list = (): AdultMarkListPageState => {
+      if (state === null) throw new Error('not built');
+      return state;
+    };
+    await list().loadMore();
+    await list().loadMore();
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(list().hasMore).toBe(false);
+    await list().onRefresh();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(list().hasMore).toBe(true);
+  });
+
+  it('an empty first page shows the empty view; a refusal toasts and shows the no-network view', async () => {
+    answerGet('v1.3.0/adult/article/cate-list', { code: 200, message: 'ok', data: { list: { total: 0, data: [] } } });
+    const first = mountPage(() => <AdultMarkListPage informationId="1" />);
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    first.unmount();
+    const toasts = collectToasts();
+    answerGet('v1.3.0/adult/article/cate-list', { code: 500, message: '服务繁忙' });
+    mountPage(() => <AdultMarkListPage informationId="1" />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(toasts).toEqual(['服务繁忙']);
+  });
+});

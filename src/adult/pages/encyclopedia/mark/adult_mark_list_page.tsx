@@ -1,0 +1,111 @@
+// A paged list of adult encyclopedia articles: of one tag ("markType" "0") or of a category.
+
+import type { ReactNode } from 'react';
+import { Config } from '../../../../constant/config';
+import { useWidgetState } from '../../../../platform/framework';
+import { logger } from '../../../../platform/logger';
+import { cssColor, MColors } from '../../../../res/m_colors';
+import { pages } from '../../../../routes/pages';
+import { Application } from '../../../../routes_config/application';
+import { CustomIcons, Icon } from '../../../../utils/customIcons';
+import { asMap, failMessage, intOr, isOk, mapsOf, textOf, type JsonMap } from '../../../../utils/reply';
+import { rpx } from '../../../../utils/size_fit';
+import { Toast } from '../../../../utils/toast';
+import { uss } from '../../../../utils/umengStatistics';
+import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
+import { fAppBar } from '../../../../widgets/publicWidgets/top_app_bar';
+import { ListStateBase } from '../../../../pages/base/list_state_base';
+import { requestMarketList } from '../../../actions/adult_article_action';
+import { AdultMarketItemWidget } from '../../../widgets/adult_cards';
+import { AdultUMPoint } from '../../../utils/adult_um_point';
+import styles from './adult_mark.module.css';
+
+export interface AdultMarkListPageProps {
+  title?: string;
+  id?: string;
+  informationId?: string;
+  markType?: string;
+}
+
+export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps, JsonMap> {
+  static widgetName = 'AdultMarkListPage';
+
+  async getData(): Promise<JsonMap[]> {
+    const { markType = '', id = '', informationId = '' } = this.widget;
+    const params: Record<string, string | number> = { page: this.page, limit: 10, information_id: informationId };
+    if (markType === '0') params['tag_id'] = id;
+    try {
+      const answer = await requestMarketList(markType, params);
+      this.isLoading = false;
+      if (!isOk(answer)) {
+        this.isNetWork = false;
+        void Toast.toast(this.context, failMessage(answer));
+        return [];
+      }
+      this.isNetWork = true;
+      const list = asMap(asMap(answer.data)?.['list']) ?? {};
+      this.total = intOr(list['total'], 0);
+      return mapsOf(list['data']);
+    } catch (error) {
+      logger.warn('article list failed', error);
+      this.isLoading = false;
+      this.isNetWork = false;
+      void Toast.toast(this.context, '请求失败');
+      return [];
+    }
+  }
+
+  getDynamicListItem(index: number): ReactNode {
+    const article = this.data[index];
+    if (!article) return null;
+    const row = <AdultMarketItemWidget data={article} radius={Config.mainBorderRadius} bottomMargin={16} />;
+    return (
+      <div key={textOf(article['id']) || index}>
+        {index === 0 && <div style={{ height: rpx(12) }} />}
+        {row}
+        {index > 0 && index === this.data.length - 1 && <div style={{ height: rpx(64) }} />}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className={styles.listPage} data-page="AdultMarkListPage">
+        {fAppBar(this.context, {
+          title: this.widget.title ?? '新人必读',
+          centerTitle: true,
+          elevation: false,
+          actions: (
+            <button
+              type="button"
+              className={styles.search}
+              aria-label="搜索"
+              onClick={() => {
+                uss(AdultUMPoint.click_search_icon, this);
+                void Application.jumpPage(this.context, pages.AdultSearchPage.routerName);
+              }}
+            >
+              <Icon icon={CustomIcons.ico_search} size={rpx(40)} color={cssColor(MColors.blodTextColor)} />
+            </button>
+          ),
+        })}
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isHasData={this.isHasData}
+          isNetWork={this.isNetWork}
+          onTap={() => void this.onRefresh()}
+          child={
+            <div className={styles.listBody}>
+              {this.ListContainer(<div>{this.data.map((_, index) => this.getDynamicListItem(index))}</div>, { des: '暂无动态' })}
+            </div>
+          }
+        />
+      </div>
+    );
+  }
+}
+
+export function AdultMarkListPage(props: AdultMarkListPageProps) {
+  return useWidgetState(() => new AdultMarkListPageState(), props).build();
+}
+AdultMarkListPage.routerName = '/AdultMarkListPage';
