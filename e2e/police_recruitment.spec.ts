@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
-import { tapUntilShown } from './support/taps';
+import { confirmThroughDialog, tapUntilShown } from './support/taps';
 
 test('a 推荐 post is followed and set as the intention post with the beginner plan', async ({ page }, testInfo) => {
   await startInGuangzhou(page, testInfo);
@@ -17,17 +17,16 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
   const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');
   await expect(detail.getByText('笔试、体能测评、面试')).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'post-detail');
-  await detail.getByRole('button', { name: '关注' }).click();
-  await expect(detail.getByRole('button', { name: '取消关注' })).toBeVisible();
-  await detail.getByRole('button', { name: '设为意向岗位' }).click();
-  await page.getByTestId('police-intention').getByRole('button', { name: '确定' }).click();
+  // Each tap below may meet the app-wide 300 ms guard of the tap before it.
+  await tapUntilShown(detail.getByRole('button', { name: '关注' }), detail.getByRole('button', { name: '取消关注' }));
   const plan = page.locator('[data-page="PoliceAuxPoliceLearnSelectPage"]');
-  await expect(plan.getByText('意向岗位', { exact: true })).toBeVisible({ timeout: 15_000 });
-  // The card's tap shares the app-wide 300 ms guard with the taps before it.
+  await confirmThroughDialog(detail.getByRole('button', { name: '设为意向岗位' }), page.getByTestId('police-intention'), '确定', (timeout) =>
+    expect(plan.getByText('意向岗位', { exact: true })).toBeVisible({ timeout }),
+  );
   await expect(async () => {
-    await plan.getByTestId('plan-2').click();
-    await expect(plan.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true', { timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+    await plan.getByTestId('plan-2').click({ timeout: 3000 });
+    await expect(plan.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true', { timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
   await attach(page, testInfo, 'plan-choice');
   await plan.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('意向岗位设置成功！')).toBeVisible({ timeout: 15_000 });

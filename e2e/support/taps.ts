@@ -38,6 +38,6 @@ export async function confirmThroughDialog(
   await expect(async () => {
     if (!(await dialog.isVisible())) await open.click({ timeout: 3000 });
     await dialog.getByRole('button', { name: confirm }).click({ timeout: 3000 });
-    await done(1000);
+    await done(3000);
   }).toPass({ timeout });
 }
