@@ -48,12 +48,11 @@ test('我的 → 我的收藏 → 管理 → 全选 → 删除, after a guest is
   await atRest(page);
   await attach(page, testInfo, 'fire-collections');
 
-  await list.getByRole('button', { name: '管理' }).click();
-  await list.getByRole('button', { name: '全选' }).click();
-  await expect(list.getByRole('button', { name: '删除(10)' })).toBeVisible();
+  await tapUntilShown(list.getByRole('button', { name: '管理' }), list.getByRole('button', { name: '全选' }));
+  await tapUntilShown(list.getByRole('button', { name: '全选' }), list.getByRole('button', { name: '删除(10)' }));
   await attach(page, testInfo, 'fire-collections-manage');
-  await list.getByRole('button', { name: '删除(10)' }).click();
   const dialog = page.getByTestId('delete-score-hint-dialog');
+  await tapUntilShown(list.getByRole('button', { name: '删除(10)' }), dialog);
   await expect(dialog).toContainText('请确认删除已选题目收藏');
   await dialog.getByRole('button', { name: '确定删除' }).click();
   await expect(page.getByText('删除成功！')).toBeVisible();
@@ -63,9 +62,13 @@ test('我的 → 我的收藏 → 管理 → 全选 → 删除, after a guest is
   await attach(page, testInfo, 'fire-collections-after-delete');
 
   // The knowledge points of the first subject.
-  await list.getByRole('button', { name: '完成' }).click();
-  await list.getByRole('button', { name: '知识点' }).click();
-  await expect(rows).toHaveCount(4);
+  // Both taps may meet the app-wide 300 ms guard of the tap before them.
+  const knowledge = list.getByRole('button', { name: '知识点' });
+  await tapUntilShown(list.getByRole('button', { name: '完成' }), knowledge);
+  await expect(async () => {
+    await knowledge.click({ timeout: 3000 });
+    await expect(rows).toHaveCount(4, { timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
   await attach(page, testInfo, 'fire-knowledge-collections');
   expect(errors).toEqual([]);
 });
