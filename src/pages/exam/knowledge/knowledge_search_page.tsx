@@ -21,11 +21,11 @@ import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { ListStateBase } from '../../base/list_state_base';
 import { searchChange, searchLoad } from '../../base/search_reply';
+import { SearchHitList } from '../../base/search_hit_list';
 import { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory, hitText } from '../../../utils/search_history_fold';
-import { ChipBlock, HitRow, SearchBar, searchStyles as styles } from '../../../widgets/publicWidgets/search_parts';
+import { ChipBlock, SearchBar, searchStyles as styles } from '../../../widgets/publicWidgets/search_parts';
 
 export enum SearchHistoryPageType {
   SearchHistoryPageType_KnowLedge = 'SearchHistoryPageType.SearchHistoryPageType_KnowLedge',
@@ -235,28 +235,13 @@ function KnowledgeSearchView({ state }: { state: KnowledgeSearchPageState }) {
       {state.showHistory ? (
         <HistoryBlock state={state} />
       ) : (
-        <div className={styles.scroller} onScroll={() => state.keyboard.hide()}>
-          <LoadingContainer
-            isLoading={state.isLoading}
-            isHasData={state.isHasData}
-            isNetWork={state.isNetWork}
-            onTap={() => void state.onRefresh()}
-            child={state.ListContainer(
-              <WindowedRows
-                items={state.data}
-                rowKey={(item, i) => `${textOf(item.know_id)}-${i}`}
-                row={(item, i) => (
-                  <HitRow
-                    title={textOf(item.know_name)}
-                    content={textOf(item.content)}
-                    last={i === state.data.length - 1}
-                    onTap={() => state.openResult(item)}
-                  />
-                )}
-              />,
-            )}
-          />
-        </div>
+        <SearchHitList
+          state={state}
+          rowKey={(item) => textOf(item.know_id)}
+          title={(item) => textOf(item.know_name)}
+          content={(item) => textOf(item.content)}
+          onTap={(item) => state.openResult(item)}
+        />
       )}
     </div>
   );

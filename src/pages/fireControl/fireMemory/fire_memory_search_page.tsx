@@ -18,10 +18,10 @@ import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { SearchKeyboard } from '../../../widgets/publicWidgets/search_keyboard';
-import { ChipBlock, HitRow, SearchBar, searchStyles } from '../../../widgets/publicWidgets/search_parts';
-import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
+import { ChipBlock, SearchBar, searchStyles } from '../../../widgets/publicWidgets/search_parts';
 import { ListStateBase } from '../../base/list_state_base';
 import { searchChange, searchLoad } from '../../base/search_reply';
+import { SearchHitList } from '../../base/search_hit_list';
 import { FireRichTextPage } from './fire_rich_text_page';
 
 const PAGE_LIMIT = 10;
@@ -244,29 +244,14 @@ function FireMemorySearchView({ state }: { state: FireMemorySearchPageState }) {
       {state.isHistory ? (
         <HistoryBody state={state} />
       ) : (
-        <div className={searchStyles.scroller} onScroll={(e) => e.target === e.currentTarget && state.keyboard.hide()}>
-          <LoadingContainer
-            isLoading={state.isLoading}
-            isHasData={state.isHasData}
-            isNetWork={state.isNetWork}
-            onTap={() => void state.onRefresh()}
-            child={state.ListContainer(
-              <WindowedRows
-                items={state.data}
-                rowKey={(item, i) => `${printedText(item['id'])}-${i}`}
-                row={(item, i) => (
-                  <HitRow
-                    title={textOf(item['title'])}
-                    content={textOf(item['content'])}
-                    contentLineHeight={1.4}
-                    last={i === state.data.length - 1}
-                    onTap={() => state.openResult(item)}
-                  />
-                )}
-              />,
-            )}
-          />
-        </div>
+        <SearchHitList
+          state={state}
+          rowKey={(item) => printedText(item['id'])}
+          title={(item) => textOf(item['title'])}
+          content={(item) => textOf(item['content'])}
+          contentLineHeight={1.4}
+          onTap={(item) => state.openResult(item)}
+        />
       )}
     </div>
   );
