@@ -81,11 +81,11 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
    * Entrance actions
    * ------------------------------------------------------------------------------------- */
 
-  private get inReview(): boolean {
+  protected get inReview(): boolean {
     return UserCacheManager.getIOSCheck();
   }
 
-  private get isGuest(): boolean {
+  protected get isGuest(): boolean {
     return UserCacheManager._isGuestLogin;
   }
 
@@ -297,9 +297,12 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
     void Application.jumpPage(this.context, url);
   }
 
+  /** The event the membership entrance's login gate reports. */
+  protected vipGateEvent = 'exercisePage_click_bugExamVip_icon';
+
   chickVip(): void {
     if (this.isGuest && !this.inReview) {
-      this.loginGate('exercisePage_click_bugExamVip_icon');
+      this.loginGate(this.vipGateEvent);
       return;
     }
     uss('exercisePage_click_bugExamVip_icon', this);
