@@ -11,7 +11,7 @@ import { getExamFasToSubject, getExamPopularRecommendation, getExaminationPracti
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { asMap } from '../../../utils/json_map';
-import { failMessage, intOf, isOk, mapsOf, replyCode, replyData } from '../../../utils/reply';
+import { failMessage, isOk, mapsOf, replyCode, replyData } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { JumpPage } from '../../../utils/jump_router';
 import { rpx } from '../../../utils/size_fit';
@@ -19,7 +19,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
 import { Application } from '../../../routes_config/application';
 import { HomeExamEntrancesState } from '../../exam/home_exam_entrances';
-import { addFreeLabel, policeBankMenu } from '../../exam/home_exam_rules';
+import { policeBankMenu } from '../../exam/home_exam_rules';
 import type { MenuTile } from '../../exam/home_exam_rules';
 import { PoliceLearnItemView } from './police_learn_item_view';
 
@@ -38,8 +38,6 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
   menuList: MenuTile[] = [];
   recomCourseList: JsonMap[] = [];
   tryCourse: JsonMap = {};
-  hotData: JsonMap | null = null;
-  papers: JsonMap[] = [];
   scrolled = false;
 
   protected override vipGateEvent = 'chickVip';
@@ -135,13 +133,7 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
           return;
         }
         this.isStateSuccess = true;
-        this.hotReply = replyData(reply);
-        this.setState(() => {
-          this.hotData = asMap(this.hotReply?.data) ?? {};
-          this.hotType = intOf(this.hotData.type) ?? 1;
-          this.papers = mapsOf(this.hotData.papers);
-          if (Config.isAppTypeFree) this.papers.forEach(addFreeLabel);
-        });
+        this.setState(() => this.applyHotReply(reply));
       },
       () => {
         if (this.mounted) this.isNetWork = false;
@@ -215,12 +207,7 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
   }
 
   override chickMyWrong(kind: number, { isbool = false }: { isbool?: boolean } = {}): void {
-    const event =
-      kind === 0
-        ? 'exercisePage_click_myMistakes_icon'
-        : kind === 1
-          ? 'exercisePage_click_myCollection_icon'
-          : 'exercisePage_click_myExamRecord_icon';
+    const event = this.recordsEvent(kind);
     if (this.isGuest) return this.loginGate(event);
     uss(event, this);
     const props =
@@ -228,12 +215,6 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
         ? { type: 2, isReal: '0', titleWidgetBool: true, isKnowledgeCollect: false }
         : { type: kind, isReal: !isbool && this.hasMockExam ? '0' : '1', titleWidgetBool: false, isKnowledgeCollect: false };
     JumpPage.pushPage(this.context, createElement(pages.MyQuestionList, props));
-  }
-
-  /** Today's knowledge point, when the subject index has one with an id. */
-  get todayKnow(): JsonMap | null {
-    const today = asMap(this.subjectIndex?.today_know);
-    return today && today.id !== undefined && today.id !== null ? today : null;
   }
 
   openMoreKnowledge(): void {

@@ -23,6 +23,7 @@ import { CourseItem } from '../../course/widget/courseItem';
 import { counterNumbers, image, ringTarget, shownLabels } from '../../exam/home_exam_layout';
 import type { MenuTile } from '../../exam/home_exam_rules';
 import { ItemKnowList } from '../../exam/item_know_list';
+import { TodayKnowCard } from '../../exam/widget/today_know_card';
 import type { PoliceLearnItemPageState } from './police_learn_item_page';
 import styles from './police_learn.module.css';
 
@@ -94,41 +95,18 @@ function PracticeMenu({ state }: S) {
   );
 }
 
-function TodayKnow({ state }: S) {
-  const today = state.todayKnow;
-  if (!today) return null;
-  return (
-    <button
-      type="button"
-      className={styles.todayCard}
-      style={{ backgroundImage: `url(${image('agent/icon_today_know_bg.png')})` }}
-      data-testid="police-today-know"
-      onClick={() => {
-        uss('exercisePage_click_today_knowledge_area', state);
-        const id = intOf(printedText(today.id));
-        if (id === null) return;
-        const context = state.context;
-        void import('../../exam/knowledge/knowledge_helper').then(({ KnowLedgeHelper }) =>
-          KnowLedgeHelper.jumpKnowledgeLevel(context, id, textOf(today.name), { isToday: true }),
-        );
-      }}
-    >
-      <img className={styles.todayIcon} src={image('agent/icon_today_know_bg_p.png')} alt="" />
-      <span className={styles.todayTexts}>
-        <span className={styles.todayName}>{textOf(today.name)}</span>
-        <span className={styles.todayContent}>{textOf(today.content)}</span>
-      </span>
-      <img className={styles.todayArrow} src={image('agent/icon_today_know_back.png')} alt="" />
-    </button>
-  );
-}
-
 function Consolidation({ state }: S) {
   const points = mapsOf(state.subjectIndex?.know_points);
   return (
     <section className={styles.consolidate} aria-label="知识点巩固">
       <h2 className={styles.blockTitle}>知识点巩固</h2>
-      <TodayKnow state={state} />
+      <TodayKnowCard
+        subjectIndex={state.subjectIndex}
+        icon="agent/icon_today_know_bg_p.png"
+        classes={{ card: styles.todayCard, icon: styles.todayIcon, texts: styles.todayTexts, name: styles.todayName, content: styles.todayContent, arrow: styles.todayArrow }}
+        testId="police-today-know"
+        stats={state}
+      />
       {points.length > 0 && (
         <div className={styles.knowHead}>
           <button type="button" className={styles.knowHeadPicture} onClick={Utils.clickNoDouble(() => undefined)} aria-label="知识点">
