@@ -302,7 +302,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
       <TodayKnowCard
         subjectIndex={this.subjectIndex}
         icon="agent/icon_today_know.png"
-        classes={{ card: styles.todayCard, icon: styles.todayIcon, texts: styles.todayTexts, name: styles.todayName, content: styles.todayContent, arrow: styles.todayArrow }}
+        classes={styles}
         testId="agent-today-know"
         stats={this}
       />

@@ -17,14 +17,8 @@ export function todayKnow(subjectIndex: JsonMap | null): JsonMap | null {
   return today && today.id !== undefined && today.id !== null ? today : null;
 }
 
-export interface TodayKnowClasses {
-  card?: string;
-  icon?: string;
-  texts?: string;
-  name?: string;
-  content?: string;
-  arrow?: string;
-}
+/** The layout's classes of the card's parts. */
+export type TodayKnowClasses = Readonly<Partial<Record<'todayCard' | 'todayIcon' | 'todayTexts' | 'todayName' | 'todayContent' | 'todayArrow', string>>>;
 
 export interface TodayKnowCardProps {
   subjectIndex: JsonMap | null;
@@ -43,7 +37,7 @@ export function TodayKnowCard({ subjectIndex, icon, classes, testId, stats }: To
   return (
     <button
       type="button"
-      className={classes.card}
+      className={classes.todayCard}
       style={{ backgroundImage: `url(${image('agent/icon_today_know_bg.png')})` }}
       data-testid={testId}
       onClick={() => {
@@ -55,12 +49,12 @@ export function TodayKnowCard({ subjectIndex, icon, classes, testId, stats }: To
         );
       }}
     >
-      <img className={classes.icon} src={image(icon)} alt="" />
-      <span className={classes.texts}>
-        <span className={classes.name}>{textOf(today.name)}</span>
-        <span className={classes.content}>{textOf(today.content)}</span>
+      <img className={classes.todayIcon} src={image(icon)} alt="" />
+      <span className={classes.todayTexts}>
+        <span className={classes.todayName}>{textOf(today.name)}</span>
+        <span className={classes.todayContent}>{textOf(today.content)}</span>
       </span>
-      <img className={classes.arrow} src={image('agent/icon_today_know_back.png')} alt="" />
+      <img className={classes.todayArrow} src={image('agent/icon_today_know_back.png')} alt="" />
     </button>
   );
 }

@@ -103,7 +103,7 @@ function Consolidation({ state }: S) {
       <TodayKnowCard
         subjectIndex={state.subjectIndex}
         icon="agent/icon_today_know_bg_p.png"
-        classes={{ card: styles.todayCard, icon: styles.todayIcon, texts: styles.todayTexts, name: styles.todayName, content: styles.todayContent, arrow: styles.todayArrow }}
+        classes={styles}
         testId="police-today-know"
         stats={state}
       />
