@@ -50,6 +50,11 @@ function majorName(nodes: unknown[], id: string): string | null {
 }
 
 export const handlers: HttpHandler[] = [
+  // The free lesson the question bank offers above its recommended courses.
+  qbGet(
+    'v1/auxpolice/study-try-course',
+    endpoint(() => ({ data: { course_id: 71, chapter_name: '第一讲 分娩动因' } })),
+  ),
   qbGet(
     'v1/auxpolice/exam-area',
     endpoint((req) => {

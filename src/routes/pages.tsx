@@ -764,7 +764,10 @@ export const pages = {
   PoliceHomePage: page('PoliceHomePage', '/PoliceHomePage', () =>
     import('../pages/police/policeHome/widgets/police_home_page_ui_state').then((m) => m.PoliceHomePage),
   ),
-  PoliceLearnPage: pending('PoliceLearnPage'),
+  PoliceLearnPage: page('PoliceLearnPage', '/PoliceLearnPage', () =>
+    import('../pages/police/policeLearn/police_learn_page').then((m) => m.PoliceLearnPage),
+  ),
+  PoliceMyErrQuestionList: pending('PoliceMyErrQuestionList'),
   PoliceRecruitmentPage: page('PoliceRecruitmentPage', '/PoliceRecruitmentPage', () =>
     import('../pages/police/policeRecruitment/police_recruitment_page').then((m) => m.PoliceRecruitmentPage),
   ),

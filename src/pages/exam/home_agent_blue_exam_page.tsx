@@ -114,11 +114,28 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
     if (id !== null) UserCacheManager.setSubjectId(id);
   }
 
+  /** Runs on every accepted subject answer, before it is applied. */
+  protected onSubjectsAccepted(): void {}
+
+  /** The page under a subject tab. */
+  protected subjectPage(): ReactNode {
+    return <HomeExamPage isPushPage={false} />;
+  }
+
+  /** The picture behind the header, below "assets/images/". */
+  protected topPicture = 'agent/home_topbg_agent.png';
+
+  /** The selected tab's underline. */
+  protected tabIndicator(): ReactNode {
+    return <span className={styles.indicator} />;
+  }
+
   _getExamSubJect(): void {
     const seq = ++this.subjectsSeq;
     getExamSubjectSwitch({}).then(
       (reply) => {
         if (!this.mounted || seq !== this.subjectsSeq) return;
+        if (isOk(reply)) this.onSubjectsAccepted();
         const list = replyList({ data: replyData(reply).data });
         this.setState(() => {
           this.isLoading = false;
@@ -209,7 +226,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
               onClick={() => this.selectTab(i)}
             >
               {textOf(subject.name)}
-              {selected && <span className={styles.indicator} />}
+              {selected && this.tabIndicator()}
             </button>
           );
         })}
@@ -228,7 +245,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
               className={styles.tabPage}
               hidden={i !== this.currentIndex}
             >
-              <HomeExamPage isPushPage={false} />
+              {this.subjectPage()}
             </div>
           ) : null,
         )}
@@ -241,7 +258,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
       <div
         className={styles.page}
         style={{ background: cssColor(this.backgroundColor) }}
-        data-page="HomeAgentBlueExamPage"
+        data-page={this.pageName}
       >
         <LoadingContainer
           isLoading={this.isLoading}
@@ -250,7 +267,7 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
           onTap={() => this._getExamSubJect()}
           child={annotatedRegion(
             <div className={styles.stack}>
-              <img className={styles.topPicture} src={image('agent/home_topbg_agent.png')} alt="" />
+              <img className={styles.topPicture} src={image(this.topPicture)} alt="" />
               <div className={styles.column}>
                 {this._topMenu()}
                 {this.tabBar()}

@@ -8,7 +8,7 @@ import { Config } from '../../constant/config';
 import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { printedText } from '../../utils/value_text';
-import { intOf, textOf } from '../../utils/reply';
+import { textOf } from '../../utils/reply';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -20,6 +20,7 @@ import { HomeExamLayoutState, LabelChips, image, shownLabels } from './home_exam
 import { asMap, mapsOf } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import { ItemKnowList } from './item_know_list';
+import { TodayKnowCard } from './widget/today_know_card';
 import { HomeRecommendedCoursesWidget } from '../home/widget/home_recommended_courses_widget';
 import { AgentHomeRecommendedCoursesWidget } from '../agent/home/widget/agent_home_recommended_courses_widget';
 import base from './home_exam_layout.module.css';
@@ -40,12 +41,6 @@ interface AgentTile {
 /** The knowledge points the layout lists: three of four or more, else all. */
 export function agentKnowRows(points: JsonMap[]): JsonMap[] {
   return points.length >= 4 ? points.slice(0, 3) : points;
-}
-
-/** Today's knowledge point, when the subject index has one with an id. */
-export function todayKnow(subjectIndex: JsonMap | null): JsonMap | null {
-  const today = asMap(subjectIndex?.today_know);
-  return today && today.id !== undefined && today.id !== null ? today : null;
 }
 
 export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
@@ -303,31 +298,14 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
   }
 
   _getTodayKnowExam(): ReactNode {
-    const today = todayKnow(this.subjectIndex);
-    if (!today) return null;
     return (
-      <button
-        type="button"
-        className={styles.todayCard}
-        style={{ backgroundImage: `url(${agentImage('icon_today_know_bg.png')})` }}
-        data-testid="agent-today-know"
-        onClick={() => {
-          uss('exercisePage_click_today_knowledge_area', this);
-          const id = intOf(printedText(today.id));
-          if (id === null) return;
-          const context = this.context;
-          void import('./knowledge/knowledge_helper').then(({ KnowLedgeHelper }) =>
-            KnowLedgeHelper.jumpKnowledgeLevel(context, id, textOf(today.name), { isToday: true }),
-          );
-        }}
-      >
-        <img className={styles.todayIcon} src={agentImage('icon_today_know.png')} alt="" />
-        <span className={styles.todayTexts}>
-          <span className={styles.todayName}>{textOf(today.name)}</span>
-          <span className={styles.todayContent}>{textOf(today.content)}</span>
-        </span>
-        <img className={styles.todayArrow} src={agentImage('icon_today_know_back.png')} alt="" />
-      </button>
+      <TodayKnowCard
+        subjectIndex={this.subjectIndex}
+        icon="agent/icon_today_know.png"
+        classes={styles}
+        testId="agent-today-know"
+        stats={this}
+      />
     );
   }
 

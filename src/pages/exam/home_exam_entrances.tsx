@@ -10,7 +10,7 @@ import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { parseIntText, printedText } from '../../utils/value_text';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, replyCode, replyData } from '../../utils/reply';
+import { asMap, failMessage, intOf, mapsOf, replyCode, replyData } from '../../utils/reply';
 import type { JsonMap } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -19,7 +19,9 @@ import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidget
 import { ListStateBase } from '../base/list_state_base';
 import { ContinueExamBar } from './home_exam_continue_bar';
 import { homeExamServices } from './home_exam_services';
-import { counterParts, studyTabFlavour } from './home_exam_rules';
+import { addFreeLabel, counterParts, studyTabFlavour } from './home_exam_rules';
+import { Config } from '../../constant/config';
+import type { QbEnvelope } from '../../http/action_types';
 import type { HomeExamPageProps } from './home_exam_rules';
 
 /** Page name of the login gate of the entrance actions. */
@@ -37,10 +39,21 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
   hasPastExam = false;
   hotType = 1;
   hotReply: JsonMap | null = null;
+  hotData: JsonMap = {};
+  papers: JsonMap[] = [];
 
   abstract getExamFasToSubjectHtml(): void;
   abstract getDataExaminationPractice(): void;
   abstract getDataPopularRecommendation(): void;
+
+  /** Takes the hot papers of an accepted hot-exam reply; a free app labels each "免费". */
+  protected applyHotReply(reply: QbEnvelope): void {
+    this.hotReply = replyData(reply);
+    this.hotData = asMap(this.hotReply.data) ?? {};
+    this.hotType = intOf(this.hotData.type) ?? 1;
+    this.papers = mapsOf(this.hotData.papers);
+    if (Config.isAppTypeFree) this.papers.forEach(addFreeLabel);
+  }
 
   protected toast(message: string): void {
     void Toast.toast(this.context, message);
@@ -81,11 +94,11 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
    * Entrance actions
    * ------------------------------------------------------------------------------------- */
 
-  private get inReview(): boolean {
+  protected get inReview(): boolean {
     return UserCacheManager.getIOSCheck();
   }
 
-  private get isGuest(): boolean {
+  protected get isGuest(): boolean {
     return UserCacheManager._isGuestLogin;
   }
 
@@ -278,13 +291,14 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
     });
   }
 
+  /** The event of a records entrance: 0 wrong questions, 1 collections, else exam records. */
+  protected recordsEvent(kind: number): string {
+    if (kind === 0) return 'exercisePage_click_myMistakes_icon';
+    return kind === 1 ? 'exercisePage_click_myCollection_icon' : 'exercisePage_click_myExamRecord_icon';
+  }
+
   chickMyWrong(kind: number): void {
-    const event =
-      kind === 0
-        ? 'exercisePage_click_myMistakes_icon'
-        : kind === 1
-          ? 'exercisePage_click_myCollection_icon'
-          : 'exercisePage_click_myExamRecord_icon';
+    const event = this.recordsEvent(kind);
     if (this.isGuest) {
       this.loginGate(event);
       return;
@@ -297,9 +311,12 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
     void Application.jumpPage(this.context, url);
   }
 
+  /** The event the membership entrance's login gate reports. */
+  protected vipGateEvent = 'exercisePage_click_bugExamVip_icon';
+
   chickVip(): void {
     if (this.isGuest && !this.inReview) {
-      this.loginGate('exercisePage_click_bugExamVip_icon');
+      this.loginGate(this.vipGateEvent);
       return;
     }
     uss('exercisePage_click_bugExamVip_icon', this);

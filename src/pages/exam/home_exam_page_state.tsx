@@ -51,10 +51,8 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
   /** Statistics name of the page, whatever the layout. */
   static widgetName = 'HomeExamPage';
 
-  hotData: JsonMap = {};
   knowList: JsonMap[] = [];
   recomCourseList: unknown[] = [];
-  papers: JsonMap[] = [];
   scrollController = new ScrollController();
   knowExercise = '0/0';
   paper = '0/0';
@@ -327,13 +325,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
           this.toast(failMessage(reply));
           return;
         }
-        this.hotReply = replyData(reply);
-        this.setState(() => {
-          this.hotData = asMap(this.hotReply?.data) ?? {};
-          this.hotType = intOf(this.hotData.type) ?? 1;
-          this.papers = mapsOf(this.hotData.papers);
-          if (Config.isAppTypeFree) this.papers.forEach(addFreeLabel);
-        });
+        this.setState(() => this.applyHotReply(reply));
       },
       () => {
         if (!this.mounted || seq !== this.hotSeq) return;

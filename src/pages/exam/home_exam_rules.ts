@@ -98,6 +98,13 @@ const greenMenu: MenuBuilder = (c) =>
     { tabName: '高频错题', fast: c.hightError, urlImage: 'icon_frequent_mistakes_three.png' },
   ]);
 
+/** Titles the police question bank gives the blue look's entries. */
+const POLICE_BANK_TITLES: Readonly<Record<string, string>> = { 快速练习: '专项训练', 知识点练习: '知识点', 高频错题: '知识点收藏' };
+
+/** The practice menu of the police question bank: the blue look's entries under its own titles. */
+export const policeBankMenu: MenuBuilder = (c, isAppTypeFree) =>
+  blueMenu(c, isAppTypeFree).map((tile) => ({ ...tile, tabName: POLICE_BANK_TITLES[tile.tabName] ?? tile.tabName }));
+
 /** The entrance tiles of each look; looks without a study-tab layout of their own show none. */
 const menuByLook: ByLook<MenuBuilder> = {
   style_default: defaultMenu,

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../../constant/config';
+import { useWidgetState } from '../../../platform/framework';
+import { pages } from '../../../routes/pages';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import {
+  answerGet,
+  breakGet,
+  builtPage,
+  collectToasts,
+  mountPage,
+  reportedEvents,
+  resetAppState,
+  resetPageTestState,
+} from '../../../test/page_kit';
+import { rpx } from '../../../utils/size_fit';
+import { getStorage } from '../../../utils/shared_storage';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { policeBankMenu } from '../../exam/home_exam_rules';
+import { LEARN_GUIDE_KEY, PoliceLearnPage } from './police_learn_page';
+import { PoliceLearnItemPageState } from './police_learn_item_page';
+import { coursePriceText } from './police_learn_item_view';
+
+type Json = Record<string, unknown>;
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+const counters = (c: Partial<Record<'knowExercise' | 'pastExam' | 'paper', string>>) => ({
+  quickExercise: '3/20',
+  knowExercise: '0/0',
+  pastExam: '0/0',
+  paper: '0/0',
+  hightError: '1/12',
+  ...c,
+});
+const index = (record: Json) =>
+  ok({ data: { quick_exercise: '3/20', know_exercise: '0/0', paper: '0/0', hight_error: '1/12', past_exam: '0/0', ...record } });
+
+beforeEach(async () => {
+  await resetAppState();
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => {
+  Config.isAppTypeFree = false;
+  resetPageTestState();
+  vi.restoreAllMocks();
+});
+
+function mountItem() {
+  let captured: PoliceLearnItemPageState | null = null;
+  function Probe() {
+    return useWidgetState(() => (captured = new PoliceLearnItemPageState()), { isPushPage: false }).build();
+  }
+  const mounted = mountPage(() => <Probe />);
+  const state = (): PoliceLearnItemPageState => {
+    if (!captured) throw new Error('not built');
+    return captured;
+  };
+  return { ...mounted, state };
+}
+
+const tiles = (column: number) =>
+  [...(document.querySelectorAll('[aria-label="练习入口"] > div')[column]?.querySelectorAll('[data-tile]') ?? [])].map((t) =>
+    t.getAttribute('data-tile'),
+  );
+
+describe('the practice menu', () => {
+  it.each([
+    ['all three totals "0"', {}, false, ['专项训练', '知识点收藏', '考试记录', '我的错题', '题目收藏', 'VIP会员']],
+    ['all totals there', { knowExercise: '1/9', pastExam: '0/4', paper: '2/6' }, false,
+      ['专项训练', '知识点', '历年真题', '模拟考试', '知识点收藏', '考试记录', '我的错题', '题目收藏', 'VIP会员']],
+    ['a free app', {}, true, ['专项训练', '知识点收藏', '考试记录', '我的错题', '题目收藏']],
+  ])('with %s', (_name, c, free, titles) => {
+    expect(policeBankMenu(counters(c), free).map((t) => t.tabName)).toEqual(titles);
+  });
+
+  it.each([
+    ['no knowledge or papers', {}, ['考试记录', '题目收藏'], ['专项训练', '知识点收藏'], ['我的错题', 'VIP会员']],
+    ['every total', { know_exercise: '1/9', past_exam: '0/4', paper: '2/6' }, ['历年真题', '知识点收藏', '我的错题'], ['专项训练', '知识点'], ['模拟考试', '考试记录', '题目收藏']],
+  ])('lays out the menu for %s: rings in the middle, the ninth entry not shown', async (_name, record, left, middle, right) => {
+    answerGet('v1/subject_index', index(record));
+    mountItem();
+    await waitFor(() => expect(tiles(1)).toEqual(middle));
+    expect(tiles(0)).toEqual(left);
+    expect(tiles(2)).toEqual(right);
+  });
+
+  it('a guest tapping 我的错题 meets the login page and nothing is reported', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { pushes } = mountItem();
+    fireEvent.click(await screen.findByRole('button', { name: '我的错题' }));
+    const login = builtPage(pushes.last());
+    expect(login.type).toBe(pages.LoginPage);
+    expect(login.props).toMatchObject({ pageName: '/PoliceLearnItemPage', eventName: '点击：我的错题' });
+    expect(reportedEvents()).not.toContain('exercisePage_click_myMistakes_icon');
+  });
+
+  it('opens 考试记录 with the paper switch only while the subject has both kinds of paper, and keeps the flags', async () => {
+    let record = index({ past_exam: '0/4', paper: '2/6' });
+    answerGet('v1/subject_index', () => record);
+    const { pushes, state } = mountItem();
+    await waitFor(() => expect(state().hasMockExam && state().hasPastExam).toBe(true));
+    record = index({});
+    act(() => state().getExamFasToSubjectHtml());
+    await requestsSettled();
+    await waitFor(() => expect(state().menuList).toHaveLength(6));
+    act(() => state().examPageJump('考试记录'));
+    expect(builtPage(pushes.last()).props).toMatchObject({ type: 2, isReal: '0', titleWidgetBool: true });
+    act(() => state().examPageJump('题目收藏'));
+    expect(builtPage(pushes.last()).props).toMatchObject({ type: 1, isReal: '1', titleWidgetBool: false });
+  });
+
+  it.each([
+    ['专项训练', pages.PoliceRrainPage, {}],
+    ['知识点', pages.KnowledgeListPage, { defaultPage: 0, subjectId: 0 }],
+    ['知识点收藏', pages.MyQuestionList, { type: 1, isReal: '0', titleWidgetBool: false, isKnowledgeCollect: true }],
+    ['模拟考试', pages.PracticeTestPage, { title: '模拟试卷', type: 1 }],
+  ])('%s opens its page and reloads the subject index when it closes', async (title, target, props) => {
+    const { pushes, state, navigator } = mountItem();
+    await requestsSettled();
+    const seen: string[] = [];
+    answerGet('v1/subject_index', () => (seen.push('index'), index({})));
+    act(() => state().examPageJump(title));
+    const page = builtPage(pushes.last());
+    expect(page.type).toBe(target);
+    expect(page.props).toMatchObject(props);
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(seen).toEqual(['index']));
+  });
+});
+
+describe('the subject page blocks', () => {
+  const point = (id: number) => ({ id, name: `考点${id}`, weight: 2 });
+
+  it('shows three of five points with 查看更多, and hides today\'s card without an id', async () => {
+    answerGet('v1/subject_index', index({ know_points: [1, 2, 3, 4, 5].map(point), today_know: { name: '今日考点' } }));
+    mountItem();
+    const rows = await screen.findByTestId('police-know-rows');
+    await waitFor(() => expect(rows.querySelectorAll('[data-know-id]')).toHaveLength(3));
+    expect(screen.getByText('知识点巩固')).toBeTruthy();
+    expect(screen.queryByTestId('police-today-know')).toBeNull();
+    expect(within(screen.getByRole('region', { name: '知识点巩固' })).getByRole('button', { name: /查看更多/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['a paid course', { price: '19.90', pay_type: 1, free_chapter_num: 2 }, '¥19.90'],
+    ['a free course', { price: '0.00', pay_type: 1 }, '免费'],
+    ['a member course', { price: '0.00', pay_type: 2 }, 'VIP免费'],
+  ])('prices %s', (_name, course, text) => {
+    expect(coursePriceText(course).text).toBe(text);
+  });
+
+  it('shows one course as a list row, two or more as two cards', async () => {
+    const course = (id: number) => ({ course_id: id, name: `课程${id}`, price: '9.90', chapter_num: 12, online_status: 3, buy_user_count: 8 });
+    answerGet('v1.0.4/test-centre', ok({ data: [], recom_course_list: [course(1), course(2), course(3)] }));
+    mountItem();
+    await waitFor(() => expect(document.querySelectorAll('[data-course]')).toHaveLength(2));
+    expect(screen.getAllByText('12课时')).toHaveLength(2);
+  });
+
+  it.each([
+    [3, 2],
+    [2, 2],
+    [0, 0],
+  ])('a paper with %i labels shows %i chips', async (labels, chips) => {
+    const labelList = [1, 2, 3].slice(0, labels).map((type) => ({ type, text: `标签${type}` }));
+    answerGet('v1/index_hot', ok({ data: { type: 1, papers: [{ id: 7, name: '模拟卷一', score: 100, people: 5, labels: labelList }] } }));
+    mountItem();
+    await screen.findByText('模拟卷一');
+    expect(screen.queryAllByText(/^标签/)).toHaveLength(chips);
+    expect(screen.queryByRole('button', { name: '查看更多试卷' })).toBeNull();
+  });
+
+  it('greys the box behind the header past 240 units of scroll and clears it again', async () => {
+    const { state } = mountItem();
+    await requestsSettled();
+    const scroll = screen.getByTestId('police-learn-scroll');
+    fireEvent.scroll(scroll, { target: { scrollTop: rpx(240) + 1 } });
+    expect(state().scrolled).toBe(true);
+    fireEvent.scroll(scroll, { target: { scrollTop: rpx(240) } });
+    expect(state().scrolled).toBe(false);
+  });
+
+  it('toasts a refused subject index', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/subject_index', { code: 500, message: '科目不存在' });
+    mountItem();
+    await waitFor(() => expect(toasts).toContain('科目不存在'));
+  });
+});
+
+describe('the question-bank tab', () => {
+  const subjects = (list: Json[]) => ok({ data: list });
+
+  it('shows the guide once, after the first subject answer, and makes the first subject the session\'s', async () => {
+    UserCacheManager.setSubjectId(99);
+    answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }, { id: 12, name: '综合素质' }]));
+    const { pushed, unmount } = mountPage(() => <PoliceLearnPage />);
+    await screen.findByRole('tab', { name: '公安基础知识' });
+    await waitFor(() => expect(pushed).toContain('dialog'));
+    expect(await getStorage(LEARN_GUIDE_KEY)).toBe('1');
+    expect(UserCacheManager.getSubjectId()).toBe(11);
+    unmount();
+
+    const again = mountPage(() => <PoliceLearnPage />);
+    await screen.findByRole('tab', { name: '公安基础知识' });
+    await requestsSettled();
+    expect(again.pushed).not.toContain('dialog');
+  });
+
+  it.each([
+    ['an empty subject list', () => answerGet('v1/subjects', subjects([]))],
+    ['a transport failure', () => breakGet('v1/subjects')],
+  ])('shows the no-network view for %s, and its retry asks again', async (_name, arrange) => {
+    arrange();
+    mountPage(() => <PoliceLearnPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }]));
+    fireEvent.click(retry);
+    await screen.findByRole('tab', { name: '公安基础知识' });
+  });
+});

@@ -1,0 +1,63 @@
+// The police flavour's question bank ("题库"): the study tab's header and subject tabs, one
+// subject page per tab, and the one-time guide after the first subject answer.
+
+import type { ReactNode } from 'react';
+import { showPoliceLearnGuidDialog } from '../../../dialog/police/aux_police_dialog/aux_police_dialog_utils';
+import { useWidgetState } from '../../../platform/framework';
+import { MColors } from '../../../res/m_colors';
+import { getStorage, setStorage } from '../../../utils/shared_storage';
+import { rpx } from '../../../utils/size_fit';
+import { GradientTabIndicatorStyle, GradientUnderlineTabIndicator } from '../../../widgets/publicWidgets/gradient_underline_tabIndicator';
+import { TabIndicatorView } from '../../../widgets/publicWidgets/tab_indicator_base';
+import { HomeAgentBlueExamPageState } from '../../exam/home_agent_blue_exam_page';
+import { PoliceLearnItemPage } from './police_learn_item_page';
+
+/** Set once the question bank's guide has been shown on this device. */
+export const LEARN_GUIDE_KEY = 'isNeedShowAuxPoliceLearnGuidDialog';
+
+export class PoliceLearnPageState extends HomeAgentBlueExamPageState {
+  static override widgetName = 'PoliceLearnPage';
+
+  protected override topPicture = 'auxpolice/exam_aux_police_top_bg.png';
+
+  override initState(): void {
+    super.initState();
+    this.backgroundColor = 0xfff7f8fb;
+  }
+
+  protected override onSubjectsAccepted(): void {
+    void this._showLearnGuidDialog();
+  }
+
+  async _showLearnGuidDialog(): Promise<void> {
+    if ((await getStorage(LEARN_GUIDE_KEY)) !== null) return;
+    await setStorage(LEARN_GUIDE_KEY, '1');
+    if (this.mounted) showPoliceLearnGuidDialog(this.context, () => undefined);
+  }
+
+  override _tabLabelColor(): number {
+    return MColors.blodTextColor;
+  }
+
+  override _tabUnselectedLabelColor(): number {
+    return MColors.subTextColor;
+  }
+
+  protected override tabIndicator(): ReactNode {
+    const line = new GradientUnderlineTabIndicator({
+      borderSide: { color: 0xffffffff, width: rpx(4) },
+      colors: [0xff0080ff, 0x0092bfff],
+      style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
+    });
+    return <TabIndicatorView decoration={line} />;
+  }
+
+  protected override subjectPage(): ReactNode {
+    return <PoliceLearnItemPage />;
+  }
+}
+
+export function PoliceLearnPage() {
+  return useWidgetState(() => new PoliceLearnPageState(), {}).build();
+}
+PoliceLearnPage.routerName = '/PoliceLearnPage';
