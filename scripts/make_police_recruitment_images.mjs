@@ -27,8 +27,8 @@ const images = [
       512,
       `<rect width="674" height="512" rx="32" fill="#fff"/><rect width="674" height="200" rx="32" fill="url(#g)"/><rect y="168" width="674" height="32" fill="#fff"/>` +
         `<g transform="translate(337 92)"><rect x="-34" y="-10" width="68" height="54" rx="10" fill="#fff"/><path d="M-20 -10v-14a20 20 0 0 1 40 0v14" ${stroke('#fff', 8)}/><circle cy="16" r="7" fill="#0080ff"/></g>` +
-        text(337, 240, 36, '#191b27', '解锁岗位匹配度', `${mid} font-weight="700"`) +
-        text(337, 292, 26, '#999fb5', '推荐好友下载App，即可免费查看', mid),
+        text(337, 236, 36, '#191b27', '解锁岗位匹配度', `${mid} font-weight="700"`) +
+        text(337, 280, 26, '#999fb5', '推荐好友下载App，即可免费查看', mid),
       grad('g', '#5aa2ff', '#0080ff'),
     ),
   ],

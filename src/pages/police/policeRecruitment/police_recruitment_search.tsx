@@ -214,7 +214,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
             已为您搜索到 <span style={{ color: '#FF4A76' }}>{this.total}</span> 条招考信息
           </div>
         )}
-        <div className={searchStyles.scroller} style={{ height: '100%' }} onScroll={this.onScroll}>
+        <div className={searchStyles.scroller} onScroll={this.onScroll}>
           <LoadingContainer
             isLoading={this.isLoading}
             isHasData={this.isHasData}

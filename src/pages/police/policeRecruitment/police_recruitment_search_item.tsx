@@ -39,9 +39,8 @@ export function PoliceRecruitmentSearchItem({ context, data }: PoliceRecruitment
             {status.label}
           </span>
         )}
-        <span className={styles.department}>
-          {textOf(data['department'])}共招 {textOf(data['people_num'])} 人
-        </span>
+        <span className={styles.department}>{textOf(data['department'])}</span>
+        <span className={styles.status}>共招 {textOf(data['people_num'])} 人</span>
         <span className={styles.date}>{textOf(data['post_date'])}</span>
       </span>
     </button>
