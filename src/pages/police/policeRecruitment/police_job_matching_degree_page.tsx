@@ -233,9 +233,12 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
   override build(): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page="PoliceJobMatchingDegreePage">
-        {fAppBar(this.context, { title: '岗位匹配度', centerTitle: true, elevation: false })}
-        <div className={styles.content}>
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this._getBody()} />
+        {/* While locked the page behind the overlay is blurred, app bar included. */}
+        <div className={`${styles.page} ${this.canSee ? '' : styles.blurred}`} aria-hidden={!this.canSee}>
+          {fAppBar(this.context, { title: '岗位匹配度', centerTitle: true, elevation: false })}
+          <div className={styles.content}>
+            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this._getBody()} />
+          </div>
         </div>
         {!this.canSee && this._overlay()}
       </div>,
