@@ -141,5 +141,6 @@ describe('the chart', () => {
     const view = render(<PieChatWidget slices={slices(40, 60)} highlight={HIGHLIGHT_AT_POINT} />);
     view.rerender(<PieChatWidget slices={slices(5)} highlight={HIGHLIGHT_AT_POINT} />);
     expect(screen.getByTestId('pie-chart').dataset['slices']).toBe('第1项:40,第2项:60');
+    expect(screen.getByRole('img')).toHaveAccessibleName('第1项 40%，第2项 60%');
   });
 });

@@ -257,10 +257,18 @@ export class PieChatState extends State<PieChatWidgetProps> {
     return <PieCanvasView painter={painter} side={this.chartSide} />;
   }
 
+  /** What the ring shows, for screen readers: "高中 40%，大专 30%". */
+  get description(): string {
+    const total = this.slices.reduce((sum, s) => sum + s.number, 0);
+    return total > 0 ? this.slices.map((s) => `${s.title} ${percentText(s.number / total)}`).join('，') : '';
+  }
+
   build(): ReactNode {
     const hole = this.holeDiameter;
     return (
       <div
+        role="img"
+        aria-label={this.description}
         data-testid="pie-chart"
         data-slices={this.slices.map((s) => `${s.title}:${s.number}`).join(',')}
         style={{ position: 'relative', width: this.chartSide, height: this.chartSide, margin: '0 auto' }}
