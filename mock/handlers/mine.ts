@@ -29,6 +29,10 @@ export const handlers: HttpHandler[] = [
         return { info: { name: '和我一起备考，考证更轻松', content: '名师课程、学习计划和题库，一站搞定！', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
       }
       if (key === 'darerodivuEnroll') return { info: { ...CARBON_ENROLL_SHARE } };
+      // The police flavour shares its posts, and unlocks the matching degree and knowledge points by recommending the app.
+      if (key === 'voruvazRecruitNewsShare' || key === 'voruvazMatchingDegreeUnlockShare' || key === 'voruvazknowledgeUnlockShare') {
+        return { info: { name: '辅警招考备考神器', content: '岗位匹配、招考资讯和题库，一起来备考！', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
+      }
       if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
       return {
         info: {

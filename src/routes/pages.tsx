@@ -774,15 +774,21 @@ export const pages = {
   PoliceMyPage: page('PoliceMyPage', '/PoliceMyPage', () =>
     import('../pages/police/policeMy/police_home_my_default_page').then((m) => m.PoliceMyPage),
   ),
-  PoliceJobMatchingDegreeActivityPage: pending('PoliceJobMatchingDegreeActivityPage'),
+  PoliceJobMatchingDegreeActivityPage: page('PoliceJobMatchingDegreeActivityPage', '/PoliceJobMatchingDegreeActivityPage', () =>
+    import('../pages/police/policeRecruitment/police_job_matching_degree_activity_page').then((m) => m.PoliceJobMatchingDegreeActivityPage),
+  ),
   PoliceMyResumePage: page('PoliceMyResumePage', '/PoliceMyResumePage', () =>
     import('../pages/police/policeMy/police_my_resume').then((m) => m.PoliceMyResumePage),
   ),
-  PoliceRecruitmentSearch: pending('PoliceRecruitmentSearch'),
+  PoliceRecruitmentSearch: page('PoliceRecruitmentSearch', '/PoliceRecruitmentSearch', () =>
+    import('../pages/police/policeRecruitment/police_recruitment_search').then((m) => m.PoliceRecruitmentSearch),
+  ),
   PoliceRecruitmentDetailsPage: page('PoliceRecruitmentDetailsPage', '/PoliceRecruitmentDetailsPage', () =>
     import('../pages/police/policeRecruitment/police_recruitment_details_page').then((m) => m.PoliceRecruitmentDetailsPage),
   ),
-  PoliceJobMatchingDegreePage: pending<{ articleId: string }>('PoliceJobMatchingDegreePage'),
+  PoliceJobMatchingDegreePage: page<{ articleId: string }>('PoliceJobMatchingDegreePage', '/PoliceJobMatchingDegreePage', () =>
+    import('../pages/police/policeRecruitment/police_job_matching_degree_page').then((m) => m.PoliceJobMatchingDegreePage),
+  ),
   PoliceAuxPoliceLearnSelectPage: page('PoliceAuxPoliceLearnSelectPage', '/PoliceAuxPoliceLearnSelectPage', () =>
     import('../pages/police/policeRecruitment/police_aux_police_learn_select_page').then((m) => m.PoliceAuxPoliceLearnSelectPage),
   ),
@@ -794,7 +800,9 @@ export const pages = {
     sortType: number;
   }>('PoliceFitMePage'),
   FollowPostPage: pending('FollowPostPage'),
-  PoliceInvitationPage: pending('PoliceInvitationPage'),
+  PoliceInvitationPage: page('PoliceInvitationPage', '/PoliceInvitationPage', () =>
+    import('../pages/police/policeRecruitment/police_invitation_page').then((m) => m.PoliceInvitationPage),
+  ),
   NationalExaminationPage: page('NationalExaminationPage', '/NationalExaminationPage', () =>
     import('../pages/police/policeRecruitment/national_examination_page').then((m) => m.NationalExaminationPage),
   ),

@@ -11,18 +11,21 @@ export function errorText(error: unknown): string {
   return error instanceof Error && error.message !== '' ? error.message : '请求失败';
 }
 
-/** A load (history or results): the reply's data, or null when it failed or the page is gone. */
-export async function searchLoad<W, T>(state: StateBase<W, T>, request: () => Promise<Reply>): Promise<JsonMap | null> {
+/**
+ * A load (history or results): the reply's data, or null when it failed or the page is gone. A
+ * reply for which `current` says false (a newer load has started) is dropped without a trace.
+ */
+export async function searchLoad<W, T>(state: StateBase<W, T>, request: () => Promise<Reply>, current: () => boolean = () => true): Promise<JsonMap | null> {
   let reply: Reply;
   try {
     reply = await request();
   } catch (error) {
-    if (!state.mounted) return null;
+    if (!state.mounted || !current()) return null;
     state.setState(() => ((state.isLoading = false), (state.isNetWork = false)));
     void Toast.toast(state.context, errorText(error));
     return null;
   }
-  if (!state.mounted) return null;
+  if (!state.mounted || !current()) return null;
   state.isLoading = false;
   if (!isOk(reply)) {
     state.setState(() => (state.isNetWork = false));

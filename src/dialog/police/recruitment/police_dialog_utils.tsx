@@ -1,6 +1,13 @@
-// Pop-ups of the recruitment pages: the share sheet and the intention-post question.
+// Pop-ups of the recruitment pages: the share sheet and the intention-post question, and the
+// share configuration they offer.
 
+import { Config } from '../../../constant/config';
+import { getShareWechat } from '../../../http/my_action';
 import type { BuildContext } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { asMap, failMessage, isOk, replyData } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { Toast } from '../../../utils/toast';
 import { BottomSheetRoute, DialogRoute } from '../../../platform/navigator';
 import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
@@ -59,4 +66,19 @@ export function showPoliceIntentionJobDialog(context: BuildContext, onConfirm?: 
   return pushClosingPopup(context, DialogRoute, { barrierDismissible: true, label: '设为意向岗位' }, (closing) => (
     <PoliceIntentionJobDialogPage closing={closing} {...(onConfirm ? { onConfirm } : {})} />
   ));
+}
+
+/**
+ * Asks for the share configuration of `Config.appType` + `suffix`; `onInfo` gets its `info`
+ * (null when the reply has none). A refusal is toasted; a transport failure shows nothing.
+ */
+export function requestPoliceShare(context: BuildContext, alive: () => boolean, suffix: string, onInfo: (info: JsonMap | null) => void): void {
+  getShareWechat({ wechat_key: Config.appType + suffix }).then(
+    (reply) => {
+      if (!alive()) return;
+      if (!isOk(reply)) return void Toast.toast(context, failMessage(reply, '分享失败'));
+      onInfo(asMap(replyData(reply)['info']) ?? null);
+    },
+    (error: unknown) => logger.warn('share', error),
+  );
 }

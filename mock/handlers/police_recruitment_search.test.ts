@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetStaticFields } from '../../src/constant/static_fields';
+import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { PAST_SEARCHES } from './police_recruitment_search';
+
+type Row = Record<string, unknown>;
+
+beforeEach(async () => {
+  await startDemoSession('phone');
+});
+afterEach(() => resetStaticFields());
+
+describe('the post search', () => {
+  it('marks the hits, pages them and puts the keyword at the head of the history', async () => {
+    const first = await qbData<{ total: number; data: Row[] }>('v1/auxpolice/employ-search', 'GET', { page: 1, limit: 5, keyword: ' 北京 ' });
+    expect(first.total).toBe(9);
+    expect(first.data).toHaveLength(5);
+    expect(String(first.data[0]?.['title'])).toMatch(/^@@2026年###北京%%%/);
+    const second = await qbData<{ data: Row[] }>('v1/auxpolice/employ-search', 'GET', { page: 2, limit: 5, keyword: '北京' });
+    expect(second.data).toHaveLength(4);
+    await qbData('v1/auxpolice/employ-search', 'GET', { page: 1, limit: 10, keyword: '杭州' });
+    const logs = await qbData<{ data: { logs: string[] } }>('v1/auxpolice/employ-search-log');
+    expect(logs.data.logs.slice(0, 3)).toEqual(['杭州', '北京', '2026年']);
+    expect(logs.data.logs).toHaveLength(PAST_SEARCHES.length);
+  });
+
+  it('refuses a blank keyword', async () => {
+    expect((await qb('v1/auxpolice/employ-search', 'GET', { page: 1, limit: 10, keyword: '  ' })).code).toBe(400);
+  });
+});
+
+describe('the matching degree', () => {
+  it.each([
+    ['2002', 1],
+    ['2001', 0],
+  ])('post %s answers is_can_see %s, with portraits of three to five entries', async (id, canSee) => {
+    const info = await qbData<{ data: Row & { image_data: { list: unknown[] }[] } }>('v1/auxpolice/matched-info', 'GET', { article_id: id });
+    expect(info.data['is_can_see']).toBe(canSee);
+    expect(info.data.image_data.map((p) => p.list.length)).toEqual([4, 5, 3]);
+  });
+
+  it('answers 404 for an unknown post', async () => {
+    expect((await qb('v1/auxpolice/matched-info', 'GET', { article_id: '1' })).code).toBe(404);
+  });
+});

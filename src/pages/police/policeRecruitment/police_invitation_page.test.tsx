@@ -1,0 +1,112 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { PoliceInvitationPage } from './police_invitation_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+const invited = (friends: unknown[], unlocked: unknown[] = []) =>
+  answerGet('v1/auxpolice/my_know_invite', { code: 200, message: 'ok', data: { data: friends, success_users: unlocked } });
+const slots = () => screen.getAllByTestId('invite-slot');
+const slotTexts = () => slots().map((s) => s.textContent);
+const mount = () => mountPage(() => <PoliceInvitationPage />);
+
+describe('the invitation page', () => {
+  it.each([
+    ['no friends', [], ['待邀请', '待邀请', '待邀请']],
+    ['one friend', [{ avatar: 'https://img.example.com/a.png', mobile: '138****0001' }], ['138****0001', '待邀请', '待邀请']],
+    [
+      'four friends: the first three',
+      ['1', '2', '3', '4'].map((n) => ({ avatar: '', mobile: `139****000${n}` })),
+      ['139****0001', '139****0002', '139****0003'],
+    ],
+  ])('%s', async (_name, friends, shown) => {
+    invited(friends);
+    mount();
+    await waitFor(() => expect(slotTexts()).toEqual(shown));
+    expect(screen.queryAllByRole('button', { name: '邀请好友' })).toHaveLength(3 - Math.min(friends.length, 3));
+  });
+
+  it('a friend without an avatar shows the default picture', async () => {
+    invited([{ avatar: '', mobile: '138****0001' }, { avatar: 'https://img.example.com/b.png', mobile: '138****0002' }]);
+    mount();
+    await waitFor(() => expect(slotTexts()[1]).toBe('138****0002'));
+    const pictures = slots().map((s) => s.querySelector('img')?.getAttribute('src'));
+    expect(pictures[0]).toMatch(/assets\/images\/avatar_01\.png$/);
+    expect(pictures[1]).toBe('https://img.example.com/b.png');
+  });
+
+  it('the ticker shows only with unlocked users', async () => {
+    invited([], [{ mobile: '137****1234', created_at: '10分钟前' }]);
+    mount();
+    expect(await screen.findByTestId('loop-playback')).toBeInTheDocument();
+  });
+
+  it('without unlocked users there is no ticker', async () => {
+    invited([]);
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/auxpolice/my_know_invite')).toBe(true));
+    expect(screen.queryByTestId('loop-playback')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal toasts its message', () => answerGet('v1/auxpolice/my_know_invite', { code: 500, message: '活动已结束' }), '活动已结束'],
+    ['a transport failure toasts its text', () => breakGet('v1/auxpolice/my_know_invite'), expect.any(String)],
+  ])('%s and leaves the slots empty', async (_name, arrange, toast) => {
+    arrange();
+    mount();
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(slotTexts()).toEqual(['待邀请', '待邀请', '待邀请']);
+  });
+
+  it('a friend’s phone number invites: a new share request each time, then the sheet', async () => {
+    invited([{ avatar: '', mobile: '138****0001' }]);
+    const seen = watchRequests();
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '138****0001' }));
+    const sheet = await screen.findByTestId('police-share');
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: 'voruvazknowledgeUnlockShare' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '微信' }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage').map((c) => c.args)).toMatchObject([{ scene: 'session' }]));
+    await waitFor(() => expect(screen.queryByTestId('police-share')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '立即邀请' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/common/wechat')).toHaveLength(2));
+    expect(reportedEvents().filter((e) => e === 'knowledge_friendsHelp_click_invite_btn')).toHaveLength(2);
+  });
+
+  it.each([
+    ['its message', { code: 403, message: '邀请已达上限' }, '邀请已达上限'],
+    ['"分享失败" without one', { code: 403 }, '分享失败'],
+  ])('a refused share toasts %s and opens no sheet', async (_name, reply, toast) => {
+    answerGet('v1/common/wechat', reply);
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: '立即邀请' }));
+    await waitFor(() => expect(toasts).toContain(toast));
+    expect(screen.queryByTestId('police-share')).toBeNull();
+  });
+
+  it('the membership zone opens the purchase on its first tab', async () => {
+    const view = mount();
+    fireEvent.click(screen.getByRole('button', { name: '开通会员' }));
+    await waitFor(() => expect(view.pushes.last()).toBeDefined());
+    expect(builtPage(view.pushes.last()).props).toMatchObject({ initialIndexTab: 0, isJumpExam: true, isH5Activity: false });
+    expect(reportedEvents()).toContain('knowledge_friendsHelp_click_vip_btn');
+  });
+
+  it('the back arrow closes the page', async () => {
+    const view = mountOverOpener(<PoliceInvitationPage />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+  });
+});

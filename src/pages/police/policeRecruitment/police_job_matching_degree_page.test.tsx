@@ -1,0 +1,188 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { PoliceJobMatchingDegreeActivityPage } from './police_job_matching_degree_activity_page';
+import { _setPieCharData, PoliceJobMatchingDegreePage } from './police_job_matching_degree_page';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data: { data } });
+const matching = (extra: Record<string, unknown> = {}) => ok({ title: '2026年北京公安招聘辅警', people_num: 12, focus_total: 150, my_matched_percent: 85, is_can_see: 1, ...extra });
+const mount = (id = '2002') => mountPage(() => <PoliceJobMatchingDegreePage articleId={id} />);
+const shares = () => simulatedHost.callsTo('shareWebPage').map((c) => c.args as Record<string, unknown>);
+
+describe('the matching degree', () => {
+  it('shows the demo post: figures, requirements and one chart per portrait', async () => {
+    const seen = watchRequests();
+    mount('2002');
+    expect(await screen.findByText('我的匹配度')).toBeInTheDocument();
+    expect(seen.find((r) => r.path === 'v1/auxpolice/matched-info')?.params).toMatchObject({ article_id: '2002' });
+    expect(screen.getAllByTestId('requirement-row')).toHaveLength(4);
+    expect(screen.getAllByTestId('pie-chart')).toHaveLength(3);
+    expect(screen.getByText('学历分布')).toBeInTheDocument();
+    expect(screen.queryByTestId('matching-lock')).toBeNull();
+  });
+
+  it.each([
+    ['0', true, 0],
+    ['absent', true, undefined],
+    ['the text "1"', true, '1'],
+    ['the number 1', false, 1],
+  ])('"is_can_see" %s: overlay %s', async (_name, locked, value) => {
+    answerGet('v1/auxpolice/matched-info', matching({ is_can_see: value }));
+    mount();
+    await screen.findByText('我的匹配度');
+    expect(screen.queryByTestId('matching-lock') !== null).toBe(locked);
+  });
+
+  it('shows no overlay before the first answer', async () => {
+    answerGet('v1/auxpolice/matched-info', () => new Promise(() => undefined));
+    mount();
+    await waitFor(() => expect(document.querySelector('[data-view="loading"]')).not.toBeNull());
+    expect(screen.queryByTestId('matching-lock')).toBeNull();
+  });
+
+  it('marks each requirement: tick, cross or "-"', async () => {
+    answerGet(
+      'v1/auxpolice/matched-info',
+      matching({
+        demand_list: [
+          { name: '年龄', demand: ['18周岁以上', '35周岁以下'], is_conform: 1 },
+          { name: '学历', demand: ['大专'], is_conform: 2 },
+          { name: '身高', demand: ['170cm'], is_conform: 0 },
+          { name: '户籍', demand: ['本市'] },
+        ],
+      }),
+    );
+    mount();
+    const rows = await screen.findAllByTestId('requirement-row');
+    const verdicts = rows.map((row) => {
+      const cell = within(row).getAllByRole('cell')[2];
+      return cell?.querySelector('img')?.getAttribute('alt') ?? cell?.textContent;
+    });
+    expect(verdicts).toEqual(['符合', '不符合', '-', '-']);
+    expect(within(rows[0] as HTMLElement).getByText('35周岁以下')).toBeInTheDocument();
+  });
+
+  it('a refusal shows "重新加载" and the message; the retry loads', async () => {
+    answerGet('v1/auxpolice/matched-info', { code: 500, message: '岗位已下线' });
+    mount();
+    const retry = await screen.findByText('重新加载');
+    expect(toasts).toEqual(['岗位已下线']);
+    server.resetHandlers();
+    fireEvent.click(retry);
+    expect(await screen.findByText('我的匹配度')).toBeInTheDocument();
+  });
+
+  it('a transport failure shows "重新加载", not a spinner for ever', async () => {
+    breakGet('v1/auxpolice/matched-info');
+    mount();
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+  });
+
+  it('asks again when shown again, and the overlay goes once the server unlocks', async () => {
+    const seen = watchRequests();
+    let canSee = 0;
+    answerGet('v1/auxpolice/matched-info', () => matching({ is_can_see: canSee }));
+    const view = mount();
+    fireEvent.click(await screen.findByRole('button', { name: '查看活动详情 >' }));
+    await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/PoliceJobMatchingDegreeActivityPage'));
+    expect(reportedEvents()).toContain('matchingPage_click_details_txt');
+    canSee = 1;
+    view.navigator.pop();
+    await waitFor(() => expect(screen.queryByTestId('matching-lock')).toBeNull());
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/matched-info')).toHaveLength(2);
+  });
+
+  it('"去推荐" shares the recommendation to a WeChat chat at once', async () => {
+    answerGet('v1/auxpolice/matched-info', matching({ is_can_see: 0 }));
+    const seen = watchRequests();
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '去推荐' }));
+    await waitFor(() => expect(shares()).toHaveLength(1));
+    expect(shares()[0]).toMatchObject({ scene: 'session', title: '辅警招考备考神器' });
+    expect(seen.find((r) => r.path === 'v1/common/wechat')?.params).toMatchObject({ wechat_key: 'voruvazMatchingDegreeUnlockShare' });
+    expect(screen.queryByTestId('police-share')).toBeNull();
+    expect(reportedEvents()).toContain('matchingPage_click_share_btn');
+  });
+
+  it.each([
+    ['its message', { code: 403, message: '今日分享次数已用完' }, '今日分享次数已用完'],
+    ['"分享失败" without one', { code: 403 }, '分享失败'],
+  ])('a refused share shows %s', async (_name, reply, toast) => {
+    answerGet('v1/auxpolice/matched-info', matching({ is_can_see: 0 }));
+    answerGet('v1/common/wechat', reply);
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '去推荐' }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(shares()).toEqual([]);
+  });
+
+  it('the overlay’s close icon leaves the page', async () => {
+    answerGet('v1/auxpolice/matched-info', matching({ is_can_see: 0 }));
+    const view = mountOverOpener(<PoliceJobMatchingDegreePage articleId="2001" />);
+    fireEvent.click(within(await screen.findByTestId('matching-lock')).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+  });
+});
+
+describe('portrait slices', () => {
+  const portrait = (...percents: number[]) => ({ name: 'p', list: percents.map((p, i) => ({ name: String.fromCharCode(97 + i), focus_percent: p })) });
+  const drawn = (...percents: number[]) => _setPieCharData(portrait(...percents)).map((s) => `${s.title}${s.number}`);
+
+  it('alternates the ends of four entries, coloured by position', () => {
+    const slices = _setPieCharData(portrait(40, 30, 20, 10));
+    expect(slices.map((s) => s.number)).toEqual([40, 10, 30, 20]);
+    expect(slices.map((s) => s.color)).toEqual([0xff0080ff, 0xff00f0be, 0xffec6565, 0xfffd8945]);
+  });
+
+  it.each([
+    [[1, 2, 3], ['a1', 'b2', 'c3']],
+    [[1, 2, 3, 4, 5], ['a1', 'e5', 'b2', 'd4', 'c3']],
+    [[1, 2, 3, 4, 5, 6], ['a1', 'f6', 'b2', 'e5', 'c3', 'd4']],
+    [[], []],
+  ])('%j become %j', (percents, out) => expect(drawn(...percents)).toEqual(out));
+});
+
+describe('the activity page', () => {
+  it('"立即推荐" opens the share sheet; its chat target shares the info', async () => {
+    const seen = watchRequests();
+    const view = mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
+    fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
+    const sheet = await screen.findByTestId('police-share');
+    expect(seen.filter((r) => r.path === 'v1/common/wechat')).toHaveLength(1);
+    fireEvent.click(within(sheet).getByRole('button', { name: '朋友圈' }));
+    await waitFor(() => expect(shares()).toMatchObject([{ scene: 'timeline' }]));
+    expect(reportedEvents()).toContain('matchingPage_details_click_share_btn');
+    expect(view.navigator.routes).toHaveLength(1);
+  });
+
+  it('a reply without info opens no sheet', async () => {
+    answerGet('v1/common/wechat', { code: 200, message: 'ok', data: {} });
+    const seen = watchRequests();
+    mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
+    fireEvent.click(screen.getByRole('button', { name: '立即推荐' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1/common/wechat')).toHaveLength(1));
+    await waitFor(() => expect(toasts).toEqual([]));
+    expect(screen.queryByTestId('police-share')).toBeNull();
+  });
+
+  it('"或开通VIP解锁该功能" opens the membership purchase on its first tab', async () => {
+    const view = mountPage(() => <PoliceJobMatchingDegreeActivityPage />);
+    fireEvent.click(screen.getByRole('button', { name: '或开通VIP解锁该功能' }));
+    await waitFor(() => expect(view.pushes.last()).toBeDefined());
+    expect(builtPage(view.pushes.last()).props).toMatchObject({ initialIndexTab: 0, isJumpExam: true, isH5Activity: false });
+    expect(reportedEvents()).toContain('matchingPage_click_vip_txt');
+  });
+});

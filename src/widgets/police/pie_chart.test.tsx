@@ -1,0 +1,146 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { usePhoneUnits } from '../../test/page_kit';
+import { rpx } from '../../utils/size_fit';
+import { CustomShapPainter, EChartPieBean, HIGHLIGHT_AT_POINT, HIGHLIGHT_NONE, PieChatWidget, percentText } from './pie_chart';
+import type { PainterInputs, PieCanvas } from './pie_chart';
+
+interface Arc {
+  radius: number;
+  start: number;
+  end: number;
+  color: string;
+}
+interface Label {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/** A canvas that records wedges and labels; every character is `charWidth` wide. */
+function recordingCanvas(charWidth = 6) {
+  const arcs: Arc[] = [];
+  const labels: Label[] = [];
+  const canvas: PieCanvas = {
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 1,
+    font: '',
+    textBaseline: 'alphabetic',
+    save() {},
+    restore() {},
+    translate() {},
+    beginPath() {},
+    moveTo() {},
+    lineTo() {},
+    closePath() {},
+    fill() {},
+    stroke() {},
+    arc(_x: number, _y: number, radius: number, start: number, end: number) {
+      arcs.push({ radius, start, end, color: String(canvas.fillStyle) });
+    },
+    fillText(text: string, x: number, y: number) {
+      labels.push({ text, x, y });
+    },
+    measureText(text: string) {
+      return { width: text.length * charWidth } as TextMetrics;
+    },
+  };
+  return { canvas, arcs, labels };
+}
+
+const SIDE = 300;
+const R = SIDE / 3;
+const slices = (...weights: number[]) => weights.map((w, i) => new EChartPieBean(`第${i + 1}项`, w, 0xff0080ff + i));
+
+function paint(inputs: Partial<PainterInputs> & Pick<PainterInputs, 'slices'>, charWidth?: number) {
+  const record = recordingCanvas(charWidth);
+  new CustomShapPainter({ highlight: HIGHLIGHT_NONE, pointX: 0, pointY: 0, startAngle: 0, sweepFactor: 1, labelProgress: 1, ...inputs }).paint(record.canvas, SIDE, SIDE);
+  return record;
+}
+
+beforeEach(() => usePhoneUnits());
+
+describe('the ring painter', () => {
+  it('draws the slices clockwise from twelve o’clock in order, with their shares', () => {
+    const { arcs, labels } = paint({ slices: slices(40, 10, 30, 20) });
+    const top = (3 * Math.PI) / 2;
+    const sweeps = [0.4, 0.1, 0.3, 0.2].map((f) => f * 2 * Math.PI);
+    let start = top;
+    arcs.forEach((arc, i) => {
+      expect(arc.start).toBeCloseTo(start);
+      expect(arc.end).toBeCloseTo(start + (sweeps[i] ?? 0));
+      start = arc.end;
+    });
+    expect(arcs.map((a) => a.radius)).toEqual([R, R, R, R]);
+    expect(labels.filter((l) => l.text.endsWith('%')).map((l) => l.text)).toEqual(['40%', '10%', '30%', '20%']);
+  });
+
+  it.each([
+    [[1, 2], ['33%', '67%']],
+    [[3, 1], ['75%', '25%']],
+    [[7], ['100%']],
+  ])('weights %j show %j, shares of their sum', (weights, shown) => {
+    expect(paint({ slices: slices(...weights) }).labels.filter((l) => l.text.endsWith('%')).map((l) => l.text)).toEqual(shown);
+  });
+
+  it('rounds halves away from zero', () => {
+    expect([percentText(0.125), percentText(0.135), percentText(0.5)]).toEqual(['13%', '14%', '50%']);
+  });
+
+  it.each([
+    ['before the half-way point', 0.4, []],
+    ['from the half-way point', 0.5, ['50%', '50%']],
+    ['at the end', 1, ['第1项', '50%', '第2项', '50%']],
+  ])('labels %s of the line growth', (_name, progress, shown) => {
+    expect(paint({ slices: slices(1, 1), labelProgress: progress }).labels.map((l) => l.text)).toEqual(shown);
+  });
+
+  it.each([
+    ['none with −2, even where the point lies', HIGHLIGHT_NONE, [0, 0]],
+    ['the slice under the highlight point with −1', HIGHLIGHT_AT_POINT, [0, 10]],
+    ['the slice asked for', 0, [10, 0]],
+  ])('highlights %s', (_name, highlight, outwards) => {
+    expect(paint({ slices: slices(60, 40), highlight }).arcs.map((a) => a.radius)).toEqual(outwards.map((d) => R + rpx(d)));
+  });
+
+  it('draws the third slice further out when asked for index 2', () => {
+    expect(paint({ slices: slices(1, 1, 1, 1), highlight: 2 }).arcs.map((a) => a.radius)).toEqual([R, R, R + rpx(10), R]);
+  });
+
+  it('places a label wider than its line 4 px past the elbow, on either side', () => {
+    // Two halves: the first slice's middle is at three o'clock, the second's at nine.
+    const { labels } = paint({ slices: [new EChartPieBean('一个很长很长的名字', 1, 0), new EChartPieBean('另一个很长很长的名字', 1, 0)], labelProgress: 1 }, 20);
+    const elbow = R + R / 3;
+    const right = labels.find((l) => l.text === '一个很长很长的名字');
+    const left = labels.find((l) => l.text === '另一个很长很长的名字');
+    expect(right?.x).toBeCloseTo(elbow + 4);
+    expect(left?.x).toBeCloseTo(-elbow - 4 - '另一个很长很长的名字'.length * 20);
+    // The title stands 4 px below the line, the percentage 4 px (plus its height) above.
+    expect(right?.y).toBeCloseTo(4);
+    expect(labels.find((l) => l.text === '50%')?.y).toBeCloseTo(-4 - 12);
+  });
+
+  it('centres a short label under its line', () => {
+    const { labels } = paint({ slices: [new EChartPieBean('短', 1, 0), new EChartPieBean('短', 1, 0)], labelProgress: 1 }, 6);
+    const elbow = R + R / 3;
+    expect(labels[0]?.x).toBeCloseTo(elbow + (R - 6) / 2);
+  });
+
+  it.each([
+    ['no slices', []],
+    ['weights summing to 0', [0, 0]],
+  ])('draws nothing for %s', (_name, weights) => {
+    const { arcs, labels } = paint({ slices: slices(...weights) });
+    expect([arcs, labels]).toEqual([[], []]);
+  });
+});
+
+describe('the chart', () => {
+  it('keeps the slices it was created with', () => {
+    const view = render(<PieChatWidget slices={slices(40, 60)} highlight={HIGHLIGHT_AT_POINT} />);
+    view.rerender(<PieChatWidget slices={slices(5)} highlight={HIGHLIGHT_AT_POINT} />);
+    expect(screen.getByTestId('pie-chart').dataset['slices']).toBe('第1项:40,第2项:60');
+    expect(screen.getByRole('img')).toHaveAccessibleName('第1项 40%，第2项 60%');
+  });
+});
