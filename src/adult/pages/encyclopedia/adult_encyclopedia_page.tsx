@@ -301,7 +301,8 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
           <button
             type="button"
             className={styles.guideVip}
-            aria-label="全流程服务"
+            aria-label="成考全流程服务"
+            data-testid="guide-vip"
             onClick={() => {
               uss(AdultUMPoint.baikePage_click_buyVIP_img, this);
               AdultUtils.gotoVipCharge(this.context, '0', {
