@@ -8,9 +8,9 @@ import { appProviders } from '../../../modules/appProviders';
 import type { BuildContext } from '../../../platform/framework';
 import { useBuildContext } from '../../../platform/framework';
 import { ProviderScope } from '../../../platform/provider';
-import { Application } from '../../../routes_config/application';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { recordJumps } from '../../../test/jumps';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -36,21 +36,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   resetPageTestState();
 });
-
-/** Pages opened from now on, as route and query (with " [clear]" when the stack is cleared); nothing is opened. */
-function recordJumps(): string[] {
-  const seen: string[] = [];
-  vi.spyOn(Application, 'jumpPage').mockImplementation((_context, url) => {
-    seen.push(url);
-    return undefined;
-  });
-  vi.spyOn(Application, 'jumpPageForMap').mockImplementation((_context, route, params, flags) => {
-    const query = new URLSearchParams((params ?? {}) as Record<string, string>).toString();
-    seen.push(`${route}?${query}${flags?.clearStack === true ? ' [clear]' : ''}`);
-    return undefined;
-  });
-  return seen;
-}
 
 let pageContext: BuildContext | null = null;
 function Probe({ pageIndex }: { pageIndex?: string }) {

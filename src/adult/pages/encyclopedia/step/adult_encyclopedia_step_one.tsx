@@ -15,7 +15,6 @@ import { asMap, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
-import { ExpansionTileExtend } from '../../../../widgets/publicWidgets/ExpansionTileExtend';
 import { AdultUMPoint } from '../../../utils/adult_um_point';
 import { MajorsNameLogo } from '../../../widgets/adult_cards';
 import { AdultUtils } from '../../../widgets/adult_utils';
@@ -30,19 +29,7 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
   }
 
   buildW(): ReactNode {
-    return (
-      <ExpansionTileExtend
-        title={this._adultExamStep()}
-        openAtStart
-        tapToggles={false}
-        titleArrow
-        headerHeight={rpx(this.examination.isFinishLevel ? 100 : 130)}
-        headerPadding={{}}
-        bodyPadding={{}}
-      >
-        {this._adultExamStepChild()}
-      </ExpansionTileExtend>
-    );
+    return this.stepTile(this._adultExamStep(), this._adultExamStepChild(), { folding: false, headerHeight: this.examination.isFinishLevel ? 100 : 130 });
   }
 
   /** Opens the wizard behind the login gate and the members' warning. */

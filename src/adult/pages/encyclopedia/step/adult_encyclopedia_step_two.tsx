@@ -16,7 +16,6 @@ import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
-import { ExpansionTileExtend } from '../../../../widgets/publicWidgets/ExpansionTileExtend';
 import { AdultUMPoint } from '../../../utils/adult_um_point';
 import { gotoExam, type ExamEntryEvents } from '../../../widgets/adult_exam_entries';
 import { AdultUtils } from '../../../widgets/adult_utils';
@@ -33,19 +32,7 @@ const hasKeys = (map: JsonMap | null): map is JsonMap => map !== null && Object.
 
 export class AdultEncyclopediaStepTwo extends AdultStepBase {
   buildW(): ReactNode {
-    return (
-      <ExpansionTileExtend
-        title={this._adultExamStep()}
-        openAtStart
-        tapToggles={false}
-        titleArrow
-        headerHeight={rpx(120)}
-        headerPadding={{}}
-        bodyPadding={{}}
-      >
-        {this._adultExamStepChild()}
-      </ExpansionTileExtend>
-    );
+    return this.stepTile(this._adultExamStep(), this._adultExamStepChild(), { folding: false, headerHeight: 120 });
   }
 
   _adultExamStep(): ReactNode {

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../../utils/json_map';
 import { mapsOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
-import { ExpansionTileExtend } from '../../../../widgets/publicWidgets/ExpansionTileExtend';
 import { ArticleChips } from '../../../widgets/adult_entrance';
 import { AdultStepBase } from './adult_step_base';
 import styles from './adult_step.module.css';
@@ -35,21 +34,7 @@ export abstract class AdultFlowStep extends AdultStepBase {
   abstract rows(): ReactNode;
 
   buildW(): ReactNode {
-    return (
-      <ExpansionTileExtend
-        title={this._adultExamStep()}
-        onOpenChanged={this.onChangeExpanded}
-        openAtStart={this.openAtStart()}
-        tapToggles
-        titleArrow={false}
-        arrowBoxSize={rpx(70)}
-        headerHeight={rpx(120)}
-        headerPadding={{}}
-        bodyPadding={{}}
-      >
-        {this._adultExamStepChild()}
-      </ExpansionTileExtend>
-    );
+    return this.stepTile(this._adultExamStep(), this._adultExamStepChild(), { folding: true, headerHeight: 120, open: this.openAtStart() });
   }
 
   _adultExamStep(): ReactNode {

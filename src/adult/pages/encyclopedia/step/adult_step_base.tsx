@@ -11,7 +11,9 @@ import type { BuildContext } from '../../../../platform/framework';
 import { useBuildContext } from '../../../../platform/framework';
 import type { JsonMap } from '../../../../utils/json_map';
 import { asMap, intOf, textOf } from '../../../../utils/reply';
+import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
+import { ExpansionTileExtend } from '../../../../widgets/publicWidgets/ExpansionTileExtend';
 import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
 import { AdultUtils } from '../../../widgets/adult_utils';
 import { LinkRow } from '../../../widgets/adult_entrance';
@@ -36,6 +38,27 @@ export abstract class AdultStepBase {
 
   /** The step's collapsible tile. */
   abstract buildW(context: BuildContext): ReactNode;
+
+  /**
+   * The tile of a step: steps one and two stand open with the header alone; the others fold
+   * with their arrow and remind a learner without a level.
+   */
+  stepTile(title: ReactNode, body: ReactNode, { folding, headerHeight, open = !folding }: { folding: boolean; headerHeight: number; open?: boolean }): ReactNode {
+    return (
+      <ExpansionTileExtend
+        title={title}
+        openAtStart={open}
+        tapToggles={folding}
+        titleArrow={!folding}
+        headerHeight={rpx(headerHeight)}
+        headerPadding={{}}
+        bodyPadding={{}}
+        {...(folding ? { arrowBoxSize: rpx(70), onOpenChanged: this.onChangeExpanded } : {})}
+      >
+        {body}
+      </ExpansionTileExtend>
+    );
+  }
 
   /** The step's texts: the entry's `data` map (empty when absent). */
   get texts(): JsonMap {

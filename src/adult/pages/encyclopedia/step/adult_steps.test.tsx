@@ -9,8 +9,8 @@ import { useBuildContext } from '../../../../platform/framework';
 import { ProviderScope, changeNotifierProvider } from '../../../../platform/provider';
 import { appProviders } from '../../../../modules/appProviders';
 import { collectToasts, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../../test/page_kit';
+import { recordJumps } from '../../../../test/jumps';
 import type { JsonMap } from '../../../../utils/json_map';
-import { Application } from '../../../../routes_config/application';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultStepView, type AdultStepBase } from './adult_step_base';
 import { AdultEncyclopediaStepOne } from './adult_encyclopedia_step_one';
@@ -38,20 +38,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   resetPageTestState();
 });
-
-/** Pages opened from now on, as route and query; nothing is opened. */
-function recordJumps(): string[] {
-  const seen: string[] = [];
-  vi.spyOn(Application, 'jumpPage').mockImplementation((_context, url) => {
-    seen.push(url);
-    return undefined;
-  });
-  vi.spyOn(Application, 'jumpPageForMap').mockImplementation((_context, route, params) => {
-    seen.push(`${route}?${new URLSearchParams((params ?? {}) as Record<string, string>).toString()}`);
-    return undefined;
-  });
-  return seen;
-}
 
 /** The learner's target for the next `show`. */
 let volunteer: JsonMap = {};
