@@ -344,7 +344,7 @@ describe('step one', () => {
     const jumps = recordJumps();
     show(new AdultEncyclopediaStepOne({}));
     fireEvent.click(screen.getByRole('button', { name: '志愿填报' }));
-    expect(jumps.at(-1)).toBe(`/tabbarController?pageNum=${pageNum}`);
+    expect(jumps.at(-1)).toBe(`/tabbarController?pageNum=${pageNum} [clear]`);
     Config.isCourseData = false;
   });
 });
