@@ -9,6 +9,7 @@ import type { BuildContext } from '../../../platform/framework';
 import { useBuildContext } from '../../../platform/framework';
 import { ProviderScope } from '../../../platform/provider';
 import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { recordJumps } from '../../../test/jumps';
 import { RefreshProviceEvent, eventBus } from '../../../utils/event_bus_manager';
@@ -120,6 +121,28 @@ describe('loading', () => {
     await waitFor(() => expect(screen.getByTestId('profile-bar')).toBeInTheDocument());
     expect(seen.filter((r) => r.path === 'v1.3.0/adult/article/index')).toHaveLength(2);
     expect(context().read(ProviceExamination).isFinishLevel).toBe(false);
+  });
+
+  it('an older answer arriving after a newer one is dropped', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    answerGet('v1.3.0/adult/article/index', async () => {
+      calls += 1;
+      if (calls === 1) {
+        await firstHeld;
+        return ok({ flow: [{ type: 2 }] });
+      }
+      return ok({ flow: [{ type: 7 }] });
+    });
+    mount();
+    await waitFor(() => expect(calls).toBe(1));
+    act(() => eventBus.fire(new RefreshProviceEvent()));
+    expect(await screen.findByTestId('step-9')).toBeInTheDocument();
+    releaseFirst();
+    await requestsSettled();
+    expect(screen.queryByTestId('step-4')).toBeNull();
+    expect(screen.getByTestId('step-9')).toBeInTheDocument();
   });
 
   it('pageIndex "6": step six is open at first and the page scrolls to its end after the load', async () => {

@@ -92,7 +92,7 @@ export class AdultEncyclopediaStepFive extends AdultFlowStep {
                 <SafeHtml key={i} html={piece} style={htmlStyle} className={styles.schedulePiece} />
               ))}
           </div>,
-          { gap: 40, top: true },
+          { gap: 40, top: true, labelDrop: 8 },
         )}
         {this.row('考试形式', this.plain(this.text('link')), { gap: 30 })}
         {this.tagChips(35)}

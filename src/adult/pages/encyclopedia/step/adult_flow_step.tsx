@@ -17,6 +17,8 @@ export interface RowOptions {
   top?: boolean;
   /** Space right of the value. */
   right?: number;
+  /** How much lower the label sits. */
+  labelDrop?: number;
 }
 
 export abstract class AdultFlowStep extends AdultStepBase {
@@ -66,10 +68,10 @@ export abstract class AdultFlowStep extends AdultStepBase {
   }
 
   /** A label and its value side by side. */
-  row(label: string, value: ReactNode, { gap = 0, top = false, right = 0 }: RowOptions = {}): ReactNode {
+  row(label: string, value: ReactNode, { gap = 0, top = false, right = 0, labelDrop = 0 }: RowOptions = {}): ReactNode {
     return (
       <div className={styles.row} style={{ marginTop: rpx(gap), marginRight: rpx(right), alignItems: top ? 'flex-start' : 'center' }}>
-        {this._getTitle(label)}
+        <span style={{ paddingTop: rpx(labelDrop) }}>{this._getTitle(label)}</span>
         <div className={styles.rowValue}>{value}</div>
       </div>
     );
