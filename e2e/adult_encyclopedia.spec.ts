@@ -32,6 +32,12 @@ test('"成考百科" → the steps → a tag of three articles → an article, c
   await expect(page.getByText('复制成功！')).toBeVisible();
   await attach(page, testInfo, 'step-three');
 
+  // Step six with its score card.
+  await encyclopedia.getByTestId('step-6').scrollIntoViewIfNeeded();
+  await encyclopedia.getByTestId('step-6').click();
+  await expect(encyclopedia.getByTestId('score-card').getByTestId('score-line')).toHaveCount(4);
+  await attach(page, testInfo, 'step-six');
+
   // Step nine, at the end of the guide.
   await encyclopedia.getByTestId('step-9').scrollIntoViewIfNeeded();
   await encyclopedia.getByTestId('step-9').click();

@@ -16,7 +16,7 @@ import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
 import { AdultUMPoint } from '../../../utils/adult_um_point';
-import { MajorsNameLogo } from '../../../widgets/adult_cards';
+import { MajorsNameLogo, SchoolLogo } from '../../../widgets/adult_cards';
 import { AdultUtils } from '../../../widgets/adult_utils';
 import { AdultStepBase } from './adult_step_base';
 import styles from './adult_step.module.css';
@@ -108,7 +108,7 @@ export class AdultEncyclopediaStepOne extends AdultStepBase {
       <div className={styles.oneCard} data-testid="target-card">
         {isSetText(schoolName) ? (
           <div className={styles.oneSchool}>
-            <img className={styles.oneSchoolLogo} src={textOf(college.image)} alt="" />
+            <SchoolLogo image={college.image} size={44} />
             <span className={styles.oneSchoolName}>{schoolName}</span>
             <span className={styles.oneSchoolTags}>
               {collegeTags.map((tag, i) => (

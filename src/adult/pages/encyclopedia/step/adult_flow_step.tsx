@@ -63,15 +63,19 @@ export abstract class AdultFlowStep extends AdultStepBase {
     );
   }
 
-  _getTitle(text: string): ReactNode {
-    return <span className={styles.rowLabel}>{text}</span>;
+  _getTitle(text: string, drop = 0): ReactNode {
+    return (
+      <span className={styles.rowLabel} style={drop === 0 ? undefined : { paddingTop: rpx(drop) }}>
+        {text}
+      </span>
+    );
   }
 
   /** A label and its value side by side. */
   row(label: string, value: ReactNode, { gap = 0, top = false, right = 0, labelDrop = 0 }: RowOptions = {}): ReactNode {
     return (
       <div className={styles.row} style={{ marginTop: rpx(gap), marginRight: rpx(right), alignItems: top ? 'flex-start' : 'center' }}>
-        <span style={{ paddingTop: rpx(labelDrop) }}>{this._getTitle(label)}</span>
+        {this._getTitle(label, labelDrop)}
         <div className={styles.rowValue}>{value}</div>
       </div>
     );
