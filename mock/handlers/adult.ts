@@ -60,7 +60,7 @@ function logsOf(userId: number): string[] {
   return (logs[userId] ??= [...SEARCH_HISTORY]);
 }
 
-function daysUntil(day: string): number {
+export function daysUntil(day: string): number {
   return dayjs(day).startOf('day').diff(dayjs().startOf('day'), 'day');
 }
 

@@ -639,7 +639,9 @@ export const pages = {
     import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
   ),
   AdultCourseComboDetailPage: pending<{ comboId?: string }>('AdultCourseComboDetailPage'),
-  AdultEncyclopediaPage: pending<{ pageIndex?: string }>('AdultEncyclopediaPage'),
+  AdultEncyclopediaPage: page<{ pageIndex?: string }>('AdultEncyclopediaPage', '/AdultEncyclopediaPage', () =>
+    import('../adult/pages/encyclopedia/adult_encyclopedia_page').then((m) => m.AdultEncyclopediaPage),
+  ),
   AdultMarkListPage: page<{ title?: string; id?: string; informationId?: string; markType?: string }>(
     'AdultMarkListPage',
     '/AdultMarkListPage',

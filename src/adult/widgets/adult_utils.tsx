@@ -23,7 +23,7 @@ import { showAdultPerfectDialog } from './adult_perfect_dialog';
 import styles from './adult_widgets.module.css';
 
 /** The login page of a gate, reporting the page and the control that asked. */
-function loginPage(pageName: string, eventName: string, jumpCode?: number) {
+export function loginPage(pageName: string, eventName: string, jumpCode?: number) {
   return createElement(pages.LoginPage, {
     isBack: jumpCode !== undefined,
     tabIndex: 0,

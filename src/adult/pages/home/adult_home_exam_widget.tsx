@@ -2,10 +2,6 @@
 // or do, the entrance link with its copy button and the related-article chips.
 
 import type { ReactNode } from 'react';
-import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
-import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
-import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
-import { useListenable } from '../../../platform/change_notifier';
 import { useBuildContext } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -15,15 +11,11 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import type { JsonMap } from '../../../utils/json_map';
 import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { Toast } from '../../../utils/toast';
-import { uss } from '../../../utils/umengStatistics';
-import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { TextExpandAdultEncycopedia } from '../../../widgets/publicWidgets/text_limit_display';
 import { AdultUMPoint } from '../../utils/adult_um_point';
-import { AdultUtils } from '../../widgets/adult_utils';
+import { ArticleChip, ArticleChips, LinkRow, SignUpEntrance } from '../../widgets/adult_entrance';
 import styles from './adult_home.module.css';
 
 /** Text and colour of the state chip. */
@@ -46,89 +38,15 @@ export function scoreRows(content: string): ([string, string] | null)[] {
     });
 }
 
+const COPY_EVENT = AdultUMPoint.allProcedure_click_copyUrl_btn;
+const CHIP_EVENT = AdultUMPoint.allProcedure_click_articleTags_btn;
+
 function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
     <div className={styles.examRow} style={{ alignItems: top ? 'flex-start' : 'center' }}>
       <span className={styles.examLabel}>{label}</span>
       <div className={top ? styles.examColumn : styles.examValue}>{children}</div>
     </div>
-  );
-}
-
-/** The link as plain text, or (with `link_flag` not 0) in a box with a copy button. */
-function LinkRow({ link, flag }: { link: string; flag: number }) {
-  const context = useBuildContext();
-  if (flag === 0) return <span className={styles.plainLink}>{link}</span>;
-  return (
-    <span className={styles.linkBox}>
-      <span className={styles.link}>{link}</span>
-      <button
-        type="button"
-        className={styles.copy}
-        onClick={() => {
-          uss(AdultUMPoint.allProcedure_click_copyUrl_btn, context);
-          Utils.setData(link);
-          void Toast.toast(context, '复制成功！');
-        }}
-      >
-        复制
-      </button>
-    </span>
-  );
-}
-
-function ArticleChips({ tags }: { tags: JsonMap[] }) {
-  const context = useBuildContext();
-  return (
-    <div className={styles.articleChips}>
-      {tags.map((tag, i) => (
-        <ArticleChip key={`${textOf(tag.id)}-${i}`} tag={tag} context={context} />
-      ))}
-    </div>
-  );
-}
-
-function ArticleChip({ tag, context }: { tag: JsonMap; context: ReturnType<typeof useBuildContext> }) {
-  return (
-    <button
-      type="button"
-      className={styles.articleChip}
-      onClick={() => {
-        uss(AdultUMPoint.allProcedure_click_articleTags_btn, context);
-        void Application.jumpPageForMap(context, pages.AdultMarketDetailPage.routerName, {
-          articlesId: textOf(tag.id),
-        });
-      }}
-    >
-      {textOf(tag.name)}
-    </button>
-  );
-}
-
-/** A full-width pill with the main-colour text and a round arrow badge. */
-function PillButton({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.pill} onClick={onTap}>
-      <span>{text}</span>
-      <span className={styles.pillBadge}>
-        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(20)} color="#ffffff" />
-      </span>
-    </button>
-  );
-}
-
-/** The sign-up entrance: exclusive service for SVIP, the link, or the SVIP offer. */
-function SignUpEntrance({ link, flag }: { link: string; flag: number }) {
-  const context = useBuildContext();
-  const vip = context.read(UserVipNotifier);
-  const provinces = context.read(ProviceNotifier);
-  useListenable(vip);
-  useListenable(provinces);
-  if (!UserCacheManager._isGuestLogin && vip.isAdultSVipFlag)
-    return <PillButton text="联系专属客服" onTap={() => jumpToWechatMiniApp(0, { addState: 10 })} />;
-  if (!provinces.isShowSVIP || vip.isAdultVipFlag) return <LinkRow link={link} flag={flag} />;
-  return (
-    <PillButton text="成为SVIP学员，尊享全流程服务" onTap={() => AdultUtils.gotoVipCharge(context, '0')} />
   );
 }
 
@@ -163,9 +81,9 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
             />
           </Row>
           <Row label="打印入口">
-            <LinkRow link={text('link')} flag={flag('link_flag')} />
+            <LinkRow link={text('link')} flag={flag('link_flag')} eventId={COPY_EVENT} />
           </Row>
-          {tags.length > 0 && <ArticleChips tags={tags} />}
+          {tags.length > 0 && <ArticleChips tags={tags} eventId={CHIP_EVENT} />}
         </>
       );
       break;
@@ -197,7 +115,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
           {first && (
             <Row label="考试形式">
               <span className={styles.examDate}>{text('link')}</span>
-              <ArticleChip tag={first} context={context} />
+              <ArticleChip tag={first} eventId={CHIP_EVENT} />
             </Row>
           )}
         </>
@@ -261,9 +179,9 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
             )}
           </Row>
           <Row label="查询入口">
-            <LinkRow link={text('link')} flag={flag('link_flag')} />
+            <LinkRow link={text('link')} flag={flag('link_flag')} eventId={COPY_EVENT} />
           </Row>
-          {tags.length > 0 && <ArticleChips tags={tags} />}
+          {tags.length > 0 && <ArticleChips tags={tags} eventId={CHIP_EVENT} />}
         </>
       );
       break;
@@ -294,9 +212,9 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
             <span className={styles.examDate}>{text('cost')}</span>
           </Row>
           <Row label="报名入口">
-            <SignUpEntrance link={text('link')} flag={flag('link_flag')} />
+            <SignUpEntrance link={text('link')} flag={flag('link_flag')} copyEventId={COPY_EVENT} />
           </Row>
-          <ArticleChips tags={tags} />
+          <ArticleChips tags={tags} eventId={CHIP_EVENT} />
         </>
       );
   }

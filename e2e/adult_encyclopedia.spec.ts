@@ -1,0 +1,67 @@
+// The adult encyclopedia: from the home tab's menu to the nine-step guide, an entrance address
+// copied, a tag of three articles, one article collected, and back.
+
+import { expect, test } from '@playwright/test';
+import { attach } from './support/demo_exam';
+import { backHome, finishWizard, reachPlan, startAdult, top } from './support/adult';
+import { tapUntilShown } from './support/taps';
+
+test('"成考百科" → the steps → a tag of three articles → an article, collected → back', async ({ page, context }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const wizard = await startAdult(page);
+  await finishWizard(wizard);
+  await reachPlan(page);
+  const home = await backHome(page);
+
+  const encyclopedia = page.locator('[data-page="AdultEncyclopediaPage"]');
+  await tapUntilShown(home.getByTestId('adult-menu').getByText('成考百科'), encyclopedia);
+  await expect(encyclopedia.getByText('成考全流程')).toBeVisible();
+  await expect(encyclopedia.getByTestId('step-card')).toHaveCount(9);
+  // Step one shows the target the wizard set.
+  await expect(encyclopedia.getByTestId('target-card')).toContainText('护理学');
+  await expect(encyclopedia.getByTestId('info-bar')).toBeVisible();
+  await attach(page, testInfo, 'encyclopedia');
+
+  // Step three opens; its entrance address is copied.
+  await encyclopedia.getByTestId('step-3').click();
+  const signUp = encyclopedia.getByTestId('step-body-3');
+  await expect(signUp.getByText('报名费用')).toBeVisible();
+  await signUp.getByRole('button', { name: '复制' }).click();
+  await expect(page.getByText('复制成功！')).toBeVisible();
+  await attach(page, testInfo, 'step-three');
+
+  // Step six with its score card.
+  await encyclopedia.getByTestId('step-6').scrollIntoViewIfNeeded();
+  await encyclopedia.getByTestId('step-6').click();
+  await expect(encyclopedia.getByTestId('score-card').getByTestId('score-line')).toHaveCount(4);
+  await attach(page, testInfo, 'step-six');
+
+  // Step nine, at the end of the guide.
+  await encyclopedia.getByTestId('step-9').scrollIntoViewIfNeeded();
+  await encyclopedia.getByTestId('step-9').click();
+  await expect(encyclopedia.getByTestId('step-body-9')).toContainText('申请学位');
+  await attach(page, testInfo, 'step-nine');
+
+  // A tag of three articles opens its list, and an article from it.
+  await encyclopedia.getByTestId('newcomer-card').scrollIntoViewIfNeeded();
+  const list = page.locator('[data-page="AdultMarkListPage"]');
+  await tapUntilShown(encyclopedia.getByTestId('newcomer-card').getByRole('button', { name: '考试科目' }), list);
+  await expect(list.getByTestId('adult-article')).toHaveCount(3);
+  await attach(page, testInfo, 'article-list');
+  const detail = page.locator('[data-page="AdultMarketDetailPage"]');
+  await tapUntilShown(list.getByTestId('adult-article').first(), detail);
+  await expect(top(page)).toHaveAttribute('data-route-name', /^\/AdultMarketDetailPage\?articlesId=\d+$/);
+  await detail.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await attach(page, testInfo, 'article');
+
+  // Back to the list, then to the guide as it was left.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(list).toBeVisible();
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(encyclopedia.getByTestId('step-body-9')).toBeVisible();
+  await attach(page, testInfo, 'back');
+  expect(errors).toEqual([]);
+});
