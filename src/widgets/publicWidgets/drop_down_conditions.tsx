@@ -38,10 +38,10 @@ export function toggleCondition(conditions: readonly SortCondition[], condition:
   condition.isSelected = !wasSelected;
 }
 
-/** Header entries with the down and up arrows; long titles show their first 5 characters. */
-export function conditionHeaderItems(titles: readonly string[], selectedColor: number): KvmDropDownHeaderItem[] {
+/** Header entries with the down and up arrows; with `cut`, long titles show their first 5 characters. */
+export function conditionHeaderItems(titles: readonly string[], selectedColor: number, cut = true): KvmDropDownHeaderItem[] {
   return titles.map((title) => ({
-    title: headerTitle(title),
+    title: cut ? headerTitle(title) : title,
     closedIcon: <Icon icon={CustomIcons.ico_arrow_choosedown} size={rpx(24)} color={cssColor(MColors.auxiliaryTextColor)} />,
     openIcon: <Icon icon={CustomIcons.ico_arrow_chooseup} size={rpx(24)} color={cssColor(selectedColor)} />,
   }));

@@ -36,6 +36,7 @@ const HEADER_LABELS = ['报名状态', '隶属部门'] as const;
 
 export class OpportunityPageState extends SplitPostListState<OpportunityPageProps> {
   static widgetName = 'OpportunityPage';
+  readonly cutsHeaderTitles = true;
   readonly headerCount = 2;
   override ingTotal = -1;
   searchIds = '';
@@ -73,18 +74,14 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
         this.setState(() => {
           this.menuList = groups;
           this.setGroups(
-            groups.map((g) => {
-              const list = mapsOf(g['list']);
-              const fallback = list.find((o) => textOf(o['search_value']) === 'default');
-              return {
-                title: textOf(g['name']),
-                options: list.map((o) => ({
-                  title: textOf(o['menu_name']),
-                  searchId: intOf(o['search_id']) ?? 0,
-                  isDefault: o === fallback,
-                })),
-              };
-            }),
+            groups.map((g) => ({
+              title: textOf(g['name']),
+              options: mapsOf(g['list']).map((o) => ({
+                title: textOf(o['menu_name']),
+                searchId: intOf(o['search_id']) ?? 0,
+                isDefault: textOf(o['search_value']) === 'default',
+              })),
+            })),
             false,
           );
         });

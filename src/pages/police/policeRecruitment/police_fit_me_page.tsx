@@ -53,6 +53,7 @@ const RESUME_FULL = 80;
 
 export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProps> {
   static widgetName = 'PoliceFitMePage';
+  readonly cutsHeaderTitles = false;
   readonly headerCount = 1;
   showResume = '0';
   searchIds = '';

@@ -55,6 +55,8 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
   abstract listRequest(): Promise<QbEnvelope>;
   /** Header entries the drop-down shows: the first `n` groups. */
   abstract readonly headerCount: number;
+  /** Header titles of 6 or more characters show their first 5. */
+  abstract readonly cutsHeaderTitles: boolean;
 
   /** An accepted answer with posts, after the sections were taken. */
   protected onPosts(_data: JsonMap): void {}
@@ -202,7 +204,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     if (this.conditionGroups.length === 0) return null;
     return (
       <KvmDropDownHeader
-        items={conditionHeaderItems(this.headerTitles.slice(0, this.headerCount), MColors.mainColor)}
+        items={conditionHeaderItems(this.headerTitles.slice(0, this.headerCount), MColors.mainColor, this.cutsHeaderTitles)}
         controller={this.menuController}
         stackKey={this.stackKey}
         style={{ color: cssColor(MColors.blodTextColor), fontSize: rpx(28) }}
