@@ -57,6 +57,8 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
   selectedCount = 0;
   /** The guide sheet is still due. */
   isShowWelcome = false;
+  // The whole list comes in one answer: no further pages.
+  override hasMore = false;
   readonly slides = new SlideController();
   /** An unfollow or intention request is under way. */
   private busy = false;
@@ -113,7 +115,6 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
     if (!this.mounted) return;
     this.setState(() => {
       this.data = rows;
-      this.hasMore = rows.length < this.total;
       this.isManage = false;
       this.selectedCount = 0;
       this.isAllSelected = false;

@@ -18,9 +18,6 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { searchIdText } from '../../../widgets/publicWidgets/drop_down_conditions';
 import { errorText } from '../../../widgets/login/login_values';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
-import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { SplitPostListState } from './split_post_list_state';
 import styles from './split_post_list.module.css';
 
@@ -36,6 +33,9 @@ const HEADER_LABELS = ['报名状态', '隶属部门'] as const;
 
 export class OpportunityPageState extends SplitPostListState<OpportunityPageProps> {
   static widgetName = 'OpportunityPage';
+  readonly pageTitle = '机会多';
+  readonly goTopBottom = rpx(41) + SizeFit.bottomHeight;
+  protected override readonly topRightClass = styles.spread ?? '';
   readonly cutsHeaderTitles = true;
   readonly headerCount = 2;
   override ingTotal = -1;
@@ -124,65 +124,29 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
     void this.onRefresh();
   }
 
-  retry(): void {
-    this.reloadFromStart(async () => {
-      this.initData();
-      await this.onRefresh();
-    });
+  openSearch(): void {
+    JumpPage.pushRouter(this.context, '/PoliceRecruitmentSearch');
   }
 
-  topRow(): ReactNode {
+  topRight(): ReactNode {
     const on = this.isShowFitMe;
     return (
-      <div className={styles.topRow}>
-        <div className={styles.half}>{this.dropDownHeader()}</div>
-        <div className={`${styles.half} ${styles.spread}`}>
-          {this.headerTitles.length > 0 && (
-            <>
-              <button type="button" className={styles.rowEntry} onClick={() => this.openArea()}>
-                <span>{this.cityName}</span>
-                <Icon icon={CustomIcons.ico_switch} size={rpx(28)} color={cssColor(MColors.mainColor)} />
-              </button>
-              <button
-                type="button"
-                className={styles.rowEntry}
-                aria-pressed={on}
-                style={{ color: cssColor(on ? MColors.mainColor : MColors.blodTextColor) }}
-                onClick={() => this.toggleFitMe()}
-              >
-                适合我
-                <Icon
-                  icon={on ? CustomIcons.ico_choose_on : CustomIcons.icon_choose}
-                  size={rpx(28)}
-                  color={cssColor(on ? MColors.mainColor : MColors.auxiliaryTextColor)}
-                />
-              </button>
-            </>
-          )}
-        </div>
-      </div>
-    );
-  }
-
-  override build(): ReactNode {
-    const search = (
-      <button type="button" className={styles.search} aria-label="搜索" onClick={() => JumpPage.pushRouter(this.context, '/PoliceRecruitmentSearch')}>
-        <img src={assetUrl('assets/images/search_icon.png')} alt="" />
-      </button>
-    );
-    return annotatedRegion(
-      <div className={styles.page} data-page="OpportunityPage">
-        {fAppBar(this.context, { title: '机会多', centerTitle: true, elevation: false, actions: search })}
-        <div ref={this.stackKey} className={styles.stack}>
-          {this.topRow()}
-          <div className={styles.body} onScrollCapture={this.handleScroll}>
-            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this.postList()} />
-          </div>
-          {this.dropDownMenu()}
-          {this.goTop(rpx(41) + SizeFit.bottomHeight)}
-        </div>
-      </div>,
-      { brightness: 'dark' },
+      <>
+        <button type="button" className={styles.rowEntry} onClick={() => this.openArea()}>
+          <span>{this.cityName}</span>
+          <Icon icon={CustomIcons.ico_switch} size={rpx(28)} color={cssColor(MColors.mainColor)} />
+        </button>
+        <button
+          type="button"
+          className={styles.rowEntry}
+          aria-pressed={on}
+          style={{ color: cssColor(on ? MColors.mainColor : MColors.blodTextColor) }}
+          onClick={() => this.toggleFitMe()}
+        >
+          适合我
+          <Icon icon={on ? CustomIcons.ico_choose_on : CustomIcons.icon_choose} size={rpx(28)} color={cssColor(on ? MColors.mainColor : MColors.auxiliaryTextColor)} />
+        </button>
+      </>
     );
   }
 }

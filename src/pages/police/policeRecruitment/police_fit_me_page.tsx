@@ -21,9 +21,6 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { errorText } from '../../../widgets/login/login_values';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
-import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { gateLoginPage } from '../../tq_tabbar_helpers';
 import { SplitPostListState } from './split_post_list_state';
 import styles from './split_post_list.module.css';
@@ -53,6 +50,8 @@ const RESUME_FULL = 80;
 
 export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProps> {
   static widgetName = 'PoliceFitMePage';
+  readonly pageTitle = '适合我';
+  readonly goTopBottom = rpx(100) + SizeFit.bottomHeight;
   readonly cutsHeaderTitles = false;
   readonly headerCount = 1;
   showResume = '0';
@@ -164,18 +163,11 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
     else JumpPage.pushRouter(this.context, '/PoliceMyResumePage');
   }
 
-  retry(): void {
-    this.reloadFromStart(async () => {
-      this.initData();
-      await this.onRefresh();
-    });
-  }
-
   protected override lastRowSpace(): ReactNode {
     return <div style={{ height: rpx(120) + SizeFit.bottomHeight }} />;
   }
 
-  resumeBanner(): ReactNode {
+  protected override floating(): ReactNode {
     if (this.showResume !== '1' || this.data.length === 0) return null;
     return (
       <div className={styles.resume} style={{ bottom: rpx(20) + SizeFit.bottomHeight }} data-testid="resume-prompt">
@@ -183,53 +175,23 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
           <Icon icon={CustomIcons.ico_close} size={rpx(28)} />
         </button>
         <span className={styles.resumeText}>简历越完整，岗位匹配越精准哦～</span>
-        {GlobelWidget.commonSureBtn('立即完善', { width: 150, height: 56, circular: 28, startColor: 0xff05c9ff, endColor: 0xff0080ff, onTap: () => this.openResume() })}
+        {GlobelWidget.commonSureBtn(<span style={{ fontSize: rpx(24) }}>立即完善</span>, { width: 150, height: 56, circular: 28, startColor: 0xff05c9ff, endColor: 0xff0080ff, onTap: () => this.openResume() })}
       </div>
     );
   }
 
-  topRow(): ReactNode {
+  topRight(): ReactNode {
     return (
-      <div className={styles.topRow}>
-        <div className={styles.half}>{this.dropDownHeader()}</div>
-        <div className={`${styles.half} ${styles.right}`}>
-          {this.headerTitles.length > 0 && (
-            <>
-              <button type="button" className={styles.rowEntry} onClick={() => this.openArea()}>
-                <span>{this.cityName}</span>
-                <Icon icon={CustomIcons.ico_switch} size={rpx(28)} color={cssColor(MColors.mainColor)} />
-              </button>
-              <button type="button" className={styles.rowEntry} onClick={() => this.setState(() => this._showSelectView())}>
-                筛选
-                <Icon icon={CustomIcons.ico_screen} size={rpx(28)} color={cssColor(MColors.mainColor)} />
-              </button>
-            </>
-          )}
-        </div>
-      </div>
-    );
-  }
-
-  override build(): ReactNode {
-    const search = (
-      <button type="button" className={styles.search} aria-label="搜索" onClick={() => this.openSearch()}>
-        <img src={assetUrl('assets/images/search_icon.png')} alt="" />
-      </button>
-    );
-    return annotatedRegion(
-      <div className={styles.page} data-page="PoliceFitMePage">
-        {fAppBar(this.context, { title: '适合我', centerTitle: true, elevation: false, actions: search })}
-        <div ref={this.stackKey} className={styles.stack}>
-          {this.topRow()}
-          <div className={styles.body} onScrollCapture={this.handleScroll}>
-            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this.postList()} />
-            {this.resumeBanner()}
-          </div>
-          {this.dropDownMenu()}
-          {this.goTop(rpx(100) + SizeFit.bottomHeight)}
-        </div>
-      </div>,
-      { brightness: 'dark' },
+      <>
+        <button type="button" className={styles.rowEntry} onClick={() => this.openArea()}>
+          <span>{this.cityName}</span>
+          <Icon icon={CustomIcons.ico_switch} size={rpx(28)} color={cssColor(MColors.mainColor)} />
+        </button>
+        <button type="button" className={styles.rowEntry} onClick={() => this.setState(() => this._showSelectView())}>
+          筛选
+          <Icon icon={CustomIcons.ico_screen} size={rpx(28)} color={cssColor(MColors.mainColor)} />
+        </button>
+      </>
     );
   }
 }

@@ -14,6 +14,9 @@ import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { errorText } from '../../../widgets/login/login_values';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { SortCondition, conditionHeaderItems, conditionPanels } from '../../../widgets/publicWidgets/drop_down_conditions';
 import { KvmDropDownHeader, KvmDropDownMenu, KvmDropdownMenuController } from '../../../widgets/publicWidgets/kvm_drop_down_menu';
 import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
@@ -159,6 +162,29 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
 
   /** Takes the choice into the request and reloads. */
   abstract getRefreshData(): void;
+  /** Requests the drop-down's groups. */
+  abstract initData(): void;
+  abstract openSearch(): void;
+  /** The right half of the top row, shown once the drop-down has its groups. */
+  abstract topRight(): ReactNode;
+  abstract readonly pageTitle: string;
+  /** The page's own class name of the right half's layout. */
+  protected readonly topRightClass: string = styles.right ?? '';
+  /** Distance of the go-to-top button from the bottom edge. */
+  abstract readonly goTopBottom: number;
+
+  /** Over the bottom of the list. */
+  protected floating(): ReactNode {
+    return null;
+  }
+
+  /** "重新加载" of the failure view: the loading view, the drop-down's groups and page 1 again. */
+  retry(): void {
+    this.reloadFromStart(async () => {
+      this.initData();
+      await this.onRefresh();
+    });
+  }
 
   /** Reports a tap on header entry `index`. */
   protected onHeaderTap(_index: number): void {}
@@ -211,6 +237,8 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
         dropDownStyle={{ color: cssColor(MColors.mainColor), fontSize: rpx(28) }}
         iconDropDownColor={MColors.mainColor}
         onItemTap={(index) => this.onHeaderTap(index)}
+        height={rpx(88)}
+        borderColor={0x00ffffff}
       />
     );
   }
@@ -234,8 +262,35 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     return this.ListContainer(<div className={styles.rows}>{this.data.map((p, i) => this._getItemView(p, i))}</div>, { des: NO_FIT_POSTS });
   }
 
-  /** The go-to-top button, `bottom` above the bottom edge. */
-  goTop(bottom: number): ReactNode {
-    return this.goToTopWidget({ jumpTo: (offset) => this.scroller?.scrollTo({ top: offset }) }, bottom);
+  topRow(): ReactNode {
+    return (
+      <div className={styles.topRow}>
+        <div className={styles.half}>{this.dropDownHeader()}</div>
+        <div className={`${styles.half} ${this.topRightClass}`}>{this.headerTitles.length > 0 && this.topRight()}</div>
+      </div>
+    );
+  }
+
+  override build(): ReactNode {
+    const search = (
+      <button type="button" className={styles.search} aria-label="搜索" onClick={() => this.openSearch()}>
+        <img src={assetUrl('assets/images/search_icon.png')} alt="" />
+      </button>
+    );
+    return annotatedRegion(
+      <div className={styles.page} data-page={(this.constructor as { widgetName?: string }).widgetName}>
+        {fAppBar(this.context, { title: this.pageTitle, centerTitle: true, elevation: false, actions: search })}
+        <div ref={this.stackKey} className={styles.stack}>
+          {this.topRow()}
+          <div className={styles.body} onScrollCapture={this.handleScroll}>
+            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this.postList()} />
+            {this.floating()}
+          </div>
+          {this.dropDownMenu()}
+          {this.goToTopWidget({ jumpTo: (offset) => this.scroller?.scrollTo({ top: offset }) }, this.goTopBottom)}
+        </div>
+      </div>,
+      { brightness: 'dark' },
+    );
   }
 }
