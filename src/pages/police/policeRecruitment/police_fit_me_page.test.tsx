@@ -109,6 +109,27 @@ describe('the fit-me list', () => {
     expect(rowTitles()).toEqual(['岗位1', '岗位2', '岗位3', '岗位4']);
   });
 
+  it('keeps the answer to the newer request when the older one comes last', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${QB_API_BASE}v1/auxpolice/employ-fit-me`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('sorted_code') !== 'fit_desc') {
+          await held;
+          return HttpResponse.json(answer([1, 2], [], 2, 0));
+        }
+        return HttpResponse.json(answer([7], [], 1, 0));
+      }),
+    );
+    mount();
+    fireEvent.click(await screen.findByTestId('drop-down-title-0'));
+    fireEvent.click(await screen.findByRole('option', { name: '匹配度' }));
+    await waitFor(() => expect(rowTitles()).toEqual(['岗位7']));
+    release();
+    await requestsSettled();
+    expect(rowTitles()).toEqual(['岗位7']);
+  });
+
   it.each([
     [80, true],
     [81, false],
