@@ -2,16 +2,20 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { pages } from '../../../routes/pages';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { JsonMap } from '../../../utils/reply';
 import { FOLLOW_GUIDE_KEY, FollowPostPage } from './follow_post_page';
 
+let toasts: string[] = [];
+
 beforeEach(async () => {
   await resetAppState();
-  collectToasts();
+  toasts = collectToasts();
   UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -19,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 const row = (id: number, purpose: unknown, title = `岗位${id}`): JsonMap => ({ article_id: id, title, is_purpose: purpose, apply_status: 2, department: '公安局', people_num: 3, post_date: '2026-02-02' });
 const focusAnswer = (rows: JsonMap[]) => ({ code: 200, message: 'ok', data: { total: rows.length, data: rows } });
 
-const mount = () => mountPage(() => <FollowPostPage />);
+const mount = (vip = new FixedVipNotifier(true)) => mountPage(() => <FollowPostPage />, { vip });
 const sent = (seen: ReturnType<typeof watchRequests>, path: string, keys: string[]) =>
   seen.filter((r) => r.path === path).map((r) => Object.fromEntries(keys.map((k) => [k, r.params[k]])));
 /** A swipe action; hidden until the row is swiped open. */
@@ -107,5 +111,36 @@ describe('the followed posts', () => {
     expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
     expect(view.pushes.kinds).toEqual([]);
     expect(await getStorage(FOLLOW_GUIDE_KEY)).toBeNull();
+  });
+
+  it('a refused list shows the message and the no-network view, whose retry loads the posts', async () => {
+    answerGet('v1/auxpolice/my-focus', { code: 500, message: '服务繁忙' });
+    mount();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(toasts).toEqual(['服务繁忙']);
+    answerGet('v1/auxpolice/my-focus', focusAnswer([row(1, 0)]));
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('follow-row')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a member', true, false],
+    ['a candidate without membership', false, true],
+  ])('%s sees the membership banner: %s', async (_name, member, banner) => {
+    mount(new FixedVipNotifier(member));
+    await screen.findAllByTestId('follow-row');
+    expect(screen.queryByRole('button', { name: '开通VIP' }) !== null).toBe(banner);
+  });
+
+  it.each([
+    ['a guest', true, pages.LoginPage, ['followPosition_click_top_vip_txt', 'open_onekeylogin_page']],
+    ['a signed-in candidate', false, pages.CardRechargePage, ['followPosition_click_top_vip_txt']],
+  ])('the banner takes %s to its page', async (_name, guest, target, events) => {
+    UserCacheManager._isGuestLogin = guest;
+    const view = mount(new FixedVipNotifier(false));
+    await screen.findAllByTestId('follow-row');
+    fireEvent.click(screen.getByRole('button', { name: '开通VIP' }));
+    await waitFor(() => expect(builtPage(view.pushes.last()).type).toBe(target));
+    expect(reportedEvents().filter((e) => e !== 'open_FollowPostPage')).toEqual(events);
   });
 });
