@@ -1,5 +1,5 @@
-// Demo auxiliary-police home side: the exam area, the home index, the study plan and its record,
-// followed posts and the resume.
+// Demo auxiliary-police home side: the exam area, the home index, the study plan and its record
+// and the resume.
 
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
@@ -137,13 +137,6 @@ export const handlers: HttpHandler[] = [
         ...(post ? { article: { id: post.article_id, title: post.title, subjects: 'subjects' in post ? post.subjects : [] } } : {}),
       };
       return null;
-    }),
-  ),
-  qbGet(
-    'v1/auxpolice/my-focus',
-    endpoint((req) => {
-      session(req);
-      return { data: policePosts };
     }),
   ),
   qbGet(

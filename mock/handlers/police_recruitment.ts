@@ -1,11 +1,19 @@
 // Demo recruitment side of the auxiliary-police flavour: the 招考 index, its two post lists, the
-// provinces' notices and the filter menu.
+// provinces' notices, the filter menu, the fit-me and opportunity lists and the followed posts.
 
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import {
+  FIRST_FOCUS,
+  FIRST_PURPOSE,
   NEW_NOTICE_COUNT,
+  SORT_CODES,
   beijingPosts,
+  chancePosts,
+  filterByIds,
+  fitMePosts,
+  sectionsPage,
+  sortPosts,
   findPost,
   latestPosts,
   postDetail,
@@ -17,9 +25,11 @@ import {
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
+import { rightsOf } from './rights';
 
-/** Followed posts beyond this many are refused. */
+/** Followed posts beyond this many are refused, unless the candidate is a member. */
 export const FOCUS_LIMIT = 3;
+export const MEMBER_FOCUS_LIMIT = 20;
 
 interface Recruiter {
   focus: string[];
@@ -30,7 +40,19 @@ const recruiters = defineSlice('policeRecruiters', () => ({}) as Record<string, 
 
 function recruiter(req: DemoRequest): Recruiter {
   const all = recruiters();
-  return (all[String(session(req).user.id)] ??= { focus: [], purpose: null });
+  return (all[String(session(req).user.id)] ??= { focus: [...FIRST_FOCUS], purpose: FIRST_PURPOSE });
+}
+
+function focusLimit(req: DemoRequest): number {
+  return rightsOf(session(req).user).memberUntil === '' ? FOCUS_LIMIT : MEMBER_FOCUS_LIMIT;
+}
+
+/** The résumé completion the fit-me list reports. */
+const RESUME_PERCENT = 60;
+
+function sortCodeOf(text: string | null): (typeof SORT_CODES)[number] {
+  const code = SORT_CODES.find((c) => c === (text ?? 'post_time_desc'));
+  return code ?? fail(400, '参数 sorted_code 无效');
 }
 
 function postOf(req: DemoRequest) {
@@ -60,7 +82,7 @@ export const handlers: HttpHandler[] = [
           },
           chance_count: 36,
           national_count: 128,
-          focus_count: 3,
+          focus_count: recruiter(req).focus.length,
           resume_per: 60,
         },
       };
@@ -113,7 +135,7 @@ export const handlers: HttpHandler[] = [
       if (type !== '1') fail(400, '参数 type 无效');
       const id = String(postOf(req).article_id);
       if (me.focus.includes(id)) return { data: { is_max_limit: 0 } };
-      if (me.focus.length >= FOCUS_LIMIT) return { data: { is_max_limit: 1 } };
+      if (me.focus.length >= focusLimit(req)) return { data: { is_max_limit: 1 } };
       me.focus.push(id);
       return { data: { is_max_limit: 0 } };
     }),
@@ -124,7 +146,7 @@ export const handlers: HttpHandler[] = [
       const me = recruiter(req);
       const id = String(postOf(req).article_id);
       if (!me.focus.includes(id)) {
-        if (me.focus.length >= FOCUS_LIMIT) return { data: { is_max_limit: 1 } };
+        if (me.focus.length >= focusLimit(req)) return { data: { is_max_limit: 1 } };
         me.focus.push(id);
       }
       me.purpose = id;
@@ -143,6 +165,41 @@ export const handlers: HttpHandler[] = [
         total: posts.length,
         data: { near_seven_data: { total: recent.length, list: recent }, old_data: { total: older.length, list: older } },
       };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/employ-fit-me',
+    endpoint((req) => {
+      session(req);
+      const { page, limit } = pageOf(req);
+      const code = sortCodeOf(param(req, 'sorted_code'));
+      const posts = sortPosts(filterByIds(fitMePosts, param(req, 'search_ids') ?? ''), code);
+      return { ...sectionsPage(posts, page, limit), finish_percent: RESUME_PERCENT };
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/employ-chance',
+    endpoint((req) => {
+      session(req);
+      const { page, limit } = pageOf(req);
+      const fitOnly = param(req, 'is_show_fit_me') ?? '0';
+      if (fitOnly !== '0' && fitOnly !== '1') fail(400, '参数 is_show_fit_me 只能是 0 或 1');
+      const city = param(req, 'city_id') ?? '';
+      const ids = param(req, 'search_ids') ?? '';
+      const inCity = chancePosts.filter((p) => (city === '' || String(p.city_id) === city) && (fitOnly === '0' || p.fit >= 80));
+      const sorted = ids.split(',').includes('3') ? 'fit_desc' : ids.split(',').includes('2') ? 'post_time_asc' : 'post_time_desc';
+      return sectionsPage(sortPosts(filterByIds(inCity, ids), sorted), page, limit);
+    }),
+  ),
+  qbGet(
+    'v1/auxpolice/my-focus',
+    endpoint((req) => {
+      const me = recruiter(req);
+      const rows = me.focus.flatMap((id) => {
+        const post = findPost(id);
+        return post ? [{ ...postRow(post), is_purpose: id === me.purpose ? 1 : 0 }] : [];
+      });
+      return { total: rows.length, data: rows };
     }),
   ),
 ];

@@ -794,22 +794,26 @@ export const pages = {
   PoliceAuxPoliceLearnSelectPage: page('PoliceAuxPoliceLearnSelectPage', '/PoliceAuxPoliceLearnSelectPage', () =>
     import('../pages/police/policeRecruitment/police_aux_police_learn_select_page').then((m) => m.PoliceAuxPoliceLearnSelectPage),
   ),
-  PoliceFitMePage: pending<{
+  PoliceFitMePage: page<{
     showResume: string;
     title: string;
     stage: number;
     workType: number;
     sortType: number;
-  }>('PoliceFitMePage'),
-  FollowPostPage: pending('FollowPostPage'),
+  }>('PoliceFitMePage', '/PoliceFitMePage', () =>
+    import('../pages/police/policeRecruitment/police_fit_me_page').then((m) => m.PoliceFitMePage),
+  ),
+  FollowPostPage: page('FollowPostPage', '/FollowPostPage', () =>
+    import('../pages/police/policeRecruitment/follow_post_page').then((m) => m.FollowPostPage),
+  ),
   PoliceInvitationPage: page('PoliceInvitationPage', '/PoliceInvitationPage', () =>
     import('../pages/police/policeRecruitment/police_invitation_page').then((m) => m.PoliceInvitationPage),
   ),
   NationalExaminationPage: page('NationalExaminationPage', '/NationalExaminationPage', () =>
     import('../pages/police/policeRecruitment/national_examination_page').then((m) => m.NationalExaminationPage),
   ),
-  OpportunityPage: pending<{ title: string; stage: number; workType: number; sortType: number }>(
-    'OpportunityPage',
+  OpportunityPage: page<{ title: string; stage: number; workType: number; sortType: number }>('OpportunityPage', '/OpportunityPage', () =>
+    import('../pages/police/policeRecruitment/opportunity_page').then((m) => m.OpportunityPage),
   ),
   PoliceLearnRecordPage: page('PoliceLearnRecordPage', '/PoliceLearnRecordPage', () =>
     import('../pages/police/policeHome/police_learn_record_page').then((m) => m.PoliceLearnRecordPage),

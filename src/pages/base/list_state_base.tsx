@@ -30,6 +30,11 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   private _noMoreTimer: ReturnType<typeof setTimeout> | null = null;
   /** Refreshes under way; the footer loads nothing meanwhile. */
   private _refreshes = 0;
+  /**
+   * Set by `getData` when the request of a further page failed: `loadMore` then keeps `page`
+   * and fails, so that the footer asks for the same page again.
+   */
+  protected pageFailed = false;
 
   override initState(): void {
     super.initState();
@@ -82,10 +87,16 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
         this.page += 1;
       });
     }
+    this.pageFailed = false;
     const list = await this.getData();
     if (!this.mounted) return;
+    if (this.pageFailed) {
+      this.pageFailed = false;
+      this.setState(() => (this.page -= 1));
+      throw new Error(`page ${this.page + 1} failed`);
+    }
     this.setState(() => {
-      if (list) this.data.push(...list);
+      if (list) this.addPage(list);
       this.hasMore = this.data.length < this.total;
     });
     if (!this.hasMore) {
@@ -96,6 +107,11 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
         this.refreshController.finishLoad({ success: true, noMore: true });
       }, NO_MORE_DELAY_MS);
     }
+  }
+
+  /** Adds a further page's items to `data`. */
+  protected addPage(list: T[]): void {
+    this.data.push(...list);
   }
 
   /** The pull-to-refresh list around `child`, or the empty view while page 1 has no items. */

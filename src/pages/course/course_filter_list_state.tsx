@@ -3,44 +3,19 @@
 // chosen ids.
 
 import { createRef } from 'react';
-import type { ReactNode } from 'react';
 import { courseHomeList, courseHomeMenu } from '../../actions/questionData';
 import type { Params } from '../../http/http_request';
 import { logger } from '../../platform/logger';
-import { MColors, cssColor } from '../../res/m_colors';
-import { CustomIcons, Icon } from '../../utils/customIcons';
 import { type JsonMap, isOk, listOf, mapsOf, replyData, textOf, intOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
+import { SortCondition, conditionHeaderItems, conditionPanels, searchIdText } from '../../widgets/publicWidgets/drop_down_conditions';
 import {
   KvmDropdownMenuController,
-  headerTitle,
   type KvmDropDownHeaderItem,
   type KvmDropdownMenuBuilder,
 } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { CourseListState } from './course_list_state';
-import styles from './course_filter_list.module.css';
 
-/** One option of a filter group. */
-export class SortCondition {
-  constructor(
-    public title: string,
-    public isSelected: boolean,
-    public searchId: number,
-  ) {}
-}
-
-/** Height of one option row, in design units; a panel shows at most 8 rows. */
-const ROW = 118;
-const MAX_ROWS = 8;
-
-/** The ids of the chosen options, group by group, each followed by a comma. */
-export function searchIdText(groups: readonly (readonly SortCondition[])[]): string {
-  return groups
-    .flat()
-    .filter((c) => c.isSelected)
-    .map((c) => `${c.searchId},`)
-    .join('');
-}
+export { SortCondition, searchIdText };
 
 export abstract class CourseFilterListState<W = object> extends CourseListState<W> {
   allDataList: SortCondition[][] = [];
@@ -107,50 +82,11 @@ export abstract class CourseFilterListState<W = object> extends CourseListState<
   }
 
   buildDropDownHeaderItems(): KvmDropDownHeaderItem[] {
-    return this.headerTitles.map((title) => ({
-      title: headerTitle(title),
-      closedIcon: <Icon icon={CustomIcons.ico_arrow_choosedown} size={rpx(24)} color={cssColor(MColors.auxiliaryTextColor)} />,
-      openIcon: <Icon icon={CustomIcons.ico_arrow_chooseup} size={rpx(24)} color={cssColor(this.selectedColor)} />,
-    }));
+    return conditionHeaderItems(this.headerTitles, this.selectedColor);
   }
 
   buildDropDownMenus(): KvmDropdownMenuBuilder[] {
-    return this.allDataList.map((conditions, group) => ({
-      dropDownHeight: rpx(ROW * Math.min(conditions.length, MAX_ROWS)),
-      dropDownWidget: (
-        <div className={styles.options} role="listbox" aria-label={this.groupTitles[group]} style={{ maxHeight: `calc(${ROW * MAX_ROWS} * var(--rpx))` }}>
-          {conditions.map((_c, i) => this.gestureDetector(conditions, i, () => this.onChosen(group, i)))}
-        </div>
-      ),
-    }));
-  }
-
-  /** One option row; a tap toggles it and runs the group's callback. */
-  gestureDetector(conditions: SortCondition[], index: number, onChosen: () => void): ReactNode {
-    const condition = conditions[index];
-    if (!condition) return null;
-    const color = cssColor(this.selectedColor);
-    return (
-      <button
-        key={index}
-        type="button"
-        role="option"
-        aria-selected={condition.isSelected}
-        className={styles.option}
-        onClick={() => {
-          const wasSelected = condition.isSelected;
-          for (const c of conditions) c.isSelected = false;
-          condition.isSelected = !wasSelected;
-          onChosen();
-        }}
-      >
-        <span className={styles.optionTitle} style={condition.isSelected ? { color, fontWeight: 700 } : { color: cssColor(MColors.auxiliaryTextColor) }}>
-          {condition.title}
-        </span>
-        {condition.isSelected && <Icon icon={CustomIcons.ico_arrow_check} size={rpx(48)} color={color} />}
-        <span className={styles.line} style={{ background: cssColor(MColors.separatorLineColor) }} />
-      </button>
-    );
+    return conditionPanels(this.allDataList, this.groupTitles, this.selectedColor, (group, i) => this.onChosen(group, i));
   }
 
   private onChosen(group: number, index: number): void {

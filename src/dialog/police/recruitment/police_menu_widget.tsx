@@ -5,7 +5,8 @@ import { useReducer } from 'react';
 import type { BuildContext } from '../../../platform/framework';
 import { DialogRoute } from '../../../platform/navigator';
 import { cssColor, MColors } from '../../../res/m_colors';
-import { textOf } from '../../../utils/reply';
+import { mapsOf, replyData, textOf } from '../../../utils/reply';
+import type { Reply } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { Utils } from '../../../utils/utils';
 import { pushClosingPopup } from '../../close_route';
@@ -13,6 +14,17 @@ import type { CloseThen } from '../../close_route';
 import styles from './police_recruitment_dialogs.module.css';
 
 const isSel = (value: JsonMap) => value['isSel'] === 1;
+
+/** The three filter groups of a search-menu answer, the first value of each chosen. */
+export function filterGroupsOf(reply: Reply): { lists: JsonMap[][]; names: string[] } {
+  const groups = mapsOf(replyData(reply)['data']).slice(0, 3);
+  const lists = groups.map((g) => mapsOf(g['list']));
+  for (const list of lists) {
+    const first = list[0];
+    if (first) first['isSel'] = 1;
+  }
+  return { lists, names: groups.map((g) => textOf(g['name'])) };
+}
 
 /** Selects `value` alone in its group. */
 export function selectValue(group: readonly JsonMap[], value: JsonMap): void {

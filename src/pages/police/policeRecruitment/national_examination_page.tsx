@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestAuxpoliceProvinceEmploy, requestAuxpoliceSearchMenu } from '../../../actions/policeData';
-import { showPoliceMenu } from '../../../dialog/police/recruitment/police_menu_widget';
+import { filterGroupsOf, showPoliceMenu } from '../../../dialog/police/recruitment/police_menu_widget';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
@@ -19,17 +19,6 @@ import { ListStateBase } from '../../base/list_state_base';
 import styles from './police_recruitment.module.css';
 
 const NO_POSTS = '暂无适合你的考试哦～';
-
-/** The three filter groups of a search-menu answer, the first value of each chosen. */
-export function filterGroupsOf(reply: unknown): { lists: JsonMap[][]; names: string[] } {
-  const groups = mapsOf(replyData(reply as never)['data']).slice(0, 3);
-  const lists = groups.map((g) => mapsOf(g['list']));
-  for (const list of lists) {
-    const first = list[0];
-    if (first) first['isSel'] = 1;
-  }
-  return { lists, names: groups.map((g) => textOf(g['name'])) };
-}
 
 export interface NationalExaminationPageProps {
   titleStr: string;

@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { attach, logInByCode } from './support/demo_exam';
+import { passGuide, startInGuangzhou } from './support/police_start';
+import { tapUntilGone, tapUntilShown } from './support/taps';
+
+test('the fit-me list sorts by match, then the filter sheet keeps the posts open for sign-up', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '招考' }).click();
+  const tab = page.locator('[data-page="PoliceRecruitmentPage"]');
+  const fitMe = page.locator('[data-page="PoliceFitMePage"]');
+  await tapUntilShown(tab.getByTestId('fit-me-header'), fitMe);
+  await expect(fitMe.getByTestId('recruitment-item')).toHaveCount(10, { timeout: 15_000 });
+  await expect(fitMe.getByTestId('resume-prompt')).toBeVisible();
+  await attach(page, testInfo, 'fit-me');
+
+  const byMatch = page.waitForRequest((r) => r.url().includes('employ-fit-me') && r.url().includes('sorted_code=fit_desc'));
+  await tapUntilShown(fitMe.getByTestId('drop-down-title-0'), fitMe.getByRole('option', { name: '匹配度' }));
+  await attach(page, testInfo, 'sort-menu');
+  await fitMe.getByRole('option', { name: '匹配度' }).click();
+  await byMatch;
+  await expect(fitMe.getByTestId('drop-down-title-0')).toHaveText('匹配度');
+  await expect(fitMe.getByTestId('recruitment-item').first()).toContainText('辅警21名');
+  await attach(page, testInfo, 'by-match');
+
+  const sheet = page.getByRole('dialog', { name: '全部筛选' });
+  await tapUntilShown(fitMe.getByRole('button', { name: /筛选/ }), sheet);
+  await sheet.getByRole('button', { name: '正在报名' }).click();
+  await attach(page, testInfo, 'filter-sheet');
+  const filtered = page.waitForRequest((r) => r.url().includes('employ-fit-me') && r.url().includes('search_ids=1%2C12%2C40'));
+  await tapUntilGone(sheet.getByRole('button', { name: '查看' }), sheet);
+  expect((await filtered).url()).toContain('sorted_code=fit_desc');
+  const rows = fitMe.getByTestId('recruitment-item');
+  await expect(rows).toHaveCount(4, { timeout: 15_000 });
+  for (const row of await rows.all()) await expect(row).toContainText('正在报名');
+  await attach(page, testInfo, 'filtered');
+});
+
+test('the followed posts are all ticked in the manage mode and unfollowed at once', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  const home = page.locator('[data-page="PoliceHomePage"]');
+  await tapUntilShown(home.getByRole('button', { name: '学习记录' }), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13912345679');
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '招考' }).click();
+  const tab = page.locator('[data-page="PoliceRecruitmentPage"]');
+  const followed = page.locator('[data-page="FollowPostPage"]');
+  await tapUntilShown(tab.getByRole('button', { name: /关注岗位/ }), followed);
+  // The guide sheet comes with the first list that holds posts.
+  const guide = page.getByTestId('follow-dialog');
+  await expect(guide).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'follow-guide');
+  await tapUntilGone(guide.getByRole('button', { name: '关注引导' }), guide);
+  await expect(followed.getByTestId('follow-row')).toHaveCount(3);
+  await attach(page, testInfo, 'followed-posts');
+
+  await tapUntilShown(followed.getByRole('button', { name: '管理' }), followed.getByRole('button', { name: '删除(0)' }));
+  await followed.getByRole('checkbox', { name: '全选' }).click();
+  await expect(followed.getByRole('button', { name: '删除(3)' })).toBeVisible();
+  await attach(page, testInfo, 'all-ticked');
+  const unfollow = page.waitForRequest((r) => r.url().includes('v1/auxpolice/do-focus'));
+  await followed.getByRole('button', { name: '删除(3)' }).click();
+  expect((await unfollow).postData()).toMatch(/name="article_id"\r\n\r\n901,902,903/);
+  await expect(followed.getByText('暂无关注岗位')).toBeVisible({ timeout: 15_000 });
+  await expect(followed.getByRole('button', { name: '管理' })).toHaveCount(0);
+  await attach(page, testInfo, 'unfollowed');
+});

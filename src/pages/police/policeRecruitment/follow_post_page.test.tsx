@@ -1,0 +1,146 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { pages } from '../../../routes/pages';
+import { getStorage, setStorage } from '../../../utils/shared_storage';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import type { JsonMap } from '../../../utils/reply';
+import { FOLLOW_GUIDE_KEY, FollowPostPage } from './follow_post_page';
+
+let toasts: string[] = [];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const row = (id: number, purpose: unknown, title = `岗位${id}`): JsonMap => ({ article_id: id, title, is_purpose: purpose, apply_status: 2, department: '公安局', people_num: 3, post_date: '2026-02-02' });
+const focusAnswer = (rows: JsonMap[]) => ({ code: 200, message: 'ok', data: { total: rows.length, data: rows } });
+
+const mount = (vip = new FixedVipNotifier(true)) => mountPage(() => <FollowPostPage />, { vip });
+const sent = (seen: ReturnType<typeof watchRequests>, path: string, keys: string[]) =>
+  seen.filter((r) => r.path === path).map((r) => Object.fromEntries(keys.map((k) => [k, r.params[k]])));
+/** A swipe action; hidden until the row is swiped open. */
+const swipeAction = (index: number, name: string) =>
+  within(rows()[index]!.closest('[data-slide-row]') as HTMLElement).getByText(name).closest('button') as HTMLElement;
+const rows = () => screen.getAllByTestId('follow-row');
+
+describe('the followed posts', () => {
+  it('unfollows the ticked posts at once and comes back unticked; "删除(0)" sends nothing', async () => {
+    await setStorage(FOLLOW_GUIDE_KEY, '1');
+    const seen = watchRequests();
+    mount();
+    await screen.findAllByTestId('follow-row');
+    expect(rows()).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除(0)' }));
+    fireEvent.click(within(rows()[0]!).getByRole('checkbox'));
+    fireEvent.click(within(rows()[2]!).getByRole('button', { name: /越秀区/ }));
+    expect(screen.getByRole('button', { name: '删除(2)' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await requestsSettled();
+    expect(sent(seen, 'v1/auxpolice/do-focus', ['type', 'article_id'])).toEqual([{ type: '2', article_id: '901,903' }]);
+    expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
+  });
+
+  it('"全选" ticks every row, again unticks them; ticking all one by one ticks it too', async () => {
+    mount();
+    await screen.findAllByTestId('follow-row');
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    const all = screen.getByRole('checkbox', { name: '全选' });
+    fireEvent.click(all);
+    expect(screen.getByRole('button', { name: '删除(3)' })).toBeInTheDocument();
+    fireEvent.click(all);
+    expect(screen.getByRole('button', { name: '删除(0)' })).toBeInTheDocument();
+    for (const r of rows()) fireEvent.click(within(r).getAllByRole('checkbox')[0]!);
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(within(rows()[1]!).getAllByRole('checkbox')[0]!);
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('button', { name: '删除(2)' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the intention post', 1],
+    ['a text "0"', '0'],
+    ['no flag', undefined],
+  ])('"设为意向" on %s opens nothing', async (_name, purpose) => {
+    answerGet('v1/auxpolice/my-focus', focusAnswer([row(1, purpose)]));
+    mount();
+    await screen.findAllByTestId('follow-row');
+    fireEvent.click(swipeAction(0, '设为意向'));
+    await requestsSettled();
+    expect(screen.queryByTestId('police-intention')).toBeNull();
+  });
+
+  it('"设为意向" on another post moves the intention mark there after "确定"', async () => {
+    const seen = watchRequests();
+    mount();
+    await screen.findAllByTestId('follow-row');
+    expect(within(rows()[1]!).getByAltText('意向岗位')).toBeInTheDocument();
+    fireEvent.click(swipeAction(0, '设为意向'));
+    fireEvent.click(within(await screen.findByTestId('police-intention')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(within(rows()[0]!).getByAltText('意向岗位')).toBeInTheDocument());
+    expect(screen.getAllByAltText('意向岗位')).toHaveLength(1);
+    expect(sent(seen, 'v1/auxpolice/do-purpose', ['article_id'])).toEqual([{ article_id: '901' }]);
+  });
+
+  it('shows the guide sheet on the first load with posts, once, and stores the flag', async () => {
+    const first = mount();
+    await screen.findAllByTestId('follow-row');
+    expect(await screen.findByTestId('follow-dialog')).toBeInTheDocument();
+    expect(await getStorage(FOLLOW_GUIDE_KEY)).toBe('1');
+    first.unmount();
+    const again = mount();
+    await screen.findAllByTestId('follow-row');
+    await requestsSettled();
+    expect(again.pushes.kinds).toEqual([]);
+  });
+
+  it('without posts: the empty text, no "管理", no guide sheet and nothing stored', async () => {
+    answerGet('v1/auxpolice/my-focus', focusAnswer([]));
+    const view = mount();
+    expect(await screen.findByText('暂无关注岗位')).toBeInTheDocument();
+    await requestsSettled();
+    expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
+    expect(view.pushes.kinds).toEqual([]);
+    expect(await getStorage(FOLLOW_GUIDE_KEY)).toBeNull();
+  });
+
+  it('a refused list shows the message and the no-network view, whose retry loads the posts', async () => {
+    answerGet('v1/auxpolice/my-focus', { code: 500, message: '服务繁忙' });
+    mount();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(toasts).toEqual(['服务繁忙']);
+    answerGet('v1/auxpolice/my-focus', focusAnswer([row(1, 0)]));
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('follow-row')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a member', true, false],
+    ['a candidate without membership', false, true],
+  ])('%s sees the membership banner: %s', async (_name, member, banner) => {
+    mount(new FixedVipNotifier(member));
+    await screen.findAllByTestId('follow-row');
+    expect(screen.queryByRole('button', { name: '开通VIP' }) !== null).toBe(banner);
+  });
+
+  it.each([
+    ['a guest', true, pages.LoginPage, ['followPosition_click_top_vip_txt', 'open_onekeylogin_page']],
+    ['a signed-in candidate', false, pages.CardRechargePage, ['followPosition_click_top_vip_txt']],
+  ])('the banner takes %s to its page', async (_name, guest, target, events) => {
+    UserCacheManager._isGuestLogin = guest;
+    const view = mount(new FixedVipNotifier(false));
+    await screen.findAllByTestId('follow-row');
+    fireEvent.click(screen.getByRole('button', { name: '开通VIP' }));
+    await waitFor(() => expect(builtPage(view.pushes.last()).type).toBe(target));
+    expect(reportedEvents().filter((e) => e !== 'open_FollowPostPage')).toEqual(events);
+  });
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useWidgetState } from '../../../platform/framework';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { ComUtils } from '../../../utils/com_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { OpportunityPage, OpportunityPageState } from './opportunity_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._currentChoiceCityId = '11801';
+  UserCacheManager._currentChoiceCityName = '广州';
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const menu = (first: string) => ({
+  code: 200,
+  message: 'ok',
+  data: {
+    data: [
+      { name: first, list: [{ menu_name: '即将报名', search_id: 5 }, { menu_name: '正在报名', search_id: 6 }] },
+      { name: '隶属部门', list: [{ menu_name: '公安局', search_id: 9 }, { menu_name: '交警大队', search_id: 10 }] },
+    ],
+  },
+});
+
+const mount = () => mountPage(() => <OpportunityPage title="机会多" stage={0} workType={0} sortType={0} />);
+const chanceParams = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path === 'v1/auxpolice/employ-chance').map((r) => r.params);
+
+async function choose(entry: number, option: string): Promise<void> {
+  // The header's own tap throttle is not under test.
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(screen.getByTestId(`drop-down-title-${entry}`));
+  fireEvent.click(await screen.findByRole('option', { name: option }));
+}
+
+describe('the opportunity list', () => {
+  it('asks for the session\'s area from the first page on; the toggle sends "1", then "0"', async () => {
+    const seen = watchRequests();
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    expect(chanceParams(seen)[0]).toMatchObject({ page: '1', limit: '10', city_id: '11801', search_ids: '', is_show_fit_me: '0' });
+    for (const flag of ['1', '0']) {
+      fireEvent.click(screen.getByRole('button', { name: /适合我/ }));
+      await waitFor(() => expect(chanceParams(seen).at(-1)?.['is_show_fit_me']).toBe(flag));
+    }
+    expect(reportedEvents().filter((e) => e === 'moreChance_click_fitMe_txt')).toHaveLength(2);
+  });
+
+  it('sends the chosen ids of both groups, each followed by ",", and drops a cleared one', async () => {
+    answerGet('v1/auxpolice/search-menu', menu('报名状态'));
+    const seen = watchRequests();
+    mount();
+    await screen.findByTestId('drop-down-title-1');
+    await choose(0, '即将报名');
+    await choose(1, '公安局');
+    await waitFor(() => expect(chanceParams(seen).at(-1)?.['search_ids']).toBe('5,9,'));
+    await choose(0, '即将报名');
+    await waitFor(() => expect(chanceParams(seen).at(-1)?.['search_ids']).toBe('9,'));
+    expect(screen.getByTestId('drop-down-title-0')).toHaveTextContent('报名状态');
+  });
+
+  it.each([
+    ['报名状态', '报名状态'],
+    ['全部报名状态筛', '全部报名状'],
+  ])('a header title "%s" shows "%s"', async (name, shown) => {
+    answerGet('v1/auxpolice/search-menu', menu(name));
+    mount();
+    expect(await screen.findByTestId('drop-down-title-0')).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
+  it('keeps the rows but draws no matched-count strip after a further page whose total is "0"', async () => {
+    answerGet('v1/auxpolice/employ-chance', (q) =>
+      q.get('page') === '1'
+        ? { code: 200, message: 'ok', data: { total: 11, data: { ing_data: { total: 11, list: [{ article_id: 1, title: '岗位1' }] } } } }
+        : { code: 200, message: 'ok', data: { total: '0' } },
+    );
+    let state: OpportunityPageState | null = null;
+    function Probe() {
+      return useWidgetState(() => (state = new OpportunityPageState()), { title: '机会多', stage: 0, workType: 0, sortType: 0 }).build();
+    }
+    mountPage(() => <Probe />);
+    expect(await screen.findByTestId('match-tip')).toHaveTextContent('已为您匹配到11场考试');
+    await act(() => (state as unknown as OpportunityPageState).loadMore());
+    expect(screen.getAllByTestId('recruitment-item')).toHaveLength(1);
+    expect(screen.queryByTestId('match-tip')).toBeNull();
+  });
+});

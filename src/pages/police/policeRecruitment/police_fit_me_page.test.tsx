@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QB_API_BASE } from '../../../../mock/server/urls';
+import { useWidgetState } from '../../../platform/framework';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled, server } from '../../../test/msw';
+import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import type { JsonMap } from '../../../utils/reply';
+import { ComUtils } from '../../../utils/com_utils';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { PoliceFitMePageState } from './police_fit_me_page';
+
+let toasts: string[] = [];
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const props = { showResume: '0', title: '适合我', stage: 0, workType: 0, sortType: 0 };
+
+function mount() {
+  let state: PoliceFitMePageState | null = null;
+  function Probe() {
+    return useWidgetState(() => (state = new PoliceFitMePageState()), props).build();
+  }
+  const view = mountPage(() => <Probe />);
+  return { ...view, state: () => state as unknown as PoliceFitMePageState };
+}
+
+const post = (id: number, status = 2): JsonMap => ({ article_id: id, title: `岗位${id}`, apply_status: status, department: '公安局', people_num: 5, post_date: '2026-01-01' });
+
+/** An answer of `open` and `ended` posts, of totals `ingTotal` and `overTotal`. */
+function answer(open: number[], ended: number[], ingTotal: number, overTotal: number, extra: JsonMap = {}) {
+  return {
+    code: 200,
+    message: 'ok',
+    data: {
+      total: ingTotal + overTotal,
+      finish_percent: 60,
+      data: { ing_data: { total: ingTotal, list: open.map((id) => post(id)) }, over_data: { total: overTotal, list: ended.map((id) => post(id, 4)) } },
+      ...extra,
+    },
+  };
+}
+
+const fitMeParams = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path === 'v1/auxpolice/employ-fit-me').map((r) => r.params);
+const rowTitles = () => screen.getAllByTestId('recruitment-item').map((r) => r.textContent?.match(/岗位\d+/)?.[0]);
+
+describe('the fit-me list', () => {
+  it('asks first without filters by post time, then by the sort option chosen, and back when it is cleared', async () => {
+    const seen = watchRequests();
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    const header = await screen.findByTestId('drop-down-title-0');
+    expect(header).toHaveTextContent('排序');
+    for (const [option, code, title] of [
+      ['匹配度', 'fit_desc', '匹配度'],
+      ['发布时间升序', 'post_time_asc', '发布时间升序'],
+      // Tapping the chosen option clears the choice: the header title again, the code kept.
+      ['发布时间升序', 'post_time_asc', '排序'],
+    ] as const) {
+      // The header's own tap throttle is not under test.
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(screen.getByTestId('drop-down-title-0'));
+      fireEvent.click(await screen.findByRole('option', { name: option }));
+      await waitFor(() => expect(fitMeParams(seen).at(-1)?.['sorted_code']).toBe(code));
+      expect(screen.getByTestId('drop-down-title-0')).toHaveTextContent(title);
+    }
+    expect(fitMeParams(seen)[0]).toMatchObject({ page: '1', limit: '10', search_ids: '', sorted_code: 'post_time_desc' });
+  });
+
+  it('puts the divider above the first ended post and keeps open posts first over pages, each row once', async () => {
+    answerGet('v1/auxpolice/employ-fit-me', (q) => (q.get('page') === '1' ? answer([1, 2, 3], [11, 12], 5, 3) : answer([4, 5], [13], 5, 3)));
+    const view = mount();
+    await screen.findByText('以下考试已结束报名');
+    expect(rowTitles()).toEqual(['岗位1', '岗位2', '岗位3', '岗位11', '岗位12']);
+    expect(screen.getByText('以下考试已结束报名').nextElementSibling).toBe(screen.getAllByTestId('recruitment-item')[3]);
+    expect(screen.getByTestId('match-tip')).toHaveTextContent('已为您匹配到5场考试');
+    await act(() => view.state().loadMore());
+    expect(rowTitles()).toEqual(['岗位1', '岗位2', '岗位3', '岗位4', '岗位5', '岗位11', '岗位12', '岗位13']);
+    expect(view.state().hasMore).toBe(false);
+  });
+
+  it('asks for a failed further page again and keeps the rows shown', async () => {
+    let failing = true;
+    server.use(
+      http.get(`${QB_API_BASE}v1/auxpolice/employ-fit-me`, ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        if (page === '2' && failing) return HttpResponse.json({ code: 500, message: '服务繁忙' });
+        return HttpResponse.json(page === '1' ? answer([1, 2], [], 4, 0) : answer([3, 4], [], 4, 0));
+      }),
+    );
+    const seen = watchRequests();
+    const view = mount();
+    await screen.findAllByTestId('recruitment-item');
+    await expect(act(() => view.state().loadMore())).rejects.toThrow();
+    expect(toasts).toContain('服务繁忙');
+    expect(rowTitles()).toEqual(['岗位1', '岗位2']);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    failing = false;
+    await act(() => view.state().loadMore());
+    expect(fitMeParams(seen).map((p) => p['page'])).toEqual(['1', '2', '2']);
+    expect(rowTitles()).toEqual(['岗位1', '岗位2', '岗位3', '岗位4']);
+  });
+
+  it('keeps the answer to the newer request when the older one comes last', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${QB_API_BASE}v1/auxpolice/employ-fit-me`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('sorted_code') !== 'fit_desc') {
+          await held;
+          return HttpResponse.json(answer([1, 2], [], 2, 0));
+        }
+        return HttpResponse.json(answer([7], [], 1, 0));
+      }),
+    );
+    mount();
+    fireEvent.click(await screen.findByTestId('drop-down-title-0'));
+    fireEvent.click(await screen.findByRole('option', { name: '匹配度' }));
+    await waitFor(() => expect(rowTitles()).toEqual(['岗位7']));
+    release();
+    await requestsSettled();
+    expect(rowTitles()).toEqual(['岗位7']);
+  });
+
+  it.each([
+    [80, true],
+    [81, false],
+  ])('a résumé of %i percent shows the prompt: %s', async (percent, shown) => {
+    answerGet('v1/auxpolice/employ-fit-me', answer([1], [], 1, 0, { finish_percent: percent }));
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    if (shown) expect(screen.getByText('简历越完整，岗位匹配越精准哦～')).toBeInTheDocument();
+    else expect(screen.queryByText('简历越完整，岗位匹配越精准哦～')).toBeNull();
+  });
+
+  it('hides the matched-count banner 3 s after the answer', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      mount();
+      await screen.findByTestId('match-tip');
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(screen.queryByTestId('match-tip')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends the filter sheet\'s "查看" as search_ids; closing it by its backdrop reloads nothing', async () => {
+    const seen = watchRequests();
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    fireEvent.click(await screen.findByRole('button', { name: /筛选/ }));
+    fireEvent.click(await screen.findByRole('button', { name: '正在报名' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    await waitFor(() => expect(fitMeParams(seen).map((p) => p['search_ids'])).toEqual(['', '1,12,40']));
+    expect(fitMeParams(seen).at(-1)?.['sorted_code']).toBe('post_time_desc');
+  });
+
+  it.each([
+    ['a refused list', () => answerGet('v1/auxpolice/employ-fit-me', { code: 403, message: '请先完善简历' }), '请先完善简历'],
+    ['a list lost in transport', () => server.use(http.get(`${QB_API_BASE}v1/auxpolice/employ-fit-me`, () => HttpResponse.error())), ''],
+  ])('%s shows the no-network view, whose retry loads the list again', async (_name, breakList, toast) => {
+    breakList();
+    mount();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(toasts.some((t) => t.includes(toast))).toBe(true);
+    server.resetHandlers();
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId('recruitment-item')).not.toHaveLength(0);
+    expect(within(screen.getByTestId('drop-down-header')).getByText('排序')).toBeInTheDocument();
+  });
+});

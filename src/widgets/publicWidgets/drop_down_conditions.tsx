@@ -1,0 +1,101 @@
+// The option panels of a drop-down filter bar: one condition group per panel, at most one
+// chosen option per group, and the header entries that show each group's choice.
+
+import type { ReactNode } from 'react';
+import { MColors, cssColor } from '../../res/m_colors';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { rpx } from '../../utils/size_fit';
+import { headerTitle } from './kvm_drop_down_menu';
+import type { KvmDropDownHeaderItem, KvmDropdownMenuBuilder } from './kvm_drop_down_menu';
+import styles from './drop_down_conditions.module.css';
+
+/** One option of a filter group. */
+export class SortCondition {
+  constructor(
+    public title: string,
+    public isSelected: boolean,
+    public searchId: number,
+  ) {}
+}
+
+/** Height of one option row, in design units; a panel shows at most 8 rows. */
+const ROW = 118;
+const MAX_ROWS = 8;
+
+/** The ids of the chosen options, group by group, each followed by a comma. */
+export function searchIdText(groups: readonly (readonly SortCondition[])[]): string {
+  return groups
+    .flat()
+    .filter((c) => c.isSelected)
+    .map((c) => `${c.searchId},`)
+    .join('');
+}
+
+/** Chooses `condition` as its group's only choice, or clears it when it was chosen. */
+export function toggleCondition(conditions: readonly SortCondition[], condition: SortCondition): void {
+  const wasSelected = condition.isSelected;
+  for (const c of conditions) c.isSelected = false;
+  condition.isSelected = !wasSelected;
+}
+
+/** Header entries with the down and up arrows; with `cut`, long titles show their first 5 characters. */
+export function conditionHeaderItems(titles: readonly string[], selectedColor: number, cut = true): KvmDropDownHeaderItem[] {
+  return titles.map((title) => ({
+    title: cut ? headerTitle(title) : title,
+    closedIcon: <Icon icon={CustomIcons.ico_arrow_choosedown} size={rpx(24)} color={cssColor(MColors.auxiliaryTextColor)} />,
+    openIcon: <Icon icon={CustomIcons.ico_arrow_chooseup} size={rpx(24)} color={cssColor(selectedColor)} />,
+  }));
+}
+
+/** One option row; a tap toggles it and then runs `onChosen`. */
+export function conditionRow(
+  conditions: readonly SortCondition[],
+  index: number,
+  selectedColor: number,
+  onChosen: () => void,
+  fontSize = 28,
+): ReactNode {
+  const condition = conditions[index];
+  if (!condition) return null;
+  const color = cssColor(selectedColor);
+  return (
+    <button
+      key={index}
+      type="button"
+      role="option"
+      aria-selected={condition.isSelected}
+      className={styles.option}
+      onClick={() => {
+        toggleCondition(conditions, condition);
+        onChosen();
+      }}
+    >
+      <span
+        className={styles.optionTitle}
+        style={{ fontSize: rpx(fontSize), ...(condition.isSelected ? { color, fontWeight: 700 } : { color: cssColor(MColors.auxiliaryTextColor) }) }}
+      >
+        {condition.title}
+      </span>
+      {condition.isSelected && <Icon icon={CustomIcons.ico_arrow_check} size={rpx(48)} color={color} />}
+      <span className={styles.line} style={{ background: cssColor(MColors.separatorLineColor) }} />
+    </button>
+  );
+}
+
+/** A panel per group; `onChosen(group, index)` runs after an option was toggled. */
+export function conditionPanels(
+  groups: readonly (readonly SortCondition[])[],
+  groupTitles: readonly string[],
+  selectedColor: number,
+  onChosen: (group: number, index: number) => void,
+  fontSize = 28,
+): KvmDropdownMenuBuilder[] {
+  return groups.map((conditions, group) => ({
+    dropDownHeight: rpx(ROW * Math.min(conditions.length, MAX_ROWS)),
+    dropDownWidget: (
+      <div className={styles.options} role="listbox" aria-label={groupTitles[group]} style={{ maxHeight: `calc(${ROW * MAX_ROWS} * var(--rpx))` }}>
+        {conditions.map((_c, i) => conditionRow(conditions, i, selectedColor, () => onChosen(group, i), fontSize))}
+      </div>
+    ),
+  }));
+}
