@@ -748,7 +748,9 @@ export const pages = {
   AgentKnowledgeListPage: page<{ defaultPage: number; subjectId: number }>('AgentKnowledgeListPage', '/AgentKnowledgeListPage', () =>
     import('../pages/agent/home/knowledge/agent_knowledge_list').then((m) => m.AgentKnowledgeListPage),
   ),
-  RealExcecisePage: pending('RealExcecisePage'),
+  RealExcecisePage: page('RealExcecisePage', '/RealExcecisePage', () =>
+    import('../pages/agent/real/real_excecise_page').then((m) => m.RealExcecisePage),
+  ),
   AgentMineNewsPage: page('AgentMineNewsPage', '/AgentMineNewsPage', () =>
     import('../pages/agent/mine/agent_mine_news_page').then((m) => m.AgentMineNewsPage),
   ),
