@@ -7,7 +7,7 @@ import { Preferences } from '../../../../platform/preferences';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
-import { FixedVipNotifier, answerGet, builtPage, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
+import { FixedVipNotifier, answerGet, collectToasts, builtPage, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
 import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import type { ChoiceDialogOptions } from '../../../exam/exam_services';
@@ -268,6 +268,16 @@ describe('agent knowledge point', () => {
     const free = openPoint({ ...CONTENT, is_charge: 0 });
     fireEvent.click(await screen.findByRole('button', { name: '知识点练习' }));
     await waitFor(() => expect(top(free).type).toBe(pages.QuickTestMainPage));
+  });
+
+  it('uncollects point 12 with its ids written as the server reads them', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    openPoint(CONTENT);
+    fireEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
+    await waitFor(() => expect(toasts).toContain('已取消收藏'));
+    expect(seen.find((r) => r.method === 'DELETE')?.params).toMatchObject({ ids: '[{"id":12 , "type":0}]', type: '0' });
+    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
   });
 
   it('the finish sheet\'s "去练习" on a paid point shown to everybody starts the practice', async () => {

@@ -101,7 +101,7 @@ function AgentTitleBar({ state }: { state: AgentKnowledgeListPageState }) {
         className={styles.headerIcon}
         aria-label="筛选"
         aria-pressed={state.filtered}
-        style={{ background: state.filtered ? cssColor(FILTER_ON) : 'transparent' }}
+        style={state.filtered ? { background: cssColor(FILTER_ON) } : undefined}
         onClick={() => state.showBottomSelect()}
         data-testid="know-filter"
       >
