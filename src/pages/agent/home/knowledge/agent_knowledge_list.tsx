@@ -8,7 +8,7 @@
 
 import type { ReactNode } from 'react';
 import { getAdultExamSubjectSwitch } from '../../../../adult/actions/adult_action';
-import { showAgentKnowSelectDialog } from '../../../../agent/dialog/agent_know_select_dialog';
+import { AgentDialogUtils } from '../../../../agent/widgets/agent_dialog_utils';
 import { Config, UIStyle } from '../../../../constant/config';
 import type { QbEnvelope } from '../../../../http/action_types';
 import { getExamSubjectSwitch } from '../../../../http/my_action';
@@ -59,7 +59,7 @@ export class AgentKnowledgeListPageState extends KnowledgeListPageState {
 
   showBottomSelect(): void {
     uss('knowledge_click_screen_icon', this);
-    showAgentKnowSelectDialog(this.context, this.weightIndex, this.tagIndex, (weight, tagIndex) => {
+    AgentDialogUtils.showAgentKnowSelectDialog(this.context, this.weightIndex, this.tagIndex, (weight, tagIndex) => {
       if (!this.mounted) return;
       this.setState(() => {
         this.weightIndex = weight;
