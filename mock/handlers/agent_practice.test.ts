@@ -21,6 +21,8 @@ describe('agent real exercise', () => {
     const card = await qbData<{ user_paper_id: string }>('v1/broker/real_paper_intro/restart', 'POST', { paper_id: '302' });
     const again = await qbData<Paper>('v1.1.1/broker/real_paper_intro');
     expect(again.paper).toMatchObject({ status: 1, user_paper_id: card.user_paper_id });
+    const info = await qbData<{ paper_info: Record<string, unknown> }>('v1.1.1/broker/user_paper_info', 'GET', { user_paper_id: card.user_paper_id, paper_id: 302 });
+    expect(info.paper_info).toMatchObject({ paper_id: 302, status: 1, last_number: 0 });
   });
 });
 

@@ -244,42 +244,44 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  // Score report of an attempt (and, for an open one, where to go on).
-  qbGet(
-    'v1/user_paper_info',
-    endpoint((req) => {
-      const { bank } = session(req);
-      const paper = paperOf(req);
-      const attempt = attemptAt(req, bank, paper);
-      const { right, wrong, notDone } = counts(paper, attempt);
-      const stats = paperStats(bank, paper);
-      const sameType = papersOfSubject(paper.subject_id).filter((p) => p.type === paper.type);
-      const next = sameType[sameType.findIndex((p) => p.id === paper.id) + 1];
-      return {
-        paper_info: {
-          user_paper_id: attempt.user_paper_id,
-          paper_id: paper.id,
-          paper_name: paper.name,
-          pay_status: '0',
-          status: attempt.status,
-          make_time: attempt.make_time,
-          last_number: attempt.last_number,
-          right_num: right,
-          error_num: wrong,
-          not_done_num: notDone,
-          right_percent: percentText(right, paper.questions.length),
-          user_score: attempt.status === 2 ? attempt.score : 0,
-          score: paperTotal(paper),
-          max_score: stats.max_score,
-          average_score: stats.average_score,
-          people: stats.people,
-          last_rank: attempt.status === 2 ? stats.last_rank : -1,
-          beat_percent: -1,
-          commit_at: attempt.commit_at,
-          next_paper_id: next?.id ?? 0,
-        },
-      };
-    }),
+  // Score report of an attempt (and, for an open one, where to go on); the agent flavour's path too.
+  ...['v1/user_paper_info', 'v1.1.1/broker/user_paper_info'].map((path) =>
+    qbGet(
+      path,
+      endpoint((req) => {
+        const { bank } = session(req);
+        const paper = paperOf(req);
+        const attempt = attemptAt(req, bank, paper);
+        const { right, wrong, notDone } = counts(paper, attempt);
+        const stats = paperStats(bank, paper);
+        const sameType = papersOfSubject(paper.subject_id).filter((p) => p.type === paper.type);
+        const next = sameType[sameType.findIndex((p) => p.id === paper.id) + 1];
+        return {
+          paper_info: {
+            user_paper_id: attempt.user_paper_id,
+            paper_id: paper.id,
+            paper_name: paper.name,
+            pay_status: '0',
+            status: attempt.status,
+            make_time: attempt.make_time,
+            last_number: attempt.last_number,
+            right_num: right,
+            error_num: wrong,
+            not_done_num: notDone,
+            right_percent: percentText(right, paper.questions.length),
+            user_score: attempt.status === 2 ? attempt.score : 0,
+            score: paperTotal(paper),
+            max_score: stats.max_score,
+            average_score: stats.average_score,
+            people: stats.people,
+            last_rank: attempt.status === 2 ? stats.last_rank : -1,
+            beat_percent: -1,
+            commit_at: attempt.commit_at,
+            next_paper_id: next?.id ?? 0,
+          },
+        };
+      }),
+    ),
   ),
 
   // Knowledge-point results of a handed-in attempt, by chapter.
