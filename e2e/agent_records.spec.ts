@@ -117,3 +117,15 @@ test('"专项训练": a finished block goes on at its last question with "继续
   await expect(practice.getByText(/30\s*\/\s*30/).first()).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'special-practice');
 });
+
+test('"实战演练": the real paper, started as a real exercise', async ({ page }, testInfo) => {
+  const tile = await openStudy(page);
+  const real = page.locator('[data-page="ExaminationPaperDetail"]');
+  await tapUntilShown(tile('实战演练'), real);
+  await expect(real.getByRole('heading', { name: '2024年助产士资格考试专业实务真题' })).toBeVisible({ timeout: 15_000 });
+  await expect(real.getByText('实战演练')).toBeVisible();
+  await attach(page, testInfo, 'real-exercise');
+  await tapUntilGone(real.getByTestId('paper-start'), real);
+  await expect(page.getByTestId('exam-clock-text')).toHaveText(/^倒计时 00:(39|40):/, { timeout: 15_000 });
+  await attach(page, testInfo, 'real-exercise-exam');
+});
