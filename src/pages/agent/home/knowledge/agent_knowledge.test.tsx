@@ -9,6 +9,8 @@ import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
 import { FixedVipNotifier, answerGet, collectToasts, builtPage, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
 import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
+import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
+import { requestsSettled } from '../../../../test/msw';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import type { ChoiceDialogOptions } from '../../../exam/exam_services';
 import { resetExamServices, setExamServices } from '../../../exam/exam_services';
@@ -207,6 +209,25 @@ describe('agent knowledge tree', () => {
     const navigator = showTree(chapter({ is_charge: 1 }), new FixedVipNotifier(true));
     fireEvent.click(await screen.findByRole('button', { name: '练习' }));
     await waitFor(() => expect(top(navigator).type).toBe(pages.QuickTestMainPage));
+  });
+
+  it('a reply to an earlier filter does not replace the tree of a later one', async () => {
+    let releaseEarlier: () => void = () => undefined;
+    const earlier = new Promise<void>((resolve) => (releaseEarlier = resolve));
+    answerGet('v1.1.1/broker/know-nav', async (query) => {
+      const weight = query.get('weight');
+      if (weight === '3') await earlier;
+      return { code: 200, message: 'ok', data: [chapter({ name: weight === null ? '第1章' : `${weight}星章` })] };
+    });
+    push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />);
+    await screen.findByText('第1章');
+    act(() => eventBus.fire(new KnowNavRefreshEvent(0, -1)));
+    act(() => eventBus.fire(new KnowNavRefreshEvent(1, -1)));
+    await screen.findByText('2星章');
+    releaseEarlier();
+    await requestsSettled();
+    expect(screen.queryByText('3星章')).toBeNull();
+    expect(screen.getByText('2星章')).toBeInTheDocument();
   });
 
   it('shows the empty view for an empty tree', async () => {
