@@ -51,6 +51,8 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
   subjects: JsonMap[] = [];
   statusStyle = 'light';
   headerColors: [number, number] = [0xff4168e1, 0xff4168e1];
+  /** Height of the header gradient, in design units. */
+  headerHeight = 360;
   searchIcon = 'knowledge_search_icon';
   subjectId = 0;
   /** Tabs shown at least once; a shown tab stays built, with its tree and selection. */
@@ -241,7 +243,10 @@ function KnowledgeListView({ state }: { state: KnowledgeListPageState }) {
           <div className={styles.stack}>
             <div
               className={styles.headerBand}
-              style={{ background: `linear-gradient(to bottom, ${cssColor(from)}, ${cssColor(to)})` }}
+              style={{
+                background: `linear-gradient(to bottom, ${cssColor(from)}, ${cssColor(to)})`,
+                height: `calc(${state.headerHeight} * var(--rpx))`,
+              }}
               data-testid="header-band"
             />
             {body}

@@ -23,8 +23,6 @@ function hasRights(rights: UserVipNotifier): boolean {
 }
 
 export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
-  static override widgetName = 'KnowledgeDetailPage';
-
   get weight(): number {
     return intOf(this.detail?.weight) ?? 0;
   }

@@ -38,6 +38,7 @@ export class AgentKnowledgeListPageState extends KnowledgeListPageState {
   override initState(): void {
     super.initState();
     this.headerColors = [MColors.mainColor, MColors.mainGradieColor];
+    this.headerHeight = 330;
   }
 
   /** Opening never changes the session's subject; 0 opens `defaultPage`. */
