@@ -55,8 +55,8 @@ describe('agent special training', () => {
   });
 });
 
-describe('the demo collector\'s exam records', () => {
-  it('holds 25 handed-in mock exams, two under way and three real exercises', async () => {
+describe('the demo collector\'s records', () => {
+  it('holds 25 handed-in mock exams, two under way, three real exercises and wrong questions of each type', async () => {
     await startDemoSession('guest');
     await sendSms({ apptype: Config.appType, mobile: DEMO_COLLECTOR_PHONE });
     const login = await smsLogin({ mobile: DEMO_COLLECTOR_PHONE, code: DEMO_SMS_CODE, apptype: Config.appType, device: 'demo', channel: 'default' });
@@ -67,6 +67,8 @@ describe('the demo collector\'s exam records', () => {
     expect(await tabs('1')).toEqual([3, 0, 3]);
     const done = await qbData<Page>('v1.0.4/my_paper_score', 'GET', { is_real: '0', status: 2, page: 1, limit: 10 });
     expect([done.total, done.data]).toEqual([25, expect.arrayContaining([expect.objectContaining({ status: 2 })])]);
+    const types = await qbData<{ type: number; num: number }[]>('v1/error_type_list');
+    expect(types.map((t) => [t.type, t.num])).toEqual([[0, 11], [1, 2], [2, 5], [3, 3], [4, 1]]);
   });
 
   it('gives other accounts no records', async () => {
