@@ -51,6 +51,9 @@ interface CarbonSlice {
   applications: Record<number, Record<string, string>>;
 }
 
+/** The demo candidate who bought the through class before the demo starts. */
+export const CARBON_BUYER_MOBILE = '13700000007';
+
 const carbon = defineSlice('carbon', (): CarbonSlice => ({ bought: {}, seeded: [], applications: {} }));
 
 addGoodsShelf({
@@ -58,6 +61,11 @@ addGoodsShelf({
   byId: (id) => (id === String(CARBON_GOODS.id) ? CARBON_GOODS : undefined),
   paid: (_goods, userId) => (carbon().bought[userId] = true),
 });
+
+/** Whether `user` holds the through class. */
+function holdsThroughClass(user: { id: number; mobile: string }): boolean {
+  return carbon().bought[user.id] === true || user.mobile === CARBON_BUYER_MOBILE;
+}
 
 /**
  * The demo candidate starts with the first paper of the subject under way, so that the study
@@ -88,7 +96,7 @@ export const handlers: HttpHandler[] = [
       const exam = currentExam(req);
       seedLastPaper(user.id, bank, currentSubject(req, bank).id);
       const examAt = examDateOf(user.id);
-      const bought = carbon().bought[user.id] === true;
+      const bought = holdsThroughClass(user);
       return {
         data: {
           ...CARBON_ENTRY_IMAGES,
@@ -113,7 +121,7 @@ export const handlers: HttpHandler[] = [
       return {
         data: {
           ...carbonClassInfo(),
-          is_buy_zhitong: carbon().bought[user.id] === true ? '1' : '0',
+          is_buy_zhitong: holdsThroughClass(user) ? '1' : '0',
           is_apply: carbon().applications[user.id] ? 1 : 0,
         },
       };
@@ -134,7 +142,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user } = session(req);
       if (user.guest) fail(403, '请先登录');
-      if (carbon().bought[user.id] !== true) fail(400, '请先购买直通班');
+      if (!holdsThroughClass(user)) fail(400, '请先购买直通班');
       if (carbon().applications[user.id]) fail(400, '报考信息已提交，不可修改');
       const fields = Object.fromEntries(APPLY_FIELDS.map((key) => [key, required(req, key)]));
       if (!/^\d{17}[\dxX]$/.test(fields.card_no ?? '')) fail(400, '身份证号码格式错误');
