@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { chooseCarbonExam, openCarbonHome, shot } from './support/carbon';
 import { signIn } from './support/shop';
+import { tapUntilGone } from './support/taps';
 
 // The carbon sign-up road (app style 7) on the demo's course exam: a member buys the through
 // class by WeChat, files the application with its four photos and lands on "报名成功！"; the
@@ -98,10 +99,7 @@ test('the introduction: certificate samples enlarge, and "前往购课" opens th
   await dialog.click();
   await expect(dialog).toHaveCount(0);
   // The app-wide tap guard takes one guarded tap per 300 ms: tap until the page goes.
-  await expect(async () => {
-    await intro.getByRole('button', { name: '前往购课' }).click({ timeout: 1_000 });
-    await expect(intro).toHaveCount(0, { timeout: 1_000 });
-  }).toPass();
+  await tapUntilGone(intro.getByRole('button', { name: '前往购课' }), intro);
   await expect(page.locator('[data-page="CourseItemContextPage"]').getByRole('radiogroup', { name: '选择' })).toBeVisible();
   await shot(page, testInfo, 'carbon-course-page');
   expect(errors).toEqual([]);

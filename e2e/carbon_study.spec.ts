@@ -91,8 +91,10 @@ test('课程: the third project bought by WeChat, "开始学习", and the ask-te
   await tapUntilShown(checkout.getByTestId('like-row').first(), checkout.getByRole('button', { name: '确认支付' }));
   await shot(page, testInfo, 'carbon-course-checkout');
   await tapUntilGone(checkout.getByRole('button', { name: '确认支付' }), checkout);
+  const learn = page.getByRole('button', { name: '去学习' });
+  await expect(learn).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'carbon-course-paid');
-  await expect(course.getByRole('button', { name: '开始学习' })).toBeVisible({ timeout: 20_000 });
+  await tapUntilShown(learn, course.getByRole('button', { name: '开始学习' }));
   await shot(page, testInfo, 'carbon-course-bought');
 
   // The first back asks about the course and stays; the next one leaves.
