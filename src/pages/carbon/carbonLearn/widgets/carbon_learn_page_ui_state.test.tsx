@@ -130,7 +130,7 @@ describe('CarbonLearnPage report card', () => {
   it.each([
     ['a rate of two decimals', { right_percent: 0.85, answer_total: 20, average_score: 0 }, '20', '85%', '—'],
     ['a rate of seven decimals', { right_percent: 0.8567891, answer_total: 7, average_score: 61.5 }, '7', '85.6%', '61.5'],
-    ['a rate of four decimals', { right_percent: 0.2917, answer_total: 7, average_score: 0 }, '7', '29%', '—'],
+    ['a rate whose product rounds below its value', { right_percent: 0.29, answer_total: 7, average_score: 0 }, '7', '29%', '—'],
     ['half', { right_percent: 0.5, answer_total: 2, average_score: 1 }, '2', '50%', '1'],
   ])('%s', async (_case, record, answers, rate, average) => {
     answerGet('v1/subject_index', index({ words: '继续加油', ...record }));

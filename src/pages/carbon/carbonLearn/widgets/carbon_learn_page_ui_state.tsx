@@ -94,7 +94,7 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
         <div className={styles.column} style={{ background: this.showTopBg ? cssColor(SCROLLED_BODY) : 'transparent' }}>
           {this._topMenu()}
           <div className={styles.scroll} data-testid="home-exam-scroll" onScroll={(e) => this.onPageScroll(e.currentTarget.scrollTop)}>
-            {this.getTopBanner()}
+            {this.getTopBanner({ topMargin: 0, bottomMargin: 0 })}
             {this._getTrainingCamp()}
             {this._getTopMenuOne()}
             {this._getMyReportMenu()}
