@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { closeCarbonStudyNotices, chooseCarbonExam, openCarbonHome, openCarbonTab, shot } from './support/carbon';
-import { logInByCode, stored } from './support/demo_exam';
+import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot } from './support/carbon';
+import { closeStartNotices, logInByCode, stored } from './support/demo_exam';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
 // The carbon study, course and Mine tabs (app style 7) on the demo's course exam: quick practice
@@ -18,7 +18,7 @@ test('学习: quick practice and back, 切换 and back, the unfinished paper con
   page.on('pageerror', (error) => errors.push(error.message));
   await openCarbonHome(page);
   const study = await openCarbonTab(page, '学习', 'CarbonLearnPage');
-  await closeCarbonStudyNotices(page);
+  await closeStartNotices(page, undefined, 'CarbonLearnPage');
   await expect(study.locator('[data-tile="快速练习"]')).toBeVisible();
   await expect(study.getByRole('region', { name: '知识点练习' }).getByRole('button', { name: '查看更多知识点' })).toBeVisible();
   await shot(page, testInfo, 'carbon-study');

@@ -39,23 +39,3 @@ export async function openCarbonTab(page: Page, tab: string, pageName: string): 
   await tapUntilShown(tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: tab }), shown);
   return shown;
 }
-
-/** Closes the study tab's first-run guide and contest notice, until the tab says no more will come. */
-export async function closeCarbonStudyNotices(page: Page): Promise<void> {
-  const guide = page.getByRole('dialog', { name: '新手引导' });
-  const notice = page.locator('[role="dialog"] [data-contest-mode]');
-  const settled = page.locator('[data-page="CarbonLearnPage"][data-start-popups="done"]');
-  for (let round = 0; round < 4; round += 1) {
-    await guide.or(notice).or(settled).first().waitFor({ state: 'visible', timeout: 20_000 });
-    if (await guide.isVisible()) {
-      await guide.click();
-      await expect(guide).toHaveCount(0);
-    } else if (await notice.isVisible()) {
-      await notice.getByRole('button', { name: '关闭' }).click();
-      await expect(notice).toHaveCount(0);
-    } else {
-      return;
-    }
-  }
-  throw new Error('start-up pop-ups kept coming');
-}
