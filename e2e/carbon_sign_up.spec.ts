@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { chooseCarbonExam, openCarbonHome, shot } from './support/carbon';
 import { signIn } from './support/shop';
+import { tapUntilGone } from './support/taps';
 
 // The carbon sign-up road (app style 7) on the demo's course exam: a member buys the through
 // class by WeChat, files the application with its four photos and lands on "报名成功！"; the
-// form then only shows what was filed. The introduction leads to the course tab.
+// form then only shows what was filed. The introduction leads to the course the home names.
 
 chooseCarbonExam();
 
@@ -82,7 +83,7 @@ test('buy the through class, file the application with four photos, then see it 
   expect(errors).toEqual([]);
 });
 
-test('the introduction: certificate samples enlarge, and "前往购课" ends on the course tab', async ({ page }, testInfo) => {
+test('the introduction: certificate samples enlarge, and "前往购课" opens the course the home names', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('./');
@@ -98,11 +99,8 @@ test('the introduction: certificate samples enlarge, and "前往购课" ends on 
   await dialog.click();
   await expect(dialog).toHaveCount(0);
   // The app-wide tap guard takes one guarded tap per 300 ms: tap until the page goes.
-  await expect(async () => {
-    await intro.getByRole('button', { name: '前往购课' }).click({ timeout: 1_000 });
-    await expect(intro).toHaveCount(0, { timeout: 1_000 });
-  }).toPass();
-  await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
-  await shot(page, testInfo, 'carbon-course-tab');
+  await tapUntilGone(intro.getByRole('button', { name: '前往购课' }), intro);
+  await expect(page.locator('[data-page="CourseItemContextPage"]').getByRole('radiogroup', { name: '选择' })).toBeVisible();
+  await shot(page, testInfo, 'carbon-course-page');
   expect(errors).toEqual([]);
 });

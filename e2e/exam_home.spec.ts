@@ -56,7 +56,7 @@ test('first start: find the exam by search', async ({ page }, testInfo) => {
 
   const home = await studyTabPastNotices(page);
   await expect(home.getByRole('button', { name: /当前科目：专业实务/ })).toBeVisible();
-  await expect(home.locator('[data-tile="快速练习"]')).toContainText('/3');
+  await expect(home.locator('[data-tile="快速练习"]')).toContainText('/10');
   await attach(page, testInfo, 'study-tab-nursing');
 });
 

@@ -4,6 +4,7 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { atRest, attach, seedStore } from './demo_exam';
+import { tapUntilShown } from './taps';
 
 /** Starts every test of the file with 护士执业资格考试 · 专业实务 chosen. */
 export function chooseCarbonExam(): void {
@@ -29,4 +30,12 @@ export async function openCarbonHome(page: Page, query = ''): Promise<Locator> {
   const home = page.locator('[data-page="CarbonHomePage"]');
   await expect(home.getByTestId('carbon-home-body')).toBeVisible({ timeout: 20_000 });
   return home;
+}
+
+/** Opens a tab of the bottom bar; a tab page is returned by its page name. */
+export async function openCarbonTab(page: Page, tab: string, pageName: string): Promise<Locator> {
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  const shown = tabbar.locator(`[data-tab-page]:not([hidden]) [data-page="${pageName}"]`);
+  await tapUntilShown(tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: tab }), shown);
+  return shown;
 }

@@ -108,12 +108,17 @@ export async function atRest(page: Page): Promise<void> {
 /**
  * Closes the first-run guide and the contest notice of a first start on the study tab. The
  * page opens them one after the other and marks itself when no more will come; this ends
- * there. `seen` is told of each before it closes ("first-run-guide", "contest-notice").
+ * there. `seen` is told of each before it closes ("first-run-guide", "contest-notice");
+ * `studyTab` is the tab's page name.
  */
-export async function closeStartNotices(page: Page, seen?: (name: string) => Promise<void>): Promise<void> {
+export async function closeStartNotices(
+  page: Page,
+  seen?: (name: string) => Promise<void>,
+  studyTab = 'HomeExamPage',
+): Promise<void> {
   const guide = page.getByRole('dialog', { name: '新手引导' });
   const notice = page.locator('[role="dialog"] [data-contest-mode]');
-  const settled = page.locator('[data-page="HomeExamPage"][data-start-popups="done"]');
+  const settled = page.locator(`[data-page="${studyTab}"][data-start-popups="done"]`);
   for (let round = 0; round < 4; round += 1) {
     await guide.or(notice).or(settled).first().waitFor({ state: 'visible', timeout: 20_000 });
     if (await guide.isVisible()) {

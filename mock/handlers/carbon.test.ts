@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestCarbonApply, requestCarbonApplyInfo, requestCarbonClassInfo, requestCarbonIndex } from '../../src/actions/carbonData';
-import { qbData, startDemoSession } from '../../src/test/demo_session';
+import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
 import { payDemoOrder } from './payment';
 import { CARBON_GOODS } from '../fixtures/carbon';
 
@@ -42,6 +42,15 @@ describe('the carbon demo endpoints', () => {
     expect(inner(await requestCarbonApplyInfo()).apply_info).toMatchObject({ name: '林晓雨', born_date_txt: '1990年5月3日', card_back_wh: '600,378' });
     expect(inner(await requestCarbonClassInfo({}))).toMatchObject({ is_buy_zhitong: '1', is_apply: 1 });
     expect((await requestCarbonApply({ ...APPLICATION })).code).toBe(400);
+  });
+
+  it('names the carbon course and leaves the first paper under way once, for the continue bar', async () => {
+    expect(inner(await requestCarbonIndex({ cate_id: 2 }))).toMatchObject({ employ_course_id: 91 });
+    const lastPaper = async () => (inner(await qb('v1/index_hot')) as { last_paper?: unknown }).last_paper;
+    expect(await lastPaper()).toMatchObject({ paper_id: 305 });
+    expect((await qb('v1/my_last_paper_cache', 'DELETE')).code).toBe(200);
+    await requestCarbonIndex({ cate_id: 2 });
+    expect(await lastPaper()).toBeUndefined();
   });
 
   it.each([

@@ -4,7 +4,10 @@
 
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
-import { currentExam, endpoint, fail, required, session } from '../bank/request';
+import { papersOfSubject } from '../bank/catalog';
+import { currentExam, currentSubject, endpoint, fail, required, session } from '../bank/request';
+import type { UserBank } from '../bank/state';
+import { CARBON_COURSE } from '../fixtures/carbon_course';
 import {
   CARBON_CARD_EXAMPLE,
   CARBON_ENTRY_IMAGES,
@@ -21,6 +24,7 @@ import { qbGet, qbPost } from '../server/routes';
 import { QB_ROOT } from '../server/urls';
 import { examDateOf } from './account_settings';
 import { daysUntil, listRecord } from './home';
+import { newAttempt } from './papers';
 import { addGoodsShelf } from './payment';
 
 /** The application's fields, in the order the form sends them. */
@@ -41,17 +45,42 @@ const APPLY_FIELDS = [
 interface CarbonSlice {
   /** Users who bought the through class. */
   bought: Record<number, true>;
+  /** Users whose unfinished paper was set up. */
+  seeded: number[];
   /** Stored applications by user. */
   applications: Record<number, Record<string, string>>;
 }
 
-const carbon = defineSlice('carbon', (): CarbonSlice => ({ bought: {}, applications: {} }));
+/** The demo candidate who bought the through class before the demo starts. */
+export const CARBON_BUYER_MOBILE = '13700000007';
+
+const carbon = defineSlice('carbon', (): CarbonSlice => ({ bought: {}, seeded: [], applications: {} }));
 
 addGoodsShelf({
   list: () => [],
   byId: (id) => (id === String(CARBON_GOODS.id) ? CARBON_GOODS : undefined),
   paid: (_goods, userId) => (carbon().bought[userId] = true),
 });
+
+/** Whether `user` holds the through class. */
+function holdsThroughClass(user: { id: number; mobile: string }): boolean {
+  return carbon().bought[user.id] === true || user.mobile === CARBON_BUYER_MOBILE;
+}
+
+/**
+ * The demo candidate starts with the first paper of the subject under way, so that the study
+ * tab offers to continue it; once per user.
+ */
+function seedLastPaper(userId: number, bank: UserBank, subjectId: number): void {
+  const state = carbon();
+  if (state.seeded.includes(userId)) return;
+  state.seeded.push(userId);
+  const paper = papersOfSubject(subjectId)[0];
+  if (paper === undefined || bank.lastPaper !== null) return;
+  const attempt = newAttempt(bank, paper);
+  attempt.last_number = 1;
+  bank.lastPaper = attempt.user_paper_id;
+}
 
 /** "1990-5-3" as the stored application shows it: "1990年5月3日". */
 function bornDateText(day: string): string {
@@ -63,10 +92,11 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/carbon/index',
     endpoint((req) => {
-      const { user } = session(req);
+      const { user, bank } = session(req);
       const exam = currentExam(req);
+      seedLastPaper(user.id, bank, currentSubject(req, bank).id);
       const examAt = examDateOf(user.id);
-      const bought = carbon().bought[user.id] === true;
+      const bought = holdsThroughClass(user);
       return {
         data: {
           ...CARBON_ENTRY_IMAGES,
@@ -78,6 +108,7 @@ export const handlers: HttpHandler[] = [
           // The number for the purchase, the text for the application, as the real server mixes them.
           is_buy_zhitong: bought ? 1 : 0,
           is_apply: carbon().applications[user.id] ? '1' : '0',
+          employ_course_id: CARBON_COURSE.course_id,
         },
       };
     }),
@@ -90,7 +121,7 @@ export const handlers: HttpHandler[] = [
       return {
         data: {
           ...carbonClassInfo(),
-          is_buy_zhitong: carbon().bought[user.id] === true ? '1' : '0',
+          is_buy_zhitong: holdsThroughClass(user) ? '1' : '0',
           is_apply: carbon().applications[user.id] ? 1 : 0,
         },
       };
@@ -111,7 +142,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user } = session(req);
       if (user.guest) fail(403, '请先登录');
-      if (carbon().bought[user.id] !== true) fail(400, '请先购买直通班');
+      if (!holdsThroughClass(user)) fail(400, '请先购买直通班');
       if (carbon().applications[user.id]) fail(400, '报考信息已提交，不可修改');
       const fields = Object.fromEntries(APPLY_FIELDS.map((key) => [key, required(req, key)]));
       if (!/^\d{17}[\dxX]$/.test(fields.card_no ?? '')) fail(400, '身份证号码格式错误');

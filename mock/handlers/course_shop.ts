@@ -2,6 +2,7 @@
 // usable coupons, the buy-one-get-one pair price and suggestions, and the terms of a course
 // order (fee after tier and coupon) for the shared prepay endpoints of payment.ts.
 
+import { CARBON_COURSE } from '../fixtures/carbon_course';
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import { carbonGoodsList } from '../fixtures/carbon';
@@ -63,7 +64,7 @@ function bestCoupon(userId: number, amount: number): { coupon: CourseCoupon; red
 
 /** Any course of the demo (catalogue or add-on) by id, with its price. */
 function anyCourse(id: string): { course_id: number; name: string; price: string } | undefined {
-  return COURSES.find((c) => String(c.course_id) === id) ?? addOnCourse(id);
+  return [...COURSES, CARBON_COURSE].find((c) => String(c.course_id) === id) ?? addOnCourse(id);
 }
 
 /** The pair of a buy-one-get-one order, highest price first. */

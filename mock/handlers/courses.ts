@@ -1,6 +1,7 @@
 // Demo course detail: the course record with its catalogue and the account's study cache,
 // the running activity, the ask-teacher flag, the web-course address and the study reports.
 
+import { demoOrdersOf } from './payment';
 import type { HttpHandler } from 'msw';
 import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
 import type { CourseFixture } from '../fixtures/courses';
@@ -35,6 +36,13 @@ const coursesState = defineSlice('courses', (): CoursesSlice => ({ caches: {}, c
 function courseOf(id: string | undefined): CourseFixture {
   const course = /^\d+$/.test(id ?? '') ? [...COURSES, CARBON_COURSE].find((c) => c.course_id === Number(id)) : undefined;
   return course ?? fail(404, '课程不存在');
+}
+
+/** The courses a user's paid orders hold. */
+function paidCourseIds(userId: number): number[] {
+  return demoOrdersOf(userId)
+    .filter((order) => order.paid && order.course === true)
+    .flatMap((order) => (order.more_attribute ?? '').split(',').map(Number));
 }
 
 function cachesOf(req: DemoRequest): Record<string, StudyCache> {
@@ -75,6 +83,7 @@ export const handlers: HttpHandler[] = [
     'v1/broker/course-info/:id',
     endpoint((req) => {
       const course = courseOf(req.params.id);
+      const { user } = session(req);
       const cache = cachesOf(req)[String(course.course_id)];
       const chapter_list = course.chapter_list.map((s) => ({
         ...s,
@@ -83,6 +92,7 @@ export const handlers: HttpHandler[] = [
       return {
         course_info: {
           ...course,
+          is_buy: course.is_buy === 1 || paidCourseIds(user.id).includes(course.course_id) ? 1 : 0,
           chapter_list,
           end_chapter_num: cache?.studied.length ?? 0,
           last_chapter_id: cache?.last_chapter_id ?? 0,

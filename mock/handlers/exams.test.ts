@@ -65,8 +65,8 @@ describe('exams and subjects', () => {
     const subjects = await qbData<{ data: Row[] }>('v1/subjects');
     expect(subjects.data.map((s) => s.name)).toEqual(['专业实务', '实践能力']);
     expect((await qbData<{ data: Row }>('v1/subject_index')).data).toMatchObject({
-      quick_exercise: '0/3',
-      paper: '0/0',
+      quick_exercise: '0/10',
+      paper: '0/1',
     });
   });
 

@@ -33,6 +33,7 @@ function paperOf(req: DemoRequest, key = 'paper_id'): PaperFixture {
   return paperById(id) ?? fail(404, '试卷不存在');
 }
 
+/** A new attempt of `paper`, under way. */
 export function newAttempt(bank: UserBank, paper: PaperFixture): Attempt {
   const attempt: Attempt = {
     user_paper_id: nextRecordId(),

@@ -4,6 +4,7 @@ import { TemplateType, UIStyle } from '../constant/config';
 import { forFlavour, forLook } from '../constant/look_tables';
 import { useWidgetState } from '../platform/framework';
 import { AdultMinePage } from '../adult/pages/encyclopedia/mine/adult_mine_page';
+import { CarbonMyPageUIState } from './carbon/carbonMy/widgets/carbon_my_page_ui_state';
 import { AgentHomeMyPageState } from './home_my_agent_page';
 import { HomeMyBluePage } from './home_my_blue_page';
 import { HomeMyDefaultPage } from './home_my_default_page';
@@ -25,7 +26,7 @@ export const HOME_MY_FLAVOURS: Record<TemplateType, (() => HomeMyPageState) | nu
   [TemplateType.template_common]: null,
   [TemplateType.template_agent]: () => new AgentHomeMyPageState(),
   [TemplateType.template_fire]: null,
-  [TemplateType.template_carbon]: null,
+  [TemplateType.template_carbon]: () => new CarbonMyPageUIState(),
 };
 
 export function createHomeMyState(): HomeMyPageState {

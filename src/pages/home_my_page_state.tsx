@@ -149,10 +149,10 @@ export abstract class HomeMyPageState extends StateBase<object> {
   }
 
   /** Pushes the login gate; after the login the main tab page opens again. */
-  loginGate(pageName: string, eventName: string): void {
+  loginGate(pageName: string, eventName: string, isActivity = false): void {
     JumpPage.pushPage(
       this.context,
-      createElement(LoginPage, { isBack: false, tabIndex: 0, isActivity: false, url: '', pageName, eventName }),
+      createElement(LoginPage, { isBack: false, tabIndex: 0, isActivity, url: '', pageName, eventName }),
     );
   }
 

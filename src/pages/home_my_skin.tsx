@@ -23,7 +23,14 @@ export type EntryKey = 'cards' | 'orders' | 'coupons' | 'articles' | 'settings' 
 
 /** What differs between the looks. */
 export interface MineSkin {
-  className: 'HomeMyDefaultPage' | 'HomeMyBluePage' | 'HomeMyGreenPage' | 'FireMinePage' | 'PoliceHomeMyDefaultPage' | 'AdultMinePage';
+  className:
+    | 'HomeMyDefaultPage'
+    | 'HomeMyBluePage'
+    | 'HomeMyGreenPage'
+    | 'FireMinePage'
+    | 'PoliceHomeMyDefaultPage'
+    | 'AdultMinePage'
+    | 'CarbonMyPageUIState';
   /** Empty: none. */
   topImage: string;
   /** Null: white. */
@@ -34,6 +41,10 @@ export interface MineSkin {
   capsuleIcon: string;
   card1: EntryKey[];
   card2: EntryKey[];
+  /** The last card's rows; share and the exam recommendation when absent. */
+  card3?: EntryKey[];
+  /** An entry row's login gate opens the login page with the activity-login event on. */
+  rowGateActivity?: boolean;
   cardCountColor: number;
   /** Draws the divider under "文章收藏" and under the customer-service entry. */
   dividerUnderArticlesAndService: boolean;
@@ -81,7 +92,7 @@ export abstract class HomeMySkinState extends HomeMyPageState {
     const { content, contentColor = MColors.subTextColor, line = true, needLogin = true, redDot = true } = options;
     const tap = this.clickNoDouble(() => {
       if (UserCacheManager._isGuestLogin && needLogin) {
-        this.loginGate(this.skin.className, this.rowGateEvent(title));
+        this.loginGate(this.skin.className, this.rowGateEvent(title), this.skin.rowGateActivity === true);
         if (this.skin.reportsOneTapOpen) uss('open_onekeylogin_page', this, { lable: '2' });
         return;
       }
@@ -346,7 +357,7 @@ function Header({ state }: { state: HomeMySkinState }) {
 function HomeMyView({ state }: { state: HomeMySkinState }) {
   const { skin } = state;
   const background = skin.pageBackground === null ? '#ffffff' : cssColor(skin.pageBackground);
-  const card3 = [state.entry('share'), state.entry('recommend')];
+  const card3 = (skin.card3 ?? ['share', 'recommend']).map((key) => state.entry(key));
   return (
     <div className={styles.page} style={{ background }} data-page="HomeMyPage" data-skin={skin.className}>
       {skin.topImage !== '' && <img className={styles.topImage} src={image(skin.topImage)} alt="" />}

@@ -40,4 +40,10 @@ describe('the state each look picks', () => {
     Config.templateType = TemplateType.template_agent;
     expect(chosen()).toMatchObject({ home: 'HomeBluePage', mine: 'AgentHomeMyPageState', knowRow: 'ItemHomeExamKnowBulePage' });
   });
+
+  it('the carbon page set has a Mine tab of its own on the green look', () => {
+    Config.uiStyle = UIStyle.style_green;
+    Config.templateType = TemplateType.template_carbon;
+    expect(chosen()).toMatchObject({ mine: 'CarbonMyPageUIState', knowRow: 'ItemHomeExamKnowGreenPage' });
+  });
 });

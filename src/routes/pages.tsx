@@ -585,7 +585,9 @@ export const pages = {
   CarbonLearnPage: page('CarbonLearnPage', '/CarbonLearnPage', () =>
     import('../pages/carbon/carbonLearn/widgets/carbon_learn_page_ui_state').then((m) => m.CarbonLearnPage),
   ),
-  CarbonMyPage: pending('CarbonMyPage'),
+  CarbonMyPage: page('CarbonMyPage', '/CarbonMyPage', () =>
+    import('../pages/carbon/carbonMy/widgets/carbon_my_page_ui_state').then((m) => m.CarbonMyPage),
+  ),
   CarbonExaminationPage: page('CarbonExaminationPage', '/CarbonExaminationPage', () =>
     import('../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui').then((m) => m.CarbonExaminationPage),
   ),

@@ -190,7 +190,7 @@ export function mountPage(page: () => ReactNode, { vip = new UserVipNotifier() }
 }
 
 /** The page `create` makes on the home route, with its state. */
-function mountStatePage<S extends { build(): ReactNode }, P extends object>(
+export function mountStatePage<S extends { build(): ReactNode }, P extends object>(
   create: () => S,
   props: P,
   options: { vip?: UserVipNotifier },

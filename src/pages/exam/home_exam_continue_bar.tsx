@@ -12,12 +12,14 @@ export interface ContinueExamBarProps {
   onClose: () => void;
   onOpenPaper: () => void;
   onContinue: () => void;
+  /** A look's class for the bar, over the shared one. */
+  className?: string;
 }
 
-export function ContinueExamBar({ paperId, paperName, onClose, onOpenPaper, onContinue }: ContinueExamBarProps) {
+export function ContinueExamBar({ paperId, paperName, onClose, onOpenPaper, onContinue, className }: ContinueExamBarProps) {
   if (paperId === '0') return <div className={styles.noBar} />;
   return (
-    <div className={styles.continueBar} data-testid="continue-exam-bar">
+    <div className={className === undefined ? styles.continueBar : `${styles.continueBar} ${className}`} data-testid="continue-exam-bar">
       <button type="button" className={styles.barClose} aria-label="关闭" onClick={onClose}>
         <Icon icon={CustomIcons.ico_close} size={rpx(28)} />
       </button>

@@ -70,11 +70,17 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
     return id === undefined || id === null ? '0' : printedText(id);
   }
 
+  /** A look's class for the continue bar; the shared look when undefined. */
+  protected continueBarClass(): string | undefined {
+    return undefined;
+  }
+
   bottomWidget(): ReactNode {
     const paperId = this.lastPaperId;
     const last = asMap(asMap(this.hotReply?.data)?.last_paper) ?? {};
     return (
       <ContinueExamBar
+        className={this.continueBarClass()}
         paperId={paperId}
         paperName={typeof last.paper_name === 'string' ? last.paper_name : ''}
         onClose={() => this.chickDeleteContinueExam()}

@@ -28,8 +28,11 @@ export const image = (file: string) => assetUrl(`assets/images/${file}`);
 
 export { LabelChips, labelColors } from '../../widgets/publicWidgets/label_chips';
 
-/** The figures of the report cards ("—" stands for a zero but in the answer count). */
-export function reportFigures(subjectIndex: JsonMap | null): {
+/**
+ * The figures of the report cards ("—" stands for a zero but in the answer count); the rate
+ * has a decimal place from `longFrom` decimals on (see `decimalData`).
+ */
+export function reportFigures(subjectIndex: JsonMap | null, longFrom?: number): {
   answers: string;
   rightRate: string;
   rightTotal: string;
@@ -37,7 +40,7 @@ export function reportFigures(subjectIndex: JsonMap | null): {
 } {
   const answers = subjectIndex ? printedText(subjectIndex.answer_total) : '0';
   const percent = subjectIndex ? (parseDoubleText(printedText(subjectIndex.right_percent)) ?? 0) : 0;
-  const p = decimalData(percent);
+  const p = decimalData(percent, longFrom);
   const rate = (parseDoubleText(p) ?? -1) > -1 ? `${p}%` : '0';
   const average = subjectIndex ? printedText(subjectIndex.average_score) : '0';
   const averageScore = (parseDoubleText(average) ?? 0) > 0 ? average : '0';
@@ -186,7 +189,12 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
     return <div className={styles.campRow}>{order.map(picture)}</div>;
   }
 
-  _tabMenuButtonShow(onTap: () => void, title: string, picture: string): ReactNode {
+  /** The event name the login gate of an entrance button reports. */
+  protected buttonGateEvent(title: string): string {
+    return title;
+  }
+
+    _tabMenuButtonShow(onTap: () => void, title: string, picture: string): ReactNode {
     return (
       <button
         type="button"
@@ -194,7 +202,7 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
         className={styles.menuButton}
         onClick={() => {
           if (UserCacheManager._isGuestLogin && !UserCacheManager.getIOSCheck()) {
-            this.loginGate(title, this.gatePageName);
+            this.loginGate(this.buttonGateEvent(title), this.gatePageName);
             return;
           }
           onTap();

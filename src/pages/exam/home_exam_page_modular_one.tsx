@@ -89,6 +89,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
           className={scrolls ? styles.tileRowScroll : styles.tileRow}
           style={{ gap, paddingLeft: scrolls ? rpx(40) : 0, paddingRight: scrolls ? rpx(40) : 0 }}
           data-testid="menu-tiles"
+          data-scrolls={scrolls ? 'true' : 'false'}
         >
           {this.menuList.map((tile) => {
             const [done, total] = counterNumbers(tile.fast);
@@ -103,7 +104,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
           })}
         </div>
         {scrolls && (
-          <div className={styles.indicatorTrack}>
+          <div className={styles.indicatorTrack} data-testid="menu-indicator" data-at-start={this.showMenuMore ? 'true' : 'false'}>
             <div className={styles.indicatorThumb} style={{ marginLeft: this.showMenuMore ? 0 : 'auto' }} />
           </div>
         )}
@@ -145,8 +146,18 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
     );
   }
 
+  /** The picture under the report card's headline. */
+  protected reportStripImage(): string {
+    return 'icon_my_report_top_bg.png';
+  }
+
+  /** From how many decimals of the rate the report shows a decimal place. */
+  protected rateDecimalsFrom(): number | undefined {
+    return undefined;
+  }
+
   _getMyReportMenu(): ReactNode {
-    const figures = reportFigures(this.subjectIndex);
+    const figures = reportFigures(this.subjectIndex, this.rateDecimalsFrom());
     const words = this.subjectIndex ? printedText(this.subjectIndex.words) : '';
     const cells: [string, string][] = [
       ['答题数', figures.answers],
@@ -162,7 +173,7 @@ export class HomeExamPageModularOneState extends HomeExamLayoutState {
       >
         <span
           className={styles.reportStrip}
-          style={{ backgroundImage: `url(${image('icon_my_report_top_bg.png')})` }}
+          style={{ backgroundImage: `url(${image(this.reportStripImage())})` }}
         >
           <span className={styles.reportWords}>{words === 'null' ? '' : words}</span>
         </span>

@@ -60,14 +60,14 @@ export interface MenuCounters {
 type MenuBuilder = (counters: MenuCounters, isAppTypeFree: boolean) => MenuTile[];
 
 /** Drops the optional tiles whose counter has no total. */
-function shown(tiles: (MenuTile & { optional?: boolean })[]): MenuTile[] {
+export function shownTiles(tiles: (MenuTile & { optional?: boolean })[]): MenuTile[] {
   return tiles
     .filter((tile) => !tile.optional || hasTotal(tile.fast ?? ''))
     .map(({ optional: _optional, ...tile }) => tile);
 }
 
 const defaultMenu: MenuBuilder = (c) =>
-  shown([
+  shownTiles([
     { tabName: '快速练习', fast: c.quickExercise, colors: [0xff9ef2d6, 0xff1fdd9d], urlImage: 'icon_quick_practice.png' },
     { tabName: '知识点练习', fast: c.knowExercise, colors: [0xffffe4d7, 0xffffb58f], urlImage: 'icon_point_practice.png', optional: true },
     { tabName: '历年真题', fast: c.pastExam, colors: [0xffffe4d7, 0xffffb58f], urlImage: 'icon_years_subject_one.png', optional: true },
@@ -76,7 +76,7 @@ const defaultMenu: MenuBuilder = (c) =>
   ]);
 
 const blueMenu: MenuBuilder = (c, isAppTypeFree) => [
-  ...shown([
+  ...shownTiles([
     { tabName: '快速练习', fast: c.quickExercise },
     { tabName: '知识点练习', fast: c.knowExercise, optional: true },
     { tabName: '历年真题', fast: c.pastExam, urlImage: 'exam_icon_practice.png', optional: true },
@@ -90,7 +90,7 @@ const blueMenu: MenuBuilder = (c, isAppTypeFree) => [
 ];
 
 const greenMenu: MenuBuilder = (c) =>
-  shown([
+  shownTiles([
     { tabName: '快速练习', fast: c.quickExercise, urlImage: 'icon_quick_practice_three.png' },
     { tabName: '知识点练习', fast: c.knowExercise, urlImage: 'icon_point_practice_three.png', optional: true },
     { tabName: '历年真题', fast: c.pastExam, urlImage: 'icon_years_subject_three.png', optional: true },
@@ -242,11 +242,14 @@ export function decideContest(record: JsonMap): ContestDecision | null {
 /** The longest delay a timer can wait; longer checks wait this long and ask again. */
 export const MAX_TIMER_MS = 2_147_483_647;
 
-/** Percentage text of a fraction for the report cards ("12.5", "29", "100"). */
-export function decimalData(x: number): string {
+/**
+ * Percentage text of a fraction for the report cards ("12.5", "29", "100"): one decimal place
+ * from `longFrom` decimals of the fraction on, else a whole number.
+ */
+export function decimalData(x: number, longFrom = 3): string {
   const text = doubleText(x);
   const point = text.indexOf('.');
-  if (point >= 0 && text.length - point - 1 >= 3) {
+  if (point >= 0 && text.length - point - 1 >= longFrom) {
     return doubleText((floorScaled(x, 1000) * 100) / 1000);
   }
   return String(floorScaled(x, 100));

@@ -1,20 +1,30 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../../../constant/config';
+import { pages } from '../../../../routes/pages';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../../test/demo_session';
-import { answerGet, mountPage, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
+import { requestsSettled } from '../../../../test/msw';
+import { answerGet, builtPage, logRequests, mountStatePage, resetPageTestState, usePhoneUnits } from '../../../../test/page_kit';
 import { resetHomeExamServices, setHomeExamServices } from '../../../exam/home_exam_services';
-import { CarbonLearnPage } from './carbon_learn_page_ui_state';
+import { LoadingOverlay } from '../../../../widgets/publicWidgets/loading_overlay';
+import { CarbonLearnPageUIState } from './carbon_learn_page_ui_state';
 
+type Json = Record<string, unknown>;
 const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
-const index = (record: Record<string, unknown>) => ok({ data: { quick_exercise: '3/40', know_exercise: '0/0', paper: '0/0', hight_error: '2/9', ...record } });
+const index = (record: Json) => ok({ data: { quick_exercise: '3/40', know_exercise: '0/0', paper: '0/0', hight_error: '2/9', ...record } });
+
+const showNotice = vi.fn();
+const remind = vi.fn();
 
 beforeEach(async () => {
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
-  UserCacheManager._subjectName = '碳排放管理员';
+  UserCacheManager._subjectName = '专业实务';
   usePhoneUnits();
-  setHomeExamServices({ showCompDetailDialog: vi.fn(), showGuideExamHome: vi.fn(), showLoginRemindDialog: vi.fn() });
+  showNotice.mockReset();
+  remind.mockReset();
+  setHomeExamServices({ showCompDetailDialog: showNotice, showGuideExamHome: vi.fn(), showLoginRemindDialog: remind });
 });
 
 afterEach(() => {
@@ -22,31 +32,175 @@ afterEach(() => {
   resetPageTestState();
 });
 
+const mount = () => mountStatePage(() => new CarbonLearnPageUIState(), { isPushPage: false }, {});
 const tiles = () => [...document.querySelectorAll('[data-tile]')].map((el) => el.getAttribute('data-tile'));
-const dividers = () => [...document.querySelectorAll<HTMLElement>('[data-testid="menu-divider"]')].map((el) => el.style.width);
+const figure = (label: string) => document.querySelector(`[data-figure="${label}"]`)?.firstElementChild?.textContent;
 
 describe('CarbonLearnPage entries', () => {
   it.each([
-    ['zero totals', {}, ['快速练习', '高频错题'], '31px', false],
+    ['zero totals, no past papers', {}, ['快速练习', '高频错题'], '31px', false],
     ['three entries', { know_exercise: '1/20' }, ['快速练习', '知识点', '高频错题'], '54px', false],
     ['four entries', { know_exercise: '1/20', paper: '0/3' }, ['快速练习', '知识点', '模拟考试', '高频错题'], '31px', false],
     ['five entries', { know_exercise: '1/20', paper: '0/3', past_exam: '0/2' }, ['快速练习', '知识点', '历年真题', '模拟考试', '高频错题'], '31px', true],
-  ])('%s', async (_case, counters, names, width, scrolls) => {
+  ])('%s', async (_case, counters, names, gap, scrolls) => {
     answerGet('v1/subject_index', index(counters));
-    mountPage(() => <CarbonLearnPage />);
+    mount();
     await waitFor(() => expect(tiles()).toEqual(names));
-    expect(new Set(dividers())).toEqual(new Set([width]));
-    expect(screen.getByTestId('menu-tiles')).toHaveAttribute('data-scrolls', String(scrolls));
+    const row = screen.getByTestId('menu-tiles');
+    expect(row.style.gap).toBe(gap);
+    expect(row).toHaveAttribute('data-scrolls', String(scrolls));
     expect(screen.queryByTestId('menu-indicator') !== null).toBe(scrolls);
     // Frequent mistakes shows its slogan, not its counter.
     expect(document.querySelector('[data-tile="高频错题"]')).toHaveTextContent('吃透考点');
   });
 
-  it('opens the knowledge practice list from "知识点"', async () => {
+  it('"知识点" opens the knowledge practice list, and its return reloads the knowledge and the counters', async () => {
     answerGet('v1/subject_index', index({ know_exercise: '1/20', model: '0' }));
-    const { navigator } = mountPage(() => <CarbonLearnPage />);
+    const { navigator } = mount();
     await waitFor(() => expect(tiles()).toContain('知识点'));
     fireEvent.click(document.querySelector('[data-tile="知识点"]') as Element);
     await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/ExamPractice'));
+    await requestsSettled();
+    const sent = logRequests();
+    act(() => navigator.pop());
+    await waitFor(() => expect(sent).toEqual(['GET v1.0.4/test-centre', 'GET v1/subject_index']));
   });
+
+  it('a free app has no "VIP会员" button; a guest\'s button tap opens the login named after the screen', async () => {
+    Config.isAppTypeFree = true;
+    UserCacheManager._isGuestLogin = true;
+    const { navigator } = mount();
+    const buttons = await screen.findByRole('button', { name: '考试记录' });
+    const row = buttons.parentElement as HTMLElement;
+    expect(within(row).getAllByRole('button').map((b) => b.textContent)).toEqual(['我的错题', '题目收藏', '考试记录']);
+    fireEvent.click(buttons);
+    expect(builtPage(navigator.currentRoute)).toMatchObject({
+      type: pages.LoginPage,
+      props: { pageName: 'CarbonLearnPageUIState', eventName: '点击：考试记录' },
+    });
+  });
+});
+
+describe('CarbonLearnPage gates', () => {
+  it('a guest with free answers gets the login reminder named after the tab before quick practice', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { state, vip } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    vip.freeNumber = 3;
+    act(() => state().examPageJump('快速练习'));
+    expect(remind).toHaveBeenCalledWith(expect.anything(), expect.any(Function), 'exercisePage_click_quickPractice_icon', '/CarbonLearnPage');
+  });
+
+  it.each([
+    ['模拟考试', false],
+    ['历年真题', false],
+    ['高频错题', false],
+    ['VIP会员', false],
+    ['我的错题', true],
+    ['题目收藏', true],
+    ['考试记录', true],
+  ])('in store review a guest tapping %s meets the login: %s', async (title, gated) => {
+    UserCacheManager._isGuestLogin = true;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(true);
+    const { state, pushes } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    act(() => state().examPageJump(title));
+    await waitFor(() => expect(pushes.last()).toBeDefined());
+    const opened = builtPage(pushes.last());
+    expect((opened.type as { pageName?: string }).pageName === 'LoginPage').toBe(gated);
+    if (gated) expect(opened.props).toMatchObject({ pageName: '/CarbonLearnPage' });
+  });
+
+  it('"考试记录" opens the list with its title switch only after mock and past papers were seen', async () => {
+    answerGet('v1/subject_index', index({ paper: '0/3' }));
+    const { state, navigator } = mount();
+    await waitFor(() => expect(state().hasMockExam).toBe(true));
+    act(() => state().examPageJump('考试记录'));
+    await waitFor(() => expect(decodeURIComponent(navigator.currentRoute?.settings.name ?? '')).toBe('/MyQuestionList?type=2&is_real=0'));
+    act(() => navigator.pop());
+    answerGet('v1/subject_index', index({ past_exam: '0/2' }));
+    act(() => state().getExamFasToSubjectHtml());
+    await waitFor(() => expect(state().hasPastExam).toBe(true));
+    act(() => state().examPageJump('考试记录'));
+    await waitFor(() => expect(decodeURIComponent(navigator.currentRoute?.settings.name ?? '')).toBe('/MyQuestionList?type=2&titleWidgetBool=true'));
+  });
+});
+
+describe('CarbonLearnPage report card', () => {
+  it.each([
+    ['a rate of two decimals', { right_percent: 0.85, answer_total: 20, average_score: 0 }, '20', '85%', '—'],
+    ['a rate of seven decimals', { right_percent: 0.8567891, answer_total: 7, average_score: 61.5 }, '7', '85.6%', '61.5'],
+    ['a rate whose product rounds below its value', { right_percent: 0.29, answer_total: 7, average_score: 0 }, '7', '29%', '—'],
+    ['half', { right_percent: 0.5, answer_total: 2, average_score: 1 }, '2', '50%', '1'],
+  ])('%s', async (_case, record, answers, rate, average) => {
+    answerGet('v1/subject_index', index({ words: '继续加油', ...record }));
+    mount();
+    await waitFor(() => expect(figure('正确率')).toBe(rate));
+    expect(figure('答题数')).toBe(answers);
+    expect(figure('平均分')).toBe(average);
+    expect(screen.getByText('继续加油')).toBeInTheDocument();
+  });
+
+  it('without a record shows 0, 0% and —', async () => {
+    answerGet('v1/subject_index', ok({ data: null }));
+    const { state } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    expect([figure('答题数'), figure('正确率'), figure('平均分')]).toEqual(['0', '0%', '—']);
+  });
+});
+
+describe('CarbonLearnPage contest notice and switch', () => {
+  const START = 1_800_000_000;
+  const text = (epoch: number) => {
+    const d = new Date(epoch * 1000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+  const contest = (now: number, extra: Json = {}): Json => ({
+    id: 601,
+    start_time: text(START),
+    end_time: text(START + 7200),
+    sign_up_time: text(START - 86400),
+    is_part: 0,
+    is_sign: 0,
+    now_time: now,
+    ...extra,
+  });
+
+  it.each([
+    ['signed up, 900 s before the start', contest(START - 900, { is_sign: 1 }), null, 305],
+    ['signed up, 400 s before the start', contest(START - 400, { is_sign: 1 }), 2, 2205],
+    ['running, not taking part, 1801 s in', contest(START + 1801), null, 7200 - 1801 + 905],
+    ['taking part, 901 s after the end', contest(START + 7200 + 901, { is_part: 1 }), 4, null],
+  ])('%s', async (_case, record, mode, recheck) => {
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    answerGet('v1/training/simulation_sign_notice_pop', ok({ data: record }));
+    const { state } = mount();
+    await waitFor(() => expect(state().startPopupsDone || showNotice.mock.calls.length > 0 || state().signTimer !== null).toBe(true));
+    await requestsSettled();
+    expect(showNotice.mock.calls.map((call) => call[2])).toEqual(mode === null ? [] : [mode]);
+    expect(state().signTimer !== null).toBe(recheck !== null);
+    if (recheck !== null) expect(timers.mock.calls.some((call) => call[1] === recheck * 1000)).toBe(true);
+  });
+
+  it('a switch keeps the blocking box until both first replies, closes it 200 ms later, then asks for the notice again', async () => {
+    const { state } = mount();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    await requestsSettled();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1/subject_index', () => held.then(() => index({ quick_exercise: '5/40' }) as never));
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const sent = logRequests();
+    act(() => state().chickSwitchAccount());
+    expect(LoadingOverlay.isShowing).toBe(true);
+    await requestsSettled({ held: 1 });
+    expect(LoadingOverlay.isShowing).toBe(true);
+    expect(sent).not.toContain('GET v1/training/simulation_sign_notice_pop');
+    act(() => release());
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    expect(timers.mock.calls.some((call) => call[1] === 200)).toBe(true);
+    await waitFor(() => expect(sent).toContain('GET v1/training/simulation_sign_notice_pop'));
+  });
+
 });

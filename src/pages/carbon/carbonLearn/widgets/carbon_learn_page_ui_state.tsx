@@ -1,94 +1,139 @@
-// The carbon study tab "学习": the green exam home with the carbon entries card, whose top row
-// spaces its entries by their number and scrolls, with an indicator, from five entries on.
+// The carbon study tab "学习": the default look's blocks under the carbon top picture, a top bar
+// that turns white once the page is scrolled, picture entries in the entries card, the carbon
+// report strip and the carbon continue bar.
 
 import type { ReactNode } from 'react';
+import { Config } from '../../../../constant/config';
 import { useWidgetState } from '../../../../platform/framework';
-import { rpx } from '../../../../utils/size_fit';
-import { counterNumbers, image } from '../../../exam/home_exam_layout';
-import { HomeExamPageModularThreeState } from '../../../exam/home_exam_page_modular_three';
-import { counterParts } from '../../../exam/home_exam_page_state';
-import type { HomeExamPageProps, MenuTile } from '../../../exam/home_exam_page_state';
+import { cssColor } from '../../../../res/m_colors';
+import { CustomIcons, Icon } from '../../../../utils/customIcons';
+import { rpx, SizeFit } from '../../../../utils/size_fit';
+import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
+import { image } from '../../../exam/home_exam_layout';
+import type { HomeExamPageProps } from '../../../exam/home_exam_page_state';
+import { CarbonLearnPageState } from '../carbon_learn_page';
 import styles from './carbon_learn_page.module.css';
 
-const KNOW_TILE = '知识点';
+/** Background of the page body once it has been scrolled. */
+const SCROLLED_BODY = 0xfff7f8fb;
 
-/** Optional entries show when their total is there and is not "0". */
-const hasTotal = (fast: string): boolean => {
-  const total = counterParts(fast)[1];
-  return total !== undefined && total !== '0';
-};
-
-/** The entries of the top row from the counters. */
-export function carbonMenu(c: { quickExercise: string; knowExercise: string; pastExam: string; paper: string; hightError: string }): MenuTile[] {
-  const tiles: (MenuTile & { optional?: boolean })[] = [
-    { tabName: '快速练习', fast: c.quickExercise, urlImage: 'icon_quick_practice_three.png' },
-    { tabName: KNOW_TILE, fast: c.knowExercise, urlImage: 'carbon/icon_point_practice_carbon.png', optional: true },
-    { tabName: '历年真题', fast: c.pastExam, urlImage: 'icon_years_subject_three.png', optional: true },
-    { tabName: '模拟考试', fast: c.paper, urlImage: 'carbon/icon_mock_exam_carbon.png', optional: true },
-    { tabName: '高频错题', fast: c.hightError, urlImage: 'icon_frequent_mistakes_three.png' },
-  ];
-  return tiles.filter((t) => !t.optional || hasTotal(t.fast ?? '')).map(({ optional: _optional, ...t }) => t);
-}
-
-/** Divider width between top entries: wider with exactly three. */
-export const dividerWidth = (count: number): number => (count === 3 ? 108 : 62);
-const SCROLLS_FROM = 5;
-
-export class CarbonLearnPageUIState extends HomeExamPageModularThreeState {
-  indicatorAtStart = true;
+export class CarbonLearnPageUIState extends CarbonLearnPageState {
+  /** The page has been scrolled: the top bar is white. */
+  showTopBg = false;
 
   override get gatePageName(): string {
     return 'CarbonLearnPageUIState';
   }
 
-  protected override buildMenu(): MenuTile[] {
-    return carbonMenu(this);
+  override initState(): void {
+    super.initState();
+    this.itemList = [
+      { title: '我的错题', img_url: 'carbon/icon_my_mistake_carbon.png' },
+      { title: '题目收藏', img_url: 'carbon/icon_topic_collection_carbon.png' },
+      { title: '考试记录', img_url: 'carbon/icon_exam_record_carbon.png' },
+    ];
+    if (Config.isAppTypeFree !== true) this.itemList.push({ title: 'VIP会员', img_url: 'carbon/icon_vip_carbon.png' });
+    this.setState();
   }
 
-  override examPageJump(name: string): void {
-    super.examPageJump(name === KNOW_TILE ? '知识点练习' : name);
+  protected override buttonGateEvent(title: string): string {
+    return '点击：' + title;
   }
 
-  private onEntriesScroll(el: HTMLElement): void {
-    if (this.menuList.length < SCROLLS_FROM) return;
-    const max = el.scrollWidth - el.clientWidth;
-    if (el.scrollLeft < max - 30 && !this.indicatorAtStart) this.setState(() => (this.indicatorAtStart = true));
-    else if (el.scrollLeft > max - 10 && this.indicatorAtStart) this.setState(() => (this.indicatorAtStart = false));
+  protected override reportStripImage(): string {
+    return 'carbon/carbon_my_report_top_bg.png';
   }
 
-  override _getTopMenuOne(): ReactNode {
-    const count = this.menuList.length;
-    const scrolls = count >= SCROLLS_FROM;
+  protected override rateDecimalsFrom(): number {
+    return 6;
+  }
+
+  protected override continueBarClass(): string {
+    return styles.continueBar ?? '';
+  }
+
+  /** The top bar turns white past 8 pixels and clear again only when pulled past the top. */
+  onPageScroll(offset: number): void {
+    const ratio = offset / 8;
+    if (ratio > 1 && !this.showTopBg) this.setState(() => (this.showTopBg = true));
+    else if (ratio < 0 && this.showTopBg) this.setState(() => (this.showTopBg = false));
+  }
+
+  override _topMenu(): ReactNode {
     return (
-      <section className={styles.menu} aria-label="练习入口">
-        <div
-          className={scrolls ? styles.rowScroll : styles.row}
-          data-testid="menu-tiles"
-          data-scrolls={scrolls ? 'true' : 'false'}
-          style={scrolls ? { paddingLeft: rpx(32), paddingRight: rpx(32) } : undefined}
-          onScroll={(e) => this.onEntriesScroll(e.currentTarget)}
-        >
-          {this.menuList.map((tile, i) => {
-            const [done, total] = counterNumbers(tile.fast);
-            return (
-              <div key={tile.tabName} className={styles.cell}>
-                {i > 0 && <span className={styles.divider} data-testid="menu-divider" style={{ width: rpx(dividerWidth(count)) }} />}
-                <button type="button" className={styles.entry} data-tile={tile.tabName} onClick={() => this.examPageJump(tile.tabName)}>
-                  <img src={image(tile.urlImage ?? '')} alt="" />
-                  <b>{tile.tabName}</b>
-                  <span>{tile.tabName === '高频错题' ? '吃透考点' : `${done}/${total}`}</span>
-                </button>
-              </div>
-            );
-          })}
-        </div>
-        {scrolls && (
-          <div className={styles.track} data-testid="menu-indicator" data-at-start={this.indicatorAtStart ? 'true' : 'false'}>
-            <span className={this.indicatorAtStart ? styles.thumbStart : styles.thumbEnd} />
-          </div>
+      <div
+        className={styles.topBar}
+        data-testid="carbon-learn-top"
+        data-opaque={this.showTopBg ? 'true' : 'false'}
+        style={{ paddingTop: SizeFit.statusHeight, background: this.showTopBg ? '#ffffff' : 'transparent' }}
+      >
+        {this.switchHeader(
+          styles.topBarContent,
+          <span className={styles.switchPill}>
+            切换
+            <Icon icon={CustomIcons.ico_switch} size={rpx(22)} />
+          </span>,
         )}
-        <div className={styles.buttons}>{this.itemList.map((item) => this._tabMenuButtonShow(() => this.examPageJump(item.title), item.title, item.img_url))}</div>
-      </section>
+      </div>
+    );
+  }
+
+  override _tabMenuTopShow(onTap: () => void, _colors: readonly number[], done: number, total: number, name: string, picture: string): ReactNode {
+    return (
+      <button type="button" key={name} className={styles.entry} onClick={onTap} data-tile={name}>
+        <img src={image(picture)} alt="" />
+        <b>{name}</b>
+        <span>{name === '高频错题' ? '吃透考点' : `${done}/${total}`}</span>
+      </button>
+    );
+  }
+
+  override _getBody(): ReactNode {
+    return (
+      <div className={styles.body}>
+        <div className={styles.column} style={{ background: this.showTopBg ? cssColor(SCROLLED_BODY) : 'transparent' }}>
+          {this._topMenu()}
+          <div className={styles.scroll} data-testid="home-exam-scroll" onScroll={(e) => this.onPageScroll(e.currentTarget.scrollTop)}>
+            {this.getTopBanner({ topMargin: 0, bottomMargin: 0 })}
+            {this._getTrainingCamp()}
+            {this._getTopMenuOne()}
+            {this._getMyReportMenu()}
+            {this._recommendedCourses()}
+            {this._getKnowPoint()}
+            {this._getHot()}
+            <div style={{ height: rpx(90), flex: 'none' }} />
+          </div>
+        </div>
+        {this.bottomWidget()}
+      </div>
+    );
+  }
+
+  override build(): ReactNode {
+    this.printItems();
+    return (
+      <div
+        className={styles.page}
+        style={{ background: cssColor(this.backgroundColor) }}
+        data-page="CarbonLearnPage"
+        data-start-popups={this.startPopupsDone ? 'done' : 'pending'}
+      >
+        <img
+          className={styles.topImage}
+          src={image('carbon/carbon_top_bg.png')}
+          alt=""
+          style={{ top: SizeFit.statusHeight + rpx(230) - rpx(322) }}
+        />
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          onTap={() => {
+            this.getExamSubJect();
+            this.getDataHttp();
+          }}
+          child={this._getBody()}
+        />
+      </div>
     );
   }
 }

@@ -1,0 +1,136 @@
+import { expect, test } from '@playwright/test';
+import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot } from './support/carbon';
+import { closeStartNotices, logInByCode, stored } from './support/demo_exam';
+import { tapUntilGone, tapUntilShown } from './support/taps';
+
+// The carbon study, course and Mine tabs (app style 7) on the demo's course exam: quick practice
+// and back, the subject switch, the unfinished paper continued and closed; the course's third
+// project bought by WeChat, then the ask-teacher prompt on the first back; a guest logs in from
+// Mine and opens the exam-preparation service's website.
+
+chooseCarbonExam();
+
+const PAPER = '护士执业资格考试专业实务模拟卷（一）';
+
+test('学习: quick practice and back, 切换 and back, the unfinished paper continued and closed', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openCarbonHome(page);
+  const study = await openCarbonTab(page, '学习', 'CarbonLearnPage');
+  await closeStartNotices(page, undefined, 'CarbonLearnPage');
+  await expect(study.locator('[data-tile="快速练习"]')).toBeVisible();
+  await expect(study.getByRole('region', { name: '知识点练习' }).getByRole('button', { name: '查看更多知识点' })).toBeVisible();
+  await shot(page, testInfo, 'carbon-study');
+
+  // Quick practice and back: the tab stays as it was.
+  // A guest with free answers is reminded to log in first; closing the reminder goes on.
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  const remind = page.getByRole('dialog', { name: '登录提示' });
+  await tapUntilShown(study.locator('[data-tile="快速练习"]'), remind.or(practice));
+  if (await remind.isVisible()) {
+    await shot(page, testInfo, 'carbon-login-reminder');
+    await tapUntilShown(remind.getByRole('button', { name: '关闭' }), practice);
+  }
+  await shot(page, testInfo, 'carbon-quick-practice');
+  await tapUntilGone(practice.getByTestId('app-bar-back'), practice);
+  await expect(study.locator('[data-tile="快速练习"]')).toBeVisible();
+
+  // The subject switch and back.
+  const popup = page.getByTestId('subject-switch-popup');
+  for (const subject of ['实践能力', '专业实务']) {
+    await tapUntilShown(study.getByRole('button', { name: /当前科目/ }), popup);
+    await shot(page, testInfo, `carbon-switch-${subject}`);
+    await popup.getByRole('button', { name: subject }).click();
+    await expect(study.getByRole('button', { name: new RegExp(`当前科目：${subject}`) })).toBeVisible();
+    await expect(page.getByTestId('loading-pop-box')).toHaveCount(0);
+  }
+
+  // The unfinished paper: continue it, come back, then close the bar.
+  const bar = study.getByTestId('continue-exam-bar');
+  await expect(bar).toContainText(PAPER);
+  await study.getByTestId('home-exam-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
+  await expect(study.getByTestId('carbon-learn-top')).toHaveAttribute('data-opaque', 'true');
+  await shot(page, testInfo, 'carbon-study-continue-bar');
+  const detail = page.locator('[data-page="ExaminationPaperDetail"]');
+  await tapUntilShown(bar.getByRole('button', { name: '继续考试' }), detail);
+  await expect(detail.getByRole('heading', { name: PAPER })).toBeVisible();
+  await shot(page, testInfo, 'carbon-paper-detail');
+  await tapUntilGone(detail.getByRole('button', { name: '返回' }), detail);
+  await bar.getByRole('button', { name: '关闭' }).click();
+  await expect(bar).toHaveCount(0);
+  await shot(page, testInfo, 'carbon-study-bar-closed');
+  expect(errors).toEqual([]);
+});
+
+test('课程: the third project bought by WeChat, "开始学习", and the ask-teacher prompt once on back', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openCarbonHome(page, '&payResult=success');
+  const mine = await openCarbonTab(page, '我的', 'HomeMyPage');
+  await tapUntilShown(mine.getByTestId('mine-header'), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13812345678');
+  await openCarbonHome(page, '&payResult=success');
+
+  const tabbar = page.locator('[data-page="TqTabbarPage"]');
+  const course = page.locator('[data-page="CourseItemContextPage"]');
+  await tapUntilShown(tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '课程' }), course);
+  const projects = course.getByRole('radiogroup', { name: '选择' }).getByRole('radio');
+  await expect(projects).toHaveCount(3);
+  await shot(page, testInfo, 'carbon-course');
+  await expect(async () => {
+    await projects.nth(2).click({ timeout: 3000 });
+    await expect(projects.nth(2)).toHaveAttribute('aria-checked', 'true', { timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
+  await shot(page, testInfo, 'carbon-course-third-project');
+
+  // The running buy-one-get-one activity takes the purchase: a second course from the list, then WeChat pay.
+  const checkout = page.locator('[data-page="PurchaseGivingActivitiesPage"]');
+  await tapUntilShown(course.getByRole('button', { name: '立即抢购' }), checkout);
+  await tapUntilShown(checkout.getByTestId('like-row').first(), checkout.getByRole('button', { name: '确认支付' }));
+  await shot(page, testInfo, 'carbon-course-checkout');
+  await tapUntilGone(checkout.getByRole('button', { name: '确认支付' }), checkout);
+  const learn = page.getByRole('button', { name: '去学习' });
+  await expect(learn).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'carbon-course-paid');
+  await tapUntilShown(learn, course.getByRole('button', { name: '开始学习' }));
+  await shot(page, testInfo, 'carbon-course-bought');
+
+  // The first back asks about the course and stays; the next one leaves.
+  const ask = page.getByRole('dialog', { name: '对视频课程有疑问？' });
+  await tapUntilShown(course.getByRole('button', { name: '返回' }).first(), ask);
+  await shot(page, testInfo, 'carbon-course-ask-teacher');
+  await expect(course).toBeVisible();
+  await tapUntilGone(ask.getByRole('button', { name: '关闭' }).first(), ask);
+  await tapUntilGone(course.getByRole('button', { name: '返回' }).first(), course);
+  await expect(ask).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('我的: a guest logs in, opens "备考服务" and its website', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openCarbonHome(page);
+  const mine = await openCarbonTab(page, '我的', 'HomeMyPage');
+  await expect(mine.getByText('游客登录', { exact: true })).toBeVisible();
+  await expect(mine.getByText(/^游客登录ID：/)).toBeVisible();
+  await expect(mine.getByRole('button', { name: /备考服务/ })).toHaveCount(0);
+  await shot(page, testInfo, 'carbon-mine-guest');
+
+  await tapUntilShown(mine.getByTestId('mine-header'), page.locator('[data-page="LoginPhonePage"]'));
+  // The demo's through-class buyer.
+  await logInByCode(page, '13700000007');
+  await expect.poll(() => stored(page, '_guestLogin')).toBe('0');
+  const member = await openCarbonTab(page, '我的', 'HomeMyPage');
+  const service = page.locator('[data-page="CarbonPrepareServicePage"]');
+  await expect(member.getByRole('button', { name: /备考服务/ })).toBeVisible();
+  await shot(page, testInfo, 'carbon-mine-member');
+  await tapUntilShown(member.getByRole('button', { name: /备考服务/ }), service);
+  await shot(page, testInfo, 'carbon-prepare-service');
+  const website = page.locator('[data-page="H5Page"]');
+  await tapUntilShown(service.getByRole('button', { name: '进入官网' }), website);
+  await shot(page, testInfo, 'carbon-service-website');
+  expect(errors).toEqual([]);
+});

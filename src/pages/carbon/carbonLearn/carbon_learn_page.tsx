@@ -1,0 +1,37 @@
+// The carbon study tab's behaviour: the exam home's loads, contest notice, gates and entrance
+// actions (on the default look's layout, which the carbon screen varies), with the carbon
+// tab's gate names and its "知识点" entry.
+
+import { HomeExamPageModularOneState } from '../../exam/home_exam_page_modular_one';
+import { shownTiles } from '../../exam/home_exam_rules';
+import type { MenuCounters, MenuTile } from '../../exam/home_exam_rules';
+
+const ROUTE = '/CarbonLearnPage';
+const KNOW_TILE = '知识点';
+
+/** The entries of the top row from the counters. */
+export function carbonMenu(c: MenuCounters): MenuTile[] {
+  return shownTiles([
+    { tabName: '快速练习', fast: c.quickExercise, urlImage: 'icon_quick_practice_three.png' },
+    { tabName: KNOW_TILE, fast: c.knowExercise, urlImage: 'carbon/icon_point_practice_carbon.png', optional: true },
+    { tabName: '历年真题', fast: c.pastExam, urlImage: 'icon_years_subject_three.png', optional: true },
+    { tabName: '模拟考试', fast: c.paper, urlImage: 'carbon/icon_mock_exam_carbon.png', optional: true },
+    { tabName: '高频错题', fast: c.hightError, urlImage: 'icon_frequent_mistakes_three.png' },
+  ]);
+}
+
+export class CarbonLearnPageState extends HomeExamPageModularOneState {
+  static override widgetName = 'CarbonLearnPage';
+
+  protected override get gateSource(): { remind: string; login: string } {
+    return { remind: ROUTE, login: ROUTE };
+  }
+
+  protected override buildMenu(): MenuTile[] {
+    return carbonMenu(this);
+  }
+
+  override examPageJump(name: string): void {
+    super.examPageJump(name === KNOW_TILE ? '知识点练习' : name);
+  }
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_DOWNLOAD_URL } from '../../../../../mock/handlers/mine';
+import { simulatedHost } from '../../../../../mock/host';
+import { qbUrl } from '../../../../../mock/server/urls';
+import { Config, TemplateType, UIStyle } from '../../../../constant/config';
+import { UserVipManager } from '../../../../modules/user_vip_manager';
+import { Application } from '../../../../routes_config/application';
+import { ComUtils } from '../../../../utils/com_utils';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { startDemoSession } from '../../../../test/demo_session';
+import { mountOverOpener, resetAppState } from '../../../../test/page_kit';
+import { server } from '../../../../test/msw';
+import { CarbonMyPage } from './carbon_my_page_ui_state';
+
+beforeEach(async () => {
+  await resetAppState();
+  Config.uiStyle = UIStyle.style_green;
+  Config.templateType = TemplateType.template_carbon;
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function session(kind: 'guest' | 'phone'): Promise<void> {
+  UserCacheManager._token = await startDemoSession(kind);
+  UserCacheManager._isGuestLogin = kind === 'guest';
+}
+
+const mount = () => mountOverOpener(<CarbonMyPage />, { name: '/CarbonMyPage' });
+
+const titles = (): string[] =>
+  [...document.querySelectorAll('[data-page="HomeMyPage"] button[data-line]')].map((row) => row.querySelector('span')?.textContent ?? '');
+
+const statistics = (id: string) =>
+  simulatedHost
+    .callsTo('umengStatistics')
+    .map((c) => c.args as { eventId: string; parameter: string; source: string })
+    .filter((a) => a.eventId === id);
+
+describe('CarbonMyPage', () => {
+  it('a guest sees the guest header; a first-card row asks for the login, "设置" does not', async () => {
+    await session('guest');
+    const view = mount();
+    await waitFor(() => expect(screen.getByText(/^游客登录ID：1000\d\d$/)).toBeInTheDocument());
+    expect(screen.getByText('游客登录')).toBeInTheDocument();
+    expect(screen.queryByTestId('exam-capsule')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: /我的礼券/ }));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: '点击：我的礼券', source: 'CarbonMyPageUIState' });
+    expect(statistics('open_onekeylogin_page')).toHaveLength(1);
+    act(() => view.navigator().pop());
+
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByRole('button', { name: /设置/ }));
+    await waitFor(() => expect(view.topPage()).toBe('/CardSettingPage'));
+  });
+
+  it('a guest\'s header opens the login named after the tab', async () => {
+    await session('guest');
+    const view = mount();
+    fireEvent.click(await screen.findByTestId('mine-header'));
+    await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
+    expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'goToMyInfoPage', source: 'CarbonMyPage' });
+  });
+
+  it.each([
+    ['outside review', false, false, ['我的搜题卡', '我的订单', '我的礼券', '文章收藏', '设置', '帮助与反馈', '联系班主任', '分享', '相关考试推荐']],
+    ['with the through class bought', false, true, ['我的搜题卡', '我的订单', '我的礼券', '文章收藏', '备考服务', '设置', '帮助与反馈', '联系班主任', '分享', '相关考试推荐']],
+    ['in store review', true, false, ['我的订单', '设置', '帮助与反馈', '联系班主任', '分享']],
+  ])('%s: the rows in their order', async (_label, review, bought, expected) => {
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(review);
+    Config.isExamRecommendData = true;
+    Config.isCarbonBuyZhiTongCourse = bought;
+    await session('phone');
+    mount();
+    await waitFor(() => expect(titles()).toEqual(expected));
+  });
+
+  it('"备考服务" opens the service page', async () => {
+    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    Config.isCarbonBuyZhiTongCourse = true;
+    await session('phone');
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /备考服务/ }));
+    await waitFor(() => expect(jumped.mock.calls.map((call) => call[1])).toEqual(['/CarbonPrepareServicePage']));
+    expect(statistics('minePage_click_testService_txt')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no VIP, no offer', () => undefined, 'icon_my_vip_off_green.png', '优先享特权  快速通关考试'],
+    ['a member', () => UserVipManager.saveUserVip({ zt_effective_at: '2031-05-06 10:00:00' }), 'icon_my_vip_on_green.png', '2031-05-06到期'],
+  ])('the VIP card of %s', async (_label, rights, background, text) => {
+    await session('phone');
+    mount();
+    act(() => rights());
+    const card = await screen.findByTestId('vip-card');
+    await waitFor(() => expect(card).toHaveAttribute('data-background', background));
+    expect(card.textContent).toBe(text);
+  });
+
+  it('an invite without a link shares the dictionary texts with the app name', async () => {
+    server.use(http.get(qbUrl('v1/common/wechat'), () => HttpResponse.json({ code: 200, message: 'ok', data: { info: { name: 'x' } } })));
+    await session('guest');
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: /^分享/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /微信好友/ }));
+    await waitFor(() => expect(simulatedHost.callsTo('shareWebPage')).toHaveLength(1));
+    expect(simulatedHost.callsTo('shareWebPage')[0]?.args).toMatchObject({
+      webPage: DEMO_DOWNLOAD_URL,
+      title: `${Config.appName}，备考助产士资格的好帮手`,
+    });
+  });
+});
