@@ -29,6 +29,13 @@ export const handlers: HttpHandler[] = [
         return { info: { name: '和我一起备考，考证更轻松', content: '名师课程、学习计划和题库，一站搞定！', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
       }
       if (key === 'darerodivuEnroll') return { info: { ...CARBON_ENROLL_SHARE } };
+      // The adult major and school detail pages put the page's title in for {name}.
+      if (key === 'voruvazMajorShare') {
+        return { info: { name: '快来看看{name}专业适不适合你', content: '成人高考专业介绍、开设院校一查便知', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
+      }
+      if (key === 'voruvazCollegesShare') {
+        return { info: { name: '{name}成人高考招生信息', content: '招生专业、报考层次与招生简章一站查看', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
+      }
       if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
       return {
         info: {

@@ -38,4 +38,7 @@ export const AdultUMPoint = {
   aspirationPage_click_myFollowed_icon: 'aspirationPage_click_myFollowed_icon',
   aspirationPage_click_evpi_btn: 'aspirationPage_click_evpi_btn',
   aspirationPage_click_hotMajor_list: 'aspirationPage_click_hotMajor_list',
+  myFollowedPage_click_manage_text: 'myFollowedPage_click_manage_text',
+  myFollowedPage_click_majorList_area: 'myFollowedPage_click_majorList_area',
+  myFollowedPage_click_collegeList_area: 'myFollowedPage_click_collegeList_area',
 } as const;

@@ -30,6 +30,8 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   private _noMoreTimer: ReturnType<typeof setTimeout> | null = null;
   /** Refreshes under way; the footer loads nothing meanwhile. */
   private _refreshes = 0;
+  /** Refreshes begun so far: a load begun before the latest one is superseded. */
+  private _refreshCount = 0;
 
   override initState(): void {
     super.initState();
@@ -49,6 +51,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
 
   /** Reloads from the first page. */
   async onRefresh(): Promise<void> {
+    this._refreshCount += 1;
     this._refreshes += 1;
     this.setState(() => {
       this.page = 1;
@@ -73,6 +76,21 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
       this.hasMore = this.data.length < this.total;
       this.isHasData = this.data.length > 0;
     });
+  }
+
+  /** The mark of the load now starting, for `isSuperseded`. */
+  protected loadMark(): number {
+    return this._refreshCount;
+  }
+
+  /** Whether a refresh began after the load of `mark`, or the page is gone: its answer is stale. */
+  protected isSuperseded(mark: number): boolean {
+    return !this.mounted || mark !== this._refreshCount;
+  }
+
+  /** What `getData` hands back for a stale answer: the rows shown stay as they are. */
+  protected keptRows(isRefresh: boolean): T[] {
+    return isRefresh ? [...this.data] : [];
   }
 
   /** Loads the next page and adds it. */
