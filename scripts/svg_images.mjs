@@ -14,7 +14,7 @@ export function chromiumPath() {
   }
 }
 
-/** Writes each `[file name, svg markup]` as a PNG under `outDir`, at `scale` pixels per unit. */
+/** Writes each `[file name, svg markup]` under `outDir` (JPEG for a .jpg name, else PNG), at `scale` pixels per unit. */
 export async function writeSvgImages(images, outDir, { scale = 1 } = {}) {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -24,7 +24,8 @@ export async function writeSvgImages(images, outDir, { scale = 1 } = {}) {
       await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
       const target = join(outDir, name);
       mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, await page.locator('svg').screenshot({ omitBackground: true }));
+      const jpeg = /\.jpe?g$/.test(name);
+      writeFileSync(target, await page.locator('svg').screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }));
       console.log('wrote', name);
     }
   } finally {
