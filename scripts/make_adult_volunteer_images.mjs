@@ -4,19 +4,15 @@
 
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { writeSvgImages } from './svg_images.mjs';
+import { gradient, stroke, svg, writeSvgImages } from './svg_images.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images', 'adult');
 
 const BLUE = '#076ad2';
 const GREY = '#999fb5';
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const gradient = (id, from, to) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
-const entry = (from, to, glyph) => svg(88, 88, `${gradient('g', from, to)}<rect width="88" height="88" rx="26" fill="url(#g)"/>${glyph}`);
-const stroke = (color, width = 4) => `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
-const back = (color) => svg(48, 48, `<path d="M30 10 L16 24 L30 38" ${stroke(color)}/>`);
+const entry = (from, to, glyph) => svg(88, 88, `${gradient('g', from, to, 1, 1)}<rect width="88" height="88" rx="26" fill="url(#g)"/>${glyph}`);
+const back = (color) => svg(48, 48, `<path d="M30 10 L16 24 L30 38" ${stroke(color, 4)}/>`);
 const share = (color) => svg(48, 48, `<circle cx="34" cy="12" r="5" ${stroke(color, 3)}/><circle cx="14" cy="24" r="5" ${stroke(color, 3)}/><circle cx="34" cy="36" r="5" ${stroke(color, 3)}/><path d="M19 21 L29 15 M19 27 L29 33" ${stroke(color, 3)}/>`);
 const target = (color) => svg(40, 40, `<circle cx="20" cy="20" r="16" ${stroke(color, 3)}/><circle cx="20" cy="20" r="9" ${stroke(color, 3)}/><circle cx="20" cy="20" r="3" fill="${color}"/>`);
 
@@ -53,7 +49,7 @@ const images = [
     svg(
       750,
       324,
-      `${gradient('g', from, to)}<rect width="750" height="324" fill="url(#g)"/><path d="M0 324 V250 L120 200 L240 240 L380 170 L520 230 L640 190 L750 220 V324 Z" fill="#fff" fill-opacity="0.18"/><path d="M470 120 L560 80 L650 120 Z M480 124 h160 v90 h-160 z" fill="#fff" fill-opacity="0.22"/>`,
+      `${gradient('g', from, to, 1, 1)}<rect width="750" height="324" fill="url(#g)"/><path d="M0 324 V250 L120 200 L240 240 L380 170 L520 230 L640 190 L750 220 V324 Z" fill="#fff" fill-opacity="0.18"/><path d="M470 120 L560 80 L650 120 Z M480 124 h160 v90 h-160 z" fill="#fff" fill-opacity="0.22"/>`,
     ),
   ]),
 ];

@@ -5,17 +5,11 @@
 
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { writeSvgImages } from './svg_images.mjs';
+import { gradient, stroke, svg, text, writeSvgImages } from './svg_images.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images', 'agent');
 
 const INDIGO = '#515bff';
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const gradient = (id, from, to, x2 = 1, y2 = 0) =>
-  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
-const text = (x, y, size, color, content, anchor = 'middle', weight = 'bold') =>
-  `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" font-family="sans-serif">${content}</text>`;
-const stroke = (color, width = 2.5) => `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 /** A tile of the tab: a tinted card with its title, a line of text and a round glyph. */
 const tile = (title, sub, from, to, glyph) =>

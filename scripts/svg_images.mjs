@@ -32,3 +32,17 @@ export async function writeSvgImages(images, outDir, { scale = 1 } = {}) {
     await browser.close();
   }
 }
+
+/** An SVG document of `w` × `h` units around `body`. */
+export const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** A linear gradient `id` from `from` to `to`, towards (`x2`, `y2`). */
+export const gradient = (id, from, to, x2 = 1, y2 = 0) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+/** A line of text at (`x`, `y`). */
+export const text = (x, y, size, color, content, anchor = 'middle', weight = 'bold') =>
+  `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" font-family="sans-serif">${content}</text>`;
+
+/** Stroke attributes of an outlined glyph. */
+export const stroke = (color, width = 2.5) => `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
