@@ -14,7 +14,7 @@ export function chromiumPath() {
   }
 }
 
-/** Writes each `[file name, svg markup]` as a PNG under `outDir`, at `scale` pixels per unit. */
+/** Writes each `[file name, svg markup]` under `outDir` (JPEG for a .jpg name, else PNG), at `scale` pixels per unit. */
 export async function writeSvgImages(images, outDir, { scale = 1 } = {}) {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -24,10 +24,25 @@ export async function writeSvgImages(images, outDir, { scale = 1 } = {}) {
       await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
       const target = join(outDir, name);
       mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, await page.locator('svg').screenshot({ omitBackground: true }));
+      const jpeg = /\.jpe?g$/.test(name);
+      writeFileSync(target, await page.locator('svg').screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }));
       console.log('wrote', name);
     }
   } finally {
     await browser.close();
   }
 }
+
+/** An SVG document of `w` × `h` units around `body`. */
+export const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** A linear gradient `id` from `from` to `to`, towards (`x2`, `y2`). */
+export const gradient = (id, from, to, x2 = 1, y2 = 0) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+/** A line of text at (`x`, `y`). */
+export const text = (x, y, size, color, content, anchor = 'middle', weight = 'bold') =>
+  `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" font-family="sans-serif">${content}</text>`;
+
+/** Stroke attributes of an outlined glyph. */
+export const stroke = (color, width = 2.5) => `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;

@@ -5,8 +5,8 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { logInByCode, startWithDemoExam } from './demo_exam';
 
-/** Starts the app, then signs in by SMS code from the Mine tab. */
-export async function signIn(page: Page, query = ''): Promise<void> {
+/** Starts the app, then signs `phone` in by SMS code from the Mine tab. */
+export async function signIn(page: Page, query = '', phone = '13812345678'): Promise<void> {
   await startWithDemoExam(page);
   // The device's payment answers and platform come from the address (kept for the session).
   await page.goto(`./${query}`);
@@ -20,7 +20,7 @@ export async function signIn(page: Page, query = ''): Promise<void> {
     await mine.getByRole('button', { name: /我的订单/ }).click({ timeout: 2_000 });
     await expect(phonePage).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
-  await logInByCode(page, '13812345678');
+  await logInByCode(page, phone);
 }
 
 /** Opens an entry of the demo's shop launcher. */

@@ -43,6 +43,22 @@ function followList(userId: number, type: string) {
   return fail(400, '参数 type 错误');
 }
 
+/** A follow record as the followed lists read it: the record's `id` and the followed item. */
+function followRecord(type: string, follow: { follow_id: number; id: number }): Record<string, unknown> {
+  if (type === '1') {
+    const school = VOLUNTEER_SCHOOLS.find((s) => s.id === follow.id);
+    return { id: follow.follow_id, college_id: follow.id, college_title: school?.title ?? '', college_image: school?.image ?? '', tags: [...(school?.tags ?? [])] };
+  }
+  const major = VOLUNTEER_MAJORS.find((m) => m.id === follow.id);
+  return {
+    id: follow.follow_id,
+    major_id: follow.id,
+    major_title: major?.title ?? '',
+    major_college_title: major?.college_title ?? '',
+    tags: [...(major?.tags ?? []), '全日制', '业余', '函授'],
+  };
+}
+
 function followTarget(type: string, id: string): number {
   const known = type === '1' ? VOLUNTEER_SCHOOLS.some((s) => String(s.id) === id) : VOLUNTEER_MAJORS.some((m) => String(m.id) === id);
   if (!known) fail(404, type === '1' ? '院校不存在' : '专业不存在');
@@ -219,12 +235,10 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const type = required(req, 'type');
       const limit = Number(param(req, 'limit') ?? '20');
+      if (!Number.isInteger(limit) || limit < 1) fail(400, '参数 limit 错误');
       const page = pageOf(req);
       const list = followList(user.id, type);
-      const rows = list.slice((page - 1) * limit, page * limit).map((f) => {
-        const item = type === '1' ? VOLUNTEER_SCHOOLS.find((s) => s.id === f.id) : VOLUNTEER_MAJORS.find((m) => m.id === f.id);
-        return { ...item, id: f.follow_id, follow_id: f.id };
-      });
+      const rows = list.slice((page - 1) * limit, page * limit).map((f) => followRecord(type, f));
       return { data: rows, total: list.length, current_page: page };
     }),
   ),

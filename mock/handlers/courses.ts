@@ -7,6 +7,7 @@ import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
 import type { CourseFixture } from '../fixtures/courses';
 import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../fixtures/carbon_course';
 import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue } from '../fixtures/fire_courses';
+import { agentCourseById } from '../fixtures/agent_courses';
 import { demoAppStyle } from '../host';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
@@ -63,9 +64,9 @@ interface Catalogue {
   chapter_list: readonly { chapter_id: number; knowledge_ids: readonly object[]; son_chapter_list: readonly { chapter_id: number; video_info: { video_url: string } }[] }[];
 }
 
-/** A general or a fire course, for the endpoints both share. */
+/** A general, fire or agent course, for the endpoints they share. */
 function catalogueOf(id: string | undefined): Catalogue {
-  return fireCatalogue(id) ?? courseOf(id);
+  return fireCatalogue(id) ?? agentCourseById(id) ?? courseOf(id);
 }
 
 function chapterIn(course: Catalogue, id: string | undefined) {

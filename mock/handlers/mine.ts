@@ -33,6 +33,13 @@ export const handlers: HttpHandler[] = [
       if (key === 'voruvazRecruitNewsShare' || key === 'voruvazMatchingDegreeUnlockShare' || key === 'voruvazknowledgeUnlockShare') {
         return { info: { name: '辅警招考备考神器', content: '岗位匹配、招考资讯和题库，一起来备考！', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
       }
+      // The adult major and school detail pages put the page's title in for {name}.
+      if (key === 'voruvazMajorShare') {
+        return { info: { name: '快来看看{name}专业适不适合你', content: '成人高考专业介绍、开设院校一查便知', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
+      }
+      if (key === 'voruvazCollegesShare') {
+        return { info: { name: '{name}成人高考招生信息', content: '招生专业、报考层次与招生简章一站查看', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
+      }
       if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
       return {
         info: {

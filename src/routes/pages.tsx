@@ -680,7 +680,9 @@ export const pages = {
   AdultPerfectInfoLoadingPage: page<{ percent?: string }>('AdultPerfectInfoLoadingPage', '/AdultPerfectInfoLoadingPage', () =>
     import('../adult/pages/perfect/adult_perfect_info_loading_page').then((m) => m.AdultPerfectInfoLoadingPage),
   ),
-  AdultMyFollowPage: pending<{ pageIndex?: string }>('AdultMyFollowPage'),
+  AdultMyFollowPage: page<{ pageIndex?: string }>('AdultMyFollowPage', '/AdultMyFollowPage', () =>
+    import('../adult/pages/volunteer/attention/adult_my_follow_page').then((m) => m.AdultMyFollowPage),
+  ),
   AdultCourseStudyingManagerPage: pending('AdultCourseStudyingManagerPage'),
 
   /* Agent */

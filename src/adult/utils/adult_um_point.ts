@@ -50,4 +50,7 @@ export const AdultUMPoint = {
   baikePage_click_step2_exercise_area: 'baikePage_click_step2_exercise_area',
   baikePage_click_step2_memory_btn: 'baikePage_click_step2_memory_btn',
   baikePage_click_step2_course_area: 'baikePage_click_step2_course_area',
+  myFollowedPage_click_manage_text: 'myFollowedPage_click_manage_text',
+  myFollowedPage_click_majorList_area: 'myFollowedPage_click_majorList_area',
+  myFollowedPage_click_collegeList_area: 'myFollowedPage_click_collegeList_area',
 } as const;

@@ -158,6 +158,7 @@ export function AdultSchoolCardWidget(props: AdultSchoolCardProps) {
       className={`${styles.card} ${styles.schoolCard}`}
       style={{
         margin: `${rpx(itemTopMargin)}px ${rpx(itemRightMargin)}px ${rpx(itemBottomMargin)}px ${rpx(itemLeftMargin)}px`,
+        width: `calc(100% - ${rpx(itemLeftMargin + itemRightMargin)}px)`,
         boxShadow: isBoxShadow ? undefined : 'none',
       }}
       onClick={tap}

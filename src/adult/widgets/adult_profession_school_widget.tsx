@@ -189,7 +189,6 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
   readonly scrollRef = createRef<HTMLDivElement>();
   provinceId = '';
   provinceName = '';
-  private listSeq = 0;
 
   /** The page's list request with its filter values. */
   abstract listRequest(): Promise<QbEnvelope>;
@@ -203,31 +202,26 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
     super.dispose();
   }
 
-  override onRefresh(): Promise<void> {
-    this.listSeq += 1;
-    return super.onRefresh();
-  }
-
   override async getData(): Promise<JsonMap[]> {
-    const seq = this.listSeq;
+    const mark = this.loadMark();
     const isRefresh = this.page === 1;
     let reply: QbEnvelope;
     try {
       reply = await this.listRequest();
     } catch (error) {
-      if (seq === this.listSeq && this.mounted) {
+      if (!this.isSuperseded(mark)) {
         this.isLoading = false;
         this.isNetWork = false;
         void Toast.toast(this.context, error instanceof Error && error.message !== '' ? error.message : '请求失败');
       }
-      return this.keep(isRefresh);
+      return this.keptRows(isRefresh);
     }
-    if (seq !== this.listSeq || !this.mounted) return this.keep(isRefresh);
+    if (this.isSuperseded(mark)) return this.keptRows(isRefresh);
     this.isLoading = false;
     if (!isOk(reply)) {
       this.isNetWork = false;
       void Toast.toast(this.context, failMessage(reply));
-      return this.keep(isRefresh);
+      return this.keptRows(isRefresh);
     }
     this.isNetWork = true;
     const data = replyData(reply);
@@ -235,11 +229,6 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
     const next = valueText(data.next_page_url);
     this.total = isSet(next) ? (isRefresh ? 0 : this.data.length) + rows.length + 1 : 0;
     return rows;
-  }
-
-  /** What a dropped answer hands the base: the rows shown stay as they are. */
-  private keep(isRefresh: boolean): JsonMap[] {
-    return isRefresh ? [...this.data] : [];
   }
 
   /** Rebuilds the header from `headerMenuMap`; a second filter answer replaces the first. */

@@ -35,6 +35,8 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
    * and fails, so that the footer asks for the same page again.
    */
   protected pageFailed = false;
+  /** Refreshes begun so far: a load begun before the latest one is superseded. */
+  private _refreshCount = 0;
 
   override initState(): void {
     super.initState();
@@ -54,6 +56,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
 
   /** Reloads from the first page. */
   async onRefresh(): Promise<void> {
+    this._refreshCount += 1;
     this._refreshes += 1;
     this.setState(() => {
       this.page = 1;
@@ -78,6 +81,21 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
       this.hasMore = this.data.length < this.total;
       this.isHasData = this.data.length > 0;
     });
+  }
+
+  /** The mark of the load now starting, for `isSuperseded`. */
+  protected loadMark(): number {
+    return this._refreshCount;
+  }
+
+  /** Whether a refresh began after the load of `mark`, or the page is gone: its answer is stale. */
+  protected isSuperseded(mark: number): boolean {
+    return !this.mounted || mark !== this._refreshCount;
+  }
+
+  /** What `getData` hands back for a stale answer: the rows shown stay as they are. */
+  protected keptRows(isRefresh: boolean): T[] {
+    return isRefresh ? [...this.data] : [];
   }
 
   /** Loads the next page and adds it. */

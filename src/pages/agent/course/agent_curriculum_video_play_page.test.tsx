@@ -101,11 +101,11 @@ describe('the agent course catalogue', () => {
   });
 
   it.each([
-    ['a non-member', true, new FixedVipNotifier(false)],
-    ['a question-bank VIP', false, new FixedVipNotifier(true)],
-  ])('the chapter practice of a paid course, for %s, asks for a card: %s', async (_case, asked, vip) => {
+    ['a non-member', true, () => new FixedVipNotifier(false)],
+    ['a question-bank VIP', false, () => new FixedVipNotifier(true)],
+  ])('the chapter practice of a paid course, for %s, asks for a card: %s', async (_case, asked, rights) => {
     UserCacheManager._isGuestLogin = false;
-    const { state, navigator } = mountCourse({ courseId: '7801', chapterId: '780101' }, vip);
+    const { state, navigator } = mountCourse({ courseId: '7801', chapterId: '780101' }, rights());
     await waitFor(() => expect(state().video.videoChapterId).toBe('780101'));
     fireEvent.click(screen.getAllByRole('button', { name: '练习' })[1] as HTMLElement);
     if (asked) {
@@ -120,6 +120,8 @@ describe('the agent course catalogue', () => {
 });
 
 describe('the agent course buy bar', () => {
+  // Rights are made inside each test: a notifier made earlier hears the session events of the tests before it.
+  const noCard = () => new FixedVipNotifier(false);
   const cardHolder = () => {
     const vip = new FixedVipNotifier(false);
     vip.studentCardFlag = true;
@@ -132,15 +134,15 @@ describe('the agent course buy bar', () => {
     return vip;
   };
   it.each([
-    ['0.00', '免费', 'a user without card', new FixedVipNotifier(false), null, true],
-    ['-1', '免费', 'a user without card', new FixedVipNotifier(false), null, true],
-    ['12.50', '¥12.50', 'a user without card', new FixedVipNotifier(false), '客服购买学籍卡购买课程', true],
-    ['12.50', '¥12.50', 'a card holder', cardHolder(), null, false],
-    ['12.50', '¥12.50', 'the card off sale', onSaleOff(), '客服购买学籍卡购买课程', false],
-  ])('price %s shows %s for %s', async (price, label, _who, vip, bar, banner) => {
+    ['0.00', '免费', 'a user without card', noCard, null, true],
+    ['-1', '免费', 'a user without card', noCard, null, true],
+    ['12.50', '¥12.50', 'a user without card', noCard, '客服购买学籍卡购买课程', true],
+    ['12.50', '¥12.50', 'a card holder', cardHolder, null, false],
+    ['12.50', '¥12.50', 'the card off sale', onSaleOff, '客服购买学籍卡购买课程', false],
+  ])('price %s shows %s for %s', async (price, label, _who, rights, bar, banner) => {
     UserCacheManager._isGuestLogin = false;
     serve({ price, ios_price: price });
-    mountCourse({ courseId: '7801' }, vip);
+    mountCourse({ courseId: '7801' }, rights());
     await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent(label));
     expect(screen.queryByTestId('buy-bar')?.textContent ?? null).toBe(bar);
     expect(screen.queryByTestId('card-banner') !== null).toBe(banner);

@@ -164,7 +164,9 @@ function lessonRow(state: AgentCurriculumVideoPlayPageState, lesson: JsonMap, ke
       uss('handout_list_click_chapter_area', state, { lable: textOf(lesson.name) });
     }}>
       {playing ? (
-        <BarMusicLoading width={rpx(4)} height={rpx(28)} isStop={state.video.videoOver === 1} />
+        <span className={styles.bars}>
+          <BarMusicLoading width={rpx(4)} height={rpx(28)} isStop={state.video.videoOver === 1} />
+        </span>
       ) : (
         <img className={fireStyles.playIcon} src={img('course_playable.png')} alt="" style={{ filter: 'grayscale(1) opacity(0.4)' }} />
       )}

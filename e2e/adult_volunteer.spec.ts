@@ -1,0 +1,129 @@
+// Journeys of the adult "志愿" tab, signed in with a finished profile (北京, 专升本, 医学类,
+// 护理学 at 首都医科大学): a new target set from the major list, a school found by two school
+// levels with its majors unfolded, and a follow that the my-follow page lists and unfollows.
+
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { attach, logInByCode } from './support/demo_exam';
+import { tapUntilShown } from './support/taps';
+
+const tabPage = (page: Page) => page.locator('[data-tab-page]:not([hidden]) [data-page="AdultTabVolunteerPage"]');
+const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
+
+/** Fresh adult start through the wizard, then signed in from the tab's "我的关注"; ends on the "志愿" tab. */
+async function startSignedIn(page: Page): Promise<Locator> {
+  await page.goto('./?appStyle=8');
+  const wizard = page.locator('[data-page="AdultPerfectInfoMainPage"]');
+  await expect(wizard).toBeVisible({ timeout: 20_000 });
+  for (const choice of ['北京', '专升本', '医学类', '护理学', '首都医科大学']) await wizard.getByRole('option', { name: choice }).click();
+  const plan = page.locator('[data-page="AdultExamSchemePage"]');
+  await expect(plan).toBeVisible({ timeout: 15_000 });
+  await plan.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-page="AdultTabHomePage"]')).toBeVisible();
+  await openVolunteerTab(page);
+  await tabPage(page).getByRole('button', { name: '我的关注' }).click();
+  await logInByCode(page, '13812345678');
+  return openVolunteerTab(page);
+}
+
+async function openVolunteerTab(page: Page): Promise<Locator> {
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '志愿' }).click();
+  const tab = tabPage(page);
+  await expect(tab.getByText('我的目标志愿')).toBeVisible();
+  return tab;
+}
+
+test('"选专业" → level filter → a major → "设为目标志愿" → confirm → the card shows it', async ({ page }, testInfo) => {
+  const tab = await startSignedIn(page);
+  await expect(tab.getByTestId('adult-target-volunteer')).toContainText('护理学');
+  await tab.getByRole('button', { name: '选专业' }).click();
+  const list = page.locator('[data-page="AdultSelectProfessionPage"]');
+  await expect(list.getByTestId('adult-major-card').first()).toBeVisible();
+  await list.getByTestId('drop-down-title-1').click();
+  await page.getByTestId('drop-down-panel').getByRole('button', { name: '高起本', exact: true }).click();
+  await expect(list.getByTestId('drop-down-title-1')).toContainText('高起本');
+  await expect(list.getByTestId('adult-major-card').first()).toContainText('高起本');
+  await attach(page, testInfo, 'major-list-level');
+  const major = list.getByTestId('adult-major-card').first();
+  const title = (await major.locator('[class*="_title_"]').innerText()).trim();
+  await major.click();
+  const detail = page.locator('[data-page="AdultProfessionDetailPage"]');
+  await expect(detail.getByRole('button', { name: '设为目标志愿' })).toBeVisible();
+  await attach(page, testInfo, 'major-detail');
+  await detail.getByRole('button', { name: '设为目标志愿' }).click();
+  const sheet = page.getByText('请确认调整目标志愿');
+  await expect(sheet).toBeVisible();
+  await attach(page, testInfo, 'target-sheet');
+  await page.getByRole('button', { name: '确认调整' }).click();
+  await expect(toast(page, new RegExp(`设置成功！已将.+${title}专业设置为目标志愿~`))).toBeVisible();
+  await expect(detail.getByRole('button', { name: '已设为目标志愿' })).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(tab.getByTestId('adult-target-volunteer')).toContainText(title);
+  await attach(page, testInfo, 'volunteer-tab-new-target');
+});
+
+test('"查院校" with two school levels → a school → "展开" → a major', async ({ page }, testInfo) => {
+  const tab = await startSignedIn(page);
+  await tab.getByRole('button', { name: '查院校' }).click();
+  const list = page.locator('[data-page="AdultSelectSchoolPage"]');
+  await expect(list.getByTestId('adult-school-card').first()).toBeVisible();
+  await list.getByTestId('drop-down-title-2').click();
+  const panel = page.getByTestId('drop-down-panel');
+  await panel.getByRole('button', { name: '双一流' }).click();
+  await tapUntilShown(list.getByTestId('drop-down-title-2'), panel.getByRole('button', { name: '公办' }));
+  await panel.getByRole('button', { name: '公办' }).click();
+  await expect(list.getByTestId('drop-down-title-2')).toHaveText('双一流 公');
+  await attach(page, testInfo, 'school-list-levels');
+  await list.getByTestId('adult-school-card').filter({ hasText: '首都医科大学' }).click();
+  const school = page.locator('[data-page="AdultSchoolDetailPage"]');
+  const majors = school.getByTestId('school-majors');
+  await expect(majors).toBeVisible();
+  await school.getByRole('button', { name: '高起专(13)' }).click();
+  await expect(majors.getByRole('button')).toHaveCount(12);
+  await school.getByRole('button', { name: /展开/ }).click();
+  await expect(majors.getByRole('button')).toHaveCount(13);
+  await expect(school.getByRole('button', { name: /收起/ })).toBeVisible();
+  await attach(page, testInfo, 'school-majors-open');
+  const chip = majors.getByRole('button').last();
+  const name = (await chip.innerText()).trim();
+  await chip.click();
+  const detail = page.locator('[data-page="AdultProfessionDetailPage"]');
+  await expect(detail.getByText(name).first()).toBeVisible();
+  await attach(page, testInfo, 'school-major-detail');
+});
+
+test('follow a school → "我的关注" → 管理 → two unfollowed', async ({ page }, testInfo) => {
+  const tab = await startSignedIn(page);
+  await tab.getByRole('button', { name: '查院校' }).click();
+  const list = page.locator('[data-page="AdultSelectSchoolPage"]');
+  await list.getByTestId('adult-school-card').filter({ hasText: '北京中医药大学' }).click();
+  const school = page.locator('[data-page="AdultSchoolDetailPage"]');
+  await school.getByRole('button', { name: '+ 关注' }).click();
+  await expect(toast(page, '关注成功!')).toBeVisible();
+  await expect(school.getByRole('button', { name: '已关注' })).toBeVisible();
+  await school.getByRole('button', { name: '返回' }).click();
+  await list.getByRole('button', { name: '返回' }).click();
+
+  await tab.getByRole('button', { name: '我的关注' }).click();
+  const follows = page.locator('[data-page="AdultMyFollowPage"]');
+  const rows = follows.locator('[role="tabpanel"]:not([hidden]) [data-testid="follow-row"]');
+  await expect(rows).toHaveCount(20);
+  await attach(page, testInfo, 'my-follow-majors');
+  await follows.getByRole('tab', { name: '院校' }).click();
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText('北京中医药大学');
+  await tapUntilShown(follows.getByRole('button', { name: '管理', exact: true }), follows.getByTestId('follow-manage-bar'));
+  await expect(follows.getByRole('tab')).toHaveCount(0);
+  await rows.nth(0).getByRole('button', { name: '选择' }).click();
+  await rows.nth(2).getByRole('button', { name: '选择' }).click();
+  await expect(follows.getByRole('button', { name: '取消关注(2)' })).toBeVisible();
+  await attach(page, testInfo, 'my-follow-manage');
+  await follows.getByRole('button', { name: '取消关注(2)' }).click();
+  await expect(toast(page, '已取消关注')).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await expect(follows.getByRole('button', { name: '取消关注(0)' })).toBeVisible();
+  await expect(rows.first()).not.toContainText('北京中医药大学');
+  await tapUntilShown(follows.getByRole('button', { name: '完成' }), follows.getByRole('tab', { name: '院校' }));
+  await attach(page, testInfo, 'my-follow-after');
+});
