@@ -17,7 +17,7 @@ import { uss } from '../../../../utils/umengStatistics';
 import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
 import { CourseHomeListItem } from '../../../../pages/course/widget/courseHomeListItem';
 import { AdultUMPoint } from '../../../utils/adult_um_point';
-import { AdultCourseComboCardWidget } from '../../../widgets/adult_cards';
+import { AdultCourseComboCardWidget } from '../../../widgets/course/adult_course_combo_card_widget';
 import styles from './adult_scheme.module.css';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
