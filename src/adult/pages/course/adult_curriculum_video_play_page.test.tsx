@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ADULT_COURSE_ACTIVITY, ADULT_VIDEO_COURSES } from '../../../../mock/fixtures/adult_course_video';
+import { ADULT_COMBO, ADULT_COURSE_ACTIVITY, ADULT_VIDEO_COURSES } from '../../../../mock/fixtures/adult_course_video';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
@@ -250,11 +250,13 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     expect(screen.getByRole('button', { name: 'VIP学院免费' })).toBeInTheDocument();
     const combo = screen.getByTestId('adult-course-combo');
     expect(combo).toHaveTextContent('推荐套餐');
-    expect(combo).toHaveTextContent('3个课程 24课时');
-    expect(combo).toHaveTextContent('专升本医学类全科通关套餐');
+    expect(combo).toHaveTextContent(`${ADULT_COMBO.course_count}个课程 ${ADULT_COMBO.chapter_count}课时`);
+    expect(combo).toHaveTextContent(ADULT_COMBO.name);
+    // Off Android the card shows the iOS price.
+    expect(combo).toHaveTextContent(`￥${ADULT_COMBO.ios_price}`);
     const bar = screen.getByTestId('adult-buy-bar');
     expect(bar).toHaveTextContent('立省120');
-    expect(within(bar).getByRole('button', { name: /全科套餐/ })).toHaveTextContent('￥599.00全科套餐');
+    expect(within(bar).getByRole('button', { name: /全科套餐/ })).toHaveTextContent(`￥${ADULT_COMBO.price}全科套餐`);
     expect(within(bar).getByRole('button', { name: /立即购买/ })).toHaveTextContent('￥199.00立即购买');
     expect(screen.queryByTestId('price-box')).toBeNull();
     // Four of five tags, the trial chip over the tabs.
