@@ -85,6 +85,8 @@ export interface CourseSkin {
   emptyCataloguePicture: string;
   /** The teacher card shows even without a teacher, with the stand-in avatar. */
   teacherCardAlways: boolean;
+  /** Each tab centred in its half of the bar (else side by side at the start). */
+  spreadTabs: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -99,6 +101,7 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   activeTabFill: 'shallowTwoMainColor',
   emptyCataloguePicture: 'no_data_img.png',
   teacherCardAlways: false,
+  spreadTabs: false,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';

@@ -317,7 +317,7 @@ function componentTabCard(state: CourseItemContextPageState): ReactNode {
   const index = state.tabBarController.index;
   const trial = state.skin.trialBadge && !state.isBuy && (intOf(state.courseRecord?.free_chapter_num) ?? 0) !== 0;
   return (
-    <div className={styles.tabBar} role="tablist">
+    <div className={state.skin.spreadTabs ? `${styles.tabBar} ${styles.spreadTabs}` : styles.tabBar} role="tablist">
       {trial && <span className={styles.trialBadge}>试听</span>}
       {state.skin.tabLabels.map((label, i) => (
         <button

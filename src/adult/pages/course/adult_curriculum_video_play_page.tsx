@@ -45,6 +45,7 @@ export const ADULT_COURSE_SKIN: CourseSkin = {
   activeTabFill: 'shallowMainColor',
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
   teacherCardAlways: true,
+  spreadTabs: true,
 };
 
 /** The chapter-end report's own guard: a tap elsewhere must not swallow it. */
