@@ -615,7 +615,9 @@ export const pages = {
   AdultHomeExamPage: page<{ isPushPage: boolean }>('AdultHomeExamPage', '/AdultHomeExamPage', () =>
     import('../adult/pages/exam/adult_home_exam_page').then((m) => m.AdultHomeExamPage),
   ),
-  AdultTabCoursePage: pending('AdultTabCoursePage'),
+  AdultTabCoursePage: page('AdultTabCoursePage', '/AdultTabCoursePage', () =>
+    import('../adult/pages/course/adult_tab_course_page').then((m) => m.AdultTabCoursePage),
+  ),
   AdultTabVolunteerPage: page('AdultTabVolunteerPage', '/AdultTabVolunteerPage', () =>
     import('../adult/pages/volunteer/adult_tab_volunteer_page').then((m) => m.AdultTabVolunteerPage),
   ),
