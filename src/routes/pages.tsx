@@ -640,7 +640,9 @@ export const pages = {
   AdultProfessionDetailPage: page<{ professionId?: string }>('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
     import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
   ),
-  AdultCourseComboDetailPage: pending<{ comboId?: string }>('AdultCourseComboDetailPage'),
+  AdultCourseComboDetailPage: page<{ comboId?: string }>('AdultCourseComboDetailPage', '/AdultCourseComboDetailPage', () =>
+    import('../adult/pages/course/adult_course_combo_detail_page').then((m) => m.AdultCourseComboDetailPage),
+  ),
   AdultEncyclopediaPage: pending<{ pageIndex?: string }>('AdultEncyclopediaPage'),
   AdultMarkListPage: page<{ title?: string; id?: string; informationId?: string; markType?: string }>(
     'AdultMarkListPage',
@@ -665,7 +667,9 @@ export const pages = {
   AdultRememberCoursePage: page<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage', '/AdultRememberCoursePage', () =>
     import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberCoursePage),
   ),
-  AdultCourseComboBuyPage: pending('AdultCourseComboBuyPage'),
+  AdultCourseComboBuyPage: page<{ goodAppType?: string; comboData?: JsonMap }>('AdultCourseComboBuyPage', '/AdultCourseComboBuyPage', () =>
+    import('../adult/pages/course/adult_course_combo_buy_page').then((m) => m.AdultCourseComboBuyPage),
+  ),
   AdultBuyVipMianPage: page<{ buyType?: string }>('AdultBuyVipMianPage', '/AdultBuyVipMianPage', () =>
     import('../adult/pages/encyclopedia/buy/adult_buy_vip_mian_page').then((m) => m.AdultBuyVipMianPage),
   ),
