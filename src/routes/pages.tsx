@@ -683,7 +683,9 @@ export const pages = {
     import('../adult/pages/perfect/adult_perfect_info_loading_page').then((m) => m.AdultPerfectInfoLoadingPage),
   ),
   AdultMyFollowPage: pending<{ pageIndex?: string }>('AdultMyFollowPage'),
-  AdultCourseStudyingManagerPage: pending('AdultCourseStudyingManagerPage'),
+  AdultCourseStudyingManagerPage: page('AdultCourseStudyingManagerPage', '/AdultCourseStudyingManagerPage', () =>
+    import('../adult/pages/course/adult_course_studying_manager_page').then((m) => m.AdultCourseStudyingManagerPage),
+  ),
 
   /* Agent */
   AgentTabHomePage: page('AgentTabHomePage', '/AgentTabHomePage', () =>
