@@ -615,7 +615,9 @@ export const pages = {
   AdultHomeExamPage: page<{ isPushPage: boolean }>('AdultHomeExamPage', '/AdultHomeExamPage', () =>
     import('../adult/pages/exam/adult_home_exam_page').then((m) => m.AdultHomeExamPage),
   ),
-  AdultTabCoursePage: pending('AdultTabCoursePage'),
+  AdultTabCoursePage: page('AdultTabCoursePage', '/AdultTabCoursePage', () =>
+    import('../adult/pages/course/adult_tab_course_page').then((m) => m.AdultTabCoursePage),
+  ),
   AdultTabVolunteerPage: page('AdultTabVolunteerPage', '/AdultTabVolunteerPage', () =>
     import('../adult/pages/volunteer/adult_tab_volunteer_page').then((m) => m.AdultTabVolunteerPage),
   ),
@@ -638,7 +640,9 @@ export const pages = {
   AdultProfessionDetailPage: page<{ professionId?: string }>('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
     import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
   ),
-  AdultCourseComboDetailPage: pending<{ comboId?: string }>('AdultCourseComboDetailPage'),
+  AdultCourseComboDetailPage: page<{ comboId?: string }>('AdultCourseComboDetailPage', '/AdultCourseComboDetailPage', () =>
+    import('../adult/pages/course/adult_course_combo_detail_page').then((m) => m.AdultCourseComboDetailPage),
+  ),
   AdultEncyclopediaPage: pending<{ pageIndex?: string }>('AdultEncyclopediaPage'),
   AdultMarkListPage: page<{ title?: string; id?: string; informationId?: string; markType?: string }>(
     'AdultMarkListPage',
@@ -663,7 +667,9 @@ export const pages = {
   AdultRememberCoursePage: page<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage', '/AdultRememberCoursePage', () =>
     import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberCoursePage),
   ),
-  AdultCourseComboBuyPage: pending('AdultCourseComboBuyPage'),
+  AdultCourseComboBuyPage: page<{ goodAppType?: string; comboData?: JsonMap }>('AdultCourseComboBuyPage', '/AdultCourseComboBuyPage', () =>
+    import('../adult/pages/course/adult_course_combo_buy_page').then((m) => m.AdultCourseComboBuyPage),
+  ),
   AdultBuyVipMianPage: page<{ buyType?: string }>('AdultBuyVipMianPage', '/AdultBuyVipMianPage', () =>
     import('../adult/pages/encyclopedia/buy/adult_buy_vip_mian_page').then((m) => m.AdultBuyVipMianPage),
   ),
@@ -677,7 +683,9 @@ export const pages = {
     import('../adult/pages/perfect/adult_perfect_info_loading_page').then((m) => m.AdultPerfectInfoLoadingPage),
   ),
   AdultMyFollowPage: pending<{ pageIndex?: string }>('AdultMyFollowPage'),
-  AdultCourseStudyingManagerPage: pending('AdultCourseStudyingManagerPage'),
+  AdultCourseStudyingManagerPage: page('AdultCourseStudyingManagerPage', '/AdultCourseStudyingManagerPage', () =>
+    import('../adult/pages/course/adult_course_studying_manager_page').then((m) => m.AdultCourseStudyingManagerPage),
+  ),
 
   /* Agent */
   AgentTabHomePage: page('AgentTabHomePage', '/AgentTabHomePage', () =>

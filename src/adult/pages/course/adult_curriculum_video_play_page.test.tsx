@@ -86,11 +86,17 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
     expect(state().video.chapterId).toBeNull();
     expect(state().video.firstVideo).toMatchObject({ lock: true, name: '第一讲 高频词汇' });
     expect(await screen.findByTestId('activity-box')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+    expect(builtPage(pageRoutes(pushes)[0])).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
+    act(() => navigator.pop());
+
+    free();
     fireEvent.click(within(screen.getByTestId('video-cover')).getByRole('button', { name: '播放' }));
     expect(await screen.findByText(/当前学习项目为付费内容，请购\s*买后查看/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
-    expect(builtPage(pageRoutes(pushes)[0])).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(2));
+    expect(builtPage(pageRoutes(pushes)[1])).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
     expect(state().reloadOnResume).toBe(true);
 
     // The countdown ran out: the price row is back and the bar buys the course itself.
@@ -99,8 +105,8 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
     expect(screen.getByTestId('course-price')).toHaveTextContent('￥149.00');
     free();
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
-    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(2));
-    expect(builtPage(pageRoutes(pushes)[1])).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '2902' } });
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(3));
+    expect(builtPage(pageRoutes(pushes)[2])).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '2902' } });
   });
 
   it('a native lesson without an address says so and reports nothing', async () => {
@@ -244,7 +250,7 @@ describe('AdultCurriculumVideoPlayPageState: chapter practice', () => {
 
 describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
   it('a course in a combo: the VIP picture, the combo card and the bar of both prices with the saving', async () => {
-    const { pushes } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    const { pushes, navigator } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
     expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
     expect(screen.getByTestId('course-price')).toHaveTextContent('￥199.00¥399.00');
     expect(screen.getByRole('button', { name: 'VIP学院免费' })).toBeInTheDocument();
@@ -264,12 +270,20 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     expect(within(screen.getByTestId('course-info')).getByText('真题解析')).toBeInTheDocument();
     expect(screen.getByText('试听')).toBeInTheDocument();
 
+    fireEvent.click(within(bar).getByRole('button', { name: /全科套餐/ }));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+    expect(builtPage(pageRoutes(pushes)[0])).toMatchObject({ type: pages.AdultCourseComboBuyPage, props: { goodAppType: String(ADULT_COMBO.id), comboData: { name: ADULT_COMBO.name } } });
+    act(() => navigator.pop());
+
     // Two taps within the guard's 300 ms open one page.
+    free();
     const buy = within(bar).getByRole('button', { name: /立即购买/ });
     fireEvent.click(buy);
     fireEvent.click(buy);
-    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
-    expect(builtPage(pageRoutes(pushes)[0])).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '2901' } });
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(2));
+    expect(builtPage(pageRoutes(pushes)[1])).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '2901' } });
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(pageRoutes(pushes)).toHaveLength(2);
   });
 
   it.each<[string, unknown, boolean]>([

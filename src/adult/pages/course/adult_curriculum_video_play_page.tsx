@@ -15,7 +15,6 @@ import { showActivityRulersDialog, showCommonAlertDalog } from '../../../dialog/
 import { DialogUtil as SheetDialogs } from '../../../dialog/search_dialog_util';
 import { devicePlatform } from '../../../platform/device_platform';
 import { useBuildContext } from '../../../platform/framework';
-import type { BuildContext } from '../../../platform/framework';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
@@ -33,7 +32,7 @@ import { VideoPlayerMixin } from '../../../pages/course/videoPlayerMixin';
 import type { VideoHost } from '../../../pages/course/videoPlayerMixin';
 import { AdultUMPoint } from '../../utils/adult_um_point';
 import { AdultUtils } from '../../widgets/adult_utils';
-import { mustLogInToBuy, openLoginForPurchase } from '../../../modules/payment/checkout_open';
+import { showAdultCourseComboBuyPage } from '../../widgets/course/combo_buy_open';
 import generalStyles from '../../../pages/course/curriculum_context_page.module.css';
 import styles from './adult_curriculum_video_play_page.module.css';
 
@@ -57,15 +56,6 @@ const img = (name: string): string => assetUrl(`assets/images/${name}`);
 export const priceTextOf = (value: unknown): string => Utils.checkPriceValue(value === undefined || value === null ? null : textOf(value));
 
 const isAndroid = (): boolean => devicePlatform() === 'android';
-
-/** The combo purchase: a guest outside the store review logs in first. */
-function openAdultComboPurchase(context: BuildContext, _goodAppType: string, _combo: JsonMap): void {
-  if (mustLogInToBuy()) {
-    openLoginForPurchase(context, true);
-    return;
-  }
-  void Application.jumpPage(context, pages.AdultCourseComboBuyPage.routerName);
-}
 
 /** The player of this page: its own end reaches the page, besides the app-wide event. */
 class AdultVideoPlayerMixin extends VideoPlayerMixin {
@@ -171,7 +161,7 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
 
   readonly comboBuyTap = Utils.clickNoDouble(() => {
     uss(AdultUMPoint.courseDetailsPage_click_buySetmeal_btn, this);
-    openAdultComboPurchase(this.context, textOf(this.coursePackageInfo.id), this.coursePackageInfo);
+    showAdultCourseComboBuyPage(this.context, textOf(this.coursePackageInfo.id), this.coursePackageInfo);
   }, 300, 'default_tag');
 
   readonly courseBuyTap = Utils.clickNoDouble(() => this.purchaseChoice(), 300, 'default_tag');
