@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { ensurePlaying, openDemoCourse, videoTime } from './support/course_page';
 import { attach, stored, submitLoginCode } from './support/demo_exam';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
@@ -17,24 +18,6 @@ async function startAdult(page: Page, query = ''): Promise<void> {
   await expect.poll(async () => (await stored(page, '_token'))?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(15);
 }
 
-async function openCourse(page: Page): Promise<Locator> {
-  await page.goto('about:blank');
-  await page.goto('./#/DemoCoursesPage');
-  await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: new RegExp(COURSE) }).click();
-  const detail = page.locator('[data-page="CourseItemContextPage"]');
-  await expect(detail.getByTestId('course-info')).toContainText(COURSE);
-  return detail;
-}
-
-const videoTime = (page: Page) => page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.currentTime);
-
-/** Starts the video when the browser refused to start it by itself. */
-async function ensurePlaying(page: Page) {
-  const video = page.getByTestId('course-video');
-  await expect(video).toHaveJSProperty('readyState', 4);
-  if (await video.evaluate((v: HTMLVideoElement) => v.paused)) await page.getByRole('button', { name: '播放' }).first().click();
-}
-
 /** From the login gate the course page opened: logs in by code and comes back to the course. */
 async function logInBack(page: Page, detail: Locator): Promise<void> {
   await expect(page.locator('[data-page="LoginPhonePage"]')).toBeVisible();
@@ -48,7 +31,7 @@ test('the course resumes the lesson studied last at 5:23, then a chapter offers 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startAdult(page);
-  const detail = await openCourse(page);
+  const detail = await openDemoCourse(page, COURSE);
 
   const playing = detail.locator('[data-testid="course-chapter"][aria-current="true"]');
   await expect(playing).toContainText('第二讲 极限的运算');
@@ -76,7 +59,7 @@ test('a paid lesson asks to buy; after a login and a WeChat payment the course i
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startAdult(page, '&payResult=success');
-  const detail = await openCourse(page);
+  const detail = await openDemoCourse(page, COURSE);
 
   const paid = detail.getByTestId('course-chapter').filter({ hasText: '第三讲 导数与微分' });
   await expect(paid.getByLabel('付费')).toBeVisible();
