@@ -366,7 +366,7 @@ function courseIntroduction(state: CourseItemContextPageState, record: JsonMap):
           </div>
         </div>
       )}
-      <SafeHtml html={textOf(record.content)} />
+      <SafeHtml html={Utils.htmlImgParse(textOf(record.content))} />
     </div>
   );
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ADULT_COMBO, ADULT_COURSE_ACTIVITY, ADULT_VIDEO_COURSES } from '../../../../mock/fixtures/adult_course_video';
+import { ADULT_COMBO, ADULT_COURSE_ACTIVITY, ADULT_MATH_DISCOUNTS, ADULT_VIDEO_COURSES } from '../../../../mock/fixtures/adult_course_video';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, builtPage, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { COURSE_PAGE_LOOKS, createCourseItemContextState } from '../../../pages/course/course_item_context_page';
 import { CourseItemContextPageState } from '../../../pages/course/curriculum_context_page';
@@ -90,6 +91,8 @@ describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
     await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
     expect(builtPage(pageRoutes(pushes)[0])).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
     act(() => navigator.pop());
+    // Back on the page, the course reloads once.
+    await waitFor(() => expect(state().reloadOnResume).toBe(false));
 
     free();
     fireEvent.click(within(screen.getByTestId('video-cover')).getByRole('button', { name: '播放' }));
@@ -284,6 +287,26 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     expect(builtPage(pageRoutes(pushes)[1])).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '2901' } });
     await act(async () => await new Promise((r) => setTimeout(r, 0)));
     expect(pageRoutes(pushes)).toHaveLength(2);
+  });
+
+  it('on Android: the coupon the activity grants is offered and buys the course; the combo card shows `price`', async () => {
+    playDevicePlatform('android');
+    try {
+      const coupon = { id: 31, name: '课程立减券', type: 1, sill_remarks: '满100可用', expire_at: '2027-06-30' };
+      answerGet('v1/activity-situation-course', ok({ ...structuredClone(ADULT_MATH_DISCOUNTS), course_coupon: coupon }));
+      const { pushes, state } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+      expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+      expect(await screen.findByText('课程立减券')).toBeInTheDocument();
+      expect(reportedEvents()).toContain('courseDetailsPage_show_getCouponsPop');
+      expect(screen.getByTestId('adult-course-combo')).toHaveTextContent(`￥${ADULT_COMBO.price}`);
+      fireEvent.click(screen.getByRole('button', { name: '立即使用' }));
+      await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+      expect(builtPage(pageRoutes(pushes)[0])).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '2901' } });
+      expect(state().reloadOnResume).toBe(true);
+      expect(reportedEvents()).toContain('getCouponsPop_click_bug_btn');
+    } finally {
+      playDevicePlatform(null);
+    }
   });
 
   it.each<[string, unknown, boolean]>([
