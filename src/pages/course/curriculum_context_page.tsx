@@ -455,8 +455,13 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       const chapter = chaptersOf(mapsOf(this.courseRecord?.chapter_list)[0] ?? {})[0];
       this.setState(() => chapter && (chapter.play = 1));
       this.player.videoPlayStart(textOf(first.videoSrc), listOf(first.knowledgeId), textOf(first.name), isMap(first.params) ? first.params : {}, textOf(chapter ? videoInfo(chapter).cover : ''));
+    } else {
+      this.continueStudy();
     }
   }, 300, 'default_tag');
+
+  /** "继续学习": the lesson studied last started with the load. */
+  protected continueStudy(): void {}
 
   readonly serviceTap = Utils.clickNoDouble(() => {
     uss('courseDetailsPage_click_contact_icon', this);

@@ -334,11 +334,16 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     expect(screen.getByTestId('course-info')).toHaveTextContent(/已学\d+\/6课时/);
   });
 
-  it('"开始学习" starts the first lesson of an owned course opened without a lesson', async () => {
+  it('"开始学习" starts the first lesson of an owned course opened without a lesson; "继续学习" then only says it plays', async () => {
     answerCourse(2901, { is_buy: 1, last_chapter_id: 0 });
+    const toasts = collectToasts();
     const { state } = mountAdultCourse({ courseId: '2901' });
     fireEvent.click(await screen.findByRole('button', { name: '开始学习' }));
     await waitFor(() => expect(state().video.chapterId).toBe('29011'));
+    free();
+    fireEvent.click(await screen.findByRole('button', { name: '继续学习' }));
+    expect(toasts).toEqual(['视频正在播放中，请稍后']);
+    expect(state().video.chapterId).toBe('29011');
   });
 
   it.each<[number, string]>([

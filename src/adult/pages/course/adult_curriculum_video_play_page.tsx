@@ -21,6 +21,7 @@ import { Application } from '../../../routes_config/application';
 import { ComUtils } from '../../../utils/com_utils';
 import { type JsonMap, intOf, isMap, listOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
+import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
@@ -165,6 +166,10 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
   }, 300, 'default_tag');
 
   readonly courseBuyTap = Utils.clickNoDouble(() => this.purchaseChoice(), 300, 'default_tag');
+
+  protected override continueStudy(): void {
+    void Toast.toast(this.context, '视频正在播放中，请稍后');
+  }
 
   override goPractice(map: JsonMap): void {
     launchKnowledgePractice(map, {
