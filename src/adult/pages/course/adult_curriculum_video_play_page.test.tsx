@@ -8,9 +8,10 @@ import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, builtPage, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
-import { COURSE_PAGE_LOOKS, createCourseItemContextState } from '../../../pages/course/course_item_context_page';
+import { COURSE_PAGE_LOOKS, CourseItemContextPage, createCourseItemContextState } from '../../../pages/course/course_item_context_page';
 import { CourseItemContextPageState } from '../../../pages/course/curriculum_context_page';
 import type { CourseItemContextPageProps } from '../../../pages/course/curriculum_context_page';
 import { AdultCurriculumVideoPlayPageState } from './adult_curriculum_video_play_page';
@@ -359,12 +360,17 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
 
 describe('AdultCurriculumVideoPlayPageState: leaving', () => {
   it('the first back offers the teacher and stays, the next one leaves', async () => {
-    const { navigator, state } = mountAdultCourse({ courseId: '2902' });
+    const seen = watchRequests();
+    const { navigator, routeNames } = mountOverOpener(<CourseItemContextPage courseId="2902" />, { name: '/CurriculumContext' });
     expect(await screen.findByText('大学英语词汇语法班')).toBeInTheDocument();
-    await waitFor(() => expect(state().askTeacher).toBe(true));
-    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1.2.0/ask-teacher-popup')).toBe(true));
+    await requestsSettled();
+    const back = () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
+    back();
     expect(await screen.findByText('对视频课程有疑问？')).toBeInTheDocument();
-    expect(navigator.routes[0]?.isActive).toBe(true);
-    expect(state().askTeacher).toBe(false);
+    expect(routeNames()).toContain('/CurriculumContext');
+    act(() => navigator().pop());
+    back();
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
   });
 });
