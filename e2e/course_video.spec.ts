@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import { ensurePlaying, openDemoCourse, videoTime } from './support/course_page';
 import { attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
 
 // The course detail page on the demo backend, opened by its route from the demo build's course
@@ -11,30 +11,12 @@ chooseDemoExam();
 
 const COURSE = '母婴护理公开课（试听）';
 
-async function openCourse(page: Page, name: string) {
-  await page.goto('about:blank');
-  await page.goto('./#/DemoCoursesPage');
-  await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: new RegExp(name) }).click();
-  const detail = page.locator('[data-page="CourseItemContextPage"]');
-  await expect(detail.getByTestId('course-info')).toContainText(name);
-  return detail;
-}
-
-const videoTime = (page: Page) => page.getByTestId('course-video').evaluate((v: HTMLVideoElement) => v.currentTime);
-
-/** Starts the video when the browser refused to start it by itself. */
-async function ensurePlaying(page: Page) {
-  const video = page.getByTestId('course-video');
-  await expect(video).toHaveJSProperty('readyState', 4);
-  if (await video.evaluate((v: HTMLVideoElement) => v.paused)) await page.getByRole('button', { name: '播放' }).first().click();
-}
-
 test('a free chapter plays, seeks, and resumes where it was left; a paid chapter asks to buy', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startWithDemoExam(page);
-  let detail = await openCourse(page, COURSE);
+  let detail = await openDemoCourse(page, COURSE);
 
   // Nothing studied yet: the first chapter waits behind the cover's play button.
   await expect(detail.getByTestId('activity-box')).toContainText('距活动结束');

@@ -3,6 +3,7 @@
 
 import { demoOrdersOf } from './payment';
 import type { HttpHandler } from 'msw';
+import { ADULT_ENGLISH_COURSE_ID, ADULT_VIDEO_COURSES, adultCatalogue, adultCourseActivity } from '../fixtures/adult_course_video';
 import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
 import type { CourseFixture } from '../fixtures/courses';
 import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../fixtures/carbon_course';
@@ -35,7 +36,7 @@ declare module '../server/state' {
 const coursesState = defineSlice('courses', (): CoursesSlice => ({ caches: {}, chapterEnds: 0 }));
 
 function courseOf(id: string | undefined): CourseFixture {
-  const course = /^\d+$/.test(id ?? '') ? [...COURSES, CARBON_COURSE].find((c) => c.course_id === Number(id)) : undefined;
+  const course = /^\d+$/.test(id ?? '') ? [...COURSES, CARBON_COURSE, ...ADULT_VIDEO_COURSES].find((c) => c.course_id === Number(id)) : undefined;
   return course ?? fail(404, '课程不存在');
 }
 
@@ -66,7 +67,7 @@ interface Catalogue {
 
 /** A general, fire or agent course, for the endpoints they share. */
 function catalogueOf(id: string | undefined): Catalogue {
-  return fireCatalogue(id) ?? agentCourseById(id) ?? courseOf(id);
+  return fireCatalogue(id) ?? agentCourseById(id) ?? adultCatalogue(id) ?? courseOf(id);
 }
 
 function chapterIn(course: Catalogue, id: string | undefined) {
@@ -131,7 +132,8 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const course = courseOf(required(req, 'course_id'));
-      return { data: { is_alert_ask: course === CARBON_COURSE ? 1 : 0 } };
+      const asks = course === CARBON_COURSE || course.course_id === ADULT_ENGLISH_COURSE_ID;
+      return { data: { is_alert_ask: asks ? 1 : 0 } };
     }),
   ),
   qbGet(
@@ -140,6 +142,8 @@ export const handlers: HttpHandler[] = [
       session(req);
       const course = courseOf(required(req, 'course_id'));
       if (course === CARBON_COURSE) return CARBON_COURSE_ACTIVITY;
+      const adult = adultCourseActivity(course.course_id);
+      if (adult) return adult;
       return course.course_id === 73 && course.is_buy !== 1 ? COURSE_ACTIVITY : {};
     }),
   ),
@@ -181,7 +185,7 @@ export const handlers: HttpHandler[] = [
       session(req);
       // Fire lessons carry knowledge points of their own.
       const fire = FIRE_COURSES.flatMap((c) => c.chapter_list.flatMap((s) => [s, ...s.son_chapter_list]));
-      const sections = [...COURSES.flatMap((c) => c.chapter_list), ...fire];
+      const sections = [...[...COURSES, ...ADULT_VIDEO_COURSES].flatMap((c) => c.chapter_list), ...fire];
       const section = sections.find((s) => String(s.chapter_id) === req.params.id) ?? fail(404, '章节不存在');
       const data = section.knowledge_ids.map((k, i) => ({ ...k, parent_know_id: 51, questions_count: 20, number: i === 0 ? 5 : 0 }));
       return { total: data.length, data };

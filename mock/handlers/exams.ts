@@ -8,6 +8,7 @@ import { userBank } from '../bank/state';
 import { COURSE_EXAM_IDS, categories, examFeatureFlags } from '../fixtures/exams';
 import type { ExamFixture } from '../fixtures/types';
 import { qbGet, qbPost } from '../server/routes';
+import { adultDemoSellsCourses } from './adult_courses';
 
 function examRecord(exam: ExamFixture): Record<string, unknown> {
   return {
@@ -42,7 +43,7 @@ export const handlers: HttpHandler[] = [
     'v1.0.4/package-is-course',
     endpoint((req) => {
       const exam = currentExam(req);
-      const courses = COURSE_EXAM_IDS.includes(exam.id) ? 1 : 0;
+      const courses = COURSE_EXAM_IDS.includes(exam.id) || adultDemoSellsCourses() ? 1 : 0;
       // The course exam stands for the carbon exam too: its sign-up is open.
       return { ...examFeatureFlags, is_course_data: courses, is_open_apply: courses };
     }),

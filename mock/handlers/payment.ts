@@ -66,6 +66,10 @@ export interface GoodsShelf {
   terms?(req: DemoRequest, userId: number): OrderTerms | null;
   /** The whole goods list of a goods-list type the shelf serves alone, with the server's now. */
   goodsList?(type: string): { list: Record<string, unknown>[]; now: string } | null;
+  /** The default coupon of one of its goods, when the shelf keeps coupons of its own. */
+  defaultCoupon?(req: DemoRequest, userId: number, goods: GoodsFixture): Record<string, unknown> | null;
+  /** The usable coupons of one of its goods, when the shelf keeps coupons of its own. */
+  couponList?(req: DemoRequest, userId: number, goods: GoodsFixture): Record<string, unknown> | null;
 }
 
 const shelves: GoodsShelf[] = [];
@@ -319,6 +323,9 @@ export const handlers: HttpHandler[] = [
       const user = signedIn(req);
       const course = courseGoodsById(required(req, 'good_id'));
       if (course) return courseDefaultCoupon(req, user.id, course);
+      const shelved = shelfOf(required(req, 'good_id'));
+      const own = shelved?.shelf.defaultCoupon?.(req, user.id, shelved.goods);
+      if (own) return own;
       const goods = goodsOf(req);
       if (goods.coupon_type === '0' || !holdsCoupon(user)) return { coupon_id: '', can_use_count: 0, coupon_reduction_price: '' };
       return { coupon_id: DEMO_COUPON.id, can_use_count: 1, coupon_reduction_price: DEMO_COUPON.reduction_price };
@@ -330,6 +337,9 @@ export const handlers: HttpHandler[] = [
       const user = signedIn(req);
       const course = courseGoodsById(required(req, 'good_id'));
       if (course) return courseCouponList(req, user.id, course);
+      const shelved = shelfOf(required(req, 'good_id'));
+      const own = shelved?.shelf.couponList?.(req, user.id, shelved.goods);
+      if (own) return own;
       const goods = goodsOf(req);
       const coupon = {
         ...DEMO_COUPON,

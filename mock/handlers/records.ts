@@ -3,6 +3,7 @@
 
 import type { HttpHandler } from 'msw';
 import { ARTICLES, COURSE_PROGRESS, OPERATIONS } from '../fixtures/records';
+import { removeAdultProgress } from './adult_courses';
 import type { ArticleFixture } from '../fixtures/records';
 import { newsArticles, newsCategories } from '../fixtures/news';
 import {
@@ -120,7 +121,8 @@ export const handlers: HttpHandler[] = [
       const ids = idList(req, 'course_ids');
       const before = records.courses.length;
       records.courses = records.courses.filter((id) => !ids.includes(id));
-      if (records.courses.length === before) fail(404, '学习记录不存在');
+      const adult = removeAdultProgress(session(req).user.id, ids);
+      if (records.courses.length === before && adult === 0) fail(404, '学习记录不存在');
       return null;
     }),
   ),

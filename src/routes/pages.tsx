@@ -617,7 +617,9 @@ export const pages = {
   AdultHomeExamPage: page<{ isPushPage: boolean }>('AdultHomeExamPage', '/AdultHomeExamPage', () =>
     import('../adult/pages/exam/adult_home_exam_page').then((m) => m.AdultHomeExamPage),
   ),
-  AdultTabCoursePage: pending('AdultTabCoursePage'),
+  AdultTabCoursePage: page('AdultTabCoursePage', '/AdultTabCoursePage', () =>
+    import('../adult/pages/course/adult_tab_course_page').then((m) => m.AdultTabCoursePage),
+  ),
   AdultTabVolunteerPage: page('AdultTabVolunteerPage', '/AdultTabVolunteerPage', () =>
     import('../adult/pages/volunteer/adult_tab_volunteer_page').then((m) => m.AdultTabVolunteerPage),
   ),
@@ -667,7 +669,9 @@ export const pages = {
   AdultRememberCoursePage: page<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage', '/AdultRememberCoursePage', () =>
     import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberCoursePage),
   ),
-  AdultCourseComboBuyPage: pending('AdultCourseComboBuyPage'),
+  AdultCourseComboBuyPage: page<{ goodAppType?: string; comboData?: JsonMap }>('AdultCourseComboBuyPage', '/AdultCourseComboBuyPage', () =>
+    import('../adult/pages/course/adult_course_combo_buy_page').then((m) => m.AdultCourseComboBuyPage),
+  ),
   AdultBuyVipMianPage: page<{ buyType?: string }>('AdultBuyVipMianPage', '/AdultBuyVipMianPage', () =>
     import('../adult/pages/encyclopedia/buy/adult_buy_vip_mian_page').then((m) => m.AdultBuyVipMianPage),
   ),
@@ -683,7 +687,9 @@ export const pages = {
   AdultMyFollowPage: page<{ pageIndex?: string }>('AdultMyFollowPage', '/AdultMyFollowPage', () =>
     import('../adult/pages/volunteer/attention/adult_my_follow_page').then((m) => m.AdultMyFollowPage),
   ),
-  AdultCourseStudyingManagerPage: pending('AdultCourseStudyingManagerPage'),
+  AdultCourseStudyingManagerPage: page('AdultCourseStudyingManagerPage', '/AdultCourseStudyingManagerPage', () =>
+    import('../adult/pages/course/adult_course_studying_manager_page').then((m) => m.AdultCourseStudyingManagerPage),
+  ),
 
   /* Agent */
   AgentTabHomePage: page('AgentTabHomePage', '/AgentTabHomePage', () =>

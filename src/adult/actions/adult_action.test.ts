@@ -21,4 +21,6 @@ describeRequestTable('adult_action', [
     level: '1',
     category: '2',
   }),
+  noArg('adultCourseTab', adult.adultCourseTab, 'GET', 'v1.3.0/adult/course-index'),
+  withMap('adultCourseComboDetail', adult.adultCourseComboDetail, 'GET', 'v1.3.0/adult/package-info', { id: '88' }),
 ]);

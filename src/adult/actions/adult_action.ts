@@ -46,3 +46,13 @@ export async function requestPerfectOptions(): Promise<QbEnvelope> {
 export async function savePerfectInfo(params: Params): Promise<QbEnvelope> {
   return qbRequest('v1.3.0/adult/perfect-info', 'POST', params);
 }
+
+/** The adult course tab: package status, the package on offer and the subjects' courses, in `data.data`. */
+export async function adultCourseTab(): Promise<QbEnvelope> {
+  return qbRequest('v1.3.0/adult/course-index', 'GET', {});
+}
+
+/** One course package (`id`): the record is `data.data`. */
+export async function adultCourseComboDetail(params: Params): Promise<QbEnvelope> {
+  return qbRequest('v1.3.0/adult/package-info', 'GET', params);
+}

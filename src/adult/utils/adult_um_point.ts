@@ -6,6 +6,7 @@ export const AdultUMPoint = {
   homePage_click_aspiration_icon: 'homePage_click_aspiration_icon',
   homePage_click_exercise_icon: 'homePage_click_exercise_icon',
   homePage_click_course_icon: 'homePage_click_course_icon',
+  courseDetailsPage_click_buySetmeal_btn: 'courseDetailsPage_click_buySetmeal_btn',
   homePage_click_memory_icon: 'homePage_click_memory_icon',
   click_buyVIP_img: 'click_buyVIP_img',
   click_buySVIP_img: 'click_buySVIP_img',

@@ -1,5 +1,5 @@
-// The adult flavour's list cards: the target volunteer, a major, a school, a course package
-// and an article row. They draw their map and open the matching page; they load nothing.
+// The adult flavour's list cards: the target volunteer, a major, a school and an article
+// row. They draw their map and open the matching page; they load nothing.
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
@@ -8,7 +8,6 @@ import { Config } from '../../constant/config';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { useListenable } from '../../platform/change_notifier';
-import { isIosPlatform } from '../../platform/device_platform';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
@@ -329,42 +328,6 @@ export function AdultTargetVolunteerWidget({
         )}
       </div>
     </>,
-  );
-}
-
-/** A course package: cover, name, price and buyers; the compact form is the white card alone. */
-export function AdultCourseComboCardWidget({ comboData, isCompact }: { comboData: JsonMap | null | undefined; isCompact: boolean }) {
-  const context = useBuildContext();
-  if (isEmptyMap(comboData) || !comboData) return null;
-  const covers = Array.isArray(comboData.goods_img_main) ? comboData.goods_img_main : [];
-  const linePrice = shown(comboData.line_price);
-  const card = (
-    <span className={styles.combo} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
-      <span className={styles.comboCover}>
-        {covers.length > 0 && <img src={textOf(covers[0])} alt="" />}
-        <span className={styles.comboTag}>{`${shown(comboData.course_count)}个课程  ${shown(comboData.chapter_count)}课时`}</span>
-      </span>
-      <span className={styles.comboName}>{shown(comboData.name)}</span>
-      <span className={styles.comboRow}>
-        <span className={styles.price}>{`￥${shown(isIosPlatform() ? comboData.ios_price : comboData.price)}`}</span>
-        {linePrice !== '' && linePrice !== 'null' && linePrice !== '0' && <s className={styles.linePrice}>{`￥${linePrice}`}</s>}
-        <span className={styles.buyers}>{`${shown(comboData.buy_people_count)}人已买`}</span>
-      </span>
-    </span>
-  );
-  return (
-    <button
-      type="button"
-      className={isCompact ? styles.comboCompact : styles.comboFull}
-      data-testid="adult-combo-card"
-      onClick={() => {
-        uss('coursePage_click_setmeal_area', context);
-        void Application.jumpPageForMap(context, pages.AdultCourseComboDetailPage.routerName, { comboId: textOf(comboData.id) });
-      }}
-    >
-      {!isCompact && <img className={styles.comboBanner} src={adultImage('adult_course_combo.png')} alt="" />}
-      {card}
-    </button>
   );
 }
 

@@ -24,9 +24,11 @@ export interface PracticeLaunch {
   fireChapterId?: number;
   /** The store-review overview also reports its return. */
   reviewReturns?: boolean;
+  /** A point with every question reached opens its overview even when none was answered. */
+  reachedFirst?: boolean;
 }
 
-export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn, login, fireChapterId, reviewReturns = false }: PracticeLaunch): void {
+export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn, login, fireChapterId, reviewReturns = false, reachedFirst = false }: PracticeLaunch): void {
   const number = intOf(map.number) ?? 0;
   const count = intOf(map.questions_count) ?? 0;
   const practiceId = textOf(count > 0 ? map.know_id : map.parent_know_id);
@@ -41,11 +43,12 @@ export function launchKnowledgePractice(map: JsonMap, { context, stats, onReturn
   const item: JsonMap = { req_type: 1, title: textOf(map.know_name), status_key: 'total', knowledge_id: practiceId };
   if (fireChapterId !== undefined) item.fireChapter_id = fireChapterId;
   const open = (itemMap: JsonMap) => JumpPage.refreshPage(context, createElement(pages.QuickTestMainPage, { itemMap: itemMap as never }), () => onReturn());
-  if (number === 0) {
+  const reached = number + 1 > count;
+  if (number === 0 && !(reachedFirst && reached)) {
     open(item);
     return;
   }
-  if (number + 1 > count) {
+  if (reached) {
     JumpPage.pushPage(context, createElement(pages.ExamPracticeDetail, { knowledgeId: practiceId, fireChapterId }));
     return;
   }

@@ -35,7 +35,7 @@ import { launchKnowledgePractice } from './course_practice_launch';
 import { CourseVideoPageState } from './course_video_page_state';
 import { VideoPlayerMixin } from './videoPlayerMixin';
 import { CoursePlayerController, NO_VIDEO_TEXT, chaptersOf, emptyId, validityOf, videoInfo } from './course_player_controller';
-import { CourseItemContextView, StyleData, priceLabel } from './curriculum_context_view';
+import { CourseItemContextView, StyleData, priceBox, priceLabel } from './curriculum_context_view';
 
 export interface CourseItemContextPageProps {
   title?: string | null;
@@ -49,7 +49,7 @@ export interface CourseItemContextPageProps {
 
 export { NO_VIDEO_TEXT, StyleData, priceLabel };
 const LOAD_FAILED_TEXT = '请求失败';
-const PAID_TEXT = '当前学习项目为付费内容，请购\n买后查看';
+export const PAID_TEXT = '当前学习项目为付费内容，请购\n买后查看';
 
 /** Looks whose paid-content alert sells the student card for a course free to members (`pay_type` 2). */
 const VIP_CARD_FOR_VIP_COURSES: ByLook<boolean> = {
@@ -77,6 +77,16 @@ export interface CourseSkin {
   share: boolean;
   /** The discount strip needs its first line. */
   discountNeedsFirst: boolean;
+  /** The currency sign of the prices (the struck list price keeps "¥"). */
+  priceSign: string;
+  /** Palette tint behind the chosen tab. */
+  activeTabFill: 'shallowMainColor' | 'shallowTwoMainColor';
+  /** Picture over the empty catalogue's text. */
+  emptyCataloguePicture: string;
+  /** The teacher card shows even without a teacher, with the stand-in avatar. */
+  teacherCardAlways: boolean;
+  /** Each tab centred in its half of the bar (else side by side at the start). */
+  spreadTabs: boolean;
 }
 
 export const GENERAL_COURSE_SKIN: CourseSkin = {
@@ -87,6 +97,11 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   trialBadge: false,
   share: false,
   discountNeedsFirst: false,
+  priceSign: '¥',
+  activeTabFill: 'shallowTwoMainColor',
+  emptyCataloguePicture: 'no_data_img.png',
+  teacherCardAlways: false,
+  spreadTabs: false,
 };
 
 export const COURSE_ROUTE = '/CurriculumContext';
@@ -94,7 +109,7 @@ export const COURSE_ROUTE = '/CurriculumContext';
 export class CourseItemContextPageState extends CourseVideoPageState<CourseItemContextPageProps> {
   static widgetName = 'CourseItemContextPage';
 
-  readonly video = new VideoPlayerMixin(this);
+  readonly video: VideoPlayerMixin = this.makeVideo();
   readonly player = new CoursePlayerController(this);
   private userCardSubscription: EventSubscription | null = null;
   private videoEndSubscription: EventSubscription | null = null;
@@ -121,6 +136,10 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     return GENERAL_COURSE_SKIN;
   }
 
+  protected makeVideo(): VideoPlayerMixin {
+    return new VideoPlayerMixin(this);
+  }
+
   /** The price and the struck price of the header card. */
   priceTexts(): { price: unknown; line: unknown } {
     const record = this.courseRecord ?? {};
@@ -134,6 +153,20 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
 
   lessonBadge(): ReactNode {
     return null;
+  }
+
+  /** Slots of the header: beside the price, and a card under the discount strip. */
+  priceBadge(): ReactNode {
+    return null;
+  }
+
+  headerCard(): ReactNode {
+    return null;
+  }
+
+  /** The bar at the bottom of the page. */
+  bottomBar(record: JsonMap): ReactNode {
+    return priceBox(this, record);
   }
 
   /** Flavour fields read from an applied course record. */
@@ -155,11 +188,16 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     this.getCourseContext();
     this.userCardSubscription = eventBus.on(RefreshUserCardEvent).listen(() => this.getCourseContext());
     this.video.videoInitState();
-    this.videoEndSubscription = eventBus.on(RefreshCourseVideoEvent).listen(() => this.player.onVideoEnd());
+    this.videoEndSubscription = this.followVideoEnd();
     activitySituationCourse({ course_id: this.courseId }).then(
       (reply) => this.mounted && this.onActivity(reply),
       (error: unknown) => logger.info('course activity failed', error instanceof Error ? error.message : String(error)),
     );
+  }
+
+  /** The chapter-end report follows the end of any course video. */
+  protected followVideoEnd(): EventSubscription | null {
+    return eventBus.on(RefreshCourseVideoEvent).listen(() => this.player.onVideoEnd());
   }
 
   protected get reportedCourseId(): string {
@@ -203,11 +241,15 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
         if (!this.activityRunning) uss('show_generalBuyCoursePage', this);
       }
     });
+    this.activityLoaded(data);
     if (info && info.zt_color !== undefined) {
       const color = colorOf(info.zt_color);
       if (color !== null) this.setState(() => ((this.rulesColor = color), (this.buyColor = color)));
     }
   }
+
+  /** Runs once the activity reply was applied. */
+  protected activityLoaded(_data: JsonMap): void {}
 
   getCourseContext(): void {
     const seq = ++this.loadSeq;
@@ -369,6 +411,12 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     }, { rightBtnTxt: '确定', leftBtnTxt: '取消' });
   }
 
+  /** The activity rules of the details line. */
+  showActivityRules(): void {
+    const info = this.activityInfoMap;
+    showToastDialog(this.context, textOf(info?.rules), () => undefined, { titleTop: '活动规则', rightBtnTxt: '知道了', titleColor: this.rulesColor });
+  }
+
   showAlertDialog(): void {
     this.askTeacher = false;
     void this.context.navigator.push(
@@ -407,8 +455,13 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
       const chapter = chaptersOf(mapsOf(this.courseRecord?.chapter_list)[0] ?? {})[0];
       this.setState(() => chapter && (chapter.play = 1));
       this.player.videoPlayStart(textOf(first.videoSrc), listOf(first.knowledgeId), textOf(first.name), isMap(first.params) ? first.params : {}, textOf(chapter ? videoInfo(chapter).cover : ''));
+    } else {
+      this.continueStudy();
     }
   }, 300, 'default_tag');
+
+  /** "继续学习": the lesson studied last started with the load. */
+  protected continueStudy(): void {}
 
   readonly serviceTap = Utils.clickNoDouble(() => {
     uss('courseDetailsPage_click_contact_icon', this);

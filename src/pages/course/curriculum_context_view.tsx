@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { forLook } from '../../constant/look_tables';
 import type { ByLook } from '../../constant/look_tables';
-import { showToastDialog } from '../../dialog/dialog_utils';
 import { WillPopScope } from '../../platform/navigator';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
@@ -51,10 +50,10 @@ export class StyleData {
   }
 }
 
-/** "免费" for a price that is 0 or unreadable, else "¥" and the server's text. */
-export function priceLabel(price: unknown): string {
+/** "免费" for a price that is 0 or unreadable, else the sign and the server's text. */
+export function priceLabel(price: unknown, sign = '¥'): string {
   const text = Utils.checkPriceValue(price === undefined || price === null ? null : textOf(price));
-  return text === '0' ? '免费' : '¥' + text;
+  return text === '0' ? '免费' : sign + text;
 }
 
 export function CourseItemContextView({ state }: { state: CourseItemContextPageState }): ReactNode {
@@ -114,6 +113,7 @@ function column(state: CourseItemContextPageState, record: JsonMap): ReactNode {
         {!state.isBuy && !full && state.selectProject()}
         {payType !== 2 && !state.isBuy && !full && discountsInfo(state)}
         {!full && <div className={styles.gap} />}
+        {!full && state.headerCard()}
         {!full && (
           <>
             {componentTabCard(state)}
@@ -121,7 +121,7 @@ function column(state: CourseItemContextPageState, record: JsonMap): ReactNode {
           </>
         )}
       </div>
-      {!full && priceBox(state, record)}
+      {!full && state.bottomBar(record)}
     </div>
   );
 }
@@ -214,10 +214,11 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
                 <span className={styles.vipFree}>VIP免费</span>
               ) : (
                 <span className={styles.price} data-testid="course-price">
-                  {priceLabel(priceText)}
+                  {priceLabel(priceText, state.skin.priceSign)}
                   {priceLabel(priceText) !== '免费' && line !== '0' && <s className={styles.line}>¥{line}</s>}
                 </span>
               )}
+              {state.priceBadge()}
               <span className={styles.aux}>{learners}</span>
             </div>
           )}
@@ -281,7 +282,7 @@ function activityInfo(state: CourseItemContextPageState): ReactNode {
         <span>
           ￥<b>{Utils.checkPriceValue(priceSource === undefined || priceSource === null ? null : textOf(priceSource))}</b>
         </span>
-        <button type="button" className={styles.rules} onClick={() => showToastDialog(state.context, textOf(info?.rules), () => undefined, { titleTop: '活动规则', rightBtnTxt: '知道了', titleColor: state.rulesColor })}>
+        <button type="button" className={styles.rules} onClick={() => state.showActivityRules()}>
           {remark.length <= 13 ? remark : remark.slice(0, 13)}，详情&gt;
         </button>
       </div>
@@ -316,7 +317,7 @@ function componentTabCard(state: CourseItemContextPageState): ReactNode {
   const index = state.tabBarController.index;
   const trial = state.skin.trialBadge && !state.isBuy && (intOf(state.courseRecord?.free_chapter_num) ?? 0) !== 0;
   return (
-    <div className={styles.tabBar} role="tablist">
+    <div className={state.skin.spreadTabs ? `${styles.tabBar} ${styles.spreadTabs}` : styles.tabBar} role="tablist">
       {trial && <span className={styles.trialBadge}>试听</span>}
       {state.skin.tabLabels.map((label, i) => (
         <button
@@ -325,7 +326,7 @@ function componentTabCard(state: CourseItemContextPageState): ReactNode {
           role="tab"
           aria-selected={i === index}
           className={styles.tab}
-          style={i === index ? { background: cssColor(MColors.shallowTwoMainColor), color: cssColor(MColors.mainColor), fontWeight: 'bold' } : undefined}
+          style={i === index ? { background: cssColor(MColors[state.skin.activeTabFill]), color: cssColor(MColors.mainColor), fontWeight: 'bold' } : undefined}
           onClick={() => state.tabBarController.animateTo(i)}
         >
           {label}
@@ -338,14 +339,14 @@ function componentTabCard(state: CourseItemContextPageState): ReactNode {
 function componentTabDetails(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   if (state.tabBarController.index === 1) return courseIntroduction(state, record);
   const sections = mapsOf(record.chapter_list);
-  if (sections.length === 0) return noListData(state.skin.emptyCatalogueText);
+  if (sections.length === 0) return noListData(state.skin.emptyCatalogueText, state.skin.emptyCataloguePicture);
   return <div className={styles.catalogue}>{sections.map((s, i) => videoListItem(state, s, i))}</div>;
 }
 
-function noListData(text: string): ReactNode {
+function noListData(text: string, picture: string): ReactNode {
   return (
     <div className={styles.empty}>
-      <img src={img('no_data_img.png')} alt="" />
+      <img src={img(picture)} alt="" />
       <p>{text}</p>
     </div>
   );
@@ -353,18 +354,19 @@ function noListData(text: string): ReactNode {
 
 function courseIntroduction(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const photo = textOf(record.teacher_photo);
+  const always = state.skin.teacherCardAlways;
   return (
     <div className={styles.intro}>
-      {(textOf(record.teacher_name) !== '' || photo !== '') && (
+      {(always || textOf(record.teacher_name) !== '' || photo !== '') && (
         <div className={styles.teacher}>
-          {photo !== '' && <img src={photo} alt="" />}
+          {photo !== '' ? <img src={photo} alt="" /> : always && <img src={img('avatar_tourist.png')} alt="" />}
           <div>
             <b>{textOf(record.teacher_name)}</b>
             <p>{textOf(record.teacher_intro)}</p>
           </div>
         </div>
       )}
-      <SafeHtml html={textOf(record.content)} />
+      <SafeHtml html={Utils.htmlImgParse(textOf(record.content))} />
     </div>
   );
 }
@@ -427,7 +429,7 @@ function chapterRow(state: CourseItemContextPageState, chapter: JsonMap, key: nu
   );
 }
 
-function priceBox(state: CourseItemContextPageState, record: JsonMap): ReactNode {
+export function priceBox(state: CourseItemContextPageState, record: JsonMap): ReactNode {
   const free = intOf(record.free_chapter_num) ?? 0;
   const vipFree = intOf(record.pay_type) === 2 && !state.isBuy;
   const last = record.last_chapter_id;

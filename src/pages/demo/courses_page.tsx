@@ -12,6 +12,9 @@ const COURSES = [
   { id: '71', name: '助产专业实务精讲班', note: '已购买 · 4课时' },
   { id: '72', name: '产科急救技能实操课', note: '已购买 · 目录整理中' },
   { id: '7801', name: '保险代理人资格精讲班', note: '代理人版课程页（?appStyle=5）' },
+  { id: '2901', name: '高等数学（二）精讲班', note: '成人版课程页（?appStyle=8）· 套餐内 · 上次学到 5:23' },
+  { id: '2902', name: '大学英语词汇语法班', note: '成人版课程页（?appStyle=8）· 买一赠一活动' },
+  { id: '2903', name: '政治理论公开课', note: '成人版课程页（?appStyle=8）· 外部平台播放' },
 ];
 
 /** Course pages opened by their route alone; `named` ones by the route table's name. */

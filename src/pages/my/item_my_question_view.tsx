@@ -6,6 +6,7 @@ import { useWidgetState } from '../../platform/framework';
 import { useMyQuestionListRequests } from '../exam/my_question_list_inherited_widget';
 import { AgentItemMyQuestionViewState, PoliceItemMyQuestionViewState } from '../agent/home/exam/agent_item_my_question_view';
 import { ItemMyQuestionViewState, type ItemMyQuestionViewProps } from './item_my_question_view_state';
+import { AdultCourseStudyProgressState } from '../../adult/pages/course/widget/adult_course_study_progress_state';
 
 export { ItemMyQuestionViewState, kindParams, isChecked, recordId } from './item_my_question_view_state';
 export type { ItemMyQuestionViewProps } from './item_my_question_view_state';
@@ -22,7 +23,7 @@ export const ITEM_VIEW_LOOKS: Record<UIStyle, Pick | null> = {
   [UIStyle.style_fire]: null,
   [UIStyle.style_exam_aux_police]: (p) =>
     p.type === 2 ? general() : p.type === 1 && p.policeFlag === true ? new PoliceItemMyQuestionViewState() : null,
-  [UIStyle.style_adult]: () => general(),
+  [UIStyle.style_adult]: (p) => (p.type === 3 ? new AdultCourseStudyProgressState() : general()),
 };
 
 export const ITEM_VIEW_FLAVOURS: Record<TemplateType, Pick | null> = {

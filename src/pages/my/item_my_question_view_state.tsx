@@ -265,6 +265,11 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
     return recordRow(this, record, index);
   }
 
+  /** The no-data text and pull-to-refresh of the list container. */
+  protected get listOptions(): { des: string; isOpenRefresh?: boolean } {
+    return { des: '暂无收藏' };
+  }
+
   /** The empty view's texts. */
   protected get emptyTexts(): { warnTxt: string; warnBtTxt: string | undefined } {
     return { warnTxt: EMPTY_TEXT[this.kind] ?? '暂无数据！', warnBtTxt: EMPTY_BUTTON[this.kind] };
@@ -307,7 +312,7 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
             />
             {this.retryBar()}
           </div>,
-          { des: '暂无收藏' },
+          this.listOptions,
         )}
       />
     );

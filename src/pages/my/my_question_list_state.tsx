@@ -19,7 +19,8 @@ import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { PushConfig } from '../../constant/config';
 import { CustomIcons, Icon } from '../../utils/customIcons';
-import { RefreshDeleteMyErrorEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+import { RefreshAdultCourseEvent, RefreshDeleteMyErrorEvent, TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
+import { lookRules } from '../../constant/flavour_rules';
 import { restartOnTab } from '../../ad/link_pages';
 import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
@@ -365,6 +366,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       this.hiddenIds = new Set();
     });
     if (this.kind === 0) eventBus.fire(new RefreshDeleteMyErrorEvent());
+    if (this.isCourseProgress && lookRules().refreshesAdultCourses) eventBus.fire(new RefreshAdultCourseEvent());
   }
 
   /** The switch between mock-exam and past-paper records. */

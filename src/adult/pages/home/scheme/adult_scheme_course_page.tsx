@@ -12,7 +12,7 @@ import { rpx } from '../../../../utils/size_fit';
 import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
 import { CourseHomeListItem } from '../../../../pages/course/widget/courseHomeListItem';
 import { AdultUMPoint } from '../../../utils/adult_um_point';
-import { AdultCourseComboCardWidget } from '../../../widgets/adult_cards';
+import { AdultCourseComboCardWidget } from '../../../widgets/course/adult_course_combo_card_widget';
 import { gotoExam, type ExamEntryEvents } from '../../../widgets/adult_exam_entries';
 import styles from './adult_scheme.module.css';
 

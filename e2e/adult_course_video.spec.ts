@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { ensurePlaying, openDemoCourse, videoTime } from './support/course_page';
+import { attach, stored, submitLoginCode } from './support/demo_exam';
+import { tapUntilGone, tapUntilShown } from './support/taps';
+
+// The adult course page on the demo backend (?appStyle=8), opened from the demo build's course
+// launcher: the math course resumes the lesson studied last at 0:05:23, and its first chapter's
+// practice offers to go on from question 3; a paid lesson asks to buy, and after a login and a
+// WeChat payment the course is owned.
+
+const COURSE = '高等数学（二）精讲班';
+const PHONE = '13812345672';
+
+/** Starts the adult look as a guest; the device's payment answers come from `query`. */
+async function startAdult(page: Page, query = ''): Promise<void> {
+  await page.goto(`./?appStyle=8${query}`);
+  await expect.poll(async () => (await stored(page, '_token'))?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(15);
+}
+
+/** From the login gate the course page opened: logs in by code and comes back to the course. */
+async function logInBack(page: Page, detail: Locator): Promise<void> {
+  await expect(page.locator('[data-page="LoginPhonePage"]')).toBeVisible();
+  await submitLoginCode(page, PHONE);
+  await expect.poll(() => stored(page, '_guestLogin')).toBe('0');
+  await expect(detail).toBeVisible({ timeout: 15_000 });
+}
+
+test('the course resumes the lesson studied last at 5:23, then a chapter offers to go on from question 3', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startAdult(page);
+  const detail = await openDemoCourse(page, COURSE);
+
+  const playing = detail.locator('[data-testid="course-chapter"][aria-current="true"]');
+  await expect(playing).toContainText('第二讲 极限的运算');
+  await ensurePlaying(page);
+  await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(323);
+  await expect(detail.getByTestId('adult-course-combo')).toContainText('推荐套餐');
+  await expect(detail.getByTestId('adult-buy-bar')).toContainText('全科套餐');
+  await attach(page, testInfo, 'adult-course-resumed');
+
+  // The first chapter's practice: a guest logs in first, then the prompt.
+  const practice = detail.getByTestId('course-section').first().getByRole('button', { name: '练习', exact: true });
+  await practice.click();
+  await logInBack(page, detail);
+  const prompt = page.getByText('上次做到第3题，是否继续练习？');
+  await tapUntilShown(practice, prompt);
+  await attach(page, testInfo, 'adult-course-practice-prompt');
+  await page.getByRole('button', { name: '继续练习' }).click();
+  await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'adult-course-practice');
+  expect(errors).toEqual([]);
+});
+
+test('a paid lesson asks to buy; after a login and a WeChat payment the course is owned', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startAdult(page, '&payResult=success');
+  const detail = await openDemoCourse(page, COURSE);
+
+  const paid = detail.getByTestId('course-chapter').filter({ hasText: '第三讲 导数与微分' });
+  await expect(paid.getByLabel('付费')).toBeVisible();
+  const alert = page.getByText(/当前学习项目为付费内容/);
+  await tapUntilShown(paid, alert);
+  await attach(page, testInfo, 'adult-course-paid-alert');
+  await page.getByRole('button', { name: '确定' }).click();
+  await logInBack(page, detail);
+
+  await tapUntilShown(paid, alert);
+  await page.getByRole('button', { name: '确定' }).click();
+  const checkout = page.locator('[data-page="CardRechargeCurriculumPage"]');
+  await expect(checkout.getByRole('heading', { name: '课程购买', exact: true })).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'adult-course-checkout');
+  await checkout.getByTestId('pay-bar').getByRole('button', { name: '确认支付' }).click();
+  const result = page.locator('[data-page="PaymentSuccessfulCurriculumPage"]');
+  await expect(result.getByText('支付成功！')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'adult-course-paid');
+  await tapUntilGone(result.getByRole('button', { name: '去学习' }), result);
+
+  // Owned: the price bar studies on, no lock and no combo offer.
+  await expect(detail.getByTestId('price-box')).toContainText('继续学习', { timeout: 15_000 });
+  await expect(detail.getByLabel('付费')).toHaveCount(0);
+  await expect(detail.getByTestId('adult-buy-bar')).toHaveCount(0);
+  await expect(detail.getByTestId('course-info')).toContainText('已学');
+  await attach(page, testInfo, 'adult-course-owned');
+  expect(errors).toEqual([]);
+});

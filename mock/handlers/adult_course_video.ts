@@ -1,0 +1,38 @@
+// Demo adult course page: the course record with the learner's study cache (the lesson
+// studied last and its position) and purchase. Its activity, ask-teacher flag, web address,
+// study reports and knowledge points are the shared course endpoints' (./courses).
+
+import type { HttpHandler } from 'msw';
+import { adultVideoCourseById } from '../fixtures/adult_course_video';
+import { courseGoodsById } from '../fixtures/course_shop';
+import { endpoint, fail, session } from '../bank/request';
+import { qbGet } from '../server/routes';
+import { studyCacheOf } from './courses';
+import { demoOrdersOf } from './payment';
+
+export const handlers: HttpHandler[] = [
+  qbGet(
+    'v1.3.0/adult/course-info/:id',
+    endpoint((req) => {
+      const { user } = session(req);
+      const course = adultVideoCourseById(req.params.id) ?? fail(404, '课程不存在');
+      const cache = studyCacheOf(req, course.course_id);
+      const paid = demoOrdersOf(user.id).some((o) => o.paid && courseGoodsById(String(o.good_id))?.course_id === course.course_id);
+      const studied = cache?.studied ?? [];
+      return {
+        course_info: {
+          ...course,
+          is_buy: course.is_buy === 1 || paid ? 1 : 0,
+          buy_valid_end_date: paid ? '2027-12-31到期' : course.buy_valid_end_date,
+          end_chapter_num: studied.length,
+          last_chapter_id: cache?.last_chapter_id ?? course.last_chapter_id,
+          play_end_time: cache?.play_end_time ?? course.play_end_time,
+          chapter_list: course.chapter_list.map((c) => ({
+            ...c,
+            son_chapter_list: c.son_chapter_list.map((l) => ({ ...l, is_already_study: studied.includes(l.chapter_id) ? 1 : 0, is_play_over: 0 })),
+          })),
+        },
+      };
+    }),
+  ),
+];

@@ -1,0 +1,191 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act } from 'react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADULT_COMBO_ID } from '../../../../mock/handlers/adult_courses';
+import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
+import { qbUrl } from '../../../../mock/server/urls';
+import { useWidgetState } from '../../../platform/framework';
+import { PathRouter } from '../../../platform/path_router';
+import { Application } from '../../../routes_config/application';
+import { RoutesConfig } from '../../../routes_config/routes_config';
+import { startDemoSession } from '../../../test/demo_session';
+import { server } from '../../../test/msw';
+import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { ComUtils } from '../../../utils/com_utils';
+import { RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
+import type { JsonMap } from '../../../utils/json_map';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AdultCourseComboBuyPageState, comboCourseNames, type AdultCourseComboBuyPageProps } from './adult_course_combo_buy_page';
+
+const combo: JsonMap = {
+  id: ADULT_COMBO_ID,
+  name: '成考医学类全程套餐',
+  goods_img_main: [],
+  price: '199',
+  line_price: '299',
+  course_list: { course_data: [{ stage_name: '基础', course: [{ name: '大学语文' }, { name: '英语' }] }, { stage_name: '冲刺', course: [{ name: '政治' }] }] },
+};
+
+let toasts: string[];
+let state: AdultCourseComboBuyPageState | null = null;
+
+const props: AdultCourseComboBuyPageProps = { goodAppType: String(ADULT_COMBO_ID), comboData: combo };
+
+function Probe() {
+  return useWidgetState(() => (state = new AdultCourseComboBuyPageState()), props).build();
+}
+
+const mount = () => mountOverOpener(<Probe />);
+const amount = () => screen.getByTestId('pay-amount');
+const payButton = () => screen.getByRole('button', { name: '确认支付' });
+const couponValue = () => screen.getByTestId('coupon-value');
+
+beforeAll(() => {
+  Application.router = new PathRouter();
+  RoutesConfig.configureRoutes(Application.router);
+});
+
+beforeEach(async () => {
+  await resetAppState();
+  toasts = collectToasts();
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  UserCacheManager.setLoginUser({ uid: '100001', realname: '考生' });
+  setDemoPayOutcome('success');
+});
+
+afterEach(() => {
+  state = null;
+  vi.restoreAllMocks();
+});
+
+describe('the package checkout', () => {
+  it('lists the courses of every stage', () => {
+    expect(comboCourseNames(combo)).toEqual(['大学语文', '英语', '政治']);
+    expect(comboCourseNames({})).toEqual([]);
+  });
+
+  it('the default coupon takes 199.00 down to 149.00 with -￥50; the sheet shows the total', async () => {
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent(/^149\.00$/));
+    expect(couponValue()).toHaveTextContent('-￥50');
+    expect(screen.getByText('包含课程（3）')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '优惠明细' }));
+    expect(await screen.findByTestId('discount-sheet')).toHaveTextContent('199.00');
+    expect(reportedEvents()).toContain('buySetmealPage_click_discountDetails_btn');
+  });
+
+  it('"不使用优惠券" shows the usable count and the full price; the saving line goes', async () => {
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(screen.getByTestId('coupon-row'));
+    fireEvent.click(await screen.findByText('不使用优惠券'));
+    await waitFor(() => expect(couponValue()).toHaveTextContent('未选择优惠券，3张可用'));
+    expect(amount()).toHaveTextContent(/^199\.00$/);
+    expect(screen.queryByTestId('pay-saved')).toBeNull();
+  });
+
+  it('a coupon chosen before the default coupon answers stays chosen', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(qbUrl('v1/questions/default-coupon'), async () => {
+        await held;
+        return HttpResponse.json({ code: 200, message: 'ok', data: { original_price: 19900, good_price: 14900, coupon_id: 701, coupon_reduction_price: 50, can_use_count: 3 } });
+      }),
+    );
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(true));
+    act(() => state?.takeCoupon({ id: '702', reduction_price: '30' }));
+    release();
+    await waitFor(() => expect(amount()).toHaveTextContent(/^169\.00$/));
+    expect(couponValue()).toHaveTextContent('-￥30');
+    expect(state?.couponId).toBe('702');
+  });
+
+  it('an activity goods asks no default coupon: no coupon row, the activity price and its saving', async () => {
+    const seen = watchRequests();
+    answerGet('v1/questions/goods-list', {
+      code: 200,
+      message: 'ok',
+      data: { list: [{ id: 1201, real_price: '199.00', coupon_type: '1', is_activity: '1', activity_price: '99', activity_reduction_price: '100', apple_id: 'a' }] },
+    });
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent(/^99$/));
+    expect(screen.getByTestId('pay-saved')).toHaveTextContent('已优惠¥100');
+    expect(screen.queryByTestId('coupon-row')).toBeNull();
+    expect(seen.some((r) => r.path === 'v1/questions/default-coupon')).toBe(false);
+  });
+
+  it('an empty goods list says there is nothing to buy', async () => {
+    answerGet('v1/questions/goods-list', { code: 200, message: 'ok', data: { list: [] } });
+    mount();
+    expect(await screen.findByText('暂无此套餐的购买信息')).toBeInTheDocument();
+  });
+});
+
+describe('paying for the package', () => {
+  it('WeChat: two quick taps make one order; the result page takes the place once the order is paid', async () => {
+    const seen = watchRequests();
+    const cards = vi.fn();
+    const sub = eventBus.on(RefreshUserCardEvent).listen(cards);
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
+    expect(seen.find((r) => r.path === 'v1/questions/weixin-pay')?.params).toMatchObject({ coupon_id: '701', good_app_type: String(ADULT_COMBO_ID), more_attribute: '' });
+    expect(toasts).toContain('支付成功');
+    expect(cards).toHaveBeenCalledTimes(1);
+    expect(reportedEvents()).toEqual(expect.arrayContaining(['buySetmealPage_click_confirm_btn', 'buyClass_click_pay_icon', 'generalBuyCoursePage_click_confirm_btn']));
+    sub.cancel();
+  });
+
+  it('an order status "1" says the payment failed and keeps the page, without the success event', async () => {
+    server.use(http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '1', good_name: '套餐' } })));
+    const cards = vi.fn();
+    const sub = eventBus.on(RefreshUserCardEvent).listen(cards);
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain('订单查询支付失败！'));
+    expect(toasts).not.toContain('支付成功');
+    expect(cards).not.toHaveBeenCalled();
+    expect(view.topPage()).toBe('AdultCourseComboBuyPage');
+    sub.cancel();
+  });
+
+  it('Alipay sends " ali"', async () => {
+    const seen = watchRequests();
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    act(() => {
+      const page = state;
+      page?.setState(() => (page.payment.payWay = 2));
+    });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    expect(seen.find((r) => r.path === 'v1/questions/ali-pay')?.params).toMatchObject({ pay_type_platform: ' ali' });
+  });
+
+  it('after a cancelled payment the first back offers help and stays; the second leaves', async () => {
+    setDemoPayOutcome('cancel');
+    const view = mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    fireEvent.click(payButton());
+    await screen.findByTestId('pay-dialog');
+    expect(toasts).toContain('支付失败');
+    act(() => view.navigator().pop());
+    await act(async () => void (await view.navigator().maybePop()));
+    expect(await screen.findByTestId('service-sheet')).toHaveTextContent('购买过程遇到问题？');
+    expect(view.topPage()).toBe('AdultCourseComboBuyPage');
+    act(() => view.navigator().pop());
+    ComUtils.methodTimeMap.clear();
+    await act(async () => void (await view.navigator().maybePop()));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+    expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(1);
+  });
+});

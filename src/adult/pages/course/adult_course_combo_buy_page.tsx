@@ -1,0 +1,362 @@
+/*
+ * The checkout of a course package ("购买套餐"): the package as the caller holds it, the
+ * package goods from the server, the default or a chosen coupon, the pay way, the purchase
+ * notice and the pay bar. Paying runs the shared checkout payment: the order counts as paid
+ * only once the order-status query says so, and the course result page takes this page's place.
+ */
+
+import type { ReactNode } from 'react';
+import { Config } from '../../../constant/config';
+import { showPaymentChoice } from '../../../dialog/bottom_pop_payment_choice';
+import { getDefaultCoupon, getGoodsList } from '../../../http/my_action';
+import type { CheckoutOrder } from '../../../modules/payment/checkout_payment';
+import { fenToYuan, payableAmount } from '../../../modules/payment/checkout_prices';
+import { openCouponChooser, type CouponResult } from '../../../modules/payment/coupon_choice';
+import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
+import { MColors, cssColor } from '../../../res/m_colors';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
+import type { JsonMap } from '../../../utils/json_map';
+import { asMap, failMessage, isOk, mapsOf, textOf } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { Toast } from '../../../utils/toast';
+import { uss } from '../../../utils/umengStatistics';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { printedText } from '../../../utils/value_text';
+import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, PayWayRow } from '../../../widgets/publicWidgets/checkout_parts';
+import { showDiscountDetails } from '../../../widgets/publicWidgets/dialogDiscountDetails';
+import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { CheckoutState } from '../../../pages/base/checkout_state';
+import { comboPrice } from '../../widgets/course/combo_prices';
+import styles from './adult_course_combo_buy_page.module.css';
+
+export interface AdultCourseComboBuyPageProps {
+  /** The package id, sent as `good_app_type`. */
+  goodAppType?: string;
+  /** The package record the caller holds. */
+  comboData?: JsonMap;
+}
+
+/** Goods type of a course package in the goods list. */
+const COMBO_GOODS_TYPE = '12';
+const RED = '#ff0c00';
+
+/** The names of every course of every stage, in order. */
+export function comboCourseNames(comboData: JsonMap | undefined): string[] {
+  const stages = asMap(comboData?.course_list)?.course_data;
+  if (!Array.isArray(stages)) return [];
+  return stages.flatMap((stage) => mapsOf(asMap(stage)?.course).map((course) => printedText(course.name)));
+}
+
+export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseComboBuyPageProps> {
+  static widgetName = 'AdultCourseComboBuyPage';
+  goodsList: JsonMap[] = [];
+  goodId = '';
+  realPrice = '0';
+  realPriceText = '';
+  activityFlag = '0';
+  useActivityPrice = false;
+  activityPrice = '';
+  activityReduction = '';
+  couponType = '0';
+  couponId = '0';
+  couponReduction = '';
+  canUseCount = '';
+  noCouponChosen = false;
+  /** The learner picked a coupon (or none) in the chooser: the default coupon no longer replaces it. */
+  couponChosen = false;
+  totalPrice = '';
+  payAmount = '';
+  courseNames: string[] = [];
+
+  get goodAppType(): string {
+    return this.widget.goodAppType ?? '';
+  }
+
+  get comboData(): JsonMap {
+    return this.widget.comboData ?? {};
+  }
+
+  override initState(): void {
+    super.initState();
+    this._formatComboData();
+    this._getGoodsList();
+    this._getBuyTxt();
+    this.startCheckout();
+  }
+
+  protected continueExtra() {
+    return { attribute: this.goodAppType, more_attribute: '' };
+  }
+
+  protected payTapIds(): readonly string[] {
+    return ['buyClass_click_pay_icon', 'generalBuyCoursePage_click_confirm_btn'];
+  }
+
+  protected onCourseSelected(): void {}
+
+  _formatComboData(): void {
+    this.courseNames = comboCourseNames(this.widget.comboData);
+  }
+
+  /* Loading */
+
+  _getGoodsList(): void {
+    if (this.goodAppType === '') {
+      // Opened by its bare route: there is no package to sell.
+      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
+      return;
+    }
+    getGoodsList({ type: COMBO_GOODS_TYPE, good_app_type: this.goodAppType }).then(
+      (answer) => {
+        if (!this.mounted) return;
+        if (!isOk(answer)) {
+          this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+          void Toast.toast(this.context, failMessage(answer));
+          return;
+        }
+        const list = mapsOf(asMap(answer.data)?.list);
+        this.goodsList = list;
+        const first = list[0];
+        if (first) this.takeGoods(first);
+        this.setState(() => {
+          this.isHasData = first !== undefined;
+          this.isLoading = false;
+          this.isNetWork = true;
+        });
+      },
+      (error: unknown) => {
+        logger.warn('package goods failed', error);
+        if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      },
+    );
+  }
+
+  private takeGoods(goods: JsonMap): void {
+    this.realPrice = textOf(goods.real_price);
+    this.couponType = textOf(goods.coupon_type);
+    this.activityFlag = textOf(goods.is_activity);
+    this.activityPrice = textOf(goods.activity_price);
+    this.realPriceText = textOf(goods.real_price);
+    this.activityReduction = textOf(goods.activity_reduction_price);
+    this.goodId = textOf(goods.id);
+    if (this.activityFlag === '1') this.useActivityPrice = true;
+    else this.getDefaultCouponData(this.goodId);
+  }
+
+  getDefaultCouponData(goodId: string): void {
+    getDefaultCoupon({ good_id: goodId, good_app_type: this.goodAppType, more_attribute: '' }).then(
+      (answer) => {
+        if (!this.mounted || !isOk(answer)) return;
+        const data = asMap(answer.data) ?? {};
+        this.setState(() => {
+          const full = fenToYuan(data.original_price);
+          this.totalPrice = full;
+          this.realPrice = full;
+          this.canUseCount = textOf(data.can_use_count, '0');
+          this.isLoading = false;
+          if (this.couponChosen) {
+            // What the learner chose stays; only the amount follows the full price.
+            this.payAmount = this.noCouponChosen ? full : payableAmount(full, this.couponReduction);
+            return;
+          }
+          this.couponId = textOf(data.coupon_id) || '0';
+          this.couponReduction = textOf(data.coupon_reduction_price) || '0';
+          this.payAmount = fenToYuan(data.good_price);
+        });
+      },
+      (error: unknown) => logger.warn('default coupon failed', error),
+    );
+  }
+
+  /* Coupon */
+
+  chooseCoupon(): void {
+    uss('bugCardPage_click_chooseCoupons_btn', this);
+    openCouponChooser(this.context, { couponId: this.couponId, goodId: this.goodId, goodAppType: this.goodAppType, moreAttribute: '' }, (coupon) => {
+      if (this.mounted) this.takeCoupon(coupon);
+    });
+  }
+
+  takeCoupon(coupon: CouponResult): void {
+    this.setState(() => {
+      this.couponChosen = true;
+      if (coupon.id === '') {
+        this.useActivityPrice = this.activityFlag === '1';
+        this.couponReduction = '0';
+        this.couponId = '0';
+        this.noCouponChosen = true;
+      } else {
+        this.noCouponChosen = false;
+        this.couponId = coupon.id;
+        this.useActivityPrice = false;
+        this.couponReduction = coupon.reduction_price;
+      }
+      this.payAmount = payableAmount(this.realPrice, this.couponReduction);
+    });
+  }
+
+  /** The coupon row's text and colour; null hides the row. */
+  get couponText(): { text: string; colour: string; pill: boolean } | null {
+    if (this.couponType === '0' || UserCacheManager.isIosAllPayApplePay() || this.activityFlag === '1') return null;
+    if (this.noCouponChosen) return { text: `未选择优惠券，${this.canUseCount}张可用`, colour: RED, pill: true };
+    if (this.couponId === '0') return { text: '暂无可用', colour: cssColor(MColors.auxiliaryTextColor), pill: false };
+    if (this.couponReduction === '0') return { text: `￥${this.couponReduction}`, colour: RED, pill: false };
+    return { text: `-￥${this.couponReduction}`, colour: RED, pill: false };
+  }
+
+  getCouponWidget(): ReactNode {
+    const shown = this.couponText;
+    if (!shown) return null;
+    return (
+      <button type="button" className={styles.row} onClick={() => this.chooseCoupon()} data-testid="coupon-row">
+        <span className={styles.rowLabel}>优惠券</span>
+        <img className={styles.rowIcon} src={assetUrl('assets/images/icon_coupon_card.png')} alt="" />
+        <span className={shown.pill ? styles.couponPill : styles.rowValue} style={{ color: shown.colour }} data-testid="coupon-value">
+          {shown.text}
+        </span>
+        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(28)} color={shown.colour} />
+      </button>
+    );
+  }
+
+  getPaymentWidget(): ReactNode {
+    if (UserCacheManager.isIosAllPayApplePay()) return null;
+    return (
+      <PayWayRow
+        payWay={this.payment.payWay}
+        onTap={() => {
+          if (!Config.isHasAliPay) return;
+          uss('buySetmealPage_click_payWay_btn', this);
+          showPaymentChoice(this.context, this.payment.payWay, (channel) => this.setState(() => (this.payment.payWay = channel)));
+        }}
+      />
+    );
+  }
+
+  /* Amounts */
+
+  get shownAmount(): string {
+    if (UserCacheManager.isIosAllPayApplePay()) return this.realPriceText;
+    return this.useActivityPrice ? this.activityPrice : this.payAmount;
+  }
+
+  /** The saving line's amount; null hides it. */
+  get shownSaving(): string | null {
+    if (this.useActivityPrice) return this.activityReduction;
+    return this.couponId !== '0' ? this.couponReduction : null;
+  }
+
+  _showDiscountDetailsDialogPage(): void {
+    uss('buySetmealPage_click_discountDetails_btn', this);
+    this.showDialog();
+  }
+
+  showDialog(): void {
+    const on = this.useActivityPrice;
+    showDiscountDetails(this.context, {
+      hideDiscount: this.noCouponChosen,
+      onPay: () => this._clickPay(),
+      price: on ? this.activityPrice : this.payAmount,
+      couponId: this.couponId,
+      discount: on ? this.activityReduction : this.couponReduction,
+      couponType: this.couponType,
+      total: on ? this.realPriceText : this.totalPrice,
+      second: '',
+    });
+  }
+
+  /* Paying */
+
+  protected order(): CheckoutOrder {
+    const first = this.goodsList[0] ?? {};
+    return {
+      goodsId: textOf(first.id),
+      appleId: textOf(first.apple_id),
+      couponId: this.couponId,
+      moreAttribute: '',
+      goodAppType: this.goodAppType,
+      attribute: this.goodAppType,
+    };
+  }
+
+  private payButtonText(): string {
+    const first = this.goodsList[0];
+    return first && UserCacheManager.productIsPreBuy(textOf(first.apple_id)) ? '恢复购买' : '确认支付';
+  }
+
+  /* View */
+
+  private comboCard(): ReactNode {
+    const combo = this.comboData;
+    const covers = Array.isArray(combo.goods_img_main) ? combo.goods_img_main : [];
+    const cover = covers.length > 0 ? textOf(covers[0]) : '';
+    return (
+      <div className={styles.card} data-testid="combo-buy-card">
+        <div className={styles.cardTop}>
+          {cover !== '' && <img className={styles.cover} src={cover} alt="" />}
+          <div className={styles.cardTexts}>
+            <span className={styles.name}>{printedText(combo.name)}</span>
+            <span className={styles.prices}>
+              <b>{`￥${comboPrice(combo)}`}</b>
+              {'    '}
+              <s>{`￥${printedText(combo.line_price)}`}</s>
+            </span>
+          </div>
+        </div>
+        <span className={styles.included}>{`包含课程（${this.courseNames.length}）`}</span>
+        <div className={styles.chips}>
+          {this.courseNames.map((name, i) => (
+            <span key={i} className={styles.chip}>
+              {name}
+            </span>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <CheckoutFrame context={this.context} pageName="AdultCourseComboBuyPage" onBack={() => this.backAction()} onContact={() => this.contact()} appBarColor={0xfff7f8fb}>
+        <LoadingContainer
+          isLoading={this.isLoading}
+          isNetWork={this.isNetWork}
+          isHasData={this.isHasData}
+          warnTxt="暂无此套餐的购买信息"
+          onTap={() => {
+            this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
+            this._getGoodsList();
+          }}
+          child={
+            <div className={styles.content}>
+              <CheckoutScroll>
+                <h1 className={styles.heading}>购买套餐</h1>
+                {this.comboCard()}
+                {this.getCouponWidget()}
+                {this.getPaymentWidget()}
+                <CheckoutRules html={this.ruleContent} />
+              </CheckoutScroll>
+              <CheckoutBar
+                amount={this.shownAmount}
+                saving={this.shownSaving}
+                onDetails={() => this._showDiscountDetailsDialogPage()}
+                buttonText={this.payButtonText()}
+                onPay={() => {
+                  uss('buySetmealPage_click_confirm_btn', this);
+                  this._clickPay();
+                }}
+              />
+            </div>
+          }
+        />
+      </CheckoutFrame>
+    );
+  }
+}
+
+export function AdultCourseComboBuyPage(props: AdultCourseComboBuyPageProps) {
+  return useWidgetState(() => new AdultCourseComboBuyPageState(), props).build();
+}
+AdultCourseComboBuyPage.routerName = '/AdultCourseComboBuyPage';

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pages } from '../../../routes/pages';
+import { answerGet, breakGet, builtPage, mountPage, reportedEvents, usePhoneUnits } from '../../../test/page_kit';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { ComUtils } from '../../../utils/com_utils';
+import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
+import type { JsonMap } from '../../../utils/json_map';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AdultCourseComboDetailPage } from './adult_course_combo_detail_page';
+
+recordsTestSession();
+beforeEach(() => {
+  usePhoneUnits();
+  UserCacheManager._isGuestLogin = false;
+});
+
+const record = (change: JsonMap = {}): JsonMap => ({
+  id: 88,
+  name: '成考医学类全程套餐',
+  goods_img_main: ['a.png', 'b.png'],
+  course_count: 3,
+  chapter_count: 24,
+  price: '199',
+  line_price: '299',
+  vip_price: '99',
+  indate: 12,
+  content: '<p>课程介绍<script>alert(1)</script></p>',
+  is_buy_package: 0,
+  course_list: {
+    course_data: [
+      { stage_name: '基础阶段', course: [{ name: '大学语文', course_id: 1, chapter_num: 12, free_chapter_num: 2, price: '99' }] },
+      { stage_name: '冲刺阶段', course: [{ name: '政治', course_id: 2, chapter_num: 4, free_chapter_num: 0, price: '69' }] },
+    ],
+  },
+  ...change,
+});
+const serve = (change: JsonMap = {}) => answerGet('v1.3.0/adult/package-info', ok({ data: record(change) }));
+const mountDetail = () => mountPage(() => <AdultCourseComboDetailPage comboId="88" />);
+const tap = (element: HTMLElement) => {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(element);
+};
+
+describe('the package detail page', () => {
+  it('shows the package, its stages and the sanitised introduction', async () => {
+    serve();
+    mountDetail();
+    expect(await screen.findByTestId('combo-price')).toHaveTextContent('￥199');
+    expect(screen.getByText('3个课程 | 24课时')).toBeInTheDocument();
+    expect(screen.getByText('有效期12个月')).toBeInTheDocument();
+    expect(screen.getAllByTestId('combo-stage')).toHaveLength(2);
+    expect(screen.getAllByTestId('combo-course')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('tab', { name: '套餐介绍' }));
+    const intro = screen.getByTestId('combo-introduction');
+    expect(intro).toHaveTextContent('课程介绍');
+    expect(intro.querySelector('script')).toBeNull();
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['0', true],
+    ['199', true],
+  ])('price %s: bottom bar %s', async (price, shown) => {
+    serve({ price });
+    mountDetail();
+    await screen.findAllByTestId('combo-stage');
+    expect(screen.queryByTestId('combo-bottom-bar') !== null).toBe(shown);
+  });
+
+  it('bought: "已购买", and the buy tap does nothing', async () => {
+    serve({ is_buy_package: 1 });
+    const view = mountDetail();
+    const bar = await screen.findByTestId('combo-bottom-bar');
+    tap(within(bar).getByRole('button', { name: /已购买/ }));
+    expect(view.pushes.routes).toHaveLength(0);
+    expect(reportedEvents()).not.toContain('setmealPage_click_buy_btn');
+  });
+
+  it('not bought: "立即购买" opens the checkout with the package', async () => {
+    serve();
+    const view = mountDetail();
+    tap(within(await screen.findByTestId('combo-bottom-bar')).getByRole('button', { name: /立即购买/ }));
+    await waitFor(() => expect(view.pushes.routes).toHaveLength(1));
+    const built = builtPage(view.pushes.last());
+    expect(built.type).toBe(pages.AdultCourseComboBuyPage);
+    expect(built.props).toMatchObject({ goodAppType: '88', comboData: expect.objectContaining({ name: '成考医学类全程套餐' }) });
+    expect(reportedEvents()).toContain('setmealPage_click_buy_btn');
+  });
+
+  it('a failure shows "内容整理中敬请期待"; a purchase elsewhere reloads the page as bought', async () => {
+    breakGet('v1.3.0/adult/package-info');
+    mountDetail();
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    serve({ is_buy_package: 1 });
+    act(() => eventBus.fire(new RefreshAdultCourseEvent()));
+    expect(await screen.findByRole('button', { name: /已购买/ })).toBeInTheDocument();
+  });
+
+  it('shows the name in the app bar only past the pictures', async () => {
+    serve();
+    mountDetail();
+    const scroll = await screen.findByTestId('combo-scroll');
+    const bar = screen.getByTestId('combo-app-bar');
+    expect(bar).not.toHaveTextContent('成考医学类全程套餐');
+    scroll.scrollTop = 243;
+    fireEvent.scroll(scroll);
+    expect(bar).toHaveTextContent('成考医学类全程套餐');
+    expect(screen.getByTestId('go-to-top')).toBeVisible();
+    scroll.scrollTop = 242.5;
+    fireEvent.scroll(scroll);
+    expect(bar).not.toHaveTextContent('成考医学类全程套餐');
+  });
+});

@@ -1,0 +1,376 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ADULT_COMBO, ADULT_COURSE_ACTIVITY, ADULT_MATH_DISCOUNTS, ADULT_VIDEO_COURSES } from '../../../../mock/fixtures/adult_course_video';
+import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { playDevicePlatform } from '../../../platform/device_platform';
+import { useWidgetState } from '../../../platform/framework';
+import { pages } from '../../../routes/pages';
+import { ComUtils } from '../../../utils/com_utils';
+import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { answerGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { COURSE_PAGE_LOOKS, CourseItemContextPage, createCourseItemContextState } from '../../../pages/course/course_item_context_page';
+import { CourseItemContextPageState } from '../../../pages/course/curriculum_context_page';
+import type { CourseItemContextPageProps } from '../../../pages/course/curriculum_context_page';
+import { AdultCurriculumVideoPlayPageState } from './adult_curriculum_video_play_page';
+
+recordsTestSession();
+
+const savedStyle = Config.uiStyle;
+const savedTemplate = Config.templateType;
+beforeEach(() => {
+  Config.uiStyle = UIStyle.style_adult;
+  Config.templateType = TemplateType.template_common;
+  UserCacheManager._isGuestLogin = false;
+});
+afterEach(() => {
+  Config.uiStyle = savedStyle;
+  Config.templateType = savedTemplate;
+});
+
+type Course = Record<string, unknown>;
+const fixture = (id: number): Course => structuredClone(ADULT_VIDEO_COURSES.find((c) => c.course_id === id)) as unknown as Course;
+const infoPath = (id: number) => `v1.3.0/adult/course-info/${id}`;
+/** The course `id` as the server sends it, with `extra` keys. */
+const answerCourse = (id: number, extra: Course = {}) => answerGet(infoPath(id), ok({ course_info: { ...fixture(id), ...extra } }));
+
+function mountAdultCourse(props: CourseItemContextPageProps) {
+  let state: ReturnType<typeof createCourseItemContextState> | null = null;
+  function Probe() {
+    return useWidgetState(() => (state = createCourseItemContextState()), props).build();
+  }
+  const mounted = mountPage(() => <Probe />);
+  return { ...mounted, state: () => state as unknown as AdultCurriculumVideoPlayPageState };
+}
+
+const lessons = () => screen.getAllByTestId('course-chapter');
+const playing = () => lessons().find((l) => l.getAttribute('aria-current') === 'true')?.textContent ?? '';
+const pageRoutes = (pushes: ReturnType<typeof mountPage>['pushes']) => pushes.routes.filter((r) => r.kind === 'page');
+const studyReports = (seen: ReturnType<typeof watchRequests>) =>
+  seen.filter((r) => r.path.startsWith('v1/broker/course-studycache/')).map((r) => `${r.path} ${r.params.play_end_time ?? ''}`.trim());
+const free = () => ComUtils.methodTimeMap.clear();
+
+describe('the course page state of each look', () => {
+  it.each(Object.values(UIStyle))('%s', (look) => {
+    Config.uiStyle = look;
+    const made = createCourseItemContextState();
+    expect(made).toBeInstanceOf(look === UIStyle.style_adult ? AdultCurriculumVideoPlayPageState : CourseItemContextPageState);
+    expect(made.constructor).toBe(COURSE_PAGE_LOOKS[look]().constructor);
+  });
+});
+
+describe('AdultCurriculumVideoPlayPageState: the lesson that starts', () => {
+  it.each<[string, string, number]>([
+    ['three parts', '0:05:23', 323],
+    ['two parts', '5:23', 0],
+  ])('without a start lesson resumes the lesson studied last; %s (%s) seek to %i s', async (_case, time, seconds) => {
+    answerCourse(2901, { play_end_time: time });
+    const seen = watchRequests();
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    await waitFor(() => expect(state().video.chapterId).toBe('29012'));
+    expect(state().video.startSeconds).toBe(seconds);
+    expect(playing()).toContain('第二讲 极限的运算');
+    expect(state().video.firstVideo).toBeNull();
+    await waitFor(() => expect(studyReports(seen)).toEqual(['v1/broker/course-studycache/2901/29012']));
+  });
+
+  it('a named free lesson starts from its beginning instead of the lesson studied last', async () => {
+    const { state } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    await waitFor(() => expect(state().video.chapterId).toBe('29011'));
+    expect(state().video.startSeconds).toBe(0);
+  });
+
+  it('a paid lesson studied last starts nothing; the locked cover alerts, "确定" buys through the running activity, later the course purchase', async () => {
+    const { state, pushes, navigator } = mountAdultCourse({ courseId: '2902' });
+    expect(await screen.findByText('大学英语词汇语法班')).toBeInTheDocument();
+    expect(state().video.chapterId).toBeNull();
+    expect(state().video.firstVideo).toMatchObject({ lock: true, name: '第一讲 高频词汇' });
+    expect(await screen.findByTestId('activity-box')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+    expect(builtPage(pageRoutes(pushes)[0])).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
+    act(() => navigator.pop());
+    // Back on the page, the course reloads once.
+    await waitFor(() => expect(state().reloadOnResume).toBe(false));
+
+    free();
+    fireEvent.click(within(screen.getByTestId('video-cover')).getByRole('button', { name: '播放' }));
+    expect(await screen.findByText(/当前学习项目为付费内容，请购\s*买后查看/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(2));
+    expect(builtPage(pageRoutes(pushes)[1])).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
+    expect(state().reloadOnResume).toBe(true);
+
+    // The countdown ran out: the price row is back and the bar buys the course itself.
+    act(() => navigator.pop());
+    act(() => state().setState(() => (state().activityRunning = false)));
+    expect(screen.getByTestId('course-price')).toHaveTextContent('￥149.00');
+    free();
+    fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(3));
+    expect(builtPage(pageRoutes(pushes)[2])).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '2902' } });
+  });
+
+  it('a native lesson without an address says so and reports nothing', async () => {
+    const course = fixture(2901);
+    const [first] = course.chapter_list as { son_chapter_list: { video_info: { video_url: string } }[] }[];
+    (first!.son_chapter_list[1]!.video_info.video_url as string) = '';
+    answerGet(infoPath(2901), ok({ course_info: course }));
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    mountAdultCourse({ courseId: '2901' });
+    await waitFor(() => expect(toasts).toContain('此课程视频暂未配置'));
+    expect(studyReports(seen)).toEqual([]);
+  });
+
+  it('a web lesson without an address plays the provider address', async () => {
+    const seen = watchRequests();
+    const { state } = mountAdultCourse({ courseId: '2903', chapterId: '29212' });
+    await waitFor(() => expect(state().video.videoUrl).toContain('fire_provider_player.html?chapter=29212'));
+    expect(seen.some((r) => r.path === 'v1/broker/third_video_url/2903/29212')).toBe(true);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['the last position', '0:02:07', '0:02:07'],
+    ['"0:00:00" when none was reported', null, '0:00:00'],
+  ])('leaving reports %s', async (_case, position, sent) => {
+    const seen = watchRequests();
+    const { state, unmount } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    await waitFor(() => expect(studyReports(seen)).toHaveLength(1));
+    state().video.playEndTime = position;
+    unmount();
+    await waitFor(() => expect(studyReports(seen)).toEqual(['v1/broker/course-studycache/2901/29011', `v1/broker/course-studycache/2901/29011 ${sent}`]));
+  });
+});
+
+describe('AdultCurriculumVideoPlayPageState: the end of a video', () => {
+  it('only this page\'s player reports chapter_study_end, with the lesson alone, once per short time and past a guarded tap', async () => {
+    const seen = watchRequests();
+    const { state } = mountAdultCourse({ courseId: '2901', chapterId: '29012' });
+    await waitFor(() => expect(state().video.chapterId).toBe('29012'));
+    const ends = () => seen.filter((r) => r.path === 'v1.0.5/broker/chapter_study_end');
+
+    // Another player of the app ends: nothing for this page.
+    act(() => eventBus.fire(new RefreshCourseVideoEvent()));
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(ends()).toEqual([]);
+
+    // A tap elsewhere takes the app-wide tag; this page's own end still reports.
+    expect(ComUtils.getMethodReqBool()).toBe(true);
+    act(() => state().video.webPlayEnd());
+    await waitFor(() => expect(ends()).toHaveLength(1));
+    expect(ends()[0]?.params).toMatchObject({ chapter_id: '29012' });
+    expect(ends()[0]?.params).not.toHaveProperty('plan_day_id');
+    expect(await screen.findByTestId('video-end')).toHaveTextContent('重新播放');
+    expect(screen.getByTestId('video-end')).toHaveTextContent('课后练习');
+
+    act(() => state().setState(() => (state().video.videoOver = 0)));
+    act(() => state().video.webPlayEnd());
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(ends()).toHaveLength(1);
+  });
+});
+
+describe('AdultCurriculumVideoPlayPageState: the catalogue', () => {
+  it('drops chapters without lessons; the open chapter closes on a tap, a closed one opens alone', async () => {
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    const sections = () => screen.getAllByTestId('course-section');
+    const headers = () => sections().map((s) => s.querySelector('[aria-expanded]') as HTMLElement);
+    expect(sections()).toHaveLength(3);
+    expect(headers().map((h) => h.getAttribute('aria-expanded'))).toEqual(['true', 'true', 'true']);
+    fireEvent.click(headers()[0] as HTMLElement);
+    expect(headers().map((h) => h.getAttribute('aria-expanded'))).toEqual(['false', 'true', 'true']);
+    fireEvent.click(headers()[0] as HTMLElement);
+    expect(headers().map((h) => h.getAttribute('aria-expanded'))).toEqual(['true', 'false', 'false']);
+  });
+
+  it('a paid lesson of a course not owned shows its lock and alerts; owned, it plays', async () => {
+    const { state } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    const paid = lessons()[2] as HTMLElement;
+    expect(within(paid).getByLabelText('付费')).toBeInTheDocument();
+    fireEvent.click(paid);
+    expect(await screen.findByText(/当前学习项目为付费内容/)).toBeInTheDocument();
+    expect(state().video.chapterId).toBe('29011');
+
+    answerCourse(2901, { is_buy: 1 });
+    act(() => state().getCourseContext());
+    await waitFor(() => expect(screen.queryByLabelText('付费')).toBeNull());
+    fireEvent.click(lessons()[2] as HTMLElement);
+    await waitFor(() => expect(state().video.chapterId).toBe('29021'));
+    expect(playing()).toContain('第三讲 导数与微分');
+  });
+});
+
+describe('AdultCurriculumVideoPlayPageState: chapter practice', () => {
+  const practiceOf = (pushes: ReturnType<typeof mountPage>['pushes']) => builtPage(pageRoutes(pushes).at(-1));
+  const practiceButton = (section: number) => within(screen.getAllByTestId('course-section')[section] as HTMLElement).getByRole('button', { name: '练习' });
+
+  it('one knowledge point at 3 of 10 offers to resume: "继续练习" starts at question 4', async () => {
+    const { pushes } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    fireEvent.click(practiceButton(0));
+    expect(await screen.findByText('上次做到第3题，是否继续练习？')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '继续练习' }));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+    expect(practiceOf(pushes)).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { req_type: 1, knowledge_id: '5101', status_key: 'total', number: '4' } } });
+  });
+
+  it.each<[string, Record<string, number>, unknown]>([
+    ['every question done (10 of 10)', { number: 10, questions_count: 10 }, pages.ExamPracticeDetail],
+    ['no questions of its own (0 of 0): the parent point, done', { number: 0, questions_count: 0 }, pages.ExamPracticeDetail],
+    ['nothing answered yet', { number: 0, questions_count: 10 }, pages.QuickTestMainPage],
+  ])('one knowledge point with %s opens its page at once', async (_case, progress, page) => {
+    const course = fixture(2901);
+    const [first] = course.chapter_list as { knowledge_ids: Course[] }[];
+    first!.knowledge_ids = [{ know_id: 5101, know_name: '分娩机制', parent_know_id: 51, ...progress }];
+    answerGet(infoPath(2901), ok({ course_info: course }));
+    const { pushes } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    fireEvent.click(practiceButton(0));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+    expect(practiceOf(pushes).type).toBe(page);
+    expect(screen.queryByText(/上次做到第/)).toBeNull();
+  });
+
+  it('several knowledge points open the chapter practice list; an incomplete one is completed first', async () => {
+    const seen = watchRequests();
+    const { pushes, navigator } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    fireEvent.click(practiceButton(1));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+    expect(practiceOf(pushes)).toMatchObject({ type: pages.CoursePractice, props: { chapterId: '290200', chapterName: '第二章 一元函数微分学' } });
+    act(() => navigator.pop());
+
+    fireEvent.click(practiceButton(2));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(2));
+    expect(seen.some((r) => r.path === 'v1/broker/know-info/5102')).toBe(true);
+    expect(practiceOf(pushes)).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { knowledge_id: '5102', title: '分娩机制' } } });
+  });
+});
+
+describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
+  it('a course in a combo: the VIP picture, the combo card and the bar of both prices with the saving', async () => {
+    const { pushes, navigator } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+    expect(screen.getByTestId('course-price')).toHaveTextContent('￥199.00¥399.00');
+    expect(screen.getByRole('button', { name: 'VIP学院免费' })).toBeInTheDocument();
+    const combo = screen.getByTestId('adult-course-combo');
+    expect(combo).toHaveTextContent('推荐套餐');
+    expect(combo).toHaveTextContent(`${ADULT_COMBO.course_count}个课程 ${ADULT_COMBO.chapter_count}课时`);
+    expect(combo).toHaveTextContent(ADULT_COMBO.name);
+    // Off Android the card shows the iOS price.
+    expect(combo).toHaveTextContent(`￥${ADULT_COMBO.ios_price}`);
+    const bar = screen.getByTestId('adult-buy-bar');
+    expect(bar).toHaveTextContent('立省120');
+    expect(within(bar).getByRole('button', { name: /全科套餐/ })).toHaveTextContent(`￥${ADULT_COMBO.price}全科套餐`);
+    expect(within(bar).getByRole('button', { name: /立即购买/ })).toHaveTextContent('￥199.00立即购买');
+    expect(screen.queryByTestId('price-box')).toBeNull();
+    // Four of five tags, the trial chip over the tabs.
+    expect(within(screen.getByTestId('course-info')).queryByText('配套讲义')).toBeNull();
+    expect(within(screen.getByTestId('course-info')).getByText('真题解析')).toBeInTheDocument();
+    expect(screen.getByText('试听')).toBeInTheDocument();
+
+    fireEvent.click(within(bar).getByRole('button', { name: /全科套餐/ }));
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+    expect(builtPage(pageRoutes(pushes)[0])).toMatchObject({ type: pages.AdultCourseComboBuyPage, props: { goodAppType: String(ADULT_COMBO.id), comboData: { name: ADULT_COMBO.name } } });
+    act(() => navigator.pop());
+
+    // Two taps within the guard's 300 ms open one page.
+    free();
+    const buy = within(bar).getByRole('button', { name: /立即购买/ });
+    fireEvent.click(buy);
+    fireEvent.click(buy);
+    await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(2));
+    expect(builtPage(pageRoutes(pushes)[1])).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '2901' } });
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(pageRoutes(pushes)).toHaveLength(2);
+  });
+
+  it('on Android: the coupon the activity grants is offered and buys the course; the combo card shows `price`', async () => {
+    playDevicePlatform('android');
+    try {
+      const coupon = { id: 31, name: '课程立减券', type: 1, sill_remarks: '满100可用', expire_at: '2027-06-30' };
+      answerGet('v1/activity-situation-course', ok({ ...structuredClone(ADULT_MATH_DISCOUNTS), course_coupon: coupon }));
+      const { pushes, state } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+      expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
+      expect(await screen.findByText('课程立减券')).toBeInTheDocument();
+      expect(reportedEvents()).toContain('courseDetailsPage_show_getCouponsPop');
+      expect(screen.getByTestId('adult-course-combo')).toHaveTextContent(`￥${ADULT_COMBO.price}`);
+      fireEvent.click(screen.getByRole('button', { name: '立即使用' }));
+      await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
+      expect(builtPage(pageRoutes(pushes)[0])).toMatchObject({ type: pages.CardRechargeCurriculumPage, props: { goodAppType: '2901' } });
+      expect(state().reloadOnResume).toBe(true);
+      expect(reportedEvents()).toContain('getCouponsPop_click_bug_btn');
+    } finally {
+      playDevicePlatform(null);
+    }
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the number 0', 0, false],
+    ['a text "0"', '0', true],
+    ['none', null, false],
+  ])('a saving of %s shows the badge: %s', async (_case, money, shown) => {
+    answerCourse(2901, { course_package_info: { ...(fixture(2901).course_package_info as Course), package_discounts_money: money } });
+    mountAdultCourse({ courseId: '2901', chapterId: '29011' });
+    const bar = await screen.findByTestId('adult-buy-bar');
+    expect(within(bar).queryByText(/立省/) !== null).toBe(shown);
+  });
+
+  it.each<[string, Course, string]>([
+    ['bought, never started', { is_buy: 1, last_chapter_id: 0 }, '开始学习'],
+    ['bought, started', { is_buy: 1, last_chapter_id: 29011 }, '继续学习'],
+    ['priced "0"', { price: '0', ios_price: '0', last_chapter_id: '' }, '开始学习'],
+  ])('an owned course (%s): the price bar says %s, with no combo card or combo bar', async (_case, extra, label) => {
+    answerCourse(2901, extra);
+    mountAdultCourse({ courseId: '2901' });
+    expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+    expect(screen.getByText('领讲义')).toBeInTheDocument();
+    expect(screen.queryByTestId('adult-course-combo')).toBeNull();
+    expect(screen.queryByTestId('adult-buy-bar')).toBeNull();
+    expect(screen.getByTestId('course-info')).toHaveTextContent(/已学\d+\/6课时/);
+  });
+
+  it('"开始学习" starts the first lesson of an owned course opened without a lesson; "继续学习" then only says it plays', async () => {
+    answerCourse(2901, { is_buy: 1, last_chapter_id: 0 });
+    const toasts = collectToasts();
+    const { state } = mountAdultCourse({ courseId: '2901' });
+    fireEvent.click(await screen.findByRole('button', { name: '开始学习' }));
+    await waitFor(() => expect(state().video.chapterId).toBe('29011'));
+    free();
+    fireEvent.click(await screen.findByRole('button', { name: '继续学习' }));
+    expect(toasts).toEqual(['视频正在播放中，请稍后']);
+    expect(state().video.chapterId).toBe('29011');
+  });
+
+  it.each<[number, string]>([
+    [13, '买一赠一，邀好友同学再省一，详情>'],
+    [14, '买一赠一，邀好友同学再省一，详情>'],
+  ])('details_remarks of %i characters read "%s"', async (length, shown) => {
+    const remark = '买一赠一，邀好友同学再省一半'.slice(0, length);
+    answerGet('v1/activity-situation-course', ok({ ...ADULT_COURSE_ACTIVITY, info: { ...ADULT_COURSE_ACTIVITY.info, details_remarks: remark } }));
+    mountAdultCourse({ courseId: '2902' });
+    expect(await screen.findByTestId('activity-box')).toHaveTextContent(shown);
+  });
+});
+
+describe('AdultCurriculumVideoPlayPageState: leaving', () => {
+  it('the first back offers the teacher and stays, the next one leaves', async () => {
+    const seen = watchRequests();
+    const { navigator, routeNames } = mountOverOpener(<CourseItemContextPage courseId="2902" />, { name: '/CurriculumContext' });
+    expect(await screen.findByText('大学英语词汇语法班')).toBeInTheDocument();
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1.2.0/ask-teacher-popup')).toBe(true));
+    await requestsSettled();
+    const back = () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement);
+    back();
+    expect(await screen.findByText('对视频课程有疑问？')).toBeInTheDocument();
+    expect(routeNames()).toContain('/CurriculumContext');
+    act(() => navigator().pop());
+    back();
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+  });
+});
