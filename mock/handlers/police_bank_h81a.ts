@@ -1,0 +1,143 @@
+// Demo special and type training of the auxiliary-police question bank: the questions of a
+// special block's tag, the type-training choices, the current training and new trainings,
+// each a paper of the session subject's questions that the paper endpoints then serve.
+
+import type { HttpHandler } from 'msw';
+import { currentSubject, endpoint, fail, intParam, paging, param, requiredInt, session } from '../bank/request';
+import { questionByKey, subjectQuestionKeys } from '../bank/catalog';
+import { practiceRecord, questionPage } from '../bank/records';
+import { nextRecordId, now, scope, scopeName, type Attempt, type UserBank } from '../bank/state';
+import {
+  RANGE,
+  TYPE_TRAINING_GROUPS,
+  TYPE_TRAINING_MAX,
+  TYPE_TRAINING_NAME,
+  TYPE_TRAINING_TIME,
+  addTypeTrainingPaper,
+  lastTrainingOf,
+  nextTypeTrainingPaperId,
+  rememberTraining,
+  typeTrainingPaperById,
+  type TrainingSettings,
+} from '../fixtures/police_training';
+import { qbGet, qbPost } from '../server/routes';
+
+/** Questions of a special block's tag: every `step`-th question of the subject from `from`. */
+const SPECIAL_TAGS: Readonly<Record<string, { from: number; step: number }>> = {
+  '1': { from: 0, step: 1 },
+  '2': { from: 0, step: 2 },
+  '4': { from: 1, step: 3 },
+};
+
+function tagKeys(subjectId: number, tagId: string): string[] {
+  const tag = SPECIAL_TAGS[tagId] ?? fail(404, '专项标签不存在');
+  return subjectQuestionKeys(subjectId).filter((key, i) => {
+    const type = questionByKey(key)?.q.type;
+    return type !== undefined && type !== 4 && i >= tag.from && (i - tag.from) % tag.step === 0;
+  });
+}
+
+/** The user's open type-training attempt, if any. */
+function openTraining(bank: UserBank): Attempt | undefined {
+  return bank.attempts.filter((a) => a.status === 1 && typeTrainingPaperById(a.paper_id) !== undefined).at(-1);
+}
+
+/** The subject's questions that match the settings, at most `num`. */
+function trainingKeys(bank: UserBank, subjectId: number, { range, tag, num }: TrainingSettings): string[] {
+  const wrong = new Set(bank.wrong.map((w) => w.uni_key));
+  return subjectQuestionKeys(subjectId)
+    .filter((key) => {
+      const type = questionByKey(key)?.q.type;
+      if (type === undefined || type === 4 || (tag !== 0 && type !== tag)) return false;
+      if (range === RANGE.notDone) return bank.totals[key] === undefined;
+      if (range === RANGE.wrong) return wrong.has(key);
+      return true;
+    })
+    .slice(0, num);
+}
+
+export const handlers: HttpHandler[] = [
+  // The practice of a special-training block.
+  qbGet(
+    'v1.1.1/broker/fast-detail',
+    endpoint((req) => {
+      const { bank } = session(req);
+      const subject = currentSubject(req, bank);
+      const keys = tagKeys(subject.id, param(req, 'tag_id') ?? fail(400, '缺少参数 tag_id'));
+      const practice = scope(bank, scopeName.quick(subject.id));
+      if (param(req, 'is_cover') === '1') for (const key of keys) delete practice.logs[key];
+      return questionPage(keys, paging(req, 20), (entry, n, key) => practiceRecord(entry, n, bank, practice.logs[key], false));
+    }),
+  ),
+
+  qbGet(
+    'v1/auxpolice/type-training-map',
+    endpoint((req) => {
+      const { user, bank } = session(req);
+      const last = openTraining(bank) ? lastTrainingOf(user.id) : undefined;
+      const marks = last ? [last.type, last.range, last.tag] : [];
+      return {
+        data: TYPE_TRAINING_GROUPS.map((group, g) => ({
+          name: group.name,
+          list: group.list.map((c) => ({ ...c, is_select: c.value === marks[g] ? 1 : 0 })),
+        })),
+        num_max: TYPE_TRAINING_MAX,
+        last_num: last?.num ?? 10,
+      };
+    }),
+  ),
+
+  // The unfinished training, or the paper id the next one gets.
+  qbGet(
+    'v1/auxpolice/type-training-info',
+    endpoint((req) => {
+      const { bank } = session(req);
+      const open = openTraining(bank);
+      if (!open) return { status: 0, paper_id: nextTypeTrainingPaperId(), user_paper_id: 0, name: TYPE_TRAINING_NAME, time: TYPE_TRAINING_TIME };
+      return {
+        status: 1,
+        paper_id: open.paper_id,
+        user_paper_id: open.user_paper_id,
+        make_time: open.make_time,
+        number: Math.max(1, open.last_number),
+        name: TYPE_TRAINING_NAME,
+        time: TYPE_TRAINING_TIME,
+      };
+    }),
+  ),
+
+  qbPost(
+    'v1/auxpolice/restart-type-training',
+    endpoint((req) => {
+      const { user, bank } = session(req);
+      const subject = currentSubject(req, bank);
+      const settings: TrainingSettings = {
+        type: requiredInt(req, 'type'),
+        range: requiredInt(req, 'range'),
+        tag: requiredInt(req, 'tag'),
+        num: intParam(req, 'num', 10),
+      };
+      if (settings.num < 1 || settings.num > TYPE_TRAINING_MAX) fail(400, `题目数量必须在1到${TYPE_TRAINING_MAX}之间`);
+      const keys = trainingKeys(bank, subject.id, settings);
+      if (keys.length === 0) return { user_paper_id: false };
+      // A new training ends the unfinished one.
+      bank.attempts = bank.attempts.filter((a) => a !== openTraining(bank));
+      const paper = addTypeTrainingPaper(subject.id, keys);
+      const attempt: Attempt = {
+        user_paper_id: nextRecordId(),
+        paper_id: paper.id,
+        status: 1,
+        answers: {},
+        flags: [],
+        make_time: 0,
+        last_number: 0,
+        created_at: now(),
+        commit_at: '',
+        score: 0,
+      };
+      bank.attempts.push(attempt);
+      rememberTraining(user.id, settings);
+      return { user_paper_id: attempt.user_paper_id };
+    }),
+  ),
+];
