@@ -1,11 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
-import { attach, logInByCode } from './support/demo_exam';
+import { attach, logInByCode, seedStore } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
 // Special and type training of the police question bank: a signed-in candidate opens
 // 专项训练 from the subject page of 题库.
+
+// The one-time answering guide has been seen on this device.
+seedStore({ show_guide_exam: '1' });
 
 async function openSpecialTraining(page: Page, testInfo: TestInfo, phone: string) {
   await startInGuangzhou(page, testInfo);
@@ -55,8 +58,9 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
   await tapUntilShown(special.getByTestId('special-block-3'), setUp);
   const kinds = setUp.getByRole('region', { name: '题型种类' });
   await expect(kinds.getByRole('button', { pressed: true })).toHaveText('综合练习');
-  await setUp.getByRole('region', { name: '题目类型' }).getByRole('button', { name: '判断题' }).click();
-  await expect(setUp.getByRole('region', { name: '题目类型' }).getByRole('button', { pressed: true })).toHaveText('判断题');
+  await kinds.getByRole('button', { name: '法律常识' }).click();
+  await expect(kinds.getByRole('button', { pressed: true })).toHaveText('法律常识');
+  await expect(setUp.getByRole('region', { name: '题目类型' }).getByRole('button', { pressed: true })).toHaveText('单选题');
   await attach(page, testInfo, 'type-training-set-up');
 
   const exam = page.locator('[data-page="ExamMainPage"]');
@@ -64,6 +68,7 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
   await expect(setUp).toHaveCount(0);
   await expect(exam.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
   await exam.locator('[data-page-index="0"] [data-key="A"]').click();
+  await expect(exam.getByTestId('answer-counter')).toHaveText(/^2\/\d+$/);
   await attach(page, testInfo, 'type-training-exam');
   await exam.getByTestId('bar-hand-in').click();
   await page.getByTestId('commit-exam-dialog').getByRole('button', { name: '交卷' }).click();
@@ -74,7 +79,7 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
   await expect(score.getByRole('button', { name: '重做' })).toHaveCount(0);
   await attach(page, testInfo, 'type-training-score');
 
-  // The next training takes the same settings: a new paper of true/false questions at question 1.
+  // The next training takes the same settings: a new paper at question 1.
   await tapUntilShown(score.getByRole('button', { name: '下一套' }), exam);
   await expect(score).toHaveCount(0);
   await expect(exam.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);

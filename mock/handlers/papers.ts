@@ -32,7 +32,8 @@ function paperOf(req: DemoRequest, key = 'paper_id'): PaperFixture {
   return paperById(id) ?? fail(404, '试卷不存在');
 }
 
-function newAttempt(bank: UserBank, paper: PaperFixture): Attempt {
+/** A new open attempt at `paper`. */
+export function newAttempt(bank: UserBank, paper: PaperFixture): Attempt {
   const attempt: Attempt = {
     user_paper_id: nextRecordId(),
     paper_id: paper.id,

@@ -6,7 +6,7 @@ import type { HttpHandler } from 'msw';
 import { currentSubject, endpoint, fail, intParam, paging, param, requiredInt, session } from '../bank/request';
 import { questionByKey, subjectQuestionKeys } from '../bank/catalog';
 import { practiceRecord, questionPage } from '../bank/records';
-import { nextRecordId, now, scope, scopeName, type Attempt, type UserBank } from '../bank/state';
+import { scope, scopeName, type Attempt, type UserBank } from '../bank/state';
 import {
   RANGE,
   TYPE_TRAINING_GROUPS,
@@ -21,6 +21,7 @@ import {
   type TrainingSettings,
 } from '../fixtures/police_training';
 import { qbGet, qbPost } from '../server/routes';
+import { newAttempt } from './papers';
 
 /** Questions of a special block's tag: every `step`-th question of the subject from `from`. */
 const SPECIAL_TAGS: Readonly<Record<string, { from: number; step: number }>> = {
@@ -122,20 +123,7 @@ export const handlers: HttpHandler[] = [
       if (keys.length === 0) return { user_paper_id: false };
       // A new training ends the unfinished one.
       bank.attempts = bank.attempts.filter((a) => a !== openTraining(bank));
-      const paper = addTypeTrainingPaper(subject.id, keys);
-      const attempt: Attempt = {
-        user_paper_id: nextRecordId(),
-        paper_id: paper.id,
-        status: 1,
-        answers: {},
-        flags: [],
-        make_time: 0,
-        last_number: 0,
-        created_at: now(),
-        commit_at: '',
-        score: 0,
-      };
-      bank.attempts.push(attempt);
+      const attempt = newAttempt(bank, addTypeTrainingPaper(subject.id, keys));
       rememberTraining(user.id, settings);
       return { user_paper_id: attempt.user_paper_id };
     }),
