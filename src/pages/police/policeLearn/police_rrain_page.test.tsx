@@ -21,7 +21,7 @@ const special = (over: Record<string, unknown> = {}) => ({
   basic: block(),
   handpick: block(),
   mistake: block(),
-  examination: block(),
+  examination: block({ summary: { id: 5, content: '新旧考纲对比' } }),
   ...over,
 });
 
@@ -47,6 +47,8 @@ describe('police special training', () => {
       '题型集训全面解析自定义刷题，弱项快速拔高',
     ]);
     expect(screen.getByText('人正在答题，大家都在努力学习呢！', { exact: false })).toHaveTextContent('8人正在答题');
+    // The outline article of the agent's examination tile is no part of type training.
+    expect(screen.queryByText('新旧考纲对比')).toBeNull();
   });
 
   it.each([

@@ -33,6 +33,8 @@ export interface BlockLook {
   picture: string;
   /** Shown in place of the done/total line and its track. */
   caption?: string;
+  /** The block's `summary` article is linked from the tile. */
+  summary?: boolean;
 }
 
 export const RED: [number, number] = [0xfff34646, 0xfffb8585];
@@ -40,7 +42,7 @@ export const BLOCKS: readonly BlockLook[] = [
   { key: 'basic', title: '基础题', tag: '免费', gradient: [0xff14d5a1, 0xff00d17e], picture: 'special_train_base.png' },
   { key: 'handpick', title: '精选题', tag: '必做', gradient: RED, picture: 'special_train_choose.png' },
   { key: 'realpick', title: '真题汇总', tag: '高效', gradient: RED, picture: 'special_train_high_true.png' },
-  { key: 'examination', title: '考纲新增', tag: '重点', gradient: RED, picture: 'special_train_add.png' },
+  { key: 'examination', title: '考纲新增', tag: '重点', gradient: RED, picture: 'special_train_add.png', summary: true },
   { key: 'mistake', title: '高频错题', tag: '高效', gradient: RED, picture: 'special_train_high_err.png' },
 ];
 
@@ -200,7 +202,7 @@ export class SpecialTrainPageState extends StateBase<object> {
   private block(look: BlockLook, index: number): ReactNode {
     const block = this.blocks[look.key];
     const { done, total } = blockProgress(block);
-    const summary = isMap(block.summary) ? block.summary : null;
+    const summary = look.summary === true && isMap(block.summary) ? block.summary : null;
     return (
       <div
         key={look.key}
@@ -227,7 +229,7 @@ export class SpecialTrainPageState extends StateBase<object> {
         <span className={look.caption === undefined ? styles.bar : styles.bareBar}>
           <span className={styles.fill} style={{ width: `calc(${total === 0 ? 0 : Math.min(100, (100 * done) / total)} * var(--rpx))` }} />
         </span>
-        {index === 3 && summary && (
+        {summary && (
           <button
             type="button"
             className={styles.summary}
