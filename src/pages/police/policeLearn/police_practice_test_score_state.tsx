@@ -35,6 +35,12 @@ export class PolicePracticeTestScoreState extends PracticeTestScoreState {
   /** The next training is being asked for: another tap sends nothing. */
   isStartingNext = false;
 
+  /** Rights may have changed while the app was away (a purchase, say). */
+  override onResume(): void {
+    super.onResume();
+    this.loadVip();
+  }
+
   get isTypeTraining(): boolean {
     return this.paperName === TYPE_TRAINING;
   }
