@@ -226,7 +226,7 @@ export class SpecialTrainPageState extends StateBase<object> {
         ) : (
           <span className={styles.caption} style={{ color: cssColor(MColors.subTextColor) }}>{look.caption}</span>
         )}
-        <span className={look.caption === undefined ? styles.bar : styles.bareBar}>
+        <span className={look.caption === undefined ? styles.bar : `${styles.bar} ${styles.bare}`}>
           <span className={styles.fill} style={{ width: `calc(${total === 0 ? 0 : Math.min(100, (100 * done) / total)} * var(--rpx))` }} />
         </span>
         {summary && (
