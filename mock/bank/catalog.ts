@@ -5,6 +5,7 @@ import { contestPaper } from '../fixtures/contests';
 import { papers } from '../fixtures/papers';
 import { seriesPaperById } from '../fixtures/paper_series';
 import { secretPaperById } from '../fixtures/agent_home';
+import { typeTrainingPaperById } from '../fixtures/police_training';
 import type {
   ChapterFixture,
   ExamFixture,
@@ -120,7 +121,9 @@ export function materialById(id: number): MaterialFixture | undefined {
 export function paperById(id: number): PaperFixture | undefined {
   return (
     papers.find((paper) => paper.id === id) ??
-    (contestPaper.id === id ? contestPaper : (seriesPaperById(id) ?? secretPaperById(id)))
+    (contestPaper.id === id
+      ? contestPaper
+      : (seriesPaperById(id) ?? secretPaperById(id) ?? typeTrainingPaperById(id)))
   );
 }
 

@@ -14,6 +14,8 @@ const SPECIAL = {
   realpick: { tag: '高效', make_log_count: 0, total: 50, number: 0, tag_id: 3, pay_status: 1 },
   examination: { tag: '重点', make_log_count: 3, total: 20, number: 3, tag_id: 4, pay_status: 0, summary: { id: 31, content: '新旧考纲对比：新增考点一览' } },
   mistake: { tag: '高效', make_log_count: 0, total: 25, number: 0, tag_id: 5, pay_status: 0 },
+  // The question tag of the police flavour's basic block.
+  exam_basic: { tag_id: 1 },
 };
 
 /** Questions of the block with `tag_id`: the subject's questions, up to the block's total. */

@@ -849,7 +849,12 @@ export const pages = {
   PoliceChangeIntention: page('PoliceChangeIntention', '/PoliceChangeIntention', () =>
     import('../pages/police/policeHome/police_change_intention_page').then((m) => m.PoliceChangeIntention),
   ),
-  PoliceRrainPage: pending('PoliceRrainPage'),
+  PoliceRrainPage: page('PoliceRrainPage', '/PoliceRrainPage', () =>
+    import('../pages/police/policeLearn/police_rrain_page').then((m) => m.PoliceRrainPage),
+  ),
+  PoliceSubjectSelPage: page('PoliceSubjectSelPage', '/PoliceSubjectSelPage', () =>
+    import('../pages/police/policeLearn/police_subject_sel_page').then((m) => m.PoliceSubjectSelPage),
+  ),
 } as const;
 
 export type PageName = keyof typeof pages;

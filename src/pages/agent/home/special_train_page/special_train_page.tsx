@@ -23,22 +23,26 @@ import { fAppBar } from '../../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../base/state_base';
 import styles from './special_train_page.module.css';
 
-type BlockKey = 'basic' | 'handpick' | 'realpick' | 'examination' | 'mistake';
+export type BlockKey = 'basic' | 'handpick' | 'realpick' | 'examination' | 'mistake';
 
-interface BlockLook {
+export interface BlockLook {
   key: BlockKey;
   title: string;
   tag: string;
   gradient: [number, number];
   picture: string;
+  /** Shown in place of the done/total line and its track. */
+  caption?: string;
+  /** The block's `summary` article is linked from the tile. */
+  summary?: boolean;
 }
 
-const RED: [number, number] = [0xfff34646, 0xfffb8585];
+export const RED: [number, number] = [0xfff34646, 0xfffb8585];
 export const BLOCKS: readonly BlockLook[] = [
   { key: 'basic', title: '基础题', tag: '免费', gradient: [0xff14d5a1, 0xff00d17e], picture: 'special_train_base.png' },
   { key: 'handpick', title: '精选题', tag: '必做', gradient: RED, picture: 'special_train_choose.png' },
   { key: 'realpick', title: '真题汇总', tag: '高效', gradient: RED, picture: 'special_train_high_true.png' },
-  { key: 'examination', title: '考纲新增', tag: '重点', gradient: RED, picture: 'special_train_add.png' },
+  { key: 'examination', title: '考纲新增', tag: '重点', gradient: RED, picture: 'special_train_add.png', summary: true },
   { key: 'mistake', title: '高频错题', tag: '高效', gradient: RED, picture: 'special_train_high_err.png' },
 ];
 
@@ -68,7 +72,15 @@ export function specialPracticeMap(index: number, block: JsonMap, number: string
 
 export class SpecialTrainPageState extends StateBase<object> {
   static widgetName = 'SpecialTrainPage';
+  static readonly routerName: string = '/SpecialTrainPage';
 
+  /** The tiles in grid order. */
+  get tiles(): readonly BlockLook[] {
+    return BLOCKS;
+  }
+
+  /** The whole `data` of the last reply. */
+  reply: JsonMap = {};
   blocks: Record<BlockKey, JsonMap> = { basic: {}, handpick: {}, realpick: {}, examination: {}, mistake: {} };
   people = 0;
   isFirstResume = true;
@@ -99,15 +111,16 @@ export class SpecialTrainPageState extends StateBase<object> {
       return;
     }
     if (!this.mounted || ticket !== this.ticket) return;
-    if (!isOk(reply) || !isMap(reply.data)) {
+    if (!isOk(reply)) {
       this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      if (!isOk(reply)) void Toast.toast(this.context, failMessage(reply));
+      void Toast.toast(this.context, failMessage(reply));
       return;
     }
-    const data = reply.data;
+    const data = isMap(reply.data) ? reply.data : {};
     this.setState(() => {
+      this.reply = data;
       this.people = intOr(data.people, 0);
-      for (const { key } of BLOCKS) this.blocks[key] = isMap(data[key]) ? data[key] : {};
+      for (const { key } of this.tiles) this.blocks[key] = isMap(data[key]) ? data[key] : {};
       this.isLoading = false;
       this.isNetWork = true;
       this.isHasData = true;
@@ -119,10 +132,17 @@ export class SpecialTrainPageState extends StateBase<object> {
   }
 
   private start(index: number, realTopicSummary: boolean): void {
-    const block = this.blocks[BLOCKS[index]?.key ?? 'basic'];
-    const { number, finished } = blockProgress(block);
+    const block = this.blocks[this.tiles[index]?.key ?? 'basic'];
+    this.startAt(blockProgress(block), (at, cover) => specialPracticeMap(index, block, at, cover, realTopicSummary));
+  }
+
+  /**
+   * Opens the practice of a block at the question after `number`; a finished block first asks
+   * whether to start over ("1", covering the stored answers) or to go on at `number`.
+   */
+  protected startAt({ number, finished }: BlockProgress, practiceMap: (at: string, cover: boolean) => JsonMap): void {
     const push = (at: string, cover: boolean) =>
-      JumpPage.pushPage(this.context, createElement(pages.QuickTestMainPage, { itemMap: specialPracticeMap(index, block, at, cover, realTopicSummary) }));
+      JumpPage.pushPage(this.context, createElement(pages.QuickTestMainPage, { itemMap: practiceMap(at, cover) }));
     if (!finished) return push(String(number + 1), false);
     void DialogUtil.showH5PayDialogPage(() => push(String(number), false), this.context, 2, {
       payChooseString: `上次做到第${number}题，是否重新练习？`,
@@ -133,7 +153,7 @@ export class SpecialTrainPageState extends StateBase<object> {
     });
   }
 
-  private highError(): void {
+  protected highError(): void {
     uss('exercisePage_click_frequentMistakes_icon', this);
     if (!UserCacheManager.getIOSCheck() && UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
@@ -143,7 +163,7 @@ export class SpecialTrainPageState extends StateBase<object> {
           tabIndex: 0,
           isActivity: false,
           url: '',
-          pageName: '/SpecialTrainPage',
+          pageName: (this.constructor as typeof SpecialTrainPageState).routerName,
           eventName: 'exercisePage_click_frequentMistakes_icon',
         }),
       );
@@ -170,10 +190,19 @@ export class SpecialTrainPageState extends StateBase<object> {
     void Application.jumpPageForMap(this.context, '/DynamicDetailPage', { articlesId: textOf(summary.id, '0') });
   }
 
+  /** The line above the grid while people are answering. */
+  protected peopleLine(): ReactNode {
+    return (
+      <div className={styles.header} style={{ backgroundImage: `url(${assetUrl('assets/images/agent/special_train_header.png')})` }}>
+        <b style={{ color: cssColor(MColors.mainColor) }}>{this.people}</b>人正在答题，大家都在努力学习呢！
+      </div>
+    );
+  }
+
   private block(look: BlockLook, index: number): ReactNode {
     const block = this.blocks[look.key];
     const { done, total } = blockProgress(block);
-    const summary = isMap(block.summary) ? block.summary : null;
+    const summary = look.summary === true && isMap(block.summary) ? block.summary : null;
     return (
       <div
         key={look.key}
@@ -192,11 +221,15 @@ export class SpecialTrainPageState extends StateBase<object> {
             {textOf(block.tag) || look.tag}
           </span>
         </div>
-        <span className={styles.count} style={{ color: cssColor(MColors.subTextColor) }}>{`${done}/${total}`}</span>
-        <span className={styles.bar}>
+        {look.caption === undefined ? (
+          <span className={styles.count} style={{ color: cssColor(MColors.subTextColor) }}>{`${done}/${total}`}</span>
+        ) : (
+          <span className={styles.caption} style={{ color: cssColor(MColors.subTextColor) }}>{look.caption}</span>
+        )}
+        <span className={look.caption === undefined ? styles.bar : `${styles.bar} ${styles.bare}`}>
           <span className={styles.fill} style={{ width: `calc(${total === 0 ? 0 : Math.min(100, (100 * done) / total)} * var(--rpx))` }} />
         </span>
-        {index === 3 && summary && (
+        {summary && (
           <button
             type="button"
             className={styles.summary}
@@ -214,7 +247,7 @@ export class SpecialTrainPageState extends StateBase<object> {
 
   build(): ReactNode {
     return (
-      <div className={styles.page} data-page="SpecialTrainPage">
+      <div className={styles.page} data-page={(this.constructor as typeof SpecialTrainPageState).widgetName}>
         {fAppBar(this.context, { title: '专项训练', centerTitle: true, elevation: false })}
         <div className={styles.body}>
           <LoadingContainer
@@ -224,12 +257,8 @@ export class SpecialTrainPageState extends StateBase<object> {
             onTap={() => this.retry()}
             child={
               <div className={styles.scroll}>
-                {this.people !== 0 && (
-                  <div className={styles.header} style={{ backgroundImage: `url(${assetUrl('assets/images/agent/special_train_header.png')})` }}>
-                    <b style={{ color: cssColor(MColors.mainColor) }}>{this.people}</b>人正在答题，大家都在努力学习呢！
-                  </div>
-                )}
-                <div className={styles.grid}>{BLOCKS.map((look, i) => this.block(look, i))}</div>
+                {this.people !== 0 && this.peopleLine()}
+                <div className={styles.grid}>{this.tiles.map((look, i) => this.block(look, i))}</div>
               </div>
             }
           />

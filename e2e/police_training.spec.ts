@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { attach, logInByCode, seedStore } from './support/demo_exam';
+import { passGuide, startInGuangzhou } from './support/police_start';
+import { tapUntilGone, tapUntilShown } from './support/taps';
+
+// Special and type training of the police question bank: a signed-in candidate opens
+// 专项训练 from the subject page of 题库.
+
+// The one-time answering guide has been seen on this device.
+seedStore({ show_guide_exam: '1' });
+
+async function openSpecialTraining(page: Page, testInfo: TestInfo, phone: string) {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  const bank = page.locator('[data-page="PoliceLearnPage"]');
+  await tapUntilShown(page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '题库' }), bank);
+  const guide = page.getByTestId('learn-guide');
+  await expect(guide).toBeVisible();
+  await tapUntilGone(guide, guide);
+  const tile = bank.locator('[data-page="PoliceLearnItemPage"]').first().locator('[data-tile="专项训练"]');
+  await tapUntilShown(tile, page.locator('[data-page="LoginPhonePage"]'));
+  // Signed in, the app starts again on its first tab.
+  await logInByCode(page, phone);
+  await tapUntilShown(page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '题库' }), tile);
+  const special = page.locator('[data-page="PoliceRrainPage"]');
+  await tapUntilShown(tile, special);
+  await expect(special.getByText('人正在答题，大家都在努力学习呢！', { exact: false })).toBeVisible();
+  return special;
+}
+
+test('专项训练 → 基础题 → practice', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const special = await openSpecialTraining(page, testInfo, '13712340081');
+  await expect(special.getByTestId('special-block-3')).toContainText('自定义刷题，弱项快速拔高');
+  await attach(page, testInfo, 'special-training');
+
+  // The basic block is finished: the page asks before the practice opens.
+  const dialog = page.getByRole('dialog');
+  await tapUntilShown(special.getByTestId('special-block-0'), dialog.getByText('上次做到第30题，是否重新练习？'));
+  await attach(page, testInfo, 'special-finished');
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  await tapUntilShown(dialog.getByRole('button', { name: '重新开始' }), practice);
+  await expect(practice.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
+  await attach(page, testInfo, 'special-practice');
+  expect(errors).toEqual([]);
+});
+
+test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const special = await openSpecialTraining(page, testInfo, '13712340082');
+
+  const setUp = page.locator('[data-page="PoliceSubjectSelPage"]');
+  await tapUntilShown(special.getByTestId('special-block-3'), setUp);
+  const kinds = setUp.getByRole('region', { name: '题型种类' });
+  await expect(kinds.getByRole('button', { pressed: true })).toHaveText('综合练习');
+  await kinds.getByRole('button', { name: '法律常识' }).click();
+  await expect(kinds.getByRole('button', { pressed: true })).toHaveText('法律常识');
+  await expect(setUp.getByRole('region', { name: '题目类型' }).getByRole('button', { pressed: true })).toHaveText('单选题');
+  await attach(page, testInfo, 'type-training-set-up');
+
+  const exam = page.locator('[data-page="ExamMainPage"]');
+  await tapUntilShown(setUp.getByRole('button', { name: '开始挑战' }), exam);
+  await expect(setUp).toHaveCount(0);
+  await expect(exam.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
+  await exam.locator('[data-page-index="0"] [data-key="A"]').click();
+  await expect(exam.getByTestId('answer-counter')).toHaveText(/^2\/\d+$/);
+  await attach(page, testInfo, 'type-training-exam');
+  await exam.getByTestId('bar-hand-in').click();
+  await page.getByTestId('commit-exam-dialog').getByRole('button', { name: '交卷' }).click();
+
+  const score = page.locator('[data-page="PracticeTestScore"]');
+  await expect(score.getByRole('heading', { name: '题型集训' })).toBeVisible();
+  await expect(score.getByTestId('user-score')).toHaveText(/^\d+(\.\d+)?$/);
+  await expect(score.getByRole('button', { name: '重做' })).toHaveCount(0);
+  await attach(page, testInfo, 'type-training-score');
+
+  // The next training takes the same settings: a new paper at question 1.
+  await tapUntilShown(score.getByRole('button', { name: '下一套' }), exam);
+  await expect(score).toHaveCount(0);
+  await expect(exam.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
+  await attach(page, testInfo, 'type-training-next');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, UIStyle } from '../../../constant/config';
+import { pages } from '../../../routes/pages';
+import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
+import { FixedVipNotifier, answerGet, collectToasts, mountScorePage, reportedEvents, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answer, ok } from '../../../test/records_harness';
+import { ComUtils } from '../../../utils/com_utils';
+import { JumpPage } from '../../../utils/jump_router';
+import { showOpenVipDialog } from '../../../dialog/dialog_utils';
+import type * as DialogUtils from '../../../dialog/dialog_utils';
+import { PolicePracticeTestScoreState } from './police_practice_test_score_state';
+
+vi.mock('../../../dialog/dialog_utils', async (original) => ({
+  ...(await original<typeof DialogUtils>()),
+  showOpenVipDialog: vi.fn(),
+}));
+
+const IDS = { userPaperId: '5', paperId: '9001', testType: '1' };
+const INFO: Record<string, unknown> = {
+  paper_name: '辅警招聘模拟卷（一）',
+  pay_status: '0',
+  make_time: 600,
+  right_num: 8,
+  error_num: 1,
+  not_done_num: 1,
+  right_percent: '80%',
+  user_score: 85.0,
+  score: 100.0,
+  max_score: '-1',
+  average_score: 70,
+  people: 12,
+  last_rank: 0.08,
+  commit_at: '2026-03-05 10:20:30',
+  next_paper_id: 0,
+};
+
+beforeEach(async () => {
+  await startDemoSession('phone');
+  Config.uiStyle = UIStyle.style_exam_aux_police;
+});
+afterEach(() => resetPageTestState());
+
+async function mountPolice(info: Record<string, unknown> = INFO, vip = false) {
+  answerGet('v1/user_paper_info', ok({ paper_info: info }));
+  answerGet('v1/paper_question_list', ok({ total: 0, data: [] }));
+  answerGet('v1/paper_know', ok({ data: [] }));
+  const mounted = mountScorePage(IDS, { vip: new FixedVipNotifier(vip) });
+  await requestsSettled();
+  await screen.findByText('总分：100');
+  return mounted;
+}
+
+const tap = (name: string) => {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(screen.getByRole('button', { name }));
+};
+
+describe('police score page', () => {
+  it('is the police look of the score page: 85 of 100, "前" 8%, "-" for no best score', async () => {
+    const { state } = await mountPolice();
+    expect(state()).toBeInstanceOf(PolicePracticeTestScoreState);
+    expect(screen.getByTestId('user-score')).toHaveTextContent(/^85$/);
+    expect(screen.getByTestId('stats-all')).toHaveTextContent('12考试人数-全站最高分70全站平均分前8%上次排名');
+    expect(screen.getByRole('heading', { name: '模拟考试成绩' })).toBeInTheDocument();
+    expect(screen.getAllByText('辅警招聘模拟卷（一）').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: '重做' })).toBeInTheDocument();
+  });
+
+  it('no next paper: "下一套" toasts', async () => {
+    const toasts = collectToasts();
+    await mountPolice();
+    tap('下一套');
+    await waitFor(() => expect(toasts).toEqual(['暂无其他试题 !']));
+  });
+
+  it('a paid paper for a non-member opens the membership sheet, whose buy button is reported', async () => {
+    const sheet = vi.mocked(showOpenVipDialog);
+    sheet.mockClear();
+    const push = vi.spyOn(JumpPage, 'pushPage');
+    await mountPolice({ ...INFO, pay_status: 2 });
+    tap('查看解析');
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    sheet.mock.lastCall?.[1]?.goVip?.();
+    expect(reportedEvents()).toContain('testResultsPage_click_buy_vip_btn');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a type-training paper: its title, no paper name or "重做"; "下一套" sends the stored settings and opens the new paper at question 1', async () => {
+    const seen = watchRequests();
+    Object.assign(Config, { trainingType: 2, trainingRange: 1, trainingTag: 3, trainingNum: 20 });
+    answerGet('v1/auxpolice/type-training-info', ok({ status: 0, paper_id: 9002, user_paper_id: 0, make_time: 120 }));
+    answer('post', 'v1/auxpolice/restart-type-training', ok({ user_paper_id: 91 }));
+    const replace = vi.spyOn(JumpPage, 'pushReplacePage').mockReturnValue(undefined);
+    const { state } = await mountPolice({ ...INFO, paper_name: '题型集训' });
+    expect(screen.getByRole('heading', { name: '题型集训' })).toBeInTheDocument();
+    expect(state().shownPaperName).toBe('');
+    expect(state().isNoTraining).toBe(true);
+    expect(screen.queryByRole('button', { name: '重做' })).toBeNull();
+    tap('下一套');
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    expect(seen.find((r) => r.path === 'v1/auxpolice/restart-type-training')?.params).toMatchObject({ type: '2', range: '1', tag: '3', num: '20' });
+    const exam = replace.mock.lastCall?.[1] as { type: unknown; props: Record<string, unknown> };
+    expect(exam.type).toBe(pages.ExamMainPage);
+    expect(exam.props).toEqual({ itemMap: { status: 0, paper_id: 9002, user_paper_id: 91, make_time: 0, number: 1 }, isCountUp: false });
+  });
+
+  it('no question for the stored settings: "当前筛选条件下没有题目", the page stays', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/auxpolice/type-training-info', ok({ status: 0, paper_id: 9002 }));
+    answer('post', 'v1/auxpolice/restart-type-training', ok({ user_paper_id: false }));
+    const replace = vi.spyOn(JumpPage, 'pushReplacePage').mockReturnValue(undefined);
+    await mountPolice({ ...INFO, paper_name: '题型集训' });
+    tap('下一套');
+    await waitFor(() => expect(toasts).toEqual(['当前筛选条件下没有题目']));
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

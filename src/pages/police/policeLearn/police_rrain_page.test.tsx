@@ -1,0 +1,136 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, UIStyle } from '../../../constant/config';
+import { pages } from '../../../routes/pages';
+import { FixedVipNotifier, answerGet, breakGet, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { ok, recordsTestSession } from '../../../test/records_harness';
+import { JumpPage } from '../../../utils/jump_router';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { PoliceRrainPage } from './police_rrain_page';
+
+recordsTestSession();
+beforeEach(() => {
+  Config.uiStyle = UIStyle.style_exam_aux_police;
+  UserCacheManager._isGuestLogin = false;
+});
+
+const block = (over: Record<string, unknown> = {}) => ({ make_log_count: 5, total: 20, number: 5, tag_id: 42, pay_status: 0, ...over });
+const special = (over: Record<string, unknown> = {}) => ({
+  people: 8,
+  exam_basic: { tag_id: 7 },
+  basic: block(),
+  handpick: block(),
+  mistake: block(),
+  examination: block({ summary: { id: 5, content: '新旧考纲对比' } }),
+  ...over,
+});
+
+function pushedWith(push: { mock: { lastCall?: unknown[] } }): { type: unknown; props: Record<string, unknown> } {
+  return push.mock.lastCall?.[1] as { type: unknown; props: Record<string, unknown> };
+}
+
+async function mounted(reply: unknown = ok(special()), vip = true) {
+  answerGet('v1.1.1/broker/special', reply as never);
+  const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+  const page = mountPage(() => <PoliceRrainPage />, { vip: new FixedVipNotifier(vip) });
+  await screen.findAllByTestId(/special-block-/);
+  return { push, page };
+}
+
+describe('police special training', () => {
+  it('shows four tiles, the people line and the type-training caption', async () => {
+    await mounted();
+    expect(screen.getAllByTestId(/special-block-/).map((t) => t.textContent)).toEqual([
+      '基础题免费5/20',
+      '精选题全面解析5/20',
+      '高频错题高效5/20',
+      '题型集训全面解析自定义刷题，弱项快速拔高',
+    ]);
+    expect(screen.getByText('人正在答题，大家都在努力学习呢！', { exact: false })).toHaveTextContent('8人正在答题');
+    // The outline article of the agent's examination tile is no part of type training.
+    expect(screen.queryByText('新旧考纲对比')).toBeNull();
+  });
+
+  it.each([
+    [0, '7'],
+    [1, '42'],
+  ])('tile %i at 5 of 20 practises tag %s from question 6', async (index, tagId) => {
+    const { push } = await mounted();
+    fireEvent.click(screen.getByTestId(`special-block-${index}`));
+    expect(pushedWith(push).props.itemMap).toEqual({
+      title: '专项训练',
+      status: 0,
+      type: 0,
+      req_type: 12,
+      tag_id: tagId,
+      is_rever: '0',
+      number: '6',
+      is_cover: '0',
+    });
+    expect(reportedEvents()).toContain(' train_click_modular_area');
+  });
+
+  it('a finished block asks; "重新开始" starts over at 1 covering, "继续练习" goes on at the last question', async () => {
+    const { push } = await mounted(ok(special({ basic: block({ number: 20 }) })));
+    fireEvent.click(screen.getByTestId('special-block-0'));
+    const dialog = (await screen.findByText('上次做到第20题，是否重新练习？')).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(dialog).getByRole('button', { name: '重新开始' }));
+    expect(pushedWith(push).props.itemMap).toMatchObject({ number: '1', is_cover: '1', req_type: 12 });
+    fireEvent.click(screen.getByTestId('special-block-0'));
+    const again = (await screen.findByText('上次做到第20题，是否重新练习？')).closest('[role="dialog"]') as HTMLElement;
+    fireEvent.click(within(again).getByRole('button', { name: '继续练习' }));
+    expect(pushedWith(push).props.itemMap).toMatchObject({ number: '20', is_cover: '0' });
+  });
+
+  it('a paid basic tile without VIP shows the gate and starts nothing', async () => {
+    const { push } = await mounted(ok(special({ basic: block({ pay_status: 1 }) })), false);
+    fireEvent.click(screen.getByTestId('special-block-0'));
+    expect(await screen.findByText(/当前内容为付费项目/)).toBeInTheDocument();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a guest tapping 高频错题 is asked to log in from this page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { push } = await mounted();
+    fireEvent.click(screen.getByTestId('special-block-2'));
+    expect(pushedWith(push).type).toBe(pages.LoginPage);
+    expect(pushedWith(push).props).toMatchObject({ pageName: '/PoliceRrainPage', eventName: 'exercisePage_click_frequentMistakes_icon' });
+  });
+
+  it('two fast taps on 题型集训 send one request; an unfinished training opens the set-up page with its ids', async () => {
+    const seen = watchRequests();
+    answerGet('v1/auxpolice/type-training-info', ok({ status: 1, paper_id: 9001, user_paper_id: 77, number: 3 }));
+    const { push } = await mounted();
+    fireEvent.click(screen.getByTestId('special-block-3'));
+    fireEvent.click(screen.getByTestId('special-block-3'));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(seen.filter((r) => r.path.endsWith('v1/auxpolice/type-training-info'))).toHaveLength(1);
+    expect(pushedWith(push).type).toBe(pages.PoliceSubjectSelPage);
+    expect(pushedWith(push).props).toMatchObject({ paperId: 9001, userPaperId: 77, itemMap: { status: 1, number: 3 } });
+  });
+
+  it('no unfinished training: the set-up page gets the map with make_time 0 and no ids; a failure toasts and allows a new tap', async () => {
+    const toasts = collectToasts();
+    breakGet('v1/auxpolice/type-training-info');
+    const { push } = await mounted();
+    fireEvent.click(screen.getByTestId('special-block-3'));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    answerGet('v1/auxpolice/type-training-info', ok({ status: 0, paper_id: 9002 }));
+    fireEvent.click(screen.getByTestId('special-block-3'));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(pushedWith(push).props).toEqual({ itemMap: { status: 0, paper_id: 9002, make_time: 0 } });
+  });
+
+  it('a refused load toasts and offers "重新加载"; no people, no header line', async () => {
+    const toasts = collectToasts();
+    answerGet('v1.1.1/broker/special', { code: 500, message: '服务繁忙', data: null });
+    mountPage(() => <PoliceRrainPage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(toasts).toEqual(['服务繁忙']);
+    answerGet('v1.1.1/broker/special', ok(special({ people: 0, mistake: undefined })));
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId(/special-block-/)).toHaveLength(4));
+    expect(screen.queryByText(/人正在答题/)).toBeNull();
+    expect(screen.getByTestId('special-block-2')).toHaveTextContent('高频错题高效100/100');
+  });
+});
