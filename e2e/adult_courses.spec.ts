@@ -1,6 +1,6 @@
 // Journeys of the adult "课程" tab: a signed-in learner buys the course package with a coupon
-// by WeChat and finds it bought, with the courses in study; and the study progress list is
-// cleared through its manage mode.
+// by WeChat and finds it bought, with the courses in study, whose progress the manager clears;
+// and the study progress list is cleared through its manage mode.
 
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
@@ -86,6 +86,19 @@ test('"课程" → package → "立即购买" → coupon → WeChat → result �
   await expect(tab.getByTestId('course-shortcuts')).toHaveCount(0);
   await expect(tab.getByTestId('manage-area')).toHaveText('管理');
   await attach(page, testInfo, 'course-tab-bought');
+
+  // "管理" leads to the courses in study; deleting every loaded one closes the manager.
+  const manager = page.locator('[data-page="AdultCourseStudyingManagerPage"]');
+  await tapUntilShown(tab.getByTestId('manage-area'), manager);
+  await expect(manager.locator('[data-testid="record-row"]').first()).toBeVisible();
+  const ticked = manager.getByRole('button', { name: /^删除\(\d+\)$/ });
+  await tapUntilShown(manager.getByRole('button', { name: '全选', exact: true }), ticked);
+  await attach(page, testInfo, 'manager-selected');
+  await confirmThroughDialog(ticked, page.getByTestId('delete-score-hint-dialog'), '确定删除', async (timeout) => {
+    await expect(page.getByText('删除成功！')).toBeVisible({ timeout });
+  });
+  await expect(manager).toHaveCount(0);
+  await expect(tab.getByTestId('studying-card').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -384,8 +384,8 @@ export class AdultTabCoursePageState extends StateBase {
           return (
             <button key={i} type="button" role="tab" aria-selected={on} className={on ? styles.tabOn : styles.tab} onClick={() => this.selectTab(i)}>
               <span className={styles.tabLabel}>
-                {` ${printedText(subject.subject_name)} `}
                 {on && <TabIndicatorView decoration={decoration} />}
+                <span className={styles.tabText}>{` ${printedText(subject.subject_name)} `}</span>
               </span>
             </button>
           );
