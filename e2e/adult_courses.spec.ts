@@ -4,26 +4,13 @@
 
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { startAdultIn } from './support/adult_start';
 import { attach, logInByCode } from './support/demo_exam';
 import { confirmThroughDialog, tapUntilShown } from './support/taps';
 
 const top = (page: Page) => page.locator('.navigator > .nav-route').last();
 const bottomTabs = (page: Page) => page.getByRole('tablist', { name: '底部导航' });
 const courseTab = (page: Page) => page.locator('[data-tab-page]:not([hidden]) [data-page="AdultTabCoursePage"]');
-
-/** Fresh adult start: the wizard with 北京, 专升本, 医学类, then back on the home tab. */
-async function startAdult(page: Page): Promise<void> {
-  await page.goto('./?appStyle=8');
-  const wizard = page.locator('[data-page="AdultPerfectInfoMainPage"]');
-  await expect(wizard).toBeVisible({ timeout: 20_000 });
-  for (const choice of ['北京', '专升本', '医学类']) await wizard.getByRole('option', { name: choice }).click();
-  await wizard.getByRole('button', { name: '跳过', exact: true }).click();
-  await wizard.getByRole('button', { name: '跳过，完成' }).click();
-  const plan = page.locator('[data-page="AdultExamSchemePage"]');
-  await expect(plan).toBeVisible({ timeout: 15_000 });
-  await plan.getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('[data-page="AdultTabHomePage"]')).toBeVisible();
-}
 
 /** Signs in from the Mine tab's orders entry. */
 async function signIn(page: Page): Promise<void> {
@@ -43,7 +30,7 @@ async function openCourseTab(page: Page): Promise<Locator> {
 test('"课程" → package → "立即购买" → coupon → WeChat → result → "已购买", tab "学习中"', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await startAdult(page);
+  await startAdultIn(page, '北京');
   await signIn(page);
   const tab = await openCourseTab(page);
   await expect(tab.getByTestId('course-shortcuts').getByRole('button')).toHaveCount(4);
@@ -103,7 +90,7 @@ test('"课程" → package → "立即购买" → coupon → WeChat → result �
 });
 
 test('"学习进度" → 管理 → 全选 → 删除', async ({ page }, testInfo) => {
-  await startAdult(page);
+  await startAdultIn(page, '北京');
   await signIn(page);
   const tab = await openCourseTab(page);
   const records = page.locator('[data-page="MyQuestionList"]');
