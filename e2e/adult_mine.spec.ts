@@ -4,23 +4,10 @@
 
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { startAdultIn } from './support/adult_start';
 import { attach, logInByCode } from './support/demo_exam';
 
 const mineTab = (page: Page) => page.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]');
-
-/** Fresh adult start: the wizard with 广东, 专升本, 医学类, then back on the home tab. */
-async function startInGuangdong(page: Page): Promise<void> {
-  await page.goto('./?appStyle=8');
-  const wizard = page.locator('[data-page="AdultPerfectInfoMainPage"]');
-  await expect(wizard).toBeVisible({ timeout: 20_000 });
-  for (const choice of ['广东', '专升本', '医学类']) await wizard.getByRole('option', { name: choice }).click();
-  await wizard.getByRole('button', { name: '跳过', exact: true }).click();
-  await wizard.getByRole('button', { name: '跳过，完成' }).click();
-  const plan = page.locator('[data-page="AdultExamSchemePage"]');
-  await expect(plan).toBeVisible({ timeout: 15_000 });
-  await plan.getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('[data-page="AdultTabHomePage"]')).toBeVisible();
-}
 
 async function openMine(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
@@ -28,7 +15,7 @@ async function openMine(page: Page): Promise<void> {
 }
 
 test('a guest\'s "我的订单" asks to log in', async ({ page }, testInfo) => {
-  await startInGuangdong(page);
+  await startAdultIn(page, '广东');
   await openMine(page);
   await expect(mineTab(page).getByText('游客登录', { exact: true })).toBeVisible();
   await attach(page, testInfo, 'adult-mine-guest');
@@ -37,7 +24,7 @@ test('a guest\'s "我的订单" asks to log in', async ({ page }, testInfo) => {
 });
 
 test('"我的" → card → "立即开通" → "确认支付" → WeChat → "您已成为【…】"', async ({ page }, testInfo) => {
-  await startInGuangdong(page);
+  await startAdultIn(page, '广东');
   await openMine(page);
   await mineTab(page).getByRole('button', { name: /我的订单/ }).click();
   await logInByCode(page, '13812345678');

@@ -205,7 +205,8 @@ function comboRecord(userId: number): Record<string, unknown> {
 
 /** A course in study, as the study cards of the bought tab read it. */
 function studyingCard(record: ProgressRecord, c: AdultCourse): Record<string, unknown> {
-  return { ...courseCard(c), already_study_count: record.study_end_chapter_count, last_chapter_name: record.last_study_chapter_name || '第1讲 课程导学' };
+  const studied = Math.min(record.study_end_chapter_count, c.chapter_num);
+  return { ...courseCard(c), already_study_count: studied, last_chapter_name: studied === 0 ? '第1讲 课程导学' : `第${studied}讲 考点梳理` };
 }
 
 function courseIndex(userId: number): Record<string, unknown> {

@@ -3,8 +3,9 @@
 // reports, the purchase-help offer two seconds after the start, the purchase rules, the back
 // with an open order and the result page that takes the page's place.
 
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Config } from '../../constant/config';
+import { showPaymentChoice } from '../../dialog/bottom_pop_payment_choice';
 import { DialogUtil, type PopServiceOptions } from '../../dialog/dialog_util';
 import { purchasePayUi } from '../../dialog/payment_ui';
 import { getProtocolTxt } from '../../http/my_action';
@@ -17,7 +18,9 @@ import { JumpPage } from '../../utils/jump_router';
 import { asMap, failMessage, isOk, textOf, type JsonMap } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
+import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
+import { PayWayRow } from '../../widgets/publicWidgets/checkout_parts';
 import { StateBase } from './state_base';
 
 const HELP_DELAY_MS = 2000;
@@ -137,6 +140,21 @@ export abstract class CheckoutState<P extends object> extends StateBase<P> {
       return;
     }
     this.context.navigator.pop();
+  }
+
+  /** The pay-way row (none when Apple takes every payment); a tap offers Alipay when there is one. */
+  protected payWayWidget(statId: string): ReactNode {
+    if (UserCacheManager.isIosAllPayApplePay()) return null;
+    return (
+      <PayWayRow
+        payWay={this.payment.payWay}
+        onTap={() => {
+          if (!Config.isHasAliPay) return;
+          uss(statId, this);
+          showPaymentChoice(this.context, this.payment.payWay, (channel) => this.setState(() => (this.payment.payWay = channel)));
+        }}
+      />
+    );
   }
 
   /** The app bar's " 联系客服". */

@@ -6,7 +6,6 @@
 import { createElement, type ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import type { PopServiceOptions } from '../../dialog/dialog_util';
-import { showPaymentChoice } from '../../dialog/bottom_pop_payment_choice';
 import type { Params } from '../../http/action_types';
 import { getDefaultCoupon, getGoodsList } from '../../http/my_action';
 import type { CheckoutOrder } from '../../modules/payment/checkout_payment';
@@ -35,7 +34,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
-import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, CourseRow, PayWayRow, PriceLine, ValidityLine } from '../../widgets/publicWidgets/checkout_parts';
+import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, CouponRow, CourseRow, PriceLine, ValidityLine } from '../../widgets/publicWidgets/checkout_parts';
 import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
@@ -458,45 +457,27 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
 
   getCouponWidget(): ReactNode {
     if (this.couponType === '0' || UserCacheManager.isIosAllPayApplePay() || this.isActivity === '1') return null;
-    let value: ReactNode;
+    let text = `未选择优惠券，${this.canUseCount}张可用`;
     let colour = RED;
-    if (!this.noCouponChosen || this.addOnCount > 0) {
+    const pill = this.noCouponChosen && this.addOnCount === 0;
+    if (!pill) {
       if (this.couponId === '0') {
-        value = '暂无可用';
+        text = '暂无可用';
         colour = cssColor(MColors.auxiliaryTextColor);
       } else {
-        value = this.reductionPrice === '0' ? `¥${this.reductionPrice}` : `-¥${this.reductionPrice}`;
+        text = this.reductionPrice === '0' ? `¥${this.reductionPrice}` : `-¥${this.reductionPrice}`;
       }
-    } else {
-      value = <span className={styles.couponPill}>未选择优惠券，{this.canUseCount}张可用</span>;
     }
     return (
       <>
-        <button type="button" className={styles.row} onClick={() => this.chooseCoupon()} data-testid="coupon-row">
-          <img className={styles.rowIcon} src={assetUrl('assets/images/icon_coupon_card.png')} alt="" />
-          <span className={styles.rowLabel}>优惠券</span>
-          <span className={styles.rowValue} style={{ color: colour }} data-testid="coupon-value">
-            {value}
-          </span>
-          <Icon icon={CustomIcons.ico_arrow_more} size={rpx(28)} color={colour} />
-        </button>
+        <CouponRow text={text} colour={colour} pill={pill} onTap={() => this.chooseCoupon()} />
         {this.addOnCourses.length > 0 && <p className={styles.note}>*商品加购与优惠券不同享</p>}
       </>
     );
   }
 
   getPaymentWidget(): ReactNode {
-    if (UserCacheManager.isIosAllPayApplePay()) return null;
-    return (
-      <PayWayRow
-        payWay={this.payment.payWay}
-        onTap={() => {
-          if (!Config.isHasAliPay) return;
-          uss('generalBuyCoursePage_click_payWay_btn', this);
-          showPaymentChoice(this.context, this.payment.payWay, (channel) => this.setState(() => (this.payment.payWay = channel)));
-        }}
-      />
-    );
+    return this.payWayWidget('generalBuyCoursePage_click_payWay_btn');
   }
 
   private payButtonText(): string {

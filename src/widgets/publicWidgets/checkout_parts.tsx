@@ -1,6 +1,7 @@
 // Pieces the checkout pages share: the page frame (its back, also the system back, and
-// " 联系客服"), the scrolling part, the pay-way row, the bottom pay bar with the saving and
-// its "优惠明细" chip, a course row (cover, name, price, list price, validity) and the rules.
+// " 联系客服"), the scrolling part, the coupon and pay-way rows, the bottom pay bar with the
+// saving and its "优惠明细" chip, a course row (cover, name, price, list price, validity) and
+// the rules.
 
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
@@ -70,6 +71,20 @@ export function PayWayRow({ payWay, onTap }: { payWay: number; onTap: () => void
       ) : (
         <span style={{ width: rpx(28) }} />
       )}
+    </button>
+  );
+}
+
+/** "优惠券" with the coupon's text in `colour`, on a pale pill when no coupon was chosen. */
+export function CouponRow({ text, colour, pill, onTap }: { text: string; colour: string; pill: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={`${styles.row} ${styles.couponRow}`} onClick={onTap} data-testid="coupon-row">
+      <img className={styles.couponIcon} src={assetUrl('assets/images/icon_coupon_card.png')} alt="" />
+      <span className={styles.rowLabel}>优惠券</span>
+      <span className={pill ? styles.couponPill : styles.couponValue} style={{ color: colour }} data-testid="coupon-value">
+        {text}
+      </span>
+      <Icon icon={CustomIcons.ico_arrow_more} size={rpx(28)} color={colour} />
     </button>
   );
 }

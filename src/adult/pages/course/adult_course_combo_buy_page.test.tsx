@@ -10,7 +10,7 @@ import { PathRouter } from '../../../platform/path_router';
 import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
 import { startDemoSession } from '../../../test/demo_session';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
@@ -156,6 +156,23 @@ describe('paying for the package', () => {
     expect(cards).not.toHaveBeenCalled();
     expect(view.topPage()).toBe('AdultCourseComboBuyPage');
     sub.cancel();
+  });
+
+  it('a refused order leaves the button working: a tap the 800 ms guard drops makes no order, a later one does', async () => {
+    server.use(http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.json({ code: 400, message: '库存不足', data: null })));
+    const seen = watchRequests();
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    const orders = () => seen.filter((r) => r.path === 'v1/questions/weixin-pay').length;
+    fireEvent.click(payButton());
+    await waitFor(() => expect(toasts).toContain('库存不足'));
+    fireEvent.click(payButton());
+    await requestsSettled();
+    expect(orders()).toBe(1);
+    // The guard's 800 ms are over.
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(orders()).toBe(2));
   });
 
   it('Alipay sends " ali"', async () => {

@@ -6,8 +6,6 @@
  */
 
 import type { ReactNode } from 'react';
-import { Config } from '../../../constant/config';
-import { showPaymentChoice } from '../../../dialog/bottom_pop_payment_choice';
 import { getDefaultCoupon, getGoodsList } from '../../../http/my_action';
 import type { CheckoutOrder } from '../../../modules/payment/checkout_payment';
 import { fenToYuan, payableAmount } from '../../../modules/payment/checkout_prices';
@@ -15,18 +13,15 @@ import { openCouponChooser, type CouponResult } from '../../../modules/payment/c
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { CustomIcons, Icon } from '../../../utils/customIcons';
 import type { JsonMap } from '../../../utils/json_map';
 import { asMap, failMessage, isOk, mapsOf, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { printedText } from '../../../utils/value_text';
-import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, PayWayRow } from '../../../widgets/publicWidgets/checkout_parts';
+import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, CouponRow } from '../../../widgets/publicWidgets/checkout_parts';
 import { showDiscountDetails } from '../../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { CheckoutState } from '../../../pages/base/checkout_state';
 import { comboPrice } from '../../widgets/course/combo_prices';
 import styles from './adult_course_combo_buy_page.module.css';
@@ -208,31 +203,11 @@ export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseCombo
 
   getCouponWidget(): ReactNode {
     const shown = this.couponText;
-    if (!shown) return null;
-    return (
-      <button type="button" className={styles.row} onClick={() => this.chooseCoupon()} data-testid="coupon-row">
-        <span className={styles.rowLabel}>优惠券</span>
-        <img className={styles.rowIcon} src={assetUrl('assets/images/icon_coupon_card.png')} alt="" />
-        <span className={shown.pill ? styles.couponPill : styles.rowValue} style={{ color: shown.colour }} data-testid="coupon-value">
-          {shown.text}
-        </span>
-        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(28)} color={shown.colour} />
-      </button>
-    );
+    return shown && <CouponRow text={shown.text} colour={shown.colour} pill={shown.pill} onTap={() => this.chooseCoupon()} />;
   }
 
   getPaymentWidget(): ReactNode {
-    if (UserCacheManager.isIosAllPayApplePay()) return null;
-    return (
-      <PayWayRow
-        payWay={this.payment.payWay}
-        onTap={() => {
-          if (!Config.isHasAliPay) return;
-          uss('buySetmealPage_click_payWay_btn', this);
-          showPaymentChoice(this.context, this.payment.payWay, (channel) => this.setState(() => (this.payment.payWay = channel)));
-        }}
-      />
-    );
+    return this.payWayWidget('buySetmealPage_click_payWay_btn');
   }
 
   /* Amounts */

@@ -8,7 +8,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { MyQuestionList } from '../../../pages/my/my_question_list';
-import { AdultCourseStudyingManagerPage } from './adult_course_studying_manager_page';
+import { AdultCourseStudyingManagerPage, SELECTION_DELAY_MS } from './adult_course_studying_manager_page';
 import { progressBadge, progressCourseQuery, progressLessons } from './widget/adult_course_study_progress_state';
 
 recordsTestSession();
@@ -113,7 +113,7 @@ describe('the record page of course progress (adult)', () => {
 });
 
 describe('the progress manager', () => {
-  const mountManager = () => mountOverOpener(<AdultCourseStudyingManagerPage />);
+  const mountManager = () => mountOverOpener(<AdultCourseStudyingManagerPage />, { strict: true });
 
   it('asks for the courses in study; nothing ticked: "删除" and a toast, no dialog', async () => {
     const toasts = collectToasts();
@@ -159,6 +159,23 @@ describe('the progress manager', () => {
     expect(reloads).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(view.routeNames()).toEqual(['/']));
     sub.cancel();
+  });
+
+  it('an empty selection never reads as all selected', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      serve([row(12)]);
+      mountManager();
+      await waitFor(() => expect(rows()).toHaveLength(1));
+      // The list reports its empty start as all selected; the page takes reports 200 ms later.
+      act(() => vi.advanceTimersByTime(SELECTION_DELAY_MS + 50));
+      expect(screen.getByRole('button', { name: '全选' })).toBeInTheDocument();
+      tap(within(rows()[0] as HTMLElement).getByRole('button', { name: '未选中' }));
+      act(() => vi.advanceTimersByTime(SELECTION_DELAY_MS + 50));
+      expect(screen.getByRole('button', { name: '取消全选' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a refused deletion keeps the selection and says why', async () => {

@@ -56,7 +56,8 @@ export class AdultCourseStudyingManagerPageState extends StateBase {
       this.setState(() => {
         this.selectedCount = count;
         this.selectedIds = sentIds(ids);
-        this.isAllSelected = allSelected;
+        // An empty selection is never "all": the list reports an empty list as all selected.
+        this.isAllSelected = allSelected && count > 0;
       }),
     );
   };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseLastStudyNotifier } from '../../../change_notifies/course_last_study_notifier';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
-import { Config, UIStyle } from '../../../constant/config';
+import { Config, PushConfig, UIStyle } from '../../../constant/config';
 import { changeNotifierProvider, ProviderScope } from '../../../platform/provider';
 import { answerGet, breakGet, FixedVipNotifier, mountPage, reportedEvents, usePhoneUnits } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
-import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
+import { RefreshAdultCourseEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { AdultTabCoursePage, fitTabIndex, isStudyTabName } from './adult_tab_course_page';
 
@@ -157,6 +157,23 @@ describe('the adult course tab', () => {
     serve(bought([studying, other]));
     mountTab(vip);
     expect((await screen.findByTestId('status-label')).dataset.type).toBe('3');
+  });
+
+  it.each([
+    ['去修改', 1],
+    ['我知道了', 0],
+  ])('the level dialog: "%s" switches to the Mine tab %s times', async (button, switches) => {
+    const switched = vi.fn();
+    const sub = eventBus.on(TabbarSetSelecedPage).listen((event) => switched(event.currentIndex));
+    serve(index());
+    mountTab();
+    tap(await screen.findByTestId('level-chip'));
+    expect(reportedEvents()).toContain('coursePage_click_level_btn');
+    tap(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByText(/课程版块内容根据完善信息/)).toBeNull());
+    expect(switched).toHaveBeenCalledTimes(switches);
+    if (switches > 0) expect(switched).toHaveBeenCalledWith(PushConfig.int_mine);
+    sub.cancel();
   });
 
   it('the last shortcut opens the study progress list', async () => {

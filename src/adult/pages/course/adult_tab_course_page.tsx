@@ -41,6 +41,7 @@ import { TabIndicatorView, type TabIndicatorDecoration } from '../../../widgets/
 import { adultCourseTab } from '../../actions/adult_action';
 import { AdultUtils } from '../../widgets/adult_utils';
 import { AdultCourseComboCardWidget } from '../../widgets/course/adult_course_combo_card_widget';
+import { openAdultCourse } from '../../widgets/course/open_course';
 import { CourseHomeListItem } from '../../../pages/course/widget/courseHomeListItem';
 import { TabController } from '../../../pages/base/tab_state_base';
 import { StateBase } from '../../../pages/base/state_base';
@@ -264,10 +265,7 @@ export class AdultTabCoursePageState extends StateBase {
   }
 
   private openCourse(course: JsonMap): void {
-    void Application.jumpPageForMap(this.context, pages.CourseItemContextPage.routerName, {
-      title: printedText(course.name),
-      sid: printedText(course.course_id),
-    })?.then(() => this._initData());
+    void openAdultCourse(this.context, course)?.then(() => this._initData());
   }
 
   private openAllCourses(): void {
@@ -384,8 +382,8 @@ export class AdultTabCoursePageState extends StateBase {
           return (
             <button key={i} type="button" role="tab" aria-selected={on} className={on ? styles.tabOn : styles.tab} onClick={() => this.selectTab(i)}>
               <span className={styles.tabLabel}>
-                {` ${printedText(subject.subject_name)} `}
                 {on && <TabIndicatorView decoration={decoration} />}
+                <span className={styles.tabText}>{` ${printedText(subject.subject_name)} `}</span>
               </span>
             </button>
           );

@@ -3,13 +3,12 @@
 
 import { useBuildContext } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
-import { pages } from '../../../routes/pages';
-import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import type { JsonMap } from '../../../utils/json_map';
 import { rpx } from '../../../utils/size_fit';
 import { printedText } from '../../../utils/value_text';
 import { comboPrice } from './combo_prices';
+import { openAdultCourse } from './open_course';
 import styles from './adult_course_combo.module.css';
 
 export interface AdultCourseComboContentWidgetProps {
@@ -33,12 +32,7 @@ export function AdultCourseComboContentWidget({ courseMap, isLastOverall, isLast
         type="button"
         className={styles.courseRow}
         data-testid="combo-course"
-        onClick={() =>
-          void Application.jumpPageForMap(context, pages.CourseItemContextPage.routerName, {
-            title: printedText(courseMap.name),
-            sid: printedText(courseMap.course_id),
-          })
-        }
+        onClick={() => void openAdultCourse(context, courseMap)}
       >
         <span className={styles.timeline}>
           <span className={isLastOverall ? styles.lineEnd : styles.line} data-testid="timeline" />

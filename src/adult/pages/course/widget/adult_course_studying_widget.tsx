@@ -2,10 +2,9 @@
 // "继续学习" pill. A tap opens the course.
 
 import { useBuildContext } from '../../../../platform/framework';
-import { pages } from '../../../../routes/pages';
-import { Application } from '../../../../routes_config/application';
 import type { JsonMap } from '../../../../utils/json_map';
 import { printedText } from '../../../../utils/value_text';
+import { openAdultCourse } from '../../../widgets/course/open_course';
 import styles from '../adult_tab_course_page.module.css';
 
 export function AdultCourseStudyingWidget({ course }: { course: JsonMap | null | undefined }) {
@@ -16,12 +15,7 @@ export function AdultCourseStudyingWidget({ course }: { course: JsonMap | null |
       type="button"
       className={styles.studyCard}
       data-testid="studying-card"
-      onClick={() =>
-        void Application.jumpPageForMap(context, pages.CourseItemContextPage.routerName, {
-          title: printedText(course.name),
-          sid: printedText(course.course_id),
-        })
-      }
+      onClick={() => void openAdultCourse(context, course)}
     >
       <span className={styles.studyTop}>
         <span className={styles.studyTexts}>
