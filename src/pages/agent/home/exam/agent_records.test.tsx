@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../../../constant/config';
+import { AdultCourseStudyProgressState } from '../../../../adult/pages/course/widget/adult_course_study_progress_state';
 import { Application } from '../../../../routes_config/application';
 import { requestsSettled } from '../../../../test/msw';
 import { answerGet, collectToasts, mountPage, watchRequests } from '../../../../test/page_kit';
@@ -65,7 +66,8 @@ describe('records choosers', () => {
     [TemplateType.template_agent, UIStyle.style_blue, 1, false, ItemMyQuestionViewState],
     [TemplateType.template_agent, UIStyle.style_exam_aux_police, 2, false, ItemMyQuestionViewState],
     [TemplateType.template_common, UIStyle.style_exam_aux_police, 1, true, PoliceItemMyQuestionViewState],
-    [TemplateType.template_agent, UIStyle.style_adult, 3, false, ItemMyQuestionViewState],
+    [TemplateType.template_agent, UIStyle.style_adult, 3, false, AdultCourseStudyProgressState],
+    [TemplateType.template_agent, UIStyle.style_adult, 2, false, ItemMyQuestionViewState],
     [TemplateType.template_common, UIStyle.style_default, 3, false, ItemMyQuestionViewState],
   ])('%s / %s: tab kind %i (police %s)', (template, style, type, policeFlag, expected) => {
     Config.templateType = template;
