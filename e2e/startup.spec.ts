@@ -131,7 +131,8 @@ const FLAVOURS: FlavourCase[] = [
     // Exam selection picks the first exam by itself and restarts at the tabs, whose home tab,
     // finding no province, opens the profile wizard over them.
     firstPage: 'AdultPerfectInfoMainPage',
-    tabs: ['首页', '题库', '志愿', '我的'],
+    // The demo exams offer courses: "课程" is the raised middle tab, its icon alone.
+    tabs: ['首页', '题库', '', '志愿', '我的'],
     coveredBy: 'AdultPerfectInfoMainPage',
   },
 ];

@@ -642,7 +642,9 @@ export const pages = {
   AdultProfessionDetailPage: page<{ professionId?: string }>('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
     import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
   ),
-  AdultCourseComboDetailPage: pending<{ comboId?: string }>('AdultCourseComboDetailPage'),
+  AdultCourseComboDetailPage: page<{ comboId?: string }>('AdultCourseComboDetailPage', '/AdultCourseComboDetailPage', () =>
+    import('../adult/pages/course/adult_course_combo_detail_page').then((m) => m.AdultCourseComboDetailPage),
+  ),
   AdultEncyclopediaPage: page<{ pageIndex?: string }>('AdultEncyclopediaPage', '/AdultEncyclopediaPage', () =>
     import('../adult/pages/encyclopedia/adult_encyclopedia_page').then((m) => m.AdultEncyclopediaPage),
   ),
