@@ -9,6 +9,7 @@ import { defineSlice } from '../server/state';
 import { qbGet } from '../server/routes';
 import type { DemoUser } from './account';
 import { knowledgeCollectsOf } from './knowledge';
+import { seedPoliceBank } from './police_bank_mistakes';
 import {
   COLLECTED_POINTS,
   COLLECTED_QUESTIONS,
@@ -68,6 +69,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user } = session(req);
       seedDemoCollections(user);
+      seedPoliceBank(user);
       const subject = param(req, 'subject_id') ?? '';
       const subjectId = subject === '' ? -1 : intParam(req, 'subject_id', -1);
       const texts = new Map(COLLECTED_POINTS.map((p) => [`${p.id}:${p.type}`, p.content]));

@@ -7,6 +7,7 @@ import type { HttpHandler } from 'msw';
 import type { DemoUser } from './account';
 import { rightsOf } from './rights';
 import { seedDemoCollections } from './fire_mine';
+import { seedPoliceBank } from './police_bank_mistakes';
 import {
   knowledgeById,
   paperById,
@@ -304,7 +305,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/err_question_list',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { bank, user } = session(req);
+      seedPoliceBank(user);
       const subject = currentSubject(req, bank);
       const practice = scope(bank, scopeName.wrong(subject.id));
       const keys = ofType(wrongKeys(bank, subject), typeFilter(req));
@@ -370,7 +372,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/error_type_list',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { bank, user } = session(req);
+      seedPoliceBank(user);
       return typeTabs(wrongKeys(bank, currentSubject(req, bank)));
     }),
   ),
