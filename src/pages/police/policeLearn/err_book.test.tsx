@@ -140,15 +140,18 @@ describe('police wrong-question list', () => {
     expect(pushedProps(push)).toEqual({ defaultPage: 0, subjectId: 11 });
   });
 
-  it('a failed next page keeps the cards; "重新加载" of a failed first load reloads the list in place', async () => {
+  it('a failed next page keeps the cards; "重新加载" of a failed first load reloads the list in place; stems read as text', async () => {
     breakGet('v1/err_question_list');
     const state = mountDetail({ kind: '0', questionType: '0' });
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    const rows = Array.from({ length: 10 }, (_, i) => ({ name: `题目${i}`, type_desc: '单选题', error_num: 1, answer_num: 2 }));
+    const rows = Array.from({ length: 10 }, (_, i) => ({ name: `<p>题目${i}<img src="x" onerror="alert(1)"></p>`, type_desc: '单选题', error_num: 1, answer_num: 2 }));
     answerGet('v1/err_question_list', ok({ total: 12, data: rows }));
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId('police-err-card')).toHaveLength(10));
     expect(screen.getAllByText('单选题').length).toBeGreaterThan(0);
+    // The stem's HTML is read as text: no tag shows, no element of it reaches the page.
+    expect(screen.getAllByTestId('police-err-card')[0]).toHaveTextContent(/^单选题题目0做错/);
+    expect(document.querySelector('[onerror]')).toBeNull();
     breakGet('v1/err_question_list');
     await act(() => state().loadMore());
     expect(screen.getAllByTestId('police-err-card')).toHaveLength(10);

@@ -14,6 +14,7 @@ import { type JsonMap, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -115,7 +116,7 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
               </span>
             )}
             <span className={base.errName} style={{ color: cssColor(MColors.blodTextColor) }}>
-              {textOf(row.name)}
+              {Utils.parseHtmlString(textOf(row.name))}
             </span>
           </span>
           <span className={base.errCounts} style={{ color: cssColor(MColors.auxiliaryTextColor) }}>
