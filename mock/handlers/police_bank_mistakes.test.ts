@@ -6,7 +6,7 @@ import { qb, startDemoSession } from '../../src/test/demo_session';
 import { DEMO_SMS_CODE } from './account';
 import { POLICE_BANK_PHONE } from './police_bank_mistakes';
 
-type Page = { total: number; data: { know_id: number; type: number; subject_id?: number }[] };
+type Page = { total: number; data: { know_id: number; type: number; content: string }[] };
 
 async function asPoliceCandidate(): Promise<void> {
   await startDemoSession('guest');
@@ -23,6 +23,8 @@ describe('demo police candidate', () => {
     const [first, second] = [await collected('21'), await collected('22')];
     expect([first.data.total, second.data.total]).toEqual([7, 5]);
     expect(new Set(first.data.data.map((p) => p.type))).toEqual(new Set([0, 1]));
+    // Every point has its content line.
+    expect(first.data.data.filter((p) => p.content === '')).toEqual([]);
   });
 
   it('deletes a knowledge point and a memory point by ids alone, each by its own type', async () => {

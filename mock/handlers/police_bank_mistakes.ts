@@ -4,7 +4,7 @@
 // of "v1.1.1/broker/know-mistake".
 
 import type { HttpHandler } from 'msw';
-import { knowledgeOfLevel, subjectQuestionKeys } from '../bank/catalog';
+import { knowledgeOfLevel, questionByKey, subjectQuestionKeys, type KnowledgeEntry } from '../bank/catalog';
 import { nextRecordId, now, userBank } from '../bank/state';
 import { memoryPoints } from '../fixtures/knowledge_texts';
 import { defineSlice } from '../server/state';
@@ -20,11 +20,22 @@ const COLLECTED: readonly { subjectId: number; points: number; memory: number }[
   { subjectId: 22, points: 4, memory: 1 },
 ];
 
-const seeded = defineSlice('policeBankCandidate', (): { users: number[] } => ({ users: [] }));
+const seeded = defineSlice('policeBankCandidate', (): { users: number[]; texts: Record<string, string> } => ({ users: [], texts: {} }));
+
+/** The plain text of the first analysis under a point. */
+function summaryOf(entry: KnowledgeEntry): string {
+  const analysis = entry.keys.map((key) => questionByKey(key)?.q.analysis ?? '').find((text) => text !== '') ?? '';
+  return analysis.replace(/<[^>]*>/g, '');
+}
 
 /** The knowledge points of a subject, sections and points first. */
-function pointsOf(subjectId: number): { id: number; name: string }[] {
-  return [3, 2, 1].flatMap((level) => knowledgeOfLevel(subjectId, level).map((k) => ({ id: k.node.id, name: k.node.name })));
+function pointsOf(subjectId: number): { id: number; name: string; text: string }[] {
+  return [3, 2, 1].flatMap((level) => knowledgeOfLevel(subjectId, level).map((k) => ({ id: k.node.id, name: k.node.name, text: summaryOf(k) })));
+}
+
+/** The content line of a point the police candidate was given; undefined for anyone else's. */
+export function policeCollectedText(userId: number, id: number, type: number): string | undefined {
+  return seeded().texts[`${userId}:${id}:${type}`];
 }
 
 /** Gives the police candidate its wrong questions and collected points once. */
@@ -48,6 +59,7 @@ export function seedPoliceBank(user: DemoUser): void {
       if (!point) break;
       const id = i < known.length ? point.id : point.id * 10 + i;
       collects.push({ id, type: 0, name: i < known.length ? point.name : `${point.name}（${i + 1}）`, subject_id: subjectId, created_at: now() });
+      seeded().texts[`${user.id}:${id}:0`] = point.text;
     }
     for (let i = 0; i < memoryCount; i += 1) {
       const point = memoryPoints[memory];
