@@ -75,6 +75,12 @@ describe('police wrong-question book', () => {
     expect(JSON.stringify(tabReport?.args)).toContain('题型');
     fireEvent.click(screen.getByText('多选题'));
     expect(pushedProps(push)).toEqual({ kind: '0', questionType: '3' });
+    // Both tabs stay alive: back on "知识点" the tree is not asked for again.
+    const requests = watchRequests();
+    fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
+    expect(await screen.findByTestId('police-err-all')).toBeVisible();
+    await requestsSettled();
+    expect(requests.filter((r) => r.path === 'v1.1.1/broker/know-mistake')).toEqual([]);
   });
 
   it.each([

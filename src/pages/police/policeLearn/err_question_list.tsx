@@ -128,7 +128,7 @@ export class PoliceMyErrQuestionListState extends MyErrQuestionListState {
         {fAppBar(this.context, { title: '我的错题', centerTitle: true, elevation: false })}
         <RoundTabBar labels={TAB_TITLES} index={this.index} onTap={(i) => this.selectTab(i)} indicatorWidth={45} height={88} fontSize={30} />
         <div className={base.body}>
-          <SwipeTabView index={this.index} onChange={(i) => this.selectTab(i)} swipeable tabs={[() => <PoliceMyErrKnowChild />, () => <PoliceMyErrPageChild />]} />
+          <SwipeTabView index={this.index} onChange={(i) => this.selectTab(i)} swipeable keepAlive tabs={[() => <PoliceMyErrKnowChild />, () => <PoliceMyErrPageChild />]} />
         </div>
       </div>
     );
