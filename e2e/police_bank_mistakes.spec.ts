@@ -7,8 +7,13 @@ import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/tap
 /** The demo's police candidate, with wrong questions and collected points. */
 const POLICE_CANDIDATE = '13981810081';
 
-/** From a fresh start: 题库, its guide closed, a guest's tap on `tile` asks to log in; back on 题库 signed in. */
+/**
+ * From a fresh start: 题库, its guide closed, a guest's tap on `tile` asks to log in; back on
+ * 题库 signed in. `errors` gathers the page errors from the start.
+ */
 async function signedInBank(page: Page, testInfo: TestInfo, tile: string) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await startInGuangzhou(page, testInfo);
   await passGuide(page, testInfo);
   const tabs = page.locator('[data-page="TqTabbarPage"]');
@@ -21,13 +26,11 @@ async function signedInBank(page: Page, testInfo: TestInfo, tile: string) {
   await tapUntilShown(menu().locator(`[data-tile="${tile}"]`), page.locator('[data-page="LoginPhonePage"]'));
   await logInByCode(page, POLICE_CANDIDATE);
   await tapUntilShown(tabs.getByRole('tab', { name: '题库' }), bank);
-  return menu;
+  return { menu, errors };
 }
 
 test('我的错题 → 题型 → 消灭错题 practises the wrong questions of the type', async ({ page }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const menu = await signedInBank(page, testInfo, '我的错题');
+  const { menu, errors } = await signedInBank(page, testInfo, '我的错题');
   const book = page.locator('[data-page="PoliceMyErrQuestionList"]');
   await tapUntilShown(menu().locator('[data-tile="我的错题"]'), book);
   await expect(book.getByTestId('police-err-all')).toContainText('全部错题25');
@@ -49,9 +52,7 @@ test('我的错题 → 题型 → 消灭错题 practises the wrong questions of 
 });
 
 test('知识点收藏 → 管理 → a point and a memory point → 删除', async ({ page }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const menu = await signedInBank(page, testInfo, '知识点收藏');
+  const { menu, errors } = await signedInBank(page, testInfo, '知识点收藏');
   const records = page.locator('[data-page="MyQuestionList"]');
   await tapUntilShown(menu().locator('[data-tile="知识点收藏"]'), records);
   const rows = records.getByTestId('record-row');
