@@ -59,8 +59,9 @@ interface CheckReport {
   deleteNow: boolean;
 }
 
-/** What the manage mode looks like: the app-bar action, the ticked select-all icon, the idle delete button. */
-export interface RecordManageSkin {
+/** What differs in the hub's look: the selected tab, the app-bar action, the ticked select-all icon, the idle delete button. */
+export interface RecordHubSkin {
+  selectedTabColor: number;
   actionColor: number;
   /** The ticked icon's picture; null: the tick glyph in the main colour. */
   checkedIconPath: string | null;
@@ -434,8 +435,8 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     }
   }
 
-  protected get manageSkin(): RecordManageSkin {
-    return { actionColor: MColors.subTextColor, checkedIconPath: null, idleDeleteFill: null };
+  protected get hubSkin(): RecordHubSkin {
+    return { selectedTabColor: MColors.blodTextColor, actionColor: MColors.subTextColor, checkedIconPath: null, idleDeleteFill: null };
   }
 
   protected get switchSkin(): RecordSwitchSkin {
@@ -487,7 +488,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     }
     const action =
       this.curTabNum >= 1 ? (
-        <button type="button" className={frame.action} style={{ color: cssColor(this.manageSkin.actionColor) }} onClick={() => this.toggleManage()}>
+        <button type="button" className={frame.action} style={{ color: cssColor(this.hubSkin.actionColor) }} onClick={() => this.toggleManage()}>
           {this.isNormalMode ? '管理' : '完成'}
         </button>
       ) : null;
@@ -496,7 +497,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
 
   private bottomBar(): ReactNode {
     if (this.isNormalMode || this.curTabNum < 1) return null;
-    const skin = this.manageSkin;
+    const skin = this.hubSkin;
     const idle = this.checkedNum < 1 && skin.idleDeleteFill !== null ? { background: cssColor(skin.idleDeleteFill) } : undefined;
     return (
       <div className={styles.bottomBar}>
@@ -553,6 +554,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
             index={this.tabIndex}
             onTap={(i) => this.onTabTap(i)}
             indicatorWidth={45}
+            selectedColor={this.hubSkin.selectedTabColor}
             scrollable={this.tabList.length >= 4}
           />
         )}

@@ -4,14 +4,14 @@
 import { MColors } from '../../../res/m_colors';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { AgentMyQuestionListOldState } from '../../agent/home/exam/agent_my_question_list';
-import type { RecordManageSkin } from '../../my/my_question_list_state';
+import type { RecordHubSkin } from '../../my/my_question_list_state';
 
 export class PoliceMyQuestionListOldState extends AgentMyQuestionListOldState {
   protected override get noneCheckedText(): string {
     return '请选择要删除的收藏！';
   }
 
-  protected override get manageSkin(): RecordManageSkin {
-    return { actionColor: MColors.mainColor, checkedIconPath: GlobelWidget.getCheckIconPath(), idleDeleteFill: 0xffd6d6d6 };
+  protected override get hubSkin(): RecordHubSkin {
+    return { selectedTabColor: MColors.mainColor, actionColor: MColors.mainColor, checkedIconPath: GlobelWidget.getCheckIconPath(), idleDeleteFill: 0xffd6d6d6 };
   }
 }
