@@ -15,7 +15,6 @@ import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
-import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { errPracticeMap } from '../../agent/home/exam/my_err_question_detail';
@@ -145,25 +144,14 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
 
   build(): ReactNode {
     // A failed further page keeps the cards and offers its own retry under them.
-    const failureShown = this.showsFailureView;
     return (
       <div className={base.page} data-page="PoliceMyErrQuestionDetail">
         {fAppBar(this.context, { title: this.title, centerTitle: true, elevation: false })}
         <div className={base.body}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            isStateSuccess={this.isStateSuccess || !failureShown}
-            isNetWork={this.isNetWork || !failureShown}
-            isHasData={this.isHasData}
-            warnTxt="暂无数据，快去练习吧！"
-            onTap={() => this.retry()}
-            child={this.ListContainer(
-              <div className={base.errList}>
-                {this.data.map((row, i) => this.card(row, i))}
-                {this.retryBar()}
-              </div>,
-            )}
-          />
+          {this.failureAwareBody(
+            this.data.map((row, i) => this.card(row, i)),
+            { warnTxt: '暂无数据，快去练习吧！', listClass: base.errList, onRetry: () => this.retry() },
+          )}
         </div>
         {this.bottomBar()}
       </div>
