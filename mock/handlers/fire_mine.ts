@@ -9,6 +9,7 @@ import { defineSlice } from '../server/state';
 import { qbGet } from '../server/routes';
 import type { DemoUser } from './account';
 import { knowledgeCollectsOf } from './knowledge';
+import { policeCollectedText, seedPoliceBank } from './police_bank_mistakes';
 import {
   COLLECTED_POINTS,
   COLLECTED_QUESTIONS,
@@ -68,12 +69,13 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user } = session(req);
       seedDemoCollections(user);
+      seedPoliceBank(user);
       const subject = param(req, 'subject_id') ?? '';
       const subjectId = subject === '' ? -1 : intParam(req, 'subject_id', -1);
       const texts = new Map(COLLECTED_POINTS.map((p) => [`${p.id}:${p.type}`, p.content]));
       const list = knowledgeCollectsOf(user.id)
         .filter((c) => subjectId === -1 || c.subject_id === subjectId)
-        .map((c) => ({ id: c.id * 10 + c.type, know_id: c.id, type: c.type, name: c.name, content: texts.get(`${c.id}:${c.type}`) ?? '' }));
+        .map((c) => ({ id: c.id * 10 + c.type, know_id: c.id, type: c.type, name: c.name, content: texts.get(`${c.id}:${c.type}`) ?? policeCollectedText(user.id, c.id, c.type) ?? '' }));
       return { total: list.length, data: pageOf(list, paging(req, 10)) };
     }),
   ),

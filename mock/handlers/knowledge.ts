@@ -282,7 +282,8 @@ export const handlers: HttpHandler[] = [
     'v1/broker/know-collect',
     endpoint((req) => {
       const user = userOf(req);
-      const type = typeParam(req);
+      // Without a type the ids name the type of each point.
+      const type = param(req, 'type') === null ? null : typeParam(req);
       let ids: unknown;
       try {
         ids = JSON.parse(required(req, 'ids'));
@@ -296,7 +297,7 @@ export const handlers: HttpHandler[] = [
         if (typeof record?.id !== 'number' || (record.type !== 0 && record.type !== 1)) fail(400, '参数 ids 格式错误');
         gone.add(`${record.id}:${String(record.type)}`);
       }
-      user.collects = user.collects.filter((c) => c.type !== type || !gone.has(`${c.id}:${c.type}`));
+      user.collects = user.collects.filter((c) => (type !== null && c.type !== type) || !gone.has(`${c.id}:${c.type}`));
       return null;
     }),
   ),

@@ -8,6 +8,7 @@ import type { DemoUser } from './account';
 import { rightsOf } from './rights';
 import { seedDemoCollections } from './fire_mine';
 import { seedAgentRecords } from '../bank/agent_records';
+import { seedPoliceBank } from './police_bank_mistakes';
 import {
   knowledgeById,
   paperById,
@@ -305,7 +306,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/err_question_list',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { bank, user } = session(req);
+      seedPoliceBank(user);
       const subject = currentSubject(req, bank);
       const practice = scope(bank, scopeName.wrong(subject.id));
       const keys = ofType(wrongKeys(bank, subject), typeFilter(req));
@@ -373,6 +375,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { bank, user } = session(req);
       seedAgentRecords(user, bank);
+      seedPoliceBank(user);
       return typeTabs(wrongKeys(bank, currentSubject(req, bank)));
     }),
   ),

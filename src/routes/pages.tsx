@@ -785,7 +785,9 @@ export const pages = {
   PoliceLearnPage: page('PoliceLearnPage', '/PoliceLearnPage', () =>
     import('../pages/police/policeLearn/police_learn_page').then((m) => m.PoliceLearnPage),
   ),
-  PoliceMyErrQuestionList: pending('PoliceMyErrQuestionList'),
+  PoliceMyErrQuestionList: page('PoliceMyErrQuestionList', '/PoliceMyErrQuestionList', () =>
+    import('../pages/police/policeLearn/err_question_list').then((m) => m.PoliceMyErrQuestionList),
+  ),
   PoliceRecruitmentPage: page('PoliceRecruitmentPage', '/PoliceRecruitmentPage', () =>
     import('../pages/police/policeRecruitment/police_recruitment_page').then((m) => m.PoliceRecruitmentPage),
   ),

@@ -53,6 +53,23 @@ export interface MyQuestionListProps {
   isOldList?: boolean;
 }
 
+interface CheckReport {
+  ids: string;
+  count: number;
+  allChecked: boolean;
+  deleteNow: boolean;
+}
+
+/** What differs in the hub's look: the selected tab, the app-bar action, the ticked select-all icon, the idle delete button. */
+export interface RecordHubSkin {
+  selectedTabColor: number;
+  actionColor: number;
+  /** The ticked icon's picture; null: the tick glyph in the main colour. */
+  checkedIconPath: string | null;
+  /** The delete button's fill while nothing is ticked; null: as when something is. */
+  idleDeleteFill: number | null;
+}
+
 interface KindInfo {
   title: string;
   emptyText: string;
@@ -134,6 +151,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
   /** Ids out of the view while their deletion is under way. */
   hiddenIds: ReadonlySet<string> = new Set();
   private reportTimers = new Set<ReturnType<typeof setTimeout>>();
+  private latestReport: CheckReport | null = null;
   /** Tab loads answer in any order: only the newest one counts. */
   private tabRequest = 0;
 
@@ -298,18 +316,32 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
   /** A list's report of its checked records; it takes effect 200 ms later. */
   readonly onCheckChanged = (ids: string, count: number, allChecked: boolean, deleteNow: boolean): void => {
     if (!this.mounted) return;
+    const report: CheckReport = { ids, count, allChecked, deleteNow };
+    this.latestReport = report;
     const timer = setTimeout(() => {
       this.reportTimers.delete(timer);
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.checkedNum = count;
-        this.deleteIds = sentIds(ids);
-        this.allChecked = allChecked;
-      });
-      if (deleteNow) this.deleteScore(this.deleteIds);
+      if (this.mounted) this.takeReport(report);
     }, 200);
     this.reportTimers.add(timer);
   };
+
+  private takeReport({ ids, count, allChecked, deleteNow }: CheckReport): void {
+    this.setState(() => {
+      this.checkedNum = count;
+      this.deleteIds = sentIds(ids);
+      this.allChecked = allChecked;
+    });
+    if (deleteNow) this.deleteScore(this.deleteIds);
+  }
+
+  /** Takes the latest report at once, so that "删除" deletes the ticks on screen. */
+  private flushReports(): void {
+    const latest = this.latestReport;
+    if (this.reportTimers.size === 0 || latest === null) return;
+    for (const timer of this.reportTimers) clearTimeout(timer);
+    this.reportTimers.clear();
+    this.takeReport({ ...latest, deleteNow: false });
+  }
 
   readonly onTotalChanged = (tabIndex: number, total: number): void => {
     if (!this.mounted) return;
@@ -322,6 +354,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
 
   onDeleteTap(): void {
     if (this.isNormalMode) return;
+    this.flushReports();
     if (this.deleteIds !== '') this.deleteScore(this.deleteIds);
     else if (this.noneCheckedText !== null) void Toast.toast(this.context, this.noneCheckedText);
   }
@@ -404,6 +437,10 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     }
   }
 
+  protected get hubSkin(): RecordHubSkin {
+    return { selectedTabColor: MColors.blodTextColor, actionColor: MColors.subTextColor, checkedIconPath: null, idleDeleteFill: null };
+  }
+
   protected get switchSkin(): RecordSwitchSkin {
     return GENERAL_SWITCH;
   }
@@ -453,7 +490,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     }
     const action =
       this.curTabNum >= 1 ? (
-        <button type="button" className={frame.action} style={{ color: cssColor(MColors.subTextColor) }} onClick={() => this.toggleManage()}>
+        <button type="button" className={frame.action} style={{ color: cssColor(this.hubSkin.actionColor) }} onClick={() => this.toggleManage()}>
           {this.isNormalMode ? '管理' : '完成'}
         </button>
       ) : null;
@@ -462,17 +499,23 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
 
   private bottomBar(): ReactNode {
     if (this.isNormalMode || this.curTabNum < 1) return null;
+    const skin = this.hubSkin;
+    const idle = this.checkedNum < 1 && skin.idleDeleteFill !== null ? { background: cssColor(skin.idleDeleteFill) } : undefined;
     return (
       <div className={styles.bottomBar}>
         <button type="button" className={styles.selectAll} onClick={() => this.onSelectAll()}>
           {this.allChecked ? (
-            <Icon icon={CustomIcons.ico_choose_on} size={rpx(40)} color={cssColor(MColors.mainColor)} />
+            skin.checkedIconPath !== null ? (
+              <img src={assetUrl(skin.checkedIconPath)} alt="" width={rpx(40)} height={rpx(40)} />
+            ) : (
+              <Icon icon={CustomIcons.ico_choose_on} size={rpx(40)} color={cssColor(MColors.mainColor)} />
+            )
           ) : (
             <img src={assetUrl('assets/images/ic_mistakes_normal.png')} alt="" width={rpx(40)} height={rpx(40)} />
           )}
           <span>{this.allChecked ? '取消全选' : '全选'}</span>
         </button>
-        <button type="button" className={styles.deleteButton} onClick={() => this.onDeleteTap()}>
+        <button type="button" className={styles.deleteButton} style={idle} onClick={() => this.onDeleteTap()}>
           {this.checkedNum < 1 ? '删除' : `删除(${this.checkedNum})`}
         </button>
       </div>
@@ -501,6 +544,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
         isReal={this.isReal}
         subjectId={this.subjectIdOf(tab)}
         isKnowledgeCollect={this.widget.isKnowledgeCollect ?? false}
+        policeFlag={this.widget.isKnowledgeCollect === true}
         hiddenIds={this.hiddenIds}
       />
     );
@@ -512,6 +556,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
             index={this.tabIndex}
             onTap={(i) => this.onTabTap(i)}
             indicatorWidth={45}
+            selectedColor={this.hubSkin.selectedTabColor}
             scrollable={this.tabList.length >= 4}
           />
         )}

@@ -162,4 +162,28 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
       />
     );
   }
+
+  /**
+   * The loading container of a list whose refusals show the failure view: `rows` and the retry
+   * strip in the pull-to-refresh list; the failure views only while no row is shown.
+   */
+  failureAwareBody(rows: ReactNode, { warnTxt, listClass, onRetry }: { warnTxt: string; listClass?: string; onRetry: () => void }): ReactNode {
+    const failureShown = this.showsFailureView;
+    return (
+      <LoadingContainer
+        isLoading={this.isLoading}
+        isStateSuccess={this.isStateSuccess || !failureShown}
+        isNetWork={this.isNetWork || !failureShown}
+        isHasData={this.isHasData}
+        warnTxt={warnTxt}
+        onTap={onRetry}
+        child={this.ListContainer(
+          <div className={listClass}>
+            {rows}
+            {this.retryBar()}
+          </div>,
+        )}
+      />
+    );
+  }
 }

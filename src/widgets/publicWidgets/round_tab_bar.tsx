@@ -19,9 +19,11 @@ export interface RoundTabBarProps {
   /** Design units. */
   height?: number;
   fontSize?: number;
+  /** The selected label's colour; absent: the bold text colour. */
+  selectedColor?: number;
 }
 
-export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHeight = 8, scrollable = false, height = 88, fontSize = 30 }: RoundTabBarProps) {
+export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHeight = 8, scrollable = false, height = 88, fontSize = 30, selectedColor = MColors.blodTextColor }: RoundTabBarProps) {
   return (
     <TabStrip
       tabs={labels.map((label, i) => ({ key: String(i), label }))}
@@ -32,7 +34,7 @@ export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHei
       tabClassName={() => styles.tab}
       tabStyle={(selected): CSSProperties =>
         selected
-          ? { fontWeight: 700, fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(MColors.blodTextColor), fontSize: rpx(fontSize + 2) }
+          ? { fontWeight: 700, fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(selectedColor), fontSize: rpx(fontSize + 2) }
           : { fontWeight: 400, color: cssColor(MColors.subTextColor), fontSize: rpx(fontSize) }
       }
       indicator={{

@@ -17,7 +17,6 @@ import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
-import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
 import { fAppBar } from '../../../../widgets/publicWidgets/top_app_bar';
 import { RecordListState } from '../../../my/record_list_state';
@@ -168,25 +167,14 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
   }
 
   build(): ReactNode {
-    const failureShown = this.showsFailureView;
     return (
       <div className={styles.page} data-page="MyErrQuestionDetail">
         {fAppBar(this.context, { title: this.pageTitle, centerTitle: true, elevation: false })}
         <div className={styles.body}>
-          <LoadingContainer
-            isLoading={this.isLoading}
-            isStateSuccess={this.isStateSuccess || !failureShown}
-            isNetWork={this.isNetWork || !failureShown}
-            isHasData={this.isHasData}
-            warnTxt="暂无数据，快去练习吧！"
-            onTap={() => this.onRetry()}
-            child={this.ListContainer(
-              <div className={styles.errList}>
-                {this.data.map((row, i) => this.row(row, i))}
-                {this.retryBar()}
-              </div>,
-            )}
-          />
+          {this.failureAwareBody(
+            this.data.map((row, i) => this.row(row, i)),
+            { warnTxt: '暂无数据，快去练习吧！', listClass: styles.errList, onRetry: () => this.onRetry() },
+          )}
         </div>
         {this.bottomBar()}
       </div>

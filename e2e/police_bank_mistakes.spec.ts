@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { attach, logInByCode } from './support/demo_exam';
+import { passGuide, startInGuangzhou } from './support/police_start';
+import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
+
+/** The demo's police candidate, with wrong questions and collected points. */
+const POLICE_CANDIDATE = '13981810081';
+
+/**
+ * From a fresh start: 题库, its guide closed, a guest's tap on `tile` asks to log in; back on
+ * 题库 signed in. `errors` gathers the page errors from the start.
+ */
+async function signedInBank(page: Page, testInfo: TestInfo, tile: string) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  const tabs = page.locator('[data-page="TqTabbarPage"]');
+  const bank = page.locator('[data-page="PoliceLearnPage"]');
+  await tapUntilShown(tabs.getByRole('tab', { name: '题库' }), bank);
+  const guide = page.getByTestId('learn-guide');
+  await expect(guide).toBeVisible();
+  await tapUntilGone(guide, guide);
+  const menu = () => bank.locator('[data-page="PoliceLearnItemPage"]').first().getByRole('region', { name: '练习入口' });
+  await tapUntilShown(menu().locator(`[data-tile="${tile}"]`), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, POLICE_CANDIDATE);
+  await tapUntilShown(tabs.getByRole('tab', { name: '题库' }), bank);
+  return { menu, errors };
+}
+
+test('我的错题 → 题型 → 消灭错题 practises the wrong questions of the type', async ({ page }, testInfo) => {
+  const { menu, errors } = await signedInBank(page, testInfo, '我的错题');
+  const book = page.locator('[data-page="PoliceMyErrQuestionList"]');
+  await tapUntilShown(menu().locator('[data-tile="我的错题"]'), book);
+  await expect(book.getByTestId('police-err-all')).toContainText('全部错题25');
+  await book.getByText('产前检查与孕期保健').click();
+  await expect(book.getByText('胎心监护')).toBeVisible();
+  await attach(page, testInfo, 'book-knowledge');
+  await book.getByRole('tab', { name: '题型' }).click();
+  const all = book.getByTestId('err-type-row').filter({ hasText: '全部' });
+  await expect(all).toBeVisible();
+  await attach(page, testInfo, 'book-types');
+  const list = page.locator('[data-page="PoliceMyErrQuestionDetail"]');
+  await tapUntilShown(all, list);
+  await expect(list.getByTestId('police-err-card').first()).toBeVisible();
+  await attach(page, testInfo, 'wrong-list');
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  await tapUntilShown(list.getByRole('button', { name: '消灭错题' }), practice);
+  await attach(page, testInfo, 'wrong-practice');
+  expect(errors).toEqual([]);
+});
+
+test('知识点收藏 → 管理 → a point and a memory point → 删除', async ({ page }, testInfo) => {
+  const { menu, errors } = await signedInBank(page, testInfo, '知识点收藏');
+  const records = page.locator('[data-page="MyQuestionList"]');
+  await tapUntilShown(menu().locator('[data-tile="知识点收藏"]'), records);
+  const rows = records.getByTestId('record-row');
+  await expect(rows).toHaveCount(7);
+  await attach(page, testInfo, 'collections');
+  await tapUntilShown(records.getByRole('button', { name: '管理' }), records.getByRole('button', { name: '完成' }));
+  const memoryRow = rows.filter({ hasText: '影响分娩的四因素' });
+  await rows.first().getByRole('button', { name: /选中/ }).click();
+  await memoryRow.getByRole('button', { name: /选中/ }).click();
+  const remove = records.getByRole('button', { name: '删除(2)' });
+  await expect(remove).toBeVisible();
+  await attach(page, testInfo, 'collections-ticked');
+  const deleted = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes('v1/broker/know-collect'));
+  const dialog = page.getByTestId('delete-score-hint-dialog');
+  await confirmThroughDialog(remove, dialog, '确定删除', async (timeout) => {
+    await expect(rows).toHaveCount(5, { timeout });
+  });
+  const request = await deleted;
+  const ids = new URL(request.url()).searchParams.get('ids') ?? new URLSearchParams(request.postData() ?? '').get('ids');
+  expect(ids).toMatch(/^\[\{"id":\d+ , "type":0\},\{"id":9101 , "type":1\}\]$/);
+  await attach(page, testInfo, 'collections-deleted');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useWidgetState } from '../../../platform/framework';
+import { requestsSettled } from '../../../test/msw';
+import { simulatedHost } from '../../../../mock/host';
+import { answerGet, breakGet, mountPage, watchRequests } from '../../../test/page_kit';
+import { ok, recordsTestSession, refused } from '../../../test/records_harness';
+import { JumpPage } from '../../../utils/jump_router';
+import { ItemPoliceKnowErrList } from './err_know_row';
+import { PoliceMyErrQuestionDetailState, policeErrPracticeMap, policeErrTitle, type PoliceMyErrQuestionDetailProps } from './err_question_detail';
+import { PoliceMyErrQuestionList } from './err_question_list';
+
+recordsTestSession();
+
+const TREE = {
+  data: [
+    { id: 1, name: '生命体征', subject_id: 21, mistake_num: 6, is_flag: 1, sub: [{ id: 11, name: '脉搏', subject_id: 21, mistake_num: 2, is_flag: 1 }] },
+    { id: 2, name: '给药', subject_id: 21 },
+  ],
+};
+
+function pushedProps(spy: { mock: { lastCall?: unknown[] } }): unknown {
+  return (spy.mock.lastCall?.[1] as { props: unknown } | undefined)?.props;
+}
+
+describe('police wrong-question book', () => {
+  it('opens on "知识点": the total, "需巩固" on first-level points only, and every row opens its list', async () => {
+    answerGet('v1.1.1/broker/know-mistake', ok(TREE));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <PoliceMyErrQuestionList />);
+    const all = await screen.findByTestId('police-err-all');
+    // No `all` in the answer: 0.
+    expect(all).toHaveTextContent('全部错题0');
+    expect(screen.getAllByText('需巩固')).toHaveLength(1);
+    fireEvent.click(all);
+    expect(pushedProps(push)).toMatchObject({ kind: '1', knowId: '0' });
+    fireEvent.click(screen.getByText('生命体征'));
+    expect(await screen.findByText('脉搏')).toBeInTheDocument();
+    expect(screen.getAllByText('需巩固')).toHaveLength(1);
+    fireEvent.click(screen.getByText('2'));
+    expect(pushedProps(push)).toEqual({ kind: '1', knowId: '11', knowName: '脉搏', subjectId: '21' });
+    // A point without sub-points and without a count: 0, and a tap on the row opens its list.
+    fireEvent.click(screen.getByText('给药'));
+    expect(pushedProps(push)).toEqual({ kind: '1', knowId: '2', knowName: '给药', subjectId: '21' });
+  });
+
+  it('two taps on the arrow within 300 ms open the list once', () => {
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <ItemPoliceKnowErrList node={{ id: 5, name: '产后', subject_id: 21 }} level={1} isFlag={false} />);
+    const arrow = screen.getByRole('button', { name: '产后错题' });
+    fireEvent.click(arrow);
+    fireEvent.click(arrow);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('0')).toBeInTheDocument();
+  });
+
+  it('a refused tree load offers "重新加载", which loads the tree again', async () => {
+    answerGet('v1.1.1/broker/know-mistake', refused('服务繁忙'));
+    mountPage(() => <PoliceMyErrQuestionList />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1.1.1/broker/know-mistake', ok({ ...TREE, all: 8 }));
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('police-err-all')).toHaveTextContent('全部错题8');
+  });
+
+  it('"题型" reports its label, keeps the types 0 to 4 and opens a type list', async () => {
+    answerGet('v1.1.1/broker/know-mistake', ok(TREE));
+    answerGet('v1/error_type_list', ok([{ type: 0, name: '全部', num: 3 }, { type: '1', name: '判断题', num: 1 }, { type: 3, name: '多选题', num: 2 }, { type: 7, name: '其它', num: 1 }]));
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <PoliceMyErrQuestionList />);
+    await screen.findByTestId('police-err-all');
+    fireEvent.click(screen.getByRole('tab', { name: '题型' }));
+    await waitFor(() => expect(screen.getAllByTestId('err-type-row')).toHaveLength(2));
+    const tabReport = simulatedHost.callsTo('umengStatistics').find((c) => (c.args as { eventId?: unknown }).eventId === 'myMistakesPage_click_classify_txt');
+    expect(JSON.stringify(tabReport?.args)).toContain('题型');
+    fireEvent.click(screen.getByText('多选题'));
+    expect(pushedProps(push)).toEqual({ kind: '0', questionType: '3' });
+    // Both tabs stay alive: back on "知识点" the tree is not asked for again.
+    const requests = watchRequests();
+    fireEvent.click(screen.getByRole('tab', { name: '知识点' }));
+    expect(await screen.findByTestId('police-err-all')).toBeVisible();
+    await requestsSettled();
+    expect(requests.filter((r) => r.path === 'v1.1.1/broker/know-mistake')).toEqual([]);
+  });
+
+  it.each([
+    ['types outside 0 to 4 only', ok([{ type: '2', name: '单选题', num: 1 }])],
+    ['an empty list', ok([])],
+  ])('a type answer with %s shows "暂无错题记录" with "去答题"', async (_case, reply) => {
+    answerGet('v1.1.1/broker/know-mistake', ok(TREE));
+    answerGet('v1/error_type_list', reply);
+    mountPage(() => <PoliceMyErrQuestionList />);
+    fireEvent.click(await screen.findByRole('tab', { name: '题型' }));
+    expect(await screen.findByText('暂无错题记录')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '去答题' })).toBeInTheDocument();
+  });
+});
+
+function mountDetail(props: PoliceMyErrQuestionDetailProps) {
+  let captured: PoliceMyErrQuestionDetailState | null = null;
+  function Page() {
+    return useWidgetState(() => (captured = new PoliceMyErrQuestionDetailState()), props).build();
+  }
+  mountPage(() => <Page />);
+  return () => captured as unknown as PoliceMyErrQuestionDetailState;
+}
+
+describe('police wrong-question list', () => {
+  it.each([
+    [{ kind: '0', questionType: '3' }, '多选题'],
+    [{ kind: '0', questionType: '9' }, '我的错题'],
+    [{ kind: '1', knowId: '0', knowName: '专业实务' }, '专业实务'],
+  ])('%o is titled %s', (props, title) => {
+    expect(policeErrTitle(props)).toBe(title);
+  });
+
+  it.each([
+    ['the fifth card of a type', { kind: '0', questionType: '3' }, 5, { req_type: 3, type: '3', number: '5', status_key: 'mistake', title: '我的错题' }],
+    ['"消灭错题" of a type', { kind: '0', questionType: '3' }, null, { req_type: 3, type: '3', number: '1', title: '我的错题' }],
+    ['the second card of a point', { kind: '1', knowId: '7', subjectId: '21' }, 2, { req_type: 11, subject_id: '21', know_id: '7', number: '2', status_key: 'mistake', title: '我的错题' }],
+    ['"消灭错题" of a point', { kind: '1', knowId: '7', subjectId: '21' }, null, { req_type: 11, subject_id: '21', know_id: '7', title: '我的错题' }],
+  ])('%s practises %o', (_case, props, card, map) => {
+    expect(policeErrPracticeMap(props, card)).toEqual(map);
+  });
+
+  it('loads the 25 wrong questions of the subject 10 + 10 + 5, and the fifth card practises from number 5', async () => {
+    const requests = watchRequests();
+    const refresh = vi.spyOn(JumpPage, 'refreshPage').mockReturnValue(undefined as never);
+    const state = mountDetail({ kind: '1', knowId: '0', knowName: '专业实务', subjectId: '11' });
+    await waitFor(() => expect(screen.getAllByTestId('police-err-card')).toHaveLength(10));
+    expect(screen.queryByText('多选题')).toBeNull();
+    await act(() => state().loadMore());
+    await act(() => state().loadMore());
+    expect(screen.getAllByTestId('police-err-card')).toHaveLength(25);
+    expect(state().hasMore).toBe(false);
+    await requestsSettled();
+    expect(requests.filter((r) => r.path === 'v1.1.1/broker/know-mistake-detail').map((r) => [r.params.page, r.params.know_id])).toEqual([
+      ['1', '0'],
+      ['2', '0'],
+      ['3', '0'],
+    ]);
+    fireEvent.click(screen.getAllByTestId('police-err-card')[4] as HTMLElement);
+    expect((pushedProps(refresh) as { itemMap: unknown }).itemMap).toMatchObject({ req_type: 11, number: '5', status_key: 'mistake' });
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: '查看知识点' }));
+    expect(pushedProps(push)).toEqual({ defaultPage: 0, subjectId: 11 });
+  });
+
+  it('a failed next page keeps the cards; "重新加载" of a failed first load reloads the list in place; stems read as text', async () => {
+    breakGet('v1/err_question_list');
+    const state = mountDetail({ kind: '0', questionType: '0' });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    const rows = Array.from({ length: 10 }, (_, i) => ({ name: `<p>题目${i}<img src="x" onerror="alert(1)"></p>`, type_desc: '单选题', error_num: 1, answer_num: 2 }));
+    answerGet('v1/err_question_list', ok({ total: 12, data: rows }));
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('police-err-card')).toHaveLength(10));
+    expect(screen.getAllByText('单选题').length).toBeGreaterThan(0);
+    // The stem's HTML is read as text: no tag shows, no element of it reaches the page.
+    expect(screen.getAllByTestId('police-err-card')[0]).toHaveTextContent(/^单选题题目0做错/);
+    expect(document.querySelector('[onerror]')).toBeNull();
+    breakGet('v1/err_question_list');
+    await act(() => state().loadMore());
+    expect(screen.getAllByTestId('police-err-card')).toHaveLength(10);
+    expect(screen.getByTestId('retry-load')).toBeInTheDocument();
+  });
+});

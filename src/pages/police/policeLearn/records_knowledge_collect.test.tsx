@@ -1,0 +1,83 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { requestsSettled } from '../../../test/msw';
+import { answerGet, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
+import { answer, ok, recordsTestSession } from '../../../test/records_harness';
+import { MyQuestionListState } from '../../my/my_question_list_state';
+import { MyQuestionList, createMyQuestionListState } from '../../my/my_question_list';
+import { AgentMyQuestionListOldState } from '../../agent/home/exam/agent_my_question_list';
+import { PoliceMyQuestionListOldState } from './records_knowledge_collect';
+
+const saved = { template: Config.templateType, style: Config.uiStyle };
+beforeEach(() => {
+  Config.templateType = TemplateType.template_common;
+  Config.uiStyle = UIStyle.style_exam_aux_police;
+});
+afterEach(() => {
+  Config.templateType = saved.template;
+  Config.uiStyle = saved.style;
+});
+recordsTestSession();
+
+function collections() {
+  answerGet('v1/subjects', ok({ data: [{ id: 21, name: '专业实务' }, { id: 22, name: '实践能力' }] }));
+  answerGet('v1/broker/know-collect', (q) =>
+    ok(
+      q.get('subject_id') === '21'
+        ? { total: 2, data: [{ know_id: 12, type: 0, name: '生命体征', content: '<p>脉搏60～100次/分</p>' }, { know_id: 15, type: 1, name: '给药原则', content: '' }] }
+        : { total: 0, data: [] },
+    ),
+  );
+}
+
+function tick(index: number) {
+  const row = screen.getAllByTestId('record-row')[index] as HTMLElement;
+  fireEvent.click(within(row).getByRole('button', { name: /选中/ }));
+}
+
+describe('police knowledge collections', () => {
+  it.each([
+    ['the collections', { type: 1, isKnowledgeCollect: true }, TemplateType.template_common, PoliceMyQuestionListOldState],
+    ['other records with the flag', { type: 2, isKnowledgeCollect: true }, TemplateType.template_agent, MyQuestionListState],
+    ['records without the flag: the page set decides', { type: 3 }, TemplateType.template_agent, AgentMyQuestionListOldState],
+  ])('the police look picks its state for %s', (_case, props, template, expected) => {
+    Config.templateType = template;
+    expect(createMyQuestionListState(props).constructor).toBe(expected);
+  });
+
+  it('asks for a tick first, then deletes the ticks shown at "删除" as one JSON list of ids and types', async () => {
+    collections();
+    const toasts = collectToasts();
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    expect(await screen.findByText('知识点收藏')).toBeInTheDocument();
+    expect(await screen.findByText('脉搏60～100次/分')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(toasts).toEqual(['请选择要删除的收藏！']);
+    expect(screen.queryByTestId('delete-score-hint-dialog')).toBeNull();
+    const requests = watchRequests();
+    answer('delete', 'v1/broker/know-collect', ok(null));
+    tick(0);
+    tick(1);
+    // "删除" right after the ticks, before the list's report has reached the page.
+    fireEvent.click(screen.getByRole('button', { name: /^删除/ }));
+    const dialog = await screen.findByTestId('delete-score-hint-dialog');
+    expect(dialog).toHaveTextContent('请确认删除已选知识点收藏，删除后无法恢复，请谨慎操作。');
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
+    await waitFor(() => expect(toasts).toContain('删除成功！'));
+    await requestsSettled();
+    expect(requests.find((r) => r.method === 'DELETE')?.params.ids).toBe('[{"id":12 , "type":0},{"id":15 , "type":1}]');
+    // The whole tab went: manage mode ends.
+    await waitFor(() => expect(screen.queryByRole('button', { name: '完成' })).toBeNull());
+  });
+
+  it('a subject without collected points shows neither "管理" nor the bottom bar', async () => {
+    collections();
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    fireEvent.click(await screen.findByText('实践能力'));
+    expect(await screen.findByText('暂无收藏知识点')).toBeInTheDocument();
+    await requestsSettled();
+    expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
+  });
+});
