@@ -23,6 +23,7 @@ import type { PaperFixture } from '../fixtures/types';
 import type { DemoUser } from './account';
 import { examDateOf } from './account_settings';
 import { addGoodsShelf } from './payment';
+import { commitSpecialAnswer } from './agent_special';
 import { commitAnswer } from './practice';
 import { subjectIndex } from './question_bank';
 import { demoDateTime } from './rights';
@@ -249,7 +250,9 @@ export const handlers: HttpHandler[] = [
   qbPost(
     'v1.1.1/broker/commit_answer',
     endpoint((req) => {
-      if (param(req, 'type') !== '7') return commitAnswer(req);
+      const type = param(req, 'type');
+      if (type === '11' || type === 'null' || param(req, 'is_special_training_base') !== null) return commitSpecialAnswer(req);
+      if (type !== '7') return commitAnswer(req);
       session(req);
       const entry = questionByKey(required(req, 'uni_key')) ?? fail(404, '题目不存在');
       const answer = normaliseAnswer(entry.q, param(req, 'answer') ?? fail(400, '请先作答')) ?? fail(400, '答案格式不正确');

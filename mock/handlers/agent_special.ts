@@ -1,5 +1,9 @@
 import type { HttpHandler } from 'msw';
-import { endpoint, session } from '../bank/request';
+import { questionByKey, subjectQuestionKeys } from '../bank/catalog';
+import { answerRecord, judge, normaliseAnswer, practiceRecord, questionPage } from '../bank/records';
+import { currentSubject, endpoint, fail, intParam, paging, param, required, session } from '../bank/request';
+import { scope, type PracticeScope, type UserBank } from '../bank/state';
+import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
 
 // Special training: one finished free block, one paid block, the outline article.
@@ -12,6 +16,34 @@ const SPECIAL = {
   mistake: { tag: '高效', make_log_count: 0, total: 25, number: 0, tag_id: 5, pay_status: 0 },
 };
 
+/** Questions of the block with `tag_id`: the subject's questions, up to the block's total. */
+const BLOCK_SIZE: Readonly<Record<number, number>> = { 1: 30, 2: 40, 3: 50, 4: 20 };
+
+/** The answers given in special training, one scope per subject. */
+export function specialScope(bank: UserBank, subjectId: number): PracticeScope {
+  return scope(bank, `special:${subjectId}`);
+}
+
+/** An answer of special training: judged and kept in its own scope. */
+export function commitSpecialAnswer(req: DemoRequest): unknown {
+  const { bank } = session(req);
+  const entry = questionByKey(required(req, 'uni_key')) ?? fail(404, '题目不存在');
+  const answer = normaliseAnswer(entry.q, param(req, 'answer') ?? fail(400, '请先作答')) ?? fail(400, '答案格式不正确');
+  const { right } = judge(entry.q, answer);
+  specialScope(bank, entry.subject.id).logs[entry.q.uni_key] = { user_answer: answer, is_right: right };
+  return { data: answerRecord(entry, answer, right) };
+}
+
+function blockQuestions(req: DemoRequest): unknown {
+  const { bank } = session(req);
+  const subject = currentSubject(req, bank);
+  const size = BLOCK_SIZE[intParam(req, 'tag_id', -1)] ?? fail(400, '参数 tag_id 无效');
+  const practice = specialScope(bank, subject.id);
+  const keys = subjectQuestionKeys(subject.id).slice(0, size);
+  if (param(req, 'is_cover') === '1') for (const key of keys) delete practice.logs[key];
+  return questionPage(keys, paging(req, 10), (entry, n, key) => practiceRecord(entry, n, bank, practice.logs[key], false));
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1.1.1/broker/special',
@@ -20,4 +52,7 @@ export const handlers: HttpHandler[] = [
       return structuredClone(SPECIAL);
     }),
   ),
+  // The blocks' questions: 基础题, 精选题 and 真题汇总 (12), 考纲新增 (13).
+  qbGet('v1.1.1/broker/fast-detail', endpoint(blockQuestions)),
+  qbGet('v1.1.1/broker/test-centre-detail', endpoint(blockQuestions)),
 ];

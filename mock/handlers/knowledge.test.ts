@@ -17,9 +17,10 @@ describe('knowledge tree', () => {
       [112, '胎儿监护', 1, 8, '0'],
       [113, '新生儿与产褥期', 0, 9, '0'],
     ]);
+    expect(tree.map((p) => p.is_charge)).toEqual([0, 1, 1]);
     expect(tree[0]?.children).toEqual([
-      { id: 1111, name: '影响分娩的因素', children_count: 2 },
-      { id: 1112, name: '产程分期与处理', children_count: 2 },
+      { id: 1111, name: '影响分娩的因素', weight: 3, tags: [1], children_count: 2 },
+      { id: 1112, name: '产程分期与处理', weight: 2, tags: [2, 3], children_count: 2 },
     ]);
     const chapter = await qbData<Row[]>('v1.1.1/broker/know-nav', 'GET', { know_id: 111 });
     expect(chapter[0]).toEqual({
@@ -31,6 +32,16 @@ describe('knowledge tree', () => {
       ],
     });
     expect((await qb('v1.1.1/broker/know-nav', 'GET', { know_id: 999 })).code).toBe(404);
+  });
+
+  it.each([
+    [{ weight: 3 }, [[111, [1111]], [112, [1122]]]],
+    [{ weight: 2, tags: 1 }, [[113, [1132]]]],
+    [{ tags: 3 }, [[111, [1112]], [112, [1121]]]],
+    [{ weight: 0, tags: 0 }, [[111, [1111, 1112]], [112, [1121, 1122]], [113, [1131, 1132]]]],
+  ])('filters the second-level points by %o, leaving out chapters without any', async (filter, expected) => {
+    const tree = await qbData<Row[]>('v1.1.1/broker/know-nav', 'GET', filter);
+    expect(tree.map((p) => [p.id, (p.children as Row[]).map((c) => c.id)])).toEqual(expected);
   });
 
   it.each([

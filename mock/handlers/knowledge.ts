@@ -7,8 +7,9 @@ import { knowledgeById, knowledgeOfLevel, questionByKey } from '../bank/catalog'
 import { knowledgeNode, nextOfLevel, nodeStats } from '../bank/progress';
 import { currentSubject, endpoint, fail, intParam, paging, param, required, session } from '../bank/request';
 import { now } from '../bank/state';
+import { knowMarks, passesFilter, relatedCourses } from '../fixtures/agent_knowledge';
 import { knowledgeNotes, memoryPoints, type MemoryFixture, type NoteFixture } from '../fixtures/knowledge_texts';
-import type { KnowledgeFixture, SubjectFixture } from '../fixtures/types';
+import type { ChapterFixture, KnowledgeFixture, SubjectFixture } from '../fixtures/types';
 import { defineSlice } from '../server/state';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
@@ -59,6 +60,21 @@ function parentsOf(subject: SubjectFixture): Map<number, KnowledgeFixture> {
   };
   subject.chapters.forEach(walk);
   return parents;
+}
+
+/** The chapter a node lies in (the node itself for a chapter). */
+function chapterOf(subject: SubjectFixture, id: number): ChapterFixture | undefined {
+  const parents = parentsOf(subject);
+  let node = id;
+  for (let up = parents.get(node); up; up = parents.get(node)) node = up.id;
+  return subject.chapters.find((chapter) => chapter.id === node);
+}
+
+/** The optional filter of the agent tree: `weight` 1 to 3, `tags` 1 to 3. */
+function markFilter(req: DemoRequest): { weight: number | null; tag: number | null } {
+  const weight = intParam(req, 'weight', 0);
+  const tag = intParam(req, 'tags', 0);
+  return { weight: weight >= 1 && weight <= 3 ? weight : null, tag: tag >= 1 && tag <= 3 ? tag : null };
 }
 
 function strip(html: string): string {
@@ -116,21 +132,26 @@ function excerpt(text: string, keyword: string): string {
   return (start > 0 ? '…' : '') + text.slice(start, start + 90);
 }
 
-function firstLevelRow(req: DemoRequest, subject: SubjectFixture, chapter: KnowledgeFixture, index: number) {
+function firstLevelRow(req: DemoRequest, subject: SubjectFixture, chapter: ChapterFixture, index: number) {
   const { bank } = session(req);
   const stats = nodeStats(bank, subject.id, chapter.id);
+  const { weight, tag } = markFilter(req);
   return {
     id: chapter.id,
     name: chapter.name,
     is_rec: index === 1 ? 1 : 0,
+    is_charge: chapter.free ? 0 : 1,
     number: bank.knowNumbers[String(chapter.id)] ?? 0,
     count: stats.total,
     make_log_count: String(stats.done),
-    children: (chapter.children ?? []).map((section) => ({
-      id: section.id,
-      name: section.name,
-      children_count: (section.children ?? []).length,
-    })),
+    children: (chapter.children ?? [])
+      .filter((section) => passesFilter(section.id, weight, tag))
+      .map((section) => ({
+        id: section.id,
+        name: section.name,
+        ...knowMarks(section.id),
+        children_count: (section.children ?? []).length,
+      })),
   };
 }
 
@@ -145,7 +166,10 @@ export const handlers: HttpHandler[] = [
       const knowId = intParam(req, 'know_id', 0);
       if (knowId === 0) {
         if (subject.chapters.length === 0) return {};
-        return subject.chapters.map((chapter, index) => firstLevelRow(req, subject, chapter, index));
+        const filtered = markFilter(req).weight !== null || markFilter(req).tag !== null;
+        return subject.chapters
+          .map((chapter, index) => firstLevelRow(req, subject, chapter, index))
+          .filter((row) => !filtered || row.children.length > 0);
       }
       const node = knowledgeNode(String(knowId), subject.id);
       return (node.children ?? []).map((child) => ({
@@ -191,15 +215,19 @@ export const handlers: HttpHandler[] = [
       const siblings = (parent?.children ?? []).filter((c) => c.id !== node.id);
       const user = userOf(req);
       const parentStats = parent ? nodeStats(bank, subject.id, parent.id) : null;
+      const free = chapterOf(subject, node.id)?.free ?? true;
       return {
         know_name: node.name,
+        ...knowMarks(node.id),
+        is_charge: free ? 0 : 1,
+        is_show: free ? 1 : 0,
         is_collect: isCollected(user, node.id, 0) ? 1 : 0,
         content: notesOf(node.id),
         know_points: [
           ...(memory ? [{ id: memory.id, title: strip(memory.title).replace(/###|%%%/g, ''), flag: 0 }] : []),
           ...siblings.map((s) => ({ id: s.id, title: s.name, flag: 1 })),
         ],
-        curse: [],
+        curse: relatedCourses(),
         next_know_id: next?.id ?? 0,
         next_know_name: next?.name ?? '',
         questions_count: entry?.keys.length ?? 0,

@@ -24,6 +24,7 @@ import { listedPapersOfSubject } from '../fixtures/paper_series';
 import type { PaperFixture } from '../fixtures/types';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
+import { seedAgentRecords } from '../bank/agent_records';
 import { answerCardReply, linkContestCard } from './contests';
 
 function paperOf(req: DemoRequest, key = 'paper_id'): PaperFixture {
@@ -32,7 +33,7 @@ function paperOf(req: DemoRequest, key = 'paper_id'): PaperFixture {
   return paperById(id) ?? fail(404, '试卷不存在');
 }
 
-function newAttempt(bank: UserBank, paper: PaperFixture): Attempt {
+export function newAttempt(bank: UserBank, paper: PaperFixture): Attempt {
   const attempt: Attempt = {
     user_paper_id: nextRecordId(),
     paper_id: paper.id,
@@ -133,30 +134,31 @@ function recordPaperType(req: DemoRequest): number {
   return real === '1' ? 2 : real === '0' ? 1 : 0;
 }
 
+/** The introduction of a paper with the user's latest attempt. */
+export function paperIntro(bank: UserBank, paper: PaperFixture): Record<string, unknown> {
+  const latest = latestAttempt(bank, paper.id);
+  return {
+    id: paper.id,
+    name: paper.name,
+    type: paper.type,
+    desc: paper.desc,
+    score: paperTotal(paper),
+    time: paper.time,
+    question_count: paper.questions.length,
+    pay_status: '0',
+    ...paperStats(bank, paper),
+    status: latest?.status ?? 0,
+    user_paper_id: latest ? String(latest.user_paper_id) : '',
+    make_time: latest?.status === 1 ? latest.make_time : 0,
+  };
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1/paper_intro',
     endpoint((req) => {
       const { bank } = session(req);
-      const paper = paperOf(req);
-      const latest = latestAttempt(bank, paper.id);
-      const stats = paperStats(bank, paper);
-      return {
-        paper: {
-          id: paper.id,
-          name: paper.name,
-          type: paper.type,
-          desc: paper.desc,
-          score: paperTotal(paper),
-          time: paper.time,
-          question_count: paper.questions.length,
-          pay_status: '0',
-          ...stats,
-          status: latest?.status ?? 0,
-          user_paper_id: latest ? String(latest.user_paper_id) : '',
-          make_time: latest?.status === 1 ? latest.make_time : 0,
-        },
-      };
+      return { paper: paperIntro(bank, paperOf(req)) };
     }),
   ),
 
@@ -242,42 +244,44 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  // Score report of an attempt (and, for an open one, where to go on).
-  qbGet(
-    'v1/user_paper_info',
-    endpoint((req) => {
-      const { bank } = session(req);
-      const paper = paperOf(req);
-      const attempt = attemptAt(req, bank, paper);
-      const { right, wrong, notDone } = counts(paper, attempt);
-      const stats = paperStats(bank, paper);
-      const sameType = papersOfSubject(paper.subject_id).filter((p) => p.type === paper.type);
-      const next = sameType[sameType.findIndex((p) => p.id === paper.id) + 1];
-      return {
-        paper_info: {
-          user_paper_id: attempt.user_paper_id,
-          paper_id: paper.id,
-          paper_name: paper.name,
-          pay_status: '0',
-          status: attempt.status,
-          make_time: attempt.make_time,
-          last_number: attempt.last_number,
-          right_num: right,
-          error_num: wrong,
-          not_done_num: notDone,
-          right_percent: percentText(right, paper.questions.length),
-          user_score: attempt.status === 2 ? attempt.score : 0,
-          score: paperTotal(paper),
-          max_score: stats.max_score,
-          average_score: stats.average_score,
-          people: stats.people,
-          last_rank: attempt.status === 2 ? stats.last_rank : -1,
-          beat_percent: -1,
-          commit_at: attempt.commit_at,
-          next_paper_id: next?.id ?? 0,
-        },
-      };
-    }),
+  // Score report of an attempt (and, for an open one, where to go on); the agent flavour's path too.
+  ...['v1/user_paper_info', 'v1.1.1/broker/user_paper_info'].map((path) =>
+    qbGet(
+      path,
+      endpoint((req) => {
+        const { bank } = session(req);
+        const paper = paperOf(req);
+        const attempt = attemptAt(req, bank, paper);
+        const { right, wrong, notDone } = counts(paper, attempt);
+        const stats = paperStats(bank, paper);
+        const sameType = papersOfSubject(paper.subject_id).filter((p) => p.type === paper.type);
+        const next = sameType[sameType.findIndex((p) => p.id === paper.id) + 1];
+        return {
+          paper_info: {
+            user_paper_id: attempt.user_paper_id,
+            paper_id: paper.id,
+            paper_name: paper.name,
+            pay_status: '0',
+            status: attempt.status,
+            make_time: attempt.make_time,
+            last_number: attempt.last_number,
+            right_num: right,
+            error_num: wrong,
+            not_done_num: notDone,
+            right_percent: percentText(right, paper.questions.length),
+            user_score: attempt.status === 2 ? attempt.score : 0,
+            score: paperTotal(paper),
+            max_score: stats.max_score,
+            average_score: stats.average_score,
+            people: stats.people,
+            last_rank: attempt.status === 2 ? stats.last_rank : -1,
+            beat_percent: -1,
+            commit_at: attempt.commit_at,
+            next_paper_id: next?.id ?? 0,
+          },
+        };
+      }),
+    ),
   ),
 
   // Knowledge-point results of a handed-in attempt, by chapter.
@@ -410,7 +414,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1.0.4/my_paper_score',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { bank, user } = session(req);
+      seedAgentRecords(user, bank);
       const type = recordPaperType(req);
       const status = intParam(req, 'status', 0);
       if (status < 0 || status > 2) fail(400, `参数 status 无效: ${status}`);
@@ -423,7 +428,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1.0.4/my_paper_score_map',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { bank, user } = session(req);
+      seedAgentRecords(user, bank);
       const type = recordPaperType(req);
       const rows = subjectAttempts(bank, currentSubject(req, bank).id).filter(
         (x) => type === 0 || x.paper.type === type,

@@ -7,6 +7,7 @@ import type { HttpHandler } from 'msw';
 import type { DemoUser } from './account';
 import { rightsOf } from './rights';
 import { seedDemoCollections } from './fire_mine';
+import { seedAgentRecords } from '../bank/agent_records';
 import {
   knowledgeById,
   paperById,
@@ -370,14 +371,16 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/error_type_list',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { bank, user } = session(req);
+      seedAgentRecords(user, bank);
       return typeTabs(wrongKeys(bank, currentSubject(req, bank)));
     }),
   ),
   qbDelete(
     'v1/error_type_list',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { bank, user } = session(req);
+      seedAgentRecords(user, bank);
       const id = intParam(req, 'id', -1);
       if (id < 0) fail(400, '缺少参数 id');
       if (!bank.wrong.some((w) => w.id === id)) fail(404, '错题不存在');

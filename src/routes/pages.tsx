@@ -747,8 +747,12 @@ export const pages = {
   MySelfScorePage: page('MySelfScorePage', '/MySelfScorePage', () =>
     import('../pages/agent/self/my_self_score_page').then((m) => m.MySelfScorePage),
   ),
-  AgentKnowledgeListPage: pending<{ defaultPage: number; subjectId: number }>('AgentKnowledgeListPage'),
-  RealExcecisePage: pending('RealExcecisePage'),
+  AgentKnowledgeListPage: page<{ defaultPage: number; subjectId: number }>('AgentKnowledgeListPage', '/AgentKnowledgeListPage', () =>
+    import('../pages/agent/home/knowledge/agent_knowledge_list').then((m) => m.AgentKnowledgeListPage),
+  ),
+  RealExcecisePage: page('RealExcecisePage', '/RealExcecisePage', () =>
+    import('../pages/agent/real/real_excecise_page').then((m) => m.RealExcecisePage),
+  ),
   AgentMineNewsPage: page('AgentMineNewsPage', '/AgentMineNewsPage', () =>
     import('../pages/agent/mine/agent_mine_news_page').then((m) => m.AgentMineNewsPage),
   ),

@@ -12,6 +12,7 @@ import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { showAgentKnowSelectDialog } from '../dialog/agent_know_select_dialog';
 import { AgentMarketingDialogs } from '../dialog/agent_marketing_dialogs';
 import { OneBtnDialog } from '../dialog/one_btn_dialog';
 import { SecretBuySuccessDialog } from '../dialog/secret_buy_success_dialog';
@@ -103,6 +104,9 @@ export const AgentDialogUtils = {
   },
 
   showVipDialog,
+
+  /** The knowledge filter sheet with the current choices; returns at once. */
+  showAgentKnowSelectDialog,
 
   /** "购买成功" after a secret-paper payment; `onTap` runs after "查看密卷" closed it. */
   showCourseDialog(context: BuildContext, onTap?: () => void): void {

@@ -116,6 +116,8 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
   /** The paper object of the detail answer, handed on to the exam page. */
   paper: JsonMap = {};
   display: PaperDisplay = paperDisplay({});
+  /** The app bar's title. */
+  pageTitle = '试卷详情';
   /** A start is waiting for its request: further taps do nothing. */
   private starting = false;
   /** The saves of earlier exams still being sent again. */
@@ -139,10 +141,25 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
     void this.load();
   }
 
+  /** The request of the paper's introduction. */
+  protected paperRequest(): Promise<QbEnvelope> {
+    return getExaminationPaperDetail({ paper_id: this.examPaperId });
+  }
+
+  /** The request of a new answer card for a finished paper. */
+  protected restartRequest(): Promise<QbEnvelope> {
+    return getReStartExam({ paper_id: this.examPaperId });
+  }
+
+  /** A refused request: the server's message. */
+  protected showRefusal(answer: QbEnvelope): void {
+    void Toast.toast(this.context, answer.message || '请求失败');
+  }
+
   async load(): Promise<void> {
     let answer: QbEnvelope;
     try {
-      answer = await getExaminationPaperDetail({ paper_id: this.examPaperId });
+      answer = await this.paperRequest();
     } catch (error) {
       void Toast.toast(this.context, errorText(error));
       this.endLoading();
@@ -150,7 +167,7 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
     }
     if (!this.mounted) return;
     if (!isOk(answer)) {
-      void Toast.toast(this.context, answer.message || '请求失败');
+      this.showRefusal(answer);
       this.endLoading();
       return;
     }
@@ -231,7 +248,7 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
 
   /** Restart: a new answer card, then a fresh attempt. */
   private async reStartExam(): Promise<void> {
-    const answer = await this.request(() => getReStartExam({ paper_id: this.examPaperId }));
+    const answer = await this.request(() => this.restartRequest());
     if (!answer) return;
     const data = asJsonMap(answer.data);
     if (data) this.paper.user_paper_id = data.user_paper_id;
@@ -249,7 +266,7 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
     }
     if (!this.mounted) return null;
     if (!isOk(answer)) {
-      void Toast.toast(this.context, answer.message || '请求失败');
+      this.showRefusal(answer);
       return null;
     }
     return answer;
@@ -366,7 +383,7 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
   );
   return (
     <div className={styles.page} data-page="ExaminationPaperDetail">
-      {fAppBar(state.context, { title: '试卷详情', centerTitle: true, elevation: false })}
+      {fAppBar(state.context, { title: state.pageTitle, centerTitle: true, elevation: false })}
       <div className={styles.body}>
         <LoadingContainer
           isLoading={state.isLoading}

@@ -8,6 +8,7 @@ import { resetQuestionTestState } from '../../test/question_harness';
 import { openStatePage } from '../../test/state_page_harness';
 import { QB_API_BASE } from '../../../mock/server/urls';
 import {
+  AgentQuickTestMainPageState,
   GOTO_MAX_TRIES,
   QuickTestMainPage,
   QuickTestMainPageState,
@@ -127,6 +128,37 @@ describe('the practice state of a look and flavour', () => {
     Config.templateType = template;
     Config.uiStyle = look;
     expect(practiceKind(itemMap as QuickTestItemMap)).toBe(kind);
+  });
+});
+
+describe('the agent practice state', () => {
+  afterEach(() => resetStaticFields());
+
+  it.each([
+    ['a special-training block with the real-paper summary', { req_type: 12, tag_id: '3', is_rever: '0', number: '1', is_cover: '0', isRealTopicSummary: '1' }, { tag_id: '3', is_rever: '0', is_cover: '0' }, '1', 1],
+    ['the basic block', { req_type: 12, tag_id: '1', is_rever: '1', number: '1', is_cover: '1' }, { tag_id: '1', is_rever: '1', is_cover: '1' }, null, 1],
+    ['the outline block', { req_type: 13, tag_id: '4', number: '1', is_cover: '0' }, { tag_id: '4', is_cover: '0' }, null, null],
+    ['the wrong questions of a point', { req_type: 11, subject_id: 11, know_id: 1121, title: '我的错题' }, { subject_id: 11, know_id: 1121 }, null, null],
+  ] as const)('%s: asks its own source and flags its records', async (_case, itemMap, params, summary, base) => {
+    Config.templateType = TemplateType.template_agent;
+    Config.uiStyle = UIStyle.style_blue;
+    listMock.mockResolvedValue(listAnswer(3, 1, 3));
+    const { state } = openPractice(itemMap);
+    await waitFor(() => expect(listMock).toHaveBeenCalled());
+    expect(state).toBeInstanceOf(AgentQuickTestMainPageState);
+    expect(listMock).toHaveBeenCalledWith(itemMap.req_type, { ...params, page: 1, limit: 112 });
+    await waitFor(() => expect(state.questionList).toHaveLength(3));
+    const record = state.getItemMap(0) as QuestionRecord;
+    expect([record.reqType, record.testType, record.isRealTopicSummary, record.isSpecialTrainingBase]).toEqual([itemMap.req_type, 2, summary, base]);
+  });
+
+  it('serves the general sources as the general state does', async () => {
+    Config.templateType = TemplateType.template_agent;
+    listMock.mockResolvedValue(listAnswer(3, 1, 3));
+    const { state } = openPractice({ req_type: 3, type: '2', title: '单选题' });
+    await waitFor(() => expect(listMock).toHaveBeenCalledWith(3, { type: '2', page: 1, limit: 112 }));
+    await waitFor(() => expect(state.questionList).toHaveLength(3));
+    expect([state.getItemMap(0)?.isRealTopicSummary, state.getItemMap(0)?.isSpecialTrainingBase]).toEqual([null, null]);
   });
 });
 

@@ -21,7 +21,7 @@ import { forFlavour, forLook } from '../../constant/look_tables';
 import type { ByFlavour, ByLook } from '../../constant/look_tables';
 import { DeleteMyErrorDialog } from '../../dialog/delete_my_error_dialog';
 import { showToastDialog } from '../../dialog/dialog_utils';
-import { commitConnect, erorTypeList, testCentreNext } from '../../http/exam_action';
+import { commitConnect, erorTypeList, exeFastDetailList, testCentreNext } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import type { State } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
@@ -57,7 +57,7 @@ import {
 } from './question_record';
 import type { ResAnswer } from './question_record';
 import { practiceListEnd } from './practice_list_end';
-import { PAGE_SIZE, QuickTestSession, examTypeOf, requestSourcePage, sourceRequest } from './quick_test_session';
+import { PAGE_SIZE, QuickTestSession, agentSourceRequest, examTypeOf, requestSourcePage, sourceRequest } from './quick_test_session';
 import type { QuickTestItemMap } from './quick_test_session';
 import { QuickTestMainView, ROUND_SIZE } from './quick_test_main_view';
 import type { ExamBottomWidgetState } from './widget/exam_bottom_widget';
@@ -96,11 +96,11 @@ export function startIndex(number: unknown): number {
 
 type PracticeState = State<QuickTestMainPageProps>;
 
-/** The practice states; the agent flavour's row stays the general state until that flavour's own lands. */
+/** The practice states. */
 type PracticeKind = 'general' | 'agent';
 const practiceStates: Readonly<Record<PracticeKind, () => PracticeState>> = {
   general: () => new QuickTestMainPageState(),
-  agent: () => new QuickTestMainPageState(),
+  agent: () => new AgentQuickTestMainPageState(),
 };
 
 /** Sources that the police look practises with the agent flavour's state (absent: quick practice). */
@@ -267,13 +267,18 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     if (examType !== undefined) this.itemMap.exam_type = examType;
   }
 
+  /** Asks list page `page` of the entry's source. */
+  protected requestPage(page: number, limit: number, options: { firstPageOfDeepStart?: boolean } = {}): Promise<QbEnvelope> {
+    return requestSourcePage(this.itemMap, page, limit, options);
+  }
+
   /** Loads list page `page` of the source and appends it. */
   async getExamList(page: number): Promise<void> {
     QuickTestSession.loadMoreState = true;
     this.writeExamType();
     let answer: QbEnvelope;
     try {
-      answer = await requestSourcePage(this.itemMap, page, this.pageSize);
+      answer = await this.requestPage(page, this.pageSize);
     } catch {
       QuickTestSession.loadMoreState = false;
       this.pop('请求失败!');
@@ -321,7 +326,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     this.markPending(limit, null);
     let answer: QbEnvelope | null;
     try {
-      answer = await requestSourcePage(this.itemMap, 1, limit, { firstPageOfDeepStart: true });
+      answer = await this.requestPage(1, limit, { firstPageOfDeepStart: true });
     } catch {
       answer = null;
     }
@@ -705,6 +710,28 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
 
   build(): ReactNode {
     return <QuickTestMainView state={this} />;
+  }
+}
+
+/**
+ * The agent flavour's practice: the agent sources 10 to 13 (ability test, wrong questions of a
+ * knowledge point, special-training blocks); its records carry the real-paper summary flag and
+ * the special-training flag with every answer.
+ */
+export class AgentQuickTestMainPageState extends QuickTestMainPageState {
+  protected override requestPage(page: number, limit: number, options: { firstPageOfDeepStart?: boolean } = {}): Promise<QbEnvelope> {
+    const agent = agentSourceRequest(this.itemMap, page, limit);
+    if (!agent) return super.requestPage(page, limit, options);
+    logger.info('agent practice source', agent.reqType, agent.params);
+    return exeFastDetailList(agent.reqType, agent.params);
+  }
+
+  override getItemMap(index: number): QuestionRecord | null {
+    const record = super.getItemMap(index);
+    if (!record) return null;
+    record.isRealTopicSummary = present(this.itemMap.isRealTopicSummary) ? '1' : null;
+    record.isSpecialTrainingBase = this.reqType === 12 ? 1 : null;
+    return record;
   }
 }
 

@@ -99,6 +99,28 @@ export function sourceRequest(
   return { reqType: source, params: { ...sent, page, limit } };
 }
 
+/** The entry keys each source of the agent practice state sends, besides `page` and `limit`. */
+const AGENT_SOURCE_KEYS: Readonly<Record<number, readonly string[]>> = {
+  10: [],
+  11: ['subject_id', 'know_id', 'is_cover'],
+  12: ['tag_id', 'is_rever', 'is_cover'],
+  13: ['tag_id', 'is_cover'],
+};
+
+/** The list request of an agent source (10 to 13); null for any other source. */
+export function agentSourceRequest(
+  itemMap: QuickTestItemMap,
+  page: number,
+  limit: number,
+): { reqType: number; params: Record<string, unknown> } | null {
+  const source = readIntOrNull(itemMap.req_type);
+  const keys = source === null ? undefined : AGENT_SOURCE_KEYS[source];
+  if (source === null || keys === undefined) return null;
+  const params: Record<string, unknown> = {};
+  for (const key of keys) if (present(itemMap[key])) params[key] = itemMap[key];
+  return { reqType: source, params: { ...params, page, limit } };
+}
+
 /** The `exam_type` of a source, or undefined for a source without one. */
 export function examTypeOf(source: number): number | undefined {
   return EXAM_TYPE[source];

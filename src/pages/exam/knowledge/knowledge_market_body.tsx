@@ -47,7 +47,9 @@ export interface PracticeTarget {
   answered: number;
 }
 
-export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps> {
+export class KnowledgeMarketPageState<
+  P extends KnowledgeMarketPageProps = KnowledgeMarketPageProps,
+> extends StateBase<P> {
   static widgetName = 'KnowledgeMarketPage';
 
   points: JsonMap[] = [];
@@ -57,6 +59,7 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
   exerciseIcon = 'knowledge_exercise_icon';
   /** Recommended points are marked and show their practice counts. */
   marksRecommended = true;
+  private loadTicket = 0;
 
   override initState(): void {
     super.initState();
@@ -71,11 +74,26 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
     return this.points[this.selectedIndex];
   }
 
+  /** Parameters of the tree request. */
+  protected listParams(): JsonMap {
+    return { subject_id: this.widget.subjectId, chapter_id: this.widget.chapterId };
+  }
+
+  /** Whether a loaded tree of `points` is shown rather than the empty view. */
+  protected showsTree(_points: readonly JsonMap[]): boolean {
+    return true;
+  }
+
+  /** The chapter handed to the practice and content pages this tree opens; null for none. */
+  protected get launchChapterId(): number | null {
+    return this.widget.chapterId;
+  }
+
   async getData(): Promise<void> {
-    const reply = await this.loadReply(() =>
-      requestKnowledgeList({ subject_id: this.widget.subjectId, chapter_id: this.widget.chapterId }),
-    );
-    if (!reply) return;
+    const ticket = ++this.loadTicket;
+    const reply = await this.loadReply(() => requestKnowledgeList(this.listParams()));
+    // A reply to an older request (an earlier filter) never replaces a newer one.
+    if (!reply || ticket !== this.loadTicket) return;
     this.updateState();
     const data = asMap(reply)?.data;
     if (asMap(data)) {
@@ -83,8 +101,8 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
       return;
     }
     this.setState(() => {
-      this.isHasData = true;
       this.points = mapsOf(data);
+      this.isHasData = this.showsTree(this.points);
       const select = this.widget.selectKnowId ?? 0;
       if (select !== 0 && this.selectedIndex === 0) {
         const found = this.points.findIndex((p) => intOf(p.id) === select);
@@ -131,7 +149,7 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
             knowId: id,
             knowName: name,
             isToday: false,
-            chapterId: this.widget.chapterId,
+            chapterId: this.launchChapterId,
             isShow: false,
             planDayId: '',
           });
@@ -141,8 +159,9 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
   /** The selected point's practice: launcher, login, resume prompt or session. */
   goPractice(target: PracticeTarget): void {
     const knowId = String(target.id);
+    const chapter = this.launchChapterId;
     if (UserCacheManager.getIOSCheck()) {
-      openPracticeLauncher(this.context, knowId, this.widget.chapterId, this.reload);
+      openPracticeLauncher(this.context, knowId, chapter, this.reload);
       return;
     }
     if (UserCacheManager._isGuestLogin) {
@@ -154,11 +173,11 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
       title: target.name,
       status_key: 'total',
       knowledge_id: target.id,
-      fireChapter_id: this.widget.chapterId,
+      ...(chapter !== null ? { fireChapter_id: chapter } : {}),
     };
     const { number, count, answered } = target;
     if (number !== 0 && number + 1 > count) {
-      openPracticeLauncher(this.context, knowId, this.widget.chapterId, this.reload);
+      openPracticeLauncher(this.context, knowId, chapter, this.reload);
     } else if (number !== 0) {
       showResumePrompt(this.context, number, itemMap, this.reload);
     } else if (answered > 0 && answered < count) {
@@ -178,6 +197,11 @@ export class KnowledgeMarketPageState extends StateBase<KnowledgeMarketPageProps
       count: intOf(point.count) ?? 0,
       answered: intOf(textOf(point.make_log_count)) ?? 0,
     });
+  }
+
+  /** A line under a second-level point's name; none here. */
+  childMarks(_child: JsonMap): ReactNode {
+    return null;
   }
 
   build(): ReactNode {
@@ -255,6 +279,7 @@ function RightPane({ state }: { state: KnowledgeMarketPageState }) {
                 data-testid="second-level-row"
               >
                 <span className={styles.childName}>{textOf(child.name)}</span>
+                {state.childMarks(child)}
               </button>
             ))}
           </div>

@@ -1,0 +1,131 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { attach, chooseDemoExam, closeStartNotices, logInByCode } from './support/demo_exam';
+import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
+
+// The agent flavour's study tab (?appStyle=5, "学习"): exam records with deletion, the
+// wrong-question book by knowledge point, the knowledge list with its filter and a point's
+// page, and special training. The demo collector holds exam records and collections.
+
+chooseDemoExam();
+
+const COLLECTOR = '13966668888';
+
+/** Starts the agent flavour, signs the collector in from the self-test and opens "学习". */
+async function openStudy(page: Page) {
+  await page.goto('./?appStyle=5');
+  const home = page.locator('[data-look="AgentTabHomePage"]');
+  await expect(home.getByTestId('agent-subject').first()).toBeVisible({ timeout: 20_000 });
+  await home.getByRole('button', { name: /5分钟小测/ }).click();
+  await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
+  await logInByCode(page, COLLECTOR);
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  const study = page.locator('[data-page="HomeAgentBlueExamPage"]');
+  await closeStartNotices(page);
+  return (tile: string) => study.locator(`[data-layout="agent"]:visible [data-tile="${tile}"]`);
+}
+
+test('"考试记录": manage, select all and delete behind the confirmation', async ({ page }, testInfo) => {
+  const tile = await openStudy(page);
+  const records = page.locator('[data-page="MyQuestionList"]');
+  await tapUntilShown(tile('考试记录'), records);
+  await expect(records.getByRole('tab', { name: '全部(27)' })).toBeVisible({ timeout: 15_000 });
+  await expect(records.getByTestId('record-row').first()).toBeVisible();
+  await attach(page, testInfo, 'exam-records');
+  await tapUntilShown(records.getByRole('button', { name: '管理' }), records.getByRole('button', { name: '全选' }));
+  await records.getByRole('button', { name: '全选' }).click();
+  const remove = records.getByRole('button', { name: /^删除\(\d+\)$/ });
+  await expect(remove).toBeVisible();
+  await attach(page, testInfo, 'exam-records-all-selected');
+  const dialog = page.getByTestId('delete-score-hint-dialog');
+  await confirmThroughDialog(remove, dialog, '确定删除', async (timeout) => {
+    await expect(page.getByText('删除成功！')).toBeVisible({ timeout });
+  });
+  await expect(records.getByRole('tab', { name: '全部(27)' })).toHaveCount(0, { timeout: 15_000 });
+  await attach(page, testInfo, 'exam-records-deleted');
+});
+
+test('"我的错题" → "知识点": a node\'s wrong questions, "消灭错题" and back', async ({ page }, testInfo) => {
+  const tile = await openStudy(page);
+  const book = page.locator('[data-page="MyErrQuestionList"]');
+  await tapUntilShown(tile('我的错题'), book);
+  await book.getByRole('tab', { name: '知识点' }).click();
+  const node = book.getByTestId('know-node-1').first();
+  await expect(node).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'wrong-book-knowledge');
+  const detail = page.locator('[data-page="MyErrQuestionDetail"]');
+  await tapUntilShown(node.getByRole('button', { name: '产前检查与孕期保健错题', exact: true }), detail);
+  await expect(detail.getByTestId('err-row').first()).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'wrong-detail');
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  await tapUntilShown(detail.getByRole('button', { name: '消灭错题' }).first(), practice);
+  await attach(page, testInfo, 'wrong-practice');
+  await page.goBack();
+  await expect(practice).toHaveCount(0);
+  await expect(detail).toBeVisible();
+});
+
+test('"知识点": filter, a point, collect, back and "不再提醒"', async ({ page }, testInfo) => {
+  const tile = await openStudy(page);
+  const list = page.locator('[data-page="KnowledgeListPage"]');
+  await tapUntilShown(tile('知识点'), list);
+  const rows = list.locator('[data-testid="second-level-row"]:visible');
+  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'knowledge-list');
+  const sheet = page.getByTestId('know-select-dialog');
+  await tapUntilShown(list.getByTestId('know-filter'), sheet);
+  await sheet.getByRole('button', { name: '3星' }).click();
+  await sheet.getByRole('button', { name: '必考考点' }).click();
+  await attach(page, testInfo, 'knowledge-filter');
+  await sheet.getByRole('button', { name: '查看' }).click();
+  await expect(list.getByTestId('know-filter')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows).toHaveCount(1, { timeout: 15_000 });
+  await expect(rows.first()).toContainText('影响分娩的因素');
+  await expect(rows.first()).toContainText('必考考点');
+  await attach(page, testInfo, 'knowledge-filtered');
+
+  const secondary = page.locator('[data-page="KnowledgeSecondaryPage"]');
+  await tapUntilShown(rows.first(), secondary);
+  const point = page.locator('[data-page="KnowledgeDetailPage"]');
+  await tapUntilShown(secondary.getByTestId('plain-point').first(), point);
+  await expect(point.getByTestId('content-section').first()).toBeVisible({ timeout: 15_000 });
+  await expect(point.getByTestId('know-weight-line')).toContainText('考试权重');
+  await attach(page, testInfo, 'knowledge-point');
+  await point.getByRole('button', { name: '收藏' }).click();
+  await expect(page.getByText('已收藏')).toBeVisible();
+
+  const finish = page.getByText('该知识点内容已学完，一起来练习巩固一下吧～');
+  await tapUntilShown(point.getByRole('button', { name: '返回' }), finish);
+  await attach(page, testInfo, 'knowledge-finish-sheet');
+  await tapUntilGone(page.getByRole('button', { name: '不再提醒' }), finish);
+  await expect(point).toBeVisible();
+  await tapUntilGone(point.getByRole('button', { name: '返回' }), point);
+  await expect(secondary).toBeVisible();
+});
+
+test('"专项训练": a finished block goes on at its last question with "继续练习"', async ({ page }, testInfo) => {
+  const tile = await openStudy(page);
+  const special = page.locator('[data-page="SpecialTrainPage"]');
+  await tapUntilShown(tile('专项训练'), special);
+  await expect(special.getByText('8人正在答题，大家都在努力学习呢！')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'special-training');
+  const ask = page.getByText('上次做到第30题，是否重新练习？');
+  await tapUntilShown(special.getByTestId('special-block-0'), ask);
+  await attach(page, testInfo, 'special-resume');
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  await tapUntilShown(page.getByRole('button', { name: '继续练习' }), practice);
+  await expect(practice.getByText(/30\s*\/\s*30/).first()).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'special-practice');
+});
+
+test('"实战演练": the real paper, started as a real exercise', async ({ page }, testInfo) => {
+  const tile = await openStudy(page);
+  const real = page.locator('[data-page="ExaminationPaperDetail"]');
+  await tapUntilShown(tile('实战演练'), real);
+  await expect(real.getByRole('heading', { name: '2024年助产士资格考试专业实务真题' })).toBeVisible({ timeout: 15_000 });
+  await expect(real.getByText('实战演练')).toBeVisible();
+  await attach(page, testInfo, 'real-exercise');
+  await tapUntilGone(real.getByTestId('paper-start'), real);
+  await expect(page.getByTestId('exam-clock-text')).toHaveText(/^倒计时 00:(39|40):/, { timeout: 15_000 });
+  await attach(page, testInfo, 'real-exercise-exam');
+});

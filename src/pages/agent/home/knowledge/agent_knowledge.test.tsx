@@ -1,0 +1,312 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, TemplateType, UIStyle } from '../../../../constant/config';
+import { PageRoute } from '../../../../platform/navigator';
+import type { NavigatorState } from '../../../../platform/navigator';
+import { Preferences } from '../../../../platform/preferences';
+import { pages } from '../../../../routes/pages';
+import { Application } from '../../../../routes_config/application';
+import { startDemoSession } from '../../../../test/demo_session';
+import { FixedVipNotifier, answerGet, collectToasts, builtPage, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
+import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
+import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
+import { requestsSettled } from '../../../../test/msw';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import type { ChoiceDialogOptions } from '../../../exam/exam_services';
+import { resetExamServices, setExamServices } from '../../../exam/exam_services';
+import { KnowledgeDetailPage, KnowledgeDetailPageState, createKnowledgeDetailState } from '../../../exam/knowledge/knowledge_detail';
+import { KnowledgeListPageState, createKnowledgeListState } from '../../../exam/knowledge/knowledge_list';
+import { AgentKnowledgeDetailPageState } from './agent_knowledge_detail_state';
+import { AgentKnowledgeListPageState } from './agent_knowledge_list';
+import { AgentKnowledgeMarketPage, PAID_TREE_TITLE } from './agent_knowledge_market_body';
+
+const saved = { template: Config.templateType, style: Config.uiStyle };
+let prompts: { text?: string; onMain: () => void; options: ChoiceDialogOptions }[] = [];
+
+beforeEach(async () => {
+  Config.templateType = TemplateType.template_agent;
+  Config.uiStyle = UIStyle.style_blue;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  prompts = [];
+  setExamServices({
+    showH5PayDialogPage: (onMain, _c, _l, options = {}) => prompts.push({ text: options.payChooseString, onMain, options }),
+  });
+});
+afterEach(() => {
+  Config.templateType = saved.template;
+  Config.uiStyle = saved.style;
+  resetPageTestState();
+  resetExamServices();
+  vi.restoreAllMocks();
+});
+
+const top = (navigator: NavigatorState) => builtPage(navigator.currentRoute);
+
+function push(page: () => React.ReactNode, vip: UserVipNotifier = new FixedVipNotifier(false)): NavigatorState {
+  const { navigator } = mountPage(() => <p>home</p>, { vip });
+  void navigator.push(new PageRoute({ settings: { name: '/PageUnderTest' }, builder: page }));
+  return navigator;
+}
+
+describe('knowledge page choosers', () => {
+  it.each([
+    [TemplateType.template_agent, AgentKnowledgeListPageState, AgentKnowledgeDetailPageState],
+    [TemplateType.template_common, KnowledgeListPageState, KnowledgeDetailPageState],
+    [TemplateType.template_fire, KnowledgeListPageState, KnowledgeDetailPageState],
+    [TemplateType.template_carbon, KnowledgeListPageState, KnowledgeDetailPageState],
+  ])('%s', (template, list, detail) => {
+    Config.templateType = template;
+    expect(createKnowledgeListState().constructor).toBe(list);
+    expect(createKnowledgeDetailState().constructor).toBe(detail);
+  });
+});
+
+describe('agent knowledge list', () => {
+  function openByRoute(url: string): NavigatorState {
+    const { navigator } = mountPage(() => <p>home</p>);
+    act(() => void navigator.pushNamed(url));
+    return navigator;
+  }
+
+  it('opens the given subject without storing it; a tab tap stores it; "/KnowledgeListPage" is the same page', async () => {
+    openByRoute('/AgentKnowledgeListPage?subjectId=12');
+    const tabs = await screen.findByTestId('subject-tabs');
+    expect(within(tabs).getByRole('tab', { name: '实践能力' })).toHaveAttribute('aria-selected', 'true');
+    await screen.findAllByTestId('first-level-row');
+    expect(Preferences.get('_subjectId')).not.toBe('12');
+    fireEvent.click(within(tabs).getByRole('tab', { name: '专业实务' }));
+    await waitFor(() => expect(Preferences.get('_subjectId')).toBe('11'));
+    fireEvent.click(within(tabs).getByRole('tab', { name: '实践能力' }));
+    await waitFor(() => expect(Preferences.get('_subjectId')).toBe('12'));
+  });
+
+  it.each([
+    ['/AgentKnowledgeListPage?subjectId=99', '专业实务'],
+    ['/AgentKnowledgeListPage', '专业实务'],
+    ['/KnowledgeListPage', '专业实务'],
+  ])('%s opens on %s with the filter icon', async (url, tab) => {
+    openByRoute(url);
+    const tabs = await screen.findByTestId('subject-tabs');
+    expect(within(tabs).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('know-filter')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('a filter reloads every built tree with weight and tags from the first point; a reset leaves both out', async () => {
+    const seen = watchRequests();
+    openByRoute('/AgentKnowledgeListPage?subjectId=11');
+    const tabs = await screen.findByTestId('subject-tabs');
+    await screen.findAllByTestId('first-level-row');
+    fireEvent.click(within(tabs).getByRole('tab', { name: '实践能力' }));
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1.1.1/broker/know-nav')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('first-level-row').at(-1) as HTMLElement);
+    const trees = () => seen.filter((r) => r.path === 'v1.1.1/broker/know-nav').slice(2);
+
+    fireEvent.click(screen.getByTestId('know-filter'));
+    const sheet = await screen.findByTestId('know-select-dialog');
+    fireEvent.click(within(sheet).getByRole('button', { name: '3星' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '考纲新增' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '查看' }));
+    await waitFor(() => expect(trees()).toHaveLength(2));
+    expect(trees().map((r) => [r.params.subject_id, r.params.weight, r.params.tags])).toEqual([
+      ['11', '3', '2'],
+      ['12', '3', '2'],
+    ]);
+    expect(screen.getByTestId('know-filter')).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(screen.getByTestId('know-filter'));
+    const again = await screen.findByTestId('know-select-dialog');
+    fireEvent.click(within(again).getByRole('button', { name: '重置' }));
+    fireEvent.click(within(again).getByRole('button', { name: '查看' }));
+    await waitFor(() => expect(trees()).toHaveLength(4));
+    expect(trees().slice(2).map((r) => ['weight' in r.params, 'tags' in r.params])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+    expect(screen.getByTestId('know-filter')).toHaveAttribute('aria-pressed', 'false');
+    const shown = screen.getAllByTestId('first-level-row').filter((row) => row.closest('[hidden]') === null);
+    await waitFor(() => expect(shown[0]).toHaveAttribute('aria-pressed', 'true'));
+  });
+});
+
+describe('agent knowledge tree', () => {
+  const chapter = (extra: Record<string, unknown> = {}) => ({
+    id: 1,
+    name: '第1章',
+    is_rec: 0,
+    is_charge: 0,
+    number: 0,
+    count: 20,
+    make_log_count: '0',
+    children: [
+      { id: 11, name: '权重与标签', weight: 1, tags: [1, '4'] },
+      { id: 12, name: '只有标签', weight: 0, tags: [3] },
+      { id: 13, name: '没有标记', weight: 0 },
+      { id: 14, name: '有下级', weight: 3, tags: [], children_count: 2 },
+    ],
+    ...extra,
+  });
+
+  function showTree(point: Record<string, unknown>, vip?: UserVipNotifier): NavigatorState {
+    answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: [point] });
+    return push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />, vip);
+  }
+
+  it('marks the children with "考试权重 ", stars unless weight 0, and chips by code', async () => {
+    showTree(chapter());
+    const rows = await screen.findAllByTestId('second-level-row');
+    const marks = rows.map((row) => row.querySelector('[data-testid="child-marks"]'));
+    expect(marks.map((m) => m?.textContent ?? null)).toEqual(['考试权重 ★★★必考考点', '考试权重 真题考点', null, '考试权重 ★★★']);
+    expect(marks[0]?.querySelectorAll('[data-lit="true"]')).toHaveLength(1);
+    expect(within(marks[0] as HTMLElement).getAllByTestId('know-tag').map((c) => c.textContent)).toEqual(['必考考点', '']);
+  });
+
+  it('opens a leaf without a chapter and a node with children in the second-level list', async () => {
+    const navigator = showTree(chapter());
+    const rows = await screen.findAllByTestId('second-level-row');
+    fireEvent.click(rows[1] as HTMLElement);
+    await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeDetailPage));
+    expect(top(navigator).props).toMatchObject({ knowId: 12, knowName: '只有标签', chapterId: null });
+    navigator.pop();
+    fireEvent.click((await screen.findAllByTestId('second-level-row'))[3] as HTMLElement);
+    await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeSecondaryPage));
+    expect(top(navigator).props).toMatchObject({ knowId: 14, subjectId: 11, chapterId: 0 });
+  });
+
+  it.each([
+    ['5 of 5 done', { number: 5, count: 5 }, pages.ExamPracticeDetail, { knowledgeId: '1', fireChapterId: null }],
+    ['0 with 3 made', { make_log_count: '3' }, pages.QuickTestMainPage, { itemMap: { req_type: 1, title: '第1章', status_key: 'total', knowledge_id: 1, number: '4' } }],
+    ['0 with 20 made', { make_log_count: '20' }, pages.QuickTestMainPage, { itemMap: { req_type: 1, title: '第1章', status_key: 'total', knowledge_id: 1 } }],
+  ])('practice of %s', async (_case, progress, page, props) => {
+    const navigator = showTree(chapter(progress));
+    fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(page));
+    expect(top(navigator).props).toEqual(props);
+  });
+
+  it('asks to go on at 5 of 20: "继续练习" from 6, "重新开始" over', async () => {
+    const navigator = showTree(chapter({ number: 5 }));
+    fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+    expect(prompts.map((p) => p.text)).toEqual(['上次做到第5题，是否继续练习？']);
+    prompts[0]?.onMain();
+    await waitFor(() => expect(top(navigator).props).toMatchObject({ itemMap: { number: '6' } }));
+    navigator.pop();
+    prompts[0]?.options.clickOne?.();
+    await waitFor(() => expect(top(navigator).props).toMatchObject({ itemMap: { is_cover: '1' } }));
+  });
+
+  it('a paid chapter asks a user without VIP to buy, and leads to the VIP tab of the purchase page', async () => {
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(Promise.resolve());
+    const navigator = showTree(chapter({ is_charge: 1 }));
+    fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+    expect(await screen.findByText(PAID_TREE_TITLE)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(jump).toHaveBeenCalledWith(expect.anything(), '/AgentBuyCardVipPage?buyType=1'));
+    expect(routeNames(navigator)).not.toContain('/QuickTestMainPage');
+  });
+
+  it('a VIP practises a paid chapter at once', async () => {
+    const navigator = showTree(chapter({ is_charge: 1 }), new FixedVipNotifier(true));
+    fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.QuickTestMainPage));
+  });
+
+  it('a reply to an earlier filter does not replace the tree of a later one', async () => {
+    let releaseEarlier: () => void = () => undefined;
+    const earlier = new Promise<void>((resolve) => (releaseEarlier = resolve));
+    answerGet('v1.1.1/broker/know-nav', async (query) => {
+      const weight = query.get('weight');
+      if (weight === '3') await earlier;
+      return { code: 200, message: 'ok', data: [chapter({ name: weight === null ? '第1章' : `${weight}星章` })] };
+    });
+    push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />);
+    await screen.findByText('第1章');
+    act(() => eventBus.fire(new KnowNavRefreshEvent(0, -1)));
+    act(() => eventBus.fire(new KnowNavRefreshEvent(1, -1)));
+    await screen.findByText('2星章');
+    releaseEarlier();
+    await requestsSettled();
+    expect(screen.queryByText('3星章')).toBeNull();
+    expect(screen.getByText('2星章')).toBeInTheDocument();
+  });
+
+  it('shows the empty view for an empty tree', async () => {
+    showTree(chapter());
+    answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: [] });
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+  });
+});
+
+describe('agent knowledge point', () => {
+  const CONTENT = {
+    know_name: '产力',
+    is_collect: 1,
+    content: [{ title: '产力的组成', content: '<p>子宫收缩力</p>' }],
+    know_points: [],
+    curse: [],
+    next_know_id: 0,
+    questions_count: 10,
+    number: 0,
+    weight: 2,
+    tags: [2],
+    is_charge: 1,
+    is_show: 0,
+  };
+
+  function openPoint(data: Record<string, unknown>, vip?: UserVipNotifier, isShow = false): NavigatorState {
+    answerGet('v1.1.1/broker/know-content', { code: 200, message: 'ok', data });
+    return push(() => <KnowledgeDetailPage knowId={12} knowName="产力" isShow={isShow} />, vip);
+  }
+
+  it.each([
+    ['two stars and a chip', { weight: 2, tags: [2] }, '考试权重 ★★★考纲新增'],
+    ['chips only for weight 0', { weight: 0, tags: [1] }, '考试权重 必考考点'],
+    ['no line without tags', { weight: 3, tags: [] }, null],
+  ])('weight line: %s', async (_case, marks, text) => {
+    openPoint({ ...CONTENT, ...marks });
+    await screen.findByTestId('content-section');
+    expect(screen.queryByTestId('know-weight-line')?.textContent ?? null).toBe(text);
+  });
+
+  it.each([
+    ['a paid point for a user without rights', {}, false, false, true],
+    ['a point shown to everybody', { is_show: 1 }, false, false, false],
+    ['a point opened as shown', {}, false, true, false],
+    ['a VIP', {}, true, false, false],
+  ])('cover over %s: %s', async (_case, extra, member, isShow, covered) => {
+    openPoint({ ...CONTENT, ...extra }, new FixedVipNotifier(member), isShow);
+    await screen.findByTestId('content-section');
+    expect(screen.queryByTestId('know-vip-cover') !== null).toBe(covered);
+  });
+
+  it('"知识点练习" of a paid point asks to buy; of a free point it starts the practice', async () => {
+    const paid = openPoint(CONTENT);
+    fireEvent.click(await screen.findByRole('button', { name: '知识点练习' }));
+    expect(await screen.findByText(/当前内容为付费项目/)).toBeInTheDocument();
+    expect(routeNames(paid)).not.toContain('/QuickTestMainPage');
+    cleanup();
+
+    const free = openPoint({ ...CONTENT, is_charge: 0 });
+    fireEvent.click(await screen.findByRole('button', { name: '知识点练习' }));
+    await waitFor(() => expect(top(free).type).toBe(pages.QuickTestMainPage));
+  });
+
+  it('uncollects point 12 with its ids written as the server reads them', async () => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    openPoint(CONTENT);
+    fireEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
+    await waitFor(() => expect(toasts).toContain('已取消收藏'));
+    expect(seen.find((r) => r.method === 'DELETE')?.params).toMatchObject({ ids: '[{"id":12 , "type":0}]', type: '0' });
+    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+  });
+
+  it('the finish sheet\'s "去练习" on a paid point shown to everybody starts the practice', async () => {
+    const navigator = openPoint({ ...CONTENT, is_show: 1 });
+    await screen.findByTestId('content-section');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    const sheet = await screen.findByText('完成练习');
+    fireEvent.click(within(sheet.closest('[role="dialog"]') ?? document.body).getByRole('button', { name: '去练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.QuickTestMainPage));
+  });
+});
