@@ -774,6 +774,9 @@ export const pages = {
     import('../pages/police/policeLearn/police_learn_page').then((m) => m.PoliceLearnPage),
   ),
   PoliceMyErrQuestionList: pending('PoliceMyErrQuestionList'),
+  PoliceKnowledgeSearchPage: page('PoliceKnowledgeSearchPage', '/PoliceKnowledgeSearchPage', () =>
+    import('../pages/police/policeLearn/knowledge_search_page').then((m) => m.PoliceKnowledgeSearchPage),
+  ),
   PoliceRecruitmentPage: page('PoliceRecruitmentPage', '/PoliceRecruitmentPage', () =>
     import('../pages/police/policeRecruitment/police_recruitment_page').then((m) => m.PoliceRecruitmentPage),
   ),
