@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
+import { browserStorage } from '../../src/platform/preferences';
 import { chooseSubject, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 import { POLICE_KEYWORD, POLICE_POINT_BASE } from './police_bank_knowledge_detail';
 
 // The demo host keeps the app-style code of the browser session.
 const style = {
   set code(code: string) {
-    window.sessionStorage.setItem('simulatedHost.appStyle', code);
+    browserStorage('session')?.setItem('simulatedHost.appStyle', code);
   },
 };
 
@@ -18,7 +19,7 @@ beforeEach(async () => {
   chooseSubject(2, 21);
 });
 afterEach(() => {
-  window.sessionStorage.clear();
+  browserStorage('session')?.clear();
   resetStaticFields();
 });
 
