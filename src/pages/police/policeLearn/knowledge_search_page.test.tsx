@@ -32,6 +32,7 @@ describe('police knowledge search', () => {
     const field = await screen.findByLabelText('搜索知识点');
     for (const text of ['产', '产程 ']) fireEvent.change(field, { target: { value: text } });
     expect(field).toHaveValue('产程 ');
+    expect(field.closest('[data-page]')).toHaveAttribute('data-page', 'PoliceKnowledgeSearchPage');
     expect(keywords(seen)).toEqual([]);
     start(field);
     await screen.findAllByTestId('search-result');
