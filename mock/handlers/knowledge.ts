@@ -11,6 +11,7 @@ import { knowMarks, passesFilter, relatedCourses } from '../fixtures/agent_knowl
 import { knowledgeNotes, memoryPoints, type MemoryFixture, type NoteFixture } from '../fixtures/knowledge_texts';
 import type { ChapterFixture, KnowledgeFixture, SubjectFixture } from '../fixtures/types';
 import { defineSlice } from '../server/state';
+import { policeDemo, policeKnowContent, policeKnowHits, sectionCount } from './police_bank_knowledge_detail';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
 
@@ -206,6 +207,8 @@ export const handlers: HttpHandler[] = [
       const subject = currentSubject(req, bank);
       intParam(req, 'chapter_id', -1);
       const id = Number(required(req, 'know_id'));
+      const police = policeDemo() ? policeKnowContent(id, isCollected(userOf(req), id, 0)) : null;
+      if (police) return police;
       const node = knowledgeNode(String(id), subject.id);
       const entry = knowledgeById(node.id);
       const level = entry?.level ?? 1;
@@ -232,6 +235,7 @@ export const handlers: HttpHandler[] = [
         next_know_name: next?.name ?? '',
         questions_count: entry?.keys.length ?? 0,
         number: bank.knowNumbers[String(node.id)] ?? 0,
+        ...(policeDemo() ? sectionCount(parent?.children ?? [node], node.id) : {}),
         ...(parent && parentStats
           ? {
               parent_id: parent.id,
@@ -322,12 +326,16 @@ export const handlers: HttpHandler[] = [
         .filter(({ node, text }) => `${node.name}${text}`.toLowerCase().includes(keyword.toLowerCase()))
         // Hits in the name come first.
         .sort((a, b) => Number(!a.node.name.includes(keyword)) - Number(!b.node.name.includes(keyword)));
-      const list = hits.slice((at.page - 1) * at.limit, at.page * at.limit).map(({ node, text }) => ({
-        know_id: node.id,
-        know_name: markHits(node.name, keyword),
+      const rows = [
+        ...(policeDemo() ? policeKnowHits(keyword) : []),
+        ...hits.map(({ node, text }) => ({ id: node.id, name: node.name, text })),
+      ];
+      const list = rows.slice((at.page - 1) * at.limit, at.page * at.limit).map(({ id, name, text }) => ({
+        know_id: id,
+        know_name: markHits(name, keyword),
         content: markHits(excerpt(text, keyword), keyword),
       }));
-      return { total: hits.length, data: list };
+      return { total: rows.length, data: list };
     }),
   ),
 ];

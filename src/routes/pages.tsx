@@ -788,6 +788,9 @@ export const pages = {
   PoliceMyErrQuestionList: page('PoliceMyErrQuestionList', '/PoliceMyErrQuestionList', () =>
     import('../pages/police/policeLearn/err_question_list').then((m) => m.PoliceMyErrQuestionList),
   ),
+  PoliceKnowledgeSearchPage: page('PoliceKnowledgeSearchPage', '/PoliceKnowledgeSearchPage', () =>
+    import('../pages/police/policeLearn/knowledge_search_page').then((m) => m.PoliceKnowledgeSearchPage),
+  ),
   PoliceRecruitmentPage: page('PoliceRecruitmentPage', '/PoliceRecruitmentPage', () =>
     import('../pages/police/policeRecruitment/police_recruitment_page').then((m) => m.PoliceRecruitmentPage),
   ),

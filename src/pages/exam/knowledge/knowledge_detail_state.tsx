@@ -108,13 +108,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   }
 
   async getData(): Promise<void> {
-    const reply = await this.loadReply(() =>
-      requestKnowledgeDetail({
-        know_id: this.widget.knowId,
-        subject_id: SpConfig.subjectId,
-        chapter_id: this.widget.chapterId ?? -1,
-      }),
-    );
+    const reply = await this.loadReply(() => requestKnowledgeDetail(this.contentParams()));
     if (!reply) return;
     knowledgeServices.showKnowledgeContext(this.context);
     const data = asMap(asMap(reply)?.data) ?? {};
@@ -137,6 +131,20 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
         if (restore) this.pendingJump = SpConfig.showScrollPos;
       });
     });
+  }
+
+  /** Parameters of the content request. */
+  protected contentParams(): JsonMap {
+    return { know_id: this.widget.knowId, subject_id: SpConfig.subjectId, chapter_id: this.widget.chapterId ?? -1 };
+  }
+
+  /** Labels of the bottom bar's buttons. */
+  practiceLabel(): string {
+    return '知识点练习';
+  }
+
+  nextLabel(): string {
+    return this.widget.isToday ? '更多知识点' : '下一节';
   }
 
   jumpTo(offset: number): void {
@@ -439,7 +447,7 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
   const detail = state.detail;
   if (!detail) return <div />;
   const questions = intOf(detail.questions_count) ?? 0;
-  const nextText = state.widget.isToday ? '更多知识点' : '下一节';
+  const nextText = state.nextLabel();
   const next = (two: boolean) => (
     <button
       type="button"
@@ -457,7 +465,7 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
       style={{ background: state.palette.practiceBg, color: '#ffffff' }}
       onClick={() => state.onPracticeTap(report)}
     >
-      知识点练习
+      {state.practiceLabel()}
     </button>
   );
   let buttons: ReactNode;

@@ -95,7 +95,7 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
     });
   }
 
-  private startSearch(): void {
+  protected startSearch(): void {
     this.setState(() => {
       this.showHistory = false;
       this.isLoading = true;
@@ -103,7 +103,7 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
     void this.onRefresh();
   }
 
-  private backToHistory(): void {
+  protected backToHistory(): void {
     this.setState(() => (this.showHistory = true));
     void this.getHistoryData();
   }
@@ -220,7 +220,7 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
 
 function KnowledgeSearchView({ state }: { state: KnowledgeSearchPageState }) {
   return (
-    <div className={styles.page} data-page="KnowledgeSearchPage">
+    <div className={styles.page} data-page={state.pageName}>
       <SearchBar
         keyboard={state.keyboard}
         text={state.text}

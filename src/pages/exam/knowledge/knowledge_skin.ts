@@ -77,12 +77,26 @@ const FIRE: KnowledgeSkin = {
   marksRecommended: false,
 };
 
+/** The police point page: dark next button, bright practice button, accent chips. */
+const POLICE: KnowledgeSkin = {
+  ...plain('home_play_default'),
+  palette: () => ({
+    number: cssColor(MColors.mainColor),
+    nextBg: 'linear-gradient(to right, #191b27, #4d5c70)',
+    nextText: '#ffffff',
+    practiceBg: 'linear-gradient(to right, #0080ff, #05c9ff)',
+    strip: cssColor(MColors.shallowMainColor),
+    chipText: cssColor(MColors.mainColor),
+    chipBg: cssColor(MColors.shallowMainColor),
+  }),
+};
+
 export const KNOWLEDGE_SKINS: Record<UIStyle, KnowledgeSkin> = {
   [UIStyle.style_default]: plain('home_play_default'),
   [UIStyle.style_blue]: plain('home_play_blue'),
   [UIStyle.style_green]: plain('home_play_green'),
   [UIStyle.style_fire]: FIRE,
-  [UIStyle.style_exam_aux_police]: plain('knowledge_play_icon'),
+  [UIStyle.style_exam_aux_police]: POLICE,
   [UIStyle.style_adult]: plain('knowledge_play_icon'),
 };
 

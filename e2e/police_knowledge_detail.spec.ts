@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { attach, logInByCode, seedStore } from './support/demo_exam';
+import { passGuide, startInGuangzhou } from './support/police_start';
+import { tapUntilGone, tapUntilShown } from './support/taps';
+
+// The answering guide and the point page's guide have been seen on this device.
+seedStore({ show_guide_exam: '1', show_knowledgecontext_guide: '1' });
+
+/** A police candidate logged in from 题库, back on the subject page past its guide. */
+async function openBankLoggedIn(page: Page, testInfo: TestInfo) {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  const bank = page.locator('[data-page="PoliceLearnPage"]');
+  const tab = page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '题库' });
+  await tapUntilShown(tab, bank);
+  const guide = page.getByTestId('learn-guide');
+  await expect(guide).toBeVisible();
+  await tapUntilGone(guide, guide);
+  const subject = bank.locator('[data-page="PoliceLearnItemPage"]').first();
+  const menu = subject.getByRole('region', { name: '练习入口' });
+  await tapUntilShown(menu.locator('[data-tile="考试记录"]'), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13800138081');
+  await tapUntilShown(tab, bank);
+  return subject;
+}
+
+test('知识点 → a point → 本节练习 → 继续练习 → back → 不再提醒', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const subject = await openBankLoggedIn(page, testInfo);
+
+  // 知识点 → the tree → the first section's first point.
+  const list = page.locator('[data-page="KnowledgeListPage"]');
+  await tapUntilShown(subject.getByRole('region', { name: '练习入口' }).locator('[data-tile="知识点"]'), list);
+  await list.getByTestId('first-level-row').first().click();
+  const secondary = page.locator('[data-page="KnowledgeSecondaryPage"]');
+  await tapUntilShown(list.getByTestId('second-level-row').first(), secondary);
+  const detail = page.locator('[data-page="KnowledgeDetailPage"]');
+  await tapUntilShown(secondary.getByTestId('plain-point').first(), detail);
+  await expect(detail.getByTestId('content-section').first()).toBeVisible();
+  const bar = detail.getByTestId('detail-bottom-bar');
+  await expect(bar.getByRole('button', { name: '下一节 (1/2)' })).toBeVisible();
+  await attach(page, testInfo, 'police-point');
+
+  // A first practice stops after one answer; the page comes back with the stop recorded.
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  await tapUntilShown(bar.getByRole('button', { name: '本节练习' }), practice);
+  await practice.getByRole('button', { name: /^A/ }).first().click();
+  await expect(practice.getByText('我的答案：')).toBeVisible();
+  await tapUntilGone(practice.getByTestId('app-bar-back'), practice);
+
+  const resume = page.getByText('上次做到第1题，是否继续练习？');
+  await tapUntilShown(bar.getByRole('button', { name: '本节练习' }), resume);
+  await attach(page, testInfo, 'resume-prompt');
+  await tapUntilShown(page.getByRole('button', { name: '继续练习' }), practice);
+  await expect(practice.getByTestId('answer-counter')).toHaveText(/^2\/\d+$/);
+  await tapUntilGone(practice.getByTestId('app-bar-back'), practice);
+
+  // The system back asks to practise until "不再提醒"; then it leaves at once.
+  await expect(detail.getByTestId('content-section').first()).toBeVisible();
+  const sheet = page.getByTestId('know-finish-dialog');
+  await page.goBack();
+  await expect(sheet).toContainText('完成练习');
+  await attach(page, testInfo, 'finish-sheet');
+  await tapUntilGone(sheet.getByRole('button', { name: '不再提醒' }), sheet);
+  await expect(detail).toBeVisible();
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,262 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, SpConfig, TemplateType, UIStyle } from '../../../constant/config';
+import { PageRoute } from '../../../platform/navigator';
+import type { NavigatorState } from '../../../platform/navigator';
+import { Preferences } from '../../../platform/preferences';
+import { pages } from '../../../routes/pages';
+import { startDemoSession } from '../../../test/demo_session';
+import { recordJumps } from '../../../test/jumps';
+import { FixedVipNotifier, answerGet, builtPage, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { ComUtils } from '../../../utils/com_utils';
+import type { ChoiceDialogOptions } from '../../exam/exam_services';
+import { resetExamServices, setExamServices } from '../../exam/exam_services';
+import { AgentKnowledgeDetailPageState } from '../../agent/home/knowledge/agent_knowledge_detail_state';
+import { KnowledgeDetailPage, KnowledgeDetailPageState, createKnowledgeDetailState } from '../../exam/knowledge/knowledge_detail';
+import type { KnowledgeDetailPageProps } from '../../exam/knowledge/knowledge_detail';
+import { PoliceKnowledgeDetailPageState } from './knowledge_detail_state';
+
+const CONTENT = {
+  know_name: '治安管理处罚',
+  is_collect: 0,
+  is_show: 1,
+  content: [{ title: '处罚种类', content: '<p>警告、<b>罚款</b></p><script>alert(1)</script>' }],
+  know_points: [],
+  curse: [],
+  next_know_id: 8,
+  next_know_name: '行政拘留',
+  questions_count: 10,
+  number: 0,
+  do_count: 3,
+  total: 12,
+};
+
+const answerContent = (data: Record<string, unknown>) =>
+  answerGet('v1.1.1/broker/know-content', { code: 200, message: 'ok', data });
+
+let prompts: { text?: string; onMain: () => void; options: ChoiceDialogOptions }[] = [];
+let state: PoliceKnowledgeDetailPageState | null = null;
+const captured = (made: PoliceKnowledgeDetailPageState) => (state = made);
+
+function openPoint(props: Partial<KnowledgeDetailPageProps> = {}, member = false): NavigatorState {
+  const { navigator } = mountPage(() => <p>home</p>, { vip: new FixedVipNotifier(member) });
+  void navigator.push(
+    new PageRoute({
+      settings: { name: '/KnowledgeDetailPage' },
+      builder: () => <KnowledgeDetailPage knowId={7} knowName="治安管理处罚" planDayId="" {...props} />,
+    }),
+  );
+  return navigator;
+}
+
+const top = (navigator: NavigatorState) => builtPage(navigator.currentRoute);
+const barButtons = async () =>
+  within(await screen.findByTestId('detail-bottom-bar'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+
+beforeEach(async () => {
+  await startDemoSession('phone');
+  Config.uiStyle = UIStyle.style_exam_aux_police;
+  UserCacheManager._isGuestLogin = false;
+  prompts = [];
+  state = null;
+  const init = PoliceKnowledgeDetailPageState.prototype.initState;
+  vi.spyOn(PoliceKnowledgeDetailPageState.prototype, 'initState').mockImplementation(function (this: PoliceKnowledgeDetailPageState) {
+    init.call(this);
+    captured(this);
+  });
+  setExamServices({
+    showH5PayDialogPage: (onMain, _c, _l, options = {}) => prompts.push({ text: options.payChooseString, onMain, options }),
+  });
+});
+afterEach(() => {
+  resetPageTestState();
+  resetExamServices();
+});
+
+describe('the knowledge point page state of each flavour', () => {
+  it.each<[UIStyle, TemplateType, unknown]>([
+    [UIStyle.style_exam_aux_police, TemplateType.template_common, PoliceKnowledgeDetailPageState],
+    [UIStyle.style_exam_aux_police, TemplateType.template_agent, AgentKnowledgeDetailPageState],
+    [UIStyle.style_blue, TemplateType.template_agent, AgentKnowledgeDetailPageState],
+    [UIStyle.style_default, TemplateType.template_common, KnowledgeDetailPageState],
+    [UIStyle.style_fire, TemplateType.template_fire, KnowledgeDetailPageState],
+  ])('%s in %s', (look, template, type) => {
+    Config.uiStyle = look;
+    Config.templateType = template;
+    expect(createKnowledgeDetailState().constructor).toBe(type);
+  });
+});
+
+describe('police knowledge point: loading', () => {
+  it.each([
+    ['', undefined],
+    ['d-31', 'd-31'],
+  ])('plan day "%s" sends plan_day_id %s and never a chapter, also on a reload in the foreground', async (planDayId, sent) => {
+    answerContent(CONTENT);
+    const seen = watchRequests();
+    openPoint({ planDayId, chapterId: 5 });
+    const section = await screen.findByTestId('content-section');
+    // Server HTML shows as its text; the script is never run nor shown.
+    expect(section).toHaveTextContent('警告、罚款');
+    expect(section.querySelector('b, script')).toBeNull();
+    // The first resume came with the page; a later one is the app back in the foreground.
+    expect(seen.filter((r) => r.path === 'v1.1.1/broker/know-content')).toHaveLength(1);
+    act(() => state?.onResume());
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1.1.1/broker/know-content')).toHaveLength(2));
+    for (const request of seen.filter((r) => r.path === 'v1.1.1/broker/know-content')) {
+      expect(request.params.plan_day_id).toBe(sent);
+      expect(request.params).not.toHaveProperty('chapter_id');
+      expect(request.params.know_id).toBe('7');
+    }
+  });
+
+  it.each([
+    [1200, 0],
+    [1200.5, 1200.5],
+  ])('closing at %s keeps %s as the reading position', async (offset, kept) => {
+    answerContent(CONTENT);
+    const navigator = openPoint();
+    await screen.findByTestId('content-section');
+    if (state) state.scrollOffset = offset;
+    navigator.pop();
+    await waitFor(() => expect([SpConfig.knowId, SpConfig.showScrollPos]).toEqual([7, kept]));
+  });
+});
+
+describe('police knowledge point: bottom bar', () => {
+  it.each<[Record<string, unknown>, Partial<KnowledgeDetailPageProps>, string[]]>([
+    [{}, {}, ['下一节 (3/12)', '本节练习']],
+    [{ total: 0, do_count: 5 }, {}, ['下一节', '本节练习']],
+    [{ total: undefined }, {}, ['下一节', '本节练习']],
+    [{ next_know_id: 0 }, { isToday: true }, ['更多知识点', '本节练习']],
+    [{ questions_count: 0 }, {}, ['下一节 (3/12)']],
+    [{ next_know_id: 0, questions_count: 0 }, {}, ['本节练习']],
+  ])('%j with %j', async (change, props, buttons) => {
+    answerContent({ ...CONTENT, ...change });
+    openPoint(props);
+    expect(await barButtons()).toEqual(buttons);
+  });
+
+  it('the next section replaces the page and keeps the plan day', async () => {
+    answerContent(CONTENT);
+    const navigator = openPoint({ planDayId: 'd-31' });
+    fireEvent.click(await screen.findByRole('button', { name: '下一节 (3/12)' }));
+    await waitFor(() =>
+      expect(top(navigator)).toMatchObject({
+        type: pages.KnowledgeDetailPage,
+        props: { knowId: 8, knowName: '行政拘留', isToday: false, planDayId: 'd-31' },
+      }),
+    );
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('stopped at 4 of 10: the resume prompt; "继续练习" starts at "5"', async () => {
+    answerContent({ ...CONTENT, number: 4 });
+    const navigator = openPoint();
+    fireEvent.click(await screen.findByRole('button', { name: '本节练习' }));
+    expect(prompts.map((p) => p.text)).toEqual(['上次做到第4题，是否继续练习？']);
+    prompts[0]?.onMain();
+    await waitFor(() =>
+      expect(top(navigator).props).toMatchObject({
+        itemMap: { req_type: 1, title: '治安管理处罚', status_key: 'total', knowledge_id: '7', number: '5' },
+      }),
+    );
+  });
+
+  it('a guest taps "本节练习" or the star: the login page, and no collect request', async () => {
+    answerContent(CONTENT);
+    UserCacheManager._isGuestLogin = true;
+    const seen = watchRequests();
+    const navigator = openPoint();
+    fireEvent.click(await screen.findByRole('button', { name: '本节练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.LoginPage));
+    navigator.pop();
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(await screen.findByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.LoginPage));
+    expect(seen.filter((r) => r.path === 'v1/broker/know-collect')).toEqual([]);
+  });
+
+  it('uncollecting point 7 sends its ids as the server reads them', async () => {
+    answerContent({ ...CONTENT, is_collect: 1 });
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    openPoint();
+    fireEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
+    await waitFor(() => expect(toasts).toEqual(['已取消收藏']));
+    expect(seen.find((r) => r.method === 'DELETE')?.params).toMatchObject({ ids: '[{"id":7 , "type":0}]', type: '0' });
+  });
+
+  it('system back shows "完成练习" until "不再提醒"', async () => {
+    answerContent(CONTENT);
+    const navigator = openPoint();
+    await screen.findByTestId('content-section');
+    await navigator.maybePop();
+    const sheet = await screen.findByTestId('know-finish-dialog');
+    expect(sheet).toHaveTextContent('完成练习');
+    fireEvent.click(within(sheet).getByRole('button', { name: '不再提醒' }));
+    await waitFor(() => expect(Preferences.get('know_finish_sp')).toBe('1'));
+    expect(navigator.routes).toHaveLength(2);
+    await navigator.maybePop();
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(screen.queryByTestId('know-finish-dialog')).toBeNull();
+  });
+});
+
+describe('police knowledge point: covered content', () => {
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ is_show: 1 }, false],
+    [{ is_show: 0 }, true],
+    [{ is_show: undefined }, true],
+  ])('%j draws the banner: %s', async (change, covered) => {
+    answerContent({ ...CONTENT, ...change });
+    openPoint();
+    await screen.findByTestId('content-section');
+    expect(screen.queryByTestId('police-paid-cover') !== null).toBe(covered);
+  });
+
+  it('without VIP or card, "本节练习" and the sheet\'s "去练习" end at the VIP prompt, which opens the purchase', async () => {
+    answerContent({ ...CONTENT, is_show: 0 });
+    const navigator = openPoint();
+    fireEvent.click(await screen.findByRole('button', { name: '本节练习' }));
+    const confirm = await screen.findByRole('button', { name: '确认' });
+    expect(screen.getByText(/当前内容为付费项目,\s*请购买VIP后解锁/)).toBeInTheDocument();
+    fireEvent.click(confirm);
+    await waitFor(() =>
+      expect(top(navigator)).toMatchObject({
+        type: pages.CardRechargePage,
+        props: { initialIndexTab: 0, isJumpExam: true, isH5Activity: false },
+      }),
+    );
+    navigator.pop();
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    fireEvent.click(within(await screen.findByTestId('know-finish-dialog')).getByRole('button', { name: '去练习' }));
+    expect(await screen.findByRole('button', { name: '确认' })).toBeInTheDocument();
+    expect(prompts).toEqual([]);
+  });
+
+  it('a member practises a covered point', async () => {
+    answerContent({ ...CONTENT, is_show: 0 });
+    const navigator = openPoint({}, true);
+    fireEvent.click(await screen.findByRole('button', { name: '本节练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.QuickTestMainPage));
+  });
+
+  it.each<[boolean, string, string[]]>([
+    [false, '邀请好友免费解锁', ['/PoliceInvitationPage']],
+    [false, '开通VIP', ['/AgentBuyCardVipPage?buyType=1']],
+    [true, '邀请好友免费解锁', []],
+    [true, '开通VIP', []],
+  ])('guest %s taps "%s": opens %j', async (guest, label, jumps) => {
+    answerContent({ ...CONTENT, is_show: 0 });
+    UserCacheManager._isGuestLogin = guest;
+    const opened = recordJumps();
+    const navigator = openPoint();
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    if (guest) await waitFor(() => expect(top(navigator).type).toBe(pages.LoginPage));
+    expect(opened).toEqual(jumps);
+  });
+});

@@ -1,0 +1,78 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PageRoute } from '../../../platform/navigator';
+import { pages } from '../../../routes/pages';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, builtPage, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { PoliceKnowledgeSearchPage } from './knowledge_search_page';
+
+beforeEach(async () => {
+  await startDemoSession('phone');
+});
+afterEach(() => resetPageTestState());
+
+function openSearch() {
+  const { navigator } = mountPage(() => <p>home</p>);
+  void navigator.push(
+    new PageRoute({ settings: { name: '/PoliceKnowledgeSearchPage' }, builder: () => <PoliceKnowledgeSearchPage /> }),
+  );
+  return navigator;
+}
+
+const keywords = (seen: ReturnType<typeof watchRequests>) =>
+  seen.filter((r) => r.params.keyword !== undefined).map((r) => [r.params.keyword, r.params.page]);
+
+describe('police knowledge search', () => {
+  it.each<[string, (field: HTMLElement) => void]>([
+    ['the done key', (field) => fireEvent.keyDown(field, { key: 'Enter' })],
+    ['"搜索"', () => fireEvent.click(screen.getByRole('button', { name: '搜索' }))],
+  ])('typing alone sends nothing; %s searches the trimmed text', async (_name, start) => {
+    const seen = watchRequests();
+    openSearch();
+    const field = await screen.findByLabelText('搜索知识点');
+    for (const text of ['产', '产程 ']) fireEvent.change(field, { target: { value: text } });
+    expect(field).toHaveValue('产程 ');
+    expect(field.closest('[data-page]')).toHaveAttribute('data-page', 'PoliceKnowledgeSearchPage');
+    expect(keywords(seen)).toEqual([]);
+    start(field);
+    await screen.findAllByTestId('search-result');
+    expect(keywords(seen)).toEqual([['产程', '1']]);
+  });
+
+  it('a blank input goes back to the history', async () => {
+    openSearch();
+    const field = await screen.findByLabelText('搜索知识点');
+    fireEvent.change(field, { target: { value: '产程' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await screen.findAllByTestId('search-result');
+    fireEvent.change(field, { target: { value: '  ' } });
+    expect(await screen.findByTestId('search-history')).toHaveTextContent('产程');
+    expect(screen.queryByTestId('search-result')).toBeNull();
+  });
+
+  it('shows server HTML as text, marks the hit and opens the police point without the marks', async () => {
+    answerGet('v1/broker/know-search', {
+      code: 200,
+      message: 'ok',
+      data: {
+        total: 1,
+        data: [{ know_id: 41, know_name: '<img src=x onerror="alert(1)">@@###治安%%%管理', content: '<p>违反###治安%%%管理</p>' }],
+      },
+    });
+    const navigator = openSearch();
+    const field = await screen.findByLabelText('搜索知识点');
+    fireEvent.change(field, { target: { value: '治安' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    const [row] = await screen.findAllByTestId('search-result');
+    expect(row?.querySelector('img')).toBeNull();
+    expect(row).toHaveTextContent('治安管理违反治安管理');
+    expect(within(row as HTMLElement).getAllByText('治安')[0]).toHaveAttribute('data-marked', 'true');
+    fireEvent.click(row as HTMLElement);
+    await waitFor(() =>
+      expect(builtPage(navigator.currentRoute)).toMatchObject({
+        type: pages.KnowledgeDetailPage,
+        props: { knowId: 41, knowName: '@@治安管理', isToday: false, isShow: false, planDayId: '' },
+      }),
+    );
+  });
+});
