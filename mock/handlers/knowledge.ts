@@ -11,6 +11,7 @@ import { knowMarks, passesFilter, relatedCourses } from '../fixtures/agent_knowl
 import { knowledgeNotes, memoryPoints, type MemoryFixture, type NoteFixture } from '../fixtures/knowledge_texts';
 import type { ChapterFixture, KnowledgeFixture, SubjectFixture } from '../fixtures/types';
 import { defineSlice } from '../server/state';
+import { policeSecondary, policeTree } from './police_bank_knowledge';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
 
@@ -167,10 +168,13 @@ export const handlers: HttpHandler[] = [
       if (knowId === 0) {
         if (subject.chapters.length === 0) return {};
         const filtered = markFilter(req).weight !== null || markFilter(req).tag !== null;
-        return subject.chapters
+        const rows = subject.chapters
           .map((chapter, index) => firstLevelRow(req, subject, chapter, index))
           .filter((row) => !filtered || row.children.length > 0);
+        return policeTree(subject, rows);
       }
+      const police = policeSecondary(subject, knowId);
+      if (police) return police;
       const node = knowledgeNode(String(knowId), subject.id);
       return (node.children ?? []).map((child) => ({
         id: child.id,
