@@ -3,7 +3,9 @@ import { attach, submitLoginCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
-test('知识点 → a point → its resume prompt → 继续练习; a syllabus section opens its tabs with a nameless cell', async ({ page }, testInfo) => {
+test('知识点 → a point → its resume prompt → 继续练习; a syllabus section opens its tabs with a nameless cell', async ({
+  page,
+}, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startInGuangzhou(page, testInfo);
@@ -41,7 +43,10 @@ test('知识点 → a point → its resume prompt → 继续练习; a syllabus s
   await expect(secondary.getByRole('tab', { name: '考点梳理' })).toHaveAttribute('aria-selected', 'true');
   await expect(secondary.getByTestId('grid-point').filter({ hasText: '未知数据' })).toHaveCount(1);
   await attach(page, testInfo, 'knowledge-secondary');
-  await tapUntilShown(secondary.getByRole('tab', { name: '易错辨析' }), secondary.getByTestId('secondary-empty'));
+  await tapUntilShown(
+    secondary.getByRole('tab', { name: '易错辨析' }),
+    secondary.getByTestId('secondary-empty'),
+  );
   await attach(page, testInfo, 'knowledge-secondary-empty');
   await tapUntilGone(secondary.getByRole('button', { name: '返回' }).first(), secondary);
 

@@ -22,11 +22,51 @@ interface SyllabusPoint {
 }
 
 const SYLLABUS: readonly SyllabusPoint[] = [
-  { name: '宪法与法律基础', is_rec: 1, is_charge: 0, count: 20, make_log_count: 7, number: 0, sections: ['宪法基本原则', '法律的效力与适用'] },
-  { name: '公安机关组织与管理', is_rec: 0, is_charge: 1, count: 20, make_log_count: 5, number: 5, sections: ['公安机关的性质与任务', '人民警察的职责'] },
-  { name: '治安管理处罚法', is_rec: 0, is_charge: 1, count: 30, make_log_count: 0, number: 0, sections: ['违反治安管理的行为', '处罚的种类与程序'] },
-  { name: '道路交通安全法律法规及交通事故处理要点', is_rec: 0, is_charge: 0, count: 20, make_log_count: 20, number: 20, sections: ['道路通行规定', '交通事故处理'] },
-  { name: '人民警察职业道德', is_rec: 0, is_charge: 1, count: 15, make_log_count: 3, number: 0, sections: ['职业道德规范'] },
+  {
+    name: '宪法与法律基础',
+    is_rec: 1,
+    is_charge: 0,
+    count: 20,
+    make_log_count: 7,
+    number: 0,
+    sections: ['宪法基本原则', '法律的效力与适用'],
+  },
+  {
+    name: '公安机关组织与管理',
+    is_rec: 0,
+    is_charge: 1,
+    count: 20,
+    make_log_count: 5,
+    number: 5,
+    sections: ['公安机关的性质与任务', '人民警察的职责'],
+  },
+  {
+    name: '治安管理处罚法',
+    is_rec: 0,
+    is_charge: 1,
+    count: 30,
+    make_log_count: 0,
+    number: 0,
+    sections: ['违反治安管理的行为', '处罚的种类与程序'],
+  },
+  {
+    name: '道路交通安全法律法规及交通事故处理要点',
+    is_rec: 0,
+    is_charge: 0,
+    count: 20,
+    make_log_count: 20,
+    number: 20,
+    sections: ['道路通行规定', '交通事故处理'],
+  },
+  {
+    name: '人民警察职业道德',
+    is_rec: 0,
+    is_charge: 1,
+    count: 15,
+    make_log_count: 3,
+    number: 0,
+    sections: ['职业道德规范'],
+  },
 ];
 
 /** Ids of the syllabus: first-level 9xx of the subject, sections and tabs below them. */
@@ -45,7 +85,10 @@ function leafPoints(subjectId: number): { id: number; name: string }[] {
  * The first-level rows of a police device: `rows` (the subject's chapters) with a last
  * position on the first chapter, so that its practice can be resumed, then the syllabus.
  */
-export function policeTree<Row extends { number: number }>(subject: SubjectFixture, rows: Row[]): readonly object[] {
+export function policeTree<Row extends { number: number }>(
+  subject: SubjectFixture,
+  rows: Row[],
+): readonly object[] {
   if (!isPoliceDevice()) return rows;
   const leaf = leafPoints(subject.id)[0];
   const own = rows.map((row, i) => (i === 0 && row.number === 0 ? { ...row, number: 1 } : row));
@@ -85,7 +128,11 @@ export function policeSecondary(subject: SubjectFixture, knowId: number): readon
     children:
       t === 2
         ? []
-        : leaves.map((leaf, i) => (t === 0 && i === leaves.length - 1 ? { id: leaf.id } : { id: leaf.id, name: `${syllabus.name} · ${leaf.name}` })),
+        : leaves.map((leaf, i) =>
+            t === 0 && i === leaves.length - 1
+              ? { id: leaf.id }
+              : { id: leaf.id, name: `${syllabus.name} · ${leaf.name}` },
+          ),
   }));
 }
 

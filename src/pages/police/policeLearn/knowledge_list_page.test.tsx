@@ -51,11 +51,16 @@ describe('police knowledge list', () => {
     expect(screen.getByTestId('header-band').style.background).toContain('to right');
     fireEvent.click(screen.getByRole('button', { name: '知识点搜索' }));
     await waitFor(() => expect(builtPage(navigator.currentRoute).type).toBe(pages.KnowledgeSearchPage));
-    expect(builtPage(navigator.currentRoute).props).toEqual({ type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge });
+    expect(builtPage(navigator.currentRoute).props).toEqual({
+      type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge,
+    });
   });
 
   it('opens the tab of the session subject and falls back to the default tab', async () => {
-    subjects([{ id: 11, name: '专业实务' }, { id: 12, name: '实践能力' }]);
+    subjects([
+      { id: 11, name: '专业实务' },
+      { id: 12, name: '实践能力' },
+    ]);
     UserCacheManager.setSubjectId(12);
     openByRoute('/KnowledgeListPage');
     const bar = await screen.findByTestId('subject-tabs');
@@ -71,7 +76,11 @@ describe('police knowledge list', () => {
   });
 
   it.each([
-    ['refused', () => answerGet('v1/subjects', { code: 500, message: '服务繁忙', data: null }), '获取内容失败，服务器瓦特了？'],
+    [
+      'refused',
+      () => answerGet('v1/subjects', { code: 500, message: '服务繁忙', data: null }),
+      '获取内容失败，服务器瓦特了？',
+    ],
     ['unreachable', () => breakGet('v1/subjects'), '呃？网络故障啦，快检查一下吧'],
   ])('%s subjects offer "重新加载", which loads them again', async (_case, fail, text) => {
     fail();

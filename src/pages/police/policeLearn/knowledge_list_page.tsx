@@ -38,7 +38,9 @@ export class PoliceKnowledgeListPageState extends KnowledgeListPageState {
     uss('knowledge_click_search_icon', this);
     JumpPage.pushPage(
       this.context,
-      createElement(pages.KnowledgeSearchPage, { type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge }),
+      createElement(pages.KnowledgeSearchPage, {
+        type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge,
+      }),
     );
   }
 

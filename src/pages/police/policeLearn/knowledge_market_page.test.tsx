@@ -6,7 +6,14 @@ import { PageRoute } from '../../../platform/navigator';
 import type { NavigatorState } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
-import { FixedVipNotifier, answerGet, builtPage, mountPage, resetPageTestState, routeNames } from '../../../test/page_kit';
+import {
+  FixedVipNotifier,
+  answerGet,
+  builtPage,
+  mountPage,
+  resetPageTestState,
+  routeNames,
+} from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { resetExamServices, setExamServices } from '../../exam/exam_services';
 import { PoliceKnowledgeMarketPage, POLICE_PAID_POINT_TITLE } from './knowledge_market_page';
@@ -28,7 +35,9 @@ beforeEach(async () => {
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   prompts = [];
-  setExamServices({ showH5PayDialogPage: (_onMain, _c, _l, options = {}) => prompts.push(options.payChooseString ?? '') });
+  setExamServices({
+    showH5PayDialogPage: (_onMain, _c, _l, options = {}) => prompts.push(options.payChooseString ?? ''),
+  });
 });
 afterEach(() => {
   Config.uiStyle = saved;
@@ -52,7 +61,11 @@ const point = (extra: Record<string, unknown> = {}) => ({
 
 const top = (navigator: NavigatorState) => builtPage(navigator.currentRoute);
 
-function showTree(data: unknown, vip: UserVipNotifier = new FixedVipNotifier(false), code = 200): NavigatorState {
+function showTree(
+  data: unknown,
+  vip: UserVipNotifier = new FixedVipNotifier(false),
+  code = 200,
+): NavigatorState {
   answerGet('v1.1.1/broker/know-nav', { code, message: code === 200 ? 'ok' : '服务繁忙', data });
   const { navigator } = mountPage(() => <p>home</p>, { vip });
   void navigator.push(
@@ -74,7 +87,14 @@ describe('police knowledge tree', () => {
     fireEvent.click(await screen.findByRole('button', { name: '练习' }));
     await waitFor(() => expect(top(navigator).type).toBe(pages.QuickTestMainPage));
     expect(top(navigator).props).toEqual({
-      itemMap: { req_type: 1, title: '宪法与法律基础', status_key: 'total', knowledge_id: 7, fireChapter_id: 3, number: '8' },
+      itemMap: {
+        req_type: 1,
+        title: '宪法与法律基础',
+        status_key: 'total',
+        knowledge_id: 7,
+        fireChapter_id: 3,
+        number: '8',
+      },
     });
     expect(screen.queryByText(POLICE_PAID_POINT_TITLE)).toBeNull();
   });
@@ -82,15 +102,22 @@ describe('police knowledge tree', () => {
   it.each([
     ['paid', { is_charge: 1 }],
     ['without is_charge', { is_charge: undefined }],
-  ])('a %s point asks a candidate without rights to buy; "确认" opens the exam VIP tab', async (_case, charge) => {
-    const navigator = showTree([point(charge)]);
-    fireEvent.click(await screen.findByRole('button', { name: '练习' }));
-    expect(await screen.findByText(/当前内容为付费项目,\s*请购买VIP后解锁/)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(top(navigator).type).toBe(pages.CardRechargePage));
-    expect(top(navigator).props).toMatchObject({ initialIndexTab: 0, isJumpExam: true, isH5Activity: false });
-    expect(routeNames(navigator)).not.toContain('/QuickTestMainPage');
-  });
+  ])(
+    'a %s point asks a candidate without rights to buy; "确认" opens the exam VIP tab',
+    async (_case, charge) => {
+      const navigator = showTree([point(charge)]);
+      fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+      expect(await screen.findByText(/当前内容为付费项目,\s*请购买VIP后解锁/)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(top(navigator).type).toBe(pages.CardRechargePage));
+      expect(top(navigator).props).toMatchObject({
+        initialIndexTab: 0,
+        isJumpExam: true,
+        isH5Activity: false,
+      });
+      expect(routeNames(navigator)).not.toContain('/QuickTestMainPage');
+    },
+  );
 
   it('sends a guest to log in before any paid-content check', async () => {
     UserCacheManager._isGuestLogin = true;
@@ -112,7 +139,13 @@ describe('police knowledge tree', () => {
     navigator.pop();
     fireEvent.click((await screen.findAllByTestId('second-level-row'))[1] as HTMLElement);
     await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeDetailPage));
-    expect(top(navigator).props).toMatchObject({ knowId: 72, chapterId: 3, isToday: false, isShow: false, planDayId: '' });
+    expect(top(navigator).props).toMatchObject({
+      knowId: 72,
+      chapterId: 3,
+      isToday: false,
+      isShow: false,
+      planDayId: '',
+    });
   });
 
   it('shows the answered count over the total of the selected point', async () => {

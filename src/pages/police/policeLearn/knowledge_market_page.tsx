@@ -54,7 +54,9 @@ export class PoliceKnowledgeMarketPageState extends KnowledgeMarketPageState {
       super.onExercise();
       return;
     }
-    AgentDialogUtils.isShowVipDialog(this.context, () => super.onExercise(), { title: POLICE_PAID_POINT_TITLE });
+    AgentDialogUtils.isShowVipDialog(this.context, () => super.onExercise(), {
+      title: POLICE_PAID_POINT_TITLE,
+    });
   }
 }
 

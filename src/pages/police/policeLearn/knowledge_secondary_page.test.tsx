@@ -36,7 +36,13 @@ function open(data: unknown, selectKnowId?: number, code = 200): NavigatorState 
     new PageRoute({
       settings: { name: '/PoliceKnowledgeSecondaryPage' },
       builder: () => (
-        <PoliceKnowledgeSecondaryPage title="宪法基本原则" subjectId={21} knowId={71} selectKnowId={selectKnowId} chapterId={3} />
+        <PoliceKnowledgeSecondaryPage
+          title="宪法基本原则"
+          subjectId={21}
+          knowId={71}
+          selectKnowId={selectKnowId}
+          chapterId={3}
+        />
       ),
     }),
   );
@@ -60,7 +66,13 @@ describe('police second-level list', () => {
     expect(cells.map((c) => c.textContent)).toEqual(['宪法的地位', '未知数据']);
     fireEvent.click(cells[0] as HTMLElement);
     await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeDetailPage));
-    expect(top(navigator).props).toEqual({ knowId: 11, knowName: '宪法的地位', isToday: false, isShow: false, planDayId: '' });
+    expect(top(navigator).props).toEqual({
+      knowId: 11,
+      knowName: '宪法的地位',
+      isToday: false,
+      isShow: false,
+      planDayId: '',
+    });
   });
 
   it('shows the empty picture and "没有更多数据" in a tab without points', async () => {
@@ -87,7 +99,11 @@ describe('police second-level list', () => {
 
   it.each([
     ['a level-2 point', { level: 2, children_count: 2 }, { title: '标题', subjectId: 22, knowId: 555 }],
-    ['a level-3 point', { level: 3, children_count: 1 }, { title: '公安机关', subjectId: 22, knowId: 121, selectKnowId: 555 }],
+    [
+      'a level-3 point',
+      { level: 3, children_count: 1 },
+      { title: '公安机关', subjectId: 22, knowId: 121, selectKnowId: 555 },
+    ],
   ])('the level jump opens the police list for %s with sub-points', async (_case, data, props) => {
     answerGet('v1/broker/know-level', {
       code: 200,
@@ -95,7 +111,11 @@ describe('police second-level list', () => {
       data: { subject_id: 22, subject_name: '实践能力', pid: 121, pname: '公安机关', ...data },
     });
     const { navigator } = mountPage(() => <p>home</p>);
-    await KnowLedgeHelper.jumpKnowledgeLevel(makeBuildContext(navigator, null, new ProviderContainer()), 555, '标题');
+    await KnowLedgeHelper.jumpKnowledgeLevel(
+      makeBuildContext(navigator, null, new ProviderContainer()),
+      555,
+      '标题',
+    );
     expect(top(navigator)).toMatchObject({ type: pages.PoliceKnowledgeSecondaryPage, props });
   });
 });
