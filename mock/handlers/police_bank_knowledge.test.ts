@@ -45,6 +45,19 @@ describe('police knowledge tree', () => {
     expect(cells.slice(0, -1).every((c) => typeof c.name === 'string')).toBe(true);
   });
 
+  it('practises a syllabus point with the questions of the first chapter', async () => {
+    const ask = (id: number) =>
+      qbData<{ data: Row[] }>('v1.0.4/test-centre-detail', 'GET', {
+        knowledge_id: id,
+        status_key: 'total',
+        page: 1,
+        limit: 10,
+      });
+    const keys = async (id: number) => (await ask(id)).data.map((q) => q.uni_key);
+    expect(await keys(11901)).toEqual(await keys(111));
+    expect(await keys(11901)).not.toHaveLength(0);
+  });
+
   it('keeps the shared tree on other devices', async () => {
     window.history.replaceState(null, '', '/?appStyle=1');
     const tree = await qbData<Row[]>('v1.1.1/broker/know-nav', 'GET', { chapter_id: 0 });

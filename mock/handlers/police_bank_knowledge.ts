@@ -136,4 +136,15 @@ export function policeSecondary(subject: SubjectFixture, knowId: number): readon
   }));
 }
 
+/**
+ * The point whose questions a knowledge practice of `idText` asks for: a syllabus point of the
+ * subject practises the subject's first chapter; any other id is itself.
+ */
+export function practisedPoint(subject: SubjectFixture, idText: string): string {
+  const n = Number(idText) - pointId(subject.id, 0);
+  const chapter = subject.chapters[0];
+  if (!isPoliceDevice() || !chapter || !Number.isInteger(n) || n < 1 || n > SYLLABUS.length) return idText;
+  return String(chapter.id);
+}
+
 export const handlers: HttpHandler[] = [];
