@@ -1,7 +1,7 @@
 // The knowledge tree a police device sees: the subject's own chapters, then five points of the
-// police syllabus (paid ones, progress at several stages, a recommended one), whose sections
-// either lead to a second-level list of tabs (one cell without a name, one empty tab) or to a
-// point of the subject. Other devices keep the shared tree.
+// police syllabus (paid ones, a recommended one) that practise the first chapter's questions,
+// whose sections either lead to a second-level list of tabs (one cell without a name, one empty
+// tab) or to a point of the subject. Other devices keep the shared tree.
 
 import type { HttpHandler } from 'msw';
 import { knowledgeOfLevel } from '../bank/catalog';
@@ -15,9 +15,6 @@ interface SyllabusPoint {
   name: string;
   is_rec: 0 | 1;
   is_charge: 0 | 1;
-  count: number;
-  make_log_count: number;
-  number: number;
   sections: readonly string[];
 }
 
@@ -26,45 +23,30 @@ const SYLLABUS: readonly SyllabusPoint[] = [
     name: '宪法与法律基础',
     is_rec: 1,
     is_charge: 0,
-    count: 20,
-    make_log_count: 7,
-    number: 0,
     sections: ['宪法基本原则', '法律的效力与适用'],
   },
   {
     name: '公安机关组织与管理',
     is_rec: 0,
     is_charge: 1,
-    count: 20,
-    make_log_count: 5,
-    number: 5,
     sections: ['公安机关的性质与任务', '人民警察的职责'],
   },
   {
     name: '治安管理处罚法',
     is_rec: 0,
     is_charge: 1,
-    count: 30,
-    make_log_count: 0,
-    number: 0,
     sections: ['违反治安管理的行为', '处罚的种类与程序'],
   },
   {
     name: '道路交通安全法律法规及交通事故处理要点',
     is_rec: 0,
     is_charge: 0,
-    count: 20,
-    make_log_count: 20,
-    number: 20,
     sections: ['道路通行规定', '交通事故处理'],
   },
   {
     name: '人民警察职业道德',
     is_rec: 0,
     is_charge: 1,
-    count: 15,
-    make_log_count: 3,
-    number: 0,
     sections: ['职业道德规范'],
   },
 ];
@@ -85,12 +67,13 @@ function leafPoints(subjectId: number): { id: number; name: string }[] {
  * The first-level rows of a police device: `rows` (the subject's chapters) with a last
  * position on the first chapter, so that its practice can be resumed, then the syllabus.
  */
-export function policeTree<Row extends { number: number }>(
+export function policeTree<Row extends { number: number; count: number; make_log_count: string }>(
   subject: SubjectFixture,
   rows: Row[],
 ): readonly object[] {
   if (!isPoliceDevice()) return rows;
   const leaf = leafPoints(subject.id)[0];
+  const first = rows[0];
   const own = rows.map((row, i) => (i === 0 && row.number === 0 ? { ...row, number: 1 } : row));
   const syllabus = SYLLABUS.map((point, n) => {
     const id = pointId(subject.id, n + 1);
@@ -99,9 +82,10 @@ export function policeTree<Row extends { number: number }>(
       name: point.name,
       is_rec: point.is_rec,
       is_charge: point.is_charge,
-      count: point.count,
-      make_log_count: String(point.make_log_count),
-      number: point.number,
+      // Its questions are the first chapter's, so is its progress.
+      count: first?.count ?? 0,
+      make_log_count: first?.make_log_count ?? '0',
+      number: first?.number ?? 0,
       children: point.sections.map((name, k) =>
         // The first section of a point has a second-level list; the others open a point.
         k === 0 || !leaf
