@@ -12,6 +12,7 @@ import { knowledgeNotes, memoryPoints, type MemoryFixture, type NoteFixture } fr
 import type { ChapterFixture, KnowledgeFixture, SubjectFixture } from '../fixtures/types';
 import { defineSlice } from '../server/state';
 import { policeDemo, policeKnowContent, policeKnowHits, sectionCount } from './police_bank_knowledge_detail';
+import { policeSecondary, policeTree } from './police_bank_knowledge';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
 
@@ -168,10 +169,13 @@ export const handlers: HttpHandler[] = [
       if (knowId === 0) {
         if (subject.chapters.length === 0) return {};
         const filtered = markFilter(req).weight !== null || markFilter(req).tag !== null;
-        return subject.chapters
+        const rows = subject.chapters
           .map((chapter, index) => firstLevelRow(req, subject, chapter, index))
           .filter((row) => !filtered || row.children.length > 0);
+        return policeTree(subject, rows);
       }
+      const police = policeSecondary(subject, knowId);
+      if (police) return police;
       const node = knowledgeNode(String(knowId), subject.id);
       return (node.children ?? []).map((child) => ({
         id: child.id,

@@ -58,6 +58,7 @@ import type { SubjectFixture } from '../fixtures/types';
 import { commitStepAnswer } from './camp_steps';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
+import { practisedPoint } from './police_bank_knowledge';
 
 /** Page size when the caller sends none. */
 const DEFAULT_LIMIT = 10;
@@ -256,7 +257,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { bank } = session(req);
       const subject = currentSubject(req, bank);
-      const node = knowledgeNode(required(req, 'knowledge_id'), subject.id);
+      const node = knowledgeNode(practisedPoint(subject, required(req, 'knowledge_id')), subject.id);
       const practice = scope(bank, scopeName.know(subject.id));
       const all = knowledgeById(node.id)?.keys ?? [];
       if (param(req, 'is_cover') === '1') {
@@ -275,7 +276,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { bank } = session(req);
       const subject = currentSubject(req, bank);
-      const node = knowledgeNode(required(req, 'knowledge_id'), subject.id);
+      const node = knowledgeNode(practisedPoint(subject, required(req, 'knowledge_id')), subject.id);
       const practice = scope(bank, scopeName.know(subject.id));
       const keys = filterByStatus(
         knowledgeById(node.id)?.keys ?? [],
@@ -481,7 +482,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { bank } = session(req);
       const subject = currentSubject(req, bank);
-      const node = knowledgeNode(required(req, 'knowledge_id'), subject.id);
+      const node = knowledgeNode(practisedPoint(subject, required(req, 'knowledge_id')), subject.id);
       const entry = knowledgeById(node.id);
       const stats = nodeStats(bank, subject.id, node.id);
       const practice = scope(bank, scopeName.know(subject.id));

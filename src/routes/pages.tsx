@@ -842,6 +842,9 @@ export const pages = {
   PoliceLearnRecordSharePage: page('PoliceLearnRecordSharePage', '/PoliceLearnRecordSharePage', () =>
     import('../pages/police/policeHome/police_learn_record_share_page').then((m) => m.PoliceLearnRecordSharePage),
   ),
+  PoliceKnowledgeSecondaryPage: page('PoliceKnowledgeSecondaryPage', '/PoliceKnowledgeSecondaryPage', () =>
+    import('../pages/police/policeLearn/knowledge_secondary_page').then((m) => m.PoliceKnowledgeSecondaryPage),
+  ),
   PoliceRecruitmentWordDetailPage: page('PoliceRecruitmentWordDetailPage', '/PoliceRecruitmentWordDetailPage', () =>
     import('../pages/police/policeRecruitment/police_recruitment_word_detail_page').then((m) => m.PoliceRecruitmentWordDetailPage),
   ),

@@ -44,6 +44,8 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   isNetWork = true;
   /** Handed to `LoadingContainer` as `isStateSuccess`. */
   isStateSuccess = true;
+  /** A refused load shows the failure view with its "重新加载" rather than the empty view. */
+  protected refusalShowsFailure = false;
   private _countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** Seconds on screen since the last `onResume`. */
   learnTime = 0;
@@ -113,7 +115,8 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
 
   /**
    * One load of the page's content for `LoadingContainer`: a transport failure shows the
-   * no-network view and a refusal the empty view. Resolves with the accepted reply, or null when
+   * no-network view and a refusal the empty view (the failure view where the page asks for
+   * it). Resolves with the accepted reply, or null when
    * it failed or the page has gone meanwhile.
    */
   async loadReply(request: () => Promise<Reply>): Promise<Reply | null> {
@@ -126,7 +129,11 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     }
     if (!this.mounted) return null;
     if (!isOk(reply)) {
-      this.setState(() => ((this.isLoading = false), (this.isHasData = false)));
+      this.setState(() => {
+        this.isLoading = false;
+        if (this.refusalShowsFailure) this.isStateSuccess = false;
+        else this.isHasData = false;
+      });
       return null;
     }
     return reply;

@@ -55,7 +55,7 @@ describe('level jump', () => {
       'a level-3 point with children',
       { level: 3, children_count: 1 },
       pages.KnowledgeSecondaryPage,
-      { title: '母婴护理', knowId: 121, selectId: 555 },
+      { title: '母婴护理', knowId: 121, selectKnowId: 555 },
     ],
     [
       'a level-3 point without children',
@@ -109,7 +109,7 @@ describe('level jump', () => {
 });
 
 describe('second-level list', () => {
-  const open = (props: { knowId: number; selectId?: number; chapterId?: number }) => {
+  const open = (props: { knowId: number; selectKnowId?: number; chapterId?: number }) => {
     const navigator = setUp();
     void navigator.push(
       new PageRoute({ builder: () => <KnowledgeSecondaryPage title="正常分娩" subjectId={11} {...props} /> }),
@@ -127,7 +127,7 @@ describe('second-level list', () => {
   });
 
   it('shows tabs of grids with the selected child, cells without a chapter', async () => {
-    const navigator = open({ knowId: 111, selectId: 1112 });
+    const navigator = open({ knowId: 111, selectKnowId: 1112 });
     const tab = await screen.findByRole('tab', { name: '产程分期与处理' });
     expect(tab).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getAllByTestId('grid-point')[0] as HTMLElement);

@@ -3,16 +3,35 @@
 // The point's subject becomes the session's current subject.
 
 import { createElement } from 'react';
+import { UIStyle } from '../../../constant/config';
+import { type ByLook, forLook } from '../../../constant/look_tables';
 import { getKnowLevel } from '../../../http/exam_action';
 import type { BuildContext } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
+import type { PageEntry } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { intOf, isOk, replyData, textOf } from '../../../utils/reply';
 import type { Reply } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import type { KnowledgeSecondaryPageProps } from './knowledge_secondary_list_page';
+
+/** The second-level list each look opens. */
+export const KNOWLEDGE_SECONDARY_PAGES: ByLook<() => PageEntry<KnowledgeSecondaryPageProps>> = {
+  [UIStyle.style_default]: () => pages.KnowledgeSecondaryPage,
+  [UIStyle.style_blue]: () => pages.KnowledgeSecondaryPage,
+  [UIStyle.style_green]: () => pages.KnowledgeSecondaryPage,
+  [UIStyle.style_fire]: () => pages.KnowledgeSecondaryPage,
+  [UIStyle.style_exam_aux_police]: () => pages.PoliceKnowledgeSecondaryPage,
+  [UIStyle.style_adult]: () => pages.KnowledgeSecondaryPage,
+};
+
+/** The second-level list of the running look. */
+export function knowledgeSecondaryPage(): PageEntry<KnowledgeSecondaryPageProps> {
+  return forLook(KNOWLEDGE_SECONDARY_PAGES)();
+}
 
 export interface JumpKnowledgeOptions {
   isShow?: boolean;
@@ -59,16 +78,16 @@ export class KnowLedgeHelper {
     } else if (level === 2 && childrenCount > 0) {
       JumpPage.pushPage(
         context,
-        createElement(pages.KnowledgeSecondaryPage, { title, subjectId: subjectId ?? 0, knowId }),
+        createElement(knowledgeSecondaryPage(), { title, subjectId: subjectId ?? 0, knowId }),
       );
     } else if (level === 3 && childrenCount > 0) {
       JumpPage.pushPage(
         context,
-        createElement(pages.KnowledgeSecondaryPage, {
+        createElement(knowledgeSecondaryPage(), {
           title: textOf(data.pname),
           subjectId: subjectId ?? 0,
           knowId: intOf(data.pid) ?? 0,
-          selectId: knowId,
+          selectKnowId: knowId,
         }),
       );
     } else {

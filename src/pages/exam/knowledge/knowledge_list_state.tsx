@@ -53,6 +53,10 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
   headerColors: [number, number] = [0xff4168e1, 0xff4168e1];
   /** Height of the header gradient, in design units. */
   headerHeight = 360;
+  /** Direction of the header gradient. */
+  headerDirection: 'to bottom' | 'to right' = 'to bottom';
+  /** Class of a look's module on the page, setting the list's custom properties. */
+  lookClass = '';
   searchIcon = 'knowledge_search_icon';
   subjectId = 0;
   /** Tabs shown at least once; a shown tab stays built, with its tree and selection. */
@@ -232,7 +236,11 @@ function KnowledgeListView({ state }: { state: KnowledgeListPageState }) {
       </div>
     );
   return annotatedRegion(
-    <div className={styles.page} data-page="KnowledgeListPage" style={{ paddingTop: SizeFit.statusHeight }}>
+    <div
+      className={`${styles.page} ${state.lookClass}`}
+      data-page="KnowledgeListPage"
+      style={{ paddingTop: SizeFit.statusHeight }}
+    >
       <LoadingContainer
         isLoading={state.isLoading}
         isHasData={state.isHasData}
@@ -244,7 +252,7 @@ function KnowledgeListView({ state }: { state: KnowledgeListPageState }) {
             <div
               className={styles.headerBand}
               style={{
-                background: `linear-gradient(to bottom, ${cssColor(from)}, ${cssColor(to)})`,
+                background: `linear-gradient(${state.headerDirection}, ${cssColor(from)}, ${cssColor(to)})`,
                 height: `calc(${state.headerHeight} * var(--rpx))`,
               }}
               data-testid="header-band"

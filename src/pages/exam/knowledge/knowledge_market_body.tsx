@@ -8,7 +8,7 @@
  */
 
 import { createElement } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { requestKnowledgeList } from '../../../actions/questionData';
 import { useWidgetState } from '../../../platform/framework';
 import { cssColor } from '../../../res/m_colors';
@@ -23,6 +23,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { StateBase } from '../../base/state_base';
+import { knowledgeSecondaryPage } from './knowledge_helper';
 import { openPractice, openPracticeLauncher, pushLoginGate, showResumePrompt } from './knowledge_practice';
 import { knowledgeServices } from './knowledge_services';
 import { knowledgeSkin } from './knowledge_skin';
@@ -59,6 +60,10 @@ export class KnowledgeMarketPageState<
   exerciseIcon = 'knowledge_exercise_icon';
   /** Recommended points are marked and show their practice counts. */
   marksRecommended = true;
+  /** Weight a first-level name is measured at to decide on the marquee. */
+  measureWeight = 700;
+  /** Class of a look's module on the tree, setting its custom properties. */
+  lookClass = '';
   private loadTicket = 0;
 
   override initState(): void {
@@ -139,7 +144,7 @@ export class KnowledgeMarketPageState<
     const id = intOf(child.id) ?? 0;
     const page =
       (intOf(child.children_count) ?? 0) > 0
-        ? createElement(pages.KnowledgeSecondaryPage, {
+        ? createElement(knowledgeSecondaryPage(), {
             title: name,
             subjectId: this.widget.subjectId,
             knowId: id,
@@ -199,6 +204,11 @@ export class KnowledgeMarketPageState<
     });
   }
 
+  /** The look of a first-level name, selected or not. */
+  rowNameStyle(on: boolean): CSSProperties {
+    return { color: on ? cssColor(this.mainColor) : '#666666', fontWeight: on ? 700 : 400 };
+  }
+
   /** A line under a second-level point's name; none here. */
   childMarks(_child: JsonMap): ReactNode {
     return null;
@@ -221,7 +231,8 @@ function FirstLevelRow({
   const on = index === state.selectedIndex;
   const name = textOf(point.name);
   const marquee =
-    on && calculateTextSize(name, rpx(26), 700, Number.MAX_SAFE_INTEGER).width > rpx(MARQUEE_WIDTH);
+    on &&
+    calculateTextSize(name, rpx(26), state.measureWeight, Number.MAX_SAFE_INTEGER).width > rpx(MARQUEE_WIDTH);
   return (
     <button
       type="button"
@@ -236,7 +247,7 @@ function FirstLevelRow({
       )}
       <span
         className={`${styles.rowName} ${marquee ? styles.marquee : ''}`}
-        style={{ color: on ? cssColor(state.mainColor) : '#666666', fontWeight: on ? 700 : 400 }}
+        style={state.rowNameStyle(on)}
       >
         <span className={marquee ? styles.marqueeText : undefined}>{name}</span>
       </span>
@@ -299,7 +310,7 @@ function KnowledgeMarketView({ state }: { state: KnowledgeMarketPageState }) {
       noNetTxt="暂无知识点"
       onTap={() => state.retry()}
       child={
-        <div className={styles.panel} data-testid="knowledge-tree">
+        <div className={`${styles.panel} ${state.lookClass}`} data-testid="knowledge-tree">
           <div className={styles.left}>
             {state.points.map((point, index) => (
               <FirstLevelRow

@@ -4,7 +4,7 @@
  * a plain column of buttons. Every leaf opens the knowledge point page.
  *
  *   <KnowledgeSecondaryPage title="正常分娩" subjectId={11} knowId={111} />
- *   <KnowledgeSecondaryPage title="正常分娩" subjectId={11} knowId={111} selectId={1112} />
+ *   <KnowledgeSecondaryPage title="正常分娩" subjectId={11} knowId={111} selectKnowId={1112} />
  */
 
 import { createElement } from 'react';
@@ -33,7 +33,7 @@ export interface KnowledgeSecondaryPageProps {
   /** The point whose child points are listed. */
   knowId?: number;
   /** Child point whose tab opens first; 0 or absent opens the first tab. */
-  selectId?: number;
+  selectKnowId?: number;
   /** Handed on to the detail pages of the plain column. */
   chapterId?: number;
 }
@@ -51,6 +51,10 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
   titleText = '';
   childPoints: JsonMap[] = [];
   pageColor = 0xff4168e1;
+  /** Colour of the labels of the tabs not shown. */
+  tabOffColor = 0xff999999;
+  /** Class of a look's module on the page, setting the list's custom properties. */
+  lookClass = '';
   tabController: TabController | null = null;
 
   private readonly onTab = (): void => {
@@ -79,7 +83,7 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
     this.setState(() => {
       this.isHasData = true;
       this.childPoints = replyList(reply);
-      const select = this.widget.selectId ?? 0;
+      const select = this.widget.selectKnowId ?? 0;
       const found = select === 0 ? -1 : this.childPoints.findIndex((c) => intOf(c.id) === select);
       this.tabController?.removeListener(this.onTab);
       this.tabController?.dispose();
@@ -157,7 +161,7 @@ function Tabs({ state }: { state: KnowledgeSecondaryPageState }) {
         onSelect={(index) => state.selectTab(index)}
         className={styles.tabBar}
         tabClassName={() => styles.tab}
-        tabStyle={(on) => ({ paddingLeft: pad, paddingRight: pad, color: on ? cssColor(state.pageColor) : '#999999' })}
+        tabStyle={(on) => ({ paddingLeft: pad, paddingRight: pad, color: cssColor(on ? state.pageColor : state.tabOffColor) })}
         indicator={{ className: styles.indicator, style: { background: cssColor(state.pageColor), borderRadius: round ? rpx(3) : 0 } }}
       />
       <div className={styles.tabView}>
@@ -176,7 +180,7 @@ function KnowledgeSecondaryView({ state }: { state: KnowledgeSecondaryPageState 
   if (state.childPoints.length > 0)
     body = state.plainColumn ? <PlainColumn state={state} /> : <Tabs state={state} />;
   return (
-    <div className={styles.page} data-page="KnowledgeSecondaryPage">
+    <div className={`${styles.page} ${state.lookClass}`} data-page={state.pageName}>
       {fAppBar(state.context, { title: state.titleText, centerTitle: true })}
       <div className={styles.body}>
         <LoadingContainer

@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import { attach, submitLoginCode } from './support/demo_exam';
+import { passGuide, startInGuangzhou } from './support/police_start';
+import { tapUntilGone, tapUntilShown } from './support/taps';
+
+test('知识点 → a point → its resume prompt → 继续练习; a syllabus section opens its tabs with a nameless cell', async ({
+  page,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  const bank = page.locator('[data-page="PoliceLearnPage"]');
+  await tapUntilShown(page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '题库' }), bank);
+  const guide = page.getByTestId('learn-guide');
+  await expect(guide).toBeVisible();
+  await tapUntilGone(guide, guide);
+
+  const list = page.locator('[data-page="KnowledgeListPage"]');
+  const subject = bank.locator('[data-page="PoliceLearnItemPage"]').first();
+  // A guest logs in first.
+  const phone = page.locator('[data-page="LoginPhonePage"]');
+  await tapUntilShown(subject.locator('[data-tile="知识点"]'), phone);
+  await submitLoginCode(page, '13981810084');
+  await expect(phone).toHaveCount(0, { timeout: 15_000 });
+  // The app starts again on its home tab, signed in.
+  await tapUntilShown(page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '题库' }), bank);
+  await expect(subject.locator('[data-tile="知识点"]')).toBeVisible();
+  if (await guide.isVisible()) await tapUntilGone(guide, guide);
+  await tapUntilShown(subject.locator('[data-tile="知识点"]'), list);
+  await expect(list.getByRole('tab', { name: '专业实务' })).toHaveAttribute('aria-selected', 'true');
+  const tree = list.getByTestId('knowledge-tree').first();
+  const rows = tree.getByTestId('first-level-row');
+  await expect(rows).toHaveCount(6);
+  await attach(page, testInfo, 'knowledge-list');
+
+  // A syllabus section with sub-points: tabs of cells, one without a name.
+  await rows.nth(1).click();
+  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await attach(page, testInfo, 'knowledge-list-paid-point');
+  const secondary = page.locator('[data-page="PoliceKnowledgeSecondaryPage"]');
+  await tapUntilShown(tree.getByTestId('second-level-row').first(), secondary);
+  await expect(secondary.getByRole('tab', { name: '考点梳理' })).toHaveAttribute('aria-selected', 'true');
+  await expect(secondary.getByTestId('grid-point').filter({ hasText: '未知数据' })).toHaveCount(1);
+  await attach(page, testInfo, 'knowledge-secondary');
+  await tapUntilShown(
+    secondary.getByRole('tab', { name: '易错辨析' }),
+    secondary.getByTestId('secondary-empty'),
+  );
+  await attach(page, testInfo, 'knowledge-secondary-empty');
+  await tapUntilGone(secondary.getByRole('button', { name: '返回' }).first(), secondary);
+
+  // The subject's own chapter, last left at its first question.
+  await rows.first().click();
+  await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
+  const prompt = page.getByText('上次做到第1题，是否继续练习？');
+  await tapUntilShown(tree.getByRole('button', { name: '练习' }), prompt);
+  await attach(page, testInfo, 'knowledge-resume-prompt');
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  await tapUntilShown(page.getByRole('button', { name: '继续练习' }), practice);
+  await attach(page, testInfo, 'knowledge-practice');
+  expect(errors).toEqual([]);
+});

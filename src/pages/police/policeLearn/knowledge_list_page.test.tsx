@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { pages } from '../../../routes/pages';
+import { startDemoSession } from '../../../test/demo_session';
+import { answerGet, breakGet, builtPage, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { AgentKnowledgeListPageState } from '../../agent/home/knowledge/agent_knowledge_list';
+import { KnowledgeListPageState, createKnowledgeListState } from '../../exam/knowledge/knowledge_list';
+import { SearchHistoryPageType } from '../../exam/knowledge/knowledge_search_page';
+import { PoliceKnowledgeListPageState } from './knowledge_list_page';
+
+const saved = { template: Config.templateType, style: Config.uiStyle };
+beforeEach(async () => {
+  Config.uiStyle = UIStyle.style_exam_aux_police;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+afterEach(() => {
+  Config.templateType = saved.template;
+  Config.uiStyle = saved.style;
+  resetPageTestState();
+});
+
+function openByRoute(url: string) {
+  const mounted = mountPage(() => <p>home</p>);
+  act(() => void mounted.navigator.pushNamed(url));
+  return mounted;
+}
+
+const subjects = (list: { id: number; name: string }[]) =>
+  answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: list } });
+
+describe('police knowledge list', () => {
+  it.each([
+    [TemplateType.template_common, UIStyle.style_exam_aux_police, PoliceKnowledgeListPageState],
+    [TemplateType.template_agent, UIStyle.style_exam_aux_police, AgentKnowledgeListPageState],
+    [TemplateType.template_common, UIStyle.style_blue, KnowledgeListPageState],
+  ])('%s in %s takes its state', (template, style, state) => {
+    Config.templateType = template;
+    Config.uiStyle = style;
+    expect(createKnowledgeListState().constructor).toBe(state);
+  });
+
+  it('shows the tab of a single subject with its police tree; the pill opens the knowledge search', async () => {
+    subjects([{ id: 11, name: '专业实务' }]);
+    const { navigator } = openByRoute('/KnowledgeListPage');
+    const bar = await screen.findByTestId('subject-tabs');
+    expect(within(bar).getByRole('tab', { name: '专业实务' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findAllByTestId('first-level-row')).not.toHaveLength(0);
+    expect(screen.getByTestId('header-band').style.background).toContain('to right');
+    fireEvent.click(screen.getByRole('button', { name: '知识点搜索' }));
+    await waitFor(() => expect(builtPage(navigator.currentRoute).type).toBe(pages.KnowledgeSearchPage));
+    expect(builtPage(navigator.currentRoute).props).toEqual({
+      type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge,
+    });
+  });
+
+  it('opens the tab of the session subject and falls back to the default tab', async () => {
+    subjects([
+      { id: 11, name: '专业实务' },
+      { id: 12, name: '实践能力' },
+    ]);
+    UserCacheManager.setSubjectId(12);
+    openByRoute('/KnowledgeListPage');
+    const bar = await screen.findByTestId('subject-tabs');
+    expect(within(bar).getByRole('tab', { name: '实践能力' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('an empty subject list shows the band alone', async () => {
+    subjects([]);
+    openByRoute('/KnowledgeListPage');
+    await waitFor(() => expect(screen.getByTestId('header-band')).toBeInTheDocument());
+    expect(screen.queryByRole('heading', { name: '知识点' })).toBeNull();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it.each([
+    [
+      'refused',
+      () => answerGet('v1/subjects', { code: 500, message: '服务繁忙', data: null }),
+      '获取内容失败，服务器瓦特了？',
+    ],
+    ['unreachable', () => breakGet('v1/subjects'), '呃？网络故障啦，快检查一下吧'],
+  ])('%s subjects offer "重新加载", which loads them again', async (_case, fail, text) => {
+    fail();
+    openByRoute('/KnowledgeListPage');
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    subjects([{ id: 11, name: '专业实务' }]);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTestId('subject-tabs')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,80 @@
+/*
+ * "知识点" of the auxiliary-police look, the police state of `KnowledgeListPage`: a blue band
+ * under the top bar with its search pill, a tab per subject (always shown) and the police
+ * knowledge tree of each subject; a refused subject load offers "重新加载".
+ */
+
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+import { pages } from '../../../routes/pages';
+import { JumpPage } from '../../../utils/jump_router';
+import { intOf } from '../../../utils/reply';
+import type { JsonMap } from '../../../utils/reply';
+import { uss } from '../../../utils/umengStatistics';
+import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { KnowledgeListPageState } from '../../exam/knowledge/knowledge_list_state';
+import { SearchHistoryPageType } from '../../exam/knowledge/knowledge_search_page';
+import { PoliceKnowledgeMarketPage } from './knowledge_market_page';
+import styles from './knowledge_list.module.css';
+
+export class PoliceKnowledgeListPageState extends KnowledgeListPageState {
+  protected override refusalShowsFailure = true;
+
+  override initState(): void {
+    super.initState();
+    this.headerColors = [0xff0080ff, 0xff05c9ff];
+    this.headerDirection = 'to right';
+    this.headerHeight = 320;
+    this.searchIcon = 'auxpolice/icon_police_knowledge_search';
+    this.lookClass = styles.police ?? '';
+  }
+
+  /** One tab per subject, also for a single subject. */
+  override get showTabs(): boolean {
+    return true;
+  }
+
+  override openSearch(): void {
+    uss('knowledge_click_search_icon', this);
+    JumpPage.pushPage(
+      this.context,
+      createElement(pages.KnowledgeSearchPage, {
+        type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge,
+      }),
+    );
+  }
+
+  override titleBar(): ReactNode {
+    return <PoliceTitleBar state={this} />;
+  }
+
+  override tabPage(subject: JsonMap): ReactNode {
+    return (
+      <PoliceKnowledgeMarketPage
+        subjectId={intOf(subject.id) ?? 0}
+        selectKnowId={this.widget.selectKnowId ?? 0}
+        chapterId={this.widget.chapterId ?? 0}
+      />
+    );
+  }
+}
+
+function PoliceTitleBar({ state }: { state: PoliceKnowledgeListPageState }) {
+  return (
+    <div className={styles.titleBar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={() => void state.context.navigator.maybePop()}
+      >
+        <img src={assetUrl('assets/images/arrow_left_back_white.png')} alt="" />
+      </button>
+      <h1 className={styles.title}>知识点</h1>
+      <button type="button" className={styles.searchPill} onClick={() => state.openSearch()}>
+        <span>知识点搜索</span>
+        <img src={assetUrl(`assets/images/${state.searchIcon}.png`)} alt="" />
+      </button>
+    </div>
+  );
+}

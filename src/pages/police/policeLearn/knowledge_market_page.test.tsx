@@ -1,0 +1,165 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config, SpConfig, UIStyle } from '../../../constant/config';
+import type { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { PageRoute } from '../../../platform/navigator';
+import type { NavigatorState } from '../../../platform/navigator';
+import { pages } from '../../../routes/pages';
+import { startDemoSession } from '../../../test/demo_session';
+import {
+  FixedVipNotifier,
+  answerGet,
+  builtPage,
+  mountPage,
+  resetPageTestState,
+  routeNames,
+} from '../../../test/page_kit';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { resetExamServices, setExamServices } from '../../exam/exam_services';
+import { PoliceKnowledgeMarketPage, POLICE_PAID_POINT_TITLE } from './knowledge_market_page';
+
+/** A signed-in candidate with a student card and no VIP. */
+class StudentCardNotifier extends FixedVipNotifier {
+  constructor() {
+    super(false);
+    this.cardType = 2;
+    this.studentCardFlag = true;
+  }
+}
+
+const saved = Config.uiStyle;
+let prompts: string[] = [];
+
+beforeEach(async () => {
+  Config.uiStyle = UIStyle.style_exam_aux_police;
+  await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+  prompts = [];
+  setExamServices({
+    showH5PayDialogPage: (_onMain, _c, _l, options = {}) => prompts.push(options.payChooseString ?? ''),
+  });
+});
+afterEach(() => {
+  Config.uiStyle = saved;
+  resetPageTestState();
+  resetExamServices();
+});
+
+const point = (extra: Record<string, unknown> = {}) => ({
+  id: 7,
+  name: '宪法与法律基础',
+  is_rec: 0,
+  number: 0,
+  count: 20,
+  make_log_count: '7',
+  children: [
+    { id: 71, name: '宪法基本原则', children_count: 3 },
+    { id: 72, name: '法律的效力' },
+  ],
+  ...extra,
+});
+
+const top = (navigator: NavigatorState) => builtPage(navigator.currentRoute);
+
+function showTree(
+  data: unknown,
+  vip: UserVipNotifier = new FixedVipNotifier(false),
+  code = 200,
+): NavigatorState {
+  answerGet('v1.1.1/broker/know-nav', { code, message: code === 200 ? 'ok' : '服务繁忙', data });
+  const { navigator } = mountPage(() => <p>home</p>, { vip });
+  void navigator.push(
+    new PageRoute({
+      settings: { name: '/KnowledgeListPage' },
+      builder: () => <PoliceKnowledgeMarketPage subjectId={21} selectKnowId={0} chapterId={3} />,
+    }),
+  );
+  return navigator;
+}
+
+describe('police knowledge tree', () => {
+  it.each([
+    ['a free point, no rights', { is_charge: 0 }, new FixedVipNotifier(false)],
+    ['a paid point, VIP', { is_charge: 1 }, new FixedVipNotifier(true)],
+    ['a paid point, student card without VIP', { is_charge: 1 }, new StudentCardNotifier()],
+  ])('%s: the practice starts after the answered questions', async (_case, charge, vip) => {
+    const navigator = showTree([point(charge)], vip);
+    fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.QuickTestMainPage));
+    expect(top(navigator).props).toEqual({
+      itemMap: {
+        req_type: 1,
+        title: '宪法与法律基础',
+        status_key: 'total',
+        knowledge_id: 7,
+        fireChapter_id: 3,
+        number: '8',
+      },
+    });
+    expect(screen.queryByText(POLICE_PAID_POINT_TITLE)).toBeNull();
+  });
+
+  it.each([
+    ['paid', { is_charge: 1 }],
+    ['without is_charge', { is_charge: undefined }],
+  ])(
+    'a %s point asks a candidate without rights to buy; "确认" opens the exam VIP tab',
+    async (_case, charge) => {
+      const navigator = showTree([point(charge)]);
+      fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+      expect(await screen.findByText(/当前内容为付费项目,\s*请购买VIP后解锁/)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(top(navigator).type).toBe(pages.CardRechargePage));
+      expect(top(navigator).props).toMatchObject({
+        initialIndexTab: 0,
+        isJumpExam: true,
+        isH5Activity: false,
+      });
+      expect(routeNames(navigator)).not.toContain('/QuickTestMainPage');
+    },
+  );
+
+  it('sends a guest to log in before any paid-content check', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const navigator = showTree([point({ is_charge: 1 })]);
+    fireEvent.click(await screen.findByRole('button', { name: '练习' }));
+    await waitFor(() => expect(top(navigator).type).toBe(pages.LoginPage));
+    expect(top(navigator).props).toMatchObject({ isBack: true });
+    expect(screen.queryByText(/当前内容为付费项目/)).toBeNull();
+  });
+
+  it('takes its subject for the knowledge requests and opens the police second-level list or the point', async () => {
+    SpConfig.subjectId = 0;
+    const navigator = showTree([point()]);
+    const children = await screen.findAllByTestId('second-level-row');
+    expect(SpConfig.subjectId).toBe(21);
+    fireEvent.click(children[0] as HTMLElement);
+    await waitFor(() => expect(top(navigator).type).toBe(pages.PoliceKnowledgeSecondaryPage));
+    expect(top(navigator).props).toEqual({ title: '宪法基本原则', subjectId: 21, knowId: 71, chapterId: 3 });
+    navigator.pop();
+    fireEvent.click((await screen.findAllByTestId('second-level-row'))[1] as HTMLElement);
+    await waitFor(() => expect(top(navigator).type).toBe(pages.KnowledgeDetailPage));
+    expect(top(navigator).props).toMatchObject({
+      knowId: 72,
+      chapterId: 3,
+      isToday: false,
+      isShow: false,
+      planDayId: '',
+    });
+  });
+
+  it('shows the answered count over the total of the selected point', async () => {
+    showTree([point()]);
+    expect(await screen.findByTestId('done-count')).toHaveTextContent('7');
+    expect(screen.getByText('/20')).toBeInTheDocument();
+  });
+
+  it('a refused tree offers "重新加载", which loads it again; a subject without a tree is empty', async () => {
+    showTree([], undefined, 500);
+    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: {} });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
