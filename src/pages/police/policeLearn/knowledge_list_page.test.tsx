@@ -50,7 +50,7 @@ describe('police knowledge list', () => {
     expect(await screen.findAllByTestId('first-level-row')).not.toHaveLength(0);
     expect(screen.getByTestId('header-band').style.background).toContain('to right');
     fireEvent.click(screen.getByRole('button', { name: '知识点搜索' }));
-    await waitFor(() => expect(builtPage(navigator.currentRoute).type).toBe(pages.KnowledgeSearchPage));
+    await waitFor(() => expect(builtPage(navigator.currentRoute).type).toBe(pages.PoliceKnowledgeSearchPage));
     expect(builtPage(navigator.currentRoute).props).toEqual({
       type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge,
     });

@@ -38,7 +38,7 @@ export class PoliceKnowledgeListPageState extends KnowledgeListPageState {
     uss('knowledge_click_search_icon', this);
     JumpPage.pushPage(
       this.context,
-      createElement(pages.KnowledgeSearchPage, {
+      createElement(pages.PoliceKnowledgeSearchPage, {
         type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge,
       }),
     );
