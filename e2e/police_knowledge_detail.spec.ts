@@ -31,14 +31,15 @@ test('知识点 → a point → 本节练习 → 继续练习 → back → 不�
   page.on('pageerror', (error) => errors.push(error.message));
   const subject = await openBankLoggedIn(page, testInfo);
 
-  // 知识点 → the tree → the first section's first point.
+  // 知识点 → the tree → a syllabus point's second section, which is a point of its own.
   const list = page.locator('[data-page="KnowledgeListPage"]');
   await tapUntilShown(subject.getByRole('region', { name: '练习入口' }).locator('[data-tile="知识点"]'), list);
-  await list.getByTestId('first-level-row').first().click();
-  const secondary = page.locator('[data-page="KnowledgeSecondaryPage"]');
-  await tapUntilShown(list.getByTestId('second-level-row').first(), secondary);
+  const tree = list.getByTestId('knowledge-tree').first();
+  const rows = tree.getByTestId('first-level-row');
+  await rows.nth(1).click();
+  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
   const detail = page.locator('[data-page="KnowledgeDetailPage"]');
-  await tapUntilShown(secondary.getByTestId('plain-point').first(), detail);
+  await tapUntilShown(tree.getByTestId('second-level-row').nth(1), detail);
   await expect(detail.getByTestId('content-section').first()).toBeVisible();
   const bar = detail.getByTestId('detail-bottom-bar');
   await expect(bar.getByRole('button', { name: '下一节 (1/2)' })).toBeVisible();

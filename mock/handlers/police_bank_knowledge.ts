@@ -74,7 +74,8 @@ export function policeTree<Row extends { number: number; count: number; make_log
   if (!isPoliceDevice()) return rows;
   const leaf = leafPoints(subject.id)[0];
   const first = rows[0];
-  const own = rows.map((row, i) => (i === 0 && row.number === 0 ? { ...row, number: 1 } : row));
+  // The subject's first chapter, then the syllabus points: six first-level points.
+  const own = rows.slice(0, 1).map((row) => (row.number === 0 ? { ...row, number: 1 } : row));
   const syllabus = SYLLABUS.map((point, n) => {
     const id = pointId(subject.id, n + 1);
     return {
