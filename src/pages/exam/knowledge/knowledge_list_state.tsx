@@ -155,9 +155,12 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
     JumpPage.pushPage(this.context, createElement(pages.KnowledgeSearchPage, {}));
   }
 
+  /** The classes of the header row; a look sets its own. */
+  protected titleBarClasses: TitleBarClasses = styles;
+
   /** The header row over the tabs. */
   titleBar(): ReactNode {
-    return <TitleBar state={this} />;
+    return <TitleBar state={this} classes={this.titleBarClasses} />;
   }
 
   /** The tree of one subject tab. */
@@ -176,19 +179,22 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
   }
 }
 
-function TitleBar({ state }: { state: KnowledgeListPageState }) {
+/** The classes of the header row's parts. */
+export type TitleBarClasses = Readonly<Partial<Record<'titleBar' | 'back' | 'title' | 'searchPill', string>>>;
+
+function TitleBar({ state, classes }: { state: KnowledgeListPageState; classes: TitleBarClasses }) {
   return (
-    <div className={styles.titleBar}>
+    <div className={classes.titleBar}>
       <button
         type="button"
-        className={styles.back}
+        className={classes.back}
         aria-label="返回"
         onClick={() => void state.context.navigator.maybePop()}
       >
         <img src={assetUrl('assets/images/arrow_left_back_white.png')} alt="" />
       </button>
-      <h1 className={styles.title}>知识点</h1>
-      <button type="button" className={styles.searchPill} onClick={() => state.openSearch()}>
+      <h1 className={classes.title}>知识点</h1>
+      <button type="button" className={classes.searchPill} onClick={() => state.openSearch()}>
         <span>知识点搜索</span>
         <img src={assetUrl(`assets/images/${state.searchIcon}.png`)} alt="" />
       </button>

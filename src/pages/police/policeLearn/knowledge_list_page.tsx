@@ -11,8 +11,8 @@ import { JumpPage } from '../../../utils/jump_router';
 import { intOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { KnowledgeListPageState } from '../../exam/knowledge/knowledge_list_state';
+import type { TitleBarClasses } from '../../exam/knowledge/knowledge_list_state';
 import { SearchHistoryPageType } from '../../exam/knowledge/knowledge_search_page';
 import { PoliceKnowledgeMarketPage } from './knowledge_market_page';
 import styles from './knowledge_list.module.css';
@@ -44,9 +44,7 @@ export class PoliceKnowledgeListPageState extends KnowledgeListPageState {
     );
   }
 
-  override titleBar(): ReactNode {
-    return <PoliceTitleBar state={this} />;
-  }
+  protected override titleBarClasses: TitleBarClasses = styles;
 
   override tabPage(subject: JsonMap): ReactNode {
     return (
@@ -59,22 +57,3 @@ export class PoliceKnowledgeListPageState extends KnowledgeListPageState {
   }
 }
 
-function PoliceTitleBar({ state }: { state: PoliceKnowledgeListPageState }) {
-  return (
-    <div className={styles.titleBar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => void state.context.navigator.maybePop()}
-      >
-        <img src={assetUrl('assets/images/arrow_left_back_white.png')} alt="" />
-      </button>
-      <h1 className={styles.title}>知识点</h1>
-      <button type="button" className={styles.searchPill} onClick={() => state.openSearch()}>
-        <span>知识点搜索</span>
-        <img src={assetUrl(`assets/images/${state.searchIcon}.png`)} alt="" />
-      </button>
-    </div>
-  );
-}
