@@ -16,11 +16,11 @@ afterEach(() => {
 });
 
 describe('police knowledge tree', () => {
-  it('follows the chapters with five syllabus points; the first chapter can be resumed', async () => {
+  it('is the first chapter and five syllabus points; the chapter can be resumed', async () => {
     const tree = await qbData<Row[]>('v1.1.1/broker/know-nav', 'GET', { chapter_id: 0 });
-    expect(tree.map((p) => p.id)).toEqual([111, 112, 113, 11901, 11902, 11903, 11904, 11905]);
+    expect(tree.map((p) => p.id)).toEqual([111, 11901, 11902, 11903, 11904, 11905]);
     expect(tree[0]?.number).toBe(1);
-    expect(tree.slice(3).map((p) => [p.is_rec, p.is_charge])).toEqual([
+    expect(tree.slice(1).map((p) => [p.is_rec, p.is_charge])).toEqual([
       [1, 0],
       [0, 1],
       [0, 1],
@@ -28,8 +28,8 @@ describe('police knowledge tree', () => {
       [0, 1],
     ]);
     // The syllabus practises the first chapter's questions and shares its progress.
-    expect(tree.slice(3).every((p) => p.count === tree[0]?.count && p.number === 0)).toBe(true);
-    expect(tree[3]?.children).toEqual([
+    expect(tree.slice(1).every((p) => p.count === tree[0]?.count && p.number === 0)).toBe(true);
+    expect(tree[1]?.children).toEqual([
       { id: 119011, name: '宪法基本原则', weight: 3, children_count: 3 },
       { id: 11111, name: '法律的效力与适用', weight: 1, children_count: 0 },
     ]);

@@ -1,14 +1,9 @@
 // Every page the route tables and the main tab page can open, by class name: its route name,
-// its arguments and how its code loads. Each page's code is loaded on first use. A page that
-// is not built yet is `pending`: it opens the shared placeholder, which shows its name and
-// its arguments. When the real page lands, its line becomes `page(...)` with its import.
+// its arguments and how its code loads. Each page's code is loaded on first use.
 
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
 import type { JsonMap } from '../utils/json_map';
-
-/** A page built without arguments. */
-type NoArgs = Record<never, never>;
 
 /** A page of the catalogue: a component whose code loads on first use. */
 export interface PageEntry<P extends object> extends FunctionComponent<P> {
@@ -16,8 +11,6 @@ export interface PageEntry<P extends object> extends FunctionComponent<P> {
   readonly pageName: string;
   /** The page's route name. */
   readonly routerName: string;
-  /** True while the page is the shared placeholder. */
-  readonly pending: boolean;
   /**
    * Loads the page's code ahead of its first push; settles once the code is in or has failed (a
    * failure is left to that push).
@@ -48,7 +41,6 @@ function PageLoading() {
 function entry<P extends object>(
   pageName: string,
   routerName: string,
-  pending: boolean,
   load: () => Promise<ComponentType<P>>,
 ): PageEntry<P> {
   let loaded: ComponentType<P> | null = null;
@@ -92,7 +84,7 @@ function entry<P extends object>(
     loaded = component;
     loading = Promise.resolve(component);
   };
-  return Object.assign(Entry, { pageName, routerName, pending, preload, provide });
+  return Object.assign(Entry, { pageName, routerName, preload, provide });
 }
 
 /** A built page: `load` imports its module and picks the page. */
@@ -101,15 +93,7 @@ export function page<P extends object>(
   routerName: string,
   load: () => Promise<ComponentType<P>>,
 ): PageEntry<P> {
-  return entry(pageName, routerName, false, load);
-}
-
-/** A page that a later piece of work builds; the placeholder stands in for it. */
-function pending<P extends object = NoArgs>(pageName: string, routerName = '/' + pageName): PageEntry<P> {
-  return entry<P>(pageName, routerName, true, async () => {
-    const { PendingPage } = await import('../pages/base/pending_page');
-    return (props: P) => <PendingPage name={pageName} args={props as Readonly<Record<string, unknown>>} />;
-  });
+  return entry(pageName, routerName, load);
 }
 
 export const pages = {
@@ -868,8 +852,3 @@ export const pages = {
 } as const;
 
 export type PageName = keyof typeof pages;
-
-/** Names of the pages that still open the placeholder. */
-export function pendingPageNames(): PageName[] {
-  return (Object.keys(pages) as PageName[]).filter((name) => pages[name].pending);
-}

@@ -3,17 +3,17 @@ import { pages } from '../../routes/pages';
 import type { PageName } from '../../routes/pages';
 
 describe('the account, developer and demo pages', () => {
-  it.each<PageName>([
-    'CardSettingPage',
-    'MyInfoPage',
-    'MyMoreSetting',
-    'RelevantExamRecommend',
-    'MyUploadDetailsPage',
-    'DevelopmentTesterHouse',
-    'TestSsPage',
-    'TestControllerPage',
-    'WaveHomePage',
-  ])('%s is built, not the placeholder', (name) => {
-    expect(pages[name].pending).toBe(false);
+  it.each<[PageName, string]>([
+    ['CardSettingPage', '/CardSettingPage'],
+    ['MyInfoPage', '/MyInfoPage'],
+    ['MyMoreSetting', '/MyMoreSetting'],
+    ['RelevantExamRecommend', '/RelevantExamRecommend'],
+    ['MyUploadDetailsPage', '/MyUploadDetailsPage'],
+    ['DevelopmentTesterHouse', '/developmentTesterHouse'],
+    ['TestSsPage', '/TestSsPage'],
+    ['TestControllerPage', '/TestControllerPage'],
+    ['WaveHomePage', '/WaveDemoHomePage'],
+  ])('%s opens at %s', (name, route) => {
+    expect(pages[name].routerName).toBe(route);
   });
 });

@@ -176,7 +176,7 @@ describe('second-level list', () => {
 });
 
 describe('page catalogue', () => {
-  it('opens the real report, score and knowledge pages, not the placeholder', () => {
+  it('opens the report, score and knowledge pages at their routes', () => {
     const built = [
       pages.MyReportPage,
       pages.PracticeKnowScore,
@@ -186,6 +186,14 @@ describe('page catalogue', () => {
       pages.MemoryDetailPage,
       pages.KnowledgeSearchPage,
     ];
-    expect(built.filter((p) => p.pending).map((p) => p.pageName)).toEqual([]);
+    expect(built.map((p) => p.routerName)).toEqual([
+      '/MyReportPage',
+      '/PracticeKnowScore',
+      '/KnowledgeListPage',
+      '/KnowledgeSecondaryPage',
+      '/KnowledgeDetailPage',
+      '/MemoryDetailPage',
+      '/KnowledgeSearchPage',
+    ]);
   });
 });
