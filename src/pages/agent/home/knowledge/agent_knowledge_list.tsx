@@ -9,7 +9,8 @@
 import type { ReactNode } from 'react';
 import { getAdultExamSubjectSwitch } from '../../../../adult/actions/adult_action';
 import { AgentDialogUtils } from '../../../../agent/widgets/agent_dialog_utils';
-import { Config, UIStyle } from '../../../../constant/config';
+import { forLook } from '../../../../constant/look_tables';
+import type { ByLook } from '../../../../constant/look_tables';
 import type { QbEnvelope } from '../../../../http/action_types';
 import { getExamSubjectSwitch } from '../../../../http/my_action';
 import { useWidgetState } from '../../../../platform/framework';
@@ -29,6 +30,16 @@ import styles from './agent_knowledge.module.css';
 /** Background of the filter icon while a filter is set. */
 const FILTER_ON = 0xffb1b2ff;
 
+/** The subjects request of each look: the adult look asks its own exam's subjects. */
+const SUBJECT_REQUESTS: ByLook<(params: Record<string, never>) => Promise<QbEnvelope>> = {
+  style_default: getExamSubjectSwitch,
+  style_blue: getExamSubjectSwitch,
+  style_green: getExamSubjectSwitch,
+  style_fire: getExamSubjectSwitch,
+  style_exam_aux_police: getExamSubjectSwitch,
+  style_adult: getAdultExamSubjectSwitch,
+};
+
 export class AgentKnowledgeListPageState extends KnowledgeListPageState {
   static override widgetName = 'AgentKnowledgeListPage';
 
@@ -47,7 +58,7 @@ export class AgentKnowledgeListPageState extends KnowledgeListPageState {
   }
 
   protected override subjectRequest(): Promise<QbEnvelope> {
-    return Config.uiStyle === UIStyle.style_adult ? getAdultExamSubjectSwitch({}) : getExamSubjectSwitch({});
+    return forLook(SUBJECT_REQUESTS)({});
   }
 
   override get showTabs(): boolean {
