@@ -254,3 +254,40 @@ export function verdicts(figures) {
     return { ok, line: `${ok ? 'ok  ' : f.value === null ? 'MISS' : 'OVER'} ${f.name}: ${f.shown}` };
   });
 }
+
+/**
+ * Runs in a page before the app (as `(${benchHost})("5")`): a native host of the smallest kind,
+ * reached the way the app reaches a device's host (the host plug-in of the native bridge). It
+ * answers the app-style code, so a production build starts in that flavour, and answers every
+ * other call "not implemented", as a production build in a plain browser is answered.
+ */
+export function benchHost(styleCode, win = window) {
+  const unimplemented = () => Promise.reject({ code: 'UNIMPLEMENTED', message: 'not implemented' });
+  let listeners = 0;
+  win.CapacitorCustomPlatform = { name: 'android', plugins: {} };
+  win.Capacitor = {
+    ...(win.Capacitor ?? {}),
+    PluginHeaders: [
+      {
+        name: 'HostChannels',
+        methods: [
+          { name: 'invoke', rtype: 'promise' },
+          { name: 'respond', rtype: 'promise' },
+          { name: 'addListener', rtype: 'callback' },
+          { name: 'removeListener', rtype: 'promise' },
+        ],
+      },
+    ],
+    nativePromise(plugin, method, options) {
+      if (plugin !== 'HostChannels') return unimplemented();
+      if (method === 'invoke')
+        return options?.method === 'getAppStyle' ? Promise.resolve({ value: styleCode }) : unimplemented();
+      return Promise.resolve();
+    },
+    // Listeners are kept by id; this host never calls the app.
+    nativeCallback() {
+      listeners += 1;
+      return `bench-host-${listeners}`;
+    },
+  };
+}

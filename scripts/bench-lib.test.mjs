@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
+import { hostResultFromRejection } from '../src/platform/host_bridge';
 import {
+  benchHost,
   derivedClasses,
   firstLoadScripts,
   frameGaps,
@@ -188,7 +190,13 @@ describe('stretchArticleList', () => {
   const reply = (data) => ({ code: 200, data: { newsColumn: [1], list: { data, total: data.length } } });
 
   it('puts the real rows first and fills the one page with copies under new ids', () => {
-    const out = stretchArticleList(reply([{ id: 1, title: 'a' }, { id: 2, title: 'b' }]), 5);
+    const out = stretchArticleList(
+      reply([
+        { id: 1, title: 'a' },
+        { id: 2, title: 'b' },
+      ]),
+      5,
+    );
     expect(out.data.newsColumn).toEqual([1]);
     expect(out.data.list.total).toBe(5);
     expect(out.data.list.data.map((r) => r.title)).toEqual(['a', 'b', 'a', 'b', 'a']);
@@ -294,5 +302,32 @@ describe('pipeMessageReader', () => {
 
   it('holds an unfinished message back', () => {
     expect(read([Buffer.from('{"id":1}\0{"id":')])).toEqual([{ id: 1 }]);
+  });
+});
+
+describe('bench host', () => {
+  it('answers the app-style code and leaves every other call not implemented, as the app reads them', async () => {
+    const win = {};
+    benchHost('5', win);
+    // A platform other than the web's, so the app takes the native bridge and its headers.
+    expect(win.CapacitorCustomPlatform.name).not.toBe('web');
+    expect(
+      win.Capacitor.PluginHeaders.find((h) => h.name === 'HostChannels')?.methods.map((m) => m.name),
+    ).toEqual(expect.arrayContaining(['invoke', 'respond', 'addListener']));
+    const invoke = (method) =>
+      win.Capacitor.nativePromise('HostChannels', 'invoke', { channel: 'general', method, args: null });
+    await expect(invoke('getAppStyle')).resolves.toEqual({ value: '5' });
+    for (const method of ['getDeviceId', 'getAppCofig']) {
+      const refusal = await invoke(method).then(
+        () => null,
+        (error) => error,
+      );
+      expect(hostResultFromRejection(refusal)).toEqual({ kind: 'notImplemented' });
+    }
+    expect(
+      win.Capacitor.nativeCallback('HostChannels', 'addListener', { eventName: 'hostCall' }, () => {}),
+    ).not.toBe(
+      win.Capacitor.nativeCallback('HostChannels', 'addListener', { eventName: 'lifecycle' }, () => {}),
+    );
   });
 });

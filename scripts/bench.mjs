@@ -23,6 +23,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
+  benchHost,
   derivedClasses,
   frameGaps,
   interleavedOrder,
@@ -103,6 +104,57 @@ const TAB_BAR = '[data-page="TqTabbarPage"] [role="tablist"]';
  */
 const HOME_CONTENT = { selector: '[data-page="HomePage"] [aria-label="备考进度"]', text: '备考进度' };
 const PRACTICE = '[data-page="QuickTestMainPage"]';
+
+/** A police device's first start chooses its area: 广州, found by the chooser's search. */
+async function chooseArea(page) {
+  const chooser = page.locator('[data-page="PoliceCityExchangeAndSearchPage"]');
+  await chooser.getByPlaceholder('请输入城市名称搜索').fill('州', { timeout: STEP_TIMEOUT_MS });
+  await chooser.getByTestId('search-result').filter({ hasText: '广州' }).click({ timeout: STEP_TIMEOUT_MS });
+}
+
+/** An adult device's first start fills in its profile (the major and the school skipped) and sees its plan. */
+async function fillAdultProfile(page) {
+  const wizard = page.locator('[data-page="AdultPerfectInfoMainPage"]');
+  for (const choice of ['北京', '专升本', '医学类'])
+    await wizard.getByRole('option', { name: choice }).click({ timeout: STEP_TIMEOUT_MS });
+  await wizard.getByRole('button', { name: '跳过', exact: true }).click();
+  await wizard.getByRole('button', { name: '跳过，完成' }).click();
+  await page
+    .locator('[data-page="AdultExamSchemePage"]')
+    .getByRole('button', { name: '返回' })
+    .click({ timeout: STEP_TIMEOUT_MS });
+}
+
+/**
+ * The other flavours, each started by a host that answers its app-style code: the first tab's
+ * content for a stored session (a block that comes with the tab's first answer), and what the
+ * flavour's first start asks of a new device before that tab.
+ */
+const flavourStart = (name, code, selector, text, firstRun = null) => ({
+  name,
+  code,
+  content: { selector, text },
+  firstRun,
+});
+const FLAVOUR_STARTS = [
+  flavourStart('fire control', '4', '[data-page="FireLearnPage"] [data-testid="today-plan"]', '今日计划'),
+  flavourStart('agent', '5', '[data-look="AgentTabHomePage"] [data-testid="agent-subject"]', '题库练习'),
+  flavourStart(
+    'auxiliary police',
+    '6',
+    '[data-page="PoliceHomePage"] [data-testid="today-plan"]',
+    '今日计划',
+    chooseArea,
+  ),
+  flavourStart('carbon', '7', '[data-page="CarbonHomePage"] [data-testid="carbon-home-body"]', '报考指南'),
+  flavourStart(
+    'adult education',
+    '8',
+    '[data-page="AdultTabHomePage"] [data-testid="adult-menu"]',
+    '成考百科',
+    fillAdultProfile,
+  ),
+];
 
 // Everything started here is stopped on every way out.
 const cleanups = [];
@@ -198,6 +250,9 @@ async function buildBlankPage() {
  */
 async function startServer(statics) {
   const { createServer } = await import('vite');
+  // The handlers' own addresses, and the pictures named in their answers, on this server.
+  process.env.VITE_QB_ROOT = `${ORIGIN}/qb/`;
+  process.env.VITE_ACCOUNT_ROOT = `${ORIGIN}/account/`;
   const vite = await createServer({
     root,
     mode: 'demo',
@@ -262,8 +317,9 @@ function seedStore(entries) {
   for (const [key, value] of entries) localStorage.setItem(key, value);
 }
 
-async function newPage(browser, { storage } = {}) {
+async function newPage(browser, { storage, styleCode } = {}) {
   const context = await browser.newContext(PHONE);
+  if (styleCode) await context.addInitScript(benchHost, styleCode);
   if (storage) await context.addInitScript(seedStore, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -289,17 +345,28 @@ async function closeNotices(page) {
 
 /**
  * Starts an app once as a new device (guest login on the demo exam) and returns what it then
- * keeps in local storage: the stored session of the timed starts.
+ * keeps in local storage: the stored session of the timed starts. A flavour's device has a host
+ * that names the flavour, and goes through what its first start asks until its first tab's content.
  */
-async function signIn(browser, url) {
+async function signIn(browser, url, flavour = null) {
   const { context, page } = await newPage(browser, {
     storage: Object.entries(DEMO_EXAM).map(([k, v]) => [STORE_PREFIX + k, v]),
+    styleCode: flavour?.code,
   });
   try {
     await page.goto(url, { timeout: STEP_TIMEOUT_MS });
-    await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
-    await page.getByRole('tab', { name: '学习' }).click();
-    await closeNotices(page);
+    if (flavour) {
+      await flavour.firstRun?.(page);
+      await page
+        .locator(flavour.content.selector)
+        .filter({ hasText: flavour.content.text })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    } else {
+      await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.getByRole('tab', { name: '学习' }).click();
+      await closeNotices(page);
+    }
     // Let the stores write what start-up asked them to.
     await page.waitForFunction(
       (key) => (localStorage.getItem(key) ?? '').length > 15,
@@ -451,8 +518,11 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** One start of `url` in a new browser context at phone size and 4x CPU, timed until `until`. */
-async function timeStart(starter, url, storage, until) {
+/**
+ * One start of `url` in a new browser context at phone size and 4x CPU, timed until `until`;
+ * with `styleCode`, on a host that names that flavour.
+ */
+async function timeStart(starter, url, storage, until, styleCode = null) {
   const { browserContextId } = await starter.send('Target.createBrowserContext');
   try {
     const { targetId } = await starter.send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -471,7 +541,9 @@ async function timeStart(starter, url, storage, until) {
     await send('Emulation.setFocusEmulationEnabled', { enabled: true });
     await send('Emulation.setCPUThrottlingRate', { rate: THROTTLED });
     await send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${seedStore.toString()})(${JSON.stringify(storage)}); (${startProbe.toString()})(${JSON.stringify(until)});`,
+      source:
+        (styleCode === null ? '' : `(${benchHost.toString()})(${JSON.stringify(styleCode)}); `) +
+        `(${seedStore.toString()})(${JSON.stringify(storage)}); (${startProbe.toString()})(${JSON.stringify(until)});`,
     });
     const committed = starter.next('Page.frameNavigated', sessionId);
     const { errorText } = await send('Page.navigate', { url });
@@ -611,7 +683,9 @@ async function openSheetOnce(page, counter) {
             if (cells.length === 0) return false;
             // The list lies within the window and is filled to its bottom (or holds every cell).
             const onScreen = box.top >= 0 && box.bottom <= innerHeight + 0.5;
-            const filled = Math.max(...cells.map((r) => r.bottom)) >= box.bottom - 1 || list.scrollHeight <= box.height + 1;
+            const filled =
+              Math.max(...cells.map((r) => r.bottom)) >= box.bottom - 1 ||
+              list.scrollHeight <= box.height + 1;
             return onScreen && filled;
           };
           const tick = (t) => {
@@ -622,11 +696,13 @@ async function openSheetOnce(page, counter) {
               channel.port1.onmessage = () => (paintedMs = performance.now() - t0);
               channel.port2.postMessage(0);
             }
-            const top = document.querySelector('[data-testid="answer-sheet"]')?.getBoundingClientRect().top ?? null;
+            const top =
+              document.querySelector('[data-testid="answer-sheet"]')?.getBoundingClientRect().top ?? null;
             still = top !== null && top === lastTop ? still + 1 : 0;
             lastTop = top;
             const atRest = paintedMs !== null && paintedMs >= 0 && still >= 3;
-            if (atRest || t - t0 > 5_000) done({ ms: paintedMs !== null && paintedMs >= 0 ? paintedMs : null, frames });
+            if (atRest || t - t0 > 5_000)
+              done({ ms: paintedMs !== null && paintedMs >= 0 ? paintedMs : null, frames });
             else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
@@ -762,7 +838,11 @@ async function flingUp(cdp, box) {
   const at = (i) => t0 + i * 0.008;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0), timestamp: at(0) });
   for (let i = 1; i <= 8; i += 1)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i), timestamp: at(i) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(i),
+      timestamp: at(i),
+    });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(9) });
 }
 
@@ -805,7 +885,9 @@ async function listFigures(browser, url, storage) {
       }
       const frames = await stopFrames(page, BUDGETS.flingFrameMs);
       const lastShown = await page.locator(SCROLLER).evaluate((el) => {
-        const indexes = [...el.querySelectorAll('[data-index]')].map((n) => Number(n.getAttribute('data-index')));
+        const indexes = [...el.querySelectorAll('[data-index]')].map((n) =>
+          Number(n.getAttribute('data-index')),
+        );
         return indexes.length === 0 ? null : Math.max(...indexes);
       });
       runs.push({ ...frames, lastRow: lastShown });
@@ -937,13 +1019,18 @@ async function main() {
   step('signing in once on each build (the stored session of the timed starts)');
   const prodStorage = await signIn(browser, prodUrl);
   const demoStorage = await signIn(browser, demoUrl);
+  const flavourStorage = [];
+  if (measures('startup')) {
+    step(`signing in once in each other flavour: ${FLAVOUR_STARTS.map((f) => f.name).join(', ')}`);
+    for (const flavour of FLAVOUR_STARTS) flavourStorage.push(await signIn(browser, prodUrl, flavour));
+  }
 
   report.startUp = null;
   if (measures('startup')) {
     const starter = await launchStarter();
-    const starts = (label, url, storage, until) => ({
+    const starts = (label, url, storage, until, styleCode = null) => ({
       label,
-      once: () => timeStart(starter, url, storage, until),
+      once: () => timeStart(starter, url, storage, until, styleCode),
     });
     const timed = await timeRounds({
       // Under the same set-up script as the app's starts (it seeds the stored session), so that
@@ -951,6 +1038,18 @@ async function main() {
       blank: starts('blank React page, first contentful paint', `${ORIGIN}/blank/`, prodStorage, 'fcp'),
       prodPaint: starts('production, first contentful paint', prodUrl, prodStorage, 'fcp'),
       prodContent: starts('production, home content painted', prodUrl, prodStorage, HOME_CONTENT),
+      ...Object.fromEntries(
+        FLAVOUR_STARTS.map((f, i) => [
+          `flavour${f.code}`,
+          starts(
+            `production, ${f.name}, first tab's content painted`,
+            prodUrl,
+            flavourStorage[i],
+            f.content,
+            f.code,
+          ),
+        ]),
+      ),
     });
     // The demo build starts a worker of its own: its starts come after the others, so that the
     // worker's work weighs on none of them.
@@ -965,6 +1064,11 @@ async function main() {
         homeContent: strip(timed.prodContent),
         scriptsBeforeHomeContent: scriptsBeforeEnd(prodDir, timed.prodContent.scripts),
       },
+      flavours: FLAVOUR_STARTS.map((f) => ({
+        name: f.name,
+        styleCode: f.code,
+        firstTabContent: strip(timed[`flavour${f.code}`]),
+      })),
       demo: { homeContent: strip(demo.demoContent) },
     };
   }
@@ -985,24 +1089,38 @@ async function main() {
   const blank = startUp?.blankPage ?? none;
   const content = startUp?.production.homeContent ?? none;
   const scripts = startUp?.production.scriptsBeforeHomeContent ?? { gzipBytes: none, files: [] };
-  for (const f of scripts.files) console.log(`  fetched before the home content's paint: ${f.file}: ${f.gzipBytes} B gzip`);
-  console.log(`  index.html names ${report.firstLoadJs.files.length} scripts, ${kb(report.firstLoadJs.gzipBytes)} gzip`);
+  for (const f of scripts.files)
+    console.log(`  fetched before the home content's paint: ${f.file}: ${f.gzipBytes} B gzip`);
+  console.log(
+    `  index.html names ${report.firstLoadJs.files.length} scripts, ${kb(report.firstLoadJs.gzipBytes)} gzip`,
+  );
   console.log(`blank page, first contentful paint: ${shownSpread(blank)}`);
-  console.log(`production, first contentful paint: ${shownSpread(startUp?.production.firstContentfulPaint ?? none)}`);
-  console.log(`demo build (in-page worker), home content painted: ${shownSpread(startUp?.demo.homeContent ?? none)}`);
+  console.log(
+    `production, first contentful paint: ${shownSpread(startUp?.production.firstContentfulPaint ?? none)}`,
+  );
+  console.log(
+    `demo build (in-page worker), home content painted: ${shownSpread(startUp?.demo.homeContent ?? none)}`,
+  );
   console.log(`written to ${outFile}`);
 
   step(`budgets (production build, demo backend over HTTP, CPU ${THROTTLED}x; medians of ${RUNS} rounds)`);
   // A timing's verdict needs its median over enough rounds.
   const judged = (value, rounds) => (rounds >= MIN_ROUNDS ? value : null);
-  const ratio = content.median === null || !blank.median ? null : Math.round((content.median / blank.median) * 100) / 100;
+  const ratio =
+    content.median === null || !blank.median ? null : Math.round((content.median / blank.median) * 100) / 100;
   const ratioRange =
     content.min === null || !blank.median
       ? ''
       : `, ${(content.min / blank.median).toFixed(2)}-${(content.max / blank.median).toFixed(2)}x of the blank median`;
   const sheet = report.practice?.sheet ?? { ...none, rise: { over: null, longestMs: null } };
   const swipe = report.practice?.swipe ?? { over: null, longestMs: null, sequences: [] };
-  const list = report.list ?? { over: null, longestMs: null, maxNodes: null, reachedEnd: false, sequences: [] };
+  const list = report.list ?? {
+    over: null,
+    longestMs: null,
+    maxNodes: null,
+    reachedEnd: false,
+    sequences: [],
+  };
   const { start, end } = report.heap ?? { start: {}, end: {} };
   // Listeners of passing work (a picture loading, a transition) come and go by a few either way;
   // a leak keeps at least one per cycle.
@@ -1011,6 +1129,18 @@ async function main() {
     end.listeners - start.listeners < CYCLES;
   const growth = report.heap ? (end.heapBytes - start.heapBytes) / start.heapBytes : null;
   const sheetOk = sheet.rise.over === 0;
+  const flavourLines = (
+    startUp?.flavours ?? FLAVOUR_STARTS.map((f) => ({ name: f.name, firstTabContent: none }))
+  ).map(({ name, firstTabContent: tab }) => {
+    const r =
+      tab.median === null || !blank.median ? null : Math.round((tab.median / blank.median) * 100) / 100;
+    return {
+      name: `start to the ${name} flavour's first tab content painted, stored session`,
+      value: judged(r, Math.min(tab.n, blank.n)),
+      budget: BUDGETS.startUpRatio,
+      shown: `${r === null ? 'no figure' : `${r}x`} the blank page's first paint; content ${shownSpread(tab)} (budget <= ${BUDGETS.startUpRatio}x)`,
+    };
+  });
   const lines = verdicts([
     {
       name: 'start to the home content painted, stored session',
@@ -1020,6 +1150,7 @@ async function main() {
         `${ratio === null ? 'no figure' : `${ratio}x`} the blank page's first paint; home content ${shownSpread(content)}` +
         `${ratioRange}; blank ${shownSpread(blank)} (budget <= ${BUDGETS.startUpRatio}x)`,
     },
+    ...flavourLines,
     {
       name: "scripts fetched before the home content's paint",
       value: judged(scripts.gzipBytes.median, scripts.gzipBytes.n),
@@ -1046,7 +1177,12 @@ async function main() {
     },
     {
       name: `touch fling through ${NEWS_ROWS} news rows, worst of ${FLING_RUNS} runs`,
-      value: list.over === null || !list.reachedEnd ? null : list.maxNodes <= BUDGETS.flingListNodes ? list.over : Infinity,
+      value:
+        list.over === null || !list.reachedEnd
+          ? null
+          : list.maxNodes <= BUDGETS.flingListNodes
+            ? list.over
+            : Infinity,
       budget: 0,
       shown:
         `${list.over} frames over ${BUDGETS.flingFrameMs} ms, longest ${list.longestMs?.toFixed(1)} ms; at most ` +

@@ -1,6 +1,7 @@
-import { createContext, Fragment, useContext } from 'react';
+import { createContext, Fragment, memo, useContext } from 'react';
 import type { Key, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import styles from './windowed_rows.module.css';
 
 /**
  * The element that scrolls the rows: the list's refresh container, null until it is mounted
@@ -22,6 +23,20 @@ export interface WindowedRowsProps<T> {
   testId?: string;
 }
 
+interface ShownRowProps {
+  index: number;
+  /** Made anew at each render of the list, so the rows are built again when their owner rebuilds. */
+  content: (index: number) => ReactNode;
+}
+
+/**
+ * One mounted row. The windowing library renders its rows again at every change of the range
+ * it shows; a row is built again only when its owner has rebuilt the list (or it moved).
+ */
+const ShownRow = memo(function ShownRow({ index, content }: ShownRowProps) {
+  return <div className={styles.row}>{content(index)}</div>;
+});
+
 /**
  * The rows of a long list, of which only those near the screen are mounted. Scrolls with the
  * enclosing refresh container, so its pull-down and its load-more footer work as before.
@@ -34,7 +49,8 @@ export function WindowedRows<T>({ items, row, rowKey, gap, className, testId }: 
       <div style={{ paddingTop: gap }}>{row(items[index] as T, index)}</div>
     );
   const scrollParent = useContext(ScrollParentContext);
-  if (scrollParent === null) return <div className={className} data-testid={testId} data-rows={items.length} />;
+  if (scrollParent === null)
+    return <div className={className} data-testid={testId} data-rows={items.length} />;
   // Without a scrolling container, or without size observers (no layout, as in jsdom), every
   // row is mounted.
   if (scrollParent === undefined || typeof ResizeObserver === 'undefined') {
@@ -57,7 +73,7 @@ export function WindowedRows<T>({ items, row, rowKey, gap, className, testId }: 
       totalCount={items.length}
       computeItemKey={(index) => (rowKey ? rowKey(items[index] as T, index) : index)}
       increaseViewportBy={OVERSCAN_PX}
-      itemContent={spaced}
+      itemContent={(index) => <ShownRow index={index} content={spaced} />}
     />
   );
 }
