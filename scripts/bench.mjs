@@ -337,8 +337,8 @@ async function closeNotices(page) {
       () => false,
     );
     if (!came) return;
-    if (await guide.isVisible()) await guide.click();
-    else await notice.getByRole('button', { name: '关闭' }).click();
+    if (await guide.isVisible()) await guide.tap();
+    else await notice.getByRole('button', { name: '关闭' }).tap();
     await either.waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
   }
 }
@@ -635,7 +635,7 @@ async function stretchPracticeList(page, total) {
 
 /** From the main tab page's study tab into the first knowledge point's practice. */
 async function openPractice(page) {
-  await page.locator('[data-page="HomeExamPage"]').getByTestId('know-practice').first().click();
+  await page.locator('[data-page="HomeExamPage"]').getByTestId('know-practice').first().tap();
   const counter = page.locator(PRACTICE).getByTestId('answer-counter');
   await counter.waitFor({ timeout: STEP_TIMEOUT_MS });
   return counter;
@@ -644,7 +644,7 @@ async function openPractice(page) {
 async function toStudyTab(page, url) {
   await page.goto(url, { timeout: STEP_TIMEOUT_MS });
   await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
-  await page.getByRole('tab', { name: '学习' }).click();
+  await page.getByRole('tab', { name: '学习' }).tap();
   await closeNotices(page);
   await page
     .locator('[data-page="HomeExamPage"]')
@@ -669,24 +669,27 @@ async function openSheetOnce(page, counter) {
           let paintedMs = null;
           let lastTop = null;
           let still = 0;
+          // The cells' scrolling list (their nearest ancestor that scrolls), found once.
+          let list = null;
           const shown = () => {
-            const first = document.querySelector('[data-testid="answer-sheet"] [data-testid="sheet-cell"]');
-            // The cells' scrolling list: their nearest ancestor that scrolls.
-            let list = first?.parentElement ?? null;
-            while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
-            if (!first || !list) return false;
+            if (list === null || !list.isConnected) {
+              let el = document.querySelector(
+                '[data-testid="answer-sheet"] [data-testid="sheet-cell"]',
+              )?.parentElement;
+              while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+              list = el ?? null;
+              if (list === null) return false;
+            }
             const box = list.getBoundingClientRect();
-            if (box.height <= 0) return false;
-            const cells = [...list.querySelectorAll('[data-testid="sheet-cell"]')]
-              .map((cell) => cell.getBoundingClientRect())
-              .filter((r) => r.bottom > box.top && r.top < box.bottom);
-            if (cells.length === 0) return false;
-            // The list lies within the window and is filled to its bottom (or holds every cell).
-            const onScreen = box.top >= 0 && box.bottom <= innerHeight + 0.5;
-            const filled =
-              Math.max(...cells.map((r) => r.bottom)) >= box.bottom - 1 ||
-              list.scrollHeight <= box.height + 1;
-            return onScreen && filled;
+            // The list lies within the window (the sheet has risen)...
+            if (box.height <= 0 || box.top < 0 || box.bottom > innerHeight + 0.5) return false;
+            if (list.scrollHeight <= box.height + 1) return true;
+            // ...and is filled with cells to its bottom.
+            for (const cell of list.querySelectorAll('[data-testid="sheet-cell"]')) {
+              const r = cell.getBoundingClientRect();
+              if (r.top < box.bottom && r.bottom >= box.bottom - 1) return true;
+            }
+            return false;
           };
           const tick = (t) => {
             frames.push(t);
@@ -711,10 +714,10 @@ async function openSheetOnce(page, counter) {
       );
     });
   });
-  await counter.click();
+  await counter.tap();
   const { ms, frames } = await page.evaluate(() => window.__benchSheet);
   const sheet = page.getByTestId('answer-sheet');
-  await sheet.getByTestId('answer-counter').click();
+  await sheet.getByTestId('answer-counter').tap();
   await sheet.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
   return { ms, rise: frameGaps(frames, BUDGETS.frameMs) };
 }
@@ -773,7 +776,11 @@ async function swipeFrames(page, cdp, counter) {
   return gaps;
 }
 
-/** The answer sheet (`RUNS` openings) and the swipes (`SWIPE_RUNS` runs), at 4x CPU. */
+/**
+ * The answer sheet (`RUNS` openings) and the swipes (`SWIPE_RUNS` runs), at 4x CPU. Every tap is
+ * a touch, as on a phone: a mouse left over the page makes the browser hit-test it again after
+ * each frame that moves the content under it.
+ */
 async function practiceFigures(browser, url, storage) {
   const { context, page, cdp } = await newPage(browser, { storage });
   try {
@@ -858,7 +865,7 @@ async function listFigures(browser, url, storage) {
     await stretchNewsList(page, NEWS_ROWS);
     await page.goto(url, { timeout: STEP_TIMEOUT_MS });
     await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
-    await page.getByRole('tab', { name: '动态' }).click();
+    await page.getByRole('tab', { name: '动态' }).tap();
     await closeNotices(page);
     await page.locator(`${LIST} [data-testid="article-card"]`).first().waitFor({ timeout: STEP_TIMEOUT_MS });
     const box = await page.locator(SCROLLER).boundingBox();
