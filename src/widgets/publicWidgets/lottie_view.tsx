@@ -61,12 +61,26 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
             container,
             renderer: 'svg',
             loop,
-            autoplay: true,
+            autoplay: false,
             // The player writes into the data it is given; each view gets its own copy.
             animationData: structuredClone(data),
             rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
           });
-          destroy = () => item.destroy();
+          // Plays only while on screen: a view scrolled away, in a hidden tab or under another
+          // page draws nothing, and would still restyle its picture in every frame.
+          const seen =
+            typeof IntersectionObserver === 'undefined'
+              ? null
+              : new IntersectionObserver((entries) => {
+                  if (entries.at(-1)?.isIntersecting) item.play();
+                  else item.pause();
+                });
+          if (seen) seen.observe(container);
+          else item.play();
+          destroy = () => {
+            seen?.disconnect();
+            item.destroy();
+          };
         })
         .catch(() => {
           // A missing or broken animation leaves the box empty.

@@ -1,0 +1,64 @@
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetFirstContent } from '../../platform/first_content';
+import { LottieView } from './lottie_view';
+
+const item = { play: vi.fn(), pause: vi.fn(), destroy: vi.fn() };
+const loadAnimation = vi.fn((_options: { autoplay: boolean }) => item);
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation } }));
+
+/** The one intersection observer a view makes, and what it watches. */
+let reportSeen: ((visible: boolean) => void) | null = null;
+const disconnect = vi.fn();
+
+describe('LottieView', () => {
+  beforeEach(() => {
+    resetFirstContent();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify({ v: '5.7.0', layers: [] }))),
+    );
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          reportSeen = (visible) => callback([{ isIntersecting: visible }]);
+        }
+        observe() {}
+        disconnect = disconnect;
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.clearAllMocks();
+    reportSeen = null;
+  });
+
+  it('plays only while its box is on screen, and stops watching when it goes', async () => {
+    const { unmount } = render(<LottieView asset="assets/lottie/test-visible.json" width={10} height={10} />);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalled());
+    expect(loadAnimation.mock.calls[0]?.[0].autoplay).toBe(false);
+    expect(item.play).not.toHaveBeenCalled();
+    const steps: [boolean, 'play' | 'pause'][] = [
+      [true, 'play'],
+      [false, 'pause'],
+      [true, 'play'],
+    ];
+    for (const [visible, expected] of steps) {
+      vi.clearAllMocks();
+      reportSeen?.(visible);
+      expect(item[expected]).toHaveBeenCalledTimes(1);
+      expect(item[expected === 'play' ? 'pause' : 'play']).not.toHaveBeenCalled();
+    }
+    unmount();
+    expect(disconnect).toHaveBeenCalled();
+    expect(item.destroy).toHaveBeenCalled();
+  });
+
+  it('plays at once where nothing reports what is on screen', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    render(<LottieView asset="assets/lottie/test-plain.json" width={10} height={10} />);
+    await waitFor(() => expect(item.play).toHaveBeenCalledTimes(1));
+  });
+});
