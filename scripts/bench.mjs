@@ -1075,6 +1075,7 @@ async function main() {
         name: f.name,
         styleCode: f.code,
         firstTabContent: strip(timed[`flavour${f.code}`]),
+        scriptsBeforeContent: scriptsBeforeEnd(prodDir, timed[`flavour${f.code}`].scripts),
       })),
       demo: { homeContent: strip(demo.demoContent) },
     };
@@ -1138,14 +1139,17 @@ async function main() {
   const sheetOk = sheet.rise.over === 0;
   const flavourLines = (
     startUp?.flavours ?? FLAVOUR_STARTS.map((f) => ({ name: f.name, firstTabContent: none }))
-  ).map(({ name, firstTabContent: tab }) => {
+  ).map(({ name, firstTabContent: tab, scriptsBeforeContent }) => {
     const r =
       tab.median === null || !blank.median ? null : Math.round((tab.median / blank.median) * 100) / 100;
     return {
       name: `start to the ${name} flavour's first tab content painted, stored session`,
       value: judged(r, Math.min(tab.n, blank.n)),
       budget: BUDGETS.startUpRatio,
-      shown: `${r === null ? 'no figure' : `${r}x`} the blank page's first paint; content ${shownSpread(tab)} (budget <= ${BUDGETS.startUpRatio}x)`,
+      shown:
+        `${r === null ? 'no figure' : `${r}x`} the blank page's first paint; content ${shownSpread(tab)}; ` +
+        `${scriptsBeforeContent?.gzipBytes.median == null ? 'no script figure' : `${kb(scriptsBeforeContent.gzipBytes.median)} gzip of scripts before it`} ` +
+        `(budget <= ${BUDGETS.startUpRatio}x)`,
     };
   });
   const lines = verdicts([

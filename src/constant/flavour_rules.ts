@@ -2,7 +2,7 @@
 // skin: one record per enum value, read by meaning. A new look or flavour adds a row; a
 // missing row is a type error.
 
-import { TemplateType, UIStyle } from './config';
+import { Config, TemplateType, UIStyle } from './config';
 import { forFlavour, forLook } from './look_tables';
 
 /** The flavour whose bottom tabs the main page shows. */
@@ -286,8 +286,13 @@ export function flavourRules(): FlavourRules {
 
 /** The tab set: adult, agent, fire control, police, carbon, in that order of precedence. */
 export function tabFlavour(): TabFlavour {
-  const look = lookRules().tabs;
-  const set = flavourRules().tabs;
+  return tabFlavourOf(Config.uiStyle, Config.templateType);
+}
+
+/** The tab set of a look and a page set. */
+export function tabFlavourOf(style: UIStyle, template: TemplateType): TabFlavour {
+  const look = LOOKS[style].tabs;
+  const set = FLAVOURS[template].tabs;
   if (look === 'adult') return look;
   if (set === 'agent' || set === 'fire') return set;
   return look ?? set ?? 'general';

@@ -22,7 +22,7 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { pages } from '../routes/pages';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { StyleFit } from './exam/style/style_fit';
-import { SplashPage, _SplashPageState, courseDataText, randomCreateDeviceId } from './splash_page';
+import { LAST_STYLE_KEY, SplashPage, _SplashPageState, courseDataText, randomCreateDeviceId } from './splash_page';
 
 const stub = (name: string) => () => <div data-page={name}>{name}</div>;
 const FIRST_PAGES = ['/ExamSwitchPage', '/FireAppGuidPage', '/tabbarController', '/login'];
@@ -256,6 +256,35 @@ describe("the first tab's code", () => {
       await vi.waitFor(() => expect(preload).toHaveBeenCalled());
       expect(links()).toEqual([]);
     }
+  });
+});
+
+describe("the first tab of the last start's flavour", () => {
+  const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _token: 'e'.repeat(16) };
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a police device loads its first tab before the host answers', '6', 'PoliceHomePage'],
+    ['a fire device loads its first tab before the host answers', '4', 'FireLearnPage'],
+    ['the default look loads nothing more (its files are fetched ahead)', '1', null],
+    ['a first start has no flavour to go by', null, null],
+  ] as const)('%s', async (_label, stored, page) => {
+    // The host is slow to name the look; what loads before its answer went by the stored flavour.
+    let answered = false;
+    simulatedHost.script('getAppStyle', { answer: stored ?? '1', delayMs: 200, after: () => void (answered = true) });
+    const early = new Set<string>();
+    for (const name of ['PoliceHomePage', 'FireLearnPage', 'HomePage'] as const)
+      vi.spyOn(pages[name], 'preload').mockImplementation(() => {
+        if (!answered) early.add(name);
+        return Promise.resolve(undefined as never);
+      });
+    await installMemoryPreferences({ ...exam, ...(stored === null ? {} : { [LAST_STYLE_KEY]: stored }) });
+    startApp();
+    // The host's answer is kept for the next start.
+    await vi.waitFor(() => expect(answered && Preferences.get(LAST_STYLE_KEY) === (stored ?? '1')).toBe(true), {
+      timeout: 3000,
+    });
+    expect([...early]).toEqual(page === null ? [] : [page]);
   });
 });
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { isIosPlatform } from '../platform/device_platform';
 import { Config, HttpConfig, OnOff, SpConfig, UIStyle, servableEnvironment } from '../constant/config';
-import { flavourRules, lookRules } from '../constant/flavour_rules';
+import { flavourRules, lookRules, tabFlavourOf } from '../constant/flavour_rules';
 import { reportStudyTime } from '../actions/questionData';
 import { packageIsCourse } from '../http/exam_action';
 import { HttpUtils } from '../http/http_utils';
@@ -25,7 +25,7 @@ import { TimeUtils } from '../utils/time_utils';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
-import { applyFlavourLook, applyStyleCode } from './splash_flavour';
+import { applyFlavourLook, applyStyleCode, flavourForCode } from './splash_flavour';
 import { buildTabSet } from './tq_tabbar_tabs';
 import {
   answerText,
@@ -140,6 +140,22 @@ function preloadFirstTab(): void {
   void pages[first.pageName].preload();
 }
 
+/** The app-style code the host named at the last start. */
+export const LAST_STYLE_KEY = 'lastAppStyle';
+
+/**
+ * Loads the first tab of the flavour the host named at the last start, before it names one
+ * again (a device's flavour stays; the default look's files are fetched ahead already). Its
+ * first tab does not depend on the feature flags.
+ */
+export async function preloadLastFirstTab(): Promise<void> {
+  const code = await getStorage(LAST_STYLE_KEY);
+  if (code === null || code === '') return;
+  const { uiStyle, templateType } = flavourForCode(code);
+  const first = buildTabSet(tabFlavourOf(uiStyle, templateType ?? Config.templateType))[0];
+  if (first && first.pageName !== LISTED_FIRST_TAB) void pages[first.pageName].preload();
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Cancels the set-up steps that wait for the next paint. */
@@ -190,13 +206,16 @@ export class _SplashPageState extends State {
 
   override initState(): void {
     // The main tab page's code loads while the splash runs, not after its steps; so does the
-    // first tab's once the host has named the look (the default look's files are on their way).
+    // first tab's: the last start's flavour's at once, the default look's files are on their way,
+    // and the host's answer names the look to load if it has changed.
     void pages.TqTabbarPage.preload();
-    const start = () =>
+    const start = () => {
+      void preloadLastFirstTab();
       UserCacheManager.initUser('_subjectCatId', () => {
         void this.getAppCofig();
         if (!this.isIOS) void this._updateBaseUrl();
       });
+    };
     if (Preferences.isLoaded) start();
     else void Preferences.load().then(start);
   }
@@ -574,6 +593,7 @@ export class _SplashPageState extends State {
       const testStyle = await getStorage('appTestStyle');
       const code = testStyle !== null ? testStyle : answer.value;
       applyStyleCode(code);
+      void setStorage(LAST_STYLE_KEY, code ?? '');
       if (code === '4') void this._setLearnTime();
       applyFlavourLook();
       preloadFirstTab();

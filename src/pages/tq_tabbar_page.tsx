@@ -53,7 +53,7 @@ import {
   showAdultPerfectDialog,
 } from './tq_tabbar_helpers';
 import styles from './tq_tabbar_page.module.css';
-import { prepareTabSet } from './tq_tabbar_tabs';
+import { FIRST_CONTENT_TABS, prepareTabSet } from './tq_tabbar_tabs';
 import type { Flavour, TabSpec } from './tq_tabbar_tabs';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
@@ -130,9 +130,11 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     bindInviteNum();
     const initial = this.widget.pageNum;
     if (initial !== undefined) this.switchInitPage(initial);
-    if (this.tabs[this.currentIndex]?.pageName === 'HomePage') {
-      // The home tab's answers come in while its code loads; the icons' player waits for its content.
-      prefetchHomeTab();
+    const shown = this.tabs[this.currentIndex]?.pageName;
+    if (shown !== undefined && FIRST_CONTENT_TABS.has(shown)) {
+      // The home tab's answers come in while its code loads; the icons' player waits for the
+      // first tab's content.
+      if (shown === 'HomePage') prefetchHomeTab();
       expectFirstContent();
       this.firstContentShown = false;
       this.cancelContentWait = afterFirstContent(() => {

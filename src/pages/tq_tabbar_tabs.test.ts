@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../constant/config';
 import { resetStaticFields } from '../constant/static_fields';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { prepareTabSet } from './tq_tabbar_tabs';
+import { FIRST_CONTENT_TABS, prepareTabSet } from './tq_tabbar_tabs';
 
 afterEach(() => {
   resetStaticFields();
@@ -155,6 +155,14 @@ describe('tab sets', () => {
     expect(tabs.map((t) => t.pageName)).toEqual(c.pages);
     expect(Config.tabLottieJsons).toEqual(c.icons.map((icon) => `assets/lottie/${icon}.json`));
   });
+
+  it.each(Object.entries(cases))(
+    "%s: the first tab marks its content, which the start's later work waits for",
+    (_name, c) => {
+      setFlavour(c);
+      expect(FIRST_CONTENT_TABS.has(prepareTabSet()[0]?.pageName ?? 'SplashPage')).toBe(true);
+    },
+  );
 
   it.each([
     ['general', cases['general with courses and news'], ['首页', '学习', '课程', '我的']],

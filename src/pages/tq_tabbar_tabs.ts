@@ -20,6 +20,19 @@ export type Flavour = TabFlavour;
 
 const tab = (title: string, pageName: PageName, page: ReactNode): TabSpec => ({ title, pageName, page });
 
+/**
+ * The first tab of each flavour: its page's loading container marks the first content painted,
+ * which the work that waits for it (animation players, pop-ups) may wait for.
+ */
+export const FIRST_CONTENT_TABS: ReadonlySet<PageName> = new Set<PageName>([
+  'HomePage',
+  'AgentTabHomePage',
+  'FireLearnPage',
+  'PoliceHomePage',
+  'CarbonHomePage',
+  'AdultTabHomePage',
+]);
+
 /** The tabs of the running flavour and feature flags, in bar order. */
 export function buildTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
   const C = Config.isCourseData;

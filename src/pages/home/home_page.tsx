@@ -4,7 +4,6 @@
 import type { ReactNode, UIEvent } from 'react';
 import { Config, UIStyle } from '../../constant/config';
 import { forLook } from '../../constant/look_tables';
-import { useFirstContentMark } from '../../platform/first_content';
 import { useWidgetState } from '../../platform/framework';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -32,12 +31,6 @@ import {
   PreparationProgressWidget,
 } from './widget/preparation_progress_widget';
 import styles from './home_page.module.css';
-
-/** The blocks (or the failure view) on screen: work that waits for the first content may start. */
-function FirstContentMark({ shown }: { shown: boolean }) {
-  useFirstContentMark(shown);
-  return null;
-}
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);
 const menuHeight = () => SizeFit.statusHeight + rpx(100);
@@ -75,8 +68,8 @@ export abstract class HomeLookState extends HomePageState {
         data-page="HomePage"
         data-look={this.lookName}
       >
-        <FirstContentMark shown={!this.isLoading} />
         <LoadingContainer
+          marksFirstContent
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           onTap={() => this.retry()}

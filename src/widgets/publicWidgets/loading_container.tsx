@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useFirstContentMark } from '../../platform/first_content';
 import { Preferences } from '../../platform/preferences';
 import { MColors, cssColor } from '../../res/m_colors';
 import { rpx } from '../../utils/size_fit';
@@ -43,6 +44,11 @@ export interface LoadingContainerProps {
   defaultViewColor?: number;
   /** Run by the button of the no-network, failure and empty views. */
   onTap?: () => void;
+  /**
+   * The container of the start's first tab: once a view other than loading has been painted,
+   * the work that waits for the first content starts (animation players, pop-ups).
+   */
+  marksFirstContent?: boolean;
 }
 
 /** Background of the reading style: white by day, dark at night. */
@@ -88,7 +94,9 @@ export function LoadingContainer(props: LoadingContainerProps) {
     emptyViewColor = 0xfff7f8fb,
     defaultViewColor = 0xffffffff,
     onTap,
+    marksFirstContent = false,
   } = props;
+  useFirstContentMark(marksFirstContent && isLoading !== true);
 
   const subText = cssColor(MColors.subTextColor);
 

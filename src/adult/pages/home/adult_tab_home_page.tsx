@@ -564,6 +564,7 @@ export class AdultTabHomePageState extends StateBase {
     return annotatedRegion(
       <div className={styles.page} data-page="AdultTabHomePage">
         <LoadingContainer
+          marksFirstContent
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           onTap={() => this.initData()}

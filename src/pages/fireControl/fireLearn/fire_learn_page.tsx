@@ -419,6 +419,7 @@ function FireLearnView({ state }: { state: FireLearnPageState }) {
       <img className={styles.topBg} style={{ top: -state.topBgOffset }} src={image('fire_common_top_bg.png')} alt="" />
       <div className={styles.content}>
         <LoadingContainer
+          marksFirstContent
           isLoading={state.isPageLoading}
           isNetWork={state.isNetWork}
           onTap={() => {

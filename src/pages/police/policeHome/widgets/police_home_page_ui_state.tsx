@@ -87,6 +87,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
     return (
       <div className={styles.page} data-page="PoliceHomePage" style={{ background: cssColor(MColors.mainBgColor) }}>
         <LoadingContainer
+          marksFirstContent
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           onTap={() => this.retry()}
