@@ -2,7 +2,7 @@
 // skin: one record per enum value, read by meaning. A new look or flavour adds a row; a
 // missing row is a type error.
 
-import { Config, TemplateType, UIStyle } from './config';
+import { TemplateType, UIStyle } from './config';
 import { forFlavour, forLook } from './look_tables';
 
 /** The flavour whose bottom tabs the main page shows. */
@@ -286,13 +286,15 @@ export function flavourRules(): FlavourRules {
 
 /** The tab set: adult, agent, fire control, police, carbon, in that order of precedence. */
 export function tabFlavour(): TabFlavour {
-  return tabFlavourOf(Config.uiStyle, Config.templateType);
+  return tabSet(lookRules().tabs, flavourRules().tabs);
 }
 
-/** The tab set of a look and a page set. */
-export function tabFlavourOf(style: UIStyle, template: TemplateType): TabFlavour {
-  const look = LOOKS[style].tabs;
-  const set = FLAVOURS[template].tabs;
+/** The tab set of a look and a page set (null: the running page set). */
+export function tabFlavourOf(style: UIStyle, template: TemplateType | null): TabFlavour {
+  return tabSet(LOOKS[style].tabs, template === null ? flavourRules().tabs : FLAVOURS[template].tabs);
+}
+
+function tabSet(look: LookRules['tabs'], set: FlavourRules['tabs']): TabFlavour {
   if (look === 'adult') return look;
   if (set === 'agent' || set === 'fire') return set;
   return look ?? set ?? 'general';

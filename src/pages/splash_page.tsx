@@ -152,7 +152,7 @@ export async function preloadLastFirstTab(): Promise<void> {
   const code = await getStorage(LAST_STYLE_KEY);
   if (code === null || code === '') return;
   const { uiStyle, templateType } = flavourForCode(code);
-  const first = buildTabSet(tabFlavourOf(uiStyle, templateType ?? Config.templateType))[0];
+  const first = buildTabSet(tabFlavourOf(uiStyle, templateType))[0];
   if (first && first.pageName !== LISTED_FIRST_TAB) void pages[first.pageName].preload();
 }
 
