@@ -45,6 +45,38 @@ describe('windowed rows', () => {
     });
   });
 
+  describe('rows built again', () => {
+    beforeEach(() => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('when their list rebuilds, though the items are the same', async () => {
+      // A row that shows the list owner's state beside its item (an edit mode's tick, say).
+      const Owned = ({ mark }: { mark: string }) => (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+          <RefreshContainer controller={new RefreshController()} footer={new CustomRefreshFooter(0xff999999, 12)}>
+            <WindowedRows items={ROWS} row={(text) => <p data-testid="row">{`${mark} ${text}`}</p>} />
+          </RefreshContainer>
+        </VirtuosoMockContext.Provider>
+      );
+      const { rerender } = render(<Owned mark="○" />);
+      await waitFor(() => expect(screen.getAllByTestId('row')[0]).toHaveTextContent('○ row 0'));
+      rerender(<Owned mark="●" />);
+      await waitFor(() => expect(screen.getAllByTestId('row')[0]).toHaveTextContent('● row 0'));
+      expect(screen.getAllByTestId('row').every((row) => row.textContent?.startsWith('●'))).toBe(true);
+    });
+  });
+
   it('mounts every row where nothing is laid out (no size observers)', async () => {
     expect(typeof ResizeObserver).toBe('undefined');
     render(<List />);
