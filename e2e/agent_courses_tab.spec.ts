@@ -99,6 +99,10 @@ test('a paid chapter\'s "去刷题" sends a non-member to "/AgentBuyCardVipPage?
   await chapterOption(tab, 2, '第一讲 代理人的义务', '去刷题', page.getByText('当前内容为付费项目,'));
   await attach(page, testInfo, 'agent-paid-practice');
   await tapUntilShown(page.getByRole('button', { name: '确定' }), page.locator('[data-page="AgentBuyCardVipPage"]'));
+  // The page offers a new non-member its discount over itself; closed, the page is on top.
+  const offer = page.getByRole('dialog', { name: '专享折扣' });
+  await offer.getByRole('button', { name: '关闭' }).click();
+  await expect(offer).toHaveCount(0);
   await expect(top(page)).toHaveAttribute('data-route-name', '/AgentBuyCardVipPage?buyType=0');
   await attach(page, testInfo, 'agent-buy-card-vip');
 });
