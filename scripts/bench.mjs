@@ -1114,8 +1114,10 @@ async function main() {
   step(`budgets (production build, demo backend over HTTP, CPU ${THROTTLED}x; medians of ${RUNS} rounds)`);
   // A timing's verdict needs its median over enough rounds.
   const judged = (value, rounds) => (rounds >= MIN_ROUNDS ? value : null);
-  const ratio =
-    content.median === null || !blank.median ? null : Math.round((content.median / blank.median) * 100) / 100;
+  /** A start's median over the blank page's, to two places. */
+  const overBlank = (timing) =>
+    timing.median === null || !blank.median ? null : Math.round((timing.median / blank.median) * 100) / 100;
+  const ratio = overBlank(content);
   const ratioRange =
     content.min === null || !blank.median
       ? ''
@@ -1140,8 +1142,7 @@ async function main() {
   const flavourLines = (
     startUp?.flavours ?? FLAVOUR_STARTS.map((f) => ({ name: f.name, firstTabContent: none }))
   ).map(({ name, firstTabContent: tab, scriptsBeforeContent }) => {
-    const r =
-      tab.median === null || !blank.median ? null : Math.round((tab.median / blank.median) * 100) / 100;
+    const r = overBlank(tab);
     return {
       name: `start to the ${name} flavour's first tab content painted, stored session`,
       value: judged(r, Math.min(tab.n, blank.n)),

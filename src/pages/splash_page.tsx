@@ -148,7 +148,7 @@ export const LAST_STYLE_KEY = 'lastAppStyle';
  * again (a device's flavour stays; the default look's files are fetched ahead already). Its
  * first tab does not depend on the feature flags.
  */
-export async function preloadLastFirstTab(): Promise<void> {
+async function preloadLastFirstTab(): Promise<void> {
   const code = await getStorage(LAST_STYLE_KEY);
   if (code === null || code === '') return;
   const { uiStyle, templateType } = flavourForCode(code);

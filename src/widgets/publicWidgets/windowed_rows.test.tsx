@@ -7,10 +7,15 @@ import { WindowedRows } from './windowed_rows';
 
 const ROWS = Array.from({ length: 300 }, (_, i) => `row ${i}`);
 
-function List({ sized }: { sized?: { viewportHeight: number; itemHeight: number } }) {
+/** `mark`: the list owner's state shown beside each item (an edit mode's tick, say). */
+function List({ sized, mark }: { sized?: { viewportHeight: number; itemHeight: number }; mark?: string }) {
   const list = (
     <RefreshContainer controller={new RefreshController()} footer={new CustomRefreshFooter(0xff999999, 12)}>
-      <WindowedRows items={ROWS} row={(text) => <p data-testid="row">{text}</p>} gap="8px" />
+      <WindowedRows
+        items={ROWS}
+        row={(text) => <p data-testid="row">{mark === undefined ? text : `${mark} ${text}`}</p>}
+        gap="8px"
+      />
     </RefreshContainer>
   );
   return sized ? <VirtuosoMockContext.Provider value={sized}>{list}</VirtuosoMockContext.Provider> : list;
@@ -43,35 +48,12 @@ describe('windowed rows', () => {
       expect(first?.parentElement?.style.paddingTop).toBe('');
       expect(second?.parentElement?.style.paddingTop).toBe('8px');
     });
-  });
 
-  describe('rows built again', () => {
-    beforeEach(() => {
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          observe() {}
-          unobserve() {}
-          disconnect() {}
-        },
-      );
-    });
-    afterEach(() => {
-      vi.unstubAllGlobals();
-    });
-
-    it('when their list rebuilds, though the items are the same', async () => {
-      // A row that shows the list owner's state beside its item (an edit mode's tick, say).
-      const Owned = ({ mark }: { mark: string }) => (
-        <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
-          <RefreshContainer controller={new RefreshController()} footer={new CustomRefreshFooter(0xff999999, 12)}>
-            <WindowedRows items={ROWS} row={(text) => <p data-testid="row">{`${mark} ${text}`}</p>} />
-          </RefreshContainer>
-        </VirtuosoMockContext.Provider>
-      );
-      const { rerender } = render(<Owned mark="○" />);
+    it('builds the rows again when their list rebuilds, though the items are the same', async () => {
+      const sized = { viewportHeight: 800, itemHeight: 80 };
+      const { rerender } = render(<List sized={sized} mark="○" />);
       await waitFor(() => expect(screen.getAllByTestId('row')[0]).toHaveTextContent('○ row 0'));
-      rerender(<Owned mark="●" />);
+      rerender(<List sized={sized} mark="●" />);
       await waitFor(() => expect(screen.getAllByTestId('row')[0]).toHaveTextContent('● row 0'));
       expect(screen.getAllByTestId('row').every((row) => row.textContent?.startsWith('●'))).toBe(true);
     });
