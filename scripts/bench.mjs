@@ -654,9 +654,13 @@ async function toStudyTab(page, url) {
 }
 
 /**
- * One opening of the answer sheet: the milliseconds from the tap on the counter until the paint
- * of the frame in which the cells the sheet's list shows are all laid out and on screen, and
- * the frames from the tap until the sheet is at rest (its top still for three frames).
+ * One opening of the answer sheet: the milliseconds from the tap on the counter until the first
+ * frame in which its cells are on screen and the list's part on screen is filled with them (the
+ * rise still going) has been drawn, that is until the next frame begins (a message posted after
+ * the frame would wait behind the frames that follow); until the sheet is at rest (its top still
+ * for three frames); the frames of its rise, from the frame that paints it first until it is at
+ * rest (the wait before that first frame is part of the milliseconds to the cells); and how many
+ * frames after the cells' first left part of the list on screen without cells.
  */
 async function openSheetOnce(page, counter) {
   await page.evaluate(() => {
@@ -667,6 +671,10 @@ async function openSheetOnce(page, counter) {
           const t0 = performance.now();
           const frames = [];
           let paintedMs = null;
+          let restMs = null;
+          let riseFrom = null;
+          // Frames after the cells' first that leave part of the list on screen without cells.
+          let unfilled = 0;
           let lastTop = null;
           let still = 0;
           // The cells' scrolling list (their nearest ancestor that scrolls), found once.
@@ -680,32 +688,44 @@ async function openSheetOnce(page, counter) {
               list = el ?? null;
               if (list === null) return false;
             }
+            // The part of the list inside the window.
             const box = list.getBoundingClientRect();
-            // The list lies within the window (the sheet has risen)...
-            if (box.height <= 0 || box.top < 0 || box.bottom > innerHeight + 0.5) return false;
-            if (list.scrollHeight <= box.height + 1) return true;
-            // ...and is filled with cells to its bottom.
-            for (const cell of list.querySelectorAll('[data-testid="sheet-cell"]')) {
-              const r = cell.getBoundingClientRect();
-              if (r.top < box.bottom && r.bottom >= box.bottom - 1) return true;
-            }
-            return false;
+            const bottom = Math.min(box.bottom, innerHeight);
+            if (bottom - Math.max(box.top, 0) <= 0) return false;
+            // Cells lie in it down to its bottom (or the list ends above it). Cells come in the
+            // order of their rows, so the first and the last tell; reading all would cost the
+            // frames measured.
+            const cells = list.querySelectorAll('[data-testid="sheet-cell"]');
+            if (cells.length === 0) return false;
+            const first = cells[0].getBoundingClientRect();
+            const last = cells[cells.length - 1].getBoundingClientRect();
+            const ended = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+            return first.top < bottom && last.bottom > 0 && (last.bottom >= bottom - 1 || ended);
           };
           const tick = (t) => {
             frames.push(t);
-            if (paintedMs === null && shown()) {
-              paintedMs = -1;
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => (paintedMs = performance.now() - t0);
-              channel.port2.postMessage(0);
-            }
+            // The frame that found the cells is on screen when the next one begins.
+            if (paintedMs === -1) paintedMs = t - t0;
+            if (paintedMs === null) {
+              if (shown()) paintedMs = -1;
+            } else if (!shown()) unfilled += 1;
             const top =
               document.querySelector('[data-testid="answer-sheet"]')?.getBoundingClientRect().top ?? null;
+            // The rise starts with the frame that paints the sheet first, timed from when its
+            // callbacks run: its own time is when it was due, before the wait for the tap's
+            // work, which belongs to the time to the cells.
+            if (top !== null && riseFrom === null) {
+              riseFrom = frames.length - 1;
+              frames[riseFrom] = performance.now();
+            }
             still = top !== null && top === lastTop ? still + 1 : 0;
             lastTop = top;
-            const atRest = paintedMs !== null && paintedMs >= 0 && still >= 3;
-            if (atRest || t - t0 > 5_000)
-              done({ ms: paintedMs !== null && paintedMs >= 0 ? paintedMs : null, frames });
+            // The frame that found the top where it was a frame before: the rise had ended.
+            if (still === 0) restMs = null;
+            else if (restMs === null) restMs = t - t0;
+            const measured = paintedMs !== null && paintedMs >= 0 ? paintedMs : null;
+            if ((measured !== null && still >= 3) || t - t0 > 5_000)
+              done({ ms: measured, restMs: still >= 3 ? restMs : null, unfilled, frames: frames.slice(riseFrom ?? 0) });
             else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
@@ -715,11 +735,11 @@ async function openSheetOnce(page, counter) {
     });
   });
   await counter.tap();
-  const { ms, frames } = await page.evaluate(() => window.__benchSheet);
+  const { ms, restMs, unfilled, frames } = await page.evaluate(() => window.__benchSheet);
   const sheet = page.getByTestId('answer-sheet');
   await sheet.getByTestId('answer-counter').tap();
   await sheet.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
-  return { ms, rise: frameGaps(frames, BUDGETS.frameMs) };
+  return { ms, restMs, unfilled, rise: frameGaps(frames, BUDGETS.frameMs) };
 }
 
 /** One swipe to the next question, by touch: a drag from right to left and a lift. */
@@ -796,16 +816,21 @@ async function practiceFigures(browser, url, storage) {
     step(`open the answer sheet of ${SHEET_QUESTIONS} questions, CPU ${THROTTLED}x (${RUNS} runs)`);
     const openings = [];
     for (let i = 0; i < RUNS && !stopping; i += 1) {
-      const { ms, rise } = await openSheetOnce(page, counter);
-      openings.push({ ms: ms === null ? null : Math.round(ms * 10) / 10, rise });
+      const { ms, restMs, unfilled, rise } = await openSheetOnce(page, counter);
+      const tenths = (v) => (v === null ? null : Math.round(v * 10) / 10);
+      openings.push({ ms: tenths(ms), restMs: tenths(restMs), unfilled, rise });
       console.log(
-        `  run ${i + 1}: visible cells painted at ${openings.at(-1).ms} ms; rise ${rise.frames} frames, ` +
+        `  run ${i + 1}: visible cells painted at ${openings.at(-1).ms} ms, at rest ${openings.at(-1).restMs} ms, ` +
+          `${unfilled} frames then with part of the list on screen empty; ` +
+          `rise ${rise.frames} frames, ` +
           `${rise.over} over ${BUDGETS.frameMs} ms, longest ${rise.longestMs?.toFixed(1)} ms`,
       );
     }
     const sheet = {
       ...spread(openings.map((o) => o.ms)),
       rise: worstSequence(openings.map((o) => o.rise)),
+      atRest: spread(openings.map((o) => o.restMs)),
+      unfilledFrames: Math.max(0, ...openings.map((o) => o.unfilled)),
       runsMs: openings.map((o) => o.ms),
     };
     step(`swipe ${SWIPES} questions by touch, CPU ${THROTTLED}x (${SWIPE_RUNS} runs)`);
@@ -1138,7 +1163,7 @@ async function main() {
     ['pageStates', 'questionRecords', 'domNodes'].every((k) => end[k] <= start[k]) &&
     end.listeners - start.listeners < CYCLES;
   const growth = report.heap ? (end.heapBytes - start.heapBytes) / start.heapBytes : null;
-  const sheetOk = sheet.rise.over === 0;
+  const sheetOk = sheet.rise.over === 0 && sheet.unfilledFrames === 0;
   const flavourLines = (
     startUp?.flavours ?? FLAVOUR_STARTS.map((f) => ({ name: f.name, firstTabContent: none }))
   ).map(({ name, firstTabContent: tab, scriptsBeforeContent }) => {
@@ -1178,8 +1203,10 @@ async function main() {
       value: judged(sheet.median === null ? null : sheetOk ? sheet.median : Infinity, sheet.n),
       budget: BUDGETS.answerSheetMs,
       shown:
-        `${shownSpread(sheet)}; its rise: at most ${sheet.rise.over} frames over ${BUDGETS.frameMs} ms in a run, ` +
-        `longest ${sheet.rise.longestMs?.toFixed(1)} ms (budget <= ${BUDGETS.answerSheetMs} ms, no frame over ${BUDGETS.frameMs} ms)`,
+        `${shownSpread(sheet)}, at rest ${shownSpread(sheet.atRest ?? none)}; ` +
+        `at most ${sheet.unfilledFrames ?? null} frames after that with part of the list on screen empty; ` +
+        `its rise: at most ${sheet.rise.over} frames over ${BUDGETS.frameMs} ms in a run, ` +
+        `longest ${sheet.rise.longestMs?.toFixed(1)} ms (budget <= ${BUDGETS.answerSheetMs} ms, no frame over ${BUDGETS.frameMs} ms in the rise, none with cells missing)`,
     },
     {
       name: `${SWIPES} swipes by touch, worst of ${SWIPE_RUNS} runs`,

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
 import { cssColor } from '../../../res/m_colors';
-import { afterNextPaint } from '../../../platform/after_paint';
+import { flushSync } from 'react-dom';
 import { rpx } from '../../../utils/size_fit';
 import type { QuestionRecord } from '../question_record';
 import { StyleFit } from '../style/style_fit';
@@ -190,10 +190,16 @@ const UNSIZED_ROWS = 12;
 /** The list's height before it is laid out: the sheet's 916 units less its 100-unit top bar. */
 const SHEET_BODY_UNITS = 816;
 /**
- * The part of the view in the sheet's first frame: its top half, which the sheet shows first as
- * it rises into place. The rest of the view is mounted while it rises.
+ * The part of the view in the sheet's first frame: its top quarter. The sheet rises from below
+ * the screen, so its first frames show no more; the rest of the view is mounted while it rises.
  */
-const FIRST_FRAME_UNITS = SHEET_BODY_UNITS / 2;
+const FIRST_FRAME_UNITS = SHEET_BODY_UNITS / 4;
+/**
+ * While a rising sheet fills its view, a row is mounted below for each such span from the frame
+ * after its first (at least one a frame): the rise reveals a row each 15 ms at its fastest, so
+ * the rows stay ahead of it even when frames run late, and each frame mounts little.
+ */
+const FILL_MS_PER_ROW = 12;
 
 /** Whether sheets rise into place (they appear at once when the user asks for less motion). */
 function sheetsRise(): boolean {
@@ -233,7 +239,7 @@ export interface SheetRowListProps {
 /**
  * A single grid's rows at their fixed height with a grid margin above and below; only the rows
  * in view are mounted. The first frame holds the top of the view, already scrolled to
- * `firstRow`; the rest of the view and a row beyond each edge follow its paint.
+ * `firstRow`; the rest of the view follows while the sheet rises, then a row beyond each edge.
  */
 export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: SheetRowListProps) {
   const rowHeight = rpx(SHEET_ROW_UNITS);
@@ -244,29 +250,59 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
     rowWindow(openTop, rpx(sheetsRise() ? FIRST_FRAME_UNITS : SHEET_BODY_UNITS), rowCount, start, 0),
   );
   const box = useRef<HTMLDivElement | null>(null);
-  const painted = useRef(false);
+  /** Whether the view is filled: from then on the window follows the scroll position. */
+  const filled = useRef(false);
+  /** Where the opening scrolled to; a scroll elsewhere before the view is filled ends the filling. */
+  const openedAt = useRef<number | null>(null);
 
+  /** The rows in view at the list's scroll position, with a row beyond each edge. */
+  const viewWindow = (el: HTMLElement) =>
+    rowWindow(el.scrollTop, el.clientHeight || rpx(SHEET_BODY_UNITS), rowCount, start, OVERSCAN_ROWS);
   const follow = (el: HTMLElement) => {
-    // Until the first paint the window stays at the first frame's rows.
-    if (!painted.current) return;
-    const next = rowWindow(
-      el.scrollTop,
-      el.clientHeight || rpx(SHEET_BODY_UNITS),
-      rowCount,
-      start,
-      OVERSCAN_ROWS,
-    );
+    if (!filled.current) return;
+    const next = viewWindow(el);
     setShown((now) => (now.first === next.first && now.last === next.last ? now : next));
   };
+  const onScroll = (el: HTMLElement) => {
+    if (!filled.current && openedAt.current !== null && el.scrollTop !== openedAt.current)
+      filled.current = true;
+    follow(el);
+  };
+  // The opening's frames read the latest render's window and rows.
+  const latest = useRef({ shown, follow });
+  latest.current = { shown, follow };
 
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     el.scrollTop = openTop;
-    return afterNextPaint(() => {
-      painted.current = true;
-      follow(el);
+    // From the frame after the first paint, each frame mounts the rows due below before it is
+    // drawn, until the view and its overscan are mounted. Until then nothing is read from the
+    // layout: the view's rows come from the scroll position just set and the sheet's designed
+    // height, and the following at the end reads the list as laid out.
+    const openedTop = el.scrollTop;
+    openedAt.current = openedTop;
+    const openingLast = shown.last;
+    const lastRow = rowWindow(openedTop, rpx(SHEET_BODY_UNITS), rowCount, start, OVERSCAN_ROWS).last;
+    let startedAt: number | null = null;
+    const fill = () => {
+      if (filled.current) return;
+      const { shown: now, follow: followNow } = latest.current;
+      startedAt ??= performance.now();
+      const due = openingLast + 1 + Math.floor((performance.now() - startedAt) / FILL_MS_PER_ROW);
+      const last = Math.max(now.last + 1, due);
+      if (last >= lastRow) {
+        filled.current = true;
+        followNow(el);
+        return;
+      }
+      flushSync(() => setShown({ first: now.first, last }));
+      frame = requestAnimationFrame(fill);
+    };
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(fill);
     });
+    return () => cancelAnimationFrame(frame);
     // Opens once; scrolling and a change of the row count move the window from then on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -292,7 +328,7 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
         scrollerRef?.(el);
       }}
       className={styles.list}
-      onScroll={(e: UIEvent<HTMLDivElement>) => follow(e.currentTarget)}
+      onScroll={(e: UIEvent<HTMLDivElement>) => onScroll(e.currentTarget)}
       data-testid="sheet-rows"
     >
       <div className={styles.listBody} style={{ height: 2 * margin + rowCount * rowHeight }}>

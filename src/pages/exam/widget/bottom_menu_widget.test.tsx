@@ -135,43 +135,97 @@ describe('answer sheet', () => {
   });
 
   // Question 701 is in row 100; the sheet opens with row 99 at the top and 816 units (8.7 rows)
-  // in view. A rising sheet shows its top half first; without motion it shows all at once.
-  it.each([
-    { motion: 'rising', reduced: false, firstFrame: [99, 103] },
-    { motion: 'reduced-motion', reduced: true, firstFrame: [99, 107] },
-  ])(
-    'a $motion sheet mounts rows $firstFrame first, the rest of the view and a row beyond each edge after the paint',
-    ({ reduced, firstFrame }) => {
+  // in view. A rising sheet shows its top quarter first and mounts the rest while it rises, a
+  // row each 12 ms from its first paint; without motion it shows all at once.
+  describe('opening a long sheet at question 701', () => {
+    const frame = 20;
+    let reduced = false;
+    beforeEach(() => {
       SizeFit.rpx = 0.5;
       vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }));
       vi.useFakeTimers({
-        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+        toFake: [
+          'setTimeout',
+          'clearTimeout',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'performance',
+        ],
       });
-      try {
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+      SizeFit.rpx = 0;
+      reduced = false;
+    });
+    const rows = () => {
+      const shown = cells().map((c) => Number(c.dataset.index));
+      return [Math.min(...shown) / SHEET_COLUMNS, Math.floor(Math.max(...shown) / SHEET_COLUMNS)];
+    };
+    /** The rows mounted after each of `frames` frames. */
+    const framesOfRows = (frames: number) =>
+      Array.from({ length: frames }, () => {
+        act(() => {
+          vi.advanceTimersByTime(frame);
+        });
+        return rows();
+      });
+
+    it.each([
+      { motion: 'rising', motionReduced: false, firstFrame: [99, 101] },
+      { motion: 'reduced-motion', motionReduced: true, firstFrame: [99, 107] },
+    ])(
+      'a $motion sheet mounts rows $firstFrame first, then the rest of the view and a row beyond each edge',
+      ({ motionReduced, firstFrame }) => {
+        reduced = motionReduced;
         openSheet({ list: questions(10_000), cur_index: 700 });
-        const shown = () => cells().map((c) => Number(c.dataset.index));
-        const rows = () => [
-          Math.min(...shown()) / SHEET_COLUMNS,
-          Math.floor(Math.max(...shown()) / SHEET_COLUMNS),
-        ];
         expect(rows()).toEqual(firstFrame);
         expect(cell(700)).toHaveAttribute('data-current', 'true');
-        // The scroll that opening at row 99 causes comes before the paint and changes nothing.
+        // The scroll that opening at row 99 causes changes nothing.
         act(() => {
           fireEvent.scroll(screen.getByTestId('sheet-rows'));
         });
         expect(rows()).toEqual(firstFrame);
-        act(() => {
-          vi.advanceTimersByTime(20);
-        });
-        expect(rows()).toEqual([98, 108]);
-      } finally {
-        vi.useRealTimers();
-        vi.unstubAllGlobals();
-        SizeFit.rpx = 0;
-      }
-    },
-  );
+        expect(framesOfRows(6).at(-1)).toEqual([98, 108]);
+        expect(framesOfRows(3)).toEqual([
+          [98, 108],
+          [98, 108],
+          [98, 108],
+        ]);
+      },
+    );
+
+    it('a rising sheet adds rows below in every frame, more after a frame that came late', () => {
+      openSheet({ list: questions(10_000), cur_index: 700 });
+      // The frame that paints the sheet first adds nothing; each frame after it adds rows.
+      const [first, second, third] = framesOfRows(3);
+      expect(first).toEqual([99, 101]);
+      expect(second).toEqual([99, 102]);
+      expect(third?.[1]).toBeGreaterThan(102);
+      const before = third?.[1] ?? 0;
+      // The next frame comes 60 ms late: the rows due by then come with it.
+      const late = performance.now() + 60;
+      vi.spyOn(performance, 'now').mockReturnValue(late);
+      framesOfRows(1);
+      expect(rows()[1]).toBeGreaterThanOrEqual(before + 4);
+    });
+
+    it('a scroll while the sheet rises moves the rows to it at once', () => {
+      openSheet({ list: questions(10_000), cur_index: 700 });
+      framesOfRows(1);
+      const list = screen.getByTestId('sheet-rows');
+      act(() => {
+        list.scrollTop = 500 * SHEET_ROW_UNITS * 0.5;
+        fireEvent.scroll(list);
+      });
+      expect(rows()[0]).toBeGreaterThanOrEqual(498);
+      expect(rows()[1]).toBeLessThan(520);
+      // The filling has stopped: the window stays with the scroll position.
+      expect(framesOfRows(4).every(([top]) => (top ?? 0) >= 498)).toBe(true);
+    });
+  });
 
   it('scrolling a long sheet mounts the rows that come into view and drops the others', () => {
     SizeFit.rpx = 0.5;
