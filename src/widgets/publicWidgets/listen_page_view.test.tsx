@@ -273,8 +273,12 @@ describe('ListenPageView reports', () => {
       drag(h.viewport(), [-0.4, -0.9]);
       expect(h.controller.page).toBe(7);
       expect(h.shown()).toEqual([7]);
+      // One page an idle period, the nearer first.
+      act(() => idle.shift()?.run({ didTimeout: false, timeRemaining: () => 20 }));
+      expect(pending(8, 9)).toEqual([9]);
       act(() => idle.shift()?.run({ didTimeout: false, timeRemaining: () => 20 }));
       expect(pending(8, 9)).toEqual([]);
+      expect(idle).toHaveLength(0);
       // Moving back mounts page 6 again: the drag reveals it before any idle time.
       drag(h.viewport(), [0.3], { lift: false });
       expect(h.shown()).toEqual([6, 7]);
@@ -287,19 +291,22 @@ describe('ListenPageView reports', () => {
   it('keeps text selection off from the start of a drag until the page has settled, also after a jump during the drag', () => {
     const h = mount({ count: 10, initialPage: 5 });
     const v = h.viewport();
+    // Whether a selection may start on the text of the page shown.
+    const selects = () => fireEvent(v, new Event('selectstart', { bubbles: true, cancelable: true }));
+    expect(selects()).toBe(true);
     drag(v, [-0.3, -0.7], { lift: false });
-    expect(v).toHaveAttribute('data-dragging');
+    expect(selects()).toBe(false);
     fireEvent.pointerUp(v, { pointerId: 1, clientX: 200 - 0.7 * WIDTH, clientY: 300, pointerType: 'touch' });
     act(() => vi.advanceTimersByTime(16));
-    expect(v).toHaveAttribute('data-dragging');
+    expect(selects()).toBe(false);
     act(() => vi.advanceTimersByTime(1000));
     expect(h.controller.page).toBe(6);
-    expect(v).not.toHaveAttribute('data-dragging');
+    expect(selects()).toBe(true);
     drag(v, [-0.3], { lift: false });
     act(() => h.controller.jumpToPage(2));
     fireEvent.pointerUp(v, { pointerId: 1, clientX: 200 - 0.3 * WIDTH, clientY: 300, pointerType: 'touch' });
     expect(h.controller.page).toBe(2);
-    expect(v).not.toHaveAttribute('data-dragging');
+    expect(selects()).toBe(true);
   });
 
   it('a quick flick moves on even when it travelled less than half a page', () => {

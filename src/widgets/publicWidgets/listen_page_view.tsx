@@ -462,6 +462,12 @@ export function ListenPageView(props: ListenPageViewProps) {
   const rtlRef = useRef(false);
   const dragRef = useRef<DragTrack | null>(null);
   const suppressClick = useRef(false);
+  /**
+   * No text selection starts from a drag until the page has settled. Turned off by cancelling
+   * its start, not by a style: a style on the pager would restyle every mounted page twice a
+   * swipe.
+   */
+  const selectionOff = useRef(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const rangeRef = useRef<[number, number]>([0, -1]);
   /** The page the pager last came to rest on, or is settling on. */
@@ -500,6 +506,7 @@ export function ListenPageView(props: ListenPageViewProps) {
 
   /** Lays out the pages waiting out of view, in idle time with room for it. */
   const layOutPending = useCallback(() => {
+    const distanceFromRest = (el: HTMLElement) => Math.abs(Number(el.dataset.pageIndex) - restRef.current);
     if (cancelIdleRef.current) return;
     const run = (idle: IdleTime) => {
       cancelIdleRef.current = null;
@@ -509,15 +516,19 @@ export function ListenPageView(props: ListenPageViewProps) {
         cancelIdleRef.current = requestIdle(run);
         return;
       }
-      const pending = [...track.children].filter(
-        (el): el is HTMLElement => el instanceof HTMLElement && el.dataset.pending !== undefined,
-      );
-      for (const el of pending) {
+      // The page nearest the one at rest first, one page an idle period (a page's layout takes
+      // most of one): all at once only once they have waited too long.
+      const pending = [...track.children]
+        .filter((el): el is HTMLElement => el instanceof HTMLElement && el.dataset.pending !== undefined)
+        .sort((a, b) => distanceFromRest(a) - distanceFromRest(b));
+      const now = idle.didTimeout ? pending : pending.slice(0, 1);
+      for (const el of now) {
         delete el.dataset.pending;
         preparedRef.current.add(el);
       }
       // Style and layout now, while idle, instead of in the frame that shows the page.
-      if (pending.length > 0) void track.offsetHeight;
+      if (now.length > 0) void track.offsetHeight;
+      if (pending.length > now.length) cancelIdleRef.current = requestIdle(run);
     };
     cancelIdleRef.current = requestIdle(run);
   }, []);
@@ -619,8 +630,8 @@ export function ListenPageView(props: ListenPageViewProps) {
         );
         if (kept[0] !== rangeRef.current[0] || kept[1] !== rangeRef.current[1]) startTransition(rerender);
       }
-      // Text selection stays off until the page has settled: one style change per drag, at rest.
-      if (kind === 'end' && !dragRef.current?.horizontal) delete viewportRef.current?.dataset.dragging;
+      // Text selection stays off until the page has settled.
+      if (kind === 'end' && !dragRef.current?.horizontal) selectionOff.current = false;
       if (kind === 'end' && onPageEndLoad) {
         logger.debug('notification------------>后');
         if (metrics.atEnd && startedAtEnd.current) onPageEndLoad(lastReportedPage.current ?? 0);
@@ -642,6 +653,16 @@ export function ListenPageView(props: ListenPageViewProps) {
 
   // After the first render: the rest of the pages ahead.
   useEffect(() => restOn(restRef.current), [restOn]);
+
+  useEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return undefined;
+    const onSelectStart = (event: Event) => {
+      if (selectionOff.current) event.preventDefault();
+    };
+    viewport.addEventListener('selectstart', onSelectStart);
+    return () => viewport.removeEventListener('selectstart', onSelectStart);
+  }, []);
 
   // Measure the viewport; a resize keeps the page in place.
   useLayoutEffect(() => {
@@ -699,7 +720,7 @@ export function ListenPageView(props: ListenPageViewProps) {
       } catch {
         // capture is a nicety: the drag works without it while the pointer stays inside
       }
-      event.currentTarget.dataset.dragging = 'true';
+      selectionOff.current = true;
       window.getSelection?.()?.removeAllRanges();
       position.dragStart();
       // Measured from the touch-down point: the slop distance counts as movement.
@@ -723,7 +744,7 @@ export function ListenPageView(props: ListenPageViewProps) {
     const velocity = cancelled || width <= 0 ? 0 : (-sign * releaseVelocity(drag.samples)) / width;
     position.dragEnd(velocity, width > 0 ? FLING_VELOCITY / width : Number.POSITIVE_INFINITY);
     // A scroll already ended (by a controller move during the drag) reports no end of its own.
-    if (!position.isScrolling) delete event.currentTarget.dataset.dragging;
+    if (!position.isScrolling) selectionOff.current = false;
   };
 
   // A drag that ends on a button must not press it.
