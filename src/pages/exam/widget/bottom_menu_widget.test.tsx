@@ -136,7 +136,7 @@ describe('answer sheet', () => {
 
   // Question 701 is in row 100; the sheet opens with row 99 at the top and 816 units (8.7 rows)
   // in view. A rising sheet shows its top quarter first and mounts the rest while it rises, a
-  // row each 12 ms from its first paint; without motion it shows all at once.
+  // row each 12 ms from the frame after its first; without motion it shows all at once.
   describe('opening a long sheet at question 701', () => {
     const frame = 20;
     let reduced = false;
