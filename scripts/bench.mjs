@@ -670,6 +670,8 @@ async function openSheetOnce(page, counter) {
         () => {
           const t0 = performance.now();
           const frames = [];
+          // Whether a frame has found the cells; the time is taken as the next frame begins.
+          let cellsFound = false;
           let paintedMs = null;
           let restMs = null;
           let riseFrom = null;
@@ -705,10 +707,9 @@ async function openSheetOnce(page, counter) {
           const tick = (t) => {
             frames.push(t);
             // The frame that found the cells is on screen when the next one begins.
-            if (paintedMs === -1) paintedMs = t - t0;
-            if (paintedMs === null) {
-              if (shown()) paintedMs = -1;
-            } else if (!shown()) unfilled += 1;
+            if (cellsFound && paintedMs === null) paintedMs = t - t0;
+            if (!cellsFound) cellsFound = shown();
+            else if (!shown()) unfilled += 1;
             const top =
               document.querySelector('[data-testid="answer-sheet"]')?.getBoundingClientRect().top ?? null;
             // The rise starts with the frame that paints the sheet first, timed from when its
@@ -723,9 +724,13 @@ async function openSheetOnce(page, counter) {
             // The frame that found the top where it was a frame before: the rise had ended.
             if (still === 0) restMs = null;
             else if (restMs === null) restMs = t - t0;
-            const measured = paintedMs !== null && paintedMs >= 0 ? paintedMs : null;
-            if ((measured !== null && still >= 3) || t - t0 > 5_000)
-              done({ ms: measured, restMs: still >= 3 ? restMs : null, unfilled, frames: frames.slice(riseFrom ?? 0) });
+            if ((paintedMs !== null && still >= 3) || t - t0 > 5_000)
+              done({
+                ms: paintedMs,
+                restMs: still >= 3 ? restMs : null,
+                unfilled,
+                frames: frames.slice(riseFrom ?? 0),
+              });
             else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
