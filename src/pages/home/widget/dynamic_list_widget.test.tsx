@@ -16,14 +16,13 @@ const article = {
 
 /** 1: the default card (shadowed), 2: the blue card (its own side margin), 3: the green card. */
 function cardKind(card: HTMLElement): 1 | 2 | 3 {
-  if (card.querySelector('img[src*="_ui3"]')) return 3;
+  if (card.querySelector('[class*="Ui3"]')) return 3;
   return card.style.boxShadow !== '' && card.style.boxShadow !== 'none' ? 1 : 2;
 }
 
-/** The side gap: the wrapper's padding, or the card's own margin. */
+/** The side gap: the card's own margin. */
 function sideGap(card: HTMLElement): number {
-  const wrapper = card.parentElement as HTMLElement;
-  return parseFloat(wrapper.style.padding.split(' ')[1] ?? '') || parseFloat(card.style.margin.split(' ')[1] ?? '') || 0;
+  return parseFloat(card.style.margin.split(' ')[1] ?? '') || 0;
 }
 
 describe('the article card of each look', () => {

@@ -29,21 +29,19 @@ export function tagColor(flag: unknown): number {
   return /^[0-9a-fA-F]{6}$/.test(text) ? Number.parseInt(`ff${text}`, 16) >>> 0 : MColors.mainColor;
 }
 
+/** The publisher icons the articles name, by number. */
 const AVATARS: Readonly<Record<number, string>> = {
-  0: 'assets/images/avatar_brand.png',
-  1: 'assets/images/avatar_01.png',
-  2: 'assets/images/avatar_02.png',
-  3: 'assets/images/avatar_03.png',
-  4: 'assets/images/avatar_04.png',
+  0: styles.avatarBrand ?? '',
+  1: styles.avatar1 ?? '',
+  2: styles.avatar2 ?? '',
+  3: styles.avatar3 ?? '',
+  4: styles.avatar4 ?? '',
 };
 
+/** The publisher's icon, a background of its circle (none for an unknown number). */
 function Avatar({ icon }: { icon: unknown }) {
-  const src = AVATARS[intOf(icon) ?? -1];
-  return (
-    <span className={styles.avatar} data-testid="article-avatar">
-      {src ? <img src={assetUrl(src)} alt="" /> : null}
-    </span>
-  );
+  const picture = AVATARS[intOf(icon) ?? -1];
+  return <span className={picture ? `${styles.avatar} ${picture}` : styles.avatar} data-testid="article-avatar" />;
 }
 
 function Tag({
@@ -70,13 +68,17 @@ function Tag({
   );
 }
 
-function Count({ icon, text }: { icon: string; text: unknown }) {
-  return (
-    <span className={styles.count}>
-      <img src={assetUrl(`assets/images/${icon}`)} alt="" />
-      {textOf(text)}
-    </span>
-  );
+/** The icons of the counts: views and collections, in the default and the green look. */
+const COUNT_ICONS = {
+  views: styles.views ?? '',
+  collections: styles.collections ?? '',
+  viewsUi3: styles.viewsUi3 ?? '',
+  collectionsUi3: styles.collectionsUi3 ?? '',
+} as const;
+
+/** A count after its icon; the icon is the span's background, so the card holds no picture for it. */
+function Count({ icon, text }: { icon: keyof typeof COUNT_ICONS; text: unknown }) {
+  return <span className={`${styles.count} ${COUNT_ICONS[icon]}`}>{textOf(text)}</span>;
 }
 
 function Cover({ article, className }: { article: JsonMap; className?: string }) {
@@ -92,6 +94,8 @@ interface CellBase {
   article: JsonMap;
   borderRadius: number;
   bottomMargin: number;
+  /** Gap on either side of the card, in design units. */
+  sideMargin?: number;
   onTap?: (() => void) | null;
 }
 
@@ -139,6 +143,7 @@ export function DynamicListWidget({
   article,
   borderRadius,
   bottomMargin,
+  sideMargin = 0,
   showShadow,
   onTap,
 }: DynamicListWidgetProps) {
@@ -149,7 +154,7 @@ export function DynamicListWidget({
       label={textOf(article.title)}
       style={{
         borderRadius: rpx(borderRadius),
-        marginBottom: rpx(bottomMargin),
+        margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px`,
         boxShadow: showShadow ? `0 ${rpx(3)}px ${rpx(10)}px #0000000f` : 'none',
         padding: `${rpx(24)}px ${rpx(34)}px`,
       }}
@@ -174,8 +179,8 @@ export function DynamicListWidget({
           {textOf(article.publisher_name)}
         </span>
         <span className={styles.counts}>
-          <Count icon="dynamic_red_count.png" text={article.browse} />
-          <Count icon="dynamic_collect_count.png" text={article.collect} />
+          <Count icon="views" text={article.browse} />
+          <Count icon="collections" text={article.collect} />
         </span>
       </div>
     </Card>
@@ -183,16 +188,14 @@ export function DynamicListWidget({
 }
 DynamicListWidget.widgetTypeName = 'DynamicListWidget';
 
-export interface DynamicListUI2WidgetProps extends CellBase {
-  sideMargin: number;
-}
+export type DynamicListUI2WidgetProps = CellBase;
 
 /** The blue look: publisher and tag, image then text (or a large picture), date and counts. */
 export function DynamicListUI2Widget({
   article,
   borderRadius,
   bottomMargin,
-  sideMargin,
+  sideMargin = 0,
   onTap,
 }: DynamicListUI2WidgetProps) {
   const marker = pinned(article) && (article.showTopImage === undefined || article.showTopImage === null);
@@ -238,8 +241,8 @@ export function DynamicListUI2Widget({
       <div className={styles.between} style={{ marginTop: rpx(32) }}>
         <span className={styles.date}>{textOf(article.created_date)}</span>
         <span className={styles.counts}>
-          <Count icon="dynamic_red_count.png" text={article.browse} />
-          <Count icon="dynamic_collect_count.png" text={article.collect} />
+          <Count icon="views" text={article.browse} />
+          <Count icon="collections" text={article.collect} />
         </span>
       </div>
     </Card>
@@ -281,6 +284,7 @@ export function DynamicListUI3Widget({
   article,
   borderRadius,
   bottomMargin,
+  sideMargin = 0,
   showTopTag,
   onTap,
 }: DynamicListUI3WidgetProps) {
@@ -290,7 +294,7 @@ export function DynamicListUI3Widget({
       article={article}
       onTap={onTap}
       label={textOf(article.title)}
-      style={{ borderRadius: rpx(borderRadius), marginBottom: rpx(bottomMargin) }}
+      style={{ borderRadius: rpx(borderRadius), margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px` }}
     >
       {showTopTag && pinned(article) ? (
         <div className={styles.topStrip} data-testid="article-top-strip">
@@ -325,8 +329,8 @@ export function DynamicListUI3Widget({
             <Tag article={article} radius={Config.mainTextTagBorderRadius} />
           )}
           <span className={styles.counts}>
-            <Count icon="dynamic_collect_count_ui3.png" text={article.collect} />
-            <Count icon="dynamic_red_count_ui3.png" text={article.browse} />
+            <Count icon="collectionsUi3" text={article.collect} />
+            <Count icon="viewsUi3" text={article.browse} />
           </span>
         </div>
       </div>
@@ -353,13 +357,9 @@ export function getDynamicItem(
     return <DynamicListUI2Widget article={article} borderRadius={radius} bottomMargin={skin.bottomMargin} sideMargin={skin.sideMargin} onTap={onTap} />;
   }
   const side = from === DynamicItemFromPage.dynamicItemFromPage_dynamicDetail ? skin.detailSideMargin : skin.sideMargin;
-  return (
-    <div style={{ padding: `0 ${rpx(side)}px` }}>
-      {skin.card === 3 ? (
-        <DynamicListUI3Widget article={article} borderRadius={radius} showTopTag bottomMargin={skin.bottomMargin} onTap={onTap} />
-      ) : (
-        <DynamicListWidget article={article} borderRadius={radius} bottomMargin={skin.bottomMargin} showShadow onTap={onTap} />
-      )}
-    </div>
+  return skin.card === 3 ? (
+    <DynamicListUI3Widget article={article} borderRadius={radius} showTopTag bottomMargin={skin.bottomMargin} sideMargin={side} onTap={onTap} />
+  ) : (
+    <DynamicListWidget article={article} borderRadius={radius} bottomMargin={skin.bottomMargin} sideMargin={side} showShadow onTap={onTap} />
   );
 }
