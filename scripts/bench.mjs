@@ -758,16 +758,36 @@ async function swipeToNext(cdp, box) {
 }
 
 /** Records animation-frame times (and, given a selector, the most elements under it) until stopped. */
+/**
+ * Records each frame's start; with `countUnder` (a list's selector), also the most elements the
+ * list held in a frame, and the frames drawn with part of the list's screen blank: a space
+ * standing for rows not mounted (`[data-row-space]`) on screen. That is read once the frame is
+ * drawn (a message posted from its frame callback), when the layout is clean.
+ */
 async function startFrames(page, countUnder = null) {
   await page.evaluate((selector) => {
     window.__benchFrames = [];
     window.__benchMaxNodes = 0;
+    window.__benchBlankFrames = 0;
     window.__benchRecording = true;
+    const afterDraw = new MessageChannel();
+    afterDraw.port1.onmessage = () => {
+      const list = document.querySelector(selector);
+      const scroller = '[data-testid="refresh-container"]';
+      const screen = (list?.querySelector(scroller) ?? list?.closest(scroller))?.getBoundingClientRect();
+      if (!list || !screen) return;
+      const blank = [...list.querySelectorAll('[data-row-space]')].some((space) => {
+        const r = space.getBoundingClientRect();
+        return Math.min(r.bottom, screen.bottom) - Math.max(r.top, screen.top) > 1;
+      });
+      if (blank) window.__benchBlankFrames += 1;
+    };
     const tick = (t) => {
       window.__benchFrames.push(t);
       if (selector !== null) {
         const n = document.querySelector(selector)?.getElementsByTagName('*').length ?? 0;
         if (n > window.__benchMaxNodes) window.__benchMaxNodes = n;
+        afterDraw.port2.postMessage(null);
       }
       if (window.__benchRecording) requestAnimationFrame(tick);
     };
@@ -776,11 +796,11 @@ async function startFrames(page, countUnder = null) {
 }
 
 async function stopFrames(page, limitMs) {
-  const { times, maxNodes } = await page.evaluate(() => {
+  const { times, maxNodes, blankFrames } = await page.evaluate(() => {
     window.__benchRecording = false;
-    return { times: window.__benchFrames, maxNodes: window.__benchMaxNodes };
+    return { times: window.__benchFrames, maxNodes: window.__benchMaxNodes, blankFrames: window.__benchBlankFrames };
   });
-  return { ...frameGaps(times, limitMs), maxNodes };
+  return { ...frameGaps(times, limitMs), maxNodes, blankFrames };
 }
 
 /** Frame gaps while swiping `SWIPES` questions forward by touch. */
@@ -797,7 +817,7 @@ async function swipeFrames(page, cdp, counter) {
       { timeout: STEP_TIMEOUT_MS },
     );
   }
-  const { maxNodes: _unused, ...gaps } = await stopFrames(page, BUDGETS.frameMs);
+  const { maxNodes: _unused, blankFrames: _none, ...gaps } = await stopFrames(page, BUDGETS.frameMs);
   return gaps;
 }
 
@@ -930,13 +950,15 @@ async function listFigures(browser, url, storage) {
       runs.push({ ...frames, lastRow: lastShown });
       console.log(
         `  run ${i + 1}: ${frames.frames} frames, ${frames.over} over ${BUDGETS.flingFrameMs} ms, longest ` +
-          `${frames.longestMs?.toFixed(1)} ms; at most ${frames.maxNodes} elements in the list; last row ${lastShown}`,
+          `${frames.longestMs?.toFixed(1)} ms; at most ${frames.maxNodes} elements in the list; ` +
+          `${frames.blankFrames} drawn with rows missing on screen; last row ${lastShown}`,
       );
     }
     const worst = worstSequence(runs);
     return {
       ...worst,
       maxNodes: runs.length === 0 ? null : Math.max(...runs.map((r) => r.maxNodes)),
+      blankFrames: runs.length === 0 ? null : Math.max(...runs.map((r) => r.blankFrames)),
       reachedEnd: runs.length > 0 && runs.every((r) => r.lastRow === NEWS_ROWS - 1),
     };
   } finally {
@@ -1224,14 +1246,15 @@ async function main() {
       value:
         list.over === null || !list.reachedEnd
           ? null
-          : list.maxNodes <= BUDGETS.flingListNodes
+          : list.maxNodes <= BUDGETS.flingListNodes && list.blankFrames === 0
             ? list.over
             : Infinity,
       budget: 0,
       shown:
         `${list.over} frames over ${BUDGETS.flingFrameMs} ms, longest ${list.longestMs?.toFixed(1)} ms; at most ` +
-        `${list.maxNodes} elements in the list${list.reachedEnd ? '' : '; the last row was not reached'} ` +
-        `(budget: none over ${BUDGETS.flingFrameMs} ms, <= ${BUDGETS.flingListNodes} elements)`,
+        `${list.maxNodes} elements in the list; at most ${list.blankFrames} frames drawn with rows missing on screen` +
+        `${list.reachedEnd ? '' : '; the last row was not reached'} ` +
+        `(budget: none over ${BUDGETS.flingFrameMs} ms, <= ${BUDGETS.flingListNodes} elements, none with rows missing)`,
     },
     {
       name: `${CYCLES} pushes and pops of a practice page`,

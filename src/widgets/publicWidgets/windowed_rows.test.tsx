@@ -1,5 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomRefreshFooter } from './custom_refresh_footer';
 import { RefreshContainer, RefreshController } from './refresh_container';
@@ -8,53 +7,134 @@ import { WindowedRows } from './windowed_rows';
 const ROWS = Array.from({ length: 300 }, (_, i) => `row ${i}`);
 
 /** `mark`: the list owner's state shown beside each item (an edit mode's tick, say). */
-function List({ sized, mark }: { sized?: { viewportHeight: number; itemHeight: number }; mark?: string }) {
-  const list = (
+function List({ rows = ROWS, mark }: { rows?: string[]; mark?: string }) {
+  return (
     <RefreshContainer controller={new RefreshController()} footer={new CustomRefreshFooter(0xff999999, 12)}>
       <WindowedRows
-        items={ROWS}
+        items={rows}
         row={(text) => <p data-testid="row">{mark === undefined ? text : `${mark} ${text}`}</p>}
         gap="8px"
       />
     </RefreshContainer>
   );
-  return sized ? <VirtuosoMockContext.Provider value={sized}>{list}</VirtuosoMockContext.Provider> : list;
 }
 
 describe('windowed rows', () => {
-  describe('with size observers', () => {
+  describe('with size observers: a screen of 800 px, rows of 80 px', () => {
+    const SCREEN = 800;
+    const ROW = 80;
+    /** How far the list is scrolled. */
+    let scrolled = 0;
+    const observed = new Set<Element>();
+    let report: ResizeObserverCallback = () => {};
+
+    /** The observer's report after a layout: every observed row is 80 px high. */
+    const layOut = () => {
+      const entries = [...observed].map(
+        (target) => ({ target, borderBoxSize: [{ blockSize: ROW, inlineSize: 300 }], contentRect: { height: ROW } }) as unknown as ResizeObserverEntry,
+      );
+      act(() => report(entries, {} as ResizeObserver));
+    };
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i += 1) {
+        act(() => {
+          vi.advanceTimersToNextFrame();
+        });
+        layOut();
+      }
+    };
+    const shown = () => screen.getAllByTestId('row').map((row) => Number(row.textContent?.split(' ').at(-1)));
+    const span = () => [Math.min(...shown()), Math.max(...shown())];
+    const spaceAbove = () => document.querySelector<HTMLElement>('[data-row-space="above"]')?.style.height;
+
     beforeEach(() => {
+      scrolled = 0;
+      observed.clear();
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
       vi.stubGlobal(
         'ResizeObserver',
         class {
-          observe() {}
-          unobserve() {}
-          disconnect() {}
+          constructor(callback: ResizeObserverCallback) {
+            report = callback;
+          }
+          observe(target: Element) {
+            observed.add(target);
+          }
+          unobserve(target: Element) {
+            observed.delete(target);
+          }
+          disconnect() {
+            observed.clear();
+          }
         },
       );
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.testid === 'refresh-container' ? SCREEN : 0;
+      });
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        const top = this.dataset.rowSpace === 'above' ? -scrolled : 0;
+        return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+      });
     });
     afterEach(() => {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
+      vi.restoreAllMocks();
     });
 
-    it('mounts only the rows near the screen of a long list, in order, spaced after the first', async () => {
-      render(<List sized={{ viewportHeight: 800, itemHeight: 80 }} />);
-      await waitFor(() => expect(screen.getAllByTestId('row').length).toBeGreaterThan(0));
-      const shown = screen.getAllByTestId('row').map((row) => row.textContent);
-      // The screen's 10 rows and the laid-out margin below it, not the 300.
-      expect(shown.length).toBeLessThan(40);
-      expect(shown.slice(0, 3)).toEqual(['row 0', 'row 1', 'row 2']);
+    it('mounts the screen at once, then two rows of the margin a frame, and stops at the margin', () => {
+      render(<List />);
+      // Before any row is measured, rows of 100 px are assumed: eight fill the screen.
+      expect(span()).toEqual([0, 7]);
+      // Measured at 80 px, ten do: the two more come before the frame is drawn.
+      layOut();
+      expect(span()).toEqual([0, 9]);
+      // The frame that mounted them adds nothing more; then two rows a frame.
+      frames(1);
+      expect(span()).toEqual([0, 9]);
+      frames(1);
+      expect(span()).toEqual([0, 11]);
+      // The screen and 800 px below it: 20 rows, never more.
+      frames(10);
+      expect(span()).toEqual([0, 19]);
+      expect(shown()).toHaveLength(20);
+    });
+
+    it('spaces the rows after the first, in order', () => {
+      render(<List />);
+      layOut();
       const [first, second] = screen.getAllByTestId('row');
+      expect(shown().slice(0, 3)).toEqual([0, 1, 2]);
       expect(first?.parentElement?.style.paddingTop).toBe('');
       expect(second?.parentElement?.style.paddingTop).toBe('8px');
     });
 
-    it('builds the rows again when their list rebuilds, though the items are the same', async () => {
-      const sized = { viewportHeight: 800, itemHeight: 80 };
-      const { rerender } = render(<List sized={sized} mark="○" />);
-      await waitFor(() => expect(screen.getAllByTestId('row')[0]).toHaveTextContent('○ row 0'));
-      rerender(<List sized={sized} mark="●" />);
-      await waitFor(() => expect(screen.getAllByTestId('row')[0]).toHaveTextContent('● row 0'));
+    it('after a jump shows the rows on screen at once, lets the others go, and stands the rows above in their space', () => {
+      render(<List />);
+      layOut();
+      frames(12);
+      scrolled = 100 * ROW;
+      fireEvent.scroll(screen.getByTestId('refresh-container'));
+      expect(span()).toEqual([100, 109]);
+      expect(spaceAbove()).toBe(`${100 * ROW}px`);
+      // The margin then grows on both sides, nearest the screen first.
+      frames(2);
+      expect(span()).toEqual([99, 110]);
+    });
+
+    it('lets rows past a shortened list go', () => {
+      const { rerender } = render(<List />);
+      layOut();
+      frames(12);
+      rerender(<List rows={ROWS.slice(0, 4)} />);
+      expect(shown()).toEqual([0, 1, 2, 3]);
+    });
+
+    it('builds the rows again when their list rebuilds, though the items are the same', () => {
+      const { rerender } = render(<List mark="○" />);
+      layOut();
+      expect(screen.getAllByTestId('row')[0]).toHaveTextContent('○ row 0');
+      rerender(<List mark="●" />);
       expect(screen.getAllByTestId('row').every((row) => row.textContent?.startsWith('●'))).toBe(true);
     });
   });

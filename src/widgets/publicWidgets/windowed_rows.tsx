@@ -1,6 +1,8 @@
-import { createContext, Fragment, memo, useContext } from 'react';
+import { createContext, Fragment, memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { flushSync } from 'react-dom';
+import { EMPTY_RANGE, holds, nextRange, RowHeights, sameRange } from './row_window';
+import type { RowRange } from './row_window';
 import styles from './windowed_rows.module.css';
 
 /**
@@ -11,6 +13,14 @@ export const ScrollParentContext = createContext<HTMLElement | null | undefined>
 
 /** Rows laid out beyond the screen, above and below, so a fling reveals rows already drawn. */
 const OVERSCAN_PX = 800;
+/**
+ * Rows of that margin mounted in one frame. A fling then mounts a few rows in each frame instead
+ * of many in one. Rows coming on screen are mounted at once, and nothing more in that step: a
+ * fling faster than the margin grows skips the rows it passes over.
+ */
+const MARGIN_ROWS_PER_FRAME = 2;
+/** The height taken for a row before any has been laid out. */
+const FIRST_ROW_ESTIMATE_PX = 100;
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -23,19 +33,206 @@ export interface WindowedRowsProps<T> {
   testId?: string;
 }
 
-interface ShownRowProps {
-  index: number;
-  /** Made anew at each render of the list, so the rows are built again when their owner rebuilds. */
-  content: (index: number) => ReactNode;
+/**
+ * Which rows of a list are mounted, from the scroll position and the rows' measured heights.
+ * Rows are measured by a resize observer after each layout; a measurement changes only the two
+ * spacers, so no row is rendered again for it.
+ */
+class RowWindowController {
+  readonly heights = new RowHeights(FIRST_ROW_ESTIMATE_PX);
+  count = 0;
+  /** The rows last handed to the list. */
+  range: RowRange = EMPTY_RANGE;
+  spaceAbove: HTMLElement | null = null;
+  spaceBelow: HTMLElement | null = null;
+  private frame = 0;
+  /** Rows came on screen in this frame: the margin grows from the next one. */
+  private busyFrame = false;
+  private readonly observer: ResizeObserver;
+
+  constructor(
+    private readonly parent: HTMLElement,
+    private readonly show: (range: RowRange) => void,
+  ) {
+    this.observer = new ResizeObserver((entries) => this.measured(entries));
+    this.observer.observe(parent);
+    parent.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  dispose(): void {
+    this.parent.removeEventListener('scroll', this.onScroll);
+    this.observer.disconnect();
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+
+  watch(row: HTMLElement): void {
+    this.observer.observe(row);
+  }
+
+  unwatch(row: HTMLElement): void {
+    this.observer.unobserve(row);
+  }
+
+  /** The spacers' heights: the rows above and below the mounted ones. */
+  placeSpacers(): void {
+    const { heights, count, range } = this;
+    if (this.spaceAbove) this.spaceAbove.style.height = `${heights.offsetOf(range.start, count)}px`;
+    if (this.spaceBelow)
+      this.spaceBelow.style.height = `${heights.offsetOf(count, count) - heights.offsetOf(range.end, count)}px`;
+  }
+
+  /**
+   * Takes the rows for the present scroll position. Rows coming on screen are committed before
+   * this frame is drawn (`sync`: from an event or a frame callback; otherwise from a layout
+   * effect, whose update React commits before the paint); the margin grows in later frames.
+   */
+  update(sync: boolean): void {
+    const step = this.step(false);
+    if (step === null) return;
+    if (!holds(this.range, step.visible)) {
+      this.commit(step.next, sync);
+      this.busyFrame = true;
+    }
+    if (!sameRange(this.range, step.target)) this.schedule();
+  }
+
+  private readonly onScroll = (): void => this.update(true);
+
+  private measured(entries: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const target = entry.target as HTMLElement;
+      if (target === this.parent) {
+        changed = true;
+        continue;
+      }
+      const index = Number(target.dataset.index);
+      const size = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+      if (Number.isInteger(index) && index < this.count && this.heights.set(index, size)) changed = true;
+    }
+    if (!changed) return;
+    this.placeSpacers();
+    this.update(true);
+  }
+
+  private schedule(): void {
+    if (this.frame !== 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      if (this.busyFrame) {
+        this.busyFrame = false;
+        this.schedule();
+        return;
+      }
+      const step = this.step(true);
+      if (step === null) return;
+      this.commit(step.next, true);
+      if (!sameRange(this.range, step.target)) this.schedule();
+    });
+  }
+
+  private commit(next: RowRange, sync: boolean): void {
+    if (sameRange(next, this.range)) return;
+    this.range = next;
+    if (sync) flushSync(() => this.show(next));
+    else this.show(next);
+  }
+
+  /** The rows on screen, those of the margin around it, and the next rows to mount. */
+  private step(grow: boolean): { visible: RowRange; target: RowRange; next: RowRange } | null {
+    const { spaceAbove, parent, heights, count } = this;
+    if (spaceAbove === null || !spaceAbove.isConnected) return null;
+    // The screen in the rows' coordinates (0: the first row's top). Layout is read where it is
+    // clean: in the scroll event, the observer's callback or at the start of a frame.
+    const top = parent.getBoundingClientRect().top + parent.clientTop - spaceAbove.getBoundingClientRect().top;
+    const bottom = top + parent.clientHeight;
+    const visible = heights.rowsIn(top, bottom, count);
+    const target = heights.rowsIn(top - OVERSCAN_PX, bottom + OVERSCAN_PX, count);
+    const next = nextRange({
+      current: this.range,
+      visible,
+      target,
+      perStep: grow ? MARGIN_ROWS_PER_FRAME : 0,
+      marginAbove: (start) => top - heights.offsetOf(start, count),
+      marginBelow: (end) => heights.offsetOf(end, count) - bottom,
+    });
+    return { visible, target, next };
+  }
 }
 
-/**
- * One mounted row. The windowing library renders its rows again at every change of the range
- * it shows; a row is built again only when its owner has rebuilt the list (or it moved).
- */
-const ShownRow = memo(function ShownRow({ index, content }: ShownRowProps) {
-  return <div className={styles.row}>{content(index)}</div>;
+interface ShownRowProps {
+  index: number;
+  /** Made anew at each render of the list's owner, so the rows are built again when it rebuilds. */
+  content: (index: number) => ReactNode;
+  controller: RowWindowController;
+}
+
+/** One mounted row, measured while it is mounted; built again only when its owner rebuilt. */
+const ShownRow = memo(function ShownRow({ index, content, controller }: ShownRowProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (row === null) return undefined;
+    controller.watch(row);
+    return () => controller.unwatch(row);
+  }, [controller]);
+  return (
+    <div ref={ref} className={styles.row} data-index={index}>
+      {content(index)}
+    </div>
+  );
 });
+
+interface RowWindowProps {
+  count: number;
+  scrollParent: HTMLElement;
+  content: (index: number) => ReactNode;
+  keyOf: (index: number) => Key;
+  className?: string;
+  testId?: string;
+}
+
+function RowWindow({ count, scrollParent, content, keyOf, className, testId }: RowWindowProps) {
+  const [range, setRange] = useState<RowRange>(EMPTY_RANGE);
+  const [controller, setController] = useState<RowWindowController | null>(null);
+  const aboveRef = useRef<HTMLDivElement>(null);
+  const belowRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const made = new RowWindowController(scrollParent, setRange);
+    setController(made);
+    return () => made.dispose();
+  }, [scrollParent]);
+
+  useLayoutEffect(() => {
+    if (controller === null) return;
+    controller.spaceAbove = aboveRef.current;
+    controller.spaceBelow = belowRef.current;
+    controller.count = count;
+    // Rows past a shortened list go at once.
+    if (controller.range.end > count) {
+      controller.range = { start: Math.min(controller.range.start, count), end: count };
+      setRange(controller.range);
+    }
+    controller.update(false);
+  }, [controller, count]);
+
+  // After each commit the spacers stand for the rows not mounted.
+  useLayoutEffect(() => controller?.placeSpacers());
+
+  const shown: ReactNode[] = [];
+  if (controller !== null)
+    for (let index = range.start; index < Math.min(range.end, count); index += 1)
+      shown.push(<ShownRow key={keyOf(index)} index={index} content={content} controller={controller} />);
+  return (
+    <div className={className} data-testid={testId} data-rows={count}>
+      <div ref={aboveRef} data-row-space="above" />
+      {shown}
+      <div ref={belowRef} data-row-space="below" />
+    </div>
+  );
+}
 
 /**
  * The rows of a long list, of which only those near the screen are mounted. Scrolls with the
@@ -63,17 +260,13 @@ export function WindowedRows<T>({ items, row, rowKey, gap, className, testId }: 
     );
   }
   return (
-    <Virtuoso
+    <RowWindow
+      count={items.length}
+      scrollParent={scrollParent}
+      content={spaced}
+      keyOf={(index) => (rowKey ? rowKey(items[index] as T, index) : index)}
       className={className}
-      data-testid={testId}
-      // How many rows the list holds, mounted or not.
-      data-rows={items.length}
-      customScrollParent={scrollParent}
-      // Counted, not handed over: list owners add pages to the same array.
-      totalCount={items.length}
-      computeItemKey={(index) => (rowKey ? rowKey(items[index] as T, index) : index)}
-      increaseViewportBy={OVERSCAN_PX}
-      itemContent={(index) => <ShownRow index={index} content={spaced} />}
+      testId={testId}
     />
   );
 }
