@@ -89,9 +89,7 @@ describe('windowed rows', () => {
       // Measured at 80 px, ten do: the two more come before the frame is drawn.
       layOut();
       expect(span()).toEqual([0, 9]);
-      // The frame that mounted them adds nothing more; then two rows a frame.
-      frames(1);
-      expect(span()).toEqual([0, 9]);
+      // Then two rows a frame.
       frames(1);
       expect(span()).toEqual([0, 11]);
       // The screen and 800 px below it: 20 rows, never more.
@@ -117,7 +115,8 @@ describe('windowed rows', () => {
       fireEvent.scroll(screen.getByTestId('refresh-container'));
       expect(span()).toEqual([100, 109]);
       expect(spaceAbove()).toBe(`${100 * ROW}px`);
-      // The margin then grows on both sides, nearest the screen first.
+      // The frame of the scroll adds nothing more; the next grows the margin on both sides,
+      // nearest the screen first.
       frames(2);
       expect(span()).toEqual([99, 110]);
     });

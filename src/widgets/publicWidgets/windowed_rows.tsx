@@ -84,20 +84,21 @@ class RowWindowController {
 
   /**
    * Takes the rows for the present scroll position. Rows coming on screen are committed before
-   * this frame is drawn (`sync`: from an event or a frame callback; otherwise from a layout
-   * effect, whose update React commits before the paint); the margin grows in later frames.
+   * this frame is drawn (`sync`: from an event or an observer's callback; otherwise from a
+   * layout effect, whose update React commits before the paint); the margin grows in later
+   * frames. `scrolled`: called from the scroll event, which comes before this frame's callbacks.
    */
-  update(sync: boolean): void {
+  update(sync: boolean, scrolled = false): void {
     const step = this.step(false);
     if (step === null) return;
     if (!holds(this.range, step.visible)) {
       this.commit(step.next, sync);
-      this.busyFrame = true;
+      if (scrolled) this.busyFrame = true;
     }
     if (!sameRange(this.range, step.target)) this.schedule();
   }
 
-  private readonly onScroll = (): void => this.update(true);
+  private readonly onScroll = (): void => this.update(true, true);
 
   private measured(entries: readonly ResizeObserverEntry[]): void {
     let changed = false;
@@ -112,8 +113,9 @@ class RowWindowController {
       if (Number.isInteger(index) && index < this.count && this.heights.set(index, size)) changed = true;
     }
     if (!changed) return;
-    this.placeSpacers();
+    // Read while the layout is clean, before the spacers change it.
     this.update(true);
+    this.placeSpacers();
   }
 
   private schedule(): void {
