@@ -45,7 +45,6 @@ describe('windowed rows', () => {
     };
     const shown = () => screen.getAllByTestId('row').map((row) => Number(row.textContent?.split(' ').at(-1)));
     const span = () => [Math.min(...shown()), Math.max(...shown())];
-    const spaceAbove = () => document.querySelector<HTMLElement>('[data-row-space="above"]')?.style.height;
 
     beforeEach(() => {
       scrolled = 0;
@@ -107,17 +106,29 @@ describe('windowed rows', () => {
       expect(second?.parentElement?.style.paddingTop).toBe('8px');
     });
 
-    it('after a jump shows the rows on screen at once, lets the others go, and stands the rows above in their space', () => {
+    it('after a jump shows the rows on screen at once, lets the others go a frame later, and stands the rows above in their space', () => {
+      const rows = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+      const space = (where: string) => document.querySelector<HTMLElement>(`[data-row-space="${where}"]`)?.style.height;
       render(<List />);
       layOut();
       frames(12);
+      expect(span()).toEqual([0, 19]);
       scrolled = 100 * ROW;
       fireEvent.scroll(screen.getByTestId('refresh-container'));
-      expect(span()).toEqual([100, 109]);
-      expect(spaceAbove()).toBe(`${100 * ROW}px`);
-      // The frame of the scroll adds nothing more; the next grows the margin on both sides,
-      // nearest the screen first.
+      // The rows on screen come at once; the rows left above stay, with a space up to them.
+      expect(shown()).toEqual([...rows(0, 20), ...rows(100, 110)]);
+      expect(space('between')).toBe(`${80 * ROW}px`);
+      // The frame of the scroll adds nothing more; the next lets the rows above go, and the
+      // rows on screen keep their elements.
+      const onScreen = screen.getByText('row 100');
       frames(2);
+      expect(span()).toEqual([100, 109]);
+      expect(screen.getByText('row 100')).toBe(onScreen);
+      expect(shown()).toHaveLength(10);
+      expect(space('above')).toBe(`${100 * ROW}px`);
+      expect(space('between')).toBeUndefined();
+      // Then the margin grows on both sides, nearest the screen first.
+      frames(1);
       expect(span()).toEqual([99, 110]);
     });
 

@@ -43,7 +43,13 @@ class RowWindowController {
   count = 0;
   /** The rows last handed to the list. */
   range: RowRange = EMPTY_RANGE;
+  /**
+   * The rows mounted before a jump, off screen now: let go in the next frame rather than in the
+   * frame that mounts the rows the jump brought on screen.
+   */
+  leaving: RowRange = EMPTY_RANGE;
   spaceAbove: HTMLElement | null = null;
+  spaceBetween: HTMLElement | null = null;
   spaceBelow: HTMLElement | null = null;
   private frame = 0;
   /** Rows came on screen in this frame: the margin grows from the next one. */
@@ -52,7 +58,7 @@ class RowWindowController {
 
   constructor(
     private readonly parent: HTMLElement,
-    private readonly show: (range: RowRange) => void,
+    private readonly show: (blocks: readonly RowRange[]) => void,
   ) {
     this.observer = new ResizeObserver((entries) => this.measured(entries));
     this.observer.observe(parent);
@@ -74,12 +80,23 @@ class RowWindowController {
     this.observer.unobserve(row);
   }
 
-  /** The spacers' heights: the rows above and below the mounted ones. */
+  /** The blocks of mounted rows, in order: the rows taken, and any rows leaving. */
+  blocks(): readonly RowRange[] {
+    const { range, leaving } = this;
+    if (leaving.end <= leaving.start) return [range];
+    return leaving.start < range.start ? [leaving, range] : [range, leaving];
+  }
+
+  /** The spacers' heights: the rows above, between and below the mounted ones. */
   placeSpacers(): void {
-    const { heights, count, range } = this;
-    if (this.spaceAbove) this.spaceAbove.style.height = `${heights.offsetOf(range.start, count)}px`;
-    if (this.spaceBelow)
-      this.spaceBelow.style.height = `${heights.offsetOf(count, count) - heights.offsetOf(range.end, count)}px`;
+    const { heights, count } = this;
+    const blocks = this.blocks();
+    const first = blocks[0] ?? EMPTY_RANGE;
+    const last = blocks[blocks.length - 1] ?? EMPTY_RANGE;
+    const px = (from: number, to: number) => `${heights.offsetOf(to, count) - heights.offsetOf(from, count)}px`;
+    if (this.spaceAbove) this.spaceAbove.style.height = px(0, first.start);
+    if (this.spaceBetween) this.spaceBetween.style.height = px(first.end, last.start);
+    if (this.spaceBelow) this.spaceBelow.style.height = px(last.end, count);
   }
 
   /**
@@ -127,6 +144,12 @@ class RowWindowController {
         this.schedule();
         return;
       }
+      if (this.leaving.end > this.leaving.start) {
+        this.leaving = EMPTY_RANGE;
+        flushSync(() => this.show(this.blocks()));
+        this.schedule();
+        return;
+      }
       const step = this.step(true);
       if (step === null) return;
       this.commit(step.next, true);
@@ -134,11 +157,24 @@ class RowWindowController {
     });
   }
 
+  /** Drops rows past the end of a list that was shortened. */
+  shorten(): void {
+    const clip = ({ start, end }: RowRange) => ({ start: Math.min(start, this.count), end: Math.min(end, this.count) });
+    this.range = clip(this.range);
+    this.leaving = EMPTY_RANGE;
+    this.show(this.blocks());
+  }
+
   private commit(next: RowRange, sync: boolean): void {
     if (sameRange(next, this.range)) return;
+    const current = this.range;
+    // A jump keeps the rows it left for one frame; any other step lets them go with it.
+    const jumped = current.end > current.start && (next.start >= current.end || next.end <= current.start);
+    this.leaving = jumped ? current : EMPTY_RANGE;
     this.range = next;
-    if (sync) flushSync(() => this.show(next));
-    else this.show(next);
+    const blocks = this.blocks();
+    if (sync) flushSync(() => this.show(blocks));
+    else this.show(blocks);
   }
 
   /** The rows on screen, those of the margin around it, and the next rows to mount. */
@@ -196,13 +232,14 @@ interface RowWindowProps {
 }
 
 function RowWindow({ count, scrollParent, content, keyOf, className, testId }: RowWindowProps) {
-  const [range, setRange] = useState<RowRange>(EMPTY_RANGE);
+  const [blocks, setBlocks] = useState<readonly RowRange[]>([EMPTY_RANGE]);
   const [controller, setController] = useState<RowWindowController | null>(null);
   const aboveRef = useRef<HTMLDivElement>(null);
+  const betweenRef = useRef<HTMLDivElement>(null);
   const belowRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const made = new RowWindowController(scrollParent, setRange);
+    const made = new RowWindowController(scrollParent, setBlocks);
     setController(made);
     return () => made.dispose();
   }, [scrollParent]);
@@ -213,25 +250,31 @@ function RowWindow({ count, scrollParent, content, keyOf, className, testId }: R
     controller.spaceBelow = belowRef.current;
     controller.count = count;
     // Rows past a shortened list go at once.
-    if (controller.range.end > count) {
-      controller.range = { start: Math.min(controller.range.start, count), end: count };
-      setRange(controller.range);
-    }
+    if (controller.range.end > count || controller.leaving.end > count) controller.shorten();
     controller.update(false);
   }, [controller, count]);
 
   // After each commit the spacers stand for the rows not mounted.
-  useLayoutEffect(() => controller?.placeSpacers());
+  useLayoutEffect(() => {
+    if (controller === null) return;
+    controller.spaceBetween = betweenRef.current;
+    controller.placeSpacers();
+  });
 
-  const shown: ReactNode[] = [];
+  // One keyed array, so that a row keeps its element whichever block it is in.
+  const children: ReactNode[] = [<div key="space:above" ref={aboveRef} data-row-space="above" />];
   if (controller !== null)
-    for (let index = range.start; index < Math.min(range.end, count); index += 1)
-      shown.push(<ShownRow key={keyOf(index)} index={index} content={content} controller={controller} />);
+    blocks.forEach((block, at) => {
+      if (at > 0) children.push(<div key="space:between" ref={betweenRef} data-row-space="between" />);
+      for (let index = block.start; index < Math.min(block.end, count); index += 1)
+        children.push(
+          <ShownRow key={`row:${String(keyOf(index))}`} index={index} content={content} controller={controller} />,
+        );
+    });
+  children.push(<div key="space:below" ref={belowRef} data-row-space="below" />);
   return (
     <div className={className} data-testid={testId} data-rows={count}>
-      <div ref={aboveRef} data-row-space="above" />
-      {shown}
-      <div ref={belowRef} data-row-space="below" />
+      {children}
     </div>
   );
 }
