@@ -35,7 +35,7 @@ export interface WindowedRowsProps<T> {
 
 /**
  * Which rows of a list are mounted, from the scroll position and the rows' measured heights.
- * Rows are measured by a resize observer after each layout; a measurement changes only the two
+ * Rows are measured by a resize observer after each layout; a measurement changes only the
  * spacers, so no row is rendered again for it.
  */
 class RowWindowController {
