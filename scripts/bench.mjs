@@ -757,9 +757,8 @@ async function swipeToNext(cdp, box) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Records animation-frame times (and, given a selector, the most elements under it) until stopped. */
 /**
- * Records each frame's start; with `countUnder` (a list's selector), also the most elements the
+ * Records each frame's start until stopped; with `countUnder` (a list's selector), also the most elements the
  * list held in a frame, and the frames drawn with part of the list's screen blank: a space
  * standing for rows not mounted (`[data-row-space]`) on screen. That is read once the frame is
  * drawn (a message posted from its frame callback), when the layout is clean.
