@@ -758,10 +758,10 @@ async function swipeToNext(cdp, box) {
 }
 
 /**
- * Records each frame's start until stopped; with `countUnder` (a list's selector), also the most elements the
- * list held in a frame, and the frames drawn with part of the list's screen blank: a space
- * standing for rows not mounted (`[data-row-space]`) on screen. That is read once the frame is
- * drawn (a message posted from its frame callback), when the layout is clean.
+ * Records each frame's start until stopped; with `countUnder` (a list's selector), also the most
+ * elements the list held in a frame, and the frames drawn with part of the list's screen blank:
+ * a space standing for rows not mounted (`[data-row-space]`) on screen. That is read once the
+ * frame is drawn (a message posted from its frame callback), when the layout is clean.
  */
 async function startFrames(page, countUnder = null) {
   await page.evaluate((selector) => {
