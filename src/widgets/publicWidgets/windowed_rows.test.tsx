@@ -28,19 +28,18 @@ describe('windowed rows', () => {
     const observed = new Set<Element>();
     let report: ResizeObserverCallback = () => {};
 
-    /** The observer's report after a layout: every observed row is 80 px high. */
-    const layOut = () => {
-      const entries = [...observed].map(
-        (target) => ({ target, borderBoxSize: [{ blockSize: ROW, inlineSize: 300 }], contentRect: { height: ROW } }) as unknown as ResizeObserverEntry,
-      );
+    /** The observer's report after a layout: every observed row is 80 px high (0 by 0 if hidden). */
+    const layOut = (hidden = false) => {
+      const box = hidden ? { blockSize: 0, inlineSize: 0 } : { blockSize: ROW, inlineSize: 300 };
+      const entries = [...observed].map((target) => ({ target, borderBoxSize: [box] }) as unknown as ResizeObserverEntry);
       act(() => report(entries, {} as ResizeObserver));
     };
-    const frames = (n: number) => {
+    const frames = (n: number, hidden = false) => {
       for (let i = 0; i < n; i += 1) {
         act(() => {
           vi.advanceTimersToNextFrame();
         });
-        layOut();
+        layOut(hidden);
       }
     };
     const shown = () => screen.getAllByTestId('row').map((row) => Number(row.textContent?.split(' ').at(-1)));
@@ -95,6 +94,16 @@ describe('windowed rows', () => {
       frames(10);
       expect(span()).toEqual([0, 19]);
       expect(shown()).toHaveLength(20);
+    });
+
+    it('takes no height from rows laid out while the list is hidden', () => {
+      render(<List />);
+      layOut(true);
+      frames(3, true);
+      // Still rows of 100 px assumed, not of none: the screen's eight and two a frame.
+      expect(span()).toEqual([0, 13]);
+      layOut();
+      expect(span()).toEqual([0, 13]);
     });
 
     it('spaces the rows after the first, in order', () => {

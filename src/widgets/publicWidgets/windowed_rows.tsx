@@ -126,8 +126,10 @@ class RowWindowController {
         continue;
       }
       const index = Number(target.dataset.index);
-      const size = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-      if (Number.isInteger(index) && index < this.count && this.heights.set(index, size)) changed = true;
+      const box = entry.borderBoxSize[0];
+      // A row with no width is not rendered (the list is hidden): its height says nothing.
+      if (box === undefined || box.inlineSize === 0) continue;
+      if (Number.isInteger(index) && index < this.count && this.heights.set(index, box.blockSize)) changed = true;
     }
     if (!changed) return;
     // Read while the layout is clean, before the spacers change it.
