@@ -12,10 +12,15 @@ import { tapUntilGone, tapUntilShown } from './support/taps';
 const COURSE = '高等数学（二）精讲班';
 const PHONE = '13812345672';
 
-/** Starts the adult look as a guest; the device's payment answers come from `query`. */
+/**
+ * Starts the adult look as a guest; the device's payment answers come from `query`. Waits for the
+ * exam the start chooses too: leaving the page earlier cancels its request, and the practice then
+ * has no exam to ask for.
+ */
 async function startAdult(page: Page, query = ''): Promise<void> {
   await page.goto(`./?appStyle=8${query}`);
   await expect.poll(async () => (await stored(page, '_token'))?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(15);
+  await expect.poll(async () => (await stored(page, '_subjectCatId')) ?? '', { timeout: 20_000 }).not.toBe('');
 }
 
 /** From the login gate the course page opened: logs in by code and comes back to the course. */
