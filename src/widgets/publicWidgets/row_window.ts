@@ -36,12 +36,8 @@ export class RowHeights {
   }
 
   /** The height taken for a row not laid out yet. */
-  estimate(): number {
+  private estimate(): number {
     return this.measuredCount === 0 ? this.fallback : this.measuredSum / this.measuredCount;
-  }
-
-  height(index: number): number {
-    return this.sizes[index] ?? this.estimate();
   }
 
   /** Where row `index` starts, from the top of the first row (`count`: the rows the list has). */

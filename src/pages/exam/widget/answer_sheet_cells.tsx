@@ -2,8 +2,8 @@
 
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
-import { cssColor } from '../../../res/m_colors';
 import { flushSync } from 'react-dom';
+import { cssColor } from '../../../res/m_colors';
 import { rpx } from '../../../utils/size_fit';
 import type { QuestionRecord } from '../question_record';
 import { StyleFit } from '../style/style_fit';
