@@ -1,13 +1,15 @@
 // Writes the bottom-tab icon animations (Lottie JSON, shape layers only) to
 // public/assets/lottie/. Each icon starts grey and, over one second, takes the skin's colour
 // with a small bounce; the raised centre tabs are a coloured disc with a glyph. Beside them, in
-// public/assets/lottie/static/, each animation's first frame (NAME.svg) and last frame
-// (NAME_on.svg) as a picture: the bar shows these until the animation player has loaded.
+// public/assets/lottie/static/, each animation's first frame (NAME.png) and last frame
+// (NAME_on.png) as a picture: the bar shows these until the animation player has loaded. They
+// are bitmaps, drawn here from SVG: a page builds a document of its own for each SVG picture.
 // Run: node scripts/make_tab_icons.mjs
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeSvgImages } from './svg_images.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'lottie');
 const FRAMES = 30;
@@ -319,6 +321,10 @@ mkdirSync(out, { recursive: true });
 for (const [name, data] of Object.entries(files)) {
   writeFileSync(join(out, `${name}.json`), JSON.stringify(data));
 }
-mkdirSync(join(out, 'static'), { recursive: true });
-for (const [name, picture] of Object.entries(stills)) writeFileSync(join(out, 'static', `${name}.svg`), picture);
+// Twice their units: sharp at three device pixels per CSS pixel in the bar's largest boxes.
+await writeSvgImages(
+  Object.entries(stills).map(([name, picture]) => [`${name}.png`, picture]),
+  join(out, 'static'),
+  { scale: 2 },
+);
 console.log(`${Object.keys(files).length} tab animations and their still pictures written to ${out}`);

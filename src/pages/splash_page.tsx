@@ -13,6 +13,7 @@ import { printedText } from '../utils/value_text';
 import { State, useWidgetState } from '../platform/framework';
 import { Preferences } from '../platform/preferences';
 import { afterNextPaint } from '../platform/after_paint';
+import { afterFirstContent } from '../platform/first_content';
 import { pages } from '../routes/pages';
 import { StyleFit } from './exam/style/style_fit';
 import { getInviteFn } from '../modules/bridge_invite';
@@ -351,8 +352,9 @@ export class _SplashPageState extends State {
 
   /**
    * The fourteen steps, started in order; none is waited for. From the question-type table on
-   * they fetch what only later pages read: they start after the next paint, so that signing and
-   * sending their requests does not hold up the first page when the jump comes at once.
+   * they fetch what only later pages read: they start after the next paint, and when the first
+   * page is a tab whose content marks itself painted, after that content, so that signing and
+   * sending their requests does not hold up what the user waits for.
    */
   private _initAppStatus(): void {
     const ctx = this.setupContext;
@@ -366,7 +368,7 @@ export class _SplashPageState extends State {
       () => this.initReadingStyle(),
       () => initLoadingOverlay(),
     ]);
-    const cancel = afterNextPaint(() => {
+    const later = () => {
       waitingSteps.delete(cancel);
       startSteps([
         () => getQuestionTypeDic(),
@@ -376,7 +378,11 @@ export class _SplashPageState extends State {
         () => initUserFactoryState(ctx),
         () => getHasAliPay(ctx),
       ]);
+    };
+    let cancelWait = afterNextPaint(() => {
+      cancelWait = afterFirstContent(later);
     });
+    const cancel = () => cancelWait();
     waitingSteps.add(cancel);
   }
 

@@ -177,8 +177,8 @@ describe('TqTabbarPage', () => {
     act(() => codeIn());
     const stills = () => screen.queryAllByTestId('tab-still-icon').map((img) => img.getAttribute('src') ?? '');
     expect(stills()).toHaveLength(5);
-    expect(stills()[0]).toMatch(/assets\/lottie\/static\/home_on\.svg$/);
-    expect(stills()[1]).toMatch(/assets\/lottie\/static\/question\.svg$/);
+    expect(stills()[0]).toMatch(/assets\/lottie\/static\/home_on\.png$/);
+    expect(stills()[1]).toMatch(/assets\/lottie\/static\/question\.png$/);
     await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
     await requestsSettled();
     expect(player.loadAnimation).not.toHaveBeenCalled();

@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../constant/config';
-import { initTabLLottieJsons, tabLottieFiles, type TabLottieInput } from './tab_lottie';
+import { initTabLLottieJsons, tabLottieFiles, tabStillIcon, type TabLottieInput } from './tab_lottie';
 
 const base: TabLottieInput = { uiStyle: UIStyle.style_default, templateType: TemplateType.template_common, course: false, news: false, memory: false };
 
@@ -43,5 +45,29 @@ describe('initTabLLottieJsons', () => {
     initTabLLottieJsons();
     expect(Config.tabLottieJsons[2]).toBe('assets/lottie/police_exam_customized.json');
     expect(Config.tabLottieJsons).toHaveLength(5);
+  });
+});
+
+describe('tabStillIcon', () => {
+  it('names a bitmap in public/ for both ends of every animation a look can show', () => {
+    const looks = [
+      ...Object.values(UIStyle).map((uiStyle) => ({ uiStyle, templateType: TemplateType.template_common })),
+      { uiStyle: UIStyle.style_green, templateType: TemplateType.template_carbon },
+    ];
+    const assets = new Set<string>();
+    for (const look of looks) {
+      for (const course of [false, true]) {
+        for (const news of [false, true]) {
+          for (const memory of [false, true]) {
+            for (const file of tabLottieFiles({ ...look, course, news, memory })) assets.add(`assets/lottie/${file}`);
+          }
+        }
+      }
+    }
+    const missing = [...assets]
+      .flatMap((asset) => [tabStillIcon(asset, false), tabStillIcon(asset, true)])
+      .filter((still) => !/\.png$/.test(still) || !existsSync(resolve(import.meta.dirname, '../../public', still)));
+    expect(assets.size).toBeGreaterThan(30);
+    expect(missing).toEqual([]);
   });
 });

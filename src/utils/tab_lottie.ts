@@ -69,5 +69,5 @@ export function initTabLLottieJsons(): void {
 export function tabStillIcon(asset: string, selected: boolean): string {
   const name = /([^/]+)\.json$/.exec(asset)?.[1];
   if (name === undefined) return '';
-  return `assets/lottie/static/${name}${selected ? '_on' : ''}.svg`;
+  return `assets/lottie/static/${name}${selected ? '_on' : ''}.png`;
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
+import { expectFirstContent } from '../../platform/first_content';
 import { PageRoute } from '../../platform/navigator';
 import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
@@ -14,7 +15,7 @@ import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
@@ -56,6 +57,22 @@ describe('the home tab', () => {
     expect(screen.getByTestId('faq-teaser')).toHaveTextContent('助产士考试报名条件是什么？');
     await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
     expect(screen.getByRole('button', { name: '更多动态' })).toBeInTheDocument();
+  });
+
+  it('brings the news in below the blocks once they are painted, when the start waits for them', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    Config.isDynamicData = true;
+    // As the main tab page does when the home opens first.
+    expectFirstContent();
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    await requestsSettled();
+    expect(screen.queryAllByTestId('article-card')).toEqual([]);
+    act(() => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
   });
 
   it('reloads user and index and runs the queue only on a later resume while it is the selected tab', async () => {
