@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
+import { ComUtils } from '../../../utils/com_utils';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
 import { answer, ok, recordsTestSession } from '../../../test/records_harness';
@@ -64,6 +65,8 @@ describe('police knowledge collections', () => {
     fireEvent.click(screen.getByRole('button', { name: /^删除/ }));
     const dialog = await screen.findByTestId('delete-score-hint-dialog');
     expect(dialog).toHaveTextContent('请确认删除已选知识点收藏，删除后无法恢复，请谨慎操作。');
+    // A person's next tap comes after the double-tap guard's 300 ms, however fast this runs.
+    ComUtils.methodTimeMap.clear();
     fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
     await waitFor(() => expect(toasts).toContain('删除成功！'));
     await requestsSettled();
