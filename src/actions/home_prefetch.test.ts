@@ -1,32 +1,66 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestAgentBrokerIndex } from '../agent/actions/agentAction';
 import { getMeInfo } from '../http/my_action';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { clearHomePrefetch, homeRequest, prefetchHomeTab } from './home_prefetch';
+import { requestCarbonIndex } from './carbonData';
+import { requestFiremanIndex } from './fireman';
+import { clearHomePrefetch, homeRequest, prefetchHomeTab, type HomeRequest } from './home_prefetch';
+import { requestExamPoliceHomeIndex } from './policeData';
 import { requestArticlesHome, requestHomeIndex } from './questionData';
 
 vi.mock('./questionData', () => ({ requestHomeIndex: vi.fn(), requestArticlesHome: vi.fn() }));
+vi.mock('./carbonData', () => ({ requestCarbonIndex: vi.fn() }));
+vi.mock('./fireman', () => ({ requestFiremanIndex: vi.fn() }));
+vi.mock('./policeData', () => ({ requestExamPoliceHomeIndex: vi.fn() }));
+vi.mock('../agent/actions/agentAction', () => ({ requestAgentBrokerIndex: vi.fn() }));
 vi.mock('../http/my_action', () => ({ getMeInfo: vi.fn() }));
 
 const index = vi.mocked(requestHomeIndex);
+const loads = {
+  index,
+  agentIndex: vi.mocked(requestAgentBrokerIndex),
+  policeIndex: vi.mocked(requestExamPoliceHomeIndex),
+  carbonIndex: vi.mocked(requestCarbonIndex),
+  fireIndex: vi.mocked(requestFiremanIndex),
+  articles: vi.mocked(requestArticlesHome),
+  me: vi.mocked(getMeInfo),
+} satisfies Record<HomeRequest, unknown>;
 let answers = 0;
 
 beforeEach(() => {
   vi.useFakeTimers();
   answers = 0;
   UserCacheManager._subjectCatId = '1';
-  for (const request of [index, vi.mocked(requestArticlesHome), vi.mocked(getMeInfo)])
+  for (const request of Object.values(loads))
     request.mockImplementation(() => Promise.resolve({ code: 200, data: { n: ++answers } }));
 });
 
 afterEach(() => {
   vi.useRealTimers();
   clearHomePrefetch();
+  vi.clearAllMocks();
 });
 
+const started = () =>
+  (Object.keys(loads) as HomeRequest[]).filter((name) => loads[name].mock.calls.length > 0);
+
 describe('the home tab prefetch', () => {
+  it.each<[string, HomeRequest[]]>([
+    ['HomePage', ['index', 'articles', 'me']],
+    ['AgentTabHomePage', ['agentIndex', 'articles', 'me']],
+    ['PoliceHomePage', ['policeIndex', 'articles', 'me']],
+    ['CarbonHomePage', ['carbonIndex', 'articles']],
+    ['FireLearnPage', ['fireIndex']],
+    ['AdultHomeExamPage', []],
+  ])("%s: starts its tab's first requests, for the chosen exam", (page, names) => {
+    prefetchHomeTab(page);
+    expect(started()).toEqual(names);
+    for (const name of names.filter((n) => n.endsWith('ndex') && n !== 'fireIndex'))
+      expect(loads[name]).toHaveBeenCalledWith({ cate_id: '1' });
+  });
+
   it('hands each started answer to the first load only, then asks again', async () => {
-    prefetchHomeTab();
-    expect(index).toHaveBeenCalledWith({ cate_id: '1' });
+    prefetchHomeTab('HomePage');
     expect(answers).toBe(3);
     await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 1 } });
     await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 4 } });
@@ -37,14 +71,14 @@ describe('the home tab prefetch', () => {
     ['an answer for another exam', () => (UserCacheManager._subjectCatId = '2')],
     ['an answer started too long ago', () => vi.advanceTimersByTime(10_000)],
   ])('asks again instead of using %s', async (_name, change) => {
-    prefetchHomeTab();
+    prefetchHomeTab('HomePage');
     change();
     await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 4 } });
   });
 
   it('passes a failed answer on to the page that takes it', async () => {
     index.mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    prefetchHomeTab();
+    prefetchHomeTab('HomePage');
     await expect(homeRequest('index')).rejects.toThrow('offline');
   });
 });

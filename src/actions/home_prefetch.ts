@@ -1,25 +1,44 @@
-// The home tab's first answers, asked for as soon as the main tab page knows the session, so
-// that they come in while the tab's code loads instead of after it.
+// The first answers of each flavour's home tab, asked for as soon as the main tab page knows the
+// session, so that they come in while the tab's code loads instead of after it.
 
 import { getMeInfo } from '../http/my_action';
 import type { QbEnvelope } from '../http/action_types';
+import { requestAgentBrokerIndex } from '../agent/actions/agentAction';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { requestCarbonIndex } from './carbonData';
+import { requestFiremanIndex } from './fireman';
+import { requestExamPoliceHomeIndex } from './policeData';
 import { requestArticlesHome, requestHomeIndex } from './questionData';
 
 /** An answer older than this is asked for again: the page opened long after the start. */
 const FRESH_MS = 10_000;
 
-/** The home tab's requests, each with the key of what it asks (an answer for another key is not used). */
+const examIndex = (load: (params: { cate_id: string }) => Promise<QbEnvelope>) => () => ({
+  key: UserCacheManager._subjectCatId,
+  load: () => load({ cate_id: UserCacheManager._subjectCatId }),
+});
+
+/** The home tabs' requests, each with the key of what it asks (an answer for another key is not used). */
 const REQUESTS = {
-  index: () => ({
-    key: UserCacheManager._subjectCatId,
-    load: () => requestHomeIndex({ cate_id: UserCacheManager._subjectCatId }),
-  }),
+  index: examIndex(requestHomeIndex),
+  agentIndex: examIndex(requestAgentBrokerIndex),
+  policeIndex: examIndex(requestExamPoliceHomeIndex),
+  carbonIndex: examIndex(requestCarbonIndex),
+  fireIndex: () => ({ key: '', load: () => requestFiremanIndex({}) }),
   articles: () => ({ key: '', load: () => requestArticlesHome({}) }),
   me: () => ({ key: UserCacheManager._token, load: () => getMeInfo() }),
 } as const;
 
 export type HomeRequest = keyof typeof REQUESTS;
+
+/** What each home tab (by its page's name) asks for when it opens. */
+const TAB_REQUESTS: Readonly<Record<string, readonly HomeRequest[]>> = {
+  HomePage: ['index', 'articles', 'me'],
+  AgentTabHomePage: ['agentIndex', 'articles', 'me'],
+  PoliceHomePage: ['policeIndex', 'articles', 'me'],
+  CarbonHomePage: ['carbonIndex', 'articles'],
+  FireLearnPage: ['fireIndex'],
+};
 
 interface Pending {
   key: string;
@@ -29,9 +48,9 @@ interface Pending {
 
 const pending = new Map<HomeRequest, Pending>();
 
-/** Starts every home request now; each answer is kept for the home page's first load. */
-export function prefetchHomeTab(): void {
-  for (const name of Object.keys(REQUESTS) as HomeRequest[]) {
+/** Starts the requests of home tab `pageName` now (none for another page); each answer is kept for the page's first load. */
+export function prefetchHomeTab(pageName: string): void {
+  for (const name of TAB_REQUESTS[pageName] ?? []) {
     const { key, load } = REQUESTS[name]();
     const answer = load();
     // A failure is the page's to show when it takes the answer.

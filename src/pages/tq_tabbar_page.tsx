@@ -134,7 +134,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     if (shown !== undefined && FIRST_CONTENT_TABS.has(shown)) {
       // The home tab's answers come in while its code loads; the icons' player waits for the
       // first tab's content.
-      if (shown === 'HomePage') prefetchHomeTab();
+      prefetchHomeTab(shown);
       expectFirstContent();
       this.firstContentShown = false;
       this.cancelContentWait = afterFirstContent(() => {

@@ -12,6 +12,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
 import styles from './state_base.module.css';
 import { logger } from '../../platform/logger';
+import { afterFirstContent } from '../../platform/first_content';
 
 /** What the back-to-top button scrolls: a controller that can jump, or a scrolling element. */
 export type ScrollTarget = { jumpTo(offset: number): void } | RefObject<HTMLElement | null>;
@@ -53,6 +54,7 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   isShowGoTop = false;
   private _vipListener: (() => void) | null = null;
   private _vipNotifier: UserVipNotifier | null = null;
+  private _cancelBelowFold: (() => void) | null = null;
 
   get data(): T[] {
     return this._data;
@@ -98,10 +100,25 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
 
   override dispose(): void {
     this.cancelCountdownTimer();
+    this._cancelBelowFold?.();
+    this._cancelBelowFold = null;
     if (this._vipNotifier && this._vipListener) this._vipNotifier.removeListener(this._vipListener);
     this._vipNotifier = null;
     this._vipListener = null;
     super.dispose();
+  }
+
+  /**
+   * Applies what a block below the fold shows (a home tab's news): at once, or while the start
+   * waits for the first tab's content, once that has been painted. A later call replaces one that
+   * is still waiting.
+   */
+  setStateBelowFold(apply: () => void): void {
+    this._cancelBelowFold?.();
+    this._cancelBelowFold = afterFirstContent(() => {
+      this._cancelBelowFold = null;
+      if (this.mounted) this.setState(apply);
+    });
   }
 
   /** The first data arrived: stops the loading view, once. */

@@ -8,7 +8,6 @@ import { homeRequest } from '../../actions/home_prefetch';
 import { Config, SpConfig } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
 import { logger } from '../../platform/logger';
-import { afterFirstContent } from '../../platform/first_content';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
 import {
@@ -59,7 +58,6 @@ export abstract class HomePageState extends StateBase<object> {
   private indexSeq = 0;
   private indexApplied = 0;
   private cancelCoupCount = (): void => undefined;
-  private cancelNews = (): void => undefined;
 
   override initState(): void {
     super.initState();
@@ -84,7 +82,6 @@ export abstract class HomePageState extends StateBase<object> {
   override dispose(): void {
     this.cancelSubscriptions();
     this.cancelCoupCount();
-    this.cancelNews();
     super.dispose();
   }
 
@@ -199,11 +196,7 @@ export abstract class HomePageState extends StateBase<object> {
         if (!isOk(reply) || reply?.data === null || reply?.data === undefined || !this.mounted) return;
         const list =
           UserCacheManager.getIOSCheck() || !Config.isDynamicData ? [] : mapsOf(replyData(reply).home_list);
-        // The news lies below the fold: it comes in once the first content is on screen.
-        this.cancelNews();
-        this.cancelNews = afterFirstContent(() => {
-          if (this.mounted) this.setState(() => (this.homeList = list));
-        });
+        this.setStateBelowFold(() => (this.homeList = list));
       },
       (error: unknown) => logger.warn('home news', error),
     );

@@ -240,7 +240,7 @@ export class AdultTabHomePageState extends StateBase {
     requestArticlesHome({}).then(
       (reply) => {
         if (!this.mounted || !isOk(reply)) return;
-        this.setState(() => {
+        this.setStateBelowFold(() => {
           if (UserCacheManager.getIOSCheck()) this.newsList = [];
           else if (reply.data !== undefined && reply.data !== null) this.newsList = mapsOf(replyData(reply).home_list);
         });

@@ -61,6 +61,13 @@ describe('agent home tab', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['专业实务75分达标线60', '实践能力暂无达标线60']);
   });
 
+  it('opens the pass standard explanation with the server text on "达标说明"', async () => {
+    mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
+    fireEvent.click(await screen.findByRole('img', { name: '达标说明' }));
+    const dialog = await screen.findByRole('dialog', { name: '考试达标说明' });
+    expect(dialog).toHaveTextContent('近期成绩取最近五次模拟考试的平均分，仅供备考参考。');
+  });
+
   it('reads the days left, the averages and the last studied point', async () => {
     show({ diff_exam_day: 12 });
     await waitFor(() => expect(screen.getByTestId('exam-count-down')).toHaveTextContent('距离考试仅剩12天'));

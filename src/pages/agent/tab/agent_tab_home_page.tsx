@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import { AgentDialogUtils } from '../../../agent/widgets/agent_dialog_utils';
 import { agentTabScrollReporter } from '../../../agent/widgets/agent_tab_scroll';
-import { brokerSecretPapers, isNewUserNotPay, requestAgentBrokerIndex } from '../../../agent/actions/agentAction';
+import { homeRequest } from '../../../actions/home_prefetch';
+import { brokerSecretPapers, isNewUserNotPay } from '../../../agent/actions/agentAction';
 import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
 import { Config } from '../../../constant/config';
 import { isIosPlatform } from '../../../platform/device_platform';
@@ -15,7 +16,6 @@ import { useProvider } from '../../../platform/provider';
 import { asMap, intOf, mapsOf, type JsonMap, type Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
-import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { HomeLookState } from '../../home/home_page';
 import { HomeDynamicContainerUI2Widget } from '../../home/widget/home_dynamic_container';
@@ -64,7 +64,7 @@ export class AgentTabHomePageState extends HomeLookState {
   }
 
   protected override indexRequest(): Promise<Reply> {
-    return requestAgentBrokerIndex({ cate_id: UserCacheManager._subjectCatId });
+    return homeRequest('agentIndex');
   }
 
   protected override applyIndex(data: JsonMap): void {

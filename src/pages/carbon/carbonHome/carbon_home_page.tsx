@@ -3,8 +3,7 @@
 // queue and the four carbon flags other pages read. The look extends this state and draws.
 
 import type { ReactNode } from 'react';
-import { requestCarbonIndex } from '../../../actions/carbonData';
-import { requestArticlesHome } from '../../../actions/questionData';
+import { homeRequest } from '../../../actions/home_prefetch';
 import { Config, SpConfig } from '../../../constant/config';
 import { getMeInfo } from '../../../http/my_action';
 import { logger } from '../../../platform/logger';
@@ -131,7 +130,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
       });
       if (toast !== null) void Toast.toast(this.context, toast);
     };
-    requestCarbonIndex({ cate_id: UserCacheManager._subjectCatId }).then(
+    homeRequest('carbonIndex').then(
       (reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
         if (!this.mounted) return;
@@ -162,11 +161,11 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   }
 
   _requestArticlesHome(): void {
-    requestArticlesHome({}).then(
+    homeRequest('articles').then(
       (reply) => {
         const data = asMap(reply?.data);
         if (!isOk(reply) || data === null || !this.mounted) return;
-        this.setState(() => (this.articleList = UserCacheManager.getIOSCheck() ? [] : mapsOf(data.home_list)));
+        this.setStateBelowFold(() => (this.articleList = UserCacheManager.getIOSCheck() ? [] : mapsOf(data.home_list)));
       },
       (error: unknown) => logger.warn('carbon home news', error),
     );

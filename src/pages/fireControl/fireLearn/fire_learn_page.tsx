@@ -4,7 +4,8 @@
 
 import { createElement, createRef } from 'react';
 import type { ReactNode } from 'react';
-import { fireMainRecNext, requestFiremanIndex, requestFiremanMainAdjustPlan } from '../../../actions/fireman';
+import { fireMainRecNext, requestFiremanMainAdjustPlan } from '../../../actions/fireman';
+import { homeRequest } from '../../../actions/home_prefetch';
 import { reportStudyTime } from '../../../actions/questionData';
 import { Config, PushConfig, SpConfig } from '../../../constant/config';
 import { showCommonAlertDalog, showCourseRecommendDialog, showCoursePlayDialog } from '../../../dialog/dialog_utils';
@@ -158,7 +159,7 @@ export class FireLearnPageState extends FireLearnPopupState {
       });
       if (message !== null) void Toast.toast(this.context, message);
     };
-    requestFiremanIndex({}).then(
+    homeRequest('fireIndex').then(
       (reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
         if (!this.mounted || ask !== this.indexAsked) return;

@@ -3,7 +3,8 @@
 // before the start-up pop-up queue. The general home state does the rest.
 
 import { createElement } from 'react';
-import { requestAuxpoliceMyKnowInvite, requestExamPoliceHomeIndex } from '../../../actions/policeData';
+import { homeRequest } from '../../../actions/home_prefetch';
+import { requestAuxpoliceMyKnowInvite } from '../../../actions/policeData';
 import { Config } from '../../../constant/config';
 import {
   showAuxPoliceLongTimeNoPlayFinishDialog,
@@ -73,7 +74,7 @@ export abstract class PoliceHomePageState extends HomePageState {
       });
       if (toast !== null) void Toast.toast(this.context, toast);
     };
-    requestExamPoliceHomeIndex({ cate_id: UserCacheManager._subjectCatId }).then(
+    homeRequest('policeIndex').then(
       (reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
         if (stale()) return;

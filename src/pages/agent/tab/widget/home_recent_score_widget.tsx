@@ -11,7 +11,6 @@ import { FAIL_TEXT, failMessage, intOf, isOk, replyData, textOf, type JsonMap } 
 import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
-import { showExamUpToStandardExplainPop } from '../../../exam/pop/subject_pop_help';
 import styles from '../agent_tab_home.module.css';
 
 const TRACK = 396;
@@ -33,7 +32,11 @@ const hex = (argb: number) =>
 
 async function showExplanation(context: BuildContext): Promise<void> {
   try {
-    const reply = await getProtocolTxt({ tag: Config.RecentScorehHelp });
+    // The pop-up's code (with the HTML sanitiser) loads on the tap, not with the home tab.
+    const [reply, { showExamUpToStandardExplainPop }] = await Promise.all([
+      getProtocolTxt({ tag: Config.RecentScorehHelp }),
+      import('../../../exam/pop/subject_pop_help'),
+    ]);
     if (!isOk(reply)) {
       void Toast.toast(context, failMessage(reply));
       return;
