@@ -41,7 +41,7 @@ import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../pages/base/state_base';
-import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
+import { runHomeDialogQueue } from '../../../pages/home/home_tab_common';
 import { HomeDynamicContainerUI3Widget } from '../../../pages/home/widget/home_dynamic_container';
 import { requestDictionariesKeys, adultTabHome } from '../../actions/adult_action';
 import { AdultUMPoint } from '../../utils/adult_um_point';
@@ -161,7 +161,7 @@ export class AdultTabHomePageState extends StateBase {
   }
 
   private showQueue(): void {
-    HomeDialogManager.getInstance.showDialog({ context: this.context, refreshAction: this.rebuild });
+    runHomeDialogQueue(this);
   }
 
   initData(): void {

@@ -3,13 +3,13 @@
 // subject, the recent scores, the recommended courses and the news, over the header picture.
 
 import type { ReactNode } from 'react';
-import { AgentDialogUtils } from '../../../agent/widgets/agent_dialog_utils';
 import { agentTabScrollReporter } from '../../../agent/widgets/agent_tab_scroll';
 import { homeRequest } from '../../../actions/home_prefetch';
 import { brokerSecretPapers, isNewUserNotPay } from '../../../agent/actions/agentAction';
 import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_time_notifier';
 import { Config } from '../../../constant/config';
 import { isIosPlatform } from '../../../platform/device_platform';
+import { afterFirstContent } from '../../../platform/first_content';
 import { logger } from '../../../platform/logger';
 import { useWidgetState, type BuildContext } from '../../../platform/framework';
 import { useProvider } from '../../../platform/provider';
@@ -37,10 +37,6 @@ function AgentFloatSlot({ slot }: { slot: ReactNode }) {
   return <>{slot}</>;
 }
 
-const newGift = (context: BuildContext, close: () => void, text: string, enjoy: () => void): boolean => {
-  AgentDialogUtils.showAgentNewGiftDialog(context, close, text, enjoy);
-  return true;
-};
 
 export class AgentTabHomePageState extends HomeLookState {
   static override widgetName = 'AgentTabHomePage';
@@ -74,15 +70,24 @@ export class AgentTabHomePageState extends HomeLookState {
     this.freeCourse = asMap(data.free_course) ?? {};
   }
 
-  /** The start-up queue asks the agent endpoints for its new-user and secret-paper pop-ups. */
+  /**
+   * The start-up queue asks the agent endpoints for its new-user and secret-paper pop-ups; its
+   * code and the pop-ups' load once the first content has been painted.
+   */
   override runQueue(): void {
-    import('../../home/home_dialog_manager').then(
-      ({ setHomeDialogOpeners }) => {
-        setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers, agentNewGift: newGift });
-        if (this.mounted) super.runQueue();
-      },
-      (error: unknown) => logger.warn('home pop-up queue', error),
-    );
+    afterFirstContent(() => {
+      Promise.all([import('../../home/home_dialog_manager'), import('../../../agent/widgets/agent_dialog_utils')]).then(
+        ([{ setHomeDialogOpeners }, { AgentDialogUtils }]) => {
+          const agentNewGift = (context: BuildContext, close: () => void, text: string, enjoy: () => void): boolean => {
+            AgentDialogUtils.showAgentNewGiftDialog(context, close, text, enjoy);
+            return true;
+          };
+          setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers, agentNewGift });
+          if (this.mounted) super.runQueue();
+        },
+        (error: unknown) => logger.warn('home pop-up queue', error),
+      );
+    });
   }
 
   override onScrollPhase(scrolling: boolean): void {
