@@ -3,8 +3,8 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { goPlanPractice } from '../../ad/url_page_jump';
 import type { BuildContext } from '../../platform/framework';
+import { logger } from '../../platform/logger';
 import { cssColor, MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
@@ -76,7 +76,11 @@ export function openTask(context: BuildContext, source: object, task: JsonMap): 
       );
       return;
     default:
-      goPlanPractice(context, id, String(intOr(task['last_number'], 0) + 1));
+      // The jump's code (with the dialogs) loads on the tap, not with the home tab.
+      import('../../ad/url_page_jump').then(
+        ({ goPlanPractice }) => goPlanPractice(context, id, String(intOr(task['last_number'], 0) + 1)),
+        (error: unknown) => logger.warn('plan task', error),
+      );
   }
 }
 

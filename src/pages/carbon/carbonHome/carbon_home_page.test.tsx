@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
-import { Config } from '../../../constant/config';
+import { Config, SpConfig } from '../../../constant/config';
 import { MyData } from '../../../constant/data';
 import { PageRoute } from '../../../platform/navigator';
 import { ComUtils } from '../../../utils/com_utils';
@@ -150,6 +150,14 @@ describe('the carbon home tab', () => {
     await body();
     expect(screen.queryByRole('button', { name: '考试报名' })).toBeNull();
     expect(screen.getAllByRole('button', { name: /考试介绍|备考顾问/ })).toHaveLength(2);
+  });
+
+  it('opens the service sheet on "备考顾问" when no mini program is set up', async () => {
+    SpConfig.miniAppleId = '';
+    mountHome();
+    await body();
+    fireEvent.click(screen.getByRole('button', { name: '备考顾问' }));
+    expect(await screen.findByText('保存微信二维码到手机')).toBeInTheDocument();
   });
 
   it('offers the next day first, also across a year end, and saves it as yyyy-MM-dd under the overlay', async () => {

@@ -137,6 +137,18 @@ describe("today's plan", () => {
     tap(rows[1] as HTMLElement);
     expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject(props);
   });
+
+  it("type 1 opens the plan's questions from the one after the last done", async () => {
+    planOf([task({ id: 70, is_finish: 1 }), task({ id: 71, type: 1, last_number: 3 })]);
+    const view = mount();
+    const rows = await screen.findAllByTestId('plan-task');
+    tap(rows[1] as HTMLElement);
+    await waitFor(() =>
+      expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({
+        itemMap: { title: '计划题目列表', req_type: 14, number: '4', plan_day_id: '71' },
+      }),
+    );
+  });
 });
 
 describe('the new-recruitments bar', () => {
