@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adultTabHome } from '../adult/actions/adult_action';
 import { requestAgentBrokerIndex } from '../agent/actions/agentAction';
 import { getMeInfo } from '../http/my_action';
 import { UserCacheManager } from '../utils/user_cache_manager';
@@ -13,6 +14,7 @@ vi.mock('./carbonData', () => ({ requestCarbonIndex: vi.fn() }));
 vi.mock('./fireman', () => ({ requestFiremanIndex: vi.fn() }));
 vi.mock('./policeData', () => ({ requestExamPoliceHomeIndex: vi.fn() }));
 vi.mock('../agent/actions/agentAction', () => ({ requestAgentBrokerIndex: vi.fn() }));
+vi.mock('../adult/actions/adult_action', () => ({ adultTabHome: vi.fn() }));
 vi.mock('../http/my_action', () => ({ getMeInfo: vi.fn() }));
 
 const index = vi.mocked(requestHomeIndex);
@@ -22,6 +24,7 @@ const loads = {
   policeIndex: vi.mocked(requestExamPoliceHomeIndex),
   carbonIndex: vi.mocked(requestCarbonIndex),
   fireIndex: vi.mocked(requestFiremanIndex),
+  adultHome: vi.mocked(adultTabHome),
   articles: vi.mocked(requestArticlesHome),
   me: vi.mocked(getMeInfo),
 } satisfies Record<HomeRequest, unknown>;
@@ -45,18 +48,20 @@ const started = () =>
   (Object.keys(loads) as HomeRequest[]).filter((name) => loads[name].mock.calls.length > 0);
 
 describe('the home tab prefetch', () => {
-  it.each<[string, HomeRequest[]]>([
-    ['HomePage', ['index', 'articles', 'me']],
-    ['AgentTabHomePage', ['agentIndex', 'articles', 'me']],
-    ['PoliceHomePage', ['policeIndex', 'articles', 'me']],
-    ['CarbonHomePage', ['carbonIndex', 'articles']],
-    ['FireLearnPage', ['fireIndex']],
-    ['AdultHomeExamPage', []],
-  ])("%s: starts its tab's first requests, for the chosen exam", (page, names) => {
+  const exam = { cate_id: '1' };
+  it.each<[string, HomeRequest[], object | null]>([
+    ['HomePage', ['index', 'articles', 'me'], exam],
+    ['AgentTabHomePage', ['agentIndex', 'articles', 'me'], exam],
+    ['PoliceHomePage', ['policeIndex', 'articles', 'me'], exam],
+    ['CarbonHomePage', ['carbonIndex', 'articles'], exam],
+    ['FireLearnPage', ['fireIndex'], {}],
+    ['AdultTabHomePage', ['adultHome', 'articles'], {}],
+    ['AdultHomeExamPage', [], null],
+  ])("%s: starts its tab's first requests", (page, names, firstParams) => {
     prefetchHomeTab(page);
     expect(started()).toEqual(names);
-    for (const name of names.filter((n) => n.endsWith('ndex') && n !== 'fireIndex'))
-      expect(loads[name]).toHaveBeenCalledWith({ cate_id: '1' });
+    const [first] = names;
+    if (first !== undefined) expect(loads[first]).toHaveBeenCalledWith(firstParams);
   });
 
   it('hands each started answer to the first load only, then asks again', async () => {

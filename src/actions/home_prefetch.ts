@@ -3,6 +3,7 @@
 
 import { getMeInfo } from '../http/my_action';
 import type { QbEnvelope } from '../http/action_types';
+import { adultTabHome } from '../adult/actions/adult_action';
 import { requestAgentBrokerIndex } from '../agent/actions/agentAction';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { requestCarbonIndex } from './carbonData';
@@ -25,6 +26,8 @@ const REQUESTS = {
   policeIndex: examIndex(requestExamPoliceHomeIndex),
   carbonIndex: examIndex(requestCarbonIndex),
   fireIndex: () => ({ key: '', load: () => requestFiremanIndex({}) }),
+  /** The adult home before a province is chosen on this run. */
+  adultHome: () => ({ key: '', load: () => adultTabHome({}) }),
   articles: () => ({ key: '', load: () => requestArticlesHome({}) }),
   me: () => ({ key: UserCacheManager._token, load: () => getMeInfo() }),
 } as const;
@@ -38,6 +41,7 @@ const TAB_REQUESTS: Readonly<Record<string, readonly HomeRequest[]>> = {
   PoliceHomePage: ['policeIndex', 'articles', 'me'],
   CarbonHomePage: ['carbonIndex', 'articles'],
   FireLearnPage: ['fireIndex'],
+  AdultTabHomePage: ['adultHome', 'articles'],
 };
 
 interface Pending {

@@ -54,7 +54,8 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   isShowGoTop = false;
   private _vipListener: (() => void) | null = null;
   private _vipNotifier: UserVipNotifier | null = null;
-  private _cancelBelowFold: (() => void) | null = null;
+  /** Cancels what waits to be applied below the fold. */
+  private readonly _belowFold = new Map<object, () => void>();
 
   get data(): T[] {
     return this._data;
@@ -100,8 +101,8 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
 
   override dispose(): void {
     this.cancelCountdownTimer();
-    this._cancelBelowFold?.();
-    this._cancelBelowFold = null;
+    for (const cancel of this._belowFold.values()) cancel();
+    this._belowFold.clear();
     if (this._vipNotifier && this._vipListener) this._vipNotifier.removeListener(this._vipListener);
     this._vipNotifier = null;
     this._vipListener = null;
@@ -110,16 +111,19 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
 
   /**
    * Applies what a block below the fold shows (a home tab's news): at once, or while the start
-   * waits for the first tab's content, once that has been painted. A later call replaces one that
-   * is still waiting.
+   * waits for the first tab's content, once that has been painted (in the order of the calls).
    */
   setStateBelowFold(apply: () => void): void {
-    this._cancelBelowFold?.();
-    this._cancelBelowFold = afterFirstContent(() => {
-      this._cancelBelowFold = null;
+    const key = {};
+    let ran = false;
+    const cancel = afterFirstContent(() => {
+      ran = true;
+      this._belowFold.delete(key);
       if (this.mounted) this.setState(apply);
     });
+    if (!ran) this._belowFold.set(key, cancel);
   }
+
 
   /** The first data arrived: stops the loading view, once. */
   updateState(): void {

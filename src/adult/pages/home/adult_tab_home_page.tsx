@@ -3,7 +3,8 @@
 // news. Its data follow the learner's province; an answer without one opens the profile wizard.
 
 import type { ReactNode, UIEvent } from 'react';
-import { requestArticlesHome, requestHomeExamTime } from '../../../actions/questionData';
+import { homeRequest } from '../../../actions/home_prefetch';
+import { requestHomeExamTime } from '../../../actions/questionData';
 import { AdUtils, AdvTagList, AdvType } from '../../../ad/ad_utils';
 import { CourseLastStudyNotifier } from '../../../change_notifies/course_last_study_notifier';
 import { ProviceExamination } from '../../../change_notifies/provice_examination';
@@ -186,9 +187,8 @@ export class AdultTabHomePageState extends StateBase {
 
   _getDataHttp(): void {
     const provinceId = this.proviceNotifier.proviceId;
-    const params = provinceId !== '' ? { province_id: provinceId } : {};
     const seq = ++this.homeSeq;
-    adultTabHome(params).then(
+    (provinceId !== '' ? adultTabHome({ province_id: provinceId }) : homeRequest('adultHome')).then(
       (reply) => {
         if (!this.mounted || seq !== this.homeSeq) return;
         if (!isOk(reply)) {
@@ -212,12 +212,14 @@ export class AdultTabHomePageState extends StateBase {
           this.examDays = intOf(data.diff_exam_day) ?? -1;
           Config.userExamTime = data.exam_at === undefined || data.exam_at === null ? '' : textOf(data.exam_at);
           this.phaseList = mapsOf(data.flow);
-          this.hotMajorTags = mapsOf(data.hot_tags);
-          this.schoolList = mapsOf(data.recommand);
           this.recentCourse = asMap(data.last_study_course) ?? {};
           this.lastStudy.updateCourseLastStudyData(this.recentCourse);
           this.isLoading = false;
           this.isNetWork = true;
+        });
+        this.setStateBelowFold(() => {
+          this.hotMajorTags = mapsOf(data.hot_tags);
+          this.schoolList = mapsOf(data.recommand);
         });
       },
       (error: unknown) => {
@@ -237,7 +239,7 @@ export class AdultTabHomePageState extends StateBase {
   }
 
   _requestArticlesHome(): void {
-    requestArticlesHome({}).then(
+    homeRequest('articles').then(
       (reply) => {
         if (!this.mounted || !isOk(reply)) return;
         this.setStateBelowFold(() => {
