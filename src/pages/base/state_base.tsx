@@ -124,7 +124,6 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     if (!ran) this._belowFold.set(key, cancel);
   }
 
-
   /** The first data arrived: stops the loading view, once. */
   updateState(): void {
     if (!this.isFirstLoad) return;

@@ -37,7 +37,6 @@ function AgentFloatSlot({ slot }: { slot: ReactNode }) {
   return <>{slot}</>;
 }
 
-
 export class AgentTabHomePageState extends HomeLookState {
   static override widgetName = 'AgentTabHomePage';
   readonly brightness = 'dark' as const;

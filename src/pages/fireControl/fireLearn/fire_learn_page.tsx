@@ -8,7 +8,7 @@ import { fireMainRecNext, requestFiremanMainAdjustPlan } from '../../../actions/
 import { homeRequest } from '../../../actions/home_prefetch';
 import { reportStudyTime } from '../../../actions/questionData';
 import { Config, PushConfig, SpConfig } from '../../../constant/config';
-import type * as DialogUtils from '../../../dialog/dialog_utils';
+import { showCommonAlertDalog, showCourseRecommendDialog, showCoursePlayDialog } from '../../../dialog/dialog_utils';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ModalRoute } from '../../../platform/navigator';
@@ -250,31 +250,27 @@ export class FireLearnPageState extends FireLearnPopupState {
       this._showChangeCoursePlanDialog(course);
       return;
     }
-    this.withDialogs(({ showCommonAlertDalog }) =>
-      showCommonAlertDalog(
-        this.context,
-        () => {
-          logger.debug('****重置学习计划');
-          this._showChangeCoursePlanDialog(course, { isReset: true });
-        },
-        380,
-        '课程已学完，是否重新学习',
-        { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' },
-      ),
+    showCommonAlertDalog(
+      this.context,
+      () => {
+        logger.debug('****重置学习计划');
+        this._showChangeCoursePlanDialog(course, { isReset: true });
+      },
+      380,
+      '课程已学完，是否重新学习',
+      { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' },
     );
   }
 
   _showChangeCoursePlanDialog(course: JsonMap, { isReset = false } = {}): void {
-    this.withDialogs(({ showCoursePlayDialog }) =>
-      showCoursePlayDialog(
-        this.context,
-        course,
-        ({ chapterCount, courseId }) =>
-          void this.runUnderOverlay('正在调整课程计划...', () =>
-            requestFiremanMainAdjustPlan({ course_id: String(courseId), plan_time: String(chapterCount) }),
-          ).then((ok) => ok && this._getHomeIndex()),
-        isReset,
-      ),
+    showCoursePlayDialog(
+      this.context,
+      course,
+      ({ chapterCount, courseId }) =>
+        void this.runUnderOverlay('正在调整课程计划...', () =>
+          requestFiremanMainAdjustPlan({ course_id: String(courseId), plan_time: String(chapterCount) }),
+        ).then((ok) => ok && this._getHomeIndex()),
+      isReset,
     );
   }
 
@@ -303,40 +299,24 @@ export class FireLearnPageState extends FireLearnPopupState {
   }
 
   _showRecommentCourseDialog(course: JsonMap, stage: string): void {
-    this.withDialogs(({ showCourseRecommendDialog }) =>
-      showCourseRecommendDialog(
-        this.context,
-        textOf(course.duration_days),
-        textOf(course.study_days),
-        stage,
-        textOf(this.indexData?.user_plan_time, '0'),
-      ),
+    showCourseRecommendDialog(
+      this.context,
+      textOf(course.duration_days),
+      textOf(course.study_days),
+      stage,
+      textOf(this.indexData?.user_plan_time, '0'),
     );
   }
 
   _showCourrseOverdueDialog(): void {
-    this.withDialogs(({ showCommonAlertDalog }) =>
-      showCommonAlertDalog(this.context, null, 432, '当前定制课程学习计划未完成\n你可继续学习本课程内容', { sureBtnTitle: '确定 ' }),
-    );
-  }
-
-  /** Shows a dialog once the dialogs' code has loaded: it is not part of the tab's own code. */
-  private withDialogs(show: (dialogs: typeof DialogUtils) => void): void {
-    import('../../../dialog/dialog_utils').then(
-      (dialogs) => {
-        if (this.mounted) show(dialogs);
-      },
-      (error: unknown) => logger.warn('fire learn dialogs', error),
-    );
+    showCommonAlertDalog(this.context, null, 432, '当前定制课程学习计划未完成\n你可继续学习本课程内容', { sureBtnTitle: '确定 ' });
   }
 
   /* Achievement dialogs */
 
   private achievement({ eventId, content, highlight, button }: AchievementDialog, onSure: (() => void) | null): void {
     uss(eventId, this);
-    this.withDialogs(({ showCommonAlertDalog }) =>
-      showCommonAlertDalog(this.context, onSure, 492, content, { highlightTitle: highlight, isNeedTopImage: true, sureBtnTitle: button }),
-    );
+    showCommonAlertDalog(this.context, onSure, 492, content, { highlightTitle: highlight, isNeedTopImage: true, sureBtnTitle: button });
   }
 
   _showLearnTimesFinishDialog(): void {
