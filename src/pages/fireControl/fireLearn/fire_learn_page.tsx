@@ -8,7 +8,6 @@ import { fireMainRecNext, requestFiremanMainAdjustPlan } from '../../../actions/
 import { homeRequest } from '../../../actions/home_prefetch';
 import { reportStudyTime } from '../../../actions/questionData';
 import { Config, PushConfig, SpConfig } from '../../../constant/config';
-import { showCommonAlertDalog, showCourseRecommendDialog, showCoursePlayDialog } from '../../../dialog/dialog_utils';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ModalRoute } from '../../../platform/navigator';
@@ -250,27 +249,31 @@ export class FireLearnPageState extends FireLearnPopupState {
       this._showChangeCoursePlanDialog(course);
       return;
     }
-    showCommonAlertDalog(
-      this.context,
-      () => {
-        logger.debug('****重置学习计划');
-        this._showChangeCoursePlanDialog(course, { isReset: true });
-      },
-      380,
-      '课程已学完，是否重新学习',
-      { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' },
+    this.withDialogs((d) =>
+      d.showCommonAlertDalog(
+        this.context,
+        () => {
+          logger.debug('****重置学习计划');
+          this._showChangeCoursePlanDialog(course, { isReset: true });
+        },
+        380,
+        '课程已学完，是否重新学习',
+        { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' },
+      ),
     );
   }
 
   _showChangeCoursePlanDialog(course: JsonMap, { isReset = false } = {}): void {
-    showCoursePlayDialog(
-      this.context,
-      course,
-      ({ chapterCount, courseId }) =>
-        void this.runUnderOverlay('正在调整课程计划...', () =>
-          requestFiremanMainAdjustPlan({ course_id: String(courseId), plan_time: String(chapterCount) }),
-        ).then((ok) => ok && this._getHomeIndex()),
-      isReset,
+    this.withDialogs((d) =>
+      d.showCoursePlayDialog(
+        this.context,
+        course,
+        ({ chapterCount, courseId }) =>
+          void this.runUnderOverlay('正在调整课程计划...', () =>
+            requestFiremanMainAdjustPlan({ course_id: String(courseId), plan_time: String(chapterCount) }),
+          ).then((ok) => ok && this._getHomeIndex()),
+        isReset,
+      ),
     );
   }
 
@@ -299,24 +302,25 @@ export class FireLearnPageState extends FireLearnPopupState {
   }
 
   _showRecommentCourseDialog(course: JsonMap, stage: string): void {
-    showCourseRecommendDialog(
-      this.context,
-      textOf(course.duration_days),
-      textOf(course.study_days),
-      stage,
-      textOf(this.indexData?.user_plan_time, '0'),
+    const planTime = textOf(this.indexData?.user_plan_time, '0');
+    this.withDialogs((d) =>
+      d.showCourseRecommendDialog(this.context, textOf(course.duration_days), textOf(course.study_days), stage, planTime),
     );
   }
 
   _showCourrseOverdueDialog(): void {
-    showCommonAlertDalog(this.context, null, 432, '当前定制课程学习计划未完成\n你可继续学习本课程内容', { sureBtnTitle: '确定 ' });
+    this.withDialogs((d) =>
+      d.showCommonAlertDalog(this.context, null, 432, '当前定制课程学习计划未完成\n你可继续学习本课程内容', { sureBtnTitle: '确定 ' }),
+    );
   }
 
   /* Achievement dialogs */
 
   private achievement({ eventId, content, highlight, button }: AchievementDialog, onSure: (() => void) | null): void {
     uss(eventId, this);
-    showCommonAlertDalog(this.context, onSure, 492, content, { highlightTitle: highlight, isNeedTopImage: true, sureBtnTitle: button });
+    this.withDialogs((d) =>
+      d.showCommonAlertDalog(this.context, onSure, 492, content, { highlightTitle: highlight, isNeedTopImage: true, sureBtnTitle: button }),
+    );
   }
 
   _showLearnTimesFinishDialog(): void {

@@ -11,20 +11,8 @@ import {
   requestPackageWechatApple,
   requestUserVipTime,
 } from '../../../actions/questionData';
-import { urlPageJump } from '../../../ad/url_page_jump';
 import { ActivityNotifier } from '../../../change_notifies/activity_notifier';
 import { Config, SpConfig } from '../../../constant/config';
-import {
-  showDynamicTipsDialog,
-  showExamGiftBagDialog,
-  showFireLearnGuidOne,
-  showFireLearnProgressGuid,
-  showOneRmbActivityDialog,
-  showWelcomeNewClassmateDialog,
-} from '../../../dialog/dialog_utils';
-import { jumpToWechatMiniApp } from '../../../dialog/mini_app_jump';
-import { DialogUtil } from '../../../dialog/search_dialog_util';
-import { showTrainingCampCouponsDialog } from '../../../dialog/train/dialog_training_camp_coupons';
 import { activityBaseLogAdd, activityOneRmbInfo } from '../../../http/activity_action';
 import { getDictionary } from '../../../http/my_action';
 import { trainingCampCoupons } from '../../../http/train_action';
@@ -37,6 +25,7 @@ import { TimeUtils } from '../../../utils/time_utils';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { StateBase } from '../../base/state_base';
+import type * as FireLearnDialogs from './fire_learn_dialogs';
 
 export const WELCOME_KEY = 'isShowFireWelcome';
 export const FIRST_LOAD_KEY = 'isZtHomeFirstLoad';
@@ -78,6 +67,16 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     this.timers.add(timer);
   }
 
+  /** Runs `show` with the tab's dialogs, loaded on the first call, while the page is there. */
+  protected withDialogs(show: (dialogs: typeof FireLearnDialogs) => void): void {
+    import('./fire_learn_dialogs').then(
+      (dialogs) => {
+        if (this.mounted) show(dialogs);
+      },
+      (error: unknown) => logger.warn('study tab dialogs', error),
+    );
+  }
+
   private report(id: string, lable = ''): void {
     uss(id, this, { lable });
   }
@@ -103,7 +102,7 @@ export abstract class FireLearnPopupState extends StateBase<object> {
       this.report('Click_start_learning_pop-up', lable);
       this._showUserGuidView();
     };
-    showWelcomeNewClassmateDialog(this.context, SpConfig.fireWelcomeType, next('点击开始按钮'), next('点击X_'));
+    this.withDialogs((d) => d.showWelcomeNewClassmateDialog(this.context, SpConfig.fireWelcomeType, next('点击开始按钮'), next('点击X_')));
   }
 
   /** The first chapter of the first recommended course; without one the guides are skipped. */
@@ -120,7 +119,9 @@ export abstract class FireLearnPopupState extends StateBase<object> {
       return;
     }
     this.scrollGuideIntoView();
-    this.later(GUIDE_DELAY_MS, () => showFireLearnGuidOne(this.context, targets.chapter, () => this._showLearnProgressGuidView()));
+    this.later(GUIDE_DELAY_MS, () =>
+      this.withDialogs((d) => d.showFireLearnGuidOne(this.context, targets.chapter, () => this._showLearnProgressGuidView())),
+    );
   }
 
   _showLearnProgressGuidView(): void {
@@ -129,7 +130,9 @@ export abstract class FireLearnPopupState extends StateBase<object> {
       this.checkNewRec();
       return;
     }
-    this.later(GUIDE_DELAY_MS, () => showFireLearnProgressGuid(this.context, course, () => this.checkNewRec()));
+    this.later(GUIDE_DELAY_MS, () =>
+      this.withDialogs((d) => d.showFireLearnProgressGuid(this.context, course, () => this.checkNewRec())),
+    );
   }
 
   /* Steps 5 to 8: gift or coupons */
@@ -153,11 +156,9 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     if (!isOk(reply) || !this.mounted) return;
     const data = replyData(reply);
     const callback = () => void this._getGiftBagData(true);
-    if (present(data.stk_list)) {
-      void DialogUtil.showNewPeopleReceiveDialog(this.context, mapsOf(data.stk_list), mapsOf(data.coupon_list), callback);
-    } else if (present(data.coupon_list) && !UserCacheManager.isIosAllPayApplePay()) {
-      void DialogUtil.showNewPeopleReceiveDialog(this.context, null, mapsOf(data.coupon_list), callback);
-    }
+    const cards = present(data.stk_list) ? mapsOf(data.stk_list) : null;
+    if (cards === null && (!present(data.coupon_list) || UserCacheManager.isIosAllPayApplePay())) return;
+    this.withDialogs((d) => void d.DialogUtil.showNewPeopleReceiveDialog(this.context, cards, mapsOf(data.coupon_list), callback));
   }
 
   async _getGiftBagData(showDialog: boolean): Promise<void> {
@@ -173,10 +174,12 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     if (!this.mounted) return;
     if (showDialog && isGiftBagJudge()) {
       this.report('homePage_show_fileGiftPop');
-      showExamGiftBagDialog(
-        this.context,
-        () => void this._showOneRmbBuyActivity(),
-        () => jumpToWechatMiniApp(0),
+      this.withDialogs((d) =>
+        d.showExamGiftBagDialog(
+          this.context,
+          () => void this._showOneRmbBuyActivity(),
+          () => d.jumpToWechatMiniApp(0),
+        ),
       );
     }
     this.setState();
@@ -189,7 +192,7 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     if (!isOk(reply) || !this.mounted) return;
     const coupons = mapsOf(replyData(reply).coupon_list);
     if (coupons.length > 0 && !UserCacheManager.isIosAllPayApplePay()) {
-      void DialogUtil.showNewPeopleGetDialog(this.context, coupons);
+      this.withDialogs((d) => void d.DialogUtil.showNewPeopleGetDialog(this.context, coupons));
       return;
     }
     void this._showOneRmbBuyActivity();
@@ -215,20 +218,22 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     const log = (type: string) =>
       void activityBaseLogAdd({ entrance: 'apppup', aid: textOf(activity.id), type }).catch((e: unknown) => logger.warn('activity log', e));
     log('show');
-    showOneRmbActivityDialog(
-      this.context,
-      () => {
-        this.report('popup_click_close_icon');
-        void this._getDynamicPopData();
-      },
-      intOf(asMap(data.info)?.countdown) ?? 0,
-      textOf(activity.tc_img),
-      () => {
-        Config.activityOneYuanEntrance = 'apppup';
-        this.report('popup_click_enter_btn');
-        log('click');
-        JumpPage.pushPage(this.context, createElement(pages.OneYuanBuyActivityPage));
-      },
+    this.withDialogs((d) =>
+      d.showOneRmbActivityDialog(
+        this.context,
+        () => {
+          this.report('popup_click_close_icon');
+          void this._getDynamicPopData();
+        },
+        intOf(asMap(data.info)?.countdown) ?? 0,
+        textOf(activity.tc_img),
+        () => {
+          Config.activityOneYuanEntrance = 'apppup';
+          this.report('popup_click_enter_btn');
+          log('click');
+          JumpPage.pushPage(this.context, createElement(pages.OneYuanBuyActivityPage));
+        },
+      ),
     );
   }
 
@@ -254,19 +259,21 @@ export abstract class FireLearnPopupState extends StateBase<object> {
       const tip = this.dynamicTipsList[0];
       if (!tip) return;
       this.report('homePage_show_reminderPop');
-      showDynamicTipsDialog(
-        this.context,
-        tip,
-        () => {
-          this.report('reminderPop_click_Iknow_btn');
-          this.dynamicTipsList = this.dynamicTipsList.slice(1);
-          this._showDynamicTipsDialog();
-        },
-        () => {
-          this.report('reminderPop_click_toCheck_btn');
-          urlPageJump(this.context, textOf(tip.jump_type), textOf(tip.jump_url));
-          this.dynamicTipsList = this.dynamicTipsList.slice(1);
-        },
+      this.withDialogs((d) =>
+        d.showDynamicTipsDialog(
+          this.context,
+          tip,
+          () => {
+            this.report('reminderPop_click_Iknow_btn');
+            this.dynamicTipsList = this.dynamicTipsList.slice(1);
+            this._showDynamicTipsDialog();
+          },
+          () => {
+            this.report('reminderPop_click_toCheck_btn');
+            d.urlPageJump(this.context, textOf(tip.jump_type), textOf(tip.jump_url));
+            this.dynamicTipsList = this.dynamicTipsList.slice(1);
+          },
+        ),
       );
     });
   }
@@ -275,7 +282,8 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     const reply = await trainingCampCoupons().catch(() => null);
     if (!isOk(reply) || !this.mounted) return;
     const coupons = mapsOf(replyData(reply).coupon_list);
-    if (coupons.length > 0 && !UserCacheManager.isIosAllPayApplePay()) void showTrainingCampCouponsDialog(this.context, coupons);
+    if (coupons.length > 0 && !UserCacheManager.isIosAllPayApplePay())
+      this.withDialogs((d) => void d.showTrainingCampCouponsDialog(this.context, coupons));
   }
 
   /* Beside the chain */
@@ -296,7 +304,9 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     this.vipExpireTime = TimeUtils.getTime(seconds);
     const flag = await getStorage(SpConfig.ztVipEndTimeDialog);
     if (!this.mounted || (flag !== null && flag !== 'false')) return;
-    void DialogUtil.showMemberCardExpiredZtDialog(this.context, this.vipExpireTime ?? '', this.expireCouponList);
+    const expiry = this.vipExpireTime ?? '';
+    const coupons = this.expireCouponList;
+    this.withDialogs((d) => void d.DialogUtil.showMemberCardExpiredZtDialog(this.context, expiry, coupons));
     void setStorage(SpConfig.ztVipEndTimeDialog, 'true');
   }
 

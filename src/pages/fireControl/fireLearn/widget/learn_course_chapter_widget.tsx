@@ -5,7 +5,6 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { courseKnowsDetails } from '../../../../actions/questionData';
-import { showCommonAlertDalog } from '../../../../dialog/dialog_utils';
 import { type BuildContext, useBuildContext } from '../../../../platform/framework';
 import { logger } from '../../../../platform/logger';
 import { pages } from '../../../../routes/pages';
@@ -17,7 +16,6 @@ import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { Utils } from '../../../../utils/utils';
 import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
-import { launchKnowledgePractice } from '../../../course/course_practice_launch';
 import styles from './learn_course.module.css';
 
 export const PAID_CONTENT_TEXT = '当前学习项目为付费内容，请购\n买后查看';
@@ -47,18 +45,28 @@ const STATS = { widgetName: 'LearnCourseChapterWidget' };
 /** The purchase prompt of a paid chapter; its button opens the course purchase. */
 export function showPayContentNeedBuyDialog(context: BuildContext, courseId: string): void {
   const buy = () => JumpPage.pushPage(context, createElement(pages.CardRechargeCurriculumPage, { curriculumGoodId: courseId }));
-  showCommonAlertDalog(context, buy, 432, PAID_CONTENT_TEXT, { sureBtnTitle: '确定 ' });
+  import('../../../../dialog/dialog_utils').then(
+    ({ showCommonAlertDalog }) => showCommonAlertDalog(context, buy, 432, PAID_CONTENT_TEXT, { sureBtnTitle: '确定 ' }),
+    (error: unknown) => logger.warn('purchase prompt', error),
+  );
 }
 
-/** Picks the practice page of a knowledge point: resume prompt, practice, launcher or login. */
+/**
+ * Picks the practice page of a knowledge point: resume prompt, practice, launcher or login. The
+ * practice code is loaded on the first tap.
+ */
 export function goPractice(context: BuildContext, map: JsonMap, chapterId: string, source = STATS.widgetName): void {
-  launchKnowledgePractice(map, {
-    context,
-    stats: { widgetName: source },
-    onReturn: () => undefined,
-    fireChapterId: intOf(chapterId) ?? 0,
-    login: { pageName: source, eventName: 'knowledgePointsPage_show_lastRecordPop' },
-  });
+  import('../../../course/course_practice_launch').then(
+    ({ launchKnowledgePractice }) =>
+      launchKnowledgePractice(map, {
+        context,
+        stats: { widgetName: source },
+        onReturn: () => undefined,
+        fireChapterId: intOf(chapterId) ?? 0,
+        login: { pageName: source, eventName: 'knowledgePointsPage_show_lastRecordPop' },
+      }),
+    (error: unknown) => void Toast.toast(context, errorTextOf(error)),
+  );
 }
 
 /** Practice on one knowledge point, asking the server for its state when the record lacks it. */
