@@ -127,9 +127,9 @@ describe('listed chunks', () => {
     'lists and preloads the script and style sheets of a listed plan only, under base "%s"',
     (base, content) => {
       const [script, sheet] = content.split(' ');
-      const preload = (as: string, href: string | undefined) => ({
+      const preload = (kind: { rel: string; as?: string }, href: string | undefined) => ({
         tag: 'link',
-        attrs: { rel: 'preload', as, crossorigin: true, fetchpriority: 'low', href },
+        attrs: { ...kind, crossorigin: true, fetchpriority: 'low', href },
         injectTo: 'head',
       });
       expect(listedChunkTags(plans, bundle, base)).toEqual([
@@ -138,8 +138,8 @@ describe('listed chunks', () => {
           attrs: { name: 'chunk-files:first-tab', content, 'data-fetched': '1' },
           injectTo: 'head',
         },
-        preload('script', script),
-        preload('style', sheet),
+        preload({ rel: 'modulepreload' }, script),
+        preload({ rel: 'preload', as: 'style' }, sheet),
       ]);
     },
   );

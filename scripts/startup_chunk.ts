@@ -5,7 +5,7 @@
 // evaluated in the same task as the rest, not turns of the event loop later as an import() is.
 // A chunk can be listed in index.html, so the app fetches its files ahead without running them.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FETCHED_ATTRIBUTE, chunkFilesMeta, preloadKind } from '../src/utils/fetch_ahead.ts';
+import { FETCHED_ATTRIBUTE, chunkFilesMeta, preloadAttributes } from '../src/utils/fetch_ahead.ts';
 
 /** Modules reached from `roots` through static imports, never entering `excluded`. */
 export function staticClosure(
@@ -79,7 +79,7 @@ export function listedChunkTags(
       injectTo: 'head',
     });
     for (const href of files) {
-      tags.push(link({ rel: 'preload', as: preloadKind(href), fetchpriority: 'low' }, href));
+      tags.push(link({ ...preloadAttributes(href), fetchpriority: 'low' }, href));
     }
   }
   return tags;

@@ -266,7 +266,7 @@ describe("the first tab's code", () => {
       );
     if (listed) {
       await vi.waitFor(() =>
-        expect(links()).toEqual(['preload script ./assets/first-tab-a1.js', 'preload style ./assets/first-tab-b2.css']),
+        expect(links()).toEqual(['modulepreload null ./assets/first-tab-a1.js', 'preload style ./assets/first-tab-b2.css']),
       );
       expect(preload).not.toHaveBeenCalled();
     } else {

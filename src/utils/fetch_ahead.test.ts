@@ -20,14 +20,14 @@ afterEach(() => {
 });
 
 describe('fetchChunkAhead', () => {
-  it('preloads the listed script and style sheets in the mode of the later import, at low priority, once', () => {
+  it('preloads the listed script as a module and the style sheets as styles, in the mode of the later import, at low priority, once', () => {
     listChunk('first-tab', ' ./assets/first-tab-a1.js  ./assets/first-tab-b2.css\n');
     listChunk('other', './assets/other-c3.js');
 
     expect(fetchChunkAhead('first-tab')).toBe(true);
     expect(fetchChunkAhead('first-tab')).toBe(true);
     expect(links()).toEqual([
-      'preload as script ./assets/first-tab-a1.js cors= low',
+      'modulepreload ./assets/first-tab-a1.js cors= low',
       'preload as style ./assets/first-tab-b2.css cors= low',
     ]);
   });

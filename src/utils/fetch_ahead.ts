@@ -1,7 +1,8 @@
-// Fetches a chunk's files ahead of its first import, without compiling or running its code. The
-// production build lists the files of such a chunk in index.html (`<meta name="chunk-files:NAME">`,
-// see scripts/startup_chunk.ts) and preloads them there, marking the listing fetched; the later
-// import finds them fetched, and only then compiles and runs the code and applies the styles.
+// Fetches a chunk's files ahead of its first import, without running its code. The production
+// build lists the files of such a chunk in index.html (`<meta name="chunk-files:NAME">`, see
+// scripts/startup_chunk.ts) and preloads them there, marking the listing fetched. A script is
+// preloaded as a module, which the browser compiles off the main thread as it arrives; the later
+// import finds it compiled, and only then runs the code and applies the styles.
 
 /** The name of the meta element that lists the files of chunk `name`. */
 export function chunkFilesMeta(name: string): string {
@@ -11,18 +12,21 @@ export function chunkFilesMeta(name: string): string {
 /** Marks a listing whose files are being fetched (index.html preloads them itself). */
 export const FETCHED_ATTRIBUTE = 'data-fetched';
 
-/** The `as` of a preload of `file`. */
-export function preloadKind(file: string): 'style' | 'script' {
-  return /\.css$/.test(file) ? 'style' : 'script';
+/**
+ * The link attributes that fetch `file` ahead: a module preload for a script (a preload as a
+ * classic script would be compiled again, on the main thread, by the import), a preload as a
+ * style for a style sheet.
+ */
+export function preloadAttributes(file: string): { rel: 'modulepreload' } | { rel: 'preload'; as: 'style' } {
+  return /\.css$/.test(file) ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload' };
 }
 
 /** The chunk the build makes of the default look's first tab (vite.config.ts). */
 export const FIRST_TAB_CHUNK = 'first-tab';
 
 /**
- * Starts fetching the files the build lists for chunk `name` as preloads (a module preload would
- * compile the script at once). False when the build lists none (development, tests); true also
- * when they were fetched before.
+ * Starts fetching the files the build lists for chunk `name` as preloads. False when the build
+ * lists none (development, tests); true also when they were fetched before.
  */
 export function fetchChunkAhead(name: string, doc: Document = document): boolean {
   const meta = doc.querySelector<HTMLMetaElement>(`meta[name="${chunkFilesMeta(name)}"]`);
@@ -33,8 +37,7 @@ export function fetchChunkAhead(name: string, doc: Document = document): boolean
   meta.setAttribute(FETCHED_ATTRIBUTE, '1');
   for (const file of files) {
     const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.setAttribute('as', preloadKind(file));
+    for (const [attribute, value] of Object.entries(preloadAttributes(file))) link.setAttribute(attribute, value);
     // The same request mode as the import's own links, so the fetched file is the one used;
     // behind what start-up itself fetches.
     link.setAttribute('crossorigin', '');
