@@ -12,7 +12,7 @@ import { ComUtils } from '../../utils/com_utils';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
 import { SizeFit } from '../../utils/size_fit';
 import { StateBase } from './state_base';
-import { loggedTexts } from '../../test/log';
+import { loggedLines, loggedTexts } from '../../test/log';
 
 class LifePageState extends StateBase<{ name: string }> {
   static instances = new Map<string, LifePageState>();
@@ -166,6 +166,33 @@ describe('blocks below the fold', () => {
 
     act(() => markFirstContentPainted());
     expect(applied).toEqual(['at once', 'news', 'schools']);
+  });
+});
+
+describe('code loaded on demand', () => {
+  it('runs with the loaded module while the page is there; a page that went gets nothing; a failed load is logged', async () => {
+    const nav = mount();
+    const a = LifePageState.instances.get('PageA') as LifePageState;
+    const route = pageB();
+    act(() => void nav.push(route));
+    await advance(1000);
+    const b = LifePageState.instances.get('PageB') as LifePageState;
+    const used: string[] = [];
+    let release: (m: { name: string }) => void = () => undefined;
+    const slow = new Promise<{ name: string }>((done) => (release = done));
+
+    a.withLoaded(() => slow, (m) => used.push(`A ${m.name}`));
+    b.withLoaded(() => slow, (m) => used.push(`B ${m.name}`));
+    a.withLoaded(() => Promise.reject(new Error('chunk gone')), () => used.push('never'));
+    act(() => nav.removeRoute(route));
+    await advance(0);
+    expect(used).toEqual([]);
+
+    release({ name: 'dialogs' });
+    await advance(0);
+    expect(used).toEqual(['A dialogs']);
+    const failed = loggedLines('warn').find((line) => line.args[0] === 'code not loaded');
+    expect(String(failed?.args[1])).toContain('chunk gone');
   });
 });
 

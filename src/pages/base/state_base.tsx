@@ -124,6 +124,19 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     if (!ran) this._belowFold.set(key, cancel);
   }
 
+  /**
+   * Runs `use` with what `load` imports (code that a tap or a pop-up needs, kept out of the
+   * page's own), once it has loaded and while the page is there.
+   */
+  withLoaded<M>(load: () => Promise<M>, use: (loaded: M) => void): void {
+    load().then(
+      (loaded) => {
+        if (this.mounted) use(loaded);
+      },
+      (error: unknown) => logger.warn('code not loaded', error),
+    );
+  }
+
   /** The first data arrived: stops the loading view, once. */
   updateState(): void {
     if (!this.isFirstLoad) return;

@@ -69,12 +69,7 @@ export abstract class FireLearnPopupState extends StateBase<object> {
 
   /** Runs `show` with the tab's dialogs, loaded on the first call, while the page is there. */
   protected withDialogs(show: (dialogs: typeof FireLearnDialogs) => void): void {
-    import('./fire_learn_dialogs').then(
-      (dialogs) => {
-        if (this.mounted) show(dialogs);
-      },
-      (error: unknown) => logger.warn('study tab dialogs', error),
-    );
+    this.withLoaded(() => import('./fire_learn_dialogs'), show);
   }
 
   private report(id: string, lable = ''): void {

@@ -6,10 +6,6 @@ import { createElement } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
 import { requestAuxpoliceMyKnowInvite } from '../../../actions/policeData';
 import { Config } from '../../../constant/config';
-import {
-  showAuxPoliceLongTimeNoPlayFinishDialog,
-  showPoliceHomeGuidDialog,
-} from '../../../dialog/police/aux_police_dialog/aux_police_dialog_utils';
 import { logger } from '../../../platform/logger';
 import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
@@ -19,6 +15,9 @@ import { Toast } from '../../../utils/toast';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { HomePageState } from '../../home/home_page_state';
+
+/** The police dialogs, loaded with the first one the tab shows. */
+const policeDialogs = () => import('../../../dialog/police/aux_police_dialog/aux_police_dialog_utils');
 
 export const HOME_GUIDE_KEY = 'isNeedShowAuxPoliceHomeGuidDialog';
 
@@ -138,7 +137,7 @@ export abstract class PoliceHomePageState extends HomePageState {
   }
 
   showLongTimeNoPlayFinish(): void {
-    showAuxPoliceLongTimeNoPlayFinishDialog(this.context);
+    this.withLoaded(policeDialogs, (d) => d.showAuxPoliceLongTimeNoPlayFinishDialog(this.context));
   }
 
   _showHomeGuidDialog(): void {
@@ -153,11 +152,13 @@ export abstract class PoliceHomePageState extends HomePageState {
   }
 
   _showHomeDialogStep(step: 0 | 1 | 2): void {
-    showPoliceHomeGuidDialog(this.context, step, () => {
-      if (!this.mounted) return;
-      if (step === 2) this.runQueue();
-      else this._showHomeDialogStep(step === 0 ? 1 : 2);
-    });
+    this.withLoaded(policeDialogs, (d) =>
+      d.showPoliceHomeGuidDialog(this.context, step, () => {
+        if (!this.mounted) return;
+        if (step === 2) this.runQueue();
+        else this._showHomeDialogStep(step === 0 ? 1 : 2);
+      }),
+    );
   }
 
   /** The top bar turns white past the threshold and back only after an overscroll above the top. */
