@@ -10,7 +10,6 @@ import { VipDiscountTimeNotifier } from '../../../change_notifies/vip_discount_t
 import { Config } from '../../../constant/config';
 import { isIosPlatform } from '../../../platform/device_platform';
 import { afterFirstContent } from '../../../platform/first_content';
-import { logger } from '../../../platform/logger';
 import { useWidgetState, type BuildContext } from '../../../platform/framework';
 import { useProvider } from '../../../platform/provider';
 import { asMap, intOf, mapsOf, type JsonMap, type Reply } from '../../../utils/reply';
@@ -74,19 +73,19 @@ export class AgentTabHomePageState extends HomeLookState {
    * code and the pop-ups' load once the first content has been painted.
    */
   override runQueue(): void {
-    afterFirstContent(() => {
-      Promise.all([import('../../home/home_dialog_manager'), import('../../../agent/widgets/agent_dialog_utils')]).then(
+    afterFirstContent(() =>
+      this.withLoaded(
+        () => Promise.all([import('../../home/home_dialog_manager'), import('../../../agent/widgets/agent_dialog_utils')]),
         ([{ setHomeDialogOpeners }, { AgentDialogUtils }]) => {
           const agentNewGift = (context: BuildContext, close: () => void, text: string, enjoy: () => void): boolean => {
             AgentDialogUtils.showAgentNewGiftDialog(context, close, text, enjoy);
             return true;
           };
           setHomeDialogOpeners({ agentIsNewUserNotPay: isNewUserNotPay, agentSecretPapers: brokerSecretPapers, agentNewGift });
-          if (this.mounted) super.runQueue();
+          super.runQueue();
         },
-        (error: unknown) => logger.warn('home pop-up queue', error),
-      );
-    });
+      ),
+    );
   }
 
   override onScrollPhase(scrolling: boolean): void {

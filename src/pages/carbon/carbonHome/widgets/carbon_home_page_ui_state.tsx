@@ -5,7 +5,6 @@ import { createElement } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { Config } from '../../../../constant/config';
 import { useWidgetState } from '../../../../platform/framework';
-import { logger } from '../../../../platform/logger';
 import { MColors, cssColor } from '../../../../res/m_colors';
 import { Application } from '../../../../routes_config/application';
 import { pages } from '../../../../routes/pages';
@@ -269,11 +268,9 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
   /** The consultant entry: the mini program when one is set up, else the service sheet. */
   showPopService(): void {
     // Its code (with the dialogs) loads on the tap, not with the home tab.
-    import('../../../../agent/widgets/agent_util').then(
-      ({ showPopServiceCommon }) => {
-        if (this.mounted) showPopServiceCommon(this.context);
-      },
-      (error: unknown) => logger.warn('consultant entry', error),
+    this.withLoaded(
+      () => import('../../../../agent/widgets/agent_util'),
+      ({ showPopServiceCommon }) => showPopServiceCommon(this.context),
     );
   }
 }
