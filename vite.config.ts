@@ -6,8 +6,8 @@ import { compileHints } from './scripts/compile_hints.ts';
 import { startupChunks } from './scripts/startup_chunk.ts';
 
 // The splash with the main tab page, which the entry imports, and the general flavour's first
-// tab, whose files index.html preloads at low priority (and lists); its code runs once the bar
-// is painted. The rest of the entry's code is the "app" chunk.
+// tab, whose script index.html preloads as a module at low priority and whose styles it links
+// (and lists both); its code runs once the bar is painted. The rest of the entry's code is the "app" chunk.
 const startup = startupChunks(
   import.meta.dirname,
   [

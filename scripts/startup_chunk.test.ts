@@ -124,12 +124,12 @@ describe('listed chunks', () => {
     ['', './assets/first-tab-a1.js ./assets/first-tab-b2.css'],
     ['/app/', '/app/assets/first-tab-a1.js /app/assets/first-tab-b2.css'],
   ])(
-    'lists and preloads the script and style sheets of a listed plan only, under base "%s"',
+    'lists a listed plan only, preloading its script as a module and linking its style sheets, under base "%s"',
     (base, content) => {
       const [script, sheet] = content.split(' ');
-      const preload = (kind: { rel: string; as?: string }, href: string | undefined) => ({
+      const linked = (kind: Record<string, string>, href: string | undefined) => ({
         tag: 'link',
-        attrs: { ...kind, crossorigin: true, fetchpriority: 'low', href },
+        attrs: { ...kind, crossorigin: true, href },
         injectTo: 'head',
       });
       expect(listedChunkTags(plans, bundle, base)).toEqual([
@@ -138,8 +138,8 @@ describe('listed chunks', () => {
           attrs: { name: 'chunk-files:first-tab', content, 'data-fetched': '1' },
           injectTo: 'head',
         },
-        preload({ rel: 'modulepreload' }, script),
-        preload({ rel: 'preload', as: 'style' }, sheet),
+        linked({ rel: 'modulepreload', fetchpriority: 'low' }, script),
+        linked({ rel: 'stylesheet' }, sheet),
       ]);
     },
   );

@@ -5,7 +5,7 @@
 // evaluated in the same task as the rest, not turns of the event loop later as an import() is.
 // A chunk can be listed in index.html, so the app fetches its files ahead without running them.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FETCHED_ATTRIBUTE, chunkFilesMeta, preloadAttributes } from '../src/utils/fetch_ahead.ts';
+import { FETCHED_ATTRIBUTE, chunkFilesMeta } from '../src/utils/fetch_ahead.ts';
 
 /** Modules reached from `roots` through static imports, never entering `excluded`. */
 export function staticClosure(
@@ -28,8 +28,8 @@ export interface StartupChunkPlan {
   name: string;
   roots: readonly string[];
   /**
-   * The chunk's script and style sheets are listed in index.html (`chunkFilesMeta`) and
-   * preloaded there at low priority: fetched with the entry, run only when imported.
+   * The chunk's script and style sheets are listed in index.html (`chunkFilesMeta`) and linked
+   * there: the script fetched with the entry and run only when imported, the styles applied.
    */
   listed?: boolean;
 }
@@ -54,9 +54,18 @@ function filesOf(chunk: BundleChunk): string[] {
 }
 
 /**
+ * The link of a listed file: a script is preloaded as a module at low priority (compiled off the
+ * main thread as it arrives, run only when imported); a style sheet is linked, so that it applies
+ * from the first paint and the import waits for no style sheet.
+ */
+function listedLinkAttributes(href: string): Record<string, string> {
+  return href.endsWith('.css') ? { rel: 'stylesheet' } : { rel: 'modulepreload', fetchpriority: 'low' };
+}
+
+/**
  * The head elements for the listed plans, with addresses as index.html refers to them (`base` +
  * file; a relative base resolves against the page): per plan a meta element whose content is
- * the addresses of its files, space-separated, marked fetched, and their preloads.
+ * the addresses of its files, space-separated, marked fetched, and a link for each.
  */
 export function listedChunkTags(
   plans: readonly StartupChunkPlan[],
@@ -78,9 +87,7 @@ export function listedChunkTags(
       attrs: { name: chunkFilesMeta(plan.name), content: files.join(' '), [FETCHED_ATTRIBUTE]: '1' },
       injectTo: 'head',
     });
-    for (const href of files) {
-      tags.push(link({ ...preloadAttributes(href), fetchpriority: 'low' }, href));
-    }
+    for (const href of files) tags.push(link(listedLinkAttributes(href), href));
   }
   return tags;
 }

@@ -1,15 +1,15 @@
 // Fetches a chunk's files ahead of its first import, without running its code. The production
 // build lists the files of such a chunk in index.html (`<meta name="chunk-files:NAME">`, see
-// scripts/startup_chunk.ts) and preloads them there, marking the listing fetched. A script is
+// scripts/startup_chunk.ts) and links them there, marking the listing fetched. A script is
 // preloaded as a module, which the browser compiles off the main thread as it arrives; the later
-// import finds it compiled, and only then runs the code and applies the styles.
+// import finds it compiled, and only then runs the code.
 
 /** The name of the meta element that lists the files of chunk `name`. */
 export function chunkFilesMeta(name: string): string {
   return `chunk-files:${name}`;
 }
 
-/** Marks a listing whose files are being fetched (index.html preloads them itself). */
+/** Marks a listing whose files are being fetched (index.html links them itself). */
 export const FETCHED_ATTRIBUTE = 'data-fetched';
 
 /**
