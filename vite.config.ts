@@ -7,7 +7,8 @@ import { startupChunks } from './scripts/startup_chunk.ts';
 
 // The splash with the main tab page, which the entry imports, and the general flavour's first
 // tab, whose script index.html preloads as a module at low priority and whose styles it links
-// (and lists both); its code runs once the bar is painted. The rest of the entry's code is the "app" chunk.
+// (and lists both); its code runs once the bar is painted. The rest of the entry's code is the
+// "app" chunk.
 const startup = startupChunks(
   import.meta.dirname,
   [
@@ -65,7 +66,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     startup.plugin,
-    compileHints(['app', 'startup', 'react']),
+    // The first tab too: preloaded as a module, it is compiled on the thread that streams it in.
+    compileHints(['app', 'startup', 'react', 'first-tab']),
     ...(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_DEMO === '1' ? [demoPublic()] : []),
   ],
   base: './',
