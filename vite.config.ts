@@ -66,8 +66,21 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     startup.plugin,
-    // The first tab too: preloaded as a module, it is compiled on the thread that streams it in.
-    compileHints(['app', 'startup', 'react', 'first-tab']),
+    // What start-up runs: the entry's chunks, the general first tab (preloaded as a module) and
+    // each other flavour's first tab with the sanitiser the adult education tab shows above the
+    // fold. V8 compiles them on the thread that streams them in.
+    compileHints([
+      'app',
+      'startup',
+      'react',
+      'first-tab',
+      'fire_learn_page',
+      'agent_tab_home_page',
+      'police_home_page_ui_state',
+      'carbon_home_page_ui_state',
+      'adult_tab_home_page',
+      'safe_html',
+    ]),
     ...(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_DEMO === '1' ? [demoPublic()] : []),
   ],
   base: './',

@@ -4,8 +4,8 @@ import type { OutputAssetLike, OutputChunkLike } from './compile_hints';
 
 type Output = OutputChunkLike | OutputAssetLike;
 
-function generate(bundle: Record<string, Output>): Record<string, Output> {
-  const hook = compileHints(['startup']).generateBundle as {
+function generate(bundle: Record<string, Output>, names: readonly string[] = ['startup']): Record<string, Output> {
+  const hook = compileHints(names).generateBundle as {
     handler: (options: unknown, bundle: Record<string, Output>) => void;
   };
   hook.handler({}, bundle);
@@ -21,6 +21,11 @@ const chunk = (fileName: string, name: string, isEntry: boolean, code: string): 
 });
 
 describe('compile hints', () => {
+  it('stops the build when a named chunk is not in the bundle', () => {
+    const bundle = { 'startup.js': chunk('startup.js', 'startup', false, 'const b=2;') };
+    expect(() => generate(bundle, ['startup', 'renamed_page'])).toThrow('compile hints: no chunk named renamed_page');
+  });
+
   it('marks the entry and the named chunks on their first line, once, and nothing else', () => {
     const bundle = generate({
       'index.js': chunk('index.js', 'index', true, 'const a=1;'),
@@ -45,7 +50,7 @@ describe('compile hints', () => {
       'index.js.map': { type: 'asset', source: new TextEncoder().encode(map('AAAA')) },
       'late.js': { ...chunk('late.js', 'late_page', false, 'c;'), map: { mappings: 'AAAA' } } as Output,
       'late.js.map': { type: 'asset', source: map('AAAA') },
-    });
+    }, []);
     const mappings = (file: string) => {
       const out = bundle[file];
       if (out?.type === 'chunk') return out.map?.mappings;

@@ -30,7 +30,10 @@ function shiftedMap(source: string | Uint8Array): string {
   return JSON.stringify(map);
 }
 
-/** Adds the hint to the entry chunks and to the chunks named in `names`. */
+/**
+ * Adds the hint to the entry chunks and to the chunks named in `names`; stops the build when one
+ * of those names no chunk (a renamed file would otherwise lose its hint unseen).
+ */
 export function compileHints(names: readonly string[]): Plugin {
   const wanted = new Set(names);
   return {
@@ -41,9 +44,11 @@ export function compileHints(names: readonly string[]): Plugin {
       // After the bundler's own additions to the chunks' heads.
       order: 'post',
       handler(_options, bundle) {
+        const missing = new Set(wanted);
         for (const output of Object.values(bundle)) {
           if (output.type !== 'chunk') continue;
           const chunk = output as OutputChunkLike;
+          missing.delete(chunk.name);
           if (!chunk.isEntry && !wanted.has(chunk.name)) continue;
           if (chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
@@ -52,6 +57,7 @@ export function compileHints(names: readonly string[]): Plugin {
           const mapFile = bundle[`${chunk.fileName}.map`] as OutputAssetLike | { type: 'chunk' } | undefined;
           if (mapFile?.type === 'asset') mapFile.source = shiftedMap(mapFile.source);
         }
+        if (missing.size > 0) throw new Error(`compile hints: no chunk named ${[...missing].join(', ')}`);
       },
     },
   };
