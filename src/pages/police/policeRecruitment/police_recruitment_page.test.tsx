@@ -105,6 +105,10 @@ describe('the 招考 tab header', () => {
     answerGet('v1/auxpolice/employ-index', { code: 500, message: '服务繁忙', data: null });
     mountPage(() => <PoliceRecruitmentPage />);
     const retry = await screen.findByText('重新加载');
+    // The "最新" list loads 200 ms after the page: its request belongs to the start, not the retry.
+    await waitFor(() =>
+      expect(seen.filter((r) => r.path === 'v1/auxpolice/employ-index-recom').map((r) => r.params.data_type)).toEqual(['1', '2']),
+    );
     await requestsSettled();
     const before = seen.length;
     fireEvent.click(retry);
