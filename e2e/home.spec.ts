@@ -95,7 +95,7 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   // The gift bag, two activity pictures, the pop-up advert and the operations picture.
   const image = picture.locator('img').first();
   for (const [i, name] of ['gift_bag', 'activity_1', 'activity_2', 'pop', 'operation'].entries()) {
-    const src = new RegExp(`/${name}\\.svg$`);
+    const src = new RegExp(`/${name}\\.webp$`);
     await expect(image).toHaveAttribute('src', src);
     await expect(picture).toHaveCount(1);
     if (i === 0) await attach(page, testInfo, 'gift-bag-popup');

@@ -38,6 +38,7 @@ import {
   verdicts,
   worstSequence,
 } from './bench-lib.mjs';
+import { loadDemoModule } from './demo_modules.mjs';
 import { chromiumPath } from './svg_images.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -249,25 +250,11 @@ async function buildBlankPage() {
  * and the blank page at /blank/.
  */
 async function startServer(statics) {
-  const { createServer } = await import('vite');
   // The handlers' own addresses, and the pictures named in their answers, on this server.
   process.env.VITE_QB_ROOT = `${ORIGIN}/qb/`;
   process.env.VITE_ACCOUNT_ROOT = `${ORIGIN}/account/`;
-  const vite = await createServer({
-    root,
-    mode: 'demo',
-    configFile: false,
-    logLevel: 'warn',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  let mod;
-  try {
-    mod = await vite.ssrLoadModule('/mock/server/http_server.ts');
-  } finally {
-    await vite.close();
-  }
+  const { module: mod, close } = await loadDemoModule(root, '/mock/server/http_server.ts');
+  cleanups.push(close);
   const server = mod.createDemoHttpServer({ statics });
   await new Promise((done, fail) => {
     server.once('error', (error) =>

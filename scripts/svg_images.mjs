@@ -14,18 +14,35 @@ export function chromiumPath() {
   }
 }
 
-/** Writes each `[file name, svg markup]` under `outDir` (JPEG for a .jpg name, else PNG), at `scale` pixels per unit. */
+/**
+ * Writes each `[file name, svg markup]` under `outDir` (JPEG for a .jpg name, WebP with its
+ * transparency for a .webp name, else PNG), at `scale` pixels per unit.
+ */
 export async function writeSvgImages(images, outDir, { scale = 1 } = {}) {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: scale });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r: 0, g: 0, b: 0, a: 0 } });
     for (const [name, markup] of images) {
       await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
       const target = join(outDir, name);
       mkdirSync(dirname(target), { recursive: true });
-      const jpeg = /\.jpe?g$/.test(name);
-      writeFileSync(target, await page.locator('svg').screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }));
+      const picture = page.locator('svg');
+      if (name.endsWith('.webp')) {
+        const box = await picture.boundingBox();
+        if (!box) throw new Error(`${name}: the drawing is not laid out`);
+        const { data } = await cdp.send('Page.captureScreenshot', {
+          format: 'webp',
+          quality: 85,
+          clip: { ...box, scale: 1 },
+        });
+        writeFileSync(target, Buffer.from(data, 'base64'));
+      } else {
+        const jpeg = /\.jpe?g$/.test(name);
+        writeFileSync(target, await picture.screenshot(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }));
+      }
       console.log('wrote', name);
     }
   } finally {

@@ -1,19 +1,19 @@
 // Demo endpoints of the account pages: the newest version, the exam date, the study
 // reminder, related exam apps, uploaded questions and redeem codes.
 
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import {
   ACCOUNT_IMAGE_PATH,
   DEMO_REDEEM_CODES,
   NEWEST_VERSION,
   RELATED_APPS,
   UPLOADS,
-  accountImage,
 } from '../fixtures/account_settings';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { QB_ROOT } from '../server/urls';
+import { demoPicture } from '../server/pictures';
 
 interface AccountSettingsSlice {
   /** User id → exam date "yyyy-MM-dd". */
@@ -132,13 +132,7 @@ export const handlers: HttpHandler[] = [
       return { days: DEMO_REDEEM_CODES[code] };
     }),
   ),
-  http.get(`${QB_ROOT}${ACCOUNT_IMAGE_PATH}:file`, ({ params }) => {
-    const file = String(params['file'] ?? '');
-    const svg = file.endsWith('.svg') ? accountImage(file.slice(0, -4)) : null;
-    return svg === null
-      ? new HttpResponse('Not Found', { status: 404 })
-      : new HttpResponse(svg, {
-          headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=86400' },
-        });
-  }),
+  http.get(`${QB_ROOT}${ACCOUNT_IMAGE_PATH}:file`, ({ params }) =>
+    demoPicture(ACCOUNT_IMAGE_PATH, String(params['file'] ?? '')),
+  ),
 ];

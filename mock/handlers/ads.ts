@@ -3,13 +3,14 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { endpoint, fail, required } from '../bank/request';
-import { AD_FILE_PATH, demoActivityPopup, demoAdFile, demoAds } from '../fixtures/ads';
+import { AD_FILE_PATH, demoActivityPopup, demoAdAnimation, demoAds } from '../fixtures/ads';
 import { CARBON_APP_STYLE, CARBON_FAQ_BANNER } from '../fixtures/carbon';
 import { demoAppStyle } from '../host';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { demoPopups } from './home';
 import { QB_ROOT } from '../server/urls';
+import { demoPicture } from '../server/pictures';
 
 export interface AdReport {
   ad_id: string;
@@ -67,11 +68,12 @@ export const handlers: HttpHandler[] = [
   ),
 
   http.get(`${QB_ROOT}${AD_FILE_PATH}:file`, ({ params }) => {
-    const found = demoAdFile(String(params.file ?? ''));
-    return found === null
-      ? new HttpResponse('Not Found', { status: 404 })
-      : new HttpResponse(found.body, {
-          headers: { 'Content-Type': found.type, 'Cache-Control': 'max-age=86400' },
+    const file = String(params.file ?? '');
+    const animation = demoAdAnimation(file);
+    return animation === null
+      ? demoPicture(AD_FILE_PATH, file)
+      : new HttpResponse(animation, {
+          headers: { 'Content-Type': 'application/json', 'Cache-Control': 'max-age=86400' },
         });
   }),
 ];

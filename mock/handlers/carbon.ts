@@ -2,7 +2,7 @@
 // ID-card and photo uploads, the application and its stored copy. The through class sells on
 // the shop's shelf; a paid order marks the buyer.
 
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import type { HttpHandler } from 'msw';
 import { papersOfSubject } from '../bank/catalog';
 import { currentExam, currentSubject, endpoint, fail, required, session } from '../bank/request';
@@ -15,7 +15,6 @@ import {
   CARBON_IMAGE_PATH,
   CARBON_UPLOADS,
   carbonClassInfo,
-  carbonPicture,
 } from '../fixtures/carbon';
 import { homeCourses, newsArticles } from '../fixtures/news';
 import { COURSE_EXAM_IDS } from '../fixtures/exams';
@@ -26,6 +25,7 @@ import { examDateOf } from './account_settings';
 import { daysUntil, listRecord } from './home';
 import { newAttempt } from './papers';
 import { addGoodsShelf } from './payment';
+import { demoPicture } from '../server/pictures';
 
 /** The application's fields, in the order the form sends them. */
 const APPLY_FIELDS = [
@@ -164,13 +164,7 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(`${QB_ROOT}${CARBON_IMAGE_PATH}:file`, ({ params }) => {
-    const file = String(params.file ?? '');
-    const svg = file.endsWith('.svg') ? carbonPicture(file.slice(0, -4)) : null;
-    return svg === null
-      ? new HttpResponse('Not Found', { status: 404 })
-      : new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=86400' } });
-  }),
+  http.get(`${QB_ROOT}${CARBON_IMAGE_PATH}:file`, ({ params }) => demoPicture(CARBON_IMAGE_PATH, String(params.file ?? ''))),
 ];
 
 /** Whether `userId` bought the through class; for tests. */

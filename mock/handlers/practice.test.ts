@@ -220,7 +220,7 @@ describe('collections', () => {
     expect(list.total).toBe(1);
     expect(list.data[0]).toMatchObject({ uni_key: 'q11020', my_log: { is_collect: true } });
     expect(String(list.data[0]?.name)).toContain(
-      '<img src="https://qb.demo.test/static/demo/fhr_late_deceleration.svg"',
+      '<img src="https://qb.demo.test/static/demo/fhr_late_deceleration.webp"',
     );
     expect((await qbData<Row[]>('v1/collect_type_list')).map((t) => t.num)).toEqual([1, 0, 1, 0, 0]);
 

@@ -82,12 +82,16 @@ describe('exam home data', () => {
     expect(notice).toMatchObject({ is_part: 0, is_sign: 0 });
   });
 
-  it('serves the pictures its answers point to', async () => {
+  it('serves the pictures its answers point to, as WebP files', async () => {
     const entrance = await qbData<{ entranceImg: string }>('v1/training/entrance');
     const picture = await fetch(entrance.entranceImg);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await picture.text()).toContain('<svg');
-    expect((await fetch(`${QB_ROOT}static/demo/nothing.svg`)).status).toBe(404);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/webp');
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    const tag = (from: number) => String.fromCharCode(...bytes.slice(from, from + 4));
+    expect([tag(0), tag(8)]).toEqual(['RIFF', 'WEBP']);
+    for (const missing of ['nothing.webp', 'camp_entrance.svg', 'camp_entrance.png'])
+      expect((await fetch(`${QB_ROOT}static/demo/${missing}`)).status, missing).toBe(404);
   });
 
   it('drops the unfinished paper from the exam home', async () => {

@@ -3,7 +3,7 @@
 
 import { fireCampEntrance } from './fire_discover';
 import dayjs from 'dayjs';
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import { knowledgeById, papersOfSubject, subjectById, subjectQuestionKeys } from '../bank/catalog';
 import { finishedAttempts, paperRow } from '../bank/paper_view';
 import { highErrorSet, knowledgeNode, nextOfLevel, nodeStats, scopeStats } from '../bank/progress';
@@ -21,7 +21,8 @@ import {
 import { scope, scopeName, type UserBank } from '../bank/state';
 import { camps, nextContest } from '../fixtures/camps';
 import { protocolText } from '../fixtures/dictionary';
-import { DEMO_IMAGE_PATH, demoImage, demoImageUrl } from '../fixtures/static_images';
+import { DEMO_IMAGE_PATH, demoImageUrl } from '../fixtures/static_images';
+import { demoPicture } from '../server/pictures';
 import type { ChapterFixture, KnowledgeFixture, SubjectFixture } from '../fixtures/types';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
 import { QB_ROOT } from '../server/urls';
@@ -268,13 +269,5 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(`${QB_ROOT}${DEMO_IMAGE_PATH}:file`, ({ params }) => {
-    const file = String(params.file ?? '');
-    const svg = file.endsWith('.svg') ? demoImage(file.slice(0, -4)) : null;
-    return svg === null
-      ? new HttpResponse('Not Found', { status: 404 })
-      : new HttpResponse(svg, {
-          headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=86400' },
-        });
-  }),
+  http.get(`${QB_ROOT}${DEMO_IMAGE_PATH}:file`, ({ params }) => demoPicture(DEMO_IMAGE_PATH, String(params.file ?? ''))),
 ];
