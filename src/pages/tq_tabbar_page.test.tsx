@@ -199,10 +199,22 @@ describe('TqTabbarPage', () => {
     await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
   });
 
-  it('asks for the rights and the discount once the page has been painted', async () => {
+  it("asks for the rights and the discount once the first tab's content has been painted", async () => {
     const rights = vi.spyOn(UserVipNotifier.prototype, 'requestUserVipData');
     const discount = vi.spyOn(VipDiscountTimeNotifier.prototype, 'requestVipDiscountTime');
+    const asked = () => [rights.mock.calls.length, discount.mock.calls.length];
     renderPage();
+    await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
+    await requestsSettled();
+    expect(asked()).toEqual([0, 0]);
+    act(() => markFirstContentPainted());
+    await waitFor(() => expect(asked()).toEqual([1, 1]));
+  });
+
+  it('asks for the rights and the discount once painted when its first tab shows no marked content', async () => {
+    const rights = vi.spyOn(UserVipNotifier.prototype, 'requestUserVipData');
+    const discount = vi.spyOn(VipDiscountTimeNotifier.prototype, 'requestVipDiscountTime');
+    renderPage({ pageNum: 3 });
     expect([rights.mock.calls.length, discount.mock.calls.length]).toEqual([0, 0]);
     await waitFor(() => expect([rights.mock.calls.length, discount.mock.calls.length]).toEqual([1, 1]));
   });
@@ -505,6 +517,8 @@ describe('discount count-down', () => {
     Config.uiStyle = UIStyle.style_blue;
     Config.templateType = TemplateType.template_agent;
     renderPage();
+    // The stub first tab has no content of its own to mark.
+    act(() => markFirstContentPainted());
     const tile = await screen.findByTestId('discount-tile');
     expect(tile.textContent).toBe('7折05:09');
 
@@ -521,6 +535,7 @@ describe('discount count-down', () => {
   it('shows no tile outside the agent flavour', async () => {
     server.use(qbGet('v1/broker/send-card-count-down', () => ({ countdown: 309, discount: '7' })));
     renderPage();
+    act(() => markFirstContentPainted());
     await waitFor(() => expect(readProvider(VipDiscountTimeNotifier).remainingTime).toBeGreaterThan(0));
     expect(screen.queryByTestId('discount-tile')).toBeNull();
   });

@@ -168,13 +168,16 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
 
   override onResume(): void {
     super.onResume();
-    // The rights and the discount load once the page has been painted.
+    // The rights and the discount load once the page has been painted, and in a start once the
+    // first tab's content has: they refresh what is stored, which that content does not wait for.
     this.cancelResumeLoads?.();
     this.cancelResumeLoads = afterNextPaint(() => {
-      this.cancelResumeLoads = null;
-      if (!this.mounted) return;
-      this.loadVip();
-      void this.context.read(VipDiscountTimeNotifier).requestVipDiscountTime();
+      this.cancelResumeLoads = afterFirstContent(() => {
+        this.cancelResumeLoads = null;
+        if (!this.mounted) return;
+        this.loadVip();
+        void this.context.read(VipDiscountTimeNotifier).requestVipDiscountTime();
+      });
     });
   }
 

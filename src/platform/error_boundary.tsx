@@ -1,5 +1,6 @@
 import { Component, Fragment } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
+import { markFirstContentPainted } from './first_content';
 import { logger } from './logger';
 
 interface ErrorBoundaryProps {
@@ -40,6 +41,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logger.error(error, info.componentStack);
+    // A start whose first page failed shows this view instead of the content it waited for.
+    markFirstContentPainted();
   }
 
   private readonly retry = (): void => {

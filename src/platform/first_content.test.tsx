@@ -1,5 +1,8 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary } from './error_boundary';
 import { afterFirstContent, expectFirstContent, markFirstContentPainted, resetFirstContent } from './first_content';
+import { logger } from './logger';
 
 afterEach(() => resetFirstContent());
 
@@ -25,5 +28,23 @@ describe('work after the first content', () => {
     const after = vi.fn();
     afterFirstContent(after);
     expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops waiting when the first page fails and shows the error view instead', () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectFirstContent();
+    const later = vi.fn();
+    afterFirstContent(later);
+    const Broken = (): never => {
+      throw new Error('chunk failed');
+    };
+    render(
+      <ErrorBoundary>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('alert').textContent).toContain('页面出错了');
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });
