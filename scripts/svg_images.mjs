@@ -24,7 +24,6 @@ export async function writeSvgImages(images, outDir, { scale = 1 } = {}) {
   try {
     const page = await browser.newPage({ deviceScaleFactor: scale });
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r: 0, g: 0, b: 0, a: 0 } });
     for (const [name, markup] of images) {
       await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`);
       const target = join(outDir, name);
@@ -33,11 +32,14 @@ export async function writeSvgImages(images, outDir, { scale = 1 } = {}) {
       if (name.endsWith('.webp')) {
         const box = await picture.boundingBox();
         if (!box) throw new Error(`${name}: the drawing is not laid out`);
+        // A transparent ground, as PNG screenshots take without a background.
+        await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r: 0, g: 0, b: 0, a: 0 } });
         const { data } = await cdp.send('Page.captureScreenshot', {
           format: 'webp',
           quality: 85,
           clip: { ...box, scale: 1 },
         });
+        await cdp.send('Emulation.setDefaultBackgroundColorOverride', {});
         writeFileSync(target, Buffer.from(data, 'base64'));
       } else {
         const jpeg = /\.jpe?g$/.test(name);
