@@ -1,7 +1,7 @@
 // Demo endpoints of the account pages: the newest version, the exam date, the study
 // reminder, related exam apps, uploaded questions and redeem codes.
 
-import { http, type HttpHandler } from 'msw';
+import type { HttpHandler } from 'msw';
 import {
   ACCOUNT_IMAGE_PATH,
   DEMO_REDEEM_CODES,
@@ -12,8 +12,7 @@ import {
 import { endpoint, fail, param, required, session } from '../bank/request';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
-import { QB_ROOT } from '../server/urls';
-import { demoPicture } from '../server/pictures';
+import { demoPictureRoute } from '../server/pictures';
 
 interface AccountSettingsSlice {
   /** User id → exam date "yyyy-MM-dd". */
@@ -132,7 +131,5 @@ export const handlers: HttpHandler[] = [
       return { days: DEMO_REDEEM_CODES[code] };
     }),
   ),
-  http.get(`${QB_ROOT}${ACCOUNT_IMAGE_PATH}:file`, ({ params }) =>
-    demoPicture(ACCOUNT_IMAGE_PATH, String(params['file'] ?? '')),
-  ),
+  demoPictureRoute(ACCOUNT_IMAGE_PATH),
 ];

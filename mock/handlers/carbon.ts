@@ -2,7 +2,6 @@
 // ID-card and photo uploads, the application and its stored copy. The through class sells on
 // the shop's shelf; a paid order marks the buyer.
 
-import { http } from 'msw';
 import type { HttpHandler } from 'msw';
 import { papersOfSubject } from '../bank/catalog';
 import { currentExam, currentSubject, endpoint, fail, required, session } from '../bank/request';
@@ -20,12 +19,11 @@ import { homeCourses, newsArticles } from '../fixtures/news';
 import { COURSE_EXAM_IDS } from '../fixtures/exams';
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
-import { QB_ROOT } from '../server/urls';
 import { examDateOf } from './account_settings';
 import { daysUntil, listRecord } from './home';
 import { newAttempt } from './papers';
 import { addGoodsShelf } from './payment';
-import { demoPicture } from '../server/pictures';
+import { demoPictureRoute } from '../server/pictures';
 
 /** The application's fields, in the order the form sends them. */
 const APPLY_FIELDS = [
@@ -164,7 +162,7 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(`${QB_ROOT}${CARBON_IMAGE_PATH}:file`, ({ params }) => demoPicture(CARBON_IMAGE_PATH, String(params.file ?? ''))),
+  demoPictureRoute(CARBON_IMAGE_PATH),
 ];
 
 /** Whether `userId` bought the through class; for tests. */

@@ -3,7 +3,7 @@
 
 import { fireCampEntrance } from './fire_discover';
 import dayjs from 'dayjs';
-import { http, type HttpHandler } from 'msw';
+import type { HttpHandler } from 'msw';
 import { knowledgeById, papersOfSubject, subjectById, subjectQuestionKeys } from '../bank/catalog';
 import { finishedAttempts, paperRow } from '../bank/paper_view';
 import { highErrorSet, knowledgeNode, nextOfLevel, nodeStats, scopeStats } from '../bank/progress';
@@ -22,10 +22,9 @@ import { scope, scopeName, type UserBank } from '../bank/state';
 import { camps, nextContest } from '../fixtures/camps';
 import { protocolText } from '../fixtures/dictionary';
 import { DEMO_IMAGE_PATH, demoImageUrl } from '../fixtures/static_images';
-import { demoPicture } from '../server/pictures';
+import { demoPictureRoute } from '../server/pictures';
 import type { ChapterFixture, KnowledgeFixture, SubjectFixture } from '../fixtures/types';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
-import { QB_ROOT } from '../server/urls';
 
 export function subjectIndex(bank: UserBank, subject: SubjectFixture): Record<string, unknown> {
   const keys = subjectQuestionKeys(subject.id);
@@ -269,5 +268,5 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  http.get(`${QB_ROOT}${DEMO_IMAGE_PATH}:file`, ({ params }) => demoPicture(DEMO_IMAGE_PATH, String(params.file ?? ''))),
+  demoPictureRoute(DEMO_IMAGE_PATH),
 ];

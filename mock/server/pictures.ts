@@ -1,8 +1,9 @@
 // The demo servers' picture files: the WebP renderings of the demo drawings, each loaded when it
 // is first asked for.
 
-import { HttpResponse } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { PICTURE_EXTENSION } from '../fixtures/static_images';
+import { QB_ROOT } from './urls';
 
 const ROOT = '../pictures/';
 const rendered = import.meta.glob<string>('../pictures/**/*.webp', { query: '?inline', import: 'default' });
@@ -16,4 +17,9 @@ export async function demoPicture(folder: string, file: string): Promise<Respons
   return new HttpResponse(bytes, {
     headers: { 'Content-Type': 'image/webp', 'Cache-Control': 'max-age=86400' },
   });
+}
+
+/** The route of the pictures of `folder` under the question-bank root. */
+export function demoPictureRoute(folder: string): HttpHandler {
+  return http.get(`${QB_ROOT}${folder}:file`, ({ params }) => demoPicture(folder, String(params['file'] ?? '')));
 }
