@@ -2,6 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { carriedPictures } from './scripts/carried_pictures.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { startupChunks } from './scripts/startup_chunk.ts';
 
@@ -65,6 +66,7 @@ export default defineConfig(({ mode }) => ({
   // file on its own thread.
   plugins: [
     react(),
+    carriedPictures(join(import.meta.dirname, 'public')),
     startup.plugin,
     // What start-up runs: the entry's chunks, the general first tab (preloaded as a module) and
     // each other flavour's first tab with the sanitiser the adult education tab shows above the

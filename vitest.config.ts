@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { carriedPictures } from './scripts/carried_pictures.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), carriedPictures(join(import.meta.dirname, 'public'))],
   mode: 'test',
   test: {
     environment: 'jsdom',

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { afterFirstContent } from '../../platform/first_content';
+import { assetUrl } from '../../res/app_pictures';
 
 /** How the animation fills its box: whole inside it, or covering it. */
 export type LottieFit = 'contain' | 'cover';
@@ -18,10 +19,7 @@ export interface LottieViewProps {
 
 const cache = new Map<string, Promise<unknown>>();
 
-/** An asset's address under the app's base. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
-}
+export { assetUrl } from '../../res/app_pictures';
 
 /** The parsed animation of `asset`, fetched once. */
 export function animationData(asset: string): Promise<unknown> {

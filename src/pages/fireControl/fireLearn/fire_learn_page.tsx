@@ -34,14 +34,13 @@ import { Utils } from '../../../utils/utils';
 import { pickExamDayAhead, saveExamTime } from '../../../widgets/publicWidgets/exam_time';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
 import { scrollPhaseHandler } from '../../../widgets/publicWidgets/scroll_phases';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
+import { learnImage as image } from './fire_learn_images';
 import { FireLearnPopupState } from './fire_learn_popups';
 import { LearnCourseWidget } from './widget/learn_course_widget';
 import styles from './fire_learn_page.module.css';
 
-const image = (file: string) => assetUrl(`assets/images/fireimages/${file}`);
 /** Fewer seconds than this are not reported. */
 const MIN_REPORT_SECONDS = 5;
 

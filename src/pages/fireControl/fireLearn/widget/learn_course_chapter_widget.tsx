@@ -15,12 +15,11 @@ import { type JsonMap, asMap, failMessage, intOf, isOk, mapsOf, replyData, textO
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { Utils } from '../../../../utils/utils';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { learnImage as image } from '../fire_learn_images';
 import styles from './learn_course.module.css';
 
 export const PAID_CONTENT_TEXT = '当前学习项目为付费内容，请购\n买后查看';
 
-const image = (file: string) => assetUrl(`assets/images/fireimages/${file}`);
 
 const OPTIONS: Record<number, { icon: string; label: string }> = {
   1: { icon: 'learn_video.png', label: '看视频' },

@@ -8,11 +8,10 @@ import { JumpPage } from '../../../../utils/jump_router';
 import { type JsonMap, intOf, mapsOf, textOf } from '../../../../utils/reply';
 import { uss } from '../../../../utils/umengStatistics';
 import { Utils } from '../../../../utils/utils';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { learnImage as image } from '../fire_learn_images';
 import { LearnCourseChapterWidget } from './learn_course_chapter_widget';
 import styles from './learn_course.module.css';
 
-const image = (file: string) => assetUrl(`assets/images/fireimages/${file}`);
 
 export interface LearnCourseWidgetProps {
   courseMap: JsonMap;
