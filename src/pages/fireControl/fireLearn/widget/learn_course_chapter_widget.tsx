@@ -20,7 +20,6 @@ import styles from './learn_course.module.css';
 
 export const PAID_CONTENT_TEXT = '当前学习项目为付费内容，请购\n买后查看';
 
-
 const OPTIONS: Record<number, { icon: string; label: string }> = {
   1: { icon: 'learn_video.png', label: '看视频' },
   2: { icon: 'learn_jy.png', label: '看讲义' },

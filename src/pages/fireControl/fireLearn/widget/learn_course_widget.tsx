@@ -12,7 +12,6 @@ import { learnImage as image } from '../fire_learn_images';
 import { LearnCourseChapterWidget } from './learn_course_chapter_widget';
 import styles from './learn_course.module.css';
 
-
 export interface LearnCourseWidgetProps {
   courseMap: JsonMap;
   courseIndex: number;
