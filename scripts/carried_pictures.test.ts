@@ -35,7 +35,7 @@ describe('carried pictures', () => {
     ['a folder outside public/', '../icons/a.png', 'one folder under public/'],
     ['a name with a folder', 'icons/x/a.png,../a.png', 'one folder under public/'],
     ['no folder', 'a.png', 'expected'],
-  ])('fails the build on %s', (_case, spec, message) => {
-    expect(() => carriedModule(publicDir, `${CARRIED_PREFIX}${spec}`)).toThrow(message);
+  ])('fails the build on %s', (_case, listing, message) => {
+    expect(() => carriedModule(publicDir, `${CARRIED_PREFIX}${listing}`)).toThrow(message);
   });
 });
