@@ -21,7 +21,7 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The files a specifier names, as paths under public/. */
-export function carriedFiles(specifier: string): string[] {
+function carriedFiles(specifier: string): string[] {
   const [first = '', ...others] = specifier.slice(CARRIED_PREFIX.length).split(',');
   const slash = first.lastIndexOf('/');
   if (slash <= 0) throw new Error(`${specifier}: expected ${CARRIED_PREFIX}FOLDER/NAME,NAME,...`);
