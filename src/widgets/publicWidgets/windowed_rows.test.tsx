@@ -80,18 +80,20 @@ describe('windowed rows', () => {
       vi.restoreAllMocks();
     });
 
-    it('mounts the screen at once, then two rows of the margin a frame, and stops at the margin', () => {
+    it('mounts the screen at once, then a row of the margin a frame, and stops at the margin', () => {
       render(<List />);
       // Before any row is measured, rows of 100 px are assumed: eight fill the screen.
       expect(span()).toEqual([0, 7]);
       // Measured at 80 px, ten do: the two more come before the frame is drawn.
       layOut();
       expect(span()).toEqual([0, 9]);
-      // Then two rows a frame.
+      // Then a row a frame.
+      frames(1);
+      expect(span()).toEqual([0, 10]);
       frames(1);
       expect(span()).toEqual([0, 11]);
       // The screen and 800 px below it: 20 rows, never more.
-      frames(10);
+      frames(20);
       expect(span()).toEqual([0, 19]);
       expect(shown()).toHaveLength(20);
     });
@@ -100,10 +102,10 @@ describe('windowed rows', () => {
       render(<List />);
       layOut(true);
       frames(3, true);
-      // Still rows of 100 px assumed, not of none: the screen's eight and two a frame.
-      expect(span()).toEqual([0, 13]);
+      // Still rows of 100 px assumed, not of none: the screen's eight and one a frame.
+      expect(span()).toEqual([0, 10]);
       layOut();
-      expect(span()).toEqual([0, 13]);
+      expect(span()).toEqual([0, 10]);
     });
 
     it('spaces the rows after the first, in order', () => {
@@ -136,7 +138,9 @@ describe('windowed rows', () => {
       expect(shown()).toHaveLength(10);
       expect(space('above')).toBe(`${100 * ROW}px`);
       expect(space('between')).toBeUndefined();
-      // Then the margin grows on both sides, nearest the screen first.
+      // Then the margin grows a row a frame, on the side with less of it.
+      frames(1);
+      expect(span()).toEqual([100, 110]);
       frames(1);
       expect(span()).toEqual([99, 110]);
     });

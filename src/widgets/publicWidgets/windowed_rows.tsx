@@ -14,11 +14,12 @@ export const ScrollParentContext = createContext<HTMLElement | null | undefined>
 /** Rows laid out beyond the screen, above and below, so a fling reveals rows already drawn. */
 const OVERSCAN_PX = 800;
 /**
- * Rows of that margin mounted in one frame. A fling then mounts a few rows in each frame instead
- * of many in one. Rows coming on screen are mounted at once, and nothing more in that step: a
- * fling faster than the margin grows skips the rows it passes over.
+ * Rows of that margin mounted in one frame. A fling then mounts a row in each frame instead of
+ * many in one: the margin's rows are not on screen yet, so they take no more of a frame than one
+ * row's work. Rows coming on screen are mounted at once, and nothing more in that step: a fling
+ * faster than the margin grows skips the rows it passes over.
  */
-const MARGIN_ROWS_PER_FRAME = 2;
+const MARGIN_ROWS_PER_FRAME = 1;
 /** The height taken for a row before any has been laid out. */
 const FIRST_ROW_ESTIMATE_PX = 100;
 
