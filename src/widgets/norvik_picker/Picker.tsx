@@ -163,12 +163,16 @@ function Wheel({
   column,
   rows,
   onSettle,
+  onChoose,
   register,
 }: {
   picker: Picker;
   column: number;
   rows: number;
+  /** The row under the band changed (a scroll or a key). */
   onSettle: (column: number, row: number) => void;
+  /** A row was tapped. */
+  onChoose: (column: number, row: number) => void;
   register: (column: number, element: HTMLDivElement | null) => void;
 }) {
   const extent = picker.itemExtent > 0 ? picker.itemExtent : 1;
@@ -183,7 +187,7 @@ function Wheel({
         aria-selected={picker.selecteds[column] === r}
         className={styles.item}
         style={{ height: picker.itemExtent }}
-        onClick={() => onSettle(column, r)}
+        onClick={() => onChoose(column, r)}
       >
         {picker.adapter.buildItem(((r % rows) + rows) % rows)}
       </div>,
@@ -278,6 +282,13 @@ function PickerWidget({ picker }: { picker: Picker }) {
     rebuild();
   };
 
+  // A tapped row comes under the band at once, even when it is the stored one: a scroll of the
+  // wheel whose event is still to come then finds the wheel at that row, not where it was.
+  const choose = (column: number, row: number): void => {
+    settle(column, row);
+    jump(column, picker.selecteds[column] ?? row);
+  };
+
   header.current ??= buildHeader(picker);
 
   const { adapter } = picker;
@@ -295,6 +306,7 @@ function PickerWidget({ picker }: { picker: Picker }) {
             column={i}
             rows={rows}
             onSettle={settle}
+            onChoose={choose}
             register={(column, element) => (wheels.current[column] = element)}
           />
         </div>,

@@ -94,6 +94,21 @@ describe('MyCupertinoPicker over a date', () => {
     expect(confirmed[0]?.selecteds).toEqual([2031 - 1900, 1, 27]);
   });
 
+  it('a tapped row stays picked when the wheel had moved on and its scroll event comes after the tap', () => {
+    const { confirmed } = open({ type: 'date', dateTimeValue: new Date(2027, 0, 1), minValue: new Date(2026, 11, 31) });
+    const years = column(0);
+    const row = years.scrollTop;
+    expect(row).toBeGreaterThan(0);
+    // Two rows further on, as a scroll that brought the tapped row into view leaves it.
+    years.scrollTop = 3 * row;
+    pick(0, '2027');
+    fireEvent.scroll(years);
+    expect(years.scrollTop).toBe(row);
+    expect(selectedText(0)).toBe('2027');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(confirmed[0]?.selecteds[0]).toBe(1);
+  });
+
   it('"time" gives hour and minute columns', () => {
     open({ type: 'time', dateTimeValue: new Date(2031, 0, 1, 7, 5) });
     expect(screen.getAllByRole('listbox')).toHaveLength(2);
