@@ -6,7 +6,7 @@ import { useBuildContext } from '../platform/framework';
 import { SizeFit, rpx } from '../utils/size_fit';
 import { Utils } from '../utils/utils';
 import { GlobelWidget } from '../widgets/publicWidgets/globel_widget';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { SafeHtml } from '../widgets/publicWidgets/safe_html';
 import { closeOwnRoute } from './close_route';
 import styles from './prompts.module.css';

@@ -6,7 +6,8 @@ import { rpx } from '../utils/size_fit';
 import { uss } from '../utils/umengStatistics';
 import { Utils } from '../utils/utils';
 import { showLoadingBox } from '../widgets/publicWidgets/loading';
-import { LottieView, assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { LottieView } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { closeOwnRoute } from './close_route';
 import styles from './dialogs.module.css';
 

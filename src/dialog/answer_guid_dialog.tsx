@@ -7,7 +7,7 @@ import { useBuildContext } from '../platform/framework';
 import { DialogRoute } from '../platform/navigator';
 import { rpx } from '../utils/size_fit';
 import { Utils } from '../utils/utils';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { closeOwnRoute } from './close_route';
 import styles from './answer_guid_dialog.module.css';
 

@@ -7,7 +7,7 @@ import { BottomSheetRoute } from '../platform/navigator';
 import { cssColor, MColors } from '../res/m_colors';
 import { CustomIcons, Icon } from '../utils/customIcons';
 import { rpx } from '../utils/size_fit';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import styles from '../widgets/publicWidgets/pay_dialogs.module.css';
 
 export interface BottomPopPaymentChoiceProps {

@@ -14,7 +14,7 @@ import { rpx } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { Utils } from '../utils/utils';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import styles from './bottom_pop_service_body.module.css';
 import { isOk } from '../utils/reply';
 

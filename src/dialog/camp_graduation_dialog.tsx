@@ -3,7 +3,7 @@
 
 import { useBuildContext } from '../platform/framework';
 import { rpx } from '../utils/size_fit';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { closeOwnRoute } from './close_route';
 import styles from './dialogs.module.css';
 

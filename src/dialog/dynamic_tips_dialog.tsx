@@ -7,7 +7,7 @@ import { logger } from '../platform/logger';
 import { type JsonMap, textOf } from '../utils/reply';
 import { Utils } from '../utils/utils';
 import { GlobelWidget } from '../widgets/publicWidgets/globel_widget';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { SafeHtml } from '../widgets/publicWidgets/safe_html';
 import { closeOwnRoute } from './close_route';
 import styles from './dialogs.module.css';

@@ -3,7 +3,7 @@
 import { SpConfig } from '../constant/config';
 import type { BuildContext } from '../platform/framework';
 import { uss } from '../utils/umengStatistics';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { PromotionFrame, closeThen } from './promotion_picture';
 import styles from './promotion_dialog.module.css';
 

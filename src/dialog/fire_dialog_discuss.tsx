@@ -8,7 +8,7 @@ import type { BuildContext } from '../platform/framework';
 import { State, useWidgetState } from '../platform/framework';
 import { rpx } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { closeOwnRoute } from './close_route';
 import styles from './fire_dialog_discuss.module.css';
 

@@ -3,7 +3,7 @@
 
 import type { BuildContext } from '../platform/framework';
 import { BottomSheetRoute } from '../platform/navigator';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { closeOwnRoute } from './close_route';
 import { FireDialogDiscuss } from './fire_dialog_discuss';
 import styles from './fire_public_widget.module.css';

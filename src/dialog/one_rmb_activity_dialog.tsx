@@ -3,7 +3,7 @@
 
 import type { BuildContext } from '../platform/framework';
 import { OneBuyActivityTimeWidget } from '../widgets/publicWidgets/one_buy_activity_time_widget';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { NetPicture, PromotionFrame } from './promotion_picture';
 import styles from './promotion_dialog.module.css';
 

@@ -9,7 +9,7 @@ import { useProvider } from '../platform/provider';
 import { CustomIcons, Icon } from '../utils/customIcons';
 import { rpx } from '../utils/size_fit';
 import { uss } from '../utils/umengStatistics';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import styles from './promotion_dialog.module.css';
 
 /** The purchase page's route name; its route arguments select the tab and the jump flag. */

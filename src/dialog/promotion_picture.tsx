@@ -7,7 +7,7 @@ import type { BuildContext } from '../platform/framework';
 import { uss } from '../utils/umengStatistics';
 import { Utils } from '../utils/utils';
 import { showLoadingBox } from '../widgets/publicWidgets/loading';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import styles from './promotion_dialog.module.css';
 
 /** Closes the dialog of `context`, then runs `action`, behind the app-wide tap throttle. */

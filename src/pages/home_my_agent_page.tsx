@@ -9,7 +9,7 @@ import { Application } from '../routes_config/application';
 import { pages } from '../routes/pages';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { textOf } from '../utils/reply';
 import { HomeMyBluePage } from './home_my_blue_page';
 import { studentCardFace, vipCardFace } from './home_my_card_faces';

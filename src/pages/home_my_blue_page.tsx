@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { MColors } from '../res/m_colors';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { HomeMySkinState, VipCard } from './home_my_skin';
 import type { MineSkin } from './home_my_skin';
 import styles from './home_my_page.module.css';

@@ -2,7 +2,7 @@
 // and the police look.
 
 import type { ReactNode } from 'react';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import type { HomeMySkinState } from './home_my_skin';
 import { VipCard } from './home_my_skin';
 import styles from './home_my_page.module.css';

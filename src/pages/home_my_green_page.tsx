@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { MColors } from '../res/m_colors';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { HomeMySkinState } from './home_my_skin';
 import type { MineSkin } from './home_my_skin';
 import styles from './home_my_page.module.css';

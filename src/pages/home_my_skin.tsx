@@ -14,7 +14,7 @@ import { ImageUtils } from '../utils/image_utils';
 import { rpx, SizeFit } from '../utils/size_fit';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { assetUrl } from '../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../res/app_pictures';
 import { HomeMyPageState } from './home_my_page_state';
 import { textOf } from '../utils/reply';
 import styles from './home_my_page.module.css';

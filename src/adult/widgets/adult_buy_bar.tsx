@@ -6,7 +6,7 @@ import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './adult_buy_bar.module.css';
 
 export interface AdultBuyBarProps {

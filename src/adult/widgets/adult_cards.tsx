@@ -20,7 +20,7 @@ import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { AdultUMPoint } from '../utils/adult_um_point';
 import styles from './adult_cards.module.css';
 

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../platform/framework';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { HighlightButton } from '../../widgets/publicWidgets/highlight_button';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './adult_confirm_dialog.module.css';
 
 export interface AdultConfirmDialogProps {

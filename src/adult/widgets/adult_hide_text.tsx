@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MColors, cssColor } from '../../res/m_colors';
 import { SizeFit, rpx } from '../../utils/size_fit';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { isSet } from './adult_profession_school_widget';
 
 export interface AdultHideTextProps {

@@ -7,7 +7,7 @@ import { closeOwnRoute } from '../../dialog/close_route';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { AdultUMPoint } from '../utils/adult_um_point';
 import styles from './adult_widgets.module.css';
 

@@ -23,7 +23,7 @@ import {
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { tint } from './adult_cards';
 import styles from './adult_filter.module.css';

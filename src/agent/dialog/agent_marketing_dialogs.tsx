@@ -13,7 +13,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './agent_marketing_dialogs.module.css';
 
 type Callback = (() => void) | null | undefined;

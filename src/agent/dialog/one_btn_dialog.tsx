@@ -5,7 +5,7 @@ import { lookRules } from '../../constant/flavour_rules';
 import { cssColor, MColors } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './agent_dialogs.module.css';
 
 export interface OneBtnDialogProps {

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { logger } from '../../platform/logger';
 import { TimeUtils } from '../../utils/time_utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './secret_top_time.module.css';
 
 export type SecretTimeType = '0' | '1' | '2';

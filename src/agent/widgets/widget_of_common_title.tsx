@@ -3,7 +3,7 @@
 import { useBuildContext } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './widget_of_common_title.module.css';
 
 export interface WidgetOfCommonTitleProps {

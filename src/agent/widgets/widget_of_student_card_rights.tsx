@@ -12,7 +12,7 @@ import { textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { printedText } from '../../utils/value_text';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SecretTopTime } from './secret_top_time';
 import { studentCardSkin } from './student_card_skin';
 import { showCommonAlertDialog } from './widget_of_common_dialog';

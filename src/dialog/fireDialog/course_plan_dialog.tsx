@@ -8,7 +8,7 @@ import { type JsonMap, intOr, textOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { closeOwnRoute } from '../close_route';
 import styles from '../prompts.module.css';
 

@@ -3,7 +3,7 @@
 
 import { useBuildContext } from '../../platform/framework';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { closeOwnRoute } from '../close_route';
 import styles from './fire_course_recommend_dialog.module.css';
 

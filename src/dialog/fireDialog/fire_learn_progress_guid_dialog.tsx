@@ -5,7 +5,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { useBuildContext } from '../../platform/framework';
 import { type JsonMap, intOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { GuideFrame } from './guide_frame';
 
 export interface FireLearnProgressGuidDialogProps {

@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
 import type { BuildContext } from '../../platform/framework';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { closeOwnRoute } from '../close_route';
 import styles from '../prompts.module.css';
 

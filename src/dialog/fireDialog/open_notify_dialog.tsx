@@ -7,7 +7,7 @@ import { DialogRoute } from '../../platform/navigator';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { closeOwnRoute } from '../close_route';
 import styles from '../prompts.module.css';
 

@@ -4,7 +4,7 @@ import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { useBuildContext } from '../../platform/framework';
 import { useProvider } from '../../platform/provider';
 import { htmlImgParse } from '../../utils/html_utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import styles from './search_dialogs.module.css';
 

@@ -7,7 +7,7 @@ import { intOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { CouponValue } from './coupon_value';
 import styles from './search_dialogs.module.css';
 

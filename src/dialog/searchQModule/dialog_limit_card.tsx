@@ -6,7 +6,7 @@ import { useBuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './search_dialogs.module.css';
 
 export function CardLimitDialog() {

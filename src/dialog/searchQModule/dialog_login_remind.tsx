@@ -8,7 +8,7 @@ import { getStorage, setStorage } from '../../utils/shared_storage';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './search_dialogs.module.css';
 
 export function LoginRemindDialog({ callback }: { callback: () => void }) {

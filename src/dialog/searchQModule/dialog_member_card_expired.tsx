@@ -9,7 +9,7 @@ import { textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { CouponValue } from './coupon_value';
 import styles from './search_dialogs.module.css';
 

@@ -13,7 +13,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './search_dialogs.module.css';
 
 export function NewActivityDialog({ callback }: { callback?: (() => void) | null }) {

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../platform/framework';
 import { textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { CouponValue } from './coupon_value';
 import { showLoginRemindDialog } from './dialog_login_remind';
 import { offeredCoupons } from './dialog_member_card_expired';

@@ -6,7 +6,7 @@ import { isOk, failMessage, textOf } from '../../utils/reply';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './search_dialogs.module.css';
 
 export const FEEDBACK_THANKS = '感谢反馈，我们将尽快处理！';

@@ -16,7 +16,7 @@ import { getStorage, setStorage } from '../../utils/shared_storage';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './search_dialogs.module.css';
 
 let statusHeightValue: number | null = null;

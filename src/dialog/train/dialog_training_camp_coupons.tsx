@@ -10,7 +10,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { textOf, type JsonMap } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { openSheet, SHEET_SHADE } from '../search_dialog_util';
 import { CouponValue } from '../searchQModule/coupon_value';
 import { couponJump } from '../searchQModule/dialog_new_people_get';

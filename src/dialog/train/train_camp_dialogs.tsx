@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { useBuildContext } from '../../platform/framework';
 import { setStorage } from '../../utils/shared_storage';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { closeOwnRoute } from '../close_route';
 import styles from './train_dialogs.module.css';
 

@@ -9,7 +9,7 @@ import { screenTypeName } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { SizeFit, rpx } from '../../utils/size_fit';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './state_base.module.css';
 import { logger } from '../../platform/logger';
 import { afterFirstContent } from '../../platform/first_content';

@@ -37,7 +37,7 @@ import { Utils } from '../../utils/utils';
 import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, CouponRow, CourseRow, PriceLine, ValidityLine } from '../../widgets/publicWidgets/checkout_parts';
 import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { CheckoutState } from '../base/checkout_state';
 import styles from './card_recharge_curriculum_page.module.css';
 

@@ -15,7 +15,7 @@ import { type JsonMap, asMap, intOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { CollapsingCourseListState } from './course_collapsing_list_state';
 import { CourseActivityTimeWidget } from './widget/course_activity_time_widget';

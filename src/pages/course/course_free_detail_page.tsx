@@ -10,7 +10,7 @@ import { useWidgetState } from '../../platform/framework';
 import { Application } from '../../routes_config/application';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { CollapsingCourseListState } from './course_collapsing_list_state';
 
 export class CourseFreeDetailPageState extends CollapsingCourseListState {

@@ -24,7 +24,7 @@ import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { CourseListState } from './course_list_state';
 import { CourseHomeListItem } from './widget/courseHomeListItem';

@@ -21,7 +21,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { CourseHomeListItem } from './widget/courseHomeListItem';

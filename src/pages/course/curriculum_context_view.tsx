@@ -20,7 +20,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { BarMusicLoading } from '../../widgets/fireWidgets/bar_music_loading';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { chaptersOf } from './course_player_controller';
 import type { CourseItemContextPageState } from './curriculum_context_page';

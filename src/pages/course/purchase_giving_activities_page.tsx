@@ -20,7 +20,7 @@ import { Utils } from '../../utils/utils';
 import { CheckoutBar, CheckoutFrame, CheckoutRules, CheckoutScroll, CourseRow, PayWayRow } from '../../widgets/publicWidgets/checkout_parts';
 import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { CheckoutState } from '../base/checkout_state';
 import styles from './purchase_giving_activities_page.module.css';
 

@@ -25,7 +25,7 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { KvmDropDownHeader, KvmDropDownMenu } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { CourseFilterListState } from './course_filter_list_state';

@@ -19,7 +19,7 @@ import {
   GradientUnderlineTabIndicator,
 } from '../../widgets/publicWidgets/gradient_underline_tabIndicator';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { RoundIndicator } from '../../widgets/publicWidgets/RoundIndicator';
 import { TabIndicatorView } from '../../widgets/publicWidgets/tab_indicator_base';
 import type { TabIndicatorDecoration } from '../../widgets/publicWidgets/tab_indicator_base';

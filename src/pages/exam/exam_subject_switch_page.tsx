@@ -9,7 +9,7 @@ import { printedText } from '../../utils/value_text';
 import { JumpPage } from '../../utils/jump_router';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { OverScrollBehavior } from '../../widgets/publicWidgets/over_scroll_behavior';
 import { StateBase } from '../base/state_base';
 import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData } from './home_exam_page_state';

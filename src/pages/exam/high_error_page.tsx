@@ -20,7 +20,7 @@ import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { examServices } from './exam_services';

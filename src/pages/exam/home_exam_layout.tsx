@@ -10,7 +10,7 @@ import { printedText, parseDoubleText } from '../../utils/value_text';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { DialogExamSwitchWidget } from './dialog_exam_switch_widget';
 import { HomeExamPageState, asMap, counterParts, decimalData, intOf, mapsOf } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';

@@ -15,7 +15,7 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { gateLoginPage } from '../tq_tabbar_helpers';
 import type { LineChatPagerProps } from './chart/line_chat_pager';
 import { MyReportPageParentState } from './my_report_page_state';

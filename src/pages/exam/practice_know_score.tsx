@@ -23,7 +23,7 @@ import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import styles from './practice_know_score.module.css';
 

@@ -32,7 +32,7 @@ import { Utils } from '../../utils/utils';
 import { ExpansionTileExtend } from '../../widgets/publicWidgets/ExpansionTileExtend';
 import { PrimaryScrollView } from '../../widgets/publicWidgets/common/old_extended_nested_scroll_view';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { ListStateBase } from '../base/list_state_base';
 import { asJsonList, asJsonMap, readInt, readIntOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';

@@ -33,7 +33,7 @@ import {
   PositionScrollController,
 } from '../../widgets/publicWidgets/common/old_extended_nested_scroll_view';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import { TabController } from '../base/tab_state_base';
 import { PracticeTestScoreChild } from './practice_test_score_child';

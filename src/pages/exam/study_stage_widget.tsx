@@ -16,7 +16,7 @@ import { eventBus, TabbarSetSelecedPage } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { intOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { AbilityView } from './chart/AbilityView';
 import { ABILITY_LABELS, radarValues } from './chart/ability_grades';
 import styles from './study_stage_widget.module.css';

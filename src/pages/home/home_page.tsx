@@ -11,7 +11,7 @@ import type { JsonMap } from '../../utils/json_map';
 import { textOf } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { scrollPhaseHandler } from '../../widgets/publicWidgets/scroll_phases';
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { HomePageState } from './home_page_state';

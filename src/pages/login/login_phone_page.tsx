@@ -13,7 +13,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { openProtocol, showLogInDialog } from '../../widgets/publicWidgets/dialogLogIn';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import { pages } from '../../routes/pages';
 import { loginAppBar } from '../../widgets/login/login_app_bar';

@@ -16,7 +16,7 @@ import { type JsonMap, mapsOf, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { CouponCard } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ReplyListState } from './reply_list_state';
 import styles from './available_coupon_page.module.css';

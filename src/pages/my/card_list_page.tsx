@@ -18,7 +18,7 @@ import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, asMap, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { noData } from '../../widgets/publicWidgets/no_data';
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';

@@ -26,7 +26,7 @@ import { goMiniApp } from '../../dialog/mini_app_jump';
 import { isIosPlatform } from '../../platform/device_platform';
 import { BottomPopServiceBody } from '../../dialog/bottom_pop_service_body';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { annotatedRegion, yAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { CardRechargePageView } from './card_recharge_page_view';

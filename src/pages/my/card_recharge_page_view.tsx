@@ -10,7 +10,7 @@ import { textOf, type JsonMap } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { CardRechargePageViewState, type CardRechargePageViewProps } from './card_recharge_page_view_state';
 import { PoliceCardRechargePageView } from '../police/policeMy/police_card_recharge_page_view';
 import styles from './card_recharge_page_view.module.css';

@@ -34,7 +34,7 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { showDiscountDetails } from '../../widgets/publicWidgets/dialogDiscountDetails';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import styles from './card_recharge_page_view.module.css';
 

@@ -22,7 +22,7 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { pickExamDate, saveExamTime } from '../../widgets/publicWidgets/exam_time';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { LoginPage } from '../login/loginPage';
 import { confirmLogout } from './account_exit';
 import { settingRow } from './setting_row';

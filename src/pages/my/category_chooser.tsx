@@ -27,7 +27,7 @@ import { Utils } from '../../utils/utils';
 import { HighlightButton } from '../../widgets/publicWidgets/highlight_button';
 import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';
 import { recordServices } from './record_services';

@@ -8,7 +8,7 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { accountErrorMsg, accountStatus } from '../../widgets/login/login_values';
 import styles from './account_pages.module.css';
 

@@ -3,7 +3,7 @@
 import type { BuildContext } from '../../platform/framework';
 import { BottomSheetRoute } from '../../platform/navigator';
 import { SizeFit } from '../../utils/size_fit';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './account_pages.module.css';
 
 export function DialogQuitLogin({ context }: { context: BuildContext }) {

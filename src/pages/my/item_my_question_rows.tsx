@@ -13,7 +13,7 @@ import { type JsonMap, isMap, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
 import type { ItemMyQuestionViewState } from './item_my_question_view_state';
 import { isChecked } from './record_selection';

@@ -10,7 +10,7 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SlideController } from '../../widgets/publicWidgets/slide_button';
 import { RecordListState } from './record_list_state';
 import { recordServices } from './record_services';

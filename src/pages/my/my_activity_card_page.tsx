@@ -23,7 +23,7 @@ import { Utils } from '../../utils/utils';
 import { RuleToggle } from '../../widgets/publicWidgets/coupon_card';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { type ShareInfo, ShareSettings, weixinShareFn } from '../../widgets/publicWidgets/weixinShare';

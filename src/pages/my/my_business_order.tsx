@@ -40,7 +40,7 @@ import {
   CountDownTimeWidget,
 } from '../../widgets/publicWidgets/count_down_time_widget';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SwipeTabView, TabLabels } from '../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';

@@ -26,7 +26,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { UserRecord } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { LoginPage } from '../login/loginPage';

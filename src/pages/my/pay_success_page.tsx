@@ -10,7 +10,7 @@ import { RefreshUserCardEvent, TabbarSetSelecedPage, eventBus } from '../../util
 import { JumpPage } from '../../utils/jump_router';
 import { Utils } from '../../utils/utils';
 import { ActivityPaySuccessWidget, loadRuleText } from '../../widgets/activity/pay_result_parts';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';

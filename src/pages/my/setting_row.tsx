@@ -2,7 +2,7 @@
 // arrow.
 
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './account_pages.module.css';
 
 export interface SettingRowOptions {

@@ -14,7 +14,7 @@ import { isOk } from '../../utils/reply';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { UPLOAD_FAILED, globalUploadImgFn, uploadImgPath } from '../../widgets/publicWidgets/uploadPic';
 import { BottomPopServiceBody } from '../my/bottom_pop_service_body';

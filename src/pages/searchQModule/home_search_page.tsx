@@ -29,7 +29,7 @@ import type { JsonMap } from '../../utils/json_map';
 import { SearchImageUpload, SearchVideoUpload } from '../../widgets/home/search_entries';
 import type { OnStatusChangeListener, OnStatusVideoListener } from '../../widgets/home/search_entries';
 import { showPerVoiceDialog } from '../../widgets/home/voice_show_dialog';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { useWidgetState } from '../../platform/framework';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';

@@ -36,7 +36,7 @@ import type { OnStatusChangeListener, OnStatusVideoListener } from '../../widget
 import { showPerVoiceDialog } from '../../widgets/home/voice_show_dialog';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { ShareSettings, weixinShareFn } from '../../widgets/publicWidgets/weixinShare';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';

@@ -16,7 +16,7 @@ import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';
 import styles from './search_pages.module.css';

@@ -10,7 +10,7 @@ import { printedText } from '../../utils/value_text';
 import { type JsonMap, asMap, mapsOf, numOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { TrainProgressWidget } from '../../widgets/train/train_progress_widget';
 import { StateBase } from '../base/state_base';
 import { showClosingDetails } from './train_jump';

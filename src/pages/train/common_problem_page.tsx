@@ -7,7 +7,7 @@ import { htmlImgParse } from '../../utils/html_utils';
 import { type JsonMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';

@@ -15,7 +15,7 @@ import { rpx } from '../../utils/size_fit';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import type { PlayerState } from '../course/vexoPlayerSkin/video_player';
 import { TrainVideoPlayer, TrainVideoPlayerView } from './train_video_player';

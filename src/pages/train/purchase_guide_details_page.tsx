@@ -12,7 +12,7 @@ import { fitHtmlImages } from '../../utils/html_utils';
 import { type JsonMap, asMap, isOk, replyData, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { StateBase } from '../base/state_base';
 import { showCardRechargeTraining, showCommonProblem, showPurchaseGuide, showTrainMain } from './train_jump';

@@ -10,7 +10,7 @@ import { type JsonMap, isOk, listOf, mapsOf, replyData, textOf } from '../../uti
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';
 import { showPurchaseGuide, showSignTrainingCampList, showTrainMain } from './train_jump';

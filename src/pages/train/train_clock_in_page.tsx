@@ -11,7 +11,7 @@ import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, replyList, t
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import styles from './train_clock_in_page.module.css';
 

@@ -18,7 +18,7 @@ import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { ScrollController } from '../../widgets/publicWidgets/scroll_controller';
 import { StateBase } from '../base/state_base';

@@ -20,7 +20,7 @@ import { TimeUtils } from '../../utils/time_utils';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import {
   ItemTrainMainWidget,
   ROW_HEIGHT,

@@ -12,7 +12,7 @@ import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import styles from './train_ranking_list_page.module.css';
 

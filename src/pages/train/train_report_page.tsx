@@ -13,7 +13,7 @@ import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { GradientCircularProgressIndicator } from '../../widgets/publicWidgets/GradientCircularProgressIndicator';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import styles from './train_report_page.module.css';
 

@@ -10,7 +10,7 @@ import { uss } from '../../utils/umengStatistics';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
 import { Toast, ToastPostion } from '../../utils/toast';
-import { assetUrl } from '../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import type { PlayerState } from '../course/vexoPlayerSkin/video_player';
 import { VideoPlayerMixin } from '../course/videoPlayerMixin';

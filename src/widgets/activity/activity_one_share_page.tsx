@@ -13,7 +13,7 @@ import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast, ToastPostion } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './activity_one_share_page.module.css';
 
 export interface ActivityOneSharePageProps {

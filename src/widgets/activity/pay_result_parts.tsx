@@ -17,7 +17,7 @@ import { Toast } from '../../utils/toast';
 import { goMiniApp } from '../../dialog/mini_app_jump';
 import { readServerWechat } from '../../dialog/bottom_pop_service_body';
 import { GlobelWidget } from '../publicWidgets/globel_widget';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './pay_result_parts.module.css';
 
 /** The rule key of a goods kind. */

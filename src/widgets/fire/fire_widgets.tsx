@@ -6,7 +6,7 @@ import { fireCoursePrice } from '../../utils/fire_discover_utils';
 import type { JsonMap } from '../../utils/reply';
 import { printedText } from '../../utils/value_text';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './fire_widgets.module.css';
 
 export const FIRE_TOP_BG = 'assets/images/fireimages/fire_common_top_bg.png';

@@ -28,7 +28,7 @@ import { Utils } from '../../utils/utils';
 import { StateBase } from '../../pages/base/state_base';
 import { GlobelWidget } from '../publicWidgets/globel_widget';
 import { LoadingContainer } from '../publicWidgets/loading_container';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../publicWidgets/safe_html';
 import { TextLimitKnowledgeDisplay } from '../publicWidgets/text_limit_knowledge_display';
 import { fAppBar } from '../publicWidgets/top_app_bar';

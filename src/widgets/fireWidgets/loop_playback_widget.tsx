@@ -7,7 +7,7 @@ import { State, useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { type JsonMap, isMap, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './loop_playback_widget.module.css';
 
 export const LOOP_STEP_MS = 5000;

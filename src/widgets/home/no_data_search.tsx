@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useBuildContext } from '../../platform/framework';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './home_widgets.module.css';
 
 export const NO_RESULT_TEXT = '没搜到！这可真是难倒我了';

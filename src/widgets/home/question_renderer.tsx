@@ -14,7 +14,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../publicWidgets/safe_html';
 import styles from './home_widgets.module.css';
 

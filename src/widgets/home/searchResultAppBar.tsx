@@ -6,7 +6,7 @@ import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './home_widgets.module.css';
 
 /** A new search home above the main tab page, every route between them removed. */

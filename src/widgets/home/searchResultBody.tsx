@@ -22,7 +22,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { CustomRefreshFooter } from '../publicWidgets/custom_refresh_footer';
 import { LoadingContainer } from '../publicWidgets/loading_container';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { RefreshContainer, RefreshController } from '../publicWidgets/refresh_container';
 import { WindowedRows } from '../publicWidgets/windowed_rows';
 import { noDataSearch } from './no_data_search';

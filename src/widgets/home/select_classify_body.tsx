@@ -9,7 +9,7 @@ import { pages } from '../../routes/pages';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
 import { intOr, isOk, replyList, textOf } from '../../utils/reply';
 import { LoadingContainer } from '../publicWidgets/loading_container';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { ClassifyBeanData, childPaths } from './classify_bean';
 import styles from './home_widgets.module.css';
 

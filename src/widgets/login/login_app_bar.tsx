@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { State } from '../../platform/framework';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { fAppBar } from '../publicWidgets/top_app_bar';
 import styles from './login_app_bar.module.css';
 

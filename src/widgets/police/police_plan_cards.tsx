@@ -5,7 +5,7 @@ import type { BuildContext } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './police_plan_cards.module.css';
 
 const image = (file: string): string => assetUrl(`assets/images/auxpolice/${file}`);

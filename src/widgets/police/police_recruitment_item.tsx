@@ -7,7 +7,7 @@ import { Application } from '../../routes_config/application';
 import { intOf, textOf } from '../../utils/reply';
 import type { JsonMap } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './police_recruitment_item.module.css';
 
 export const statusTexts = ['即将报名', '正在报名', '即将结束', '报名结束'] as const;

@@ -1,7 +1,7 @@
 // The share icon of the recruitment app bars.
 
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 
 export function PoliceShareIcon({ onTap }: { onTap: () => void }) {
   return (

@@ -13,7 +13,7 @@ import { CustomIcons, Icon } from '../../utils/customIcons';
 import { type JsonMap, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from './safe_html';
 import { yAppBar } from './top_app_bar';
 import styles from './checkout_parts.module.css';

@@ -7,7 +7,7 @@
 import type { MouseEvent } from 'react';
 import { type JsonMap, listOf, textOf } from '../../utils/reply';
 import { CouponValue } from './coupon_value';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './coupon_card.module.css';
 
 export type CouponLook = 'usable' | 'history' | 'choose';

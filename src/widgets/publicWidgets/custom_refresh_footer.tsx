@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../res/m_colors';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './custom_refresh_footer.module.css';
 import { logger } from '../../platform/logger';
 

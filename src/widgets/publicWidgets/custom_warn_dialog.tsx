@@ -6,7 +6,7 @@ import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { DialogRoute } from '../../platform/navigator';
 import { closeOwnRoute } from '../../dialog/close_route';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './custom_warn_dialog.module.css';
 
 export interface CustomWarnPageProps {

@@ -9,7 +9,7 @@ import type { Route } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { uss } from '../../utils/umengStatistics';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './dialogLogIn.module.css';
 
 const STATS = { widgetTypeName: 'LogInDialogPage' } as const;

@@ -16,7 +16,7 @@ import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { hideLoadingPopBox, showLoadingPopBox } from './loading';
 import styles from './pay_dialogs.module.css';
 

@@ -13,7 +13,7 @@ import { cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { rpx } from '../../utils/size_fit';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './globel_widget.module.css';
 
 /** The ends of the default dark gradient. */

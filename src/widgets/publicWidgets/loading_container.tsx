@@ -4,7 +4,7 @@ import { Preferences } from '../../platform/preferences';
 import { MColors, cssColor } from '../../res/m_colors';
 import { rpx } from '../../utils/size_fit';
 import { showLoadingBox } from './loading';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './loading_container.module.css';
 
 export const NO_NET_TEXT = '呃？网络故障啦，快检查一下吧';

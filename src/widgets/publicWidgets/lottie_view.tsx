@@ -19,8 +19,6 @@ export interface LottieViewProps {
 
 const cache = new Map<string, Promise<unknown>>();
 
-export { assetUrl } from '../../res/app_pictures';
-
 /** The parsed animation of `asset`, fetched once. */
 export function animationData(asset: string): Promise<unknown> {
   let pending = cache.get(asset);

@@ -1,5 +1,5 @@
 import { cssColor } from '../../res/m_colors';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './no_data.module.css';
 
 /** The empty-state block: the no-data picture and `text`, in a scrollable view. */

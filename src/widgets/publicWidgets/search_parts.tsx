@@ -6,7 +6,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { MAX_KEYWORD_LENGTH, SearchHistoryType, hitText } from '../../utils/search_history_fold';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { TextStxHighlight } from '../../utils/text_highlight';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { useSearchField } from './search_keyboard';
 import type { SearchKeyboard } from './search_keyboard';
 import styles from './search_parts.module.css';

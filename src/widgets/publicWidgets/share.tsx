@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../platform/framework';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { ShareSettings, weixinShareFn } from './weixinShare';
 import type { ShareInfo } from './weixinShare';
 import styles from './share.module.css';

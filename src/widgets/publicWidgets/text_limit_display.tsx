@@ -15,7 +15,7 @@ import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { cssColor } from '../../res/m_colors';
 import { rpx } from '../../utils/size_fit';
 import { countLines } from '../../utils/text_layout';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import styles from './text_limit_display.module.css';
 
 /** Line count taken when the text cannot be measured. */

@@ -15,7 +15,7 @@ import { parseStxMarkers } from '../../utils/text_highlight';
 import { countLines } from '../../utils/text_layout';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
-import { assetUrl } from './lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { useFold } from './text_limit_display';
 import styles from './text_limit_display.module.css';
 

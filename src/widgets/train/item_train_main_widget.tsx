@@ -11,7 +11,8 @@ import { asMap, intOf, numOf, textOf, type JsonMap } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
-import { LottieView, assetUrl } from '../publicWidgets/lottie_view';
+import { LottieView } from '../publicWidgets/lottie_view';
+import { assetUrl } from '../../res/app_pictures';
 import { TrainProgressWidget } from './train_progress_widget';
 import styles from './item_train_main_widget.module.css';
 

@@ -21,7 +21,7 @@ import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { ExpansionTileExtend } from '../../../widgets/publicWidgets/ExpansionTileExtend';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { StateBase } from '../../../pages/base/state_base';
 import { TabController } from '../../../pages/base/tab_state_base';

@@ -13,7 +13,7 @@ import { examDeletelListAll } from '../../../http/exam_action';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../pages/base/state_base';
 import { MyQuestionListInheritedWidget, type QuestionListRequest } from '../../../pages/exam/my_question_list_inherited_widget';

@@ -25,7 +25,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { launchKnowledgePractice } from '../../../pages/course/course_practice_launch';
 import { CourseItemContextPageState, GENERAL_COURSE_SKIN, PAID_TEXT } from '../../../pages/course/curriculum_context_page';
 import type { CourseSkin } from '../../../pages/course/curriculum_context_page';

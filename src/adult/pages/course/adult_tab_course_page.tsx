@@ -36,7 +36,7 @@ import { printedText } from '../../../utils/value_text';
 import { GradientTabIndicatorStyle, GradientUnderlineTabIndicator } from '../../../widgets/publicWidgets/gradient_underline_tabIndicator';
 import { LastStudyCourseBar } from '../../../widgets/publicWidgets/course_last_study_bar';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { TabIndicatorView, type TabIndicatorDecoration } from '../../../widgets/publicWidgets/tab_indicator_base';
 import { adultCourseTab } from '../../actions/adult_action';
 import { AdultUtils } from '../../widgets/adult_utils';

@@ -16,7 +16,7 @@ import { intOf, isOk, replyData, textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SubjectName, shownSubjects } from '../../../pages/exam/dialog_exam_switch_widget';
 import { AdultUtils } from '../../widgets/adult_utils';
 import styles from './adult_home_exam.module.css';

@@ -11,7 +11,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import type { JsonMap } from '../../../utils/json_map';
 import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { TextExpandAdultEncycopedia } from '../../../widgets/publicWidgets/text_limit_display';
 import { AdultUMPoint } from '../../utils/adult_um_point';

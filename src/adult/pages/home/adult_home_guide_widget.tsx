@@ -11,7 +11,7 @@ import type { JsonMap } from '../../../utils/json_map';
 import { intOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { AdultUMPoint } from '../../utils/adult_um_point';
 import { AdultHomeExamWidget } from './adult_home_exam_widget';
 import styles from './adult_home.module.css';

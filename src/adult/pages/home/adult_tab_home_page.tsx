@@ -39,7 +39,7 @@ import { LastStudyCourseBar } from '../../../widgets/publicWidgets/course_last_s
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../pages/base/state_base';
 import { runHomeDialogQueue } from '../../../pages/home/home_tab_common';

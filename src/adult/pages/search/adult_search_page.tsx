@@ -19,7 +19,7 @@ import { TimeUtils } from '../../../utils/time_utils';
 import { Toast } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { RoundIndicator } from '../../../widgets/publicWidgets/RoundIndicator';
 import { TabIndicatorView } from '../../../widgets/publicWidgets/tab_indicator_base';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';

@@ -10,7 +10,7 @@ import { textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { comboPrice, showsLinePrice } from './combo_prices';
 import styles from './adult_course_combo.module.css';
 

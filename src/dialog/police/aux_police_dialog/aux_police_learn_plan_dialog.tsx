@@ -3,7 +3,7 @@
 import { Config } from '../../../constant/config';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { policeImage } from './police_dialog_frame';
 import type { CloseThen } from '../../close_route';
 import styles from './police_dialogs.module.css';

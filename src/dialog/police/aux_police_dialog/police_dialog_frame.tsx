@@ -6,7 +6,7 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { rpx } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import styles from './police_dialogs.module.css';
 

@@ -10,7 +10,7 @@ import type { JsonMap } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { BottomSheetRoute, DialogRoute } from '../../../platform/navigator';
 import { rpx } from '../../../utils/size_fit';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { pushClosingPopup } from '../../close_route';
 import type { CloseThen } from '../../close_route';
 import { CardButton, policeImage } from '../aux_police_dialog/police_dialog_frame';

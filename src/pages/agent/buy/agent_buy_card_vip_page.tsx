@@ -32,7 +32,7 @@ import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { Curves, ListenPageView, PageController } from '../../../widgets/publicWidgets/listen_page_view';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { AgentBuyQuestionVIPPage } from './agent_buy_question_vip_page';

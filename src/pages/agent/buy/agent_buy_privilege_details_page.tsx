@@ -12,7 +12,7 @@ import { isMap } from '../../../utils/json_map';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Curves, ListenPageView, PageController } from '../../../widgets/publicWidgets/listen_page_view';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { TabIndicatorView } from '../../../widgets/publicWidgets/tab_indicator_base';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';

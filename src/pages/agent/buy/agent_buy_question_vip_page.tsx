@@ -15,7 +15,7 @@ import { Application } from '../../../routes_config/application';
 import { textOf, type JsonMap } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { CardRechargePageViewState, type CardRechargePageViewProps } from '../../my/card_recharge_page_view_state';
 import styles from './agent_buy.module.css';

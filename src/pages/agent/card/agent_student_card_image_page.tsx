@@ -9,7 +9,7 @@ import { printedText } from '../../../utils/value_text';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { ListenPageView, PageController } from '../../../widgets/publicWidgets/listen_page_view';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './agent_student_card_image.module.css';

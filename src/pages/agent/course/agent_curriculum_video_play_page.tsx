@@ -22,7 +22,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { BarMusicLoading } from '../../../widgets/fireWidgets/bar_music_loading';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { FireCourseItemContextPageState } from '../../fireControl/fireVideo/fire_course_item_context_page';
 import type { FireCourseItemContextPageProps } from '../../fireControl/fireVideo/fire_course_item_context_page';
 import { FireCourseItemContextView, priceTextOf } from '../../fireControl/fireVideo/fire_course_item_context_view';

@@ -25,7 +25,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { scrollPhaseHandler } from '../../../widgets/publicWidgets/scroll_phases';
 import { StateBase } from '../../base/state_base';
 import { CurriculumItemWidget } from './curriculum_item_widget';

@@ -20,7 +20,7 @@ import { type JsonMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { knowledgeAndPractice } from '../../fireControl/fireLearn/widget/learn_course_chapter_widget';
 import fireStyles from '../../fireControl/fireVideo/fire_course_item_context_page.module.css';
 import styles from './agent_tab_curriculum_page.module.css';

@@ -13,7 +13,7 @@ import { FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf, type Js
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import styles from './agent_mine.module.css';
 

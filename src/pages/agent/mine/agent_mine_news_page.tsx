@@ -15,7 +15,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../../base/list_state_base';
 import styles from './agent_mine.module.css';

@@ -6,7 +6,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { RefreshMySceretEvent, eventBus } from '../../../utils/event_bus_manager';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SwipeTabView } from '../../../widgets/publicWidgets/swipe_tab_view';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';

@@ -33,7 +33,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { doubleToText, printedText } from '../../../utils/value_text';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import styles from './agent_secret.module.css';
 

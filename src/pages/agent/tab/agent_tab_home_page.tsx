@@ -15,7 +15,7 @@ import { useProvider } from '../../../platform/provider';
 import { asMap, intOf, mapsOf, type JsonMap, type Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { HomeLookState } from '../../home/home_page';
 import { HomeDynamicContainerUI2Widget } from '../../home/widget/home_dynamic_container';
 import { HomeRecommendedCoursesWidget } from '../../home/widget/home_recommended_courses_widget';

@@ -19,7 +19,7 @@ import { Utils } from '../../../utils/utils';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../../widgets/publicWidgets/loading';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { loadClassInfo } from '../carbonUtils/carbon_class_info';

@@ -9,7 +9,7 @@ import { Application } from '../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { carbonButton } from '../carbonUtils/carbon_widgets';

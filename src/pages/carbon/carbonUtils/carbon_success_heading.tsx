@@ -2,7 +2,7 @@
 
 import { MColors, cssColor } from '../../../res/m_colors';
 import { rpx } from '../../../utils/size_fit';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 
 export function CarbonSuccessHeading({ text }: { text: string }) {
   return (

@@ -7,7 +7,7 @@ import { openCoursePurchase } from '../../../modules/payment/checkout_open';
 import { intOf, mapsOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { CourseItemContextPageState, GENERAL_COURSE_SKIN } from '../../course/curriculum_context_page';
 import type { CourseSkin } from '../../course/curriculum_context_page';
 import styles from './carbon_curriculum_video_play_page.module.css';

@@ -14,7 +14,7 @@ import { type JsonMap, intOf, isMap, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import styles from './courseHomeListItem.module.css';
 
 const COURSE_ROUTE = '/CurriculumContext';

@@ -11,7 +11,7 @@ import { type JsonMap, intOf, listOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { coursePriceText } from './courseHomeListItem';
 import styles from './courseItem.module.css';
 

@@ -6,7 +6,7 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import { type JsonMap, intOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import styles from './courseMine.module.css';
 
 /** "永久有效" without an end, else the end date. */

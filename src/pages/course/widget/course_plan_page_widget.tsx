@@ -15,7 +15,7 @@ import type { JsonMap } from '../../../utils/json_map';
 import { textOf } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import styles from './course_plan_page_widget.module.css';
 

@@ -10,7 +10,7 @@ import { Config } from '../../../constant/config';
 import type { JsonMap } from '../../../utils/json_map';
 import { textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { AbilityView } from '../../exam/chart/AbilityView';
 import { ABILITY_LABELS, radarValues } from '../../exam/chart/ability_grades';
 import styles from './course_stage_widget.module.css';

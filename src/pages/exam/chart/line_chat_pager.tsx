@@ -15,7 +15,7 @@ import { doubleToText } from '../../../utils/value_text';
 import { numOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import styles from './line_chat_pager.module.css';
 
 /** The chart library, loaded with the first chart and registered once. */

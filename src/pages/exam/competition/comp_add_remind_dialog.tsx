@@ -8,7 +8,7 @@ import { CalendarPlugin } from '../../../utils/sdk_plugins';
 import type { CalendarEvent } from '../../../utils/sdk_plugins';
 import { setStorage } from '../../../utils/shared_storage';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { alarmKey } from './comp_record';
 import styles from './comp_dialogs.module.css';

@@ -10,7 +10,7 @@ import { intOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { contestName, examTimeText } from './comp_record';
 import styles from './comp_dialogs.module.css';

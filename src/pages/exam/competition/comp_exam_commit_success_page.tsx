@@ -1,7 +1,7 @@
 // Confirms a handed-in contest paper; the score comes once the contest is over.
 
 import { useBuildContext } from '../../../platform/framework';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import styles from './contest_pages.module.css';

@@ -14,7 +14,7 @@ import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { scoreText } from './comp_record';

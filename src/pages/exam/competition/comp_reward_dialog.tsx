@@ -5,7 +5,7 @@ import { intOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { showCompServiceSheet } from './comp_service_sheet';
 import styles from './comp_dialogs.module.css';

@@ -17,7 +17,7 @@ import { TimeUtils } from '../../../utils/time_utils';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import { CompExamMainPage } from './comp_exam_main_page';
 import type { CompExamArgs } from './comp_exam_main_page';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { Application } from '../../../routes_config/application';
 import { textOf } from '../../../utils/reply';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { NAME_STYLE, contestName } from './comp_record';
 import { showCompServiceSheet } from './comp_service_sheet';

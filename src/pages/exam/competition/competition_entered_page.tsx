@@ -17,7 +17,7 @@ import { failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../ut
 import type { JsonMap } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { showCompDescSheet } from './comp_dialog_openers';
 import { NAME_STYLE, contestName, idText } from './comp_record';

@@ -8,7 +8,7 @@ import { failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/rep
 import type { JsonMap } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { LineChatCompetition } from './line_chat_competition';

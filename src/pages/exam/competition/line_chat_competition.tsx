@@ -13,7 +13,7 @@ import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { MyDashedLine } from '../../../widgets/publicWidgets/my_dashed_line';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { idText } from './comp_record';
 import {
   Y_UNITS,

@@ -4,7 +4,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { rpx } from '../../../utils/size_fit';
 import { textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { scoreText } from './comp_record';
 import styles from './contest_pages.module.css';
 

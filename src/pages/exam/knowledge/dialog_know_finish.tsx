@@ -5,7 +5,7 @@ import type { BuildContext } from '../../../platform/framework';
 import { BottomSheetRoute } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { setStorage } from '../../../utils/shared_storage';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { pushClosingPopup } from '../../../dialog/close_route';
 import type { CloseThen } from '../../../dialog/close_route';
 import styles from './dialog_know_finish.module.css';

@@ -21,7 +21,7 @@ import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import { knowledgeSecondaryPage } from './knowledge_helper';
 import { openPractice, openPracticeLauncher, pushLoginGate, showResumePrompt } from './knowledge_practice';

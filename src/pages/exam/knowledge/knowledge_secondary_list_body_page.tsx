@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../platform/framework';
 import { JumpPage } from '../../../utils/jump_router';
 import { intOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import styles from './knowledge_secondary.module.css';
 
 export function KnowledgeSecondaryBodyPage({ list }: { list: readonly JsonMap[] }) {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { TextLimitKnowledgeDisplay } from '../../../widgets/publicWidgets/text_limit_knowledge_display';
 import styles from './knowledge_point.module.css';
 

@@ -4,7 +4,7 @@
 import { useBuildContext } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { closeRoute } from '../../../dialog/close_route';
 import styles from './exam_evaluate_widegt.module.css';
 

@@ -10,7 +10,7 @@ import { useProviderContainer } from '../../../platform/provider';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { rpx } from '../../../utils/size_fit';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { closeRoute } from '../../../dialog/close_route';
 import styles from './exam_pay_widget.module.css';
 

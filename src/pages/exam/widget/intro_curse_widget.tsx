@@ -14,7 +14,7 @@ import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { asJsonList, asJsonMap, readText } from '../question_record';
 import type { JsonMap } from '../question_record';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import styles from './intro_curse_widget.module.css';
 import { isOk } from '../../../utils/reply';
 

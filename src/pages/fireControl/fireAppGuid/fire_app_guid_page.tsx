@@ -9,7 +9,7 @@ import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { ListenPageView, PageController } from '../../../widgets/publicWidgets/listen_page_view';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import styles from './fire_app_guid_page.module.css';
 

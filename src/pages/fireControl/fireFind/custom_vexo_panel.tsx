@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { State, useWidgetState } from '../../../platform/framework';
 import { rpx } from '../../../utils/size_fit';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { NewVexoSlider } from '../../course/vexoPlayerSkin/slider';
 import { isPreparedState } from '../../course/vexoPlayerSkin/video_player';
 import type { VexoPlayer } from '../../course/vexoPlayerSkin/video_player';

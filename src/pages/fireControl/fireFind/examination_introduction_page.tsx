@@ -23,7 +23,7 @@ import { showOpenNotifyDialog } from '../../../dialog/fireDialog/open_notify_dia
 import { FireArticleRows, FireTopBg, headerWhite } from '../../../widgets/fire/fire_widgets';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../../base/list_state_base';
 import { FireRichTextPage } from '../fireMemory/fire_rich_text_page';

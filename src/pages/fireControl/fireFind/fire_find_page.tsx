@@ -26,7 +26,7 @@ import { FireTopBg } from '../../../widgets/fire/fire_widgets';
 import { AutoCarousel } from '../../../widgets/publicWidgets/auto_carousel';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../../widgets/publicWidgets/loading';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { ItemScrollController, PositionedList } from '../../../widgets/publicWidgets/positioned_list';
 import type { ItemPosition } from '../../../widgets/publicWidgets/positioned_list';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';

@@ -13,7 +13,7 @@ import type { JsonMap, Reply } from '../../../utils/reply';
 import { printedText } from '../../../utils/value_text';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './qualification_inquiry_page.module.css';

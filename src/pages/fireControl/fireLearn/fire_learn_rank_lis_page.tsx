@@ -9,7 +9,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import styles from './fire_learn_rank_lis_page.module.css';
 

@@ -17,7 +17,7 @@ import { Utils } from '../../../utils/utils';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './fire_set_day_learn_time_page.module.css';

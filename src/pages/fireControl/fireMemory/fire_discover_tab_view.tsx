@@ -14,7 +14,7 @@ import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { FireArticleRows } from '../../../widgets/fire/fire_widgets';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { fireReply } from '../../base/fire_reply';
 import { ListStateBase } from '../../base/list_state_base';
 import { FireRichTextPage, NOT_CONFIGURED_TEXT } from './fire_rich_text_page';

@@ -18,7 +18,7 @@ import { printedText } from '../../../utils/value_text';
 import { FireTabBar } from '../../../widgets/fire/fire_tab_bar';
 import { FireTopBg, headerWhite } from '../../../widgets/fire/fire_widgets';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { fireReply } from '../../base/fire_reply';
 import { StateBase } from '../../base/state_base';

@@ -14,7 +14,7 @@ import { Utils } from '../../../utils/utils';
 import { printedText } from '../../../utils/value_text';
 import { FireArticleRows, FireTopBg, headerWhite } from '../../../widgets/fire/fire_widgets';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { fireReply } from '../../base/fire_reply';
 import { ListStateBase } from '../../base/list_state_base';

@@ -19,7 +19,7 @@ import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';
 import type { ShareInfo } from '../../../widgets/publicWidgets/share';
 import { HomeMySkinState, type MineSkin } from '../../home_my_skin';

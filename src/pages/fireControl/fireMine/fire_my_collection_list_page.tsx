@@ -16,7 +16,7 @@ import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { RoundTabBar } from '../../../widgets/publicWidgets/round_tab_bar';
 import { SwipeTabView } from '../../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';

@@ -26,7 +26,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SlideButton } from '../../../widgets/publicWidgets/slide_button';
 import { useMyQuestionListRequests, type QuestionListRequest } from '../../exam/my_question_list_inherited_widget';
 import { examAction } from '../../my/item_my_question_rows';

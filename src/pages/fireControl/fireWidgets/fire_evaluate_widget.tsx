@@ -14,7 +14,7 @@ import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { CourseListState } from '../../course/course_list_state';
 import styles from './fire_evaluate_widget.module.css';
 

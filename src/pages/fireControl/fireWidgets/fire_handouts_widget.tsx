@@ -18,7 +18,7 @@ import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import styles from './fire_handouts.module.css';
 

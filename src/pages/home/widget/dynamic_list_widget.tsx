@@ -13,7 +13,7 @@ import { asMap, intOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import styles from './dynamic_list_widget.module.css';
 
 export const DETAIL_ROUTE = '/DynamicDetailPage';

@@ -18,7 +18,7 @@ import { asMap, intOf, textOf } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import styles from './home_recommended_courses.module.css';
 
 export interface HomeRecommendedCoursesWidgetProps {

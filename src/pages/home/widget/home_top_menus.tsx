@@ -10,7 +10,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import styles from './home_top_menus.module.css';
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);

@@ -12,7 +12,7 @@ import { textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
 import { GradientCircularProgressIndicator } from '../../../widgets/publicWidgets/GradientCircularProgressIndicator';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import {
   goExamDetail,
   goExerciseTab,

@@ -17,7 +17,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../../widgets/publicWidgets/loading';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { TextStxHighlight } from '../../../utils/text_highlight';
 import { StateBase } from '../../base/state_base';
 import { errorText } from '../../../widgets/login/login_values';

@@ -13,7 +13,7 @@ import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { HomePageState } from '../../home/home_page_state';
 
 /** The police dialogs, loaded with the first one the tab shows. */

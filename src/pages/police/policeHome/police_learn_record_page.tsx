@@ -23,7 +23,7 @@ import { errorText } from '../../../widgets/login/login_values';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
 import { hideLoadingPopBox, showLoadingBox, showLoadingPopBox } from '../../../widgets/publicWidgets/loading';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { PlanTaskRow } from '../../../widgets/police/plan_task_row';
 import type { PlanTaskRowLook } from '../../../widgets/police/plan_task_row';

@@ -9,7 +9,7 @@ import { WeChatSdk } from '../../../utils/sdk_plugins';
 import { Toast, ToastPostion } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { weixinShareFnImage } from '../../../widgets/publicWidgets/weixinShareImage';
 import styles from './police_learn_record_share.module.css';
 

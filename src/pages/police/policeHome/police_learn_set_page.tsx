@@ -24,7 +24,7 @@ import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicke
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../../widgets/publicWidgets/loading';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { NavKey } from '../../base/NavKey';
 import { StateBase } from '../../base/state_base';

@@ -12,7 +12,7 @@ import { type JsonMap, intOr, mapsOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
 import { ExpansionTileExtend } from '../../../widgets/publicWidgets/ExpansionTileExtend';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { nextChildType } from '../../agent/home/exam/item_know_err_list';
 import { PoliceMyErrQuestionDetail } from './err_question_detail';
 import base from '../../agent/home/exam/my_err.module.css';

@@ -15,7 +15,7 @@ import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { errPracticeMap } from '../../agent/home/exam/my_err_question_detail';
 import { RecordListState } from '../../my/record_list_state';

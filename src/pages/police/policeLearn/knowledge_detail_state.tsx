@@ -18,7 +18,7 @@ import type { JsonMap } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { KnowledgeDetailPageState } from '../../exam/knowledge/knowledge_detail_state';
 import { pushLoginGate } from '../../exam/knowledge/knowledge_practice';
 import styles from './knowledge_detail.module.css';

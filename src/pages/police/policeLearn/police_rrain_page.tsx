@@ -14,7 +14,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, intOf, intOr, isMap, isOk, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { RED, SpecialTrainPageState, blockProgress } from '../../agent/home/special_train_page/special_train_page';
 import type { BlockLook } from '../../agent/home/special_train_page/special_train_page';
 import styles from '../../agent/home/special_train_page/special_train_page.module.css';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { CardRechargePageViewState } from '../../my/card_recharge_page_view_state';
 import styles from './police_my.module.css';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { textOf } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { blueSkin } from '../../home_my_blue_page';
 import { studentCardFace, vipCardFace } from '../../home_my_card_faces';
 import { VipCard } from '../../home_my_skin';

@@ -18,7 +18,7 @@ import { PickerDataAdapter } from '../../../widgets/norvik_picker/picker_adapter
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../../widgets/publicWidgets/loading';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { PoliceCityExchangeAndSearchPage } from '../policeHome/police_city_exchange_and_search_page';

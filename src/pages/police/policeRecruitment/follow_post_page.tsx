@@ -23,7 +23,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { errorText } from '../../../widgets/login/login_values';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SlideButton, SlideController } from '../../../widgets/publicWidgets/slide_widget';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { applyStatus } from '../../../widgets/police/police_recruitment_item';

@@ -12,7 +12,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { errorText } from '../../../widgets/login/login_values';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
 import { ListStateBase } from '../../base/list_state_base';

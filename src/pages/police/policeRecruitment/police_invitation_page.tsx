@@ -17,7 +17,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { errorText } from '../../base/search_reply';
 import { LoopPlaybackWidget } from '../../../widgets/fireWidgets/loop_playback_widget';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';
 import styles from './police_invitation.module.css';

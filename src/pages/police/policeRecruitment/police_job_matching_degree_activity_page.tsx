@@ -8,7 +8,7 @@ import { State, useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { uss } from '../../../utils/umengStatistics';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';
 import styles from './police_job_matching.module.css';

@@ -17,7 +17,7 @@ import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';
 import { EChartPieBean, HIGHLIGHT_AT_POINT, PieChatWidget } from '../../../widgets/police/pie_chart';

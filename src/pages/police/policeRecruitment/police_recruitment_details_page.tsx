@@ -24,7 +24,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { weixinShareFn } from '../../../widgets/publicWidgets/weixinShare';

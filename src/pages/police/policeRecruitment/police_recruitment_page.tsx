@@ -23,7 +23,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { errorText } from '../../../widgets/login/login_values';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
 import { StateBase } from '../../base/state_base';

@@ -15,7 +15,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { errorText } from '../../../widgets/login/login_values';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { SortCondition, conditionHeaderItems, conditionPanels } from '../../../widgets/publicWidgets/drop_down_conditions';
 import { KvmDropDownHeader, KvmDropDownMenu, KvmDropdownMenuController } from '../../../widgets/publicWidgets/kvm_drop_down_menu';

@@ -13,7 +13,7 @@ import type { JsonMap } from '../../../../utils/json_map';
 import { textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { SlideButton as SlideRow } from '../../../../widgets/publicWidgets/slide_widget';
 import { CheckBox } from '../../../../pages/my/item_my_question_rows';
 import { ItemMyQuestionViewState } from '../../../../pages/my/item_my_question_view_state';

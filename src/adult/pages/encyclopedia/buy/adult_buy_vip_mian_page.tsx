@@ -21,7 +21,7 @@ import { Toast } from '../../../../utils/toast';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { Utils } from '../../../../utils/utils';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { SafeHtml } from '../../../../widgets/publicWidgets/safe_html';
 import { StateBase } from '../../../../pages/base/state_base';
 import { getAdultBottomWidget } from '../../../widgets/adult_buy_bar';

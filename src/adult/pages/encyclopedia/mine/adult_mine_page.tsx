@@ -14,7 +14,7 @@ import { JumpPage } from '../../../../utils/jump_router';
 import { isSetText } from '../../../../change_notifies/notifier_values';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { HomeMySkinState } from '../../../../pages/home_my_skin';
 import type { MineSkin } from '../../../../pages/home_my_skin';
 import { AdultUtils } from '../../../widgets/adult_utils';

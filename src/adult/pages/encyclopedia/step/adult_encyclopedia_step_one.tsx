@@ -14,7 +14,7 @@ import { RefreshTargetVolunteerEvent, eventBus } from '../../../../utils/event_b
 import { asMap, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { AdultUMPoint } from '../../../utils/adult_um_point';
 import { MajorsNameLogo, SchoolLogo } from '../../../widgets/adult_cards';
 import { AdultUtils } from '../../../widgets/adult_utils';

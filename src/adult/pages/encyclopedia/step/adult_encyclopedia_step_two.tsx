@@ -15,7 +15,7 @@ import { asMap, intOf, mapsOf, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { AdultUMPoint } from '../../../utils/adult_um_point';
 import { gotoExam, type ExamEntryEvents } from '../../../widgets/adult_exam_entries';
 import { AdultUtils } from '../../../widgets/adult_utils';

@@ -6,7 +6,7 @@ import { MColors, cssColor } from '../../../../res/m_colors';
 import { CustomIcons, Icon, type IconData } from '../../../../utils/customIcons';
 import { intOf, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { SafeHtml } from '../../../../widgets/publicWidgets/safe_html';
 import { TextExpandAdultEncycopedia } from '../../../../widgets/publicWidgets/text_limit_display';
 import { SignUpEntrance } from '../../../widgets/adult_entrance';

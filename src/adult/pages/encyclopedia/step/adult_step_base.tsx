@@ -14,7 +14,7 @@ import { asMap, intOf, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { ExpansionTileExtend } from '../../../../widgets/publicWidgets/ExpansionTileExtend';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { AdultUtils } from '../../../widgets/adult_utils';
 import { LinkRow } from '../../../widgets/adult_entrance';
 import styles from './adult_step.module.css';

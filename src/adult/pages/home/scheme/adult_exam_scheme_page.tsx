@@ -26,7 +26,7 @@ import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { annotatedRegion } from '../../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../../pages/base/state_base';
 import { TabController } from '../../../../pages/base/tab_state_base';

@@ -9,7 +9,7 @@ import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import type { JsonMap } from '../../../../utils/json_map';
 import { asMap, intOf, mapsOf, textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { CourseHomeListItem } from '../../../../pages/course/widget/courseHomeListItem';
 import { AdultUMPoint } from '../../../utils/adult_um_point';
 import { AdultCourseComboCardWidget } from '../../../widgets/course/adult_course_combo_card_widget';

@@ -9,7 +9,7 @@ import { RefreshFollowEvent, eventBus, type EventSubscription } from '../../../.
 import { SizeFit } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { Utils } from '../../../../utils/utils';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { SwipeTabView, TabLabels } from '../../../../widgets/publicWidgets/swipe_tab_view';
 import { annotatedRegion } from '../../../../widgets/publicWidgets/top_app_bar';
 import { AdultUMPoint } from '../../../utils/adult_um_point';

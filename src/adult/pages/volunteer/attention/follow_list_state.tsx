@@ -12,7 +12,7 @@ import { FAIL_TEXT, failMessage, intOr, isOk, mapsOf, replyData, textOf, type Js
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { MymajorFollow, majorFollowDel } from '../../../actions/adult_volunteer_action';
 import { FollowCloseDialog } from './follow_close_dialog';
 import styles from './adult_follow.module.css';

@@ -13,7 +13,7 @@ import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { Utils } from '../../../../utils/utils';
 import { ExpansionTileExtend } from '../../../../widgets/publicWidgets/ExpansionTileExtend';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { MyErrQuestionDetail } from './my_err_question_detail';
 import styles from './my_err.module.css';
 

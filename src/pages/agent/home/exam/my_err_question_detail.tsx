@@ -17,7 +17,7 @@ import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { fAppBar } from '../../../../widgets/publicWidgets/top_app_bar';
 import { RecordListState } from '../../../my/record_list_state';
 import styles from './my_err.module.css';

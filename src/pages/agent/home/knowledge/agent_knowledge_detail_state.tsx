@@ -13,7 +13,7 @@ import { useProvider } from '../../../../platform/provider';
 import { intOf } from '../../../../utils/reply';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { KnowledgeDetailPageState } from '../../../exam/knowledge/knowledge_detail_state';
 import styles from './agent_knowledge.module.css';
 

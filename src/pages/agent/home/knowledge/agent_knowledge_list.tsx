@@ -21,7 +21,7 @@ import { intOf } from '../../../../utils/reply';
 import type { JsonMap } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { KnowledgeListPageState } from '../../../exam/knowledge/knowledge_list_state';
 import type { KnowledgeListPageProps } from '../../../exam/knowledge/knowledge_list_state';
 import { AgentKnowledgeMarketPage } from './agent_knowledge_market_body';

@@ -16,7 +16,7 @@ import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { Utils } from '../../../../utils/utils';
 import { printedText } from '../../../../utils/value_text';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import type { HomeRecommendedCoursesWidgetProps } from '../../../home/widget/home_recommended_courses_widget';
 import { coursePrice, priceLabel } from '../../../home/widget/home_recommended_courses_widget';
 import styles from './agent_home_recommended_courses.module.css';

@@ -10,7 +10,7 @@ import { MColors } from '../../../../res/m_colors';
 import { FAIL_TEXT, failMessage, intOf, isOk, replyData, textOf, type JsonMap } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import styles from '../agent_tab_home.module.css';
 
 const TRACK = 396;

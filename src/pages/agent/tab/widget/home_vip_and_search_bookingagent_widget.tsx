@@ -10,7 +10,7 @@ import { JumpPage } from '../../../../utils/jump_router';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import styles from '../agent_tab_home.module.css';
 
 /** Title and line of the student card: the card's expiry for a holder, else the offer. */

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../../../platform/framework';
 import { DialogRoute } from '../../../../platform/navigator';
 import { rpx } from '../../../../utils/size_fit';
 import { Utils } from '../../../../utils/utils';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import styles from './carbon_examination_image_dialog.module.css';
 
 export interface CarbonExaminationImageDialogProps {

@@ -10,7 +10,7 @@ import type { JsonMap } from '../../../../utils/json_map';
 import { SizeFit, rpx } from '../../../../utils/size_fit';
 import { Utils } from '../../../../utils/utils';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { annotatedRegion, fAppBar } from '../../../../widgets/publicWidgets/top_app_bar';
 import { scaledHeight } from '../../carbonUtils/carbon_widgets';
 import { CarbonExaminationPageState, SLOTS } from '../carbon_examination_page';

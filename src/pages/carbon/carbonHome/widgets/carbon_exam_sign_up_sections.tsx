@@ -11,7 +11,7 @@ import { textOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { uss } from '../../../../utils/umengStatistics';
 import { Utils } from '../../../../utils/utils';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { SafeHtml } from '../../../../widgets/publicWidgets/safe_html';
 import { CarbonWideImage } from '../../carbonUtils/carbon_widgets';
 import styles from './carbon_exam_sign_up.module.css';

@@ -16,7 +16,7 @@ import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { Utils } from '../../../../utils/utils';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { scrollPhaseHandler } from '../../../../widgets/publicWidgets/scroll_phases';
 import { annotatedRegion } from '../../../../widgets/publicWidgets/top_app_bar';
 import { HomeDynamicContainerUI3Widget } from '../../../home/widget/home_dynamic_container';

@@ -9,7 +9,7 @@ import { useBuildContext } from '../../../../platform/framework';
 import { MColors, cssColor } from '../../../../res/m_colors';
 import { FirePrice, HotBadge } from '../../../../widgets/fire/fire_widgets';
 import { FireTabBar } from '../../../../widgets/fire/fire_tab_bar';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import type { FireFindPageState } from '../fire_find_page';
 import { openFireCourse } from './fire_memory_recommended_courses_widget';
 import styles from './fire_course_type_section.module.css';

@@ -24,7 +24,7 @@ import { Utils } from '../../../../utils/utils';
 import { CirclePercentProgress } from '../../../../widgets/publicWidgets/circle_percent_progress';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
-import { assetUrl } from '../../../../widgets/publicWidgets/lottie_view';
+import { assetUrl } from '../../../../res/app_pictures';
 import { scrollPhaseHandler } from '../../../../widgets/publicWidgets/scroll_phases';
 import { annotatedRegion } from '../../../../widgets/publicWidgets/top_app_bar';
 import { PlanTaskRow } from '../../../../widgets/police/plan_task_row';
