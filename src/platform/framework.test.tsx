@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { State, useWidgetState } from './framework';
+import { State, builtAtOnce, useWidgetState } from './framework';
 import { ProviderScope, changeNotifierProvider } from './provider';
 import { loggedTexts } from '../test/log';
 
@@ -118,6 +118,36 @@ describe('useWidgetState', () => {
     expect(screen.getByText('started')).toBeInTheDocument();
     await act(async () => {});
     expect(screen.getByText('loaded')).toBeInTheDocument();
+  });
+
+  it('builds what an answer given through builtAtOnce changes before the callback returns', async () => {
+    class Answered extends State {
+      text = 'loading';
+      readonly show = builtAtOnce((text: string) => this.setState(() => (this.text = text)));
+      readonly showLater = (text: string) => this.setState(() => (this.text = text));
+      build(): ReactNode {
+        return <p>{this.text}</p>;
+      }
+    }
+    let state: Answered | null = null;
+    function AnsweredView() {
+      state = useWidgetState(() => new Answered(), {});
+      return state.build();
+    }
+    render(<AnsweredView />);
+    const answered = state as unknown as Answered;
+    // The way the page's promise callbacks run: outside React, with no act() around them.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      answered.showLater('later');
+      expect(screen.getByText('loading')).toBeInTheDocument();
+      answered.show('shown');
+      expect(screen.getByText('shown')).toBeInTheDocument();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('gives the state a context that reads the nearest provider', () => {

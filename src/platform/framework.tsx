@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useProviderContainer } from './provider';
 import type { ProviderContainer, ProviderType } from './provider';
 import type { NavigatorState, Route } from './navigator';
@@ -41,6 +42,16 @@ export function useBuildContext(): BuildContext {
   const route = useContext(RouteScope);
   const providers = useProviderContainer();
   return useMemo(() => makeBuildContext(navigator, route, providers), [navigator, route, providers]);
+}
+
+/**
+ * `use`, with the builds its state changes ask for done at once, before the browser paints
+ * again: for the answer a page shows in place of its loading view, which would otherwise be
+ * built in a later task, often after a frame of that view. Never called while React renders
+ * (a promise's callback, an event).
+ */
+export function builtAtOnce<A>(use: (value: A) => void): (value: A) => void {
+  return (value) => flushSync(() => use(value));
 }
 
 interface Host {

@@ -5,6 +5,7 @@
 
 import type { ReactNode } from 'react';
 import { homeRequest } from '../../actions/home_prefetch';
+import { builtAtOnce } from '../../platform/framework';
 import { Config, SpConfig } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
 import { logger } from '../../platform/logger';
@@ -144,7 +145,7 @@ export abstract class HomePageState extends StateBase<object> {
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     this.indexRequest().then(
-      (reply) => {
+      builtAtOnce((reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
         if (stale()) return;
         this.indexApplied = seq;
@@ -157,7 +158,7 @@ export abstract class HomePageState extends StateBase<object> {
           Config.userExamTime = textOf(data.exam_at);
           logger.debug(`home subjects ${this.subjects.length}`);
         });
-      },
+      }),
       (error: unknown) => {
         logger.warn('home index', error);
         failed(null);

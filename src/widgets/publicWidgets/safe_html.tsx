@@ -26,6 +26,7 @@ import {
 } from 'react';
 import { hasMarkup } from '../../utils/html_utils';
 import { safeUrl, type UrlUse } from '../../utils/safe_url';
+import { FORBIDDEN_TAGS, RICH_TEXT_BOX } from './rich_text_rules';
 
 export { safeUrl, type UrlUse };
 
@@ -37,13 +38,6 @@ const ALLOWED_TAGS = [
   'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q', 'rp', 'rt', 'ruby', 's', 'samp', 'section', 'small',
   'source', 'span', 'strike', 'strong', 'sub', 'summary', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th',
   'thead', 'tr', 'tt', 'u', 'ul', 'var', 'video', 'wbr',
-] as const;
-
-/** Elements removed together with everything inside them. */
-const FORBIDDEN_TAGS = [
-  'script', 'noscript', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input',
-  'button', 'select', 'option', 'textarea', 'base', 'meta', 'link', 'style', 'template', 'svg', 'math',
-  'title', 'head', 'portal', 'dialog', 'slot', 'xmp', 'plaintext', 'noembed', 'noframes', 'param',
 ] as const;
 
 const ALLOWED_ATTR = [
@@ -315,8 +309,7 @@ export function SafeHtml(props: SafeHtmlProps): ReactElement {
     inline === true ? 'span' : 'div',
     {
       className,
-      // The box isolates its paint: nothing inside it draws over what is around it.
-      style: { overflowWrap: 'anywhere', isolation: 'isolate', contain: 'paint', ...style },
+      style: { ...RICH_TEXT_BOX, ...style },
       'data-testid': props['data-testid'],
     },
     tree,

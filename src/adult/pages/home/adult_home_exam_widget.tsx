@@ -12,7 +12,7 @@ import type { JsonMap } from '../../../utils/json_map';
 import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
-import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
+import { DeferredSafeHtml } from '../../../widgets/publicWidgets/deferred_safe_html';
 import { TextExpandAdultEncycopedia } from '../../../widgets/publicWidgets/text_limit_display';
 import { AdultUMPoint } from '../../utils/adult_um_point';
 import { ArticleChip, ArticleChips, LinkRow, SignUpEntrance } from '../../widgets/adult_entrance';
@@ -75,7 +75,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
         <>
           {firstRow('打印时间')}
           <Row label="打印方式" top>
-            <SafeHtml
+            <DeferredSafeHtml
               html={text('content')}
               style={{ color: cssColor(MColors.subTextColor), fontSize: rpx(26) }}
             />
@@ -101,7 +101,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
                   .map((piece, i) => (
                     <div key={i} className={styles.timelineItem}>
                       <span className={styles.timelineDot} />
-                      <SafeHtml
+                      <DeferredSafeHtml
                         html={piece}
                         style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor) }}
                       />

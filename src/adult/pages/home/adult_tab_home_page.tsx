@@ -12,7 +12,7 @@ import { ProviceNotifier } from '../../../change_notifies/provice_notifier';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { Config, PushConfig, SpConfig } from '../../../constant/config';
 import type { ChangeNotifier } from '../../../platform/change_notifier';
-import { useWidgetState } from '../../../platform/framework';
+import { builtAtOnce, useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
@@ -189,7 +189,7 @@ export class AdultTabHomePageState extends StateBase {
     const provinceId = this.proviceNotifier.proviceId;
     const seq = ++this.homeSeq;
     (provinceId !== '' ? adultTabHome({ province_id: provinceId }) : homeRequest('adultHome')).then(
-      (reply) => {
+      builtAtOnce((reply) => {
         if (!this.mounted || seq !== this.homeSeq) return;
         if (!isOk(reply)) {
           this.failHome();
@@ -221,7 +221,7 @@ export class AdultTabHomePageState extends StateBase {
           this.hotMajorTags = mapsOf(data.hot_tags);
           this.schoolList = mapsOf(data.recommand);
         });
-      },
+      }),
       (error: unknown) => {
         logger.warn('adult home', error);
         if (this.mounted && seq === this.homeSeq) this.failHome();

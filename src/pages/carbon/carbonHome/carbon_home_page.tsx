@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
+import { builtAtOnce } from '../../../platform/framework';
 import { Config, SpConfig } from '../../../constant/config';
 import { getMeInfo } from '../../../http/my_action';
 import { logger } from '../../../platform/logger';
@@ -131,14 +132,14 @@ export abstract class CarbonHomePageState extends StateBase<object> {
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     homeRequest('carbonIndex').then(
-      (reply) => {
+      builtAtOnce((reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
         if (!this.mounted) return;
         const data = asMap(replyData(reply).data) ?? {};
         this.indexLoading = false;
         this.isNetWork = true;
         this.setState(() => this.applyIndex(data));
-      },
+      }),
       (error: unknown) => {
         logger.warn('carbon home index', error);
         failed(null);

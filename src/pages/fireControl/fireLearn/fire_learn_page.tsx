@@ -8,7 +8,7 @@ import { fireMainRecNext, requestFiremanMainAdjustPlan } from '../../../actions/
 import { homeRequest } from '../../../actions/home_prefetch';
 import { reportStudyTime } from '../../../actions/questionData';
 import { Config, PushConfig, SpConfig } from '../../../constant/config';
-import { useWidgetState } from '../../../platform/framework';
+import { builtAtOnce, useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { ModalRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
@@ -158,11 +158,11 @@ export class FireLearnPageState extends FireLearnPopupState {
       if (message !== null) void Toast.toast(this.context, message);
     };
     homeRequest('fireIndex').then(
-      (reply) => {
+      builtAtOnce((reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
         if (!this.mounted || ask !== this.indexAsked) return;
         this.applyIndex(replyData(reply));
-      },
+      }),
       () => failed(null),
     );
   }

@@ -4,6 +4,7 @@
 
 import { createElement } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
+import { builtAtOnce } from '../../../platform/framework';
 import { requestAuxpoliceMyKnowInvite } from '../../../actions/policeData';
 import { Config } from '../../../constant/config';
 import { logger } from '../../../platform/logger';
@@ -74,7 +75,7 @@ export abstract class PoliceHomePageState extends HomePageState {
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     homeRequest('policeIndex').then(
-      (reply) => {
+      builtAtOnce((reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
         if (stale()) return;
         this.policeApplied = seq;
@@ -82,7 +83,7 @@ export abstract class PoliceHomePageState extends HomePageState {
         this.isNetWork = true;
         this._showHomeGuidDialog();
         this.applyPoliceIndex(replyData(reply));
-      },
+      }),
       (error: unknown) => {
         logger.warn('police home index', error);
         failed(null);

@@ -1,0 +1,74 @@
+// Server HTML on a start's first tab: its text at once, its markup once the sanitiser has been
+// loaded after the first content's paint, so that the content does not wait for that module.
+
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { afterFirstContent } from '../../platform/first_content';
+import { logger } from '../../platform/logger';
+import { hasMarkup } from '../../utils/html_utils';
+import { FORBIDDEN_TAGS, RICH_TEXT_BOX } from './rich_text_rules';
+import type { SafeHtmlProps } from './safe_html';
+
+let renderer: ComponentType<SafeHtmlProps> | null = null;
+let loading: Promise<ComponentType<SafeHtmlProps>> | null = null;
+
+function loadRenderer(): Promise<ComponentType<SafeHtmlProps>> {
+  loading ??= import('./safe_html').then(
+    (module) => (renderer = module.SafeHtml),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const DROPPED = FORBIDDEN_TAGS.join(',');
+
+/** The text the cleaned HTML would show: parsed in an inert document, dropped elements left out. */
+function plainText(html: string): string {
+  if (!hasMarkup(html)) return html;
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  for (const element of body.querySelectorAll(DROPPED)) element.remove();
+  return body.textContent;
+}
+
+/**
+ * `SafeHtml` once the sanitiser is loaded; until then the same box with the HTML's plain text
+ * (rendered as text).
+ */
+export function DeferredSafeHtml(props: SafeHtmlProps): ReactElement {
+  const [Renderer, setRenderer] = useState<ComponentType<SafeHtmlProps> | null>(() => renderer);
+  useEffect(() => {
+    if (Renderer !== null) return undefined;
+    let live = true;
+    const cancel = afterFirstContent(() => {
+      loadRenderer().then(
+        (loaded) => {
+          if (live) setRenderer(() => loaded);
+        },
+        (error: unknown) => logger.warn('rich text renderer not loaded; plain text kept', error),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [Renderer]);
+  if (Renderer !== null) return createElement(Renderer, props);
+  const { html, style, className, inline } = props;
+  return createElement(
+    inline === true ? 'span' : 'div',
+    {
+      className,
+      style: { ...RICH_TEXT_BOX, ...style },
+      'data-testid': props['data-testid'],
+    },
+    html === null || html === undefined ? '' : plainText(html),
+  );
+}
+
+/** Forgets the loaded renderer (tests). */
+export function resetDeferredSafeHtml(): void {
+  renderer = null;
+  loading = null;
+}
