@@ -58,7 +58,21 @@ async function tapInFrame(frame: Frame, kind: 'link' | 'form', target: string): 
     },
     { kind, target, to: TARGET },
   );
-  await frame.locator('#probe').click();
+  // A tap where the probe is on screen, placed from the frame's own layout and its element's in
+  // the app. Not through the probe's locator: its scroll step and its geometry wait for the
+  // sandboxed frame, drawn in a process of its own, which a busy machine holds back for long.
+  const probe = await frame.evaluate(() => {
+    const box = document.getElementById('probe')?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  });
+  const holder = await frame.frameElement();
+  const view = await holder.evaluate((node) => {
+    const element = node as Element;
+    const box = element.getBoundingClientRect();
+    return { x: box.x + element.clientLeft, y: box.y + element.clientTop };
+  });
+  if (!probe) throw new Error('no probe in the frame');
+  await frame.page().mouse.click(view.x + probe.x, view.y + probe.y);
   await frame.evaluate(() => document.getElementById('probe')?.parentElement?.remove());
   return null;
 }
