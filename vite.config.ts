@@ -68,9 +68,10 @@ export default defineConfig(({ mode }) => ({
     react(),
     carriedPictures(join(import.meta.dirname, 'public')),
     startup.plugin,
-    // What start-up runs: the entry's chunks, the general first tab (preloaded as a module) and
-    // each other flavour's first tab with the sanitiser the adult education tab shows above the
-    // fold. V8 compiles them on the thread that streams them in.
+    // What start-up runs: the entry's chunks, the general first tab (preloaded as a module), each
+    // other flavour's first tab, and the sanitiser, which the start's pop-ups and the adult
+    // education home's rich text load once the first content is painted. V8 compiles them on the
+    // thread that streams them in.
     compileHints([
       'app',
       'startup',
