@@ -6,8 +6,8 @@ import { tapUntilGone, tapUntilShown } from './support/taps';
 
 // The adult course page on the demo backend (?appStyle=8), opened from the demo build's course
 // launcher: the math course resumes the lesson studied last at 0:05:23, and its first chapter's
-// practice offers to go on from question 3; a paid lesson asks to buy, and after a login and a
-// WeChat payment the course is owned.
+// practice offers to go on from question 3 of its six; a paid lesson asks to buy, and after a
+// login and a WeChat payment the course is owned.
 
 const COURSE = '高等数学（二）精讲班';
 const PHONE = '13812345672';
@@ -54,7 +54,10 @@ test('the course resumes the lesson studied last at 5:23, then a chapter offers 
   await tapUntilShown(practice, prompt);
   await attach(page, testInfo, 'adult-course-practice-prompt');
   await page.getByRole('button', { name: '继续练习' }).click();
-  await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible({ timeout: 15_000 });
+  const practicePage = page.locator('[data-page="QuickTestMainPage"]');
+  await expect(practicePage).toBeVisible({ timeout: 15_000 });
+  // The point's six questions have loaded and the practice stays open at the fourth.
+  await expect(practicePage.getByTestId('answer-counter')).toHaveText('4/6');
   await attach(page, testInfo, 'adult-course-practice');
   expect(errors).toEqual([]);
 });

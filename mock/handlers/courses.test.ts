@@ -28,4 +28,34 @@ describe('demo courses', () => {
   ] as const)('refuses %s', async (_label, path, method, params, code) => {
     expect((await qb(path, method, params)).code).toBe(code);
   });
+
+  type Point = { know_id: number; know_name: string; questions_count: number; parent_know_id: number };
+
+  it.each([
+    ['a midwifery chapter', '7100'],
+    ['an adult math chapter', '290200'],
+  ])('answers the knowledge points of %s from the question bank, so that their practice opens', async (_label, chapter) => {
+    const points = (await qbData<{ data: Point[] }>(`v1/broker/course-knows/${chapter}`)).data;
+    expect(points.map((p) => [p.know_id, p.parent_know_id])).toEqual([
+      [11122, 1112],
+      [11121, 1112],
+    ]);
+    for (const point of points) {
+      const practice = await qbData<{ total: number }>('v1.0.4/test-centre-detail', 'GET', {
+        knowledge_id: String(point.know_id),
+        status_key: 'total',
+        page: 1,
+        limit: 20,
+      });
+      expect(practice.total).toBe(point.questions_count);
+    }
+  });
+
+  it('completes a lesson point without progress from the bank', async () => {
+    expect((await qbData<{ data: Point }>('v1/broker/know-info/11121')).data).toMatchObject({
+      know_name: '产程分期',
+      questions_count: 4,
+      parent_know_id: 1112,
+    });
+  });
 });

@@ -11,6 +11,7 @@ import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue }
 import { agentCourseById } from '../fixtures/agent_courses';
 import { demoAppStyle } from '../host';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
+import { knowledgeById, knowledgeOfLevel } from '../bank/catalog';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
@@ -79,6 +80,17 @@ function chapterIn(course: Catalogue, id: string | undefined) {
 }
 
 const TIME = /^\d+:\d{1,2}:\d{1,2}$/;
+
+/**
+ * A lesson's knowledge point as the course pages show it: a point of the question bank with its
+ * own section and question count, so that its practice opens; any other with stand-ins.
+ */
+function pointFacts(id: number): { parent_know_id: number; questions_count: number } {
+  const entry = knowledgeById(id);
+  if (!entry) return { parent_know_id: 51, questions_count: 20 };
+  const parent = knowledgeOfLevel(entry.subject.id, entry.level - 1).find((p) => p.node.children?.some((c) => c.id === id));
+  return { parent_know_id: parent?.node.id ?? 0, questions_count: entry.keys.length };
+}
 
 export const handlers: HttpHandler[] = [
   qbGet(
@@ -187,7 +199,7 @@ export const handlers: HttpHandler[] = [
       const fire = FIRE_COURSES.flatMap((c) => c.chapter_list.flatMap((s) => [s, ...s.son_chapter_list]));
       const sections = [...[...COURSES, ...ADULT_VIDEO_COURSES].flatMap((c) => c.chapter_list), ...fire];
       const section = sections.find((s) => String(s.chapter_id) === req.params.id) ?? fail(404, '章节不存在');
-      const data = section.knowledge_ids.map((k, i) => ({ ...k, parent_know_id: 51, questions_count: 20, number: i === 0 ? 5 : 0 }));
+      const data = section.knowledge_ids.map((k, i) => ({ ...k, ...pointFacts(Number(k.know_id)), number: i === 0 ? 5 : 0 }));
       return { total: data.length, data };
     }),
   ),
@@ -197,7 +209,8 @@ export const handlers: HttpHandler[] = [
       session(req);
       const id = req.params.id ?? '';
       if (!/^\d+$/.test(id)) fail(404, '知识点不存在');
-      return { data: { know_id: Number(id), know_name: '分娩机制', number: 0, questions_count: 20, parent_know_id: 51, subject_id: 0 } };
+      const name = knowledgeById(Number(id))?.node.name ?? '分娩机制';
+      return { data: { know_id: Number(id), know_name: name, number: 0, ...pointFacts(Number(id)), subject_id: 0 } };
     }),
   ),
 ];

@@ -19,13 +19,13 @@ describe('CoursePractice', () => {
     expect(screen.getByText('第一章 正常分娩')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '继续练习' }));
     await waitFor(() => expect(builtPage(navigator.routes.at(-1)).type).toBe(pages.QuickTestMainPage));
-    expect(builtPage(navigator.routes.at(-1)).props.itemMap).toEqual({ req_type: 1, title: '分娩机制', status_key: 'total', knowledge_id: '5101', number: '6' });
+    expect(builtPage(navigator.routes.at(-1)).props.itemMap).toEqual({ req_type: 1, title: '分娩机制与接产', status_key: 'total', knowledge_id: '11122', number: '6' });
   });
 
   it('opens a point without progress straight in the practice', async () => {
     const { navigator } = mountPage(() => <CoursePractice chapterId="7100" chapterName="第一章 正常分娩" />);
     fireEvent.click(await screen.findByRole('button', { name: /产程分期/ }));
-    await waitFor(() => expect(builtPage(navigator.routes.at(-1)).props.itemMap).toEqual({ req_type: 1, title: '产程分期', status_key: 'total', knowledge_id: '5102' }));
+    await waitFor(() => expect(builtPage(navigator.routes.at(-1)).props.itemMap).toEqual({ req_type: 1, title: '产程分期', status_key: 'total', knowledge_id: '11121' }));
   });
 
   it('sends a guest to the login gate first', async () => {
