@@ -3,7 +3,8 @@
 
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../platform/framework';
-import type { PopupRoute, PopupRouteOptions, Route } from '../platform/navigator';
+import { PopupRoute } from '../platform/navigator';
+import type { PopupRouteOptions, Route } from '../platform/navigator';
 
 /**
  * Closes the route that holds `context`: popped when it is on top, else taken out from
@@ -11,6 +12,20 @@ import type { PopupRoute, PopupRouteOptions, Route } from '../platform/navigator
  */
 export function closeOwnRoute(context: BuildContext): void {
   if (context.route) closeRoute(context.route);
+}
+
+/**
+ * Closes the page that holds `context` with the pop-ups right above it, which it opened: a page
+ * that gives up by itself leaves none of its dialogs over the page below.
+ */
+export function closeOwnPage(context: BuildContext): void {
+  const route = context.route;
+  const navigator = route?.navigator;
+  if (!route || !navigator || !route.isActive) return;
+  const above = navigator.routes.slice(navigator.routes.indexOf(route) + 1);
+  const end = above.findIndex((r) => !(r instanceof PopupRoute));
+  for (const popup of above.slice(0, end < 0 ? above.length : end).reverse()) closeRoute(popup);
+  closeRoute(route);
 }
 
 /**

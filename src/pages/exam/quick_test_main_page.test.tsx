@@ -18,6 +18,7 @@ import {
 } from './quick_test_main_page';
 import type { QuickTestItemMap } from './quick_test_main_page';
 import { QuickTestSession } from './quick_test_session';
+import { answerGuideSwitch } from './pop/guide_switch';
 import type { QuestionRecord } from './question_record';
 import { questionRenderer } from './widget/question_renderer';
 import { RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
@@ -267,6 +268,19 @@ describe('practice start and list pages', () => {
     expect(names()).toEqual(['/', '/QuickTestMainPage']);
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(names()).toEqual(['/']);
+  });
+
+  it('a page that closes by itself takes the answering guide it opened with it', async () => {
+    answerGuideSwitch.enabled = true;
+    let answer: (envelope: QbEnvelope) => void = () => undefined;
+    listMock.mockImplementation(() => new Promise<QbEnvelope>((resolve) => (answer = resolve)));
+    const { names } = openPractice({ req_type: 3, type: 0 });
+    expect(await screen.findByTestId('answer-guide')).toBeInTheDocument();
+    expect(names()).toHaveLength(3);
+    await act(async () => answer({ code: 200, data: { total: 0, data: [] } } as QbEnvelope));
+    expect(await screen.findByText('没有试题')).toBeInTheDocument();
+    expect(names()).toEqual(['/']);
+    expect(screen.queryByTestId('answer-guide')).toBeNull();
   });
 
   it('a short first page stops paging; a preloaded page is asked when four questions remain', async () => {

@@ -44,7 +44,7 @@ import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PageController } from '../../widgets/publicWidgets/listen_page_view';
 import type { ScrollPhysics } from '../../widgets/publicWidgets/listen_page_view';
 import { StateBase } from '../base/state_base';
-import { closeOwnRoute } from '../../dialog/close_route';
+import { closeOwnPage, closeOwnRoute } from '../../dialog/close_route';
 import { showBottomMenu, showLevelScorePop, showSettingMenu } from './pop/subject_pop_help';
 import {
   QuestionRecord,
@@ -689,12 +689,12 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
     );
   }
 
-  /** Toasts `text` and closes the page. */
+  /** Toasts `text` and closes the page, with the guide or any pop-up it opened over itself. */
   pop(text: string): void {
     if (!this.mounted || this.closing) return;
     this.closing = true;
     void Toast.toast(this.context, text);
-    closeOwnRoute(this.context);
+    closeOwnPage(this.context);
   }
 
   closePage(): void {

@@ -166,6 +166,16 @@ describe('answering guide', () => {
     }
   });
 
+  it('is not shown over the page below once the page that asked has closed', async () => {
+    answerGuideSwitch.enabled = true;
+    act(() => {
+      showGuideExam(context);
+      context.navigator.pop();
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('answer-guide')).toBeNull();
+  });
+
   it('is stored as shown once its first step closes, and not shown again', async () => {
     answerGuideSwitch.enabled = true;
     act(() => showGuideExam(context));

@@ -165,6 +165,8 @@ export function showGuideExam(context: BuildContext): void {
   if (!answerGuideSwitch.enabled) return;
   void getStorage(GUIDE_KEY).then((value) => {
     if (value !== null && value !== '0') return;
+    // The page that asked may have closed meanwhile (a practice without questions, say).
+    if (context.route && !context.route.isActive) return;
     void pushAnswerGuid(context, 0).then(() => setStorage(GUIDE_KEY, '1'));
   });
 }
