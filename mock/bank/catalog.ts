@@ -102,6 +102,19 @@ export function knowledgeById(id: number): KnowledgeEntry | undefined {
   return knowledgeMap.get(id);
 }
 
+/** The parent of every node of a subject's tree. */
+export function parentsOf(subject: SubjectFixture): Map<number, KnowledgeFixture> {
+  const parents = new Map<number, KnowledgeFixture>();
+  const walk = (node: KnowledgeFixture): void => {
+    for (const child of node.children ?? []) {
+      parents.set(child.id, node);
+      walk(child);
+    }
+  };
+  subject.chapters.forEach(walk);
+  return parents;
+}
+
 /** The subject's nodes of one level, in tree order. */
 export function knowledgeOfLevel(subjectId: number, level: number): KnowledgeEntry[] {
   return [...knowledgeMap.values()]

@@ -11,7 +11,7 @@ import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue }
 import { agentCourseById } from '../fixtures/agent_courses';
 import { demoAppStyle } from '../host';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
-import { knowledgeById, knowledgeOfLevel } from '../bank/catalog';
+import { knowledgeById, parentsOf } from '../bank/catalog';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
@@ -88,8 +88,7 @@ const TIME = /^\d+:\d{1,2}:\d{1,2}$/;
 function pointFacts(id: number): { parent_know_id: number; questions_count: number } {
   const entry = knowledgeById(id);
   if (!entry) return { parent_know_id: 51, questions_count: 20 };
-  const parent = knowledgeOfLevel(entry.subject.id, entry.level - 1).find((p) => p.node.children?.some((c) => c.id === id));
-  return { parent_know_id: parent?.node.id ?? 0, questions_count: entry.keys.length };
+  return { parent_know_id: parentsOf(entry.subject).get(id)?.id ?? 0, questions_count: entry.keys.length };
 }
 
 export const handlers: HttpHandler[] = [

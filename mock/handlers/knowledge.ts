@@ -3,13 +3,13 @@
 // search with its history.
 
 import type { HttpHandler } from 'msw';
-import { knowledgeById, knowledgeOfLevel, questionByKey } from '../bank/catalog';
+import { knowledgeById, knowledgeOfLevel, parentsOf, questionByKey } from '../bank/catalog';
 import { knowledgeNode, nextOfLevel, nodeStats } from '../bank/progress';
 import { currentSubject, endpoint, fail, intParam, paging, param, required, session } from '../bank/request';
 import { now } from '../bank/state';
 import { knowMarks, passesFilter, relatedCourses } from '../fixtures/agent_knowledge';
 import { knowledgeNotes, memoryPoints, type MemoryFixture, type NoteFixture } from '../fixtures/knowledge_texts';
-import type { ChapterFixture, KnowledgeFixture, SubjectFixture } from '../fixtures/types';
+import type { ChapterFixture, SubjectFixture } from '../fixtures/types';
 import { defineSlice } from '../server/state';
 import { policeDemo, policeKnowContent, policeKnowHits, sectionCount } from './police_bank_knowledge_detail';
 import { policeSecondary, policeTree } from './police_bank_knowledge';
@@ -49,19 +49,6 @@ export const HISTORY_SIZE = 12;
 function userOf(req: DemoRequest): KnowledgeUser {
   const { user } = session(req);
   return (knowledgeState().users[String(user.id)] ??= { collects: [], history: [] });
-}
-
-/** The parent of every node of a subject's tree. */
-function parentsOf(subject: SubjectFixture): Map<number, KnowledgeFixture> {
-  const parents = new Map<number, KnowledgeFixture>();
-  const walk = (node: KnowledgeFixture): void => {
-    for (const child of node.children ?? []) {
-      parents.set(child.id, node);
-      walk(child);
-    }
-  };
-  subject.chapters.forEach(walk);
-  return parents;
 }
 
 /** The chapter a node lies in (the node itself for a chapter). */

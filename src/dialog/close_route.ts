@@ -15,16 +15,14 @@ export function closeOwnRoute(context: BuildContext): void {
 }
 
 /**
- * Closes the page that holds `context` with the pop-ups right above it, which it opened: a page
+ * Closes the page that holds `context` with the pop-ups on top of it, which it opened: a page
  * that gives up by itself leaves none of its dialogs over the page below.
  */
 export function closeOwnPage(context: BuildContext): void {
   const route = context.route;
   const navigator = route?.navigator;
   if (!route || !navigator || !route.isActive) return;
-  const above = navigator.routes.slice(navigator.routes.indexOf(route) + 1);
-  const end = above.findIndex((r) => !(r instanceof PopupRoute));
-  for (const popup of above.slice(0, end < 0 ? above.length : end).reverse()) closeRoute(popup);
+  navigator.popUntil((top) => top === route || !(top instanceof PopupRoute));
   closeRoute(route);
 }
 
