@@ -15,7 +15,9 @@ import { activitySituationCourse, askTeacherPopup, courseContext, courseKnowsDet
 import { forLook } from '../../constant/look_tables';
 import type { ByLook } from '../../constant/look_tables';
 import { openBuyOneGetOne, openCoursePurchase } from '../../modules/payment/checkout_open';
-import { showToastDialog } from '../../dialog/dialog_utils';
+import { showActivityRulersDialog, showToastDialog } from '../../dialog/dialog_utils';
+import { DialogUtil as SheetDialogs } from '../../dialog/search_dialog_util';
+import { devicePlatform } from '../../platform/device_platform';
 import { logger } from '../../platform/logger';
 import { BottomSheetRoute } from '../../platform/navigator';
 import { MColors, colorOf } from '../../res/m_colors';
@@ -241,15 +243,25 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
         if (!this.activityRunning) uss('show_generalBuyCoursePage', this);
       }
     });
-    this.activityLoaded(data);
+    this.offerCourseCoupon(data);
     if (info && info.zt_color !== undefined) {
       const color = colorOf(info.zt_color);
       if (color !== null) this.setState(() => ((this.rulesColor = color), (this.buyColor = color)));
     }
   }
 
-  /** Runs once the activity reply was applied. */
-  protected activityLoaded(_data: JsonMap): void {}
+  /** The course coupon the activity grants, offered on Android; its buy does nothing for a bought course. */
+  private offerCourseCoupon(data: JsonMap): void {
+    const coupon = data.course_coupon;
+    if (devicePlatform() !== 'android' || !isMap(coupon) || Object.keys(coupon).length === 0) return;
+    uss('courseDetailsPage_show_getCouponsPop', this);
+    void SheetDialogs.showCourseDialog(this.context, coupon, () => {
+      if (!this.mounted || this.isBuy) return;
+      this.openCoursePurchase();
+      this.setState(() => (this.reloadOnResume = true));
+      uss('getCouponsPop_click_bug_btn', this);
+    });
+  }
 
   getCourseContext(): void {
     const seq = ++this.loadSeq;
@@ -411,10 +423,9 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     }, { rightBtnTxt: '确定', leftBtnTxt: '取消' });
   }
 
-  /** The activity rules of the details line. */
+  /** The activity rules sheet of the details line. */
   showActivityRules(): void {
-    const info = this.activityInfoMap;
-    showToastDialog(this.context, textOf(info?.rules), () => undefined, { titleTop: '活动规则', rightBtnTxt: '知道了', titleColor: this.rulesColor });
+    showActivityRulersDialog(this.context, this.rulesColor, textOf(this.activityInfoMap?.rules));
   }
 
   showAlertDialog(): void {

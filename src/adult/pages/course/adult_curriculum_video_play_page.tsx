@@ -1,8 +1,8 @@
 /*
  * The adult state of the course page: the general course page with a course priced "0" counted
  * as owned, the course's combo (the VIP picture beside the price, the recommended combo card and
- * a buy bar selling the combo or the course), the course coupon sheet on Android, the adult
- * paid-content alert, rules sheet and customer-service entries, and the chapter-end report of
+ * a buy bar selling the combo or the course), the adult paid-content alert and
+ * customer-service entries, and the chapter-end report of
  * this page's own player.
  *
  *   <CourseItemContextPage courseId="2901" chapterId="" />   (adult look)
@@ -11,8 +11,7 @@
 import type { ReactNode } from 'react';
 import { chapterStudyEnd } from '../../../actions/questionData';
 import { DialogUtil } from '../../../dialog/dialog_util';
-import { showActivityRulersDialog, showCommonAlertDalog } from '../../../dialog/dialog_utils';
-import { DialogUtil as SheetDialogs } from '../../../dialog/search_dialog_util';
+import { showCommonAlertDalog } from '../../../dialog/dialog_utils';
 import { devicePlatform } from '../../../platform/device_platform';
 import { useBuildContext } from '../../../platform/framework';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
@@ -113,18 +112,6 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
     this.hasCoursePackage = Object.keys(this.coursePackageInfo).length > 0;
   }
 
-  /** The course coupon the activity grants, offered on Android. */
-  protected override activityLoaded(data: JsonMap): void {
-    const coupon = data.course_coupon;
-    if (!isAndroid() || !isMap(coupon) || Object.keys(coupon).length === 0) return;
-    uss('courseDetailsPage_show_getCouponsPop', this);
-    void SheetDialogs.showCourseDialog(this.context, coupon, () => {
-      if (!this.mounted || this.isBuy) return;
-      this.purchaseChoice();
-      uss('getCouponsPop_click_bug_btn', this);
-    });
-  }
-
   /** The buy-one-get-one page while its activity runs, else the course purchase; reloads on return. */
   private purchaseChoice(): void {
     this.openCoursePurchase();
@@ -147,10 +134,6 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
   override showAlertDialog(): void {
     this.askTeacher = false;
     DialogUtil.showPopService(this.context, { isShowDpop: false, titleContent: '对视频课程有疑问？', jumpToWechat: false });
-  }
-
-  override showActivityRules(): void {
-    showActivityRulersDialog(this.context, this.rulesColor, textOf(this.activityInfoMap?.rules));
   }
 
   override readonly serviceTap = Utils.clickNoDouble(() => {

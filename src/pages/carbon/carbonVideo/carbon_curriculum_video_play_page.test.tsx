@@ -7,7 +7,9 @@ import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, builtPage, mountPage, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { requestsSettled } from '../../../test/msw';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { createCourseItemContextState } from '../../course/course_item_context_page';
 import { AgentCurriculumVideoPlayPageState } from '../../agent/course/agent_curriculum_video_play_page';
@@ -138,5 +140,64 @@ describe('CarbonCurriculumVideoPlayPageState', () => {
     expect(ComUtils.getMethodReqBool()).toBe(true);
     act(() => eventBus.fire(new RefreshCourseVideoEvent()));
     await waitFor(() => expect(seen.filter((r) => r.path.includes('chapter_study_end'))).toHaveLength(1));
+  });
+});
+
+describe('the activity of the general and the carbon course page', () => {
+  const COUPON = { id: 31, name: '课程立减券', type: 1, sill_remarks: '满100可用', expire_at: '2027-06-30' };
+  const activity = (extra: Record<string, unknown> = {}) =>
+    ok({ info: { id: 5, type: 2, countdown: 3600, zt_color: '#FF6A00', details_remarks: '买一赠一', rules: '<p>每人限购一次</p>' }, ...extra });
+
+  function mountGeneralCourse() {
+    Config.templateType = TemplateType.template_common;
+    let state: CourseItemContextPageState | null = null;
+    function Probe() {
+      return useWidgetState(() => (state = new CourseItemContextPageState()), { courseId: '73' }).build();
+    }
+    return { ...mountPage(() => <Probe />), state: () => state as unknown as CourseItemContextPageState };
+  }
+
+  const PAGES: [string, () => ReturnType<typeof mountGeneralCourse>][] = [
+    ['general', mountGeneralCourse],
+    ['carbon', () => mountCarbonCourse()],
+  ];
+
+  it.each(PAGES)('%s: "详情>" opens the rules sheet "活动规则说明" closed by "我知道了"', async (_page, mount) => {
+    answerGet('v1/activity-situation-course', activity());
+    const { navigator } = mount();
+    const box = await screen.findByTestId('activity-box');
+    fireEvent.click(within(box).getByRole('button', { name: /详情>/ }));
+    expect(await screen.findByText('活动规则说明')).toBeInTheDocument();
+    expect(screen.getByText('每人限购一次')).toBeInTheDocument();
+    expect(screen.queryByText('重新开始')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(screen.queryByText('活动规则说明')).toBeNull());
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each(PAGES)('%s: the coupon the activity grants is offered on Android only, and its buy opens a purchase', async (_page, mount) => {
+    UserCacheManager._isGuestLogin = false;
+    answerGet('v1/activity-situation-course', activity({ course_coupon: COUPON }));
+    playDevicePlatform('android');
+    try {
+      const { pushes, state } = mount();
+      expect(await screen.findByText('课程立减券')).toBeInTheDocument();
+      expect(reportedEvents()).toContain('courseDetailsPage_show_getCouponsPop');
+      fireEvent.click(screen.getByRole('button', { name: '立即使用' }));
+      await waitFor(() => expect(pushes.routes.some((r) => r.kind === 'page')).toBe(true));
+      expect(builtPage(pushes.routes.filter((r) => r.kind === 'page').at(-1))).toMatchObject({ type: pages.PurchaseGivingActivitiesPage });
+      expect(state().reloadOnResume).toBe(true);
+      expect(reportedEvents()).toContain('getCouponsPop_click_bug_btn');
+    } finally {
+      playDevicePlatform(null);
+    }
+  });
+
+  it.each(PAGES)('%s: no coupon pop-up off Android', async (_page, mount) => {
+    answerGet('v1/activity-situation-course', activity({ course_coupon: COUPON }));
+    mount();
+    expect(await screen.findByTestId('activity-box')).toBeInTheDocument();
+    await requestsSettled();
+    expect(screen.queryByText('课程立减券')).toBeNull();
   });
 });
