@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boolOf, failMessage, intOf, isOk, numOf, replyCode, replyData, replyList, scoreText, shownText, textOf } from './reply';
+import { boolOf, failMessage, intOf, isOk, numOf, replyCode, replyData, replyList, scoreText, shownText, soundData, textOf } from './reply';
 
 describe('reply reader', () => {
   it.each([
@@ -82,5 +82,19 @@ describe('reply reader', () => {
     ['abc', '0'],
   ])('scoreText(%j) is %j', (value, want) => {
     expect(scoreText(value)).toBe(want);
+  });
+
+  it.each([
+    [{ list: [1], total: 3 }, true],
+    [{ total: 3 }, true],
+    [{ list: null }, true],
+    [{ list: '[1]' }, false],
+    [{ list: {} }, false],
+    [null, false],
+    ['oops', false],
+    [[], false],
+  ])('data %j with the list field "list" is sound: %j', (data, sound) => {
+    const reply = { code: 200, message: '', data };
+    expect(soundData(reply, ['list'])).toBe(sound ? data : null);
   });
 });

@@ -108,6 +108,18 @@ export function replyData(reply: Reply): JsonMap {
   return asMap(asMap(reply)?.data) ?? {};
 }
 
+/**
+ * `data` of a reply as a sound map: a map whose fields named in `lists` are lists (or absent or
+ * null, read as empty). Null when `data` is anything else (null, a text, a list) or one of those
+ * fields is not a list (a list sent as a text): the answer is broken and the page says so.
+ */
+export function soundData(reply: Reply, lists: readonly string[] = []): JsonMap | null {
+  const data = asMap(asMap(reply)?.data);
+  if (!data) return null;
+  const sound = lists.every((key) => data[key] === undefined || data[key] === null || Array.isArray(data[key]));
+  return sound ? data : null;
+}
+
 /** The maps of the reply's list: `data` itself, or its `list` or `data` field. */
 export function replyList(reply: Reply): JsonMap[] {
   const data = asMap(reply)?.data;
