@@ -25,4 +25,10 @@ export class ComUtils {
     ComUtils.methodTimeMap.set(tag, now);
     return true;
   }
+
+  /** True while `tag` had an accepted call in the last `curTimes` milliseconds; records nothing. */
+  static isThrottled({ curTimes = 300, tag = 'default_tag' }: { curTimes?: number; tag?: string } = {}): boolean {
+    const stored = ComUtils.methodTimeMap.get(tag);
+    return stored !== undefined && curTimes >= Date.now() - stored;
+  }
 }

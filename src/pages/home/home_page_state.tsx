@@ -31,7 +31,7 @@ import { StateBase } from '../base/state_base';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
 
-/** The guard of the reload on resume: resumes less than 300 ms apart reload once. */
+/** The own guard of the reload on resume: resumes less than 300 ms apart reload once. */
 export const RESUME_GUARD_TAG = 'HomePageResume';
 
 export abstract class HomePageState extends StateBase<object> {
@@ -76,8 +76,15 @@ export abstract class HomePageState extends StateBase<object> {
       return;
     }
     if (SpConfig.curretenTabSelectedIndex === 0) this.runQueue();
-    // Its own guard: a reload on resume is no tap and must not block the next tap anywhere.
-    if (ComUtils.getMethodReqBool({ tag: RESUME_GUARD_TAG })) this._getDataHttp();
+    if (this.reloadsOnResume()) this._getDataHttp();
+  }
+
+  /**
+   * No reload within 300 ms of a guarded tap. The resume only reads the taps' tag: it is no
+   * tap and must not block the next one.
+   */
+  protected reloadsOnResume(): boolean {
+    return !ComUtils.isThrottled() && ComUtils.getMethodReqBool({ tag: RESUME_GUARD_TAG });
   }
 
   override dispose(): void {

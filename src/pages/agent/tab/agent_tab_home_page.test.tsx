@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyData } from '../../../constant/data';
-import { Config, PushConfig, TemplateType } from '../../../constant/config';
+import { Config, PushConfig, SpConfig, TemplateType } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import {
@@ -11,6 +11,11 @@ import {
   eventBus,
 } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { ComUtils } from '../../../utils/com_utils';
+import { routeObserver } from '../../../utils/norvik_lifecycle_state';
+import { PageRoute } from '../../../platform/navigator';
+import { requestsSettled } from '../../../test/msw';
+import { HomeDialogManager } from '../../home/home_dialog_manager';
 import { AgentTabHomePage } from './agent_tab_home_page';
 
 let toasts: string[];
@@ -51,6 +56,34 @@ function show(data: Record<string, unknown> = {}) {
 }
 
 describe('agent home tab', () => {
+  it.each([
+    ['within 300 ms of a guarded tap runs the pop-up step and keeps the index', true, 1],
+    ['later runs the pop-up step and reloads the index', false, 2],
+  ])('a resume %s', async (_case, tapJustBefore, indexLoads) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const showDialog = vi.spyOn(HomeDialogManager.prototype, 'showDialog');
+      const seen = watchRequests();
+      const view = mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage', observers: [routeObserver] });
+      await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+      await requestsSettled();
+      const indexes = () => seen.filter((r) => r.path === 'v1.1.1/broker/index').length;
+      expect(indexes()).toBe(1);
+      SpConfig.curretenTabSelectedIndex = 0;
+      act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
+      vi.advanceTimersByTime(1000);
+      if (tapJustBefore) expect(ComUtils.getMethodReqBool()).toBe(true);
+      act(() => view.navigator().pop());
+      await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(2));
+      await requestsSettled();
+      expect(indexes()).toBe(indexLoads);
+      // The resume takes no tap's turn.
+      if (!tapJustBefore) expect(ComUtils.getMethodReqBool()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the cards, the subjects and the scores of the demo account', async () => {
     mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
     expect(await screen.findByText('开通学籍卡')).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { builtAtOnce } from '../../../platform/framework';
 import { requestAuxpoliceMyKnowInvite } from '../../../actions/policeData';
 import { Config } from '../../../constant/config';
 import { logger } from '../../../platform/logger';
+import { ComUtils } from '../../../utils/com_utils';
 import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
@@ -34,6 +35,11 @@ export abstract class PoliceHomePageState extends HomePageState {
   isScrolled = false;
   private policeSeq = 0;
   private policeApplied = 0;
+
+  /** Its own tag only: taps elsewhere do not hold the reload back. */
+  protected override reloadsOnResume(): boolean {
+    return ComUtils.getMethodReqBool({ tag: 'PoliceHomePage' });
+  }
 
   override initState(): void {
     super.initState();
