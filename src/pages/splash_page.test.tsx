@@ -237,6 +237,34 @@ describe('a stored session', () => {
   });
 });
 
+describe('a corrupt stored exam', () => {
+  const megabyte = '9'.repeat(1024 * 1024);
+  const chosen = { _subjectCatName: '助产士考试', _subjectId: '11', _subjectName: '专业实务', _token: 'f'.repeat(16) };
+  const keys = ['_userInfo', '_token', '_subjectCatName', '_subjectId', '_subjectName', '_subAppType', '_questionType'];
+  keys.push('_appProductIds', '_currentChoiceCityId', '_canChangeExam', 'userAvatar', '_guestLogin', 'local_version');
+  const everyKeyCorrupt = Object.fromEntries(keys.map((key) => [key, '{"broken": [']));
+
+  it.each([
+    ['garbage', { ...chosen, _subjectCatId: '%%garbage%%' }],
+    ['-1', { ...chosen, _subjectCatId: '-1' }],
+    ['null', { ...chosen, _subjectCatId: 'null' }],
+    ['[]', { ...chosen, _subjectCatId: '[]' }],
+    ['NaN', { ...chosen, _subjectCatId: 'NaN' }],
+    ['1e309', { ...chosen, _subjectCatId: '1e309' }],
+    ['1 MB of digits', { ...chosen, _subjectCatId: megabyte }],
+    ['empty, its name kept', { ...chosen, _subjectCatId: '' }],
+    ['garbage, with every other key corrupt too', { ...everyKeyCorrupt, _subjectCatId: 'garbage' }],
+    ['1 MB, with a 1 MB token', { ...chosen, _subjectCatId: megabyte, _token: megabyte }],
+  ])('starts at the exam choice for an exam id %s', async (_label, stored) => {
+    await installMemoryPreferences(stored);
+    const app = await startAndJump();
+
+    expect(app.stack()).toEqual(['/ExamSwitchPage']);
+    expect(UserCacheManager.hasChosenExam()).toBe(false);
+    expect(requests).not.toContain('qb v1.0.4/package-is-course');
+  });
+});
+
 describe("the first tab's code", () => {
   const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _token: 'e'.repeat(16) };
 

@@ -316,7 +316,7 @@ export class _SplashPageState extends State {
   }
 
   private async _getCourseDataStatus(): Promise<void> {
-    if (UserCacheManager._subjectCatId === '') {
+    if (!UserCacheManager.hasChosenExam()) {
       this._initAppStatus();
       return;
     }
@@ -576,7 +576,7 @@ export class _SplashPageState extends State {
     const M = UserCacheManager;
     logger.info(`当前考试 ${M._subjectCatId} ${M._subjectCatName}，科目 ${M._subjectId} ${M._subjectName}`);
     const navigator = this.context.navigator;
-    if (M._subjectCatId === '' && M._subjectCatName === '') {
+    if (!M.hasChosenExam()) {
       const first = flavourRules().firstRunRoute;
       this.jump(() => void navigator.pushReplacementNamed(first));
     } else if (lookRules().choosesCity && M._currentChoiceCityId === '') {

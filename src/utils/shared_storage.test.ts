@@ -50,6 +50,8 @@ describe('shared_storage', () => {
   it.each([
     ['_subjectCatId', huge],
     ['_subjectCatId', '12; drop'],
+    ['_token', huge],
+    ['_token', 'tok\r\nX-Injected: 1'],
     ['_subAppType', 'voruvaz&admin=1'],
     ['_subAppType', 'a'.repeat(65)],
     ['local_version', huge],
@@ -65,6 +67,7 @@ describe('shared_storage', () => {
 
   it.each([
     ['_subjectCatId', '12'],
+    ['_token', 'eyJhbGciOi.J9-_x/+='],
     ['_subAppType', 'voruvaz_nurse'],
     ['local_version', 'v1.3.0'],
     ['local_baseUrlII', 'https://qb.custom.test/api/'],

@@ -7,23 +7,29 @@ import { Preferences } from '../platform/preferences';
 import { logger } from '../platform/logger';
 
 /**
- * The form of each stored value that requests copy into their addresses. A value of another
+ * The form of each stored value that requests copy into their addresses or headers. A value of another
  * form (not an id, far too long) is corrupt: it reads as absent and is removed, so the app
  * goes on as if it had never been stored.
  */
 const STORED_FORMS: Readonly<Record<string, RegExp>> = {
   _subjectCatId: /^\d{1,20}$/,
+  _token: /^[\x21-\x7e]{1,4096}$/,
   _subAppType: /^[A-Za-z0-9_.-]{1,64}$/,
   local_version: /^[A-Za-z0-9_.+-]{1,32}$/,
   local_baseUrl: /^https?:\/\/\S{1,2040}$/i,
   local_baseUrlII: /^https?:\/\/\S{1,2040}$/i,
 };
 
+/** Whether `text` has the form stored values of `key` must have (any text for a key without one). */
+export function hasStoredForm(key: string, text: string): boolean {
+  const form = Object.hasOwn(STORED_FORMS, key) ? STORED_FORMS[key] : undefined;
+  return form === undefined || form.test(text);
+}
+
 /** The stored text of `key`; null when there is none or when it is corrupt (then removed). */
 function readChecked(storedName: string): string | null {
   const text = Preferences.get(storedName);
-  const form = Object.hasOwn(STORED_FORMS, storedName) ? STORED_FORMS[storedName] : undefined;
-  if (text === null || form === undefined || form.test(text)) return text;
+  if (text === null || hasStoredForm(storedName, text)) return text;
   logger.warn(`stored ${storedName} is corrupt (${text.length} characters); reset`);
   Preferences.remove(storedName);
   return null;

@@ -8,7 +8,7 @@ import { MyData } from '../constant/data';
 import { keepInitialValues } from '../constant/static_fields';
 import { printedText } from './value_text';
 import { ChannelMethod, ChannelNames } from './method_channel';
-import { getStorage, setStorage } from './shared_storage';
+import { getStorage, hasStoredForm, setStorage } from './shared_storage';
 import { logger } from '../platform/logger';
 
 export type UserRecord = Record<string, unknown>;
@@ -163,6 +163,12 @@ export class UserCacheManager {
       (DEFAULT_AVATARS[Math.floor(Math.random() * DEFAULT_AVATARS.length)] ?? DEFAULT_AVATARS[0]);
     void setStorage('userAvatar', avatar);
     UserCacheManager._userAvatar = avatar;
+  }
+
+  /** Whether an exam is chosen: its id is there and usable (its name alone is not enough). */
+  static hasChosenExam(): boolean {
+    const id = UserCacheManager._subjectCatId;
+    return id !== '' && hasStoredForm('_subjectCatId', id);
   }
 
   static getSubjectId(): number {

@@ -127,7 +127,7 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
   }
 
   _jumpToHomePage(): void {
-    if (UserCacheManager._subjectCatId === '' && UserCacheManager._subjectCatName === '') {
+    if (!UserCacheManager.hasChosenExam()) {
       void this.context.navigator.pushReplacementNamed(pages.ExamSwitchPage.routerName);
       return;
     }

@@ -161,7 +161,7 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
   }
 
   _jumpToHomePage(): void {
-    if (UserCacheManager._subjectCatId === '' && UserCacheManager._subjectCatName === '') {
+    if (!UserCacheManager.hasChosenExam()) {
       void this.context.navigator.pushReplacementNamed(pages.ExamSwitchPage.routerName);
       return;
     }
