@@ -2,6 +2,7 @@
 // (`UIStyle`), the page set (`TemplateType`), the main colours and the radii.
 
 import { Config, TemplateType, UIStyle } from '../constant/config';
+import type { ByFlavour, ByLook } from '../constant/look_tables';
 import { AppTheme } from '../res/appTheme';
 import { MColors } from '../res/m_colors';
 import { rpx } from '../utils/size_fit';
@@ -54,68 +55,99 @@ export function initStyleMainColor(): void {
   MColors.mainBgColor = 0xfff7f8fb;
   MColors.pageBgColor = 0xfff7f8fb;
 
-  const style = Config.uiStyle;
-  const template = Config.templateType;
-  if (style === UIStyle.style_blue && template === TemplateType.template_agent) {
-    MColors.mainColor = 0xff515bff;
-    MColors.shallowMainColor = 0x1a515bff;
-    MColors.shallowTwoMainColor = 0x0f515bff;
-    MColors.mainDarkColor = 0x5c515bff;
-    MColors.mainBottomTabSelectColor = MColors.mainColor;
-  } else if (style === UIStyle.style_blue) {
-    MColors.mainColor = 0xff4168e1;
-    MColors.shallowMainColor = tint(132, 111, 253, 0.1);
-    MColors.shallowTwoMainColor = tint(132, 111, 253, 0.06);
-    MColors.mainDarkColor = 0x5c4168e1;
-    MColors.mainBottomTabSelectColor = MColors.mainColor;
-  } else if (style === UIStyle.style_green && template === TemplateType.template_carbon) {
-    MColors.pageBgColor = 0xfff7f7f7;
-    MColors.mainColor = 0xff00c8b7;
-    MColors.shallowMainColor = tint(0, 200, 183, 0.12);
-    MColors.shallowTwoMainColor = tint(0, 200, 183, 0.12);
-    MColors.mainDarkColor = 0x5c0ab681;
-    MColors.mainBottomTabSelectColor = MColors.blodTextColor;
-    MColors.mainTabNormalColor = MColors.subTextColor;
-    MColors.mainBottomTabNormalColor = MColors.auxiliaryColor;
-  } else if (style === UIStyle.style_green) {
-    MColors.pageBgColor = 0xfff7f7f7;
-    MColors.mainColor = 0xff0ab681;
-    MColors.shallowMainColor = 0x1a0ab681;
-    MColors.shallowTwoMainColor = 0x0f0ab681;
-    MColors.mainDarkColor = 0x5c0ab681;
-    MColors.mainBottomTabSelectColor = MColors.mainColor;
-  } else if (style === UIStyle.style_fire) {
-    MColors.mainColor = 0xffff6e3d;
-    MColors.mainBottomTabSelectColor = 0xff191b27;
-    MColors.blodTextColor = 0xff191b27;
-    MColors.subTextColor = 0xff465069;
-    MColors.mainTabNormalColor = 0xff999fb5;
-    MColors.mainBottomTabNormalColor = 0xff999fb5;
-  } else if (style === UIStyle.style_exam_aux_police) {
-    MColors.mainColor = 0xff0080ff;
-    MColors.shallowMainColor = tint(0, 128, 255, 0.12);
-    MColors.shallowTwoMainColor = tint(0, 128, 255, 0.12);
-    MColors.mainDarkColor = 0x5c0ab681;
-    MColors.mainBottomTabSelectColor = MColors.blodTextColor;
-  } else if (style === UIStyle.style_adult) {
-    MColors.mainColor = 0xff076ad2;
-    MColors.shallowMainColor = 0x1a076ad2;
-    MColors.shallowTwoMainColor = 0x0f076ad2;
-    MColors.mainDarkColor = 0x5c076ad2;
-    MColors.mainGradieColor = 0xff6db4ff;
-    MColors.blodTextColor = 0xff191b27;
-    MColors.subTextColor = 0xff465069;
-    MColors.mainTabNormalColor = 0xff999fb5;
-    MColors.mainBottomTabNormalColor = MColors.auxiliaryColor;
-    MColors.shallowThreeMainColor = 0x4d076ad2;
-    MColors.mainBottomTabSelectColor = MColors.blodTextColor;
-  } else {
-    MColors.mainColor = 0xff0080ff;
-    MColors.shallowMainColor = tint(0, 128, 255, 0.1);
-    MColors.shallowTwoMainColor = tint(0, 128, 255, 0.06);
-    MColors.mainDarkColor = 0x5c0080ff;
-    MColors.mainBottomTabSelectColor = MColors.mainColor;
-  }
+  const palette = flavourPalette(Config.uiStyle, Config.templateType);
+  for (const [field, value] of Object.entries(palette) as [PaletteField, number][]) MColors[field] = value;
+}
+
+type PaletteField = Exclude<keyof typeof MColors, 'prototype'>;
+/** The colours a look or flavour sets; fields it does not name keep their values. */
+type Palette = Readonly<Partial<Record<PaletteField, number>>>;
+
+const LOOK_PALETTES: ByLook<() => Palette> = {
+  [UIStyle.style_default]: () => ({
+    mainColor: 0xff0080ff,
+    shallowMainColor: tint(0, 128, 255, 0.1),
+    shallowTwoMainColor: tint(0, 128, 255, 0.06),
+    mainDarkColor: 0x5c0080ff,
+    mainBottomTabSelectColor: 0xff0080ff,
+  }),
+  [UIStyle.style_blue]: () => ({
+    mainColor: 0xff4168e1,
+    shallowMainColor: tint(132, 111, 253, 0.1),
+    shallowTwoMainColor: tint(132, 111, 253, 0.06),
+    mainDarkColor: 0x5c4168e1,
+    mainBottomTabSelectColor: 0xff4168e1,
+  }),
+  [UIStyle.style_green]: () => ({
+    pageBgColor: 0xfff7f7f7,
+    mainColor: 0xff0ab681,
+    shallowMainColor: 0x1a0ab681,
+    shallowTwoMainColor: 0x0f0ab681,
+    mainDarkColor: 0x5c0ab681,
+    mainBottomTabSelectColor: 0xff0ab681,
+  }),
+  [UIStyle.style_fire]: () => ({
+    mainColor: 0xffff6e3d,
+    mainBottomTabSelectColor: 0xff191b27,
+    blodTextColor: 0xff191b27,
+    subTextColor: 0xff465069,
+    mainTabNormalColor: 0xff999fb5,
+    mainBottomTabNormalColor: 0xff999fb5,
+  }),
+  [UIStyle.style_exam_aux_police]: () => ({
+    mainColor: 0xff0080ff,
+    shallowMainColor: tint(0, 128, 255, 0.12),
+    shallowTwoMainColor: tint(0, 128, 255, 0.12),
+    mainDarkColor: 0x5c0ab681,
+    mainBottomTabSelectColor: MColors.blodTextColor,
+  }),
+  [UIStyle.style_adult]: () => ({
+    mainColor: 0xff076ad2,
+    shallowMainColor: 0x1a076ad2,
+    shallowTwoMainColor: 0x0f076ad2,
+    mainDarkColor: 0x5c076ad2,
+    mainGradieColor: 0xff6db4ff,
+    blodTextColor: 0xff191b27,
+    subTextColor: 0xff465069,
+    mainTabNormalColor: 0xff999fb5,
+    mainBottomTabNormalColor: MColors.auxiliaryColor,
+    shallowThreeMainColor: 0x4d076ad2,
+    mainBottomTabSelectColor: 0xff191b27,
+  }),
+};
+
+/** A flavour's own colours, taking the place of its look's when it runs in that look. */
+const FLAVOUR_PALETTES: ByFlavour<{ look: UIStyle; palette: () => Palette } | null> = {
+  [TemplateType.template_common]: null,
+  [TemplateType.template_fire]: null,
+  [TemplateType.template_agent]: {
+    look: UIStyle.style_blue,
+    palette: () => ({
+      mainColor: 0xff515bff,
+      shallowMainColor: 0x1a515bff,
+      shallowTwoMainColor: 0x0f515bff,
+      mainDarkColor: 0x5c515bff,
+      mainBottomTabSelectColor: 0xff515bff,
+    }),
+  },
+  [TemplateType.template_carbon]: {
+    look: UIStyle.style_green,
+    palette: () => ({
+      pageBgColor: 0xfff7f7f7,
+      mainColor: 0xff00c8b7,
+      shallowMainColor: tint(0, 200, 183, 0.12),
+      shallowTwoMainColor: tint(0, 200, 183, 0.12),
+      mainDarkColor: 0x5c0ab681,
+      mainBottomTabSelectColor: MColors.blodTextColor,
+      mainTabNormalColor: MColors.subTextColor,
+      mainBottomTabNormalColor: MColors.auxiliaryColor,
+    }),
+  },
+};
+
+function flavourPalette(look: UIStyle, template: TemplateType): Palette {
+  const flavour = FLAVOUR_PALETTES[template];
+  return flavour !== null && flavour.look === look ? flavour.palette() : LOOK_PALETTES[look]();
 }
 
 /** The colour step followed by the tab animations, published to the style sheets. */

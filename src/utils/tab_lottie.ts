@@ -1,10 +1,11 @@
 // The bottom-tab animations of the running flavour, in tab order.
 
 import { Config, TemplateType, UIStyle } from '../constant/config';
+import type { ByFlavour, ByLook } from '../constant/look_tables';
 
 export interface TabLottieInput {
-  uiStyle: string;
-  templateType: string;
+  uiStyle: UIStyle;
+  templateType: TemplateType;
   /** A course tab. */
   course: boolean;
   /** A news tab. */
@@ -13,33 +14,44 @@ export interface TabLottieInput {
   memory: boolean;
 }
 
+type TabFlags = Pick<TabLottieInput, 'course' | 'news' | 'memory'>;
+
+const LOOK_TABS: ByLook<(flags: TabFlags) => string[]> = {
+  [UIStyle.style_default]: ({ course, news }) => generalSet('', course, news),
+  [UIStyle.style_blue]: ({ course, news }) => generalSet('blue_style', course, news),
+  [UIStyle.style_green]: ({ course, news }) => generalSet('green_style', course, news),
+  [UIStyle.style_adult]: ({ course }) =>
+    course
+      ? ['adult_home.json', 'adult_exam.json', 'course_customized.json', 'adult_volunteer.json', 'adult_my.json']
+      : ['adult_home.json', 'adult_exam.json', 'adult_volunteer.json', 'adult_my.json'],
+  [UIStyle.style_exam_aux_police]: ({ course }) =>
+    course
+      ? ['police_home.json', 'police_course.json', 'police_exam_customized.json', 'police_recruitment.json', 'police_mine.json']
+      : ['police_home.json', 'police_exam.json', 'police_recruitment.json', 'police_mine.json'],
+  [UIStyle.style_fire]: ({ memory }) =>
+    memory
+      ? ['fire_learn.json', 'fire_memory.json', 'fire_discover.json', 'fire_mine.json']
+      : ['fire_learn.json', 'fire_discover.json', 'fire_mine.json'],
+};
+
+/** A flavour's own tab set, taking the place of its look's when it runs in that look. */
+const FLAVOUR_TABS: ByFlavour<{ look: UIStyle; files: (flags: TabFlags) => string[] } | null> = {
+  [TemplateType.template_common]: null,
+  [TemplateType.template_fire]: null,
+  [TemplateType.template_agent]: null,
+  [TemplateType.template_carbon]: {
+    look: UIStyle.style_green,
+    files: ({ course }) =>
+      course
+        ? ['carbon_home_style.json', 'carbon_learn_style.json', 'course_customized.json', 'carbon_dynamic_style.json', 'carbon_mine_style.json']
+        : ['carbon_home_style.json', 'carbon_learn_style.json', 'carbon_dynamic_style.json', 'carbon_mine_style.json'],
+  },
+};
+
 /** Animation file names of the tabs for a look and its feature flags. */
-export function tabLottieFiles({ uiStyle, templateType, course, news, memory }: TabLottieInput): string[] {
-  switch (uiStyle) {
-    case UIStyle.style_adult:
-      return course
-        ? ['adult_home.json', 'adult_exam.json', 'course_customized.json', 'adult_volunteer.json', 'adult_my.json']
-        : ['adult_home.json', 'adult_exam.json', 'adult_volunteer.json', 'adult_my.json'];
-    case UIStyle.style_exam_aux_police:
-      return course
-        ? ['police_home.json', 'police_course.json', 'police_exam_customized.json', 'police_recruitment.json', 'police_mine.json']
-        : ['police_home.json', 'police_exam.json', 'police_recruitment.json', 'police_mine.json'];
-    case UIStyle.style_fire:
-      return memory
-        ? ['fire_learn.json', 'fire_memory.json', 'fire_discover.json', 'fire_mine.json']
-        : ['fire_learn.json', 'fire_discover.json', 'fire_mine.json'];
-    case UIStyle.style_blue:
-      return generalSet('blue_style', course, news);
-    case UIStyle.style_green:
-      if (templateType === TemplateType.template_carbon) {
-        return course
-          ? ['carbon_home_style.json', 'carbon_learn_style.json', 'course_customized.json', 'carbon_dynamic_style.json', 'carbon_mine_style.json']
-          : ['carbon_home_style.json', 'carbon_learn_style.json', 'carbon_dynamic_style.json', 'carbon_mine_style.json'];
-      }
-      return generalSet('green_style', course, news);
-    default:
-      return generalSet('', course, news);
-  }
+export function tabLottieFiles({ uiStyle, templateType, ...flags }: TabLottieInput): string[] {
+  const flavour = FLAVOUR_TABS[templateType];
+  return flavour !== null && flavour.look === uiStyle ? flavour.files(flags) : LOOK_TABS[uiStyle](flags);
 }
 
 /** The general tab set: home, question bank, [course], [news], mine. */

@@ -2,6 +2,8 @@
 // through the host on iOS, through the WeChat SDK plug-in on Android.
 
 import { Config, OnOff, SpConfig, TemplateType } from '../constant/config';
+import { forFlavour } from '../constant/look_tables';
+import type { ByFlavour } from '../constant/look_tables';
 import { printedText } from './value_text';
 import { isIosPlatform } from '../platform/device_platform';
 import { hostTransport } from '../platform/host_bridge';
@@ -9,6 +11,18 @@ import { logger } from '../platform/logger';
 import { ChannelMethod, ChannelNames } from './method_channel';
 import { PluginChannels } from './sdk_plugins';
 import { UserCacheManager } from './user_cache_manager';
+
+/** The `addState` a flavour's mini program takes once the user has bought its all-in course. */
+const BOUGHT_COURSE_STATE: ByFlavour<number | null> = {
+  [TemplateType.template_common]: null,
+  [TemplateType.template_fire]: null,
+  [TemplateType.template_agent]: null,
+  [TemplateType.template_carbon]: 9,
+};
+
+function boughtCourseState(): number | null {
+  return Config.isBuyZhiTong ? forFlavour(BOUGHT_COURSE_STATE) : null;
+}
 
 /** The mini-program path of page `page`; a missing page path is the program's home "/". */
 export function miniProgramPath(page: number, addState = 0, params = ''): string {
@@ -22,7 +36,8 @@ export function miniProgramPath(page: number, addState = 0, params = ''): string
     `&uid=${printedText(user['uid'] ?? '')}&platform=${platform}&goodAppType=${UserCacheManager._subAppType}`;
   if (params !== '') path += `&${params}`;
   if (!params.includes('addState')) {
-    if (Config.templateType === TemplateType.template_carbon && Config.isBuyZhiTong) path += '&addState=9';
+    const bought = boughtCourseState();
+    if (bought !== null) path += `&addState=${bought}`;
     else if (addState !== 0) path += `&addState=${addState}`;
   }
   return path;
@@ -43,7 +58,8 @@ export function fireMiniProgramPath(): string {
   let path =
     `${base}?appName=${Config.appName}&channel=${isIOS ? 'ios' : Config.channel}&appType=${Config.appType}` +
     `&uid=${printedText(UserCacheManager.getLoginUser()['uid'] ?? '')}&goodAppType=${UserCacheManager._subAppType}`;
-  if (Config.templateType === TemplateType.template_carbon && Config.isBuyZhiTong) path += '&addState=9';
+  const bought = boughtCourseState();
+  if (bought !== null) path += `&addState=${bought}`;
   return path;
 }
 

@@ -23,6 +23,7 @@ import { ProviceExamination } from '../../change_notifies/provice_examination';
 import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { keepInitialValues } from '../../constant/static_fields';
+import type { ByFlavour, ByLook } from '../../constant/look_tables';
 import { showAdvDialog, showDynamicTipsDialog, showExamGiftBagDialog, showOperationalActivityDialog } from '../../dialog/dialog_utils';
 import { PopupQueue } from '../../dialog/popup_queue';
 import { DialogUtil } from '../../dialog/search_dialog_util';
@@ -209,13 +210,32 @@ type EntryEnd = 'next' | 'wait';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What a flavour changes in the queue: the gift bag at its head, and entries before the last. */
+const FLAVOUR_QUEUES: ByFlavour<{ giftBag: boolean; beforeLast: readonly HomeDialogType[] }> = {
+  [TemplateType.template_common]: { giftBag: true, beforeLast: [] },
+  [TemplateType.template_fire]: { giftBag: true, beforeLast: [] },
+  [TemplateType.template_carbon]: { giftBag: true, beforeLast: [] },
+  [TemplateType.template_agent]: { giftBag: false, beforeLast: [HomeDialogType.AgentSecretNew] },
+};
+
+/** Entries a look adds after the gift bag. */
+const LOOK_QUEUES: ByLook<readonly HomeDialogType[]> = {
+  [UIStyle.style_default]: [],
+  [UIStyle.style_blue]: [],
+  [UIStyle.style_green]: [],
+  [UIStyle.style_fire]: [],
+  [UIStyle.style_exam_aux_police]: [],
+  [UIStyle.style_adult]: [HomeDialogType.AdultPerfectInfo],
+};
+
 /** The queue of the running flavour. */
 export function buildHomeDialogQueue(templateType: TemplateType, uiStyle: UIStyle): HomeDialogType[] {
   const T = HomeDialogType;
-  const list: HomeDialogType[] = [T.CheckNewRec];
-  if (templateType !== TemplateType.template_agent) list.push(T.GiftBag);
-  if (uiStyle === UIStyle.style_adult) list.push(T.AdultPerfectInfo);
-  list.push(
+  const flavour = FLAVOUR_QUEUES[templateType];
+  return [
+    T.CheckNewRec,
+    ...(flavour.giftBag ? [T.GiftBag] : []),
+    ...LOOK_QUEUES[uiStyle],
     T.ActivityAlter,
     T.AdvAlter,
     T.CheckActivity,
@@ -224,10 +244,9 @@ export function buildHomeDialogQueue(templateType: TemplateType, uiStyle: UIStyl
     T.NewUserCoupon,
     T.TrainingCampCoupons,
     T.DynamicPop,
-  );
-  if (templateType === TemplateType.template_agent) list.push(T.AgentSecretNew);
-  list.push(T.UserVipTimeOver);
-  return list;
+    ...flavour.beforeLast,
+    T.UserVipTimeOver,
+  ];
 }
 
 export class HomeDialogManager {

@@ -41,34 +41,65 @@ const PIE_COLORS: readonly (readonly [number, number])[] = [
 
 type Skin = 'default' | 'blue' | 'green';
 
+/** What the course row of each look shows differently. */
+interface CourseRowSkin {
+  /** The unit after the lesson count, and the gap after "已学". */
+  unit: string;
+  gap: string;
+  /** The colour of the course's own line, and the row's background. */
+  wenanColor: () => string;
+  background: () => string;
+  icon: string;
+}
+
+const COURSE_ROW_SKINS: Readonly<Record<Skin, CourseRowSkin>> = {
+  default: {
+    unit: ' 讲',
+    gap: '',
+    wenanColor: () => '#0080ffa5',
+    background: () => '#f5f8fc',
+    icon: 'home_play.png',
+  },
+  blue: {
+    unit: ' 课时',
+    gap: ' ',
+    wenanColor: () => cssColor(MColors.mainColor),
+    background: () => cssColor(MColors.mainBgColor),
+    icon: 'home_play_blue.png',
+  },
+  green: {
+    unit: ' 课时',
+    gap: ' ',
+    wenanColor: () => cssColor(MColors.mainColor),
+    background: () => cssColor(MColors.shallowTwoMainColor),
+    icon: 'home_play_green.png',
+  },
+};
+
 /** The course row shared by the three looks. */
 function CourseRow({ block, skin }: { block: PreparationBlock; skin: Skin }) {
   const course = lastCourseOf(block.subject);
   if (!course) return null;
+  const look = COURSE_ROW_SKINS[skin];
   const studied = studiedChapters(course) > 0;
   const wenan = textOf(course.wenan);
-  const unit = skin === 'default' ? ' 讲' : ' 课时';
   let line: ReactNode;
   if (studied) {
     line = (
       <>
-        已学 {skin === 'default' ? '' : ' '}
+        已学 {look.gap}
         <span style={{ color: cssColor(MColors.mainColor) }}>{studiedChapters(course)}</span>/
         {textOf(course.total_chapter)}
-        {unit}
+        {look.unit}
       </>
     );
   } else if (wenan !== '') {
-    line = (
-      <span style={{ color: skin === 'default' ? '#0080ffa5' : cssColor(MColors.mainColor) }}>{wenan}</span>
-    );
+    line = <span style={{ color: look.wenanColor() }}>{wenan}</span>;
   } else {
     line = `${textOf(course.total_chapter)}课时`;
   }
-  const background =
-    skin === 'blue' ? '#f7f8fb' : skin === 'green' ? cssColor(MColors.shallowTwoMainColor) : '#f5f8fc';
-  const icon =
-    skin === 'blue' ? 'home_play_blue.png' : skin === 'green' ? 'home_play_green.png' : 'home_play.png';
+  const background = look.background();
+  const icon = look.icon;
   return (
     <div
       className={styles.course}
