@@ -240,8 +240,8 @@ export abstract class HomePageState extends StateBase<object> {
     this.setState(() => (this.expandedIndex = expanded ? index : -1));
   }
 
-  getTopBanner({ bottomPadding = 0.0, topPadding = 0.0 } = {}): ReactNode {
-    return homeBannerSlot({ bottomMargin: bottomPadding, topMargin: topPadding });
+  getTopBanner({ bottomPadding = 0.0, topPadding = 0.0, sideInset = null as number | null } = {}): ReactNode {
+    return homeBannerSlot({ bottomMargin: bottomPadding, topMargin: topPadding, sideInset });
   }
 
 

@@ -90,11 +90,20 @@ export function floatAdSlot(slid: boolean, durationMs: number): ReactNode {
   );
 }
 
-/** The home banner carousel; its ads report the main tab page as theirs. */
-export function homeBannerSlot({ bottomMargin = 0, topMargin = 0 }: { bottomMargin?: number; topMargin?: number }): ReactNode {
+/** The home banner carousel; its ads report the main tab page as theirs. `sideInset` null: the slot's own. */
+export function homeBannerSlot({
+  bottomMargin = 0,
+  topMargin = 0,
+  sideInset = null,
+}: {
+  bottomMargin?: number;
+  topMargin?: number;
+  sideInset?: number | null;
+}): ReactNode {
   return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, {
     bottomMargin,
     topMargin,
     currentPageName: '/tabbarController',
+    ...(sideInset === null ? {} : { leftPadding: sideInset, rightPadding: sideInset }),
   });
 }

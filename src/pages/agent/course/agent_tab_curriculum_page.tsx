@@ -200,7 +200,7 @@ export class AgentTabCurriculumPageState extends StateBase {
     const trial = Object.keys(this.trialCourse).length > 0;
     return (
       <div className={styles.content} style={{ paddingTop: rpx(188), paddingBottom: rpx(trial ? 112 : 32) }} data-testid="curriculum-content">
-        {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagCourseBanner, { topMargin: 12, currentPageName: pages.TqTabbarPage.routerName })}
+        {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagCourseBanner, { topMargin: 12, leftPadding: 0, rightPadding: 0, currentPageName: pages.TqTabbarPage.routerName })}
         {!hasCard && (
           <img className={styles.cardEntry} src={agentImg('agent_curriculum_student_card_enter.png')} alt="学籍卡" role="button" data-testid="card-entry" onClick={() => this.openCard('class_click_StudentCard_area')} />
         )}

@@ -17,6 +17,8 @@ import { PageRoute } from '../../../platform/navigator';
 import { requestsSettled } from '../../../test/msw';
 import { HomeDialogManager } from '../../home/home_dialog_manager';
 import { AgentTabHomePage } from './agent_tab_home_page';
+import { AgentTabCurriculumPage } from '../course/agent_tab_curriculum_page';
+import { adRecordOf, adState } from '../../../ad/ad_slots';
 
 let toasts: string[];
 
@@ -192,5 +194,19 @@ describe('agent home tab', () => {
     mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(toasts).toEqual(['请求失败']);
+  });
+});
+
+describe('the agent ad banners', () => {
+  it.each([
+    ['home', 'IndexBanner', () => show()],
+    ['course', 'CourseBanner', () => mountOverOpener(<AgentTabCurriculumPage />, { name: '/AgentTabCurriculumPage' })],
+  ])('the %s tab runs its banner across its own column, with no insets of its own', async (_tab, tag, mount) => {
+    adState.advMap.set(tag, [adRecordOf({ id: 1, name: '备考季', image: '/assets/images/banner_demo.png', material_type: 1 })]);
+    mount();
+    const banner = await screen.findByTestId('ad-banner');
+    expect(banner.dataset.cateTag).toBe(tag);
+    const box = banner.parentElement as HTMLElement;
+    expect([box.style.paddingLeft, box.style.paddingRight]).toEqual(['0px', '0px']);
   });
 });

@@ -167,7 +167,7 @@ export class AgentTabHomePageState extends HomeLookState {
     return (
       <div className={styles.content}>
         <div className={styles.top} style={{ paddingTop: SizeFit.statusHeight + rpx(100) }}>
-          {this.getTopBanner({ topPadding: 18 })}
+          {this.getTopBanner({ topPadding: 18, sideInset: 0 })}
           <HomeVipAndSearchBookingagentWidget />
         </div>
         {this._getExamTime()}
