@@ -19,6 +19,7 @@ import type { ChannelMethod } from '../../utils/method_channel';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { AdultUMPoint } from '../utils/adult_um_point';
+import { assetUrl } from '../../res/app_pictures';
 import { showAdultPerfectDialog } from './adult_perfect_dialog';
 import styles from './adult_widgets.module.css';
 
@@ -45,26 +46,36 @@ const checksProfile: ByLook<boolean> = {
   style_adult: true,
 };
 
+const VIP_CHANGE_TEXT = 'VIP学员权益仅在当前层次及专业类别有效，更改报考层次及专业方向后无VIP学员权益。';
+const SVIP_CHANGE_TEXT = 'SVIP学员权益仅在当前层次及专业类别有效，更改报考层次及专业方向后将无法享受SVIP学员权益。';
+
 /** The warning a member confirms before the profile (and so the membership's subjects) changes. */
-export function AdultPerfectChangeVipDialog({ onConfirm }: { onConfirm: () => void }) {
+export function AdultPerfectChangeVipDialog({ svip, onConfirm }: { svip: boolean; onConfirm: () => void }) {
   const context = useBuildContext();
+  const close = (event: string) => {
+    closeOwnRoute(context);
+    uss(event, context);
+  };
   return (
     <div className={styles.vipCard} data-testid="adult-change-vip-dialog">
-      <p className={styles.vipTitle}>温馨提示</p>
-      <p className={styles.vipText}>您已开通会员，修改报考信息后，会员权益将按新的层次和专业匹配，是否继续修改？</p>
+      <button type="button" className={styles.vipClose} aria-label="关闭" onClick={() => close(AdultUMPoint.alterTipsPop_click_close)}>
+        <img src={assetUrl('assets/images/close_gray2.png')} alt="" />
+      </button>
+      <p className={styles.vipTitle}>提示</p>
+      <p className={styles.vipText}>{svip ? SVIP_CHANGE_TEXT : VIP_CHANGE_TEXT}</p>
       <div className={styles.vipButtons}>
-        <button type="button" className={styles.vipCancel} onClick={() => closeOwnRoute(context)}>
+        <button type="button" className={styles.vipCancel} onClick={() => close(AdultUMPoint.alterTipsPop_click_cancel_btn)}>
           取消
         </button>
         <button
           type="button"
           className={styles.vipOk}
           onClick={() => {
-            closeOwnRoute(context);
+            close(AdultUMPoint.alterTipsPop_click_alter_btn);
             onConfirm();
           }}
         >
-          继续修改
+          修改
         </button>
       </div>
     </div>
@@ -129,7 +140,7 @@ export const AdultUtils = {
     }
     uss(AdultUMPoint.show_alterTipsPop, context);
     void context.navigator.push(
-      new DialogRoute({ label: '温馨提示', builder: () => <AdultPerfectChangeVipDialog onConfirm={continuation} /> }),
+      new DialogRoute({ label: '提示', builder: () => <AdultPerfectChangeVipDialog svip={vip.isAdultSVipFlag} onConfirm={continuation} /> }),
     );
   },
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviceExamination } from '../../change_notifies/provice_examination';
 import { Config, UIStyle } from '../../constant/config';
@@ -98,20 +98,44 @@ describe('adult gates', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('(page)'));
   });
 
-  it.each([
-    ['a learner without membership', false, false],
-    ['an adult VIP member', true, true],
-  ])('%s changing the profile: warning first %s', async (_who, member, warns) => {
+  it('a learner without membership changes the profile at once', () => {
     UserCacheManager._isGuestLogin = false;
-    vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(member);
     const { context } = mountWithContext();
     const go = vi.fn();
     act(() => AdultUtils.changeCheckVip(context(), go));
-    if (warns) {
-      expect(go).not.toHaveBeenCalled();
-      fireEvent.click(await screen.findByRole('button', { name: '继续修改' }));
-    }
     expect(go).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('adult-change-vip-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['VIP', false, 'VIP学员权益仅在当前层次及专业类别有效，更改报考层次及专业方向后无VIP学员权益。'],
+    ['SVIP', true, 'SVIP学员权益仅在当前层次及专业类别有效，更改报考层次及专业方向后将无法享受SVIP学员权益。'],
+  ])('an adult %s member is warned first with "提示" and its own text', async (_who, svip, text) => {
+    UserCacheManager._isGuestLogin = false;
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(!svip);
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultSVipFlag', 'get').mockReturnValue(svip);
+    const { context } = mountWithContext();
+    act(() => AdultUtils.changeCheckVip(context(), vi.fn()));
+    const dialog = await screen.findByTestId('adult-change-vip-dialog');
+    expect(within(dialog).getByText('提示')).toBeInTheDocument();
+    expect(within(dialog).getByText(text)).toBeInTheDocument();
+    expect(reportedEvents()).toContain('show_alterTipsPop');
+  });
+
+  it.each([
+    ['修改', 'alterTipsPop_click_alter_btn', 1],
+    ['取消', 'alterTipsPop_click_cancel_btn', 0],
+    ['关闭', 'alterTipsPop_click_close', 0],
+  ])('the warning\'s "%s" closes it, reports %s and changes the profile %i times', async (button, event, changes) => {
+    UserCacheManager._isGuestLogin = false;
+    vi.spyOn(UserVipNotifier.prototype, 'isAdultVipFlag', 'get').mockReturnValue(true);
+    const { context } = mountWithContext();
+    const go = vi.fn();
+    act(() => AdultUtils.changeCheckVip(context(), go));
+    fireEvent.click(within(await screen.findByTestId('adult-change-vip-dialog')).getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByTestId('adult-change-vip-dialog')).toBeNull());
+    expect(go).toHaveBeenCalledTimes(changes);
+    expect(reportedEvents()).toContain(event);
   });
 
   it('a complete target opens the purchase page with its buy type', () => {
