@@ -15,7 +15,7 @@ describe('exams and subjects', () => {
   it('lists the categories with their exams and subjects, signed-in or not', async () => {
     dropDemoToken();
     const catalogue = await qbData<{ data: { cate_name: string; sons: Row[] }[] }>('v1/mix_subject');
-    expect(catalogue.data.map((c) => c.cate_name)).toEqual(['医学护理', '护理资格', '消防工程']);
+    expect(catalogue.data.map((c) => c.cate_name)).toEqual(['医学护理', '护理资格', '消防工程', '公安招警', '金融保险', '环境能源', '学历提升']);
     expect(catalogue.data[0]?.sons).toEqual([
       expect.objectContaining({
         id: 1,
@@ -39,7 +39,7 @@ describe('exams and subjects', () => {
 
   it.each([
     ['护士', ['护士执业资格考试']],
-    ['考试', ['助产士考试', '护士执业资格考试']],
+    ['考试', ['助产士考试', '护士执业资格考试', '辅警招聘考试', '保险代理人资格考试']],
     ['药师', []],
   ])('finds exams by name: %s', async (name, found) => {
     const result = await qbData<{ data: Row[] }>('v1/mix_subject/search', 'GET', { name });
@@ -56,7 +56,7 @@ describe('exams and subjects', () => {
 
   it('answers the feature flags of the chosen exam only', async () => {
     expect(await qbData('v1.0.4/package-is-course')).toMatchObject({ is_course_data: 0, is_show_news: 1 });
-    chooseSubject(7, 11);
+    chooseSubject(99, 11);
     expect(await qb('v1.0.4/package-is-course')).toMatchObject({ code: 404, message: '考试不存在' });
   });
 
