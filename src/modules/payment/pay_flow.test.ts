@@ -36,11 +36,21 @@ describe('the Alipay order number', () => {
     [{ out_trade_no: '', order_no: 'O1' }, false, 'O1'],
     [{ out_trade_no: 'null', order_no: 'O1' }, false, 'O1'],
     [{ order_no: 'O1' }, false, 'O1'],
-    [{ out_trade_no: '', order_no: 'O1' }, true, ''],
+    [{ out_trade_no: 'T1', order_no: 'O1' }, true, 'T1'],
   ])('%j (trade number only: %s) gives "%s"', async (data, tradeNoOnly, orderNo) => {
     server.use(http.post(qbUrl('v1/questions/ali-pay'), () => answer({ ...data, md_code: '0' })));
     const result = await requestAppPrepay(ALIPAY, { good_id: '101' }, { tradeNoOnly });
     expect(result).toMatchObject({ kind: 'ok', orderNo, free: false });
+  });
+
+  it.each([
+    [{ out_trade_no: '', order_no: 'O1' }, true],
+    [{ md_code: '1' }, false],
+    ['oops', false],
+    [null, false],
+  ])('an order without its number (%j, trade number only: %s) is refused with "请求失败"', async (data, tradeNoOnly) => {
+    server.use(http.post(qbUrl('v1/questions/ali-pay'), () => answer(data)));
+    expect(await requestAppPrepay(ALIPAY, { good_id: '101' }, { tradeNoOnly })).toEqual({ kind: 'refused', message: '请求失败' });
   });
 
   it('a refused and a failed prepay are told apart', async () => {

@@ -18,7 +18,7 @@ import { logger } from '../../platform/logger';
 import { ComUtils } from '../../utils/com_utils';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
 import { AliPay, WeChatPay } from '../../utils/pay_sdk';
-import { asMap, failMessage, intOf, isOk, shownText, type JsonMap } from '../../utils/reply';
+import { FAIL_TEXT, asMap, failMessage, intOf, isOk, shownText, type JsonMap } from '../../utils/reply';
 
 /** 1 WeChat, 2 Alipay. */
 export type PayChannel = 1 | 2;
@@ -33,7 +33,6 @@ export const PAY_TAP_TAG = 'coupon_id';
 const IOS_REARM_TAG = 'vip_buy_coupon_id';
 const PAY_TAP_MS = 800;
 
-/** A text of a reply value; "null" and absent read as empty. */
 /* Prepayment */
 
 export type PrepayAnswer =
@@ -49,9 +48,11 @@ async function prepay(request: Promise<QbEnvelope>, read: (data: JsonMap) => { o
     logger.warn('prepay failed', error);
     return { kind: 'failed' };
   }
-  if (!isOk(answer)) return { kind: 'refused', message: failMessage(answer, '') };
-  const data = asMap(answer.data) ?? {};
-  const { orderNo, mdCode } = read(data);
+  if (!isOk(answer)) return { kind: 'refused', message: failMessage(answer) };
+  const data = asMap(answer.data);
+  // An order without its number can neither be paid nor confirmed.
+  const { orderNo, mdCode } = data ? read(data) : { orderNo: '', mdCode: '' };
+  if (!data || orderNo === '') return { kind: 'refused', message: FAIL_TEXT };
   return { kind: 'ok', orderNo, free: mdCode === '1', data };
 }
 

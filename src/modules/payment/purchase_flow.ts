@@ -5,7 +5,7 @@
 
 import type { Params } from '../../http/action_types';
 import { logger } from '../../platform/logger';
-import type { JsonMap } from '../../utils/reply';
+import { FAIL_TEXT, type JsonMap } from '../../utils/reply';
 import {
   ALIPAY,
   NOT_INSTALLED_TEXT,
@@ -90,8 +90,10 @@ export interface FlowOptions {
   webQueryChannel?: PayChannel;
   /** A paid SDK result or store purchase is handed on through `onPaidResult`; the opener confirms it. */
   openerConfirms?: boolean;
-  /** Said when an order request fails in transport; default: nothing. */
+  /** Said when an order request fails in transport; default "请求失败". */
   orderFailureText?: string;
+  /** A paid order whose status names no goods is left as it is: no "支付成功", no result. */
+  namedGoodsOnly?: boolean;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -159,8 +161,7 @@ export class PurchaseFlow {
   }
 
   private orderRefused(answer: Exclude<PrepayAnswer, { kind: 'ok' }>): void {
-    if (answer.kind === 'refused') this.ui.toast(answer.message);
-    else if (this.options.orderFailureText) this.ui.toast(this.options.orderFailureText);
+    this.ui.toast(answer.kind === 'refused' ? answer.message : (this.options.orderFailureText ?? FAIL_TEXT));
   }
 
   private takeOrder(answer: Extract<PrepayAnswer, { kind: 'ok' }>): void {
@@ -227,7 +228,8 @@ export class PurchaseFlow {
 
   /**
    * Asks the server whether the current order is paid: "支付成功" and the page's result only
-   * then; "订单查询支付失败！" for an unpaid order; an unreadable status asks to query again.
+   * then (with `namedGoodsOnly`, only for a status that names the goods); "订单查询支付失败！"
+   * for an unpaid order; an unreadable status asks to query again.
    */
   async confirm(): Promise<void> {
     this.hooks.beforeConfirm?.();
@@ -241,6 +243,7 @@ export class PurchaseFlow {
       if (await this.ui.askUnconfirmed()) await this.confirm();
       return;
     }
+    if (this.options.namedGoodsOnly && status.goodName === '') return;
     this.ui.toast('支付成功');
     this.hooks.onConfirmed(status.goodName, this.orderNo, status.data);
   }

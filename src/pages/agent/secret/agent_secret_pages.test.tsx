@@ -6,7 +6,7 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { Config, TemplateType } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { startDemoSession } from '../../../test/demo_session';
-import { server } from '../../../test/msw';
+import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -124,6 +124,20 @@ describe('secret-paper payment', () => {
     expect(await screen.findByText('购买成功')).toBeInTheDocument();
     expect(toasts).toEqual(['支付成功']);
     expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(0);
+  });
+
+  it('a paid order whose status names no goods says nothing and opens no result', async () => {
+    Config.isHasAliPay = false;
+    const seen = watchRequests();
+    server.use(
+      http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: '2', good_name: '' } })),
+    );
+    mountOverOpener(<ItemAgentSecretBuyPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(true));
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    expect(screen.queryByText('购买成功')).toBeNull();
   });
 
   it('a cancelled WeChat payment says "支付失败" and offers the order once', async () => {

@@ -1,0 +1,79 @@
+// Broken server answers for failure tables: each kind replaces the demo backend's answer to one
+// endpoint of the question-bank service until the test ends.
+
+import { delay, getResponse, http, HttpResponse } from 'msw';
+import { onTestFinished } from 'vitest';
+import { handlers } from '../../mock/server/handlers';
+import { qbUrl } from '../../mock/server/urls';
+import { HttpRequest, HttpRequire } from '../http/http_request';
+import { server } from './msw';
+
+export const BROKEN_KINDS = [
+  'network error',
+  'HTTP 500',
+  'HTTP 502',
+  'empty body',
+  'truncated body',
+  'time-out',
+  'data null',
+  'data a text',
+  'lists as texts',
+] as const;
+
+export type BrokenKind = (typeof BROKEN_KINDS)[number];
+
+/** Kinds that fail in transport (the client rejects). */
+export const TRANSPORT_KINDS: readonly BrokenKind[] = ['network error', 'HTTP 500', 'HTTP 502', 'time-out'];
+
+/** The kinds a 200 answer carries in its envelope. */
+export const ENVELOPE_KINDS: readonly BrokenKind[] = ['data null', 'data a text', 'lists as texts'];
+
+const TIME_OUT_MS = 60;
+
+/** Every list inside `value` written as its JSON text, as a server that encodes twice sends it. */
+function listsAsTexts(value: unknown): unknown {
+  if (Array.isArray(value)) return JSON.stringify(value);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, listsAsTexts(field)]));
+}
+
+/** Both API clients give up after a short wait until the test ends. */
+async function shortTimeOuts(): Promise<void> {
+  const clients = [await HttpRequire.client(), await HttpRequest.client()];
+  const kept = clients.map((client) => client.defaults.timeout);
+  for (const client of clients) client.defaults.timeout = TIME_OUT_MS;
+  onTestFinished(() => clients.forEach((client, i) => (client.defaults.timeout = kept[i] ?? client.defaults.timeout)));
+}
+
+async function brokenResponse(kind: BrokenKind, request: Request): Promise<Response> {
+  switch (kind) {
+    case 'network error':
+      return HttpResponse.error();
+    case 'HTTP 500':
+      return new HttpResponse('Internal Server Error', { status: 500 });
+    case 'HTTP 502':
+      return new HttpResponse('<html><body>Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    case 'empty body':
+      return new HttpResponse('', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    case 'truncated body':
+      return new HttpResponse('{"code":200,"message":"ok","data":{"li', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    case 'time-out':
+      await delay('infinite');
+      return HttpResponse.error();
+    case 'data null':
+      return HttpResponse.json({ code: 200, message: 'ok', data: null });
+    case 'data a text':
+      return HttpResponse.json({ code: 200, message: 'ok', data: 'oops' });
+    case 'lists as texts': {
+      const real = await getResponse(handlers, request);
+      const body = (await real?.json()) as { data?: unknown } | undefined;
+      return HttpResponse.json({ ...body, data: listsAsTexts(body?.data) });
+    }
+  }
+}
+
+/** Answers `method path` (a question-bank API path) with a broken answer of `kind`. */
+export async function breakAnswer(kind: BrokenKind, method: 'get' | 'post', path: string): Promise<void> {
+  if (kind === 'time-out') await shortTimeOuts();
+  server.use(http[method](qbUrl(path), ({ request }) => brokenResponse(kind, request)));
+}
