@@ -110,6 +110,14 @@ describe('quick practice', () => {
     else expect((page.props.itemMap as Json).number).toBe(number);
   });
 
+  it('a guest\'s "我的错题" meets the login page with the event "成考-我的错题"', async () => {
+    UserCacheManager._isGuestLogin = true;
+    const { pushes, state } = mountBankState();
+    await waitFor(() => expect(state().isLoading).toBe(false));
+    fireEvent.click(await screen.findByRole('button', { name: '我的错题' }));
+    expect(builtPage(pushes.last())).toMatchObject({ type: pages.LoginPage, props: { pageName: 'AdultHomeExamPage', eventName: '成考-我的错题' } });
+  });
+
   it('a guest meets the login page named after the tab, and the reminder names the tab\'s route', async () => {
     UserCacheManager._isGuestLogin = true;
     const remind = vi.fn();

@@ -26,6 +26,10 @@ export abstract class AdultHomeExamPageState extends HomeExamLayoutState {
     return { remind: '/AdultHomeExamPage', login: 'AdultHomeExamPage' };
   }
 
+  protected override buttonGateEvent(title: string): string {
+    return '成考-' + title;
+  }
+
   /** The exam-point summary of the practice index: `data` ({`id`, `name`}) and `process`. */
   get examPoints(): { data: JsonMap[]; process: unknown } | null {
     const points = asMap(this.subjectIndex?.exam_points);
