@@ -2,10 +2,11 @@
 // handout chapters and handouts, the comments (paged, and new ones) and the hot list.
 
 import type { HttpHandler } from 'msw';
-import { agentCourseById } from '../fixtures/agent_courses';
+import { AGENT_COURSES, agentCourseById } from '../fixtures/agent_courses';
 import { courseGoodsById } from '../fixtures/course_shop';
 import type { FireCourse } from '../fixtures/fire_courses';
 import { FIRE_COMMENTS, FIRE_COURSES, FIRE_HOT_COURSES, fireCourseById } from '../fixtures/fire_courses';
+import { namedFireCourse, namedFireCourses } from '../fixtures/named_courses';
 import { endpoint, fail, pageOf, paging, required, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
@@ -27,7 +28,12 @@ declare module '../server/state' {
 const fireState = defineSlice('fireCourses', (): FireCommentsSlice => ({ added: {} }));
 
 function courseOf(id: string | undefined): FireCourse {
-  return fireCourseById(id) ?? agentCourseById(id) ?? fail(404, '课程不存在');
+  return fireCourseById(id) ?? agentCourseById(id) ?? namedFireCourse(id) ?? fail(404, '课程不存在');
+}
+
+/** Every course of the fire course pages, their own and those the lists name. */
+export function fireFamilyCourses(): readonly FireCourse[] {
+  return [...FIRE_COURSES, ...AGENT_COURSES, ...namedFireCourses()];
 }
 
 /** Bought in the fixture, or through a paid order of the course's package. */
@@ -93,7 +99,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const id = req.params.id ?? '';
-      for (const course of FIRE_COURSES) {
+      for (const course of [...FIRE_COURSES, ...AGENT_COURSES]) {
         for (const chapter of course.chapter_list) {
           const found = chapter.son_chapter_list.find((l) => String(l.chapter_id) === id);
           if (found) {

@@ -16,6 +16,7 @@ import { RouterTq } from '../routes/routes';
 import { Application } from '../routes_config/application';
 import { RoutesConfig } from '../routes_config/routes_config';
 import { ActivityLoginEvent, TabbarSetSelecedPage, eventBus } from '../utils/event_bus_manager';
+import { PluginChannels } from '../utils/sdk_plugins';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { jumpKindOf, urlKeyValue, urlPathValue } from './ad_link';
 import { adClickJump, miniProgramLinkPath } from './ad_jump';
@@ -253,10 +254,14 @@ describe('in-app link jumps', () => {
     expect(codes).toEqual([{ code: PushConfig.bannerJump, params: { page: 3 } }]);
   });
 
-  it('pushes a coupon route with its index value', () => {
+  it.each([
+    ['/CardRechargePage?index=1', { name: '/CardRechargePage', arguments: { index: '1' } }],
+    // The coupon page does not read its route's arguments, so it is handed none.
+    ['/MyCouponPage?index=1', { name: '/MyCouponPage' }],
+  ])('pushes the coupon route %s with its index value only when its page reads it', (link, settings) => {
     const { context, top } = setUp();
-    couponJump(context, '/MyCouponPage?index=1');
-    expect(top().settings).toEqual({ name: '/MyCouponPage', arguments: { index: '1' } });
+    couponJump(context, link);
+    expect(top().settings).toEqual(settings);
   });
 });
 
@@ -285,15 +290,13 @@ describe('mini program, browser and app links', () => {
     );
   });
 
-  it('launches https links outside the app: kind 4 whole, kind 5 only its path', () => {
-    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+  it('hands https links to the system: kind 4 whole, kind 5 only its path', async () => {
     const { context } = setUp();
     adClickJump(context, 'https://www.example.org/sign-up?type=4&x=1');
     adClickJump(context, 'https://apps.example.org/download?type=5&from=banner');
     adClickJump(context, 'http://www.example.org/plain?type=4');
-    expect(opened.mock.calls.map((call) => call[0])).toEqual([
-      'https://www.example.org/sign-up?type=4&x=1',
-      'https://apps.example.org/download',
-    ]);
+    const launched = () => simulatedHost.callsTo('launch', PluginChannels.urlLauncher).map((call) => call.args);
+    await vi.waitFor(() => expect(launched()).toHaveLength(2));
+    expect(launched()).toEqual([{ url: 'https://www.example.org/sign-up?type=4&x=1' }, { url: 'https://apps.example.org/download' }]);
   });
 });

@@ -1,16 +1,45 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
+import type { BuildContext } from '../platform/framework';
 import type { RouteBuilder, RouteFactory } from '../platform/navigator';
 import { page, pages } from './pages';
 
-/** A builder of a page with fixed arguments. */
-function fixed<P extends object>(page: ComponentType<P>, args: P): RouteBuilder {
-  return () => createElement(page, args);
+/**
+ * Refuses a push by name whose arguments the page would never see: such a page takes its
+ * values as props, so the caller pushes the page itself.
+ */
+function refuseArguments(context: BuildContext): void {
+  const settings = context.route?.settings;
+  if (settings?.arguments === undefined) return;
+  throw new Error(`Route "${settings.name ?? ''}" takes no arguments: push the page with its props instead.`);
 }
 
-/** A builder of a page without arguments. */
+/** A builder of a page with fixed arguments; a push by name with arguments is refused. */
+function fixed<P extends object>(page: ComponentType<P>, args: P): RouteBuilder {
+  return (context) => {
+    refuseArguments(context);
+    return createElement(page, args);
+  };
+}
+
+/** A builder of a page without arguments; a push by name with arguments is refused. */
 function bare(page: ComponentType<Record<never, never>>): RouteBuilder {
-  return () => createElement(page);
+  return fixed(page, {});
+}
+
+/** Builders of pages that read their route's arguments themselves (`context.route.settings`). */
+const argumentReaders = new WeakSet<RouteBuilder>();
+
+/** A builder of a page with fixed arguments that also reads its route's arguments. */
+function reading<P extends object>(page: ComponentType<P>, args: P): RouteBuilder {
+  const builder: RouteBuilder = () => createElement(page, args);
+  argumentReaders.add(builder);
+  return builder;
+}
+
+/** Whether a named route's page reads the arguments it is pushed with. */
+export function readsArguments(builder: RouteBuilder | undefined): boolean {
+  return builder !== undefined && argumentReaders.has(builder);
 }
 
 const p = pages;
@@ -58,14 +87,14 @@ function buildRoutes(): Record<string, RouteBuilder> {
     [SplashPage.routerName]: () => createElement(SplashPage),
     ...demoRoutes(),
     [p.OtherPage.routerName]: bare(p.OtherPage),
-    [p.TqTabbarPage.routerName]: fixed(p.TqTabbarPage, { toLogin: false }),
-    [p.H5Page.routerName]: bare(p.H5Page),
+    [p.TqTabbarPage.routerName]: reading(p.TqTabbarPage, { toLogin: false }),
+    [p.H5Page.routerName]: reading(p.H5Page, {}),
     [p.HomeSearchPage.routerName]: bare(p.HomeSearchPage),
     [p.HomeMyPage.routerName]: bare(p.HomeMyPage),
     [p.CardListPage.routerName]: bare(p.CardListPage),
     [p.CardCollectionPage.routerName]: bare(p.CardCollectionPage),
     [p.CardSettingPage.routerName]: fixed(p.CardSettingPage, { value: false }),
-    [p.CardRechargePage.routerName]: fixed(p.CardRechargePage, {
+    [p.CardRechargePage.routerName]: reading(p.CardRechargePage, {
       initialIndexTab: 0,
       isJumpExam: true,
       isH5Activity: false,

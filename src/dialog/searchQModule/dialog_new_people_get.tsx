@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
+import { linkArguments } from '../../ad/link_pages';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { textOf } from '../../utils/reply';
@@ -21,7 +22,8 @@ export function couponJump(context: BuildContext, url: string): void {
   if (url === '') return;
   const [path = '', query = ''] = url.split('?');
   const index = new URLSearchParams(query).values().next().value;
-  void context.navigator.pushNamed(path, index === undefined ? {} : { arguments: { index } });
+  const args = index === undefined ? undefined : linkArguments(context, path, { index });
+  void context.navigator.pushNamed(path, args === undefined ? {} : { arguments: args });
 }
 
 /** The sheet's measures: short (fewer than two coupons) or tall. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AGENT_COURSE_INDEX } from '../../../../mock/fixtures/agent_courses';
 import { pages } from '../../../routes/pages';
 import { answerGet, builtPage, collectToasts, FixedVipNotifier, mountPage, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
@@ -12,6 +12,8 @@ import { NEED_CARD_TEXT, PAID_HANDOUT_TEXT } from './curriculum_item_widget';
 
 recordsTestSession();
 beforeEach(() => usePhoneUnits());
+// The handout page's code is loaded once here, so no wait below depends on how fast it loads.
+beforeAll(() => pages.FireHandoutsDetails.preload(), 60_000);
 
 const index = (change: Record<string, unknown> = {}) => ({ ...structuredClone(AGENT_COURSE_INDEX), ...change });
 const serve = (change: Record<string, unknown> = {}) => answerGet('v1.1.1/broker/course-index', ok(index(change)));
@@ -129,6 +131,20 @@ describe('the agent course card', () => {
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await waitFor(() => expect(routeNames(view.navigator).at(-1)).toBe('/AgentBuyCardVipPage?buyType=0'));
     }
+  });
+
+  it('"看讲义" of a free chapter asks for its handout and shows it', async () => {
+    UserCacheManager._isGuestLogin = false;
+    const seen = watchRequests();
+    serve();
+    mountTab();
+    await screen.findByTestId('curriculum-content');
+    fireEvent.click(within(cards()[1] as HTMLElement).getByRole('button', { expanded: false }));
+    laterTap(within(cards()[1] as HTMLElement).getByRole('button', { name: /看讲义/ }));
+    const body = await screen.findByTestId('handout-body');
+    await waitFor(() => expect(body).toHaveTextContent('本讲要点'));
+    expect(screen.getByRole('heading', { name: '第一讲 保险的起源' })).toBeInTheDocument();
+    expect(seen.some((r) => r.method === 'GET' && r.path === 'v1.0.5/broker/handout-info/780401')).toBe(true);
   });
 
   it('paid "去刷题" passes for a VIP and offers to continue after question 5 of 20', async () => {

@@ -63,7 +63,7 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
     uss('class_click_video_icon', context);
   } else if (type === 2) {
     if (paid && !rights.isStudentCard) showPayContentNeedBuyDialog(context, courseId, { content: PAID_HANDOUT_TEXT });
-    else JumpPage.pushRouter(context, pages.FireHandoutsDetails.routerName, { param: { chapterId } });
+    else JumpPage.pushPage(context, createElement(pages.FireHandoutsDetails, { chapterId }));
   } else if (type === 3) {
     if (paid && !rights.isStudentCard && !rights.isVipFlag) {
       showPayContentNeedBuyDialog(context, courseId, {

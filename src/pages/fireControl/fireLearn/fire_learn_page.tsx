@@ -392,7 +392,7 @@ export class FireLearnPageState extends FireLearnPopupState {
 
   openPlanner(): void {
     uss('Click_learning_planner', this);
-    JumpPage.pushRouter(this.context, pages.FireCustomerServiceQueryPage.routerName, { param: { type: 1 } });
+    JumpPage.pushPage(this.context, createElement(pages.FireCustomerServiceQueryPage, { type: 1 }));
   }
 
   /* Scrolling */

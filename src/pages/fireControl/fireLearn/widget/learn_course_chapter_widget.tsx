@@ -119,7 +119,7 @@ export function tapChapterOption(context: BuildContext, props: LearnCourseChapte
   }
   if (type === 2) {
     uss('Click_the_recommended_course_to_see_the_handout_icon', context);
-    JumpPage.pushRouter(context, pages.FireHandoutsDetails.routerName, { param: { chapterId } });
+    JumpPage.pushPage(context, createElement(pages.FireHandoutsDetails, { chapterId }));
   } else if (type === 3) {
     uss('Click_the_recommended_course_to_brush_questions_icon', context);
     const [only] = knowledge;

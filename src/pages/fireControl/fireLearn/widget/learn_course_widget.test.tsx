@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../utils/json_map';
 import { startDemoSession } from '../../../../test/demo_session';
-import { builtPage, mountOverOpener, resetAppState, resetPageTestState } from '../../../../test/page_kit';
+import { pages } from '../../../../routes/pages';
+import { builtPage, logRequests, mountOverOpener, resetAppState, resetPageTestState } from '../../../../test/page_kit';
 import { ComUtils } from '../../../../utils/com_utils';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { PAID_CONTENT_TEXT } from './learn_course_chapter_widget';
 import { LearnCourseWidget, planRatio } from './learn_course_widget';
 import type { LearnCourseWidgetProps } from './learn_course_widget';
+
+// The handout page's code is loaded once here, so no wait below depends on how fast it loads.
+beforeAll(() => pages.FireHandoutsDetails.preload(), 60_000);
 
 beforeEach(async () => {
   await resetAppState();
@@ -112,6 +116,16 @@ describe('the course card', () => {
     ComUtils.methodTimeMap.clear();
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ curriculumGoodId: '81' }));
+  });
+
+  it('"看讲义" of a free chapter asks for its handout and shows it', async () => {
+    const sent = logRequests();
+    mount(course([chapter({ id: 90101 })]));
+    tapOption('看讲义');
+    const body = await screen.findByTestId('handout-body');
+    await waitFor(() => expect(body).toHaveTextContent('本讲要点'));
+    expect(screen.getByText('讲义详情')).toBeInTheDocument();
+    expect(sent).toContain('GET v1.0.5/broker/handout-info/90101');
   });
 
   it('with 10 questions and 4 done it offers to go on at question 5', async () => {
