@@ -4,16 +4,25 @@
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, required, session } from '../bank/request';
 import { CARBON_ENROLL_SHARE } from '../fixtures/carbon';
+import { demoAssetUrl, demoSitePage } from '../fixtures/demo_sites';
 import { qbGet } from '../server/routes';
 import { demoGiftCardCount } from './purchase_records';
 import { usableCouponsOf } from './rights';
 
 /** Where the demo's invite link and download page live. */
-export const DEMO_INVITE_LINK = 'https://h5.demo.test/task/#/invite?apptype=voruvaz&code=';
-export const DEMO_DOWNLOAD_URL = 'https://h5.demo.test/download/voruvaz';
-export const DEMO_QUESTION_SHARE_LINK = 'https://h5.demo.test/task/#/questionShareOut?apptype=questions&content=';
+export const DEMO_INVITE_LINK = demoSitePage(
+  '邀请好友',
+  '好友邀请你一起备考：名师课程、学习计划和题库，注册即可使用。',
+  '#/invite?apptype=voruvaz&code=',
+);
+export const DEMO_DOWNLOAD_URL = 'https://apps.example.com/voruvaz';
+export const DEMO_QUESTION_SHARE_LINK = demoSitePage(
+  '题目分享',
+  '好友分享给你一道题：下载应用即可查看答案与解析。',
+  '#/questionShareOut?apptype=questions&content=',
+);
 /** The app logo handed to WeChat as the share thumbnail. */
-export const DEMO_APP_LOGO = 'https://h5.demo.test/static/voruvaz_logo.png';
+export const DEMO_APP_LOGO = demoAssetUrl('assets/images/avatar_brand.png');
 
 export const handlers: HttpHandler[] = [
   qbGet(

@@ -10,6 +10,7 @@ import { qbGet, qbPost } from '../server/routes';
 import { defineSlice, demoState } from '../server/state';
 import { DEMO_COUPON, GOODS, ONE_YUAN_ACTIVITY, goodsById, type GoodsFixture } from '../fixtures/goods';
 import { demoImageUrl } from '../fixtures/static_images';
+import { demoGiftSharePage } from '../fixtures/demo_sites';
 import { GRANTED_COURSE_COUPON } from '../fixtures/course_shop';
 import type { DemoUser } from './account';
 import { courseCouponList, courseDefaultCoupon, courseGoodsById, courseGoodsList, courseOrderTerms, type OrderTerms } from './course_shop';
@@ -436,7 +437,7 @@ export const handlers: HttpHandler[] = [
         fee: order.fee,
         pay_time: order.paid ? 0 : secondsLeft(order),
         activity_info: activity ? '恭喜获赠一张题库VIP月卡' : '',
-        share_url: activity ? 'https://h5.demo.test/task/#/gift?apptype=voruvaz' : '',
+        share_url: activity ? demoGiftSharePage('#/gift?apptype=voruvaz') : '',
         participant_id: activity ? order.user_id : '',
         course_coupon: order.paid && order.course === true ? { ...GRANTED_COURSE_COUPON } : null,
       };

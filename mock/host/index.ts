@@ -9,6 +9,7 @@ import { ConnectivityChannel } from '../../src/utils/connectivity';
 import { newestSignedInUser, orderOfPrepayId, payDemoOrder, storePurchase } from '../handlers/payment';
 import { NEWEST_VERSION } from '../fixtures/account_settings';
 import { showDeviceNotice } from './device_notice';
+import { outsideSiteOf } from './outside_sites';
 import { SimulatedHost } from './simulated_host';
 import type { DefaultReplies, HostReply, HostScriptOptions } from './simulated_host';
 import { DEMO_PHOTO_PATH, DEMO_PHOTO_WORDS, DEMO_RECORD_PATH, DEMO_SPEECH_WORDS } from '../fixtures/search';
@@ -118,6 +119,18 @@ function openHostWebPage(args: unknown): void {
   const url = typeof page?.url === 'string' ? page.url : '';
   const title = typeof page?.title === 'string' && page.title !== '' ? page.title : '网页';
   showDeviceNotice({ title, lines: ['设备在应用外打开了这个网页：', url === '' ? '（没有地址）' : url] });
+}
+
+/** The system opens an address outside the app; the demo device says what it opened. */
+function launchOutside(args: unknown): void {
+  const url = (args as { url?: unknown } | null)?.url;
+  const address = typeof url === 'string' ? url : '';
+  const site = outsideSiteOf(address);
+  showDeviceNotice(
+    site === null
+      ? { title: '无法打开', lines: ['演示设备上没有这个网站：', address === '' ? '（没有地址）' : address] }
+      : { title: site, lines: ['设备在应用外打开了：', address] },
+  );
 }
 
 /** The device opens the mini program; the demo says which one, at which page. */
@@ -376,6 +389,8 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
     case ConnectivityChannel:
       // The demo device is on Wi-Fi; tests script mobile data or no network.
       return method === 'check' ? answer('wifi') : undefined;
+    case PluginChannels.urlLauncher:
+      return method === 'launch' ? { answer: true, after: (_host, launched) => launchOutside(launched) } : undefined;
     case PluginChannels.calendar:
       // The demo calendar adds every event; tests script a refusal.
       return method === 'addEvent' ? answer(true) : undefined;

@@ -15,6 +15,7 @@ export const PluginChannels = {
   jpush: 'com.zorvex.plugins.jpush',
   packageInfo: 'com.zorvex.plugins.package_info',
   calendar: 'com.zorvex.plugins.calendar',
+  urlLauncher: 'com.zorvex.plugins.url_launcher',
 } as const;
 
 /** A plug-in call without an answer: the host's error, or no such plug-in. */

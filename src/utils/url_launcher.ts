@@ -1,11 +1,18 @@
-// Hands an address to the system, which opens it outside the app (browser or app store).
-// Only web addresses are handed over.
+// Hands an address to the system, which opens it outside the app (browser, app store, a file's
+// app). The host's launcher plug-in opens it; a host without the plug-in (a plain browser)
+// opens a new window instead. Only web addresses and store listings are handed over.
 
 import { isHttpAddress } from './web_address';
+import { PluginChannels, pluginResult } from './sdk_plugins';
 
 function webUrl(address: string): URL | null {
   const text = address.trim();
   return isHttpAddress(text) ? new URL(text) : null;
+}
+
+async function launchOnDevice(address: string): Promise<void> {
+  const result = await pluginResult(PluginChannels.urlLauncher, 'launch', { url: address });
+  if (result.kind === 'notImplemented' && typeof window !== 'undefined') window.open(address, '_blank', 'noopener');
 }
 
 /** Whether the system can open `address`. */
@@ -16,8 +23,17 @@ export function canLaunchUrl(address: string): Promise<boolean> {
 /** Opens `address` outside the app; does nothing for an address it cannot open. */
 export function launchUrl(address: string): Promise<void> {
   const url = webUrl(address);
-  if (url && typeof window !== 'undefined') window.open(url.href, '_blank', 'noopener');
-  return Promise.resolve();
+  return url === null ? Promise.resolve() : launchOnDevice(url.href);
+}
+
+/** The address of the app store's page of the app `packageName`. */
+export function storeListingUrl(packageName: string): string {
+  return `market://details?id=${encodeURIComponent(packageName)}`;
+}
+
+/** Opens the app store's page of the app `packageName`. */
+export function openStoreListing(packageName: string): Promise<void> {
+  return launchOnDevice(storeListingUrl(packageName));
 }
 
 /** The address, normalised, when it is https without credentials; null otherwise. */

@@ -15,20 +15,17 @@ import { pageCodeOf } from '../../modules/bridge_push_rid';
 import { JumpPage } from '../../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { dispatchPageCode } from '../tq_tabbar_dispatch';
+import { PluginChannels } from '../../utils/sdk_plugins';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { MyUploadDetailsPage } from './my_upload_details';
 import { RelevantExamRecommend } from './relevant_exam_recommend';
 
-let opened: string[];
+/** The addresses handed to the system. */
+const opened = () => simulatedHost.callsTo('launch', PluginChannels.urlLauncher).map((call) => (call.args as { url: string }).url);
 
 beforeEach(async () => {
   await resetAppState();
   UserCacheManager._token = await startDemoSession('phone');
-  opened = [];
-  vi.spyOn(window, 'open').mockImplementation((url) => {
-    opened.push(String(url));
-    return null;
-  });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -45,7 +42,7 @@ describe('RelevantExamRecommend', () => {
     expect(screen.getByTestId('relation-top')).toBeInTheDocument();
     fireEvent.click(cards[1] as HTMLElement);
     fireEvent.click(cards[1] as HTMLElement);
-    await waitFor(() => expect(opened).toEqual([RELATED_APPS.relation_app[1]?.down_url]));
+    await waitFor(() => expect(opened()).toEqual([RELATED_APPS.relation_app[1]?.down_url]));
   });
 
   it.each([
@@ -74,7 +71,7 @@ describe('RelevantExamRecommend', () => {
     mountOverOpener(<RelevantExamRecommend />, { name: '/RelevantExamRecommend' });
     fireEvent.click(await screen.findByTestId('relation-app'));
     await act(() => Promise.resolve());
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 });
 

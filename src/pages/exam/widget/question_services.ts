@@ -7,6 +7,7 @@ import { createElement, type ReactNode } from 'react';
 import type { BuildContext } from '../../../platform/framework';
 import { IntroCurseKnowWidget } from './intro_curse_know_widget';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import { launchUrl, openStoreListing } from '../../../utils/url_launcher';
 import { showDefaultEvaluateDialog, showDefaultLoginRemind, showDefaultPayDialog } from './answer_prompts';
 
 export interface LoginRemindOptions {
@@ -55,15 +56,9 @@ const defaults: QuestionServices = {
   showLoginRemindDialog: showDefaultLoginRemind,
   showPayDialog: showDefaultPayDialog,
   showAuxPoliceEvaluateDialog: showDefaultEvaluateDialog,
-  openStoreListing: (appId) => {
-    if (typeof window === 'undefined') return;
-    window.open(`market://details?id=${encodeURIComponent(appId)}`, '_blank', 'noopener');
-  },
+  openStoreListing: (appId) => void openStoreListing(appId),
   canLaunchUrl: (url) => Promise.resolve(isOpenableUrl(url)),
-  launchUrl: (url) => {
-    if (typeof window !== 'undefined' && isOpenableUrl(url)) window.open(url, '_blank', 'noopener');
-    return Promise.resolve();
-  },
+  launchUrl: (url) => (isOpenableUrl(url) ? launchUrl(url) : Promise.resolve()),
   showOverlay: () => LoadingOverlay.show('', 'mask'),
   hideOverlay: () => LoadingOverlay.dismiss(),
   // The level jump is loaded on first use, with the knowledge pages it opens.

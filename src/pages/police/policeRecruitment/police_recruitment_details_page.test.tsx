@@ -32,7 +32,7 @@ describe('the post detail', () => {
     expect(await screen.findByText('笔试、体能测评、面试')).toBeInTheDocument();
     expect(screen.getByText('公共基础知识')).toBeInTheDocument();
     expect(screen.getByText('招聘岗位表.xlsx')).toBeInTheDocument();
-    expect(screen.getByText('https://example.com/notice/2001')).toBeInTheDocument();
+    expect(screen.getByText(/\/h5demo\/site\.html\?page=notice&id=2001$/)).toBeInTheDocument();
     expect(screen.getByTestId('detail-status').textContent).toBe('正在报名');
     expect(document.querySelector('img[src*="course_1"]')).not.toBeNull();
   });
