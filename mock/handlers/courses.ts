@@ -8,7 +8,8 @@ import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
 import type { CourseFixture } from '../fixtures/courses';
 import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../fixtures/carbon_course';
 import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue } from '../fixtures/fire_courses';
-import { agentCourseById } from '../fixtures/agent_courses';
+import { AGENT_COURSES, agentCourseById } from '../fixtures/agent_courses';
+import { namedFireCourse, namedFireCourses, namedGeneralCourse, namedGeneralCourses } from '../fixtures/named_courses';
 import { demoAppStyle } from '../host';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
 import { knowledgeById, parentsOf } from '../bank/catalog';
@@ -36,9 +37,13 @@ declare module '../server/state' {
 
 const coursesState = defineSlice('courses', (): CoursesSlice => ({ caches: {}, chapterEnds: 0 }));
 
-function courseOf(id: string | undefined): CourseFixture {
+function generalCourse(id: string | undefined): CourseFixture | undefined {
   const course = /^\d+$/.test(id ?? '') ? [...COURSES, CARBON_COURSE, ...ADULT_VIDEO_COURSES].find((c) => c.course_id === Number(id)) : undefined;
-  return course ?? fail(404, '课程不存在');
+  return course ?? namedGeneralCourse(id);
+}
+
+function courseOf(id: string | undefined): CourseFixture {
+  return generalCourse(id) ?? fail(404, '课程不存在');
 }
 
 /** The courses a user's paid orders hold. */
@@ -66,9 +71,18 @@ interface Catalogue {
   chapter_list: readonly { chapter_id: number; knowledge_ids: readonly object[]; son_chapter_list: readonly { chapter_id: number; video_info: { video_url: string } }[] }[];
 }
 
-/** A general, fire or agent course, for the endpoints they share. */
+/** A general, fire, agent or adult course, for the endpoints they share; the running flavour's first, as ids repeat between flavours. */
 function catalogueOf(id: string | undefined): Catalogue {
-  return fireCatalogue(id) ?? agentCourseById(id) ?? adultCatalogue(id) ?? courseOf(id);
+  const fire = () => fireCatalogue(id) ?? agentCourseById(id) ?? namedFireCourse(id);
+  const adult = () => adultCatalogue(id);
+  const general = () => generalCourse(id);
+  const style = demoAppStyle();
+  const order = style === '4' || style === '5' ? [fire, adult, general] : style === '8' ? [adult, general, fire] : [general, adult, fire];
+  for (const look of order) {
+    const found = look();
+    if (found) return found;
+  }
+  return fail(404, '课程不存在');
 }
 
 function chapterIn(course: Catalogue, id: string | undefined) {
@@ -195,8 +209,9 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       // Fire lessons carry knowledge points of their own.
-      const fire = FIRE_COURSES.flatMap((c) => c.chapter_list.flatMap((s) => [s, ...s.son_chapter_list]));
-      const sections = [...[...COURSES, ...ADULT_VIDEO_COURSES].flatMap((c) => c.chapter_list), ...fire];
+      const fire = [...FIRE_COURSES, ...AGENT_COURSES, ...namedFireCourses()].flatMap((c) => c.chapter_list.flatMap((s) => [s, ...s.son_chapter_list]));
+      const general = [...COURSES, ...ADULT_VIDEO_COURSES, ...namedGeneralCourses()].flatMap((c) => c.chapter_list.flatMap((s) => [s, ...s.son_chapter_list]));
+      const sections = [...general, ...fire];
       const section = sections.find((s) => String(s.chapter_id) === req.params.id) ?? fail(404, '章节不存在');
       const data = section.knowledge_ids.map((k, i) => ({ ...k, ...pointFacts(Number(k.know_id)), number: i === 0 ? 5 : 0 }));
       return { total: data.length, data };

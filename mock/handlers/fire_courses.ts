@@ -99,7 +99,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const id = req.params.id ?? '';
-      for (const course of [...FIRE_COURSES, ...AGENT_COURSES]) {
+      for (const course of fireFamilyCourses()) {
         for (const chapter of course.chapter_list) {
           const found = chapter.son_chapter_list.find((l) => String(l.chapter_id) === id);
           if (found) {

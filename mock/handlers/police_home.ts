@@ -12,6 +12,7 @@ import {
   policeProvinces,
   policeQuickEntries,
   policeTodayTasks,
+  POLICE_COURSE,
 } from '../fixtures/police';
 import { findPost } from '../fixtures/police_recruitment';
 import { defineSlice } from '../server/state';
@@ -94,7 +95,7 @@ export const handlers: HttpHandler[] = [
         index_map: policeQuickEntries,
         exam_at: '2026-09-20',
         ...(user.area ? { now_area: user.area } : {}),
-        employ_course_id: 1,
+        employ_course_id: POLICE_COURSE.course_id,
         diff_exam_day: 120,
       };
     }),
