@@ -22,11 +22,8 @@ export const BROKEN_KINDS = [
 
 export type BrokenKind = (typeof BROKEN_KINDS)[number];
 
-/** Kinds that fail in transport (the client rejects). */
-export const TRANSPORT_KINDS: readonly BrokenKind[] = ['network error', 'HTTP 500', 'HTTP 502', 'time-out'];
-
-/** The kinds a 200 answer carries in its envelope. */
-export const ENVELOPE_KINDS: readonly BrokenKind[] = ['data null', 'data a text', 'lists as texts'];
+/** Kinds the client rejects: failures in transport and bodies that are not a JSON map. */
+export const TRANSPORT_KINDS: readonly BrokenKind[] = ['network error', 'HTTP 500', 'HTTP 502', 'empty body', 'truncated body', 'time-out'];
 
 const TIME_OUT_MS = 60;
 

@@ -93,8 +93,12 @@ describe('reply reader', () => {
     [null, false],
     ['oops', false],
     [[], false],
-  ])('data %j with the list field "list" is sound: %j', (data, sound) => {
+    [{ list: [], page: { rows: [] } }, true],
+    [{ page: { rows: '[]' } }, false],
+    [{ page: '{}' }, false],
+    [{ page: [] }, false],
+  ])('data %j with the list "list", the list "page.rows" and the map "page" is sound: %j', (data, sound) => {
     const reply = { code: 200, message: '', data };
-    expect(soundData(reply, ['list'])).toBe(sound ? data : null);
+    expect(soundData(reply, ['list', 'page.rows'], ['page'])).toBe(sound ? data : null);
   });
 });

@@ -109,14 +109,25 @@ export function replyData(reply: Reply): JsonMap {
 }
 
 /**
- * `data` of a reply as a sound map: a map whose fields named in `lists` are lists (or absent or
- * null, read as empty). Null when `data` is anything else (null, a text, a list) or one of those
- * fields is not a list (a list sent as a text): the answer is broken and the page says so.
+ * `data` of a reply as a sound map: a map whose fields at the `lists` paths are lists and whose
+ * fields at the `maps` paths are maps ("data.papers": the field `papers` of the map `data`), each
+ * also when absent or null (read as empty). Null when `data` is anything else (null, a text, a
+ * list) or a field is of another type (a list sent as a text): the answer is broken and the page
+ * says so.
  */
-export function soundData(reply: Reply, lists: readonly string[] = []): JsonMap | null {
+export function soundData(reply: Reply, lists: readonly string[] = [], maps: readonly string[] = []): JsonMap | null {
   const data = asMap(asMap(reply)?.data);
   if (!data) return null;
-  const sound = lists.every((key) => data[key] === undefined || data[key] === null || Array.isArray(data[key]));
+  const fits = (path: string, type: (value: unknown) => boolean): boolean => {
+    let value: unknown = data;
+    for (const key of path.split('.')) {
+      if (value === undefined || value === null) return true;
+      if (!isMap(value)) return false;
+      value = value[key];
+    }
+    return value === undefined || value === null || type(value);
+  };
+  const sound = lists.every((path) => fits(path, Array.isArray)) && maps.every((path) => fits(path, isMap));
   return sound ? data : null;
 }
 

@@ -88,10 +88,8 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
-          onTap={() => {
-            this.getExamSubJect();
-            this.getDataHttp();
-          }}
+          isStateSuccess={this.isStateSuccess}
+          onTap={() => this.retryLoad()}
           child={this._getBody()}
         />
       </div>

@@ -135,10 +135,8 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
-          onTap={() => {
-            this.getExamSubJect();
-            this.getDataHttp();
-          }}
+          isStateSuccess={this.isStateSuccess}
+          onTap={() => this.retryLoad()}
           child={this._getBody()}
         />
       </div>

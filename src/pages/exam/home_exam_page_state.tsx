@@ -20,7 +20,7 @@ import { printedText, parseIntText } from '../../utils/value_text';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { asMap, isMap } from '../../utils/json_map';
-import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData } from '../../utils/reply';
+import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData, soundData } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -191,6 +191,13 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
     return getExamFasToSubject();
   }
 
+  /** The retry of the failure views: the whole tab loads again. */
+  retryLoad(): void {
+    this.setState(() => (this.isStateSuccess = true));
+    this.getExamSubJect();
+    this.getDataHttp();
+  }
+
   getDataHttp(): void {
     this.getExamFasToSubjectHtml();
     this.getDataExaminationPractice();
@@ -242,10 +249,15 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
           this.toast(failMessage(reply));
           return;
         }
+        const data = soundData(reply, [], ['data']);
         this.setState(() => {
           this.isSubjectIndexLoaded = true;
           this.isLoadingHinde();
-          const record = asMap(replyData(reply).data);
+          if (!data) {
+            this.isStateSuccess = false;
+            return;
+          }
+          const record = asMap(data.data);
           if (!record) return;
           this.applySubjectIndex(record);
         });
@@ -295,7 +307,11 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
           this.toast(failMessage(reply));
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['data', 'recom_course_list']);
+        if (!data) {
+          this.setState(() => (this.isStateSuccess = false));
+          return;
+        }
         this.setState(() => {
           this.knowList = mapsOf(data.data);
           if (Config.isAppTypeFree) this.knowList.forEach(addFreeLabel);
@@ -320,9 +336,10 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         if (!this.mounted || seq !== this.hotSeq) return;
         const wasOffline = !this.isNetWork;
         this.isNetWork = true;
-        if (replyCode(reply) !== 200) {
+        const refused = replyCode(reply) !== 200;
+        if (refused || !soundData(reply, ['data.papers'], ['data', 'data.last_paper'])) {
           if (wasOffline) this.setState();
-          this.toast(failMessage(reply));
+          this.toast(refused ? failMessage(reply) : FAIL_TEXT);
           return;
         }
         this.setState(() => this.applyHotReply(reply));

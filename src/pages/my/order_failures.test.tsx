@@ -39,9 +39,8 @@ interface OrderPage {
   name: string;
   /** The order endpoint the road asks. */
   path: string;
-  /** Said for a failure in transport (for `undecoded`, also for a body that is not JSON). */
+  /** Said for a failure in transport. */
   transportText: string;
-  undecoded?: boolean;
   /** Mounts the page and taps its pay button once it can pay. */
   pay(): Promise<void>;
 }
@@ -72,7 +71,6 @@ const PAGES: readonly OrderPage[] = [
     name: 'agent secret papers, WeChat',
     path: 'v1/questions/weixin-pay',
     transportText: '网络异常，请稍后再试',
-    undecoded: true,
     pay: async () => {
       Config.templateType = TemplateType.template_agent;
       Config.isHasAliPay = false;
@@ -91,8 +89,7 @@ describe('a broken order answer', () => {
   it.each(CELLS)('%s, %s: told, and no payment starts', async (_name, kind, page) => {
     await breakAnswer(kind, 'post', page.path);
     await page.pay();
-    const inTransport = TRANSPORT_KINDS.includes(kind) || (page.undecoded === true && kind.endsWith('body'));
-    const told = inTransport ? page.transportText : '请求失败';
+    const told = TRANSPORT_KINDS.includes(kind) ? page.transportText : '请求失败';
     await waitFor(() => expect(toasts).toEqual([told]));
     for (const method of ['payWithWeChat', 'auth', 'jumpWeb']) expect(simulatedHost.callsTo(method)).toHaveLength(0);
   });

@@ -127,10 +127,8 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
-          onTap={() => {
-            this.getExamSubJect();
-            this.getDataHttp();
-          }}
+          isStateSuccess={this.isStateSuccess}
+          onTap={() => this.retryLoad()}
           child={this._getBody()}
         />
       </div>
