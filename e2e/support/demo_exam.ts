@@ -19,6 +19,11 @@ const DEMO_EXAM: Record<string, string> = {
   show_guide_exam: '1',
 };
 
+/** The web storage entries of a device on which the demo exam is chosen. */
+export const DEMO_EXAM_CHOICE: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(DEMO_EXAM).map(([key, value]) => [STORE + key, value]),
+);
+
 /** The storage state of a device whose preference store holds `seed` when the app starts. */
 export function seededState(baseURL: string | undefined, seed: Record<string, string>) {
   const origin = new URL(baseURL ?? 'http://127.0.0.1/').origin;

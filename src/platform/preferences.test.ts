@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences, setPreferenceBackend } from './preferences';
 import type { PreferenceBackend } from './preferences';
+import type { DurableCopy } from './durable_copy';
 import { loggedLines } from '../test/log';
 
 /** An in-memory store whose operations finish after uneven delays, logging the order they ran in. */
@@ -131,5 +132,68 @@ describe('Preferences over the platform store', () => {
     setPreferenceBackend(null);
     await Preferences.load();
     expect(Preferences.keys()).toEqual([]);
+  });
+});
+
+describe('Preferences with a durable copy beside a store that loses its last writes', () => {
+  /** A copy whose writes land after a delay; `entries` shows only what has landed. */
+  function durableCopy(initial: Record<string, string | null> = {}) {
+    const held = new Map(Object.entries(initial));
+    const copy: DurableCopy = {
+      entries: () => Promise.resolve([...held.entries()]),
+      put: (key, value) => new Promise((resolve) => setTimeout(() => resolve(void held.set(key, value)), 3)),
+    };
+    return { copy, held };
+  }
+
+  /** Starts on `store` and `copy`, as the next start after a kill would. */
+  async function start(store: ReturnType<typeof slowStore>, copy: DurableCopy | null) {
+    setPreferenceBackend({ ...store.backend, durable: copy });
+    await Preferences.load();
+  }
+
+  it('resolves a durable write once the copy holds it, and the next start reads the copy first', async () => {
+    const store = slowStore({ progress: 'old', other: 'kept' });
+    const { copy, held } = durableCopy();
+    await start(store, copy);
+    await Preferences.setDurable('progress', 'at 4, 30 s');
+    expect(held.get('progress')).toBe('at 4, 30 s');
+
+    store.data.set('progress', 'old'); // the store's own write was lost in the kill
+    await start(store, copy);
+    expect([Preferences.get('progress'), Preferences.get('other')]).toEqual(['at 4, 30 s', 'kept']);
+  });
+
+  const unchanged = () => undefined;
+  it.each([
+    ['removed', () => Preferences.remove('progress'), unchanged, null],
+    ['cleared', () => Preferences.clear(), unchanged, null],
+    ['set again the ordinary way', () => Preferences.set('progress', 'plain'), unchanged, 'plain'],
+    ['removed, then set after a start', () => Preferences.remove('progress'), () => Preferences.set('progress', 'later'), 'later'],
+  ])('a durable key %s does not come back from the copy', async (_label, change, afterStart, expected) => {
+    const store = slowStore({ progress: 'old' });
+    const { copy } = durableCopy();
+    await start(store, copy);
+    await Preferences.setDurable('progress', 'new');
+    for (const step of [change, afterStart]) {
+      step();
+      await Preferences.flush();
+      await start(store, copy);
+    }
+    expect(Preferences.get('progress')).toBe(expected);
+  });
+
+  it('starts on the store when the copy cannot be read, and prints why', async () => {
+    const store = slowStore({ progress: 'from the store' });
+    await start(store, { entries: () => Promise.reject(new Error('blocked')), put: () => Promise.resolve() });
+    expect(Preferences.get('progress')).toBe('from the store');
+    expect(loggedLines('error')).toHaveLength(1);
+  });
+
+  it('without a copy (a device store) resolves once the store holds the value', async () => {
+    const store = slowStore();
+    await start(store, null);
+    await Preferences.setDurable('progress', 'on the device');
+    expect(store.data.get('progress')).toBe('on the device');
   });
 });

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { indexedDbCopy, type DurableCopy } from './durable_copy';
 import { logger } from './logger';
 
 /**
@@ -17,6 +18,8 @@ export interface PreferenceBackend {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Where `setDurable` writes are also kept, read ahead of the store at `load`; none: the store is durable. */
+  readonly durable?: DurableCopy | null;
 }
 
 let plugin: PreferencesPlugin | null = null;
@@ -30,37 +33,63 @@ function preferencesPlugin(): PreferencesPlugin {
   return plugin;
 }
 
+let webCopy: DurableCopy | null | undefined;
+
 const capacitorBackend: PreferenceBackend = {
   keys: async () => (await preferencesPlugin().keys()).keys,
   get: async (key) => (await preferencesPlugin().get({ key })).value,
   set: (key, value) => preferencesPlugin().set({ key, value }),
   remove: (key) => preferencesPlugin().remove({ key }),
   clear: () => preferencesPlugin().clear(),
+  // The web half keeps its texts in web storage, which a killed browser loses the last writes of.
+  get durable() {
+    if (Capacitor.getPlatform() !== 'web') return null;
+    webCopy ??= indexedDbCopy();
+    return webCopy;
+  },
 };
 
 let backend: PreferenceBackend = capacitorBackend;
 let memory = new Map<string, string>();
 let tail: Promise<void> = Promise.resolve();
 let loaded = false;
+/** Keys the durable copy holds (removed ones as null), so that every later write reaches it too. */
+let durableKeys = new Set<string>();
 
-function enqueue(write: (store: PreferenceBackend) => Promise<void>, what: string): void {
+function enqueue(write: (store: PreferenceBackend) => Promise<unknown>, what: string): Promise<void> {
   const store = backend;
   tail = tail.then(() =>
-    write(store).catch((error: unknown) => {
-      logger.error('偏好存储写入失败: ' + what, error);
-    }),
+    write(store).then(
+      () => undefined,
+      (error: unknown) => {
+        logger.error('偏好存储写入失败: ' + what, error);
+      },
+    ),
   );
+  return tail;
+}
+
+/** Writes of a key the durable copy holds reach the copy too; a removal stays there as null. */
+function updateCopy(store: PreferenceBackend, keys: string[], value: string | null): Promise<unknown> {
+  const copy = store.durable;
+  const held = keys.filter((key) => durableKeys.has(key));
+  return copy && held.length > 0 ? Promise.all(held.map((key) => copy.put(key, value))) : Promise.resolve();
 }
 
 export const Preferences = {
   /**
    * Reads every stored key into memory, after any writes still under way; a later call
-   * reloads from the store. An unreadable store loads as empty.
+   * reloads from the store. An unreadable store loads as empty. What the durable copy holds
+   * is newer than the store's own value and is read ahead of it.
    */
   async load(): Promise<void> {
     await Preferences.flush();
     const store = backend;
     const next = new Map<string, string>();
+    const copied = store.durable?.entries().catch((error: unknown) => {
+      logger.error('偏好存储的持久副本读取失败', error);
+      return [];
+    });
     try {
       const keys = await store.keys();
       const values = await Promise.all(keys.map((key) => store.get(key)));
@@ -71,6 +100,12 @@ export const Preferences = {
     } catch (error) {
       // An unreadable store starts the app as on a fresh install rather than not at all.
       logger.error('偏好存储读取失败', error);
+    }
+    durableKeys = new Set();
+    for (const [key, value] of (await copied) ?? []) {
+      if (value === null) next.delete(key);
+      else next.set(key, value);
+      durableKeys.add(key);
     }
     memory = next;
     loaded = true;
@@ -93,17 +128,30 @@ export const Preferences = {
 
   set(key: string, value: string): void {
     memory.set(key, value);
-    enqueue((store) => store.set(key, value), 'set ' + key);
+    void enqueue((store) => Promise.all([store.set(key, value), updateCopy(store, [key], value)]), 'set ' + key);
+  },
+
+  /**
+   * Sets `key` like `set`; the promise resolves once the value would survive a killed app (on
+   * the web, in the durable copy as well). A failed write is printed, not raised.
+   */
+  setDurable(key: string, value: string): Promise<void> {
+    memory.set(key, value);
+    return enqueue((store) => {
+      const copy = store.durable;
+      if (copy) durableKeys.add(key);
+      return Promise.all([store.set(key, value), copy?.put(key, value)]);
+    }, 'set durable ' + key);
   },
 
   remove(key: string): void {
     memory.delete(key);
-    enqueue((store) => store.remove(key), 'remove ' + key);
+    void enqueue((store) => Promise.all([store.remove(key), updateCopy(store, [key], null)]), 'remove ' + key);
   },
 
   clear(): void {
     memory.clear();
-    enqueue((store) => store.clear(), 'clear');
+    void enqueue((store) => Promise.all([store.clear(), updateCopy(store, [...durableKeys], null)]), 'clear');
   },
 
   /** Resolves once every write issued so far, and any issued meanwhile, has reached the store. */
@@ -123,6 +171,7 @@ export const Preferences = {
 export function setPreferenceBackend(next: PreferenceBackend | null): void {
   backend = next ?? capacitorBackend;
   memory = new Map();
+  durableKeys = new Set();
   loaded = false;
 }
 

@@ -70,6 +70,11 @@ export function setStorage(key: string, value: unknown): Promise<void> {
   return Promise.resolve();
 }
 
+/** Stores `value` like `setStorage`; resolves once it would survive the app being killed. */
+export function setDurableStorage(key: string, value: string): Promise<void> {
+  return Preferences.setDurable(key, value);
+}
+
 /** The text stored under `key`, or null when there is none. */
 export async function getStorage(key: string): Promise<string | null> {
   return storage(key);

@@ -6,7 +6,7 @@
 import { saveTime } from '../../http/exam_action';
 import { logger } from '../../platform/logger';
 import { asMap, intOf, isOk, textOf } from '../../utils/reply';
-import { getStorage, setStorage } from '../../utils/shared_storage';
+import { getStorage, setDurableStorage } from '../../utils/shared_storage';
 
 const PENDING_KEY = 'examPendingProgress';
 /** Attempts kept at most; the oldest goes first. */
@@ -48,10 +48,11 @@ async function pending(): Promise<Record<string, KeptProgress>> {
   return out;
 }
 
+/** Keeps `all` where a killed app (a browser process ended at once) does not lose it. */
 function store(all: Record<string, KeptProgress>): void {
   const keys = Object.keys(all);
   for (const key of keys.slice(0, Math.max(0, keys.length - MAX_KEPT))) delete all[key];
-  void setStorage(PENDING_KEY, JSON.stringify(all));
+  void setDurableStorage(PENDING_KEY, JSON.stringify(all));
 }
 
 const sameSave = (a: ExamProgress | undefined, b: ExamProgress): boolean =>

@@ -1,0 +1,60 @@
+/**
+ * A copy of chosen preferences that is on disk once a write resolves: the browser's web
+ * storage reaches the disk late, so a killed browser loses its last writes. Backed by an
+ * IndexedDB store whose transactions commit with strict durability. A removed key is kept as
+ * null, so that the older value in web storage does not come back.
+ */
+export interface DurableCopy {
+  /** Every key held, with its text or null for a key removed. */
+  entries(): Promise<[string, string | null][]>;
+  /** Resolves once `value` (null: removed) is on disk. */
+  put(key: string, value: string | null): Promise<void>;
+}
+
+const DATABASE = 'app-preferences';
+const STORE = 'durable';
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = fail;
+    transaction.onerror = fail;
+  });
+}
+
+/** The copy in this browser's IndexedDB; null where there is none. */
+export function indexedDbCopy(): DurableCopy | null {
+  if (typeof indexedDB === 'undefined') return null;
+  let opened: Promise<IDBDatabase> | null = null;
+  const database = (): Promise<IDBDatabase> => {
+    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DATABASE, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB not opened'));
+    }).catch((error: unknown) => {
+      opened = null;
+      throw error instanceof Error ? error : new Error(String(error));
+    });
+    return opened;
+  };
+  return {
+    async entries() {
+      const transaction = (await database()).transaction(STORE, 'readonly');
+      const store = transaction.objectStore(STORE);
+      const keys = store.getAllKeys();
+      const values = store.getAll();
+      await committed(transaction);
+      return keys.result.map((key, i): [string, string | null] => {
+        const value: unknown = values.result[i];
+        return [String(key), typeof value === 'string' ? value : null];
+      });
+    },
+    async put(key, value) {
+      const transaction = (await database()).transaction(STORE, 'readwrite', { durability: 'strict' });
+      transaction.objectStore(STORE).put(value, key);
+      await committed(transaction);
+    },
+  };
+}
