@@ -67,11 +67,14 @@ const tap = (element: HTMLElement) => {
 };
 
 describe('the adult course tab', () => {
-  it('before the package is bought: shortcuts, the package card, priced course cards and "查看更多"', async () => {
+  it('before the package is bought: shortcuts (免费试听 opens the free-trial list), the package card, priced course cards and "查看更多"', async () => {
     serve(index());
-    mountTab();
+    const view = mountTab();
     const shortcuts = await screen.findByTestId('course-shortcuts');
     expect(within(shortcuts).getAllByRole('button').map((b) => b.textContent)).toEqual(['全部课程', '免费试听', '已购课程', '学习进度']);
+    tap(within(shortcuts).getByRole('button', { name: '免费试听' }));
+    await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/CourseFreeDetailPage'));
+    act(() => view.navigator.pop());
     expect(screen.getByTestId('adult-combo-card').textContent).toContain('3个课程  24课时');
     expect(screen.queryByTestId('status-label')).toBeNull();
     expect(screen.queryByTestId('manage-area')).toBeNull();

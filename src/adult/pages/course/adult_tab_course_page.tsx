@@ -60,7 +60,7 @@ interface Shortcut {
 
 export const SHORTCUTS: readonly Shortcut[] = [
   { img_url: 'assets/images/adult/course_home_item_icon1_adult.png', title: '全部课程', jumpUrl: '/StageCoursePage', uss: 'coursePage_click_allCourse_icon' },
-  { img_url: 'assets/images/course_home_item_icon2.png', title: '免费试听', jumpUrl: '/CourseActivityDetailPage', uss: 'coursePage_click_freeLectures_icon' },
+  { img_url: 'assets/images/course_home_item_icon2.png', title: '免费试听', jumpUrl: pages.CourseFreeDetailPage.routerName, uss: 'coursePage_click_freeLectures_icon' },
   { img_url: 'assets/images/course_home_item_icon4.png', title: '已购课程', jumpUrl: '/CurriculumMine', uss: 'coursePage_click_purchased_icon' },
   { img_url: 'assets/images/course_home_item_icon5.png', title: '学习进度', uss: 'coursePage_click_courseSpeed_icon' },
 ];
