@@ -65,7 +65,7 @@ import type { AnswerSheetPageInfo } from './widget/bottom_menu_widget';
 import { collectQuestion } from './widget/collect_question';
 import { examServices } from './exam_services';
 import { logger } from '../../platform/logger';
-import { isOk } from '../../utils/reply';
+import { FAIL_TEXT, isOk, soundData } from '../../utils/reply';
 
 export type { QuickTestItemMap };
 export { PAGE_SIZE, ROUND_SIZE, sourceRequest };
@@ -293,7 +293,12 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       this.pop(answer.message || '请求错误!');
       return;
     }
-    const data = asJsonMap(answer.data) ?? {};
+    const data = soundData(answer, ['data']);
+    if (!data) {
+      QuickTestSession.loadMoreState = false;
+      this.pop(FAIL_TEXT);
+      return;
+    }
     this.questionTotal = readInt(data.total, 0);
     if (this.questionTotal < 1) {
       QuickTestSession.loadMoreState = false;
@@ -331,7 +336,7 @@ export class QuickTestMainPageState extends StateBase<QuickTestMainPageProps> {
       answer = null;
     }
     if (!this.mounted || this.closing) return;
-    const data = answer !== null && isOk(answer) ? (asJsonMap(answer.data) ?? {}) : null;
+    const data = answer !== null && isOk(answer) ? soundData(answer, ['data']) : null;
     const total = data === null ? 0 : readInt(data.total, 0);
     if (data === null || total <= 0) {
       this.markPending(limit, () => void this.getPreExamList(limit));
