@@ -224,12 +224,12 @@ describe('the course result page', () => {
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
-  it('adult look: closing fires the course reload first', async () => {
+  it.each(['关闭', '去学习'])('adult look: leaving by "%s" fires the course reload first', async (button) => {
     Config.uiStyle = UIStyle.style_adult;
     const reloads = vi.fn();
     const sub = eventBus.on(RefreshAdultCourseEvent).listen(reloads);
     const view = mountCourse();
-    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
     expect(reloads).toHaveBeenCalledTimes(1);
     sub.cancel();

@@ -64,12 +64,18 @@ export class PaymentSuccessfulCurriculumPageState extends PayResultState<Payment
   }
 
   backAction(): void {
-    if (lookRules().refreshesAdultCourses) eventBus.fire(new RefreshAdultCourseEvent());
+    this.announcePurchase();
     this.context.navigator.pop();
+  }
+
+  /** Leaving the page: the adult course pages reload what was bought. */
+  private announcePurchase(): void {
+    if (lookRules().refreshesAdultCourses) eventBus.fire(new RefreshAdultCourseEvent());
   }
 
   private study(): void {
     const { isJumpExam, tab } = this.widget;
+    this.announcePurchase();
     if (flavourRules().sellsStudentCard) uss('StudentCard_pay_success_click_study', this);
     if (!isJumpExam) {
       if (tab === 2) uss('paySuccessPage_click_toLearn_btn', this);

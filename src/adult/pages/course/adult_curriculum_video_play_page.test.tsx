@@ -6,7 +6,7 @@ import { playDevicePlatform } from '../../../platform/device_platform';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
-import { eventBus, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
+import { eventBus, RefreshAdultCourseEvent, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { answerGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
@@ -333,6 +333,18 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     expect(screen.queryByTestId('adult-course-combo')).toBeNull();
     expect(screen.queryByTestId('adult-buy-bar')).toBeNull();
     expect(screen.getByTestId('course-info')).toHaveTextContent(/已学\d+\/6课时/);
+  });
+
+  it('a course bought in its combo meanwhile: the adult course reload turns the page to the owned look', async () => {
+    let bought = false;
+    answerGet(infoPath(2901), () => ok({ course_info: { ...fixture(2901), ...(bought ? { is_buy: 1, last_chapter_id: 0 } : {}) } }));
+    mountAdultCourse({ courseId: '2901' });
+    expect(await screen.findByTestId('adult-course-combo')).toBeInTheDocument();
+    bought = true;
+    act(() => eventBus.fire(new RefreshAdultCourseEvent()));
+    expect(await screen.findByRole('button', { name: '开始学习' })).toBeInTheDocument();
+    expect(screen.queryByTestId('adult-course-combo')).toBeNull();
+    expect(screen.queryByTestId('adult-buy-bar')).toBeNull();
   });
 
   it('"开始学习" starts the first lesson of an owned course opened without a lesson; "继续学习" then only says it plays', async () => {

@@ -15,6 +15,7 @@ import { showCommonAlertDalog } from '../../../dialog/dialog_utils';
 import { devicePlatform } from '../../../platform/device_platform';
 import { useBuildContext } from '../../../platform/framework';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
+import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { ComUtils } from '../../../utils/com_utils';
@@ -85,6 +86,19 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
 
   protected override makeVideo(): VideoPlayerMixin {
     return new AdultVideoPlayerMixin(this, () => this.chapterStudyEnded());
+  }
+
+  private purchaseSubscription: EventSubscription | null = null;
+
+  /** A course or combo bought elsewhere (the combo purchase) turns this page to the owned look. */
+  override initState(): void {
+    super.initState();
+    this.purchaseSubscription = eventBus.on(RefreshAdultCourseEvent).listen(() => this.mounted && this.getCourseContext());
+  }
+
+  protected override releaseCourse(): void {
+    super.releaseCourse();
+    this.purchaseSubscription?.cancel();
   }
 
   /** Only this page's player reports the end of a chapter. */
