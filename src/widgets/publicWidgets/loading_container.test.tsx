@@ -1,8 +1,10 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstContent, expectFirstContent, resetFirstContent } from '../../platform/first_content';
 import { Preferences } from '../../platform/preferences';
 import { SizeFit } from '../../utils/size_fit';
+import { PageRoute } from '../../platform/navigator';
+import { mountPage } from '../../test/page_kit';
 import { LoadingContainer } from './loading_container';
 import type { LoadingContainerProps } from './loading_container';
 
@@ -128,5 +130,49 @@ describe("the start's first tab", () => {
     await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     expect(waiting).not.toHaveBeenCalled();
+  });
+});
+
+describe('the way back of a view in place of the content', () => {
+  const VIEWS: [string, LoadingContainerProps][] = [
+    ['no-network', { isNetWork: false }],
+    ['failure', { isStateSuccess: false }],
+    ['empty', { isHasData: false }],
+  ];
+  const fallback = () => screen.queryByRole('button', { name: '返回' });
+
+  it.each(VIEWS)('the %s view of a page without a back control of its own offers one that leaves the page', async (_view, props) => {
+    const { navigator } = mountPage(() => <p>home</p>);
+    act(() => void navigator.push(new PageRoute({ settings: { name: '/Failed' }, builder: () => <LoadingContainer {...props} onTap={() => undefined} /> })));
+    fireEvent.click(await waitFor(() => fallback() as HTMLElement));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it.each(VIEWS)('the %s view adds none where the page has its own back, or on the first route', async (_view, props) => {
+    const { navigator } = mountPage(() => <LoadingContainer {...props} />);
+    await act(async () => undefined);
+    expect(fallback()).toBeNull();
+    const page = (
+      <>
+        <button type="button" aria-label="返回" data-testid="own-back" />
+        <LoadingContainer {...props} />
+        <LoadingContainer {...props} />
+      </>
+    );
+    act(() => void navigator.push(new PageRoute({ settings: { name: '/Failed' }, builder: () => page })));
+    await screen.findByTestId('own-back');
+    expect(screen.getAllByRole('button', { name: '返回' }).map((b) => b.dataset.testid)).toEqual(['own-back']);
+  });
+
+  it('two such views on one page offer one way back', async () => {
+    const { navigator } = mountPage(() => <p>home</p>);
+    const page = (
+      <>
+        <LoadingContainer isNetWork={false} />
+        <LoadingContainer isStateSuccess={false} />
+      </>
+    );
+    act(() => void navigator.push(new PageRoute({ settings: { name: '/Failed' }, builder: () => page })));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1));
   });
 });

@@ -1,8 +1,11 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useFirstContentMark } from '../../platform/first_content';
+import { useBuildContext } from '../../platform/framework';
+import { CustomIcons, Icon } from '../../utils/customIcons';
 import { Preferences } from '../../platform/preferences';
 import { MColors, cssColor } from '../../res/m_colors';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { showLoadingBox } from './loading';
 import { assetUrl } from '../../res/app_pictures';
 import styles from './loading_container.module.css';
@@ -73,6 +76,43 @@ function MainColorButton({ label, onTap }: { label: string; onTap?: () => void }
   );
 }
 
+const BACK_LABEL = '返回';
+
+/**
+ * The way back of a no-network, failure or empty view: shown only on a page that can be left
+ * and offers no other back control (its header may be part of the content that failed).
+ */
+function FallbackBack() {
+  const context = useBuildContext();
+  const button = useRef<HTMLButtonElement>(null);
+  const [needed, setNeeded] = useState(false);
+  useLayoutEffect(() => {
+    const own = button.current;
+    const slot = own?.closest('[data-route-name]');
+    if (!own || !slot) return setNeeded(false);
+    const backs = [...slot.querySelectorAll(`[aria-label="${BACK_LABEL}"]`)];
+    // The page's own controls first; of several such views the first offers the way back.
+    const pageBacks = backs.filter((e) => !(e instanceof HTMLElement && e.dataset.testid === 'fallback-back'));
+    const firstFallback = backs.find((e) => !pageBacks.includes(e));
+    setNeeded(pageBacks.length === 0 && firstFallback === own && context.navigator.canPop());
+  }, [context]);
+  return (
+    <button
+      ref={button}
+      type="button"
+      className={styles.back}
+      style={{ top: rpx(20) + SizeFit.statusHeight, visibility: needed ? 'visible' : 'hidden' }}
+      aria-label={BACK_LABEL}
+      aria-hidden={!needed}
+      tabIndex={needed ? 0 : -1}
+      data-testid="fallback-back"
+      onClick={() => void context.navigator.maybePop()}
+    >
+      <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} color={cssColor(MColors.blodTextColor)} />
+    </button>
+  );
+}
+
 /**
  * The page body in one of five views, picked from the flags on every build: no network,
  * failure, loading, the body itself, or empty.
@@ -109,6 +149,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
           {noNetTxt ?? NO_NET_TEXT}
         </p>
         <MainColorButton label={RETRY_TEXT} onTap={onTap} />
+        <FallbackBack />
       </div>
     );
   }
@@ -122,6 +163,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
           {FAILURE_TEXT}
         </p>
         <MainColorButton label={RETRY_TEXT} onTap={onTap} />
+        <FallbackBack />
       </div>
     );
   }
@@ -146,6 +188,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
         {warnTxt ?? EMPTY_TEXT}
       </p>
       {warnBtTxt !== undefined && <MainColorButton label={warnBtTxt} onTap={onTap} />}
+      <FallbackBack />
     </div>
   );
 }
