@@ -20,6 +20,7 @@ import { examFaq, homeCourses, newsArticles, newsCategories } from '../fixtures/
 import type { NewsArticle } from '../fixtures/news';
 import { ARTICLES } from '../fixtures/records';
 import { demoImageUrl } from '../fixtures/static_images';
+import { demoWebPage } from '../fixtures/ads';
 import { qbGet } from '../server/routes';
 import { examDateOf } from './account_settings';
 import { hasCollectedArticle } from './records';
@@ -114,6 +115,15 @@ function lastCourse(id: number, chapterId: number, wenan: string, recommended: s
     is_recommand: recommended,
   };
 }
+
+/** The activity pages of the home tab's activity pictures. */
+const HALF_PRICE_VIP_PAGE = demoWebPage({
+  title: '会员五折',
+  text: '题库会员限时五折：全部题型、历年真题与答案解析一卡畅学。',
+  appMessage: 'vip',
+  button: '立即开通',
+});
+const CLOCK_IN_PAGE = demoWebPage({ title: '打卡挑战', text: '连续打卡21天，完成每日练习即可参与抽奖。' });
 
 export const handlers: HttpHandler[] = [
   qbGet(
@@ -276,8 +286,8 @@ export const handlers: HttpHandler[] = [
       if (!offers()) return { activity_list: [] };
       return {
         activity_list: [
-          { id: 71, name: '会员五折', tc_img: demoImageUrl('activity_1'), jump_url: '' },
-          { id: 72, name: '打卡挑战', tc_img: demoImageUrl('activity_2'), jump_url: '' },
+          { id: 71, name: '会员五折', tc_img: demoImageUrl('activity_1'), jump_url: HALF_PRICE_VIP_PAGE },
+          { id: 72, name: '打卡挑战', tc_img: demoImageUrl('activity_2'), jump_url: CLOCK_IN_PAGE },
         ],
       };
     }),
@@ -296,7 +306,7 @@ export const handlers: HttpHandler[] = [
       const tag = required(req, 'cate_tag');
       if (tag !== 'ActivityPop' || !offers()) return { data: [] };
       return {
-        data: [{ name: '每日推荐', img_url: demoImageUrl('operation'), jump_type: '', jump_url: '' }],
+        data: [{ name: '每日推荐', img_url: demoImageUrl('operation'), jump_type: '2', jump_url: '/FastPracticePage' }],
       };
     }),
   ),
@@ -333,8 +343,8 @@ export const handlers: HttpHandler[] = [
             name: '报名提醒',
             content: '2027年助产士考试报名即将开始，请提前准备材料。',
             banner: '',
-            jump_type: '',
-            jump_url: '',
+            jump_type: '2',
+            jump_url: '/ExaminationIntroductionPage',
           },
         ],
       };
