@@ -7,6 +7,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { RefreshAdultCourseEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx } from '../../../utils/size_fit';
 import { AdultCourseComboDetailPage } from './adult_course_combo_detail_page';
 
 recordsTestSession();
@@ -68,6 +69,16 @@ describe('the package detail page', () => {
     mountDetail();
     await screen.findAllByTestId('combo-stage');
     expect(screen.queryByTestId('combo-bottom-bar') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['19', '成人高考医学类全程套餐成考医学类全程班', 705],
+    ['20', '成人高考医学类全程套餐成考医学类全程班级', 753],
+  ])('a name of %s characters gives a header of %s units', async (_count, name, height) => {
+    serve({ name });
+    mountDetail();
+    expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
+    expect(screen.getByTestId('combo-header').style.height).toBe(`${rpx(height)}px`);
   });
 
   it('bought: "已购买", and the buy tap does nothing', async () => {

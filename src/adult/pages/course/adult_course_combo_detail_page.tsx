@@ -38,6 +38,11 @@ export interface AdultCourseComboDetailPageProps {
 
 /** Height of the picture pager, in design units: past it the app bar shows the name. */
 export const HEADER_IMAGE_HEIGHT = 485;
+
+/** The collapsing header's full height in design units: 48 more for a name of 20 characters or more. */
+export function comboHeaderHeight(name: string): number {
+  return 705 + ([...name].length >= 20 ? 48 : 0);
+}
 const TAB_TITLES = ['课程安排', '套餐介绍'] as const;
 
 /** Whether the bottom bar shows: a price is given, "0" included. */
@@ -308,8 +313,10 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
           if (event.target === event.currentTarget) this.onScroll(event.currentTarget.scrollTop);
         }}
       >
-        {this.pager()}
-        {this.headerBlock()}
+        <div className={styles.header} style={{ height: rpx(comboHeaderHeight(printedText(this.comboData.name))) }} data-testid="combo-header">
+          {this.pager()}
+          {this.headerBlock()}
+        </div>
         {this.tabHeader()}
         <div className={styles.tabBody}>{tab === 0 ? this.courseData.map((stage, i) => this.stageBlock(stage, i, n)) : this.courseIntroduction()}</div>
       </div>
