@@ -29,6 +29,9 @@ const adultImage = (file: string): string => assetUrl(`assets/images/adult/${fil
 /** The text of a server value; an absent one reads "null". */
 const shown = (value: unknown): string => (value === undefined || value === null ? 'null' : textOf(value));
 
+/** A count as sent; an absent one is 0. */
+const countText = (value: unknown): string => (value === undefined || value === null || value === '' ? '0' : textOf(value));
+
 const isEmptyMap = (map: JsonMap | null | undefined): boolean => !map || Object.keys(map).length === 0;
 
 function textList(value: unknown): string[] {
@@ -336,6 +339,7 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
   const context = useBuildContext();
   const cover = data.img_url === undefined || data.img_url === null ? '' : textOf(data.img_url);
   const desc = typeof data.desc === 'string' ? parseHtmlString(data.desc) : '';
+  const category = textOf(data.information_name);
   return (
     <button
       type="button"
@@ -355,14 +359,18 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
         </span>
       </span>
       <span className={styles.articleBottom}>
-        <span className={styles.chipMain} style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }}>
-          {textOf(data.information_name)}
-        </span>
+        {category === '' ? (
+          <span />
+        ) : (
+          <span className={styles.chipMain} style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }}>
+            {category}
+          </span>
+        )}
         <span className={styles.counters}>
           <img src={assetUrl('assets/images/dynamic_collect_count.png')} alt="" />
-          {shown(data.collect)}
+          {countText(data.collect)}
           <img src={assetUrl('assets/images/dynamic_red_count.png')} alt="" />
-          {shown(data.browse)}
+          {countText(data.browse)}
         </span>
       </span>
     </button>

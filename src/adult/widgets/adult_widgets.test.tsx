@@ -196,6 +196,18 @@ describe('cards', () => {
     expect(builtPage(pushes.last()).type).toBe(pages.AdultMarketDetailPage);
   });
 
+  it.each([
+    ['sent', { information_name: '报考指南', collect: 12, browse: '340' }, '报考指南', '12340'],
+    ['absent', {}, null, '00'],
+    ['null or empty', { information_name: '', collect: null, browse: null }, null, '00'],
+  ])('an article row with its category and counts %s', (_case, fields, chip, counts) => {
+    mountPage(() => <AdultMarketItemWidget data={{ id: 9, title: '报名须知', desc: '', ...fields }} radius={16} bottomMargin={16} />);
+    const row = screen.getByTestId('adult-article');
+    expect(row).not.toHaveTextContent('null');
+    expect(row).toHaveTextContent(`报名须知${chip ?? ''}${counts}`);
+    expect(row.querySelector('[class*="chipMain"]') !== null).toBe(chip !== null);
+  });
+
   const volunteerCard = (volunteer: Record<string, unknown>, isSchemePage: boolean) =>
     render(
       <ProviderScope providers={appProviders.providerList}>
