@@ -70,6 +70,27 @@ test('考试介绍: a video plays in its dialog, the inquiry ends on a result', 
   await attach(page, testInfo, 'inquiry-result');
 });
 
+test('考试介绍: "报考条件解读", a video of the web player (source 1), plays', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openTab(page, '发现');
+  await page.locator('[data-page="FireFindPage"]').getByRole('button', { name: '考试介绍' }).click();
+  const intro = page.locator('[data-page="ExaminationIntroductionPage"]');
+  await intro.getByTestId('intro-video').filter({ hasText: '报考条件解读' }).click();
+  const dialog = page.locator('[data-page="IntroduceVideoPayDialog"]');
+  // The demo's address is a video file of the app: it plays in the app, no frame can reach it.
+  const video = dialog.getByTestId('web-course');
+  await expect(video).toHaveJSProperty('tagName', 'VIDEO');
+  await expect(video).toHaveJSProperty('readyState', 4, { timeout: 15_000 });
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  await attach(page, testInfo, 'intro-web-video');
+  expect(errors).toEqual([]);
+});
+
 test('记忆: a block lists its articles and opens one; a search marks its hits', async ({ page }, testInfo) => {
   await openTab(page, '记忆');
   const memory = page.locator('[data-page="FireMemoryPage"]');

@@ -65,3 +65,24 @@ test('the followed posts are all ticked in the manage mode and unfollowed at onc
   await expect(followed.getByRole('button', { name: '管理' })).toHaveCount(0);
   await attach(page, testInfo, 'unfollowed');
 });
+
+test('a province list of 10 posts shows 10 cards, 4 of the last 7 days and 6 older, from one request', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '招考' }).click();
+  const tab = page.locator('[data-page="PoliceRecruitmentPage"]');
+  const cities = page.locator('[data-page="SelCityPage"]');
+  await tapUntilShown(tab.getByRole('button', { name: /全国考试/ }), cities);
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('v1/auxpolice/province-employ')) requests.push(r.url());
+  });
+  await cities.getByRole('button', { name: '北京(10)' }).click();
+  const list = page.locator('[data-page="NationalExaminationPage"]');
+  await expect(list.getByTestId('recruitment-item')).toHaveCount(10, { timeout: 15_000 });
+  // A second load would have been sent while the first was under way, so before these cards.
+  expect(requests).toHaveLength(1);
+  await expect(list.getByText('近7日(4)')).toBeVisible();
+  await expect(list.getByText('更早(6)')).toBeAttached();
+  await attach(page, testInfo, 'province-list');
+});

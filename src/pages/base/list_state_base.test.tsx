@@ -14,6 +14,8 @@ interface Server {
   /** Clear the loading flag as soon as the first answer arrives. */
   settleAtOnce: boolean;
   des?: string;
+  /** Milliseconds each answer takes. */
+  delay?: number;
 }
 
 let server: Server;
@@ -32,7 +34,7 @@ class FixtureListState extends ListStateBase<object, string> {
   async getData(): Promise<string[]> {
     const page = this.page;
     this.requested.push(page);
-    await Promise.resolve();
+    await (server.delay === undefined ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, server.delay)));
     if (server.failing.has(page)) throw new Error(`page ${page} failed`);
     this.total = server.total;
     if (server.settleAtOnce) this.updateState();
@@ -52,16 +54,29 @@ class FixtureListState extends ListStateBase<object, string> {
   }
 }
 
-function FixtureListPage() {
-  return useWidgetState(() => new FixtureListState(), {}).build();
+/** A list page whose own reload from page 1 does not call the base's, as several pages have. */
+class OwnRefreshListState extends FixtureListState {
+  override async onRefresh(): Promise<void> {
+    this.setState(() => (this.page = 1));
+    const list = await this.getData();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.data = list;
+      this.hasMore = this.data.length < this.total;
+    });
+  }
+}
+
+function FixtureListPage({ make }: { make: () => FixtureListState }) {
+  return useWidgetState(make, {}).build();
 }
 
 let state: FixtureListState;
 
-async function mount(overrides: Partial<Server> = {}) {
+async function mount(overrides: Partial<Server> = {}, make = () => new FixtureListState()) {
   server = { total: 25, failing: new Set(), settleAtOnce: true, ...overrides };
   const key = new GlobalKey<NavigatorState>();
-  render(<Navigator navigatorKey={key} routes={{ '/': () => <FixtureListPage /> }} initialRoute="/" observers={[routeObserver]} />);
+  render(<Navigator navigatorKey={key} routes={{ '/': () => <FixtureListPage make={make} /> }} initialRoute="/" observers={[routeObserver]} />);
   await advance(0);
   state = FixtureListState.latest as FixtureListState;
 }
@@ -90,6 +105,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('paged list', () => {
@@ -160,5 +176,36 @@ describe('empty list', () => {
 
     act(() => state.updateState());
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('a footer on screen from the start', () => {
+  /** Reports every observed element in view, as a short list's footer is. */
+  class FooterInView {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      queueMicrotask(() => this.callback([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+
+  it.each([
+    ['the base reload', () => new FixtureListState()],
+    ["a page's own reload", () => new OwnRefreshListState()],
+  ])('with %s loads page 1 alone, then each further page once', async (_label, make) => {
+    vi.stubGlobal('IntersectionObserver', FooterInView);
+    await mount({ delay: 500 }, make);
+    await advance(400);
+    expect(state.requested).toEqual([1]);
+    await advance(100);
+    expect(state.data).toHaveLength(10);
+    // The footer stays in view: the next pages follow, one after the other.
+    await advance(5000);
+    expect(state.requested).toEqual([1, 2, 3]);
+    expect(state.data).toEqual(Array.from({ length: 25 }, (_, i) => `item ${i + 1}`));
   });
 });

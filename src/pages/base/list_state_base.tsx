@@ -38,6 +38,23 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   /** Refreshes begun so far: a load begun before the latest one is superseded. */
   private _refreshCount = 0;
 
+  constructor() {
+    super();
+    // Every reload from page 1 is counted, a page's own `onRefresh` as well as this one and
+    // however it is called, so that the footer loads no further page while page 1 is loading.
+    const refresh = this.onRefresh.bind(this);
+    this.onRefresh = async () => {
+      this._refreshCount += 1;
+      this._refreshes += 1;
+      try {
+        await refresh();
+      } finally {
+        this._refreshes -= 1;
+        if (this.mounted) this.setState();
+      }
+    };
+  }
+
   override initState(): void {
     super.initState();
     this.refreshController = new RefreshController();
@@ -56,20 +73,10 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
 
   /** Reloads from the first page. */
   async onRefresh(): Promise<void> {
-    this._refreshCount += 1;
-    this._refreshes += 1;
     this.setState(() => {
       this.page = 1;
     });
-    let list: T[] | null | undefined;
-    try {
-      list = await this.getData();
-    } catch (error) {
-      this._refreshes -= 1;
-      if (this.mounted) this.setState();
-      throw error;
-    }
-    this._refreshes -= 1;
+    const list = await this.getData();
     this.refreshController.resetLoadState();
     if (!this.mounted) return;
     this.setState(() => {

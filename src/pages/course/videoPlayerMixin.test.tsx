@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
@@ -106,6 +106,27 @@ describe('WebVideoPlayer', () => {
     send('https://provider.example', window);
     expect(onEnd).not.toHaveBeenCalled();
     send('https://provider.example', frame.contentWindow);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a page of the app', '/assets/demo/fire_provider_player.html?chapter=1', 'IFRAME', 'allow-scripts allow-presentation'],
+    ['a page of the provider', 'https://provider.example/course/1', 'IFRAME', 'allow-scripts allow-same-origin allow-presentation'],
+    ['a video file of the provider', 'https://provider.example/v/1.mp4', 'IFRAME', 'allow-scripts allow-same-origin allow-presentation'],
+  ])('frames %s without access to the app', (_label, url, tag, sandbox) => {
+    render(<WebVideoPlayer url={url} onEnd={() => undefined} />);
+    const player = screen.getByTestId('web-course');
+    expect([player.tagName, player.getAttribute('sandbox')]).toEqual([tag, sandbox]);
+  });
+
+  it('plays a video file the app serves in a video element, which reports its end', () => {
+    const onEnd = vi.fn();
+    render(<WebVideoPlayer url="assets/video/demo_course.webm?chapter=9601" onEnd={onEnd} />);
+    const player = screen.getByTestId('web-course');
+    expect(player.tagName).toBe('VIDEO');
+    expect(player.getAttribute('src')).toBe('assets/video/demo_course.webm?chapter=9601');
+    expect(player.hasAttribute('crossorigin')).toBe(false);
+    fireEvent(player, new Event('ended'));
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 

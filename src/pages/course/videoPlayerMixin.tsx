@@ -331,10 +331,20 @@ function linkRequest(data: unknown): string | null {
   return type === 'openLink' && typeof url === 'string' ? url : null;
 }
 
+/** Whether an address names a video or audio file rather than a page. */
+export function isMediaFile(url: string): boolean {
+  try {
+    return /\.(webm|mp4|m4v|mov|ogv|ogg|mp3|m4a)$/i.test(new URL(url, window.location.href).pathname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The outside provider's course page in a sandboxed frame. Its messages count only when they
  * come from that frame and from the provider's origin: a link request goes to `onLink`, any
- * other message is the end of the video.
+ * other message is the end of the video. A video file the app itself serves plays in a video
+ * element of its own: framed without its origin, it would be asked for across origins.
  */
 export function WebVideoPlayer({ url, onEnd, onLink }: { url: string; onEnd: () => void; onLink?: (link: string) => void }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -345,8 +355,9 @@ export function WebVideoPlayer({ url, onEnd, onLink }: { url: string; onEnd: () 
   const origin = providerOrigin(url);
   // A page of the app's own origin runs without it (an opaque origin): it cannot reach the app.
   const own = origin === window.location.origin;
+  const ownMedia = own && isMediaFile(url);
   useEffect(() => {
-    if (origin === null) return undefined;
+    if (origin === null || ownMedia) return undefined;
     const expected = own ? 'null' : origin;
     const onMessage = (e: MessageEvent) => {
       if (e.origin !== expected || e.source === null || e.source !== frame.current?.contentWindow) return;
@@ -360,8 +371,22 @@ export function WebVideoPlayer({ url, onEnd, onLink }: { url: string; onEnd: () 
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [origin, own]);
+  }, [origin, own, ownMedia]);
   if (origin === null) return null;
+  if (ownMedia) {
+    return (
+      <video
+        className={styles.webPlayer}
+        src={url}
+        title="课程视频"
+        controls
+        autoPlay
+        playsInline
+        onEnded={() => latest.current.onEnd()}
+        data-testid="web-course"
+      />
+    );
+  }
   return (
     <iframe
       ref={frame}

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../constant/config';
 import { ComUtils } from '../../utils/com_utils';
 import { answerGet, mountPage, collectToasts, watchRequests } from '../../test/page_kit';
+import { requestsSettled } from '../../test/msw';
 import { ok, recordsTestSession, stubbedProps } from '../../test/records_harness';
 import { headerTitle } from '../../widgets/publicWidgets/kvm_drop_down_menu';
 import { PracticeTestPage, addFreeLabel, paperStatus } from './practice_test_page';
@@ -94,6 +95,24 @@ describe('mock-paper list', () => {
     expect(bar).toHaveTextContent('试卷301继续考试');
     fireEvent.click(bar);
     await waitFor(() => expect(stubbedProps.get('ExaminationPaperDetail')).toMatchObject({ paperId: '301' }));
+  });
+
+  it.each([
+    ['a resume the tap guard lets through', true],
+    ['a resume the tap guard holds back', false],
+  ])('reloads page 1 once on the return from the unfinished paper, after %s', async (_label, guardOpen) => {
+    papers([paper(301, { user_paper: { status: 1 } })], { paper_id: 301, name: '试卷301' });
+    const requests = watchRequests();
+    const { navigator } = mountPage(() => <PracticeTestPage title="模拟试卷" type={1} />);
+    fireEvent.click(await screen.findByTestId('unfinished-paper'));
+    await waitFor(() => expect(stubbedProps.get('ExaminationPaperDetail')).toMatchObject({ paperId: '301' }));
+    papers([paper(301, { user_paper: { status: 2 } })]);
+    if (guardOpen) ComUtils.methodTimeMap.clear();
+    else ComUtils.getMethodReqBool();
+    act(() => navigator.pop());
+    await screen.findByText('已考');
+    await requestsSettled();
+    expect(listRequests(requests).map((r) => r.page)).toEqual(['1', '1']);
   });
 
   it('hides the bar when the unfinished paper has no name', async () => {

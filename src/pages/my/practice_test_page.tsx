@@ -53,6 +53,8 @@ export abstract class PracticeTestParentPage extends RecordListState<PracticeTes
   orderBy = '0';
   statusText = '';
   lastUnDo: JsonMap = {};
+  /** Set by a resume that reloaded page 1, so that a return reloads it once. */
+  reloadedOnResume = false;
 
   override async loadPage(): Promise<JsonMap[] | null> {
     const params = {
@@ -96,6 +98,7 @@ export abstract class PracticeTestParentPage extends RecordListState<PracticeTes
       return;
     }
     if (ComUtils.getMethodReqBool()) {
+      this.reloadedOnResume = true;
       void this.onRefresh();
       this.loadVip();
     }
@@ -269,8 +272,10 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
         data-testid="unfinished-paper"
         onClick={() => {
           uss('testListPage_click_lastExamRecord_area', this);
+          this.reloadedOnResume = false;
+          // The resume on the way back has usually reloaded page 1 already.
           void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: textOf(this.lastUnDo.paper_id) })?.then(() => {
-            if (this.mounted) void this.onRefresh();
+            if (this.mounted && !this.reloadedOnResume) void this.onRefresh();
           });
         }}
       >
