@@ -6,6 +6,7 @@ import { papers } from '../fixtures/papers';
 import { seriesPaperById } from '../fixtures/paper_series';
 import { secretPaperById } from '../fixtures/agent_home';
 import { typeTrainingPaperById } from '../fixtures/police_training';
+import { STORY_MOCK_PAPERS, STORY_PAPERS } from '../fixtures/story_papers';
 import type {
   ChapterFixture,
   ExamFixture,
@@ -136,10 +137,11 @@ export function paperById(id: number): PaperFixture | undefined {
     papers.find((paper) => paper.id === id) ??
     (contestPaper.id === id
       ? contestPaper
-      : (seriesPaperById(id) ?? secretPaperById(id) ?? typeTrainingPaperById(id)))
+      : (seriesPaperById(id) ?? secretPaperById(id) ?? typeTrainingPaperById(id) ?? STORY_PAPERS.find((p) => p.id === id)))
   );
 }
 
+/** The subject's papers; a flavour exam's subject has its story's mock paper. */
 export function papersOfSubject(subjectId: number): PaperFixture[] {
-  return papers.filter((paper) => paper.subject_id === subjectId);
+  return [...papers, ...STORY_MOCK_PAPERS].filter((paper) => paper.subject_id === subjectId);
 }

@@ -3,7 +3,8 @@
 
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { endpoint, fail, required } from '../bank/request';
-import { AD_FILE_PATH, demoActivityPopup, demoAdAnimation, demoAds } from '../fixtures/ads';
+import { storyOf } from '../bank/story';
+import { AD_FILE_PATH, demoActivityPopup, demoAdAnimation, storyAds } from '../fixtures/ads';
 import { CARBON_APP_STYLE, CARBON_FAQ_BANNER } from '../fixtures/carbon';
 import { demoAppStyle } from '../host';
 import { qbGet, qbPost } from '../server/routes';
@@ -42,7 +43,7 @@ export const handlers: HttpHandler[] = [
       if (tag === 'IndexPop' && !demoPopups.on && !galleryOpen()) return { data: [] };
       // The carbon style's home banner also opens its FAQ chat.
       const carbonFaq = tag === 'IndexBanner' && demoAppStyle() === CARBON_APP_STYLE ? [CARBON_FAQ_BANNER] : [];
-      return { data: [...(demoAds[tag] ?? []), ...carbonFaq] };
+      return { data: [...storyAds(storyOf(req), tag), ...carbonFaq] };
     }),
   ),
 

@@ -10,7 +10,8 @@ import { boughtCamp } from '../fixtures/camp_shop';
 import { boughtCampProgress, campLevels, campPledge, testLevelReport } from '../fixtures/camp_map';
 import { userCustomsIdOf } from '../fixtures/camp_levels';
 import { campSteps } from '../fixtures/camp_steps';
-import { camps } from '../fixtures/camps';
+import { storyOf } from '../bank/story';
+import { campPledgeText, campsOfStory } from '../fixtures/camps';
 import { defineSlice } from '../server/state';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
@@ -57,7 +58,7 @@ function membershipById(req: DemoRequest, campUserId: number): { campId: number;
 
 function campIdOf(req: DemoRequest): number {
   const id = requiredInt(req, 'training_id');
-  if (!camps.some((c) => c.id === id)) fail(404, '训练营不存在');
+  if (!campsOfStory(storyOf(req)).some((c) => c.id === id)) fail(404, '训练营不存在');
   return id;
 }
 
@@ -125,7 +126,7 @@ export const handlers: HttpHandler[] = [
       const campId = campIdOf(req);
       const { campUserId, state, campId: memberCamp } = membershipOf(req, 'trainging_camp_user_id');
       if (memberCamp !== campId) fail(400, '训练营与学员记录不匹配');
-      const camp = camps.find((c) => c.id === campId);
+      const camp = campsOfStory(storyOf(req)).find((c) => c.id === campId);
       return {
         name: camp?.name ?? '',
         is_sign: 1,
@@ -140,7 +141,7 @@ export const handlers: HttpHandler[] = [
     'v1/training/trainingcamp/contractor_pop',
     endpoint((req) => {
       campIdOf(req);
-      return { data: { days: campPledge.days, target: campPledge.targets.map((t) => ({ ...t })), text: campPledge.text } };
+      return { data: { days: campPledge.days, target: campPledge.targets.map((t) => ({ ...t })), text: campPledgeText(storyOf(req)) } };
     }),
   ),
   qbPost(

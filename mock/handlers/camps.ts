@@ -4,7 +4,8 @@
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, required, requiredInt, session } from '../bank/request';
 import { boughtCamp, campClosing, campFaq, campRanking, myRankFigures } from '../fixtures/camp_shop';
-import { camps, type CampFixture } from '../fixtures/camps';
+import { storyOf } from '../bank/story';
+import { campsOfStory, type CampFixture } from '../fixtures/camps';
 import { demoImageUrl } from '../fixtures/static_images';
 import { defineSlice } from '../server/state';
 import type { DemoRequest } from '../server/routes';
@@ -33,8 +34,9 @@ export function joinCamp(userId: number, campId: number): number {
   return id;
 }
 
-function campOf(idText: string): CampFixture {
-  return camps.find((c) => String(c.id) === idText) ?? fail(404, '训练营不存在');
+/** A camp as the request's exam names it. */
+function campOf(req: DemoRequest, idText: string): CampFixture {
+  return campsOfStory(storyOf(req)).find((c) => String(c.id) === idText) ?? fail(404, '训练营不存在');
 }
 
 export const handlers: HttpHandler[] = [
@@ -43,7 +45,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const mine = campsOfUser(req);
       return {
-        data: camps.map((c) => ({
+        data: campsOfStory(storyOf(req)).map((c) => ({
           ...c,
           selling_point: [...c.selling_point],
           has_buy: mine[String(c.id)] !== undefined ? '1' : '0',
@@ -55,7 +57,7 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/training/buy-show-info',
     endpoint((req) => {
-      const camp = campOf(required(req, 'training_id'));
+      const camp = campOf(req, required(req, 'training_id'));
       const memberId = campsOfUser(req)[String(camp.id)];
       const status = memberId !== undefined ? '3' : camp.is_selling === '1' ? '2' : '1';
       return {
@@ -77,7 +79,7 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/training/training-faq',
     endpoint((req) => {
-      campOf(required(req, 'training_id'));
+      campOf(req, required(req, 'training_id'));
       return { data: campFaq.map((f) => ({ ...f })) };
     }),
   ),
@@ -85,7 +87,7 @@ export const handlers: HttpHandler[] = [
     'v1/training/rank_list',
     endpoint((req) => {
       const campUserId = requiredInt(req, 'camp_user_id');
-      const camp = campOf(required(req, 'camp_id'));
+      const camp = campOf(req, required(req, 'camp_id'));
       if (campsOfUser(req)[String(camp.id)] !== campUserId) fail(403, '未加入该训练营');
       const type = required(req, 'type');
       if (type !== '1' && type !== '2') fail(400, '排序方式不正确');
@@ -109,7 +111,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const memberId = requiredInt(req, 'trainging_camp_user_id');
       const campId = Object.entries(campsOfUser(req)).find(([, id]) => id === memberId)?.[0] ?? fail(404, '训练营记录不存在');
-      const camp = campOf(campId);
+      const camp = campOf(req, campId);
       return { data: { ...campClosing, camp_name: camp.name, return_detail: campClosing.return_detail.map((c) => ({ ...c })) } };
     }),
   ),

@@ -15,7 +15,8 @@ import {
   CARBON_UPLOADS,
   carbonClassInfo,
 } from '../fixtures/carbon';
-import { homeCourses, newsArticles } from '../fixtures/news';
+import { storyOf } from '../bank/story';
+import { homeCourses, storyArticles } from '../fixtures/news';
 import { COURSE_EXAM_IDS } from '../fixtures/exams';
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
@@ -99,7 +100,7 @@ export const handlers: HttpHandler[] = [
         data: {
           ...CARBON_ENTRY_IMAGES,
           course_list: COURSE_EXAM_IDS.includes(exam.id) ? homeCourses.map((c) => ({ ...c })) : [],
-          news: newsArticles.slice(0, 2).map(listRecord),
+          news: storyArticles(storyOf(req)).slice(0, 2).map(listRecord),
           try: {},
           diff_exam_day: daysUntil(examAt),
           exam_at: examAt,

@@ -7,14 +7,15 @@ import { paperById } from '../bank/catalog';
 import { attemptScore } from '../bank/progress';
 import { endpoint, fail, intParam, required, session } from '../bank/request';
 import { nextRecordId, now, type Attempt, type UserBank } from '../bank/state';
-import { CONTEST_DESC, CONTEST_REWARDS, contestPlans, type ContestPlan } from '../fixtures/contests';
+import { storyOf } from '../bank/story';
+import { CONTEST_DESC, CONTEST_REWARDS, type ContestPlan } from '../fixtures/contests';
+import { contestPlanById, contestPlansOf } from '../fixtures/story_papers';
 import { questionByKey } from '../bank/catalog';
-import { qbGet, qbPost } from '../server/routes';
+import { qbGet, qbPost, type DemoRequest } from '../server/routes';
 import { defineSlice } from '../server/state';
 import type { DemoUser } from './account';
 import { isNewDemoUser } from './rights';
 
-const CONTEST_PAPER = 391;
 
 interface Member {
   member_id: number;
@@ -46,9 +47,13 @@ function times(plan: ContestPlan): { signUp: number; start: number; end: number 
   return { signUp: base + plan.signUp, start: base + plan.start, end: base + plan.start + plan.duration };
 }
 
-function planOf(id: number): ContestPlan {
-  if (id === 0) return contestPlans[0] as ContestPlan;
-  return contestPlans.find((p) => p.id === id) ?? fail(404, '模考不存在');
+/** The contests of the request's exam. */
+const plansOf = (req: DemoRequest): readonly ContestPlan[] => contestPlansOf(storyOf(req));
+
+/** A contest by id; 0 names the current contest of the request's exam. */
+function planOf(req: DemoRequest, id: number): ContestPlan {
+  if (id === 0) return plansOf(req)[0] as ContestPlan;
+  return contestPlanById(id) ?? fail(404, '模考不存在');
 }
 
 function membersOf(userId: number): Record<string, Member> {
@@ -57,8 +62,8 @@ function membersOf(userId: number): Record<string, Member> {
 }
 
 /** A handed-in attempt of the contest paper with about `share` of its questions right. */
-function historyAttempt(bank: UserBank, share: number, end: number): Attempt {
-  const paper = paperById(CONTEST_PAPER) ?? fail(500, '模考试卷缺失');
+function historyAttempt(bank: UserBank, paperId: number, share: number, end: number): Attempt {
+  const paper = paperById(paperId) ?? fail(500, '模考试卷缺失');
   const rightCount = Math.round(paper.questions.length * share);
   const answers: Record<string, string> = {};
   paper.questions.forEach((key, i) => {
@@ -89,7 +94,7 @@ function memberOf(user: DemoUser, bank: UserBank, plan: ContestPlan): Member | n
   const key = String(plan.id);
   // A new demo user has taken part in no contest yet.
   if (!members[key] && plan.history && plan.history !== 'absent' && !isNewDemoUser(user)) {
-    const attempt = historyAttempt(bank, plan.history.rightShare, times(plan).end);
+    const attempt = historyAttempt(bank, plan.paper_id, plan.history.rightShare, times(plan).end);
     members[key] = {
       member_id: nextRecordId(),
       user_paper_id: attempt.user_paper_id,
@@ -120,7 +125,7 @@ function record(user: DemoUser, bank: UserBank, plan: ContestPlan): Record<strin
     is_sign: member ? 1 : 0,
     status: attempt?.status ?? 0,
     user_paper_id: attempt?.user_paper_id ?? 0,
-    paper_id: CONTEST_PAPER,
+    paper_id: plan.paper_id,
     last_number: attempt && attempt.status === 1 ? attempt.last_number : 0,
     q_simulation_member_id: member?.member_id ?? null,
     all_people: plan.all_people + (member ? 1 : 0),
@@ -138,7 +143,7 @@ function ranking(
   ownMobile: string,
   mine: Attempt | null,
 ): { list: unknown[]; my_rank: Record<string, unknown> } {
-  const paper = paperById(CONTEST_PAPER);
+  const paper = paperById(plan.paper_id);
   const full = paper?.questions.length ?? 8;
   const others = Array.from({ length: 20 }, (_, i) => ({
     uid: 900000 + plan.id * 100 + i,
@@ -163,14 +168,14 @@ export const handlers: HttpHandler[] = [
     'v1/training/simulation_detail',
     endpoint((req) => {
       const { user, bank } = session(req);
-      return { data: record(user, bank, planOf(intParam(req, 'simulation_id', 0))) };
+      return { data: record(user, bank, planOf(req, intParam(req, 'simulation_id', 0))) };
     }),
   ),
   qbPost(
     'v1/training/sign_simulation',
     endpoint((req) => {
       const { user, bank } = session(req);
-      const plan = planOf(intParam(req, 'simulation_id', -1));
+      const plan = planOf(req, intParam(req, 'simulation_id', -1));
       const { signUp, end } = times(plan);
       if (nowSeconds() <= signUp) fail(400, '报名尚未开始');
       if (nowSeconds() >= end) fail(400, '模考已结束');
@@ -189,7 +194,7 @@ export const handlers: HttpHandler[] = [
     'v1/training/simlations/rank',
     endpoint((req) => {
       const { user, bank } = session(req);
-      const plan = planOf(intParam(req, 'simulation_id', 0));
+      const plan = planOf(req, intParam(req, 'simulation_id', 0));
       const mine = attemptOf(bank, memberOf(user, bank, plan));
       return ranking(plan, user.id, maskedMobile(user.mobile), mine?.status === 2 ? mine : null);
     }),
@@ -199,7 +204,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user, bank } = session(req);
       const current = intParam(req, 'simulation_id', 0);
-      const past = contestPlans.filter((p) => p.id !== current && nowSeconds() >= times(p).end);
+      const past = plansOf(req).filter((p) => p.id !== current && nowSeconds() >= times(p).end);
       return {
         data: past.map((plan) => {
           const member = memberOf(user, bank, plan);
@@ -209,7 +214,7 @@ export const handlers: HttpHandler[] = [
             name: plan.name,
             is_join: attempt?.status === 2 ? 1 : 0,
             user_paper_id: attempt?.user_paper_id ?? 0,
-            paper_id: CONTEST_PAPER,
+            paper_id: plan.paper_id,
             q_simulation_member_id: member?.member_id ?? null,
           };
         }),
@@ -220,7 +225,7 @@ export const handlers: HttpHandler[] = [
     'v1/training/simlations/reward_desc',
     endpoint((req) => {
       session(req);
-      const plan = planOf(intParam(req, 'simulation_id', 0));
+      const plan = planOf(req, intParam(req, 'simulation_id', 0));
       return { data: CONTEST_REWARDS, receive_method: plan.receive_method ?? 2 };
     }),
   ),
@@ -228,7 +233,7 @@ export const handlers: HttpHandler[] = [
     'v1/training/simulation/my_report',
     endpoint((req) => {
       const { user, bank } = session(req);
-      const taken = [...contestPlans]
+      const taken = [...plansOf(req)]
         .reverse()
         .map((plan) => ({
           plan,
@@ -246,7 +251,7 @@ export const handlers: HttpHandler[] = [
           average_score: 5.6,
           beat_percent: Math.min(0.99, Math.round((score / 8) * 90) / 100),
           user_paper_id: attempt?.user_paper_id ?? 0,
-          paper_id: CONTEST_PAPER,
+          paper_id: plan.paper_id,
           q_simulation_member_id: member?.member_id ?? 0,
         };
       });

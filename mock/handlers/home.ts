@@ -16,7 +16,8 @@ import {
 } from '../bank/request';
 import { defineSlice } from '../server/state';
 import { COURSES } from '../fixtures/courses';
-import { examFaq, homeCourses, newsArticles, newsCategories } from '../fixtures/news';
+import { storyOf } from '../bank/story';
+import { allNewsArticles, homeCourses, newsArticles, newsCategories, storyArticles } from '../fixtures/news';
 import type { NewsArticle } from '../fixtures/news';
 import { ARTICLES } from '../fixtures/records';
 import { demoImageUrl } from '../fixtures/static_images';
@@ -79,8 +80,9 @@ export function listRecord(a: NewsArticle): Record<string, unknown> {
   };
 }
 
-function articlesOf(key: string): NewsArticle[] {
-  return newsArticles.filter((a) => a.information_id === key);
+/** The articles of a category in the news of the request's exam. */
+function articlesOf(req: Parameters<typeof storyOf>[0], key: string): NewsArticle[] {
+  return storyArticles(storyOf(req)).filter((a) => a.information_id === key);
 }
 
 const offers = (): boolean => demoPopups.on;
@@ -159,7 +161,7 @@ export const handlers: HttpHandler[] = [
         });
       const examAt = examDateOf(user.id);
       return {
-        exam_prepare: examFaq.map(({ name }) => ({ name })),
+        exam_prepare: storyOf(req).faq.map(({ name }) => ({ name })),
         recom_course_list: homeCourses,
         subjects,
         diff_exam_day: daysUntil(examAt),
@@ -173,10 +175,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       return {
-        home_list: newsArticles
-          .filter((a) => a.information_id === '1')
-          .slice(0, 3)
-          .map(listRecord),
+        home_list: articlesOf(req, '1').slice(0, 3).map(listRecord),
       };
     }),
   ),
@@ -185,7 +184,7 @@ export const handlers: HttpHandler[] = [
     'v1/problem',
     endpoint((req) => {
       if (required(req, 'class') !== '2') return { data: [] };
-      return { data: examFaq };
+      return { data: storyOf(req).faq };
     }),
   ),
 
@@ -198,14 +197,14 @@ export const handlers: HttpHandler[] = [
       const key = param(req, 'information_id');
       const columns = newsCategories.map(({ key: k, value }) => ({ key: k, value }));
       if (key === null) {
-        const first = articlesOf(newsCategories[0].key);
+        const first = articlesOf(req, newsCategories[0].key);
         return {
           newsColumn: columns,
           list: { data: first.slice(0, 10).map(listRecord), total: first.length },
         };
       }
       if (limit <= 0) fail(400, '参数 limit 错误');
-      const all = articlesOf(key);
+      const all = articlesOf(req, key);
       const start = (page - 1) * limit;
       return {
         newsColumn: columns,
@@ -219,7 +218,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const id = requiredInt(req, 'id');
-      const found = newsArticles.find((a) => a.id === id) ?? recordArticle(id);
+      const found = allNewsArticles.find((a) => a.id === id) ?? recordArticle(id);
       if (!found) fail(404, '文章不存在');
       const has = hasCollectedArticle(req, id);
       return {
@@ -237,8 +236,8 @@ export const handlers: HttpHandler[] = [
         tj_list:
           id === NO_RECOMMENDATION_ARTICLE_ID
             ? undefined
-            : newsArticles
-                .filter((a) => a.id !== id && a.information_id === found.information_id)
+            : articlesOf(req, found.information_id)
+                .filter((a) => a.id !== id)
                 .slice(0, 3)
                 .map(listRecord),
         has_collect: has ? 1 : 0,
@@ -341,7 +340,7 @@ export const handlers: HttpHandler[] = [
         data: [
           {
             name: '报名提醒',
-            content: '2027年助产士考试报名即将开始，请提前准备材料。',
+            content: storyOf(req).reminder,
             banner: '',
             jump_type: '2',
             jump_url: '/ExaminationIntroductionPage',

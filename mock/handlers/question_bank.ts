@@ -19,12 +19,14 @@ import {
   session,
 } from '../bank/request';
 import { scope, scopeName, type UserBank } from '../bank/state';
-import { camps, nextContest } from '../fixtures/camps';
+import { storyOf } from '../bank/story';
+import { campsOfStory } from '../fixtures/camps';
+import { nextContestOf } from '../fixtures/story_papers';
 import { protocolText } from '../fixtures/dictionary';
 import { DEMO_IMAGE_PATH, demoImageUrl } from '../fixtures/static_images';
 import { demoPictureRoute } from '../server/pictures';
 import type { ChapterFixture, KnowledgeFixture, SubjectFixture } from '../fixtures/types';
-import { qbDelete, qbGet, qbPost } from '../server/routes';
+import { qbDelete, qbGet, qbPost, type DemoRequest } from '../server/routes';
 
 export function subjectIndex(bank: UserBank, subject: SubjectFixture): Record<string, unknown> {
   const keys = subjectQuestionKeys(subject.id);
@@ -116,15 +118,17 @@ function knowledgeTree(req: Parameters<typeof currentSubject>[0]): Record<string
   };
 }
 
-function contestNotice(): Record<string, unknown> {
+/** The sign-up notice of the next contest of the request's exam, timed from the request. */
+function contestNotice(req: DemoRequest): Record<string, unknown> {
   const moment = dayjs();
   const at = (offset: number): string => moment.add(offset, 'second').format('YYYY-MM-DD HH:mm:ss');
+  const next = nextContestOf(storyOf(req));
   return {
-    id: nextContest.id,
-    name: nextContest.name,
-    sign_up_time: at(nextContest.signUpOffset),
-    start_time: at(nextContest.startOffset),
-    end_time: at(nextContest.startOffset + nextContest.duration),
+    id: next.id,
+    name: next.name,
+    sign_up_time: at(next.signUp),
+    start_time: at(next.start),
+    end_time: at(next.start + next.duration),
     is_part: 0,
     is_sign: 0,
     now_time: moment.unix(),
@@ -216,7 +220,7 @@ export const handlers: HttpHandler[] = [
         simulationImg: '',
         simulation_switch: '1',
         training_order: '1',
-        training_info: { id: camps[0]?.id ?? 0, trainging_camp_user_id: 0 },
+        training_info: { id: campsOfStory(storyOf(req))[0]?.id ?? 0, trainging_camp_user_id: 0 },
         ...fireCampEntrance(),
       };
     }),
@@ -225,7 +229,7 @@ export const handlers: HttpHandler[] = [
     'v1/training/simulation_sign_notice_pop',
     endpoint((req) => {
       session(req);
-      return { data: contestNotice() };
+      return { data: contestNotice(req) };
     }),
   ),
 
