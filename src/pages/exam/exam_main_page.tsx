@@ -41,7 +41,6 @@ import { showBottomMenu, showSettingMenu } from './pop/subject_pop_help';
 import {
   QuestionRecord,
   asJsonList,
-  asJsonMap,
   readId,
   readInt,
   readIntOrNull,
@@ -68,7 +67,7 @@ import {
 } from './exam_progress';
 import styles from './exam_main_page.module.css';
 import { logger } from '../../platform/logger';
-import { isOk } from '../../utils/reply';
+import { isOk, soundData } from '../../utils/reply';
 
 export interface ExamMainPageProps {
   /** The paper map; the page never writes into it. */
@@ -225,7 +224,12 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
       this.leave(answer.message || '请求错误!');
       return;
     }
-    const data = asJsonMap(answer.data) ?? {};
+    const data = soundData(answer, ['data']);
+    if (!data) {
+      // A broken answer is no empty paper: the failure shows with its retry.
+      this.setState(() => (this.isStateSuccess = false));
+      return;
+    }
     const list = QuestionRecord.listFromJson(asJsonList(data.data));
     const total = readInt(data.total, 0);
     if (total <= 0 || list.length === 0) {
