@@ -19,6 +19,7 @@ const BLUE_SKIN: ReportSkin = {
   topInset: 64,
   resting: 0x00000000,
   ring: { colors: [0xff99b9ff, 0xff5188e8, 0xff5188e8], radius: 159, stroke: 44, round: false, track: 0x00000000, sweep: 360, rotation: 0 },
+  cardInset: 32,
   accuracyLabel: '答题正确率',
   tooFewText: '答题数过少',
   examTitle: '考试数据',

@@ -18,6 +18,7 @@ const DEFAULT_SKIN: ReportSkin = {
   topInset: 64,
   resting: 0xffe2eefc,
   ring: { colors: [0xff4eaaff, 0xff1e92fe, 0xff4eaaff], radius: 151, stroke: 21, round: true, track: 0x00000000, sweep: 360, rotation: 0 },
+  cardInset: 28,
   accuracyLabel: '答题正确率',
   tooFewText: '答题数过少暂不计入排名',
   examTitle: '考试数据',

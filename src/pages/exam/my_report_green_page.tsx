@@ -20,6 +20,7 @@ const GREEN_SKIN: ReportSkin = {
   topInset: 84,
   resting: 0xfff7f8fb,
   ring: { colors: [0xff4ed99f, 0xff4ed99f, 0xff33c599], radius: 130, stroke: 30, round: false, track: 0xfff6f6f6, sweep: 270, rotation: 225 },
+  cardInset: 28,
   accuracyLabel: '正确率',
   tooFewText: '答题数过少',
   examTitle: '考试数据统计',

@@ -3,7 +3,7 @@
 // frequent-error rows and their empty state. Each look gives its record and its sections.
 
 import { createElement } from 'react';
-import type { ComponentType, ReactNode, UIEvent } from 'react';
+import type { ComponentType, CSSProperties, ReactNode, UIEvent } from 'react';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { cssColor, MColors } from '../../res/m_colors';
@@ -41,6 +41,8 @@ export interface ReportSkin {
     /** Degrees the whole ring is turned. */
     rotation: number;
   };
+  /** The side margin, in design units, of the cards: the stage panel and the trend card take it too. */
+  cardInset: number;
   accuracyLabel: string;
   tooFewText: string;
   examTitle: string;
@@ -255,12 +257,25 @@ export abstract class MyReportSkinState extends MyReportPageParentState {
 
   _lineChartWeight(): ReactNode {
     const Trend = this.skin.Trend;
-    return <Trend dayList={this.dayAccuracy} weekList={this.weekAccuracy} />;
+    return (
+      <div style={this.inset()} data-testid="trend-inset">
+        <Trend dayList={this.dayAccuracy} weekList={this.weekAccuracy} />
+      </div>
+    );
   }
 
   _studyStage(): ReactNode {
     if (Object.keys(this.stageData).length === 0) return null;
-    return <StudyStageWidget stageData={this.stageData} />;
+    return (
+      <div style={this.inset()} data-testid="stage-inset">
+        <StudyStageWidget stageData={this.stageData} />
+      </div>
+    );
+  }
+
+  /** The cards' side margins of the look. */
+  inset(): CSSProperties {
+    return { marginLeft: rpx(this.skin.cardInset), marginRight: rpx(this.skin.cardInset) };
   }
 
   /** The three behaviour figures in 230-unit columns. */

@@ -6,6 +6,7 @@ import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
 import { FixedVipNotifier, answerGet, builtPage, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { rpx } from '../../utils/size_fit';
 import { MyReportPage } from './my_report_page';
 
 const week = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `第${i + 1}周`, percent: 0.5 }));
@@ -90,7 +91,22 @@ describe('report looks', () => {
     await openReport(UIStyle.style_blue, FULL, { stage: 1, base: 3 });
     const picture = screen.getByTestId('report-fixed-background');
     expect(screen.getByTestId('report-scroll').contains(picture)).toBe(false);
-    expect(screen.getByTestId('report-scroll').firstElementChild?.firstElementChild).toHaveAttribute('data-testid', 'study-stage');
+    const first = screen.getByTestId('report-scroll').firstElementChild?.firstElementChild;
+    expect(first?.firstElementChild).toHaveAttribute('data-testid', 'study-stage');
+  });
+
+  it.each([
+    [UIStyle.style_blue, 32],
+    [UIStyle.style_green, 28],
+    [UIStyle.style_default, 28],
+  ])('%s: the stage panel and the trend card stand inset like the cards, %i units a side', async (style, inset) => {
+    await openReport(style, FULL, { stage: 1, base: 3 });
+    for (const id of ['stage-inset', 'trend-inset']) {
+      const box = screen.getByTestId(id);
+      expect([box.style.marginLeft, box.style.marginRight]).toEqual([`${rpx(inset)}px`, `${rpx(inset)}px`]);
+    }
+    expect(screen.getByTestId('stage-inset')).toContainElement(screen.getByTestId('study-stage'));
+    expect(screen.getByTestId('trend-inset')).toContainElement(screen.getByTestId('trend-chart'));
   });
 
   it.each([

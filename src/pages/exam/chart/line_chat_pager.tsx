@@ -132,6 +132,8 @@ export function sampleData(variant: TrendVariant, dayMode: boolean, list: readon
           pointBorderColor: cssColor(colors.dotRing),
           pointBorderWidth: rpx(5),
           pointHoverRadius: 5,
+          // The dots at either end stand half outside the plot area: draw them whole.
+          clip: false,
           fill: 'start',
           backgroundColor: (context: ScriptableContext<'line'>) => {
             const area = context.chart.chartArea;
@@ -148,6 +150,8 @@ export function sampleData(variant: TrendVariant, dayMode: boolean, list: readon
       responsive: true,
       maintainAspectRatio: false,
       animation: { duration: 150, easing: 'linear' },
+      // Room for the hovered dot at the right end and at the top of the scale.
+      layout: { padding: { top: 6, right: 6 } },
       parsing: false,
       interaction: { mode: 'nearest', intersect: false, axis: 'x' },
       scales: {
