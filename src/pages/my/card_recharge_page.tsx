@@ -17,7 +17,7 @@ import { pages } from '../../routes/pages';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { ImageUtils } from '../../utils/image_utils';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, textOf, type JsonMap } from '../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, soundData, textOf, type JsonMap } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -120,8 +120,16 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
           void Toast.toast(this.context, failMessage(answer));
           return;
         }
+        const data = soundData(answer, ['list']);
+        if (!data) {
+          this.setState(() => {
+            this.isLoading = false;
+            this.isStateSuccess = false;
+          });
+          return;
+        }
         this.setState(() => {
-          this.goodsList = mapsOf(asMap(answer.data)?.['list']);
+          this.goodsList = mapsOf(data['list']);
           this.isHasData = this.goodsList.length > 0;
         });
         this.later(500, () => this.setState(() => (this.isLoading = false)));
@@ -139,6 +147,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
   retry(): void {
     this.setState(() => {
       this.isNetWork = true;
+      this.isStateSuccess = true;
       this.isLoading = true;
     });
     this.loadGoods();
@@ -284,6 +293,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
             <LoadingContainer
               isLoading={this.isLoading}
               isNetWork={this.isNetWork}
+              isStateSuccess={this.isStateSuccess}
               isHasData={this.isHasData}
               onTap={() => this.retry()}
               child={body}

@@ -23,7 +23,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, failMessage, isOk, mapsOf, textOf, type JsonMap, type Reply } from '../../../utils/reply';
+import { FAIL_TEXT, asMap, failMessage, isOk, mapsOf, soundData, textOf, type JsonMap, type Reply } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -176,7 +176,13 @@ export class AgentBuyCardVipPageState extends StateBase<AgentBuyCardVipPageProps
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
-    const list = mapsOf(asMap(reply?.data)?.list);
+    const data = soundData(reply, ['list']);
+    if (!data) {
+      this.setState(() => (this.isStudentLoading = this.isVipLoading = false));
+      void Toast.toast(this.context, FAIL_TEXT);
+      return;
+    }
+    const list = mapsOf(data.list);
     this.setState(() => {
       if (type === AgentBuyCardVipPageState.BUY_TYPE_OF_STUDENT) {
         const now = printedText(asMap(reply)?.now_date ?? null);
