@@ -61,7 +61,7 @@ const noWebStorage = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'demo-public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**', 'reports/**'],
+    ignores: ['dist/**', 'dist-demo/**', 'dist-demo-*/**', 'dist-store-*/**', 'node_modules/**', 'demo-public/mockServiceWorker.js', 'test-results/**', 'playwright-report/**', 'reports/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
