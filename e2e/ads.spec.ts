@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
 import { attach, chooseDemoExam, closeStartNotices, startWithDemoExam, submitLoginCode } from './support/demo_exam';
-import { dragByTouch } from './support/swipe';
+import { showCarouselItem as showAd } from './support/swipe';
 
 chooseDemoExam();
 
@@ -16,22 +16,6 @@ async function studyTabBanner(page: Page) {
   await closeStartNotices(page);
   await expect(banner).toBeVisible();
   return banner;
-}
-
-/** Swipes the carousel to the ad named `name`. */
-async function showAd(page: Page, banner: ReturnType<Page['locator']>, name: string) {
-  const target = banner.getByRole('button', { name });
-  await expect(async () => {
-    if (await target.getAttribute('aria-hidden') === 'true') {
-      const box = await banner.boundingBox();
-      if (box) {
-        const middle = box.y + box.height / 2;
-        await dragByTouch(page, { x: box.x + box.width * 0.8, y: middle }, { x: box.x + box.width * 0.2, y: middle }, 4);
-      }
-    }
-    await expect(target).toHaveAttribute('aria-hidden', 'false');
-  }).toPass({ timeout: 10_000 });
-  return target;
 }
 
 /** The demo's stand-in web page of a paper banner: its "开始答题" opens the paper. */

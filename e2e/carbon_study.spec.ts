@@ -131,6 +131,11 @@ test('我的: a guest logs in, opens "备考服务" and its website', async ({ p
   await shot(page, testInfo, 'carbon-prepare-service');
   const website = page.locator('[data-page="H5Page"]');
   await tapUntilShown(service.getByRole('button', { name: '进入官网' }), website);
+  // The training site is the demo H5 site's stand-in, inside the app.
+  await expect(website.getByTestId('h5-title')).toHaveText('培训官网');
+  const site = website.frameLocator('[data-testid="web-view"]');
+  await expect(site.getByRole('heading', { name: '培训官网' })).toBeVisible();
+  await expect(site.getByText('报名成功的学员可在这里参加线上培训')).toBeVisible();
   await shot(page, testInfo, 'carbon-service-website');
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,8 @@
 // Drags by finger or by mouse: the practice pager one question on, a list row open, a carousel
 // on, a page pulled down.
 
-import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -63,4 +64,20 @@ export async function swipeToNextByTouch(page: Page): Promise<void> {
 export async function swipeToNextByMouse(page: Page): Promise<void> {
   const [from, to] = await pagerSwipe(page);
   await dragByMouse(page, from, to);
+}
+
+/** Swipes the carousel `banner` on by finger until its item named `name` is the one shown; the item. */
+export async function showCarouselItem(page: Page, banner: Locator, name: string): Promise<Locator> {
+  const target = banner.getByRole('button', { name });
+  await expect(async () => {
+    if ((await target.getAttribute('aria-hidden')) === 'true') {
+      const box = await banner.boundingBox();
+      if (box) {
+        const middle = box.y + box.height / 2;
+        await dragByTouch(page, { x: box.x + box.width * 0.8, y: middle }, { x: box.x + box.width * 0.2, y: middle }, 4);
+      }
+    }
+    await expect(target).toHaveAttribute('aria-hidden', 'false');
+  }).toPass({ timeout: 10_000 });
+  return target;
 }
