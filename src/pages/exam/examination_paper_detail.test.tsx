@@ -161,17 +161,19 @@ describe('what the page shows of a paper', () => {
     expect(screen.getByTestId('paper-stats')).toHaveTextContent('前50.0%上次排名');
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string]>([
     [
       'a refusal',
       () => detailMock.mockResolvedValue({ code: 404, message: '试卷不存在', data: null }),
       '试卷不存在',
+      '暂无数据',
     ],
-    ['a transport error', () => detailMock.mockRejectedValue(new Error('Network Error')), 'Network Error'],
-  ])('after %s shows the message and the empty view', async (_name, answer, text) => {
+    ['a 200 without data', () => detailMock.mockResolvedValue({ code: 200, message: 'ok', data: 'oops' }), '请求失败', '暂无数据'],
+    ['a transport error', () => detailMock.mockRejectedValue(new Error('Network Error')), 'Network Error', '呃？网络故障啦，快检查一下吧'],
+  ])('after %s shows the message and its view', async (_name, answer, text, view) => {
     await openDetail(null, { answer });
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText(view)).toBeInTheDocument();
     expect(screen.queryByTestId('paper-start')).toBeNull();
   });
 });

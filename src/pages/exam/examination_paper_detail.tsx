@@ -33,7 +33,7 @@ import { examServices } from './exam_services';
 import { asJsonMap, readInt, readIntOrNull, readNumberOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';
 import styles from './examination_paper_detail.module.css';
-import { isOk, scoreText } from '../../utils/reply';
+import { FAIL_TEXT, isOk, scoreText, soundData } from '../../utils/reply';
 import { keptExamProgress, resendExamProgress } from './exam_progress';
 
 export interface ExaminationPaperDetailProps {
@@ -161,7 +161,9 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
     try {
       answer = await this.paperRequest();
     } catch (error) {
+      if (!this.mounted) return;
       void Toast.toast(this.context, errorText(error));
+      this.setState(() => (this.isNetWork = false));
       this.endLoading();
       return;
     }
@@ -171,8 +173,10 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
       this.endLoading();
       return;
     }
+    const data = soundData(answer, [], ['paper']);
+    if (!data) void Toast.toast(this.context, FAIL_TEXT);
     this.updateState();
-    const paper = asJsonMap(asJsonMap(answer.data)?.paper);
+    const paper = asJsonMap(data?.paper);
     if (paper) {
       this.setState(() => {
         this.paper = paper;
@@ -181,6 +185,15 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
       });
     }
     this.endLoading();
+  }
+
+  /** The no-network view's retry. */
+  retry(): void {
+    this.setState(() => {
+      this.isNetWork = true;
+      this.isLoading = true;
+    });
+    void this.load();
   }
 
   private endLoading(): void {
@@ -387,8 +400,10 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
       <div className={styles.body}>
         <LoadingContainer
           isLoading={state.isLoading}
+          isNetWork={state.isNetWork}
           isHasData={state.isHasData}
           warnTxt="暂无数据"
+          onTap={() => state.retry()}
           child={content}
         />
       </div>

@@ -1,0 +1,57 @@
+// Every broken answer to a paper's introduction is told: failure kind × flavour of the page.
+// A failure in transport shows the no-network view, whose retry loads the paper.
+
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, TemplateType } from '../../constant/config';
+import { resetStaticFields } from '../../constant/static_fields';
+import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer, type BrokenKind } from '../../test/broken_answers';
+import { startDemoSession } from '../../test/demo_session';
+import { installMemoryPreferences } from '../../test/memory_preferences';
+import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
+import { NO_NET_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
+import { ExaminationPaperDetail } from './examination_paper_detail';
+
+let toasts: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  await installMemoryPreferences();
+  toasts = collectToasts();
+  await startDemoSession('phone');
+});
+
+afterEach(() => {
+  resetStaticFields();
+  vi.restoreAllMocks();
+});
+
+const FLAVOURS = [
+  ['the general paper introduction', TemplateType.template_common],
+  ['the agent paper introduction', TemplateType.template_agent],
+] as const;
+
+const CELLS = FLAVOURS.flatMap(([name, flavour]) => BROKEN_KINDS.map((kind) => [name, kind, flavour] as [string, BrokenKind, TemplateType]));
+
+describe('a broken answer to the paper introduction', () => {
+  it.each(CELLS)('%s, %s: told, or whole', async (_name, kind, flavour) => {
+    Config.templateType = flavour;
+    await breakAnswer(kind, 'get', 'v1/paper_intro');
+    mountOverOpener(<ExaminationPaperDetail paperId="301" planDayId="" />, { name: ExaminationPaperDetail.routerName });
+    if (kind === 'lists as texts') {
+      // The introduction reads no list: the paper is whole.
+      expect(await screen.findByTestId('paper-start')).toBeInTheDocument();
+      return;
+    }
+    if (!TRANSPORT_KINDS.includes(kind)) {
+      await waitFor(() => expect(toasts).toEqual(['请求失败']));
+      expect(screen.getByText('暂无数据')).toBeInTheDocument();
+      return;
+    }
+    expect(await screen.findByText(NO_NET_TEXT)).toBeInTheDocument();
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByTestId('paper-start')).toBeInTheDocument();
+  });
+});
