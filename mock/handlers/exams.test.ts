@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
+import { browserStorage } from '../../src/platform/preferences';
 import { chooseSubject, dropDemoToken, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 
 type Row = Record<string, unknown>;
@@ -9,6 +10,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetStaticFields();
+  window.history.replaceState(null, '', '/');
+  browserStorage('session')?.clear();
 });
 
 describe('exams and subjects', () => {
@@ -35,6 +38,19 @@ describe('exams and subjects', () => {
         ],
       }),
     ]);
+  });
+
+  it.each([
+    ['4', '消防工程', '二级注册消防工程师'],
+    ['5', '金融保险', '保险代理人资格考试'],
+    ['6', '公安招警', '辅警招聘考试'],
+    ['7', '环境能源', '碳排放管理员'],
+    ['8', '医学护理', '助产士考试'],
+  ])('lists the exam of the app with style %s first', async (style, category, exam) => {
+    window.history.replaceState(null, '', `/?appStyle=${style}`);
+    const catalogue = await qbData<{ data: { cate_name: string; sons: Row[] }[] }>('v1/mix_subject');
+    expect([catalogue.data[0]?.cate_name, catalogue.data[0]?.sons[0]?.cate_name]).toEqual([category, exam]);
+    expect(catalogue.data).toHaveLength(7);
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { userByToken } from './account';
 import { allExams } from '../bank/catalog';
 import { currentExam, currentSubject, endpoint, fail, required, session } from '../bank/request';
 import { userBank } from '../bank/state';
-import { COURSE_EXAM_IDS, categories, examFeatureFlags } from '../fixtures/exams';
+import { COURSE_EXAM_IDS, categoriesFor, examFeatureFlags } from '../fixtures/exams';
+import { demoAppStyle } from '../host';
 import type { ExamFixture } from '../fixtures/types';
 import { qbGet, qbPost } from '../server/routes';
 import { adultDemoSellsCourses } from './adult_courses';
@@ -23,7 +24,7 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/mix_subject',
     endpoint(() => ({
-      data: categories.map((c) => ({ cate_name: c.cate_name, sons: c.exams.map(examRecord) })),
+      data: categoriesFor(demoAppStyle()).map((c) => ({ cate_name: c.cate_name, sons: c.exams.map(examRecord) })),
     })),
   ),
 

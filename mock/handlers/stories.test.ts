@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetStaticFields } from '../../src/constant/static_fields';
+import { chooseSubject, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+
+type Row = Record<string, unknown>;
+
+beforeEach(async () => {
+  await startDemoSession();
+});
+afterEach(() => {
+  resetStaticFields();
+});
+
+const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+const textOf = (row: Row | undefined, key: string): string => String(row?.[key] ?? '');
+
+/**
+ * Each exam's story: the name its contents carry and a subject to ask with. The nursing exam has
+ * no story of its own: it tells the general one, whose banner paper is a midwifery paper.
+ */
+const STORIES = [
+  { exam: 1, subject: 11, names: '助产士', faq: '助产士考试报名条件是什么？' },
+  { exam: 2, subject: 21, names: '助产士', faq: '助产士考试报名条件是什么？', bannerSubject: 11 },
+  { exam: 3, subject: 31, names: '注册消防工程师', faq: '二级注册消防工程师报考条件是什么？' },
+  { exam: 4, subject: 41, names: '辅警招聘', faq: '辅警招聘的报名条件是什么？' },
+  { exam: 5, subject: 51, names: '保险代理人', faq: '保险代理人资格考试报名条件是什么？' },
+  { exam: 6, subject: 61, names: '碳排放管理员', faq: '碳排放管理员报考条件是什么？' },
+  { exam: 7, subject: 71, names: '成人高考', faq: '成人高考专升本报名条件是什么？' },
+] as const;
+
+describe.each(STORIES)('the story of exam $exam', (story) => {
+  const { exam, subject, names, faq } = story;
+  const bannerSubject = 'bannerSubject' in story ? story.bannerSubject : subject;
+  beforeEach(() => chooseSubject(exam, subject));
+
+  it('fills every news category with articles naming the exam, each opening with its own category', async () => {
+    const first = await qbData<{ newsColumn: Row[] }>('v1/articles-list');
+    expect(first.newsColumn.map((c) => c.value)).toEqual(['考试资讯', '备考指导', '政策解读']);
+    for (const key of ['1', '2', '3']) {
+      const page = await qbData<{ list: { data: Row[] } }>('v1/articles-list', 'GET', { information_id: key, page: 1, limit: 50 });
+      expect([key, page.list.data.length > 0]).toEqual([key, true]);
+      if (key !== '3') expect(page.list.data.every((a) => textOf(a, 'title').includes(names))).toBe(true);
+      for (const article of page.list.data) {
+        const shown = await qbData<{ info: Row; tj_list?: Row[] }>('v1/articles-show', 'GET', { id: String(article.id) });
+        expect([article.id, textOf(shown.info, 'title')]).toEqual([article.id, article.title]);
+        for (const other of shown.tj_list ?? []) expect(page.list.data.map((a) => a.id)).toContain(other.id);
+      }
+    }
+    const home = await qbData<{ home_list: Row[] }>('v1/articles-home');
+    expect(home.home_list.every((a) => textOf(a, 'title').includes(names))).toBe(true);
+  });
+
+  it('names the exam in the FAQ, the contests, the contest notice and the camps', async () => {
+    expect(textOf(rows((await qbData<{ data: unknown }>('v1/problem', 'GET', { class: '2' })).data)[0], 'name')).toBe(faq);
+
+    const notice = await qbData<{ data: Row }>('v1/training/simulation_sign_notice_pop');
+    expect(textOf(notice.data, 'name')).toContain(`${names}全国模考大赛`);
+    const announced = await qbData<{ data: Row }>('v1/training/simulation_detail', 'GET', { simulation_id: String(notice.data.id) });
+    expect(announced.data.name).toBe(notice.data.name);
+
+    const current = await qbData<{ data: Row }>('v1/training/simulation_detail', 'GET', { simulation_id: '0' });
+    expect(textOf(current.data, 'name')).toContain(names);
+    const paper = await qb('v1/paper_intro', 'GET', { paper_id: String(current.data.paper_id) });
+    expect([paper.code, textOf((paper.data as Row).paper as Row, 'name')]).toEqual([200, expect.stringContaining(names)]);
+    const past = await qbData<{ data: Row[] }>('v1/training/old_simlations', 'GET', { simulation_id: String(current.data.id) });
+    expect(past.data.length).toBeGreaterThan(0);
+    expect(past.data.every((p) => textOf(p, 'name').includes(names) && p.paper_id === current.data.paper_id)).toBe(true);
+
+    const camps = await qbData<{ data: Row[] }>('v1/training/trainingcamp/list');
+    expect(camps.data.every((c) => textOf(c, 'name').startsWith(names))).toBe(true);
+    const entrance = await qbData('v1/training/entrance');
+    const shown = await qbData<{ camp_info: Row }>('v1/training/buy-show-info', 'GET', {
+      training_id: String((entrance.training_info as Row).id),
+    });
+    expect(textOf(shown.camp_info, 'name')).toContain(names);
+  });
+
+  it("opens the bank banner's paper, one of the story's subject", async () => {
+    const ads = await qbData<{ data: Row[] }>('v1/adv', 'GET', { cate_tag: 'BrushTopicBanner', is_start: '0' });
+    const link = textOf(ads.data[0], 'redirect_rule');
+    const paperId = /paper_id%3D(\d+)|paper_id=(\d+)/.exec(decodeURIComponent(link));
+    const id = paperId?.[1] ?? paperId?.[2] ?? '';
+    const paper = await qb('v1/paper_intro', 'GET', { paper_id: id });
+    expect([id, paper.code]).toEqual([id, 200]);
+    chooseSubject(bannerSubject === subject ? exam : 1, bannerSubject);
+    const hot = await qbData<{ data: { papers: Row[] } }>('v1/index_hot');
+    expect(hot.data.papers.map((p) => String(p.paper_id ?? p.id))).toContain(id);
+  });
+});
