@@ -11,6 +11,7 @@ import { LottieView } from '../widgets/publicWidgets/lottie_view';
 import { adClickJump } from './ad_jump';
 import { type AdRecord, adEvent, requestAds } from './ad_slots';
 import styles from './ad_slots.module.css';
+import { NetImage } from '../platform/net_image';
 
 export interface AdOfBannerPageProps {
   cateTag: string;
@@ -37,7 +38,7 @@ const SWIPE = 30;
 /** A network picture or animation that covers its box. */
 export function AdMaterial({ ad, animated, width, height }: { ad: AdRecord; animated: boolean; width: number; height: number }) {
   if (animated) return <LottieView asset={ad.image} width={width} height={height} fit="cover" />;
-  return <img className={styles.cover} src={ad.image} alt={ad.name} draggable={false} />;
+  return <NetImage className={styles.cover} src={ad.image} alt={ad.name} draggable={false} />;
 }
 
 export function AdOfBannerPage({

@@ -11,6 +11,7 @@ import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../res/app_pictures';
 import { closeOwnRoute } from '../close_route';
 import styles from '../prompts.module.css';
+import { NetImage } from '../../platform/net_image';
 
 export type CoursePlanCallback = (choice: { courseId: number; chapterCount: number }) => void;
 
@@ -82,7 +83,7 @@ export function CoursePlanDialog({ course, isReset, callback }: CoursePlanDialog
         {textOf(course['teacher_photo']) === '' ? (
           <span style={{ ...photo, background: cssColor(MColors.separatorLineColor) }} />
         ) : (
-          <img src={textOf(course['teacher_photo'])} alt="" style={{ ...photo, objectFit: 'cover' }} />
+          <NetImage src={textOf(course['teacher_photo'])} alt="" style={{ ...photo, objectFit: 'cover' }} />
         )}
         <span style={{ marginLeft: rpx(5), color: aux }}>{textOf(course['teacher_name'])}</span>
       </div>

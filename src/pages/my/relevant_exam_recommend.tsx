@@ -14,6 +14,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './relevant_exam_recommend.module.css';
+import { NetImage } from '../../platform/net_image';
 
 export class RelevantExamRecommendState extends StateBase<object, JsonMap> {
   static widgetName = 'RelevantExamRecommend';
@@ -67,7 +68,7 @@ export class RelevantExamRecommendState extends StateBase<object, JsonMap> {
         onClick={Utils.clickNoDouble(() => this._launchURL(textOf(this.topApp['down_url'])))}
         data-testid="relation-top"
       >
-        <img src={textOf(this.topApp['img_url'])} alt="相关考试推荐" />
+        <NetImage src={textOf(this.topApp['img_url'])} alt="相关考试推荐" />
       </button>
     );
   }
@@ -82,7 +83,7 @@ export class RelevantExamRecommendState extends StateBase<object, JsonMap> {
         onClick={Utils.clickNoDouble(() => this._launchURL(textOf(item['down_url'])))}
         data-testid="relation-app"
       >
-        <img className={styles.logo} src={textOf(item['app_logo_url'])} alt="" />
+        <NetImage className={styles.logo} src={textOf(item['app_logo_url'])} alt="" />
         <span className={styles.name}>{textOf(item['app_name'])}</span>
         <span className={styles.pill} style={{ background: cssColor(MColors.shallowMainColor), color: cssColor(MColors.mainColor) }}>
           立即下载

@@ -31,6 +31,7 @@ import { AdultCourseComboContentWidget } from '../../widgets/course/adult_course
 import { showAdultCourseComboBuyPage } from '../../widgets/course/combo_buy_open';
 import { comboPrice, showsLinePrice } from '../../widgets/course/combo_prices';
 import styles from './adult_course_combo_detail_page.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 export interface AdultCourseComboDetailPageProps {
   comboId?: string;
@@ -168,7 +169,7 @@ export class AdultCourseComboDetailPageState extends StateBase<AdultCourseComboD
           }}
         >
           {this.goodsImgMain.map((src, i) => (
-            <img key={i} src={printedText(src)} alt="" />
+            <NetImage key={i} src={printedText(src)} alt="" />
           ))}
         </div>
         <span className={styles.pagerCount}>{`${this.imageIndex}/${count}`}</span>

@@ -50,6 +50,7 @@ import { AdultUtils } from '../../widgets/adult_utils';
 import { SchoolLogo, schoolCounts } from '../../widgets/adult_cards';
 import { AdultHomeGuideWidget } from './adult_home_guide_widget';
 import styles from './adult_home.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 const adultImage = (file: string): string => assetUrl(`assets/images/adult/${file}`);
 
@@ -459,7 +460,7 @@ export class AdultTabHomePageState extends StateBase {
                 });
               }}
             >
-              <img src={textOf(tag.flag)} alt="" />
+              <NetImage src={textOf(tag.flag)} alt="" />
               <span>{textOf(tag.value)}</span>
             </button>
           ))}

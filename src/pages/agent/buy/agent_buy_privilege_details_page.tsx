@@ -17,6 +17,7 @@ import { TabIndicatorView } from '../../../widgets/publicWidgets/tab_indicator_b
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './agent_buy_privilege.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 export interface AgentBuyPrivilegeDetailsPageProps {
   vipType: string;
@@ -76,11 +77,11 @@ export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivile
       <div key={index} className={styles.cardBox}>
         <div className={styles.card} data-testid="privilege-card">
           {flag !== '' && <img className={styles.flag} src={flag} alt="" data-testid="privilege-flag" />}
-          <img className={styles.banner} src={textOf(item.background)} alt="" />
+          <NetImage className={styles.banner} src={textOf(item.background)} alt="" />
           <h3 className={styles.cardTitle}>{textOf(item.title)}</h3>
-          <img className={styles.headImg} src={textOf(item.intro_img)} alt="" />
+          <NetImage className={styles.headImg} src={textOf(item.intro_img)} alt="" />
           <p className={styles.text}>{textOf(item.intro)}</p>
-          <img className={styles.headImg} src={textOf(item.identity_img)} alt="" />
+          <NetImage className={styles.headImg} src={textOf(item.identity_img)} alt="" />
           <p className={styles.text}>{textOf(item.identity)}</p>
         </div>
       </div>

@@ -19,6 +19,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { CardRechargePageViewState, type CardRechargePageViewProps } from '../../my/card_recharge_page_view_state';
 import styles from './agent_buy.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 export class AgentBuyQuestionVIPPageState extends CardRechargePageViewState {
   static override widgetName = 'AgentBuyQuestionVIPPage';
@@ -77,7 +78,7 @@ export class AgentBuyQuestionVIPPageState extends CardRechargePageViewState {
               <img src={assetUrl('assets/images/agent/agent_vip_card_des_icon.png')} alt="" />
             </button>
           </div>
-          {textOf(selected.intro_img) !== '' && <img className={styles.intro} src={textOf(selected.intro_img)} alt="" />}
+          <NetImage className={styles.intro} src={textOf(selected.intro_img)} alt="" />
           {this.getCouponWidget()}
           {this.getPaymentWidget()}
           {buyOfPurchaseNotes(this.ruleText)}

@@ -21,6 +21,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import { CardRechargePageViewState, type CardRechargePageViewProps } from '../../my/card_recharge_page_view_state';
 import styles from './agent_buy.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 export const SALE_ENDED_TEXT = '本期学籍卡购买已结束，下期购买即将开启';
 const EPOCH_DAY = '1970-01-01';
@@ -176,7 +177,7 @@ export class AgentBuyStudentCardPageState extends CardRechargePageViewState {
               <img src={assetUrl('assets/images/agent/agent_student_card_des_icon.png')} alt="" />
             </button>
           </div>
-          {textOf(selected.intro_img) !== '' && <img className={styles.intro} src={textOf(selected.intro_img)} alt="" />}
+          <NetImage className={styles.intro} src={textOf(selected.intro_img)} alt="" />
           {!holder && (
             <>
               {this.getCouponWidget()}

@@ -27,6 +27,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './agent_student_card.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 const PAGE_ROUTE = '/AgentStudentCardPage';
 const BUY_ROUTE = '/AgentBuyCardVipPage';
@@ -262,7 +263,7 @@ export class AgentStudentCardPageState extends StateBase {
             const item = detail.cardItemPrice[i];
             return (
               <div key={local} className={styles.tile} data-testid="rights-tile">
-                {item ? <img src={textOf(item.img)} alt="" /> : images(local, { width: 150, height: 180 })}
+                {item ? <NetImage src={textOf(item.img)} alt="" /> : images(local, { width: 150, height: 180 })}
                 {item && <span className={styles.tileValue}>{`价值¥${printedText(item.price ?? null)}`}</span>}
               </div>
             );

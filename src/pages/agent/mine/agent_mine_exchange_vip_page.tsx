@@ -16,6 +16,7 @@ import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import styles from './agent_mine.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 export const EXCHANGE_NOTE =
   '*兑换成功后。系统将自动为您开通该考试app的VIP权限，您可以下载app登录后直接使用哦~';
@@ -104,7 +105,7 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
     const exchange = canExchange(app);
     return (
       <button key={`${textOf(app.app_type)}-${index}`} type="button" className={styles.app} onClick={() => this.tapApp(index)}>
-        <img className={styles.logo} src={textOf(app.logo_url)} alt={textOf(app.app_name)} />
+        <NetImage className={styles.logo} src={textOf(app.logo_url)} alt={textOf(app.app_name)} />
         <span className={exchange ? styles.exchange : styles.download}>{exchange ? '兑换' : '下载'}</span>
       </button>
     );

@@ -21,6 +21,7 @@ import { showCarbonImageDialog } from '../carbonExamination/widgets/carbon_exami
 import { loadClassInfo } from '../carbonUtils/carbon_class_info';
 import { BRIGHT_GRADIENT, CarbonWideImage, DARK_GRADIENT, carbonButton } from '../carbonUtils/carbon_widgets';
 import styles from './carbon_home_pages.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 class CarbonExamIntroducePageState extends StateBase<object> {
   static widgetName = 'CarbonExamIntroducePage';
@@ -124,7 +125,7 @@ class CarbonExamIntroducePageState extends StateBase<object> {
                 aria-label="证书示例"
                 onClick={Utils.clickNoDouble(() => this.showImageDialog(textOf(sample.img_url), rpx(750), (rpx(750) * 214) / 324))}
               >
-                <img src={textOf(sample.img_url)} alt="" />
+                <NetImage src={textOf(sample.img_url)} alt="" />
               </button>
             ))}
           </div>

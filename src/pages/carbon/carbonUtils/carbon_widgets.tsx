@@ -6,6 +6,7 @@ import { numOf, textOf } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import styles from './carbon_widgets.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 export const DARK_GRADIENT: readonly [number, number] = [0xff191b27, 0xff4d5c70];
 export const BRIGHT_GRADIENT: readonly [number, number] = [0xff00c8b7, 0xff54d4ff];
@@ -26,9 +27,9 @@ export function scaledHeight(width: number, imgWidth: unknown, imgHeight: unknow
 export function CarbonWideImage({ entry }: { entry: JsonMap }) {
   const height = scaledHeight(rpx(750), entry.img_width, entry.img_height);
   return height === null ? (
-    <img className={styles.fullImage} src={textOf(entry.img_url)} alt="" />
+    <NetImage className={styles.fullImage} src={textOf(entry.img_url)} alt="" />
   ) : (
-    <img className={styles.image} src={textOf(entry.img_url)} alt="" style={{ width: rpx(750), height }} />
+    <NetImage className={styles.image} src={textOf(entry.img_url)} alt="" style={{ width: rpx(750), height }} />
   );
 }
 

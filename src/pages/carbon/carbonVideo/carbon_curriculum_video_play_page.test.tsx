@@ -148,11 +148,13 @@ describe('the activity of the general and the carbon course page', () => {
   const activity = (extra: Record<string, unknown> = {}) =>
     ok({ info: { id: 5, type: 2, countdown: 3600, zt_color: '#FF6A00', details_remarks: '买一赠一', rules: '<p>每人限购一次</p>' }, ...extra });
 
+  const GENERAL_PROPS: CourseItemContextPageProps = { courseId: '73' };
+
   function mountGeneralCourse() {
     Config.templateType = TemplateType.template_common;
     let state: CourseItemContextPageState | null = null;
     function Probe() {
-      return useWidgetState(() => (state = new CourseItemContextPageState()), { courseId: '73' }).build();
+      return useWidgetState(() => (state = new CourseItemContextPageState()), GENERAL_PROPS).build();
     }
     return { ...mountPage(() => <Probe />), state: () => state as unknown as CourseItemContextPageState };
   }

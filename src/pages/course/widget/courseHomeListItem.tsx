@@ -16,6 +16,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import styles from './courseHomeListItem.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 const COURSE_ROUTE = '/CurriculumContext';
 const STAGES: Readonly<Record<number, string>> = { 1: 'course_home_text_jc', 2: 'course_home_text_qh', 3: 'course_home_text_cc' };
@@ -83,7 +84,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
           <p className={styles.title} style={{ color: cssColor(MColors.blodTextColor) }}>
             {stage && <img className={styles.stage} src={assetUrl(`assets/images/${stage}.png`)} alt="" />}
             {textOf(course.name)}{' '}
-            {hasActivity && activityType === 2 && <img className={styles.activityTag} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }} />}
+            {hasActivity && activityType === 2 && <NetImage className={styles.activityTag} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }} />}
           </p>
           <div className={styles.prices}>
             {vipFree ? (
@@ -105,7 +106,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
                   活动价<i style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }}>{textOf(activity.discount)}折</i>
                 </span>
               ) : (
-                <img className={styles.activityImg} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }} />
+                <NetImage className={styles.activityImg} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }} />
               ))}
           </div>
         </div>

@@ -8,6 +8,7 @@ import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
 import { TextLimitKnowledgeDisplay } from '../../../widgets/publicWidgets/text_limit_knowledge_display';
 import styles from './knowledge_point.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 /** The app bar's star: collects the point, or cancels the collection. */
 export function CollectStar({ collected, onTap }: { collected: boolean; onTap: () => void }) {
@@ -82,7 +83,7 @@ export function NumberedCard({
 export function CourseSummary({ course, intro = false }: { course: JsonMap; intro?: boolean }) {
   return (
     <>
-      <img className={styles.cover} src={textOf(course.cover_small)} alt="" />
+      <NetImage className={styles.cover} src={textOf(course.cover_small)} alt="" />
       <span className={styles.courseText}>
         <span className={styles.courseName}>{textOf(course.name)}</span>
         {intro && <span className={styles.courseIntro}>{textOf(course.intro)}</span>}

@@ -17,6 +17,7 @@ import type { JsonMap } from '../question_record';
 import { assetUrl } from '../../../res/app_pictures';
 import styles from './intro_curse_widget.module.css';
 import { isOk } from '../../../utils/reply';
+import { NetImage } from '../../../platform/net_image';
 
 export class IntroCurseWidgetState extends State {
   static widgetName = 'IntroCurseWidget';
@@ -90,7 +91,7 @@ function CourseCard({ course, first, onTap, know }: { course: JsonMap; first: bo
   const night = know?.night === true;
   const text = night ? cssColor(0xff7b8391) : undefined;
   const cover = (
-    <img
+    <NetImage
       key="cover"
       className={styles.cover}
       style={{

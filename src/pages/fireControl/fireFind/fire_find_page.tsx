@@ -36,6 +36,7 @@ import { TabController } from '../../base/tab_state_base';
 import { CourseTypeBar, CourseTypeSection } from './widget/fire_course_type_section';
 import { FireMemoryRecommendedCoursesWidget } from './widget/fire_memory_recommended_courses_widget';
 import styles from './fire_find_page.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 /** Header edges (fractions of the list height) at which the top bar turns white, and back. */
 export const TOP_BAR_OPAQUE_BELOW = -0.025;
@@ -311,7 +312,7 @@ function TrialCard({ state, trial }: { state: FireFindPageState; trial: JsonMap 
   return (
     <button type="button" className={styles.trial} onClick={() => state.openTrial(trial)} data-testid="free-trial">
       <span className={styles.trialCover}>
-        <img className={styles.trialCoverImage} src={printedText(trial['cover'])} alt="" />
+        <NetImage className={styles.trialCoverImage} src={printedText(trial['cover'])} alt="" />
         <img className={styles.trialPlay} src={assetUrl('assets/images/fireimages/icon_fire_memory_play.png')} alt="" />
       </span>
       <span className={styles.trialText}>

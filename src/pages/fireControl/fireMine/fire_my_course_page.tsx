@@ -27,6 +27,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './fire_course.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 export const EXPIRED_TEXT = '该课程已过期';
 const FIRE_IMG = (name: string) => assetUrl(`assets/images/fireimages/${name}`);
@@ -186,7 +187,7 @@ export class FireMyCoursePageState extends StateBase<object> {
         </div>
         <div className={styles.recommendLine}>
           <span className={styles.teacher}>
-            <img src={textOf(course.teacher_photo)} alt="" />
+            <NetImage src={textOf(course.teacher_photo)} alt="" />
             {textOf(course.teacher_name)}
             <span style={{ color: cssColor(MColors.auxiliaryTextColor) }}>{textOf(course.buy_user_count)}人已学</span>
           </span>

@@ -20,6 +20,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import styles from './home_recommended_courses.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 export interface HomeRecommendedCoursesWidgetProps {
   /** 0 on a home tab, 1 on a question-bank or study tab. */
@@ -76,19 +77,19 @@ function WideCard({ course }: { course: JsonMap }) {
       data-testid="course-wide"
       onClick={() => openCourse(context, { courseId: textOf(course.course_id) })}
     >
-      <img className={styles.wideCover} src={textOf(course.cover_small) || undefined} alt="" />
+      <NetImage className={styles.wideCover} src={textOf(course.cover_small)} alt="" />
       <div className={styles.wideTexts}>
         <p className={styles.name}>
           {textOf(course.name)}{' '}
           {hasActivity && type === 2 ? (
-            <img className={styles.tag2} src={textOf(activity.kclb_img)} alt="" />
+            <NetImage className={styles.tag2} src={textOf(activity.kclb_img)} alt="" />
           ) : null}
         </p>
         <p className={styles.prices}>
           <span className={styles.price}>{priceLabel(price)}</span>
           {linePrice !== '0' && type !== 1 ? <s className={styles.linePrice}>{`¥${linePrice}`}</s> : null}
           {hasActivity && type === 1 && Capacitor.getPlatform() !== 'ios' ? (
-            <img className={styles.tag1} src={textOf(activity.kclb_img)} alt="" />
+            <NetImage className={styles.tag1} src={textOf(activity.kclb_img)} alt="" />
           ) : null}
         </p>
         <p className={styles.meta}>
@@ -155,7 +156,7 @@ function RowCard({
       onClick={onTap}
     >
       <div className={styles.rowCover}>
-        <img src={textOf(course.cover_small) || undefined} alt="" />
+        <NetImage src={textOf(course.cover_small)} alt="" />
         <div className={styles.strip}>
           <span>
             <img src={img('home_white_play_icon.png')} alt="" />

@@ -26,6 +26,7 @@ import { ItemKnowList } from '../../exam/item_know_list';
 import { TodayKnowCard } from '../../exam/widget/today_know_card';
 import type { PoliceLearnItemPageState } from './police_learn_item_page';
 import styles from './police_learn.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 interface Ring {
   picture: string;
@@ -159,7 +160,7 @@ function CourseCard({ state, course, index, last }: S & { course: JsonMap; index
       data-course={printedText(course.course_id)}
     >
       <span className={styles.cover}>
-        <img className={styles.coverPicture} src={textOf(course.cover_small)} alt="" />
+        <NetImage className={styles.coverPicture} src={textOf(course.cover_small)} alt="" />
         <span className={styles.coverBar}>
           <img className={styles.playIcon} src={image('home_white_play_icon.png')} alt="" />
           <span className={styles.coverText}>{online}</span>

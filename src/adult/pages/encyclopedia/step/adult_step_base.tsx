@@ -18,6 +18,7 @@ import { assetUrl } from '../../../../res/app_pictures';
 import { AdultUtils } from '../../../widgets/adult_utils';
 import { LinkRow } from '../../../widgets/adult_entrance';
 import styles from './adult_step.module.css';
+import { NetImage } from '../../../../platform/net_image';
 
 /** A picture address that names a picture: set, and not "0". */
 export function isPictureAddress(value: unknown): boolean {
@@ -102,7 +103,7 @@ export abstract class AdultStepBase {
           AdultUtils.gotoVipCharge(this.context, '0');
         }}
       >
-        <img src={textOf(this.data[key])} alt="" />
+        <NetImage src={textOf(this.data[key])} alt="" />
       </button>
     );
   }

@@ -20,6 +20,7 @@ import { assetUrl } from '../../../../res/app_pictures';
 import type { HomeRecommendedCoursesWidgetProps } from '../../../home/widget/home_recommended_courses_widget';
 import { coursePrice, priceLabel } from '../../../home/widget/home_recommended_courses_widget';
 import styles from './agent_home_recommended_courses.module.css';
+import { NetImage } from '../../../../platform/net_image';
 
 export type AgentRecommendedProps = Omit<HomeRecommendedCoursesWidgetProps, 'title' | 'agentBlock'>;
 
@@ -96,7 +97,7 @@ function CourseCard({ course, onTap }: { course: JsonMap; onTap?: (() => void) |
       data-testid="agent-course-card"
     >
       <span className={styles.cover}>
-        <img className={styles.coverPicture} src={textOf(course.cover_small)} alt="" />
+        <NetImage className={styles.coverPicture} src={textOf(course.cover_small)} alt="" />
         <span className={styles.coverStrip}>
           <span>
             <img src={img('home_white_play_icon.png')} alt="" />

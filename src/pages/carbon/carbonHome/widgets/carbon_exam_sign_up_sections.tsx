@@ -15,6 +15,7 @@ import { assetUrl } from '../../../../res/app_pictures';
 import { SafeHtml } from '../../../../widgets/publicWidgets/safe_html';
 import { CarbonWideImage } from '../../carbonUtils/carbon_widgets';
 import styles from './carbon_exam_sign_up.module.css';
+import { NetImage } from '../../../../platform/net_image';
 
 /** "01." … "09.", then "10.", "11.": the 1-based position with two digits at least. */
 export function questionNumber(index: number): string {
@@ -102,7 +103,7 @@ export function CarbonExamSingUpStudentFeedBackWidget({ feedbacks }: { feedbacks
     <SectionFrame testId="section-feedback">
       {feedbacks.map((item, i) => {
         const left = i % 2 === 0;
-        const avatar = <img className={styles.avatar} src={textOf(item.photo)} alt="" />;
+        const avatar = <NetImage className={styles.avatar} src={textOf(item.photo)} alt="" />;
         const bubble = (
           <p
             className={styles.bubble}

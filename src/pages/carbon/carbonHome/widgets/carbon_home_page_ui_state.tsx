@@ -23,6 +23,7 @@ import { HomeDynamicContainerUI3Widget } from '../../../home/widget/home_dynamic
 import { HomeRecommendedCoursesWidget } from '../../../home/widget/home_recommended_courses_widget';
 import { CarbonHomePageState } from '../carbon_home_page';
 import styles from './carbon_home_page_ui_state.module.css';
+import { NetImage } from '../../../../platform/net_image';
 
 /** Height of the reminder bar. */
 const TIP_HEIGHT = 96;
@@ -195,7 +196,7 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
         style={{ width: rpx(334), height: rpx(image.height) }}
         onClick={Utils.clickNoDouble(() => image.tap(this))}
       >
-        <img src={textOf(this.indexData?.[image.key])} alt="" />
+        <NetImage src={textOf(this.indexData?.[image.key])} alt="" />
       </button>
     );
   }

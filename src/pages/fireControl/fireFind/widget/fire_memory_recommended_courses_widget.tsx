@@ -11,6 +11,7 @@ import { uss } from '../../../../utils/umengStatistics';
 import { printedText } from '../../../../utils/value_text';
 import { FirePrice, HotBadge } from '../../../../widgets/fire/fire_widgets';
 import styles from './fire_memory_recommended_courses_widget.module.css';
+import { NetImage } from '../../../../platform/net_image';
 
 export interface FireMemoryRecommendedCoursesWidgetProps {
   courseList: readonly JsonMap[];
@@ -49,7 +50,7 @@ export function FireMemoryRecommendedCoursesWidget({ courseList, onItemTap }: Fi
                 uss('Click_recommended_courses', context);
               }}
             >
-              <img className={styles.cover} src={printedText(course['cover_small'])} alt="" />
+              <NetImage className={styles.cover} src={printedText(course['cover_small'])} alt="" />
               <span className={styles.title}>{printedText(course['name'])}</span>
               <span className={styles.bottom}>
                 <FirePrice course={course} />

@@ -11,6 +11,7 @@ import { Utils } from '../../../../utils/utils';
 import { learnImage as image } from '../fire_learn_images';
 import { LearnCourseChapterWidget } from './learn_course_chapter_widget';
 import styles from './learn_course.module.css';
+import { NetImage } from '../../../../platform/net_image';
 
 export interface LearnCourseWidgetProps {
   courseMap: JsonMap;
@@ -123,7 +124,7 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
               <span className={styles.total}>{` | 共${textOf(courseMap.num)}讲`}</span>
               <span className={styles.teacher}>
                 {textOf(courseMap.teacher_photo) !== '' && (
-                  <img src={textOf(courseMap.teacher_photo)} alt="" />
+                  <NetImage src={textOf(courseMap.teacher_photo)} alt="" />
                 )}
                 {textOf(courseMap.teacher_name)}
               </span>

@@ -33,6 +33,7 @@ import { PoliceRecruitmentItem } from '../../../../widgets/police/police_recruit
 import { HomeDynamicContainerUI2Widget } from '../../../home/widget/home_dynamic_container';
 import { PoliceHomePageState } from '../police_home_page';
 import styles from './police_home.module.css';
+import { NetImage } from '../../../../platform/net_image';
 
 const image = (file: string): string => assetUrl(`assets/images/auxpolice/${file}`);
 const STAGE_BADGES: Readonly<Record<string, string>> = { '1': 'play_jc.png', '2': 'play_gg.png', '3': 'play_cc.png' };
@@ -194,7 +195,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
         className={styles.entry}
         onClick={Utils.clickNoDouble(() => adClickJump(this.context, textOf(entry['url'])))}
       >
-        <img className={styles.entryIcon} src={textOf(entry['img_url'])} alt="" />
+        <NetImage className={styles.entryIcon} src={textOf(entry['img_url'])} alt="" />
         <span>{textOf(entry['name'])}</span>
         {textOf(entry['flag']) === '1' && <img className={styles.entryTag} src={image('aux_police_home_add_tag.png')} alt="" data-testid="entry-tag" />}
       </button>
