@@ -82,8 +82,10 @@ test('the news page pages down a category and loads the others when first shown'
   await news.getByRole('tab', { name: '备考指导' }).click();
   await expect(news.getByRole('tabpanel').getByTestId('article-card')).toHaveCount(4);
   await news.getByRole('tab', { name: '政策解读' }).click();
-  await expect(news.getByText('没有更多数据')).toBeVisible();
-  await attach(page, testInfo, 'news-empty-category');
+  const policies = news.getByRole('tabpanel').getByTestId('article-card');
+  await expect(policies).toHaveCount(3);
+  await expect(policies.first()).toContainText('母婴保健专项技术服务考核管理办法解读');
+  await attach(page, testInfo, 'news-policy-category');
 });
 
 test('the start-up pop-ups come one after another, once per pass', async ({ page }, testInfo) => {
