@@ -55,9 +55,7 @@ export class CheckoutPayment {
         report: (id) => hooks.report(id),
         changed: () => hooks.changed(),
         statusParams: () => this.statusParams(),
-        onConfirmed: (goodName, _orderNo, data) => {
-          if (goodName !== '') hooks.onConfirmed(goodName, data);
-        },
+        onConfirmed: (goodName, _orderNo, data) => hooks.onConfirmed(goodName, data),
       },
       { stats: true, freeOrders: true, aliTradeNoOnly: true },
     );

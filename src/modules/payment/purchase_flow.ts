@@ -92,8 +92,6 @@ export interface FlowOptions {
   openerConfirms?: boolean;
   /** Said when an order request fails in transport; default "请求失败". */
   orderFailureText?: string;
-  /** A paid order whose status names no goods is left as it is: no "支付成功", no result. */
-  namedGoodsOnly?: boolean;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -228,8 +226,8 @@ export class PurchaseFlow {
 
   /**
    * Asks the server whether the current order is paid: "支付成功" and the page's result only
-   * then (with `namedGoodsOnly`, only for a status that names the goods); "订单查询支付失败！"
-   * for an unpaid order; an unreadable status asks to query again.
+   * then, and only for a status that names the goods; "订单查询支付失败！" for an unpaid order;
+   * an unreadable status asks to query again.
    */
   async confirm(): Promise<void> {
     this.hooks.beforeConfirm?.();
@@ -243,7 +241,8 @@ export class PurchaseFlow {
       if (await this.ui.askUnconfirmed()) await this.confirm();
       return;
     }
-    if (this.options.namedGoodsOnly && status.goodName === '') return;
+    // A paid status that names no goods is no result to show.
+    if (status.goodName === '') return;
     this.ui.toast('支付成功');
     this.hooks.onConfirmed(status.goodName, this.orderNo, status.data);
   }

@@ -12,7 +12,7 @@ import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
 import { useBuildContext, type BuildContext } from '../../platform/framework';
 import { startDemoSession } from '../../test/demo_session';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { ComUtils } from '../../utils/com_utils';
 import { CourseSelectionEvent, eventBus } from '../../utils/event_bus_manager';
@@ -245,12 +245,18 @@ describe('paying for a course', () => {
     server.use(
       http.get(qbUrl('v1/questions/order-status'), () => HttpResponse.json({ code: 200, message: 'ok', data: { pay_status: status, good_name: name } })),
     );
+    const seen = watchRequests();
     const view = mount();
     await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
     fireEvent.click(payButton());
     await waitFor(() => expect(simulatedHost.callsTo('payWithWeChat')).toHaveLength(1));
     if (message !== null) await waitFor(() => expect(toasts).toContain(message));
-    else await waitFor(() => expect(toasts).toContain('支付成功'));
+    else {
+      // A paid status without a goods name shows nothing: no "支付成功" and no result.
+      await waitFor(() => expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(true));
+      await requestsSettled();
+      expect(toasts).not.toContain('支付成功');
+    }
     expect(view.topPage()).toBe('CardRechargeCurriculumPage');
   });
 
