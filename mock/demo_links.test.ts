@@ -26,7 +26,7 @@ import { ACCOUNT_ROOT, QB_ROOT } from './server/urls';
 import { DEMO_H5_FOLDER } from './fixtures/demo_sites';
 
 const ROOT = join(import.meta.dirname, '..');
-const sources = import.meta.glob<string>(['./fixtures/*.ts', './handlers/*.ts', '!./**/*.test.ts'], {
+const sources = import.meta.glob<string>(['./fixtures/*.ts', './handlers/*.ts', './bank/*.ts', '!./**/*.test.ts'], {
   eager: true,
   query: '?raw',
   import: 'default',
