@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpConfig } from '../../../constant/config';
 import { PageRoute } from '../../../platform/navigator';
 import type { NavigatorState } from '../../../platform/navigator';
@@ -186,6 +186,16 @@ describe('knowledge point page', () => {
         itemMap: { knowledge_id: '111', title: '正常分娩', number: '5' },
       }),
     );
+  });
+
+  it('opens without updating the navigator while it renders', async () => {
+    const errors = vi.spyOn(console, 'error');
+    answerContent(CONTENT);
+    openPoint();
+    await screen.findByTestId('content-section');
+    const updates = errors.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('Cannot update a component'));
+    errors.mockRestore();
+    expect(updates).toEqual([]);
   });
 
   it('back shows the finished sheet until "不再提醒"; its close icon leaves the page', async () => {

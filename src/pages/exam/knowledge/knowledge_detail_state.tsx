@@ -14,7 +14,7 @@ import { requestKnowledgeDetail } from '../../../actions/questionData';
 import { SpConfig } from '../../../constant/config';
 import { lookRules } from '../../../constant/flavour_rules';
 import { logger } from '../../../platform/logger';
-import { ModalRoute } from '../../../platform/navigator';
+import { WillPopScope } from '../../../platform/navigator';
 import { cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
@@ -72,7 +72,8 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   /** A reading position to restore once the sections are on screen. */
   pendingJump: number | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private readonly interceptBack = (): Promise<boolean> => {
+  /** The page's veto of a back request (the view holds it in the route). */
+  readonly interceptBack = (): Promise<boolean> => {
     void this.showKnowFinishDialog();
     return Promise.resolve(false);
   };
@@ -83,12 +84,10 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     this.pageTitle = this.widget.knowName ?? '';
     this.skin = knowledgeSkin();
     this.palette = this.skin.palette();
-    ModalRoute.of(this.context)?.addScopedWillPopCallback(this.interceptBack);
     void this.getData();
   }
 
   override dispose(): void {
-    ModalRoute.of(this.context)?.removeScopedWillPopCallback(this.interceptBack);
     for (const timer of this.timers) clearTimeout(timer);
     super.dispose();
     SpConfig.knowId = this.widget.knowId;
@@ -135,7 +134,11 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
 
   /** Parameters of the content request. */
   protected contentParams(): JsonMap {
-    return { know_id: this.widget.knowId, subject_id: SpConfig.subjectId, chapter_id: this.widget.chapterId ?? -1 };
+    return {
+      know_id: this.widget.knowId,
+      subject_id: SpConfig.subjectId,
+      chapter_id: this.widget.chapterId ?? -1,
+    };
   }
 
   /** Labels of the bottom bar's buttons. */
@@ -527,41 +530,43 @@ function KnowledgeDetailView({ state }: { state: KnowledgeDetailPageState }) {
     <CollectStar collected={state.isCollect} onTap={() => state.onCollect()} />
   ) : null;
   return (
-    <div className={styles.page} data-page="KnowledgeDetailPage">
-      {fAppBar(state.context, {
-        title: state.pageTitle,
-        centerTitle: true,
-        leading: (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => void state.showKnowFinishDialog()}
-          >
-            <img src={assetUrl('assets/images/dark_back.png')} alt="" />
-          </button>
-        ),
-        actions: star,
-      })}
-      <div className={styles.body}>
-        <LoadingContainer
-          isLoading={state.isLoading}
-          isHasData={state.isHasData}
-          isNetWork={state.isNetWork}
-          isStateSuccess={state.isStateSuccess}
-          defaultViewColor={0xffffffff}
-          onTap={() => state.retry()}
-          child={
-            <div className={styles.column}>
-              <div className={styles.contentArea}>
-                <ScrollBody state={state} />
-                {state.contentCover()}
+    <WillPopScope onWillPop={state.interceptBack}>
+      <div className={styles.page} data-page="KnowledgeDetailPage">
+        {fAppBar(state.context, {
+          title: state.pageTitle,
+          centerTitle: true,
+          leading: (
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="返回"
+              onClick={() => void state.showKnowFinishDialog()}
+            >
+              <img src={assetUrl('assets/images/dark_back.png')} alt="" />
+            </button>
+          ),
+          actions: star,
+        })}
+        <div className={styles.body}>
+          <LoadingContainer
+            isLoading={state.isLoading}
+            isHasData={state.isHasData}
+            isNetWork={state.isNetWork}
+            isStateSuccess={state.isStateSuccess}
+            defaultViewColor={0xffffffff}
+            onTap={() => state.retry()}
+            child={
+              <div className={styles.column}>
+                <div className={styles.contentArea}>
+                  <ScrollBody state={state} />
+                  {state.contentCover()}
+                </div>
+                <BottomBar state={state} />
               </div>
-              <BottomBar state={state} />
-            </div>
-          }
-        />
+            }
+          />
+        </div>
       </div>
-    </div>
+    </WillPopScope>
   );
 }
