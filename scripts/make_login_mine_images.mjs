@@ -66,15 +66,17 @@ function crown(x, y, fill) {
 }
 
 /* `inset` leaves a clear margin at both sides, for pictures wider than the card they show. */
-function vipCard(name, w, from, to, accent, title, line, { pill = null, titleColor = '#ffffff', lineColor = null, inset = 0 } = {}) {
+function vipCard(name, w, from, to, accent, title, line, { pill = null, titleColor = '#ffffff', lineColor = null, inset = 0, dated = false } = {}) {
   const x = inset;
+  // A dated face leaves the row from 48 to 78 units free for the date the app writes at 122.
+  const [titleY, titleSize, lineY, lineSize, textX] = dated ? [40, 30, 112, 22, 122] : [70, 36, 110, 24, 136];
   const body =
     `<rect x="${x}" width="${w - 2 * inset}" height="150" rx="24" fill="url(#v)"/>` +
     `<circle cx="${w - inset - 90}" cy="-10" r="120" fill="#ffffff" fill-opacity="0.07"/>` +
     `<circle cx="${w - inset - 10}" cy="150" r="80" fill="#ffffff" fill-opacity="0.06"/>` +
-    crown(x + 40, 44, accent) +
-    text(x + 136, 70, 36, titleColor, title, 'font-weight="700"') +
-    text(x + 136, 110, 24, lineColor ?? titleColor, line, 'fill-opacity="0.85"') +
+    crown(x + (dated ? 24 : 40), 44, accent) +
+    text(x + textX, titleY, titleSize, titleColor, title, 'font-weight="700"') +
+    text(x + textX, lineY, lineSize, lineColor ?? titleColor, line, 'fill-opacity="0.85"') +
     (pill
       ? `<rect x="${w - 196}" y="47" width="164" height="56" rx="28" fill="${pill[0]}"/>` +
         text(w - 114, 84, 26, pill[1], '立即开通', 'text-anchor="middle" font-weight="700"')
@@ -171,7 +173,11 @@ const images = [
   studentCard('agent/agent_my_student_card0.png', '#5b5bf0', '#8a7bff', '学员卡', '考试不过可申请延期'),
   studentCard('agent/agent_my_student_card1.png', '#c2883a', '#e8b86a', '尊享学员卡', '考试不过可申请退费或延期'),
   studentCard('agent/agent_my_no_student_card.png', '#3f7dff', '#6fa0ff', '开通学员卡', '一次购买，考不过可延期'),
-  vipCard('agent/agent_my_vip_is_open.png', 670, '#1f4fe0', '#4f8cff', '#ffe3a3', '题库VIP会员', '尊享全部题库解析'),
+  vipCard('agent/agent_my_vip_is_open.png', 670, '#fbeccb', '#e9c486', '#c98a2e', '题库VIP会员', '尊享全部题库解析', {
+    titleColor: '#5a3b0c',
+    lineColor: '#856652',
+    dated: true,
+  }),
   pillButton('agent/agent_my_student_card_center_btn.png', 148, 56, '#ffffff', '#3f3fd0', '权益中心'),
   pillButton('agent/agent_my_student_card_open_btn.png', 148, 56, '#ffffff', '#1f4fe0', '开通学员卡'),
   ['agent/agent_student_card_vip.png', svg(44, 44, `<circle cx="22" cy="22" r="20" fill="url(#g)" stroke="#fff" stroke-width="3"/>${text(22, 30, 22, '#ffffff', '学', 'text-anchor="middle" font-weight="700"')}`, grad('g', '#8a7bff', '#5b5bf0'))],

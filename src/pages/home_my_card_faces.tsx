@@ -34,8 +34,8 @@ export function studentCardFace(state: HomeMySkinState, hasCard: boolean, cardTy
 export function vipCardFace(state: HomeMySkinState, onTap: () => void): ReactNode {
   return (
     <VipCard state={state} background="agent/agent_my_vip_is_open.png" width={670} testId="agent-card" onTap={onTap}>
-      <span className={styles.vipTexts}>
-        <span className={styles.vipExpiry}>{state.vip.zt_effective_at}到期</span>
+      <span className={styles.vipFaceDate} data-testid="vip-face-date">
+        {state.vip.zt_effective_at}到期
       </span>
       <img className={styles.vipButton} src={image('agent/agent_my_student_card_open_btn.png')} alt="" />
     </VipCard>

@@ -84,7 +84,7 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
         {this._topMenu()}
         <div className={styles.scroll} data-testid="home-exam-scroll" data-layout={layout}>
           {blocks}
-          <div style={{ height: rpx(90), flex: 'none' }} />
+          <div style={{ height: `calc(${rpx(90)}px + var(--tab-bar-overhang, 0px))`, flex: 'none' }} />
         </div>
         {this.bottomWidget()}
       </div>

@@ -162,13 +162,18 @@ export class UnderlineTabIndicator implements TabIndicatorDecoration {
   }
 }
 
-/** Draws a decoration's stroke over the element it sits in (which must be positioned). */
+/**
+ * Draws a decoration's stroke in the element it sits in (which must be positioned), under that
+ * element's label: a marker that reaches over the text leaves it readable and tappable.
+ */
 export function TabIndicatorView({ decoration }: { decoration: TabIndicatorDecoration }): ReactNode {
   const ref = useRef<SVGSVGElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const box = ref.current?.parentElement;
     if (!box) return;
+    // The box's own layer: the stroke goes under its text but stays over what lies below it.
+    box.style.isolation = 'isolate';
     const measure = () => setSize({ width: box.clientWidth, height: box.clientHeight });
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -185,7 +190,7 @@ export function TabIndicatorView({ decoration }: { decoration: TabIndicatorDecor
       data-testid="tab-indicator"
       width={size.width}
       height={size.height}
-      style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
+      style={{ position: 'absolute', left: 0, top: 0, zIndex: -1, pointerEvents: 'none', overflow: 'visible' }}
     >
       {s.gradient ? (
         <defs>

@@ -101,7 +101,7 @@ export class CarbonLearnPageUIState extends CarbonLearnPageState {
             {this._recommendedCourses()}
             {this._getKnowPoint()}
             {this._getHot()}
-            <div style={{ height: rpx(90), flex: 'none' }} />
+            <div style={{ height: `calc(${rpx(90)}px + var(--tab-bar-overhang, 0px))`, flex: 'none' }} />
           </div>
         </div>
         {this.bottomWidget()}

@@ -1,0 +1,137 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { startAdultIn } from './support/adult_start';
+import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot } from './support/carbon';
+import { attach, closeStartNotices, logInByCode, seedStore } from './support/demo_exam';
+import { passGuide, startInGuangzhou } from './support/police_start';
+import { tapUntilShown } from './support/taps';
+
+// The main controls of pages whose layers overlap are the element at their own centre, so a
+// tap there reaches them: the course page's bar over its video and end overlay, bars and last
+// rows of tab pages beside the bar's raised item, a tab marker under its label.
+
+/** Waits until the element at the centre of `target` is `target` or lies inside it. */
+async function expectOnTop(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        target.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit === null ? 'nothing' : el.contains(hit) ? 'itself' : `${hit.tagName} ${hit.getAttribute('class') ?? ''} ${hit.textContent?.slice(0, 40) ?? ''}`;
+        }),
+      { message: 'the element at the centre of the control' },
+    )
+    .toBe('itself');
+}
+
+const tabbar = (page: Page) => page.locator('[data-page="TqTabbarPage"]').getByRole('tablist', { name: '底部导航' });
+/** The raised picture of the bar's middle item, which reaches up over the tab page. */
+const raisedItem = (page: Page) => tabbar(page).locator('[data-raised] span[class*="raised"]');
+
+test.describe('carbon', () => {
+  chooseCarbonExam();
+
+  test('the course page: back and share answer before the video and over its end overlay', async ({ page }, testInfo) => {
+    await openCarbonHome(page);
+    const course = page.locator('[data-page="CourseItemContextPage"]');
+    await tapUntilShown(tabbar(page).getByRole('tab', { name: '课程' }), course);
+    const back = course.getByRole('button', { name: '返回' }).first();
+    const share = course.getByRole('button', { name: '分享' });
+    for (const control of [back, share]) await expectOnTop(control);
+    await shot(page, testInfo, 'course-before-video');
+
+    await course.getByRole('button', { name: '播放' }).first().click();
+    const video = course.getByTestId('course-video');
+    await expect(video).toHaveJSProperty('readyState', 4);
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      v.currentTime = Math.max(0, v.duration - 0.3);
+      return v.play();
+    });
+    const overlay = course.getByTestId('video-end');
+    await expect(overlay).toBeVisible();
+    for (const control of [back, share, overlay.getByRole('button', { name: '重新播放' })]) await expectOnTop(control);
+    await shot(page, testInfo, 'course-ended');
+  });
+
+  test('the study tab: the continue bar and the raised 课程 item leave each other free', async ({ page }, testInfo) => {
+    await openCarbonHome(page);
+    const study = await openCarbonTab(page, '学习', 'CarbonLearnPage');
+    await closeStartNotices(page, undefined, 'CarbonLearnPage');
+    const bar = study.getByTestId('continue-exam-bar');
+    await expect(bar).toBeVisible();
+    for (const control of [raisedItem(page), bar.getByRole('button', { name: '继续考试' }), bar.getByRole('button', { name: '关闭' })]) await expectOnTop(control);
+    await shot(page, testInfo, 'study-continue-bar');
+  });
+});
+
+test('adult: "更多动态" and "查看更多" at the end of their tabs clear the raised item', async ({ page }, testInfo) => {
+  await startAdultIn(page, '北京');
+  const home = page.locator('[data-page="AdultTabHomePage"]');
+  const more = home.getByRole('button', { name: '更多动态' });
+  await expect(more).toBeAttached();
+  await home.getByTestId('adult-home-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  for (const control of [more, raisedItem(page)]) await expectOnTop(control);
+  await attach(page, testInfo, 'adult-home-end');
+
+  await tabbar(page).getByRole('tab', { name: '志愿' }).click();
+  const volunteer = page.locator('[data-page="AdultTabVolunteerPage"]');
+  const all = volunteer.getByRole('button', { name: '查看更多' });
+  await expect(all).toBeAttached();
+  await volunteer.getByTestId('adult-volunteer-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expectOnTop(all);
+  await attach(page, testInfo, 'adult-volunteer-end');
+});
+
+test('police Mine: the VIP face shows its date in the row its picture leaves free', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await tapUntilShown(page.locator('[data-page="PoliceHomePage"]').getByRole('button', { name: '学习记录' }), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13912345679');
+  await tabbar(page).getByRole('tab', { name: '我的' }).click();
+  const face = page.getByTestId('agent-card');
+  const date = face.getByTestId('vip-face-date');
+  await expect(date).toHaveText(/^\d{4}-\d{2}-\d{2}.*到期$/);
+  await expectOnTop(face);
+  // The picture's title ends 44 units from the top and its second line starts at 90.
+  const rows = await date.evaluate((el) => {
+    const unit = (el.closest('button') as HTMLElement).getBoundingClientRect().width / 670;
+    const own = el.getBoundingClientRect();
+    const card = (el.closest('button') as HTMLElement).getBoundingClientRect();
+    return { top: (own.top - card.top) / unit, bottom: (own.bottom - card.top) / unit };
+  });
+  expect(rows.top).toBeGreaterThanOrEqual(44);
+  expect(rows.bottom).toBeLessThanOrEqual(90);
+  await attach(page, testInfo, 'police-mine-vip');
+});
+
+test.describe('green look', () => {
+  seedStore({ _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _subjectName: '专业实务', isFirstLoadExam: 'false' });
+
+  test('news tab: the marker of the chosen tab lies under its label', async ({ page }, testInfo) => {
+    await page.goto('./?appStyle=3');
+    await tabbar(page).getByRole('tab', { name: '动态' }).click();
+    const tab = page.locator('[data-page="DynamicPage"]').getByRole('tab', { name: '考试资讯' });
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const marker = tab.getByTestId('tab-indicator');
+    await expect(marker).toBeAttached();
+    // Hit-testing the marker as if it took taps: the label's last character stays in front of it.
+    const hit = await tab.evaluate((el) => {
+      const indicator = el.querySelector('[data-testid="tab-indicator"]') as SVGElement;
+      indicator.style.pointerEvents = 'auto';
+      indicator.querySelectorAll('*').forEach((part) => ((part as SVGElement).style.pointerEvents = 'auto'));
+      const text = [...el.querySelectorAll('span')].flatMap((s) => [...s.childNodes]).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent === '考试资讯');
+      const range = document.createRange();
+      range.setStart(text as Text, 3);
+      range.setEnd(text as Text, 4);
+      const box = range.getBoundingClientRect();
+      const at = document.elementFromPoint(box.left + box.width * 0.75, box.top + box.height * 0.3);
+      indicator.style.pointerEvents = 'none';
+      return at !== null && !indicator.contains(at) && el.contains(at);
+    });
+    expect(hit).toBe(true);
+    await attach(page, testInfo, 'green-news-tab');
+  });
+});
