@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { carriedPictures } from './scripts/carried_pictures.ts';
 import { compileHints } from './scripts/compile_hints.ts';
+import { contentSecurityPolicy } from './scripts/content_policy.ts';
 import { startupChunks } from './scripts/startup_chunk.ts';
 
 // The splash with the main tab page, which the entry imports, and the general flavour's first
@@ -59,6 +60,11 @@ function demoPublic(): Plugin {
   };
 }
 
+/** The demo's files where the demo backend runs; the content security policy of a store build. */
+function settingsPlugins(env: Record<string, string>): Plugin[] {
+  return env.VITE_DEMO === '1' ? [demoPublic()] : [contentSecurityPolicy(env)];
+}
+
 // Modes: "development" (npm start) and "demo" run the embedded demo backend and the
 // simulated host; "production" ships neither.
 export default defineConfig(({ mode }) => ({
@@ -84,7 +90,7 @@ export default defineConfig(({ mode }) => ({
       'adult_tab_home_page',
       'safe_html',
     ]),
-    ...(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_DEMO === '1' ? [demoPublic()] : []),
+    ...settingsPlugins(loadEnv(mode, import.meta.dirname, 'VITE_')),
   ],
   base: './',
   build: {

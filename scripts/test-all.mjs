@@ -93,6 +93,12 @@ if (buildOk) {
     testSettings.flatMap(([name, value]) => texts.filter(({ text }) => text.includes(value)).map(({ file }) => `${name} in ${file}`)),
   );
   const dist = resolve(root, 'dist');
+  // The store build's index.html carries its content security policy.
+  const page = readFileSync(resolve(dist, 'index.html'), 'utf8');
+  buildCheck(
+    'content security policy of the production build',
+    /<meta http-equiv="Content-Security-Policy" content="script-src &#39;self&#39;;/.test(page) ? [] : ['index.html'],
+  );
   buildCheck(
     'demo files in the production build',
     ['mockServiceWorker.js', 'h5demo'].filter((file) => existsSync(resolve(dist, file))),

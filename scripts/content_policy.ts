@@ -1,0 +1,78 @@
+// Build plugin: the store build's Content-Security-Policy, written into index.html from the
+// build's settings, so that a build for other servers gets the policy of its own hosts. Scripts
+// come only from the app's own files; pictures, videos and framed web pages only from the hosts
+// the settings name.
+import type { Plugin } from 'vite';
+
+export type Settings = Readonly<Record<string, string | undefined>>;
+
+/** The origin of a setting's address (a bare host is taken as https); null when it is none. */
+function originOf(value: string | undefined, scheme = 'https'): string | null {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'self') return null;
+  try {
+    const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `${scheme}://${text}`);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+const list = (value: string | undefined): string[] => (value ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
+
+/** Sources in order, each once; settings that name no address give nothing. */
+function sources(fixed: string[], addresses: (string | null)[]): string {
+  return [...new Set([...fixed, ...addresses.filter((origin): origin is string => origin !== null)])].join(' ');
+}
+
+/** The policy for a build with `env` (its VITE_* settings). */
+export function contentPolicy(env: Settings): string {
+  // Debug and pre-release builds can switch to the test and pre-release servers and site.
+  const developer = env.VITE_DEBUG_BUILD === '1' || env.VITE_PRE_RELEASE_BUILD === '1';
+  const roots = ['VITE_QB_ROOT', 'VITE_ACCOUNT_ROOT'].flatMap((name) =>
+    developer ? [name, `${name}_PRE`, `${name}_TEST`] : [name],
+  );
+  const servers = roots.map((name) => originOf(env[name]));
+  const mediaHosts = list(env.VITE_MEDIA_HOSTS).map((host) => originOf(host));
+  const pictures = ['VITE_AGENT_SECRET_NO_OPEN_IMG', 'VITE_AGENT_SECRET_DIALOG_IMG', 'VITE_DEFAULT_AVATAR', 'VITE_SHARE_DEFAULT_IMG'];
+  const secondSite = env.VITE_H5_SECOND_HOST?.replace(/^[a-z]+:\/\//i, '');
+  const sites = [
+    originOf(env.VITE_H5_ROOT),
+    originOf(secondSite, 'http'),
+    originOf(secondSite, 'https'),
+    ...(developer ? [originOf(env.VITE_H5_TEST_ROOT)] : []),
+    originOf(env.VITE_SHARE_PAGE_HOST),
+    originOf(env.VITE_FEEDBACK_ANDROID_URL),
+    originOf(env.VITE_FEEDBACK_IOS_URL),
+    ...list(env.VITE_H5_BRIDGE_ORIGINS).map((origin) => originOf(origin)),
+  ];
+  const frames = sources([], sites);
+  return [
+    "script-src 'self'",
+    // hls.js runs its transmuxer in a worker made from its own code.
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    `frame-src ${frames === '' ? "'none'" : frames}`,
+    `img-src ${sources(["'self'", 'data:', 'blob:'], [...servers, ...pictures.map((name) => originOf(env[name])), ...mediaHosts])}`,
+    `media-src ${sources(["'self'", 'blob:'], [...servers, ...mediaHosts])}`,
+  ].join('; ');
+}
+
+/** Writes the policy into the built index.html, as its first element in the head. */
+export function contentSecurityPolicy(env: Settings): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(env) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
