@@ -43,6 +43,9 @@ export function secondsOfTime(text: string): number | null {
   return h * 3600 + m * 60 + s;
 }
 
+/** After the web full screen is left, an ended video is paused this much later. */
+const WEB_PAUSE_AFTER_TURN_MS = 500;
+
 const shown = (text: string | null | undefined): text is string => text !== undefined && text !== null && text !== '' && text !== 'null';
 
 export class VideoPlayerMixin {
@@ -66,6 +69,8 @@ export class VideoPlayerMixin {
   videoSourceFormat: VideoSourceFormat | null = null;
   readonly playerShowConfig = new PlayerShowConfig();
   webKey = 0;
+  /** The web player is held paused. */
+  webPaused = false;
   private offPosition: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listener = () => this.playerValueChanged();
@@ -206,13 +211,20 @@ export class VideoPlayerMixin {
     }
   }
 
+  /**
+   * The web player's full screen: the page turns a quarter (a web view cannot turn the device),
+   * and back. Each toggle makes a new player; one that had ended is paused 500 ms after the way
+   * back, so that the reloaded page does not play again.
+   */
   thirdPartyRotatingScreen(): void {
+    const full = !this.isFullScreen;
     this.rebuild(() => {
-      const full = !this.isFullScreen;
       this.quarterTurns = full ? 1 : 0;
       this.isFullScreen = full;
+      this.webPaused = false;
       this.webKey += 1;
     });
+    if (!full) this.later(WEB_PAUSE_AFTER_TURN_MS, () => this.videoOver === 1 && this.rebuild(() => (this.webPaused = true)));
   }
 
   /** The back press: leaves the turned web full screen, else pops the page. */
@@ -245,7 +257,7 @@ export class VideoPlayerMixin {
   }
 
   playerWrap(cover: string, onTap: (() => void) | null, title: string): ReactNode {
-    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} /> : this.articleFirst(cover, onTap);
+    if (this.courseType === 1) return shown(this.videoUrl) ? <WebVideoPlayer key={this.webKey} url={this.videoUrl} paused={this.webPaused} onEnd={() => this.webPlayEnd()} onLink={(link) => this.onWebLink(link)} onFullScreen={() => this.thirdPartyRotatingScreen()} /> : this.articleFirst(cover, onTap);
     if (this.courseType !== 0) return null;
     if (shown(this.videoUrl) && this.videoSourceFormat) {
       const poster = shown(this.cover) ? this.cover : shown(cover) ? cover : '';
@@ -346,12 +358,43 @@ export function isMediaFile(url: string): boolean {
  * other message is the end of the video. A video file the app itself serves plays in a video
  * element of its own: framed without its origin, it would be asked for across origins.
  */
-export function WebVideoPlayer({ url, onEnd, onLink }: { url: string; onEnd: () => void; onLink?: (link: string) => void }) {
+export function WebVideoPlayer({
+  url,
+  onEnd,
+  onLink,
+  onFullScreen,
+  paused = false,
+}: {
+  url: string;
+  onEnd: () => void;
+  onLink?: (link: string) => void;
+  /** The page asked for full screen; the browser's own full screen is left at once. */
+  onFullScreen?: () => void;
+  /** Holds the video paused: the app's own file directly, a provider page by a "pause" message. */
+  paused?: boolean;
+}) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ onEnd, onLink });
+  const media = useRef<HTMLVideoElement | null>(null);
+  const latest = useRef({ onEnd, onLink, onFullScreen });
   useEffect(() => {
-    latest.current = { onEnd, onLink };
+    latest.current = { onEnd, onLink, onFullScreen };
   });
+  useEffect(() => {
+    const onChange = () => {
+      const element = document.fullscreenElement;
+      if (element === null || (element !== frame.current && element !== media.current)) return;
+      void document.exitFullscreen().catch(() => undefined);
+      latest.current.onFullScreen?.();
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, []);
+  useEffect(() => {
+    if (!paused) return;
+    media.current?.pause();
+    // The frame may have an opaque origin; the message carries nothing but the command.
+    frame.current?.contentWindow?.postMessage({ type: 'pause' }, '*');
+  }, [paused]);
   const origin = providerOrigin(url);
   // A page of the app's own origin runs without it (an opaque origin): it cannot reach the app.
   const own = origin === window.location.origin;
@@ -376,11 +419,12 @@ export function WebVideoPlayer({ url, onEnd, onLink }: { url: string; onEnd: () 
   if (ownMedia) {
     return (
       <video
+        ref={media}
         className={styles.webPlayer}
         src={url}
         title="课程视频"
         controls
-        autoPlay
+        autoPlay={!paused}
         playsInline
         onEnded={() => latest.current.onEnd()}
         data-testid="web-course"

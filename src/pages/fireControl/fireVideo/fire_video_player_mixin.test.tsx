@@ -56,3 +56,55 @@ describe('FireVideoPlayerMixin', () => {
     expect(video.videoOver).toBe(1);
   });
 });
+
+describe('the web player turned for its full screen', () => {
+  const ownFile = `${window.location.origin}/assets/demo/lesson.mp4`;
+
+  function enterFullScreen(element: Element) {
+    const exit = vi.fn(() => Promise.resolve());
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => element });
+    Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: exit });
+    act(() => void document.dispatchEvent(new Event('fullscreenchange')));
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
+    return exit;
+  }
+
+  it.each([
+    ['a provider page', 'https://video.example.org/lesson/1'],
+    ['a file the app serves', ownFile],
+  ])('%s asking for full screen turns the page a quarter instead of the browser\'s full screen', (_case, url) => {
+    const { video } = mixin(1);
+    video.videoUrl = url;
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    const exit = enterFullScreen(screen.getByTestId('web-course'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect([video.quarterTurns, video.isFullScreen]).toEqual([1, true]);
+  });
+
+  it.each([
+    ['an ended video is held paused 500 ms after the way back', 1, true],
+    ['a video still playing is not', 0, false],
+  ])('%s', (_case, over, paused) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    try {
+      const { video } = mixin(1);
+      video.videoUrl = ownFile;
+      video.thirdPartyRotatingScreen();
+      video.videoOver = over;
+      video.onBack();
+      expect([video.quarterTurns, video.isFullScreen]).toEqual([0, false]);
+      act(() => vi.advanceTimersByTime(499));
+      expect(video.webPaused).toBe(false);
+      act(() => vi.advanceTimersByTime(1));
+      expect(video.webPaused).toBe(paused);
+      render(<>{video.playerWrap('', null, '第一讲')}</>);
+      const player = screen.getByTestId('web-course') as HTMLVideoElement;
+      expect(player.autoplay).toBe(!paused);
+      expect(pause).toHaveBeenCalledTimes(paused ? 1 : 0);
+    } finally {
+      pause.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+});
