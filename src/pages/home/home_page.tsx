@@ -72,6 +72,7 @@ export abstract class HomeLookState extends HomePageState {
           marksFirstContent
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
+          isStateSuccess={this.isStateSuccess}
           onTap={() => this.retry()}
           child={
             <div className={styles.stack}>

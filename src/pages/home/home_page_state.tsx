@@ -20,7 +20,7 @@ import {
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { JumpPage } from '../../utils/jump_router';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf, type Reply } from '../../utils/reply';
+import { FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, replyData, soundData, textOf, type Reply } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -30,6 +30,9 @@ import { pickExamDayAhead, saveExamTime } from '../../widgets/publicWidgets/exam
 import { StateBase } from '../base/state_base';
 import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
+
+/** The lists of the home index answer, in every flavour. */
+const INDEX_LISTS = ['exam_prepare', 'recom_course_list', 'subjects'];
 
 /** The own guard of the reload on resume: resumes less than 300 ms apart reload once. */
 export const RESUME_GUARD_TAG = 'HomePageResume';
@@ -125,11 +128,12 @@ export abstract class HomePageState extends StateBase<object> {
     });
   }
 
-  /** The retry of the no-network view: back to loading, then every load again. */
+  /** The retry of the no-network and failure views: back to loading, then every load again. */
   retry(): void {
     this.setState(() => {
       this.isLoading = true;
       this.isNetWork = true;
+      this.isStateSuccess = true;
     });
     this.initData();
   }
@@ -142,21 +146,23 @@ export abstract class HomePageState extends StateBase<object> {
   _getHomeIndex(): void {
     const seq = ++this.indexSeq;
     const stale = () => !this.mounted || seq < this.indexApplied;
-    const failed = (toast: string | null) => {
+    const failed = (toast: string | null, broken = false) => {
       if (stale()) return;
       this.indexApplied = seq;
       this.setState(() => {
         this.isLoading = false;
-        if (this.indexData === null) this.isNetWork = false;
+        // A broken answer is no network fault: the failure view says so.
+        if (this.indexData === null) this[broken ? 'isStateSuccess' : 'isNetWork'] = false;
       });
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     this.indexRequest().then(
       builtAtOnce((reply) => {
         if (!isOk(reply)) return failed(failMessage(reply));
+        const data = soundData(reply, INDEX_LISTS);
+        if (!data) return failed(FAIL_TEXT, true);
         if (stale()) return;
         this.indexApplied = seq;
-        const data = replyData(reply);
         this.isLoading = false;
         this.isNetWork = true;
         this.setState(() => {
@@ -204,7 +210,9 @@ export abstract class HomePageState extends StateBase<object> {
         if (!isOk(reply) || reply?.data === null || reply?.data === undefined || !this.mounted) return;
         const list =
           UserCacheManager.getIOSCheck() || !Config.isDynamicData ? [] : mapsOf(replyData(reply).home_list);
-        this.setStateBelowFold(() => (this.homeList = list));
+        // The heading and the first card stand on the first screen; the other cards come after it.
+        this.setState(() => (this.homeList = list.slice(0, 1)));
+        if (list.length > 1) this.setStateBelowFold(() => (this.homeList = list));
       },
       (error: unknown) => logger.warn('home news', error),
     );

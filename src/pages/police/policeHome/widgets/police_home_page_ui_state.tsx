@@ -91,6 +91,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
           marksFirstContent
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
+          isStateSuccess={this.isStateSuccess}
           onTap={() => this.retry()}
           child={
             <div className={styles.stack}>
