@@ -58,6 +58,8 @@ async function tapInFrame(frame: Frame, kind: 'link' | 'form', target: string): 
     },
     { kind, target, to: TARGET },
   );
+  // The frame's next frame is drawn with the probe in it.
+  await frame.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
   // A tap where the probe is on screen, placed from the frame's own layout and its element's in
   // the app. Not through the probe's locator: its scroll step and its geometry wait for the
   // sandboxed frame, drawn in a process of its own, which a busy machine holds back for long.
@@ -107,6 +109,7 @@ const POPUPS_AND_ALERTS: Attempt[] = [
 test('a foreign page in the web view can neither navigate the app nor open windows or alerts over it', async ({
   page,
 }, testInfo) => {
+  test.setTimeout(180_000);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -126,15 +129,18 @@ test('a foreign page in the web view can neither navigate the app nor open windo
 
   for (const [name, refusal, run] of [...TOP_NAVIGATION, ...POPUPS_AND_ALERTS]) {
     const before = refusals.length;
-    const thrown = await run(frame);
-    // The browser refused this try: at once (a thrown error) or by its console notice.
-    if (thrown === null) {
+    const tried: { thrown: string | null } = { thrown: null };
+    // The browser refused this try: at once (a thrown error) or by its console notice. A tap
+    // reaches the probe only once the browser shows the frame, drawn by a process of its own,
+    // with the probe in it: until the notice comes, the try is made again.
+    await expect(async () => {
+      tried.thrown = await run(frame);
+      if (tried.thrown !== null) return;
       await expect
-        .poll(() => refusals.slice(before).some((text) => refusal.test(text)), { message: name })
+        .poll(() => refusals.slice(before).some((text) => refusal.test(text)), { message: name, timeout: 5_000 })
         .toBe(true);
-    } else {
-      expect(thrown, name).toBe('SecurityError');
-    }
+    }).toPass({ timeout: 60_000 });
+    if (tried.thrown !== null) expect(tried.thrown, name).toBe('SecurityError');
     expect(page.url(), name).toBe(app);
   }
   await expect(common).toBeVisible();

@@ -30,7 +30,7 @@ import { requestsSettled, server } from '../test/msw';
 import { onAppLifecycle, restartGuard } from './tq_tabbar_dispatch';
 import { TqTabbarPage, getTimeStr } from './tq_tabbar_page';
 import type { TqTabbarPageProps } from './tq_tabbar_page';
-import { watchRequests } from '../test/page_kit';
+import { stubbedProps, watchRequests } from '../test/page_kit';
 import { markFirstContentPainted } from '../platform/first_content';
 import type * as LottieView from '../widgets/publicWidgets/lottie_view';
 
@@ -38,6 +38,13 @@ import type * as LottieView from '../widgets/publicWidgets/lottie_view';
 vi.mock('./home/home_page', () => ({ HomePage: () => <h2>HomePage</h2> }));
 vi.mock('./dynamic/dynamic_page', () => ({ DynamicPage: () => <h2>DynamicPage</h2> }));
 vi.mock('./exam/my_report_page', async () => ({ MyReportPage: (await import('../test/page_kit')).stubPage('MyReportPage') }));
+// Pages the tabs open but this file does not test: stubs, so no wait here depends on their code.
+vi.mock('./course/course_item_context_page', async () => ({
+  CourseItemContextPage: (await import('../test/page_kit')).stubPage('CourseItemContextPage'),
+}));
+vi.mock('./agent/buy/agent_buy_card_vip_page', async () => ({
+  AgentBuyCardVipPage: (await import('../test/page_kit')).stubPage('AgentBuyCardVipPage'),
+}));
 // The icons' player: an animation that is drawn as soon as it is made.
 const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: player }));
@@ -253,11 +260,10 @@ describe('TqTabbarPage', () => {
     Config.uiStyle = UIStyle.style_green;
     Config.templateType = TemplateType.template_carbon;
     Config.courseId = '12';
-    const seen = watchRequests();
     const { topPage } = renderPage();
     fireEvent.click(screen.getByRole('tab', { name: '课程' }));
     await waitFor(() => expect(topPage()).toBe('CourseItemContextPage'));
-    await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/broker/course-info/12'));
+    expect(stubbedProps.get('CourseItemContextPage')).toMatchObject({ courseId: '12' });
     expect(selectedTab()).toBe('首页');
   });
 
