@@ -50,10 +50,10 @@ function recordsOf(req: DemoRequest): UserRecords {
   });
 }
 
-/** Every article that can be collected: the records' own and those of the news lists. */
+/** Every article that can be collected: the records' own and those of every exam's news. */
 const ALL_ARTICLES: readonly ArticleFixture[] = [
   ...ARTICLES,
-  ...newsArticles.map((a) => {
+  ...allNewsArticles.map((a) => {
     const category = newsCategories.find((c) => c.key === a.information_id);
     return {
       articles_id: a.id,

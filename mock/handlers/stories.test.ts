@@ -48,6 +48,8 @@ describe.each(STORIES)('the story of exam $exam', (story) => {
     }
     const home = await qbData<{ home_list: Row[] }>('v1/articles-home');
     expect(home.home_list.every((a) => textOf(a, 'title').includes(names))).toBe(true);
+    const collected = await qb('v1/articles-collect', 'GET', { status: '1', articles_id: String(home.home_list[0]?.id) });
+    expect([collected.code, collected.message]).toEqual([200, '收藏成功']);
   });
 
   it('names the exam in the FAQ, the contests, the contest notice and the camps', async () => {
