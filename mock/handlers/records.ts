@@ -5,7 +5,7 @@ import type { HttpHandler } from 'msw';
 import { ARTICLES, COURSE_PROGRESS, OPERATIONS } from '../fixtures/records';
 import { removeAdultProgress } from './adult_courses';
 import type { ArticleFixture } from '../fixtures/records';
-import { newsArticles, newsCategories } from '../fixtures/news';
+import { allNewsArticles, newsCategories } from '../fixtures/news';
 import {
   endpoint,
   fail,
