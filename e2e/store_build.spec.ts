@@ -38,7 +38,8 @@ let site: PreviewServer;
 let backend: ViteDevServer;
 let handlers: HttpHandler[];
 
-test.describe.configure({ mode: 'serial' });
+// One preview server on one port: the tests run one after another in one worker.
+test.describe.configure({ mode: 'default' });
 
 test.beforeAll(async () => {
   test.setTimeout(60_000);
