@@ -27,7 +27,8 @@ import {
   examFlow,
   schoolImage,
 } from '../fixtures/adult';
-import { homeCourses, newsArticles } from '../fixtures/news';
+import { newsArticles } from '../fixtures/news';
+import { ADULT_COMBO_ID, adultCourseCards } from './adult_courses';
 import { demoImageUrl } from '../fixtures/static_images';
 import { nursingPractice } from '../fixtures/nursing';
 import { qbGet, qbPost } from '../server/routes';
@@ -132,7 +133,7 @@ function schemeSubject(id: number, name: string, withMore: boolean): Record<stri
     subject_name: name,
     menu: SCHEME_MENU.map((tile) => ({ ...tile })),
     ...(withMore ? { menu_more: SCHEME_MENU_MORE.map((tile) => ({ ...tile })) } : {}),
-    course_list: homeCourses.slice(0, 2),
+    course_list: adultCourseCards().slice(0, 2),
   };
 }
 
@@ -274,7 +275,7 @@ export const handlers: HttpHandler[] = [
         point: { ...SCHEME_POINT, ...(examAt === '' ? {} : { diff_exam_day: daysUntil(examAt) }) },
         target: profile.level === '' ? null : volunteer,
         package_subjects:
-          subjects.length === 0 ? {} : { subject_list: subjects, package_info: { ...SCHEME_PACKAGE, goods_img_main: [demoImageUrl('course_activity_entry')] } },
+          subjects.length === 0 ? {} : { subject_list: subjects, package_info: { id: ADULT_COMBO_ID, ...SCHEME_PACKAGE, goods_img_main: [demoImageUrl('course_activity_entry')] } },
       };
     }),
   ),

@@ -3,19 +3,26 @@
 // study reports and knowledge points are the shared course endpoints' (./courses).
 
 import type { HttpHandler } from 'msw';
-import { adultVideoCourseById } from '../fixtures/adult_course_video';
+import { adultVideoCourseById, type AdultVideoCourse } from '../fixtures/adult_course_video';
+import { namedAdultCourse } from '../fixtures/named_courses';
 import { courseGoodsById } from '../fixtures/course_shop';
 import { endpoint, fail, session } from '../bank/request';
 import { qbGet } from '../server/routes';
 import { studyCacheOf } from './courses';
 import { demoOrdersOf } from './payment';
 
+/** A course an adult list names, in the adult course page's fields. */
+function namedAdult(id: string | undefined): AdultVideoCourse | undefined {
+  const course = namedAdultCourse(id);
+  return course ? { ...course, course_package_info: {} } : undefined;
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1.3.0/adult/course-info/:id',
     endpoint((req) => {
       const { user } = session(req);
-      const course = adultVideoCourseById(req.params.id) ?? fail(404, '课程不存在');
+      const course = adultVideoCourseById(req.params.id) ?? namedAdult(req.params.id) ?? fail(404, '课程不存在');
       const cache = studyCacheOf(req, course.course_id);
       const paid = demoOrdersOf(user.id).some((o) => o.paid && courseGoodsById(String(o.good_id))?.course_id === course.course_id);
       const studied = cache?.studied ?? [];

@@ -11,7 +11,9 @@ import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { demoAppStyle } from '../host';
+import type { DemoUser } from './account';
 import { addGoodsShelf } from './payment';
+import { isNewDemoUser } from './rights';
 
 export const ADULT_COMBO_ID = 88;
 
@@ -67,6 +69,11 @@ function courseCard(c: AdultCourse): Record<string, unknown> {
     buy_user_count: 300 + c.course_id % 100,
     activity: {},
   };
+}
+
+/** The course tab's courses as the plan's course rows show them. */
+export function adultCourseCards(): Record<string, unknown>[] {
+  return ADULT_COURSES.map(courseCard);
 }
 
 const SUBJECTS: readonly { subject_name: string; courses: readonly number[] }[] = [
@@ -130,7 +137,8 @@ export const ADULT_PROGRESS: readonly ProgressRecord[] = Array.from({ length: 25
     study_end_chapter_count: studied,
     chapter_num: chapters,
     last_study_chapter_name: studied === 0 ? '' : `第${studied}讲 考点梳理`,
-    last_study_chapter_id: studied === 0 ? 0 : 90000 + i * 100 + studied,
+    // Lesson n of a course is course id × 100 + n, as its course page lists it.
+    last_study_chapter_id: studied === 0 ? 0 : (9001 + i) * 100 + studied,
   };
 });
 
@@ -154,15 +162,16 @@ const adultCourses = defineSlice('adultCourses', (): AdultCourseSlice => ({ boug
 
 const boughtBy = (userId: number): boolean => adultCourses().bought[userId] === true;
 
-function progressOf(userId: number): number[] {
-  return (adultCourses().progress[userId] ??= ADULT_PROGRESS.map((r) => r.course_id));
+/** A member starts with the demo's study records; a guest and a new user with none. */
+function progressOf(user: DemoUser): number[] {
+  return (adultCourses().progress[user.id] ??= user.guest || isNewDemoUser(user) ? [] : ADULT_PROGRESS.map((r) => r.course_id));
 }
 
 /** Removes the progress of `ids`; the number removed. */
-export function removeAdultProgress(userId: number, ids: readonly number[]): number {
-  const kept = progressOf(userId);
+export function removeAdultProgress(user: DemoUser, ids: readonly number[]): number {
+  const kept = progressOf(user);
   const left = kept.filter((id) => !ids.includes(id));
-  adultCourses().progress[userId] = left;
+  adultCourses().progress[user.id] = left;
   return kept.length - left.length;
 }
 
@@ -320,7 +329,7 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const tab = required(req, 'tab_key');
       const keep = PROGRESS_TABS[tab] ?? fail(400, '参数 tab_key 错误');
-      const kept = progressOf(user.id);
+      const kept = progressOf(user);
       const list = ADULT_PROGRESS.filter((r) => kept.includes(r.course_id) && keep(r));
       return { total: list.length, data: pageOf(list, paging(req, 10)).map((r) => ({ ...r })) };
     }),

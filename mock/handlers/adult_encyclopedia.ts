@@ -4,6 +4,7 @@
 
 import type { HttpHandler } from 'msw';
 import { currentExam, endpoint, session } from '../bank/request';
+import { ADULT_COMBO_ID } from './adult_courses';
 import { ADULT_MAJORS, ADULT_SCHOOLS, SCHEME_MENU, SCHEME_MENU_MORE, SCHEME_PACKAGE, examFlow, schoolImage } from '../fixtures/adult';
 import { ENCYCLOPEDIA_INFORMATION, LATE_STEPS } from '../fixtures/adult_encyclopedia';
 import { ADULT_ARTICLE_TAGS } from '../fixtures/adult_mine';
@@ -67,7 +68,7 @@ export const handlers: HttpHandler[] = [
         my_target_volunteer: targetOf(user.id),
         package_subjects: {
           subject_list: subjects,
-          package_info: { ...SCHEME_PACKAGE, goods_img_main: [demoImageUrl('course_activity_entry')] },
+          package_info: { id: ADULT_COMBO_ID, ...SCHEME_PACKAGE, goods_img_main: [demoImageUrl('course_activity_entry')] },
         },
         ...(examAt === '' ? {} : { diff_exam_day: daysUntil(examAt) }),
       };

@@ -18,7 +18,7 @@ import {
   SECRET_GOODS,
   SECRET_PERIOD,
 } from '../fixtures/agent_home';
-import { homeCourses } from '../fixtures/news';
+import { AGENT_COURSE_CARDS, AGENT_FREE_TRIAL } from '../fixtures/agent_courses';
 import type { PaperFixture } from '../fixtures/types';
 import type { DemoUser } from './account';
 import { examDateOf } from './account_settings';
@@ -138,8 +138,8 @@ export const handlers: HttpHandler[] = [
       const day = examAt === '' ? 0 : Math.max(0, Math.round((new Date(`${examAt}T00:00:00`).getTime() - new Date(new Date().toDateString()).getTime()) / 86_400_000));
       return {
         subjects,
-        recom_course_list: homeCourses,
-        free_course: { id: homeCourses[0]?.course_id, name: homeCourses[0]?.name, chapter: { id: 7101, name: '第一章 正常分娩试听' } },
+        recom_course_list: AGENT_COURSE_CARDS,
+        free_course: AGENT_FREE_TRIAL,
         diff_exam_day: day,
         exam_at: examAt,
         last_paper_score: exam.subjects.map((s, i) => ({ subject_name: s.name, my_score: LAST_SCORES[i] ?? '0', pass_score: 60 })),

@@ -16,7 +16,8 @@ import {
   carbonClassInfo,
 } from '../fixtures/carbon';
 import { storyOf } from '../bank/story';
-import { homeCourses, storyArticles } from '../fixtures/news';
+import { storyArticles } from '../fixtures/news';
+import { demoImageUrl } from '../fixtures/static_images';
 import { COURSE_EXAM_IDS } from '../fixtures/exams';
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
@@ -87,6 +88,23 @@ function bornDateText(day: string): string {
   return `${y ?? ''}年${m ?? ''}月${d ?? ''}日`;
 }
 
+/** The carbon course as the home's course row shows it. */
+function carbonCourseCard(): Record<string, unknown> {
+  const c = CARBON_COURSE;
+  return {
+    course_id: c.course_id,
+    name: c.name,
+    cover_small: demoImageUrl('course_1'),
+    price: c.price,
+    ios_price: c.ios_price,
+    line_price: c.line_price,
+    chapter_num: c.chapter_num,
+    free_chapter_num: c.free_chapter_num,
+    buy_user_count: c.buy_user_count,
+    activity: {},
+  };
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1/carbon/index',
@@ -99,7 +117,7 @@ export const handlers: HttpHandler[] = [
       return {
         data: {
           ...CARBON_ENTRY_IMAGES,
-          course_list: COURSE_EXAM_IDS.includes(exam.id) ? homeCourses.map((c) => ({ ...c })) : [],
+          course_list: COURSE_EXAM_IDS.includes(exam.id) ? [carbonCourseCard()] : [],
           news: storyArticles(storyOf(req)).slice(0, 2).map(listRecord),
           try: {},
           diff_exam_day: daysUntil(examAt),

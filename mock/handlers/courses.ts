@@ -9,7 +9,7 @@ import type { CourseFixture } from '../fixtures/courses';
 import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../fixtures/carbon_course';
 import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue } from '../fixtures/fire_courses';
 import { AGENT_COURSES, agentCourseById } from '../fixtures/agent_courses';
-import { namedFireCourse, namedFireCourses, namedGeneralCourse, namedGeneralCourses } from '../fixtures/named_courses';
+import { namedAdultCourse, namedAdultCourses, namedFireCourse, namedFireCourses, namedGeneralCourse, namedGeneralCourses } from '../fixtures/named_courses';
 import { demoAppStyle } from '../host';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
 import { knowledgeById, parentsOf } from '../bank/catalog';
@@ -74,15 +74,21 @@ interface Catalogue {
 /** A general, fire, agent or adult course, for the endpoints they share; the running flavour's first, as ids repeat between flavours. */
 function catalogueOf(id: string | undefined): Catalogue {
   const fire = () => fireCatalogue(id) ?? agentCourseById(id) ?? namedFireCourse(id);
-  const adult = () => adultCatalogue(id);
+  const adult = () => adultCatalogue(id) ?? namedAdultCourse(id);
   const general = () => generalCourse(id);
-  const style = demoAppStyle();
-  const order = style === '4' || style === '5' ? [fire, adult, general] : style === '8' ? [adult, general, fire] : [general, adult, fire];
-  for (const look of order) {
+  for (const look of inFlavourOrder({ fire, adult, general })) {
     const found = look();
     if (found) return found;
   }
   return fail(404, '课程不存在');
+}
+
+/** The course families, the running flavour's first: course and lesson ids repeat between flavours. */
+function inFlavourOrder<T>(families: { fire: T; adult: T; general: T }): T[] {
+  const { fire, adult, general } = families;
+  const style = demoAppStyle();
+  // General and adult ids do not meet; the adult family holds the adult courses' web lessons.
+  return style === '4' || style === '5' ? [fire, adult, general] : [adult, general, fire];
 }
 
 function chapterIn(course: Catalogue, id: string | undefined) {
@@ -209,9 +215,12 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       // Fire lessons carry knowledge points of their own.
-      const fire = [...FIRE_COURSES, ...AGENT_COURSES, ...namedFireCourses()].flatMap((c) => c.chapter_list.flatMap((s) => [s, ...s.son_chapter_list]));
-      const general = [...COURSES, ...ADULT_VIDEO_COURSES, ...namedGeneralCourses()].flatMap((c) => c.chapter_list.flatMap((s) => [s, ...s.son_chapter_list]));
-      const sections = [...general, ...fire];
+      const courses = inFlavourOrder({
+        fire: [...FIRE_COURSES, ...AGENT_COURSES, ...namedFireCourses()],
+        adult: [...ADULT_VIDEO_COURSES, ...namedAdultCourses()],
+        general: [...COURSES, ...namedGeneralCourses()],
+      }).flat();
+      const sections = courses.flatMap((c) => c.chapter_list.flatMap((s) => [s, ...s.son_chapter_list]));
       const section = sections.find((s) => String(s.chapter_id) === req.params.id) ?? fail(404, '章节不存在');
       const data = section.knowledge_ids.map((k, i) => ({ ...k, ...pointFacts(Number(k.know_id)), number: i === 0 ? 5 : 0 }));
       return { total: data.length, data };

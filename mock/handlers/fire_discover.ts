@@ -18,11 +18,12 @@ import {
   fireMemoryArticle,
   fireMemoryBlocks,
   fireRecommendedCourses,
-  fireRollNews,
   fireStartHistory,
   fireSubjectArticles,
   type MemoryArticleFixture,
 } from '../fixtures/fire_discover';
+import { storyArticles } from '../fixtures/news';
+import { storyOf } from '../bank/story';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
@@ -62,6 +63,13 @@ function listPage(list: readonly MemoryArticleFixture[], req: DemoRequest) {
   return { total: list.length, data: pageOf(list, pageing).map(({ id, title }) => ({ id, title })) };
 }
 
+/** The two news of the running exam that the tickers roll. */
+export function newsTicker(req: DemoRequest): { id: number; title: string }[] {
+  return storyArticles(storyOf(req))
+    .slice(0, 2)
+    .map(({ id, title }) => ({ id, title }));
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1.0.5/broker/course-discover',
@@ -71,7 +79,7 @@ export const handlers: HttpHandler[] = [
         recomd_course_list: fireRecommendedCourses,
         free_try: fireFreeTrials,
         tags: fireCourseTypes,
-        roll_news: fireRollNews,
+        roll_news: newsTicker(req),
       };
     }),
   ),

@@ -7,17 +7,22 @@ import { endpoint, fail, intParam, pageOf, paging, param, required, session } fr
 import { nextRecordId, now, userBank } from '../bank/state';
 import { defineSlice } from '../server/state';
 import { qbGet } from '../server/routes';
+import { AGENT_COURSE_CARDS } from '../fixtures/agent_courses';
+import { demoAppStyle } from '../host';
+import { newsTicker } from './fire_discover';
 import type { DemoUser } from './account';
+import { isNewDemoUser } from './rights';
 import { knowledgeCollectsOf } from './knowledge';
 import { policeCollectedText, seedPoliceBank } from './police_bank_mistakes';
 import {
+  AGENT_PLANNER_GUIDE,
+  AGENT_PLANNER_QUESTIONS,
   COLLECTED_POINTS,
   COLLECTED_QUESTIONS,
   DEMO_COLLECTOR_PHONE,
   FIRE_MY_COURSES,
   FIRE_RECOMMENDED_COURSES,
   PLANNER_GUIDE,
-  PLANNER_NEWS,
   PLANNER_QUESTIONS,
   PLANNER_WECHAT,
   PLANNER_WELCOME,
@@ -41,6 +46,19 @@ export function seedDemoCollections(user: DemoUser): void {
   }
 }
 
+/** The app-style code of the agent flavour, whose course page shares these endpoints. */
+const AGENT_APP_STYLE = '5';
+
+/** The agent member's courses: one under way, one finished. */
+const AGENT_MY_COURSES = AGENT_COURSE_CARDS.slice(0, 2).map((c, i) => ({
+  course_id: c.course_id,
+  name: c.name,
+  status: 1,
+  online_status: 0,
+  chapter_count_already_study: i === 0 ? 1 : c.chapter_num,
+  chapter_count: c.chapter_num,
+}));
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1/fireman/main-planner-msg',
@@ -48,12 +66,13 @@ export const handlers: HttpHandler[] = [
       const type = required(req, 'type');
       const wechat = PLANNER_WECHAT[type];
       if (!wechat) fail(400, '参数 type 只能是 1 或 2');
+      const agent = demoAppStyle() === AGENT_APP_STYLE;
       return {
-        questions: PLANNER_QUESTIONS,
+        questions: agent ? AGENT_PLANNER_QUESTIONS : PLANNER_QUESTIONS,
         welcome: PLANNER_WELCOME,
         wechat_info: wechat,
-        roll_news: PLANNER_NEWS,
-        guide: PLANNER_GUIDE[type],
+        roll_news: newsTicker(req),
+        guide: (agent ? AGENT_PLANNER_GUIDE : PLANNER_GUIDE)[type],
       };
     }),
   ),
@@ -61,7 +80,9 @@ export const handlers: HttpHandler[] = [
     'v1.0.5/broker/course-mycourse',
     endpoint((req) => {
       const { user } = session(req);
-      return { data: user.guest ? [] : FIRE_MY_COURSES, recom_course: FIRE_RECOMMENDED_COURSES };
+      const agent = demoAppStyle() === AGENT_APP_STYLE;
+      const owned = user.guest || isNewDemoUser(user) ? [] : agent ? AGENT_MY_COURSES : FIRE_MY_COURSES;
+      return { data: owned, recom_course: agent ? AGENT_COURSE_CARDS : FIRE_RECOMMENDED_COURSES };
     }),
   ),
   qbGet(

@@ -121,7 +121,7 @@ export const handlers: HttpHandler[] = [
       const ids = idList(req, 'course_ids');
       const before = records.courses.length;
       records.courses = records.courses.filter((id) => !ids.includes(id));
-      const adult = removeAdultProgress(session(req).user.id, ids);
+      const adult = removeAdultProgress(session(req).user, ids);
       if (records.courses.length === before && adult === 0) fail(404, '学习记录不存在');
       return null;
     }),

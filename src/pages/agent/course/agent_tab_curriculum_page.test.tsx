@@ -147,13 +147,13 @@ describe('the agent course card', () => {
     expect(seen.some((r) => r.method === 'GET' && r.path === 'v1.0.5/broker/handout-info/780401')).toBe(true);
   });
 
-  it('paid "去刷题" passes for a VIP and offers to continue after question 5 of 20', async () => {
+  it('paid "去刷题" passes for a VIP and offers to continue after question 1 of 2', async () => {
     UserCacheManager._isGuestLogin = false;
     serve();
     mountTab(new FixedVipNotifier(true));
     await screen.findByTestId('curriculum-content');
     fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { expanded: false }));
     laterTap(within(cards()[2] as HTMLElement).getByRole('button', { name: /去刷题/ }));
-    expect(await screen.findByText('上次做到第5题，是否继续练习？')).toBeInTheDocument();
+    expect(await screen.findByText('上次做到第1题，是否继续练习？')).toBeInTheDocument();
   });
 });

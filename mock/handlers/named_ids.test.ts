@@ -1,0 +1,290 @@
+// The demo closes: every course, lesson, handout, knowledge point, combo, paper and news item that
+// a list, index, plan or record answer of a flavour names is answered by its detail endpoint,
+// as that flavour's pages ask for it.
+
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetStaticFields } from '../../src/constant/static_fields';
+import { chooseSubject, qb, startDemoSession, type Envelope } from '../../src/test/demo_session';
+
+type Json = Record<string, unknown>;
+type Family = 'fire' | 'general' | 'adult';
+
+/** A list request of a flavour; `pick` names what in the answer opens a detail (all course ids by default). */
+interface ListRoad {
+  path: string;
+  params?: Json;
+  /** Accounts that see this list (both by default). */
+  only?: 'guest' | 'phone';
+}
+
+interface Flavour {
+  name: string;
+  appStyle: string;
+  exam: number;
+  subject: number;
+  /** Which course page the flavour's course lists open. */
+  family: Family;
+  lists: readonly ListRoad[];
+}
+
+const COURSE_DETAIL: Record<Family, (id: string) => string> = {
+  fire: (id) => `v1.0.5/broker/course-info/${id}`,
+  general: (id) => `v1/broker/course-info/${id}`,
+  adult: (id) => `v1.3.0/adult/course-info/${id}`,
+};
+
+const today = (): string => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const SHARED: readonly ListRoad[] = [
+  { path: 'v1/articles-home' },
+  { path: 'v1/articles-list', params: { information_id: '1', page: 1, limit: 20 } },
+  { path: 'v1/user-collect-list', params: { page: 1, limit: 20 }, only: 'phone' },
+];
+
+const FLAVOURS: readonly Flavour[] = [
+  {
+    name: 'general',
+    appStyle: '1',
+    exam: 1,
+    subject: 11,
+    family: 'general',
+    lists: [
+      ...SHARED,
+      { path: 'v1.2.0/index', params: { cate_id: 1 } },
+      { path: 'v1.2.0/course-index' },
+      { path: 'v1.2.0/course-list', params: { stage: 0, page: 1, limit: 20 } },
+      { path: 'v1.2.0/stage-index' },
+      { path: 'v1/broker/course-list', params: { page: 1, limit: 20 } },
+      { path: 'v1/broker/course-mycourse', params: { page: 1, limit: 20 } },
+      { path: 'v1.2.0/progress-list', params: { tab_key: 'all', page: 1, limit: 20 } },
+    ],
+  },
+  {
+    name: 'fire control',
+    appStyle: '4',
+    exam: 3,
+    subject: 31,
+    family: 'fire',
+    lists: [
+      ...SHARED,
+      { path: 'v1/fireman/index' },
+      { path: 'v1.0.5/broker/course-discover' },
+      { path: 'v1.0.5/broker/course-mycourse' },
+      { path: 'v1/broker/course-list', params: { page: 1, limit: 20 } },
+      { path: 'v1/broker/course-mycourse', params: { page: 1, limit: 20 } },
+      { path: 'v1/broker/course-index' },
+      { path: 'v1/fireman/main-planner-msg', params: { type: 1 } },
+      { path: 'v1/fireman/main-planner-msg', params: { type: 2 } },
+    ],
+  },
+  {
+    name: 'agent',
+    appStyle: '5',
+    exam: 5,
+    subject: 51,
+    family: 'fire',
+    lists: [
+      ...SHARED,
+      { path: 'v1.1.1/broker/course-index' },
+      { path: 'v1.1.1/broker/index' },
+      { path: 'v1.0.5/broker/course-mycourse' },
+      { path: 'v1/fireman/main-planner-msg', params: { type: 1 } },
+      { path: 'v1/fireman/main-planner-msg', params: { type: 2 } },
+    ],
+  },
+  {
+    name: 'auxiliary police',
+    appStyle: '6',
+    exam: 4,
+    subject: 41,
+    family: 'general',
+    lists: [
+      ...SHARED,
+      { path: 'v1/auxpolice/index', params: { cate_id: 1 } },
+      { path: 'v1/auxpolice/learn_record_plans', params: { period: today() } },
+    ],
+  },
+  {
+    name: 'carbon',
+    appStyle: '7',
+    exam: 6,
+    subject: 61,
+    family: 'general',
+    lists: [...SHARED, { path: 'v1/carbon/index', params: { cate_id: 1 } }],
+  },
+  {
+    name: 'adult education',
+    appStyle: '8',
+    exam: 7,
+    subject: 71,
+    family: 'adult',
+    lists: [
+      ...SHARED,
+      { path: 'v1.3.0/adult/course-index' },
+      { path: 'v1.3.0/adult/scheme' },
+      { path: 'v1.3.0/adult/article/index' },
+      { path: 'v1.3.0/adult/progress-list', params: { tab_key: 'all', page: 1, limit: 30 }, only: 'phone' },
+    ],
+  },
+];
+
+/** Every value of a field named `key` anywhere in `value`. */
+function valuesOf(value: unknown, key: string, out: unknown[] = []): unknown[] {
+  if (Array.isArray(value)) for (const item of value) valuesOf(item, key, out);
+  else if (value !== null && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      if (k === key && (typeof v === 'number' || typeof v === 'string')) out.push(v);
+      else valuesOf(v, key, out);
+    }
+  }
+  return out;
+}
+
+const ids = (value: unknown, key: string): string[] =>
+  [...new Set(valuesOf(value, key).map(String))].filter((id) => id !== '' && id !== '0');
+
+/** Why an answer is a refusal, or null when it answers. */
+function refusal(answer: Envelope<unknown>): string | null {
+  if (answer.code !== 200) return `${answer.code} ${answer.message}`;
+  if (/不存在/.test(answer.message ?? '')) return answer.message;
+  const data = answer.data as Json | null;
+  if (data === null || data === undefined) return 'no data';
+  const record = (data.data ?? data.course_info ?? data.info ?? data.paper ?? data) as unknown;
+  if (record === null || (typeof record === 'object' && Object.keys(record).length === 0)) return 'an empty detail';
+  return null;
+}
+
+interface Lesson {
+  chapter_id: number;
+  sell_price_type: number;
+  knowledge_ids?: { know_id: number | string }[];
+}
+
+function lessonsOf(course: Json): Lesson[] {
+  const sections = (course.chapter_list ?? []) as { son_chapter_list?: Lesson[] }[];
+  return sections.flatMap((s) => s.son_chapter_list ?? []);
+}
+
+/** What a flavour's answers name and what its detail endpoints answered for each. */
+async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Promise<string[]> {
+  window.history.replaceState(null, '', `/?appStyle=${flavour.appStyle}`);
+  await startDemoSession(account, { examId: flavour.exam, subjectId: flavour.subject });
+  chooseSubject(flavour.exam, flavour.subject);
+  const dead: string[] = [];
+  const check = async (what: string, path: string, params: Json = {}): Promise<Json | null> => {
+    const answer = await qb(path, 'GET', { subject_id: flavour.subject, ...params });
+    const why = what === 'list' && answer.code === 200 ? null : refusal(answer);
+    if (why !== null) dead.push(`${what}: ${path} ${JSON.stringify(params)} → ${why}`);
+    return why === null ? (answer.data as Json) : null;
+  };
+
+  const answers: { road: ListRoad; data: unknown }[] = [];
+  for (const road of flavour.lists) {
+    if (road.only !== undefined && road.only !== account) continue;
+    const data = await check('list', road.path, road.params);
+    if (data !== null) answers.push({ road, data });
+  }
+  const all = answers.map((a) => a.data);
+
+  // Courses, with every lesson a list names beside them, their free handouts and their points.
+  const namedLessons = new Map<string, Set<string>>();
+  for (const { data } of answers) {
+    for (const row of valuesOfRows(data)) {
+      const course = row.course_id;
+      const lessons = [...ids(row.chapter_list, 'id'), ...ids(row, 'chapter_id').filter((id) => id !== String(course))];
+      if (course === undefined || lessons.length === 0) continue;
+      const set = namedLessons.get(String(course)) ?? new Set<string>();
+      for (const id of lessons) set.add(id);
+      namedLessons.set(String(course), set);
+    }
+  }
+  const courses = [...new Set([...ids(all, 'course_id'), ...taskIds(all, '6'), ...ids(all, 'employ_course_id')])];
+  const points = new Set<string>();
+  for (const id of courses) {
+    const data = await check(`course ${id}`, COURSE_DETAIL[flavour.family](id));
+    if (data === null) continue;
+    const course = (data.data ?? data.course_info) as Json;
+    const lessons = lessonsOf(course);
+    if (lessons.length === 0) dead.push(`course ${id}: no lessons (内容整理中)`);
+    const have = new Set(lessons.map((l) => String(l.chapter_id)));
+    for (const lesson of namedLessons.get(id) ?? []) if (!have.has(lesson)) dead.push(`course ${id}: named lesson ${lesson} missing`);
+    for (const lesson of lessons) {
+      for (const k of lesson.knowledge_ids ?? []) points.add(String(k.know_id));
+      if (flavour.family === 'fire' && course.is_handout === 1 && lesson.sell_price_type === 0)
+        await check(`handout of ${id}`, `v1.0.5/broker/handout-info/${lesson.chapter_id}`, { course_id: lesson.chapter_id });
+      if (flavour.family === 'fire' && (lesson.knowledge_ids ?? []).length > 1) await check(`points of lesson ${lesson.chapter_id}`, `v1/broker/course-knows/${lesson.chapter_id}`);
+    }
+  }
+  for (const id of [...points, ...ids(all, 'know_id'), ...taskIds(all, '5')]) {
+    await check(`knowledge point ${id}`, 'v1.1.1/broker/know-content', { know_id: id, chapter_id: 0 });
+  }
+  for (const id of points) {
+    await check(`practice of point ${id}`, 'v1.0.4/test-centre-detail', { knowledge_id: id, status_key: 'total', page: 1, limit: 20 });
+  }
+  for (const id of [...ids(all, 'paper_id'), ...taskIds(all, '3'), ...taskIds(all, '4')]) {
+    await check(`paper ${id}`, 'v1/paper_intro', { paper_id: id });
+  }
+  for (const id of newsIds(all)) await check(`news ${id}`, 'v1/articles-show', { id });
+  for (const id of comboIds(all)) {
+    await check(`combo ${id}`, 'v1.3.0/adult/package-info', { id });
+  }
+  return dead;
+}
+
+/** Objects of an answer that carry a course id. */
+function valuesOfRows(value: unknown, out: Json[] = []): Json[] {
+  if (Array.isArray(value)) for (const item of value) valuesOfRows(item, out);
+  else if (value !== null && typeof value === 'object') {
+    const row = value as Json;
+    if (row.course_id !== undefined) out.push(row);
+    for (const v of Object.values(row)) valuesOfRows(v, out);
+  }
+  return out;
+}
+
+/** The `third_id` of study-plan tasks of a type. */
+function taskIds(value: unknown, type: string): string[] {
+  return valuesOfRows2(value)
+    .filter((t) => String(t.type) === type && t.third_id !== undefined)
+    .map((t) => String(t.third_id));
+}
+
+function valuesOfRows2(value: unknown, out: Json[] = []): Json[] {
+  if (Array.isArray(value)) for (const item of value) valuesOfRows2(item, out);
+  else if (value !== null && typeof value === 'object') {
+    out.push(value as Json);
+    for (const v of Object.values(value)) valuesOfRows2(v, out);
+  }
+  return out;
+}
+
+/** Ids of the news rows: tickers, article lists and collected articles. */
+function newsIds(value: unknown): string[] {
+  const rows = valuesOfRows2(value);
+  const ticker = rows.flatMap((r) => [...((r.roll_news ?? []) as Json[])]).map((n) => String(n.id));
+  const collected = ids(value, 'articles_id');
+  return [...new Set([...ticker, ...collected])];
+}
+
+/** Ids of the combos that plans and indexes name. */
+function comboIds(value: unknown): string[] {
+  return [...new Set(valuesOfRows2(value).flatMap((r) => [r.package_info, r.combo_info].filter((p): p is Json => p !== null && typeof p === 'object')).map((p) => String(p.id)))].filter((id) => id !== 'undefined');
+}
+
+afterEach(() => {
+  window.history.replaceState(null, '', '/');
+  resetStaticFields();
+});
+
+describe('every id a flavour names is answered by its detail', () => {
+  it.each(FLAVOURS.flatMap((f) => (['guest', 'phone'] as const).map((account) => [f.name, account, f] as const)))(
+    '%s as %s',
+    async (_name, account, flavour) => {
+      expect(await followNamedIds(flavour, account)).toEqual([]);
+    },
+    30_000,
+  );
+});
