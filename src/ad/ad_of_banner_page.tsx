@@ -54,6 +54,8 @@ export function AdOfBannerPage({
 }: AdOfBannerPageProps) {
   const context = useBuildContext();
   const [bannerList, setBannerList] = useState<readonly AdRecord[]>(() => advList ?? []);
+  // Until the slot's answer, its box is kept, so that the content under it does not move.
+  const [answered, setAnswered] = useState(() => advList !== null && advList.length > 0);
   const [index, setIndex] = useState(0);
   const [touching, setTouching] = useState(false);
   const showCount = useRef(0);
@@ -74,7 +76,9 @@ export function AdOfBannerPage({
       };
       if (advList === null || advList.length === 0) {
         void requestAds(cateTag, '0').then((ads) => {
-          if (ads === null || !alive.current) return;
+          if (!alive.current) return;
+          setAnswered(true);
+          if (ads === null) return;
           setBannerList(ads);
           shown(ads);
         });
@@ -112,11 +116,23 @@ export function AdOfBannerPage({
     return () => clearInterval(timer);
   }, [count, touching, index, inView]);
 
-  if (count === 0) return null;
-
   const width = rpx(750 - leftPadding - rightPadding);
   const pageHeight = rpx(height);
   const radius = rpx(Config.mainBorderRadius);
+  const boxStyle = {
+    width: rpx(750),
+    paddingLeft: rpx(leftPadding),
+    paddingRight: rpx(rightPadding),
+    marginTop: rpx(topMargin),
+    marginBottom: rpx(bottomMargin),
+  };
+
+  if (count === 0)
+    return answered ? null : (
+      <div className={styles.bannerBox} style={boxStyle} data-testid="ad-banner-space" aria-hidden="true">
+        <div style={{ height: pageHeight }} />
+      </div>
+    );
 
   const onPointerDown = (event: PointerEvent) => {
     pointer.current = { x: event.clientX };
@@ -146,13 +162,7 @@ export function AdOfBannerPage({
     <div
       ref={box}
       className={styles.bannerBox}
-      style={{
-        width: rpx(750),
-        paddingLeft: rpx(leftPadding),
-        paddingRight: rpx(rightPadding),
-        marginTop: rpx(topMargin),
-        marginBottom: rpx(bottomMargin),
-      }}
+      style={boxStyle}
     >
       <div
         className={styles.carousel}

@@ -59,7 +59,7 @@ describe('the home tab', () => {
     expect(screen.getByRole('button', { name: '更多动态' })).toBeInTheDocument();
   });
 
-  it('brings the news in below the blocks once they are painted, when the start waits for them', async () => {
+  it('shows the news heading and first card with the blocks and the other cards once they are painted', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     Config.isDynamicData = true;
@@ -68,7 +68,7 @@ describe('the home tab', () => {
     mountOverOpener(<HomePage />, { name: '/HomePage' });
     await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
     await requestsSettled();
-    expect(screen.queryAllByTestId('article-card')).toEqual([]);
+    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(1));
     act(() => {
       for (const frame of frames.splice(0)) frame(performance.now());
     });

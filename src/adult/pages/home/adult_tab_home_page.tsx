@@ -215,12 +215,10 @@ export class AdultTabHomePageState extends StateBase {
           this.phaseList = mapsOf(data.flow);
           this.recentCourse = asMap(data.last_study_course) ?? {};
           this.lastStudy.updateCourseLastStudyData(this.recentCourse);
-          this.isLoading = false;
-          this.isNetWork = true;
-        });
-        this.setStateBelowFold(() => {
           this.hotMajorTags = mapsOf(data.hot_tags);
           this.schoolList = mapsOf(data.recommand);
+          this.isLoading = false;
+          this.isNetWork = true;
         });
       }),
       (error: unknown) => {
