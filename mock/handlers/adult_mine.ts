@@ -4,7 +4,9 @@
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import { ADULT_ARTICLE_TAGS, ADULT_GOODS } from '../fixtures/adult_mine';
-import { newsArticles } from '../fixtures/news';
+import { ADULT_EXAM_ID } from '../fixtures/bank_adult';
+import { storyOfExam } from '../fixtures/exam_stories';
+import { allNewsArticles, storyArticles, type NewsArticle } from '../fixtures/news';
 import { qbGet } from '../server/routes';
 import { hasCollectedArticle } from './records';
 import { addGoodsShelf } from './payment';
@@ -43,8 +45,11 @@ function tagRecord(tag: (typeof ADULT_ARTICLE_TAGS)[number]) {
   };
 }
 
+/** The encyclopedia's articles: the adult exam's news, whichever exam the learner practises. */
+const encyclopedia = (): readonly NewsArticle[] => storyArticles(storyOfExam(ADULT_EXAM_ID));
+
 /** One page of `list` as the article lists send it. */
-function articlePage(list: readonly (typeof newsArticles)[number][], req: Parameters<typeof param>[0]) {
+function articlePage(list: readonly NewsArticle[], req: Parameters<typeof param>[0]) {
   const page = Math.max(1, Number(param(req, 'page') ?? '1'));
   const limit = Math.max(1, Number(param(req, 'limit') ?? '10'));
   const rows = list.slice((page - 1) * limit, page * limit).map((a) => ({
@@ -66,7 +71,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const tag = ADULT_ARTICLE_TAGS.find((t) => String(t.tag_id) === required(req, 'tag_id')) ?? fail(404, '标签不存在');
-      return articlePage(newsArticles.filter((a) => (tag.articles as readonly number[]).includes(a.id)), req);
+      return articlePage(encyclopedia().filter((a) => (tag.articles as readonly number[]).includes(a.id)), req);
     }),
   ),
   qbGet(
@@ -74,7 +79,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       required(req, 'information_id');
-      return articlePage(newsArticles.filter((a) => a.information_id === '1'), req);
+      return articlePage(encyclopedia().filter((a) => a.information_id === '1'), req);
     }),
   ),
   qbGet(
@@ -82,7 +87,8 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const id = Number(req.params.id);
-      const article = newsArticles.find((a) => a.id === id) ?? fail(404, '文章不存在');
+      // Any exam's article opens: the search also finds the general news.
+      const article = allNewsArticles.find((a) => a.id === id) ?? fail(404, '文章不存在');
       const own = ADULT_ARTICLE_TAGS.filter((t) => (t.articles as readonly number[]).includes(id));
       return {
         info: {
