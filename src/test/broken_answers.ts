@@ -74,3 +74,8 @@ export async function breakAnswer(kind: BrokenKind, method: 'get' | 'post', path
   if (kind === 'time-out') await shortTimeOuts();
   server.use(http[method](qbUrl(path), ({ request }) => brokenResponse(kind, request)));
 }
+
+/** The cells of a failure table: each row with each kind, titled by the row's name and the kind. */
+export function failureCells<R extends { name: string }>(rows: readonly R[], kinds: readonly BrokenKind[] = BROKEN_KINDS): [string, BrokenKind, R][] {
+  return rows.flatMap((row) => kinds.map((kind): [string, BrokenKind, R] => [row.name, kind, row]));
+}

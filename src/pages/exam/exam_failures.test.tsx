@@ -3,7 +3,7 @@
 
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BROKEN_KINDS, breakAnswer, type BrokenKind } from '../../test/broken_answers';
+import { breakAnswer, failureCells } from '../../test/broken_answers';
 import { startDemoSession } from '../../test/demo_session';
 import { installMemoryPreferences } from '../../test/memory_preferences';
 import { server } from '../../test/msw';
@@ -36,7 +36,7 @@ const ENTRIES = [
   { name: 'a past paper continued', itemMap: { ...PAPER, testType: '2', status: 1, number: 3, make_time: 120 } },
 ];
 
-const CELLS = ENTRIES.flatMap((entry) => BROKEN_KINDS.map((kind) => [entry.name, kind, entry] as [string, BrokenKind, (typeof ENTRIES)[number]]));
+const CELLS = failureCells(ENTRIES);
 
 describe('a broken answer to the exam questions', () => {
   it.each(CELLS)('%s, %s: the failure view, and its retry loads the paper', async (_name, kind, entry) => {

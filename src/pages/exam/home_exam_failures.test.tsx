@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config, TemplateType } from '../../constant/config';
 import { resetStaticFields } from '../../constant/static_fields';
-import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer, type BrokenKind } from '../../test/broken_answers';
+import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../../test/broken_answers';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { mountHomeExam, resetPageTestState } from '../../test/page_kit';
@@ -29,7 +29,7 @@ const HOMES = [
   { name: 'the agent study home', flavour: TemplateType.template_agent, index: 'v1.1.1/broker/study-home', tile: '快速练习' },
 ];
 
-const CELLS = HOMES.flatMap((home) => BROKEN_KINDS.map((kind) => [home.name, kind, home] as [string, BrokenKind, (typeof HOMES)[number]]));
+const CELLS = failureCells(HOMES);
 
 describe('a broken answer to the home', () => {
   it.each(CELLS)('%s, %s: an error view or a message', async (_name, kind, home) => {

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType } from '../../constant/config';
 import { resetStaticFields } from '../../constant/static_fields';
-import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer, type BrokenKind } from '../../test/broken_answers';
+import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../../test/broken_answers';
 import { startDemoSession } from '../../test/demo_session';
 import { installMemoryPreferences } from '../../test/memory_preferences';
 import { server } from '../../test/msw';
@@ -28,14 +28,14 @@ afterEach(() => {
 });
 
 const FLAVOURS = [
-  ['the general paper introduction', TemplateType.template_common],
-  ['the agent paper introduction', TemplateType.template_agent],
-] as const;
+  { name: 'the general paper introduction', flavour: TemplateType.template_common },
+  { name: 'the agent paper introduction', flavour: TemplateType.template_agent },
+];
 
-const CELLS = FLAVOURS.flatMap(([name, flavour]) => BROKEN_KINDS.map((kind) => [name, kind, flavour] as [string, BrokenKind, TemplateType]));
+const CELLS = failureCells(FLAVOURS);
 
 describe('a broken answer to the paper introduction', () => {
-  it.each(CELLS)('%s, %s: told, or whole', async (_name, kind, flavour) => {
+  it.each(CELLS)('%s, %s: told, or whole', async (_name, kind, { flavour }) => {
     Config.templateType = flavour;
     await breakAnswer(kind, 'get', 'v1/paper_intro');
     mountOverOpener(<ExaminationPaperDetail paperId="301" planDayId="" />, { name: ExaminationPaperDetail.routerName });

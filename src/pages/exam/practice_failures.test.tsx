@@ -2,7 +2,7 @@
 
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer, type BrokenKind } from '../../test/broken_answers';
+import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../../test/broken_answers';
 import { startDemoSession } from '../../test/demo_session';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
 import { resetQuestionTestState } from '../../test/question_harness';
@@ -30,7 +30,7 @@ const SOURCES: readonly { name: string; path: string; itemMap: QuickTestItemMap 
   { name: 'the wrong book', path: 'v1/err_question_list', itemMap: { req_type: 3, type: 0, title: '我的错题' } },
 ];
 
-const CELLS = SOURCES.flatMap((source) => BROKEN_KINDS.map((kind) => [source.name, kind, source] as [string, BrokenKind, (typeof SOURCES)[number]]));
+const CELLS = failureCells(SOURCES);
 
 describe('a broken answer to the practice questions', () => {
   it.each(CELLS)('%s, %s: told, and the page closes', async (_name, kind, source) => {

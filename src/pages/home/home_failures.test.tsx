@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { resetStaticFields } from '../../constant/static_fields';
-import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer, type BrokenKind } from '../../test/broken_answers';
+import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../../test/broken_answers';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
@@ -45,7 +45,7 @@ const HOMES = [
   },
 ];
 
-const CELLS = HOMES.flatMap((home) => BROKEN_KINDS.map((kind) => [home.name, kind, home] as [string, BrokenKind, (typeof HOMES)[number]]));
+const CELLS = failureCells(HOMES);
 
 describe('a broken answer to the home index', () => {
   it.each(CELLS)('%s, %s: its view, whose retry loads the home', async (_name, kind, home) => {

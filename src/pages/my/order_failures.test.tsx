@@ -7,7 +7,7 @@ import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { Config, TemplateType } from '../../constant/config';
 import { resetStaticFields } from '../../constant/static_fields';
 import { playDevicePlatform } from '../../platform/device_platform';
-import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer, type BrokenKind } from '../../test/broken_answers';
+import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer, failureCells } from '../../test/broken_answers';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -83,7 +83,7 @@ const PAGES: readonly OrderPage[] = [
 /** An order answer holds no list: a list sent as a text leaves it whole. */
 const ORDER_KINDS = BROKEN_KINDS.filter((kind) => kind !== 'lists as texts');
 
-const CELLS = PAGES.flatMap((page) => ORDER_KINDS.map((kind) => [page.name, kind, page] as [string, BrokenKind, OrderPage]));
+const CELLS = failureCells(PAGES, ORDER_KINDS);
 
 describe('a broken order answer', () => {
   it.each(CELLS)('%s, %s: told, and no payment starts', async (_name, kind, page) => {

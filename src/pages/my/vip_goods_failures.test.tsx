@@ -7,7 +7,7 @@ import { resetStaticFields } from '../../constant/static_fields';
 import { PathRouter } from '../../platform/path_router';
 import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
-import { BROKEN_KINDS, TRANSPORT_KINDS, breakAnswer, type BrokenKind } from '../../test/broken_answers';
+import { TRANSPORT_KINDS, breakAnswer, failureCells, type BrokenKind } from '../../test/broken_answers';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
@@ -74,7 +74,7 @@ const PAGES: readonly GoodsPage[] = [
   },
 ];
 
-const CELLS = PAGES.flatMap((page) => BROKEN_KINDS.map((kind) => [page.name, kind, page] as [string, BrokenKind, GoodsPage]));
+const CELLS = failureCells(PAGES);
 
 describe('a broken answer to the goods list', () => {
   it.each(CELLS)('%s, %s: told', async (_name, kind, page) => {
