@@ -31,7 +31,11 @@ export function indexedDbCopy(): DurableCopy | null {
     opened ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(DATABASE, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        // A connection the browser closes (its site data cleared) is opened again at the next write.
+        request.result.onclose = () => (opened = null);
+        resolve(request.result);
+      };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB not opened'));
     }).catch((error: unknown) => {
       opened = null;
