@@ -10,17 +10,20 @@ import { tapUntilShown } from './support/taps';
 // tap there reaches them: the course page's bar over its video and end overlay, bars and last
 // rows of tab pages beside the bar's raised item, a tab marker under its label.
 
-/** Waits until the element at the centre of `target` is `target` or lies inside it. */
-async function expectOnTop(target: Locator): Promise<void> {
+/**
+ * Waits until the element at the centre of `target` is `target` or lies inside it; `at` moves
+ * the point up or down, as a fraction of the height.
+ */
+async function expectOnTop(target: Locator, at = 0.5): Promise<void> {
   await expect(target).toBeVisible();
   await expect
     .poll(
       () =>
-        target.evaluate((el) => {
+        target.evaluate((el, y) => {
           const box = el.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * y);
           return hit === null ? 'nothing' : el.contains(hit) ? 'itself' : `${hit.tagName} ${hit.getAttribute('class') ?? ''} ${hit.textContent?.slice(0, 40) ?? ''}`;
-        }),
+        }, at),
       { message: 'the element at the centre of the control' },
     )
     .toBe('itself');
@@ -29,6 +32,8 @@ async function expectOnTop(target: Locator): Promise<void> {
 const tabbar = (page: Page) => page.locator('[data-page="TqTabbarPage"]').getByRole('tablist', { name: '底部导航' });
 /** The raised picture of the bar's middle item, which reaches up over the tab page. */
 const raisedItem = (page: Page) => tabbar(page).locator('[data-raised] span[class*="raised"]');
+/** The part of the raised item above the bar is on top. */
+const expectRaisedOnTop = (page: Page) => expectOnTop(raisedItem(page), 0.25);
 
 test.describe('carbon', () => {
   chooseCarbonExam();
@@ -62,7 +67,8 @@ test.describe('carbon', () => {
     await closeStartNotices(page, undefined, 'CarbonLearnPage');
     const bar = study.getByTestId('continue-exam-bar');
     await expect(bar).toBeVisible();
-    for (const control of [raisedItem(page), bar.getByRole('button', { name: '继续考试' }), bar.getByRole('button', { name: '关闭' })]) await expectOnTop(control);
+    await expectRaisedOnTop(page);
+    for (const control of [bar.getByRole('button', { name: '继续考试' }), bar.getByRole('button', { name: '关闭' })]) await expectOnTop(control);
     await shot(page, testInfo, 'study-continue-bar');
   });
 });
@@ -73,7 +79,8 @@ test('adult: "更多动态" and "查看更多" at the end of their tabs clear th
   const more = home.getByRole('button', { name: '更多动态' });
   await expect(more).toBeAttached();
   await home.getByTestId('adult-home-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  for (const control of [more, raisedItem(page)]) await expectOnTop(control);
+  await expectOnTop(more);
+  await expectRaisedOnTop(page);
   await attach(page, testInfo, 'adult-home-end');
 
   await tabbar(page).getByRole('tab', { name: '志愿' }).click();

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
@@ -26,6 +26,39 @@ describe('the province list', () => {
     expect(recent.nextElementSibling).toBe(rows[0]);
     expect(older.nextElementSibling).toBe(rows[4]);
     expect(screen.getByText('该地区共10条招考信息')).toBeInTheDocument();
+  });
+
+  it('with its footer in view while the posts load asks for them once: 10 cards, 4 recent and 6 older', async () => {
+    // A short list's footer is in view from the start.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(target: Element): void {
+          queueMicrotask(() => this.callback([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    let release = (): void => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ article_id: from + i, title: `岗位${from + i}` }));
+    answerGet('v1/auxpolice/province-employ', async () => {
+      await answered;
+      return { code: 200, message: 'ok', data: { total: 10, data: { near_seven_data: { total: 4, list: posts(1, 4) }, old_data: { total: 6, list: posts(5, 6) } } } };
+    });
+    const seen = watchRequests();
+    mount();
+    // Everything else has answered; the posts are still on their way.
+    await requestsSettled({ held: 1 });
+    release();
+    await screen.findByText('近7日(4)');
+    await requestsSettled();
+    expect(screen.getAllByTestId('recruitment-item')).toHaveLength(10);
+    expect(screen.getByText('更早(6)')).toBeInTheDocument();
+    expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ')).toHaveLength(1);
   });
 
   it.each([
