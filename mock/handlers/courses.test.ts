@@ -20,6 +20,15 @@ describe('demo courses', () => {
     expect((await qbData<Info>('v1/broker/course-info/73')).course_info).toMatchObject({ last_chapter_id: 7301, play_end_time: '0:00:04' });
   });
 
+  it('counts the lessons watched on the home course row, so that it offers to go on', async () => {
+    type Home = { subjects: { last_course: { already_study_chapter: number; last_chapter_id: number } }[] };
+    const row = async () => (await qbData<Home>('v1.2.0/index', 'GET', { cate_id: 1 })).subjects[0]?.last_course;
+    expect(await row()).toMatchObject({ already_study_chapter: 0, last_chapter_id: 7101 });
+    await qb('v1/broker/course-studycache/71/7101', 'POST', { course_id: '71', chapter_id: '7101' });
+    await qb('v1/broker/course-studycache/71/7102', 'POST', { course_id: '71', chapter_id: '7102' });
+    expect(await row()).toMatchObject({ already_study_chapter: 2, last_chapter_id: 7102 });
+  });
+
   it.each([
     ['an unknown course', 'v1/broker/course-info/999', 'GET', {}, 404],
     ['an unknown chapter', 'v1/broker/course-studycache/73/1', 'POST', { course_id: '73', chapter_id: '1' }, 404],

@@ -22,7 +22,8 @@ import type { NewsArticle } from '../fixtures/news';
 import { ARTICLES } from '../fixtures/records';
 import { demoImageUrl } from '../fixtures/static_images';
 import { demoWebPage } from '../fixtures/ads';
-import { qbGet } from '../server/routes';
+import { qbGet, type DemoRequest } from '../server/routes';
+import { studyCacheOf } from './courses';
 import { examDateOf } from './account_settings';
 import { hasCollectedArticle } from './records';
 import { subjectIndex } from './question_bank';
@@ -104,15 +105,16 @@ function recordArticle(id: number): NewsArticle | undefined {
   };
 }
 
-/** The home page's course progress line, on a demo course not yet studied (as its page says). */
-function lastCourse(id: number, chapterId: number, wenan: string, recommended: string) {
+/** The home page's course progress line: the lessons the learner watched, and the one watched last. */
+function lastCourse(req: DemoRequest, id: number, chapterId: number, wenan: string, recommended: string) {
   const course = COURSES.find((c) => c.course_id === id);
+  const cache = studyCacheOf(req, id);
   return {
     course_id: id,
     course_name: course?.name ?? '',
-    already_study_chapter: 0,
+    already_study_chapter: cache?.studied.length ?? 0,
     total_chapter: course?.chapter_num ?? 0,
-    last_chapter_id: chapterId,
+    last_chapter_id: cache?.last_chapter_id || chapterId,
     wenan,
     is_recommand: recommended,
   };
@@ -156,7 +158,7 @@ export const handlers: HttpHandler[] = [
               { name: '模拟考试', finish: paperDone, total: paperTotal },
               { name: '高频错题', finish: highDone, total: highTotal },
             ],
-            last_course: index === 0 ? lastCourse(71, 7101, '', '0') : lastCourse(73, 0, '名师带你吃透实践能力', '1'),
+            last_course: index === 0 ? lastCourse(req, 71, 7101, '', '0') : lastCourse(req, 73, 0, '名师带你吃透实践能力', '1'),
           };
         });
       const examAt = examDateOf(user.id);
