@@ -2,6 +2,7 @@
 // the bought papers, the VIP exchange, the messages and the five-minute self-test.
 
 import { HttpResponse, type HttpHandler } from 'msw';
+import { storyOf } from '../bank/story';
 import { subjectQuestionKeys, questionByKey } from '../bank/catalog';
 import { latestAttempt, paperTotal } from '../bank/progress';
 import { answerRecord, judge, normaliseAnswer, practiceRecord } from '../bank/records';
@@ -10,11 +11,11 @@ import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import {
-  ABILITY_REPORT,
+  abilityReportOf,
   EARLIER_SECRET_PAPERS,
   EXCHANGE_APPS,
   LAST_SCORES,
-  MESSAGES,
+  messagesOf,
   SECRET_GOODS,
   SECRET_PERIOD,
 } from '../fixtures/agent_home';
@@ -222,7 +223,8 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       signedIn(req);
       const { page, limit } = paging(req, 10);
-      return { list: { total: MESSAGES.length, data: MESSAGES.slice((page - 1) * limit, page * limit).map((m) => ({ ...m })) } };
+      const messages = messagesOf(storyOf(req));
+      return { list: { total: messages.length, data: messages.slice((page - 1) * limit, page * limit).map((m) => ({ ...m })) } };
     }),
   ),
 
@@ -264,7 +266,7 @@ export const handlers: HttpHandler[] = [
     'v1.1.1/broker/ability',
     endpoint((req) => {
       session(req);
-      return { ...ABILITY_REPORT };
+      return { ...abilityReportOf(storyOf(req)) };
     }),
   ),
 ];

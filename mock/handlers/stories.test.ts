@@ -89,3 +89,28 @@ describe.each(STORIES)('the story of exam $exam', (story) => {
     expect(hot.data.papers.map((p) => String(p.paper_id ?? p.id))).toContain(id);
   });
 });
+
+describe("the agent flavour's own answers", () => {
+  it.each([
+    [1, 11, '助产士考试', '新生儿护理'],
+    [5, 51, '保险代理人资格考试', '禁止性行为'],
+  ])('on exam %i: the exam news messages open its articles, the self-test names its points', async (exam, subject, name, weak) => {
+    await startDemoSession('phone', { examId: exam, subjectId: subject });
+    const messages = await qbData<{ list: { data: Row[] } }>('v1/my-message-list', 'GET', { page: 1, limit: 10 });
+    const news = messages.list.data.filter((m) => m.type_id === 2);
+    expect(news.length).toBeGreaterThan(0);
+    for (const message of news) {
+      expect(textOf(message, 'title')).toContain(name);
+      expect((await qb('v1/articles-show', 'GET', { id: String(message.cms_id) })).code).toBe(200);
+    }
+    const report = await qbData<{ know: Row[] }>('v1.1.1/broker/ability');
+    expect(report.know.map((k) => k.name)).toContain(weak);
+    if (exam === 5) {
+      for (const point of report.know) {
+        // The flavour banks number a knowledge point after its subject: 52211 is a point of 52.
+        const desc = await qb('v1/test-centre-desc', 'GET', { knowledge_id: String(point.id), subject_id: String(point.id).slice(0, 2) });
+        expect([point.id, desc.code]).toEqual([point.id, 200]);
+      }
+    }
+  });
+});
