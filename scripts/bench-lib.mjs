@@ -190,7 +190,7 @@ export function spread(values) {
 /** A spread as printed: "median (min-max, n rounds)". */
 export function shownSpread({ median: m, min, max, n }, unit = 'ms') {
   if (m === null) return 'no figure';
-  return `${m} ${unit} (${min}-${max}, ${n} rounds)`;
+  return `${m}${unit === '' ? '' : ` ${unit}`} (${min}-${max}, ${n} rounds)`;
 }
 
 /**
@@ -290,4 +290,87 @@ export function benchHost(styleCode, win = window) {
       return `bench-host-${listeners}`;
     },
   };
+}
+
+/**
+ * Runs in each new document of a timed start (as `(${startProbe})(until)`), after the stored
+ * session is seeded: sets `win.__benchStart` to a promise of `{ ms, scripts, blocks, shift }`.
+ * `until` is 'fcp' (the first contentful paint) or `{ blocks: [{ name, selector, text? }],
+ * settleMs }`: the end point is the paint of the first frame in which every block is laid out in
+ * the viewport with its text (`text` when given, else any text; `text: null` a box without
+ * text, such as a picture's reserved space), or the largest-contentful-paint entry inside a block
+ * for that frame when the browser reports one. `scripts`: the same-origin scripts requested
+ * before then, with their bytes as transferred; `blocks`: each block's text and box in that
+ * frame; `shift`: the layout shift score of the `settleMs` after it (shifts after input left out).
+ */
+export function startProbe(until, win = window) {
+  win.__benchStart = new Promise((done) => {
+    const scriptsBefore = (ms) =>
+      win.performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= ms)
+        .map((e) => ({
+          url: new URL(e.name, win.location.href),
+          bytes: e.encodedBodySize ?? 0,
+          sent: e.transferSize ?? 0,
+        }))
+        .filter(({ url }) => url.origin === win.location.origin && url.pathname.endsWith('.js'))
+        .map(({ url, bytes, sent }) => ({ path: url.pathname, bytes, sent }));
+    const observe = (type, onEntries) => {
+      if (typeof win.PerformanceObserver !== 'function') return;
+      if (!(win.PerformanceObserver.supportedEntryTypes ?? []).includes(type)) return;
+      new win.PerformanceObserver((list) => onEntries(list.getEntries())).observe({ type, buffered: true });
+    };
+    if (until === 'fcp') {
+      observe('paint', (entries) => {
+        const entry = entries.find((e) => e.name === 'first-contentful-paint');
+        if (entry)
+          done({ ms: entry.startTime, scripts: scriptsBefore(entry.startTime), blocks: [], shift: null });
+      });
+      return;
+    }
+    const largest = [];
+    const shifts = [];
+    observe('largest-contentful-paint', (entries) => largest.push(...entries));
+    observe('layout-shift', (entries) => shifts.push(...entries));
+    /** Each block's element, text and box now; null for a block not yet shown with its text. */
+    const read = () =>
+      until.blocks.map(({ name, selector, text }) => {
+        const el = win.document.querySelector(selector);
+        if (el === null) return null;
+        const box = el.getBoundingClientRect();
+        const shown =
+          el.getClientRects().length > 0 && box.height > 0 && box.top < win.innerHeight && box.bottom > 0;
+        const content = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+        const hasText = text === null || (text === undefined ? content !== '' : content.includes(text));
+        return shown && hasText ? { name, el, text: content.slice(0, 40), top: Math.round(box.top) } : null;
+      });
+    const look = (frameTime) => {
+      const blocks = read();
+      if (blocks.some((b) => b === null)) {
+        win.requestAnimationFrame(look);
+        return;
+      }
+      // This frame paints the blocks; a message posted now is handled after that paint.
+      const channel = new win.MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        const painted = win.performance.now();
+        const inBlock = (e) =>
+          e.startTime >= frameTime && e.element && blocks.some((b) => b.el.contains(e.element));
+        const entry = largest.find(inBlock);
+        const ms = entry ? Math.min(entry.startTime, painted) : painted;
+        const scripts = scriptsBefore(ms);
+        const shown = blocks.map(({ name, text, top }) => ({ name, text, top }));
+        win.setTimeout(() => {
+          const shift = shifts
+            .filter((e) => e.startTime > ms && !e.hadRecentInput)
+            .reduce((sum, e) => sum + e.value, 0);
+          done({ ms, scripts, blocks: shown, shift: Math.round(shift * 1e4) / 1e4 });
+        }, until.settleMs ?? 0);
+      };
+      channel.port2.postMessage(0);
+    };
+    win.requestAnimationFrame(look);
+  });
 }

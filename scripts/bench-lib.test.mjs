@@ -16,6 +16,7 @@ import {
   pipeMessageReader,
   shownSpread,
   spread,
+  startProbe,
   stretchArticleList,
   stretchQuestionPage,
   summariseHeapSnapshot,
@@ -329,5 +330,140 @@ describe('bench host', () => {
     ).not.toBe(
       win.Capacitor.nativeCallback('HostChannels', 'addListener', { eventName: 'lifecycle' }, () => {}),
     );
+  });
+});
+
+/**
+ * A page for the start probe: the document holds the blocks, `frame(t)` runs the animation
+ * frame callbacks at `t` and then what was posted in them (after the frame's paint, at t + 4),
+ * `emit` reports performance entries to the observers.
+ */
+function probePage(resources = []) {
+  document.body.innerHTML = '';
+  const frames = [];
+  const posted = [];
+  const observers = new Map();
+  let now = 0;
+  class PerformanceObserver {
+    static supportedEntryTypes = ['paint', 'largest-contentful-paint', 'layout-shift'];
+    constructor(callback) {
+      this.callback = callback;
+    }
+    observe({ type }) {
+      observers.set(type, this.callback);
+    }
+  }
+  class MessageChannel {
+    port1 = { onmessage: null, close() {} };
+    port2 = { postMessage: () => posted.push(this.port1) };
+  }
+  const win = {
+    document,
+    innerHeight: 844,
+    location: { href: 'http://bench.test/', origin: 'http://bench.test' },
+    performance: { now: () => now, getEntriesByType: () => resources },
+    PerformanceObserver,
+    MessageChannel,
+    requestAnimationFrame: (callback) => frames.push(callback),
+    setTimeout: (run) => run(),
+  };
+  return {
+    win,
+    /** An element of the page at `top` (px), `height` high; `height` 0: not laid out. */
+    block(testid, text, top = 100, height = 40) {
+      const el = document.createElement('div');
+      el.dataset.testid = testid;
+      el.textContent = text;
+      el.getBoundingClientRect = () => ({ top, bottom: top + height, height });
+      el.getClientRects = () => (height > 0 ? [{}] : []);
+      document.body.append(el);
+      return el;
+    },
+    frame(t) {
+      now = t;
+      for (const run of frames.splice(0)) run(t);
+      now = t + 4;
+      for (const port of posted.splice(0)) port.onmessage?.({});
+    },
+    emit(type, entries) {
+      observers.get(type)?.({ getEntries: () => entries });
+    },
+  };
+}
+
+const probeBlocks = (...blocks) => ({
+  blocks: blocks.map(([name, text]) => ({ name, selector: `[data-testid="${name}"]`, text })),
+  settleMs: 1000,
+});
+
+describe('start probe', () => {
+  it('ends at the paint of the first frame in which no named block is empty, and reports the blocks so', async () => {
+    const page = probePage();
+    const head = page.block('head', '备考进度');
+    const news = page.block('news', '');
+    startProbe(probeBlocks(['head'], ['news']), page.win);
+    page.frame(16);
+    page.frame(33);
+    news.textContent = ' 最新动态  第1期 ';
+    page.frame(50);
+    head.textContent = '';
+    page.frame(66);
+    const result = await page.win.__benchStart;
+    expect(result.ms).toBe(54);
+    expect(result.blocks).toEqual([
+      { name: 'head', text: '备考进度', top: 100 },
+      { name: 'news', text: '最新动态 第1期', top: 100 },
+    ]);
+  });
+
+  it.each([
+    ['not laid out', (p) => p.block('b', '热门专业', 100, 0), null],
+    ['below the first screen', (p) => p.block('b', '热门专业', 844), null],
+    ['above it, scrolled away', (p) => p.block('b', '热门专业', -60, 50), null],
+    ['without its text', (p) => p.block('b', '更多'), '热门专业'],
+    ['in the first screen with its text', (p) => p.block('b', '医学 热门专业'), '热门专业'],
+    ['a box without text, in the first screen', (p) => p.block('b', ''), null],
+  ])('a block %s', async (label, place, text) => {
+    const page = probePage();
+    place(page);
+    startProbe(probeBlocks(['b', text]), page.win);
+    page.frame(16);
+    const shown = label.startsWith('in the first screen') || label.startsWith('a box');
+    const result = await Promise.race([page.win.__benchStart, Promise.resolve('waiting')]);
+    expect(result === 'waiting' ? null : result.ms).toBe(shown ? 20 : null);
+  });
+
+  it('counts the scripts asked for before the end point and the layout shifts after it', async () => {
+    const script = (name, startTime, bytes) => ({
+      name: `http://bench.test/assets/${name}`,
+      startTime,
+      encodedBodySize: bytes,
+      transferSize: bytes + 300,
+    });
+    const page = probePage([
+      script('index.js', 5, 1000),
+      script('home.js', 30, 400),
+      { name: 'http://other.test/lib.js', startTime: 6, encodedBodySize: 9 },
+      script('style.css', 7, 9),
+      script('dialog.js', 60, 700),
+    ]);
+    const block = page.block('b', '报考指南');
+    startProbe(probeBlocks(['b']), page.win);
+    // A contentful paint inside the block, reported for its frame, is the end point.
+    page.emit('largest-contentful-paint', [{ startTime: 52, element: block }]);
+    page.emit('layout-shift', [
+      { startTime: 40, value: 0.2, hadRecentInput: false },
+      { startTime: 70, value: 0.011, hadRecentInput: false },
+      { startTime: 80, value: 0.5, hadRecentInput: true },
+      { startTime: 90, value: 0.004, hadRecentInput: false },
+    ]);
+    page.frame(50);
+    const result = await page.win.__benchStart;
+    expect(result.ms).toBe(52);
+    expect(result.scripts).toEqual([
+      { path: '/assets/index.js', bytes: 1000, sent: 1300 },
+      { path: '/assets/home.js', bytes: 400, sent: 700 },
+    ]);
+    expect(result.shift).toBe(0.015);
   });
 });

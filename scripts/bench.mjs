@@ -32,6 +32,7 @@ import {
   pipeMessageReader,
   shownSpread,
   spread,
+  startProbe,
   stretchArticleList,
   stretchQuestionPage,
   summariseHeapSnapshot,
@@ -82,6 +83,8 @@ const BUDGETS = {
   flingFrameMs: 50,
   flingListNodes: 2500,
   heapGrowth: 0.1,
+  /** Layout shift score after a first screen's end point. */
+  layoutShift: 0.02,
 };
 const SHEET_QUESTIONS = 10_000;
 const SWIPES = 30;
@@ -99,11 +102,29 @@ const DEMO_EXAM = {
   show_guide_exam: '1',
 };
 const TAB_BAR = '[data-page="TqTabbarPage"] [role="tablist"]';
+/** Milliseconds after a start's end point in which its layout shifts are summed. */
+const SETTLE_MS = 1500;
 /**
- * The home tab's content for a stored session: its blocks with their text (the preparation
- * progress block heads them and comes with the same answer as the others above the fold).
+ * A first tab's first screen: the blocks that stand in the first 844 px once it has settled, each
+ * by a stable selector under the tab's page; `text` what it must show (any text when left out;
+ * null: a box without text, a picture's). The tab bar is one of them.
  */
-const HOME_CONTENT = { selector: '[data-page="HomePage"] [aria-label="备考进度"]', text: '备考进度' };
+const firstScreen = (page, blocks) => ({
+  blocks: [
+    { name: 'tab bar', selector: TAB_BAR },
+    ...blocks.map(([name, selector, text]) => ({ name, selector: `${page} ${selector}`, text })),
+  ],
+  settleMs: SETTLE_MS,
+});
+const BANNER = ['banner', '[data-testid="ad-banner"]', null];
+const HOME_CONTENT = firstScreen('[data-page="HomePage"]', [
+  ['top bar', '[data-testid="home-top-menu"]'],
+  BANNER,
+  ['questions teaser', '[data-testid="faq-teaser"]'],
+  ['preparation progress', '[data-testid="preparation-block"]', '专业实务'],
+  ['news heading', '[data-testid="home-news"]', '最新动态'],
+  ['first news card', '[data-testid="home-news"] [data-testid="article-card"]'],
+]);
 const PRACTICE = '[data-page="QuickTestMainPage"]';
 
 /** A police device's first start chooses its area: 广州, found by the chooser's search. */
@@ -128,34 +149,84 @@ async function fillAdultProfile(page) {
 
 /**
  * The other flavours, each started by a host that answers its app-style code: the first tab's
- * content for a stored session (a block that comes with the tab's first answer), and what the
- * flavour's first start asks of a new device before that tab.
+ * first screen for a stored session, and what the flavour's first start asks of a new device
+ * before that tab.
  */
-const flavourStart = (name, code, selector, text, firstRun = null) => ({
-  name,
-  code,
-  content: { selector, text },
-  firstRun,
-});
+const flavourStart = (name, code, content, firstRun = null) => ({ name, code, content, firstRun });
 const FLAVOUR_STARTS = [
-  flavourStart('fire control', '4', '[data-page="FireLearnPage"] [data-testid="today-plan"]', '今日计划'),
-  flavourStart('agent', '5', '[data-look="AgentTabHomePage"] [data-testid="agent-subject"]', '题库练习'),
+  flavourStart(
+    'fire control',
+    '4',
+    firstScreen('[data-page="FireLearnPage"]', [
+      ['exam countdown', '[data-testid="exam-countdown"]'],
+      ["today's plan", '[data-testid="today-plan"]', '今日计划'],
+      ['shortcuts', '[data-testid="learn-shortcuts"]', '题库练习'],
+      ['course heading', '[data-testid="course-title"]', '课程'],
+      ['course card', '[data-testid="course-card"]'],
+      ['first chapter', '[data-testid="chapter"]'],
+    ]),
+  ),
+  flavourStart(
+    'agent',
+    '5',
+    firstScreen('[data-look="AgentTabHomePage"]', [
+      ['top bar', '[data-testid="home-top-menu"]'],
+      BANNER,
+      ['student card', '[data-testid="agent-student-card"]'],
+      ['exam countdown', '[data-testid="exam-count-down"]'],
+      ['first subject', '[data-testid="agent-subject"]', '题库练习'],
+      ['scores', '[data-testid="agent-score-row"]'],
+    ]),
+  ),
   flavourStart(
     'auxiliary police',
     '6',
-    '[data-page="PoliceHomePage"] [data-testid="today-plan"]',
-    '今日计划',
+    firstScreen('[data-page="PoliceHomePage"]', [
+      ['top bar', '[data-testid="police-top-menu"]'],
+      BANNER,
+      ['quick entries', '[data-testid="quick-entries"]'],
+      ["today's plan", '[data-testid="today-plan"]', '今日计划'],
+      ['first recruitment', '[data-testid="recruitment-item"]'],
+    ]),
     chooseArea,
   ),
-  flavourStart('carbon', '7', '[data-page="CarbonHomePage"] [data-testid="carbon-home-body"]', '报考指南'),
+  flavourStart(
+    'carbon',
+    '7',
+    firstScreen('[data-page="CarbonHomePage"]', [
+      ['top bar', '[data-testid="carbon-top-menu"]'],
+      BANNER,
+      ['exam countdown', '[data-testid="exam-count-down"]'],
+      ['news heading', '[data-testid="home-news"]', '动态精选'],
+      ['first news card', '[data-testid="home-news"] [data-testid="article-card"]'],
+    ]),
+  ),
   flavourStart(
     'adult education',
     '8',
-    '[data-page="AdultTabHomePage"] [data-testid="adult-menu"]',
-    '成考百科',
+    firstScreen('[data-page="AdultTabHomePage"]', [
+      ['exam countdown', '[data-testid="exam-countdown"]'],
+      ['search', '[data-testid="adult-search"]'],
+      BANNER,
+      ['menu', '[data-testid="adult-menu"]', '成考百科'],
+      ['VIP banner', '[data-testid$="vip-banner"]'],
+      ['guide', '[data-testid="adult-home-guide"]'],
+      ['hot majors', '[data-testid="adult-hot-majors"]', '热门专业'],
+    ]),
     fillAdultProfile,
   ),
 ];
+
+/** Waits until each of a first screen's blocks is shown with its text. */
+async function waitForBlocks(page, { blocks }) {
+  for (const { name, selector, text } of blocks) {
+    const block = page.locator(selector).first();
+    const shown = typeof text === 'string' ? page.locator(selector).filter({ hasText: text }).first() : block;
+    await shown.waitFor({ timeout: STEP_TIMEOUT_MS }).catch(() => {
+      throw new Error(`first screen block "${name}" (${selector}) not shown`);
+    });
+  }
+}
 
 // Everything started here is stopped on every way out.
 const cleanups = [];
@@ -255,7 +326,8 @@ async function startServer(statics) {
   process.env.VITE_ACCOUNT_ROOT = `${ORIGIN}/account/`;
   const { module: mod, close } = await loadDemoModule(root, '/mock/server/http_server.ts');
   cleanups.push(close);
-  const server = mod.createDemoHttpServer({ statics });
+  // Scripts and pages brotli or gzip, as a web host sends them.
+  const server = mod.createDemoHttpServer({ statics, compress: true });
   await new Promise((done, fail) => {
     server.once('error', (error) =>
       fail(
@@ -344,11 +416,7 @@ async function signIn(browser, url, flavour = null) {
     await page.goto(url, { timeout: STEP_TIMEOUT_MS });
     if (flavour) {
       await flavour.firstRun?.(page);
-      await page
-        .locator(flavour.content.selector)
-        .filter({ hasText: flavour.content.text })
-        .first()
-        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      await waitForBlocks(page, flavour.content);
     } else {
       await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
       await page.getByRole('tab', { name: '学习' }).click();
@@ -436,67 +504,6 @@ async function launchStarter() {
   };
 }
 
-/**
- * Runs in each new document of a timed start, after `seedStore`: sets `window.__benchStart` to a
- * promise of `{ ms, scripts }`: the milliseconds from navigation start until `until` is painted
- * ('fcp': the first contentful paint; else `{ selector, text }`: the paint of the frame in which
- * that element is laid out with that text, or the largest-contentful-paint entry inside it when
- * the browser reports one for that frame), and the paths of the scripts fetched before then.
- */
-function startProbe(until) {
-  window.__benchStart = new Promise((done) => {
-    const finish = (ms) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= ms)
-        .map((e) => new URL(e.name))
-        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
-        .map((url) => url.pathname);
-      done({ ms, scripts });
-    };
-    if (until === 'fcp') {
-      const po = new PerformanceObserver((list) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (!entry) return;
-        po.disconnect();
-        finish(entry.startTime);
-      });
-      po.observe({ type: 'paint', buffered: true });
-      return;
-    }
-    const largest = [];
-    new PerformanceObserver((list) => largest.push(...list.getEntries())).observe({
-      type: 'largest-contentful-paint',
-      buffered: true,
-    });
-    const look = (frameTime) => {
-      const el = document.querySelector(until.selector);
-      if (el === null || el.getClientRects().length === 0 || !(el.textContent ?? '').includes(until.text)) {
-        requestAnimationFrame(look);
-        return;
-      }
-      // This frame paints the content; a message posted now is handled after that paint.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const painted = performance.now();
-        let frames = 0;
-        const settle = () => {
-          const entry = largest.find((e) => e.startTime >= frameTime && e.element && el.contains(e.element));
-          if (entry) finish(Math.min(entry.startTime, painted));
-          else if (frames >= 3) finish(painted);
-          else {
-            frames += 1;
-            requestAnimationFrame(settle);
-          }
-        };
-        settle();
-      };
-      channel.port2.postMessage(0);
-    };
-    requestAnimationFrame(look);
-  });
-}
-
 function withTimeout(promise, ms, what) {
   let timer;
   const timeout = new Promise((_, fail) => {
@@ -545,7 +552,7 @@ async function timeStart(starter, url, storage, until, styleCode = null) {
         returnByValue: true,
       }),
       STEP_TIMEOUT_MS,
-      `${until === 'fcp' ? 'no contentful paint' : `${until.selector} not shown`} on ${url}`,
+      `${until === 'fcp' ? 'no contentful paint' : 'first screen not shown'} on ${url}`,
     );
     if (exceptionDetails) throw new Error(`${url}: ${exceptionDetails.text}`);
     return result.value;
@@ -557,11 +564,14 @@ async function timeStart(starter, url, storage, until, styleCode = null) {
 /**
  * Times several series of `RUNS` runs, interleaved: each round runs every series once, so that
  * the ratios between them do not depend on how fast the machine was during one series. Each
- * series gives its spread, its runs and the scripts each run had fetched by its end point.
+ * series gives its spread, its runs, the scripts each run had fetched by its end point, the layout
+ * shift after it and the blocks as the last run drew them at its end point.
  */
 async function timeRounds(series) {
   const names = Object.keys(series);
-  const out = Object.fromEntries(names.map((name) => [name, { runsMs: [], scripts: [], errors: [] }]));
+  const out = Object.fromEntries(
+    names.map((name) => [name, { runsMs: [], scripts: [], shifts: [], blocks: [], errors: [] }]),
+  );
   step(`start-up: ${names.map((n) => series[n].label).join('; ')} (${RUNS} interleaved rounds)`);
   rounds: for (const [round, order] of interleavedOrder(names.length, RUNS).entries()) {
     for (const i of order) {
@@ -570,10 +580,13 @@ async function timeRounds(series) {
       const { label, once } = series[name];
       const result = out[name];
       try {
-        const { ms, scripts } = await once();
+        const { ms, scripts, shift, blocks } = await once();
         result.runsMs.push(Math.round(ms * 10) / 10);
         result.scripts.push(scripts);
-        console.log(`  round ${round + 1}, ${label}: ${result.runsMs.at(-1)} ms`);
+        result.shifts.push(shift);
+        result.blocks = blocks;
+        const shown = shift === null ? '' : `, layout shift after it ${shift}`;
+        console.log(`  round ${round + 1}, ${label}: ${result.runsMs.at(-1)} ms${shown}`);
       } catch (error) {
         if (stopping) break rounds;
         result.runsMs.push(null);
@@ -584,21 +597,36 @@ async function timeRounds(series) {
   }
   return Object.fromEntries(
     names.map((name) => {
-      const { runsMs, scripts, errors } = out[name];
-      return [name, { ...spread(runsMs), runsMs, scripts, ...(errors.length > 0 ? { errors } : {}) }];
+      const { runsMs, scripts, shifts, blocks, errors } = out[name];
+      const shift = blocks.length === 0 ? null : spread(shifts);
+      return [
+        name,
+        { ...spread(runsMs), runsMs, scripts, shift, blocks, ...(errors.length > 0 ? { errors } : {}) },
+      ];
     }),
   );
 }
 
 /**
  * The scripts a series of starts fetched before its end point: the gzip bytes of each start's
- * scripts, their spread, and the files of the start at the median.
+ * scripts and the bytes the server sent for them (their bodies as served), their spreads, and the
+ * files of the start at the median.
  */
 function scriptsBeforeEnd(outDir, runs) {
-  const sized = runs.map((paths) => measureScripts(outDir, paths));
+  const sized = runs.map((scripts) => ({
+    ...measureScripts(
+      outDir,
+      scripts.map((s) => s.path),
+    ),
+    servedBytes: scripts.reduce((n, s) => n + s.bytes, 0),
+  }));
   const bytes = spread(sized.map((m) => m.gzipBytes));
   const atMedian = sized.find((m) => m.gzipBytes >= (bytes.median ?? 0)) ?? sized[0] ?? null;
-  return { gzipBytes: bytes, files: atMedian?.files ?? [] };
+  return {
+    gzipBytes: bytes,
+    servedBytes: spread(sized.map((m) => m.servedBytes)),
+    files: atMedian?.files ?? [],
+  };
 }
 
 /** Answers the knowledge practice list as if the chapter held `total` questions. */
@@ -784,7 +812,11 @@ async function startFrames(page, countUnder = null) {
 async function stopFrames(page, limitMs) {
   const { times, maxNodes, blankFrames } = await page.evaluate(() => {
     window.__benchRecording = false;
-    return { times: window.__benchFrames, maxNodes: window.__benchMaxNodes, blankFrames: window.__benchBlankFrames };
+    return {
+      times: window.__benchFrames,
+      maxNodes: window.__benchMaxNodes,
+      blankFrames: window.__benchBlankFrames,
+    };
   });
   return { ...frameGaps(times, limitMs), maxNodes, blankFrames };
 }
@@ -1134,9 +1166,27 @@ async function main() {
   const startUp = report.startUp;
   const blank = startUp?.blankPage ?? none;
   const content = startUp?.production.homeContent ?? none;
-  const scripts = startUp?.production.scriptsBeforeHomeContent ?? { gzipBytes: none, files: [] };
-  for (const f of scripts.files)
-    console.log(`  fetched before the home content's paint: ${f.file}: ${f.gzipBytes} B gzip`);
+  /** Each timed first screen: the home, then the other flavours. */
+  const screens = [
+    {
+      name: 'home',
+      timing: content,
+      scripts: startUp?.production.scriptsBeforeHomeContent ?? null,
+    },
+    ...(startUp?.flavours ?? FLAVOUR_STARTS.map((f) => ({ name: f.name, firstTabContent: none }))).map(
+      (f) => ({
+        name: f.name,
+        timing: f.firstTabContent,
+        scripts: f.scriptsBeforeContent ?? null,
+      }),
+    ),
+  ];
+  for (const { name, timing, scripts } of screens) {
+    console.log(`  ${name}'s first screen, blocks at its end point (last round):`);
+    for (const b of timing.blocks ?? []) console.log(`    ${b.name}: top ${b.top} px, "${b.text}"`);
+    for (const f of scripts?.files ?? [])
+      console.log(`    fetched before it: ${f.file}: ${f.gzipBytes} B gzip`);
+  }
   console.log(
     `  index.html names ${report.firstLoadJs.files.length} scripts, ${kb(report.firstLoadJs.gzipBytes)} gzip`,
   );
@@ -1155,11 +1205,6 @@ async function main() {
   /** A start's median over the blank page's, to two places. */
   const overBlank = (timing) =>
     timing.median === null || !blank.median ? null : Math.round((timing.median / blank.median) * 100) / 100;
-  const ratio = overBlank(content);
-  const ratioRange =
-    content.min === null || !blank.median
-      ? ''
-      : `, ${(content.min / blank.median).toFixed(2)}-${(content.max / blank.median).toFixed(2)}x of the blank median`;
   const sheet = report.practice?.sheet ?? { ...none, rise: { over: null, longestMs: null } };
   const swipe = report.practice?.swipe ?? { over: null, longestMs: null, sequences: [] };
   const list = report.list ?? {
@@ -1177,40 +1222,44 @@ async function main() {
     end.listeners - start.listeners < CYCLES;
   const growth = report.heap ? (end.heapBytes - start.heapBytes) / start.heapBytes : null;
   const sheetOk = sheet.rise.over === 0 && sheet.unfilledFrames === 0;
-  const flavourLines = (
-    startUp?.flavours ?? FLAVOUR_STARTS.map((f) => ({ name: f.name, firstTabContent: none }))
-  ).map(({ name, firstTabContent: tab, scriptsBeforeContent }) => {
-    const r = overBlank(tab);
-    return {
-      name: `start to the ${name} flavour's first tab content painted, stored session`,
-      value: judged(r, Math.min(tab.n, blank.n)),
-      budget: BUDGETS.startUpRatio,
-      shown:
-        `${r === null ? 'no figure' : `${r}x`} the blank page's first paint; content ${shownSpread(tab)}; ` +
-        `${scriptsBeforeContent?.gzipBytes.median == null ? 'no script figure' : `${kb(scriptsBeforeContent.gzipBytes.median)} gzip of scripts before it`} ` +
-        `(budget <= ${BUDGETS.startUpRatio}x)`,
-    };
+  const screenLines = screens.flatMap(({ name, timing, scripts }) => {
+    const r = overBlank(timing);
+    const range =
+      timing.min === null || !blank.median
+        ? ''
+        : ` (${(timing.min / blank.median).toFixed(2)}-${(timing.max / blank.median).toFixed(2)}x of the blank median)`;
+    const gzip = scripts?.gzipBytes ?? none;
+    const served = scripts?.servedBytes ?? none;
+    const shift = timing.shift ?? none;
+    return [
+      {
+        name: `start to the ${name} first screen painted (every block with its text), stored session`,
+        value: judged(r, Math.min(timing.n, blank.n)),
+        budget: BUDGETS.startUpRatio,
+        shown:
+          `${r === null ? 'no figure' : `${r}x`}${range} the blank page's first paint; ${shownSpread(timing)}; ` +
+          `blank ${shownSpread(blank)} (budget <= ${BUDGETS.startUpRatio}x)`,
+      },
+      {
+        name: `scripts fetched before the ${name} first screen's paint`,
+        value: judged(gzip.median, gzip.n),
+        budget: BUDGETS.firstLoadGzipBytes,
+        shown:
+          gzip.median === null
+            ? 'no figure'
+            : `${kb(gzip.median)} gzip (${kb(gzip.min)}-${kb(gzip.max)}, ${gzip.n} starts), ` +
+              `${kb(served.median ?? 0)} as served; preloads and later imports included (budget <= ${kb(BUDGETS.firstLoadGzipBytes)})`,
+      },
+      {
+        name: `layout shift in the ${SETTLE_MS} ms after the ${name} first screen's paint`,
+        value: judged(shift.max, shift.n),
+        budget: BUDGETS.layoutShift,
+        shown: `${shownSpread(shift, '')}, worst ${shift.max} (budget <= ${BUDGETS.layoutShift} in every round)`,
+      },
+    ];
   });
   const lines = verdicts([
-    {
-      name: 'start to the home content painted, stored session',
-      value: judged(ratio, Math.min(content.n, blank.n)),
-      budget: BUDGETS.startUpRatio,
-      shown:
-        `${ratio === null ? 'no figure' : `${ratio}x`} the blank page's first paint; home content ${shownSpread(content)}` +
-        `${ratioRange}; blank ${shownSpread(blank)} (budget <= ${BUDGETS.startUpRatio}x)`,
-    },
-    ...flavourLines,
-    {
-      name: "scripts fetched before the home content's paint",
-      value: judged(scripts.gzipBytes.median, scripts.gzipBytes.n),
-      budget: BUDGETS.firstLoadGzipBytes,
-      shown:
-        scripts.gzipBytes.median === null
-          ? 'no figure'
-          : `${kb(scripts.gzipBytes.median)} gzip (${kb(scripts.gzipBytes.min)}-${kb(scripts.gzipBytes.max)}, ` +
-            `${scripts.gzipBytes.n} starts; preloads and later imports included; budget <= ${kb(BUDGETS.firstLoadGzipBytes)})`,
-    },
+    ...screenLines,
     {
       name: `answer sheet of ${SHEET_QUESTIONS} questions, visible cells painted on screen`,
       value: judged(sheet.median === null ? null : sheetOk ? sheet.median : Infinity, sheet.n),

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getResponse, http, HttpResponse } from 'msw';
 import { handlers } from './handlers';
-import { DEMO_MOUNTS, createDemoHttpServer, handlerIndex, serviceUrl } from './http_server';
+import { DEMO_MOUNTS, chosenEncoding, createDemoHttpServer, handlerIndex, serviceUrl } from './http_server';
 import { qbUrl } from './urls';
 
 describe('serviceUrl', () => {
@@ -112,5 +112,51 @@ describe('the demo backend over HTTP', () => {
     const answer = await fetch(origin + path);
     expect(answer.status).toBe(status);
     expect(await answer.text()).toBe(body);
+  });
+  it('sends files as they are unless asked to compress', async () => {
+    const answer = await fetch(`${origin}/assets/a.js`, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(answer.headers.get('content-encoding')).toBeNull();
+  });
+});
+
+describe('compressed files', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-http-z-'));
+  const server = createDemoHttpServer({ statics: { '/': dir }, compress: true });
+  const script = `export const text = '${'压缩'.repeat(500)}';\n`;
+  let origin = '';
+
+  beforeAll(async () => {
+    writeFileSync(join(dir, 'a.js'), script);
+    writeFileSync(join(dir, 'a.webp'), 'RIFF');
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise((done) => server.close(done));
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['br;q=1, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+    [undefined, null],
+  ])('chooses for Accept-Encoding %s: %s', (accepted, chosen) => {
+    expect(chosenEncoding(accepted)).toBe(chosen);
+  });
+
+  it.each([
+    ['/a.js', 'br, gzip', 'br'],
+    ['/a.js', 'gzip', 'gzip'],
+    ['/a.js', 'identity', null],
+    ['/a.webp', 'br, gzip', null],
+  ])('serves %s for %s as %s, with its length as sent', async (path, accepted, encoding) => {
+    const answer = await fetch(origin + path, { headers: { 'accept-encoding': accepted } });
+    expect(answer.headers.get('content-encoding')).toBe(encoding);
+    const length = Number(answer.headers.get('content-length'));
+    if (encoding !== null) expect(length).toBeLessThan(Buffer.byteLength(script) / 4);
+    expect(await answer.text()).toBe(path === '/a.js' ? script : 'RIFF');
   });
 });

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { getResponse, matchRequestUrl } from 'msw';
 import type { RequestHandler } from 'msw';
 import { handlers as demoHandlers } from './handlers';
@@ -101,21 +102,63 @@ async function send(res: ServerResponse, answer: Response, extra?: Headers): Pro
   res.end(body);
 }
 
-async function serveFile(dir: string, pathname: string, res: ServerResponse): Promise<void> {
+/** Types a web host sends compressed. */
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+/** Compressed bodies by encoding, file and modification time: a host compresses a file once. */
+const compressedBodies = new Map<string, Buffer>();
+
+/** The encoding a host would choose for the request's Accept-Encoding: brotli, gzip or none. */
+export function chosenEncoding(accepted: string | undefined): 'br' | 'gzip' | null {
+  const names = (accepted ?? '').split(',').map((part) => {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const refused = params.some((p) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(p));
+    return refused ? '' : name.trim();
+  });
+  if (names.includes('br')) return 'br';
+  if (names.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function compressed(bytes: Buffer, encoding: 'br' | 'gzip', key: string): Buffer {
+  const id = `${encoding} ${key}`;
+  let body = compressedBodies.get(id);
+  if (body === undefined) {
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(bytes, { level: 9 });
+    compressedBodies.set(id, body);
+  }
+  return body;
+}
+
+async function serveFile(
+  dir: string,
+  pathname: string,
+  res: ServerResponse,
+  acceptEncoding: string | undefined,
+  compress: boolean,
+): Promise<void> {
   const file = resolve(dir, `.${pathname.endsWith('/') ? `${pathname}index.html` : pathname}`);
   if (!file.startsWith(dir + sep)) {
     res.writeHead(404).end();
     return;
   }
   try {
-    if (!(await stat(file)).isFile()) throw new Error('not a file');
+    const info = await stat(file);
+    if (!info.isFile()) throw new Error('not a file');
     const bytes = await readFile(file);
+    const encoding =
+      compress && COMPRESSED.has(extname(file).toLowerCase()) ? chosenEncoding(acceptEncoding) : null;
+    const body = encoding === null ? bytes : compressed(bytes, encoding, `${file} ${info.mtimeMs}`);
     res.writeHead(200, {
+      ...(encoding === null ? {} : { 'content-encoding': encoding, vary: 'Accept-Encoding' }),
+      'content-length': String(body.length),
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       // Hashed assets never change; the page itself is asked for again.
       'cache-control': pathname.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
-    res.end(bytes);
+    res.end(body);
   } catch {
     res.writeHead(404).end();
   }
@@ -126,6 +169,8 @@ export interface DemoHttpServerOptions {
   statics?: Readonly<Record<string, string>>;
   mounts?: Readonly<Record<string, string>>;
   handlers?: RequestHandler[];
+  /** Text files sent brotli or gzip, as the request accepts, as a web host sends them. */
+  compress?: boolean;
 }
 
 /** An HTTP server that answers the mounts with the demo handlers and every other path from `statics`. */
@@ -142,7 +187,14 @@ export function createDemoHttpServer(options: DemoHttpServerOptions = {}): Serve
       if (target === null) {
         const pathname = decodeURIComponent(new URL(path, 'http://local').pathname);
         const mount = statics.find((s) => pathname.startsWith(s.prefix));
-        if (mount) await serveFile(mount.dir, `/${pathname.slice(mount.prefix.length)}`, res);
+        if (mount)
+          await serveFile(
+            mount.dir,
+            `/${pathname.slice(mount.prefix.length)}`,
+            res,
+            req.headers['accept-encoding'],
+            options.compress === true,
+          );
         else res.writeHead(404).end();
         return;
       }

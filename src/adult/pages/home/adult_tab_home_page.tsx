@@ -362,6 +362,7 @@ export class AdultTabHomePageState extends StateBase {
       <button
         type="button"
         className={styles.searchBar}
+        data-testid="adult-search"
         onClick={() => {
           uss(AdultUMPoint.click_search_inputbox, this);
           void Application.jumpPage(this.context, pages.AdultSearchPage.routerName);
@@ -438,7 +439,7 @@ export class AdultTabHomePageState extends StateBase {
   _adultHotMajor(): ReactNode {
     if (this.hotMajorTags.length === 0) return null;
     return (
-      <section className={styles.block}>
+      <section className={styles.block} data-testid="adult-hot-majors">
         {this.heading('热门专业', () => {
           uss(AdultUMPoint.homePage_click_hotMajor_more, this);
           void Application.jumpPageForMap(this.context, pages.AdultSelectProfessionPage.routerName, { pageType: '0' });

@@ -498,7 +498,7 @@ function TopMenu({ state }: { state: FireLearnPageState }) {
 
 function CourseTitle({ title, badge, top }: { title: string; badge: boolean; top: number }) {
   return (
-    <div className={styles.courseTitle} style={{ marginTop: `calc(${top} * var(--rpx))` }}>
+    <div className={styles.courseTitle} style={{ marginTop: `calc(${top} * var(--rpx))` }} data-testid="course-title">
       <span>{title}</span>
       {badge && <img src={image('learn_lately_learn.png')} alt="最近学习" />}
     </div>
@@ -562,7 +562,7 @@ function FireLearnBody({ state, data }: { state: FireLearnPageState; data: JsonM
           </div>
         </div>
       </div>
-      <div className={styles.shortcuts} ref={state.guideKey}>
+      <div className={styles.shortcuts} ref={state.guideKey} data-testid="learn-shortcuts">
         <button
           type="button"
           className={styles.shortcut}

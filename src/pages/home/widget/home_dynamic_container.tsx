@@ -41,7 +41,7 @@ export function HomeDynamicContainerUI1Widget({ homeList }: { homeList: readonly
   const context = useBuildContext();
   if (homeList.length === 0) return null;
   return (
-    <section aria-label="最新动态">
+    <section aria-label="最新动态" data-testid="home-news">
       <Title title="最新动态" top={56} />
       <div className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
         {homeList.map((article, i) => (
@@ -76,7 +76,7 @@ export function HomeDynamicContainerUI2Widget({ homeList }: { homeList: readonly
       }
     : null;
   return (
-    <section aria-label="最新动态" style={{ padding: `0 ${rpx(32)}px` }}>
+    <section aria-label="最新动态" data-testid="home-news" style={{ padding: `0 ${rpx(32)}px` }}>
       <Title title="最新动态" more={more} top={30} />
       {homeList.map((article, i) => (
         <div key={i} style={{ marginTop: i > 0 ? rpx(18) : 0 }}>
@@ -101,7 +101,7 @@ export function HomeDynamicContainerUI3Widget({ homeList }: { homeList: readonly
   const more = carbon ? () => eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_dynamic)) : null;
   const title = carbon ? '动态精选' : '最新动态';
   return (
-    <section aria-label={title}>
+    <section aria-label={title} data-testid="home-news">
       <Title title={title} more={more} top={30} />
       {homeList.map((article, i) => (
         <div key={i} style={{ marginTop: i > 0 ? rpx(18) : 0 }}>
