@@ -133,11 +133,13 @@ export const handlers: HttpHandler[] = [
       const level = param(req, 'level');
       const category = param(req, 'category');
       const collegeId = param(req, 'college_id');
+      const tag = param(req, 'tag');
       const rows = VOLUNTEER_MAJORS.filter(
         (m) =>
           (!isSet(level) || m.level === level) &&
           (!isSet(category) || m.category === category) &&
-          (!isSet(collegeId) || String(m.college_id) === collegeId),
+          (!isSet(collegeId) || String(m.college_id) === collegeId) &&
+          (!isSet(tag) || m.hot_tag === tag),
       );
       return paged(rows, pageOf(req), MAJORS_PAGE_SIZE, 'v1.3.0/adult/majors');
     }),
