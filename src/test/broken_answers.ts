@@ -2,10 +2,10 @@
 // endpoint of the question-bank service until the test ends.
 
 import { delay, getResponse, http, HttpResponse } from 'msw';
-import { onTestFinished } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { handlers } from '../../mock/server/handlers';
 import { qbUrl } from '../../mock/server/urls';
-import { HttpRequest, HttpRequire } from '../http/http_request';
+import { HttpClient } from '../http/fetch_client';
 import { server } from './msw';
 
 export const BROKEN_KINDS = [
@@ -34,12 +34,36 @@ function listsAsTexts(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, listsAsTexts(field)]));
 }
 
-/** Both API clients give up after a short wait until the test ends. */
-async function shortTimeOuts(): Promise<void> {
-  const clients = [await HttpRequire.client(), await HttpRequest.client()];
-  const kept = clients.map((client) => client.defaults.timeout);
-  for (const client of clients) client.defaults.timeout = TIME_OUT_MS;
-  onTestFinished(() => clients.forEach((client, i) => (client.defaults.timeout = kept[i] ?? client.defaults.timeout)));
+/** Paths whose requests give up after a short wait in this test. */
+const shortPaths = new Set<string>();
+let spied = false;
+
+/** The next request to `path` gives up after a short wait; others keep their time-out. */
+function shortTimeOut(path: string): void {
+  if (!spied) {
+    spied = true;
+    const request = HttpClient.prototype.request;
+    const spy = vi.spyOn(HttpClient.prototype, 'request').mockImplementation(function (this: HttpClient, url, method, form) {
+      const { pathname } = new URL(url);
+      const short = [...shortPaths].find((p) => pathname.endsWith(`/${p}`));
+      if (short === undefined) return request.call(this, url, method, form);
+      // Once: a retry waits as long as ever. The client reads its time-out when the call starts.
+      shortPaths.delete(short);
+      const kept = this.defaults.timeout;
+      this.defaults.timeout = TIME_OUT_MS;
+      try {
+        return request.call(this, url, method, form);
+      } finally {
+        this.defaults.timeout = kept;
+      }
+    });
+    onTestFinished(() => {
+      spied = false;
+      shortPaths.clear();
+      spy.mockRestore();
+    });
+  }
+  shortPaths.add(path);
 }
 
 async function brokenResponse(kind: BrokenKind, request: Request): Promise<Response> {
@@ -70,8 +94,8 @@ async function brokenResponse(kind: BrokenKind, request: Request): Promise<Respo
 }
 
 /** Answers `method path` (a question-bank API path) with a broken answer of `kind`. */
-export async function breakAnswer(kind: BrokenKind, method: 'get' | 'post', path: string): Promise<void> {
-  if (kind === 'time-out') await shortTimeOuts();
+export function breakAnswer(kind: BrokenKind, method: 'get' | 'post', path: string): void {
+  if (kind === 'time-out') shortTimeOut(path);
   server.use(http[method](qbUrl(path), ({ request }) => brokenResponse(kind, request)));
 }
 

@@ -40,7 +40,7 @@ const CELLS = failureCells(ENTRIES);
 
 describe('a broken answer to the exam questions', () => {
   it.each(CELLS)('%s, %s: the failure view, and its retry loads the paper', async (_name, kind, entry) => {
-    await breakAnswer(kind, 'get', 'v1/paper_question_list');
+    breakAnswer(kind, 'get', 'v1/paper_question_list');
     const view = mountOverOpener(<ExamMainPage itemMap={{ ...entry.itemMap }} isCountUp={false} />, { name: ExamMainPage.routerName });
     await waitFor(() => expect(document.querySelector('[data-view="failure"]')).not.toBeNull());
     expect(view.topPage()).not.toBe('OpenerPage');

@@ -34,7 +34,7 @@ const CELLS = failureCells(HOMES);
 describe('a broken answer to the home', () => {
   it.each(CELLS)('%s, %s: an error view or a message', async (_name, kind, home) => {
     Config.templateType = home.flavour;
-    for (const path of [home.index, 'v1.0.4/test-centre', 'v1/index_hot']) await breakAnswer(kind, 'get', path);
+    for (const path of [home.index, 'v1.0.4/test-centre', 'v1/index_hot']) breakAnswer(kind, 'get', path);
     const { container, state } = mountHomeExam();
     state().animationController.stop();
     const view = TRANSPORT_KINDS.includes(kind) ? 'no-network' : 'failure';

@@ -37,7 +37,7 @@ const CELLS = failureCells(FLAVOURS);
 describe('a broken answer to the paper introduction', () => {
   it.each(CELLS)('%s, %s: told, or whole', async (_name, kind, { flavour }) => {
     Config.templateType = flavour;
-    await breakAnswer(kind, 'get', 'v1/paper_intro');
+    breakAnswer(kind, 'get', 'v1/paper_intro');
     mountOverOpener(<ExaminationPaperDetail paperId="301" planDayId="" />, { name: ExaminationPaperDetail.routerName });
     if (kind === 'lists as texts') {
       // The introduction reads no list: the paper is whole.

@@ -34,7 +34,7 @@ const CELLS = failureCells(SOURCES);
 
 describe('a broken answer to the practice questions', () => {
   it.each(CELLS)('%s, %s: told, and the page closes', async (_name, kind, source) => {
-    await breakAnswer(kind, 'get', source.path);
+    breakAnswer(kind, 'get', source.path);
     const view = mountOverOpener(<QuickTestMainPage itemMap={{ ...source.itemMap }} />, { name: '/QuickTestMainPage' });
     const told = TRANSPORT_KINDS.includes(kind) ? '请求失败!' : '请求失败';
     expect(await screen.findByText(told)).toBeInTheDocument();

@@ -49,7 +49,7 @@ const CELLS = failureCells(HOMES);
 
 describe('a broken answer to the home index', () => {
   it.each(CELLS)('%s, %s: its view, whose retry loads the home', async (_name, kind, home) => {
-    await breakAnswer(kind, 'get', home.path);
+    breakAnswer(kind, 'get', home.path);
     home.open();
     const transport = TRANSPORT_KINDS.includes(kind);
     expect(await screen.findByText(transport ? NO_NET_TEXT : FAILURE_TEXT)).toBeInTheDocument();

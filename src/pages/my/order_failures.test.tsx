@@ -87,7 +87,7 @@ const CELLS = failureCells(PAGES, ORDER_KINDS);
 
 describe('a broken order answer', () => {
   it.each(CELLS)('%s, %s: told, and no payment starts', async (_name, kind, page) => {
-    await breakAnswer(kind, 'post', page.path);
+    breakAnswer(kind, 'post', page.path);
     await page.pay();
     const told = TRANSPORT_KINDS.includes(kind) ? page.transportText : '请求失败';
     await waitFor(() => expect(toasts).toEqual([told]));

@@ -78,7 +78,7 @@ const CELLS = failureCells(PAGES);
 
 describe('a broken answer to the goods list', () => {
   it.each(CELLS)('%s, %s: told', async (_name, kind, page) => {
-    await breakAnswer(kind, 'get', 'v1/questions/goods-list');
+    breakAnswer(kind, 'get', 'v1/questions/goods-list');
     page.open();
     await page.told(kind);
     if (page.loaded === '') return;
