@@ -339,7 +339,7 @@ describe('bench host', () => {
  * `emit` reports performance entries to the observers.
  */
 function probePage(resources = []) {
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
   const frames = [];
   const posted = [];
   const observers = new Map();
