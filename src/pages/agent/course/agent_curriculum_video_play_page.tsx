@@ -27,7 +27,7 @@ import { FireCourseItemContextPageState } from '../../fireControl/fireVideo/fire
 import type { FireCourseItemContextPageProps } from '../../fireControl/fireVideo/fire_course_item_context_page';
 import { FireCourseItemContextView, priceTextOf } from '../../fireControl/fireVideo/fire_course_item_context_view';
 import type { FireCourseSlots } from '../../fireControl/fireVideo/fire_course_item_context_view';
-import fireStyles from '../../fireControl/fireVideo/fire_course_item_context_page.module.css';
+import lessons from '../../../widgets/publicWidgets/course_lessons.module.css';
 import styles from './agent_curriculum_video_play_page.module.css';
 
 export interface AgentCurriculumVideoPlayProps extends FireCourseItemContextPageProps {
@@ -138,8 +138,8 @@ function AgentBuyBar({ state, record }: { state: AgentCurriculumVideoPlayPageSta
   const rights = useProvider(UserVipNotifier);
   if (state.isBuy || rights.isStudentCard || priceTextOf(record) === '0') return null;
   return (
-    <div className={fireStyles.buyBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="buy-bar">
-      <button type="button" className={fireStyles.entry} onClick={() => state.serviceTap()}>
+    <div className={lessons.buyBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="buy-bar">
+      <button type="button" className={lessons.entry} onClick={() => state.serviceTap()}>
         <img src={img('fireimages/icon_fire_video_service.png')} alt="" />
         <span>客服</span>
       </button>
@@ -159,7 +159,7 @@ function lessonRow(state: AgentCurriculumVideoPlayPageState, lesson: JsonMap, ke
   const playing = intOf(lesson.play) === 1;
   const color = playing ? MColors.mainColor : intOf(lesson.is_already_study) === 1 ? 0xff848a98 : 0xff333333;
   return (
-    <div key={key} className={fireStyles.lesson} role="button" tabIndex={0} aria-current={playing} data-testid="agent-lesson" onClick={() => {
+    <div key={key} className={lessons.lesson} role="button" tabIndex={0} aria-current={playing} data-testid="agent-lesson" onClick={() => {
       state.selectPlayVideo(lesson);
       uss('handout_list_click_chapter_area', state, { lable: textOf(lesson.name) });
     }}>
@@ -168,11 +168,11 @@ function lessonRow(state: AgentCurriculumVideoPlayPageState, lesson: JsonMap, ke
           <BarMusicLoading width={rpx(4)} height={rpx(28)} isStop={state.video.videoOver === 1} />
         </span>
       ) : (
-        <img className={fireStyles.playIcon} src={img('course_playable.png')} alt="" style={{ filter: 'grayscale(1) opacity(0.4)' }} />
+        <img className={lessons.playIcon} src={img('course_playable.png')} alt="" style={{ filter: 'grayscale(1) opacity(0.4)' }} />
       )}
-      <span className={fireStyles.lessonName} style={{ color: cssColor(color) }}>
+      <span className={lessons.lessonName} style={{ color: cssColor(color) }}>
         {intOf(lesson.sell_price_type) === 0 && !state.isBuy && (
-          <span className={fireStyles.free} style={{ borderColor: cssColor(MColors.mainColor), color: cssColor(MColors.mainColor) }}>
+          <span className={lessons.free} style={{ borderColor: cssColor(MColors.mainColor), color: cssColor(MColors.mainColor) }}>
             免费
           </span>
         )}

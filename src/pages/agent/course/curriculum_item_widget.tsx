@@ -22,7 +22,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import { knowledgeAndPractice } from '../../fireControl/fireLearn/widget/learn_course_chapter_widget';
-import fireStyles from '../../fireControl/fireVideo/fire_course_item_context_page.module.css';
+import lessons from '../../../widgets/publicWidgets/course_lessons.module.css';
 import styles from './agent_tab_curriculum_page.module.css';
 
 export const NEED_CARD_TEXT = '当前内容为付费项目,\n购买VIP或学籍卡可解锁哦~';
@@ -112,9 +112,9 @@ export function CurriculumItemChapterWidget({ chapter, courseId, subjectId, chap
     <div data-testid="agent-chapter">
       <div className={styles.chapterHead} role="button" tabIndex={0} aria-expanded={isOpen} onClick={guard(() => onOpenOrClose({ isOpen: !isOpen, currentChapterIndex: chapterIndex }))}>
         {courseOfExpandOrClose(isOpen)}
-        <span className={fireStyles.lessonName} style={{ color: cssColor(over ? MColors.toBeActivatedTextColor : MColors.blodTextColor) }}>
+        <span className={lessons.lessonName} style={{ color: cssColor(over ? MColors.toBeActivatedTextColor : MColors.blodTextColor) }}>
           {textOf(chapter.is_free) === '0' && !rights.isStudentCard && (
-            <span className={fireStyles.free} style={{ color: cssColor(MColors.mainColor), borderColor: cssColor(MColors.mainColor) }}>
+            <span className={lessons.free} style={{ color: cssColor(MColors.mainColor), borderColor: cssColor(MColors.mainColor) }}>
               免费
             </span>
           )}

@@ -24,6 +24,7 @@ import { EvaluateWidget } from '../fireWidgets/fire_evaluate_widget';
 import { HandoutsWidget } from '../fireWidgets/fire_handouts_widget';
 import type { FireCourseItemContextPageState } from './fire_course_item_context_page';
 import styles from './fire_course_item_context_page.module.css';
+import lessons from '../../../widgets/publicWidgets/course_lessons.module.css';
 
 const img = (name: string): string => assetUrl(`assets/images/${name}`);
 const shown = (text: string): boolean => text !== '' && text !== 'null';
@@ -374,19 +375,19 @@ function lessonRow(state: FireCourseItemContextPageState, lesson: JsonMap, key: 
   const rich = sell === 0 || (sell === 1 && state.isCourseFree);
   const running = state.video.videoOver !== 1 && state.video.videoPaused === 0;
   return (
-    <div key={key} className={styles.lesson} role="button" tabIndex={0} aria-current={playing} data-testid="fire-lesson" onClick={() => state.selectPlayVideo(lesson)}>
+    <div key={key} className={lessons.lesson} role="button" tabIndex={0} aria-current={playing} data-testid="fire-lesson" onClick={() => state.selectPlayVideo(lesson)}>
       {playing ? (
         running ? (
           <LottieView asset="assets/lottie/fire_video_playing.json" width={rpx(32)} height={rpx(32)} />
         ) : (
-          <img className={styles.playIcon} src={img('fireimages/fire_video_playing_still.png')} alt="" data-testid="playing-still" />
+          <img className={lessons.playIcon} src={img('fireimages/fire_video_playing_still.png')} alt="" data-testid="playing-still" />
         )
       ) : (
-        <img className={styles.playIcon} src={img('course_playable.png')} alt="" />
+        <img className={lessons.playIcon} src={img('course_playable.png')} alt="" />
       )}
-      <span className={styles.lessonName} style={{ color: cssColor(color) }}>
+      <span className={lessons.lessonName} style={{ color: cssColor(color) }}>
         {rich && sell === 0 && !state.isBuy && (
-          <span className={styles.free} style={{ borderColor: cssColor(MColors.mainColor), color: cssColor(MColors.mainColor) }}>
+          <span className={lessons.free} style={{ borderColor: cssColor(MColors.mainColor), color: cssColor(MColors.mainColor) }}>
             免费
           </span>
         )}
@@ -405,20 +406,20 @@ function badge(count: unknown): ReactNode {
 function componentPrice(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
   if (state.isBuy || state.isCourseFree) return null;
   return (
-    <div className={styles.buyBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="buy-bar">
-      <button type="button" className={styles.entry} onClick={() => state.buyTap()}>
+    <div className={lessons.buyBar} style={{ paddingBottom: SizeFit.bottomHeight }} data-testid="buy-bar">
+      <button type="button" className={lessons.entry} onClick={() => state.buyTap()}>
         {badge(record.buy_user_count)}
         <img src={img('fireimages/icon_fire_video_buy.png')} alt="" />
         <span>购买</span>
       </button>
       {state.isComment && (
-        <button type="button" className={styles.entry} onClick={() => state.commentTap()}>
+        <button type="button" className={lessons.entry} onClick={() => state.commentTap()}>
           {badge(record.comment_count)}
           <img src={img('fireimages/icon_fire_video_evaluate.png')} alt="" />
           <span>评价</span>
         </button>
       )}
-      <button type="button" className={styles.entry} onClick={() => state.serviceTap()}>
+      <button type="button" className={lessons.entry} onClick={() => state.serviceTap()}>
         <img src={img('fireimages/icon_fire_video_service.png')} alt="" />
         <span>客服</span>
       </button>
