@@ -92,6 +92,21 @@ test('adult: "更多动态" and "查看更多" at the end of their tabs clear th
   await attach(page, testInfo, 'adult-volunteer-end');
 });
 
+test.describe('agent', () => {
+  // The agent course tab's demo is on the carbon journeys' course exam.
+  chooseCarbonExam();
+
+  test('the course tab: the trial bar and the raised item leave each other free', async ({ page }, testInfo) => {
+    await page.goto('./?appStyle=5');
+    await tabbar(page).getByRole('tab', { name: '课程' }).click();
+    const trial = page.locator('[data-tab-page]:not([hidden]) [data-page="AgentTabCurriculumPage"]').getByTestId('trial-bar');
+    await expect(trial).toBeVisible({ timeout: 20_000 });
+    await expectRaisedOnTop(page);
+    await expectOnTop(trial.getByRole('button', { name: '关闭' }));
+    await attach(page, testInfo, 'agent-trial-bar');
+  });
+});
+
 test('police Mine: the VIP face shows its date in the row its picture leaves free', async ({ page }, testInfo) => {
   await startInGuangzhou(page, testInfo);
   await passGuide(page, testInfo);
