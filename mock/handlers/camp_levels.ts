@@ -4,6 +4,7 @@
 
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, requiredInt, session } from '../bank/request';
+import { storyOf } from '../bank/story';
 import { levelOf, userCustomsIdOf, type LevelStepFixture } from '../fixtures/camp_levels';
 import { defineSlice } from '../server/state';
 import type { DemoRequest } from '../server/routes';
@@ -55,7 +56,7 @@ export const handlers: HttpHandler[] = [
     'v1/training/trainingcamp/steps',
     endpoint((req) => {
       const customsId = memberLevel(req);
-      const level = levelOf(customsId);
+      const level = levelOf(customsId, storyOf(req));
       return {
         text: level.text,
         data: level.steps.map((step) => ({
@@ -77,7 +78,7 @@ export const handlers: HttpHandler[] = [
       if (flag !== '1') fail(400, '参数 is_finish 只能是 1');
       const customsId = requiredInt(req, 'user_customs_id') - userCustomsIdOf(0);
       if (customsId <= 0) fail(404, '关卡记录不存在');
-      const level = levelOf(customsId);
+      const level = levelOf(customsId, storyOf(req));
       const userStepId = required(req, 'user_step_id');
       const step = level.steps.find((s) => userStepIdOf(s.step_id) === userStepId) ?? fail(404, '关卡步骤不存在');
       if (isPractice(step)) fail(400, '练习需交卷后完成');

@@ -7,9 +7,9 @@ import { questionByKey } from '../bank/catalog';
 import { baseRecord, judge, knowPoints, qanswer } from '../bank/records';
 import { endpoint, fail, intParam, required, requiredInt, session } from '../bank/request';
 import { boughtCamp } from '../fixtures/camp_shop';
-import { boughtCampProgress, campLevels, campPledge, testLevelReport } from '../fixtures/camp_map';
+import { boughtCampProgress, campLevels, campPledge, testLevelReportOf } from '../fixtures/camp_map';
 import { userCustomsIdOf } from '../fixtures/camp_levels';
-import { campSteps } from '../fixtures/camp_steps';
+import { campStepsOf } from '../fixtures/camp_steps';
 import { storyOf } from '../bank/story';
 import { campPledgeText, campsOfStory } from '../fixtures/camps';
 import { defineSlice } from '../server/state';
@@ -99,7 +99,8 @@ interface ReportLine {
 function reportLines(req: DemoRequest, stepId: number, userStepId: string): { lines: ReportLine[]; commitAt: string } | null {
   const { user } = session(req);
   const run = stepRuns()[`${user.id}:${userStepId}`];
-  const step = campSteps.find((s) => s.step_id === stepId);
+  const step = campStepsOf(storyOf(req)).find((s) => s.step_id === stepId);
+  const testLevelReport = testLevelReportOf(storyOf(req));
   if (run?.committed && step) {
     return {
       commitAt: new Date().toISOString().slice(0, 16).replace('T', ' '),
@@ -212,6 +213,7 @@ export const handlers: HttpHandler[] = [
         if (line.right) point.right += 1;
         byPoint.set(name, point);
       }
+      const testLevelReport = testLevelReportOf(storyOf(req));
       const detail =
         stepId === testLevelReport.stepId
           ? testLevelReport.detail.map((d) => ({ ...d }))

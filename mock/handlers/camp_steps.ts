@@ -5,7 +5,8 @@ import type { HttpHandler } from 'msw';
 import { questionByKey } from '../bank/catalog';
 import { baseRecord, judge, normaliseAnswer } from '../bank/records';
 import { endpoint, fail, intParam, required, requiredInt, session } from '../bank/request';
-import { campSteps, type CampStepFixture } from '../fixtures/camp_steps';
+import { storyOf } from '../bank/story';
+import { campStepsOf, type CampStepFixture } from '../fixtures/camp_steps';
 import { defineSlice } from '../server/state';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
@@ -26,8 +27,9 @@ export function userStepIdOf(stepId: number): string {
   return `9${stepId}`;
 }
 
-function stepOf(stepIdText: string): CampStepFixture {
-  return campSteps.find((s) => String(s.step_id) === stepIdText) ?? fail(404, '关卡步骤不存在');
+/** A step as the request's exam asks it. */
+function stepOf(req: DemoRequest, stepIdText: string): CampStepFixture {
+  return campStepsOf(storyOf(req)).find((s) => String(s.step_id) === stepIdText) ?? fail(404, '关卡步骤不存在');
 }
 
 function runOf(req: DemoRequest, userStepId: string, step?: CampStepFixture): StepRun {
@@ -47,7 +49,7 @@ function runOf(req: DemoRequest, userStepId: string, step?: CampStepFixture): St
 export function commitStepAnswer(req: DemoRequest): unknown {
   const run = runOf(req, required(req, 'q_user_step_id'));
   if (run.committed) fail(400, '测试已提交，不能再作答');
-  const step = stepOf(String(run.step_id));
+  const step = stepOf(req, String(run.step_id));
   const key = required(req, 'uni_key');
   if (!step.questions.includes(key)) fail(400, '题目不在本次测试中');
   const entry = questionByKey(key) ?? fail(404, '题目不存在');
@@ -69,7 +71,7 @@ export function stepResult(req: DemoRequest, userStepId: string): { right: numbe
   const { user } = session(req);
   const run = stepRuns()[`${user.id}:${userStepId}`];
   if (!run?.committed) return null;
-  const step = stepOf(String(run.step_id));
+  const step = stepOf(req, String(run.step_id));
   return { right: rightCount(run, step), total: step.questions.length, seconds: run.seconds };
 }
 
@@ -87,7 +89,7 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/training/steps/questions',
     endpoint((req) => {
-      const step = stepOf(required(req, 'step_id'));
+      const step = stepOf(req, required(req, 'step_id'));
       if (String(step.customs_id) !== required(req, 'customs_id')) fail(400, '关卡不匹配');
       const userStepId = required(req, 'user_step_id');
       const run = runOf(req, userStepId, step);
@@ -130,7 +132,7 @@ export const handlers: HttpHandler[] = [
     'v1/training/step/commit',
     endpoint((req) => {
       const run = runOf(req, required(req, 'user_step_id'));
-      const step = stepOf(String(run.step_id));
+      const step = stepOf(req, String(run.step_id));
       if (String(step.customs_id) !== required(req, 'customs_id')) fail(400, '关卡不匹配');
       required(req, 'user_customs_id');
       run.committed = true;

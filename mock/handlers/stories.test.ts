@@ -90,6 +90,22 @@ describe.each(STORIES)('the story of exam $exam', (story) => {
   });
 });
 
+describe.each(STORIES)("the camp of exam $exam's story", (story) => {
+  it("asks the story's own questions and teaches its own chapter", async () => {
+    await startDemoSession('phone', { examId: story.exam, subjectId: story.subject });
+    const bank = 'bannerSubject' in story ? story.bannerSubject : story.subject;
+    for (const step of ['7101', '7102', '7103']) {
+      const asked = await qbData<{ data: Row[] }>('v1/training/steps/questions', 'GET', { step_id: step, user_step_id: `9${step}`, customs_id: '7001' });
+      expect(asked.data.length).toBeGreaterThan(0);
+      expect([step, asked.data.every((q) => textOf(q, 'uni_key').startsWith(`q${bank}`))]).toEqual([step, true]);
+    }
+    const level = await qbData<{ text: string }>('v1/training/trainingcamp/steps', 'GET', { customs_id: '7001', trainging_camp_user_id: '7502' });
+    if (bank !== 11) expect(level.text).not.toContain('正常分娩');
+    const map = await qbData<{ data: Row[] }>('v1/training/step/result', 'GET', { step_id: '7113', user_step_id: '97113' });
+    expect(JSON.stringify(map)).not.toContain(bank === 11 ? '消防' : '正常分娩');
+  });
+});
+
 describe("the agent flavour's own answers", () => {
   it.each([
     [1, 11, '助产士考试', '新生儿护理'],
