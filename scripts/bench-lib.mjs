@@ -302,6 +302,7 @@ export function benchHost(styleCode, win = window) {
  * for that frame when the browser reports one. `scripts`: the same-origin scripts requested
  * before then, with their bytes as transferred; `blocks`: each block's text and box in that
  * frame; `shift`: the layout shift score of the `settleMs` after it (shifts after input left out).
+ * Until the end point, `win.__benchMissing` names the blocks the last frame lacked.
  */
 export function startProbe(until, win = window) {
   win.__benchStart = new Promise((done) => {
@@ -348,6 +349,8 @@ export function startProbe(until, win = window) {
     const look = (frameTime) => {
       const blocks = read();
       if (blocks.some((b) => b === null)) {
+        // Named for a start that never ends.
+        win.__benchMissing = until.blocks.filter((_, i) => blocks[i] === null).map((b) => b.name);
         win.requestAnimationFrame(look);
         return;
       }

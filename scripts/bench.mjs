@@ -209,7 +209,7 @@ const FLAVOUR_STARTS = [
       ['search', '[data-testid="adult-search"]'],
       BANNER,
       ['menu', '[data-testid="adult-menu"]', '成考百科'],
-      ['VIP banner', '[data-testid$="vip-banner"]'],
+      ['VIP banner', '[data-testid$="vip-banner"]', null],
       ['guide', '[data-testid="adult-home-guide"]'],
       ['hot majors', '[data-testid="adult-hot-majors"]', '热门专业'],
     ]),
@@ -553,7 +553,14 @@ async function timeStart(starter, url, storage, until, styleCode = null) {
       }),
       STEP_TIMEOUT_MS,
       `${until === 'fcp' ? 'no contentful paint' : 'first screen not shown'} on ${url}`,
-    );
+    ).catch(async (error) => {
+      const missing = await send('Runtime.evaluate', {
+        expression: 'window.__benchMissing ?? null',
+        returnByValue: true,
+      }).catch(() => null);
+      const names = missing?.result?.value;
+      throw Array.isArray(names) ? new Error(`${error.message}: ${names.join(', ')} missing`) : error;
+    });
     if (exceptionDetails) throw new Error(`${url}: ${exceptionDetails.text}`);
     return result.value;
   } finally {

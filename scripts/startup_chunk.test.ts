@@ -75,6 +75,35 @@ describe('start-up chunks', () => {
     ]);
   });
 
+  it('leaves what two alternatives share to neither, so that neither imports the other', () => {
+    const withAdult: Record<string, FakeModule> = {
+      ...graph,
+      '/app/src/pages/home_page.tsx': {
+        importedIds: ['/app/src/pages/home_page.module.css', '/app/src/widgets/date_picker.tsx'],
+      },
+      '/app/src/widgets/date_picker.tsx': { importedIds: ['/app/src/widgets/wheel.ts'] },
+      '/app/src/widgets/wheel.ts': {},
+      '/app/src/adult/adult_home.tsx': {
+        importedIds: ['/app/src/widgets/date_picker.tsx', '/app/src/http/action.ts', '/app/src/adult/menu.tsx'],
+      },
+      '/app/src/adult/menu.tsx': {},
+    };
+    const groups = groupsOf(withAdult, [
+      plans[0] as StartupChunkPlan,
+      { name: 'first-tab', roots: ['src/pages/home_page.tsx'], alternative: true },
+      { name: 'adult', roots: ['src/adult/adult_home.tsx'], alternative: true },
+    ]);
+    const members = (name: string) =>
+      Object.keys(withAdult).filter((id) => groups.find((g) => g.name === name)?.test(id));
+    expect([members('first-tab'), members('adult')]).toEqual([
+      ['/app/src/pages/home_page.tsx', '/app/src/pages/home_page.module.css'],
+      ['/app/src/adult/adult_home.tsx', '/app/src/adult/menu.tsx'],
+    ]);
+    // The first load keeps what it takes; the shared picker and its wheel are in no group of ours.
+    expect(members('startup')).toContain('/app/src/http/action.ts');
+    expect(groups.some((g) => g.name !== 'app' && g.test('/app/src/widgets/wheel.ts'))).toBe(false);
+  });
+
   it("ends with the first-load chunk, which leaves the entry's own modules in the entry's file", () => {
     const first = groupsOf(graph, plans).at(-1);
     expect(first).toMatchObject({ name: 'app', tags: ['$initial'] });
@@ -91,6 +120,15 @@ describe('start-up chunks', () => {
       [{ name: 'startup', roots: ['src/pages/renamed_page.tsx'] }],
       graph,
       'start-up chunk startup: no module /app/src/pages/renamed_page.tsx',
+    ],
+    [
+      'an alternative imports the root of another',
+      [
+        { name: 'first-tab', roots: ['src/pages/home_page.tsx'], alternative: true },
+        { name: 'late', roots: ['src/pages/late_page.tsx'], alternative: true },
+      ],
+      { ...graph, '/app/src/pages/late_page.tsx': { importedIds: ['/app/src/pages/home_page.tsx'] } },
+      'start-up chunk first-tab: its root /app/src/pages/home_page.tsx is reached from another alternative',
     ],
     [
       'a module of the first load imports a root',

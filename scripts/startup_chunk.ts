@@ -32,6 +32,12 @@ export interface StartupChunkPlan {
    * there: the script fetched with the entry and run only when imported, the styles applied.
    */
   listed?: boolean;
+  /**
+   * One of several chunks of which a run loads one (each flavour's first tab): it takes only what
+   * no other alternative reaches, so that no alternative imports another; what they share is left
+   * to the bundler's own chunks.
+   */
+  alternative?: boolean;
 }
 
 /** What the listing needs of an output chunk. */
@@ -142,13 +148,28 @@ export function startupChunks(
         if (rootImported !== undefined)
           this.error(`first load: ${id} imports the start-up chunk root ${rootImported}`);
       }
+      for (const plan of plans) {
+        const missing = rootsOf(plan).filter((id) => this.getModuleInfo(id) === null);
+        if (missing.length > 0) this.error(`start-up chunk ${plan.name}: no module ${missing.join(', ')}`);
+      }
+      // Modules that two alternatives reach, beyond the first load.
+      const shared = new Set<string>();
+      const reached = new Set<string>();
+      for (const plan of plans.filter((p) => p.alternative === true)) {
+        for (const id of staticClosure(rootsOf(plan), importsOf, taken)) {
+          if (reached.has(id)) shared.add(id);
+          reached.add(id);
+        }
+      }
       plans.forEach((plan, i) => {
         const rootIds = rootsOf(plan);
-        const missing = rootIds.filter((id) => this.getModuleInfo(id) === null);
-        if (missing.length > 0) this.error(`start-up chunk ${plan.name}: no module ${missing.join(', ')}`);
+        const sharedRoot = plan.alternative === true ? rootIds.find((id) => shared.has(id)) : undefined;
+        if (sharedRoot !== undefined)
+          this.error(`start-up chunk ${plan.name}: its root ${sharedRoot} is reached from another alternative`);
         const chunk = members[i] as Set<string>;
         chunk.clear();
-        for (const id of staticClosure(rootIds, importsOf, taken)) {
+        const left = plan.alternative === true ? new Set([...taken, ...shared]) : taken;
+        for (const id of staticClosure(rootIds, importsOf, left)) {
           chunk.add(id);
           taken.add(id);
         }
