@@ -84,7 +84,7 @@ describe('answering guide', () => {
 
   describe('a step that points at a control stands over it', () => {
     /** Lays out the 375 x 812 screen with the page's controls at `boxes`; unlisted ones are not shown. */
-    function layOut(boxes: Partial<Record<string, [number, number, number, number]>>) {
+    function layOut(boxes: Partial<Record<string, readonly [number, number, number, number]>>) {
       const rect = (x: number, y: number, w: number, h: number) => new DOMRect(x, y, w, h);
       vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
         const box = boxes[this.getAttribute('data-guide') ?? ''];
