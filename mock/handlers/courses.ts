@@ -1,7 +1,9 @@
 // Demo course detail: the course record with its catalogue and the account's study cache,
 // the running activity, the ask-teacher flag, the web-course address and the study reports.
 
+import type { DemoUser } from './account';
 import { demoOrdersOf } from './payment';
+import { isNewDemoUser } from './rights';
 import type { HttpHandler } from 'msw';
 import { ADULT_ENGLISH_COURSE_ID, ADULT_VIDEO_COURSES, adultCatalogue, adultCourseActivity } from '../fixtures/adult_course_video';
 import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
@@ -44,6 +46,11 @@ function generalCourse(id: string | undefined): CourseFixture | undefined {
 
 function courseOf(id: string | undefined): CourseFixture {
   return generalCourse(id) ?? fail(404, '课程不存在');
+}
+
+/** Whether the user holds the courses the demo marks bought: a member does, a guest and a new user do not. */
+function holdsDemoCourses(user: DemoUser): boolean {
+  return !user.guest && !isNewDemoUser(user);
 }
 
 /** The courses a user's paid orders hold. */
@@ -125,7 +132,7 @@ export const handlers: HttpHandler[] = [
       return {
         course_info: {
           ...course,
-          is_buy: course.is_buy === 1 || paidCourseIds(user.id).includes(course.course_id) ? 1 : 0,
+          is_buy: (course.is_buy === 1 && holdsDemoCourses(user)) || paidCourseIds(user.id).includes(course.course_id) ? 1 : 0,
           chapter_list,
           end_chapter_num: cache?.studied.length ?? 0,
           last_chapter_id: cache?.last_chapter_id ?? 0,
@@ -146,7 +153,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/broker/course-mycourse',
     endpoint((req) => {
-      session(req);
+      const { user } = session(req);
+      if (!holdsDemoCourses(user)) return { total: 0, data: [] };
       if (fireDemo()) return { total: FIRE_OWNED_COURSES.length, data: pageOf(FIRE_OWNED_COURSES, paging(req, 10)) };
       const bought = COURSES.filter((c) => c.is_buy === 1).map((c) => ({
         course_id: c.course_id,

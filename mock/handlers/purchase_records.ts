@@ -20,7 +20,7 @@ import {
 import { demoImageUrl } from '../fixtures/static_images';
 import type { DemoUser } from './account';
 import { demoOrderSecondsLeft, demoOrdersOf, seedDemoOrder, type DemoOrder } from './payment';
-import { demoDateTime, rightsOf, setDemoRights, usableCouponsOf } from './rights';
+import { demoDateTime, isNewDemoUser, rightsOf, setDemoRights, usableCouponsOf } from './rights';
 
 /** Seconds left on the unpaid order every demo user finds in the list. */
 export const DEMO_PENDING_SECONDS = 600;
@@ -47,8 +47,8 @@ function signedIn(req: DemoRequest): DemoUser {
 
 function giftCardsOf(user: DemoUser): { cards: Row[]; history: Row[] } {
   const state = records();
-  state.giftCards[user.id] ??= GIFT_CARDS.map((c) => ({ ...c }));
-  state.giftHistory[user.id] ??= HISTORY_GIFT_CARDS.map((c) => ({ ...c }));
+  state.giftCards[user.id] ??= ofMember(user, GIFT_CARDS).map((c) => ({ ...c }));
+  state.giftHistory[user.id] ??= ofMember(user, HISTORY_GIFT_CARDS).map((c) => ({ ...c }));
   return { cards: state.giftCards[user.id] ?? [], history: state.giftHistory[user.id] ?? [] };
 }
 
@@ -76,15 +76,20 @@ function orderRow(order: DemoOrder): Row {
   };
 }
 
+/** A member starts with a pending and finished orders; a new user has only the orders it makes. */
 function orderRows(user: DemoUser): Row[] {
   const state = records();
+  const isNew = isNewDemoUser(user);
   if (state.seeded[user.id] !== true) {
     state.seeded[user.id] = true;
     const goods = goodsById('102');
-    if (goods) seedDemoOrder(user.id, goods, DEMO_PENDING_SECONDS);
+    if (goods && !isNew) seedDemoOrder(user.id, goods, DEMO_PENDING_SECONDS);
   }
-  return [...demoOrdersOf(user.id).map(orderRow), ...FINISHED_ORDERS.map((o) => ({ ...o }))];
+  return [...demoOrdersOf(user.id).map(orderRow), ...(isNew ? [] : FINISHED_ORDERS.map((o) => ({ ...o })))];
 }
+
+/** The rows of a member's records; a new user has none. */
+const ofMember = <T>(user: DemoUser, rows: readonly T[]): T[] => (isNewDemoUser(user) ? [] : [...rows]);
 
 function pageOf(req: DemoRequest, rows: Row[]): { total: number; data: Row[] } {
   const page = Number(required(req, 'page'));
@@ -118,8 +123,7 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/questions/history-coupon-list',
     endpoint((req) => {
-      signedIn(req);
-      return { coupon_list: HISTORY_COUPONS.map((c) => ({ ...c })) };
+      return { coupon_list: ofMember(signedIn(req), HISTORY_COUPONS).map((c) => ({ ...c })) };
     }),
   ),
   qbGet(
@@ -156,8 +160,7 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/questions/use-card-list',
     endpoint((req) => {
-      signedIn(req);
-      const rows = USED_CARD_RECORDS.map((r) => ({ ...r }));
+      const rows = ofMember(signedIn(req), USED_CARD_RECORDS).map((r) => ({ ...r }));
       const all = rows.reduce((n, r) => n + Number(r.count), 0);
       const today = rows.filter((r) => isToday(r.created_at)).reduce((n, r) => n + Number(r.count), 0);
       return { today, all, expire: 0, list: pageOf(req, rows) };
@@ -167,7 +170,7 @@ export const handlers: HttpHandler[] = [
     'v1/questions/card-list',
     endpoint((req) => {
       const user = signedIn(req);
-      const rows: Row[] = OBTAINED_CARD_RECORDS.map((r) => ({ ...r, card_img: demoImageUrl('card_record') }));
+      const rows: Row[] = ofMember(user, OBTAINED_CARD_RECORDS).map((r) => ({ ...r, card_img: demoImageUrl('card_record') }));
       const all = rows.reduce((n, r) => n + Number(r.card_count), 0);
       const today = rows.filter((r) => isToday(r.created_at)).reduce((n, r) => n + Number(r.card_count), 0);
       return { today, all, remain: rightsOf(user).searchCards, list: pageOf(req, rows) };

@@ -4,6 +4,7 @@
 import type { HttpHandler } from 'msw';
 import { ARTICLES, COURSE_PROGRESS, OPERATIONS } from '../fixtures/records';
 import { removeAdultProgress } from './adult_courses';
+import { isNewDemoUser } from './rights';
 import type { ArticleFixture } from '../fixtures/records';
 import { allNewsArticles, newsCategories } from '../fixtures/news';
 import {
@@ -40,12 +41,13 @@ declare module '../server/state' {
 
 const recordsState = defineSlice('records', (): RecordsSlice => ({ users: {} }));
 
-/** A new account starts with a few collected articles and courses in progress. */
+/** A member's account starts with a few collected articles and courses in progress; a guest's and a new user's with none. */
 function recordsOf(req: DemoRequest): UserRecords {
   const { user } = session(req);
+  const fresh = user.guest || isNewDemoUser(user);
   return (recordsState().users[String(user.id)] ??= {
-    articles: ARTICLES.map((a) => a.articles_id),
-    courses: COURSE_PROGRESS.map((c) => c.course_id),
+    articles: fresh ? [] : ARTICLES.map((a) => a.articles_id),
+    courses: fresh ? [] : COURSE_PROGRESS.map((c) => c.course_id),
     operations: [],
   });
 }

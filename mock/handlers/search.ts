@@ -16,7 +16,8 @@ import type { QuestionFixture } from '../fixtures/types';
 import { readBody } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
-import { rightsOf, setDemoRights } from './rights';
+import type { DemoUser } from './account';
+import { isNewDemoUser, rightsOf, setDemoRights } from './rights';
 
 export interface HistoryEntry {
   _id: string;
@@ -64,9 +65,11 @@ function nextId(): string {
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
-function historyOf(userId: number): HistoryEntry[] {
+/** A member starts with a few searches; a new user with none. */
+function historyOf(user: DemoUser): HistoryEntry[] {
   const state = searchState();
-  state.history[userId] ??= [
+  const userId = user.id;
+  state.history[userId] ??= isNewDemoUser(user) ? [] : [
     { _id: nextId(), word: '胎心监护出现早期减速，其原因通常是', search_type: 1, created_at: day(0) },
     { _id: nextId(), word: '晚期减速的特点', search_type: 3, created_at: day(0) },
     { _id: nextId(), word: '新生儿Apgar评分包括哪几项', search_type: 2, created_at: day(-1) },
@@ -247,7 +250,7 @@ export const handlers: HttpHandler[] = [
       const searchId = `s${nextId()}`;
       searchState().searches[searchId] = { userId: user.id, file_url: '' };
       if (search.trim() !== '' && param(req, 'history_id') === null) {
-        historyOf(user.id).unshift({ _id: nextId(), word: search, search_type: type, created_at: day(0) });
+        historyOf(user).unshift({ _id: nextId(), word: search, search_type: type, created_at: day(0) });
       }
       return {
         total: hits.length,
@@ -262,7 +265,7 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const limit = intParam(req, 'limit', 10);
       const keyword = param(req, 'keyword');
-      if (keyword === null) return { data: historyOf(user.id).slice(0, limit).map((h) => ({ _id: h._id, name: h.word })) };
+      if (keyword === null) return { data: historyOf(user).slice(0, limit).map((h) => ({ _id: h._id, name: h.word })) };
       const query = queryText(keyword);
       const rows = findHits(keyword)
         .filter((h) => score(stripTags(h.name), query) > 0)
@@ -275,7 +278,7 @@ export const handlers: HttpHandler[] = [
     'v1/search/searchlist',
     endpoint((req) => {
       const { user } = session(req);
-      const list = historyOf(user.id);
+      const list = historyOf(user);
       return { total: list.length, data: list };
     }),
   ),
@@ -286,7 +289,7 @@ export const handlers: HttpHandler[] = [
       const ids = required(req, 'ids').split(',');
       if (ids.some((id) => id.trim() === '')) fail(400, '参数 ids 格式错误');
       const state = searchState();
-      state.history[user.id] = historyOf(user.id).filter((h) => !ids.includes(h._id));
+      state.history[user.id] = historyOf(user).filter((h) => !ids.includes(h._id));
       return null;
     }),
   ),
