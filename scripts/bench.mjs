@@ -1084,11 +1084,12 @@ async function main() {
   step(`production build, service roots at ${ORIGIN}`);
   const prodDir = buildProduction();
   report.firstLoadJs = measureFirstLoad(prodDir);
+  // Built outside the tree, as the production build is; --no-build takes the tree's dist-demo.
+  const demoDir = noBuild ? resolve(root, 'dist-demo') : tempDir('bench-demo-');
   if (!noBuild) {
     step('demo build: vite build --mode demo');
-    viteBuild(['--mode', 'demo', '--logLevel', 'warn']);
+    viteBuild(['--mode', 'demo', '--outDir', demoDir, '--emptyOutDir', '--logLevel', 'warn']);
   }
-  const demoDir = resolve(root, 'dist-demo');
   if (!existsSync(resolve(demoDir, 'index.html')))
     throw new Error('dist-demo is missing (run without --no-build)');
   const blankDir = await buildBlankPage();

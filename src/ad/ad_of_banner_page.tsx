@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { Config } from '../constant/config';
+import { holdFirstContent } from '../platform/first_content';
 import { useBuildContext } from '../platform/framework';
 import { useInView } from '../utils/in_view';
 import { rpx } from '../utils/size_fit';
@@ -75,7 +76,10 @@ export function AdOfBannerPage({
         if (only) adEvent(only.id, cateTag, 'show', only.name, only.materialId);
       };
       if (advList === null || advList.length === 0) {
+        // Work that waits for the first screen waits for the banner's pictures to be placed.
+        const release = holdFirstContent();
         void requestAds(cateTag, '0').then((ads) => {
+          release();
           if (!alive.current) return;
           setAnswered(true);
           if (ads === null) return;

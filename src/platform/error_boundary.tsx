@@ -1,6 +1,6 @@
 import { Component, Fragment } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { markFirstContentPainted } from './first_content';
+import { endFirstContentWait } from './first_content';
 import { logger } from './logger';
 
 interface ErrorBoundaryProps {
@@ -42,7 +42,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logger.error(error, info.componentStack);
     // A start whose first page failed shows this view instead of the content it waited for.
-    markFirstContentPainted();
+    endFirstContentWait();
   }
 
   private readonly retry = (): void => {

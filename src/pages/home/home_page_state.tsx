@@ -5,6 +5,7 @@
 
 import type { ReactNode } from 'react';
 import { homeRequest } from '../../actions/home_prefetch';
+import { holdFirstContent } from '../../platform/first_content';
 import { builtAtOnce } from '../../platform/framework';
 import { Config, SpConfig } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
@@ -205,6 +206,8 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   _requestArticlesHome(): void {
+    // The news heading stands on the first screen: what waits for that screen waits for it.
+    const release = holdFirstContent();
     homeRequest('articles').then(
       (reply) => {
         if (!isOk(reply) || reply?.data === null || reply?.data === undefined || !this.mounted) return;
@@ -215,7 +218,7 @@ export abstract class HomePageState extends StateBase<object> {
         if (list.length > 1) this.setStateBelowFold(() => (this.homeList = list));
       },
       (error: unknown) => logger.warn('home news', error),
-    );
+    ).finally(release);
   }
 
   getCheckData(): void {

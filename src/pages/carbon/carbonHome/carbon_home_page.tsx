@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
+import { holdFirstContent } from '../../../platform/first_content';
 import { builtAtOnce } from '../../../platform/framework';
 import { Config, SpConfig } from '../../../constant/config';
 import { getMeInfo } from '../../../http/my_action';
@@ -31,6 +32,9 @@ import { floatAdSlot, homeBannerSlot, loadSearchSwitch, runHomeDialogQueue, sche
 export const CARBON_RESUME_TAG = 'PoliceHomePage';
 
 /** True when a number or text of the server reads "1" (or `want`). */
+/** News cards that stand on the first screen at a phone's height. */
+const FIRST_SCREEN_CARDS = 3;
+
 const reads = (value: unknown, want: string) => textOf(value) === want;
 
 export abstract class CarbonHomePageState extends StateBase<object> {
@@ -162,14 +166,19 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   }
 
   _requestArticlesHome(): void {
+    // The news stands on the first screen: what waits for that screen waits for it.
+    const release = holdFirstContent();
     homeRequest('articles').then(
       (reply) => {
         const data = asMap(reply?.data);
         if (!isOk(reply) || data === null || !this.mounted) return;
-        this.setStateBelowFold(() => (this.articleList = UserCacheManager.getIOSCheck() ? [] : mapsOf(data.home_list)));
+        const list = UserCacheManager.getIOSCheck() ? [] : mapsOf(data.home_list);
+        // The cards on the first screen come with it; the others after it.
+        this.setState(() => (this.articleList = list.slice(0, FIRST_SCREEN_CARDS)));
+        if (list.length > FIRST_SCREEN_CARDS) this.setStateBelowFold(() => (this.articleList = list));
       },
       (error: unknown) => logger.warn('carbon home news', error),
-    );
+    ).finally(release);
   }
 
   getCheckData(): void {
