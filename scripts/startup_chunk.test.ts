@@ -182,6 +182,28 @@ describe('listed chunks', () => {
     },
   );
 
+  it('lists with a chunk what it imports that no entry loads, and their style sheets', () => {
+    const chunk = (fileName: string, more: object = {}) => ({ type: 'chunk' as const, fileName, ...more });
+    const sharing = {
+      'assets/index.js': chunk('assets/index.js', { isEntry: true, imports: ['assets/app.js'] }),
+      'assets/app.js': chunk('assets/app.js'),
+      'assets/first-tab.js': chunk('assets/first-tab.js', {
+        name: 'first-tab',
+        imports: ['assets/app.js', 'assets/picker.js'],
+        viteMetadata: { importedCss: new Set(['assets/first-tab.css']) },
+      }),
+      'assets/picker.js': chunk('assets/picker.js', {
+        imports: ['assets/wheel.js', 'assets/app.js'],
+        viteMetadata: { importedCss: new Set(['assets/picker.css']) },
+      }),
+      'assets/wheel.js': chunk('assets/wheel.js'),
+    };
+    const meta = listedChunkTags(plans, sharing, './').find((tag) => tag.tag === 'meta');
+    expect(meta?.attrs?.content).toBe(
+      './assets/first-tab.js ./assets/picker.js ./assets/wheel.js ./assets/first-tab.css ./assets/picker.css',
+    );
+  });
+
   it('stops the build when a listed chunk is not in the bundle', () => {
     expect(() => listedChunkTags([{ name: 'gone', roots: [], listed: true }], bundle, './')).toThrow(
       'start-up chunk gone: not in the bundle',

@@ -45,6 +45,9 @@ interface BundleChunk {
   type: 'chunk' | 'asset';
   name?: string;
   fileName: string;
+  isEntry?: boolean;
+  /** The files of the chunks it imports statically. */
+  imports?: readonly string[];
   viteMetadata?: { importedCss: ReadonlySet<string> };
 }
 
@@ -54,9 +57,34 @@ function chunkOf(plan: StartupChunkPlan, bundle: Readonly<Record<string, BundleC
   return chunk;
 }
 
-/** The chunk's script and style sheets. */
-function filesOf(chunk: BundleChunk): string[] {
-  return [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])];
+/** The chunks an entry loads: the entries and what they import statically, by file. */
+function entryFiles(bundle: Readonly<Record<string, BundleChunk>>): Set<string> {
+  const files = new Set<string>();
+  const queue = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry === true);
+  for (let chunk = queue.pop(); chunk !== undefined; chunk = queue.pop()) {
+    if (files.has(chunk.fileName)) continue;
+    files.add(chunk.fileName);
+    for (const file of chunk.imports ?? []) if (bundle[file]) queue.push(bundle[file]);
+  }
+  return files;
+}
+
+/**
+ * The chunk's script and style sheets, with the chunks it imports statically that no entry
+ * loads (what it shares with another flavour's first tab) and their style sheets.
+ */
+function filesOf(chunk: BundleChunk, bundle: Readonly<Record<string, BundleChunk>>): string[] {
+  const loaded = entryFiles(bundle);
+  const scripts: string[] = [];
+  const queue = [chunk];
+  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+    if (scripts.includes(next.fileName) || (next !== chunk && loaded.has(next.fileName))) continue;
+    scripts.push(next.fileName);
+    for (const file of next.imports ?? []) if (bundle[file]) queue.push(bundle[file]);
+  }
+  const sheets = scripts.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])]);
+  const own = [...(chunk.viteMetadata?.importedCss ?? [])];
+  return [...scripts, ...new Set([...own, ...sheets])];
 }
 
 /**
@@ -87,7 +115,7 @@ export function listedChunkTags(
   const tags: HtmlTagDescriptor[] = [];
   for (const plan of plans) {
     if (plan.listed !== true) continue;
-    const files = filesOf(chunkOf(plan, bundle)).map((f) => prefix + f);
+    const files = filesOf(chunkOf(plan, bundle), bundle).map((f) => prefix + f);
     tags.push({
       tag: 'meta',
       attrs: { name: chunkFilesMeta(plan.name), content: files.join(' '), [FETCHED_ATTRIBUTE]: '1' },
