@@ -111,7 +111,7 @@ const SETTLE_MS = 1500;
  */
 const firstScreen = (page, blocks) => ({
   blocks: [
-    { name: 'tab bar', selector: TAB_BAR },
+    { name: 'tab bar', selector: '[data-page="TqTabbarPage"] [data-testid="tab-bar"]' },
     ...blocks.map(([name, selector, text]) => ({ name, selector: `${page} ${selector}`, text })),
   ],
   settleMs: SETTLE_MS,
@@ -676,21 +676,46 @@ async function toStudyTab(page, url) {
 }
 
 /**
- * One opening of the answer sheet: the milliseconds from the tap on the counter until the first
- * frame in which its cells are on screen and the list's part on screen is filled with them (the
- * rise still going) has been drawn, that is until the next frame begins (a message posted after
- * the frame would wait behind the frames that follow); until the sheet is at rest (its top still
- * for three frames); the frames of its rise, from the frame that paints it first until it is at
- * rest (the wait before that first frame is part of the milliseconds to the cells); and how many
- * frames after the cells' first left part of the list on screen without cells.
+ * One opening of the answer sheet, timed from the touch's own time stamp: the milliseconds until
+ * its first screen of cells has been presented (the cells on screen once the sheet is at rest,
+ * each as the browser's element timing reports its text presented); until the first frame in
+ * which cells fill the list's part on screen, however small (`stripMs`, taken as the next frame
+ * begins); until the sheet is at rest (its top still for three frames); the frames of its rise,
+ * from the frame that paints it first until it is at rest; and how many frames after the cells'
+ * first left part of the list on screen without cells.
  */
 async function openSheetOnce(page, counter) {
   await page.evaluate(() => {
+    // Each cell is timed by the browser: when its text was first presented on screen.
+    const presented = new Map();
+    const timing = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) presented.set(e.identifier, e.renderTime || e.loadTime);
+    });
+    timing.observe({ type: 'element', buffered: true });
+    let named = 0;
+    const naming = new MutationObserver(() => {
+      for (const cell of document.querySelectorAll('[data-testid="sheet-cell"]:not([elementtiming])'))
+        cell.setAttribute('elementtiming', `bench-cell-${(named += 1)}`);
+    });
+    naming.observe(document.body, { childList: true, subtree: true });
+    /** The cells in the list's part on screen now, by their timing names. */
+    const onScreen = (list) => {
+      const box = list.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, innerHeight);
+      return [...list.querySelectorAll('[data-testid="sheet-cell"]')]
+        .filter((cell) => {
+          const r = cell.getBoundingClientRect();
+          return r.bottom > top && r.top < bottom;
+        })
+        .map((cell) => cell.getAttribute('elementtiming'));
+    };
     window.__benchSheet = new Promise((done) => {
       addEventListener(
         'pointerdown',
-        () => {
-          const t0 = performance.now();
+        (event) => {
+          // The touch's own time, not the handler's, which runs later.
+          const t0 = event.timeStamp;
           const frames = [];
           // Whether a frame has found the cells; the time is taken as the next frame begins.
           let cellsFound = false;
@@ -746,14 +771,23 @@ async function openSheetOnce(page, counter) {
             // The frame that found the top where it was a frame before: the rise had ended.
             if (still === 0) restMs = null;
             else if (restMs === null) restMs = t - t0;
-            if ((paintedMs !== null && still >= 3) || t - t0 > 5_000)
+            if ((paintedMs !== null && still >= 3) || t - t0 > 5_000) {
+              // The first screen of cells: those on screen at rest, each presented.
+              for (const e of timing.takeRecords()) presented.set(e.identifier, e.renderTime || e.loadTime);
+              timing.disconnect();
+              naming.disconnect();
+              const names = list === null || still < 3 ? [] : onScreen(list);
+              const times = names.map((name) => presented.get(name) ?? null);
+              const screenMs =
+                times.length === 0 || times.some((v) => v === null) ? null : Math.max(...times) - t0;
               done({
-                ms: paintedMs,
+                ms: screenMs,
+                stripMs: paintedMs,
                 restMs: still >= 3 ? restMs : null,
                 unfilled,
                 frames: frames.slice(riseFrom ?? 0),
               });
-            else requestAnimationFrame(tick);
+            } else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
         },
@@ -762,11 +796,11 @@ async function openSheetOnce(page, counter) {
     });
   });
   await counter.tap();
-  const { ms, restMs, unfilled, frames } = await page.evaluate(() => window.__benchSheet);
+  const { ms, stripMs, restMs, unfilled, frames } = await page.evaluate(() => window.__benchSheet);
   const sheet = page.getByTestId('answer-sheet');
   await sheet.getByTestId('answer-counter').tap();
   await sheet.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
-  return { ms, restMs, unfilled, rise: frameGaps(frames, BUDGETS.frameMs) };
+  return { ms, stripMs, restMs, unfilled, rise: frameGaps(frames, BUDGETS.frameMs) };
 }
 
 /** One swipe to the next question, by touch: a drag from right to left and a lift. */
@@ -866,11 +900,12 @@ async function practiceFigures(browser, url, storage) {
     step(`open the answer sheet of ${SHEET_QUESTIONS} questions, CPU ${THROTTLED}x (${RUNS} runs)`);
     const openings = [];
     for (let i = 0; i < RUNS && !stopping; i += 1) {
-      const { ms, restMs, unfilled, rise } = await openSheetOnce(page, counter);
+      const { ms, stripMs, restMs, unfilled, rise } = await openSheetOnce(page, counter);
       const tenths = (v) => (v === null ? null : Math.round(v * 10) / 10);
-      openings.push({ ms: tenths(ms), restMs: tenths(restMs), unfilled, rise });
+      openings.push({ ms: tenths(ms), stripMs: tenths(stripMs), restMs: tenths(restMs), unfilled, rise });
       console.log(
-        `  run ${i + 1}: visible cells painted at ${openings.at(-1).ms} ms, at rest ${openings.at(-1).restMs} ms, ` +
+        `  run ${i + 1}: first screen of cells presented at ${openings.at(-1).ms} ms ` +
+          `(first cells on screen ${openings.at(-1).stripMs} ms), at rest ${openings.at(-1).restMs} ms, ` +
           `${unfilled} frames then with part of the list on screen empty; ` +
           `rise ${rise.frames} frames, ` +
           `${rise.over} over ${BUDGETS.frameMs} ms, longest ${rise.longestMs?.toFixed(1)} ms`,
@@ -880,6 +915,7 @@ async function practiceFigures(browser, url, storage) {
       ...spread(openings.map((o) => o.ms)),
       rise: worstSequence(openings.map((o) => o.rise)),
       atRest: spread(openings.map((o) => o.restMs)),
+      firstCells: spread(openings.map((o) => o.stripMs)),
       unfilledFrames: Math.max(0, ...openings.map((o) => o.unfilled)),
       runsMs: openings.map((o) => o.ms),
     };
@@ -1269,11 +1305,12 @@ async function main() {
   const lines = verdicts([
     ...screenLines,
     {
-      name: `answer sheet of ${SHEET_QUESTIONS} questions, visible cells painted on screen`,
+      name: `answer sheet of ${SHEET_QUESTIONS} questions, touch to its first screen of cells presented`,
       value: judged(sheet.median === null ? null : sheetOk ? sheet.median : Infinity, sheet.n),
       budget: BUDGETS.answerSheetMs,
       shown:
-        `${shownSpread(sheet)}, at rest ${shownSpread(sheet.atRest ?? none)}; ` +
+        `${shownSpread(sheet)}, first cells on screen ${shownSpread(sheet.firstCells ?? none)}, ` +
+        `at rest ${shownSpread(sheet.atRest ?? none)}; ` +
         `at most ${sheet.unfilledFrames ?? null} frames after that with part of the list on screen empty; ` +
         `its rise: at most ${sheet.rise.over} frames over ${BUDGETS.frameMs} ms in a run, ` +
         `longest ${sheet.rise.longestMs?.toFixed(1)} ms (budget <= ${BUDGETS.answerSheetMs} ms, no frame over ${BUDGETS.frameMs} ms in the rise, none with cells missing)`,

@@ -432,7 +432,7 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
             )}
           </AfterBarPaint>
         </div>
-        <nav className={styles.bar} role="tablist" aria-label="底部导航">
+        <nav className={styles.bar} role="tablist" aria-label="底部导航" data-testid="tab-bar">
           {titles.map((_, i) => (
             <TabBottomItem key={i} state={state} index={i} width={100 / titles.length} />
           ))}
