@@ -2,6 +2,7 @@
 // studied last and its position) and purchase. Its activity, ask-teacher flag, web address,
 // study reports and knowledge points are the shared course endpoints' (./courses).
 
+import { demoDay } from '../fixtures/demo_dates';
 import type { HttpHandler } from 'msw';
 import { adultVideoCourseById, type AdultVideoCourse } from '../fixtures/adult_course_video';
 import { namedAdultCourse } from '../fixtures/named_courses';
@@ -30,7 +31,7 @@ export const handlers: HttpHandler[] = [
         course_info: {
           ...course,
           is_buy: course.is_buy === 1 || paid ? 1 : 0,
-          buy_valid_end_date: paid ? '2027-12-31到期' : course.buy_valid_end_date,
+          buy_valid_end_date: paid ? `${demoDay(365)}到期` : course.buy_valid_end_date,
           end_chapter_num: studied.length,
           last_chapter_id: cache?.last_chapter_id ?? course.last_chapter_id,
           play_end_time: cache?.play_end_time ?? course.play_end_time,

@@ -2,6 +2,7 @@
 // bought), the package detail, the package goods with its coupons, and the learner's study
 // progress. Paying the package goods marks the package bought.
 
+import { demoDay } from '../fixtures/demo_dates';
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
 import { couponReduction, type CourseCoupon } from '../fixtures/course_shop';
@@ -107,9 +108,9 @@ export const ADULT_COMBO_GOODS: GoodsFixture & Record<string, unknown> = {
 
 /** The three coupons of a new learner; the default one takes the most off. */
 export const ADULT_COMBO_COUPONS: readonly CourseCoupon[] = [
-  { id: 701, name: '套餐立减券', coupon_type: '2', discount_info: '50', min: 150, sill_remarks: '满150可用', expire_at: '2027-06-30', rules: ['仅限成考课程套餐使用'] },
-  { id: 702, name: '课程立减券', coupon_type: '2', discount_info: '30', min: 100, sill_remarks: '满100可用', expire_at: '2027-03-31', rules: ['仅限课程商品使用'] },
-  { id: 703, name: '课程九五折券', coupon_type: '1', discount_info: '9.5', min: 0, sill_remarks: '无门槛', expire_at: '2027-12-31', rules: ['仅限课程商品使用'] },
+  { id: 701, name: '套餐立减券', coupon_type: '2', discount_info: '50', min: 150, sill_remarks: '满150可用', expire_at: demoDay(181), rules: ['仅限成考课程套餐使用'] },
+  { id: 702, name: '课程立减券', coupon_type: '2', discount_info: '30', min: 100, sill_remarks: '满100可用', expire_at: demoDay(90), rules: ['仅限课程商品使用'] },
+  { id: 703, name: '课程九五折券', coupon_type: '1', discount_info: '9.5', min: 0, sill_remarks: '无门槛', expire_at: demoDay(365), rules: ['仅限课程商品使用'] },
 ];
 
 interface ProgressRecord {
@@ -230,7 +231,7 @@ function courseIndex(userId: number): Record<string, unknown> {
   const first = courseById(8101);
   return {
     is_buy_package: 1,
-    package_end_date: '2027-12-31',
+    package_end_date: demoDay(365),
     ad_img_url: '',
     package_info: comboRecord(userId),
     subject_list: [{ subject_name: '学习中', course_list: studying }, subjects[2]],

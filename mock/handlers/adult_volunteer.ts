@@ -1,6 +1,7 @@
 // Demo endpoints of the adult school-and-major choice: the volunteer tab, the filter lists,
 // the major and school lists and the target change.
 
+import { demoDayTime } from '../fixtures/demo_dates';
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import { ADULT_PROVINCES } from '../fixtures/adult';
@@ -273,7 +274,7 @@ export const handlers: HttpHandler[] = [
       if (!school) fail(404, '院校不存在');
       const article = SCHOOL_ARTICLES[required(req, 'type')];
       if (!article) fail(400, '参数 type 错误');
-      return { ...article, updated_at: '2026-08-01 10:00:00' };
+      return { ...article, updated_at: demoDayTime(-30, '10:00:00') };
     }),
   ),
 

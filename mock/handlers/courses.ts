@@ -1,6 +1,7 @@
 // Demo course detail: the course record with its catalogue and the account's study cache,
 // the running activity, the ask-teacher flag, the web-course address and the study reports.
 
+import { demoDay } from '../fixtures/demo_dates';
 import type { DemoUser } from './account';
 import { demoOrdersOf } from './payment';
 import { isNewDemoUser } from './rights';
@@ -161,7 +162,7 @@ export const handlers: HttpHandler[] = [
         name: c.name,
         cover_small: c.cover_big,
         status: c.indate === null || c.indate === 0 ? 0 : 1,
-        end_date: c.indate === null || c.indate === 0 ? '' : '2027-12-31',
+        end_date: c.indate === null || c.indate === 0 ? '' : demoDay(365),
       }));
       return { total: bought.length, data: pageOf(bought, paging(req, 10)) };
     }),

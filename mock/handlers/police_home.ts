@@ -1,6 +1,7 @@
 // Demo auxiliary-police home side: the exam area, the home index, the study plan and its record
 // and the resume.
 
+import { demoDay } from '../fixtures/demo_dates';
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import {
@@ -93,7 +94,7 @@ export const handlers: HttpHandler[] = [
         },
         employ_recom: { recom_list: policePosts.slice(0, 3), new_employ_count: String(user.newEmploy) },
         index_map: policeQuickEntries,
-        exam_at: '2026-09-20',
+        exam_at: demoDay(120),
         ...(user.area ? { now_area: user.area } : {}),
         employ_course_id: POLICE_COURSE.course_id,
         diff_exam_day: 120,

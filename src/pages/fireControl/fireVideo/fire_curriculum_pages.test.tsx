@@ -90,7 +90,7 @@ describe('FireCurriculumMinePage', () => {
     const seen = watchRequests();
     mountOverOpener(<FireCurriculumMinePage />);
     const cells = await screen.findAllByTestId('course-mine');
-    expect(cells.map((c) => c.textContent)).toEqual(['消防安全管理公开课到期日：永久有效', '消防设施操作员（往期）到期日：2026-06-30']);
+    expect(cells.map((c) => c.textContent)).toEqual(['消防安全管理公开课到期日：永久有效', `消防设施操作员（往期）到期日：${String(FIRE_OWNED_COURSES[1]?.end_date)}`]);
     expect(cells[1]?.getAttribute('style')).toContain('bg_expired');
     act(() => eventBus.fire(new RefreshUserCardEvent()));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse')).toHaveLength(2));
