@@ -8,14 +8,20 @@ import { contentSecurityPolicy } from './scripts/content_policy.ts';
 import { startupChunks } from './scripts/startup_chunk.ts';
 
 // The splash with the main tab page, which the entry imports, and the general flavour's first
-// tab, whose script index.html preloads as a module at low priority and whose styles it links
-// (and lists both); its code runs once the bar is painted. The rest of the entry's code is the
+// tab, whose files index.html lists for the start to fetch when the device's flavour is the
+// general one; its code runs once the bar is painted. The rest of the entry's code is the
 // "app" chunk.
 const startup = startupChunks(
   import.meta.dirname,
   [
     { name: 'startup', roots: ['src/pages/splash_page.tsx', 'src/pages/tq_tabbar_page.tsx'] },
-    { name: 'first-tab', roots: ['src/pages/home/home_page.tsx'], listed: true, alternative: true },
+    {
+      name: 'first-tab',
+      roots: ['src/pages/home/home_page.tsx'],
+      listed: true,
+      fetchedByStart: true,
+      alternative: true,
+    },
     // Each other flavour's first tab: none takes what another flavour's first tab also imports.
     // (The agent flavour's first tab is a look of the general home page: it needs that chunk.)
     ...Object.entries({

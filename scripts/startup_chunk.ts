@@ -33,6 +33,11 @@ export interface StartupChunkPlan {
    */
   listed?: boolean;
   /**
+   * A listed chunk that index.html does not link: start-up fetches its files (`fetchChunkAhead`)
+   * once it knows that it needs them (a flavour's first tab, not every flavour's).
+   */
+  fetchedByStart?: boolean;
+  /**
    * One of several chunks of which a run loads one (each flavour's first tab): it takes only what
    * no other alternative reaches, so that no alternative imports another; what they share is left
    * to the bundler's own chunks.
@@ -116,12 +121,17 @@ export function listedChunkTags(
   for (const plan of plans) {
     if (plan.listed !== true) continue;
     const files = filesOf(chunkOf(plan, bundle), bundle).map((f) => prefix + f);
+    const linked = plan.fetchedByStart !== true;
     tags.push({
       tag: 'meta',
-      attrs: { name: chunkFilesMeta(plan.name), content: files.join(' '), [FETCHED_ATTRIBUTE]: '1' },
+      attrs: {
+        name: chunkFilesMeta(plan.name),
+        content: files.join(' '),
+        ...(linked ? { [FETCHED_ATTRIBUTE]: '1' } : {}),
+      },
       injectTo: 'head',
     });
-    for (const href of files) tags.push(link(listedLinkAttributes(href), href));
+    if (linked) for (const href of files) tags.push(link(listedLinkAttributes(href), href));
   }
   return tags;
 }

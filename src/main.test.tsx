@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as ReactDomClient from 'react-dom/client';
 import type { setWindowMetrics as SetWindowMetrics } from './platform/window_metrics';
 
@@ -136,26 +136,6 @@ describe('main', () => {
     expect(calls).toContain('createRoot');
     await showHeldRoot();
     expect(screen.getByText('app root')).toBeInTheDocument();
-  });
-
-  it("fetches the listed first tab's files before the first render", async () => {
-    const meta = document.createElement('meta');
-    meta.name = 'chunk-files:first-tab';
-    meta.content = './assets/first-tab-a1.js ./assets/first-tab-b2.css';
-    document.head.append(meta);
-    onTestFinished(() => document.head.replaceChildren());
-    splashCode = new Promise<void>(() => undefined);
-    setWindowMetrics(phone);
-    const { main } = await import('./main');
-    void main();
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(calls).not.toContain('createRoot');
-    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual([
-      './assets/first-tab-a1.js',
-      './assets/first-tab-b2.css',
-    ]);
   });
 
   it('waits for the first non-empty size and then runs exactly once', async () => {

@@ -13,7 +13,6 @@ import type { WindowMetrics } from './platform/window_metrics';
 import { logger } from './platform/logger';
 import { holdRequestsUntil } from './http/http_request';
 import { pages } from './routes/pages';
-import { FIRST_TAB_CHUNK, fetchChunkAhead } from './utils/fetch_ahead';
 
 function hasSize(metrics: WindowMetrics): boolean {
   return metrics.physicalWidth > 0 && metrics.physicalHeight > 0;
@@ -65,9 +64,6 @@ function startDemo(): Promise<void> {
 export async function main(): Promise<void> {
   const splash = pages.SplashPage.preload();
   void pages.TqTabbarPage.preload();
-  // The first tab of the default look (until the host names another): its files are fetched
-  // while the splash's code loads, and its code runs once the main tab page needs it.
-  fetchChunkAhead(FIRST_TAB_CHUNK);
   void Preferences.load();
   if (import.meta.env.VITE_DEMO === '1') await startDemo();
   WidgetsBinding.ensureInitialized();

@@ -146,15 +146,17 @@ export const LAST_STYLE_KEY = 'lastAppStyle';
 
 /**
  * Loads the first tab of the flavour the host named at the last start, before it names one
- * again (a device's flavour stays; the default look's files are fetched ahead already). Its
- * first tab does not depend on the feature flags.
+ * again (a device's flavour stays; none named yet: the default look's). The default look's
+ * files are only fetched; they are listed in the build. Its first tab does not depend on the
+ * feature flags.
  */
 async function preloadLastFirstTab(): Promise<void> {
   const code = await getStorage(LAST_STYLE_KEY);
-  if (code === null || code === '') return;
   const { uiStyle, templateType } = flavourForCode(code);
   const first = buildTabSet(tabFlavourOf(uiStyle, templateType))[0];
-  if (first && first.pageName !== LISTED_FIRST_TAB) void pages[first.pageName].preload();
+  if (!first) return;
+  if (first.pageName === LISTED_FIRST_TAB) fetchChunkAhead(FIRST_TAB_CHUNK);
+  else void pages[first.pageName].preload();
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -607,6 +609,7 @@ export class _SplashPageState extends State {
     }
     Config.uiStyle = UIStyle.style_default;
     applyFlavourLook();
+    preloadFirstTab();
     logger.info('appTestStyle', await getStorage('appTestStyle'));
   }
 
