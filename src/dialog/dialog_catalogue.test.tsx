@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountOverOpener, resetAppState } from '../test/page_kit';
+import { holdTapClock, mountOverOpener, resetAppState } from '../test/page_kit';
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
 import { showCommonAlertDalog, showDeleteScoreHintDialog, showDynamicTipsDialog } from './dialog_utils';
@@ -47,6 +47,7 @@ describe('delete confirmation', () => {
     open((c) => showDeleteScoreHintDialog(c, onSure, '删除我的错题', '我的错题'));
     expect(screen.getByText('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。')).toBeInTheDocument();
     const sure = screen.getByRole('button', { name: '确定删除' });
+    holdTapClock();
     fireEvent.click(sure);
     fireEvent.click(sure);
     expect(onSure).toHaveBeenCalledTimes(1);

@@ -262,6 +262,15 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
+/**
+ * Stops the clock the tap guards read until the test ends: taps made one after another are as
+ * close as they look, however long the first one's work takes on a busy machine.
+ */
+export function holdTapClock(): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  onTestFinished(() => void vi.useRealTimers());
+}
+
 /** Screen units of a 375-pixel-wide phone. */
 export function usePhoneUnits(): void {
   SizeFit.rpx = 0.5;

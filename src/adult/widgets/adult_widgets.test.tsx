@@ -10,7 +10,7 @@ import { PathRouter } from '../../platform/path_router';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
-import { builtPage, mountOverOpener, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
+import { builtPage, holdTapClock, mountOverOpener, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import {
@@ -59,6 +59,7 @@ describe('profile prompt', () => {
     const onClose = vi.fn();
     act(() => void showAdultPerfectDialog(context(), onClose, 'adult_perfect_comp.png', onConfirm));
     const picture = await screen.findByRole('button', { name: '完善信息' });
+    holdTapClock();
     fireEvent.click(picture);
     fireEvent.click(picture);
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -176,6 +177,7 @@ describe('cards', () => {
 
   it('a major opens its detail page once for two quick taps, name and id encoded', () => {
     const { pushes } = mountPage(() => <AdultProfessionCardWidget infoData={{ id: 5, title: '护理&助产', tags: ['一'] }} />);
+    holdTapClock();
     fireEvent.click(screen.getByTestId('adult-major-card'));
     fireEvent.click(screen.getByTestId('adult-major-card'));
     expect(pushes.routes).toHaveLength(1);

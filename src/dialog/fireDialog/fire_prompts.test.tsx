@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
 import { ComUtils } from '../../utils/com_utils';
-import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
 import {
   showAdvDialog,
   showFireLearnGuidOne,
@@ -64,6 +64,7 @@ describe('chapter guide', () => {
     const callback = vi.fn();
     open((c) => showFireLearnGuidOne(c, { name: '第一章', detail_list: [] }, callback));
     const guide = screen.getByTestId('study-guide');
+    holdTapClock();
     fireEvent.click(guide);
     fireEvent.click(guide);
     expect(callback).toHaveBeenCalledTimes(1);

@@ -9,7 +9,7 @@ import type { BuildContext } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { startDemoSession } from '../../test/demo_session';
-import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { pageCodeOf } from '../../modules/bridge_push_rid';
 import { JumpPage } from '../../utils/jump_router';
@@ -40,6 +40,7 @@ describe('RelevantExamRecommend', () => {
     const cards = await screen.findAllByTestId('relation-app');
     expect(cards.map((c) => c.textContent)).toEqual(RELATED_APPS.relation_app.map((a) => `${a.app_name}立即下载`));
     expect(screen.getByTestId('relation-top')).toBeInTheDocument();
+    holdTapClock();
     fireEvent.click(cards[1] as HTMLElement);
     fireEvent.click(cards[1] as HTMLElement);
     await waitFor(() => expect(opened()).toEqual([RELATED_APPS.relation_app[1]?.down_url]));

@@ -11,7 +11,7 @@ import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
@@ -133,6 +133,7 @@ describe('paying for the package', () => {
     const sub = eventBus.on(RefreshUserCardEvent).listen(cards);
     const view = mount();
     await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    holdTapClock();
     fireEvent.click(payButton());
     fireEvent.click(payButton());
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));

@@ -8,7 +8,7 @@ import { pages } from '../../../routes/pages';
 import { ComUtils } from '../../../utils/com_utils';
 import { eventBus, RefreshAdultCourseEvent, RefreshCourseVideoEvent } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
-import { answerGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, holdTapClock, mountOverOpener, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { COURSE_PAGE_LOOKS, CourseItemContextPage, createCourseItemContextState } from '../../../pages/course/course_item_context_page';
@@ -282,6 +282,7 @@ describe('AdultCurriculumVideoPlayPageState: prices and bars', () => {
     // Two taps within the guard's 300 ms open one page.
     free();
     const buy = within(bar).getByRole('button', { name: /立即购买/ });
+    holdTapClock();
     fireEvent.click(buy);
     fireEvent.click(buy);
     await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(2));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireMemoryBlocks } from '../../../../mock/fixtures/fire_discover';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, builtPage, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { answerGet, builtPage, holdTapClock, logRequests, mountPage, reportedEvents, resetAppState, resetPageTestState } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
@@ -172,6 +172,7 @@ describe('the block article list', () => {
     const { pushes } = mountPage(() => <WindowContentListPage blockId={String(fireMemoryBlocks[0]!.id)} subjectId="11" title="t" />);
     await waitFor(() => expect(rowTexts('block-articles')).toHaveLength(15));
     ComUtils.methodTimeMap.clear();
+    holdTapClock();
     const row = within(screen.getByTestId('block-articles')).getAllByRole('button')[0]!;
     fireEvent.click(row);
     fireEvent.click(row);

@@ -9,6 +9,7 @@ import {
   answerGet,
   breakGet,
   collectToasts,
+  holdTapClock,
   mountPage,
   reportedEvents,
   resetPageTestState,
@@ -96,6 +97,7 @@ describe('followed majors', () => {
     expect(within(first).getByText('护理学')).toBeInTheDocument();
     expect(first.querySelectorAll('[class*="chipMain"], [class*="chipGrey"]')).toHaveLength(4);
     const card = within(first).getAllByRole('button').at(-1)!;
+    holdTapClock();
     fireEvent.click(card);
     fireEvent.click(card);
     await screen.findByText('AdultProfessionDetailPage');

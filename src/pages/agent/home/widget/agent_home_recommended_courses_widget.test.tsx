@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
-import { mountPage, resetPageTestState } from '../../../../test/page_kit';
+import { holdTapClock, mountPage, resetPageTestState } from '../../../../test/page_kit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AgentHomeRecommendedCoursesWidget, freeCourseLink, showsListenTag } from './agent_home_recommended_courses_widget';
 
@@ -46,6 +46,7 @@ describe('agent recommended courses', () => {
   it('"查看更多" on the study tab opens the course list, once for two quick taps', async () => {
     const { pushes } = mountPage(() => <AgentHomeRecommendedCoursesWidget sourcePage={1} courseList={[]} />);
     const more = screen.getByText('查看更多');
+    holdTapClock();
     fireEvent.click(more);
     fireEvent.click(more);
     await waitFor(() => expect(pushes.routes.map((r) => r.settings.name)).toEqual(['/StageCoursePage']));
