@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
-import { answerGet, breakGet, mountPage, settle, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, holdTapClock, mountPage, settle, watchRequests } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CourseActivityDetailPage } from './course_activity_detail_page';
 import { CourseFreeDetailPage } from './course_free_detail_page';
@@ -51,6 +51,7 @@ describe('CourseFreeDetailPage', () => {
     expect(card).toHaveTextContent('活动价8折');
     expect(seen.find((r) => r.path === 'v1.2.0/course-menu')?.params).toMatchObject({ stage: '0' });
     expect(seen.find((r) => r.path === 'v1.2.0/course-list')?.params).toMatchObject({ is_free_try: '1', search_id_str: '' });
+    holdTapClock();
     fireEvent.click(screen.getByRole('button', { name: /全部课程/ }));
     fireEvent.click(screen.getByRole('button', { name: /全部课程/ }));
     expect(jump.mock.calls.map((c) => c[1])).toEqual(['/StageCoursePage']);

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -109,6 +109,7 @@ describe('the camp purchase page', () => {
     mount();
     await waitFor(() => expect(amount()).toBe('89.00'));
     const pay = screen.getByRole('button', { name: '确认支付' });
+    holdTapClock();
     fireEvent.click(pay);
     fireEvent.click(pay);
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1));

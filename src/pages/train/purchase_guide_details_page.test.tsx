@@ -6,7 +6,7 @@ import { WidgetsBinding } from '../../platform/app_lifecycle';
 import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
-import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { holdTapClock, mountOverOpener, resetAppState } from '../../test/page_kit';
 import { ComUtils } from '../../utils/com_utils';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { PurchaseGuideDetailsPage } from './purchase_guide_details_page';
@@ -36,6 +36,7 @@ describe('the camp purchase guide', () => {
     expect(screen.getByText('1863人已购买')).toBeTruthy();
     expect(screen.getByTestId('guide-details').querySelectorAll('img')).toHaveLength(2);
     ComUtils.methodTimeMap.clear();
+    holdTapClock();
     fireEvent.click(action());
     fireEvent.click(action());
     expect(jump.mock.calls.filter((c) => String(c[1]).startsWith('/CardRechargeTrainingPage'))).toEqual([

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CARBON_SERVICE_INFO } from '../../../../mock/fixtures/carbon_course';
 import { pages } from '../../../routes/pages';
-import { answerGet, breakGet, mountPage, reportedEvents } from '../../../test/page_kit';
+import { answerGet, breakGet, holdTapClock, mountPage, reportedEvents } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { server } from '../../../test/msw';
 import { RETRY_TEXT } from '../../../widgets/publicWidgets/loading_container';
@@ -61,6 +61,7 @@ describe('CarbonPrepareServicePage', () => {
   it('opens the customer service once for two quick taps on "添加老师"', async () => {
     mountPage(() => <CarbonPrepareServicePage />);
     const add = within(await screen.findByTestId('paper-card')).getByText('添加老师');
+    holdTapClock();
     fireEvent.click(add);
     fireEvent.click(add);
     await waitFor(() => expect(reportedEvents().filter((e) => e === 'testService_click_addTeacher_btn')).toHaveLength(1));

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useWidgetState } from '../../../platform/framework';
 import { requestsSettled } from '../../../test/msw';
 import { simulatedHost } from '../../../../mock/host';
-import { answerGet, breakGet, mountPage, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, holdTapClock, mountPage, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { JumpPage } from '../../../utils/jump_router';
 import { ItemPoliceKnowErrList } from './err_know_row';
@@ -48,6 +48,7 @@ describe('police wrong-question book', () => {
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
     mountPage(() => <ItemPoliceKnowErrList node={{ id: 5, name: '产后', subject_id: 21 }} level={1} isFlag={false} />);
     const arrow = screen.getByRole('button', { name: '产后错题' });
+    holdTapClock();
     fireEvent.click(arrow);
     fireEvent.click(arrow);
     expect(push).toHaveBeenCalledTimes(1);

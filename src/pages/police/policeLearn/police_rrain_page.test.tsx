@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { pages } from '../../../routes/pages';
-import { FixedVipNotifier, answerGet, breakGet, collectToasts, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, FixedVipNotifier, holdTapClock, mountPage, reportedEvents, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -101,6 +101,7 @@ describe('police special training', () => {
     const seen = watchRequests();
     answerGet('v1/auxpolice/type-training-info', ok({ status: 1, paper_id: 9001, user_paper_id: 77, number: 3 }));
     const { push } = await mounted();
+    holdTapClock();
     fireEvent.click(screen.getByTestId('special-block-3'));
     fireEvent.click(screen.getByTestId('special-block-3'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
