@@ -55,7 +55,9 @@ test('"题库": switch the subject, resume the interrupted practice', async ({ p
   await expect(page.getByText(/上次做到第\d+题，是否继续练习？/)).toBeVisible();
   await attach(page, testInfo, 'resume-prompt');
   await page.getByRole('button', { name: '继续练习' }).click();
-  await expect(page.locator('[data-page="QuickTestMainPage"]')).toBeVisible({ timeout: 15_000 });
+  // The practice opens on a question of the point, at the place it was left.
+  const practice = page.locator('[data-page="QuickTestMainPage"]');
+  await expect(practice.getByTestId('answer-counter')).toHaveText(/^\d+\/\d+$/, { timeout: 15_000 });
   await attach(page, testInfo, 'practice');
 });
 

@@ -1,19 +1,24 @@
 import { expect, test } from '@playwright/test';
-import { attach, chooseDemoExam } from './support/demo_exam';
+import { chooseCarbonExam } from './support/carbon';
+import { attach } from './support/demo_exam';
 import { signIn } from './support/shop';
+import { tapUntilShown } from './support/taps';
 
-// The agent flavour's course page (?appStyle=5), opened from the demo build's course launcher:
-// it resumes the last lesson, refuses a lesson not online yet, and asks to buy a paid one.
+// The agent flavour's course page (?appStyle=5), opened from its card on the "课程" tab: it
+// resumes the last lesson, refuses a lesson not online yet, and asks to buy a paid one.
 
-chooseDemoExam();
+// The demo's course exam.
+chooseCarbonExam();
 test.setTimeout(90_000);
 
 test('the course page resumes the last lesson and guards the others', async ({ page }, testInfo) => {
   await signIn(page, '?appStyle=5');
-  await page.goto('about:blank');
-  await page.goto('./?appStyle=5#/DemoCoursesPage');
-  await page.locator('[data-page="DemoCoursesPage"]').getByRole('button', { name: /保险代理人资格精讲班/ }).click();
+  const bar = page.getByRole('tablist', { name: '底部导航' });
+  await bar.getByRole('tab', { name: '课程' }).click();
+  const tab = page.locator('[data-tab-page]:not([hidden]) [data-page="AgentTabCurriculumPage"]');
+  const card = tab.getByTestId('agent-course-card').filter({ hasText: '保险代理人资格精讲班' });
   const course = page.locator('[data-page="FireCourseItemContextPage"]');
+  await tapUntilShown(card.getByRole('button').first(), course, 20_000);
   await expect(course.getByRole('tab', { selected: true })).toHaveText('目录', { timeout: 20_000 });
   await expect(course.locator('[data-testid="agent-lesson"][aria-current="true"]')).toContainText('保险合同');
   await expect(course.getByTestId('buy-bar')).toContainText('购买学籍卡');

@@ -101,6 +101,6 @@ test('"我的订单" pays an unpaid order again through the continue-payment she
   const sheet = page.getByTestId('pay-dialog');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: /继续支付/ }).click();
-  await expect(page.locator('[data-page="PaymentSuccessfulPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="PaymentSuccessfulPage"]').getByText('支付成功！')).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'agent-order-paid');
 });

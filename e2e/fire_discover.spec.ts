@@ -38,8 +38,13 @@ test('发现: the type bar pins on scrolling, a type jumps to its section, a cou
   const section = find.getByTestId('type-section').nth(3);
   await expect(section).toBeInViewport();
   await attach(page, testInfo, 'find-type');
-  await section.getByTestId('type-course').first().click();
-  await expect(page.locator('[data-page="FireCourseItemContextPage"]')).toBeVisible();
+  const picked = section.getByTestId('type-course').first();
+  const name = (await picked.locator('span').first().innerText()).trim();
+  await picked.click();
+  // The course the row named, not its failure view.
+  const course = page.locator('[data-page="FireCourseItemContextPage"]');
+  await expect(course.getByTestId('course-info')).toContainText(name, { timeout: 15_000 });
+  await expect(course.getByText('内容整理中敬请期待')).toHaveCount(0);
 });
 
 test('考试介绍: a video plays in its dialog, the inquiry ends on a result', async ({ page }, testInfo) => {
