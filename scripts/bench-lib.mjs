@@ -300,7 +300,7 @@ export function benchHost(styleCode, win = window) {
  * the viewport with its text (`text` when given, else any text; `text: null` a box without
  * text, such as a picture's reserved space), or the largest-contentful-paint entry inside a block
  * for that frame when the browser reports one. `scripts`: the same-origin scripts requested
- * before then, with their bytes as transferred; `blocks`: each block's text and box in that
+ * before that frame began (before the paint for 'fcp'), with their bytes as transferred; `blocks`: each block's text and box in that
  * frame; `shift`: the layout shift score of the `settleMs` after it (shifts after input left out).
  * Until the end point, `win.__benchMissing` names the blocks the last frame lacked.
  */
@@ -363,7 +363,8 @@ export function startProbe(until, win = window) {
           e.startTime >= frameTime && e.element && blocks.some((b) => b.el.contains(e.element));
         const entry = largest.find(inBlock);
         const ms = entry ? Math.min(entry.startTime, painted) : painted;
-        const scripts = scriptsBefore(ms);
+        // Those asked for before the frame began: what the paint waited for.
+        const scripts = scriptsBefore(frameTime);
         const shown = blocks.map(({ name, text, top }) => ({ name, text, top }));
         win.setTimeout(() => {
           const shift = shifts

@@ -433,7 +433,7 @@ describe('start probe', () => {
     expect(result === 'waiting' ? null : result.ms).toBe(shown ? 20 : null);
   });
 
-  it('counts the scripts asked for before the end point and the layout shifts after it', async () => {
+  it("counts the scripts asked for before the end point's frame and the layout shifts after it", async () => {
     const script = (name, startTime, bytes) => ({
       name: `http://bench.test/assets/${name}`,
       startTime,
@@ -445,7 +445,7 @@ describe('start probe', () => {
       script('home.js', 30, 400),
       { name: 'http://other.test/lib.js', startTime: 6, encodedBodySize: 9 },
       script('style.css', 7, 9),
-      script('dialog.js', 60, 700),
+      script('dialog.js', 51, 700),
     ]);
     const block = page.block('b', '报考指南');
     startProbe(probeBlocks(['b']), page.win);
