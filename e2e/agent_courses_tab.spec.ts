@@ -96,7 +96,7 @@ test('"课程" → the second course\'s chapter → "看视频" → resumed from
 test('a paid chapter\'s "去刷题" sends a non-member to "/AgentBuyCardVipPage?buyType=0"', async ({ page }, testInfo) => {
   await signIn(page, '?appStyle=5', '13712345678');
   const tab = await openCourseTab(page);
-  await chapterOption(tab, 2, '第一讲 代理人的义务', '去刷题', page.getByText('当前内容为付费项目,'));
+  await chapterOption(tab, 2, '第二讲 代理人监管规定', '去刷题', page.getByText('当前内容为付费项目,'));
   await attach(page, testInfo, 'agent-paid-practice');
   await tapUntilShown(page.getByRole('button', { name: '确定' }), page.locator('[data-page="AgentBuyCardVipPage"]'));
   // The page offers a new non-member its discount over itself; closed, the page is on top.

@@ -9,6 +9,8 @@ import { attach, chooseDemoExam, closeStartNotices, logInByCode } from './suppor
 chooseDemoExam();
 
 const NEW_USER = '13712345678';
+/** A member starts with a pending order; a new user with none. */
+const MEMBER = '13812345678';
 
 async function openHome(page: Page, query = '') {
   await page.goto(`./?appStyle=5${query}`);
@@ -17,11 +19,11 @@ async function openHome(page: Page, query = '') {
   return home;
 }
 
-/** A guest's "5分钟小测" asks for a login; the new user logs in. */
-async function signInFromSelfTest(page: Page, home: ReturnType<Page['locator']>) {
+/** A guest's "5分钟小测" asks for a login; the new user (or `mobile`) logs in. */
+async function signInFromSelfTest(page: Page, home: ReturnType<Page['locator']>, mobile = NEW_USER) {
   await home.getByRole('button', { name: /5分钟小测/ }).click();
   await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
-  await logInByCode(page, NEW_USER);
+  await logInByCode(page, mobile);
 }
 
 test('the home tab: the exam date is set and the days show', async ({ page }, testInfo) => {
@@ -90,7 +92,7 @@ test('the self-test leads to its report; the messages lead to the VIP exchange',
 
 test('"我的订单" pays an unpaid order again through the continue-payment sheet', async ({ page }, testInfo) => {
   const home = await openHome(page, '&payResult=success');
-  await signInFromSelfTest(page, home);
+  await signInFromSelfTest(page, home, MEMBER);
   const tabbar = page.locator('[data-page="TqTabbarPage"]');
   await tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
   await tabbar.locator('[data-tab-page]:not([hidden])').getByRole('button', { name: /我的订单/ }).click();
