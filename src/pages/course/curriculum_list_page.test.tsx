@@ -1,14 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { answerGet, collectToasts, mountPage } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CurriculumListPage } from './curriculum_list_page';
+
+// The course page the list opens is not tested here: a stub, so no wait depends on its code.
+vi.mock('./course_item_context_page', async () => ({
+  CourseItemContextPage: (await import('../../test/page_kit')).stubPage('CourseItemContextPage'),
+}));
 
 recordsTestSession();
 
 describe('CurriculumListPage', () => {
   it('lists the teacher courses with prices and opens one', async () => {
-    mountPage(() => <CurriculumListPage />);
+    const { pushes } = mountPage(() => <CurriculumListPage />);
     const cells = await screen.findAllByTestId('course-item');
     expect(cells).toHaveLength(3);
     expect(cells[1]).toHaveTextContent('¥19.90');
@@ -16,7 +21,8 @@ describe('CurriculumListPage', () => {
     expect(cells[2]).toHaveTextContent('免费');
     expect(cells[0]).toHaveTextContent('讲师李老师');
     fireEvent.click(cells[1] as HTMLElement);
-    expect(await screen.findByTestId('course-info', {}, { timeout: 5000 })).toHaveTextContent('母婴护理公开课（试听）');
+    await waitFor(() => expect(pushes.last()?.settings.name).toMatch(/^\/CurriculumContext\?(.*&)?sid=73(&|$)/));
+    expect(await screen.findByText('CourseItemContextPage')).toBeInTheDocument();
   });
 
   it.each([

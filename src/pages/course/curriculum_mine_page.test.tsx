@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventBus, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { answerGet, collectToasts, mountPage, watchRequests } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CurriculumMinePage } from './curriculum_mine_page';
 import { mineValidity } from './widget/courseMine';
+
+// The course page the list opens is not tested here: a stub, so no wait depends on its code.
+vi.mock('./course_item_context_page', async () => ({
+  CourseItemContextPage: (await import('../../test/page_kit')).stubPage('CourseItemContextPage'),
+}));
 
 recordsTestSession();
 
@@ -20,13 +25,14 @@ describe('CurriculumMinePage', () => {
 
   it('lists the bought courses, opens one, and reloads after a purchase', async () => {
     const seen = watchRequests();
-    mountPage(() => <CurriculumMinePage />);
+    const { pushes } = mountPage(() => <CurriculumMinePage />);
     expect(await screen.findByText('助产专业实务精讲班')).toBeInTheDocument();
     expect(screen.getAllByTestId('course-mine')).toHaveLength(2);
     act(() => eventBus.fire(new RefreshUserCardEvent()));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse')).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId('course-mine')[0] as HTMLElement);
-    expect(await screen.findByTestId('course-info', {}, { timeout: 5000 })).toHaveTextContent('助产专业实务精讲班');
+    await waitFor(() => expect(pushes.last()?.settings.name).toMatch(/^\/CurriculumContext\?(.*&)?sid=71(&|$)/));
+    expect(await screen.findByText('CourseItemContextPage')).toBeInTheDocument();
   });
 
   it('offers "去选课" on an empty list, which closes the page', async () => {

@@ -13,6 +13,11 @@ import { PageRoute } from '../../../platform/navigator';
 import { recommendedCoursesBlock } from './course_recommend_block';
 import { CourseHomeListItem, coursePriceText } from './courseHomeListItem';
 
+// The course page the list opens is not tested here: a stub, so no wait depends on its code.
+vi.mock('../course_item_context_page', async () => ({
+  CourseItemContextPage: (await import('../../../test/page_kit')).stubPage('CourseItemContextPage'),
+}));
+
 recordsTestSession();
 
 const course = { course_id: 73, name: '母婴护理公开课', price: '19.90', ios_price: '25', line_price: '39.90', stage: 2, online_status: 3, chapter_num: 4, teacher_name: '王老师', buy_user_count: 356, free_chapter_num: 2 };
@@ -29,7 +34,7 @@ describe('CourseHomeListItem', () => {
   });
 
   it('draws the price, list price, lesson label and learners, and opens the course by its route', async () => {
-    mountPage(() => <CourseHomeListItem course={course} index={0} />);
+    const { pushes } = mountPage(() => <CourseHomeListItem course={course} index={0} />);
     const card = screen.getByTestId('course-card');
     expect(screen.getByTestId('card-price')).toHaveTextContent('¥19.90');
     expect(card).toHaveTextContent('¥39.90');
@@ -37,7 +42,8 @@ describe('CourseHomeListItem', () => {
     expect(card).toHaveTextContent('356人已学');
     expect(screen.getByAltText('免费试听')).toBeInTheDocument();
     fireEvent.click(card);
-    expect(await screen.findByText('母婴护理公开课（试听）', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/CurriculumContext?sid=73'));
+    expect(await screen.findByText('CourseItemContextPage')).toBeInTheDocument();
   });
 
   it('shows no price for an owned course and "免费" for a free one', () => {
