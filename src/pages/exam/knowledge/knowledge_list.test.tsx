@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../../../platform/preferences';
+import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, mountPage, resetPageTestState } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 
+// The page is opened by its route name; its code is loaded once here, so no wait below is for it.
+beforeAll(() => pages.KnowledgeListPage.preload(), 60_000);
 beforeEach(async () => {
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
