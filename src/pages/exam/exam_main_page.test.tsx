@@ -435,9 +435,13 @@ describe('hand-in', () => {
   });
 
   it('hands in at once when the time is up, without the dialog', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
     listMock.mockResolvedValue(paperList([question(1)]));
     const { names } = await openExam({ ...PAPER, time: 1 });
-    await waitFor(() => expect(commitMock).toHaveBeenCalledTimes(1), { timeout: 2500 });
+    expect(commitMock).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    await waitFor(() => expect(commitMock).toHaveBeenCalledTimes(1));
     expect(dialogTitle()).toBeNull();
     await waitFor(() => expect(names()).toEqual(['/', '/PracticeTestScore']));
   });
