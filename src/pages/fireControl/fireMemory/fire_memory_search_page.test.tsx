@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { fireHotWords, fireStartHistory } from '../../../../mock/fixtures/fire_discover';
 import { qbUrl } from '../../../../mock/server/urls';
@@ -67,10 +67,14 @@ describe('the memory search history', () => {
   });
 
   it('opens the keyboard 700 ms after the first resume, and drops it on a later one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     const view = openSearch();
-    await requestsSettled();
+    await vi.advanceTimersByTimeAsync(699);
     expect(input()).not.toHaveFocus();
-    await waitFor(() => expect(input()).toHaveFocus(), { timeout: 2000 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(input()).toHaveFocus();
+    vi.useRealTimers();
     act(() => void view.navigator.push(new PageRoute({ settings: { name: '/Other' }, builder: () => <p>other</p> })));
     act(() => view.navigator.pop());
     await waitFor(() => expect(input()).not.toHaveFocus());
