@@ -41,13 +41,13 @@ test('"题库": switch the subject, resume the interrupted practice', async ({ p
   while ((await notice.count()) > 0) await notice.last().getByRole('button', { name: '关闭' }).first().click();
   await attach(page, testInfo, 'bank');
 
-  await bank.getByRole('button', { name: /当前科目：专业实务/ }).click();
+  await bank.getByRole('button', { name: /当前科目：政治/ }).click();
   const sheet = page.getByTestId('adult-subject-sheet');
   await expect(sheet).toBeVisible();
   await attach(page, testInfo, 'subject-sheet');
-  await sheet.getByRole('button', { name: '实践能力' }).click();
+  await sheet.getByRole('button', { name: '英语' }).click();
   await expect(sheet).toBeHidden();
-  await expect(bank.getByRole('button', { name: /当前科目：实践能力/ })).toBeVisible();
+  await expect(bank.getByRole('button', { name: /当前科目：英语/ })).toBeVisible();
 
   const arrow = bank.getByTestId('know-practice').first();
   await arrow.scrollIntoViewIfNeeded();
@@ -95,5 +95,5 @@ test('wizard result → plan → swipe a subject', async ({ page }, testInfo) =>
   await dragByTouch(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.1, y });
   await expect(plan.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await attach(page, testInfo, 'plan-swiped');
-  expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage._subjectName'))).toBe('实践能力');
+  expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage._subjectName'))).toBe('英语');
 });

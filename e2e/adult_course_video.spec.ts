@@ -6,7 +6,7 @@ import { tapUntilGone, tapUntilShown } from './support/taps';
 
 // The adult course page on the demo backend (?appStyle=8), opened from the demo build's course
 // launcher: the math course resumes the lesson studied last at 0:05:23, and its first chapter's
-// practice offers to go on from question 3 of its six; a paid lesson asks to buy, and after a
+// practice offers to go on from question 1 of its three; a paid lesson asks to buy, and after a
 // login and a WeChat payment the course is owned.
 
 const COURSE = '高等数学（二）精讲班';
@@ -31,7 +31,7 @@ async function logInBack(page: Page, detail: Locator): Promise<void> {
   await expect(detail).toBeVisible({ timeout: 15_000 });
 }
 
-test('the course resumes the lesson studied last at 5:23, then a chapter offers to go on from question 3', async ({ page }, testInfo) => {
+test('the course resumes the lesson studied last at 5:23, then a chapter offers to go on from question 1', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -50,14 +50,14 @@ test('the course resumes the lesson studied last at 5:23, then a chapter offers 
   const practice = detail.getByTestId('course-section').first().getByRole('button', { name: '练习', exact: true });
   await practice.click();
   await logInBack(page, detail);
-  const prompt = page.getByText('上次做到第3题，是否继续练习？');
+  const prompt = page.getByText('上次做到第1题，是否继续练习？');
   await tapUntilShown(practice, prompt);
   await attach(page, testInfo, 'adult-course-practice-prompt');
   await page.getByRole('button', { name: '继续练习' }).click();
   const practicePage = page.locator('[data-page="QuickTestMainPage"]');
   await expect(practicePage).toBeVisible({ timeout: 15_000 });
-  // The point's six questions have loaded and the practice stays open at the fourth.
-  await expect(practicePage.getByTestId('answer-counter')).toHaveText('4/6');
+  // The point's three questions have loaded and the practice stays open at the second.
+  await expect(practicePage.getByTestId('answer-counter')).toHaveText('2/3');
   await attach(page, testInfo, 'adult-course-practice');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
-import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { chooseSubject, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -41,14 +41,12 @@ describe('demo courses', () => {
   type Point = { know_id: number; know_name: string; questions_count: number; parent_know_id: number };
 
   it.each([
-    ['a midwifery chapter', '7100'],
-    ['an adult math chapter', '290200'],
-  ])('answers the knowledge points of %s from the question bank, so that their practice opens', async (_label, chapter) => {
+    ['a midwifery chapter', '7100', 1, 11, [[11122, 1112], [11121, 1112]]],
+    ['an adult math chapter', '290200', 7, 71, [[71311, 7131], [71121, 7112]]],
+  ])('answers the knowledge points of %s from the question bank, so that their practice opens', async (_label, chapter, exam, subject, expected) => {
+    chooseSubject(exam, subject);
     const points = (await qbData<{ data: Point[] }>(`v1/broker/course-knows/${chapter}`)).data;
-    expect(points.map((p) => [p.know_id, p.parent_know_id])).toEqual([
-      [11122, 1112],
-      [11121, 1112],
-    ]);
+    expect(points.map((p) => [p.know_id, p.parent_know_id])).toEqual(expected);
     for (const point of points) {
       const practice = await qbData<{ total: number }>('v1.0.4/test-centre-detail', 'GET', {
         knowledge_id: String(point.know_id),

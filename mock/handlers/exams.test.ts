@@ -45,7 +45,7 @@ describe('exams and subjects', () => {
     ['5', '金融保险', '保险代理人考试'],
     ['6', '公安招警', '辅警招聘考试'],
     ['7', '环境能源', '碳排放管理员'],
-    ['8', '医学护理', '助产士考试'],
+    ['8', '学历提升', '成人高考专升本'],
   ])('lists the exam of the app with style %s first', async (style, category, exam) => {
     window.history.replaceState(null, '', `/?appStyle=${style}`);
     const catalogue = await qbData<{ data: { cate_name: string; sons: Row[] }[] }>('v1/mix_subject');

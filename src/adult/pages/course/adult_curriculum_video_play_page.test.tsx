@@ -209,14 +209,14 @@ describe('AdultCurriculumVideoPlayPageState: chapter practice', () => {
   const practiceOf = (pushes: ReturnType<typeof mountPage>['pushes']) => builtPage(pageRoutes(pushes).at(-1));
   const practiceButton = (section: number) => within(screen.getAllByTestId('course-section')[section] as HTMLElement).getByRole('button', { name: '练习' });
 
-  it('one knowledge point at 3 of 6 offers to resume: "继续练习" starts at question 4', async () => {
+  it('one knowledge point at 1 of 3 offers to resume: "继续练习" starts at question 2', async () => {
     const { pushes } = mountAdultCourse({ courseId: '2901', chapterId: '29011' });
     expect(await screen.findByText('高等数学（二）精讲班')).toBeInTheDocument();
     fireEvent.click(practiceButton(0));
-    expect(await screen.findByText('上次做到第3题，是否继续练习？')).toBeInTheDocument();
+    expect(await screen.findByText('上次做到第1题，是否继续练习？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '继续练习' }));
     await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(1));
-    expect(practiceOf(pushes)).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { req_type: 1, knowledge_id: '11122', status_key: 'total', number: '4' } } });
+    expect(practiceOf(pushes)).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { req_type: 1, knowledge_id: '71311', status_key: 'total', number: '2' } } });
   });
 
   it.each<[string, Record<string, number>, unknown]>([
@@ -247,8 +247,8 @@ describe('AdultCurriculumVideoPlayPageState: chapter practice', () => {
 
     fireEvent.click(practiceButton(2));
     await waitFor(() => expect(pageRoutes(pushes)).toHaveLength(2));
-    expect(seen.some((r) => r.path === 'v1/broker/know-info/11121')).toBe(true);
-    expect(practiceOf(pushes)).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { knowledge_id: '11121', title: '产程分期' } } });
+    expect(seen.some((r) => r.path === 'v1/broker/know-info/71121')).toBe(true);
+    expect(practiceOf(pushes)).toMatchObject({ type: pages.QuickTestMainPage, props: { itemMap: { knowledge_id: '71121', title: '联系与发展' } } });
   });
 });
 
