@@ -1,0 +1,398 @@
+// The entry walk: from the tab bar, every tappable entry of every tab is tapped once, what it
+// opened is checked and left by its own way back. Where it opened a list, its first item is
+// opened too, and on a course page the course's main actions. Every fault is written down with
+// the tab, the entry and what the walk saw; the walk goes on after a fault.
+
+import { expect } from '@playwright/test';
+import type { Page, Request, TestInfo } from '@playwright/test';
+import { installWalkProbe } from './walk_probe';
+import type { Entry, Snapshot, TopState } from './walk_probe';
+
+/** What a tap that ends in a fault showed. */
+export interface Fault {
+  tab: string;
+  /** The entries tapped on the way, the last one first in line. */
+  path: string[];
+  saw: string;
+}
+
+/** An entry tapped on purpose with no visible outcome, or left untapped: its tab's label and why. */
+export interface Allowed {
+  /** The flavours (app styles) the entry belongs to; all when absent. */
+  styles?: string[];
+  tab?: string;
+  /** The entry's label (aria-label or text), as a full match. */
+  entry: RegExp;
+  /** What happens instead of a page, in words. */
+  reason: string;
+  /** Not tapped at all: tapping ends the walk's session or state (logging out, say). */
+  skip?: boolean;
+}
+
+export interface WalkOptions {
+  style: string;
+  allowed: readonly Allowed[];
+  /** Starts the app afresh at the tab bar (a reload keeps the session). */
+  restart: (page: Page) => Promise<void>;
+  /** Pages whose items are choices that change the walk's own state (the exam, the area): their first item is not opened. */
+  choicePages: RegExp;
+  /** The tabs whose entries are walked; all when absent. */
+  tabs?: readonly string[];
+}
+
+const TAB_BAR = '[data-page="TqTabbarPage"]';
+const TAB_LIST = '[role="tablist"][aria-label="底部导航"]';
+const SHOWN_TAB = `${TAB_BAR} [data-tab-page]:not([hidden])`;
+const COURSE_PAGE = /Course|Curriculum/;
+const COURSE_ACTIONS = /^(播放|重新播放|看视频|看讲义|去刷题|记知识点|立即学习|开始学习|继续学习|试听)$/;
+const BAD_TOAST = /不存在|请求失败|网络故障|服务器瓦特|失败，|出错/;
+/** The time the app-wide tap guard keeps closed after an accepted tap. */
+const TAP_GUARD = 300;
+
+/** Installs the page probe and records page errors, console errors, foreign requests and error pages. */
+export class WalkRecorder {
+  readonly events: string[] = [];
+  private readonly origin: string;
+
+  private constructor(
+    readonly page: Page,
+    baseURL: string,
+  ) {
+    this.origin = new URL(baseURL).origin;
+  }
+
+  static async attach(page: Page, baseURL: string): Promise<WalkRecorder> {
+    await page.addInitScript(installWalkProbe);
+    const recorder = new WalkRecorder(page, baseURL);
+    recorder.listen();
+    return recorder;
+  }
+
+  private foreign(url: string): boolean {
+    if (!/^https?:/.test(url)) return false;
+    return new URL(url).origin !== this.origin;
+  }
+
+  private listen(): void {
+    const { page } = this;
+    page.on('pageerror', (error) => this.events.push(`page error: ${error.message.split('\n')[0]}`));
+    page.on('console', (message) => {
+      const text = message.text();
+      if (message.type() === 'error') this.events.push(`console error: ${text.split('\n')[0]?.slice(0, 200)}`);
+      else if (message.type() === 'warning' && /^Warning: |React/.test(text)) this.events.push(`React warning: ${text.slice(0, 200)}`);
+    });
+    page.on('requestfailed', (request) => {
+      const failure = request.failure()?.errorText ?? '';
+      // A video or a page that is left aborts its own loads.
+      if (/ERR_ABORTED|NS_BINDING_ABORTED/.test(failure)) return;
+      this.events.push(`request failed: ${request.url().slice(0, 160)} (${failure})`);
+    });
+    page.on('response', (response) => {
+      const request = response.request();
+      // The demo answers its hosts from the service worker; anything else went out to the network.
+      if (this.foreign(request.url()) && !response.fromServiceWorker()) this.events.push(`request to a host the demo does not serve: ${short(request)}`);
+    });
+    page.context().on('request', (request) => {
+      // The worker passes what the demo does not answer on to the network.
+      if (request.serviceWorker() && this.foreign(request.url())) this.events.push(`request to a host the demo does not serve: ${short(request)}`);
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame.url().startsWith('chrome-error:')) this.events.push(`browser error page${frame === page.mainFrame() ? '' : ' in a frame'}`);
+      else if (frame === page.mainFrame() && this.foreign(frame.url())) this.events.push(`left the app for ${frame.url().slice(0, 160)}`);
+    });
+  }
+}
+
+const short = (request: Request) => request.url().slice(0, 160);
+
+const snapshot = (page: Page) => page.evaluate(() => window.__walk!.snapshot());
+const topState = (page: Page) => page.evaluate(() => window.__walk!.top());
+const toastsFrom = (page: Page, from: number) => page.evaluate((n) => window.__walk!.toasts.slice(n), from);
+/** Marks the entry `key` of `scope` as the next tap's target; false when it is not there. */
+const markEntry = (page: Page, scope: string, key: string) => page.evaluate(([s, k]) => window.__walk!.mark(s, k), [scope, key] as const);
+const collect = (page: Page, scope: string, skip = '') => page.evaluate(([s, k]) => window.__walk!.collect(s, k), [scope, skip] as const);
+
+const sameView = (a: Snapshot, b: Snapshot) =>
+  a.routes.join() === b.routes.join() && a.tab === b.tab && a.text === b.text && a.states === b.states && a.notice === b.notice && a.href === b.href;
+
+/** Waits up to `timeout` ms for the screen to differ from `before` (or a toast); whether it did. */
+async function changedFrom(page: Page, before: Snapshot, timeout = 5000): Promise<boolean> {
+  const key = JSON.stringify([before.routes, before.tab, before.text, before.states, before.notice, before.href]);
+  return page
+    .waitForFunction(
+      ([b, toasts]) => {
+        const w = window.__walk;
+        if (!w) return true;
+        const s = w.snapshot();
+        return JSON.stringify([s.routes, s.tab, s.text, s.states, s.notice, s.href]) !== b || s.toasts > toasts;
+      },
+      [key, before.toasts] as const,
+      { timeout, polling: 100 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/** Waits until the screen holds still (ten frames unchanged, nothing loading on the top route). */
+async function settle(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(() => window.__walk?.settled() ?? false, undefined, { polling: 'raf', timeout }).catch(() => undefined);
+}
+
+export class Walker {
+  readonly faults: Fault[] = [];
+  readonly tapped: string[] = [];
+  private lastTap = 0;
+  private tab = '';
+  private path: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly recorder: WalkRecorder,
+    readonly options: WalkOptions,
+    readonly testInfo: TestInfo,
+  ) {}
+
+  private allowed(label: string): Allowed | undefined {
+    return this.options.allowed.find(
+      (a) => (!a.styles || a.styles.includes(this.options.style)) && (!a.tab || a.tab === this.tab) && a.entry.test(label),
+    );
+  }
+
+  private async fault(saw: string): Promise<void> {
+    this.faults.push({ tab: this.tab, path: [...this.path], saw });
+    if (process.env.WALK_LOG) console.log('FAULT', this.tab, this.path.join(' › '), saw);
+    await this.shot(`fault ${this.faults.length} ${this.tab} ${this.path.join(' ')}`);
+  }
+
+  /** Waits until the app-wide tap guard is open again. */
+  private async guardOpen(): Promise<void> {
+    await this.page.waitForFunction(([t, guard]) => Date.now() - t > guard + 20, [this.lastTap, TAP_GUARD] as const, { polling: 50 });
+  }
+
+  /**
+   * Taps `selector` (or the point `at`) once the guard is open: 'gone' when the target left the
+   * page before the tap (a guide that moved on, a play button hidden once playing), 'covered'
+   * when a popup that opened by itself meanwhile took the tap, 'failed' with its fault written.
+   */
+  private async tap(selector: string, at?: { x: number; y: number }): Promise<'tapped' | 'gone' | 'covered' | 'failed'> {
+    await this.guardOpen();
+    const routes = (await snapshot(this.page)).routes.join();
+    try {
+      if (at) await this.page.mouse.click(at.x, at.y);
+      else {
+        const target = this.page.locator(selector).first();
+        // In the middle of the screen, clear of fixed bars at its edges.
+        await target.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }), undefined, { timeout: 3000 });
+        await target.click({ timeout: 5000 });
+      }
+    } catch (error) {
+      if (!at && !(await this.page.locator(selector).first().isVisible())) return 'gone';
+      if ((await snapshot(this.page)).routes.join() !== routes) return 'covered';
+      // The click's log says why: covered by another element, outside the screen, not visible.
+      const lines = String(error).split('\n');
+      const why = lines.filter((l) => /intercepts pointer events|outside of the viewport|not visible|not stable|detached/.test(l)).at(-1) ?? lines[0] ?? '';
+      await this.fault(`could not tap it: ${why.trim().slice(0, 200)}`);
+      return 'failed';
+    }
+    this.lastTap = await this.page.evaluate(() => Date.now());
+    return 'tapped';
+  }
+
+  /** The tab bar alone with `tab` selected, nothing over it. */
+  private atBase(s: Snapshot): boolean {
+    return s.routes.length === 1 && s.tab === this.tab && s.notice === '';
+  }
+
+  /** Opens `tab` and closes what opens over it by itself (guides, notices). */
+  async openTab(tab: string): Promise<void> {
+    this.tab = tab;
+    const page = this.page;
+    await expect(async () => {
+      const s = await snapshot(page);
+      if (s.routes.length > 1 || s.notice) await this.closeTop(false);
+      else if (s.tab !== tab) {
+        await this.guardOpen();
+        await page.locator(TAB_LIST).getByRole('tab', { name: tab, exact: true }).click({ timeout: 3000 });
+        this.lastTap = await page.evaluate(() => Date.now());
+      }
+      await settle(page, 5000);
+      const pending = page.locator(`${SHOWN_TAB} [data-start-popups="pending"]`);
+      await expect(pending).toHaveCount(0, { timeout: 1000 });
+      const after = await snapshot(page);
+      expect(this.atBase(after), `on ${tab} with nothing over it: ${after.routes.join(', ')}`).toBe(true);
+    }).toPass({ timeout: 60_000 });
+  }
+
+  /** Leaves the top route (or the host's panel) by its way back; false when it has none. */
+  private async closeTop(record = true): Promise<boolean> {
+    const page = this.page;
+    const before = await snapshot(page);
+    const way = await page.evaluate(() => window.__walk!.markBack());
+    const back = way.label;
+    if (back === '') {
+      const top = await topState(page);
+      if (record) await this.fault(`no way back on ${top.name || top.pages.join(',') || top.kind}`);
+      return false;
+    }
+    const tapped = await this.tap('[data-walk-back]', way.x !== undefined && way.y !== undefined ? { x: way.x, y: way.y } : undefined);
+    if (tapped === 'failed' || tapped === 'covered') return false;
+    await changedFrom(page, before);
+    await settle(page);
+    const after = await snapshot(page);
+    if (process.env.WALK_LOG) console.log('BACK', back, JSON.stringify(before.routes), '->', JSON.stringify(after.routes), after.tab);
+    if (sameView(before, after)) {
+      if (record) await this.fault(`its way back "${back}" did nothing`);
+      return false;
+    }
+    return true;
+  }
+
+  /** Back to the tab bar on the walked tab; restarts the app when the way back is lost. */
+  private async backToBase(): Promise<void> {
+    const page = this.page;
+    for (let round = 0; round < 10; round += 1) {
+      const s = await snapshot(page).catch(() => null);
+      if (s && this.atBase(s)) return;
+      if (s === null || !s.href.startsWith(new URL(page.url()).origin) || !(await page.locator(TAB_LIST).count())) break;
+      if (s.routes.length > 1 || s.notice) {
+        if (!(await this.closeTop(round === 0))) break;
+      } else if (s.tab !== this.tab) {
+        await this.openTab(this.tab);
+      }
+    }
+    const s = await snapshot(page).catch(() => null);
+    if (s && this.atBase(s)) return;
+    await this.options.restart(page);
+    await this.openTab(this.tab);
+  }
+
+  /**
+   * Taps the entry marked on the page and checks where it ends; `depth` 0 is a tab's entry.
+   * Returns what it opened: a new page, a popup, something in place, or nothing.
+   */
+  private async tapAndCheck(label: string, depth: number): Promise<'page' | 'popup' | 'in place' | 'nothing' | 'fault' | 'covered'> {
+    const page = this.page;
+    this.tapped.push(`${this.tab} › ${this.path.join(' › ')}`);
+    const before = await snapshot(page);
+    const events = this.recorder.events.length;
+    const beforeTop = await topState(page);
+    const tapped = await this.tap('[data-walk-target]');
+    if (tapped === 'covered') return 'covered';
+    if (tapped !== 'tapped') return 'fault';
+    // Something changes, or the tap did nothing.
+    let changed = await changedFrom(page, before);
+    await settle(page);
+    const after = await snapshot(page);
+    changed ||= !sameView(before, after) || after.toasts > before.toasts;
+    const top = await topState(page);
+    if (process.env.WALK_LOG) console.log('TAP', this.tab, this.path.join(' › '), changed, JSON.stringify(after.routes), top.name);
+    const seen: string[] = [];
+    seen.push(...this.recorder.events.slice(events));
+    const toasts = await toastsFrom(page, before.toasts);
+    for (const toast of toasts) if (BAD_TOAST.test(toast)) seen.push(`toast "${toast}"`);
+    const grew = after.routes.length > before.routes.length;
+    if (top.failures.length > 0 && (grew || beforeTop.failures.join() !== top.failures.join())) seen.push(`failure view "${top.failures.join(' / ')}" on ${top.name}`);
+    // An item that says it holds nothing may open an empty list.
+    if (grew && depth > 0 && top.empty && !/(^|[^\d.])0\s*(道|题|个|条|张|篇|门|节|$)/.test(label)) seen.push(`an empty list on ${top.name || top.pages.join(',')} for an item a list named`);
+    if (grew && top.blank) {
+      // A page whose code or content is still on its way shows nothing for a moment.
+      const filled = await page.waitForFunction(() => !window.__walk!.top().blank, undefined, { timeout: 10_000 }).then(() => true, () => false);
+      if (!filled) seen.push(`nothing visible on ${top.name || top.pages.join(',') || 'the page'}`);
+    }
+    if (!changed && !this.allowed(label)) seen.push('nothing happened');
+    if (seen.length > 0) await this.fault(seen.join('; '));
+    if (grew) {
+      const route = after.routes.at(-1) ?? '';
+      return route.startsWith('page ') ? 'page' : 'popup';
+    }
+    if (after.notice) return 'popup';
+    return changed ? 'in place' : 'nothing';
+  }
+
+  private async shot(name: string): Promise<void> {
+    if (this.faults.length > 40) return;
+    const path = process.env.WALK_SHOTS ? `${process.env.WALK_SHOTS}/${this.options.style}-${this.faults.length}.png` : undefined;
+    const body = await this.page.screenshot({ timeout: 5000, path }).catch(() => null);
+    if (body) await this.testInfo.attach(name.slice(0, 80), { body, contentType: 'image/png' });
+  }
+
+  /** Taps the main actions of the course page on top, each followed by its way back. */
+  private async courseActions(): Promise<void> {
+    const page = this.page;
+    const top = await topState(page);
+    if (!top.pages.some((p) => COURSE_PAGE.test(p))) return;
+    const scope = '.navigator > .nav-route:last-child';
+    const actions = (await collect(page, scope)).filter((e) => COURSE_ACTIONS.test(e.label));
+    const routes = (await snapshot(page)).routes.length;
+    for (const action of actions) {
+      if (!(await markEntry(page, scope, action.key))) continue;
+      // A control under the player's own layer (its end screen over the play button) is not on offer now.
+      const reachable = await page.locator('[data-walk-target]').evaluate((el) => {
+        el.scrollIntoView({ block: 'center', inline: 'nearest' });
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (el === hit || el.contains(hit));
+      });
+      if (!reachable) continue;
+      this.path.push(action.key);
+      const opened = await this.tapAndCheck(action.label, 2);
+      if (opened === 'page' || opened === 'popup') await this.backTo(routes);
+      this.path.pop();
+    }
+  }
+
+  /** Pops back to `routes` routes by the pages' own ways back. */
+  private async backTo(routes: number): Promise<void> {
+    for (let round = 0; round < 10; round += 1) {
+      const s = await snapshot(this.page).catch(() => null);
+      if (!s || (s.routes.length <= routes && s.notice === '')) return;
+      if (!(await this.closeTop(round === 0))) return;
+    }
+  }
+
+  /** Walks every entry of the tab bar's tabs. */
+  async walk(): Promise<void> {
+    const page = this.page;
+    const tabs = this.options.tabs ?? (await page.locator(TAB_LIST).getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '')));
+    for (const tab of tabs) {
+      await this.openTab(tab);
+      const entries: Entry[] = await collect(page, SHOWN_TAB, TAB_LIST);
+      for (const entry of entries) {
+        const allowed = this.allowed(entry.label);
+        if (allowed?.skip) continue;
+        this.path = [entry.key];
+        let opened: Awaited<ReturnType<Walker['tapAndCheck']>> = 'covered';
+        // A popup that opens by itself (a guide, a notice) may take the tap: closed, tapped again.
+        for (let attempt = 0; attempt < 3 && opened === 'covered'; attempt += 1) {
+          await this.backToBase();
+          // An entry that went (a slide that moved on, a row a tap removed) is not tapped.
+          if (!(await markEntry(page, SHOWN_TAB, entry.key))) break;
+          opened = await this.tapAndCheck(entry.label, 0);
+        }
+        if (opened === 'page') {
+          const top = await topState(page);
+          const routes = (await snapshot(page)).routes.length;
+          if (top.pages.some((p) => COURSE_PAGE.test(p))) await this.courseActions();
+          else if (!top.pages.some((p) => this.options.choicePages.test(p)) && (await page.evaluate(() => window.__walk!.firstItem()))) {
+            const label = await page.locator('[data-walk-target]').first().evaluate((el) => (el.getAttribute('aria-label') || (el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 40));
+            this.path.push(`first item "${label}"`);
+            const item = await this.tapAndCheck(label, 1);
+            if (item === 'page') await this.courseActions();
+            if (item === 'page' || item === 'popup') await this.backTo(routes);
+            this.path.pop();
+          }
+        }
+      }
+    }
+    await this.backToBase().catch(() => undefined);
+  }
+}
+
+/** The faults, one line each, for the test's failure message. */
+export function describeFaults(flavour: string, account: string, faults: readonly Fault[]): string {
+  return faults.map((f) => `${flavour} · ${account} · ${f.tab} › ${f.path.join(' › ')}: ${f.saw}`).join('\n');
+}
+
+export type { TopState };
