@@ -12,6 +12,7 @@ import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { simulatedHost } from '../../../mock/host';
+import { DEMO_QUESTION_SHARE_LINK } from '../../../mock/handlers/mine';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { MaterialExpansionModel, MaterialExpansionPage } from '../../widgets/home/material_expansion_page';
 import { SearchDetailPage, questionShareContent, rendererKind } from './search_detail_page';
@@ -127,14 +128,14 @@ describe('the renderer of a type code', () => {
 });
 
 describe('sharing', () => {
-  it('links the question with its values encoded and without the session token', async () => {
+  it("links the question from the server's share page, with its values encoded and without the session token", async () => {
     mount();
     await screen.findByTestId('stem');
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     await waitFor(() => expect(simulatedHost.callsTo('shareWebPage')).toHaveLength(1));
     const { webPage, title } = simulatedHost.callsTo('shareWebPage')[0]!.args as { webPage: string; title: string };
     const [base, content = ''] = webPage.split('content=');
-    expect(base).toBe('https://h5.demo.test/task/#/questionShareOut?apptype=questions&');
+    expect(`${base}content=`).toBe(DEMO_QUESTION_SHARE_LINK);
     expect(content).not.toMatch(/[{}"&]/);
     expect(JSON.parse(decodeURIComponent(content))).toEqual(JSON.parse(questionShareContent({ questionType: 2, uniKey: 'q11021', materialId: 0, searchId: '' })));
     expect(webPage).not.toContain(token);
