@@ -77,7 +77,7 @@ describe.each(STORIES)('the story of exam $exam', (story) => {
     expect(textOf(shown.camp_info, 'name')).toContain(names);
   });
 
-  it("opens the bank banner's paper, one of the story's subject", async () => {
+  it("opens the bank banner's paper, one of the story's subject that its full paper list names", async () => {
     const ads = await qbData<{ data: Row[] }>('v1/adv', 'GET', { cate_tag: 'BrushTopicBanner', is_start: '0' });
     const link = textOf(ads.data[0], 'redirect_rule');
     const paperId = /paper_id%3D(\d+)|paper_id=(\d+)/.exec(decodeURIComponent(link));
@@ -87,6 +87,8 @@ describe.each(STORIES)('the story of exam $exam', (story) => {
     chooseSubject(bannerSubject === subject ? exam : 1, bannerSubject);
     const hot = await qbData<{ data: { papers: Row[] } }>('v1/index_hot');
     expect(hot.data.papers.map((p) => String(p.paper_id ?? p.id))).toContain(id);
+    const listed = await qbData<{ data: Row[] }>('v1.0.5/my_paper_list', 'GET', { type: 0, page: 1, limit: 100, is_exam: '', pay_status: '', order_by: '0' });
+    expect(listed.data.map((p) => String(p.paper_id ?? p.id))).toContain(id);
   });
 });
 
