@@ -357,6 +357,25 @@ export class Walker {
     const page = this.page;
     const tabs = this.options.tabs ?? (await page.locator(TAB_LIST).getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '')));
     for (const tab of tabs) {
+      // The tab is tapped like an entry: a tab may open a page of its own instead of a tab page.
+      const selected = await page.locator(TAB_LIST).getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected');
+      if (selected !== 'true') {
+        await this.backToBase();
+        this.tab = tab;
+        this.path = [`tab ${tab}`];
+        await page.evaluate((name) => {
+          for (const old of document.querySelectorAll('[data-walk-target]')) old.removeAttribute('data-walk-target');
+          document.querySelector(`[role="tablist"][aria-label="底部导航"] [role="tab"][aria-label="${name}"]`)?.setAttribute('data-walk-target', '');
+        }, tab);
+        const opened = await this.tapAndCheck(tab, 0);
+        if (opened === 'page') {
+          await this.courseActions();
+          await this.backTo(1);
+          // The bar stays on the tab it was on.
+          this.tab = (await snapshot(page)).tab;
+          continue;
+        }
+      }
       await this.openTab(tab);
       const entries: Entry[] = await collect(page, SHOWN_TAB, TAB_LIST);
       for (const entry of entries) {
