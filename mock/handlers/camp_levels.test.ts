@@ -49,4 +49,20 @@ describe('demo camp levels', () => {
     payDemoOrder(order.order_no);
     expect((await guide()).camp_status).toBe('3');
   });
+
+  it.each([
+    [1, 11, '助产士考前21天冲刺训练营'],
+    [3, 31, '注册消防工程师考前21天冲刺训练营'],
+    [5, 51, '保险代理人考前21天冲刺训练营'],
+  ])("exam %s sells and records the camp under the name its camp list shows", async (examId, subjectId, name) => {
+    await startDemoSession('phone', { examId, subjectId });
+    const camps = await qbData<{ data: Row[] }>('v1/training/trainingcamp/list');
+    expect(camps.data.find((c) => c.id === 501)?.name).toBe(name);
+    const list = await qbData<{ list: Row[] }>('v1/questions/goods-list', 'GET', { type: '5', good_app_type: '501' });
+    expect(list.list.map((g) => g.name)).toEqual([name]);
+    const order = await qbData<{ order_no: string }>('v1/questions/weixin-pay', 'POST', { good_id: '601', coupon_id: '', good_app_type: '501' });
+    payDemoOrder(order.order_no);
+    const orders = await qbData<{ list: { data: Row[] } }>('v1/questions/pay-order-list', 'GET', { is_pay: '0', page: 1, limit: 50 });
+    expect(orders.list.data.find((o) => o.order_no === order.order_no)?.good_name).toBe(name);
+  });
 });

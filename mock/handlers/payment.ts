@@ -57,10 +57,12 @@ function signedIn(req: DemoRequest): DemoUser {
 
 /** Goods another demo shop sells (the camps): listed by their app type, granted by the shop. */
 export interface GoodsShelf {
-  list(goodAppType: string): GoodsFixture[];
+  /** Its goods of an app type, as the request's exam names them. */
+  list(goodAppType: string, req: DemoRequest): GoodsFixture[];
   /** The goods of a goods-list type this shelf answers alone; undefined for other types. */
   listType?(type: string): GoodsFixture[] | undefined;
-  byId(id: string): GoodsFixture | undefined;
+  /** One of its goods; with a request, as the request's exam names it. */
+  byId(id: string, req?: DemoRequest): GoodsFixture | undefined;
   /** The order of one of its goods was paid. */
   paid(goods: GoodsFixture, userId: number, order: DemoOrder): void;
   /** The terms of an order of its goods, when they are the shelf's own (fee by the chosen items). */
@@ -79,9 +81,9 @@ export function addGoodsShelf(shelf: GoodsShelf): void {
   shelves.push(shelf);
 }
 
-function shelfOf(id: string): { shelf: GoodsShelf; goods: GoodsFixture } | null {
+function shelfOf(id: string, req?: DemoRequest): { shelf: GoodsShelf; goods: GoodsFixture } | null {
   for (const shelf of shelves) {
-    const goods = shelf.byId(id);
+    const goods = shelf.byId(id, req);
     if (goods) return { shelf, goods };
   }
   return null;
@@ -95,13 +97,13 @@ function shelfTerms(req: DemoRequest, userId: number): OrderTerms | null {
   return null;
 }
 
-function anyGoods(id: string): GoodsFixture | undefined {
-  return goodsById(id) ?? shelfOf(id)?.goods;
+function anyGoods(id: string, req?: DemoRequest): GoodsFixture | undefined {
+  return goodsById(id) ?? shelfOf(id, req)?.goods;
 }
 
 function goodsOf(req: DemoRequest): GoodsFixture {
   const id = required(req, 'good_id');
-  return anyGoods(id) ?? fail(404, '商品不存在');
+  return anyGoods(id, req) ?? fail(404, '商品不存在');
 }
 
 function publicGoods(g: GoodsFixture): Record<string, unknown> {
@@ -311,7 +313,7 @@ export const handlers: HttpHandler[] = [
       }
       if (type === '4' || type === '13') return courseGoodsList(req, type);
       const appType = param(req, 'good_app_type');
-      if (type === '5' && appType !== null) return { list: shelves.flatMap((s) => s.list(appType)).map(publicGoods) };
+      if (type === '5' && appType !== null) return { list: shelves.flatMap((s) => s.list(appType, req)).map(publicGoods) };
       const typed = shelves.map((s) => s.listType?.(type)).find((list) => list !== undefined);
       if (typed) return { list: typed.map(publicGoods) };
       if (type !== '1' && type !== '3') fail(400, '参数 type 错误');
