@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { ADULT_EXAM_ID } from '../fixtures/bank_adult';
 
 type Row = Record<string, unknown>;
 
 beforeEach(async () => {
-  await startDemoSession('phone');
+  await startDemoSession('phone', { examId: ADULT_EXAM_ID, subjectId: 71 });
 });
 afterEach(() => resetStaticFields());
 

@@ -30,7 +30,7 @@ import {
 import { newsArticles } from '../fixtures/news';
 import { ADULT_COMBO_ID, adultCourseCards } from './adult_courses';
 import { demoImageUrl } from '../fixtures/static_images';
-import { nursingPractice } from '../fixtures/nursing';
+import { ADULT_MEDICINE_SUBJECT_ID } from '../fixtures/bank_adult';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { examDateOf } from './account_settings';
@@ -231,14 +231,11 @@ export const handlers: HttpHandler[] = [
       const exam = currentExam(req);
       seedResumePoints(user.id, bank, exam.subjects);
       return {
-        data: [
-          ...exam.subjects.map((s) => ({
-            id: s.id,
-            name: s.name,
-            user_subject: { subject_id: s.id, status: bank.hiddenSubjects.includes(s.id) ? '0' : '1' },
-          })),
-          { id: nursingPractice.id, name: '医学综合', user_subject: { subject_id: nursingPractice.id, status: '0' } },
-        ],
+        data: exam.subjects.map((s) => ({
+          id: s.id,
+          name: s.name,
+          user_subject: { subject_id: s.id, status: bank.hiddenSubjects.includes(s.id) || s.id === ADULT_MEDICINE_SUBJECT_ID ? '0' : '1' },
+        })),
       };
     }),
   ),
@@ -262,15 +259,7 @@ export const handlers: HttpHandler[] = [
       const profile = profileOf(user.id);
       const volunteer = volunteerOf(profile);
       const examAt = examDateOf(user.id);
-      const [first, second] = exam.subjects;
-      const subjects =
-        profile.level === '' || first === undefined
-          ? []
-          : [
-              schemeSubject(first.id, first.name, true),
-              ...(second ? [schemeSubject(second.id, second.name, false)] : []),
-              schemeSubject(nursingPractice.id, '医学综合', true),
-            ];
+      const subjects = profile.level === '' ? [] : exam.subjects.map((s, i) => schemeSubject(s.id, s.name, i !== 1));
       return {
         point: { ...SCHEME_POINT, ...(examAt === '' ? {} : { diff_exam_day: daysUntil(examAt) }) },
         target: profile.level === '' ? null : volunteer,
