@@ -358,9 +358,9 @@ export class Walker {
     const tabs = this.options.tabs ?? (await page.locator(TAB_LIST).getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '')));
     for (const tab of tabs) {
       // The tab is tapped like an entry: a tab may open a page of its own instead of a tab page.
+      if (this.tab !== '') await this.backToBase();
       const selected = await page.locator(TAB_LIST).getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected');
       if (selected !== 'true') {
-        await this.backToBase();
         this.tab = tab;
         this.path = [`tab ${tab}`];
         await page.evaluate((name) => {

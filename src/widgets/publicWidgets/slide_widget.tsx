@@ -149,8 +149,6 @@ export class SlideButtonState extends State<SlideButtonProps> implements SlideRo
       x: event.clientX,
       samples: [{ x: event.clientX, t: performance.now() }],
     };
-    // The row keeps following the finger once it leaves the row.
-    event.currentTarget.setPointerCapture?.(event.pointerId);
     this.onHorizontalDragDown();
   }
 
@@ -159,7 +157,12 @@ export class SlideButtonState extends State<SlideButtonProps> implements SlideRo
     if (!drag || drag.id !== event.pointerId || !this.widget.canSlide) return;
     const delta = event.clientX - drag.x;
     drag.x = event.clientX;
-    if (Math.abs(event.clientX - (drag.samples[0]?.x ?? event.clientX)) > 4) this.moved = true;
+    if (!this.moved && Math.abs(event.clientX - (drag.samples[0]?.x ?? event.clientX)) > 4) {
+      this.moved = true;
+      // Once it drags, the row keeps following the finger when it leaves the row. Captured on the
+      // press, the click of a plain tap would go to the row instead of the control under the finger.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     drag.samples.push({ x: event.clientX, t: performance.now() });
     if (drag.samples.length > 5) drag.samples.shift();
     this.onHorizontalDragUpdate(delta);
