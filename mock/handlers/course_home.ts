@@ -3,7 +3,9 @@
 // all courses, free-trial courses and the activity's courses.
 
 import type { HttpHandler } from 'msw';
+import { ADULT_VIDEO_COURSES } from '../fixtures/adult_course_video';
 import { CATALOGUE_ACTIVITY, CATALOGUE_IDS, FILTER, catalogueRecord, menuGroups } from '../fixtures/course_catalogue';
+import { courseCard } from '../fixtures/course_plan';
 import { COURSES } from '../fixtures/courses';
 import { endpoint, fail, intParam, pageOf, paging, param, session } from '../bank/request';
 import type { DemoRequest } from '../server/routes';
@@ -58,7 +60,13 @@ function searchIds(req: DemoRequest): number[] {
     .map(Number);
 }
 
-function courseList(req: DemoRequest): unknown {
+/** The cards of the general course lists. */
+const generalCards = (): Record<string, unknown>[] => CATALOGUE_IDS.map(catalogueRecord);
+
+/** The cards of the adult flavour's course lists: its own courses, none in the sales activity. */
+const adultCards = (): Record<string, unknown>[] => ADULT_VIDEO_COURSES.map((c) => ({ ...courseCard(c), activity: null }));
+
+function courseList(req: DemoRequest, cards: () => Record<string, unknown>[]): unknown {
   session(req);
   const stage = intParam(req, 'stage', 0);
   const ids = searchIds(req);
@@ -66,7 +74,7 @@ function courseList(req: DemoRequest): unknown {
   const already = (param(req, 'already_course_ids') ?? '').split(',').filter((p) => p !== '');
   const choosing = intParam(req, 'is_recom_buy', 0) === 1 || intParam(req, 'is_add_buy', 0) === 1;
   const stages = ids.filter((id) => id > FILTER.stageAll && id <= FILTER.stageAll + 3).map((id) => id - FILTER.stageAll);
-  let list = CATALOGUE_IDS.map(catalogueRecord).filter((course) => {
+  let list = cards().filter((course) => {
     const free = Number(course.price) <= 0;
     if (stage !== 0 && course.stage !== stage) return false;
     if (stages.length > 0 && !stages.includes(Number(course.stage))) return false;
@@ -119,5 +127,8 @@ export const handlers: HttpHandler[] = [
       return null;
     }),
   ),
-  ...['v1.2.0', 'v1.3.0/adult'].flatMap((base) => [qbGet(`${base}/course-menu`, endpoint(courseMenu)), qbGet(`${base}/course-list`, endpoint(courseList))]),
+  qbGet('v1.2.0/course-menu', endpoint(courseMenu)),
+  qbGet('v1.3.0/adult/course-menu', endpoint(courseMenu)),
+  qbGet('v1.2.0/course-list', endpoint((req) => courseList(req, generalCards))),
+  qbGet('v1.3.0/adult/course-list', endpoint((req) => courseList(req, adultCards))),
 ];
