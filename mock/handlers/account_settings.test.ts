@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestHomeExamTime } from '../../src/actions/questionData';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { applyRedeem, getMyuplistItem } from '../../src/http/my_action';
-import { startDemoSession } from '../../src/test/demo_session';
+import { qbData, startDemoSession } from '../../src/test/demo_session';
 import { userByToken } from './account';
 import { examDateOf } from './account_settings';
 
@@ -33,6 +33,16 @@ describe('demo account settings endpoints', () => {
     expect((await applyRedeem({ redeem_code: 'nope' })).message).toBe('无效激活码');
     expect((await applyRedeem({ redeem_code: 'DEMO2031' })).code).toBe(200);
     expect((await applyRedeem({ redeem_code: 'DEMO2031' })).message).toBe('激活码已使用');
+  });
+
+  it.each([
+    ['the midwifery exam', 1, '护士资格证考试题库'],
+    ['an exam without apps of its own', 3, '护士资格证考试题库'],
+    ['the adult exam', 7, '自学考试本科题库'],
+  ])('the related apps of %s', async (_label, examId, first) => {
+    await startDemoSession('guest', { examId, subjectId: examId * 10 + 1 });
+    const apps = await qbData<{ data: { relation_app: { app_name: string }[] } }>('v1.2.0/app-relation');
+    expect(apps.data.relation_app[0]?.app_name).toBe(first);
   });
 
   it('an uploaded question is found by its id', async () => {

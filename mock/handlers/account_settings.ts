@@ -6,13 +6,19 @@ import {
   ACCOUNT_IMAGE_PATH,
   DEMO_REDEEM_CODES,
   NEWEST_VERSION,
+  ADULT_RELATED_APPS,
   RELATED_APPS,
   UPLOADS,
 } from '../fixtures/account_settings';
+import type { StoryKey } from '../fixtures/exam_stories';
+import { storyOf } from '../bank/story';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { demoPictureRoute } from '../server/pictures';
+
+/** Exams whose apps recommend apps of their own; the others recommend the general ones. */
+const OWN_RELATED_APPS: Partial<Record<StoryKey, typeof RELATED_APPS>> = { adult: ADULT_RELATED_APPS };
 
 interface AccountSettingsSlice {
   /** User id → exam date "yyyy-MM-dd". */
@@ -107,7 +113,7 @@ export const handlers: HttpHandler[] = [
     'v1.2.0/app-relation',
     endpoint((req) => {
       session(req);
-      return { data: RELATED_APPS };
+      return { data: OWN_RELATED_APPS[storyOf(req).key] ?? RELATED_APPS };
     }),
   ),
   qbGet(
