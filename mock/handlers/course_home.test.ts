@@ -35,7 +35,7 @@ describe('demo course catalogue', () => {
   });
 
   it("lists the adult flavour's own courses, each of which its course page opens, in its free-trial list", async () => {
-    const page = await qbData<Page & { data: { name: string; free_chapter_num: number }[] }>('v1.3.0/adult/course-list', 'GET', { page: 1, limit: 50, is_free_try: '1' });
+    const page = await qbData<{ total: number; data: { course_id: number; name: string; free_chapter_num: number }[] }>('v1.3.0/adult/course-list', 'GET', { page: 1, limit: 50, is_free_try: '1' });
     expect(page.data.length).toBeGreaterThan(0);
     expect(page.data.filter((c) => c.name.includes('助产') || Number(c.free_chapter_num) === 0)).toEqual([]);
     for (const id of ids(page)) expect([id, (await qb(`v1.3.0/adult/course-info/${id}`)).code]).toEqual([id, 200]);
