@@ -9,14 +9,23 @@ function withSlash(value: unknown, fallback: string): string {
   return text.endsWith('/') ? text : `${text}/`;
 }
 
-/** The build's settings; none when a fixture is loaded outside a Vite build (a journey's Node side). */
-export const BUILD_ENV: Partial<ImportMetaEnv> = (import.meta.env as ImportMetaEnv | undefined) ?? {};
+/**
+ * One build setting, read by its own name so that a build inlines only the values it uses;
+ * undefined outside a Vite build (a journey's Node side), where there are no settings.
+ */
+export function buildSetting(read: () => string | undefined): string | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
 
 /** Question-bank server root; its API lives under root + "api/". */
-export const QB_ROOT: string = withSlash(BUILD_ENV.VITE_QB_ROOT, DEFAULT_QB_ROOT);
+export const QB_ROOT: string = withSlash(buildSetting(() => import.meta.env.VITE_QB_ROOT), DEFAULT_QB_ROOT);
 export const QB_API_BASE = `${QB_ROOT}api/`;
 /** Account service base. */
-export const ACCOUNT_ROOT: string = withSlash(BUILD_ENV.VITE_ACCOUNT_ROOT, DEFAULT_ACCOUNT_ROOT);
+export const ACCOUNT_ROOT: string = withSlash(buildSetting(() => import.meta.env.VITE_ACCOUNT_ROOT), DEFAULT_ACCOUNT_ROOT);
 
 function join(base: string, path: string): string {
   return base + path.replace(/^\/+/, '');
