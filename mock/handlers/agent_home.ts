@@ -20,6 +20,7 @@ import {
   SECRET_PERIOD,
 } from '../fixtures/agent_home';
 import { AGENT_COURSE_CARDS, AGENT_FREE_TRIAL } from '../fixtures/agent_courses';
+import { demoYear } from '../fixtures/demo_dates';
 import type { PaperFixture } from '../fixtures/types';
 import type { DemoUser } from './account';
 import { examDateOf } from './account_settings';
@@ -160,8 +161,8 @@ export const handlers: HttpHandler[] = [
         data: {
           putaway: 1,
           exam_at: examAt,
-          year: '2027年',
-          desc: '* 2027年考前押题密卷开放时间：考前15天',
+          year: `${demoYear(1)}年`,
+          desc: `* ${demoYear(1)}年考前押题密卷开放时间：考前15天`,
           good_info: { id: SECRET_GOODS.id, apple_id: SECRET_GOODS.apple_id, zt_price: '68' },
           data: SECRET_PERIOD.map(({ paper, money, ios_price, line_price }) => ({
             id: paper.id,

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
+import { demoDay } from '../../../../mock/fixtures/demo_dates';
 import * as ads from '../../../ad/url_page_jump';
 import * as agentUtil from '../../../agent/widgets/agent_util';
 import { Config, TemplateType } from '../../../constant/config';
@@ -49,7 +50,7 @@ describe('my messages', () => {
   it('pages the 25 demo messages, ten at a time', async () => {
     mountOverOpener(<AgentMineNewsPage />);
     await waitFor(() => expect(screen.getAllByTestId('agent-message')).toHaveLength(10));
-    expect(screen.getAllByTestId('agent-message')[0]).toHaveTextContent('2026-12-28');
+    expect(screen.getAllByTestId('agent-message')[0]).toHaveTextContent(demoDay(-3));
   });
 
   it('a feedback 4 offers "重新申请" and "专属顾问"; the card itself opens nothing but reports', async () => {
