@@ -4,14 +4,38 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { endpoint, fail, required } from '../bank/request';
 import { storyOf } from '../bank/story';
-import { AD_FILE_PATH, demoActivityPopup, demoAdAnimation, storyAds } from '../fixtures/ads';
+import { AD_FILE_PATH, demoActivityPopup, demoAdAnimation, storyAds, type DemoAd } from '../fixtures/ads';
+import { ADULT_ENGLISH_COURSE_ID } from '../fixtures/adult_course_video';
+import { AGENT_NATIVE_COURSE_ID } from '../fixtures/agent_courses';
 import { CARBON_APP_STYLE, CARBON_FAQ_BANNER } from '../fixtures/carbon';
+import type { ExamStory, StoryKey } from '../fixtures/exam_stories';
+import { FIRE_NATIVE_COURSE_ID } from '../fixtures/fire_courses';
+import { POLICE_COURSE } from '../fixtures/police';
 import { demoAppStyle } from '../host';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { demoPopups } from './home';
 import { QB_ROOT } from '../server/urls';
 import { demoPicture } from '../server/pictures';
+
+/** The course the news banner opens in a story: one its flavour's course page answers on its own bank; none without one. */
+const NEWS_BANNER_COURSE: Record<StoryKey, number | null> = {
+  general: 71,
+  fire: FIRE_NATIVE_COURSE_ID,
+  police: POLICE_COURSE.course_id,
+  agent: AGENT_NATIVE_COURSE_ID,
+  carbon: null,
+  adult: ADULT_ENGLISH_COURSE_ID,
+};
+
+/** The news banner (ad 561) opens the story's own course. */
+function withNewsCourse(story: ExamStory, ads: readonly DemoAd[]): DemoAd[] {
+  const course = NEWS_BANNER_COURSE[story.key];
+  return ads.flatMap((ad) => {
+    if (ad.id !== 561) return [ad];
+    return course === null ? [] : [{ ...ad, material_id: course, redirect_rule: `CurriculumContext?type=1&sid=${course}` }];
+  });
+}
 
 export interface AdReport {
   ad_id: string;
@@ -43,7 +67,8 @@ export const handlers: HttpHandler[] = [
       if (tag === 'IndexPop' && !demoPopups.on && !galleryOpen()) return { data: [] };
       // The carbon style's home banner also opens its FAQ chat.
       const carbonFaq = tag === 'IndexBanner' && demoAppStyle() === CARBON_APP_STYLE ? [CARBON_FAQ_BANNER] : [];
-      return { data: [...storyAds(storyOf(req), tag), ...carbonFaq] };
+      const story = storyOf(req);
+      return { data: [...withNewsCourse(story, storyAds(story, tag)), ...carbonFaq] };
     }),
   ),
 

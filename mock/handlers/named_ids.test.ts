@@ -1,6 +1,6 @@
-// The demo closes: every course, lesson, handout, knowledge point, combo, paper and news item that
-// a list, index, plan or record answer of a flavour names is answered by its detail endpoint,
-// as that flavour's pages ask for it.
+// The demo closes: every course, lesson, handout, knowledge point, combo, paper, news item and camp
+// that a list, index, plan, banner or record answer of a flavour names is answered by its detail
+// endpoint, as that flavour's pages ask for it.
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
@@ -38,7 +38,12 @@ const today = (): string => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
+/** The ad slots whose banners link a course or a paper. */
+const AD_SLOTS = ['IndexBanner', 'IndexFloat', 'BrushTopicBanner', 'QuestionsBanner', 'CourseBanner', 'NewsIndexBanner', 'NewsDetailBanner'];
+
 const SHARED: readonly ListRoad[] = [
+  ...AD_SLOTS.map((tag) => ({ path: 'v1/adv', params: { cate_tag: tag, is_start: '0' } })),
+  { path: 'v1/training/trainingcamp/list' },
   { path: 'v1/articles-home' },
   { path: 'v1/articles-list', params: { information_id: '1', page: 1, limit: 20 } },
   { path: 'v1/user-collect-list', params: { page: 1, limit: 20 }, only: 'phone' },
@@ -201,7 +206,7 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
       namedLessons.set(String(course), set);
     }
   }
-  const courses = [...new Set([...ids(all, 'course_id'), ...taskIds(all, '6'), ...ids(all, 'employ_course_id')])];
+  const courses = [...new Set([...ids(all, 'course_id'), ...taskIds(all, '6'), ...ids(all, 'employ_course_id'), ...linkedIds(all, 'sid')])];
   const points = new Set<string>();
   for (const id of courses) {
     const data = await check(`course ${id}`, COURSE_DETAIL[flavour.family](id));
@@ -224,14 +229,28 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
   for (const id of points) {
     await check(`practice of point ${id}`, 'v1.0.4/test-centre-detail', { knowledge_id: id, status_key: 'total', page: 1, limit: 20 });
   }
-  for (const id of [...ids(all, 'paper_id'), ...taskIds(all, '3'), ...taskIds(all, '4')]) {
+  for (const id of new Set([...ids(all, 'paper_id'), ...taskIds(all, '3'), ...taskIds(all, '4'), ...linkedIds(all, 'paper_id')])) {
     await check(`paper ${id}`, 'v1/paper_intro', { paper_id: id });
   }
   for (const id of newsIds(all)) await check(`news ${id}`, 'v1/articles-show', { id });
   for (const id of comboIds(all)) {
     await check(`combo ${id}`, 'v1.3.0/adult/package-info', { id });
   }
+  // Camps, with the goods their purchase page sells.
+  const camps = answers.filter((a) => a.road.path === 'v1/training/trainingcamp/list').flatMap((a) => ids(a.data, 'id'));
+  for (const id of camps) {
+    await check(`camp ${id}`, 'v1/training/buy-show-info', { training_id: id });
+    const goods = await check(`goods of camp ${id}`, 'v1/questions/goods-list', { type: '5', good_app_type: id });
+    if (goods !== null && ids(goods, 'id').length === 0) dead.push(`camp ${id}: no goods to buy`);
+  }
   return dead;
+}
+
+/** Ids that the links (`redirect_rule`) of an answer carry in their query as `key`. */
+function linkedIds(value: unknown, key: string): string[] {
+  const pattern = new RegExp(`[?&]${key}=(\\d+)`, 'g');
+  const links = valuesOf(value, 'redirect_rule').map((link) => decodeURIComponent(String(link)));
+  return [...new Set(links.flatMap((link) => [...link.matchAll(pattern)].map((m) => m[1] ?? '')))].filter((id) => id !== '');
 }
 
 /** Objects of an answer that carry a course id. */
