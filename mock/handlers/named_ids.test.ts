@@ -1,4 +1,4 @@
-// The demo closes: every course, lesson, handout, knowledge point, combo, paper, news item and camp
+// The demo closes: every course, lesson, handout, knowledge point, combo, paper, news item, camp and goods
 // that a list, index, plan, banner or record answer of a flavour names is answered by its detail
 // endpoint, as that flavour's pages ask for it.
 
@@ -44,6 +44,8 @@ const AD_SLOTS = ['IndexBanner', 'IndexFloat', 'BrushTopicBanner', 'QuestionsBan
 const SHARED: readonly ListRoad[] = [
   ...AD_SLOTS.map((tag) => ({ path: 'v1/adv', params: { cate_tag: tag, is_start: '0' } })),
   { path: 'v1/training/trainingcamp/list' },
+  { path: 'v1/questions/goods-list', params: { type: '1' }, only: 'phone' },
+  { path: 'v1/questions/goods-list', params: { type: '3' }, only: 'phone' },
   { path: 'v1/articles-home' },
   { path: 'v1/articles-list', params: { information_id: '1', page: 1, limit: 20 } },
   { path: 'v1/user-collect-list', params: { page: 1, limit: 20 }, only: 'phone' },
@@ -236,13 +238,16 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
   for (const id of comboIds(all)) {
     await check(`combo ${id}`, 'v1.3.0/adult/package-info', { id });
   }
-  // Camps, with the goods their purchase page sells.
+  // Camps, with the goods their purchase page sells; every goods opens its checkout.
+  const goodsIds = answers.filter((a) => a.road.path === 'v1/questions/goods-list').flatMap((a) => ids(a.data, 'id'));
   const camps = answers.filter((a) => a.road.path === 'v1/training/trainingcamp/list').flatMap((a) => ids(a.data, 'id'));
   for (const id of camps) {
     await check(`camp ${id}`, 'v1/training/buy-show-info', { training_id: id });
     const goods = await check(`goods of camp ${id}`, 'v1/questions/goods-list', { type: '5', good_app_type: id });
     if (goods !== null && ids(goods, 'id').length === 0) dead.push(`camp ${id}: no goods to buy`);
+    if (goods !== null) goodsIds.push(...ids(goods, 'id'));
   }
+  if (account === 'phone') for (const id of new Set(goodsIds)) await check(`goods ${id}`, 'v1/questions/default-coupon', { good_id: id });
   return dead;
 }
 
