@@ -47,7 +47,9 @@ test('the new-user gift float: after the login its page opens, and "查看我的
   await shot(page, testInfo, 'gift-page-after-login');
   const coupons = page.locator('[data-page="MyCouponPage"]');
   await tapUntilShown(gift.getByRole('button', { name: '查看我的礼劵' }), coupons);
-  await expect(coupons.getByText(/^优惠券\(\d+\)$/)).toBeVisible();
+  // A new user holds no coupons yet: the page says so under its own title.
+  await expect(coupons.getByRole('heading', { name: '我的礼劵' })).toBeVisible();
+  await expect(coupons.getByText('什么都没有~')).toBeVisible();
   await shot(page, testInfo, 'gift-page-coupons');
   expect(errors).toEqual([]);
 });
