@@ -37,7 +37,14 @@ const ACCOUNTS = [
 ] as const;
 
 /** Entries that are meant to show nothing, or that the walk leaves alone, each with its reason. */
-const ALLOWED: Allowed[] = [];
+const ALLOWED: Allowed[] = [
+  {
+    styles: ['7'],
+    tab: '首页',
+    entry: /^名师课程$/,
+    reason: 'the title row of the home course block moves to the course tab only when it lists two courses or more; with the one course the demo gives, it does nothing',
+  },
+];
 
 /** Pages whose items change what the walk stands on (the exam, the subject, the area). */
 const CHOICE_PAGES = /ExamSwitch|CityExchange|SubjectPage|Perfect/;
