@@ -44,6 +44,24 @@ const ALLOWED: Allowed[] = [
     entry: /^名师课程$/,
     reason: 'the title row of the home course block moves to the course tab only when it lists two courses or more; with the one course the demo gives, it does nothing',
   },
+  {
+    styles: ['6'],
+    tab: '首页',
+    entry: /^全部 \(\d+\)$/,
+    reason: 'the quick-practice category list opens with its first row, all questions, selected; tapping the selected row changes nothing',
+  },
+  {
+    styles: ['6'],
+    tab: '首页',
+    entry: /^\S.* 已完成$/,
+    reason: 'a finished task of the study plan (on the home tab and in the study-record calendar) does not react to a tap',
+  },
+  {
+    styles: ['6'],
+    tab: '首页',
+    entry: /^临考计划 10天完成，考前冲刺 详情 ›$/,
+    reason: 'the plan settings open with 临考计划 chosen (the default without a saved plan); tapping the chosen plan card changes nothing',
+  },
 ];
 
 /** Pages whose items change what the walk stands on (the exam, the subject, the area). */
