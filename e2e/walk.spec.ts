@@ -36,6 +36,9 @@ const ACCOUNTS = [
   { name: 'new user', phone: '13700137000' },
 ] as const;
 
+// No step of a walk waits without end: an action that finds nothing fails after 20 s, naming it.
+test.use({ actionTimeout: 20_000 });
+
 /** Entries that are meant to show nothing, or that the walk leaves alone, each with its reason. */
 const ALLOWED: Allowed[] = [
   {
@@ -61,6 +64,12 @@ const ALLOWED: Allowed[] = [
     tab: '首页',
     entry: /^临考计划 10天完成，考前冲刺 详情 ›$/,
     reason: 'the plan settings open with 临考计划 chosen (the default without a saved plan); tapping the chosen plan card changes nothing',
+  },
+  {
+    styles: ['8'],
+    tab: '首页',
+    entry: /^1 确定目标志愿( 报考层次及学校专业)?$/,
+    reason: 'the header of the first step of the exam-process guide (成考百科, also reached from 更多) stands open for good: a tap on it changes nothing; its guide picture and the card below are the controls',
   },
 ];
 
@@ -127,7 +136,7 @@ async function signIn(page: Page, phone: string): Promise<void> {
 for (const flavour of FLAVOURS) {
   for (const account of ACCOUNTS) {
     test(`walk: ${flavour.name} (appStyle=${flavour.style}) as ${account.name}`, async ({ page, baseURL }, testInfo) => {
-      test.setTimeout(20 * 60_000);
+      test.setTimeout(10 * 60_000);
       const recorder = await WalkRecorder.attach(page, baseURL ?? 'http://127.0.0.1/');
       await page.goto(`./?appStyle=${flavour.style}`);
       await toTabBar(page, flavour);

@@ -105,6 +105,9 @@ export class WalkRecorder {
 
 const short = (request: Request) => request.url().slice(0, 160);
 
+/** How long the walk waits for a control it marked before it counts it as gone (ms). */
+const GONE_AFTER = 5000;
+
 const snapshot = (page: Page) => page.evaluate(() => window.__walk!.snapshot());
 const topState = (page: Page) => page.evaluate(() => window.__walk!.top());
 const toastsFrom = (page: Page, from: number) => page.evaluate((n) => window.__walk!.toasts.slice(n), from);
@@ -329,12 +332,20 @@ export class Walker {
     for (const action of actions) {
       if (!(await markEntry(page, scope, action.key))) continue;
       // A control under the player's own layer (its end screen over the play button) is not on offer now.
-      const reachable = await page.locator('[data-walk-target]').evaluate((el) => {
-        el.scrollIntoView({ block: 'center', inline: 'nearest' });
-        const box = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return hit !== null && (el === hit || el.contains(hit));
-      });
+      // The marked control may go with a re-render: then it is not on offer either.
+      const reachable = await page
+        .locator('[data-walk-target]')
+        .evaluate(
+          (el) => {
+            el.scrollIntoView({ block: 'center', inline: 'nearest' });
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return hit !== null && (el === hit || el.contains(hit));
+          },
+          undefined,
+          { timeout: GONE_AFTER },
+        )
+        .catch(() => false);
       if (!reachable) continue;
       this.path.push(action.key);
       const opened = await this.tapAndCheck(action.label, 2);
@@ -359,7 +370,11 @@ export class Walker {
     for (const tab of tabs) {
       // The tab is tapped like an entry: a tab may open a page of its own instead of a tab page.
       if (this.tab !== '') await this.backToBase();
-      const selected = await page.locator(TAB_LIST).getByRole('tab', { name: tab, exact: true }).getAttribute('aria-selected');
+      const selected = await page
+        .locator(TAB_LIST)
+        .getByRole('tab', { name: tab, exact: true })
+        .getAttribute('aria-selected', { timeout: GONE_AFTER })
+        .catch(() => null);
       if (selected !== 'true') {
         this.tab = tab;
         this.path = [`tab ${tab}`];
@@ -395,7 +410,11 @@ export class Walker {
           const routes = (await snapshot(page)).routes.length;
           if (top.pages.some((p) => COURSE_PAGE.test(p))) await this.courseActions();
           else if (!top.pages.some((p) => this.options.choicePages.test(p)) && (await page.evaluate(() => window.__walk!.firstItem()))) {
-            const label = await page.locator('[data-walk-target]').first().evaluate((el) => (el.getAttribute('aria-label') || (el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 40));
+            const label = await page
+              .locator('[data-walk-target]')
+              .first()
+              .evaluate((el) => (el.getAttribute('aria-label') || (el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 40), undefined, { timeout: GONE_AFTER })
+              .catch(() => '');
             this.path.push(`first item "${label}"`);
             const item = await this.tapAndCheck(label, 1);
             if (item === 'page') await this.courseActions();
