@@ -230,7 +230,15 @@ export function installWalkProbe(): void {
         // A guide that closes on a tap anywhere on it.
         if (kindOf(top) !== 'page') candidates.push(...byName(/引导$/), ...byName(/^(开始学习|下一步|完成)$/));
       }
-      const chosen = candidates[0];
+      // A way back under another one in the same place (a bar that fades in over the page's own
+      // arrow) takes no tap: the one on top is chosen.
+      const coverOf = (el: Element | undefined): Element | undefined => {
+        if (!el) return undefined;
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit && !el.contains(hit) ? candidates.find((c) => c.contains(hit)) : undefined;
+      };
+      const chosen = coverOf(candidates[0]) ?? candidates[0];
       if (!chosen && top && kindOf(top) !== 'page') {
         // A popup closed by a tap beside it: a point of its barrier that nothing covers.
         const barrier = top.querySelector('.nav-barrier');
