@@ -105,6 +105,17 @@ test.describe('agent', () => {
     await expectOnTop(trial.getByRole('button', { name: '关闭' }));
     await attach(page, testInfo, 'agent-trial-bar');
   });
+
+  test('the home tab: "更多动态" at its end clears the raised item', async ({ page }, testInfo) => {
+    await page.goto('./?appStyle=5');
+    const home = page.locator('[data-tab-page]:not([hidden])');
+    const more = home.getByRole('button', { name: '更多动态' });
+    await expect(more).toBeAttached({ timeout: 20_000 });
+    await home.getByTestId('home-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expectOnTop(more);
+    await expectRaisedOnTop(page);
+    await attach(page, testInfo, 'agent-home-end');
+  });
 });
 
 test('police Mine: the VIP face shows its date in the row its picture leaves free', async ({ page }, testInfo) => {

@@ -191,7 +191,7 @@ export class AgentTabHomePageState extends HomeLookState {
           <HomeDynamicContainerUI2Widget homeList={this.homeList} />
         </div>
         {this.lookMoreDynamic()}
-        <div style={{ height: rpx(30) }} />
+        <div style={{ height: `calc(${rpx(30)}px + var(--tab-bar-overhang, 0px))`, flex: 'none' }} />
       </div>
     );
   }
