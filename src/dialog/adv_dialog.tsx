@@ -7,6 +7,7 @@ import { uss } from '../utils/umengStatistics';
 import { Utils } from '../utils/utils';
 import { showLoadingBox } from '../widgets/publicWidgets/loading';
 import { LottieView } from '../widgets/publicWidgets/lottie_view';
+import { hasImageAddress } from '../platform/net_image';
 import { assetUrl } from '../res/app_pictures';
 import { closeOwnRoute } from './close_route';
 import styles from './dialogs.module.css';
@@ -40,7 +41,7 @@ export function AdvDialog({ onTap, onClose, imageUrl, materialId }: AdvDialogPro
       <button type="button" className={styles.advPicture} aria-label="查看活动" onClick={tapPicture}>
         {materialId === 2 ? (
           <LottieView asset={imageUrl} width={width} height={height} fit="cover" />
-        ) : picture === 'failed' ? (
+        ) : picture === 'failed' || !hasImageAddress(imageUrl) ? (
           <img className={styles.fill} src={assetUrl(ADV_DEFAULT_PICTURE)} alt="" />
         ) : (
           <>

@@ -138,4 +138,11 @@ describe('pop-up ad', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '关闭' })[0] as HTMLElement);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('shows the default picture at once for an ad without an address, and no empty picture', () => {
+    open((c) => showAdvDialog(c, vi.fn(), '', vi.fn(), 1));
+    const pictures = [...screen.getByTestId('adv-dialog').querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(pictures).not.toContain('');
+    expect(pictures.some((src) => src.includes('activity_tc_default.png'))).toBe(true);
+  });
 });
