@@ -228,6 +228,21 @@ describe('the study tab', () => {
 });
 
 describe('the first start', () => {
+  it('a guide due while a page covers the tab waits until the tab is on top again', async () => {
+    answerIndex({});
+    const view = await mount();
+    const welcome = await screen.findByTestId('welcome-dialog');
+    fireEvent.click(within(welcome).getByRole('button', { name: '开始学习' }));
+    // Another page (the login, say) comes up before the guide's delay is over.
+    act(() => void view.navigator().push(new PageRoute({ settings: { name: '/Cover' }, builder: () => <div data-page="Cover" /> })));
+    await waitFor(() => expect(screen.queryByTestId('welcome-dialog')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(screen.queryByRole('button', { name: '学习引导' })).toBeNull();
+    expect(view.navigator().routes.at(-1)?.settings.name).toBe('/Cover');
+    act(() => view.navigator().pop());
+    expect(await screen.findByRole('button', { name: '学习引导' })).toBeInTheDocument();
+  });
+
   it('index → welcome (no achievement dialog) → guide 1 → guide 2 → the new-user gift; the next start begins at the coupons', async () => {
     answerIndex({ is_today_time_over: '1' });
     answerGet('v1/questions/new-user-coupon', { code: 200, message: '', data: { stk_list: [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], coupon_list: [] } });

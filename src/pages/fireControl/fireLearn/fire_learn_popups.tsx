@@ -45,6 +45,8 @@ export abstract class FireLearnPopupState extends StateBase<object> {
   vipExpireTime: string | null = null;
   expireCouponList: JsonMap[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Pop-ups due while another page covered the tab: shown once the tab is on top again. */
+  private readonly whenOnTop: (() => void)[] = [];
 
   /** The recommended courses of the last index reply; the guides show the first one. */
   abstract get recCourseList(): JsonMap[];
@@ -55,6 +57,7 @@ export abstract class FireLearnPopupState extends StateBase<object> {
   override dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.whenOnTop.length = 0;
     super.dispose();
   }
 
@@ -67,9 +70,31 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     this.timers.add(timer);
   }
 
-  /** Runs `show` with the tab's dialogs, loaded on the first call, while the page is there. */
+  /**
+   * Runs `show` with the tab's dialogs, loaded on the first call, while the page is there; a
+   * pop-up due while another page (a login, say) covers the tab waits until the tab is on top.
+   */
   protected withDialogs(show: (dialogs: typeof FireLearnDialogs) => void): void {
-    this.withLoaded(() => import('./fire_learn_dialogs'), show);
+    this.withLoaded(
+      () => import('./fire_learn_dialogs'),
+      (dialogs) => {
+        if (this.coveredByPage()) this.whenOnTop.push(() => show(dialogs));
+        else show(dialogs);
+      },
+    );
+  }
+
+  /** Whether a page (not one of the tab's own pop-ups) stands above the tab's route. */
+  private coveredByPage(): boolean {
+    const routes = this.context.navigator.routes;
+    const route = this.context.route;
+    const at = route ? routes.indexOf(route) : -1;
+    return at >= 0 && routes.slice(at + 1).some((r) => r.kind === 'page');
+  }
+
+  override onResume(): void {
+    super.onResume();
+    for (const show of this.whenOnTop.splice(0)) if (this.mounted) show();
   }
 
   private report(id: string, lable = ''): void {
