@@ -129,7 +129,9 @@ async function signIn(page: Page, phone: string): Promise<void> {
   const mine = page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
   // The guest's name row (a button in most looks, a tappable row in others) opens the login.
   const login = mine.getByRole('button', { name: /登录/ }).or(mine.getByText(/^(游客登录|点击登录|立即登录|登录\/注册|游客登录ID：.*)$/)).first();
-  await tapUntilShown(login, page.locator('[data-page="LoginPhonePage"]'));
+  // Signed in by an earlier try: the guest's row has gone.
+  if (!(await login.isVisible())) return;
+  await tapUntilShown(login, page.locator('[data-page="LoginPhonePage"]'), 15_000);
   await logInByCode(page, phone);
 }
 
@@ -147,8 +149,12 @@ for (const flavour of FLAVOURS) {
       const walker = new Walker(page, recorder, { style: flavour.style, allowed: ALLOWED, restart, choicePages: CHOICE_PAGES, tabs: process.env.WALK_TABS?.split(',') }, testInfo);
       if (account.phone) {
         const tabs = page.locator('[role="tablist"][aria-label="底部导航"]').getByRole('tab');
-        await walker.openTab((await tabs.last().getAttribute('aria-label')) ?? '我的');
-        await signIn(page, account.phone);
+        const mine = (await tabs.last().getAttribute('aria-label')) ?? '我的';
+        // A first tab's start-up guide may still come up over the Mine tab: closed, then signed in again.
+        await expect(async () => {
+          await walker.openTab(mine);
+          await signIn(page, account.phone);
+        }).toPass({ timeout: 150_000 });
       }
       await walker.walk();
       await testInfo.attach('tapped', { body: walker.tapped.join('\n'), contentType: 'text/plain' });
