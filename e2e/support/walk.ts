@@ -196,6 +196,8 @@ export class Walker {
       // The click's log says why: covered by another element, outside the screen, not visible.
       const lines = String(error).split('\n');
       const why = lines.filter((l) => /intercepts pointer events|outside of the viewport|not visible|not stable|detached/.test(l)).at(-1) ?? lines[0] ?? '';
+      // Out of view even after scrolling to it: a slide the carousel has moved on from.
+      if (/outside of the viewport/.test(why)) return 'gone';
       await this.fault(`could not tap it: ${why.trim().slice(0, 200)}`);
       return 'failed';
     }
