@@ -6,7 +6,7 @@ import { tapUntilGone, tapUntilShown } from './support/taps';
 
 // Links of the demo, tapped where a user sees them: an address the device opens outside the
 // app (its panel says which site it opened), a banner route, and a web page of the demo's own
-// H5 site whose button opens an app page. "进入官网" is in carbon_study.spec.ts.
+// H5 site whose button opens an app page. "进入官网" is checked by the carbon study journey.
 
 chooseCarbonExam();
 
