@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { FIRE_WELCOMED, attach, seedStore } from './support/demo_exam';
+import { tapUntilShown } from './support/taps';
 
 seedStore({
   _subjectCatId: '1',
@@ -110,10 +111,13 @@ test('记忆: a block lists its articles and opens one; a search marks its hits'
   await expect(article.getByTestId('fire-article')).toContainText('消防设施操作员');
   await attach(page, testInfo, 'memory-article');
   await page.goBack();
+  await expect(article).toHaveCount(0);
   await page.goBack();
+  await expect(list).toHaveCount(0);
 
-  await memory.getByRole('button', { name: '搜索' }).click();
+  // The article tap may be under 300 ms old: the double-tap guard can drop this one.
   const search = page.locator('[data-page="FireMemorySearchPage"]');
+  await tapUntilShown(memory.getByRole('button', { name: '搜索' }), search);
   await expect(search.getByTestId('search-history')).toBeVisible();
   await attach(page, testInfo, 'memory-search-history');
   await search.getByRole('textbox', { name: '搜索记忆点' }).fill('灭火器');

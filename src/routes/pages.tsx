@@ -4,6 +4,7 @@
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
 import type { JsonMap } from '../utils/json_map';
+import { loadOnce } from '../utils/load_once';
 
 /** A page of the catalogue: a component whose code loads on first use. */
 export interface PageEntry<P extends object> extends FunctionComponent<P> {
@@ -43,21 +44,13 @@ function entry<P extends object>(
   routerName: string,
   load: () => Promise<ComponentType<P>>,
 ): PageEntry<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const code = loadOnce(load);
+  const start = code.start;
 
   // The page is rendered only once its code is there, in an ordinary update: a page state is
   // made during its first render, and that render must not be one that React may throw away.
   const Entry = (props: P) => {
-    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [component, setComponent] = useState<ComponentType<P> | null>(code.current);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (component) return undefined;
@@ -80,10 +73,7 @@ function entry<P extends object>(
       () => undefined,
       () => undefined,
     );
-  const provide = (component: ComponentType<P>): void => {
-    loaded = component;
-    loading = Promise.resolve(component);
-  };
+  const provide = code.provide;
   return Object.assign(Entry, { pageName, routerName, preload, provide });
 }
 

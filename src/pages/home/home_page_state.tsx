@@ -29,7 +29,7 @@ import type { UserRecord } from '../../utils/user_cache_manager';
 import { floatAdSlot, homeBannerSlot, loadSearchSwitch, runHomeDialogQueue, scheduleGiftCount } from './home_tab_common';
 import { pickExamDayAhead, saveExamTime } from '../../widgets/publicWidgets/exam_time';
 import { StateBase } from '../base/state_base';
-import { HomeRecommendedCoursesWidget } from './widget/home_recommended_courses_widget';
+import { RecommendedCoursesBelowFold } from './widget/recommended_courses_below';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
 
 /** The lists of the home index answer, in every flavour. */
@@ -283,7 +283,7 @@ export abstract class HomePageState extends StateBase<object> {
     if (this.recomCourseList.length === 0 || Config.isCourseData !== true) return null;
     return (
       <div style={{ marginTop: 'calc(48 * var(--rpx))' }}>
-        <HomeRecommendedCoursesWidget
+        <RecommendedCoursesBelowFold
           sourcePage={0}
           courseList={this.recomCourseList}
           onCourseTap={() => undefined}

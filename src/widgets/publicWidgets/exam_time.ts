@@ -8,8 +8,8 @@ import { MColors } from '../../res/m_colors';
 import { FAIL_TEXT, failMessage, isOk, type Reply } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import type { PickerConfirmCallback } from '../norvik_picker/Picker';
-import { MyCupertinoPicker } from './cupertinoPicker';
 import { LoadingOverlay } from './loading_overlay';
+import { openCupertinoPicker } from './picker_on_tap';
 
 const DAY_MS = 86_400_000;
 
@@ -47,7 +47,7 @@ export function pickExamDate(
   { minValue, start }: { minValue: Date; start: Date },
   onConfirm: PickerConfirmCallback,
 ): Promise<void> {
-  return MyCupertinoPicker(context, onConfirm, '请选择考试时间', {
+  return openCupertinoPicker(context, onConfirm, '请选择考试时间', {
     type: 'date',
     suffixList: ['年', '月', '日'],
     picHighlightColor: MColors.mainColor,

@@ -84,6 +84,8 @@ describe('home data', () => {
     const seen = watchRequests();
     mountPage(homeTab);
     fireEvent.click(await screen.findByText('请设置考试时间'));
+    // The picker's code loads on the tap.
+    await waitFor(() => expect(MyCupertinoPicker).toHaveBeenCalledTimes(1));
     const [, confirm, title, options] = vi.mocked(MyCupertinoPicker).mock.calls[0] ?? [];
     expect(title).toBe('请选择考试时间');
     const tomorrow = new Date(Date.now() + 86_400_000);

@@ -36,7 +36,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { LastStudyCourseBar } from '../../../widgets/publicWidgets/course_last_study_bar';
-import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
+import { openCupertinoPicker } from '../../../widgets/publicWidgets/picker_on_tap';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../../res/app_pictures';
@@ -271,7 +271,7 @@ export class AdultTabHomePageState extends StateBase {
     uss(AdultUMPoint.homePage_click_setTime_text, this);
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
     const baseYear = tomorrow.getFullYear();
-    void MyCupertinoPicker(
+    void openCupertinoPicker(
       this.context,
       (_picker, indexes) => {
         const utils = new Utils();

@@ -18,13 +18,19 @@ import { uss } from '../../../utils/umengStatistics';
 import { assetUrl } from '../../../res/app_pictures';
 import { HomeLookState } from '../../home/home_page';
 import { HomeDynamicContainerUI2Widget } from '../../home/widget/home_dynamic_container';
-import { HomeRecommendedCoursesWidget } from '../../home/widget/home_recommended_courses_widget';
 import { ChoiceExamAndSearchAgentWidget } from '../../home/widget/home_top_menus';
-import { AgentHomeRecommendedCoursesWidget } from '../home/widget/agent_home_recommended_courses_widget';
+import { RecommendedCoursesBelowFold } from '../../home/widget/recommended_courses_below';
+import { belowFirstScreen } from '../../../widgets/publicWidgets/below_first_screen';
 import { HomeLearnProgressWidget } from './widget/home_learn_progress_widget';
 import { HomeRecentScoreWidget } from './widget/home_recent_score_widget';
 import { HomeVipAndSearchBookingagentWidget } from './widget/home_vip_and_search_bookingagent_widget';
+import type { AgentRecommendedProps } from '../home/widget/agent_home_recommended_courses_widget';
 import styles from './agent_tab_home.module.css';
+
+/** The agent look of the recommended courses, which also stand below the first screen. */
+const AgentCoursesBelowFold = belowFirstScreen<AgentRecommendedProps>('agent recommended courses', () =>
+  import('../home/widget/agent_home_recommended_courses_widget').then((m) => m.AgentHomeRecommendedCoursesWidget),
+);
 
 /** Scroll distance over which the top bar turns opaque. */
 export const AGENT_TOP_BAR_SCROLL = 30;
@@ -177,13 +183,13 @@ export class AgentTabHomePageState extends HomeLookState {
         <HomeRecentScoreWidget paperScores={scores} />
         {this.recomCourseList.length > 0 && Config.isCourseData === true && (
           <div style={{ marginTop: rpx(60) }}>
-            <HomeRecommendedCoursesWidget
+            <RecommendedCoursesBelowFold
               sourcePage={0}
               courseList={this.recomCourseList}
               freeCourse={this.freeCourse}
               title="推荐课程"
               onCourseTap={() => uss('homePage_click_class_list_area', this)}
-              agentBlock={(props) => <AgentHomeRecommendedCoursesWidget {...props} />}
+              agentBlock={(props) => <AgentCoursesBelowFold {...props} />}
             />
           </div>
         )}

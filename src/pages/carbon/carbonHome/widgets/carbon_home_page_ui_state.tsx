@@ -20,7 +20,7 @@ import { assetUrl } from '../../../../res/app_pictures';
 import { scrollPhaseHandler } from '../../../../widgets/publicWidgets/scroll_phases';
 import { annotatedRegion } from '../../../../widgets/publicWidgets/top_app_bar';
 import { HomeDynamicContainerUI3Widget } from '../../../home/widget/home_dynamic_container';
-import { HomeRecommendedCoursesWidget } from '../../../home/widget/home_recommended_courses_widget';
+import { RecommendedCoursesBelowFold } from '../../../home/widget/recommended_courses_below';
 import { CarbonHomePageState } from '../carbon_home_page';
 import styles from './carbon_home_page_ui_state.module.css';
 import { NetImage } from '../../../../platform/net_image';
@@ -225,7 +225,7 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
     if (this.recommendCourses.length === 0 || Config.isCourseData !== true) return null;
     return (
       <div style={{ marginTop: rpx(56) }}>
-        <HomeRecommendedCoursesWidget
+        <RecommendedCoursesBelowFold
           sourcePage={0}
           courseList={this.recommendCourses}
           freeCourse={this.freeTrialChapter}

@@ -1,0 +1,37 @@
+// A block that stands below a first tab's first screen: its code is fetched, and it renders, once
+// the first tab's content has been painted (at once when the start waits for no content).
+
+import { createElement, useEffect, useState } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
+import { afterFirstContent } from '../../platform/first_content';
+import { logger } from '../../platform/logger';
+import { loadOnce } from '../../utils/load_once';
+
+/**
+ * The component that `load` imports, drawn as nothing until it is in. A failed load draws
+ * nothing and is tried again by the next block that mounts.
+ */
+export function belowFirstScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+  const code = loadOnce(load);
+
+  function BelowFirstScreen(props: P) {
+    const [component, setComponent] = useState<ComponentType<P> | null>(code.current);
+    useEffect(() => {
+      if (component !== null) return undefined;
+      let live = true;
+      const cancel = afterFirstContent(() => {
+        code.start().then(
+          (c) => live && setComponent(() => c),
+          (error: unknown) => logger.warn(`${name} not loaded`, error),
+        );
+      });
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, [component]);
+    return component === null ? null : createElement(component, props);
+  }
+  BelowFirstScreen.displayName = `BelowFirstScreen(${name})`;
+  return BelowFirstScreen;
+}

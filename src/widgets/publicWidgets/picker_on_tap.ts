@@ -1,0 +1,20 @@
+// The wheel picker's code loads on the tap that opens it: a first tab that offers a picker does
+// not fetch it before its content.
+
+import { logger } from '../../platform/logger';
+import { FAIL_TEXT } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import type * as PickerModule from './cupertinoPicker';
+
+/** `MyCupertinoPicker`, once its code is in; a failed load is said and opens nothing. */
+export async function openCupertinoPicker(...args: Parameters<typeof PickerModule.MyCupertinoPicker>): Promise<void> {
+  let picker: typeof PickerModule;
+  try {
+    picker = await import('./cupertinoPicker');
+  } catch (error) {
+    logger.warn('picker not loaded', error instanceof Error ? error.message : error);
+    void Toast.toast(args[0], FAIL_TEXT);
+    return;
+  }
+  return picker.MyCupertinoPicker(...args);
+}
