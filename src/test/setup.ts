@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { installSimulatedHost, simulatedHost } from '../../mock/host';
 import { resetDemoState } from '../../mock/server/state';
 import { resetFirstContent } from '../platform/first_content';
@@ -11,7 +11,12 @@ import { recordLogs } from './log';
 import { onUnhandledRequest, server } from './msw';
 
 // A page's first load also loads its code; on a busy machine that can take a few seconds.
-configure({ asyncUtilTimeout: 5000 });
+const WAIT_MS = 5000;
+configure({ asyncUtilTimeout: WAIT_MS });
+// vi.waitFor waits as long by default (its own default is 1 s).
+const viWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  viWaitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest });
