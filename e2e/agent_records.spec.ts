@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, chooseDemoExam, closeStartNotices, logInByCode } from './support/demo_exam';
+import { attach, chooseDemoExam, closeStartNotices, logInByCode, tapTab } from './support/demo_exam';
 import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
 // The agent flavour's study tab (?appStyle=5, "学习"): exam records with deletion, the
@@ -19,7 +19,7 @@ async function openStudy(page: Page) {
   await home.getByRole('button', { name: /5分钟小测/ }).click();
   await expect(page.getByText('请先登录', { exact: true })).toBeVisible();
   await logInByCode(page, COLLECTOR);
-  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '学习' }).click();
+  await tapTab(page, '学习');
   const study = page.locator('[data-page="HomeAgentBlueExamPage"]');
   await closeStartNotices(page);
   return (tile: string) => study.locator(`[data-layout="agent"]:visible [data-tile="${tile}"]`);

@@ -301,7 +301,8 @@ export function benchHost(styleCode, win = window) {
  * text, such as a picture's reserved space), or the largest-contentful-paint entry inside a block
  * for that frame when the browser reports one. `scripts`: the same-origin scripts requested
  * before that frame began (before the paint for 'fcp'), with their bytes as transferred; `blocks`: each block's text and box in that
- * frame; `shift`: the layout shift score of the `settleMs` after it (shifts after input left out).
+ * frame; `shift`: the layout shift score of the `settleMs` after it (shifts after input left out);
+ * `longTasks`: the main thread's long tasks (over 50 ms) that began before the end point.
  * Until the end point, `win.__benchMissing` names the blocks the last frame lacked.
  */
 export function startProbe(until, win = window) {
@@ -332,8 +333,10 @@ export function startProbe(until, win = window) {
     }
     const largest = [];
     const shifts = [];
+    const tasks = [];
     observe('largest-contentful-paint', (entries) => largest.push(...entries));
     observe('layout-shift', (entries) => shifts.push(...entries));
+    observe('longtask', (entries) => tasks.push(...entries));
     /** Each block's element, text and box now; null for a block not yet shown with its text. */
     const read = () =>
       until.blocks.map(({ name, selector, text }) => {
@@ -366,11 +369,15 @@ export function startProbe(until, win = window) {
         // Those asked for before the frame began: what the paint waited for.
         const scripts = scriptsBefore(frameTime);
         const shown = blocks.map(({ name, text, top }) => ({ name, text, top }));
+        // The main thread's tasks over 50 ms that began before the end point.
+        const longTasks = tasks
+          .filter((e) => e.startTime < ms)
+          .map((e) => ({ at: Math.round(e.startTime), ms: Math.round(e.duration) }));
         win.setTimeout(() => {
           const shift = shifts
             .filter((e) => e.startTime > ms && !e.hadRecentInput)
             .reduce((sum, e) => sum + e.value, 0);
-          done({ ms, scripts, blocks: shown, shift: Math.round(shift * 1e4) / 1e4 });
+          done({ ms, scripts, blocks: shown, shift: Math.round(shift * 1e4) / 1e4, longTasks });
         }, until.settleMs ?? 0);
       };
       channel.port2.postMessage(0);

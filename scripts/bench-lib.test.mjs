@@ -345,7 +345,7 @@ function probePage(resources = []) {
   const observers = new Map();
   let now = 0;
   class PerformanceObserver {
-    static supportedEntryTypes = ['paint', 'largest-contentful-paint', 'layout-shift'];
+    static supportedEntryTypes = ['paint', 'largest-contentful-paint', 'layout-shift', 'longtask'];
     constructor(callback) {
       this.callback = callback;
     }
@@ -433,7 +433,7 @@ describe('start probe', () => {
     expect(result === 'waiting' ? null : result.ms).toBe(shown ? 20 : null);
   });
 
-  it("counts the scripts asked for before the end point's frame and the layout shifts after it", async () => {
+  it("counts the scripts asked for before the end point's frame, the long tasks before it and the layout shifts after it", async () => {
     const script = (name, startTime, bytes) => ({
       name: `http://bench.test/assets/${name}`,
       startTime,
@@ -457,9 +457,14 @@ describe('start probe', () => {
       { startTime: 80, value: 0.5, hadRecentInput: true },
       { startTime: 90, value: 0.004, hadRecentInput: false },
     ]);
+    page.emit('longtask', [
+      { startTime: 12.4, duration: 96.6 },
+      { startTime: 60, duration: 70 },
+    ]);
     page.frame(50);
     const result = await page.win.__benchStart;
     expect(result.ms).toBe(52);
+    expect(result.longTasks).toEqual([{ at: 12, ms: 97 }]);
     expect(result.scripts).toEqual([
       { path: '/assets/index.js', bytes: 1000, sent: 1300 },
       { path: '/assets/home.js', bytes: 400, sent: 700 },

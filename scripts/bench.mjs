@@ -577,7 +577,10 @@ async function timeStart(starter, url, storage, until, styleCode = null) {
 async function timeRounds(series) {
   const names = Object.keys(series);
   const out = Object.fromEntries(
-    names.map((name) => [name, { runsMs: [], scripts: [], shifts: [], blocks: [], errors: [] }]),
+    names.map((name) => [
+      name,
+      { runsMs: [], scripts: [], shifts: [], blocks: [], longest: [], longTasks: null, errors: [] },
+    ]),
   );
   step(`start-up: ${names.map((n) => series[n].label).join('; ')} (${RUNS} interleaved rounds)`);
   rounds: for (const [round, order] of interleavedOrder(names.length, RUNS).entries()) {
@@ -587,11 +590,15 @@ async function timeRounds(series) {
       const { label, once } = series[name];
       const result = out[name];
       try {
-        const { ms, scripts, shift, blocks } = await once();
+        const { ms, scripts, shift, blocks, longTasks } = await once();
         result.runsMs.push(Math.round(ms * 10) / 10);
         result.scripts.push(scripts);
         result.shifts.push(shift);
         result.blocks = blocks;
+        if (Array.isArray(longTasks)) {
+          result.longest.push(Math.max(0, ...longTasks.map((t) => t.ms)));
+          result.longTasks = longTasks;
+        }
         const shown = shift === null ? '' : `, layout shift after it ${shift}`;
         console.log(`  round ${round + 1}, ${label}: ${result.runsMs.at(-1)} ms${shown}`);
       } catch (error) {
@@ -604,11 +611,13 @@ async function timeRounds(series) {
   }
   return Object.fromEntries(
     names.map((name) => {
-      const { runsMs, scripts, shifts, blocks, errors } = out[name];
+      const { runsMs, scripts, shifts, blocks, longest, longTasks, errors } = out[name];
       const shift = blocks.length === 0 ? null : spread(shifts);
+      // The longest task before the end point in each round (0: none over 50 ms), and the last round's.
+      const tasks = longest.length === 0 ? {} : { longestTask: spread(longest), longTasks };
       return [
         name,
-        { ...spread(runsMs), runsMs, scripts, shift, blocks, ...(errors.length > 0 ? { errors } : {}) },
+        { ...spread(runsMs), runsMs, scripts, shift, blocks, ...tasks, ...(errors.length > 0 ? { errors } : {}) },
       ];
     }),
   );
@@ -1228,6 +1237,10 @@ async function main() {
   for (const { name, timing, scripts } of screens) {
     console.log(`  ${name}'s first screen, blocks at its end point (last round):`);
     for (const b of timing.blocks ?? []) console.log(`    ${b.name}: top ${b.top} px, "${b.text}"`);
+    if (timing.longestTask) {
+      const tasks = (timing.longTasks ?? []).map((t) => `${t.ms} ms at ${t.at} ms`).join(', ') || 'none';
+      console.log(`    long tasks before it: ${tasks}; longest in each round ${shownSpread(timing.longestTask)}`);
+    }
     for (const f of scripts?.files ?? [])
       console.log(`    fetched before it: ${f.file}: ${f.gzipBytes} B gzip`);
   }

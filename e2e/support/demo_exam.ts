@@ -110,11 +110,25 @@ export async function atRest(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/** The home queue's activity pop-up, which may come up over the tabs once a user signs in. */
+const homeActivity = (page: Page) => page.getByRole('dialog', { name: '活动' });
+
+/** Taps a tab of the bottom bar, closing the home's activity pop-up first when it is in the way. */
+export async function tapTab(page: Page, name: string): Promise<void> {
+  const tab = page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name });
+  const activity = homeActivity(page);
+  await expect(async () => {
+    if (await activity.isVisible()) await activity.getByRole('button', { name: '关闭' }).click({ timeout: 3000 });
+    if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click({ timeout: 3000 });
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /**
- * Closes the first-run guide and the contest notice of a first start on the study tab. The
- * page opens them one after the other and marks itself when no more will come; this ends
- * there. `seen` is told of each before it closes ("first-run-guide", "contest-notice");
- * `studyTab` is the tab's page name.
+ * Closes the first-run guide and the contest notice of a first start on the study tab, and the
+ * home's activity pop-up when it comes up over them. The page opens them one after the other
+ * and marks itself when no more will come; this ends there. `seen` is told of each before it
+ * closes ("first-run-guide", "contest-notice", "home-activity"); `studyTab` is the tab's page name.
  */
 export async function closeStartNotices(
   page: Page,
@@ -123,10 +137,15 @@ export async function closeStartNotices(
 ): Promise<void> {
   const guide = page.getByRole('dialog', { name: '新手引导' });
   const notice = page.locator('[role="dialog"] [data-contest-mode]');
+  const activity = homeActivity(page);
   const settled = page.locator(`[data-page="${studyTab}"][data-start-popups="done"]`);
   for (let round = 0; round < 4; round += 1) {
-    await guide.or(notice).or(settled).first().waitFor({ state: 'visible', timeout: 20_000 });
-    if (await guide.isVisible()) {
+    await guide.or(notice).or(activity).or(settled).first().waitFor({ state: 'visible', timeout: 20_000 });
+    if (await activity.isVisible()) {
+      await seen?.('home-activity');
+      await activity.getByRole('button', { name: '关闭' }).click();
+      await expect(activity).toHaveCount(0);
+    } else if (await guide.isVisible()) {
       await seen?.('first-run-guide');
       await guide.click();
       await expect(guide).toHaveCount(0);
