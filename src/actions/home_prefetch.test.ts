@@ -81,6 +81,16 @@ describe('the home tab prefetch', () => {
     await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 4 } });
   });
 
+  it('sends a started request once when the tab is prefetched again, and again for another exam', async () => {
+    prefetchHomeTab('HomePage');
+    prefetchHomeTab('HomePage');
+    expect(index).toHaveBeenCalledTimes(1);
+    await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 1 } });
+    UserCacheManager._subjectCatId = '2';
+    prefetchHomeTab('HomePage');
+    expect(index).toHaveBeenCalledTimes(2);
+  });
+
   it('passes a failed answer on to the page that takes it', async () => {
     index.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     prefetchHomeTab('HomePage');

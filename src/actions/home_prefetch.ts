@@ -52,10 +52,20 @@ interface Pending {
 
 const pending = new Map<HomeRequest, Pending>();
 
-/** Starts the requests of home tab `pageName` now (none for another page); each answer is kept for the page's first load. */
+/** The started request `name`, while fresh and for `key`. */
+function freshPending(name: HomeRequest, key: string): Pending | null {
+  const kept = pending.get(name);
+  return kept && kept.key === key && Date.now() - kept.at < FRESH_MS ? kept : null;
+}
+
+/**
+ * Starts the requests of home tab `pageName` now (none for another page); each answer is kept for
+ * the page's first load. A request already started for the same key is not sent again.
+ */
 export function prefetchHomeTab(pageName: string): void {
   for (const name of TAB_REQUESTS[pageName] ?? []) {
     const { key, load } = REQUESTS[name]();
+    if (freshPending(name, key)) continue;
     const answer = load();
     // A failure is the page's to show when it takes the answer.
     answer.catch(() => undefined);
@@ -66,10 +76,9 @@ export function prefetchHomeTab(pageName: string): void {
 /** The answer started by `prefetchHomeTab`, once, while fresh and for the same key; else a new request. */
 export function homeRequest(name: HomeRequest): Promise<QbEnvelope> {
   const { key, load } = REQUESTS[name]();
-  const kept = pending.get(name);
+  const kept = freshPending(name, key);
   pending.delete(name);
-  if (kept && kept.key === key && Date.now() - kept.at < FRESH_MS) return kept.answer;
-  return load();
+  return kept ? kept.answer : load();
 }
 
 /** Drops answers not taken (tests, a new session). */

@@ -118,7 +118,8 @@ describe('a stored session', () => {
   const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11' };
 
   it('uses a token of 16 characters without any login request and hands it to the host', async () => {
-    await installMemoryPreferences({ ...exam, _token: 'a'.repeat(16), _guestLogin: 'guest' });
+    // The last start's first tab (fire control's) asks for no user record of its own.
+    await installMemoryPreferences({ ...exam, _token: 'a'.repeat(16), _guestLogin: 'guest', [LAST_STYLE_KEY]: '4' });
     const app = await startAndJump();
 
     expect(app.stack()).toEqual(['/tabbarController']);
@@ -352,6 +353,23 @@ describe("the first tab of the last start's flavour", () => {
     const links = [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
     onTestFinished(() => document.head.querySelectorAll('link').forEach((l) => l.remove()));
     expect(links).toEqual(files);
+  });
+});
+
+describe("the first tab's answers", () => {
+  const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11' };
+
+  it.each([
+    ['the default look', '1', 'e'.repeat(16), ['qb v1.2.0/index', 'qb v1/articles-home']],
+    ['adult education', '8', 'e'.repeat(16), ['qb v1.3.0/adult/home', 'qb v1/articles-home']],
+    ['a start without a stored session', '8', '', []],
+  ] as const)('%s: go out beside the exam flags, before the host names the look', async (_label, stored, token, sent) => {
+    simulatedHost.script('getAppStyle', { answer: stored, delayMs: 60_000 });
+    await installMemoryPreferences({ ...exam, _token: token, [LAST_STYLE_KEY]: stored });
+    startApp();
+    await vi.waitFor(() => expect(requests).toContain('qb v1.0.4/package-is-course'));
+    const firstTab = ['qb v1.2.0/index', 'qb v1/articles-home', 'qb v1.3.0/adult/home'];
+    await vi.waitFor(() => expect(requests.filter((r) => firstTab.includes(r)).sort()).toEqual([...sent].sort()));
   });
 });
 

@@ -4,6 +4,7 @@ import { BuildSettings } from '../constant/build_settings';
 import { isIosPlatform } from '../platform/device_platform';
 import { Config, HttpConfig, OnOff, SpConfig, UIStyle, servableEnvironment } from '../constant/config';
 import { flavourRules, lookRules, tabFlavourOf } from '../constant/flavour_rules';
+import { prefetchHomeTab } from '../actions/home_prefetch';
 import { reportStudyTime } from '../actions/questionData';
 import { packageIsCourse } from '../http/exam_action';
 import { HttpUtils } from '../http/http_utils';
@@ -144,6 +145,22 @@ function preloadFirstTab(): void {
 /** The app-style code the host named at the last start. */
 export const LAST_STYLE_KEY = 'lastAppStyle';
 
+/** The first tab of the flavour the host named at the last start (none named yet: the default look's). */
+async function lastFirstTab() {
+  const { uiStyle, templateType } = flavourForCode(await getStorage(LAST_STYLE_KEY));
+  return buildTabSet(tabFlavourOf(uiStyle, templateType))[0];
+}
+
+/**
+ * With a stored session, the last start's first tab asks for its answers beside the exam flags,
+ * before the host names the look: they come in while the start goes on instead of after the jump.
+ */
+async function prefetchLastFirstTab(): Promise<void> {
+  if (UserCacheManager._token.length <= 15) return;
+  const first = await lastFirstTab();
+  if (first) prefetchHomeTab(first.pageName);
+}
+
 /**
  * Loads the first tab of the flavour the host named at the last start, before it names one
  * again (a device's flavour stays; none named yet: the default look's). The default look's
@@ -151,9 +168,7 @@ export const LAST_STYLE_KEY = 'lastAppStyle';
  * feature flags.
  */
 async function preloadLastFirstTab(): Promise<void> {
-  const code = await getStorage(LAST_STYLE_KEY);
-  const { uiStyle, templateType } = flavourForCode(code);
-  const first = buildTabSet(tabFlavourOf(uiStyle, templateType))[0];
+  const first = await lastFirstTab();
   if (!first) return;
   if (first.pageName === LISTED_FIRST_TAB) fetchChunkAhead(FIRST_TAB_CHUNK);
   else void pages[first.pageName].preload();
@@ -322,6 +337,7 @@ export class _SplashPageState extends State {
       this._initAppStatus();
       return;
     }
+    void prefetchLastFirstTab();
     try {
       const answer = await packageIsCourse({});
       LoadingOverlay.dismiss();

@@ -150,7 +150,8 @@ describe('the exam date', () => {
     expect(row('考试时间')).toHaveTextContent('请设置考试时间');
     fireEvent.click(row('考试时间'));
     fireEvent.click(row('考试时间'));
-    expect(screen.getAllByTestId('picker')).toHaveLength(1);
+    // The picker's code loads on the tap.
+    expect(await screen.findAllByTestId('picker')).toHaveLength(1);
     const selected = () => screen.getAllByRole('option', { selected: true }).map((o) => o.textContent);
     expect(selected()).toEqual(['2026', '12', '28']);
     fireEvent.click(options()[0] as HTMLElement);
@@ -167,6 +168,7 @@ describe('the exam date', () => {
     await session('phone');
     mount();
     fireEvent.click(row('考试时间'));
+    await screen.findByTestId('picker');
     expect(screen.getAllByRole('option', { selected: true }).map((o) => o.textContent)).toEqual(['2031', '5', '6']);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts).toEqual(['考试时间不合法']));
