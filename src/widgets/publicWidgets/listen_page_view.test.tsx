@@ -365,6 +365,22 @@ describe('ListenPageView controller moves and locking', () => {
     expect(h.controller.page).toBe(1);
   });
 
+  it.each([
+    ['a jump', (c: PageController) => c.jumpToPage(1)],
+    ['an animation', (c: PageController) => void c.animateToPage(1, { duration: 300 })],
+  ])('%s to the page that a cut-off move was a hair short of lands exactly on it', async (_label, move) => {
+    const h = mount({ count: 3 });
+    await act(async () => {
+      void h.controller.animateToPage(1, { duration: 300, curve: (t) => (t < 1 ? 1 - 5e-7 : 1) });
+      vi.advanceTimersByTime(100);
+      await Promise.resolve();
+    });
+    expect(h.controller.page).toBe(1 - 5e-7);
+    act(() => move(h.controller));
+    expect(h.controller.page).toBe(1);
+    expect(h.changed).toEqual([1]);
+  });
+
   it('never-scrollable physics ignores drags while the controller still moves it', () => {
     const h = mount({ count: 5, initialPage: 4, physics: 'neverScrollable' });
     drag(h.viewport(), [0.9]);

@@ -232,8 +232,18 @@ class PagerPosition {
   jumpTo(page: number): void {
     this.cancelActivity();
     const target = this.clamp(page);
-    if (Math.abs(target - this._page) < EPSILON) return;
+    if (this.landsAt(target)) return;
     this.moveAt(target);
+  }
+
+  /**
+   * Whether the position is already at `target`: a position a hair short of it (a move cut off
+   * in its last frame) is set exactly, without a scroll to report.
+   */
+  private landsAt(target: number): boolean {
+    if (Math.abs(target - this._page) >= EPSILON) return false;
+    this.setPage(target);
+    return true;
   }
 
   /** A move straight to `page`, reported as a scroll. */
@@ -248,7 +258,7 @@ class PagerPosition {
   animateTo(page: number, { duration, curve = Curves.ease }: AnimateOptions): Promise<void> {
     this.cancelActivity();
     const target = this.clamp(page);
-    if (Math.abs(target - this._page) < EPSILON) return Promise.resolve();
+    if (this.landsAt(target)) return Promise.resolve();
     this.begin();
     return this.runAnimation(target, duration, curve);
   }
