@@ -177,7 +177,8 @@ export class Walker {
   /**
    * Taps `selector` (or the point `at`) once the guard is open: 'gone' when the target left the
    * page before the tap (a guide that moved on, a play button hidden once playing), 'covered'
-   * when a popup that opened by itself meanwhile took the tap, 'failed' with its fault written.
+   * when a popup that opened by itself took the tap or left the target inert under it, 'failed'
+   * with its fault written.
    */
   private async tap(selector: string, at?: { x: number; y: number }): Promise<'tapped' | 'gone' | 'covered' | 'failed'> {
     await this.guardOpen();
@@ -193,6 +194,9 @@ export class Walker {
     } catch (error) {
       if (!at && !(await this.page.locator(selector).first().isVisible())) return 'gone';
       if ((await snapshot(this.page)).routes.join() !== routes) return 'covered';
+      // A popup that came up by itself just before the tap left the target under it, inert.
+      const inert = at ? false : await this.page.locator(selector).first().evaluate((el) => el.closest('[inert]') !== null, undefined, { timeout: 1000 }).catch(() => false);
+      if (inert) return 'covered';
       // The click's log says why: covered by another element, outside the screen, not visible.
       const lines = String(error).split('\n');
       const why = lines.filter((l) => /intercepts pointer events|outside of the viewport|not visible|not stable|detached/.test(l)).at(-1) ?? lines[0] ?? '';
