@@ -109,6 +109,21 @@ describe('with a level', () => {
     await act(async () => eventBus.fire(new RefreshPerfectEvent()));
     await waitFor(() => expect(schemeRequests(sent)).toHaveLength(2));
   });
+
+  it('a page opened just after another loaded its plan still asks for its own and shows it', async () => {
+    levelSet(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0));
+    const sent = logRequests();
+    const first = mountOverOpener(<AdultExamSchemePage />);
+    await waitFor(() => expect(schemeRequests(sent)).toHaveLength(1));
+    await requestsSettled();
+    first.unmount();
+    vi.setSystemTime(new Date(2026, 0, 1, 8, 0, 0, 200));
+    mountOverOpener(<AdultExamSchemePage />);
+    await waitFor(() => expect(schemeRequests(sent)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('scheme-scroll')).toBeInTheDocument());
+  });
 });
 
 describe('subject tab', () => {

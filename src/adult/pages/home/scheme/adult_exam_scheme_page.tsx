@@ -108,6 +108,9 @@ export class AdultExamSchemePageState extends StateBase {
     this.setState();
   };
 
+  /** This page has sent its first plan request. */
+  private loadStarted = false;
+
   override initState(): void {
     super.initState();
     this.isLoading = true;
@@ -151,7 +154,11 @@ export class AdultExamSchemePageState extends StateBase {
   }
 
   _getData(): void {
-    if (!ComUtils.getMethodReqBool({ curTimes: 500, tag: 'adult_exam_scheme' })) return;
+    // Loads within 500 ms of the last go out once; a page's first load always does (the tag is
+    // app-wide, and the page before it may have loaded just now).
+    const open = ComUtils.getMethodReqBool({ curTimes: 500, tag: 'adult_exam_scheme' });
+    if (!open && this.loadStarted) return;
+    this.loadStarted = true;
     this.setState(() => (this.isLoading = true));
     requestAdultScheme().then(
       (reply) => {
