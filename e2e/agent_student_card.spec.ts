@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { attach, chooseDemoExam, logInByCode } from './support/demo_exam';
+import { attach, chooseDemoExam, closeHomeActivity, logInByCode } from './support/demo_exam';
 
 // The agent flavour's student card: a member buys the guaranteed card by the simulated WeChat,
 // then applies for the extension; a new user meets the discount and the first-back dialogs.
@@ -21,21 +21,9 @@ async function signIn(page: Page, phone: string) {
   return page.locator('[data-look="AgentTabHomePage"]');
 }
 
-/** The home's activity pop-up, when the queue shows it, is closed first. */
-async function closeActivity(page: Page) {
-  try {
-    const ad = page.getByRole('dialog', { name: '活动' });
-    await ad.waitFor({ state: 'visible', timeout: 8_000 });
-    await ad.getByRole('button', { name: '关闭' }).click();
-    await expect(ad).toHaveCount(0);
-  } catch {
-    // no activity pop-up this time
-  }
-}
-
 test('a member buys the guaranteed card, then applies for the extension', async ({ page }, testInfo) => {
   const home = await signIn(page, MEMBER);
-  await closeActivity(page);
+  await closeHomeActivity(page);
   await home.getByText('开通学籍卡').click();
   const card = page.locator('[data-page="AgentStudentCardPage"]');
   await expect(card.getByTestId('card-status')).toBeVisible({ timeout: 15_000 });
@@ -51,7 +39,7 @@ test('a member buys the guaranteed card, then applies for the extension', async 
   await attach(page, testInfo, 'card-paid');
 
   await page.goto('./?appStyle=5');
-  await closeActivity(page);
+  await closeHomeActivity(page);
   await page.locator('[data-look="AgentTabHomePage"]').getByText('我的学籍卡').click();
   await page.locator('[data-page="AgentStudentCardPage"]').getByText('申请权益').click();
   const rights = page.locator('[data-page="AgentStudentCardRightsPage"]');
@@ -75,7 +63,7 @@ test('a member buys the guaranteed card, then applies for the extension', async 
 
 test('a new user meets the discount dialog, and the first back is held once', async ({ page }, testInfo) => {
   const home = await signIn(page, NEW_USER);
-  await closeActivity(page);
+  await closeHomeActivity(page);
   await home.getByText('开通学籍卡').click();
   await page.locator('[data-page="AgentStudentCardPage"]').getByText(/开通学籍卡$/).first().click();
   await expect(page.getByTestId('discount-minutes')).toBeVisible({ timeout: 20_000 });

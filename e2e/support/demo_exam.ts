@@ -113,6 +113,18 @@ export async function atRest(page: Page): Promise<void> {
 /** The home queue's activity pop-up, which may come up over the tabs once a user signs in. */
 const homeActivity = (page: Page) => page.getByRole('dialog', { name: '活动' });
 
+/** Closes the home's activity pop-up when its queue shows one within 8 s; nothing when none comes. */
+export async function closeHomeActivity(page: Page): Promise<void> {
+  const activity = homeActivity(page);
+  try {
+    await activity.waitFor({ state: 'visible', timeout: 8_000 });
+    await activity.getByRole('button', { name: '关闭' }).click();
+    await expect(activity).toHaveCount(0);
+  } catch {
+    // no activity pop-up this time
+  }
+}
+
 /** Taps a tab of the bottom bar, closing the home's activity pop-up first when it is in the way. */
 export async function tapTab(page: Page, name: string): Promise<void> {
   const tab = page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name });
