@@ -2,6 +2,20 @@
 
 import { qbRequest, type Params, type QbEnvelope } from '../http/action_types';
 
+/** The `cate_tag` of each ad slot. */
+export const AdvTagList = {
+  advTagHomeBanner: 'IndexBanner',
+  advTagBrushTopicBanner: 'BrushTopicBanner',
+  advTagCourseBanner: 'CourseBanner',
+  advTagNewsIndexBanner: 'NewsIndexBanner',
+  advTagNewsDetailBanner: 'NewsDetailBanner',
+  advTagQuestionsBanner: 'QuestionsBanner',
+  advTagRecruitBanner: 'RecruitBanner',
+  advTagCollegeBanner: 'CollegeBanner',
+  advTagDialog: 'IndexPop',
+  advTagFloat: 'IndexFloat',
+} as const;
+
 /** An ad event as the ad utility reports it. */
 export interface AdEventParams {
   [key: string]: unknown;

@@ -3,9 +3,18 @@ import { adultTabHome } from '../adult/actions/adult_action';
 import { requestAgentBrokerIndex } from '../agent/actions/agentAction';
 import { getMeInfo } from '../http/my_action';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import type * as AdAction from './AdAction';
+import { getCommonAd } from './AdAction';
 import { requestCarbonIndex } from './carbonData';
 import { requestFiremanIndex } from './fireman';
-import { clearHomePrefetch, homeRequest, prefetchHomeTab, type HomeRequest } from './home_prefetch';
+import {
+  clearHomePrefetch,
+  earlyHomeAnswer,
+  homeRequest,
+  prefetchHomeTab,
+  TOGETHER_MS,
+  type HomeRequest,
+} from './home_prefetch';
 import { requestExamPoliceHomeIndex } from './policeData';
 import { requestArticlesHome, requestHomeIndex } from './questionData';
 
@@ -16,6 +25,10 @@ vi.mock('./policeData', () => ({ requestExamPoliceHomeIndex: vi.fn() }));
 vi.mock('../agent/actions/agentAction', () => ({ requestAgentBrokerIndex: vi.fn() }));
 vi.mock('../adult/actions/adult_action', () => ({ adultTabHome: vi.fn() }));
 vi.mock('../http/my_action', () => ({ getMeInfo: vi.fn() }));
+vi.mock('./AdAction', async (importOriginal) => ({
+  ...(await importOriginal<typeof AdAction>()),
+  getCommonAd: vi.fn(),
+}));
 
 const index = vi.mocked(requestHomeIndex);
 const loads = {
@@ -27,6 +40,7 @@ const loads = {
   adultHome: vi.mocked(adultTabHome),
   articles: vi.mocked(requestArticlesHome),
   me: vi.mocked(getMeInfo),
+  banner: vi.mocked(getCommonAd),
 } satisfies Record<HomeRequest, unknown>;
 let answers = 0;
 
@@ -50,12 +64,12 @@ const started = () =>
 describe('the home tab prefetch', () => {
   const exam = { cate_id: '1' };
   it.each<[string, HomeRequest[], object | null]>([
-    ['HomePage', ['index', 'articles', 'me'], exam],
-    ['AgentTabHomePage', ['agentIndex', 'articles', 'me'], exam],
-    ['PoliceHomePage', ['policeIndex', 'articles', 'me'], exam],
-    ['CarbonHomePage', ['carbonIndex', 'articles'], exam],
+    ['HomePage', ['index', 'articles', 'me', 'banner'], exam],
+    ['AgentTabHomePage', ['agentIndex', 'articles', 'me', 'banner'], exam],
+    ['PoliceHomePage', ['policeIndex', 'articles', 'me', 'banner'], exam],
+    ['CarbonHomePage', ['carbonIndex', 'articles', 'banner'], exam],
     ['FireLearnPage', ['fireIndex'], {}],
-    ['AdultTabHomePage', ['adultHome', 'articles'], {}],
+    ['AdultTabHomePage', ['adultHome', 'articles', 'banner'], {}],
     ['AdultHomeExamPage', [], null],
   ])("%s: starts its tab's first requests", (page, names, firstParams) => {
     prefetchHomeTab(page);
@@ -66,9 +80,9 @@ describe('the home tab prefetch', () => {
 
   it('hands each started answer to the first load only, then asks again', async () => {
     prefetchHomeTab('HomePage');
-    expect(answers).toBe(3);
+    expect(answers).toBe(4);
     await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 1 } });
-    await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 4 } });
+    await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 5 } });
     expect(index).toHaveBeenCalledTimes(2);
   });
 
@@ -78,7 +92,7 @@ describe('the home tab prefetch', () => {
   ])('asks again instead of using %s', async (_name, change) => {
     prefetchHomeTab('HomePage');
     change();
-    await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 4 } });
+    await expect(homeRequest('index')).resolves.toEqual({ code: 200, data: { n: 5 } });
   });
 
   it('sends a started request once when the tab is prefetched again, and again for another exam', async () => {
@@ -95,5 +109,64 @@ describe('the home tab prefetch', () => {
     index.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     prefetchHomeTab('HomePage');
     await expect(homeRequest('index')).rejects.toThrow('offline');
+  });
+
+  it("reads the banner's answer once it is in, for the exam and subject it was asked for, until it is taken", async () => {
+    UserCacheManager._subjectId = 11;
+    const early = earlyHomeAnswer('banner');
+    prefetchHomeTab('CarbonHomePage');
+    expect(loads.banner).toHaveBeenCalledWith({ cate_tag: 'IndexBanner', is_start: '0' });
+    expect(early.now()).toBeNull();
+    await vi.waitFor(() => expect(early.now()).toEqual({ code: 200, data: { n: 3 } }));
+    UserCacheManager._subjectId = 12;
+    expect(early.now()).toBeNull();
+    UserCacheManager._subjectId = 11;
+    await expect(early.take()).resolves.toEqual({ code: 200, data: { n: 3 } });
+    expect(early.now()).toBeNull();
+    expect(loads.banner).toHaveBeenCalledTimes(1);
+  });
+
+  describe('hands the answers of a first screen over together', () => {
+    /** Carbon's three requests, each answered when the test says. */
+    function heldAnswers() {
+      const answer: Partial<Record<HomeRequest, () => void>> = {};
+      for (const name of ['carbonIndex', 'articles', 'banner'] as const)
+        loads[name].mockImplementation(
+          () => new Promise((done) => (answer[name] = () => done({ code: 200, data: { name } }))),
+        );
+      prefetchHomeTab('CarbonHomePage');
+      const taken: string[] = [];
+      for (const name of ['carbonIndex', 'articles', 'banner'] as const)
+        void homeRequest(name).then(() => taken.push(name));
+      return { answer: (name: HomeRequest) => answer[name]?.(), taken };
+    }
+
+    it('once the last of them is in', async () => {
+      const { answer, taken } = heldAnswers();
+      answer('carbonIndex');
+      answer('banner');
+      await vi.advanceTimersByTimeAsync(TOGETHER_MS - 1);
+      expect(taken).toEqual([]);
+      answer('articles');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(taken.sort()).toEqual(['articles', 'banner', 'carbonIndex']);
+    });
+
+    it('without waiting longer than a moment for a slow one', async () => {
+      const { answer, taken } = heldAnswers();
+      answer('carbonIndex');
+      await vi.advanceTimersByTimeAsync(TOGETHER_MS);
+      expect(taken).toEqual(['carbonIndex']);
+      answer('banner');
+      await vi.advanceTimersByTimeAsync(TOGETHER_MS);
+      expect(taken).toEqual(['carbonIndex', 'banner']);
+    });
+
+    it('passing a failure on at once', async () => {
+      loads.carbonIndex.mockImplementation(() => Promise.reject(new Error('offline')));
+      loads.articles.mockImplementation(() => new Promise(() => undefined));
+      prefetchHomeTab('CarbonHomePage');
+      await expect(homeRequest('carbonIndex')).rejects.toThrow('offline');
+    });
   });
 });

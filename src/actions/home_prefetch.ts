@@ -2,6 +2,7 @@
 // session, so that they come in while the tab's code loads instead of after it.
 
 import { getMeInfo } from '../http/my_action';
+import { AdvTagList, getCommonAd } from './AdAction';
 import type { QbEnvelope } from '../http/action_types';
 import { adultTabHome } from '../adult/actions/adult_action';
 import { requestAgentBrokerIndex } from '../agent/actions/agentAction';
@@ -30,24 +31,31 @@ const REQUESTS = {
   adultHome: () => ({ key: '', load: () => adultTabHome({}) }),
   articles: () => ({ key: '', load: () => requestArticlesHome({}) }),
   me: () => ({ key: UserCacheManager._token, load: () => getMeInfo() }),
+  /** The top banner's ads, as the banner itself asks for them. */
+  banner: () => ({
+    key: `${UserCacheManager._subjectCatId}/${UserCacheManager._subjectId}`,
+    load: () => getCommonAd({ cate_tag: AdvTagList.advTagHomeBanner, is_start: '0' }),
+  }),
 } as const;
 
 export type HomeRequest = keyof typeof REQUESTS;
 
 /** What each home tab (by its page's name) asks for when it opens. */
 const TAB_REQUESTS: Readonly<Record<string, readonly HomeRequest[]>> = {
-  HomePage: ['index', 'articles', 'me'],
-  AgentTabHomePage: ['agentIndex', 'articles', 'me'],
-  PoliceHomePage: ['policeIndex', 'articles', 'me'],
-  CarbonHomePage: ['carbonIndex', 'articles'],
+  HomePage: ['index', 'articles', 'me', 'banner'],
+  AgentTabHomePage: ['agentIndex', 'articles', 'me', 'banner'],
+  PoliceHomePage: ['policeIndex', 'articles', 'me', 'banner'],
+  CarbonHomePage: ['carbonIndex', 'articles', 'banner'],
   FireLearnPage: ['fireIndex'],
-  AdultTabHomePage: ['adultHome', 'articles'],
+  AdultTabHomePage: ['adultHome', 'articles', 'banner'],
 };
 
 interface Pending {
   key: string;
   at: number;
   answer: Promise<QbEnvelope>;
+  /** The answer once it is in. */
+  settled: QbEnvelope | null;
 }
 
 const pending = new Map<HomeRequest, Pending>();
@@ -59,17 +67,47 @@ function freshPending(name: HomeRequest, key: string): Pending | null {
 }
 
 /**
+ * How long an answer waits for the others started with it, so that the blocks of a first screen
+ * are drawn in one frame rather than one after the other as their answers are read.
+ */
+export const TOGETHER_MS = 150;
+
+/** `own`'s answer once `all` have settled, or `TOGETHER_MS` after it came in; a failure at once. */
+function withTheOthers(own: Promise<QbEnvelope>, all: Promise<unknown>): Promise<QbEnvelope> {
+  return own.then(
+    (reply) =>
+      new Promise<QbEnvelope>((done) => {
+        const timer = setTimeout(() => done(reply), TOGETHER_MS);
+        void all.then(() => {
+          clearTimeout(timer);
+          done(reply);
+        });
+      }),
+  );
+}
+
+/**
  * Starts the requests of home tab `pageName` now (none for another page); each answer is kept for
- * the page's first load. A request already started for the same key is not sent again.
+ * the page's first load, and handed over with the others started with it. A request already
+ * started for the same key is not sent again.
  */
 export function prefetchHomeTab(pageName: string): void {
+  const started: Pending[] = [];
   for (const name of TAB_REQUESTS[pageName] ?? []) {
     const { key, load } = REQUESTS[name]();
     if (freshPending(name, key)) continue;
-    const answer = load();
+    const kept: Pending = { key, at: Date.now(), answer: load(), settled: null };
+    pending.set(name, kept);
+    started.push(kept);
+  }
+  const all = Promise.allSettled(started.map((kept) => kept.answer));
+  for (const kept of started) {
+    kept.answer = withTheOthers(kept.answer, all);
     // A failure is the page's to show when it takes the answer.
-    answer.catch(() => undefined);
-    pending.set(name, { key, at: Date.now(), answer });
+    kept.answer.then(
+      (reply) => (kept.settled = reply),
+      () => undefined,
+    );
   }
 }
 
@@ -79,6 +117,22 @@ export function homeRequest(name: HomeRequest): Promise<QbEnvelope> {
   const kept = freshPending(name, key);
   pending.delete(name);
   return kept ? kept.answer : load();
+}
+
+/** An answer asked for ahead of its view: what is in already, and the request that takes it. */
+export interface EarlyAnswer {
+  /** The answer if it is in (it stays to be taken); else null. */
+  now(): QbEnvelope | null;
+  /** The answer, taken: the early request's, or a new one. */
+  take(): Promise<QbEnvelope>;
+}
+
+/** Request `name` as a view takes it, reading an answer that is already in at its first build. */
+export function earlyHomeAnswer(name: HomeRequest): EarlyAnswer {
+  return {
+    now: () => freshPending(name, REQUESTS[name]().key)?.settled ?? null,
+    take: () => homeRequest(name),
+  };
 }
 
 /** Drops answers not taken (tests, a new session). */

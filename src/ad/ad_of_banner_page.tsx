@@ -5,12 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
 import { Config } from '../constant/config';
 import { holdFirstContent } from '../platform/first_content';
-import { useBuildContext } from '../platform/framework';
+import { builtAtOnce, useBuildContext } from '../platform/framework';
 import { useInView } from '../utils/in_view';
 import { rpx } from '../utils/size_fit';
 import { LottieView } from '../widgets/publicWidgets/lottie_view';
 import { adClickJump } from './ad_jump';
-import { type AdRecord, adEvent, requestAds } from './ad_slots';
+import type { EarlyAnswer } from '../actions/home_prefetch';
+import { type AdRecord, adEvent, adsOfReply, requestAds } from './ad_slots';
 import styles from './ad_slots.module.css';
 import { NetImage } from '../platform/net_image';
 
@@ -28,6 +29,23 @@ export interface AdOfBannerPageProps {
   currentPageName?: string;
   /** The preloaded list; read once, when the banner is made. */
   advList?: readonly AdRecord[] | null;
+  /** The slot's answer asked for ahead of the banner, taken instead of a request of its own. */
+  early?: EarlyAnswer | null;
+}
+
+interface FirstList {
+  list: readonly AdRecord[];
+  answered: boolean;
+  /** Read from the early answer, which is still to be taken. */
+  early: boolean;
+}
+
+/** What the banner shows when it is made: the preloaded list, else an early answer already in. */
+function firstList(advList: readonly AdRecord[] | null, early: EarlyAnswer | null): FirstList {
+  if (advList !== null && advList.length > 0) return { list: advList, answered: true, early: false };
+  const reply = early?.now() ?? null;
+  const ads = reply === null ? null : adsOfReply(reply);
+  return ads === null ? { list: [], answered: false, early: false } : { list: ads, answered: true, early: true };
 }
 
 /** Time between automatic turns, and of a turn. */
@@ -52,11 +70,13 @@ export function AdOfBannerPage({
   bottomAdUrl = '',
   currentPageName = '',
   advList = null,
+  early = null,
 }: AdOfBannerPageProps) {
   const context = useBuildContext();
-  const [bannerList, setBannerList] = useState<readonly AdRecord[]>(() => advList ?? []);
+  const [first] = useState(() => firstList(advList, early));
+  const [bannerList, setBannerList] = useState<readonly AdRecord[]>(first.list);
   // Until the slot's answer, its box is kept, so that the content under it does not move.
-  const [answered, setAnswered] = useState(() => advList !== null && advList.length > 0);
+  const [answered, setAnswered] = useState(first.answered);
   const [index, setIndex] = useState(0);
   const [touching, setTouching] = useState(false);
   const showCount = useRef(0);
@@ -75,19 +95,23 @@ export function AdOfBannerPage({
         const only = list.length === 1 ? list[0] : undefined;
         if (only) adEvent(only.id, cateTag, 'show', only.name, only.materialId);
       };
-      if (advList === null || advList.length === 0) {
+      if (!first.answered) {
         // Work that waits for the first screen waits for the banner's pictures to be placed.
         const release = holdFirstContent();
-        void requestAds(cateTag, '0').then((ads) => {
-          release();
-          if (!alive.current) return;
-          setAnswered(true);
-          if (ads === null) return;
-          setBannerList(ads);
-          shown(ads);
-        });
+        // Drawn in the task of its answer: in the frame of the content that came in with it.
+        void requestAds(cateTag, '0', early ? () => early.take() : undefined).then(
+          builtAtOnce((ads) => {
+            release();
+            if (!alive.current) return;
+            setAnswered(true);
+            if (ads === null) return;
+            setBannerList(ads);
+            shown(ads);
+          }),
+        );
       } else {
-        shown(advList);
+        if (first.early) void early?.take();
+        shown(first.list);
       }
     }
     return () => {

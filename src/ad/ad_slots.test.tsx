@@ -57,6 +57,30 @@ describe('start flags', () => {
 });
 
 describe('banner', () => {
+  it.each([
+    ['in before the banner is made: drawn in its first build', true],
+    ['still on its way: drawn once it is in', false],
+  ])('takes the answer asked for ahead of it, %s, and asks for none of its own', async (_label, inFirst) => {
+    const seen = watchRequests();
+    const reply = { code: 200, message: 'ok', data: { data: [ad(7)] } };
+    let arrive = (_reply: typeof reply) => undefined as void;
+    const later = new Promise<typeof reply>((resolve) => (arrive = resolve));
+    const take = vi.fn(() => (inFirst ? Promise.resolve(reply) : later));
+    const early = { now: () => (inFirst ? reply : null), take };
+    const view = mountOverOpener(<>{AdUtils.getAdvWidget(AdvType.adv_banner, 'IndexBanner', { early })}</>);
+    if (inFirst) {
+      expect(view.getByRole('button', { name: 'ad7' })).toBeInTheDocument();
+    } else {
+      expect(view.queryByTestId('ad-banner')).toBeNull();
+      expect(view.getByTestId('ad-banner-space')).toBeInTheDocument();
+      await act(async () => arrive(reply));
+      expect(await view.findByRole('button', { name: 'ad7' })).toBeInTheDocument();
+    }
+    expect(take).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(reports(seen)).toEqual(['show:7']));
+    expect(seen.filter((r) => r.path === 'v1/adv')).toEqual([]);
+  });
+
   it('shows nothing and takes no space for an empty list', async () => {
     const seen = watchRequests();
     adsAnswer([]);

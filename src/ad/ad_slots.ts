@@ -2,22 +2,11 @@
 // lists and the show and click reports.
 
 import { getCommonAd, postCommonAdStatistics } from '../actions/AdAction';
+import type { QbEnvelope } from '../http/action_types';
 import { logger } from '../platform/logger';
 import { type JsonMap, intOr, isOk, mapsOf, replyData, textOf } from '../utils/reply';
 
-/** The `cate_tag` of each ad slot. */
-export const AdvTagList = {
-  advTagHomeBanner: 'IndexBanner',
-  advTagBrushTopicBanner: 'BrushTopicBanner',
-  advTagCourseBanner: 'CourseBanner',
-  advTagNewsIndexBanner: 'NewsIndexBanner',
-  advTagNewsDetailBanner: 'NewsDetailBanner',
-  advTagQuestionsBanner: 'QuestionsBanner',
-  advTagRecruitBanner: 'RecruitBanner',
-  advTagCollegeBanner: 'CollegeBanner',
-  advTagDialog: 'IndexPop',
-  advTagFloat: 'IndexFloat',
-} as const;
+export { AdvTagList } from '../actions/AdAction';
 
 /** One ad as the slots read it. */
 export interface AdRecord {
@@ -55,12 +44,22 @@ export function takeStartFlag(cateTag: string): string {
   return '1';
 }
 
-/** The slot's ads; null when the request fails or answers with another code. */
-export async function requestAds(cateTag: string, isStart: string): Promise<AdRecord[] | null> {
+/** The ads of a "v1/adv" reply; null for another code. */
+export function adsOfReply(reply: QbEnvelope): AdRecord[] | null {
+  return isOk(reply) ? mapsOf(replyData(reply)['data']).map(adRecordOf) : null;
+}
+
+/**
+ * The slot's ads; null when the request fails or answers with another code. `ask` sends the
+ * request instead, as when it was asked for ahead of the slot.
+ */
+export async function requestAds(
+  cateTag: string,
+  isStart: string,
+  ask: () => Promise<QbEnvelope> = () => getCommonAd({ cate_tag: cateTag, is_start: isStart }),
+): Promise<AdRecord[] | null> {
   try {
-    const reply = await getCommonAd({ cate_tag: cateTag, is_start: isStart });
-    if (!isOk(reply)) return null;
-    return mapsOf(replyData(reply)['data']).map(adRecordOf);
+    return adsOfReply(await ask());
   } catch (error) {
     logger.warn('广告请求失败', cateTag, error);
     return null;

@@ -1,6 +1,7 @@
 // The ad services in one place: slot views by kind, preloading, reports and the link jump.
 
 import type { ReactNode } from 'react';
+import type { EarlyAnswer } from '../actions/home_prefetch';
 import { AdOfBannerPage } from './ad_of_banner_page';
 import { adClickJump } from './ad_jump';
 import { AdvTagList, adEvent, adPreLoadBanner, adState, requestAds, takeStartFlag } from './ad_slots';
@@ -25,6 +26,8 @@ export interface AdvWidgetOptions {
   leftPadding?: number;
   rightPadding?: number;
   topMargin?: number;
+  /** A banner's answer asked for ahead of it (the start's first tab). */
+  early?: EarlyAnswer;
 }
 
 export const AdUtils = {

@@ -275,7 +275,7 @@ describe("the first tab's code", () => {
   });
 
   it.each([
-    ['listed by the build: fetched, left to the tab page to run', true],
+    ['listed by the build: fetched from the list and run while the splash runs', true],
     ['not listed (development, tests): loaded while the splash runs', false],
   ])('%s', async (_label, listed) => {
     if (listed) {
@@ -293,15 +293,10 @@ describe("the first tab's code", () => {
       [...document.head.querySelectorAll('link')].map(
         (l) => `${l.rel} ${String(l.getAttribute('as'))} ${l.getAttribute('href')}`,
       );
-    if (listed) {
-      await vi.waitFor(() =>
-        expect(links()).toEqual(['modulepreload null ./assets/first-tab-a1.js', 'preload style ./assets/first-tab-b2.css']),
-      );
-      expect(preload).not.toHaveBeenCalled();
-    } else {
-      await vi.waitFor(() => expect(preload).toHaveBeenCalled());
-      expect(links()).toEqual([]);
-    }
+    await vi.waitFor(() => expect(preload).toHaveBeenCalled());
+    expect(links()).toEqual(
+      listed ? ['modulepreload null ./assets/first-tab-a1.js', 'preload style ./assets/first-tab-b2.css'] : [],
+    );
   });
 });
 
@@ -312,8 +307,8 @@ describe("the first tab of the last start's flavour", () => {
   it.each([
     ['a police device loads its first tab before the host answers', '6', 'PoliceHomePage'],
     ['a fire device loads its first tab before the host answers', '4', 'FireLearnPage'],
-    ['the default look loads nothing more (its files are fetched ahead)', '1', null],
-    ['a first start has no flavour to go by', null, null],
+    ['a device of the default look loads its first tab before the host answers', '1', 'HomePage'],
+    ['a first start loads the default look\'s first tab', null, 'HomePage'],
   ] as const)('%s', async (_label, stored, page) => {
     // The host is slow to name the look; what loads before its answer went by the stored flavour.
     let answered = false;
@@ -330,7 +325,7 @@ describe("the first tab of the last start's flavour", () => {
     await vi.waitFor(() => expect(answered && Preferences.get(LAST_STYLE_KEY) === (stored ?? '1')).toBe(true), {
       timeout: 3000,
     });
-    expect([...early]).toEqual(page === null ? [] : [page]);
+    expect([...early]).toEqual([page]);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { State, useWidgetState } from '../platform/framework';
 import { Preferences } from '../platform/preferences';
 import { afterNextPaint } from '../platform/after_paint';
 import { afterFirstContent } from '../platform/first_content';
+import { loadFirstTab } from '../routes/first_tab';
 import { pages } from '../routes/pages';
 import { StyleFit } from './exam/style/style_fit';
 import { getInviteFn } from '../modules/bridge_invite';
@@ -48,7 +49,6 @@ import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
 import { isHttpAddress } from '../utils/web_address';
-import { FIRST_TAB_CHUNK, fetchChunkAhead } from '../utils/fetch_ahead';
 
 const general = HostCatalogue.general;
 
@@ -128,18 +128,10 @@ function pairsOf(data: unknown): { key: string; value: string }[] {
   });
 }
 
-/** The default look's first tab, whose files the build lists as one chunk. */
-const LISTED_FIRST_TAB = 'HomePage';
-
-/**
- * Loads the code of the running flavour's first tab. Where the build lists its files they are
- * only fetched: the code runs when the main tab page builds the tab, after its bar's paint.
- */
+/** Loads the code of the running flavour's first tab. */
 function preloadFirstTab(): void {
   const first = buildTabSet()[0];
-  if (!first) return;
-  if (first.pageName === LISTED_FIRST_TAB && fetchChunkAhead(FIRST_TAB_CHUNK)) return;
-  void pages[first.pageName].preload();
+  if (first) loadFirstTab(first.pageName);
 }
 
 /** The app-style code the host named at the last start. */
@@ -163,15 +155,11 @@ async function prefetchLastFirstTab(): Promise<void> {
 
 /**
  * Loads the first tab of the flavour the host named at the last start, before it names one
- * again (a device's flavour stays; none named yet: the default look's). The default look's
- * files are only fetched; they are listed in the build. Its first tab does not depend on the
- * feature flags.
+ * again (a device's flavour stays; none named yet: the default look's).
  */
 async function preloadLastFirstTab(): Promise<void> {
   const first = await lastFirstTab();
-  if (!first) return;
-  if (first.pageName === LISTED_FIRST_TAB) fetchChunkAhead(FIRST_TAB_CHUNK);
-  else void pages[first.pageName].preload();
+  if (first) loadFirstTab(first.pageName);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -156,11 +156,19 @@ describe('TqTabbarPage', () => {
     });
   });
 
-  it('shows the bar first and builds the first tab once the bar has been painted', async () => {
+  it('shows the bar first and builds the first tab once the bar has been painted, while its code is not in', async () => {
+    vi.spyOn(pages.HomePage, 'loaded').mockReturnValue(false);
     renderPage();
     expect(screen.getByRole('tablist', { name: '底部导航' })).toBeInTheDocument();
     expect(document.querySelector('[data-tab-page]')).toBeNull();
     await waitFor(() => expect(document.querySelector('[data-tab-page="HomePage"]')).not.toBeNull());
+  });
+
+  it('builds the first tab with the bar when its code is in already', async () => {
+    await pages.HomePage.preload();
+    renderPage();
+    expect(screen.getByRole('tablist', { name: '底部导航' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'HomePage' })).toBeInTheDocument();
   });
 
   it("asks for the home tab's answers at start; still icons stand in until the player loads after the home content's paint", async () => {
@@ -174,6 +182,7 @@ describe('TqTabbarPage', () => {
     }));
     const seen = watchRequests();
     let codeIn = (): void => undefined;
+    vi.spyOn(pages.HomePage, 'loaded').mockReturnValue(false);
     vi.spyOn(pages.HomePage, 'preload').mockReturnValue(new Promise<void>((done) => (codeIn = done)));
     renderPage();
     // While the tab's code is still loading, its answers are on their way (the stub page asks nothing).
@@ -199,6 +208,7 @@ describe('TqTabbarPage', () => {
     const preload = vi
       .spyOn(pages.HomePage, 'preload')
       .mockReturnValue(new Promise<void>((done) => (codeIn = done)));
+    vi.spyOn(pages.HomePage, 'loaded').mockReturnValue(false);
     renderPage();
     await waitFor(() => expect(preload).toHaveBeenCalled());
     expect(document.querySelector('[data-tab-page]')).toBeNull();

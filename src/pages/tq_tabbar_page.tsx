@@ -132,6 +132,8 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     const initial = this.widget.pageNum;
     if (initial !== undefined) this.switchInitPage(initial);
     const shown = this.tabs[this.currentIndex]?.pageName;
+    // A tab whose code is in already is built with the bar, in the same frame.
+    this.tabPagesShown = shown !== undefined && pages[shown].loaded();
     if (shown !== undefined && FIRST_CONTENT_TABS.has(shown)) {
       // The home tab's answers come in while its code loads; the icons' player waits for the
       // first tab's content.
@@ -444,8 +446,9 @@ function TqTabbarView({ state }: { state: TqTabbarPageState }) {
 }
 
 /**
- * The tab pages render once the bar has been painted and then `ready` has settled, so the bar
- * shows while the first tab's code loads and runs, and the tab then renders at once.
+ * Unless `shown` from the start, the tab pages render once the bar has been painted and then
+ * `ready` has settled, so the bar shows while the first tab's code loads and runs, and the tab
+ * then renders at once.
  */
 function AfterBarPaint({
   children,

@@ -187,3 +187,29 @@ export function browserStorage(area: 'local' | 'session'): Storage | null {
     return null;
   }
 }
+
+/** Web storage prefix of the start hints, apart from the preference store's keys. */
+const HINT_PREFIX = 'startHint.';
+
+/**
+ * Texts kept in the web view's own storage so that the next start can read them synchronously,
+ * before `Preferences.load` (on a device the host keeps the preferences). Only hints that speed
+ * a start up belong here: nothing secret, and a missing or stale one costs only time.
+ */
+export const StartHints = {
+  get(key: string): string | null {
+    try {
+      return localStorage.getItem(HINT_PREFIX + key);
+    } catch {
+      return null;
+    }
+  },
+
+  set(key: string, value: string): void {
+    try {
+      if (localStorage.getItem(HINT_PREFIX + key) !== value) localStorage.setItem(HINT_PREFIX + key, value);
+    } catch {
+      // No web storage (a locked-down web view): the next start goes without the hint.
+    }
+  },
+};

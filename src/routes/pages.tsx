@@ -17,6 +17,8 @@ export interface PageEntry<P extends object> extends FunctionComponent<P> {
    * failure is left to that push).
    */
   preload(): Promise<void>;
+  /** Whether the page's code is in: a build renders the page at once. */
+  loaded(): boolean;
   /** Hands over the page itself, imported statically elsewhere: no load runs for it. */
   provide(component: ComponentType<P>): void;
 }
@@ -74,7 +76,8 @@ function entry<P extends object>(
       () => undefined,
     );
   const provide = code.provide;
-  return Object.assign(Entry, { pageName, routerName, preload, provide });
+  const loaded = () => code.current() !== null;
+  return Object.assign(Entry, { pageName, routerName, preload, loaded, provide });
 }
 
 /** A built page: `load` imports its module and picks the page. */

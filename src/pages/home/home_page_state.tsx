@@ -209,14 +209,15 @@ export abstract class HomePageState extends StateBase<object> {
     // The news heading stands on the first screen: what waits for that screen waits for it.
     const release = holdFirstContent();
     homeRequest('articles').then(
-      (reply) => {
+      // Drawn in the task of its answer, in the frame of the index when both are in.
+      builtAtOnce((reply) => {
         if (!isOk(reply) || reply?.data === null || reply?.data === undefined || !this.mounted) return;
         const list =
           UserCacheManager.getIOSCheck() || !Config.isDynamicData ? [] : mapsOf(replyData(reply).home_list);
         // The heading and the first card stand on the first screen; the other cards come after it.
         this.setState(() => (this.homeList = list.slice(0, 1)));
         if (list.length > 1) this.setStateBelowFold(() => (this.homeList = list));
-      },
+      }),
       (error: unknown) => logger.warn('home news', error),
     ).finally(release);
   }

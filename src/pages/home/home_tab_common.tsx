@@ -2,6 +2,7 @@
 // channel's search switch, the gift counters, the banner and the float ad slot that slides aside.
 
 import type { ReactNode } from 'react';
+import { earlyHomeAnswer } from '../../actions/home_prefetch';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { Config } from '../../constant/config';
@@ -104,6 +105,7 @@ export function homeBannerSlot({
     bottomMargin,
     topMargin,
     currentPageName: '/tabbarController',
+    early: earlyHomeAnswer('banner'),
     ...(sideInset === null ? {} : { leftPadding: sideInset, rightPadding: sideInset }),
   });
 }

@@ -43,6 +43,8 @@ async function confirmDelete() {
   fireEvent.click(screen.getByRole('button', { name: /^删除\(\d+\)$/ }));
   const dialog = await screen.findByTestId('delete-score-hint-dialog');
   expect(dialog).toHaveTextContent('请确认删除已选我的错题，删除后无法恢复，请谨慎操作。');
+  // The confirmation shares the double-tap guard of the taps before it: tapped as a user taps, later.
+  ComUtils.methodTimeMap.clear();
   fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
   await requestsSettled();
 }

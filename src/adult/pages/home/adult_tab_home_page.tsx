@@ -3,7 +3,7 @@
 // news. Its data follow the learner's province; an answer without one opens the profile wizard.
 
 import type { ReactNode, UIEvent } from 'react';
-import { homeRequest } from '../../../actions/home_prefetch';
+import { earlyHomeAnswer, homeRequest } from '../../../actions/home_prefetch';
 import { requestHomeExamTime } from '../../../actions/questionData';
 import { AdUtils, AdvTagList, AdvType } from '../../../ad/ad_utils';
 import { CourseLastStudyNotifier } from '../../../change_notifies/course_last_study_notifier';
@@ -378,6 +378,7 @@ export class AdultTabHomePageState extends StateBase {
     return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, {
       topMargin: 18,
       currentPageName: '/tabbarController',
+      early: earlyHomeAnswer('banner'),
       leftPadding: 0,
       rightPadding: 0,
     });

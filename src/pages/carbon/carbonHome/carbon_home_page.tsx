@@ -169,14 +169,15 @@ export abstract class CarbonHomePageState extends StateBase<object> {
     // The news stands on the first screen: what waits for that screen waits for it.
     const release = holdFirstContent();
     homeRequest('articles').then(
-      (reply) => {
+      // Drawn in the task of its answer, in the frame of the index when both are in.
+      builtAtOnce((reply) => {
         const data = asMap(reply?.data);
         if (!isOk(reply) || data === null || !this.mounted) return;
         const list = UserCacheManager.getIOSCheck() ? [] : mapsOf(data.home_list);
         // The cards on the first screen come with it; the others after it.
         this.setState(() => (this.articleList = list.slice(0, FIRST_SCREEN_CARDS)));
         if (list.length > FIRST_SCREEN_CARDS) this.setStateBelowFold(() => (this.articleList = list));
-      },
+      }),
       (error: unknown) => logger.warn('carbon home news', error),
     ).finally(release);
   }

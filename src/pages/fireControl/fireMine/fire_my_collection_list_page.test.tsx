@@ -45,6 +45,8 @@ async function openManaged() {
 async function confirmDelete(itemName: string) {
   const dialog = await screen.findByTestId('delete-score-hint-dialog');
   expect(dialog).toHaveTextContent(`请确认删除已选${itemName}，删除后无法恢复，请谨慎操作。`);
+  // The confirmation shares the double-tap guard of the taps before it: tapped as a user taps, later.
+  ComUtils.methodTimeMap.clear();
   fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
   await requestsSettled();
 }

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StartHints } from '../platform/preferences';
+import { FIRST_TAB_HINT, loadFirstTab, loadHintedFirstTab } from './first_tab';
+import { pages } from './pages';
+
+function listFirstTab(): void {
+  const meta = document.createElement('meta');
+  meta.name = 'chunk-files:first-tab';
+  meta.content = './assets/first-tab-a1.js ./assets/first-tab-b2.css';
+  document.head.append(meta);
+}
+
+const links = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
+
+function spyPreloads() {
+  const loaded: string[] = [];
+  for (const name of ['HomePage', 'FireLearnPage', 'PoliceHomePage', 'AdultTabHomePage'] as const)
+    vi.spyOn(pages[name], 'preload').mockImplementation(() => {
+      loaded.push(name);
+      return Promise.resolve();
+    });
+  return loaded;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.head.replaceChildren();
+  // A hint naming no page: the next test starts as a first start.
+  StartHints.set(FIRST_TAB_HINT, '');
+});
+
+describe("the first tab's code at the entry", () => {
+  it.each([
+    ['a fire device: its own tab', 'FireLearnPage', ['FireLearnPage'], []],
+    ['the default look: the tab, its listed files fetched', 'HomePage', ['HomePage'], ['./assets/first-tab-a1.js', './assets/first-tab-b2.css']],
+    ['a first start: nothing', '', [], []],
+    ['a hint that names no page: nothing', 'NoSuchPage', [], []],
+  ] as const)('loads the tab the last start named, %s', (_label, hint, loaded, files) => {
+    listFirstTab();
+    StartHints.set(FIRST_TAB_HINT, hint);
+    const preloads = spyPreloads();
+    loadHintedFirstTab();
+    expect(preloads).toEqual(loaded);
+    expect(links()).toEqual(files);
+  });
+
+  it('keeps the tab the start loads last as the next start\'s hint', () => {
+    spyPreloads();
+    loadFirstTab('PoliceHomePage');
+    loadFirstTab('AdultTabHomePage');
+    expect(StartHints.get(FIRST_TAB_HINT)).toBe('AdultTabHomePage');
+  });
+});
