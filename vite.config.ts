@@ -22,14 +22,15 @@ const startup = startupChunks(
       fetchedByStart: true,
       alternative: true,
     },
-    // Each other flavour's first tab: none takes what another flavour's first tab also imports.
-    // (The agent flavour's first tab is a look of the general home page: it needs that chunk.)
+    // Each other flavour's first tab: none takes what another flavour's first tab also imports,
+    // nor what other pages import. (The agent flavour's first tab is a look of the general home
+    // page: it needs that chunk.)
     ...Object.entries({
       fire_learn_page: 'src/pages/fireControl/fireLearn/fire_learn_page.tsx',
       police_home_page_ui_state: 'src/pages/police/policeHome/widgets/police_home_page_ui_state.tsx',
       carbon_home_page_ui_state: 'src/pages/carbon/carbonHome/widgets/carbon_home_page_ui_state.tsx',
       adult_tab_home_page: 'src/adult/pages/home/adult_tab_home_page.tsx',
-    }).map(([name, root]) => ({ name, roots: [root], alternative: true })),
+    }).map(([name, root]) => ({ name, roots: [root], alternative: true, ownCode: true })),
   ],
   'app',
 );

@@ -33,9 +33,9 @@ test('"考试记录": manage, select all and delete behind the confirmation', as
   await expect(records.getByTestId('record-row').first()).toBeVisible();
   await attach(page, testInfo, 'exam-records');
   await tapUntilShown(records.getByRole('button', { name: '管理' }), records.getByRole('button', { name: '全选' }));
-  await records.getByRole('button', { name: '全选' }).click();
+  // "全选" shares the double-tap guard of "管理": a tap it swallowed is tapped again.
   const remove = records.getByRole('button', { name: /^删除\(\d+\)$/ });
-  await expect(remove).toBeVisible();
+  await tapUntilShown(records.getByRole('button', { name: '全选' }), remove);
   await attach(page, testInfo, 'exam-records-all-selected');
   const dialog = page.getByTestId('delete-score-hint-dialog');
   await confirmThroughDialog(remove, dialog, '确定删除', async (timeout) => {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { attach, chooseDemoExam } from './support/demo_exam';
 import { openStudyTab, signInFromMine, tapPastNotices } from './support/study_tab';
-import { swipeToNextByTouch } from './support/swipe';
+import { swipeOnUntil, swipeToNextByTouch } from './support/swipe';
 
 chooseDemoExam();
 
@@ -112,8 +112,8 @@ test('practise a knowledge point to its end: the score page and the next point',
     const current = practice.locator('[data-page-index]').filter({ visible: true }).first();
     await current.getByRole('button', { name: /^A/ }).first().click();
     await expect(current.getByText('我的答案：')).toBeVisible();
-    await swipeToNextByTouch(page);
-    if (n < total) await expect(counter).toHaveText(`${n + 1}/${total}`);
+    if (n < total) await swipeOnUntil(page, counter, `${n}/${total}`, `${n + 1}/${total}`);
+    else await swipeToNextByTouch(page);
   }
   await page.getByRole('button', { name: '查看练习小结' }).click();
 

@@ -15,7 +15,9 @@ function groupsOf(graph: Record<string, FakeModule>, plans: StartupChunkPlan[]):
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: (id: string) => {
       const m = graph[id];
-      return m ? { isEntry: m.isEntry ?? false, importedIds: m.importedIds ?? [] } : null;
+      return m
+        ? { isEntry: m.isEntry ?? false, importedIds: m.importedIds ?? [], dynamicallyImportedIds: m.dynamicallyImportedIds ?? [] }
+        : null;
     },
     error: (message: string) => {
       throw new Error(message);
@@ -102,6 +104,29 @@ describe('start-up chunks', () => {
     // The first load keeps what it takes; the shared picker and its wheel are in no group of ours.
     expect(members('startup')).toContain('/app/src/http/action.ts');
     expect(groups.some((g) => g.name !== 'app' && g.test('/app/src/widgets/wheel.ts'))).toBe(false);
+  });
+
+  it('leaves to the bundler what pages outside a chunk of its own code import, with all that it reaches', () => {
+    const withFire: Record<string, FakeModule> = {
+      ...graph,
+      '/app/src/fire/fire_learn.tsx': {
+        importedIds: ['/app/src/fire/plan_card.tsx', '/app/src/fire/coupons.ts'],
+      },
+      '/app/src/fire/plan_card.tsx': {},
+      '/app/src/fire/coupons.ts': { importedIds: ['/app/src/fire/coupon_text.ts'] },
+      '/app/src/fire/coupon_text.ts': {},
+      // The pop-up chain of every flavour asks for the camp's coupons, lazily.
+      '/app/src/pages/popup_chain.ts': { dynamicallyImportedIds: ['/app/src/fire/coupons.ts'] },
+    };
+    const fire = (ownCode: boolean) => {
+      const groups = groupsOf(withFire, [
+        plans[0] as StartupChunkPlan,
+        { name: 'fire', roots: ['src/fire/fire_learn.tsx'], alternative: true, ownCode },
+      ]);
+      return Object.keys(withFire).filter((id) => groups.find((g) => g.name === 'fire')?.test(id));
+    };
+    expect(fire(true)).toEqual(['/app/src/fire/fire_learn.tsx', '/app/src/fire/plan_card.tsx']);
+    expect(fire(false)).toContain('/app/src/fire/coupon_text.ts');
   });
 
   it("ends with the first-load chunk, which leaves the entry's own modules in the entry's file", () => {

@@ -43,6 +43,28 @@ export interface StartupChunkPlan {
    * to the bundler's own chunks.
    */
   alternative?: boolean;
+  /**
+   * The chunk takes only modules that nothing outside it imports (statically or lazily), so that
+   * no other page's code, loaded in another flavour, fetches this chunk for a module it shares.
+   */
+  ownCode?: boolean;
+}
+
+/**
+ * Of `closure` (the modules a chunk would take from `roots`), those that only the chunk's own
+ * modules import: a module imported from outside leaves, with all it reaches in the closure.
+ */
+export function ownModules(
+  closure: ReadonlySet<string>,
+  roots: readonly string[],
+  importsOf: (id: string) => readonly string[],
+  importersOf: (id: string) => readonly string[],
+): Set<string> {
+  const shared = [...closure].filter(
+    (id) => !roots.includes(id) && importersOf(id).some((by) => !closure.has(by)),
+  );
+  const leaving = staticClosure(shared, (id) => importsOf(id).filter((imported) => closure.has(imported)));
+  return new Set([...closure].filter((id) => !leaving.has(id)));
 }
 
 /** What the listing needs of an output chunk. */
@@ -172,7 +194,15 @@ export function startupChunks(
     },
     buildEnd() {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry === true);
+      const ids = [...this.getModuleIds()];
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry === true);
+      const importers = new Map<string, string[]>();
+      for (const by of ids) {
+        const info = this.getModuleInfo(by);
+        for (const id of [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])])
+          importers.set(id, [...(importers.get(id) ?? []), by]);
+      }
+      const importersOf = (id: string) => importers.get(id) ?? [];
       // An HTML entry's own code is in the scripts it names.
       entryModules.clear();
       for (const id of entries)
@@ -207,7 +237,8 @@ export function startupChunks(
         const chunk = members[i] as Set<string>;
         chunk.clear();
         const left = plan.alternative === true ? new Set([...taken, ...shared]) : taken;
-        for (const id of staticClosure(rootIds, importsOf, left)) {
+        const closure = staticClosure(rootIds, importsOf, left);
+        for (const id of plan.ownCode === true ? ownModules(closure, rootIds, importsOf, importersOf) : closure) {
           chunk.add(id);
           taken.add(id);
         }

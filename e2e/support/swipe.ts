@@ -60,6 +60,17 @@ export async function swipeToNextByTouch(page: Page): Promise<void> {
   await dragByTouch(page, from, to);
 }
 
+/**
+ * Swipes the practice pager on by finger until `counter` reads `next`: a swipe the pager did not
+ * take (a busy machine) is swiped again, one it took late is not.
+ */
+export async function swipeOnUntil(page: Page, counter: Locator, current: string, next: string): Promise<void> {
+  await expect(async () => {
+    if ((await counter.textContent()) === current) await swipeToNextByTouch(page);
+    await expect(counter).toHaveText(next, { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Drags the practice pager one question on with the mouse. */
 export async function swipeToNextByMouse(page: Page): Promise<void> {
   const [from, to] = await pagerSwipe(page);
