@@ -1,3 +1,4 @@
+import './start_reads';
 import { main } from './main';
 import { loadHintedFirstTab } from './routes/first_tab';
 import { SplashPage } from './pages/splash_page';

@@ -64,7 +64,7 @@ function startDemo(): Promise<void> {
 export async function main(): Promise<void> {
   const splash = pages.SplashPage.preload();
   void pages.TqTabbarPage.preload();
-  void Preferences.load();
+  void Preferences.ready();
   if (import.meta.env.VITE_DEMO === '1') await startDemo();
   WidgetsBinding.ensureInitialized();
   // The first render draws the splash itself, not the loading view of its code first.

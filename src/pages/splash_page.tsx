@@ -223,7 +223,7 @@ export class _SplashPageState extends State {
       });
     };
     if (Preferences.isLoaded) start();
-    else void Preferences.load().then(start);
+    else void Preferences.ready().then(start);
   }
 
   override dispose(): void {

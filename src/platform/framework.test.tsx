@@ -120,13 +120,22 @@ describe('useWidgetState', () => {
     expect(screen.getByText('loaded')).toBeInTheDocument();
   });
 
-  it('builds what an answer given through builtAtOnce changes before the callback returns', async () => {
+  it('builds what the answers given through builtAtOnce in one turn change in one build, before the next task', async () => {
+    let builds = 0;
     class Answered extends State {
       text = 'loading';
+      count = '';
       readonly show = builtAtOnce((text: string) => this.setState(() => (this.text = text)));
+      readonly count3 = builtAtOnce((count: string) => this.setState(() => (this.count = count)));
       readonly showLater = (text: string) => this.setState(() => (this.text = text));
       build(): ReactNode {
-        return <p>{this.text}</p>;
+        builds += 1;
+        return (
+          <p>
+            {this.text}
+            {this.count}
+          </p>
+        );
       }
     }
     let state: Answered | null = null;
@@ -143,8 +152,14 @@ describe('useWidgetState', () => {
     try {
       answered.showLater('later');
       expect(screen.getByText('loading')).toBeInTheDocument();
-      answered.show('shown');
-      expect(screen.getByText('shown')).toBeInTheDocument();
+      const before = builds;
+      // Two answers handed over together: their promise callbacks run in one turn.
+      const together = Promise.resolve();
+      void together.then(() => answered.show('shown'));
+      void together.then(() => answered.count3(' 3'));
+      await new Promise<void>((done) => queueMicrotask(() => queueMicrotask(() => queueMicrotask(done))));
+      expect(screen.getByText('shown 3')).toBeInTheDocument();
+      expect(builds - before).toBe(1);
     } finally {
       actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
     }

@@ -44,14 +44,32 @@ export function useBuildContext(): BuildContext {
   return useMemo(() => makeBuildContext(navigator, route, providers), [navigator, route, providers]);
 }
 
+/** The uses of `builtAtOnce` callbacks waiting for this turn's one build. */
+let atOnce: (() => void)[] | null = null;
+
 /**
- * `use`, with the builds its state changes ask for done at once, before the browser paints
- * again: for the answer a page shows in place of its loading view, which would otherwise be
- * built in a later task, often after a frame of that view. Never called while React renders
- * (a promise's callback, an event).
+ * `apply`, with the builds its state changes ask for done before the browser paints again: for
+ * the answer a page shows in place of its loading view, which would otherwise be built in a
+ * later task, often after a frame of that view. Uses called in one turn of the event loop (the
+ * answers of one screen, handed over together) are built together, once, at the end of it.
+ * Never called while React renders (a promise's callback, an event).
  */
-export function builtAtOnce<A>(use: (value: A) => void): (value: A) => void {
-  return (value) => flushSync(() => use(value));
+export function builtAtOnce<A>(apply: (value: A) => void): (value: A) => void {
+  return (value) => {
+    const step = () => apply(value);
+    if (atOnce !== null) {
+      atOnce.push(step);
+      return;
+    }
+    atOnce = [step];
+    queueMicrotask(() => {
+      const steps = atOnce ?? [];
+      atOnce = null;
+      flushSync(() => {
+        for (const run of steps) runReported(run);
+      });
+    });
+  };
 }
 
 interface Host {

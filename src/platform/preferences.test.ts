@@ -102,6 +102,30 @@ describe('Preferences over a slow store', () => {
   });
 });
 
+describe("the start's load", () => {
+  it('is one read of the store for every caller, and a new store is read again', async () => {
+    const counted = (initial: Record<string, string>) => {
+      const store = slowStore(initial);
+      let reads = 0;
+      const keys = store.backend.keys;
+      store.backend.keys = () => {
+        reads += 1;
+        return keys();
+      };
+      return { backend: store.backend, reads: () => reads };
+    };
+    const first = counted({ _token: 'first' });
+    setPreferenceBackend(first.backend);
+    await Promise.all([Preferences.ready(), Preferences.ready()]);
+    await Preferences.ready();
+    expect([first.reads(), Preferences.get('_token')]).toEqual([1, 'first']);
+    const second = counted({ _token: 'second' });
+    setPreferenceBackend(second.backend);
+    await Preferences.ready();
+    expect([second.reads(), Preferences.get('_token')]).toEqual([1, 'second']);
+  });
+});
+
 describe('Preferences over an unreadable store', () => {
   it('starts empty, prints the failure and still accepts writes', async () => {
     const { backend, data } = slowStore({ _token: 'kept' });

@@ -50,6 +50,7 @@ const capacitorBackend: PreferenceBackend = {
 };
 
 let backend: PreferenceBackend = capacitorBackend;
+let firstLoad: Promise<void> | null = null;
 let memory = new Map<string, string>();
 let tail: Promise<void> = Promise.resolve();
 let loaded = false;
@@ -109,6 +110,12 @@ export const Preferences = {
     }
     memory = next;
     loaded = true;
+  },
+
+  /** The start's load: the first call starts it, every call gets it. */
+  ready(): Promise<void> {
+    firstLoad ??= Preferences.load();
+    return firstLoad;
   },
 
   /** Whether `load` has completed at least once. */
@@ -173,6 +180,7 @@ export function setPreferenceBackend(next: PreferenceBackend | null): void {
   memory = new Map();
   durableKeys = new Set();
   loaded = false;
+  firstLoad = null;
 }
 
 /**
