@@ -82,7 +82,8 @@ test('my courses: an expired course says so; the planner answers a question', as
   const courses = page.locator('[data-page="FireMyCoursePage"]');
   await tapUntilShown((await mineTab(page)).getByRole('button', { name: /我的课程/ }), courses);
   await expect(courses.getByTestId('my-course')).toHaveCount(3);
-  await expect(courses.getByText('课程将于2027年1月上线')).toBeVisible();
+  // The demo's coming course goes online next January.
+  await expect(courses.getByText(`课程将于${new Date().getFullYear() + 1}年1月上线`)).toBeVisible();
   await attach(page, testInfo, 'fire-my-courses');
   await courses.getByTestId('my-course').nth(1).click();
   await expect(page.getByText('该课程已过期')).toBeVisible();

@@ -127,7 +127,8 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   await tapUntilGone(campCoupons.getByRole('button', { name: '关闭' }), campCoupons);
   await passThroughFaq();
   const reminder = page.getByTestId('dynamic-tips-dialog');
-  await expect(reminder).toContainText('2027年助产士考试报名即将开始');
+  // The demo's reminder names next year's sign-up.
+  await expect(reminder).toContainText(`${new Date().getFullYear() + 1}年助产士考试报名即将开始`);
   await attach(page, testInfo, 'reminder-popup');
   await reminder.getByRole('button', { name: '知道了' }).click();
   await expect(reminder).toHaveCount(0);
