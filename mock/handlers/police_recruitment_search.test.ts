@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { demoYear } from '../fixtures/demo_dates';
 import { PAST_SEARCHES } from './police_recruitment_search';
 
 type Row = Record<string, unknown>;
@@ -15,7 +16,7 @@ describe('the post search', () => {
     const first = await qbData<{ total: number; data: Row[] }>('v1/auxpolice/employ-search', 'GET', { page: 1, limit: 5, keyword: ' 北京 ' });
     expect(first.total).toBe(9);
     expect(first.data).toHaveLength(5);
-    expect(String(first.data[0]?.['title'])).toMatch(/^@@2026年###北京%%%/);
+    expect(String(first.data[0]?.['title'])).toMatch(new RegExp(`^@@${demoYear()}年###北京%%%`));
     const second = await qbData<{ data: Row[] }>('v1/auxpolice/employ-search', 'GET', { page: 2, limit: 5, keyword: '北京' });
     expect(second.data).toHaveLength(4);
     await qbData('v1/auxpolice/employ-search', 'GET', { page: 1, limit: 10, keyword: '杭州' });

@@ -17,7 +17,7 @@ describe('CarbonPrepareServicePage', () => {
   it('shows the three cards and opens the official website', async () => {
     const { pushes } = mountPage(() => <CarbonPrepareServicePage />);
     const train = await screen.findByTestId('train-card');
-    expect(within(screen.getByTestId('exam-card')).getByText('2027-06-20')).toBeInTheDocument();
+    expect(within(screen.getByTestId('exam-card')).getByText(CARBON_SERVICE_INFO.exam_info.exam_at)).toBeInTheDocument();
     expect(screen.getByTestId('paper-card')).toHaveTextContent('添加老师');
     fireEvent.click(within(train).getByText('进入官网'));
     await waitFor(() => expect(pushes.last()?.settings.name).toBe(pages.H5Page.routerName));
