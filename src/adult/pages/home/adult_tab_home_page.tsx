@@ -3,7 +3,7 @@
 // news. Its data follow the learner's province; an answer without one opens the profile wizard.
 
 import type { ReactNode, UIEvent } from 'react';
-import { earlyHomeAnswer, homeRequest } from '../../../actions/home_prefetch';
+import { homeRequest } from '../../../actions/home_prefetch';
 import { requestHomeExamTime } from '../../../actions/questionData';
 import { AdUtils, AdvTagList, AdvType } from '../../../ad/ad_utils';
 import { CourseLastStudyNotifier } from '../../../change_notifies/course_last_study_notifier';
@@ -42,7 +42,7 @@ import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../../pages/base/state_base';
-import { runHomeDialogQueue } from '../../../pages/home/home_tab_common';
+import { homeBannerSlot, runHomeDialogQueue } from '../../../pages/home/home_tab_common';
 import { HomeDynamicContainerUI3Widget } from '../../../pages/home/widget/home_dynamic_container';
 import { requestDictionariesKeys, adultTabHome } from '../../actions/adult_action';
 import { AdultUMPoint } from '../../utils/adult_um_point';
@@ -375,13 +375,7 @@ export class AdultTabHomePageState extends StateBase {
   }
 
   _getTopBanner(): ReactNode {
-    return AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagHomeBanner, {
-      topMargin: 18,
-      currentPageName: '/tabbarController',
-      early: earlyHomeAnswer('banner'),
-      leftPadding: 0,
-      rightPadding: 0,
-    });
+    return homeBannerSlot({ topMargin: 18, sideInset: 0 });
   }
 
   tapMenu(entry: MenuEntry): void {
