@@ -1,6 +1,6 @@
 import './start_reads';
+import './start_first_tab';
 import { main } from './main';
-import { loadHintedFirstTab } from './routes/first_tab';
 import { SplashPage } from './pages/splash_page';
 import { TqTabbarPage } from './pages/tq_tabbar_page';
 import { pages } from './routes/pages';
@@ -8,6 +8,4 @@ import { pages } from './routes/pages';
 // The first two pages come with the entry: the first render waits for no import.
 pages.SplashPage.provide(SplashPage);
 pages.TqTabbarPage.provide(TqTabbarPage);
-// The last start's first tab is fetched beside the entry, not after the preferences are read.
-loadHintedFirstTab();
 void main();

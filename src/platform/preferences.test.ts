@@ -207,6 +207,62 @@ describe('Preferences with a durable copy beside a store that loses its last wri
     expect(Preferences.get('progress')).toBe(expected);
   });
 
+  /** A copy as read at a start: its entries come only when `release` is called. */
+  function slowCopy(initial: Record<string, string | null>) {
+    const { copy, held } = durableCopy(initial);
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const entries = copy.entries;
+    return { copy: { ...copy, entries: () => released.then(entries) }, held, release: () => release() };
+  }
+
+  it("the start's load is ready on the store; the copy's text is in once it is settled", async () => {
+    const store = slowStore({ progress: 'lost in the kill', _token: 'stored-token' });
+    const { copy, release } = slowCopy({ progress: 'at 4, 30 s' });
+    setPreferenceBackend({ ...store.backend, durable: copy });
+    await Preferences.ready();
+    expect([Preferences.get('_token'), Preferences.get('progress')]).toEqual(['stored-token', 'lost in the kill']);
+    const settled = Preferences.settled();
+    release();
+    await settled;
+    expect(Preferences.get('progress')).toBe('at 4, 30 s');
+  });
+
+  it.each([
+    ['set', () => Preferences.set('progress', 'newer'), 'newer'],
+    ['set durably', () => void Preferences.setDurable('progress', 'newer'), 'newer'],
+    ['removed', () => Preferences.remove('progress'), null],
+    ['cleared', () => Preferences.clear(), null],
+  ])('a key %s while the copy is read keeps that text, now and at the next start', async (_label, change, expected) => {
+    const store = slowStore({ progress: 'old' });
+    const { copy, held, release } = slowCopy({ progress: 'at 4, 30 s' });
+    setPreferenceBackend({ ...store.backend, durable: copy });
+    await Preferences.ready();
+    change();
+    release();
+    await Preferences.settled();
+    await Preferences.flush();
+    expect(Preferences.get('progress')).toBe(expected);
+    // The write reached the copy as well, so that its older text does not come back.
+    expect(held.get('progress')).toBe(expected);
+    await start(store, copy);
+    expect(Preferences.get('progress')).toBe(expected);
+  });
+
+  it('a key written while the store is read is not replaced by the stored text', async () => {
+    const store = slowStore({ _subjectId: '12' });
+    const keys = store.backend.keys;
+    setPreferenceBackend({
+      ...store.backend,
+      keys: () => {
+        Preferences.set('_subjectId', '30');
+        return keys();
+      },
+    });
+    await Preferences.ready();
+    expect(Preferences.get('_subjectId')).toBe('30');
+  });
+
   it('starts on the store when the copy cannot be read, and prints why', async () => {
     const store = slowStore({ progress: 'from the store' });
     await start(store, { entries: () => Promise.reject(new Error('blocked')), put: () => Promise.resolve() });

@@ -50,12 +50,23 @@ const capacitorBackend: PreferenceBackend = {
 };
 
 let backend: PreferenceBackend = capacitorBackend;
-let firstLoad: Promise<void> | null = null;
 let memory = new Map<string, string>();
 let tail: Promise<void> = Promise.resolve();
 let loaded = false;
 /** Keys the durable copy holds (removed ones as null), so that every later write reaches it too. */
 let durableKeys = new Set<string>();
+
+/** A load in two steps: the store's texts, then the durable copy's over them. */
+interface Load {
+  /** Memory holds the store's texts. */
+  store: Promise<void>;
+  /** The durable copy's texts are in memory too. */
+  all: Promise<void>;
+}
+let firstLoad: Load | null = null;
+let lastLoad: Load | null = null;
+/** Keys written while a load reads (`cleared`: every key): what it reads does not replace them. */
+let writtenMeanwhile: { keys: Set<string>; cleared: boolean } | null = null;
 
 function enqueue(write: (store: PreferenceBackend) => Promise<unknown>, what: string): Promise<void> {
   const store = backend;
@@ -77,45 +88,94 @@ function updateCopy(store: PreferenceBackend, keys: string[], value: string | nu
   return copy && held.length > 0 ? Promise.all(held.map((key) => copy.put(key, value))) : Promise.resolve();
 }
 
+function written(key: string | null): void {
+  if (!writtenMeanwhile) return;
+  if (key === null) writtenMeanwhile.cleared = true;
+  else writtenMeanwhile.keys.add(key);
+}
+
+async function readStore(store: PreferenceBackend): Promise<Map<string, string>> {
+  const next = new Map<string, string>();
+  try {
+    const keys = await store.keys();
+    const values = await Promise.all(keys.map((key) => store.get(key)));
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (typeof value === 'string') next.set(key, value);
+    });
+  } catch (error) {
+    // An unreadable store starts the app as on a fresh install rather than not at all.
+    logger.error('偏好存储读取失败', error);
+  }
+  return next;
+}
+
+/**
+ * Reads the store into memory after any writes still under way, and the durable copy beside it;
+ * the copy's texts go over the store's once both are in. Neither replaces a key written while
+ * they are read. Platform writes wait for the copy, so that a write of a key it holds reaches it.
+ */
+function startLoad(): Load {
+  const begun = Preferences.flush().then(() => {
+    const store = backend;
+    const copied: Promise<[string, string | null][]> = store.durable
+      ? store.durable.entries().catch((error: unknown) => {
+          logger.error('偏好存储的持久副本读取失败', error);
+          return [];
+        })
+      : Promise.resolve([]);
+    const meanwhile = { keys: new Set<string>(), cleared: false };
+    writtenMeanwhile = meanwhile;
+    const storeRead = readStore(store).then((next) => {
+      if (meanwhile.cleared) next.clear();
+      for (const key of meanwhile.keys) {
+        const now = memory.get(key);
+        if (now === undefined) next.delete(key);
+        else next.set(key, now);
+      }
+      memory = next;
+      loaded = true;
+    });
+    const all = Promise.all([storeRead, copied]).then(([, entries]) => {
+      if (writtenMeanwhile === meanwhile) writtenMeanwhile = null;
+      durableKeys = new Set();
+      for (const [key, value] of entries) {
+        durableKeys.add(key);
+        if (meanwhile.cleared || meanwhile.keys.has(key)) continue;
+        if (value === null) memory.delete(key);
+        else memory.set(key, value);
+      }
+    });
+    tail = tail.then(() => all);
+    return { storeRead, all };
+  });
+  return { store: begun.then((load) => load.storeRead), all: begun.then((load) => load.all) };
+}
+
 export const Preferences = {
   /**
    * Reads every stored key into memory, after any writes still under way; a later call
    * reloads from the store. An unreadable store loads as empty. What the durable copy holds
-   * is newer than the store's own value and is read ahead of it.
+   * is newer than the store's own value and is read over it.
    */
   async load(): Promise<void> {
-    await Preferences.flush();
-    const store = backend;
-    const next = new Map<string, string>();
-    const copied = store.durable?.entries().catch((error: unknown) => {
-      logger.error('偏好存储的持久副本读取失败', error);
-      return [];
-    });
-    try {
-      const keys = await store.keys();
-      const values = await Promise.all(keys.map((key) => store.get(key)));
-      keys.forEach((key, i) => {
-        const value = values[i];
-        if (typeof value === 'string') next.set(key, value);
-      });
-    } catch (error) {
-      // An unreadable store starts the app as on a fresh install rather than not at all.
-      logger.error('偏好存储读取失败', error);
-    }
-    durableKeys = new Set();
-    for (const [key, value] of (await copied) ?? []) {
-      if (value === null) next.delete(key);
-      else next.set(key, value);
-      durableKeys.add(key);
-    }
-    memory = next;
-    loaded = true;
+    lastLoad = startLoad();
+    await lastLoad.all;
   },
 
-  /** The start's load: the first call starts it, every call gets it. */
+  /**
+   * The start's load: the first call starts it, every call gets it. It resolves once the store
+   * is in memory: keys written with `setDurable` are read after `settled`.
+   */
   ready(): Promise<void> {
-    firstLoad ??= Preferences.load();
-    return firstLoad;
+    firstLoad ??= lastLoad = startLoad();
+    return firstLoad.store;
+  },
+
+  /** Resolves once the last load has read the durable copy too (starting the start's load if none has). */
+  settled(): Promise<void> {
+    lastLoad ??= firstLoad ??= startLoad();
+    return lastLoad.all;
   },
 
   /** Whether `load` has completed at least once. */
@@ -135,6 +195,7 @@ export const Preferences = {
 
   set(key: string, value: string): void {
     memory.set(key, value);
+    written(key);
     void enqueue((store) => Promise.all([store.set(key, value), updateCopy(store, [key], value)]), 'set ' + key);
   },
 
@@ -144,6 +205,7 @@ export const Preferences = {
    */
   setDurable(key: string, value: string): Promise<void> {
     memory.set(key, value);
+    written(key);
     return enqueue((store) => {
       const copy = store.durable;
       if (copy) durableKeys.add(key);
@@ -153,11 +215,13 @@ export const Preferences = {
 
   remove(key: string): void {
     memory.delete(key);
+    written(key);
     void enqueue((store) => Promise.all([store.remove(key), updateCopy(store, [key], null)]), 'remove ' + key);
   },
 
   clear(): void {
     memory.clear();
+    written(null);
     void enqueue((store) => Promise.all([store.clear(), updateCopy(store, [...durableKeys], null)]), 'clear');
   },
 
@@ -181,6 +245,8 @@ export function setPreferenceBackend(next: PreferenceBackend | null): void {
   durableKeys = new Set();
   loaded = false;
   firstLoad = null;
+  lastLoad = null;
+  writtenMeanwhile = null;
 }
 
 /**

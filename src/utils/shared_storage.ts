@@ -80,6 +80,12 @@ export async function getStorage(key: string): Promise<string | null> {
   return storage(key);
 }
 
+/** The text of a key written with `setDurableStorage`: read once the durable copy is in. */
+export async function getDurableStorage(key: string): Promise<string | null> {
+  await Preferences.settled();
+  return storage(key);
+}
+
 /** Deletes `key`; the caller need not wait. */
 export function removeStorage(key: string): Promise<void> {
   void storage(key, { remove: true }).catch(reportFailure);

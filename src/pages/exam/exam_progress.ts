@@ -6,7 +6,7 @@
 import { saveTime } from '../../http/exam_action';
 import { logger } from '../../platform/logger';
 import { asMap, intOf, isOk, textOf } from '../../utils/reply';
-import { getStorage, setDurableStorage } from '../../utils/shared_storage';
+import { getDurableStorage, setDurableStorage } from '../../utils/shared_storage';
 
 const PENDING_KEY = 'examPendingProgress';
 /** Attempts kept at most; the oldest goes first. */
@@ -31,7 +31,7 @@ export type SaveOutcome = { kind: 'saved' } | { kind: 'unanswered' } | { kind: '
 async function pending(): Promise<Record<string, KeptProgress>> {
   let parsed: unknown = null;
   try {
-    parsed = JSON.parse((await getStorage(PENDING_KEY)) ?? 'null');
+    parsed = JSON.parse((await getDurableStorage(PENDING_KEY)) ?? 'null');
   } catch {
     parsed = null;
   }
