@@ -2,7 +2,6 @@
 
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, UIEvent } from 'react';
-import { flushSync } from 'react-dom';
 import { cssColor } from '../../../res/m_colors';
 import { rpx } from '../../../utils/size_fit';
 import type { QuestionRecord } from '../question_record';
@@ -189,22 +188,6 @@ const OVERSCAN_ROWS = 1;
 const UNSIZED_ROWS = 12;
 /** The list's height before it is laid out: the sheet's 916 units less its 100-unit top bar. */
 const SHEET_BODY_UNITS = 816;
-/**
- * The part of the view in the sheet's first frame: its top quarter. The sheet rises from below
- * the screen, so its first frames show no more; the rest of the view is mounted while it rises.
- */
-const FIRST_FRAME_UNITS = SHEET_BODY_UNITS / 4;
-/**
- * While a rising sheet fills its view, a row is mounted below for each such span from the frame
- * after its first (at least one a frame): the rise reveals a row each 15 ms at its fastest, so
- * the rows stay ahead of it even when frames run late, and each frame mounts little.
- */
-const FILL_MS_PER_ROW = 12;
-
-/** Whether sheets rise into place (they appear at once when the user asks for less motion). */
-function sheetsRise(): boolean {
-  return typeof matchMedia !== 'function' || !matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 interface RowWindow {
   first: number;
@@ -238,8 +221,8 @@ export interface SheetRowListProps {
 
 /**
  * A single grid's rows at their fixed height with a grid margin above and below; only the rows
- * in view are mounted. The first frame holds the top of the view, already scrolled to
- * `firstRow`; the rest of the view follows while the sheet rises, then a row beyond each edge.
+ * in view are mounted. The first frame holds the view, already scrolled to `firstRow`; a row
+ * beyond each edge follows in the next.
  */
 export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: SheetRowListProps) {
   const rowHeight = rpx(SHEET_ROW_UNITS);
@@ -247,12 +230,12 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
   const start = Math.max(0, Math.min(firstRow, rowCount - 1));
   const openTop = rowHeight > 0 ? margin + start * rowHeight : 0;
   const [shown, setShown] = useState(() =>
-    rowWindow(openTop, rpx(sheetsRise() ? FIRST_FRAME_UNITS : SHEET_BODY_UNITS), rowCount, start, 0),
+    rowWindow(openTop, rpx(SHEET_BODY_UNITS), rowCount, start, 0),
   );
   const box = useRef<HTMLDivElement | null>(null);
-  /** Whether the view is filled: from then on the window follows the scroll position. */
+  /** Whether the window follows the scroll position (from the frame after the first paint). */
   const filled = useRef(false);
-  /** Where the opening scrolled to; a scroll elsewhere before the view is filled ends the filling. */
+  /** Where the opening scrolled to; a scroll elsewhere before that frame starts the following. */
   const openedAt = useRef<number | null>(null);
 
   /** The rows in view at the list's scroll position, with a row beyond each edge. */
@@ -268,36 +251,22 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
       filled.current = true;
     follow(el);
   };
-  // The opening's frames read the latest render's window and rows.
-  const latest = useRef({ shown, follow });
-  latest.current = { shown, follow };
+  // The opening's frame reads the latest render's following.
+  const latest = useRef({ follow });
+  latest.current = { follow };
 
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     el.scrollTop = openTop;
-    // From the frame after the first paint, each frame mounts the rows due below before it is
-    // drawn, until the view and its overscan are mounted. Until then nothing is read from the
-    // layout: the view's rows come from the scroll position just set and the sheet's designed
-    // height, and the following at the end reads the list as laid out.
-    const openedTop = el.scrollTop;
-    openedAt.current = openedTop;
-    const openingLast = shown.last;
-    const lastRow = rowWindow(openedTop, rpx(SHEET_BODY_UNITS), rowCount, start, OVERSCAN_ROWS).last;
-    let startedAt: number | null = null;
+    openedAt.current = el.scrollTop;
+    // The first paint shows the view from the scroll position just set and the sheet's designed
+    // height, reading nothing from the layout; from the frame after it, the window follows the
+    // list as laid out, with a row beyond each edge.
     const fill = () => {
       if (filled.current) return;
-      const { shown: now, follow: followNow } = latest.current;
-      startedAt ??= performance.now();
-      const due = openingLast + 1 + Math.floor((performance.now() - startedAt) / FILL_MS_PER_ROW);
-      const last = Math.max(now.last + 1, due);
-      if (last >= lastRow) {
-        filled.current = true;
-        followNow(el);
-        return;
-      }
-      flushSync(() => setShown({ first: now.first, last }));
-      frame = requestAnimationFrame(fill);
+      filled.current = true;
+      latest.current.follow(el);
     };
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(fill);

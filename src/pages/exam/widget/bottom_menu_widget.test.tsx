@@ -135,8 +135,8 @@ describe('answer sheet', () => {
   });
 
   // Question 701 is in row 100; the sheet opens with row 99 at the top and 816 units (8.7 rows)
-  // in view. A rising sheet shows its top quarter first and mounts the rest while it rises, a
-  // row each 12 ms from the frame after its first; without motion it shows all at once.
+  // in view. It shows the view at once, rising or not, and a row beyond each edge from the frame
+  // after its first.
   describe('opening a long sheet at question 701', () => {
     const frame = 20;
     let reduced = false;
@@ -174,42 +174,24 @@ describe('answer sheet', () => {
       });
 
     it.each([
-      { motion: 'rising', motionReduced: false, firstFrame: [99, 101] },
-      { motion: 'reduced-motion', motionReduced: true, firstFrame: [99, 107] },
-    ])(
-      'a $motion sheet mounts rows $firstFrame first, then the rest of the view and a row beyond each edge',
-      ({ motionReduced, firstFrame }) => {
-        reduced = motionReduced;
-        openSheet({ list: questions(10_000), cur_index: 700 });
-        expect(rows()).toEqual(firstFrame);
-        expect(cell(700)).toHaveAttribute('data-current', 'true');
-        // The scroll that opening at row 99 causes changes nothing.
-        act(() => {
-          fireEvent.scroll(screen.getByTestId('sheet-rows'));
-        });
-        expect(rows()).toEqual(firstFrame);
-        expect(framesOfRows(6).at(-1)).toEqual([98, 108]);
-        expect(framesOfRows(3)).toEqual([
-          [98, 108],
-          [98, 108],
-          [98, 108],
-        ]);
-      },
-    );
-
-    it('a rising sheet adds rows below in every frame, more after a frame that came late', () => {
+      { motion: 'rising', motionReduced: false },
+      { motion: 'reduced-motion', motionReduced: true },
+    ])('a $motion sheet mounts the rows in view first, then a row beyond each edge', ({ motionReduced }) => {
+      reduced = motionReduced;
       openSheet({ list: questions(10_000), cur_index: 700 });
-      // The frame that paints the sheet first adds nothing; each frame after it adds rows.
-      const [first, second, third] = framesOfRows(3);
-      expect(first).toEqual([99, 101]);
-      expect(second).toEqual([99, 102]);
-      expect(third?.[1]).toBeGreaterThan(102);
-      const before = third?.[1] ?? 0;
-      // The next frame comes 60 ms late: the rows due by then come with it.
-      const late = performance.now() + 60;
-      vi.spyOn(performance, 'now').mockReturnValue(late);
-      framesOfRows(1);
-      expect(rows()[1]).toBeGreaterThanOrEqual(before + 4);
+      expect(rows()).toEqual([99, 107]);
+      expect(cell(700)).toHaveAttribute('data-current', 'true');
+      // The scroll that opening at row 99 causes changes nothing.
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('sheet-rows'));
+      });
+      expect(rows()).toEqual([99, 107]);
+      expect(framesOfRows(4)).toEqual([
+        [99, 107],
+        [98, 108],
+        [98, 108],
+        [98, 108],
+      ]);
     });
 
     it('a scroll while the sheet rises moves the rows to it at once', () => {
