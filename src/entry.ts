@@ -1,5 +1,4 @@
 import './start_reads';
-import './start_first_tab';
 import { main } from './main';
 import { SplashPage } from './pages/splash_page';
 import { TqTabbarPage } from './pages/tq_tabbar_page';

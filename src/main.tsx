@@ -6,7 +6,6 @@ import { appProviders } from './modules/appProviders';
 import { MyApp, RestartWidget } from './pages/app';
 import { WidgetsBinding } from './platform/app_lifecycle';
 import { holdRoot } from './platform/first_frame';
-import { Preferences } from './platform/preferences';
 import { ProviderScope } from './platform/provider';
 import { onMetricsChanged, windowMetrics } from './platform/window_metrics';
 import type { WindowMetrics } from './platform/window_metrics';
@@ -58,13 +57,12 @@ function startDemo(): Promise<void> {
 
 /**
  * Entry point: runs the app once the window has a size and the splash's code is in. The main tab
- * page's code and the stored preferences load while the splash renders; the splash reads no
- * preference before they are in.
+ * page's code and the stored preferences (started by `start_reads`) load while the splash
+ * renders; the splash reads no preference before they are in.
  */
 export async function main(): Promise<void> {
   const splash = pages.SplashPage.preload();
   void pages.TqTabbarPage.preload();
-  void Preferences.ready();
   if (import.meta.env.VITE_DEMO === '1') await startDemo();
   WidgetsBinding.ensureInitialized();
   // The first render draws the splash itself, not the loading view of its code first.

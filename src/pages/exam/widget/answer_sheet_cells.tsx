@@ -251,9 +251,9 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
       filled.current = true;
     follow(el);
   };
-  // The opening's frame reads the latest render's following.
-  const latest = useRef({ follow });
-  latest.current = { follow };
+  // The opening's frame calls the latest render's following.
+  const latestFollow = useRef(follow);
+  latestFollow.current = follow;
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -266,7 +266,7 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
     const fill = () => {
       if (filled.current) return;
       filled.current = true;
-      latest.current.follow(el);
+      latestFollow.current(el);
     };
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(fill);
