@@ -9,7 +9,8 @@ import { startupChunks } from './scripts/startup_chunk.ts';
 
 // The splash with the main tab page, which the entry imports, and the general flavour's first
 // tab, whose files index.html lists for the start to fetch when the device's flavour is the
-// general one; its code runs once the bar is painted. The rest of the entry's code is the
+// general one; its code runs once the bar is painted. What the flavours' first tabs share is in
+// "first-tabs-..." chunks, one for each set of first tabs. The rest of the entry's code is the
 // "app" chunk.
 const startup = startupChunks(
   import.meta.dirname,
@@ -33,6 +34,7 @@ const startup = startupChunks(
     }).map(([name, root]) => ({ name, roots: [root], alternative: true, ownCode: true })),
   ],
   'app',
+  'first-tabs',
 );
 
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
@@ -90,7 +92,7 @@ export default defineConfig(({ mode }) => ({
     carriedPictures(join(import.meta.dirname, 'public')),
     startup.plugin,
     // What start-up runs: the entry's chunks, the general first tab (preloaded as a module), each
-    // other flavour's first tab, and the sanitiser, which the start's pop-ups and the adult
+    // other flavour's first tab, what the first tabs share, and the sanitiser, which the start's pop-ups and the adult
     // education home's rich text load once the first content is painted. V8 compiles them on the
     // thread that streams them in.
     compileHints([
@@ -103,6 +105,7 @@ export default defineConfig(({ mode }) => ({
       'police_home_page_ui_state',
       'carbon_home_page_ui_state',
       'adult_tab_home_page',
+      'first-tabs-*',
       'safe_html',
     ]),
     ...settingsPlugins(loadEnv(mode, import.meta.dirname, 'VITE_')),

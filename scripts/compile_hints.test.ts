@@ -24,15 +24,21 @@ describe('compile hints', () => {
   it('stops the build when a named chunk is not in the bundle', () => {
     const bundle = { 'startup.js': chunk('startup.js', 'startup', false, 'const b=2;') };
     expect(() => generate(bundle, ['startup', 'renamed_page'])).toThrow('compile hints: no chunk named renamed_page');
+    expect(() => generate(bundle, ['start*', 'shared-*'])).toThrow('compile hints: no chunk named shared-*');
   });
 
   it('marks the entry and the named chunks on their first line, once, and nothing else', () => {
-    const bundle = generate({
-      'index.js': chunk('index.js', 'index', true, 'const a=1;'),
-      'startup.js': chunk('startup.js', 'startup', false, `${EAGER_COMPILE_HINT}const b=2;`),
-      'late.js': chunk('late.js', 'late_page', false, 'const c=3;'),
-      'index.css': { type: 'asset', source: 'p{}' },
-    });
+    const bundle = generate(
+      {
+        'index.js': chunk('index.js', 'index', true, 'const a=1;'),
+        'startup.js': chunk('startup.js', 'startup', false, `${EAGER_COMPILE_HINT}const b=2;`),
+        'late.js': chunk('late.js', 'late_page', false, 'const c=3;'),
+        'shared-1-2.js': chunk('shared-1-2.js', 'shared-1-2', false, 'const d=4;'),
+        'shared.js': chunk('shared.js', 'shared', false, 'const e=5;'),
+        'index.css': { type: 'asset', source: 'p{}' },
+      },
+      ['startup', 'shared-*'],
+    );
     const code = (file: string) => {
       const out = bundle[file];
       return out?.type === 'chunk' ? out.code : out?.source;
@@ -40,6 +46,8 @@ describe('compile hints', () => {
     expect(code('index.js')).toBe(`${EAGER_COMPILE_HINT}const a=1;`);
     expect(code('startup.js')).toBe(`${EAGER_COMPILE_HINT}const b=2;`);
     expect(code('late.js')).toBe('const c=3;');
+    expect(code('shared-1-2.js')).toBe(`${EAGER_COMPILE_HINT}const d=4;`);
+    expect(code('shared.js')).toBe('const e=5;');
     expect(code('index.css')).toBe('p{}');
   });
 

@@ -31,11 +31,14 @@ function shiftedMap(source: string | Uint8Array): string {
 }
 
 /**
- * Adds the hint to the entry chunks and to the chunks named in `names`; stops the build when one
- * of those names no chunk (a renamed file would otherwise lose its hint unseen).
+ * Adds the hint to the entry chunks and to the chunks named in `names` (a name ending in `*`:
+ * every chunk whose name begins with what precedes it); stops the build when one of those names
+ * no chunk (a renamed file would otherwise lose its hint unseen).
  */
 export function compileHints(names: readonly string[]): Plugin {
   const wanted = new Set(names);
+  const named = (name: string, chunkName: string) =>
+    name.endsWith('*') ? chunkName.startsWith(name.slice(0, -1)) : name === chunkName;
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -48,8 +51,9 @@ export function compileHints(names: readonly string[]): Plugin {
         for (const output of Object.values(bundle)) {
           if (output.type !== 'chunk') continue;
           const chunk = output as OutputChunkLike;
-          missing.delete(chunk.name);
-          if (!chunk.isEntry && !wanted.has(chunk.name)) continue;
+          const hinted = names.filter((name) => named(name, chunk.name));
+          for (const name of hinted) missing.delete(name);
+          if (!chunk.isEntry && hinted.length === 0) continue;
           if (chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
           // Its source map moves down by the added line, in the chunk and in the map file.

@@ -10,7 +10,7 @@ interface FakeModule {
 
 /** Runs the plugin's buildEnd over a module graph and returns its groups. */
 function groupsOf(graph: Record<string, FakeModule>, plans: StartupChunkPlan[]): ChunkGroup[] {
-  const { plugin, groups } = startupChunks('/app', plans, 'app');
+  const { plugin, groups } = startupChunks('/app', plans, 'app', 'tabs');
   const context = {
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: (id: string) => {
@@ -25,6 +25,20 @@ function groupsOf(graph: Record<string, FakeModule>, plans: StartupChunkPlan[]):
   };
   (plugin.buildEnd as (this: typeof context) => void).call(context);
   return groups;
+}
+
+/** The chunk that takes module `id`: the first group that takes it, as the bundler matches them. */
+function chunkNameOf(groups: readonly ChunkGroup[], id: string): string | null {
+  for (const group of groups) {
+    const name = 'test' in group ? (group.test(id) ? group.name : null) : group.name(id);
+    if (name !== null) return name;
+  }
+  return null;
+}
+
+/** The modules of `graph` that chunk `name` takes. */
+function membersOf(graph: Record<string, FakeModule>, groups: readonly ChunkGroup[], name: string): string[] {
+  return Object.keys(graph).filter((id) => chunkNameOf(groups, id) === name);
 }
 
 describe('start-up chunks', () => {
@@ -63,47 +77,62 @@ describe('start-up chunks', () => {
   ];
 
   it('takes what the roots import statically, leaving the first load, earlier chunks and later loads', () => {
-    const [startup, firstTab] = groupsOf(graph, plans);
-    const members = (group: ChunkGroup | undefined) => Object.keys(graph).filter((id) => group?.test(id));
-    expect(members(startup)).toEqual([
+    const groups = groupsOf(graph, plans);
+    const members = (name: string) => membersOf(graph, groups, name);
+    expect(members('startup')).toEqual([
       '/app/src/pages/splash_page.tsx',
       '/app/src/pages/splash_steps.ts',
       '/app/src/http/action.ts',
     ]);
-    expect(members(firstTab)).toEqual([
+    expect(members('first-tab')).toEqual([
       '/app/src/pages/home_page.tsx',
       '/app/src/pages/home_page.module.css',
       '/app/src/utils/sanitise.ts',
     ]);
   });
 
-  it('leaves what two alternatives share to neither, so that neither imports the other', () => {
-    const withAdult: Record<string, FakeModule> = {
+  it('puts what alternatives share in one chunk for each set of them, so that none imports another', () => {
+    const withFlavours: Record<string, FakeModule> = {
       ...graph,
       '/app/src/pages/home_page.tsx': {
-        importedIds: ['/app/src/pages/home_page.module.css', '/app/src/widgets/date_picker.tsx'],
+        importedIds: [
+          '/app/src/pages/home_page.module.css',
+          '/app/src/widgets/date_picker.tsx',
+          '/app/src/widgets/top_bar.tsx',
+        ],
       },
       '/app/src/widgets/date_picker.tsx': { importedIds: ['/app/src/widgets/wheel.ts'] },
       '/app/src/widgets/wheel.ts': {},
+      '/app/src/widgets/top_bar.tsx': { importedIds: ['/app/src/http/action.ts'] },
       '/app/src/adult/adult_home.tsx': {
-        importedIds: ['/app/src/widgets/date_picker.tsx', '/app/src/http/action.ts', '/app/src/adult/menu.tsx'],
+        importedIds: [
+          '/app/src/widgets/date_picker.tsx',
+          '/app/src/widgets/top_bar.tsx',
+          '/app/src/http/action.ts',
+          '/app/src/adult/menu.tsx',
+        ],
       },
       '/app/src/adult/menu.tsx': {},
+      '/app/src/police/police_home.tsx': { importedIds: ['/app/src/widgets/top_bar.tsx'] },
     };
-    const groups = groupsOf(withAdult, [
+    const groups = groupsOf(withFlavours, [
       plans[0] as StartupChunkPlan,
       { name: 'first-tab', roots: ['src/pages/home_page.tsx'], alternative: true },
       { name: 'adult', roots: ['src/adult/adult_home.tsx'], alternative: true },
+      { name: 'police', roots: ['src/police/police_home.tsx'], alternative: true },
     ]);
-    const members = (name: string) =>
-      Object.keys(withAdult).filter((id) => groups.find((g) => g.name === name)?.test(id));
-    expect([members('first-tab'), members('adult')]).toEqual([
-      ['/app/src/pages/home_page.tsx', '/app/src/pages/home_page.module.css'],
-      ['/app/src/adult/adult_home.tsx', '/app/src/adult/menu.tsx'],
-    ]);
-    // The first load keeps what it takes; the shared picker and its wheel are in no group of ours.
+    const members = (name: string) => membersOf(withFlavours, groups, name);
+    expect(
+      Object.fromEntries(['first-tab', 'adult', 'police', 'tabs-1-2', 'tabs-1-2-3'].map((n) => [n, members(n)])),
+    ).toEqual({
+      'first-tab': ['/app/src/pages/home_page.tsx', '/app/src/pages/home_page.module.css'],
+      adult: ['/app/src/adult/adult_home.tsx', '/app/src/adult/menu.tsx'],
+      police: ['/app/src/police/police_home.tsx'],
+      'tabs-1-2': ['/app/src/widgets/date_picker.tsx', '/app/src/widgets/wheel.ts'],
+      'tabs-1-2-3': ['/app/src/widgets/top_bar.tsx'],
+    });
+    // The first load keeps what it takes, though every alternative reaches it.
     expect(members('startup')).toContain('/app/src/http/action.ts');
-    expect(groups.some((g) => g.name !== 'app' && g.test('/app/src/widgets/wheel.ts'))).toBe(false);
   });
 
   it('leaves to the bundler what pages outside a chunk of its own code import, with all that it reaches', () => {
@@ -123,20 +152,20 @@ describe('start-up chunks', () => {
         plans[0] as StartupChunkPlan,
         { name: 'fire', roots: ['src/fire/fire_learn.tsx'], alternative: true, ownCode },
       ]);
-      return Object.keys(withFire).filter((id) => groups.find((g) => g.name === 'fire')?.test(id));
+      return membersOf(withFire, groups, 'fire');
     };
     expect(fire(true)).toEqual(['/app/src/fire/fire_learn.tsx', '/app/src/fire/plan_card.tsx']);
     expect(fire(false)).toContain('/app/src/fire/coupon_text.ts');
   });
 
   it("ends with the first-load chunk, which leaves the entry's own modules in the entry's file", () => {
-    const first = groupsOf(graph, plans).at(-1);
-    expect(first).toMatchObject({ name: 'app', tags: ['$initial'] });
+    const groups = groupsOf(graph, plans);
+    expect(groups.at(-1)).toMatchObject({ name: 'app', tags: ['$initial'] });
     expect(
       ['/app/index.html', '/app/src/entry.ts', '/app/src/main.tsx', '/app/src/routes/pages.tsx'].map((id) =>
-        first?.test(id),
+        chunkNameOf(groups, id),
       ),
-    ).toEqual([false, false, true, true]);
+    ).toEqual([null, null, 'app', 'app']);
   });
 
   it.each([

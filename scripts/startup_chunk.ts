@@ -158,28 +158,35 @@ export function listedChunkTags(
   return tags;
 }
 
-/** A group for `codeSplitting.groups`. */
-export interface ChunkGroup {
-  name: string;
+/** A group for `codeSplitting.groups`: one chunk, or one per name that `name` gives a module. */
+export type ChunkGroup = {
   /** `$initial`: only what an entry loads statically. */
   tags?: '$initial'[];
-  test: (id: string) => boolean;
   includeDependenciesRecursively: false;
-}
+} & (
+  | { name: string; test: (id: string) => boolean }
+  | { name: (id: string) => string | null; debugName: string }
+);
 
 /**
  * One chunk per plan, in order, then the first-load chunk named `firstLoad`. A plan takes what
  * its roots import statically, less what the entry reaches without passing through a root and
- * what an earlier plan took. The first-load chunk takes the rest of what the entry loads at
- * once, all but the entry's own modules, which stay in the entry's file. The build stops when a
- * first-load module imports a root: the two chunks would import each other.
+ * what an earlier plan took. What alternatives share goes into chunks named `sharedName`-i-j...
+ * after the plans (by their indices) that reach it: one chunk for each set of alternatives, so
+ * that a start fetches a few files of what it runs, and nothing that its own first tab does not
+ * reach. The first-load chunk takes the rest of what the entry loads at once, all but the
+ * entry's own modules, which stay in the entry's file. The build stops when a first-load module
+ * imports a root: the two chunks would import each other.
  */
 export function startupChunks(
   root: string,
   plans: readonly StartupChunkPlan[],
   firstLoad: string,
+  sharedName: string,
 ): { plugin: Plugin; groups: ChunkGroup[] } {
   const members = plans.map(() => new Set<string>());
+  /** Each module that alternatives share, by the name of its chunk. */
+  const sharedChunk = new Map<string, string>();
   const entryModules = new Set<string>();
   let base = '/';
   const plugin: Plugin = {
@@ -220,15 +227,14 @@ export function startupChunks(
         const missing = rootsOf(plan).filter((id) => this.getModuleInfo(id) === null);
         if (missing.length > 0) this.error(`start-up chunk ${plan.name}: no module ${missing.join(', ')}`);
       }
-      // Modules that two alternatives reach, beyond the first load.
-      const shared = new Set<string>();
-      const reached = new Set<string>();
-      for (const plan of plans.filter((p) => p.alternative === true)) {
-        for (const id of staticClosure(rootsOf(plan), importsOf, taken)) {
-          if (reached.has(id)) shared.add(id);
-          reached.add(id);
-        }
-      }
+      // Modules that two alternatives reach, beyond the first load, with the plans that reach them.
+      const reachedBy = new Map<string, number[]>();
+      plans.forEach((plan, i) => {
+        if (plan.alternative !== true) return;
+        for (const id of staticClosure(rootsOf(plan), importsOf, taken))
+          reachedBy.set(id, [...(reachedBy.get(id) ?? []), i]);
+      });
+      const shared = new Set([...reachedBy].filter(([, by]) => by.length > 1).map(([id]) => id));
       plans.forEach((plan, i) => {
         const rootIds = rootsOf(plan);
         const sharedRoot = plan.alternative === true ? rootIds.find((id) => shared.has(id)) : undefined;
@@ -243,6 +249,9 @@ export function startupChunks(
           taken.add(id);
         }
       });
+      sharedChunk.clear();
+      for (const id of shared)
+        if (!taken.has(id)) sharedChunk.set(id, [sharedName, ...(reachedBy.get(id) ?? [])].join('-'));
     },
   };
   const groups = plans.map((plan, i): ChunkGroup => ({
@@ -250,6 +259,11 @@ export function startupChunks(
     test: (id) => members[i]?.has(id) === true,
     includeDependenciesRecursively: false,
   }));
+  groups.push({
+    name: (id) => sharedChunk.get(id) ?? null,
+    debugName: sharedName,
+    includeDependenciesRecursively: false,
+  });
   groups.push({
     name: firstLoad,
     tags: ['$initial'],
