@@ -205,18 +205,25 @@ export abstract class HomePageState extends StateBase<object> {
     );
   }
 
+  /** The news cards that stand on the first screen: the heading and the first card here. */
+  protected newsCardsOnFirstScreen(): number {
+    return 1;
+  }
+
   _requestArticlesHome(): void {
-    // The news heading stands on the first screen: what waits for that screen waits for it.
-    const release = holdFirstContent();
+    const onFirstScreen = this.newsCardsOnFirstScreen();
+    // Where the news heading stands on the first screen, what waits for that screen waits for it.
+    const release = onFirstScreen > 0 ? holdFirstContent() : () => undefined;
     homeRequest('articles').then(
       // Drawn in the task of its answer, in the frame of the index when both are in.
       builtAtOnce((reply) => {
         if (!isOk(reply) || reply?.data === null || reply?.data === undefined || !this.mounted) return;
         const list =
           UserCacheManager.getIOSCheck() || !Config.isDynamicData ? [] : mapsOf(replyData(reply).home_list);
-        // The heading and the first card stand on the first screen; the other cards come after it.
-        this.setState(() => (this.homeList = list.slice(0, 1)));
-        if (list.length > 1) this.setStateBelowFold(() => (this.homeList = list));
+        // The cards on the first screen now (an empty list at once); the others come after it.
+        if (onFirstScreen > 0 || list.length === 0)
+          this.setState(() => (this.homeList = list.slice(0, onFirstScreen)));
+        if (list.length > onFirstScreen) this.setStateBelowFold(() => (this.homeList = list));
       }),
       (error: unknown) => logger.warn('home news', error),
     ).finally(release);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, PushConfig, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
+import { expectFirstContent } from '../../../platform/first_content';
 import { ProviderScope } from '../../../platform/provider';
 import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
@@ -99,6 +100,32 @@ describe('home data', () => {
     const post = seen.find((r) => r.path === 'v1.0.4/user/exam');
     await waitFor(() => expect(post?.params.exam_at).toBe(`${tomorrow.getFullYear() + 1}-03-05`));
     await waitFor(() => expect(screen.getByTestId('exam-countdown')).toHaveTextContent(/距离考试\d+天/));
+  });
+});
+
+describe('the first screen', () => {
+  it('draws the hot majors with it and the schools, which stand below them, once it is painted', async () => {
+    answerGet(
+      'v1.3.0/adult/home',
+      ok({
+        province: { id: 11, name: '北京' },
+        diff_exam_day: 30,
+        flow: [],
+        hot_tags: [{ key: 3, value: '护理学' }],
+        recommand: [{ id: 1, title: '北京中医药大学', image: '' }],
+      }),
+    );
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    // As the main tab page does when the tab opens first.
+    expectFirstContent();
+    mountPage(homeTab);
+    expect(await screen.findByTestId('adult-hot-majors')).toHaveTextContent('护理学');
+    expect(screen.queryByTestId('home-school-list')).toBeNull();
+    act(() => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    expect(await screen.findByTestId('home-school-list')).toHaveTextContent('北京中医药大学');
   });
 });
 

@@ -216,10 +216,11 @@ export class AdultTabHomePageState extends StateBase {
           this.recentCourse = asMap(data.last_study_course) ?? {};
           this.lastStudy.updateCourseLastStudyData(this.recentCourse);
           this.hotMajorTags = mapsOf(data.hot_tags);
-          this.schoolList = mapsOf(data.recommand);
           this.isLoading = false;
           this.isNetWork = true;
         });
+        // The schools stand below the hot majors, under the first screen.
+        this.setStateBelowFold(() => (this.schoolList = mapsOf(data.recommand)));
       }),
       (error: unknown) => {
         logger.warn('adult home', error);

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { FIRE_REC_COURSES, FIRE_TRY_COURSES } from '../../../../mock/fixtures/fire_learn';
+import { expectFirstContent } from '../../../platform/first_content';
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
@@ -166,6 +167,22 @@ describe('the study tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('建筑防火精讲班')).toBeInTheDocument();
     expect(screen.getAllByTestId('course-card')).toHaveLength(3);
+    expect(screen.getByText('试听')).toBeInTheDocument();
+  });
+
+  it('draws the first course card with the first screen, the other cards and the trial courses once it is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    answerIndex({});
+    // As the main tab page does when the tab opens first.
+    expectFirstContent();
+    await mount();
+    expect(screen.getAllByTestId('course-card')).toHaveLength(1);
+    expect(screen.queryByText('试听')).toBeNull();
+    act(() => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    await waitFor(() => expect(screen.getAllByTestId('course-card')).toHaveLength(3));
     expect(screen.getByText('试听')).toBeInTheDocument();
   });
 

@@ -89,6 +89,8 @@ export class FireLearnPageState extends FireLearnPopupState {
   tryCourseList: JsonMap[] = [];
   nowStage = '一';
   isOnlyCourse = true;
+  /** The course cards after the first, and the trial courses: below the first screen. */
+  coursesBelowShown = false;
   readonly guideKey = createRef<HTMLDivElement>();
   private subscriptions: { cancel(): void }[] = [];
   /** Number of the newest index request; an older reply is dropped. */
@@ -180,6 +182,7 @@ export class FireLearnPageState extends FireLearnPopupState {
       this.isOnlyCourse = this.recCourses.length + this.tryCourseList.length < 2;
       SpConfig.fireIsPushOpen = textOf(data.is_push_open) === '1';
     });
+    if (!this.coursesBelowShown) this.setStateBelowFold(() => (this.coursesBelowShown = true));
     if (this.welcomePending) {
       this._showWelcomeNewClassmateDialog();
       return;
@@ -581,8 +584,10 @@ function FireLearnBody({ state, data }: { state: FireLearnPageState; data: JsonM
         </button>
       </div>
       <CourseTitle title="课程" badge={lastStudied} top={58} />
-      {state.recCourseList.map((course, i) => card(course, i, false))}
-      {state.tryCourseList.length > 0 && (
+      {(state.coursesBelowShown ? state.recCourseList : state.recCourseList.slice(0, 1)).map((course, i) =>
+        card(course, i, false),
+      )}
+      {state.coursesBelowShown && state.tryCourseList.length > 0 && (
         <>
           <CourseTitle title="试听" badge={false} top={1} />
           {state.tryCourseList.map((course, i) => card(course, i + state.recCourseList.length, true))}

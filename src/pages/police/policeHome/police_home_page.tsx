@@ -46,6 +46,11 @@ export abstract class PoliceHomePageState extends HomePageState {
     this.scrollThreshold = 8;
   }
 
+  /** The news comes under the recruitment picks, below the first screen. */
+  protected override newsCardsOnFirstScreen(): number {
+    return 0;
+  }
+
   /** The guide comes after the first index on a first run with courses; else the queue now. */
   override startUpQueue(): void {
     getStorage(HOME_GUIDE_KEY).then(

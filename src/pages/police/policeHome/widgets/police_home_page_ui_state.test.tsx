@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../../mock/server/urls';
 import { Config, PushConfig } from '../../../../constant/config';
+import { expectFirstContent } from '../../../../platform/first_content';
 import { PageRoute } from '../../../../platform/navigator';
 import { ComUtils } from '../../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
@@ -91,6 +92,25 @@ describe('the start-up pop-ups', () => {
     }
     await requestsSettled();
     expect(sent.filter((r) => r === 'GET v1/auxpolice/index')).toEqual(['GET v1/auxpolice/index']);
+  });
+});
+
+describe('the first screen', () => {
+  it('draws the recruitment picks with it and the news, which stands below them, once it is painted', async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    Config.isDynamicData = true;
+    // As the main tab page does when the tab opens first.
+    expectFirstContent();
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(3));
+    await requestsSettled();
+    expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
+    act(() => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
   });
 });
 
