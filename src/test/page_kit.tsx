@@ -4,6 +4,7 @@
 //   `mountHomeExam` and `mountScorePage` put the exam home or the score page there;
 // - `mountOverOpener` shows a page above an opener page, every named route as a marker page;
 // - requests: `answerGet`, `breakGet`, `logRequests`, `watchRequests`; reports and toasts;
+// - `firstTabStart` waits for the first tab's content as a start does, frames held until painted;
 // - `resetPageTestState` and `resetAppState` put back what a test may change.
 
 import { act, render } from '@testing-library/react';
@@ -17,6 +18,7 @@ import { ACCOUNT_ROOT, QB_API_BASE } from '../../mock/server/urls';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { resetStaticFields } from '../constant/static_fields';
 import { appProviders } from '../modules/appProviders';
+import { expectFirstContent } from '../platform/first_content';
 import { UserVipManager } from '../modules/user_vip_manager';
 import { createHomeExamPageState } from '../pages/exam/home_exam_page';
 import type { HomeExamPageState } from '../pages/exam/home_exam_page_state';
@@ -284,6 +286,22 @@ function quietBannerSlot(): void {
 quietBannerSlot();
 
 /** Puts back what a page test may change: statics, page services, tap guards, toasts, overlay, units. */
+/**
+ * As the main tab page does when a tab opens first: what waits for the tab's content waits, and
+ * animation frames are held; `paint()` runs the held frames, so that the content counts as painted.
+ */
+export function firstTabStart(): { paint(): void } {
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+  expectFirstContent();
+  return {
+    paint: () =>
+      act(() => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+      }),
+  };
+}
+
 export function resetPageTestState(): void {
   resetStaticFields();
   resetHomeExamServices();

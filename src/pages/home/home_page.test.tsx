@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, SpConfig, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
-import { expectFirstContent } from '../../platform/first_content';
 import { PageRoute } from '../../platform/navigator';
 import { RefreshToLoginEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
@@ -16,7 +15,7 @@ import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, firstTabStart, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
 import { HomeDialogManager } from './home_dialog_manager';
@@ -60,18 +59,13 @@ describe('the home tab', () => {
   });
 
   it('shows the news heading and first card with the blocks and the other cards once they are painted', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     Config.isDynamicData = true;
-    // As the main tab page does when the home opens first.
-    expectFirstContent();
+    const start = firstTabStart();
     mountOverOpener(<HomePage />, { name: '/HomePage' });
     await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
     await requestsSettled();
     await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(1));
-    act(() => {
-      for (const frame of frames.splice(0)) frame(performance.now());
-    });
+    start.paint();
     await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
   });
 

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, PushConfig, UIStyle } from '../../../constant/config';
 import { appProviders } from '../../../modules/appProviders';
-import { expectFirstContent } from '../../../platform/first_content';
 import { ProviderScope } from '../../../platform/provider';
 import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../utils/event_bus_manager';
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, firstTabStart, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
@@ -115,16 +114,11 @@ describe('the first screen', () => {
         recommand: [{ id: 1, title: '北京中医药大学', image: '' }],
       }),
     );
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
-    // As the main tab page does when the tab opens first.
-    expectFirstContent();
+    const start = firstTabStart();
     mountPage(homeTab);
     expect(await screen.findByTestId('adult-hot-majors')).toHaveTextContent('护理学');
     expect(screen.queryByTestId('home-school-list')).toBeNull();
-    act(() => {
-      for (const frame of frames.splice(0)) frame(performance.now());
-    });
+    start.paint();
     expect(await screen.findByTestId('home-school-list')).toHaveTextContent('北京中医药大学');
   });
 });

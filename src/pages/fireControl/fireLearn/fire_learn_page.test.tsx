@@ -3,11 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { FIRE_REC_COURSES, FIRE_TRY_COURSES } from '../../../../mock/fixtures/fire_learn';
-import { expectFirstContent } from '../../../platform/first_content';
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, builtPage, collectToasts, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, firstTabStart, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -171,17 +170,12 @@ describe('the study tab', () => {
   });
 
   it('draws the first course card with the first screen, the other cards and the trial courses once it is painted', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     answerIndex({});
-    // As the main tab page does when the tab opens first.
-    expectFirstContent();
+    const start = firstTabStart();
     await mount();
     expect(screen.getAllByTestId('course-card')).toHaveLength(1);
     expect(screen.queryByText('试听')).toBeNull();
-    act(() => {
-      for (const frame of frames.splice(0)) frame(performance.now());
-    });
+    start.paint();
     await waitFor(() => expect(screen.getAllByTestId('course-card')).toHaveLength(3));
     expect(screen.getByText('试听')).toBeInTheDocument();
   });

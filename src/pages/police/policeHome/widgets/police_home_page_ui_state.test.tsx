@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../../mock/server/urls';
 import { Config, PushConfig } from '../../../../constant/config';
-import { expectFirstContent } from '../../../../platform/first_content';
 import { PageRoute } from '../../../../platform/navigator';
 import { ComUtils } from '../../../../utils/com_utils';
 import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
@@ -12,7 +11,7 @@ import { getStorage } from '../../../../utils/shared_storage';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { installMemoryPreferences } from '../../../../test/memory_preferences';
 import { startDemoSession } from '../../../../test/demo_session';
-import { builtPage, collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../../test/page_kit';
+import { builtPage, collectToasts, firstTabStart, logRequests, mountOverOpener, resetAppState } from '../../../../test/page_kit';
 import { requestsSettled, server } from '../../../../test/msw';
 import { HOME_GUIDE_KEY } from '../police_home_page';
 import { PoliceHomePage, PoliceHomePageUIState } from './police_home_page_ui_state';
@@ -98,18 +97,13 @@ describe('the start-up pop-ups', () => {
 describe('the first screen', () => {
   it('draws the recruitment picks with it and the news, which stands below them, once it is painted', async () => {
     await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     Config.isDynamicData = true;
-    // As the main tab page does when the tab opens first.
-    expectFirstContent();
+    const start = firstTabStart();
     mount();
     await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(3));
     await requestsSettled();
     expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
-    act(() => {
-      for (const frame of frames.splice(0)) frame(performance.now());
-    });
+    start.paint();
     await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
   });
 });
