@@ -300,6 +300,19 @@ describe("the first tab's code", () => {
   });
 });
 
+describe("the main tab page's first push", () => {
+  const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _token: 'e'.repeat(16) };
+  afterEach(() => vi.restoreAllMocks());
+
+  it("opens it even when its first tab's code never comes in", async () => {
+    vi.spyOn(pages.HomePage, 'loaded').mockReturnValue(false);
+    vi.spyOn(pages.HomePage, 'preload').mockReturnValue(new Promise(() => undefined));
+    await installMemoryPreferences(exam);
+    const app = await startAndJump();
+    expect(app.stack()).toEqual(['/tabbarController']);
+  });
+});
+
 describe("the first tab of the last start's flavour", () => {
   const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _token: 'e'.repeat(16) };
   afterEach(() => vi.restoreAllMocks());

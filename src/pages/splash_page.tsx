@@ -15,7 +15,7 @@ import { State, useWidgetState } from '../platform/framework';
 import { Preferences } from '../platform/preferences';
 import { afterNextPaint } from '../platform/after_paint';
 import { afterFirstContent } from '../platform/first_content';
-import { loadFirstTab } from '../routes/first_tab';
+import { firstTabCode, loadFirstTab } from '../routes/first_tab';
 import { pages } from '../routes/pages';
 import { StyleFit } from './exam/style/style_fit';
 import { getInviteFn } from '../modules/bridge_invite';
@@ -588,7 +588,10 @@ export class _SplashPageState extends State {
     } else if (lookRules().choosesCity && M._currentChoiceCityId === '') {
       this.jump(() => this.openAreaChooser());
     } else {
-      this.jump(() => void navigator.pushReplacementNamed('/tabbarController'));
+      const first = buildTabSet()[0];
+      void (first ? firstTabCode(first.pageName) : Promise.resolve()).then(() =>
+        this.jump(() => void navigator.pushReplacementNamed('/tabbarController')),
+      );
     }
   }
 

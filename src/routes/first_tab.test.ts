@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StartHints } from '../platform/preferences';
-import { FIRST_TAB_HINT, loadFirstTab, loadHintedFirstTab } from './first_tab';
+import { FIRST_TAB_HINT, FIRST_TAB_WAIT_MS, firstTabCode, loadFirstTab, loadHintedFirstTab } from './first_tab';
 import { pages } from './pages';
 
 function listFirstTab(): void {
@@ -49,5 +49,33 @@ describe("the first tab's code at the entry", () => {
     loadFirstTab('PoliceHomePage');
     loadFirstTab('AdultTabHomePage');
     expect(StartHints.get(FIRST_TAB_HINT)).toBe('AdultTabHomePage');
+  });
+});
+
+describe("the main tab page's wait for its first tab's code", () => {
+  afterEach(() => vi.useRealTimers());
+
+  type Code = 'in already' | 'in at 100 ms' | 'failed at 100 ms' | 'never in';
+  it.each([
+    ['code that is in already: at once', 'in already', 0],
+    ['code that comes in: when it is in', 'in at 100 ms', 100],
+    ['code that fails: when it fails (the tab shows its error view)', 'failed at 100 ms', 100],
+    ['code that does not come: no longer than the wait allows', 'never in', FIRST_TAB_WAIT_MS],
+  ] as const satisfies readonly (readonly [string, Code, number])[])('settles for %s', async (_label, code, at) => {
+    vi.useFakeTimers();
+    const page = pages.FireLearnPage;
+    vi.spyOn(page, 'loaded').mockReturnValue(code === 'in already');
+    // `preload` settles once the code is in or has failed, never with an error.
+    vi.spyOn(page, 'preload').mockImplementation(() =>
+      code === 'never in' ? new Promise(() => undefined) : new Promise((done) => setTimeout(done, 100)),
+    );
+    let settled = false;
+    void firstTabCode('FireLearnPage').then(() => void (settled = true));
+    if (at > 0) {
+      await vi.advanceTimersByTimeAsync(at - 1);
+      expect(settled).toBe(false);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });

@@ -26,6 +26,26 @@ export function loadFirstTab(pageName: PageName): void {
   StartHints.set(FIRST_TAB_HINT, pageName);
 }
 
+/** The longest the main tab page's first push waits for its first tab's code. */
+export const FIRST_TAB_WAIT_MS = 400;
+
+/**
+ * Settles once the code of first tab `pageName` is in or has failed, or after
+ * `FIRST_TAB_WAIT_MS`: the main tab page pushed then builds the tab with the bar, in one frame,
+ * rather than a frame of the bar alone and the tab in a later task.
+ */
+export function firstTabCode(pageName: PageName): Promise<void> {
+  const page = pages[pageName];
+  if (page.loaded()) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(done, FIRST_TAB_WAIT_MS);
+    void page.preload().then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
 /** Loads the first tab the last start named, beside the entry's own files; none on a first start. */
 export function loadHintedFirstTab(): void {
   const hinted = StartHints.get(FIRST_TAB_HINT);
