@@ -1,7 +1,7 @@
 // Server HTML on a start's first tab: its text at once, its markup once the sanitiser has been
 // loaded after the first content's paint, so that the content does not wait for that module.
 
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { afterFirstContent } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
 import { hasMarkup } from '../../utils/html_utils';
@@ -54,8 +54,13 @@ export function DeferredSafeHtml(props: SafeHtmlProps): ReactElement {
       cancel();
     };
   }, [Renderer]);
-  if (Renderer !== null) return createElement(Renderer, props);
   const { html, style, className, inline } = props;
+  // Parsed once for each HTML, not on every build of the page around it.
+  const text = useMemo(
+    () => (Renderer !== null || html === null || html === undefined ? '' : plainText(html)),
+    [Renderer, html],
+  );
+  if (Renderer !== null) return createElement(Renderer, props);
   return createElement(
     inline === true ? 'span' : 'div',
     {
@@ -63,7 +68,7 @@ export function DeferredSafeHtml(props: SafeHtmlProps): ReactElement {
       style: { ...RICH_TEXT_BOX, ...style },
       'data-testid': props['data-testid'],
     },
-    html === null || html === undefined ? '' : plainText(html),
+    text,
   );
 }
 
