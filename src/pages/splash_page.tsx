@@ -128,9 +128,12 @@ function pairsOf(data: unknown): { key: string; value: string }[] {
   });
 }
 
+/** The running flavour's first tab. */
+const runningFirstTab = () => buildTabSet()[0];
+
 /** Loads the code of the running flavour's first tab. */
 function preloadFirstTab(): void {
-  const first = buildTabSet()[0];
+  const first = runningFirstTab();
   if (first) loadFirstTab(first.pageName);
 }
 
@@ -588,7 +591,7 @@ export class _SplashPageState extends State {
     } else if (lookRules().choosesCity && M._currentChoiceCityId === '') {
       this.jump(() => this.openAreaChooser());
     } else {
-      const first = buildTabSet()[0];
+      const first = runningFirstTab();
       void (first ? firstTabCode(first.pageName) : Promise.resolve()).then(() =>
         this.jump(() => void navigator.pushReplacementNamed('/tabbarController')),
       );

@@ -285,7 +285,6 @@ function quietBannerSlot(): void {
 }
 quietBannerSlot();
 
-/** Puts back what a page test may change: statics, page services, tap guards, toasts, overlay, units. */
 /**
  * As the main tab page does when a tab opens first: what waits for the tab's content waits, and
  * animation frames are held; `paint()` runs the held frames, so that the content counts as painted.
@@ -302,6 +301,7 @@ export function firstTabStart(): { paint(): void } {
   };
 }
 
+/** Puts back what a page test may change: statics, page services, tap guards, toasts, overlay, units. */
 export function resetPageTestState(): void {
   resetStaticFields();
   resetHomeExamServices();
