@@ -3,6 +3,7 @@
 
 import { getCommonAd, postCommonAdStatistics } from '../actions/AdAction';
 import type { QbEnvelope } from '../http/action_types';
+import { afterFirstContent } from '../platform/first_content';
 import { logger } from '../platform/logger';
 import { type JsonMap, intOr, isOk, mapsOf, replyData, textOf } from '../utils/reply';
 
@@ -66,9 +67,15 @@ export async function requestAds(
   }
 }
 
-/** Loads the slot's list into `advMap` ahead of time; a failure keeps the earlier list. */
+/**
+ * Loads the slot's list into `advMap` ahead of time; a failure keeps the earlier list. The list
+ * is for later builds of the slot: the tag's start flag is taken now, the request goes once the
+ * first tab's content has been painted.
+ */
 export async function adPreLoadBanner(cateTag: string): Promise<void> {
-  const ads = await requestAds(cateTag, takeStartFlag(cateTag));
+  const startFlag = takeStartFlag(cateTag);
+  await new Promise<void>((painted) => afterFirstContent(painted));
+  const ads = await requestAds(cateTag, startFlag);
   if (ads !== null) adState.advMap.set(cateTag, ads);
 }
 

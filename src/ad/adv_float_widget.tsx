@@ -1,6 +1,7 @@
 // The floating ad: one small picture or animation at the side of a home tab.
 
 import { useEffect, useRef, useState } from 'react';
+import { afterFirstContent } from '../platform/first_content';
 import { useBuildContext } from '../platform/framework';
 import { rpx } from '../utils/size_fit';
 import { AdMaterial } from './ad_of_banner_page';
@@ -22,19 +23,23 @@ export function AdvFloatWidget({ cateTag, startFlag }: AdvFloatWidgetProps) {
 
   useEffect(() => {
     alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void requestAds(cateTag, startFlag).then((ads) => {
-        const first = ads?.[0];
-        if (!first || !alive.current) return;
-        setAdvData(first);
-        adEvent(first.id, cateTag, 'show', first.name, first.materialId);
-      });
-    }
+    // The floating picture is no block of the first screen: it is asked for after it.
+    const cancel = started.current
+      ? () => undefined
+      : afterFirstContent(() => {
+          started.current = true;
+          void requestAds(cateTag, startFlag).then((ads) => {
+            const first = ads?.[0];
+            if (!first || !alive.current) return;
+            setAdvData(first);
+            adEvent(first.id, cateTag, 'show', first.name, first.materialId);
+          });
+        });
     return () => {
       alive.current = false;
+      cancel();
     };
-    // The request goes once, when the view is made.
+    // The request goes once for the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

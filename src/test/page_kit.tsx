@@ -11,9 +11,10 @@ import { act, render } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { onTestFinished, vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { readBody } from '../../mock/server/routes';
+import { resetAdState } from '../ad/ad_slots';
 import { ACCOUNT_ROOT, QB_API_BASE } from '../../mock/server/urls';
 import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { resetStaticFields } from '../constant/static_fields';
@@ -44,7 +45,7 @@ import { SizeFit } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { installMemoryPreferences } from './memory_preferences';
-import { server } from './msw';
+import { requestsSettled, server } from './msw';
 
 /* Requests */
 
@@ -301,9 +302,29 @@ export function firstTabStart(): { paint(): void } {
   };
 }
 
-/** Puts back what a page test may change: statics, page services, tap guards, toasts, overlay, units. */
+/**
+ * Checks that the requests of `seen` that `later` picks go only after the first screen's paint of
+ * `start`: none once the first screen's own are answered, `count` after its frames (a block that
+ * holds the content takes a further frame).
+ */
+export async function expectAskedAfterPaint(
+  start: { paint(): void },
+  seen: SeenRequest[],
+  later: (request: SeenRequest) => boolean,
+  count: number,
+): Promise<void> {
+  await requestsSettled();
+  expect(seen.filter(later)).toHaveLength(0);
+  await vi.waitFor(() => {
+    start.paint();
+    expect(seen.filter(later)).toHaveLength(count);
+  });
+}
+
+/** Puts back what a page test may change: statics, the run's ad flags, page services, tap guards, toasts, overlay, units. */
 export function resetPageTestState(): void {
   resetStaticFields();
+  resetAdState();
   resetHomeExamServices();
   quietBannerSlot();
   resetScoreServices();

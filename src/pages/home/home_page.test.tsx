@@ -15,7 +15,7 @@ import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
-import { collectToasts, firstTabStart, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { collectToasts, expectAskedAfterPaint, firstTabStart, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { setQuestionServices } from '../exam/widget/question_services';
 import { CustomSubjectPage } from './custom_subject_page';
 import { HomeDialogManager } from './home_dialog_manager';
@@ -67,6 +67,14 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(1));
     start.paint();
     await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
+  });
+
+  it('asks for the float ad and the search switch, which no block of its first screen shows, once it is painted', async () => {
+    const seen = watchRequests();
+    const start = firstTabStart();
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
+    await expectAskedAfterPaint(start, seen, (r) => (r.path === 'v1/adv' && r.params.cate_tag === 'IndexFloat') || (r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel'), 2);
   });
 
   it('reloads user and index and runs the queue only on a later resume while it is the selected tab', async () => {

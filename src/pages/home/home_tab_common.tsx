@@ -51,12 +51,22 @@ export function runHomeDialogQueue(host: QueueHost): void {
   });
 }
 
-/** Reads whether this sales channel hides the question search (`Config.isNoSearchChannel`); hidden in store review. */
+/**
+ * Reads whether this sales channel hides the question search (`Config.isNoSearchChannel`);
+ * hidden in store review. The search shows until the answer says otherwise, so the request
+ * waits for the first tab's content.
+ */
 export function loadSearchSwitch(host: QueueHost): void {
   if (UserCacheManager.getIOSCheck()) {
     Config.isNoSearchChannel = true;
     return;
   }
+  afterFirstContent(() => {
+    if (host.mounted) readSearchSwitch(host);
+  });
+}
+
+function readSearchSwitch(host: QueueHost): void {
   getDictionary({ name: 'noSearchChannel' }).then(
     (reply) => {
       if (!isOk(reply)) return;

@@ -7,7 +7,7 @@ import { RefreshProviceEvent, TabbarSetSelecedPage, eventBus } from '../../../ut
 import { HomeDialogManager } from '../../../pages/home/home_dialog_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, firstTabStart, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import { answerGet, expectAskedAfterPaint, firstTabStart, mountPage, resetPageTestState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
@@ -120,6 +120,21 @@ describe('the first screen', () => {
     expect(screen.queryByTestId('home-school-list')).toBeNull();
     start.paint();
     expect(await screen.findByTestId('home-school-list')).toHaveTextContent('北京中医药大学');
+  });
+
+  it("preloads the banner's list for its later builds with the start flag, and asks for the float ad, once it is painted", async () => {
+    answerGet('v1.3.0/adult/home', ok({ province: { id: 11, name: '北京' }, flow: [], hot_tags: [{ key: 3, value: '护理学' }] }));
+    const seen = watchRequests();
+    const start = firstTabStart();
+    mountPage(homeTab);
+    await screen.findByTestId('adult-hot-majors');
+    const later = (r: { path: string; params: Record<string, string> }) =>
+      r.path === 'v1/adv' && (r.params.is_start === '1' || r.params.cate_tag === 'IndexFloat');
+    await expectAskedAfterPaint(start, seen, later, 2);
+    expect(seen.filter(later).map((r) => [r.params.cate_tag, r.params.is_start]).sort()).toEqual([
+      ['IndexBanner', '1'],
+      ['IndexFloat', '0'],
+    ]);
   });
 });
 

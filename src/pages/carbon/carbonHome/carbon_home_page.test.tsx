@@ -10,7 +10,16 @@ import { routeObserver } from '../../../utils/norvik_lifecycle_state';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import {
+  answerGet,
+  collectToasts,
+  expectAskedAfterPaint,
+  firstTabStart,
+  mountOverOpener,
+  resetAppState,
+  usePhoneUnits,
+  watchRequests,
+} from '../../../test/page_kit';
 import { CarbonHomePage } from './widgets/carbon_home_page_ui_state';
 
 let toasts: string[];
@@ -103,6 +112,16 @@ describe('the carbon home tab', () => {
     await waitFor(() => expect(count('v1/carbon/index')).toBe(2));
     await requestsSettled();
     expect([count('v1/carbon/index'), count('v1/me'), count('v1/articles-home')]).toEqual([2, 2, 1]);
+  });
+
+  it('asks for the user record, the float ad and the search switch, which no block of its first screen shows, once it is painted', async () => {
+    const seen = watchRequests();
+    const start = firstTabStart();
+    mountHome();
+    await body();
+    const later = (r: { path: string; params: Record<string, string> }) =>
+      r.path === 'v1/me' || (r.path === 'v1/adv' && r.params.cate_tag === 'IndexFloat') || (r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel');
+    await expectAskedAfterPaint(start, seen, later, 3);
   });
 
   it('in store review shows no news and no search, and asks no search switch', async () => {

@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
-import { holdFirstContent } from '../../../platform/first_content';
+import { afterFirstContent, holdFirstContent } from '../../../platform/first_content';
 import { builtAtOnce } from '../../../platform/framework';
 import { Config, SpConfig } from '../../../constant/config';
 import { getMeInfo } from '../../../http/my_action';
@@ -116,7 +116,14 @@ export abstract class CarbonHomePageState extends StateBase<object> {
     this._getHomeIndex();
   }
 
+  /** Refreshes the stored user record, which no block of the first screen shows: after it. */
   _getUserInfo(): void {
+    afterFirstContent(() => {
+      if (this.mounted) this.refreshUserRecord();
+    });
+  }
+
+  private refreshUserRecord(): void {
     getMeInfo().then(
       (reply) => {
         if (isOk(reply)) UserCacheManager.setLoginUser((asMap(reply?.data) ?? {}) as UserRecord);

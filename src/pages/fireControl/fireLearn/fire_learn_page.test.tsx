@@ -6,7 +6,17 @@ import { FIRE_REC_COURSES, FIRE_TRY_COURSES } from '../../../../mock/fixtures/fi
 import { PageRoute } from '../../../platform/navigator';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, builtPage, collectToasts, firstTabStart, mountOverOpener, resetAppState, resetPageTestState, watchRequests } from '../../../test/page_kit';
+import {
+  answerGet,
+  builtPage,
+  collectToasts,
+  expectAskedAfterPaint,
+  firstTabStart,
+  mountOverOpener,
+  resetAppState,
+  resetPageTestState,
+  watchRequests,
+} from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -178,6 +188,14 @@ describe('the study tab', () => {
     start.paint();
     await waitFor(() => expect(screen.getAllByTestId('course-card')).toHaveLength(3));
     expect(screen.getByText('试听')).toBeInTheDocument();
+  });
+
+  it('asks for the search switch, which no block of its first screen shows, once it is painted', async () => {
+    answerIndex({});
+    const seen = watchRequests();
+    const start = firstTabStart();
+    await mount();
+    await expectAskedAfterPaint(start, seen, (r) => r.path === 'v1/dictionary' && r.params.name === 'noSearchChannel', 1);
   });
 
   it('folding the open chapter leaves none open; opening one in another card folds the first', async () => {

@@ -16,6 +16,7 @@ import { Config, SpConfig } from '../../../constant/config';
 import { activityBaseLogAdd, activityOneRmbInfo } from '../../../http/activity_action';
 import { getDictionary } from '../../../http/my_action';
 import { trainingCampCoupons } from '../../../http/train_action';
+import { afterFirstContent } from '../../../platform/first_content';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
@@ -330,12 +331,21 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     void setStorage(SpConfig.ztVipEndTimeDialog, 'true');
   }
 
-  /** Hides question search for sales channels the server lists. */
+  /**
+   * Hides question search for sales channels the server lists. The search shows until the
+   * answer says otherwise: the request waits for the first tab's content.
+   */
   getCheckData(): void {
     if (UserCacheManager.getIOSCheck()) {
       Config.isNoSearchChannel = true;
       return;
     }
+    afterFirstContent(() => {
+      if (this.mounted) this.readSearchSwitch();
+    });
+  }
+
+  private readSearchSwitch(): void {
     getDictionary({ name: 'noSearchChannel' }).then(
       (reply) => {
         if (!isOk(reply) || !this.mounted) return;

@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
 import { builtAtOnce } from '../../../platform/framework';
+import { afterFirstContent } from '../../../platform/first_content';
 import { requestAuxpoliceMyKnowInvite } from '../../../actions/policeData';
 import { Config } from '../../../constant/config';
 import { logger } from '../../../platform/logger';
@@ -128,7 +129,14 @@ export abstract class PoliceHomePageState extends HomePageState {
     return mapsOf(this.todayPlan['data']);
   }
 
+  /** Whether a friend's help unlocked a point: a toast only, asked for after the first content. */
   _getPoliceKnowInvite(): void {
+    afterFirstContent(() => {
+      if (this.mounted) this.askPoliceKnowInvite();
+    });
+  }
+
+  private askPoliceKnowInvite(): void {
     requestAuxpoliceMyKnowInvite().then(
       (reply) => {
         if (!isOk(reply) || !this.mounted) return;

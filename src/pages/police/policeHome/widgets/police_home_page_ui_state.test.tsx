@@ -11,7 +11,7 @@ import { getStorage } from '../../../../utils/shared_storage';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { installMemoryPreferences } from '../../../../test/memory_preferences';
 import { startDemoSession } from '../../../../test/demo_session';
-import { builtPage, collectToasts, firstTabStart, logRequests, mountOverOpener, resetAppState } from '../../../../test/page_kit';
+import { builtPage, collectToasts, expectAskedAfterPaint, firstTabStart, logRequests, mountOverOpener, resetAppState, watchRequests } from '../../../../test/page_kit';
 import { requestsSettled, server } from '../../../../test/msw';
 import { HOME_GUIDE_KEY } from '../police_home_page';
 import { PoliceHomePage, PoliceHomePageUIState } from './police_home_page_ui_state';
@@ -105,6 +105,15 @@ describe('the first screen', () => {
     expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
     start.paint();
     await waitFor(() => expect(screen.getAllByTestId('article-card')).toHaveLength(3));
+  });
+
+  it("asks whether a friend's help unlocked a point, which only a toast tells, once it is painted", async () => {
+    await installMemoryPreferences({ [HOME_GUIDE_KEY]: '1', _token: UserCacheManager._token });
+    const seen = watchRequests();
+    const start = firstTabStart();
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('recruitment-item')).toHaveLength(3));
+    await expectAskedAfterPaint(start, seen, (r) => r.path === 'v1/auxpolice/my_know_invite', 1);
   });
 });
 
