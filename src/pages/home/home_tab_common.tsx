@@ -1,17 +1,13 @@
-// What the home tabs of the flavours share: a step of the start-up pop-up queue, the sales
-// channel's search switch, the gift counters, the banner and the float ad slot that slides aside.
+// What the home tabs of the flavours share: a step of the start-up pop-up queue, the gift
+// counters, the banner and the float ad slot that slides aside.
 
 import type { ReactNode } from 'react';
 import { earlyHomeAnswer } from '../../actions/home_prefetch';
 import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
-import { Config } from '../../constant/config';
-import { getDictionary } from '../../http/my_action';
 import type { BuildContext } from '../../platform/framework';
 import { afterFirstContent } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
-import { isOk, mapsOf, textOf } from '../../utils/reply';
-import { UserCacheManager } from '../../utils/user_cache_manager';
 import type * as HomeDialogQueue from './home_dialog_manager';
 
 type DialogQueue = typeof HomeDialogQueue;
@@ -49,35 +45,6 @@ export function runHomeDialogQueue(host: QueueHost): void {
       (error: unknown) => logger.warn('home pop-up queue', error),
     );
   });
-}
-
-/**
- * Reads whether this sales channel hides the question search (`Config.isNoSearchChannel`);
- * hidden in store review. The search shows until the answer says otherwise, so the request
- * waits for the first tab's content.
- */
-export function loadSearchSwitch(host: QueueHost): void {
-  if (UserCacheManager.getIOSCheck()) {
-    Config.isNoSearchChannel = true;
-    return;
-  }
-  afterFirstContent(() => {
-    if (host.mounted) readSearchSwitch(host);
-  });
-}
-
-function readSearchSwitch(host: QueueHost): void {
-  getDictionary({ name: 'noSearchChannel' }).then(
-    (reply) => {
-      if (!isOk(reply)) return;
-      for (const entry of mapsOf(reply?.data)) {
-        if (textOf(entry.key) !== Config.channel) continue;
-        Config.isNoSearchChannel = textOf(entry.value) === '2';
-        if (host.mounted) host.setState();
-      }
-    },
-    (error: unknown) => logger.warn('search switch', error),
-  );
 }
 
 /** Refreshes the gift counters once the current work is done; returns the cancel. */

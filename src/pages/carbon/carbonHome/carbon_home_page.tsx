@@ -26,7 +26,8 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { UserRecord } from '../../../utils/user_cache_manager';
 import { pickExamDayAhead, saveExamTime } from '../../../widgets/publicWidgets/exam_time';
 import { StateBase } from '../../base/state_base';
-import { floatAdSlot, homeBannerSlot, loadSearchSwitch, runHomeDialogQueue, scheduleGiftCount } from '../../home/home_tab_common';
+import { loadSearchSwitch } from '../../../modules/search_switch';
+import { floatAdSlot, homeBannerSlot, runHomeDialogQueue, scheduleGiftCount } from '../../home/home_tab_common';
 
 /** The throttle of the reload on resume, shared with the police home tab. */
 export const CARBON_RESUME_TAG = 'PoliceHomePage';

@@ -14,9 +14,8 @@ import {
 import { ActivityNotifier } from '../../../change_notifies/activity_notifier';
 import { Config, SpConfig } from '../../../constant/config';
 import { activityBaseLogAdd, activityOneRmbInfo } from '../../../http/activity_action';
-import { getDictionary } from '../../../http/my_action';
 import { trainingCampCoupons } from '../../../http/train_action';
-import { afterFirstContent } from '../../../platform/first_content';
+import { loadSearchSwitch } from '../../../modules/search_switch';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
@@ -331,31 +330,9 @@ export abstract class FireLearnPopupState extends StateBase<object> {
     void setStorage(SpConfig.ztVipEndTimeDialog, 'true');
   }
 
-  /**
-   * Hides question search for sales channels the server lists. The search shows until the
-   * answer says otherwise: the request waits for the first tab's content.
-   */
+  /** Hides question search for sales channels the server lists. */
   getCheckData(): void {
-    if (UserCacheManager.getIOSCheck()) {
-      Config.isNoSearchChannel = true;
-      return;
-    }
-    afterFirstContent(() => {
-      if (this.mounted) this.readSearchSwitch();
-    });
-  }
-
-  private readSearchSwitch(): void {
-    getDictionary({ name: 'noSearchChannel' }).then(
-      (reply) => {
-        if (!isOk(reply) || !this.mounted) return;
-        const entries = mapsOf(asMap(reply)?.data).filter((e) => textOf(e.key) === Config.channel);
-        if (entries.length === 0) return;
-        for (const e of entries) Config.isNoSearchChannel = textOf(e.value) === '2';
-        this.setState();
-      },
-      (error: unknown) => logger.warn('search channels', error),
-    );
+    loadSearchSwitch(this);
   }
 
   _getCoupCount(): void {

@@ -1,0 +1,42 @@
+// The sales channel's question-search switch, which the home tabs of every flavour read.
+
+import { Config } from '../constant/config';
+import { getDictionary } from '../http/my_action';
+import { afterFirstContent } from '../platform/first_content';
+import { logger } from '../platform/logger';
+import { isOk, mapsOf, textOf } from '../utils/reply';
+import { UserCacheManager } from '../utils/user_cache_manager';
+
+/** The tab that shows the search entry: rebuilt once the switch is read. */
+export interface SearchSwitchHost {
+  readonly mounted: boolean;
+  setState(fn?: () => void): void;
+}
+
+/**
+ * Reads whether this sales channel hides the question search (`Config.isNoSearchChannel`);
+ * hidden in store review. The search shows until the answer says otherwise, so the request
+ * waits for the first tab's content.
+ */
+export function loadSearchSwitch(host: SearchSwitchHost): void {
+  if (UserCacheManager.getIOSCheck()) {
+    Config.isNoSearchChannel = true;
+    return;
+  }
+  afterFirstContent(() => {
+    if (host.mounted) readSearchSwitch(host);
+  });
+}
+
+function readSearchSwitch(host: SearchSwitchHost): void {
+  getDictionary({ name: 'noSearchChannel' }).then(
+    (reply) => {
+      if (!isOk(reply)) return;
+      const entries = mapsOf(reply?.data).filter((entry) => textOf(entry.key) === Config.channel);
+      if (entries.length === 0) return;
+      for (const entry of entries) Config.isNoSearchChannel = textOf(entry.value) === '2';
+      if (host.mounted) host.setState();
+    },
+    (error: unknown) => logger.warn('search switch', error),
+  );
+}
