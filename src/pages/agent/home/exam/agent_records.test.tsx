@@ -5,6 +5,7 @@ import { AdultCourseStudyProgressState } from '../../../../adult/pages/course/wi
 import { Application } from '../../../../routes_config/application';
 import { requestsSettled } from '../../../../test/msw';
 import { answerGet, collectToasts, mountPage, watchRequests } from '../../../../test/page_kit';
+import { ComUtils } from '../../../../utils/com_utils';
 import { JumpPage } from '../../../../utils/jump_router';
 import { answer, breakRequest, ok, recordsTestSession } from '../../../../test/records_harness';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
@@ -113,6 +114,8 @@ describe('agent exam records', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
     const dialog = await screen.findByTestId('delete-score-hint-dialog');
     expect(dialog).toHaveTextContent('请确认删除已选考试记录，删除后无法恢复，请谨慎操作。');
+    // The confirmation shares the app-wide tap guard with "删除" tapped just before: tapped later, as a user taps.
+    ComUtils.methodTimeMap.clear();
     fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
     await waitFor(() => expect(toasts).toContain('删除成功！'));
     await requestsSettled();
@@ -235,6 +238,8 @@ describe('agent knowledge collections', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
     const dialog = await screen.findByTestId('delete-score-hint-dialog');
     expect(dialog).toHaveTextContent('请确认删除已选知识点收藏');
+    // The confirmation shares the app-wide tap guard with "删除" tapped just before: tapped later, as a user taps.
+    ComUtils.methodTimeMap.clear();
     fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
     await waitFor(() => expect(toasts).toContain('删除成功！'));
     await requestsSettled();
