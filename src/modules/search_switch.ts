@@ -32,9 +32,10 @@ function readSearchSwitch(host: SearchSwitchHost): void {
   getDictionary({ name: 'noSearchChannel' }).then(
     (reply) => {
       if (!isOk(reply)) return;
-      const entries = mapsOf(reply?.data).filter((entry) => textOf(entry.key) === Config.channel);
-      if (entries.length === 0) return;
-      for (const entry of entries) Config.isNoSearchChannel = textOf(entry.value) === '2';
+      // The channel's last entry holds.
+      const entry = mapsOf(reply?.data).filter((e) => textOf(e.key) === Config.channel).at(-1);
+      if (entry === undefined) return;
+      Config.isNoSearchChannel = textOf(entry.value) === '2';
       if (host.mounted) host.setState();
     },
     (error: unknown) => logger.warn('search switch', error),

@@ -67,7 +67,6 @@ beforeEach(async () => {
   setPreferenceBackend(memoryBackend());
   await Preferences.load();
   ComUtils.methodTimeMap.clear();
-  ClickNoDouble.lastPopTime = null;
   restartGuard.last = null;
   Config.isCourseData = true;
   Config.isDynamicData = true;

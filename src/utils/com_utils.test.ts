@@ -20,7 +20,6 @@ const freshTag = () => `test_tag_${++tagNo}`;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
-  ClickNoDouble.lastPopTime = null;
 });
 
 afterEach(() => {

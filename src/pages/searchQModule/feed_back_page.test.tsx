@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BasicRequest } from '../../http/http_request';
-import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
@@ -17,7 +16,6 @@ beforeEach(async () => {
   await resetAppState();
   await startDemoSession('phone');
   toasts = collectToasts();
-  ClickNoDouble.lastPopTime = null;
   uploads = 0;
   // The photo's bytes never leave the test: the upload answers an address at once.
   vi.spyOn(BasicRequest, 'request').mockImplementation(async () => {

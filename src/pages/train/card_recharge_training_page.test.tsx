@@ -5,7 +5,6 @@ import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
-import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { CardRechargeTrainingPage } from './card_recharge_training_page';
@@ -14,7 +13,6 @@ let toasts: string[];
 
 beforeEach(async () => {
   await resetAppState();
-  ClickNoDouble.lastPopTime = null;
   toasts = collectToasts();
   UserCacheManager._token = await startDemoSession('phone');
 });

@@ -44,6 +44,12 @@ async function manage() {
   fireEvent.click(screen.getByRole('button', { name: '管理' }));
 }
 
+/** "确定删除", tapped as a user taps: later than the app-wide tap guard of "删除" just before. */
+function confirmDeletion(dialog: HTMLElement) {
+  ComUtils.methodTimeMap.clear();
+  fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
+}
+
 function check(index: number) {
   const row = screen.getAllByTestId('record-row')[index] as HTMLElement;
   fireEvent.click(within(row).getByRole('button', { name: /选中/ }));
@@ -114,9 +120,7 @@ describe('agent exam records', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
     const dialog = await screen.findByTestId('delete-score-hint-dialog');
     expect(dialog).toHaveTextContent('请确认删除已选考试记录，删除后无法恢复，请谨慎操作。');
-    // The confirmation shares the app-wide tap guard with "删除" tapped just before: tapped later, as a user taps.
-    ComUtils.methodTimeMap.clear();
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
+    confirmDeletion(dialog);
     await waitFor(() => expect(toasts).toContain('删除成功！'));
     await requestsSettled();
     expect(requests.find((r) => r.method === 'DELETE')?.params.user_paper_ids).toBe('31,7');
@@ -238,9 +242,7 @@ describe('agent knowledge collections', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除(2)' }));
     const dialog = await screen.findByTestId('delete-score-hint-dialog');
     expect(dialog).toHaveTextContent('请确认删除已选知识点收藏');
-    // The confirmation shares the app-wide tap guard with "删除" tapped just before: tapped later, as a user taps.
-    ComUtils.methodTimeMap.clear();
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定删除' }));
+    confirmDeletion(dialog);
     await waitFor(() => expect(toasts).toContain('删除成功！'));
     await requestsSettled();
     expect(requests.find((r) => r.method === 'DELETE')?.params.ids).toBe('[{"id":12 , "type":0},{"id":15 , "type":1}]');
