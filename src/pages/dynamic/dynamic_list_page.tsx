@@ -105,7 +105,7 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
   private readonly onScrollCapture = (event: UIEvent<HTMLElement>): void => {
     const target = event.target as HTMLElement;
     if (target.scrollHeight <= target.clientHeight) return;
-    this.phase({ ...event, currentTarget: target, target } as UIEvent<HTMLElement>);
+    this.phase({ currentTarget: target, target });
   };
 
   _topBannerBuild(): ReactNode {

@@ -7,21 +7,33 @@ export type ScrollPhase = 'start' | 'end';
 /** Time without a scroll event that ends a scroll, milliseconds. */
 export const SCROLL_END_PAUSE = 150;
 
+/** What the handler reads of a scroll event. */
+export type ScrollEventTargets = Pick<UIEvent<HTMLElement>, 'target' | 'currentTarget'>;
+
 /**
  * An `onScroll` handler that reports each scroll of the element it is attached to (not of
- * nested scrollers) once at its start and once at its end.
+ * nested scrollers) once at its start and once at its end. A scroll sends an event each frame:
+ * each one only notes its time, and one timer a pause looks whether the scroll has gone on.
  */
-export function scrollPhaseHandler(
-  onPhase: (phase: ScrollPhase) => void,
-): (event: UIEvent<HTMLElement>) => void {
+export function scrollPhaseHandler(onPhase: (phase: ScrollPhase) => void): (event: ScrollEventTargets) => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  return (event) => {
-    if (event.target !== event.currentTarget) return;
-    if (timer === null) onPhase('start');
-    else clearTimeout(timer);
+  let last = 0;
+  const endAfter = (ms: number): void => {
     timer = setTimeout(() => {
+      const still = Date.now() - last;
+      if (still < SCROLL_END_PAUSE) {
+        endAfter(SCROLL_END_PAUSE - still);
+        return;
+      }
       timer = null;
       onPhase('end');
-    }, SCROLL_END_PAUSE);
+    }, ms);
+  };
+  return (event) => {
+    if (event.target !== event.currentTarget) return;
+    last = Date.now();
+    if (timer !== null) return;
+    onPhase('start');
+    endAfter(SCROLL_END_PAUSE);
   };
 }
