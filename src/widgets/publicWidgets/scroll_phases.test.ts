@@ -3,7 +3,7 @@ import { SCROLL_END_PAUSE, scrollPhaseHandler } from './scroll_phases';
 import type { ScrollPhase } from './scroll_phases';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
 });
 
 afterEach(() => {
@@ -12,10 +12,10 @@ afterEach(() => {
 
 /** Scroll events of the element at the given times (ms); the phases reported, with their times. */
 function phasesOf(eventTimes: readonly number[], until: number): string[] {
-  const start = Date.now();
+  const start = performance.now();
   const seen: string[] = [];
   const element = {} as EventTarget & HTMLElement;
-  const handler = scrollPhaseHandler((phase: ScrollPhase) => seen.push(`${phase}@${Date.now() - start}`));
+  const handler = scrollPhaseHandler((phase: ScrollPhase) => seen.push(`${phase}@${performance.now() - start}`));
   let at = 0;
   for (const time of eventTimes) {
     vi.advanceTimersByTime(time - at);

@@ -20,7 +20,7 @@ export function scrollPhaseHandler(onPhase: (phase: ScrollPhase) => void): (even
   let last = 0;
   const endAfter = (ms: number): void => {
     timer = setTimeout(() => {
-      const still = Date.now() - last;
+      const still = performance.now() - last;
       if (still < SCROLL_END_PAUSE) {
         endAfter(SCROLL_END_PAUSE - still);
         return;
@@ -31,7 +31,7 @@ export function scrollPhaseHandler(onPhase: (phase: ScrollPhase) => void): (even
   };
   return (event) => {
     if (event.target !== event.currentTarget) return;
-    last = Date.now();
+    last = performance.now();
     if (timer !== null) return;
     onPhase('start');
     endAfter(SCROLL_END_PAUSE);
