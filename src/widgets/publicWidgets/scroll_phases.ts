@@ -8,7 +8,7 @@ export type ScrollPhase = 'start' | 'end';
 export const SCROLL_END_PAUSE = 150;
 
 /** What the handler reads of a scroll event. */
-export type ScrollEventTargets = Pick<UIEvent<HTMLElement>, 'target' | 'currentTarget'>;
+type ScrollEventTargets = Pick<UIEvent<HTMLElement>, 'target' | 'currentTarget'>;
 
 /**
  * An `onScroll` handler that reports each scroll of the element it is attached to (not of
@@ -20,9 +20,9 @@ export function scrollPhaseHandler(onPhase: (phase: ScrollPhase) => void): (even
   let last = 0;
   const endAfter = (ms: number): void => {
     timer = setTimeout(() => {
-      const still = performance.now() - last;
-      if (still < SCROLL_END_PAUSE) {
-        endAfter(SCROLL_END_PAUSE - still);
+      const quiet = performance.now() - last;
+      if (quiet < SCROLL_END_PAUSE) {
+        endAfter(SCROLL_END_PAUSE - quiet);
         return;
       }
       timer = null;
