@@ -10,7 +10,7 @@ const store: Settings = {
   VITE_H5_TEST_ROOT: 'http://test-h5.example.com',
   VITE_H5_BRIDGE_ORIGINS: 'https://h5.example.com,self',
   VITE_DEFAULT_AVATAR: 'https://img.example.com/avatar/default.png',
-  VITE_FEEDBACK_ANDROID_URL: 'https://support.example.com/products/1',
+  VITE_FEEDBACK_URL: 'https://support.example.com/',
 };
 
 /** The policy's directives by name. */

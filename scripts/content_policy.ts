@@ -42,8 +42,7 @@ export function contentPolicy(env: Settings): string {
     originOf(secondSite, 'https'),
     ...(developer ? [originOf(env.VITE_H5_TEST_ROOT)] : []),
     originOf(env.VITE_SHARE_PAGE_HOST),
-    originOf(env.VITE_FEEDBACK_ANDROID_URL),
-    originOf(env.VITE_FEEDBACK_IOS_URL),
+    originOf(env.VITE_FEEDBACK_URL),
     ...list(env.VITE_H5_BRIDGE_ORIGINS).map((origin) => originOf(origin)),
   ];
   const frames = sources([], sites);

@@ -81,9 +81,8 @@ export const BuildSettings = {
   agentSecretDialogImg: env(import.meta.env.VITE_AGENT_SECRET_DIALOG_IMG),
   /** The WeChat universal link of the build (the SDK needs it on iOS). */
   wxUniversalLink: env(import.meta.env.VITE_WX_UNIVERSAL_LINK),
-  /** Product pages of the hosted user-feedback service, one per platform. */
-  feedbackAndroidUrl: env(import.meta.env.VITE_FEEDBACK_ANDROID_URL),
-  feedbackIosUrl: env(import.meta.env.VITE_FEEDBACK_IOS_URL),
+  /** The hosted user-feedback service; each platform's product page lies below it. */
+  feedbackUrl: root(import.meta.env.VITE_FEEDBACK_URL),
   /** The fallback web link of an article's mini-program share card. */
   articleShareLink: env(import.meta.env.VITE_ARTICLE_SHARE_LINK),
   /** The avatar sent for a user who has none. */

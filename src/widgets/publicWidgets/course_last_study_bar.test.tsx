@@ -7,6 +7,8 @@ import { makeBuildContext } from '../../platform/framework';
 import { rootProviders } from '../../platform/provider';
 import { Application } from '../../routes_config/application';
 import { server } from '../../test/msw';
+import { Config } from '../../constant/config';
+import { SizeFit } from '../../utils/size_fit';
 import { CourseLastStudyNotifier } from '../../change_notifies/course_last_study_notifier';
 import { LastStudyCourseBar } from './course_last_study_bar';
 
@@ -54,5 +56,20 @@ describe('LastStudyCourseBar', () => {
     expect(jump.mock.calls[0]?.[0]).toBe(context);
     expect(jump.mock.calls[0]?.[1]).toBe('/CurriculumContext?sid=12&chapter=345');
     await vi.waitFor(() => expect(reports()).toEqual(['homePage_click_recentCourse_play_area']));
+  });
+
+  it('rounds the cover by the radius start-up set, already in pixels', () => {
+    const units = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    Config.mainCoverImageBorderRadius = 8;
+    try {
+      n.updateCourseLastStudyData(course);
+      render(<LastStudyCourseBar notifier={n} context={context} />);
+      const cover = screen.getByTestId('last-study-bar').querySelector('img[src="https://img.test/c.png"]');
+      expect(cover).toHaveStyle({ borderRadius: '8px' });
+    } finally {
+      SizeFit.rpx = units;
+      Config.mainCoverImageBorderRadius = 8.0;
+    }
   });
 });

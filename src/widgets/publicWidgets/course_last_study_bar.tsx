@@ -10,6 +10,7 @@ import { Application } from '../../routes_config/application';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { safeUrl } from '../../utils/safe_url';
+import { assetUrl } from '../../res/app_pictures';
 import type { CourseLastStudyNotifier } from '../../change_notifies/course_last_study_notifier';
 import { logger } from '../../platform/logger';
 
@@ -115,7 +116,8 @@ export function LastStudyBarView({ cover: coverUrl, chapterName, courseName, bac
               height: rpx(78),
               flex: 'none',
               objectFit: 'cover',
-              borderRadius: rpx(Config.mainCoverImageBorderRadius),
+              // Already in logical pixels (set from screen units at start-up).
+              borderRadius: Config.mainCoverImageBorderRadius,
             }}
           />
         )}
@@ -125,7 +127,7 @@ export function LastStudyBarView({ cover: coverUrl, chapterName, courseName, bac
             {courseName}
           </div>
         </div>
-        <img src={PLAY_ICON} alt="" style={{ width: rpx(48), height: rpx(48), marginRight: rpx(32), flex: 'none' }} />
+        <img src={assetUrl(PLAY_ICON)} alt="" style={{ width: rpx(48), height: rpx(48), marginRight: rpx(32), flex: 'none' }} />
       </div>
     </div>
   );

@@ -4,10 +4,12 @@ import { useBuildContext } from '../../../platform/framework';
 import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { closeOwnRoute } from '../../../dialog/close_route';
+import { useStateLessBase } from '../../base/state_less_base';
 import styles from './contest_pages.module.css';
 
 export function CompExamCommitSuccessPage() {
   const context = useBuildContext();
+  useStateLessBase('CompExamCommitSuccessPage');
   return (
     <div className={styles.successPage} data-page="CompExamCommitSuccessPage">
       {fAppBar(context, { title: '', elevation: false })}
