@@ -101,6 +101,8 @@ export interface LinkLoginOptions {
   /** Fire `ActivityLoginEvent` after the login. */
   isActivity: boolean;
   eventName: string;
+  /** The page the statistics name as the source of the login; absent: the caller's view. */
+  pageName?: string;
 }
 
 /** The login gate that returns to the caller after the login. */
@@ -113,7 +115,7 @@ export function pushLinkLogin(context: BuildContext, options: LinkLoginOptions):
       ...(options.jumpCode === undefined ? {} : { jumpCode: options.jumpCode }),
       isActivity: options.isActivity,
       url: options.url,
-      pageName: screenTypeName(context),
+      pageName: options.pageName ?? screenTypeName(context),
       eventName: options.eventName,
     }),
   );

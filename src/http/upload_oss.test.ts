@@ -53,7 +53,7 @@ describe('uploading', () => {
     });
     const url = await UploadOss.upload(PATH, 'pcm');
     expect(url).toMatch(/^https:\/\/oss\.demo\.test\/question\/\d+\/[A-Za-z]{12}\.pcm$/);
-    expect(forms[0]).toMatchObject({ success_action_status: '200', OSSAccessKeyId: 'demo-sts-key' });
+    expect(forms[0]).toMatchObject({ success_action_status: '200', OSSAccessKeyId: 'demo-sts-key', contentType: 'multipart/form-data' });
     expect(forms[0]?.key).toBe(url.slice(DEMO_OSS_HOST.length + 1));
     server.events.removeAllListeners();
   });

@@ -69,6 +69,7 @@ export class UploadOss {
     form.append('OSSAccessKeyId', policy.accessKeyId);
     form.append('success_action_status', '200');
     form.append('signature', policy.signature);
+    form.append('contentType', 'multipart/form-data');
     form.append('file', content, path.slice(path.lastIndexOf('/') + 1));
     let response: Response;
     try {

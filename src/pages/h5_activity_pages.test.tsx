@@ -12,6 +12,8 @@ import { ANSWER_CHANNEL, BRIDGE_CHANNEL, EVAL_CHANNEL, EVAL_RESULT_CHANNEL } fro
 import { PaySdkMethods } from '../utils/pay_sdk';
 import { routeObserver } from '../utils/norvik_lifecycle_state';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { JumpPage } from '../utils/jump_router';
+import type { ReactElement } from 'react';
 import { H5ActivityPage } from './h5_activity_page';
 import { H5CommonActivityPage } from './h5_common_activity_page';
 
@@ -135,6 +137,14 @@ describe.each([
     post({ type: 'saveImg' }, { origin: 'http://h' });
     expect(screen.queryByText('外站')).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it('"login" opens the login gate that comes back, naming no page, event or page code', () => {
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    open();
+    post({ type: 'login' });
+    const gate = push.mock.calls.at(-1)?.[1] as ReactElement<Record<string, unknown>>;
+    expect(gate.props).toEqual({ isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' });
   });
 
   it('"title" sets the app-bar title', () => {

@@ -165,7 +165,7 @@ export abstract class H5ActivityBaseState<W extends object> extends StateBase<W>
   }
 
   login(): void {
-    pushLinkLogin(this.context, { url: '', isActivity: false, eventName: '' });
+    pushLinkLogin(this.context, { url: '', isActivity: false, eventName: '', pageName: '' });
   }
 
   openAppStudy(): void {

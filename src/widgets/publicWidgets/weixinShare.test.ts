@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { playDevicePlatform } from '../../platform/device_platform';
 import { PluginChannels } from '../../utils/sdk_plugins';
+import { loggedTexts } from '../../test/log';
 import { Toast } from '../../utils/toast';
 import { prepareShareInfo, weixinImageShareFn, weixinShareFn } from './weixinShare';
 import { weixinShareFnImage } from './weixinShareImage';
@@ -79,11 +80,12 @@ describe('sharing through the plug-in', () => {
     expect(simulatedHost.calls.filter((c) => c.method === 'shareImage')).toHaveLength(0);
   });
 
-  it('a device that cannot share says so', async () => {
+  it('a device that cannot share shows nothing; the failure is only logged', async () => {
     const toast = vi.spyOn(Toast, 'toast').mockResolvedValue();
     simulatedHost.script('shareWebPage', { notImplemented: true });
     weixinShareFn({ name: 'N' }, 2);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(null, '当前设备暂不支持微信分享'));
+    await vi.waitFor(() => expect(loggedTexts('warn')).toContain('WeChat share not sent:'));
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('an unknown type shares nothing', async () => {

@@ -1,6 +1,6 @@
 // Sending a link card, a mini-program card or an image to WeChat: through the host on iOS,
-// through the WeChat SDK plug-in on Android. None tells whether the share took place; a device
-// that cannot share says so in a toast.
+// through the WeChat SDK plug-in on Android. None tells whether the share took place, and none
+// shows anything: a share that cannot go out is only logged.
 
 import { isIosPlatform } from '../../platform/device_platform';
 import { BuildSettings } from '../../constant/build_settings';
@@ -9,7 +9,6 @@ import { hostTransport } from '../../platform/host_bridge';
 import { logger } from '../../platform/logger';
 import { base64ToBytes, bytesToBase64 } from '../../utils/picture_utils';
 import { textOf } from '../../utils/reply';
-import { Toast } from '../../utils/toast';
 import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { PluginChannels } from '../../utils/sdk_plugins';
 import { Utils } from '../../utils/utils';
@@ -88,16 +87,11 @@ export function weixinShareFn(info: ShareInfo, type: number): void {
   void pluginShare(call.method, call.args);
 }
 
-const CANNOT_SHARE = '当前设备暂不支持微信分享';
-
-/** Hands a share to the host on iOS; a host without it gets a toast. */
+/** Hands a share to the host on iOS; a host without it leaves only a log line. */
 export function appShare(args: Record<string, unknown>): void {
   new ChannelMethod(ChannelNames.general)
     .callBack('appShare', args, () => logger.debug('调用完成'))
-    .catch((error: unknown) => {
-      logger.warn('appShare failed', error);
-      void Toast.toast(null, CANNOT_SHARE);
-    });
+    .catch((error: unknown) => logger.warn('appShare failed', error));
 }
 
 /** Hands a share to the WeChat plug-in; true when WeChat was opened. */
@@ -109,7 +103,6 @@ export async function pluginShare(method: string, args: Record<string, unknown>)
   } catch (error) {
     logger.warn('WeChat share failed', error);
   }
-  void Toast.toast(null, CANNOT_SHARE);
   return false;
 }
 
