@@ -233,6 +233,15 @@ describe('in-app link jumps', () => {
     expect(codes).toEqual([{ code: PushConfig.bannerJump, params: { page } }]);
   });
 
+  it('sends a guest to a login gate naming no page and no event for a type-1 link that does not let guests in', () => {
+    UserCacheManager._isGuestLogin = true;
+    const { navigator, element, top } = setUp();
+    const caller = makeBuildContext(navigator, new PageRoute({ builder: () => 'study', settings: { name: '/FireLearnPage' } }), new ProviderContainer());
+    urlPageJump(caller, '1', 'https://h5.example.com/task/#/a?appInNotLogin=0');
+    expect(element(top()).type).toBe(pages.LoginPage);
+    expect(element(top()).props).toMatchObject({ isBack: true, tabIndex: 0, isActivity: true, url: '', pageName: '', eventName: '' });
+  });
+
   it('sends a guest to the phone login for a type-4 link that needs a login', () => {
     UserCacheManager._isGuestLogin = true;
     const { context, top } = setUp();

@@ -140,6 +140,8 @@ export interface CommonActivityOptions {
   guestsWhenAbsent: string;
   /** Statistics label of the login gate; empty for none. */
   eventName: string;
+  /** Statistics source of the login gate; absent: the caller's view. */
+  pageName?: string;
 }
 
 /**
@@ -163,5 +165,10 @@ export function openCommonActivityPage(context: BuildContext, link: string, opti
     return;
   }
   afterActivityLogin(context, open);
-  pushLinkLogin(context, { url: '', isActivity: true, eventName: options.eventName });
+  pushLinkLogin(context, {
+    url: '',
+    isActivity: true,
+    eventName: options.eventName,
+    ...(options.pageName === undefined ? {} : { pageName: options.pageName }),
+  });
 }

@@ -163,7 +163,7 @@ export function couponJump(context: BuildContext, link: string | null | undefine
 
 /** Opens the common activity web page of a link; guests log in first unless the link lets them in. */
 export function goH5CommonActivityPag(context: BuildContext, link: string): void {
-  openCommonActivityPage(context, link, { guestsWhenAbsent: '1', eventName: '' });
+  openCommonActivityPage(context, link, { guestsWhenAbsent: '1', eventName: '', pageName: '' });
 }
 
 /** The activity pop-up, at most once per run. */

@@ -51,6 +51,11 @@ describe('GradientCircularProgressIndicator', () => {
     expect(drawn.value).toBe(value);
   });
 
+  it('without colours paints the arc in the theme accent', () => {
+    const { container } = render(<GradientCircularProgressIndicator stokeWidth={10} radius={50} value={0.5} backgroundColor={0} colors={null} />);
+    expect(container.querySelector('[data-part="value"]')?.getAttribute('stroke')).toBe('#f0563f');
+  });
+
   it('round caps start the arc at the cap correction; the dot only when asked', () => {
     expect(capOffset(10, 50, true)).toBeCloseTo(Math.asin(10 / 90), 10);
     expect(capOffset(10, 50, false)).toBe(0);

@@ -1,7 +1,8 @@
 // A ring, or part of a ring, whose filled arc runs through a gradient of colours, over an
 // optional background track. Lengths are logical pixels (callers convert design units).
 
-import { MColors, cssColor } from '../../res/m_colors';
+import { AppTheme } from '../../res/appTheme';
+import { cssColor } from '../../res/m_colors';
 
 export interface GradientCircularProgressIndicatorProps {
   /** Stroke width of the track and the arc. */
@@ -39,7 +40,7 @@ function lerpColor(a: number, b: number, t: number): number {
 
 /** The colour at `t` (0..1) of colours spread evenly; the end colours hold beyond the ends. */
 export function gradientColorAt(colors: readonly number[], t: number): number {
-  if (colors.length === 0) return MColors.mainColor;
+  if (colors.length === 0) return AppTheme.mainTheme.primarySwatch.value;
   if (colors.length === 1) return colors[0] as number;
   const x = Math.min(Math.max(t, 0), 1) * (colors.length - 1);
   const i = Math.min(Math.floor(x), colors.length - 2);
@@ -78,7 +79,9 @@ export function GradientCircularProgressIndicator(props: GradientCircularProgres
     isCircleR,
     rotation = 0,
   } = props;
-  const colors = props.colors ?? [MColors.mainColor, MColors.mainColor];
+  // Without colours the arc takes the theme's accent.
+  const accent = AppTheme.mainTheme.primarySwatch.value;
+  const colors = props.colors ?? [accent, accent];
   const value = props.value ?? 0;
   const start = capOffset(stokeWidth, radius, strokeCapRound);
   const sweep = Math.min(Math.max(value, 0), 1) * totalAngle;
@@ -90,7 +93,7 @@ export function GradientCircularProgressIndicator(props: GradientCircularProgres
   const arcs: { d: string; color: number }[] = [];
   if (sweep > 0) {
     if (uniform) {
-      arcs.push({ d: arcPath(radius, r, start, sweep), color: colors[0] ?? MColors.mainColor });
+      arcs.push({ d: arcPath(radius, r, start, sweep), color: colors[0] ?? accent });
     } else {
       const steps = Math.max(2, Math.ceil((sweep / TAU) * GRADIENT_STEPS));
       for (let i = 0; i < steps; i++) {
@@ -149,7 +152,7 @@ export function GradientCircularProgressIndicator(props: GradientCircularProgres
             cx={dot[0]}
             cy={dot[1]}
             r={stokeWidth / 2}
-            fill={cssColor(colors[0] ?? MColors.mainColor)}
+            fill={cssColor(colors[0] ?? accent)}
           />
         </>
       )}

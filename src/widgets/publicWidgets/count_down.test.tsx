@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Config } from '../../constant/config';
+import { SizeFit } from '../../utils/size_fit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKey } from '../../platform/navigator';
 import { ComUtils } from '../../utils/com_utils';
@@ -85,6 +87,7 @@ describe('the order footers', () => {
   it('counts the record down and, at 0, marks it expired and stops', () => {
     const record = order();
     render(<CountDownTimeWidget order={record} onPayTap={() => undefined} />);
+    expect(screen.getByTestId('order-time-left')).toHaveTextContent('00:00');
     tick(1);
     expect(screen.getByTestId('order-time-left')).toHaveTextContent('02:04');
     expect(record['pay_time']).toBe(124);
@@ -94,6 +97,19 @@ describe('the order footers', () => {
     expect(screen.getByTestId('order-footer').style.height).not.toBe('');
     tick(10);
     expect(record['pay_time']).toBe(0);
+  });
+
+  it('rounds its bottom corners by the card radius start-up set, already in pixels', () => {
+    const units = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    Config.mainBorderRadius = 16;
+    try {
+      render(<CountDownTimeWidget order={order()} onPayTap={() => undefined} />);
+      expect(screen.getByTestId('order-footer').style.borderRadius).toBe('0 0 16px 16px');
+    } finally {
+      SizeFit.rpx = units;
+      Config.mainBorderRadius = 32.0;
+    }
   });
 
   it('shows the hours while an hour or more is left', () => {

@@ -58,7 +58,7 @@ export class CountDownTimeState extends State<CountDownTimeWidgetProps> {
       if (intOf(order['is_can_pay']) === 1) expire(order);
       return;
     }
-    this.parts = orderTimeParts(this.remain);
+    // The texts read "00" until the first tick.
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
@@ -98,7 +98,8 @@ export class CountDownTimeState extends State<CountDownTimeWidgetProps> {
   build() {
     const { order } = this.widget;
     const payable = intOf(order['pay_status']) === 0 && intOf(order['is_can_pay']) === 1;
-    const radius = rpx(Config.mainBorderRadius);
+    // Already in logical pixels (set from screen units at start-up).
+    const radius = Config.mainBorderRadius;
     const { hours, minutes, seconds } = this.parts;
     return (
       <div
