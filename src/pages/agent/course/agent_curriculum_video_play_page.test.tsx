@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { SizeFit } from '../../../utils/size_fit';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
 import { Config, TemplateType } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
@@ -70,6 +71,8 @@ describe('the agent course page', () => {
 
 describe('the agent course catalogue', () => {
   it('refuses a lesson not online yet and a paid one of a course not bought, keeping the playing one', async () => {
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = 0));
     const toasts = collectToasts();
     const seen = watchRequests();
     const { state } = mountCourse({ courseId: '7801', chapterId: '780301' });
@@ -79,7 +82,8 @@ describe('the agent course catalogue', () => {
     expect(lessons().find((l) => l.textContent?.includes('案例分析'))).toHaveTextContent('即将上线');
     act(() => state().toggleChapter(state().chapters[1] as Record<string, unknown>));
     fireEvent.click(lessons().find((l) => l.textContent?.includes('代理人的义务')) as HTMLElement);
-    expect(await screen.findByText('当前学习项目为付费内容，请购买后查看')).toBeInTheDocument();
+    const alert = await screen.findByText('当前学习项目为付费内容，请购买后查看');
+    expect((alert.closest('[style*="height: 216px"]') as HTMLElement | null)?.style.height).toBe('216px');
     expect(state().jumpChapterId).toBe('780301');
     expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
   });
