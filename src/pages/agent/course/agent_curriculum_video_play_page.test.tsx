@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { SizeFit } from '../../../utils/size_fit';
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
 import { Config, TemplateType } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
-import { answerGet, breakGet, collectToasts, FixedVipNotifier, mountPage, routeNames, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, FixedVipNotifier, mountPage, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -71,8 +70,7 @@ describe('the agent course page', () => {
 
 describe('the agent course catalogue', () => {
   it('refuses a lesson not online yet and a paid one of a course not bought, keeping the playing one', async () => {
-    SizeFit.rpx = 0.5;
-    onTestFinished(() => void (SizeFit.rpx = 0));
+    usePhoneUnits();
     const toasts = collectToasts();
     const seen = watchRequests();
     const { state } = mountCourse({ courseId: '7801', chapterId: '780301' });
