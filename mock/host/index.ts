@@ -345,6 +345,17 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
                 lines: [`发现新版本 ${NEWEST_VERSION}`, '设备会打开应用商店下载新版本；演示设备不安装更新。'],
               }),
           };
+        case general.toHost.openFilePreview: {
+          const file = args as { url?: unknown; title?: unknown } | null;
+          return {
+            answer: null,
+            after: () =>
+              showDeviceNotice({
+                title: typeof file?.title === 'string' && file.title !== '' ? file.title : '文件预览',
+                lines: [String(file?.url ?? ''), '设备用系统的文件预览打开这个附件；演示设备只显示它的地址。'],
+              }),
+          };
+        }
         case general.toHost.goMiniApp: {
           const mini = args as { miniAppId?: unknown; miniPath?: unknown } | null;
           return { answer: null, after: () => openMiniProgram(mini?.miniAppId, mini?.miniPath) };

@@ -1,5 +1,5 @@
 // Openers of the shared purchase dialogs and sheets: the customer-service entry and sheet,
-// the web payment check, the one-yuan share card, the activity rules, saving a picture.
+// the web payment check, the one-yuan share card, saving a picture.
 
 import { SpConfig } from '../constant/config';
 import { openPayShop } from '../http/my_action';
@@ -11,15 +11,11 @@ import { uss } from '../utils/umengStatistics';
 import { goMiniApp } from './mini_app_jump';
 import { ActivityOneSharePage } from '../widgets/activity/activity_one_share_page';
 import { H5PaymentPayPage } from '../widgets/publicWidgets/h5PaymentPay';
-import { SafeHtml } from '../widgets/publicWidgets/safe_html';
 import { BottomPopServiceBody } from './bottom_pop_service_body';
-import { showToastDialog } from './dialog_utils';
-import styles from './dialog_util.module.css';
+import { DialogUtil as SearchDialogs } from './search_dialog_util';
 
 export const PURCHASE_HELP_TITLE = '购买过程遇到问题？';
 
-const ACTIVITY_RULES =
-  '<p>1、凡购买任意做题会员卡，获等值赠卡，可自用可送人；</p><p>2、赠卡可兑换澜学苑系列任意APP等值会员，请自购买日一个月内兑换，过期失效；</p><p>3、购买成功后可直接赠送，赠卡在【个人中心】-【礼券】入口查看；</p><p>4、会员卡一经售出，不支持退款；</p><p>5、赠卡享受兑换时单一会员卡权益（附赠搜题卡），不折算现金；</p><p>6、如有疑问，可扫码添加企业客服咨询。</p>';
 
 export interface PopServiceOptions {
   buttonName?: string;
@@ -65,7 +61,7 @@ export function openServiceSheet(context: BuildContext, sheet: ServiceSheet): Pr
 export class DialogUtil {
   /** Asks before a gift card is used on the candidate's own account; `ok` runs on "确定". */
   static showUserCardDialog(context: BuildContext, ok: () => void): void {
-    showToastDialog(context, '是否使用月卡赠卡', ok, { leftBtnTxt: '取消', rightBtnTxt: '确定' });
+    void SearchDialogs.showUserCardDialog(context, ok);
   }
 
   /** The customer-service entry of the purchase, course and Mine pages. */
@@ -146,21 +142,8 @@ export class DialogUtil {
     );
   }
 
-  /** The rules of the running activity. */
+  /** The rules of the running activity: the server's remarks, else the standing rules. */
   static showActivityDescDialog(context: BuildContext): void {
-    void context.navigator.push(
-      new DialogRoute<void>({
-        label: '活动规则',
-        builder: (dialog) => (
-          <div className={styles.rules} data-testid="activity-rules">
-            <h2>活动规则</h2>
-            <SafeHtml html={ACTIVITY_RULES} />
-            <button type="button" onClick={() => dialog.route?.isCurrent && dialog.navigator.pop()}>
-              我知道了
-            </button>
-          </div>
-        ),
-      }),
-    );
+    void SearchDialogs.showActivityDescDialog(context);
   }
 }

@@ -2,6 +2,7 @@
 // callbacks to one dialog class; the dialogs report their own outcome through the callbacks.
 
 import type { ReactNode } from 'react';
+import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import type { BuildContext } from '../platform/framework';
 import { BottomSheetRoute, DialogRoute } from '../platform/navigator';
 import type { PopupRouteOptions } from '../platform/navigator';
@@ -225,8 +226,12 @@ export function showExamGiftBagDialog(context: BuildContext, onClose: () => void
   );
 }
 
-/** The open-membership sheet; its result ("1" from the close icon) is only printed. */
+/**
+ * The open-membership sheet of the practice and score pages, counted first on the running
+ * activity; its result ("1" from the close icon) is only printed.
+ */
 export function showOpenVipDialog(context: BuildContext, { goVip }: { goVip?: () => void } = {}): void {
+  context.read(ActivityNotifier).activityButCount('2', '会员充值');
   context.navigator
     .push(
       new BottomSheetRoute<string>({

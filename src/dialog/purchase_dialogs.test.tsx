@@ -6,7 +6,9 @@ import { qbUrl } from '../../mock/server/urls';
 import { SpConfig } from '../constant/config';
 import { useBuildContext, type BuildContext } from '../platform/framework';
 import { startDemoSession } from '../test/demo_session';
-import { mountOverOpener, resetAppState } from '../test/page_kit';
+import { logRequests, mountOverOpener, resetAppState } from '../test/page_kit';
+import { requestsSettled } from '../test/msw';
+import { ActivityNotifier } from '../change_notifies/activity_notifier';
 import { server } from '../test/msw';
 import { ComUtils } from '../utils/com_utils';
 import { DialogUtil } from './dialog_util';
@@ -98,6 +100,29 @@ describe('the promotion pop-ups', () => {
     ComUtils.methodTimeMap.set('default_tag', Date.now());
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown> | null, string[]]>([
+    ['no activity', null, []],
+    ['an activity without a team activity', { id: 5 }, []],
+    ['an activity and a team activity', { id: 5, team: { id: 9 } }, ['2 5 会员充值']],
+  ])('the open-VIP sheet with %s counts its showing as such', async (_name, running, counted) => {
+    await startDemoSession('phone');
+    const sent = logRequests({ query: true });
+    const { context } = mountWithContext();
+    const activity = context.read(ActivityNotifier);
+    if (running) {
+      activity.updateActivity({ id: running.id });
+      if (running.team) activity.updateTeamActivity(running.team as Record<string, unknown>);
+    }
+    act(() => showOpenVipDialog(context));
+    expect(await screen.findByTestId('open-vip-dialog')).toBeInTheDocument();
+    await requestsSettled();
+    const counts = sent
+      .filter((line) => line.startsWith('GET v1/activity-butcount?'))
+      .map((line) => new URLSearchParams(line.split('?')[1]))
+      .map((query) => ['source_type', 'id', 'position'].map((key) => query.get(key)).join(' '));
+    expect(counts).toEqual(counted);
   });
 
   it('the open-VIP sheet replaces itself with the purchase page', async () => {

@@ -172,7 +172,7 @@ export function mountPage(page: () => ReactNode, { vip = new UserVipNotifier() }
   const key = new GlobalKey<NavigatorState>();
   const pushes = new PushLog();
   const view = render(
-    <ProviderScope>
+    <ProviderScope providers={appProviders.providerList}>
       {/* A nested scope: its objects are this mount's own, not the process-wide ones. */}
       <ProviderScope providers={[changeNotifierProvider(UserVipNotifier, () => vip)]}>
         <LoadingOverlayHost>

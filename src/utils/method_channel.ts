@@ -42,6 +42,8 @@ export const HostCatalogue = {
       'toPicture',
       'updateImage',
       'fileSystemShare',
+      // The device's file preview: opens a remote file by its address, with a title.
+      'openFilePreview',
       // The photo-gallery plug-in of the host: saves picture bytes (Base64) to the gallery.
       'saveImageToGallery',
     ]),

@@ -7,7 +7,7 @@ import styles from './search_dialogs.module.css';
 export function ActivityUseDialog({ title, callback }: { title: string; callback?: (() => void) | null }) {
   const context = useBuildContext();
   return (
-    <div className={styles.center} style={{ height: 'calc(344 * var(--rpx))' }}>
+    <div className={styles.center} style={{ height: 'calc(344 * var(--rpx))' }} data-testid="activity-use">
       <div className={styles.centerHead} style={{ height: 'calc(214 * var(--rpx))' }}>
         {title}
       </div>

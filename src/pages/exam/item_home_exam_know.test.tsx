@@ -4,6 +4,8 @@ import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { builtPage, mountPage, resetPageTestState } from '../../test/page_kit';
 import { ItemHomeExamKnow } from './item_home_exam_know';
+import { Config, UIStyle } from '../../constant/config';
+import { cssColor } from '../../res/m_colors';
 import { ComUtils } from '../../utils/com_utils';
 
 // The practice and the record page load their own data; here only the row is under test.
@@ -64,6 +66,33 @@ describe('knowledge row look', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /胎心监护/ })[0] as HTMLElement);
     await waitFor(() => expect(card(1).dataset.expanded).toBe('true'));
     expect(card(2)).not.toBeNull();
+  });
+});
+
+describe('child rows in the running look', () => {
+  afterEach(() => {
+    Config.uiStyle = UIStyle.style_default;
+  });
+
+  // A second-level row with children of its own, under an expanded top row.
+  const tree = () =>
+    node({ id: 1, children: [node({ id: 2, children: [node({ id: 3, is_charge: 0 })] })] });
+
+  it.each<[UIStyle, boolean, number]>([
+    [UIStyle.style_default, false, 0x800080ff],
+    [UIStyle.style_blue, true, 0xff4168e1],
+    [UIStyle.style_green, true, 0x800ab681],
+    [UIStyle.style_fire, true, 0x800ab681],
+  ])('%s draws the second level in its own skin', (look, bar, arrow) => {
+    Config.uiStyle = look;
+    const { card } = mountRow(tree());
+    const second = card(2);
+    const own = (selector: string) =>
+      [...second.querySelectorAll<HTMLElement | SVGElement>(selector)].filter((el) => el.closest('[data-know-id]') === second);
+    expect(own('[data-testid="know-progress"]').length > 0).toBe(bar);
+    const expected = document.createElement('span');
+    expected.style.color = cssColor(arrow);
+    expect(own('svg')[0]?.style.color).toBe(expected.style.color);
   });
 });
 

@@ -194,9 +194,10 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
     return printedText(node.id) === lastId || (!this.hasFreeChild && Array.isArray(node.children));
   }
 
-  /** A child row; a skin whose children share its look draws its own. */
+  /** A child row, in this row's skin: the running look chose it for the whole tree. */
   protected childRow(key: string, props: ItemHomeExamKnowProps): ReactNode {
-    return <DefaultKnowRow key={key} {...props} />;
+    const Skin = this.constructor as new () => ItemHomeExamKnowDefaultPage;
+    return <KnowChildRow key={key} make={() => new Skin()} {...props} />;
   }
 
   build(): ReactNode {
@@ -314,7 +315,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
   }
 }
 
-/** A nested row of the default skin. */
-function DefaultKnowRow(props: ItemHomeExamKnowProps) {
-  return useWidgetState(() => new ItemHomeExamKnowDefaultPage(), props).build();
+/** A nested row, its state made once by `make`. */
+function KnowChildRow({ make, ...props }: ItemHomeExamKnowProps & { make: () => ItemHomeExamKnowDefaultPage }) {
+  return useWidgetState(make, props).build();
 }

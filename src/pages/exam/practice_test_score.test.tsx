@@ -242,7 +242,7 @@ describe('PracticeTestScore actions', () => {
           user_paper_id: '5',
         });
       } else {
-        expect(await screen.findByTestId('open-vip-sheet')).toBeInTheDocument();
+        expect(await screen.findByTestId('open-vip-dialog')).toBeInTheDocument();
         expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'bottom-sheet']);
       }
       act(() => navigator.popUntil((route) => route.settings.name === '/'));

@@ -190,7 +190,7 @@ describe('PracticeTestScoreChild answer card', () => {
     await settle();
     sub.cancel();
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'bottom-sheet']);
-    expect(screen.getByTestId('open-vip-sheet')).toBeInTheDocument();
+    expect(screen.getByTestId('open-vip-dialog')).toBeInTheDocument();
     expect(jumps).toEqual([0]);
   });
 

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ActivityNotifier } from '../../change_notifies/activity_notifier';
+import { rootProviders } from '../../platform/provider';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
@@ -96,6 +98,18 @@ describe('prices', () => {
     await waitFor(() => expect(amount()).toHaveTextContent('30.00'));
     expect(screen.getByTestId('coupon-value')).toHaveTextContent('暂无可用');
     expect(screen.queryByTestId('pay-saved')).toBeNull();
+  });
+});
+
+describe('the running activity', () => {
+  it('its banner opens the activity description with the server\'s remarks', async () => {
+    mount([MONTH], { initialIndexTab: 0 });
+    const activity = rootProviders.read(ActivityNotifier);
+    act(() => activity.updateActivity({ id: 5, buy_remarks: '<p>买一赠一，赠卡当月有效</p>' }));
+    fireEvent.click(await screen.findByRole('button', { name: '活动规则' }));
+    const desc = await screen.findByTestId('activity-desc');
+    expect(desc).toHaveTextContent('活动说明');
+    expect(desc).toHaveTextContent('买一赠一，赠卡当月有效');
   });
 });
 

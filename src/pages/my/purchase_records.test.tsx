@@ -249,7 +249,9 @@ describe('gift cards', () => {
     mountOverOpener(<MyActivityCardPage />);
     const cards = await screen.findAllByTestId('gift-card');
     fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: '自己用' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    const ask = await screen.findByTestId('activity-use');
+    expect(ask).toHaveTextContent('是否使用月卡赠卡');
+    fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts).toContain('操作失败'));
     expect(screen.getAllByTestId('gift-card')).toHaveLength(2);
   });

@@ -212,9 +212,9 @@ describe('back from a handed-in test', () => {
 
 describe('a failed step log', () => {
   it.each([
-    ['another code', () => HttpResponse.json({ code: 500, message: '状态更新失败', data: null }), '状态更新失败'],
-    ['a transport failure', () => HttpResponse.error(), '请求失败'],
-  ])('after %s the overlay is gone, the failure shown and the steps still there to try again', async (_name, reply, text) => {
+    ['a refused step log', () => HttpResponse.json({ code: 500, message: '状态更新失败', data: null }), '状态更新失败', 'closed'],
+    ['a failed step log', () => HttpResponse.error(), '请求失败', 'offline'],
+  ])('after %s the overlay is gone and the failure shown: the page is %s', async (_name, reply, text, after) => {
     answerSteps([step(7, 0, { text: '<p>小结</p>' }, 1)]);
     server.use(http.post(qbUrl(LOG), reply));
     const view = mount();
@@ -222,9 +222,13 @@ describe('a failed step log', () => {
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: '点击查看' }));
     await waitFor(() => expect(toasts).toEqual([text]));
     expect(LoadingOverlay.isShowing).toBe(false);
-    expect(view.routeNames()).toEqual(['/', '/TrainDetailPage']);
-    expect(looks()).toEqual(['current']);
+    if (after === 'closed') await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+    else {
+      expect(view.routeNames()).toEqual(['/', '/TrainDetailPage']);
+      expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    }
   });
+
 });
 
 describe('the finish box', () => {
@@ -313,14 +317,18 @@ describe('summaries', () => {
 });
 
 describe('a failed load of the steps', () => {
-  it.each([
-    ['another code', () => HttpResponse.json({ code: 500, message: '关卡不存在', data: null }), '关卡不存在'],
-    ['a transport failure', () => HttpResponse.error(), '请求失败'],
-  ])('after %s says so and keeps a retry that brings the steps', async (_name, reply, text) => {
-    answerSteps([step(4, 0, {}, 1)]);
-    server.use(http.get(qbUrl(STEPS), reply, { once: true }));
+  it('after another code says so and closes the page', async () => {
+    server.use(http.get(qbUrl(STEPS), () => HttpResponse.json({ code: 500, message: '关卡不存在', data: null })));
     const view = mount();
-    await waitFor(() => expect(toasts).toEqual([text]));
+    await waitFor(() => expect(toasts).toEqual(['关卡不存在']));
+    await waitFor(() => expect(view.routeNames()).toEqual(['/']));
+  });
+
+  it('after a transport failure says so and keeps a retry that brings the steps', async () => {
+    answerSteps([step(4, 0, {}, 1)]);
+    server.use(http.get(qbUrl(STEPS), () => HttpResponse.error(), { once: true }));
+    const view = mount();
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
     expect(view.routeNames()).toEqual(['/', '/TrainDetailPage']);
     fireEvent.click(await screen.findByRole('button', { name: /点击刷新|重新加载/ }));
     await waitFor(() => expect(looks()).toEqual(['current']));

@@ -131,9 +131,9 @@ export class TrainDetailPageState extends StateBase<TrainDetailPageProps> {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
+          // The server refused the level: say why and leave it.
           void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
-          // A page that has its steps keeps them; a first load shows the failure view.
-          if (!this.isHasData) this.setState(() => (this.isLoading = false));
+          this.context.navigator.pop();
           return;
         }
         const data = asMap(reply.data) ?? {};
@@ -152,7 +152,7 @@ export class TrainDetailPageState extends StateBase<TrainDetailPageProps> {
       () => {
         if (!this.mounted) return;
         void Toast.toast(this.context, FAIL_TEXT);
-        if (!this.isHasData) this.setState(() => (this.isNetWork = false));
+        this.setState(() => (this.isNetWork = false));
       },
     );
   }
@@ -232,13 +232,19 @@ export class TrainDetailPageState extends StateBase<TrainDetailPageProps> {
       (reply) => {
         LoadingOverlay.dismiss();
         if (!this.mounted) return;
-        if (isOk(reply)) this._getTrainSteps();
-        // The step stays unfinished; the page stays usable for another try.
-        else void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
+        if (isOk(reply)) {
+          this._getTrainSteps();
+          return;
+        }
+        void Toast.toast(this.context, failMessage(reply, FAIL_TEXT));
+        this.setState(() => (this.isLoading = false));
+        this.context.navigator.pop();
       },
       () => {
         LoadingOverlay.dismiss();
-        if (this.mounted) void Toast.toast(this.context, FAIL_TEXT);
+        if (!this.mounted) return;
+        void Toast.toast(this.context, FAIL_TEXT);
+        this.setState(() => (this.isNetWork = false));
       },
     );
   }

@@ -435,3 +435,42 @@ describe('ListenPageView controller moves and locking', () => {
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ListenPageView with pages narrower than the viewport', () => {
+  function mountCarousel(scale?: number) {
+    const controller = new PageController({ initialPage: 1, viewportFraction: 0.8 });
+    const result = render(
+      <ListenPageView
+        data-testid="pager"
+        itemCount={4}
+        itemBuilder={(i) => <p>{`card ${i}`}</p>}
+        controller={controller}
+        {...(scale === undefined ? {} : { scale })}
+      />,
+    );
+    const pages = () => [...result.container.querySelectorAll<HTMLElement>('[data-page-index]')];
+    const track = () => (pages()[0]?.parentElement as HTMLElement).style.transform;
+    const shown = () => pages().filter((el) => el.style.visibility !== 'hidden').map((el) => Number(el.dataset.pageIndex));
+    const scaleOf = (i: number) => pages().find((el) => el.dataset.pageIndex === String(i))?.style.transform.match(/scale\(([\d.]+)\)/)?.[1];
+    return { controller, track, shown, scaleOf };
+  }
+
+  it('centres the page and shows its neighbours at the sides, scaled down', () => {
+    const { track, shown, scaleOf } = mountCarousel(0.85);
+    // Pages of 320 px in a 400 px viewport: page 1 starts 40 px in.
+    expect(track()).toBe('translate3d(-280px, 0, 0)');
+    expect(shown()).toEqual([0, 1, 2]);
+    expect([0, 1, 2].map(scaleOf)).toEqual(['0.85', '1', '0.85']);
+  });
+
+  it('scales a page by its distance from the centre while moving', () => {
+    const { controller, scaleOf } = mountCarousel(0.85);
+    act(() => controller.jumpToPage(1.5));
+    expect([1, 2].map(scaleOf)).toEqual(['0.925', '0.925']);
+  });
+
+  it('draws every page at full size without a scale', () => {
+    const { scaleOf } = mountCarousel();
+    expect([0, 1, 2].map(scaleOf)).toEqual([undefined, undefined, undefined]);
+  });
+});

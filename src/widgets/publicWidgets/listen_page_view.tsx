@@ -403,6 +403,8 @@ export interface ListenPageViewProps {
   physics?: ScrollPhysics | null;
   onPageStartLoad?: ((page: number) => void) | null;
   className?: string;
+  /** The size of a page one page or more away from the centre, against 1 at the centre. */
+  scale?: number;
   'data-testid'?: string;
 }
 
@@ -429,11 +431,23 @@ function releaseVelocity(samples: readonly { x: number; t: number }[]): number {
   return ((last.x - first.x) / (last.t - first.t)) * 1000;
 }
 
-function visibleRange(page: number, count: number): [number, number] {
+/**
+ * The pages in view at `page`: with pages narrower than the viewport (`fraction` < 1) the
+ * neighbours show at the sides of the centred page.
+ */
+function visibleRange(page: number, count: number, fraction = 1): [number, number] {
   if (count <= 0) return [0, -1];
-  const from = Math.max(0, Math.floor(page + EPSILON));
-  const to = Math.min(count - 1, Math.ceil(page - EPSILON));
+  const reach = (1 / fraction + 1) / 2;
+  const from = Math.max(0, Math.ceil(page - reach + EPSILON));
+  const to = Math.min(count - 1, Math.floor(page + reach - EPSILON));
   return [from, Math.max(from, to)];
+}
+
+/** A page's place on the track, and its size by its distance from `page` when scaled. */
+function pageTransform(index: number, page: number, sign: number, scale: number): string {
+  const place = `translate3d(${sign * index * 100}%, 0, 0)`;
+  if (scale === 1) return place;
+  return `${place} scale(${1 - (1 - scale) * Math.min(1, Math.abs(index - page))})`;
 }
 
 /**
@@ -453,7 +467,8 @@ const within = (inner: readonly [number, number], outer: readonly [number, numbe
 
 /** The pager. See the top of this file. */
 export function ListenPageView(props: ListenPageViewProps) {
-  const { controller, physics, className } = props;
+  const { controller, physics, className, scale = 1 } = props;
+  const fraction = controller.viewportFraction;
   const count = props.children ? props.children.length : (props.itemCount ?? 0);
   const latest = useRef(props);
   latest.current = props;
@@ -508,7 +523,7 @@ export function ListenPageView(props: ListenPageViewProps) {
 
   lastReportedPage.current ??= Math.round(position.page);
   const clampedPage = Math.min(position.page, Math.max(0, count - 1));
-  rangeRef.current = mountedRange(visibleRange(clampedPage, count), ahead, count);
+  rangeRef.current = mountedRange(visibleRange(clampedPage, count, fraction), ahead, count);
 
   /** Page elements that have been laid out (shown once, or prepared in idle time). */
   const preparedRef = useRef(new WeakSet<Element>());
@@ -561,7 +576,7 @@ export function ListenPageView(props: ListenPageViewProps) {
   const showInView = useCallback(() => {
     const track = trackRef.current;
     if (!track) return;
-    const [from, to] = visibleRange(position.page, position.itemCount);
+    const [from, to] = visibleRange(position.page, position.itemCount, fraction);
     const pages = [...track.children];
     const last = shownRef.current;
     if (
@@ -593,14 +608,20 @@ export function ListenPageView(props: ListenPageViewProps) {
       }
     }
     if (pending) layOutPending();
-  }, [position, layOutPending]);
+  }, [position, layOutPending, fraction]);
 
   const placeTrack = useCallback(() => {
     const track = trackRef.current;
     if (!track) return;
     const sign = rtlRef.current ? -1 : 1;
-    track.style.transform = `translate3d(${-sign * position.page * widthRef.current}px, 0, 0)`;
-  }, [position]);
+    // A page narrower than the viewport sits in its middle.
+    const centre = (widthRef.current * (1 / fraction - 1)) / 2;
+    track.style.transform = `translate3d(${sign * (centre - position.page * widthRef.current)}px, 0, 0)`;
+    if (scale === 1) return;
+    for (const el of track.children) {
+      if (el instanceof HTMLElement) el.style.transform = pageTransform(Number(el.dataset.pageIndex), position.page, sign, scale);
+    }
+  }, [position, fraction, scale]);
 
   // Attach to the controller and follow the position.
   useLayoutEffect(() => {
@@ -611,7 +632,7 @@ export function ListenPageView(props: ListenPageViewProps) {
       // The resting page is known from the release of a drag: the next drag may cut the settling
       // short, and the page it reveals is prepared from here on.
       restOn(position.restingPage);
-      if (!within(visibleRange(page, position.itemCount), rangeRef.current)) rerender();
+      if (!within(visibleRange(page, position.itemCount, fraction), rangeRef.current)) rerender();
       showInView();
     });
     const offNotify = position.onNotification((kind, metrics) => {
@@ -634,7 +655,7 @@ export function ListenPageView(props: ListenPageViewProps) {
         restOn(position.restingPage);
         // At rest, the page the move left behind goes.
         const kept = mountedRange(
-          visibleRange(position.page, position.itemCount),
+          visibleRange(position.page, position.itemCount, fraction),
           aheadRef.current,
           position.itemCount,
         );
@@ -652,7 +673,7 @@ export function ListenPageView(props: ListenPageViewProps) {
       offNotify();
       controller._detach(position);
     };
-  }, [controller, position, placeTrack, showInView, restOn]);
+  }, [controller, position, placeTrack, showInView, restOn, fraction]);
 
   // After the listeners: a position past a shorter list moves back, and that move is reported.
   useLayoutEffect(() => {
@@ -787,8 +808,8 @@ export function ListenPageView(props: ListenPageViewProps) {
         className={styles.page}
         data-page-index={i}
         style={{
-          width: `${controller.viewportFraction * 100}%`,
-          transform: `translate3d(${sign * i * 100}%, 0, 0)`,
+          width: `${fraction * 100}%`,
+          transform: pageTransform(i, position.page, sign, scale),
         }}
       >
         {content}

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { brokerPrivilege } from '../../../agent/actions/agentAction';
 import { AgentUnderlineTabIndicator } from '../../../agent/widgets/agent_underline_tabIndicator';
+import { GradientTabIndicatorStyle } from '../../../widgets/publicWidgets/gradient_underline_tabIndicator';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
@@ -24,7 +25,14 @@ export interface AgentBuyPrivilegeDetailsPageProps {
 }
 
 const indicator = () =>
-  new AgentUnderlineTabIndicator({ gradientColors: [0xffdbc4f7, 0xfffeba79, 0xfffeba79], borderSide: { color: 0xffffffff, width: rpx(4) } });
+  new AgentUnderlineTabIndicator({
+    gradientColors: [0xffdbc4f7, 0xfffeba79, 0xfffeba79],
+    borderSide: { color: 0xffffffff, width: rpx(4) },
+    indicatorStyle: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
+    circleSize: 4,
+    indicatorWidth: 50,
+    bottomOffset: 0,
+  });
 
 export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivilegeDetailsPageProps> {
   static widgetName = 'AgentBuyPrivilegeDetailsPage';
@@ -120,6 +128,7 @@ export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivile
                   itemCount={list.length}
                   itemBuilder={(i) => (list[i] ? this.card(list[i], i) : null)}
                   controller={this.swiperController}
+                  scale={0.85}
                   onPageChanged={(page) => this.settled(page)}
                   data-testid="privilege-swiper"
                 />

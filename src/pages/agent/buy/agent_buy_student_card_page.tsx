@@ -150,7 +150,7 @@ export class AgentBuyStudentCardPageState extends CardRechargePageViewState {
     return studentOfCardItem(true, '2', `有效期：${expiry}`, this.studentCardType, {
       consultantCall: () => showPopServiceCommon(this.context, { addState: 7 }),
       questionCall: () =>
-        showCommonAlertDialog(this.context, rpx(492), '说明', {
+        showCommonAlertDialog(this.context, rpx(432), '说明', {
           content: `保底卡有效期至考试结束第二天，即${expiry}。若官方更改考试时间，有效期将按官方时间为准。`,
         }),
     });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
 import { Config, TemplateType } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
-import { answerGet, breakGet, collectToasts, FixedVipNotifier, mountPage, routeNames, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, FixedVipNotifier, mountPage, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -70,6 +70,7 @@ describe('the agent course page', () => {
 
 describe('the agent course catalogue', () => {
   it('refuses a lesson not online yet and a paid one of a course not bought, keeping the playing one', async () => {
+    usePhoneUnits();
     const toasts = collectToasts();
     const seen = watchRequests();
     const { state } = mountCourse({ courseId: '7801', chapterId: '780301' });
@@ -79,7 +80,8 @@ describe('the agent course catalogue', () => {
     expect(lessons().find((l) => l.textContent?.includes('案例分析'))).toHaveTextContent('即将上线');
     act(() => state().toggleChapter(state().chapters[1] as Record<string, unknown>));
     fireEvent.click(lessons().find((l) => l.textContent?.includes('代理人的义务')) as HTMLElement);
-    expect(await screen.findByText('当前学习项目为付费内容，请购买后查看')).toBeInTheDocument();
+    const alert = await screen.findByText('当前学习项目为付费内容，请购买后查看');
+    expect((alert.closest('[style*="height: 216px"]') as HTMLElement | null)?.style.height).toBe('216px');
     expect(state().jumpChapterId).toBe('780301');
     expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
   });

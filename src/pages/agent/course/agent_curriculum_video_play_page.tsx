@@ -69,7 +69,7 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   }
 
   override showCommonAlert(): void {
-    showCommonAlertDialog(this.context, rpx(380), AGENT_PAID_TEXT, {
+    showCommonAlertDialog(this.context, rpx(432), AGENT_PAID_TEXT, {
       sureFunction: () => {
         openCoursePurchase(this.context, this.sid);
         this.setState(() => (this.reloadOnResume = true));

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyData } from '../../../constant/data';
 import { Config, PushConfig, SpConfig, TemplateType } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
-import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import {
   AgentTabbarPageScrollStatusEvent,
   RefreshAccountSwitchingPageEvent,
@@ -101,6 +101,18 @@ describe('agent home tab', () => {
     fireEvent.click(await screen.findByRole('img', { name: '达标说明' }));
     const dialog = await screen.findByRole('dialog', { name: '考试达标说明' });
     expect(dialog).toHaveTextContent('近期成绩取最近五次模拟考试的平均分，仅供备考参考。');
+    expect(within(dialog).getByRole('button', { name: '知道了' })).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '考试达标说明' })).toBeNull());
+  });
+
+  it('toasts the failed explanation request with its own text', async () => {
+    const toasts = collectToasts();
+    breakGet('v1/protocol');
+    mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
+    fireEvent.click(await screen.findByRole('img', { name: '达标说明' }));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts).toEqual(['Network Error']);
   });
 
   it('reads the days left, the averages and the last studied point', async () => {

@@ -1,7 +1,8 @@
 // The progress slider of the player's bottom bar: baseline, buffered and played parts and a
-// round cursor. Taps and horizontal drags report a value; the cursor follows `value`.
+// round cursor with its halo. A tap reports its value and ends; a horizontal drag reports as it
+// moves and ends with the last value. The cursor follows `value`.
 
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { cssColor } from '../../../res/m_colors';
 import styles from './vexoplayer_skin.module.css';
@@ -29,38 +30,70 @@ export function sliderFraction(value: number, min: number, max: number): number 
   return Math.min(1, Math.max(0, (value - min) / (max - min)));
 }
 
+/** The bar is drawn 2 px in from each side of the box; touches count on the whole box. */
+const MARGIN = 2;
+/** Movement before a touch becomes a horizontal drag, in logical pixels. */
+const DRAG_SLOP = 8;
+
+/** The value at `x` px from the box's left edge in a box `width` px wide. */
+export function sliderValueAt(x: number, width: number, min: number, max: number): number {
+  if (width <= 2 * MARGIN) return min;
+  return min + sliderFraction(x - MARGIN, 0, width - 2 * MARGIN) * (max - min);
+}
+
+/** `argb` with its alpha lowered by `by`, not below 0. */
+function lowerAlpha(argb: number, by: number): number {
+  const alpha = Math.max(0, ((argb >>> 24) & 0xff) - by);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
 export function NewVexoSlider(props: NewVexoSliderProps) {
   const { value, bufferedValue, min, max, colors, onChanged, onChangeEnd } = props;
   const box = useRef<HTMLDivElement | null>(null);
-  const dragging = useRef(false);
-  const last = useRef(value);
+  const touch = useRef<{ x: number; drag: boolean } | null>(null);
+  const dragValue = useRef(value);
+  const [dragging, setDragging] = useState(false);
 
   const valueAt = (clientX: number): number => {
     const rect = box.current?.getBoundingClientRect();
-    if (!rect || rect.width <= 0) return min;
-    return min + sliderFraction(clientX - rect.left, 0, rect.width) * (max - min);
+    return rect ? sliderValueAt(clientX - rect.left, rect.width, min, max) : min;
   };
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
-    dragging.current = true;
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    last.current = valueAt(e.clientX);
-    onChanged?.(last.current);
+    touch.current = { x: e.clientX, drag: false };
   };
   const move = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!dragging.current) return;
+    const t = touch.current;
+    if (!t) return;
     e.stopPropagation();
-    last.current = valueAt(e.clientX);
-    onChanged?.(last.current);
+    if (!t.drag) {
+      if (Math.abs(e.clientX - t.x) < DRAG_SLOP) return;
+      // A drag starts at the value shown, and reports only as it moves.
+      t.drag = true;
+      dragValue.current = value;
+      setDragging(true);
+    }
+    dragValue.current = valueAt(e.clientX);
+    onChanged?.(dragValue.current);
   };
-  const up = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!dragging.current) return;
+  const up = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const t = touch.current;
+    if (!t) return;
     e.stopPropagation();
-    dragging.current = false;
-    onChangeEnd?.(last.current);
+    touch.current = null;
+    if (!t.drag) {
+      if (cancelled) return;
+      dragValue.current = valueAt(e.clientX);
+      onChanged?.(dragValue.current);
+    }
+    setDragging(false);
+    onChangeEnd?.(dragValue.current);
   };
   const played = sliderFraction(value, min, max) * 100;
   const buffered = sliderFraction(bufferedValue, min, max) * 100;
+  const cursor = dragging ? 12 : 6;
+  const halo = dragging ? 12 : 8;
   return (
     <div
       ref={box}
@@ -70,15 +103,29 @@ export function NewVexoSlider(props: NewVexoSliderProps) {
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={Math.round(value)}
+      data-dragging={dragging ? 'true' : undefined}
       onPointerDown={down}
       onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      onPointerUp={(e) => up(e, false)}
+      onPointerCancel={(e) => up(e, true)}
     >
-      <i className={styles.sliderLine} style={{ background: cssColor(colors.baselineColor), width: '100%' }} />
-      <i className={styles.sliderLine} style={{ background: cssColor(colors.bufferedColor), width: `${buffered}%` }} />
-      <i className={styles.sliderLine} style={{ background: cssColor(colors.playedColor), width: `${played}%` }} />
-      <i className={styles.sliderCursor} style={{ background: cssColor(colors.cursorColor), left: `${played}%` }} />
+      <div className={styles.sliderTrack}>
+        <i className={styles.sliderLine} style={{ background: cssColor(colors.baselineColor), left: 0, width: '100%' }} />
+        <i className={styles.sliderLine} style={{ background: cssColor(colors.playedColor), left: 0, width: `${played}%` }} />
+        {buffered > played && (
+          <i className={styles.sliderLine} style={{ background: cssColor(colors.bufferedColor), left: `${played}%`, width: `${buffered - played}%` }} />
+        )}
+        <i
+          className={styles.sliderCursor}
+          data-part="halo"
+          style={{ background: cssColor(lowerAlpha(colors.cursorColor, 50)), left: `${played}%`, width: 2 * halo, height: 2 * halo, marginLeft: -halo, marginTop: -halo }}
+        />
+        <i
+          className={styles.sliderCursor}
+          data-part="cursor"
+          style={{ background: cssColor(colors.cursorColor), left: `${played}%`, width: 2 * cursor, height: 2 * cursor, marginLeft: -cursor, marginTop: -cursor }}
+        />
+      </div>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../../../platform/logger';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
+import { SizeFit } from '../../../utils/size_fit';
 import { NewVexoSlider } from './slider';
 import type { VideoSourceFormat } from './schema';
 import type { VexoPlayer } from './video_player';
@@ -38,11 +39,20 @@ export class PlayerShowConfig implements ShowConfigAbs {
   forbidDragProgress = false;
 }
 
+let fillingHeight: number | null = null;
+
 /** Values the panel and its control layer share. */
 export const panelValues = {
   barHeight: 50,
-  barFillingHeight: 50 + 20,
-  barGap: 70,
+  /** The status bar and the bar, read once: a later rotation does not change it. */
+  get barFillingHeight(): number {
+    fillingHeight ??= SizeFit.statusHeight + this.barHeight;
+    return fillingHeight;
+  },
+  /** The status bar's height above the error content. */
+  get barGap(): number {
+    return this.barFillingHeight - this.barHeight;
+  },
   lockStuff: false,
   hideLockStuff: false,
   /** The chosen playback speed; a new video starts at 1.0. */

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../../constant/config';
+import type { BuildContext } from '../../../platform/framework';
+import { startDemoSession } from '../../../test/demo_session';
 import { QuestionRecord } from '../question_record';
-import { buildCommitParams } from './answer_commit';
+import { buildCommitParams, fiveStar, SINGLE_SELECT_COMMIT, type CommitSite } from './answer_commit';
+import { resetQuestionServices, setQuestionServices } from './question_services';
 
 function record(keys: Partial<QuestionRecord>, json: Record<string, unknown> = {}): QuestionRecord {
   return Object.assign(QuestionRecord.fromJson({ uni_key: 'q9', ...json }), keys);
@@ -57,5 +62,35 @@ describe('buildCommitParams in exam mode', () => {
     });
     expect(buildCommitParams(exam, 'A', { examPlanDay: false })).not.toHaveProperty('plan_day_id');
     expect(buildCommitParams(exam, 'A')).not.toHaveProperty('number');
+  });
+});
+
+describe('fiveStar, the rating step', () => {
+  afterEach(() => {
+    resetQuestionServices();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['android opens the store review page', 'android', true, ['store com.demo.app']],
+    ['ios opens the download address', 'ios', true, ['launch https://dl.example/app']],
+    ['the web opens the download address', 'web', true, ['launch https://dl.example/app']],
+    ['an address the launcher cannot open does nothing', 'ios', false, []],
+  ])('%s', async (_name, platform, openable, expected) => {
+    await startDemoSession('phone');
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    Config.appPackageName = 'com.demo.app';
+    const opened: string[] = [];
+    setQuestionServices({
+      openStoreListing: (appId) => void opened.push(`store ${appId}`),
+      canLaunchUrl: () => Promise.resolve(openable),
+      launchUrl: (url) => {
+        opened.push(`launch ${url}`);
+        return Promise.resolve();
+      },
+    });
+    const site: CommitSite = { record: record({}), context: {} as BuildContext, answerMode: () => true, mounted: () => false, flavor: SINGLE_SELECT_COMMIT };
+    await fiveStar(site, 'https://dl.example/app');
+    expect(opened).toEqual(expected);
   });
 });

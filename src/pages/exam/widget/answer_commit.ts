@@ -264,7 +264,7 @@ export async function shareAndRate(site: CommitSite): Promise<void> {
   services.showAuxPoliceEvaluateDialog(site.context, () => void fiveStar(site, downloadUrl));
 }
 
-/** Reports the rating to the server, then opens the app's store page. */
+/** Reports the rating to the server, then opens the store's review page (Android) or the download address. */
 export async function fiveStar(site: CommitSite, downloadUrl: string): Promise<void> {
   const services = questionServices;
   uss('basicQuestion_pop_click_praise_btn', site.context);
@@ -280,9 +280,9 @@ export async function fiveStar(site: CommitSite, downloadUrl: string): Promise<v
     toast(site, '评价失败');
     return;
   }
-  if (Capacitor.getPlatform() === 'ios') {
-    if (await services.canLaunchUrl(downloadUrl)) await services.launchUrl(downloadUrl);
-  } else {
+  if (Capacitor.getPlatform() === 'android') {
     services.openStoreListing(Config.appPackageName);
+  } else if (await services.canLaunchUrl(downloadUrl)) {
+    await services.launchUrl(downloadUrl);
   }
 }

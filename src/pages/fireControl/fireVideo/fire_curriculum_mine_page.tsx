@@ -1,5 +1,6 @@
 /*
- * The fire candidate's own courses ("我的课程"), page by page; reloaded after any purchase.
+ * The fire candidate's own courses ("我的课程"): the first 10, without paging; reloaded after
+ * any purchase.
  *
  *   <FireCurriculumMinePage />
  */
@@ -8,7 +9,6 @@ import type { ReactNode } from 'react';
 import { useWidgetState } from '../../../platform/framework';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
-import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { CurriculumMinePageState } from '../../course/curriculum_mine_page';
 import { FireCourseMine } from '../fireWidgets/fire_course_item';
 import styles from '../../course/widget/course_practice_list.module.css';
@@ -20,21 +20,23 @@ export class FireCurriculumMinePageState extends CurriculumMinePageState {
     return (
       <div className={styles.page} data-page="FireCurriculumMinePage" style={{ background: '#f7f8fb' }}>
         {fAppBar(this.context, { title: '我的课程', centerTitle: true, elevation: false })}
-        <div className={styles.body}>
+        <div className={styles.body} style={{ overflowY: 'auto' }}>
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
-            isHasData={true}
+            isHasData={this.isHasData}
             noNetTxt="内容整理中敬请期待"
             onTap={() => {
               this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
               void this.onRefresh();
             }}
-            child={this.ListContainer(
+            child={
               <div style={{ paddingTop: 12 }}>
-                <WindowedRows items={this.data} row={(course) => <FireCourseMine data={course} />} />
-              </div>,
-            )}
+                {this.data.map((course, i) => (
+                  <FireCourseMine key={i} data={course} />
+                ))}
+              </div>
+            }
           />
         </div>
       </div>

@@ -96,6 +96,20 @@ describe('FireCurriculumMinePage', () => {
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse')).toHaveLength(2));
   });
 
+  it('shows the first ten courses only, and an empty list as "没有更多数据"', async () => {
+    const many = Array.from({ length: 14 }, (_, i) => ({ ...FIRE_OWNED_COURSES[0], course_id: 9000 + i, name: `课程${i}` }));
+    fireList('v1/broker/course-mycourse', many);
+    const seen = watchRequests();
+    const { unmount } = mountOverOpener(<FireCurriculumMinePage />);
+    await waitFor(() => expect(screen.getAllByTestId('course-mine')).toHaveLength(10));
+    expect(screen.queryByText('加载更多')).toBeNull();
+    expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse').map((r) => r.params.page)).toEqual(['1']);
+    unmount();
+    fireList('v1/broker/course-mycourse', []);
+    mountOverOpener(<FireCurriculumMinePage />);
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+  });
+
   it.each([
     [{ status: 0 }, '到期日：永久有效'],
     [{}, '到期日：永久有效'],

@@ -9,6 +9,8 @@ import { JumpPage } from '../../../utils/jump_router';
 import { ItemPoliceKnowErrList } from './err_know_row';
 import { PoliceMyErrQuestionDetailState, policeErrPracticeMap, policeErrTitle, type PoliceMyErrQuestionDetailProps } from './err_question_detail';
 import { PoliceMyErrQuestionList } from './err_question_list';
+import { MyErrQuestionList } from '../../agent/home/exam/my_err_question_list';
+import type { ReactNode } from 'react';
 
 recordsTestSession();
 
@@ -105,6 +107,27 @@ function mountDetail(props: PoliceMyErrQuestionDetailProps) {
   mountPage(() => <Page />);
   return () => captured as unknown as PoliceMyErrQuestionDetailState;
 }
+
+describe('the type rows of the agent and the police books', () => {
+  // Per row: top corners, bottom corners, the all-types margins, the line under it.
+  type Look = [boolean, boolean, boolean, boolean];
+  const ALL_FIRST = [{ type: 0, name: '全部', num: 3 }, { type: 1, name: '判断题', num: 1 }, { type: 3, name: '多选题', num: 2 }];
+  const SINGLE_FIRST = [{ type: 2, name: '单选题', num: 3 }, { type: 0, name: '全部', num: 1 }, { type: 3, name: '多选题', num: 2 }];
+  it.each<[string, () => ReactNode, typeof ALL_FIRST, Look[]]>([
+    ['agent, all types first', () => <MyErrQuestionList tabIndex="0" />, ALL_FIRST, [[true, true, true, false], [true, false, false, true], [false, true, false, false]]],
+    ['agent, another type first', () => <MyErrQuestionList tabIndex="0" />, SINGLE_FIRST, [[true, true, false, false], [true, false, false, false], [false, true, false, false]]],
+    ['police, all types first', () => <PoliceMyErrQuestionList />, ALL_FIRST, [[true, true, true, false], [true, false, false, true], [false, true, false, false]]],
+    ['police, another type first', () => <PoliceMyErrQuestionList />, SINGLE_FIRST, [[true, true, false, true], [true, false, true, false], [false, true, false, false]]],
+    ['police, a single row', () => <PoliceMyErrQuestionList />, [{ type: 2, name: '单选题', num: 3 }], [[true, true, false, false]]],
+  ])('%s', async (_name, page, rows, looks) => {
+    answerGet('v1.1.1/broker/know-mistake', ok(TREE));
+    answerGet('v1/error_type_list', ok(rows));
+    mountPage(page);
+    await waitFor(() => expect(screen.getAllByTestId('err-type-row')).toHaveLength(rows.length));
+    const has = (row: HTMLElement, name: string) => [...row.classList].some((c) => c.includes(name));
+    expect(screen.getAllByTestId('err-type-row').map((row) => [has(row, 'cardTop'), has(row, 'cardBottom'), has(row, 'allSpace'), has(row, 'separated')])).toEqual(looks);
+  });
+});
 
 describe('police wrong-question list', () => {
   it.each([

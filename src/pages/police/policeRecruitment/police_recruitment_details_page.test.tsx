@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Capacitor } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
+import { simulatedHost } from '../../../../mock/host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -85,6 +87,23 @@ describe('the post detail', () => {
     expect(await screen.findByText('意向岗位设置成功！')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '切换意向岗位', hidden: true })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '取消关注', hidden: true })).toBeInTheDocument();
+  });
+});
+
+describe('an attachment', () => {
+  it.each<[string, string, string[], number]>([
+    ['ios', 'the attachment page', ['/PoliceRecruitmentWordDetailPage'], 0],
+    ['android', "the device's file preview", [], 1],
+    ['web', "the device's file preview", [], 1],
+  ])('on %s opens %s', async (platform, _what, pushed, previews) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const { pushes } = mount();
+    fireEvent.click(await screen.findByText('招聘岗位表.xlsx'));
+    await waitFor(() => expect(pushes.routes.length + simulatedHost.callsTo('openFilePreview').length).toBe(1));
+    expect(pushes.routes.map((route) => route.settings.name?.split('?')[0])).toEqual(pushed);
+    const calls = simulatedHost.callsTo('openFilePreview');
+    expect(calls).toHaveLength(previews);
+    if (previews) expect(calls[0]?.args).toMatchObject({ title: '招聘岗位表.xlsx', url: expect.stringContaining('h5demo') });
   });
 });
 

@@ -1,6 +1,7 @@
 // "招考详情": one job post with its summary, announcement, attachments and source, and the
 // matching, intention and follow actions.
 
+import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { requestAuxpoliceDoFocus, requestAuxpoliceDoPurposes, requestAuxpoliceEmployInfo } from '../../../actions/policeData';
@@ -15,6 +16,7 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { JumpPage } from '../../../utils/jump_router';
+import { ChannelMethod, ChannelNames, HostCatalogue } from '../../../utils/method_channel';
 import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { safeUrl } from '../../../utils/safe_url';
@@ -239,7 +241,12 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     uss('recruitmentDetails_click_annex_txt', this);
     const url = safeUrl(textOf(attachment['url']), 'link');
     if (url === null || !/^https?:/i.test(url)) return void Toast.toast(this.context, '附件地址无效');
-    void Application.jumpPageForMap(this.context, '/PoliceRecruitmentWordDetailPage', { title: textOf(attachment['name']), jumpUrl: url });
+    const title = textOf(attachment['name']);
+    if (Capacitor.getPlatform() === 'ios') {
+      void Application.jumpPageForMap(this.context, '/PoliceRecruitmentWordDetailPage', { title, jumpUrl: url });
+    } else {
+      new ChannelMethod(ChannelNames.general).call(HostCatalogue.general.toHost.openFilePreview, { url, title });
+    }
   }
 
   openSource(): void {

@@ -163,17 +163,25 @@ export class MyErrPageChildState extends ErrChildState {
     eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_exam));
   }
 
+  /**
+   * The row at `index` of `count`: the first row is a card of its own and the rows after it
+   * one card together; the all-types row at the top stands apart by extra space.
+   */
+  protected rowLook(type: string, index: number, count: number): { margins: boolean; separated: boolean } {
+    const allTypes = type === '0';
+    return { margins: allTypes && index === 0, separated: !allTypes && index !== 0 && index !== count - 1 };
+  }
+
   content(): ReactNode {
-    const last = this.typeList.length - 1;
+    const count = this.typeList.length;
     return this.typeList.map((row, i) => {
       const type = textOf(row.type);
+      const look = this.rowLook(type, i, count);
       const classes = [styles.typeRow];
-      if (i === 0) classes.push(styles.cardAll, ...(type === '0' ? [styles.allSpace] : []));
-      else {
-        if (i === 1) classes.push(styles.cardTop);
-        if (i === last) classes.push(styles.cardBottom);
-        else classes.push(styles.separated);
-      }
+      if (i <= 1) classes.push(styles.cardTop);
+      if (i === 0 || i === count - 1) classes.push(styles.cardBottom);
+      if (look.margins) classes.push(styles.allSpace);
+      if (look.separated) classes.push(styles.separated);
       return (
         <div key={`${type}-${i}`} style={{ ['--radius' as string]: rpx(Config.mainBorderRadius) }}>
           {countRow(TYPE_ICONS[type] ?? TYPE_ICONS['0'] ?? '', textOf(row.name), row.num, () => this.openDetail({ type, errType: '0' }), classes.join(' '))}

@@ -7,9 +7,10 @@ import { logger } from '../../../../platform/logger';
 import { useBuildContext } from '../../../../platform/framework';
 import type { BuildContext } from '../../../../platform/framework';
 import { MColors } from '../../../../res/m_colors';
-import { FAIL_TEXT, failMessage, intOf, isOk, replyData, textOf, type JsonMap } from '../../../../utils/reply';
+import { failMessage, intOf, isOk, replyData, textOf, type JsonMap } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
+import { errorTextOf } from '../../../../utils/error_text';
 import { assetUrl } from '../../../../res/app_pictures';
 import styles from '../agent_tab_home.module.css';
 
@@ -45,7 +46,7 @@ async function showExplanation(context: BuildContext): Promise<void> {
     if (content !== '') showExamUpToStandardExplainPop(context, content);
   } catch (error) {
     logger.warn('pass standard text', error);
-    void Toast.toast(context, FAIL_TEXT);
+    void Toast.toast(context, errorTextOf(error));
   }
 }
 
