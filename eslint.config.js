@@ -45,6 +45,14 @@ const noSecretLogs = [
   },
 ];
 
+// Pushes by name go through the typed pushes of src/routes/routes.ts, which the page table types.
+const noUntypedNamedPush = [
+  {
+    selector: "CallExpression[callee.property.name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]",
+    message: 'Push a route by name with pushRoute, replaceRoute or restartAtRoute (src/routes/routes.ts).',
+  },
+];
+
 const noWebStorage = {
   'no-restricted-globals': [
     'error',
@@ -94,6 +102,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/imports-flow-down': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/routes/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noRawHtml, ...noSecretLogs, ...noUntypedNamedPush] },
   },
   {
     // The one sanitising HTML component may hand sanitised markup to the DOM.
