@@ -104,6 +104,16 @@ export default tseslint.config(
     rules: { 'layers/imports-flow-down': 'error' },
   },
   {
+    // React's own act() runs outside the act environment and warns; Testing Library's turns it on.
+    files: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { name: 'react', importNames: ['act'], message: 'Import act from @testing-library/react.' },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/routes/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...noRawHtml, ...noSecretLogs, ...noUntypedNamedPush] },
