@@ -135,7 +135,7 @@ export function isBareRoute(name: string): name is BareRouteName {
  * The arguments a link from a server may hand the named route `route` of the navigator: none to
  * a page that does not read them.
  */
-export function linkArguments(context: BuildContext, route: string, args: unknown): unknown {
+function linkArguments(context: BuildContext, route: string, args: unknown): unknown {
   return readsArguments(context.navigator.config.routes?.[route]) ? args : undefined;
 }
 
