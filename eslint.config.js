@@ -45,6 +45,14 @@ const noSecretLogs = [
   },
 ];
 
+// Pushes by name go through the typed pushes of src/routes/routes.ts, which the page table types.
+const noUntypedNamedPush = [
+  {
+    selector: "CallExpression[callee.property.name=/^(pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil)$/]",
+    message: 'Push a route by name with pushRoute, replaceRoute or restartAtRoute (src/routes/routes.ts).',
+  },
+];
+
 const noWebStorage = {
   'no-restricted-globals': [
     'error',
@@ -94,6 +102,21 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/imports-flow-down': 'error' },
+  },
+  {
+    // React's own act() runs outside the act environment and warns; Testing Library's turns it on.
+    files: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { name: 'react', importNames: ['act'], message: 'Import act from @testing-library/react.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/routes/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noRawHtml, ...noSecretLogs, ...noUntypedNamedPush] },
   },
   {
     // The one sanitising HTML component may hand sanitised markup to the DOM.

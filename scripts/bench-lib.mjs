@@ -385,3 +385,67 @@ export function startProbe(until, win = window) {
     win.requestAnimationFrame(look);
   });
 }
+
+/** Whole runs that `bench/figures.md` keeps, newest first. */
+export const KEPT_RUNS = 3;
+
+const RUNS_MARK = /<!-- runs: (.*) -->/;
+
+/** The runs an earlier `bench/figures.md` recorded (in its closing comment); none when unreadable. */
+export function runsOf(text) {
+  const found = RUNS_MARK.exec(text ?? '');
+  if (!found) return [];
+  try {
+    const runs = JSON.parse(found[1] ?? '');
+    return Array.isArray(runs) ? runs : [];
+  } catch {
+    return [];
+  }
+}
+
+const cellText = (s) => String(s).replaceAll('|', '\\|');
+
+/**
+ * `bench/figures.md`: the figures of `run` (`{ date, commit, load, rounds, blankMs, figures:
+ * [{ label, budget, cell, ok }] }`) beside those of the runs `previous` recorded, newest first,
+ * `KEPT_RUNS` at most; a figure per row, a run per column. The runs ride along in a comment
+ * that the next run reads.
+ */
+export function figuresMarkdown(run, previous = '') {
+  const runs = [run, ...runsOf(previous)].slice(0, KEPT_RUNS);
+  const labels = [];
+  const budgets = new Map();
+  for (const r of runs) {
+    for (const f of r.figures) {
+      if (!budgets.has(f.label)) labels.push(f.label);
+      if (!budgets.has(f.label)) budgets.set(f.label, f.budget);
+    }
+  }
+  const row = (cells) => `| ${cells.map(cellText).join(' | ')} |`;
+  const cellOf = (r, label) => {
+    const f = r.figures.find((x) => x.label === label);
+    if (!f) return '—';
+    return `${f.cell}${f.ok ? '' : ' **over**'}`;
+  };
+  const lines = [
+    '# Bench figures',
+    '',
+    'Written by `npm run bench` (`scripts/bench.mjs`) after each whole run of 15 rounds; the newest',
+    `run first, the last ${KEPT_RUNS} kept. A cell is the run's median (frames: the worst run), marked`,
+    '**over** where it misses its budget; `bench/latest.json` holds every figure of the newest run.',
+    'The bench does not meet every budget in every run: single starts vary by more than the margin,',
+    'and on a busy machine every timing is slower.',
+    '',
+    row(['', 'budget', ...runs.map((_, i) => (i === 0 ? 'run 1 (newest)' : `run ${i + 1}`))]),
+    row(['---', '---', ...runs.map(() => '---')]),
+    row(['date', '', ...runs.map((r) => r.date)]),
+    row(['commit', '', ...runs.map((r) => r.commit)]),
+    row(['load average (1 min) at the start', '', ...runs.map((r) => r.load)]),
+    row(["blank page's first paint", '', ...runs.map((r) => r.blankMs)]),
+    ...labels.map((label) => row([label, budgets.get(label), ...runs.map((r) => cellOf(r, label))])),
+    '',
+    `<!-- runs: ${JSON.stringify(runs)} -->`,
+    '',
+  ];
+  return lines.join('\n');
+}

@@ -7,6 +7,7 @@ import { hostResultFromRejection } from '../src/platform/host_bridge';
 import {
   benchHost,
   derivedClasses,
+  figuresMarkdown,
   firstLoadScripts,
   frameGaps,
   interleavedOrder,
@@ -14,6 +15,7 @@ import {
   measureScripts,
   median,
   pipeMessageReader,
+  runsOf,
   shownSpread,
   spread,
   startProbe,
@@ -470,5 +472,52 @@ describe('start probe', () => {
       { path: '/assets/home.js', bytes: 400, sent: 700 },
     ]);
     expect(result.shift).toBe(0.015);
+  });
+});
+
+describe('figuresMarkdown', () => {
+  const run = (date, cell, ok = true) => ({
+    date,
+    commit: 'abc1234',
+    load: '1.0',
+    rounds: 15,
+    blankMs: '150 ms',
+    figures: [{ label: 'home: first screen over the blank page', budget: '<= 3x', cell, ok }],
+  });
+  const cellsOf = (text) =>
+    text
+      .split('\n')
+      .filter((l) => l.startsWith('| home:') || l.startsWith('| date'))
+      .map((l) => l.split(' | ').slice(2));
+
+  it('keeps the newest runs first, three at most, and marks a figure over its budget', () => {
+    let text = '';
+    for (const [date, cell, ok] of [
+      ['d1', '2.5x'],
+      ['d2', '3.1x', false],
+      ['d3', '2.6x'],
+      ['d4', '2.7x'],
+    ]) {
+      text = figuresMarkdown(run(date, cell, ok), text);
+    }
+    expect(cellsOf(text)).toEqual([
+      ['d4', 'd3', 'd2 |'],
+      ['2.7x', '2.6x', '3.1x **over** |'],
+    ]);
+    expect(runsOf(text).map((r) => r.date)).toEqual(['d4', 'd3', 'd2']);
+  });
+
+  it.each([
+    ['no earlier file', ''],
+    ['a file without its runs', '# Bench figures\n'],
+    ['runs that do not read', '<!-- runs: [{"date": -->'],
+  ])('starts afresh from %s', (_case, previous) => {
+    expect(runsOf(figuresMarkdown(run('d1', '2.5x'), previous)).map((r) => r.date)).toEqual(['d1']);
+  });
+
+  it('shows a dash for a figure an earlier run did not have', () => {
+    const older = { ...run('d1', '2.5x'), figures: [] };
+    const text = figuresMarkdown(run('d2', '2.6x'), figuresMarkdown(older));
+    expect(cellsOf(text)[1]).toEqual(['2.6x', '— |']);
   });
 });

@@ -20,11 +20,12 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import {
   benchHost,
   derivedClasses,
+  figuresMarkdown,
   frameGaps,
   interleavedOrder,
   measureFirstLoad,
@@ -45,6 +46,7 @@ import { chromiumPath } from './svg_images.mjs';
 const root = resolve(import.meta.dirname, '..');
 const viteBin = resolve(root, 'node_modules/vite/bin/vite.js');
 const outFile = resolve(root, 'bench/latest.json');
+const figuresFile = resolve(root, 'bench/figures.md');
 
 const argv = process.argv.slice(2);
 const option = (name) => {
@@ -1120,6 +1122,8 @@ function kb(bytes) {
 async function main() {
   const report = {
     date: new Date().toISOString(),
+    commit: spawnSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).stdout.trim(),
+    loadAverage: loadavg()[0]?.toFixed(1) ?? '',
     node: process.version,
     cpuThrottling: THROTTLED,
     viewport: PHONE.viewport,
@@ -1290,6 +1294,9 @@ async function main() {
     const shift = timing.shift ?? none;
     return [
       {
+        label: `${name}: first screen over the blank page`,
+        budgetText: `<= ${BUDGETS.startUpRatio}x`,
+        cell: r === null ? 'no figure' : `${r}x`,
         name: `start to the ${name} first screen painted (every block with its text), stored session`,
         value: judged(r, Math.min(timing.n, blank.n)),
         budget: BUDGETS.startUpRatio,
@@ -1298,6 +1305,9 @@ async function main() {
           `blank ${shownSpread(blank)} (budget <= ${BUDGETS.startUpRatio}x)`,
       },
       {
+        label: `${name}: scripts before it, gzip`,
+        budgetText: `<= ${kb(BUDGETS.firstLoadGzipBytes)}`,
+        cell: gzip.median === null ? 'no figure' : kb(gzip.median),
         name: `scripts fetched before the ${name} first screen's paint`,
         value: judged(gzip.median, gzip.n),
         budget: BUDGETS.firstLoadGzipBytes,
@@ -1308,6 +1318,9 @@ async function main() {
               `${kb(served.median ?? 0)} as served; preloads and later imports included (budget <= ${kb(BUDGETS.firstLoadGzipBytes)})`,
       },
       {
+        label: `${name}: worst layout shift after it`,
+        budgetText: `<= ${BUDGETS.layoutShift}`,
+        cell: String(shift.max ?? 'no figure'),
         name: `layout shift in the ${SETTLE_MS} ms after the ${name} first screen's paint`,
         value: judged(shift.max, shift.n),
         budget: BUDGETS.layoutShift,
@@ -1315,9 +1328,12 @@ async function main() {
       },
     ];
   });
-  const lines = verdicts([
+  const figures = [
     ...screenLines,
     {
+      label: `answer sheet of ${SHEET_QUESTIONS} questions, touch to cells`,
+      budgetText: `<= ${BUDGETS.answerSheetMs} ms, no frame over ${BUDGETS.frameMs} ms`,
+      cell: sheet.median === null ? 'no figure' : `${sheet.median} ms`,
       name: `answer sheet of ${SHEET_QUESTIONS} questions, touch to its first screen of cells presented`,
       value: judged(sheet.median === null ? null : sheetOk ? sheet.median : Infinity, sheet.n),
       budget: BUDGETS.answerSheetMs,
@@ -1329,12 +1345,18 @@ async function main() {
         `longest ${sheet.rise.longestMs?.toFixed(1)} ms (budget <= ${BUDGETS.answerSheetMs} ms, no frame over ${BUDGETS.frameMs} ms in the rise, none with cells missing)`,
     },
     {
+      label: `${SWIPES} swipes, frames over ${BUDGETS.frameMs} ms`,
+      budgetText: 'none',
+      cell: String(swipe.over ?? 'no figure'),
       name: `${SWIPES} swipes by touch, worst of ${SWIPE_RUNS} runs`,
       value: swipe.over,
       budget: 0,
       shown: `${swipe.over} frames over ${BUDGETS.frameMs} ms, longest ${swipe.longestMs?.toFixed(1)} ms (budget: none over ${BUDGETS.frameMs} ms in any run)`,
     },
     {
+      label: `fling through ${NEWS_ROWS} rows, frames over ${BUDGETS.flingFrameMs} ms`,
+      budgetText: 'none',
+      cell: list.over === null ? 'no figure' : `${list.over} (longest ${list.longestMs?.toFixed(1)} ms)`,
       name: `touch fling through ${NEWS_ROWS} news rows, worst of ${FLING_RUNS} runs`,
       value:
         list.over === null || !list.reachedEnd
@@ -1350,6 +1372,9 @@ async function main() {
         `(budget: none over ${BUDGETS.flingFrameMs} ms, <= ${BUDGETS.flingListNodes} elements, none with rows missing)`,
     },
     {
+      label: `heap after ${CYCLES} pushes and pops`,
+      budgetText: `<= +${BUDGETS.heapGrowth * 100} %, objects back`,
+      cell: growth === null ? 'no figure' : `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %`,
       name: `${CYCLES} pushes and pops of a practice page`,
       value: growth === null ? null : objectsBack ? growth : Infinity,
       budget: BUDGETS.heapGrowth,
@@ -1358,8 +1383,23 @@ async function main() {
         `DOM nodes ${start.domNodes}→${end.domNodes}, listeners ${start.listeners}→${end.listeners}, ` +
         `heap ${kb(start.heapBytes ?? 0)}→${kb(end.heapBytes ?? 0)} (${((growth ?? 0) * 100).toFixed(1)} %, code excluded; budget: states, records and nodes back, fewer than ${CYCLES} more listeners, heap <= +${BUDGETS.heapGrowth * 100} %)`,
     },
-  ]);
+  ];
+  const lines = verdicts(figures);
   for (const { line } of lines) console.log(line);
+  // Only a whole run of enough rounds goes into the figures file.
+  if (ONLY === null && RUNS >= MIN_ROUNDS) {
+    const run = {
+      date: report.date.slice(0, 16).replace('T', ' ') + ' UTC',
+      commit: report.commit,
+      load: report.loadAverage,
+      rounds: RUNS,
+      blankMs: blank.median === null ? 'no figure' : `${blank.median} ms`,
+      figures: figures.map((f, i) => ({ label: f.label, budget: f.budgetText, cell: f.cell, ok: lines[i]?.ok ?? false })),
+    };
+    const previous = existsSync(figuresFile) ? readFileSync(figuresFile, 'utf8') : '';
+    writeFileSync(figuresFile, figuresMarkdown(run, previous));
+    console.log(`figures written to ${figuresFile}`);
+  }
   if (RUNS < MIN_ROUNDS) console.error(`bench: ${RUNS} rounds; timings need ${MIN_ROUNDS} for a verdict`);
   if (lines.some((l) => !l.ok)) {
     console.error('bench: figures over budget or missing');

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import type { BuildContext } from '../platform/framework';
 import { logger } from '../platform/logger';
 import { pages } from '../routes/pages';
-import { readsArguments } from '../routes/routes';
+import { pushLinkRoute } from '../routes/routes';
 import { Application } from '../routes_config/application';
 import { ActivityLoginEvent, eventBus } from '../utils/event_bus_manager';
 import { JumpPage } from '../utils/jump_router';
@@ -66,23 +66,13 @@ export function jumpToRoute(context: BuildContext, link: string): void {
   if (Application.jumpPage(context, route) === undefined) logger.warn('链接没有对应的页面：' + link);
 }
 
-/** The arguments a link may hand a named route: none to a page that does not read them. */
-export function linkArguments(context: BuildContext, route: string, args: unknown): unknown {
-  return readsArguments(context.navigator.config.routes?.[route]) ? args : undefined;
-}
-
 /**
  * Pushes a named route, with `args` when its page reads them; the main tab page's route
  * replaces the whole stack instead of stacking a second main tab page.
  */
 export function pushNamedRoute(context: BuildContext, route: string, args?: unknown): void {
   if (gatedRoute(context, route) === null) return;
-  if (route === MAIN_TAB_ROUTE) {
-    JumpPage.removeAllOutTargetPageRouter(context, route);
-    return;
-  }
-  const param = linkArguments(context, route, args);
-  JumpPage.pushRouter(context, route, param === undefined ? {} : { param });
+  pushLinkRoute(context, route, args, { clearStack: route === MAIN_TAB_ROUTE });
 }
 
 /**

@@ -28,6 +28,7 @@ import {
   tabIndexOf,
 } from './link_pages';
 import { activityLog, dayStatistics } from './link_statistics';
+import { pushRoute } from '../routes/routes';
 
 export { dayStatistics };
 
@@ -83,7 +84,7 @@ function openActivityPage(context: BuildContext, link: string, aId: string, entr
   const statusBarStyle = urlSwitch('appSetTopLight', link, 'dark');
   const needLogin = urlSwitch('needLogin', link, '');
   if (needLogin === '1' && UserCacheManager._isGuestLogin) {
-    JumpPage.pushRouter(context, pages.LoginPhonePage.routerName);
+    pushRoute(context, pages.LoginPhonePage.routerName);
     return;
   }
   const jumpUrl = gatedWebLink(link);

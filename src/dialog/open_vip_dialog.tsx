@@ -11,6 +11,7 @@ import { rpx } from '../utils/size_fit';
 import { uss } from '../utils/umengStatistics';
 import { assetUrl } from '../res/app_pictures';
 import styles from './promotion_dialog.module.css';
+import { replaceRoute } from '../routes/routes';
 
 /** The purchase page's route name; its route arguments select the tab and the jump flag. */
 export const CARD_RECHARGE_ROUTE = '/CardRechargePage';
@@ -57,9 +58,7 @@ export function OpenVipDialog({ context, goVip, isJumpExam = false }: OpenVipDia
         onClick={() => {
           uss('Open_member_btn', context);
           goVip?.();
-          void context.navigator.pushReplacementNamed(CARD_RECHARGE_ROUTE, {
-            arguments: { index: '0', isJumpExam: isJumpExam ? '1' : '0' },
-          });
+          replaceRoute(context, CARD_RECHARGE_ROUTE, { index: '0', isJumpExam: isJumpExam ? '1' : '0' });
         }}
       >
         <img

@@ -29,6 +29,7 @@ import { LoginPage } from './login/loginPage';
 import { errorText, record } from '../widgets/login/login_values';
 import { BottomPopServiceBody } from './my/bottom_pop_service_body';
 import { feedbackAddress } from '../utils/feedback_address';
+import { pushRoute } from '../routes/routes';
 
 const SHARE_FAILED = '分享内容获取失败';
 
@@ -162,11 +163,11 @@ export abstract class HomeMyPageState extends StateBase<object> {
       return;
     }
     uss('minePage_click_personalInfo_area', this);
-    JumpPage.pushRouter(this.context, pages.MyInfoPage.routerName);
+    pushRoute(this.context, pages.MyInfoPage.routerName);
   }
 
   AccountSwitching(): void {
-    void this.context.navigator.pushNamed(pages.ExamSwitchPage.routerName);
+    pushRoute(this.context, pages.ExamSwitchPage.routerName);
   }
 
   /** Opens the recharge page; `cardType` is the flavour's (see the agent state). */
@@ -185,7 +186,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
       this.loginGate(this.gatePageName, 'minePage_click_cardRecord_btn');
       return;
     }
-    JumpPage.pushRouter(this.context, pages.CardListPage.routerName);
+    pushRoute(this.context, pages.CardListPage.routerName);
   }
 
   goMyBusinessOrder(): void {
@@ -207,20 +208,20 @@ export abstract class HomeMyPageState extends StateBase<object> {
       this.loginGate(this.gatePageName, 'goMyArticleCollect');
       return;
     }
-    JumpPage.pushRouter(this.context, pages.MyCollectArticle.routerName);
+    pushRoute(this.context, pages.MyCollectArticle.routerName);
   }
 
   goSetttings(): void {
-    JumpPage.pushRouter(this.context, pages.CardSettingPage.routerName);
+    pushRoute(this.context, pages.CardSettingPage.routerName);
   }
 
   goRelevantExamRecommend(): void {
     uss('minePage_click_recommend_btn', this);
-    JumpPage.pushRouter(this.context, pages.RelevantExamRecommend.routerName);
+    pushRoute(this.context, pages.RelevantExamRecommend.routerName);
   }
 
   goDeveloperScreen(): void {
-    JumpPage.pushRouter(this.context, pages.DevelopmentTesterHouse.routerName);
+    pushRoute(this.context, pages.DevelopmentTesterHouse.routerName);
   }
 
   /** The address of the hosted feedback page for this platform and user. */
@@ -232,7 +233,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
     uss('Help_and_feedback', this);
     const url = this.feedbackAddress();
     if (Capacitor.getPlatform() === 'ios') {
-      JumpPage.pushRouter(this.context, pages.H5Page.routerName, { param: { title: '意见反馈', url, bg: 'white' } });
+      pushRoute(this.context, pages.H5Page.routerName, { title: '意见反馈', url, bg: 'white' });
       return;
     }
     this.generalChannel.call('jumpCommonWebPage', { type: '2', url, key: url, title: '意见反馈' });

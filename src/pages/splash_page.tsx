@@ -49,6 +49,7 @@ import { asMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
 import { isHttpAddress } from '../utils/web_address';
+import { isBareRoute, replaceRoute } from '../routes/routes';
 
 const general = HostCatalogue.general;
 
@@ -568,7 +569,7 @@ export class _SplashPageState extends State {
       UserCacheManager.setLoginUser(asMap(answer.data) ?? {});
       this.jumpToPage();
     } else {
-      this.jump(() => void this.context.navigator.pushReplacementNamed('/login'));
+      this.jump(() => replaceRoute(this.context, '/login'));
     }
   }
 
@@ -584,16 +585,16 @@ export class _SplashPageState extends State {
   private jumpToPage(): void {
     const M = UserCacheManager;
     logger.info(`当前考试 ${M._subjectCatId} ${M._subjectCatName}，科目 ${M._subjectId} ${M._subjectName}`);
-    const navigator = this.context.navigator;
     if (!M.hasChosenExam()) {
       const first = flavourRules().firstRunRoute;
-      this.jump(() => void navigator.pushReplacementNamed(first));
+      if (isBareRoute(first)) this.jump(() => replaceRoute(this.context, first));
+      else logger.error('the first run opens no named route: ' + first);
     } else if (lookRules().choosesCity && M._currentChoiceCityId === '') {
       this.jump(() => this.openAreaChooser());
     } else {
       const first = runningFirstTab();
       void (first ? firstTabCode(first.pageName) : Promise.resolve()).then(() =>
-        this.jump(() => void navigator.pushReplacementNamed('/tabbarController')),
+        this.jump(() => replaceRoute(this.context, '/tabbarController')),
       );
     }
   }

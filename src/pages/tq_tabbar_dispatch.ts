@@ -28,6 +28,7 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { Utils } from '../utils/utils';
 import { changeCheckVip, plainLoginPage, returningLoginPage } from './tq_tabbar_helpers';
 import { logger } from '../platform/logger';
+import { pushRoute } from '../routes/routes';
 
 /** What the dispatch needs of the main tab page. */
 export interface TabbarHost {
@@ -106,7 +107,7 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
       return select(C ? 3 : 2);
     case PushConfig.int_buy:
       if (isGuest()) return plainLogin(context);
-      return JumpPage.pushRouter(context, pages.CardRechargePage.routerName);
+      return pushRoute(context, pages.CardRechargePage.routerName);
     case PushConfig.int_suggest:
       return host.openHelpFeedback();
     case 5:
@@ -285,7 +286,7 @@ function listActivity(context: BuildContext, params: Params | undefined): void {
     const appSetTopLight = linkSwitch(url, 'appSetTopLight') ?? 'dark';
     const needLogin = linkSwitch(url, 'needLogin');
     if (needLogin === '1' && isGuest()) {
-      JumpPage.pushRouter(context, pages.LoginPhonePage.routerName);
+      pushRoute(context, pages.LoginPhonePage.routerName);
       return;
     }
     JumpPage.pushPage(

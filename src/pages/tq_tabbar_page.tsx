@@ -59,6 +59,7 @@ import type { Flavour, TabSpec } from './tq_tabbar_tabs';
 import { logger } from '../platform/logger';
 import { isOk } from '../utils/reply';
 import { restartOnTab } from '../ad/link_pages';
+import { pushRoute } from '../routes/routes';
 
 export interface TqTabbarPageProps {
   /** Tab to open on; absent: tab 0. */
@@ -387,9 +388,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     uss('minePage_click_helpandfeedback_btn', this);
     const url = feedbackAddress(this.userInfo, this.isIOS);
     if (this.isIOS) {
-      JumpPage.pushRouter(this.context, pages.H5Page.routerName, {
-        param: { title: '意见反馈', url, bg: 'white' },
-      });
+      pushRoute(this.context, pages.H5Page.routerName, { title: '意见反馈', url, bg: 'white' });
     } else {
       this.channel.call('jumpCommonWebPage', { type: '2', url, key: url, title: '意见反馈' });
     }

@@ -1,17 +1,22 @@
-// Every page the route tables and the main tab page can open, by class name: its route name,
-// its arguments and how its code loads. Each page's code is loaded on first use.
+// The one table of pages: for every page the main tab page, the route tables and the links can
+// open, by class name, its route name, how its code loads (which gives the type of its props)
+// and, for a page opened by its name alone, the props it is built with and the arguments a push
+// by name hands it. The named-route map (`RouterTq.routes`) and the path route table take their
+// names from here. Each page's code is loaded on first use.
 
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
-import type { JsonMap } from '../utils/json_map';
 import { loadOnce } from '../utils/load_once';
 
+/** Type only: what a push by name hands a named route's page (`never`: nothing). */
+declare const routeArguments: unique symbol;
+
 /** A page of the catalogue: a component whose code loads on first use. */
-export interface PageEntry<P extends object> extends FunctionComponent<P> {
+export interface PageEntry<P extends object, R extends string = string> extends FunctionComponent<P> {
   /** The page's class name. */
   readonly pageName: string;
   /** The page's route name. */
-  readonly routerName: string;
+  readonly routerName: R;
   /**
    * Loads the page's code ahead of its first push; settles once the code is in or has failed (a
    * failure is left to that push).
@@ -21,6 +26,26 @@ export interface PageEntry<P extends object> extends FunctionComponent<P> {
   loaded(): boolean;
   /** Hands over the page itself, imported statically elsewhere: no load runs for it. */
   provide(component: ComponentType<P>): void;
+  /**
+   * The page as a named route built with `props` (which a page without required props may leave
+   * out): a push by name hands it nothing.
+   */
+  named(...props: PropsParam<P>): NamedPage<P, R, never>;
+  /**
+   * The page as a named route built with `props` whose page also reads its route's arguments
+   * (`context.route.settings.arguments`), of type `A`.
+   */
+  reading<A>(props: P): NamedPage<P, R, A>;
+}
+
+/** The props parameter of `named`: optional where the page requires none. */
+type PropsParam<P> = Record<never, never> extends P ? [props?: P] : [props: P];
+
+/** A page that a push by its route name opens. */
+export interface NamedPage<P extends object, R extends string, A> extends PageEntry<P, R> {
+  /** The props the named route builds the page with; whether the page reads its route's arguments. */
+  readonly namedRoute: { readonly props: P; readonly readsArguments: boolean };
+  readonly [routeArguments]?: (args: A) => void;
 }
 
 /** Shown while a page's code loads. */
@@ -41,11 +66,11 @@ function PageLoading() {
   );
 }
 
-function entry<P extends object>(
+function entry<P extends object, R extends string>(
   pageName: string,
-  routerName: string,
+  routerName: R,
   load: () => Promise<ComponentType<P>>,
-): PageEntry<P> {
+): PageEntry<P, R> {
   const code = loadOnce(load);
   const start = code.start;
 
@@ -77,143 +102,165 @@ function entry<P extends object>(
     );
   const provide = code.provide;
   const loaded = () => code.current() !== null;
-  return Object.assign(Entry, { pageName, routerName, preload, loaded, provide });
+  const self: PageEntry<P, R> = Object.assign(Entry, {
+    pageName,
+    routerName,
+    preload,
+    loaded,
+    provide,
+    named: (...[props]: PropsParam<P>) =>
+      Object.assign(self, { namedRoute: { props: props ?? ({} as P), readsArguments: false } }),
+    reading: (props: P) => Object.assign(self, { namedRoute: { props, readsArguments: true } }),
+  });
+  return self;
 }
 
 /** A built page: `load` imports its module and picks the page. */
-export function page<P extends object>(
+export function page<P extends object, R extends string>(
   pageName: string,
-  routerName: string,
+  routerName: R,
   load: () => Promise<ComponentType<P>>,
-): PageEntry<P> {
+): PageEntry<P, R> {
   return entry(pageName, routerName, load);
 }
 
 export const pages = {
   /* Shell */
-  SplashPage: page('SplashPage', '/SplashPage', () => import('../pages/splash_page').then((m) => m.SplashPage)),
+  SplashPage: page('SplashPage', '/SplashPage', () =>
+    import('../pages/splash_page').then((m) => m.SplashPage),
+  ).named(),
   TqTabbarPage: page('TqTabbarPage', '/tabbarController', () =>
     import('../pages/tq_tabbar_page').then((m) => m.TqTabbarPage),
-  ),
+  ).reading<number | undefined>({ toLogin: false }),
   AgentEmptyPage: page('AgentEmptyPage', '/AgentEmptyPage', () =>
     import('../pages/agent/agent_empty_page').then((m) => m.AgentEmptyPage),
   ),
-  OtherPage: page('OtherPage', '/other', () => import('../pages/other_page').then((m) => m.OtherPage)),
-  H5Page: page<{ title?: string; url?: string; bg?: string }>('H5Page', '/h5', () =>
-    import('../pages/h5_page').then((m) => m.H5Page),
-  ),
-  H5ActivityPage: page<{
-    aId?: string;
-    name: string;
-    jumpUrl?: string;
-    showAppBar: boolean;
-    statusBarStyle?: string;
-    entrance?: string;
-  }>('H5ActivityPage', '/H5ActivityPage', () => import('../pages/h5_activity_page').then((m) => m.H5ActivityPage)),
-  ProH5Page: page<{ title?: string; tag?: string }>('ProH5Page', '/ProH5Page', () =>
-    import('../pages/my/pro_h5_page').then((m) => m.ProH5Page),
-  ),
-  H5CommonActivityPage: page<{
-    name: string;
+  OtherPage: page('OtherPage', '/other', () =>
+    import('../pages/other_page').then((m) => m.OtherPage),
+  ).named(),
+  H5Page: page('H5Page', '/h5', () => import('../pages/h5_page').then((m) => m.H5Page)).reading<{
+    title?: string;
     url: string;
-    showAppBar: boolean;
-    isNeedAppBack: boolean;
-    statusBarStyle: string;
-  }>('H5CommonActivityPage', '/H5CommonActivityPage', () =>
+    bg?: string;
+  }>({}),
+  H5ActivityPage: page('H5ActivityPage', '/H5ActivityPage', () =>
+    import('../pages/h5_activity_page').then((m) => m.H5ActivityPage),
+  ).named({ name: '', showAppBar: true }),
+  ProH5Page: page('ProH5Page', '/ProH5Page', () =>
+    import('../pages/my/pro_h5_page').then((m) => m.ProH5Page),
+  ).named(),
+  H5CommonActivityPage: page('H5CommonActivityPage', '/H5CommonActivityPage', () =>
     import('../pages/h5_common_activity_page').then((m) => m.H5CommonActivityPage),
   ),
   WaveHomePage: page('WaveHomePage', '/WaveDemoHomePage', () =>
     import('../widgets/wave/wave_home_page').then((m) => m.WaveHomePage),
-  ),
+  ).named(),
 
   /* Account, login and mine */
-  LoginPage: page('LoginPage', '/login', () => import('../pages/login/loginPage').then((m) => m.LoginPage)),
+  LoginPage: page('LoginPage', '/login', () =>
+    import('../pages/login/loginPage').then((m) => m.LoginPage),
+  ).named({
+    isBack: false,
+    tabIndex: 0,
+    isActivity: false,
+    url: '',
+    pageName: '',
+    eventName: '',
+  }),
   LoginPhonePage: page('LoginPhonePage', '/LoginPhonePage', () =>
     import('../pages/login/login_phone_page').then((m) => m.LoginPhonePage),
-  ),
+  ).named({
+    isBack: false,
+    canJverLogin: false,
+    mobile: '',
+    isActivity: false,
+    url: '',
+  }),
   LoginCodePage: page('LoginCodePage', '/LoginCodePage', () =>
     import('../pages/login/login_code_page').then((m) => m.LoginCodePage),
-  ),
+  ).named({ isBack: false, isActivity: false, url: '' }),
   HomeMyPage: page('HomeMyPage', '/HomeMyPage', () =>
     import('../pages/home_my_page').then((m) => m.HomeMyPage),
-  ),
+  ).named(),
   CardSettingPage: page('CardSettingPage', '/CardSettingPage', () =>
     import('../pages/my/card_setting_page').then((m) => m.CardSettingPage),
-  ),
+  ).named({ value: false }),
   MyInfoPage: page('MyInfoPage', '/MyInfoPage', () =>
     import('../pages/my/my_info_page').then((m) => m.MyInfoPage),
-  ),
+  ).named(),
   MyMoreSetting: page('MyMoreSetting', '/MyMoreSetting', () =>
     import('../pages/my/my_more_setting').then((m) => m.MyMoreSetting),
-  ),
+  ).named(),
   RelevantExamRecommend: page('RelevantExamRecommend', '/RelevantExamRecommend', () =>
     import('../pages/my/relevant_exam_recommend').then((m) => m.RelevantExamRecommend),
-  ),
+  ).named(),
   MyUploadDetailsPage: page('MyUploadDetailsPage', '/MyUploadDetailsPage', () =>
     import('../pages/my/my_upload_details').then((m) => m.MyUploadDetailsPage),
   ),
   DevelopmentTesterHouse: page('DevelopmentTesterHouse', '/developmentTesterHouse', () =>
     import('../pages/test/developmentTesterHouse').then((m) => m.DevelopmentTesterHouse),
-  ),
+  ).named(),
   TestControllerPage: page('TestControllerPage', '/TestControllerPage', () =>
     import('../pages/test/test_controller_page').then((m) => m.TestControllerPage),
-  ),
+  ).named(),
   TestSsPage: page('TestSsPage', '/TestSsPage', () =>
     import('../pages/test/test_ss_page').then((m) => m.TestSsPage),
-  ),
+  ).named(),
 
   /* Home, news and exam switching */
-  HomePage: page('HomePage', '/HomePage', () => import('../pages/home/home_page').then((m) => m.HomePage)),
+  HomePage: page('HomePage', '/HomePage', () =>
+    import('../pages/home/home_page').then((m) => m.HomePage),
+  ).named(),
   DynamicPage: page('DynamicPage', '/DynamicPage', () =>
     import('../pages/dynamic/dynamic_page').then((m) => m.DynamicPage),
-  ),
+  ).named({ needShowBackIcon: false }),
   DynamicDetailPage: page('DynamicDetailPage', '/DynamicDetailPage', () =>
     import('../pages/dynamic/dynamic_detail_page').then((m) => m.DynamicDetailPage),
   ),
   PrepareForExamAnsQuestion: page('PrepareForExamAnsQuestion', '/PrepareForExamAnsQuestion', () =>
     import('../pages/home/prepare_for_exam_ans_question').then((m) => m.PrepareForExamAnsQuestion),
-  ),
+  ).named(),
   CustomSubjectPage: page('CustomSubjectPage', '/CustomSubjectPage', () =>
     import('../pages/home/custom_subject_page').then((m) => m.CustomSubjectPage),
-  ),
+  ).named(),
   HomeExamPage: page('HomeExamPage', '/HomeExamPage', () =>
     import('../pages/exam/home_exam_page').then((m) => m.HomeExamPage),
-  ),
+  ).named({ isPushPage: false }),
   ExamSwitchPage: page('ExamSwitchPage', '/ExamSwitchPage', () =>
     import('../pages/exam/exam_switch_page').then((m) => m.ExamSwitchPage),
-  ),
+  ).named({ isBackTabbar: true }),
   ExamSwitchSearchPage: page('ExamSwitchSearchPage', '/ExamSwitchSearchPage', () =>
     import('../pages/exam/exam_switch_serach_page').then((m) => m.ExamSwitchSearchPage),
-  ),
+  ).named({ isBackTabbar: true }),
   SubjectSwitchExamPage: page('SubjectSwitchExamPage', '/SubjectSwitchExamPage', () =>
     import('../pages/exam/exam_subject_switch_page').then((m) => m.SubjectSwitchExamPage),
-  ),
+  ).named(),
 
   /* Practice, papers and scores */
   QuickTestMainPage: page('QuickTestMainPage', '/QuickTestMainPage', () =>
     import('../pages/exam/quick_test_main_page').then((m) => m.QuickTestMainPage),
-  ),
+  ).named(),
   ExamMainPage: page('ExamMainPage', '/ExamMainPage', () =>
     import('../pages/exam/exam_main_page').then((m) => m.ExamMainPage),
-  ),
+  ).named(),
   ExaminationPaperDetail: page('ExaminationPaperDetail', '/ExaminationPaperDetail', () =>
     import('../pages/exam/examination_paper_detail').then((m) => m.ExaminationPaperDetail),
-  ),
+  ).named({ planDayId: '' }),
   HighErrorPage: page('HighErrorPage', '/HighErrorPage', () =>
     import('../pages/exam/high_error_page').then((m) => m.HighErrorPage),
-  ),
+  ).named(),
   TrainTestMainPage: page('TrainTestMainPage', '/TrainTestMainPage', () =>
     import('../pages/exam/train_test_main_page').then((m) => m.TrainTestMainPage),
   ),
   PracticeTestScore: page('PracticeTestScore', '/PracticeTestScore', () =>
     import('../pages/exam/practice_test_score').then((m) => m.PracticeTestScore),
-  ),
+  ).named({ testType: '1' }),
   PracticeKnowScore: page('PracticeKnowScore', '/PracticeKnowScore', () =>
     import('../pages/exam/practice_know_score').then((m) => m.PracticeKnowScore),
-  ),
+  ).named({ fireChapterId: 0 }),
   MyReportPage: page('MyReportPage', '/MyReportPage', () =>
     import('../pages/exam/my_report_page').then((m) => m.MyReportPage),
-  ),
+  ).named(),
   KnowledgeListPage: page('KnowledgeListPage', '/KnowledgeListPage', () =>
     import('../pages/exam/knowledge/knowledge_list').then((m) => m.KnowledgeListPage),
   ),
@@ -233,32 +280,36 @@ export const pages = {
   /* Records */
   FastPracticePage: page('FastPracticePage', '/FastPracticePage', () =>
     import('../pages/my/fast_practice_page').then((m) => m.FastPracticePage),
-  ),
+  ).named({ initialIndex: 0, secondIndex: 0 }),
   FastPracticePageChild: page('FastPracticePageChild', '/FastPracticePageChild', () =>
     import('../pages/my/category_chooser').then((m) => m.FastPracticePageChild),
-  ),
+  ).named(),
   ExamPractice: page('ExamPractice', '/ExamPractice', () =>
     import('../pages/my/exam_practice').then((m) => m.ExamPractice),
-  ),
+  ).named(),
   ExamPracticeDetail: page('ExamPracticeDetail', '/ExamPracticeDetail', () =>
     import('../pages/my/exam_practice_detail').then((m) => m.ExamPracticeDetail),
-  ),
+  ).named(),
   PracticeTestPage: page('PracticeTestPage', '/PracticeTestPage', () =>
     import('../pages/my/practice_test_page').then((m) => m.PracticeTestPage),
   ),
   MyQuestionList: page('MyQuestionList', '/MyQuestionList', () =>
     import('../pages/my/my_question_list').then((m) => m.MyQuestionList),
-  ),
+  ).named({
+    isReal: '0',
+    titleWidgetBool: false,
+    isOldList: false,
+  }),
   CardCollectionPage: page('CardCollectionPage', '/CardCollectionPage', () =>
     import('../pages/my/category_chooser').then((m) => m.CardCollectionPage),
-  ),
+  ).named(),
   MyMistakesQuestion: page('MyMistakesQuestion', '/MyMistakesQuestion', () =>
     import('../pages/my/category_chooser').then((m) => m.MyMistakesQuestion),
-  ),
-  MyScore: page('MyScore', '/MyGrade', () => import('../pages/my/my_score').then((m) => m.MyScore)),
+  ).named(),
+  MyScore: page('MyScore', '/MyGrade', () => import('../pages/my/my_score').then((m) => m.MyScore)).named(),
   MyCollectArticle: page('MyCollectArticle', '/MyCollectArticle', () =>
     import('../pages/my/my_collect_article').then((m) => m.MyCollectArticle),
-  ),
+  ).named(),
   PracticalOperationDetailPage: page('PracticalOperationDetailPage', '/PracticalOperationDetailPage', () =>
     import('../pages/practicalOperation/practical_operation_detail_page').then(
       (m) => m.PracticalOperationDetailPage,
@@ -266,86 +317,77 @@ export const pages = {
   ),
 
   /* Membership purchase */
-  CardRechargePage: page<{
-    initialIndexTab: number;
-    isJumpExam: boolean;
-    isH5Activity: boolean;
-    callerContext?: unknown;
-  }>('CardRechargePage', '/CardRechargePage', () =>
+  CardRechargePage: page('CardRechargePage', '/CardRechargePage', () =>
     import('../pages/my/card_recharge_page').then((m) => m.CardRechargePage),
-  ),
-  CardRechargePageView: page<{
-    initialIndexTab?: number;
-    isJumpExam?: boolean;
-    mapData?: readonly JsonMap[];
-    isH5Activity?: boolean;
-    click?: (value: number) => void;
-    clickOrder?: (orderNo: string) => void;
-  }>('CardRechargePageView', '/CardRechargePageView', () =>
+  ).reading<{ index?: string; isJumpExam?: string } | undefined>({
+    initialIndexTab: 0,
+    isJumpExam: true,
+    isH5Activity: false,
+  }),
+  CardRechargePageView: page('CardRechargePageView', '/CardRechargePageView', () =>
     import('../pages/my/card_recharge_page_view').then((m) => m.CardRechargePageView),
-  ),
-  PaymentSuccessfulPage: page<{
-    goodsName: string;
-    initialIndexTab: number;
-    isJumpExam: boolean;
-    trainingId?: string;
-    orderNo?: string;
-  }>('PaymentSuccessfulPage', '/PaymentSuccessfulPage', () =>
+  ).named({
+    initialIndexTab: 0,
+    isJumpExam: true,
+  }),
+  PaymentSuccessfulPage: page('PaymentSuccessfulPage', '/PaymentSuccessfulPage', () =>
     import('../pages/my/payment_successful_page').then((m) => m.PaymentSuccessfulPage),
-  ),
-  PaySuccessPage: page<{ goodsName?: string; isJumpExam?: boolean }>('PaySuccessPage', '/PaySuccessPager', () =>
+  ).named({
+    goodsName: '',
+    initialIndexTab: 0,
+    isJumpExam: true,
+  }),
+  PaySuccessPage: page('PaySuccessPage', '/PaySuccessPager', () =>
     import('../pages/my/pay_success_page').then((m) => m.PaySuccessPage),
-  ),
-  PaymentSuccessfulH5Page: page<{ goodsName: string }>('PaymentSuccessfulH5Page', '/PaymentSuccessfulH5Page', () =>
+  ).named(),
+  PaymentSuccessfulH5Page: page('PaymentSuccessfulH5Page', '/PaymentSuccessfulH5Page', () =>
     import('../pages/h5pay/payment_successful_h5_page').then((m) => m.PaymentSuccessfulH5Page),
   ),
   OneYuanBuyActivityPage: page('OneYuanBuyActivityPage', '/OneYuanBuyActivityPage', () =>
     import('../pages/activity/oneYuanBuy/one_yuan_buy_activity_page').then((m) => m.OneYuanBuyActivityPage),
+  ).named(),
+  ActivityPaymentSuccessfulPage: page('ActivityPaymentSuccessfulPage', '/ActivityPaymentSuccessfulPage', () =>
+    import('../pages/activity/oneYuanBuy/activity_payment_successful_page').then(
+      (m) => m.ActivityPaymentSuccessfulPage,
+    ),
   ),
-  ActivityPaymentSuccessfulPage: page<{
-    goodsName: string;
-    qrBgImgUrl: string;
-    qrUrl: string;
-    activityId: string;
-    isOneRmbPay: boolean;
-    isMonthChosen: boolean;
-  }>('ActivityPaymentSuccessfulPage', '/ActivityPaymentSuccessfulPage', () =>
-    import('../pages/activity/oneYuanBuy/activity_payment_successful_page').then((m) => m.ActivityPaymentSuccessfulPage),
-  ),
-  PaymentSuccessfulCurriculumPage: page<{
-    goodsName: string;
-    tab: number;
-    isJumpExam: boolean;
-    more_attribute: string;
-    trainingId?: string;
-    courseCoupon?: JsonMap | null;
-  }>('PaymentSuccessfulCurriculumPage', '/PaymentSuccessfulCurriculumPage', () =>
-    import('../pages/my/payment_successful_curriculum_page').then((m) => m.PaymentSuccessfulCurriculumPage),
+  PaymentSuccessfulCurriculumPage: page(
+    'PaymentSuccessfulCurriculumPage',
+    '/PaymentSuccessfulCurriculumPage',
+    () =>
+      import('../pages/my/payment_successful_curriculum_page').then((m) => m.PaymentSuccessfulCurriculumPage),
   ),
 
   /* Search */
   HomeSearchPage: page('HomeSearchPage', '/HomeSearchPage', () =>
     import('../pages/searchQModule/home_search_page').then((m) => m.HomeSearchPage),
-  ),
+  ).named(),
   SearchQuestionPage: page('SearchQuestionPage', '/SearchQuestionPage', () =>
     import('../pages/searchQModule/search_question_page').then((m) => m.SearchQuestionPage),
-  ),
+  ).named({ word: '', isVoice: false, isPhoto: false }),
   SearchResultPage: page('SearchResultPage', '/SearchResultPage', () =>
     import('../pages/searchQModule/search_result_page').then((m) => m.SearchResultPage),
-  ),
+  ).named({
+    words: '',
+    isImg: false,
+    searchType: 1,
+    historyId: '',
+  }),
   SearchDetailPage: page('SearchDetailPage', '/SearchDetailPage', () =>
     import('../pages/searchQModule/search_detail_page').then((m) => m.SearchDetailPage),
-  ),
+  ).named({ searchId: '', sourceType: 1 }),
   FeedBackPage: page('FeedBackPage', '/FeedBackPage', () =>
     import('../pages/searchQModule/feed_back_page').then((m) => m.FeedBackPage),
-  ),
+  ).named({ searchText: '', isImg: false }),
   SelectClassifyPage: page('SelectClassifyPage', '/SelectClassifyPage', () =>
     import('../pages/searchQModule/select_classify_page').then((m) => m.SelectClassifyPage),
-  ),
-  TestPage: page('TestPage', '/TestPage', () => import('../pages/searchQModule/search_history_page').then((m) => m.TestPage)),
+  ).named({ namePath: '', pid: '', idPath: '' }),
+  TestPage: page('TestPage', '/TestPage', () =>
+    import('../pages/searchQModule/search_history_page').then((m) => m.TestPage),
+  ).named(),
   SearchHistoryPage: page('SearchHistoryPage', '/SearchHistoryPage', () =>
     import('../pages/searchQModule/search_history_page').then((m) => m.SearchHistoryPage),
-  ),
+  ).named(),
   PhotoNoDataPage: page('PhotoNoDataPage', '/PhotoNoDataPage', () =>
     import('../pages/searchQModule/photo_no_data_page').then((m) => m.PhotoNoDataPage),
   ),
@@ -354,75 +396,73 @@ export const pages = {
   ),
 
   /* Courses, orders and coupons */
-  CourseHomePage: page<{ title?: string }>('CourseHomePage', '/Curriculum', () =>
+  CourseHomePage: page('CourseHomePage', '/Curriculum', () =>
     import('../pages/course/course_home_page').then((m) => m.CourseHomePage),
-  ),
+  ).named(),
   CurriculumListPage: page('CurriculumListPage', '/CurriculumList', () =>
     import('../pages/course/curriculum_list_page').then((m) => m.CurriculumListPage),
-  ),
+  ).named(),
   CourseItemContextPage: page('CourseItemContextPage', '/CurriculumContext', () =>
     import('../pages/course/course_item_context_page').then((m) => m.CourseItemContextPage),
-  ),
+  ).named({ planDayId: '', selectTab: 1 }),
   CurriculumMinePage: page('CurriculumMinePage', '/CurriculumMine', () =>
     import('../pages/course/curriculum_mine_page').then((m) => m.CurriculumMinePage),
+  ).named(),
+  StageCoursePage: page('StageCoursePage', '/StageCoursePage', () =>
+    import('../pages/course/stage_course_page').then((m) => m.StageCoursePage),
   ),
-  StageCoursePage: page<{
-    pageTile: string;
-    pageType: number;
-    isFreeTry: number;
-    isAddBuy: number;
-    isRecomBuy: number;
-    activityId: number;
-    alreadyCourseIds: string;
-  }>('StageCoursePage', '/StageCoursePage', () => import('../pages/course/stage_course_page').then((m) => m.StageCoursePage)),
   CourseFreeDetailPage: page('CourseFreeDetailPage', '/CourseFreeDetailPage', () =>
     import('../pages/course/course_free_detail_page').then((m) => m.CourseFreeDetailPage),
-  ),
+  ).named(),
   CoursePlanPage: page('CoursePlanPage', '/CoursePlanPage', () =>
     import('../pages/course/course_plan_page').then((m) => m.CoursePlanPage),
-  ),
+  ).named({ stage: 1 }),
   CoursePractice: page('CoursePractice', '/CoursePractice', () =>
     import('../pages/course/widget/course_practice_list').then((m) => m.CoursePractice),
   ),
-  CourseActivityDetailPage: page<{ activityId?: string }>('CourseActivityDetailPage', '/CourseActivityDetailPage', () =>
+  CourseActivityDetailPage: page('CourseActivityDetailPage', '/CourseActivityDetailPage', () =>
     import('../pages/course/course_activity_detail_page').then((m) => m.CourseActivityDetailPage),
-  ),
+  ).named(),
   CourseHomeSearch: page('CourseHomeSearch', '/CourseHomeSearch', () =>
     import('../pages/course/course_home_search_page').then((m) => m.CourseHomeSearch),
-  ),
-  CardRechargeCurriculumPage: page<{ goodAppType?: string; isCarbonPay?: boolean; curriculumGoodId?: string }>(
-    'CardRechargeCurriculumPage',
-    '/CardRechargeCurriculumPage',
-    () => import('../pages/course/card_recharge_curriculum_page').then((m) => m.CardRechargeCurriculumPage),
-  ),
-  PurchaseGivingActivitiesPage: page<{ courseRecord?: JsonMap; buyColor?: number }>(
-    'PurchaseGivingActivitiesPage',
-    '/PurchaseGivingActivitiesPage',
-    () => import('../pages/course/purchase_giving_activities_page').then((m) => m.PurchaseGivingActivitiesPage),
-  ),
+  ).named({
+    isAddBuy: 0,
+    isRecomBuy: 0,
+    alreadyCourseIds: '',
+  }),
+  CardRechargeCurriculumPage: page('CardRechargeCurriculumPage', '/CardRechargeCurriculumPage', () =>
+    import('../pages/course/card_recharge_curriculum_page').then((m) => m.CardRechargeCurriculumPage),
+  ).named({
+    isCarbonPay: false,
+    curriculumGoodId: '0',
+  }),
+  PurchaseGivingActivitiesPage: page('PurchaseGivingActivitiesPage', '/PurchaseGivingActivitiesPage', () =>
+    import('../pages/course/purchase_giving_activities_page').then((m) => m.PurchaseGivingActivitiesPage),
+  ).named(),
   CardListPage: page('CardListPage', '/CardListPage', () =>
     import('../pages/my/card_list_page').then((m) => m.CardListPage),
-  ),
+  ).named(),
   MyBusinessOrder: page('MyBusinessOrder', '/MyBusinessOrder', () =>
     import('../pages/my/my_business_order').then((m) => m.MyBusinessOrder),
-  ),
-  MyBusinessOrderPagingPage: page<{ payFilter?: number }>('MyBusinessOrderPagingPage', '/MyBusinessOrderPagingPage', () =>
+  ).named(),
+  MyBusinessOrderPagingPage: page('MyBusinessOrderPagingPage', '/MyBusinessOrderPagingPage', () =>
     import('../pages/my/my_business_order').then((m) => m.MyBusinessOrderPagingPage),
-  ),
-  MyCouponPage: page<{ initialTab?: number }>('MyCouponPage', '/MyCouponPage', () =>
+  ).named(),
+  MyCouponPage: page('MyCouponPage', '/MyCouponPage', () =>
     import('../pages/my/my_coupon_page').then((m) => m.MyCouponPage),
-  ),
-  AvailableCouponsPage: page<{ couponId?: string; goodId?: string; goodAppType?: string; moreAttribute?: string }>(
-    'AvailableCouponsPage',
-    '/AvailableCouponsPage',
-    () => import('../pages/my/available_coupon_page').then((m) => m.AvailableCouponsPage),
-  ),
+  ).named(),
+  AvailableCouponsPage: page('AvailableCouponsPage', '/AvailableCouponsPage', () =>
+    import('../pages/my/available_coupon_page').then((m) => m.AvailableCouponsPage),
+  ).named({
+    goodAppType: '',
+    moreAttribute: '',
+  }),
   HistoryCouponPage: page('HistoryCouponPage', '/HistoryCouponPage', () =>
     import('../pages/my/my_coupon_page').then((m) => m.HistoryCouponPage),
-  ),
+  ).named(),
   HistoryActivityPage: page('HistoryActivityPage', '/HistoryActivityPage', () =>
     import('../pages/my/my_activity_card_page').then((m) => m.HistoryActivityPage),
-  ),
+  ).named(),
 
   /* Training camps */
   CardRechargeTrainingPage: page('CardRechargeTrainingPage', '/CardRechargeTrainingPage', () =>
@@ -459,98 +499,107 @@ export const pages = {
   /* Mock-exam contests */
   CompetitionEnteredPage: page('CompetitionEnteredPage', '/CompetitionEnteredPage', () =>
     import('../pages/exam/competition/competition_entered_page').then((m) => m.CompetitionEnteredPage),
-  ),
+  ).named(),
   CompetitionDetailPage: page('CompetitionDetailPage', '/CompetitionDetailPage', () =>
     import('../pages/exam/competition/competition_detail_page').then((m) => m.CompetitionDetailPage),
-  ),
+  ).named(),
   CompetitionReportPage: page('CompetitionReportPage', '/CompetitionReportPage', () =>
     import('../pages/exam/competition/competition_report_page').then((m) => m.CompetitionReportPage),
-  ),
+  ).named(),
   CompRankingListPage: page('CompRankingListPage', '/CompRankingListPage', () =>
     import('../pages/exam/competition/comp_ranking_list_page').then((m) => m.CompRankingListPage),
-  ),
+  ).named(),
   CompetitionRewardPage: page('CompetitionRewardPage', '/CompetitionRewardPage', () =>
     import('../pages/exam/competition/competition_reward_page').then((m) => m.CompetitionRewardPage),
-  ),
+  ).named(),
   CompExamCommitSuccessPage: page('CompExamCommitSuccessPage', '/CompExamCommitSuccessPage', () =>
-    import('../pages/exam/competition/comp_exam_commit_success_page').then((m) => m.CompExamCommitSuccessPage),
-  ),
+    import('../pages/exam/competition/comp_exam_commit_success_page').then(
+      (m) => m.CompExamCommitSuccessPage,
+    ),
+  ).named(),
 
   /* Fire control */
   FireLearnPage: page('FireLearnPage', '/FireLearnPage', () =>
     import('../pages/fireControl/fireLearn/fire_learn_page').then((m) => m.FireLearnPage),
-  ),
+  ).named(),
   FireMemoryPage: page('FireMemoryPage', '/FireMemoryPage', () =>
     import('../pages/fireControl/fireMemory/fire_memory_page').then((m) => m.FireMemoryPage),
-  ),
+  ).named(),
   FireFindPage: page('FireFindPage', '/FireFindPage', () =>
     import('../pages/fireControl/fireFind/fire_find_page').then((m) => m.FireFindPage),
   ),
   FireMinePage: page('FireMinePage', '/FireMinePage', () =>
     import('../pages/fireControl/fireMine/fire_mine_page').then((m) => m.FireMinePage),
-  ),
+  ).named(),
   FireUserTestStepPage: page('FireUserTestStepPage', '/FireUserTestStepPage', () =>
     import('../pages/fireControl/fireUserTest/fire_user_test_step_page').then((m) => m.FireUserTestStepPage),
-  ),
+  ).named({ step: 1, isUnKnow: false }),
   FireSetDayLearnTimePage: page('FireSetDayLearnTimePage', '/FireSetDayLearnTimePage', () =>
-    import('../pages/fireControl/fireLearn/fire_set_day_learn_time_page').then((m) => m.FireSetDayLearnTimePage),
-  ),
+    import('../pages/fireControl/fireLearn/fire_set_day_learn_time_page').then(
+      (m) => m.FireSetDayLearnTimePage,
+    ),
+  ).named(),
   FireLearnRankLisPage: page('FireLearnRankLisPage', '/FireLearnRankLisPage', () =>
     import('../pages/fireControl/fireLearn/fire_learn_rank_lis_page').then((m) => m.FireLearnRankLisPage),
-  ),
+  ).named(),
   FireMemorySearchPage: page('FireMemorySearchPage', '/FireMemorySearchPage', () =>
     import('../pages/fireControl/fireMemory/fire_memory_search_page').then((m) => m.FireMemorySearchPage),
-  ),
+  ).named(),
   FireMyCoursePage: page('FireMyCoursePage', '/FireMyCoursePage', () =>
     import('../pages/fireControl/fireMine/fire_my_course_page').then((m) => m.FireMyCoursePage),
-  ),
+  ).named(),
   FireAppGuidPage: page('FireAppGuidPage', '/FireAppGuidPage', () =>
     import('../pages/fireControl/fireAppGuid/fire_app_guid_page').then((m) => m.FireAppGuidPage),
-  ),
-  FireCustomerServiceQueryPage: page<{ type: number }>('FireCustomerServiceQueryPage', '/FireCustomerServiceQueryPage', () =>
-    import('../pages/fireControl/fireLearn/fire_customer_service_query_page').then((m) => m.FireCustomerServiceQueryPage),
-  ),
+  ).named(),
+  FireCustomerServiceQueryPage: page('FireCustomerServiceQueryPage', '/FireCustomerServiceQueryPage', () =>
+    import('../pages/fireControl/fireLearn/fire_customer_service_query_page').then(
+      (m) => m.FireCustomerServiceQueryPage,
+    ),
+  ).named({ type: 1 }),
   FireCurriculumPage: page('FireCurriculumPage', '/FireCurriculumPage', () =>
     import('../pages/fireControl/fireVideo/fire_curriculum_page').then((m) => m.FireCurriculumPage),
-  ),
+  ).named(),
   FireCurriculumMinePage: page('FireCurriculumMinePage', '/FireCurriculumMinePage', () =>
     import('../pages/fireControl/fireVideo/fire_curriculum_mine_page').then((m) => m.FireCurriculumMinePage),
-  ),
+  ).named(),
   FireCurriculumListPage: page('FireCurriculumListPage', '/FireCurriculumListPage', () =>
     import('../pages/fireControl/fireVideo/fire_curriculum_list_page').then((m) => m.FireCurriculumListPage),
-  ),
-  FireCourseItemContextPage: page<{
-    title?: string;
-    courseId?: string;
-    chapterId?: string;
-    number: number;
-  }>('FireCourseItemContextPage', '/FireCourseItemContextPage', () =>
-    import('../pages/fireControl/fireVideo/fire_course_item_context_page').then((m) => m.FireCourseItemContextPage),
-  ),
-  FireHandoutsDetails: page<{ chapterId?: string }>('FireHandoutsDetails', '/FireHandoutsDetails', () =>
+  ).named(),
+  FireCourseItemContextPage: page('FireCourseItemContextPage', '/FireCourseItemContextPage', () =>
+    import('../pages/fireControl/fireVideo/fire_course_item_context_page').then(
+      (m) => m.FireCourseItemContextPage,
+    ),
+  ).named({ number: 1 }),
+  FireHandoutsDetails: page('FireHandoutsDetails', '/FireHandoutsDetails', () =>
     import('../pages/fireControl/fireVideo/fire_handouts_details').then((m) => m.FireHandoutsDetails),
-  ),
+  ).named(),
   FireCoursePractice: page('FireCoursePractice', '/FireCoursePractice', () =>
     import('../pages/fireControl/fireVideo/fire_course_practice').then((m) => m.FireCoursePractice),
   ),
   FireMyCollectionListPage: page('FireMyCollectionListPage', '/FireMyCollectionListPage', () =>
-    import('../pages/fireControl/fireMine/fire_my_collection_list_page').then((m) => m.FireMyCollectionListPage),
-  ),
+    import('../pages/fireControl/fireMine/fire_my_collection_list_page').then(
+      (m) => m.FireMyCollectionListPage,
+    ),
+  ).named(),
   ExaminationIntroductionPage: page('ExaminationIntroductionPage', '/ExaminationIntroductionPage', () =>
-    import('../pages/fireControl/fireFind/examination_introduction_page').then((m) => m.ExaminationIntroductionPage),
-  ),
+    import('../pages/fireControl/fireFind/examination_introduction_page').then(
+      (m) => m.ExaminationIntroductionPage,
+    ),
+  ).named({ fromType: 1 }),
   IntroduceVideoPayDialog: page('IntroduceVideoPayDialog', '/IntroduceVideoPayDialog', () =>
     import('../pages/fireControl/fireFind/introduce_video_pay_dialog').then((m) => m.IntroduceVideoPayDialog),
-  ),
+  ).named(),
   QualificationInquiryPage: page('QualificationInquiryPage', '/QualificationInquiryPage', () =>
-    import('../pages/fireControl/fireFind/qualification_inquiry_page').then((m) => m.QualificationInquiryPage),
-  ),
+    import('../pages/fireControl/fireFind/qualification_inquiry_page').then(
+      (m) => m.QualificationInquiryPage,
+    ),
+  ).named(),
   QueryResultsPage: page('QueryResultsPage', '/QueryResultsPage', () =>
     import('../pages/fireControl/fireFind/qualification_inquiry_page').then((m) => m.QueryResultsPage),
-  ),
+  ).named({ isPass: true }),
   WindowContentListPage: page('WindowContentListPage', '/WindowContentListPage', () =>
     import('../pages/fireControl/fireMemory/window_content_list_page').then((m) => m.WindowContentListPage),
-  ),
+  ).named(),
   FireHandoutsListPage: page('FireHandoutsListPage', '/FireHandoutsListPage', () =>
     import('../pages/fireControl/fireVideo/fire_handouts_list_page').then((m) => m.FireHandoutsListPage),
   ),
@@ -566,16 +615,22 @@ export const pages = {
     import('../pages/carbon/carbonMy/widgets/carbon_my_page_ui_state').then((m) => m.CarbonMyPage),
   ),
   CarbonExaminationPage: page('CarbonExaminationPage', '/CarbonExaminationPage', () =>
-    import('../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui').then((m) => m.CarbonExaminationPage),
+    import('../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui').then(
+      (m) => m.CarbonExaminationPage,
+    ),
   ),
   CarbonExaminationSuccessPage: page('CarbonExaminationSuccessPage', '/CarbonExaminationSuccessPage', () =>
-    import('../pages/carbon/carbonExamination/carbon_examination_success_page').then((m) => m.CarbonExaminationSuccessPage),
+    import('../pages/carbon/carbonExamination/carbon_examination_success_page').then(
+      (m) => m.CarbonExaminationSuccessPage,
+    ),
   ),
   CarbonExamSignUpPage: page('CarbonExamSignUpPage', '/CarbonExamSignUpPage', () =>
     import('../pages/carbon/carbonHome/carbon_exam_sign_up_page').then((m) => m.CarbonExamSignUpPage),
   ),
   CarbonCustomerServicePage: page('CarbonCustomerServicePage', '/CarbonCustomerService', () =>
-    import('../pages/carbon/carbonHome/carbon_customer_service_page').then((m) => m.CarbonCustomerServicePage),
+    import('../pages/carbon/carbonHome/carbon_customer_service_page').then(
+      (m) => m.CarbonCustomerServicePage,
+    ),
   ),
   CarbonExamIntroducePage: page('CarbonExamIntroducePage', '/CarbonExamIntroducePage', () =>
     import('../pages/carbon/carbonHome/carbon_exam_introduce_page').then((m) => m.CarbonExamIntroducePage),
@@ -583,7 +638,7 @@ export const pages = {
   CarbonPrepareServicePage: page('CarbonPrepareServicePage', '/CarbonPrepareServicePage', () =>
     import('../pages/carbon/carbonMy/carbon_prepare_service_page').then((m) => m.CarbonPrepareServicePage),
   ),
-  CarbonPayMealSuccessPage: page<{ mealName: string }>('CarbonPayMealSuccessPage', '/CarbonPayMealSuccessPage', () =>
+  CarbonPayMealSuccessPage: page('CarbonPayMealSuccessPage', '/CarbonPayMealSuccessPage', () =>
     import('../pages/carbon/carbonHome/carbon_pay_meal_success_page').then((m) => m.CarbonPayMealSuccessPage),
   ),
 
@@ -591,7 +646,7 @@ export const pages = {
   AdultTabHomePage: page('AdultTabHomePage', '/AdultTabHomePage', () =>
     import('../adult/pages/home/adult_tab_home_page').then((m) => m.AdultTabHomePage),
   ),
-  AdultHomeExamPage: page<{ isPushPage: boolean }>('AdultHomeExamPage', '/AdultHomeExamPage', () =>
+  AdultHomeExamPage: page('AdultHomeExamPage', '/AdultHomeExamPage', () =>
     import('../adult/pages/exam/adult_home_exam_page').then((m) => m.AdultHomeExamPage),
   ),
   AdultTabCoursePage: page('AdultTabCoursePage', '/AdultTabCoursePage', () =>
@@ -600,37 +655,31 @@ export const pages = {
   AdultTabVolunteerPage: page('AdultTabVolunteerPage', '/AdultTabVolunteerPage', () =>
     import('../adult/pages/volunteer/adult_tab_volunteer_page').then((m) => m.AdultTabVolunteerPage),
   ),
-  AdultSelectProfessionPage: page<{ pageType?: string; tagId?: string; tagName?: string }>(
-    'AdultSelectProfessionPage',
-    '/AdultSelectProfessionPage',
-    () => import('../adult/pages/volunteer/adult_select_profession_page').then((m) => m.AdultSelectProfessionPage),
+  AdultSelectProfessionPage: page('AdultSelectProfessionPage', '/AdultSelectProfessionPage', () =>
+    import('../adult/pages/volunteer/adult_select_profession_page').then((m) => m.AdultSelectProfessionPage),
   ),
-  AdultSelectSchoolPage: page<{ pageType?: string }>('AdultSelectSchoolPage', '/AdultSelectSchoolPage', () =>
+  AdultSelectSchoolPage: page('AdultSelectSchoolPage', '/AdultSelectSchoolPage', () =>
     import('../adult/pages/volunteer/adult_select_school_page').then((m) => m.AdultSelectSchoolPage),
   ),
-  AdultSchoolDetailPage: page<{ institutionId?: string }>('AdultSchoolDetailPage', '/HigherInstitutionDetailPage', () =>
+  AdultSchoolDetailPage: page('AdultSchoolDetailPage', '/HigherInstitutionDetailPage', () =>
     import('../adult/pages/volunteer/adult_school_detail_page').then((m) => m.AdultSchoolDetailPage),
   ),
-  AdultSchoolArticlePage: page<{ collegeId?: string; cmsId?: string; type?: string }>(
-    'AdultSchoolArticlePage',
-    '/HigherInstitutionArticlePage',
-    () => import('../adult/pages/volunteer/adult_school_article_page').then((m) => m.AdultSchoolArticlePage),
+  AdultSchoolArticlePage: page('AdultSchoolArticlePage', '/HigherInstitutionArticlePage', () =>
+    import('../adult/pages/volunteer/adult_school_article_page').then((m) => m.AdultSchoolArticlePage),
   ),
-  AdultProfessionDetailPage: page<{ professionId?: string }>('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
+  AdultProfessionDetailPage: page('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
     import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
   ),
-  AdultCourseComboDetailPage: page<{ comboId?: string }>('AdultCourseComboDetailPage', '/AdultCourseComboDetailPage', () =>
+  AdultCourseComboDetailPage: page('AdultCourseComboDetailPage', '/AdultCourseComboDetailPage', () =>
     import('../adult/pages/course/adult_course_combo_detail_page').then((m) => m.AdultCourseComboDetailPage),
   ),
-  AdultEncyclopediaPage: page<{ pageIndex?: string }>('AdultEncyclopediaPage', '/AdultEncyclopediaPage', () =>
+  AdultEncyclopediaPage: page('AdultEncyclopediaPage', '/AdultEncyclopediaPage', () =>
     import('../adult/pages/encyclopedia/adult_encyclopedia_page').then((m) => m.AdultEncyclopediaPage),
   ),
-  AdultMarkListPage: page<{ title?: string; id?: string; informationId?: string; markType?: string }>(
-    'AdultMarkListPage',
-    '/AdultMarkListPage',
-    () => import('../adult/pages/encyclopedia/mark/adult_mark_list_page').then((m) => m.AdultMarkListPage),
+  AdultMarkListPage: page('AdultMarkListPage', '/AdultMarkListPage', () =>
+    import('../adult/pages/encyclopedia/mark/adult_mark_list_page').then((m) => m.AdultMarkListPage),
   ),
-  AdultMarketDetailPage: page<{ articlesId?: string }>('AdultMarketDetailPage', '/AdultMarketDetailPage', () =>
+  AdultMarketDetailPage: page('AdultMarketDetailPage', '/AdultMarketDetailPage', () =>
     import('../adult/pages/encyclopedia/mark/adult_market_detail_page').then((m) => m.AdultMarketDetailPage),
   ),
   AdultSearchPage: page('AdultSearchPage', '/AdultSearchPage', () =>
@@ -642,32 +691,39 @@ export const pages = {
   AdultDynamicPage: page('AdultDynamicPage', '/AdultDynamicPage', () =>
     import('../adult/pages/home/adult_dynamic_page').then((m) => m.AdultDynamicPage),
   ),
-  AdultRememberHomePage: page<{ rememberId?: string; curIndexId?: string }>('AdultRememberHomePage', '/AdultRememberHomePage', () =>
+  AdultRememberHomePage: page('AdultRememberHomePage', '/AdultRememberHomePage', () =>
     import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberHomePage),
   ),
-  AdultRememberCoursePage: page<{ rememberId?: string; fromId?: string }>('AdultRememberCoursePage', '/AdultRememberCoursePage', () =>
+  AdultRememberCoursePage: page('AdultRememberCoursePage', '/AdultRememberCoursePage', () =>
     import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberCoursePage),
   ),
-  AdultCourseComboBuyPage: page<{ goodAppType?: string; comboData?: JsonMap }>('AdultCourseComboBuyPage', '/AdultCourseComboBuyPage', () =>
+  AdultCourseComboBuyPage: page('AdultCourseComboBuyPage', '/AdultCourseComboBuyPage', () =>
     import('../adult/pages/course/adult_course_combo_buy_page').then((m) => m.AdultCourseComboBuyPage),
   ),
-  AdultBuyVipMianPage: page<{ buyType?: string }>('AdultBuyVipMianPage', '/AdultBuyVipMianPage', () =>
+  AdultBuyVipMianPage: page('AdultBuyVipMianPage', '/AdultBuyVipMianPage', () =>
     import('../adult/pages/encyclopedia/buy/adult_buy_vip_mian_page').then((m) => m.AdultBuyVipMianPage),
   ),
-  AdultBuyOrderPage: page<{ initialIndexTab: number; mapData: unknown[] }>('AdultBuyOrderPage', '/AdultBuyOrderPage', () =>
+  AdultBuyOrderPage: page('AdultBuyOrderPage', '/AdultBuyOrderPage', () =>
     import('../adult/pages/encyclopedia/buy/adult_buy_order_page').then((m) => m.AdultBuyOrderPage),
   ),
-  AdultPerfectInfoMainPage: page<{ jumpType?: string }>('AdultPerfectInfoMainPage', '/AdultPerfectInfoMainPage', () =>
+  AdultPerfectInfoMainPage: page('AdultPerfectInfoMainPage', '/AdultPerfectInfoMainPage', () =>
     import('../adult/pages/perfect/adult_perfect_info_main_page').then((m) => m.AdultPerfectInfoMainPage),
   ),
-  AdultPerfectInfoLoadingPage: page<{ percent?: string }>('AdultPerfectInfoLoadingPage', '/AdultPerfectInfoLoadingPage', () =>
-    import('../adult/pages/perfect/adult_perfect_info_loading_page').then((m) => m.AdultPerfectInfoLoadingPage),
+  AdultPerfectInfoLoadingPage: page('AdultPerfectInfoLoadingPage', '/AdultPerfectInfoLoadingPage', () =>
+    import('../adult/pages/perfect/adult_perfect_info_loading_page').then(
+      (m) => m.AdultPerfectInfoLoadingPage,
+    ),
   ),
-  AdultMyFollowPage: page<{ pageIndex?: string }>('AdultMyFollowPage', '/AdultMyFollowPage', () =>
+  AdultMyFollowPage: page('AdultMyFollowPage', '/AdultMyFollowPage', () =>
     import('../adult/pages/volunteer/attention/adult_my_follow_page').then((m) => m.AdultMyFollowPage),
   ),
-  AdultCourseStudyingManagerPage: page('AdultCourseStudyingManagerPage', '/AdultCourseStudyingManagerPage', () =>
-    import('../adult/pages/course/adult_course_studying_manager_page').then((m) => m.AdultCourseStudyingManagerPage),
+  AdultCourseStudyingManagerPage: page(
+    'AdultCourseStudyingManagerPage',
+    '/AdultCourseStudyingManagerPage',
+    () =>
+      import('../adult/pages/course/adult_course_studying_manager_page').then(
+        (m) => m.AdultCourseStudyingManagerPage,
+      ),
   ),
 
   /* Agent */
@@ -686,39 +742,29 @@ export const pages = {
   AgentStudentCardRightsPage: page('AgentStudentCardRightsPage', '/AgentStudentCardRightsPage', () =>
     import('../pages/agent/card/agent_student_card_rights_page').then((m) => m.AgentStudentCardRightsPage),
   ),
-  AgentStudentCardDelayPage: page<{ examExampleImageUrl?: string; rightsDesc?: string }>('AgentStudentCardDelayPage', '/AgentStudentCardDelayPage', () =>
+  AgentStudentCardDelayPage: page('AgentStudentCardDelayPage', '/AgentStudentCardDelayPage', () =>
     import('../pages/agent/card/agent_student_card_delay_page').then((m) => m.AgentStudentCardDelayPage),
   ),
-  AgentStudentCardExchangePage: page<{
-    examExampleImageUrl?: string;
-    scoreExampleImageUrl?: string;
-    rightsDesc?: string;
-  }>('AgentStudentCardExchangePage', '/AgentStudentCardExchangePage', () =>
-    import('../pages/agent/card/agent_student_card_exchange_page').then((m) => m.AgentStudentCardExchangePage),
+  AgentStudentCardExchangePage: page('AgentStudentCardExchangePage', '/AgentStudentCardExchangePage', () =>
+    import('../pages/agent/card/agent_student_card_exchange_page').then(
+      (m) => m.AgentStudentCardExchangePage,
+    ),
   ),
-  AgentStudentCardProvincePage: page<{ id?: string; name?: string }>('AgentStudentCardProvincePage', '/AgentStudentCardProvincePage', () =>
-    import('../pages/agent/card/agent_student_card_province_page').then((m) => m.AgentStudentCardProvincePage),
+  AgentStudentCardProvincePage: page('AgentStudentCardProvincePage', '/AgentStudentCardProvincePage', () =>
+    import('../pages/agent/card/agent_student_card_province_page').then(
+      (m) => m.AgentStudentCardProvincePage,
+    ),
   ),
-  AgentStudentCardImagePage: page<{ netUrl?: string; localUrl?: string; imageDown: string }>('AgentStudentCardImagePage', '/AgentStudentCardImagePage', () =>
+  AgentStudentCardImagePage: page('AgentStudentCardImagePage', '/AgentStudentCardImagePage', () =>
     import('../pages/agent/card/agent_student_card_image_page').then((m) => m.AgentStudentCardImagePage),
   ),
-  AgentBuyCardVipPage: page<{ buyType?: string; studentCardType: string }>('AgentBuyCardVipPage', '/AgentBuyCardVipPage', () =>
+  AgentBuyCardVipPage: page('AgentBuyCardVipPage', '/AgentBuyCardVipPage', () =>
     import('../pages/agent/buy/agent_buy_card_vip_page').then((m) => m.AgentBuyCardVipPage),
   ),
-  AgentBuyStudentCardPage: page<{
-    initialIndexTab: number;
-    isJumpExam: boolean;
-    isH5Activity: boolean;
-    isIosWelfareGoods: boolean;
-  }>('AgentBuyStudentCardPage', '/AgentBuyStudentCardPage', () =>
+  AgentBuyStudentCardPage: page('AgentBuyStudentCardPage', '/AgentBuyStudentCardPage', () =>
     import('../pages/agent/buy/agent_buy_student_card_page').then((m) => m.AgentBuyStudentCardPage),
   ),
-  AgentBuyQuestionVIPPage: page<{
-    initialIndexTab: number;
-    isJumpExam: boolean;
-    isH5Activity: boolean;
-    isIosWelfareGoods: boolean;
-  }>('AgentBuyQuestionVIPPage', '/AgentBuyQuestionVIPPage', () =>
+  AgentBuyQuestionVIPPage: page('AgentBuyQuestionVIPPage', '/AgentBuyQuestionVIPPage', () =>
     import('../pages/agent/buy/agent_buy_question_vip_page').then((m) => m.AgentBuyQuestionVIPPage),
   ),
   AgentSecretMainPage: page('AgentSecretMainPage', '/AgentSecretMainPage', () =>
@@ -736,7 +782,7 @@ export const pages = {
   MySelfScorePage: page('MySelfScorePage', '/MySelfScorePage', () =>
     import('../pages/agent/self/my_self_score_page').then((m) => m.MySelfScorePage),
   ),
-  AgentKnowledgeListPage: page<{ defaultPage: number; subjectId: number }>('AgentKnowledgeListPage', '/AgentKnowledgeListPage', () =>
+  AgentKnowledgeListPage: page('AgentKnowledgeListPage', '/AgentKnowledgeListPage', () =>
     import('../pages/agent/home/knowledge/agent_knowledge_list').then((m) => m.AgentKnowledgeListPage),
   ),
   RealExcecisePage: page('RealExcecisePage', '/RealExcecisePage', () =>
@@ -751,14 +797,14 @@ export const pages = {
   MyErrQuestionList: page('MyErrQuestionList', '/MyErrQuestionList', () =>
     import('../pages/agent/home/exam/my_err_question_list').then((m) => m.MyErrQuestionList),
   ),
-  AgentBuyPrivilegeDetailsPage: page<{ vipType: string }>('AgentBuyPrivilegeDetailsPage', '/AgentBuyPrivilegeDetailsPage', () =>
+  AgentBuyPrivilegeDetailsPage: page('AgentBuyPrivilegeDetailsPage', '/AgentBuyPrivilegeDetailsPage', () =>
     import('../pages/agent/buy/agent_buy_privilege_details_page').then((m) => m.AgentBuyPrivilegeDetailsPage),
   ),
 
   /* Auxiliary police */
   PoliceHomePage: page('PoliceHomePage', '/PoliceHomePage', () =>
     import('../pages/police/policeHome/widgets/police_home_page_ui_state').then((m) => m.PoliceHomePage),
-  ),
+  ).named(),
   PoliceLearnPage: page('PoliceLearnPage', '/PoliceLearnPage', () =>
     import('../pages/police/policeLearn/police_learn_page').then((m) => m.PoliceLearnPage),
   ),
@@ -774,31 +820,41 @@ export const pages = {
   PoliceMyPage: page('PoliceMyPage', '/PoliceMyPage', () =>
     import('../pages/police/policeMy/police_home_my_default_page').then((m) => m.PoliceMyPage),
   ),
-  PoliceJobMatchingDegreeActivityPage: page('PoliceJobMatchingDegreeActivityPage', '/PoliceJobMatchingDegreeActivityPage', () =>
-    import('../pages/police/policeRecruitment/police_job_matching_degree_activity_page').then((m) => m.PoliceJobMatchingDegreeActivityPage),
+  PoliceJobMatchingDegreeActivityPage: page(
+    'PoliceJobMatchingDegreeActivityPage',
+    '/PoliceJobMatchingDegreeActivityPage',
+    () =>
+      import('../pages/police/policeRecruitment/police_job_matching_degree_activity_page').then(
+        (m) => m.PoliceJobMatchingDegreeActivityPage,
+      ),
   ),
   PoliceMyResumePage: page('PoliceMyResumePage', '/PoliceMyResumePage', () =>
     import('../pages/police/policeMy/police_my_resume').then((m) => m.PoliceMyResumePage),
-  ),
+  ).named(),
   PoliceRecruitmentSearch: page('PoliceRecruitmentSearch', '/PoliceRecruitmentSearch', () =>
-    import('../pages/police/policeRecruitment/police_recruitment_search').then((m) => m.PoliceRecruitmentSearch),
-  ),
+    import('../pages/police/policeRecruitment/police_recruitment_search').then(
+      (m) => m.PoliceRecruitmentSearch,
+    ),
+  ).named(),
   PoliceRecruitmentDetailsPage: page('PoliceRecruitmentDetailsPage', '/PoliceRecruitmentDetailsPage', () =>
-    import('../pages/police/policeRecruitment/police_recruitment_details_page').then((m) => m.PoliceRecruitmentDetailsPage),
+    import('../pages/police/policeRecruitment/police_recruitment_details_page').then(
+      (m) => m.PoliceRecruitmentDetailsPage,
+    ),
   ),
-  PoliceJobMatchingDegreePage: page<{ articleId: string }>('PoliceJobMatchingDegreePage', '/PoliceJobMatchingDegreePage', () =>
-    import('../pages/police/policeRecruitment/police_job_matching_degree_page').then((m) => m.PoliceJobMatchingDegreePage),
+  PoliceJobMatchingDegreePage: page('PoliceJobMatchingDegreePage', '/PoliceJobMatchingDegreePage', () =>
+    import('../pages/police/policeRecruitment/police_job_matching_degree_page').then(
+      (m) => m.PoliceJobMatchingDegreePage,
+    ),
   ),
-  PoliceAuxPoliceLearnSelectPage: page('PoliceAuxPoliceLearnSelectPage', '/PoliceAuxPoliceLearnSelectPage', () =>
-    import('../pages/police/policeRecruitment/police_aux_police_learn_select_page').then((m) => m.PoliceAuxPoliceLearnSelectPage),
+  PoliceAuxPoliceLearnSelectPage: page(
+    'PoliceAuxPoliceLearnSelectPage',
+    '/PoliceAuxPoliceLearnSelectPage',
+    () =>
+      import('../pages/police/policeRecruitment/police_aux_police_learn_select_page').then(
+        (m) => m.PoliceAuxPoliceLearnSelectPage,
+      ),
   ),
-  PoliceFitMePage: page<{
-    showResume: string;
-    title: string;
-    stage: number;
-    workType: number;
-    sortType: number;
-  }>('PoliceFitMePage', '/PoliceFitMePage', () =>
+  PoliceFitMePage: page('PoliceFitMePage', '/PoliceFitMePage', () =>
     import('../pages/police/policeRecruitment/police_fit_me_page').then((m) => m.PoliceFitMePage),
   ),
   FollowPostPage: page('FollowPostPage', '/FollowPostPage', () =>
@@ -808,34 +864,51 @@ export const pages = {
     import('../pages/police/policeRecruitment/police_invitation_page').then((m) => m.PoliceInvitationPage),
   ),
   NationalExaminationPage: page('NationalExaminationPage', '/NationalExaminationPage', () =>
-    import('../pages/police/policeRecruitment/national_examination_page').then((m) => m.NationalExaminationPage),
+    import('../pages/police/policeRecruitment/national_examination_page').then(
+      (m) => m.NationalExaminationPage,
+    ),
   ),
-  OpportunityPage: page<{ title: string; stage: number; workType: number; sortType: number }>('OpportunityPage', '/OpportunityPage', () =>
+  OpportunityPage: page('OpportunityPage', '/OpportunityPage', () =>
     import('../pages/police/policeRecruitment/opportunity_page').then((m) => m.OpportunityPage),
   ),
   PoliceLearnRecordPage: page('PoliceLearnRecordPage', '/PoliceLearnRecordPage', () =>
     import('../pages/police/policeHome/police_learn_record_page').then((m) => m.PoliceLearnRecordPage),
-  ),
+  ).named(),
   PoliceLearnRecordSharePage: page('PoliceLearnRecordSharePage', '/PoliceLearnRecordSharePage', () =>
-    import('../pages/police/policeHome/police_learn_record_share_page').then((m) => m.PoliceLearnRecordSharePage),
+    import('../pages/police/policeHome/police_learn_record_share_page').then(
+      (m) => m.PoliceLearnRecordSharePage,
+    ),
   ),
   PoliceKnowledgeSecondaryPage: page('PoliceKnowledgeSecondaryPage', '/PoliceKnowledgeSecondaryPage', () =>
-    import('../pages/police/policeLearn/knowledge_secondary_page').then((m) => m.PoliceKnowledgeSecondaryPage),
+    import('../pages/police/policeLearn/knowledge_secondary_page').then(
+      (m) => m.PoliceKnowledgeSecondaryPage,
+    ),
   ),
-  PoliceRecruitmentWordDetailPage: page('PoliceRecruitmentWordDetailPage', '/PoliceRecruitmentWordDetailPage', () =>
-    import('../pages/police/policeRecruitment/police_recruitment_word_detail_page').then((m) => m.PoliceRecruitmentWordDetailPage),
+  PoliceRecruitmentWordDetailPage: page(
+    'PoliceRecruitmentWordDetailPage',
+    '/PoliceRecruitmentWordDetailPage',
+    () =>
+      import('../pages/police/policeRecruitment/police_recruitment_word_detail_page').then(
+        (m) => m.PoliceRecruitmentWordDetailPage,
+      ),
   ),
   PoliceAuxPoliceLearnSetPage: page('PoliceAuxPoliceLearnSetPage', '/PoliceAuxPoliceLearnSetPage', () =>
     import('../pages/police/policeHome/police_learn_set_page').then((m) => m.PoliceAuxPoliceLearnSetPage),
-  ),
-  PoliceCityExchangeAndSearchPage: page('PoliceCityExchangeAndSearchPage', '/PoliceCityExchangeAndSearchPage', () =>
-    import('../pages/police/policeHome/police_city_exchange_and_search_page').then(
-      (m) => m.PoliceCityExchangeAndSearchPage,
-    ),
-  ),
+  ).named(),
+  PoliceCityExchangeAndSearchPage: page(
+    'PoliceCityExchangeAndSearchPage',
+    '/PoliceCityExchangeAndSearchPage',
+    () =>
+      import('../pages/police/policeHome/police_city_exchange_and_search_page').then(
+        (m) => m.PoliceCityExchangeAndSearchPage,
+      ),
+  ).named({
+    isFirstEntry: false,
+    isSaveArea: true,
+  }),
   PoliceChangeIntention: page('PoliceChangeIntention', '/PoliceChangeIntention', () =>
     import('../pages/police/policeHome/police_change_intention_page').then((m) => m.PoliceChangeIntention),
-  ),
+  ).named({ preIntentionWorkId: '' }),
   PoliceRrainPage: page('PoliceRrainPage', '/PoliceRrainPage', () =>
     import('../pages/police/policeLearn/police_rrain_page').then((m) => m.PoliceRrainPage),
   ),
@@ -845,3 +918,32 @@ export const pages = {
 } as const;
 
 export type PageName = keyof typeof pages;
+
+type Pages = typeof pages;
+
+/** The pages that a push by name opens. */
+type NamedPageName = {
+  [K in PageName]: Pages[K] extends { readonly namedRoute: object } ? K : never;
+}[PageName];
+
+/** The arguments a push by name hands each named route's page (`never`: none). */
+export type RouteArguments = {
+  [K in NamedPageName as Pages[K]['routerName']]: Pages[K] extends {
+    readonly [routeArguments]?: (args: infer A) => void;
+  }
+    ? A
+    : never;
+};
+
+/** A name that a push by name opens. */
+export type RouteName = keyof RouteArguments;
+
+/** The named routes a push by name hands nothing. */
+export type BareRouteName = { [N in RouteName]: [RouteArguments[N]] extends [never] ? N : never }[RouteName];
+
+/** The rest of a push by name after the name: the arguments, left out or optional where the page allows. */
+export type RouteArgumentsParam<N extends RouteName> = [RouteArguments[N]] extends [never]
+  ? []
+  : undefined extends RouteArguments[N]
+    ? [args?: RouteArguments[N]]
+    : [args: RouteArguments[N]];

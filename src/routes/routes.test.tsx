@@ -1,9 +1,8 @@
 import { isValidElement } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeBuildContext } from '../platform/framework';
-import { GlobalKey, Navigator, PageRoute } from '../platform/navigator';
-import type { NavigatorState } from '../platform/navigator';
+import { Navigator } from '../platform/navigator';
 import { PathRouter } from '../platform/path_router';
 import { ProviderContainer } from '../platform/provider';
 import { Application } from '../routes_config/application';
@@ -12,7 +11,6 @@ import { INSIDE_ONLY_ROUTES, outsideRoute, outsideWebLink } from '../utils/outsi
 import { pages } from './pages';
 import type { PageName } from './pages';
 import { RouterTq, readsArguments } from './routes';
-import { loggedTexts } from '../test/log';
 import { stubbedProps } from '../test/page_kit';
 
 // The course page loads its own data; here only the way to it is under test.
@@ -182,48 +180,8 @@ describe('arguments of a named route', () => {
   /** The pages that read their route's arguments themselves. */
   const READERS = ['/tabbarController', '/h5', '/CardRechargePage'];
 
-  function contextPushedWith(name: string, args: unknown) {
-    const route = new PageRoute({ builder: () => null, settings: { name, arguments: args } });
-    return makeBuildContext(null, route, new ProviderContainer());
-  }
-
-  it.each(FLAT_NAMES.map((name) => [name, READERS.includes(name)] as const))('%s pushed with arguments: read %s, else refused', (name, reads) => {
-    const builder = RouterTq.routes[name];
-    expect(readsArguments(builder)).toBe(reads);
-    if (!builder || name === '/SplashPage') return;
-    const build = () => builder(contextPushedWith(name, { chapterId: '90101' }));
-    if (reads) expect(build).not.toThrow();
-    else expect(build).toThrow(`Route "${name}" takes no arguments`);
-  });
-
-  it('shows the error view, not a page without its values, for a refused push', async () => {
-    const key = new GlobalKey<NavigatorState>();
-    render(<Navigator navigatorKey={key} routes={RouterTq.routes} initialRoute="/QueryResultsPage" />);
-    await screen.findByText(/恭喜，你有报考资格/);
-    act(() => void key.currentState?.pushNamed('/FireHandoutsDetails', { arguments: { chapterId: '90101' } }));
-    await waitFor(() => expect(loggedTexts('error').join('\n')).toContain('Route "/FireHandoutsDetails" takes no arguments'));
-  });
-
-  // Every push by name in the app's code that hands arguments names a page that reads them.
-  const sources = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../test/**'], { query: '?raw', import: 'default', eager: true });
-  const NAMED_PUSH = /(?:pushRouter\(\s*[\w.]+,|push(?:Replacement)?Named(?:AndRemoveUntil)?\()\s*([\w.]+|'[^']*')\s*,\s*(?:\{\s*(?:param|arguments)\b|[^)]*?\{\s*arguments\b)/g;
-  const ROUTE_CONSTANTS: Record<string, string> = { CARD_RECHARGE_ROUTE: '/CardRechargePage' };
-  const pushes = Object.entries(sources).flatMap(([file, text]) =>
-    [...text.matchAll(NAMED_PUSH)].map((m) => {
-      const target = m[1] ?? '';
-      const page = /^pages\.(\w+)\.routerName$/.exec(target)?.[1];
-      const name = target.startsWith("'") ? target.slice(1, -1) : page !== undefined ? pages[page as PageName].routerName : ROUTE_CONSTANTS[target] ?? target;
-      return [file.replace('../', 'src/'), name] as const;
-    }),
-  );
-
-  it('finds the pushes by name with arguments in the code', () => {
-    expect(pushes.map(([, name]) => name)).toEqual(expect.arrayContaining(['/h5', '/CardRechargePage']));
-  });
-
-  it.each(pushes)('%s pushes %s by name with arguments its page reads', (_file, name) => {
-    if (Object.hasOwn(RouterTq.routes, name)) expect(readsArguments(RouterTq.routes[name])).toBe(true);
-    else expect(name).toMatch(/^(path|route|name|link)$/);
+  it.each(FLAT_NAMES.map((name) => [name, READERS.includes(name)] as const))('%s reads its arguments: %s', (name, reads) => {
+    expect(readsArguments(RouterTq.routes[name])).toBe(reads);
   });
 });
 

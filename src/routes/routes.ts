@@ -1,48 +1,27 @@
+// The named routes, derived from the page table (`./pages`): every page given a named route there,
+// built with its props; and the pushes by name, typed by that table, so that a push hands a page
+// exactly the arguments it reads. Links from servers name routes by text: `pushLinkRoute` gives
+// their arguments only to a page that reads them.
+
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import type { BuildContext } from '../platform/framework';
-import type { RouteBuilder, RouteFactory } from '../platform/navigator';
+import type { NamedOptions, RouteBuilder, RouteFactory } from '../platform/navigator';
 import { page, pages } from './pages';
+import type { BareRouteName, PageName, RouteArgumentsParam, RouteName } from './pages';
 
-/**
- * Refuses a push by name whose arguments the page would never see: such a page takes its
- * values as props, so the caller pushes the page itself.
- */
-function refuseArguments(context: BuildContext): void {
-  const settings = context.route?.settings;
-  if (settings?.arguments === undefined) return;
-  throw new Error(`Route "${settings.name ?? ''}" takes no arguments: push the page with its props instead.`);
-}
-
-/** A builder of a page with fixed arguments; a push by name with arguments is refused. */
-function fixed<P extends object>(page: ComponentType<P>, args: P): RouteBuilder {
-  return (context) => {
-    refuseArguments(context);
-    return createElement(page, args);
-  };
-}
-
-/** A builder of a page without arguments; a push by name with arguments is refused. */
+/** A builder of a page without arguments (the demo's pages). */
 function bare(page: ComponentType<Record<never, never>>): RouteBuilder {
-  return fixed(page, {});
+  return () => createElement(page);
 }
 
 /** Builders of pages that read their route's arguments themselves (`context.route.settings`). */
 const argumentReaders = new WeakSet<RouteBuilder>();
 
-/** A builder of a page with fixed arguments that also reads its route's arguments. */
-function reading<P extends object>(page: ComponentType<P>, args: P): RouteBuilder {
-  const builder: RouteBuilder = () => createElement(page, args);
-  argumentReaders.add(builder);
-  return builder;
-}
-
 /** Whether a named route's page reads the arguments it is pushed with. */
 export function readsArguments(builder: RouteBuilder | undefined): boolean {
   return builder !== undefined && argumentReaders.has(builder);
 }
-
-const p = pages;
 
 /** The start-up page, the first route of every launch. */
 const SplashPage = pages.SplashPage;
@@ -83,161 +62,16 @@ function demoRoutes(): Record<string, RouteBuilder> {
 }
 
 function buildRoutes(): Record<string, RouteBuilder> {
-  return {
-    [SplashPage.routerName]: () => createElement(SplashPage),
-    ...demoRoutes(),
-    [p.OtherPage.routerName]: bare(p.OtherPage),
-    [p.TqTabbarPage.routerName]: reading(p.TqTabbarPage, { toLogin: false }),
-    [p.H5Page.routerName]: reading(p.H5Page, {}),
-    [p.HomeSearchPage.routerName]: bare(p.HomeSearchPage),
-    [p.HomeMyPage.routerName]: bare(p.HomeMyPage),
-    [p.CardListPage.routerName]: bare(p.CardListPage),
-    [p.CardCollectionPage.routerName]: bare(p.CardCollectionPage),
-    [p.CardSettingPage.routerName]: fixed(p.CardSettingPage, { value: false }),
-    [p.CardRechargePage.routerName]: reading(p.CardRechargePage, {
-      initialIndexTab: 0,
-      isJumpExam: true,
-      isH5Activity: false,
-    }),
-    [p.CardRechargePageView.routerName]: fixed(p.CardRechargePageView, {
-      initialIndexTab: 0,
-      isJumpExam: true,
-    }),
-    [p.PaymentSuccessfulPage.routerName]: fixed(p.PaymentSuccessfulPage, {
-      goodsName: '',
-      initialIndexTab: 0,
-      isJumpExam: true,
-    }),
-    [p.MyInfoPage.routerName]: bare(p.MyInfoPage),
-    [p.ProH5Page.routerName]: fixed(p.ProH5Page, {}),
-    [p.MyMistakesQuestion.routerName]: bare(p.MyMistakesQuestion),
-    [p.MyScore.routerName]: bare(p.MyScore),
-    [p.MyBusinessOrder.routerName]: bare(p.MyBusinessOrder),
-    [p.MyBusinessOrderPagingPage.routerName]: bare(p.MyBusinessOrderPagingPage),
-    [p.PaySuccessPage.routerName]: bare(p.PaySuccessPage),
-    [p.ExaminationPaperDetail.routerName]: fixed(p.ExaminationPaperDetail, { planDayId: '' }),
-    [p.PracticeTestScore.routerName]: fixed(p.PracticeTestScore, { testType: '1' }),
-    [p.MyCollectArticle.routerName]: bare(p.MyCollectArticle),
-    [p.SearchQuestionPage.routerName]: fixed(p.SearchQuestionPage, { word: '', isVoice: false, isPhoto: false }),
-    [p.SearchResultPage.routerName]: fixed(p.SearchResultPage, {
-      words: '',
-      isImg: false,
-      searchType: 1,
-      historyId: '',
-    }),
-    [p.SearchDetailPage.routerName]: fixed(p.SearchDetailPage, { searchId: '', sourceType: 1 }),
-    [p.FeedBackPage.routerName]: fixed(p.FeedBackPage, { searchText: '', isImg: false }),
-    [p.SelectClassifyPage.routerName]: fixed(p.SelectClassifyPage, { namePath: '', pid: '', idPath: '' }),
-    [p.TestPage.routerName]: bare(p.TestPage),
-    [p.FastPracticePage.routerName]: fixed(p.FastPracticePage, { initialIndex: 0, secondIndex: 0 }),
-    [p.FastPracticePageChild.routerName]: bare(p.FastPracticePageChild),
-    [p.ExamPractice.routerName]: bare(p.ExamPractice),
-    [p.ExamPracticeDetail.routerName]: fixed(p.ExamPracticeDetail, {}),
-    [p.SearchHistoryPage.routerName]: bare(p.SearchHistoryPage),
-    [p.HighErrorPage.routerName]: bare(p.HighErrorPage),
-    [p.PracticeKnowScore.routerName]: fixed(p.PracticeKnowScore, { fireChapterId: 0 }),
-    [p.LoginPhonePage.routerName]: fixed(p.LoginPhonePage, {
-      isBack: false,
-      canJverLogin: false,
-      mobile: '',
-      isActivity: false,
-      url: '',
-    }),
-    [p.LoginCodePage.routerName]: fixed(p.LoginCodePage, { isBack: false, isActivity: false, url: '' }),
-    [p.LoginPage.routerName]: fixed(p.LoginPage, {
-      isBack: false,
-      tabIndex: 0,
-      isActivity: false,
-      url: '',
-      pageName: '',
-      eventName: '',
-    }),
-    [p.DevelopmentTesterHouse.routerName]: bare(p.DevelopmentTesterHouse),
-    [p.TestControllerPage.routerName]: bare(p.TestControllerPage),
-    [p.TestSsPage.routerName]: bare(p.TestSsPage),
-    [p.HomeExamPage.routerName]: fixed(p.HomeExamPage, { isPushPage: false }),
-    [p.ExamMainPage.routerName]: fixed(p.ExamMainPage, {}),
-    [p.QuickTestMainPage.routerName]: bare(p.QuickTestMainPage),
-    [p.SubjectSwitchExamPage.routerName]: bare(p.SubjectSwitchExamPage),
-    [p.DynamicPage.routerName]: fixed(p.DynamicPage, { needShowBackIcon: false }),
-    [p.MyQuestionList.routerName]: fixed(p.MyQuestionList, {
-      isReal: '0',
-      titleWidgetBool: false,
-      isOldList: false,
-    }),
-    [p.WaveHomePage.routerName]: bare(p.WaveHomePage),
-    [p.MyCouponPage.routerName]: fixed(p.MyCouponPage, {}),
-    [p.AvailableCouponsPage.routerName]: fixed(p.AvailableCouponsPage, {
-      goodAppType: '',
-      moreAttribute: '',
-    }),
-    [p.HistoryCouponPage.routerName]: bare(p.HistoryCouponPage),
-    [p.MyReportPage.routerName]: bare(p.MyReportPage),
-    [p.ExamSwitchPage.routerName]: fixed(p.ExamSwitchPage, { isBackTabbar: true }),
-    [p.ExamSwitchSearchPage.routerName]: fixed(p.ExamSwitchSearchPage, { isBackTabbar: true }),
-    [p.HomePage.routerName]: bare(p.HomePage),
-    [p.PrepareForExamAnsQuestion.routerName]: bare(p.PrepareForExamAnsQuestion),
-    [p.CustomSubjectPage.routerName]: bare(p.CustomSubjectPage),
-    [p.CourseHomePage.routerName]: fixed(p.CourseHomePage, {}),
-    [p.CurriculumListPage.routerName]: bare(p.CurriculumListPage),
-    [p.CourseItemContextPage.routerName]: fixed(p.CourseItemContextPage, { planDayId: '', selectTab: 1 }),
-    [p.CurriculumMinePage.routerName]: bare(p.CurriculumMinePage),
-    [p.CardRechargeCurriculumPage.routerName]: fixed(p.CardRechargeCurriculumPage, {
-      isCarbonPay: false,
-      curriculumGoodId: '0',
-    }),
-    [p.PurchaseGivingActivitiesPage.routerName]: bare(p.PurchaseGivingActivitiesPage),
-    [p.CompetitionEnteredPage.routerName]: fixed(p.CompetitionEnteredPage, {}),
-    [p.CompetitionDetailPage.routerName]: bare(p.CompetitionDetailPage),
-    [p.CompetitionRewardPage.routerName]: fixed(p.CompetitionRewardPage, {}),
-    [p.CompRankingListPage.routerName]: fixed(p.CompRankingListPage, {}),
-    [p.CompetitionReportPage.routerName]: bare(p.CompetitionReportPage),
-    [p.CompExamCommitSuccessPage.routerName]: bare(p.CompExamCommitSuccessPage),
-    [p.HistoryActivityPage.routerName]: bare(p.HistoryActivityPage),
-    [p.FireLearnPage.routerName]: bare(p.FireLearnPage),
-    [p.FireMinePage.routerName]: bare(p.FireMinePage),
-    [p.FireUserTestStepPage.routerName]: fixed(p.FireUserTestStepPage, { step: 1, isUnKnow: false }),
-    [p.FireSetDayLearnTimePage.routerName]: bare(p.FireSetDayLearnTimePage),
-    [p.FireLearnRankLisPage.routerName]: bare(p.FireLearnRankLisPage),
-    [p.FireMemorySearchPage.routerName]: bare(p.FireMemorySearchPage),
-    [p.FireMyCoursePage.routerName]: bare(p.FireMyCoursePage),
-    [p.FireAppGuidPage.routerName]: bare(p.FireAppGuidPage),
-    [p.FireCustomerServiceQueryPage.routerName]: fixed(p.FireCustomerServiceQueryPage, { type: 1 }),
-    [p.H5ActivityPage.routerName]: fixed(p.H5ActivityPage, { name: '', showAppBar: true }),
-    [p.FireCurriculumPage.routerName]: bare(p.FireCurriculumPage),
-    [p.FireCurriculumMinePage.routerName]: bare(p.FireCurriculumMinePage),
-    [p.FireCurriculumListPage.routerName]: bare(p.FireCurriculumListPage),
-    [p.FireCourseItemContextPage.routerName]: fixed(p.FireCourseItemContextPage, { number: 1 }),
-    [p.FireHandoutsDetails.routerName]: bare(p.FireHandoutsDetails),
-    [p.FireMemoryPage.routerName]: bare(p.FireMemoryPage),
-    [p.ExaminationIntroductionPage.routerName]: fixed(p.ExaminationIntroductionPage, { fromType: 1 }),
-    [p.IntroduceVideoPayDialog.routerName]: bare(p.IntroduceVideoPayDialog),
-    [p.QualificationInquiryPage.routerName]: bare(p.QualificationInquiryPage),
-    [p.QueryResultsPage.routerName]: fixed(p.QueryResultsPage, { isPass: true }),
-    [p.WindowContentListPage.routerName]: bare(p.WindowContentListPage),
-    [p.FireMyCollectionListPage.routerName]: bare(p.FireMyCollectionListPage),
-    [p.CourseHomeSearch.routerName]: fixed(p.CourseHomeSearch, {
-      isAddBuy: 0,
-      isRecomBuy: 0,
-      alreadyCourseIds: '',
-    }),
-    [p.CourseActivityDetailPage.routerName]: fixed(p.CourseActivityDetailPage, {}),
-    [p.CourseFreeDetailPage.routerName]: bare(p.CourseFreeDetailPage),
-    [p.RelevantExamRecommend.routerName]: bare(p.RelevantExamRecommend),
-    [p.CoursePlanPage.routerName]: fixed(p.CoursePlanPage, { stage: 1 }),
-    [p.MyMoreSetting.routerName]: bare(p.MyMoreSetting),
-    [p.OneYuanBuyActivityPage.routerName]: bare(p.OneYuanBuyActivityPage),
-    [p.PoliceRecruitmentSearch.routerName]: bare(p.PoliceRecruitmentSearch),
-    [p.PoliceMyResumePage.routerName]: bare(p.PoliceMyResumePage),
-    [p.PoliceCityExchangeAndSearchPage.routerName]: fixed(p.PoliceCityExchangeAndSearchPage, {
-      isFirstEntry: false,
-      isSaveArea: true,
-    }),
-    [p.PoliceHomePage.routerName]: bare(p.PoliceHomePage),
-    [p.PoliceLearnRecordPage.routerName]: bare(p.PoliceLearnRecordPage),
-    [p.PoliceAuxPoliceLearnSetPage.routerName]: bare(p.PoliceAuxPoliceLearnSetPage),
-    [p.PoliceChangeIntention.routerName]: fixed(p.PoliceChangeIntention, { preIntentionWorkId: '' }),
-  };
+  const routes: Record<string, RouteBuilder> = demoRoutes();
+  for (const name of Object.keys(pages) as PageName[]) {
+    const entry = pages[name];
+    if (!('namedRoute' in entry)) continue;
+    const { props, readsArguments: reads } = entry.namedRoute;
+    const builder: RouteBuilder = () => createElement(entry as ComponentType<typeof props>, props);
+    if (reads) argumentReaders.add(builder);
+    routes[entry.routerName] = builder;
+  }
+  return routes;
 }
 
 /** The navigator's plain name-to-page map, its first route and its fallback. */
@@ -254,4 +88,68 @@ export class RouterTq {
 
   /** Yields no route: the path route table's not-found page has already answered by then. */
   static readonly unknownRoute: RouteFactory = () => null;
+}
+
+function options(args: readonly unknown[]): NamedOptions {
+  return args[0] === undefined ? {} : { arguments: args[0] };
+}
+
+const removeAll = (): boolean => false;
+
+/** Pushes the named route `name`, handing its page the arguments it reads. */
+export function pushRoute<N extends RouteName>(
+  context: BuildContext,
+  name: N,
+  ...args: RouteArgumentsParam<N>
+): void {
+  void context.navigator.pushNamed(name, options(args));
+}
+
+/** Puts the named route `name` in place of the current route. */
+export function replaceRoute<N extends RouteName>(
+  context: BuildContext,
+  name: N,
+  ...args: RouteArgumentsParam<N>
+): void {
+  void context.navigator.pushReplacementNamed(name, options(args));
+}
+
+/** Pushes the named route `name` and removes every other route. */
+export function restartAtRoute<N extends RouteName>(
+  context: BuildContext,
+  name: N,
+  ...args: RouteArgumentsParam<N>
+): void {
+  void context.navigator.pushNamedAndRemoveUntil(name, removeAll, options(args));
+}
+
+/** Whether `name` is a named route whose page takes no arguments. */
+export function isBareRoute(name: string): name is BareRouteName {
+  return (Object.keys(pages) as PageName[]).some((n) => {
+    const entry = pages[n];
+    return entry.routerName === name && 'namedRoute' in entry && !entry.namedRoute.readsArguments;
+  });
+}
+
+/**
+ * The arguments a link from a server may hand the named route `route` of the navigator: none to
+ * a page that does not read them.
+ */
+function linkArguments(context: BuildContext, route: string, args: unknown): unknown {
+  return readsArguments(context.navigator.config.routes?.[route]) ? args : undefined;
+}
+
+/**
+ * Pushes a route a link from a server names, by its text: its arguments reach only a page that
+ * reads them; `clearStack` removes every other route.
+ */
+export function pushLinkRoute(
+  context: BuildContext,
+  route: string,
+  args?: unknown,
+  { clearStack = false } = {},
+): void {
+  const given = options([linkArguments(context, route, args)]);
+  if (clearStack) void context.navigator.pushNamedAndRemoveUntil(route, removeAll, given);
+  else void context.navigator.pushNamed(route, given);
 }

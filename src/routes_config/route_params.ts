@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Handler } from '../platform/path_router';
-import type { RouteParams } from '../platform/path_router';
+import type { PathRouter, RouteParams } from '../platform/path_router';
 import { pages } from '../routes/pages';
 import { Utils } from '../utils/utils';
 import type { JsonMap } from '../utils/json_map';
@@ -107,4 +107,15 @@ export function pageHandler(build: (params: RouteParams) => ReactNode): Handler 
       }
     },
   });
+}
+
+/**
+ * Defines path routes in order, each under its page's route name in the page table (where a
+ * path repeats, the first definition serves).
+ */
+export function definePaths(
+  router: PathRouter,
+  routes: readonly (readonly [{ readonly routerName: string }, Handler])[],
+): void {
+  for (const [page, handler] of routes) router.define(page.routerName, { handler });
 }

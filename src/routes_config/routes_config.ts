@@ -1,3 +1,5 @@
+import { pages } from '../routes/pages';
+import { definePaths } from './route_params';
 import type { PathRouter } from '../platform/path_router';
 import { RoutesConfigAdult } from './adult/routes_config_adult';
 import { RoutesConfigAgent } from './agent/routes_config_agent';
@@ -17,42 +19,46 @@ export class RoutesConfig {
     RoutesConfigPolice.configureRoutes(router);
     router.notFoundHandler = general.emptyHandler;
 
-    router.define('/DynamicPage', { handler: general.dynamicPageHandler });
-    router.define('/DynamicDetailPage', { handler: general.dynamicDetailPageHandler });
-    router.define('/tabbarController', { handler: general.tqTabbarPageHandler });
-    router.define('/CardRechargeTrainingPage', { handler: train.cardRechargeTrainingPageHandler });
-    router.define('/ClosingDetailsPage', { handler: train.closingDetailsPageHandler });
-    router.define('/CommonProblemPage', { handler: train.commonProblemPageHandler });
-    router.define('/PurchaseGuideDetailsPage', { handler: train.purchaseGuideDetailsPageHandler });
-    router.define('/SignTrainingCampListPage', { handler: train.signTrainingCampListPageHandler });
-    router.define('/TrainClockInPage', { handler: train.trainClockInPageHandler });
-    router.define('/TrainDetailPage', { handler: train.trainDetailPageHandler });
-    router.define('/TrainMainPage', { handler: train.trainMainPageHandler });
-    router.define('/TrainRankingListPage', { handler: train.trainRankingListPageHandler });
-    router.define('/TrainReportPage', { handler: train.trainReportPageHandler });
-    router.define('/TrainTestMainPage', { handler: train.trainTestMainPageHandler });
-    router.define('/CompetitionEnteredPage', { handler: competition.competitionEnteredPageHandler });
-    router.define('/CompetitionReportPage', { handler: competition.competitionReportPageHandler });
-    router.define('/CompRankingListPage', { handler: competition.compRankingListPageHandler });
-    router.define('/CompetitionRewardPage', { handler: competition.competitionRewardPageHandler });
-    router.define('/KnowledgeListPage', { handler: general.knowledgeListPageHandler });
+    definePaths(router, [
+      [pages.DynamicPage, general.dynamicPageHandler],
+      [pages.DynamicDetailPage, general.dynamicDetailPageHandler],
+      [pages.TqTabbarPage, general.tqTabbarPageHandler],
+      [pages.CardRechargeTrainingPage, train.cardRechargeTrainingPageHandler],
+      [pages.ClosingDetailsPage, train.closingDetailsPageHandler],
+      [pages.CommonProblemPage, train.commonProblemPageHandler],
+      [pages.PurchaseGuideDetailsPage, train.purchaseGuideDetailsPageHandler],
+      [pages.SignTrainingCampListPage, train.signTrainingCampListPageHandler],
+      [pages.TrainClockInPage, train.trainClockInPageHandler],
+      [pages.TrainDetailPage, train.trainDetailPageHandler],
+      [pages.TrainMainPage, train.trainMainPageHandler],
+      [pages.TrainRankingListPage, train.trainRankingListPageHandler],
+      [pages.TrainReportPage, train.trainReportPageHandler],
+      [pages.TrainTestMainPage, train.trainTestMainPageHandler],
+      [pages.CompetitionEnteredPage, competition.competitionEnteredPageHandler],
+      [pages.CompetitionReportPage, competition.competitionReportPageHandler],
+      [pages.CompRankingListPage, competition.compRankingListPageHandler],
+      [pages.CompetitionRewardPage, competition.competitionRewardPageHandler],
+      [pages.KnowledgeListPage, general.knowledgeListPageHandler],
+    ]);
 
     RoutesConfigAgent.configureRoutes(router);
     RoutesConfigCarbon.configureRoutes(router);
 
-    router.define('/StageCoursePage', { handler: course.stageCoursePageHandler });
-    router.define('/CourseFreeDetailPage', { handler: course.courseFreeDetailPageHandler });
-    router.define('/CoursePlanPage', { handler: course.coursePlanPageHandler });
-    router.define('/CurriculumMine', { handler: course.curriculumMinePageHandler });
-    router.define('/MyQuestionList', { handler: course.myQuestionListHandler });
-    router.define('/CourseActivityDetailPage', { handler: course.courseActivityDetailPageHandler });
-    router.define('/CourseHomeSearch', { handler: course.courseHomeSearchHandler });
-    router.define('/CurriculumContext', { handler: course.courseItemContextPageHandler });
-    router.define('/CurriculumList', { handler: course.curriculumListPageHandler });
-    router.define('/ExamPractice', { handler: general.examPracticeHandler });
-    router.define('/PracticeTestPage', { handler: general.practiceTestPageHandler });
-    router.define('/ExaminationPaperDetail', { handler: general.examinationPaperDetailHandler });
-    router.define('/HighErrorPage', { handler: general.highErrorPageHandler });
+    definePaths(router, [
+      [pages.StageCoursePage, course.stageCoursePageHandler],
+      [pages.CourseFreeDetailPage, course.courseFreeDetailPageHandler],
+      [pages.CoursePlanPage, course.coursePlanPageHandler],
+      [pages.CurriculumMinePage, course.curriculumMinePageHandler],
+      [pages.MyQuestionList, course.myQuestionListHandler],
+      [pages.CourseActivityDetailPage, course.courseActivityDetailPageHandler],
+      [pages.CourseHomeSearch, course.courseHomeSearchHandler],
+      [pages.CourseItemContextPage, course.courseItemContextPageHandler],
+      [pages.CurriculumListPage, course.curriculumListPageHandler],
+      [pages.ExamPractice, general.examPracticeHandler],
+      [pages.PracticeTestPage, general.practiceTestPageHandler],
+      [pages.ExaminationPaperDetail, general.examinationPaperDetailHandler],
+      [pages.HighErrorPage, general.highErrorPageHandler],
+    ]);
 
     RoutesConfigAdult.configureRoutes(router);
   }

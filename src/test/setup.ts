@@ -19,6 +19,16 @@ const viWaitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   viWaitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
 
+// What jsdom leaves out, stubbed once with jsdom's own results (no canvas context; media calls
+// that do nothing) but without its "Not implemented" line each time, so that a real warning stands out.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+}
+if (typeof HTMLMediaElement !== 'undefined') {
+  const nothing = (): undefined => undefined;
+  Object.assign(HTMLMediaElement.prototype, { load: nothing, play: nothing, pause: nothing });
+}
+
 beforeAll(() => {
   server.listen({ onUnhandledRequest });
 });

@@ -22,33 +22,6 @@ describe('JumpPage', () => {
     expect(t.navigator.currentRoute?.settings.arguments).toBeUndefined();
   });
 
-  it('removeAllOutTargetPageRouter opens a name of the flat map over an empty stack', () => {
-    const t = testNavigator(flat);
-    t.navigator.pushNamed('/List');
-    JumpPage.removeAllOutTargetPageRouter(t.context, '/Named');
-    expect(t.names()).toEqual(['/Named']);
-    expect(t.build(t.navigator.currentRoute)).toBe('named page');
-  });
-
-  it('pushRouter passes its param as the route arguments, and none without one', () => {
-    const t = testNavigator(flat);
-    JumpPage.pushRouter(t.context, '/Named', { param: { title: 't', url: 'u' } });
-    expect(t.navigator.currentRoute?.settings).toEqual({
-      name: '/Named',
-      arguments: { title: 't', url: 'u' },
-    });
-    JumpPage.pushRouter(t.context, '/Named');
-    expect(t.navigator.currentRoute?.settings).toEqual({ name: '/Named' });
-  });
-
-  it('pushRouter falls back to the route table, and to its not-found page', () => {
-    const t = testNavigator(flat);
-    JumpPage.pushRouter(t.context, '/List');
-    JumpPage.pushRouter(t.context, '/Missing');
-    expect(t.names()).toEqual(['/', '/List', '/Missing']);
-    expect(t.build(t.navigator.currentRoute)).toBe('notFound');
-  });
-
   it.each([
     { passResult: false, want: [] },
     { passResult: true, want: ['picked'] },

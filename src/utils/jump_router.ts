@@ -26,16 +26,6 @@ export class JumpPage {
     void context.navigator.pushAndRemoveUntil(pageRoute(page, name), removeAll);
   }
 
-  /** Pushes the named route and removes every other route. */
-  static removeAllOutTargetPageRouter(context: BuildContext, name: string): void {
-    void context.navigator.pushNamedAndRemoveUntil(name, removeAll);
-  }
-
-  /** Pushes the named route, with `param` as its arguments when given. */
-  static pushRouter(context: BuildContext, name: string, { param }: { param?: unknown } = {}): void {
-    void context.navigator.pushNamed(name, param === undefined ? {} : { arguments: param });
-  }
-
   /**
    * Pushes the page and, once it is popped, calls `callback` with the popped value when
    * `passResult` is true, otherwise with no argument.

@@ -4,7 +4,6 @@
 import { useBuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
 import { cssColor, MColors } from '../../res/m_colors';
-import { JumpPage } from '../../utils/jump_router';
 import { textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -12,6 +11,7 @@ import type { JsonMap } from '../../utils/json_map';
 import { assetUrl } from '../../res/app_pictures';
 import { CouponValue } from './coupon_value';
 import styles from './search_dialogs.module.css';
+import { pushRoute } from '../../routes/routes';
 
 export interface MemberCardExpiredProps {
   expireTimeText: string;
@@ -83,7 +83,7 @@ function ExpiredPanel({ couponList, look }: Pick<MemberCardExpiredProps, 'coupon
         onClick={() => {
           uss(has ? look.ids.buyCoupon : look.ids.buyNone, context);
           context.navigator.pop();
-          JumpPage.pushRouter(context, pages.CardRechargePage.routerName);
+          pushRoute(context, pages.CardRechargePage.routerName);
         }}
       >
         {has ? '领券购买' : '续费会员'}

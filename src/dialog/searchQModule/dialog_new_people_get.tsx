@@ -3,8 +3,8 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../platform/framework';
 import { useBuildContext } from '../../platform/framework';
-import { linkArguments } from '../../ad/link_pages';
 import { pages } from '../../routes/pages';
+import { pushLinkRoute } from '../../routes/routes';
 import { JumpPage } from '../../utils/jump_router';
 import { textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
@@ -22,8 +22,7 @@ export function couponJump(context: BuildContext, url: string): void {
   if (url === '') return;
   const [path = '', query = ''] = url.split('?');
   const index = new URLSearchParams(query).values().next().value;
-  const args = index === undefined ? undefined : linkArguments(context, path, { index });
-  void context.navigator.pushNamed(path, args === undefined ? {} : { arguments: args });
+  pushLinkRoute(context, path, index === undefined ? undefined : { index });
 }
 
 /** The sheet's measures: short (fewer than two coupons) or tall. */

@@ -10,7 +10,10 @@ vi.mock('./course_item_context_page', () => ({ CourseItemContextPage: stubPage('
 vi.mock('../../routes/pages', async (original) => {
   const real = await original<typeof PagesModule>();
   const { createElement } = await import('react');
-  const StageCoursePage = () => createElement('div', { 'data-page': 'StageCoursePage' });
+  // The path table takes the route name from the entry.
+  const StageCoursePage = Object.assign(() => createElement('div', { 'data-page': 'StageCoursePage' }), {
+    routerName: real.pages.StageCoursePage.routerName,
+  });
   return { ...real, pages: { ...real.pages, StageCoursePage } };
 });
 

@@ -2,6 +2,7 @@
 // open them ("/CurriculumContext?sid=").
 
 import { useBuildContext } from '../../platform/framework';
+import { pushRoute } from '../../routes/routes';
 import { Application } from '../../routes_config/application';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import styles from './practice_page.module.css';
@@ -23,7 +24,7 @@ const PAGES = [
   { route: '/CoursePlanPage', name: '学习规划', note: '分阶段学习计划与能力雷达' },
   { route: '/CarbonCustomerService', name: '客服问答', note: '常见问题与在线老师' },
   { route: '/FireCurriculumPage', name: '消防课程', note: '消防版课程首页（?appStyle=4）', named: true },
-];
+] as const;
 
 export function DemoCoursesPage() {
   const context = useBuildContext();
@@ -46,7 +47,7 @@ export function DemoCoursesPage() {
               <button
                 type="button"
                 className={styles.entry}
-                onClick={() => void ('named' in entry ? context.navigator.pushNamed(entry.route) : Application.jumpPage(context, entry.route))}
+                onClick={() => ('named' in entry ? pushRoute(context, entry.route) : void Application.jumpPage(context, entry.route))}
               >
                 <strong>{entry.name}</strong>
                 <span>{entry.note}</span>

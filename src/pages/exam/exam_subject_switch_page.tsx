@@ -6,7 +6,6 @@ import { Config } from '../../constant/config';
 import { getExamSubjectSwitch } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { printedText } from '../../utils/value_text';
-import { JumpPage } from '../../utils/jump_router';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../res/app_pictures';
@@ -15,6 +14,7 @@ import { StateBase } from '../base/state_base';
 import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import styles from './exam_subject_switch_page.module.css';
+import { restartAtRoute } from '../../routes/routes';
 
 export class SubjectSwitchExamState extends StateBase<object, JsonMap> {
   static readonly routerName = '/SubjectSwitchExamPage';
@@ -59,7 +59,7 @@ export class SubjectSwitchExamState extends StateBase<object, JsonMap> {
       UserCacheManager.setSubjectId(id);
       UserCacheManager.setSubjectName(name);
     }
-    JumpPage.removeAllOutTargetPageRouter(this.context, '/tabbarController');
+    restartAtRoute(this.context, '/tabbarController');
   }
 
   _buildListItem(index: number): ReactNode {

@@ -33,6 +33,7 @@ import { FAIL_TEXT, failMessage, mapsOf, replyCode, replyData } from './home_exa
 import type { JsonMap } from './home_exam_page_state';
 import { ExamSwitchLeftWidget } from './widget/exam_switch_left_widget';
 import styles from './exam_switch_page.module.css';
+import { restartAtRoute } from '../../routes/routes';
 
 /** `isBackTabbar`: after a choice, load the exam's flags and restart at the main tab page (true) or only store it and close (false). */
 export interface ExamSwitchPageProps {
@@ -46,7 +47,7 @@ export function closeExamChoice(state: StateBase<unknown>): void {
   const navigator = state.context.navigator;
   if (navigator.canPop()) navigator.pop();
   else if ((UserCacheManager._subjectCatId ?? '') !== '')
-    JumpPage.removeAllOutTargetPageRouter(state.context, '/tabbarController');
+    restartAtRoute(state.context, '/tabbarController');
 }
 
 /** A one-line exam name that rolls sideways when it is wider than its box. */

@@ -17,6 +17,7 @@ import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { failMessage, intOf, mapsOf, replyCode, replyData } from './home_exam_page_state';
 import type { JsonMap } from './home_exam_page_state';
 import { logger } from '../../platform/logger';
+import { restartAtRoute } from '../../routes/routes';
 
 export const SWITCH_FAILED_TEXT = '切换考试失败';
 export const SWITCHING_TEXT = '正在切换考试...';
@@ -126,7 +127,7 @@ export async function finishExamSwitch(context: BuildContext): Promise<boolean> 
       );
       return true;
     }
-    JumpPage.removeAllOutTargetPageRouter(context, '/tabbarController');
+    restartAtRoute(context, '/tabbarController');
     return true;
   } catch (error) {
     logger.info('exam switch failed', error);

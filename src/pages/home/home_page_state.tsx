@@ -20,7 +20,6 @@ import {
 } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { JumpPage } from '../../utils/jump_router';
 import { FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, replyData, soundData, textOf, type Reply } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -32,6 +31,7 @@ import { pickExamDayAhead, saveExamTime } from '../../widgets/publicWidgets/exam
 import { StateBase } from '../base/state_base';
 import { RecommendedCoursesBelowFold } from './widget/recommended_courses_below';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
+import { pushRoute } from '../../routes/routes';
 
 /** The lists of the home index answer, in every flavour. */
 const INDEX_LISTS = ['exam_prepare', 'recom_course_list', 'subjects'];
@@ -310,12 +310,12 @@ export abstract class HomePageState extends StateBase<object> {
   /** The FAQ teaser's tap. */
   openFaq(): void {
     uss('homePage_click_faq_area', this);
-    JumpPage.pushRouter(this.context, '/PrepareForExamAnsQuestion');
+    pushRoute(this.context, '/PrepareForExamAnsQuestion');
   }
 
   /** The subject block header's tap. */
   openCustomSubject(): void {
     uss('homePage_click_customizeSubject_icon', this);
-    JumpPage.pushRouter(this.context, '/CustomSubjectPage');
+    pushRoute(this.context, '/CustomSubjectPage');
   }
 }

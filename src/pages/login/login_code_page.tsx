@@ -48,6 +48,7 @@ import {
 import type { LoginValues } from '../../widgets/login/login_values';
 import styles from './login_pages.module.css';
 import { isOk } from '../../utils/reply';
+import { restartAtRoute } from '../../routes/routes';
 
 export interface LoginCodePageProps extends LoginValues {
   /** The 11-digit number the code goes to; absent when opened by route. */
@@ -267,7 +268,7 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
 
   private loginIncomplete(): void {
     void Toast.toast(this.context, '登录失败');
-    JumpPage.removeAllOutTargetPageRouter(this.context, '/tabbarController');
+    restartAtRoute(this.context, '/tabbarController');
   }
 
   /** Leaves the login by its values: back to the opener with the events, or a new main tab page. */

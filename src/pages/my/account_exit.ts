@@ -13,9 +13,9 @@ import type { ChannelMethod } from '../../utils/method_channel';
 import { removeStorage } from '../../utils/shared_storage';
 import { Toast } from '../../utils/toast';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { JumpPage } from '../../utils/jump_router';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { showQuitLogin } from './dialog_quit_login';
+import { restartAtRoute } from '../../routes/routes';
 
 /** The keys of a login, removed in this order. */
 export const ACCOUNT_KEYS: readonly string[] = [
@@ -53,7 +53,7 @@ export interface GuestRestartOptions {
 
 /** Opens the main tab page as the only route. */
 export function restartAtTabbar(context: BuildContext): void {
-  JumpPage.removeAllOutTargetPageRouter(context, pages.TqTabbarPage.routerName);
+  restartAtRoute(context, pages.TqTabbarPage.routerName);
 }
 
 /**

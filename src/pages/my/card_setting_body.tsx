@@ -27,6 +27,7 @@ import { LoginPage } from '../login/loginPage';
 import { confirmLogout } from './account_exit';
 import { settingRow } from './setting_row';
 import styles from './account_pages.module.css';
+import { pushRoute } from '../../routes/routes';
 
 const LATEST = '目前是最新版本:';
 
@@ -228,7 +229,7 @@ export class CardSettingBodyState extends State<object> {
     return (
       <div className={styles.page} data-page="CardSettingBody">
         <div className={styles.list}>
-          {!guest && this.buildSetBtn('个人信息', () => JumpPage.pushRouter(this.context, pages.MyInfoPage.routerName))}
+          {!guest && this.buildSetBtn('个人信息', () => pushRoute(this.context, pages.MyInfoPage.routerName))}
           {lookRules().asksExamDate &&
             this.rowButton('考试时间', () => this._showDatePicer(), Config.userExamTime === '' ? '请设置考试时间' : Config.userExamTime, true)}
           <div className={styles.gap} />
@@ -249,7 +250,7 @@ export class CardSettingBodyState extends State<object> {
               />
             </label>
           )}
-          {(!this.isIos || !guest) && this.buildSetBtn('更多设置', () => JumpPage.pushRouter(this.context, pages.MyMoreSetting.routerName))}
+          {(!this.isIos || !guest) && this.buildSetBtn('更多设置', () => pushRoute(this.context, pages.MyMoreSetting.routerName))}
         </div>
         <button type="button" className={styles.bottomBar} onClick={() => this.tapBottomBar()} data-testid="setting-bottom-bar">
           <img className={styles.bottomIcon} src={assetUrl('assets/images/m_icon_login.png')} alt="" />

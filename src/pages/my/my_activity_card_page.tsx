@@ -14,7 +14,6 @@ import type { QbEnvelope } from '../../http/action_types';
 import { activityAddGiverecord, getShareWechat, getactivityParticipant } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { pages } from '../../routes/pages';
-import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, asMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -30,6 +29,7 @@ import { type ShareInfo, ShareSettings, weixinShareFn } from '../../widgets/publ
 import { ReplyListState } from './reply_list_state';
 import { LinkRow } from './purchase_links';
 import styles from './my_coupon_page.module.css';
+import { pushRoute } from '../../routes/routes';
 
 const SHARE_CONTENT = '送你一张做题会员卡，快点击领取吧！';
 const SHARE_NAME = '想和你一起考证，一起学习一起进步！';
@@ -183,13 +183,11 @@ export class MyActivityCardPageState extends GiftListState {
 
   _goSearchSkillPage(): void {
     uss('myCoupons_click_detailedRules_text', this);
-    JumpPage.pushRouter(this.context, pages.H5Page.routerName, {
-      param: { url: Config.activityUseUrl, title: '使用规则说明', bg: 'white' },
-    });
+    pushRoute(this.context, pages.H5Page.routerName, { url: Config.activityUseUrl, title: '使用规则说明', bg: 'white' });
   }
 
   _goHistoryCoupon(): void {
-    JumpPage.pushRouter(this.context, pages.HistoryActivityPage.routerName);
+    pushRoute(this.context, pages.HistoryActivityPage.routerName);
   }
 
   private links(): ReactNode {

@@ -15,7 +15,6 @@ import { getHistoryCouponList, getUserCouponList } from '../../http/my_action';
 import { useWidgetState } from '../../platform/framework';
 import { MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
-import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, mapsOf, textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -29,6 +28,7 @@ import { MyActivityCardPage } from './my_activity_card_page';
 import { LinkRow } from './purchase_links';
 import { ReplyListState } from './reply_list_state';
 import styles from './my_coupon_page.module.css';
+import { pushRoute } from '../../routes/routes';
 
 /** The coupon usage rules on the production H5 site, the same in every environment. */
 export const COUPON_RULE_URL = `${BuildSettings.h5Root}/task/#/web?key=couponUsageRule&apptype=questions`;
@@ -133,14 +133,12 @@ export class MyCouponSonPageState extends ReplyListState {
 
   _goSearchSkillPage(): void {
     uss('myCoupons_click_detailedRules_text', this);
-    JumpPage.pushRouter(this.context, pages.H5Page.routerName, {
-      param: { url: COUPON_RULE_URL, title: '使用规则说明', bg: 'white' },
-    });
+    pushRoute(this.context, pages.H5Page.routerName, { url: COUPON_RULE_URL, title: '使用规则说明', bg: 'white' });
   }
 
   _goHistoryCoupon(): void {
     uss('myCoupons_click_historyCoupons_text', this);
-    JumpPage.pushRouter(this.context, pages.HistoryCouponPage.routerName);
+    pushRoute(this.context, pages.HistoryCouponPage.routerName);
   }
 
   private links(): ReactNode {

@@ -16,6 +16,7 @@ import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './my_upload_details.module.css';
+import { restartAtRoute } from '../../routes/routes';
 
 export interface MyUploadDetailsPageProps {
   id: string;
@@ -102,7 +103,7 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
             <button
               type="button"
               className={styles.search}
-              onClick={() => JumpPage.removeAllOutTargetPageRouter(this.context, pages.TqTabbarPage.routerName)}
+              onClick={() => restartAtRoute(this.context, pages.TqTabbarPage.routerName)}
             >
               去搜题
             </button>

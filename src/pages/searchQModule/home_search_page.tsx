@@ -33,6 +33,7 @@ import { assetUrl } from '../../res/app_pictures';
 import { useWidgetState } from '../../platform/framework';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
+import { pushRoute } from '../../routes/routes';
 
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 
@@ -250,7 +251,7 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
               aria-label="搜索记录"
               onClick={() => {
                 uss('searchQuestionPage_click_searchHistory_icon', context);
-                JumpPage.pushRouter(context, pages.SearchHistoryPage.routerName);
+                pushRoute(context, pages.SearchHistoryPage.routerName);
               }}
             >
               <img src={img('search_history_icon')} alt="" />

@@ -12,7 +12,6 @@ import { pages } from '../../routes/pages';
 import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { readClipboardText, writeClipboardText } from '../../utils/clipboard';
 import { RefreshSearchHistoryEvent, eventBus, type EventSubscription } from '../../utils/event_bus_manager';
-import { JumpPage } from '../../utils/jump_router';
 import { intOf, isOk, mapsOf, replyList, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -24,6 +23,7 @@ import { showPerVoiceDialog } from '../../widgets/home/voice_show_dialog';
 import { assetUrl } from '../../res/app_pictures';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
+import { pushRoute } from '../../routes/routes';
 
 export const MAX_INPUT = 150;
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
@@ -266,7 +266,7 @@ export class SearchQuestionPageState
             aria-label="搜索记录"
             onClick={() => {
               uss('textSearchPage_click_searchHistory_icon', context);
-              JumpPage.pushRouter(context, '/SearchHistoryPage');
+              pushRoute(context, '/SearchHistoryPage');
             }}
           >
             <img src={img('search_history_icon')} alt="" />

@@ -23,6 +23,7 @@ import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { StateBase } from '../base/state_base';
 import { LoginPage } from '../login/loginPage';
 import styles from './rkbBody.module.css';
+import { pushRoute, replaceRoute } from '../../routes/routes';
 
 /** Environments, in the picker's order. */
 export const ENVIRONMENTS = ['测试', '预发布', '线上', '自定义'] as const;
@@ -288,7 +289,7 @@ export class RkbBodyState extends StateBase<object> {
           </div>
           <div className={styles.row}>
             {this.button('空白页', BLUE, () => this.openPractice())}
-            {this.button('其它页', BLUE, () => JumpPage.pushRouter(this.context, pages.HighErrorPage.routerName))}
+            {this.button('其它页', BLUE, () => pushRoute(this.context, pages.HighErrorPage.routerName))}
             {this.button('原生通信', BLUE, () => undefined)}
           </div>
           <div className={styles.row}>
@@ -296,7 +297,7 @@ export class RkbBodyState extends StateBase<object> {
               {textForm(this.cachedText)}
             </span>
             {this.button('登录页面', RED, () => this.openLogin())}
-            {this.button('主页面', RED, () => void this.context.navigator.pushReplacementNamed(pages.TqTabbarPage.routerName))}
+            {this.button('主页面', RED, () => replaceRoute(this.context, pages.TqTabbarPage.routerName))}
           </div>
           <div className={styles.row}>{this.button('本地推送', RED, () => this.localPush())}</div>
         </div>

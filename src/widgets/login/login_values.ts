@@ -4,9 +4,9 @@
 import type { AccountEnvelope } from '../../http/login_action';
 import type { BuildContext } from '../../platform/framework';
 import { pages } from '../../routes/pages';
-import { JumpPage } from '../../utils/jump_router';
 import { asMap as record } from '../../utils/json_map';
 import { restartOnTab } from '../../ad/link_pages';
+import { restartAtRoute } from '../../routes/routes';
 
 /** Where the user goes after a successful login. */
 export interface LoginValues {
@@ -76,6 +76,6 @@ export function restartAtMainTab(context: BuildContext, tabIndex: number | undef
   if (tabIndex === 1) {
     restartOnTab(context, 1);
   } else {
-    JumpPage.removeAllOutTargetPageRouter(context, pages.TqTabbarPage.routerName);
+    restartAtRoute(context, pages.TqTabbarPage.routerName);
   }
 }

@@ -37,6 +37,7 @@ import { showLoadingBox } from '../publicWidgets/loading';
 import styles from './module_Jverify.module.css';
 import { logger } from '../../platform/logger';
 import { isOk } from '../../utils/reply';
+import { restartAtRoute } from '../../routes/routes';
 
 export interface ModuleJverifyProps extends LoginValues {
   /** Not read; the gate passes "txt". */
@@ -422,7 +423,7 @@ export class ModuleJverifyState extends StateBase<ModuleJverifyProps> {
   private restartAfterFailure(): void {
     void Toast.toast(this.context, '登录失败');
     this.left = true;
-    JumpPage.removeAllOutTargetPageRouter(this.context, '/tabbarController');
+    restartAtRoute(this.context, '/tabbarController');
   }
 
   private leave(): void {

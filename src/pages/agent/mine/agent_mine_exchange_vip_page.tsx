@@ -8,7 +8,6 @@ import { WidgetOfCommonTitle } from '../../../agent/widgets/widget_of_common_tit
 import { isIosPlatform } from '../../../platform/device_platform';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
-import { JumpPage } from '../../../utils/jump_router';
 import { FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -17,6 +16,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import styles from './agent_mine.module.css';
 import { NetImage } from '../../../platform/net_image';
+import { pushRoute } from '../../../routes/routes';
 
 export const EXCHANGE_NOTE =
   '*兑换成功后。系统将自动为您开通该考试app的VIP权限，您可以下载app登录后直接使用哦~';
@@ -66,9 +66,7 @@ export class AgentMineExchangeVipPageState extends StateBase<object, JsonMap> {
     const app = this.data[index];
     if (!app) return;
     if (!canExchange(app)) {
-      JumpPage.pushRouter(this.context, '/h5', {
-        param: { title: '下载', url: textOf(isIosPlatform() ? app.ios_d_url : app.android_d_url), bg: 'white' },
-      });
+      pushRoute(this.context, '/h5', { title: '下载', url: textOf(isIosPlatform() ? app.ios_d_url : app.android_d_url), bg: 'white' });
       return;
     }
     this.setState(() => {

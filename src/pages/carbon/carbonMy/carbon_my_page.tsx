@@ -4,9 +4,9 @@
 
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
-import { JumpPage } from '../../../utils/jump_router';
 import { uss } from '../../../utils/umengStatistics';
 import { HomeMyGreenPage } from '../../home_my_green_page';
+import { pushRoute } from '../../../routes/routes';
 
 export class CarbonMyPageState extends HomeMyGreenPage {
   static override widgetName = 'CarbonMyPage';
@@ -21,7 +21,7 @@ export class CarbonMyPageState extends HomeMyGreenPage {
       return;
     }
     uss('minePage_click_personalInfo_area', this);
-    JumpPage.pushRouter(this.context, pages.MyInfoPage.routerName);
+    pushRoute(this.context, pages.MyInfoPage.routerName);
   }
 
   prepareService(): void {

@@ -7,7 +7,6 @@ import { requestCarbonServiceInfo } from '../../../actions/carbonData';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
-import { JumpPage } from '../../../utils/jump_router';
 import { isMap, isOk, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
@@ -17,6 +16,7 @@ import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app
 import { StateBase } from '../../base/state_base';
 import { BRIGHT_GRADIENT, carbonButton } from '../carbonUtils/carbon_widgets';
 import styles from './carbon_prepare_service_page.module.css';
+import { pushRoute } from '../../../routes/routes';
 
 export const NO_EXAM_DATE = '待官方公布';
 const PAGE_BG = 0xfff7f8fb;
@@ -72,9 +72,7 @@ class CarbonPrepareServicePageState extends StateBase<object> {
 
   readonly websiteTap = Utils.clickNoDouble(() => {
     uss('testService_click_website_btn', this);
-    JumpPage.pushRouter(this.context, pages.H5Page.routerName, {
-      param: { url: textOf(this.trainInfo.website_url), bg: 'white', title: textOf(this.trainInfo.website_name) },
-    });
+    pushRoute(this.context, pages.H5Page.routerName, { url: textOf(this.trainInfo.website_url), bg: 'white', title: textOf(this.trainInfo.website_name) });
   }, 300, 'default_tag');
 
   readonly teacherTap = Utils.clickNoDouble(() => {

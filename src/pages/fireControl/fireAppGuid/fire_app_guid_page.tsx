@@ -12,6 +12,7 @@ import { ListenPageView, PageController } from '../../../widgets/publicWidgets/l
 import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import styles from './fire_app_guid_page.module.css';
+import { replaceRoute } from '../../../routes/routes';
 
 const SLIDES = [
   { picture: 'fire_guid_one.png', title: '量身制定学习路径', text: '个性化课程推荐  全流程进阶式学习指导' },
@@ -29,7 +30,7 @@ export class FireAppGuidPageState extends State<object> {
   readonly controller = new PageController();
 
   _goUserTestPage(): void {
-    void this.context.navigator.pushReplacementNamed('/FireUserTestStepPage');
+    replaceRoute(this.context, '/FireUserTestStepPage');
   }
 
   _buildGuidItem(index: number): ReactNode {

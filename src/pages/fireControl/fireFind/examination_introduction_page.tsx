@@ -29,6 +29,7 @@ import { ListStateBase } from '../../base/list_state_base';
 import { FireRichTextPage } from '../fireMemory/fire_rich_text_page';
 import { IntroduceVideoPayDialog } from './introduce_video_pay_dialog';
 import styles from './examination_introduction_page.module.css';
+import { replaceRoute, restartAtRoute } from '../../../routes/routes';
 
 export interface ExaminationIntroductionPageProps {
   /** 1 from the discover tab or the route, 2 after the onboarding questionnaire. */
@@ -128,10 +129,10 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
 
   _jumpToHomePage(): void {
     if (!UserCacheManager.hasChosenExam()) {
-      void this.context.navigator.pushReplacementNamed(pages.ExamSwitchPage.routerName);
+      replaceRoute(this.context, pages.ExamSwitchPage.routerName);
       return;
     }
-    JumpPage.removeAllOutTargetPageRouter(this.context, pages.TqTabbarPage.routerName);
+    restartAtRoute(this.context, pages.TqTabbarPage.routerName);
   }
 
   openVideo(item: JsonMap): void {

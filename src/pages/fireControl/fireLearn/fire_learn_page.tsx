@@ -40,6 +40,7 @@ import { learnImage as image } from './fire_learn_images';
 import { FireLearnPopupState } from './fire_learn_popups';
 import { LearnCourseWidget } from './widget/learn_course_widget';
 import styles from './fire_learn_page.module.css';
+import { pushRoute } from '../../../routes/routes';
 
 /** Fewer seconds than this are not reported. */
 const MIN_REPORT_SECONDS = 5;
@@ -369,7 +370,7 @@ export class FireLearnPageState extends FireLearnPopupState {
 
   _goMyCollect(): void {
     if (UserCacheManager._isGuestLogin) this.loginGate('goMyCollect');
-    else JumpPage.pushRouter(this.context, pages.FireMyCollectionListPage.routerName);
+    else pushRoute(this.context, pages.FireMyCollectionListPage.routerName);
   }
 
   openGoalPage(): void {
@@ -379,7 +380,7 @@ export class FireLearnPageState extends FireLearnPopupState {
 
   openRankList(): void {
     uss('Click_Leaderboard', this);
-    JumpPage.pushRouter(this.context, pages.FireLearnRankLisPage.routerName);
+    pushRoute(this.context, pages.FireLearnRankLisPage.routerName);
   }
 
   openMemory(): void {

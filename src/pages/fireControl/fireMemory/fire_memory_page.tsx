@@ -7,7 +7,6 @@ import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
-import { JumpPage } from '../../../utils/jump_router';
 import { mapsOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
@@ -25,6 +24,7 @@ import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { FireDiscoverTabView } from './fire_discover_tab_view';
 import styles from './fire_memory_page.module.css';
+import { pushRoute } from '../../../routes/routes';
 
 export const ALL_SUBJECTS: JsonMap = { id: -1, name: '全科' };
 
@@ -94,7 +94,7 @@ export class FireMemoryPageState extends StateBase {
 
   readonly openSearch = Utils.clickNoDouble(() => {
     uss('Click_to_enter_the_search', this);
-    JumpPage.pushRouter(this.context, pages.FireMemorySearchPage.routerName);
+    pushRoute(this.context, pages.FireMemorySearchPage.routerName);
   });
 
   build(): ReactNode {

@@ -25,6 +25,7 @@ import type { ShareInfo } from '../../../widgets/publicWidgets/share';
 import { HomeMySkinState, type MineSkin } from '../../home_my_skin';
 import mine from '../../home_my_page.module.css';
 import styles from './fire_mine.module.css';
+import { pushRoute } from '../../../routes/routes';
 
 const FIRE = (name: string) => `fireimages/${name}`;
 const image = (file: string) => assetUrl(`assets/images/${file}`);
@@ -91,7 +92,7 @@ export class FireMinePageState extends HomeMySkinState {
 
   goMyCollect(): void {
     uss('Click_my_collection', this);
-    JumpPage.pushRouter(this.context, pages.FireMyCollectionListPage.routerName);
+    pushRoute(this.context, pages.FireMyCollectionListPage.routerName);
   }
 
   /** Invites by WeChat with the course share and the user's invite code; a refusal shows nothing. */

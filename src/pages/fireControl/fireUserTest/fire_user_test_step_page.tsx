@@ -21,6 +21,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './fire_user_test_step_page.module.css';
+import { replaceRoute, restartAtRoute } from '../../../routes/routes';
 
 export interface FireUserTestStepPageProps {
   /** 1, 2 or 3. */
@@ -162,10 +163,10 @@ export class FireUserTestStepPageState extends StateBase<FireUserTestStepPagePro
 
   _jumpToHomePage(): void {
     if (!UserCacheManager.hasChosenExam()) {
-      void this.context.navigator.pushReplacementNamed(pages.ExamSwitchPage.routerName);
+      replaceRoute(this.context, pages.ExamSwitchPage.routerName);
       return;
     }
-    JumpPage.removeAllOutTargetPageRouter(this.context, pages.TqTabbarPage.routerName);
+    restartAtRoute(this.context, pages.TqTabbarPage.routerName);
   }
 
   private tapStepOneOrThree(index: number, text: string): void {

@@ -21,6 +21,7 @@ import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import styles from './home_recommended_courses.module.css';
 import { NetImage } from '../../../platform/net_image';
+import { Application } from '../../../routes_config/application';
 
 export interface HomeRecommendedCoursesWidgetProps {
   /** 0 on a home tab, 1 on a question-bank or study tab. */
@@ -188,7 +189,7 @@ export function HomeRecommendedCoursesWidget(props: HomeRecommendedCoursesWidget
   const more = Utils.clickNoDouble(() => {
     if (courseList.length < 2) return;
     if (sourcePage !== 0) {
-      JumpPage.pushRouter(context, '/StageCoursePage');
+      void Application.jumpPage(context, pages.StageCoursePage.routerName);
       return;
     }
     context.navigator.popUntil(ModalRoute.withName('/tabbarController'));

@@ -12,13 +12,14 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
 import { assetUrl } from '../../../res/app_pictures';
 import styles from './home_top_menus.module.css';
+import { pushRoute } from '../../../routes/routes';
 
 const img = (name: string) => assetUrl(`assets/images/${name}`);
 
 function switchExam(context: BuildContext, canChange: boolean): void {
   if (!canChange) return;
   uss('homePage_click_chooseExam_btn', context);
-  JumpPage.pushRouter(context, '/ExamSwitchPage');
+  pushRoute(context, '/ExamSwitchPage');
 }
 
 function openSearch(context: BuildContext): void {

@@ -22,6 +22,7 @@ import { TextStxHighlight } from '../../../utils/text_highlight';
 import { StateBase } from '../../base/state_base';
 import { errorText } from '../../../widgets/login/login_values';
 import styles from './police_city.module.css';
+import { replaceRoute } from '../../../routes/routes';
 
 export type CityCallBack = (provinceId: string, cityId: string, cityName: string) => void;
 
@@ -257,7 +258,7 @@ export class PoliceCityExchangeAndSearchPageState extends StateBase<PoliceCityEx
   }
 
   _pageJump(): void {
-    if (this.widget.isFirstEntry) void this.context.navigator.pushReplacementNamed('/tabbarController');
+    if (this.widget.isFirstEntry) replaceRoute(this.context, '/tabbarController');
     else this.context.navigator.pop();
   }
 

@@ -3,9 +3,9 @@
 
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
-import { JumpPage } from '../../../utils/jump_router';
 import { uss } from '../../../utils/umengStatistics';
 import { HomeMyBluePage } from '../../home_my_blue_page';
+import { pushRoute } from '../../../routes/routes';
 
 export const POLICE_MY_PAGE = 'PoliceMyPage';
 
@@ -21,7 +21,7 @@ export abstract class PoliceMyPageState extends HomeMyBluePage {
       this.loginGate(POLICE_MY_PAGE, 'MyCollectArticle');
       return;
     }
-    JumpPage.pushRouter(this.context, pages.MyCollectArticle.routerName);
+    pushRoute(this.context, pages.MyCollectArticle.routerName);
   }
 
   /** Every purchase ends on the card and VIP page: 1 opens its VIP tab, 0 the student cards. */

@@ -20,6 +20,7 @@ import { searchIdText } from '../../../widgets/publicWidgets/drop_down_condition
 import { errorText } from '../../../widgets/login/login_values';
 import { SplitPostListState } from './split_post_list_state';
 import styles from './split_post_list.module.css';
+import { pushRoute } from '../../../routes/routes';
 
 export interface OpportunityPageProps {
   title: string;
@@ -125,7 +126,7 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
   }
 
   openSearch(): void {
-    JumpPage.pushRouter(this.context, '/PoliceRecruitmentSearch');
+    pushRoute(this.context, '/PoliceRecruitmentSearch');
   }
 
   topRight(): ReactNode {

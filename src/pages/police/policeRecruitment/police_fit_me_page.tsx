@@ -24,6 +24,7 @@ import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { gateLoginPage } from '../../tq_tabbar_helpers';
 import { SplitPostListState } from './split_post_list_state';
 import styles from './split_post_list.module.css';
+import { pushRoute } from '../../../routes/routes';
 
 export interface PoliceFitMePageProps {
   showResume: string;
@@ -155,12 +156,12 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
 
   openSearch(): void {
     uss('fitMe_click_search_icon', this);
-    JumpPage.pushRouter(this.context, '/PoliceRecruitmentSearch');
+    pushRoute(this.context, '/PoliceRecruitmentSearch');
   }
 
   openResume(): void {
     if (UserCacheManager._isGuestLogin) JumpPage.pushPage(this.context, gateLoginPage('', ''));
-    else JumpPage.pushRouter(this.context, '/PoliceMyResumePage');
+    else pushRoute(this.context, '/PoliceMyResumePage');
   }
 
   protected override lastRowSpace(): ReactNode {

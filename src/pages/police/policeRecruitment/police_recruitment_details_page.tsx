@@ -34,6 +34,7 @@ import { applyStatus } from '../../../widgets/police/police_recruitment_item';
 import { PoliceShareIcon } from '../../../widgets/police/police_share_icon';
 import { StateBase } from '../../base/state_base';
 import styles from './police_recruitment_details.module.css';
+import { pushRoute } from '../../../routes/routes';
 
 export const FOCUS_LIMIT_TEXT = '抱歉～您的关注岗位已达上限，可至关注岗位列表进行管理，或开通VIP解锁上限。';
 export const PURPOSE_LIMIT_TEXT = '抱歉～您的关注岗位已达上限，无法再添加意向岗位。可至关注岗位列表进行管理，或开通VIP解锁上限。';
@@ -253,7 +254,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     uss('recruitmentDetails_click_website_txt', this);
     const url = safeUrl(this.sourceUrl, 'link');
     if (url === null || !/^https?:/i.test(url)) return void Toast.toast(this.context, '链接地址无效');
-    JumpPage.pushRouter(this.context, '/h5', { param: { url, bg: 'white' } });
+    pushRoute(this.context, '/h5', { url, bg: 'white' });
   }
 
   onScrollPhase(start: boolean): void {

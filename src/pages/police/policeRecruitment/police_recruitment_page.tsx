@@ -30,6 +30,7 @@ import { StateBase } from '../../base/state_base';
 import { gateLoginPage } from '../../tq_tabbar_helpers';
 import { SelCityPage } from './sel_city_page';
 import styles from './police_recruitment.module.css';
+import { pushRoute } from '../../../routes/routes';
 
 /** One of the two post lists. */
 export interface PostList {
@@ -212,7 +213,7 @@ export class PoliceRecruitmentPageState extends StateBase {
 
   openSearch(): void {
     uss('recruitment_click_search_area', this);
-    JumpPage.pushRouter(this.context, '/PoliceRecruitmentSearch');
+    pushRoute(this.context, '/PoliceRecruitmentSearch');
   }
 
   openFitMe(): void {
@@ -236,7 +237,7 @@ export class PoliceRecruitmentPageState extends StateBase {
 
   openResume(): void {
     uss('recruitment_click_improveResume_btn', this);
-    if (!this.gate('recruitment_click_improveResume_btn')) JumpPage.pushRouter(this.context, '/PoliceMyResumePage');
+    if (!this.gate('recruitment_click_improveResume_btn')) pushRoute(this.context, '/PoliceMyResumePage');
   }
 
   getTopMenu(): ReactNode {
