@@ -1,49 +1,18 @@
-import { chromium, expect, test } from '@playwright/test';
-import type { BrowserContext, Page, TestInfo } from '@playwright/test';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_EXAM_CHOICE, attach, openPaperDetail } from './support/demo_exam';
+import { killBrowser, launch, withProfile } from './support/browser_kill';
 import { signIn } from './support/shop';
 
-// The browser process is killed (SIGKILL, its profile kept) in the middle of a mock exam, after
-// the candidate has sat idle for 30 s: nothing runs on its way out, and web storage keeps only
-// what had reached the disk. The next opening continues at the question on screen with the time
-// used.
+// The browser process is killed (SIGKILL, its profile kept) in the middle of a mock exam that
+// was started in the same run, after the candidate has sat idle for 30 s. The next opening
+// offers the paper to continue at the question on screen, with the answers given and the time
+// used: the demo server has kept what it was told, as a real one would.
 
 /** The seconds used on a 30-minute paper, from the count-down text. */
 function usedSeconds(clock: string): number {
   const [h = 0, m = 0, s = 0] = (/(\d+):(\d+):(\d+)/.exec(clock)?.slice(1) ?? []).map(Number);
   return 30 * 60 - (h * 3600 + m * 60 + s);
-}
-
-/** A browser on the profile in `dir`, with the project's phone settings. */
-function launch(dir: string, baseURL: string | undefined, testInfo: TestInfo): Promise<BrowserContext> {
-  const use = testInfo.project.use;
-  return chromium.launchPersistentContext(dir, {
-    ...use.launchOptions,
-    headless: true,
-    baseURL,
-    viewport: use.viewport,
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-    locale: use.locale,
-  });
-}
-
-/** The browser process (not one of its helpers) running on the profile in `dir`. */
-function browserPid(dir: string): number {
-  for (const entry of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue; // ended meanwhile
-    }
-    if (args.includes(`--user-data-dir=${dir}`) && !args.some((arg) => arg.startsWith('--type='))) return Number(entry);
-  }
-  throw new Error(`no browser runs on ${dir}`);
 }
 
 /** The progress the exam has kept on disk for the next start: [question, seconds used]. */
@@ -70,28 +39,31 @@ function keptOnDisk(page: Page): Promise<[number, number] | null> {
 
 const examOf = (page: Page) => page.locator('[data-page="ExamMainPage"]');
 
-test('a killed browser reopens the exam at the question on screen with the time used', async ({ baseURL }, testInfo) => {
+/** The answer sheet's cell states, from the exam's counter. */
+async function sheetStates(page: Page): Promise<(string | null)[]> {
+  await examOf(page).getByTestId('answer-counter').click();
+  const cells = page.getByTestId('sheet-cell');
+  await expect(cells).toHaveCount(16);
+  return Promise.all((await cells.all()).map((cell) => cell.getAttribute('data-state')));
+}
+
+const newPage = async (context: BrowserContext) => context.pages()[0] ?? (await context.newPage());
+
+test('a paper started, answered and killed in one run reopens at the question on screen with its answers and time', async ({
+  baseURL,
+}, testInfo) => {
   test.setTimeout(150_000);
-  const profile = mkdtempSync(join(tmpdir(), 'exam-kill-'));
-  try {
-    // A signed-in candidate starts the paper; this browser closes as it should.
+  await withProfile(async (profile) => {
+    // A signed-in candidate starts the paper, answers to question 4, then sits idle for 30 s.
     let context = await launch(profile, baseURL, testInfo);
     await context.addInitScript((seed) => {
       for (const [key, value] of Object.entries(seed)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, DEMO_EXAM_CHOICE);
-    let page = context.pages()[0] ?? (await context.newPage());
+    await context.clock.install();
+    let page = await newPage(context);
     await signIn(page);
     let detail = await openPaperDetail(page);
-    await detail.getByTestId('paper-start').click();
-    await expect(examOf(page).getByTestId('answer-counter')).toHaveText('1/16');
-    await context.close();
-
-    // Continued in the next run, answered to question 4, then 30 s idle.
-    context = await launch(profile, baseURL, testInfo);
-    await context.clock.install();
-    page = context.pages()[0] ?? (await context.newPage());
-    detail = await openPaperDetail(page);
-    await expect(detail.getByTestId('paper-start')).toHaveText('继续考试');
+    await expect(detail.getByTestId('paper-start')).toHaveText('开始考试');
     await detail.getByTestId('paper-start').click();
     let exam = examOf(page);
     await expect(exam.getByTestId('answer-counter')).toHaveText('1/16');
@@ -108,16 +80,14 @@ test('a killed browser reopens the exam at the question on screen with the time 
     await expect.poll(() => keptOnDisk(page)).toEqual([4, expect.any(Number)]);
     expect((await keptOnDisk(page))?.[1]).toBeGreaterThanOrEqual(28);
     await attach(page, testInfo, 'exam-before-kill');
-
-    const closed = new Promise((resolve) => context.once('close', resolve));
-    process.kill(browserPid(profile), 'SIGKILL');
-    await closed;
+    await killBrowser(context, profile);
 
     // Reopened on the same profile.
     context = await launch(profile, baseURL, testInfo);
-    page = context.pages()[0] ?? (await context.newPage());
+    page = await newPage(context);
     detail = await openPaperDetail(page);
     await expect(detail.getByTestId('paper-start')).toHaveText('继续考试');
+    await attach(page, testInfo, 'paper-after-kill');
     await detail.getByTestId('paper-start').click();
     exam = examOf(page);
     await expect(exam.getByTestId('answer-counter')).toHaveText('4/16');
@@ -127,8 +97,8 @@ test('a killed browser reopens the exam at the question on screen with the time 
     expect(used).toBeGreaterThanOrEqual(28);
     expect(used).toBeLessThan(90);
     await attach(page, testInfo, 'exam-after-kill');
+    expect(await sheetStates(page)).toEqual([...Array<string>(3).fill('answered'), ...Array<string>(13).fill('unanswered')]);
+    await attach(page, testInfo, 'sheet-after-kill');
     await context.close();
-  } finally {
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 });

@@ -34,6 +34,11 @@ const origin = `http://127.0.0.1:${port}`;
 
 test.use({ baseURL: `${origin}/` });
 
+/** A change a test makes to the servers' JSON answers of one endpoint, by its path. */
+let rewrite: { path: string; change: (answer: Record<string, unknown>) => void } | null = null;
+/** Addresses of hosts nobody serves that the page asked for (a policy refuses them before they go out). */
+let foreign: string[] = [];
+
 let site: PreviewServer;
 let backend: ViteDevServer;
 let handlers: HttpHandler[];
@@ -74,7 +79,10 @@ async function standIn(context: BrowserContext): Promise<void> {
       const request = route.request();
       const to = new URL(request.url()).origin;
       if (siteOrigins.includes(to)) return route.fulfill({ contentType: 'text/html; charset=utf-8', body: standInPage(request.url()) });
-      if (!serverOrigins.includes(to)) return route.abort('blockedbyclient');
+      if (!serverOrigins.includes(to)) {
+        foreign.push(request.url());
+        return route.abort('blockedbyclient');
+      }
       const sent = request.postDataBuffer();
       const answer = await getResponse(
         handlers,
@@ -88,7 +96,15 @@ async function standIn(context: BrowserContext): Promise<void> {
       const headers = Object.fromEntries(answer.headers.entries());
       let body = Buffer.from(await answer.arrayBuffer());
       // The demo backend hands out its stand-in pages on its own host; a store build's servers name the maker's site.
-      if (/json/.test(headers['content-type'] ?? '')) body = Buffer.from(body.toString('utf8').replaceAll(standInsOnServer, standInsOnSite));
+      if (/json/.test(headers['content-type'] ?? '')) {
+        let text = body.toString('utf8').replaceAll(standInsOnServer, standInsOnSite);
+        if (rewrite && new URL(request.url()).pathname.endsWith(`/${rewrite.path}`)) {
+          const answer = JSON.parse(text) as Record<string, unknown>;
+          rewrite.change(answer);
+          text = JSON.stringify(answer);
+        }
+        body = Buffer.from(text);
+      }
       await route.fulfill({
         status: answer.status,
         headers: { ...headers, 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
@@ -103,6 +119,8 @@ const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: string[] }).__violations.slice());
 
 test.beforeEach(async ({ context }) => {
+  rewrite = null;
+  foreign = [];
   await standIn(context);
   await context.addInitScript((seed) => {
     const seen: string[] = [];
@@ -118,15 +136,112 @@ test('the store build starts under its policy', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const index = await page.request.get('./');
-  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(await index.text())?.[1] ?? '';
-  expect(policy.replaceAll('&#39;', "'")).toContain("script-src 'self'; ");
+  const policy = (/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(await index.text())?.[1] ?? '').replaceAll('&#39;', "'");
+  const directives = Object.fromEntries(policy.split('; ').map((part) => [part.split(' ')[0], part.slice(part.indexOf(' ') + 1)]));
+  expect(directives).toMatchObject({
+    'default-src': "'self'",
+    'script-src': "'self'",
+    'style-src': "'self'",
+    'form-action': "'none'",
+    'base-uri': "'none'",
+    'object-src': "'none'",
+  });
+  expect(directives['connect-src']?.split(' ')).toEqual(expect.arrayContaining(["'self'", ...serverOrigins]));
+  expect(directives['frame-src']).not.toMatch(/http:/);
+  expect(policy).toMatch(/(^|; )upgrade-insecure-requests(;|$)/);
 
   await page.goto('./');
   await expect(page.locator('[data-page="TqTabbarPage"]')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('[data-page="HomePage"]').getByText('备考进度')).toBeVisible();
+  const home = page.locator('[data-page="HomePage"]');
+  await expect(home.getByText('备考进度')).toBeVisible();
   await attach(page, testInfo, 'store-home');
+  // A walk down the home tab's blocks, to its news, and back up.
+  const news = home.getByRole('region', { name: '最新动态' }).getByTestId('article-card');
+  await news.first().scrollIntoViewIfNeeded();
+  await expect(news).toHaveCount(3);
+  await expect.poll(() => page.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
+  await attach(page, testInfo, 'store-home-news');
+  await home.getByText('备考进度').scrollIntoViewIfNeeded();
   expect(await violations(page)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+/** Server HTML a sanitiser has to clean: every kind of thing that would load, run or post. */
+const HOSTILE = [
+  '<base href="https://evil.test/">',
+  '<p onclick="window.__ran = \'click\'" style="color: #c00">敌意内容</p>',
+  '<img src="data:," onerror="window.__ran = \'handler\'">',
+  '<script>window.__ran = "script"</script>',
+  '<link rel="stylesheet" href="https://evil.test/a.css"><style>p { color: red }</style>',
+  '<form action="https://evil.test/post" method="post"><input name="t"><button>发送</button></form>',
+  '<iframe src="http://evil.test/"></iframe><svg><script>window.__ran = "svg"</script></svg>',
+].join('');
+
+test('an article whose HTML is hostile is cleaned without a violation and runs nothing', async ({ page }, testInfo) => {
+  rewrite = {
+    path: 'v1/articles-show',
+    change: (answer) => {
+      const info = (answer.data as { info?: { content?: string } } | undefined)?.info;
+      if (info) info.content = `${info.content ?? ''}${HOSTILE}`;
+    },
+  };
+  await page.goto('./');
+  const home = page.locator('[data-page="HomePage"]');
+  await home.getByRole('region', { name: '最新动态' }).getByTestId('article-card').first().click();
+  const detail = page.locator('[data-page="DynamicDetailPage"]');
+  const content = detail.getByTestId('article-content');
+  await expect(content.getByText('敌意内容')).toBeVisible();
+  await expect(content.locator('li')).toHaveCount(3);
+  await attach(page, testInfo, 'store-article');
+  await content.getByText('敌意内容').click();
+  expect(await violations(page)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+  expect(foreign).toEqual([]);
+});
+
+test('an injected script, handler, style sheet, form post and request to a foreign host are each refused', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.locator('[data-page="HomePage"]').getByText('备考进度')).toBeVisible({ timeout: 20_000 });
+  expect(await violations(page)).toEqual([]);
+  // As if something had got past the sanitiser into the page.
+  const fetched = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__ran = "script"';
+    document.body.append(script);
+    const handler = document.createElement('img');
+    handler.setAttribute('onerror', 'window.__ran = "handler"');
+    handler.src = 'data:,';
+    document.body.append(handler);
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = 'https://evil.test/a.css';
+    document.head.append(sheet);
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = 'https://evil.test/post';
+    document.body.append(form);
+    form.submit();
+    return fetch('https://evil.test/data').then(
+      () => 'answered',
+      () => 'refused',
+    );
+  });
+  expect(fetched).toBe('refused');
+  await expect
+    .poll(() => violations(page))
+    .toEqual(
+      expect.arrayContaining([
+        'script-src-elem inline',
+        'script-src-attr inline',
+        'style-src-elem https://evil.test/a.css',
+        'form-action https://evil.test/post',
+        'connect-src https://evil.test/data',
+      ]),
+    );
+  expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+  // The refused post left the page where it was (a locator would wait for the navigation that never comes).
+  expect(page.url()).toBe(`${origin}/`);
+  expect(foreign).toEqual([]);
 });
 
 test("a paper's question shows its picture; a script slipped into its rich text is refused", async ({ page }, testInfo) => {
@@ -148,6 +263,7 @@ test("a paper's question shows its picture; a script slipped into its rich text 
   }
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   await attach(page, testInfo, 'store-question-picture');
+  expect(await violations(page)).toEqual([]);
 
   // As if the sanitiser had let them through: an inline script and a handler attribute in the stem.
   await picture.evaluate((img) => {

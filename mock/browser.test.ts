@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ignoreWorkerRefreshFailures } from './browser';
+import type { DurableCopy } from '../src/platform/durable_copy';
+import { loggedTexts } from '../src/test/log';
+import { durableKeeper, ignoreWorkerRefreshFailures } from './browser';
 
 /** An unhandled rejection of `reason`, as the page reports it; true when it was left unhandled. */
 function reject(target: EventTarget, reason: unknown): boolean {
@@ -23,5 +25,31 @@ describe('ignoreWorkerRefreshFailures', () => {
     const target = new EventTarget();
     ignoreWorkerRefreshFailures(target as unknown as Window);
     expect(reject(target, reason)).toBe(unhandled);
+  });
+});
+
+describe('durableKeeper', () => {
+  it('writes each new snapshot in turn, skips an unchanged one and goes on after a failed write', async () => {
+    const puts: string[] = [];
+    let failNext = false;
+    const copy: DurableCopy = {
+      entries: () => Promise.resolve([]),
+      put: (_key, value) => {
+        if (failNext) {
+          failNext = false;
+          return Promise.reject(new Error('disk full'));
+        }
+        puts.push(String(value));
+        return Promise.resolve();
+      },
+    };
+    const keep = durableKeeper(copy, 'a');
+    await Promise.all([keep('a'), keep('b'), keep('b'), keep('c')]);
+    expect(puts).toEqual(['b', 'c']);
+    failNext = true;
+    await keep('d');
+    expect(loggedTexts().some((text) => text.includes('演示后端状态未能保存'))).toBe(true);
+    await keep('d');
+    expect(puts).toEqual(['b', 'c', 'd']);
   });
 });

@@ -1,11 +1,49 @@
 import { setupWorker } from 'msw/browser';
+import { indexedDbCopy, type DurableCopy } from '../src/platform/durable_copy';
 import { browserStorage } from '../src/platform/preferences';
 import { handlers } from './server/handlers';
-import { restoreDemoState, snapshotDemoState } from './server/state';
+import { keepDemoState, restoreDemoState, setDemoStateKeeper } from './server/state';
 import { logger } from '../src/platform/logger';
 
-// The demo server's records live in the page; keep them across reloads like a real server would.
+// The demo server's records live in the page; they are kept on disk before each answer goes
+// out, so that a reload or a killed browser loses nothing a real server would have.
 const STATE_KEY = 'demo-backend-state';
+
+/** The kept records; those an older demo kept in web storage when there are none yet. */
+async function keptRecords(copy: DurableCopy | null): Promise<string | null> {
+  const kept = await copy?.entries().then(
+    (entries) => entries.find(([key]) => key === STATE_KEY)?.[1] ?? null,
+    (error: unknown) => {
+      logger.warn('演示后端状态未能读取', error);
+      return null;
+    },
+  );
+  return kept ?? browserStorage('local')?.getItem(STATE_KEY) ?? null;
+}
+
+/**
+ * Keeps each snapshot in `copy`, one write after another; a snapshot like the last one kept
+ * writes nothing. A failed write is logged: the answer goes out all the same.
+ */
+export function durableKeeper(
+  copy: DurableCopy,
+  lastKept: string | null,
+): (snapshot: string) => Promise<void> {
+  let last = lastKept;
+  let queue = Promise.resolve();
+  return (snapshot) => {
+    queue = queue.then(async () => {
+      if (snapshot === last) return;
+      try {
+        await copy.put(STATE_KEY, snapshot);
+        last = snapshot;
+      } catch (error) {
+        logger.warn('演示后端状态未能保存', error);
+      }
+    });
+    return queue;
+  };
+}
 
 let started: Promise<void> | null = null;
 let refreshFailuresIgnored = false;
@@ -24,6 +62,16 @@ export function ignoreWorkerRefreshFailures(target: Pick<Window, 'addEventListen
   });
 }
 
+/** Where the browser has no IndexedDB: web storage, which keeps the records across reloads. */
+function webStorageKeeper(snapshot: string): Promise<void> {
+  try {
+    browserStorage('local')?.setItem(STATE_KEY, snapshot);
+  } catch (error) {
+    logger.warn('演示后端状态未能保存', error);
+  }
+  return Promise.resolve();
+}
+
 /**
  * Starts the demo backend in the page's service worker. The worker script sits beside
  * index.html (the build's base is relative), so its address is taken from the page.
@@ -37,32 +85,26 @@ export function startDemoBackend(): Promise<void> {
     );
   }
   const url = new URL('mockServiceWorker.js', document.baseURI);
-  const storage = browserStorage('local');
-  restoreDemoState(storage?.getItem(STATE_KEY) ?? null);
+  const copy = indexedDbCopy('demo-backend');
   const worker = setupWorker(...handlers);
   if (!refreshFailuresIgnored) {
     refreshFailuresIgnored = true;
     ignoreWorkerRefreshFailures(window);
   }
-  let saving = false;
-  worker.events.on('response:mocked', () => {
-    if (saving || !storage) return;
-    saving = true;
-    queueMicrotask(() => {
-      saving = false;
-      try {
-        storage.setItem(STATE_KEY, snapshotDemoState());
-      } catch (error) {
-        logger.warn('演示后端状态未能保存', error);
-      }
-    });
-  });
-  started = worker
-    .start({
-      quiet: true,
-      onUnhandledRequest: 'bypass',
-      serviceWorker: { url: url.pathname + url.search, options: { scope: new URL('./', url).pathname } },
+  // Endpoints keep the records before they answer; this catches the few handlers that do not.
+  worker.events.on('response:mocked', () => void keepDemoState());
+  started = keptRecords(copy)
+    .then((kept) => {
+      restoreDemoState(kept);
+      setDemoStateKeeper(copy ? durableKeeper(copy, kept) : webStorageKeeper);
     })
+    .then(() =>
+      worker.start({
+        quiet: true,
+        onUnhandledRequest: 'bypass',
+        serviceWorker: { url: url.pathname + url.search, options: { scope: new URL('./', url).pathname } },
+      }),
+    )
     .then(
       () => undefined,
       (error: unknown) => {

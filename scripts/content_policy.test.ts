@@ -23,16 +23,21 @@ function directives(env: Settings): Record<string, string> {
 }
 
 describe('the store build content security policy', () => {
-  it('lets in only its own scripts, no plug-ins and no base, and the hosts its settings name', () => {
+  it('lets in only its own files unless a directive names the hosts its settings name, and no plug-ins, base or form post', () => {
     expect(directives(store)).toEqual({
+      'default-src': "'self'",
       'script-src': "'self'",
+      'style-src': "'self'",
+      'font-src': "'self'",
+      'connect-src': "'self' data: blob: https://qb.example.com https://account.example.com https://img.example.com",
       'worker-src': "'self' blob:",
       'object-src': "'none'",
       'base-uri': "'none'",
-      'frame-src':
-        'http://h5.example.com http://h5-pay.example.com https://h5-pay.example.com https://support.example.com https://h5.example.com',
+      'form-action': "'none'",
+      'frame-src': 'https://h5.example.com https://h5-pay.example.com https://support.example.com',
       'img-src': "'self' data: blob: https://qb.example.com https://account.example.com https://img.example.com",
       'media-src': "'self' blob: https://qb.example.com https://account.example.com",
+      'upgrade-insecure-requests': 'upgrade-insecure-requests',
     });
   });
 
@@ -40,6 +45,10 @@ describe('the store build content security policy', () => {
     ['other servers', { ...store, VITE_QB_ROOT: 'https://api.other.test/v2/' }, 'img-src', 'https://api.other.test', 'https://qb.example.com'],
     ['media hosts', { ...store, VITE_MEDIA_HOSTS: 'https://oss.other.test video.other.test' }, 'media-src', 'https://video.other.test', null],
     ['a debug build', { ...store, VITE_DEBUG_BUILD: '1' }, 'frame-src', 'http://test-h5.example.com', null],
+    ['a debug build, requests', { ...store, VITE_DEBUG_BUILD: '1' }, 'connect-src', 'http://test-qb.example.com', null],
+    ['a store build, frames', store, 'frame-src', 'https://h5.example.com', 'http:'],
+    ['upload hosts', { ...store, VITE_UPLOAD_HOSTS: 'https://upload.other.test' }, 'connect-src', 'https://upload.other.test', null],
+    ['media hosts, requests', { ...store, VITE_MEDIA_HOSTS: 'https://video.other.test' }, 'connect-src', 'https://video.other.test', null],
     ['a store build', store, 'img-src', 'https://qb.example.com', 'http://test-qb.example.com'],
     ['an unusable address', { ...store, VITE_SHARE_PAGE_HOST: 'javascript:alert(1)' }, 'frame-src', 'https://h5.example.com', 'javascript:'],
   ])('a build with %s gets its own policy', (_label, env, directive, present, absent) => {

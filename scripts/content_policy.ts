@@ -1,7 +1,8 @@
 // Build plugin: the store build's Content-Security-Policy, written into index.html from the
-// build's settings, so that a build for other servers gets the policy of its own hosts. Scripts
-// come only from the app's own files; pictures, videos and framed web pages only from the hosts
-// the settings name.
+// build's settings, so that a build for other servers gets the policy of its own hosts. Every
+// kind of resource comes from the app's own files unless a directive names more: requests go
+// only to the servers, picture, media and upload hosts the settings name; pictures, videos and
+// framed web pages only from the hosts the settings name; no form posts anywhere.
 import type { Plugin } from 'vite';
 
 export type Settings = Readonly<Record<string, string | undefined>>;
@@ -45,16 +46,29 @@ export function contentPolicy(env: Settings): string {
     originOf(env.VITE_FEEDBACK_URL),
     ...list(env.VITE_H5_BRIDGE_ORIGINS).map((origin) => originOf(origin)),
   ];
-  const frames = sources([], sites);
+  const uploads = list(env.VITE_UPLOAD_HOSTS).map((host) => originOf(host));
+  const pictureHosts = [...servers, ...pictures.map((name) => originOf(env[name])), ...mediaHosts];
+  // A store build frames its sites over https only (the policy upgrades their plain addresses);
+  // debug and pre-release builds also over http, as their test sites may serve.
+  const frames = sources([], developer ? sites : sites.map((site) => site?.replace(/^http:/, 'https:') ?? null));
   return [
+    "default-src 'self'",
     "script-src 'self'",
+    // The styles are the app's own sheets; inline styles only as set through the style object.
+    "style-src 'self'",
+    "font-src 'self'",
+    // The servers, saved pictures and videos, uploads, and the app's own blobs and data addresses
+    // (the host's files are served on the app's own origin).
+    `connect-src ${sources(["'self'", 'data:', 'blob:'], [...pictureHosts, ...uploads])}`,
     // hls.js runs its transmuxer in a worker made from its own code.
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'none'",
     `frame-src ${frames === '' ? "'none'" : frames}`,
-    `img-src ${sources(["'self'", 'data:', 'blob:'], [...servers, ...pictures.map((name) => originOf(env[name])), ...mediaHosts])}`,
+    `img-src ${sources(["'self'", 'data:', 'blob:'], [...pictureHosts, ...uploads])}`,
     `media-src ${sources(["'self'", 'blob:'], [...servers, ...mediaHosts])}`,
+    'upgrade-insecure-requests',
   ].join('; ');
 }
 

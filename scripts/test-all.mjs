@@ -93,11 +93,13 @@ if (buildOk) {
     testSettings.flatMap(([name, value]) => texts.filter(({ text }) => text.includes(value)).map(({ file }) => `${name} in ${file}`)),
   );
   const dist = resolve(root, 'dist');
-  // The store build's index.html carries its content security policy.
+  // The store build's index.html carries its content security policy, which names a default
+  // and where requests may go.
   const page = readFileSync(resolve(dist, 'index.html'), 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1].replaceAll('&#39;', "'") ?? '';
   buildCheck(
     'content security policy of the production build',
-    /<meta http-equiv="Content-Security-Policy" content="script-src &#39;self&#39;;/.test(page) ? [] : ['index.html'],
+    ["default-src 'self'", "script-src 'self'", 'connect-src ', "form-action 'none'"].filter((directive) => !policy.includes(directive)).map((directive) => `index.html lacks ${directive}`),
   );
   buildCheck(
     'demo files in the production build',

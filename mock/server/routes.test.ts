@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { server } from '../../src/test/msw';
 import * as signature from '../signature';
 import { accountFail, qbFail } from './envelopes';
@@ -12,6 +12,7 @@ import {
   qbPut,
   type DemoRequest,
 } from './routes';
+import { setDemoStateKeeper } from './state';
 import { accountUrl, qbUrl } from './urls';
 
 type Seen = Pick<DemoRequest, 'params' | 'query' | 'form' | 'files' | 'token'>;
@@ -57,6 +58,31 @@ describe('route helpers', () => {
     expect(seen[0]?.query.get('name')).toBe('题 目');
     expect(seen[0]?.token).toBe('abc123');
     expect(seen[0]?.form).toEqual({});
+  });
+
+  it.each([
+    ['a value', () => ({ kept: true })],
+    [
+      'a failure',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+  ])('answers with %s only once the records it changed are kept', async (_kind, resolve) => {
+    let release = () => undefined as void;
+    const kept: string[] = [];
+    setDemoStateKeeper((snapshot) => {
+      kept.push(snapshot);
+      return new Promise<void>((done) => (release = done));
+    });
+    onTestFinished(() => setDemoStateKeeper(null));
+    server.use(qbPost('v1/keep', resolve));
+    let answered = false;
+    const answer = fetch(qbUrl('v1/keep'), { method: 'POST' }).then((res) => ((answered = true), res));
+    await vi.waitFor(() => expect(kept).toHaveLength(1));
+    expect(answered).toBe(false);
+    release();
+    expect((await answer).status).toBeGreaterThanOrEqual(200);
   });
 
   it.each([

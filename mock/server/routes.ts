@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import * as signature from '../signature';
 import { accountFail, accountOk, qbFail, qbOk } from './envelopes';
-import { demoState, type DemoState } from './state';
+import { demoState, keepDemoState, type DemoState } from './state';
 import { ACCOUNT_ROOT, QB_API_BASE, QB_ROOT, accountUrl, qbUrl } from './urls';
 import { logger } from '../../src/platform/logger';
 
@@ -125,8 +125,10 @@ async function answer(
       token: bearerToken(request.headers.get('authorization')),
       state: demoState(),
     });
+    await keepDemoState();
     return result instanceof Response ? result : service.ok(result ?? null);
   } catch (error) {
+    await keepDemoState();
     logger.error('[demo backend]', request.method, request.url, error);
     const message = error instanceof Error ? error.message : String(error);
     const envelope =

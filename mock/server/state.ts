@@ -68,3 +68,15 @@ export function restoreDemoState(snapshot: string | null): void {
     if (typeof value === 'object' && value !== null) current[name] = value;
   }
 }
+
+let keeper: ((snapshot: string) => Promise<void>) | null = null;
+
+/** Where the browser demo keeps its records (null: in memory only, as in tests). */
+export function setDemoStateKeeper(next: ((snapshot: string) => Promise<void>) | null): void {
+  keeper = next;
+}
+
+/** Resolves once the records as they are now are kept, as a server commits before it answers. */
+export function keepDemoState(): Promise<void> {
+  return keeper ? keeper(snapshotDemoState()) : Promise.resolve();
+}

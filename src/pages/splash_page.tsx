@@ -23,7 +23,7 @@ import { setRidToken } from '../modules/bridge_push_rid';
 import { JumpPage } from '../utils/jump_router';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../utils/method_channel';
 import { JVerifyPlugin } from '../utils/sdk_plugins';
-import { getStorage, setStorage } from '../utils/shared_storage';
+import { getDurableStorage, getStorage, setStorage } from '../utils/shared_storage';
 import { TimeUtils } from '../utils/time_utils';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
@@ -492,10 +492,11 @@ export class _SplashPageState extends State {
   /* The session */
 
   private async jumpTarget(): Promise<void> {
-    const token = await getStorage('_token');
+    // The session's keys are kept durably: read once the durable copy is in.
+    const token = await getDurableStorage('_token');
     if (token !== null && token.length > 15) {
       this.mc.call(general.toHost.getToken, { token });
-      const guest = await getStorage('_guestLogin');
+      const guest = await getDurableStorage('_guestLogin');
       UserCacheManager.initUser();
       UserCacheManager.updateGuestStatus(guest === null || guest === '1' || guest === 'guest');
       this.jumpToPage();

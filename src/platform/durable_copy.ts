@@ -11,7 +11,7 @@ export interface DurableCopy {
   put(key: string, value: string | null): Promise<void>;
 }
 
-const DATABASE = 'app-preferences';
+const PREFERENCES = 'app-preferences';
 const STORE = 'durable';
 
 function committed(transaction: IDBTransaction): Promise<void> {
@@ -23,13 +23,13 @@ function committed(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** The copy in this browser's IndexedDB; null where there is none. */
-export function indexedDbCopy(): DurableCopy | null {
+/** The copy in this browser's IndexedDB (the preferences' database unless named); null where there is none. */
+export function indexedDbCopy(database = PREFERENCES): DurableCopy | null {
   if (typeof indexedDB === 'undefined') return null;
   let opened: Promise<IDBDatabase> | null = null;
-  const database = (): Promise<IDBDatabase> => {
+  const connection = (): Promise<IDBDatabase> => {
     opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DATABASE, 1);
+      const request = indexedDB.open(database, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
       request.onsuccess = () => {
         // A connection the browser closes (its site data cleared) is opened again at the next write.
@@ -45,7 +45,7 @@ export function indexedDbCopy(): DurableCopy | null {
   };
   return {
     async entries() {
-      const transaction = (await database()).transaction(STORE, 'readonly');
+      const transaction = (await connection()).transaction(STORE, 'readonly');
       const store = transaction.objectStore(STORE);
       const keys = store.getAllKeys();
       const values = store.getAll();
@@ -56,7 +56,7 @@ export function indexedDbCopy(): DurableCopy | null {
       });
     },
     async put(key, value) {
-      const transaction = (await database()).transaction(STORE, 'readwrite', { durability: 'strict' });
+      const transaction = (await connection()).transaction(STORE, 'readwrite', { durability: 'strict' });
       transaction.objectStore(STORE).put(value, key);
       await committed(transaction);
     },

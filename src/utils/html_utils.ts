@@ -1,6 +1,8 @@
 // HTML helpers of `Utils`: preparing server HTML for the sanitising renderer, and reducing
 // HTML to plain text.
 
+import { parseInertHtml } from '../platform/inert_document';
+
 const HEIGHT_ATTRIBUTE = /height=".*?"/g;
 const IMAGE_FIT_STYLE = 'style="max-width:100%;height:auto;display:block"';
 
@@ -19,7 +21,7 @@ export function fitHtmlImages(html: string): string {
 
 /**
  * The text content of the body of `html` parsed as a document: tags dropped, character
- * references decoded. The parsed document is inert (nothing in it loads or runs).
+ * references decoded. The parsed document is inert (nothing in it loads, runs or is reported).
  */
 export function parseHtmlString(html: string): string {
   if (html === '') return '';
@@ -32,7 +34,7 @@ export function parseHtmlString(html: string): string {
     plainTexts.set(html, kept);
     return kept;
   }
-  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const doc = parseInertHtml(html);
   const text = doc.body?.textContent ?? '';
   plainTexts.set(html, text);
   if (plainTexts.size > PLAIN_TEXT_LIMIT) plainTexts.delete(plainTexts.keys().next().value as string);

@@ -4,8 +4,9 @@ import { installSimulatedHost, simulatedHost } from '../../mock/host';
 import { Config, TemplateType } from '../constant/config';
 import { MyData } from '../constant/data';
 import { resetStaticFields } from '../constant/static_fields';
-import { Preferences } from '../platform/preferences';
-import { installMemoryPreferences } from '../test/memory_preferences';
+import type { DurableCopy } from '../platform/durable_copy';
+import { Preferences, setPreferenceBackend } from '../platform/preferences';
+import { installMemoryPreferences, memoryBackend } from '../test/memory_preferences';
 import { server } from '../test/msw';
 import { qbRequest } from '../http/action_types';
 import { getStorage } from './shared_storage';
@@ -144,6 +145,25 @@ describe('setters', () => {
     UserCacheManager.initUser();
     await settle();
     expect(UserCacheManager._currentChoiceCityId).toBe('12');
+  });
+
+  it('keeps the session in the durable copy, which a killed browser does not lose', async () => {
+    const held = new Map<string, string | null>();
+    const copy: DurableCopy = {
+      entries: () => Promise.resolve([...held.entries()]),
+      put: (key, value) => Promise.resolve(void held.set(key, value)),
+    };
+    setPreferenceBackend({ ...memoryBackend(), durable: copy });
+    await Preferences.load();
+    UserCacheManager.setLoginToken('member-token-0123456789');
+    UserCacheManager.updateGuestStatus(false);
+    UserCacheManager.setLoginUser({ uid: 77 });
+    await Preferences.flush();
+    expect(Object.fromEntries([...held].filter(([key]) => key !== 'userAvatar'))).toEqual({
+      _token: 'member-token-0123456789',
+      _guestLogin: '0',
+      _userInfo: '{"uid":77}',
+    });
   });
 
   it('tells the host the chosen exam with both values', async () => {

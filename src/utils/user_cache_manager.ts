@@ -8,7 +8,7 @@ import { MyData } from '../constant/data';
 import { keepInitialValues } from '../constant/static_fields';
 import { printedText } from './value_text';
 import { ChannelMethod, ChannelNames } from './method_channel';
-import { getStorage, hasStoredForm, setStorage } from './shared_storage';
+import { getStorage, hasStoredForm, setDurableStorage, setStorage } from './shared_storage';
 import { logger } from '../platform/logger';
 
 export type UserRecord = Record<string, unknown>;
@@ -122,13 +122,14 @@ export class UserCacheManager {
 
   static updateGuestStatus(guest: boolean): void {
     UserCacheManager._isGuestLogin = guest;
-    void setStorage('_guestLogin', guest ? '1' : '0');
+    void setDurableStorage('_guestLogin', guest ? '1' : '0');
   }
 
   static setLoginToken(token: string): void {
     UserCacheManager._token = token;
     UserCacheManager.sessionVersion += 1;
-    void setStorage('_token', token);
+    // The session's keys survive a kill right after signing in.
+    void setDurableStorage('_token', token);
     hostChannel.call('getToken', { token });
     hostChannel.call('giveAppAuthorization', { key: 'Bearer' + token });
     MyData.isRunAroundFlag = false;
@@ -136,7 +137,7 @@ export class UserCacheManager {
 
   static setLoginUser(user: UserRecord): void {
     UserCacheManager._userInf = user;
-    void setStorage('_userInfo', JSON.stringify(user));
+    void setDurableStorage('_userInfo', JSON.stringify(user));
     const uid = printedText(user['uid']);
     statisticsChannel.call('setLoginId', { loginId: uid });
     hostChannel.call('updateLogUpdate', { userId: uid });

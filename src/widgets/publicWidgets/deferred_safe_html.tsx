@@ -3,6 +3,7 @@
 
 import { createElement, useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { afterFirstContent } from '../../platform/first_content';
+import { parseInertHtml } from '../../platform/inert_document';
 import { logger } from '../../platform/logger';
 import { hasMarkup } from '../../utils/html_utils';
 import { FORBIDDEN_TAGS, RICH_TEXT_BOX } from './rich_text_rules';
@@ -27,7 +28,7 @@ const DROPPED = FORBIDDEN_TAGS.join(',');
 /** The text the cleaned HTML would show: parsed in an inert document, dropped elements left out. */
 function plainText(html: string): string {
   if (!hasMarkup(html)) return html;
-  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  const body = parseInertHtml(html).body;
   for (const element of body.querySelectorAll(DROPPED)) element.remove();
   return body.textContent;
 }

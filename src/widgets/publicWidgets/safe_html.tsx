@@ -10,7 +10,6 @@ import {
   Text,
   attributesToProps,
   domToReact,
-  htmlToDOM,
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
@@ -24,6 +23,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { inertGlobals, parseInertHtml } from '../../platform/inert_document';
 import { hasMarkup } from '../../utils/html_utils';
 import { safeUrl, type UrlUse } from '../../utils/safe_url';
 import { FORBIDDEN_TAGS, RICH_TEXT_BOX } from './rich_text_rules';
@@ -143,7 +143,8 @@ let purifier: Purifier | null = null;
 function getPurifier(): Purifier | null {
   if (purifier !== null) return purifier;
   if (typeof window === 'undefined') return null;
-  const instance = DOMPurify(window);
+  // The cleaner parses in a window apart from the page, where the page's policy reports nothing.
+  const instance = DOMPurify(inertGlobals() ?? window);
   if (!instance.isSupported) return null;
   instance.addHook('uponSanitizeAttribute', (node, data: UponSanitizeAttributeHookEvent) => {
     const tag = node.nodeName.toLowerCase();
@@ -224,9 +225,35 @@ export function buildTree(
   return treeOf(domOf(clean), tagStyles, handlers);
 }
 
-/** The parser's nodes of cleaned HTML (attribute names kept as written, as the parser's default). */
+/** The parser's nodes of cleaned HTML, parsed apart from the page (elements and texts). */
 function domOf(clean: string): DOMNode[] {
-  return clean === '' ? [] : (htmlToDOM(clean, { lowerCaseAttributeNames: false }) as DOMNode[]);
+  return clean === '' ? [] : parserNodes(parseInertHtml(clean).body.childNodes, null);
+}
+
+/** html-react-parser's nodes of DOM nodes, as its own browser parse makes them. */
+function parserNodes(nodes: NodeListOf<ChildNode>, parent: Element | null): DOMNode[] {
+  const out: DOMNode[] = [];
+  for (const node of nodes) {
+    let current: Element | Text;
+    if (node.nodeType === Node.ELEMENT_NODE) {
+      const element = node as globalThis.Element;
+      const attributes: Record<string, string> = {};
+      for (const attribute of element.attributes) attributes[attribute.name] = attribute.value;
+      current = new Element(element.localName, attributes);
+      current.children = parserNodes(element.childNodes, current);
+    } else if (node.nodeType === Node.TEXT_NODE) {
+      current = new Text(node.nodeValue ?? '');
+    } else {
+      continue;
+    }
+    const previous = out.at(-1) ?? null;
+    if (previous) previous.next = current;
+    current.parent = parent;
+    current.prev = previous;
+    current.next = null;
+    out.push(current);
+  }
+  return out;
 }
 
 /** How many cleaned and parsed texts are kept: a few screens of questions, stems and options. */

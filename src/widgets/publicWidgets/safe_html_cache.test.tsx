@@ -1,19 +1,19 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as parser from 'html-react-parser';
+import * as parser from '../../platform/inert_document';
 import { SafeHtml } from './safe_html';
 
 // Counts the parses of cleaned markup.
-vi.mock('html-react-parser', async (importOriginal) => {
+vi.mock('../../platform/inert_document', async (importOriginal) => {
   const actual = await importOriginal<typeof parser>();
-  return { ...actual, htmlToDOM: vi.fn(actual.htmlToDOM) };
+  return { ...actual, parseInertHtml: vi.fn(actual.parseInertHtml) };
 });
 
 afterEach(cleanup);
 
 describe('SafeHtml keeps what it cleaned and parsed', () => {
   it('builds a text seen before from the kept parse, on every mount, and still cleans each text once', () => {
-    const parses = vi.mocked(parser.htmlToDOM);
+    const parses = vi.mocked(parser.parseInertHtml);
     parses.mockClear();
     const stem = '<p>子宫收缩力<img src="x" onerror="alert(1)"></p><script>alert(2)</script>';
     const first = render(<SafeHtml html={stem} />);
@@ -29,7 +29,7 @@ describe('SafeHtml keeps what it cleaned and parsed', () => {
   });
 
   it('takes a text without markup as it stands, without a parse; references, returns and tags still go through the cleaner', () => {
-    const parses = vi.mocked(parser.htmlToDOM);
+    const parses = vi.mocked(parser.parseInertHtml);
     // The parser's own rewriting of returns differs between browsers and the test DOM: only its use is checked.
     const cases: { html: string; text?: string; parsed: boolean }[] = [
       { html: '  9 cm > 8 cm\u00a0', text: '  9 cm > 8 cm\u00a0', parsed: false },
