@@ -38,7 +38,7 @@ import { rpx } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { animationData } from '../widgets/publicWidgets/lottie_view';
+import { loadLottie } from '../widgets/publicWidgets/lottie_view';
 import { assetUrl } from '../res/app_pictures';
 import { prefetchHomeTab } from '../actions/home_prefetch';
 import { afterFirstContent, expectFirstContent } from '../platform/first_content';
@@ -572,17 +572,13 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, 
     let cancelled = false;
     // The bar and the first tab paint before the icons load.
     const cancelWait = afterNextPaint(() => {
-      void Promise.all([animationData(asset), import('lottie-web/build/player/lottie_light')])
-        .then(([data, module]) => {
-          if (cancelled || typeof data !== 'object' || data === null) return;
-          const animation = module.default.loadAnimation({
-            container,
-            renderer: 'svg',
-            loop: false,
-            autoplay: false,
-            animationData: structuredClone(data),
-            rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-          });
+      void loadLottie(container, asset, { loop: false, fit: 'cover' })
+        .then((animation) => {
+          if (animation === null) return;
+          if (cancelled) {
+            animation.destroy();
+            return;
+          }
           item.current = animation;
           animation.addEventListener('DOMLoaded', () => {
             animation.goToAndStop(0, true);
