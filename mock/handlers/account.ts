@@ -3,7 +3,7 @@
 
 import { HttpResponse, type HttpHandler } from 'msw';
 import { BuildSettings } from '../../src/constant/build_settings';
-import { showDeviceNotice } from '../host/device_notice';
+import { showDeviceMessage } from '../host/device_notice';
 import { accountFail } from '../server/envelopes';
 import { accountGet, accountPost, type DemoRequest } from '../server/routes';
 import { defineSlice } from '../server/state';
@@ -118,7 +118,7 @@ function sendSms({ query }: DemoRequest): unknown {
   if (!MOBILE.test(mobile)) return accountFail(400, '请输入正确的手机号');
   accountState().smsCodes[mobile] = DEMO_SMS_CODE;
   // The demo phone receives the message.
-  showDeviceNotice({ title: '短信', lines: [`【验证码】${DEMO_SMS_CODE}，用于手机号 ${mobile} 登录。`] });
+  showDeviceMessage('短信', `【验证码】${DEMO_SMS_CODE}，用于手机号 ${mobile} 登录。`);
   return HttpResponse.json({ Status: 200, ErrorMsg: `验证码已发送（演示验证码 ${DEMO_SMS_CODE}）`, Result: null });
 }
 
