@@ -6,32 +6,21 @@ import { carriedPictures } from './scripts/carried_pictures.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicy } from './scripts/content_policy.ts';
 import { startupChunks } from './scripts/startup_chunk.ts';
+import { FIRST_TABS, type FirstTab } from './src/constant/first_tabs.ts';
 
-// The splash with the main tab page, which the entry imports, and the general flavour's first
-// tab, whose files index.html lists for the start to fetch when the device's flavour is the
-// general one; its code runs once the bar is painted. What the flavours' first tabs share is in
-// "first-tabs-..." chunks, one for each set of first tabs. The rest of the entry's code is the
-// "app" chunk.
+// The splash with the main tab page, which the entry imports, and each tab set's first tab
+// (src/constant/first_tabs.ts), whose code start-up imports as soon as it knows the tab and runs
+// once the bar is painted. A first tab marked `ownCode` takes nothing that other pages import.
+// What the flavours' first tabs share is in "first-tabs-..." chunks, one for each set of first
+// tabs. The rest of the entry's code is the "app" chunk.
+const firstTabs = Object.values<FirstTab>(FIRST_TABS);
 const startup = startupChunks(
   import.meta.dirname,
   [
     { name: 'startup', roots: ['src/pages/splash_page.tsx', 'src/pages/tq_tabbar_page.tsx'] },
-    {
-      name: 'first-tab',
-      roots: ['src/pages/home/home_page.tsx'],
-      listed: true,
-      fetchedByStart: true,
-      alternative: true,
-    },
-    // Each other flavour's first tab: none takes what another flavour's first tab also imports,
-    // nor what other pages import. (The agent flavour's first tab is a look of the general home
-    // page: it needs that chunk.)
-    ...Object.entries({
-      fire_learn_page: 'src/pages/fireControl/fireLearn/fire_learn_page.tsx',
-      police_home_page_ui_state: 'src/pages/police/policeHome/widgets/police_home_page_ui_state.tsx',
-      carbon_home_page_ui_state: 'src/pages/carbon/carbonHome/widgets/carbon_home_page_ui_state.tsx',
-      adult_tab_home_page: 'src/adult/pages/home/adult_tab_home_page.tsx',
-    }).map(([name, root]) => ({ name, roots: [root], alternative: true, ownCode: true })),
+    ...firstTabs.flatMap(({ chunk, chunkRoot, ownCode }) =>
+      chunkRoot === null ? [] : [{ name: chunk, roots: [chunkRoot], alternative: true, ownCode }],
+    ),
   ],
   'app',
   'first-tabs',
@@ -91,23 +80,10 @@ export default defineConfig(({ mode }) => ({
     react(),
     carriedPictures(join(import.meta.dirname, 'public')),
     startup.plugin,
-    // What start-up runs: the entry's chunks, the general first tab (preloaded as a module), each
-    // other flavour's first tab, what the first tabs share, and the sanitiser, which the start's pop-ups and the adult
+    // What start-up runs: the entry's chunks, each flavour's first tab, what the first tabs share, and the sanitiser, which the start's pop-ups and the adult
     // education home's rich text load once the first content is painted. V8 compiles them on the
     // thread that streams them in.
-    compileHints([
-      'app',
-      'startup',
-      'react',
-      'first-tab',
-      'fire_learn_page',
-      'agent_tab_home_page',
-      'police_home_page_ui_state',
-      'carbon_home_page_ui_state',
-      'adult_tab_home_page',
-      'first-tabs-*',
-      'safe_html',
-    ]),
+    compileHints(['app', 'startup', 'react', ...firstTabs.map((tab) => tab.chunk), 'first-tabs-*', 'safe_html']),
     ...settingsPlugins(loadEnv(mode, import.meta.dirname, 'VITE_')),
   ],
   base: './',

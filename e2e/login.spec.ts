@@ -45,6 +45,8 @@ test('a guest logs in by SMS code from the Mine tab and comes back as a member',
   await expect(codePage.getByText('138****5678')).toBeVisible();
   await expect(codePage.getByTestId('resend')).toHaveText(/^\d+秒重新获取$/);
   await expect(codePage.getByLabel('验证码第1位')).toBeFocused();
+  // The demo phone shows the code it received.
+  await expect(page.getByTestId('device-message')).toContainText(`【验证码】${DEMO_CODE}`);
   await attach(page, testInfo, 'code-page');
   await page.keyboard.type(DEMO_CODE, { delay: 60 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listedChunkTags, startupChunks } from './startup_chunk';
+import { startupChunks } from './startup_chunk';
 import type { ChunkGroup, StartupChunkPlan } from './startup_chunk';
 
 interface FakeModule {
@@ -195,72 +195,3 @@ describe('start-up chunks', () => {
   });
 });
 
-describe('listed chunks', () => {
-  const bundle = {
-    'assets/first-tab-a1.js': {
-      type: 'chunk' as const,
-      name: 'first-tab',
-      fileName: 'assets/first-tab-a1.js',
-      viteMetadata: { importedCss: new Set(['assets/first-tab-b2.css']) },
-    },
-    'assets/startup-c3.js': { type: 'chunk' as const, name: 'startup', fileName: 'assets/startup-c3.js' },
-    'assets/first-tab.png': { type: 'asset' as const, name: 'first-tab', fileName: 'assets/first-tab.png' },
-  };
-  const plans: StartupChunkPlan[] = [
-    { name: 'startup', roots: ['src/pages/splash_page.tsx'] },
-    { name: 'first-tab', roots: ['src/pages/home_page.tsx'], listed: true },
-  ];
-
-  it.each([
-    ['./', './assets/first-tab-a1.js ./assets/first-tab-b2.css'],
-    ['', './assets/first-tab-a1.js ./assets/first-tab-b2.css'],
-    ['/app/', '/app/assets/first-tab-a1.js /app/assets/first-tab-b2.css'],
-  ])(
-    'lists a listed plan only, preloading its script as a module and linking its style sheets, under base "%s"',
-    (base, content) => {
-      const [script, sheet] = content.split(' ');
-      const linked = (kind: Record<string, string>, href: string | undefined) => ({
-        tag: 'link',
-        attrs: { ...kind, crossorigin: true, href },
-        injectTo: 'head',
-      });
-      expect(listedChunkTags(plans, bundle, base)).toEqual([
-        {
-          tag: 'meta',
-          attrs: { name: 'chunk-files:first-tab', content, 'data-fetched': '1' },
-          injectTo: 'head',
-        },
-        linked({ rel: 'modulepreload', fetchpriority: 'low' }, script),
-        linked({ rel: 'stylesheet' }, sheet),
-      ]);
-    },
-  );
-
-  it('lists with a chunk what it imports that no entry loads, and their style sheets', () => {
-    const chunk = (fileName: string, more: object = {}) => ({ type: 'chunk' as const, fileName, ...more });
-    const sharing = {
-      'assets/index.js': chunk('assets/index.js', { isEntry: true, imports: ['assets/app.js'] }),
-      'assets/app.js': chunk('assets/app.js'),
-      'assets/first-tab.js': chunk('assets/first-tab.js', {
-        name: 'first-tab',
-        imports: ['assets/app.js', 'assets/picker.js'],
-        viteMetadata: { importedCss: new Set(['assets/first-tab.css']) },
-      }),
-      'assets/picker.js': chunk('assets/picker.js', {
-        imports: ['assets/wheel.js', 'assets/app.js'],
-        viteMetadata: { importedCss: new Set(['assets/picker.css']) },
-      }),
-      'assets/wheel.js': chunk('assets/wheel.js'),
-    };
-    const meta = listedChunkTags(plans, sharing, './').find((tag) => tag.tag === 'meta');
-    expect(meta?.attrs?.content).toBe(
-      './assets/first-tab.js ./assets/picker.js ./assets/wheel.js ./assets/first-tab.css ./assets/picker.css',
-    );
-  });
-
-  it('stops the build when a listed chunk is not in the bundle', () => {
-    expect(() => listedChunkTags([{ name: 'gone', roots: [], listed: true }], bundle, './')).toThrow(
-      'start-up chunk gone: not in the bundle',
-    );
-  });
-});

@@ -3,9 +3,7 @@
 // browser fetches and inserts one by one before the first tab shows. The entry's own module
 // stays alone in its file, beside one first-load chunk: a chunk that the entry imports is then
 // evaluated in the same task as the rest, not turns of the event loop later as an import() is.
-// A chunk can be listed in index.html, so the app fetches its files ahead without running them.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FETCHED_ATTRIBUTE, chunkFilesMeta } from '../src/utils/fetch_ahead.ts';
+import type { Plugin } from 'vite';
 
 /** Modules reached from `roots` through static imports, never entering `excluded`. */
 export function staticClosure(
@@ -27,16 +25,6 @@ export function staticClosure(
 export interface StartupChunkPlan {
   name: string;
   roots: readonly string[];
-  /**
-   * The chunk's script and style sheets are listed in index.html (`chunkFilesMeta`) and linked
-   * there: the script fetched with the entry and run only when imported, the styles applied.
-   */
-  listed?: boolean;
-  /**
-   * A listed chunk that index.html does not link: start-up fetches its files (`fetchChunkAhead`)
-   * once it knows that it needs them (a flavour's first tab, not every flavour's).
-   */
-  fetchedByStart?: boolean;
   /**
    * One of several chunks of which a run loads one (each flavour's first tab): it takes only what
    * no other alternative reaches, so that no alternative imports another; what they share is left
@@ -65,97 +53,6 @@ export function ownModules(
   );
   const leaving = staticClosure(shared, (id) => importsOf(id).filter((imported) => closure.has(imported)));
   return new Set([...closure].filter((id) => !leaving.has(id)));
-}
-
-/** What the listing needs of an output chunk. */
-interface BundleChunk {
-  type: 'chunk' | 'asset';
-  name?: string;
-  fileName: string;
-  isEntry?: boolean;
-  /** The files of the chunks it imports statically. */
-  imports?: readonly string[];
-  viteMetadata?: { importedCss: ReadonlySet<string> };
-}
-
-function chunkOf(plan: StartupChunkPlan, bundle: Readonly<Record<string, BundleChunk>>): BundleChunk {
-  const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === plan.name);
-  if (!chunk) throw new Error(`start-up chunk ${plan.name}: not in the bundle`);
-  return chunk;
-}
-
-/** The chunks an entry loads: the entries and what they import statically, by file. */
-function entryFiles(bundle: Readonly<Record<string, BundleChunk>>): Set<string> {
-  const files = new Set<string>();
-  const queue = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry === true);
-  for (let chunk = queue.pop(); chunk !== undefined; chunk = queue.pop()) {
-    if (files.has(chunk.fileName)) continue;
-    files.add(chunk.fileName);
-    for (const file of chunk.imports ?? []) if (bundle[file]) queue.push(bundle[file]);
-  }
-  return files;
-}
-
-/**
- * The chunk's script and style sheets, with the chunks it imports statically that no entry
- * loads (what it shares with another flavour's first tab) and their style sheets.
- */
-function filesOf(chunk: BundleChunk, bundle: Readonly<Record<string, BundleChunk>>): string[] {
-  const loaded = entryFiles(bundle);
-  const scripts: string[] = [];
-  const queue = [chunk];
-  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
-    if (scripts.includes(next.fileName) || (next !== chunk && loaded.has(next.fileName))) continue;
-    scripts.push(next.fileName);
-    for (const file of next.imports ?? []) if (bundle[file]) queue.push(bundle[file]);
-  }
-  const sheets = scripts.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])]);
-  const own = [...(chunk.viteMetadata?.importedCss ?? [])];
-  return [...scripts, ...new Set([...own, ...sheets])];
-}
-
-/**
- * The link of a listed file: a script is preloaded as a module at low priority (compiled off the
- * main thread as it arrives, run only when imported); a style sheet is linked, so that it applies
- * from the first paint and the import waits for no style sheet.
- */
-function listedLinkAttributes(href: string): Record<string, string> {
-  return href.endsWith('.css') ? { rel: 'stylesheet' } : { rel: 'modulepreload', fetchpriority: 'low' };
-}
-
-/**
- * The head elements for the listed plans, with addresses as index.html refers to them (`base` +
- * file; a relative base resolves against the page): per plan a meta element whose content is
- * the addresses of its files, space-separated, marked fetched, and a link for each.
- */
-export function listedChunkTags(
-  plans: readonly StartupChunkPlan[],
-  bundle: Readonly<Record<string, BundleChunk>>,
-  base: string,
-): HtmlTagDescriptor[] {
-  const prefix = base === '' || base.startsWith('.') ? './' : base.endsWith('/') ? base : base + '/';
-  const link = (attrs: Record<string, string | boolean>, href: string): HtmlTagDescriptor => ({
-    tag: 'link',
-    attrs: { ...attrs, crossorigin: true, href },
-    injectTo: 'head',
-  });
-  const tags: HtmlTagDescriptor[] = [];
-  for (const plan of plans) {
-    if (plan.listed !== true) continue;
-    const files = filesOf(chunkOf(plan, bundle), bundle).map((f) => prefix + f);
-    const linked = plan.fetchedByStart !== true;
-    tags.push({
-      tag: 'meta',
-      attrs: {
-        name: chunkFilesMeta(plan.name),
-        content: files.join(' '),
-        ...(linked ? { [FETCHED_ATTRIBUTE]: '1' } : {}),
-      },
-      injectTo: 'head',
-    });
-    if (linked) for (const href of files) tags.push(link(listedLinkAttributes(href), href));
-  }
-  return tags;
 }
 
 /** A group for `codeSplitting.groups`: one chunk, or one per name that `name` gives a module. */
@@ -188,17 +85,9 @@ export function startupChunks(
   /** Each module that alternatives share, by the name of its chunk. */
   const sharedChunk = new Map<string, string>();
   const entryModules = new Set<string>();
-  let base = '/';
   const plugin: Plugin = {
     name: 'startup-chunks',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, context) => (context.bundle ? listedChunkTags(plans, context.bundle, base) : []),
-    },
     buildEnd() {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const ids = [...this.getModuleIds()];

@@ -3,6 +3,7 @@
 
 import { HttpResponse, type HttpHandler } from 'msw';
 import { BuildSettings } from '../../src/constant/build_settings';
+import { showDeviceMessage } from '../host/device_notice';
 import { accountFail } from '../server/envelopes';
 import { accountGet, accountPost, type DemoRequest } from '../server/routes';
 import { defineSlice } from '../server/state';
@@ -116,6 +117,8 @@ function sendSms({ query }: DemoRequest): unknown {
   if ((query.get('apptype') ?? '') === '') return accountFail(400, '缺少参数 apptype');
   if (!MOBILE.test(mobile)) return accountFail(400, '请输入正确的手机号');
   accountState().smsCodes[mobile] = DEMO_SMS_CODE;
+  // The demo phone receives the message.
+  showDeviceMessage('短信', `【验证码】${DEMO_SMS_CODE}，用于手机号 ${mobile} 登录。`);
   return HttpResponse.json({ Status: 200, ErrorMsg: `验证码已发送（演示验证码 ${DEMO_SMS_CODE}）`, Result: null });
 }
 

@@ -1,6 +1,7 @@
 // The first answers of each flavour's home tab, asked for as soon as the main tab page knows the
 // session, so that they come in while the tab's code loads instead of after it.
 
+import { firstTabOfPage, type FirstTabRequest } from '../constant/first_tabs';
 import { getMeInfo } from '../http/my_action';
 import { AdvTagList, getCommonAd } from './AdAction';
 import type { QbEnvelope } from '../http/action_types';
@@ -36,19 +37,9 @@ const REQUESTS = {
     key: `${UserCacheManager._subjectCatId}/${UserCacheManager._subjectId}`,
     load: () => getCommonAd({ cate_tag: AdvTagList.advTagHomeBanner, is_start: '0' }),
   }),
-} as const;
+} as const satisfies Record<FirstTabRequest, () => { key: string; load: () => Promise<QbEnvelope> }>;
 
-export type HomeRequest = keyof typeof REQUESTS;
-
-/** What each home tab (by its page's name) asks for when it opens. */
-const TAB_REQUESTS: Readonly<Record<string, readonly HomeRequest[]>> = {
-  HomePage: ['index', 'articles', 'me', 'banner'],
-  AgentTabHomePage: ['agentIndex', 'articles', 'me', 'banner'],
-  PoliceHomePage: ['policeIndex', 'articles', 'me', 'banner'],
-  CarbonHomePage: ['carbonIndex', 'articles', 'banner'],
-  FireLearnPage: ['fireIndex'],
-  AdultTabHomePage: ['adultHome', 'articles', 'banner'],
-};
+export type HomeRequest = FirstTabRequest;
 
 interface Pending {
   key: string;
@@ -93,7 +84,7 @@ function withTheOthers(own: Promise<QbEnvelope>, all: Promise<unknown>): Promise
  */
 export function prefetchHomeTab(pageName: string): void {
   const started: Pending[] = [];
-  for (const name of TAB_REQUESTS[pageName] ?? []) {
+  for (const name of firstTabOfPage(pageName)?.requests ?? []) {
     const { key, load } = REQUESTS[name]();
     if (freshPending(name, key)) continue;
     const kept: Pending = { key, at: Date.now(), answer: load(), settled: null };

@@ -25,13 +25,12 @@ function site(value: unknown): string {
  * A debug or pre-release build: its developer screen can choose the test and pre-release
  * servers, so only such a build carries their addresses and the test signing key (the unit
  * tests, which check every environment, and the demo, whose servers are all the embedded
- * backend, carry them too). A store build has both switches off.
+ * backend, carry them too: both run with VITE_DEMO). A store build has both switches off.
  */
 const DEVELOPER_BUILD =
   import.meta.env.VITE_DEBUG_BUILD === '1' ||
   import.meta.env.VITE_PRE_RELEASE_BUILD === '1' ||
-  import.meta.env.VITE_DEMO === '1' ||
-  import.meta.env.MODE === 'test';
+  import.meta.env.VITE_DEMO === '1';
 
 export interface EnvironmentRoots {
   production: string;
@@ -90,6 +89,10 @@ export const BuildSettings = {
   /** The maker's question-share site and the default share thumbnail. */
   sharePageHost: site(import.meta.env.VITE_SHARE_PAGE_HOST),
   shareDefaultImage: env(import.meta.env.VITE_SHARE_DEFAULT_IMG),
+  /** A folder of web pages on the app's own origin that links may open ("h5demo/"); empty: none. */
+  ownWebPages: env(import.meta.env.VITE_OWN_WEB_PAGES).replace(/^\/+|\/+$/g, ''),
+  /** The first route may be named in the address ("#/SomePage"), for a fixed route of the table. */
+  startRouteFromAddress: import.meta.env.VITE_START_ROUTE_FROM_ADDRESS === '1',
   /** Origins whose pages may use the activity pages' bridge; "self" is the app's own origin. */
   h5BridgeOrigins: env(import.meta.env.VITE_H5_BRIDGE_ORIGINS)
     .split(',')

@@ -88,7 +88,7 @@ describe('the rules of each page set', () => {
       'v1.1.1/broker/study-home',
       '/ExamSwitchPage',
       'fire_avatar_tourist.png',
-      ['agentCourseBlock', 'knowChipsOpen', 'paidContentGate', 'reportsTabScroll', 'sellsStudentCard'],
+      ['agentCourseBlock', 'agentNewUserOffer', 'knowChipsOpen', 'paidContentGate', 'reportsTabScroll', 'sellsStudentCard'],
     ],
     [
       template_fire,

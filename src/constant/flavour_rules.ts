@@ -8,6 +8,45 @@ import { forFlavour, forLook } from './look_tables';
 /** The flavour whose bottom tabs the main page shows. */
 export type TabFlavour = 'adult' | 'agent' | 'fire' | 'police' | 'carbon' | 'general';
 
+/** What the main tab page does differently for each tab set. */
+export interface TabBarRules {
+  /** The large tab look: taller icons and titles. */
+  largeTabs: boolean;
+  /** The tab of `CourseHomePage` opens the employed course, wherever it stands in the bar. */
+  courseHomeTabOpensCourse: boolean;
+  /** Tabs, by index, that ask for the adult level and major before they open. */
+  profileTabs: readonly number[];
+  /** Milliseconds an icon that is not raised plays. */
+  iconPlayMs: number;
+  /** The bar follows the home tab's scrolling and floats the VIP discount count-down. */
+  discountBar: boolean;
+  /** Taps on the tabs report the learn, memory and find statistics. */
+  learnTabStatistics: boolean;
+}
+
+const BASE_TAB_BAR: TabBarRules = {
+  largeTabs: false,
+  courseHomeTabOpensCourse: false,
+  profileTabs: [],
+  iconPlayMs: 1100,
+  discountBar: false,
+  learnTabStatistics: false,
+};
+
+const TAB_BARS: Readonly<Record<TabFlavour, TabBarRules>> = {
+  general: BASE_TAB_BAR,
+  agent: { ...BASE_TAB_BAR, discountBar: true },
+  fire: { ...BASE_TAB_BAR, learnTabStatistics: true },
+  police: { ...BASE_TAB_BAR, largeTabs: true, courseHomeTabOpensCourse: true, iconPlayMs: 1400 },
+  carbon: { ...BASE_TAB_BAR, largeTabs: true },
+  adult: { ...BASE_TAB_BAR, largeTabs: true, profileTabs: [1, 2] },
+};
+
+/** The main tab page's rules of tab set `flavour`. */
+export function tabBarRules(flavour: TabFlavour): TabBarRules {
+  return TAB_BARS[flavour];
+}
+
 /** A two-stop gradient, start and end as 0xAARRGGBB. */
 export type Gradient = readonly [number, number];
 
@@ -204,6 +243,8 @@ export interface FlavourRules {
   agentCourseBlock: boolean;
   /** Paid content asks non-members to buy first (with the look's rule). */
   paidContentGate: boolean;
+  /** The first home's new-user offer is the broker's unpaid-new-user check. */
+  agentNewUserOffer: boolean;
 }
 
 const BASE_PATHS: FlavourPaths = {
@@ -234,6 +275,7 @@ const BASE_FLAVOUR: FlavourRules = {
   freeListenBadge: 'course_home_free.png',
   agentCourseBlock: false,
   paidContentGate: false,
+  agentNewUserOffer: false,
 };
 
 const FIRE_AVATAR = 'fire_avatar_tourist.png';
@@ -255,6 +297,7 @@ const FLAVOURS: Record<TemplateType, FlavourRules> = {
     sellsStudentCard: true,
     paidContentGate: true,
     agentCourseBlock: true,
+    agentNewUserOffer: true,
   },
   [TemplateType.template_fire]: {
     ...BASE_FLAVOUR,

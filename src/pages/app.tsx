@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { BuildSettings } from '../constant/build_settings';
 import { Config } from '../constant/config';
 import { WidgetsBinding } from '../platform/app_lifecycle';
 import type { AppLifecycleState, WidgetsBindingObserver } from '../platform/app_lifecycle';
@@ -130,11 +131,11 @@ class _MyAppState extends State implements WidgetsBindingObserver {
   }
 }
 
-/** Demo builds may open one of their demo pages straight from the address ("#/DemoGalleryPage"). */
+/** Where the build allows it, the first route is the one the address names ("#/SomePage"). */
 function initialRouteName(): string {
-  if (import.meta.env.VITE_DEMO === '1' && typeof location !== 'undefined') {
+  if (BuildSettings.startRouteFromAddress && typeof location !== 'undefined') {
     const name = location.hash.slice(1);
-    if (/^\/Demo[A-Za-z]+$/.test(name) && name in RouterTq.routes) return name;
+    if (/^\/[A-Za-z]+$/.test(name) && name in RouterTq.routes) return name;
   }
   return RouterTq.initRouter;
 }

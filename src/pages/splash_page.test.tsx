@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Capacitor } from '@capacitor/core';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { accountFail, qbFail } from '../../mock/server/envelopes';
 import { accountPost, qbGet } from '../../mock/server/routes';
@@ -268,35 +268,14 @@ describe('a corrupt stored exam', () => {
 
 describe("the first tab's code", () => {
   const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _token: 'e'.repeat(16) };
+  afterEach(() => vi.restoreAllMocks());
 
-  afterEach(() => {
-    for (const element of document.head.querySelectorAll('meta[name^="chunk-files:"], link')) element.remove();
-    vi.restoreAllMocks();
-  });
-
-  it.each([
-    ['listed by the build: fetched from the list and run while the splash runs', true],
-    ['not listed (development, tests): loaded while the splash runs', false],
-  ])('%s', async (_label, listed) => {
-    if (listed) {
-      const meta = document.createElement('meta');
-      meta.name = 'chunk-files:first-tab';
-      meta.content = './assets/first-tab-a1.js ./assets/first-tab-b2.css';
-      document.head.append(meta);
-    }
+  it('is loaded while the splash runs', async () => {
     const preload = vi.spyOn(pages.HomePage, 'preload');
     await installMemoryPreferences(exam);
     const app = await startAndJump();
-
     expect(app.stack()).toEqual(['/tabbarController']);
-    const links = () =>
-      [...document.head.querySelectorAll('link')].map(
-        (l) => `${l.rel} ${String(l.getAttribute('as'))} ${l.getAttribute('href')}`,
-      );
     await vi.waitFor(() => expect(preload).toHaveBeenCalled());
-    expect(links()).toEqual(
-      listed ? ['modulepreload null ./assets/first-tab-a1.js', 'preload style ./assets/first-tab-b2.css'] : [],
-    );
   });
 });
 
@@ -341,27 +320,6 @@ describe("the first tab of the last start's flavour", () => {
     expect([...early]).toEqual([page]);
   });
 
-  it.each([
-    ['a police device', '6', []],
-    ['a device of the default look', '1', ['./assets/first-tab-a1.js', './assets/first-tab-b2.css']],
-    ['a first start', null, ['./assets/first-tab-a1.js', './assets/first-tab-b2.css']],
-  ] as const)("fetches the listed general first tab's files only for its flavour: %s", async (_label, stored, files) => {
-    const meta = document.createElement('meta');
-    meta.name = 'chunk-files:first-tab';
-    meta.content = './assets/first-tab-a1.js ./assets/first-tab-b2.css';
-    document.head.append(meta);
-    onTestFinished(() => meta.remove());
-    vi.spyOn(pages.PoliceHomePage, 'preload').mockResolvedValue(undefined as never);
-    // The host answers late: what is fetched before went by the stored flavour.
-    simulatedHost.script('getAppStyle', { answer: stored ?? '1', delayMs: 60_000 });
-    await installMemoryPreferences({ ...exam, ...(stored === null ? {} : { [LAST_STYLE_KEY]: stored }) });
-    startApp();
-    if (stored === '6') await vi.waitFor(() => expect(pages.PoliceHomePage.preload).toHaveBeenCalled());
-    else await vi.waitFor(() => expect(meta.getAttribute('data-fetched')).toBe('1'));
-    const links = [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
-    onTestFinished(() => document.head.querySelectorAll('link').forEach((l) => l.remove()));
-    expect(links).toEqual(files);
-  });
 });
 
 describe("the first tab's answers", () => {

@@ -216,8 +216,8 @@ export class _SplashPageState extends State {
 
   override initState(): void {
     // The main tab page's code loads while the splash runs, not after its steps; so does the
-    // first tab's: the last start's flavour's at once, the default look's files are on their way,
-    // and the host's answer names the look to load if it has changed.
+    // first tab's: the last start's flavour's at once, and the host's answer names the one to
+    // load if it has changed.
     void pages.TqTabbarPage.preload();
     const start = () => {
       void preloadLastFirstTab();
@@ -609,20 +609,20 @@ export class _SplashPageState extends State {
 
   private async _getAppStyle(): Promise<void> {
     const answer = await this.mc.ask(general.toHost.getAppStyle);
-    if (answer && (answer.value === null || typeof answer.value === 'string')) {
+    const named = answer && (answer.value === null || typeof answer.value === 'string') ? answer.value : undefined;
+    const answered = named !== undefined;
+    if (answered) {
       const testStyle = await getStorage('appTestStyle');
-      const code = testStyle !== null ? testStyle : answer.value;
+      const code = testStyle !== null ? testStyle : named;
       applyStyleCode(code);
       void setStorage(LAST_STYLE_KEY, code ?? '');
       if (code === '4') void this._setLearnTime();
-      applyFlavourLook();
-      preloadFirstTab();
-      return;
+    } else {
+      Config.uiStyle = UIStyle.style_default;
     }
-    Config.uiStyle = UIStyle.style_default;
     applyFlavourLook();
     preloadFirstTab();
-    logger.info('appTestStyle', await getStorage('appTestStyle'));
+    if (!answered) logger.info('appTestStyle', await getStorage('appTestStyle'));
   }
 
   /** Fire control: reports the study time left from the last run and starts a new period. */

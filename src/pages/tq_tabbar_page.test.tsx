@@ -26,13 +26,13 @@ import { JumpPage } from '../utils/jump_router';
 import { Toast } from '../utils/toast';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { memoryBackend } from '../test/memory_preferences';
+import { HttpResponse, http } from 'msw';
 import { requestsSettled, server } from '../test/msw';
 import { onAppLifecycle, restartGuard } from './tq_tabbar_dispatch';
 import { TqTabbarPage, getTimeStr } from './tq_tabbar_page';
 import type { TqTabbarPageProps } from './tq_tabbar_page';
 import { stubbedProps, watchRequests } from '../test/page_kit';
 import { markFirstContentPainted } from '../platform/first_content';
-import type * as LottieView from '../widgets/publicWidgets/lottie_view';
 
 // The tabs' own pages load their data; here only the tab page is under test.
 vi.mock('./home/home_page', () => ({ HomePage: () => <h2>HomePage</h2> }));
@@ -48,10 +48,6 @@ vi.mock('./agent/buy/agent_buy_card_vip_page', async () => ({
 // The icons' player: an animation that is drawn as soon as it is made.
 const player = vi.hoisted(() => ({ loadAnimation: vi.fn() }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: player }));
-vi.mock('../widgets/publicWidgets/lottie_view', async (importOriginal) => ({
-  ...(await importOriginal<typeof LottieView>()),
-  animationData: () => Promise.resolve({}),
-}));
 
 beforeAll(() => {
   Application.router = new PathRouter();
@@ -179,6 +175,7 @@ describe('TqTabbarPage', () => {
       getDuration: () => 1,
       destroy: vi.fn(),
     }));
+    server.use(http.get('*/assets/lottie/*', () => HttpResponse.json({})));
     const seen = watchRequests();
     let codeIn = (): void => undefined;
     vi.spyOn(pages.HomePage, 'loaded').mockReturnValue(false);

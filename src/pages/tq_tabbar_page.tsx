@@ -7,7 +7,7 @@ import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { VipDiscountTimeNotifier } from '../change_notifies/vip_discount_time_notifier';
 import { ProviceExamination } from '../change_notifies/provice_examination';
 import { Config, PushConfig, SpConfig } from '../constant/config';
-import { flavourRules, tabFlavour } from '../constant/flavour_rules';
+import { flavourRules, tabBarRules, tabFlavour } from '../constant/flavour_rules';
 import { getMeInfo } from '../http/my_action';
 import { UserVipManager } from '../modules/user_vip_manager';
 import { useWidgetState } from '../platform/framework';
@@ -38,7 +38,7 @@ import { rpx } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { animationData } from '../widgets/publicWidgets/lottie_view';
+import { loadLottie } from '../widgets/publicWidgets/lottie_view';
 import { assetUrl } from '../res/app_pictures';
 import { prefetchHomeTab } from '../actions/home_prefetch';
 import { afterFirstContent, expectFirstContent } from '../platform/first_content';
@@ -89,6 +89,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
   readonly channel = new ChannelMethod(ChannelNames.general);
   readonly isIOS = Capacitor.getPlatform() === 'ios';
   readonly flavour: Flavour = tabFlavour();
+  readonly rules = tabBarRules(this.flavour);
   private subscriptions: EventSubscription[] = [];
   /** Successful rights loads whose data went into the rights notifier. */
   private vipLoadCount = 0;
@@ -121,7 +122,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
 
   /** Whether the large tab look of police, carbon and adult applies. */
   get large(): boolean {
-    return this.flavour === 'police' || this.flavour === 'carbon' || this.flavour === 'adult';
+    return this.rules.largeTabs;
   }
 
   override initState(): void {
@@ -147,7 +148,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       });
     }
 
-    if (this.flavour === 'agent') {
+    if (this.rules.discountBar) {
       this.subscriptions.push(
         eventBus
           .on(AgentTabbarPageScrollStatusEvent)
@@ -241,7 +242,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
     const M = Config.isFireManMemoryData;
     const courseTab =
       (flavourRules().courseTabOpensCourse && index === 2) ||
-      (this.flavour === 'police' && this.tabs[index]?.pageName === 'CourseHomePage');
+      (this.rules.courseHomeTabOpensCourse && this.tabs[index]?.pageName === 'CourseHomePage');
     if (courseTab && C && Config.courseId !== '0') {
       JumpPage.pushPage(
         this.context,
@@ -254,7 +255,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       );
       return;
     }
-    if (this.flavour === 'adult' && (index === 1 || index === 2)) {
+    if (this.rules.profileTabs.includes(index)) {
       const examination = this.context.read(ProviceExamination);
       if (!examination.isFinishLevelAndMajor) {
         this.showAdultPerfect(examination);
@@ -269,7 +270,7 @@ export class TqTabbarPageState extends StateBase<TqTabbarPageProps> implements T
       return;
     }
 
-    const fire = flavourRules().tabs === 'fire';
+    const fire = this.rules.learnTabStatistics;
     if (index === 0) {
       if (fire) uss('Click_the_bottom_to_learn_icon', this);
       else {
@@ -493,7 +494,7 @@ function TabBottomItem({ state, index, width }: { state: TqTabbarPageState; inde
       animate={selected}
       phase={state.iconPhase}
       run={state.iconRun}
-      durationMs={!raised && state.flavour === 'police' ? 1400 : 1100}
+      durationMs={raised ? 1100 : state.rules.iconPlayMs}
       load={state.tabPagesShown && state.firstContentShown}
       onLoaded={state.onIconLoaded}
     />
@@ -571,17 +572,13 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, 
     let cancelled = false;
     // The bar and the first tab paint before the icons load.
     const cancelWait = afterNextPaint(() => {
-      void Promise.all([animationData(asset), import('lottie-web/build/player/lottie_light')])
-        .then(([data, module]) => {
-          if (cancelled || typeof data !== 'object' || data === null) return;
-          const animation = module.default.loadAnimation({
-            container,
-            renderer: 'svg',
-            loop: false,
-            autoplay: false,
-            animationData: structuredClone(data),
-            rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-          });
+      void loadLottie(container, asset, { loop: false, fit: 'cover' })
+        .then((animation) => {
+          if (animation === null) return;
+          if (cancelled) {
+            animation.destroy();
+            return;
+          }
           item.current = animation;
           animation.addEventListener('DOMLoaded', () => {
             animation.goToAndStop(0, true);
@@ -629,10 +626,10 @@ function TabIcon({ asset, raised, large, animate, phase, run, durationMs, load, 
   );
 }
 
-/** The agent flavour's floating count-down of the VIP discount. */
+/** The floating count-down of the VIP discount. */
 function DiscountTimer({ state }: { state: TqTabbarPageState }) {
   const notifier = useProvider(VipDiscountTimeNotifier);
-  if (state.isIOS || state.flavour !== 'agent' || notifier.remainingTime <= 0) return null;
+  if (state.isIOS || !state.rules.discountBar || notifier.remainingTime <= 0) return null;
   return (
     <div
       className={state.discountSlid ? `${styles.discount} ${styles.discountSlid}` : styles.discount}

@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { Config } from '../constant/config';
+import { FIRST_TABS } from '../constant/first_tabs';
 import { tabFlavour, type TabFlavour } from '../constant/flavour_rules';
 import { pages } from '../routes/pages';
 import type { PageName } from '../routes/pages';
@@ -20,18 +21,14 @@ export type Flavour = TabFlavour;
 
 const tab = (title: string, pageName: PageName, page: ReactNode): TabSpec => ({ title, pageName, page });
 
+/** The first tab of each tab set (its name checked against the pages). */
+const FIRST: Readonly<Record<Flavour, { pageName: PageName }>> = FIRST_TABS;
+
 /**
  * The first tab of each flavour: its page's loading container marks the first content painted,
  * which the work that waits for it (animation players, pop-ups) may wait for.
  */
-export const FIRST_CONTENT_TABS: ReadonlySet<PageName> = new Set<PageName>([
-  'HomePage',
-  'AgentTabHomePage',
-  'FireLearnPage',
-  'PoliceHomePage',
-  'CarbonHomePage',
-  'AdultTabHomePage',
-]);
+export const FIRST_CONTENT_TABS: ReadonlySet<PageName> = new Set(Object.values(FIRST).map((first) => first.pageName));
 
 /** The tabs of the running flavour and feature flags, in bar order. */
 export function buildTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
@@ -43,7 +40,7 @@ export function buildTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
     switch (flavour) {
       case 'adult':
         return [
-          tab('首页', 'AdultTabHomePage', createElement(p.AdultTabHomePage)),
+          tab('首页', FIRST_TABS.adult.pageName, createElement(p[FIRST_TABS.adult.pageName])),
           tab('题库', 'AdultHomeExamPage', createElement(p.AdultHomeExamPage, { isPushPage: false })),
           C && tab('课程', 'AdultTabCoursePage', createElement(p.AdultTabCoursePage)),
           tab('志愿', 'AdultTabVolunteerPage', createElement(p.AdultTabVolunteerPage)),
@@ -51,7 +48,7 @@ export function buildTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
         ];
       case 'agent':
         return [
-          tab('首页', 'AgentTabHomePage', createElement(p.AgentTabHomePage)),
+          tab('首页', FIRST_TABS.agent.pageName, createElement(p[FIRST_TABS.agent.pageName])),
           tab('学习', 'HomeAgentBlueExamPage', createElement(p.HomeAgentBlueExamPage)),
           C && tab('课程', 'AgentTabCurriculumPage', createElement(p.AgentTabCurriculumPage)),
           D && tab('动态', 'DynamicPage', createElement(p.DynamicPage, { needShowBackIcon: false })),
@@ -59,14 +56,14 @@ export function buildTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
         ];
       case 'fire':
         return [
-          tab('学习', 'FireLearnPage', createElement(p.FireLearnPage)),
+          tab('学习', FIRST_TABS.fire.pageName, createElement(p[FIRST_TABS.fire.pageName])),
           M && tab('记忆', 'FireMemoryPage', createElement(p.FireMemoryPage)),
           tab('发现', 'FireFindPage', createElement(p.FireFindPage)),
           tab('我的', 'FireMinePage', createElement(p.FireMinePage)),
         ];
       case 'police':
         return [
-          tab('首页', 'PoliceHomePage', createElement(p.PoliceHomePage)),
+          tab('首页', FIRST_TABS.police.pageName, createElement(p[FIRST_TABS.police.pageName])),
           C && tab('课程', 'CourseHomePage', createElement(p.CourseHomePage, {})),
           tab('题库', 'PoliceLearnPage', createElement(p.PoliceLearnPage)),
           tab('招考', 'PoliceRecruitmentPage', createElement(p.PoliceRecruitmentPage)),
@@ -74,7 +71,7 @@ export function buildTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
         ];
       case 'carbon':
         return [
-          tab('首页', 'CarbonHomePage', createElement(p.CarbonHomePage)),
+          tab('首页', FIRST_TABS.carbon.pageName, createElement(p[FIRST_TABS.carbon.pageName])),
           tab('学习', 'CarbonLearnPage', createElement(p.CarbonLearnPage)),
           C && tab('', 'CourseHomePage', createElement(p.CourseHomePage, {})),
           tab('动态', 'DynamicPage', createElement(p.DynamicPage, { needShowBackIcon: false })),
@@ -82,7 +79,7 @@ export function buildTabSet(flavour: Flavour = tabFlavour()): TabSpec[] {
         ];
       case 'general':
         return [
-          tab('首页', 'HomePage', createElement(p.HomePage)),
+          tab('首页', FIRST_TABS.general.pageName, createElement(p[FIRST_TABS.general.pageName])),
           tab('学习', 'HomeExamPage', createElement(p.HomeExamPage, { isPushPage: false })),
           C && tab(D ? '' : '课程', 'CourseHomePage', createElement(p.CourseHomePage, {})),
           D && tab('动态', 'DynamicPage', createElement(p.DynamicPage, { needShowBackIcon: false })),

@@ -3,15 +3,6 @@ import { StartHints } from '../platform/preferences';
 import { FIRST_TAB_HINT, FIRST_TAB_WAIT_MS, firstTabCode, loadFirstTab, loadHintedFirstTab } from './first_tab';
 import { pages } from './pages';
 
-function listFirstTab(): void {
-  const meta = document.createElement('meta');
-  meta.name = 'chunk-files:first-tab';
-  meta.content = './assets/first-tab-a1.js ./assets/first-tab-b2.css';
-  document.head.append(meta);
-}
-
-const links = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
-
 function spyPreloads() {
   const loaded: string[] = [];
   for (const name of ['HomePage', 'FireLearnPage', 'PoliceHomePage', 'AdultTabHomePage'] as const)
@@ -31,17 +22,15 @@ afterEach(() => {
 
 describe("the first tab's code at the entry", () => {
   it.each([
-    ['a fire device: its own tab', 'FireLearnPage', ['FireLearnPage'], []],
-    ['the default look: the tab, its listed files fetched', 'HomePage', ['HomePage'], ['./assets/first-tab-a1.js', './assets/first-tab-b2.css']],
-    ['a first start: nothing', '', [], []],
-    ['a hint that names no page: nothing', 'NoSuchPage', [], []],
-  ] as const)('loads the tab the last start named, %s', (_label, hint, loaded, files) => {
-    listFirstTab();
+    ['a fire device: its own tab', 'FireLearnPage', ['FireLearnPage']],
+    ['the default look: its tab', 'HomePage', ['HomePage']],
+    ['a first start: nothing', '', []],
+    ['a hint that names no page: nothing', 'NoSuchPage', []],
+  ] as const)('loads the tab the last start named, %s', (_label, hint, loaded) => {
     StartHints.set(FIRST_TAB_HINT, hint);
     const preloads = spyPreloads();
     loadHintedFirstTab();
     expect(preloads).toEqual(loaded);
-    expect(links()).toEqual(files);
   });
 
   it('keeps the tab the start loads last as the next start\'s hint', () => {

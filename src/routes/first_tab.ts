@@ -2,11 +2,7 @@
 // from the last start's hint, again once the stored flavour and then the host's answer name it.
 
 import { StartHints } from '../platform/preferences';
-import { FIRST_TAB_CHUNK, fetchChunkAhead } from '../utils/fetch_ahead';
 import { type PageName, pages } from './pages';
-
-/** The default look's first tab, whose files the build lists as one chunk. */
-const LISTED_FIRST_TAB: PageName = 'HomePage';
 
 /** The start hint of the last first tab's page name: it names code to fetch, nothing more. */
 export const FIRST_TAB_HINT = 'firstTab';
@@ -17,11 +13,9 @@ function isPageName(name: string): name is PageName {
 
 /**
  * Loads and runs the code of first tab `pageName`, so that the main tab page builds the tab in
- * its own first build, and keeps it as the next start's hint. Where the build lists the tab's
- * files, they are fetched from that list.
+ * its own first build, and keeps it as the next start's hint.
  */
 export function loadFirstTab(pageName: PageName): void {
-  if (pageName === LISTED_FIRST_TAB) fetchChunkAhead(FIRST_TAB_CHUNK);
   void pages[pageName].preload();
   StartHints.set(FIRST_TAB_HINT, pageName);
 }

@@ -39,7 +39,6 @@ import { ProviderContainer, ProviderScope, changeNotifierProvider, rootProviders
 import { NavigatorObserver } from '../platform/route_observer';
 import { Application } from '../routes_config/application';
 import { RoutesConfig } from '../routes_config/routes_config';
-import { ComUtils } from '../utils/com_utils';
 import { routeObserver } from '../utils/norvik_lifecycle_state';
 import { SizeFit } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
@@ -330,7 +329,6 @@ export function resetPageTestState(): void {
   resetScoreServices();
   resetQuestionServices();
   stubbedProps.clear();
-  ComUtils.methodTimeMap.clear();
   Toast._resetForTest();
   globalOverlay.hide();
   UserCacheManager._isGuestLogin = true;
@@ -391,10 +389,9 @@ export function mountOverOpener(page: ReactNode, { strict = false, name = '/Page
   return { ...view, navigator, topPage, routeNames: names };
 }
 
-/** A clean process: statics, tap guards, providers, the VIP summary and the preference store. */
+/** A clean process: statics, providers, the VIP summary and the preference store (the tap guard: the set-up). */
 export async function resetAppState(): Promise<void> {
   resetStaticFields();
-  ComUtils.methodTimeMap.clear();
   rootProviders.reset();
   UserVipManager.reset();
   await installMemoryPreferences();

@@ -109,17 +109,16 @@ export function mountQuestion(record: QuestionRecord, { answerMode = true, body 
   return { ...view, navigator, counter, setAnswerMode };
 }
 
-/** Puts back everything a question test may change: statics, throttles, toasts, services. */
+/** Puts back everything a question test may change: statics, toasts, services (the tap guard: the set-up). */
 export function resetQuestionTestState(): void {
   resetStaticFields();
   StyleFit.resetForTest();
   resetQuestionServices();
-  ComUtils.methodTimeMap.clear();
   Toast._resetForTest();
   globalOverlay.hide();
 }
 
 /** Lets the next tap through the app-wide tap throttle. */
 export function releaseTapThrottle(): void {
-  ComUtils.methodTimeMap.clear();
+  ComUtils.reset();
 }

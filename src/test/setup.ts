@@ -6,7 +6,6 @@ import { resetDemoState } from '../../mock/server/state';
 import { resetFirstContent } from '../platform/first_content';
 import { answerGuideSwitch } from '../pages/exam/pop/guide_switch';
 import { setWindowMetrics } from '../platform/window_metrics';
-import { ClickNoDouble } from '../utils/clickNoDouble';
 import { ComUtils } from '../utils/com_utils';
 import { recordLogs } from './log';
 import { onUnhandledRequest, server } from './msw';
@@ -49,9 +48,8 @@ afterEach(async () => {
   // Loaded here, not above: a test file's mocks of what it imports must apply to it.
   (await import('../actions/home_prefetch')).clearHomePrefetch();
   resetFirstContent();
-  // The app-wide tap guards start every test open.
-  ComUtils.methodTimeMap.clear();
-  ClickNoDouble.lastPopTime = null;
+  // The tap guard starts every test open.
+  ComUtils.reset();
 });
 
 afterAll(() => {

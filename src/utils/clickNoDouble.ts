@@ -1,14 +1,12 @@
-/** One click throttle shared by the whole app. */
-export class ClickNoDouble {
-  /** Time in milliseconds of the last accepted click; null before the first. */
-  static lastPopTime: number | null = null;
+import { ComUtils } from './com_utils';
 
+/** The tag under which the app-wide click throttle keeps its one time. */
+export const APP_WIDE_TAP_TAG = 'ClickNoDouble';
+
+/** The app-wide click throttle: the tag throttle under one tag that every caller shares. */
+export class ClickNoDouble {
   /** True when no click was accepted within the last `seconds` seconds (app-wide). */
   static click({ seconds = 1 }: { seconds?: number } = {}): boolean {
-    const now = Date.now();
-    const last = ClickNoDouble.lastPopTime;
-    if (last !== null && now - last <= seconds * 1000) return false;
-    ClickNoDouble.lastPopTime = now;
-    return true;
+    return ComUtils.getMethodReqBool({ curTimes: seconds * 1000, tag: APP_WIDE_TAP_TAG });
   }
 }

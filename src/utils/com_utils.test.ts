@@ -83,6 +83,14 @@ describe('ClickNoDouble.click', () => {
       true,
     ]);
   });
+
+  it('keeps its time apart from the other tags, and a reset opens it', () => {
+    expect(ClickNoDouble.click()).toBe(true);
+    expect(ComUtils.getMethodReqBool()).toBe(true);
+    expect(ClickNoDouble.click()).toBe(false);
+    ComUtils.reset();
+    expect(ClickNoDouble.click()).toBe(true);
+  });
 });
 
 describe('Utils.clickNoDouble', () => {

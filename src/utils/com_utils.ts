@@ -26,6 +26,12 @@ export class ComUtils {
     return true;
   }
 
+  /** Opens every tag again (a new process; tests start with it). */
+  static reset(): void {
+    ComUtils.methodTimeMap.clear();
+    ComUtils.oldTimeMillis = undefined;
+  }
+
   /** True while `tag` had an accepted call in the last `curTimes` milliseconds; records nothing. */
   static isThrottled({ curTimes = 300, tag = 'default_tag' }: { curTimes?: number; tag?: string } = {}): boolean {
     const stored = ComUtils.methodTimeMap.get(tag);

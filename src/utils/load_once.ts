@@ -7,6 +7,8 @@ export interface LoadOnce<T> {
   current(): T | null;
   /** Takes a value that came in elsewhere: no load runs after it. */
   provide(value: T): void;
+  /** Drops what was loaded: the next start loads again (tests). */
+  forget(): void;
 }
 
 export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
@@ -25,6 +27,10 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
     provide: (given) => {
       value = given;
       running = Promise.resolve(given);
+    },
+    forget: () => {
+      value = null;
+      running = null;
     },
   };
 }

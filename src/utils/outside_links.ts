@@ -71,11 +71,12 @@ export function outsideWebLink(address: string): string | null {
     url.username === '' &&
     url.password === '' &&
     allowedWebHosts().has(url.hostname);
-  return allowed || isDemoStandIn(url) ? url.href : null;
+  return allowed || isOwnWebPage(url) ? url.href : null;
 }
 
-/** The demo build's stand-ins of the maker's web pages: its own "h5demo/" pages, on its own origin. */
-function isDemoStandIn(url: URL): boolean {
-  if (import.meta.env.VITE_DEMO !== '1' || typeof location === 'undefined') return false;
-  return url.origin === location.origin && url.username === '' && url.password === '' && url.pathname.includes('/h5demo/');
+/** A page of the build's own web folder (`BuildSettings.ownWebPages`), on the app's own origin. */
+function isOwnWebPage(url: URL): boolean {
+  const folder = BuildSettings.ownWebPages;
+  if (folder === '' || typeof location === 'undefined') return false;
+  return url.origin === location.origin && url.username === '' && url.password === '' && url.pathname.includes(`/${folder}/`);
 }

@@ -23,6 +23,7 @@ import { ProviceExamination } from '../../change_notifies/provice_examination';
 import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { keepInitialValues } from '../../constant/static_fields';
+import { flavourRules } from '../../constant/flavour_rules';
 import type { ByFlavour, ByLook } from '../../constant/look_tables';
 import { showAdvDialog, showDynamicTipsDialog, showExamGiftBagDialog, showOperationalActivityDialog } from '../../dialog/dialog_utils';
 import { PopupQueue } from '../../dialog/popup_queue';
@@ -365,7 +366,7 @@ export class HomeDialogManager {
   private async _checkNewRec(): Promise<EntryEnd> {
     await delay(PICTURE_DELAY_MS);
     if ((await getStorage('isZtHomeFirstLoad')) !== null) return 'next';
-    const agent = Config.templateType === TemplateType.template_agent;
+    const agent = flavourRules().agentNewUserOffer;
     const request = agent ? homeDialogOpeners.agentIsNewUserNotPay() : requestNewUserReceive();
     void setStorage('isZtHomeFirstLoad', 'false');
     const reply = await request;

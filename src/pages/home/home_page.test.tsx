@@ -11,7 +11,6 @@ import type { JsonMap } from '../../utils/json_map';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
-import { ClickNoDouble } from '../../utils/clickNoDouble';
 import { ComUtils } from '../../utils/com_utils';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
@@ -121,7 +120,7 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.getAllByTestId('preparation-block')).toHaveLength(2));
     await waitFor(() => expect(showDialog).toHaveBeenCalled());
     const before = showDialog.mock.calls.length;
-    ClickNoDouble.lastPopTime = null;
+    ComUtils.reset();
     await act(async () => {
       eventBus.fire(new RefreshToLoginEvent());
       await Promise.resolve();

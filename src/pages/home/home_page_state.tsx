@@ -5,7 +5,6 @@
 
 import type { ReactNode } from 'react';
 import { homeRequest } from '../../actions/home_prefetch';
-import { holdFirstContent } from '../../platform/first_content';
 import { builtAtOnce } from '../../platform/framework';
 import { Config, SpConfig } from '../../constant/config';
 import { lookRules } from '../../constant/flavour_rules';
@@ -25,6 +24,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { UserRecord } from '../../utils/user_cache_manager';
+import { loadHomeNews } from '../../modules/home_news';
 import { loadSearchSwitch } from '../../modules/search_switch';
 import { floatAdSlot, homeBannerSlot, runHomeDialogQueue, scheduleGiftCount } from './home_tab_common';
 import { pickExamDayAhead, saveExamTime } from '../../widgets/publicWidgets/exam_time';
@@ -212,22 +212,12 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   _requestArticlesHome(): void {
-    const onFirstScreen = this.newsCardsOnFirstScreen();
-    // Where the news heading stands on the first screen, what waits for that screen waits for it.
-    const release = onFirstScreen > 0 ? holdFirstContent() : () => undefined;
-    homeRequest('articles').then(
-      // Drawn in the task of its answer, in the frame of the index when both are in.
-      builtAtOnce((reply) => {
-        if (!isOk(reply) || reply?.data === null || reply?.data === undefined || !this.mounted) return;
-        const list =
-          UserCacheManager.getIOSCheck() || !Config.isDynamicData ? [] : mapsOf(replyData(reply).home_list);
-        // The cards on the first screen now (an empty list at once); the others come after it.
-        if (onFirstScreen > 0 || list.length === 0)
-          this.setState(() => (this.homeList = list.slice(0, onFirstScreen)));
-        if (list.length > onFirstScreen) this.setStateBelowFold(() => (this.homeList = list));
-      }),
-      (error: unknown) => logger.warn('home news', error),
-    ).finally(release);
+    loadHomeNews(this, {
+      onFirstScreen: this.newsCardsOnFirstScreen(),
+      shown: Config.isDynamicData,
+      show: (list) => (this.homeList = list),
+      label: 'home news',
+    });
   }
 
   getCheckData(): void {

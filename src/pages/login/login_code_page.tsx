@@ -81,8 +81,6 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
   private readonly countdown = new ResendCountdown((change) => this.setState(change));
   private codeSent = false;
   private followUp: ReturnType<typeof setTimeout> | null = null;
-  /** Demo builds only: the demo backend's note with the code it sent. */
-  demoNote = '';
 
   get mobile(): string {
     return this.widget.mobile ?? '';
@@ -114,7 +112,6 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
         if (!this.mounted) return;
         if (accountStatus(answer) === 200) {
           uss('inputCodePage_get_success', this);
-          if (import.meta.env.VITE_DEMO === '1') this.demoNote = accountErrorMsg(answer) ?? '';
         } else {
           uss('inputCodePage_get_failed', this);
           void Toast.toast(this.context, accountErrorMsg(answer) ?? '获取失败，请重新获取', { showTime: 3000, textSize: rpx(32) });
@@ -378,7 +375,6 @@ function LoginCodeView({ state }: { state: LoginCodePageState }) {
           我们已发送验证码到你的手机：<span className={styles.masked}>{Utils.mobileEncryption(state.mobile)}</span>
         </p>
         <div className={styles.codeRow}>{[0, 1, 2, 3].map((i) => state.buildSmsInputBox(i))}</div>
-        {state.demoNote !== '' && <p className={styles.demoNote}>{state.demoNote}</p>}
       </div>
     </div>
   );

@@ -4,7 +4,7 @@
 
 import { createElement } from 'react';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
-import { Config, UIStyle } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { getShareWechat, questionsOrderStatus } from '../../http/my_action';
 import { logger } from '../../platform/logger';
@@ -171,7 +171,7 @@ export class PaymentSuccessfulPageState extends PayResultState<PaymentSuccessful
   }
 
   build() {
-    const police = Config.uiStyle === UIStyle.style_exam_aux_police;
+    const police = lookRules().policeAdviserPanel;
     const { goodsName, isJumpExam, initialIndexTab } = this.widget;
     const panel = police ? (
       <>

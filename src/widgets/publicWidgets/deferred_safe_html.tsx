@@ -6,22 +6,12 @@ import { afterFirstContent } from '../../platform/first_content';
 import { parseInertHtml } from '../../platform/inert_document';
 import { logger } from '../../platform/logger';
 import { hasMarkup } from '../../utils/html_utils';
+import { loadOnce } from '../../utils/load_once';
 import { FORBIDDEN_TAGS, RICH_TEXT_BOX } from './rich_text_rules';
 import type { SafeHtmlProps } from './safe_html';
 
-let renderer: ComponentType<SafeHtmlProps> | null = null;
-let loading: Promise<ComponentType<SafeHtmlProps>> | null = null;
-
-function loadRenderer(): Promise<ComponentType<SafeHtmlProps>> {
-  loading ??= import('./safe_html').then(
-    (module) => (renderer = module.SafeHtml),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** `SafeHtml`, loaded once after the first content's paint. */
+const renderer = loadOnce(() => import('./safe_html').then((module) => module.SafeHtml));
 
 const DROPPED = FORBIDDEN_TAGS.join(',');
 
@@ -38,12 +28,12 @@ function plainText(html: string): string {
  * (rendered as text).
  */
 export function DeferredSafeHtml(props: SafeHtmlProps): ReactElement {
-  const [Renderer, setRenderer] = useState<ComponentType<SafeHtmlProps> | null>(() => renderer);
+  const [Renderer, setRenderer] = useState<ComponentType<SafeHtmlProps> | null>(() => renderer.current());
   useEffect(() => {
     if (Renderer !== null) return undefined;
     let live = true;
     const cancel = afterFirstContent(() => {
-      loadRenderer().then(
+      renderer.start().then(
         (loaded) => {
           if (live) setRenderer(() => loaded);
         },
@@ -75,6 +65,5 @@ export function DeferredSafeHtml(props: SafeHtmlProps): ReactElement {
 
 /** Forgets the loaded renderer (tests). */
 export function resetDeferredSafeHtml(): void {
-  renderer = null;
-  loading = null;
+  renderer.forget();
 }

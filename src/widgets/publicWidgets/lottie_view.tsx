@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
+import type { AnimationItem } from 'lottie-web';
 import { afterFirstContent } from '../../platform/first_content';
 import { assetUrl } from '../../res/app_pictures';
+import { loadOnce } from '../../utils/load_once';
+import type { LoadOnce } from '../../utils/load_once';
 
 /** How the animation fills its box: whole inside it, or covering it. */
 export type LottieFit = 'contain' | 'cover';
@@ -17,22 +20,47 @@ export interface LottieViewProps {
   style?: CSSProperties;
 }
 
-const cache = new Map<string, Promise<unknown>>();
+/** The light player (no expressions, so a file runs no code), loaded with the first animation. */
+const player = loadOnce(() => import('lottie-web/build/player/lottie_light').then((module) => module.default));
+const animations = new Map<string, LoadOnce<unknown>>();
 
 /** The parsed animation of `asset`, fetched once. */
 export function animationData(asset: string): Promise<unknown> {
-  let pending = cache.get(asset);
-  if (!pending) {
+  let data = animations.get(asset);
+  if (!data) {
     // A network animation comes as a full https address; an asset as its path.
     const address = /^https?:\/\//i.test(asset) ? asset : assetUrl(asset);
-    pending = fetch(address).then((response) => {
-      if (!response.ok) throw new Error(`${asset}: HTTP ${response.status}`);
-      return response.json() as Promise<unknown>;
-    });
-    pending.catch(() => cache.delete(asset));
-    cache.set(asset, pending);
+    data = loadOnce(() =>
+      fetch(address).then((response) => {
+        if (!response.ok) throw new Error(`${asset}: HTTP ${response.status}`);
+        return response.json() as Promise<unknown>;
+      }),
+    );
+    animations.set(asset, data);
   }
-  return pending;
+  return data.start();
+}
+
+/**
+ * `asset` drawn into `container` by the light player, stopped on its first frame; null for a
+ * file that is not an animation. Rejects when the file or the player does not load.
+ */
+export async function loadLottie(
+  container: HTMLElement,
+  asset: string,
+  { loop, fit = 'contain' }: { loop: boolean; fit?: LottieFit },
+): Promise<AnimationItem | null> {
+  const [data, lottie] = await Promise.all([animationData(asset), player.start()]);
+  if (typeof data !== 'object' || data === null) return null;
+  return lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop,
+    autoplay: false,
+    // The player writes into the data it is given; each view gets its own copy.
+    animationData: structuredClone(data),
+    rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+  });
 }
 
 /**
@@ -50,18 +78,13 @@ export function LottieView({ asset, width, height, fit = 'contain', loop = true,
     let destroy: (() => void) | null = null;
     // The player waits for the first tab's content: animations are not what a start waits for.
     const cancelWait = afterFirstContent(() => {
-      void Promise.all([animationData(asset), import('lottie-web/build/player/lottie_light')])
-        .then(([data, module]) => {
-          if (cancelled || typeof data !== 'object' || data === null) return;
-          const item = module.default.loadAnimation({
-            container,
-            renderer: 'svg',
-            loop,
-            autoplay: false,
-            // The player writes into the data it is given; each view gets its own copy.
-            animationData: structuredClone(data),
-            rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
-          });
+      void loadLottie(container, asset, { loop, fit })
+        .then((item) => {
+          if (item === null) return;
+          if (cancelled) {
+            item.destroy();
+            return;
+          }
           // Plays only while on screen: a view scrolled away, in a hidden tab or under another
           // page draws nothing, and would still restyle its picture in every frame.
           const seen =

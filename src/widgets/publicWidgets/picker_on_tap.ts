@@ -4,13 +4,16 @@
 import { logger } from '../../platform/logger';
 import { FAIL_TEXT } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
+import { loadOnce } from '../../utils/load_once';
 import type * as PickerModule from './cupertinoPicker';
+
+const pickerCode = loadOnce(() => import('./cupertinoPicker'));
 
 /** `MyCupertinoPicker`, once its code is in; a failed load is said and opens nothing. */
 export async function openCupertinoPicker(...args: Parameters<typeof PickerModule.MyCupertinoPicker>): Promise<void> {
   let picker: typeof PickerModule;
   try {
-    picker = await import('./cupertinoPicker');
+    picker = await pickerCode.start();
   } catch (error) {
     logger.warn('picker not loaded', error instanceof Error ? error.message : error);
     void Toast.toast(args[0], FAIL_TEXT);

@@ -1,5 +1,5 @@
-import { createContext, Fragment, memo, useContext, useLayoutEffect, useRef, useState } from 'react';
-import type { Key, ReactNode } from 'react';
+import { createContext, Fragment, memo, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, Key, ReactNode, UIEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { EMPTY_RANGE, holds, nextRange, RowHeights, sameRange } from './row_window';
 import type { RowRange } from './row_window';
@@ -316,5 +316,37 @@ export function WindowedRows<T>({ items, row, rowKey, gap, className, testId }: 
       className={className}
       testId={testId}
     />
+  );
+}
+
+export interface RowsScrollerProps {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  /** The scrolling element, once mounted (null when it goes). */
+  scrollerRef?: (el: HTMLElement | null) => void;
+  onScroll?: (el: HTMLElement) => void;
+}
+
+/** A scrolling box whose `WindowedRows` are windowed against it, for lists outside a refresh container. */
+export function RowsScroller({ children, className, style, testId, scrollerRef, onScroll }: RowsScrollerProps) {
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  const latestRef = useRef(scrollerRef);
+  latestRef.current = scrollerRef;
+  const setScroller = useCallback((el: HTMLDivElement | null) => {
+    setScrollParent(el);
+    latestRef.current?.(el);
+  }, []);
+  return (
+    <div
+      ref={setScroller}
+      className={className}
+      style={style}
+      data-testid={testId}
+      onScroll={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
+    >
+      <ScrollParentContext.Provider value={scrollParent}>{children}</ScrollParentContext.Provider>
+    </div>
   );
 }

@@ -2,7 +2,7 @@
 // over a given time; each new `playCount` restarts it.
 
 import { useEffect, useRef } from 'react';
-import { animationData } from '../publicWidgets/lottie_view';
+import { loadLottie } from '../publicWidgets/lottie_view';
 
 interface Player {
   goToAndStop(value: number, isFrame?: boolean): void;
@@ -38,16 +38,13 @@ export function TriggeredLottie({ asset, width, height, playCount, durationMs }:
     const container = box.current;
     if (!container) return undefined;
     let cancelled = false;
-    void Promise.all([animationData(asset), import('lottie-web/build/player/lottie_light')])
-      .then(([data, module]) => {
-        if (cancelled || typeof data !== 'object' || data === null) return;
-        const item: Player = module.default.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          animationData: structuredClone(data),
-        });
+    void loadLottie(container, asset, { loop: false })
+      .then((item) => {
+        if (item === null) return;
+        if (cancelled) {
+          item.destroy();
+          return;
+        }
         player.current = item;
         if (wanted.current.playCount > 0) play(item);
         else item.goToAndStop(0, true);

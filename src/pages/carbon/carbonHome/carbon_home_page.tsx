@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { homeRequest } from '../../../actions/home_prefetch';
-import { afterFirstContent, holdFirstContent } from '../../../platform/first_content';
+import { afterFirstContent } from '../../../platform/first_content';
 import { builtAtOnce } from '../../../platform/framework';
 import { Config, SpConfig } from '../../../constant/config';
 import { getMeInfo } from '../../../http/my_action';
@@ -26,6 +26,7 @@ import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { UserRecord } from '../../../utils/user_cache_manager';
 import { pickExamDayAhead, saveExamTime } from '../../../widgets/publicWidgets/exam_time';
 import { StateBase } from '../../base/state_base';
+import { loadHomeNews } from '../../../modules/home_news';
 import { loadSearchSwitch } from '../../../modules/search_switch';
 import { floatAdSlot, homeBannerSlot, runHomeDialogQueue, scheduleGiftCount } from '../../home/home_tab_common';
 
@@ -174,20 +175,12 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   }
 
   _requestArticlesHome(): void {
-    // The news stands on the first screen: what waits for that screen waits for it.
-    const release = holdFirstContent();
-    homeRequest('articles').then(
-      // Drawn in the task of its answer, in the frame of the index when both are in.
-      builtAtOnce((reply) => {
-        const data = asMap(reply?.data);
-        if (!isOk(reply) || data === null || !this.mounted) return;
-        const list = UserCacheManager.getIOSCheck() ? [] : mapsOf(data.home_list);
-        // The cards on the first screen come with it; the others after it.
-        this.setState(() => (this.articleList = list.slice(0, FIRST_SCREEN_CARDS)));
-        if (list.length > FIRST_SCREEN_CARDS) this.setStateBelowFold(() => (this.articleList = list));
-      }),
-      (error: unknown) => logger.warn('carbon home news', error),
-    ).finally(release);
+    loadHomeNews(this, {
+      onFirstScreen: FIRST_SCREEN_CARDS,
+      shown: true,
+      show: (list) => (this.articleList = list),
+      label: 'carbon home news',
+    });
   }
 
   getCheckData(): void {

@@ -14,20 +14,18 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { doubleToText } from '../../../utils/value_text';
 import { numOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
+import { loadOnce } from '../../../utils/load_once';
 import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
 import styles from './line_chat_pager.module.css';
 
 /** The chart library, loaded with the first chart and registered once. */
-let chartLibrary: Promise<typeof Chart> | null = null;
-
-function loadChart(): Promise<typeof Chart> {
-  chartLibrary ??= import('chart.js').then((lib) => {
+const chartLibrary = loadOnce(() =>
+  import('chart.js').then((lib) => {
     lib.Chart.register(lib.LineController, lib.LineElement, lib.PointElement, lib.LinearScale, lib.CategoryScale, lib.Filler, lib.Tooltip);
     return lib.Chart;
-  });
-  return chartLibrary;
-}
+  }),
+);
 
 export interface TrendPoint {
   x: number;
@@ -223,7 +221,7 @@ function TrendChart({ variant, dayMode, list }: { variant: TrendVariant; dayMode
     const element = canvas.current;
     if (!element || typeof element.getContext !== 'function' || !element.getContext('2d')) return undefined;
     let live = true;
-    void loadChart().then((ChartClass) => {
+    void chartLibrary.start().then((ChartClass) => {
       if (!live) return;
       const now = latest.current;
       chart.current = new ChartClass(element, sampleData(now.variant, now.dayMode, now.list));

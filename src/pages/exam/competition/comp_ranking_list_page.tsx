@@ -3,7 +3,6 @@
 // fades in as the list scrolls.
 
 import type { ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { trainingSimulationRank } from '../../../http/competition_action';
 import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
@@ -14,6 +13,7 @@ import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
+import { RowsScroller, WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { assetUrl } from '../../../res/app_pictures';
 import { StateBase } from '../../base/state_base';
 import { closeOwnRoute } from '../../../dialog/close_route';
@@ -111,6 +111,11 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
     );
   }
 
+  /** The rows' indices: every entry, then two empty rows that the own-place bar may cover. */
+  rankRows(): number[] {
+    return Array.from({ length: this.rankList.length + 2 }, (_, index) => index);
+  }
+
   row(index: number): ReactNode {
     const entry = this.rankList[index];
     if (!entry) return <div className={styles.row} />;
@@ -169,16 +174,14 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
           onTap={() => this._getTrainRankingList()}
           child={
             <div className={styles.stack}>
-              <Virtuoso
+              <RowsScroller
                 className={styles.list}
-                totalCount={this.rankList.length + 2}
-                initialItemCount={Math.min(this.rankList.length + 2, 20)}
-                fixedItemHeight={rpx(96)}
-                components={{ Header: () => this.header() }}
-                itemContent={(index) => this.row(index)}
-                onScroll={(event) => this.onScroll((event.target as HTMLElement).scrollTop)}
-                data-testid="ranking-list"
-              />
+                onScroll={(el) => this.onScroll(el.scrollTop)}
+                testId="ranking-list"
+              >
+                {this.header()}
+                <WindowedRows items={this.rankRows()} row={(index) => this.row(index)} />
+              </RowsScroller>
               {this.myUid !== -1 && (
                 <div className={styles.own} data-testid="own-rank">
                   <span className={styles.rankCell}>{this.rankCell(this.myRanking, true)}</span>

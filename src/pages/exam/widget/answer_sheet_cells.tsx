@@ -18,12 +18,6 @@ export const GRID_MARGIN_UNITS = (750 / SHEET_COLUMNS - 80) / 2;
 /** Height of one grid row in design units: a 70-unit cell with its 12-unit margins. */
 export const SHEET_ROW_UNITS = 70 + 2 * 12;
 
-/** A virtual list's first guess at an item's height, once the screen size is known. */
-export function rowHeightGuess(): { defaultItemHeight?: number } {
-  const height = rpx(SHEET_ROW_UNITS);
-  return height > 0 ? { defaultItemHeight: height } : {};
-}
-
 /** The first row a sheet shows: a row above the one holding the current question. */
 export function openingRow(rowOfCurrent: number): number {
   return Math.max(0, rowOfCurrent - 1);

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as examAction from '../../../http/exam_action';
 import type { QbEnvelope } from '../../../http/action_types';
@@ -51,9 +50,7 @@ function openSheet(
   const onSelect = vi.fn();
   const key = new GlobalKey<NavigatorState>();
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
-      <Navigator navigatorKey={key} routes={{ '/': () => <p>page</p> }} handlesSystemBack={false} />
-    </VirtuosoMockContext.Provider>,
+    <Navigator navigatorKey={key} routes={{ '/': () => <p>page</p> }} handlesSystemBack={false} />,
   );
   const context = key.currentContext;
   if (!context) throw new Error('no navigator');

@@ -8,7 +8,6 @@
 
 import { useRef } from 'react';
 import type { PointerEvent, ReactNode, TouchEvent, WheelEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { MyData } from '../../../constant/data';
 import { exeFastDetailList } from '../../../http/exam_action';
 import { MColors, cssColor } from '../../../res/m_colors';
@@ -17,6 +16,7 @@ import { AnswerToNextEvent, StyleFitEvent, eventBus } from '../../../utils/event
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
+import { RowsScroller, WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { QuestionRecord, asJsonList, asJsonMap, readText } from '../question_record';
 import { QuickTestSession } from '../quick_test_session';
@@ -30,7 +30,6 @@ import {
   SheetRow,
   SheetRowList,
   openingRow,
-  rowHeightGuess,
 } from './answer_sheet_cells';
 import { AnswerCounter, BarImages, barImage } from './exam_bottom_widget';
 import styles from './bottom_menu_widget.module.css';
@@ -381,7 +380,7 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
     () => void state.loadMore(),
   );
 
-  const scrollerRef = (el: HTMLElement | Window | null) => {
+  const scrollerRef = (el: HTMLElement | null) => {
     state.scroller = el instanceof HTMLElement ? el : null;
   };
   const rowCells = (item: SheetItem): ReactNode =>
@@ -398,7 +397,7 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
           />
         ))
       : null;
-  const renderItem = (_i: number, item: SheetItem): ReactNode => {
+  const renderItem = (item: SheetItem): ReactNode => {
     switch (item.kind) {
       case 'heading':
         return (
@@ -440,17 +439,13 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
             scrollerRef={scrollerRef}
           />
         ) : (
-          <Virtuoso
-            style={{ height: '100%' }}
-            data={items}
-            itemContent={renderItem}
-            computeItemKey={(i, item) =>
-              item.kind === 'row' ? `r${item.cells[0]?.index ?? i}` : `${item.kind}${i}`
-            }
-            scrollerRef={scrollerRef}
-            increaseViewportBy={rpx(200)}
-            {...rowHeightGuess()}
-          />
+          <RowsScroller style={{ height: '100%', overflowY: 'auto' }} scrollerRef={scrollerRef}>
+            <WindowedRows
+              items={items}
+              row={renderItem}
+              rowKey={(item, i) => (item.kind === 'row' ? `r${item.cells[0]?.index ?? i}` : `${item.kind}${i}`)}
+            />
+          </RowsScroller>
         )}
       </div>
     </div>
