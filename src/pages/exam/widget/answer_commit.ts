@@ -209,10 +209,11 @@ export async function commitAnswer(
       r.answerShow = 1;
       r.resAnswer = readResAnswer(data);
     });
+    // The free answers are used up by the server whether or not the renderer is still there.
+    SpConfig.freeNum -= 1;
     if (!live) return answerMode ? 'judged' : 'recited';
     if (asAnswer && !autoReq) numberAdd(site.context, uniKey);
     if (likeTap) eventBus.fire(new AnswerToNextEvent(0, 0));
-    SpConfig.freeNum -= 1;
     return answerMode ? 'judged' : 'recited';
   }
 
