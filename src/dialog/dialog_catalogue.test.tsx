@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdTapClock, mountOverOpener, resetAppState } from '../test/page_kit';
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
-import { showCommonAlertDalog, showDeleteScoreHintDialog, showDynamicTipsDialog } from './dialog_utils';
+import { Config } from '../constant/config';
+import { SizeFit } from '../utils/size_fit';
+import { showCommonAlertDalog, showDeleteScoreHintDialog, showDynamicTipsDialog, showToastDialog } from './dialog_utils';
 import { initialCounts } from './fireDialog/course_plan_dialog';
 import { markFirst } from './fireDialog/common_alert_dialog';
 
@@ -82,5 +84,23 @@ describe('course plan counts', () => {
     [{ today_plan_num: 2, num: 4, study_num: 4, today_plan_study: 0 }, false, 1, 0],
   ])('%j (reset %s) starts at %i of at most %i', (course, isReset, chapterCount, maxCount) => {
     expect(initialCounts(course, isReset)).toEqual({ chapterCount, maxCount });
+  });
+});
+
+describe('card corners', () => {
+  // The start-up radius is already in pixels; a card must not scale it a second time.
+  it.each<[string, (c: BuildContext) => void, string]>([
+    ['delete confirmation', (c) => showDeleteScoreHintDialog(c, vi.fn(), '删除我的错题', '我的错题'), 'delete-score-hint-dialog'],
+    ['confirmation', (c) => showToastDialog(c, '确认吗？', vi.fn()), 'show-toast-dialog'],
+  ])('the %s card takes the start-up radius as it stands', async (_name, show, testId) => {
+    const saved = [SizeFit.rpx, Config.mainBorderRadius] as const;
+    SizeFit.rpx = 0.5;
+    Config.mainBorderRadius = 16;
+    try {
+      open(show);
+      expect((await screen.findByTestId(testId)).style.borderRadius).toBe('16px');
+    } finally {
+      [SizeFit.rpx, Config.mainBorderRadius] = saved;
+    }
   });
 });
