@@ -4,7 +4,7 @@ import { holdTapClock, mountOverOpener, resetAppState } from '../test/page_kit';
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
 import { Config } from '../constant/config';
-import { SizeFit } from '../utils/size_fit';
+import { SizeFit, rpx } from '../utils/size_fit';
 import { showCommonAlertDalog, showDeleteScoreHintDialog, showDynamicTipsDialog, showToastDialog } from './dialog_utils';
 import { initialCounts } from './fireDialog/course_plan_dialog';
 import { markFirst } from './fireDialog/common_alert_dialog';
@@ -73,6 +73,14 @@ describe('common alert', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(action).not.toHaveBeenCalled();
     expect(screen.queryByTestId('common-alert-dalog')).toBeNull();
+  });
+
+  it('draws cancel and confirm as pills of 44 units, the cancel one in its light grey', () => {
+    open((c) => showCommonAlertDalog(c, vi.fn(), 190, '课程已学完，是否重新学习', { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' }));
+    const cancel = screen.getByRole('button', { name: '取消' });
+    const sure = screen.getByRole('button', { name: '确认' });
+    expect([cancel.style.borderRadius, sure.style.borderRadius]).toEqual([`${rpx(44)}px`, `${rpx(44)}px`]);
+    expect(cancel.style.background).toContain('rgb(231, 234, 240)');
   });
 });
 
