@@ -4,7 +4,8 @@ import { holdTapClock, mountOverOpener, resetAppState } from '../test/page_kit';
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
 import { Config } from '../constant/config';
-import { SizeFit, rpx } from '../utils/size_fit';
+import { SizeFit } from '../utils/size_fit';
+import { MColors } from '../res/m_colors';
 import { showCommonAlertDalog, showDeleteScoreHintDialog, showDynamicTipsDialog, showToastDialog } from './dialog_utils';
 import { initialCounts } from './fireDialog/course_plan_dialog';
 import { markFirst } from './fireDialog/common_alert_dialog';
@@ -75,12 +76,19 @@ describe('common alert', () => {
     expect(screen.queryByTestId('common-alert-dalog')).toBeNull();
   });
 
-  it('draws cancel and confirm as pills of 44 units, the cancel one in its light grey', () => {
-    open((c) => showCommonAlertDalog(c, vi.fn(), 190, '课程已学完，是否重新学习', { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' }));
-    const cancel = screen.getByRole('button', { name: '取消' });
-    const sure = screen.getByRole('button', { name: '确认' });
-    expect([cancel.style.borderRadius, sure.style.borderRadius]).toEqual([`${rpx(44)}px`, `${rpx(44)}px`]);
-    expect(cancel.style.background).toContain('rgb(231, 234, 240)');
+  it('draws cancel and confirm as pills of 44 units, the cancel one in its light grey in every look', () => {
+    const saved = [SizeFit.rpx, MColors.separatorLineColor] as const;
+    SizeFit.rpx = 0.5;
+    MColors.separatorLineColor = 0xff2b2d2f;
+    try {
+      open((c) => showCommonAlertDalog(c, vi.fn(), 190, '课程已学完，是否重新学习', { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' }));
+      const cancel = screen.getByRole('button', { name: '取消' });
+      const sure = screen.getByRole('button', { name: '确认' });
+      expect([cancel.style.borderRadius, sure.style.borderRadius]).toEqual(['22px', '22px']);
+      expect(cancel.style.background).toContain('rgb(231, 234, 240)');
+    } finally {
+      [SizeFit.rpx, MColors.separatorLineColor] = saved;
+    }
   });
 });
 
