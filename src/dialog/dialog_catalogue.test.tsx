@@ -6,7 +6,13 @@ import { useBuildContext } from '../platform/framework';
 import { Config } from '../constant/config';
 import { SizeFit } from '../utils/size_fit';
 import { MColors } from '../res/m_colors';
-import { showCommonAlertDalog, showDeleteScoreHintDialog, showDynamicTipsDialog, showToastDialog } from './dialog_utils';
+import {
+  showCommonAlertDalog,
+  showDeleteScoreHintDialog,
+  showDynamicTipsDialog,
+  showFireLearnProgressGuid,
+  showToastDialog,
+} from './dialog_utils';
 import { initialCounts } from './fireDialog/course_plan_dialog';
 import { markFirst } from './fireDialog/common_alert_dialog';
 
@@ -107,16 +113,18 @@ describe('card corners', () => {
   // The start-up radius is already in pixels; a card must not scale it a second time.
   it.each<[string, (c: BuildContext) => void, string]>([
     ['delete confirmation', (c) => showDeleteScoreHintDialog(c, vi.fn(), '删除我的错题', '我的错题'), 'delete-score-hint-dialog'],
+    ['study-plan guide', (c) => showFireLearnProgressGuid(c, { today_plan_num: 0 }), 'guide-progress'],
     ['confirmation', (c) => showToastDialog(c, '确认吗？', vi.fn()), 'show-toast-dialog'],
   ])('the %s card takes the start-up radius as it stands', async (_name, show, testId) => {
-    const saved = [SizeFit.rpx, Config.mainBorderRadius] as const;
+    const saved = [SizeFit.rpx, Config.mainBorderRadius, Config.innerBorderRaidus] as const;
     SizeFit.rpx = 0.5;
     Config.mainBorderRadius = 16;
+    Config.innerBorderRaidus = 16;
     try {
       open(show);
       expect((await screen.findByTestId(testId)).style.borderRadius).toBe('16px');
     } finally {
-      [SizeFit.rpx, Config.mainBorderRadius] = saved;
+      [SizeFit.rpx, Config.mainBorderRadius, Config.innerBorderRaidus] = saved;
     }
   });
 });
