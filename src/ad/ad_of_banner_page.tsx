@@ -146,7 +146,7 @@ export function AdOfBannerPage({
 
   const width = rpx(750 - leftPadding - rightPadding);
   const pageHeight = rpx(height);
-  const radius = rpx(Config.mainBorderRadius);
+  const radius = Config.mainBorderRadius;
   const boxStyle = {
     width: rpx(750),
     paddingLeft: rpx(leftPadding),

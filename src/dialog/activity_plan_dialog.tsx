@@ -21,7 +21,7 @@ export interface ActivityPlanDialogProps {
 export function ActivityPlanDialog({ color, rules }: ActivityPlanDialogProps) {
   const context = useBuildContext();
   const close = () => closeOwnRoute(context);
-  const radius = rpx(Config.mainBorderRadius);
+  const radius = Config.mainBorderRadius;
   return (
     <div
       className={`${styles.sheet} ${styles.centre}`}

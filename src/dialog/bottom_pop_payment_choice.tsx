@@ -18,7 +18,7 @@ export interface BottomPopPaymentChoiceProps {
 }
 
 export function BottomPopPaymentChoice({ context, payChannel, onWeChatPay, onAliPay }: BottomPopPaymentChoiceProps) {
-  const radius = rpx(Config.mainBorderRadius);
+  const radius = Config.mainBorderRadius;
   const close = () => {
     if (context.route?.isCurrent) context.navigator.pop();
   };

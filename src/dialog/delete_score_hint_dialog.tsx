@@ -22,7 +22,7 @@ export function DeleteScoreHintDialog({ onSure, title, itemName }: DeleteScoreHi
   return (
     <div
       className={`${styles.card} ${styles.spread}`}
-      style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+      style={{ borderRadius: Config.mainBorderRadius }}
       data-testid="delete-score-hint-dialog"
     >
       <div className={styles.titleRow}>

@@ -3,7 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdTapClock, mountOverOpener, resetAppState } from '../test/page_kit';
 import type { BuildContext } from '../platform/framework';
 import { useBuildContext } from '../platform/framework';
-import { showCommonAlertDalog, showDeleteScoreHintDialog, showDynamicTipsDialog } from './dialog_utils';
+import { Config } from '../constant/config';
+import { SizeFit } from '../utils/size_fit';
+import { MColors } from '../res/m_colors';
+import {
+  showCommonAlertDalog,
+  showDeleteScoreHintDialog,
+  showDynamicTipsDialog,
+  showFireLearnProgressGuid,
+  showToastDialog,
+} from './dialog_utils';
 import { initialCounts } from './fireDialog/course_plan_dialog';
 import { markFirst } from './fireDialog/common_alert_dialog';
 
@@ -72,6 +81,21 @@ describe('common alert', () => {
     expect(action).not.toHaveBeenCalled();
     expect(screen.queryByTestId('common-alert-dalog')).toBeNull();
   });
+
+  it('draws cancel and confirm as pills of 44 units, the cancel one in its light grey in every look', () => {
+    const saved = [SizeFit.rpx, MColors.separatorLineColor] as const;
+    SizeFit.rpx = 0.5;
+    MColors.separatorLineColor = 0xff2b2d2f;
+    try {
+      open((c) => showCommonAlertDalog(c, vi.fn(), 190, '课程已学完，是否重新学习', { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' }));
+      const cancel = screen.getByRole('button', { name: '取消' });
+      const sure = screen.getByRole('button', { name: '确认' });
+      expect([cancel.style.borderRadius, sure.style.borderRadius]).toEqual(['22px', '22px']);
+      expect(cancel.style.background).toContain('rgb(231, 234, 240)');
+    } finally {
+      [SizeFit.rpx, MColors.separatorLineColor] = saved;
+    }
+  });
 });
 
 describe('course plan counts', () => {
@@ -82,5 +106,25 @@ describe('course plan counts', () => {
     [{ today_plan_num: 2, num: 4, study_num: 4, today_plan_study: 0 }, false, 1, 0],
   ])('%j (reset %s) starts at %i of at most %i', (course, isReset, chapterCount, maxCount) => {
     expect(initialCounts(course, isReset)).toEqual({ chapterCount, maxCount });
+  });
+});
+
+describe('card corners', () => {
+  // The start-up radius is already in pixels; a card must not scale it a second time.
+  it.each<[string, (c: BuildContext) => void, string]>([
+    ['delete confirmation', (c) => showDeleteScoreHintDialog(c, vi.fn(), '删除我的错题', '我的错题'), 'delete-score-hint-dialog'],
+    ['study-plan guide', (c) => showFireLearnProgressGuid(c, { today_plan_num: 0 }), 'guide-progress'],
+    ['confirmation', (c) => showToastDialog(c, '确认吗？', vi.fn()), 'show-toast-dialog'],
+  ])('the %s card takes the start-up radius as it stands', async (_name, show, testId) => {
+    const saved = [SizeFit.rpx, Config.mainBorderRadius, Config.innerBorderRaidus] as const;
+    SizeFit.rpx = 0.5;
+    Config.mainBorderRadius = 16;
+    Config.innerBorderRaidus = 16;
+    try {
+      open(show);
+      expect((await screen.findByTestId(testId)).style.borderRadius).toBe('16px');
+    } finally {
+      [SizeFit.rpx, Config.mainBorderRadius, Config.innerBorderRaidus] = saved;
+    }
   });
 });

@@ -27,7 +27,7 @@ export function OpenVipDialog({ context, goVip, isJumpExam = false }: OpenVipDia
   const activity = useProvider(ActivityNotifier);
   const running = activity.isActivity;
   const [failed, setFailed] = useState(false);
-  const radius = rpx(Config.mainBorderRadius);
+  const radius = Config.mainBorderRadius;
   const background = Config.isNoSearchChannel ? 'icon_vip_dialog_bg.png' : 'icon_vip_dialog_activity_bg.png';
   const fallback = running ? 'hyan_default_img.png' : 'hyan_default_img_two.png';
   return (

@@ -50,7 +50,7 @@ export function ShowToastDialog(props: ShowToastDialogProps) {
   return (
     <div
       className={styles.card}
-      style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+      style={{ borderRadius: Config.mainBorderRadius }}
       data-testid="show-toast-dialog"
     >
       <button

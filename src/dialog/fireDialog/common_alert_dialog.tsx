@@ -79,10 +79,11 @@ export function CommonAlertDalog({
           )}
         </div>
         <div className={styles.buttonRow}>
-          {two && GlobelWidget.commonCanelBtn(cancelBtnTitle, { width: 287, height: 88, color: MColors.separatorLineColor, onTap: close })}
+          {two && GlobelWidget.commonCanelBtn(cancelBtnTitle, { width: 287, height: 88, circular: 44, color: 0xffe7eaf0, onTap: close })}
           {GlobelWidget.commonSureBtn(sureBtnTitle, {
             width: two ? 287 : 600,
             height: 88,
+            circular: 44,
             onTap: () => {
               close();
               detailFunction?.();

@@ -57,7 +57,7 @@ export function CoursePlanDialog({ course, isReset, callback }: CoursePlanDialog
       className={styles.sheet}
       style={{
         height: rpx(522) + SizeFit.statusHeight,
-        borderRadius: `${rpx(Config.mainPopUpBorderRadius)}px ${rpx(Config.mainPopUpBorderRadius)}px 0 0`,
+        borderRadius: `${Config.mainPopUpBorderRadius}px ${Config.mainPopUpBorderRadius}px 0 0`,
         padding: `0 ${rpx(32)}px`,
       }}
       data-testid="course-plan-dialog"
@@ -94,7 +94,7 @@ export function CoursePlanDialog({ course, isReset, callback }: CoursePlanDialog
           justifyContent: 'space-between',
           height: rpx(180),
           padding: `0 ${rpx(32)}px`,
-          borderRadius: rpx(Config.innerBorderRaidus),
+          borderRadius: Config.innerBorderRaidus,
           background: cssColor(MColors.mainBgColor),
         }}
       >

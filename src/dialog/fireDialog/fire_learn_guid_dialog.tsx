@@ -34,7 +34,7 @@ export function FireLearnGuidDialog({ chapter, callback }: FireLearnGuidDialogPr
   const main = cssColor(MColors.mainColor);
   return (
     <GuideFrame context={context} callback={callback} top={{ ios: 400, other: 364 }} picture="fire_learn_guid_one.png">
-      <div style={{ width: rpx(688), borderRadius: rpx(Config.innerBorderRaidus), background: '#ffffff', overflow: 'hidden' }}>
+      <div style={{ width: rpx(688), borderRadius: Config.innerBorderRaidus, background: '#ffffff', overflow: 'hidden' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: rpx(12), height: rpx(140), padding: `0 ${rpx(24)}px` }}>
           <img src={fire('lern_up_circle_arrow.png')} alt="" style={{ width: rpx(40), height: rpx(40) }} />
           <p

@@ -40,7 +40,7 @@ export function FireLearnProgressGuidDialog({ course, callback }: FireLearnProgr
           width: rpx(686),
           height: rpx(110),
           padding: `0 ${rpx(24)}px`,
-          borderRadius: rpx(Config.innerBorderRaidus),
+          borderRadius: Config.innerBorderRaidus,
           background: '#fff3ed',
         }}
       >
@@ -71,7 +71,7 @@ export function FireLearnProgressGuidDialog({ course, callback }: FireLearnProgr
                 justifyContent: 'center',
                 width: rpx(108),
                 height: rpx(48),
-                borderRadius: rpx(Config.innerBorderRaidus),
+                borderRadius: Config.innerBorderRaidus,
                 background: '#ffdecf',
                 fontSize: rpx(22),
                 color: main,

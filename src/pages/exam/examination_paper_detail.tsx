@@ -21,7 +21,6 @@ import { PageRoute } from '../../platform/navigator';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { doubleToText, printedText } from '../../utils/value_text';
-import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -345,7 +344,7 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
     <div className={styles.scroll}>
       <section
         className={styles.card}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         aria-label="试卷信息"
       >
         <h1 className={styles.name} style={{ color: cssColor(MColors.blodTextColor) }}>
@@ -359,7 +358,7 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
             style={{
               borderColor: cssColor(tag.border),
               color: cssColor(tag.color),
-              borderRadius: rpx(Config.mainTextTagBorderRadius),
+              borderRadius: Config.mainTextTagBorderRadius,
             }}
             data-testid="analysis-tag"
           >
@@ -372,7 +371,7 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
       </section>
       <section
         className={styles.stats}
-        style={{ borderRadius: rpx(Config.mainCoverImageBorderRadius) }}
+        style={{ borderRadius: Config.mainCoverImageBorderRadius }}
         aria-label="全站统计"
         data-testid="paper-stats"
       >

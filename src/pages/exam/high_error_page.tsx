@@ -279,7 +279,7 @@ function HighErrorView({ state }: { state: HighErrorPageState }) {
           style={{
             marginTop: hpx(258),
             padding: `${hpx(60)}px ${rpx(50)}px`,
-            borderRadius: rpx(Config.mainBorderRadius),
+            borderRadius: Config.mainBorderRadius,
             gap: hpx(48),
           }}
         >

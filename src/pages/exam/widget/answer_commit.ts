@@ -29,6 +29,8 @@ export interface CommitFlavor {
   reasonName: string;
   /** Show the blocking loading overlay during a (non-silent) commit. */
   showOverlay: boolean;
+  /** The overlay's status text; none draws only the clear mask. */
+  overlayStatus?: string;
   /** Send `plan_day_id` with exam-mode answers. */
   examPlanDay: boolean;
   /** Practice transport errors name the error after "请求失败:". */
@@ -54,6 +56,7 @@ export const SINGLE_SELECT_COMMIT: CommitFlavor = {
 export const SUBJECTIVE_COMMIT: CommitFlavor = {
   reasonName: 'subjective ',
   showOverlay: true,
+  overlayStatus: '正在请求....',
   examPlanDay: false,
   detailedTransportError: true,
   makeTimeOnlyPaper: true,
@@ -160,7 +163,7 @@ export async function commitAnswer(
   const services = questionServices;
   const examMode = record.isExamMode;
   const likeTap = !autoReq || flavor.autoLikeTap === true;
-  if (likeTap && flavor.showOverlay) services.showOverlay();
+  if (likeTap && flavor.showOverlay) services.showOverlay(flavor.overlayStatus ?? '');
   const params = buildCommitParams(record, answer, {
     autoReq,
     makeTime: examMode ? services.getMakeTime() : 0,
@@ -209,10 +212,11 @@ export async function commitAnswer(
       r.answerShow = 1;
       r.resAnswer = readResAnswer(data);
     });
+    // The free answers are used up by the server whether or not the renderer is still there.
+    SpConfig.freeNum -= 1;
     if (!live) return answerMode ? 'judged' : 'recited';
     if (asAnswer && !autoReq) numberAdd(site.context, uniKey);
     if (likeTap) eventBus.fire(new AnswerToNextEvent(0, 0));
-    SpConfig.freeNum -= 1;
     return answerMode ? 'judged' : 'recited';
   }
 

@@ -7,7 +7,6 @@ import { TextHighlightAnswer } from '../../../utils/text_highlight';
 import { useBuildContext, type BuildContext } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { htmlImgParse } from '../../../utils/html_utils';
-import { rpx } from '../../../utils/size_fit';
 import { SafeHtml } from '../../../widgets/publicWidgets/safe_html';
 import type { KnowPoint, ResAnswer } from '../question_record';
 import { useShareWrite } from '../share_write_inherited_widget';
@@ -117,7 +116,7 @@ export function AnswerWidget({ answerMap }: { answerMap: ResAnswer }) {
                 style={{
                   background: cssColor(dayNight(MColors.mainBgColor, 0xff363a3e)),
                   color: cssColor(dayNight(MColors.mainColor, 0xff7b8391)),
-                  borderRadius: rpx(Config.mainTextTagBorderRadius),
+                  borderRadius: Config.mainTextTagBorderRadius,
                 }}
                 onClick={() => tapKnowChip(context, point)}
               >

@@ -65,7 +65,7 @@ export function BottomSearchErrorWidget({ queUniKey }: { queUniKey: string | nul
     void Toast.toast(context, failMessage(reply));
   };
 
-  const radius = rpx(Config.mainTextTagBorderRadius);
+  const radius = Config.mainTextTagBorderRadius;
   const bold = cssColor(MColors.blodTextColor);
   return (
     <div

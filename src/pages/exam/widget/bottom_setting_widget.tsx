@@ -44,7 +44,7 @@ export function BottomSettingWidget({ onReport, onFilter, onRestart, isShow }: B
     >
       <span
         className={styles.tileBox}
-        style={{ background: dayNight('#ffffff', '#363a3e'), borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ background: dayNight('#ffffff', '#363a3e'), borderRadius: Config.mainBorderRadius }}
       >
         <Icon icon={icon} size={rpx(38)} color={styleCss('selectBorder')} />
       </span>
@@ -67,7 +67,7 @@ export function BottomSettingWidget({ onReport, onFilter, onRestart, isShow }: B
     uss('setPop_fontSize_icon', context, { lable: report });
   };
 
-  const modeRadius = rpx(Config.mainTextTagBorderRadius);
+  const modeRadius = Config.mainTextTagBorderRadius;
   const labelColor = styleCss('subjectTextColor');
   return (
     <div

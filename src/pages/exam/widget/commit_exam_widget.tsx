@@ -135,7 +135,7 @@ export function CommitExamWidget({ pageInfo, showUsedTime }: { pageInfo: CommitE
     >
       <div
         className={styles.card}
-        style={{ background: styleCss('backgroundColor'), borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ background: styleCss('backgroundColor'), borderRadius: Config.mainBorderRadius }}
         data-testid="commit-exam-dialog"
       >
         <h2 className={styles.title} style={{ color: styleCss('boldNormalColor') }}>

@@ -49,7 +49,7 @@ export function ExamPayWidget() {
     if (context.route) closeRoute(context.route, result);
   };
   const running = activity?.isActivity === true;
-  const radius = rpx(Config.mainTextTagBorderRadius);
+  const radius = Config.mainTextTagBorderRadius;
   return (
     <div
       className={styles.card}

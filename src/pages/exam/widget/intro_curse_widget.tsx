@@ -95,7 +95,7 @@ function CourseCard({ course, first, onTap, know }: { course: JsonMap; first: bo
       key="cover"
       className={styles.cover}
       style={{
-        borderRadius: rpx(Config.mainBorderRadius),
+        borderRadius: Config.mainBorderRadius,
         marginRight: green ? rpx(40) : 0,
         background: know ? '#f7f8fb' : 'none',
       }}

@@ -34,8 +34,8 @@ export interface QuestionServices {
   openStoreListing(appId: string): void;
   canLaunchUrl(url: string): Promise<boolean>;
   launchUrl(url: string): Promise<void>;
-  /** The blocking, clear loading overlay of a commit. */
-  showOverlay(): void;
+  /** The blocking, clear loading overlay of a commit; with a status, its card shows it. */
+  showOverlay(status: string): void;
   hideOverlay(): void;
   /** Opens the knowledge page of a point tapped in an answer block. */
   jumpKnowledgeLevel(context: BuildContext, knowId: number, title: string): void;
@@ -59,7 +59,7 @@ const defaults: QuestionServices = {
   openStoreListing: (appId) => void openStoreListing(appId),
   canLaunchUrl: (url) => Promise.resolve(isOpenableUrl(url)),
   launchUrl: (url) => (isOpenableUrl(url) ? launchUrl(url) : Promise.resolve()),
-  showOverlay: () => LoadingOverlay.show('', 'mask'),
+  showOverlay: (status) => LoadingOverlay.show(status, status === '' ? 'mask' : 'card'),
   hideOverlay: () => LoadingOverlay.dismiss(),
   // The level jump is loaded on first use, with the knowledge pages it opens.
   jumpKnowledgeLevel: (context, knowId, title) => {

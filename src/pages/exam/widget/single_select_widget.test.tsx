@@ -168,6 +168,19 @@ describe('answering in practice mode', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
   });
 
+  it('still counts a free answer whose judgement arrives after the question has left the screen', async () => {
+    const events = nextEvents();
+    const sent = catchAnswers(judged('A', true));
+    SpConfig.freeNum = 5;
+    mountQuestion(prepare(singleChoice()));
+    tap('A');
+    cleanup();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await requestsSettled();
+    await waitFor(() => expect(SpConfig.freeNum).toBe(4));
+    expect(events).toHaveLength(0);
+  });
+
   it.each<[string, () => Response | Record<string, unknown>, string]>([
     ['another code', () => ({ code: 500, message: '服务繁忙' }), '服务繁忙'],
     ['another code without message', () => ({ code: 500 }), '请求失败'],

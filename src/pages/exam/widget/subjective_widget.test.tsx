@@ -99,9 +99,10 @@ describe('SubjectiveWidget', () => {
     expect(screen.getByTestId('my-answer')).toHaveTextContent('我的作答');
   });
 
-  it('recite mode fetches the answer at once and shows only the reference answer', async () => {
+  it('recite mode fetches the answer at once, under the status card, and shows only the reference answer', async () => {
     const sent = catchAnswers(judged('<p>参考答案文字</p>', false));
     mountQuestion(subjective(), { answerMode: false });
+    expect(screen.getByText('正在请求....')).toBeInTheDocument();
     await screen.findByTestId('reference-answer');
     expect(sent[0]?.path).toContain('beiti_answer');
     expect(screen.queryByTestId('my-answer')).toBeNull();
