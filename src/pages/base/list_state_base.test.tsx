@@ -56,7 +56,7 @@ class FixtureListState extends ListStateBase<object, string> {
 
 /** A list page whose own reload from page 1 does not call the base's, as several pages have. */
 class OwnRefreshListState extends FixtureListState {
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
     if (!this.mounted) return;

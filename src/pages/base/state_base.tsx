@@ -2,7 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { logUserLearnTime } from '../../http/exam_action';
 import { onPageEvent } from '../../utils/common_stattistics_utils';
-import { isOk } from '../../utils/reply';
+import { FAIL_TEXT, isOk } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
 import type { Reply } from '../../utils/reply';
 import { StateWithLifecycle } from '../../utils/norvik_lifecycle_state';
 import { screenTypeName } from '../../utils/umengStatistics';
@@ -170,6 +171,12 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
       return null;
     }
     return reply;
+  }
+
+  /** An answer came but is broken: the failure view (whose retry asks again) and "请求失败". */
+  failBroken(): void {
+    this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false)));
+    void Toast.toast(this.context, FAIL_TEXT);
   }
 
   /** "重新加载" of the failure views: the loading view again, then `load`. */

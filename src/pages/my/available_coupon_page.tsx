@@ -24,6 +24,7 @@ import styles from './available_coupon_page.module.css';
 export type AvailableCouponsPageProps = Partial<CouponChooserArgs>;
 
 export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPageProps> {
+  readonly listPath = 'coupon_list';
   static widgetName = 'AvailableCouponsPage';
 
   get couponId(): string {

@@ -185,6 +185,7 @@ interface RecordTabPlan {
 
 /** One record tab of the page; both tabs stay mounted, so each keeps its records. */
 abstract class CardRecordTabState extends ReplyListState {
+  readonly listPath = 'list.data';
   todayCount = '0';
   allCount = '0';
   thirdCount = '0';

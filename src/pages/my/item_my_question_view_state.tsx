@@ -13,7 +13,7 @@ import { exeFastDetailList } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { courseLearningProgressList } from '../../actions/questionData';
 import { logger } from '../../platform/logger';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../utils/reply';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { Toast } from '../../utils/toast';
@@ -141,12 +141,13 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
       void Toast.toast(this.context, failMessage(reply));
       return null;
     }
+    const rows = replyList(reply, 'data');
+    if (rows === null) return this.brokenPage();
     this.isStateSuccess = true;
     this.updateState();
     const data = replyData(reply);
     this.total = intOr(data.total, 0);
     if (this.reportsTotal) this.widget.onTotalChanged(this.widget.tabIndex, this.total);
-    const rows = mapsOf(data.data);
     for (const row of rows) {
       row.isChecked = this.allChecked;
       this.prepareRow(row);

@@ -119,6 +119,7 @@ function GiftCard({
 }
 
 abstract class GiftListState extends ReplyListState {
+  readonly listPath = 'list.data';
   abstract readonly type: 1 | 2;
 
   request(): Promise<QbEnvelope> {

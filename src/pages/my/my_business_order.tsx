@@ -153,6 +153,7 @@ export interface MyBusinessOrderPagingPageProps {
 }
 
 export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPagingPageProps> {
+  readonly listPath = 'list.data';
   static widgetName = 'MyBusinessOrderPagingPage';
   resultGoodsName = '';
   payWay: PayChannel = WECHAT;

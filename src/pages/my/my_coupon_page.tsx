@@ -121,6 +121,7 @@ function couponRows(data: JsonMap): JsonMap[] {
 }
 
 export class MyCouponSonPageState extends ReplyListState {
+  readonly listPath = 'coupon_list';
   static widgetName = 'MyCouponSonPage';
 
   request(): Promise<QbEnvelope> {
@@ -201,6 +202,7 @@ export function MyCouponSonPage() {
 }
 
 export class HistoryCouponPageState extends ReplyListState {
+  readonly listPath = 'coupon_list';
   static widgetName = 'HistoryCouponPage';
 
   request(): Promise<QbEnvelope> {

@@ -14,7 +14,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -88,10 +88,11 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
       void Toast.toast(this.context, failMessage(reply));
       return null;
     }
+    const rows = replyList(reply, 'data');
+    if (rows === null) return this.brokenPage();
     this.updateState();
-    const data = replyData(reply);
-    this.total = intOr(data.total, 0);
-    return mapsOf(data.data).map(GradeBean.fromJson);
+    this.total = intOr(replyData(reply).total, 0);
+    return rows.map(GradeBean.fromJson);
   }
 
   private openScore(item: GradeBean): void {

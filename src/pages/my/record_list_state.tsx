@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { QbEnvelope } from '../../http/action_types';
 import { logger } from '../../platform/logger';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData } from '../../utils/reply';
+import { type JsonMap, failMessage, intOr, isOk, replyData, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { ListStateBase } from '../base/list_state_base';
@@ -41,11 +41,18 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
       void Toast.toast(this.context, failMessage(reply));
       return null;
     }
+    const rows = replyList(reply, 'data');
+    if (rows === null) return this.brokenPage();
     this.isStateSuccess = true;
     this.updateState();
-    const data = replyData(reply);
-    this.total = intOr(data.total, 0);
-    return mapsOf(data.data);
+    this.total = intOr(replyData(reply).total, 0);
+    return rows;
+  }
+
+  /** What `loadPage` hands back for a broken answer: the load failed. */
+  protected brokenPage(): null {
+    this.brokenAnswer();
+    return null;
   }
 
   /** Runs before every reload from the first page. */
@@ -55,12 +62,13 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     return (await this.loadPage()) ?? [];
   }
 
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     this.beforeRefresh();
     this.page = 1;
     const list = await this.loadPage();
     if (!this.mounted) return;
     this.refreshController.resetLoadState();
+    this.tookBrokenAnswer(true);
     this.setState(() => {
       if (list === null) {
         this.loadFailed = true;
@@ -79,6 +87,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     this.page += 1;
     const list = await this.loadPage();
     if (!this.mounted) return;
+    this.tookBrokenAnswer(false);
     this.setState(() => {
       if (list === null) {
         this.loadFailed = true;

@@ -86,7 +86,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     }
   }
 
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
     if (!this.mounted) return;
