@@ -46,7 +46,7 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
   protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
-    if (!this.mounted) return;
+    if (!this.mounted || this.tookBrokenAnswer(true)) return;
     this.setState(() => {
       this.data = list;
       this.hasMore = false;

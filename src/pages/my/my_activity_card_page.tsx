@@ -267,6 +267,7 @@ export class HistoryActivityPageState extends GiftListState {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
             warnTxt="暂无赠卡"
             imgName="activity_default_no_data.png"
             imgNameTag="activity"

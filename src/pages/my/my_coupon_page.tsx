@@ -223,6 +223,7 @@ export class HistoryCouponPageState extends ReplyListState {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
             warnTxt="暂无历史优惠券"
             onTap={() => this.retry()}
             child={

@@ -14,14 +14,12 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../utils/reply';
+import { type JsonMap, asMap, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
-import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
-import { failureText } from './record_selection';
 import styles from './my_score.module.css';
 import frame from './record_page.module.css';
 
@@ -73,26 +71,8 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
   }
 
   override async loadPage(): Promise<GradeBean[] | null> {
-    let reply: QbEnvelope;
-    try {
-      reply = await getScoreList({ page: this.page, limit: this.pageSize });
-    } catch (error) {
-      if (!this.mounted) return null;
-      this.isLoading = false;
-      void Toast.toast(this.context, failureText(error));
-      return null;
-    }
-    if (!this.mounted) return null;
-    this.isLoading = false;
-    if (!isOk(reply)) {
-      void Toast.toast(this.context, failMessage(reply));
-      return null;
-    }
-    const rows = replyList(reply, 'data');
-    if (rows === null) return this.brokenPage();
-    this.updateState();
-    this.total = intOr(replyData(reply).total, 0);
-    return rows.map(GradeBean.fromJson);
+    const rows = await this.readPage(getScoreList({ page: this.page, limit: this.pageSize }));
+    return rows?.map(GradeBean.fromJson) ?? null;
   }
 
   private openScore(item: GradeBean): void {

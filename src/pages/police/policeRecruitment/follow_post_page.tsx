@@ -113,7 +113,7 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
     if (this.isManage) return;
     this.setState(() => (this.page = 1));
     const rows = await this.getData();
-    if (!this.mounted) return;
+    if (!this.mounted || this.tookBrokenAnswer(true)) return;
     this.setState(() => {
       this.data = rows;
       this.isManage = false;

@@ -89,7 +89,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
   protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
-    if (!this.mounted) return;
+    if (!this.mounted || this.tookBrokenAnswer(true)) return;
     this.setState(() => {
       this.data = list;
       this.hasMore = this.data.length < this.total;
