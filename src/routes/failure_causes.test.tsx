@@ -6,15 +6,11 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyData } from '../constant/data';
 import { resetStaticFields } from '../constant/static_fields';
-import { makeBuildContext } from '../platform/framework';
-import { PageRoute } from '../platform/navigator';
-import { ProviderContainer } from '../platform/provider';
 import { breakAnswer } from '../test/broken_answers';
 import { startDemoSession } from '../test/demo_session';
-import { answerGet, collectToasts, mountPage, resetAppState, resetPageTestState, routeNames } from '../test/page_kit';
+import { answerGet, collectToasts, mountRoute, resetAppState, resetPageTestState, routeNames } from '../test/page_kit';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../widgets/publicWidgets/loading_container';
-import { RouterTq } from './routes';
 
 let toasts: string[];
 
@@ -32,15 +28,6 @@ afterEach(() => {
   resetStaticFields();
   vi.restoreAllMocks();
 });
-
-/** The page of a route, built as the navigator builds it. */
-function open(name: string) {
-  const builder = RouterTq.routes[name];
-  if (!builder) throw new Error(`no route ${name}`);
-  const route = new PageRoute({ settings: { name }, builder: () => null });
-  const page = builder(makeBuildContext(null, route, new ProviderContainer()));
-  return mountPage(() => page);
-}
 
 /** A page of each family and the path of the load whose failure its view shows. */
 const FAMILIES = [
@@ -66,7 +53,7 @@ const CELLS = FAMILIES.flatMap((family) => CAUSES.map((cause) => [family.name, c
 describe('the failure view names its cause', () => {
   it.each(CELLS)('%s, %s', async (_family, _cause, family, cause) => {
     cause.make(family.path);
-    open(family.route);
+    mountRoute(family.route);
     const shown = await waitFor(() => {
       const view = document.querySelector(`[data-view="${cause.view}"]`);
       expect(view).not.toBeNull();
@@ -83,7 +70,7 @@ describe('an exam the server does not know', () => {
     ['the exam home', '/HomeExamPage'],
   ])('%s forgets it and opens the exam choice in place of every page', async (_name, route) => {
     UserCacheManager._subjectCatId = '999';
-    const { navigator } = open(route);
+    const { navigator } = mountRoute(route);
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/ExamSwitchPage']));
     expect(UserCacheManager.hasChosenExam()).toBe(false);
     expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();

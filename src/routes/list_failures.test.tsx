@@ -6,14 +6,10 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyData } from '../constant/data';
 import { resetStaticFields } from '../constant/static_fields';
-import { makeBuildContext } from '../platform/framework';
-import { PageRoute } from '../platform/navigator';
-import { ProviderContainer } from '../platform/provider';
 import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../test/broken_answers';
 import { startDemoSession } from '../test/demo_session';
-import { collectToasts, mountPage, resetAppState, resetPageTestState } from '../test/page_kit';
+import { collectToasts, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
 import { UserCacheManager } from '../utils/user_cache_manager';
-import { RouterTq } from './routes';
 
 /** A list page by its route name, and the question-bank path of its list. */
 const LIST_PAGES = [
@@ -53,21 +49,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The page of a route, built as the navigator builds it. */
-function open(name: string): void {
-  const builder = RouterTq.routes[name];
-  if (!builder) throw new Error(`no route ${name}`);
-  const route = new PageRoute({ settings: { name }, builder: () => null });
-  const page = builder(makeBuildContext(null, route, new ProviderContainer()));
-  mountPage(() => page);
-}
-
 const views = (): string[] => [...document.querySelectorAll('[data-view]')].map((e) => e.getAttribute('data-view') ?? '');
 
 describe('a broken answer to a list page', () => {
   it.each(failureCells(LIST_PAGES))('%s, %s: its failure view, never the empty one', async (_name, kind, page) => {
     breakAnswer(kind, 'get', page.path);
-    open(page.name);
+    mountRoute(page.name);
     const view = TRANSPORT_KINDS.includes(kind) ? 'no-network' : 'failure';
     await vi.waitFor(() => expect(views()).toContain(view), { timeout: 2500 });
     await act(async () => undefined);
