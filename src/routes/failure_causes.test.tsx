@@ -35,6 +35,7 @@ const FAMILIES = [
   { name: 'the news page', route: '/DynamicPage', path: 'v1/articles-list' },
   { name: 'a record list', route: '/MyGrade', path: 'v1/my_paper_score' },
   { name: 'the wrong questions', route: '/MyQuestionList', path: 'v1/err_question_list' },
+  { name: 'a reply list', route: '/HistoryCouponPage', path: 'v1/questions/history-coupon-list' },
 ];
 
 const CAUSES = [

@@ -76,6 +76,7 @@ export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPa
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             warnTxt="暂无优惠券"
             onTap={() => this.retry()}
             child={

@@ -232,6 +232,7 @@ abstract class CardRecordTabState extends ReplyListState {
         isLoading={this.isLoading}
         isNetWork={this.isNetWork}
         isStateSuccess={this.isStateSuccess}
+        failure={this.loadFailure}
         isShowTop={false}
         onTap={() => this.retry()}
         child={

@@ -213,6 +213,7 @@ export class MyActivityCardPageState extends GiftListState {
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             imgNameTag="activity"
             imgName="activity_default.png"
             warnTxt="什么都没有~"
@@ -268,6 +269,7 @@ export class HistoryActivityPageState extends GiftListState {
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             warnTxt="暂无赠卡"
             imgName="activity_default_no_data.png"
             imgNameTag="activity"

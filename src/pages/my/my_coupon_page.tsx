@@ -163,6 +163,7 @@ export class MyCouponSonPageState extends ReplyListState {
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             imgNameTag="activity"
             warnTxt="什么都没有~"
             imgName={flavourRules().emptyCouponPicture}
@@ -224,6 +225,7 @@ export class HistoryCouponPageState extends ReplyListState {
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             warnTxt="暂无历史优惠券"
             onTap={() => this.retry()}
             child={

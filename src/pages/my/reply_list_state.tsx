@@ -5,7 +5,7 @@
 // views sets both flags back and loads again.
 
 import type { QbEnvelope } from '../../http/action_types';
-import { type JsonMap, failMessage, isOk, replyData, replyList } from '../../utils/reply';
+import { type JsonMap, failMessage, isOk, refusalOf, replyData, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { ListStateBase } from '../base/list_state_base';
 
@@ -24,17 +24,18 @@ export abstract class ReplyListState<W = object> extends ListStateBase<W, JsonMa
     try {
       reply = await this.request();
     } catch {
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.loadFailure = null)));
       return [];
     }
     if (!this.mounted) return [];
     this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
     if (!isOk(reply)) {
-      this.setState(() => (this.isStateSuccess = false));
+      // The failure view names the refusal with the server's message.
+      this.setState(() => ((this.isStateSuccess = false), (this.loadFailure = refusalOf(reply))));
       if (this.toastsRefusal) void Toast.toast(this.context, failMessage(reply));
       return [];
     }
-    this.setState(() => (this.isStateSuccess = true));
+    this.setState(() => ((this.isStateSuccess = true), (this.loadFailure = null)));
     if (replyList(reply, this.listPath) === null) return this.brokenAnswer();
     // A single page unless the rows say otherwise.
     this.total = 0;
