@@ -157,8 +157,12 @@ export abstract class HomePageState extends StateBase<object> {
       this.setState(() => {
         this.isLoading = false;
         if (this.indexData !== null) return;
-        if (failure === null) this.isNetWork = false;
-        else this.loadFailure = failure;
+        if (failure === null) {
+          this.isNetWork = false;
+        } else {
+          this.isStateSuccess = false;
+          this.loadFailure = failure;
+        }
       });
       if (toast !== null) void Toast.toast(this.context, toast);
     };
@@ -175,6 +179,7 @@ export abstract class HomePageState extends StateBase<object> {
         this.indexApplied = seq;
         this.isLoading = false;
         this.isNetWork = true;
+        this.isStateSuccess = true;
         this.loadFailure = null;
         this.setState(() => {
           this.indexData = data;
