@@ -33,7 +33,7 @@ import { examServices } from './exam_services';
 import { asJsonMap, readInt, readIntOrNull, readNumberOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';
 import styles from './examination_paper_detail.module.css';
-import { FAIL_TEXT, isOk, refusalOf, scoreText, soundData } from '../../utils/reply';
+import { isOk, refusalOf, scoreText, soundData } from '../../utils/reply';
 import { keptExamProgress, resendExamProgress } from './exam_progress';
 
 export interface ExaminationPaperDetailProps {
