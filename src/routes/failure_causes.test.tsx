@@ -8,7 +8,7 @@ import { MyData } from '../constant/data';
 import { resetStaticFields } from '../constant/static_fields';
 import { breakAnswer } from '../test/broken_answers';
 import { startDemoSession } from '../test/demo_session';
-import { answerGet, collectToasts, mountRoute, resetAppState, resetPageTestState, routeNames } from '../test/page_kit';
+import { answerGet, collectToasts, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../widgets/publicWidgets/loading_container';
 
@@ -71,8 +71,8 @@ describe('an exam the server does not know', () => {
     ['the exam home', '/HomeExamPage'],
   ])('%s forgets it and opens the exam choice in place of every page', async (_name, route) => {
     UserCacheManager._subjectCatId = '999';
-    const { navigator } = mountRoute(route);
-    await waitFor(() => expect(routeNames(navigator)).toEqual(['/ExamSwitchPage']));
+    const { routeNames } = mountRoute(route);
+    await waitFor(() => expect(routeNames()).toEqual(['/ExamSwitchPage']));
     expect(UserCacheManager.hasChosenExam()).toBe(false);
     expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
     expect(toasts).not.toContain('考试不存在');

@@ -1,7 +1,7 @@
 // The kit for page and widget tests:
 // - `mountPage` shows a page on the home route of an app-like navigator (the app's path
 //   routes, a rights notifier, the route observer) and records the routes it pushes;
-//   `mountRoute` shows there the page of a route of the route table;
+//   `mountRoute` shows the page of a route of the route table above an opener;
 //   `mountHomeExam` and `mountScorePage` put the exam home or the score page there;
 // - `mountOverOpener` shows a page above an opener page, every named route as a marker page;
 // - requests: `answerGet`, `breakGet`, `logRequests`, `watchRequests`; reports and toasts;
@@ -194,13 +194,12 @@ export function mountPage(page: () => ReactNode, { vip = new UserVipNotifier() }
   return { ...view, navigator, vip, pushes, pushed: pushes.kinds };
 }
 
-/** The page of a route of the route table on the home route, built as the navigator builds it. */
-export function mountRoute(name: string, options: { vip?: UserVipNotifier } = {}) {
+/** The page of a route of the route table above an opener, built as the navigator builds it. */
+export function mountRoute(name: string) {
   const builder = RouterTq.routes[name];
   if (!builder) throw new Error(`no route ${name}`);
   const route = new PageRoute({ settings: { name }, builder: () => null });
-  const page = builder(makeBuildContext(null, route, new ProviderContainer()));
-  return mountPage(() => page, options);
+  return mountOverOpener(builder(makeBuildContext(null, route, new ProviderContainer())), { name });
 }
 
 /** The page `create` makes on the home route, with its state. */
