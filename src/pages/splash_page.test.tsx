@@ -266,6 +266,20 @@ describe('a corrupt stored exam', () => {
   });
 });
 
+describe('an exam the server does not know', () => {
+  const chosen = { _subjectCatName: '助产士考试', _subjectId: '11', _subjectName: '专业实务', _token: 'f'.repeat(16) };
+
+  it.each([['0'], ['999'], ['9'.repeat(20)]])('with the stored id %s, starts at the exam choice and forgets it', async (id) => {
+    await installMemoryPreferences({ ...chosen, _subjectCatId: id });
+    const app = await startAndJump();
+
+    expect(requests).toContain('qb v1.0.4/package-is-course');
+    expect(app.stack()).toEqual(['/ExamSwitchPage']);
+    expect(UserCacheManager.hasChosenExam()).toBe(false);
+    expect(UserCacheManager.getSubjectId()).toBe(-1);
+  });
+});
+
 describe("the first tab's code", () => {
   const exam = { _subjectCatId: '1', _subjectCatName: '助产士考试', _subjectId: '11', _token: 'e'.repeat(16) };
   afterEach(() => vi.restoreAllMocks());

@@ -27,6 +27,7 @@ import { getDurableStorage, getStorage, setStorage } from '../utils/shared_stora
 import { TimeUtils } from '../utils/time_utils';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { forgetExam, refusesExam } from '../utils/exam_refusal';
 import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { applyFlavourLook, applyStyleCode, flavourForCode } from './splash_flavour';
 import { buildTabSet } from './tq_tabbar_tabs';
@@ -333,6 +334,12 @@ export class _SplashPageState extends State {
     try {
       const answer = await packageIsCourse({});
       LoadingOverlay.dismiss();
+      if (refusesExam(answer)) {
+        // The server no longer knows the stored exam: it counts as not chosen.
+        forgetExam();
+        this._initAppStatus();
+        return;
+      }
       if (isOk(answer)) {
         const data = asMap(answer.data) ?? {};
         void setStorage('courseData', courseDataText(data));

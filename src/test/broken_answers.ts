@@ -18,6 +18,7 @@ export const BROKEN_KINDS = [
   'data null',
   'data a text',
   'lists as texts',
+  'lists as maps',
 ] as const;
 
 export type BrokenKind = (typeof BROKEN_KINDS)[number];
@@ -32,6 +33,13 @@ function listsAsTexts(value: unknown): unknown {
   if (Array.isArray(value)) return JSON.stringify(value);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, listsAsTexts(field)]));
+}
+
+/** Every list inside `value` written as a map of its items by index: a map where a list belongs. */
+function listsAsMaps(value: unknown): unknown {
+  if (Array.isArray(value)) return Object.fromEntries(value.map((item, i) => [String(i), item]));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, listsAsMaps(field)]));
 }
 
 /** Paths whose requests give up after a short wait in this test. */
@@ -85,10 +93,12 @@ async function brokenResponse(kind: BrokenKind, request: Request): Promise<Respo
       return HttpResponse.json({ code: 200, message: 'ok', data: null });
     case 'data a text':
       return HttpResponse.json({ code: 200, message: 'ok', data: 'oops' });
-    case 'lists as texts': {
+    case 'lists as texts':
+    case 'lists as maps': {
       const real = await getResponse(handlers, request);
       const body = (await real?.json()) as { data?: unknown } | undefined;
-      return HttpResponse.json({ ...body, data: listsAsTexts(body?.data) });
+      const rewrite = kind === 'lists as texts' ? listsAsTexts : listsAsMaps;
+      return HttpResponse.json({ ...body, data: rewrite(body?.data) });
     }
   }
 }

@@ -1,6 +1,7 @@
 // The kit for page and widget tests:
 // - `mountPage` shows a page on the home route of an app-like navigator (the app's path
 //   routes, a rights notifier, the route observer) and records the routes it pushes;
+//   `mountRoute` shows the page of a route of the route table above an opener;
 //   `mountHomeExam` and `mountScorePage` put the exam home or the score page there;
 // - `mountOverOpener` shows a page above an opener page, every named route as a marker page;
 // - requests: `answerGet`, `breakGet`, `logRequests`, `watchRequests`; reports and toasts;
@@ -37,6 +38,7 @@ import { LoadingOverlayHost, globalOverlay } from '../platform/overlay_host';
 import { PathRouter } from '../platform/path_router';
 import { ProviderContainer, ProviderScope, changeNotifierProvider, rootProviders } from '../platform/provider';
 import { NavigatorObserver } from '../platform/route_observer';
+import { RouterTq } from '../routes/routes';
 import { Application } from '../routes_config/application';
 import { RoutesConfig } from '../routes_config/routes_config';
 import { routeObserver } from '../utils/norvik_lifecycle_state';
@@ -189,6 +191,14 @@ export function mountPage(page: () => ReactNode, { vip = new UserVipNotifier() }
   const navigator = key.currentState;
   if (!navigator) throw new Error('navigator not attached');
   return { ...view, navigator, vip, pushes, pushed: pushes.kinds };
+}
+
+/** The page of a route of the route table above an opener, built as the navigator builds it. */
+export function mountRoute(name: string) {
+  const builder = RouterTq.routes[name];
+  if (!builder) throw new Error(`no route ${name}`);
+  const route = new PageRoute({ settings: { name }, builder: () => null });
+  return mountOverOpener(builder(makeBuildContext(null, route, new ProviderContainer())), { name });
 }
 
 /** The page `create` makes on the home route, with its state. */

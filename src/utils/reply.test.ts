@@ -44,6 +44,25 @@ describe('reply reader', () => {
     expect([1, '1', 'true', true, 0, '0', null].map(boolOf)).toEqual([true, true, true, true, false, false, false]);
   });
 
+  it.each<[string, unknown, string | undefined, unknown]>([
+    ['an empty list', { data: [] }, undefined, []],
+    ['an empty list field', { data: { list: [] } }, undefined, []],
+    ['a null list field', { data: { data: null } }, undefined, []],
+    ['data null', { data: null }, undefined, null],
+    ['data a text', { data: 'oops' }, undefined, null],
+    ['a list sent as a text', { data: { list: '[{"a":1}]' } }, undefined, null],
+    ['a map where the list belongs', { data: { list: { 0: { a: 1 } } } }, undefined, null],
+    ['a map without a list', { data: { total: 0 } }, undefined, null],
+    ['a list at its path', { data: { list: { data: [{ a: 1 }, 2] } } }, 'list.data', [{ a: 1 }]],
+    ['an absent list at its path', { data: { list: { total: 0 } } }, 'list.data', []],
+    ['data null, with a path', { data: null }, 'list.data', null],
+    ['a text at the path', { data: { list: { data: '[]' } } }, 'list.data', null],
+    ['a text where a map of the path belongs', { data: { list: '{}' } }, 'list.data', null],
+    ['a map at the path', { data: { data: {} } }, 'data', null],
+  ])('replyList: %s', (_name, reply, path, expected) => {
+    expect(replyList(reply as Parameters<typeof replyList>[0], path)).toEqual(expected);
+  });
+
   it.each([
     [200, true],
     ['200', true],

@@ -108,6 +108,16 @@ export function replyData(reply: Reply): JsonMap {
   return asMap(asMap(reply)?.data) ?? {};
 }
 
+/** The value at a dotted path of a map ("list.data"); undefined where the path ends early. */
+function valueAt(map: JsonMap, path: string): unknown {
+  let value: unknown = map;
+  for (const key of path.split('.')) {
+    if (!isMap(value)) return undefined;
+    value = value[key];
+  }
+  return value;
+}
+
 /**
  * `data` of a reply as a sound map: a map whose fields at the `lists` paths are lists and whose
  * fields at the `maps` paths are maps ("data.papers": the field `papers` of the map `data`), each
@@ -131,11 +141,39 @@ export function soundData(reply: Reply, lists: readonly string[] = [], maps: rea
   return sound ? data : null;
 }
 
-/** The maps of the reply's list: `data` itself, or its `list` or `data` field. */
-export function replyList(reply: Reply): JsonMap[] {
+/**
+ * The maps of the reply's list, or null when the answer is broken: an empty list is `[]`, a
+ * broken one (data null, a text, a list sent as a text, a map where a list belongs) is null.
+ * Without `path` the list is `data` itself, or the `list` or `data` field of a map `data`; with
+ * it, the list at that path of the map `data` ("list.data"), absent or null read as empty.
+ */
+export function replyList(reply: Reply, path?: string): JsonMap[] | null {
   const data = asMap(reply)?.data;
+  if (path !== undefined) {
+    const sound = soundData(reply, [path]);
+    return sound ? mapsOf(valueAt(sound, path)) : null;
+  }
   if (Array.isArray(data)) return mapsOf(data);
   const map = asMap(data);
-  if (!map) return [];
-  return mapsOf(Array.isArray(map.list) ? map.list : map.data);
+  if (!map) return null;
+  const list = map.list !== undefined ? map.list : map.data;
+  if (list === null) return [];
+  return Array.isArray(list) ? mapsOf(list) : null;
+}
+
+/**
+ * Why a load shows nothing: no answer came (no network), the server refused with its message,
+ * or the answer came but is broken.
+ */
+export type LoadFailure =
+  | { readonly cause: 'network' }
+  | { readonly cause: 'refused'; readonly message: string; readonly code: number | null }
+  | { readonly cause: 'broken' };
+
+export const NO_ANSWER: LoadFailure = { cause: 'network' };
+export const BROKEN_ANSWER: LoadFailure = { cause: 'broken' };
+
+/** The refusal of a reply whose code is not 200: its code and its message (or "请求失败"). */
+export function refusalOf(reply: Reply): LoadFailure {
+  return { cause: 'refused', message: failMessage(reply), code: replyCode(reply) };
 }

@@ -8,7 +8,7 @@ import { ListStateBase } from '../../pages/base/list_state_base';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { JsonMap } from '../../utils/json_map';
-import { failMessage, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { failMessage, isOk, mapsOf, replyData, textOf, replyList } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -225,7 +225,8 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
     }
     this.isNetWork = true;
     const data = replyData(reply);
-    const rows = mapsOf(data.data);
+    const rows = replyList(reply, 'data');
+    if (rows === null) return this.brokenAnswer();
     const next = valueText(data.next_page_url);
     this.total = isSet(next) ? (isRefresh ? 0 : this.data.length) + rows.length + 1 : 0;
     return rows;

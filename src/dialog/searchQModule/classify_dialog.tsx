@@ -54,7 +54,7 @@ export function ClassifyDialog() {
     setText(value);
     requestClassifyData({ limit: 10, cate: value }).then(
       (answer) => {
-        if (isOk(answer)) setData(replyList(answer));
+        if (isOk(answer)) setData(replyList(answer) ?? []);
       },
       () => undefined,
     );

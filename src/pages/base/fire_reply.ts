@@ -1,12 +1,15 @@
 // The fire pages' reading of a load: any reply ends the loading view; a refusal shows the
 // failure view and a transport failure the no-network view, both with their retry.
 
-import { isOk, replyData } from '../../utils/reply';
+import { isOk, soundData } from '../../utils/reply';
 import type { JsonMap, Reply } from '../../utils/reply';
 import type { StateBase } from './state_base';
 
-/** The reply's `data` on success, else null (also when the page has gone meanwhile). */
-export async function fireReply<W, T>(state: StateBase<W, T>, request: () => Promise<Reply>): Promise<JsonMap | null> {
+/**
+ * The reply's `data` on success, else null (also when the page has gone meanwhile). Data that is
+ * no map, or whose `lists` are no lists, is a broken answer (`failBroken`).
+ */
+export async function fireReply<W, T>(state: StateBase<W, T>, request: () => Promise<Reply>, lists: readonly string[] = []): Promise<JsonMap | null> {
   let reply: Reply;
   try {
     reply = await request();
@@ -21,5 +24,8 @@ export async function fireReply<W, T>(state: StateBase<W, T>, request: () => Pro
     state.isNetWork = true;
     state.isStateSuccess = ok;
   });
-  return ok ? replyData(reply) : null;
+  if (!ok) return null;
+  const data = soundData(reply, lists);
+  if (!data) state.failBroken();
+  return data;
 }

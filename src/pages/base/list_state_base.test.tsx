@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useWidgetState } from '../../platform/framework';
 import type { NavigatorState } from '../../platform/navigator';
 import { GlobalKey, Navigator } from '../../platform/navigator';
 import { routeObserver } from '../../utils/norvik_lifecycle_state';
-import { ListStateBase } from './list_state_base';
+import { Toast } from '../../utils/toast';
+import { FAILURE_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
+import { LIST_EMPTY_TEXT, ListStateBase } from './list_state_base';
 
 interface Server {
   total: number;
   /** Pages whose request fails. */
   failing: Set<number>;
+  /** Pages whose answer comes but is broken. */
+  broken?: Set<number>;
   /** Clear the loading flag as soon as the first answer arrives. */
   settleAtOnce: boolean;
   des?: string;
@@ -36,6 +40,10 @@ class FixtureListState extends ListStateBase<object, string> {
     this.requested.push(page);
     await (server.delay === undefined ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, server.delay)));
     if (server.failing.has(page)) throw new Error(`page ${page} failed`);
+    if (server.broken?.has(page)) {
+      if (server.settleAtOnce) this.updateState();
+      return this.brokenAnswer();
+    }
     this.total = server.total;
     if (server.settleAtOnce) this.updateState();
     const from = (page - 1) * 10;
@@ -56,7 +64,7 @@ class FixtureListState extends ListStateBase<object, string> {
 
 /** A list page whose own reload from page 1 does not call the base's, as several pages have. */
 class OwnRefreshListState extends FixtureListState {
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
     if (!this.mounted) return;
@@ -161,6 +169,39 @@ describe('paged list', () => {
     });
     expect([state.page, state.data.length, state.hasMore]).toEqual([1, 10, true]);
     expect(footerText()).toBe('加载完成');
+  });
+});
+
+describe('a broken answer', () => {
+  it('on the first page shows the failure view, not the empty one; its retry loads the list', async () => {
+    const toasts = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    await mount({ broken: new Set([1]) });
+    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(LIST_EMPTY_TEXT)).toBeNull();
+    expect([state.isHasData, state.hasMore]).toEqual([true, false]);
+    expect(toasts.mock.calls.map((call) => call[1])).toEqual(['请求失败']);
+
+    server.broken = new Set();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+  });
+
+  it('on a later page keeps the rows, shows the failure in the footer and loads that page again', async () => {
+    const toasts = vi.spyOn(Toast, 'toast').mockResolvedValue(undefined);
+    await mount({ broken: new Set([2]) });
+    await pullUp();
+    expect(footerText()).toBe('加载失败');
+    expect([state.data.length, state.page]).toEqual([10, 1]);
+    expect(toasts.mock.calls.map((call) => call[1])).toEqual(['请求失败']);
+
+    server.broken = new Set();
+    await pullUp();
+    expect(state.requested).toEqual([1, 2, 2]);
+    expect(state.data).toHaveLength(20);
   });
 });
 

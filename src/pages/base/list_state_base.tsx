@@ -5,6 +5,9 @@ import { noData } from '../../widgets/publicWidgets/no_data';
 import { RefreshContainer, RefreshController } from '../../widgets/publicWidgets/refresh_container';
 import { StateBase } from './state_base';
 import { logger } from '../../platform/logger';
+import { BROKEN_ANSWER, FAIL_TEXT, type LoadFailure } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 
 export const LIST_EMPTY_TEXT = '暂无数据';
 
@@ -20,7 +23,9 @@ export interface ListContainerOptions {
 
 /**
  * A paged pull-to-refresh list page. `getData` answers the items of `page` and sets `total`;
- * paging stops once as many items are loaded as `total` says.
+ * paging stops once as many items are loaded as `total` says. A page whose answer is broken
+ * (`brokenAnswer`) is no empty page: the first page shows the failure view with its retry, a
+ * later one keeps the rows loaded and offers the footer's retry; both toast "请求失败".
  */
 export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W, T> {
   /** Whether another page can be loaded. */
@@ -37,23 +42,26 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   protected pageFailed = false;
   /** Refreshes begun so far: a load begun before the latest one is superseded. */
   private _refreshCount = 0;
+  /** The answer `getData` read last was broken (`brokenAnswer`). */
+  private _answerBroken = false;
+  /** Why the first page failed, while the list shows its failure view instead of rows. */
+  firstPageFailure: LoadFailure | null = null;
 
-  constructor() {
-    super();
-    // Every reload from page 1 is counted, a page's own `onRefresh` as well as this one and
-    // however it is called, so that the footer loads no further page while page 1 is loading.
-    const refresh = this.onRefresh.bind(this);
-    this.onRefresh = async () => {
-      this._refreshCount += 1;
-      this._refreshes += 1;
-      try {
-        await refresh();
-      } finally {
-        this._refreshes -= 1;
-        if (this.mounted) this.setState();
-      }
-    };
-  }
+  /**
+   * Reloads from the first page. Final: a page changes what a reload does in `loadFirstPage`.
+   * Every reload is counted, however it is called, so that the footer loads no further page
+   * while page 1 is loading.
+   */
+  readonly onRefresh = async (): Promise<void> => {
+    this._refreshCount += 1;
+    this._refreshes += 1;
+    try {
+      await this.loadFirstPage();
+    } finally {
+      this._refreshes -= 1;
+      if (this.mounted) this.setState();
+    }
+  };
 
   override initState(): void {
     super.initState();
@@ -71,14 +79,15 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   /** The items of the current `page`; sets `total` from the answer. */
   abstract getData(): Promise<T[] | null | undefined>;
 
-  /** Reloads from the first page. */
-  async onRefresh(): Promise<void> {
+  /** A reload from the first page: page 1's items replace the rows. */
+  protected async loadFirstPage(): Promise<void> {
     this.setState(() => {
       this.page = 1;
     });
     const list = await this.getData();
     this.refreshController.resetLoadState();
     if (!this.mounted) return;
+    if (this.tookBrokenAnswer(true)) return;
     this.setState(() => {
       this.data.length = 0;
       if (list) this.data.push(...list);
@@ -88,6 +97,59 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
       this.hasMore = this.data.length < this.total;
       this.isHasData = this.data.length > 0;
     });
+  }
+
+  /**
+   * What `getData` hands back for a broken answer (data null, a text, a list sent as a text):
+   * no rows, and the load counts as failed.
+   */
+  protected brokenAnswer(): T[] {
+    this.failBroken();
+    return [];
+  }
+
+  /** A broken answer read by `getData`: told once the load ends, by the page it was for. */
+  override failBroken(): void {
+    this._answerBroken = true;
+  }
+
+  /**
+   * After a load: whether its answer was broken. A broken first page shows the failure view
+   * (`firstPage`); either way the user is told. A sound first page clears the failure.
+   */
+  protected tookBrokenAnswer(firstPage: boolean): boolean {
+    const broken = this._answerBroken;
+    this._answerBroken = false;
+    if (firstPage) this.failFirstPage(broken ? BROKEN_ANSWER : null);
+    if (broken) void Toast.toast(this.context, FAIL_TEXT);
+    return broken;
+  }
+
+  /**
+   * Shows the first page's failure view for `failure`, or the rows again (null). The failure flag
+   * goes to a page's own loading container too (a page whose rows are not in `ListContainer`).
+   */
+  protected failFirstPage(failure: LoadFailure | null): void {
+    if (failure === null && this.firstPageFailure === null) return;
+    this.setState(() => {
+      this.firstPageFailure = failure;
+      this.isStateSuccess = failure === null;
+      if (failure) this.hasMore = false;
+    });
+  }
+
+  /** The failure view stands in for the rows: page 1 failed and no row is shown. */
+  get showsFailure(): boolean {
+    return this.firstPageFailure !== null && this.data.length === 0;
+  }
+
+  // An outer loading container shows the list (and so its failure view), not its empty view.
+  override get isHasData(): boolean {
+    return this.showsFailure || super.isHasData;
+  }
+
+  override set isHasData(value: boolean) {
+    super.isHasData = value;
   }
 
   /** The mark of the load now starting, for `isSuperseded`. */
@@ -115,6 +177,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     this.pageFailed = false;
     const list = await this.getData();
     if (!this.mounted) return;
+    if (this.tookBrokenAnswer(false)) this.pageFailed = true;
     if (this.pageFailed) {
       this.pageFailed = false;
       this.setState(() => (this.page -= 1));
@@ -139,10 +202,15 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     this.data.push(...list);
   }
 
-  /** The pull-to-refresh list around `child`, or the empty view while page 1 has no items. */
+  /**
+   * The pull-to-refresh list around `child`; while page 1 has no items, the failure view of its
+   * failure (whose retry loads page 1 again) or the empty view.
+   */
   ListContainer(child: ReactNode, { des = LIST_EMPTY_TEXT, isOpenRefresh = true, isShowNoData = true }: ListContainerOptions = {}): ReactNode {
     const empty = isShowNoData && this.page === 1 && this.data.length === 0 && !this.isLoading;
-    const content = empty ? (
+    const content = this.showsFailure ? (
+      <LoadingContainer failure={this.firstPageFailure} isShowTop={false} onTap={() => void this.onRefresh()} />
+    ) : empty ? (
       <div style={{ height: SizeFit.screenHeight - rpx(216), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {noData(des, { bgColor: 0x00000000 })}
       </div>

@@ -2,7 +2,7 @@
 // says why in a toast; a failed change is only told.
 
 import { Toast } from '../../utils/toast';
-import { failMessage, isOk, replyData } from '../../utils/reply';
+import { failMessage, isOk, soundData } from '../../utils/reply';
 import type { JsonMap, Reply } from '../../utils/reply';
 import type { StateBase } from './state_base';
 
@@ -14,8 +14,14 @@ export function errorText(error: unknown): string {
 /**
  * A load (history or results): the reply's data, or null when it failed or the page is gone. A
  * reply for which `current` says false (a newer load has started) is dropped without a trace.
+ * Data that is no map, or whose `lists` are no lists, is a broken answer (`failBroken`).
  */
-export async function searchLoad<W, T>(state: StateBase<W, T>, request: () => Promise<Reply>, current: () => boolean = () => true): Promise<JsonMap | null> {
+export async function searchLoad<W, T>(
+  state: StateBase<W, T>,
+  request: () => Promise<Reply>,
+  current: () => boolean = () => true,
+  lists: readonly string[] = [],
+): Promise<JsonMap | null> {
   let reply: Reply;
   try {
     reply = await request();
@@ -33,7 +39,9 @@ export async function searchLoad<W, T>(state: StateBase<W, T>, request: () => Pr
     return null;
   }
   state.isNetWork = true;
-  return replyData(reply);
+  const data = soundData(reply, lists);
+  if (!data) state.failBroken();
+  return data;
 }
 
 /** A change (clearing the history): true when the server took it, else the failure is toasted. */

@@ -2,7 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { logUserLearnTime } from '../../http/exam_action';
 import { onPageEvent } from '../../utils/common_stattistics_utils';
-import { isOk } from '../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, isOk, type LoadFailure } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
 import type { Reply } from '../../utils/reply';
 import { StateWithLifecycle } from '../../utils/norvik_lifecycle_state';
 import { screenTypeName } from '../../utils/umengStatistics';
@@ -45,6 +46,8 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   isNetWork = true;
   /** Handed to `LoadingContainer` as `isStateSuccess`. */
   isStateSuccess = true;
+  /** Why the page's load failed, for a loading container that names the cause (`failure`). */
+  loadFailure: LoadFailure | null = null;
   /** A refused load shows the failure view with its "重新加载" rather than the empty view. */
   protected refusalShowsFailure = false;
   private _countdownTimer: ReturnType<typeof setInterval> | null = null;
@@ -172,6 +175,12 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     return reply;
   }
 
+  /** An answer came but is broken: the failure view (whose retry asks again) and "请求失败". */
+  failBroken(): void {
+    this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false), (this.loadFailure = BROKEN_ANSWER)));
+    void Toast.toast(this.context, FAIL_TEXT);
+  }
+
   /** "重新加载" of the failure views: the loading view again, then `load`. */
   reloadFromStart(load: () => Promise<void>): void {
     this.setState(() => {
@@ -179,6 +188,7 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
       this.isLoading = true;
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.loadFailure = null;
     });
     void load();
   }

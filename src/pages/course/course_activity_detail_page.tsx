@@ -89,10 +89,10 @@ export class CourseActivityDetailPageState extends CollapsingCourseListState<Cou
   }
 
   /** Nothing to load before the activity is known. */
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     logger.debug('********onRefresh activityInfo = ', this.activityInfo);
     if (this.activityInfo === null) return;
-    await super.onRefresh();
+    await super.loadFirstPage();
   }
 
   override onMenu(data: JsonMap | null): void {

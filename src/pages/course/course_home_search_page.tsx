@@ -17,7 +17,7 @@ import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
-import { type JsonMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, failMessage, intOf, isOk, replyData, textOf, replyList } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { TextStxHighlight, serverHitsToStx } from '../../utils/text_highlight';
 import { Toast } from '../../utils/toast';
@@ -141,7 +141,7 @@ export class CourseHomeSearchState extends CourseListState<CourseHomeSearchProps
     this.isNetWork = true;
     const data = replyData(reply);
     this.total = intOf(data.total) ?? 0;
-    return mapsOf(data.data);
+    return replyList(reply, 'data') ?? this.brokenAnswer();
   }
 
   onTextChanged(value: string): void {

@@ -1,7 +1,7 @@
 // The paged course lists: own loading flags and one reading of a list answer.
 
 import type { QbEnvelope } from '../../http/action_types';
-import { type JsonMap, failMessage, intOf, isOk, mapsOf, replyData } from '../../utils/reply';
+import { type JsonMap, failMessage, intOf, isOk, replyData, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { ListStateBase } from '../base/list_state_base';
 
@@ -18,7 +18,7 @@ export abstract class CourseListState<W = object> extends ListStateBase<W, JsonM
   }
 
   override get isHasData(): boolean {
-    return this._hasData;
+    return this._hasData || this.showsFailure;
   }
 
   override set isHasData(value: boolean) {
@@ -39,7 +39,7 @@ export abstract class CourseListState<W = object> extends ListStateBase<W, JsonM
       this.updateState();
       const data = replyData(reply);
       this.total = intOf(data.total) ?? 0;
-      return mapsOf(data.data);
+      return replyList(reply, 'data') ?? this.brokenAnswer();
     } catch (error) {
       this.isLoading = false;
       this.isNetWork = false;

@@ -47,11 +47,12 @@ export class CurriculumMinePageState extends CourseListState {
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
             isHasData={this.isHasData}
             noNetTxt="内容整理中敬请期待"
             warnTxt="暂无课程"
             warnBtTxt="去选课"
-            onTap={close}
+            onTap={() => (this.isStateSuccess ? close() : void this.onRefresh())}
             child={<div style={{ paddingTop: 12 }}>{this.data.map((course, i) => <CourseMine key={i} course={course} />)}</div>}
           />
         </div>

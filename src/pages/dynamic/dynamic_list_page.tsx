@@ -8,7 +8,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { failMessage, intOf, isOk, mapsOf, replyData, asMap, textOf } from '../../utils/reply';
+import { failMessage, intOf, isOk, replyData, asMap, textOf, replyList } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -37,7 +37,7 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
     super.initState();
   }
 
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     if (this.useDelivered) {
       this.useDelivered = false;
       const first = this.widget.firstPage ?? [];
@@ -52,7 +52,7 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
       logger.debug('data ', this.data.length, 'total ', this.total);
       return;
     }
-    await super.onRefresh();
+    await super.loadFirstPage();
   }
 
   /** The retry of the no-network view: page 1 again. */
@@ -80,9 +80,11 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
       }
       this.isNetWork = true;
       this.updateState();
+      const rows = replyList(reply, 'list.data');
+      if (rows === null) return this.brokenAnswer();
       const list = asMap(replyData(reply).list) ?? {};
       this.total = intOf(list.total) ?? 0;
-      return mapsOf(list.data);
+      return rows;
     } catch (error) {
       if (!this.mounted) return [];
       this.isLoading = false;

@@ -9,7 +9,7 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, cssColor } from '../../res/m_colors';
 import type { JsonMap } from '../../utils/json_map';
-import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -133,15 +133,19 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
       (reply) => {
         if (!this.mounted) return;
         if (!isOk(reply)) {
+          // A refusal is no network fault: the failure view with the server's message.
           this.setState(() => {
             this.isLoading = false;
-            this.isNetWork = false;
+            this.isNetWork = true;
+            this.loadFailure = refusalOf(reply);
           });
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        const data = replyData(reply);
+        const data = soundData(reply, ['newsColumn', 'list.data'], ['list']);
+        if (!data) return this.failBroken();
         this.setState(() => {
+          this.loadFailure = null;
           this.categories = mapsOf(data.newsColumn);
           this.tabController?.removeListener(this.onTabChange);
           this.tabController?.dispose();
@@ -166,6 +170,7 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
           this.setState(() => {
             this.isLoading = false;
             this.isNetWork = false;
+            this.loadFailure = null;
           });
       },
     );
@@ -262,6 +267,7 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           isHasData={this.isHasData}
           noNetTxt={NEWS_NO_NET_TEXT}
           onTap={() => this.retry()}

@@ -46,7 +46,7 @@ describe('the news page', () => {
     expect(lists(seen)).toHaveLength(2);
   });
 
-  it('shows a back button instead of the title when pushed, and the no-network view on a failure', async () => {
+  it('shows a back button instead of the title when pushed, and a refusal in the failure view with its message', async () => {
     server.use(
       http.get(
         qbUrl('v1/articles-list'),
@@ -55,7 +55,8 @@ describe('the news page', () => {
       ),
     );
     mountOverOpener(<DynamicPage needShowBackIcon />, { name: '/DynamicPage' });
-    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).not.toBeNull();
     expect(toasts).toEqual(['服务繁忙']);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3));

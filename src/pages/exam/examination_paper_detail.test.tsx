@@ -161,19 +161,21 @@ describe('what the page shows of a paper', () => {
     expect(screen.getByTestId('paper-stats')).toHaveTextContent('前50.0%上次排名');
   });
 
-  it.each<[string, () => void, string, string]>([
+  it.each<[string, () => void, string, string, string]>([
     [
       'a refusal',
       () => detailMock.mockResolvedValue({ code: 404, message: '试卷不存在', data: null }),
       '试卷不存在',
-      '暂无数据',
+      'failure',
+      '试卷不存在',
     ],
-    ['a 200 without data', () => detailMock.mockResolvedValue({ code: 200, message: 'ok', data: 'oops' }), '请求失败', '暂无数据'],
-    ['a transport error', () => detailMock.mockRejectedValue(new Error('Network Error')), 'Network Error', '呃？网络故障啦，快检查一下吧'],
-  ])('after %s shows the message and its view', async (_name, answer, text, view) => {
+    ['a 200 without data', () => detailMock.mockResolvedValue({ code: 200, message: 'ok', data: 'oops' }), '请求失败', 'failure', '获取内容失败，服务器瓦特了？'],
+    ['a transport error', () => detailMock.mockRejectedValue(new Error('Network Error')), 'Network Error', 'no-network', '呃？网络故障啦，快检查一下吧'],
+  ])('after %s shows the message and the view of its cause', async (_name, answer, text, view, viewText) => {
     await openDetail(null, { answer });
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByText(view)).toBeInTheDocument();
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(document.querySelector(`[data-view="${view}"]`)).toHaveTextContent(viewText);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByTestId('paper-start')).toBeNull();
   });
 });

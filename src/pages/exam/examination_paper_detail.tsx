@@ -32,7 +32,7 @@ import { examServices } from './exam_services';
 import { asJsonMap, readInt, readIntOrNull, readNumberOrNull, readText } from './question_record';
 import type { JsonMap } from './question_record';
 import styles from './examination_paper_detail.module.css';
-import { FAIL_TEXT, isOk, scoreText, soundData } from '../../utils/reply';
+import { isOk, refusalOf, scoreText, soundData } from '../../utils/reply';
 import { keptExamProgress, resendExamProgress } from './exam_progress';
 
 export interface ExaminationPaperDetailProps {
@@ -169,11 +169,14 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
     if (!this.mounted) return;
     if (!isOk(answer)) {
       this.showRefusal(answer);
+      // A refusal is no empty paper: the failure view with the server's message.
+      this.setState(() => (this.loadFailure = refusalOf(answer)));
       this.endLoading();
       return;
     }
     const data = soundData(answer, [], ['paper']);
-    if (!data) void Toast.toast(this.context, FAIL_TEXT);
+    if (!data) return this.failBroken();
+    this.loadFailure = null;
     this.updateState();
     const paper = asJsonMap(data?.paper);
     if (paper) {
@@ -190,6 +193,8 @@ export class ExaminationPaperDetailState extends StateBase<ExaminationPaperDetai
   retry(): void {
     this.setState(() => {
       this.isNetWork = true;
+      this.isStateSuccess = true;
+      this.loadFailure = null;
       this.isLoading = true;
     });
     void this.load();
@@ -400,6 +405,8 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
         <LoadingContainer
           isLoading={state.isLoading}
           isNetWork={state.isNetWork}
+          isStateSuccess={state.isStateSuccess}
+          failure={state.loadFailure}
           isHasData={state.isHasData}
           warnTxt="暂无数据"
           onTap={() => state.retry()}

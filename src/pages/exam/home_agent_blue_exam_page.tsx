@@ -12,7 +12,7 @@ import { pages } from '../../routes/pages';
 import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { intOf, isOk, replyData, replyList, textOf } from '../../utils/reply';
+import { intOf, isOk, replyList, textOf } from '../../utils/reply';
 import type { JsonMap } from '../../utils/reply';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -136,11 +136,11 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
       (reply) => {
         if (!this.mounted || seq !== this.subjectsSeq) return;
         if (isOk(reply)) this.onSubjectsAccepted();
-        const list = replyList({ data: replyData(reply).data });
+        const list = replyList(reply, 'data');
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
-          if (!isOk(reply)) {
+          if (!isOk(reply) || list === null) {
             this.isStateSuccess = false;
             return;
           }

@@ -21,6 +21,7 @@ import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bu
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { asMap, isMap } from '../../utils/json_map';
 import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData, soundData } from '../../utils/reply';
+import { chooseExamAgain, refusesExam } from '../../utils/exam_refusal';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -208,7 +209,9 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
     const seq = ++this.subjectsSeq;
     this.requestSubjects().then(
       (reply) => {
-        if (!this.mounted || seq !== this.subjectsSeq || replyCode(reply) !== 200) return;
+        if (!this.mounted || seq !== this.subjectsSeq) return;
+        if (refusesExam(reply)) return chooseExamAgain(this.context);
+        if (replyCode(reply) !== 200) return;
         this.subjectList = mapsOf(replyData(reply).data).filter((record) => {
           const mine = asMap(record.user_subject);
           return mine !== null && printedText(mine.status) === '1';
@@ -243,6 +246,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
       (reply) => {
         if (!this.mounted || seq !== this.indexSeq) return;
         this.isNetWork = true;
+        if (refusesExam(reply)) return chooseExamAgain(this.context);
         if (replyCode(reply) !== 200) {
           this.isSubjectIndexLoaded = true;
           this.isLoadingHinde();
@@ -303,6 +307,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         if (!this.mounted || seq !== this.practiceSeq) return;
         this.isPracticeLoaded = true;
         this.isLoadingHinde();
+        if (refusesExam(reply)) return chooseExamAgain(this.context);
         if (replyCode(reply) !== 200) {
           this.toast(failMessage(reply));
           return;
@@ -336,6 +341,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         if (!this.mounted || seq !== this.hotSeq) return;
         const wasOffline = !this.isNetWork;
         this.isNetWork = true;
+        if (refusesExam(reply)) return chooseExamAgain(this.context);
         const refused = replyCode(reply) !== 200;
         if (refused || !soundData(reply, ['data.papers'], ['data', 'data.last_paper'])) {
           if (wasOffline) this.setState();

@@ -1,5 +1,6 @@
 // Every broken answer to a paper's introduction is told: failure kind × flavour of the page.
-// A failure in transport shows the no-network view, whose retry loads the paper.
+// A failure in transport shows the no-network view, a broken answer the failure view (never the
+// empty one); each retry loads the paper.
 
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +11,7 @@ import { startDemoSession } from '../../test/demo_session';
 import { installMemoryPreferences } from '../../test/memory_preferences';
 import { server } from '../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState } from '../../test/page_kit';
-import { NO_NET_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
+import { FAILURE_TEXT, NO_NET_TEXT, RETRY_TEXT } from '../../widgets/publicWidgets/loading_container';
 import { ExaminationPaperDetail } from './examination_paper_detail';
 
 let toasts: string[];
@@ -39,17 +40,15 @@ describe('a broken answer to the paper introduction', () => {
     Config.templateType = flavour;
     breakAnswer(kind, 'get', 'v1/paper_intro');
     mountOverOpener(<ExaminationPaperDetail paperId="301" planDayId="" />, { name: ExaminationPaperDetail.routerName });
-    if (kind === 'lists as texts') {
+    if (kind === 'lists as texts' || kind === 'lists as maps') {
       // The introduction reads no list: the paper is whole.
       expect(await screen.findByTestId('paper-start')).toBeInTheDocument();
       return;
     }
-    if (!TRANSPORT_KINDS.includes(kind)) {
-      await waitFor(() => expect(toasts).toEqual(['请求失败']));
-      expect(screen.getByText('暂无数据')).toBeInTheDocument();
-      return;
-    }
-    expect(await screen.findByText(NO_NET_TEXT)).toBeInTheDocument();
+    const transport = TRANSPORT_KINDS.includes(kind);
+    expect(await screen.findByText(transport ? NO_NET_TEXT : FAILURE_TEXT)).toBeInTheDocument();
+    if (!transport) await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    expect(screen.queryByText('暂无数据')).toBeNull();
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
     expect(await screen.findByTestId('paper-start')).toBeInTheDocument();

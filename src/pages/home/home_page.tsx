@@ -73,6 +73,7 @@ export abstract class HomeLookState extends HomePageState {
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={
             <div className={styles.stack}>

@@ -19,7 +19,8 @@ import {
 } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, replyData, soundData, textOf, type Reply } from '../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, soundData, textOf, type LoadFailure, type Reply } from '../../utils/reply';
+import { chooseExamAgain, refusesExam } from '../../utils/exam_refusal';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -136,6 +137,7 @@ export abstract class HomePageState extends StateBase<object> {
       this.isLoading = true;
       this.isNetWork = true;
       this.isStateSuccess = true;
+      this.loadFailure = null;
     });
     this.initData();
   }
@@ -148,25 +150,37 @@ export abstract class HomePageState extends StateBase<object> {
   _getHomeIndex(): void {
     const seq = ++this.indexSeq;
     const stale = () => !this.mounted || seq < this.indexApplied;
-    const failed = (toast: string | null, broken = false) => {
+    // The failure view names the cause: no answer, a refusal (its message) or a broken answer.
+    const failed = (toast: string | null, failure: LoadFailure | null) => {
       if (stale()) return;
       this.indexApplied = seq;
       this.setState(() => {
         this.isLoading = false;
-        // A broken answer is no network fault: the failure view says so.
-        if (this.indexData === null) this[broken ? 'isStateSuccess' : 'isNetWork'] = false;
+        if (this.indexData !== null) return;
+        if (failure === null) {
+          this.isNetWork = false;
+        } else {
+          this.isStateSuccess = false;
+          this.loadFailure = failure;
+        }
       });
       if (toast !== null) void Toast.toast(this.context, toast);
     };
     this.indexRequest().then(
       builtAtOnce((reply) => {
-        if (!isOk(reply)) return failed(failMessage(reply));
+        if (refusesExam(reply)) {
+          if (!stale()) chooseExamAgain(this.context);
+          return;
+        }
+        if (!isOk(reply)) return failed(failMessage(reply), refusalOf(reply));
         const data = soundData(reply, INDEX_LISTS);
-        if (!data) return failed(FAIL_TEXT, true);
+        if (!data) return failed(FAIL_TEXT, BROKEN_ANSWER);
         if (stale()) return;
         this.indexApplied = seq;
         this.isLoading = false;
         this.isNetWork = true;
+        this.isStateSuccess = true;
+        this.loadFailure = null;
         this.setState(() => {
           this.indexData = data;
           this.applyIndex(data);
@@ -176,7 +190,7 @@ export abstract class HomePageState extends StateBase<object> {
       }),
       (error: unknown) => {
         logger.warn('home index', error);
-        failed(null);
+        failed(null, null);
       },
     );
   }

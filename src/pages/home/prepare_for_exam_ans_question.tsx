@@ -5,7 +5,7 @@ import { requestProblem } from '../../actions/questionData';
 import { useWidgetState } from '../../platform/framework';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { JsonMap } from '../../utils/json_map';
-import { failMessage, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { failMessage, isOk, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -30,7 +30,8 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
       }
       this.isNetWork = true;
       if (this.mounted) this.updateState();
-      const list = mapsOf(replyData(reply).data);
+      const list = replyList(reply, 'data');
+      if (list === null) return this.brokenAnswer();
       this.total = list.length;
       return list;
     } catch (error) {
@@ -42,10 +43,10 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
     }
   }
 
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
-    if (!this.mounted) return;
+    if (!this.mounted || this.tookBrokenAnswer(true)) return;
     this.setState(() => {
       this.data = list;
       this.hasMore = false;

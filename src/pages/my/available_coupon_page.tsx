@@ -24,6 +24,7 @@ import styles from './available_coupon_page.module.css';
 export type AvailableCouponsPageProps = Partial<CouponChooserArgs>;
 
 export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPageProps> {
+  readonly listPath = 'coupon_list';
   static widgetName = 'AvailableCouponsPage';
 
   get couponId(): string {
@@ -75,6 +76,7 @@ export class AvailableCouponsPageState extends ReplyListState<AvailableCouponsPa
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             warnTxt="暂无优惠券"
             onTap={() => this.retry()}
             child={

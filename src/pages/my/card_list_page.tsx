@@ -185,6 +185,7 @@ interface RecordTabPlan {
 
 /** One record tab of the page; both tabs stay mounted, so each keeps its records. */
 abstract class CardRecordTabState extends ReplyListState {
+  readonly listPath = 'list.data';
   todayCount = '0';
   allCount = '0';
   thirdCount = '0';
@@ -231,6 +232,7 @@ abstract class CardRecordTabState extends ReplyListState {
         isLoading={this.isLoading}
         isNetWork={this.isNetWork}
         isStateSuccess={this.isStateSuccess}
+        failure={this.loadFailure}
         isShowTop={false}
         onTap={() => this.retry()}
         child={

@@ -19,7 +19,7 @@ import { pages } from '../../routes/pages';
 import { ComUtils } from '../../utils/com_utils';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -59,6 +59,8 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
       return null;
     }
     this.isNetWork = true;
+    const rows = replyList(reply, 'data');
+    if (rows === null) return this.brokenPage();
     this.updateState();
     const data = replyData(reply);
     this.total = intOr(data.total, 0);
@@ -66,7 +68,7 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
     this.lastKnowId = textOf(data.last_know_id);
     this.lastNumber = intOr(data.last_number, 0);
     this.questionsCount = intOr(data.questions_count, 0);
-    return mapsOf(data.data);
+    return rows;
   }
 
   override onResume(): void {

@@ -12,11 +12,9 @@ import type { ReactNode } from 'react';
 import { exeFastDetailList } from '../../http/exam_action';
 import type { QbEnvelope } from '../../http/action_types';
 import { courseLearningProgressList } from '../../actions/questionData';
-import { logger } from '../../platform/logger';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, textOf } from '../../utils/reply';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
-import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { SlideController } from '../../widgets/publicWidgets/slide_button';
@@ -124,29 +122,9 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
   }
 
   override async loadPage(): Promise<JsonMap[] | null> {
-    const params = { page: this.page, limit: this.pageSize, ...this.listParams() };
-    let reply: QbEnvelope;
-    try {
-      reply = await this.request(params);
-    } catch (error) {
-      logger.warn('record list failed', error instanceof Error ? error.message : error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return null;
-    }
-    if (!this.mounted) return null;
-    this.isLoading = false;
-    this.isNetWork = true;
-    if (!isOk(reply)) {
-      this.isStateSuccess = false;
-      void Toast.toast(this.context, failMessage(reply));
-      return null;
-    }
-    this.isStateSuccess = true;
-    this.updateState();
-    const data = replyData(reply);
-    this.total = intOr(data.total, 0);
+    const rows = await this.readPage(this.request({ page: this.page, limit: this.pageSize, ...this.listParams() }));
+    if (rows === null) return null;
     if (this.reportsTotal) this.widget.onTotalChanged(this.widget.tabIndex, this.total);
-    const rows = mapsOf(data.data);
     for (const row of rows) {
       row.isChecked = this.allChecked;
       this.prepareRow(row);
@@ -300,6 +278,7 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
         isLoading={this.isLoading}
         isStateSuccess={this.isStateSuccess || !failureShown}
         isNetWork={this.isNetWork || !failureShown}
+        failure={failureShown ? this.loadFailure : null}
         isHasData={this.isHasData && records.length > 0}
         {...this.emptyTexts}
         onTap={() => this.onEmptyTap()}

@@ -119,6 +119,7 @@ function GiftCard({
 }
 
 abstract class GiftListState extends ReplyListState {
+  readonly listPath = 'list.data';
   abstract readonly type: 1 | 2;
 
   request(): Promise<QbEnvelope> {
@@ -210,6 +211,7 @@ export class MyActivityCardPageState extends GiftListState {
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             imgNameTag="activity"
             imgName="activity_default.png"
             warnTxt="什么都没有~"
@@ -264,6 +266,8 @@ export class HistoryActivityPageState extends GiftListState {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             warnTxt="暂无赠卡"
             imgName="activity_default_no_data.png"
             imgNameTag="activity"

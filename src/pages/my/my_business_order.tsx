@@ -153,6 +153,7 @@ export interface MyBusinessOrderPagingPageProps {
 }
 
 export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPagingPageProps> {
+  readonly listPath = 'list.data';
   static widgetName = 'MyBusinessOrderPagingPage';
   resultGoodsName = '';
   payWay: PayChannel = WECHAT;
@@ -473,6 +474,7 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
         isHasData={this.isHasData}
         isNetWork={this.isNetWork}
         isStateSuccess={this.isStateSuccess}
+        failure={this.loadFailure}
         warnTxt={this.emptyButton() ? '暂无订单记录' : '暂无数据'}
         {...(empty ? { warnBtTxt: empty.text } : {})}
         onTap={() => (empty && this.isNetWork && this.isStateSuccess ? empty.open() : this.retry())}

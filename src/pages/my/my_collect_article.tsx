@@ -18,7 +18,7 @@ import { Application } from '../../routes_config/application';
 import { calculateTextSize } from '../../utils/calculate_text_size';
 import { TabbarSetSelecedPage, eventBus } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
@@ -96,10 +96,12 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
       return null;
     }
     this.isNetWork = true;
+    const rows = replyList(reply, 'list.data');
+    if (rows === null) return this.brokenPage();
     this.updateState();
     const list = asMap(replyData(reply).list) ?? {};
     this.total = intOr(list.total, 0);
-    return mapsOf(list.data).map(ArticleItem.fromJson);
+    return rows.map(ArticleItem.fromJson);
   }
 
   private open(index: number, item: ArticleItem): void {

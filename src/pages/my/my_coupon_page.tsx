@@ -121,6 +121,7 @@ function couponRows(data: JsonMap): JsonMap[] {
 }
 
 export class MyCouponSonPageState extends ReplyListState {
+  readonly listPath = 'coupon_list';
   static widgetName = 'MyCouponSonPage';
 
   request(): Promise<QbEnvelope> {
@@ -160,6 +161,7 @@ export class MyCouponSonPageState extends ReplyListState {
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             imgNameTag="activity"
             warnTxt="什么都没有~"
             imgName={flavourRules().emptyCouponPicture}
@@ -199,6 +201,7 @@ export function MyCouponSonPage() {
 }
 
 export class HistoryCouponPageState extends ReplyListState {
+  readonly listPath = 'coupon_list';
   static widgetName = 'HistoryCouponPage';
 
   request(): Promise<QbEnvelope> {
@@ -219,6 +222,8 @@ export class HistoryCouponPageState extends ReplyListState {
             isLoading={this.isLoading}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             warnTxt="暂无历史优惠券"
             onTap={() => this.retry()}
             child={

@@ -14,14 +14,12 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
-import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { ManagedListState, type Checkable, type ManagedTexts } from './managed_list_state';
-import { failureText } from './record_selection';
 import styles from './my_score.module.css';
 import frame from './record_page.module.css';
 
@@ -73,25 +71,8 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
   }
 
   override async loadPage(): Promise<GradeBean[] | null> {
-    let reply: QbEnvelope;
-    try {
-      reply = await getScoreList({ page: this.page, limit: this.pageSize });
-    } catch (error) {
-      if (!this.mounted) return null;
-      this.isLoading = false;
-      void Toast.toast(this.context, failureText(error));
-      return null;
-    }
-    if (!this.mounted) return null;
-    this.isLoading = false;
-    if (!isOk(reply)) {
-      void Toast.toast(this.context, failMessage(reply));
-      return null;
-    }
-    this.updateState();
-    const data = replyData(reply);
-    this.total = intOr(data.total, 0);
-    return mapsOf(data.data).map(GradeBean.fromJson);
+    const rows = await this.readPage(getScoreList({ page: this.page, limit: this.pageSize }));
+    return rows?.map(GradeBean.fromJson) ?? null;
   }
 
   private openScore(item: GradeBean): void {

@@ -80,8 +80,8 @@ const PAGES: readonly OrderPage[] = [
   },
 ];
 
-/** An order answer holds no list: a list sent as a text leaves it whole. */
-const ORDER_KINDS = BROKEN_KINDS.filter((kind) => kind !== 'lists as texts');
+/** An order answer holds no list: a list sent as a text or a map leaves it whole. */
+const ORDER_KINDS = BROKEN_KINDS.filter((kind) => kind !== 'lists as texts' && kind !== 'lists as maps');
 
 const CELLS = failureCells(PAGES, ORDER_KINDS);
 

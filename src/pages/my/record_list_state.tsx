@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { QbEnvelope } from '../../http/action_types';
 import { logger } from '../../platform/logger';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData } from '../../utils/reply';
+import { type JsonMap, failMessage, intOr, isOk, refusalOf, replyData, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { ListStateBase } from '../base/list_state_base';
@@ -30,7 +30,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
       reply = await request;
     } catch (error) {
       logger.warn('record list failed', error instanceof Error ? error.message : error);
-      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.loadFailure = null)));
       return null;
     }
     if (!this.mounted) return null;
@@ -38,14 +38,23 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     this.isNetWork = true;
     if (!isOk(reply)) {
       this.isStateSuccess = false;
+      this.loadFailure = refusalOf(reply);
       void Toast.toast(this.context, failMessage(reply));
       return null;
     }
+    const rows = replyList(reply, 'data');
+    if (rows === null) return this.brokenPage();
     this.isStateSuccess = true;
+    this.loadFailure = null;
     this.updateState();
-    const data = replyData(reply);
-    this.total = intOr(data.total, 0);
-    return mapsOf(data.data);
+    this.total = intOr(replyData(reply).total, 0);
+    return rows;
+  }
+
+  /** What `loadPage` hands back for a broken answer: the load failed. */
+  protected brokenPage(): null {
+    this.brokenAnswer();
+    return null;
   }
 
   /** Runs before every reload from the first page. */
@@ -55,12 +64,13 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     return (await this.loadPage()) ?? [];
   }
 
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     this.beforeRefresh();
     this.page = 1;
     const list = await this.loadPage();
     if (!this.mounted) return;
     this.refreshController.resetLoadState();
+    this.tookBrokenAnswer(true);
     this.setState(() => {
       if (list === null) {
         this.loadFailed = true;
@@ -79,6 +89,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     this.page += 1;
     const list = await this.loadPage();
     if (!this.mounted) return;
+    this.tookBrokenAnswer(false);
     this.setState(() => {
       if (list === null) {
         this.loadFailed = true;
@@ -142,11 +153,12 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         isLoading={this.isLoading}
         isHasData={this.isHasData}
         isNetWork={this.isNetWork || !this.showsFailureView}
+        failure={this.showsFailureView ? this.loadFailure : null}
         warnTxt={warnTxt}
         warnBtTxt={warnBtTxt}
         onTap={() => {
           if (this.isNetWork && onEmptyTap) return onEmptyTap();
-          this.setState(() => (this.isNetWork = true));
+          this.setState(() => ((this.isNetWork = true), (this.loadFailure = null)));
           void this.onRefresh();
         }}
         child={
@@ -174,6 +186,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         isLoading={this.isLoading}
         isStateSuccess={this.isStateSuccess || !failureShown}
         isNetWork={this.isNetWork || !failureShown}
+        failure={failureShown ? this.loadFailure : null}
         isHasData={this.isHasData}
         warnTxt={warnTxt}
         onTap={onRetry}

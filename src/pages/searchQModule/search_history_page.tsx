@@ -97,8 +97,10 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
     }
     this.updateState();
     this.isStateSuccess = true;
+    const rows = replyList(answer);
+    if (rows === null) return this.brokenAnswer();
     this.total = intOr(replyData(answer).total, 0);
-    return groupByDay(replyList(answer));
+    return groupByDay(rows);
   }
 
   dataSelect({ created_at = '' }: { created_at?: string } = {}): void {

@@ -140,7 +140,7 @@ export class SearchQuestionPageState
     requestSearchListHistory({ limit: 10, keyword }).then(
       (answer) => {
         if (!isOk(answer) || !this.mounted) return;
-        this.setState(() => (this.listData = replyList(answer)));
+        this.setState(() => (this.listData = replyList(answer) ?? []));
       },
       () => undefined,
     );

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { commonProblem } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
 import { htmlImgParse } from '../../utils/html_utils';
-import { type JsonMap, failMessage, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, failMessage, isOk, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
@@ -36,7 +36,8 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
       this.failed(failMessage(reply));
       return [];
     }
-    const list = mapsOf(replyData(reply).data);
+    const list = replyList(reply, 'data');
+    if (list === null) return this.brokenAnswer();
     if (this.mounted) {
       this.setState(() => {
         this.isLoading = false;
@@ -48,8 +49,8 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
     return list;
   }
 
-  override async onRefresh(): Promise<void> {
-    await super.onRefresh();
+  protected override async loadFirstPage(): Promise<void> {
+    await super.loadFirstPage();
     this.hasMore = false;
   }
 

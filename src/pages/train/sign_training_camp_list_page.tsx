@@ -6,7 +6,7 @@ import type { BuildContext } from '../../platform/framework';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { trainingCampList } from '../../http/train_action';
-import { type JsonMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, isOk, listOf, textOf, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -60,17 +60,13 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
       return [];
     }
     logger.debug('trainingCampList--------->刷新了');
-    const list = listOf(replyData(reply).data);
-    if (isOk(reply) && !Array.isArray(replyData(reply).data)) {
-      this.outcome(false, true);
-      return [];
-    }
     if (!isOk(reply)) {
       this.outcome(true, false);
       return [];
     }
-    const camps = mapsOf(list);
+    const camps = replyList(reply);
     this.outcome(true, true);
+    if (camps === null) return this.brokenAnswer();
     this.myCampList = camps.filter((c) => textOf(c.has_buy) === '1');
     return camps;
   }

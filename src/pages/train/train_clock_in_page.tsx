@@ -110,7 +110,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
     getDictionary({ name: 'trainClockDes' }).then(
       (reply) => {
         if (!this.mounted || !isOk(reply)) return;
-        const desc = clockDescOf(replyList(reply));
+        const desc = clockDescOf(replyList(reply) ?? []);
         if (desc !== null) this.setState(() => (this.clockDesc = desc));
       },
       () => undefined,

@@ -7,7 +7,8 @@ import { State, useWidgetState } from '../../platform/framework';
 import { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { RefreshUploadQuestionEvent, eventBus } from '../../utils/event_bus_manager';
-import { intOr, isOk, replyList, textOf } from '../../utils/reply';
+import { FAIL_TEXT, intOr, isOk, replyList, textOf } from '../../utils/reply';
+import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
 import { ClassifyBeanData, childPaths } from './classify_bean';
@@ -25,8 +26,15 @@ export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
   isLoading = true;
   isNetWork = true;
   isHasData = true;
+  /** False while a broken answer shows the failure view. */
+  isStateSuccess = true;
 
   override initState(): void {
+    this.load();
+  }
+
+  /** Loads this level; the retry of the failure views loads it again. */
+  load(): void {
     getClassify({ pid: this.widget.pid }).then(
       (answer) => {
         if (!this.mounted) return;
@@ -38,12 +46,19 @@ export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
           return;
         }
         const rows = replyList(answer);
+        if (rows === null) {
+          // A broken answer is no empty list: the failure view, whose retry asks again.
+          this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false)));
+          void Toast.toast(this.context, FAIL_TEXT);
+          return;
+        }
         this.setState(() => {
           if (this.isFirstLoad) {
             this.isFirstLoad = false;
             this.isLoading = false;
           }
           this.isNetWork = true;
+          this.isStateSuccess = true;
           this.isHasData = rows.length > 0;
           this.items = rows.map((r) => new ClassifyBeanData(intOr(r.id, 0), textOf(r.name), intOr(r.sons, 0) > 0));
         });
@@ -82,6 +97,11 @@ export class SelectClassifyBodyState extends State<SelectClassifyBodyProps> {
         isLoading={this.isLoading}
         isNetWork={this.isNetWork}
         isHasData={this.isHasData}
+        isStateSuccess={this.isStateSuccess}
+        onTap={() => {
+          this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true)));
+          this.load();
+        }}
         child={
           <div className={styles.classifyTree}>
             {this.items.map((row, i) => (

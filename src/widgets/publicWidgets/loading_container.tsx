@@ -8,6 +8,7 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { showLoadingBox } from './loading';
 import { assetUrl } from '../../res/app_pictures';
+import type { LoadFailure } from '../../utils/reply';
 import styles from './loading_container.module.css';
 
 export const NO_NET_TEXT = '呃？网络故障啦，快检查一下吧';
@@ -31,6 +32,11 @@ export interface LoadingContainerProps {
   isHasData?: boolean;
   /** False selects the failure view. */
   isStateSuccess?: boolean;
+  /**
+   * Why the load failed, named by its view: no network, a refusal (the failure view with the
+   * server's message) or a broken answer (the failure view). Null or absent: the flags decide.
+   */
+  failure?: LoadFailure | null;
   /** True gives the loading view the reading style's background. */
   isShowDark?: boolean;
   /** The large space above the picture of the no-network, failure and empty views. */
@@ -114,8 +120,8 @@ function FallbackBack() {
 }
 
 /**
- * The page body in one of five views, picked from the flags on every build: no network,
- * failure, loading, the body itself, or empty.
+ * The page body in one of five views, picked from the flags (or the failure's cause) on every
+ * build: no network, failure, loading, the body itself, or empty.
  */
 export function LoadingContainer(props: LoadingContainerProps) {
   const {
@@ -124,6 +130,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
     isNetWork,
     isHasData,
     isStateSuccess,
+    failure,
     isShowDark,
     isShowTop = true,
     noNetTxt,
@@ -140,7 +147,7 @@ export function LoadingContainer(props: LoadingContainerProps) {
 
   const subText = cssColor(MColors.subTextColor);
 
-  if (isNetWork === false) {
+  if (isNetWork === false || failure?.cause === 'network') {
     return (
       <div className={styles.fill} data-view="no-network" style={{ background: cssColor(defaultViewColor) }}>
         {isShowTop && <div style={{ height: rpx(244), flex: 'none' }} />}
@@ -154,13 +161,13 @@ export function LoadingContainer(props: LoadingContainerProps) {
     );
   }
 
-  if (isStateSuccess === false) {
+  if (isStateSuccess === false || (failure !== null && failure !== undefined)) {
     return (
       <div className={styles.fill} data-view="failure" style={{ background: '#ffffff' }}>
         {isShowTop && <div style={{ height: rpx(244), flex: 'none' }} />}
         <img className={`${styles.image} ${styles.cover}`} src={imagePath(IMG_ERROR)} alt="" />
         <p className={styles.text} style={{ color: subText }}>
-          {FAILURE_TEXT}
+          {failure?.cause === 'refused' ? failure.message : FAILURE_TEXT}
         </p>
         <MainColorButton label={RETRY_TEXT} onTap={onTap} />
         <FallbackBack />

@@ -16,7 +16,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshTargetVolunteerEvent, eventBus } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import type { JsonMap } from '../../../utils/json_map';
-import { asMap, failMessage, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, failMessage, isOk, listOf, replyData, textOf, replyList } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
@@ -118,7 +118,8 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
       const reply = await adultMajorsColleges({ major_id: this.majorId, page: this.page });
       if (!isOk(reply)) return [];
       const data = replyData(reply);
-      const rows = mapsOf(data.data);
+      const rows = replyList(reply, 'data');
+      if (rows === null) return this.brokenAnswer();
       this.total = isSet(shown(data.next_page_url)) ? this.total + rows.length + 1 : 0;
       return rows;
     } catch {

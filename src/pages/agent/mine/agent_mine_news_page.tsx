@@ -10,7 +10,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
-import { asMap, failMessage, intOf, intOr, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../../utils/reply';
+import { asMap, failMessage, intOf, intOr, isOk, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
@@ -55,10 +55,12 @@ export class AgentMineNewsPageState extends ListStateBase<object, JsonMap> {
         void Toast.toast(this.context, failMessage(reply));
         return [];
       }
+      const rows = replyList(reply, 'list.data');
+      if (rows === null) return this.brokenAnswer();
       const list = asMap(replyData(reply).list) ?? {};
       this.total = intOr(list.total, 0);
       this.isHasData = this.total >= 1;
-      return mapsOf(list.data);
+      return rows;
     } catch (error) {
       logger.warn('messages', error);
       if (this.mounted) this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));

@@ -7,7 +7,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
 import { Application } from '../../../routes_config/application';
 import { RefreshMySceretEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
-import { asMap, failMessage, intOf, intOr, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../../utils/reply';
+import { asMap, failMessage, intOf, intOr, isOk, mapsOf, replyData, textOf, type JsonMap, replyList } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
@@ -78,7 +78,7 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
       this.updateState();
       const data = replyData(reply);
       this.total = intOr(data.total, 0);
-      return mapsOf(data.data);
+      return replyList(reply, 'data') ?? this.brokenAnswer();
     } catch (error) {
       logger.warn('my secret papers', error);
       if (!this.mounted) return [];

@@ -69,7 +69,7 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
 
   async getData(): Promise<JsonMap[] | null> {
     if (this.showHistory) return null;
-    const data = await searchLoad(this, () => requestKnowSearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() }));
+    const data = await searchLoad(this, () => requestKnowSearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() }), undefined, ['data']);
     if (!data) return [];
     this.updateState();
     this.total = intOf(data.total) ?? 0;

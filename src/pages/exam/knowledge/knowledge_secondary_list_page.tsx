@@ -79,10 +79,12 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
       requestKnowledgeList({ subject_id: this.widget.subjectId, know_id: this.widget.knowId ?? 0 }),
     );
     if (!reply) return;
+    const points = replyList(reply);
+    if (points === null) return this.failBroken();
     this.updateState();
     this.setState(() => {
       this.isHasData = true;
-      this.childPoints = replyList(reply);
+      this.childPoints = points;
       const select = this.widget.selectKnowId ?? 0;
       const found = select === 0 ? -1 : this.childPoints.findIndex((c) => intOf(c.id) === select);
       this.tabController?.removeListener(this.onTab);

@@ -80,7 +80,7 @@ describe('the exam introduction from the discover tab', () => {
   it.each<[string, () => void, string]>([
     ['a refusal shows the failure view', () => answerGet('v1/fireman/main-exam-intro-index', { code: 500, message: '忙', data: null }), '获取内容失败，服务器瓦特了？'],
     ['a transport failure shows the no-network view', () => breakGet('v1/fireman/main-exam-intro-index'), '呃？网络故障啦，快检查一下吧'],
-    ['a reply without news_list counts as unreadable', () => answerGet('v1/fireman/main-exam-intro-index', { code: 200, message: '', data: {} }), '呃？网络故障啦，快检查一下吧'],
+    ['a reply without news_list is a broken answer', () => answerGet('v1/fireman/main-exam-intro-index', { code: 200, message: '', data: {} }), '获取内容失败，服务器瓦特了？'],
   ])('%s, whose retry loads again', async (_name, script, text) => {
     script();
     mountPage(() => <ExaminationIntroductionPage fromType={1} />);

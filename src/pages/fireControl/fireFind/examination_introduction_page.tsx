@@ -13,7 +13,7 @@ import { pages } from '../../../routes/pages';
 import { headerAlpha } from '../../../utils/fire_discover_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
-import { asMap, intOf, isOk, listOf, mapsOf, replyData } from '../../../utils/reply';
+import { asMap, intOf, isOk, mapsOf, soundData } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { SizeFit, rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -75,11 +75,12 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
       this.setState(() => ((this.isLoading = false), (this.isNetWork = true), (this.isStateSuccess = false)));
       return [];
     }
-    const data = replyData(reply);
-    const news = asMap(data['news_list']);
-    if (!news) {
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
-      return [];
+    const data = soundData(reply, ['news_list.data', 'video_list'], ['news_list']);
+    const news = asMap(data?.['news_list']);
+    if (!data || !news) {
+      // An answer without its news is broken, not a network fault.
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = true)));
+      return this.brokenAnswer();
     }
     this.setState(() => {
       this.isLoading = false;
@@ -88,7 +89,7 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
       this.videoList = mapsOf(data['video_list']);
       this.total = intOf(news['total']) ?? 0;
     });
-    return listOf(news['data']).filter((item): item is JsonMap => asMap(item) !== null);
+    return mapsOf(news['data']);
   }
 
   retry(): void {

@@ -51,7 +51,7 @@ export class FireDiscoverTabViewState extends ListStateBase<FireDiscoverTabViewP
   }
 
   async getData(): Promise<JsonMap[]> {
-    const data = await fireReply(this, () => mainMemoryHome({ page: this.page, limit: PAGE_LIMIT, subject_id: this.widget.subjectId }));
+    const data = await fireReply(this, () => mainMemoryHome({ page: this.page, limit: PAGE_LIMIT, subject_id: this.widget.subjectId }), ['memory_data_list.data', 'memory_block_list']);
     if (!data) return [];
     this.updateState();
     const list = asMap(data['memory_data_list']) ?? {};

@@ -78,7 +78,7 @@ export class FireMemorySearchPageState extends ListStateBase<object, JsonMap> {
 
   async getData(): Promise<JsonMap[] | null> {
     if (this.isHistory) return null;
-    const data = await searchLoad(this, () => fireMemorySearch({ page: this.page, limit: PAGE_LIMIT, key_words: this.text.trim() }));
+    const data = await searchLoad(this, () => fireMemorySearch({ page: this.page, limit: PAGE_LIMIT, key_words: this.text.trim() }), undefined, ['data']);
     if (!data) return [];
     this.updateState();
     this.total = intOf(data['total']) ?? 0;

@@ -42,6 +42,7 @@ export class WindowContentListPageState extends ListStateBase<WindowContentListP
     }
     const data = await fireReply(this, () =>
       mainMemoryList({ page: this.page, limit: PAGE_LIMIT, block_id: blockId, subject_id: this.widget.subjectId ?? '-1' }),
+      ['data.data'],
     );
     if (!data) return [];
     this.updateState();

@@ -8,7 +8,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { eventBus, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
-import { FAIL_TEXT, failMessage, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { FAIL_TEXT, failMessage, isOk, textOf, replyList } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -39,7 +39,8 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
       }
       this.isNetWork = true;
       this.updateState();
-      const list = mapsOf(replyData(reply)['data']);
+      const list = replyList(reply, 'data');
+      if (list === null) return this.brokenAnswer();
       this.total = list.length;
       return list;
     } catch (error) {
@@ -51,8 +52,8 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
     }
   }
 
-  override async onRefresh(): Promise<void> {
-    await super.onRefresh();
+  protected override async loadFirstPage(): Promise<void> {
+    await super.loadFirstPage();
     if (!this.mounted) return;
     this.setState(() => {
       const pre = this.widget.preIntentionWorkId;

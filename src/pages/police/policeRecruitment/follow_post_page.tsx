@@ -14,7 +14,7 @@ import { Application } from '../../../routes_config/application';
 import { calculateTextSize } from '../../../utils/calculate_text_size';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { JumpPage } from '../../../utils/jump_router';
-import { FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { FAIL_TEXT, failMessage, intOf, isOk, replyData, textOf, replyList } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { rpx, SizeFit } from '../../../utils/size_fit';
@@ -96,7 +96,8 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
       this.isNetWork = true;
       this.updateState();
       const data = replyData(reply);
-      const rows = mapsOf(data['data']);
+      const rows = replyList(reply, 'data');
+      if (rows === null) return this.brokenAnswer();
       this.total = intOf(data['total']) ?? rows.length;
       if (this.isShowWelcome && rows.length > 0) {
         this.isShowWelcome = false;
@@ -108,11 +109,11 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
     }
   }
 
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     if (this.isManage) return;
     this.setState(() => (this.page = 1));
     const rows = await this.getData();
-    if (!this.mounted) return;
+    if (!this.mounted || this.tookBrokenAnswer(true)) return;
     this.setState(() => {
       this.data = rows;
       this.isManage = false;

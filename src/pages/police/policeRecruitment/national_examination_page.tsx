@@ -86,10 +86,10 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     }
   }
 
-  override async onRefresh(): Promise<void> {
+  protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
-    if (!this.mounted) return;
+    if (!this.mounted || this.tookBrokenAnswer(true)) return;
     this.setState(() => {
       this.data = list;
       this.hasMore = this.data.length < this.total;

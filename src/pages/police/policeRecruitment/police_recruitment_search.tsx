@@ -75,7 +75,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
     const seq = this.searchSeq;
     const firstPage = this.page === 1;
     const current = () => seq === this.searchSeq;
-    const data = await searchLoad(this, () => requestAuxPoliceEmploySearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() }), current);
+    const data = await searchLoad(this, () => requestAuxPoliceEmploySearch({ page: this.page, limit: this.pageSize, keyword: this.text.trim() }), current, ['data']);
     // A newer search has started: its rows stay as they are.
     if (!current()) return firstPage ? [...this.data] : [];
     if (!data) return [];

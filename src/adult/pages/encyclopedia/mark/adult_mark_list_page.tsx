@@ -8,7 +8,7 @@ import { cssColor, MColors } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
-import { asMap, failMessage, intOr, isOk, mapsOf, textOf, type JsonMap } from '../../../../utils/reply';
+import { asMap, failMessage, intOr, isOk, textOf, type JsonMap, replyList } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
@@ -43,9 +43,11 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
         return [];
       }
       this.isNetWork = true;
+      const rows = replyList(answer, 'list.data');
+      if (rows === null) return this.brokenAnswer();
       const list = asMap(asMap(answer.data)?.['list']) ?? {};
       this.total = intOr(list['total'], 0);
-      return mapsOf(list['data']);
+      return rows;
     } catch (error) {
       logger.warn('article list failed', error);
       this.isLoading = false;

@@ -8,7 +8,7 @@ import { ListStateBase } from '../../../../pages/base/list_state_base';
 import { Application } from '../../../../routes_config/application';
 import type { QbEnvelope } from '../../../../http/action_types';
 import { RefreshFollowEvent, eventBus, type EventSubscription } from '../../../../utils/event_bus_manager';
-import { FAIL_TEXT, failMessage, intOr, isOk, mapsOf, replyData, textOf, type JsonMap } from '../../../../utils/reply';
+import { FAIL_TEXT, failMessage, intOr, isOk, replyData, textOf, type JsonMap, replyList } from '../../../../utils/reply';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
@@ -105,8 +105,9 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
     if (this.isSuperseded(mark)) return this.keptRows(isRefresh);
     if (!isOk(reply)) return this.loadFailed(failMessage(reply));
     const data = replyData(reply);
-    const items = mapsOf(data.data);
+    const items = replyList(reply, 'data');
     this.isLoading = false;
+    if (items === null) return this.brokenAnswer();
     this.setState(() => {
       this.isNetWork = true;
       this.isHasData = true;

@@ -12,7 +12,7 @@ import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { Config } from '../../../../constant/config';
 import { JumpPage } from '../../../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../../../utils/reply';
+import { type JsonMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
@@ -75,10 +75,11 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
       void Toast.toast(this.context, failMessage(reply));
       return null;
     }
+    const rows = replyList(reply, 'data');
+    if (rows === null) return this.brokenPage();
     this.isStateSuccess = true;
-    const data = replyData(reply);
-    this.total = intOr(data.total, 0);
-    return mapsOf(data.data);
+    this.total = intOr(replyData(reply).total, 0);
+    return rows;
   }
 
   practise(number: string | null): void {

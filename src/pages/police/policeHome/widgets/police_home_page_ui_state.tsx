@@ -92,6 +92,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}
+          failure={this.loadFailure}
           onTap={() => this.retry()}
           child={
             <div className={styles.stack}>
