@@ -198,7 +198,7 @@ export const handlers: HttpHandler[] = [
       const subject = currentSubject(req, bank);
       intParam(req, 'chapter_id', -1);
       const id = Number(required(req, 'know_id'));
-      const police = policeDemo() ? policeKnowContent(id, isCollected(userOf(req), id, 0)) : null;
+      const police = policeDemo(req) ? policeKnowContent(id, isCollected(userOf(req), id, 0)) : null;
       if (police) return police;
       const node = knowledgeNode(String(id), subject.id);
       const entry = knowledgeById(node.id);
@@ -226,7 +226,7 @@ export const handlers: HttpHandler[] = [
         next_know_name: next?.name ?? '',
         questions_count: entry?.keys.length ?? 0,
         number: bank.knowNumbers[String(node.id)] ?? 0,
-        ...(policeDemo() ? sectionCount(parent?.children ?? [node], node.id) : {}),
+        ...(policeDemo(req) ? sectionCount(parent?.children ?? [node], node.id) : {}),
         ...(parent && parentStats
           ? {
               parent_id: parent.id,
@@ -318,7 +318,7 @@ export const handlers: HttpHandler[] = [
         // Hits in the name come first.
         .sort((a, b) => Number(!a.node.name.includes(keyword)) - Number(!b.node.name.includes(keyword)));
       const rows = [
-        ...(policeDemo() ? policeKnowHits(keyword) : []),
+        ...(policeDemo(req) ? policeKnowHits(keyword) : []),
         ...hits.map(({ node, text }) => ({ id: node.id, name: node.name, text })),
       ];
       const list = rows.slice((at.page - 1) * at.limit, at.page * at.limit).map(({ id, name, text }) => ({
