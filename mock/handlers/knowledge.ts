@@ -7,6 +7,7 @@ import { knowledgeById, knowledgeOfLevel, parentsOf, questionByKey } from '../ba
 import { knowledgeNode, nextOfLevel, nodeStats } from '../bank/progress';
 import { currentSubject, endpoint, fail, intParam, paging, param, required, session } from '../bank/request';
 import { now } from '../bank/state';
+import { storyOf } from '../bank/story';
 import { knowMarks, passesFilter, relatedCourses } from '../fixtures/agent_knowledge';
 import { knowledgeNotes, memoryPoints, type MemoryFixture, type NoteFixture } from '../fixtures/knowledge_texts';
 import type { ChapterFixture, SubjectFixture } from '../fixtures/types';
@@ -198,7 +199,7 @@ export const handlers: HttpHandler[] = [
       const subject = currentSubject(req, bank);
       intParam(req, 'chapter_id', -1);
       const id = Number(required(req, 'know_id'));
-      const police = policeDemo(req) ? policeKnowContent(id, isCollected(userOf(req), id, 0)) : null;
+      const police = policeDemo(req) ? policeKnowContent(storyOf(req), id, isCollected(userOf(req), id, 0)) : null;
       if (police) return police;
       const node = knowledgeNode(String(id), subject.id);
       const entry = knowledgeById(node.id);
@@ -221,7 +222,7 @@ export const handlers: HttpHandler[] = [
           ...(memory ? [{ id: memory.id, title: strip(memory.title).replace(/###|%%%/g, ''), flag: 0 }] : []),
           ...siblings.map((s) => ({ id: s.id, title: s.name, flag: 1 })),
         ],
-        curse: relatedCourses(),
+        curse: relatedCourses(storyOf(req)),
         next_know_id: next?.id ?? 0,
         next_know_name: next?.name ?? '',
         questions_count: entry?.keys.length ?? 0,

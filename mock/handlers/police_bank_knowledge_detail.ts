@@ -7,6 +7,7 @@
 import type { HttpHandler } from 'msw';
 import { relatedCourses } from '../fixtures/agent_knowledge';
 import { storyOf } from '../bank/story';
+import type { ExamStory } from '../fixtures/exam_stories';
 import type { DemoRequest } from '../server/routes';
 
 /** A request on the police exam. */
@@ -75,7 +76,7 @@ export function isCoveredPolicePoint(index: number): boolean {
 const PARENT = { id: 4211, name: '人民警察的性质', count: 3 };
 
 /** The content record of a police point, or null for any other id. */
-export function policeKnowContent(id: number, collected: boolean): Record<string, unknown> | null {
+export function policeKnowContent(story: ExamStory, id: number, collected: boolean): Record<string, unknown> | null {
   const at = policePoints.findIndex((p) => p.id === id);
   const point = policePoints[at];
   if (point === undefined) return null;
@@ -89,7 +90,7 @@ export function policeKnowContent(id: number, collected: boolean): Record<string
       { id: 42111, title: '公安机关的性质', flag: 1 },
       { id: 42121, title: '辅警的职责', flag: 0 },
     ],
-    curse: relatedCourses(),
+    curse: relatedCourses(story),
     next_know_id: next?.id ?? 0,
     next_know_name: next?.name ?? '',
     questions_count: 0,
