@@ -241,7 +241,7 @@ export const handlers: HttpHandler[] = [
       session(req);
       const id = req.params.id ?? '';
       if (!/^\d+$/.test(id)) fail(404, '知识点不存在');
-      const name = knowledgeById(Number(id))?.node.name ?? '分娩机制';
+      const name = knowledgeById(Number(id))?.node.name ?? '考点精讲';
       return { data: { know_id: Number(id), know_name: name, number: 0, ...pointFacts(Number(id)), subject_id: 0 } };
     }),
   ),
