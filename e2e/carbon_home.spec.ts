@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { chooseCarbonExam, openCarbonHome, shot } from './support/carbon';
+import { chooseOwnCarbonExam, openCarbonHome, shot } from './support/carbon';
 
 // The carbon flavour (app style 7) on the demo's course exam, whose sign-up is open: the home
 // tab's entries, its top bar over a scroll, and the exam date set on the wheels.
 
-chooseCarbonExam();
+chooseOwnCarbonExam();
 
 test('the carbon home tab: entries, news and courses; the exam date is set on the wheels', async ({ page }, testInfo) => {
   const errors: string[] = [];

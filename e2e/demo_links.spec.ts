@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseCarbonExam, openCarbonHome, shot } from './support/carbon';
+import { chooseOwnCarbonExam, openCarbonHome, shot } from './support/carbon';
 import { submitLoginCode } from './support/demo_exam';
 import { showCarouselItem } from './support/swipe';
 import { tapUntilGone, tapUntilShown } from './support/taps';
@@ -8,7 +8,7 @@ import { tapUntilGone, tapUntilShown } from './support/taps';
 // app (its panel says which site it opened), a banner route, and a web page of the demo's own
 // H5 site whose button opens an app page. "进入官网" is checked by the carbon study journey.
 
-chooseCarbonExam();
+chooseOwnCarbonExam();
 
 test('the home banners: the sign-up site opens outside the app, the FAQ banner opens the chat', async ({ page }, testInfo) => {
   const errors: string[] = [];

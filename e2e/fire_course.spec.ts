@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { attach, chooseDemoExam, startWithDemoExam } from './support/demo_exam';
+import { attach, chooseDemoExam, seedStore, startWithDemoExam } from './support/demo_exam';
 import { signIn } from './support/shop';
 
 // The fire flavour's courses on the demo backend (?appStyle=4). The journeys start on the
@@ -125,25 +125,30 @@ test('handouts lead to the lesson handout, to all handouts and to a handout', as
   await attach(page, testInfo, 'fire-handout-detail');
 });
 
-test('the teacher list loads its second page and opens a course', async ({ page }, testInfo) => {
-  test.setTimeout(60_000);
-  await startWithDemoExam(page);
-  const home = await courseHome(page);
-  await home.getByRole('button', { name: '名师课程' }).click();
-  const list = page.locator('[data-page="FireCurriculumListPage"]');
-  await expect(list.getByTestId('course-item').first()).toBeVisible();
-  await attach(page, testInfo, 'fire-teacher-list');
-  // Page 2 comes when the end of the list is reached.
-  const fifteenth = list.getByTestId('course-item').filter({ hasText: '消防专题课 第15期' });
-  await expect(async () => {
-    await list.getByTestId('refresh-container').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(fifteenth).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
-  // The list's end band lies over the card's lower half: tap its teacher row.
-  await fifteenth.getByText('讲师').click();
-  const course = page.locator('[data-page="FireCourseItemContextPage"]');
-  await expect(course.getByTestId('course-info')).toContainText(NATIVE);
-  await attach(page, testInfo, 'fire-teacher-course');
+test.describe('on the fire exam', () => {
+  // The teacher list is the fire exam's.
+  seedStore({ _subjectCatId: '3', _subjectCatName: '二级注册消防工程师', _subjectId: '31', _subjectName: '消防安全技术综合能力', show_guide_exam: '1' });
+
+  test('the teacher list loads its second page and opens a course', async ({ page }, testInfo) => {
+    test.setTimeout(60_000);
+    await startWithDemoExam(page);
+    const home = await courseHome(page);
+    await home.getByRole('button', { name: '名师课程' }).click();
+    const list = page.locator('[data-page="FireCurriculumListPage"]');
+    await expect(list.getByTestId('course-item').first()).toBeVisible();
+    await attach(page, testInfo, 'fire-teacher-list');
+    // Page 2 comes when the end of the list is reached.
+    const fifteenth = list.getByTestId('course-item').filter({ hasText: '消防专题课 第15期' });
+    await expect(async () => {
+      await list.getByTestId('refresh-container').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(fifteenth).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+    // The list's end band lies over the card's lower half: tap its teacher row.
+    await fifteenth.getByText('讲师').click();
+    const course = page.locator('[data-page="FireCourseItemContextPage"]');
+    await expect(course.getByTestId('course-info')).toContainText(NATIVE);
+    await attach(page, testInfo, 'fire-teacher-course');
+  });
 });
 
 test('a web lesson plays on the provider page, whose end message shows the end overlay', async ({ page }, testInfo) => {

@@ -33,9 +33,9 @@ test('我的错题 → 题型 → 消灭错题 practises the wrong questions of 
   const { menu, errors } = await signedInBank(page, testInfo, '我的错题');
   const book = page.locator('[data-page="PoliceMyErrQuestionList"]');
   await tapUntilShown(menu().locator('[data-tile="我的错题"]'), book);
-  await expect(book.getByTestId('police-err-all')).toContainText('全部错题25');
-  await book.getByText('产前检查与孕期保健').click();
-  await expect(book.getByText('胎心监护')).toBeVisible();
+  await expect(book.getByTestId('police-err-all')).toContainText('全部错题10');
+  await book.getByText('法律常识').click();
+  await expect(book.getByText('宪法')).toBeVisible();
   await attach(page, testInfo, 'book-knowledge');
   await book.getByRole('tab', { name: '题型' }).click();
   const all = book.getByTestId('err-type-row').filter({ hasText: '全部' });
@@ -51,28 +51,27 @@ test('我的错题 → 题型 → 消灭错题 practises the wrong questions of 
   expect(errors).toEqual([]);
 });
 
-test('知识点收藏 → 管理 → a point and a memory point → 删除', async ({ page }, testInfo) => {
+test('知识点收藏 → 管理 → two points → 删除', async ({ page }, testInfo) => {
   const { menu, errors } = await signedInBank(page, testInfo, '知识点收藏');
   const records = page.locator('[data-page="MyQuestionList"]');
   await tapUntilShown(menu().locator('[data-tile="知识点收藏"]'), records);
   const rows = records.getByTestId('record-row');
-  await expect(rows).toHaveCount(7);
+  await expect(rows).toHaveCount(5);
   await attach(page, testInfo, 'collections');
   await tapUntilShown(records.getByRole('button', { name: '管理' }), records.getByRole('button', { name: '完成' }));
-  const memoryRow = rows.filter({ hasText: '影响分娩的四因素' });
-  await rows.first().getByRole('button', { name: /选中/ }).click();
-  await memoryRow.getByRole('button', { name: /选中/ }).click();
+  await rows.nth(0).getByRole('button', { name: /选中/ }).click();
+  await rows.nth(1).getByRole('button', { name: /选中/ }).click();
   const remove = records.getByRole('button', { name: '删除(2)' });
   await expect(remove).toBeVisible();
   await attach(page, testInfo, 'collections-ticked');
   const deleted = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes('v1/broker/know-collect'));
   const dialog = page.getByTestId('delete-score-hint-dialog');
   await confirmThroughDialog(remove, dialog, '确定删除', async (timeout) => {
-    await expect(rows).toHaveCount(5, { timeout });
+    await expect(rows).toHaveCount(3, { timeout });
   });
   const request = await deleted;
   const ids = new URL(request.url()).searchParams.get('ids') ?? new URLSearchParams(request.postData() ?? '').get('ids');
-  expect(ids).toMatch(/^\[\{"id":\d+ , "type":0\},\{"id":9101 , "type":1\}\]$/);
+  expect(ids).toMatch(/^\[\{"id":\d+ , "type":0\},\{"id":\d+ , "type":0\}\]$/);
   await attach(page, testInfo, 'collections-deleted');
   expect(errors).toEqual([]);
 });

@@ -28,7 +28,7 @@ test('知识点 → a point → its resume prompt → 继续练习; a syllabus s
   await expect(subject.locator('[data-tile="知识点"]')).toBeVisible();
   if (await guide.isVisible()) await tapUntilGone(guide, guide);
   await tapUntilShown(subject.locator('[data-tile="知识点"]'), list);
-  await expect(list.getByRole('tab', { name: '专业实务' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('tab', { name: '公共基础知识' })).toHaveAttribute('aria-selected', 'true');
   const tree = list.getByTestId('knowledge-tree').first();
   const rows = tree.getByTestId('first-level-row');
   await expect(rows).toHaveCount(6);

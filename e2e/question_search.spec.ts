@@ -92,8 +92,9 @@ test('a photo search with the simulated camera reaches the result list', async (
   await attach(page, testInfo, 'photo-result');
 });
 
-test('two history entries are ticked and deleted', async ({ page }, testInfo) => {
+test("two of a member's history entries are ticked and deleted", async ({ page }, testInfo) => {
   await startWithDemoExam(page);
+  await logIn(page, '13812340002');
   await openLauncher(page);
   await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '搜索记录' }).click();
   const history = page.locator('[data-page="SearchHistoryPage"]');

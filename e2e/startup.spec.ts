@@ -86,6 +86,8 @@ interface FlavourCase {
   tabs: string[];
   /** A page that opens over the tabs at start; closed by its back button. */
   coveredBy?: string;
+  /** The flavour's own exam, when its tabs depend on it (the midwifery exam otherwise). */
+  exam?: Record<string, string>;
 }
 
 const FLAVOURS: FlavourCase[] = [
@@ -131,9 +133,10 @@ const FLAVOURS: FlavourCase[] = [
     // Exam selection picks the first exam by itself and restarts at the tabs, whose home tab,
     // finding no province, opens the profile wizard over them.
     firstPage: 'AdultPerfectInfoMainPage',
-    // The demo exams offer courses: "课程" is the raised middle tab, its icon alone.
+    // The adult exam offers courses: "课程" is the raised middle tab, its icon alone.
     tabs: ['首页', '题库', '', '志愿', '我的'],
     coveredBy: 'AdultPerfectInfoMainPage',
+    exam: { _subjectCatId: '7', _subjectCatName: '成人高考专升本', _subjectId: '71', _subjectName: '政治' },
   },
 ];
 
@@ -159,7 +162,7 @@ for (const flavour of FLAVOURS) {
     seededTest.describe('with an exam chosen', () => {
       seededTest.use({
         // isShowFireWelcome: the fire-control study tab greeted this device before.
-        seed: { ...CHOSEN_EXAM, _currentChoiceCityId: '"110000"', _currentChoiceCityName: '"北京"', isShowFireWelcome: '1' },
+        seed: { ...(flavour.exam ?? CHOSEN_EXAM), _currentChoiceCityId: '"110000"', _currentChoiceCityName: '"北京"', isShowFireWelcome: '1' },
       });
 
       seededTest('opens the main tab page and switches tabs', async ({ page }, testInfo) => {

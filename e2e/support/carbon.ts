@@ -17,6 +17,17 @@ export function chooseCarbonExam(): void {
   });
 }
 
+/** Starts every test of the file on the carbon exam, whose home banner opens its FAQ chat. */
+export function chooseOwnCarbonExam(): void {
+  seedStore({
+    _subjectCatId: '6',
+    _subjectCatName: '碳排放管理员',
+    _subjectId: '61',
+    _subjectName: '碳排放管理理论知识',
+    show_guide_exam: '1',
+  });
+}
+
 /** Attaches a screenshot of the page at rest (and keeps a copy under $SHOTS when set). */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await atRest(page);

@@ -18,23 +18,21 @@ async function asPoliceCandidate(): Promise<void> {
 const collected = (subject: string) => qb<Page>('v1/broker/know-collect', 'GET', { subject_id: subject, page: 1, limit: 20 });
 
 describe('demo police candidate', () => {
-  it('starts with twelve collected points in the two police subjects, knowledge and memory points', async () => {
+  it('starts with nine collected points of the two police subjects', async () => {
     await asPoliceCandidate();
-    const [first, second] = [await collected('21'), await collected('22')];
-    expect([first.data.total, second.data.total]).toEqual([7, 5]);
-    expect(new Set(first.data.data.map((p) => p.type))).toEqual(new Set([0, 1]));
+    const [first, second] = [await collected('41'), await collected('42')];
+    expect([first.data.total, second.data.total]).toEqual([5, 4]);
+    expect(new Set(first.data.data.map((p) => p.type))).toEqual(new Set([0]));
     // Every point has its content line.
     expect(first.data.data.filter((p) => p.content === '')).toEqual([]);
   });
 
-  it('deletes a knowledge point and a memory point by ids alone, each by its own type', async () => {
+  it('deletes two knowledge points by ids alone', async () => {
     await asPoliceCandidate();
-    const points = (await collected('21')).data.data;
-    const knowledge = points.find((p) => p.type === 0);
-    const memory = points.find((p) => p.type === 1);
-    const ids = JSON.stringify([knowledge, memory].map((p) => ({ id: p?.know_id, type: p?.type })));
+    const points = (await collected('41')).data.data;
+    const ids = JSON.stringify(points.slice(0, 2).map((p) => ({ id: p.know_id, type: p.type })));
     expect((await qb('v1/broker/know-collect', 'DELETE', { ids })).code).toBe(200);
-    expect((await collected('21')).data.total).toBe(5);
+    expect((await collected('41')).data.total).toBe(3);
   });
 
   it('another account starts with no collected points', async () => {

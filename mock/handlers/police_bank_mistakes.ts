@@ -1,5 +1,5 @@
 // The police question-bank candidate of the demo: wrong questions in both subjects of the
-// police exam and twelve collected knowledge and memory points, given once at the first look
+// police exam and nine collected knowledge points, given once at the first look
 // at the wrong-question book or the collections. The book's knowledge tree is the shared one
 // of "v1.1.1/broker/know-mistake".
 
@@ -16,8 +16,8 @@ export const POLICE_BANK_PHONE = '13981810081';
 
 /** The police exam's subjects and how many of their points the candidate has collected. */
 const COLLECTED: readonly { subjectId: number; points: number; memory: number }[] = [
-  { subjectId: 21, points: 5, memory: 2 },
-  { subjectId: 22, points: 4, memory: 1 },
+  { subjectId: 41, points: 5, memory: 0 },
+  { subjectId: 42, points: 4, memory: 0 },
 ];
 
 const seeded = defineSlice('policeBankCandidate', (): { users: number[]; texts: Record<string, string> } => ({ users: [], texts: {} }));
