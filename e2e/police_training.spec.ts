@@ -37,12 +37,10 @@ test('专项训练 → 基础题 → practice', async ({ page }, testInfo) => {
   await expect(special.getByTestId('special-block-3')).toContainText('自定义刷题，弱项快速拔高');
   await attach(page, testInfo, 'special-training');
 
-  // The basic block is finished: the page asks before the practice opens.
-  const dialog = page.getByRole('dialog');
-  await tapUntilShown(special.getByTestId('special-block-0'), dialog.getByText('上次做到第30题，是否重新练习？'));
-  await attach(page, testInfo, 'special-finished');
+  // A new user has answered nothing: the basic block opens at its first question.
+  await expect(special.getByTestId('special-block-0')).toContainText(/0\/\d+/);
   const practice = page.locator('[data-page="QuickTestMainPage"]');
-  await tapUntilShown(dialog.getByRole('button', { name: '重新开始' }), practice);
+  await tapUntilShown(special.getByTestId('special-block-0'), practice);
   await expect(practice.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
   await attach(page, testInfo, 'special-practice');
   expect(errors).toEqual([]);

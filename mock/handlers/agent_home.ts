@@ -249,12 +249,13 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  // The agent flavour's answers: the self-test's (type 7) are judged at once and kept nowhere.
+  // The agent flavour's answers: special training's (types 11 and 12) are kept in its scope,
+  // the self-test's (type 7) are judged at once and kept nowhere.
   qbPost(
     'v1.1.1/broker/commit_answer',
     endpoint((req) => {
       const type = param(req, 'type');
-      if (type === '11' || type === 'null' || param(req, 'is_special_training_base') !== null) return commitSpecialAnswer(req);
+      if (type === '11' || type === '12') return commitSpecialAnswer(req);
       if (type !== '7') return commitAnswer(req);
       session(req);
       const entry = questionByKey(required(req, 'uni_key')) ?? fail(404, '题目不存在');
