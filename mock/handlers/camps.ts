@@ -10,18 +10,22 @@ import { demoImageUrl } from '../fixtures/static_images';
 import { defineSlice } from '../server/state';
 import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
+import { demoUserById } from './account';
+import { isNewDemoUser } from './rights';
 
 /** Camp memberships by user id: camp id to membership id. */
 const memberships = defineSlice('campMemberships', () => ({}) as Record<string, Record<string, number>>);
 
+/** A member starts with the demo's bought camp; a guest and a new user with none. */
 function campsOf(userId: number): Record<string, number> {
   const all = memberships();
   const key = String(userId);
-  all[key] ??= { [String(boughtCamp.campId)]: boughtCamp.campUserId };
+  const user = demoUserById(userId);
+  all[key] ??= user && !user.guest && !isNewDemoUser(user) ? { [String(boughtCamp.campId)]: boughtCamp.campUserId } : {};
   return all[key];
 }
 
-/** The member's camps; every member starts with the demo's bought camp. */
+/** The camps of the request's user. */
 export function campsOfUser(req: DemoRequest): Record<string, number> {
   return campsOf(session(req).user.id);
 }

@@ -27,6 +27,7 @@ import { storyOf } from '../bank/story';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
+import { isNewDemoUser } from './rights';
 
 interface FireDiscoverSlice {
   /** `app_camp_type` of the camp entrance ("0" to "3"). */
@@ -48,9 +49,10 @@ export function fireCampEntrance(): (typeof fireCampEntrances)[string] {
   return fireCampEntrances[fireDiscoverState().campType] ?? { app_camp_type: '0' };
 }
 
+/** A member starts with the demo's searches; a guest and a new user with none. */
 function historyOf(req: DemoRequest): string[] {
   const { user } = session(req);
-  return (fireDiscoverState().history[String(user.id)] ??= [...fireStartHistory]);
+  return (fireDiscoverState().history[String(user.id)] ??= user.guest || isNewDemoUser(user) ? [] : [...fireStartHistory]);
 }
 
 /** Marks each run of `word` as a hit ("###" … "%%%"); "@@" stands before the text as the live service sends it. */

@@ -61,6 +61,8 @@ describe('dictionary and protocol texts', () => {
 
 describe('exam home data', () => {
   it('answers the camp list, the camp entrance and the contest notice', async () => {
+    // A member holds the demo's bought camp.
+    await startDemoSession('phone');
     const list = await qbData<{ data: Row[] }>('v1/training/trainingcamp/list');
     expect(list.data.map((c) => [c.name, c.has_buy, c.is_selling])).toEqual([
       ['助产士考前21天冲刺训练营', '0', '1'],

@@ -7,7 +7,7 @@ import { qbFail } from '../server/envelopes';
 import { qbGet } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { freeAnswersUsed } from '../bank/state';
-import { userByToken, type DemoUser } from './account';
+import { demoUserById, userByToken, type DemoUser } from './account';
 import { USABLE_COUPONS, type Row } from '../fixtures/purchase_records';
 
 export interface DemoRights {
@@ -109,10 +109,16 @@ export function rightsOf(user: DemoUser): DemoRights {
   return rightsState().byUser[user.id] ?? (isNewDemoUser(user) ? noRights() : memberRights());
 }
 
-/** Replaces part of a user's rights (purchases, tests). */
+/** The rights of the user with `id` (a user the demo does not know holds a member's). */
+export function rightsOfId(userId: number): DemoRights {
+  const user = demoUserById(userId);
+  return user ? rightsOf(user) : (rightsState().byUser[userId] ?? memberRights());
+}
+
+/** Replaces part of a user's rights (purchases, tests), starting from what the user holds now. */
 export function setDemoRights(userId: number, change: Partial<DemoRights>): DemoRights {
   const state = rightsState();
-  const base = state.byUser[userId] ?? memberRights();
+  const base = rightsOfId(userId);
   const next = { ...base, ...change };
   state.byUser[userId] = next;
   return next;

@@ -69,7 +69,7 @@ const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 function historyOf(user: DemoUser): HistoryEntry[] {
   const state = searchState();
   const userId = user.id;
-  state.history[userId] ??= isNewDemoUser(user) ? [] : [
+  state.history[userId] ??= user.guest || isNewDemoUser(user) ? [] : [
     { _id: nextId(), word: '胎心监护出现早期减速，其原因通常是', search_type: 1, created_at: day(0) },
     { _id: nextId(), word: '晚期减速的特点', search_type: 3, created_at: day(0) },
     { _id: nextId(), word: '新生儿Apgar评分包括哪几项', search_type: 2, created_at: day(-1) },

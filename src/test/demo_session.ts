@@ -87,3 +87,9 @@ export async function qbData<T = Record<string, unknown>>(
   if (answer.code !== 200) throw new Error(`${method} ${path} answered ${answer.code}: ${answer.message}`);
   return answer.data;
 }
+
+/** The id (`uid`) the demo gave the signed-in person. */
+export async function demoUid(): Promise<string> {
+  const me = await qbData<{ uid: unknown }>('v1/me');
+  return String(me.uid);
+}

@@ -17,7 +17,8 @@ beforeEach(async () => {
   await resetAppState();
   resetPageTestState();
   usePhoneUnits();
-  UserCacheManager._token = await startDemoSession();
+  // A member: a guest has no search history of their own.
+  UserCacheManager._token = await startDemoSession('phone');
   toasts = collectToasts();
 });
 
