@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { chooseSubject, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { COURSES } from '../fixtures/courses';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -64,5 +65,16 @@ describe('demo courses', () => {
       questions_count: 4,
       parent_know_id: 1112,
     });
+  });
+});
+
+describe('the lessons of a course are numbered without a gap', () => {
+  const NUMERALS = '一二三四五六七八九十';
+  it.each(COURSES.map((c) => [c.name, c] as const))('%s', (_name, course) => {
+    const numbers = course.chapter_list
+      .flatMap((c) => c.son_chapter_list.map((l) => /^第(.)讲/.exec(l.name)?.[1]))
+      .filter((n): n is string => n !== undefined)
+      .map((n) => NUMERALS.indexOf(n) + 1);
+    expect(numbers).toEqual(numbers.map((_n, i) => i + 1));
   });
 });
