@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
 
+// A member: the wrong-question tree is a member's history.
 beforeEach(async () => {
-  await startDemoSession();
+  await startDemoSession('phone');
 });
 afterEach(() => resetStaticFields());
 

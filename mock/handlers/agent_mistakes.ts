@@ -2,6 +2,8 @@ import type { HttpHandler } from 'msw';
 import { currentSubject, endpoint, pageOf, paging, required, session } from '../bank/request';
 import { MISTAKE_TREE, mistakeRows, type MistakeNode } from '../fixtures/agent_mistakes';
 import { qbGet } from '../server/routes';
+import type { DemoUser } from './account';
+import { isNewDemoUser } from './rights';
 
 function countOf(node: MistakeNode): number {
   return node.questions + node.sub.reduce((sum, child) => sum + countOf(child), 0);
@@ -31,22 +33,28 @@ function view(node: MistakeNode, subjectId: number): Record<string, unknown> {
   };
 }
 
+/** The demo's wrong-question tree is a member's history; a guest and a new user have none. */
+function treeOf(user: DemoUser): readonly MistakeNode[] {
+  return user.guest || isNewDemoUser(user) ? [] : MISTAKE_TREE;
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1.1.1/broker/know-mistake',
     endpoint((req) => {
-      const { bank } = session(req);
+      const { user, bank } = session(req);
       const subject = currentSubject(req, bank);
-      return { data: MISTAKE_TREE.map((node) => view(node, subject.id)), all: MISTAKE_TREE.reduce((sum, n) => sum + countOf(n), 0) };
+      const tree = treeOf(user);
+      return { data: tree.map((node) => view(node, subject.id)), all: tree.reduce((sum, n) => sum + countOf(n), 0) };
     }),
   ),
   qbGet(
     'v1.1.1/broker/know-mistake-detail',
     endpoint((req) => {
-      session(req);
+      const tree = treeOf(session(req).user);
       const knowId = Number(required(req, 'know_id'));
-      const rows = knowId === 0 ? MISTAKE_TREE.flatMap(rowsUnder) : (() => {
-        const node = find(MISTAKE_TREE, knowId);
+      const rows = knowId === 0 ? tree.flatMap(rowsUnder) : (() => {
+        const node = find(tree, knowId);
         return node ? rowsUnder(node) : [];
       })();
       return { total: rows.length, data: pageOf(rows, paging(req, 10)) };

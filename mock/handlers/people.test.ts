@@ -67,6 +67,12 @@ const HOLDINGS: readonly Holding[] = [
     read: async () => list(field(await qbData('v1/training/trainingcamp/list'), 'data')).filter((c) => field(c, 'has_buy') === '1').length,
   },
   { what: 'search history', read: async () => list(field(await qbData('v1/search/searchhis', 'GET', { limit: 10 }), 'data')).length },
+  { what: 'study records', read: async () => list(field(await qbData('v1.2.0/progress-list', 'GET', { ...page, tab_key: 'all' }), 'data')).length },
+  {
+    what: 'wrong questions (agent tree)',
+    read: async () => Number(field(await qbData('v1.1.1/broker/know-mistake'), 'all')),
+    only: ['agent', 'police'],
+  },
   {
     what: 'special training answered',
     read: async () => Number(field(await qbData('v1.1.1/broker/special'), 'basic', 'make_log_count')),
