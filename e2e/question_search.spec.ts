@@ -94,6 +94,8 @@ test('a photo search with the simulated camera reaches the result list', async (
 
 test('two history entries are ticked and deleted', async ({ page }, testInfo) => {
   await startWithDemoExam(page);
+  // A member's history: a guest has searched nothing.
+  await logIn(page, '13812340003');
   await openLauncher(page);
   await page.locator('[data-page="DemoSearchPage"]').getByRole('button', { name: '搜索记录' }).click();
   const history = page.locator('[data-page="SearchHistoryPage"]');

@@ -51,6 +51,9 @@ export const DEMO_ONE_TAP_MOBILE = '13800000000';
 
 const MOBILE = /^1\d{10}$/;
 
+/** Phone numbers that sign in as a new user (no membership, no history); any other is a member. */
+export const NEW_USER_MOBILE_PREFIX = '137';
+
 /** The user a session token belongs to, or null. */
 export function userByToken(token: string | null): DemoUser | null {
   if (token === null) return null;
@@ -179,8 +182,12 @@ function bindGuest({ form, token }: DemoRequest): unknown {
   if (!MOBILE.test(mobile)) return accountFail(400, '请输入正确的手机号');
   if (!codeMatches(mobile, (form['code'] ?? '').trim())) return accountFail(400, '验证码错误');
   if (form['password'] !== BuildSettings.guestBindPassword) return accountFail(400, '绑定密码错误');
-  const existing = userByMobile(mobile, form['apptype'] ?? '');
+  const apptype = form['apptype'] ?? '';
+  const existing = userByMobile(mobile, apptype);
   if (existing) return issueToken(existing);
+  // Any number but a new user's is a member the server knows already, with the member's
+  // history; a new user's number takes over the guest's own records.
+  if (guest.guest && !mobile.startsWith(NEW_USER_MOBILE_PREFIX)) return issueToken(createUser({ apptype, mobile, guest: false, deviceid: guest.deviceid }));
   if (guest.guest) {
     guest.guest = false;
     guest.mobile = mobile;

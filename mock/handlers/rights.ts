@@ -7,7 +7,7 @@ import { qbFail } from '../server/envelopes';
 import { qbGet } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { freeAnswersUsed } from '../bank/state';
-import { demoUserById, userByToken, type DemoUser } from './account';
+import { NEW_USER_MOBILE_PREFIX, demoUserById, userByToken, type DemoUser } from './account';
 import { USABLE_COUPONS, type Row } from '../fixtures/purchase_records';
 
 export interface DemoRights {
@@ -81,8 +81,6 @@ export function noRights(): DemoRights {
   };
 }
 
-/** Phone numbers that sign in as a new user (no membership, no history); any other is a member. */
-export const NEW_USER_MOBILE_PREFIX = '137';
 
 /** Whether the user signed in by phone as a new user. */
 export function isNewDemoUser(user: DemoUser): boolean {

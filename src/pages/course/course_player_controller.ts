@@ -34,8 +34,8 @@ export interface CoursePlayerHost extends VideoHost {
   noChapters: boolean;
   /** The paid-content alert of a locked chapter. */
   showCommonAlert(): void;
-  /** Loads the course record again, with the progress it counts. */
-  getCourseContext(): void;
+  /** Asks the course record again for its lessons-studied figure only; the player stays as it is. */
+  refreshProgress(): void;
 }
 
 export class CoursePlayerController {
@@ -174,7 +174,7 @@ export class CoursePlayerController {
 
   /**
    * The chapter-end report of a video end; two ends in a short time report once. Once the
-   * server has it, the course is loaded again, so that its lessons-studied figure counts the lesson.
+   * server has it, the lessons-studied figure is asked again, so that it counts the lesson.
    */
   onVideoEnd(): void {
     if (!this.host.mounted) return;
@@ -182,7 +182,7 @@ export class CoursePlayerController {
     // Its own tag: a tap elsewhere within the window must not swallow the report.
     if (!ComUtils.getMethodReqBool({ tag: 'chapter_study_end' })) return;
     chapterStudyEnd({ chapter_id: this.host.video.chapterId ?? '', plan_day_id: this.host.planDayId }).then(
-      () => this.host.mounted && this.host.getCourseContext(),
+      () => this.host.mounted && this.host.refreshProgress(),
       () => undefined,
     );
   }
