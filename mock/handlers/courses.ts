@@ -96,6 +96,26 @@ function fireFamilyLessons(courseId: number): number[] {
   return course ? course.chapter_list.flatMap((c) => c.son_chapter_list.map((l) => l.chapter_id)) : [];
 }
 
+/** The lessons of a general course, in the order its course page lists them. */
+function generalLessons(courseId: number): readonly { chapter_id: number; name: string }[] {
+  return generalCourse(String(courseId))?.chapter_list.flatMap((c) => c.son_chapter_list) ?? [];
+}
+
+/** A study-record row with the course's own lesson count and the learner's lessons studied and last lesson. */
+export function studyRecordRow<T extends { course_id: number }>(req: DemoRequest, row: T): T & Record<string, unknown> {
+  const lessons = generalLessons(row.course_id);
+  const cache = studyCacheOf(req, row.course_id);
+  const studied = cache?.studied ?? [];
+  const last = lessons.find((l) => l.chapter_id === cache?.last_chapter_id);
+  return {
+    ...row,
+    chapter_num: lessons.length,
+    study_end_chapter_count: lessons.filter((l) => studied.includes(l.chapter_id)).length,
+    last_study_chapter_id: last?.chapter_id ?? 0,
+    last_study_chapter_name: last?.name ?? '',
+  };
+}
+
 /** A "我的课程" row with the course's own lesson count and the lessons the learner studied. */
 export function myCourseRow<T extends { course_id: number }>(req: DemoRequest, row: T): T & { chapter_count: number; chapter_count_already_study: number } {
   const lessons = fireFamilyLessons(row.course_id);
