@@ -185,9 +185,6 @@ function bindGuest({ form, token }: DemoRequest): unknown {
   const apptype = form['apptype'] ?? '';
   const existing = userByMobile(mobile, apptype);
   if (existing) return issueToken(existing);
-  // Any number but a new user's is a member the server knows already, with the member's
-  // history; a new user's number takes over the guest's own records.
-  if (guest.guest && !mobile.startsWith(NEW_USER_MOBILE_PREFIX)) return issueToken(createUser({ apptype, mobile, guest: false, deviceid: guest.deviceid }));
   if (guest.guest) {
     guest.guest = false;
     guest.mobile = mobile;

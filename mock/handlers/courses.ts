@@ -125,12 +125,18 @@ export function myCourseRow<T extends { course_id: number }>(req: DemoRequest, r
 
 function cachesOf(req: DemoRequest): Record<string, StudyCache> {
   const { user } = session(req);
-  return (coursesState().caches[String(user.id)] ??= holdsDemoCourses(user) ? memberStudyHistory() : {});
+  return (coursesState().caches[String(user.id)] ??= {});
 }
 
-/** The learner's study cache of a course, when there is one. */
+/**
+ * The learner's study cache of a course, when there is one: what they studied here, else a
+ * member's history. The history is read, not copied in, so that a guest who signs in as a
+ * member finds it too.
+ */
 export function studyCacheOf(req: DemoRequest, courseId: number): Readonly<StudyCache> | undefined {
-  return cachesOf(req)[String(courseId)];
+  const own = cachesOf(req)[String(courseId)];
+  if (own) return own;
+  return holdsDemoCourses(session(req).user) ? memberStudyHistory()[String(courseId)] : undefined;
 }
 
 /** The fire flavour's demo (app style 4) lists the fire courses. */
@@ -187,7 +193,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const course = courseOf(req.params.id);
       const { user } = session(req);
-      const cache = cachesOf(req)[String(course.course_id)];
+      const cache = studyCacheOf(req, course.course_id);
       const chapter_list = course.chapter_list.map((s) => ({
         ...s,
         son_chapter_list: s.son_chapter_list.map((c) => ({ ...c, is_already_study: cache?.studied.includes(c.chapter_id) ? 1 : 0, is_play_over: 0 })),
@@ -265,7 +271,8 @@ export const handlers: HttpHandler[] = [
       const caches = cachesOf(req);
       const time = param(req, 'play_end_time');
       if (time !== null && !TIME.test(time)) fail(400, 'play_end_time 格式错误');
-      const cache = (caches[String(course.course_id)] ??= { last_chapter_id: 0, play_end_time: '', studied: [] });
+      const before = studyCacheOf(req, course.course_id);
+      const cache = (caches[String(course.course_id)] ??= { last_chapter_id: 0, play_end_time: '', studied: [...(before?.studied ?? [])] });
       cache.last_chapter_id = chapter.chapter_id;
       cache.play_end_time = time ?? '0:00:00';
       if (!cache.studied.includes(chapter.chapter_id)) cache.studied.push(chapter.chapter_id);
