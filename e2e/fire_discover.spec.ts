@@ -118,7 +118,9 @@ test('记忆: a block lists its articles and opens one; a search marks its hits'
   // The article tap may be under 300 ms old: the double-tap guard can drop this one.
   const search = page.locator('[data-page="FireMemorySearchPage"]');
   await tapUntilShown(memory.getByRole('button', { name: '搜索' }), search);
-  await expect(search.getByTestId('search-history')).toBeVisible();
+  // A guest has searched nothing yet: no history, the hot words only.
+  await expect(search.getByRole('textbox', { name: '搜索记忆点' })).toBeVisible();
+  await expect(search.getByTestId('search-history')).toHaveCount(0);
   await attach(page, testInfo, 'memory-search-history');
   await search.getByRole('textbox', { name: '搜索记忆点' }).fill('灭火器');
   await search.getByRole('textbox', { name: '搜索记忆点' }).press('Enter');
