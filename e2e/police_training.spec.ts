@@ -43,6 +43,17 @@ test('专项训练 → 基础题 → practice', async ({ page }, testInfo) => {
   await tapUntilShown(special.getByTestId('special-block-0'), practice);
   await expect(practice.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
   await attach(page, testInfo, 'special-practice');
+
+  // An answer is recorded: the server accepts it and the option shows its judgement.
+  const commits: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('commit_answer')) void response.json().then((body: { code: number }) => commits.push(body.code));
+  });
+  const question = page.locator('[data-page="QuickTestMainPage"] [data-page-index]').filter({ visible: true }).first();
+  await question.locator('[data-key="A"]').click();
+  await expect(question.locator('[data-key="A"]')).toHaveAttribute('data-state', /right|wrong|true|false/);
+  await expect.poll(() => commits).toEqual([200]);
+  await attach(page, testInfo, 'special-practice-answered');
   expect(errors).toEqual([]);
 });
 
