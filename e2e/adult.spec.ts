@@ -3,7 +3,7 @@
 // the preparation plan with a subject swiped.
 
 import { expect, test } from '@playwright/test';
-import { attach } from './support/demo_exam';
+import { attach, logInByCode } from './support/demo_exam';
 import { backHome, finishWizard, reachPlan, startAdult, top } from './support/adult';
 import { dragByTouch } from './support/swipe';
 
@@ -32,6 +32,10 @@ test('"题库": switch the subject, resume the interrupted practice', async ({ p
   await finishWizard(wizard, { major: false });
   await reachPlan(page);
   await backHome(page);
+  // A member has a practice to resume; a guest has practised nothing.
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).click();
+  await page.locator('[data-tab-page]:not([hidden]) [data-page="HomeMyPage"]').getByRole('button', { name: /我的订单/ }).click();
+  await logInByCode(page, '13812345603');
   await page.getByText('题库', { exact: true }).click();
   const bank = page.locator('[data-page="HomeExamPage"]');
   await expect(bank.getByText('切换科目')).toBeVisible({ timeout: 15_000 });

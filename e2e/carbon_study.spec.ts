@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot } from './support/carbon';
+import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot, signInCarbonMember } from './support/carbon';
 import { closeStartNotices, logInByCode, stored } from './support/demo_exam';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
@@ -17,6 +17,8 @@ test('学习: quick practice and back, 切换 and back, the unfinished paper con
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openCarbonHome(page);
+  // A member: a guest has no paper under way to continue.
+  await signInCarbonMember(page, '13812345601');
   const study = await openCarbonTab(page, '学习', 'CarbonLearnPage');
   await closeStartNotices(page, undefined, 'CarbonLearnPage');
   await expect(study.locator('[data-tile="快速练习"]')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { startAdultIn } from './support/adult_start';
-import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot } from './support/carbon';
+import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot, signInCarbonMember } from './support/carbon';
 import { attach, closeStartNotices, logInByCode, seedStore } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilShown } from './support/taps';
@@ -63,6 +63,8 @@ test.describe('carbon', () => {
 
   test('the study tab: the continue bar and the raised 课程 item leave each other free', async ({ page }, testInfo) => {
     await openCarbonHome(page);
+    // A member: a guest has no paper under way to continue.
+    await signInCarbonMember(page, '13812345602');
     const study = await openCarbonTab(page, '学习', 'CarbonLearnPage');
     await closeStartNotices(page, undefined, 'CarbonLearnPage');
     const bar = study.getByTestId('continue-exam-bar');

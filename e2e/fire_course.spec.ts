@@ -42,7 +42,8 @@ test('a course resumes the last lesson, ends, and "下一讲" opens the next cha
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await startWithDemoExam(page);
+  // A member resumes where the member's history left the course; a guest has studied nothing.
+  await signIn(page);
   const home = await courseHome(page);
   await attach(page, testInfo, 'fire-course-home');
   await home.getByTestId('course-item').filter({ hasText: NATIVE }).first().click();
@@ -105,9 +106,9 @@ test('a paid lesson is bought, then plays; the bought course takes a 4-star comm
 
 test('handouts lead to the lesson handout, to all handouts and to a handout', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  await startWithDemoExam(page);
+  await signIn(page);
   const course = await openNative(page);
-  // The resumed lesson has started: the tab shows its handout.
+  // The member's resumed lesson has started: the tab shows its handout.
   await expect(playing(course)).toContainText('第二讲 火灾的分类');
   await course.getByRole('tab', { name: '讲义' }).click();
   const handout = course.getByTestId('lesson-handout');

@@ -37,14 +37,23 @@ test('专项训练 → 基础题 → practice', async ({ page }, testInfo) => {
   await expect(special.getByTestId('special-block-3')).toContainText('自定义刷题，弱项快速拔高');
   await attach(page, testInfo, 'special-training');
 
-  // The basic block is finished: the page asks before the practice opens.
-  const dialog = page.getByRole('dialog');
-  await tapUntilShown(special.getByTestId('special-block-0'), dialog.getByText('上次做到第30题，是否重新练习？'));
-  await attach(page, testInfo, 'special-finished');
+  // A new user has answered nothing: the basic block opens at its first question.
+  await expect(special.getByTestId('special-block-0')).toContainText(/0\/\d+/);
   const practice = page.locator('[data-page="QuickTestMainPage"]');
-  await tapUntilShown(dialog.getByRole('button', { name: '重新开始' }), practice);
+  await tapUntilShown(special.getByTestId('special-block-0'), practice);
   await expect(practice.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
   await attach(page, testInfo, 'special-practice');
+
+  // An answer is recorded: the server accepts it and the option shows its judgement.
+  const commits: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('commit_answer')) void response.json().then((body: { code: number }) => commits.push(body.code));
+  });
+  const question = page.locator('[data-page="QuickTestMainPage"] [data-page-index]').filter({ visible: true }).first();
+  await question.locator('[data-key="A"]').click();
+  await expect(question.locator('[data-key="A"]')).toHaveAttribute('data-state', /right|wrong|true|false/);
+  await expect.poll(() => commits).toEqual([200]);
+  await attach(page, testInfo, 'special-practice-answered');
   expect(errors).toEqual([]);
 });
 

@@ -3,7 +3,7 @@
 
 import { expect } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { atRest, attach, seedStore } from './demo_exam';
+import { atRest, attach, logInByCode, seedStore } from './demo_exam';
 import { tapUntilShown } from './taps';
 
 /** Starts every test of the file with 护士执业资格考试 · 专业实务 chosen. */
@@ -49,4 +49,12 @@ export async function openCarbonTab(page: Page, tab: string, pageName: string): 
   const shown = tabbar.locator(`[data-tab-page]:not([hidden]) [data-page="${pageName}"]`);
   await tapUntilShown(tabbar.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: tab }), shown);
   return shown;
+}
+
+/** Signs a member in from the Mine header and opens the home again: a member has a paper under way. */
+export async function signInCarbonMember(page: Page, phone: string): Promise<Locator> {
+  const mine = await openCarbonTab(page, '我的', 'HomeMyPage');
+  await tapUntilShown(mine.getByTestId('mine-header'), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, phone);
+  return openCarbonHome(page);
 }

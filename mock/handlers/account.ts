@@ -52,6 +52,9 @@ export const DEMO_ONE_TAP_MOBILE = '13800000000';
 
 const MOBILE = /^1\d{10}$/;
 
+/** Phone numbers that sign in as a new user (no membership, no history); any other is a member. */
+export const NEW_USER_MOBILE_PREFIX = '137';
+
 /** The user a session token belongs to, or null. */
 export function userByToken(token: string | null): DemoUser | null {
   if (token === null) return null;
@@ -72,11 +75,30 @@ function issueToken(user: DemoUser): { access_token: string } {
   return { access_token: token };
 }
 
+/** The user record of `id`, or undefined. */
+export function demoUserById(id: number): DemoUser | undefined {
+  return accountState().users.find((user) => user.id === id);
+}
+
+/**
+ * The person's own 8-digit id, from the phone (a guest: the device) and the app: the same
+ * person keeps it across sessions and a fresh demo, and no two people share one.
+ */
+function personalUid(fields: Pick<DemoUser, 'apptype' | 'mobile' | 'guest' | 'deviceid'>): string {
+  const seed = `${fields.apptype}:${fields.guest ? `guest:${fields.deviceid}` : fields.mobile}`;
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < seed.length; i += 1) hash = Math.imul(hash ^ seed.charCodeAt(i), 0x01000193) >>> 0;
+  const taken = new Set(accountState().users.map((user) => user.uid));
+  let uid = 10_000_000 + (hash % 90_000_000);
+  while (taken.has(String(uid))) uid = uid === 99_999_999 ? 10_000_000 : uid + 1;
+  return String(uid);
+}
+
 function createUser(fields: Pick<DemoUser, 'apptype' | 'mobile' | 'guest' | 'deviceid'>): DemoUser {
   const state = accountState();
   const id = state.nextId;
   state.nextId += 1;
-  const uid = String(100000 + id);
+  const uid = personalUid(fields);
   const user: DemoUser = {
     id,
     uid,
@@ -163,7 +185,8 @@ function bindGuest({ form, token }: DemoRequest): unknown {
   if (!MOBILE.test(mobile)) return accountFail(400, '请输入正确的手机号');
   if (!codeMatches(mobile, (form['code'] ?? '').trim())) return accountFail(400, '验证码错误');
   if (form['password'] !== BuildSettings.guestBindPassword) return accountFail(400, '绑定密码错误');
-  const existing = userByMobile(mobile, form['apptype'] ?? '');
+  const apptype = form['apptype'] ?? '';
+  const existing = userByMobile(mobile, apptype);
   if (existing) return issueToken(existing);
   if (guest.guest) {
     guest.guest = false;

@@ -21,6 +21,15 @@ describe('demo ad slots', () => {
   });
 
   it.each([
+    ['a guest', 'guest', true],
+    ['a member', 'phone', false],
+  ] as const)('the bank banners ask %s to sign in for the mock paper: %s', async (_who, kind, asked) => {
+    await startDemoSession(kind);
+    const banners = await qbData<{ data: { name: string }[] }>('v1/adv', 'GET', { cate_tag: 'BrushTopicBanner', is_start: '0' });
+    expect(banners.data.some((ad) => ad.name.startsWith('登录'))).toBe(asked);
+  });
+
+  it.each([
     [{ is_start: '1' }, '缺少参数 cate_tag'],
     [{ cate_tag: 'IndexBanner', is_start: '2' }, '参数 is_start 只能是 0 或 1'],
   ])('refuses %j', async (params, message) => {

@@ -4,7 +4,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { endpoint, fail, required } from '../bank/request';
 import { storyOf } from '../bank/story';
-import { AD_FILE_PATH, demoActivityPopup, demoAdAnimation, storyAds, type DemoAd } from '../fixtures/ads';
+import { AD_FILE_PATH, LOGIN_AD_ID, demoActivityPopup, demoAdAnimation, storyAds, type DemoAd } from '../fixtures/ads';
+import { userByToken } from './account';
 import { ADULT_ENGLISH_COURSE_ID } from '../fixtures/adult_course_video';
 import { AGENT_NATIVE_COURSE_ID } from '../fixtures/agent_courses';
 import { CARBON_FAQ_BANNER } from '../fixtures/carbon';
@@ -67,7 +68,10 @@ export const handlers: HttpHandler[] = [
       // The carbon style's home banner also opens its FAQ chat.
       const story = storyOf(req);
       const carbonFaq = tag === 'IndexBanner' && story.key === 'carbon' ? [CARBON_FAQ_BANNER] : [];
-      return { data: [...withNewsCourse(story, storyAds(story, tag)), ...carbonFaq] };
+      // The banner asking a guest to sign in is no banner for a person signed in.
+      const signedIn = userByToken(req.token)?.guest === false;
+      const ads = storyAds(story, tag).filter((ad) => !(signedIn && ad.id === LOGIN_AD_ID));
+      return { data: [...withNewsCourse(story, ads), ...carbonFaq] };
     }),
   ),
 

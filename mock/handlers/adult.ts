@@ -35,6 +35,8 @@ import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { examDateOf } from './account_settings';
 import { subjectIndex } from './question_bank';
+import type { DemoUser } from './account';
+import { isNewDemoUser } from './rights';
 
 interface AdultProfile {
   provinceId: number | null;
@@ -96,13 +98,14 @@ export function volunteerOf(profile: AdultProfile): Record<string, unknown> {
 }
 
 /**
- * The demo learner starts with an interrupted practice in each subject's first chapter and,
- * without a paper under way, a paused attempt at the first subject's first paper.
+ * A member starts with an interrupted practice in each subject's first chapter and, without a
+ * paper under way, a paused attempt at the first subject's first paper; a guest and a new user
+ * with neither.
  */
-function seedResumePoints(userId: number, bank: UserBank, subjects: readonly { id: number; chapters: readonly { id: number }[] }[]): void {
+function seedResumePoints(user: DemoUser, bank: UserBank, subjects: readonly { id: number; chapters: readonly { id: number }[] }[]): void {
   const state = adultState();
-  if (state.seeded.includes(userId)) return;
-  state.seeded.push(userId);
+  if (user.guest || isNewDemoUser(user) || state.seeded.includes(user.id)) return;
+  state.seeded.push(user.id);
   for (const subject of subjects) {
     const first = subject.chapters[0];
     if (first === undefined || knowledgeById(first.id) === undefined) continue;
@@ -234,7 +237,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user, bank } = session(req);
       const exam = currentExam(req);
-      seedResumePoints(user.id, bank, exam.subjects);
+      seedResumePoints(user, bank, exam.subjects);
       return {
         data: exam.subjects.map((s) => ({
           id: s.id,

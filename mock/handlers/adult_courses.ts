@@ -213,29 +213,35 @@ function comboRecord(userId: number): Record<string, unknown> {
   };
 }
 
-/** A course in study, as the study cards of the bought tab read it. */
-function studyingCard(record: ProgressRecord, c: AdultCourse): Record<string, unknown> {
-  const studied = Math.min(record.study_end_chapter_count, c.chapter_num);
+/** A course in study, as the study cards of the bought tab read it (no record: nothing studied yet). */
+function studyingCard(record: ProgressRecord | undefined, c: AdultCourse): Record<string, unknown> {
+  const studied = Math.min(record?.study_end_chapter_count ?? 0, c.chapter_num);
   return { ...courseCard(c), already_study_count: studied, last_chapter_name: studied === 0 ? '第1讲 课程导学' : `第${studied}讲 考点梳理` };
 }
 
-function courseIndex(userId: number): Record<string, unknown> {
+function courseIndex(user: DemoUser): Record<string, unknown> {
+  const userId = user.id;
   const bought = boughtBy(userId);
   const subjects = SUBJECTS.map((s) => ({ subject_name: s.subject_name, course_list: s.courses.map((id) => courseCard(courseById(id))) }));
   if (!bought) {
     return { is_buy_package: 0, package_end_date: '', ad_img_url: '', package_info: comboRecord(userId), subject_list: subjects, last_study_course: {} };
   }
+  // Lessons studied are the member's demo history; a new buyer has studied none.
+  const studiedBefore = progressOf(user).length > 0;
   const studying = COMBO_STAGES.flatMap((s) => s.courses)
     .slice(0, 3)
-    .map((id, i) => studyingCard(ADULT_PROGRESS[i] ?? (ADULT_PROGRESS[0] as ProgressRecord), courseById(id)));
+    .map((id, i) => studyingCard(studiedBefore ? ADULT_PROGRESS[i] : undefined, courseById(id)));
   const first = courseById(8101);
+  const last = studiedBefore
+    ? { course_id: first.course_id, course_name: first.name, course_cover: demoImageUrl(first.cover), last_chapter_id: 0, last_chapter_name: '第3讲 考点梳理' }
+    : {};
   return {
     is_buy_package: 1,
     package_end_date: demoDay(365),
     ad_img_url: '',
     package_info: comboRecord(userId),
     subject_list: [{ subject_name: '学习中', course_list: studying }, subjects[2]],
-    last_study_course: { course_id: first.course_id, course_name: first.name, course_cover: demoImageUrl(first.cover), last_chapter_id: 0, last_chapter_name: '第3讲 考点梳理' },
+    last_study_course: last,
   };
 }
 
@@ -314,7 +320,7 @@ addGoodsShelf({
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1.3.0/adult/course-index',
-    endpoint((req) => ({ data: courseIndex(session(req).user.id) })),
+    endpoint((req) => ({ data: courseIndex(session(req).user) })),
   ),
   qbGet(
     'v1.3.0/adult/package-info',

@@ -10,8 +10,7 @@ import { allNewsArticles, storyArticles, type NewsArticle } from '../fixtures/ne
 import { qbGet } from '../server/routes';
 import { hasCollectedArticle } from './records';
 import { addGoodsShelf } from './payment';
-import { demoDateTime, rightsOf, setDemoRights } from './rights';
-import type { DemoUser } from './account';
+import { demoDateTime, rightsOfId, setDemoRights } from './rights';
 
 function withEnd(goods: (typeof ADULT_GOODS)[number]) {
   return { ...goods, card_long: demoDateTime(goods.day).slice(0, 10) };
@@ -25,7 +24,7 @@ addGoodsShelf({
     const bought = ADULT_GOODS.find((g) => g.id === goods.id);
     if (!bought) return;
     const isType = bought.adultType === '11' ? 2 : 1;
-    const held = rightsOf({ id: userId, guest: false } as DemoUser).adult.filter((a) => a.is_type !== isType);
+    const held = rightsOfId(userId).adult.filter((a) => a.is_type !== isType);
     setDemoRights(userId, { adult: [...held, { is_type: isType, card_long: demoDateTime(bought.day) }] });
   },
 });

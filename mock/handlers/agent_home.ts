@@ -28,7 +28,7 @@ import { addGoodsShelf } from './payment';
 import { commitSpecialAnswer } from './agent_special';
 import { commitAnswer } from './practice';
 import { subjectIndex } from './question_bank';
-import { demoDateTime } from './rights';
+import { demoDateTime, isNewDemoUser } from './rights';
 
 interface AgentSlice {
   /** Secret papers bought per user, newest first. */
@@ -122,6 +122,8 @@ export const handlers: HttpHandler[] = [
       const { user, bank } = session(req);
       required(req, 'cate_id');
       const exam = currentExam(req);
+      // A member has the demo's scores; a guest and a new user have sat no paper.
+      const scored = !user.guest && !isNewDemoUser(user);
       const subjects = exam.subjects.map((s, i) => {
         const figures = subjectIndex(bank, s);
         const [finish, total] = String(figures.quick_exercise ?? '0/0').split('/').map(Number);
@@ -132,7 +134,7 @@ export const handlers: HttpHandler[] = [
           id: s.id,
           name: s.name,
           fast: { finish: finish ?? 0, total: total ?? 0 },
-          average_score: i === 0 ? 75 : -1,
+          average_score: scored && i === 0 ? 75 : -1,
           know: studied && point ? { id: String(point.id), name: point.name } : {},
         };
       });
@@ -144,7 +146,7 @@ export const handlers: HttpHandler[] = [
         free_course: AGENT_FREE_TRIAL,
         diff_exam_day: day,
         exam_at: examAt,
-        last_paper_score: exam.subjects.map((s, i) => ({ subject_name: s.name, my_score: LAST_SCORES[i] ?? '0', pass_score: 60 })),
+        last_paper_score: exam.subjects.map((s, i) => ({ subject_name: s.name, my_score: scored ? (LAST_SCORES[i] ?? '0') : '0', pass_score: 60 })),
       };
     }),
   ),
@@ -249,12 +251,13 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  // The agent flavour's answers: the self-test's (type 7) are judged at once and kept nowhere.
+  // The agent flavour's answers: special training's (types 11 and 12) are kept in its scope,
+  // the self-test's (type 7) are judged at once and kept nowhere.
   qbPost(
     'v1.1.1/broker/commit_answer',
     endpoint((req) => {
       const type = param(req, 'type');
-      if (type === '11' || type === 'null' || param(req, 'is_special_training_base') !== null) return commitSpecialAnswer(req);
+      if (type === '11' || type === '12') return commitSpecialAnswer(req);
       if (type !== '7') return commitAnswer(req);
       session(req);
       const entry = questionByKey(required(req, 'uni_key')) ?? fail(404, '题目不存在');

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
 
+// A member: the wrong-question tree is a member's history.
 beforeEach(async () => {
-  await startDemoSession();
+  await startDemoSession('phone');
 });
 afterEach(() => resetStaticFields());
 
@@ -33,9 +34,13 @@ describe('agent wrong-question tree', () => {
 });
 
 describe('agent special training', () => {
-  it('lists five blocks, a finished free one and a paid one', async () => {
+  it.each([
+    ['a guest', 'guest', false],
+    ['a member', 'phone', true],
+  ] as const)('lists five blocks and a paid one; %s has finished the free one: %s', async (_who, kind, finished) => {
+    await startDemoSession(kind);
     const data = await qbData<Record<string, { number: number; total: number; pay_status: number }>>('v1.1.1/broker/special', 'GET', {});
-    expect(data.basic && data.basic.number === data.basic.total).toBe(true);
+    expect(data.basic?.number === data.basic?.total).toBe(finished);
     expect(data.realpick?.pay_status).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { storyOf } from '../bank/story';
 import { MISTAKE_TREE, mistakeRows, mistakeTreeOf, type MistakeNode } from '../fixtures/agent_mistakes';
 import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
+import { isNewDemoUser } from './rights';
 
 function countOf(node: MistakeNode): number {
   return node.questions + node.sub.reduce((sum, child) => sum + countOf(child), 0);
@@ -33,10 +34,14 @@ function view(node: MistakeNode, subjectId: number): Record<string, unknown> {
   };
 }
 
-/** The request's exam's tree: the general exam's fixed one, another exam's from the subject. */
+/**
+ * The request's exam's tree (the general exam's fixed one, another exam's from the subject); it
+ * is a member's history: a guest and a new user have none.
+ */
 function treeOf(req: DemoRequest): readonly MistakeNode[] {
+  const { user, bank } = session(req);
+  if (user.guest || isNewDemoUser(user)) return [];
   if (storyOf(req).bank === null) return MISTAKE_TREE;
-  const { bank } = session(req);
   return mistakeTreeOf(currentSubject(req, bank));
 }
 
@@ -53,9 +58,8 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1.1.1/broker/know-mistake-detail',
     endpoint((req) => {
-      session(req);
-      const knowId = Number(required(req, 'know_id'));
       const tree = treeOf(req);
+      const knowId = Number(required(req, 'know_id'));
       const rows = knowId === 0 ? tree.flatMap(rowsUnder) : (() => {
         const node = find(tree, knowId);
         return node ? rowsUnder(node) : [];

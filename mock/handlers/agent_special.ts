@@ -5,21 +5,49 @@ import { currentSubject, endpoint, fail, intParam, paging, param, required, sess
 import { scope, type PracticeScope, type UserBank } from '../bank/state';
 import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
+import { defineSlice } from '../server/state';
+import type { DemoUser } from './account';
+import { isNewDemoUser } from './rights';
 
-// Special training: one finished free block, one paid block, the outline article.
-const SPECIAL = {
-  people: 8,
-  basic: { tag: '免费', make_log_count: 30, total: 30, number: 30, tag_id: 1, pay_status: 0 },
-  handpick: { tag: '必做', make_log_count: 12, total: 40, number: 12, tag_id: 2, pay_status: 0 },
-  realpick: { tag: '高效', make_log_count: 0, total: 50, number: 0, tag_id: 3, pay_status: 1 },
-  examination: { tag: '重点', make_log_count: 3, total: 20, number: 3, tag_id: 4, pay_status: 0, summary: { id: 31, content: '新旧考纲对比：新增考点一览' } },
-  mistake: { tag: '高效', make_log_count: 0, total: 25, number: 0, tag_id: 5, pay_status: 0 },
-  // The question tag of the police flavour's basic block.
-  exam_basic: { tag_id: 1 },
-};
+// Special training: a free block, a paid block, the outline article. Each block practises the
+// subject's first questions, up to its size; its figures are the person's answers among them.
+const BLOCKS = {
+  basic: { tag: '免费', tag_id: 1, size: 30, pay_status: 0 },
+  handpick: { tag: '必做', tag_id: 2, size: 40, pay_status: 0 },
+  realpick: { tag: '高效', tag_id: 3, size: 50, pay_status: 1 },
+  examination: { tag: '重点', tag_id: 4, size: 20, pay_status: 0 },
+} as const;
+const OUTLINE = { id: 31, content: '新旧考纲对比：新增考点一览' };
+// The high-frequency mistakes tile opens the weekly sets, not a block list.
+const MISTAKE_BLOCK = { tag: '高效', make_log_count: 0, total: 25, number: 0, tag_id: 5, pay_status: 0 };
 
-/** Questions of the block with `tag_id`: the subject's questions, up to the block's total. */
-const BLOCK_SIZE: Readonly<Record<number, number>> = { 1: 30, 2: 40, 3: 50, 4: 20 };
+/** Questions of the block with `tag_id`. */
+const BLOCK_SIZE: Readonly<Record<number, number>> = Object.fromEntries(Object.values(BLOCKS).map((b) => [b.tag_id, b.size]));
+
+/** A block's figures: its questions, those answered, and the number of the last one answered. */
+function blockFigures(keys: readonly string[], practice: PracticeScope): { make_log_count: number; total: number; number: number } {
+  let done = 0;
+  let number = 0;
+  keys.forEach((key, i) => {
+    if (!practice.logs[key]) return;
+    done += 1;
+    number = i + 1;
+  });
+  return { make_log_count: done, total: keys.length, number };
+}
+
+const history = defineSlice('specialHistory', (): { seeded: string[] } => ({ seeded: [] }));
+
+/** A member comes with the free block finished, once per subject; guests and new users start empty. */
+function seedMemberHistory(user: DemoUser, practice: PracticeScope, subjectId: number, keys: readonly string[]): void {
+  const mark = `${user.id}:${subjectId}`;
+  if (user.guest || isNewDemoUser(user) || history().seeded.includes(mark)) return;
+  history().seeded.push(mark);
+  for (const key of keys) {
+    const q = questionByKey(key)?.q;
+    if (q && !practice.logs[key]) practice.logs[key] = { user_answer: q.answer, is_right: true };
+  }
+}
 
 /** The answers given in special training, one scope per subject. */
 export function specialScope(bank: UserBank, subjectId: number): PracticeScope {
@@ -50,8 +78,22 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1.1.1/broker/special',
     endpoint((req) => {
-      session(req);
-      return structuredClone(SPECIAL);
+      const { user, bank } = session(req);
+      const subject = currentSubject(req, bank);
+      const practice = specialScope(bank, subject.id);
+      const keys = subjectQuestionKeys(subject.id);
+      seedMemberHistory(user, practice, subject.id, keys.slice(0, BLOCKS.basic.size));
+      const block = ({ size, ...look }: (typeof BLOCKS)[keyof typeof BLOCKS]) => ({ ...look, ...blockFigures(keys.slice(0, size), practice) });
+      return {
+        people: 8,
+        basic: block(BLOCKS.basic),
+        handpick: block(BLOCKS.handpick),
+        realpick: block(BLOCKS.realpick),
+        examination: { ...block(BLOCKS.examination), summary: { ...OUTLINE } },
+        mistake: { ...MISTAKE_BLOCK },
+        // The question tag of the police flavour's basic block.
+        exam_basic: { tag_id: BLOCKS.basic.tag_id },
+      };
     }),
   ),
   // The blocks' questions: 基础题, 精选题 and 真题汇总 (12), 考纲新增 (13).

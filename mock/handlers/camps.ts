@@ -10,27 +10,36 @@ import { demoImageUrl } from '../fixtures/static_images';
 import { defineSlice } from '../server/state';
 import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
+import { demoUserById } from './account';
+import { isNewDemoUser } from './rights';
 
 /** Camp memberships by user id: camp id to membership id. */
 const memberships = defineSlice('campMemberships', () => ({}) as Record<string, Record<string, number>>);
 
-function campsOf(userId: number): Record<string, number> {
-  const all = memberships();
-  const key = String(userId);
-  all[key] ??= { [String(boughtCamp.campId)]: boughtCamp.campUserId };
-  return all[key];
+/** The camps a user bought here. */
+function ownCamps(userId: number): Record<string, number> {
+  return (memberships()[String(userId)] ??= {});
 }
 
-/** The member's camps; every member starts with the demo's bought camp. */
+/**
+ * A member holds the demo's bought camp besides their own; a guest and a new user only their own.
+ * The member's camp is read, not copied in, so that a guest who signs in as a member has it too.
+ */
+function campsOf(userId: number): Record<string, number> {
+  const user = demoUserById(userId);
+  const member = user !== undefined && !user.guest && !isNewDemoUser(user);
+  return member ? { [String(boughtCamp.campId)]: boughtCamp.campUserId, ...ownCamps(userId) } : ownCamps(userId);
+}
+
+/** The camps of the request's user. */
 export function campsOfUser(req: DemoRequest): Record<string, number> {
   return campsOf(session(req).user.id);
 }
 
 /** Records that a user bought a camp (its order was paid); answers the membership id. */
 export function joinCamp(userId: number, campId: number): number {
-  const mine = campsOf(userId);
-  const id = mine[String(campId)] ?? 7000 + campId;
-  mine[String(campId)] = id;
+  const id = campsOf(userId)[String(campId)] ?? 7000 + campId;
+  ownCamps(userId)[String(campId)] = id;
   return id;
 }
 

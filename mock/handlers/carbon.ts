@@ -25,6 +25,8 @@ import { examDateOf } from './account_settings';
 import { daysUntil, listRecord } from './home';
 import { newAttempt } from './papers';
 import { addGoodsShelf } from './payment';
+import type { DemoUser } from './account';
+import { isNewDemoUser } from './rights';
 import { demoPictureRoute } from '../server/pictures';
 
 /** The application's fields, in the order the form sends them. */
@@ -68,13 +70,13 @@ function holdsThroughClass(user: { id: number; mobile: string }): boolean {
 }
 
 /**
- * The demo candidate starts with the first paper of the subject under way, so that the study
- * tab offers to continue it; once per user.
+ * A member starts with the first paper of the subject under way, so that the study tab offers
+ * to continue it; once per user. A guest and a new user have started none.
  */
-function seedLastPaper(userId: number, bank: UserBank, subjectId: number): void {
+function seedLastPaper(user: DemoUser, bank: UserBank, subjectId: number): void {
   const state = carbon();
-  if (state.seeded.includes(userId)) return;
-  state.seeded.push(userId);
+  if (user.guest || isNewDemoUser(user) || state.seeded.includes(user.id)) return;
+  state.seeded.push(user.id);
   const paper = papersOfSubject(subjectId)[0];
   if (paper === undefined || bank.lastPaper !== null) return;
   const attempt = newAttempt(bank, paper);
@@ -111,7 +113,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user, bank } = session(req);
       const exam = currentExam(req);
-      seedLastPaper(user.id, bank, currentSubject(req, bank).id);
+      seedLastPaper(user, bank, currentSubject(req, bank).id);
       const examAt = examDateOf(user.id);
       const bought = holdsThroughClass(user);
       return {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { chooseSubject, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { COURSES } from '../fixtures/courses';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -64,5 +65,34 @@ describe('demo courses', () => {
       questions_count: 4,
       parent_know_id: 1112,
     });
+  });
+});
+
+describe('the lessons of a course are numbered without a gap', () => {
+  const NUMERALS = '一二三四五六七八九十';
+  it.each(COURSES.map((c) => [c.name, c] as const))('%s', (_name, course) => {
+    const numbers = course.chapter_list
+      .flatMap((c) => c.son_chapter_list.map((l) => /^第(.)讲/.exec(l.name)?.[1]))
+      .filter((n): n is string => n !== undefined)
+      .map((n) => NUMERALS.indexOf(n) + 1);
+    expect(numbers).toEqual(numbers.map((_n, i) => i + 1));
+  });
+});
+
+describe('the study records count the lessons of the course page', () => {
+  type Row = { course_id: number; chapter_num: number; study_end_chapter_count: number };
+  it('a member: each row has the lessons, and the lessons studied, its course page shows', async () => {
+    const rows = (await qbData<{ data: Row[] }>('v1.2.0/progress-list', 'GET', { page: 1, limit: 20, tab_key: 'all' })).data;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const info = (await qbData<Info>(`v1/broker/course-info/${row.course_id}`)).course_info;
+      expect([row.chapter_num, row.study_end_chapter_count]).toEqual([info.chapter_num, info.end_chapter_num]);
+    }
+  });
+
+  it('a lesson studied counts in its row as on its course page', async () => {
+    expect((await qb('v1/broker/course-studycache/72/7201', 'POST', {})).code).toBe(200);
+    const rows = (await qbData<{ data: Row[] }>('v1.2.0/progress-list', 'GET', { page: 1, limit: 20, tab_key: 'all' })).data;
+    expect(rows.find((r) => r.course_id === 72)).toMatchObject({ chapter_num: 2, study_end_chapter_count: 1 });
   });
 });

@@ -10,8 +10,10 @@ import { ADULT_ENGLISH_COURSE_ID, ADULT_VIDEO_COURSES, adultCatalogue, adultCour
 import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
 import type { CourseFixture } from '../fixtures/courses';
 import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../fixtures/carbon_course';
-import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue } from '../fixtures/fire_courses';
-import { AGENT_COURSES, agentCourseById } from '../fixtures/agent_courses';
+import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue, fireCourseById } from '../fixtures/fire_courses';
+import { FIRE_MY_COURSES } from '../fixtures/fire_mine';
+import { FIRE_REC_COURSES } from '../fixtures/fire_learn';
+import { AGENT_COURSES, AGENT_MY_COURSES, agentCourseById } from '../fixtures/agent_courses';
 import { namedAdultCourse, namedAdultCourses, namedFireCourse, namedFireCourses, namedGeneralCourse, namedGeneralCourses } from '../fixtures/named_courses';
 import { storyOf } from '../bank/story';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
@@ -61,14 +63,80 @@ function paidCourseIds(userId: number): number[] {
     .flatMap((order) => (order.more_attribute ?? '').split(',').map(Number));
 }
 
+/**
+ * What a member has studied: the fire study tab's lessons its fixture marks learnt, and in the
+ * fire and agent courses the lessons of chapters the fixture marks finished and where it stopped.
+ */
+function memberStudyHistory(): Record<string, StudyCache> {
+  const history: Record<string, StudyCache> = {};
+  for (const course of [...FIRE_COURSES, ...AGENT_COURSES]) {
+    if (course.last_chapter_id === 0) continue;
+    const studied = course.chapter_list.filter((c) => c.study_per === 100).flatMap((c) => c.son_chapter_list.map((l) => l.chapter_id));
+    history[String(course.course_id)] = { last_chapter_id: course.last_chapter_id, play_end_time: course.play_end_time, studied };
+  }
+  for (const row of [...FIRE_MY_COURSES, ...AGENT_MY_COURSES]) {
+    const lessons = fireFamilyLessons(row.course_id);
+    const studied = lessons.slice(0, row.chapter_count_already_study);
+    if (studied.length === 0 || history[String(row.course_id)]) continue;
+    history[String(row.course_id)] = { last_chapter_id: studied[studied.length - 1] ?? 0, play_end_time: '', studied };
+  }
+  for (const course of FIRE_REC_COURSES) {
+    const studied = course.chapter_list.filter((c) => c.is_over === '1').map((c) => c.id);
+    if (studied.length === 0) continue;
+    const last = course.chapter_list.find((c) => c.is_last_study === '1')?.id ?? studied[studied.length - 1] ?? 0;
+    history[String(course.course_id)] = { last_chapter_id: last, play_end_time: '', studied };
+  }
+  return history;
+}
+
+/** The lessons of a fire-family course (fire, agent, named), in the order its course page lists them. */
+function fireFamilyLessons(courseId: number): number[] {
+  const id = String(courseId);
+  const course = fireCourseById(id) ?? agentCourseById(id) ?? namedFireCourse(id);
+  return course ? course.chapter_list.flatMap((c) => c.son_chapter_list.map((l) => l.chapter_id)) : [];
+}
+
+/** The lessons of a general course, in the order its course page lists them. */
+function generalLessons(courseId: number): readonly { chapter_id: number; name: string }[] {
+  return generalCourse(String(courseId))?.chapter_list.flatMap((c) => c.son_chapter_list) ?? [];
+}
+
+/** A study-record row with the course's own lesson count and the learner's lessons studied and last lesson. */
+export function studyRecordRow<T extends { course_id: number }>(req: DemoRequest, row: T): T & Record<string, unknown> {
+  const lessons = generalLessons(row.course_id);
+  const cache = studyCacheOf(req, row.course_id);
+  const studied = cache?.studied ?? [];
+  const last = lessons.find((l) => l.chapter_id === cache?.last_chapter_id);
+  return {
+    ...row,
+    chapter_num: lessons.length,
+    study_end_chapter_count: lessons.filter((l) => studied.includes(l.chapter_id)).length,
+    last_study_chapter_id: last?.chapter_id ?? 0,
+    last_study_chapter_name: last?.name ?? '',
+  };
+}
+
+/** A "我的课程" row with the course's own lesson count and the lessons the learner studied. */
+export function myCourseRow<T extends { course_id: number }>(req: DemoRequest, row: T): T & { chapter_count: number; chapter_count_already_study: number } {
+  const lessons = fireFamilyLessons(row.course_id);
+  const studied = studyCacheOf(req, row.course_id)?.studied ?? [];
+  return { ...row, chapter_count: lessons.length, chapter_count_already_study: lessons.filter((l) => studied.includes(l)).length };
+}
+
 function cachesOf(req: DemoRequest): Record<string, StudyCache> {
   const { user } = session(req);
   return (coursesState().caches[String(user.id)] ??= {});
 }
 
-/** The learner's study cache of a course, when there is one. */
+/**
+ * The learner's study cache of a course, when there is one: what they studied here, else a
+ * member's history. The history is read, not copied in, so that a guest who signs in as a
+ * member finds it too.
+ */
 export function studyCacheOf(req: DemoRequest, courseId: number): Readonly<StudyCache> | undefined {
-  return cachesOf(req)[String(courseId)];
+  const own = cachesOf(req)[String(courseId)];
+  if (own) return own;
+  return holdsDemoCourses(session(req).user) ? memberStudyHistory()[String(courseId)] : undefined;
 }
 
 /** The fire exam lists the fire courses. */
@@ -125,7 +193,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const course = courseOf(req.params.id);
       const { user } = session(req);
-      const cache = cachesOf(req)[String(course.course_id)];
+      const cache = studyCacheOf(req, course.course_id);
       const chapter_list = course.chapter_list.map((s) => ({
         ...s,
         son_chapter_list: s.son_chapter_list.map((c) => ({ ...c, is_already_study: cache?.studied.includes(c.chapter_id) ? 1 : 0, is_play_over: 0 })),
@@ -203,7 +271,8 @@ export const handlers: HttpHandler[] = [
       const caches = cachesOf(req);
       const time = param(req, 'play_end_time');
       if (time !== null && !TIME.test(time)) fail(400, 'play_end_time 格式错误');
-      const cache = (caches[String(course.course_id)] ??= { last_chapter_id: 0, play_end_time: '', studied: [] });
+      const before = studyCacheOf(req, course.course_id);
+      const cache = (caches[String(course.course_id)] ??= { last_chapter_id: 0, play_end_time: '', studied: [...(before?.studied ?? [])] });
       cache.last_chapter_id = chapter.chapter_id;
       cache.play_end_time = time ?? '0:00:00';
       if (!cache.studied.includes(chapter.chapter_id)) cache.studied.push(chapter.chapter_id);

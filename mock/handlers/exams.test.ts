@@ -82,7 +82,7 @@ describe('exams and subjects', () => {
     expect(subjects.data.map((s) => s.name)).toEqual(['专业实务', '实践能力']);
     expect((await qbData<{ data: Row }>('v1/subject_index')).data).toMatchObject({
       quick_exercise: '0/10',
-      paper: '0/1',
+      paper: '0/25',
     });
   });
 

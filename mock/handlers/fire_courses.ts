@@ -43,6 +43,12 @@ function bought(req: DemoRequest, course: FireCourse): boolean {
   return demoOrdersOf(user.id).some((o) => o.paid && courseGoodsById(String(o.good_id))?.course_id === course.course_id);
 }
 
+/** The share of a chapter's lessons the learner has studied, in percent. */
+function studyPercent(lessons: readonly { chapter_id: number }[], studied: readonly number[]): number {
+  if (lessons.length === 0) return 0;
+  return Math.round((100 * lessons.filter((l) => studied.includes(l.chapter_id)).length) / lessons.length);
+}
+
 function commentsOf(course: FireCourse) {
   const added = fireState().added[String(course.course_id)] ?? [];
   return course.course_id === FIRE_COURSES[0]?.course_id ? [...added, ...FIRE_COMMENTS] : added;
@@ -62,10 +68,11 @@ export const handlers: HttpHandler[] = [
           ...rest,
           is_buy: isBuy ? 1 : 0,
           comment_count: comments.length,
-          last_chapter_id: cache?.last_chapter_id ?? course.last_chapter_id,
-          play_end_time: cache?.play_end_time ?? course.play_end_time,
+          last_chapter_id: cache?.last_chapter_id ?? 0,
+          play_end_time: cache?.play_end_time ?? '',
           chapter_list: chapter_list.map(({ son_chapter_list, ...c }) => ({
             ...c,
+            study_per: studyPercent(son_chapter_list, cache?.studied ?? []),
             son_chapter_list: son_chapter_list.map(({ handout: _handout, ...l }) => ({
               ...l,
               is_already_study: cache?.studied.includes(l.chapter_id) ? 1 : 0,

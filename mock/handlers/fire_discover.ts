@@ -49,6 +49,7 @@ export function fireCampEntrance(): (typeof fireCampEntrances)[string] {
   return fireCampEntrances[fireDiscoverState().campType] ?? { app_camp_type: '0' };
 }
 
+/** A member starts with the demo's searches; a guest and a new user with none. */
 function historyOf(req: DemoRequest): string[] {
   const { user } = session(req);
   return (fireDiscoverState().history[String(user.id)] ??= startingHistory(user, fireStartHistory));

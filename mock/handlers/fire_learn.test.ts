@@ -8,7 +8,9 @@ import {
   requestFiremanMainStudyTimeRankList,
 } from '../../src/actions/fireman';
 import { resetStaticFields } from '../../src/constant/static_fields';
-import { startDemoSession } from '../../src/test/demo_session';
+import { MEMBER_MOBILE, NEW_USER_MOBILE, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { AGENT_EXAM_ID } from '../fixtures/bank_agent';
+import { FIRE_EXAM_ID } from '../fixtures/fire_learn';
 
 afterEach(resetStaticFields);
 
@@ -45,5 +47,57 @@ describe('demo fire study tab endpoints', () => {
   ])('answers %s with %s', async (_name, call, code) => {
     await startDemoSession('phone');
     expect((await call()).code).toBe(code);
+  });
+});
+
+type Chapter = { id: number; is_over: string };
+type RecCourse = { course_id: number; study_num: number; num: number; chapter_list: Chapter[] };
+type Lesson = { chapter_id: number; is_already_study: number };
+
+describe('the study tab and the course page show the same lessons learnt', () => {
+  async function both(courseId: number) {
+    const index = (await qbData<{ rec_course_list: RecCourse[] }>('v1/fireman/index')).rec_course_list.find((c) => c.course_id === courseId);
+    const page = await qbData<{ data: { chapter_list: { son_chapter_list: Lesson[] }[] } }>(`v1.0.5/broker/course-info/${courseId}`);
+    const lessons = page.data.chapter_list.flatMap((c) => c.son_chapter_list);
+    return {
+      tab: (index?.chapter_list ?? []).map((c) => [c.id, c.is_over === '1']),
+      page: lessons.map((l) => [l.chapter_id, l.is_already_study === 1]),
+      studyNum: index?.study_num,
+    };
+  }
+
+  it.each([
+    ['a new user', NEW_USER_MOBILE, 0],
+    ['a member', MEMBER_MOBILE, 1],
+  ])('%s: the same lessons on both, one more after a lesson is studied', async (_who, mobile, before) => {
+    await startDemoSession('phone', { examId: FIRE_EXAM_ID, subjectId: 31, mobile });
+    const start = await both(8101);
+    expect(start.tab).toEqual(start.page);
+    expect(start.studyNum).toBe(before);
+    expect((await qb('v1/broker/course-studycache/8101/810103', 'POST', { play_end_time: '0:10:00' })).code).toBe(200);
+    const after = await both(8101);
+    expect(after.tab).toEqual(after.page);
+    expect(after.studyNum).toBe(before + 1);
+  });
+});
+
+describe('"我的课程" counts the lessons of the course page', () => {
+  type Row = { course_id: number; chapter_count: number; chapter_count_already_study: number };
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it.each([
+    ['fire', '4', FIRE_EXAM_ID, 31],
+    ['agent', '5', AGENT_EXAM_ID, 51],
+  ])('%s: each row has as many lessons, and as many studied, as its course page', async (_flavour, style, examId, subjectId) => {
+    window.history.replaceState(null, '', `/?appStyle=${style}`);
+    await startDemoSession('phone', { examId, subjectId });
+    const rows = (await qbData<{ data: Row[] }>('v1.0.5/broker/course-mycourse')).data;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const page = await qbData<{ data: { chapter_list: { son_chapter_list: Lesson[] }[] } }>(`v1.0.5/broker/course-info/${row.course_id}`);
+      const lessons = page.data.chapter_list.flatMap((c) => c.son_chapter_list);
+      expect([row.chapter_count, row.chapter_count_already_study]).toEqual([lessons.length, lessons.filter((l) => l.is_already_study === 1).length]);
+    }
+    expect(rows.some((r) => r.chapter_count_already_study > 0)).toBe(true);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/fire_learn';
 import { examDateOf, studyPlanOf } from './account_settings';
 import { startupState } from './startup';
+import { studyCacheOf } from './courses';
 
 interface FireLearnSlice {
   /** User id → daily lectures planned, by course id. */
@@ -39,6 +40,24 @@ function daysUntil(day: string): number {
   return Math.round((new Date(y ?? 0, (m ?? 1) - 1, d ?? 1).getTime() - midnight.getTime()) / 86_400_000);
 }
 
+type RecCourse = (typeof FIRE_REC_COURSES)[number];
+const allDone = [1, 2, 3, 4].map((type) => ({ type, is_ok: 1 }));
+const played = [1, 2, 3, 4].map((type) => ({ type, is_ok: type === 1 ? 1 : 0 }));
+const untouched = [1, 2, 3, 4].map((type) => ({ type, is_ok: 0 }));
+
+/** A study-tab course with the learner's own progress: the lessons their study cache holds. */
+function studiedCourse(course: RecCourse, cache: { last_chapter_id: number; studied: readonly number[] } | undefined) {
+  const studied = cache?.studied ?? [];
+  const chapters = course.chapter_list.map((c) => {
+    const over = studied.includes(c.id);
+    // A lesson the fixture marks learnt keeps its finished tasks; another one studied has its video played.
+    const detail = over ? (c.is_over === '1' ? allDone : played) : untouched;
+    return { ...c, is_over: over ? '1' : '0', is_last_study: cache?.last_chapter_id === c.id ? '1' : '0', detail_list: detail };
+  });
+  const done = chapters.filter((c) => c.is_over === '1').length;
+  return { ...course, study_num: done, today_plan_study: Math.min(course.today_plan_study, done), chapter_list: chapters };
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1/fireman/index',
@@ -50,7 +69,7 @@ export const handlers: HttpHandler[] = [
       const minutes = Math.floor(seconds / 60);
       const recCourses = FIRE_REC_COURSES.map((c) => {
         const planned = plans[String(c.course_id)];
-        return planned === undefined ? c : { ...c, today_plan_num: planned };
+        return { ...studiedCourse(c, studyCacheOf(req, c.course_id)), ...(planned === undefined ? {} : { today_plan_num: planned }) };
       });
       return {
         diff_exam_day: daysUntil(examDateOf(user.id)),

@@ -7,7 +7,8 @@ import { endpoint, fail, intParam, pageOf, paging, param, required, session } fr
 import { nextRecordId, now, userBank } from '../bank/state';
 import { defineSlice } from '../server/state';
 import { qbGet } from '../server/routes';
-import { AGENT_COURSE_CARDS } from '../fixtures/agent_courses';
+import { AGENT_COURSE_CARDS, AGENT_MY_COURSES } from '../fixtures/agent_courses';
+import { myCourseRow } from './courses';
 import { storyOf } from '../bank/story';
 import { newsTicker } from './fire_discover';
 import type { DemoUser } from './account';
@@ -46,15 +47,6 @@ export function seedDemoCollections(user: DemoUser): void {
   }
 }
 
-/** The agent member's courses: one under way, one finished. */
-const AGENT_MY_COURSES = AGENT_COURSE_CARDS.slice(0, 2).map((c, i) => ({
-  course_id: c.course_id,
-  name: c.name,
-  status: 1,
-  online_status: 0,
-  chapter_count_already_study: i === 0 ? 1 : c.chapter_num,
-  chapter_count: c.chapter_num,
-}));
 
 export const handlers: HttpHandler[] = [
   qbGet(
@@ -79,7 +71,7 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const agent = storyOf(req).key === 'agent';
       const owned = user.guest || isNewDemoUser(user) ? [] : agent ? AGENT_MY_COURSES : FIRE_MY_COURSES;
-      return { data: owned, recom_course: agent ? AGENT_COURSE_CARDS : FIRE_RECOMMENDED_COURSES };
+      return { data: owned.map((row) => myCourseRow(req, row)), recom_course: agent ? AGENT_COURSE_CARDS : FIRE_RECOMMENDED_COURSES };
     }),
   ),
   qbGet(

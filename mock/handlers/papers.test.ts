@@ -178,7 +178,7 @@ describe('a paper from its introduction to the score report', () => {
       (await qbData<ListData>('v1/err_question_list', 'GET', { type: 0 })).data.map((q) => q.uni_key).sort(),
     ).toEqual(['q11010', 'q11013']);
     expect((await qbData<{ data: Row }>('v1/subject_index')).data).toMatchObject({
-      paper: '1/1',
+      paper: '1/25',
       average_score: 7.5,
     });
   });

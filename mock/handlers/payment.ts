@@ -14,7 +14,7 @@ import { demoGiftSharePage } from '../fixtures/demo_sites';
 import { GRANTED_COURSE_COUPON } from '../fixtures/course_shop';
 import type { DemoUser } from './account';
 import { courseCouponList, courseDefaultCoupon, courseGoodsById, courseGoodsList, courseOrderTerms, type OrderTerms } from './course_shop';
-import { demoDateTime, rightsOf, setDemoRights } from './rights';
+import { demoDateTime, rightsOf, rightsOfId, setDemoRights, usableCouponsOf } from './rights';
 
 /** Seconds an unpaid order can still be paid. */
 export const ORDER_PAY_SECONDS = 900;
@@ -111,8 +111,9 @@ function publicGoods(g: GoodsFixture): Record<string, unknown> {
   return rest;
 }
 
+/** The user holds the demo coupon (it is among their usable ones) and has not spent it. */
 function holdsCoupon(user: DemoUser): boolean {
-  return payment().couponUsed[user.id] !== true;
+  return payment().couponUsed[user.id] !== true && usableCouponsOf(user).some((c) => c.id === DEMO_COUPON.id);
 }
 
 /** The terms of a membership or search-card order: the fee after the coupon, which must fit the goods. */
@@ -193,8 +194,7 @@ export function payDemoOrder(orderNo: string): boolean {
   }
   const goods = goodsById(String(order.good_id));
   if (!goods) return true;
-  const base = { id: order.user_id, guest: false } as DemoUser;
-  const rights = rightsOf(base);
+  const rights = rightsOfId(order.user_id);
   if ('vipDays' in goods.grants) {
     const from = rights.memberUntil !== '' && new Date(rights.memberUntil.replace(' ', 'T')) > new Date()
       ? new Date(rights.memberUntil.replace(' ', 'T'))

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
-import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { NEW_USER_MOBILE, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { POLICE_EXAM_ID } from '../fixtures/bank_police';
 
 beforeEach(async () => {
   await startDemoSession();
@@ -57,5 +58,41 @@ describe('police special training', () => {
     expect(page.total).toBeGreaterThan(10);
     expect(page.data).toHaveLength(10);
     expect((await qb('v1.1.1/broker/fast-detail', 'GET', { tag_id: '99', page: 1, limit: 10 })).code).toBe(400);
+  });
+});
+
+type Block = { make_log_count: number; total: number; number: number; tag_id: number };
+type Special = Record<'basic' | 'handpick' | 'realpick' | 'examination', Block>;
+type Listed = { total: number; data: { uni_key: string; options: { key: string }[] }[] };
+
+const blockList = (block: Block) =>
+  qbData<Listed>('v1.1.1/broker/fast-detail', 'GET', { tag_id: String(block.tag_id), is_cover: '0', is_rever: '0', page: 1, limit: 200 });
+
+describe('special training figures are the practice\'s own', () => {
+  it.each([
+    ['a guest', 'guest', 0],
+    ['a new user', 'new', 0],
+    ['a member', 'member', 10],
+  ] as const)('%s: each tile counts the questions its practice holds and the answers given', async (_who, person, basicDone) => {
+    await startDemoSession(person === 'guest' ? 'guest' : 'phone', {
+      examId: POLICE_EXAM_ID,
+      subjectId: 41,
+      ...(person === 'new' ? { mobile: NEW_USER_MOBILE } : {}),
+    });
+    const special = await qbData<Special>('v1.1.1/broker/special', 'GET', {});
+    for (const key of ['basic', 'handpick', 'realpick', 'examination'] as const)
+      expect(special[key].total).toBe((await blockList(special[key])).total);
+    expect(special.basic).toMatchObject({ make_log_count: basicDone, number: basicDone });
+    if (person === 'member') return;
+    expect(special.handpick).toMatchObject({ make_log_count: 0, number: 0 });
+
+    // Two answers of 精选题, as the police look sends them, move the tile to 2 of its total.
+    const questions = (await blockList(special.handpick)).data.slice(0, 2);
+    for (const [i, q] of questions.entries()) {
+      const answer = await qb('v1/commit_answer', 'POST', { type: '12', uni_key: q.uni_key, answer: q.options[0]?.key ?? 'A', number: String(i + 1), is_special_training_base: 1 });
+      expect(answer.code).toBe(200);
+    }
+    const after = await qbData<Special>('v1.1.1/broker/special', 'GET', {});
+    expect(after.handpick).toMatchObject({ make_log_count: 2, number: 2, total: special.handpick.total });
   });
 });

@@ -39,8 +39,8 @@ describe('the main road of practice', () => {
     expect(index.data).toMatchObject({
       quick_exercise: '0/34',
       know_exercise: '0/34',
-      paper: '0/1',
-      past_exam: '0/1',
+      paper: '0/25',
+      past_exam: '0/25',
     });
 
     // The knowledge tree has three levels; the first chapter is free.

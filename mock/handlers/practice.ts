@@ -9,6 +9,7 @@ import { rightsOf } from './rights';
 import { seedDemoCollections } from './fire_mine';
 import { seedAgentRecords } from '../bank/agent_records';
 import { seedPoliceBank } from './police_bank_mistakes';
+import { specialScope } from './agent_special';
 import {
   knowledgeById,
   paperById,
@@ -164,6 +165,10 @@ function practiceOf(
       return { practice: scope(bank, scopeName.wrong(subjectId)), onNumber: () => undefined };
     case '5':
       return { practice: scope(bank, scopeName.collect(subjectId)), onNumber: () => undefined };
+    // Special training (12) and its real-topic summary (11), as the police look answers them.
+    case '11':
+    case '12':
+      return { practice: specialScope(bank, subjectId), onNumber: () => undefined };
     case '6': {
       const run = highRun(bank, required(req, 'q_user_err_id'));
       if (!run.keys.includes(entry.q.uni_key)) fail(400, '题目不在本次高频错题中');

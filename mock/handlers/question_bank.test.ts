@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
-import { dropDemoToken, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { chooseSubject, dropDemoToken, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { subjectById } from '../bank/catalog';
+import { userBank } from '../bank/state';
+import { subjectIndex } from './question_bank';
 import { QB_ROOT } from '../server/urls';
 
 type Row = Record<string, unknown>;
@@ -61,6 +64,8 @@ describe('dictionary and protocol texts', () => {
 
 describe('exam home data', () => {
   it('answers the camp list, the camp entrance and the contest notice', async () => {
+    // A member holds the demo's bought camp.
+    await startDemoSession('phone');
     const list = await qbData<{ data: Row[] }>('v1/training/trainingcamp/list');
     expect(list.data.map((c) => [c.name, c.has_buy, c.is_selling])).toEqual([
       ['助产士考前21天冲刺训练营', '0', '1'],
@@ -126,5 +131,23 @@ describe('exam home data', () => {
   it('counts the study time of the pages', async () => {
     expect((await qb('v1.0.4/log_user_learn_time', 'POST', { learn_time: '35' })).code).toBe(200);
     expect((await qb('v1.0.4/log_user_learn_time', 'POST', {})).code).toBe(400);
+  });
+});
+
+describe('the paper figures of a subject count the papers its lists hold', () => {
+  it.each([
+    [1, 11],
+    [3, 31],
+    [4, 41],
+    [5, 51],
+    [6, 61],
+    [7, 71],
+  ])('exam %i, subject %i', async (examId, subjectId) => {
+    chooseSubject(examId, subjectId);
+    const subject = subjectById(subjectId)?.subject;
+    if (!subject) throw new Error(`no subject ${subjectId}`);
+    const figures = subjectIndex(userBank(-1), subject);
+    const total = async (type: number) => (await qbData<{ total: number }>('v1.0.5/my_paper_list', 'GET', { type, page: 1 })).total;
+    expect([figures.paper, figures.past_exam]).toEqual([`0/${await total(1)}`, `0/${await total(2)}`]);
   });
 });

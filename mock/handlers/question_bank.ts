@@ -22,6 +22,7 @@ import { scope, scopeName, type UserBank } from '../bank/state';
 import { storyOf } from '../bank/story';
 import { campsOfStory } from '../fixtures/camps';
 import { nextContestOf } from '../fixtures/story_papers';
+import { listedPapersOfSubject } from '../fixtures/paper_series';
 import { protocolText } from '../fixtures/dictionary';
 import { DEMO_IMAGE_PATH, demoImageUrl } from '../fixtures/static_images';
 import { demoPictureRoute } from '../server/pictures';
@@ -33,7 +34,8 @@ export function subjectIndex(bank: UserBank, subject: SubjectFixture): Record<st
   const quick = scope(bank, scopeName.quick(subject.id));
   const quickDone = scopeStats(keys, quick).done;
   const knowDone = scopeStats(keys, scope(bank, scopeName.know(subject.id))).done;
-  const subjectPapers = papersOfSubject(subject.id);
+  // The papers the paper lists show, so that "模拟考试 n/m" counts what the list holds.
+  const subjectPapers = listedPapersOfSubject(subject.id);
   const finishedOf = (type: 1 | 2): string => {
     const list = subjectPapers.filter((p) => p.type === type);
     return `${list.filter((p) => finishedAttempts(bank, p.id).length > 0).length}/${list.length}`;

@@ -4,6 +4,7 @@
 import type { HttpHandler } from 'msw';
 import { ARTICLES, COURSE_PROGRESS, OPERATIONS } from '../fixtures/records';
 import { removeAdultProgress } from './adult_courses';
+import { studyRecordRow } from './courses';
 import { isNewDemoUser } from './rights';
 import type { ArticleFixture } from '../fixtures/records';
 import { allNewsArticles, newsCategories, storyArticles } from '../fixtures/news';
@@ -123,7 +124,7 @@ export const handlers: HttpHandler[] = [
       const tab = param(req, 'tab_key') ?? '';
       const keep = COURSE_TABS[tab] ?? (() => false);
       const list = COURSE_PROGRESS.filter((c) => records.courses.includes(c.course_id) && keep(c.is_buy));
-      return { total: list.length, data: pageOf(list, paging(req, 10)) };
+      return { total: list.length, data: pageOf(list, paging(req, 10)).map((row) => studyRecordRow(req, row)) };
     }),
   ),
   qbPost(

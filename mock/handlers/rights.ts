@@ -7,7 +7,7 @@ import { qbFail } from '../server/envelopes';
 import { qbGet } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { freeAnswersUsed } from '../bank/state';
-import { userByToken, type DemoUser } from './account';
+import { NEW_USER_MOBILE_PREFIX, demoUserById, userByToken, type DemoUser } from './account';
 import { USABLE_COUPONS, type Row } from '../fixtures/purchase_records';
 
 export interface DemoRights {
@@ -81,8 +81,6 @@ export function noRights(): DemoRights {
   };
 }
 
-/** Phone numbers that sign in as a new user (no membership, no history); any other is a member. */
-export const NEW_USER_MOBILE_PREFIX = '137';
 
 /** Whether the user signed in by phone as a new user. */
 export function isNewDemoUser(user: DemoUser): boolean {
@@ -109,10 +107,16 @@ export function rightsOf(user: DemoUser): DemoRights {
   return rightsState().byUser[user.id] ?? (isNewDemoUser(user) ? noRights() : memberRights());
 }
 
-/** Replaces part of a user's rights (purchases, tests). */
+/** The rights of the user with `id` (a user the demo does not know holds a member's). */
+export function rightsOfId(userId: number): DemoRights {
+  const user = demoUserById(userId);
+  return user ? rightsOf(user) : (rightsState().byUser[userId] ?? memberRights());
+}
+
+/** Replaces part of a user's rights (purchases, tests), starting from what the user holds now. */
 export function setDemoRights(userId: number, change: Partial<DemoRights>): DemoRights {
   const state = rightsState();
-  const base = state.byUser[userId] ?? memberRights();
+  const base = rightsOfId(userId);
   const next = { ...base, ...change };
   state.byUser[userId] = next;
   return next;

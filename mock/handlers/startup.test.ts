@@ -3,6 +3,7 @@ import { reportStudyTime } from '../../src/actions/questionData';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { guestLogin } from '../../src/http/login_action';
 import { getDictionary, inputInviteCode, jPushSetToken } from '../../src/http/my_action';
+import { qbData } from '../../src/test/demo_session';
 import { installMemoryPreferences } from '../../src/test/memory_preferences';
 import { UserCacheManager } from '../../src/utils/user_cache_manager';
 import { startupState } from './startup';
@@ -43,11 +44,15 @@ describe('demo start-up endpoints', () => {
   });
 
   it('binds an invite code of another account once, never the own code of the account', async () => {
+    const inviteCode = async () => String((await qbData<{ invite_code: string }>('v1/me')).invite_code);
     await signIn('device-a');
+    const other = await inviteCode();
     await signIn('device-b');
-    expect((await inputInviteCode({ invite_code: 'D100002' })).message).toBe('不能填写自己的邀请码');
+    const own = await inviteCode();
+    expect(own).not.toBe(other);
+    expect((await inputInviteCode({ invite_code: own })).message).toBe('不能填写自己的邀请码');
     expect((await inputInviteCode({ invite_code: 'D999999' })).message).toBe('邀请码不存在');
-    expect((await inputInviteCode({ invite_code: 'D100001' })).code).toBe(200);
-    expect((await inputInviteCode({ invite_code: 'D100001' })).message).toBe('您已填写过邀请码');
+    expect((await inputInviteCode({ invite_code: other })).code).toBe(200);
+    expect((await inputInviteCode({ invite_code: other })).message).toBe('您已填写过邀请码');
   });
 });

@@ -63,7 +63,7 @@ describe('who is signed in', () => {
   it('a guest sees the guest name and id; the header asks a guest to log in, without a report', async () => {
     await session('guest');
     const view = mount();
-    await waitFor(() => expect(screen.getByText(/^游客登录ID：1000\d\d$/)).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(/^游客登录ID：\d{8}$/)).toBeInTheDocument());
     expect(screen.getByText('游客登录')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('mine-header'));
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
@@ -75,7 +75,7 @@ describe('who is signed in', () => {
     await session('phone');
     const view = mount();
     await waitFor(() => expect(screen.getByText('考生5678')).toBeInTheDocument());
-    expect(screen.getByText(/^ID：1000\d\d$/)).toBeInTheDocument();
+    expect(screen.getByText(/^ID：\d{8}$/)).toBeInTheDocument();
 
     server.use(
       http.get(qbUrl('v1/me'), () => HttpResponse.json({ code: 200, message: 'ok', data: { uid: '777', realname: '新名字' } }), { once: true }),

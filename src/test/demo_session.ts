@@ -29,13 +29,18 @@ export function chooseSubject(examId: number | '', subjectId: number): void {
   UserCacheManager._subjectId = subjectId;
 }
 
+/** The phone of a member (any number but a new user's "137..."). */
+export const MEMBER_MOBILE = '13912345678';
+/** The phone of a new user. */
+export const NEW_USER_MOBILE = '13700137000';
+
 /**
  * Starts a fresh session on the midwifery exam's first subject, as a guest or as a user
- * signed in by phone, and returns its token.
+ * signed in by phone (a member unless `mobile` says otherwise), and returns its token.
  */
 export async function startDemoSession(
   kind: 'guest' | 'phone' = 'guest',
-  { examId = 1, subjectId = 11 }: { examId?: number; subjectId?: number } = {},
+  { examId = 1, subjectId = 11, mobile = MEMBER_MOBILE }: { examId?: number; subjectId?: number; mobile?: string } = {},
 ): Promise<string> {
   await installMemoryPreferences();
   chooseSubject(examId, subjectId);
@@ -43,7 +48,6 @@ export async function startDemoSession(
   if (kind === 'guest') {
     token = tokenOf(await guestLogin({ apptype: Config.appType, deviceid: 'demo-test-device' }));
   } else {
-    const mobile = '13912345678';
     await sendSms({ apptype: Config.appType, mobile });
     token = tokenOf(
       await smsLogin({
@@ -82,4 +86,10 @@ export async function qbData<T = Record<string, unknown>>(
   const answer = await qb<T>(path, method, params);
   if (answer.code !== 200) throw new Error(`${method} ${path} answered ${answer.code}: ${answer.message}`);
   return answer.data;
+}
+
+/** The id (`uid`) the demo gave the signed-in person. */
+export async function demoUid(): Promise<string> {
+  const me = await qbData<{ uid: unknown }>('v1/me');
+  return String(me.uid);
 }

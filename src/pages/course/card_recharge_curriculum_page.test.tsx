@@ -10,7 +10,7 @@ import { PathRouter } from '../../platform/path_router';
 import { Application } from '../../routes_config/application';
 import { RoutesConfig } from '../../routes_config/routes_config';
 import { useBuildContext, type BuildContext } from '../../platform/framework';
-import { startDemoSession } from '../../test/demo_session';
+import { demoUid, startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { answerGet, collectToasts, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
 import { ComUtils } from '../../utils/com_utils';
@@ -56,7 +56,7 @@ beforeEach(async () => {
   toasts = collectToasts();
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
-  UserCacheManager.setLoginUser({ uid: '100001', realname: '考生' });
+  UserCacheManager.setLoginUser({ uid: await demoUid(), realname: '考生' });
   setDemoPayOutcome('success');
 });
 

@@ -128,6 +128,16 @@ describe('CourseItemContextPage', () => {
     expect(seen.filter((r) => r.path === 'v1.0.5/broker/chapter_study_end')).toHaveLength(1);
   });
 
+  it('counts a lesson played to its end in "已学" without leaving the page', async () => {
+    const { state } = mountCourse({ courseId: '71', chapterId: '7101' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7101'));
+    const studied = () => screen.getByText('已学', { exact: false }).textContent;
+    expect(studied()).toMatch(/^已学0\/\d+课时$/);
+    await requestsSettled();
+    act(() => eventBus.fire(new RefreshCourseVideoEvent()));
+    await waitFor(() => expect(studied()).toMatch(/^已学1\/\d+课时$/));
+  });
+
   it('shows the no-network view with its reload after a failed load', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-info/73', ok({}));

@@ -161,12 +161,13 @@ describe('choosing an exam', () => {
 
     answerGet(
       'v1.0.4/package-is-course',
-      ok({ is_course_data: 1, is_memory_data: 0, is_relation_app: 0, is_show_news: '1' }),
+      ok({ is_course_data: 1, is_memory_data: 0, is_relation_app: 0, is_show_news: '1', is_open_apply: 1 }),
     );
     fireEvent.click(screen.getByRole('button', { name: '执业药师' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/tabbarController']));
     expect(sent.filter((r) => r === 'GET v1.0.4/package-is-course')).toHaveLength(2);
-    expect([Config.isCourseData, Config.isDynamicData]).toEqual([true, false]);
+    // The sign-up entry of a first start, where the start-up asked no flags, comes with the exam.
+    expect([Config.isCourseData, Config.isDynamicData, Config.isOpenCarbonSignExamEnter]).toEqual([true, false, true]);
   });
 
   it('only stores the choice and closes when opened to come back', async () => {

@@ -73,6 +73,7 @@ interface FeatureFlags {
   isFireManMemoryData: boolean;
   isExamRecommendData: boolean;
   isDynamicData: boolean;
+  isOpenCarbonSignExamEnter: boolean;
 }
 
 function currentFlags(): FeatureFlags {
@@ -81,6 +82,7 @@ function currentFlags(): FeatureFlags {
     isFireManMemoryData: Config.isFireManMemoryData,
     isExamRecommendData: Config.isExamRecommendData,
     isDynamicData: Config.isDynamicData,
+    isOpenCarbonSignExamEnter: Config.isOpenCarbonSignExamEnter,
   };
 }
 
@@ -89,6 +91,7 @@ function applyFlags(flags: FeatureFlags): void {
   Config.isFireManMemoryData = flags.isFireManMemoryData;
   Config.isExamRecommendData = flags.isExamRecommendData;
   Config.isDynamicData = flags.isDynamicData;
+  Config.isOpenCarbonSignExamEnter = flags.isOpenCarbonSignExamEnter;
 }
 
 /**
@@ -115,6 +118,8 @@ export async function finishExamSwitch(context: BuildContext): Promise<boolean> 
       isFireManMemoryData: data.is_memory_data === 1,
       isExamRecommendData: data.is_relation_app === 1,
       isDynamicData: data.is_show_news === 1,
+      // The carbon sign-up entry is the exam's too; a first start asked no flags before the choice.
+      isOpenCarbonSignExamEnter: data.is_open_apply === 1,
     });
     Utils.initTabLLottieJsons();
     if (

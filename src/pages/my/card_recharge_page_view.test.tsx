@@ -7,7 +7,7 @@ import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, UIStyle } from '../../constant/config';
 import { playDevicePlatform } from '../../platform/device_platform';
-import { startDemoSession } from '../../test/demo_session';
+import { demoUid, startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { server } from '../../test/msw';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   toasts = collectToasts();
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
-  UserCacheManager.setLoginUser({ uid: '100001', realname: '考生' });
+  UserCacheManager.setLoginUser({ uid: await demoUid(), realname: '考生' });
   setDemoPayOutcome('success');
 });
 
@@ -273,7 +273,7 @@ describe('iOS', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(simulatedHost.callsTo('jumpWeb')).toHaveLength(1));
     const address = String(simulatedHost.callsTo('jumpWeb')[0]?.args);
-    expect(address.startsWith(Config.h5PayWChat + '101&uid=100001&coupon_id=501&order_no=ZT')).toBe(true);
+    expect(address.startsWith(Config.h5PayWChat + `101&uid=${await demoUid()}&coupon_id=501&order_no=ZT`)).toBe(true);
     const question = await screen.findByTestId('h5-pay-dialog');
     expect(question).toHaveTextContent('订单支付过程时候遇到问题?请确认是否正常完成支付~');
     fireEvent.click(within(question).getByRole('button', { name: '支付成功' }));

@@ -5,7 +5,7 @@ import { setDemoPayOutcome, simulatedHost } from '../../../../mock/host';
 import { qbUrl } from '../../../../mock/server/urls';
 import { Config, TemplateType } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
-import { startDemoSession } from '../../../test/demo_session';
+import { demoUid, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
 import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
 import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   Config.templateType = TemplateType.template_agent;
   await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
-  UserCacheManager.setLoginUser({ uid: '100001', realname: '考生' });
+  UserCacheManager.setLoginUser({ uid: await demoUid(), realname: '考生' });
   setDemoPayOutcome('success');
 });
 

@@ -29,7 +29,9 @@ describe('the exam introduction from the discover tab', () => {
   it('shows the videos, both entry cards, the first 15 questions numbered from 1 and the planner bar', async () => {
     mountPage(() => <ExaminationIntroductionPage fromType={1} />);
     await waitFor(() => expect(rows()).toHaveLength(15));
-    expect(rows()[0]).toHaveTextContent(/^1、常见问题1/);
+    expect(rows()[0]).toHaveTextContent(/^1、二级注册消防工程师的报考条件有哪些？/);
+    // Each question is asked once.
+    expect(new Set(rows().map((r) => r.textContent?.replace(/^\d+、/, ''))).size).toBe(15);
     expect(screen.getAllByTestId('intro-video')).toHaveLength(fireIntroVideos.length);
     expect(screen.getByText('考试资格查询')).toBeInTheDocument();
     expect(screen.getByText('联系学习规划师')).toBeInTheDocument();
@@ -95,7 +97,7 @@ describe('the exam introduction from the discover tab', () => {
     await waitFor(() => expect(rows()).toHaveLength(15));
     fireEvent.click(rows()[1]!);
     const props = builtPage(pushes.last()).props;
-    expect(props).toMatchObject({ aid: '8801', title: '常见问题2：考试时间如何安排' });
+    expect(props).toMatchObject({ aid: '8801', title: '考试一共考几个科目？' });
     expect(String(props['content'])).toContain('<p>');
   });
 });

@@ -17,6 +17,7 @@ beforeEach(async () => {
   await resetAppState();
   resetPageTestState();
   usePhoneUnits();
+  // A member: a guest has no search history of their own.
   UserCacheManager._token = await startDemoSession('phone');
   toasts = collectToasts();
 });

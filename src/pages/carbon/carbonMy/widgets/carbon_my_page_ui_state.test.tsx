@@ -42,7 +42,7 @@ describe('CarbonMyPage', () => {
   it('a guest sees the guest header; a first-card row asks for the login, "设置" does not', async () => {
     await session('guest');
     const view = mount();
-    await waitFor(() => expect(screen.getByText(/^游客登录ID：1000\d\d$/)).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(/^游客登录ID：\d{8}$/)).toBeInTheDocument());
     expect(screen.getByText('游客登录')).toBeInTheDocument();
     expect(screen.queryByTestId('exam-capsule')).toBeNull();
 
