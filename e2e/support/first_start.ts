@@ -27,7 +27,7 @@ export const FLAVOURS: readonly Flavour[] = [
 ];
 
 /** Words of the general flavour's exams, which no page of another flavour shows. */
-export const GENERAL_EXAM_WORDS = /助产|分娩|胎心|胎儿|新生儿|产褥|产妇|妇产|母婴|护士|护理学|孕妇|妊娠/;
+export const GENERAL_EXAM_WORDS = /助产|分娩|胎心|胎儿|新生儿|产褥|产妇|妇产|母婴|护士|孕妇|妊娠/;
 
 /** The general looks, whose own exams these words are. */
 export const isGeneral = (style: string) => ['1', '2', '3'].includes(style);

@@ -188,6 +188,8 @@ export class Walker {
     const found = await this.page.evaluate((p) => window.__walk!.find(p), words.source).catch(() => '');
     if (!found) return '';
     const top = await topState(this.page);
+    // The exam choice lists every exam.
+    if (top.pages.some((p) => this.options.choicePages.test(p))) return '';
     const where = top.name || top.pages.join(',') || this.tab;
     const key = `${where} ${words.exec(found)?.[0] ?? ''}`;
     if (this.wordsSeen.has(key)) return '';
@@ -334,8 +336,8 @@ export class Walker {
     for (const toast of toasts) if (BAD_TOAST.test(toast)) seen.push(`toast "${toast}"`);
     const grew = after.routes.length > before.routes.length;
     if (top.failures.length > 0 && (grew || beforeTop.failures.join() !== top.failures.join())) seen.push(`failure view "${top.failures.join(' / ')}" on ${top.name}`);
-    // An item that says it holds nothing may open an empty list.
-    if (grew && depth > 0 && top.empty && !/(^|[^\d.])0\s*(道|题|个|条|张|篇|门|节|$)/.test(label)) seen.push(`an empty list on ${top.name || top.pages.join(',')} for an item a list named`);
+    // An item that says it holds nothing may open an empty list; so may a page's own control (depth 3).
+    if (grew && depth > 0 && depth < 3 && top.empty && !/(^|[^\d.])0\s*(道|题|个|条|张|篇|门|节|$)/.test(label)) seen.push(`an empty list on ${top.name || top.pages.join(',')} for an item a list named`);
     if (grew && top.blank) {
       // A page whose code or content is still on its way shows nothing for a moment.
       const filled = await page.waitForFunction(() => !window.__walk!.top().blank, undefined, { timeout: 10_000 }).then(() => true, () => false);
@@ -428,7 +430,7 @@ export class Walker {
       if (this.allowed(entry.label)?.skip) continue;
       if (!(await markEntry(page, TOP_ROUTE, entry.key))) continue;
       this.path.push(entry.tab ? `tab "${entry.label}"` : `action "${entry.label}"`);
-      const opened = await this.tapAndCheck(entry.label, 1);
+      const opened = await this.tapAndCheck(entry.label, 3);
       if (opened === 'page' || opened === 'popup') await this.backTo(routes);
       this.path.pop();
     }
