@@ -45,7 +45,7 @@ test('buy the through class, file the application with four photos, then see it 
   await checkout.getByTestId('pay-bar').getByRole('button', { name: '确认支付' }).click();
   const paid = page.locator('[data-page="CarbonPayMealSuccessPage"]');
   await expect(paid.getByText('支付成功！')).toBeVisible({ timeout: 15_000 });
-  await expect(paid).toContainText('【助产士考试直通班】');
+  await expect(paid).toContainText('【碳排放管理员直通班】');
   await shot(page, testInfo, 'carbon-pay-success');
 
   await paid.getByRole('button', { name: '填写报考信息' }).click();

@@ -5,11 +5,11 @@ import type { Page, TestInfo } from '@playwright/test';
 import { attach } from './demo_exam';
 import { tapUntilGone } from './taps';
 
-/** A fresh police device: the exam with courses, then the area 广州 through the search. */
+/** A fresh police device: its own exam, then the area 广州 through the search. */
 export async function startInGuangzhou(page: Page, testInfo: TestInfo): Promise<void> {
   await page.goto('./?appStyle=6');
   const exams = page.locator('[data-page="ExamSwitchPage"]');
-  await exams.getByRole('region', { name: '医学护理' }).getByRole('button', { name: '护士执业资格考试' }).click();
+  await exams.getByRole('region', { name: '公安招警' }).getByRole('button', { name: '辅警招聘考试' }).click();
   const chooser = page.locator('[data-page="PoliceCityExchangeAndSearchPage"]');
   await expect(chooser.getByRole('button', { name: '广东' })).toBeVisible({ timeout: 15_000 });
   await attach(page, testInfo, 'area-chooser');

@@ -37,7 +37,9 @@ describe('demo account settings endpoints', () => {
 
   it.each([
     ['the midwifery exam', 1, '护士资格证考试题库'],
-    ['an exam without apps of its own', 3, '护士资格证考试题库'],
+    ['the general exam', 1, '护士资格证考试题库'],
+    ['the nursing exam, which tells the general story', 2, '护士资格证考试题库'],
+    ['the fire exam', 3, '一级注册消防工程师题库'],
     ['the adult exam', 7, '自学考试本科题库'],
   ])('the related apps of %s', async (_label, examId, first) => {
     await startDemoSession('guest', { examId, subjectId: examId * 10 + 1 });

@@ -6,18 +6,15 @@ import {
   ACCOUNT_IMAGE_PATH,
   DEMO_REDEEM_CODES,
   NEWEST_VERSION,
-  ADULT_RELATED_APPS,
-  RELATED_APPS,
+  EXAM_RELATED_APPS,
   UPLOADS,
 } from '../fixtures/account_settings';
-import { ADULT_EXAM_ID } from '../fixtures/bank_adult';
+import { storyOf } from '../bank/story';
 import { endpoint, fail, param, required, session } from '../bank/request';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { demoPictureRoute } from '../server/pictures';
 
-/** Exams whose apps recommend apps of their own, by exam id; the others recommend the general ones. */
-const OWN_RELATED_APPS: ReadonlyMap<string, typeof RELATED_APPS> = new Map([[String(ADULT_EXAM_ID), ADULT_RELATED_APPS]]);
 
 interface AccountSettingsSlice {
   /** User id → exam date "yyyy-MM-dd". */
@@ -112,7 +109,7 @@ export const handlers: HttpHandler[] = [
     'v1.2.0/app-relation',
     endpoint((req) => {
       session(req);
-      return { data: OWN_RELATED_APPS.get(param(req, 'cate_id') ?? '') ?? RELATED_APPS };
+      return { data: EXAM_RELATED_APPS[storyOf(req).key] };
     }),
   ),
   qbGet(

@@ -7,11 +7,10 @@ import { storyOf } from '../bank/story';
 import { AD_FILE_PATH, demoActivityPopup, demoAdAnimation, storyAds, type DemoAd } from '../fixtures/ads';
 import { ADULT_ENGLISH_COURSE_ID } from '../fixtures/adult_course_video';
 import { AGENT_NATIVE_COURSE_ID } from '../fixtures/agent_courses';
-import { CARBON_APP_STYLE, CARBON_FAQ_BANNER } from '../fixtures/carbon';
+import { CARBON_FAQ_BANNER } from '../fixtures/carbon';
 import type { ExamStory, StoryKey } from '../fixtures/exam_stories';
 import { FIRE_NATIVE_COURSE_ID } from '../fixtures/fire_courses';
 import { POLICE_COURSE } from '../fixtures/police';
-import { demoAppStyle } from '../host';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { demoPopups } from './home';
@@ -66,8 +65,8 @@ export const handlers: HttpHandler[] = [
       // widget gallery always may open it).
       if (tag === 'IndexPop' && !demoPopups.on && !galleryOpen()) return { data: [] };
       // The carbon style's home banner also opens its FAQ chat.
-      const carbonFaq = tag === 'IndexBanner' && demoAppStyle() === CARBON_APP_STYLE ? [CARBON_FAQ_BANNER] : [];
       const story = storyOf(req);
+      const carbonFaq = tag === 'IndexBanner' && story.key === 'carbon' ? [CARBON_FAQ_BANNER] : [];
       return { data: [...withNewsCourse(story, storyAds(story, tag)), ...carbonFaq] };
     }),
   ),

@@ -193,13 +193,18 @@ export const handlers: HttpHandler[] = [
 
   qbGet(
     'v1.3.0/adult/perfect-options',
-    endpoint(() => ({
-      provinces: ADULT_PROVINCES.map((p) => ({ ...p })),
-      levels: ADULT_LEVELS.map((l) => ({ ...l })),
-      categories: ADULT_CATEGORIES.map((c) => ({ ...c })),
-      majors: ADULT_MAJORS.map(majorRecord),
-      schools: ADULT_SCHOOLS.map(schoolRecord),
-    })),
+    // The majors of the chosen category and the schools of the chosen province; all without one.
+    endpoint((req) => {
+      const province = param(req, 'province_id') ?? '';
+      const category = param(req, 'category') ?? '';
+      return {
+        provinces: ADULT_PROVINCES.map((p) => ({ ...p })),
+        levels: ADULT_LEVELS.map((l) => ({ ...l })),
+        categories: ADULT_CATEGORIES.map((c) => ({ ...c })),
+        majors: ADULT_MAJORS.filter((m) => category === '' || m.category === category).map(majorRecord),
+        schools: ADULT_SCHOOLS.filter((s) => province === '' || String(s.province_id) === province).map(schoolRecord),
+      };
+    }),
   ),
 
   qbPost(

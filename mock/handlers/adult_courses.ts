@@ -11,16 +11,16 @@ import { demoImageUrl } from '../fixtures/static_images';
 import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
 import { defineSlice } from '../server/state';
-import { demoAppStyle } from '../host';
+import { storyOf } from '../bank/story';
 import type { DemoUser } from './account';
 import { addGoodsShelf } from './payment';
 import { isNewDemoUser } from './rights';
 
 export const ADULT_COMBO_ID = 88;
 
-/** The adult look of the demo (appStyle 8): its exam sells courses, so the main tab page has "课程". */
-export function adultDemoSellsCourses(): boolean {
-  return demoAppStyle() === '8';
+/** The adult exam sells courses, so the main tab page has "课程". */
+export function adultDemoSellsCourses(req: DemoRequest): boolean {
+  return storyOf(req).key === 'adult';
 }
 export const ADULT_COMBO_GOODS_ID = 1201;
 

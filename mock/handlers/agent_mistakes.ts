@@ -1,6 +1,8 @@
 import type { HttpHandler } from 'msw';
 import { currentSubject, endpoint, pageOf, paging, required, session } from '../bank/request';
-import { MISTAKE_TREE, mistakeRows, type MistakeNode } from '../fixtures/agent_mistakes';
+import { storyOf } from '../bank/story';
+import { MISTAKE_TREE, mistakeRows, mistakeTreeOf, type MistakeNode } from '../fixtures/agent_mistakes';
+import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
 
 function countOf(node: MistakeNode): number {
@@ -31,13 +33,21 @@ function view(node: MistakeNode, subjectId: number): Record<string, unknown> {
   };
 }
 
+/** The request's exam's tree: the general exam's fixed one, another exam's from the subject. */
+function treeOf(req: DemoRequest): readonly MistakeNode[] {
+  if (storyOf(req).bank === null) return MISTAKE_TREE;
+  const { bank } = session(req);
+  return mistakeTreeOf(currentSubject(req, bank));
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1.1.1/broker/know-mistake',
     endpoint((req) => {
       const { bank } = session(req);
       const subject = currentSubject(req, bank);
-      return { data: MISTAKE_TREE.map((node) => view(node, subject.id)), all: MISTAKE_TREE.reduce((sum, n) => sum + countOf(n), 0) };
+      const tree = treeOf(req);
+      return { data: tree.map((node) => view(node, subject.id)), all: tree.reduce((sum, n) => sum + countOf(n), 0) };
     }),
   ),
   qbGet(
@@ -45,8 +55,9 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       const knowId = Number(required(req, 'know_id'));
-      const rows = knowId === 0 ? MISTAKE_TREE.flatMap(rowsUnder) : (() => {
-        const node = find(MISTAKE_TREE, knowId);
+      const tree = treeOf(req);
+      const rows = knowId === 0 ? tree.flatMap(rowsUnder) : (() => {
+        const node = find(tree, knowId);
         return node ? rowsUnder(node) : [];
       })();
       return { total: rows.length, data: pageOf(rows, paging(req, 10)) };

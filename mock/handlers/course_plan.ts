@@ -4,7 +4,8 @@
 import type { HttpHandler } from 'msw';
 import { assessSubject } from '../bank/assessment';
 import { currentExam, endpoint, session } from '../bank/request';
-import { PLAN_BADGE, STAGE_LIST, stageCourses } from '../fixtures/course_plan';
+import { storyOf } from '../bank/story';
+import { PLAN_BADGE, stageCourses, stageList } from '../fixtures/course_plan';
 import { qbGet } from '../server/routes';
 
 export const handlers: HttpHandler[] = [
@@ -13,13 +14,14 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { bank } = session(req);
       const exam = currentExam(req);
+      const story = storyOf(req);
       const subjects = exam.subjects
         .filter((s) => !bank.hiddenSubjects.includes(s.id))
         .map((s) => {
           const radar = assessSubject(bank, s.id);
-          return { subject_id: s.id, name: s.name, user_radar: { ...radar, img: PLAN_BADGE }, user_stage_course: stageCourses(radar.stage) };
+          return { subject_id: s.id, name: s.name, user_radar: { ...radar, img: PLAN_BADGE }, user_stage_course: stageCourses(story, radar.stage) };
         });
-      return { data: { stage_list: STAGE_LIST, subjects } };
+      return { data: { stage_list: stageList(story), subjects } };
     }),
   ),
 ];

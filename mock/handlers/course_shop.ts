@@ -5,10 +5,11 @@
 import { CARBON_COURSE } from '../fixtures/carbon_course';
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
+import { storyOf } from '../bank/story';
 import { carbonGoodsList } from '../fixtures/carbon';
 import { COURSES } from '../fixtures/courses';
 import {
-  ADD_ON_COURSES,
+  addOnCoursesOf,
   BOGO_GOODS,
   COURSE_COUPONS,
   COURSE_DISCOUNT,
@@ -136,7 +137,8 @@ export function courseGoodsList(req: DemoRequest, type: string): Record<string, 
   const goods = courseGoodsOfCourse(param(req, 'good_app_type') ?? '');
   const wanted = param(req, 'good_id');
   if (!goods || (wanted !== null && wanted !== String(goods.id))) return { list: [], more_qcourse: [], course_discount: [] };
-  const addOns = goods.add_ons.map((id) => ADD_ON_COURSES.find((c) => c.course_id === id)).filter((c) => c !== undefined);
+  const sold = addOnCoursesOf(storyOf(req));
+  const addOns = goods.add_ons.map((id) => sold.find((c) => c.course_id === id)).filter((c) => c !== undefined);
   const full = coursePrice(goods, addOns.slice(0, 4));
   return {
     list: [publicGoods(goods)],
@@ -205,13 +207,14 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user } = session(req);
       const already = param(req, 'already_course_id') ?? '';
-      const candidates = ADD_ON_COURSES.filter((c) => String(c.course_id) !== already);
+      const sold = addOnCoursesOf(storyOf(req));
+      const candidates = sold.filter((c) => String(c.course_id) !== already);
       const state = shop();
       const turn = state.likeTurns[user.id] ?? 0;
       state.likeTurns[user.id] = turn + 1;
       const start = (turn * 4) % candidates.length;
       const batch = [...candidates.slice(start), ...candidates.slice(0, start)].slice(0, 4);
-      return { data: batch.map((c) => ({ ...c })), total: ADD_ON_COURSES.length };
+      return { data: batch.map((c) => ({ ...c })), total: sold.length };
     }),
   ),
 ];

@@ -13,7 +13,7 @@ import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../fixtures/carbon_course
 import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue } from '../fixtures/fire_courses';
 import { AGENT_COURSES, agentCourseById } from '../fixtures/agent_courses';
 import { namedAdultCourse, namedAdultCourses, namedFireCourse, namedFireCourses, namedGeneralCourse, namedGeneralCourses } from '../fixtures/named_courses';
-import { demoAppStyle } from '../host';
+import { storyOf } from '../bank/story';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
 import { knowledgeById, parentsOf } from '../bank/catalog';
 import type { DemoRequest } from '../server/routes';
@@ -71,32 +71,32 @@ export function studyCacheOf(req: DemoRequest, courseId: number): Readonly<Study
   return cachesOf(req)[String(courseId)];
 }
 
-/** The fire flavour's demo (app style 4) lists the fire courses. */
-const fireDemo = (): boolean => demoAppStyle() === '4';
+/** The fire exam lists the fire courses. */
+const fireDemo = (req: DemoRequest): boolean => storyOf(req).key === 'fire';
 
 interface Catalogue {
   course_id: number;
   chapter_list: readonly { chapter_id: number; knowledge_ids: readonly object[]; son_chapter_list: readonly { chapter_id: number; video_info: { video_url: string } }[] }[];
 }
 
-/** A general, fire, agent or adult course, for the endpoints they share; the running flavour's first, as ids repeat between flavours. */
-function catalogueOf(id: string | undefined): Catalogue {
+/** A general, fire, agent or adult course, for the endpoints they share; the request's exam's first, as ids repeat between exams. */
+function catalogueOf(req: DemoRequest, id: string | undefined): Catalogue {
   const fire = () => fireCatalogue(id) ?? agentCourseById(id) ?? namedFireCourse(id);
   const adult = () => adultCatalogue(id) ?? namedAdultCourse(id);
   const general = () => generalCourse(id);
-  for (const look of inFlavourOrder({ fire, adult, general })) {
+  for (const look of inFlavourOrder(req, { fire, adult, general })) {
     const found = look();
     if (found) return found;
   }
   return fail(404, '课程不存在');
 }
 
-/** The course families, the running flavour's first: course and lesson ids repeat between flavours. */
-function inFlavourOrder<T>(families: { fire: T; adult: T; general: T }): T[] {
+/** The course families, the request's exam's first: course and lesson ids repeat between exams. */
+function inFlavourOrder<T>(req: DemoRequest, families: { fire: T; adult: T; general: T }): T[] {
   const { fire, adult, general } = families;
-  const style = demoAppStyle();
+  const { key } = storyOf(req);
   // General and adult ids do not meet; the adult family holds the adult courses' web lessons.
-  return style === '4' || style === '5' ? [fire, adult, general] : [adult, general, fire];
+  return key === 'fire' || key === 'agent' ? [fire, adult, general] : [adult, general, fire];
 }
 
 function chapterIn(course: Catalogue, id: string | undefined) {
@@ -146,7 +146,7 @@ export const handlers: HttpHandler[] = [
     'v1/broker/course-list',
     endpoint((req) => {
       session(req);
-      if (fireDemo()) return { total: FIRE_TEACHER_COURSES.length, data: pageOf(FIRE_TEACHER_COURSES, paging(req, 10)) };
+      if (fireDemo(req)) return { total: FIRE_TEACHER_COURSES.length, data: pageOf(FIRE_TEACHER_COURSES, paging(req, 10)) };
       const list = COURSES.map(({ chapter_list: _chapters, content: _content, ...course }) => ({ ...course, cover_small: course.cover_big }));
       return { total: list.length, data: pageOf(list, paging(req, 10)) };
     }),
@@ -156,7 +156,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const { user } = session(req);
       if (!holdsDemoCourses(user)) return { total: 0, data: [] };
-      if (fireDemo()) return { total: FIRE_OWNED_COURSES.length, data: pageOf(FIRE_OWNED_COURSES, paging(req, 10)) };
+      if (fireDemo(req)) return { total: FIRE_OWNED_COURSES.length, data: pageOf(FIRE_OWNED_COURSES, paging(req, 10)) };
       const bought = COURSES.filter((c) => c.is_buy === 1).map((c) => ({
         course_id: c.course_id,
         name: c.name,
@@ -191,14 +191,14 @@ export const handlers: HttpHandler[] = [
     'v1/broker/third_video_url/:course/:chapter',
     endpoint((req) => {
       session(req);
-      const chapter = chapterIn(catalogueOf(req.params.course), req.params.chapter);
+      const chapter = chapterIn(catalogueOf(req, req.params.course), req.params.chapter);
       return { video_url: chapter.video_info.video_url };
     }),
   ),
   qbPost(
     'v1/broker/course-studycache/:course/:chapter',
     endpoint((req) => {
-      const course = catalogueOf(req.params.course);
+      const course = catalogueOf(req, req.params.course);
       const chapter = chapterIn(course, req.params.chapter);
       const caches = cachesOf(req);
       const time = param(req, 'play_end_time');
@@ -224,7 +224,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       session(req);
       // Fire lessons carry knowledge points of their own.
-      const courses = inFlavourOrder({
+      const courses = inFlavourOrder(req, {
         fire: [...FIRE_COURSES, ...AGENT_COURSES, ...namedFireCourses()],
         adult: [...ADULT_VIDEO_COURSES, ...namedAdultCourses()],
         general: [...COURSES, ...namedGeneralCourses()],
@@ -241,7 +241,7 @@ export const handlers: HttpHandler[] = [
       session(req);
       const id = req.params.id ?? '';
       if (!/^\d+$/.test(id)) fail(404, '知识点不存在');
-      const name = knowledgeById(Number(id))?.node.name ?? '分娩机制';
+      const name = knowledgeById(Number(id))?.node.name ?? '考点精讲';
       return { data: { know_id: Number(id), know_name: name, number: 0, ...pointFacts(Number(id)), subject_id: 0 } };
     }),
   ),

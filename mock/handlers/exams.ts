@@ -44,7 +44,7 @@ export const handlers: HttpHandler[] = [
     'v1.0.4/package-is-course',
     endpoint((req) => {
       const exam = currentExam(req);
-      const courses = COURSE_EXAM_IDS.includes(exam.id) || adultDemoSellsCourses() ? 1 : 0;
+      const courses = COURSE_EXAM_IDS.includes(exam.id) || adultDemoSellsCourses(req) ? 1 : 0;
       // The course exam stands for the carbon exam too: its sign-up is open.
       return { ...examFeatureFlags, is_course_data: courses, is_open_apply: courses };
     }),

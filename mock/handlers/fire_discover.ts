@@ -27,6 +27,7 @@ import { storyOf } from '../bank/story';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
+import { startingHistory } from './search';
 
 interface FireDiscoverSlice {
   /** `app_camp_type` of the camp entrance ("0" to "3"). */
@@ -50,7 +51,7 @@ export function fireCampEntrance(): (typeof fireCampEntrances)[string] {
 
 function historyOf(req: DemoRequest): string[] {
   const { user } = session(req);
-  return (fireDiscoverState().history[String(user.id)] ??= [...fireStartHistory]);
+  return (fireDiscoverState().history[String(user.id)] ??= startingHistory(user, fireStartHistory));
 }
 
 /** Marks each run of `word` as a hit ("###" … "%%%"); "@@" stands before the text as the live service sends it. */

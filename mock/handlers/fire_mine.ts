@@ -8,7 +8,7 @@ import { nextRecordId, now, userBank } from '../bank/state';
 import { defineSlice } from '../server/state';
 import { qbGet } from '../server/routes';
 import { AGENT_COURSE_CARDS } from '../fixtures/agent_courses';
-import { demoAppStyle } from '../host';
+import { storyOf } from '../bank/story';
 import { newsTicker } from './fire_discover';
 import type { DemoUser } from './account';
 import { isNewDemoUser } from './rights';
@@ -46,9 +46,6 @@ export function seedDemoCollections(user: DemoUser): void {
   }
 }
 
-/** The app-style code of the agent flavour, whose course page shares these endpoints. */
-const AGENT_APP_STYLE = '5';
-
 /** The agent member's courses: one under way, one finished. */
 const AGENT_MY_COURSES = AGENT_COURSE_CARDS.slice(0, 2).map((c, i) => ({
   course_id: c.course_id,
@@ -66,7 +63,7 @@ export const handlers: HttpHandler[] = [
       const type = required(req, 'type');
       const wechat = PLANNER_WECHAT[type];
       if (!wechat) fail(400, '参数 type 只能是 1 或 2');
-      const agent = demoAppStyle() === AGENT_APP_STYLE;
+      const agent = storyOf(req).key === 'agent';
       return {
         questions: agent ? AGENT_PLANNER_QUESTIONS : PLANNER_QUESTIONS,
         welcome: PLANNER_WELCOME,
@@ -80,7 +77,7 @@ export const handlers: HttpHandler[] = [
     'v1.0.5/broker/course-mycourse',
     endpoint((req) => {
       const { user } = session(req);
-      const agent = demoAppStyle() === AGENT_APP_STYLE;
+      const agent = storyOf(req).key === 'agent';
       const owned = user.guest || isNewDemoUser(user) ? [] : agent ? AGENT_MY_COURSES : FIRE_MY_COURSES;
       return { data: owned, recom_course: agent ? AGENT_COURSE_CARDS : FIRE_RECOMMENDED_COURSES };
     }),

@@ -7,6 +7,7 @@ import { knowledgeById, knowledgeOfLevel, parentsOf, questionByKey } from '../ba
 import { knowledgeNode, nextOfLevel, nodeStats } from '../bank/progress';
 import { currentSubject, endpoint, fail, intParam, paging, param, required, session } from '../bank/request';
 import { now } from '../bank/state';
+import { storyOf } from '../bank/story';
 import { knowMarks, passesFilter, relatedCourses } from '../fixtures/agent_knowledge';
 import { knowledgeNotes, memoryPoints, type MemoryFixture, type NoteFixture } from '../fixtures/knowledge_texts';
 import type { ChapterFixture, SubjectFixture } from '../fixtures/types';
@@ -198,7 +199,7 @@ export const handlers: HttpHandler[] = [
       const subject = currentSubject(req, bank);
       intParam(req, 'chapter_id', -1);
       const id = Number(required(req, 'know_id'));
-      const police = policeDemo() ? policeKnowContent(id, isCollected(userOf(req), id, 0)) : null;
+      const police = policeDemo(req) ? policeKnowContent(storyOf(req), id, isCollected(userOf(req), id, 0)) : null;
       if (police) return police;
       const node = knowledgeNode(String(id), subject.id);
       const entry = knowledgeById(node.id);
@@ -221,12 +222,12 @@ export const handlers: HttpHandler[] = [
           ...(memory ? [{ id: memory.id, title: strip(memory.title).replace(/###|%%%/g, ''), flag: 0 }] : []),
           ...siblings.map((s) => ({ id: s.id, title: s.name, flag: 1 })),
         ],
-        curse: relatedCourses(),
+        curse: relatedCourses(storyOf(req)),
         next_know_id: next?.id ?? 0,
         next_know_name: next?.name ?? '',
         questions_count: entry?.keys.length ?? 0,
         number: bank.knowNumbers[String(node.id)] ?? 0,
-        ...(policeDemo() ? sectionCount(parent?.children ?? [node], node.id) : {}),
+        ...(policeDemo(req) ? sectionCount(parent?.children ?? [node], node.id) : {}),
         ...(parent && parentStats
           ? {
               parent_id: parent.id,
@@ -318,7 +319,7 @@ export const handlers: HttpHandler[] = [
         // Hits in the name come first.
         .sort((a, b) => Number(!a.node.name.includes(keyword)) - Number(!b.node.name.includes(keyword)));
       const rows = [
-        ...(policeDemo() ? policeKnowHits(keyword) : []),
+        ...(policeDemo(req) ? policeKnowHits(keyword) : []),
         ...hits.map(({ node, text }) => ({ id: node.id, name: node.name, text })),
       ];
       const list = rows.slice((at.page - 1) * at.limit, at.page * at.limit).map(({ id, name, text }) => ({

@@ -3,6 +3,7 @@
 
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, required, session } from '../bank/request';
+import { storyOf } from '../bank/story';
 import { CARBON_ENROLL_SHARE } from '../fixtures/carbon';
 import { demoAssetUrl, demoSitePage } from '../fixtures/demo_sites';
 import { qbGet } from '../server/routes';
@@ -52,8 +53,8 @@ export const handlers: HttpHandler[] = [
       if (key !== 'voruvazInviteFriend') fail(404, '分享内容不存在');
       return {
         info: {
-          name: '助产士考试澜学苑：章节练习、真题模考一站搞定',
-          content: '我在用助产士考试澜学苑刷题备考，邀请你一起来练习！',
+          name: `${storyOf(req).exam}澜学苑：章节练习、真题模考一站搞定`,
+          content: `我在用${storyOf(req).exam}澜学苑刷题备考，邀请你一起来练习！`,
           img_url: DEMO_APP_LOGO,
           link_url: DEMO_INVITE_LINK,
         },

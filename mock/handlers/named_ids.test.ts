@@ -1,6 +1,7 @@
 // The demo closes: every course, lesson, handout, knowledge point, combo, paper, news item, camp and goods
 // that a list, index, plan, banner or record answer of a flavour names is answered by its detail
-// endpoint, as that flavour's pages ask for it.
+// endpoint, as that flavour's pages ask for it. And each flavour's answers, lists and details,
+// tell its own exam: none but the general flavour's holds the general exam's words.
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
@@ -15,6 +16,8 @@ interface ListRoad {
   params?: Json;
   /** Accounts that see this list (both by default). */
   only?: 'guest' | 'phone';
+  /** False: a list whose ids open no detail of their own; only its words are checked. */
+  follow?: false;
 }
 
 interface Flavour {
@@ -41,8 +44,25 @@ const today = (): string => {
 /** The ad slots whose banners link a course or a paper. */
 const AD_SLOTS = ['IndexBanner', 'IndexFloat', 'BrushTopicBanner', 'QuestionsBanner', 'CourseBanner', 'NewsIndexBanner', 'NewsDetailBanner'];
 
+/** The general exam's words, which no other flavour's answer may hold. */
+const GENERAL_WORDS = /助产|分娩|胎心|胎儿|新生儿|产褥|妇产|母婴|护士|护理|产妇|孕|宫缩|产后|zhuchan/g;
+
 const SHARED: readonly ListRoad[] = [
   ...AD_SLOTS.map((tag) => ({ path: 'v1/adv', params: { cate_tag: tag, is_start: '0' } })),
+  // Lists whose words are checked.
+  ...[
+    { path: 'v1/problem', params: { class: '2', page: 1, limit: 20 } },
+    { path: 'v1/questions/pay-order-list', params: { is_pay: '1', page: 1, limit: 20 }, only: 'phone' as const },
+    { path: 'v1/search/searchhis', params: { limit: 10 } },
+    { path: 'v1/search/searchlist' },
+    { path: 'v2/questions/search', params: { search: '的', search_type: 1, show_aidian: 1, limit: 50 } },
+    { path: 'v1.1.1/broker/know-mistake' },
+    { path: 'v1.2.0/course-like' },
+    { path: 'v1.2.0/app-relation' },
+    { path: 'v1.0.4/data_report' },
+    ...['serverWechat', 'defaultInviteFriend', 'userCenterKefuConfig'].map((name) => ({ path: 'v1/dictionary', params: { name } })),
+  ].map((road): ListRoad => ({ ...road, follow: false })),
+  { path: 'v1.2.0/stage-index' },
   { path: 'v1/training/trainingcamp/list' },
   { path: 'v1/questions/goods-list', params: { type: '1' }, only: 'phone' },
   { path: 'v1/questions/goods-list', params: { type: '3' }, only: 'phone' },
@@ -112,6 +132,7 @@ const FLAVOURS: readonly Flavour[] = [
       ...SHARED,
       { path: 'v1/auxpolice/index', params: { cate_id: 1 } },
       { path: 'v1/auxpolice/learn_record_plans', params: { period: today() } },
+      { path: 'v1/auxpolice/study-try-course', params: { city_id: 1 } },
     ],
   },
   {
@@ -120,7 +141,7 @@ const FLAVOURS: readonly Flavour[] = [
     exam: 6,
     subject: 61,
     family: 'general',
-    lists: [...SHARED, { path: 'v1/carbon/index', params: { cate_id: 1 } }],
+    lists: [...SHARED, { path: 'v1/carbon/index', params: { cate_id: 1 } }, { path: 'v1/carbon/class-info' }, { path: 'v1/carbon/apply-info' }],
   },
   {
     name: 'adult education',
@@ -175,14 +196,26 @@ function lessonsOf(course: Json): Lesson[] {
   return sections.flatMap((s) => s.son_chapter_list ?? []);
 }
 
-/** What a flavour's answers name and what its detail endpoints answered for each. */
-async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Promise<string[]> {
+/** The general exam's words an answer holds, each with a little of its context. */
+function generalWords(answer: unknown): string[] {
+  const text = JSON.stringify(answer);
+  return [...text.matchAll(GENERAL_WORDS)].map((m) => text.slice(Math.max(0, m.index - 12), m.index + 12));
+}
+
+/**
+ * What a flavour's answers name and what its detail endpoints answered for each (`dead`), and
+ * the answers that hold the general exam's words in another flavour (`strays`).
+ */
+async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Promise<{ dead: string[]; strays: string[] }> {
   window.history.replaceState(null, '', `/?appStyle=${flavour.appStyle}`);
   await startDemoSession(account, { examId: flavour.exam, subjectId: flavour.subject });
   chooseSubject(flavour.exam, flavour.subject);
   const dead: string[] = [];
+  const strays: string[] = [];
   const check = async (what: string, path: string, params: Json = {}): Promise<Json | null> => {
     const answer = await qb(path, 'GET', { subject_id: flavour.subject, ...params });
+    const words = flavour.name === 'general' ? [] : generalWords(answer.data);
+    if (words.length > 0) strays.push(`${what}: ${path} ${JSON.stringify(params)} → ${[...new Set(words)].slice(0, 3).join(' | ')}`);
     const why = what === 'list' && answer.code === 200 ? null : refusal(answer);
     if (why !== null) dead.push(`${what}: ${path} ${JSON.stringify(params)} → ${why}`);
     return why === null ? (answer.data as Json) : null;
@@ -192,7 +225,7 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
   for (const road of flavour.lists) {
     if (road.only !== undefined && road.only !== account) continue;
     const data = await check('list', road.path, road.params);
-    if (data !== null) answers.push({ road, data });
+    if (data !== null && road.follow !== false) answers.push({ road, data });
   }
   const all = answers.map((a) => a.data);
 
@@ -248,7 +281,7 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
     if (goods !== null) goodsIds.push(...ids(goods, 'id'));
   }
   if (account === 'phone') for (const id of new Set(goodsIds)) await check(`goods ${id}`, 'v1/questions/default-coupon', { good_id: id });
-  return dead;
+  return { dead, strays };
 }
 
 /** Ids that the links (`redirect_rule`) of an answer carry in their query as `key`. */
@@ -303,11 +336,11 @@ afterEach(() => {
   resetStaticFields();
 });
 
-describe('every id a flavour names is answered by its detail', () => {
+describe("every id a flavour names is answered by its detail, and every answer tells the flavour's own exam", () => {
   it.each(FLAVOURS.flatMap((f) => (['guest', 'phone'] as const).map((account) => [f.name, account, f] as const)))(
     '%s as %s',
     async (_name, account, flavour) => {
-      expect(await followNamedIds(flavour, account)).toEqual([]);
+      expect(await followNamedIds(flavour, account)).toEqual({ dead: [], strays: [] });
     },
     30_000,
   );

@@ -1,15 +1,12 @@
-// The knowledge tree a police device sees: the subject's own chapters, then five points of the
+// The knowledge tree of a police subject: the subject's own chapters, then five points of the
 // police syllabus (paid ones, a recommended one) that practise the first chapter's questions,
 // whose sections either lead to a second-level list of tabs (one cell without a name, one empty
-// tab) or to a point of the subject. Other devices keep the shared tree.
+// tab) or to a point of the subject. Other exams keep the shared tree.
 
 import type { HttpHandler } from 'msw';
 import { knowledgeOfLevel } from '../bank/catalog';
 import type { SubjectFixture } from '../fixtures/types';
-import { demoAppStyle } from '../host';
-
-/** The app-style code of the auxiliary-police flavour. */
-export const POLICE_APP_STYLE = '6';
+import { policeExam } from '../fixtures/bank_police';
 
 interface SyllabusPoint {
   name: string;
@@ -56,7 +53,8 @@ const pointId = (subjectId: number, n: number): number => subjectId * 1000 + 900
 const sectionId = (point: number, n: number): number => point * 10 + n;
 const tabId = (section: number, n: number): number => section * 10 + n;
 
-const isPoliceDevice = (): boolean => demoAppStyle() === POLICE_APP_STYLE;
+/** A subject of the police exam: its tree holds the police syllabus. */
+const isPoliceSubject = (subject: SubjectFixture): boolean => policeExam.subjects.some((s) => s.id === subject.id);
 
 /** Points of the subject that the syllabus cells open. */
 function leafPoints(subjectId: number): { id: number; name: string }[] {
@@ -64,14 +62,14 @@ function leafPoints(subjectId: number): { id: number; name: string }[] {
 }
 
 /**
- * The first-level rows of a police device: `rows` (the subject's chapters) with a last
+ * The first-level rows of a police subject: `rows` (the subject's chapters) with a last
  * position on the first chapter, so that its practice can be resumed, then the syllabus.
  */
 export function policeTree<Row extends { number: number; count: number; make_log_count: string }>(
   subject: SubjectFixture,
   rows: Row[],
 ): readonly object[] {
-  if (!isPoliceDevice()) return rows;
+  if (!isPoliceSubject(subject)) return rows;
   const leaf = leafPoints(subject.id)[0];
   const first = rows[0];
   // The subject's first chapter, then the syllabus points: six first-level points.
@@ -98,9 +96,9 @@ export function policeTree<Row extends { number: number; count: number; make_log
   return [...own, ...syllabus];
 }
 
-/** The tabs of a syllabus section on a police device; undefined for any other point. */
+/** The tabs of a syllabus section of a police subject; undefined for any other point. */
 export function policeSecondary(subject: SubjectFixture, knowId: number): readonly object[] | undefined {
-  if (!isPoliceDevice()) return undefined;
+  if (!isPoliceSubject(subject)) return undefined;
   const point = Math.floor(knowId / 10);
   const n = point - pointId(subject.id, 0);
   const syllabus = SYLLABUS[n - 1];
@@ -128,7 +126,7 @@ export function policeSecondary(subject: SubjectFixture, knowId: number): readon
 export function practisedPoint(subject: SubjectFixture, idText: string): string {
   const n = Number(idText) - pointId(subject.id, 0);
   const chapter = subject.chapters[0];
-  if (!isPoliceDevice() || !chapter || !Number.isInteger(n) || n < 1 || n > SYLLABUS.length) return idText;
+  if (!isPoliceSubject(subject) || !chapter || !Number.isInteger(n) || n < 1 || n > SYLLABUS.length) return idText;
   return String(chapter.id);
 }
 

@@ -1,17 +1,18 @@
-// Demo knowledge points of the auxiliary-police flavour (?appStyle=6): twenty-three points of
+// Demo knowledge points of the auxiliary-police exam: twenty-three points of
 // 公安基础知识 in one chain, every third one covered for candidates without VIP, with related
 // points and a related course, all found by the keyword "辅警"; and the section count that the
 // police point page shows for the exam's own points. The knowledge handlers answer with them
-// only in this flavour.
+// only for this exam.
 
 import type { HttpHandler } from 'msw';
 import { relatedCourses } from '../fixtures/agent_knowledge';
-import { demoAppStyle } from '../host';
+import { storyOf } from '../bank/story';
+import type { ExamStory } from '../fixtures/exam_stories';
+import type { DemoRequest } from '../server/routes';
 
-const POLICE_APP_STYLE = '6';
-
-export function policeDemo(): boolean {
-  return demoAppStyle() === POLICE_APP_STYLE;
+/** A request on the police exam. */
+export function policeDemo(req: DemoRequest): boolean {
+  return storyOf(req).key === 'police';
 }
 
 const TOPICS = [
@@ -72,10 +73,10 @@ export function isCoveredPolicePoint(index: number): boolean {
 }
 
 /** The section that the last police point practises instead: it has questions of its own. */
-const PARENT = { id: 2111, name: '生命体征与给药', count: 3 };
+const PARENT = { id: 4211, name: '人民警察的性质', count: 3 };
 
 /** The content record of a police point, or null for any other id. */
-export function policeKnowContent(id: number, collected: boolean): Record<string, unknown> | null {
+export function policeKnowContent(story: ExamStory, id: number, collected: boolean): Record<string, unknown> | null {
   const at = policePoints.findIndex((p) => p.id === id);
   const point = policePoints[at];
   if (point === undefined) return null;
@@ -86,10 +87,10 @@ export function policeKnowContent(id: number, collected: boolean): Record<string
     is_show: isCoveredPolicePoint(at) ? 0 : 1,
     content: point.blocks,
     know_points: [
-      { id: 21111, title: '生命体征', flag: 1 },
-      { id: 9101, title: '影响分娩的四因素', flag: 0 },
+      { id: 42111, title: '公安机关的性质', flag: 1 },
+      { id: 42121, title: '辅警的职责', flag: 0 },
     ],
-    curse: relatedCourses(),
+    curse: relatedCourses(story),
     next_know_id: next?.id ?? 0,
     next_know_name: next?.name ?? '',
     questions_count: 0,

@@ -55,7 +55,7 @@ export const handlers: HttpHandler[] = [
   // The free lesson the question bank offers above its recommended courses.
   qbGet(
     'v1/auxpolice/study-try-course',
-    endpoint(() => ({ data: { course_id: 71, chapter_name: '第一讲 分娩动因' } })),
+    endpoint(() => ({ data: { course_id: POLICE_COURSE.course_id, chapter_name: POLICE_COURSE.lessons[0].name } })),
   ),
   qbGet(
     'v1/auxpolice/exam-area',

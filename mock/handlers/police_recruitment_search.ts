@@ -9,6 +9,7 @@ import type { DemoPost } from '../fixtures/police_recruitment';
 import { defineSlice } from '../server/state';
 import { qbGet } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
+import { startingHistory } from './search';
 
 /** The twelve past searches a user starts with, newest first. */
 export const PAST_SEARCHES = [
@@ -33,7 +34,8 @@ const histories = defineSlice('policeSearchHistories', () => ({}) as Record<stri
 
 function historyOf(req: DemoRequest): string[] {
   const all = histories();
-  return (all[String(session(req).user.id)] ??= [...PAST_SEARCHES]);
+  const { user } = session(req);
+  return (all[String(user.id)] ??= startingHistory(user, PAST_SEARCHES));
 }
 
 function remember(req: DemoRequest, keyword: string): void {

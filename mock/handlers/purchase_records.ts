@@ -4,12 +4,13 @@
 
 import { HttpResponse, type HttpHandler } from 'msw';
 import { endpoint, fail, param, required, session } from '../bank/request';
+import { storyOf } from '../bank/story';
 import type { DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { goodsById } from '../fixtures/goods';
 import {
-  FINISHED_ORDERS,
+  finishedOrders,
   GIFT_CARDS,
   HISTORY_COUPONS,
   HISTORY_GIFT_CARDS,
@@ -77,7 +78,7 @@ function orderRow(order: DemoOrder): Row {
 }
 
 /** A member starts with a pending and finished orders; a new user has only the orders it makes. */
-function orderRows(user: DemoUser): Row[] {
+function orderRows(req: DemoRequest, user: DemoUser): Row[] {
   const state = records();
   const isNew = isNewDemoUser(user);
   if (state.seeded[user.id] !== true) {
@@ -85,7 +86,7 @@ function orderRows(user: DemoUser): Row[] {
     const goods = goodsById('102');
     if (goods && !isNew) seedDemoOrder(user.id, goods, DEMO_PENDING_SECONDS);
   }
-  return [...demoOrdersOf(user.id).map(orderRow), ...(isNew ? [] : FINISHED_ORDERS.map((o) => ({ ...o })))];
+  return [...demoOrdersOf(user.id).map(orderRow), ...(isNew ? [] : finishedOrders(storyOf(req)).map((o) => ({ ...o })))];
 }
 
 /** The rows of a member's records; a new user has none. */
@@ -107,7 +108,7 @@ export const handlers: HttpHandler[] = [
     endpoint((req) => {
       const user = signedIn(req);
       const filter = param(req, 'is_pay');
-      let rows = orderRows(user);
+      let rows = orderRows(req, user);
       if (filter === '1') rows = rows.filter((r) => r.pay_status === 0 && r.is_can_pay === 1);
       else if (filter === '2') rows = rows.filter((r) => r.pay_status === 2);
       else if (filter !== null && filter !== '0') fail(400, '参数 is_pay 错误');

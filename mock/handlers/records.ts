@@ -6,7 +6,9 @@ import { ARTICLES, COURSE_PROGRESS, OPERATIONS } from '../fixtures/records';
 import { removeAdultProgress } from './adult_courses';
 import { isNewDemoUser } from './rights';
 import type { ArticleFixture } from '../fixtures/records';
-import { allNewsArticles, newsCategories } from '../fixtures/news';
+import { allNewsArticles, newsCategories, storyArticles } from '../fixtures/news';
+import { storyOf } from '../bank/story';
+import type { ExamStory } from '../fixtures/exam_stories';
 import {
   endpoint,
   fail,
@@ -41,12 +43,20 @@ declare module '../server/state' {
 
 const recordsState = defineSlice('records', (): RecordsSlice => ({ users: {} }));
 
+/** The articles a member has collected: the records' own in the general exam, the exam's news in another. */
+function collectedArticles(story: ExamStory): number[] {
+  if (story.bank === null) return ARTICLES.map((a) => a.articles_id);
+  return storyArticles(story)
+    .slice(0, ARTICLES.length)
+    .map((a) => a.id);
+}
+
 /** A member's account starts with a few collected articles and courses in progress; a guest's and a new user's with none. */
 function recordsOf(req: DemoRequest): UserRecords {
   const { user } = session(req);
   const fresh = user.guest || isNewDemoUser(user);
   return (recordsState().users[String(user.id)] ??= {
-    articles: fresh ? [] : ARTICLES.map((a) => a.articles_id),
+    articles: fresh ? [] : collectedArticles(storyOf(req)),
     courses: fresh ? [] : COURSE_PROGRESS.map((c) => c.course_id),
     operations: [],
   });

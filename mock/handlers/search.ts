@@ -8,12 +8,13 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import dayjs from 'dayjs';
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { allQuestionKeys, materialById, questionByKey } from '../bank/catalog';
+import { allQuestionKeys, examById, materialById, questionByKey, subjectQuestionKeys } from '../bank/catalog';
 import { endpoint, fail, intParam, param, required, session } from '../bank/request';
+import { storyOf } from '../bank/story';
 import { demoImageUrl } from '../fixtures/static_images';
 import { greetingOf, textAnswerItems, uploadCategories, type CategoryFixture } from '../fixtures/search';
 import type { QuestionFixture } from '../fixtures/types';
-import { readBody } from '../server/routes';
+import { readBody, type DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import type { DemoUser } from './account';
@@ -28,8 +29,8 @@ export interface HistoryEntry {
 
 interface SearchSlice {
   nextId: number;
-  /** History per user id, newest first. */
-  history: Record<number, HistoryEntry[]>;
+  /** History per user id and exam story, newest first. */
+  history: Record<string, HistoryEntry[]>;
   /** Unlocked question keys per user id. */
   bought: Record<number, string[]>;
   /** Search ids and the file bound to each. */
@@ -65,20 +66,42 @@ function nextId(): string {
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
-/** A member starts with a few searches; a new user with none. */
-function historyOf(user: DemoUser): HistoryEntry[] {
-  const state = searchState();
-  const userId = user.id;
-  state.history[userId] ??= isNewDemoUser(user) ? [] : [
-    { _id: nextId(), word: '胎心监护出现早期减速，其原因通常是', search_type: 1, created_at: day(0) },
-    { _id: nextId(), word: '晚期减速的特点', search_type: 3, created_at: day(0) },
-    { _id: nextId(), word: '新生儿Apgar评分包括哪几项', search_type: 2, created_at: day(-1) },
-    { _id: nextId(), word: '产后出血的主要原因', search_type: 1, created_at: day(-3) },
-  ];
-  return state.history[userId];
+const stripTags = (html: string) => html.replace(/<[^>]*>/g, '');
+
+/** What a history starts with: a member's past searches; nothing for a guest or a new user. */
+export function startingHistory<T>(user: DemoUser, past: readonly T[]): T[] {
+  return user.guest || isNewDemoUser(user) ? [] : [...past];
 }
 
-const stripTags = (html: string) => html.replace(/<[^>]*>/g, '');
+/** The general exam's past searches; other exams' are the stems of their first questions. */
+const GENERAL_PAST_SEARCHES: readonly [string, number, number][] = [
+  ['胎心监护出现早期减速，其原因通常是', 1, 0],
+  ['晚期减速的特点', 3, 0],
+  ['新生儿Apgar评分包括哪几项', 2, -1],
+  ['产后出血的主要原因', 1, -3],
+];
+
+function pastSearches(req: DemoRequest): readonly [string, number, number][] {
+  const { bank } = storyOf(req);
+  if (bank === null) return GENERAL_PAST_SEARCHES;
+  const stems = bank.subjects
+    .flatMap((s) => subjectQuestionKeys(s.id).slice(0, 2))
+    .map((key) => stripTags(questionByKey(key)?.q.name ?? '').slice(0, 18))
+    .filter((stem) => stem !== '');
+  return stems.slice(0, 4).map((stem, i) => [stem, (i % 3) + 1, -i]);
+}
+
+/** The user's searches in the request's exam. */
+function historyOf(req: DemoRequest, user: DemoUser): HistoryEntry[] {
+  const state = searchState();
+  const past = startingHistory(user, pastSearches(req));
+  return (state.history[`${user.id}/${storyOf(req).key}`] ??= past.map(([word, search_type, offset]) => ({
+    _id: nextId(),
+    word,
+    search_type,
+    created_at: day(offset),
+  })));
+}
 
 /** Characters of the query worth matching (no blanks or punctuation). */
 function queryText(search: string): string {
@@ -143,11 +166,13 @@ interface Hit {
   score: number;
 }
 
-function findHits(search: string): Hit[] {
+/** The questions of the request's exam that match `search`, best first. */
+function findHits(req: DemoRequest, search: string): Hit[] {
   const query = queryText(search);
   if (query === '') return [];
   const hits: Hit[] = [];
-  for (const key of allQuestionKeys()) {
+  const exam = examById(Number(param(req, 'cate_id')));
+  for (const key of (exam?.subjects ?? []).flatMap((s) => subjectQuestionKeys(s.id))) {
     const q = questionByKey(key)?.q;
     if (!q) continue;
     const s = score(stripTags(q.name), query);
@@ -162,7 +187,8 @@ function findHits(search: string): Hit[] {
       score: s,
     });
   }
-  for (const item of textAnswerItems) {
+  // The text-answer items are the general exam's.
+  for (const item of storyOf(req).bank === null ? textAnswerItems : []) {
     const s = score(stripTags(item.name), query);
     if (s > 0) hits.push({ uni_key: item.uni_key, type: 100, name: markHits(item.name, query), options: '', material_id: 0, score: s });
   }
@@ -246,11 +272,11 @@ export const handlers: HttpHandler[] = [
       if (type < 1 || type > 3) fail(400, `参数 search_type 无效: ${type}`);
       required(req, 'show_aidian');
       const limit = intParam(req, 'limit', 50);
-      const hits = findHits(search);
+      const hits = findHits(req, search);
       const searchId = `s${nextId()}`;
       searchState().searches[searchId] = { userId: user.id, file_url: '' };
       if (search.trim() !== '' && param(req, 'history_id') === null) {
-        historyOf(user).unshift({ _id: nextId(), word: search, search_type: type, created_at: day(0) });
+        historyOf(req, user).unshift({ _id: nextId(), word: search, search_type: type, created_at: day(0) });
       }
       return {
         total: hits.length,
@@ -265,9 +291,9 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const limit = intParam(req, 'limit', 10);
       const keyword = param(req, 'keyword');
-      if (keyword === null) return { data: historyOf(user).slice(0, limit).map((h) => ({ _id: h._id, name: h.word })) };
+      if (keyword === null) return { data: historyOf(req, user).slice(0, limit).map((h) => ({ _id: h._id, name: h.word })) };
       const query = queryText(keyword);
-      const rows = findHits(keyword)
+      const rows = findHits(req, keyword)
         .filter((h) => score(stripTags(h.name), query) > 0)
         .slice(0, limit)
         .map((h) => ({ _id: h.uni_key, name: stripTags(h.name).replace(/###|%%%|@@/g, '') }));
@@ -278,7 +304,7 @@ export const handlers: HttpHandler[] = [
     'v1/search/searchlist',
     endpoint((req) => {
       const { user } = session(req);
-      const list = historyOf(user);
+      const list = historyOf(req, user);
       return { total: list.length, data: list };
     }),
   ),
@@ -288,8 +314,8 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       const ids = required(req, 'ids').split(',');
       if (ids.some((id) => id.trim() === '')) fail(400, '参数 ids 格式错误');
-      const state = searchState();
-      state.history[user.id] = historyOf(user).filter((h) => !ids.includes(h._id));
+      const history = historyOf(req, user);
+      history.splice(0, history.length, ...history.filter((h) => !ids.includes(h._id)));
       return null;
     }),
   ),

@@ -4,6 +4,7 @@
 import type { HttpHandler } from 'msw';
 import type { DemoUser } from './account';
 import { endpoint, fail, param, required, session } from '../bank/request';
+import { storyOf } from '../bank/story';
 import { dictionaryEntries } from '../fixtures/dictionary';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice, demoState } from '../server/state';
@@ -38,7 +39,7 @@ export const startupState = defineSlice('startup', (): StartupSlice => ({
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1/dictionary',
-    endpoint((req) => dictionaryEntries(required(req, 'name'))),
+    endpoint((req) => dictionaryEntries(required(req, 'name'), storyOf(req))),
   ),
 
   qbPost(

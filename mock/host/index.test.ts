@@ -77,6 +77,19 @@ describe('the demo device', () => {
     expect(reloaded.demoDeviceId()).toBe(first.kind === 'answer' ? first.value : 'missing');
   });
 
+  it.each([
+    ['1', '助产士考试澜学苑'],
+    ['3', '助产士考试澜学苑'],
+    ['4', '注册消防工程师考试澜学苑'],
+    ['5', '保险代理人资格考试澜学苑'],
+    ['6', '辅警招聘考试澜学苑'],
+    ['7', '碳排放管理员考试澜学苑'],
+    ['8', '成人高考澜学苑'],
+  ])('names the app of style %s after its own exam: %s', async (style, appName) => {
+    window.history.replaceState(null, '', `/?appStyle=${style}`);
+    expect(await ask('getAppCofig')).toMatchObject({ kind: 'answer', value: { appName } });
+  });
+
   it('takes the app style from the page address and keeps it for the session', async () => {
     window.history.replaceState(null, '', '/?appStyle=4');
     expect(demoAppStyle()).toBe('4');

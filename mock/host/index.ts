@@ -8,6 +8,8 @@ import { PluginChannels } from '../../src/utils/sdk_plugins';
 import { ConnectivityChannel } from '../../src/utils/connectivity';
 import { newestSignedInUser, orderOfPrepayId, payDemoOrder, storePurchase } from '../handlers/payment';
 import { NEWEST_VERSION } from '../fixtures/account_settings';
+import { storyOfExam } from '../fixtures/exam_stories';
+import { FLAVOUR_EXAMS } from '../fixtures/exams';
 import { showDeviceNotice } from './device_notice';
 import { outsideSiteOf } from './outside_sites';
 import { SimulatedHost } from './simulated_host';
@@ -70,6 +72,12 @@ export function demoAppStyle(): string {
     return query;
   }
   return session?.getItem(APP_STYLE_KEY) ?? DEMO_DEVICE.defaultAppStyle;
+}
+
+/** The name of the app the demo device runs: each flavour's app is named after its own exam. */
+export function demoAppName(): string {
+  const exam = FLAVOUR_EXAMS[demoAppStyle()];
+  return exam === undefined ? DEMO_DEVICE.appName : `${storyOfExam(exam).exam}澜学苑`;
 }
 
 const PAY_OUTCOME_KEY = 'simulatedHost.payResult';
@@ -282,7 +290,7 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
       switch (method) {
         case general.toHost.getAppCofig:
           return answer({
-            appName: DEMO_DEVICE.appName,
+            appName: demoAppName(),
             jverifyAppKey: DEMO_DEVICE.pushAppKey,
             wxAppId: DEMO_DEVICE.wxAppId,
             appType: DEMO_DEVICE.appType,

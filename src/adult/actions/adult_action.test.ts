@@ -15,7 +15,8 @@ describeRequestTable('adult_action', [
     keyword: '护理',
     enter: '1',
   }),
-  noArg('requestPerfectOptions', adult.requestPerfectOptions, 'GET', 'v1.3.0/adult/perfect-options'),
+  noArg('requestPerfectOptions()', () => adult.requestPerfectOptions(), 'GET', 'v1.3.0/adult/perfect-options'),
+  withMap('requestPerfectOptions(params)', adult.requestPerfectOptions, 'GET', 'v1.3.0/adult/perfect-options', { province_id: '44', category: '3' }),
   withMap('savePerfectInfo', adult.savePerfectInfo, 'POST', 'v1.3.0/adult/perfect-info', {
     province_id: '11',
     level: '1',

@@ -37,9 +37,12 @@ export async function requestAdultSearch({ data = {} }: { data?: Params } = {}):
   return qbRequest('v1.3.0/adult/search', 'GET', data);
 }
 
-/** The choices of the profile wizard: provinces, levels, categories, majors and schools. */
-export async function requestPerfectOptions(): Promise<QbEnvelope> {
-  return qbRequest('v1.3.0/adult/perfect-options', 'GET', {});
+/**
+ * The choices of the profile wizard: provinces, levels, categories, and the majors and schools
+ * of the chosen `category` and `province_id` when the map names them.
+ */
+export async function requestPerfectOptions(params: Params = {}): Promise<QbEnvelope> {
+  return qbRequest('v1.3.0/adult/perfect-options', 'GET', params);
 }
 
 /** Saves the wizard's answers: `province_id`, `level`, `category`, optional `major_id`, `college_id`. */

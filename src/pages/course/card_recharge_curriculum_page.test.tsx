@@ -193,7 +193,7 @@ describe('the course package', () => {
     const seen = watchRequests();
     mount({ goodAppType: '55', isCarbonPay: true });
     // The demo's carbon goods: the through class.
-    await screen.findByText('助产士考试直通班');
+    await screen.findByText('碳排放管理员直通班');
     expect(screen.getByRole('heading', { name: '商品详情' })).toBeInTheDocument();
     const list = seen.find((r) => r.path === 'v1/questions/goods-list');
     expect(list?.params['type']).toBe('13');

@@ -58,6 +58,21 @@ describe('profile wizard', () => {
     subscriptions.forEach((s) => s.cancel());
   });
 
+  it.each([
+    ['广东', '医学类', ['护理学', '助产学', '药学'], ['广东开放大学', '南方医科大学']],
+    ['北京', '理工类', ['计算机科学与技术', '土木工程'], ['首都医科大学', '北京开放大学', '华北理工大学', '北京中医药大学', '首都师范大学']],
+  ])('offers the majors of the chosen category and the schools of %s after %s', async (province, category, majors, schools) => {
+    mountOverOpener(<AdultPerfectInfoMainPage jumpType="6" />, { name: '/AdultPerfectInfoMainPage' });
+    for (const choice of [province, '专升本', category]) fireEvent.click(await screen.findByRole('option', { name: choice }));
+    const names = async (list: string) => {
+      await requestsSettled();
+      return Array.from((await screen.findByRole('listbox', { name: list })).querySelectorAll('[role="option"]')).map((o) => o.textContent);
+    };
+    expect(await names('选择意向专业')).toEqual(majors);
+    fireEvent.click(screen.getByRole('option', { name: majors[0] }));
+    expect(await names('选择意向院校')).toEqual(schools);
+  });
+
   it('opens on the major for a learner whose level is known, and its back arrow closes it there', async () => {
     vi.spyOn(ProviceExamination.prototype, 'isFinishLevel', 'get').mockReturnValue(true);
     const { routeNames } = mountOverOpener(<AdultPerfectInfoMainPage jumpType="2" />, { name: '/AdultPerfectInfoMainPage' });

@@ -60,6 +60,8 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
   step = 0;
   readonly chosen: Partial<Record<StepKey, string>> = {};
   saving = false;
+  /** The latest options request: an older answer does not overwrite a newer one. */
+  private optionsRequest = 0;
 
   override initState(): void {
     super.initState();
@@ -74,10 +76,16 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
     this.loadOptions();
   }
 
+  /** The options, with the majors of the chosen category and the schools of the chosen province. */
   loadOptions(): void {
-    requestPerfectOptions().then(
+    const request = ++this.optionsRequest;
+    const { province, category } = this.chosen;
+    const params: Record<string, string> = {};
+    if (province !== undefined) params.province_id = province;
+    if (category !== undefined) params.category = category;
+    requestPerfectOptions(params).then(
       (reply) => {
-        if (!this.mounted) return;
+        if (!this.mounted || request !== this.optionsRequest) return;
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = isOk(reply);
@@ -87,7 +95,7 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
       },
       (error: unknown) => {
         logger.warn('perfect options', error);
-        if (this.mounted)
+        if (this.mounted && request === this.optionsRequest)
           this.setState(() => {
             this.isLoading = false;
             this.isNetWork = false;
@@ -104,6 +112,8 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
     const step = STEPS[this.step];
     if (!step) return;
     if (value !== null) this.chosen[step.key] = value;
+    // The majors follow the category, the schools the province.
+    if (value !== null && (step.key === 'province' || step.key === 'category')) this.loadOptions();
     if (this.step >= STEPS.length - 1) {
       this.save();
       return;

@@ -17,7 +17,7 @@ beforeEach(async () => {
   await resetAppState();
   resetPageTestState();
   usePhoneUnits();
-  UserCacheManager._token = await startDemoSession();
+  UserCacheManager._token = await startDemoSession('phone');
   toasts = collectToasts();
 });
 

@@ -153,10 +153,10 @@ describe('the course card', () => {
     await waitFor(() => expect(navigator().routes).toHaveLength(3));
     expect(builtPage(navigator().routes.at(-1)).props).toEqual({ knowledgeId: '31112', fireChapterId: 9001 });
     unmount();
-    const fresh = mount(course([chapter({ knowledge_ids: [{ know_id: '5101', know_name: '分娩机制' }] })]));
+    const fresh = mount(course([chapter({ knowledge_ids: [{ know_id: '5101', know_name: '考点精讲' }] })]));
     tapOption('去刷题');
     await waitFor(() => expect(fresh.navigator().routes).toHaveLength(3));
-    expect(builtPage(fresh.navigator().routes.at(-1)).props.itemMap).toMatchObject({ knowledge_id: '5101', title: '分娩机制' });
+    expect(builtPage(fresh.navigator().routes.at(-1)).props.itemMap).toMatchObject({ knowledge_id: '5101', title: '考点精讲' });
   });
 
   it('"去刷题" with two knowledge points opens the chapter practice list; "记知识点" without points does nothing', async () => {
