@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { startAdultIn } from './support/adult_start';
 import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot } from './support/carbon';
-import { attach, closeStartNotices, logInByCode, seedStore } from './support/demo_exam';
+import { attach, closeStartNotices, logInByCode, seedStore, stored } from './support/demo_exam';
 import { FLAVOURS, firstStart, signInFromMineTab } from './support/first_start';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilShown } from './support/taps';
@@ -206,8 +206,11 @@ const flavour = (style: string) => FLAVOURS.find((f) => f.style === style)!;
 
 test('the search page: a member\'s card count stays on one line beside its badge', async ({ page }, testInfo) => {
   await firstStart(page, flavour('1'));
-  await tabbar(page).getByRole('tab', { name: '我的' }).click();
-  await expect(async () => signInFromMineTab(page, '13800138000')).toPass({ timeout: 60_000 });
+  await expect(async () => {
+    await tabbar(page).getByRole('tab', { name: '我的' }).click({ timeout: 3000 });
+    await signInFromMineTab(page, '13800138000');
+    expect(await stored(page, '_guestLogin')).toBe('0');
+  }).toPass({ timeout: 60_000 });
   await tabbar(page).getByRole('tab', { name: '首页' }).click();
   const search = page.locator('[data-page="HomeSearchPage"]');
   await tapUntilShown(page.locator('[data-tab-page]:not([hidden])').getByRole('button', { name: '智能搜题' }).first(), search);
