@@ -43,8 +43,8 @@ const testId = (id: string) => (scope: Locator) => scope.getByTestId(id).first()
 const PRACTICE_ROADS: Record<string, Road> = {
   '1': { tab: '首页', entries: [button('快速练习')] },
   '4': { tab: '学习', entries: [button('题库练习'), button('快速练习')] },
-  '5': { tab: '学习', entries: [(scope) => scope.getByText('专项训练', { exact: true }).first()], signIn: true },
-  '6': { tab: '题库', entries: [tile('专项训练'), testId('special-block-0')], signIn: true },
+  '5': { tab: '学习', entries: [(scope) => scope.getByText('专项训练', { exact: true }).first(), testId('special-block-1')], signIn: true },
+  '6': { tab: '题库', entries: [tile('专项训练'), testId('special-block-1')], signIn: true },
   '7': { tab: '学习', entries: [tile('快速练习')] },
   '8': { tab: '题库', entries: [testId('know-practice')] },
 };
@@ -133,6 +133,14 @@ async function answerSome(page: Page, testInfo: TestInfo): Promise<{ answered: n
   const practice = practicePage(page);
   const counter = practice.getByTestId('answer-counter');
   await expect(counter).toHaveText(/^\d+\/\d+$/);
+  // Opened at its end (all answered before): on from the first question, through the sheet.
+  const [start = 0, size = 0] = ((await counter.textContent()) ?? '').split('/').map(Number);
+  if (start === size && size > 3) {
+    await counter.click();
+    const sheet = page.getByTestId('answer-sheet');
+    await sheet.locator('[data-testid="sheet-cell"][data-index="0"]').click();
+    await expect(counter).toHaveText(`1/${size}`);
+  }
   let answered = 0;
   let wrong = 0;
   for (let round = 0; round < 12 && (answered < 3 || wrong < 1); round += 1) {
