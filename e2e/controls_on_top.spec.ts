@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { startAdultIn } from './support/adult_start';
 import { chooseCarbonExam, openCarbonHome, openCarbonTab, shot, signInCarbonMember } from './support/carbon';
-import { attach, closeStartNotices, logInByCode, seedStore } from './support/demo_exam';
+import { attach, closeStartNotices, logInByCode, seedStore, stored } from './support/demo_exam';
+import { FLAVOURS, firstStart, signInFromMineTab } from './support/first_start';
 import { passGuide, startInGuangzhou } from './support/police_start';
 import { tapUntilShown } from './support/taps';
 
@@ -14,8 +15,8 @@ import { tapUntilShown } from './support/taps';
  * Waits until the element at the centre of `target` is `target` or lies inside it; `at` moves
  * the point up or down, as a fraction of the height.
  */
-async function expectOnTop(target: Locator, at = 0.5): Promise<void> {
-  await expect(target).toBeVisible();
+async function expectOnTop(target: Locator, at = 0.5, timeout?: number): Promise<void> {
+  await expect(target).toBeVisible({ timeout });
   await expect
     .poll(
       () =>
@@ -24,7 +25,7 @@ async function expectOnTop(target: Locator, at = 0.5): Promise<void> {
           const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * y);
           return hit === null ? 'nothing' : el.contains(hit) ? 'itself' : `${hit.tagName} ${hit.getAttribute('class') ?? ''} ${hit.textContent?.slice(0, 40) ?? ''}`;
         }, at),
-      { message: 'the element at the centre of the control' },
+      { message: 'the element at the centre of the control', timeout },
     )
     .toBe('itself');
 }
@@ -169,4 +170,93 @@ test.describe('green look', () => {
     expect(hit).toBe(true);
     await attach(page, testInfo, 'green-news-tab');
   });
+});
+
+/** Whether any two of the texts in `scope` overlap on screen: the pairs that do. */
+async function overlappingTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const boxes: Array<{ text: string; box: DOMRect }> = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!text || !(node.parentElement?.checkVisibility() ?? false)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of range.getClientRects()) if (box.width > 1 && box.height > 1) boxes.push({ text, box });
+    }
+    const pairs: string[] = [];
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
+        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (x > 1 && y > 1) pairs.push(`${a.text} / ${b.text}`);
+      }
+    }
+    return pairs;
+  });
+}
+
+/** The number of lines the text of `target` takes. */
+const linesOf = (target: Locator) =>
+  target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 1).map((r) => Math.round(r.top))).size;
+  });
+
+const flavour = (style: string) => FLAVOURS.find((f) => f.style === style)!;
+
+test('the search page: a member\'s card count stays on one line beside its badge', async ({ page }, testInfo) => {
+  await firstStart(page, flavour('1'));
+  await expect(async () => {
+    await tabbar(page).getByRole('tab', { name: '我的' }).click({ timeout: 3000 });
+    await signInFromMineTab(page, '13800138000');
+    expect(await stored(page, '_guestLogin')).toBe('0');
+  }).toPass({ timeout: 60_000 });
+  await tabbar(page).getByRole('tab', { name: '首页' }).click();
+  const search = page.locator('[data-page="HomeSearchPage"]');
+  await tapUntilShown(page.locator('[data-tab-page]:not([hidden])').getByRole('button', { name: '智能搜题' }).first(), search);
+  // The first visit's guide goes first; the count loads once it is done.
+  const guide = page.getByTestId('guide-layer');
+  const text = search.getByTestId('card-text');
+  await expect(async () => {
+    if (await guide.isVisible()) await guide.click({ timeout: 2000 });
+    await expect(text).toHaveText(/^搜题卡x[1-9]\d*$/, { timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+  expect(await linesOf(text)).toBe(1);
+  await expectOnTop(text);
+  expect(await overlappingTexts(text.locator('..'))).toEqual([]);
+  await attach(page, testInfo, 'search-card-row');
+});
+
+test('police home: the new-recruitments bar lies above the raised tab item', async ({ page }, testInfo) => {
+  await firstStart(page, flavour('6'));
+  const bar = page.getByTestId('employ-bar');
+  await expect(bar).toBeVisible({ timeout: 20_000 });
+  // The home guide's steps go first.
+  const guide = page.locator('[data-testid^="home-guide-"]').first();
+  for (const control of [bar.getByRole('button', { name: '关闭' }), bar.getByText(/^你离开的这段时间/), bar.getByRole('button', { name: '去看看' })]) {
+    await expect(async () => {
+      if (await guide.isVisible()) await guide.click({ timeout: 2000 });
+      await expectOnTop(control, 0.5, 2000);
+    }).toPass({ timeout: 40_000 });
+  }
+  await expectRaisedOnTop(page);
+  await attach(page, testInfo, 'police-employ-bar');
+});
+
+test('adult plan: the subject pills leave their names free, and a new device is offered the reminder', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=8');
+  const wizard = page.locator('[data-page="AdultPerfectInfoMainPage"]');
+  for (const choice of ['北京', '专升本', '医学类']) await wizard.getByRole('option', { name: choice }).click();
+  await wizard.getByRole('button', { name: '跳过', exact: true }).click();
+  await wizard.getByRole('button', { name: '跳过，完成' }).click();
+  const plan = page.locator('[data-page="AdultExamSchemePage"]');
+  const pills = plan.getByRole('tablist').first().getByRole('tab');
+  await expect(pills.first()).toBeVisible({ timeout: 20_000 });
+  for (const pill of await pills.all()) await expectOnTop(pill.getByText(/\S/).first());
+  expect(await overlappingTexts(plan.getByRole('tablist').first())).toEqual([]);
+  await expect(plan.getByRole('button', { name: '开启提醒' })).toBeVisible();
+  await expect(plan.getByText('已开启提醒')).toHaveCount(0);
+  await attach(page, testInfo, 'adult-plan');
 });

@@ -30,7 +30,7 @@ describe('the demo device', () => {
     ['getJpushAppKey', DEMO_DEVICE.pushAppKey],
     ['getHasAliPay', '1'],
     ['getPermissionAgree', '1'],
-    ['getNotificationSwitch', true],
+    ['getNotificationSwitch', false],
     ['giveAppAuthorization', null],
   ])('answers %s with %j', async (method, value) => {
     expect(await ask(method)).toEqual({ kind: 'answer', value });
@@ -59,6 +59,14 @@ describe('the demo device', () => {
     expect(await ask('pushPage', ChannelNames.page)).toEqual({ kind: 'notImplemented' });
     expect(await ask('getDeviceId', ChannelNames.pay)).toEqual({ kind: 'notImplemented' });
     expect(await ask('noSuchMethod')).toEqual({ kind: 'notImplemented' });
+  });
+
+  it('reports notifications off on a fresh device and on once its user opened the switch view', async () => {
+    browserStorage('local')?.removeItem('simulatedHost.notificationsOn');
+    expect(await ask('getNotificationSwitch')).toEqual({ kind: 'answer', value: false });
+    await ask('jumpNotificationSwitchView');
+    await vi.waitFor(async () => expect(await ask('getNotificationSwitch')).toEqual({ kind: 'answer', value: true }));
+    browserStorage('local')?.removeItem('simulatedHost.notificationsOn');
   });
 
   it('keeps one device id across reloads', async () => {

@@ -149,6 +149,18 @@ function openMiniProgram(appId: unknown, path: unknown): void {
   });
 }
 
+const NOTIFICATIONS_KEY = 'simulatedHost.notificationsOn';
+/** Whether the app may notify: off on a fresh device, until its user switches it on. */
+export function demoNotificationsOn(): boolean {
+  return browserStorage('local')?.getItem(NOTIFICATIONS_KEY) === '1';
+}
+
+/** The device's notification settings open and the user switches the app's notifications on. */
+function switchNotificationsOn(): void {
+  browserStorage('local')?.setItem(NOTIFICATIONS_KEY, '1');
+  showDeviceNotice({ title: '通知设置', lines: ['设备打开了应用的通知设置，通知已开启。'] });
+}
+
 /** The host answers the SDK's response to the app a moment after the payment app closed. */
 function respondLater(host: SimulatedHost, response: Record<string, unknown>): void {
   host.later(150, () => void host.callApp(PluginChannels.wechat, PaySdkMethods.onResponse, response));
@@ -301,7 +313,9 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
         case general.toHost.getPermissionAgree:
           return answer('1');
         case general.toHost.getNotificationSwitch:
-          return answer(true);
+          return answer(demoNotificationsOn());
+        case general.toHost.jumpNotificationSwitchView:
+          return { answer: null, after: () => switchNotificationsOn() };
         case general.toHost.wechatAuth:
           // The demo WeChat app authorises at once and the host reports it back.
           return {

@@ -27,6 +27,7 @@ const rows = () => within(screen.getByTestId('intro-questions')).queryAllByRole(
 
 describe('the exam introduction from the discover tab', () => {
   it('shows the videos, both entry cards, the first 15 questions numbered from 1 and the planner bar', async () => {
+    simulatedHost.script('getNotificationSwitch', { answer: true });
     mountPage(() => <ExaminationIntroductionPage fromType={1} />);
     await waitFor(() => expect(rows()).toHaveLength(15));
     expect(rows()[0]).toHaveTextContent(/^1、二级注册消防工程师的报考条件有哪些？/);

@@ -94,6 +94,7 @@ describe('the daily goal page', () => {
 
   it('a reminder switched on at 07:30 sends "1" and 07:30; switched off "2" and no time', async () => {
     answerPlan('30分');
+    simulatedHost.script('getNotificationSwitch', { answer: true });
     const seen = watchRequests();
     const { topPage } = await mount();
     fireEvent.click(screen.getByRole('switch', { name: '学习提醒' }));

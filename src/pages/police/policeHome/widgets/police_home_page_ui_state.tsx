@@ -174,7 +174,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
           {this.recommendedCourses()}
           <HomeDynamicContainerUI2Widget homeList={this.homeList} />
           {this.lookMoreDynamic()}
-          <div style={{ height: rpx(this.newEmployCount !== 0 ? 118 : 30) }} data-testid="bottom-spacer" />
+          <div style={{ height: `calc(${rpx(this.newEmployCount !== 0 ? 118 : 30)}px + var(--tab-bar-overhang, 0px))` }} data-testid="bottom-spacer" />
         </div>
       </div>
     );
