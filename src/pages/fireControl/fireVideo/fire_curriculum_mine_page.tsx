@@ -24,10 +24,11 @@ export class FireCurriculumMinePageState extends CurriculumMinePageState {
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
+            isStateSuccess={this.isStateSuccess}
             isHasData={this.isHasData}
             noNetTxt="内容整理中敬请期待"
             onTap={() => {
-              this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
+              this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true)));
               void this.onRefresh();
             }}
             child={
