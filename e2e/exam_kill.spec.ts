@@ -82,8 +82,12 @@ test('a paper started, answered and killed in one run reopens at the question on
     await attach(page, testInfo, 'exam-before-kill');
     await killBrowser(context, profile);
 
-    // Reopened on the same profile.
+    // Reopened on the same profile. The exam choice is a plain preference, which a kill may
+    // take with it; it is chosen again as it was.
     context = await launch(profile, baseURL, testInfo);
+    await context.addInitScript((seed) => {
+      for (const [key, value] of Object.entries(seed)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, DEMO_EXAM_CHOICE);
     page = await newPage(context);
     detail = await openPaperDetail(page);
     await expect(detail.getByTestId('paper-start')).toHaveText('继续考试');

@@ -104,6 +104,11 @@ test('today\'s plan: a custom goal and a reminder at 07:30 are saved when leavin
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(goal.getByRole('button', { name: '自定义' })).toHaveAttribute('aria-pressed', 'true');
 
+  // A new device has notifications off: the switch asks to turn them on first, then takes.
+  await goal.getByRole('switch', { name: '学习提醒' }).click();
+  const notify = page.getByRole('dialog', { name: '开启推送通知' });
+  await notify.getByRole('button', { name: '一键开启' }).click();
+  await expect(notify).toHaveCount(0);
   await goal.getByRole('switch', { name: '学习提醒' }).click();
   await expect(goal.getByRole('switch', { name: '学习提醒' })).toHaveAttribute('aria-checked', 'true');
   const timePicker = page.getByRole('dialog', { name: '提醒时间' });

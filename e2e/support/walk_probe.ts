@@ -37,8 +37,6 @@ export interface TopState {
 export interface Entry {
   key: string;
   label: string;
-  /** A tab of a tab bar on the page (not the bottom bar). */
-  tab: boolean;
 }
 
 declare global {
@@ -54,8 +52,6 @@ export interface WalkProbe {
   collect(scope: string, skip: string): Entry[];
   mark(scope: string, key: string): boolean;
   firstItem(): boolean;
-  /** The first match of `pattern` in the text of the top route (the shown tab page at the base), with some text around it; '' when none. */
-  find(pattern: string): string;
   markBack(): { label: string; x?: number; y?: number };
   settled(): boolean;
 }
@@ -125,9 +121,9 @@ export function installWalkProbe(): void {
     return `<${el.tagName.toLowerCase()}>`;
   };
 
-  const entriesIn = (scope: Element, skip: string): Array<{ el: Element; key: string; label: string; tab: boolean }> => {
+  const entriesIn = (scope: Element, skip: string): Array<{ el: Element; key: string; label: string }> => {
     const seen = new Map<string, number>();
-    const out: Array<{ el: Element; key: string; label: string; tab: boolean }> = [];
+    const out: Array<{ el: Element; key: string; label: string }> = [];
     for (const el of scope.querySelectorAll('*')) {
       if (!isTappable(el)) continue;
       if (skip && el.closest(skip)) continue;
@@ -138,7 +134,7 @@ export function installWalkProbe(): void {
       const label = labelOf(el);
       const n = seen.get(label) ?? 0;
       seen.set(label, n + 1);
-      out.push({ el, key: n === 0 ? label : `${label} #${n + 1}`, label, tab: el.matches('[role="tab"]') });
+      out.push({ el, key: n === 0 ? label : `${label} #${n + 1}`, label });
     }
     return out;
   };
@@ -192,7 +188,7 @@ export function installWalkProbe(): void {
     },
     collect(scope, skip) {
       const el = document.querySelector(scope);
-      return el ? entriesIn(el, skip).map(({ key, label, tab }) => ({ key, label, tab })) : [];
+      return el ? entriesIn(el, skip).map(({ key, label }) => ({ key, label })) : [];
     },
     mark(scope, key) {
       for (const old of document.querySelectorAll('[data-walk-target]')) old.removeAttribute('data-walk-target');
@@ -219,14 +215,6 @@ export function installWalkProbe(): void {
       if (!first) return false;
       first.el.setAttribute('data-walk-target', '');
       return true;
-    },
-    find(pattern) {
-      const top = topRoute();
-      if (!top) return '';
-      const shownTab = routesOf().length === 1 ? top.querySelector('[data-tab-page]:not([hidden])') : null;
-      const text = collapse(((shownTab ?? top) as HTMLElement).innerText);
-      const match = new RegExp(pattern).exec(text);
-      return match ? text.slice(Math.max(0, match.index - 12), match.index + match[0].length + 12) : '';
     },
     markBack() {
       // The way back on the top route: its back arrow, or a popup's close or cancel.
