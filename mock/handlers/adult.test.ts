@@ -58,10 +58,14 @@ describe('adult search', () => {
     expect(history.logs.length).toBeGreaterThanOrEqual(15);
     const titles = await qbData<{ list: { titles: string[] } }>('v1.3.0/adult/search', 'GET', { keyword: '首都' });
     expect(titles.list.titles).toContain('首都医科大学');
-    const found = await qbData<{ logs: string[]; list: Row }>('v1.3.0/adult/search', 'GET', { keyword: '助产', enter: '1' });
-    expect(found.logs[0]).toBe('助产');
-    expect((found.list.articles as { data: Row[] }).data.length).toBeGreaterThan(0);
+    const found = await qbData<{ logs: string[]; list: Row }>('v1.3.0/adult/search', 'GET', { keyword: '临床', enter: '1' });
+    expect(found.logs[0]).toBe('临床');
     expect(found.list.majors).toHaveLength(1);
+    // The news found is the adult exam's.
+    const news = await qbData<{ list: Row }>('v1.3.0/adult/search', 'GET', { keyword: '报名', enter: '1' });
+    const articles = (news.list.articles as { data: { title: string }[] }).data;
+    expect(articles.length).toBeGreaterThan(0);
+    expect(articles.every((a) => a.title.includes('成人高考'))).toBe(true);
     const schools = await qbData<{ list: Row }>('v1.3.0/adult/search', 'GET', { keyword: '北京', enter: '1' });
     expect((schools.list.colleges as Row[]).length).toBeGreaterThan(0);
     await qbData('v1.3.0/adult/search', 'GET', { is_clean: '1' });
@@ -72,9 +76,9 @@ describe('adult search', () => {
 describe('adult major list', () => {
   type Page = { data: { title: string }[] };
   it.each([
-    ['医学护理', '1', ['护理学', '助产学', '药学']],
+    ['医学护理', '1', ['护理学', '临床医学', '药学']],
     ['计算机', '3', ['计算机科学与技术']],
-    ['no tag', '', ['护理学', '助产学', '工商管理', '计算机科学与技术', '汉语言文学', '会计学', '学前教育', '法学', '药学', '土木工程']],
+    ['no tag', '', ['护理学', '临床医学', '工商管理', '计算机科学与技术', '汉语言文学', '会计学', '学前教育', '法学', '药学', '土木工程']],
   ])('filters by the hot tag %s', async (_name, tag, titles) => {
     const page = await qbData<Page>('v1.3.0/adult/majors', 'GET', { page: 1, tag });
     expect([...new Set(page.data.map((m) => m.title))].sort()).toEqual([...titles].sort());

@@ -27,10 +27,11 @@ import {
   examFlow,
   schoolImage,
 } from '../fixtures/adult';
-import { newsArticles } from '../fixtures/news';
+import { storyArticles } from '../fixtures/news';
+import { storyOfExam } from '../fixtures/exam_stories';
 import { ADULT_COMBO_ID, adultCourseCards } from './adult_courses';
 import { demoImageUrl } from '../fixtures/static_images';
-import { ADULT_MEDICINE_SUBJECT_ID } from '../fixtures/bank_adult';
+import { ADULT_EXAM_ID, ADULT_MEDICINE_SUBJECT_ID } from '../fixtures/bank_adult';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
 import { examDateOf } from './account_settings';
@@ -140,11 +141,14 @@ function schemeSubject(id: number, name: string, withMore: boolean): Record<stri
   };
 }
 
+/** The adult exam's news, which its search finds. */
+const adultNews = () => storyArticles(storyOfExam(ADULT_EXAM_ID));
+
 function searchResults(keyword: string): Record<string, unknown> {
   const has = (text: string) => text.includes(keyword);
   return {
     articles: {
-      data: newsArticles
+      data: adultNews()
         .filter((a) => has(a.title))
         .slice(0, 10)
         .map((a) => ({ id: a.id, title: a.title, img_url: a.img_url, created_date: a.created_date, browse: a.browse })),
@@ -293,7 +297,7 @@ export const handlers: HttpHandler[] = [
         const titles = [
           ...ADULT_MAJORS.map((m) => m.title),
           ...ADULT_SCHOOLS.map((s) => s.title),
-          ...newsArticles.map((a) => a.title),
+          ...adultNews().map((a) => a.title),
         ].filter((t) => t.includes(keyword));
         return { list: { titles: titles.slice(0, 10) } };
       }

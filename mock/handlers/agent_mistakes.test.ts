@@ -37,10 +37,11 @@ describe('agent special training', () => {
   it.each([
     ['a guest', 'guest', false],
     ['a member', 'phone', true],
-  ] as const)('lists five blocks and a paid one; %s has finished the free one: %s', async (_who, kind, finished) => {
+  ] as const)('lists five blocks and a paid one; %s has begun the free one, with questions left: %s', async (_who, kind, begun) => {
     await startDemoSession(kind);
     const data = await qbData<Record<string, { number: number; total: number; pay_status: number }>>('v1.1.1/broker/special', 'GET', {});
-    expect(data.basic?.number === data.basic?.total).toBe(finished);
+    expect((data.basic?.number ?? 0) > 0).toBe(begun);
+    expect(data.basic?.number).toBeLessThan(data.basic?.total ?? 0);
     expect(data.realpick?.pay_status).toBe(1);
   });
 });

@@ -38,12 +38,15 @@ function blockFigures(keys: readonly string[], practice: PracticeScope): { make_
 
 const history = defineSlice('specialHistory', (): { seeded: string[] } => ({ seeded: [] }));
 
-/** A member comes with the free block finished, once per subject; guests and new users start empty. */
+/** The free block's questions a member has answered: a start, with the rest still to practise. */
+const MEMBER_ANSWERED = 3;
+
+/** A member comes with the free block begun, once per subject; guests and new users start empty. */
 function seedMemberHistory(user: DemoUser, practice: PracticeScope, subjectId: number, keys: readonly string[]): void {
   const mark = `${user.id}:${subjectId}`;
   if (user.guest || isNewDemoUser(user) || history().seeded.includes(mark)) return;
   history().seeded.push(mark);
-  for (const key of keys) {
+  for (const key of keys.slice(0, MEMBER_ANSWERED)) {
     const q = questionByKey(key)?.q;
     if (q && !practice.logs[key]) practice.logs[key] = { user_answer: q.answer, is_right: true };
   }

@@ -16,6 +16,7 @@ import { FIRE_REC_COURSES } from '../fixtures/fire_learn';
 import { AGENT_COURSES, AGENT_MY_COURSES, agentCourseById } from '../fixtures/agent_courses';
 import { namedAdultCourse, namedAdultCourses, namedFireCourse, namedFireCourses, namedGeneralCourse, namedGeneralCourses } from '../fixtures/named_courses';
 import { storyOf } from '../bank/story';
+import type { StoryKey } from '../fixtures/exam_stories';
 import { endpoint, fail, pageOf, paging, param, required, session } from '../bank/request';
 import { knowledgeById, parentsOf } from '../bank/catalog';
 import type { DemoRequest } from '../server/routes';
@@ -139,6 +140,16 @@ export function studyCacheOf(req: DemoRequest, courseId: number): Readonly<Study
   return holdsDemoCourses(session(req).user) ? memberStudyHistory()[String(courseId)] : undefined;
 }
 
+/** The courses the demo marks bought in each exam; the fire exam lists its own (`FIRE_OWNED_COURSES`). */
+const OWNED_COURSES: Record<StoryKey, () => readonly CourseFixture[]> = {
+  general: () => COURSES.filter((c) => c.is_buy === 1),
+  fire: () => [],
+  agent: () => [],
+  police: () => [],
+  carbon: () => [],
+  adult: () => ADULT_VIDEO_COURSES.filter((c) => c.is_buy === 1),
+};
+
 /** The fire exam lists the fire courses. */
 const fireDemo = (req: DemoRequest): boolean => storyOf(req).key === 'fire';
 
@@ -225,7 +236,7 @@ export const handlers: HttpHandler[] = [
       const { user } = session(req);
       if (!holdsDemoCourses(user)) return { total: 0, data: [] };
       if (fireDemo(req)) return { total: FIRE_OWNED_COURSES.length, data: pageOf(FIRE_OWNED_COURSES, paging(req, 10)) };
-      const bought = COURSES.filter((c) => c.is_buy === 1).map((c) => ({
+      const bought = OWNED_COURSES[storyOf(req).key]().map((c) => ({
         course_id: c.course_id,
         name: c.name,
         cover_small: c.cover_big,

@@ -117,6 +117,8 @@ const FLAVOURS: readonly Flavour[] = [
       ...SHARED,
       { path: 'v1.1.1/broker/course-index' },
       { path: 'v1.1.1/broker/index' },
+      { path: 'v1.1.1/broker/secret-papers', only: 'phone' },
+      { path: 'v1.1.1/broker/my-secret-papers', params: { type: '3' }, only: 'phone' },
       { path: 'v1.0.5/broker/course-mycourse' },
       { path: 'v1/fireman/main-planner-msg', params: { type: 1 } },
       { path: 'v1/fireman/main-planner-msg', params: { type: 2 } },
@@ -155,6 +157,18 @@ const FLAVOURS: readonly Flavour[] = [
       { path: 'v1.3.0/adult/scheme' },
       { path: 'v1.3.0/adult/article/index' },
       { path: 'v1.3.0/adult/progress-list', params: { tab_key: 'all', page: 1, limit: 30 }, only: 'phone' },
+      { path: 'v1/broker/course-mycourse', params: { page: 1, limit: 20 }, only: 'phone' },
+      // The school-and-major lists and the search, whose ids open no course.
+      ...[
+        { path: 'v1.3.0/adult/home' },
+        { path: 'v1.3.0/adult/volunteer' },
+        { path: 'v1.3.0/adult/majors', params: { page: 1, limit: 40 } },
+        { path: 'v1.3.0/adult/follow', params: { type: '2', page: 1, limit: 20 } },
+        { path: 'v1.3.0/adult/perfect-options' },
+        { path: 'v1.3.0/adult/search', params: { keyword: '考试' } },
+        { path: 'v1.3.0/adult/search', params: { keyword: '考试', enter: '1' } },
+        { path: 'v1.3.0/adult/search', params: { keyword: '学', enter: '1' } },
+      ].map((road): ListRoad => ({ ...road, follow: false })),
     ],
   },
 ];
@@ -196,10 +210,14 @@ function lessonsOf(course: Json): Lesson[] {
   return sections.flatMap((s) => s.son_chapter_list ?? []);
 }
 
+/** Words of the general exam that a flavour's own exam shares: nursing is one of the adult majors. */
+const SHARED_WORDS: Readonly<Record<string, readonly string[]>> = { 'adult education': ['护理'] };
+
 /** The general exam's words an answer holds, each with a little of its context. */
-function generalWords(answer: unknown): string[] {
+function generalWords(flavour: Flavour, answer: unknown): string[] {
   const text = JSON.stringify(answer);
-  return [...text.matchAll(GENERAL_WORDS)].map((m) => text.slice(Math.max(0, m.index - 12), m.index + 12));
+  const shared = SHARED_WORDS[flavour.name] ?? [];
+  return [...text.matchAll(GENERAL_WORDS)].filter((m) => !shared.includes(m[0])).map((m) => text.slice(Math.max(0, m.index - 12), m.index + 12));
 }
 
 /**
@@ -214,7 +232,7 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
   const strays: string[] = [];
   const check = async (what: string, path: string, params: Json = {}): Promise<Json | null> => {
     const answer = await qb(path, 'GET', { subject_id: flavour.subject, ...params });
-    const words = flavour.name === 'general' ? [] : generalWords(answer.data);
+    const words = flavour.name === 'general' ? [] : generalWords(flavour, answer.data);
     if (words.length > 0) strays.push(`${what}: ${path} ${JSON.stringify(params)} → ${[...new Set(words)].slice(0, 3).join(' | ')}`);
     const why = what === 'list' && answer.code === 200 ? null : refusal(answer);
     if (why !== null) dead.push(`${what}: ${path} ${JSON.stringify(params)} → ${why}`);

@@ -59,7 +59,7 @@ describe('profile wizard', () => {
   });
 
   it.each([
-    ['广东', '医学类', ['护理学', '助产学', '药学'], ['广东开放大学', '南方医科大学']],
+    ['广东', '医学类', ['护理学', '临床医学', '药学'], ['广东开放大学', '南方医科大学']],
     ['北京', '理工类', ['计算机科学与技术', '土木工程'], ['首都医科大学', '北京开放大学', '华北理工大学', '北京中医药大学', '首都师范大学']],
   ])('offers the majors of the chosen category and the schools of %s after %s', async (province, category, majors, schools) => {
     mountOverOpener(<AdultPerfectInfoMainPage jumpType="6" />, { name: '/AdultPerfectInfoMainPage' });

@@ -127,7 +127,7 @@ describe('followed majors', () => {
     await requestsSettled();
     await waitFor(() => expect(followLoads(seen)).toHaveLength(2));
     expect(within(page()).getByRole('button', { name: '取消关注(0)' })).toBeInTheDocument();
-    expect(within(rows()[0]!).getByText('助产学')).toBeInTheDocument();
+    expect(within(rows()[0]!).getByText('临床医学')).toBeInTheDocument();
     expect(within(page()).getAllByRole('button', { name: '选择' }).filter((b) => b.getAttribute('aria-pressed') === 'true')).toEqual([]);
   });
 
