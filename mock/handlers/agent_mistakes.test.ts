@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { AGENT_EXAM_ID } from '../fixtures/bank_agent';
 
 // A member: the wrong-question tree is a member's history.
 beforeEach(async () => {
@@ -34,14 +35,17 @@ describe('agent wrong-question tree', () => {
 });
 
 describe('agent special training', () => {
+  // The general exam's free block a member has finished; another exam's only begun.
   it.each([
-    ['a guest', 'guest', false],
-    ['a member', 'phone', true],
-  ] as const)('lists five blocks and a paid one; %s has begun the free one, with questions left: %s', async (_who, kind, begun) => {
-    await startDemoSession(kind);
+    ['a guest in the general exam', 'guest', 1, 11, 'none'],
+    ['a member in the general exam', 'phone', 1, 11, 'finished'],
+    ['a member in the agent exam', 'phone', AGENT_EXAM_ID, 51, 'begun'],
+  ] as const)('lists five blocks and a paid one; %s: the free one %s', async (_who, kind, examId, subjectId, progress) => {
+    await startDemoSession(kind, { examId, subjectId });
     const data = await qbData<Record<string, { number: number; total: number; pay_status: number }>>('v1.1.1/broker/special', 'GET', {});
-    expect((data.basic?.number ?? 0) > 0).toBe(begun);
-    expect(data.basic?.number).toBeLessThan(data.basic?.total ?? 0);
+    const done = data.basic?.number ?? 0;
+    const total = data.basic?.total ?? 0;
+    expect(done === 0 ? 'none' : done === total ? 'finished' : 'begun').toBe(progress);
     expect(data.realpick?.pay_status).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import { scope, type PracticeScope, type UserBank } from '../bank/state';
 import type { DemoRequest } from '../server/routes';
 import { qbGet } from '../server/routes';
 import { defineSlice } from '../server/state';
+import { storyOf } from '../bank/story';
 import type { DemoUser } from './account';
 import { isNewDemoUser } from './rights';
 
@@ -38,15 +39,19 @@ function blockFigures(keys: readonly string[], practice: PracticeScope): { make_
 
 const history = defineSlice('specialHistory', (): { seeded: string[] } => ({ seeded: [] }));
 
-/** The free block's questions a member has answered: a start, with the rest still to practise. */
-const MEMBER_ANSWERED = 3;
+/** The free block's questions a member has begun in an exam other than the general one. */
+const MEMBER_BEGUN = 3;
 
-/** A member comes with the free block begun, once per subject; guests and new users start empty. */
-function seedMemberHistory(user: DemoUser, practice: PracticeScope, subjectId: number, keys: readonly string[]): void {
+/**
+ * A member comes with the free block of the general exam finished and of every other exam begun,
+ * once per subject; guests and new users start empty.
+ */
+function seedMemberHistory(req: DemoRequest, user: DemoUser, practice: PracticeScope, subjectId: number, keys: readonly string[]): void {
   const mark = `${user.id}:${subjectId}`;
   if (user.guest || isNewDemoUser(user) || history().seeded.includes(mark)) return;
   history().seeded.push(mark);
-  for (const key of keys.slice(0, MEMBER_ANSWERED)) {
+  const answered = storyOf(req).bank === null ? keys.length : MEMBER_BEGUN;
+  for (const key of keys.slice(0, answered)) {
     const q = questionByKey(key)?.q;
     if (q && !practice.logs[key]) practice.logs[key] = { user_answer: q.answer, is_right: true };
   }
@@ -85,7 +90,7 @@ export const handlers: HttpHandler[] = [
       const subject = currentSubject(req, bank);
       const practice = specialScope(bank, subject.id);
       const keys = subjectQuestionKeys(subject.id);
-      seedMemberHistory(user, practice, subject.id, keys.slice(0, BLOCKS.basic.size));
+      seedMemberHistory(req, user, practice, subject.id, keys.slice(0, BLOCKS.basic.size));
       const block = ({ size, ...look }: (typeof BLOCKS)[keyof typeof BLOCKS]) => ({ ...look, ...blockFigures(keys.slice(0, size), practice) });
       return {
         people: 8,
