@@ -26,7 +26,7 @@ const FLAVOURS: Flavour[] = [
   { style: '4', name: 'fire control', exam: ['消防工程', '二级注册消防工程师'] },
   { style: '5', name: 'agent', exam: ['医学护理', '护士执业资格考试'] },
   { style: '6', name: 'auxiliary police', exam: ['医学护理', '护士执业资格考试'] },
-  { style: '7', name: 'carbon', exam: ['医学护理', '护士执业资格考试'] },
+  { style: '7', name: 'carbon', exam: ['环境能源', '碳排放管理员'] },
   { style: '8', name: 'adult education' },
 ];
 

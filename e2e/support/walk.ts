@@ -303,8 +303,8 @@ export class Walker {
     for (const toast of toasts) if (BAD_TOAST.test(toast)) seen.push(`toast "${toast}"`);
     const grew = after.routes.length > before.routes.length;
     if (top.failures.length > 0 && (grew || beforeTop.failures.join() !== top.failures.join())) seen.push(`failure view "${top.failures.join(' / ')}" on ${top.name}`);
-    // An item that says it holds nothing may open an empty list.
-    if (grew && depth > 0 && top.empty && !/(^|[^\d.])0\s*(道|题|个|条|张|篇|门|节|$)/.test(label)) seen.push(`an empty list on ${top.name || top.pages.join(',')} for an item a list named`);
+    // An item that says it holds nothing ("0张", "暂无可用") may open an empty list.
+    if (grew && depth > 0 && top.empty && !/(^|[^\d.])0\s*(道|题|个|条|张|篇|门|节|$)|暂无/.test(label)) seen.push(`an empty list on ${top.name || top.pages.join(',')} for an item a list named`);
     if (grew && top.blank) {
       // A page whose code or content is still on its way shows nothing for a moment.
       const filled = await page.waitForFunction(() => !window.__walk!.top().blank, undefined, { timeout: 10_000 }).then(() => true, () => false);

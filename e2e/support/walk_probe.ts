@@ -253,6 +253,15 @@ export function installWalkProbe(): void {
           return isTappable(el) && collapse((el as HTMLElement).innerText) === '' && el.querySelector('img, svg') === null && box.width * box.height > 0.25 * w * h;
         };
         for (const [x, y] of points) if (isShade(document.elementFromPoint(x, y))) return { label: '点击弹窗外', x, y };
+        // A popup that fills the screen and closes on a tap on itself (a picture shown large).
+        const self = [...top.querySelectorAll('*')].find((el) => {
+          const box = el.getBoundingClientRect();
+          return !el.classList.contains('nav-barrier') && typeof reactProps(el)?.onClick === 'function' && shown(el) && box.width * box.height > 0.25 * w * h;
+        });
+        if (self) {
+          const box = self.getBoundingClientRect();
+          return { label: '点击弹窗', x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        }
       }
       if (!chosen) return { label: '' };
       chosen.setAttribute('data-walk-back', '');
