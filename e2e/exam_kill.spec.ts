@@ -47,6 +47,12 @@ async function sheetStates(page: Page): Promise<(string | null)[]> {
   return Promise.all((await cells.all()).map((cell) => cell.getAttribute('data-state')));
 }
 
+/** Every page of `context` starts with the demo exam chosen. */
+const chooseExam = (context: BrowserContext) =>
+  context.addInitScript((seed) => {
+    for (const [key, value] of Object.entries(seed)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }, DEMO_EXAM_CHOICE);
+
 const newPage = async (context: BrowserContext) => context.pages()[0] ?? (await context.newPage());
 
 test('a paper started, answered and killed in one run reopens at the question on screen with its answers and time', async ({
@@ -56,9 +62,7 @@ test('a paper started, answered and killed in one run reopens at the question on
   await withProfile(async (profile) => {
     // A signed-in candidate starts the paper, answers to question 4, then sits idle for 30 s.
     let context = await launch(profile, baseURL, testInfo);
-    await context.addInitScript((seed) => {
-      for (const [key, value] of Object.entries(seed)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, DEMO_EXAM_CHOICE);
+    await chooseExam(context);
     await context.clock.install();
     let page = await newPage(context);
     await signIn(page);
@@ -85,9 +89,7 @@ test('a paper started, answered and killed in one run reopens at the question on
     // Reopened on the same profile. The exam choice is a plain preference, which a kill may
     // take with it; it is chosen again as it was.
     context = await launch(profile, baseURL, testInfo);
-    await context.addInitScript((seed) => {
-      for (const [key, value] of Object.entries(seed)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }, DEMO_EXAM_CHOICE);
+    await chooseExam(context);
     page = await newPage(context);
     detail = await openPaperDetail(page);
     await expect(detail.getByTestId('paper-start')).toHaveText('继续考试');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { logInByCode } from './support/demo_exam';
 import { tapUntilShown } from './support/taps';
+import { toTabBar, type Flavour } from './support/first_start';
 import { WalkRecorder, Walker, describeFaults } from './support/walk';
 import type { Allowed } from './support/walk';
 
@@ -12,12 +13,6 @@ import type { Allowed } from './support/walk';
 // "请求失败" toast, a host the demo does not serve, a browser error page, no way back, a page
 // error or console error, a blank page, or a tap that does nothing.
 
-interface Flavour {
-  style: string;
-  name: string;
-  /** The exam chosen on the first start's exam choice: its category and name. */
-  exam?: [string, string];
-}
 
 const FLAVOURS: Flavour[] = [
   { style: '1', name: 'general', exam: ['医学护理', '助产士考试'] },
@@ -76,53 +71,7 @@ const ALLOWED: Allowed[] = [
 /** Pages whose items change what the walk stands on (the exam, the subject, the area). */
 const CHOICE_PAGES = /ExamSwitch|CityExchange|SubjectPage|Perfect/;
 
-const top = (page: Page) => page.locator('.navigator > .nav-route').last();
 
-/**
- * The first start's own pages up to the tab bar: exam choice, the fire-control questionnaire
- * and welcome, the police area and guide, the adult profile wizard and its plan. Also serves a
- * restart, which shows fewer of them.
- */
-async function toTabBar(page: Page, flavour: Flavour): Promise<void> {
-  const tabBar = page.locator('[data-page="TqTabbarPage"]');
-  await expect(async () => {
-    const current = top(page);
-    const name = (await current.getAttribute('data-route-name', { timeout: 5000 })) ?? '';
-    const has = (p: string) => current.locator(`[data-page="${p}"]`).isVisible();
-    if (await has('ExamSwitchPage')) {
-      const chooser = current.locator('[data-page="ExamSwitchPage"]');
-      const [region, exam] = flavour.exam ?? ['', ''];
-      const named = chooser.getByRole('region', { name: region }).getByRole('button', { name: exam, exact: true });
-      await (await named.count() ? named : chooser.getByRole('region').first().getByRole('button').first()).click({ timeout: 3000 });
-    } else if (await has('FireAppGuidPage')) {
-      await current.getByRole('button', { name: '跳过' }).click({ timeout: 3000 });
-    } else if (await has('FireUserTestStepPage')) {
-      for (const answer of ['部分了解', '中级', '3个月']) {
-        const button = current.getByRole('button', { name: answer });
-        if (await button.isVisible()) await button.click({ timeout: 3000 });
-      }
-    } else if (await has('PoliceCityExchangeAndSearchPage')) {
-      await current.getByPlaceholder('请输入城市名称搜索').fill('州');
-      await current.getByTestId('search-result').filter({ hasText: '广州' }).click({ timeout: 3000 });
-    } else if (await has('AdultPerfectInfoMainPage')) {
-      const wizard = current.locator('[data-page="AdultPerfectInfoMainPage"]');
-      for (const choice of ['北京', '专升本', '医学类']) {
-        const option = wizard.getByRole('option', { name: choice });
-        if (await option.isVisible()) await option.click({ timeout: 3000 });
-      }
-      await wizard.getByRole('button', { name: '跳过', exact: true }).click({ timeout: 3000 });
-      await wizard.getByRole('button', { name: '跳过，完成' }).click({ timeout: 3000 });
-    } else if (await has('AdultExamSchemePage')) {
-      await current.getByRole('button', { name: '返回' }).first().click({ timeout: 3000 });
-    } else if (await page.getByTestId('welcome-dialog').isVisible()) {
-      await page.getByTestId('welcome-dialog').getByRole('button', { name: '开始学习' }).click({ timeout: 3000 });
-    } else if (await page.locator('[data-testid^="home-guide-"]').isVisible()) {
-      await page.locator('[data-testid^="home-guide-"]').click({ timeout: 3000 });
-    }
-    await expect(tabBar).toBeVisible({ timeout: 3000 });
-    expect(name === '' || (await current.locator('[data-page="TqTabbarPage"]').count()) > 0, `first start page ${name}`).toBe(true);
-  }).toPass({ timeout: 90_000 });
-}
 
 /** Signs `phone` in from the login entry of the Mine tab, which is open. */
 async function signIn(page: Page, phone: string): Promise<void> {
