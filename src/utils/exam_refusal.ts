@@ -1,8 +1,6 @@
 // A server that no longer knows the stored exam or subject refuses it (404 and its message).
 // Such an exam counts as not chosen: it is forgotten and the user chooses again.
 
-import { flavourRules } from '../constant/flavour_rules';
-import type { BuildContext } from '../platform/framework';
 import { failMessage, replyCode, type Reply } from './reply';
 import { UserCacheManager } from './user_cache_manager';
 
@@ -19,16 +17,4 @@ export function forgetExam(): void {
   UserCacheManager.setSubjectCatName('');
   UserCacheManager.setSubjectId(-1);
   UserCacheManager.setSubjectName('');
-}
-
-/**
- * Forgets the refused exam and opens the exam choice in place of every page, once however many
- * loads were refused.
- */
-export function chooseExamAgain(context: BuildContext): void {
-  forgetExam();
-  const first = flavourRules().firstRunRoute;
-  const navigator = context.navigator;
-  if (navigator.routes.some((route) => route.settings.name === first)) return;
-  void navigator.pushNamedAndRemoveUntil(first, () => false);
 }

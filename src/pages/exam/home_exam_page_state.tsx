@@ -21,7 +21,8 @@ import { RefreshAccountSwitchingPageEvent, eventBus } from '../../utils/event_bu
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { asMap, isMap } from '../../utils/json_map';
 import { FAIL_TEXT, failMessage, intOf, mapsOf, replyCode, replyData, soundData } from '../../utils/reply';
-import { chooseExamAgain, refusesExam } from '../../utils/exam_refusal';
+import { chooseExamAgain } from '../../routes/exam_choice';
+import { refusesExam } from '../../utils/exam_refusal';
 import { getStorage, setStorage } from '../../utils/shared_storage';
 import { rpx, SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';

@@ -20,7 +20,8 @@ import {
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, soundData, textOf, type LoadFailure, type Reply } from '../../utils/reply';
-import { chooseExamAgain, refusesExam } from '../../utils/exam_refusal';
+import { chooseExamAgain } from '../../routes/exam_choice';
+import { refusesExam } from '../../utils/exam_refusal';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
