@@ -2,13 +2,18 @@
 // refusal the failure view with the server's message, a broken answer the failure view. A
 // refused exam is no failure to show: it is forgotten and the exam choice opens.
 
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyData } from '../constant/data';
 import { resetStaticFields } from '../constant/static_fields';
 import { breakAnswer } from '../test/broken_answers';
+import { server } from '../test/msw';
 import { startDemoSession } from '../test/demo_session';
-import { answerGet, collectToasts, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
+import { AdultMyFollowPage } from '../adult/pages/volunteer/attention/adult_my_follow_page';
+import { KnowledgeListPage } from '../pages/exam/knowledge/knowledge_list';
+import { PoliceFitMePage } from '../pages/police/policeRecruitment/police_fit_me_page';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { FAILURE_TEXT } from '../widgets/publicWidgets/loading_container';
 
@@ -29,14 +34,38 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+interface Family {
+  name: string;
+  route: string;
+  path: string;
+  /** The page itself, where it is no named route. */
+  page?: () => ReactNode;
+}
+
 /** A page of each family and the path of the load whose failure its view shows. */
-const FAMILIES = [
+const FAMILIES: readonly Family[] = [
   { name: 'the home tab', route: '/HomePage', path: 'v1.2.0/index' },
   { name: 'the news page', route: '/DynamicPage', path: 'v1/articles-list' },
   { name: 'a record list', route: '/MyGrade', path: 'v1/my_paper_score' },
   { name: 'the wrong questions', route: '/MyQuestionList', path: 'v1/err_question_list' },
   { name: 'a reply list', route: '/HistoryCouponPage', path: 'v1/questions/history-coupon-list' },
+  { name: 'a course list', route: '/CurriculumMine', path: 'v1/broker/course-mycourse' },
+  { name: 'a followed list', route: '/AdultMyFollowPage', path: 'v1.3.0/adult/follow', page: () => <AdultMyFollowPage /> },
+  { name: 'a type chooser', route: '/MyMistakesQuestion', path: 'v1/error_type_list' },
+  {
+    name: 'a split post list',
+    route: '/PoliceFitMePage',
+    path: 'v1/auxpolice/employ-fit-me',
+    page: () => <PoliceFitMePage showResume="0" title="适合我的" stage={0} workType={0} sortType={0} />,
+  },
+  { name: 'the followed posts', route: '/PoliceChangeIntention', path: 'v1/auxpolice/my-focus' },
+  { name: 'a knowledge page', route: '/KnowledgeListPage', path: 'v1/subjects', page: () => <KnowledgeListPage /> },
 ];
+
+/** Opens the family's page: by its route, or the page itself where it is no named route. */
+function open(family: Family) {
+  return family.page ? mountOverOpener(family.page(), { name: family.route }) : mountRoute(family.route);
+}
 
 const CAUSES = [
   { cause: 'no answer', make: (path: string) => breakAnswer('network error', 'get', path), view: 'no-network', text: null },
@@ -54,7 +83,7 @@ const CELLS = FAMILIES.flatMap((family) => CAUSES.map((cause) => [family.name, c
 describe('the failure view names its cause', () => {
   it.each(CELLS)('%s, %s', async (_family, _cause, family, cause) => {
     cause.make(family.path);
-    mountRoute(family.route);
+    open(family);
     const shown = await waitFor(() => {
       const view = document.querySelector(`[data-view="${cause.view}"]`);
       expect(view).not.toBeNull();
@@ -62,6 +91,17 @@ describe('the failure view names its cause', () => {
     });
     if (cause.text !== null) expect(shown.textContent).toContain(cause.text);
     expect(document.querySelector('[data-view="empty"]')).toBeNull();
+  });
+
+  // The retry of a failure view loads the page again: it opens no page meant for an empty list.
+  it.each(FAMILIES.map((family) => [family.name, family] as const))('%s: a refusal, then "重新加载" loads it again', async (_name, family) => {
+    CAUSES[1]!.make(family.path);
+    const { routeNames } = open(family);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    server.resetHandlers();
+    fireEvent.click(retry);
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toBeNull());
+    expect(routeNames().at(-1)).toBe(family.route);
   });
 });
 

@@ -33,6 +33,8 @@ const LIST_PAGES = [
   { name: '/ExaminationIntroductionPage', path: 'v1/fireman/main-exam-intro-index' },
   { name: '/FireMyCollectionListPage', path: 'v1/collect_question_list' },
   { name: '/PoliceChangeIntention', path: 'v1/auxpolice/my-focus' },
+  { name: '/MyMistakesQuestion', path: 'v1/error_type_list' },
+  { name: '/CardCollectionPage', path: 'v1/collect_type_list' },
 ];
 
 beforeEach(async () => {

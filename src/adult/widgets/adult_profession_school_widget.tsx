@@ -8,7 +8,7 @@ import { ListStateBase } from '../../pages/base/list_state_base';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import type { JsonMap } from '../../utils/json_map';
-import { failMessage, isOk, mapsOf, replyData, textOf, replyList } from '../../utils/reply';
+import { isOk, mapsOf, replyData, textOf, replyList } from '../../utils/reply';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -218,12 +218,8 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
     }
     if (this.isSuperseded(mark)) return this.keptRows(isRefresh);
     this.isLoading = false;
-    if (!isOk(reply)) {
-      this.isNetWork = false;
-      void Toast.toast(this.context, failMessage(reply));
-      return this.keptRows(isRefresh);
-    }
     this.isNetWork = true;
+    if (!isOk(reply)) return this.refusedAnswer(reply);
     const data = replyData(reply);
     const rows = replyList(reply, 'data');
     if (rows === null) return this.brokenAnswer();
@@ -348,6 +344,7 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
         {this.filterStack(
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isHasData={isHasData}
             onTap={() => this.reload()}

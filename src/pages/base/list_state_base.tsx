@@ -5,7 +5,7 @@ import { noData } from '../../widgets/publicWidgets/no_data';
 import { RefreshContainer, RefreshController } from '../../widgets/publicWidgets/refresh_container';
 import { StateBase } from './state_base';
 import { logger } from '../../platform/logger';
-import { BROKEN_ANSWER, FAIL_TEXT, type LoadFailure } from '../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, refusalOf, type LoadFailure, type Reply } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 
@@ -24,7 +24,7 @@ export interface ListContainerOptions {
 /**
  * A paged pull-to-refresh list page. `getData` answers the items of `page` and sets `total`;
  * paging stops once as many items are loaded as `total` says. A page whose answer is broken
- * (`brokenAnswer`) is no empty page: the first page shows the failure view with its retry, a
+ * (`brokenAnswer`) or refused (`refusedAnswer`) is no empty page: the first page shows the failure view with its retry, a
  * later one keeps the rows loaded and offers the footer's retry; both toast "请求失败".
  */
 export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W, T> {
@@ -42,8 +42,8 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
   protected pageFailed = false;
   /** Refreshes begun so far: a load begun before the latest one is superseded. */
   private _refreshCount = 0;
-  /** The answer `getData` read last was broken (`brokenAnswer`). */
-  private _answerBroken = false;
+  /** Why the answer `getData` read last failed (`brokenAnswer`, `refusedAnswer`), told once the load ends. */
+  private _answerFailure: LoadFailure | null = null;
   /** Why the first page failed, while the list shows its failure view instead of rows. */
   firstPageFailure: LoadFailure | null = null;
 
@@ -87,7 +87,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     const list = await this.getData();
     this.refreshController.resetLoadState();
     if (!this.mounted) return;
-    if (this.tookBrokenAnswer(true)) return;
+    if (this.tookFailedAnswer(true)) return;
     this.setState(() => {
       this.data.length = 0;
       if (list) this.data.push(...list);
@@ -108,21 +108,33 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     return [];
   }
 
+  /** What `getData` hands back for a refusal: no rows, and the load failed with the server's message. */
+  protected refusedAnswer(reply: Reply): T[] {
+    this.failRefused(reply);
+    return [];
+  }
+
   /** A broken answer read by `getData`: told once the load ends, by the page it was for. */
   override failBroken(): void {
-    this._answerBroken = true;
+    this._answerFailure = BROKEN_ANSWER;
+  }
+
+  /** A refusal read by `getData`: told once the load ends, by the page it was for. */
+  override failRefused(reply: Reply): void {
+    this._answerFailure = refusalOf(reply);
   }
 
   /**
-   * After a load: whether its answer was broken. A broken first page shows the failure view
-   * (`firstPage`); either way the user is told. A sound first page clears the failure.
+   * After a load: whether its answer was broken or refused. A failed first page shows the
+   * failure view (`firstPage`); either way the user is told. A sound first page clears the
+   * failure.
    */
-  protected tookBrokenAnswer(firstPage: boolean): boolean {
-    const broken = this._answerBroken;
-    this._answerBroken = false;
-    if (firstPage) this.failFirstPage(broken ? BROKEN_ANSWER : null);
-    if (broken) void Toast.toast(this.context, FAIL_TEXT);
-    return broken;
+  protected tookFailedAnswer(firstPage: boolean): boolean {
+    const failure = this._answerFailure;
+    this._answerFailure = null;
+    if (firstPage) this.failFirstPage(failure);
+    if (failure !== null) void Toast.toast(this.context, failure.cause === 'refused' ? failure.message : FAIL_TEXT);
+    return failure !== null;
   }
 
   /**
@@ -133,6 +145,8 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     if (failure === null && this.firstPageFailure === null) return;
     this.setState(() => {
       this.firstPageFailure = failure;
+      // A page's own loading container names the failure only while no row is shown.
+      this.loadFailure = this.data.length === 0 ? failure : null;
       this.isStateSuccess = failure === null;
       if (failure) this.hasMore = false;
     });
@@ -177,7 +191,7 @@ export abstract class ListStateBase<W = object, T = unknown> extends StateBase<W
     this.pageFailed = false;
     const list = await this.getData();
     if (!this.mounted) return;
-    if (this.tookBrokenAnswer(false)) this.pageFailed = true;
+    if (this.tookFailedAnswer(false)) this.pageFailed = true;
     if (this.pageFailed) {
       this.pageFailed = false;
       this.setState(() => (this.page -= 1));

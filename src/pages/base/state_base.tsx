@@ -2,9 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { logUserLearnTime } from '../../http/exam_action';
 import { onPageEvent } from '../../utils/common_stattistics_utils';
-import { BROKEN_ANSWER, FAIL_TEXT, isOk, type LoadFailure } from '../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, failMessage, isOk, refusalOf, soundData, type JsonMap, type LoadFailure, type Reply } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
-import type { Reply } from '../../utils/reply';
 import { StateWithLifecycle } from '../../utils/norvik_lifecycle_state';
 import { screenTypeName } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -48,8 +47,6 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   isStateSuccess = true;
   /** Why the page's load failed, for a loading container that names the cause (`failure`). */
   loadFailure: LoadFailure | null = null;
-  /** A refused load shows the failure view with its "重新加载" rather than the empty view. */
-  protected refusalShowsFailure = false;
   private _countdownTimer: ReturnType<typeof setInterval> | null = null;
   /** Seconds on screen since the last `onResume`. */
   learnTime = 0;
@@ -151,9 +148,8 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
 
   /**
    * One load of the page's content for `LoadingContainer`: a transport failure shows the
-   * no-network view and a refusal the empty view (the failure view where the page asks for
-   * it). Resolves with the accepted reply, or null when
-   * it failed or the page has gone meanwhile.
+   * no-network view, a refusal the failure view with the server's message (`loadFailure`).
+   * Resolves with the accepted reply, or null when it failed or the page has gone meanwhile.
    */
   async loadReply(request: () => Promise<Reply>): Promise<Reply | null> {
     let reply: Reply;
@@ -165,11 +161,7 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
     }
     if (!this.mounted) return null;
     if (!isOk(reply)) {
-      this.setState(() => {
-        this.isLoading = false;
-        if (this.refusalShowsFailure) this.isStateSuccess = false;
-        else this.isHasData = false;
-      });
+      this.failRefused(reply);
       return null;
     }
     return reply;
@@ -179,6 +171,23 @@ export abstract class StateBase<W = object, T = unknown> extends StateWithLifecy
   failBroken(): void {
     this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false), (this.loadFailure = BROKEN_ANSWER)));
     void Toast.toast(this.context, FAIL_TEXT);
+  }
+
+  /** The server refused the load: the failure view with its message (whose retry asks again). */
+  failRefused(reply: Reply): void {
+    const failure = refusalOf(reply);
+    this.setState(() => ((this.isLoading = false), (this.isStateSuccess = false), (this.loadFailure = failure)));
+  }
+
+  /**
+   * The data of a load beside the page's content (a filter menu), whose `lists` must be lists,
+   * or null when it was refused or its answer is broken: a toast tells which, and what the page
+   * shows stays.
+   */
+  sideData(reply: Reply, lists: readonly string[] = []): JsonMap | null {
+    const data = isOk(reply) ? soundData(reply, lists) : null;
+    if (data === null && this.mounted) void Toast.toast(this.context, isOk(reply) ? FAIL_TEXT : failMessage(reply));
+    return data;
   }
 
   /** "重新加载" of the failure views: the loading view again, then `load`. */

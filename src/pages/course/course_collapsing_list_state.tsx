@@ -224,7 +224,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
   framed(child: ReactNode): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page={this.pageMark} style={{ background: cssColor(this.listBgColor) }}>
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork && !this.menuFailed} isHasData onTap={() => this.retry()} child={child} />
+        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork && !this.menuFailed} failure={this.loadFailure} isHasData onTap={() => this.retry()} child={child} />
       </div>,
       { brightness: 'dark' },
     );

@@ -6,7 +6,7 @@ import { createRef } from 'react';
 import { courseHomeList, courseHomeMenu } from '../../actions/questionData';
 import type { Params } from '../../http/http_request';
 import { logger } from '../../platform/logger';
-import { type JsonMap, isOk, listOf, mapsOf, replyData, textOf, intOf } from '../../utils/reply';
+import { type JsonMap, listOf, mapsOf, textOf, intOf } from '../../utils/reply';
 import { SortCondition, conditionHeaderItems, conditionPanels, searchIdText } from '../../widgets/publicWidgets/drop_down_conditions';
 import {
   KvmDropdownMenuController,
@@ -49,7 +49,7 @@ export abstract class CourseFilterListState<W = object> extends CourseListState<
   /** The menu request; its answer, or null after a failure, goes to `onMenu`. */
   initData(): void {
     courseHomeMenu(this.menuParams()).then(
-      (reply) => this.mounted && this.onMenu(isOk(reply) ? replyData(reply) : null),
+      (reply) => this.mounted && this.onMenu(this.sideData(reply, ['data'])),
       (error: unknown) => {
         logger.warn('course menu failed', error instanceof Error ? error.message : error);
         if (this.mounted) this.onMenuFailed();
@@ -57,7 +57,7 @@ export abstract class CourseFilterListState<W = object> extends CourseListState<
     );
   }
 
-  /** A successful menu answer builds the filters; a refused one changes nothing here. */
+  /** The menu's groups build the filters; after a refused or broken menu (null) nothing changes. */
   onMenu(data: JsonMap | null): void {
     if (data === null) return;
     this.setState(() => this.setTitleData(listOf(data.data)));

@@ -306,6 +306,7 @@ function CourseSearchView({ state }: { state: CourseHomeSearchState }) {
         <div className={styles.body} onScrollCapture={() => state.onScroll()}>
           <LoadingContainer
             isLoading={state.isLoading}
+            failure={state.loadFailure}
             isHasData={state.isHasData}
             isNetWork={state.isNetWork}
             warnTxt="未搜索到相关课程"

@@ -1,7 +1,7 @@
 // The paged course lists: own loading flags and one reading of a list answer.
 
 import type { QbEnvelope } from '../../http/action_types';
-import { type JsonMap, failMessage, intOf, isOk, replyData, replyList } from '../../utils/reply';
+import { type JsonMap, intOf, isOk, replyData, replyList } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { ListStateBase } from '../base/list_state_base';
 
@@ -25,16 +25,15 @@ export abstract class CourseListState<W = object> extends ListStateBase<W, JsonM
     this._hasData = value;
   }
 
-  /** The rows of one page: the server's message and no rows on a refusal or a failure. */
+  /**
+   * The rows of one page: no rows on a failure, shown as no network, a refusal (with the server's
+   * message) or a broken answer.
+   */
   async loadCourses(request: () => Promise<QbEnvelope>): Promise<JsonMap[]> {
     try {
       const reply = await request();
       this.isLoading = false;
-      if (!isOk(reply)) {
-        this.isNetWork = false;
-        if (this.mounted) void Toast.toast(this.context, failMessage(reply));
-        return [];
-      }
+      if (!isOk(reply)) return this.refusedAnswer(reply);
       this.isNetWork = true;
       this.updateState();
       const data = replyData(reply);

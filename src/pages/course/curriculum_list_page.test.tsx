@@ -27,7 +27,7 @@ describe('CurriculumListPage', () => {
 
   it.each([
     ['an empty list', ok({ total: 0, data: [] }), '没有更多数据', []],
-    ['a refusal', refused('服务繁忙'), '内容整理中敬请期待', ['服务繁忙']],
+    ['a refusal', refused('服务繁忙'), '重新加载', ['服务繁忙']],
   ])('shows %s', async (_label, reply, text, toastTexts) => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-list', reply);

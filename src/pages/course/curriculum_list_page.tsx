@@ -38,6 +38,7 @@ export class CurriculumListPageState extends CourseListState {
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
             noNetTxt="内容整理中敬请期待"

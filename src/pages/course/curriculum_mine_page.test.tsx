@@ -48,7 +48,12 @@ describe('CurriculumMinePage', () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-mycourse', refused('服务繁忙'));
     mountPage(() => <CurriculumMinePage />);
-    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    const view = await waitFor(() => {
+      const failure = document.querySelector('[data-view="failure"]');
+      expect(failure).not.toBeNull();
+      return failure as HTMLElement;
+    });
+    expect(view).toHaveTextContent('服务繁忙');
     expect(toasts).toEqual(['服务繁忙']);
   });
 });

@@ -46,6 +46,7 @@ export class CurriculumMinePageState extends CourseListState {
         <div className={styles.body} style={{ overflowY: 'auto' }}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
             isHasData={this.isHasData}

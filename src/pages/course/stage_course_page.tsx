@@ -266,6 +266,7 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
             <div className={styles.list} onScrollCapture={this.handleScroll}>
               <LoadingContainer
                 isLoading={this.isLoading}
+                failure={this.loadFailure}
                 isNetWork={this.isNetWork}
                 isHasData={this.isHasData}
                 onTap={() => this.retry()}

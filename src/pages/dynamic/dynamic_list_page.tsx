@@ -147,6 +147,7 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
     return (
       <LoadingContainer
         isLoading={this.isLoading}
+        failure={this.loadFailure}
         isHasData={this.isHasData}
         isNetWork={this.isNetWork}
         onTap={() => this.retry()}

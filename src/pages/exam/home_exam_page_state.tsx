@@ -212,8 +212,9 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
       (reply) => {
         if (!this.mounted || seq !== this.subjectsSeq) return;
         if (refusesExam(reply)) return chooseExamAgain(this.context);
-        if (replyCode(reply) !== 200) return;
-        this.subjectList = mapsOf(replyData(reply).data).filter((record) => {
+        const data = this.sideData(reply, ['data']);
+        if (data === null) return;
+        this.subjectList = mapsOf(data.data).filter((record) => {
           const mine = asMap(record.user_subject);
           return mine !== null && printedText(mine.status) === '1';
         });

@@ -46,7 +46,7 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
   protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
-    if (!this.mounted || this.tookBrokenAnswer(true)) return;
+    if (!this.mounted || this.tookFailedAnswer(true)) return;
     this.setState(() => {
       this.data = list;
       this.hasMore = false;
@@ -80,6 +80,7 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
         {fAppBar(this.context, { title: '备考答疑', centerTitle: true })}
         <LoadingContainer
           isLoading={this.isLoading}
+          failure={this.loadFailure}
           isNetWork={this.isNetWork}
           onTap={() => this.retry()}
           child={

@@ -19,7 +19,7 @@ import { pages } from '../../routes/pages';
 import { ComUtils } from '../../utils/com_utils';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, intOr, isOk, replyList, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -128,7 +128,7 @@ interface ChooserMember {
   title: string | null;
   heading: string | null;
   request(): Promise<QbEnvelope>;
-  rows(reply: QbEnvelope): JsonMap[];
+  rows(reply: QbEnvelope): JsonMap[] | null;
   transportToast: boolean;
   buttonText: string;
   guarded: boolean;
@@ -159,18 +159,16 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
       reply = await this.member.request();
     } catch (error) {
       if (!this.mounted) return [];
-      this.setState(() => (this.isLoading = false));
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
       if (this.member.transportToast) void Toast.toast(this.context, failureText(error));
       return [];
     }
     if (!this.mounted) return [];
-    if (!isOk(reply)) {
-      this.setState(() => (this.isLoading = false));
-      void Toast.toast(this.context, failMessage(reply));
-      return [];
-    }
-    this.updateState();
+    this.setState(() => (this.isLoading = false));
+    if (!isOk(reply)) return this.refusedAnswer(reply);
     const rows = this.member.rows(reply);
+    if (rows === null) return this.brokenAnswer();
+    this.updateState();
     // A reload keeps the selection; a shorter list brings it back inside.
     if (this.currentPosition >= rows.length) this.currentPosition = Math.max(0, rows.length - 1);
     return rows;
@@ -185,6 +183,13 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
     }
     void this.onRefresh();
     if (ComUtils.getMethodReqBool()) this.loadVip();
+  }
+
+  /** The retry of the failure and no-network views; the empty view's button does nothing here. */
+  retry(): void {
+    if (this.isNetWork && this.loadFailure === null) return;
+    this.setState(() => ((this.isNetWork = true), (this.isLoading = true)));
+    void this.onRefresh();
   }
 
   get selectedRow(): JsonMap | undefined {
@@ -263,7 +268,10 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
+            isNetWork={this.isNetWork}
             isHasData={this.isHasData}
+            onTap={() => this.retry()}
             warnTxt={empty.text}
             imgName={empty.image}
             warnBtTxt={empty.button}
@@ -283,7 +291,7 @@ export class CardCollectionPageState extends CategoryChooserState<object> {
     title: '我的收藏',
     heading: '选择试题类型',
     request: () => getCollectList({}),
-    rows: (reply) => mapsOf(reply.data),
+    rows: (reply) => replyList(reply),
     transportToast: true,
     buttonText: '开始练习',
     guarded: true,
@@ -309,7 +317,7 @@ export class MyMistakesQuestionState extends CategoryChooserState<object> {
     title: '我的错题',
     heading: '选择错题类型',
     request: () => getMistakesList({}),
-    rows: (reply) => mapsOf(reply.data),
+    rows: (reply) => replyList(reply),
     transportToast: true,
     buttonText: '消灭错题',
     guarded: true,
@@ -347,7 +355,7 @@ export class FastPracticePageChildState extends CategoryChooserState<FastPractic
       if (tagId !== null && isRever !== null) Object.assign(params, { tag_id: tagId, is_rever: isRever });
       return getFastPracticeList(params);
     },
-    rows: (reply) => mapsOf(replyData(reply).data),
+    rows: (reply) => replyList(reply, 'data'),
     transportToast: false,
     buttonText: '开始练习',
     guarded: false,

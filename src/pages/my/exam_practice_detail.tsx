@@ -14,7 +14,7 @@ import { useWidgetState } from '../../platform/framework';
 import { MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, failMessage, intOr, isOk, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, intOr, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
@@ -100,11 +100,8 @@ export class ExamPracticeDetailState extends ListStateBase<ExamPracticeDetailPro
     }
     if (!this.mounted) return;
     this.isLoading = false;
-    if (!isOk(reply)) {
-      void Toast.toast(this.context, failMessage(reply));
-      return;
-    }
-    const data = replyData(reply);
+    const data = this.sideData(reply);
+    if (data === null) return;
     this.setState(() => {
       this.knowledgeName = textOf(data.name);
       this.doneNum = intOr(data.done, 0);
@@ -169,6 +166,7 @@ export class ExamPracticeDetailState extends ListStateBase<ExamPracticeDetailPro
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isHasData
             warnTxt="暂无数据"
             child={

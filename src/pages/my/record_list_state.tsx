@@ -70,7 +70,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     const list = await this.loadPage();
     if (!this.mounted) return;
     this.refreshController.resetLoadState();
-    this.tookBrokenAnswer(true);
+    this.tookFailedAnswer(true);
     this.setState(() => {
       if (list === null) {
         this.loadFailed = true;
@@ -89,7 +89,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
     this.page += 1;
     const list = await this.loadPage();
     if (!this.mounted) return;
-    this.tookBrokenAnswer(false);
+    this.tookFailedAnswer(false);
     this.setState(() => {
       if (list === null) {
         this.loadFailed = true;
@@ -157,7 +157,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         warnTxt={warnTxt}
         warnBtTxt={warnBtTxt}
         onTap={() => {
-          if (this.isNetWork && onEmptyTap) return onEmptyTap();
+          if (this.isNetWork && this.loadFailure === null && onEmptyTap) return onEmptyTap();
           this.setState(() => ((this.isNetWork = true), (this.loadFailure = null)));
           void this.onRefresh();
         }}

@@ -255,6 +255,7 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
         {fAppBar(this.context, { title: '搜索记录', centerTitle: true, elevation: false, actions: action })}
         <LoadingContainer
           isLoading={this.isLoading}
+          failure={this.loadFailure}
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
           isStateSuccess={this.isStateSuccess}

@@ -92,6 +92,7 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
             onTap={() => void this.onRefresh()}

@@ -173,6 +173,7 @@ export class SignTrainingCampListPageState extends ListStateBase<object, JsonMap
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
             isHasData={this.isHasData}

@@ -438,6 +438,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
       <div className={styles.page} data-page="AdultProfessionDetailPage">
         <LoadingContainer
           isLoading={this.isLoading}
+          failure={this.loadFailure}
           isNetWork={this.isNetWork}
           isHasData
           onTap={() => {

@@ -5,8 +5,7 @@ import { useReducer } from 'react';
 import type { BuildContext } from '../../../platform/framework';
 import { DialogRoute } from '../../../platform/navigator';
 import { cssColor, MColors } from '../../../res/m_colors';
-import { mapsOf, replyData, textOf } from '../../../utils/reply';
-import type { Reply } from '../../../utils/reply';
+import { mapsOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { Utils } from '../../../utils/utils';
 import { pushClosingPopup } from '../../close_route';
@@ -16,8 +15,8 @@ import styles from './police_recruitment_dialogs.module.css';
 const isSel = (value: JsonMap) => value['isSel'] === 1;
 
 /** The three filter groups of a search-menu answer, the first value of each chosen. */
-export function filterGroupsOf(reply: Reply): { lists: JsonMap[][]; names: string[] } {
-  const groups = mapsOf(replyData(reply)['data']).slice(0, 3);
+export function filterGroupsOf(rows: readonly JsonMap[]): { lists: JsonMap[][]; names: string[] } {
+  const groups = rows.slice(0, 3);
   const lists = groups.map((g) => mapsOf(g['list']));
   for (const list of lists) {
     const first = list[0];

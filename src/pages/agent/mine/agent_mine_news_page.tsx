@@ -164,6 +164,7 @@ export class AgentMineNewsPageState extends ListStateBase<object, JsonMap> {
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
             onTap={() => this.retry()}

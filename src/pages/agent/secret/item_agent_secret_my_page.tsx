@@ -145,6 +145,7 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
     return (
       <LoadingContainer
         isLoading={this.isLoading}
+        failure={this.loadFailure}
         isNetWork={this.isNetWork}
         isHasData={this.isHasData}
         noNetTxt="内容整理中敬请期待"

@@ -55,6 +55,8 @@ export class MySelfScorePageState extends StateBase<object> {
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
+            isStateSuccess={this.isStateSuccess}
+            failure={this.loadFailure}
             onTap={() => this.reloadFromStart(() => this.load())}
             child={
               <div className={styles.scroll}>

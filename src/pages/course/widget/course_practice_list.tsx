@@ -69,6 +69,7 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
             onTap={() => {

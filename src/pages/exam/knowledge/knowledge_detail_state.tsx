@@ -553,6 +553,7 @@ function KnowledgeDetailView({ state }: { state: KnowledgeDetailPageState }) {
             isHasData={state.isHasData}
             isNetWork={state.isNetWork}
             isStateSuccess={state.isStateSuccess}
+            failure={state.loadFailure}
             defaultViewColor={0xffffffff}
             onTap={() => state.retry()}
             child={

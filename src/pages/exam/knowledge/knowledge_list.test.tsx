@@ -56,9 +56,10 @@ describe('knowledge list page', () => {
     );
   });
 
-  it('shows the empty view when the subjects are refused', async () => {
-    answerGet('v1/subjects', { code: 500, message: 'x', data: null });
+  it('shows the failure view with the server message when the subjects are refused', async () => {
+    answerGet('v1/subjects', { code: 500, message: '科目暂不可用', data: null });
     openByRoute('/KnowledgeListPage');
-    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    expect(await screen.findByText('科目暂不可用')).toBeInTheDocument();
+    expect(screen.queryByText('没有更多数据')).toBeNull();
   });
 });

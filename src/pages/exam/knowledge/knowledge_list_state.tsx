@@ -15,7 +15,7 @@ import { getExamSubjectSwitch } from '../../../http/my_action';
 import { cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { intOf, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { intOf, replyList, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
@@ -121,10 +121,12 @@ export class KnowledgeListPageState extends StateBase<KnowledgeListPageProps> {
   async getData(): Promise<void> {
     const reply = await this.loadReply(() => this.subjectRequest());
     if (!reply) return;
+    const subjects = replyList(reply, 'data');
+    if (subjects === null) return this.failBroken();
     this.updateState();
     this.setState(() => {
       this.isHasData = true;
-      this.subjects = mapsOf(replyData(reply).data);
+      this.subjects = subjects;
       let initial = this.widget.defaultPage ?? 0;
       if (this.subjectId !== 0) {
         const found = this.subjects.findIndex((s) => intOf(s.id) === this.subjectId);
@@ -252,6 +254,7 @@ function KnowledgeListView({ state }: { state: KnowledgeListPageState }) {
         isHasData={state.isHasData}
         isNetWork={state.isNetWork}
         isStateSuccess={state.isStateSuccess}
+        failure={state.loadFailure}
         onTap={() => state.retry()}
         child={
           <div className={styles.stack}>

@@ -307,6 +307,7 @@ function KnowledgeMarketView({ state }: { state: KnowledgeMarketPageState }) {
       isHasData={state.isHasData}
       isNetWork={state.isNetWork}
       isStateSuccess={state.isStateSuccess}
+      failure={state.loadFailure}
       noNetTxt="暂无知识点"
       onTap={() => state.retry()}
       child={

@@ -22,7 +22,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { ListStateBase } from '../../base/list_state_base';
-import { searchChange, searchLoad } from '../../base/search_reply';
+import { searchChange, searchLoad, searchHistoryLoad } from '../../base/search_reply';
 import { SearchHitList } from '../../base/search_hit_list';
 import { MAX_KEYWORD_LENGTH, SearchHistoryType, foldHistory, hitText } from '../../../utils/search_history_fold';
 import { ChipBlock, SearchBar, searchStyles as styles } from '../../../widgets/publicWidgets/search_parts';
@@ -81,7 +81,7 @@ export class KnowledgeSearchPageState extends ListStateBase<KnowledgeSearchPageP
   }
 
   async getHistoryData(): Promise<void> {
-    const data = await searchLoad(this, () => requestKnowSearch({}));
+    const data = await searchHistoryLoad(this, () => requestKnowSearch({}), ['data']);
     if (!data) return;
     const list = data.data;
     this.setState(() => (this.history = Array.isArray(list) ? list.map((k) => textOf(k)) : []));
@@ -198,6 +198,7 @@ function HistoryBlock({ state }: { state: KnowledgeSearchPageState }) {
       <LoadingContainer
         isLoading={state.isLoading}
         isNetWork={state.isNetWork}
+        failure={state.loadFailure}
         onTap={() => void state.getHistoryData()}
         child={
           state.history.length === 0 ? null : (

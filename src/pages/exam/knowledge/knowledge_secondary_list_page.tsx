@@ -190,6 +190,7 @@ function KnowledgeSecondaryView({ state }: { state: KnowledgeSecondaryPageState 
           isHasData={state.isHasData}
           isNetWork={state.isNetWork}
           isStateSuccess={state.isStateSuccess}
+          failure={state.loadFailure}
           defaultViewColor={0xffffffff}
           onTap={() => state.retry()}
           child={body}

@@ -169,6 +169,7 @@ function MemoryDetailView({ state }: { state: MemoryDetailPageState }) {
           isHasData={state.isHasData}
           isNetWork={state.isNetWork}
           isStateSuccess={state.isStateSuccess}
+          failure={state.loadFailure}
           defaultViewColor={0xffffffff}
           onTap={() => state.retry()}
           child={

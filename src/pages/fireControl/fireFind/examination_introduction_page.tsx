@@ -167,6 +167,7 @@ export class ExaminationIntroductionPageState extends ListStateBase<ExaminationI
         <div className={styles.page} data-page="ExaminationIntroductionPage">
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isStateSuccess={this.isStateSuccess}
             onTap={() => this.retry()}

@@ -89,6 +89,7 @@ export class FireDiscoverTabViewState extends ListStateBase<FireDiscoverTabViewP
     return (
       <LoadingContainer
         isLoading={this.isLoading}
+        failure={this.loadFailure}
         isNetWork={this.isNetWork}
         isStateSuccess={this.isStateSuccess}
         isHasData={this.isHasData}

@@ -60,11 +60,16 @@ describe('the memory search history', () => {
     expect(reportedEvents()).toContain('search_knowledge_click_delete_icon');
   });
 
-  it('a refused history toasts the message and shows the no-network view', async () => {
+  it('a refused history toasts the message and shows it in the failure view, whose retry loads it', async () => {
     answerGet('v1/fireman/main-memory-search-history', { code: 500, message: '历史不可用', data: null });
     openSearch();
-    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-view="failure"]')).toHaveTextContent('历史不可用'));
     expect(toasts).toEqual(['历史不可用']);
+    expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
+    answerGet('v1/fireman/main-memory-search-history', { code: 200, message: 'ok', data: { search_list: ['灭火器'], hot_list: [] } });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('灭火器')).toBeInTheDocument();
+    expect(document.querySelector('[data-view="failure"]')).toBeNull();
   });
 
   it('opens the keyboard 700 ms after the first resume, and drops it on a later one', async () => {

@@ -20,7 +20,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { SearchKeyboard } from '../../../widgets/publicWidgets/search_keyboard';
 import { ChipBlock, SearchBar, searchStyles } from '../../../widgets/publicWidgets/search_parts';
 import { ListStateBase } from '../../base/list_state_base';
-import { searchChange, searchLoad } from '../../base/search_reply';
+import { searchChange, searchLoad, searchHistoryLoad } from '../../base/search_reply';
 import { SearchHitList } from '../../base/search_hit_list';
 import { FireRichTextPage } from './fire_rich_text_page';
 
@@ -68,7 +68,7 @@ export class FireMemorySearchPageState extends ListStateBase<object, JsonMap> {
   override onPause(): void {}
 
   async loadHistory(): Promise<void> {
-    const data = await searchLoad(this, () => fireMemorySearchHistory({}));
+    const data = await searchHistoryLoad(this, () => fireMemorySearchHistory({}));
     if (!data) return;
     this.setState(() => {
       this.historyWords = listOf(data['search_list']).map((w) => printedText(w));
@@ -193,6 +193,7 @@ function HistoryBody({ state }: { state: FireMemorySearchPageState }) {
       <LoadingContainer
         isLoading={state.isLoading}
         isNetWork={state.isNetWork}
+        failure={state.loadFailure}
         onTap={() => void state.loadHistory()}
         child={
           <div data-testid="memory-search-history-body">

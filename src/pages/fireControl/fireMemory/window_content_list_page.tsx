@@ -75,6 +75,7 @@ export class WindowContentListPageState extends ListStateBase<WindowContentListP
         <div className={styles.content} style={{ top: this.isHasData ? 0 : rpx(300) }}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
             isStateSuccess={this.isStateSuccess}

@@ -94,6 +94,7 @@ export class EvaluateWidgetState extends CourseListState<EvaluateWidgetProps> {
         <div className={styles.list}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isHasData={true}
             noNetTxt="暂无评论"

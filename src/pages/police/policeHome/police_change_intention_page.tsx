@@ -8,7 +8,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { eventBus, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
-import { FAIL_TEXT, failMessage, isOk, textOf, replyList } from '../../../utils/reply';
+import { FAIL_TEXT, isOk, textOf, replyList } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -32,12 +32,8 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
     try {
       const reply = await requestAuxpoliceLearnMyFocus({});
       this.isLoading = false;
-      if (!isOk(reply)) {
-        this.isNetWork = false;
-        if (this.mounted) void Toast.toast(this.context, failMessage(reply, ''));
-        return [];
-      }
       this.isNetWork = true;
+      if (!isOk(reply)) return this.refusedAnswer(reply);
       this.updateState();
       const list = replyList(reply, 'data');
       if (list === null) return this.brokenAnswer();
@@ -109,13 +105,14 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
     return (
       <LoadingContainer
         isLoading={this.isLoading}
+        failure={this.loadFailure}
         isHasData={this.isHasData}
         isNetWork={this.isNetWork}
         defaultViewColor={0xfff7f8fb}
         emptyViewColor={0xfff7f8fb}
         warnTxt={'暂无关注岗位哦~\n去招考页面逛逛吧！'}
         warnBtTxt="前往招考"
-        onTap={() => (this.isNetWork ? this.goRecruitment() : this.reload())}
+        onTap={() => (this.isNetWork && this.loadFailure === null ? this.goRecruitment() : this.reload())}
         child={this.ListContainer(list)}
       />
     );

@@ -79,7 +79,7 @@ describe('police knowledge list', () => {
     [
       'refused',
       () => answerGet('v1/subjects', { code: 500, message: '服务繁忙', data: null }),
-      '获取内容失败，服务器瓦特了？',
+      '服务繁忙',
     ],
     ['unreachable', () => breakGet('v1/subjects'), '呃？网络故障啦，快检查一下吧'],
   ])('%s subjects offer "重新加载", which loads them again', async (_case, fail, text) => {

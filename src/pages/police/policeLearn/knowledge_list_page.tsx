@@ -18,8 +18,6 @@ import { PoliceKnowledgeMarketPage } from './knowledge_market_page';
 import styles from './knowledge_list.module.css';
 
 export class PoliceKnowledgeListPageState extends KnowledgeListPageState {
-  protected override refusalShowsFailure = true;
-
   override initState(): void {
     super.initState();
     this.headerColors = [0xff0080ff, 0xff05c9ff];

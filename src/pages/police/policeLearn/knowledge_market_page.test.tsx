@@ -156,7 +156,7 @@ describe('police knowledge tree', () => {
 
   it('a refused tree offers "重新加载", which loads it again; a subject without a tree is empty', async () => {
     showTree([], undefined, 500);
-    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: {} });
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('没有更多数据')).toBeInTheDocument();

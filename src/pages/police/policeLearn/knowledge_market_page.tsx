@@ -25,8 +25,6 @@ export const POLICE_PAID_POINT_TITLE = '当前内容为付费项目,\n请购买V
 export class PoliceKnowledgeMarketPageState extends KnowledgeMarketPageState {
   static override widgetName = 'PoliceKnowledgeMarketPage';
 
-  protected override refusalShowsFailure = true;
-
   override initState(): void {
     SpConfig.subjectId = this.widget.subjectId;
     super.initState();

@@ -91,7 +91,7 @@ describe('police second-level list', () => {
 
   it('a refused load offers "重新加载", which loads it again', async () => {
     open([], undefined, 500);
-    expect(await screen.findByText('获取内容失败，服务器瓦特了？')).toBeInTheDocument();
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: tabs });
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findAllByTestId('grid-point')).toHaveLength(2);

@@ -16,8 +16,6 @@ import styles from './knowledge_secondary.module.css';
 export class PoliceKnowledgeSecondaryPageState extends KnowledgeSecondaryPageState {
   static override widgetName = 'PoliceKnowledgeSecondaryPage';
 
-  protected override refusalShowsFailure = true;
-
   override initState(): void {
     super.initState();
     this.tabOffColor = 0xff666666;

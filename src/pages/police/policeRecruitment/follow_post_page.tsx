@@ -113,7 +113,7 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
     if (this.isManage) return;
     this.setState(() => (this.page = 1));
     const rows = await this.getData();
-    if (!this.mounted || this.tookBrokenAnswer(true)) return;
+    if (!this.mounted || this.tookFailedAnswer(true)) return;
     this.setState(() => {
       this.data = rows;
       this.isManage = false;
@@ -328,6 +328,7 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
         <div className={styles.list} style={{ top: below ? rpx(110) : 0, bottom: this.isManage ? rpx(120) + SizeFit.bottomHeight : 0 }}>
           <LoadingContainer
             isLoading={this.isLoading}
+            failure={this.loadFailure}
             isNetWork={this.isNetWork}
             onTap={() => this.retry()}
             child={this.ListContainer(<div className={styles.rows}>{this.data.map((row, i) => this.getListItem(row, i))}</div>, { des: '暂无关注岗位' })}

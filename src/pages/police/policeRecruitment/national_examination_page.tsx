@@ -6,7 +6,7 @@ import { requestAuxpoliceProvinceEmploy, requestAuxpoliceSearchMenu } from '../.
 import { filterGroupsOf, showPoliceMenu } from '../../../dialog/police/recruitment/police_menu_widget';
 import { useWidgetState } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
-import { asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, FAIL_TEXT, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { JumpPage } from '../../../utils/jump_router';
 import { Toast } from '../../../utils/toast';
@@ -57,11 +57,12 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
     try {
       const reply = await requestAuxpoliceProvinceEmploy({ province_id: this.widget.id ?? '', search_ids: this.searchIds });
       this.isLoading = false;
-      if (!isOk(reply)) return this.failed(failMessage(reply, ''));
       this.isNetWork = true;
+      if (!isOk(reply)) return this.refusedAnswer(reply);
+      const data = soundData(reply, ['data.near_seven_data.list', 'data.old_data.list'], ['data', 'data.near_seven_data', 'data.old_data']);
+      if (data === null) return this.brokenAnswer();
       this.showTip();
       this.updateState();
-      const data = replyData(reply);
       if (textOf(data['total']) === '0') {
         this.total = 0;
         this.regionTotal = 0;
@@ -89,7 +90,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
   protected override async loadFirstPage(): Promise<void> {
     this.setState(() => (this.page = 1));
     const list = await this.getData();
-    if (!this.mounted || this.tookBrokenAnswer(true)) return;
+    if (!this.mounted || this.tookFailedAnswer(true)) return;
     this.setState(() => {
       this.data = list;
       this.hasMore = this.data.length < this.total;
@@ -108,11 +109,10 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
       (reply) => {
         if (!this.mounted) return;
         this.isLoading = false;
-        if (!isOk(reply)) {
-          this.isNetWork = false;
-          return void Toast.toast(this.context, failMessage(reply, ''));
-        }
-        const { lists, names } = filterGroupsOf(reply);
+        const menu = this.sideData(reply, ['data']);
+        if (menu === null) return;
+        const groups = mapsOf(menu['data']);
+        const { lists, names } = filterGroupsOf(groups);
         this.setState(() => ((this.filterLists = lists), (this.filterNames = names)));
       },
       (error: unknown) => {

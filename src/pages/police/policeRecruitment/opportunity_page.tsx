@@ -12,7 +12,7 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { JumpPage } from '../../../utils/jump_router';
-import { intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { intOf, mapsOf, textOf } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -70,8 +70,10 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
   initData(): void {
     requestAuxpoliceSearchMenu({}).then(
       (reply) => {
-        if (!this.mounted || !isOk(reply)) return;
-        const groups = mapsOf(replyData(reply)['data']);
+        if (!this.mounted) return;
+        const menu = this.sideData(reply, ['data']);
+        if (menu === null) return;
+        const groups = mapsOf(menu['data']);
         this.setState(() => {
           this.menuList = groups;
           this.setGroups(

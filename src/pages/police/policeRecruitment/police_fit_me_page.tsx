@@ -13,7 +13,7 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { JumpPage } from '../../../utils/jump_router';
-import { failMessage, intOf, isOk, mapsOf, numOf, replyData, textOf } from '../../../utils/reply';
+import { intOf, mapsOf, numOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -81,8 +81,9 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
   initData(): void {
     courseHomeMenu({ stage: this.widget.stage }).then(
       (reply) => {
-        if (!this.mounted || !isOk(reply)) return;
-        const groups = mapsOf(replyData(reply)['data']);
+        if (!this.mounted) return;
+        const menu = this.sideData(reply, ['data']);
+        const groups = mapsOf(menu?.['data']);
         if (groups.length === 0) return;
         this.setState(() => {
           this.menuList = groups;
@@ -106,12 +107,10 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
       (reply) => {
         if (!this.mounted) return;
         this.isLoading = false;
-        if (!isOk(reply)) {
-          logger.info('请求失败');
-          this.setState(() => (this.isNetWork = false));
-          return void Toast.toast(this.context, failMessage(reply, ''));
-        }
-        const { lists, names } = filterGroupsOf(reply);
+        const menu = this.sideData(reply, ['data']);
+        if (menu === null) return;
+        const groups = mapsOf(menu['data']);
+        const { lists, names } = filterGroupsOf(groups);
         this.setState(() => ((this.filterLists = lists), (this.filterNames = names)));
       },
       (error: unknown) => {

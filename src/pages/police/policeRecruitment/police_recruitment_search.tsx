@@ -18,7 +18,7 @@ import { SearchKeyboard } from '../../../widgets/publicWidgets/search_keyboard';
 import { ChipBlock, SearchBar, searchStyles } from '../../../widgets/publicWidgets/search_parts';
 import { WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 import { ListStateBase } from '../../base/list_state_base';
-import { searchLoad } from '../../base/search_reply';
+import { searchLoad, searchHistoryLoad } from '../../base/search_reply';
 import { PoliceRecruitmentSearchItem } from './police_recruitment_search_item';
 import styles from './police_recruitment_search.module.css';
 
@@ -65,7 +65,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
   }
 
   async _getHistoryData(): Promise<void> {
-    const data = await searchLoad(this, () => requestAuxPoliceEmploySearchLog({}));
+    const data = await searchHistoryLoad(this, () => requestAuxPoliceEmploySearchLog({}));
     if (!data) return;
     this.setState(() => (this.historyLogs = listOf(asMap(data['data'])?.['logs']).map((w) => printedText(w))));
   }
@@ -185,6 +185,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
         <LoadingContainer
           isLoading={this.isLoading}
           isNetWork={this.isNetWork}
+          failure={this.loadFailure}
           onTap={() => void this._getHistoryData()}
           child={
             <div data-testid="recruitment-search-history">

@@ -8,7 +8,7 @@ import type { QbEnvelope } from '../../../http/action_types';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { asMap, FAIL_TEXT, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
+import { asMap, FAIL_TEXT, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -79,6 +79,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     return [...this.data];
   }
 
+  /** No answer came: a further page keeps its rows, the first shows the no-network view. */
   private failed(text: string): JsonMap[] {
     this.isLoading = false;
     // A further page keeps the rows shown; the footer asks for it again.
@@ -98,10 +99,12 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     }
     if (seq !== this.requestSeq || !this.mounted) return this.shownRows();
     this.updateState();
-    if (!isOk(reply)) return this.failed(failMessage(reply, ''));
+    this.isLoading = false;
     this.isNetWork = true;
+    if (!isOk(reply)) return this.refusedAnswer(reply);
+    const data = soundData(reply, ['data.ing_data.list', 'data.over_data.list'], ['data', 'data.ing_data', 'data.over_data']);
+    if (data === null) return this.brokenAnswer();
     this.showMatchTip();
-    const data = replyData(reply);
     if (textOf(data['total']) === '0') {
       this.total = 0;
       this.onNoPosts();
@@ -283,7 +286,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
         <div ref={this.stackKey} className={styles.stack}>
           {this.topRow()}
           <div className={styles.body} onScrollCapture={this.handleScroll}>
-            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this.postList()} />
+            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.loadFailure} onTap={() => this.retry()} child={this.postList()} />
             {this.floating()}
           </div>
           {this.dropDownMenu()}

@@ -93,6 +93,7 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
         })}
         <LoadingContainer
           isLoading={this.isLoading}
+          failure={this.loadFailure}
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
           onTap={() => void this.onRefresh()}

@@ -199,14 +199,15 @@ describe('followed majors', () => {
 
 describe('list loads that go wrong', () => {
   it.each([
-    ['refused', () => answerGet('v1.3.0/adult/follow', { code: 500, message: '服务繁忙' }), '服务繁忙'],
-    ['failed in transport', () => breakGet('v1.3.0/adult/follow'), '请求失败'],
-  ])('a %s load toasts, shows the no-network view, and its retry loads again', async (_name, breakIt, toast) => {
+    ['refused', () => answerGet('v1.3.0/adult/follow', { code: 500, message: '服务繁忙' }), '服务繁忙', 'failure'],
+    ['failed in transport', () => breakGet('v1.3.0/adult/follow'), '请求失败', 'no-network'],
+  ])('a %s load toasts, shows its view, and its retry loads again', async (_name, breakIt, toast, view) => {
     const toasts = collectToasts();
     breakIt();
     mount();
     const retry = await within(page()).findByRole('button', { name: '重新加载' });
     expect(toasts).toEqual([toast]);
+    expect(page().querySelector(`[data-view="${view}"]`)).not.toBeNull();
     server.resetHandlers();
     fireEvent.click(retry);
     await waitFor(() => expect(rows()).toHaveLength(20));

@@ -103,10 +103,10 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
       return this.isSuperseded(mark) ? this.keptRows(isRefresh) : this.loadFailed(FAIL_TEXT);
     }
     if (this.isSuperseded(mark)) return this.keptRows(isRefresh);
-    if (!isOk(reply)) return this.loadFailed(failMessage(reply));
+    this.isLoading = false;
+    if (!isOk(reply)) return this.refusedAnswer(reply);
     const data = replyData(reply);
     const items = replyList(reply, 'data');
-    this.isLoading = false;
     if (items === null) return this.brokenAnswer();
     this.setState(() => {
       this.isNetWork = true;
@@ -119,7 +119,7 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
     return items;
   }
 
-  /** A refused or failed load: the no-network view with its retry, and the reason in a toast. */
+  /** A failed load: the no-network view with its retry, and the reason in a toast. */
   private loadFailed(message: string): JsonMap[] {
     this.isLoading = false;
     this.setState(() => {
@@ -131,8 +131,9 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
   }
 
   /** The empty view's button opens the picker in place of the page; the retry reloads. */
+  /** The empty view's button opens the picker; the retry of a failure view loads again. */
   onTap(): void {
-    if (this.isNetWork && this.data.length === 0) {
+    if (this.isNetWork && this.loadFailure === null && this.data.length === 0) {
       void Application.jumpPage(this.context, this.kind.pickerRoute(), { replace: true });
       return;
     }
@@ -245,6 +246,7 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
       <div className={styles.listPage}>
         <LoadingContainer
           isLoading={this.isLoading}
+          failure={this.loadFailure}
           isNetWork={this.isNetWork}
           isHasData={this.isHasData}
           warnTxt={this.kind.emptyText}
