@@ -226,7 +226,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
       <div
         className={styles.continueCard}
         hidden={hidden}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         data-testid="agent-continue-card"
       >
         <div className={styles.continueLeft}>

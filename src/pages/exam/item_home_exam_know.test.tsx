@@ -67,6 +67,14 @@ describe('knowledge row look', () => {
     await waitFor(() => expect(card(1).dataset.expanded).toBe('true'));
     expect(card(2)).not.toBeNull();
   });
+
+  it('rounds the card and its panel by the corner radius as it stands', () => {
+    const tree = node({ id: 1, children: [node({ id: 2, is_charge: 0 })] });
+    const { card } = mountRow(tree);
+    const panel = card(1).querySelector<HTMLElement>('[data-part="panel"]');
+    expect(card(1).style.borderRadius).toBe(`${Config.mainBorderRadius}px`);
+    expect(panel?.style.borderBottomLeftRadius).toBe(`${Config.mainBorderRadius}px`);
+  });
 });
 
 describe('child rows in the running look', () => {
