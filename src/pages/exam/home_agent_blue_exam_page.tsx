@@ -21,6 +21,7 @@ import { LoadingContainer } from '../../widgets/publicWidgets/loading_container'
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import { HomeExamPage } from './home_exam_page';
+import { SearchHistoryPageType } from './knowledge/knowledge_search_page';
 import { image } from './home_exam_layout';
 import styles from './home_agent_blue_exam_page.module.css';
 
@@ -184,7 +185,10 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
           aria-label="搜索知识点"
           onClick={() => {
             uss('exercisePage_click_search_icon', this);
-            JumpPage.pushPage(this.context, createElement(pages.KnowledgeSearchPage, {}));
+            JumpPage.pushPage(
+              this.context,
+              createElement(pages.KnowledgeSearchPage, { type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge }),
+            );
           }}
         >
           <img src={image('agent/agent_top_search.png')} alt="" />

@@ -44,6 +44,7 @@ export function agentKnowRows(points: JsonMap[]): JsonMap[] {
 }
 
 export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
+  protected override clipsCampPictures = false;
   private readonly reportScroll = agentTabScrollReporter();
   private readonly onListScroll = scrollPhaseHandler((phase) => this.onScrollPhase(phase));
 
