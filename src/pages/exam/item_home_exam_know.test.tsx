@@ -100,7 +100,10 @@ describe('child rows in the running look', () => {
     expect(own('[data-testid="know-progress"]').length > 0).toBe(bar);
     const expected = document.createElement('span');
     expected.style.color = cssColor(arrow);
+    expected.style.background = cssColor(0xfffbfbfd);
     expect(own('svg')[0]?.style.color).toBe(expected.style.color);
+    // Below the top level the icon sits on the panel's colour in every skin.
+    expect(own('[data-part="icon-box"]')[0]?.style.background).toBe(expected.style.background);
   });
 });
 
