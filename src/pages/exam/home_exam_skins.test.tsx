@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../constant/config';
 import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { MColors, cssColor } from '../../res/m_colors';
 import { startDemoSession } from '../../test/demo_session';
 import { answerGet, builtPage, mountHomeExam, mountPage, resetPageTestState } from '../../test/page_kit';
 import { SearchHistoryPageType } from './knowledge/knowledge_search_page';
@@ -212,6 +213,15 @@ describe('agent study tab', () => {
     expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
     expect(UserCacheManager.getSubjectId()).toBe(13);
     expect(UserCacheManager._subjectName).toBe('基础知识');
+  });
+
+  it('underlines the selected subject with a line from the main colour to clear', async () => {
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: subjects } });
+    mountPage(() => <HomeAgentBlueExamPage />);
+    const tabs = await screen.findAllByRole('tab');
+    const stops = [...within(tabs[0] as HTMLElement).getByTestId('tab-indicator').querySelectorAll('stop')];
+    expect(stops.map((stop) => stop.getAttribute('stop-color'))).toEqual([cssColor(MColors.mainColor), cssColor(0x000080ff)]);
+    expect(within(tabs[1] as HTMLElement).queryByTestId('tab-indicator')).toBeNull();
   });
 
   it('opens the knowledge-point search from the header', async () => {
