@@ -105,7 +105,7 @@ class DialogExamSwitchWidgetState extends State<DialogExamSwitchWidgetProps> {
         className={styles.entry}
         aria-current={marked ? 'true' : undefined}
         style={{
-          borderRadius: rpx(Config.mainTextTagBorderRadius),
+          borderRadius: Config.mainTextTagBorderRadius,
           background: cssColor(marked ? MColors.shallowTwoMainColor : 0x0f5e677e),
           color: cssColor(marked ? MColors.mainColor : MColors.blodTextColor),
           fontSize,

@@ -14,7 +14,7 @@ describe('the subject tabs of each look', () => {
   it.each<[UIStyle, [number, number, number, number], [number, number, number, number]]>([
     [UIStyle.style_default, [MAIN, 0xff363a3e, 30, 30], [BOLD, SUB, 30, 30]],
     [UIStyle.style_blue, [MAIN, 0xff363a3e, 30, 30], [BOLD, SUB, 30, 30]],
-    [UIStyle.style_green, [0xff333333, 0xff666666, 34, 32], [BOLD, SUB, 30, 30]],
+    [UIStyle.style_green, [0xff333333, 0xff666666, 34, 32], [BOLD, SUB, 34, 32]],
     [UIStyle.style_fire, [MAIN, 0xff363a3e, 30, 30], [BOLD, SUB, 30, 30]],
     [UIStyle.style_exam_aux_police, [MAIN, 0xff363a3e, 30, 30], [BOLD, SUB, 30, 30]],
     [UIStyle.style_adult, [MAIN, 0xff363a3e, 30, 30], [BOLD, SUB, 30, 30]],

@@ -19,8 +19,14 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
+import {
+  GradientTabIndicatorStyle,
+  GradientUnderlineTabIndicator,
+} from '../../widgets/publicWidgets/gradient_underline_tabIndicator';
+import { TabIndicatorView } from '../../widgets/publicWidgets/tab_indicator_base';
 import { StateBase } from '../base/state_base';
 import { HomeExamPage } from './home_exam_page';
+import { SearchHistoryPageType } from './knowledge/knowledge_search_page';
 import { image } from './home_exam_layout';
 import styles from './home_agent_blue_exam_page.module.css';
 
@@ -49,17 +55,17 @@ export const SUBJECT_TAB_SKINS: Record<UIStyle, SubjectTabSkin> = {
   [UIStyle.style_adult]: PLAIN_TABS,
 };
 
-/** Page sets whose tabs ignore the look. */
-const FLAVOUR_TAB_SKINS: Record<TemplateType, SubjectTabSkin | null> = {
+/** Page sets whose tab colours ignore the look (the sizes stay the look's). */
+const FLAVOUR_TAB_COLOURS: Record<TemplateType, Pick<SubjectTabSkin, 'selected' | 'unselected'> | null> = {
   [TemplateType.template_common]: null,
-  [TemplateType.template_agent]: { ...PLAIN_TABS, selected: () => MColors.blodTextColor, unselected: () => MColors.subTextColor },
+  [TemplateType.template_agent]: { selected: () => MColors.blodTextColor, unselected: () => MColors.subTextColor },
   [TemplateType.template_fire]: null,
   [TemplateType.template_carbon]: null,
 };
 
 /** The subject tabs' skin of the running page set and look. */
 export function subjectTabSkin(): SubjectTabSkin {
-  return forFlavour(FLAVOUR_TAB_SKINS) ?? forLook(SUBJECT_TAB_SKINS);
+  return { ...forLook(SUBJECT_TAB_SKINS), ...forFlavour(FLAVOUR_TAB_COLOURS) };
 }
 
 export class HomeAgentBlueExamPageState extends StateBase<object> {
@@ -125,9 +131,21 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
   /** The picture behind the header, below "assets/images/". */
   protected topPicture = 'agent/home_topbg_agent.png';
 
-  /** The selected tab's underline. */
+  /** The selected tab's underline, as wide as its label. */
   protected tabIndicator(): ReactNode {
-    return <span className={styles.indicator} />;
+    const line = new GradientUnderlineTabIndicator({
+      borderSide: { color: 0xffffffff, width: 4.0 },
+      colors: [MColors.mainColor, 0x000080ff],
+      circleSize: rpx(8),
+      indicatorWidth: 0,
+      bottomOffset: rpx(40),
+      style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
+    });
+    return (
+      <span className={styles.indicator}>
+        <TabIndicatorView decoration={line} />
+      </span>
+    );
   }
 
   _getExamSubJect(): void {
@@ -184,7 +202,10 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
           aria-label="搜索知识点"
           onClick={() => {
             uss('exercisePage_click_search_icon', this);
-            JumpPage.pushPage(this.context, createElement(pages.KnowledgeSearchPage, {}));
+            JumpPage.pushPage(
+              this.context,
+              createElement(pages.KnowledgeSearchPage, { type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge }),
+            );
           }}
         >
           <img src={image('agent/agent_top_search.png')} alt="" />

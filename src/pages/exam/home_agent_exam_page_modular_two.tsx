@@ -44,6 +44,7 @@ export function agentKnowRows(points: JsonMap[]): JsonMap[] {
 }
 
 export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
+  protected override clipsCampPictures = false;
   private readonly reportScroll = agentTabScrollReporter();
   private readonly onListScroll = scrollPhaseHandler((phase) => this.onScrollPhase(phase));
 
@@ -226,7 +227,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
       <div
         className={styles.continueCard}
         hidden={hidden}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         data-testid="agent-continue-card"
       >
         <div className={styles.continueLeft}>

@@ -156,6 +156,9 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
     });
   }
 
+  /** The camp and contest pictures are clipped to the small-area corner radius. */
+  protected clipsCampPictures = true;
+
   _getTrainingCamp(): ReactNode {
     if (this.campType === '0' && this.simulationSwitch === '0') return null;
     const picture = (kind: 'camp' | 'contest'): ReactNode => {
@@ -173,6 +176,7 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
           type="button"
           key={kind}
           className={styles.campPicture}
+          style={this.clipsCampPictures ? { borderRadius: Config.mainSmallAreaBorderRadius } : undefined}
           disabled={!enabled}
           aria-label={label}
           data-camp={kind}

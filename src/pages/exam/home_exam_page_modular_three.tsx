@@ -110,7 +110,7 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
         type="button"
         key={title}
         className={styles.tile}
-        style={{ paddingLeft: side, paddingRight: side, borderRadius: rpx(Config.innerBorderRaidus) }}
+        style={{ paddingLeft: side, paddingRight: side, borderRadius: Config.innerBorderRaidus }}
         onClick={onTap}
         data-tile={title}
       >
@@ -134,7 +134,7 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
         <button
           type="button"
           className={styles.reportCard}
-          style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+          style={{ borderRadius: Config.mainBorderRadius }}
           onClick={() => this.chickMyReport()}
           aria-label="学习报告"
         >
@@ -249,7 +249,7 @@ export class HomeExamPageModularThreeState extends HomeExamLayoutState {
         className={styles.hotItem}
         style={{
           backgroundImage: `url(${image('exam_test_green_bg.png')})`,
-          borderRadius: rpx(Config.mainBorderRadius),
+          borderRadius: Config.mainBorderRadius,
         }}
         onClick={() => this.chickHotExerciseItem(printedText(paper.id))}
         data-paper={printedText(paper.id)}

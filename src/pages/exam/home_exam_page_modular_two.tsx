@@ -80,7 +80,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
         >
           <span className={base.subjectName}>{this.subjectName}</span>
           {this.subjectList.length >= 2 && (
-            <span className={styles.switchChip} style={{ borderRadius: rpx(Config.innerBorderRaidus) }}>
+            <span className={styles.switchChip} style={{ borderRadius: Config.innerBorderRaidus }}>
               切换科目
             </span>
           )}
@@ -112,7 +112,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
   _getMyReportMenu(): ReactNode {
     const figures = reportFigures(this.subjectIndex);
     const words = this.subjectIndex ? printedText(this.subjectIndex.words) : '';
-    const radius = rpx(Config.mainBorderRadius);
+    const radius = Config.mainBorderRadius;
     return (
       <button
         type="button"
@@ -269,7 +269,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
       <button
         type="button"
         className={styles.more}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         onClick={onTap}
       >
         查看更多
@@ -295,7 +295,7 @@ export class HomeExamPageModularTwoState extends HomeExamLayoutState {
   _itemHot(paper: JsonMap, index: number): ReactNode {
     const mock = printedText(paper.type) === '1';
     const name = typeof paper.name === 'string' ? paper.name : printedText(paper.name);
-    const radius = rpx(Config.mainBorderRadius);
+    const radius = Config.mainBorderRadius;
     return (
       <div
         key={`${printedText(paper.id)}-${index}`}

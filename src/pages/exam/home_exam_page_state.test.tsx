@@ -381,7 +381,7 @@ describe('tiles and labels', () => {
       ['快速练习', '知识点练习', '模拟考试', '高频错题', '考试记录', '我的错题', '题目收藏', 'VIP会员'],
     ],
     [UIStyle.style_exam_aux_police, false, []],
-    [UIStyle.style_adult, false, ['快速练习', '知识点练习', '模拟考试', '高频错题']],
+    [UIStyle.style_adult, false, []],
   ])('builds the tiles of %s (free app %s)', (style, free, names) => {
     expect(buildMenuList(style, counters, free).map((t) => t.tabName)).toEqual(names);
   });

@@ -89,7 +89,8 @@ const blueMenu: MenuBuilder = (c, isAppTypeFree) => [
   ...(isAppTypeFree ? [] : [{ tabName: 'VIP会员', urlImage: 'icon_exam_vip_two.png' }]),
 ];
 
-const greenMenu: MenuBuilder = (c) =>
+/** The green look's tiles; the adult flavour's own question-bank tab builds these too. */
+export const greenMenu: MenuBuilder = (c) =>
   shownTiles([
     { tabName: '快速练习', fast: c.quickExercise, urlImage: 'icon_quick_practice_three.png' },
     { tabName: '知识点练习', fast: c.knowExercise, urlImage: 'icon_point_practice_three.png', optional: true },
@@ -105,14 +106,14 @@ const POLICE_BANK_TITLES: Readonly<Record<string, string>> = { 快速练习: '�
 export const policeBankMenu: MenuBuilder = (c, isAppTypeFree) =>
   blueMenu(c, isAppTypeFree).map((tile) => ({ ...tile, tabName: POLICE_BANK_TITLES[tile.tabName] ?? tile.tabName }));
 
-/** The entrance tiles of each look; looks without a study-tab layout of their own show none. */
+/** The entrance tiles of each look; the police and adult looks show none on the shared tab. */
 const menuByLook: ByLook<MenuBuilder> = {
   style_default: defaultMenu,
   style_blue: blueMenu,
   style_green: greenMenu,
   style_fire: greenMenu,
   style_exam_aux_police: () => [],
-  style_adult: greenMenu,
+  style_adult: () => [],
 };
 
 /** The entrance tiles of a look, from the counters. */

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../constant/config';
 import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { MColors, cssColor } from '../../res/m_colors';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, mountHomeExam, mountPage, resetPageTestState } from '../../test/page_kit';
+import { answerGet, builtPage, mountHomeExam, mountPage, resetPageTestState } from '../../test/page_kit';
+import { SearchHistoryPageType } from './knowledge/knowledge_search_page';
 import { HomeAgentBlueExamPage } from './home_agent_blue_exam_page';
 import { agentKnowRows } from './home_agent_exam_page_modular_two';
 import type { HomeAgentExamPageModularTwoState } from './home_agent_exam_page_modular_two';
@@ -213,6 +215,23 @@ describe('agent study tab', () => {
     expect(UserCacheManager._subjectName).toBe('基础知识');
   });
 
+  it('underlines the selected subject with a line from the main colour to clear', async () => {
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: subjects } });
+    mountPage(() => <HomeAgentBlueExamPage />);
+    const tabs = await screen.findAllByRole('tab');
+    const stops = [...within(tabs[0] as HTMLElement).getByTestId('tab-indicator').querySelectorAll('stop')];
+    expect(stops.map((stop) => stop.getAttribute('stop-color'))).toEqual([cssColor(MColors.mainColor), cssColor(0x000080ff)]);
+    expect(within(tabs[1] as HTMLElement).queryByTestId('tab-indicator')).toBeNull();
+  });
+
+  it('opens the knowledge-point search from the header', async () => {
+    answerGet('v1/subjects', { code: 200, message: 'ok', data: { data: subjects } });
+    const { pushes } = mountPage(() => <HomeAgentBlueExamPage />);
+    await screen.findAllByRole('tab');
+    fireEvent.click(screen.getByRole('button', { name: '搜索知识点' }));
+    await waitFor(() => expect(builtPage(pushes.last()).props).toEqual({ type: SearchHistoryPageType.SearchHistoryPageType_KnowLedge }));
+  });
+
   it('shows the failure view with its retry on code 500', async () => {
     answerGet('v1/subjects', { code: 500, message: '坏了', data: null });
     mountPage(() => <HomeAgentBlueExamPage />);
@@ -233,5 +252,31 @@ describe('flavour looks', () => {
   ])('%s with %s draws %s', async (style, template, name) => {
     const { state } = await loadedIn(style, template);
     expect((state() as HomeExamLayoutState).gatePageName).toBe(name);
+  });
+
+  it.each([
+    [UIStyle.style_default, TemplateType.template_common, true],
+    [UIStyle.style_blue, TemplateType.template_common, true],
+    [UIStyle.style_green, TemplateType.template_common, true],
+    [UIStyle.style_blue, TemplateType.template_agent, false],
+  ])('%s with %s clips the camp pictures to the small-area radius: %s', async (style, template, clipped) => {
+    const { change, container } = await loadedIn(style, template);
+    change((s) => {
+      s.campType = '1';
+      s.simulationSwitch = '1';
+    });
+    const picture = container.querySelector<HTMLElement>('[data-camp="camp"]');
+    expect(picture?.style.borderRadius).toBe(clipped ? `${Config.mainSmallAreaBorderRadius}px` : '');
+  });
+
+  it.each([UIStyle.style_blue, UIStyle.style_green])('%s rounds a hot paper card by the corner radius as it stands', async (style) => {
+    const { change, container } = await loadedIn(style);
+    const papers = [{ id: 901, name: '模拟一', type: 1, score: 100 }];
+    change((s) => {
+      s.papers = papers;
+      s.hotReply = { data: { papers } };
+    });
+    const card = container.querySelector<HTMLElement>('[data-paper="901"]');
+    expect(card?.style.borderRadius).toBe(`${Config.mainBorderRadius}px`);
   });
 });

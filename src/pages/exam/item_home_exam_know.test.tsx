@@ -67,6 +67,14 @@ describe('knowledge row look', () => {
     await waitFor(() => expect(card(1).dataset.expanded).toBe('true'));
     expect(card(2)).not.toBeNull();
   });
+
+  it('rounds the card and its panel by the corner radius as it stands', () => {
+    const tree = node({ id: 1, children: [node({ id: 2, is_charge: 0 })] });
+    const { card } = mountRow(tree);
+    const panel = card(1).querySelector<HTMLElement>('[data-part="panel"]');
+    expect(card(1).style.borderRadius).toBe(`${Config.mainBorderRadius}px`);
+    expect(panel?.style.borderBottomLeftRadius).toBe(`${Config.mainBorderRadius}px`);
+  });
 });
 
 describe('child rows in the running look', () => {
@@ -92,7 +100,10 @@ describe('child rows in the running look', () => {
     expect(own('[data-testid="know-progress"]').length > 0).toBe(bar);
     const expected = document.createElement('span');
     expected.style.color = cssColor(arrow);
+    expected.style.background = cssColor(0xfffbfbfd);
     expect(own('svg')[0]?.style.color).toBe(expected.style.color);
+    // Below the top level the icon sits on the panel's colour in every skin.
+    expect(own('[data-part="icon-box"]')[0]?.style.background).toBe(expected.style.background);
   });
 });
 

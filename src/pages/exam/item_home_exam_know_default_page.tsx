@@ -244,10 +244,11 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
       <div className={styles.header}>
         <span
           className={styles.iconBox}
+          data-part="icon-box"
           style={{
             marginLeft: this.iconMarginLeft,
             marginTop: this.iconMarginTop,
-            background: top ? '#ffffff' : cssColor(this.skin.tileBackground),
+            background: top ? '#ffffff' : cssColor(PANEL),
           }}
         >
           {this.leftIcon}
@@ -264,7 +265,7 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
     return (
       <div
         className={styles.card}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         data-know-id={printedText(node.id)}
         data-level={this.level}
         data-expanded={this.isExpanded ? 'true' : 'false'}
@@ -274,8 +275,8 @@ export class ItemHomeExamKnowDefaultPage extends ItemHomeExamKnowState {
             className={styles.panel}
             style={{
               top: top ? rpx(180) : 0,
-              borderBottomLeftRadius: rpx(Config.mainBorderRadius),
-              borderBottomRightRadius: rpx(Config.mainBorderRadius),
+              borderBottomLeftRadius: Config.mainBorderRadius,
+              borderBottomRightRadius: Config.mainBorderRadius,
             }}
             data-part="panel"
           />

@@ -11,6 +11,9 @@ import type { JsonMap } from '../../../utils/json_map';
 import { asMap, mapsOf } from '../../../utils/reply';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { HomeExamLayoutState } from '../../../pages/exam/home_exam_layout';
+import { greenMenu } from '../../../pages/exam/home_exam_rules';
+import type { MenuTile } from '../../../pages/exam/home_exam_rules';
+import { Config } from '../../../constant/config';
 import { adultHomeIndex, getAdultExamSubjectSwitch } from '../../actions/adult_action';
 import { AdultDialogExamSwitchWidget } from './adult_dialog_exam_switch_widget';
 
@@ -42,6 +45,11 @@ export abstract class AdultHomeExamPageState extends HomeExamLayoutState {
 
   protected override requestSubjectIndex(): Promise<QbEnvelope> {
     return adultHomeIndex();
+  }
+
+  /** The tab's own entries: the green look's tiles. */
+  protected override buildMenu(): MenuTile[] {
+    return greenMenu(this, Config.isAppTypeFree);
   }
 
   override initState(): void {
