@@ -325,7 +325,7 @@ function Card({ rows }: { rows: ReactNode[] }) {
   const shown = rows.filter((row) => row !== null && row !== undefined);
   if (shown.length === 0) return null;
   return (
-    <div className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+    <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
       {shown}
     </div>
   );
