@@ -15,6 +15,7 @@ import { UserCacheManager } from '../utils/user_cache_manager';
 import { startDemoSession } from '../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState } from '../test/page_kit';
 import { requestsSettled, server } from '../test/msw';
+import { currentStatusBarStyle } from '../widgets/publicWidgets/top_app_bar';
 import { HomeMyPage } from './home_my_page';
 
 const SKINS = [
@@ -69,6 +70,15 @@ describe('who is signed in', () => {
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_personalInfo_area', source: '/HomeMyPage' });
     expect(statistics('minePage_click_personalInfo_area')).toEqual([]);
+  });
+
+  it.each(SKINS)('%s asks for the dark status-bar style', async (_name, style) => {
+    Config.uiStyle = style;
+    onTestFinished(() => void (Config.uiStyle = UIStyle.style_default));
+    await session('guest');
+    mount();
+    await screen.findByTestId('mine-header');
+    expect(currentStatusBarStyle()).toBe('dark');
   });
 
   it('a member sees the name and id, opens the profile, and the record reloads on a refresh event', async () => {
