@@ -346,6 +346,31 @@ describe('the blue look and the agent flavour on it', () => {
   });
 });
 
+describe('the agent purchase page', () => {
+  it('when it closes, the activity pop-up is asked for', async () => {
+    let close: (value?: unknown) => void = () => undefined;
+    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(new Promise((resolve) => (close = resolve)));
+    Config.uiStyle = UIStyle.style_blue;
+    Config.templateType = TemplateType.template_agent;
+    Config.isActivityDialogShow = false;
+    await session('phone');
+    const asked: string[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.includes('v1/activity-is-show')) asked.push(request.url);
+    };
+    server.events.on('request:start', listener);
+    onTestFinished(() => server.events.removeListener('request:start', listener));
+    mount();
+    nextTap();
+    fireEvent.click(await screen.findByTestId('vip-card'));
+    await waitFor(() => expect(jumped).toHaveBeenCalledWith(expect.anything(), '/AgentBuyCardVipPage?buyType=1'));
+    await requestsSettled();
+    expect(asked).toEqual([]);
+    close();
+    await waitFor(() => expect(asked).toHaveLength(1));
+  });
+});
+
 describe('the mini program for customer service', () => {
   it.each([
     ['a 4-character id opens the sheet', 'abcd', true],
