@@ -8,7 +8,6 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
-import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { asMap, isOk, listOf, textOf, type JsonMap } from '../../utils/reply';
 import { SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -26,7 +25,6 @@ export interface MyUploadDetailsPageProps {
 export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
   static widgetName = 'MyUploadDetailsPage';
 
-  readonly channel = new ChannelMethod(ChannelNames.pay);
   detail: JsonMap = {};
   content = '';
   images: string[] = [];
