@@ -11,6 +11,7 @@ import { Application } from '../routes_config/application';
 import { readProvider } from '../platform/provider';
 import { AgentTabbarPageScrollStatusEvent, MePageRefreshEvent, eventBus } from '../utils/event_bus_manager';
 import { ComUtils } from '../utils/com_utils';
+import { SizeFit } from '../utils/size_fit';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { startDemoSession } from '../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState } from '../test/page_kit';
@@ -70,6 +71,22 @@ describe('who is signed in', () => {
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_personalInfo_area', source: '/HomeMyPage' });
     expect(statistics('minePage_click_personalInfo_area')).toEqual([]);
+  });
+
+  it.each(SKINS)('%s rounds its cards by the card radius start-up set, already in pixels', async (_name, style) => {
+    Config.uiStyle = style;
+    const units = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    Config.mainBorderRadius = 16;
+    onTestFinished(() => {
+      SizeFit.rpx = units;
+      Config.mainBorderRadius = 32.0;
+      Config.uiStyle = UIStyle.style_default;
+    });
+    await session('guest');
+    mount();
+    const row = await screen.findByRole('button', { name: /我的订单/ });
+    expect((row.parentElement as HTMLElement).style.borderRadius).toBe('16px');
   });
 
   it.each(SKINS)('%s asks for the dark status-bar style', async (_name, style) => {
