@@ -2,6 +2,7 @@
 // the student-card card in place of the VIP card, the agent recharge page, its own reports, and
 // the tab's scrolling reported to the tab bar.
 
+import { showActivityDialog } from '../ad/url_page_jump';
 import { agentTabScrollReporter } from '../agent/widgets/agent_tab_scroll';
 import type { ReactNode } from 'react';
 import { cssColor } from '../res/m_colors';
@@ -40,7 +41,8 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
   /** The student card is bought on the agent's own page. */
   override gotoRecharge({ cardType = 0 }: { cardType?: number } = {}): void {
     uss('minePage_click_bugCard_img', this);
-    void Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=${cardType}`);
+    const closed = Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=${cardType}`);
+    void closed?.then(() => showActivityDialog(this.mounted ? this.context : null));
   }
 
   tapAgentCard(): void {

@@ -11,10 +11,12 @@ import { Application } from '../routes_config/application';
 import { readProvider } from '../platform/provider';
 import { AgentTabbarPageScrollStatusEvent, MePageRefreshEvent, eventBus } from '../utils/event_bus_manager';
 import { ComUtils } from '../utils/com_utils';
+import { SizeFit } from '../utils/size_fit';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { startDemoSession } from '../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState } from '../test/page_kit';
 import { requestsSettled, server } from '../test/msw';
+import { currentStatusBarStyle } from '../widgets/publicWidgets/top_app_bar';
 import { HomeMyPage } from './home_my_page';
 
 const SKINS = [
@@ -69,6 +71,31 @@ describe('who is signed in', () => {
     await waitFor(() => expect(view.topPage()).toBe('LoginPhonePage'));
     expect(statistics('trigger_login').at(-1)).toMatchObject({ parameter: 'minePage_click_personalInfo_area', source: '/HomeMyPage' });
     expect(statistics('minePage_click_personalInfo_area')).toEqual([]);
+  });
+
+  it.each(SKINS)('%s rounds its cards by the card radius start-up set, already in pixels', async (_name, style) => {
+    Config.uiStyle = style;
+    const units = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    Config.mainBorderRadius = 16;
+    onTestFinished(() => {
+      SizeFit.rpx = units;
+      Config.mainBorderRadius = 32.0;
+      Config.uiStyle = UIStyle.style_default;
+    });
+    await session('guest');
+    mount();
+    const row = await screen.findByRole('button', { name: /我的订单/ });
+    expect((row.parentElement as HTMLElement).style.borderRadius).toBe('16px');
+  });
+
+  it.each(SKINS)('%s asks for the dark status-bar style', async (_name, style) => {
+    Config.uiStyle = style;
+    onTestFinished(() => void (Config.uiStyle = UIStyle.style_default));
+    await session('guest');
+    mount();
+    await screen.findByTestId('mine-header');
+    expect(currentStatusBarStyle()).toBe('dark');
   });
 
   it('a member sees the name and id, opens the profile, and the record reloads on a refresh event', async () => {
@@ -333,6 +360,31 @@ describe('the blue look and the agent flavour on it', () => {
     await waitFor(() => expect(view.topPage()).toBe(page));
     expect(jumped.mock.calls.map((call) => call[1])).toEqual(jumps);
     expect(statistics('minePage_click_recharge_area')).toHaveLength(rechargeReports);
+  });
+});
+
+describe('the agent purchase page', () => {
+  it('when it closes, the activity pop-up is asked for', async () => {
+    let close: (value?: unknown) => void = () => undefined;
+    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(new Promise((resolve) => (close = resolve)));
+    Config.uiStyle = UIStyle.style_blue;
+    Config.templateType = TemplateType.template_agent;
+    Config.isActivityDialogShow = false;
+    await session('phone');
+    const asked: string[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.includes('v1/activity-is-show')) asked.push(request.url);
+    };
+    server.events.on('request:start', listener);
+    onTestFinished(() => server.events.removeListener('request:start', listener));
+    mount();
+    nextTap();
+    fireEvent.click(await screen.findByTestId('vip-card'));
+    await waitFor(() => expect(jumped).toHaveBeenCalledWith(expect.anything(), '/AgentBuyCardVipPage?buyType=1'));
+    await requestsSettled();
+    expect(asked).toEqual([]);
+    close();
+    await waitFor(() => expect(asked).toHaveLength(1));
   });
 });
 

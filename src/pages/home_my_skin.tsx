@@ -15,6 +15,7 @@ import { rpx, SizeFit } from '../utils/size_fit';
 import { uss } from '../utils/umengStatistics';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { assetUrl } from '../res/app_pictures';
+import { annotatedRegion } from '../widgets/publicWidgets/top_app_bar';
 import { HomeMyPageState } from './home_my_page_state';
 import { textOf } from '../utils/reply';
 import styles from './home_my_page.module.css';
@@ -325,7 +326,7 @@ function Card({ rows }: { rows: ReactNode[] }) {
   const shown = rows.filter((row) => row !== null && row !== undefined);
   if (shown.length === 0) return null;
   return (
-    <div className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+    <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
       {shown}
     </div>
   );
@@ -358,7 +359,7 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
   const { skin } = state;
   const background = skin.pageBackground === null ? '#ffffff' : cssColor(skin.pageBackground);
   const card3 = (skin.card3 ?? ['share', 'recommend']).map((key) => state.entry(key));
-  return (
+  return annotatedRegion(
     <div className={styles.page} style={{ background }} data-page="HomeMyPage" data-skin={skin.className}>
       {skin.topImage !== '' && <img className={styles.topImage} src={image(skin.topImage)} alt="" />}
       <ScrollColumn state={state}>
@@ -371,7 +372,8 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
         <Card rows={[state.developerEntry()]} />
         <div className={styles.bottomSpace} />
       </ScrollColumn>
-    </div>
+    </div>,
+    { brightness: 'dark' },
   );
 }
 

@@ -257,7 +257,7 @@ export const pages = {
   ).named({ testType: '1' }),
   PracticeKnowScore: page('PracticeKnowScore', '/PracticeKnowScore', () =>
     import('../pages/exam/practice_know_score').then((m) => m.PracticeKnowScore),
-  ).named({ fireChapterId: 0 }),
+  ).named({ chapterId: 0 }),
   MyReportPage: page('MyReportPage', '/MyReportPage', () =>
     import('../pages/exam/my_report_page').then((m) => m.MyReportPage),
   ).named(),

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
 import { AgentDialogUtils } from '../../agent/widgets/agent_dialog_utils';
 import { asMap, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
 import { LineChatPagerBlue } from './chart/line_chat_pager';
 import { Figure, figureText, image, MyReportSkinState } from './my_report_skin';
 import type { ReportSkin } from './my_report_skin';
@@ -100,7 +99,7 @@ export class MyReportBluePage extends MyReportSkinState {
     return this.titled(
       'behavior-statistics',
       this.behaviourTitleRow(),
-      <div className={styles.behaviourCard} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+      <div className={styles.behaviourCard} style={{ borderRadius: Config.mainBorderRadius }}>
         {this.behaviourFigures()}
       </div>,
     );

@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
-import { rpx } from '../../utils/size_fit';
 import { numOf, textOf } from '../../utils/reply';
 import { LineChatPager } from './chart/line_chat_pager';
 import { Figure, figureText, image, MyReportSkinState } from './my_report_skin';
@@ -99,7 +98,7 @@ export class MyReportDefaultPage extends MyReportSkinState {
       'common-error-question',
       this.errorTitleRow(),
       <div className={styles.elevated}>
-        <div className={styles.errorBox} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+        <div className={styles.errorBox} style={{ borderRadius: Config.mainBorderRadius }}>
           {this.errorList()}
         </div>
       </div>,

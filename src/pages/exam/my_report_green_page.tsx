@@ -4,7 +4,6 @@
 
 import type { ReactNode } from 'react';
 import { Config } from '../../constant/config';
-import { rpx } from '../../utils/size_fit';
 import { textOf } from '../../utils/reply';
 import { annotatedRegion } from '../../widgets/publicWidgets/top_app_bar';
 import { LineChatPagerGreen } from './chart/line_chat_pager';
@@ -40,7 +39,7 @@ export class MyReportGreenPage extends MyReportSkinState {
 
   private card(className: string, children: ReactNode, testId: string): ReactNode {
     return (
-      <section className={`${base.whiteCard} ${className}`} style={{ borderRadius: rpx(Config.mainBorderRadius) }} data-testid={testId}>
+      <section className={`${base.whiteCard} ${className}`} style={{ borderRadius: Config.mainBorderRadius }} data-testid={testId}>
         {children}
       </section>
     );

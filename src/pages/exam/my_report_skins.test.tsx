@@ -6,7 +6,7 @@ import { Application } from '../../routes_config/application';
 import { startDemoSession } from '../../test/demo_session';
 import { FixedVipNotifier, answerGet, builtPage, mountPage, reportedEvents, resetPageTestState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
-import { rpx } from '../../utils/size_fit';
+import { SizeFit, rpx } from '../../utils/size_fit';
 import { MyReportPage } from './my_report_page';
 
 const week = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `第${i + 1}周`, percent: 0.5 }));
@@ -144,6 +144,28 @@ describe('report looks', () => {
     fireEvent.scroll(scroll);
     await waitFor(() => expect(screen.getByTestId('report-top-bar')).toHaveAttribute('data-white', white));
   });
+});
+
+describe('report corners', () => {
+  it.each([UIStyle.style_default, UIStyle.style_blue, UIStyle.style_green])(
+    '%s rounds its cards by the card radius start-up set, already in pixels',
+    async (style) => {
+      const units = SizeFit.rpx;
+      SizeFit.rpx = 0.5;
+      Config.mainBorderRadius = 16;
+      try {
+        await openReport(style, FULL, { stage: 2, base: 3, img: 'https://example.invalid/a.png' });
+        const radii = Array.from(document.querySelectorAll<HTMLElement>('[style*="border-radius"]')).map(
+          (e) => e.style.borderRadius,
+        );
+        expect(radii).toContain('16px');
+        expect(radii).not.toContain('8px');
+      } finally {
+        SizeFit.rpx = units;
+        Config.mainBorderRadius = 32.0;
+      }
+    },
+  );
 });
 
 describe('report links', () => {

@@ -22,7 +22,7 @@ function answer(data: Record<string, unknown>, code = 200): void {
   answerGet('v1.0.4/test-centre-finish', { code, message: code === 200 ? 'ok' : '知识点不存在', data });
 }
 
-function open(props: { knowId?: string; fireChapterId?: number | null } = { knowId: '11111', fireChapterId: 0 }) {
+function open(props: { knowledgeId?: string; chapterId?: number | null } = { knowledgeId: '11111', chapterId: 0 }) {
   const mounted = mountPage(() => <p>home</p>);
   void mounted.navigator.push(new PageRoute({ settings: { name: '/PracticeKnowScore' }, builder: () => <PracticeKnowScore {...props} /> }));
   return mounted;
@@ -44,7 +44,7 @@ describe('knowledge-test score page', () => {
   it('sends the point and the chapter, -1 without one', async () => {
     const seen = watchRequests();
     answer(REPLY);
-    open({ knowId: '11111' });
+    open({ knowledgeId: '11111' });
     await screen.findByTestId('know-rate');
     expect(seen.find((r) => r.path === 'v1.0.4/test-centre-finish')?.params).toMatchObject({ knowledge_id: '11111', chapter_id: '-1' });
   });

@@ -4,7 +4,7 @@
  * analysis of all or of the wrong questions, practises the point again, or goes on to the
  * next point.
  *
- *   <PracticeKnowScore knowId="11111" fireChapterId={0} />
+ *   <PracticeKnowScore knowledgeId="11111" chapterId={0} />
  */
 
 import { createElement } from 'react';
@@ -29,9 +29,9 @@ import styles from './practice_know_score.module.css';
 
 export interface PracticeKnowScoreProps {
   /** The knowledge point, sent as `knowledge_id`. */
-  knowId?: string;
+  knowledgeId?: string;
   /** The course chapter, sent as `chapter_id`; absent is sent as -1. */
-  fireChapterId?: number | null;
+  chapterId?: number | null;
 }
 
 /** Height of the pinned toolbar, in logical pixels. */
@@ -76,7 +76,7 @@ export class PracticeKnowScoreState extends StateBase<PracticeKnowScoreProps> {
   subjectName = '';
 
   get knowledgeId(): string {
-    return this.widget.knowId ?? '';
+    return this.widget.knowledgeId ?? '';
   }
 
   override initState(): void {
@@ -91,7 +91,7 @@ export class PracticeKnowScoreState extends StateBase<PracticeKnowScoreProps> {
     try {
       reply = await testCenterFinish({
         knowledge_id: this.knowledgeId,
-        chapter_id: String(this.widget.fireChapterId ?? -1),
+        chapter_id: String(this.widget.chapterId ?? -1),
       });
     } catch {
       this.close('请求失败');

@@ -120,7 +120,7 @@ describe('knowledge-point test (source 1)', () => {
     });
     dialog?.onMain();
     expect(names()).toEqual(['/', '/Lower', '/PracticeKnowScore']);
-    expect(topProps()).toEqual({ knowId: '12', fireChapterId: 0 });
+    expect(topProps()).toEqual({ knowledgeId: '12', chapterId: 0 });
   });
 
   it('in recite mode offers the next knowledge point, which opens a new practice on it', () => {

@@ -126,7 +126,7 @@ function knowledgeEnd(host: PracticeListEndHost): void {
         replacePage(
           host,
           pages.PracticeKnowScore.routerName,
-          createElement(pages.PracticeKnowScore, { knowId: printedText(itemMap.knowledge_id), fireChapterId }),
+          createElement(pages.PracticeKnowScore, { knowledgeId: printedText(itemMap.knowledge_id), chapterId: fireChapterId }),
         ),
       context,
       1,

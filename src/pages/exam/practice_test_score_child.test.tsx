@@ -126,6 +126,8 @@ describe('PracticeTestScoreChild answer card', () => {
       ['100', 'unanswered'],
     ]);
     expect((cells[1] as HTMLElement).style.fontSize).toBe('16px');
+    // A divider between neighbouring entries, the courses block the last of them.
+    expect(within(card).getAllByTestId('entry-divider')).toHaveLength(3);
   });
 
   it('a paper with no card type shows "暂无数据"', async () => {

@@ -375,7 +375,7 @@ function ChildView({ state }: { state: PracticeTestScoreChildState }) {
         const map = asJsonMap(entry) ?? {};
         return (
           <Fragment key={i}>
-            {i > 0 && <div className={styles.divider} />}
+            {i > 0 && <div className={styles.divider} data-testid="entry-divider" />}
             {card ? (
               <AnswerCardItem state={state} section={entry as AnswerCardSection} />
             ) : (
@@ -384,6 +384,7 @@ function ChildView({ state }: { state: PracticeTestScoreChildState }) {
           </Fragment>
         );
       })}
+      {state.data.length > 0 && <div className={styles.divider} data-testid="entry-divider" />}
       <IntroCurseWidget />
     </PrimaryScrollView>
   );

@@ -15,7 +15,6 @@ import { Application } from '../../routes_config/application';
 import { eventBus, TabbarSetSelecedPage } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { intOf, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
 import { assetUrl } from '../../res/app_pictures';
 import { AbilityView } from './chart/AbilityView';
 import { ABILITY_LABELS, radarValues } from './chart/ability_grades';
@@ -94,12 +93,12 @@ export function StudyStageWidget({ stageData }: { stageData: JsonMap }) {
     <div className={styles.panel} data-testid="study-stage">
       <div className={styles.heading}>
         <span className={styles.title}>科目综合评估</span>
-        {img !== '' && <img className={styles.headingImg} src={img} alt="" style={{ borderRadius: rpx(Config.mainBorderRadius) }} />}
+        {img !== '' && <img className={styles.headingImg} src={img} alt="" style={{ borderRadius: Config.mainBorderRadius }} />}
       </div>
       <div className={styles.radar} style={{ backgroundImage: `url(${image(look.background)})` }}>
         <AbilityView values={radarValues(stageData)} labels={ABILITY_LABELS} />
       </div>
-      <div className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+      <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
         <Tag text="阶段" look={look} />
         <p className={styles.text} data-testid="stage-text">
           <span style={{ color: cssColor(MColors.subTextColor) }}>{look.leadIn}</span>

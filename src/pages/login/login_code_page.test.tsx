@@ -156,16 +156,21 @@ describe('logging in', () => {
   });
 
   it.each([
-    ['with the server text', { Status: 400, ErrorMsg: '验证码错误' }, '验证码错误'],
-    ['without one', { Status: 400 }, '登录失败，请重新输入'],
-    ['accepted without a token', { Status: 200, ErrorMsg: '', Result: {} }, '登录失败，请重新输入'],
-  ])('a refusal %s is shown, and 1 s later the boxes are empty and box 0 has the focus', async (_label, answer, message) => {
+    ['with the server text', { Status: 400, ErrorMsg: '验证码错误' }, '验证码错误', '验证码错误'],
+    ['without one', { Status: 400 }, '登录失败，请重新输入', 'null'],
+    ['accepted without a token', { Status: 200, ErrorMsg: '', Result: {} }, '登录失败，请重新输入', ', access_token=null'],
+  ])('a refusal %s is shown, and 1 s later the boxes are empty and box 0 has the focus', async (_label, answer, message, reported) => {
     await signInAsGuest();
     server.use(http.post(accountUrl('v1/auth/bind_guest_no_pass'), () => HttpResponse.json(answer)));
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const view = mount();
     fireEvent.change(boxes()[0] as HTMLInputElement, { target: { value: '9999' } });
     await waitFor(() => expect(toasts).toContain(message));
+    const failed = simulatedHost
+      .callsTo('umengStatistics')
+      .map((c) => c.args as { eventId: string; parameter: string })
+      .filter((a) => a.eventId === 'codeLogin_failed');
+    expect(failed.map((a) => a.parameter)).toEqual([reported]);
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     expect(boxes().map((b) => b.value)).toEqual(['9', '9', '9', '9']);
     await act(() => vi.advanceTimersByTimeAsync(1000));

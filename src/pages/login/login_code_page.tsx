@@ -29,6 +29,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { Utils } from '../../utils/utils';
+import { printedText } from '../../utils/value_text';
 import { CodeBoxes, RESEND_TEXT, ResendCountdown } from '../../widgets/login/code_boxes';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { StateBase } from '../base/state_base';
@@ -187,7 +188,9 @@ export class LoginCodePageState extends StateBase<LoginCodePageProps> {
           this.storeLogin(token);
           return;
         }
-        const label = accountStatus(answer) === 200 ? `${String(message)}, access_token=null` : String(message);
+        // The label is the server's text as it stands, also when it is empty.
+        const said = printedText(record(answer)?.['ErrorMsg']);
+        const label = accountStatus(answer) === 200 ? `${said}, access_token=null` : said;
         uss('codeLogin_failed', this, { lable: label });
         hideLoadingPopBox(this.context);
         this.apiFailure(message ?? LOGIN_FAILED);

@@ -42,6 +42,15 @@ function auditChannel(): void {
   );
 }
 
+describe('the phone page', () => {
+  it('asks for the code with the shared main button, a pill of the dark gradient', () => {
+    mount();
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    expect(button.style.background).toContain('linear-gradient');
+    expect(button.style.background).toContain('rgb(25, 27, 39)');
+  });
+});
+
 describe('checking the number', () => {
   it.each([
     ['', '手机号码不能为空'],

@@ -14,6 +14,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { openProtocol, showLogInDialog } from '../../widgets/publicWidgets/dialogLogIn';
 import { assetUrl } from '../../res/app_pictures';
+import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { StateBase } from '../base/state_base';
 import { pages } from '../../routes/pages';
 import { loginAppBar } from '../../widgets/login/login_app_bar';
@@ -215,9 +216,9 @@ function LoginPhoneView({ state }: { state: LoginPhonePageState }) {
             </a>
           </span>
         </div>
-        <button type="button" className={styles.mainButton} onClick={() => state._toCodePage()}>
-          获取验证码
-        </button>
+        <div className={styles.mainButtonRow}>
+          {GlobelWidget.getMainColorBtn('获取验证码', { width: 630, height: 96, onTap: () => state._toCodePage() })}
+        </div>
       </div>
     </div>
   );

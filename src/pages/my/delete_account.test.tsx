@@ -92,6 +92,19 @@ describe('the code sheet', () => {
     expect(UserCacheManager._isGuestLogin).toBe(true);
   });
 
+  it.each([
+    ['a digit deleted', (sheet: HTMLElement) => fireEvent.change(within(sheet).getByLabelText('验证码第4位'), { target: { value: '' } })],
+    ['a box tapped', (sheet: HTMLElement) => fireEvent.click(within(sheet).getByLabelText('验证码第2位'))],
+  ])('after %s the code is no longer complete and nothing is sent', async (_label, undo) => {
+    const seen = watchRequests();
+    const { sheet } = await openSecondSheet();
+    type(sheet, '1234');
+    undo(sheet);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认注销' }));
+    expect(toasts).toEqual(['请先输入正确的验证码']);
+    expect(seen.filter((r) => r.path === 'v2/auth/destroy_by_code')).toEqual([]);
+  });
+
   it('a refused deletion keeps the sheet and the digits, and keeps the account', async () => {
     const { sheet } = await openSecondSheet();
     type(sheet, '9999');

@@ -58,15 +58,25 @@ export class DeleteAccountSecondBodyState extends State<object> {
     let change: ReturnType<CodeBoxes['change']> | null = null;
     this.setState(() => {
       change = this.codeBoxes.change(index, text);
-      const result = (change as ReturnType<CodeBoxes['change']>).result;
-      if (result.kind !== 'typed') return;
-      this.complete = result.complete;
-      if (result.complete) this.code = this.codeBoxes.joined;
+      this.takeDigits();
     });
     const done = change as ReturnType<CodeBoxes['change']> | null;
     if (!done) return;
     done.moveFocus();
     if (done.result.kind === 'typed' && done.result.complete) this.codeBoxes.loseFocus();
+  }
+
+  /** The code is complete only while all four digits are in. */
+  private takeDigits(): void {
+    this.complete = this.codeBoxes.codes.every((c) => c !== null);
+    if (this.complete) this.code = this.codeBoxes.joined;
+  }
+
+  tapBox(index: number): void {
+    this.setState(() => {
+      this.codeBoxes.tap(index);
+      this.takeDigits();
+    });
   }
 
   confirm(): void {
@@ -124,7 +134,7 @@ export class DeleteAccountSecondBodyState extends State<object> {
         aria-label={`验证码第${index + 1}位`}
         autoFocus={index === 0}
         value={this.codeBoxes.boxes[index] ?? ''}
-        onClick={() => this.setState(() => this.codeBoxes.tap(index))}
+        onClick={() => this.tapBox(index)}
         onChange={(event) => this.changeBox(index, event.target.value)}
       />
     );

@@ -6,7 +6,7 @@ import { DEMO_WECHAT_CODE, simulatedHost } from '../../../mock/host';
 import { accountUrl, qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
+import { requestsSettled, server } from '../../test/msw';
 import { MePageRefreshEvent, eventBus } from '../../utils/event_bus_manager';
 import { HostCatalogue } from '../../utils/method_channel';
 import { PluginChannels } from '../../utils/sdk_plugins';
@@ -96,16 +96,19 @@ describe('binding on Android', () => {
   });
 
   it.each([
-    ['a cancelled authorisation', { errCode: -2 }, '已取消微信授权'],
-    ['a refused authorisation', { errCode: -4 }, '微信授权失败'],
-    ['an empty code', { code: '' }, '微信授权失败'],
-  ])('%s keeps the page open and says so', async (_label, response, message) => {
+    ['a cancelled authorisation', { errCode: -2 }],
+    ['a refused authorisation', { errCode: -4 }],
+    ['an empty code', { code: '' }],
+  ])('%s keeps the page open, closes the loading box and shows nothing', async (_label, response) => {
     holdSdkAnswer();
+    const seen = watchRequests();
     const view = render();
     fireEvent.click(row('绑定微信'));
     await waitFor(() => expect(simulatedHost.callsTo('sendAuth')).toHaveLength(1));
     await sdkResponds({ state: sentState(), ...response });
-    await waitFor(() => expect(toasts).toEqual([message]));
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    expect(seen.filter((r) => r.path === 'v1/auth/me')).toEqual([]);
     expect(view.topPage()).toBe('MyInfoPage');
     expect(screen.queryByTestId('loading-pop-box')).toBeNull();
   });
@@ -160,14 +163,16 @@ describe('binding on iOS', () => {
     expect(seen.find((r) => r.path === 'v1/auth/bind_wx')?.params['code']).toBe('ios-code');
   });
 
-  it('a failed authorisation says so; an answer with no binding pending is ignored', async () => {
+  it('a failed authorisation shows nothing; an answer with no binding pending is ignored', async () => {
     const seen = watchRequests();
     render();
     await hostAnswers({ isSuccess: '1', result: 'stray' });
     fireEvent.click(row('绑定微信'));
     await waitFor(() => expect(simulatedHost.callsTo('wechatAuth')).toHaveLength(1));
     await hostAnswers({ isSuccess: '0', result: '' });
-    await waitFor(() => expect(toasts).toEqual(['微信授权失败']));
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('loading-pop-box')).toBeNull();
     expect(seen.filter((r) => r.path === 'v1/auth/me')).toEqual([]);
   });
 });

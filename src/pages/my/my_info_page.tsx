@@ -38,9 +38,6 @@ import styles from './account_pages.module.css';
 /** The fixed part of every authorisation state. */
 export const AUTH_STATE = 'norvik_wechat_sdk_login';
 
-const AUTH_FAILED = '微信授权失败';
-const AUTH_CANCELLED = '已取消微信授权';
-
 let requestCount = 0;
 
 /** A state text of its own for each authorisation request. */
@@ -133,15 +130,16 @@ export class MyInfoPageState extends StateBase<object> {
     const state = textOf(result?.['state']);
     if (!this.takePending(state === '' ? null : state)) return;
     const code = textOf(result?.['result']);
+    // A cancelled or refused authorisation only closes the loading box.
     if (textOf(result?.['isSuccess']) === '1' && code !== '') this.bindWechat(code);
-    else this.failure(AUTH_FAILED);
+    else this.failure();
   }
 
   onSdkResponse(response: WeChatResponse): void {
     if (!this.isAwaitingAuth || response.type !== 'auth') return;
     if (!this.takePending(response.state)) return;
     if (response.errCode === 0 && response.code !== '') this.bindWechat(response.code);
-    else this.failure(response.errCode === -2 ? AUTH_CANCELLED : AUTH_FAILED);
+    else this.failure();
   }
 
   weChatView(): void {

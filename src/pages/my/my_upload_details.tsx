@@ -8,11 +8,11 @@ import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
-import { ChannelMethod, ChannelNames } from '../../utils/method_channel';
 import { asMap, isOk, listOf, textOf, type JsonMap } from '../../utils/reply';
 import { SizeFit } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
+import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './my_upload_details.module.css';
@@ -25,12 +25,13 @@ export interface MyUploadDetailsPageProps {
 export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
   static widgetName = 'MyUploadDetailsPage';
 
-  readonly channel = new ChannelMethod(ChannelNames.pay);
   detail: JsonMap = {};
   content = '';
   images: string[] = [];
   reply = '';
   loading = true;
+  /** Why the load failed; null while it has not. */
+  failure: 'network' | 'refused' | null = null;
 
   override initState(): void {
     super.initState();
@@ -40,8 +41,13 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
   _getMyuplistItem(): void {
     getMyuplistItem({ id: this.widget.id }).then(
       (answer) => {
+        if (!this.mounted) return;
         const data = asMap(asMap(answer)?.['data']);
-        if (!isOk(answer) || !data || !this.mounted) return;
+        if (!isOk(answer) || !data) {
+          // A refused or empty answer shows the failure view with its retry, not a spinner for ever.
+          this.setState(() => (this.failure = 'refused'));
+          return;
+        }
         const detail = asMap(data['data']) ?? {};
         this.setState(() => {
           this.detail = detail;
@@ -51,8 +57,16 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
           this.loading = false;
         });
       },
-      (error: unknown) => logger.warn('uploaded question', error),
+      (error: unknown) => {
+        logger.warn('uploaded question', error);
+        if (this.mounted) this.setState(() => (this.failure = 'network'));
+      },
     );
+  }
+
+  retry(): void {
+    this.setState(() => (this.failure = null));
+    this._getMyuplistItem();
   }
 
   uploadAnother(): void {
@@ -83,7 +97,14 @@ export class MyUploadDetailsState extends StateBase<MyUploadDetailsPageProps> {
     return (
       <div className={styles.page} data-page="MyUploadDetailsPage" style={{ paddingBottom: SizeFit.bottomHeight }}>
         {fAppBar(this.context, { title: '', centerTitle: true, elevation: false, actions })}
-        {this.loading ? (
+        {this.failure !== null ? (
+          <LoadingContainer
+            isLoading={false}
+            isNetWork={this.failure !== 'network'}
+            isStateSuccess={this.failure !== 'refused'}
+            onTap={() => this.retry()}
+          />
+        ) : this.loading ? (
           <div className={styles.loading}>{showLoadingBox({ lottie: true, center: true })}</div>
         ) : (
           <>

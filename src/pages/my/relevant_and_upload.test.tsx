@@ -97,21 +97,25 @@ describe('MyUploadDetailsPage', () => {
     expect(screen.queryByText('回复')).toBeNull();
   });
 
-  it('a refused answer keeps the loading view, and " 上传题目" still opens the upload page', async () => {
-    server.use(http.get(qbUrl('v1/myupinfo'), () => HttpResponse.json({ code: 404, message: '不存在', data: null })));
-    let answered = false;
-    const listener = () => (answered = true);
-    server.events.on('response:mocked', listener);
-    const view = mountOverOpener(<MyUploadDetailsPage id="9" />);
-    await waitFor(() => expect(answered).toBe(true));
-    server.events.removeListener('response:mocked', listener);
-    expect(document.querySelector('[data-loading-box="center"]')).not.toBeNull();
+  it.each([
+    ['a refused answer', () => HttpResponse.json({ code: 404, message: '不存在', data: null }), '获取内容失败'],
+    ['a transport error', () => HttpResponse.error(), '网络'],
+  ])('%s shows the failure view, whose retry loads the upload; " 上传题目" still opens the upload page', async (_label, answer, viewText) => {
+    let refuse = true;
+    server.use(http.get(qbUrl('v1/myupinfo'), () => (refuse ? answer() : undefined)));
+    const view = mountOverOpener(<MyUploadDetailsPage id={String(withReply?.id)} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector('[data-loading-box="center"]')).toBeNull();
+    expect(document.querySelector('[data-page="MyUploadDetailsPage"]')).toHaveTextContent(viewText);
+    expect(screen.queryByRole('button', { name: '去搜题' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '上传题目' }));
     await waitFor(() => expect(view.topPage()).toBe('FeedBackPage'));
     expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toContain(
       'submitDetailPage_click_searchQuestion_btn',
     );
-    expect(screen.queryByRole('button', { name: '去搜题' })).toBeNull();
+    refuse = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText(withReply?.content ?? '')).toBeInTheDocument();
   });
 
   it('a push message naming an upload opens it with its id', async () => {

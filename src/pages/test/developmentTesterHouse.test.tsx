@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
+import { BuildSettings } from '../../constant/build_settings';
 import { Global } from '../../modules/appProviders';
 import { Preferences } from '../../platform/preferences';
 import { readProvider } from '../../platform/provider';
@@ -117,10 +118,12 @@ describe('the settings rows', () => {
     const view = mount();
     press('跳转');
     expect(toasts).toEqual(['地址不能为空']);
-    type('H5地址：', 'https://h5.demo.test/task/#/web');
+    const address = `https://${BuildSettings.h5SecondHost}/task/#/web`;
+    type('H5地址：', address);
     press('跳转');
-    expect(Preferences.get('_H5poxy')).toBe('https://h5.demo.test/task/#/web');
-    await waitFor(() => expect(view.topPage()).toBe('H5ActivityPage'));
+    expect(Preferences.get('_H5poxy')).toBe(address);
+    // The common in-app activity page, as every in-app link opens.
+    await waitFor(() => expect(view.topPage()).toBe('H5CommonActivityPage'));
   });
 });
 

@@ -4,6 +4,7 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
+import { goH5CommonActivityPag } from '../../ad/url_page_jump';
 import { HttpConfig } from '../../constant/config';
 import { applyRedeem } from '../../http/my_action';
 import { Global } from '../../modules/appProviders';
@@ -178,7 +179,7 @@ export class RkbBodyState extends StateBase<object> {
       return;
     }
     void setStorage('_H5poxy', address);
-    JumpPage.pushPage(this.context, createElement(pages.H5ActivityPage, { name: '', jumpUrl: address, showAppBar: true }));
+    goH5CommonActivityPag(this.context, address);
   }
 
   _showEducationPicker(): void {

@@ -303,7 +303,7 @@ export function LineChatPagerBlue(props: LineChatPagerProps) {
   return (
     <div>
       <MySwitcher left="最近7天" right="最近8周" onRight={!dayMode} color={0xff6d98f8} onChange={flip} />
-      <div className={`${styles.card} ${styles.cardShadow}`} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+      <div className={`${styles.card} ${styles.cardShadow}`} style={{ borderRadius: Config.mainBorderRadius }}>
         <span className={styles.titleSmall} style={{ color: cssColor(MColors.subTextColor) }}>
           正确率趋势
         </span>
@@ -317,7 +317,7 @@ export function LineChatPagerBlue(props: LineChatPagerProps) {
 export function LineChatPagerGreen(props: LineChatPagerProps) {
   const { dayMode, shownList, flip } = useTrendMode(props);
   return (
-    <div className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+    <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
       <div className={styles.head}>
         <span className={styles.title} style={{ color: cssColor(MColors.blodTextColor), fontWeight: 700 }}>
           正确率趋势

@@ -273,11 +273,13 @@ describe('memory point page', () => {
           { title: 'A###重点%%%B', content: '<p>甲###乙%%%丙</p>', know_id: 11111, know_name: '产力' },
           { title: 'T', content: 'x', know_id: 0, know_name: '' },
         ],
-        curse: [],
+        curse: [{ course_id: 77, name: '助产精讲', cover_small: '', buy_user_count: 3 }],
         is_collect: 1,
       },
     });
     const navigator = open(() => <MemoryDetailPage id={9101} title="四因素" />, '/MemoryDetailPage');
+    // The related courses are the shared course cells.
+    expect(await screen.findByTestId('course-item')).toHaveTextContent('助产精讲');
     const [first, second] = await screen.findAllByTestId('memory-section');
     const marked = within(first as HTMLElement).getByText('重点');
     expect(marked).toHaveStyle({ color: '#ef635e' });

@@ -422,7 +422,7 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
               className={styles.courseTop}
               onClick={() => state.openCourse(course, index, false)}
             >
-              <CourseSummary course={course} intro />
+              <CourseSummary course={course} />
             </button>
             <button
               type="button"

@@ -6,6 +6,7 @@ import { PageRoute } from '../../../platform/navigator';
 import type { NavigatorState } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
 import { startDemoSession } from '../../../test/demo_session';
+import { requestsSettled } from '../../../test/msw';
 import {
   collectToasts,
   answerGet,
@@ -172,6 +173,25 @@ describe('second-level list', () => {
     expect(await screen.findByText('未知数据')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: '乙' }));
     expect(await screen.findByTestId('secondary-empty')).toHaveTextContent('没有更多数据');
+  });
+
+  it('turns to the next tab on a swipe to the left', async () => {
+    open({ knowId: 111 });
+    const first = await screen.findAllByRole('tab');
+    expect(first[0]).toHaveAttribute('aria-selected', 'true');
+    const view = screen.getAllByTestId('grid-point')[0]?.closest('[data-swipeable]') as HTMLElement;
+    fireEvent.pointerDown(view, { clientX: 300, clientY: 200 });
+    fireEvent.pointerUp(view, { clientX: 100, clientY: 205 });
+    await waitFor(() => expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true'));
+  });
+
+  it('lists nothing, without a failure view, for a reply without data', async () => {
+    answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok' });
+    open({ knowId: 1 });
+    await waitFor(() => expect(document.querySelector('[data-page="KnowledgeSecondaryPage"]')).not.toBeNull());
+    await requestsSettled();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByTestId('plain-point')).toBeNull();
   });
 });
 

@@ -15,7 +15,7 @@ import { logger } from '../../../platform/logger';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
-import { intOf, mapsOf, replyList, textOf } from '../../../utils/reply';
+import { asMap, intOf, mapsOf, replyList, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -24,6 +24,7 @@ import { StateBase } from '../../base/state_base';
 import { TabController } from '../../base/tab_state_base';
 import { KnowledgeSecondaryBodyPage } from './knowledge_secondary_list_body_page';
 import { TabStrip } from '../../../widgets/publicWidgets/tab_strip';
+import { SwipeTabView } from '../../../widgets/publicWidgets/swipe_tab_view';
 import { knowledgeSkin } from './knowledge_skin';
 import styles from './knowledge_secondary.module.css';
 
@@ -79,7 +80,9 @@ export class KnowledgeSecondaryPageState extends StateBase<KnowledgeSecondaryPag
       requestKnowledgeList({ subject_id: this.widget.subjectId, know_id: this.widget.knowId ?? 0 }),
     );
     if (!reply) return;
-    const points = replyList(reply);
+    const data = asMap(reply)?.data;
+    // A reply without a list of child points lists none.
+    const points = data === undefined || data === null ? [] : replyList(reply);
     if (points === null) return this.failBroken();
     this.updateState();
     this.setState(() => {
@@ -167,11 +170,11 @@ function Tabs({ state }: { state: KnowledgeSecondaryPageState }) {
         indicator={{ className: styles.indicator, style: { background: cssColor(state.pageColor), borderRadius: round ? rpx(3) : 0 } }}
       />
       <div className={styles.tabView}>
-        {state.childPoints.map((point, index) =>
-          index === controller.index ? (
-            <KnowledgeSecondaryBodyPage key={textOf(point.id, String(index))} list={mapsOf(point.children)} />
-          ) : null,
-        )}
+        <SwipeTabView
+          index={controller.index}
+          onChange={(index) => controller.animateTo(index)}
+          tabs={state.childPoints.map((point) => () => <KnowledgeSecondaryBodyPage list={mapsOf(point.children)} />)}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 // Pieces the knowledge point and the memory point pages show alike: the collect star, the
-// section headers, the numbered content cards and the summary of a related course.
+// section headers and the numbered content cards; and the knowledge point's related-course summary.
 
 import type { ReactNode } from 'react';
 import { textOf } from '../../../utils/reply';
@@ -79,14 +79,14 @@ export function NumberedCard({
   );
 }
 
-/** A related course's cover, name, introduction (when asked) and learner count. */
-export function CourseSummary({ course, intro = false }: { course: JsonMap; intro?: boolean }) {
+/** A related course's cover, name, introduction and learner count. */
+export function CourseSummary({ course }: { course: JsonMap }) {
   return (
     <>
       <NetImage className={styles.cover} src={textOf(course.cover_small)} alt="" />
       <span className={styles.courseText}>
         <span className={styles.courseName}>{textOf(course.name)}</span>
-        {intro && <span className={styles.courseIntro}>{textOf(course.intro)}</span>}
+        <span className={styles.courseIntro}>{textOf(course.intro)}</span>
         <span className={styles.courseBuy}>{`${textOf(course.buy_user_count)}人已学习`}</span>
       </span>
     </>

@@ -12,20 +12,19 @@ import { SpConfig } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
-import { Application } from '../../../routes_config/application';
 import { parseHtmlString } from '../../../utils/html_utils';
 import { JumpPage } from '../../../utils/jump_router';
 import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { TextStxHighlight } from '../../../utils/text_highlight';
-import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import { toggleKnowCollect } from './knowledge_collect';
-import { CollectStar, CourseSummary, NumberedCard, SectionHeader } from './knowledge_sections';
+import { CourseItem } from '../../course/widget/courseItem';
+import { CollectStar, NumberedCard, SectionHeader } from './knowledge_sections';
 import styles from './knowledge_point.module.css';
 
 export interface MemoryDetailPageProps {
@@ -95,17 +94,6 @@ export class MemoryDetailPageState extends StateBase<MemoryDetailPageProps> {
         planDayId: '',
       }),
     );
-  }
-
-  /** A related course cell: its events, then the course page. */
-  openCourse(course: JsonMap): void {
-    const name = textOf(course.name);
-    uss('memory_content_correlation_class_area', this);
-    void Application.jumpPage(
-      this.context,
-      `${pages.CourseItemContextPage.routerName}?title=${encodeURIComponent(name)}&sid=${encodeURIComponent(textOf(course.course_id))}`,
-    );
-    uss('list_choose_class_area', this, { lable: name });
   }
 
   build(): ReactNode {
@@ -182,14 +170,7 @@ function MemoryDetailView({ state }: { state: MemoryDetailPageState }) {
                 <>
                   <SectionHeader icon="knowledge_index_icon" text="相关课程" />
                   {state.curseList.map((course, i) => (
-                    <button
-                      key={`${textOf(course.course_id)}-${i}`}
-                      type="button"
-                      className={`${styles.card} ${styles.courseTop}`}
-                      onClick={() => state.openCourse(course)}
-                    >
-                      <CourseSummary course={course} />
-                    </button>
+                    <CourseItem key={`${textOf(course.course_id)}-${i}`} course={course} />
                   ))}
                 </>
               )}
