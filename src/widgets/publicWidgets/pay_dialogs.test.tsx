@@ -196,6 +196,28 @@ describe('the order payment dialog', () => {
     expect(screen.getByTestId('pay-dialog')).toBeInTheDocument();
   });
 
+  it('an order that expires while its payment is being prepared takes the loading box with it', async () => {
+    await startDemoSession('phone');
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(`${QB_API_BASE}v1/questions/weixin-pay`, async () => {
+        await held;
+        return HttpResponse.json({ code: 400, message: '订单已关闭', data: null });
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    open({ payTime: '1' });
+    fireEvent.click(screen.getByRole('button', { name: '继续支付¥58.00' }));
+    expect(screen.getByTestId('loading-pop-box')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('pay-dialog')).toBeNull();
+    answer();
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+    expect(toasts).toEqual(['订单已失效']);
+  });
+
   it('iOS, all payments through the store: vipBuy gets the goods id and ",false"; its report fires the event', async () => {
     playDevicePlatform('ios');
     UserCacheManager._iosAllPayType = '1';
