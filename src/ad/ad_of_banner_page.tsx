@@ -78,6 +78,11 @@ export function AdOfBannerPage({
   // Until the slot's answer, its box is kept, so that the content under it does not move.
   const [answered, setAnswered] = useState(first.answered);
   const [index, setIndex] = useState(0);
+  // Where the track stands: the index, or, while a loop wraps round, the copy of the first ad
+  // after the last one (count) or of the last one before the first (-1).
+  const [position, setPosition] = useState(0);
+  const [sliding, setSliding] = useState(true);
+  const wrapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [touching, setTouching] = useState(false);
   const showCount = useRef(0);
   const alive = useRef(true);
@@ -116,6 +121,7 @@ export function AdOfBannerPage({
     }
     return () => {
       alive.current = false;
+      if (wrapTimer.current !== null) clearTimeout(wrapTimer.current);
     };
     // The list is read once, when the banner is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -126,6 +132,18 @@ export function AdOfBannerPage({
     if (count < 2) return;
     const target = ((next % count) + count) % count;
     setIndex(target);
+    if (wrapTimer.current !== null) clearTimeout(wrapTimer.current);
+    wrapTimer.current = null;
+    setSliding(true);
+    setPosition(next === count || next === -1 ? next : target);
+    // A turn past either end slides on to the copy, then stands on the ad itself.
+    if (next === count || next === -1) {
+      wrapTimer.current = setTimeout(() => {
+        wrapTimer.current = null;
+        setSliding(false);
+        setPosition(target);
+      }, TURN_MS);
+    }
     const ad = bannerList[target];
     if (ad && showCount.current < count) {
       adEvent(ad.id, cateTag, 'show', ad.name, ad.materialId, {
@@ -161,6 +179,17 @@ export function AdOfBannerPage({
         <div style={{ height: pageHeight }} />
       </div>
     );
+
+  // Two or more ads loop: a copy of the last ad stands before the first and one of the first
+  // after the last.
+  const looping = count > 1;
+  const pages = bannerList.map((ad, i) => ({ ad, i, copy: false }));
+  const last = bannerList[count - 1];
+  const head = bannerList[0];
+  if (looping && last && head) {
+    pages.unshift({ ad: last, i: count - 1, copy: true });
+    pages.push({ ad: head, i: 0, copy: true });
+  }
 
   const onPointerDown = (event: PointerEvent) => {
     pointer.current = { x: event.clientX };
@@ -207,17 +236,22 @@ export function AdOfBannerPage({
       >
         <div
           className={styles.track}
-          style={{ transform: `translateX(${-index * 100}%)`, transitionDuration: `${TURN_MS}ms` }}
+          data-testid="ad-banner-track"
+          style={{
+            transform: `translateX(${-(position + (looping ? 1 : 0)) * 100}%)`,
+            transitionDuration: sliding ? `${TURN_MS}ms` : '0ms',
+          }}
         >
-          {bannerList.map((ad, i) => (
+          {pages.map(({ ad, i, copy }) => (
             <button
-              key={`${ad.id}-${i}`}
+              key={copy ? `copy-${i}` : `${ad.id}-${i}`}
               type="button"
               className={styles.page}
               style={{ borderRadius: radius }}
               aria-label={ad.name || '广告'}
-              aria-hidden={i !== index}
-              tabIndex={i === index ? 0 : -1}
+              aria-hidden={copy || i !== index}
+              tabIndex={!copy && i === index ? 0 : -1}
+              data-copy={copy ? '' : undefined}
               onClick={() => tap(ad)}
             >
               <AdMaterial ad={ad} animated={ad.materialType !== 1} width={width} height={pageHeight} />

@@ -124,6 +124,36 @@ describe('banner', () => {
     }
   });
 
+  it('loops on past either end: the track slides on to the copy, then stands on the ad itself', async () => {
+    adsAnswer([ad(1), ad(2), ad(3)]);
+    mountOverOpener(AdUtils.getAdvWidget(AdvType.adv_banner, 'BrushTopicBanner'));
+    const banner = await screen.findByTestId('ad-banner');
+    const track = screen.getByTestId('ad-banner-track');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const swipe = (dx: number) => {
+      fireEvent.pointerDown(banner, { clientX: 300 });
+      fireEvent.pointerUp(banner, { clientX: 300 + dx });
+    };
+    // Pages: copy of 3, 1, 2, 3, copy of 1.
+    expect(track.style.transform).toBe('translateX(-100%)');
+    const steps: [number, string, string, string][] = [
+      [100, '2', 'translateX(0%)', 'translateX(-300%)'],
+      [-100, '0', 'translateX(-400%)', 'translateX(-100%)'],
+    ];
+    for (const [dx, index, sliding, standing] of steps) {
+      swipe(dx);
+      expect(banner).toHaveAttribute('data-index', index);
+      expect(track.style.transform).toBe(sliding);
+      expect(track.style.transitionDuration).toBe('300ms');
+      act(() => vi.advanceTimersByTime(300));
+      expect(track.style.transform).toBe(standing);
+      expect(track.style.transitionDuration).toBe('0ms');
+    }
+    swipe(-100);
+    expect(track.style.transform).toBe('translateX(-200%)');
+    expect(track.style.transitionDuration).toBe('300ms');
+  });
+
   it('turns by itself every 3 s while nobody touches it', async () => {
     adsAnswer([ad(1), ad(2)]);
     mountOverOpener(AdUtils.getAdvWidget(AdvType.adv_banner, 'BrushTopicBanner'));

@@ -37,6 +37,9 @@ export function closeRoute(route: Route<unknown>, result?: unknown): void {
   else navigator.removeRoute(route);
 }
 
+/** The translucent black (0x50000000) that shared bottom sheets lay behind their cards, over the barrier. */
+export const SHEET_SHADE = 'rgba(0, 0, 0, 0.314)';
+
 /** A handler that closes the pop-up, then runs `then`. */
 export type CloseThen = (then?: () => void) => () => void;
 

@@ -44,7 +44,7 @@ describe('reminder dialog', () => {
     const more = vi.fn();
     open((c) => showDynamicTipsDialog(c, { jump_url: '/HomeExamPage', jump_type: 1, name: '报名开始' }, vi.fn(), more));
     expect(screen.getByText('报名开始')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '我知道了' })).toBeInTheDocument();
+    expect(screen.getByText('我知道了')).toHaveStyle({ color: 'rgb(51, 51, 51)' });
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     expect(more).toHaveBeenCalledTimes(1);
   });

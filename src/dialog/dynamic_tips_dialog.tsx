@@ -51,7 +51,12 @@ export function DynamicTipsDialog({ tipMap, onKnow, experienceFunction }: Dynami
           })
         ) : (
           <>
-            {GlobelWidget.getBorderBtn('我知道了', { width: 287, height: 88, radius: 44, onTap: act(onKnow) })}
+            {GlobelWidget.getBorderBtn(<span style={{ color: cssColor(0xff333333) }}>我知道了</span>, {
+              width: 287,
+              height: 88,
+              radius: 44,
+              onTap: act(onKnow),
+            })}
             {GlobelWidget.getMainColorBtn('查看详情', { width: 287, height: 88, onTap: act(experienceFunction) })}
           </>
         )}

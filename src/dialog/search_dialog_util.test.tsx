@@ -8,6 +8,7 @@ import { LOGIN_REMIND_TIME_KEY } from './searchQModule/dialog_login_remind';
 import { newPeopleGetLayout } from './searchQModule/dialog_new_people_get';
 import { cutRemarks, receiveLayout } from './searchQModule/dialog_new_people_receive';
 import { DialogUtil } from './search_dialog_util';
+import { showTrainingCampCouponsDialog } from './train/dialog_training_camp_coupons';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -119,5 +120,23 @@ describe('the new-user sheets', () => {
     expect(screen.getAllByTestId('receive-gift')).toHaveLength(1);
     expect(screen.getAllByTestId('empty-gift-row')).toHaveLength(1);
     expect(screen.getAllByTestId('receive-coupon')).toHaveLength(3);
+  });
+});
+
+describe('the sheets of the shared openers', () => {
+  const sheet = () => document.querySelector('.nav-popup--bottom > *');
+  const shade = () => (document.querySelector('[data-sheet-background]') as HTMLElement | null)?.style.background ?? null;
+  it.each<[string, Open, string | null]>([
+    ['membership expiry', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', []), 'rgba(0, 0, 0, 0.314)'],
+    ['exam membership expiry', (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', []), 'rgba(0, 0, 0, 0.314)'],
+    ['newcomer coupons', (c) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(1)]), 'rgba(0, 0, 0, 0.314)'],
+    ['newcomer gift', (c) => void DialogUtil.showNewPeopleReceiveDialog(c, [], [coupon(1)], () => undefined), 'rgba(0, 0, 0, 0.314)'],
+    ['camp coupons', (c) => void showTrainingCampCouponsDialog(c, [coupon(1)]), 'rgba(0, 0, 0, 0.314)'],
+    ['course coupon', (c) => void DialogUtil.showCourseDialog(c, coupon(1), () => undefined), null],
+  ])('the %s sheet: the usual barrier, and behind its card $2', async (_name, open, background) => {
+    openWith(open);
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect((document.querySelector('.nav-barrier') as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.54)');
+    expect(shade()).toBe(background);
   });
 });

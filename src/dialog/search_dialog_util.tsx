@@ -3,6 +3,7 @@
 // coupon. Pages and the home pop-up queue open them from here; each resolves once its
 // dialog is gone.
 
+import { SHEET_SHADE } from './close_route';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../platform/framework';
 import { BottomSheetRoute, DialogRoute } from '../platform/navigator';
@@ -18,12 +19,11 @@ import { NewActivityDialog } from './searchQModule/dialog_new_activity';
 import { NewPeopleGetDialog } from './searchQModule/dialog_new_people_get';
 import { NewPeopleReceiveDialog } from './searchQModule/dialog_new_people_receive';
 
-/** Translucent black behind the coupon and expiry sheets. */
-export const SHEET_SHADE = 'rgba(0, 0, 0, 0.314)';
+export { SHEET_SHADE };
 
-/** Opens a bottom sheet that the barrier closes; resolves when it is gone. */
-export function openSheet(context: BuildContext, label: string, content: ReactNode, barrierColor?: string): Promise<unknown> {
-  return context.navigator.push(new BottomSheetRoute({ builder: () => content, label, barrierColor }));
+/** Opens a bottom sheet that the barrier closes, on `sheetColor` when given; resolves when it is gone. */
+export function openSheet(context: BuildContext, label: string, content: ReactNode, sheetColor?: string): Promise<unknown> {
+  return context.navigator.push(new BottomSheetRoute({ builder: () => content, label, sheetColor }));
 }
 
 /** Opens a centred dialog that the barrier closes; resolves when it is gone. */
@@ -76,6 +76,6 @@ export const DialogUtil = {
   },
 
   showCourseDialog(context: BuildContext, courseCoupon: JsonMap, callback: () => void): Promise<unknown> {
-    return openSheet(context, '课程优惠券', <CourseGetDialog courseCoupon={courseCoupon} callback={callback} />, 'transparent');
+    return openSheet(context, '课程优惠券', <CourseGetDialog courseCoupon={courseCoupon} callback={callback} />);
   },
 };

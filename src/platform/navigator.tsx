@@ -177,6 +177,8 @@ export interface PopupRouteOptions {
   /** A tap on the barrier pops the route. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** Background of a bottom sheet behind its content (none: the content alone). */
+  sheetColor?: string;
   /** Accessible name of the popup. */
   label?: string;
 }
@@ -187,10 +189,12 @@ export abstract class PopupRoute<T = unknown> extends ModalRoute<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly label: string | undefined;
+  readonly sheetColor: string | undefined;
 
   constructor(options: PopupRouteOptions, defaults: { barrierDismissible: boolean; barrierColor: string }) {
     super(options.settings);
     this.builder = options.builder;
+    this.sheetColor = options.sheetColor;
     this.barrierDismissible = options.barrierDismissible ?? defaults.barrierDismissible;
     this.barrierColor = options.barrierColor ?? defaults.barrierColor;
     this.label = options.label;
@@ -204,12 +208,13 @@ export abstract class PopupRoute<T = unknown> extends ModalRoute<T> {
     if (this.barrierDismissible && this.isCurrent) void this.navigator?.maybePop();
   };
 
-  protected renderPopup(context: BuildContext, placement: string): ReactNode {
+  protected renderPopup(context: BuildContext, placement: string, background?: string): ReactNode {
+    const content = this.builder(context);
     return (
       <>
         <div className="nav-barrier" style={{ background: this.barrierColor }} onClick={this.dismissFromBarrier} />
         <div className={`nav-popup nav-popup--${placement}`} role="dialog" aria-modal="true" aria-label={this.label}>
-          {this.builder(context)}
+          {background === undefined ? content : <div style={{ background }} data-sheet-background="">{content}</div>}
         </div>
       </>
     );
@@ -242,7 +247,7 @@ export class BottomSheetRoute<T = unknown> extends PopupRoute<T> {
   }
 
   buildView(context: BuildContext): ReactNode {
-    return this.renderPopup(context, 'bottom');
+    return this.renderPopup(context, 'bottom', this.sheetColor);
   }
 }
 

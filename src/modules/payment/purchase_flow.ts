@@ -90,8 +90,8 @@ export interface FlowOptions {
   webQueryChannel?: PayChannel;
   /** A paid SDK result or store purchase is handed on through `onPaidResult`; the opener confirms it. */
   openerConfirms?: boolean;
-  /** Said when an order request fails in transport; default "请求失败". */
-  orderFailureText?: string;
+  /** Said when an order request fails in transport; default "请求失败", null says nothing. */
+  orderFailureText?: string | null;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -159,7 +159,8 @@ export class PurchaseFlow {
   }
 
   private orderRefused(answer: Exclude<PrepayAnswer, { kind: 'ok' }>): void {
-    this.ui.toast(answer.kind === 'refused' ? answer.message : (this.options.orderFailureText ?? FAIL_TEXT));
+    const text = answer.kind === 'refused' ? answer.message : this.options.orderFailureText;
+    if (text !== null) this.ui.toast(text ?? FAIL_TEXT);
   }
 
   private takeOrder(answer: Extract<PrepayAnswer, { kind: 'ok' }>): void {
@@ -170,10 +171,12 @@ export class PurchaseFlow {
   /** WeChat or Alipay app payment of `goodId`, with the order's other parameters. */
   async payByApp(goodId: string, params: Params): Promise<void> {
     const channel = this.payChannel;
-    this.ui.showLoading();
+    const ui = this.ui;
+    ui.showLoading();
     const answer = await requestAppPrepay(channel, { good_id: goodId, ...params }, { tradeNoOnly: this.options.aliTradeNoOnly });
+    // The loading box goes with the answer, also when its page or sheet has gone meanwhile.
+    ui.hideLoading();
     if (!this.live()) return;
-    this.ui.hideLoading();
     if (answer.kind !== 'ok') {
       this.rearm();
       this.report(STATS_IDS[channel].failed);
@@ -268,10 +271,11 @@ export class PurchaseFlow {
       this.ui.toast(BAD_GOODS_TEXT);
       return;
     }
-    this.ui.showLoading();
+    const ui = this.ui;
+    ui.showLoading();
     const answer = await requestWebPrepay(channel, { good_id: goodId, ...params });
+    ui.hideLoading();
     if (!this.live()) return;
-    this.ui.hideLoading();
     if (answer.kind !== 'ok') {
       this.rearm();
       this.orderRefused(answer);
@@ -304,10 +308,11 @@ export class PurchaseFlow {
 
   /** "支付成功" on the question: the server's record of the web payment decides. */
   async queryOrder(params: Params): Promise<void> {
-    this.ui.showLoading();
+    const ui = this.ui;
+    ui.showLoading();
     const result = await queryWebPayment(this.options.webQueryChannel ?? this.payChannel, { order_no: this.orderNo, ...params });
+    ui.hideLoading();
     if (!this.live()) return;
-    this.ui.hideLoading();
     if (result === 'paid') await this.confirm();
     else if (result === 'unpaid') this.ui.showWebUnpaid();
     else if (await this.ui.askUnconfirmed()) await this.queryOrder(params);

@@ -7,6 +7,7 @@ import type { ByLook } from '../../constant/look_tables';
 import { State, useWidgetState } from '../../platform/framework';
 import type { BuildContext } from '../../platform/framework';
 import { BottomSheetRoute } from '../../platform/navigator';
+import { SHEET_SHADE } from '../../dialog/close_route';
 import { cssColor } from '../../res/m_colors';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
@@ -127,7 +128,7 @@ export function showCommentDialog(context: BuildContext, onSend: (text: string) 
   void context.navigator.push(
     new BottomSheetRoute<void>({
       builder: () => <CommentDialog onSend={onSend} />,
-      barrierColor: 'rgba(0, 0, 0, 0.314)',
+      sheetColor: SHEET_SHADE,
       label: '举报',
     }),
   );

@@ -17,6 +17,7 @@ import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { assetUrl } from '../../res/app_pictures';
+import { GlobelWidget } from './globel_widget';
 import { hideLoadingPopBox, showLoadingPopBox } from './loading';
 import styles from './pay_dialogs.module.css';
 
@@ -72,7 +73,8 @@ export class PayDialogState extends State<PayDialogPageProps> {
       },
       onSdkAnswered: () => this.close(),
     },
-    { openerConfirms: true, sdkFailure: 'toast' },
+    // An order request that fails in transport only closes the loading box.
+    { openerConfirms: true, sdkFailure: 'toast', orderFailureText: null },
   );
 
   override initState(): void {
@@ -202,14 +204,9 @@ export class PayDialogState extends State<PayDialogPageProps> {
           {Config.isHasAliPay && <div className={styles.payDivider} />}
           {Config.isHasAliPay && row(ALIPAY, 'assets/images/icon_zhifu_ali.png', '支付宝')}
         </div>
-        <button
-          type="button"
-          className={styles.payContinue}
-          style={{ background: cssColor(MColors.mainColor) }}
-          onClick={() => this.pay()}
-        >
-          继续支付¥{textOf(fee)}
-        </button>
+        <div className={styles.payContinue}>
+          {GlobelWidget.getMainColorBtn(`继续支付¥${textOf(fee)}`, { width: 660, height: 88, circular: 44, onTap: () => this.pay() })}
+        </div>
       </div>
     );
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComUtils } from '../../utils/com_utils';
+import { SizeFit } from '../../utils/size_fit';
 import { KvmDropDownHeader, KvmDropDownMenu, KvmDropdownMenuController } from './kvm_drop_down_menu';
 
 beforeEach(() => {
@@ -14,7 +15,7 @@ afterEach(() => {
   ComUtils.methodTimeMap.clear();
 });
 
-function mount(titles = ['全部', '类型', '综合排序'], panelColor: number | null = null) {
+function mount(titles = ['全部', '类型', '综合排序'], panelColor: number | null = null, maskColor = 0x7f000000) {
   const controller = new KvmDropdownMenuController();
   const changed: [boolean, number][] = [];
   const toggled: [boolean, number][] = [];
@@ -35,7 +36,7 @@ function mount(titles = ['全部', '类型', '综合排序'], panelColor: number
         controller={controller}
         menus={titles.map((title) => ({ dropDownWidget: <p>{`${title}的条件`}</p>, dropDownHeight: 118 }))}
         fadeMilliseconds={200}
-        maskColor={0x7f000000}
+        maskColor={maskColor}
         panelColor={panelColor}
         onMenuChanged={(open, index) => changed.push([open, index])}
         onMenuToggle={(flag, index) => toggled.push([flag, index])}
@@ -108,10 +109,26 @@ describe('drop-down filter menu', () => {
     expect(changed).toEqual([[true, 1]]);
   });
 
-  it('with a panel colour shows a fixed half-dark mask', () => {
-    mount(['全部'], 0x00000000);
+  it.each([
+    ['black', 0x7f000000, 'rgba(0, 0, 0, 0.5)'],
+    ['red', 0x7fff0000, 'rgba(255, 0, 0, 0.5)'],
+  ])('with a panel colour shows the %s mask colour at a fixed half opacity', (_name, maskColor, css) => {
+    mount(['全部'], 0x00000000, maskColor);
     fireEvent.click(title(0));
-    expect(screen.getByTestId('drop-down-mask').style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect(screen.getByTestId('drop-down-mask').style.background).toBe(css);
+  });
+
+  it('puts a single title at the start, 32 units after the cell padding', () => {
+    const saved = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    try {
+      mount(['全部']);
+      expect(title(0).style.padding).toBe('0px 5px');
+      expect(title(0).style.justifyContent).toBe('flex-start');
+      expect(screen.getByText('全部').style.marginLeft).toBe('16px');
+    } finally {
+      SizeFit.rpx = saved;
+    }
   });
 
   it('shows nothing for a panel index beyond the panels', () => {

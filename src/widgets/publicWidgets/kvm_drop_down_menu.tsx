@@ -166,12 +166,7 @@ export class KvmDropDownHeaderState extends State<KvmDropDownHeaderProps> {
     const single = !compact && items.length === 1;
     const cellStyle: CSSProperties = compact
       ? { background: cssColor(color), marginLeft: rpx(24), paddingLeft: rpx(16) }
-      : {
-          background: cssColor(color),
-          padding: '0 5px',
-          justifyContent: single ? 'flex-start' : 'center',
-          paddingLeft: single ? rpx(32) : 5,
-        };
+      : { background: cssColor(color), padding: '0 5px', justifyContent: single ? 'flex-start' : 'center' };
     return (
       <button
         key={index}
@@ -182,7 +177,7 @@ export class KvmDropDownHeaderState extends State<KvmDropDownHeaderProps> {
         data-testid={`drop-down-title-${index}`}
         onClick={() => this.onTap(index)}
       >
-        <span className={styles.title} style={open ? dropDownStyle : style}>
+        <span className={styles.title} style={{ ...(open ? dropDownStyle : style), marginLeft: single ? rpx(32) : undefined }}>
           {item.title}
         </span>
         <span className={styles.icon} style={{ color: open ? openColor : cssColor(CLOSED_ICON_COLOR) }}>
@@ -321,7 +316,7 @@ export class KvmDropDownMenuState extends State<KvmDropDownMenuProps> {
 
   private maskCss(): string {
     const { maskColor, panelColor } = this.widget;
-    if (panelColor !== null && panelColor !== undefined) return cssColor(0x80000000);
+    if (panelColor !== null && panelColor !== undefined) return cssColor(((0x80 << 24) | (maskColor & 0xffffff)) >>> 0);
     if (this.maskOpacity === null) return cssColor(maskColor);
     const alpha = Math.round(255 * this.maskOpacity);
     return cssColor(((alpha << 24) | (maskColor & 0xffffff)) >>> 0);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { Config, UIStyle } from '../../constant/config';
@@ -7,6 +8,8 @@ import { playDevicePlatform } from '../../platform/device_platform';
 import { BottomSheetRoute } from '../../platform/navigator';
 import { useBuildContext, type BuildContext } from '../../platform/framework';
 import { startDemoSession } from '../../test/demo_session';
+import { requestsSettled, server } from '../../test/msw';
+import { QB_API_BASE } from '../../../mock/server/urls';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
 import { eventBus, RefreshDialogPayEvent } from '../../utils/event_bus_manager';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -178,6 +181,41 @@ describe('the order payment dialog', () => {
     expect(screen.getByTestId('pay-dialog')).toBeInTheDocument();
     expect(events).toEqual([]);
     sub.cancel();
+  });
+
+  it('an order request that fails in transport closes the loading box and says nothing; the sheet stays', async () => {
+    await startDemoSession('phone');
+    server.use(http.post(`${QB_API_BASE}v1/questions/weixin-pay`, () => HttpResponse.error()));
+    open();
+    const pay = screen.getByRole('button', { name: '继续支付¥58.00' });
+    expect(pay.style.background).toBe('linear-gradient(to right, rgb(25, 27, 39), rgb(77, 92, 112))');
+    fireEvent.click(pay);
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('pay-dialog')).toBeInTheDocument();
+  });
+
+  it('an order that expires while its payment is being prepared takes the loading box with it', async () => {
+    await startDemoSession('phone');
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(`${QB_API_BASE}v1/questions/weixin-pay`, async () => {
+        await held;
+        return HttpResponse.json({ code: 400, message: '订单已关闭', data: null });
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    open({ payTime: '1' });
+    fireEvent.click(screen.getByRole('button', { name: '继续支付¥58.00' }));
+    expect(screen.getByTestId('loading-pop-box')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('pay-dialog')).toBeNull();
+    answer();
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryByTestId('loading-pop-box')).toBeNull());
+    expect(toasts).toEqual(['订单已失效']);
   });
 
   it('iOS, all payments through the store: vipBuy gets the goods id and ",false"; its report fires the event', async () => {

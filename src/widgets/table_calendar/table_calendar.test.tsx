@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cellKey, focusAfterTap, isSameDay, rowCount } from './calendar_utils';
 import { CalendarFormat, TableCalendar } from './table_calendar';
@@ -81,5 +81,65 @@ describe('the calendar', () => {
     fireEvent.click(cell('CellContent-2026-3-31'));
     const [tapped, focused] = onDaySelected.mock.calls[0] as [Date, Date];
     expect([tapped.getDate(), focused.getMonth() + 1, focused.getDate()]).toEqual([31, 4, 1]);
+  });
+});
+
+describe('the calendar in place', () => {
+  const base = {
+    format: CalendarFormat.month,
+    calendarStyle: style,
+    finishDates: [],
+    firstDay: day(2016, 11, 16),
+    lastDay: day(2036, 12, 16),
+    onDaySelected: () => undefined,
+    today: day(2026, 3, 30),
+  };
+  const cell = (key: string) => document.querySelector(`[data-key="${key}"]`) as HTMLElement;
+
+  it('names a day for screen readers by its weekday and full date', () => {
+    render(<TableCalendar {...base} focusedDay={day(2026, 3, 10)} selectedDayPredicate={() => false} />);
+    expect(cell('CellContent-2026-3-7')).toHaveAccessibleName('星期六, 2026年3月7日');
+  });
+
+  it('draws a selected today of another month in the today style', () => {
+    render(<TableCalendar {...base} focusedDay={day(2026, 4, 10)} selectedDayPredicate={(d) => isSameDay(d, day(2026, 3, 30))} />);
+    expect(cell('CellContent-2026-3-30')).toHaveAttribute('data-kind', 'selected');
+    expect(cell('CellContent-2026-3-30').style.color).toBe('rgb(25, 27, 39)');
+  });
+
+  it.each([
+    ['to the next month', day(2026, 5, 3), '2026-4', 'forward'],
+    ['three months on, from the month before', day(2026, 7, 3), '2026-6', 'forward'],
+    ['two months back, from the month after', day(2026, 2, 3), '2026-3', 'back'],
+  ])('moves %s, animated, and reports the page once the move ends', (_name, target, leavingMonth, direction) => {
+    vi.useFakeTimers();
+    try {
+      const onPageChanged = vi.fn();
+      const props = { ...base, selectedDayPredicate: () => false, onPageChanged };
+      const { rerender } = render(<TableCalendar {...props} focusedDay={day(2026, 4, 10)} />);
+      rerender(<TableCalendar {...props} focusedDay={target} />);
+      const calendar = screen.getByTestId('table-calendar');
+      expect(calendar).toHaveAttribute('data-moving', direction);
+      const leaving = screen.getByTestId('table-calendar-leaving-page');
+      expect(leaving.querySelector(`[data-key="CellContent-${leavingMonth}-15"]`)).not.toBeNull();
+      expect(calendar.style.height).toBe(`${Number(calendar.dataset['rows']) * 52}px`);
+      expect(onPageChanged).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.queryByTestId('table-calendar-leaving-page')).toBeNull();
+      expect(calendar).not.toHaveAttribute('data-moving');
+      expect(onPageChanged).toHaveBeenCalledTimes(1);
+      expect(isSameDay(onPageChanged.mock.calls[0]?.[0] as Date, target)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stays in place for a new focused day in the same month', () => {
+    const onPageChanged = vi.fn();
+    const props = { ...base, selectedDayPredicate: () => false, onPageChanged };
+    const { rerender } = render(<TableCalendar {...props} focusedDay={day(2026, 4, 10)} />);
+    rerender(<TableCalendar {...props} focusedDay={day(2026, 4, 20)} />);
+    expect(screen.queryByTestId('table-calendar-leaving-page')).toBeNull();
+    expect(onPageChanged).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 // The month calendar: one month of whole weeks from Sunday, today, the selected day and the
 // finished days marked. It moves only when the parent gives another focused day.
 
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { cssColor, MColors } from '../../res/m_colors';
 import { rpx } from '../../utils/size_fit';
-import { CalendarFormat, addDays, cellKey, focusAfterTap, isSameDay, normalizeDate, visibleDays } from './calendar_utils';
+import { CalendarFormat, cellKey, focusAfterTap, isSameDay, normalizeDate, visibleDays } from './calendar_utils';
 import styles from './table_calendar.module.css';
 
 export { CalendarFormat };
@@ -46,25 +47,72 @@ export interface TableCalendarProps {
 }
 
 const ROW_HEIGHT = 52;
+/** A move to another month slides over this long, easing out. */
+export const PAGE_MOVE_MS = 300;
+
+const WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+/** What a screen reader says for a day: "星期六, 2026年3月7日". */
+export function daySemanticsLabel(day: Date): string {
+  return `${WEEKDAY_NAMES[day.getDay()] ?? ''}, ${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+}
+
+const monthNumber = (day: Date): number => day.getFullYear() * 12 + day.getMonth();
+const monthOfNumber = (n: number): Date => new Date(Math.floor(n / 12), ((n % 12) + 12) % 12, 1);
+
+/** A page leaving while the month in place slides in: forward slides to the left. */
+interface PageMove {
+  from: Date;
+  forward: boolean;
+  id: number;
+}
 
 export function TableCalendar(props: TableCalendarProps) {
   const { calendarStyle: look, finishDates, focusedDay, onDaySelected, selectedDayPredicate } = props;
   const today = props.today ?? new Date();
   const first = normalizeDate(props.firstDay);
   const last = normalizeDate(props.lastDay);
-  const days = visibleDays(focusedDay);
-  const cell = (day: Date) => {
+  const month = monthNumber(focusedDay);
+  const shownMonth = useRef(month);
+  const [move, setMove] = useState<PageMove | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // A new focused day in another month moves the page there, animated; from farther than the
+  // next month the move starts on the month next to it.
+  useLayoutEffect(() => {
+    const previous = shownMonth.current;
+    shownMonth.current = month;
+    if (previous === month) return undefined;
+    const forward = month > previous;
+    const from = Math.abs(month - previous) > 1 ? month + (forward ? -1 : 1) : previous;
+    setMove((m) => ({ from: monthOfNumber(from), forward, id: (m?.id ?? 0) + 1 }));
+    const timer = setTimeout(() => {
+      setMove(null);
+      latest.current.onPageChanged?.(normalizeDate(latest.current.focusedDay));
+    }, PAGE_MOVE_MS);
+    return () => clearTimeout(timer);
+  }, [month]);
+
+  const cell = (day: Date, pageFocus: Date) => {
     const disabled = day < first || day > last;
     const finished = finishDates.some((d) => isSameDay(d, day));
     const selected = selectedDayPredicate(day);
     const isToday = isSameDay(day, today);
-    const outside = day.getMonth() !== focusedDay.getMonth();
+    const outside = day.getMonth() !== pageFocus.getMonth();
     const kind: DayKind = disabled ? 'disabled' : selected ? 'selected' : finished ? 'finished' : isToday ? 'today' : outside ? 'outside' : 'normal';
+    const selectedColor = finished
+      ? look.finished.color
+      : isToday
+        ? look.today.color
+        : outside
+          ? look.outside.color
+          : look.selected.color;
     const dayLook: DayLook =
       kind === 'disabled'
         ? { fill: 0x00000000, border: null, color: 0xffbfbfbf }
         : kind === 'selected'
-          ? { ...(finished ? look.selectedFinished : look.selected), color: finished ? look.finished.color : outside ? look.outside.color : look.selected.color }
+          ? { ...(finished ? look.selectedFinished : look.selected), color: selectedColor }
           : look[kind];
     const style: CSSProperties = {
       marginLeft: rpx(look.cellMarginLeft),
@@ -86,29 +134,61 @@ export function TableCalendar(props: TableCalendarProps) {
         className={styles.cell}
         style={style}
         disabled={disabled}
-        aria-label={`${day.getMonth() + 1}月${day.getDate()}日`}
+        aria-label={daySemanticsLabel(day)}
         onClick={() => {
-          if (!disabled) onDaySelected(day, focusAfterTap(day, focusedDay));
+          if (!disabled) onDaySelected(day, focusAfterTap(day, pageFocus));
         }}
       >
         {isToday && !disabled && (
-          <span className={styles.today} style={{ color: cssColor(todayColor) }}>
+          <span className={styles.today} style={{ color: cssColor(todayColor) }} aria-hidden="true">
             今日
           </span>
         )}
-        {day.getDate()}
+        <span aria-hidden="true">{day.getDate()}</span>
       </button>
     );
   };
-  const rows: Date[][] = [];
-  for (let i = 0; i < days.length; i += 7) rows.push(days.slice(i, i + 7));
+
+  const page = (pageFocus: Date, inPlace: boolean) => {
+    const days = visibleDays(pageFocus);
+    const rows: Date[][] = [];
+    for (let i = 0; i < days.length; i += 7) rows.push(days.slice(i, i + 7));
+    return (
+      <div
+        key={cellKey(pageFocus)}
+        className={styles.page}
+        data-testid={inPlace ? 'table-calendar-page' : 'table-calendar-leaving-page'}
+        data-rows={rows.length}
+        aria-hidden={inPlace ? undefined : true}
+        inert={!inPlace}
+      >
+        {rows.map((row) => (
+          <div key={cellKey(row[0] ?? pageFocus)} className={styles.row} style={{ height: ROW_HEIGHT }}>
+            {row.map((day) => cell(day, pageFocus))}
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  const rowsInPlace = visibleDays(focusedDay).length / 7;
+  const inPlace = page(focusedDay, true);
+  const leaving = move ? page(move.from, false) : null;
   return (
-    <div className={styles.calendar} data-testid="table-calendar" data-rows={rows.length}>
-      {rows.map((row) => (
-        <div key={cellKey(row[0] ?? addDays(focusedDay, 0))} className={styles.row} style={{ height: ROW_HEIGHT }}>
-          {row.map(cell)}
+    <div
+      className={styles.calendar}
+      data-testid="table-calendar"
+      data-rows={rowsInPlace}
+      data-moving={move ? (move.forward ? 'forward' : 'back') : undefined}
+      style={{ height: rowsInPlace * ROW_HEIGHT }}
+    >
+      {move ? (
+        <div key={move.id} className={`${styles.track} ${move.forward ? styles.forward : styles.back}`}>
+          {move.forward ? [leaving, inPlace] : [inPlace, leaving]}
         </div>
-      ))}
+      ) : (
+        inPlace
+      )}
     </div>
   );
 }

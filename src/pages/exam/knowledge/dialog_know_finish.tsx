@@ -6,7 +6,7 @@ import { BottomSheetRoute } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { setStorage } from '../../../utils/shared_storage';
 import { assetUrl } from '../../../res/app_pictures';
-import { pushClosingPopup } from '../../../dialog/close_route';
+import { SHEET_SHADE, pushClosingPopup } from '../../../dialog/close_route';
 import type { CloseThen } from '../../../dialog/close_route';
 import styles from './dialog_know_finish.module.css';
 
@@ -58,7 +58,7 @@ export function showKnowFinishDialog(
   pushClosingPopup(
     context,
     BottomSheetRoute,
-    { label: '完成练习', barrierColor: cssColor(0x50000000) },
+    { label: '完成练习', sheetColor: SHEET_SHADE },
     (closing) => <KnowFinishDialog onPractice={onPractice} onClose={onClose} closing={closing} />,
   );
 }
