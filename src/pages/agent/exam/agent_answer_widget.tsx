@@ -7,6 +7,7 @@ import { AgentDialogUtils } from '../../../agent/widgets/agent_dialog_utils';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { useBuildContext } from '../../../platform/framework';
 import { useProvider } from '../../../platform/provider';
+import { cssColor, MColors } from '../../../res/m_colors';
 import type { ResAnswer } from '../../exam/question_record';
 import { styleCss } from '../../exam/style/style_res';
 import { ChoiceAnswerColumn } from '../../exam/widget/answer_parts';
@@ -24,7 +25,7 @@ export function AgentAnswerWidget({ answerMap }: { answerMap: ResAnswer }) {
   const context = useBuildContext();
   const rights = useProvider(UserVipNotifier);
   const rate = (
-    <div className={styles.rightRate} style={{ color: styleCss('subjectTextColor') }} data-testid="right-rate">
+    <div className={styles.rightRate} style={{ color: cssColor(MColors.subTextColor) }} data-testid="right-rate">
       全站正确率：{answerMap.rightRate}%
     </div>
   );
@@ -32,7 +33,7 @@ export function AgentAnswerWidget({ answerMap }: { answerMap: ResAnswer }) {
     <button
       type="button"
       className={styles.gate}
-      style={{ background: styleCss('myselectbgColor'), color: styleCss('myselectTxtColor') }}
+      style={{ background: styleCss('myselectbgColor'), color: cssColor(MColors.mainColor) }}
       data-testid="analysis-gate"
       onClick={() => AgentDialogUtils.isShowVipDialog(context, () => undefined, { isBuyVIP: true })}
     >
