@@ -20,7 +20,7 @@ const ANALYSIS_COLOR = '#666666';
 const ANALYSIS_TAGS = { p: { margin: '0 0 0.4em' } } as const;
 
 /** The knowledge ids of `points` joined by "," in list order. */
-export function knowIdsText(points: readonly KnowPoint[]): string {
+function knowIdsText(points: readonly KnowPoint[]): string {
   return points.map((point) => String(point.id)).join(',');
 }
 
@@ -80,7 +80,7 @@ function RightAnswerRow({ answer }: { answer: string }) {
 }
 
 /** The analysis HTML, sanitised, with its images fitted to the width. */
-export function AnalysisText({ analysis }: { analysis: string }) {
+function AnalysisText({ analysis }: { analysis: string }) {
   return (
     <SafeHtml
       className={styles.analysis}
