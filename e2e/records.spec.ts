@@ -60,6 +60,12 @@ test('wrong questions: answered wrong, listed, practised again, deleted in manag
   const again = page.locator('[data-page="QuickTestMainPage"]');
   await expect(again.getByTestId('answer-counter')).toHaveText('1/1');
   await attach(page, testInfo, 'wrong-question-practice');
+  // The bar's collect and delete-wrong icons stand 100 design units apart.
+  const [collect, deleteWrong] = await Promise.all(
+    ['bar-collect', 'bar-delete-wrong'].map((id) => again.getByTestId(id).locator('img').boundingBox()),
+  );
+  const unit = (page.viewportSize()?.width ?? 390) / 750;
+  expect(Math.round(((deleteWrong?.x ?? 0) - ((collect?.x ?? 0) + (collect?.width ?? 0))) / unit)).toBe(100);
   await page.goBack();
   await expect(again).toHaveCount(0);
 

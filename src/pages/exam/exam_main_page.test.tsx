@@ -217,14 +217,16 @@ describe('start and list', () => {
     }
   });
 
-  it('a failed list can be left with the back key, and nothing is saved', async () => {
+  it('the back key on a failed list opens the pause dialog; 退出考试 leaves and saves nothing', async () => {
     listMock.mockRejectedValue(new Error('offline'));
     const { navigator, names } = await openExam();
     await act(async () => {
       await navigator.maybePop();
     });
+    expect(dialogTitle()).toBe('考试暂停');
+    fireEvent.click(screen.getByRole('button', { name: '退出考试' }));
+    await flush();
     expect(names()).toEqual(['/']);
-    expect(dialogTitle()).toBeNull();
     expect(saveMock).not.toHaveBeenCalled();
   });
 

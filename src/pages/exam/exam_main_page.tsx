@@ -473,10 +473,9 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     if (progress !== null) void keepExamProgress(progress);
   }
 
-  /** Back arrow and back key: the pause dialog; before any question has arrived, leave. */
+  /** Back arrow and back key: the pause dialog, also before the questions have arrived. */
   onBack(): boolean {
     if (LoadingOverlay.isShowing) return false;
-    if (this.questionList.length === 0) return true;
     this.showCommitExamDialog(0);
     return false;
   }
@@ -587,6 +586,24 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
     );
   }
 
+  /** The app bar: the clock in the middle, the back arrow and the settings dots. */
+  appBar(): ReactNode {
+    return yAppBar(this.context, {
+      titleWidget: this.appBarTitle(),
+      centerTitle: true,
+      lightMode: StyleFit.isLight,
+      backgroundColor: StyleFit.isLight ? 0xffffffff : 0xff202124,
+      elevation: false,
+      backAction: () => this.backTap(),
+      actions: <SettingDots onTap={() => this.openSettings()} />,
+    });
+  }
+
+  /** The back arrow: as the back key, and leaves when that lets the page go. */
+  backTap(): void {
+    if (this.onBack()) closeOwnRoute(this.context);
+  }
+
   /** Drawn over the body, above the pages; nothing here. */
   bodyOverlay(): ReactNode {
     return null;
@@ -597,7 +614,7 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
   }
 }
 
-function SettingDots({ onTap }: { onTap: () => void }) {
+export function SettingDots({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
@@ -647,17 +664,7 @@ export function ExamMainView({ state }: { state: ExamMainPageState }) {
         style={{ background, paddingBottom: SizeFit.bottomHeight }}
         data-page={(state.constructor as { widgetName?: string }).widgetName ?? 'ExamMainPage'}
       >
-        {yAppBar(state.context, {
-          titleWidget: state.appBarTitle(),
-          centerTitle: true,
-          lightMode: StyleFit.isLight,
-          backgroundColor: StyleFit.isLight ? 0xffffffff : 0xff202124,
-          elevation: false,
-          backAction: () => {
-            if (state.onBack()) closeOwnRoute(state.context);
-          },
-          actions: <SettingDots onTap={() => state.openSettings()} />,
-        })}
+        {state.appBar()}
         <div className={styles.body}>
           <LoadingContainer
             isLoading={state.isLoading}

@@ -156,6 +156,8 @@ describe('what the page shows of a paper', () => {
     expect(stats).toHaveTextContent('1286考试人数92全站最高分71.5全站平均分');
     expect(stats).not.toHaveTextContent('上次排名');
     expect(screen.getByTestId('paper-start')).toHaveTextContent('开始考试');
+    // The shared main button in its default colours.
+    expect(screen.getByTestId('paper-start').closest('button')?.style.background).toContain('rgb(25, 27, 39), rgb(77, 92, 112)');
     cleanup();
     await openDetail({ ...PAPER, status: 2 });
     expect(screen.getByTestId('paper-stats')).toHaveTextContent('前50.0%上次排名');

@@ -26,6 +26,7 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { StateBase } from '../base/state_base';
 import { ExamMainPage } from './exam_main_page';
 import { examServices } from './exam_services';
@@ -344,7 +345,6 @@ function Stat({ value, label, prefix }: { value: ReactNode; label: string; prefi
 function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
   const d = state.display;
   const tag = labelType(d.payStatus);
-  const main = cssColor(MColors.mainColor);
   const content = (
     <div className={styles.scroll}>
       <section
@@ -387,15 +387,14 @@ function PaperDetailView({ state }: { state: ExaminationPaperDetailState }) {
           <Stat value={d.lastRank} label="上次排名" prefix={d.lastRank.includes('-') ? undefined : '前'} />
         )}
       </section>
-      <button
-        type="button"
-        className={styles.start}
-        style={{ background: `linear-gradient(to right, color-mix(in srgb, ${main} 75%, #ffffff), ${main})` }}
-        onClick={() => state.onStartTap()}
-        data-testid="paper-start"
-      >
-        {startLabel(state.status, state.planDayItemId)}
-      </button>
+      <div className={styles.start}>
+        {GlobelWidget.getMainColorBtn(
+          <span className={styles.startLabel} data-testid="paper-start">
+            {startLabel(state.status, state.planDayItemId)}
+          </span>,
+          { width: 680, height: 92, circular: 44, onTap: () => state.onStartTap() },
+        )}
+      </div>
     </div>
   );
   return (

@@ -89,6 +89,8 @@ describe('HighErrorPage', () => {
     const seen = watchRequests();
     await open();
     expect(screen.getByTestId('high-error-status')).toHaveTextContent('下一次更新时间2024-2-5');
+    // Alone, the main button is the shared one in its default colours.
+    expect(screen.getByRole('button', { name: '再刷一遍' }).style.background).toContain('rgb(25, 27, 39), rgb(77, 92, 112)');
     fireEvent.click(screen.getByRole('button', { name: '再刷一遍' }));
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(seen.find((r) => r.path.includes('start_high_error'))?.params.high_error_id).toBe('20');

@@ -18,6 +18,7 @@ import { hpx, rpx, SizeFit } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
+import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { assetUrl } from '../../res/app_pictures';
@@ -242,11 +243,11 @@ function Row({ label, value, lines }: { label: string; value: string; lines?: nu
 function HighErrorView({ state }: { state: HighErrorPageState }) {
   const look = state.look;
   const main = cssColor(MColors.mainColor);
-  const mainButton = (wide: boolean) => (
+  const pairedMain = (
     <button
       type="button"
       className={styles.mainButton}
-      style={{ background: main, width: rpx(wide ? 686 : 328), height: hpx(92) }}
+      style={{ background: main, width: rpx(328), height: hpx(92) }}
       onClick={() => state.onMain()}
     >
       {look.label}
@@ -297,11 +298,16 @@ function HighErrorView({ state }: { state: HighErrorPageState }) {
             >
               最新高频错题
             </button>
-            {mainButton(false)}
+            {pairedMain}
           </div>
         ) : (
           <div className={styles.single} style={{ marginTop: hpx(48), height: hpx(92) }}>
-            {mainButton(true)}
+            {GlobelWidget.getMainColorBtn(<span className={styles.mainLabel}>{look.label}</span>, {
+              width: 686,
+              height: 92,
+              circular: 44,
+              onTap: () => state.onMain(),
+            })}
           </div>
         )}
         {look.status !== null && (

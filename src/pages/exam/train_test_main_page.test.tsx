@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
+import { requestsSettled, server } from '../../test/msw';
+import { http, HttpResponse } from 'msw';
 import { collectToasts, watchRequests } from '../../test/page_kit';
 import { resetQuestionTestState } from '../../test/question_harness';
 import { openStatePage } from '../../test/state_page_harness';
@@ -72,6 +74,40 @@ describe('TrainTestMainPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(confirmText()).toBeNull());
     expect(names()).toContain(TrainTestMainPage.routerName);
+  });
+
+  it('keeps and saves no paper time, even for records that name a user paper', async () => {
+    const question = (n: number) => ({
+      uni_key: `t${n}`,
+      type: 2,
+      name: `第${n}题`,
+      number: n,
+      options: [{ key: 'A', value: '甲' }],
+      my_log: { id: n, q_user_paper_id: 55, user_answer: '' },
+    });
+    server.use(
+      http.get(/training\/steps\/questions/, () =>
+        HttpResponse.json({ code: 200, message: '', data: { total: 2, data: [question(1), question(2)] } }),
+      ),
+    );
+    const seen = watchRequests();
+    await openCamp({ ...STEP, number: '' });
+    await act(async () => eventBus.fire(new AnswerToNextEvent(0, 2)));
+    expect(confirmText()).toBeInTheDocument();
+    await requestsSettled();
+    expect(seen.map((r) => r.path)).not.toContain('v1/commit_make_time_and_last_number');
+  });
+
+  it('the back key asks to hand in also while the list has failed', async () => {
+    server.use(http.get(/training\/steps\/questions/, () => HttpResponse.error()));
+    const { state } = openStatePage({
+      stateClass: TrainTestMainPageState,
+      name: TrainTestMainPage.routerName,
+      build: () => <TrainTestMainPage itemMap={{ ...STEP, number: '' }} />,
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument());
+    expect(state.onBack()).toBe(false);
+    await waitFor(() => expect(confirmText()).toBeInTheDocument());
   });
 
   it('the back confirmation, cancelled, closes the page and logs the step time', async () => {

@@ -21,13 +21,12 @@ import { uss } from '../../utils/umengStatistics';
 import { PageController } from '../../widgets/publicWidgets/listen_page_view';
 import { LoadingOverlay } from '../../widgets/publicWidgets/loading_overlay';
 import { StateBase } from '../base/state_base';
-import { ExamMainPageState, ExamMainView } from './exam_main_page';
+import { ExamMainPageState, ExamMainView, SettingDots } from './exam_main_page';
 import { closeOwnRoute } from '../../dialog/close_route';
 import { showTrainBottomMenu } from './pop/subject_pop_help';
 import { QuestionRecord, asJsonList, readId } from './question_record';
 import type { JsonMap } from './question_record';
-import { styleCss } from './style/style_res';
-import styles from './exam_main_page.module.css';
+import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 
 export interface TrainTestMainPageProps {
   itemMap?: JsonMap;
@@ -162,7 +161,6 @@ export class TrainTestMainPageState extends ExamMainPageState {
 
   override onBack(): boolean {
     uss('Click_the_button_to_return_to_the_question_brushing_page', this);
-    if (this.questionList.length === 0) return true;
     this.showCommitExam({ needBack: true });
     return false;
   }
@@ -189,12 +187,19 @@ export class TrainTestMainPageState extends ExamMainPageState {
     );
   }
 
-  override appBarTitle(): ReactNode {
-    return (
-      <span className={styles.trainTitle} style={{ color: styleCss('subjectTextColor') }}>
-        {textOf(this.itemMap.title)}
-      </span>
-    );
+  /** The general app bar with the step's title, the back arrow and the settings dots. */
+  override appBar(): ReactNode {
+    return fAppBar(this.context, {
+      title: textOf(this.itemMap.title),
+      centerTitle: true,
+      backAction: () => this.backTap(),
+      actions: <SettingDots onTap={() => this.openSettings()} />,
+    });
+  }
+
+  /** No saved position: nothing of the step is kept or saved as a paper's progress. */
+  override currentProgress(): null {
+    return null;
   }
 
   override build(): ReactNode {

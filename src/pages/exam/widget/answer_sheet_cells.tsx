@@ -18,11 +18,6 @@ export const GRID_MARGIN_UNITS = (750 / SHEET_COLUMNS - 80) / 2;
 /** Height of one grid row in design units: a 70-unit cell with its 12-unit margins. */
 export const SHEET_ROW_UNITS = 70 + 2 * 12;
 
-/** The first row a sheet shows: a row above the one holding the current question. */
-export function openingRow(rowOfCurrent: number): number {
-  return Math.max(0, rowOfCurrent - 1);
-}
-
 /** Font size of a cell's number, in design units: smaller for longer numbers. */
 export function cellFontSize(number: number): number {
   if (number > 9999) return 21;
@@ -188,15 +183,9 @@ interface RowWindow {
   last: number;
 }
 
-function rowWindow(
-  top: number,
-  height: number,
-  rowCount: number,
-  firstRow: number,
-  overscan: number,
-): RowWindow {
+function rowWindow(top: number, height: number, rowCount: number, overscan: number): RowWindow {
   const rowHeight = rpx(SHEET_ROW_UNITS);
-  if (rowHeight <= 0) return { first: firstRow, last: Math.min(rowCount, firstRow + UNSIZED_ROWS) - 1 };
+  if (rowHeight <= 0) return { first: 0, last: Math.min(rowCount, UNSIZED_ROWS) - 1 };
   const offset = top - rpx(GRID_MARGIN_UNITS);
   return {
     first: Math.max(0, Math.floor(offset / rowHeight) - overscan),
@@ -208,24 +197,18 @@ export interface SheetRowListProps {
   rowCount: number;
   /** The cells of one row. */
   renderRow: (row: number) => ReactNode;
-  /** The row at the top when the list opens. */
-  firstRow: number;
   scrollerRef?: (el: HTMLElement | null) => void;
 }
 
 /**
  * A single grid's rows at their fixed height with a grid margin above and below; only the rows
- * in view are mounted. The first frame holds the view, already scrolled to `firstRow`; a row
- * beyond each edge follows in the next.
+ * in view are mounted. The list opens at its top (the current cell is marked only by its
+ * border): the first frame holds the rows in view, a row beyond each edge follows in the next.
  */
-export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: SheetRowListProps) {
+export function SheetRowList({ rowCount, renderRow, scrollerRef }: SheetRowListProps) {
   const rowHeight = rpx(SHEET_ROW_UNITS);
   const margin = rpx(GRID_MARGIN_UNITS);
-  const start = Math.max(0, Math.min(firstRow, rowCount - 1));
-  const openTop = rowHeight > 0 ? margin + start * rowHeight : 0;
-  const [shown, setShown] = useState(() =>
-    rowWindow(openTop, rpx(SHEET_BODY_UNITS), rowCount, start, 0),
-  );
+  const [shown, setShown] = useState(() => rowWindow(0, rpx(SHEET_BODY_UNITS), rowCount, 0));
   const box = useRef<HTMLDivElement | null>(null);
   /** Whether the window follows the scroll position (from the frame after the first paint). */
   const filled = useRef(false);
@@ -234,7 +217,7 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
 
   /** The rows in view at the list's scroll position, with a row beyond each edge. */
   const viewWindow = (el: HTMLElement) =>
-    rowWindow(el.scrollTop, el.clientHeight || rpx(SHEET_BODY_UNITS), rowCount, start, OVERSCAN_ROWS);
+    rowWindow(el.scrollTop, el.clientHeight || rpx(SHEET_BODY_UNITS), rowCount, OVERSCAN_ROWS);
   const follow = (el: HTMLElement) => {
     if (!filled.current) return;
     const next = viewWindow(el);
@@ -252,7 +235,7 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    el.scrollTop = openTop;
+    el.scrollTop = 0;
     openedAt.current = el.scrollTop;
     // The first paint shows the view from the scroll position just set and the sheet's designed
     // height, reading nothing from the layout; from the frame after it, the window follows the
@@ -267,7 +250,6 @@ export function SheetRowList({ rowCount, renderRow, firstRow, scrollerRef }: She
     });
     return () => cancelAnimationFrame(frame);
     // Opens once; scrolling and a change of the row count move the window from then on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {

@@ -10,7 +10,8 @@ import type { ResAnswer } from '../question_record';
 import { useShareWrite } from '../share_write_inherited_widget';
 import { StyleFit } from '../style/style_fit';
 import { dayNight, styleCss, type StyleColor } from '../style/style_res';
-import { Heading, tapKnowChip } from './answer_widget';
+import { Heading } from './answer_parts';
+import { tapKnowChip } from './answer_widget';
 import styles from './answer_subject_widget.module.css';
 
 const BODY_TAGS = { p: { margin: '0 0 0.4em' } } as const;

@@ -7,6 +7,11 @@ import { ShareWriteInheritedWidget } from '../share_write_inherited_widget';
 import { StyleFit } from '../style/style_fit';
 import { AnswerWidget } from './answer_widget';
 import { setQuestionServices } from './question_services';
+import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
+import { changeNotifierProvider, ProviderScope } from '../../../platform/provider';
+import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { FixedVipNotifier } from '../../../test/page_kit';
+import { AgentDialogUtils } from '../../../agent/widgets/agent_dialog_utils';
 
 beforeEach(resetQuestionTestState);
 afterEach(() => {
@@ -92,5 +97,75 @@ describe('AnswerWidget', () => {
     const [right, wrong] = [...screen.getByTestId('my-answer').querySelectorAll<HTMLElement>('[data-right]')];
     expect([right?.style.color, wrong?.style.color]).toEqual(['rgb(54, 145, 113)', 'rgb(208, 95, 85)']);
     expect(screen.getByTestId('analysis').style.color).toBe('rgb(102, 102, 102)');
+  });
+});
+
+/** Rights as the agent block reads them. */
+class Rights extends FixedVipNotifier {
+  constructor(
+    member: boolean,
+    private readonly card: boolean,
+  ) {
+    super(member);
+  }
+
+  override get isStudentCard(): boolean {
+    return this.card;
+  }
+}
+
+describe('AnswerWidget in the agent template', () => {
+  beforeEach(() => {
+    Config.templateType = TemplateType.template_agent;
+    UserCacheManager._isGuestLogin = false;
+  });
+
+  function showAgent(map: Record<string, unknown>, rights: UserVipNotifier) {
+    return render(
+      <ProviderScope>
+        {/* A nested scope holds this case's own rights. */}
+        <ProviderScope providers={[changeNotifierProvider(UserVipNotifier, () => rights)]}>
+          <ShareWriteInheritedWidget data>
+            <AnswerWidget answerMap={readResAnswer(map)} />
+          </ShareWriteInheritedWidget>
+        </ProviderScope>
+      </ProviderScope>,
+    );
+  }
+
+  const question = { user_answer: 'A', answer: 'B', analysis: '<p>脉率</p>', right_rate: '96', know_points: [{ id: 7, name: '脉搏' }] };
+
+  it.each([
+    { who: 'a member', rights: new Rights(true, false), map: question, open: true },
+    { who: 'a student-card holder', rights: new Rights(false, true), map: question, open: true },
+    { who: 'anyone, on a question shown to everybody', rights: new Rights(false, false), map: { ...question, is_show: 1 }, open: true },
+    { who: 'nobody else', rights: new Rights(false, false), map: question, open: false },
+    { who: 'nobody, with is_show 0', rights: new Rights(false, false), map: { ...question, is_show: 0 }, open: false },
+  ])('shows the analysis to $who', ({ rights, map, open }) => {
+    showAgent(map, rights);
+    expect(screen.getByTestId('my-answer')).toHaveTextContent('我的答案：A');
+    expect(screen.getByTestId('right-answer')).toHaveTextContent('正确答案：B');
+    expect(screen.getByTestId('right-rate')).toHaveTextContent('全站正确率：96%');
+    expect(screen.getByText('解析')).toBeInTheDocument();
+    expect(screen.queryByTestId('analysis') !== null).toBe(open);
+    expect(screen.queryByTestId('analysis-gate') !== null).toBe(!open);
+  });
+
+  it('opens a tapped point and hands the ids to the related courses, like the general block', () => {
+    const courses = vi.fn(() => null);
+    const jump = vi.fn();
+    setQuestionServices({ relatedCourses: courses, jumpKnowledgeLevel: jump });
+    showAgent(question, new Rights(false, false));
+    fireEvent.click(screen.getByRole('button', { name: '脉搏' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), 7, '脉搏');
+    expect(courses).toHaveBeenCalledWith('7');
+  });
+
+  it('sends a tap on the locked analysis through the paid-content gate', () => {
+    const gate = vi.spyOn(AgentDialogUtils, 'isShowVipDialog').mockImplementation(() => undefined);
+    showAgent(question, new Rights(false, false));
+    fireEvent.click(screen.getByTestId('analysis-gate'));
+    expect(gate).toHaveBeenCalledWith(expect.anything(), expect.any(Function), { isBuyVIP: true });
+    gate.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as examAction from '../../../http/exam_action';
 import type { QbEnvelope } from '../../../http/action_types';
@@ -131,9 +131,9 @@ describe('answer sheet', () => {
     expect(cells().every((c) => c.childElementCount === 0)).toBe(true);
   });
 
-  // Question 701 is in row 100; the sheet opens with row 99 at the top and 816 units (8.7 rows)
-  // in view. It shows the view at once, rising or not, and a row beyond each edge from the frame
-  // after its first.
+  // Question 701 is in row 100; the sheet opens at its top all the same, with 816 units (8.7
+  // rows) in view. It shows the view at once, rising or not, and a row beyond its lower edge from
+  // the frame after its first.
   describe('opening a long sheet at question 701', () => {
     const frame = 20;
     let reduced = false;
@@ -176,18 +176,17 @@ describe('answer sheet', () => {
     ])('a $motion sheet mounts the rows in view first, then a row beyond each edge', ({ motionReduced }) => {
       reduced = motionReduced;
       openSheet({ list: questions(10_000), cur_index: 700 });
-      expect(rows()).toEqual([99, 107]);
-      expect(cell(700)).toHaveAttribute('data-current', 'true');
-      // The scroll that opening at row 99 causes changes nothing.
+      expect(rows()).toEqual([0, 8]);
+      // The scroll event of the opening changes nothing.
       act(() => {
         fireEvent.scroll(screen.getByTestId('sheet-rows'));
       });
-      expect(rows()).toEqual([99, 107]);
+      expect(rows()).toEqual([0, 8]);
       expect(framesOfRows(4)).toEqual([
-        [99, 107],
-        [98, 108],
-        [98, 108],
-        [98, 108],
+        [0, 8],
+        [0, 9],
+        [0, 9],
+        [0, 9],
       ]);
     });
 
@@ -257,12 +256,24 @@ describe('answer sheet', () => {
     expect(looks()).not.toEqual(day);
   });
 
-  it('a long sheet opens at the current question', async () => {
-    openSheet({ list: questions(10_000), cur_index: 9_000 });
-    const shown = (await screen.findAllByTestId('sheet-cell')).map((c) => Number(c.dataset.index));
-    expect(shown).toContain(9_000);
-    expect(Math.min(...shown)).toBeGreaterThan(8_900);
-    expect(cell(9_000)).toHaveClass(cls('size26'));
+  it('a long sheet opens at its top; the current cell is found by scrolling, marked by its border', async () => {
+    SizeFit.rpx = 0.5;
+    try {
+      openSheet({ list: questions(10_000), cur_index: 9_000 });
+      const shown = (await screen.findAllByTestId('sheet-cell')).map((c) => Number(c.dataset.index));
+      expect(Math.min(...shown)).toBe(0);
+      expect(shown).not.toContain(9_000);
+      const list = screen.getByTestId('sheet-rows');
+      expect(list.scrollTop).toBe(0);
+      act(() => {
+        list.scrollTop = (9_000 / SHEET_COLUMNS) * SHEET_ROW_UNITS * 0.5;
+        fireEvent.scroll(list);
+      });
+      await waitFor(() => expect(cell(9_000)).toHaveAttribute('data-current', 'true'));
+      expect(cell(9_000)).toHaveClass(cls('size26'));
+    } finally {
+      SizeFit.rpx = 0;
+    }
   });
 
   it('a tap on a cell closes the sheet and asks the page to jump', async () => {
@@ -446,5 +457,19 @@ describe('camp test sheet', () => {
     fireEvent.click(screen.getByTestId('sheet-hand-in'));
     expect(open()).toBe(false);
     expect(onSelect).toHaveBeenCalledWith();
+  });
+
+  it.each([{ train: false }, { train: true }])('closes when its top bar is dragged down (train: $train)', async ({ train }) => {
+    SizeFit.rpx = 0.5;
+    try {
+      const { open } = openSheet({ list: questions(4), test_type: 1, is_self: true, title: '第一关' }, { train });
+      const bar = screen.getByTestId(train ? 'train-answer-sheet' : 'answer-sheet').children[train ? 0 : 1] as HTMLElement;
+      fireEvent.pointerDown(bar, { pointerId: 1, clientY: 100 });
+      fireEvent.pointerMove(bar, { pointerId: 1, clientY: 250 });
+      fireEvent.pointerUp(bar, { pointerId: 1, clientY: 250 });
+      await waitFor(() => expect(open()).toBe(false));
+    } finally {
+      SizeFit.rpx = 0;
+    }
   });
 });

@@ -29,7 +29,6 @@ import {
   sheetLookVars,
   SheetRow,
   SheetRowList,
-  openingRow,
 } from './answer_sheet_cells';
 import { AnswerCounter, BarImages, barImage } from './exam_bottom_widget';
 import styles from './bottom_menu_widget.module.css';
@@ -283,7 +282,7 @@ export class BottomMenuWidgetState extends State<BottomMenuWidgetProps> {
 }
 
 /** Closes the sheet when its top bar is dragged down far enough. */
-function useDragDown(onClose: () => void) {
+export function useDragDown(onClose: () => void) {
   const start = useRef<{ id: number; y: number } | null>(null);
   const sheet = useRef<HTMLDivElement | null>(null);
   const reset = () => {
@@ -370,9 +369,6 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
   const info = state.info;
   const items = sheetItems(state);
   const single = state.singleGrid;
-  const currentRow = items.findIndex(
-    (item) => item.kind === 'row' && item.cells.some((cell) => cell.index === info.cur_index),
-  );
   const examMode = state.examMode;
   const drag = useDragDown(() => state.close());
   const pull = usePullPastEnd(
@@ -435,7 +431,6 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
           <SheetRowList
             rowCount={items.length}
             renderRow={(row) => rowCells(items[row] as SheetItem)}
-            firstRow={openingRow(currentRow)}
             scrollerRef={scrollerRef}
           />
         ) : (

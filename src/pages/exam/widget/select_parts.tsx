@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext } from '../../../platform/framework';
+import { devicePlatform } from '../../../platform/device_platform';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { htmlImgParse, parseHtmlString } from '../../../utils/html_utils';
@@ -172,6 +173,13 @@ const ROW_CLASSES: OptionRowClasses = {
   strikeLine: styles.strikeLine,
 };
 
+// On Android the option text keeps 6 units of space below it.
+const ANDROID_ROW_CLASSES: OptionRowClasses = { ...ROW_CLASSES, text: `${styles.optionText} ${styles.optionTextAndroid}` };
+
+function singleRowClasses(): OptionRowClasses {
+  return devicePlatform() === 'android' ? ANDROID_ROW_CLASSES : ROW_CLASSES;
+}
+
 interface OptionRowProps {
   option: QuestionOption;
   state: OptionState;
@@ -193,7 +201,7 @@ export function OptionRow({
   option,
   state,
   answerMode,
-  classes = ROW_CLASSES,
+  classes = singleRowClasses(),
   struckBold,
   checked,
   missed,

@@ -15,6 +15,8 @@ import { requestsSettled } from '../../../test/msw';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { QuestionRecord } from '../question_record';
+import { playDevicePlatform } from '../../../platform/device_platform';
+import styles from './question.module.css';
 
 beforeEach(resetQuestionTestState);
 afterEach(() => {
@@ -86,6 +88,19 @@ describe('true/false questions', () => {
     expect(screen.getByTestId('right-answer')).toHaveTextContent('正确答案：对');
     expect(screen.getByTestId('my-answer')).toHaveTextContent('我的答案：错');
     expect(states()).toEqual(['right', 'wrong']);
+  });
+});
+
+describe('option text', () => {
+  it.each([
+    { platform: 'android', gap: true },
+    { platform: 'ios', gap: false },
+  ])('keeps 6 units below it on $platform: $gap', ({ platform, gap }) => {
+    playDevicePlatform(platform);
+    onTestFinished(() => playDevicePlatform(null));
+    mountQuestion(prepare(singleChoice()));
+    const text = option('A').querySelector(`.${styles.optionText ?? 'none'}`);
+    expect(text?.classList.contains(styles.optionTextAndroid ?? 'none')).toBe(gap);
   });
 });
 

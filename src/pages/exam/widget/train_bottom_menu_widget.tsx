@@ -16,9 +16,8 @@ import {
   SheetCell,
   sheetLookVars,
   SheetRowList,
-  openingRow,
 } from './answer_sheet_cells';
-import { sheetQuestions } from './bottom_menu_widget';
+import { sheetQuestions, useDragDown } from './bottom_menu_widget';
 import type { AnswerSheetPageInfo, AnswerSheetSelect } from './bottom_menu_widget';
 import styles from './bottom_menu_widget.module.css';
 
@@ -64,13 +63,15 @@ function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
   const examMode = info.test_type === 1;
   const rows: number[] = [];
   for (let i = 0; i < state.questions.length; i += SHEET_COLUMNS) rows.push(i);
+  const drag = useDragDown(() => state.close());
   return (
     <div
+      ref={drag.sheet}
       className={styles.sheet}
       style={{ ...sheetLookVars(), background: styleCss('backgroundColor') }}
       data-testid="train-answer-sheet"
     >
-      <div className={styles.topBar}>
+      <div className={styles.topBar} {...drag.handlers}>
         <span className={styles.campTitle}>{readText(info.title)}</span>
         <button
           type="button"
@@ -85,7 +86,6 @@ function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
       <div className={styles.body}>
         <SheetRowList
           rowCount={rows.length}
-          firstRow={openingRow(Math.floor(Math.max(0, info.cur_index) / SHEET_COLUMNS))}
           renderRow={(row) => {
             const start = rows[row] ?? 0;
             return state.questions
