@@ -238,6 +238,11 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
     }
   }
 
+  /** The picture of a ticked record; null: the tick glyph. */
+  get checkedIconPath(): string | null {
+    return null;
+  }
+
   /** The row of a record. */
   row(record: JsonMap, index: number): ReactNode {
     return recordRow(this, record, index);

@@ -12,6 +12,7 @@ import { Application } from '../../../../routes_config/application';
 import { JumpPage } from '../../../../utils/jump_router';
 import { type JsonMap, intOr, textOf } from '../../../../utils/reply';
 import { Utils } from '../../../../utils/utils';
+import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { card, examRow } from '../../../my/item_my_question_rows';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
 import styles from './agent_records.module.css';
@@ -111,6 +112,15 @@ export class PoliceItemMyQuestionViewState extends AgentItemMyQuestionViewState 
 
   protected override leaveEmptyView(): void {
     JumpPage.pushPage(this.context, createElement(pages.KnowledgeListPage, { defaultPage: 0, subjectId: this.subjectNumber }));
+  }
+
+  /** "重新加载" of the failure view, too, leads to the knowledge list. */
+  override onEmptyTap(): void {
+    this.leaveEmptyView();
+  }
+
+  override get checkedIconPath(): string {
+    return GlobelWidget.getCheckIconPath();
   }
 }
 
