@@ -7,7 +7,7 @@ import { Preferences } from '../../../../platform/preferences';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
-import { FixedVipNotifier, answerGet, collectToasts, builtPage, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
+import { FixedVipNotifier, answerGet, breakGet, collectToasts, builtPage, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
 import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../../test/msw';
@@ -228,6 +228,15 @@ describe('agent knowledge tree', () => {
     await requestsSettled();
     expect(screen.queryByText('3星章')).toBeNull();
     expect(screen.getByText('2星章')).toBeInTheDocument();
+  });
+
+  it('a tree without a reply shows the no-network view, whose "重新加载" asks again', async () => {
+    breakGet('v1.1.1/broker/know-nav');
+    push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: [chapter()] });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('第1章')).toBeInTheDocument();
   });
 
   it('shows the empty view for an empty tree', async () => {
