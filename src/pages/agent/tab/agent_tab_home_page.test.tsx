@@ -204,8 +204,21 @@ describe('agent home tab', () => {
   it('keeps the no-network view with "重新加载" when the first index load fails', async () => {
     answerGet('v1.1.1/broker/index', { code: 500, message: '' });
     mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
     expect(toasts).toEqual(['请求失败']);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    answerGet('v1.1.1/broker/index', async () => {
+      await held;
+      return INDEX({});
+    });
+    fireEvent.click(retry);
+    // Until the reply the no-network view stays, without a loading view.
+    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    answer();
+    expect((await screen.findAllByText('专业实务')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
   });
 });
 

@@ -54,6 +54,15 @@ export class AgentTabHomePageState extends HomeLookState {
     this.scrollThreshold = AGENT_TOP_BAR_SCROLL;
   }
 
+  protected override get refusalShowsOffline(): boolean {
+    return true;
+  }
+
+  /** "重新加载" loads again under the no-network view, which stays until the next reply. */
+  override retry(): void {
+    this.initData();
+  }
+
   /** The agent home has no search switch and no gift count of its own. */
   override getCheckData(): void {}
 
