@@ -201,6 +201,17 @@ describe('agent home tab', () => {
     await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
   });
 
+  it('offers "智能搜题" also in a channel without search', async () => {
+    const saved = Config.isNoSearchChannel;
+    Config.isNoSearchChannel = true;
+    try {
+      show();
+      expect(await screen.findByRole('button', { name: '智能搜题' })).toBeInTheDocument();
+    } finally {
+      Config.isNoSearchChannel = saved;
+    }
+  });
+
   it('keeps the no-network view with "重新加载" when the first index load fails', async () => {
     answerGet('v1.1.1/broker/index', { code: 500, message: '' });
     mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
