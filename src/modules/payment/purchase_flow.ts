@@ -90,8 +90,8 @@ export interface FlowOptions {
   webQueryChannel?: PayChannel;
   /** A paid SDK result or store purchase is handed on through `onPaidResult`; the opener confirms it. */
   openerConfirms?: boolean;
-  /** Said when an order request fails in transport; default "请求失败"; null: nothing is said. */
-  orderFailureText?: string | null;
+  /** Said when an order request fails in transport; default "请求失败". */
+  orderFailureText?: string;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -159,12 +159,7 @@ export class PurchaseFlow {
   }
 
   private orderRefused(answer: Exclude<PrepayAnswer, { kind: 'ok' }>): void {
-    if (answer.kind === 'refused') {
-      this.ui.toast(answer.message);
-      return;
-    }
-    const text = this.options.orderFailureText === undefined ? FAIL_TEXT : this.options.orderFailureText;
-    if (text !== null) this.ui.toast(text);
+    this.ui.toast(answer.kind === 'refused' ? answer.message : (this.options.orderFailureText ?? FAIL_TEXT));
   }
 
   private takeOrder(answer: Extract<PrepayAnswer, { kind: 'ok' }>): void {

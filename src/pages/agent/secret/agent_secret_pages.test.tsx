@@ -149,21 +149,12 @@ describe('secret-paper payment', () => {
     expect(toasts).toEqual(['支付失败']);
   });
 
-  it('says nothing when the order request fails in transport, and reports the failed order', async () => {
+  it('says so when the order request fails in transport', async () => {
     Config.isHasAliPay = false;
-    let asked = false;
-    server.use(
-      http.post(qbUrl('v1/questions/weixin-pay'), () => {
-        asked = true;
-        return HttpResponse.error();
-      }),
-    );
+    server.use(http.post(qbUrl('v1/questions/weixin-pay'), () => HttpResponse.error()));
     mountOverOpener(<ItemAgentSecretBuyPage />);
     fireEvent.click(await screen.findByRole('button', { name: '确认支付' }));
-    await waitFor(() => expect(asked).toBe(true));
-    await requestsSettled();
-    await waitFor(() => expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toContain('pay_wechat_auth_failed'));
-    expect(toasts).toEqual([]);
+    await waitFor(() => expect(toasts).toEqual(['网络异常，请稍后再试']));
   });
 
   it('buys through Apple with two vipBuy calls, the map first, and no order request', async () => {

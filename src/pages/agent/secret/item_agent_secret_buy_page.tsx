@@ -102,7 +102,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       statusParams: () => ({ good_app_type: '', more_attribute: this.moreAttribute }),
       onPaidResult: () => eventBus.fire(new RefreshUserCardEvent()),
     },
-    { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: null },
+    { stats: true, freeOrders: true, aliTradeNoOnly: true, orderFailureText: '网络异常，请稍后再试' },
   );
 
   private get rights(): UserVipNotifier {
