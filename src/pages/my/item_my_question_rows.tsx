@@ -50,10 +50,17 @@ export function courseStudy(record: JsonMap): { studied: string | null; chapters
   return { studied: done === '0' ? null : `${done}/`, chapters: `${textOf(record.chapter_num)} 课时` };
 }
 
-export function card(list: ItemMyQuestionViewState, record: JsonMap, content: ReactNode, onTap: () => void, className = styles.card): ReactNode {
+export function card(
+  list: ItemMyQuestionViewState,
+  record: JsonMap,
+  content: ReactNode,
+  onTap: () => void,
+  className = styles.card,
+  radius: number = Config.mainBorderRadius,
+): ReactNode {
   const manage = !list.widget.isNormalMode;
   return (
-    <div className={className} style={{ borderRadius: Config.mainBorderRadius }}>
+    <div className={className} style={{ borderRadius: radius }}>
       {manage && <CheckBox checked={isChecked(record)} onTap={() => list.choice(record)} checkedIconPath={list.checkedIconPath} />}
       <div
         className={styles.content}

@@ -86,6 +86,15 @@ describe('police knowledge collections', () => {
     expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
   });
 
+  it('lists the points as one list with hairlines, not as cards', async () => {
+    collections();
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    expect(await screen.findByText('脉搏60～100次/分')).toBeInTheDocument();
+    const rows = screen.getAllByTestId('record-row').map((row) => row.firstElementChild as HTMLElement);
+    expect(rows.every((row) => [...row.classList].some((c) => c.includes('separatedRow')))).toBe(true);
+    expect(rows[0]).toHaveStyle({ borderRadius: '0px' });
+  });
+
   it('ticks a point with the look\'s check picture', async () => {
     collections();
     mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);

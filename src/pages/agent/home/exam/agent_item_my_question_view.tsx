@@ -30,6 +30,11 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
     return this.kind === 3;
   }
 
+  /** The rows form one list with hairlines between them, not separate cards. */
+  get separatedRows(): boolean {
+    return false;
+  }
+
   protected override request(params: JsonMap): Promise<QbEnvelope> {
     return this.isKnowledge ? requestKnowCollectionList(params) : exeFastDetailList(EXAM_RECORDS, params);
   }
@@ -122,6 +127,14 @@ export class PoliceItemMyQuestionViewState extends AgentItemMyQuestionViewState 
   override get checkedIconPath(): string {
     return GlobelWidget.getCheckIconPath();
   }
+
+  override get separatedRows(): boolean {
+    return true;
+  }
+
+  protected override get rowGap(): string {
+    return '0';
+  }
 }
 
 function knowledgeRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
@@ -137,7 +150,9 @@ function knowledgeRow(list: AgentItemMyQuestionViewState, record: JsonMap, index
   );
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
-      {card(list, record, content, () => list.openKnowledge(record))}
+      {list.separatedRows
+        ? card(list, record, content, () => list.openKnowledge(record), styles.separatedRow, 0)
+        : card(list, record, content, () => list.openKnowledge(record))}
     </div>
   );
 }
