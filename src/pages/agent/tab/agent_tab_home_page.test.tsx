@@ -7,6 +7,8 @@ import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, wat
 import {
   AgentTabbarPageScrollStatusEvent,
   RefreshAccountSwitchingPageEvent,
+  RefreshHomePageEvent,
+  RefreshToLoginEvent,
   TabbarSetSelecedPage,
   eventBus,
 } from '../../../utils/event_bus_manager';
@@ -84,6 +86,25 @@ describe('agent home tab', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('runs the pop-up step when the home tab is chosen again, not on a login', async () => {
+    const showDialog = vi.spyOn(HomeDialogManager.prototype, 'showDialog');
+    show();
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    await requestsSettled();
+    ComUtils.reset();
+    await act(async () => {
+      eventBus.fire(new RefreshToLoginEvent());
+      await Promise.resolve();
+    });
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    ComUtils.reset();
+    await act(async () => {
+      eventBus.fire(new RefreshHomePageEvent());
+      await Promise.resolve();
+    });
+    expect(showDialog).toHaveBeenCalledTimes(2);
   });
 
   it('shows the cards, the subjects and the scores of the demo account', async () => {

@@ -54,6 +54,11 @@ export class AgentTabHomePageState extends HomeLookState {
     this.scrollThreshold = AGENT_TOP_BAR_SCROLL;
   }
 
+  /** The pop-up step runs on the return to the tab, not on a login. */
+  protected override get loginRunsQueue(): boolean {
+    return false;
+  }
+
   protected override get refusalShowsOffline(): boolean {
     return true;
   }
