@@ -26,7 +26,7 @@ export function OneBtnDialog({ title, buttonText, onClose, onTap, picture, testI
       <div
         className={styles.card}
         style={{
-          borderRadius: rpx(Config.mainBorderRadius),
+          borderRadius: Config.mainBorderRadius,
           marginBottom: lookRules().centredOneButtonDialog ? 0 : rpx(250),
         }}
       >

@@ -4,6 +4,7 @@ import * as ads from '../../ad/url_page_jump';
 import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, TemplateType, UIStyle } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
+import { PageRoute } from '../../platform/navigator';
 import { builtPage, mountPage, resetPageTestState } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { AgentDialogUtils, type VipGateOptions } from './agent_dialog_utils';
@@ -79,6 +80,15 @@ describe('paid-content gate', () => {
     await waitFor(() => expect(pushes.routes).toHaveLength(3));
     expect(builtPage(pushes.last()).props).toMatchObject({ pageName: 'AnswerBlock', eventName: '点击：付费提示框购买按钮' });
     expect(onAllowed).not.toHaveBeenCalled();
+  });
+
+  it('names the calling page, without its slash, to the login page', async () => {
+    flavour(TemplateType.template_agent);
+    const onAllowed = vi.fn();
+    const { navigator, pushes } = mountPage(() => <p>home</p>);
+    void navigator.push(new PageRoute({ settings: { name: '/SpecialTrainPage' }, builder: () => <Caller onAllowed={onAllowed} options={{ showVipDialog: false }} /> }));
+    fireEvent.click(await screen.findByRole('button', { name: '看解析' }));
+    await waitFor(() => expect(builtPage(pushes.last()).props).toMatchObject({ pageName: 'SpecialTrainPage', eventName: 'ShowVipDialog' }));
   });
 
   it('sends a guest straight to the login page without the dialog', async () => {

@@ -12,6 +12,7 @@ import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { screenTypeName } from '../../utils/umengStatistics';
 import { showAgentKnowSelectDialog } from '../dialog/agent_know_select_dialog';
 import { AgentMarketingDialogs } from '../dialog/agent_marketing_dialogs';
 import { OneBtnDialog } from '../dialog/one_btn_dialog';
@@ -22,7 +23,7 @@ export interface VipGateOptions {
   isBuyVIP?: boolean;
   showVipDialog?: boolean;
   title?: string;
-  /** Statistics source of the login page; default: the caller's route name. */
+  /** Statistics source of the login page; default: the type name of the calling page. */
   pageName?: string;
 }
 
@@ -64,7 +65,7 @@ export const AgentDialogUtils = {
    */
   isShowVipDialog(context: BuildContext, onAllowed: () => void, options: VipGateOptions = {}): void {
     const { isBuyVIP = false, showVipDialog: withDialog = true, title = DEFAULT_GATE_TITLE } = options;
-    const pageName = options.pageName ?? context.route?.settings.name ?? '';
+    const pageName = options.pageName ?? screenTypeName(context);
     const police = lookRules().paidContentGate;
     if (!flavourRules().paidContentGate && !police) {
       onAllowed();

@@ -1,6 +1,7 @@
 // The weight stars and tag chips of a knowledge point, shared by the knowledge rows and pages.
 
 import { cssColor } from '../../res/m_colors';
+import { rpx } from '../../utils/size_fit';
 import { type JsonMap, intOf, textOf } from '../../utils/reply';
 import styles from './know_marks.module.css';
 
@@ -30,10 +31,11 @@ export function tagLook(code: unknown): TagLook {
   return TAGS[textOf(code)] ?? OTHER_TAG;
 }
 
-export function KnowStars({ weight }: { weight: unknown }) {
+/** Three stars of `size` design units (the rows' 24 by default). */
+export function KnowStars({ weight, size = 24 }: { weight: unknown; size?: number }) {
   const lit = litStars(weight);
   return (
-    <span className={styles.stars} aria-label={`考试权重${lit}星`}>
+    <span className={styles.stars} style={{ fontSize: rpx(size) }} aria-label={`考试权重${lit}星`}>
       {[0, 1, 2].map((i) => (
         <span key={i} data-lit={i < lit} style={{ color: cssColor(i < lit ? GOLD : GREY) }}>
           ★

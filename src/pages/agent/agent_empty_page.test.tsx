@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageRoute } from '../../platform/navigator';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { simulatedHost } from '../../../mock/host';
 import { AgentEmptyPage } from './agent_empty_page';
 
 afterEach(() => resetAppState());
@@ -12,6 +13,8 @@ describe('missing page', () => {
     act(() => void view.navigator().pushNamed('/tabbarController'));
     act(() => void view.navigator().push(new PageRoute({ settings: { name: '/x' }, builder: () => <AgentEmptyPage /> })));
     expect(await screen.findByText('页面丢失了哦！')).toBeInTheDocument();
+    // A page like any other: it reports its page events.
+    await waitFor(() => expect(simulatedHost.callsTo('onPageEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ eventId: 'initState', source: 'AgentEmptyPage' })));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('/tabbarController'));
   });

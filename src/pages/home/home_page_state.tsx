@@ -117,7 +117,7 @@ export abstract class HomePageState extends StateBase<object> {
     runHomeDialogQueue(this);
   }
 
-  /** Every load, and the three subscriptions (replacing those of an earlier call). */
+  /** Every load, and the subscriptions (replacing those of an earlier call). */
   initData(): void {
     this._getDataHttp();
     this._requestArticlesHome();
@@ -125,11 +125,21 @@ export abstract class HomePageState extends StateBase<object> {
     const onEvent = () => {
       if (ClickNoDouble.click({ seconds: 3 })) this.runQueue();
     };
-    this.loginSubscription = eventBus.on(RefreshToLoginEvent).listen(onEvent);
+    if (this.loginRunsQueue) this.loginSubscription = eventBus.on(RefreshToLoginEvent).listen(onEvent);
     this.refreshSubscription = eventBus.on(RefreshHomePageEvent).listen(onEvent);
     this.vipSubscription = eventBus.on(TabPageGetVipInfo).listen(() => {
       if (this.mounted) this.setState();
     });
+  }
+
+  /** A login runs the start-up pop-up step too. */
+  protected get loginRunsQueue(): boolean {
+    return true;
+  }
+
+  /** A refused index load without data shows the no-network view rather than the failure view. */
+  protected get refusalShowsOffline(): boolean {
+    return false;
   }
 
   /** The retry of the no-network and failure views: back to loading, then every load again. */
@@ -158,7 +168,7 @@ export abstract class HomePageState extends StateBase<object> {
       this.setState(() => {
         this.isLoading = false;
         if (this.indexData !== null) return;
-        if (failure === null) {
+        if (failure === null || (this.refusalShowsOffline && failure !== BROKEN_ANSWER)) {
           this.isNetWork = false;
         } else {
           this.isStateSuccess = false;

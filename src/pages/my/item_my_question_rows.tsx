@@ -22,10 +22,13 @@ import styles from './item_my_question_view.module.css';
 const IMG = (name: string) => assetUrl(`assets/images/${name}`);
 
 /** The check box of a row in manage mode. */
-export function CheckBox({ checked, onTap }: { checked: boolean; onTap: () => void }) {
+/** A record's tick; `checkedIconPath`: the picture of the ticked state, else the tick glyph in the main colour. */
+export function CheckBox({ checked, onTap, checkedIconPath = null }: { checked: boolean; onTap: () => void; checkedIconPath?: string | null }) {
   return (
     <button type="button" className={styles.check} aria-label={checked ? '已选中' : '未选中'} aria-pressed={checked} onClick={onTap}>
-      {checked ? (
+      {checked && checkedIconPath !== null ? (
+        <img src={assetUrl(checkedIconPath)} alt="" width={rpx(40)} height={rpx(40)} />
+      ) : checked ? (
         <Icon icon={CustomIcons.ico_choose_on} size={rpx(40)} color={cssColor(MColors.mainColor)} />
       ) : (
         <img src={IMG('ic_mistakes_normal.png')} alt="" width={rpx(40)} height={rpx(40)} />
@@ -47,11 +50,18 @@ export function courseStudy(record: JsonMap): { studied: string | null; chapters
   return { studied: done === '0' ? null : `${done}/`, chapters: `${textOf(record.chapter_num)} 课时` };
 }
 
-export function card(list: ItemMyQuestionViewState, record: JsonMap, content: ReactNode, onTap: () => void, className = styles.card): ReactNode {
+export function card(
+  list: ItemMyQuestionViewState,
+  record: JsonMap,
+  content: ReactNode,
+  onTap: () => void,
+  className = styles.card,
+  radius: number = Config.mainBorderRadius,
+): ReactNode {
   const manage = !list.widget.isNormalMode;
   return (
-    <div className={className} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
-      {manage && <CheckBox checked={isChecked(record)} onTap={() => list.choice(record)} />}
+    <div className={className} style={{ borderRadius: radius }}>
+      {manage && <CheckBox checked={isChecked(record)} onTap={() => list.choice(record)} checkedIconPath={list.checkedIconPath} />}
       <div
         className={styles.content}
         role="button"
@@ -110,7 +120,7 @@ export function swipeRow(list: ItemMyQuestionViewState, record: JsonMap, index: 
         id={index}
         controller={list.slidableController}
         enabled={list.widget.isNormalMode}
-        action={{ text: '删除', width: rpx(160), fontSize: rpx(28), radius: rpx(Config.mainBorderRadius) }}
+        action={{ text: '删除', width: rpx(160), fontSize: rpx(28), radius: Config.mainBorderRadius }}
         onAction={() => list.deleteOne(record)}
       >
         {child}

@@ -238,6 +238,16 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
     }
   }
 
+  /** Space between two rows. */
+  protected get rowGap(): string {
+    return 'calc(24 * var(--rpx))';
+  }
+
+  /** The picture of a ticked record; null: the tick glyph. */
+  get checkedIconPath(): string | null {
+    return null;
+  }
+
   /** The row of a record. */
   row(record: JsonMap, index: number): ReactNode {
     return recordRow(this, record, index);
@@ -287,7 +297,7 @@ export class ItemMyQuestionViewState extends RecordListState<ItemMyQuestionViewP
             <WindowedRows
               items={records}
               row={(record, index) => this.row(record, index)}
-              gap="calc(24 * var(--rpx))"
+              gap={this.rowGap}
             />
             {this.retryBar()}
           </div>,

@@ -463,7 +463,7 @@ export class MyBusinessOrderPagingState extends ReplyListState<MyBusinessOrderPa
   }
 
   private cardStyle(height: number) {
-    return { minHeight: rpx(height), borderRadius: rpx(Config.mainBorderRadius) };
+    return { minHeight: rpx(height), borderRadius: Config.mainBorderRadius };
   }
 
   build(): ReactNode {

@@ -96,6 +96,8 @@ export interface RecordSwitchSkin {
   selectedText: number;
   otherText: number;
   otherBorder: number | null;
+  /** Width of each segment, design units. */
+  segmentWidth: number;
 }
 
 const GENERAL_SWITCH: RecordSwitchSkin = {
@@ -104,6 +106,7 @@ const GENERAL_SWITCH: RecordSwitchSkin = {
   selectedText: MColors.blodTextColor,
   otherText: MColors.auxiliaryTextColor,
   otherBorder: null,
+  segmentWidth: 165,
 };
 
 const COURSE_TABS: readonly JsonMap[] = [
@@ -222,6 +225,16 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     return tabLabel(this.kind, tab);
   }
 
+  /** The tab a reloaded tab list opens on. */
+  protected reloadedTabIndex(current: number, previousCount: number, count: number): number {
+    return nextTabIndex(current, previousCount, count);
+  }
+
+  /** Height of the grey strip above the tab bar in normal mode; 0: none. */
+  protected get tabStripHeight(): number {
+    return 0;
+  }
+
   private setTabs(tabs: JsonMap[], index: number): void {
     this.tabController.dispose();
     this.tabIndex = index;
@@ -264,7 +277,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     this.setState(() => {
       this.isStateSuccess = true;
       const tabs = this.tabsOf(reply);
-      const index = nextTabIndex(this.tabController.index, this.lastTabCount, tabs.length);
+      const index = this.reloadedTabIndex(this.tabController.index, this.lastTabCount, tabs.length);
       this.setTabs(tabs, index);
       this.lastTabCount = tabs.length;
       if (tabs.length === 0) {
@@ -461,6 +474,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
           type="button"
           className={`${styles.segment} ${mock ? styles.left : styles.right} ${selected ? styles.selected : ''}`}
           style={{
+            width: rpx(skin.segmentWidth),
             color: cssColor(selected ? skin.selectedText : skin.otherText),
             ...(fill !== null ? { background: cssColor(fill) } : {}),
             ...(border !== null ? { borderColor: cssColor(border) } : {}),
@@ -550,6 +564,9 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     );
     return (
       <MyQuestionListInheritedWidget data={this.listSignal}>
+        {this.isNormalMode && this.tabStripHeight > 0 && (
+          <div className={styles.strip} style={{ height: rpx(this.tabStripHeight) }} data-testid="record-tab-strip" />
+        )}
         {this.isNormalMode && (
           <RoundTabBar
             labels={this.tabList.map((t) => this.tabLabelOf(t))}

@@ -62,6 +62,8 @@ describe('agent orders', () => {
     expect(screen.getAllByTestId('order-status').map((s) => s.textContent)).toEqual(['已完成', '已过期', '已完成']);
     expect(screen.getAllByRole('button', { name: '查看赠卡' })).toHaveLength(1);
     expect(screen.getByTestId('order-more')).toHaveTextContent('等3个商品');
+    // The cards take the configured radius, already in pixels.
+    expect(screen.getAllByTestId('order-card')[0]).toHaveStyle({ borderRadius: `${Config.mainBorderRadius}px` });
   });
 
   it('an empty list offers "去购买", which opens the student-card tab and then the activity check', async () => {

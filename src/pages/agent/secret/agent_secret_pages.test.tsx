@@ -90,11 +90,11 @@ describe('secret-paper purchase tab', () => {
     expect(bar()).toBeNull();
   });
 
-  it('shows the failure view with "重新加载" after a failed load, without the error text', async () => {
+  it('shows the failure view with "重新加载" after a failed load, and toasts the error\'s own text', async () => {
     breakGet('v1.1.1/broker/secret-papers');
     mountOverOpener(<ItemAgentSecretBuyPage />);
     expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
-    expect(toasts).toEqual(['请求失败']);
+    expect(toasts).toEqual(['Network Error']);
   });
 });
 

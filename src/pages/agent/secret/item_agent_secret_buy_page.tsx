@@ -25,9 +25,10 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { RefreshDialogPayEvent, RefreshMySceretEvent, RefreshUserCardEvent, eventBus, type EventSubscription } from '../../../utils/event_bus_manager';
 import { ImageUtils } from '../../../utils/image_utils';
 import { JumpPage } from '../../../utils/jump_router';
-import { FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, numOf, replyData, textOf, type JsonMap } from '../../../utils/reply';
+import { asMap, failMessage, intOf, isOk, mapsOf, numOf, replyData, textOf, type JsonMap } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
+import { errorTextOf } from '../../../utils/error_text';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
@@ -163,7 +164,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
       logger.warn('secret papers', error);
       if (!this.mounted || seq !== this.listSeq) return;
       this.setState(() => ((this.isListLoading = false), (this.isListOk = false)));
-      void Toast.toast(this.context, FAIL_TEXT);
+      void Toast.toast(this.context, errorTextOf(error));
       return;
     }
     if (!this.mounted || seq !== this.listSeq) return;

@@ -7,6 +7,8 @@ import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, wat
 import {
   AgentTabbarPageScrollStatusEvent,
   RefreshAccountSwitchingPageEvent,
+  RefreshHomePageEvent,
+  RefreshToLoginEvent,
   TabbarSetSelecedPage,
   eventBus,
 } from '../../../utils/event_bus_manager';
@@ -84,6 +86,25 @@ describe('agent home tab', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('runs the pop-up step when the home tab is chosen again, not on a login', async () => {
+    const showDialog = vi.spyOn(HomeDialogManager.prototype, 'showDialog');
+    show();
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    await requestsSettled();
+    ComUtils.reset();
+    await act(async () => {
+      eventBus.fire(new RefreshToLoginEvent());
+      await Promise.resolve();
+    });
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    ComUtils.reset();
+    await act(async () => {
+      eventBus.fire(new RefreshHomePageEvent());
+      await Promise.resolve();
+    });
+    expect(showDialog).toHaveBeenCalledTimes(2);
   });
 
   it('shows the cards, the subjects and the scores of the demo account', async () => {
@@ -201,11 +222,35 @@ describe('agent home tab', () => {
     await waitFor(() => expect(document.querySelector('[data-page="LoginPage"]')).not.toBeNull());
   });
 
+  it('offers "智能搜题" also in a channel without search', async () => {
+    const saved = Config.isNoSearchChannel;
+    Config.isNoSearchChannel = true;
+    try {
+      show();
+      expect(await screen.findByRole('button', { name: '智能搜题' })).toBeInTheDocument();
+    } finally {
+      Config.isNoSearchChannel = saved;
+    }
+  });
+
   it('keeps the no-network view with "重新加载" when the first index load fails', async () => {
     answerGet('v1.1.1/broker/index', { code: 500, message: '' });
     mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
-    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
     expect(toasts).toEqual(['请求失败']);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    answerGet('v1.1.1/broker/index', async () => {
+      await held;
+      return INDEX({});
+    });
+    fireEvent.click(retry);
+    // Until the reply the no-network view stays, without a loading view.
+    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    answer();
+    expect((await screen.findAllByText('专业实务')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
   });
 });
 

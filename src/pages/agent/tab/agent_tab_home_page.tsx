@@ -54,6 +54,20 @@ export class AgentTabHomePageState extends HomeLookState {
     this.scrollThreshold = AGENT_TOP_BAR_SCROLL;
   }
 
+  /** The pop-up step runs on the return to the tab, not on a login. */
+  protected override get loginRunsQueue(): boolean {
+    return false;
+  }
+
+  protected override get refusalShowsOffline(): boolean {
+    return true;
+  }
+
+  /** "重新加载" loads again under the no-network view, which stays until the next reply. */
+  override retry(): void {
+    this.initData();
+  }
+
   /** The agent home has no search switch and no gift count of its own. */
   override getCheckData(): void {}
 

@@ -19,8 +19,10 @@ export async function toggleKnowCollect(options: {
   type: 0 | 1;
   collected: boolean;
   setCollected: (value: boolean) => void;
+  /** A failure only turns the star back, without a toast. */
+  quietFailure?: boolean;
 }): Promise<void> {
-  const { state, id, name, type, collected, setCollected } = options;
+  const { state, id, name, type, collected, setCollected, quietFailure = false } = options;
   const subjectId = SpConfig.subjectId;
   await runMutation({
     apply: () => state.setState(() => setCollected(!collected)),
@@ -35,7 +37,7 @@ export async function toggleKnowCollect(options: {
       if (state.mounted) void Toast.toast(state.context, collected ? '已取消收藏' : '已收藏');
     },
     onFail: (message) => {
-      if (state.mounted) void Toast.toast(state.context, message);
+      if (state.mounted && !quietFailure) void Toast.toast(state.context, message);
     },
     failText: collected ? '取消收藏失败，请稍后重试' : '收藏失败，请稍后重试',
   });

@@ -273,6 +273,11 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     return null;
   }
 
+  /** A failed collect or cancel shows no toast. */
+  protected get collectFailsQuietly(): boolean {
+    return false;
+  }
+
   onCollect(): void {
     uss('knowledge_content_collect_icon', this);
     void toggleKnowCollect({
@@ -282,6 +287,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       type: 0,
       collected: this.isCollect,
       setCollected: (value) => (this.isCollect = value),
+      quietFailure: this.collectFailsQuietly,
     });
   }
 

@@ -64,6 +64,8 @@ export class KnowledgeMarketPageState<
   measureWeight = 700;
   /** Class of a look's module on the tree, setting its custom properties. */
   lookClass = '';
+  /** Text of the no-network view; undefined: the container's own. */
+  noNetText: string | undefined = '暂无知识点';
   private loadTicket = 0;
 
   override initState(): void {
@@ -308,7 +310,7 @@ function KnowledgeMarketView({ state }: { state: KnowledgeMarketPageState }) {
       isNetWork={state.isNetWork}
       isStateSuccess={state.isStateSuccess}
       failure={state.loadFailure}
-      noNetTxt="暂无知识点"
+      noNetTxt={state.noNetText}
       onTap={() => state.retry()}
       child={
         <div className={`${styles.panel} ${state.lookClass}`} data-testid="knowledge-tree">

@@ -29,18 +29,21 @@ function openSearch(context: BuildContext): void {
 
 type BarLook = 'ui2' | 'ui3' | 'agent';
 
-/** Pictures of a bar look: the exam arrow, the search icon and whether it follows the text. */
-const BAR_SKINS: Record<BarLook, { arrow: string; search: string; searchAfterText: boolean }> = {
-  ui2: { arrow: 'home_exam_more_ui2.png', search: 'home_search_ui2.png', searchAfterText: true },
-  ui3: { arrow: 'home_exam_more_ui3.png', search: 'home_search_ui3.png', searchAfterText: false },
-  agent: { arrow: 'home_exam_down.png', search: 'agent/home_agent_top_search.png', searchAfterText: false },
+/**
+ * Pictures of a bar look: the exam arrow, the search icon and whether it follows the text, and
+ * whether a channel without search hides the pill.
+ */
+const BAR_SKINS: Record<BarLook, { arrow: string; search: string; searchAfterText: boolean; channelHidesSearch: boolean }> = {
+  ui2: { arrow: 'home_exam_more_ui2.png', search: 'home_search_ui2.png', searchAfterText: true, channelHidesSearch: true },
+  ui3: { arrow: 'home_exam_more_ui3.png', search: 'home_search_ui3.png', searchAfterText: false, channelHidesSearch: true },
+  agent: { arrow: 'home_exam_down.png', search: 'agent/home_agent_top_search.png', searchAfterText: false, channelHidesSearch: false },
 };
 
 function ChoiceExamAndSearch({ showSearch, look }: { showSearch: boolean; look: BarLook }) {
   const context = useBuildContext();
   const canChange = UserCacheManager._canChangeExam;
-  const search = showSearch && !Config.isNoSearchChannel;
   const skin = BAR_SKINS[look];
+  const search = showSearch && !(skin.channelHidesSearch && Config.isNoSearchChannel);
   const icon = <img src={img(skin.search)} alt="" />;
   return (
     <div className={styles.choiceRow} data-testid="home-top-menu">

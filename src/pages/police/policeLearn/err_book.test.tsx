@@ -1,3 +1,4 @@
+import { Config } from '../../../constant/config';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useWidgetState } from '../../../platform/framework';
@@ -115,7 +116,7 @@ describe('the type rows of the agent and the police books', () => {
   const SINGLE_FIRST = [{ type: 2, name: '单选题', num: 3 }, { type: 0, name: '全部', num: 1 }, { type: 3, name: '多选题', num: 2 }];
   it.each<[string, () => ReactNode, typeof ALL_FIRST, Look[]]>([
     ['agent, all types first', () => <MyErrQuestionList tabIndex="0" />, ALL_FIRST, [[true, true, true, false], [true, false, false, true], [false, true, false, false]]],
-    ['agent, another type first', () => <MyErrQuestionList tabIndex="0" />, SINGLE_FIRST, [[true, true, false, false], [true, false, false, false], [false, true, false, false]]],
+    ['agent, another type first', () => <MyErrQuestionList tabIndex="0" />, SINGLE_FIRST, [[true, true, false, true], [true, false, true, false], [false, true, false, false]]],
     ['police, all types first', () => <PoliceMyErrQuestionList />, ALL_FIRST, [[true, true, true, false], [true, false, false, true], [false, true, false, false]]],
     ['police, another type first', () => <PoliceMyErrQuestionList />, SINGLE_FIRST, [[true, true, false, true], [true, false, true, false], [false, true, false, false]]],
     ['police, a single row', () => <PoliceMyErrQuestionList />, [{ type: 2, name: '单选题', num: 3 }], [[true, true, false, false]]],
@@ -126,6 +127,9 @@ describe('the type rows of the agent and the police books', () => {
     await waitFor(() => expect(screen.getAllByTestId('err-type-row')).toHaveLength(rows.length));
     const has = (row: HTMLElement, name: string) => [...row.classList].some((c) => c.includes(name));
     expect(screen.getAllByTestId('err-type-row').map((row) => [has(row, 'cardTop'), has(row, 'cardBottom'), has(row, 'allSpace'), has(row, 'separated')])).toEqual(looks);
+    // The card corners take the configured radius, already in pixels.
+    const card = screen.getAllByTestId('err-type-row')[0]?.closest<HTMLElement>('[style*="--radius"]');
+    expect(card?.style.getPropertyValue('--radius')).toBe(`${Config.mainBorderRadius}px`);
   });
 });
 

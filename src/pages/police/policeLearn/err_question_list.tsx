@@ -17,7 +17,7 @@ import { RoundTabBar } from '../../../widgets/publicWidgets/round_tab_bar';
 import { SwipeTabView } from '../../../widgets/publicWidgets/swipe_tab_view';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import type { MyErrQuestionDetailProps } from '../../agent/home/exam/my_err_question_detail';
-import { MyErrKnowChildState, MyErrPageChildState, MyErrQuestionListState } from '../../agent/home/exam/my_err_question_list';
+import { MyErrKnowChildState, MyErrPageChildState, MyErrQuestionListState, cardRadiusStyle } from '../../agent/home/exam/my_err_question_list';
 import { ItemPoliceKnowErrList } from './err_know_row';
 import { PoliceMyErrQuestionDetail, type PoliceMyErrQuestionDetailProps } from './err_question_detail';
 import base from '../../agent/home/exam/my_err.module.css';
@@ -49,19 +49,17 @@ function tabContainer(
       warnTxt={warnTxt}
       warnBtTxt={warnBtTxt}
       onTap={() => (failed ? state.retry() : onEmpty())}
-      child={<div className={base.scroll}>{state.content()}</div>}
+      child={
+        <div className={base.scroll} style={cardRadiusStyle()}>
+          {state.content()}
+        </div>
+      }
     />
   );
 }
 
 export class PoliceMyErrPageChildState extends MyErrPageChildState {
   static override widgetName = 'PoliceMyErrPageChild';
-
-  /** The all-types margins go by type, the line under a row by type and position. */
-  protected override rowLook(type: string, index: number, count: number): { margins: boolean; separated: boolean } {
-    const allTypes = type === '0';
-    return { margins: allTypes, separated: !allTypes && index !== count - 1 };
-  }
 
   protected override openDetail(props: MyErrQuestionDetailProps): void {
     openPoliceDetail(this, detailProps(props));

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JumpPage } from '../../../utils/jump_router';
+import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { ComUtils } from '../../../utils/com_utils';
 import { requestsSettled } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, watchRequests } from '../../../test/page_kit';
-import { answer, ok, recordsTestSession } from '../../../test/records_harness';
+import { answer, breakRequest, ok, recordsTestSession, refused } from '../../../test/records_harness';
 import { MyQuestionListState } from '../../my/my_question_list_state';
 import { MyQuestionList, createMyQuestionListState } from '../../my/my_question_list';
 import { AgentMyQuestionListOldState } from '../../agent/home/exam/agent_my_question_list';
@@ -82,5 +84,36 @@ describe('police knowledge collections', () => {
     expect(await screen.findByText('暂无收藏知识点')).toBeInTheDocument();
     await requestsSettled();
     expect(screen.queryByRole('button', { name: '管理' })).toBeNull();
+  });
+
+  it('lists the points as one list with hairlines, not as cards', async () => {
+    collections();
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    expect(await screen.findByText('脉搏60～100次/分')).toBeInTheDocument();
+    const rows = screen.getAllByTestId('record-row').map((row) => row.firstElementChild as HTMLElement);
+    expect(rows.every((row) => [...row.classList].some((c) => c.includes('separatedRow')))).toBe(true);
+    expect(rows[0]).toHaveStyle({ borderRadius: '0px' });
+  });
+
+  it('ticks a point with the look\'s check picture', async () => {
+    collections();
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    tick(0);
+    const ticked = await screen.findByRole('button', { name: '已选中' });
+    expect(ticked.querySelector('img')?.getAttribute('src')).toContain(GlobelWidget.getCheckIconPath());
+  });
+
+  it.each([
+    ['a refused page', () => answerGet('v1/broker/know-collect', refused('维护中', 500))],
+    ['a page without a reply', () => breakRequest('get', 'v1/broker/know-collect')],
+  ])('"重新加载" after %s leads to the knowledge list of the subject', async (_case, fail) => {
+    answerGet('v1/subjects', ok({ data: [{ id: 21, name: '专业实务' }] }));
+    fail();
+    collectToasts();
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual({ defaultPage: 0, subjectId: 21 });
   });
 });

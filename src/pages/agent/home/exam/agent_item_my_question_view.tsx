@@ -12,6 +12,7 @@ import { Application } from '../../../../routes_config/application';
 import { JumpPage } from '../../../../utils/jump_router';
 import { type JsonMap, intOr, textOf } from '../../../../utils/reply';
 import { Utils } from '../../../../utils/utils';
+import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { card, examRow } from '../../../my/item_my_question_rows';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
 import styles from './agent_records.module.css';
@@ -27,6 +28,11 @@ export function knowCollectKey(record: JsonMap): string {
 export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
   protected get isKnowledge(): boolean {
     return this.kind === 3;
+  }
+
+  /** The rows form one list with hairlines between them, not separate cards. */
+  get separatedRows(): boolean {
+    return false;
   }
 
   protected override request(params: JsonMap): Promise<QbEnvelope> {
@@ -112,6 +118,23 @@ export class PoliceItemMyQuestionViewState extends AgentItemMyQuestionViewState 
   protected override leaveEmptyView(): void {
     JumpPage.pushPage(this.context, createElement(pages.KnowledgeListPage, { defaultPage: 0, subjectId: this.subjectNumber }));
   }
+
+  /** "重新加载" of the failure view, too, leads to the knowledge list. */
+  override onEmptyTap(): void {
+    this.leaveEmptyView();
+  }
+
+  override get checkedIconPath(): string {
+    return GlobelWidget.getCheckIconPath();
+  }
+
+  override get separatedRows(): boolean {
+    return true;
+  }
+
+  protected override get rowGap(): string {
+    return '0';
+  }
 }
 
 function knowledgeRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
@@ -127,7 +150,9 @@ function knowledgeRow(list: AgentItemMyQuestionViewState, record: JsonMap, index
   );
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
-      {card(list, record, content, () => list.openKnowledge(record))}
+      {list.separatedRows
+        ? card(list, record, content, () => list.openKnowledge(record), styles.separatedRow, 0)
+        : card(list, record, content, () => list.openKnowledge(record))}
     </div>
   );
 }

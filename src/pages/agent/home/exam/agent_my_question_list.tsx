@@ -6,7 +6,9 @@ import type { QbEnvelope } from '../../../../http/action_types';
 import { getExamSubjectSwitch, getScoreListTab } from '../../../../http/my_action';
 import { Application } from '../../../../routes_config/application';
 import { type JsonMap, mapsOf, replyData, textOf } from '../../../../utils/reply';
-import { KINDS, MyQuestionListState, type RecordSwitchSkin } from '../../../my/my_question_list_state';
+import { MColors } from '../../../../res/m_colors';
+import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
+import { KINDS, MyQuestionListState, type RecordHubSkin, type RecordSwitchSkin } from '../../../my/my_question_list_state';
 
 const AGENT_SWITCH: RecordSwitchSkin = {
   realLabel: '实战演练',
@@ -14,12 +16,38 @@ const AGENT_SWITCH: RecordSwitchSkin = {
   selectedText: 0xffffffff,
   otherText: 0xff666666,
   otherBorder: 0xf9999999,
+  segmentWidth: 158,
 };
+
+/** The agent hubs' manage bar: action in the main colour, the look's ticked icon, a grey idle delete. */
+export function agentHubSkin(): RecordHubSkin {
+  return { selectedTabColor: MColors.blodTextColor, actionColor: MColors.mainColor, checkedIconPath: GlobelWidget.getCheckIconPath(), idleDeleteFill: 0xffd6d6d6 };
+}
+
+/** A reloaded tab list opens on the tab the controller was on (the last one when the list got shorter). */
+function keptTabIndex(current: number, _previousCount: number, count: number): number {
+  return Math.max(0, Math.min(current, count - 1));
+}
 
 const EXAM_RECORDS = { ...KINDS[2], emptyText: '暂无考试记录，快去练习吧！' } as (typeof KINDS)[number];
 
+/** What both agent hubs share: the manage bar, the strip over the tabs, the tab kept on reload. */
+abstract class AgentRecordHubState extends MyQuestionListState {
+  protected override get hubSkin(): RecordHubSkin {
+    return agentHubSkin();
+  }
+
+  protected override get tabStripHeight(): number {
+    return 16;
+  }
+
+  protected override reloadedTabIndex(current: number, previousCount: number, count: number): number {
+    return keptTabIndex(current, previousCount, count);
+  }
+}
+
 /** Exam records, mock exams ("0") or real exercises ("1"). */
-export class AgentMyQuestionListState extends MyQuestionListState {
+export class AgentMyQuestionListState extends AgentRecordHubState {
   override get info(): (typeof KINDS)[number] {
     return EXAM_RECORDS;
   }
@@ -50,11 +78,8 @@ export class AgentMyQuestionListState extends MyQuestionListState {
     return false;
   }
 
+  /** The empty view's "去考试" and the failure views' "重新加载" alike. */
   override onEmptyTap(): void {
-    if (!this.isNetWork || !this.isStateSuccess) {
-      super.onEmptyTap();
-      return;
-    }
     void Application.jumpPage(this.context, this.isReal === '1' ? '/RealExcecisePage' : '/PracticeTestPage');
   }
 }
@@ -84,7 +109,7 @@ const KNOWLEDGE_COLLECTIONS = {
 };
 
 /** Knowledge-point collections, one tab per subject; the tabs' counts come from their lists. */
-export class AgentMyQuestionListOldState extends MyQuestionListState {
+export class AgentMyQuestionListOldState extends AgentRecordHubState {
   override get info(): (typeof KINDS)[number] {
     return KNOWLEDGE_COLLECTIONS;
   }

@@ -7,7 +7,8 @@ import { requestsSettled } from '../../../../test/msw';
 import { answerGet, collectToasts, mountPage, watchRequests } from '../../../../test/page_kit';
 import { ComUtils } from '../../../../utils/com_utils';
 import { JumpPage } from '../../../../utils/jump_router';
-import { answer, breakRequest, ok, recordsTestSession } from '../../../../test/records_harness';
+import { answer, breakRequest, ok, recordsTestSession, refused } from '../../../../test/records_harness';
+import { MColors, cssColor } from '../../../../res/m_colors';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
 import { ItemMyQuestionView, createItemMyQuestionViewState } from '../../../my/item_my_question_view';
 import { openStatePage } from '../../../../test/state_page_harness';
@@ -160,6 +161,41 @@ describe('agent exam records', () => {
     }
     fireEvent.click(await screen.findByRole('button', { name: '去考试' }));
     expect(jump).toHaveBeenCalledWith(expect.anything(), route);
+  });
+});
+
+describe('agent exam records frame', () => {
+  it('has a grey strip over the tabs, "管理" in the main colour and a grey "删除" until something is checked', async () => {
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    await screen.findAllByTestId('record-row');
+    expect(screen.getByTestId('record-tab-strip')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '管理' })).toHaveStyle({ color: cssColor(MColors.mainColor) });
+    await manage();
+    expect(screen.queryByTestId('record-tab-strip')).toBeNull();
+    expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ background: cssColor(0xffd6d6d6) });
+  });
+
+  it('stays on the open tab when a reload brings more tabs', async () => {
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    fireEvent.click(await screen.findByText('未完成(0)'));
+    answerGet('v1.0.4/my_paper_score_map', ok({ data: [...TABS.map((t) => ({ ...t, all: 2 })), { name: '已完成', status: 2, all: 2 }] }));
+    fireEvent.click(screen.getByRole('button', { name: '实战演练' }));
+    await screen.findByText('已完成(2)');
+    expect(screen.getByText('未完成(2)')).toHaveStyle({ fontWeight: 700 });
+  });
+
+  it.each([
+    ['a refused tab list', () => answerGet('v1.0.4/my_paper_score_map', refused('维护中', 500))],
+    ['a tab list without a reply', () => breakRequest('get', 'v1.0.4/my_paper_score_map')],
+  ])('"重新加载" after %s opens the practice papers, as "去考试" does', async (_case, fail) => {
+    fail();
+    collectToasts();
+    const jump = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    mountPage(() => <MyQuestionList type={2} />);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/PracticeTestPage');
   });
 });
 

@@ -103,7 +103,7 @@ export function ItemKnowErrList({ context, knowItem, childType, isFlag }: ItemKn
     </span>
   );
   return (
-    <div className={styles.node} style={{ borderRadius: rpx(Config.mainBorderRadius) }} data-testid={`know-node-${childType}`}>
+    <div className={styles.node} style={{ borderRadius: Config.mainBorderRadius }} data-testid={`know-node-${childType}`}>
       <div className={styles.nodeLine} />
       <ExpansionTileExtend
         title={title}

@@ -13,7 +13,6 @@ import { Application } from '../../../../routes_config/application';
 import { Config } from '../../../../constant/config';
 import { JumpPage } from '../../../../utils/jump_router';
 import { type JsonMap, failMessage, intOr, isOk, replyData, textOf, replyList } from '../../../../utils/reply';
-import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
@@ -114,7 +113,7 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
         type="button"
         key={index}
         className={styles.errRow}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         data-testid="err-row"
         onClick={() => this.onRowTap(index)}
       >

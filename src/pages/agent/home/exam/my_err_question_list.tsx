@@ -2,7 +2,7 @@
 // knowledge point ("知识点", a tree); a row opens the wrong questions it counts.
 
 import { createElement } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { knowMistake } from '../../../../agent/actions/agentAction';
 import { Config, PushConfig } from '../../../../constant/config';
 import type { QbEnvelope } from '../../../../http/action_types';
@@ -64,6 +64,11 @@ function countRow(icon: string, name: string, count: unknown, onTap: () => void,
       <Icon icon={CustomIcons.ico_arrow_more} size={rpx(28)} color={cssColor(0xffbec2d1)} />
     </button>
   );
+}
+
+/** The list's card corners: the configured radius, already in pixels. */
+export function cardRadiusStyle(): CSSProperties {
+  return { ['--radius' as string]: `${Config.mainBorderRadius}px` };
 }
 
 /** Loads one count list and reloads it on the way back, at most once per 300 ms per tag. */
@@ -130,7 +135,11 @@ abstract class ErrChildState extends StateBase<object> {
         warnTxt={warnTxt}
         warnBtTxt={warnBtTxt}
         onTap={() => (this.isNetWork && this.isStateSuccess ? onEmpty() : this.retry())}
-        child={<div className={styles.scroll}>{this.content()}</div>}
+        child={
+          <div className={styles.scroll} style={cardRadiusStyle()}>
+            {this.content()}
+          </div>
+        }
       />
     );
   }
@@ -164,12 +173,13 @@ export class MyErrPageChildState extends ErrChildState {
   }
 
   /**
-   * The row at `index` of `count`: the first row is a card of its own and the rows after it
-   * one card together; the all-types row at the top stands apart by extra space.
+   * The row at `index` of `count`: the first row is a card of its own and the rows after it one
+   * card together; the all-types row stands apart by extra space, and a hairline runs under
+   * every other row but the last.
    */
   protected rowLook(type: string, index: number, count: number): { margins: boolean; separated: boolean } {
     const allTypes = type === '0';
-    return { margins: allTypes && index === 0, separated: !allTypes && index !== 0 && index !== count - 1 };
+    return { margins: allTypes, separated: !allTypes && index !== count - 1 };
   }
 
   content(): ReactNode {
@@ -183,7 +193,7 @@ export class MyErrPageChildState extends ErrChildState {
       if (look.margins) classes.push(styles.allSpace);
       if (look.separated) classes.push(styles.separated);
       return (
-        <div key={`${type}-${i}`} style={{ ['--radius' as string]: rpx(Config.mainBorderRadius) }}>
+        <div key={`${type}-${i}`}>
           {countRow(TYPE_ICONS[type] ?? TYPE_ICONS['0'] ?? '', textOf(row.name), row.num, () => this.openDetail({ type, errType: '0' }), classes.join(' '))}
         </div>
       );

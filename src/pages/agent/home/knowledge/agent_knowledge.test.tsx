@@ -7,10 +7,12 @@ import { Preferences } from '../../../../platform/preferences';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { startDemoSession } from '../../../../test/demo_session';
-import { FixedVipNotifier, answerGet, collectToasts, builtPage, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
+import { FixedVipNotifier, answerGet, breakGet, collectToasts, builtPage, mountPage, resetPageTestState, routeNames, watchRequests } from '../../../../test/page_kit';
 import type { UserVipNotifier } from '../../../../change_notifies/user_vip_notifier';
 import { KnowNavRefreshEvent, eventBus } from '../../../../utils/event_bus_manager';
 import { requestsSettled } from '../../../../test/msw';
+import { answer, breakRequest } from '../../../../test/records_harness';
+import { rpx } from '../../../../utils/size_fit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import type { ChoiceDialogOptions } from '../../../exam/exam_services';
 import { resetExamServices, setExamServices } from '../../../exam/exam_services';
@@ -230,6 +232,15 @@ describe('agent knowledge tree', () => {
     expect(screen.getByText('2星章')).toBeInTheDocument();
   });
 
+  it('a tree without a reply shows the no-network view, whose "重新加载" asks again', async () => {
+    breakGet('v1.1.1/broker/know-nav');
+    push(() => <AgentKnowledgeMarketPage subjectId={11} selectKnowId={0} weightIndex={-1} tagIndex={-1} chapterId={0} />);
+    expect(await screen.findByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: [chapter()] });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('第1章')).toBeInTheDocument();
+  });
+
   it('shows the empty view for an empty tree', async () => {
     showTree(chapter());
     answerGet('v1.1.1/broker/know-nav', { code: 200, message: 'ok', data: [] });
@@ -299,6 +310,25 @@ describe('agent knowledge point', () => {
     await waitFor(() => expect(toasts).toContain('已取消收藏'));
     expect(seen.find((r) => r.method === 'DELETE')?.params).toMatchObject({ ids: '[{"id":12 , "type":0}]', type: '0' });
     expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refused cancel', () => answer('delete', 'v1/broker/know-collect', { code: 500, message: '维护中', data: null })],
+    ['a cancel without a reply', () => breakRequest('delete', 'v1/broker/know-collect')],
+  ])('%s keeps the star and shows nothing', async (_case, fail) => {
+    const toasts = collectToasts();
+    fail();
+    openPoint(CONTENT);
+    fireEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
+    await requestsSettled();
+    expect(await screen.findByRole('button', { name: '取消收藏' })).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+  });
+
+  it('draws the weight line\'s stars at 32 units', async () => {
+    openPoint(CONTENT);
+    const line = await screen.findByTestId('know-weight-line');
+    expect(within(line).getByLabelText('考试权重2星')).toHaveStyle({ fontSize: rpx(32) });
   });
 
   it('the finish sheet\'s "去练习" on a paid point shown to everybody starts the practice', async () => {

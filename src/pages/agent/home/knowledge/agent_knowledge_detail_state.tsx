@@ -70,12 +70,16 @@ export class AgentKnowledgeDetailPageState extends KnowledgeDetailPageState {
     AgentDialogUtils.isShowVipDialog(this.context, () => undefined, { showVipDialog: false, isBuyVIP: true });
   }
 
+  protected override get collectFailsQuietly(): boolean {
+    return true;
+  }
+
   override weightLine(): ReactNode {
     if (this.tags.length === 0) return null;
     return (
       <div className={styles.weightLine} data-testid="know-weight-line">
         <span className={styles.marksLabel}>考试权重 </span>
-        {this.weight !== 0 && <KnowStars weight={this.weight} />}
+        {this.weight !== 0 && <KnowStars weight={this.weight} size={32} />}
         <KnowTags point={{ tags: this.tags }} />
       </div>
     );

@@ -35,6 +35,7 @@ export class AgentKnowledgeMarketPageState extends KnowledgeMarketPageState<Agen
 
   weightIndex = -1;
   tagIndex = -1;
+  override noNetText = undefined;
   private refreshSubscription: EventSubscription | null = null;
 
   override initState(): void {

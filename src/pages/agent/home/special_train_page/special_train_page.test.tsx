@@ -5,6 +5,7 @@ import { answerGet, breakGet, mountPage, FixedVipNotifier } from '../../../../te
 import { ok, recordsTestSession } from '../../../../test/records_harness';
 import { JumpPage } from '../../../../utils/jump_router';
 import { Application } from '../../../../routes_config/application';
+import { cssColor } from '../../../../res/m_colors';
 import { SpecialTrainPage, blockProgress, specialPracticeMap } from './special_train_page';
 
 const saved = Config.templateType;
@@ -44,11 +45,16 @@ describe('special training', () => {
     if (index === 3) expect(map).not.toHaveProperty('is_rever');
   });
 
+  it('a block without its id hands the text "null" on', () => {
+    expect(specialPracticeMap(1, {}, '1', false, false).tag_id).toBe('null');
+  });
+
   it('shows who is answering; a finished block asks, and "继续练习" keeps the position', async () => {
     answerGet('v1.1.1/broker/special', ok(SPECIAL));
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
     mountPage(() => <SpecialTrainPage />);
     expect(await screen.findByText('人正在答题，大家都在努力学习呢！', { exact: false })).toHaveTextContent('8人正在答题，大家都在努力学习呢！');
+    expect(screen.getByText('8')).toHaveStyle({ color: cssColor(0xff515bff) });
     fireEvent.click(screen.getByTestId('special-block-0'));
     const dialog = await screen.findByText('上次做到第30题，是否重新练习？');
     fireEvent.click(within(dialog.closest('[role="dialog"]') ?? document.body).getByRole('button', { name: '继续练习' }));

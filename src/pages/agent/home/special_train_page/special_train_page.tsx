@@ -37,6 +37,9 @@ export interface BlockLook {
   summary?: boolean;
 }
 
+/** The number of people answering. */
+const PEOPLE_COLOR = 0xff515bff;
+
 export const RED: [number, number] = [0xfff34646, 0xfffb8585];
 export const BLOCKS: readonly BlockLook[] = [
   { key: 'basic', title: '基础题', tag: '免费', gradient: [0xff14d5a1, 0xff00d17e], picture: 'special_train_base.png' },
@@ -62,7 +65,7 @@ export function blockProgress(block: JsonMap): BlockProgress {
 
 /** The practice map of block `index` (0 to 3), started at `number`. */
 export function specialPracticeMap(index: number, block: JsonMap, number: string, cover: boolean, realTopicSummary: boolean): JsonMap {
-  const map: JsonMap = { title: '专项训练', status: 0, type: 0, req_type: index === 3 ? 13 : 12, tag_id: textOf(block.tag_id) };
+  const map: JsonMap = { title: '专项训练', status: 0, type: 0, req_type: index === 3 ? 13 : 12, tag_id: textOf(block.tag_id, 'null') };
   if (index !== 3) map.is_rever = index === 0 ? '1' : '0';
   map.number = number;
   map.is_cover = cover ? '1' : '0';
@@ -194,7 +197,7 @@ export class SpecialTrainPageState extends StateBase<object> {
   protected peopleLine(): ReactNode {
     return (
       <div className={styles.header} style={{ backgroundImage: `url(${assetUrl('assets/images/agent/special_train_header.png')})` }}>
-        <b style={{ color: cssColor(MColors.mainColor) }}>{this.people}</b>人正在答题，大家都在努力学习呢！
+        <b style={{ color: cssColor(PEOPLE_COLOR) }}>{this.people}</b>人正在答题，大家都在努力学习呢！
       </div>
     );
   }
