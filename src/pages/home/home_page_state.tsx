@@ -137,11 +137,6 @@ export abstract class HomePageState extends StateBase<object> {
     return true;
   }
 
-  /** A refused index load without data shows the no-network view rather than the failure view. */
-  protected get refusalShowsOffline(): boolean {
-    return false;
-  }
-
   /** The retry of the no-network and failure views: back to loading, then every load again. */
   retry(): void {
     this.setState(() => {
@@ -168,7 +163,7 @@ export abstract class HomePageState extends StateBase<object> {
       this.setState(() => {
         this.isLoading = false;
         if (this.indexData !== null) return;
-        if (failure === null || (this.refusalShowsOffline && failure !== BROKEN_ANSWER)) {
+        if (failure === null) {
           this.isNetWork = false;
         } else {
           this.isStateSuccess = false;

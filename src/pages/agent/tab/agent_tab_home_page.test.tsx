@@ -233,11 +233,13 @@ describe('agent home tab', () => {
     }
   });
 
-  it('keeps the no-network view with "重新加载" when the first index load fails', async () => {
+  it('keeps the failure view with "重新加载" when the first index load is refused, until the next reply', async () => {
     answerGet('v1.1.1/broker/index', { code: 500, message: '' });
     mountOverOpener(<AgentTabHomePage />, { name: '/AgentTabHomePage' });
     const retry = await screen.findByRole('button', { name: '重新加载' });
-    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    const failure = () => document.querySelector('[data-view="failure"]');
+    expect(failure()).toHaveTextContent('请求失败');
+    expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
     expect(toasts).toEqual(['请求失败']);
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -246,11 +248,11 @@ describe('agent home tab', () => {
       return INDEX({});
     });
     fireEvent.click(retry);
-    // Until the reply the no-network view stays, without a loading view.
-    expect(screen.getByText('呃？网络故障啦，快检查一下吧')).toBeInTheDocument();
+    // Until the reply the failure view stays, without a loading view.
+    expect(failure()).not.toBeNull();
     answer();
     expect((await screen.findAllByText('专业实务')).length).toBeGreaterThan(0);
-    expect(screen.queryByText('呃？网络故障啦，快检查一下吧')).toBeNull();
+    expect(failure()).toBeNull();
   });
 });
 

@@ -59,11 +59,7 @@ export class AgentTabHomePageState extends HomeLookState {
     return false;
   }
 
-  protected override get refusalShowsOffline(): boolean {
-    return true;
-  }
-
-  /** "重新加载" loads again under the no-network view, which stays until the next reply. */
+  /** "重新加载" loads again under the failure view, which stays until the next reply. */
   override retry(): void {
     this.initData();
   }
