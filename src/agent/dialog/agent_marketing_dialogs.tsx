@@ -117,11 +117,11 @@ export function AgentQuarterCardWelfareConfirmDialog({ sureFunction, giveUpFunct
           {GlobelWidget.commonSureBtn(<span style={{ color: cssColor(MColors.blodTextColor) }}>放弃</span>, {
             width: 287,
             height: 88,
-            circular: rpx(44),
+            circular: 44,
             startColor: 0x66df8348,
             onTap: giveUpFunction,
           })}
-          {GlobelWidget.commonSureBtn('立即享受', { width: 287, height: 88, circular: rpx(44), onTap: sureFunction })}
+          {GlobelWidget.commonSureBtn('立即享受', { width: 287, height: 88, circular: 44, onTap: sureFunction })}
         </div>
       </div>
     </Frame>

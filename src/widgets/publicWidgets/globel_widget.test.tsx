@@ -1,12 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
+import { usePhoneUnits } from '../../test/page_kit';
 import { rpx } from '../../utils/size_fit';
 import { GlobelWidget } from './globel_widget';
 
+const POP_UP_RADIUS = Config.mainPopUpBorderRadius;
+
+beforeEach(() => usePhoneUnits());
+
 afterEach(() => {
   Config.uiStyle = UIStyle.style_default;
+  Config.mainPopUpBorderRadius = POP_UP_RADIUS;
 });
 
 /** Unmounts of the buttons drawn so far. */
@@ -34,32 +40,35 @@ describe('skin buttons', () => {
   });
 
   it.each([
-    ['no circular: the dark pill', UIStyle.style_default, {}, rpx(44), DARK],
-    ['colours without circular: still the dark pill', UIStyle.style_default, { colorOne: 0xffff0000, colorTwo: 0xff00ff00 }, rpx(44), DARK],
-    ['colours with circular 20', UIStyle.style_default, { circular: 20, colorOne: 0xffff0000, colorTwo: 0xff00ff00 }, rpx(20), 'rgb(255, 0, 0), rgb(0, 255, 0)'],
-    ['the adult look: always the dark pill', UIStyle.style_adult, { circular: 20, colorOne: 0xffff0000, colorTwo: 0xff00ff00 }, rpx(44), DARK],
+    ['no circular: the dark pill', UIStyle.style_default, {}, 44, DARK],
+    ['colours without circular: still the dark pill', UIStyle.style_default, { colorOne: 0xffff0000, colorTwo: 0xff00ff00 }, 44, DARK],
+    ['colours with circular 20', UIStyle.style_default, { circular: 20, colorOne: 0xffff0000, colorTwo: 0xff00ff00 }, 20, 'rgb(255, 0, 0), rgb(0, 255, 0)'],
+    ['the adult look: always the dark pill', UIStyle.style_adult, { circular: 20, colorOne: 0xffff0000, colorTwo: 0xff00ff00 }, 44, DARK],
   ])('getMainColorBtn, %s', (_name, style, options, radius, colours) => {
     Config.uiStyle = style;
     const btn = button(GlobelWidget.getMainColorBtn('开始', { width: 300, height: 88, onTap: () => undefined, ...options }));
-    expect(btn.style.borderRadius).toBe(`${radius}px`);
+    expect(btn.style.borderRadius).toBe(`${rpx(radius)}px`);
     expect(btn.style.background).toContain(colours);
   });
 
   it.each([
-    ['without startColor: the dark gradient, endColor ignored', { endColor: 0xffff0000 }, rpx(Config.mainPopUpBorderRadius), DARK],
-    ['with both colours and circular', { startColor: 0xffff0000, endColor: 0xff00ff00, circular: 10 }, rpx(10), 'rgb(255, 0, 0), rgb(0, 255, 0)'],
+    ['without startColor: the dark gradient, endColor ignored', { endColor: 0xffff0000 }, 40, DARK],
+    ['with both colours and circular', { startColor: 0xffff0000, endColor: 0xff00ff00, circular: 10 }, 10, 'rgb(255, 0, 0), rgb(0, 255, 0)'],
   ])('commonSureBtn %s', (_name, options, radius, colours) => {
+    // Start-up sets the pop-up radius in pixels.
+    Config.mainPopUpBorderRadius = rpx(40);
     const tap = vi.fn();
     const btn = button(GlobelWidget.commonSureBtn('确定', { width: 546, height: 88, onTap: tap, ...options }));
-    expect(btn.style.borderRadius).toBe(`${radius}px`);
+    expect(btn.style.borderRadius).toBe(`${rpx(radius)}px`);
     expect(btn.style.background).toContain(colours);
     btn.click();
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
   it('commonCanelBtn fills evenly and takes the pop-up radius; grey, outlined and the neutral colour', () => {
+    Config.mainPopUpBorderRadius = rpx(40);
     const cancel = button(GlobelWidget.commonCanelBtn('取消', { width: 287, height: 88, color: 0xffe7eaf0, onTap: () => undefined }));
-    expect(cancel.style.borderRadius).toBe(`${rpx(Config.mainPopUpBorderRadius)}px`);
+    expect(cancel.style.borderRadius).toBe(`${rpx(40)}px`);
     expect(cancel.style.background).toContain('rgb(231, 234, 240), rgb(231, 234, 240)');
     afterThis.splice(0).forEach((unmount) => unmount());
     const outlined = button(GlobelWidget.getBorderBtn('知道了', { width: 287, height: 88, radius: 12, onTap: () => undefined }));

@@ -35,18 +35,22 @@ const CHECK_ICONS: Record<UIStyle, string> = {
   [UIStyle.style_adult]: 'assets/images/ic_mistakes_checked.png',
 };
 
-function box(child: ReactNode, { width, height, onTap }: BtnBox, radius: number, style: CSSProperties, className = ''): ReactNode {
+/** A button of `width` × `height` design units with corners of `radiusPx` pixels. */
+function box(child: ReactNode, { width, height, onTap }: BtnBox, radiusPx: number, style: CSSProperties, className = ''): ReactNode {
   return (
     <button
       type="button"
       className={`${styles.btn} ${className}`}
-      style={{ width: rpx(width), height: rpx(height), borderRadius: rpx(radius), ...style }}
+      style={{ width: rpx(width), height: rpx(height), borderRadius: radiusPx, ...style }}
       onClick={() => onTap()}
     >
       {child}
     </button>
   );
 }
+
+/** Corners of `circular` design units, or the pop-up radius, which start-up sets in pixels. */
+const popUpRadius = (circular: number | undefined): number => (circular === undefined ? Config.mainPopUpBorderRadius : rpx(circular));
 
 const gradient = (direction: string, from: number, to: number): CSSProperties => ({
   background: `linear-gradient(${direction}, ${cssColor(from)}, ${cssColor(to)})`,
@@ -58,27 +62,30 @@ export const GlobelWidget = {
     return forLook(CHECK_ICONS);
   },
 
-  /** The confirm button: a diagonal gradient, the dark one unless `startColor` is given. */
+  /**
+   * The confirm button: a diagonal gradient, the dark one unless `startColor` is given; corners of
+   * `circular` design units, else the pop-up radius (already in pixels).
+   */
   commonSureBtn(child: ReactNode, options: BtnBox & { circular?: number; startColor?: number; endColor?: number }): ReactNode {
-    const { circular = Config.mainPopUpBorderRadius, startColor, endColor } = options;
+    const { circular, startColor, endColor } = options;
     const [from, to] = startColor === undefined ? MAIN_BTN_COLORS : [startColor, endColor ?? startColor];
-    return box(child, options, circular, gradient('to bottom right', from, to), styles.light);
+    return box(child, options, popUpRadius(circular), gradient('to bottom right', from, to), styles.light);
   },
 
-  /** The cancel button, filled evenly with `color`. */
+  /** The cancel button, filled evenly with `color`; corners as `commonSureBtn`. */
   commonCanelBtn(child: ReactNode, options: BtnBox & { color: number; circular?: number }): ReactNode {
-    const { circular = Config.mainPopUpBorderRadius, color } = options;
-    return box(child, options, circular, gradient('to bottom right', color, color), styles.cancel);
+    const { circular, color } = options;
+    return box(child, options, popUpRadius(circular), gradient('to bottom right', color, color), styles.cancel);
   },
 
   /** A grey button. */
   getAshBtn(child: ReactNode, options: BtnBox & { radius: number }): ReactNode {
-    return box(child, options, options.radius, { background: cssColor(0xffadadad) }, styles.light);
+    return box(child, options, rpx(options.radius), { background: cssColor(0xffadadad) }, styles.light);
   },
 
   /** An outlined button without fill. */
   getBorderBtn(child: ReactNode, options: BtnBox & { radius: number }): ReactNode {
-    return box(child, options, options.radius, { border: `${rpx(1)}px solid ${cssColor(0xf9999999)}`, background: 'transparent' }, styles.border);
+    return box(child, options, rpx(options.radius), { border: `${rpx(1)}px solid ${cssColor(0xf9999999)}`, background: 'transparent' }, styles.border);
   },
 
   /**
@@ -89,7 +96,7 @@ export const GlobelWidget = {
     const { circular, colorOne, colorTwo } = options;
     const pill = circular === undefined || lookRules().pillMainButtons;
     const [from, to] = pill || colorOne === undefined ? MAIN_BTN_COLORS : [colorOne, colorTwo ?? colorOne];
-    return box(child, options, pill ? options.height / 2 : circular, gradient('to right', from, to), styles.light);
+    return box(child, options, rpx(pill ? options.height / 2 : circular), gradient('to right', from, to), styles.light);
   },
 
   /** The neutral colour of the question pages' colour table. */
