@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, TemplateType, UIStyle } from '../../../constant/config';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
@@ -23,12 +23,23 @@ describe('privilege details', () => {
     expect(screen.getByTestId('privilege-counter')).toHaveTextContent(`1/${tabs.length}`);
   });
 
-  it('moving to card 3 selects tab 3 and counts 3/N', async () => {
-    mountOverOpener(<AgentBuyPrivilegeDetailsPage vipType="1" />);
-    const tabs = await screen.findAllByRole('tab');
-    fireEvent.click(tabs[2] as HTMLElement);
-    await waitFor(() => expect(screen.getByTestId('privilege-counter')).toHaveTextContent('3/5'));
-    expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true');
+  it('moving to card 3 selects tab 3, scrolls it into view and counts 3/N; the cards have the configured corners', async () => {
+    const shown: string[] = [];
+    const scroll = vi.fn(function (this: HTMLElement) {
+      shown.push(this.textContent ?? '');
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', { configurable: true, value: scroll });
+    try {
+      mountOverOpener(<AgentBuyPrivilegeDetailsPage vipType="1" />);
+      const tabs = await screen.findAllByRole('tab');
+      for (const card of screen.getAllByTestId('privilege-card')) expect(card).toHaveStyle({ borderRadius: `${Config.mainBorderRadius}px` });
+      fireEvent.click(tabs[2] as HTMLElement);
+      await waitFor(() => expect(screen.getByTestId('privilege-counter')).toHaveTextContent('3/5'));
+      expect(screen.getAllByRole('tab')[2]).toHaveAttribute('aria-selected', 'true');
+      expect(shown.at(-1)).toBe(tabs[2]?.textContent);
+    } finally {
+      delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
   });
 
   it('a refusal shows the no-network view; a retry that succeeds shows the tabs; no data gives none', async () => {

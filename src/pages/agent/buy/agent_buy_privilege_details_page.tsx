@@ -11,6 +11,7 @@ import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { isOk, listOf, textOf, type JsonMap } from '../../../utils/reply';
 import { isMap } from '../../../utils/json_map';
 import { rpx, SizeFit } from '../../../utils/size_fit';
+import { Config } from '../../../constant/config';
 import { Curves, ListenPageView, PageController } from '../../../widgets/publicWidgets/listen_page_view';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
@@ -72,20 +73,25 @@ export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivile
     if (this.swiperController.hasClients) void this.swiperController.animateToPage(index, { duration: 300, curve: Curves.ease }).catch(() => undefined);
   }
 
+  /** The tab bar, scrolled to keep the selected tab in view. */
+  tabBar: HTMLDivElement | null = null;
+
   settled(index: number): void {
     this.setState(() => {
       this.currentIndex = index;
       this.swiperIndex = index;
     });
+    const tab = this.tabBar?.children[index];
+    if (tab instanceof HTMLElement && typeof tab.scrollIntoView === 'function') tab.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' });
   }
 
   card(item: JsonMap, index: number): ReactNode {
     const flag = textOf(item.flag);
     return (
       <div key={index} className={styles.cardBox}>
-        <div className={styles.card} data-testid="privilege-card">
+        <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }} data-testid="privilege-card">
           {flag !== '' && <img className={styles.flag} src={flag} alt="" data-testid="privilege-flag" />}
-          <NetImage className={styles.banner} src={textOf(item.background)} alt="" />
+          <NetImage className={styles.banner} style={{ borderRadius: Config.mainBorderRadius }} src={textOf(item.background)} alt="" />
           <h3 className={styles.cardTitle}>{textOf(item.title)}</h3>
           <NetImage className={styles.headImg} src={textOf(item.intro_img)} alt="" />
           <p className={styles.text}>{textOf(item.intro)}</p>
@@ -115,7 +121,7 @@ export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivile
                 <h1>特权详情</h1>
                 <span style={{ width: rpx(80) }} />
               </div>
-              <div className={styles.tabs} role="tablist">
+              <div className={styles.tabs} role="tablist" ref={(el) => void (this.tabBar = el)}>
                 {list.map((item, i) => (
                   <button key={i} type="button" role="tab" aria-selected={i === this.currentIndex} className={i === this.currentIndex ? styles.tabOn : styles.tabOff} onClick={() => this.tapTab(i)}>
                     {textOf(item.title)}

@@ -81,7 +81,8 @@ export class AgentStudentCardExchangePageState extends StudentCardApplyFormState
       builder: () => (
         <div className={styles.sheet} data-testid="project-sheet">
           <b className={styles.sheetTitle}>申请项目</b>
-          {([1, 2] as const).map((id) => (
+          {([1, 2] as const).map((id) => [
+            id === 2 && <span key="line" className={styles.sheetLine} data-testid="sheet-line" />,
             <button
               key={id}
               type="button"
@@ -93,8 +94,8 @@ export class AgentStudentCardExchangePageState extends StudentCardApplyFormState
             >
               <span>{projectText(id)}</span>
               {this.chosenProjectId === id && <Icon icon={CustomIcons.ico_selected} size={16} />}
-            </button>
-          ))}
+            </button>,
+          ])}
           <span className={styles.sheetClose}>
             <Icon icon={CustomIcons.ico_close} size={20} />
           </span>

@@ -167,6 +167,11 @@ describe('the score exchange form', () => {
     fireEvent.click(screen.getByRole('button', { name: '上传考试成绩' }));
     expect(ready()).toBe('false');
     fireEvent.click(screen.getByText('去选择'));
+    // One hairline, between the two projects.
+    const line = await screen.findByTestId('sheet-line');
+    expect(screen.getAllByTestId('sheet-line')).toHaveLength(1);
+    expect(line.previousElementSibling).toHaveTextContent('成绩通过');
+    expect(line.nextElementSibling).toHaveTextContent('成绩未通过');
     fireEvent.click(await screen.findByText('(兑换一年学籍卡)'));
     await waitFor(() => expect(screen.getByTestId('project-value')).toHaveTextContent('成绩未通过 (兑换一年学籍卡)'));
     expect(ready()).toBe('true');
