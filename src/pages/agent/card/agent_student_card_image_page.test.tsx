@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { server } from '../../../test/msw';
 import { collectToasts, mountOverOpener, resetAppState } from '../../../test/page_kit';
 import { AgentStudentCardImagePage, urlList } from './agent_student_card_image_page';
+import { ZOOM } from './zoomable_picture';
 
 let toasts: string[];
 
@@ -53,6 +54,64 @@ describe('the image page', () => {
     expect(await screen.findByTestId('image-counter')).toHaveTextContent('1/2');
     fireEvent.click(screen.getByRole('button', { name: '保存图片' }));
     await waitFor(() => expect(toasts).toEqual([text]));
+  });
+
+  describe('the zoomable mode', () => {
+    beforeEach(() => {
+      Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:picture'), revokeObjectURL: vi.fn() });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(URL, 'createObjectURL');
+      Reflect.deleteProperty(URL, 'revokeObjectURL');
+    });
+
+    it('shows the share of the bytes loaded, then the picture at 0.95 of its fitting size', async () => {
+      const streams = new Map<string, ReadableStreamDefaultController<Uint8Array>>();
+      server.use(
+        http.get('https://img.demo.test/:name', ({ params }) =>
+          new HttpResponse(new ReadableStream<Uint8Array>({ start: (c) => void streams.set(String(params.name), c) }), {
+            headers: { 'content-type': 'image/png', 'content-length': '8' },
+          }),
+        ),
+      );
+      mountOverOpener(<AgentStudentCardImagePage netUrl={pictures} imageDown="1" />);
+      const ring = (await screen.findAllByRole('progressbar'))[0] as HTMLElement;
+      expect(ring).toHaveAttribute('aria-valuenow', '0');
+      await waitFor(() => expect(streams.has('1.png')).toBe(true));
+      const stream = streams.get('1.png');
+      act(() => stream?.enqueue(new Uint8Array(2)));
+      await waitFor(() => expect((screen.getAllByRole('progressbar')[0] as HTMLElement).getAttribute('aria-valuenow')).toBe('0.25'));
+      act(() => {
+        stream?.enqueue(new Uint8Array(6));
+        stream?.close();
+      });
+      const picture = await waitFor(() => {
+        const img = screen.getAllByTestId('zoom-picture')[0]?.querySelector('img');
+        expect(img).toHaveAttribute('src', 'blob:picture');
+        return img as HTMLImageElement;
+      });
+      expect(picture.style.transform).toContain(`scale(${ZOOM.initial})`);
+    });
+
+    it.each([
+      ['spread to twice the distance', 200, 0.95 * 2],
+      ['spread far', 2000, 4],
+      ['pinched together', 10, 0.8],
+    ])('two fingers %s (to %i px apart) scale the picture to %d', async (_name, to, scale) => {
+      servePicture();
+      mountOverOpener(<AgentStudentCardImagePage netUrl={pictures} imageDown="1" />);
+      const area = (await screen.findAllByTestId('zoom-picture'))[0] as HTMLElement;
+      await waitFor(() => expect(area.querySelector('img')).not.toBeNull());
+      fireEvent.pointerDown(area, { pointerId: 1, clientX: 100, clientY: 300, pointerType: 'touch' });
+      fireEvent.pointerDown(area, { pointerId: 2, clientX: 200, clientY: 300, pointerType: 'touch' });
+      fireEvent.pointerMove(area, { pointerId: 2, clientX: 100 + to, clientY: 300, pointerType: 'touch' });
+      expect(area.querySelector('img')?.style.transform).toContain(`scale(${scale})`);
+      fireEvent.pointerUp(area, { pointerId: 2, pointerType: 'touch' });
+      fireEvent.pointerUp(area, { pointerId: 1, pointerType: 'touch' });
+      expect(area.querySelector('img')?.style.transform).toContain(`scale(${scale})`);
+      // An enlarged picture holds the pager still; a smaller one lets it page.
+      expect(document.querySelector('[data-physics]')).toHaveAttribute('data-physics', scale > 1 ? 'neverScrollable' : 'clamping');
+    });
   });
 
   it('an empty list has nothing to save', async () => {

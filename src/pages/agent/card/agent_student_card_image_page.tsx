@@ -13,6 +13,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../../base/state_base';
 import styles from './agent_student_card_image.module.css';
+import { ZoomablePicture } from './zoomable_picture';
 
 export interface AgentStudentCardImagePageProps {
   netUrl?: string;
@@ -41,6 +42,8 @@ export class AgentStudentCardImagePageState extends StateBase<AgentStudentCardIm
   localUrlList: string[] | null = null;
   pageController = new PageController({ initialPage: 0, keepPage: false });
   currentIndex = 0;
+  /** The picture shown is pinched or enlarged: the pager holds still. */
+  zoomed = false;
 
   override initState(): void {
     super.initState();
@@ -78,9 +81,11 @@ export class AgentStudentCardImagePageState extends StateBase<AgentStudentCardIm
   }
 
   picture(src: string, index: number): ReactNode {
-    const close = this.zoomable ? undefined : () => this.context.navigator.pop();
+    if (this.zoomable) {
+      return <ZoomablePicture key={index} url={src} onZoomed={(zoomed) => zoomed !== this.zoomed && this.setState(() => (this.zoomed = zoomed))} />;
+    }
     return (
-      <button key={index} type="button" className={`${styles.picture} ${this.zoomable ? styles.zoom : ''}`} onClick={close} data-testid="image-page">
+      <button key={index} type="button" className={styles.picture} onClick={() => this.context.navigator.pop()} data-testid="image-page">
         <img src={src} alt="" />
       </button>
     );
@@ -96,6 +101,7 @@ export class AgentStudentCardImagePageState extends StateBase<AgentStudentCardIm
             itemCount={list.length}
             itemBuilder={(i) => (list[i] === undefined ? null : this.picture(list[i], i))}
             controller={this.pageController}
+            physics={this.zoomed ? 'neverScrollable' : null}
             onPageChanged={(page) => this.setState(() => (this.currentIndex = page))}
           />
         </div>
