@@ -72,6 +72,27 @@ describe('wrong-question book', () => {
     }
   });
 
+  it('"重新加载" of the knowledge tree keeps the view on screen until the reply is in', async () => {
+    breakGet('v1.1.1/broker/know-mistake');
+    mountPage(() => <MyErrQuestionList tabIndex="1" />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answerGet('v1.1.1/broker/know-mistake', async () => {
+      await gate;
+      return ok(TREE);
+    });
+    const requests = watchRequests();
+    try {
+      fireEvent.click(retry);
+      await waitFor(() => expect(requests.some((r) => r.path === 'v1.1.1/broker/know-mistake')).toBe(true));
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    } finally {
+      release();
+    }
+    expect(await screen.findByText('全部错题')).toBeInTheDocument();
+  });
+
   it.each([
     [1, 2],
     [2, 3],

@@ -119,8 +119,8 @@ abstract class ErrChildState extends StateBase<object> {
     });
   }
 
+  /** Loads again; the view on screen stays until the reply is in. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true)));
     void this.load();
   }
 
