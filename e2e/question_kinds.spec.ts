@@ -195,6 +195,9 @@ test('the weekly high-error set is started from its page and practised', async (
     .fill('潜伏期至宫口扩张6 cm，活跃期至宫口开全；观察宫缩、胎心与宫口扩张。');
   await page.getByRole('button', { name: '保存答案' }).click();
   await expect(first.getByTestId('reference-answer')).toBeVisible();
+  // The knowledge heading's bar: a plain 8 x 28 unit block.
+  const bar = first.getByText('知识点', { exact: true }).locator('xpath=preceding-sibling::span');
+  await expect(bar).toHaveCSS('border-radius', '0px');
   await attach(page, testInfo, 'high-error-subjective-judged');
   await page.goBack();
   await expect(highError.getByTestId('high-error-status')).toContainText('上次已完成1道题');
