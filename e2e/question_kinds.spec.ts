@@ -185,6 +185,10 @@ test('the weekly high-error set is started from its page and practised', async (
   const practice = page.locator('[data-page="QuickTestMainPage"]');
   await expect(practice.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
   await attach(page, testInfo, 'high-error-practice');
+  // Focus scrolls a scroll box to show the control, also one that only clips: the pager is none,
+  // so a tap on a page still sliding in leaves it in place.
+  const pager = practice.locator('[aria-roledescription="pager"]').first();
+  expect(await pager.evaluate((el) => ((el.scrollLeft = 22), el.scrollLeft))).toBe(0);
 
   // Back on the page after an answer: it shows the progress again.
   // The set opens on a short-answer question: judged at once in practice, with its answer block.
