@@ -185,6 +185,10 @@ test('the weekly high-error set is started from its page and practised', async (
   const practice = page.locator('[data-page="QuickTestMainPage"]');
   await expect(practice.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
   await attach(page, testInfo, 'high-error-practice');
+  // Focus scrolls a scroll box to show the control, also one that only clips: the pager is none,
+  // so a tap on a page still sliding in leaves it in place.
+  const pager = practice.locator('[aria-roledescription="pager"]').first();
+  expect(await pager.evaluate((el) => ((el.scrollLeft = 22), el.scrollLeft))).toBe(0);
 
   // Back on the page after an answer: it shows the progress again.
   // The set opens on a short-answer question: judged at once in practice, with its answer block.
@@ -195,6 +199,9 @@ test('the weekly high-error set is started from its page and practised', async (
     .fill('潜伏期至宫口扩张6 cm，活跃期至宫口开全；观察宫缩、胎心与宫口扩张。');
   await page.getByRole('button', { name: '保存答案' }).click();
   await expect(first.getByTestId('reference-answer')).toBeVisible();
+  // The knowledge heading's bar: a plain 8 x 28 unit block.
+  const bar = first.getByText('知识点', { exact: true }).locator('xpath=preceding-sibling::span');
+  await expect(bar).toHaveCSS('border-radius', '0px');
   await attach(page, testInfo, 'high-error-subjective-judged');
   await page.goBack();
   await expect(highError.getByTestId('high-error-status')).toContainText('上次已完成1道题');

@@ -87,6 +87,12 @@ describe('later visits', () => {
     await waitFor(() => expect(Preferences.get('vipEndTimeDialog')).toBe('false'));
     expect(screen.queryByRole('button', { name: '会员卡即将到期' })).toBeNull();
   });
+
+  it('centres the search tips label on one line of a forced 1.1 strut', async () => {
+    mount();
+    const label = await screen.findByText('搜题小技巧');
+    expect(label.style).toMatchObject({ textAlign: 'center', lineHeight: '1.1', webkitLineClamp: '1' });
+  });
 });
 
 describe('the knowledge-content guide', () => {

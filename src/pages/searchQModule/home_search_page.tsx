@@ -287,7 +287,13 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
               JumpPage.pushPage(context, createElement(pages.ProH5Page, { title: '搜题小技巧', tag: Config.SearchRule }));
             }}
           >
-            <ExText text="搜题小技巧" maxLines={1} heightFactor={1.1} style={{ fontSize: 'calc(28 * var(--rpx))' }} />
+            <ExText
+              text="搜题小技巧"
+              maxLines={1}
+              heightFactor={1.1}
+              textAlign="center"
+              style={{ fontSize: 'calc(28 * var(--rpx))' }}
+            />
             <img src={img('arrow_right_03')} alt="" />
           </button>
           {this.showExpireIcon && (
