@@ -11,8 +11,9 @@ test('the carbon home tab: entries, news and courses; the exam date is set on th
   page.on('pageerror', (error) => errors.push(error.message));
   const home = await openCarbonHome(page);
   await expect(home.getByRole('button', { name: '考试报名' })).toBeVisible();
-  // The carbon banner that opens the FAQ chat is among the home banners.
-  await expect(home.getByTestId('ad-banner').getByRole('button', { name: '报考常见问题', includeHidden: true })).toHaveCount(1);
+  // The carbon banner that opens the FAQ chat is among the home banners (the loop's copies aside).
+  const faqBanner = home.getByTestId('ad-banner').getByRole('button', { name: '报考常见问题', includeHidden: true });
+  await expect(faqBanner.and(page.locator(':not([data-copy])'))).toHaveCount(1);
   await expect(home.getByTestId('exam-count-down')).toHaveText('请设置考试时间');
   await shot(page, testInfo, 'carbon-home');
   await home.getByTestId('carbon-home-scroll').evaluate((el) => el.scrollTo({ top: 600 }));
