@@ -53,6 +53,14 @@ const noUntypedNamedPush = [
   },
 ];
 
+// Start-up sets the Config corner radii in pixels; design units go through rpx() once.
+const noDoubleRadius = [
+  {
+    selector: "CallExpression[callee.name='rpx'] > MemberExpression.arguments[object.name='Config'][property.name=/Radius$/]",
+    message: 'Config corner radii are already pixels: use them as they stand.',
+  },
+];
+
 const noWebStorage = {
   'no-restricted-globals': [
     'error',
@@ -116,7 +124,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/routes/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...noRawHtml, ...noSecretLogs, ...noUntypedNamedPush] },
+    rules: { 'no-restricted-syntax': ['error', ...noRawHtml, ...noSecretLogs, ...noUntypedNamedPush, ...noDoubleRadius] },
   },
   {
     // The one sanitising HTML component may hand sanitised markup to the DOM.

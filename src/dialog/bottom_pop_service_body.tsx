@@ -83,7 +83,7 @@ export function BottomPopServiceBody(props: BottomPopServiceBodyProps) {
   };
 
   return (
-    <div className={styles.sheet} style={{ borderRadius: `${rpx(Config.mainBorderRadius)}px ${rpx(Config.mainBorderRadius)}px 0 0` }} data-testid="service-sheet">
+    <div className={styles.sheet} style={{ borderRadius: `${Config.mainBorderRadius}px ${Config.mainBorderRadius}px 0 0` }} data-testid="service-sheet">
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <Icon icon={CustomIcons.ico_close} size={rpx(36)} color={cssColor(MColors.blodTextColor)} />
       </button>

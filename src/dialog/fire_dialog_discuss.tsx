@@ -6,7 +6,6 @@ import { Config, UIStyle } from '../constant/config';
 import { forLook } from '../constant/look_tables';
 import type { BuildContext } from '../platform/framework';
 import { State, useWidgetState } from '../platform/framework';
-import { rpx } from '../utils/size_fit';
 import { Toast } from '../utils/toast';
 import { assetUrl } from '../res/app_pictures';
 import { closeOwnRoute } from './close_route';
@@ -71,7 +70,7 @@ export class FireDiscussDialog extends FireDialogDiscussParentState {
 
   build(): ReactNode {
     return (
-      <div className={styles.panel} style={{ borderRadius: `${rpx(Config.mainBorderRadius)}px ${rpx(Config.mainBorderRadius)}px 0 0` }} data-testid="fire-discuss-sheet">
+      <div className={styles.panel} style={{ borderRadius: `${Config.mainBorderRadius}px ${Config.mainBorderRadius}px 0 0` }} data-testid="fire-discuss-sheet">
         <div className={styles.header}>
           <button type="button" className={styles.cancel} onClick={() => closeOwnRoute(this.widget.context)}>
             取消

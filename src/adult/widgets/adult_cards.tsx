@@ -362,7 +362,7 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
         {category === '' ? (
           <span />
         ) : (
-          <span className={styles.chipMain} style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }}>
+          <span className={styles.chipMain} style={{ borderRadius: Config.mainTextTagBorderRadius }}>
             {category}
           </span>
         )}

@@ -296,7 +296,7 @@ function KnowledgeContextGuide() {
   const context = useBuildContext();
   const look = lookRules();
   const prefix = `assets/images/${look.imagePrefix}`;
-  const radius = look.mainRadiusGuides ? rpx(Config.mainBorderRadius) : rpx(16);
+  const radius = look.mainRadiusGuides ? Config.mainBorderRadius : rpx(16);
   const dark = look.buttonGradient;
   const gradient = dark ? `linear-gradient(90deg, ${cssColor(dark[0])}, ${cssColor(dark[1])})` : '#4168E1';
   const ticker = useRef<KlcTicker>({ index: 0, stopped: false, countDown: 5 });

@@ -219,7 +219,7 @@ export class CourseHomePageState extends StateBase {
         type="button"
         className={styles.activity}
         data-testid="activity-entrance"
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         onClick={() => {
           const type = intOf(this.activityEntry.type);
           const id = textOf(this.activityEntry.id);
@@ -253,7 +253,7 @@ export class CourseHomePageState extends StateBase {
     return (
       <section className={styles.plan} aria-label="学习规划" data-testid="course-plan">
         <img className={styles.planBg} src={assetUrl('assets/images/course_home_page_plan_bg.png')} alt="" />
-        <div className={styles.planCard} style={{ borderBottomLeftRadius: rpx(Config.mainBorderRadius), borderBottomRightRadius: rpx(Config.mainBorderRadius) }}>
+        <div className={styles.planCard} style={{ borderBottomLeftRadius: Config.mainBorderRadius, borderBottomRightRadius: Config.mainBorderRadius }}>
           {this.cards(this.stageCourses, 'coursePage_click_planCourse_list')}
           {this.moreButton(() => openPlan('coursePage_click_planCourse_more'))}
         </div>

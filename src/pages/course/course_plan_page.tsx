@@ -213,7 +213,7 @@ export class CoursePlanPageState extends StateBase<CoursePlanPageProps> {
 
 function PlanTabBar({ state }: { state: CoursePlanPageState }) {
   return (
-    <div className={styles.tabRow} style={{ borderTopLeftRadius: rpx(Config.mainBorderRadius), borderTopRightRadius: rpx(Config.mainBorderRadius) }}>
+    <div className={styles.tabRow} style={{ borderTopLeftRadius: Config.mainBorderRadius, borderTopRightRadius: Config.mainBorderRadius }}>
       <div className={styles.tabs} role="tablist">
         {state.subjects.map((subject, i) => {
           const selected = i === state.tabIndex;

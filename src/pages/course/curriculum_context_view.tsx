@@ -234,7 +234,7 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
         <div className={styles.tags}>
           {state.showStage && <img src={img(state.stageImage + '.png')} alt="" className={styles.stage} />}
           {tags.map((tag, i) => (
-            <span key={i} className={styles.tag} style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }}>
+            <span key={i} className={styles.tag} style={{ borderRadius: Config.mainTextTagBorderRadius }}>
               {textOf(tag)}
             </span>
           ))}

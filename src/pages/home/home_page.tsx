@@ -214,7 +214,7 @@ export class HomeGreenPage extends HomeLookState {
       <button
         type="button"
         className={styles.faqGreen}
-        style={{ borderRadius: rpx(Config.mainSmallAreaBorderRadius) }}
+        style={{ borderRadius: Config.mainSmallAreaBorderRadius }}
         onClick={this.clickNoDouble(() => this.openFaq())}
         data-testid="faq-teaser"
       >
@@ -341,7 +341,7 @@ export class HomeDefaultPage extends HomeLookState {
     return (
       <div className={styles.block}>
         {this.subjects.length > 0 ? this.subjectHeader('bk_exchange.png', 50, null) : null}
-        <div className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+        <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
           {this.subjects.map((subject: JsonMap, i) => (
             <div key={textOf(subject.id)}>
               {i > 0 ? (

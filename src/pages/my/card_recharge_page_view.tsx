@@ -72,7 +72,7 @@ abstract class CardRechargeSkinState extends CardRechargePageViewState {
           className={`${styles.card} ${selected ? styles.cardSelected : ''}`}
           aria-pressed={selected}
           style={{
-            borderRadius: rpx(Config.mainCoverImageBorderRadius),
+            borderRadius: Config.mainCoverImageBorderRadius,
             marginRight: rpx(running && selected ? 60 : 12),
             border: border !== null && border !== undefined ? `${rpx(2)}px solid ${cssColor(border)}` : undefined,
           }}
@@ -128,7 +128,7 @@ abstract class CardRechargeSkinState extends CardRechargePageViewState {
                 style={{
                   marginLeft: rpx(this.skin.recommendMargin),
                   marginRight: rpx(this.skin.recommendMargin),
-                  borderRadius: rpx(Config.mainCoverImageBorderRadius),
+                  borderRadius: Config.mainCoverImageBorderRadius,
                 }}
               >
                 {this.html(this.recommend)}

@@ -81,7 +81,7 @@ export function CategoryRow({ icon, label, selected, look, ellipsis, checkIcon, 
     <button
       type="button"
       className={`${styles.row} ${look === 'card' ? styles.cardRow : ''}`}
-      style={look === 'card' ? { borderRadius: rpx(Config.mainBorderRadius) } : undefined}
+      style={look === 'card' ? { borderRadius: Config.mainBorderRadius } : undefined}
       aria-pressed={selected}
       data-testid="category-row"
       onClick={onTap}

@@ -156,7 +156,7 @@ export abstract class ExamPracticeParentState extends RecordListState<object, Js
       <div
         className={styles.bar}
         hidden={!this.hasRecord}
-        style={{ borderRadius: rpx(Config.mainCoverImageBorderRadius) }}
+        style={{ borderRadius: Config.mainCoverImageBorderRadius }}
         data-testid="continue-practice"
       >
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => this.onBarClose()}>

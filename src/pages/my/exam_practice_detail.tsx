@@ -15,7 +15,6 @@ import { MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, intOr, textOf } from '../../utils/reply';
-import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -172,7 +171,7 @@ export class ExamPracticeDetailState extends ListStateBase<ExamPracticeDetailPro
             child={
               <div className={styles.content}>
                 <ChooserHeading text="选择试题类型" color={MColors.mainColor} />
-                <div className={styles.rows} style={{ borderRadius: rpx(Config.mainSmallAreaBorderRadius) }}>
+                <div className={styles.rows} style={{ borderRadius: Config.mainSmallAreaBorderRadius }}>
                   {this.data.map((row, index) => (
                     <CategoryRow
                       key={row.type}

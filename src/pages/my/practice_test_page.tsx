@@ -237,7 +237,7 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
         key={`${textOf(paper.id)}-${index}`}
         type="button"
         className={styles.paper}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         onClick={() => this.openPaper(paper)}
         data-testid="paper-row"
       >

@@ -265,7 +265,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
         type="button"
         key={`${textOf(paper.id)}-${index}`}
         className={styles.hotItem}
-        style={{ backgroundImage: `url(${image('adult/adult_exam_test_green_bg.png')})`, borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ backgroundImage: `url(${image('adult/adult_exam_test_green_bg.png')})`, borderRadius: Config.mainBorderRadius }}
         onClick={() => this.chickHotExerciseItem(textOf(paper.id))}
         data-paper={textOf(paper.id)}
       >

@@ -7,7 +7,6 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import type { JsonMap } from '../../../utils/json_map';
 import { textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { printedText } from '../../../utils/value_text';
 import { assetUrl } from '../../../res/app_pictures';
@@ -30,7 +29,7 @@ export function AdultCourseComboCardWidget({ comboData, isCompact }: AdultCourse
   const covers = Array.isArray(comboData.goods_img_main) ? comboData.goods_img_main : [];
   const cover = covers.length > 0 ? textOf(covers[0]) : '';
   const card = (
-    <span className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+    <span className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
       <span className={styles.cover}>
         {cover !== '' && <img src={cover} alt="" />}
         <span className={styles.coverTag}>{comboCountsText(comboData)}</span>

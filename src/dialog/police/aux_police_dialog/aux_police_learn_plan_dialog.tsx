@@ -33,7 +33,7 @@ export function stagesOf(isNearExam: boolean): StageMap[] {
 export function AuxPoliceLearnPlanDialog({ closing, isNearExam }: { closing: CloseThen; isNearExam: boolean }) {
   const stageList = stagesOf(isNearExam);
   const name = isNearExam ? '临考计划' : '萌新计划';
-  const radius = rpx(Config.mainBorderRadius);
+  const radius = Config.mainBorderRadius;
   return (
     <div className={styles.sheet} data-testid="learn-plan-sheet" onClick={Utils.clickNoDouble(closing())}>
       <div

@@ -152,8 +152,8 @@ class CarbonExamIntroducePageState extends StateBase<object> {
           height: SizeFit.bottomHeight + rpx(170),
           paddingTop: rpx(40),
           gap: rpx(28),
-          borderTopLeftRadius: rpx(Config.mainBorderRadius),
-          borderTopRightRadius: rpx(Config.mainBorderRadius),
+          borderTopLeftRadius: Config.mainBorderRadius,
+          borderTopRightRadius: Config.mainBorderRadius,
         }}
       >
         {carbonButton('前往购课', {

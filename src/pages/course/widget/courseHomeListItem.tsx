@@ -71,9 +71,9 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
     itemClick?.();
   };
 
-  const cornerCover = rpx(Config.mainCoverImageBorderRadius);
+  const cornerCover = Config.mainCoverImageBorderRadius;
   return (
-    <button type="button" className={styles.card} data-testid="course-card" style={{ marginTop: rpx(top), marginBottom: rpx(bottom), borderRadius: rpx(Config.mainBorderRadius) }} onClick={tap}>
+    <button type="button" className={styles.card} data-testid="course-card" style={{ marginTop: rpx(top), marginBottom: rpx(bottom), borderRadius: Config.mainBorderRadius }} onClick={tap}>
       <div className={styles.upper}>
         <div className={styles.cover} style={{ borderRadius: cornerCover, backgroundImage: textOf(course.cover_small) ? `url("${encodeURI(textOf(course.cover_small))}")` : undefined }}>
           <span className={styles.coverLabel} style={{ borderBottomLeftRadius: cornerCover }}>
@@ -84,7 +84,7 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
           <p className={styles.title} style={{ color: cssColor(MColors.blodTextColor) }}>
             {stage && <img className={styles.stage} src={assetUrl(`assets/images/${stage}.png`)} alt="" />}
             {textOf(course.name)}{' '}
-            {hasActivity && activityType === 2 && <NetImage className={styles.activityTag} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }} />}
+            {hasActivity && activityType === 2 && <NetImage className={styles.activityTag} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: Config.mainTextTagBorderRadius }} />}
           </p>
           <div className={styles.prices}>
             {vipFree ? (
@@ -103,16 +103,16 @@ export function CourseHomeListItem(props: CourseHomeListItemProps) {
               Capacitor.getPlatform() !== 'ios' &&
               (isActivity ? (
                 <span className={styles.activityMark}>
-                  活动价<i style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }}>{textOf(activity.discount)}折</i>
+                  活动价<i style={{ borderRadius: Config.mainTextTagBorderRadius }}>{textOf(activity.discount)}折</i>
                 </span>
               ) : (
-                <NetImage className={styles.activityImg} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: rpx(Config.mainTextTagBorderRadius) }} />
+                <NetImage className={styles.activityImg} src={textOf(activity.kclb_img)} alt="" style={{ borderRadius: Config.mainTextTagBorderRadius }} />
               ))}
           </div>
         </div>
       </div>
       <div className={styles.lower}>
-        <img className={styles.avatar} src={photo === '' ? assetUrl('assets/images/avatar_tourist.png') : photo} alt="" style={{ borderRadius: rpx(Config.mainSmallAreaBorderRadius) }} />
+        <img className={styles.avatar} src={photo === '' ? assetUrl('assets/images/avatar_tourist.png') : photo} alt="" style={{ borderRadius: Config.mainSmallAreaBorderRadius }} />
         <span className={styles.aux}>{textOf(course.teacher_name)}</span>
         <span className={`${styles.aux} ${styles.grow}`}>{`${textOf(course.buy_user_count, '0')}人已学`}</span>
         {!isBuy && free !== 0 && <img className={styles.free} src={assetUrl('assets/images/course_home_free.png')} alt="免费试听" />}

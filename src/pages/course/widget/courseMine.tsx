@@ -5,7 +5,6 @@ import { useBuildContext } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import { type JsonMap, intOf, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
 import styles from './courseMine.module.css';
 
@@ -23,10 +22,10 @@ export function CourseMine({ course, validity = mineValidity }: { course: JsonMa
       type="button"
       className={styles.cell}
       data-testid="course-mine"
-      style={{ borderRadius: rpx(Config.mainSmallAreaBorderRadius), backgroundImage: intOf(course.status) === 2 ? `url("${assetUrl('assets/images/bg_expired.png')}")` : undefined }}
+      style={{ borderRadius: Config.mainSmallAreaBorderRadius, backgroundImage: intOf(course.status) === 2 ? `url("${assetUrl('assets/images/bg_expired.png')}")` : undefined }}
       onClick={() => void Application.jumpPage(context, `/CurriculumContext?title=${encodeURIComponent(textOf(course.name))}&sid=${encodeURIComponent(textOf(course.course_id))}`)}
     >
-      <span className={styles.cover} style={{ borderRadius: rpx(Config.mainCoverImageBorderRadius), backgroundImage: cover ? `url("${encodeURI(cover)}")` : undefined }} />
+      <span className={styles.cover} style={{ borderRadius: Config.mainCoverImageBorderRadius, backgroundImage: cover ? `url("${encodeURI(cover)}")` : undefined }} />
       <span className={styles.text}>
         <b className={styles.name} style={{ color: cssColor(MColors.blodTextColor) }}>
           {textOf(course.name)}

@@ -9,7 +9,6 @@ import { useState } from 'react';
 import { Config } from '../../../constant/config';
 import type { JsonMap } from '../../../utils/json_map';
 import { textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
 import { AbilityView } from '../../exam/chart/AbilityView';
 import { ABILITY_LABELS, radarValues } from '../../exam/chart/ability_grades';
@@ -39,8 +38,8 @@ export function CourseStageWidget({ radarMap }: { radarMap: JsonMap }) {
     >
       <div className={styles.top}>
         <span className={styles.subject}>{`科目：${textOf(radarMap.MyCourseName)}`}</span>
-        <span className={styles.badge} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
-          {img !== '' && <img src={img} alt="" style={{ borderRadius: rpx(Config.mainBorderRadius) }} />}
+        <span className={styles.badge} style={{ borderRadius: Config.mainBorderRadius }}>
+          {img !== '' && <img src={img} alt="" style={{ borderRadius: Config.mainBorderRadius }} />}
         </span>
       </div>
       <div className={styles.radar}>

@@ -106,7 +106,7 @@ export class FireMyCoursePageState extends StateBase<object> {
       <div
         key={`${textOf(course.course_id)}-${index}`}
         className={styles.courseCard}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         role="button"
         tabIndex={0}
         data-testid="my-course"
@@ -168,7 +168,7 @@ export class FireMyCoursePageState extends StateBase<object> {
       <div
         key={`${textOf(course.course_id)}-${index}`}
         className={styles.recommendCard}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         role="button"
         tabIndex={0}
         data-testid="recommended-course"

@@ -43,7 +43,7 @@ export function HomeDynamicContainerUI1Widget({ homeList }: { homeList: readonly
   return (
     <section aria-label="最新动态" data-testid="home-news">
       <Title title="最新动态" top={56} />
-      <div className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+      <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
         {homeList.map((article, i) => (
           <div key={i}>
             {i > 0 ? <div className={styles.hair} /> : null}

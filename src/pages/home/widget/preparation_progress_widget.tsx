@@ -103,7 +103,7 @@ function CourseRow({ block, skin }: { block: PreparationBlock; skin: Skin }) {
   return (
     <div
       className={styles.course}
-      style={{ background, borderRadius: rpx(Config.mainSmallAreaBorderRadius) }}
+      style={{ background, borderRadius: Config.mainSmallAreaBorderRadius }}
       role="button"
       tabIndex={0}
       aria-label={`课程：${textOf(course.course_name)}`}
@@ -282,7 +282,7 @@ export function PreparationProgressUI2Widget(props: PreparationProgressUI2Widget
         minHeight: rpx(hasCourse ? 406 : 260),
         paddingBottom: rpx(20),
         background: '#fff',
-        borderRadius: rpx(Config.mainBorderRadius),
+        borderRadius: Config.mainBorderRadius,
         boxShadow: `0 ${rpx(8)}px ${rpx(24)}px #0000000f`,
         padding: `0 ${rpx(32)}px`,
       }}

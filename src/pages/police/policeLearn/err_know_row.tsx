@@ -126,7 +126,7 @@ export class ItemPoliceKnowErrListState extends State<ItemPoliceKnowErrListProps
       </span>
     );
     return (
-      <div className={base.node} style={{ borderRadius: rpx(Config.mainBorderRadius) }} data-testid={`police-know-node-${this.level}`}>
+      <div className={base.node} style={{ borderRadius: Config.mainBorderRadius }} data-testid={`police-know-node-${this.level}`}>
         <div className={base.nodeLine} />
         <ExpansionTileExtend
           title={title}

@@ -11,7 +11,6 @@ import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
@@ -102,7 +101,7 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
         type="button"
         key={index}
         className={base.errRow}
-        style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ borderRadius: Config.mainBorderRadius }}
         data-testid="police-err-card"
         onClick={() => this.onCardTap(index)}
       >

@@ -85,7 +85,7 @@ export class PoliceMyErrKnowChildState extends MyErrKnowChildState {
   override content(): ReactNode {
     return (
       <>
-        <div className={base.allCard} style={{ ['--radius' as string]: rpx(Config.mainBorderRadius) }}>
+        <div className={base.allCard} style={{ ['--radius' as string]: Config.mainBorderRadius }}>
           <button type="button" className={`${base.typeRow} ${base.cardAll}`} onClick={() => this.openAll()} data-testid="police-err-all">
           <img className={base.typeIcon} src={assetUrl('assets/images/ic_all_question_icon.png')} alt="" />
           <span className={base.typeName} style={{ color: cssColor(MColors.blodTextColor) }}>

@@ -154,7 +154,7 @@ function CourseCard({ state, course, index, last }: S & { course: JsonMap; index
       style={{
         marginLeft: rpx(index === 0 ? 32 : 20),
         marginRight: rpx(last ? 32 : 0),
-        borderRadius: rpx(Config.mainSmallAreaBorderRadius),
+        borderRadius: Config.mainSmallAreaBorderRadius,
       }}
       onClick={() => openCourse(state, textOf(course.name), course.course_id, 'exercisePage_click_class_area')}
       data-course={printedText(course.course_id)}
@@ -227,7 +227,7 @@ function Recommended({ state }: S) {
 
 function PaperCard({ state, paper }: S & { paper: JsonMap }) {
   return (
-    <div className={styles.paperCard} style={{ borderRadius: rpx(Config.mainBorderRadius) }} data-paper={printedText(paper.id)}>
+    <div className={styles.paperCard} style={{ borderRadius: Config.mainBorderRadius }} data-paper={printedText(paper.id)}>
       <ExpansionTileExtend
         backgroundColor={0xffffffff}
         openAtStart={false}
@@ -267,7 +267,7 @@ function HotExams({ state }: S) {
         <button
           type="button"
           className={styles.morePapers}
-          style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+          style={{ borderRadius: Config.mainBorderRadius }}
           onClick={() => state.chickHotExerciseMore()}
         >
           查看更多试卷

@@ -138,7 +138,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
   }
 
   _cardViewBox(): ReactNode {
-    const radius = rpx(Config.mainBorderRadius);
+    const radius = Config.mainBorderRadius;
     const head = { color: cssColor(MColors.mainColor), background: cssColor(MColors.shallowMainColor) };
     const last = this.requirements.length - 1;
     return (

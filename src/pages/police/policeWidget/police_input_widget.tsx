@@ -7,7 +7,6 @@ import type { BuildContext } from '../../../platform/framework';
 import { BottomSheetRoute } from '../../../platform/navigator';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { Config } from '../../../constant/config';
-import { rpx } from '../../../utils/size_fit';
 import styles from '../../dynamic/comment_dialog.module.css';
 
 /** Digits only, then at most three of them. */
@@ -44,7 +43,7 @@ export class PoliceInputWidgetState extends State<PoliceInputWidgetProps> {
   }
 
   override build(): ReactNode {
-    const radius = rpx(Config.mainBorderRadius);
+    const radius = Config.mainBorderRadius;
     return (
       <div className={styles.sheet} role="dialog" aria-label="身高" style={{ borderRadius: `${radius}px ${radius}px 0 0` }} data-testid="police-input">
         <button type="button" className={styles.cancel} style={{ color: cssColor(MColors.subTextColor) }} onClick={() => this.context.navigator.pop()}>
@@ -53,13 +52,13 @@ export class PoliceInputWidgetState extends State<PoliceInputWidgetProps> {
         <button
           type="button"
           className={styles.sendBox}
-          style={{ background: cssColor(this.canSend ? MColors.mainColor : 0xffd9d9d9), borderRadius: rpx(Config.mainCoverImageBorderRadius) }}
+          style={{ background: cssColor(this.canSend ? MColors.mainColor : 0xffd9d9d9), borderRadius: Config.mainCoverImageBorderRadius }}
           data-ready={this.canSend}
           onClick={() => this.context.navigator.pop(this.inputText)}
         >
           发送
         </button>
-        <div className={styles.inputBox} style={{ background: '#f7f8fb', borderRadius: rpx(Config.mainSmallAreaBorderRadius) }}>
+        <div className={styles.inputBox} style={{ background: '#f7f8fb', borderRadius: Config.mainSmallAreaBorderRadius }}>
           <textarea
             ref={(node) => void (this.field = node)}
             className={styles.input}

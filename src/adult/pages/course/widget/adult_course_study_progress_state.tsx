@@ -59,7 +59,7 @@ export class AdultCourseStudyProgressState extends ItemMyQuestionViewState {
     const lessons = progressLessons(record);
     const last = textOf(record.last_study_chapter_name);
     return (
-      <div className={styles.card} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+      <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
         <div
           className={styles.body}
           role="button"
@@ -101,7 +101,7 @@ export class AdultCourseStudyProgressState extends ItemMyQuestionViewState {
         key="delete"
         type="button"
         className={styles.deleteAction}
-        style={{ width, borderTopRightRadius: rpx(Config.mainBorderRadius), borderBottomRightRadius: rpx(Config.mainBorderRadius) }}
+        style={{ width, borderTopRightRadius: Config.mainBorderRadius, borderBottomRightRadius: Config.mainBorderRadius }}
         onClick={() => this.deleteOne(record)}
       >
         <img src={assetUrl('assets/images/adult/common_delete_icon.png')} alt="" />

@@ -119,8 +119,8 @@ function AdultBuyOrderView({ state }: { state: AdultBuyOrderPageState }) {
                   {' 修改'}
                 </button>
               </div>
-              <div className={styles.confirmBox} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
-                <div className={styles.infoCard} style={{ borderRadius: rpx(Config.mainBorderRadius) }}>
+              <div className={styles.confirmBox} style={{ borderRadius: Config.mainBorderRadius }}>
+                <div className={styles.infoCard} style={{ borderRadius: Config.mainBorderRadius }}>
                   {state.examMessageItemWidget('报考省市', province.proviceName)}
                   {state.examMessageItemWidget('报考层次', examination.levelName)}
                   {state.examMessageItemWidget('报考专业', examination.categoryName)}

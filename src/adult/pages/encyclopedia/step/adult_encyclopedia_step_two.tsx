@@ -195,14 +195,14 @@ export function AdultStepTwoComboWidget({ packageInfo }: { packageInfo: JsonMap 
     <button
       type="button"
       className={styles.combo}
-      style={{ borderRadius: rpx(Config.mainBorderRadius) }}
+      style={{ borderRadius: Config.mainBorderRadius }}
       data-testid="step-combo"
       onClick={() => {
         uss(AdultUMPoint.baikePage_click_step2_course_area, context);
         void Application.jumpPage(context, `${pages.AdultCourseComboDetailPage.routerName}?comboId=${encodeURIComponent(textOf(packageInfo.id))}`);
       }}
     >
-      <span className={styles.comboCover} style={{ borderTopLeftRadius: rpx(Config.mainBorderRadius), borderTopRightRadius: rpx(Config.mainBorderRadius) }}>
+      <span className={styles.comboCover} style={{ borderTopLeftRadius: Config.mainBorderRadius, borderTopRightRadius: Config.mainBorderRadius }}>
         {cover !== '' && <img src={cover} alt="" />}
       </span>
       <span className={styles.comboCount}>{`${textOf(packageInfo.course_count)}个课程  ${textOf(packageInfo.chapter_count)}课时`}</span>

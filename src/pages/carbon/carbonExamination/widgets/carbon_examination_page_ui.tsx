@@ -189,7 +189,7 @@ export class CarbonExaminationPageUi extends CarbonExaminationPageState {
 
   _identityCardWidget(): ReactNode {
     const example = () => this.showImageDialog(this.idCardExampleUrl, rpx(624), rpx(826));
-    const radius = rpx(Config.mainBorderRadius);
+    const radius = Config.mainBorderRadius;
     return (
       <section className={styles.block} style={{ marginTop: rpx(28), borderRadius: radius }} aria-label="身份证正反面照片">
         {this.blockHeader('身份证正反面照片', example)}
@@ -221,7 +221,7 @@ export class CarbonExaminationPageUi extends CarbonExaminationPageState {
     return (
       <section
         className={styles.block}
-        style={{ marginTop: rpx(12), height: rpx(452), borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ marginTop: rpx(12), height: rpx(452), borderRadius: Config.mainBorderRadius }}
         aria-label="白底两寸电子照片"
       >
         {this.blockHeader('白底两寸电子照片', example)}
@@ -236,7 +236,7 @@ export class CarbonExaminationPageUi extends CarbonExaminationPageState {
     return (
       <section
         className={styles.block}
-        style={{ marginTop: rpx(12), paddingBottom: rpx(32), borderRadius: rpx(Config.mainBorderRadius) }}
+        style={{ marginTop: rpx(12), paddingBottom: rpx(32), borderRadius: Config.mainBorderRadius }}
         aria-label="学历证书照片"
       >
         {this.blockHeader('学历证书照片', example)}

@@ -7,7 +7,6 @@ import { useBuildContext } from '../../../../platform/framework';
 import type { BuildContext } from '../../../../platform/framework';
 import { BottomSheetRoute } from '../../../../platform/navigator';
 import { MColors, cssColor } from '../../../../res/m_colors';
-import { rpx } from '../../../../utils/size_fit';
 import styles from './carbon_input_widget.module.css';
 
 const NAME_CHAR = /[\u4e00-\u9fa5·]/u;
@@ -33,7 +32,7 @@ export function CarbonInputWidget({ inputType, initialText }: CarbonInputWidgetP
   const [canConfirm, setCanConfirm] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => field.current?.focus(), []);
-  const radius = rpx(Config.mainBorderRadius);
+  const radius = Config.mainBorderRadius;
   return (
     <div
       className={styles.sheet}
@@ -47,14 +46,14 @@ export function CarbonInputWidget({ inputType, initialText }: CarbonInputWidgetP
         type="button"
         className={styles.confirm}
         style={{
-          borderRadius: rpx(Config.mainCoverImageBorderRadius),
+          borderRadius: Config.mainCoverImageBorderRadius,
           background: cssColor(canConfirm ? MColors.mainColor : 0xffd9d9d9),
         }}
         onClick={() => context.navigator.pop(inputText)}
       >
         确定
       </button>
-      <div className={styles.box} style={{ borderRadius: rpx(Config.mainSmallAreaBorderRadius) }}>
+      <div className={styles.box} style={{ borderRadius: Config.mainSmallAreaBorderRadius }}>
         <textarea
           ref={field}
           className={styles.field}

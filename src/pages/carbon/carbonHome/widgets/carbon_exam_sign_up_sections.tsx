@@ -54,7 +54,7 @@ export function CarbonExamSingUpThroughClassWidget({ classIntro }: { classIntro:
 
 /** The blue frame the questions and the feedback share. */
 function SectionFrame({ testId, children }: { testId: string; children: ReactNode }) {
-  const radius = rpx(Config.mainBorderRadius);
+  const radius = Config.mainBorderRadius;
   return (
     <div
       className={styles.frame}
@@ -98,7 +98,7 @@ export function CarbonExamSingUpCustomQuestionWidget({ questions }: { questions:
 }
 
 export function CarbonExamSingUpStudentFeedBackWidget({ feedbacks }: { feedbacks: readonly JsonMap[] }) {
-  const radius = rpx(Config.mainBorderRadius);
+  const radius = Config.mainBorderRadius;
   return (
     <SectionFrame testId="section-feedback">
       {feedbacks.map((item, i) => {
