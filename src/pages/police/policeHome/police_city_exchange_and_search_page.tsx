@@ -348,7 +348,7 @@ function CityList({ state }: { state: PoliceCityExchangeAndSearchPageState }) {
               type="button"
               key={textOf(city['city_id']) + index}
               className={styles.city}
-              style={{ borderRadius: rpx(Config.mainCoverImageBorderRadius) }}
+              style={{ borderRadius: Config.mainCoverImageBorderRadius }}
               data-selected={textOf(city['city_id']) === state.chosenCityId}
               onClick={() => state.tapCity(city)}
             >

@@ -288,7 +288,7 @@ function DayTasks({ state }: { state: PoliceLearnRecordPageState }) {
       style={{
         background: cssColor(allDone ? MColors.shallowMainColor : 0xffe7eaf0),
         color: cssColor(allDone ? MColors.mainColor : MColors.auxiliaryTextColor),
-        borderRadius: `0 ${rpx(Config.mainBorderRadius)}px 0 ${rpx(Config.mainBorderRadius)}px`,
+        borderRadius: `0 ${Config.mainBorderRadius}px 0 ${Config.mainBorderRadius}px`,
       }}
     >
       {allDone ? '完成' : '未完成'}
@@ -304,7 +304,7 @@ function DayTasks({ state }: { state: PoliceLearnRecordPageState }) {
     badge,
   };
   return (
-    <div className={styles.taskCard} style={{ borderRadius: rpx(Config.mainBorderRadius) }} data-testid="day-tasks">
+    <div className={styles.taskCard} style={{ borderRadius: Config.mainBorderRadius }} data-testid="day-tasks">
       {tasks.map((_, index) => (
         <PlanTaskRow key={index} context={state.context} source={state} tasks={tasks} index={index} look={look} />
       ))}
@@ -315,7 +315,7 @@ function DayTasks({ state }: { state: PoliceLearnRecordPageState }) {
 function EmptyDay({ state }: { state: PoliceLearnRecordPageState }) {
   const future = isFutureDay(state.selectedDay);
   return (
-    <div className={styles.emptyCard} style={{ borderRadius: rpx(Config.mainBorderRadius) }} data-testid="empty-day">
+    <div className={styles.emptyCard} style={{ borderRadius: Config.mainBorderRadius }} data-testid="empty-day">
       {state.isDayLoading ? (
         showLoadingBox({ center: true, lottie: true })
       ) : (

@@ -1,13 +1,12 @@
 // The height sheet of the resume: up to three digits, "发送" closes it with the text typed,
 // "取消" with no value. Laid out like the comment sheet.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { State, useWidgetState } from '../../../platform/framework';
 import type { BuildContext } from '../../../platform/framework';
 import { BottomSheetRoute } from '../../../platform/navigator';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { Config } from '../../../constant/config';
-import { rpx } from '../../../utils/size_fit';
 import styles from '../../dynamic/comment_dialog.module.css';
 
 /** Digits only, then at most three of them. */
@@ -44,7 +43,7 @@ export class PoliceInputWidgetState extends State<PoliceInputWidgetProps> {
   }
 
   override build(): ReactNode {
-    const radius = rpx(Config.mainBorderRadius);
+    const radius = Config.mainBorderRadius;
     return (
       <div className={styles.sheet} role="dialog" aria-label="身高" style={{ borderRadius: `${radius}px ${radius}px 0 0` }} data-testid="police-input">
         <button type="button" className={styles.cancel} style={{ color: cssColor(MColors.subTextColor) }} onClick={() => this.context.navigator.pop()}>
@@ -53,13 +52,13 @@ export class PoliceInputWidgetState extends State<PoliceInputWidgetProps> {
         <button
           type="button"
           className={styles.sendBox}
-          style={{ background: cssColor(this.canSend ? MColors.mainColor : 0xffd9d9d9), borderRadius: rpx(Config.mainCoverImageBorderRadius) }}
+          style={{ background: cssColor(this.canSend ? MColors.mainColor : 0xffd9d9d9), borderRadius: Config.mainCoverImageBorderRadius }}
           data-ready={this.canSend}
           onClick={() => this.context.navigator.pop(this.inputText)}
         >
           发送
         </button>
-        <div className={styles.inputBox} style={{ background: '#f7f8fb', borderRadius: rpx(Config.mainSmallAreaBorderRadius) }}>
+        <div className={styles.inputBox} style={{ background: '#f7f8fb', borderRadius: Config.mainSmallAreaBorderRadius }}>
           <textarea
             ref={(node) => void (this.field = node)}
             className={styles.input}
@@ -67,7 +66,7 @@ export class PoliceInputWidgetState extends State<PoliceInputWidgetProps> {
             rows={1}
             autoFocus
             enterKeyHint="search"
-            style={{ caretColor: cssColor(MColors.mainColor) }}
+            style={{ caretColor: cssColor(MColors.mainColor), '--hint-color': cssColor(MColors.auxiliaryTextColor) } as CSSProperties}
             value={this.inputText}
             onChange={(event) => this.onChanged(event.target.value)}
           />
