@@ -17,7 +17,7 @@ export function studentCardFace(state: HomeMySkinState, hasCard: boolean, cardTy
       ? 'agent/agent_my_student_card0.png'
       : 'agent/agent_my_student_card1.png';
   return (
-    <VipCard state={state} background={background} width={670} testId="agent-card" onTap={onTap}>
+    <VipCard state={state} background={background} width={state.skin.vipCardWidth} testId="agent-card" onTap={onTap}>
       {hasCard && (
         <>
           <span className={styles.vipTexts}>
@@ -33,7 +33,7 @@ export function studentCardFace(state: HomeMySkinState, hasCard: boolean, cardTy
 /** The face of the VIP card with its date and the open button. */
 export function vipCardFace(state: HomeMySkinState, onTap: () => void): ReactNode {
   return (
-    <VipCard state={state} background="agent/agent_my_vip_is_open.png" width={670} testId="agent-card" onTap={onTap}>
+    <VipCard state={state} background="agent/agent_my_vip_is_open.png" width={state.skin.vipCardWidth} testId="agent-card" onTap={onTap}>
       <span className={styles.vipFaceDate} data-testid="vip-face-date">
         {state.vip.zt_effective_at}到期
       </span>

@@ -6,9 +6,10 @@ import { UserVipManager } from '../../../modules/user_vip_manager';
 import { readProvider } from '../../../platform/provider';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { ComUtils } from '../../../utils/com_utils';
+import { eventBus, TabPageGetVipInfo } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { collectToasts, logRequests, mountOverOpener, resetAppState, usePhoneUnits } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { Application } from '../../../routes_config/application';
 import { PoliceMyPage } from './police_home_my_default_page';
@@ -102,5 +103,28 @@ describe('the police Mine tab', () => {
     const card = await screen.findByTestId(saleOff ? 'agent-card' : 'vip-card');
     fireEvent.click(card);
     expect(jumped.mock.calls.map((c) => c[1])).toEqual([route]);
+  });
+
+  it.each([
+    ['the police VIP card', false, 'vip-card'],
+    ['the student-card block', true, 'agent-card'],
+  ])('measures its header, %s and its cards by its own layout', async (_name, cardBlock, testId) => {
+    usePhoneUnits();
+    await session('phone');
+    mount();
+    readProvider(UserVipNotifier).studentCardSaleOff = !cardBlock;
+    UserVipManager.getInstance.zt_effective_at = '2028-01-02';
+    eventBus.fire(new TabPageGetVipInfo());
+    const header = await screen.findByTestId('mine-header');
+    await waitFor(() => expect(within(header).getByAltText('VIP')).toBeInTheDocument());
+    // 120 units below the top edge, the status bar's 20 px included.
+    expect(header.style.padding).toBe('40px 0px 0px 22px');
+    expect(header.querySelector('img')).toHaveStyle({ width: '50px', height: '50px' });
+    expect(within(header).getByAltText('VIP')).toHaveStyle({ width: '16px', height: '16px' });
+    const block = await screen.findByTestId(testId);
+    expect(block).toHaveStyle({ width: '345px' });
+    expect((block.parentElement as HTMLElement).style.margin).toBe('17px auto 16px');
+    const card = screen.getByRole('button', { name: /我的订单/ }).parentElement as HTMLElement;
+    expect(card.style.margin).toBe('0px 16px 12px');
   });
 });

@@ -18,6 +18,20 @@ export function policeMineSkin(): MineSkin {
   return {
     ...blueSkin(),
     className: 'PoliceHomeMyDefaultPage',
+    vipCardWidth: 690,
+    layout: {
+      headerTop: 120,
+      headerLeft: 44,
+      headerHeight: 108,
+      avatar: 100,
+      badge: 32,
+      nameSize: 36,
+      idSize: 28,
+      vipMargins: [34, 32],
+      cardSide: 32,
+      cardGaps: [24, 20],
+      bottom: 42,
+    },
     icons: {
       cards: 'auxpolice/icon_my_card_count_police.png',
       orders: 'auxpolice/m_icon_order_police.png',
@@ -59,7 +73,7 @@ export class PoliceHomeMyDefaultPage extends PoliceMyPageState {
       <VipCard
         state={this}
         background={vip ? 'auxpolice/icon_my_vip_on_police.png' : 'icon_my_vip_off_defalut.png'}
-        width={690}
+        width={this.skin.vipCardWidth}
         onTap={this.clickNoDouble(() => this.tapCardBlock(cardType))}
       >
         {vip && <span className={styles.vipDate}>{this.vip.zt_effective_at}到期</span>}
