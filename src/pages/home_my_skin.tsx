@@ -73,6 +73,10 @@ export interface MineLayout {
   /** Below the first and the second card. */
   cardGaps: [number, number];
   bottom: number;
+  /** An entry row: its height, the space at its left and right, its icon. */
+  row: { height: number; left: number; right: number; icon: number };
+  /** The exam chip: its height, its text and the widest its name may be. */
+  chip: { height: number; fontSize: number; nameWidth: number };
 }
 
 export interface EntryOptions {
@@ -108,6 +112,17 @@ export abstract class HomeMySkinState extends HomeMyPageState {
     return this.vip.onermb_info !== '';
   }
 
+  /** An entry row's measures in this look; empty: the stylesheet's. */
+  rowStyle(): CSSProperties {
+    const row = this.skin.layout?.row;
+    return row ? { height: rpx(row.height), padding: `0 ${rpx(row.right)}px 0 ${rpx(row.left)}px` } : {};
+  }
+
+  rowIconStyle(): CSSProperties {
+    const row = this.skin.layout?.row;
+    return row ? { width: rpx(row.icon), height: rpx(row.icon) } : {};
+  }
+
   /** One tappable entry row, behind the tap guard and the row login guard. */
   buildSetList(action: () => void, icon: string, title: string, options: EntryOptions = {}): ReactNode {
     const { content, contentColor = MColors.subTextColor, line = true, needLogin = true, redDot = true } = options;
@@ -120,8 +135,8 @@ export abstract class HomeMySkinState extends HomeMyPageState {
       action();
     });
     return (
-      <button type="button" className={styles.row} data-line={line} onClick={tap} key={title}>
-        <img className={styles.rowIcon} src={image(icon)} alt="" />
+      <button type="button" className={styles.row} style={this.rowStyle()} data-line={line} onClick={tap} key={title}>
+        <img className={styles.rowIcon} style={this.rowIconStyle()} src={image(icon)} alt="" />
         <span className={styles.rowTitle}>{title}</span>
         {content !== undefined && content !== '' && (
           <span className={styles.rowContent} style={{ color: cssColor(contentColor) }}>
@@ -265,18 +280,24 @@ export abstract class HomeMySkinState extends HomeMyPageState {
   /** The right end of the header: the exam category capsule. */
   headerRight(): ReactNode {
     const canChange = UserCacheManager._canChangeExam;
+    const chip = this.skin.layout?.chip;
+    const measures: CSSProperties = chip
+      ? { height: rpx(chip.height), borderRadius: `${rpx(chip.height / 2)}px 0 0 ${rpx(chip.height / 2)}px`, fontSize: rpx(chip.fontSize), maxWidth: 'none' }
+      : {};
     return (
       <button
         type="button"
         className={styles.capsule}
-        style={{ color: cssColor(this.skin.capsuleText), background: cssColor(this.skin.capsuleBackground) }}
+        style={{ color: cssColor(this.skin.capsuleText), background: cssColor(this.skin.capsuleBackground), ...measures }}
         data-testid="exam-capsule"
         onClick={(event) => {
           event.stopPropagation();
           if (canChange) this.clickNoDouble(() => this.AccountSwitching())();
         }}
       >
-        <span className={styles.capsuleName}>{this.examCategoryName}</span>
+        <span className={styles.capsuleName} style={chip ? { maxWidth: rpx(chip.nameWidth) } : undefined}>
+          {this.examCategoryName}
+        </span>
         {canChange && <img className={styles.capsuleIcon} src={image(this.skin.capsuleIcon)} alt="" />}
       </button>
     );

@@ -108,7 +108,7 @@ describe('the police Mine tab', () => {
   it.each([
     ['the police VIP card', false, 'vip-card'],
     ['the student-card block', true, 'agent-card'],
-  ])('measures its header, %s and its cards by its own layout', async (_name, cardBlock, testId) => {
+  ])('measures its header, %s, its cards and their rows by its own layout', async (_name, cardBlock, testId) => {
     usePhoneUnits();
     await session('phone');
     mount();
@@ -124,7 +124,12 @@ describe('the police Mine tab', () => {
     const block = await screen.findByTestId(testId);
     expect(block).toHaveStyle({ width: '345px' });
     expect((block.parentElement as HTMLElement).style.margin).toBe('17px auto 16px');
-    const card = screen.getByRole('button', { name: /我的订单/ }).parentElement as HTMLElement;
-    expect(card.style.margin).toBe('0px 16px 12px');
+    const orders = screen.getByRole('button', { name: /我的订单/ });
+    expect((orders.parentElement as HTMLElement).style.margin).toBe('0px 16px 12px');
+    for (const row of [orders, screen.getByRole('button', { name: /我的简历/ })]) {
+      expect(row).toHaveStyle({ height: '60px', padding: '0px 16px 0px 22px' });
+      expect(row.querySelector('img')).toHaveStyle({ width: '24px', height: '24px' });
+    }
+    expect(screen.getByTestId('exam-capsule')).toHaveStyle({ height: '30px', fontSize: '13px' });
   });
 });

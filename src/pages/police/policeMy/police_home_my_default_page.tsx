@@ -31,6 +31,8 @@ export function policeMineSkin(): MineSkin {
       cardSide: 32,
       cardGaps: [24, 20],
       bottom: 42,
+      row: { height: 120, left: 44, right: 32, icon: 48 },
+      chip: { height: 60, fontSize: 26, nameWidth: 185 },
     },
     icons: {
       cards: 'auxpolice/icon_my_card_count_police.png',
@@ -99,13 +101,14 @@ export class PoliceHomeMyDefaultPage extends PoliceMyPageState {
         type="button"
         key="resume"
         className={homeStyles.row}
+        style={this.rowStyle()}
         data-line={false}
         onClick={() => {
           uss('knowledge_friendsHelp_click_invite_btn', this);
           this.goMyResumePage();
         }}
       >
-        <img className={homeStyles.rowIcon} src={assetUrl('assets/images/auxpolice/icon_my_jianli_police.png')} alt="" />
+        <img className={homeStyles.rowIcon} style={this.rowIconStyle()} src={assetUrl('assets/images/auxpolice/icon_my_jianli_police.png')} alt="" />
         <span className={homeStyles.rowTitle} style={{ flex: 'none' }}>
           我的简历
         </span>
