@@ -73,8 +73,8 @@ export interface MineLayout {
   /** Below the first and the second card. */
   cardGaps: [number, number];
   bottom: number;
-  /** An entry row: its height, the space at its left and right, its icon. */
-  row: { height: number; left: number; right: number; icon: number };
+  /** An entry row: its height, the space at its left and right, its icon, its divider across the row. */
+  row: { height: number; left: number; right: number; icon: number; line: { height: number; color: number } };
   /** The exam chip: its height, its text and the widest its name may be. */
   chip: { height: number; fontSize: number; nameWidth: number };
 }
@@ -115,7 +115,15 @@ export abstract class HomeMySkinState extends HomeMyPageState {
   /** An entry row's measures in this look; empty: the stylesheet's. */
   rowStyle(): CSSProperties {
     const row = this.skin.layout?.row;
-    return row ? { height: rpx(row.height), padding: `0 ${rpx(row.right)}px 0 ${rpx(row.left)}px` } : {};
+    if (!row) return {};
+    const line = {
+      '--row-line-left': '0px',
+      '--row-line-right': '0px',
+      '--row-line-height': `${rpx(row.line.height)}px`,
+      '--row-line-color': cssColor(row.line.color),
+      '--row-line-transform': 'none',
+    };
+    return { height: rpx(row.height), padding: `0 ${rpx(row.right)}px 0 ${rpx(row.left)}px`, ...line } as CSSProperties;
   }
 
   rowIconStyle(): CSSProperties {

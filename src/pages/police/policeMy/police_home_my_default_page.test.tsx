@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { Config, UIStyle } from '../../../constant/config';
+import { cssColor } from '../../../res/m_colors';
 import { UserVipManager } from '../../../modules/user_vip_manager';
 import { readProvider } from '../../../platform/provider';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
@@ -130,6 +131,10 @@ describe('the police Mine tab', () => {
       expect(row).toHaveStyle({ height: '60px', padding: '0px 16px 0px 22px' });
       expect(row.querySelector('img')).toHaveStyle({ width: '24px', height: '24px' });
     }
+    expect(screen.getByRole('button', { name: /文章收藏/ })).toHaveAttribute('data-line', 'true');
+    expect(screen.getByRole('button', { name: /联系客服|联系班主任/ })).toHaveAttribute('data-line', 'false');
+    expect(orders.style.getPropertyValue('--row-line-height')).toBe('1px');
+    expect(orders.style.getPropertyValue('--row-line-color')).toBe(cssColor(0xfff7f8fb));
     expect(screen.getByTestId('exam-capsule')).toHaveStyle({ height: '30px', fontSize: '13px' });
   });
 });

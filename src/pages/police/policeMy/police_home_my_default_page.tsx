@@ -9,7 +9,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { blueSkin } from '../../home_my_blue_page';
 import { studentCardFace, vipCardFace } from '../../home_my_card_faces';
 import { VipCard } from '../../home_my_skin';
-import type { MineSkin } from '../../home_my_skin';
+import type { EntryKey, MineSkin } from '../../home_my_skin';
 import homeStyles from '../../home_my_page.module.css';
 import { PoliceMyPageState } from './police_my_page';
 import styles from './police_my.module.css';
@@ -31,7 +31,7 @@ export function policeMineSkin(): MineSkin {
       cardSide: 32,
       cardGaps: [24, 20],
       bottom: 42,
-      row: { height: 120, left: 44, right: 32, icon: 48 },
+      row: { height: 120, left: 44, right: 32, icon: 48, line: { height: 2, color: 0xfff7f8fb } },
       chip: { height: 60, fontSize: 26, nameWidth: 185 },
     },
     icons: {
@@ -87,6 +87,14 @@ export class PoliceHomeMyDefaultPage extends PoliceMyPageState {
     const tap = this.clickNoDouble(() => this.tapCardBlock(undefined));
     if (this.isVipMember && !this.holdsStudentCard) return vipCardFace(this, tap);
     return studentCardFace(this, this.holdsStudentCard, this.studentCardType, tap);
+  }
+
+  /** "文章收藏" is no last row here: the resume row follows it. */
+  override entry(key: EntryKey): ReactNode {
+    if (key === 'articles' && !this.isReview) {
+      return this.buildSetList(() => this.goMyArticleCollect(), this.skin.icons.articles, '文章收藏');
+    }
+    return super.entry(key);
   }
 
   override card1Rows(): ReactNode[] {
