@@ -20,10 +20,10 @@ export function studentCardFace(state: HomeMySkinState, hasCard: boolean, cardTy
     <VipCard state={state} background={background} width={state.skin.vipCardWidth} testId="agent-card" onTap={onTap}>
       {hasCard && (
         <>
-          <span className={styles.vipTexts}>
-            <span className={styles.vipExpiry}>{state.userVipNotifier.studentCardExpireDate}到期</span>
+          <span className={styles.cardFaceDate} data-testid="card-face-date">
+            {state.userVipNotifier.studentCardExpireDate}到期
           </span>
-          <img className={styles.vipButton} src={image('agent/agent_my_student_card_center_btn.png')} alt="" />
+          <img className={styles.faceButton} src={image('agent/agent_my_student_card_center_btn.png')} alt="" />
         </>
       )}
     </VipCard>
@@ -37,7 +37,7 @@ export function vipCardFace(state: HomeMySkinState, onTap: () => void): ReactNod
       <span className={styles.vipFaceDate} data-testid="vip-face-date">
         {state.vip.zt_effective_at}到期
       </span>
-      <img className={styles.vipButton} src={image('agent/agent_my_student_card_open_btn.png')} alt="" />
+      <img className={styles.faceButton} src={image('agent/agent_my_student_card_open_btn.png')} alt="" />
     </VipCard>
   );
 }

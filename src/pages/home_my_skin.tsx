@@ -69,6 +69,7 @@ export interface MineLayout {
   idSize: number;
   /** Above and below the VIP block. */
   vipMargins: [number, number];
+  vipHeight: number;
   cardSide: number;
   /** Below the first and the second card. */
   cardGaps: [number, number];
@@ -349,8 +350,8 @@ export function VipCard(props: {
   testId?: string;
 }) {
   const { state, background, width, onTap, left, children, testId = 'vip-card' } = props;
-  const style: CSSProperties = { width: rpx(width), backgroundImage: `url(${image(background)})` };
   const layout = state instanceof HomeMySkinState ? state.skin.layout : undefined;
+  const style: CSSProperties = { width: rpx(width), backgroundImage: `url(${image(background)})`, ...(layout ? { height: rpx(layout.vipHeight) } : {}) };
   const margins: CSSProperties = layout ? { margin: `${rpx(layout.vipMargins[0])}px auto ${rpx(layout.vipMargins[1])}px` } : {};
   return (
     <div className={styles.vipWrap} style={{ width: rpx(width), ...margins }}>

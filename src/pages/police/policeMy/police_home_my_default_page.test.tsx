@@ -123,7 +123,7 @@ describe('the police Mine tab', () => {
     expect(header.querySelector('img')).toHaveStyle({ width: '50px', height: '50px' });
     expect(within(header).getByAltText('VIP')).toHaveStyle({ width: '16px', height: '16px' });
     const block = await screen.findByTestId(testId);
-    expect(block).toHaveStyle({ width: '345px' });
+    expect(block).toHaveStyle({ width: '345px', height: '70px' });
     expect((block.parentElement as HTMLElement).style.margin).toBe('17px auto 16px');
     const orders = screen.getByRole('button', { name: /我的订单/ });
     expect((orders.parentElement as HTMLElement).style.margin).toBe('0px 16px 12px');
@@ -136,5 +136,18 @@ describe('the police Mine tab', () => {
     expect(orders.style.getPropertyValue('--row-line-height')).toBe('1px');
     expect(orders.style.getPropertyValue('--row-line-color')).toBe(cssColor(0xfff7f8fb));
     expect(screen.getByTestId('exam-capsule')).toHaveStyle({ height: '30px', fontSize: '13px' });
+  });
+
+  it('a VIP holding a student card of type 2 sees its face with the card date, and the card badge', async () => {
+    await session('phone');
+    mount();
+    const notifier = readProvider(UserVipNotifier);
+    Object.assign(notifier, { cardType: 2, studentCardFlag: true, studentCardEndDate: '2027-06-30 00:00:00' });
+    UserVipManager.getInstance.zt_effective_at = '2028-01-02';
+    eventBus.fire(new TabPageGetVipInfo());
+    const face = await screen.findByTestId('agent-card');
+    await waitFor(() => expect(face).toHaveAttribute('data-background', 'agent/agent_my_student_card1.png'));
+    expect(within(face).getByTestId('card-face-date')).toHaveTextContent('2027-06-30到期');
+    expect(within(screen.getByTestId('mine-header')).getByAltText('VIP').getAttribute('src')).toContain('agent/agent_student_card_vip.png');
   });
 });

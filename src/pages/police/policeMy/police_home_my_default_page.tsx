@@ -28,6 +28,7 @@ export function policeMineSkin(): MineSkin {
       nameSize: 36,
       idSize: 28,
       vipMargins: [34, 32],
+      vipHeight: 140,
       cardSide: 32,
       cardGaps: [24, 20],
       bottom: 42,
