@@ -17,13 +17,13 @@ export function studentCardFace(state: HomeMySkinState, hasCard: boolean, cardTy
       ? 'agent/agent_my_student_card0.png'
       : 'agent/agent_my_student_card1.png';
   return (
-    <VipCard state={state} background={background} width={670} testId="agent-card" onTap={onTap}>
+    <VipCard state={state} background={background} width={state.skin.vipCardWidth} testId="agent-card" onTap={onTap}>
       {hasCard && (
         <>
-          <span className={styles.vipTexts}>
-            <span className={styles.vipExpiry}>{state.userVipNotifier.studentCardExpireDate}到期</span>
+          <span className={styles.cardFaceDate} data-testid="card-face-date">
+            {state.userVipNotifier.studentCardExpireDate}到期
           </span>
-          <img className={styles.vipButton} src={image('agent/agent_my_student_card_center_btn.png')} alt="" />
+          <img className={styles.faceButton} src={image('agent/agent_my_student_card_center_btn.png')} alt="" />
         </>
       )}
     </VipCard>
@@ -33,11 +33,11 @@ export function studentCardFace(state: HomeMySkinState, hasCard: boolean, cardTy
 /** The face of the VIP card with its date and the open button. */
 export function vipCardFace(state: HomeMySkinState, onTap: () => void): ReactNode {
   return (
-    <VipCard state={state} background="agent/agent_my_vip_is_open.png" width={670} testId="agent-card" onTap={onTap}>
+    <VipCard state={state} background="agent/agent_my_vip_is_open.png" width={state.skin.vipCardWidth} testId="agent-card" onTap={onTap}>
       <span className={styles.vipFaceDate} data-testid="vip-face-date">
         {state.vip.zt_effective_at}到期
       </span>
-      <img className={styles.vipButton} src={image('agent/agent_my_student_card_open_btn.png')} alt="" />
+      <img className={styles.faceButton} src={image('agent/agent_my_student_card_open_btn.png')} alt="" />
     </VipCard>
   );
 }

@@ -53,6 +53,31 @@ export interface MineSkin {
   reportsOneTapOpen: boolean;
   vipCardWidth: number;
   icons: Record<EntryKey, string>;
+  /** The screen's own measures; absent: the common ones of the stylesheet. */
+  layout?: MineLayout;
+}
+
+/** Measures of a look's Mine screen, in units. */
+export interface MineLayout {
+  /** The header's top below the page's top edge, the status bar included. */
+  headerTop: number;
+  headerLeft: number;
+  headerHeight: number;
+  avatar: number;
+  badge: number;
+  nameSize: number;
+  idSize: number;
+  /** Above and below the VIP block. */
+  vipMargins: [number, number];
+  vipHeight: number;
+  cardSide: number;
+  /** Below the first and the second card. */
+  cardGaps: [number, number];
+  bottom: number;
+  /** An entry row: its height, the space at its left and right, its icon, its divider across the row. */
+  row: { height: number; left: number; right: number; icon: number; line: { height: number; color: number } };
+  /** The exam chip: its height, its text and the widest its name may be. */
+  chip: { height: number; fontSize: number; nameWidth: number };
 }
 
 export interface EntryOptions {
@@ -88,6 +113,25 @@ export abstract class HomeMySkinState extends HomeMyPageState {
     return this.vip.onermb_info !== '';
   }
 
+  /** An entry row's measures in this look; empty: the stylesheet's. */
+  rowStyle(): CSSProperties {
+    const row = this.skin.layout?.row;
+    if (!row) return {};
+    const line = {
+      '--row-line-left': '0px',
+      '--row-line-right': '0px',
+      '--row-line-height': `${rpx(row.line.height)}px`,
+      '--row-line-color': cssColor(row.line.color),
+      '--row-line-transform': 'none',
+    };
+    return { height: rpx(row.height), padding: `0 ${rpx(row.right)}px 0 ${rpx(row.left)}px`, ...line } as CSSProperties;
+  }
+
+  rowIconStyle(): CSSProperties {
+    const row = this.skin.layout?.row;
+    return row ? { width: rpx(row.icon), height: rpx(row.icon) } : {};
+  }
+
   /** One tappable entry row, behind the tap guard and the row login guard. */
   buildSetList(action: () => void, icon: string, title: string, options: EntryOptions = {}): ReactNode {
     const { content, contentColor = MColors.subTextColor, line = true, needLogin = true, redDot = true } = options;
@@ -100,8 +144,8 @@ export abstract class HomeMySkinState extends HomeMyPageState {
       action();
     });
     return (
-      <button type="button" className={styles.row} data-line={line} onClick={tap} key={title}>
-        <img className={styles.rowIcon} src={image(icon)} alt="" />
+      <button type="button" className={styles.row} style={this.rowStyle()} data-line={line} onClick={tap} key={title}>
+        <img className={styles.rowIcon} style={this.rowIconStyle()} src={image(icon)} alt="" />
         <span className={styles.rowTitle}>{title}</span>
         {content !== undefined && content !== '' && (
           <span className={styles.rowContent} style={{ color: cssColor(contentColor) }}>
@@ -245,18 +289,24 @@ export abstract class HomeMySkinState extends HomeMyPageState {
   /** The right end of the header: the exam category capsule. */
   headerRight(): ReactNode {
     const canChange = UserCacheManager._canChangeExam;
+    const chip = this.skin.layout?.chip;
+    const measures: CSSProperties = chip
+      ? { height: rpx(chip.height), borderRadius: `${rpx(chip.height / 2)}px 0 0 ${rpx(chip.height / 2)}px`, fontSize: rpx(chip.fontSize), maxWidth: 'none' }
+      : {};
     return (
       <button
         type="button"
         className={styles.capsule}
-        style={{ color: cssColor(this.skin.capsuleText), background: cssColor(this.skin.capsuleBackground) }}
+        style={{ color: cssColor(this.skin.capsuleText), background: cssColor(this.skin.capsuleBackground), ...measures }}
         data-testid="exam-capsule"
         onClick={(event) => {
           event.stopPropagation();
           if (canChange) this.clickNoDouble(() => this.AccountSwitching())();
         }}
       >
-        <span className={styles.capsuleName}>{this.examCategoryName}</span>
+        <span className={styles.capsuleName} style={chip ? { maxWidth: rpx(chip.nameWidth) } : undefined}>
+          {this.examCategoryName}
+        </span>
         {canChange && <img className={styles.capsuleIcon} src={image(this.skin.capsuleIcon)} alt="" />}
       </button>
     );
@@ -300,9 +350,11 @@ export function VipCard(props: {
   testId?: string;
 }) {
   const { state, background, width, onTap, left, children, testId = 'vip-card' } = props;
-  const style: CSSProperties = { width: rpx(width), backgroundImage: `url(${image(background)})` };
+  const layout = state instanceof HomeMySkinState ? state.skin.layout : undefined;
+  const style: CSSProperties = { width: rpx(width), backgroundImage: `url(${image(background)})`, ...(layout ? { height: rpx(layout.vipHeight) } : {}) };
+  const margins: CSSProperties = layout ? { margin: `${rpx(layout.vipMargins[0])}px auto ${rpx(layout.vipMargins[1])}px` } : {};
   return (
-    <div className={styles.vipWrap} style={{ width: rpx(width) }}>
+    <div className={styles.vipWrap} style={{ width: rpx(width), ...margins }}>
       <button type="button" className={styles.vipCard} style={style} onClick={onTap} data-testid={testId} data-background={background}>
         {left !== undefined && <span className={styles.vipLeft}>{left}</span>}
         <span className={styles.vipRight}>{children}</span>
@@ -322,11 +374,12 @@ export function VipTexts({ expiry, offer }: { expiry: string; offer: string }) {
   );
 }
 
-function Card({ rows }: { rows: ReactNode[] }) {
+function Card({ rows, layout, below }: { rows: ReactNode[]; layout?: MineLayout; below?: number }) {
   const shown = rows.filter((row) => row !== null && row !== undefined);
   if (shown.length === 0) return null;
+  const margins: CSSProperties = layout ? { margin: `0 ${rpx(layout.cardSide)}px ${rpx(below ?? 0)}px` } : {};
   return (
-    <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius }}>
+    <div className={styles.card} style={{ borderRadius: Config.mainBorderRadius, ...margins }}>
       {shown}
     </div>
   );
@@ -337,15 +390,26 @@ function Header({ state }: { state: HomeMySkinState }) {
   const uid = textOf(state.userInfoMap['uid']);
   const name = guest ? '游客登录' : textOf(state.userInfoMap['realname']);
   const showBadge = state.showsAvatarBadge();
+  const layout = state.skin.layout;
+  const avatar = rpx(layout?.avatar ?? 120);
+  const badge: CSSProperties = layout ? { width: rpx(layout.badge), height: rpx(layout.badge) } : {};
+  const header: CSSProperties = layout
+    ? {
+        minHeight: rpx(layout.headerHeight),
+        padding: `${Math.max(0, rpx(layout.headerTop) - SizeFit.statusHeight)}px 0 0 ${rpx(layout.headerLeft)}px`,
+      }
+    : {};
   return (
-    <div className={styles.header} onClick={state.clickNoDouble(() => state.goToMyInfoPage())} data-testid="mine-header">
-      <div className={styles.avatar}>
-        {ImageUtils.getUserHeadImg(rpx(120))}
-        {showBadge && <img className={styles.avatarBadge} src={image(state.avatarBadge())} alt="VIP" />}
+    <div className={styles.header} style={header} onClick={state.clickNoDouble(() => state.goToMyInfoPage())} data-testid="mine-header">
+      <div className={styles.avatar} style={layout ? { width: avatar, height: avatar } : undefined}>
+        {ImageUtils.getUserHeadImg(avatar)}
+        {showBadge && <img className={styles.avatarBadge} style={badge} src={image(state.avatarBadge())} alt="VIP" />}
       </div>
       <div className={styles.who}>
-        <span className={styles.name}>{name}</span>
-        <span className={styles.idLine} style={{ color: cssColor(state.skin.idLineColor) }}>
+        <span className={styles.name} style={layout ? { fontSize: rpx(layout.nameSize) } : undefined}>
+          {name}
+        </span>
+        <span className={styles.idLine} style={{ color: cssColor(state.skin.idLineColor), ...(layout ? { fontSize: rpx(layout.idSize) } : {}) }}>
           {guest ? '游客登录ID：' : 'ID：'}
           {uid}
         </span>
@@ -366,11 +430,11 @@ function HomeMyView({ state }: { state: HomeMySkinState }) {
         <div style={{ height: SizeFit.statusHeight }} />
         <Header state={state} />
         {state.vipSection()}
-        <Card rows={state.card1Rows()} />
-        <Card rows={skin.card2.map((key) => state.entry(key))} />
-        <Card rows={card3} />
-        <Card rows={[state.developerEntry()]} />
-        <div className={styles.bottomSpace} />
+        <Card rows={state.card1Rows()} layout={skin.layout} below={skin.layout?.cardGaps[0]} />
+        <Card rows={skin.card2.map((key) => state.entry(key))} layout={skin.layout} below={skin.layout?.cardGaps[1]} />
+        <Card rows={card3} layout={skin.layout} />
+        <Card rows={[state.developerEntry()]} layout={skin.layout} />
+        <div className={styles.bottomSpace} style={skin.layout ? { height: rpx(skin.layout.bottom) } : undefined} />
       </ScrollColumn>
     </div>,
     { brightness: 'dark' },

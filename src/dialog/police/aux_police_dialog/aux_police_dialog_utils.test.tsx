@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Config } from '../../../constant/config';
+import { SizeFit } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
 import { mountOverOpener, resetAppState } from '../../../test/page_kit';
 import type {
@@ -53,6 +55,21 @@ describe('the police pop-ups', () => {
     expect(screen.getAllByTestId('plan-stage').map((row) => row.textContent?.slice(0, 4))).toEqual(stages);
     const numbers = screen.getAllByTestId('stage-number').map((img) => img.getAttribute('src') ?? '');
     expect(numbers[0]).toContain('aupolice_learn_plan_one.png');
+  });
+
+  it('the plan sheet rounds its top and its stage rows by the radii start-up set, already in pixels', () => {
+    const units = SizeFit.rpx;
+    const { mainBorderRadius, innerBorderRaidus } = Config;
+    SizeFit.rpx = 0.5;
+    Object.assign(Config, { mainBorderRadius: 16, innerBorderRaidus: 12 });
+    onTestFinished(() => {
+      SizeFit.rpx = units;
+      Object.assign(Config, { mainBorderRadius, innerBorderRaidus });
+    });
+    open((context) => showAuxPoliceLearnPlanDialog(context, true));
+    const panel = screen.getAllByTestId('plan-stage')[0]?.parentElement as HTMLElement;
+    expect(panel.style.borderRadius).toBe('16px 16px 0 0');
+    expect(screen.getAllByTestId('plan-stage')[0]?.style.borderRadius).toBe('12px');
   });
 
   it('a guide step tapped within 300 ms of another guarded tap stays; the next tap moves on', () => {

@@ -54,7 +54,7 @@ export function AuxPoliceLearnPlanDialog({ closing, isNearExam }: { closing: Clo
         </button>
         <p className={styles.sheetIntro}>{`【${name}】分为以下${stageList.length}个阶段，将按照\n学习周期来合理分配每日任务`}</p>
         {stageList.map((stage) => (
-          <div key={stage.title} className={styles.stage} data-testid="plan-stage" style={{ borderRadius: rpx(Config.innerBorderRaidus) }}>
+          <div key={stage.title} className={styles.stage} data-testid="plan-stage" style={{ borderRadius: Config.innerBorderRaidus }}>
             <img src={policeImage(stage.img)} alt="" style={{ width: rpx(108), height: rpx(96) }} />
             <div className={styles.stageTexts}>
               <div className={styles.stageTitle}>{stage.title}</div>

@@ -352,7 +352,7 @@ function CityList({ state }: { state: PoliceCityExchangeAndSearchPageState }) {
               data-selected={textOf(city['city_id']) === state.chosenCityId}
               onClick={() => state.tapCity(city)}
             >
-              {textOf(city['name'])}
+              <span className={styles.cityName}>{textOf(city['name'])}</span>
             </button>
           ))}
         </div>

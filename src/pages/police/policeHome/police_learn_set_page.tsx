@@ -12,6 +12,7 @@ import { useWidgetState } from '../../../platform/framework';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { asMap, FAIL_TEXT, failMessage, intOf, isMap, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap, Reply } from '../../../utils/reply';
 import { rpx } from '../../../utils/size_fit';
@@ -344,7 +345,7 @@ function LearnSetBody({ state }: { state: PoliceAuxPoliceLearnSetPageState }) {
         <div className={styles.tipsStrip} data-testid="recommend-tips">
           根据岗位主考科目，为您推荐以下学习计划
           <button type="button" aria-label="关闭提示" className={styles.plain} onClick={Utils.clickNoDouble(() => state.closeTips())}>
-            ×
+            <Icon icon={CustomIcons.ico_close} size={rpx(28)} color={cssColor(MColors.mainColor)} />
           </button>
         </div>
       )}

@@ -2,13 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { Config, UIStyle } from '../../../constant/config';
+import { cssColor } from '../../../res/m_colors';
 import { UserVipManager } from '../../../modules/user_vip_manager';
 import { readProvider } from '../../../platform/provider';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { ComUtils } from '../../../utils/com_utils';
+import { eventBus, TabPageGetVipInfo } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { collectToasts, logRequests, mountOverOpener, resetAppState, usePhoneUnits } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { Application } from '../../../routes_config/application';
 import { PoliceMyPage } from './police_home_my_default_page';
@@ -102,5 +104,50 @@ describe('the police Mine tab', () => {
     const card = await screen.findByTestId(saleOff ? 'agent-card' : 'vip-card');
     fireEvent.click(card);
     expect(jumped.mock.calls.map((c) => c[1])).toEqual([route]);
+  });
+
+  it.each([
+    ['the police VIP card', false, 'vip-card'],
+    ['the student-card block', true, 'agent-card'],
+  ])('measures its header, %s, its cards and their rows by its own layout', async (_name, cardBlock, testId) => {
+    usePhoneUnits();
+    await session('phone');
+    mount();
+    readProvider(UserVipNotifier).studentCardSaleOff = !cardBlock;
+    UserVipManager.getInstance.zt_effective_at = '2028-01-02';
+    eventBus.fire(new TabPageGetVipInfo());
+    const header = await screen.findByTestId('mine-header');
+    await waitFor(() => expect(within(header).getByAltText('VIP')).toBeInTheDocument());
+    // 120 units below the top edge, the status bar's 20 px included.
+    expect(header.style.padding).toBe('40px 0px 0px 22px');
+    expect(header.querySelector('img')).toHaveStyle({ width: '50px', height: '50px' });
+    expect(within(header).getByAltText('VIP')).toHaveStyle({ width: '16px', height: '16px' });
+    const block = await screen.findByTestId(testId);
+    expect(block).toHaveStyle({ width: '345px', height: '70px' });
+    expect((block.parentElement as HTMLElement).style.margin).toBe('17px auto 16px');
+    const orders = screen.getByRole('button', { name: /我的订单/ });
+    expect((orders.parentElement as HTMLElement).style.margin).toBe('0px 16px 12px');
+    for (const row of [orders, screen.getByRole('button', { name: /我的简历/ })]) {
+      expect(row).toHaveStyle({ height: '60px', padding: '0px 16px 0px 22px' });
+      expect(row.querySelector('img')).toHaveStyle({ width: '24px', height: '24px' });
+    }
+    expect(screen.getByRole('button', { name: /文章收藏/ })).toHaveAttribute('data-line', 'true');
+    expect(screen.getByRole('button', { name: /联系客服|联系班主任/ })).toHaveAttribute('data-line', 'false');
+    expect(orders.style.getPropertyValue('--row-line-height')).toBe('1px');
+    expect(orders.style.getPropertyValue('--row-line-color')).toBe(cssColor(0xfff7f8fb));
+    expect(screen.getByTestId('exam-capsule')).toHaveStyle({ height: '30px', fontSize: '13px' });
+  });
+
+  it('a VIP holding a student card of type 2 sees its face with the card date, and the card badge', async () => {
+    await session('phone');
+    mount();
+    const notifier = readProvider(UserVipNotifier);
+    Object.assign(notifier, { cardType: 2, studentCardFlag: true, studentCardEndDate: '2027-06-30 00:00:00' });
+    UserVipManager.getInstance.zt_effective_at = '2028-01-02';
+    eventBus.fire(new TabPageGetVipInfo());
+    const face = await screen.findByTestId('agent-card');
+    await waitFor(() => expect(face).toHaveAttribute('data-background', 'agent/agent_my_student_card1.png'));
+    expect(within(face).getByTestId('card-face-date')).toHaveTextContent('2027-06-30到期');
+    expect(within(screen.getByTestId('mine-header')).getByAltText('VIP').getAttribute('src')).toContain('agent/agent_student_card_vip.png');
   });
 });

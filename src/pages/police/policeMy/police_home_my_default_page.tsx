@@ -9,7 +9,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { blueSkin } from '../../home_my_blue_page';
 import { studentCardFace, vipCardFace } from '../../home_my_card_faces';
 import { VipCard } from '../../home_my_skin';
-import type { MineSkin } from '../../home_my_skin';
+import type { EntryKey, MineSkin } from '../../home_my_skin';
 import homeStyles from '../../home_my_page.module.css';
 import { PoliceMyPageState } from './police_my_page';
 import styles from './police_my.module.css';
@@ -18,6 +18,23 @@ export function policeMineSkin(): MineSkin {
   return {
     ...blueSkin(),
     className: 'PoliceHomeMyDefaultPage',
+    vipCardWidth: 690,
+    layout: {
+      headerTop: 120,
+      headerLeft: 44,
+      headerHeight: 108,
+      avatar: 100,
+      badge: 32,
+      nameSize: 36,
+      idSize: 28,
+      vipMargins: [34, 32],
+      vipHeight: 140,
+      cardSide: 32,
+      cardGaps: [24, 20],
+      bottom: 42,
+      row: { height: 120, left: 44, right: 32, icon: 48, line: { height: 2, color: 0xfff7f8fb } },
+      chip: { height: 60, fontSize: 26, nameWidth: 185 },
+    },
     icons: {
       cards: 'auxpolice/icon_my_card_count_police.png',
       orders: 'auxpolice/m_icon_order_police.png',
@@ -59,7 +76,7 @@ export class PoliceHomeMyDefaultPage extends PoliceMyPageState {
       <VipCard
         state={this}
         background={vip ? 'auxpolice/icon_my_vip_on_police.png' : 'icon_my_vip_off_defalut.png'}
-        width={690}
+        width={this.skin.vipCardWidth}
         onTap={this.clickNoDouble(() => this.tapCardBlock(cardType))}
       >
         {vip && <span className={styles.vipDate}>{this.vip.zt_effective_at}到期</span>}
@@ -71,6 +88,14 @@ export class PoliceHomeMyDefaultPage extends PoliceMyPageState {
     const tap = this.clickNoDouble(() => this.tapCardBlock(undefined));
     if (this.isVipMember && !this.holdsStudentCard) return vipCardFace(this, tap);
     return studentCardFace(this, this.holdsStudentCard, this.studentCardType, tap);
+  }
+
+  /** "文章收藏" is no last row here: the resume row follows it. */
+  override entry(key: EntryKey): ReactNode {
+    if (key === 'articles' && !this.isReview) {
+      return this.buildSetList(() => this.goMyArticleCollect(), this.skin.icons.articles, '文章收藏');
+    }
+    return super.entry(key);
   }
 
   override card1Rows(): ReactNode[] {
@@ -85,13 +110,14 @@ export class PoliceHomeMyDefaultPage extends PoliceMyPageState {
         type="button"
         key="resume"
         className={homeStyles.row}
+        style={this.rowStyle()}
         data-line={false}
         onClick={() => {
           uss('knowledge_friendsHelp_click_invite_btn', this);
           this.goMyResumePage();
         }}
       >
-        <img className={homeStyles.rowIcon} src={assetUrl('assets/images/auxpolice/icon_my_jianli_police.png')} alt="" />
+        <img className={homeStyles.rowIcon} style={this.rowIconStyle()} src={assetUrl('assets/images/auxpolice/icon_my_jianli_police.png')} alt="" />
         <span className={homeStyles.rowTitle} style={{ flex: 'none' }}>
           我的简历
         </span>

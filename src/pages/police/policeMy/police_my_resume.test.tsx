@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
+import { Config } from '../../../constant/config';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { collectToasts, logRequests, mountOverOpener, resetAppState } from '../../../test/page_kit';
@@ -143,5 +145,20 @@ describe('the height sheet', () => {
     fireEvent.change(field, { target: { value: '1766' } });
     expect(field).toHaveValue('176');
     expect(screen.getByRole('button', { name: '发送' })).toHaveAttribute('data-ready', 'true');
+  });
+
+  it('rounds its top, its button and its box by the radii start-up set, already in pixels', () => {
+    const units = SizeFit.rpx;
+    const { mainBorderRadius, mainCoverImageBorderRadius, mainSmallAreaBorderRadius } = Config;
+    SizeFit.rpx = 0.5;
+    Object.assign(Config, { mainBorderRadius: 16, mainCoverImageBorderRadius: 10, mainSmallAreaBorderRadius: 12 });
+    onTestFinished(() => {
+      SizeFit.rpx = units;
+      Object.assign(Config, { mainBorderRadius, mainCoverImageBorderRadius, mainSmallAreaBorderRadius });
+    });
+    mountOverOpener(<PoliceInputWidget initialText="" />);
+    expect(screen.getByTestId('police-input').style.borderRadius).toBe('16px 16px 0 0');
+    expect(screen.getByRole('button', { name: '发送' }).style.borderRadius).toBe('10px');
+    expect((screen.getByPlaceholderText('请输入身高（cm）').parentElement as HTMLElement).style.borderRadius).toBe('12px');
   });
 });

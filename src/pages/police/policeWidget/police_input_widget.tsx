@@ -1,7 +1,7 @@
 // The height sheet of the resume: up to three digits, "发送" closes it with the text typed,
 // "取消" with no value. Laid out like the comment sheet.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { State, useWidgetState } from '../../../platform/framework';
 import type { BuildContext } from '../../../platform/framework';
 import { BottomSheetRoute } from '../../../platform/navigator';
@@ -66,7 +66,7 @@ export class PoliceInputWidgetState extends State<PoliceInputWidgetProps> {
             rows={1}
             autoFocus
             enterKeyHint="search"
-            style={{ caretColor: cssColor(MColors.mainColor) }}
+            style={{ caretColor: cssColor(MColors.mainColor), '--hint-color': cssColor(MColors.auxiliaryTextColor) } as CSSProperties}
             value={this.inputText}
             onChange={(event) => this.onChanged(event.target.value)}
           />
