@@ -23,15 +23,15 @@ const stepOne = svg(141, 183, `
   <path d="M58 118 V72 a7 7 0 0 1 14 0 V100 l2 -12 a6 6 0 0 1 12 1 l0 6 a6 6 0 0 1 12 1 v5 a6 6 0 0 1 11 2 v18 c0 14 -8 24 -20 28 h-20 c-8 -3 -14 -10 -18 -18 l-10 -20 a6 6 0 0 1 10 -6z" fill="#ffffff" fill-opacity="0.2" stroke="#ffffff" stroke-width="2.5" stroke-linejoin="round"/>
   ${text(70, 176, 14, '左右滑动切换题目')}`);
 
-// Step two (351 x 141): the bottom bar with the answer-sheet button, at its right end, picked out.
+// Step two (351 x 141): the bottom bar with the answer-sheet button picked out.
 const stepTwo = svg(351, 141, `
-  ${text(160, 24, 14, '点击答题卡，查看全部题目作答情况')}
-  <path d="M314 34 v26" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>${'<path d="M314 62 l-6 -8 M314 62 l6 -8" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>'}
+  ${text(150, 24, 14, '点击答题卡，查看全部题目作答情况')}
+  <path d="M280 34 v26" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>${'<path d="M280 62 l-6 -8 M280 62 l6 -8" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>'}
   <rect x="4" y="80" width="343" height="52" rx="10" fill="#ffffff" fill-opacity="0.12"/>
-  ${dashed(283, 74, 62, 64, 12)}
-  <rect x="302" y="88" width="24" height="28" rx="3" fill="none" stroke="#ffffff" stroke-width="2"/>
-  <path d="M307 96 h14 M307 102 h14 M307 108 h9" stroke="#ffffff" stroke-width="1.6"/>
-  ${text(314, 131, 9, '答题卡', 'normal')}
+  ${dashed(248, 74, 64, 64, 12)}
+  <rect x="268" y="88" width="24" height="28" rx="3" fill="none" stroke="#ffffff" stroke-width="2"/>
+  <path d="M273 96 h14 M273 102 h14 M273 108 h9" stroke="#ffffff" stroke-width="1.6"/>
+  ${text(280, 131, 9, '答题卡', 'normal')}
   <circle cx="40" cy="106" r="10" fill="none" stroke="#ffffff" stroke-width="2" stroke-opacity="0.6"/>
   <circle cx="100" cy="106" r="10" fill="none" stroke="#ffffff" stroke-width="2" stroke-opacity="0.6"/>
   <circle cx="160" cy="106" r="10" fill="none" stroke="#ffffff" stroke-width="2" stroke-opacity="0.6"/>`);

@@ -11,12 +11,7 @@ import { showAnswerGuidDialog } from './dialog_utils';
 let context: BuildContext | null = null;
 function Opener() {
   context = useBuildContext();
-  return (
-    <div data-page="Opener">
-      <button type="button" data-guide="answer-sheet" />
-      <button type="button" data-guide="more" />
-    </div>
-  );
+  return <div data-page="Opener" />;
 }
 
 function open(show: (c: BuildContext) => void) {
@@ -80,52 +75,5 @@ describe('answering guide', () => {
     fireEvent.click(guide()?.querySelector('img') as Element);
     expect(dialogs()).toBe(1);
     expect(guide()).toHaveAttribute('data-step', '1');
-  });
-
-  describe('a step that points at a control stands over it', () => {
-    /** Lays out the 375 x 812 screen with the page's controls at `boxes`; unlisted ones are not shown. */
-    function layOut(boxes: Partial<Record<string, readonly [number, number, number, number]>>) {
-      const rect = (x: number, y: number, w: number, h: number) => new DOMRect(x, y, w, h);
-      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-        const box = boxes[this.getAttribute('data-guide') ?? ''];
-        if (box) return rect(...box);
-        return this.getAttribute('data-testid') === 'answer-guide' ? rect(0, 0, 375, 812) : rect(0, 0, 0, 0);
-      });
-      vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
-        const shown = boxes[this.getAttribute('data-guide') ?? ''] !== undefined;
-        return (shown ? [rect(0, 0, 1, 1)] : []) as unknown as DOMRectList;
-      });
-    }
-    const column = () => guide()?.firstElementChild as HTMLElement;
-    const picture = () => guide()?.querySelector('img') as HTMLImageElement;
-
-    // At 0.5 px a unit: step two's picture is 351 x 141 px with its box centred at (314, 106),
-    // step three's 360 x 171 px with its box at (328, 30).
-    it.each([
-      [1, 'answer-sheet', [299, 740, 50, 40], 10, { bottom: 812 - 654 - 141 }],
-      [2, 'more', [325, 30, 30, 30], 12, { top: 15 }],
-    ] as const)('step %i lies over the %s control', (step, target, box, left, edge) => {
-      layOut({ [target]: box });
-      open((c) => showAnswerGuidDialog(c, step));
-      expect(column()).toHaveAttribute('data-anchored', 'true');
-      expect(parseFloat(picture().style.marginLeft)).toBeCloseTo(left);
-      for (const [side, value] of Object.entries(edge)) {
-        expect(parseFloat(column().style.getPropertyValue(side))).toBeCloseTo(value);
-      }
-    });
-
-    it('keeps the picture on the screen when its control is at the edge', () => {
-      layOut({ 'answer-sheet': [330, 790, 40, 40] });
-      open((c) => showAnswerGuidDialog(c, 1));
-      expect(parseFloat(picture().style.marginLeft)).toBeCloseTo(375 - 351);
-      expect(parseFloat(column().style.bottom)).toBeCloseTo(0);
-    });
-
-    it('stands in the middle when its control is not on the page', () => {
-      layOut({});
-      open((c) => showAnswerGuidDialog(c, 1));
-      expect(column()).toHaveAttribute('data-anchored', 'false');
-      expect(column().style.position).toBe('');
-    });
   });
 });

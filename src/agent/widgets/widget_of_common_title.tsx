@@ -22,7 +22,7 @@ export function WidgetOfCommonTitle({ barTitle, rightIcon, onRightTap }: WidgetO
           <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} />
         </button>
         <h1 className={styles.title}>{barTitle}</h1>
-        <button type="button" className={styles.right} aria-label="更多" data-guide="more" onClick={() => onRightTap?.()}>
+        <button type="button" className={styles.right} aria-label="更多" onClick={() => onRightTap?.()}>
           {rightIcon ? <img src={assetUrl(`assets/images/${rightIcon}`)} alt="" /> : null}
         </button>
       </div>

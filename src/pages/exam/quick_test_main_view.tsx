@@ -81,7 +81,6 @@ function MoreButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       aria-label="更多"
       data-testid="practice-more"
-      data-guide="more"
     >
       <svg width={rpx(44)} height={rpx(44)} viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="5" cy="12" r="2" fill={color} />

@@ -42,7 +42,6 @@ export function AnswerCounter({
       className={styles.counter}
       onClick={onTap}
       data-testid="answer-counter"
-      data-guide="answer-sheet"
       aria-label="答题卡"
     >
       <img className={`${styles.icon} ${styles.counterIcon}`} src={barImage(BarImages.menu)} alt="" />
