@@ -28,7 +28,6 @@ const LIST_PATHS: Record<string, string> = {
   '/FastPracticePage': 'v1/exercise/fast',
   '/FastPracticePageChild': 'v1/exercise/fast',
   '/ExamPractice': 'v1.0.4/test-centre',
-  // Its own tabbed list, no list state.
   '/MyQuestionList': 'v1/err_question_list',
   '/CardCollectionPage': 'v1/collect_type_list',
   '/MyMistakesQuestion': 'v1/error_type_list',
@@ -94,9 +93,10 @@ const views = (): string[] => [...document.querySelectorAll('[data-view]')].map(
 
 // Before the broken answers: an answer that never comes stays on its way to the test's end.
 describe('the list pages of the route table', () => {
-  const others = Object.keys(RouterTq.routes).filter((name) => !(name in LIST_PATHS) && !(name in UNLISTED));
+  const routes = Object.keys(RouterTq.routes).filter((name) => !(name in UNLISTED));
 
-  it.each(others)('%s builds no list state, or has a row above', async (name) => {
+  // A route that builds a list state has a row; a row whose page no longer lists goes.
+  it.each(routes)('%s builds a list state only with a row above', async (name) => {
     // The page's code first, so that what it builds is seen.
     const built = RouterTq.routes[name]?.(makeBuildContext(null, new PageRoute({ settings: { name }, builder: () => null }), new ProviderContainer()));
     await (built as ReactElement<unknown, PageEntry<object>>).type.preload();
@@ -106,7 +106,8 @@ describe('the list pages of the route table', () => {
       await act(async () => undefined);
       await requestsSettled();
     }
-    expect(listStates, `${name} lists: give it a row of LIST_PATHS or a reason in UNLISTED`).toEqual([]);
+    const lists = listStates.length > 0;
+    expect(lists, lists ? `${name} lists: give it a row of LIST_PATHS or a reason in UNLISTED` : `${name} lists nothing`).toBe(name in LIST_PATHS);
     unmount();
   });
 
