@@ -1,41 +1,73 @@
 // Every list page of the route table × every broken answer to its list: a broken answer is no
 // empty list. A failure in transport shows the no-network view, a broken answer the failure
-// view; no cell shows the empty view.
+// view; no cell shows the empty view. A route whose page builds a list state needs a row here
+// (or a reason in `UNLISTED`), so that a new list page is not left out.
 
 import { act, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyData } from '../constant/data';
 import { resetStaticFields } from '../constant/static_fields';
+import { ListStateBase } from '../pages/base/list_state_base';
+import { makeBuildContext } from '../platform/framework';
+import { PageRoute } from '../platform/navigator';
+import { ProviderContainer } from '../platform/provider';
 import { TRANSPORT_KINDS, breakAnswer, failureCells } from '../test/broken_answers';
 import { startDemoSession } from '../test/demo_session';
+import { requestsSettled } from '../test/msw';
 import { collectToasts, mountRoute, resetAppState, resetPageTestState } from '../test/page_kit';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import type { PageEntry } from './pages';
+import { RouterTq } from './routes';
 
-/** A list page by its route name, and the question-bank path of its list. */
-const LIST_PAGES = [
-  { name: '/DynamicPage', path: 'v1/articles-list' },
-  { name: '/MyQuestionList', path: 'v1/err_question_list' },
-  { name: '/MyGrade', path: 'v1/my_paper_score' },
-  { name: '/MyBusinessOrder', path: 'v1/questions/pay-order-list' },
-  { name: '/MyBusinessOrderPagingPage', path: 'v1/questions/pay-order-list' },
-  { name: '/MyCollectArticle', path: 'v1/user-collect-list' },
-  { name: '/CardListPage', path: 'v1/questions/use-card-list' },
-  { name: '/ExamPractice', path: 'v1.0.4/test-centre' },
-  { name: '/SearchHistoryPage', path: 'v1/search/searchlist' },
-  { name: '/HistoryCouponPage', path: 'v1/questions/history-coupon-list' },
-  { name: '/HistoryActivityPage', path: 'v1/activity-participant' },
-  { name: '/PrepareForExamAnsQuestion', path: 'v1/problem' },
-  { name: '/CurriculumList', path: 'v1/broker/course-list' },
-  { name: '/CurriculumMine', path: 'v1/broker/course-mycourse' },
-  { name: '/CourseFreeDetailPage', path: 'v1.2.0/course-list' },
-  { name: '/FireCurriculumListPage', path: 'v1/broker/course-list' },
-  { name: '/FireCurriculumMinePage', path: 'v1/broker/course-mycourse' },
-  { name: '/ExaminationIntroductionPage', path: 'v1/fireman/main-exam-intro-index' },
-  { name: '/FireMyCollectionListPage', path: 'v1/collect_question_list' },
-  { name: '/PoliceChangeIntention', path: 'v1/auxpolice/my-focus' },
-  { name: '/MyMistakesQuestion', path: 'v1/error_type_list' },
-  { name: '/CardCollectionPage', path: 'v1/collect_type_list' },
-];
+/** The question-bank path of the list each list page of the route table reads, by route name. */
+const LIST_PATHS: Record<string, string> = {
+  '/DynamicPage': 'v1/articles-list',
+  '/PrepareForExamAnsQuestion': 'v1/problem',
+  '/PracticeTestScore': 'v1/paper_question_list',
+  '/FastPracticePage': 'v1/exercise/fast',
+  '/FastPracticePageChild': 'v1/exercise/fast',
+  '/ExamPractice': 'v1.0.4/test-centre',
+  '/MyQuestionList': 'v1/err_question_list',
+  '/CardCollectionPage': 'v1/collect_type_list',
+  '/MyMistakesQuestion': 'v1/error_type_list',
+  '/MyGrade': 'v1/my_paper_score',
+  '/MyCollectArticle': 'v1/user-collect-list',
+  '/SearchHistoryPage': 'v1/search/searchlist',
+  '/CurriculumList': 'v1/broker/course-list',
+  '/CurriculumMine': 'v1/broker/course-mycourse',
+  '/CourseFreeDetailPage': 'v1.2.0/course-list',
+  '/CourseActivityDetailPage': 'v1.2.0/course-menu',
+  '/CardListPage': 'v1/questions/use-card-list',
+  '/MyBusinessOrder': 'v1/questions/pay-order-list',
+  '/MyBusinessOrderPagingPage': 'v1/questions/pay-order-list',
+  '/MyCouponPage': 'v1/questions/user-coupon-list',
+  '/AvailableCouponsPage': 'v1/questions/user-pay-coupon-list',
+  '/HistoryCouponPage': 'v1/questions/history-coupon-list',
+  '/HistoryActivityPage': 'v1/activity-participant',
+  '/FireMemoryPage': 'v1/fireman/main-memory-index',
+  '/FireMemorySearchPage': 'v1/fireman/main-memory-search-history',
+  '/FireCurriculumMinePage': 'v1/broker/course-mycourse',
+  '/FireCurriculumListPage': 'v1/broker/course-list',
+  '/FireMyCollectionListPage': 'v1/collect_question_list',
+  '/ExaminationIntroductionPage': 'v1/fireman/main-exam-intro-index',
+  '/PoliceRecruitmentSearch': 'v1/auxpolice/employ-search-log',
+  '/PoliceChangeIntention': 'v1/auxpolice/my-focus',
+};
+
+/** Pages of the route table on the list base whose list no request of their route loads, and why. */
+const UNLISTED: Record<string, string> = {
+  '/CourseHomeSearch': 'lists the hits of a typed word: opened by its route it asks for nothing',
+  '/WindowContentListPage': 'lists one block of the fire memory: its route names no block, and says so by the empty view',
+  '/ExamPracticeDetail': 'its rows are the three fixed practice launchers; the counts beside them are a side answer',
+  '/DemoGalleryPage': 'the demo gallery: its sample list is of fixed rows',
+  '/HomeExamPage': 'the exam home takes the list base for its pull-to-refresh only: it lists nothing (its failures: failure_causes)',
+};
+
+const LIST_PAGES = Object.entries(LIST_PATHS).map(([name, path]) => ({ name, path }));
+
+/** Class names of the list states built since the test began. */
+let listStates: string[];
 
 beforeEach(async () => {
   await resetAppState();
@@ -44,6 +76,12 @@ beforeEach(async () => {
   UserCacheManager._token = await startDemoSession('phone');
   UserCacheManager._isGuestLogin = false;
   MyData.isRunAroundFlag = true;
+  listStates = [];
+  const initState = ListStateBase.prototype.initState;
+  vi.spyOn(ListStateBase.prototype, 'initState').mockImplementation(function (this: ListStateBase) {
+    listStates.push(this.constructor.name);
+    initState.call(this);
+  });
 });
 
 afterEach(() => {
@@ -52,6 +90,32 @@ afterEach(() => {
 });
 
 const views = (): string[] => [...document.querySelectorAll('[data-view]')].map((e) => e.getAttribute('data-view') ?? '');
+
+// Before the broken answers: an answer that never comes stays on its way to the test's end.
+describe('the list pages of the route table', () => {
+  const routes = Object.keys(RouterTq.routes).filter((name) => !(name in UNLISTED));
+
+  // A route that builds a list state has a row; a row whose page no longer lists goes.
+  it.each(routes)('%s builds a list state only with a row above', async (name) => {
+    // The page's code first, so that what it builds is seen.
+    const built = RouterTq.routes[name]?.(makeBuildContext(null, new PageRoute({ settings: { name }, builder: () => null }), new ProviderContainer()));
+    await (built as ReactElement<unknown, PageEntry<object>>).type.preload();
+    const { unmount } = mountRoute(name);
+    // The page's code loads, then its first answers may bring the lists of its tabs.
+    for (let round = 0; round < 3; round += 1) {
+      await act(async () => undefined);
+      await requestsSettled();
+    }
+    const lists = listStates.length > 0;
+    expect(lists, lists ? `${name} lists: give it a row of LIST_PATHS or a reason in UNLISTED` : `${name} lists nothing`).toBe(name in LIST_PATHS);
+    unmount();
+  });
+
+  it('has no row for a route that is gone', () => {
+    const names = Object.keys(RouterTq.routes);
+    expect([...Object.keys(LIST_PATHS), ...Object.keys(UNLISTED)].filter((name) => !names.includes(name))).toEqual([]);
+  });
+});
 
 describe('a broken answer to a list page', () => {
   it.each(failureCells(LIST_PAGES))('%s, %s: its failure view, never the empty one', async (_name, kind, page) => {

@@ -11,7 +11,7 @@ import type { Params } from '../../http/http_request';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors, colorOf, cssColor } from '../../res/m_colors';
-import { type JsonMap, asMap, intOf, textOf } from '../../utils/reply';
+import { type JsonMap, type Reply, asMap, intOf, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { Utils } from '../../utils/utils';
@@ -95,9 +95,9 @@ export class CourseActivityDetailPageState extends CollapsingCourseListState<Cou
     await super.loadFirstPage();
   }
 
-  override onMenu(data: JsonMap | null): void {
+  override onMenu(data: JsonMap | null, reply?: Reply): void {
     if (data === null) {
-      super.onMenu(null);
+      super.onMenu(null, reply);
       return;
     }
     const info = asMap(data.activity_info) ?? {};

@@ -4,6 +4,7 @@
 
 import type { ReactNode, UIEvent } from 'react';
 import { MColors, cssColor } from '../../res/m_colors';
+import { BROKEN_ANSWER, NO_ANSWER, isOk, refusalOf, type JsonMap, type LoadFailure, type Reply } from '../../utils/reply';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { SizeFit, rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
@@ -47,15 +48,16 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
     super.dispose();
   }
 
-  /** The filter menu could not be had: without it there is no page body to show. */
-  menuFailed = false;
+  /** Why the filter menu could not be had: without it there is no page body to show. */
+  menuFailure: LoadFailure | null = null;
 
-  override onMenu(data: Parameters<CourseFilterListState['onMenu']>[0]): void {
+  override onMenu(data: JsonMap | null, reply?: Reply): void {
     if (data === null) {
-      this.setState(() => ((this.isLoading = false), (this.isNetWork = false), (this.menuFailed = true)));
+      const failure = reply === undefined ? NO_ANSWER : isOk(reply) ? BROKEN_ANSWER : refusalOf(reply);
+      this.setState(() => ((this.isLoading = false), (this.menuFailure = failure)));
       return;
     }
-    this.menuFailed = false;
+    this.menuFailure = null;
     super.onMenu(data);
   }
 
@@ -114,7 +116,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
 
   /** Retry of the failure view: the menu and page 1 again. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.menuFailed = false)));
+    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.menuFailure = null)));
     this.initData();
   }
 
@@ -224,7 +226,7 @@ export abstract class CollapsingCourseListState<W = object> extends CourseFilter
   framed(child: ReactNode): ReactNode {
     return annotatedRegion(
       <div className={styles.page} data-page={this.pageMark} style={{ background: cssColor(this.listBgColor) }}>
-        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork && !this.menuFailed} failure={this.loadFailure} isHasData onTap={() => this.retry()} child={child} />
+        <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} failure={this.menuFailure ?? this.loadFailure} isHasData onTap={() => this.retry()} child={child} />
       </div>,
       { brightness: 'dark' },
     );

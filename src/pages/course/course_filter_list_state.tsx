@@ -6,7 +6,7 @@ import { createRef } from 'react';
 import { courseHomeList, courseHomeMenu } from '../../actions/questionData';
 import type { Params } from '../../http/http_request';
 import { logger } from '../../platform/logger';
-import { type JsonMap, listOf, mapsOf, textOf, intOf } from '../../utils/reply';
+import { type JsonMap, type Reply, listOf, mapsOf, textOf, intOf } from '../../utils/reply';
 import { SortCondition, conditionHeaderItems, conditionPanels, searchIdText } from '../../widgets/publicWidgets/drop_down_conditions';
 import {
   KvmDropdownMenuController,
@@ -49,7 +49,7 @@ export abstract class CourseFilterListState<W = object> extends CourseListState<
   /** The menu request; its answer, or null after a failure, goes to `onMenu`. */
   initData(): void {
     courseHomeMenu(this.menuParams()).then(
-      (reply) => this.mounted && this.onMenu(this.sideData(reply, ['data'])),
+      (reply) => this.mounted && this.onMenu(this.sideData(reply, ['data']), reply),
       (error: unknown) => {
         logger.warn('course menu failed', error instanceof Error ? error.message : error);
         if (this.mounted) this.onMenuFailed();
@@ -57,8 +57,8 @@ export abstract class CourseFilterListState<W = object> extends CourseListState<
     );
   }
 
-  /** The menu's groups build the filters; after a refused or broken menu (null) nothing changes. */
-  onMenu(data: JsonMap | null): void {
+  /** The menu's groups build the filters; after a refused or broken menu (null, its `reply`) nothing changes. */
+  onMenu(data: JsonMap | null, _reply?: Reply): void {
     if (data === null) return;
     this.setState(() => this.setTitleData(listOf(data.data)));
   }

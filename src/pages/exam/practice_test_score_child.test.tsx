@@ -219,15 +219,17 @@ describe('PracticeTestScoreChild answer card', () => {
 
   it.each([
     [
-      'a refusal shows its message',
+      'a refusal shows its message and the failure view',
       () => answerGet('v1/paper_question_list', { code: 403, message: '无权查看' }),
       '无权查看',
+      'failure',
     ],
-    ['a transport failure shows the client error', () => breakGet('v1/paper_question_list'), null],
-  ])('%s and the empty view', async (_name, arrange, message) => {
+    ['a transport failure shows the client error and the no-network view', () => breakGet('v1/paper_question_list'), null, 'no-network'],
+  ])('%s, not the empty one', async (_name, arrange, message, view) => {
     arrange();
     await mountTab();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    expect(screen.queryByText('暂无数据')).toBeNull();
     const toast = await screen.findByTestId('toast-card');
     if (message) expect(toast).toHaveTextContent(message);
     else expect(toast.textContent).not.toBe('');

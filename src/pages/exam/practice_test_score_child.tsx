@@ -39,7 +39,7 @@ import type { JsonMap } from './question_record';
 import { scoreServices } from './score_services';
 import { IntroCurseWidget } from './widget/intro_curse_widget';
 import styles from './practice_test_score_child.module.css';
-import { isOk } from '../../utils/reply';
+import { isOk, soundData } from '../../utils/reply';
 
 export interface PracticeTestScoreChildProps {
   /** The paper's `pay_status` as the score page last received it; "2": analysis for members. */
@@ -144,16 +144,18 @@ export class PracticeTestScoreChildState extends ListStateBase<PracticeTestScore
         ? await getExamScoreCard({ ...this.ids, page: this.page, limit: this.pageSize })
         : await getExamKnowLedge(this.ids);
     } catch (error) {
+      if (this.mounted) this.setState(() => (this.isNetWork = false));
       return this.failed(failureText(error));
     }
     if (!this.mounted) return [];
-    if (!isOk(answer)) return this.failed(answer.message || '请求失败');
     this.isLoading = false;
+    if (!isOk(answer)) return this.refusedAnswer(answer);
+    const data = soundData(answer, ['data']);
+    if (data === null) return this.brokenAnswer();
     this.updateState();
-    const data = asJsonMap(answer.data);
-    const list = asJsonList(data?.data);
+    const list = asJsonList(data.data);
     if (!card) return list;
-    return answerCardSections(await this.withLaterPages(list, readInt(data?.total, 0)));
+    return answerCardSections(await this.withLaterPages(list, readInt(data.total, 0)));
   }
 
   /** The answer card shows the whole paper: the pages after the first are fetched as well. */
@@ -392,6 +394,9 @@ function ChildView({ state }: { state: PracticeTestScoreChildState }) {
     <div className={styles.tab}>
       <LoadingContainer
         isLoading={state.isLoading}
+        isNetWork={state.isNetWork}
+        failure={state.loadFailure}
+        onTap={() => state.reloadFromStart(() => state.onRefresh())}
         isHasData={state.isHasData}
         warnTxt={EMPTY_TEXT}
         child={content}

@@ -68,7 +68,7 @@ export class FireMemorySearchPageState extends ListStateBase<object, JsonMap> {
   override onPause(): void {}
 
   async loadHistory(): Promise<void> {
-    const data = await searchHistoryLoad(this, () => fireMemorySearchHistory({}));
+    const data = await searchHistoryLoad(this, () => fireMemorySearchHistory({}), ['search_list', 'hot_list']);
     if (!data) return;
     this.setState(() => {
       this.historyWords = listOf(data['search_list']).map((w) => printedText(w));

@@ -65,7 +65,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
   }
 
   async _getHistoryData(): Promise<void> {
-    const data = await searchHistoryLoad(this, () => requestAuxPoliceEmploySearchLog({}));
+    const data = await searchHistoryLoad(this, () => requestAuxPoliceEmploySearchLog({}), ['data.logs']);
     if (!data) return;
     this.setState(() => (this.historyLogs = listOf(asMap(data['data'])?.['logs']).map((w) => printedText(w))));
   }
