@@ -29,10 +29,10 @@ describe('agent real exercise', () => {
 
 describe('agent real exercise in its own exam', () => {
   it.each([
-    ['a member', MEMBER_MOBILE],
-    ['a new user', NEW_USER_MOBILE],
-  ])('serves %s the agent subject\'s own real paper', async (_who, mobile) => {
-    await startDemoSession('phone', { examId: AGENT_EXAM_ID, subjectId: agentExam.subjects[0]!.id, mobile });
+    ['a member', MEMBER_MOBILE, 0],
+    ['a new user', NEW_USER_MOBILE, 1],
+  ])('serves %s the agent subject\'s own real paper (subject %i)', async (_who, mobile, subject) => {
+    await startDemoSession('phone', { examId: AGENT_EXAM_ID, subjectId: agentExam.subjects[subject]!.id, mobile });
     const { paper } = await qbData<Paper>('v1.1.1/broker/real_paper_intro');
     expect(paper).toMatchObject({ type: 2, status: 0 });
     expect(String(paper.name)).toMatch(/保险/);
