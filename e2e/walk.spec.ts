@@ -1,29 +1,17 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { logInByCode } from './support/demo_exam';
-import { tapUntilShown } from './support/taps';
-import { toTabBar, type Flavour } from './support/first_start';
+import { FLAVOURS, GENERAL_EXAM_WORDS, isGeneral, signInFromMineTab, toTabBar } from './support/first_start';
 import { WalkRecorder, Walker, describeFaults } from './support/walk';
 import type { Allowed } from './support/walk';
 
-// A walk of every entry of every tab, in every flavour and skin, as a guest, a member and a new
-// user: a fresh first start to the tab bar, then each visible entry of each tab tapped once and
-// left by its own way back; a list's first item and a course's main actions are opened too.
+// A walk of every entry of every tab, in every flavour and skin on its own exam, as a guest, a
+// member and a new user: a fresh first start to the tab bar, then each visible entry of each tab
+// tapped once and left by its own way back; on the page it opens, its first list item, its tabs
+// and its main action (a course's main actions on a course page) are tapped too.
 // It fails, naming the flavour, account, tab and entry, on a failure view, a "…不存在" or
 // "请求失败" toast, a host the demo does not serve, a browser error page, no way back, a page
-// error or console error, a blank page, or a tap that does nothing.
-
-
-const FLAVOURS: Flavour[] = [
-  { style: '1', name: 'general', exam: ['医学护理', '助产士考试'] },
-  { style: '2', name: 'general blue', exam: ['医学护理', '助产士考试'] },
-  { style: '3', name: 'general green', exam: ['医学护理', '助产士考试'] },
-  { style: '4', name: 'fire control', exam: ['消防工程', '二级注册消防工程师'] },
-  { style: '5', name: 'agent', exam: ['医学护理', '护士执业资格考试'] },
-  { style: '6', name: 'auxiliary police', exam: ['医学护理', '护士执业资格考试'] },
-  { style: '7', name: 'carbon', exam: ['环境能源', '碳排放管理员'] },
-  { style: '8', name: 'adult education' },
-];
+// error or console error, a blank page, a tap that does nothing, or, outside the general looks,
+// the general exam's words on any page.
 
 const ACCOUNTS = [
   { name: 'guest', phone: '' },
@@ -71,44 +59,50 @@ const ALLOWED: Allowed[] = [
 /** Pages whose items change what the walk stands on (the exam, the subject, the area). */
 const CHOICE_PAGES = /ExamSwitch|CityExchange|SubjectPage|Perfect/;
 
-
-
-/** Signs `phone` in from the login entry of the Mine tab, which is open. */
-async function signIn(page: Page, phone: string): Promise<void> {
-  const mine = page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
-  // The guest's name row (a button in most looks, a tappable row in others) opens the login.
-  const login = mine.getByRole('button', { name: /登录/ }).or(mine.getByText(/^(游客登录|点击登录|立即登录|登录\/注册|游客登录ID：.*)$/)).first();
-  // Signed in by an earlier try: the guest's row has gone.
-  if (!(await login.isVisible())) return;
-  await tapUntilShown(login, page.locator('[data-page="LoginPhonePage"]'), 15_000);
-  await logInByCode(page, phone);
-}
+/** Each account's walk runs as this many tests side by side, each on every so-many-th tab. */
+const SHARDS = 2;
 
 for (const flavour of FLAVOURS) {
   for (const account of ACCOUNTS) {
-    test(`walk: ${flavour.name} (appStyle=${flavour.style}) as ${account.name}`, async ({ page, baseURL }, testInfo) => {
-      test.setTimeout(10 * 60_000);
-      const recorder = await WalkRecorder.attach(page, baseURL ?? 'http://127.0.0.1/');
-      await page.goto(`./?appStyle=${flavour.style}`);
-      await toTabBar(page, flavour);
-      const restart = async (p: Page) => {
-        await p.goto(`./?appStyle=${flavour.style}`);
-        await toTabBar(p, flavour);
-      };
-      const walker = new Walker(page, recorder, { style: flavour.style, allowed: ALLOWED, restart, choicePages: CHOICE_PAGES, tabs: process.env.WALK_TABS?.split(',') }, testInfo);
-      if (account.phone) {
-        const tabs = page.locator('[role="tablist"][aria-label="底部导航"]').getByRole('tab');
-        const mine = (await tabs.last().getAttribute('aria-label')) ?? '我的';
-        // A first tab's start-up guide may still come up over the Mine tab: closed, then signed in again.
-        await expect(async () => {
-          await walker.openTab(mine);
-          await signIn(page, account.phone);
-        }).toPass({ timeout: 150_000 });
-      }
-      await walker.walk();
-      await testInfo.attach('tapped', { body: walker.tapped.join('\n'), contentType: 'text/plain' });
-      const report = describeFaults(`${flavour.name} (appStyle=${flavour.style})`, account.name, walker.faults);
-      expect(walker.faults, `${walker.faults.length} dead ends in ${walker.tapped.length} taps:\n${report}`).toEqual([]);
-    });
+    for (let shard = 0; shard < SHARDS; shard += 1) {
+      test(`walk: ${flavour.name} (appStyle=${flavour.style}) as ${account.name}, tabs ${shard + 1}/${SHARDS}`, async ({ page, baseURL }, testInfo) => {
+        test.setTimeout(10 * 60_000);
+        const recorder = await WalkRecorder.attach(page, baseURL ?? 'http://127.0.0.1/');
+        const restart = async (p: Page) => {
+          await p.goto(`./?appStyle=${flavour.style}`);
+          await toTabBar(p, flavour);
+        };
+        await restart(page);
+        const walker = new Walker(
+          page,
+          recorder,
+          {
+            style: flavour.style,
+            allowed: ALLOWED,
+            restart,
+            choicePages: CHOICE_PAGES,
+            tabs: process.env.WALK_TABS?.split(','),
+            shard: { index: shard, count: SHARDS },
+            forbidden: isGeneral(flavour.style) ? undefined : GENERAL_EXAM_WORDS,
+          },
+          testInfo,
+        );
+        if (account.phone) {
+          const tabs = page.locator('[role="tablist"][aria-label="底部导航"]').getByRole('tab');
+          // A first tab's start-up guide or a first start's page pushed late may still come up over
+          // the Mine tab: finished or closed, then signed in again.
+          await expect(async () => {
+            await toTabBar(page, flavour);
+            const mine = (await tabs.last().getAttribute('aria-label', { timeout: 5000 })) ?? '我的';
+            await walker.openTab(mine);
+            await signInFromMineTab(page, account.phone);
+          }).toPass({ timeout: 150_000 });
+        }
+        await walker.walk();
+        await testInfo.attach('tapped', { body: walker.tapped.join('\n'), contentType: 'text/plain' });
+        const report = describeFaults(`${flavour.name} (appStyle=${flavour.style})`, account.name, walker.faults);
+        expect(walker.faults, `${walker.faults.length} dead ends in ${walker.tapped.length} taps:\n${report}`).toEqual([]);
+      });
+    }
   }
 }

@@ -52,7 +52,7 @@ function startDemo(): Promise<void> {
   // Requests wait for the worker; the page renders meanwhile.
   holdRequestsUntil(backend);
   backend.catch((error: unknown) => logger.error(error));
-  return import('../mock/host').then((m) => void m.installSimulatedHost());
+  return import('../mock/host').then((m) => void m.startDemoDevice());
 }
 
 /**

@@ -1,7 +1,8 @@
 // The entry walk: from the tab bar, every tappable entry of every tab is tapped once, what it
-// opened is checked and left by its own way back. Where it opened a list, its first item is
-// opened too, and on a course page the course's main actions. Every fault is written down with
-// the tab, the entry and what the walk saw; the walk goes on after a fault.
+// opened is checked and left by its own way back. On each page an entry opened, the walk goes
+// one level deeper: the page's first list item, its tabs and its main action, and on a course
+// page the course's main actions. Every fault is written down with the tab, the entry and what
+// the walk saw; the walk goes on after a fault.
 
 import { expect } from '@playwright/test';
 import type { Page, Request, TestInfo } from '@playwright/test';
@@ -38,6 +39,10 @@ export interface WalkOptions {
   choicePages: RegExp;
   /** The tabs whose entries are walked; all when absent. */
   tabs?: readonly string[];
+  /** Walks the tabs of this shard only: those whose place in the bar is `index` modulo `count`. */
+  shard?: { index: number; count: number };
+  /** Words no page may show (another exam's); none when absent. */
+  forbidden?: RegExp;
 }
 
 const TAB_BAR = '[data-page="TqTabbarPage"]';
@@ -45,6 +50,11 @@ const TAB_LIST = '[role="tablist"][aria-label="底部导航"]';
 const SHOWN_TAB = `${TAB_BAR} [data-tab-page]:not([hidden])`;
 const COURSE_PAGE = /Course|Curriculum/;
 const COURSE_ACTIONS = /^(播放|重新播放|看视频|看讲义|去刷题|记知识点|立即学习|开始学习|继续学习|试听)$/;
+/** The main action of a page: the first control that starts, continues or buys something. */
+const MAIN_ACTION = /^(开始|立即|继续|去|马上|进入|开通|报名|查看|领取|免费)/;
+/** Tabs of a page opened one level down that the walk taps, at most. */
+const PAGE_TABS = 4;
+const TOP_ROUTE = '.navigator > .nav-route:last-child';
 const BAD_TOAST = /不存在|请求失败|网络故障|服务器瓦特|失败，|出错/;
 /** The time the app-wide tap guard keeps closed after an accepted tap. */
 const TAP_GUARD = 300;
@@ -149,6 +159,8 @@ export class Walker {
   private lastTap = 0;
   private tab = '';
   private path: string[] = [];
+  /** The places where forbidden words were seen, so that each is written down once. */
+  private readonly wordsSeen = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -167,6 +179,22 @@ export class Walker {
     this.faults.push({ tab: this.tab, path: [...this.path], saw });
     if (process.env.WALK_LOG) console.log('FAULT', this.tab, this.path.join(' › '), saw);
     await this.shot(`fault ${this.faults.length} ${this.tab} ${this.path.join(' ')}`);
+  }
+
+  /** Another exam's words on the screen: what was seen, once per page and word; '' when none. */
+  private async forbiddenWords(): Promise<string> {
+    const words = this.options.forbidden;
+    if (!words) return '';
+    const found = await this.page.evaluate((p) => window.__walk!.find(p), words.source).catch(() => '');
+    if (!found) return '';
+    const top = await topState(this.page);
+    // The exam choice lists every exam.
+    if (top.pages.some((p) => this.options.choicePages.test(p))) return '';
+    const where = top.name || top.pages.join(',') || this.tab;
+    const key = `${where} ${words.exec(found)?.[0] ?? ''}`;
+    if (this.wordsSeen.has(key)) return '';
+    this.wordsSeen.add(key);
+    return `another exam's words on ${where}: "…${found}…"`;
   }
 
   /** Waits until the app-wide tap guard is open again. */
@@ -232,6 +260,11 @@ export class Walker {
       const after = await snapshot(page);
       expect(this.atBase(after), `on ${tab} with nothing over it: ${after.routes.join(', ')}`).toBe(true);
     }).toPass({ timeout: 60_000 });
+    const words = await this.forbiddenWords();
+    if (words) {
+      this.path = [`tab ${tab}`];
+      await this.fault(words);
+    }
   }
 
   /** Leaves the top route (or the host's panel) by its way back; false when it has none. */
@@ -303,14 +336,16 @@ export class Walker {
     for (const toast of toasts) if (BAD_TOAST.test(toast)) seen.push(`toast "${toast}"`);
     const grew = after.routes.length > before.routes.length;
     if (top.failures.length > 0 && (grew || beforeTop.failures.join() !== top.failures.join())) seen.push(`failure view "${top.failures.join(' / ')}" on ${top.name}`);
-    // An item that says it holds nothing ("0张", "暂无可用") may open an empty list.
-    if (grew && depth > 0 && top.empty && !/(^|[^\d.])0\s*(道|题|个|条|张|篇|门|节|$)|暂无/.test(label)) seen.push(`an empty list on ${top.name || top.pages.join(',')} for an item a list named`);
+    // An item that says it holds nothing ("0张", "暂无可用") may open an empty list; so may a page's own control (depth 3).
+    if (grew && depth > 0 && depth < 3 && top.empty && !/(^|[^\d.])0\s*(道|题|个|条|张|篇|门|节|$)|暂无/.test(label)) seen.push(`an empty list on ${top.name || top.pages.join(',')} for an item a list named`);
     if (grew && top.blank) {
       // A page whose code or content is still on its way shows nothing for a moment.
       const filled = await page.waitForFunction(() => !window.__walk!.top().blank, undefined, { timeout: 10_000 }).then(() => true, () => false);
       if (!filled) seen.push(`nothing visible on ${top.name || top.pages.join(',') || 'the page'}`);
     }
     if (!changed && !this.allowed(label)) seen.push('nothing happened');
+    const words = await this.forbiddenWords();
+    if (words) seen.push(words);
     if (seen.length > 0) await this.fault(seen.join('; '));
     if (grew) {
       const route = after.routes.at(-1) ?? '';
@@ -332,7 +367,7 @@ export class Walker {
     const page = this.page;
     const top = await topState(page);
     if (!top.pages.some((p) => COURSE_PAGE.test(p))) return;
-    const scope = '.navigator > .nav-route:last-child';
+    const scope = TOP_ROUTE;
     const actions = (await collect(page, scope)).filter((e) => COURSE_ACTIONS.test(e.label));
     const routes = (await snapshot(page)).routes.length;
     for (const action of actions) {
@@ -360,6 +395,47 @@ export class Walker {
     }
   }
 
+  /**
+   * One level below a tab's entry: on the page on top, its first list item, its tabs and its
+   * main action, each left by its way back; a course page's main actions instead.
+   */
+  private async pageEntries(): Promise<void> {
+    const page = this.page;
+    const top = await topState(page);
+    const routes = (await snapshot(page)).routes.length;
+    if (top.pages.some((p) => COURSE_PAGE.test(p))) {
+      await this.courseActions();
+      return;
+    }
+    if (top.pages.some((p) => this.options.choicePages.test(p))) return;
+    if (await page.evaluate(() => window.__walk!.firstItem())) {
+      const label = await page
+        .locator('[data-walk-target]')
+        .first()
+        .evaluate((el) => (el.getAttribute('aria-label') || (el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 40), undefined, { timeout: GONE_AFTER })
+        .catch(() => '');
+      this.path.push(`first item "${label}"`);
+      const item = await this.tapAndCheck(label, 1);
+      if (item === 'page') await this.courseActions();
+      if (item === 'page' || item === 'popup') await this.backTo(routes);
+      this.path.pop();
+    }
+    // The page's tabs, then its main action, as the page shows them once back on it.
+    const entries = await collect(page, TOP_ROUTE);
+    const chosen = [...entries.filter((e) => e.tab).slice(0, PAGE_TABS), ...entries.filter((e) => !e.tab && MAIN_ACTION.test(e.label)).slice(0, 1)];
+    for (const entry of chosen) {
+      const s = await snapshot(page).catch(() => null);
+      // Lost on the way (a popup that stayed, a page that closed): the rest is not on offer.
+      if (!s || s.routes.length !== routes) return;
+      if (this.allowed(entry.label)?.skip) continue;
+      if (!(await markEntry(page, TOP_ROUTE, entry.key))) continue;
+      this.path.push(entry.tab ? `tab "${entry.label}"` : `action "${entry.label}"`);
+      const opened = await this.tapAndCheck(entry.label, 3);
+      if (opened === 'page' || opened === 'popup') await this.backTo(routes);
+      this.path.pop();
+    }
+  }
+
   /** Pops back to `routes` routes by the pages' own ways back. */
   private async backTo(routes: number): Promise<void> {
     for (let round = 0; round < 10; round += 1) {
@@ -372,25 +448,36 @@ export class Walker {
   /** Walks every entry of the tab bar's tabs. */
   async walk(): Promise<void> {
     const page = this.page;
-    const tabs = this.options.tabs ?? (await page.locator(TAB_LIST).getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '')));
+    const all = this.options.tabs ?? (await page.locator(TAB_LIST).getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '')));
+    const shard = this.options.shard;
+    const tabs = shard ? all.filter((_, i) => i % shard.count === shard.index) : all;
     for (const tab of tabs) {
       // The tab is tapped like an entry: a tab may open a page of its own instead of a tab page.
-      if (this.tab !== '') await this.backToBase();
+      // First the tab the bar is on, with what it opens by itself at start-up closed.
+      if (this.tab === '') await this.openTab((await snapshot(page)).tab);
+      else await this.backToBase();
       const selected = await page
         .locator(TAB_LIST)
         .getByRole('tab', { name: tab, exact: true })
         .getAttribute('aria-selected', { timeout: GONE_AFTER })
         .catch(() => null);
       if (selected !== 'true') {
-        this.tab = tab;
-        this.path = [`tab ${tab}`];
-        await page.evaluate((name) => {
-          for (const old of document.querySelectorAll('[data-walk-target]')) old.removeAttribute('data-walk-target');
-          document.querySelector(`[role="tablist"][aria-label="底部导航"] [role="tab"][aria-label="${name}"]`)?.setAttribute('data-walk-target', '');
-        }, tab);
-        const opened = await this.tapAndCheck(tab, 0);
+        const from = this.tab;
+        let opened: Awaited<ReturnType<Walker['tapAndCheck']>> = 'covered';
+        // A popup that opens by itself may take the tap: closed, tapped again.
+        for (let attempt = 0; attempt < 3 && opened === 'covered'; attempt += 1) {
+          this.tab = from;
+          if (attempt > 0) await this.backToBase();
+          this.tab = tab;
+          this.path = [`tab ${tab}`];
+          await page.evaluate((name) => {
+            for (const old of document.querySelectorAll('[data-walk-target]')) old.removeAttribute('data-walk-target');
+            document.querySelector(`[role="tablist"][aria-label="底部导航"] [role="tab"][aria-label="${name}"]`)?.setAttribute('data-walk-target', '');
+          }, tab);
+          opened = await this.tapAndCheck(tab, 0);
+        }
         if (opened === 'page') {
-          await this.courseActions();
+          await this.pageEntries();
           await this.backTo(1);
           // The bar stays on the tab it was on.
           this.tab = (await snapshot(page)).tab;
@@ -411,23 +498,7 @@ export class Walker {
           if (!(await markEntry(page, SHOWN_TAB, entry.key))) break;
           opened = await this.tapAndCheck(entry.label, 0);
         }
-        if (opened === 'page') {
-          const top = await topState(page);
-          const routes = (await snapshot(page)).routes.length;
-          if (top.pages.some((p) => COURSE_PAGE.test(p))) await this.courseActions();
-          else if (!top.pages.some((p) => this.options.choicePages.test(p)) && (await page.evaluate(() => window.__walk!.firstItem()))) {
-            const label = await page
-              .locator('[data-walk-target]')
-              .first()
-              .evaluate((el) => (el.getAttribute('aria-label') || (el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 40), undefined, { timeout: GONE_AFTER })
-              .catch(() => '');
-            this.path.push(`first item "${label}"`);
-            const item = await this.tapAndCheck(label, 1);
-            if (item === 'page') await this.courseActions();
-            if (item === 'page' || item === 'popup') await this.backTo(routes);
-            this.path.pop();
-          }
-        }
+        if (opened === 'page') await this.pageEntries();
       }
     }
     await this.backToBase().catch(() => undefined);

@@ -37,6 +37,8 @@ export interface TopState {
 export interface Entry {
   key: string;
   label: string;
+  /** A tab of a tab bar on the page (not the bottom bar). */
+  tab: boolean;
 }
 
 declare global {
@@ -52,6 +54,8 @@ export interface WalkProbe {
   collect(scope: string, skip: string): Entry[];
   mark(scope: string, key: string): boolean;
   firstItem(): boolean;
+  /** The first match of `pattern` in the text of the top route (the shown tab page at the base), with some text around it; '' when none. */
+  find(pattern: string): string;
   markBack(): { label: string; x?: number; y?: number };
   settled(): boolean;
 }
@@ -121,9 +125,9 @@ export function installWalkProbe(): void {
     return `<${el.tagName.toLowerCase()}>`;
   };
 
-  const entriesIn = (scope: Element, skip: string): Array<{ el: Element; key: string; label: string }> => {
+  const entriesIn = (scope: Element, skip: string): Array<{ el: Element; key: string; label: string; tab: boolean }> => {
     const seen = new Map<string, number>();
-    const out: Array<{ el: Element; key: string; label: string }> = [];
+    const out: Array<{ el: Element; key: string; label: string; tab: boolean }> = [];
     for (const el of scope.querySelectorAll('*')) {
       if (!isTappable(el)) continue;
       if (skip && el.closest(skip)) continue;
@@ -134,7 +138,7 @@ export function installWalkProbe(): void {
       const label = labelOf(el);
       const n = seen.get(label) ?? 0;
       seen.set(label, n + 1);
-      out.push({ el, key: n === 0 ? label : `${label} #${n + 1}`, label });
+      out.push({ el, key: n === 0 ? label : `${label} #${n + 1}`, label, tab: el.matches('[role="tab"]') });
     }
     return out;
   };
@@ -188,7 +192,7 @@ export function installWalkProbe(): void {
     },
     collect(scope, skip) {
       const el = document.querySelector(scope);
-      return el ? entriesIn(el, skip).map(({ key, label }) => ({ key, label })) : [];
+      return el ? entriesIn(el, skip).map(({ key, label, tab }) => ({ key, label, tab })) : [];
     },
     mark(scope, key) {
       for (const old of document.querySelectorAll('[data-walk-target]')) old.removeAttribute('data-walk-target');
@@ -215,6 +219,14 @@ export function installWalkProbe(): void {
       if (!first) return false;
       first.el.setAttribute('data-walk-target', '');
       return true;
+    },
+    find(pattern) {
+      const top = topRoute();
+      if (!top) return '';
+      const shownTab = routesOf().length === 1 ? top.querySelector('[data-tab-page]:not([hidden])') : null;
+      const text = collapse(((shownTab ?? top) as HTMLElement).innerText);
+      const match = new RegExp(pattern).exec(text);
+      return match ? text.slice(Math.max(0, match.index - 12), match.index + match[0].length + 12) : '';
     },
     markBack() {
       // The way back on the top route: its back arrow, or a popup's close or cancel.

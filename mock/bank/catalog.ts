@@ -6,7 +6,7 @@ import { papers } from '../fixtures/papers';
 import { seriesPaperById } from '../fixtures/paper_series';
 import { secretPaperById } from '../fixtures/agent_home';
 import { typeTrainingPaperById } from '../fixtures/police_training';
-import { STORY_MOCK_PAPERS, STORY_PAPERS } from '../fixtures/story_papers';
+import { STORY_SUBJECT_PAPERS, STORY_PAPERS } from '../fixtures/story_papers';
 import type {
   ChapterFixture,
   ExamFixture,
@@ -143,5 +143,5 @@ export function paperById(id: number): PaperFixture | undefined {
 
 /** The subject's papers; a flavour exam's subject has its story's mock paper. */
 export function papersOfSubject(subjectId: number): PaperFixture[] {
-  return [...papers, ...STORY_MOCK_PAPERS].filter((paper) => paper.subject_id === subjectId);
+  return [...papers, ...STORY_SUBJECT_PAPERS].filter((paper) => paper.subject_id === subjectId);
 }

@@ -3,7 +3,8 @@ import { Config } from '../../src/constant/config';
 import { resetStaticFields } from '../../src/constant/static_fields';
 import { sendSms, smsLogin } from '../../src/http/login_action';
 import { Preferences } from '../../src/platform/preferences';
-import { qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { MEMBER_MOBILE, NEW_USER_MOBILE, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { AGENT_EXAM_ID, agentExam } from '../fixtures/bank_agent';
 import { DEMO_SMS_CODE } from './account';
 import { DEMO_COLLECTOR_PHONE } from '../fixtures/fire_mine';
 
@@ -23,6 +24,20 @@ describe('agent real exercise', () => {
     expect(again.paper).toMatchObject({ status: 1, user_paper_id: card.user_paper_id });
     const info = await qbData<{ paper_info: Record<string, unknown> }>('v1.1.1/broker/user_paper_info', 'GET', { user_paper_id: card.user_paper_id, paper_id: 302 });
     expect(info.paper_info).toMatchObject({ paper_id: 302, status: 1, last_number: 0 });
+  });
+});
+
+describe('agent real exercise in its own exam', () => {
+  it.each([
+    ['a member', MEMBER_MOBILE, 0],
+    ['a new user', NEW_USER_MOBILE, 1],
+  ])('serves %s the agent subject\'s own real paper (subject %i)', async (_who, mobile, subject) => {
+    await startDemoSession('phone', { examId: AGENT_EXAM_ID, subjectId: agentExam.subjects[subject]!.id, mobile });
+    const { paper } = await qbData<Paper>('v1.1.1/broker/real_paper_intro');
+    expect(paper).toMatchObject({ type: 2, status: 0 });
+    expect(String(paper.name)).toMatch(/保险/);
+    const card = await qbData<{ user_paper_id: string }>('v1/broker/real_paper_intro/restart', 'POST', { paper_id: String(paper.id) });
+    expect(card.user_paper_id).not.toBe('');
   });
 });
 

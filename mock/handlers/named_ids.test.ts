@@ -276,6 +276,7 @@ async function followNamedIds(flavour: Flavour, account: 'guest' | 'phone'): Pro
       if (flavour.family === 'fire' && (lesson.knowledge_ids ?? []).length > 1) await check(`points of lesson ${lesson.chapter_id}`, `v1/broker/course-knows/${lesson.chapter_id}`);
     }
   }
+  for (const id of linkedIds(all, 'activityId')) await check(`course activity ${id}`, 'v1.2.0/course-list', { activity_id: id, page: 1, limit: 20 });
   for (const id of [...points, ...ids(all, 'know_id'), ...taskIds(all, '5')]) {
     await check(`knowledge point ${id}`, 'v1.1.1/broker/know-content', { know_id: id, chapter_id: 0 });
   }

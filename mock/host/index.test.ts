@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostTransport, onHostBackKey, onHostLifecycle } from '../../src/platform/host_bridge';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../src/utils/method_channel';
 import { browserStorage } from '../../src/platform/preferences';
-import { DEMO_DEVICE, demoAppStyle, installSimulatedHost, simulatedHost } from './index';
+import { Config } from '../../src/constant/config';
+import { resetStaticFields } from '../../src/constant/static_fields';
+import { DEMO_DEVICE, demoAppStyle, installSimulatedHost, simulatedHost, startDemoDevice } from './index';
 
 const { general, voice } = HostCatalogue;
 const ask = (method: string, channel: string = general.name, args: unknown = '') =>
@@ -88,6 +90,16 @@ describe('the demo device', () => {
   ])('names the app of style %s after its own exam: %s', async (style, appName) => {
     window.history.replaceState(null, '', `/?appStyle=${style}`);
     expect(await ask('getAppCofig')).toMatchObject({ kind: 'answer', value: { appName } });
+  });
+
+  it('names the demo build as the flavour\'s own app, as an Android host never tells the name', () => {
+    window.history.replaceState(null, '', '/?appStyle=8');
+    try {
+      startDemoDevice();
+      expect(Config.appName).toBe('成人高考澜学苑');
+    } finally {
+      resetStaticFields();
+    }
   });
 
   it('takes the app style from the page address and keeps it for the session', async () => {

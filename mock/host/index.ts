@@ -1,3 +1,4 @@
+import { Config } from '../../src/constant/config';
 import { hostAnswer, setHostTransport } from '../../src/platform/host_bridge';
 import { browserStorage } from '../../src/platform/preferences';
 import { playDevicePlatform } from '../../src/platform/device_platform';
@@ -440,5 +441,15 @@ export function installSimulatedHost(): SimulatedHost {
   setHostTransport(simulatedHost);
   demoAppStyle();
   applyDemoSettings();
+  return simulatedHost;
+}
+
+/**
+ * The demo build as the demo device's own app: the simulated host in place and the build named
+ * as that flavour's app is (an Android host never tells the name; the iOS host's answer agrees).
+ */
+export function startDemoDevice(): SimulatedHost {
+  installSimulatedHost();
+  Config.appName = demoAppName();
   return simulatedHost;
 }

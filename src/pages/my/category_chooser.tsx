@@ -118,6 +118,7 @@ export function StartButton({ label, enabled, onTap, color = START_BLUE }: { lab
         height={rpx(92)}
         borderRadius={rpx(44)}
         onTap={onTap}
+        unavailable={!enabled}
         child={<span className={styles.startText}>{label}</span>}
       />
     </div>

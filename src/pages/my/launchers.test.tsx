@@ -77,7 +77,9 @@ describe('category choosers', () => {
     answerGet('v1/error_type_list', ok(CATEGORIES));
     const { navigator } = mountPage(() => <MyMistakesQuestion />);
     await screen.findByText('判断题 (0)');
+    expect(screen.getByRole('button', { name: '消灭错题' })).not.toHaveAttribute('aria-disabled');
     fireEvent.click(rows()[1] as HTMLElement);
+    expect(screen.getByRole('button', { name: '消灭错题' })).toHaveAttribute('aria-disabled', 'true');
     start('消灭错题');
     await requestsSettled();
     expect(navigator.routes).toHaveLength(1);

@@ -41,6 +41,8 @@ export interface HighlightButtonProps {
   /** Corner radius in logical pixels. */
   borderRadius?: number;
   onTap?: () => void;
+  /** Shown as not available (greyed by its colours); a tap still reaches `onTap`. */
+  unavailable?: boolean;
 }
 
 interface Splash {
@@ -52,7 +54,7 @@ interface Splash {
 let splashIds = 0;
 
 /** A gradient button whose tap spreads an ink splash in the last gradient colour. */
-export function HighlightButton({ colors, begin, end, width, height, child, borderRadius = 0, onTap }: HighlightButtonProps) {
+export function HighlightButton({ colors, begin, end, width, height, child, borderRadius = 0, onTap, unavailable = false }: HighlightButtonProps) {
   const [splashes, setSplashes] = useState<Splash[]>([]);
   const last = colors[colors.length - 1];
   const splashColor = last === undefined ? 'transparent' : colorCss(last);
@@ -72,6 +74,7 @@ export function HighlightButton({ colors, begin, end, width, height, child, bord
         style={{ width, height, borderRadius }}
         onPointerDown={onPointerDown}
         onClick={onTap}
+        aria-disabled={unavailable || undefined}
         data-splash-color={splashColor}
       >
         {splashes.map((s) => (

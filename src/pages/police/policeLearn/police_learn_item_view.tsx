@@ -297,6 +297,7 @@ export function PoliceLearnItemView({ state }: S) {
         <Consolidation state={state} />
         <Recommended state={state} />
         <HotExams state={state} />
+        <div className={styles.overhang} />
       </div>
     </div>
   );
