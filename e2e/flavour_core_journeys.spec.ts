@@ -5,6 +5,7 @@ import { FLAVOURS, firstStart, toTabBar, topRoute } from './support/first_start'
 import type { Flavour } from './support/first_start';
 import {
   MEMBER,
+  NEW_USER,
   closeInTheWay,
   expectOwnExam,
   openTab,
@@ -127,17 +128,14 @@ async function signOutAndIn(page: Page, flavour: Flavour, testInfo: TestInfo): P
   await expect(tabBar(page)).toBeVisible();
 }
 
-/** Where a flavour's paper is listed: the tab, then the entries tapped in turn up to the paper. */
-const PAPER_ROADS: Record<string, { tab: string; entries: Array<(scope: Locator) => Locator> }> = {
-  '1': {
-    tab: '学习',
-    entries: [(scope) => scope.getByRole('button', { name: /^【模考】.*全真模拟卷（一）/ })],
-  },
-  '5': { tab: '学习', entries: [(scope) => scope.getByRole('button', { name: /全真模拟卷（一）/ })] },
-  '7': {
-    tab: '学习',
-    entries: [(scope) => scope.getByRole('button', { name: /^【模考】.*全真模拟卷（一）/ })],
-  },
+/** Where a flavour's paper is listed: the tab, and the paper's row there (its hot papers). */
+const MOCK_PAPER = /^(【模考】)?.*全真模拟卷（一）/;
+const PAPER_TABS: Record<string, string> = {
+  '1': '学习',
+  '5': '学习',
+  '6': '题库',
+  '7': '学习',
+  '8': '题库',
 };
 
 /** Answers the first three questions of the exam page, the first option, then the second, then the first, each moving on. */
@@ -162,8 +160,8 @@ async function answerThree(exam: Locator): Promise<void> {
   }
 }
 
-for (const flavour of FLAVOURS.filter((f) => PAPER_ROADS[f.style])) {
-  const road = PAPER_ROADS[flavour.style]!;
+for (const flavour of FLAVOURS.filter((f) => PAPER_TABS[f.style])) {
+  const paperTab = PAPER_TABS[flavour.style]!;
   test(`${flavour.name}: a paper of its own exam handed in to its score page, the wrong questions reviewed`, async ({
     page,
   }, testInfo) => {
@@ -171,15 +169,10 @@ for (const flavour of FLAVOURS.filter((f) => PAPER_ROADS[f.style])) {
     const refused = watchAnswers(page);
     await firstStart(page, flavour);
     await signInAsMember(page, flavour);
-    await openTab(page, road.tab);
+    await openTab(page, paperTab);
 
     const detail = page.locator('[data-page="ExaminationPaperDetail"]');
-    let scope: Locator = shownTab(page);
-    for (const [i, entry] of road.entries.entries()) {
-      const next = i === road.entries.length - 1 ? detail : road.entries[i + 1]!(page.locator('.navigator'));
-      await tapThrough(page, entry(scope).first(), next);
-      scope = topRoute(page);
-    }
+    await tapThrough(page, shownTab(page).getByRole('button', { name: MOCK_PAPER }).first(), detail);
     const start = detail.getByTestId('paper-start');
     await expect(start).toHaveText(/考试/);
     await attach(page, testInfo, 'paper-detail');
@@ -217,6 +210,55 @@ for (const flavour of FLAVOURS.filter((f) => PAPER_ROADS[f.style])) {
     await attach(page, testInfo, 'wrong-analysis');
     await expectOwnExam(page, flavour);
     expect(refused, 'answers the server refused').toEqual([]);
+  });
+}
+
+/** Where a flavour sells its question-bank membership: the tab, and the entry there. */
+const VIP_ROADS: Record<string, { tab: string; entry: (scope: Locator) => Locator }> = {
+  '1': { tab: '我的', entry: (scope) => scope.getByTestId('vip-card') },
+  '4': { tab: '我的', entry: (scope) => scope.getByRole('button', { name: /^(开通会员|去开通|会员)$/ }) },
+  '6': { tab: '题库', entry: (scope) => scope.getByRole('button', { name: 'VIP会员' }) },
+  '7': { tab: '学习', entry: (scope) => scope.getByRole('button', { name: 'VIP会员' }) },
+  '8': { tab: '题库', entry: (scope) => scope.getByRole('button', { name: '题库会员' }) },
+};
+
+/** The shop's pay button, by the look of its page. */
+const PAY = /^(确认支付|立即开通|立即支付|立即续费)$/;
+
+for (const flavour of FLAVOURS.filter((f) => VIP_ROADS[f.style])) {
+  const road = VIP_ROADS[flavour.style]!;
+  test(`${flavour.name}: a new user buys the membership to its success page, and holds it after`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    await firstStart(page, flavour);
+    await signInAsMember(page, flavour, NEW_USER);
+    const pay = topRoute(page).getByRole('button', { name: PAY });
+    const openShop = async () => {
+      await openTab(page, road.tab);
+      await tapThrough(page, road.entry(shownTab(page)).first(), pay);
+      return topRoute(page);
+    };
+    // A membership shows with its end ("…到期", "有效期：…"); a new user holds none.
+    const held = /\d{4}[-.]\d{2}[-.]\d{2}\s*到期|有效期[:：]\s*\d{4}-\d{2}-\d{2}/;
+    let shop = await openShop();
+    await expect(shop).not.toContainText(held);
+    const goods = shop.getByTestId('goods-card').first();
+    if (await goods.isVisible()) await goods.click();
+    await attach(page, testInfo, 'shop');
+    await expectOwnExam(page, flavour);
+    await pay.click();
+    const result = topRoute(page);
+    await expect(result.getByText(/^支付成功[！!]$/)).toBeVisible({ timeout: 15_000 });
+    await expect(result).toContainText(/【[^】]+】/);
+    await attach(page, testInfo, 'success');
+    await expectOwnExam(page, flavour);
+
+    // Bought: the shop now shows the membership with its end.
+    await backToTabs(page);
+    shop = await openShop();
+    await expect(shop).toContainText(held);
+    await attach(page, testInfo, 'held');
   });
 }
 
