@@ -17,9 +17,10 @@ import {
 
 // The core journeys of each flavour on its own exam, from a first start and its tabs, besides
 // the practice (flavour_journeys.spec.ts): a photo search and signing out and in again, a paper
-// handed in to its score page with its wrong questions reviewed, and the lesson of the fire
-// study tab with its handout, its questions and its knowledge points. Every answer the server
-// is sent must be accepted; outside the general looks no page shows the general exam's words.
+// handed in to its score page with its wrong questions reviewed, a new user's membership bought
+// to its success page and held after, and the lesson of the fire study tab with its video, its
+// handout, its questions and its knowledge points. Every answer the server is sent must be
+// accepted; outside the general looks no page shows the general exam's words.
 
 const tabBar = (page: Page) => page.locator('[data-page="TqTabbarPage"]');
 const shownTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
@@ -108,7 +109,6 @@ async function photoSearch(page: Page, flavour: Flavour, tab: string, testInfo: 
 
 /** Signed out from the settings, the Mine tab shows a guest; signed in again, the member. */
 async function signOutAndIn(page: Page, flavour: Flavour, testInfo: TestInfo): Promise<void> {
-  // Signed out from the settings, the Mine tab shows a guest; signed in again, the member.
   let mine = await openMine(page);
   const settings = page.locator('[data-page="CardSettingPage"]');
   await tapThrough(page, mine.getByRole('button', { name: /设置/ }).first(), settings);
@@ -194,8 +194,8 @@ for (const flavour of FLAVOURS.filter((f) => PAPER_TABS[f.style])) {
     await attach(page, testInfo, 'score');
     await expectOwnExam(page, flavour);
 
-    // The wrong questions in their analysis, each with its analysis.
-    // The answered questions that were wrong (the badge also counts those left unanswered).
+    // The wrong questions in their analysis: those answered wrong (the badge also counts those
+    // left unanswered), each with its analysis.
     const stats = (await score.getByTestId('stats-own').textContent()) ?? '';
     const wrong = Number(/(\d+)答错/.exec(stats)?.[1] ?? 0);
     expect(wrong, stats).toBeGreaterThan(0);
