@@ -49,7 +49,9 @@ function demoPublic(): Plugin {
     name: 'demo-public',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '').split(/[?#]/)[0] ?? '').replace(/^\/+/, '');
+        const asked = decodeURIComponent((req.url ?? '').split(/[?#]/)[0] ?? '').replace(/^\/+/, '');
+        // A folder's address serves its index page, as the static servers of the builds do.
+        const path = asked.endsWith('/') ? `${asked}index.html` : asked;
         if (!demoPublicFiles().includes(path)) {
           next();
           return;

@@ -1,32 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { attach, tapTab } from './support/demo_exam';
-import { FLAVOURS, GENERAL_EXAM_WORDS, firstStart, isGeneral, signInFromMineTab } from './support/first_start';
-import type { Flavour } from './support/first_start';
+import { attach } from './support/demo_exam';
+import { FLAVOURS, firstStart, topRoute } from './support/first_start';
+import { expectOwnExam, openTab, passAnswerGuide, signInAsMember, tapThrough, watchAnswers } from './support/journeys';
 import { swipeOnUntil } from './support/swipe';
 
 // The core journeys of each flavour on its own exam, from a first start and its tabs: a practice
 // with three answers or more (one wrong), the analysis, the answer sheet, then leaving and coming
 // back at the position. Every answer the server is sent must be accepted; outside the general
 // looks no page the journey reaches shows the general exam's words.
-
-/** The requests that record answers, papers and their times. */
-const ANSWER_CALLS = /\/v1\/(commit_answer|commit_paper|make_answer_card|beiti_answer|answer|training\/step\/commit|commit_make_time_and_last_number)(\?|$)/;
-
-/** Records every answer request the server refused: its address and its reply. */
-function watchAnswers(page: Page): string[] {
-  const refused: string[] = [];
-  page.on('response', async (response) => {
-    const url = response.url();
-    if (!ANSWER_CALLS.test(new URL(url).pathname + '?')) return;
-    const body = await response.json().catch(() => null);
-    const code = (body as { code?: unknown } | null)?.code;
-    if (response.status() !== 200 || code !== 200) refused.push(`${new URL(url).pathname}: ${response.status()} ${JSON.stringify(body).slice(0, 160)}`);
-  });
-  return refused;
-}
-
-const MEMBER = '13800138000';
 
 /** How a flavour's practice is reached from its tabs: the tab, then the entries tapped in turn. */
 interface Road {
@@ -49,48 +31,8 @@ const PRACTICE_ROADS: Record<string, Road> = {
   '8': { tab: '题库', entries: [testId('know-practice')] },
 };
 
-const top = (page: Page) => page.locator('.navigator > .nav-route').last();
+const top = topRoute;
 const practicePage = (page: Page) => page.locator('[data-page="QuickTestMainPage"]');
-
-/** Closes what opens by itself over the way (guides, notices, a login reminder, an activity). */
-async function closeInTheWay(page: Page): Promise<void> {
-  const route = top(page);
-  const kind = (await route.getAttribute('class').catch(() => '')) ?? '';
-  if (/nav-route--page/.test(kind)) return;
-  const close = route.getByRole('button', { name: /^(关闭|关闭提示|我知道了|知道了|跳过|以后再说)$/ }).first();
-  if (await close.isVisible().catch(() => false)) await close.click({ timeout: 2000 }).catch(() => undefined);
-  else await route.click({ position: { x: 10, y: 10 }, timeout: 2000 }).catch(() => undefined);
-}
-
-/** Taps `target` until `next` shows, closing what comes up in the way. */
-async function tapThrough(page: Page, target: Locator, next: Locator): Promise<void> {
-  await expect(async () => {
-    if (await next.isVisible()) return;
-    await closeInTheWay(page);
-    await target.scrollIntoViewIfNeeded({ timeout: 2000 });
-    await target.click({ timeout: 2000 });
-    await expect(next).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 60_000 });
-}
-
-/** Closes the guides a first start shows over the tabs (the police home guide's steps). */
-async function passGuides(page: Page): Promise<void> {
-  const guide = page.locator('[data-testid^="home-guide-"]').first();
-  for (let step = 0; step < 6; step += 1) {
-    if (!(await guide.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false))) return;
-    const id = await guide.getAttribute('data-testid').catch(() => null);
-    await guide.click({ timeout: 2000 }).catch(() => undefined);
-    if (id) await expect(page.getByTestId(id)).toHaveCount(0, { timeout: 2000 }).catch(() => undefined);
-  }
-}
-
-/** Opens a tab of the bar, past the guides in the way. */
-async function openTab(page: Page, tab: string): Promise<void> {
-  await expect(async () => {
-    await passGuides(page);
-    await tapTab(page, tab);
-  }).toPass({ timeout: 60_000 });
-}
 
 /**
  * Follows the road to the practice from its tab, or with `again` only its last entry from the
@@ -113,19 +55,6 @@ async function openPractice(page: Page, road: Road, again = false): Promise<Loca
   await expect(practice).toBeVisible({ timeout: 20_000 });
   await passAnswerGuide(page);
   return practice;
-}
-
-/** The one-time answering guide over the first practice of a device: its steps tapped through. */
-async function passAnswerGuide(page: Page): Promise<void> {
-  const step = page.locator('.navigator > .nav-route:not(.nav-route--page)').last().getByRole('button', { name: /^(下一步|我知道了|我知道啦|知道了|完成|开始答题)$/ }).first();
-  for (let round = 0; round < 8; round += 1) {
-    const shown = await step.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false);
-    if (!shown) return;
-    const text = (await step.textContent().catch(() => '')) ?? '';
-    await step.click({ timeout: 2000 }).catch(() => undefined);
-    // The next step, or none.
-    await expect(step).not.toHaveText(text, { timeout: 2000 }).catch(() => undefined);
-  }
 }
 
 /** Answers questions until three or more are answered, one of them wrong; the position after the last. */
@@ -168,23 +97,13 @@ async function answerSome(page: Page, testInfo: TestInfo): Promise<{ answered: n
   return { answered, wrong };
 }
 
-async function expectOwnExam(page: Page, flavour: Flavour): Promise<void> {
-  if (isGeneral(flavour.style)) return;
-  const text = (await top(page).innerText()).replace(/\s+/g, ' ');
-  expect(text, 'the general exam\'s words').not.toMatch(GENERAL_EXAM_WORDS);
-}
-
 for (const flavour of FLAVOURS.filter((f) => PRACTICE_ROADS[f.style])) {
   const road = PRACTICE_ROADS[flavour.style]!;
   test(`${flavour.name}: a practice on its own exam, a wrong answer, the sheet, back at the position`, async ({ page }, testInfo) => {
     test.setTimeout(180_000);
     const refused = watchAnswers(page);
     await firstStart(page, flavour);
-    if (road.signIn) {
-      const tabs = page.locator('[role="tablist"][aria-label="底部导航"]').getByRole('tab');
-      await openTab(page, (await tabs.last().getAttribute('aria-label')) ?? '我的');
-      await expect(async () => signInFromMineTab(page, MEMBER)).toPass({ timeout: 60_000 });
-    }
+    if (road.signIn) await signInAsMember(page, flavour);
     const practice = await openPractice(page, road);
     await attach(page, testInfo, 'practice');
     await expectOwnExam(page, flavour);

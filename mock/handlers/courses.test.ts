@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
-import { chooseSubject, qb, qbData, startDemoSession } from '../../src/test/demo_session';
+import { NEW_USER_MOBILE, chooseSubject, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 import { COURSES } from '../fixtures/courses';
 
 beforeEach(async () => {
@@ -15,6 +15,8 @@ type Info = { course_info: Record<string, unknown> };
 
 describe('demo courses', () => {
   it('keeps the study cache: the last chapter and the position reached', async () => {
+    // A learner who has studied nothing yet.
+    await startDemoSession('phone', { mobile: NEW_USER_MOBILE });
     expect((await qbData<Info>('v1/broker/course-info/73')).course_info).toMatchObject({ last_chapter_id: 0, play_end_time: '', is_buy: 0 });
     await qb('v1/broker/course-studycache/73/7301', 'POST', { course_id: '73', chapter_id: '7301' });
     await qb('v1/broker/course-studycache/73/7301', 'POST', { course_id: '73', chapter_id: '7301', play_end_time: '0:00:04' });
@@ -22,6 +24,8 @@ describe('demo courses', () => {
   });
 
   it('counts the lessons watched on the home course row, so that it offers to go on', async () => {
+    // A learner who has studied nothing yet.
+    await startDemoSession('phone', { mobile: NEW_USER_MOBILE });
     type Home = { subjects: { last_course: { already_study_chapter: number; last_chapter_id: number } }[] };
     const row = async () => (await qbData<Home>('v1.2.0/index', 'GET', { cate_id: 1 })).subjects[0]?.last_course;
     expect(await row()).toMatchObject({ already_study_chapter: 0, last_chapter_id: 7101 });

@@ -8,6 +8,7 @@ import { isNewDemoUser } from './rights';
 import type { HttpHandler } from 'msw';
 import { ADULT_ENGLISH_COURSE_ID, ADULT_VIDEO_COURSES, adultCatalogue, adultCourseActivity } from '../fixtures/adult_course_video';
 import { COURSE_ACTIVITY, COURSES } from '../fixtures/courses';
+import { COURSE_PROGRESS } from '../fixtures/records';
 import type { CourseFixture } from '../fixtures/courses';
 import { CARBON_COURSE, CARBON_COURSE_ACTIVITY } from '../fixtures/carbon_course';
 import { FIRE_COURSES, FIRE_OWNED_COURSES, FIRE_TEACHER_COURSES, fireCatalogue, fireCourseById } from '../fixtures/fire_courses';
@@ -65,8 +66,9 @@ function paidCourseIds(userId: number): number[] {
 }
 
 /**
- * What a member has studied: the fire study tab's lessons its fixture marks learnt, and in the
- * fire and agent courses the lessons of chapters the fixture marks finished and where it stopped.
+ * What a member has studied: the fire study tab's lessons its fixture marks learnt, in the fire
+ * and agent courses the lessons of chapters the fixture marks finished and where it stopped, and
+ * in the general courses of the study records the lessons their rows count.
  */
 function memberStudyHistory(): Record<string, StudyCache> {
   const history: Record<string, StudyCache> = {};
@@ -80,6 +82,14 @@ function memberStudyHistory(): Record<string, StudyCache> {
     const studied = lessons.slice(0, row.chapter_count_already_study);
     if (studied.length === 0 || history[String(row.course_id)]) continue;
     history[String(row.course_id)] = { last_chapter_id: studied[studied.length - 1] ?? 0, play_end_time: '', studied };
+  }
+  // The general courses of the member's study records (学习记录), as far as each row says.
+  for (const row of COURSE_PROGRESS) {
+    const lessons = generalLessons(row.course_id).map((l) => l.chapter_id);
+    const studied = lessons.slice(0, row.study_end_chapter_count);
+    const last = lessons.includes(row.last_study_chapter_id) ? row.last_study_chapter_id : (studied[studied.length - 1] ?? 0);
+    if (last === 0 || history[String(row.course_id)]) continue;
+    history[String(row.course_id)] = { last_chapter_id: last, play_end_time: '', studied };
   }
   for (const course of FIRE_REC_COURSES) {
     const studied = course.chapter_list.filter((c) => c.is_over === '1').map((c) => c.id);

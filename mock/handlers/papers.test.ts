@@ -157,6 +157,13 @@ describe('a paper from its introduction to the score report', () => {
       ['q11010', 2, 'A'],
       ['q11013', 14, 'A,B,C,D'],
     ]);
+    // The agent flavour asks its own path for the same analysis.
+    const agentWrong = await qbData<ListData>('v1.1.1/broker/paper_err_questions', 'GET', {
+      paper_id: MOCK_PAPER,
+      user_paper_id: userPaperId,
+      type: 1,
+    });
+    expect(agentWrong).toEqual(wrong);
 
     const knowledge = await qbData<{ data: Row[] }>('v1/paper_know', 'GET', {
       paper_id: MOCK_PAPER,

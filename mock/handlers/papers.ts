@@ -154,6 +154,13 @@ export function paperIntro(bank: UserBank, paper: PaperFixture): Record<string, 
   };
 }
 
+/** The attempt the request names, with its paper and the user's bank. */
+function requestedAttempt(req: DemoRequest) {
+  const { bank } = session(req);
+  const paper = paperOf(req);
+  return { bank, paper, attempt: attemptAt(req, bank, paper) };
+}
+
 export const handlers: HttpHandler[] = [
   qbGet(
     'v1/paper_intro',
@@ -250,9 +257,7 @@ export const handlers: HttpHandler[] = [
     qbGet(
       path,
       endpoint((req) => {
-        const { bank } = session(req);
-        const paper = paperOf(req);
-        const attempt = attemptAt(req, bank, paper);
+        const { bank, paper, attempt } = requestedAttempt(req);
         const { right, wrong, notDone } = counts(paper, attempt);
         const stats = paperStats(bank, paper);
         const sameType = papersOfSubject(paper.subject_id).filter((p) => p.type === paper.type);
@@ -323,27 +328,28 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  // Analysis of an attempt (list type 4): all questions (type 0) or the wrong ones (type 1).
-  qbGet(
-    'v1/paper_err_questions',
-    endpoint((req) => {
-      const { bank } = session(req);
-      const paper = paperOf(req);
-      const attempt = attemptAt(req, bank, paper);
-      if (attempt.status !== 2) fail(400, '交卷后才能查看解析');
-      const type = intParam(req, 'type', 0);
-      if (type !== 0 && type !== 1) fail(400, `参数 type 无效: ${type}`);
-      const keys = paper.questions.filter((key) => {
-        if (type === 0) return true;
-        const answer = attempt.answers[key];
-        return answer !== undefined && answer !== '' && !judge(questionOf(key).q, answer).right;
-      });
-      const numbers = new Map(paper.questions.map((key, i) => [key, i + 1]));
-      return questionPage(keys, paging(req, 200), (entry, _n, key) => ({
-        ...attemptRecord(entry, numbers.get(key) ?? 0, bank, attempt),
-        qanswer: qanswer(entry),
-      }));
-    }),
+  // Analysis of an attempt (list type 4): all questions (type 0) or the wrong ones (type 1); the
+  // agent flavour asks its own path.
+  ...['v1/paper_err_questions', 'v1.1.1/broker/paper_err_questions'].map((path) =>
+    qbGet(
+      path,
+      endpoint((req) => {
+        const { bank, paper, attempt } = requestedAttempt(req);
+        if (attempt.status !== 2) fail(400, '交卷后才能查看解析');
+        const type = intParam(req, 'type', 0);
+        if (type !== 0 && type !== 1) fail(400, `参数 type 无效: ${type}`);
+        const keys = paper.questions.filter((key) => {
+          if (type === 0) return true;
+          const answer = attempt.answers[key];
+          return answer !== undefined && answer !== '' && !judge(questionOf(key).q, answer).right;
+        });
+        const numbers = new Map(paper.questions.map((key, i) => [key, i + 1]));
+        return questionPage(keys, paging(req, 200), (entry, _n, key) => ({
+          ...attemptRecord(entry, numbers.get(key) ?? 0, bank, attempt),
+          qanswer: qanswer(entry),
+        }));
+      }),
+    ),
   ),
 
   // Knowledge review of an attempt (list type 5): the paper's questions under one knowledge node.

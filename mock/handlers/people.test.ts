@@ -4,26 +4,15 @@
 
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetStaticFields } from '../../src/constant/static_fields';
-import { NEW_USER_MOBILE, qb, qbData, startDemoSession } from '../../src/test/demo_session';
-import { ADULT_EXAM_ID } from '../fixtures/bank_adult';
+import { FLAVOUR_EXAMS, NEW_USER_MOBILE, qb, qbData, startDemoSession } from '../../src/test/demo_session';
 import { AGENT_EXAM_ID } from '../fixtures/bank_agent';
-import { CARBON_EXAM_ID } from '../fixtures/bank_carbon';
-import { POLICE_EXAM_ID } from '../fixtures/bank_police';
 import { MIDWIFERY_EXAM_ID } from '../fixtures/exams';
-import { FIRE_EXAM_ID } from '../fixtures/fire_learn';
 import { resetDemoState } from '../server/state';
 
 type Json = Record<string, unknown>;
 type Person = 'guest' | 'new' | 'member';
 
-const FLAVOURS = [
-  ['general', MIDWIFERY_EXAM_ID, 11],
-  ['fire', FIRE_EXAM_ID, 31],
-  ['carbon', CARBON_EXAM_ID, 61],
-  ['agent', AGENT_EXAM_ID, 51],
-  ['police', POLICE_EXAM_ID, 41],
-  ['adult', ADULT_EXAM_ID, 71],
-] as const;
+const FLAVOURS = FLAVOUR_EXAMS;
 type Flavour = (typeof FLAVOURS)[number][0];
 
 async function enter(person: Person, examId: number, subjectId: number): Promise<void> {
@@ -68,6 +57,10 @@ const HOLDINGS: readonly Holding[] = [
   },
   { what: 'search history', read: async () => list(field(await qbData('v1/search/searchhis', 'GET', { limit: 10 }), 'data')).length },
   { what: 'study records', read: async () => list(field(await qbData('v1.2.0/progress-list', 'GET', { ...page, tab_key: 'all' }), 'data')).length },
+  {
+    what: 'lessons studied (study records)',
+    read: async () => list(field(await qbData('v1.2.0/progress-list', 'GET', { ...page, tab_key: 'all' }), 'data')).reduce<number>((n, c) => n + Number(field(c, 'study_end_chapter_count')), 0),
+  },
   {
     what: 'wrong questions (agent tree)',
     read: async () => Number(field(await qbData('v1.1.1/broker/know-mistake'), 'all')),

@@ -3,7 +3,10 @@
 
 import { demoDay } from '../fixtures/demo_dates';
 import type { HttpHandler } from 'msw';
-import { endpoint, fail, param, required, session } from '../bank/request';
+import { subjectQuestionKeys } from '../bank/catalog';
+import { practiceRecord, questionPage } from '../bank/records';
+import { endpoint, fail, paging, param, required, session } from '../bank/request';
+import { scope, type PracticeScope, type UserBank } from '../bank/state';
 import {
   cityById,
   policeEducations,
@@ -14,6 +17,7 @@ import {
   policeQuickEntries,
   policeTodayTasks,
   POLICE_COURSE,
+  POLICE_PLAN_PRACTICE,
 } from '../fixtures/police';
 import { findPost } from '../fixtures/police_recruitment';
 import { defineSlice } from '../server/state';
@@ -25,13 +29,15 @@ interface PoliceUser {
   plan: Record<string, unknown> | null;
   newEmploy: number;
   resume: Record<string, unknown>;
+  /** Ids of today's plan tasks reported finished. */
+  finishedTasks: number[];
 }
 
 const policeUsers = defineSlice('policeUsers', () => ({}) as Record<string, PoliceUser>);
 
 function policeUser(id: number | string): PoliceUser {
   const all = policeUsers();
-  return (all[String(id)] ??= { area: null, plan: null, newEmploy: 3, resume: {} });
+  return (all[String(id)] ??= { area: null, plan: null, newEmploy: 3, resume: {}, finishedTasks: [] });
 }
 
 function mine(req: DemoRequest): PoliceUser {
@@ -49,6 +55,29 @@ function majorName(nodes: unknown[], id: string): string | null {
     if (below !== null) return below;
   }
   return null;
+}
+
+/** The questions of a plan day's practice; a day that is not today's practice task fails. */
+export function planDayKeys(planDayId: string): readonly string[] {
+  if (planDayId !== String(POLICE_PLAN_PRACTICE.id)) fail(404, '计划任务不存在');
+  return subjectQuestionKeys(POLICE_PLAN_PRACTICE.subjectId).slice(0, POLICE_PLAN_PRACTICE.size);
+}
+
+/** The answers given in a plan day's practice. */
+export function planDayScope(bank: UserBank, planDayId: string): PracticeScope {
+  return scope(bank, `plan:${planDayId}`);
+}
+
+/** Today's tasks as the user stands: finished ones marked, the practice at its last answer. */
+function todayTasks(req: DemoRequest) {
+  const { user, bank } = session(req);
+  const finished = policeUser(user.id).finishedTasks;
+  const practised = planDayScope(bank, String(POLICE_PLAN_PRACTICE.id)).lastNumber;
+  return policeTodayTasks.map((task) => ({
+    ...task,
+    is_finish: finished.includes(task.id) ? 1 : task.is_finish,
+    ...(task.id === POLICE_PLAN_PRACTICE.id ? { last_number: practised } : {}),
+  }));
 }
 
 export const handlers: HttpHandler[] = [
@@ -80,7 +109,7 @@ export const handlers: HttpHandler[] = [
       required(req, 'cate_id');
       const user = mine(req);
       const planned = user.plan !== null;
-      const tasks = planned ? policeTodayTasks : [];
+      const tasks = planned ? todayTasks(req) : [];
       return {
         today_plan: {
           data: tasks,
@@ -152,12 +181,33 @@ export const handlers: HttpHandler[] = [
   qbGet(
     'v1/auxpolice/learn_record_plans',
     endpoint((req) => {
-      session(req);
       const period = required(req, 'period');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(period)) fail(400, '参数 period 格式错误');
       const finished = policeFinishedDays(new Date()).includes(period);
       if (!finished && period !== ymd(new Date())) return { data: [] };
-      return { data: policeTodayTasks.map((t) => ({ ...t, is_finish: finished ? 1 : t.is_finish })) };
+      return { data: todayTasks(req).map((t) => ({ ...t, is_finish: finished ? 1 : t.is_finish })) };
+    }),
+  ),
+  // The questions of the plan's practice task (practice source 14); answers go to commit_answer as type 10.
+  qbGet(
+    'v1/auxpolice/plan_question_list',
+    endpoint((req) => {
+      const { bank } = session(req);
+      const planDayId = required(req, 'plan_day_id');
+      const practice = planDayScope(bank, planDayId);
+      return questionPage(planDayKeys(planDayId), paging(req, POLICE_PLAN_PRACTICE.size), (entry, n, key) =>
+        practiceRecord(entry, n, bank, practice.logs[key], false),
+      );
+    }),
+  ),
+  qbPost(
+    'v1/auxpolice/log_plan_day_finsh_time',
+    endpoint((req) => {
+      const user = mine(req);
+      const id = Number(required(req, 'plan_day_id'));
+      if (!policeTodayTasks.some((t) => t.id === id)) fail(404, '计划任务不存在');
+      if (!user.finishedTasks.includes(id)) user.finishedTasks.push(id);
+      return null;
     }),
   ),
   qbGet(

@@ -60,6 +60,7 @@ import { commitStepAnswer } from './camp_steps';
 import type { DemoRequest } from '../server/routes';
 import { qbDelete, qbGet, qbPost } from '../server/routes';
 import { practisedPoint } from './police_bank_knowledge';
+import { planDayKeys, planDayScope } from './police_home';
 
 /** Page size when the caller sends none. */
 const DEFAULT_LIMIT = 10;
@@ -169,6 +170,13 @@ function practiceOf(
     case '11':
     case '12':
       return { practice: specialScope(bank, subjectId), onNumber: () => undefined };
+    // The police study plan's practice of a day.
+    case '10': {
+      const planDayId = required(req, 'plan_day_id');
+      if (!planDayKeys(planDayId).includes(entry.q.uni_key)) fail(400, '题目不在本次计划中');
+      const practice = planDayScope(bank, planDayId);
+      return { practice, onNumber: (n) => (practice.lastNumber = Math.max(practice.lastNumber, n)) };
+    }
     case '6': {
       const run = highRun(bank, required(req, 'q_user_err_id'));
       if (!run.keys.includes(entry.q.uni_key)) fail(400, '题目不在本次高频错题中');

@@ -12,8 +12,9 @@ import { allQuestionKeys, examById, materialById, questionByKey, subjectQuestion
 import { endpoint, fail, intParam, param, required, session } from '../bank/request';
 import { storyOf } from '../bank/story';
 import { demoImageUrl } from '../fixtures/static_images';
-import { greetingOf, textAnswerItems, uploadCategories, type CategoryFixture } from '../fixtures/search';
-import type { QuestionFixture } from '../fixtures/types';
+import type { ExamStory } from '../fixtures/exam_stories';
+import { DEMO_PHOTO_WORDS, DEMO_SPEECH_WORDS, greetingOf, textAnswerItems, uploadCategories, type CategoryFixture } from '../fixtures/search';
+import type { ExamFixture, QuestionFixture } from '../fixtures/types';
 import { readBody, type DemoRequest } from '../server/routes';
 import { qbGet, qbPost } from '../server/routes';
 import { defineSlice } from '../server/state';
@@ -81,14 +82,28 @@ const GENERAL_PAST_SEARCHES: readonly [string, number, number][] = [
   ['产后出血的主要原因', 1, -3],
 ];
 
-function pastSearches(req: DemoRequest): readonly [string, number, number][] {
-  const { bank } = storyOf(req);
-  if (bank === null) return GENERAL_PAST_SEARCHES;
-  const stems = bank.subjects
+/** The stems of an exam's first questions (two of each subject), as far as a person types or says them. */
+function questionStems(bank: ExamFixture): string[] {
+  return bank.subjects
     .flatMap((s) => subjectQuestionKeys(s.id).slice(0, 2))
     .map((key) => stripTags(questionByKey(key)?.q.name ?? '').slice(0, 18))
     .filter((stem) => stem !== '');
-  return stems.slice(0, 4).map((stem, i) => [stem, (i % 3) + 1, -i]);
+}
+
+function pastSearches(req: DemoRequest): readonly [string, number, number][] {
+  const { bank } = storyOf(req);
+  if (bank === null) return GENERAL_PAST_SEARCHES;
+  return questionStems(bank).slice(0, 4).map((stem, i) => [stem, (i % 3) + 1, -i]);
+}
+
+/**
+ * What the demo device's camera recognises and its microphone hears while `story`'s exam runs:
+ * the general exam's own texts, or stems of the exam's questions, so that a search finds them.
+ */
+export function deviceWords(story: ExamStory): { photo: string; speech: string } {
+  if (story.bank === null) return { photo: DEMO_PHOTO_WORDS, speech: DEMO_SPEECH_WORDS };
+  const stems = questionStems(story.bank);
+  return { photo: stems[0] ?? '', speech: stems[1] ?? stems[0] ?? '' };
 }
 
 /** The user's searches in the request's exam. */

@@ -7,6 +7,7 @@ import { qbData } from '../../src/test/demo_session';
 import { installMemoryPreferences } from '../../src/test/memory_preferences';
 import { UserCacheManager } from '../../src/utils/user_cache_manager';
 import { startupState } from './startup';
+import { demoH5Root } from '../fixtures/demo_sites';
 
 async function signIn(deviceid: string): Promise<void> {
   const answer = await guestLogin({ apptype: 'voruvaz', deviceid });
@@ -23,7 +24,7 @@ describe('demo start-up endpoints', () => {
     const types = await getDictionary({ apptype: 'voruvaz', name: 'questionType' });
     expect(types.code).toBe(200);
     expect((types.data as unknown[]).length).toBeGreaterThan(0);
-    expect((await getDictionary({ name: 'protocolUrlConfig' })).data).toEqual([]);
+    expect((await getDictionary({ name: 'protocolUrlConfig' })).data).toEqual([{ key: 'url', value: demoH5Root() }]);
     expect((await getDictionary({ name: '' })).code).toBe(400);
   });
 

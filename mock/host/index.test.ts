@@ -4,6 +4,11 @@ import { ChannelMethod, ChannelNames, HostCatalogue } from '../../src/utils/meth
 import { browserStorage } from '../../src/platform/preferences';
 import { Config } from '../../src/constant/config';
 import { resetStaticFields } from '../../src/constant/static_fields';
+import { FLAVOUR_EXAMS, qbData, startDemoSession } from '../../src/test/demo_session';
+import { UserCacheManager } from '../../src/utils/user_cache_manager';
+import { POLICE_EXAM_ID } from '../fixtures/bank_police';
+import { storyOfExam } from '../fixtures/exam_stories';
+import { deviceWords } from '../handlers/search';
 import { DEMO_DEVICE, demoAppStyle, installSimulatedHost, simulatedHost, startDemoDevice } from './index';
 
 const { general, voice } = HostCatalogue;
@@ -116,6 +121,37 @@ describe('the demo device', () => {
     new ChannelMethod(voice.name).callHandler(voice.toApp.permissionResult, (arg) => void results.push(arg));
     new ChannelMethod(voice.name).callMethod(voice.toHost.permission, '');
     await vi.waitFor(() => expect(results).toEqual(['1']));
+  });
+});
+
+describe('the demo camera and microphone take in the running exam', () => {
+  afterEach(() => resetStaticFields());
+
+  it.each(FLAVOUR_EXAMS)('%s: what they take in is found by a question search of that exam', async (name, examId, subjectId) => {
+    await startDemoSession('guest', { examId, subjectId });
+    // The app tells the device its exam when the exam is chosen.
+    UserCacheManager.setSubjectCatId(String(examId));
+    const photos: unknown[] = [];
+    const speech: string[] = [];
+    new ChannelMethod(general.name).callHandler(general.toApp.updateImage, (arg) => void photos.push(arg));
+    new ChannelMethod(voice.name).callHandler(voice.toApp.voiceState, (arg) => void speech.push(String(arg)));
+    new ChannelMethod(general.name).callMethod(general.toHost.toPicture, '');
+    new ChannelMethod(voice.name).callMethod(voice.toHost.start, '');
+    await vi.waitFor(() => expect(photos).toHaveLength(1));
+    await vi.waitFor(() => expect(speech.map((m) => (JSON.parse(m) as { code: number }).code)).toContain(8));
+    const photo = String((photos[0] as { words?: unknown }).words);
+    const heard = String((JSON.parse(speech.at(-1) ?? '{}') as { message?: unknown }).message);
+    for (const words of [photo, heard]) {
+      if (name !== 'general') expect(words).not.toMatch(/助产|分娩|胎心|胎儿|新生儿|产褥|产妇|妇产|母婴|护士|孕妇|妊娠/);
+      const found = await qbData<{ total: number }>('v2/questions/search', 'GET', { search: words, search_type: 1, show_aidian: 0, cate_id: examId });
+      expect(found.total, words).toBeGreaterThan(0);
+    }
+  });
+
+  it('takes in the device\'s own flavour\'s exam before the app names one', async () => {
+    window.history.replaceState(null, '', '/?appStyle=6');
+    const photo = await ask('updateImage');
+    expect(photo).toMatchObject({ kind: 'answer', value: { words: deviceWords(storyOfExam(POLICE_EXAM_ID)).photo } });
   });
 });
 

@@ -15,7 +15,8 @@ import { showDeviceNotice } from './device_notice';
 import { outsideSiteOf } from './outside_sites';
 import { SimulatedHost } from './simulated_host';
 import type { DefaultReplies, HostReply, HostScriptOptions } from './simulated_host';
-import { DEMO_PHOTO_PATH, DEMO_PHOTO_WORDS, DEMO_RECORD_PATH, DEMO_SPEECH_WORDS } from '../fixtures/search';
+import { DEMO_PHOTO_PATH, DEMO_RECORD_PATH } from '../fixtures/search';
+import { deviceWords } from '../handlers/search';
 import { setReviewedVersions } from '../fixtures/store_review';
 
 export { SimulatedHost } from './simulated_host';
@@ -74,6 +75,31 @@ export function demoAppStyle(): string {
   }
   return session?.getItem(APP_STYLE_KEY) ?? DEMO_DEVICE.defaultAppStyle;
 }
+
+const EXAM_KEY = 'simulatedHost.exam';
+let memoryExam: number | null = null;
+
+/**
+ * The exam the device knows the app runs: the one the app last told it (`setSubAppType`), kept
+ * for the browser session; before that, its own flavour's exam (none for the general app).
+ */
+export function demoHostExam(): number | null {
+  const store = browserStorage('session');
+  const told = Number(store ? store.getItem(EXAM_KEY) : memoryExam);
+  if (Number.isInteger(told) && told > 0) return told;
+  return FLAVOUR_EXAMS[demoAppStyle()] ?? null;
+}
+
+function rememberExam(args: unknown): void {
+  const id = Number((args as { cate_id?: unknown } | null)?.cate_id);
+  if (!Number.isInteger(id) || id <= 0) return;
+  const store = browserStorage('session');
+  if (store) store.setItem(EXAM_KEY, String(id));
+  else memoryExam = id;
+}
+
+/** What the camera and the microphone take in while the device's exam runs. */
+const heard = () => deviceWords(storyOfExam(demoHostExam()));
 
 /** The name of the app the demo device runs: each flavour's app is named after its own exam. */
 export function demoAppName(): string {
@@ -275,11 +301,12 @@ const answer = (value: unknown): Reply => ({ answer: value });
 function speak(host: SimulatedHost): void {
   const state = (code: number, message = '', volume = 0) =>
     JSON.stringify({ code, message, volume, outFile: DEMO_RECORD_PATH });
+  const words = heard().speech;
   const steps: [number, string][] = [
     [100, state(3)],
-    [300, state(7, DEMO_SPEECH_WORDS.slice(0, 6), 8)],
-    [500, state(7, DEMO_SPEECH_WORDS, 10)],
-    [700, state(8, DEMO_SPEECH_WORDS)],
+    [300, state(7, words.slice(0, 6), 8)],
+    [500, state(7, words, 10)],
+    [700, state(8, words)],
   ];
   for (const [ms, message] of steps) host.later(ms, () => void host.callApp(voice.name, voice.toApp.voiceState, message));
 }
@@ -297,6 +324,8 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
             appType: DEMO_DEVICE.appType,
             appVersion: DEMO_DEVICE.appVersion,
           });
+        case general.toHost.setSubAppType:
+          return { answer: null, after: (_host, told) => rememberExam(told) };
         case general.toHost.getDeviceId:
           return answer(demoDeviceId());
         case general.toHost.getAppChannel:
@@ -331,14 +360,14 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
               ),
           };
         case general.toHost.updateImage:
-          return answer({ words: DEMO_PHOTO_WORDS, imgPath: DEMO_PHOTO_PATH });
+          return answer({ words: heard().photo, imgPath: DEMO_PHOTO_PATH });
         // The camera opens; its recognised text comes back as a call of "updateImage".
         case general.toHost.toPicture:
           return {
             answer: null,
             after: (host) =>
               host.later(80, () =>
-                void host.callApp(general.name, general.toApp.updateImage, { words: DEMO_PHOTO_WORDS, imgPath: DEMO_PHOTO_PATH }),
+                void host.callApp(general.name, general.toApp.updateImage, { words: heard().photo, imgPath: DEMO_PHOTO_PATH }),
               ),
           };
         // Camera or gallery of the image picking: they cover the app while open, and the

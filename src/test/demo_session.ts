@@ -3,6 +3,12 @@
 // question-bank client, signed and with its common parameters.
 
 import { DEMO_SMS_CODE } from '../../mock/handlers/account';
+import { ADULT_EXAM_ID } from '../../mock/fixtures/bank_adult';
+import { AGENT_EXAM_ID } from '../../mock/fixtures/bank_agent';
+import { CARBON_EXAM_ID } from '../../mock/fixtures/bank_carbon';
+import { POLICE_EXAM_ID } from '../../mock/fixtures/bank_police';
+import { MIDWIFERY_EXAM_ID } from '../../mock/fixtures/exams';
+import { FIRE_EXAM_ID } from '../../mock/fixtures/fire_learn';
 import { Config } from '../constant/config';
 import { HttpRequire, type Method, type Params } from '../http/http_request';
 import { guestLogin, sendSms, smsLogin, type AccountEnvelope } from '../http/login_action';
@@ -28,6 +34,16 @@ export function chooseSubject(examId: number | '', subjectId: number): void {
   UserCacheManager._subjectCatId = String(examId);
   UserCacheManager._subjectId = subjectId;
 }
+
+/** Each flavour's own exam and a subject of it: [flavour, exam id, subject id]. */
+export const FLAVOUR_EXAMS = [
+  ['general', MIDWIFERY_EXAM_ID, 11],
+  ['fire', FIRE_EXAM_ID, 31],
+  ['carbon', CARBON_EXAM_ID, 61],
+  ['agent', AGENT_EXAM_ID, 51],
+  ['police', POLICE_EXAM_ID, 41],
+  ['adult', ADULT_EXAM_ID, 71],
+] as const;
 
 /** The phone of a member (any number but a new user's "137..."). */
 export const MEMBER_MOBILE = '13912345678';

@@ -1,3 +1,4 @@
+import { NEW_USER_MOBILE, startDemoSession } from '../../test/demo_session';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
@@ -55,8 +56,12 @@ function mountCourse(props: CourseItemContextPageProps) {
 const course73 = () => structuredClone(COURSES.find((c) => c.course_id === 73)) as unknown as Record<string, unknown>;
 const reports = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.path.startsWith('v1/broker/course-studycache/')).map((r) => `${r.path} ${r.params.play_end_time ?? ''}`.trim());
 
+/** A learner who has studied nothing yet (a member has studied some lessons of the demo's courses). */
+const asNewLearner = () => startDemoSession('phone', { mobile: NEW_USER_MOBILE });
+
 describe('CourseItemContextPage', () => {
   it('without a chapter lets the first free chapter wait behind the cover, then plays it with a start report', async () => {
+    await asNewLearner();
     const seen = watchRequests();
     const { state, unmount } = mountCourse({ courseId: '73' });
     expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
@@ -77,6 +82,7 @@ describe('CourseItemContextPage', () => {
   });
 
   it('sends no exit report when no chapter was ever chosen', async () => {
+    await asNewLearner();
     const seen = watchRequests();
     const { unmount } = mountCourse({ courseId: '73' });
     expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
@@ -129,8 +135,9 @@ describe('CourseItemContextPage', () => {
   });
 
   it('counts a lesson played to its end in "已学" without leaving the page', async () => {
-    const { state } = mountCourse({ courseId: '71', chapterId: '7101' });
-    await waitFor(() => expect(state().video.chapterId).toBe('7101'));
+    // A bought course of which the member has studied nothing yet.
+    const { state } = mountCourse({ courseId: '72', chapterId: '7201' });
+    await waitFor(() => expect(state().video.chapterId).toBe('7201'));
     const studied = () => screen.getByText('已学', { exact: false }).textContent;
     expect(studied()).toMatch(/^已学0\/\d+课时$/);
     await requestsSettled();

@@ -8,7 +8,7 @@
 
 import type { ReactNode } from 'react';
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
-import { BuildSettings } from '../../constant/build_settings';
+import { Config } from '../../constant/config';
 import { couponJump } from '../../ad/url_page_jump';
 import type { QbEnvelope } from '../../http/action_types';
 import { getHistoryCouponList, getUserCouponList } from '../../http/my_action';
@@ -30,8 +30,10 @@ import { ReplyListState } from './reply_list_state';
 import styles from './my_coupon_page.module.css';
 import { pushRoute } from '../../routes/routes';
 
-/** The coupon usage rules on the production H5 site, the same in every environment. */
-export const COUPON_RULE_URL = `${BuildSettings.h5Root}/task/#/web?key=couponUsageRule&apptype=questions`;
+/** The coupon usage rules, a page of the maker's protocol site (the dictionary's `protocolUrlConfig`). */
+export function couponRuleUrl(): string {
+  return `${Config.protocolUrlConfig}/task/#/web?key=couponUsageRule&apptype=questions`;
+}
 
 export interface MyCouponPageProps {
   /** 0 the coupons tab, 1 the gift cards. */
@@ -134,7 +136,7 @@ export class MyCouponSonPageState extends ReplyListState {
 
   _goSearchSkillPage(): void {
     uss('myCoupons_click_detailedRules_text', this);
-    pushRoute(this.context, pages.H5Page.routerName, { url: COUPON_RULE_URL, title: '使用规则说明', bg: 'white' });
+    pushRoute(this.context, pages.H5Page.routerName, { url: couponRuleUrl(), title: '使用规则说明', bg: 'white' });
   }
 
   _goHistoryCoupon(): void {

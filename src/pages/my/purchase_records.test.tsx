@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { demoH5Root } from '../../../mock/fixtures/demo_sites';
 import { simulatedHost } from '../../../mock/host';
+import { getProtocolUrlConfig } from '../splash_setup_steps';
 import { qbUrl } from '../../../mock/server/urls';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
@@ -218,6 +222,19 @@ describe('coupons', () => {
     fireEvent.click(within(card).getByRole('button', { name: /使用规则/ }));
     expect(within(card).getByTestId('coupon-rules')).toHaveTextContent('仅限题库会员商品使用');
     expect(view.routeNames()).toEqual(['/', '/PageUnderTest']);
+  });
+
+  it('opens the usage rules on the protocol site the dictionary names, which the demo H5 site serves', async () => {
+    await getProtocolUrlConfig();
+    const view = mountOverOpener(<MyCouponPage />);
+    await screen.findAllByTestId('coupon-card');
+    fireEvent.click(screen.getByText('使用规则说明'));
+    const opened = view.navigator().routes.at(-1)?.settings;
+    expect(opened?.name).toBe('/h5');
+    const url = new URL((opened?.arguments as { url: string }).url);
+    expect(`${url.origin}${url.pathname}`).toBe(`${demoH5Root()}/task/`);
+    expect(url.hash).toBe('#/web?key=couponUsageRule&apptype=questions');
+    expect(existsSync(resolve(import.meta.dirname, '../../../demo-public/h5demo/task/index.html'))).toBe(true);
   });
 });
 
