@@ -61,7 +61,7 @@ const UNLISTED: Record<string, string> = {
   '/WindowContentListPage': 'lists one block of the fire memory: its route names no block, and says so by the empty view',
   '/ExamPracticeDetail': 'its rows are the three fixed practice launchers; the counts beside them are a side answer',
   '/DemoGalleryPage': 'the demo gallery: its sample list is of fixed rows',
-  '/HomeExamPage': 'the exam home takes the list base for its pull-to-refresh only: it lists nothing (its failures: failure_causes)',
+  '/HomeExamPage': 'the exam home takes the list base for its pull-to-refresh only: it lists nothing (its failures: home_exam_failures.test.tsx)',
 };
 
 const LIST_PAGES = Object.entries(LIST_PATHS).map(([name, path]) => ({ name, path }));

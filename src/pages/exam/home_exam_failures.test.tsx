@@ -45,3 +45,19 @@ describe('a broken answer to the home', () => {
     await waitFor(() => expect(container.querySelector(`[data-tile="${home.tile}"]`)).not.toBeNull());
   });
 });
+
+// The knowledge tree is the study tab's own list: its failure alone is told too.
+describe('a broken answer to the knowledge tree alone', () => {
+  it.each(failureCells([HOMES[0]!]))('%s, %s: an error view', async (_name, kind) => {
+    Config.templateType = TemplateType.template_common;
+    breakAnswer(kind, 'get', 'v1.0.4/test-centre');
+    const { container, state } = mountHomeExam();
+    state().animationController.stop();
+    const view = TRANSPORT_KINDS.includes(kind) ? 'no-network' : 'failure';
+    await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).toBeNull());
+    expect(container.querySelector('[data-tile="快速练习"]')).not.toBeNull();
+  });
+});

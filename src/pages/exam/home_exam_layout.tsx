@@ -134,7 +134,7 @@ export abstract class HomeExamLayoutState extends HomeExamPageState {
       >
         <LoadingContainer
           isLoading={this.isLoading}
-          isNetWork={this.isNetWork}
+          isNetWork={this.isNetWork && !this.treeUnreached}
           isStateSuccess={this.isStateSuccess}
           onTap={() => this.retryLoad()}
           child={this._getBody()}

@@ -63,6 +63,11 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
   subjectList: JsonMap[] = [];
   isSubjectIndexLoaded = false;
   isPracticeLoaded = false;
+  /**
+   * The knowledge tree, the tab's own list, got no answer: the tab shows the no-network view,
+   * whatever the other loads answered.
+   */
+  treeUnreached = false;
   isSwitching = false;
   switchSubscription: EventSubscription | null = null;
   knowListKey = `know-${++nextKnowListKey}`;
@@ -308,6 +313,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
       (reply) => {
         if (!this.mounted || seq !== this.practiceSeq) return;
         this.isPracticeLoaded = true;
+        this.treeUnreached = false;
         this.isLoadingHinde();
         if (refusesExam(reply)) return chooseExamAgain(this.context);
         if (replyCode(reply) !== 200) {
@@ -331,6 +337,7 @@ export abstract class HomeExamPageState extends HomeExamEntrancesState {
         this.closeSwitchBoxNow();
         this.setState(() => {
           this.isLoading = false;
+          this.treeUnreached = true;
         });
       },
     );
