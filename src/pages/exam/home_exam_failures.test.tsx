@@ -29,12 +29,18 @@ const HOMES = [
   { name: 'the agent study home', flavour: TemplateType.template_agent, index: 'v1.1.1/broker/study-home', tile: '快速练习' },
 ];
 
-const CELLS = failureCells(HOMES);
+/** Each home with every load broken, and the exam home with only its knowledge tree (the tab's own list) broken. */
+const CASES = [
+  ...HOMES.map((home) => ({ ...home, paths: [home.index, 'v1.0.4/test-centre', 'v1/index_hot'] })),
+  { ...HOMES[0]!, name: "the exam home's knowledge tree", paths: ['v1.0.4/test-centre'] },
+];
+
+const CELLS = failureCells(CASES);
 
 describe('a broken answer to the home', () => {
   it.each(CELLS)('%s, %s: an error view or a message', async (_name, kind, home) => {
     Config.templateType = home.flavour;
-    for (const path of [home.index, 'v1.0.4/test-centre', 'v1/index_hot']) breakAnswer(kind, 'get', path);
+    for (const path of home.paths) breakAnswer(kind, 'get', path);
     const { container, state } = mountHomeExam();
     state().animationController.stop();
     const view = TRANSPORT_KINDS.includes(kind) ? 'no-network' : 'failure';
@@ -43,21 +49,6 @@ describe('a broken answer to the home', () => {
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(container.querySelector(`[data-tile="${home.tile}"]`)).not.toBeNull());
-  });
-});
-
-// The knowledge tree is the study tab's own list: its failure alone is told too.
-describe('a broken answer to the knowledge tree alone', () => {
-  it.each(failureCells([HOMES[0]!]))('%s, %s: an error view', async (_name, kind) => {
-    Config.templateType = TemplateType.template_common;
-    breakAnswer(kind, 'get', 'v1.0.4/test-centre');
-    const { container, state } = mountHomeExam();
-    state().animationController.stop();
-    const view = TRANSPORT_KINDS.includes(kind) ? 'no-network' : 'failure';
-    await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).not.toBeNull());
-    server.resetHandlers();
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(container.querySelector(`[data-view="${view}"]`)).toBeNull());
-    expect(container.querySelector('[data-tile="快速练习"]')).not.toBeNull();
+    expect(container.querySelector(`[data-view="${view}"]`)).toBeNull();
   });
 });
