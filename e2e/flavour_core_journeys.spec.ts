@@ -213,11 +213,14 @@ for (const flavour of FLAVOURS.filter((f) => PAPER_TABS[f.style])) {
   });
 }
 
-/** Where a flavour sells its question-bank membership: the tab, and the entry there. */
+/**
+ * Where a flavour sells its question-bank membership: the tab, and the entry there. The police
+ * look has no row: its membership tile is the ninth of the study tab's eight places once its exam
+ * has real papers, and its Mine tab sells the student card.
+ */
 const VIP_ROADS: Record<string, { tab: string; entry: (scope: Locator) => Locator }> = {
   '1': { tab: '我的', entry: (scope) => scope.getByTestId('vip-card') },
   '4': { tab: '我的', entry: (scope) => scope.getByRole('button', { name: /^(开通会员|去开通|会员)$/ }) },
-  '6': { tab: '题库', entry: (scope) => scope.getByRole('button', { name: 'VIP会员' }) },
   '7': { tab: '学习', entry: (scope) => scope.getByRole('button', { name: 'VIP会员' }) },
   '8': { tab: '题库', entry: (scope) => scope.getByRole('button', { name: '题库会员' }) },
 };
