@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { ensurePlaying, videoTime } from './support/course_page';
 import { attach } from './support/demo_exam';
 import { FLAVOURS, firstStart, toTabBar, topRoute } from './support/first_start';
 import type { Flavour } from './support/first_start';
@@ -17,10 +18,11 @@ import {
 
 // The core journeys of each flavour on its own exam, from a first start and its tabs, besides
 // the practice (flavour_journeys.spec.ts): a photo search and signing out and in again, a paper
-// handed in to its score page with its wrong questions reviewed, a new user's membership bought
-// to its success page and held after, and the lesson of the fire study tab with its video, its
-// handout, its questions and its knowledge points. Every answer the server is sent must be
-// accepted; outside the general looks no page shows the general exam's words.
+// handed in to its score page with its wrong questions reviewed, a new user's membership (the
+// agent's student card) bought to its success page and held after, and a lesson played with the
+// entries its page offers (fire control's handout, questions and knowledge points; the course
+// page's practice elsewhere). Every answer the server is sent must be accepted; outside the
+// general looks no page shows the general exam's words.
 
 const tabBar = (page: Page) => page.locator('[data-page="TqTabbarPage"]');
 const shownTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
@@ -45,6 +47,29 @@ async function backToTabs(page: Page): Promise<void> {
     else await page.goBack();
     await expect(route.locator('[data-page="TqTabbarPage"]')).toHaveCount(1, { timeout: 2000 });
   }).toPass({ timeout: 30_000 });
+}
+
+/**
+ * A journey per row of `roads`: a first start of the row's flavour, `phone` signed in, the
+ * journey, and no answer the server refused on the way.
+ */
+function journeyOver<R>(
+  roads: Record<string, R>,
+  title: string,
+  journey: (page: Page, flavour: Flavour, road: R, testInfo: TestInfo) => Promise<void>,
+  phone = MEMBER,
+): void {
+  for (const flavour of FLAVOURS.filter((f) => roads[f.style] !== undefined)) {
+    const road = roads[flavour.style]!;
+    test(`${flavour.name}: ${title}`, async ({ page }, testInfo) => {
+      test.setTimeout(180_000);
+      const refused = watchAnswers(page);
+      await firstStart(page, flavour);
+      await signInAsMember(page, flavour, phone);
+      await journey(page, flavour, road, testInfo);
+      expect(refused, 'answers the server refused').toEqual([]);
+    });
+  }
 }
 
 /** The Mine tab of the flavour (the bar's last tab), open. */
@@ -128,14 +153,18 @@ async function signOutAndIn(page: Page, flavour: Flavour, testInfo: TestInfo): P
   await expect(tabBar(page)).toBeVisible();
 }
 
-/** Where a flavour's paper is listed: the tab, and the paper's row there (its hot papers). */
+/**
+ * Where a flavour's paper is listed (its hot papers): the tab, and on fire control's the entry of
+ * the question bank page that lists it.
+ */
 const MOCK_PAPER = /^(【模考】)?.*全真模拟卷（一）/;
-const PAPER_TABS: Record<string, string> = {
-  '1': '学习',
-  '5': '学习',
-  '6': '题库',
-  '7': '学习',
-  '8': '题库',
+const PAPER_ROADS: Record<string, { tab: string; bank?: string }> = {
+  '1': { tab: '学习' },
+  '4': { tab: '学习', bank: '题库练习' },
+  '5': { tab: '学习' },
+  '6': { tab: '题库' },
+  '7': { tab: '学习' },
+  '8': { tab: '题库' },
 };
 
 /** Answers the first three questions of the exam page, the first option, then the second, then the first, each moving on. */
@@ -160,19 +189,22 @@ async function answerThree(exam: Locator): Promise<void> {
   }
 }
 
-for (const flavour of FLAVOURS.filter((f) => PAPER_TABS[f.style])) {
-  const paperTab = PAPER_TABS[flavour.style]!;
-  test(`${flavour.name}: a paper of its own exam handed in to its score page, the wrong questions reviewed`, async ({
-    page,
-  }, testInfo) => {
-    test.setTimeout(180_000);
-    const refused = watchAnswers(page);
-    await firstStart(page, flavour);
-    await signInAsMember(page, flavour);
-    await openTab(page, paperTab);
+journeyOver(
+  PAPER_ROADS,
+  'a paper of its own exam handed in to its score page, the wrong questions reviewed',
+  async (page, flavour, road, testInfo) => {
+    await openTab(page, road.tab);
+    let papers = shownTab(page);
+    if (road.bank) {
+      const bank = page
+        .locator('.navigator > .nav-route--page')
+        .filter({ has: page.locator('[data-page="HomeExamPage"]') });
+      await tapThrough(page, papers.getByRole('button', { name: road.bank }).first(), bank);
+      papers = bank;
+    }
 
     const detail = page.locator('[data-page="ExaminationPaperDetail"]');
-    await tapThrough(page, shownTab(page).getByRole('button', { name: MOCK_PAPER }).first(), detail);
+    await tapThrough(page, papers.getByRole('button', { name: MOCK_PAPER }).first(), detail);
     const start = detail.getByTestId('paper-start');
     await expect(start).toHaveText(/考试/);
     await attach(page, testInfo, 'paper-detail');
@@ -209,9 +241,8 @@ for (const flavour of FLAVOURS.filter((f) => PAPER_TABS[f.style])) {
     await expect(analysis.locator('[data-page-index="0"]').getByTestId('analysis')).toBeVisible();
     await attach(page, testInfo, 'wrong-analysis');
     await expectOwnExam(page, flavour);
-    expect(refused, 'answers the server refused').toEqual([]);
-  });
-}
+  },
+);
 
 /**
  * Where a flavour sells its question-bank membership: the tab, and the entry there. The police
@@ -228,14 +259,10 @@ const VIP_ROADS: Record<string, { tab: string; entry: (scope: Locator) => Locato
 /** The shop's pay button, by the look of its page. */
 const PAY = /^(确认支付|立即开通|立即支付|立即续费)$/;
 
-for (const flavour of FLAVOURS.filter((f) => VIP_ROADS[f.style])) {
-  const road = VIP_ROADS[flavour.style]!;
-  test(`${flavour.name}: a new user buys the membership to its success page, and holds it after`, async ({
-    page,
-  }, testInfo) => {
-    test.setTimeout(180_000);
-    await firstStart(page, flavour);
-    await signInAsMember(page, flavour, NEW_USER);
+journeyOver(
+  VIP_ROADS,
+  'a new user buys the membership to its success page, and holds it after',
+  async (page, flavour, road, testInfo) => {
     const pay = topRoute(page).getByRole('button', { name: PAY });
     const openShop = async () => {
       await openTab(page, road.tab);
@@ -262,7 +289,28 @@ for (const flavour of FLAVOURS.filter((f) => VIP_ROADS[f.style])) {
     shop = await openShop();
     await expect(shop).toContainText(held);
     await attach(page, testInfo, 'held');
-  });
+  },
+  NEW_USER,
+);
+
+/** Opens a lesson's entry (its handout, questions, knowledge points): a new page with content of its own exam. */
+async function openLessonEntry(
+  page: Page,
+  entry: Locator,
+  flavour: Flavour,
+  testInfo: TestInfo,
+  name: string,
+): Promise<void> {
+  const before = await page.locator('.navigator > .nav-route').count();
+  const opened = page.locator(`.navigator > .nav-route:nth-child(${before + 1})`);
+  await tapThrough(page, entry, opened);
+  // A practice opens under the answering guide of the device's first practice.
+  await passAnswerGuide(page);
+  await expect(opened.locator('[data-page]').first()).toBeVisible();
+  await expect(opened).not.toContainText(/暂无|加载失败|内容整理中/, { timeout: 10_000 });
+  await expect(opened).toContainText(/\S{4,}/);
+  await attach(page, testInfo, `lesson-${name}`);
+  await expectOwnExam(page, flavour);
 }
 
 const FIRE = FLAVOURS.find((f) => f.style === '4') as Flavour;
@@ -294,15 +342,150 @@ test("fire control: the study tab's lesson plays, and opens its handout, its que
     ['去刷题', 'questions'],
     ['记知识点', 'knowledge'],
   ] as const) {
-    const before = await page.locator('.navigator > .nav-route').count();
-    await tapThrough(page, row(entry), page.locator(`.navigator > .nav-route:nth-child(${before + 1})`));
-    const opened = topRoute(page);
-    await expect(opened.locator('[data-page]').first()).toBeVisible();
-    await expect(opened).not.toContainText(/暂无|加载失败|内容整理中/, { timeout: 10_000 });
-    await expect(opened).toContainText(/\S{4,}/);
-    await attach(page, testInfo, `lesson-${name}`);
-    await expectOwnExam(page, FIRE);
+    await openLessonEntry(page, row(entry), FIRE, testInfo, name);
     await backToTabs(page);
   }
   expect(refused, 'answers the server refused').toEqual([]);
+});
+
+/**
+ * Where a flavour's course page is reached from its tabs: the tab opened first (none where the
+ * bar's own course tab opens the course), the entry there, the free lesson and the entries its
+ * lesson page offers (the chapter's practice). Fire control's lesson sits on its study tab
+ * (above); the agent flavour's own exam has no course on its tabs.
+ */
+const LESSON_ROADS: Record<
+  string,
+  { tab?: string; course: (page: Page) => Locator; lesson: RegExp; entries: string[] }
+> = {
+  '1': {
+    tab: '首页',
+    course: (page) => shownTab(page).getByRole('button', { name: /^课程：/ }),
+    lesson: /^第一讲/,
+    entries: ['练习'],
+  },
+  '6': {
+    course: (page) => tabBar(page).getByRole('tab', { name: '课程' }),
+    lesson: /^第1讲/,
+    entries: ['练习'],
+  },
+  '7': {
+    course: (page) => tabBar(page).getByRole('tab', { name: '课程' }),
+    lesson: /^第一讲/,
+    entries: ['练习'],
+  },
+  '8': {
+    tab: '课程',
+    course: (page) => shownTab(page).getByRole('button', { name: /^大学语文精讲班/ }),
+    lesson: /^第1讲/,
+    entries: ['练习'],
+  },
+};
+
+journeyOver(
+  LESSON_ROADS,
+  'a lesson of its own course plays from its tabs, and opens its practice',
+  async (page, flavour, road, testInfo) => {
+    if (road.tab) await openTab(page, road.tab);
+    const course = page.locator('[data-page="CourseItemContextPage"]');
+    await tapThrough(page, road.course(page).first(), course);
+    await expect(course.getByRole('heading').first()).toHaveText(/\S{4,}/);
+    await expectOwnExam(page, flavour);
+
+    // The free lesson, playing.
+    const lesson = course.getByRole('button', { name: road.lesson }).first();
+    await expect(lesson).toBeVisible();
+    await expect(async () => {
+      await lesson.click({ timeout: 2000 });
+      await ensurePlaying(page);
+      await expect.poll(() => videoTime(page), { timeout: 3000 }).toBeGreaterThan(0.2);
+    }).toPass({ timeout: 30_000 });
+    await attach(page, testInfo, 'lesson-video');
+
+    for (const entry of road.entries) {
+      await openLessonEntry(
+        page,
+        course.getByRole('button', { name: entry, exact: true }).first(),
+        flavour,
+        testInfo,
+        entry,
+      );
+      await backToCourse(page, course);
+    }
+  },
+);
+
+/** Goes back until the course page is the top page. */
+async function backToCourse(page: Page, course: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await topRoute(page).locator('[data-page="CourseItemContextPage"]').count()) > 0) return;
+    await topRoute(page).getByRole('button', { name: '返回', exact: true }).first().click({ timeout: 2000 });
+    await expect(topRoute(page).locator('[data-page="CourseItemContextPage"]')).toHaveCount(1, {
+      timeout: 2000,
+    });
+  }).toPass({ timeout: 30_000 });
+  await expect(course).toBeVisible();
+}
+
+const AGENT = FLAVOURS.find((f) => f.style === '5') as Flavour;
+
+test('agent: a new user buys the student card from its home tab to its success page, and holds it after', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  await firstStart(page, AGENT);
+  await signInAsMember(page, AGENT, NEW_USER);
+  const card = page.locator('[data-page="AgentStudentCardPage"]');
+  const openCard = async () => {
+    await openTab(page, '首页');
+    await tapThrough(
+      page,
+      shownTab(page)
+        .getByRole('button', { name: /开通学籍卡|我的学籍卡/ })
+        .first(),
+      card,
+    );
+    await expect(card.getByTestId('card-status')).toBeVisible();
+  };
+  // A card shows its end and the way to study; a new user holds none.
+  const held = /有效期至：\d{4}-\d{2}-\d{2}/;
+  await openCard();
+  await expect(card).not.toContainText(held);
+  await expect(card.getByRole('button', { name: '前往学习' })).toHaveCount(0);
+  const buy = page.locator('[data-page="AgentBuyCardVipPage"]');
+  await tapThrough(page, card.getByText(/开通学籍卡$/).first(), buy);
+  // A new user meets the membership's discount over the shop; closed, it leaves the membership's tab open.
+  const discount = page.getByTestId('discount-minutes');
+  await expect(discount).toBeVisible();
+  await page.getByRole('dialog', { name: '专享折扣' }).getByRole('button', { name: '关闭' }).click();
+  await expect(discount).toHaveCount(0);
+  await expect(buy.getByRole('tab', { name: '题库VIP', selected: true })).toBeVisible();
+  await tapThrough(
+    page,
+    buy.getByRole('tab', { name: '学籍卡' }),
+    buy.getByRole('tab', { name: '学籍卡', selected: true }),
+  );
+  await expect(buy).toContainText('开通学籍卡或题库VIP');
+  const cardTab = buy.locator('[data-page="AgentBuyStudentCardPage"]');
+  await expect(cardTab.getByTestId('goods-tile').first()).toBeVisible();
+  await attach(page, testInfo, 'shop');
+  await expectOwnExam(page, AGENT);
+  const paid = page.getByText(/^支付成功[！!]$/);
+  await tapThrough(page, cardTab.getByTestId('pay-bar').getByText('确认支付'), paid);
+  // The result page, past the invitation that comes up over it.
+  const result = page.locator('.navigator > .nav-route').filter({ has: paid });
+  await expect(result).toContainText(/【[^】]*学籍卡】/);
+  await expect(async () => {
+    await closeInTheWay(page);
+    await expect(topRoute(page).getByText(/^支付成功[！!]$/)).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+  await attach(page, testInfo, 'success');
+  await expectOwnExam(page, AGENT);
+
+  // Bought: the card page shows the card held.
+  await backToTabs(page);
+  await openCard();
+  await expect(card).toContainText(held);
+  await expect(card.getByRole('button', { name: '前往学习' })).toBeVisible();
+  await attach(page, testInfo, 'held');
 });
