@@ -16,12 +16,10 @@ import {
   watchAnswers,
 } from './support/journeys';
 
-// The core journeys of each flavour on its own exam, from a first start and its tabs, besides
-// the practice (flavour_journeys.spec.ts): a photo search and signing out and in again, a paper
-// handed in to its score page with its wrong questions reviewed, a new user's membership (the
-// agent's student card) bought to its success page and held after, and a lesson played with the
-// entries its page offers (fire control's handout, questions and knowledge points; the course
-// page's practice elsewhere). Every answer the server is sent must be accepted; outside the
+// Each flavour on its own exam, from a first start and its tabs: a photo search, then signing
+// out and in; a paper handed in, its score page and its wrong questions; a new user's purchase
+// held after its success page; a lesson with the entries its page offers. (Practising is in
+// flavour_journeys.spec.ts.) Every answer the server is sent must be accepted; outside the
 // general looks no page shows the general exam's words.
 
 const tabBar = (page: Page) => page.locator('[data-page="TqTabbarPage"]');
