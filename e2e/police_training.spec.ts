@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, TestInfo } from '@playwright/test';
 import { attach, logInByCode, seedStore } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
-import { tapUntilGone, tapUntilShown } from './support/taps';
+import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
 // Special and type training of the police question bank: a signed-in candidate opens
 // 专项训练 from the subject page of 题库.
@@ -47,11 +47,19 @@ test('专项训练 → 基础题 → practice', async ({ page }, testInfo) => {
   // An answer is recorded: the server accepts it and the option shows its judgement.
   const commits: number[] = [];
   page.on('response', (response) => {
-    if (response.url().includes('commit_answer')) void response.json().then((body: { code: number }) => commits.push(body.code));
+    if (response.url().includes('commit_answer'))
+      void response.json().then((body: { code: number }) => commits.push(body.code));
   });
-  const question = page.locator('[data-page="QuickTestMainPage"] [data-page-index]').filter({ visible: true }).first();
-  await question.locator('[data-key="A"]').click();
-  await expect(question.locator('[data-key="A"]')).toHaveAttribute('data-state', /right|wrong|true|false/);
+  const shown = page
+    .locator('[data-page="QuickTestMainPage"] [data-page-index]')
+    .filter({ visible: true })
+    .first();
+  const question = page.locator(
+    `[data-page="QuickTestMainPage"] [data-page-index="${await shown.getAttribute('data-page-index')}"]`,
+  );
+  // The tap that opened the practice may still hold the double-tap guard.
+  const judged = question.locator('[data-key="A"]:is([data-state="right"], [data-state="wrong"])');
+  await tapUntilShown(question.locator('[data-key="A"]'), judged);
   await expect.poll(() => commits).toEqual([200]);
   await attach(page, testInfo, 'special-practice-answered');
   expect(errors).toEqual([]);
@@ -69,20 +77,28 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
   await expect(kinds.getByRole('button', { pressed: true })).toHaveText('综合练习');
   await kinds.getByRole('button', { name: '法律常识' }).click();
   await expect(kinds.getByRole('button', { pressed: true })).toHaveText('法律常识');
-  await expect(setUp.getByRole('region', { name: '题目类型' }).getByRole('button', { pressed: true })).toHaveText('单选题');
+  await expect(
+    setUp.getByRole('region', { name: '题目类型' }).getByRole('button', { pressed: true }),
+  ).toHaveText('单选题');
   await attach(page, testInfo, 'type-training-set-up');
 
   const exam = page.locator('[data-page="ExamMainPage"]');
   await tapUntilShown(setUp.getByRole('button', { name: '开始挑战' }), exam);
   await expect(setUp).toHaveCount(0);
   await expect(exam.getByTestId('answer-counter')).toHaveText(/^1\/\d+$/);
-  await exam.locator('[data-page-index="0"] [data-key="A"]').click();
-  await expect(exam.getByTestId('answer-counter')).toHaveText(/^2\/\d+$/);
+  // The tap on 开始挑战 may still hold the double-tap guard: the answer is tapped until it moves on.
+  await tapUntilShown(
+    exam.locator('[data-page-index="0"] [data-key="A"]'),
+    exam.getByTestId('answer-counter').filter({ hasText: /^2\/\d+$/ }),
+  );
   await attach(page, testInfo, 'type-training-exam');
-  await exam.getByTestId('bar-hand-in').click();
-  await page.getByTestId('commit-exam-dialog').getByRole('button', { name: '交卷' }).click();
-
   const score = page.locator('[data-page="PracticeTestScore"]');
+  await confirmThroughDialog(
+    exam.getByTestId('bar-hand-in'),
+    page.getByTestId('commit-exam-dialog'),
+    '交卷',
+    (timeout) => expect(score).toBeVisible({ timeout }),
+  );
   await expect(score.getByRole('heading', { name: '题型集训' })).toBeVisible();
   await expect(score.getByTestId('user-score')).toHaveText(/^\d+(\.\d+)?$/);
   await expect(score.getByRole('button', { name: '重做' })).toHaveCount(0);

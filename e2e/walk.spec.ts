@@ -28,31 +28,36 @@ const ALLOWED: Allowed[] = [
     styles: ['7'],
     tab: '首页',
     entry: /^名师课程$/,
-    reason: 'the title row of the home course block moves to the course tab only when it lists two courses or more; with the one course the demo gives, it does nothing',
+    reason:
+      'the title row of the home course block moves to the course tab only when it lists two courses or more; with the one course the demo gives, it does nothing',
   },
   {
     styles: ['6'],
     tab: '首页',
     entry: /^全部 \(\d+\)$/,
-    reason: 'the quick-practice category list opens with its first row, all questions, selected; tapping the selected row changes nothing',
+    reason:
+      'the quick-practice category list opens with its first row, all questions, selected; tapping the selected row changes nothing',
   },
   {
     styles: ['6'],
     tab: '首页',
     entry: /^\S.* 已完成$/,
-    reason: 'a finished task of the study plan (on the home tab and in the study-record calendar) does not react to a tap',
+    reason:
+      'a finished task of the study plan (on the home tab and in the study-record calendar) does not react to a tap',
   },
   {
     styles: ['6'],
     tab: '首页',
     entry: /^临考计划 10天完成，考前冲刺 详情 ›$/,
-    reason: 'the plan settings open with 临考计划 chosen (the default without a saved plan); tapping the chosen plan card changes nothing',
+    reason:
+      'the plan settings open with 临考计划 chosen (the default without a saved plan); tapping the chosen plan card changes nothing',
   },
   {
     styles: ['8'],
     tab: '首页',
     entry: /^1 确定目标志愿( 报考层次及学校专业)?$/,
-    reason: 'the header of the first step of the exam-process guide (成考百科, also reached from 更多) stands open for good: a tap on it changes nothing; its guide picture and the card below are the controls',
+    reason:
+      'the header of the first step of the exam-process guide (成考百科, also reached from 更多) stands open for good: a tap on it changes nothing; its guide picture and the card below are the controls',
   },
 ];
 
@@ -65,12 +70,23 @@ const SHARDS = 2;
 for (const flavour of FLAVOURS) {
   for (const account of ACCOUNTS) {
     for (let shard = 0; shard < SHARDS; shard += 1) {
-      test(`walk: ${flavour.name} (appStyle=${flavour.style}) as ${account.name}, tabs ${shard + 1}/${SHARDS}`, async ({ page, baseURL }, testInfo) => {
+      test(`walk: ${flavour.name} (appStyle=${flavour.style}) as ${account.name}, tabs ${shard + 1}/${SHARDS}`, async ({
+        page,
+        baseURL,
+      }, testInfo) => {
         test.setTimeout(10 * 60_000);
         const recorder = await WalkRecorder.attach(page, baseURL ?? 'http://127.0.0.1/');
         const restart = async (p: Page) => {
           await p.goto(`./?appStyle=${flavour.style}`);
-          await toTabBar(p, flavour);
+          try {
+            await toTabBar(p, flavour);
+          } catch (error) {
+            // A start held up by a page the first start does not know is shown, then started once more.
+            await testInfo.attach('start held up', { body: await p.screenshot(), contentType: 'image/png' });
+            await testInfo.attach('start held up: why', { body: String(error), contentType: 'text/plain' });
+            await p.goto(`./?appStyle=${flavour.style}`);
+            await toTabBar(p, flavour);
+          }
         };
         await restart(page);
         const walker = new Walker(
@@ -100,8 +116,15 @@ for (const flavour of FLAVOURS) {
         }
         await walker.walk();
         await testInfo.attach('tapped', { body: walker.tapped.join('\n'), contentType: 'text/plain' });
-        const report = describeFaults(`${flavour.name} (appStyle=${flavour.style})`, account.name, walker.faults);
-        expect(walker.faults, `${walker.faults.length} dead ends in ${walker.tapped.length} taps:\n${report}`).toEqual([]);
+        const report = describeFaults(
+          `${flavour.name} (appStyle=${flavour.style})`,
+          account.name,
+          walker.faults,
+        );
+        expect(
+          walker.faults,
+          `${walker.faults.length} dead ends in ${walker.tapped.length} taps:\n${report}`,
+        ).toEqual([]);
       });
     }
   }

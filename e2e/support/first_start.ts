@@ -46,8 +46,12 @@ export async function toTabBar(page: Page, flavour: Flavour): Promise<void> {
     if (await has('ExamSwitchPage')) {
       const chooser = current.locator('[data-page="ExamSwitchPage"]');
       const [region, exam] = flavour.exam ?? ['', ''];
-      const named = chooser.getByRole('region', { name: region }).getByRole('button', { name: exam, exact: true });
-      await (await named.count() ? named : chooser.getByRole('region').first().getByRole('button').first()).click({ timeout: 3000 });
+      const named = chooser
+        .getByRole('region', { name: region })
+        .getByRole('button', { name: exam, exact: true });
+      await (
+        (await named.count()) ? named : chooser.getByRole('region').first().getByRole('button').first()
+      ).click({ timeout: 3000 });
     } else if (await has('FireAppGuidPage')) {
       await current.getByRole('button', { name: '跳过' }).click({ timeout: 3000 });
     } else if (await has('FireUserTestStepPage')) {
@@ -69,12 +73,26 @@ export async function toTabBar(page: Page, flavour: Flavour): Promise<void> {
     } else if (await has('AdultExamSchemePage')) {
       await current.getByRole('button', { name: '返回' }).first().click({ timeout: 3000 });
     } else if (await page.getByTestId('welcome-dialog').isVisible()) {
-      await page.getByTestId('welcome-dialog').getByRole('button', { name: '开始学习' }).click({ timeout: 3000 });
+      await page
+        .getByTestId('welcome-dialog')
+        .getByRole('button', { name: '开始学习' })
+        .click({ timeout: 3000 });
     } else if (await page.locator('[data-testid^="home-guide-"]').isVisible()) {
       await page.locator('[data-testid^="home-guide-"]').click({ timeout: 3000 });
     }
-    await expect(tabBar).toBeVisible({ timeout: 3000 });
-    expect(name === '' || (await current.locator('[data-page="TqTabbarPage"]').count()) > 0, `first start page ${name}`).toBe(true);
+    const pages = await current.locator('[data-page]').evaluateAll((nodes) =>
+      nodes
+        .slice(0, 3)
+        .map((n) => n.getAttribute('data-page'))
+        .join(' > '),
+    );
+    await expect(tabBar, `the tab bar under the first start's page ${name} (${pages})`).toBeVisible({
+      timeout: 3000,
+    });
+    expect(
+      name === '' || (await current.locator('[data-page="TqTabbarPage"]').count()) > 0,
+      `first start page ${name}`,
+    ).toBe(true);
   }).toPass({ timeout: 90_000 });
 }
 
@@ -88,7 +106,10 @@ export async function firstStart(page: Page, flavour: Flavour): Promise<void> {
 export async function signInFromMineTab(page: Page, phone: string): Promise<void> {
   const mine = page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
   // The guest's name row (a button in most looks, a tappable row in others) opens the login.
-  const login = mine.getByRole('button', { name: /登录/ }).or(mine.getByText(/^(游客登录|点击登录|立即登录|登录\/注册|游客登录ID：.*)$/)).first();
+  const login = mine
+    .getByRole('button', { name: /登录/ })
+    .or(mine.getByText(/^(游客登录|点击登录|立即登录|登录\/注册|游客登录ID：.*)$/))
+    .first();
   // Signed in by an earlier try: the guest's row has gone.
   if (!(await login.isVisible())) return;
   await tapUntilShown(login, page.locator('[data-page="LoginPhonePage"]'), 15_000);
