@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { BuildSettings } from '../constant/build_settings';
 import { isIosPlatform } from '../platform/device_platform';
-import { Config, HttpConfig, OnOff, SpConfig, UIStyle, servableEnvironment } from '../constant/config';
+import { Config, HttpConfig, OnOff, SpConfig, servableEnvironment } from '../constant/config';
 import { flavourRules, lookRules, tabFlavourOf } from '../constant/flavour_rules';
 import { prefetchHomeTab } from '../actions/home_prefetch';
 import { reportStudyTime } from '../actions/questionData';
@@ -623,9 +623,9 @@ export class _SplashPageState extends State {
       const code = testStyle !== null ? testStyle : named;
       applyStyleCode(code);
       void setStorage(LAST_STYLE_KEY, code ?? '');
-      if (code === '4') void this._setLearnTime();
+      if (flavourRules().countsStudyTime) void this._setLearnTime();
     } else {
-      Config.uiStyle = UIStyle.style_default;
+      applyStyleCode(null);
     }
     applyFlavourLook();
     preloadFirstTab();
