@@ -5,8 +5,8 @@ import { requestKnowCollection } from '../../../../actions/questionData';
 import type { QbEnvelope } from '../../../../http/action_types';
 import { getExamSubjectSwitch, getScoreListTab } from '../../../../http/my_action';
 import { Application } from '../../../../routes_config/application';
-import { type JsonMap, mapsOf, replyData, textOf } from '../../../../utils/reply';
 import { MColors } from '../../../../res/m_colors';
+import { type JsonMap, mapsOf, replyData, textOf } from '../../../../utils/reply';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { KINDS, MyQuestionListState, type RecordHubSkin, type RecordSwitchSkin } from '../../../my/my_question_list_state';
 
