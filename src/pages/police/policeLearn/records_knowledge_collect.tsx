@@ -15,6 +15,10 @@ export class PoliceMyQuestionListOldState extends AgentMyQuestionListOldState {
     return 0;
   }
 
+  protected override onSwipe(index: number): void {
+    this.selectTab(index);
+  }
+
   protected override get hubSkin(): RecordHubSkin {
     return { selectedTabColor: MColors.mainColor, actionColor: MColors.mainColor, checkedIconPath: GlobelWidget.getCheckIconPath(), idleDeleteFill: 0xffd6d6d6 };
   }

@@ -78,6 +78,10 @@ export class AgentMyQuestionListState extends AgentRecordHubState {
     return false;
   }
 
+  protected override get emptyTabs(): 'keepCount' {
+    return 'keepCount';
+  }
+
   /** The empty view's "去考试" and the failure views' "重新加载" alike. */
   override onEmptyTap(): void {
     void Application.jumpPage(this.context, this.isReal === '1' ? '/RealExcecisePage' : '/PracticeTestPage');
@@ -122,8 +126,8 @@ export class AgentMyQuestionListOldState extends AgentRecordHubState {
     return false;
   }
 
-  protected override get emptyTabsShowEmptyView(): boolean {
-    return false;
+  protected override get emptyTabs(): 'none' {
+    return 'none';
   }
 
   protected override tabsRequest(): Promise<QbEnvelope> {
@@ -150,6 +154,11 @@ export class AgentMyQuestionListOldState extends AgentRecordHubState {
 
   override get canSwipeTabs(): boolean {
     return this.isNormalMode;
+  }
+
+  /** A swipe shows the tab; the current tab and its count stay those of the last tap. */
+  protected override onSwipe(index: number): void {
+    this.setState(() => this.tabController.animateTo(index));
   }
 
   protected override get noneCheckedText(): string {

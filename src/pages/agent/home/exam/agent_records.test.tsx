@@ -175,6 +175,16 @@ describe('agent exam records', () => {
     expect(all.querySelector('img')?.getAttribute('src')).toContain(GlobelWidget.getCheckIconPath());
   });
 
+  it('an empty tab list after a reload keeps the count, so "管理" stays over the empty view', async () => {
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    expect(await screen.findByRole('button', { name: '管理' })).toBeInTheDocument();
+    answerGet('v1.0.4/my_paper_score_map', ok({ data: [] }));
+    fireEvent.click(screen.getByRole('button', { name: '实战演练' }));
+    expect(await screen.findByText('暂无考试记录，快去练习吧！')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
+  });
+
   it.each([
     ['0', '/PracticeTestPage'],
     ['1', '/RealExcecisePage'],
@@ -281,6 +291,23 @@ describe('agent knowledge collections', () => {
     ['', '[]'],
   ])('keys %s go out as %s', (keys, json) => {
     expect(knowCollectIdsJson(keys)).toBe(json);
+  });
+
+  it('a swipe shows the next subject but keeps the count of the tab last tapped, and with it "管理"', async () => {
+    answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }, { id: 42, name: '专业实务' }] }));
+    answerGet('v1/broker/know-collect', (q) =>
+      ok(q.get('subject_id') === '41' ? { total: 1, data: [{ know_id: 12, type: 0, name: '胎心监护', content: '' }] } : { total: 0, data: [] }),
+    );
+    mountPage(() => <MyQuestionList type={3} />);
+    expect(await screen.findByRole('button', { name: '管理' })).toBeInTheDocument();
+    const pages = document.querySelector('[data-swipeable]') as HTMLElement;
+    fireEvent.pointerDown(pages, { clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(pages, { clientX: 100, clientY: 100 });
+    await waitFor(() => expect(screen.getByRole('tab', { name: '专业实务' })).toHaveAttribute('aria-selected', 'true'));
+    await requestsSettled();
+    expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '专业实务' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '管理' })).toBeNull());
   });
 
   it('shows one tab per subject, counts it from its list, and deletes checked points by id and type', async () => {
