@@ -197,8 +197,8 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     return getScoreListTab({ type: this.isReal === '0' ? 1 : 2 });
   }
 
-  /** The tabs of a successful reply. */
-  protected tabsOf(reply: QbEnvelope): JsonMap[] {
+  /** The tabs of a successful reply; null: the reply holds no tab list, shown as no network. */
+  protected tabsOf(reply: QbEnvelope): JsonMap[] | null {
     return this.kind === 2 ? mapsOf(replyData(reply).data) : mapsOf(reply.data);
   }
 
@@ -277,9 +277,13 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
+    const tabs = this.tabsOf(reply);
+    if (tabs === null) {
+      this.setState(() => (this.isNetWork = false));
+      return;
+    }
     this.setState(() => {
       this.isStateSuccess = true;
-      const tabs = this.tabsOf(reply);
       if (tabs.length === 0 && this.emptyTabs === 'keepCount') {
         this.tabList = tabs;
         this.lastTabCount = 0;

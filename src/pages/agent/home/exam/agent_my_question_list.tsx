@@ -134,8 +134,10 @@ export class AgentMyQuestionListOldState extends AgentRecordHubState {
     return getExamSubjectSwitch({});
   }
 
-  protected override tabsOf(reply: QbEnvelope): JsonMap[] {
-    const tabs = mapsOf(replyData(reply).data);
+  protected override tabsOf(reply: QbEnvelope): JsonMap[] | null {
+    const list = replyData(reply).data;
+    if (!Array.isArray(list)) return null;
+    const tabs = mapsOf(list);
     for (const tab of tabs) tab.num = 0;
     return tabs;
   }

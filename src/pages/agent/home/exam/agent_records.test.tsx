@@ -293,6 +293,16 @@ describe('agent knowledge collections', () => {
     expect(knowCollectIdsJson(keys)).toBe(json);
   });
 
+  it('a subjects reply without a list shows the no-network view, whose "重新加载" loads the tabs', async () => {
+    answerGet('v1/subjects', ok({}));
+    mountPage(() => <MyQuestionList type={3} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }] }));
+    answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
+    fireEvent.click(retry);
+    expect(await screen.findByRole('tab', { name: '基础知识' })).toBeInTheDocument();
+  });
+
   it('a swipe shows the next subject but keeps the count of the tab last tapped, and with it "管理"', async () => {
     answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }, { id: 42, name: '专业实务' }] }));
     answerGet('v1/broker/know-collect', (q) =>
