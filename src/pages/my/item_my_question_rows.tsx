@@ -129,16 +129,18 @@ export function swipeRow(list: ItemMyQuestionViewState, record: JsonMap, index: 
   );
 }
 
-export function examRow(list: ItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
+/** An exam record's text and status action (shown in normal mode), and what a tap on the row opens. */
+export function examRowContent(
+  list: ItemMyQuestionViewState,
+  record: JsonMap,
+  action: { text: string; color: number },
+): { content: ReactNode; onRow: () => void } {
   const { isNormalMode } = list.widget;
-  const action = examAction(record.status);
   const paper = isMap(record.paper) ? record.paper : {};
   const openPaper = list.clickNoDouble(() => {
     uss('Personal_centered_performance_practice', list);
     list.openPaper(record);
   });
-  const onRow = () => (action.text === '继续考试' ? openPaper() : list.openScore(record));
-  if (!isNormalMode) list.openCellIndex = -1;
   const content = (
     <>
       <div className={styles.rowText}>
@@ -164,6 +166,12 @@ export function examRow(list: ItemMyQuestionViewState, record: JsonMap, index: n
       )}
     </>
   );
+  return { content, onRow: () => (action.text === '继续考试' ? openPaper() : list.openScore(record)) };
+}
+
+export function examRow(list: ItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
+  if (!list.widget.isNormalMode) list.openCellIndex = -1;
+  const { content, onRow } = examRowContent(list, record, examAction(record.status));
   return swipeRow(list, record, index, card(list, record, content, onRow));
 }
 

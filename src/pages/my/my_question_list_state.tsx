@@ -197,8 +197,8 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     return getScoreListTab({ type: this.isReal === '0' ? 1 : 2 });
   }
 
-  /** The tabs of a successful reply. */
-  protected tabsOf(reply: QbEnvelope): JsonMap[] {
+  /** The tabs of a successful reply; null: the reply holds no tab list, shown as no network. */
+  protected tabsOf(reply: QbEnvelope): JsonMap[] | null {
     return this.kind === 2 ? mapsOf(replyData(reply).data) : mapsOf(reply.data);
   }
 
@@ -216,9 +216,12 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     return true;
   }
 
-  /** An empty tab list shows the empty view. */
-  protected get emptyTabsShowEmptyView(): boolean {
-    return true;
+  /**
+   * What a tab list without tabs shows: the empty view (`empty`), nothing (`none`), or the empty
+   * view with the count of the last tab (and with it "管理") left as it was (`keepCount`).
+   */
+  protected get emptyTabs(): 'empty' | 'none' | 'keepCount' {
+    return 'empty';
   }
 
   tabLabelOf(tab: JsonMap): string {
@@ -274,14 +277,24 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
+    const tabs = this.tabsOf(reply);
+    if (tabs === null) {
+      this.setState(() => (this.isNetWork = false));
+      return;
+    }
     this.setState(() => {
       this.isStateSuccess = true;
-      const tabs = this.tabsOf(reply);
+      if (tabs.length === 0 && this.emptyTabs === 'keepCount') {
+        this.tabList = tabs;
+        this.lastTabCount = 0;
+        this.isHasData = false;
+        return;
+      }
       const index = this.reloadedTabIndex(this.tabController.index, this.lastTabCount, tabs.length);
       this.setTabs(tabs, index);
       this.lastTabCount = tabs.length;
       if (tabs.length === 0) {
-        this.isHasData = !this.emptyTabsShowEmptyView;
+        this.isHasData = this.emptyTabs === 'none';
         this.curTabNum = 0;
       } else {
         this.isHasData = true;
@@ -307,6 +320,11 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
       this.tabIndex = this.tabController.index;
       this.curTabNum = tabCount(this.kind, this.tabList[index] ?? {});
     });
+  }
+
+  /** A swipe to tab `index`: as a tap unless a page set says otherwise. */
+  protected onSwipe(index: number): void {
+    this.selectTab(index);
   }
 
   readonly toggleManage = Utils.clickNoDouble(() => {
@@ -570,7 +588,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
         {this.isNormalMode && (
           <RoundTabBar
             labels={this.tabList.map((t) => this.tabLabelOf(t))}
-            index={this.tabIndex}
+            index={this.tabController.index}
             onTap={(i) => this.onTabTap(i)}
             indicatorWidth={45}
             selectedColor={this.hubSkin.selectedTabColor}
@@ -579,8 +597,8 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
         )}
         <div className={styles.pages}>
           <SwipeTabView
-            index={this.tabIndex}
-            onChange={(i) => this.selectTab(i)}
+            index={this.tabController.index}
+            onChange={(i) => this.onSwipe(i)}
             swipeable={this.canSwipeTabs}
             tabs={this.tabList.map((tab, i) => () => page(tab, i))}
           />

@@ -19,11 +19,16 @@ export interface RoundTabBarProps {
   /** Design units. */
   height?: number;
   fontSize?: number;
+  /** The selected label's size, design units; absent: two above `fontSize`. */
+  selectedFontSize?: number;
+  /** Each tab's width, design units; absent: the tabs share the bar. */
+  tabWidth?: number;
   /** The selected label's colour; absent: the bold text colour. */
   selectedColor?: number;
 }
 
-export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHeight = 8, scrollable = false, height = 88, fontSize = 30, selectedColor = MColors.blodTextColor }: RoundTabBarProps) {
+export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHeight = 8, scrollable = false, height = 88, fontSize = 30, selectedFontSize = fontSize + 2, tabWidth, selectedColor = MColors.blodTextColor }: RoundTabBarProps) {
+  const width: CSSProperties = tabWidth === undefined ? {} : { flex: 'none', width: rpx(tabWidth) };
   return (
     <TabStrip
       tabs={labels.map((label, i) => ({ key: String(i), label }))}
@@ -34,8 +39,8 @@ export function RoundTabBar({ labels, index, onTap, indicatorWidth, indicatorHei
       tabClassName={() => styles.tab}
       tabStyle={(selected): CSSProperties =>
         selected
-          ? { fontWeight: 700, fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(selectedColor), fontSize: rpx(fontSize + 2) }
-          : { fontWeight: 400, color: cssColor(MColors.subTextColor), fontSize: rpx(fontSize) }
+          ? { ...width, fontWeight: 700, fontFamily: 'akrobat-semi_bold, sans-serif', color: cssColor(selectedColor), fontSize: rpx(selectedFontSize) }
+          : { ...width, fontWeight: 400, color: cssColor(MColors.subTextColor), fontSize: rpx(fontSize) }
       }
       indicator={{
         tag: 'i',

@@ -91,8 +91,8 @@ describe('police knowledge collections', () => {
     mountPage(() => <MyQuestionList type={1} isReal="0" titleWidgetBool={false} isKnowledgeCollect />);
     expect(await screen.findByText('脉搏60～100次/分')).toBeInTheDocument();
     const rows = screen.getAllByTestId('record-row').map((row) => row.firstElementChild as HTMLElement);
-    expect(rows.every((row) => [...row.classList].some((c) => c.includes('separatedRow')))).toBe(true);
-    expect(rows[0]).toHaveStyle({ borderRadius: '0px' });
+    expect(rows.every((row) => [...row.classList].some((c) => c.includes('knowRow')))).toBe(true);
+    expect(rows[0]?.style.borderRadius).toBe('');
   });
 
   it('ticks a point with the look\'s check picture', async () => {

@@ -11,9 +11,13 @@ import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
 import { JumpPage } from '../../../../utils/jump_router';
 import { type JsonMap, intOr, textOf } from '../../../../utils/reply';
+import { rpx } from '../../../../utils/size_fit';
 import { Utils } from '../../../../utils/utils';
+import { assetUrl } from '../../../../res/app_pictures';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
-import { card, examRow } from '../../../my/item_my_question_rows';
+import { SlideButton } from '../../../../widgets/publicWidgets/slide_button';
+import { isChecked } from '../../../my/record_selection';
+import { examRowContent } from '../../../my/item_my_question_rows';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
 import styles from './agent_records.module.css';
 
@@ -28,11 +32,6 @@ export function knowCollectKey(record: JsonMap): string {
 export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
   protected get isKnowledge(): boolean {
     return this.kind === 3;
-  }
-
-  /** The rows form one list with hairlines between them, not separate cards. */
-  get separatedRows(): boolean {
-    return false;
   }
 
   protected override request(params: JsonMap): Promise<QbEnvelope> {
@@ -58,7 +57,12 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
   }
 
   override row(record: JsonMap, index: number): ReactNode {
-    return this.isKnowledge ? knowledgeRow(this, record, index) : examRow(this, record, index);
+    return this.isKnowledge ? knowledgeRow(this, record, index) : agentExamRow(this, record, index);
+  }
+
+  /** The rows form one list, divided by their hairlines. */
+  protected override get rowGap(): string {
+    return '0';
   }
 
   protected override get emptyTexts(): { warnTxt: string; warnBtTxt: string } {
@@ -123,18 +127,60 @@ export class PoliceItemMyQuestionViewState extends AgentItemMyQuestionViewState 
   override onEmptyTap(): void {
     this.leaveEmptyView();
   }
+}
 
-  override get checkedIconPath(): string {
-    return GlobelWidget.getCheckIconPath();
-  }
+/** The action of an exam record by its status, in the agent's colours. */
+export function agentExamAction(status: unknown): { text: string; color: number } {
+  const s = textOf(status);
+  if (s === '1') return { text: '继续考试', color: 0xff4168e1 };
+  if (s === '2') return { text: '重新考试', color: 0xff999999 };
+  return { text: '开始考试', color: 0xff363a3e };
+}
 
-  override get separatedRows(): boolean {
-    return true;
-  }
+/** A white row: in manage mode the look's tick picture first, and the text further in. */
+function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, content: ReactNode, onTap: () => void, managedIndent: number, className: string): ReactNode {
+  const manage = !list.widget.isNormalMode;
+  const checked = isChecked(record);
+  return (
+    <div className={className} style={{ paddingLeft: rpx(manage ? managedIndent : 40) }} data-testid="record-row-body">
+      {manage && (
+        <button
+          type="button"
+          className={styles.check}
+          aria-label={checked ? '已选中' : '未选中'}
+          aria-pressed={checked}
+          onClick={(event) => {
+            event.stopPropagation();
+            list.choice(record);
+          }}
+        >
+          <img src={assetUrl(checked ? GlobelWidget.getCheckIconPath() : 'assets/images/ic_mistakes_normal.png')} alt="" width={rpx(40)} height={rpx(40)} />
+        </button>
+      )}
+      <div className={styles.rowContent} role="button" tabIndex={0} onClick={() => (manage ? list.choice(record) : onTap())}>
+        {content}
+      </div>
+    </div>
+  );
+}
 
-  protected override get rowGap(): string {
-    return '0';
-  }
+function agentExamRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
+  const browse = list.widget.isNormalMode;
+  if (!browse) list.openCellIndex = -1;
+  const { content, onRow } = examRowContent(list, record, agentExamAction(record.status));
+  return (
+    <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
+      <SlideButton
+        id={index}
+        controller={list.slidableController}
+        enabled={browse}
+        action={{ text: '删除', width: rpx(140), color: 0xfff44336 }}
+        onAction={() => list.deleteOne(record)}
+      >
+        {agentRow(list, record, content, onRow, 130, styles.examRow ?? '')}
+      </SlideButton>
+    </div>
+  );
 }
 
 function knowledgeRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
@@ -150,9 +196,7 @@ function knowledgeRow(list: AgentItemMyQuestionViewState, record: JsonMap, index
   );
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
-      {list.separatedRows
-        ? card(list, record, content, () => list.openKnowledge(record), styles.separatedRow, 0)
-        : card(list, record, content, () => list.openKnowledge(record))}
+      {agentRow(list, record, content, () => list.openKnowledge(record), 100, styles.knowRow ?? '')}
     </div>
   );
 }

@@ -5,8 +5,8 @@ import { requestKnowCollection } from '../../../../actions/questionData';
 import type { QbEnvelope } from '../../../../http/action_types';
 import { getExamSubjectSwitch, getScoreListTab } from '../../../../http/my_action';
 import { Application } from '../../../../routes_config/application';
-import { type JsonMap, mapsOf, replyData, textOf } from '../../../../utils/reply';
 import { MColors } from '../../../../res/m_colors';
+import { type JsonMap, mapsOf, replyData, textOf } from '../../../../utils/reply';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { KINDS, MyQuestionListState, type RecordHubSkin, type RecordSwitchSkin } from '../../../my/my_question_list_state';
 
@@ -78,6 +78,10 @@ export class AgentMyQuestionListState extends AgentRecordHubState {
     return false;
   }
 
+  protected override get emptyTabs(): 'keepCount' {
+    return 'keepCount';
+  }
+
   /** The empty view's "去考试" and the failure views' "重新加载" alike. */
   override onEmptyTap(): void {
     void Application.jumpPage(this.context, this.isReal === '1' ? '/RealExcecisePage' : '/PracticeTestPage');
@@ -122,16 +126,18 @@ export class AgentMyQuestionListOldState extends AgentRecordHubState {
     return false;
   }
 
-  protected override get emptyTabsShowEmptyView(): boolean {
-    return false;
+  protected override get emptyTabs(): 'none' {
+    return 'none';
   }
 
   protected override tabsRequest(): Promise<QbEnvelope> {
     return getExamSubjectSwitch({});
   }
 
-  protected override tabsOf(reply: QbEnvelope): JsonMap[] {
-    const tabs = mapsOf(replyData(reply).data);
+  protected override tabsOf(reply: QbEnvelope): JsonMap[] | null {
+    const list = replyData(reply).data;
+    if (!Array.isArray(list)) return null;
+    const tabs = mapsOf(list);
     for (const tab of tabs) tab.num = 0;
     return tabs;
   }
@@ -150,6 +156,11 @@ export class AgentMyQuestionListOldState extends AgentRecordHubState {
 
   override get canSwipeTabs(): boolean {
     return this.isNormalMode;
+  }
+
+  /** A swipe shows the tab; the current tab and its count stay those of the last tap. */
+  protected override onSwipe(index: number): void {
+    this.setState(() => this.tabController.animateTo(index));
   }
 
   protected override get noneCheckedText(): string {

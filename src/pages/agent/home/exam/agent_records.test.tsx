@@ -16,6 +16,8 @@ import { MyQuestionListState } from '../../../my/my_question_list_state';
 import { MyQuestionList, createMyQuestionListState } from '../../../my/my_question_list';
 import { AgentItemMyQuestionViewState, PoliceItemMyQuestionViewState } from './agent_item_my_question_view';
 import { AgentMyQuestionListOldState, AgentMyQuestionListState, knowCollectIdsJson } from './agent_my_question_list';
+import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
+import { rpx } from '../../../../utils/size_fit';
 
 
 const saved = { template: Config.templateType, style: Config.uiStyle };
@@ -42,6 +44,8 @@ function examRecords(rows = [exam(31), exam(5), exam(7, 1)], total = rows.length
 
 async function manage() {
   await screen.findAllByTestId('record-row');
+  // "管理" passes the app-wide tap guard, which a tap of the test before may still hold.
+  ComUtils.methodTimeMap.clear();
   fireEvent.click(screen.getByRole('button', { name: '管理' }));
 }
 
@@ -145,6 +149,40 @@ describe('agent exam records', () => {
     fireEvent.click((await screen.findAllByText(text))[0] as HTMLElement);
     if ('paper' in opens) expect(jump).toHaveBeenLastCalledWith(expect.anything(), '/ExaminationPaperDetail', { paper_id: opens.paper });
     else expect((push.mock.lastCall?.[1] as { props: unknown } | undefined)?.props).toEqual(opens.score);
+  });
+
+  it('draws the agent look: a gap over the tabs, the actions in their colours, and in manage mode the tick picture, the grey idle delete and the text further in', async () => {
+    examRecords([exam(31, 0), exam(5, 2), exam(7, 1)]);
+    mountPage(() => <MyQuestionList type={2} />);
+    await screen.findAllByTestId('record-row');
+    expect(screen.getByTestId('record-tab-strip')).toHaveStyle({ height: `${rpx(16)}px` });
+    expect(screen.getByRole('button', { name: '管理' })).toHaveStyle({ color: cssColor(MColors.mainColor) });
+    for (const [text, colour] of [['开始考试', 0xff363a3e], ['重新考试', 0xff999999], ['继续考试', 0xff4168e1]] as const) {
+      expect(screen.getByRole('button', { name: text })).toHaveStyle({ color: cssColor(colour) });
+    }
+    expect(screen.getAllByTestId('record-row-body')[0]).toHaveStyle({ paddingLeft: `${rpx(40)}px` });
+    await manage();
+    expect(screen.queryByTestId('record-tab-strip')).toBeNull();
+    expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ background: cssColor(0xffd6d6d6) });
+    check(0);
+    const ticked = await screen.findByRole('button', { name: '已选中' });
+    expect(ticked.querySelector('img')?.getAttribute('src')).toContain(GlobelWidget.getCheckIconPath());
+    expect(screen.getAllByTestId('record-row-body')[0]).toHaveStyle({ paddingLeft: `${rpx(130)}px` });
+    // The tick's report reaches the bar before 全选 is tapped.
+    await screen.findByRole('button', { name: '删除(1)' });
+    fireEvent.click(await screen.findByRole('button', { name: '全选' }));
+    const all = await screen.findByRole('button', { name: '取消全选' });
+    expect(all.querySelector('img')?.getAttribute('src')).toContain(GlobelWidget.getCheckIconPath());
+  });
+
+  it('an empty tab list after a reload keeps the count, so "管理" stays over the empty view', async () => {
+    examRecords();
+    mountPage(() => <MyQuestionList type={2} />);
+    expect(await screen.findByRole('button', { name: '管理' })).toBeInTheDocument();
+    answerGet('v1.0.4/my_paper_score_map', ok({ data: [] }));
+    fireEvent.click(screen.getByRole('button', { name: '实战演练' }));
+    expect(await screen.findByText('暂无考试记录，快去练习吧！')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
   });
 
   it.each([
@@ -255,6 +293,33 @@ describe('agent knowledge collections', () => {
     expect(knowCollectIdsJson(keys)).toBe(json);
   });
 
+  it('a subjects reply without a list shows the no-network view, whose "重新加载" loads the tabs', async () => {
+    answerGet('v1/subjects', ok({}));
+    mountPage(() => <MyQuestionList type={3} />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }] }));
+    answerGet('v1/broker/know-collect', ok({ total: 0, data: [] }));
+    fireEvent.click(retry);
+    expect(await screen.findByRole('tab', { name: '基础知识' })).toBeInTheDocument();
+  });
+
+  it('a swipe shows the next subject but keeps the count of the tab last tapped, and with it "管理"', async () => {
+    answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }, { id: 42, name: '专业实务' }] }));
+    answerGet('v1/broker/know-collect', (q) =>
+      ok(q.get('subject_id') === '41' ? { total: 1, data: [{ know_id: 12, type: 0, name: '胎心监护', content: '' }] } : { total: 0, data: [] }),
+    );
+    mountPage(() => <MyQuestionList type={3} />);
+    expect(await screen.findByRole('button', { name: '管理' })).toBeInTheDocument();
+    const pages = document.querySelector('[data-swipeable]') as HTMLElement;
+    fireEvent.pointerDown(pages, { clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(pages, { clientX: 100, clientY: 100 });
+    await waitFor(() => expect(screen.getByRole('tab', { name: '专业实务' })).toHaveAttribute('aria-selected', 'true'));
+    await requestsSettled();
+    expect(screen.getByRole('button', { name: '管理' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '专业实务' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '管理' })).toBeNull());
+  });
+
   it('shows one tab per subject, counts it from its list, and deletes checked points by id and type', async () => {
     answerGet('v1/subjects', ok({ data: [{ id: 41, name: '基础知识' }, { id: 42, name: '专业实务' }] }));
     answerGet('v1/broker/know-collect', (q) =>
@@ -268,6 +333,7 @@ describe('agent knowledge collections', () => {
     expect(await screen.findByText('专业实务')).toBeInTheDocument();
     expect(await screen.findByText('正常值')).toBeInTheDocument();
     await manage();
+    expect(screen.getAllByTestId('record-row-body')[0]).toHaveStyle({ paddingLeft: `${rpx(100)}px` });
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(toasts).toEqual(['请选择要删除的！']);
     check(0);

@@ -25,6 +25,11 @@ export interface ItemKnowErrListProps {
   isFlag: boolean;
 }
 
+/** How far the "需巩固" badge moves left of the free row's end, design units: nearer for a longer name (at most 10 characters count). */
+export function flagShift(name: string): number {
+  return (11 - Math.min(Array.from(name).length, 10)) * 30 + 20;
+}
+
 /** The level handed to the children. */
 export function nextChildType(childType: number): number {
   return childType === 1 ? 2 : childType === 2 ? 3 : 1;
@@ -84,7 +89,7 @@ export function ItemKnowErrList({ context, knowItem, childType, isFlag }: ItemKn
         {name}
       </span>
       {childType === 1 && isFlag && (
-        <span className={styles.flag}>
+        <span className={styles.flag} style={{ transform: `translate(${-rpx(flagShift(name))}px, ${-rpx(32)}px)` }} data-testid="know-flag">
           需巩固
         </span>
       )}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PushConfig } from '../../../../constant/config';
+import { Config, PushConfig } from '../../../../constant/config';
+import { rpx } from '../../../../utils/size_fit';
 import { requestsSettled } from '../../../../test/msw';
 import { answerGet, breakGet, mountPage, watchRequests } from '../../../../test/page_kit';
 import { ok, recordsTestSession } from '../../../../test/records_harness';
@@ -42,7 +43,13 @@ describe('wrong-question book', () => {
     const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
     mountPage(() => <MyErrQuestionList tabIndex="1" />);
     expect(await screen.findByText('全部错题')).toBeInTheDocument();
-    expect(screen.getByText('需巩固')).toBeInTheDocument();
+    // A four-character name moves the badge (11 - 4) × 30 + 20 units left and 32 up.
+    expect(screen.getByText('需巩固')).toHaveStyle({ transform: `translate(${-rpx(230)}px, ${-rpx(32)}px)` });
+    const corner = `${Config.mainBorderRadius}px`;
+    expect(screen.getAllByTestId('know-node-1')[0]).toHaveStyle({ borderRadius: corner });
+    expect(screen.getByText('全部错题').closest('[data-testid="err-type-row"]')?.parentElement?.parentElement).toHaveStyle({ ['--radius' as string]: corner });
+    // Both tab titles are 32 units; each tab is 300 wide.
+    for (const title of ['题型', '知识点']) expect(screen.getByRole('tab', { name: title })).toHaveStyle({ fontSize: `${rpx(32)}px`, width: `${rpx(300)}px` });
     expect(screen.queryByText('胎心')).toBeNull();
     fireEvent.click(screen.getByText('产前检查'));
     expect(await screen.findByText('胎心')).toBeInTheDocument();
@@ -126,6 +133,7 @@ describe('wrong-question detail list', () => {
     expect(await screen.findByText('多选题')).toBeInTheDocument();
     expect(await screen.findAllByTestId('err-row')).toHaveLength(3);
     expect(screen.getAllByTestId('err-row')[0]).toHaveTextContent('做错3次|累计作答5次');
+    expect(screen.getAllByTestId('err-row')[0]).toHaveStyle({ borderRadius: `${Config.mainBorderRadius}px` });
     expect(screen.queryByText('知识点练习')).toBeNull();
     await requestsSettled();
     expect(requests.find((r) => r.path === 'v1/err_question_list')?.params).toMatchObject({ page: '1', limit: '10', type: '3' });

@@ -86,8 +86,11 @@ describe('special training', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('hides the header for nobody answering, and a failed load offers "重新加载"', async () => {
-    breakGet('v1.1.1/broker/special');
+  it.each([
+    ['a transport failure', () => breakGet('v1.1.1/broker/special')],
+    ['a success without data', () => answerGet('v1.1.1/broker/special', { code: 200, message: 'ok' })],
+  ])('hides the header for nobody answering, and %s offers "重新加载"', async (_name, fail) => {
+    fail();
     mountPage(() => <SpecialTrainPage />);
     const retry = await screen.findByRole('button', { name: '重新加载' });
     answerGet('v1.1.1/broker/special', ok({ ...SPECIAL, people: 0 }));

@@ -119,7 +119,11 @@ export class SpecialTrainPageState extends StateBase<object> {
       void Toast.toast(this.context, failMessage(reply));
       return;
     }
-    const data = isMap(reply.data) ? reply.data : {};
+    const data = reply.data;
+    if (!isMap(data)) {
+      this.setState(() => ((this.isLoading = false), (this.isNetWork = false)));
+      return;
+    }
     this.setState(() => {
       this.reply = data;
       this.people = intOr(data.people, 0);
