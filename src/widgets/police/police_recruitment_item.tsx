@@ -52,7 +52,7 @@ export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected
       onClick={tap}
     >
       <span className={styles.title}>
-        {mark !== null && <img src={assetUrl(`assets/images/auxpolice/${mark}`)} alt="" style={{ height: rpx(32), verticalAlign: 'middle' }} />}
+        {mark !== null && <img src={assetUrl(`assets/images/auxpolice/${mark}`)} alt="" style={{ width: rpx(32), height: rpx(32), verticalAlign: 'middle' }} />}
         {(mark !== null ? ' ' : '') + textOf(itemData['title'])}
       </span>
       <span className={styles.info}>
@@ -62,7 +62,7 @@ export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected
           </span>
         )}
         <span className={styles.department}>
-          {textOf(itemData['department'])} 共招 {textOf(itemData['people_num'])} 人
+          {textOf(itemData['department'])} 共招 <span className={styles.people}>{textOf(itemData['people_num'])}</span> 人
         </span>
         <span className={styles.date}>{textOf(itemData['post_date'])}</span>
       </span>
