@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import { NationalExaminationPage } from './national_examination_page';
 
 beforeEach(async () => {
@@ -88,5 +88,15 @@ describe('the province list', () => {
     await waitFor(() =>
       expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '1,12,40']),
     );
+  });
+
+  it('a search menu lost in transport keeps the posts and toasts the error', async () => {
+    const toasts = collectToasts();
+    breakGet('v1/auxpolice/search-menu');
+    mount();
+    await requestsSettled();
+    expect(await screen.findAllByTestId('recruitment-item')).not.toHaveLength(0);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(toasts).toEqual(['Network Error']);
   });
 });

@@ -178,4 +178,29 @@ describe('the fit-me list', () => {
     expect(await screen.findAllByTestId('recruitment-item')).not.toHaveLength(0);
     expect(within(screen.getByTestId('drop-down-header')).getByText('排序')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a refused course menu', 'v1.2.0/course-menu', [], null],
+    ['a refused search menu', 'v1/auxpolice/search-menu', ['菜单维护中'], '排序'],
+  ])('%s: the list stays, toasts %j, the drop-down shows %s', async (_name, path, shownToasts, header) => {
+    answerGet(path, { code: 500, message: '菜单维护中' });
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    expect(toasts).toEqual(shownToasts);
+    expect(screen.queryByTestId('drop-down-header')?.textContent ?? null).toBe(header);
+  });
+
+  it.each([
+    ['an intention post', { is_purpose: '1' }, []],
+    ['a hot post', { is_hot: '1' }, ['icon_exam_hot_item.png']],
+    ['a hot intention post', { is_hot: 1, is_purpose: 1 }, ['icon_exam_hot_item.png']],
+  ])('a row of %s shows the marks %j', async (_name, flags, marks) => {
+    const row = { ...post(1), ...flags };
+    answerGet('v1/auxpolice/employ-fit-me', { ...answer([], [], 1, 0), data: { total: 1, finish_percent: 90, data: { ing_data: { total: 1, list: [row] }, over_data: { total: 0, list: [] } } } });
+    mount();
+    const [item] = await screen.findAllByTestId('recruitment-item');
+    const shown = Array.from((item as HTMLElement).querySelectorAll('img')).map((img) => img.getAttribute('src')?.split('/').pop());
+    expect(shown).toEqual(marks);
+  });
 });

@@ -82,8 +82,7 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
     courseHomeMenu({ stage: this.widget.stage }).then(
       (reply) => {
         if (!this.mounted) return;
-        const menu = this.sideData(reply, ['data']);
-        const groups = mapsOf(menu?.['data']);
+        const groups = mapsOf(this.menuData(reply)?.['data']);
         if (groups.length === 0) return;
         this.setState(() => {
           this.menuList = groups;
