@@ -2,8 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
+import { HttpResponse, http } from 'msw';
+import { QB_API_BASE } from '../../../../mock/server/urls';
+import { requestsSettled, server } from '../../../test/msw';
+import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import { NationalExaminationPage } from './national_examination_page';
 
 beforeEach(async () => {
@@ -92,10 +94,20 @@ describe('the province list', () => {
 
   it('a search menu lost in transport keeps the posts and toasts the error', async () => {
     const toasts = collectToasts();
-    breakGet('v1/auxpolice/search-menu');
+    // The menu fails after the posts are shown.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${QB_API_BASE}v1/auxpolice/search-menu`, async () => {
+        await held;
+        return HttpResponse.error();
+      }),
+    );
     mount();
-    await requestsSettled();
     expect(await screen.findAllByTestId('recruitment-item')).not.toHaveLength(0);
+    release();
+    await requestsSettled();
+    expect(screen.getAllByTestId('recruitment-item')).not.toHaveLength(0);
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(toasts).toEqual(['Network Error']);
   });
