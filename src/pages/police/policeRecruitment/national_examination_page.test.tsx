@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
@@ -103,10 +103,15 @@ describe('the province list', () => {
         return HttpResponse.error();
       }),
     );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => vi.useRealTimers());
     mount();
     expect(await screen.findAllByTestId('recruitment-item')).not.toHaveLength(0);
     release();
     await requestsSettled();
+    // The banner's hiding rebuilds the page.
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByText(/该地区共/)).toBeNull();
     expect(screen.getAllByTestId('recruitment-item')).not.toHaveLength(0);
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(toasts).toEqual(['Network Error']);
