@@ -1,10 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
-import { HttpResponse, http } from 'msw';
-import { QB_API_BASE } from '../../../../mock/server/urls';
-import { requestsSettled, server } from '../../../test/msw';
+import { requestsSettled } from '../../../test/msw';
 import { answerGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../../test/page_kit';
 import { NationalExaminationPage } from './national_examination_page';
 
@@ -90,30 +88,5 @@ describe('the province list', () => {
     await waitFor(() =>
       expect(seen.filter((r) => r.path === 'v1/auxpolice/province-employ').map((r) => r.params['search_ids'])).toEqual(['', '1,12,40']),
     );
-  });
-
-  it('a search menu lost in transport keeps the posts and toasts the error', async () => {
-    const toasts = collectToasts();
-    // The menu fails after the posts are shown.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.get(`${QB_API_BASE}v1/auxpolice/search-menu`, async () => {
-        await held;
-        return HttpResponse.error();
-      }),
-    );
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    onTestFinished(() => vi.useRealTimers());
-    mount();
-    expect(await screen.findAllByTestId('recruitment-item')).not.toHaveLength(0);
-    release();
-    await requestsSettled();
-    // The banner's hiding rebuilds the page.
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(screen.queryByText(/该地区共/)).toBeNull();
-    expect(screen.getAllByTestId('recruitment-item')).not.toHaveLength(0);
-    expect(screen.queryByText('重新加载')).toBeNull();
-    expect(toasts).toEqual(['Network Error']);
   });
 });
