@@ -95,6 +95,8 @@ images.push(
   tile('zk_jhd_bg.png', '#fff1e0', '#ffffff', `<circle r="26" fill="#ffb020"/><path d="M-10 2l7 7 14-16" ${stroke('#fff', 5)}/>`),
   tile('zk_qgks_bg.png', '#e3f0ff', '#ffffff', `<circle r="26" fill="#0080ff"/><path d="M-14 0h28M0 -14c8 8 8 20 0 28M0 -14c-8 8-8 20 0 28" ${stroke('#fff', 3)}/>`),
   tile('zk_gzgw_bg.png', '#e0f8f2', '#ffffff', `<circle r="26" fill="#00cb9e"/><path d="M0 -13l4 8 9 1-7 6 2 9-8-5-8 5 2-9-7-6 9-1z" fill="#fff"/>`),
+  // The post detail's "摘要" tag at the summary card's top left corner.
+  ['icon_exam_recruitment_card_left_bg.png', svg(120, 48, '<path d="M0 16a16 16 0 0 1 16-16h104l-14 48H0z" fill="url(#g)"/>', grad('g', '#3d9bff', '#0080ff'))],
   [
     'zk_complete_bg.png',
     svg(686, 120, `<rect width="686" height="120" rx="16" fill="url(#g)"/><circle cx="640" cy="100" r="70" fill="#fff" opacity=".35"/>`, grad('g', '#fff6e5', '#ffe6c2')),
