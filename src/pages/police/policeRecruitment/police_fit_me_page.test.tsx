@@ -180,14 +180,18 @@ describe('the fit-me list', () => {
   });
 
   it.each([
-    ['a refused course menu', 'v1.2.0/course-menu', [], null],
-    ['a refused search menu', 'v1/auxpolice/search-menu', ['菜单维护中'], '排序'],
-  ])('%s: the list stays, toasts %j, the drop-down shows %s', async (_name, path, shownToasts, header) => {
-    answerGet(path, { code: 500, message: '菜单维护中' });
+    ['a refused course menu', 'v1.2.0/course-menu', [], false, null],
+    ['a refused search menu', 'v1/auxpolice/search-menu', ['菜单维护中'], true, '排序'],
+  ])('%s after the list: toasts %j, the no-network view %s, the drop-down %s', async (_name, path, shownToasts, failureView, header) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(`${QB_API_BASE}${path}`, async () => (await held, HttpResponse.json({ code: 500, message: '菜单维护中' }))));
     mount();
     await screen.findAllByTestId('recruitment-item');
+    release();
     await requestsSettled();
     expect(toasts).toEqual(shownToasts);
+    expect(screen.queryByText('重新加载') !== null).toBe(failureView);
     expect(screen.queryByTestId('drop-down-header')?.textContent ?? null).toBe(header);
   });
 
