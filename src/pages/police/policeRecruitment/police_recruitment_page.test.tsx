@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushConfig } from '../../../constant/config';
+import { Config, PushConfig } from '../../../constant/config';
 import { eventBus, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountPage, resetAppState, settle, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, settle, watchRequests } from '../../../test/page_kit';
 import { PoliceRecruitmentPage } from './police_recruitment_page';
 
 beforeEach(async () => {
@@ -69,6 +69,14 @@ describe('the 招考 tab lists', () => {
     scrollToEnd();
     await requestsSettled();
     expect(listPages(seen, '1')).toEqual(['1', '1']);
+  });
+
+  it('opens on 最新 when the home page asked for it, reports that tab and forgets the request', async () => {
+    Config.recruitmentTabIndex = 1;
+    mountPage(() => <PoliceRecruitmentPage />);
+    await waitFor(() => expect(selectedTab()).toBe('最新'));
+    expect(Config.recruitmentTabIndex).toBe(0);
+    expect(reportedEvents()).toContain('recruitment_click_tab_txt');
   });
 
   it.each([
