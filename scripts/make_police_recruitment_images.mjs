@@ -1,5 +1,5 @@
-// Draws the stand-in artwork of the police matching degree, its activity poster and the
-// invitation page into public/assets/images/auxpolice/ (PNG at the design size).
+// Draws the stand-in artwork of the police recruitment tab, the matching degree, its activity
+// poster and the invitation page into public/assets/images/auxpolice/ (PNG at the design size).
 // Run: node scripts/make_police_recruitment_images.mjs  (uses the system Chromium through Playwright)
 
 import { dirname, join } from 'node:path';
@@ -62,5 +62,45 @@ const images = [
   ['invitation_button.png', svg(608, 140, `<rect x="4" y="8" width="600" height="124" rx="62" fill="url(#g)"/>${text(304, 70, 44, '#a03a00', '立即邀请', `${mid} font-weight="900"`)}`, grad('g', '#ffe27a', '#ffb020', true))],
   ['invitation_add.png', svg(112, 112, `<rect x="3" y="3" width="106" height="106" rx="10" fill="#fff" fill-opacity=".2" stroke="#fff" stroke-width="3" stroke-dasharray="8 6"/><path d="M56 36v40M36 56h40" ${stroke('#fff', 6)}/>`)],
 ];
+
+// The recruitment tab: the fit-me card grows with its rows (0 to 3), the three tiles, the resume banner.
+const fitMe = (name, rows) => {
+  const h = 120 + rows * 84;
+  return [
+    name,
+    svg(
+      686,
+      h,
+      `<rect width="686" height="${h}" rx="24" fill="url(#g)"/><circle cx="620" cy="30" r="80" fill="#fff" opacity=".25"/>` +
+        text(24, 46, 30, '#0062f5', '适合我', 'font-weight="900" dominant-baseline="central"'),
+      grad('g', '#d6e9ff', '#f4f9ff', true),
+    ),
+  ];
+};
+const tile = (name, from, to, mark) => [
+  name,
+  svg(
+    216,
+    150,
+    `<rect width="216" height="150" rx="16" fill="url(#g)"/><g transform="translate(168 104)" opacity=".9">${mark}</g>`,
+    grad('g', from, to),
+  ),
+];
+images.push(
+  ['search.png', svg(28, 28, `<circle cx="12" cy="12" r="8.5" ${stroke('#999fb5', 3)}/><path d="M18.5 18.5L25 25" ${stroke('#999fb5', 3)}/>`)],
+  fitMe('zk_fitme_nodata_bg.png', 0),
+  fitMe('zk_fitme_1_bg.png', 1),
+  fitMe('zk_fitme_2_bg.png', 2),
+  fitMe('zk_fitme_bg.png', 3),
+  tile('zk_jhd_bg.png', '#fff1e0', '#ffffff', `<circle r="26" fill="#ffb020"/><path d="M-10 2l7 7 14-16" ${stroke('#fff', 5)}/>`),
+  tile('zk_qgks_bg.png', '#e3f0ff', '#ffffff', `<circle r="26" fill="#0080ff"/><path d="M-14 0h28M0 -14c8 8 8 20 0 28M0 -14c-8 8-8 20 0 28" ${stroke('#fff', 3)}/>`),
+  tile('zk_gzgw_bg.png', '#e0f8f2', '#ffffff', `<circle r="26" fill="#00cb9e"/><path d="M0 -13l4 8 9 1-7 6 2 9-8-5-8 5 2-9-7-6 9-1z" fill="#fff"/>`),
+  // The post detail's "摘要" tag at the summary card's top left corner.
+  ['icon_exam_recruitment_card_left_bg.png', svg(120, 48, '<path d="M0 16a16 16 0 0 1 16-16h104l-14 48H0z" fill="url(#g)"/>', grad('g', '#3d9bff', '#0080ff'))],
+  [
+    'zk_complete_bg.png',
+    svg(686, 120, `<rect width="686" height="120" rx="16" fill="url(#g)"/><circle cx="640" cy="100" r="70" fill="#fff" opacity=".35"/>`, grad('g', '#fff6e5', '#ffe6c2')),
+  ],
+);
 
 await writeSvgImages(images, out);

@@ -173,6 +173,19 @@ describe('scripting', () => {
     expect(await ask('getDeviceId')).toEqual(expected);
   });
 
+  it.each([
+    ['openFilePreview', { url: 'https://h5demo.example.com/a.xlsx', title: '岗位表.xlsx' }, '岗位表.xlsx', 'https://h5demo.example.com/a.xlsx'],
+    ['fileSystemShare', { fileUrl: 'https://h5demo.example.com/a%20b.docx' }, '分享文件', 'https://h5demo.example.com/a%20b.docx'],
+  ])('shows what %s hands over on the device panel', async (method, args, title, line) => {
+    // The panel is drawn only outside jsdom.
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Chrome/140');
+    expect(await ask(method, general.name, args)).toEqual({ kind: 'answer', value: null });
+    const panel = document.querySelector('[role="dialog"]');
+    expect(panel?.textContent).toContain(title);
+    expect(panel?.textContent).toContain(line);
+    panel?.remove();
+  });
+
   it('delays the default answer by the given time', async () => {
     vi.useFakeTimers();
     try {

@@ -408,6 +408,17 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
               }),
           };
         }
+        case general.toHost.fileSystemShare: {
+          const file = args as { fileUrl?: unknown } | null;
+          return {
+            answer: null,
+            after: () =>
+              showDeviceNotice({
+                title: '分享文件',
+                lines: [String(file?.fileUrl ?? ''), '设备用系统的分享面板分享这个文件；演示设备只显示它的地址。'],
+              }),
+          };
+        }
         case general.toHost.goMiniApp: {
           const mini = args as { miniAppId?: unknown; miniPath?: unknown } | null;
           return { answer: null, after: () => openMiniProgram(mini?.miniAppId, mini?.miniPath) };

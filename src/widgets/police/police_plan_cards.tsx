@@ -3,6 +3,7 @@
 import { showAuxPoliceLearnPlanDialog } from '../../dialog/police/aux_police_dialog/aux_police_dialog_utils';
 import type { BuildContext } from '../../platform/framework';
 import { cssColor, MColors } from '../../res/m_colors';
+import { CustomIcons, Icon } from '../../utils/customIcons';
 import { rpx } from '../../utils/size_fit';
 import { Utils } from '../../utils/utils';
 import { assetUrl } from '../../res/app_pictures';
@@ -79,7 +80,8 @@ export function PolicePlanCards({ context, studyType, onChoose, className }: Pol
                   Utils.clickNoDouble(() => showAuxPoliceLearnPlanDialog(context, kind.type === 1))();
                 }}
               >
-                详情 ›
+                详情
+                <Icon icon={CustomIcons.ico_arrow_more} size={rpx(20)} color={cssColor(kind.accent)} />
               </span>
             </button>
             <div className={styles.planBelow}>{kind.below}</div>

@@ -20,9 +20,9 @@ export function applyStatus(value: unknown): { label: string; color: number } | 
   return { label: statusTexts[n - 1] ?? '', color: statusColors[n - 1] ?? 0 };
 }
 
-/** The leading mark: the intention post wins over the hot one. */
-export function postMark(post: JsonMap): string | null {
-  if (textOf(post['is_purpose']) === '1') return 'icon_exam_focus_item.png';
+/** The leading mark: the intention post wins over the hot one; the lists' own rows mark hot posts only. */
+export function postMark(post: JsonMap, hotOnly = false): string | null {
+  if (!hotOnly && textOf(post['is_purpose']) === '1') return 'icon_exam_focus_item.png';
   if (textOf(post['is_hot']) === '1') return 'icon_exam_hot_item.png';
   return null;
 }
@@ -33,11 +33,13 @@ export interface PoliceRecruitmentItemProps {
   onItemTap?: (() => void) | null;
   isSelected: boolean;
   openDetail: boolean;
+  /** Only the hot mark, as the post lists' rows show it. */
+  hotMarkOnly?: boolean;
 }
 
-export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected, openDetail }: PoliceRecruitmentItemProps) {
+export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected, openDetail, hotMarkOnly = false }: PoliceRecruitmentItemProps) {
   const status = applyStatus(itemData['apply_status']);
-  const mark = postMark(itemData);
+  const mark = postMark(itemData, hotMarkOnly);
   const tap = () => {
     if (openDetail) void Application.jumpPage(context, `/PoliceRecruitmentDetailsPage?articleId=${textOf(itemData['article_id'])}`);
     onItemTap?.();
@@ -52,7 +54,7 @@ export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected
       onClick={tap}
     >
       <span className={styles.title}>
-        {mark !== null && <img src={assetUrl(`assets/images/auxpolice/${mark}`)} alt="" style={{ height: rpx(32), verticalAlign: 'middle' }} />}
+        {mark !== null && <img src={assetUrl(`assets/images/auxpolice/${mark}`)} alt="" style={{ width: rpx(32), height: rpx(32), verticalAlign: 'middle' }} />}
         {(mark !== null ? ' ' : '') + textOf(itemData['title'])}
       </span>
       <span className={styles.info}>
@@ -62,7 +64,7 @@ export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected
           </span>
         )}
         <span className={styles.department}>
-          {textOf(itemData['department'])} 共招 {textOf(itemData['people_num'])} 人
+          {textOf(itemData['department'])} 共招 <span className={styles.people}>{textOf(itemData['people_num'])}</span> 人
         </span>
         <span className={styles.date}>{textOf(itemData['post_date'])}</span>
       </span>

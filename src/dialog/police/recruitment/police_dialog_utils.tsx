@@ -5,6 +5,7 @@ import { Config } from '../../../constant/config';
 import { getShareWechat } from '../../../http/my_action';
 import type { BuildContext } from '../../../platform/framework';
 import { logger } from '../../../platform/logger';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { asMap, failMessage, isOk, replyData } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
@@ -23,9 +24,9 @@ export function PoliceDialogShare({ closing, onMoments, onWechat }: { closing: C
     closing()();
   };
   return (
-    <div className={styles.sheet} data-testid="police-share">
+    <div className={styles.sheet} data-testid="police-share" style={{ borderTopLeftRadius: Config.mainPopUpBorderRadius, borderTopRightRadius: Config.mainPopUpBorderRadius }}>
       <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={closing()}>
-        ×
+        <Icon icon={CustomIcons.ico_close} size={rpx(32)} />
       </button>
       <p className={styles.sheetTitle}>分享至</p>
       <div className={styles.targets}>

@@ -44,6 +44,7 @@ describe('the filter sheet', () => {
   it.each([
     ['the close icon', () => tap('关闭')],
     ['the backdrop', () => fireEvent.click(screen.getByTestId('police-menu'))],
+    ['a tap on the sheet beside the chips', () => fireEvent.click(screen.getByText('全部筛选'))],
   ])('closing by %s hands back nothing; the changed chip shows next time and counts for "查看"', async (_name, close) => {
     const lists = groups();
     lists[2]![0]!['isSel'] = 1;
@@ -58,5 +59,18 @@ describe('the filter sheet', () => {
     expect(screen.getByRole('button', { name: '高中' })).toHaveAttribute('aria-pressed', 'true');
     tap('查看');
     await waitFor(() => expect(results).toEqual(['41']));
+  });
+
+  it('stores every value not chosen as 0 on opening and keeps the chosen ones', async () => {
+    const lists = groups();
+    lists[0]![1]!['isSel'] = 1;
+    lists[1]![0]!['isSel'] = 'yes';
+    open(lists);
+    await screen.findByTestId('police-menu');
+    expect(lists.map((group) => group.map((v) => v['isSel']))).toEqual([
+      [0, 1],
+      [0, 0],
+      [0, 0],
+    ]);
   });
 });

@@ -1,11 +1,15 @@
 // "全部筛选": three groups of filter chips, one chosen per group, handed back as search ids.
 // The value maps are the list page's own: a choice stays for the next opening.
 
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
+import type { MouseEvent } from 'react';
 import type { BuildContext } from '../../../platform/framework';
 import { DialogRoute } from '../../../platform/navigator';
 import { cssColor, MColors } from '../../../res/m_colors';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { mapsOf, textOf } from '../../../utils/reply';
+import { rpx } from '../../../utils/size_fit';
+import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import type { JsonMap } from '../../../utils/reply';
 import { Utils } from '../../../utils/utils';
 import { pushClosingPopup } from '../../close_route';
@@ -62,8 +66,21 @@ export interface PoliceMenuWidgetProps {
   titles: readonly string[];
 }
 
+/** A control's own tap: the sheet's closing tap area below it does not get it. */
+const own =
+  (action: () => void) =>
+  (event: MouseEvent): void => {
+    event.stopPropagation();
+    action();
+  };
+
 export function PoliceMenuWidget({ closing, onSelected, groups, titles }: PoliceMenuWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // On opening every value not chosen is stored as not chosen.
+  useState(() => {
+    for (const group of groups.slice(0, 3)) for (const v of group) if (!isSel(v)) v['isSel'] = 0;
+    return null;
+  });
   const chip = (group: readonly JsonMap[], value: JsonMap, index: number, width: number) => {
     const on = isSel(value);
     return (
@@ -77,23 +94,25 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
           background: cssColor(on ? MColors.shallowMainColor : 0xfff7f8fb),
           color: cssColor(on ? 0xff0080ff : MColors.subTextColor),
         }}
-        onClick={() => {
+        onClick={own(() => {
           selectValue(group, value);
           rebuild();
-        }}
+        })}
       >
         {textOf(value['menu_name'])}
       </button>
     );
   };
+  // The backdrop and the sheet around the controls are one tap area that closes.
   const close = Utils.clickNoDouble(closing());
+  const view = closing(() => onSelected?.(viewIds(groups)));
   return (
     <div className={styles.menuLayer} data-testid="police-menu" onClick={close}>
-      <div className={styles.menuPanel} onClick={(e) => e.stopPropagation()}>
+      <div className={styles.menuPanel} data-testid="police-menu-sheet">
         <div className={styles.menuHead}>
           全部筛选
-          <button type="button" aria-label="关闭" className={styles.sheetClose} onClick={closing()}>
-            ×
+          <button type="button" aria-label="关闭" className={styles.sheetClose} onClick={own(closing())}>
+            <Icon icon={CustomIcons.ico_close} size={rpx(32)} />
           </button>
         </div>
         <div className={styles.menuBody}>
@@ -107,12 +126,12 @@ export function PoliceMenuWidget({ closing, onSelected, groups, titles }: Police
           ))}
         </div>
         <div className={styles.menuButtons}>
-          <button type="button" className={styles.menuReset} onClick={closing(() => onSelected?.(resetIds(groups)))}>
+          <button type="button" className={styles.menuReset} onClick={own(closing(() => onSelected?.(resetIds(groups))))}>
             重置
           </button>
-          <button type="button" className={styles.menuView} onClick={closing(() => onSelected?.(viewIds(groups)))}>
-            查看
-          </button>
+          <span className={styles.menuView} onClick={(e) => e.stopPropagation()}>
+            {GlobelWidget.commonSureBtn(<span style={{ fontSize: rpx(30) }}>查看</span>, { width: 331, height: 88, circular: 44, startColor: MColors.mainColor, endColor: 0xff05c9ff, onTap: view })}
+          </span>
         </div>
       </div>
     </div>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { requestAuxpoliceProvinceEmploy, requestAuxpoliceSearchMenu } from '../../../actions/policeData';
 import { filterGroupsOf, showPoliceMenu } from '../../../dialog/police/recruitment/police_menu_widget';
 import { useWidgetState } from '../../../platform/framework';
+import { logger } from '../../../platform/logger';
 import { pages } from '../../../routes/pages';
 import { asMap, FAIL_TEXT, intOf, isOk, mapsOf, soundData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
@@ -116,7 +117,12 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
         this.setState(() => ((this.filterLists = lists), (this.filterNames = names)));
       },
       (error: unknown) => {
-        if (this.mounted) this.failed(errorText(error));
+        logger.info('请求失败2');
+        if (!this.mounted) return;
+        // The list stays: only the filter sheet lacks its groups.
+        this.setState(() => (this.isLoading = false));
+        const text = errorText(error);
+        void Toast.toast(this.context, text === '' ? FAIL_TEXT : text);
       },
     );
   }
@@ -140,6 +146,7 @@ export class NationalExaminationPageState extends ListStateBase<NationalExaminat
           itemData={post}
           isSelected={false}
           openDetail={false}
+          hotMarkOnly
           onItemTap={() => {
             uss('localExamination_click_province_txt', this, { source: 'AuxPoliceExam' });
             JumpPage.pushPage(this.context, createElement(pages.PoliceRecruitmentDetailsPage, { articleId: textOf(post['article_id']) }));

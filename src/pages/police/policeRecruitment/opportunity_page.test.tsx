@@ -91,4 +91,14 @@ describe('the opportunity list', () => {
     expect(screen.getAllByTestId('recruitment-item')).toHaveLength(1);
     expect(screen.queryByTestId('match-tip')).toBeNull();
   });
+
+  it('a refused search menu leaves the page without drop-down and says nothing', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/auxpolice/search-menu', { code: 500, message: '菜单维护中' });
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    expect(screen.queryByTestId('drop-down-header')).toBeNull();
+  });
 });

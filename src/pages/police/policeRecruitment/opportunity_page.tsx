@@ -71,7 +71,7 @@ export class OpportunityPageState extends SplitPostListState<OpportunityPageProp
     requestAuxpoliceSearchMenu({}).then(
       (reply) => {
         if (!this.mounted) return;
-        const menu = this.sideData(reply, ['data']);
+        const menu = this.menuData(reply);
         if (menu === null) return;
         const groups = mapsOf(menu['data']);
         this.setState(() => {

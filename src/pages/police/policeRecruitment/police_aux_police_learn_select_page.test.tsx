@@ -53,4 +53,18 @@ describe('the plan choice', () => {
     await requestsSettled();
     expect(view.routeNames()).toContain('/PoliceAuxPoliceLearnSelectPage');
   });
+
+  it.each([
+    ['no plan type', {}],
+    ['a plan type outside the two', { study_type: 3 }],
+  ])('with %s either tile can be chosen and is saved', async (_name, plan) => {
+    answerGet('v1/auxpolice/my_plan', { code: 200, message: 'ok', data: { id: 501, article_id: 2001, article: { title: '广州辅警', subjects: [] }, ...plan } });
+    const seen = watchRequests();
+    mountOverOpener(<PoliceAuxPoliceLearnSelectPage />, { name: '/PoliceAuxPoliceLearnSelectPage' });
+    await screen.findByText('主考科目：');
+    fireEvent.click(screen.getByTestId('plan-2'));
+    await waitFor(() => expect(screen.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true'));
+    confirm();
+    await waitFor(() => expect(seen.find((r) => r.path === 'v1/auxpolice/update_plan')?.params).toMatchObject({ study_type: '2' }));
+  });
 });

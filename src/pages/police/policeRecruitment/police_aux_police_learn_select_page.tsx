@@ -8,6 +8,10 @@ import { logger } from '../../../platform/logger';
 import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
+import { cssColor, MColors } from '../../../res/m_colors';
+import { assetUrl } from '../../../res/app_pictures';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
+import { rpx } from '../../../utils/size_fit';
 import { GlobelWidget } from '../../../widgets/publicWidgets/globel_widget';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { annotatedRegion, fAppBar } from '../../../widgets/publicWidgets/top_app_bar';
@@ -61,7 +65,7 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
   }
 
   choosePlan(type: 1 | 2): void {
-    if (this.studyType !== type && (this.studyType === 1 || this.studyType === 2)) this.setState(() => (this.studyType = type));
+    if (this.studyType !== type) this.setState(() => (this.studyType = type));
   }
 
   _submitSelect(): void {
@@ -86,16 +90,16 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
     return (
       <div className={styles.scroll}>
         {this.isShowHint && (
-          <div className={styles.card}>
+          <div className={styles.hint} style={{ color: cssColor(MColors.mainColor), background: cssColor(MColors.shallowMainColor) }}>
             根据岗位主考科目，已为您生成以下学习计划
             <button type="button" aria-label="关闭提示" className={styles.hintClose} onClick={() => this.setState(() => (this.isShowHint = false))}>
-              ×
+              <Icon icon={CustomIcons.ico_close} size={rpx(28)} color={cssColor(MColors.mainColor)} />
             </button>
           </div>
         )}
-        <section className={styles.card}>
+        <section className={styles.postCard} style={{ backgroundImage: `url(${assetUrl('assets/images/auxpolice/aupolice_learn_play_bg.png')})` }}>
           <h2>意向岗位</h2>
-          <p>{textOf(article['title'])}</p>
+          <p className={styles.postTitle}>{textOf(article['title'])}</p>
           <p>{'主考科目：' + this.subjectNames}</p>
         </section>
         <PolicePlanCards className={styles.card} context={this.context} studyType={this.studyType} onChoose={(t) => this.choosePlan(t)} />

@@ -178,4 +178,33 @@ describe('the fit-me list', () => {
     expect(await screen.findAllByTestId('recruitment-item')).not.toHaveLength(0);
     expect(within(screen.getByTestId('drop-down-header')).getByText('排序')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a refused course menu', 'v1.2.0/course-menu', [], false, null],
+    ['a refused search menu', 'v1/auxpolice/search-menu', ['菜单维护中'], true, '排序'],
+  ])('%s after the list: toasts %j, the no-network view %s, the drop-down %s', async (_name, path, shownToasts, failureView, header) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get(`${QB_API_BASE}${path}`, async () => (await held, HttpResponse.json({ code: 500, message: '菜单维护中' }))));
+    mount();
+    await screen.findAllByTestId('recruitment-item');
+    release();
+    await requestsSettled();
+    expect(toasts).toEqual(shownToasts);
+    expect(screen.queryByText('重新加载') !== null).toBe(failureView);
+    expect(screen.queryByTestId('drop-down-header')?.textContent ?? null).toBe(header);
+  });
+
+  it.each([
+    ['an intention post', { is_purpose: '1' }, []],
+    ['a hot post', { is_hot: '1' }, ['icon_exam_hot_item.png']],
+    ['a hot intention post', { is_hot: 1, is_purpose: 1 }, ['icon_exam_hot_item.png']],
+  ])('a row of %s shows the marks %j', async (_name, flags, marks) => {
+    const row = { ...post(1), ...flags };
+    answerGet('v1/auxpolice/employ-fit-me', { ...answer([], [], 1, 0), data: { total: 1, finish_percent: 90, data: { ing_data: { total: 1, list: [row] }, over_data: { total: 0, list: [] } } } });
+    mount();
+    const [item] = await screen.findAllByTestId('recruitment-item');
+    const shown = Array.from((item as HTMLElement).querySelectorAll('img')).map((img) => img.getAttribute('src')?.split('/').pop());
+    expect(shown).toEqual(marks);
+  });
 });

@@ -13,7 +13,7 @@ import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { JumpPage } from '../../../utils/jump_router';
-import { intOf, mapsOf, numOf, textOf } from '../../../utils/reply';
+import { failMessage, intOf, isOk, mapsOf, numOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
@@ -82,8 +82,7 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
     courseHomeMenu({ stage: this.widget.stage }).then(
       (reply) => {
         if (!this.mounted) return;
-        const menu = this.sideData(reply, ['data']);
-        const groups = mapsOf(menu?.['data']);
+        const groups = mapsOf(this.menuData(reply)?.['data']);
         if (groups.length === 0) return;
         this.setState(() => {
           this.menuList = groups;
@@ -107,6 +106,13 @@ export class PoliceFitMePageState extends SplitPostListState<PoliceFitMePageProp
       (reply) => {
         if (!this.mounted) return;
         this.isLoading = false;
+        if (!isOk(reply)) {
+          // The no-network view covers the list until a list answer comes through.
+          logger.info('请求失败');
+          this.setState(() => (this.isNetWork = false));
+          void Toast.toast(this.context, failMessage(reply, ''));
+          return;
+        }
         const menu = this.sideData(reply, ['data']);
         if (menu === null) return;
         const groups = mapsOf(menu['data']);

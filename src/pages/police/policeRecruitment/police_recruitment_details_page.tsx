@@ -20,6 +20,7 @@ import { ChannelMethod, ChannelNames, HostCatalogue } from '../../../utils/metho
 import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { safeUrl } from '../../../utils/safe_url';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -46,6 +47,9 @@ export function shareLink(link: string, articleId: string): string {
 
 /** `is_max_limit` of a 200 answer: only 0 is under the limit. */
 const underLimit = (reply: unknown) => textOf(asMap(replyData(reply as never)['data'])?.['is_max_limit'] ?? null) === '0';
+
+/** The action bar's height above the bottom inset, in design units. */
+const BAR_HEIGHT = 240;
 
 export interface PoliceRecruitmentDetailsPageProps {
   articleId: string;
@@ -289,7 +293,9 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
           <span className={styles.date}>{textOf(r['post_date'])}</span>
         </div>
         <section className={styles.card}>
-          <h2>摘要</h2>
+          <span className={styles.tag} style={{ backgroundImage: `url(${assetUrl('assets/images/auxpolice/icon_exam_recruitment_card_left_bg.png')})` }}>
+            摘要
+          </span>
           <p>
             <b>报名时间</b>
             {textOf(r['apply_start_time']) + '-' + textOf(r['apply_end_time'])}
@@ -320,7 +326,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
         />
         {this.attachments.length > 0 && (
           <section className={styles.card}>
-            <h2>相关附件</h2>
+            <h2 className={styles.heading}>相关附件</h2>
             {this.attachments.map((a, i) => (
               <button type="button" key={i} className={styles.link} style={{ color: cssColor(MColors.mainColor) }} onClick={() => this.openAttachment(a)}>
                 {textOf(a['name'])}
@@ -330,12 +336,13 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
         )}
         {this.sourceUrl !== '' && (
           <section className={styles.card}>
-            <h2>文章来源</h2>
+            <h2 className={styles.heading}>文章来源</h2>
             <button type="button" className={styles.link} style={{ color: cssColor(MColors.mainColor) }} onClick={() => this.openSource()}>
               {this.sourceUrl}
             </button>
           </section>
         )}
+        <div style={{ height: rpx(BAR_HEIGHT) + SizeFit.bottomHeight }} />
       </div>
     );
   }
@@ -350,7 +357,11 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
       </button>
     );
     return (
-      <div className={styles.bar} data-hidden={this.isBottomBarHidden} style={{ transform: this.isBottomBarHidden ? 'translateY(100%)' : 'none' }}>
+      <div
+        className={styles.bar}
+        data-hidden={this.isBottomBarHidden}
+        style={{ height: rpx(BAR_HEIGHT) + SizeFit.bottomHeight, transform: this.isBottomBarHidden ? 'translateY(100%)' : 'none' }}
+      >
         {button('岗位匹配度', 'icon_exam_recruitment_gwppd', () => this.openMatching(), true)}
         {button(
           this.isPurpose === 0 ? '设为意向岗位' : '切换意向岗位',

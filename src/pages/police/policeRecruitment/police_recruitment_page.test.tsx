@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushConfig } from '../../../constant/config';
+import { Config, PushConfig } from '../../../constant/config';
 import { eventBus, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
+import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountPage, resetAppState, settle, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, reportedEvents, resetAppState, settle, watchRequests } from '../../../test/page_kit';
 import { PoliceRecruitmentPage } from './police_recruitment_page';
 
 beforeEach(async () => {
@@ -69,10 +71,19 @@ describe('the 招考 tab lists', () => {
     expect(listPages(seen, '1')).toEqual(['1', '1']);
   });
 
+  it('opens on 最新 when the home page asked for it, reports that tab and forgets the request', async () => {
+    Config.recruitmentTabIndex = 1;
+    mountPage(() => <PoliceRecruitmentPage />);
+    await waitFor(() => expect(selectedTab()).toBe('最新'));
+    expect(Config.recruitmentTabIndex).toBe(0);
+    expect(reportedEvents()).toContain('recruitment_click_tab_txt');
+  });
+
   it.each([
     ['with an index selects 最新', PushConfig.police_recruitment, { index: 0 }, '最新'],
     ['without parameters selects 推荐', PushConfig.police_recruitment, undefined, '推荐'],
     ['for another page leaves the tab', PushConfig.police_recruitment + 1, undefined, '最新'],
+    ['with an index of null selects 最新', PushConfig.police_recruitment, { index: null }, '最新'],
   ])('the tab-bar event %s', async (_name, code, params, tab) => {
     mountPage(() => <PoliceRecruitmentPage />);
     fireEvent.click(await screen.findByRole('tab', { name: '最新' }));
@@ -114,6 +125,43 @@ describe('the 招考 tab header', () => {
     fireEvent.click(retry);
     await requestsSettled();
     expect(seen.slice(before).map((r) => r.path)).toEqual(['v1/auxpolice/employ-index']);
+  });
+
+  const fitRow = (i: number) => ({ article_id: 900 + i, title: `岗位${i}`, apply_status_txt: '正在报名' });
+  it.each([
+    ['no fitting exam', 0, 0, '暂无适合考试，查看其他', false, 0],
+    ['a total below zero', -1, 0, '暂无适合考试，查看其他', false, 0],
+    ['two fitting exams', 2, 2, '2场', true, 1],
+    ['five of which three are shown', 5, 5, '5场', true, 3],
+  ])('the fit-me card with %s', async (_name, total, rows, header, arrow, lines) => {
+    answerGet('v1/auxpolice/employ-index', {
+      code: 200,
+      message: 'ok',
+      data: { data: { fit_me: { total, list: Array.from({ length: rows }, (_, i) => fitRow(i)) }, chance_count: 1, national_count: 2, focus_count: 3, resume_per: 90 } },
+    });
+    mountPage(() => <PoliceRecruitmentPage />);
+    const head = await screen.findByTestId('fit-me-header');
+    expect(head.textContent).toBe(header);
+    expect(within(head).queryByTestId('fit-me-more') !== null).toBe(arrow);
+    expect(screen.queryAllByTestId('fit-me-line')).toHaveLength(lines);
+  });
+
+  it.each([
+    ['关注岗位', () => fireEvent.click(screen.getByText('关注岗位'))],
+    ['the resume banner', () => fireEvent.click(screen.getByTestId('resume-banner'))],
+  ])('a guest tapping %s gets the login page with its defaults', async (_name, tap) => {
+    UserCacheManager._isGuestLogin = true;
+    answerGet('v1/auxpolice/employ-index', {
+      code: 200,
+      message: 'ok',
+      data: { data: { fit_me: { total: 0, list: [] }, chance_count: 1, national_count: 2, focus_count: 3, resume_per: 10 } },
+    });
+    const push = vi.spyOn(JumpPage, 'pushPage').mockReturnValue(undefined);
+    mountPage(() => <PoliceRecruitmentPage />);
+    await screen.findByTestId('fit-me-header');
+    tap();
+    const gate = push.mock.calls.at(-1)?.[1] as ReactElement<Record<string, unknown>>;
+    expect(gate.props).toEqual({ isBack: false, tabIndex: 0, isActivity: false, url: '', pageName: '', eventName: '' });
   });
 
   it('fit-me preview rows show at most three posts with their status', async () => {

@@ -22,7 +22,10 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { errorText } from '../../../widgets/login/login_values';
+import { GradientTabIndicatorStyle, GradientUnderlineTabIndicator } from '../../../widgets/publicWidgets/gradient_underline_tabIndicator';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
+import { noData } from '../../../widgets/publicWidgets/no_data';
+import { TabIndicatorView } from '../../../widgets/publicWidgets/tab_indicator_base';
 import { assetUrl } from '../../../res/app_pictures';
 import { annotatedRegion } from '../../../widgets/publicWidgets/top_app_bar';
 import { PoliceRecruitmentItem } from '../../../widgets/police/police_recruitment_item';
@@ -50,6 +53,16 @@ export function fitMeBackground(total: number): string {
   return `assets/images/auxpolice/${name}.png`;
 }
 
+const MORE_ARROW = 'assets/images/m_icon_arrow_right.png';
+
+/** The gradient line under the selected list tab. */
+const tabLine = () =>
+  new GradientUnderlineTabIndicator({
+    borderSide: { color: 0xffffffff, width: rpx(4) },
+    colors: [MColors.mainColor, 0x000080ff],
+    style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
+  });
+
 export class PoliceRecruitmentPageState extends StateBase {
   static widgetName = 'PoliceRecruitmentPage';
   readonly lists: [PostList, PostList] = [newList('推荐'), newList('最新')];
@@ -69,9 +82,10 @@ export class PoliceRecruitmentPageState extends StateBase {
       eventBus.on(RefreshPoliceRecruitmentPageEvent).listen(() => this.onResume()),
       eventBus.on(TabbarSetSelecedPage).listen((event) => this.onTabbarEvent(event)),
     ];
-    if (Config.recruitmentTabIndex !== 0) {
+    if (Config.recruitmentTabIndex === 1) {
       Config.recruitmentTabIndex = 0;
       this.tabIndex = 1;
+      uss('recruitment_click_tab_txt', this, { lable: '最新' });
     }
     this.getListData(1);
     this.latestTimer = setTimeout(() => this.getListData(2), 200);
@@ -102,8 +116,8 @@ export class PoliceRecruitmentPageState extends StateBase {
 
   onTabbarEvent(event: TabbarSetSelecedPage): void {
     if (event.currentIndex !== PushConfig.police_recruitment) return;
-    const index = event.params?.['index'];
-    this.selectTab(index !== undefined && index !== null ? 1 : 0);
+    const params = event.params;
+    this.selectTab(params != null && 'index' in params ? 1 : 0);
   }
 
   selectTab(index: number): void {
@@ -191,9 +205,9 @@ export class PoliceRecruitmentPageState extends StateBase {
   };
 
   /** The login page for a guest; true when it was opened. */
-  gate(eventName: string): boolean {
+  gate(): boolean {
     if (!UserCacheManager._isGuestLogin) return false;
-    JumpPage.pushPage(this.context, gateLoginPage('', eventName));
+    JumpPage.pushPage(this.context, gateLoginPage('', ''));
     return true;
   }
 
@@ -231,13 +245,13 @@ export class PoliceRecruitmentPageState extends StateBase {
       JumpPage.pushPage(this.context, createElement(SelCityPage));
     } else {
       uss('recruitment_click_followPosition_area', this);
-      if (!this.gate('recruitment_click_followPosition_area')) void Application.jumpPage(this.context, '/FollowPostPage');
+      if (!this.gate()) void Application.jumpPage(this.context, '/FollowPostPage');
     }
   }
 
   openResume(): void {
     uss('recruitment_click_improveResume_btn', this);
-    if (!this.gate('recruitment_click_improveResume_btn')) pushRoute(this.context, '/PoliceMyResumePage');
+    if (!this.gate()) pushRoute(this.context, '/PoliceMyResumePage');
   }
 
   getTopMenu(): ReactNode {
@@ -248,7 +262,7 @@ export class PoliceRecruitmentPageState extends StateBase {
           <span aria-hidden>▾</span>
         </button>
         <button type="button" className={styles.search} onClick={() => this.openSearch()}>
-          <img src={assetUrl('assets/images/search_icon.png')} alt="" style={{ width: rpx(28) }} />
+          <img src={assetUrl('assets/images/auxpolice/search.png')} alt="" style={{ width: rpx(28) }} />
           输入年份、地区、类型等关键词搜索
         </button>
       </div>
@@ -256,24 +270,25 @@ export class PoliceRecruitmentPageState extends StateBase {
   }
 
   getFitMeViewList(fitMe: JsonMap): ReactNode {
-    return mapsOf(fitMe['list'])
-      .slice(0, 3)
-      .map((post, i) => (
+    const list = mapsOf(fitMe['list']);
+    return list.slice(0, 3).map((post, i) => (
+      <div key={textOf(post['article_id']) + i}>
         <button
           type="button"
-          key={textOf(post['article_id']) + i}
           className={styles.fitRow}
           onClick={() => void Application.jumpPage(this.context, `/PoliceRecruitmentDetailsPage?articleId=${textOf(post['article_id'])}`)}
         >
-          <span style={{ color: cssColor(0xff0080ff) }}>{'【' + textOf(post['apply_status_txt']) + '】'}</span>
+          <span style={{ color: cssColor(MColors.mainColor) }}>{'【' + textOf(post['apply_status_txt']) + '】'}</span>
           {textOf(post['title'])}
         </button>
-      ));
+        {i < list.length - 1 && <div className={styles.fitLine} data-testid="fit-me-line" />}
+      </div>
+    ));
   }
 
   getFootListView(tab: number): ReactNode {
     const list = this.lists[tab === 0 ? 0 : 1];
-    if (list.items.length === 0) return <div className={styles.empty}>暂无数据</div>;
+    if (list.items.length === 0) return noData('暂无数据');
     return list.items.map((post, i) => (
       <PoliceRecruitmentItem
         key={textOf(post['article_id']) + '-' + i}
@@ -293,32 +308,46 @@ export class PoliceRecruitmentPageState extends StateBase {
     const fitTotal = intOf(textOf(fitMe['total'])) ?? 0;
     const resumePer = intOf(textOf(data['resume_per']));
     const tiles = [
-      ['chance', '机会多', data['chance_count']],
-      ['national', '全国考试', data['national_count']],
-      ['focus', '关注岗位', data['focus_count']],
+      ['chance', '机会多', 'zk_jhd_bg', data['chance_count']],
+      ['national', '全国考试', 'zk_qgks_bg', data['national_count']],
+      ['focus', '关注岗位', 'zk_gzgw_bg', data['focus_count']],
     ] as const;
     return (
       <div className={styles.body}>
-        {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagRecruitBanner)}
+        {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagRecruitBanner, { currentPageName: pages.TqTabbarPage.routerName })}
         <div className={styles.fitMe} style={{ backgroundImage: `url(${assetUrl(fitMeBackground(fitTotal))})` }}>
           <button type="button" className={styles.fitHeader} data-testid="fit-me-header" onClick={() => this.openFitMe()}>
-            {fitTotal === 0 ? '暂无适合考试，查看其他' : `${fitTotal}场`} ›
+            {fitTotal > 0 ? `${fitTotal}场` : '暂无适合考试，查看其他'}
+            {fitTotal > 0 && <img className={styles.more} src={assetUrl(MORE_ARROW)} alt="" data-testid="fit-me-more" />}
           </button>
           <div className={styles.fitList}>{this.getFitMeViewList(fitMe)}</div>
         </div>
         <div className={styles.tiles}>
-          {tiles.map(([key, label, count]) => (
-            <button type="button" key={key} className={styles.tile} onClick={() => this.openTile(key)}>
+          {tiles.map(([key, label, picture, count]) => (
+            <button
+              type="button"
+              key={key}
+              className={styles.tile}
+              style={{ backgroundImage: `url(${assetUrl(`assets/images/auxpolice/${picture}.png`)})` }}
+              onClick={() => this.openTile(key)}
+            >
               <span className={styles.tileLabel}>{label}</span>
               <span>{textOf(count) + '场'}</span>
             </button>
           ))}
         </div>
         {resumePer !== null && resumePer < 80 && (
-          <button type="button" className={styles.resume} data-testid="resume-banner" onClick={() => this.openResume()}>
+          <button
+            type="button"
+            className={styles.resume}
+            data-testid="resume-banner"
+            style={{ backgroundImage: `url(${assetUrl('assets/images/auxpolice/zk_complete_bg.png')})` }}
+            onClick={() => this.openResume()}
+          >
             <span className={styles.resumePer}>{resumePer}%</span>
             <span>简历完成度</span>
             <span className={styles.resumeTip}>完善简历，精准推送岗位资讯</span>
+            <img className={styles.more} src={assetUrl(MORE_ARROW)} alt="" />
           </button>
         )}
         <div className={styles.tabs} role="tablist">
@@ -329,10 +358,14 @@ export class PoliceRecruitmentPageState extends StateBase {
               key={list.label}
               aria-selected={this.tabIndex === i}
               className={styles.tab}
-              style={{ color: cssColor(this.tabIndex === i ? MColors.mainColor : MColors.auxiliaryTextColor) }}
+              style={{
+                color: cssColor(this.tabIndex === i ? MColors.blodTextColor : MColors.subTextColor),
+                fontWeight: this.tabIndex === i ? 700 : 400,
+              }}
               onClick={() => this.selectTab(i)}
             >
               {list.label}
+              {this.tabIndex === i && <TabIndicatorView decoration={tabLine()} />}
             </button>
           ))}
         </div>

@@ -188,7 +188,7 @@ export class PoliceRecruitmentSearchState extends ListStateBase<object, JsonMap>
           failure={this.loadFailure}
           onTap={() => void this._getHistoryData()}
           child={
-            <div data-testid="recruitment-search-history">
+            <div className={styles.history} data-testid="recruitment-search-history">
               {this.historyLogs.length > 0 && (
                 <ChipBlock
                   title="历史搜索"

@@ -47,7 +47,7 @@ export class PoliceRecruitmentWordDetailPageState extends StateBase<PoliceRecrui
   override build(): ReactNode {
     const shareIcon = <PoliceShareIcon onTap={() => this.share()} />;
     return annotatedRegion(
-      <div className={styles.page} data-page="PoliceRecruitmentWordDetailPage">
+      <div className={styles.page} data-page="PoliceRecruitmentWordDetailPage" style={{ background: '#ffffff' }}>
         {fAppBar(this.context, { title: this.widget.title, centerTitle: true, elevation: false, actions: shareIcon })}
         <div className={styles.content}>
           {this.address === null ? (

@@ -163,6 +163,11 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
     this.getRefreshData();
   }
 
+  /** The data of the drop-down's menu, or null: a failed menu leaves the page without drop-down, silently. */
+  protected menuData(reply: QbEnvelope): JsonMap | null {
+    return isOk(reply) ? soundData(reply, ['data']) : null;
+  }
+
   /** Takes the choice into the request and reloads. */
   abstract getRefreshData(): void;
   /** Requests the drop-down's groups. */
@@ -222,7 +227,7 @@ export abstract class SplitPostListState<W> extends ListStateBase<W, JsonMap> {
           </div>
         )}
         {index === this.ingList.length && this.overList.length > 0 && <div className={styles.divider}>以下考试已结束报名</div>}
-        <PoliceRecruitmentItem context={this.context} itemData={post} isSelected={false} openDetail={false} onItemTap={() => this.openDetail(post)} />
+        <PoliceRecruitmentItem context={this.context} itemData={post} isSelected={false} openDetail={false} hotMarkOnly onItemTap={() => this.openDetail(post)} />
         {index === this.data.length - 1 && this.lastRowSpace()}
       </div>
     );
