@@ -60,7 +60,6 @@ const images = [
     ),
   ],
   ['invitation_button.png', svg(608, 140, `<rect x="4" y="8" width="600" height="124" rx="62" fill="url(#g)"/>${text(304, 70, 44, '#a03a00', '立即邀请', `${mid} font-weight="900"`)}`, grad('g', '#ffe27a', '#ffb020', true))],
-  ['invitation_add.png', svg(112, 112, `<rect x="3" y="3" width="106" height="106" rx="10" fill="#fff" fill-opacity=".2" stroke="#fff" stroke-width="3" stroke-dasharray="8 6"/><path d="M56 36v40M36 56h40" ${stroke('#fff', 6)}/>`)],
 ];
 
 // The recruitment tab: the fit-me card grows with its rows (0 to 3), the three tiles, the resume banner.
