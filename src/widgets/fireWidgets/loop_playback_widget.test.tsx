@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rpx } from '../../utils/size_fit';
 import { LoopPlaybackWidget } from './loop_playback_widget';
 
 const report = (n: number) => ({ icon: n === 2 ? 'https://img.example.org/a.png' : '', mobile: `138****000${n}`, text: `买了课程${n}`, created_at: `${n}分钟前` });
@@ -55,6 +56,15 @@ describe('LoopPlaybackWidget', () => {
     }
     expect(seen).toEqual(avatars);
     if (isDark) expect(view.getByTestId('loop-playback').textContent).toBe('138****0002      已经成功解锁知识点       2分钟前');
+  });
+
+  it.each([
+    ['an inset entry', true, `${rpx(12)}px`],
+    ['a flush entry', false, '0px'],
+  ])('%s', (_case, isPadding, padding) => {
+    const view = render(<LoopPlaybackWidget reports={[report(1)]} isPadding={isPadding} />);
+    act(() => void vi.advanceTimersByTime(6000));
+    expect(view.getByTestId('loop-playback').style.padding).toBe(padding);
   });
 
   it('stops its timer when it goes away', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
@@ -54,6 +54,20 @@ describe('FireVideoPlayerMixin', () => {
     expect(video.videoOver).toBe(0);
     act(() => send('https://video.example.org', frame.contentWindow));
     expect(video.videoOver).toBe(1);
+  });
+});
+
+describe('a web lesson held paused', () => {
+  it.each([
+    ['while the page is covered', (v: FireVideoPlayerMixin) => v.videoPause(), (v: FireVideoPlayerMixin) => v.videoResume()],
+    ['while the app is in the background', (v: FireVideoPlayerMixin) => v.videoDidChangeAppLifecycleState('paused'), (v: FireVideoPlayerMixin) => v.videoDidChangeAppLifecycleState('resumed')],
+  ])('%s', async (_case, hide, show) => {
+    const { video } = mixin(1);
+    video.videoUrl = 'https://video.example.org/lesson/1';
+    hide(video);
+    await waitFor(() => expect(video.webPaused).toBe(true));
+    show(video);
+    expect(video.webPaused).toBe(false);
   });
 });
 
