@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rpx } from '../../utils/size_fit';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { usePhoneUnits } from '../../test/page_kit';
+import { SizeFit } from '../../utils/size_fit';
 import { LoopPlaybackWidget } from './loop_playback_widget';
 
 const report = (n: number) => ({ icon: n === 2 ? 'https://img.example.org/a.png' : '', mobile: `138****000${n}`, text: `买了课程${n}`, created_at: `${n}分钟前` });
@@ -59,9 +60,11 @@ describe('LoopPlaybackWidget', () => {
   });
 
   it.each([
-    ['an inset entry', true, `${rpx(12)}px`],
+    ['an inset entry', true, '6px'],
     ['a flush entry', false, '0px'],
-  ])('%s', (_case, isPadding, padding) => {
+  ])('%s on a 375-pixel phone', (_case, isPadding, padding) => {
+    usePhoneUnits();
+    onTestFinished(() => void (SizeFit.rpx = 0));
     const view = render(<LoopPlaybackWidget reports={[report(1)]} isPadding={isPadding} />);
     act(() => void vi.advanceTimersByTime(6000));
     expect(view.getByTestId('loop-playback').style.padding).toBe(padding);
