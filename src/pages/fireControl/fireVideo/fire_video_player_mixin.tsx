@@ -25,6 +25,9 @@ export function webLinkDecision(link: string): WebLinkDecision {
 }
 
 export class FireVideoPlayerMixin extends VideoPlayerMixin {
+  protected override playButtonSize = 150;
+  protected override sourceDelayMs = 100;
+
   /** The lesson the placeholder's play button starts; null shows no button. */
   get playInfo(): JsonMap | null {
     return this.firstVideo;
@@ -87,15 +90,14 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
     eventBus.fire(new RefreshFireVideoEvent());
   }
 
-  /** Starts a lesson: `onStart` runs once its source is being set. */
+  /** Starts a lesson: `onStart` runs once the player is reset (at once for a web lesson). */
   playLesson(onStart: () => void, name: string, url: string): void {
     if (this.courseType === 1) {
       onStart();
       this.setStatePlaySrc({ src: url });
       return;
     }
-    this.playVideo(name, url);
-    onStart();
+    void this.playVideo(name, url, undefined, onStart);
   }
 
   protected override onWebLink(link: string): void {
