@@ -64,6 +64,8 @@ export class VideoPlayerMixin {
   cover: string | null = null;
   lifecycleMark = 0;
   firstVideo: JsonMap | null = null;
+  /** Side of the placeholder's play button, in design units. */
+  protected playButtonSize = 120;
   needSeek = false;
   hasPlayTime = false;
   videoSourceFormat: VideoSourceFormat | null = null;
@@ -104,22 +106,30 @@ export class VideoPlayerMixin {
     if (type !== undefined) this.rebuild(() => (this.courseType = type));
   }
 
-  playVideo(title: string, url: string, type?: number): void {
+  /** A native source is set this much after the player's reset. */
+  protected sourceDelayMs = 0;
+
+  /** Plays `url`; the promise settles once a native player is reset (`onReset` runs then). */
+  playVideo(title: string, url: string, type?: number, onReset?: () => void): Promise<void> {
     if (type !== undefined) this.rebuild(() => (this.courseType = type));
     this.seekTime = '0:0:0';
     this.hasPlayTime = false;
     if (this.courseType === 1) {
       this.setStatePlaySrc({ src: url });
-      return;
+      return Promise.resolve();
     }
     this.videoUrl = url;
     this.videoSourceFormat = VideoSourceFormat.single(url, title);
     panelValues.speed = 1.0;
     this.player.setSpeed(1.0);
-    void this.player.reset().then(() => {
-      this.rebuild(() => {
-        if (this.videoUrl !== null) this.player.setDataSource(this.videoUrl, true);
-      });
+    return this.player.reset().then(() => {
+      onReset?.();
+      const setSource = () =>
+        this.rebuild(() => {
+          if (this.videoUrl !== null) this.player.setDataSource(this.videoUrl, true);
+        });
+      if (this.sourceDelayMs > 0) this.later(this.sourceDelayMs, setSource);
+      else setSource();
     });
   }
 
@@ -281,7 +291,7 @@ export class VideoPlayerMixin {
     return (
       <div className={styles.placeholder} style={shown(cover) ? { backgroundImage: `url("${encodeURI(cover)}")` } : undefined} data-testid="video-cover">
         {this.firstVideo !== null && (
-          <button type="button" className={styles.coverPlay} aria-label="播放" style={{ width: rpx(120), height: rpx(120), borderRadius: rpx(80) }} onClick={() => onTap?.()}>
+          <button type="button" className={styles.coverPlay} aria-label="播放" style={{ width: rpx(this.playButtonSize), height: rpx(this.playButtonSize), borderRadius: rpx(80) }} onClick={() => onTap?.()}>
             <svg width={rpx(128) * 0.6} height={rpx(128) * 0.6} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
               <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10.5-6.5a1 1 0 0 0 0-1.72L9.5 4.64A1 1 0 0 0 8 5.5z" />
             </svg>

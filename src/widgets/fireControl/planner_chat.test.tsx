@@ -206,6 +206,15 @@ describe('the carbon FAQ chat', () => {
     expect(screen.getByRole('button', { name: '换一换' })).toBeInTheDocument();
   });
 
+  it('takes a script without its mini-program record as a failure, and "重新加载" loads the chat', async () => {
+    answerGet('v1/fireman/main-planner-msg', script([q(0)], { wechat_info: null }));
+    mountPage(() => <CarbonCustomerServicePage />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    answerGet('v1/fireman/main-planner-msg', script([q(0)]));
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: '问题0' })).toBeInTheDocument();
+  });
+
   it('a value between "###" and "%%%" is highlighted and a tap copies it', async () => {
     const shown = collectToasts();
     const copied = vi.fn(() => Promise.resolve());

@@ -90,6 +90,8 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
 
   /** The `type` the script is asked for. */
   abstract get plannerType(): string;
+  /** A script without its mini-program record is a failure. */
+  protected readonly needsWechatInfo: boolean = false;
   abstract get skin(): PlannerChatSkin;
 
   readonly chatRef = createRef<HTMLDivElement>();
@@ -128,8 +130,8 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
       return;
     }
     const data = asMap(reply.data);
-    if (!data || !Array.isArray(data.questions) || !Array.isArray(data.welcome)) {
-      logger.warn('planner script without questions or welcome');
+    if (!data || !Array.isArray(data.questions) || !Array.isArray(data.welcome) || (this.needsWechatInfo && asMap(data.wechat_info) === null)) {
+      logger.warn('planner script without questions, welcome or its mini program');
       this.showFailure();
       return;
     }

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { usePhoneUnits } from '../../test/page_kit';
+import { SizeFit } from '../../utils/size_fit';
 import { LoopPlaybackWidget } from './loop_playback_widget';
 
 const report = (n: number) => ({ icon: n === 2 ? 'https://img.example.org/a.png' : '', mobile: `138****000${n}`, text: `买了课程${n}`, created_at: `${n}分钟前` });
@@ -55,6 +57,17 @@ describe('LoopPlaybackWidget', () => {
     }
     expect(seen).toEqual(avatars);
     if (isDark) expect(view.getByTestId('loop-playback').textContent).toBe('138****0002      已经成功解锁知识点       2分钟前');
+  });
+
+  it.each([
+    ['an inset entry', true, '6px'],
+    ['a flush entry', false, '0px'],
+  ])('%s on a 375-pixel phone', (_case, isPadding, padding) => {
+    usePhoneUnits();
+    onTestFinished(() => void (SizeFit.rpx = 0));
+    const view = render(<LoopPlaybackWidget reports={[report(1)]} isPadding={isPadding} />);
+    act(() => void vi.advanceTimersByTime(6000));
+    expect(view.getByTestId('loop-playback').style.padding).toBe(padding);
   });
 
   it('stops its timer when it goes away', async () => {

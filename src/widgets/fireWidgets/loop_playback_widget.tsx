@@ -16,7 +16,7 @@ const UNLOCK_TEXT = '      已经成功解锁知识点       ';
 export interface LoopPlaybackWidgetProps {
   /** Entries with `icon`, `mobile`, `text` and `created_at`. */
   reports: readonly unknown[];
-  /** 24 rpx inner inset on every side. */
+  /** 12 rpx inner inset on every side. */
   isPadding?: boolean;
   /** The unlock-notice look; otherwise the avatar-and-text look. */
   isDark?: boolean;
@@ -59,7 +59,7 @@ export class LoopPlaybackWidgetState extends State<LoopPlaybackWidgetProps> {
   build(): ReactNode {
     const entry = this.dataReportList[Math.max(this.index, 0)];
     if (!entry) return null;
-    const pad = this.widget.isPadding ? rpx(24) : 0;
+    const pad = this.widget.isPadding ? rpx(12) : 0;
     const dark = this.widget.isDark === true;
     const icon = textOf(entry.icon);
     return (

@@ -8,7 +8,7 @@ import { RoutesConfig } from '../../../routes_config/routes_config';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { server } from '../../../test/msw';
-import { answerGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, resetAppState, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { CarbonExaminationPageState, bornDateParamOf, resultMap, sizeOfText } from './carbon_examination_page';
 import { CarbonExaminationPage, CarbonExaminationPageUi } from './widgets/carbon_examination_page_ui';
 import { filterInput } from './widgets/carbon_input_widget';
@@ -171,6 +171,14 @@ describe('the form page', () => {
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
   });
 
+  it('offers the photo sheet for a slot the stored application left empty', async () => {
+    answerGet('v1/carbon/apply-info', { code: 200, message: '', data: { data: { apply_info: { ...STORED, edu_img: '' }, card_example: {} } } });
+    mountForm();
+    expect(await screen.findByText('查看报考信息')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('photo-slot-4')).getByRole('button', { name: '上传照片' }));
+    expect(await screen.findByTestId('carbon-photo-sheet')).toBeInTheDocument();
+  });
+
   it('asks before an editable form is given up, and leaves only when confirmed', async () => {
     const view = mountForm();
     expect(await screen.findByRole('heading', { name: '上传证件照' })).toBeInTheDocument();
@@ -183,6 +191,23 @@ describe('the form page', () => {
     await act(async () => void (await view.navigator().maybePop()));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  it('asks both questions in a card 380 units high', async () => {
+    usePhoneUnits();
+    const form = captureForm();
+    mountForm();
+    expect(await screen.findByRole('heading', { name: '上传证件照' })).toBeInTheDocument();
+    const cardHeight = (name: RegExp) => (screen.getByRole('dialog', { name }).querySelector('div[style*="space-between"]') as HTMLElement).style.height;
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    await screen.findByRole('dialog');
+    expect(cardHeight(/确定要放弃提交报考信息吗/)).toBe('190px');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    Object.assign(form(), { cardFrontImg: 'f.png', cardBackImg: 'b.png', candidateName: '李静', bornDateText: '1990年5月3日', idCardNumber: '110101199005030025', erpImg: 'e.png', eduImg: 'd.png' });
+    act(() => form().submitMessage());
+    await screen.findByRole('dialog');
+    expect(cardHeight(/报考信息提交后将不可修改/)).toBe('190px');
   });
 
   it('shows "重新加载" when the stored application cannot be read, and the form after it', async () => {

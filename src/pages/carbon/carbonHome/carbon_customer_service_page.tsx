@@ -8,6 +8,7 @@ const NO_VALUES = {};
 
 export class CarbonCustomerServicePageState extends PlannerChatState<object> {
   static override widgetName = 'CarbonCustomerServicePage';
+  protected override readonly needsWechatInfo = true;
 
   get plannerType(): string {
     return '2';

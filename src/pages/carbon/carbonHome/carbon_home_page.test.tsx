@@ -207,4 +207,17 @@ describe('the carbon home tab', () => {
     expect(Config.userExamTime).toBe('2027-01-01');
     expect(screen.queryByText('正在设置时间...')).toBeNull();
   });
+  it('says a date that did not reach the server by the failure\'s own text and keeps the old date', async () => {
+    indexReply({ diff_exam_day: 0 });
+    Config.userExamTime = '';
+    server.use(http.post(qbUrl('v1.0.4/user/exam'), () => HttpResponse.error()));
+    mountHome();
+    await body();
+    fireEvent.click(screen.getByTestId('exam-count-down'));
+    await screen.findByRole('dialog', { name: '请选择考试时间' });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toContain('Network Error'));
+    expect(screen.queryByText('正在设置时间...')).toBeNull();
+    expect(Config.userExamTime).toBe('');
+  });
 });

@@ -33,10 +33,10 @@ import { floatAdSlot, homeBannerSlot, runHomeDialogQueue, scheduleGiftCount } fr
 /** The throttle of the reload on resume, shared with the police home tab. */
 export const CARBON_RESUME_TAG = 'PoliceHomePage';
 
-/** True when a number or text of the server reads "1" (or `want`). */
 /** News cards that stand on the first screen at a phone's height. */
 const FIRST_SCREEN_CARDS = 3;
 
+/** True when a number or text of the server reads `want`. */
 const reads = (value: unknown, want: string) => textOf(value) === want;
 
 export abstract class CarbonHomePageState extends StateBase<object> {

@@ -14,7 +14,16 @@ export function mineValidity(course: JsonMap): string {
   return '有效期至 ' + (status === null || status === 0 ? '永久有效' : textOf(course.end_date));
 }
 
-export function CourseMine({ course, validity = mineValidity }: { course: JsonMap; validity?: (course: JsonMap) => string }) {
+export function CourseMine({
+  course,
+  validity = mineValidity,
+  radius = Config.mainSmallAreaBorderRadius,
+}: {
+  course: JsonMap;
+  validity?: (course: JsonMap) => string;
+  /** Corner radius of the cell, in pixels. */
+  radius?: number;
+}) {
   const context = useBuildContext();
   const cover = textOf(course.cover_small);
   return (
@@ -22,7 +31,7 @@ export function CourseMine({ course, validity = mineValidity }: { course: JsonMa
       type="button"
       className={styles.cell}
       data-testid="course-mine"
-      style={{ borderRadius: Config.mainSmallAreaBorderRadius, backgroundImage: intOf(course.status) === 2 ? `url("${assetUrl('assets/images/bg_expired.png')}")` : undefined }}
+      style={{ borderRadius: radius, backgroundImage: intOf(course.status) === 2 ? `url("${assetUrl('assets/images/bg_expired.png')}")` : undefined }}
       onClick={() => void Application.jumpPage(context, `/CurriculumContext?title=${encodeURIComponent(textOf(course.name))}&sid=${encodeURIComponent(textOf(course.course_id))}`)}
     >
       <span className={styles.cover} style={{ borderRadius: Config.mainCoverImageBorderRadius, backgroundImage: cover ? `url("${encodeURI(cover)}")` : undefined }} />

@@ -27,6 +27,10 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
   static widgetName = 'CoursePractice';
   title = '知识点';
   chapterId = '';
+  /** What an empty list says; the container's own text when unset. */
+  protected emptyText: string | undefined = undefined;
+  /** A title bar without a shadow. */
+  protected flatTitleBar = false;
 
   override getData(): Promise<JsonMap[]> {
     this.setState(() => {
@@ -65,13 +69,14 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
   build(): ReactNode {
     return (
       <div className={styles.page} data-page={(this.constructor as typeof CoursePracticeState).widgetName}>
-        {fAppBar(this.context, { title: this.title, centerTitle: true })}
+        {fAppBar(this.context, { title: this.title, centerTitle: true, elevation: !this.flatTitleBar })}
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}
             failure={this.loadFailure}
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
+            warnTxt={this.emptyText}
             onTap={() => {
               this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
               void this.onRefresh();

@@ -65,6 +65,19 @@ describe('FireCourseItemContextPage picks the lesson to show', () => {
     expect(posts(seen, 'v1/broker/course-studycache/')).toEqual([]);
   });
 
+  it.each([
+    ['with handouts, on the handouts tab', { is_handout: 1 }, '讲义'],
+    ['without handouts, on the third tab (the comments)', { is_handout: 0 }, '评价'],
+  ])('play over the cover %s asks for the lesson\'s handout', async (_case, change, tab) => {
+    const seen = watchRequests();
+    serve({ last_chapter_id: 0, ...change });
+    mountCourse({ courseId: '901' });
+    fireEvent.click(await screen.findByRole('tab', { name: tab }));
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab));
+    fireEvent.click(screen.getByRole('button', { name: '播放' }));
+    await waitFor(() => expect(posts(seen, 'v1.0.5/broker/handout-info/')).toHaveLength(1));
+  });
+
   it('opens the lesson it is given and leaves the last one alone', async () => {
     serve({ last_chapter_id: 90102, play_end_time: '0:12:30' });
     const { state } = mountCourse({ courseId: '901', chapterId: '90201' });

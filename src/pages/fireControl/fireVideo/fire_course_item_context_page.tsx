@@ -407,7 +407,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.showCommonAlert();
       return;
     }
-    if (this.isHandout && this.tabIndex === 2) {
+    if (this.tabIndex === 2) {
       this.isLessonStarted = true;
       this.getHandoutsData();
     }

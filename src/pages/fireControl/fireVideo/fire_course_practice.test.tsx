@@ -36,6 +36,13 @@ describe('FireCoursePractice', () => {
     expect(screen.getByText('第二讲 火灾的分类')).toBeInTheDocument();
   });
 
+  it('says "暂无数据" for a chapter without points, under a flat title bar', async () => {
+    answerGet('v1/broker/course-knows/90102', ok({ total: 0, data: [] }));
+    mountPage(() => <FireCoursePractice chapterId="90102" title="第二讲 火灾的分类" />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByTestId('app-bar').style.boxShadow).toBe('none');
+  });
+
   it('never adds the same rows twice: the one answer is the whole list', async () => {
     // The server counts more points than it sends; the request has no page to ask for the rest.
     answerGet('v1/broker/course-knows/90102', ok({ total: 9, data: [{ know_id: 7111, know_name: '燃烧的必要条件', questions_count: 12, number: 0 }] }));

@@ -92,6 +92,8 @@ describe('FireCurriculumMinePage', () => {
     const cells = await screen.findAllByTestId('course-mine');
     expect(cells.map((c) => c.textContent)).toEqual(['消防安全管理公开课到期日：永久有效', `消防设施操作员（往期）到期日：${String(FIRE_OWNED_COURSES[1]?.end_date)}`]);
     expect(cells[1]?.getAttribute('style')).toContain('bg_expired');
+    // The fire card has the cover's corners, not the general cell's.
+    expect(cells.map((c) => c.style.borderRadius)).toEqual([`${Config.mainCoverImageBorderRadius}px`, `${Config.mainCoverImageBorderRadius}px`]);
     act(() => eventBus.fire(new RefreshUserCardEvent()));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/broker/course-mycourse')).toHaveLength(2));
   });

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BuildContext } from '../../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
+import { usePhoneUnits } from '../../../test/page_kit';
+import { SizeFit } from '../../../utils/size_fit';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
 import { FireVideoPlayerMixin, webLinkDecision } from './fire_video_player_mixin';
 
@@ -54,6 +56,53 @@ describe('FireVideoPlayerMixin', () => {
     expect(video.videoOver).toBe(0);
     act(() => send('https://video.example.org', frame.contentWindow));
     expect(video.videoOver).toBe(1);
+  });
+});
+
+describe('the cover of a lesson put up', () => {
+  it('offers a play button 150 units wide', () => {
+    usePhoneUnits();
+    onTestFinished(() => void (SizeFit.rpx = 0));
+    const { video } = mixin(0);
+    video.playInfo = { name: '第一讲' };
+    render(<>{video.playerWrap('', null, '第一讲')}</>);
+    const play = screen.getByRole('button', { name: '播放' });
+    expect([play.style.width, play.style.height]).toEqual(['75px', '75px']);
+  });
+});
+
+describe('a native lesson started', () => {
+  it('is shown once the player is reset, and its source is set 100 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { video, player } = mixin(0);
+      const shown = vi.fn();
+      video.playLesson(shown, '第一讲', 'https://media.example.org/1.mp4');
+      expect(shown).not.toHaveBeenCalled();
+      await act(async () => await Promise.resolve());
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(player.calls).toEqual(['reset']);
+      act(() => vi.advanceTimersByTime(99));
+      expect(player.calls).toEqual(['reset']);
+      act(() => vi.advanceTimersByTime(1));
+      expect(player.calls).toEqual(['reset', 'source https://media.example.org/1.mp4']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a web lesson held paused', () => {
+  it.each([
+    ['while the page is covered', (v: FireVideoPlayerMixin) => v.videoPause(), (v: FireVideoPlayerMixin) => v.videoResume()],
+    ['while the app is in the background', (v: FireVideoPlayerMixin) => v.videoDidChangeAppLifecycleState('paused'), (v: FireVideoPlayerMixin) => v.videoDidChangeAppLifecycleState('resumed')],
+  ])('%s', async (_case, hide, show) => {
+    const { video } = mixin(1);
+    video.videoUrl = 'https://video.example.org/lesson/1';
+    hide(video);
+    await waitFor(() => expect(video.webPaused).toBe(true));
+    show(video);
+    expect(video.webPaused).toBe(false);
   });
 });
 

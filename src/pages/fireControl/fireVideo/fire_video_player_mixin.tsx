@@ -3,6 +3,7 @@
 // put up by its cover, and the provider page's link requests.
 
 import { showToastDialog } from '../../../dialog/dialog_utils';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { logger } from '../../../platform/logger';
 import { eventBus, RefreshFireVideoEvent } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/reply';
@@ -24,6 +25,9 @@ export function webLinkDecision(link: string): WebLinkDecision {
 }
 
 export class FireVideoPlayerMixin extends VideoPlayerMixin {
+  protected override playButtonSize = 150;
+  protected override sourceDelayMs = 100;
+
   /** The lesson the placeholder's play button starts; null shows no button. */
   get playInfo(): JsonMap | null {
     return this.firstVideo;
@@ -45,19 +49,55 @@ export class FireVideoPlayerMixin extends VideoPlayerMixin {
     this.chapterId = id;
   }
 
+  /** A web lesson is held paused while the page is covered. */
+  override videoPause(): void {
+    if (this.courseType !== 1) {
+      super.videoPause();
+      return;
+    }
+    requestAnimationFrame(() => {
+      if (!this.host.mounted) return;
+      this.rebuild(() => {
+        this.isPageShow = false;
+        this.webPaused = true;
+      });
+    });
+  }
+
+  override videoResume(): void {
+    if (this.courseType !== 1) {
+      super.videoResume();
+      return;
+    }
+    if (!this.host.mounted) return;
+    this.rebuild(() => {
+      this.isPageShow = true;
+      this.webPaused = false;
+    });
+  }
+
+  /** A web lesson is held paused while the app is in the background. */
+  override videoDidChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (this.courseType !== 1) {
+      super.videoDidChangeAppLifecycleState(state);
+      return;
+    }
+    if (state === 'paused') this.rebuild(() => (this.webPaused = true));
+    else if (state === 'resumed') this.rebuild(() => (this.webPaused = false));
+  }
+
   protected override announceEnd(): void {
     eventBus.fire(new RefreshFireVideoEvent());
   }
 
-  /** Starts a lesson: `onStart` runs once its source is being set. */
+  /** Starts a lesson: `onStart` runs once the player is reset (at once for a web lesson). */
   playLesson(onStart: () => void, name: string, url: string): void {
     if (this.courseType === 1) {
       onStart();
       this.setStatePlaySrc({ src: url });
       return;
     }
-    this.playVideo(name, url);
-    onStart();
+    void this.playVideo(name, url, undefined, onStart);
   }
 
   protected override onWebLink(link: string): void {

@@ -2,6 +2,7 @@
 // page) and the my-course card with the end of its validity.
 
 import { createElement } from 'react';
+import { Config } from '../../../constant/config';
 import type { BuildContext } from '../../../platform/framework';
 import { pages } from '../../../routes/pages';
 import { JumpPage } from '../../../utils/jump_router';
@@ -26,5 +27,5 @@ export function fireMineValidity(course: JsonMap): string {
 }
 
 export function FireCourseMine({ data }: { data: JsonMap }) {
-  return <CourseMine course={data} validity={fireMineValidity} />;
+  return <CourseMine course={data} validity={fireMineValidity} radius={Config.mainCoverImageBorderRadius} />;
 }

@@ -127,9 +127,7 @@ export class CarbonExaminationPageUi extends CarbonExaminationPageState {
             type="button"
             className={styles.slot}
             aria-label="上传照片"
-            onClick={() => {
-              if (this.isEditable) this.upDataImage(type);
-            }}
+            onClick={() => this.upDataImage(type)}
           >
             <span
               className={styles.placeholder}
