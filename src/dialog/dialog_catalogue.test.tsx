@@ -75,23 +75,24 @@ describe('common alert', () => {
 
   it('shows "确定" alone by default; the close icon never runs the action', () => {
     const action = vi.fn();
-    open((c) => showCommonAlertDalog(c, action, 190, '当前学习项目为付费内容'));
+    open((c) => showCommonAlertDalog(c, action, 380, '当前学习项目为付费内容'));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', '确定']);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(action).not.toHaveBeenCalled();
     expect(screen.queryByTestId('common-alert-dalog')).toBeNull();
   });
 
-  it('draws cancel and confirm as pills of 44 units, the cancel one in its light grey in every look', () => {
+  it('draws cancel and confirm as pills of 44 units in a card of the height asked, in design units, the cancel one in its light grey in every look', () => {
     const saved = [SizeFit.rpx, MColors.separatorLineColor] as const;
     SizeFit.rpx = 0.5;
     MColors.separatorLineColor = 0xff2b2d2f;
     try {
-      open((c) => showCommonAlertDalog(c, vi.fn(), 190, '课程已学完，是否重新学习', { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' }));
+      open((c) => showCommonAlertDalog(c, vi.fn(), 380, '课程已学完，是否重新学习', { cancelBtnTitle: '取消', sureBtnTitle: '确认 ' }));
       const cancel = screen.getByRole('button', { name: '取消' });
       const sure = screen.getByRole('button', { name: '确认' });
       expect([cancel.style.borderRadius, sure.style.borderRadius]).toEqual(['22px', '22px']);
       expect(cancel.style.background).toContain('rgb(231, 234, 240)');
+      expect((screen.getByTestId('common-alert-dalog').firstElementChild as HTMLElement).style.height).toBe('190px');
     } finally {
       [SizeFit.rpx, MColors.separatorLineColor] = saved;
     }

@@ -14,7 +14,7 @@ import styles from '../prompts.module.css';
 export interface CommonAlertDalogProps {
   /** Run by the confirm button after the dialog has closed. */
   detailFunction?: (() => void) | null;
-  /** Logical pixels. */
+  /** Design units. */
   dialogHeight: number;
   content: string;
   highlightTitle?: string;
@@ -46,7 +46,7 @@ export function CommonAlertDalog({
   const two = cancelBtnTitle !== '';
   return (
     <div className={`${styles.backdrop} ${styles.dark}`} data-testid="common-alert-dalog">
-      <div className={styles.card} style={{ height: dialogHeight, justifyContent: 'space-between' }}>
+      <div className={styles.card} style={{ height: rpx(dialogHeight), justifyContent: 'space-between' }}>
         {isNeedTopImage && (
           <img className={styles.topImage} src={assetUrl('assets/images/fireimages/fire_pop_top.png')} alt="" />
         )}

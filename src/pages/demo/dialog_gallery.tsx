@@ -81,11 +81,11 @@ export function DialogGallery({ context }: { context: BuildContext }) {
         showActivityDialog(context);
       },
     ],
-    ['通用提示', () => dialogs.showCommonAlertDalog(context, say('确定'), 190, '当前学习项目为付费内容，请购\n买后查看')],
+    ['通用提示', () => dialogs.showCommonAlertDalog(context, say('确定'), 380, '当前学习项目为付费内容，请购\n买后查看')],
     [
       '高亮提示',
       () =>
-        dialogs.showCommonAlertDalog(context, say('确认'), 216, '恭喜，今日学习时长已达标\n你离成功又近了', {
+        dialogs.showCommonAlertDalog(context, say('确认'), 432, '恭喜，今日学习时长已达标\n你离成功又近了', {
           highlightTitle: '学习时长',
           cancelBtnTitle: '取消',
           sureBtnTitle: '确认 ',

@@ -20,7 +20,6 @@ import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
 import { ComUtils } from '../../../utils/com_utils';
 import { type JsonMap, intOf, isMap, listOf, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -139,7 +138,7 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
         this.purchaseChoice();
         uss('Click_the_snap_up_now_button_at_the_bottom', this);
       },
-      rpx(432),
+      432,
       PAID_TEXT,
       { sureBtnTitle: '确定' },
     );

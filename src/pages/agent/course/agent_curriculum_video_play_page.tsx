@@ -98,7 +98,7 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
         else openCoursePurchase(this.context, this.sid, { callBack: () => this.mounted && this.getCourseContext() });
         uss('handout_popup_click_confirm_btn', this);
       },
-      rpx(432),
+      432,
       NEED_CARD_TEXT,
       { sureBtnTitle: '确定 ' },
     );

@@ -9,7 +9,6 @@ import { MColors } from '../../../res/m_colors';
 import { Application } from '../../../routes_config/application';
 import type { JsonMap } from '../../../utils/json_map';
 import { asMap, failMessage, isOk, replyData, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { MyCupertinoPicker } from '../../../widgets/publicWidgets/cupertinoPicker';
@@ -213,7 +212,7 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
       () => {
         if (this.mounted) this.context.navigator.pop();
       },
-      rpx(380),
+      380,
       '确定要放弃提交报考信息吗？放弃后需重新填写哦～',
       { cancelBtnTitle: '取消' },
     );
@@ -255,7 +254,7 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
       void Toast.toast(this.context, problem);
       return;
     }
-    showCommonAlertDalog(this.context, () => this.send(), rpx(380), '报考信息提交后将不可修改，请认真检查后确认提交哦～', {
+    showCommonAlertDalog(this.context, () => this.send(), 380, '报考信息提交后将不可修改，请认真检查后确认提交哦～', {
       cancelBtnTitle: '取消',
     });
   }

@@ -29,7 +29,6 @@ import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { eventBus, RefreshFireVideoEvent, RefreshUserCardEvent } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
 import { type JsonMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../../utils/reply';
-import { rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
@@ -515,7 +514,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
         openCoursePurchase(this.context, this.sid);
         this.setState(() => (this.reloadOnResume = true));
       },
-      rpx(432),
+      432,
       PAID_TEXT,
     );
   }

@@ -46,7 +46,7 @@ export function HandoutChapterRows({ context, chapters, expandedIndex, isBuy, co
   const main = cssColor(MColors.mainColor);
   const lessonTap = (lesson: JsonMap) => {
     if (intOf(lesson.sell_price_type) === 1 && !isBuy) {
-      showCommonAlertDalog(context, () => openCoursePurchase(context, courseId), rpx(432), PAID_TEXT, { sureBtnTitle: '确定 ' });
+      showCommonAlertDalog(context, () => openCoursePurchase(context, courseId), 432, PAID_TEXT, { sureBtnTitle: '确定 ' });
       return;
     }
     onOpen(textOf(lesson.chapter_id));
