@@ -202,7 +202,7 @@ export class FireMinePageState extends HomeMySkinState {
           <div className={styles.mineCard} style={{ borderRadius: rpx(16) }}>
             {first}
           </div>
-          <div className={styles.mineCard} style={{ borderRadius: rpx(Config.innerBorderRaidus), marginTop: rpx(24) }}>
+          <div className={styles.mineCard} style={{ borderRadius: Config.innerBorderRaidus, marginTop: rpx(24) }}>
             {second}
             {developer !== null && <div className={styles.devBand} />}
             {developer}
