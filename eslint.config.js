@@ -56,7 +56,7 @@ const noUntypedNamedPush = [
 // Start-up sets the Config corner radii in pixels; design units go through rpx() once.
 const noDoubleRadius = [
   {
-    selector: "CallExpression[callee.name='rpx'] > MemberExpression.arguments[object.name='Config'][property.name=/Radius$/]",
+    selector: "CallExpression[callee.name='rpx'] > MemberExpression.arguments[object.name='Config'][property.name=/R(adius|aidus)$/]",
     message: 'Config corner radii are already pixels: use them as they stand.',
   },
 ];

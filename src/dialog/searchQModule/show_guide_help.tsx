@@ -155,7 +155,7 @@ interface ExamLook {
 
 function examLook(kind: 1 | 2 | 3): ExamLook {
   const main = cssColor(MColors.mainColor);
-  const radius = rpx(Config.innerBorderRaidus);
+  const radius = Config.innerBorderRaidus;
   const img = (name: string) => assetUrl(`assets/images/${name}.png`);
   if (kind === 1) {
     return {

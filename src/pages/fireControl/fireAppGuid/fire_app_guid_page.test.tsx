@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mountOverOpener, resetAppState, resetPageTestState } from '../../../test/page_kit';
+import { cssColor } from '../../../res/m_colors';
+import { MAIN_BTN_COLORS } from '../../../widgets/publicWidgets/globel_widget';
 import { FireAppGuidPage, guideTopSpace } from './fire_app_guid_page';
 
 beforeEach(async () => {
@@ -17,7 +19,9 @@ describe('guideTopSpace', () => {
     [690, false, 40],
     [691, false, 140],
     [740, true, 140],
-  ])('a screen %s pixels high (iOS %s) gets %s units', (height, ios, space) => expect(guideTopSpace(height, ios)).toBe(space));
+  ])('a screen %s pixels high (iOS %s) gets %s units', (height, ios, space) =>
+    expect(guideTopSpace(height, ios)).toBe(space),
+  );
 });
 
 describe('the guide slides', () => {
@@ -26,6 +30,13 @@ describe('the guide slides', () => {
     expect(screen.getByRole('button', { name: '跳过' })).toBeInTheDocument();
     fireEvent.keyDown(screen.getByRole('region'), { key: 'ArrowRight' });
     await waitFor(() => expect(screen.queryByRole('button', { name: '跳过' })).toBeNull(), { timeout: 2000 });
+    // The standard confirm button: the dark gradient, not the flavour's colour.
+    const dark = MAIN_BTN_COLORS.map((c) => {
+      const probe = document.createElement('i');
+      probe.style.color = cssColor(c);
+      return probe.style.color;
+    });
+    expect(screen.getByRole('button', { name: '立即体验' }).style.background).toContain(dark.join(', '));
     fireEvent.click(screen.getByRole('button', { name: '立即体验' }));
     await waitFor(() => expect(routeNames()).toEqual(['/', '/FireUserTestStepPage']));
   });

@@ -46,7 +46,6 @@ export class FireAppGuidPageState extends State<object> {
               width: 492,
               height: 88,
               circular: 44,
-              startColor: MColors.mainColor,
               onTap: () => this._goUserTestPage(),
             })}
           </div>

@@ -130,12 +130,10 @@ export class FireLearnRankLisPageState extends StateBase<object> {
     );
   }
 
+  /** The collapsing header: 454 units high, pinned once it has collapsed to 286. */
   private header(): ReactNode {
     return (
       <div className={styles.header} style={{ backgroundImage: `url(${image('fireimages/learn_time_rank_top_bg.png')})` }}>
-        <button type="button" className={styles.back} style={{ top: SizeFit.statusHeight + 8 }} aria-label="返回" onClick={() => this.context.navigator.pop()}>
-          <img src={image('fireimages/fire_rank_back.png')} alt="" />
-        </button>
         <div className={styles.tabs} role="tablist">
           {TITLES.map((title, i) => (
             <button
@@ -178,6 +176,10 @@ export class FireLearnRankLisPageState extends StateBase<object> {
                 </div>
               </div>
               {this._bottomMyRankWidget(title)}
+              {/* The header's toolbar: the back button stays while the header collapses. */}
+              <button type="button" className={styles.back} style={{ top: SizeFit.statusHeight + 8 }} aria-label="返回" onClick={() => this.context.navigator.pop()}>
+                <img src={image('fireimages/fire_rank_back.png')} alt="" />
+              </button>
             </div>
           }
         />

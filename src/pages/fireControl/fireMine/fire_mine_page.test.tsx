@@ -7,7 +7,8 @@ import { qbUrl } from '../../../../mock/server/urls';
 import { UserVipManager } from '../../../modules/user_vip_manager';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { mountOverOpener, resetAppState } from '../../../test/page_kit';
+import { mountOverOpener, resetAppState, usePhoneUnits } from '../../../test/page_kit';
+import { rpx } from '../../../utils/size_fit';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FireMinePage } from './fire_mine_page';
@@ -40,6 +41,17 @@ describe('the fire Mine tab', () => {
     await session('guest');
     mount();
     await waitFor(() => expect(rowTitles()).toEqual(titles));
+  });
+
+  it('its rows are 120 units high, 44 in on the left and 32 on the right, with 48-unit icons and a 2-unit divider', async () => {
+    usePhoneUnits();
+    await session('phone');
+    mount();
+    const row = await screen.findByRole('button', { name: /设置/ });
+    expect(row.style.height).toBe(`${rpx(120)}px`);
+    expect(row.style.padding).toBe(`0px ${rpx(32)}px 0px ${rpx(44)}px`);
+    expect(row.style.getPropertyValue('--row-line-height')).toBe(`${rpx(2)}px`);
+    expect(row.querySelector('img')?.style.width).toBe(`${rpx(48)}px`);
   });
 
   it.each([['我的订单'], ['我的课程'], ['我的礼券'], ['我的收藏']])('a guest tapping "%s" gets the login gate named after the row', async (row) => {

@@ -47,6 +47,23 @@ function fireSkin(): MineSkin {
     dividerUnderArticlesAndService: false,
     reportsOneTapOpen: true,
     vipCardWidth: 686,
+    // Only the row measures are read: the tab lays out its header, card and cards itself.
+    layout: {
+      headerTop: 120,
+      headerLeft: 44,
+      headerHeight: 108,
+      avatar: 100,
+      badge: 32,
+      nameSize: 36,
+      idSize: 28,
+      vipMargins: [50, 20],
+      vipHeight: 140,
+      cardSide: 32,
+      cardGaps: [24, 0],
+      bottom: 40,
+      row: { height: 120, left: 44, right: 32, icon: 48, line: { height: 2, color: 0xfff7f8fb } },
+      chip: { height: 60, fontSize: 26, nameWidth: 185 },
+    },
     icons: {
       cards: '',
       articles: '',
@@ -202,7 +219,7 @@ export class FireMinePageState extends HomeMySkinState {
           <div className={styles.mineCard} style={{ borderRadius: rpx(16) }}>
             {first}
           </div>
-          <div className={styles.mineCard} style={{ borderRadius: rpx(Config.innerBorderRaidus), marginTop: rpx(24) }}>
+          <div className={styles.mineCard} style={{ borderRadius: Config.innerBorderRaidus, marginTop: rpx(24) }}>
             {second}
             {developer !== null && <div className={styles.devBand} />}
             {developer}

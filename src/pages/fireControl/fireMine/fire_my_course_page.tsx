@@ -129,7 +129,7 @@ export class FireMyCoursePageState extends StateBase<object> {
           type="button"
           className={styles.status}
           style={{
-            borderRadius: rpx(Config.innerBorderRaidus),
+            borderRadius: Config.innerBorderRaidus,
             background: cssColor(expired ? MColors.mainBgColor : MColors.shallowMainColor),
             color: cssColor(MColors.mainColor),
           }}

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
 import { mountPage, usePhoneUnits } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
+import { initStyleMainColor } from '../../splash_flavour';
 import { DynamicItemFromPage, getDynamicItem } from './dynamic_list_widget';
 
 const article = {
@@ -26,21 +27,25 @@ function sideGap(card: HTMLElement): number {
 }
 
 describe('the article card of each look', () => {
-  it.each<[UIStyle, 1 | 2 | 3, number, number, string | null]>([
-    [UIStyle.style_default, 1, 32, 32, null],
-    [UIStyle.style_blue, 2, 32, 32, null],
-    [UIStyle.style_green, 3, 32, 32, null],
-    [UIStyle.style_fire, 3, 32, 0, 'rgb(255, 220, 206)'],
-    [UIStyle.style_exam_aux_police, 1, 32, 32, null],
-    [UIStyle.style_adult, 1, 32, 32, null],
-  ])('%s: card %s, side gap %s in the lists and %s in the detail, accent tag border %s', (style, kind, listGap, detailGap, border) => {
+  it.each<[UIStyle, 1 | 2 | 3, number, number, string | null, number]>([
+    [UIStyle.style_default, 1, 32, 32, null, 8],
+    [UIStyle.style_blue, 2, 32, 32, null, 4],
+    [UIStyle.style_green, 3, 32, 32, null, 8],
+    [UIStyle.style_fire, 3, 32, 0, 'rgb(255, 220, 206)', 8],
+    [UIStyle.style_exam_aux_police, 1, 32, 32, null, 8],
+    [UIStyle.style_adult, 1, 32, 32, null, 8],
+  ])('%s: card %s, side gap %s in the lists and %s in the detail, accent tag border %s, tag corners %s units', (style, kind, listGap, detailGap, border, tagRadius) => {
     usePhoneUnits();
     Config.uiStyle = style;
+    initStyleMainColor();
     const { unmount } = mountPage(() => getDynamicItem(article, null, DynamicItemFromPage.dynamicItemFromPage_dynamicList));
     const card = screen.getByTestId('article-card');
     expect(cardKind(card)).toBe(kind);
     expect(sideGap(card)).toBe(rpx(listGap));
+    // The start-up radii are pixels already: 32 units, not a second conversion of them.
+    expect(card.style.borderRadius).toBe(`${rpx(32)}px`);
     const tag = screen.getByTestId('article-tag');
+    expect(tag.style.borderRadius).toBe(`${rpx(tagRadius)}px`);
     if (border === null) expect(tag.style.borderColor).toBe('rgb(51, 102, 255)');
     else expect(tag.style.borderColor).toBe(border);
     unmount();

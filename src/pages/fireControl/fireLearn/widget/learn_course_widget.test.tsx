@@ -84,6 +84,19 @@ describe('the course card', () => {
     expect(document.querySelector('[class*="track"] i')?.getAttribute('style')).toContain('width: 100%');
   });
 
+  it('the plan block belongs to the header: a tap on it opens the course, "调整" only adjusts the plan', async () => {
+    const onAdjustPlan = vi.fn();
+    const { navigator } = mount(course([chapter({})]), { onAdjustPlan });
+    fireEvent.click(screen.getByRole('button', { name: /调整/ }));
+    expect(onAdjustPlan).toHaveBeenCalledTimes(1);
+    expect(navigator().routes).toHaveLength(2);
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(screen.getByText(/今日计划/));
+    await waitFor(() => expect(navigator().routes).toHaveLength(3));
+    expect(builtPage(navigator().routes.at(-1)).props).toMatchObject({ courseId: '81', number: 1 });
+    expect(onAdjustPlan).toHaveBeenCalledTimes(1);
+  });
+
   it('marks a chapter learnt over last studied, and the free tag; spreads four options', () => {
     mount(course([chapter({ is_over: '1', is_last_study: '1' })]));
     const row = screen.getByTestId('chapter');

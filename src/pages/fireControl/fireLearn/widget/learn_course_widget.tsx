@@ -2,6 +2,7 @@
 // chapters. The tab decides which chapter is open and what the plan controls do.
 
 import { createElement } from 'react';
+import type { MouseEvent } from 'react';
 import { useBuildContext } from '../../../../platform/framework';
 import { pages } from '../../../../routes/pages';
 import { JumpPage } from '../../../../utils/jump_router';
@@ -51,11 +52,16 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
   const courseId = textOf(courseMap.course_id);
   const openCourse = () =>
     JumpPage.pushPage(context, createElement(pages.FireCourseItemContextPage, { courseId, number: 1 }));
-  const adjust = Utils.clickNoDouble(() => {
+  const adjustPlan = Utils.clickNoDouble(() => {
     if (!onAdjustPlan) return;
     uss('Click_recommended_course_adjustment_plan', context);
     onAdjustPlan(courseMap);
   });
+  // The plan controls sit inside the header, whose own tap opens the course.
+  const adjust = (event: MouseEvent) => {
+    event.stopPropagation();
+    adjustPlan();
+  };
   const chapters = mapsOf(courseMap.chapter_list);
   const planned = courseMap.today_plan_num;
   const plan = isHidePlan ? null : planned === 0 ? (
@@ -89,16 +95,18 @@ export function LearnCourseWidget(props: LearnCourseWidgetProps) {
       data-testid="course-card"
     >
       <div className={styles.box}>
-        <div className={styles.header}>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label={textOf(courseMap.name)}
-            onClick={Utils.clickNoDouble(() => {
-              uss('Click_the_recommended_course_card', context);
-              openCourse();
-            })}
-          >
+        <div
+          className={styles.header}
+          role="button"
+          tabIndex={0}
+          aria-label={textOf(courseMap.name)}
+          data-testid="course-header"
+          onClick={Utils.clickNoDouble(() => {
+            uss('Click_the_recommended_course_card', context);
+            openCourse();
+          })}
+        >
+          <div>
             <p className={styles.name}>
               {textOf(courseMap.is_rec) === '1' && (
                 <button
