@@ -196,7 +196,6 @@ export function globalUploadImgFn(context: BuildContext, onUploaded: (url: strin
     .push(
       new BottomSheetRoute({
         label: '上传图片',
-        barrierColor: 'transparent',
         builder: () => <PhotoSheet onUploaded={onUploaded} onStart={onStart} onFailed={onFailed} />,
       }),
     )
