@@ -74,7 +74,7 @@ function openSheet() {
 
 const sheet = () => screen.queryByTestId('photo-sheet');
 const hostSends = (path: string | null) => act(() => simulatedHost.callApp(general.name, general.toApp.pathImage, path).then(() => undefined));
-const uploads = (seen: { path: string }[]) => seen.filter((r) => r.path === 'v1/common/upload' || r.path === 'v1/carbon/idcard-data');
+const uploads = <T extends { path: string }>(seen: T[]) => seen.filter((r) => r.path === 'v1/common/upload' || r.path === 'v1/carbon/idcard-data');
 
 describe('the photo sheet', () => {
   it('dims the page below it', () => {
