@@ -28,5 +28,7 @@ describe('the demo page body', () => {
     expect(screen.getByTestId('data-request').childElementCount).toBe(0);
     act(() => readProvider(Global).wInteger(7));
     expect(body).toHaveTextContent('获取首页保存的全局状态整形数字:7');
+    // The items sit one under the other with no space of their own.
+    for (const text of [/^这里是其它页/, /^获取首页/]) expect(screen.getByText(text)).toHaveStyle({ marginTop: '0px', marginBottom: '0px' });
   });
 });
