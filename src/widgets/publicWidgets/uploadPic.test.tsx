@@ -104,6 +104,30 @@ describe('the photo sheet', () => {
   });
 
   it.each([
+    ['a refused upload', () => HttpResponse.json({ code: 500, message: '存储已满', data: null })],
+    ['a failed transport', () => HttpResponse.error()],
+  ])('after %s of the host’s photo nothing is shown or handed on; the caller hears of the failure', async (_label, reply) => {
+    simulatedHost.script(general.toHost.toLocPicture, { answer: null });
+    server.use(http.post(qbUrl('v1/common/upload'), reply));
+    const uploaded: string[] = [];
+    let failed = 0;
+    act(() =>
+      globalUploadImgFn(
+        context,
+        (url) => uploaded.push(url),
+        () => undefined,
+        () => (failed += 1),
+      ),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '拍照' }));
+    await waitFor(() => expect(sheet()).toBeNull());
+    await hostSends('/storage/DCIM/a.png');
+    await waitFor(() => expect(failed).toBe(1));
+    expect(uploaded).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
     ['拍照', general.toHost.toLocPicture, 'environment', true],
     ['从相册选择', general.toHost.openLocPhotos, null, false],
   ])('"%s" on a host without the method picks in the app; a cancelled pick leaves the sheet open', async (button, method, capture, logged) => {
