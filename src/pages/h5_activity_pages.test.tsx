@@ -1,11 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { qbUrl } from '../../mock/server/urls';
+import { playDevicePlatform } from '../platform/device_platform';
 import { PageRoute } from '../platform/navigator';
+import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { startDemoSession } from '../test/demo_session';
 import { requestsSettled, server } from '../test/msw';
+import { SpConfig } from '../constant/config';
 import { RefreshUserCardEvent, eventBus } from '../utils/event_bus_manager';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../test/page_kit';
 import { ANSWER_CHANNEL, BRIDGE_CHANNEL, EVAL_CHANNEL, EVAL_RESULT_CHANNEL } from '../utils/h5_bridge';
@@ -207,6 +210,66 @@ describe('the token hand-over', () => {
   });
 });
 
+describe('the activity page', () => {
+  beforeEach(async () => {
+    await session('phone');
+  });
+
+  afterEach(() => {
+    SpConfig.miniAppleId = '';
+  });
+
+  it.each([
+    ['4 characters shows the service sheet', 'gh_1', true],
+    ['5 characters opens the mini program', 'gh_12', false],
+  ])('"receive" with a mini-program id of %s', async (_label, id, sheet) => {
+    SpConfig.miniAppleId = id;
+    server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 200, message: 'ok', data: [] })));
+    activity();
+    post({ type: 'receive' });
+    if (sheet) {
+      const dialog = await screen.findByRole('dialog', { name: '联系客服' });
+      expect(dialog).toHaveTextContent('保存微信二维码到手机');
+      expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(1));
+      expect(screen.queryByRole('dialog', { name: '联系客服' })).toBeNull();
+    }
+  });
+
+  it.each([
+    ['after a saved picture shares the saved one', true, 'AQID'],
+    ['without one shares its own Base64 picture', false, 'BAUG'],
+  ])('"shareImg" %s', async (_label, saveFirst, shared) => {
+    activity();
+    if (saveFirst) {
+      simulatedHost.script('saveImageToGallery', { answer: true });
+      server.use(http.get('https://img.example.com/x.png', () => new HttpResponse(new Uint8Array([1, 2, 3]))));
+      post({ type: 'saveImg', img_url: 'https://img.example.com/x.png' });
+      await waitFor(() => expect(simulatedHost.callsTo('saveImageToGallery')).toHaveLength(1));
+      await requestsSettled();
+      await act(async () => undefined);
+    }
+    post({ type: 'shareImg', img_base64: 'BAUG' });
+    await waitFor(() => expect(simulatedHost.callsTo('shareImage')[0]?.args).toMatchObject({ scene: 'session', source: { bytes: shared } }));
+  });
+
+  it.each([
+    ['"vip" opens the membership purchase page for an activity', { type: 'vip' }, ['/', '/PageUnderTest', '(page)']],
+    ['"openAppStudy" leaves one main tab page on its study tab', { type: 'openAppStudy' }, ['/tabbarController']],
+    ['"appBack" closes the page', { type: 'appBack' }, ['/']],
+  ])('%s', async (_label, message, routes) => {
+    const push = vi.spyOn(JumpPage, 'pushPage');
+    const restart = vi.spyOn(JumpPage, 'removeAllOutTargetPage');
+    const view = activity();
+    post(message);
+    await waitFor(() => expect(view.routeNames()).toEqual(routes));
+    const opened = (push.mock.calls.at(-1)?.[1] ?? restart.mock.calls.at(-1)?.[1]) as ReactElement<Record<string, unknown>> | undefined;
+    if (message.type === 'vip') expect(opened?.props).toEqual({ initialIndexTab: 0, isJumpExam: true, isH5Activity: true });
+    if (message.type === 'openAppStudy') expect(opened?.props).toEqual({ pageNum: 1, toLogin: false });
+  });
+});
+
 describe('the common page', () => {
   beforeEach(async () => {
     await session('phone');
@@ -243,6 +306,33 @@ describe('the common page', () => {
     expect(toasts).toContain('请勿重复点击!');
     await waitFor(() => expect(simulatedHost.callsTo(PaySdkMethods.payWithWeChat)).toHaveLength(1));
     expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', 'v1/questions/weixin-pay'],
+    ['ios', 'v1/questions/weixin-web-pay'],
+  ])('on %s an order request lost in transport only closes the loading box; the next payment orders again', async (platform, path) => {
+    playDevicePlatform(platform);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      playDevicePlatform(null);
+      vi.useRealTimers();
+    });
+    let fail = true;
+    server.use(http.post(qbUrl(path), () => (fail ? HttpResponse.error() : undefined)));
+    const seen = watchRequests();
+    common();
+    post({ type: 'payment', goodsId: '101' });
+    await waitFor(() => expect(seen.filter((r) => r.path === path)).toHaveLength(1));
+    await requestsSettled();
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    expect(toasts).toEqual([]);
+    fail = false;
+    // Past the app-wide pause between two pay taps.
+    vi.setSystemTime(Date.now() + 1000);
+    post({ type: 'payment', goodsId: '101' });
+    await waitFor(() => expect(seen.filter((r) => r.path === path)).toHaveLength(2));
+    expect(toasts).not.toContain('请勿重复点击!');
   });
 
   it('an order that needs no payment opens no payment app and checks the status', async () => {

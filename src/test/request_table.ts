@@ -154,9 +154,12 @@ export function describeRequestTable(title: string, cases: readonly RequestCase[
         expect(handed[0]).not.toBe(callerMap);
         expect(callerMap).not.toHaveProperty('cate_id');
       } else {
-        // A new map on every call: the two calls never share one.
+        // A new map on every call: the two calls never share one, and after the call each
+        // holds only what the client adds (and the keys the function sends of its own).
         expect(handed).toHaveLength(2);
         expect(handed[0]).not.toBe(handed[1]);
+        const own = Object.keys(row.sent ?? {});
+        for (const map of handed) expect(Object.keys(map ?? {}).sort()).toEqual(['cate_id', 'subject_id', ...own].sort());
       }
     });
   });

@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled, server } from '../../test/msw';
 import { http, HttpResponse } from 'msw';
@@ -65,6 +66,26 @@ describe('TrainTestMainPage', () => {
         '97101',
       ]);
     }
+  });
+
+  it.each(['热身练习', '特训练习', '测试关卡', '结营关卡'])('the app bar names the step "%s" in its middle, without a clock', async (title) => {
+    await openCamp({ ...STEP, title, number: '' });
+    const bar = screen.getByTestId('app-bar');
+    expect(within(bar).getByRole('heading')).toHaveTextContent(new RegExp(`^${title}$`));
+    expect(within(bar).getByRole('heading').className).toMatch(/centerTitle/);
+    expect(screen.queryByTestId('exam-clock')).toBeNull();
+  });
+
+  it.each([
+    ['back arrow', 'app-bar-back', 'Click_the_button_to_return_to_the_question_brushing_page', () => confirmText()],
+    ['settings dots', 'exam-settings', 'questionDetailPage_click_set_icon', () => screen.queryByRole('dialog', { name: '设置' })],
+  ])('the %s reports its event and opens its pop-up, leaving the page open', async (_control, testId, eventId, opened) => {
+    const { names } = await openCamp({ ...STEP, number: '' });
+    const bar = screen.getByTestId('app-bar');
+    fireEvent.click(within(bar).getByTestId(testId));
+    await waitFor(() => expect(opened()).toBeInTheDocument());
+    expect(simulatedHost.callsTo('umengStatistics').map((c) => (c.args as { eventId: string }).eventId)).toContain(eventId);
+    expect(names()).toContain(TrainTestMainPage.routerName);
   });
 
   it('the background asks to hand in; cancelling keeps the page', async () => {

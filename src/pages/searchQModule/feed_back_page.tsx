@@ -130,7 +130,10 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
       this.context,
       (url) => this.insertImage(url),
       () => (this.canPickImage = false),
-      () => (this.canPickImage = true),
+      () => {
+        this.canPickImage = true;
+        if (this.mounted) void Toast.toast(this.context, UPLOAD_FAILED);
+      },
     );
   }
 

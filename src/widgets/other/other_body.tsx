@@ -51,9 +51,9 @@ export function OtherBody() {
         <div style={{ position: 'absolute', inset: 0 }}>{showLoadingBox()}</div>
         <span style={{ position: 'absolute', top: rpx(110), right: rpx(10), fontSize: rpx(24), color: '#808080' }}>这个是lottie小动画的效果演示</span>
       </div>
-      <p style={{ textAlign: 'center', fontSize: rpx(32), color: '#ff5722' }}>这里是其它页，下面是动态请求的数据</p>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: rpx(32), color: '#ff5722' }}>这里是其它页，下面是动态请求的数据</p>
       <DataRequest />
-      <p style={{ fontSize: rpx(30), color: '#4caf50' }}>{`获取首页保存的全局状态整形数字:${global.counter}`}</p>
+      <p style={{ margin: 0, fontSize: rpx(30), color: '#4caf50' }}>{`获取首页保存的全局状态整形数字:${global.counter}`}</p>
       <TestClickEf />
     </div>
   );

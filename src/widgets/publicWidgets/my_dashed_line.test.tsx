@@ -1,5 +1,6 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DashRectPainter } from './my_dashed_line';
+import { DashRectPainter, MyDashedLine } from './my_dashed_line';
 
 const painter = new DashRectPainter(2, 0xffffa18d, 4);
 
@@ -24,5 +25,12 @@ describe('DashRectPainter', () => {
     expect(right?.segments().some(([a, b]) => a.x !== b.x || a.y !== b.y)).toBe(false);
     const [solid] = new DashRectPainter(2, '#000', 0).paint({ width: 10, height: 10 });
     expect(solid?.segments()).toEqual([[{ x: 0, y: 0 }, { x: 10, y: 0 }]]);
+  });
+});
+
+describe('MyDashedLine', () => {
+  it('insets its outline by half the stroke on every side', () => {
+    const { container } = render(<MyDashedLine color={0xffffa18d} strokeWidth={2} gap={4} />);
+    expect(container.firstElementChild).toHaveStyle({ padding: '1px' });
   });
 });

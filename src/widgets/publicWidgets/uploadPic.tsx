@@ -146,12 +146,8 @@ function PhotoSheet({ onUploaded, onStart, onFailed }: PhotoSheetProps) {
             if (path === null || path === undefined) return null;
             onStart();
             void uploadImgPath(textOf(path), (url) => {
-              if (url !== null) {
-                onUploaded(url);
-                return;
-              }
-              void Toast.toast(context, UPLOAD_FAILED);
-              onFailed?.();
+              if (url !== null) onUploaded(url);
+              else onFailed?.();
             });
             return null;
           });
@@ -189,14 +185,14 @@ function PhotoSheet({ onUploaded, onStart, onFailed }: PhotoSheetProps) {
 
 /**
  * The photo sheet: "拍照", "从相册选择", "取消"; `onUploaded` gets the uploaded image's address.
- * A failed upload says so and calls `onFailed`, so that the caller leaves its waiting state.
+ * A failed upload shows nothing here and calls `onFailed`, so that the caller can leave its
+ * waiting state and say so.
  */
 export function globalUploadImgFn(context: BuildContext, onUploaded: (url: string) => void, onStart: () => void, onFailed?: () => void): void {
   void context.navigator
     .push(
       new BottomSheetRoute({
         label: '上传图片',
-        barrierColor: 'transparent',
         builder: () => <PhotoSheet onUploaded={onUploaded} onStart={onStart} onFailed={onFailed} />,
       }),
     )
