@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
 import { Config, TemplateType } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
-import { answerGet, breakGet, collectToasts, FixedVipNotifier, mountPage, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { pages } from '../../../routes/pages';
+import { CustomIcons } from '../../../utils/customIcons';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -59,11 +61,11 @@ describe('the agent course page', () => {
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab));
   });
 
-  it('a failed load toasts "请求失败" whatever the error says', async () => {
+  it('a failed load toasts the error\'s own text', async () => {
     const toasts = collectToasts();
     breakGet('v1.0.5/broker/course-info/7801');
     mountCourse({ courseId: '7801' });
-    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    await waitFor(() => expect(toasts).toEqual(['Network Error']));
     expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
   });
 });
@@ -118,6 +120,30 @@ describe('the agent course catalogue', () => {
       await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
       expect(screen.queryByText(/购买VIP或学籍卡可解锁哦/)).toBeNull();
     }
+  });
+});
+
+describe('the agent course catalogue rows', () => {
+  it('mark folding with the arrow badge, practise by the agent picture, and draw a waiting lesson\'s play icon grey', async () => {
+    serve();
+    mountCourse({ courseId: '7801' });
+    const chapters = await screen.findAllByTestId('fire-chapter');
+    const marks = chapters.map((c) => c.querySelector('[aria-expanded] [data-icon]')?.getAttribute('data-icon'));
+    const [up, down] = [CustomIcons.ico_arrow_up, CustomIcons.ico_arrow_down].map((i) => i.codePoint.toString(16));
+    expect(marks).toEqual([up, down, down]);
+    const practice = within(chapters[0] as HTMLElement).getByRole('button', { name: '练习' });
+    expect(practice.querySelector('img')?.getAttribute('src')).toMatch(/agent\/agent_curriculum_video_brush_question\.png$/);
+    const waiting = lessons().find((l) => l.getAttribute('aria-current') === 'false') as HTMLElement;
+    expect(waiting.querySelector('[data-icon]')).toHaveStyle({ color: '#DCDCDC' });
+  });
+
+  it('sends a guest\'s practice of a free course to the login page named for this page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    serve({ price: '0', ios_price: '0' });
+    const view = mountCourse({ courseId: '7801' });
+    const chapters = await screen.findAllByTestId('fire-chapter');
+    fireEvent.click(within(chapters[0] as HTMLElement).getByRole('button', { name: '练习' }));
+    await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.LoginPage, props: { pageName: 'AgentCurriculumVideoPlayPageState' } }));
   });
 });
 

@@ -103,6 +103,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   /** Guard tag of the study-end report. */
   protected chapterEndTag = 'fire_chapter_study_end';
   protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
+  /** The page name the login page gets for a guest's practice. */
+  protected practiceLoginPage = FireCourseItemContextPage.routerName;
 
   override initState(): void {
     super.initState();
@@ -151,11 +153,6 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     );
   }
 
-  /** The toast of a failed load. */
-  protected loadFailureText(error: unknown): string {
-    return errorText(error);
-  }
-
   private onLoadFailure(error: unknown): void {
     logger.info('fire course load failed', errorText(error));
     this.setState(() => {
@@ -163,7 +160,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.isLoading = false;
       this.isNetWork = false;
     });
-    void Toast.toast(this.context, this.loadFailureText(error));
+    void Toast.toast(this.context, errorText(error));
   }
 
   private applyCourse(data: JsonMap): void {
@@ -617,7 +614,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       context: this.context,
       stats: this,
       onReturn: () => this.mounted && this.getCourseContext(),
-      login: { pageName: FireCourseItemContextPage.routerName, eventName: 'knowledgePointsPage_show_lastRecordPop' },
+      login: { pageName: this.practiceLoginPage, eventName: 'knowledgePointsPage_show_lastRecordPop' },
       fireChapterId: this.parentChapterId ?? undefined,
       reviewReturns: true,
     });

@@ -59,6 +59,10 @@ export interface FireCourseSlots {
   banner: (state: FireCourseItemContextPageState) => ReactNode;
   lessonRow: (state: FireCourseItemContextPageState, lesson: JsonMap, key: number) => ReactNode;
   buyBar: (state: FireCourseItemContextPageState, record: JsonMap) => ReactNode;
+  /** The fold mark of a catalogue chapter. */
+  chapterFold: (open: boolean) => ReactNode;
+  /** The practice button's picture, under assets/images/. */
+  exercisePicture: string;
 }
 
 export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: { state: FireCourseItemContextPageState; slots?: FireCourseSlots }): ReactNode {
@@ -315,7 +319,7 @@ function catalogue(state: FireCourseItemContextPageState, slots: FireCourseSlots
     <div className={styles.catalogue}>
       {chapters.map((chapter, ci) => (
         <div key={ci} data-testid="fire-chapter">
-          {chapterRow(state, chapter, ci === chapters.length - 1)}
+          {chapterRow(state, chapter, ci === chapters.length - 1, slots)}
           {intOf(chapter.exp) === 1 && chaptersOf(chapter).map((lesson, li) => slots.lessonRow(state, lesson, li))}
         </div>
       ))}
@@ -323,7 +327,7 @@ function catalogue(state: FireCourseItemContextPageState, slots: FireCourseSlots
   );
 }
 
-function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, last: boolean): ReactNode {
+function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, last: boolean, slots: FireCourseSlots): ReactNode {
   const open = intOf(chapter.exp) === 1;
   const per = intOf(chapter.study_per) ?? 0;
   const knowledge = listOf(chapter.knowledge_ids);
@@ -335,7 +339,7 @@ function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, las
       aria-expanded={open}
       onClick={() => state.toggleChapter(chapter)}
     >
-      <img className={styles.fold} src={img(`fireimages/${open ? StyleData.expand : StyleData.fold}.png`)} alt="" />
+      {slots.chapterFold(open)}
       <b className={styles.chapterName}>{textOf(chapter.name)}</b>
       <span className={styles.progress}>
         {per === 0 ? (
@@ -361,7 +365,7 @@ function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, las
             state.chapterPractice(chapter);
           }}
         >
-          <img src={img(`fireimages/${StyleData.exercise}`)} alt="" />
+          <img src={img(slots.exercisePicture)} alt="" />
         </button>
       )}
     </div>
@@ -431,4 +435,10 @@ function componentPrice(state: FireCourseItemContextPageState, record: JsonMap):
 }
 
 
-export const FIRE_COURSE_SLOTS: FireCourseSlots = { banner: () => null, lessonRow, buyBar: componentPrice };
+export const FIRE_COURSE_SLOTS: FireCourseSlots = {
+  banner: () => null,
+  lessonRow,
+  buyBar: componentPrice,
+  chapterFold: (open) => <img className={styles.fold} src={img(`fireimages/${open ? StyleData.expand : StyleData.fold}.png`)} alt="" />,
+  exercisePicture: `fireimages/${StyleData.exercise}`,
+};
