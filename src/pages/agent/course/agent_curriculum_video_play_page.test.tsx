@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
 import { Config, TemplateType } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
-import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
 import { pages } from '../../../routes/pages';
 import { CustomIcons } from '../../../utils/customIcons';
 import { ok, recordsTestSession } from '../../../test/records_harness';
@@ -174,6 +174,34 @@ describe('the agent course buy bar', () => {
     await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent(label));
     expect(screen.queryByTestId('buy-bar')?.textContent ?? null).toBe(bar);
     expect(screen.queryByTestId('card-banner') !== null).toBe(banner);
+  });
+
+  it.each([
+    ['an off-line course', { online_status: 1 }, true],
+    ['a course without online_status', {}, false],
+  ])('%s: cover and introduction only, or the player and tabs; the buy bar either way', async (_case, change, offLine) => {
+    UserCacheManager._isGuestLogin = false;
+    serve(change);
+    mountCourse({ courseId: '7801' });
+    expect(await screen.findByTestId('buy-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('off-line-cover') !== null).toBe(offLine);
+    expect(screen.queryByRole('tablist') === null).toBe(offLine);
+    if (offLine) expect(screen.getByTestId('off-line-intro')).toHaveTextContent('保险代理人资格培训讲师。');
+  });
+
+  it('the bar\'s 客服 and 购买课程 report nothing, and the page takes the palette\'s tint for its tabs', async () => {
+    UserCacheManager._isGuestLogin = false;
+    serve();
+    const { container, navigator } = mountCourse({ courseId: '7801' });
+    const bar = await screen.findByTestId('buy-bar');
+    const before = reportedEvents().length;
+    fireEvent.click(within(bar).getByRole('button', { name: /客服/ }));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(bar).getByRole('button', { name: '购买课程', hidden: true }));
+    await waitFor(() => expect(routeNames(navigator).length).toBeGreaterThan(1));
+    expect(reportedEvents().slice(before)).toEqual([]);
+    const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
+    expect(page.style.getPropertyValue('--course-tab-on')).toBe('var(--m-shallow-main-color)');
   });
 
   it('shows five of seven tags', async () => {

@@ -6,7 +6,8 @@
  *   <CourseItemContextPage courseId="7801" chapterId="" selectTab={1} />   (agent flavour)
  */
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Config } from '../../../constant/config';
 import { showCommonAlertDialog } from '../../../agent/widgets/widget_of_common_dialog';
 import { showActivityDialog } from '../../../ad/url_page_jump';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
@@ -49,6 +50,7 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   protected override chapterEndTag = 'agent_chapter_study_end';
   protected override handoutTabEvent = 'class_details_click_handout';
   protected override practiceLoginPage = 'AgentCurriculumVideoPlayPageState';
+  protected override buyBarEvents = { buy: null, service: null };
 
   override initState(): void {
     super.initState();
@@ -189,4 +191,9 @@ const AGENT_COURSE_SLOTS: FireCourseSlots = {
   buyBar: (state, record) => <AgentBuyBar state={state as AgentCurriculumVideoPlayPageState} record={record} />,
   chapterFold: courseOfExpandOrClose,
   exercisePicture: 'agent/agent_curriculum_video_brush_question.png',
+  offLineLayout: true,
+  look: {
+    '--course-tab-on': 'var(--m-shallow-main-color)',
+    '--course-teacher-radius': `${Config.mainSmallAreaBorderRadius}px`,
+  } as CSSProperties,
 };
