@@ -7,6 +7,7 @@ import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountP
 import { pages } from '../../../routes/pages';
 import { CustomIcons } from '../../../utils/customIcons';
 import { ok, recordsTestSession } from '../../../test/records_harness';
+import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
@@ -120,6 +121,27 @@ describe('the agent course catalogue', () => {
       await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
       expect(screen.queryByText(/购买VIP或学籍卡可解锁哦/)).toBeNull();
     }
+  });
+});
+
+describe('the agent course share', () => {
+  it.each([
+    ['a refused request says so', () => answerGet('v1/common/wechat', { code: 403 }), ['分享失败']],
+    ['a request that fails in transport shows nothing', () => breakGet('v1/common/wechat'), []],
+  ])('%s', async (_case, script, shown) => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    serve();
+    mountCourse({ courseId: '7801' });
+    await screen.findByTestId('course-info');
+    script();
+    const share = await screen.findByRole('button', { name: '分享' });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(share);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/common/wechat')).toBe(true));
+    await requestsSettled();
+    await waitFor(() => expect(toasts).toEqual(shown));
+    expect(screen.queryByText('微信朋友圈')).toBeNull();
   });
 });
 
