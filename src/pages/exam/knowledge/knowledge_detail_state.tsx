@@ -115,7 +115,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       this.isHasData = true;
       this.detail = data;
       this.pageTitle = textOf(data.know_name);
-      this.isCollect = (intOf(data.is_collect) ?? 0) !== 0;
+      this.isCollect = this.isCollected(data.is_collect);
       this.contentList = mapsOf(data.content);
       this.knowPoints = mapsOf(data.know_points);
       this.curseList = mapsOf(data.curse);
@@ -127,9 +127,19 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       this.setState(() => {
         this.isFirstLoad = false;
         this.isLoading = false;
-        if (restore) this.pendingJump = SpConfig.showScrollPos;
+        if (restore && this.restoresOnFirstLoad()) this.pendingJump = SpConfig.showScrollPos;
       });
     });
+  }
+
+  /** Whether the answer's `is_collect` means collected; a missing one means not. */
+  protected isCollected(value: unknown): boolean {
+    return (intOf(value) ?? 0) !== 0;
+  }
+
+  /** Whether the first load already goes back to the remembered reading position. */
+  protected restoresOnFirstLoad(): boolean {
+    return true;
   }
 
   /** Parameters of the content request. */

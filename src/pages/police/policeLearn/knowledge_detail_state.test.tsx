@@ -126,6 +126,32 @@ describe('police knowledge point: loading', () => {
   });
 });
 
+describe('police knowledge point: star and reading position', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [{ is_collect: 0 }, 'know_star_icon.png'],
+    [{ is_collect: 1 }, 'collected_icon.png'],
+    [{ is_collect: undefined }, 'collected_icon.png'],
+  ])('%j shows the star %s', async (change, picture) => {
+    answerContent({ ...CONTENT, ...change });
+    openPoint();
+    await screen.findByTestId('content-section');
+    const star = document.querySelector('img[src*="know_star_icon"], img[src*="collected_icon"]');
+    expect(star?.getAttribute('src')).toMatch(new RegExp(`${picture.replace('.', '\\.')}$`));
+  });
+
+  it('goes back to the remembered position on the first reload, not on the first load', async () => {
+    SpConfig.knowId = 7;
+    SpConfig.showScrollPos = 1500;
+    const jump = vi.spyOn(KnowledgeDetailPageState.prototype, 'jumpTo');
+    answerContent(CONTENT);
+    openPoint();
+    await screen.findByTestId('content-section');
+    expect(jump).not.toHaveBeenCalled();
+    act(() => state?.onResume());
+    await waitFor(() => expect(jump).toHaveBeenCalledWith(1500));
+  });
+});
+
 describe('police knowledge point: bottom bar', () => {
   it.each<[Record<string, unknown>, Partial<KnowledgeDetailPageProps>, string[]]>([
     [{}, {}, ['下一节 (3/12)', '本节练习']],
