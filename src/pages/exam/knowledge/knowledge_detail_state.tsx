@@ -103,8 +103,17 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   }
 
   get hasNext(): boolean {
-    return (intOf(this.detail?.next_know_id) ?? 0) !== 0 || this.widget.isToday === true;
+    return this.nonZero(this.detail?.next_know_id) || this.widget.isToday === true;
   }
+
+  /** Whether an answer's count or id is not 0; a missing one is 0 unless `absentIsNonZero`. */
+  nonZero(value: unknown): boolean {
+    const n = intOf(value);
+    return n === null ? this.absentIsNonZero : n !== 0;
+  }
+
+  /** Whether a missing `next_know_id` or `questions_count` counts as present (not 0). */
+  protected absentIsNonZero = false;
 
   async getData(): Promise<void> {
     const reply = await this.loadReply(() => requestKnowledgeDetail(this.contentParams()));
@@ -195,7 +204,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     }
     const questions = intOf(detail.questions_count) ?? 0;
     const parentId = intOf(detail.parent_id);
-    if ((intOf(detail.next_know_id) ?? 0) === 0 && questions === 0 && parentId !== null) {
+    if (!this.nonZero(detail.next_know_id) && !this.nonZero(detail.questions_count) && parentId !== null) {
       this.goParentPractice(
         parentId,
         textOf(detail.parent_name),
@@ -465,7 +474,7 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
 function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
   const detail = state.detail;
   if (!detail) return <div />;
-  const questions = intOf(detail.questions_count) ?? 0;
+  const hasQuestions = state.nonZero(detail.questions_count);
   const nextText = state.nextLabel();
   const next = (two: boolean) => (
     <button
@@ -488,7 +497,7 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
     </button>
   );
   let buttons: ReactNode;
-  if (state.hasNext && questions !== 0) {
+  if (state.hasNext && hasQuestions) {
     buttons = (
       <>
         {next(true)}

@@ -160,6 +160,10 @@ describe('police knowledge point: bottom bar', () => {
     [{ next_know_id: 0 }, { isToday: true }, ['更多知识点', '本节练习']],
     [{ questions_count: 0 }, {}, ['下一节 (3/12)']],
     [{ next_know_id: 0, questions_count: 0 }, {}, ['本节练习']],
+    // A missing id or count is not 0.
+    [{ next_know_id: undefined, questions_count: 0 }, {}, ['下一节 (3/12)']],
+    [{ next_know_id: 0, questions_count: undefined }, {}, ['本节练习']],
+    [{ questions_count: undefined }, {}, ['下一节 (3/12)', '本节练习']],
   ])('%j with %j', async (change, props, buttons) => {
     answerContent({ ...CONTENT, ...change });
     openPoint(props);

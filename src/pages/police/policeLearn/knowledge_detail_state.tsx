@@ -33,6 +33,8 @@ export class PoliceKnowledgeDetailPageState extends KnowledgeDetailPageState {
     return intOf(this.detail?.is_show) === 1;
   }
 
+  protected override absentIsNonZero = true;
+
   /** Only a 0 means not collected; a missing `is_collect` counts as collected. */
   protected override isCollected(value: unknown): boolean {
     return intOf(value) !== 0;
