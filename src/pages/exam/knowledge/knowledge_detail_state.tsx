@@ -395,6 +395,7 @@ function ContentCard({
       testId="content-section"
       index={index}
       badge={state.skin.numIcon}
+      cornerTab={state.skin.plainSections}
       badgeColor={state.palette.number}
       title={<span className={styles.cardTitle}>{textOf(entry.title)}</span>}
       text={parseHtmlString(textOf(entry.content))}
@@ -407,7 +408,7 @@ function RelatedContent({ state }: { state: KnowledgeDetailPageState }) {
   if (state.knowPoints.length === 0) return null;
   return (
     <>
-      <SectionHeader icon={state.skin.indexIcon} text="相关内容" />
+      <SectionHeader icon={state.skin.indexIcon} text="相关内容" plain={state.skin.plainSections} />
       <div className={`${styles.card} ${styles.chips}`}>
         {state.knowPoints.map((point, i) => {
           const memory = intOf(point.flag) === 0;
@@ -437,7 +438,7 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
   if (state.curseList.length === 0) return null;
   return (
     <>
-      <SectionHeader icon={state.skin.indexIcon} text="相关课程" />
+      <SectionHeader icon={state.skin.indexIcon} text="相关课程" plain={state.skin.plainSections} />
       {state.curseList.map((course, index) => {
         const chapter = mapsOf(course.chapter_list)[0];
         return (
@@ -538,7 +539,7 @@ function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
       data-testid="detail-scroll"
       onScroll={(e) => (state.scrollOffset = e.currentTarget.scrollTop)}
     >
-      <SectionHeader icon={state.skin.indexIcon} text="知识点内容" />
+      <SectionHeader icon={state.skin.indexIcon} text="知识点内容" plain={state.skin.plainSections} />
       {state.weightLine()}
       {state.contentList.map((entry, i) => (
         <ContentCard key={i} state={state} entry={entry} index={i} />

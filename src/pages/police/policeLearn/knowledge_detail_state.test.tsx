@@ -126,7 +126,19 @@ describe('police knowledge point: loading', () => {
   });
 });
 
-describe('police knowledge point: star and reading position', () => {
+describe('police knowledge point: star, sections and reading position', () => {
+  it('heads its sections with their text alone and numbers a card on its corner tab', async () => {
+    answerContent({ ...CONTENT, know_points: [{ id: 3, title: '罚款', flag: 1 }] });
+    openPoint();
+    await screen.findByTestId('content-section');
+    const headers = screen.getAllByTestId('section-header');
+    expect(headers.map((h) => h.textContent)).toEqual(['知识点内容', '相关内容']);
+    for (const header of headers) expect(header.querySelector('img')).toBeNull();
+    const number = within(screen.getByTestId('content-section')).getByTestId('card-number');
+    expect(number).toHaveTextContent('1');
+    expect(number.style.backgroundImage).toBe('');
+  });
+
   it.each<[Record<string, unknown>, string]>([
     [{ is_collect: 0 }, 'know_star_icon.png'],
     [{ is_collect: 1 }, 'collected_icon.png'],
