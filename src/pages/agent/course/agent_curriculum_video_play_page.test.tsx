@@ -211,7 +211,7 @@ describe('the agent course buy bar', () => {
     if (offLine) expect(screen.getByTestId('off-line-intro')).toHaveTextContent('保险代理人资格培训讲师。');
   });
 
-  it('the bar\'s 客服 and 购买课程 report nothing, and the page takes the palette\'s tint for its tabs', async () => {
+  it('the bar\'s 客服 and 购买课程 report nothing, and the page takes the palette\'s tint for its tabs and a bar over the video that ends 310 units above its bottom', async () => {
     UserCacheManager._isGuestLogin = false;
     serve();
     const { container, navigator } = mountCourse({ courseId: '7801' });
@@ -224,6 +224,7 @@ describe('the agent course buy bar', () => {
     expect(reportedEvents().slice(before)).toEqual([]);
     const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
     expect(page.style.getPropertyValue('--course-tab-on')).toBe('var(--m-shallow-main-color)');
+    expect(page.style.getPropertyValue('--course-bar-height')).toBe('calc((484 - 310) * var(--rpx))');
   });
 
   it('shows five of seven tags', async () => {

@@ -195,5 +195,7 @@ const AGENT_COURSE_SLOTS: FireCourseSlots = {
   look: {
     '--course-tab-on': 'var(--m-shallow-main-color)',
     '--course-teacher-radius': `${Config.mainSmallAreaBorderRadius}px`,
+    // The bar over the video ends 310 units above the video area's bottom.
+    '--course-bar-height': 'calc((484 - 310) * var(--rpx))',
   } as CSSProperties,
 };

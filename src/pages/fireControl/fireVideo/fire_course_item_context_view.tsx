@@ -65,7 +65,7 @@ export interface FireCourseSlots {
   exercisePicture: string;
   /** An off-line course (`online_status` 1) shows its cover and introduction only. */
   offLineLayout: boolean;
-  /** Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`). */
+  /** Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`, `--course-bar-height`). */
   look: CSSProperties;
 }
 
