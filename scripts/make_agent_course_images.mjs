@@ -1,5 +1,5 @@
 // Draws the stand-in pictures of the agent course tab and course page (the tiles, the student
-// card entry and banner, the card labels, the chapter options) into
+// card entry and banner, the card labels, the chapter options, the catalogue's practice button) into
 // public/assets/images/agent/, by rendering small SVGs in headless Chromium at twice their size.
 // Run: node scripts/make_agent_course_images.mjs
 
@@ -31,6 +31,7 @@ const images = [
   ['agent_curriculum_item_video_icon.png', option(INDIGO, `<rect x="15" y="18" width="20" height="20" rx="4" ${stroke(INDIGO)}/><path d="M35 24 l7 -4 v16 l-7 -4" ${stroke(INDIGO)}/>`)],
   ['agent_curriculum_item_handout_icon.png', option('#ff8a3d', `<path d="M18 14 h14 l6 6 v22 h-20 z" ${stroke('#ff8a3d')}/><path d="M22 28 h12 M22 34 h8" ${stroke('#ff8a3d')}/>`)],
   ['agent_curriculum_item_question_icon.png', option('#0ab681', `<path d="M16 40 L34 16 L40 22 L22 44 L15 45 Z" ${stroke('#0ab681')}/>`)],
+  ['agent_curriculum_video_brush_question.png', svg(108, 48, `${gradient('g', '#6b73ff', INDIGO)}<rect width="108" height="48" rx="24" fill="url(#g)"/>${text(54, 32, 22, '#fff', '练习')}`)],
   ['agent_curriculum_item_know_icon.png', option('#a15cff', `<path d="M28 14 a10 10 0 0 1 6 18 v4 h-12 v-4 a10 10 0 0 1 6 -18 z M23 41 h10" ${stroke('#a15cff')}/>`)],
 ];
 

@@ -29,6 +29,7 @@ export function shareCourseToWechat(page: SharingPage): void {
       const info = isMap(data.info) ? data.info : {};
       void PublicWidget.showFireShareDialog(page.context, () => weixinShareFn({ ...info }, 3), () => weixinShareFn({ ...info }, 2));
     },
-    () => page.mounted && void Toast.toast(page.context, '分享失败'),
+    // A transport failure shows nothing.
+    () => undefined,
   );
 }

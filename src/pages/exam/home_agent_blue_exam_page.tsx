@@ -103,7 +103,12 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
 
   private onSwitchEvent(index: number): void {
     if (!this.mounted) return;
-    this.selectTab(clampTabIndex(index, this.subjectList.length));
+    this.selectTab(this.switchedTabIndex(index));
+  }
+
+  /** The tab a subject-switch event's index selects; the police tab ignores one out of range. */
+  protected switchedTabIndex(index: number): number {
+    return clampTabIndex(index, this.subjectList.length);
   }
 
   /** Selects a tab and makes its subject the chosen one; the tab already selected changes nothing. */
@@ -184,6 +189,11 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
     );
   }
 
+  /** The colour of the title "学习". */
+  protected titleColor(): number {
+    return MColors.blodTextColor;
+  }
+
   _tabLabelColor(): number {
     return subjectTabSkin().selected();
   }
@@ -195,7 +205,9 @@ export class HomeAgentBlueExamPageState extends StateBase<object> {
   _topMenu(): ReactNode {
     return (
       <div className={styles.topMenu} style={{ marginTop: SizeFit.statusHeight }}>
-        <span className={styles.title}>学习</span>
+        <span className={styles.title} style={{ color: cssColor(this.titleColor()) }}>
+          学习
+        </span>
         <button
           type="button"
           className={styles.icon}

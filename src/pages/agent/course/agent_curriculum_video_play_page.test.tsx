@@ -3,8 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AGENT_COURSES } from '../../../../mock/fixtures/agent_courses';
 import { Config, TemplateType } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
-import { answerGet, breakGet, collectToasts, FixedVipNotifier, mountPage, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, builtPage, collectToasts, FixedVipNotifier, mountPage, reportedEvents, routeNames, usePhoneUnits, watchRequests } from '../../../test/page_kit';
+import { pages } from '../../../routes/pages';
+import { CustomIcons } from '../../../utils/customIcons';
 import { ok, recordsTestSession } from '../../../test/records_harness';
+import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { FakePlayer } from '../../course/vexoPlayerSkin/fake_player';
@@ -59,11 +62,11 @@ describe('the agent course page', () => {
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab));
   });
 
-  it('a failed load toasts "请求失败" whatever the error says', async () => {
+  it('a failed load toasts the error\'s own text', async () => {
     const toasts = collectToasts();
     breakGet('v1.0.5/broker/course-info/7801');
     mountCourse({ courseId: '7801' });
-    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    await waitFor(() => expect(toasts).toEqual(['Network Error']));
     expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
   });
 });
@@ -121,6 +124,51 @@ describe('the agent course catalogue', () => {
   });
 });
 
+describe('the agent course share', () => {
+  it.each([
+    ['a refused request says so', () => answerGet('v1/common/wechat', { code: 403 }), ['分享失败']],
+    ['a request that fails in transport shows nothing', () => breakGet('v1/common/wechat'), []],
+  ])('%s', async (_case, script, shown) => {
+    const toasts = collectToasts();
+    const seen = watchRequests();
+    serve();
+    mountCourse({ courseId: '7801' });
+    await screen.findByTestId('course-info');
+    script();
+    const share = await screen.findByRole('button', { name: '分享' });
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(share);
+    await waitFor(() => expect(seen.some((r) => r.path === 'v1/common/wechat')).toBe(true));
+    await requestsSettled();
+    await waitFor(() => expect(toasts).toEqual(shown));
+    expect(screen.queryByText('微信朋友圈')).toBeNull();
+  });
+});
+
+describe('the agent course catalogue rows', () => {
+  it('mark folding with the arrow badge, practise by the agent picture, and draw a waiting lesson\'s play icon grey', async () => {
+    serve();
+    mountCourse({ courseId: '7801' });
+    const chapters = await screen.findAllByTestId('fire-chapter');
+    const marks = chapters.map((c) => c.querySelector('[aria-expanded] [data-icon]')?.getAttribute('data-icon'));
+    const [up, down] = [CustomIcons.ico_arrow_up, CustomIcons.ico_arrow_down].map((i) => i.codePoint.toString(16));
+    expect(marks).toEqual([up, down, down]);
+    const practice = within(chapters[0] as HTMLElement).getByRole('button', { name: '练习' });
+    expect(practice.querySelector('img')?.getAttribute('src')).toMatch(/agent\/agent_curriculum_video_brush_question\.png$/);
+    const waiting = lessons().find((l) => l.getAttribute('aria-current') === 'false') as HTMLElement;
+    expect(waiting.querySelector('[data-icon]')).toHaveStyle({ color: '#DCDCDC' });
+  });
+
+  it('sends a guest\'s practice of a free course to the login page named for this page', async () => {
+    UserCacheManager._isGuestLogin = true;
+    serve({ price: '0', ios_price: '0' });
+    const view = mountCourse({ courseId: '7801' });
+    const chapters = await screen.findAllByTestId('fire-chapter');
+    fireEvent.click(within(chapters[0] as HTMLElement).getByRole('button', { name: '练习' }));
+    await waitFor(() => expect(builtPage(view.pushes.last())).toMatchObject({ type: pages.LoginPage, props: { pageName: 'AgentCurriculumVideoPlayPageState' } }));
+  });
+});
+
 describe('the agent course buy bar', () => {
   // Rights are made inside each test: a notifier made earlier hears the session events of the tests before it.
   const noCard = () => new FixedVipNotifier(false);
@@ -148,6 +196,35 @@ describe('the agent course buy bar', () => {
     await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent(label));
     expect(screen.queryByTestId('buy-bar')?.textContent ?? null).toBe(bar);
     expect(screen.queryByTestId('card-banner') !== null).toBe(banner);
+  });
+
+  it.each([
+    ['an off-line course', { online_status: 1 }, true],
+    ['a course without online_status', {}, false],
+  ])('%s: cover and introduction only, or the player and tabs; the buy bar either way', async (_case, change, offLine) => {
+    UserCacheManager._isGuestLogin = false;
+    serve(change);
+    mountCourse({ courseId: '7801' });
+    expect(await screen.findByTestId('buy-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('off-line-cover') !== null).toBe(offLine);
+    expect(screen.queryByRole('tablist') === null).toBe(offLine);
+    if (offLine) expect(screen.getByTestId('off-line-intro')).toHaveTextContent('保险代理人资格培训讲师。');
+  });
+
+  it('the bar\'s 客服 and 购买课程 report nothing, and the page takes the palette\'s tint for its tabs and a bar over the video that ends 310 units above its bottom', async () => {
+    UserCacheManager._isGuestLogin = false;
+    serve();
+    const { container, navigator } = mountCourse({ courseId: '7801' });
+    const bar = await screen.findByTestId('buy-bar');
+    const before = reportedEvents().length;
+    fireEvent.click(within(bar).getByRole('button', { name: /客服/ }));
+    ComUtils.methodTimeMap.clear();
+    fireEvent.click(within(bar).getByRole('button', { name: '购买课程', hidden: true }));
+    await waitFor(() => expect(routeNames(navigator).length).toBeGreaterThan(1));
+    expect(reportedEvents().slice(before)).toEqual([]);
+    const page = container.querySelector('[data-page="FireCourseItemContextPage"]') as HTMLElement;
+    expect(page.style.getPropertyValue('--course-tab-on')).toBe('var(--m-shallow-main-color)');
+    expect(page.style.getPropertyValue('--course-bar-height')).toBe('calc((484 - 310) * var(--rpx))');
   });
 
   it('shows five of seven tags', async () => {

@@ -6,7 +6,8 @@
  *   <CourseItemContextPage courseId="7801" chapterId="" selectTab={1} />   (agent flavour)
  */
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Config } from '../../../constant/config';
 import { showCommonAlertDialog } from '../../../agent/widgets/widget_of_common_dialog';
 import { showActivityDialog } from '../../../ad/url_page_jump';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
@@ -21,6 +22,7 @@ import { SizeFit, rpx } from '../../../utils/size_fit';
 import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { Utils } from '../../../utils/utils';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { BarMusicLoading } from '../../../widgets/fireWidgets/bar_music_loading';
 import { assetUrl } from '../../../res/app_pictures';
 import { FireCourseItemContextPageState } from '../../fireControl/fireVideo/fire_course_item_context_page';
@@ -28,6 +30,7 @@ import type { FireCourseItemContextPageProps } from '../../fireControl/fireVideo
 import { FireCourseItemContextView, priceTextOf } from '../../fireControl/fireVideo/fire_course_item_context_view';
 import type { FireCourseSlots } from '../../fireControl/fireVideo/fire_course_item_context_view';
 import lessons from '../../../widgets/publicWidgets/course_lessons.module.css';
+import { courseOfExpandOrClose } from './curriculum_item_widget';
 import styles from './agent_curriculum_video_play_page.module.css';
 
 export interface AgentCurriculumVideoPlayProps extends FireCourseItemContextPageProps {
@@ -46,6 +49,8 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   static override widgetName = 'AgentCurriculumVideoPlayPageState';
   protected override chapterEndTag = 'agent_chapter_study_end';
   protected override handoutTabEvent = 'class_details_click_handout';
+  protected override practiceLoginPage = 'AgentCurriculumVideoPlayPageState';
+  protected override buyBarEvents = { buy: null, service: null };
 
   override initState(): void {
     super.initState();
@@ -54,10 +59,6 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
 
   protected override initialTab(count: number): number {
     return this.tabIndex >= 0 && this.tabIndex < count ? this.tabIndex : CATALOGUE_TAB;
-  }
-
-  protected override loadFailureText(): string {
-    return '请求失败';
   }
 
   protected override lessonRefused(lesson: JsonMap): boolean {
@@ -157,9 +158,9 @@ function AgentBuyBar({ state, record }: { state: AgentCurriculumVideoPlayPageSta
 
 function lessonRow(state: AgentCurriculumVideoPlayPageState, lesson: JsonMap, key: number): ReactNode {
   const playing = intOf(lesson.play) === 1;
-  const color = playing ? MColors.mainColor : intOf(lesson.is_already_study) === 1 ? 0xff848a98 : 0xff333333;
+  const color = playing ? MColors.mainColor : intOf(lesson.is_already_study) === 1 ? MColors.auxiliaryTextColor : 0xff333333;
   return (
-    <div key={key} className={lessons.lesson} role="button" tabIndex={0} aria-current={playing} data-testid="agent-lesson" onClick={() => {
+    <div key={key} className={`${lessons.lesson} ${styles.lesson}`} role="button" tabIndex={0} aria-current={playing} data-testid="agent-lesson" onClick={() => {
       state.selectPlayVideo(lesson);
       uss('handout_list_click_chapter_area', state, { lable: textOf(lesson.name) });
     }}>
@@ -168,7 +169,7 @@ function lessonRow(state: AgentCurriculumVideoPlayPageState, lesson: JsonMap, ke
           <BarMusicLoading width={rpx(4)} height={rpx(28)} isStop={state.video.videoOver === 1} />
         </span>
       ) : (
-        <img className={lessons.playIcon} src={img('course_playable.png')} alt="" style={{ filter: 'grayscale(1) opacity(0.4)' }} />
+        <Icon icon={CustomIcons.ico_video_play} size={rpx(32)} color="#DCDCDC" />
       )}
       <span className={lessons.lessonName} style={{ color: cssColor(color) }}>
         {intOf(lesson.sell_price_type) === 0 && !state.isBuy && (
@@ -188,4 +189,13 @@ const AGENT_COURSE_SLOTS: FireCourseSlots = {
   banner: (state) => <StudentCardBanner state={state as AgentCurriculumVideoPlayPageState} />,
   lessonRow: (state, lesson, key) => lessonRow(state as AgentCurriculumVideoPlayPageState, lesson, key),
   buyBar: (state, record) => <AgentBuyBar state={state as AgentCurriculumVideoPlayPageState} record={record} />,
+  chapterFold: courseOfExpandOrClose,
+  exercisePicture: 'agent/agent_curriculum_video_brush_question.png',
+  offLineLayout: true,
+  look: {
+    '--course-tab-on': 'var(--m-shallow-main-color)',
+    '--course-teacher-radius': `${Config.mainSmallAreaBorderRadius}px`,
+    // The bar over the video ends 310 units above the video area's bottom.
+    '--course-bar-height': 'calc((484 - 310) * var(--rpx))',
+  } as CSSProperties,
 };

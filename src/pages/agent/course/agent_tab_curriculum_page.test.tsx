@@ -7,6 +7,7 @@ import { ComUtils } from '../../../utils/com_utils';
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { rpx } from '../../../utils/size_fit';
+import { CustomIcons } from '../../../utils/customIcons';
 import { AgentTabCurriculumPage } from './agent_tab_curriculum_page';
 import { NEED_CARD_TEXT, PAID_HANDOUT_TEXT } from './curriculum_item_widget';
 
@@ -48,7 +49,9 @@ describe('the agent course tab', () => {
     mountTab();
     const content = await screen.findByTestId('curriculum-content');
     expect(content.style.paddingBottom).toBe(`${rpx(112)}px`);
-    fireEvent.click(within(screen.getByTestId('trial-bar')).getByRole('button', { name: '关闭' }));
+    const close = within(screen.getByTestId('trial-bar')).getByRole('button', { name: '关闭' });
+    expect(close.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(CustomIcons.ico_close.codePoint.toString(16));
+    fireEvent.click(close);
     expect(screen.queryByTestId('trial-bar')).toBeNull();
     expect(content.style.paddingBottom).toBe(`${rpx(32)}px`);
     await waitFor(() => expect(seen.some((r) => r.path === 'v1.2.0/hide-last-study' && r.method === 'POST')).toBe(true));
@@ -92,6 +95,9 @@ describe('the agent course tab', () => {
     expect(openRows()).toEqual([true, false, false, false]);
     fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { expanded: false }));
     expect(openRows()).toEqual([false, false, false, true]);
+    const markers = screen.getAllByTestId('agent-chapter').map((c) => c.querySelector('[aria-expanded] [data-icon]')?.getAttribute('data-icon'));
+    const [up, down] = [CustomIcons.ico_arrow_up, CustomIcons.ico_arrow_down].map((i) => i.codePoint.toString(16));
+    expect(markers).toEqual([down, down, down, up]);
   });
 
   it('sends a guest from "我的课程" to the login page named for the tab', async () => {

@@ -24,6 +24,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../../res/app_pictures';
 import { scrollPhaseHandler } from '../../../widgets/publicWidgets/scroll_phases';
@@ -181,7 +182,7 @@ export class AgentTabCurriculumPageState extends StateBase {
             this.closeTrial();
           }}
         >
-          ×
+          <Icon icon={CustomIcons.ico_close} size={rpx(36)} color="#FFFFFF" />
         </button>
         <img className={styles.trialCover} src={cover === '' ? assetUrl('assets/images/bg_report_study_stage_one.png') : cover} alt="" />
         <span className={styles.trialText}>

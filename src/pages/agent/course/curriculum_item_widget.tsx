@@ -20,6 +20,8 @@ import { type JsonMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { Utils } from '../../../utils/utils';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
+import { rpx } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
 import { knowledgeAndPractice } from '../../fireControl/fireLearn/widget/learn_course_chapter_widget';
 import lessons from '../../../widgets/publicWidgets/course_lessons.module.css';
@@ -87,7 +89,7 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
 export function courseOfExpandOrClose(isOpen: boolean): ReactNode {
   return (
     <span className={styles.marker} aria-hidden="true">
-      {isOpen ? '▴' : '▾'}
+      <Icon icon={isOpen ? CustomIcons.ico_arrow_up : CustomIcons.ico_arrow_down} size={rpx(24)} />
     </span>
   );
 }

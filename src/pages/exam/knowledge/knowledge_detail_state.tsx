@@ -103,8 +103,17 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
   }
 
   get hasNext(): boolean {
-    return (intOf(this.detail?.next_know_id) ?? 0) !== 0 || this.widget.isToday === true;
+    return this.nonZero(this.detail?.next_know_id) || this.widget.isToday === true;
   }
+
+  /** Whether an answer's count or id is not 0; a missing one is 0 unless `absentIsNonZero`. */
+  nonZero(value: unknown): boolean {
+    const n = intOf(value);
+    return n === null ? this.absentIsNonZero : n !== 0;
+  }
+
+  /** Whether a missing `next_know_id` or `questions_count` counts as present (not 0). */
+  protected absentIsNonZero = false;
 
   async getData(): Promise<void> {
     const reply = await this.loadReply(() => requestKnowledgeDetail(this.contentParams()));
@@ -115,7 +124,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       this.isHasData = true;
       this.detail = data;
       this.pageTitle = textOf(data.know_name);
-      this.isCollect = (intOf(data.is_collect) ?? 0) !== 0;
+      this.isCollect = this.isCollected(data.is_collect);
       this.contentList = mapsOf(data.content);
       this.knowPoints = mapsOf(data.know_points);
       this.curseList = mapsOf(data.curse);
@@ -127,9 +136,19 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
       this.setState(() => {
         this.isFirstLoad = false;
         this.isLoading = false;
-        if (restore) this.pendingJump = SpConfig.showScrollPos;
+        if (restore && this.restoresOnFirstLoad()) this.pendingJump = SpConfig.showScrollPos;
       });
     });
+  }
+
+  /** Whether the answer's `is_collect` means collected; a missing one means not. */
+  protected isCollected(value: unknown): boolean {
+    return (intOf(value) ?? 0) !== 0;
+  }
+
+  /** Whether the first load already goes back to the remembered reading position. */
+  protected restoresOnFirstLoad(): boolean {
+    return true;
   }
 
   /** Parameters of the content request. */
@@ -185,7 +204,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     }
     const questions = intOf(detail.questions_count) ?? 0;
     const parentId = intOf(detail.parent_id);
-    if ((intOf(detail.next_know_id) ?? 0) === 0 && questions === 0 && parentId !== null) {
+    if (!this.nonZero(detail.next_know_id) && !this.nonZero(detail.questions_count) && parentId !== null) {
       this.goParentPractice(
         parentId,
         textOf(detail.parent_name),
@@ -376,6 +395,7 @@ function ContentCard({
       testId="content-section"
       index={index}
       badge={state.skin.numIcon}
+      cornerTab={state.skin.plainSections}
       badgeColor={state.palette.number}
       title={<span className={styles.cardTitle}>{textOf(entry.title)}</span>}
       text={parseHtmlString(textOf(entry.content))}
@@ -388,7 +408,7 @@ function RelatedContent({ state }: { state: KnowledgeDetailPageState }) {
   if (state.knowPoints.length === 0) return null;
   return (
     <>
-      <SectionHeader icon={state.skin.indexIcon} text="相关内容" />
+      <SectionHeader icon={state.skin.indexIcon} text="相关内容" plain={state.skin.plainSections} />
       <div className={`${styles.card} ${styles.chips}`}>
         {state.knowPoints.map((point, i) => {
           const memory = intOf(point.flag) === 0;
@@ -418,7 +438,7 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
   if (state.curseList.length === 0) return null;
   return (
     <>
-      <SectionHeader icon={state.skin.indexIcon} text="相关课程" />
+      <SectionHeader icon={state.skin.indexIcon} text="相关课程" plain={state.skin.plainSections} />
       {state.curseList.map((course, index) => {
         const chapter = mapsOf(course.chapter_list)[0];
         return (
@@ -455,7 +475,7 @@ function RelatedCourses({ state }: { state: KnowledgeDetailPageState }) {
 function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
   const detail = state.detail;
   if (!detail) return <div />;
-  const questions = intOf(detail.questions_count) ?? 0;
+  const hasQuestions = state.nonZero(detail.questions_count);
   const nextText = state.nextLabel();
   const next = (two: boolean) => (
     <button
@@ -478,7 +498,7 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
     </button>
   );
   let buttons: ReactNode;
-  if (state.hasNext && questions !== 0) {
+  if (state.hasNext && hasQuestions) {
     buttons = (
       <>
         {next(true)}
@@ -519,7 +539,7 @@ function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
       data-testid="detail-scroll"
       onScroll={(e) => (state.scrollOffset = e.currentTarget.scrollTop)}
     >
-      <SectionHeader icon={state.skin.indexIcon} text="知识点内容" />
+      <SectionHeader icon={state.skin.indexIcon} text="知识点内容" plain={state.skin.plainSections} />
       {state.weightLine()}
       {state.contentList.map((entry, i) => (
         <ContentCard key={i} state={state} entry={entry} index={i} />

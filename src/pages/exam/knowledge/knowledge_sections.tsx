@@ -25,9 +25,16 @@ export function CollectStar({ collected, onTap }: { collected: boolean; onTap: (
 }
 
 /** A header above a group of cards: `icon` names an image of assets/images. */
-export function SectionHeader({ icon, text }: { icon: string; text: string }) {
+export function SectionHeader({ icon, text, plain = false }: { icon: string; text: string; plain?: boolean }) {
+  if (plain) {
+    return (
+      <div className={styles.plainHeader} data-testid="section-header">
+        {text}
+      </div>
+    );
+  }
   return (
-    <div className={styles.sectionHeader}>
+    <div className={styles.sectionHeader} data-testid="section-header">
       <img src={assetUrl(`assets/images/${icon}.png`)} alt="" />
       <span>{text}</span>
     </div>
@@ -45,6 +52,8 @@ export interface NumberedCardProps {
   text: string;
   displayType: number;
   children?: ReactNode;
+  /** The number on a tinted tab in the card's corner instead of the badge picture. */
+  cornerTab?: boolean;
 }
 
 /** A content section: its number on a badge, its title and its text. */
@@ -57,7 +66,22 @@ export function NumberedCard({
   text,
   displayType,
   children,
+  cornerTab = false,
 }: NumberedCardProps) {
+  if (cornerTab) {
+    return (
+      <div className={`${styles.card} ${styles.tabbedCard}`} data-testid={testId}>
+        <span className={styles.cornerTab} style={{ color: badgeColor }} data-testid="card-number">
+          {index + 1}
+        </span>
+        <div className={styles.tabbedTitle}>{title}</div>
+        <div className={styles.tabbedText}>
+          <TextLimitKnowledgeDisplay text={text} displayType={displayType} style={{ color: '#666666', fontSize: rpx(28), lineHeight: 1.4 }} />
+        </div>
+        {children}
+      </div>
+    );
+  }
   return (
     <div className={styles.card} data-testid={testId}>
       <div className={styles.cardTitleRow}>

@@ -30,6 +30,8 @@ export interface KnowledgeSkin {
   accent: () => number;
   /** The market marks recommended points and shows their practice counts. */
   marksRecommended: boolean;
+  /** The point page's headings are their text alone and its cards carry their number on a corner tab. */
+  plainSections: boolean;
 }
 
 const BLUE = 0xff4168e1;
@@ -55,6 +57,7 @@ const plain = (playIcon: string): KnowledgeSkin => ({
   listHeader: () => [BLUE, BLUE],
   accent: () => BLUE,
   marksRecommended: true,
+  plainSections: false,
 });
 
 const FIRE: KnowledgeSkin = {
@@ -75,11 +78,13 @@ const FIRE: KnowledgeSkin = {
   listHeader: () => [0xff2f3245, 0xff54647a],
   accent: () => MColors.mainColor,
   marksRecommended: false,
+  plainSections: false,
 };
 
 /** The police point page: dark next button, bright practice button, accent chips. */
 const POLICE: KnowledgeSkin = {
   ...plain('home_play_default'),
+  plainSections: true,
   palette: () => ({
     number: cssColor(MColors.mainColor),
     nextBg: 'linear-gradient(to right, #191b27, #4d5c70)',

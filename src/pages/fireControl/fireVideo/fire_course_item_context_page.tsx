@@ -68,6 +68,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   isBuy = false;
   isCourseFree = false;
   isNoChapter = false;
+  /** The course's `online_status`: 1 is an off-line course. */
+  onlineState = 3;
   isCommentTab = false;
   isLessonStarted = false;
   isShowNextVideo = true;
@@ -102,6 +104,8 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
   /** Guard tag of the study-end report. */
   protected chapterEndTag = 'fire_chapter_study_end';
   protected handoutTabEvent = 'Click_tab_to_switch_to_view_the_handout';
+  /** The page name the login page gets for a guest's practice. */
+  protected practiceLoginPage = FireCourseItemContextPage.routerName;
 
   override initState(): void {
     super.initState();
@@ -150,11 +154,6 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     );
   }
 
-  /** The toast of a failed load. */
-  protected loadFailureText(error: unknown): string {
-    return errorText(error);
-  }
-
   private onLoadFailure(error: unknown): void {
     logger.info('fire course load failed', errorText(error));
     this.setState(() => {
@@ -162,7 +161,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       this.isLoading = false;
       this.isNetWork = false;
     });
-    void Toast.toast(this.context, this.loadFailureText(error));
+    void Toast.toast(this.context, errorText(error));
   }
 
   private applyCourse(data: JsonMap): void {
@@ -222,6 +221,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     this.setState(() => {
       this.courseData = record;
       video.courseType = intOf(record.type) ?? 0;
+      this.onlineState = intOf(record.online_status) ?? 3;
       this.isHandout = intOf(record.is_handout) === 1;
       this.isComment = comments !== undefined && comments !== null && intOf(comments) !== 0;
       this.reloadOnResume = false;
@@ -519,13 +519,16 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
     );
   }
 
-  private buy(event: string): void {
+  /** The events of the buy bar's purchase and customer-service taps; null reports nothing. */
+  protected buyBarEvents: { buy: string | null; service: string | null } = { buy: 'Click_the_purchase_icon_at_the_bottom', service: 'Click_the_customer_service_button_at_the_bottom' };
+
+  private buy(event: string | null): void {
     openCoursePurchase(this.context, this.sid);
     this.setState(() => (this.reloadOnResume = true));
-    uss(event, this);
+    if (event !== null) uss(event, this);
   }
 
-  readonly buyTap = Utils.clickNoDouble(() => this.buy('Click_the_purchase_icon_at_the_bottom'), 300, 'default_tag');
+  readonly buyTap = Utils.clickNoDouble(() => this.buy(this.buyBarEvents.buy), 300, 'default_tag');
   readonly snapUpTap = Utils.clickNoDouble(() => this.buy('Click_the_snap_up_now_button_at_the_bottom'), 300, 'default_tag');
 
   readonly commentTap = Utils.clickNoDouble(() => {
@@ -535,7 +538,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
 
   readonly serviceTap = Utils.clickNoDouble(() => {
     JumpPage.pushPage(this.context, createElement(pages.FireCustomerServiceQueryPage, { type: 2 }));
-    uss('Click_the_customer_service_button_at_the_bottom', this);
+    if (this.buyBarEvents.service !== null) uss(this.buyBarEvents.service, this);
   }, 300, 'default_tag');
 
   readonly shareTap = Utils.clickNoDouble(() => shareCourseToWechat(this), 300, 'default_tag');
@@ -616,7 +619,7 @@ export class FireCourseItemContextPageState<W extends FireCourseItemContextPageP
       context: this.context,
       stats: this,
       onReturn: () => this.mounted && this.getCourseContext(),
-      login: { pageName: FireCourseItemContextPage.routerName, eventName: 'knowledgePointsPage_show_lastRecordPop' },
+      login: { pageName: this.practiceLoginPage, eventName: 'knowledgePointsPage_show_lastRecordPop' },
       fireChapterId: this.parentChapterId ?? undefined,
       reviewReturns: true,
     });

@@ -2,7 +2,7 @@
 // ticker), the course header, the pill tabs with their views and the buy bar.
 
 import { createElement } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { WillPopScope } from '../../../platform/navigator';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
@@ -59,6 +59,14 @@ export interface FireCourseSlots {
   banner: (state: FireCourseItemContextPageState) => ReactNode;
   lessonRow: (state: FireCourseItemContextPageState, lesson: JsonMap, key: number) => ReactNode;
   buyBar: (state: FireCourseItemContextPageState, record: JsonMap) => ReactNode;
+  /** The fold mark of a catalogue chapter. */
+  chapterFold: (open: boolean) => ReactNode;
+  /** The practice button's picture, under assets/images/. */
+  exercisePicture: string;
+  /** An off-line course (`online_status` 1) shows its cover and introduction only. */
+  offLineLayout: boolean;
+  /** Custom properties of the page's look (`--course-tab-on`, `--course-teacher-radius`, `--course-bar-height`). */
+  look: CSSProperties;
 }
 
 export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: { state: FireCourseItemContextPageState; slots?: FireCourseSlots }): ReactNode {
@@ -73,7 +81,7 @@ export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: 
       }}
     >
       {video.rotatedScreenWrap(
-        <div className={styles.page} data-page="FireCourseItemContextPage">
+        <div className={styles.page} data-page="FireCourseItemContextPage" style={slots.look}>
           <div className={styles.body} style={{ paddingTop: inset }}>
             {record === null && <div className={styles.waitingBar}>{appBarRow(state)}</div>}
             <LoadingContainer
@@ -102,16 +110,17 @@ function priceFlags(state: FireCourseItemContextPageState, record: JsonMap): voi
 
 function column(state: FireCourseItemContextPageState, record: JsonMap, slots: FireCourseSlots): ReactNode {
   const full = state.video.isFullScreen;
+  const offLine = slots.offLineLayout && state.onlineState === 1;
   priceFlags(state, record);
   return (
     <div className={styles.column}>
-      {videoArea(state, record)}
+      {offLine ? videoOffLineArea(state, record) : videoArea(state, record)}
       <div className={styles.scroll}>
         {!full && courseInfo(state, record)}
         {!full && <div className={styles.gap} />}
         {!full && slots.banner(state)}
-        {!full && componentTabCard(state)}
-        {!full && componentTabDetails(state, record, slots)}
+        {!full && !offLine && componentTabCard(state)}
+        {!full && (offLine ? <div className={styles.offLine} data-testid="off-line-intro">{courseIntroduction(record)}</div> : componentTabDetails(state, record, slots))}
       </div>
       {!full && slots.buyBar(state, record)}
     </div>
@@ -137,7 +146,18 @@ function videoArea(state: FireCourseItemContextPageState, record: JsonMap): Reac
   );
 }
 
-function appBarRow(state: FireCourseItemContextPageState): ReactNode {
+/** An off-line course: its big cover under the bar, no player. */
+function videoOffLineArea(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
+  return state.video.layoutBox(
+    <>
+      <img className={styles.offLineCover} src={textOf(record.cover_big)} alt="" data-testid="off-line-cover" />
+      {appBarRow(state, '')}
+    </>,
+    rpx(state.playerHeight),
+  );
+}
+
+function appBarRow(state: FireCourseItemContextPageState, title = state.title): ReactNode {
   if (state.video.isFullScreen) return null;
   const shade = state.video.videoOver === 1 ? 'transparent' : 'linear-gradient(to bottom, #000000, #00000000)';
   return (
@@ -147,7 +167,7 @@ function appBarRow(state: FireCourseItemContextPageState): ReactNode {
           <path d="M15 4l-8 8 8 8" />
         </svg>
       </button>
-      <span className={styles.title}>{state.title}</span>
+      <span className={styles.title}>{title}</span>
       <button type="button" className={styles.share} aria-label="分享" onClick={() => state.shareTap()}>
         <img src={img('fireimages/icon_fire_video_share.png')} alt="" />
       </button>
@@ -315,7 +335,7 @@ function catalogue(state: FireCourseItemContextPageState, slots: FireCourseSlots
     <div className={styles.catalogue}>
       {chapters.map((chapter, ci) => (
         <div key={ci} data-testid="fire-chapter">
-          {chapterRow(state, chapter, ci === chapters.length - 1)}
+          {chapterRow(state, chapter, ci === chapters.length - 1, slots)}
           {intOf(chapter.exp) === 1 && chaptersOf(chapter).map((lesson, li) => slots.lessonRow(state, lesson, li))}
         </div>
       ))}
@@ -323,7 +343,7 @@ function catalogue(state: FireCourseItemContextPageState, slots: FireCourseSlots
   );
 }
 
-function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, last: boolean): ReactNode {
+function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, last: boolean, slots: FireCourseSlots): ReactNode {
   const open = intOf(chapter.exp) === 1;
   const per = intOf(chapter.study_per) ?? 0;
   const knowledge = listOf(chapter.knowledge_ids);
@@ -335,7 +355,7 @@ function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, las
       aria-expanded={open}
       onClick={() => state.toggleChapter(chapter)}
     >
-      <img className={styles.fold} src={img(`fireimages/${open ? StyleData.expand : StyleData.fold}.png`)} alt="" />
+      {slots.chapterFold(open)}
       <b className={styles.chapterName}>{textOf(chapter.name)}</b>
       <span className={styles.progress}>
         {per === 0 ? (
@@ -361,7 +381,7 @@ function chapterRow(state: FireCourseItemContextPageState, chapter: JsonMap, las
             state.chapterPractice(chapter);
           }}
         >
-          <img src={img(`fireimages/${StyleData.exercise}`)} alt="" />
+          <img src={img(slots.exercisePicture)} alt="" />
         </button>
       )}
     </div>
@@ -431,4 +451,12 @@ function componentPrice(state: FireCourseItemContextPageState, record: JsonMap):
 }
 
 
-export const FIRE_COURSE_SLOTS: FireCourseSlots = { banner: () => null, lessonRow, buyBar: componentPrice };
+export const FIRE_COURSE_SLOTS: FireCourseSlots = {
+  banner: () => null,
+  lessonRow,
+  buyBar: componentPrice,
+  chapterFold: (open) => <img className={styles.fold} src={img(`fireimages/${open ? StyleData.expand : StyleData.fold}.png`)} alt="" />,
+  exercisePicture: `fireimages/${StyleData.exercise}`,
+  offLineLayout: false,
+  look: {},
+};

@@ -34,6 +34,9 @@ describe('police wrong-question book', () => {
     const all = await screen.findByTestId('police-err-all');
     // No `all` in the answer: 0.
     expect(all).toHaveTextContent('全部错题0');
+    // The card's corners take the configured radius in pixels from the list.
+    const radiusOf = (el: HTMLElement | null): string => (el === null ? '' : el.style.getPropertyValue('--radius') || radiusOf(el.parentElement));
+    expect(radiusOf(all)).toBe(`${Config.mainBorderRadius}px`);
     expect(screen.getAllByText('需巩固')).toHaveLength(1);
     fireEvent.click(all);
     expect(pushedProps(push)).toMatchObject({ kind: '1', knowId: '0' });

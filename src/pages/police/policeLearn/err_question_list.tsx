@@ -3,7 +3,6 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { Config } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
 import { MColors, cssColor } from '../../../res/m_colors';
 import { CustomIcons, Icon } from '../../../utils/customIcons';
@@ -85,7 +84,7 @@ export class PoliceMyErrKnowChildState extends MyErrKnowChildState {
   override content(): ReactNode {
     return (
       <>
-        <div className={base.allCard} style={{ ['--radius' as string]: Config.mainBorderRadius }}>
+        <div className={base.allCard}>
           <button type="button" className={`${base.typeRow} ${base.cardAll}`} onClick={() => this.openAll()} data-testid="police-err-all">
           <img className={base.typeIcon} src={assetUrl('assets/images/ic_all_question_icon.png')} alt="" />
           <span className={base.typeName} style={{ color: cssColor(MColors.blodTextColor) }}>

@@ -126,6 +126,44 @@ describe('police knowledge point: loading', () => {
   });
 });
 
+describe('police knowledge point: star, sections and reading position', () => {
+  it('heads its sections with their text alone and numbers a card on its corner tab', async () => {
+    answerContent({ ...CONTENT, know_points: [{ id: 3, title: '罚款', flag: 1 }] });
+    openPoint();
+    await screen.findByTestId('content-section');
+    const headers = screen.getAllByTestId('section-header');
+    expect(headers.map((h) => h.textContent)).toEqual(['知识点内容', '相关内容']);
+    for (const header of headers) expect(header.querySelector('img')).toBeNull();
+    const number = within(screen.getByTestId('content-section')).getByTestId('card-number');
+    expect(number).toHaveTextContent('1');
+    expect(number.style.backgroundImage).toBe('');
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ is_collect: 0 }, 'know_star_icon.png'],
+    [{ is_collect: 1 }, 'collected_icon.png'],
+    [{ is_collect: undefined }, 'collected_icon.png'],
+  ])('%j shows the star %s', async (change, picture) => {
+    answerContent({ ...CONTENT, ...change });
+    openPoint();
+    await screen.findByTestId('content-section');
+    const star = document.querySelector('img[src*="know_star_icon"], img[src*="collected_icon"]');
+    expect(star?.getAttribute('src')).toMatch(new RegExp(`${picture.replace('.', '\\.')}$`));
+  });
+
+  it('goes back to the remembered position on the first reload, not on the first load', async () => {
+    SpConfig.knowId = 7;
+    SpConfig.showScrollPos = 1500;
+    const jump = vi.spyOn(KnowledgeDetailPageState.prototype, 'jumpTo');
+    answerContent(CONTENT);
+    openPoint();
+    await screen.findByTestId('content-section');
+    expect(jump).not.toHaveBeenCalled();
+    act(() => state?.onResume());
+    await waitFor(() => expect(jump).toHaveBeenCalledWith(1500));
+  });
+});
+
 describe('police knowledge point: bottom bar', () => {
   it.each<[Record<string, unknown>, Partial<KnowledgeDetailPageProps>, string[]]>([
     [{}, {}, ['下一节 (3/12)', '本节练习']],
@@ -134,6 +172,10 @@ describe('police knowledge point: bottom bar', () => {
     [{ next_know_id: 0 }, { isToday: true }, ['更多知识点', '本节练习']],
     [{ questions_count: 0 }, {}, ['下一节 (3/12)']],
     [{ next_know_id: 0, questions_count: 0 }, {}, ['本节练习']],
+    // A missing id or count is not 0.
+    [{ next_know_id: undefined, questions_count: 0 }, {}, ['下一节 (3/12)']],
+    [{ next_know_id: 0, questions_count: undefined }, {}, ['本节练习']],
+    [{ questions_count: undefined }, {}, ['下一节 (3/12)', '本节练习']],
   ])('%j with %j', async (change, props, buttons) => {
     answerContent({ ...CONTENT, ...change });
     openPoint(props);

@@ -33,6 +33,18 @@ export class PoliceKnowledgeDetailPageState extends KnowledgeDetailPageState {
     return intOf(this.detail?.is_show) === 1;
   }
 
+  protected override absentIsNonZero = true;
+
+  /** Only a 0 means not collected; a missing `is_collect` counts as collected. */
+  protected override isCollected(value: unknown): boolean {
+    return intOf(value) !== 0;
+  }
+
+  /** The remembered reading position comes back on a reload, not on the first load. */
+  protected override restoresOnFirstLoad(): boolean {
+    return false;
+  }
+
   protected override contentParams(): JsonMap {
     const params: JsonMap = { know_id: this.widget.knowId, subject_id: SpConfig.subjectId };
     const planDayId = this.widget.planDayId ?? '';

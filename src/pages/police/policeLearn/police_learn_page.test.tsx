@@ -18,6 +18,7 @@ import {
 import { rpx } from '../../../utils/size_fit';
 import { getStorage } from '../../../utils/shared_storage';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { eventBus, RefreshAccountSwitchingPageEvent } from '../../../utils/event_bus_manager';
 import { policeBankMenu } from '../../exam/home_exam_rules';
 import { LEARN_GUIDE_KEY, PoliceLearnPage } from './police_learn_page';
 import { PoliceLearnItemPageState } from './police_learn_item_page';
@@ -199,6 +200,7 @@ describe('the question-bank tab', () => {
     answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }, { id: 12, name: '综合素质' }]));
     const { pushed, unmount } = mountPage(() => <PoliceLearnPage />);
     await screen.findByRole('tab', { name: '公安基础知识' });
+    expect(screen.getByText('学习')).toHaveStyle({ color: '#333333' });
     await waitFor(() => expect(pushed).toContain('dialog'));
     expect(await getStorage(LEARN_GUIDE_KEY)).toBe('1');
     expect(UserCacheManager.getSubjectId()).toBe(11);
@@ -208,6 +210,19 @@ describe('the question-bank tab', () => {
     await screen.findByRole('tab', { name: '公安基础知识' });
     await requestsSettled();
     expect(again.pushed).not.toContain('dialog');
+  });
+
+  it.each([
+    [1, '综合素质'],
+    [5, '公安基础知识'],
+    [-1, '公安基础知识'],
+  ])('a subject switch to index %i leaves %s selected', async (index, selected) => {
+    answerGet('v1/subjects', subjects([{ id: 11, name: '公安基础知识' }, { id: 12, name: '综合素质' }]));
+    mountPage(() => <PoliceLearnPage />);
+    await screen.findByRole('tab', { name: '公安基础知识' });
+    act(() => eventBus.fire(new RefreshAccountSwitchingPageEvent(false, index)));
+    await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(selected));
+    expect(UserCacheManager.getSubjectId()).toBe(selected === '综合素质' ? 12 : 11);
   });
 
   it.each([

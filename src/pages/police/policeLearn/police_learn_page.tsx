@@ -25,6 +25,11 @@ export class PoliceLearnPageState extends HomeAgentBlueExamPageState {
     this.backgroundColor = 0xfff7f8fb;
   }
 
+  /** An index outside the subject list selects nothing (selectTab ignores it). */
+  protected override switchedTabIndex(index: number): number {
+    return index;
+  }
+
   protected override onSubjectsAccepted(): void {
     void this._showLearnGuidDialog();
   }
@@ -33,6 +38,10 @@ export class PoliceLearnPageState extends HomeAgentBlueExamPageState {
     if ((await getStorage(LEARN_GUIDE_KEY)) !== null) return;
     await setStorage(LEARN_GUIDE_KEY, '1');
     if (this.mounted) showPoliceLearnGuidDialog(this.context, () => undefined);
+  }
+
+  protected override titleColor(): number {
+    return 0xff333333;
   }
 
   override _tabLabelColor(): number {

@@ -6,6 +6,7 @@ import { answerGet, breakGet, collectToasts, FixedVipNotifier, holdTapClock, mou
 import { ok, recordsTestSession } from '../../../test/records_harness';
 import { JumpPage } from '../../../utils/jump_router';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
+import { rpx } from '../../../utils/size_fit';
 import { PoliceRrainPage } from './police_rrain_page';
 
 recordsTestSession();
@@ -49,6 +50,7 @@ describe('police special training', () => {
     expect(screen.getByText('人正在答题，大家都在努力学习呢！', { exact: false })).toHaveTextContent('8人正在答题');
     // The outline article of the agent's examination tile is no part of type training.
     expect(screen.queryByText('新旧考纲对比')).toBeNull();
+    for (const title of ['基础题', '精选题', '高频错题', '题型集训']) expect(screen.getByText(title)).toHaveStyle({ fontSize: `${rpx(36)}px`, fontWeight: '500' });
   });
 
   it.each([

@@ -3,7 +3,8 @@
 // page, and type training asks for the current training before its set-up page opens.
 
 import { createElement } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { rpx } from '../../../utils/size_fit';
 import { requestAuxpoliceTypeTrainingInfo } from '../../../actions/policeData';
 import { AgentDialogUtils } from '../../../agent/widgets/agent_dialog_utils';
 import { useWidgetState } from '../../../platform/framework';
@@ -102,6 +103,10 @@ export class PoliceRrainPageState extends SpecialTrainPageState {
     }
     data.make_time = 0;
     JumpPage.pushPage(this.context, createElement(pages.PoliceSubjectSelPage, { itemMap: data }));
+  }
+
+  protected override blockTitleFont(): CSSProperties {
+    return { fontSize: rpx(36), fontWeight: 500 };
   }
 
   protected override peopleLine(): ReactNode {

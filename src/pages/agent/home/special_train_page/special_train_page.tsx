@@ -2,7 +2,7 @@
 // a finished one asks whether to start over.
 
 import { createElement } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { getSpecialTrain } from '../../../../agent/actions/agentAction';
 import { AgentDialogUtils } from '../../../../agent/widgets/agent_dialog_utils';
 import { DialogUtil } from '../../../../dialog/dialog_util';
@@ -197,6 +197,11 @@ export class SpecialTrainPageState extends StateBase<object> {
     void Application.jumpPageForMap(this.context, '/DynamicDetailPage', { articlesId: textOf(summary.id, '0') });
   }
 
+  /** The tile title's size and weight where they differ from the stylesheet's. */
+  protected blockTitleFont(): CSSProperties {
+    return {};
+  }
+
   /** The line above the grid while people are answering. */
   protected peopleLine(): ReactNode {
     return (
@@ -221,7 +226,7 @@ export class SpecialTrainPageState extends StateBase<object> {
         data-testid={`special-block-${index}`}
       >
         <div className={styles.blockHead}>
-          <span className={styles.blockTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
+          <span className={styles.blockTitle} style={{ color: cssColor(MColors.blodTextColor), ...this.blockTitleFont() }}>
             {look.title}
           </span>
           <span className={styles.badge} style={{ background: `linear-gradient(90deg, ${cssColor(look.gradient[0])}, ${cssColor(look.gradient[1])})` }}>
