@@ -4,8 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
+import { requestsSettled, server } from '../../test/msw';
+import { Config } from '../../constant/config';
+import { useBuildContext } from '../../platform/framework';
+import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { CardRechargePage } from './card_recharge_page';
 
@@ -82,5 +85,29 @@ describe('leaving with an unfinished order', () => {
     act(() => view.navigator().pop());
     fireEvent.click(screen.getByRole('button', { name: /返回|back/i }));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('leaving tab %s shows the activity pop-up over the opener: %s', async (tab, shown) => {
+    Config.isActivityDialogShow = false;
+    const seen = watchRequests();
+    function Opener() {
+      const context = useBuildContext();
+      return (
+        <button type="button" onClick={() => JumpPage.pushPage(context, <CardRechargePage initialIndexTab={tab} isJumpExam isH5Activity={false} callerContext={context} />)}>
+          open
+        </button>
+      );
+    }
+    const view = mountPage(() => <Opener />);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await screen.findAllByTestId('goods-card');
+    fireEvent.click(screen.getByRole('button', { name: /返回|back/i }));
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(shown ? 2 : 1));
+    await requestsSettled();
+    expect(seen.some((r) => r.path === 'v1/activity-is-show')).toBe(shown);
+    expect(Config.isActivityDialogShow).toBe(shown);
   });
 });
