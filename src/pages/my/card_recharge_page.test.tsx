@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
@@ -10,6 +10,7 @@ import { Config } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SizeFit } from '../../utils/size_fit';
 import { CardRechargePage } from './card_recharge_page';
 
 let toasts: string[];
@@ -54,6 +55,16 @@ describe('tabs', () => {
     mount(0);
     await waitFor(() => expect(toasts).toEqual(['商品维护中']));
     expect(screen.queryByTestId('goods-card')).toBeNull();
+  });
+
+  it('the top bar is 100 units high below the status bar', async () => {
+    const { rpx: unit, statusHeight } = SizeFit;
+    SizeFit.rpx = 0.5;
+    SizeFit.statusHeight = 20;
+    onTestFinished(() => Object.assign(SizeFit, { rpx: unit, statusHeight }));
+    mount(0);
+    await screen.findAllByTestId('goods-card');
+    expect(screen.getByTestId('recharge-top-bar')).toHaveStyle({ height: '70px', paddingTop: '20px' });
   });
 
   it('a member sees the expiry in the header and the top bar turns white at 0.3 of the header', async () => {

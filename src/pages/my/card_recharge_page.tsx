@@ -231,7 +231,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
     return (
       <div
         className={styles.topBar}
-        style={{ paddingTop: SizeFit.statusHeight, background: solid ? 'rgba(255,255,255,0.988)' : 'transparent' }}
+        style={{ height: rpx(100) + SizeFit.statusHeight, paddingTop: SizeFit.statusHeight, background: solid ? 'rgba(255,255,255,0.988)' : 'transparent' }}
         data-solid={solid}
         data-testid="recharge-top-bar"
       >
