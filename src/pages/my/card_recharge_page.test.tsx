@@ -61,7 +61,7 @@ describe('tabs', () => {
     const { rpx: unit, statusHeight } = SizeFit;
     SizeFit.rpx = 0.5;
     SizeFit.statusHeight = 20;
-    onTestFinished(() => Object.assign(SizeFit, { rpx: unit, statusHeight }));
+    onTestFinished(() => void Object.assign(SizeFit, { rpx: unit, statusHeight }));
     mount(0);
     await screen.findAllByTestId('goods-card');
     expect(screen.getByTestId('recharge-top-bar')).toHaveStyle({ height: '70px', paddingTop: '20px' });
