@@ -175,7 +175,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
     uss('minePage_click_bugCard_img', this);
     JumpPage.refreshPage(
       this.context,
-      createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }),
+      createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false, callerContext: this.context }),
       () => undefined,
     );
   }

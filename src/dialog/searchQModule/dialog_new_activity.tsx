@@ -26,7 +26,7 @@ export function NewActivityDialog({ callback }: { callback?: (() => void) | null
   const gotoRecharge = () => {
     uss('minePage_click_bugCard_img', context);
     void context.navigator.push(
-      new PageRoute({ builder: () => createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }) }),
+      new PageRoute({ builder: () => createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false, callerContext: context }) }),
     );
   };
 

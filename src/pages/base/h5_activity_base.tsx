@@ -173,7 +173,7 @@ export abstract class H5ActivityBaseState<W extends object> extends StateBase<W>
   }
 
   openVip(isH5Activity: boolean): void {
-    JumpPage.pushPage(this.context, createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity }));
+    JumpPage.pushPage(this.context, createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity, callerContext: this.context }));
   }
 
   close(): void {

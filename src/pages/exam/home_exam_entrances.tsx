@@ -329,7 +329,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
     uss('minePage_click_bugCard_img', this);
     JumpPage.refreshPage(
       this.context,
-      createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }),
+      createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false, callerContext: this.context }),
       () => undefined,
     );
   }

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
-import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
-import { server } from '../../test/msw';
+import { collectToasts, mountOverOpener, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
+import { requestsSettled, server } from '../../test/msw';
+import { Config } from '../../constant/config';
+import { useBuildContext } from '../../platform/framework';
+import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
+import { SizeFit } from '../../utils/size_fit';
 import { CardRechargePage } from './card_recharge_page';
 
 let toasts: string[];
@@ -53,6 +57,16 @@ describe('tabs', () => {
     expect(screen.queryByTestId('goods-card')).toBeNull();
   });
 
+  it('the top bar is 100 units high below the status bar', async () => {
+    const { rpx: unit, statusHeight } = SizeFit;
+    SizeFit.rpx = 0.5;
+    SizeFit.statusHeight = 20;
+    onTestFinished(() => void Object.assign(SizeFit, { rpx: unit, statusHeight }));
+    mount(0);
+    await screen.findAllByTestId('goods-card');
+    expect(screen.getByTestId('recharge-top-bar')).toHaveStyle({ height: '70px', paddingTop: '20px' });
+  });
+
   it('a member sees the expiry in the header and the top bar turns white at 0.3 of the header', async () => {
     mount(0);
     await screen.findAllByTestId('goods-card');
@@ -82,5 +96,29 @@ describe('leaving with an unfinished order', () => {
     act(() => view.navigator().pop());
     fireEvent.click(screen.getByRole('button', { name: /返回|back/i }));
     await waitFor(() => expect(view.topPage()).toBe('OpenerPage'));
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('leaving tab %s shows the activity pop-up over the opener: %s', async (tab, shown) => {
+    Config.isActivityDialogShow = false;
+    const seen = watchRequests();
+    function Opener() {
+      const context = useBuildContext();
+      return (
+        <button type="button" onClick={() => JumpPage.pushPage(context, <CardRechargePage initialIndexTab={tab} isJumpExam isH5Activity={false} callerContext={context} />)}>
+          open
+        </button>
+      );
+    }
+    const view = mountPage(() => <Opener />);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await screen.findAllByTestId('goods-card');
+    fireEvent.click(screen.getByRole('button', { name: /返回|back/i }));
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(shown ? 2 : 1));
+    await requestsSettled();
+    expect(seen.some((r) => r.path === 'v1/activity-is-show')).toBe(shown);
+    expect(Config.isActivityDialogShow).toBe(shown);
   });
 });

@@ -10,7 +10,8 @@ import { lookRules } from '../../constant/flavour_rules';
 import { DialogUtil, hasMiniApp } from '../../dialog/dialog_util';
 import { getGoodsList } from '../../http/my_action';
 import { UserVipManager } from '../../modules/user_vip_manager';
-import { useWidgetState } from '../../platform/framework';
+import { useWidgetState, type BuildContext } from '../../platform/framework';
+import { showActivityDialog } from '../../ad/url_page_jump';
 import { BottomSheetRoute, WillPopScope } from '../../platform/navigator';
 import { cssColor, MColors } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
@@ -38,7 +39,7 @@ export interface CardRechargePageProps {
   isJumpExam: boolean;
   isH5Activity: boolean;
   /** The opener's context, for the activity pop-up after leaving. */
-  callerContext?: unknown;
+  callerContext?: BuildContext;
 }
 
 const HEADER_RPX = 660;
@@ -170,6 +171,8 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
       return;
     }
     this.context.navigator.pop();
+    // Leaving the VIP tab may show the activity pop-up over the opener, once per run.
+    if (this.isVipPage) showActivityDialog(this.widget.callerContext ?? null);
   }
 
   showPopService(): void {
@@ -228,7 +231,7 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
     return (
       <div
         className={styles.topBar}
-        style={{ paddingTop: SizeFit.statusHeight, background: solid ? 'rgba(255,255,255,0.988)' : 'transparent' }}
+        style={{ height: rpx(100) + SizeFit.statusHeight, paddingTop: SizeFit.statusHeight, background: solid ? 'rgba(255,255,255,0.988)' : 'transparent' }}
         data-solid={solid}
         data-testid="recharge-top-bar"
       >
@@ -281,11 +284,10 @@ export class CardRechargePageState extends StateBase<CardRechargePageProps> {
           {/* The VIP tab draws its own top bar over the goods; without goods it needs this one to leave. */}
           {(!vip || this.goodsList.length === 0) &&
             yAppBar(this.context, {
-              title: vip ? lookRules().vipName : '购买搜题卡',
+              ...(vip ? { title: lookRules().vipName, fontWeight: 700 } : { titleWidget: <span className={styles.cardTitle}>购买搜题卡</span> }),
               centerTitle: true,
               elevation: false,
               backgroundColor: 0xffffffff,
-              fontWeight: 700,
               actions: <span style={{ width: rpx(116) }} />,
               backAction: () => this.backAction(),
             })}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ActivityNotifier } from '../../change_notifies/activity_notifier';
 import { rootProviders } from '../../platform/provider';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDemoPayOutcome, simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, UIStyle } from '../../constant/config';
@@ -16,6 +16,7 @@ import { CardRechargePageView } from './card_recharge_page_view';
 import { payableAmount } from '../../modules/payment/checkout_prices';
 import { cardTitle } from './card_recharge_page_view_state';
 import type { JsonMap } from '../../utils/reply';
+import { SizeFit } from '../../utils/size_fit';
 
 const goods = (id: number, price: string, extra: JsonMap = {}): JsonMap => ({
   id,
@@ -78,6 +79,18 @@ describe('prices', () => {
     await waitFor(() => expect(amount()).toHaveTextContent('58.00'));
     expect(screen.getByTestId('coupon-value')).toHaveTextContent('-¥10');
     expect(screen.getByTestId('pay-saved')).toHaveTextContent('已优惠¥10');
+  });
+
+  it('"优惠明细" opens the price breakdown with top corners of 24 and 20 units', async () => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = unit));
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('58.00'));
+    fireEvent.click(within(screen.getByTestId('pay-bar')).getByRole('button', { name: '优惠明细' }));
+    const sheet = await screen.findByTestId('discount-sheet');
+    expect(sheet).toHaveStyle({ borderTopLeftRadius: '12px', borderTopRightRadius: '10px' });
+    expect(sheet).toHaveTextContent('商品总价¥68');
   });
 
   it('selects the first recommended goods; "1" given as a number counts', async () => {

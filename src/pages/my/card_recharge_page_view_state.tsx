@@ -438,6 +438,7 @@ export abstract class CardRechargePageViewState extends StateBase<CardRechargePa
       discount: this.reductionPrice,
       couponType: this.couponType,
       total: this.realPrice,
+      topCorners: [24, 20],
     });
   }
 

@@ -50,6 +50,8 @@ export function categoryIcon(type: unknown): string | null {
 }
 
 export const START_BLUE = 0xff3296fa;
+/** The collection and wrong-question choosers tick their row with this picture in every look. */
+const PLAIN_CHECKED = 'assets/images/ic_mistakes_checked.png';
 export const START_GREY = 0xffc0c1ca;
 
 export interface CategoryRowProps {
@@ -244,19 +246,20 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
               selected={index === this.currentPosition}
               look={look}
               ellipsis={ellipsis}
+              checkIcon={PLAIN_CHECKED}
               onTap={() => this.choice(index)}
             />
           ))}
         </div>
-        <StartButton
-          label={buttonText}
-          enabled={this.canStart}
-          color={look === 'card' ? MColors.mainColor : START_BLUE}
-          onTap={() => {
-            if (look === 'card' && !this.canStart) return;
-            this.onStartTap();
-          }}
-        />
+        {look === 'card' ? (
+          <div className={styles.start}>
+            {this.canStart
+              ? GlobelWidget.getMainColorBtn(<span className={styles.startText}>{buttonText}</span>, { width: 680, height: 92, onTap: () => this.onStartTap() })
+              : GlobelWidget.getAshBtn(<span className={styles.startText}>{buttonText}</span>, { width: 680, height: 92, radius: 46, onTap: () => undefined })}
+          </div>
+        ) : (
+          <StartButton label={buttonText} enabled={this.canStart} onTap={() => this.onStartTap()} />
+        )}
       </div>
     );
   }

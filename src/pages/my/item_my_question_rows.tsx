@@ -112,7 +112,7 @@ function questionRow(list: ItemMyQuestionViewState, record: JsonMap, index: numb
   );
 }
 
-/** A row that swipes open to its one "删除" action in normal mode. */
+/** A row that swipes open to its one "删除" action, a quarter of the row wide, in normal mode. */
 export function swipeRow(list: ItemMyQuestionViewState, record: JsonMap, index: number, child: ReactNode): ReactNode {
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
@@ -120,7 +120,7 @@ export function swipeRow(list: ItemMyQuestionViewState, record: JsonMap, index: 
         id={index}
         controller={list.slidableController}
         enabled={list.widget.isNormalMode}
-        action={{ text: '删除', width: rpx(160), fontSize: rpx(28), radius: Config.mainBorderRadius }}
+        action={{ text: '删除', width: rpx(750) / 4, fontSize: rpx(28), radius: Config.mainBorderRadius }}
         onAction={() => list.deleteOne(record)}
       >
         {child}

@@ -72,6 +72,20 @@ describe('category choosers', () => {
     await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ title: '我的收藏', type: 2, req_type: 2 }));
   });
 
+  it.each([UIStyle.style_default, UIStyle.style_blue, UIStyle.style_green])('the selected collected-question row in the %s look has the plain tick', async (look) => {
+    const saved = Config.uiStyle;
+    Config.uiStyle = look;
+    try {
+      answerGet('v1/collect_type_list', ok(CATEGORIES));
+      mountPage(() => <CardCollectionPage />);
+      await screen.findByText('其他 (2)');
+      const mark = (rows()[0] as HTMLElement).querySelectorAll('img');
+      expect(mark[mark.length - 1]?.getAttribute('src')).toMatch(/assets\/images\/ic_mistakes_checked\.png$/);
+    } finally {
+      Config.uiStyle = saved;
+    }
+  });
+
   it('does nothing for an empty category, and shows the empty view without categories', async () => {
     Config.isAppTypeFree = true;
     answerGet('v1/error_type_list', ok(CATEGORIES));
@@ -118,6 +132,19 @@ describe('category choosers', () => {
     await waitFor(() =>
       expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ title: '快速练习', status: '1', type: '2', req_type: 0, hide_answer: '1' }),
     );
+  });
+
+  it('offers an empty quick-practice category only the grey button, which starts nothing', async () => {
+    Config.isAppTypeFree = true;
+    answerGet('v1/exercise/fast', ok({ data: [{ type: 2, name: '单选题', num: '0' }] }));
+    const { navigator } = mountPage(() => <FastPracticePageChild status="1" tagId={null} isRever={null} />);
+    await screen.findByText('单选题 (0)');
+    const button = screen.getByRole('button', { name: '开始练习' });
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(173, 173, 173)' });
+    fireEvent.click(button);
+    await requestsSettled();
+    expect(navigator.routes).toHaveLength(1);
+    expect(stubbedProps.has('QuickTestMainPage')).toBe(false);
   });
 });
 

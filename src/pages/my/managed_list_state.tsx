@@ -9,7 +9,6 @@ import { CloseOpenedCellEvent, eventBus } from '../../utils/event_bus_manager';
 import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { GlobelWidget } from '../../widgets/publicWidgets/globel_widget';
 import { assetUrl } from '../../res/app_pictures';
 import { SlideController } from '../../widgets/publicWidgets/slide_button';
 import { RecordListState } from './record_list_state';
@@ -17,6 +16,9 @@ import { recordServices } from './record_services';
 import { checkedIds, runDeletion, sentIds } from './record_selection';
 import styles from './managed_list.module.css';
 import frame from './record_page.module.css';
+
+/** The tick of a checked record and of select all, the same in every look. */
+const CHECKED_ICON = 'assets/images/ic_mistakes_checked.png';
 
 export interface Checkable {
   isChecked: boolean;
@@ -152,7 +154,7 @@ export abstract class ManagedListState<W, T extends Checkable> extends RecordLis
     if (this.isNormalMode) return null;
     return (
       <button type="button" className={styles.check} aria-pressed={item.isChecked} aria-label={item.isChecked ? '已选中' : '未选中'} onClick={() => this.choice(index)}>
-        <img src={assetUrl(item.isChecked ? GlobelWidget.getCheckIconPath() : 'assets/images/ic_mistakes_normal.png')} alt="" width={rpx(40)} height={rpx(40)} />
+        <img src={assetUrl(item.isChecked ? CHECKED_ICON : 'assets/images/ic_mistakes_normal.png')} alt="" width={rpx(40)} height={rpx(40)} />
       </button>
     );
   }
@@ -164,7 +166,7 @@ export abstract class ManagedListState<W, T extends Checkable> extends RecordLis
     return (
       <div className={styles.bottomBar} style={{ height: rpx(height) }}>
         <button type="button" className={styles.selectAll} onClick={() => this.selector(all)}>
-          <img src={assetUrl(all ? GlobelWidget.getCheckIconPath() : 'assets/images/ic_mistakes_normal.png')} alt="" width={rpx(40)} height={rpx(40)} />
+          <img src={assetUrl(all ? CHECKED_ICON : 'assets/images/ic_mistakes_normal.png')} alt="" width={rpx(40)} height={rpx(40)} />
           <span style={{ color: cssColor(MColors.blodTextColor) }}>{all ? '取消全选' : '全选'}</span>
         </button>
         <button

@@ -7,7 +7,7 @@ import { answerGet, mountPage, routeNames, collectToasts, watchRequests } from '
 import { requestsSettled } from '../../test/msw';
 import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { ArticleItem, MyCollectArticle, MyCollectArticleState, chipColor } from './my_collect_article';
-import { EMPTY_SCORE_TEXT, MyScore, dateText } from './my_score';
+import { EMPTY_SCORE_TEXT, GradeBean, MyScore, dateText } from './my_score';
 
 const grade = (id: number, name = `模拟卷${id}`) => ({
   id,
@@ -57,6 +57,14 @@ describe('exam records', () => {
     expect(dateText(stamp)).toBe(text);
   });
 
+  it.each([
+    ['an absent score', { score: undefined }, (b: GradeBean) => b.score, 'null'],
+    ['an absent date', { created_at: null }, (b: GradeBean) => b.createdAt, 'null'],
+    ['a paper without a name', { paper: { id: 301 } }, (b: GradeBean) => b.paper.name, 'null'],
+  ])('a record with %s keeps its printed text', (_case, change, read, text) => {
+    expect(read(GradeBean.fromJson({ ...grade(1), ...change }))).toBe(text);
+  });
+
   it('reads the empty text and hides the edit action without records', async () => {
     answerGet('v1/my_paper_score', ok({ total: 0, data: [] }));
     mountPage(() => <MyScore />);
@@ -94,6 +102,25 @@ describe('exam records', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消全选' }));
     expect(screen.getByRole('button', { name: '删除' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '全选' })).toBeInTheDocument();
+  });
+
+  it.each([UIStyle.style_default, UIStyle.style_blue, UIStyle.style_green])('ticks checked records and select all with the plain tick in the %s look', async (look) => {
+    const saved = Config.uiStyle;
+    Config.uiStyle = look;
+    try {
+      answerGet('v1/my_paper_score', ok({ total: 2, data: [grade(1), grade(2)] }));
+      mountPage(() => <MyScore />);
+      await manage('编辑', 'grade-row');
+      fireEvent.click(screen.getByRole('button', { name: '全选' }));
+      const ticks = [
+        ...screen.getAllByRole('button', { name: '已选中' }),
+        screen.getByRole('button', { name: '取消全选' }),
+      ].map((button) => button.querySelector('img')?.getAttribute('src'));
+      expect(ticks).toHaveLength(3);
+      for (const src of ticks) expect(src).toMatch(/assets\/images\/ic_mistakes_checked\.png$/);
+    } finally {
+      Config.uiStyle = saved;
+    }
   });
 
   it('keeps the mode and the checks when the deletion is refused, and asks for a choice first', async () => {

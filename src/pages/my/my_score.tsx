@@ -14,7 +14,8 @@ import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
 import { Application } from '../../routes_config/application';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, asMap, textOf } from '../../utils/reply';
+import { type JsonMap, asMap } from '../../utils/reply';
+import { printedText } from '../../utils/value_text';
 import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { SlideButton } from '../../widgets/publicWidgets/slide_button';
@@ -35,15 +36,16 @@ export class GradeBean implements Checkable {
     readonly paper: { name: string },
   ) {}
 
+  /** Every value in its printed text form: an absent one reads "null". */
   static fromJson(entry: JsonMap): GradeBean {
     const paper = asMap(entry.paper) ?? {};
     return new GradeBean(
-      textOf(entry.id),
-      textOf(entry.score),
-      textOf(entry.created_at),
-      textOf(entry.paper_id),
-      textOf(entry.user_paper_id),
-      { name: textOf(paper.name) },
+      printedText(entry.id),
+      printedText(entry.score),
+      printedText(entry.created_at),
+      printedText(entry.paper_id),
+      printedText(entry.user_paper_id),
+      { name: printedText(paper.name) },
     );
   }
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answerGet, mountPage, collectToasts } from '../../test/page_kit';
+import { StyleFit } from '../exam/style/style_fit';
 import { answer, ok, refused, recordsTestSession } from '../../test/records_harness';
 import { PracticalOperationDetailPage, currentStepFor, numeralConversion, shownSteps } from './practical_operation_detail_page';
 
@@ -61,6 +62,20 @@ describe('practical-operation guide', () => {
     expect(screen.queryByRole('button', { name: '购买相关课程解锁实操步骤' })).toBeNull();
     expect(screen.getByRole('button', { name: '观看视频' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '下一节' })).toBeNull();
+  });
+
+  it.each([
+    [true, 'rgb(70, 80, 105)'],
+    [false, 'rgb(123, 131, 145)'],
+  ])('writes the notices in the reading colour (day mode %s: %s)', async (day, colour) => {
+    StyleFit.setLightMode(day);
+    try {
+      answerGet('v1/get-operation-detail', guide({}));
+      mountPage(() => <PracticalOperationDetailPage opId="31" />);
+      expect(await screen.findByTestId('guide-notice')).toHaveStyle({ color: colour });
+    } finally {
+      StyleFit.resetForTest();
+    }
   });
 
   it('collects the guide, and a refused collect leaves the star as it was without a message', async () => {

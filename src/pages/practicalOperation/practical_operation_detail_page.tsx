@@ -24,6 +24,7 @@ import { assetUrl } from '../../res/app_pictures';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
+import { StyleColor, styleCss } from '../exam/style/style_res';
 import styles from './practical_operation_detail_page.module.css';
 import frame from '../my/record_page.module.css';
 
@@ -212,7 +213,7 @@ export class PracticalOperationDetailPageState extends StateBase<PracticalOperat
               <img src={assetUrl('assets/images/operation_step.png')} alt="" />
               注意事项
             </div>
-            <div className={styles.noticeCard}>
+            <div className={styles.noticeCard} style={{ color: styleCss(StyleColor.myselectTxtColor) }} data-testid="guide-notice">
               <SafeHtml html={Utils.htmlImgParse(textOf(notice.content))} />
             </div>
           </div>

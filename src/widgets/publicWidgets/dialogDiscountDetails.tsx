@@ -21,17 +21,23 @@ export interface DiscountDetailsDialogPageProps {
   couponType: string;
   total: string;
   second?: string;
+  /** Radii of the sheet's top corners, left and right, in design units (the sheet's own otherwise). */
+  topCorners?: readonly [number, number];
 }
 
 export function DiscountDetailsDialogPage(props: DiscountDetailsDialogPageProps) {
-  const { context, hideDiscount, onPay, price, couponId, discount, couponType, total, second = '' } = props;
+  const { context, hideDiscount, onPay, price, couponId, discount, couponType, total, second = '', topCorners } = props;
   const close = () => {
     if (context.route?.isCurrent) context.navigator.pop();
   };
   const showLine = !(couponType === '0' || hideDiscount || couponId === '');
   const main = cssColor(MColors.mainColor);
   return (
-    <div className={styles.discountPanel} data-testid="discount-sheet">
+    <div
+      className={styles.discountPanel}
+      style={topCorners ? { borderTopLeftRadius: rpx(topCorners[0]), borderTopRightRadius: rpx(topCorners[1]) } : undefined}
+      data-testid="discount-sheet"
+    >
       <div className={styles.discountTitle} style={{ color: cssColor(MColors.blodTextColor) }}>
         优惠明细
         <button type="button" className={styles.discountClose} aria-label="关闭" onClick={close}>

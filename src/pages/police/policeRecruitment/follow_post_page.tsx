@@ -215,7 +215,7 @@ export class FollowPostPageState extends ListStateBase<object, JsonMap> {
       uss('open_onekeylogin_page', this, { lable: '2' });
       return;
     }
-    JumpPage.refreshPage(this.context, createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false }), () => undefined);
+    JumpPage.refreshPage(this.context, createElement(pages.CardRechargePage, { initialIndexTab: 0, isJumpExam: true, isH5Activity: false, callerContext: this.context }), () => undefined);
   }
 
   private checkBox(marked: boolean, onTap: () => void, label: string): ReactNode {
