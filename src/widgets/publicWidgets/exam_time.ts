@@ -5,7 +5,8 @@ import { Config } from '../../constant/config';
 import type { BuildContext } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { MColors } from '../../res/m_colors';
-import { FAIL_TEXT, failMessage, isOk, type Reply } from '../../utils/reply';
+import { errorTextOf } from '../../utils/error_text';
+import { failMessage, isOk, type Reply } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import type { PickerConfirmCallback } from '../norvik_picker/Picker';
 import { LoadingOverlay } from './loading_overlay';
@@ -68,7 +69,7 @@ export async function saveExamTime(examAt: string, toastContext: () => BuildCont
     reply = await requestHomeExamTime({ exam_at: examAt });
   } catch (error) {
     logger.warn('exam time not saved', error instanceof Error ? error.message : error);
-    void Toast.toast(toastContext(), FAIL_TEXT);
+    void Toast.toast(toastContext(), errorTextOf(error));
     return null;
   } finally {
     LoadingOverlay.dismiss();
