@@ -51,6 +51,7 @@ function Tag({
   border,
 }: {
   article: JsonMap;
+  /** Corner radius in pixels. */
   radius: number;
   color?: number;
   border?: number;
@@ -60,7 +61,7 @@ function Tag({
   return (
     <span
       className={styles.tag}
-      style={{ color: cssColor(c), borderColor: cssColor(border ?? c), borderRadius: rpx(radius) }}
+      style={{ color: cssColor(c), borderColor: cssColor(border ?? c), borderRadius: radius }}
       data-testid="article-tag"
     >
       {textOf(category.value)}
@@ -92,6 +93,7 @@ function TopMarker() {
 
 interface CellBase {
   article: JsonMap;
+  /** Corner radius in pixels (the start-up radii are pixels already). */
   borderRadius: number;
   bottomMargin: number;
   /** Gap on either side of the card, in design units. */
@@ -153,7 +155,7 @@ export function DynamicListWidget({
       onTap={onTap}
       label={textOf(article.title)}
       style={{
-        borderRadius: rpx(borderRadius),
+        borderRadius,
         margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px`,
         boxShadow: showShadow ? `0 ${rpx(3)}px ${rpx(10)}px #0000000f` : 'none',
         padding: `${rpx(24)}px ${rpx(34)}px`,
@@ -206,7 +208,7 @@ export function DynamicListUI2Widget({
       onTap={onTap}
       label={textOf(article.title)}
       style={{
-        borderRadius: rpx(borderRadius),
+        borderRadius,
         margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px`,
         padding: `${rpx(24)}px ${rpx(34)}px`,
       }}
@@ -216,7 +218,7 @@ export function DynamicListUI2Widget({
           <Avatar icon={article.publisher_icon} />
           {textOf(article.publisher_name)}
         </span>
-        <Tag article={article} radius={4} />
+        <Tag article={article} radius={rpx(4)} />
       </div>
       {large ? (
         <div className={styles.large} data-testid="article-large">
@@ -294,7 +296,7 @@ export function DynamicListUI3Widget({
       article={article}
       onTap={onTap}
       label={textOf(article.title)}
-      style={{ borderRadius: rpx(borderRadius), margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px` }}
+      style={{ borderRadius, margin: `0 ${rpx(sideMargin)}px ${rpx(bottomMargin)}px` }}
     >
       {showTopTag && pinned(article) ? (
         <div className={styles.topStrip} data-testid="article-top-strip">
