@@ -17,6 +17,12 @@ export const DEMO_INVITE_LINK = demoSitePage(
   '#/invite?apptype=voruvaz&code=',
 );
 export const DEMO_DOWNLOAD_URL = 'https://apps.example.com/voruvaz';
+/** The shared article's page; the app puts the article and the exam in for {id} and {cateId}. */
+export const DEMO_ARTICLE_SHARE_LINK = demoSitePage(
+  '资讯分享',
+  '好友分享给你一篇考试资讯：下载应用即可阅读全文。',
+  '#/articleShare?id={id}&cateId={cateId}',
+);
 export const DEMO_QUESTION_SHARE_LINK = demoSitePage(
   '题目分享',
   '好友分享给你一道题：下载应用即可查看答案与解析。',
@@ -39,6 +45,8 @@ export const handlers: HttpHandler[] = [
         return { info: { name: '和我一起备考，考证更轻松', content: '名师课程、学习计划和题库，一站搞定！', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };
       }
       if (key === 'darerodivuEnroll') return { info: { ...CARBON_ENROLL_SHARE } };
+      // The adult article detail shares the article's link through the system share sheet.
+      if (key === 'voruvazArticleShare') return { info: { link_url: DEMO_ARTICLE_SHARE_LINK } };
       // The police flavour shares its posts, and unlocks the matching degree and knowledge points by recommending the app.
       if (key === 'voruvazRecruitNewsShare' || key === 'voruvazMatchingDegreeUnlockShare' || key === 'voruvazknowledgeUnlockShare') {
         return { info: { name: '辅警招考备考神器', content: '岗位匹配、招考资讯和题库，一起来备考！', img_url: DEMO_APP_LOGO, link_url: DEMO_INVITE_LINK } };

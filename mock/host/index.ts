@@ -419,6 +419,17 @@ const demoReplies: DefaultReplies = (channel, method, args) => {
               }),
           };
         }
+        case general.toHost.systemShare: {
+          const shared = args as { text?: unknown } | null;
+          return {
+            answer: null,
+            after: () =>
+              showDeviceNotice({
+                title: '系统分享',
+                lines: [String(shared?.text ?? ''), '设备打开系统的分享面板；演示设备只显示要分享的内容。'],
+              }),
+          };
+        }
         case general.toHost.goMiniApp: {
           const mini = args as { miniAppId?: unknown; miniPath?: unknown } | null;
           return { answer: null, after: () => openMiniProgram(mini?.miniAppId, mini?.miniPath) };

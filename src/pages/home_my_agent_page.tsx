@@ -29,7 +29,8 @@ export class AgentHomeMyPageState extends HomeMyBluePage {
 
   override vipSection(): ReactNode {
     if (this.holdsStudentCard) return this._getVipWidgetOfAgent();
-    if (!this.userVipNotifier.studentCardSaleOff) return this._getVipWidget({ cardType: 1 });
+    // While the student card is off sale the membership is offered instead.
+    if (this.userVipNotifier.studentCardSaleOff) return this._getVipWidget({ cardType: 1 });
     return this._getVipWidgetOfAgent();
   }
 

@@ -5,6 +5,7 @@ import { DEMO_DOWNLOAD_URL, DEMO_INVITE_LINK } from '../../mock/handlers/mine';
 import { simulatedHost } from '../../mock/host';
 import { qbUrl } from '../../mock/server/urls';
 import { ActivityNotifier } from '../change_notifies/activity_notifier';
+import { UserVipNotifier } from '../change_notifies/user_vip_notifier';
 import { Config, SpConfig, TemplateType, UIStyle } from '../constant/config';
 import { UserVipManager } from '../modules/user_vip_manager';
 import { Application } from '../routes_config/application';
@@ -50,6 +51,11 @@ function mount() {
 /** Lets the next guarded tap through (the app-wide 300 ms guard). */
 function nextTap(): void {
   ComUtils.methodTimeMap.clear();
+}
+
+/** The user-card data arrives with this student-card sale status. */
+async function saleStatus(status: number): Promise<void> {
+  await act(async () => readProvider(UserVipNotifier).updateUserVip('', false, 0, false, null, { data: { xjk_sale_status: status } }));
 }
 
 const titles = (): string[] =>
@@ -346,6 +352,8 @@ describe('the blue look and the agent flavour on it', () => {
     Config.templateType = template;
     await session('phone');
     const view = mount();
+    // Student cards off sale: the agent flavour offers the membership card too.
+    await saleStatus(2);
     const states: number[] = [];
     const subscription = eventBus.on(AgentTabbarPageScrollStatusEvent).listen((event) => states.push(event.state));
     onTestFinished(() => subscription.cancel());
@@ -360,6 +368,23 @@ describe('the blue look and the agent flavour on it', () => {
     await waitFor(() => expect(view.topPage()).toBe(page));
     expect(jumped.mock.calls.map((call) => call[1])).toEqual(jumps);
     expect(statistics('minePage_click_recharge_area')).toHaveLength(rechargeReports);
+  });
+});
+
+describe('the card under the agent header', () => {
+  it.each([
+    ['student cards on sale: the student-card face, to the card tab', 1, 'agent-card', '/AgentBuyCardVipPage?buyType=0'],
+    ['student cards off sale: the membership card, to the membership tab', 2, 'vip-card', '/AgentBuyCardVipPage?buyType=1'],
+  ] as const)('%s', async (_label, status, card, address) => {
+    const jumped = vi.spyOn(Application, 'jumpPage').mockReturnValue(undefined);
+    Config.uiStyle = UIStyle.style_blue;
+    Config.templateType = TemplateType.template_agent;
+    await session('phone');
+    mount();
+    await saleStatus(status);
+    nextTap();
+    fireEvent.click(await screen.findByTestId(card));
+    await waitFor(() => expect(jumped.mock.calls.map((call) => call[1])).toEqual([address]));
   });
 });
 
@@ -378,6 +403,7 @@ describe('the agent purchase page', () => {
     server.events.on('request:start', listener);
     onTestFinished(() => server.events.removeListener('request:start', listener));
     mount();
+    await saleStatus(2);
     nextTap();
     fireEvent.click(await screen.findByTestId('vip-card'));
     await waitFor(() => expect(jumped).toHaveBeenCalledWith(expect.anything(), '/AgentBuyCardVipPage?buyType=1'));

@@ -44,6 +44,8 @@ export const HostCatalogue = {
       'fileSystemShare',
       // The device's file preview: opens a remote file by its address, with a title.
       'openFilePreview',
+      // The device's system share sheet: offers a text to the apps that take one.
+      'systemShare',
       // The photo-gallery plug-in of the host: saves picture bytes (Base64) to the gallery.
       'saveImageToGallery',
     ]),

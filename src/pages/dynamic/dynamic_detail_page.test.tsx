@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
 import { Config, UIStyle } from '../../constant/config';
 import { playDevicePlatform } from '../../platform/device_platform';
@@ -114,6 +115,20 @@ describe('article looks', () => {
     await openArticle(UIStyle.style_adult);
     await screen.findByText('报名须知');
     expect(screen.getAllByRole('button', { name: '分享' })).toHaveLength(2);
+  });
+
+  it('the adult share hands the host the article\'s link with the article and the exam put in', async () => {
+    UserCacheManager._subjectCatId = '12';
+    server.use(
+      http.get(qbUrl('v1/common/wechat'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { info: { link_url: 'https://h5.test/a?id={id}&c={cateId}&back={id}' } } }),
+      ),
+    );
+    await openArticle(UIStyle.style_adult);
+    fireEvent.click((await screen.findAllByRole('button', { name: '分享' }))[0] as HTMLElement);
+    await waitFor(() =>
+      expect(simulatedHost.callsTo('systemShare').map((call) => call.args)).toEqual([{ text: 'https://h5.test/a?id=100&c=12&back=100' }]),
+    );
   });
 
   it.each([

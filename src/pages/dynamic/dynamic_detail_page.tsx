@@ -19,6 +19,7 @@ import type { JsonMap } from '../../utils/json_map';
 import { asMap, intOf, isOk, mapsOf, replyData, textOf } from '../../utils/reply';
 import { runMutation } from '../../utils/mutation';
 import { Application } from '../../routes_config/application';
+import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -194,8 +195,7 @@ export abstract class DynamicDetailParentState extends StateBase<DynamicDetailPa
         hideLoadingPopBox(this.context);
         if (!isOk(answer)) return;
         const link = shareLink(textOf(asMap(replyData(answer).info)?.link_url), this.articlesId);
-        if (typeof navigator !== 'undefined' && typeof navigator.share === 'function')
-          void navigator.share({ text: link }).catch(() => undefined);
+        new ChannelMethod(ChannelNames.general).call(HostCatalogue.general.toHost.systemShare, { text: link });
       },
       () => hideLoadingPopBox(this.context),
     );

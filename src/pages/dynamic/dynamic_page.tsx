@@ -52,6 +52,13 @@ const greenCircle = (): TabIndicatorDecoration =>
     circleSize: rpx(30),
     style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Circle,
   });
+/** A 4-unit line under the selected tab, from `from` fading to a clear light blue. */
+export const lineIndicator = (from: number): TabIndicatorDecoration =>
+  new GradientUnderlineTabIndicator({
+    borderSide: { color: 0xffffffff, width: rpx(4) },
+    colors: [from, 0x0092bfff],
+    style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
+  });
 const mainLabel = (): number => MColors.mainColor;
 const circleSkin: NewsPageSkin = { indicator: greenCircle, selectedLabel: mainLabel, titleBar: true };
 
@@ -62,12 +69,7 @@ export const NEWS_PAGE_SKINS: Record<UIStyle, NewsPageSkin> = {
     titleBar: true,
   },
   [UIStyle.style_blue]: {
-    indicator: () =>
-      new GradientUnderlineTabIndicator({
-        borderSide: { color: 0xffffffff, width: rpx(4) },
-        colors: [0xff6292ff, 0x0092bfff],
-        style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
-      }),
+    indicator: () => lineIndicator(0xff6292ff),
     selectedLabel: mainLabel,
     titleBar: true,
   },
@@ -78,16 +80,8 @@ export const NEWS_PAGE_SKINS: Record<UIStyle, NewsPageSkin> = {
     titleBar: false,
   },
   [UIStyle.style_exam_aux_police]: circleSkin,
-  [UIStyle.style_adult]: {
-    indicator: () =>
-      new GradientUnderlineTabIndicator({
-        borderSide: { color: 0xffffffff, width: rpx(4) },
-        colors: [MColors.mainColor, 0x0092bfff],
-        style: GradientTabIndicatorStyle.GradientTabIndicatorStyle_Line,
-      }),
-    selectedLabel: () => MColors.blodTextColor,
-    titleBar: true,
-  },
+  // The adult flavour's own news page draws its tabs in its state.
+  [UIStyle.style_adult]: circleSkin,
 };
 
 /** The news page's skin for the running look. */
@@ -180,13 +174,18 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
     this._getDynamicCagetoryList();
   }
 
+  /** The tab bar's look; a flavour's news page may draw its own. */
+  newsSkin(): NewsPageSkin {
+    return newsPageSkin();
+  }
+
   _tabLabelColor(selected: boolean): number {
     if (!selected) return MColors.subTextColor;
-    return newsPageSkin().selectedLabel();
+    return this.newsSkin().selectedLabel();
   }
 
   titleBar(): ReactNode {
-    if (!this.widget.needShowBackIcon && newsPageSkin().titleBar) {
+    if (!this.widget.needShowBackIcon && this.newsSkin().titleBar) {
       return fAppBar(this.context, {
         autoBackHide: true,
         backgroundColor: 0xfff7f8fb,
@@ -208,7 +207,7 @@ export class DynamicPageState extends StateBase<DynamicPageProps> {
   tabRow(): ReactNode {
     const controller = this.tabController;
     const back = this.widget.needShowBackIcon;
-    const decoration = getDecorationWithType();
+    const decoration = this.newsSkin().indicator();
     return (
       <div
         className={styles.tabRow}

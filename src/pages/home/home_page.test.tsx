@@ -128,6 +128,17 @@ describe('the home tab', () => {
     expect(showDialog.mock.calls.length - before).toBe(1);
   });
 
+  it('opens one date picker for two taps on the count-down within 300 ms', async () => {
+    Config.uiStyle = UIStyle.style_blue;
+    mountOverOpener(<HomePage />, { name: '/HomePage' });
+    const countDown = await screen.findByTestId('exam-count-down');
+    fireEvent.click(countDown);
+    fireEvent.click(countDown);
+    expect(await screen.findAllByTestId('picker')).toHaveLength(1);
+    await requestsSettled();
+    expect(screen.getAllByTestId('picker')).toHaveLength(1);
+  });
+
   it('offers tomorrow first, sends the date as yyyy-MM-dd and shows the days the server counts', async () => {
     Config.uiStyle = UIStyle.style_blue;
     const seen = watchRequests();

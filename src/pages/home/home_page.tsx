@@ -140,7 +140,7 @@ export abstract class HomeLookState extends HomePageState {
       <button
         type="button"
         className={styles.countDown}
-        onClick={() => this.showDatePicer()}
+        onClick={this.clickNoDouble(() => this.showDatePicer())}
         data-testid="exam-count-down"
       >
         {this.diffExamDay > 0 ? (

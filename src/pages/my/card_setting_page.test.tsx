@@ -175,6 +175,19 @@ describe('the exam date', () => {
     expect(row('考试时间')).toHaveTextContent('2031-05-06');
   });
 
+  it('a date that gets no answer keeps the old one and shows the failure\'s own text', async () => {
+    Config.userExamTime = '2031-05-06';
+    server.use(http.post(qbUrl('v1.0.4/user/exam'), () => HttpResponse.error()));
+    await session('phone');
+    mount();
+    fireEvent.click(row('考试时间'));
+    await screen.findByTestId('picker');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toEqual(['Network Error']));
+    expect(row('考试时间')).toHaveTextContent('2031-05-06');
+    expect(Config.userExamTime).toBe('2031-05-06');
+  });
+
   it('formats a day as yyyy-MM-dd', () => {
     expect(dayText(new Date(2027, 0, 5))).toBe('2027-01-05');
   });

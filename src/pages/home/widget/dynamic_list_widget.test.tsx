@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Config, UIStyle } from '../../../constant/config';
+import { resetStaticFields } from '../../../constant/static_fields';
 import { mountPage, usePhoneUnits } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
 import { initStyleMainColor } from '../../splash_flavour';
 import { DynamicItemFromPage, getDynamicItem } from './dynamic_list_widget';
+
+afterEach(() => resetStaticFields());
 
 const article = {
   id: 7,
@@ -51,5 +54,23 @@ describe('the article card of each look', () => {
     unmount();
     mountPage(() => getDynamicItem(article, null, DynamicItemFromPage.dynamicItemFromPage_dynamicDetail));
     expect(sideGap(screen.getByTestId('article-card'))).toBe(rpx(detailGap));
+  });
+});
+
+describe('the corners of the article card', () => {
+  it.each<[UIStyle, 'tag radius' | 'four units']>([
+    [UIStyle.style_default, 'tag radius'],
+    [UIStyle.style_blue, 'four units'],
+    [UIStyle.style_green, 'tag radius'],
+    [UIStyle.style_fire, 'tag radius'],
+  ])('%s: the card takes the main radius and its tag the %s, as pixels', (style, tag) => {
+    usePhoneUnits();
+    Config.uiStyle = style;
+    // After start-up the radii are pixels.
+    Config.mainBorderRadius = 17;
+    Config.mainTextTagBorderRadius = 5;
+    mountPage(() => getDynamicItem(article, null, DynamicItemFromPage.dynamicItemFromPage_dynamicList));
+    expect(screen.getByTestId('article-card').style.borderRadius).toBe('17px');
+    expect(screen.getByTestId('article-tag').style.borderRadius).toBe(`${tag === 'tag radius' ? 5 : rpx(4)}px`);
   });
 });

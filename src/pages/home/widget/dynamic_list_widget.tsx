@@ -51,6 +51,7 @@ function Tag({
   border,
 }: {
   article: JsonMap;
+  /** Corner radius in pixels. */
   radius: number;
   color?: number;
   border?: number;
