@@ -16,6 +16,8 @@ import { ExamTimeUtils } from './exam_time_utils';
 import { QuestionRecord } from './question_record';
 import { resetCommitExamForTest } from './widget/commit_exam_widget';
 
+// The score page the hand-in opens belongs to its own tests.
+vi.mock('./practice_test_score', () => ({ PracticeTestScore: () => <div data-page="PracticeTestScore" /> }));
 vi.mock('../../http/exam_action', async (importOriginal) => {
   const actual = await importOriginal<typeof examAction>();
   return {
