@@ -225,11 +225,11 @@ journeyOver(
     await attach(page, testInfo, 'score');
     await expectOwnExam(page, flavour);
 
-    // The wrong questions in their analysis: those answered wrong (the badge also counts those
-    // left unanswered), each with its analysis.
+    // The wrong questions in their analysis: as many as the badge counts (those answered wrong
+    // and those left unanswered), each with its analysis.
     const stats = (await score.getByTestId('stats-own').textContent()) ?? '';
-    const wrong = Number(/(\d+)答错/.exec(stats)?.[1] ?? 0);
-    expect(wrong, stats).toBeGreaterThan(0);
+    expect(Number(/(\d+)答错/.exec(stats)?.[1] ?? 0), stats).toBeGreaterThan(0);
+    const wrong = Number(await score.getByTestId('wrong-badge').textContent());
     const analysis = page.locator('[data-page="QuickTestMainPage"]');
     await tapThrough(
       page,
