@@ -15,6 +15,7 @@ import {
   tapThrough,
   watchAnswers,
 } from './support/journeys';
+import { tapUntilShown } from './support/taps';
 
 // Each flavour on its own exam, from a first start and its tabs: a photo search, then signing
 // out and in; a paper handed in, its score page and its wrong questions; a new user's purchase
@@ -224,11 +225,11 @@ journeyOver(
     await attach(page, testInfo, 'score');
     await expectOwnExam(page, flavour);
 
-    // The wrong questions in their analysis: those answered wrong (the badge also counts those
-    // left unanswered), each with its analysis.
+    // The wrong questions in their analysis: as many as the badge counts (those answered wrong
+    // and those left unanswered), each with its analysis.
     const stats = (await score.getByTestId('stats-own').textContent()) ?? '';
-    const wrong = Number(/(\d+)答错/.exec(stats)?.[1] ?? 0);
-    expect(wrong, stats).toBeGreaterThan(0);
+    expect(Number(/(\d+)答错/.exec(stats)?.[1] ?? 0), stats).toBeGreaterThan(0);
+    const wrong = Number(await score.getByTestId('wrong-badge').textContent());
     const analysis = page.locator('[data-page="QuickTestMainPage"]');
     await tapThrough(
       page,
@@ -243,13 +244,23 @@ journeyOver(
 );
 
 /**
- * Where a flavour sells its question-bank membership: the tab, and the entry there. The police
- * look has no row: its membership tile is the ninth of the study tab's eight places once its exam
- * has real papers, and its Mine tab sells the student card.
+ * Where a flavour sells its membership: the tab, the entry there, and where the bought thing shows
+ * as held when the shop reopened does not show it (the police look sells its student card from
+ * its Mine tab, whose card face then carries the card's end).
  */
-const VIP_ROADS: Record<string, { tab: string; entry: (scope: Locator) => Locator }> = {
+interface PurchaseRoad {
+  tab: string;
+  entry: (scope: Locator) => Locator;
+  held?: (tab: Locator) => Locator;
+}
+const VIP_ROADS: Record<string, PurchaseRoad> = {
   '1': { tab: '我的', entry: (scope) => scope.getByTestId('vip-card') },
   '4': { tab: '我的', entry: (scope) => scope.getByRole('button', { name: /^(开通会员|去开通|会员)$/ }) },
+  '6': {
+    tab: '我的',
+    entry: (scope) => scope.getByTestId('agent-card'),
+    held: (tab) => tab.getByTestId('card-face-date'),
+  },
   '7': { tab: '学习', entry: (scope) => scope.getByRole('button', { name: 'VIP会员' }) },
   '8': { tab: '题库', entry: (scope) => scope.getByRole('button', { name: '题库会员' }) },
 };
@@ -269,21 +280,39 @@ journeyOver(
     };
     // A membership shows with its end ("…到期", "有效期：…"); a new user holds none.
     const held = /\d{4}[-.]\d{2}[-.]\d{2}\s*到期|有效期[:：]\s*\d{4}-\d{2}-\d{2}/;
+    if (road.held) {
+      await openTab(page, road.tab);
+      await expect(road.entry(shownTab(page)).first()).toBeVisible();
+      await expect(road.held(shownTab(page))).toHaveCount(0);
+    }
     let shop = await openShop();
     await expect(shop).not.toContainText(held);
     const goods = shop.getByTestId('goods-card').first();
     if (await goods.isVisible()) await goods.click();
     await attach(page, testInfo, 'shop');
     await expectOwnExam(page, flavour);
-    await pay.click();
-    const result = topRoute(page);
-    await expect(result.getByText(/^支付成功[！!]$/)).toBeVisible({ timeout: 15_000 });
+    // The pay tap can land while the shop still slides in.
+    const paid = page.getByText(/^支付成功[！!]$/);
+    await tapUntilShown(pay, paid);
+    // The result page, past what may come up over it.
+    const result = page.locator('.navigator > .nav-route').filter({ has: paid });
     await expect(result).toContainText(/【[^】]+】/);
+    await expect(async () => {
+      await closeInTheWay(page);
+      await expect(topRoute(page).getByText(/^支付成功[！!]$/)).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
     await attach(page, testInfo, 'success');
     await expectOwnExam(page, flavour);
 
-    // Bought: the shop now shows the membership with its end.
+    // Bought: where the flavour shows it, its end.
     await backToTabs(page);
+    if (road.held) {
+      await openTab(page, road.tab);
+      await expect(road.held(shownTab(page))).toHaveText(held);
+      await attach(page, testInfo, 'held');
+      await expectOwnExam(page, flavour);
+      return;
+    }
     shop = await openShop();
     await expect(shop).toContainText(held);
     await attach(page, testInfo, 'held');

@@ -1,10 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { attach, chooseDemoExam, startWithDemoExam, stored } from './support/demo_exam';
+import { FLAVOURS } from './support/first_start';
+import { closeInTheWay, openTab, signInAsMember, tapThrough } from './support/journeys';
 import { tapUntilGone, tapUntilShown } from './support/taps';
 
 chooseDemoExam();
 
+const GENERAL = FLAVOURS[0]!;
+
+const mineTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
 const homeTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-look]');
 
 test('first start opens the home tab with its real blocks', async ({ page }, testInfo) => {
@@ -92,15 +97,13 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   await page.goto('./?homePopups=1');
   await expect(homeTab(page).getByRole('button', { name: '备考进度' })).toBeVisible({ timeout: 20_000 });
   const picture = page.locator(
-    '[data-testid="exam-giftbag-dialog"], [data-testid="operational-activity-dialog"], [data-testid="adv-dialog"]',
+    '[data-testid="exam-giftbag-dialog"], [data-testid="operational-activity-dialog"], [data-testid="adv-dialog"], [data-testid="new-activity"]',
   );
-  // The gift bag, two activity pictures, the pop-up advert and the operations picture.
   const image = picture.locator('img').first();
-  for (const [i, name] of ['gift_bag', 'activity_1', 'activity_2', 'pop', 'operation'].entries()) {
+  const closePicture = async (name: string) => {
     const src = new RegExp(`/${name}\\.webp$`);
     await expect(image).toHaveAttribute('src', src);
     await expect(picture).toHaveCount(1);
-    if (i === 0) await attach(page, testInfo, 'gift-bag-popup');
     // A close within 300 ms of the last accepted tap is refused by the app-wide guard: try again.
     const stillShown = async () =>
       (await picture.count()) > 0 && src.test((await image.getAttribute('src')) ?? '');
@@ -108,18 +111,27 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
       if (await stillShown()) await picture.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
       await expect.poll(stillShown, { timeout: 500 }).toBe(false);
     }).toPass();
+  };
+  // Each return from a pushed page goes on with the queue where an entry waits for it.
+  const passThroughFaq = async () => {
+    await tapUntilShown(homeTab(page).getByTestId('faq-teaser'), page.locator('[data-page="PrepareForExamAnsQuestion"]'));
+    await page.goBack();
+  };
+  // The gift bag, two activity pictures, the pop-up advert and the running activity's picture,
+  // whose close leaves the queue waiting; the operations picture comes with the next pass.
+  for (const [i, name] of ['gift_bag', 'activity_1', 'activity_2', 'pop', 'membership_activity_pop'].entries()) {
+    await closePicture(name);
+    if (i === 0) await attach(page, testInfo, 'gift-bag-popup');
   }
+  await expect(picture).toHaveCount(0);
+  await passThroughFaq();
+  await closePicture('operation');
   // The sign-up coupons: this entry has no action for the queue, which waits for the next call.
   await expect(page.getByText('报名立减券')).toBeVisible();
   await attach(page, testInfo, 'coupon-popup');
   await tapUntilGone(page.getByRole('button', { name: '关闭' }).last(), page.getByText('报名立减券'));
 
-  // Each return from a pushed page goes on with the queue: the camp coupons (which also wait
-  // for the next pass), the reminder, then the last entry.
-  const passThroughFaq = async () => {
-    await tapUntilShown(homeTab(page).getByTestId('faq-teaser'), page.locator('[data-page="PrepareForExamAnsQuestion"]'));
-    await page.goBack();
-  };
+  // The camp coupons (which also wait for the next pass), the reminder, then the last entry.
   await passThroughFaq();
   const campCoupons = page.getByTestId('camp-coupons');
   await expect(campCoupons.getByTestId('camp-coupon')).toContainText('训练营立减券');
@@ -133,4 +145,34 @@ test('the start-up pop-ups come one after another, once per pass', async ({ page
   await reminder.getByRole('button', { name: '知道了' }).click();
   await expect(reminder).toHaveCount(0);
   await expect.poll(() => stored(page, 'ztVipEndTimeDialog')).toBe('false');
+});
+
+test("the running activity: its picture comes up at the start, and the membership page's banner opens the server's rules", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await page.goto('./?homePopups=1');
+  await expect(homeTab(page).getByRole('button', { name: '备考进度' })).toBeVisible({ timeout: 20_000 });
+  // The queue comes to the activity's picture after the pictures before it.
+  const activity = page.getByTestId('new-activity');
+  await expect(async () => {
+    if (!(await activity.isVisible())) await closeInTheWay(page);
+    await expect(activity.getByRole('img', { name: '活动' })).toHaveAttribute('src', /\/membership_activity_pop\.webp$/, {
+      timeout: 2000,
+    });
+  }).toPass({ timeout: 60_000 });
+  await attach(page, testInfo, 'activity-popup');
+  await tapUntilGone(activity.getByRole('button', { name: '关闭' }), activity);
+
+  await signInAsMember(page, GENERAL);
+  // The queue goes on after the sign-in: what comes up is closed on the way.
+  await openTab(page, '我的');
+  const rules = page.getByRole('button', { name: '活动规则' });
+  await tapThrough(page, mineTab(page).getByTestId('vip-card'), rules);
+  await attach(page, testInfo, 'activity-banner');
+  const desc = page.getByTestId('activity-desc');
+  await tapUntilShown(rules, desc);
+  await expect(desc).toContainText('活动说明');
+  await expect(desc).toContainText('活动期间开通任意题库会员，获等值赠卡一张');
+  await attach(page, testInfo, 'activity-rules');
 });

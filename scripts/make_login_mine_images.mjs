@@ -130,18 +130,22 @@ const topBg = (name, from, to, tint) => [
   ),
 ];
 
-const studentCard = (name, from, to, title, line) => [
-  name,
-  svg(
-    670,
-    150,
-    `<rect width="670" height="150" rx="24" fill="url(#s)"/><circle cx="590" cy="-20" r="120" fill="#fff" fill-opacity="0.08"/>` +
-      `<g transform="translate(40 42)"><rect width="72" height="56" rx="10" fill="#ffffff" fill-opacity="0.9"/><circle cx="22" cy="24" r="9" fill="${from}"/><path d="M10 46c2-8 22-8 24 0" fill="${from}"/><path d="M42 20h20M42 30h14" stroke="${from}" stroke-width="5" stroke-linecap="round"/></g>` +
-      text(136, 70, 36, '#ffffff', title, 'font-weight="700"') +
-      text(136, 110, 24, '#ffffff', line, 'fill-opacity="0.85"'),
-    grad('s', from, to, 1, 0.4),
-  ),
-];
+// A held card's face leaves the row from 48 to 78 units free for the date the app writes at 132.
+const studentCard = (name, from, to, title, line, { dated = false } = {}) => {
+  const [titleY, titleSize, lineY, lineSize] = dated ? [40, 30, 112, 22] : [70, 36, 110, 24];
+  return [
+    name,
+    svg(
+      670,
+      150,
+      `<rect width="670" height="150" rx="24" fill="url(#s)"/><circle cx="590" cy="-20" r="120" fill="#fff" fill-opacity="0.08"/>` +
+        `<g transform="translate(40 42)"><rect width="72" height="56" rx="10" fill="#ffffff" fill-opacity="0.9"/><circle cx="22" cy="24" r="9" fill="${from}"/><path d="M10 46c2-8 22-8 24 0" fill="${from}"/><path d="M42 20h20M42 30h14" stroke="${from}" stroke-width="5" stroke-linecap="round"/></g>` +
+        text(136, titleY, titleSize, '#ffffff', title, 'font-weight="700"') +
+        text(136, lineY, lineSize, '#ffffff', line, 'fill-opacity="0.85"'),
+      grad('s', from, to, 1, 0.4),
+    ),
+  ];
+};
 
 const images = [
   // Login
@@ -170,8 +174,8 @@ const images = [
   ['header_default.png', svg(280, 280, '<rect width="280" height="280" fill="#eef0f5"/><g fill="#cfd4e0"><rect x="90" y="90" width="40" height="40" rx="6"/><rect x="150" y="90" width="40" height="40" rx="6"/><rect x="90" y="150" width="40" height="40" rx="6"/><rect x="156" y="156" width="14" height="14"/><rect x="176" y="176" width="14" height="14"/></g>')],
   // Agent flavour
   ['agent/agent_my_news_icon.png', svg(56, 56, '<path d="M28 10a12 12 0 0 0-12 12v9l-4 6h32l-4-6v-9a12 12 0 0 0-12-12z" fill="none" stroke="#191b27" stroke-width="3.4" stroke-linejoin="round"/><path d="M23 42a5 5 0 0 0 10 0" fill="none" stroke="#191b27" stroke-width="3.4" stroke-linecap="round"/>')],
-  studentCard('agent/agent_my_student_card0.png', '#5b5bf0', '#8a7bff', '学员卡', '考试不过可申请延期'),
-  studentCard('agent/agent_my_student_card1.png', '#c2883a', '#e8b86a', '尊享学员卡', '考试不过可申请退费或延期'),
+  studentCard('agent/agent_my_student_card0.png', '#5b5bf0', '#8a7bff', '学员卡', '考试不过可申请延期', { dated: true }),
+  studentCard('agent/agent_my_student_card1.png', '#c2883a', '#e8b86a', '尊享学员卡', '考试不过可申请退费或延期', { dated: true }),
   studentCard('agent/agent_my_no_student_card.png', '#3f7dff', '#6fa0ff', '开通学员卡', '一次购买，考不过可延期'),
   vipCard('agent/agent_my_vip_is_open.png', 670, '#fbeccb', '#e9c486', '#c98a2e', '题库VIP会员', '尊享全部题库解析', {
     titleColor: '#5a3b0c',

@@ -150,6 +150,11 @@ export function studyCacheOf(req: DemoRequest, courseId: number): Readonly<Study
   return holdsDemoCourses(session(req).user) ? memberStudyHistory()[String(courseId)] : undefined;
 }
 
+/** The lessons of a course that the member's history holds as studied: none for anyone else. */
+export function historyStudiedOf(req: DemoRequest, courseId: number): readonly number[] {
+  return holdsDemoCourses(session(req).user) ? (memberStudyHistory()[String(courseId)]?.studied ?? []) : [];
+}
+
 /** The courses the demo marks bought in each exam; the fire exam lists its own (`FIRE_OWNED_COURSES`). */
 const OWNED_COURSES: Record<StoryKey, () => readonly CourseFixture[]> = {
   general: () => COURSES.filter((c) => c.is_buy === 1),

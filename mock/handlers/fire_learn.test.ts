@@ -81,6 +81,27 @@ describe('the study tab and the course page show the same lessons learnt', () =>
   });
 });
 
+describe("a study-tab lesson's finished tasks", () => {
+  type Task = { type: number; is_ok: number };
+  const doneTasks = async (courseId: number) => {
+    const course = (await qbData<{ rec_course_list: { course_id: number; chapter_list: { id: number; detail_list: Task[] }[] }[] }>('v1/fireman/index'))
+      .rec_course_list.find((c) => c.course_id === courseId);
+    return Object.fromEntries((course?.chapter_list ?? []).map((c) => [c.id, c.detail_list.filter((d) => d.is_ok === 1).map((d) => d.type)]));
+  };
+
+  it.each([
+    ['a new user, nothing played', NEW_USER_MOBILE, null, { 810101: [], 810102: [], 810103: [] }],
+    // The member's history has the first lesson learnt; playing a video finishes nothing else.
+    ['a new user, the first video played', NEW_USER_MOBILE, 810101, { 810101: [1], 810102: [], 810103: [] }],
+    ['a member, nothing played', MEMBER_MOBILE, null, { 810101: [1, 2, 3, 4], 810102: [], 810103: [] }],
+    ['a member, the second video played', MEMBER_MOBILE, 810102, { 810101: [1, 2, 3, 4], 810102: [1], 810103: [] }],
+  ])('%s', async (_who, mobile, played, expected) => {
+    await startDemoSession('phone', { examId: FIRE_EXAM_ID, subjectId: 31, mobile });
+    if (played !== null) expect((await qb(`v1/broker/course-studycache/8101/${played}`, 'POST', { play_end_time: '0:10:00' })).code).toBe(200);
+    expect(await doneTasks(8101)).toEqual(expected);
+  });
+});
+
 describe('"我的课程" counts the lessons of the course page', () => {
   type Row = { course_id: number; chapter_count: number; chapter_count_already_study: number };
   afterEach(() => window.history.replaceState(null, '', '/'));

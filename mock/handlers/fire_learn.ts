@@ -15,7 +15,7 @@ import {
 } from '../fixtures/fire_learn';
 import { examDateOf, studyPlanOf } from './account_settings';
 import { startupState } from './startup';
-import { studyCacheOf } from './courses';
+import { historyStudiedOf, studyCacheOf } from './courses';
 
 interface FireLearnSlice {
   /** User id → daily lectures planned, by course id. */
@@ -41,17 +41,23 @@ function daysUntil(day: string): number {
 }
 
 type RecCourse = (typeof FIRE_REC_COURSES)[number];
-const allDone = [1, 2, 3, 4].map((type) => ({ type, is_ok: 1 }));
 const played = [1, 2, 3, 4].map((type) => ({ type, is_ok: type === 1 ? 1 : 0 }));
 const untouched = [1, 2, 3, 4].map((type) => ({ type, is_ok: 0 }));
 
-/** A study-tab course with the learner's own progress: the lessons their study cache holds. */
-function studiedCourse(course: RecCourse, cache: { last_chapter_id: number; studied: readonly number[] } | undefined) {
+/**
+ * A study-tab course with the learner's own progress: the lessons their study cache holds. A
+ * lesson of the member's history keeps the tasks the fixture marks finished; a lesson studied
+ * here has its video played, and nothing else done.
+ */
+function studiedCourse(
+  course: RecCourse,
+  cache: { last_chapter_id: number; studied: readonly number[] } | undefined,
+  history: readonly number[],
+) {
   const studied = cache?.studied ?? [];
   const chapters = course.chapter_list.map((c) => {
     const over = studied.includes(c.id);
-    // A lesson the fixture marks learnt keeps its finished tasks; another one studied has its video played.
-    const detail = over ? (c.is_over === '1' ? allDone : played) : untouched;
+    const detail = !over ? untouched : history.includes(c.id) ? c.detail_list : played;
     return { ...c, is_over: over ? '1' : '0', is_last_study: cache?.last_chapter_id === c.id ? '1' : '0', detail_list: detail };
   });
   const done = chapters.filter((c) => c.is_over === '1').length;
@@ -69,7 +75,7 @@ export const handlers: HttpHandler[] = [
       const minutes = Math.floor(seconds / 60);
       const recCourses = FIRE_REC_COURSES.map((c) => {
         const planned = plans[String(c.course_id)];
-        return { ...studiedCourse(c, studyCacheOf(req, c.course_id)), ...(planned === undefined ? {} : { today_plan_num: planned }) };
+        return { ...studiedCourse(c, studyCacheOf(req, c.course_id), historyStudiedOf(req, c.course_id)), ...(planned === undefined ? {} : { today_plan_num: planned }) };
       });
       return {
         diff_exam_day: daysUntil(examDateOf(user.id)),

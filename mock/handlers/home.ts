@@ -16,6 +16,7 @@ import {
 } from '../bank/request';
 import { defineSlice } from '../server/state';
 import { COURSES } from '../fixtures/courses';
+import { MEMBERSHIP_ACTIVITY, MEMBERSHIP_ACTIVITY_STORIES } from '../fixtures/goods';
 import { storyOf } from '../bank/story';
 import { allNewsArticles, homeCourses, newsArticles, newsCategories, storyArticles } from '../fixtures/news';
 import type { NewsArticle } from '../fixtures/news';
@@ -297,7 +298,9 @@ export const handlers: HttpHandler[] = [
     'v1/activity-situation',
     endpoint((req) => {
       session(req);
-      return { info: { id: 0 }, team_info: {} };
+      // An activity runs only while the demo offers start-up pop-ups: its own pop-up is one of them.
+      const runs = offers() && MEMBERSHIP_ACTIVITY_STORIES.includes(storyOf(req).key);
+      return { info: runs ? MEMBERSHIP_ACTIVITY : { id: 0 }, team_info: {} };
     }),
   ),
   qbGet(

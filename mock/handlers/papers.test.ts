@@ -139,7 +139,8 @@ describe('a paper from its introduction to the score report', () => {
     expect(report.paper_info.last_rank).toBeGreaterThan(0.5);
     expect((await qbData<{ data: Row }>('v1/index_hot')).data).not.toHaveProperty('last_paper');
 
-    // The answer card now shows the judgement; the analysis lists the wrong ones with answers.
+    // The answer card now shows the judgement; the wrong-question analysis holds what the score's
+    // 错题 figure counts: the answers that were wrong and the questions left, each with its answer.
     const card = await qbData<ListData>('v1/paper_question_list', 'GET', {
       paper_id: MOCK_PAPER,
       user_paper_id: userPaperId,
@@ -153,10 +154,13 @@ describe('a paper from its introduction to the score report', () => {
       user_paper_id: userPaperId,
       type: 1,
     });
-    expect(wrong.data.map((q) => [q.uni_key, q.number, (q.qanswer as Row).answer])).toEqual([
+    expect(wrong.total).toBe(Number(report.paper_info.error_num) + Number(report.paper_info.not_done_num));
+    const answered = wrong.data.filter((q) => (q.my_log as Row).user_answer !== '');
+    expect(answered.map((q) => [q.uni_key, q.number, (q.qanswer as Row).answer])).toEqual([
       ['q11010', 2, 'A'],
       ['q11013', 14, 'A,B,C,D'],
     ]);
+    expect(wrong.data.every((q) => (q.my_log as Row).is_right === 0 && (q.qanswer as Row).answer)).toBe(true);
     // The agent flavour asks its own path for the same analysis.
     const agentWrong = await qbData<ListData>('v1.1.1/broker/paper_err_questions', 'GET', {
       paper_id: MOCK_PAPER,

@@ -328,8 +328,9 @@ export const handlers: HttpHandler[] = [
     }),
   ),
 
-  // Analysis of an attempt (list type 4): all questions (type 0) or the wrong ones (type 1); the
-  // agent flavour asks its own path.
+  // Analysis of an attempt (list type 4): all questions (type 0) or the wrong ones (type 1), those
+  // left unanswered among them, as the score's wrong figure counts them; the agent flavour asks
+  // its own path.
   ...['v1/paper_err_questions', 'v1.1.1/broker/paper_err_questions'].map((path) =>
     qbGet(
       path,
@@ -341,7 +342,7 @@ export const handlers: HttpHandler[] = [
         const keys = paper.questions.filter((key) => {
           if (type === 0) return true;
           const answer = attempt.answers[key];
-          return answer !== undefined && answer !== '' && !judge(questionOf(key).q, answer).right;
+          return answer === undefined || answer === '' || !judge(questionOf(key).q, answer).right;
         });
         const numbers = new Map(paper.questions.map((key, i) => [key, i + 1]));
         return questionPage(keys, paging(req, 200), (entry, _n, key) => ({
