@@ -27,13 +27,13 @@ describe('duration2String', () => {
   });
 });
 
-function mountPanel(player: FakePlayer, onNeedSeekToCall = vi.fn()) {
+function mountPanel(player: FakePlayer, onNeedSeekToCall = vi.fn(), showConfig = new PlayerShowConfig()) {
   const onChangeVideo = vi.fn();
   render(
     <CustomVexoPanel
       player={player}
       playerTitle=""
-      showConfig={new PlayerShowConfig()}
+      showConfig={showConfig}
       videoFormat={VideoSourceFormat.single('a.webm', '第一讲')}
       onChangeVideo={onChangeVideo}
       onNeedSeekToCall={onNeedSeekToCall}
@@ -115,5 +115,21 @@ describe('CustomVexoPanel', () => {
     expect(screen.queryByTestId('player-controls')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '解锁' }));
     expect(screen.getByTestId('player-controls')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['seeks while seeking is allowed', false, ['seek 6000']],
+    ['does not seek once the page forbids it after mounting', true, []],
+  ])('a tap on the slider %s', (_case, forbidLater, seeks) => {
+    const player = new FakePlayer();
+    const config = new PlayerShowConfig();
+    mountPanel(player, vi.fn(), config);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    config.forbidDragProgress = forbidLater;
+    const slider = screen.getByRole('slider');
+    slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 204, height: 24, right: 204, bottom: 24, x: 0, y: 0, toJSON: () => ({}) });
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 204 });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 204 });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(seeks);
   });
 });
