@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playDevicePlatform } from '../../../platform/device_platform';
-import { rpx } from '../../../utils/size_fit';
+import { SizeFit } from '../../../utils/size_fit';
 import { CourseActivityTimeWidget, remainTimeString } from './course_activity_time_widget';
 
 describe('remainTimeString', () => {
@@ -38,16 +38,19 @@ describe('CourseActivityTimeWidget', () => {
   });
 
   it.each([
-    ['android', 28, 26, `${rpx(2)}px`],
-    ['android', 22, 22, '0px'],
-    ['ios', 28, 26, '0px'],
-  ])('on %s a day number of %i beside a label of %i is set down by %s', (platform, dayNumSize, daySize, inset) => {
+    ['android', 28, 26, 2],
+    ['android', 22, 22, 0],
+    ['ios', 28, 26, 0],
+  ])('on %s a day number of %i beside a label of %i is set down by %i', (platform, dayNumSize, daySize, inset) => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 1;
     playDevicePlatform(platform);
     try {
       render(<CourseActivityTimeWidget childHeight={20} endFunction={() => undefined} endTimer={2 * 86400} timeTextColor={0xffffffff} dayNumSize={dayNumSize} daySize={daySize} />);
-      expect(screen.getByText('02').style.paddingTop).toBe(inset);
+      expect(parseFloat(screen.getByText('02').style.paddingTop || '0')).toBe(inset);
     } finally {
       playDevicePlatform(null);
+      SizeFit.rpx = unit;
     }
   });
 });
