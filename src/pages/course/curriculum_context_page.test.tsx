@@ -145,6 +145,17 @@ describe('CourseItemContextPage', () => {
     await waitFor(() => expect(studied()).toMatch(/^已学1\/\d+课时$/));
   });
 
+  it.each([
+    ['no sections', []],
+    ['sections without chapters', [{ chapter_id: 7390, name: '第一章', son_chapter_list: [] }]],
+  ])('with %s shows the bar "课程内容" and says the catalogue holds no video', async (_case, chapterList) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), chapter_list: chapterList } }));
+    const { container } = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('暂时没有视频课程')).toBeInTheDocument();
+    expect(screen.getByText('课程内容')).toBeInTheDocument();
+    expect(container.querySelector('img[src$="ic_mistake_question_empty.png"]')).not.toBeNull();
+  });
+
   it('shows the no-network view with its reload after a failed load', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-info/73', ok({}));

@@ -94,14 +94,14 @@ export interface CourseSkin {
 export const GENERAL_COURSE_SKIN: CourseSkin = {
   tabLabels: ['课程目录', '课程介绍'],
   buyText: '立即购买',
-  emptyCatalogueText: '暂无课程目录',
+  emptyCatalogueText: '暂时没有视频课程',
   buyGradient: null,
   trialBadge: false,
   share: false,
   discountNeedsFirst: false,
   priceSign: '¥',
   activeTabFill: 'shallowTwoMainColor',
-  emptyCataloguePicture: 'no_data_img.png',
+  emptyCataloguePicture: 'ic_mistake_question_empty.png',
   teacherCardAlways: false,
   spreadTabs: false,
 };

@@ -16,7 +16,7 @@ export const CARBON_COURSE_SKIN: CourseSkin = {
   ...GENERAL_COURSE_SKIN,
   tabLabels: ['目录', '介绍'],
   buyText: '立即抢购',
-  emptyCatalogueText: '暂时没有视频课程',
+  emptyCataloguePicture: 'no_data_img.png',
   buyGradient: 'linear-gradient(to right, #191b27, #4d5c70)',
   trialBadge: true,
   share: true,
