@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import { FakePlayer } from './fake_player';
 import { VideoSourceFormat } from './schema';
 import { CustomVexoPanel, ERROR_TEXT, PlayerShowConfig, duration2String, panelValues, speedLabel } from './vexoplayer_skin';
@@ -131,5 +133,24 @@ describe('CustomVexoPanel', () => {
     fireEvent.pointerDown(slider, { pointerId: 1, clientX: 204 });
     fireEvent.pointerUp(slider, { pointerId: 1, clientX: 204 });
     expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(seeks);
+  });
+
+  it.each([
+    ['ios', [{ isSupportAllScreen: '1' }, { isSupportAllScreen: '0' }]],
+    ['android', []],
+  ])('on %s tells the host of full screen entered and left: %j', (platform, told) => {
+    playDevicePlatform(platform);
+    try {
+      const before = simulatedHost.callsTo('isSupportAllScreen').length;
+      const player = new FakePlayer();
+      mountPanel(player);
+      act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+      fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+      act(() => player.emit({ fullScreen: true }));
+      fireEvent.click(screen.getByRole('button', { name: '退出全屏' }));
+      expect(simulatedHost.callsTo('isSupportAllScreen').slice(before).map((c) => c.args)).toEqual(told);
+    } finally {
+      playDevicePlatform(null);
+    }
   });
 });

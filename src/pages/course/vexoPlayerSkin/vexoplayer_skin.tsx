@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../../platform/device_platform';
 import { logger } from '../../../platform/logger';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
 import { SizeFit } from '../../../utils/size_fit';
@@ -351,7 +351,7 @@ function ControlLayer(props: ControlLayerProps) {
   };
 
   const fullScreen = () => {
-    const ios = Capacitor.getPlatform() === 'ios';
+    const ios = isIosPlatform();
     if (full) {
       if (ios) generalChannel.call('isSupportAllScreen', { isSupportAllScreen: '0' });
       player.exitFullScreen();
