@@ -156,6 +156,20 @@ describe('CourseItemContextPage', () => {
     expect(container.querySelector('img[src$="ic_mistake_question_empty.png"]')).not.toBeNull();
   });
 
+  it.each([
+    ['a course with free lessons not bought', {}, true],
+    ['a bought course', { is_buy: 1 }, false],
+    ['a course without free lessons', { free_chapter_num: 0 }, false],
+  ])('%s: the trial chip of the lesson row and the trial badge over the tabs', async (_case, patch, trial) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    expect(within(screen.getByRole('tablist')).queryByText('试听') !== null).toBe(trial);
+    const chip = screen.queryByText(/^试听\d+课时$/);
+    expect(chip !== null).toBe(trial);
+    if (chip) expect(chip.querySelector('img[src$="icon_course_free_play_num.png"]')).not.toBeNull();
+  });
+
   it('shows the no-network view with its reload after a failed load', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-info/73', ok({}));

@@ -74,8 +74,6 @@ export interface CourseSkin {
   emptyCatalogueText: string;
   /** Buy button fill; null: the page's buy colour. */
   buyGradient: string | null;
-  /** The "试听" badge over the tab bar and the share icon in the app bar. */
-  trialBadge: boolean;
   share: boolean;
   /** The discount strip needs its first line. */
   discountNeedsFirst: boolean;
@@ -96,7 +94,6 @@ export const GENERAL_COURSE_SKIN: CourseSkin = {
   buyText: '立即购买',
   emptyCatalogueText: '暂时没有视频课程',
   buyGradient: null,
-  trialBadge: false,
   share: false,
   discountNeedsFirst: false,
   priceSign: '¥',

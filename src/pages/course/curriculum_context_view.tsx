@@ -223,7 +223,12 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
             </div>
           )}
           <div className={styles.lessons}>
-            {free !== 0 && <span className={styles.trialChip}>试听{free}课时</span>}
+            {free !== 0 && (
+              <span className={styles.trialChip}>
+                <img src={img('icon_course_free_play_num.png')} alt="" />
+                试听{free}课时
+              </span>
+            )}
             <span className={styles.aux}>{`${intOf(record.chapter_num) ?? 0}课时 | 有效期:${state.validityText}`}</span>
             {state.lessonBadge()}
             {state.activityRunning && <span className={`${styles.aux} ${styles.right}`}>{learners}</span>}
@@ -315,7 +320,7 @@ function activityInfo(state: CourseItemContextPageState): ReactNode {
 
 function componentTabCard(state: CourseItemContextPageState): ReactNode {
   const index = state.tabBarController.index;
-  const trial = state.skin.trialBadge && !state.isBuy && (intOf(state.courseRecord?.free_chapter_num) ?? 0) !== 0;
+  const trial = !state.isBuy && (intOf(state.courseRecord?.free_chapter_num) ?? 0) !== 0;
   return (
     <div className={state.skin.spreadTabs ? `${styles.tabBar} ${styles.spreadTabs}` : styles.tabBar} role="tablist">
       {trial && <span className={styles.trialBadge}>试听</span>}

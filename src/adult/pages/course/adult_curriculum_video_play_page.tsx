@@ -40,7 +40,6 @@ import styles from './adult_curriculum_video_play_page.module.css';
 export const ADULT_COURSE_SKIN: CourseSkin = {
   ...GENERAL_COURSE_SKIN,
   emptyCatalogueText: '暂时没有视频课程',
-  trialBadge: true,
   priceSign: '￥',
   activeTabFill: 'shallowMainColor',
   emptyCataloguePicture: 'ic_mistake_question_empty.png',

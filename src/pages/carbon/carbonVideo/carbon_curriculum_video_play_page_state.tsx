@@ -18,7 +18,6 @@ export const CARBON_COURSE_SKIN: CourseSkin = {
   buyText: '立即抢购',
   emptyCataloguePicture: 'no_data_img.png',
   buyGradient: 'linear-gradient(to right, #191b27, #4d5c70)',
-  trialBadge: true,
   share: true,
   discountNeedsFirst: true,
 };
