@@ -37,7 +37,7 @@ import { launchKnowledgePractice } from './course_practice_launch';
 import { CourseVideoPageState } from './course_video_page_state';
 import { VideoPlayerMixin } from './videoPlayerMixin';
 import { CoursePlayerController, NO_VIDEO_TEXT, chaptersOf, emptyId, validityOf, videoInfo } from './course_player_controller';
-import { CourseItemContextView, StyleData, priceBox, priceLabel } from './curriculum_context_view';
+import { CourseItemContextView, StudentCardBanners, StyleData, priceBox, priceLabel } from './curriculum_context_view';
 
 export interface CourseItemContextPageProps {
   title?: string | null;
@@ -161,6 +161,11 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
 
   headerCard(): ReactNode {
     return null;
+  }
+
+  /** The student-card banners of the header; the carbon and adult pages have none. */
+  studentCardBanners(record: JsonMap): ReactNode {
+    return <StudentCardBanners state={this} record={record} />;
   }
 
   /** The bar at the bottom of the page. */

@@ -191,6 +191,10 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
     );
   }
 
+  override studentCardBanners(): ReactNode {
+    return null;
+  }
+
   override headerCard(): ReactNode {
     if (!this.hasCoursePackage || this.isBuy) return null;
     return (

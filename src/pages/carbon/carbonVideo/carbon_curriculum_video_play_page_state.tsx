@@ -76,6 +76,10 @@ export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageSta
     else openCoursePurchase(this.context, this.courseId, { curriculumGoodId: String(this.selectedProjectId) });
   }
 
+  override studentCardBanners(): ReactNode {
+    return null;
+  }
+
   override selectProject(): ReactNode {
     if (this.carbonGoods.length === 0) return null;
     return (
