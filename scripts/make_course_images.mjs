@@ -31,6 +31,7 @@ const circleText = (color, text) =>
   svg(48, 48, `<circle cx="24" cy="24" r="18" fill="${color}"/><text x="24" y="31" font-family="sans-serif" font-size="19" font-weight="bold" fill="#fff" text-anchor="middle">${text}</text>`);
 const freePlay = svg(28, 28, `<circle cx="14" cy="14" r="12" fill="#05d68d"/><path d="M11 8 L19 14 L11 20 Z" fill="#fff"/>`);
 const vipBuy = svg(512, 82, `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#f7d9a0"/><stop offset="1" stop-color="#e6b565"/></linearGradient></defs><rect x="0" y="0" width="512" height="82" rx="41" fill="url(#g)"/><text x="256" y="52" font-family="sans-serif" font-size="32" font-weight="bold" fill="#5b3a06" text-anchor="middle">开通VIP 免费学</text>`);
+const cardBuy = svg(702, 80, `<defs><linearGradient id="c" x1="0" x2="1"><stop offset="0" stop-color="#3d6bff"/><stop offset="1" stop-color="#6f93ff"/></linearGradient></defs><rect x="0" y="0" width="702" height="80" rx="16" fill="url(#c)"/><text x="32" y="50" font-family="sans-serif" font-size="28" font-weight="bold" fill="#fff">开通学籍卡，本课程免费学</text><rect x="548" y="18" width="130" height="44" rx="22" fill="#fff"/><text x="613" y="48" font-family="sans-serif" font-size="22" font-weight="bold" fill="#3d6bff" text-anchor="middle">去开通</text>`);
 const expired = svg(120, 120, `<g transform="rotate(-20 60 60)"><circle cx="60" cy="60" r="48" fill="none" stroke="#c0c4d0" stroke-width="4"/><text x="60" y="68" font-family="sans-serif" font-size="24" font-weight="bold" fill="#c0c4d0" text-anchor="middle">已过期</text></g>`);
 const noData = svg(240, 180, `<rect x="50" y="40" width="140" height="110" rx="12" fill="#eef1f7"/><path d="M80 80 H160 M80 100 H160 M80 120 H130" stroke="#c9cfdd" stroke-width="8" stroke-linecap="round"/>`);
 
@@ -50,6 +51,7 @@ await writeSvgImages(
     ['icon_course_discounts_two.png', circleText('#ff0853', '折')],
     ['icon_course_free_play_num.png', freePlay],
     ['auxpolice/aupolice_course_buy_vip.png', vipBuy],
+    ['auxpolice/aupolice_course_buy_student_card.png', cardBuy],
     ['no_data_img.png', noData],
     ['bg_expired.png', expired],
     ['course_bg_tag.png', svg(640, 48, '<rect x="0" y="0" width="640" height="48" rx="6" fill="#f7f8fb"/>')],

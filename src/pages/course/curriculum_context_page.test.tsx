@@ -1,10 +1,11 @@
 import { NEW_USER_MOBILE, startDemoSession } from '../../test/demo_session';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { COURSES } from '../../../mock/fixtures/courses';
 import { useWidgetState } from '../../platform/framework';
 import { eventBus, RefreshCourseVideoEvent } from '../../utils/event_bus_manager';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, watchRequests } from '../../test/page_kit';
+import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config, UIStyle } from '../../constant/config';
 import { pages } from '../../routes/pages';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -145,6 +146,31 @@ describe('CourseItemContextPage', () => {
     await waitFor(() => expect(studied()).toMatch(/^已学1\/\d+课时$/));
   });
 
+  it.each([
+    ['no sections', []],
+    ['sections without chapters', [{ chapter_id: 7390, name: '第一章', son_chapter_list: [] }]],
+  ])('with %s shows the bar "课程内容" and says the catalogue holds no video', async (_case, chapterList) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), chapter_list: chapterList } }));
+    const { container } = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('暂时没有视频课程')).toBeInTheDocument();
+    expect(screen.getByText('课程内容')).toBeInTheDocument();
+    expect(container.querySelector('img[src$="ic_mistake_question_empty.png"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['a course with free lessons not bought', {}, true],
+    ['a bought course', { is_buy: 1 }, false],
+    ['a course without free lessons', { free_chapter_num: 0 }, false],
+  ])('%s: the trial chip of the lesson row and the trial badge over the tabs', async (_case, patch, trial) => {
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    expect(within(screen.getByRole('tablist')).queryByText('试听') !== null).toBe(trial);
+    const chip = screen.queryByText(/^试听\d+课时$/);
+    expect(chip !== null).toBe(trial);
+    if (chip) expect(chip.querySelector('img[src$="icon_course_free_play_num.png"]')).not.toBeNull();
+  });
+
   it('shows the no-network view with its reload after a failed load', async () => {
     const toasts = collectToasts();
     answerGet('v1/broker/course-info/73', ok({}));
@@ -171,6 +197,37 @@ describe('the paid-content alert of a course free to members', () => {
     const page = pushes.routes.filter((r) => r.kind === 'page').at(-1);
     if ('name' in opened) expect(page?.settings.name).toBe(opened.name);
     else expect(builtPage(page)).toMatchObject({ type: opened.type, props: { goodAppType: opened.goodAppType } });
+  });
+});
+
+describe('the student-card banners of the course page', () => {
+  const CARD_TEXT = '开通学籍卡，免费学习全科课程视频';
+  it.each<[string, UIStyle, Record<string, unknown>, boolean, boolean, string | null]>([
+    ['a members course in the police look sells the card', UIStyle.style_exam_aux_police, { pay_type: 2 }, false, false, '/AgentBuyCardVipPage?buyType=1'],
+    ['a members course in the default look has neither', UIStyle.style_default, { pay_type: 2 }, false, false, null],
+    ['a paid course while the card is on sale offers it', UIStyle.style_default, {}, false, false, '/AgentStudentCardPage'],
+    ['a paid course while the card is off sale has neither', UIStyle.style_default, {}, true, false, null],
+    ['a card holder has neither', UIStyle.style_default, {}, false, true, null],
+    ['a bought course has neither', UIStyle.style_default, { is_buy: 1 }, false, false, null],
+  ])('%s', async (_case, look, patch, saleOff, holder, opens) => {
+    Config.uiStyle = look;
+    vi.spyOn(UserVipNotifier.prototype, 'isStudentCard', 'get').mockReturnValue(holder);
+    answerGet('v1/broker/course-info/73', ok({ course_info: { ...course73(), ...patch } }));
+    const { pushes, state } = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    await requestsSettled();
+    const vip = state().context.read(UserVipNotifier);
+    act(() => {
+      vip.studentCardSaleOff = saleOff;
+      vip.notifyListeners();
+    });
+    const buy = screen.queryByRole('img', { name: '开通学籍卡' });
+    const card = screen.queryByText(CARD_TEXT);
+    expect([buy !== null, card !== null]).toEqual([opens?.startsWith('/AgentBuyCardVipPage') ?? false, opens === '/AgentStudentCardPage']);
+    const banner = buy ?? card;
+    if (banner === null || opens === null) return;
+    fireEvent.click(banner);
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe(opens));
   });
 });
 

@@ -37,7 +37,7 @@ import { launchKnowledgePractice } from './course_practice_launch';
 import { CourseVideoPageState } from './course_video_page_state';
 import { VideoPlayerMixin } from './videoPlayerMixin';
 import { CoursePlayerController, NO_VIDEO_TEXT, chaptersOf, emptyId, validityOf, videoInfo } from './course_player_controller';
-import { CourseItemContextView, StyleData, priceBox, priceLabel } from './curriculum_context_view';
+import { CourseItemContextView, StudentCardBanners, StyleData, priceBox, priceLabel } from './curriculum_context_view';
 
 export interface CourseItemContextPageProps {
   title?: string | null;
@@ -74,8 +74,6 @@ export interface CourseSkin {
   emptyCatalogueText: string;
   /** Buy button fill; null: the page's buy colour. */
   buyGradient: string | null;
-  /** The "试听" badge over the tab bar and the share icon in the app bar. */
-  trialBadge: boolean;
   share: boolean;
   /** The discount strip needs its first line. */
   discountNeedsFirst: boolean;
@@ -94,14 +92,13 @@ export interface CourseSkin {
 export const GENERAL_COURSE_SKIN: CourseSkin = {
   tabLabels: ['课程目录', '课程介绍'],
   buyText: '立即购买',
-  emptyCatalogueText: '暂无课程目录',
+  emptyCatalogueText: '暂时没有视频课程',
   buyGradient: null,
-  trialBadge: false,
   share: false,
   discountNeedsFirst: false,
   priceSign: '¥',
   activeTabFill: 'shallowTwoMainColor',
-  emptyCataloguePicture: 'no_data_img.png',
+  emptyCataloguePicture: 'ic_mistake_question_empty.png',
   teacherCardAlways: false,
   spreadTabs: false,
 };
@@ -164,6 +161,11 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
 
   headerCard(): ReactNode {
     return null;
+  }
+
+  /** The student-card banners of the header; the carbon and adult pages have none. */
+  studentCardBanners(record: JsonMap): ReactNode {
+    return <StudentCardBanners state={this} record={record} />;
   }
 
   /** The bar at the bottom of the page. */

@@ -4,12 +4,16 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
+import { UserVipNotifier } from '../../change_notifies/user_vip_notifier';
 import { Config } from '../../constant/config';
+import { lookRules } from '../../constant/flavour_rules';
 import { forLook } from '../../constant/look_tables';
 import type { ByLook } from '../../constant/look_tables';
 import { WillPopScope } from '../../platform/navigator';
+import { useProvider } from '../../platform/provider';
 import { MColors, cssColor } from '../../res/m_colors';
 import { pages } from '../../routes/pages';
+import { Application } from '../../routes_config/application';
 import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
 import { intOf, isMap, listOf, mapsOf, textOf } from '../../utils/reply';
@@ -113,6 +117,7 @@ function column(state: CourseItemContextPageState, record: JsonMap): ReactNode {
         {!state.isBuy && !full && state.selectProject()}
         {payType !== 2 && !state.isBuy && !full && discountsInfo(state)}
         {!full && <div className={styles.gap} />}
+        {state.studentCardBanners(record)}
         {!full && state.headerCard()}
         {!full && (
           <>
@@ -223,7 +228,12 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
             </div>
           )}
           <div className={styles.lessons}>
-            {free !== 0 && <span className={styles.trialChip}>试听{free}课时</span>}
+            {free !== 0 && (
+              <span className={styles.trialChip}>
+                <img src={img('icon_course_free_play_num.png')} alt="" />
+                试听{free}课时
+              </span>
+            )}
             <span className={styles.aux}>{`${intOf(record.chapter_num) ?? 0}课时 | 有效期:${state.validityText}`}</span>
             {state.lessonBadge()}
             {state.activityRunning && <span className={`${styles.aux} ${styles.right}`}>{learners}</span>}
@@ -241,6 +251,38 @@ function courseInfo(state: CourseItemContextPageState, record: JsonMap): ReactNo
         </div>
       )}
     </div>
+  );
+}
+
+/** The student-card banners under the discount strip: buy a card for a members' course, or get one. */
+export function StudentCardBanners({ state, record }: { state: CourseItemContextPageState; record: JsonMap }): ReactNode {
+  const rights = useProvider(UserVipNotifier);
+  const membersCourse = intOf(record.pay_type) === 2;
+  const buyBanner = lookRules().vipFreeCourses && membersCourse && !state.isBuy;
+  const cardBanner = !(rights.studentCardSaleOff || rights.isStudentCard || state.isBuy || state.video.isFullScreen || membersCourse);
+  return (
+    <>
+      {buyBanner && (
+        <div className={styles.cardBuyBanner}>
+          <button type="button" onClick={() => void Application.jumpPage(state.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=1`)}>
+            <img src={img('auxpolice/aupolice_course_buy_student_card.png')} alt="开通学籍卡" />
+          </button>
+        </div>
+      )}
+      {cardBanner && (
+        <div className={styles.cardBannerRow}>
+          <button
+            type="button"
+            className={styles.cardBanner}
+            style={{ backgroundImage: `url("${img('agent/agent_curriculum_detail_student_card.png')}")` }}
+            onClick={() => void Application.jumpPage(state.context, pages.AgentStudentCardPage.routerName)}
+          >
+            <span>开通学籍卡，免费学习全科课程视频</span>
+            <img src={img('agent/agent_curriculum_detail_go_student_card.png')} alt="" />
+          </button>
+        </div>
+      )}
+    </>
   );
 }
 
@@ -315,7 +357,7 @@ function activityInfo(state: CourseItemContextPageState): ReactNode {
 
 function componentTabCard(state: CourseItemContextPageState): ReactNode {
   const index = state.tabBarController.index;
-  const trial = state.skin.trialBadge && !state.isBuy && (intOf(state.courseRecord?.free_chapter_num) ?? 0) !== 0;
+  const trial = !state.isBuy && (intOf(state.courseRecord?.free_chapter_num) ?? 0) !== 0;
   return (
     <div className={state.skin.spreadTabs ? `${styles.tabBar} ${styles.spreadTabs}` : styles.tabBar} role="tablist">
       {trial && <span className={styles.trialBadge}>试听</span>}

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answerGet, collectToasts, mountPage } from '../../test/page_kit';
+import { answerGet, collectToasts, mountOverOpener, mountPage } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CurriculumListPage } from './curriculum_list_page';
+import { CurriculumMinePage } from './curriculum_mine_page';
 
 // The course page the list opens is not tested here: a stub, so no wait depends on its code.
 vi.mock('./course_item_context_page', async () => ({
@@ -34,5 +35,21 @@ describe('CurriculumListPage', () => {
     mountPage(() => <CurriculumListPage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(toasts).toEqual(toastTexts);
+  });
+});
+
+describe('the teacher and the purchased course lists', () => {
+  it.each([
+    ['名师课程', () => <CurriculumListPage />],
+    ['已购课程', () => <CurriculumMinePage />],
+  ])('%s: the app bar lets the grey page show through, and its back arrow closes the page', async (title, page) => {
+    const { container, routeNames } = mountOverOpener(page());
+    const heading = await screen.findByText(title);
+    expect(heading.style.color).toBe('rgb(51, 51, 51)');
+    const fills = [...container.querySelectorAll<HTMLElement>('[data-fill]')].map((e) => e.dataset.fill);
+    expect(fills.length).toBeGreaterThan(0);
+    expect(fills.every((fill) => /^rgba\(0, 0, 0, 0\)$|^#00000000$|^transparent$/.test(fill ?? ''))).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
   });
 });

@@ -9,7 +9,6 @@ import { courseTeacher } from '../../actions/questionData';
 import { useWidgetState } from '../../platform/framework';
 import type { JsonMap } from '../../utils/reply';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { WindowedRows } from '../../widgets/publicWidgets/windowed_rows';
 import { CourseListState } from './course_list_state';
 import { CourseItem } from './widget/courseItem';
@@ -34,7 +33,7 @@ export class CurriculumListPageState extends CourseListState {
   build(): ReactNode {
     return (
       <div className={styles.page} data-page={(this.constructor as typeof CurriculumListPageState).widgetName} style={{ background: '#f7f8fb' }}>
-        {fAppBar(this.context, { title: '名师课程', centerTitle: true, elevation: false })}
+        {this.listAppBar('名师课程')}
         <div className={styles.body}>
           <LoadingContainer
             isLoading={this.isLoading}

@@ -11,7 +11,6 @@ import type { EventSubscription } from '../../utils/event_bus_manager';
 import { eventBus, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/reply';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { CourseListState } from './course_list_state';
 import { CourseMine } from './widget/courseMine';
 import styles from './widget/course_practice_list.module.css';
@@ -42,7 +41,7 @@ export class CurriculumMinePageState extends CourseListState {
     const close = () => this.context.navigator.pop();
     return (
       <div className={styles.page} data-page="CurriculumMinePage" style={{ background: '#f7f8fb' }}>
-        {fAppBar(this.context, { title: '已购课程', centerTitle: true, elevation: false })}
+        {this.listAppBar('已购课程')}
         <div className={styles.body} style={{ overflowY: 'auto' }}>
           <LoadingContainer
             isLoading={this.isLoading}

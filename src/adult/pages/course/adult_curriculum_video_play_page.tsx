@@ -39,7 +39,6 @@ import styles from './adult_curriculum_video_play_page.module.css';
 export const ADULT_COURSE_SKIN: CourseSkin = {
   ...GENERAL_COURSE_SKIN,
   emptyCatalogueText: '暂时没有视频课程',
-  trialBadge: true,
   priceSign: '￥',
   activeTabFill: 'shallowMainColor',
   emptyCataloguePicture: 'ic_mistake_question_empty.png',
@@ -189,6 +188,10 @@ export class AdultCurriculumVideoPlayPageState extends CourseItemContextPageStat
         <img src={img('adult/adult_course_vip_free.png')} alt="" />
       </button>
     );
+  }
+
+  override studentCardBanners(): ReactNode {
+    return null;
   }
 
   override headerCard(): ReactNode {

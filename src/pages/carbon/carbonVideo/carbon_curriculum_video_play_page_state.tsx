@@ -16,9 +16,8 @@ export const CARBON_COURSE_SKIN: CourseSkin = {
   ...GENERAL_COURSE_SKIN,
   tabLabels: ['目录', '介绍'],
   buyText: '立即抢购',
-  emptyCatalogueText: '暂时没有视频课程',
+  emptyCataloguePicture: 'no_data_img.png',
   buyGradient: 'linear-gradient(to right, #191b27, #4d5c70)',
-  trialBadge: true,
   share: true,
   discountNeedsFirst: true,
 };
@@ -75,6 +74,10 @@ export class CarbonCurriculumVideoPlayPageState extends CourseItemContextPageSta
   protected override openCoursePurchase(): void {
     if (this.buyOneGetOne) super.openCoursePurchase();
     else openCoursePurchase(this.context, this.courseId, { curriculumGoodId: String(this.selectedProjectId) });
+  }
+
+  override studentCardBanners(): ReactNode {
+    return null;
   }
 
   override selectProject(): ReactNode {

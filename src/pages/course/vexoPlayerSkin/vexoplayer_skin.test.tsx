@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simulatedHost } from '../../../../mock/host';
+import { playDevicePlatform } from '../../../platform/device_platform';
 import { FakePlayer } from './fake_player';
 import { VideoSourceFormat } from './schema';
 import { CustomVexoPanel, ERROR_TEXT, PlayerShowConfig, duration2String, panelValues, speedLabel } from './vexoplayer_skin';
@@ -27,13 +29,13 @@ describe('duration2String', () => {
   });
 });
 
-function mountPanel(player: FakePlayer, onNeedSeekToCall = vi.fn()) {
+function mountPanel(player: FakePlayer, onNeedSeekToCall = vi.fn(), showConfig = new PlayerShowConfig()) {
   const onChangeVideo = vi.fn();
   render(
     <CustomVexoPanel
       player={player}
       playerTitle=""
-      showConfig={new PlayerShowConfig()}
+      showConfig={showConfig}
       videoFormat={VideoSourceFormat.single('a.webm', '第一讲')}
       onChangeVideo={onChangeVideo}
       onNeedSeekToCall={onNeedSeekToCall}
@@ -115,5 +117,40 @@ describe('CustomVexoPanel', () => {
     expect(screen.queryByTestId('player-controls')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '解锁' }));
     expect(screen.getByTestId('player-controls')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['seeks while seeking is allowed', false, ['seek 6000']],
+    ['does not seek once the page forbids it after mounting', true, []],
+  ])('a tap on the slider %s', (_case, forbidLater, seeks) => {
+    const player = new FakePlayer();
+    const config = new PlayerShowConfig();
+    mountPanel(player, vi.fn(), config);
+    act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+    config.forbidDragProgress = forbidLater;
+    const slider = screen.getByRole('slider');
+    slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 204, height: 24, right: 204, bottom: 24, x: 0, y: 0, toJSON: () => ({}) });
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 204 });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 204 });
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(seeks);
+  });
+
+  it.each([
+    ['ios', [{ isSupportAllScreen: '1' }, { isSupportAllScreen: '0' }]],
+    ['android', []],
+  ])('on %s tells the host of full screen entered and left: %j', (platform, told) => {
+    playDevicePlatform(platform);
+    try {
+      const before = simulatedHost.callsTo('isSupportAllScreen').length;
+      const player = new FakePlayer();
+      mountPanel(player);
+      act(() => player.emit({ state: 'started', prepared: true, duration: 6000 }));
+      fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+      act(() => player.emit({ fullScreen: true }));
+      fireEvent.click(screen.getByRole('button', { name: '退出全屏' }));
+      expect(simulatedHost.callsTo('isSupportAllScreen').slice(before).map((c) => c.args)).toEqual(told);
+    } finally {
+      playDevicePlatform(null);
+    }
   });
 });

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isIosPlatform } from '../../../platform/device_platform';
 import { logger } from '../../../platform/logger';
 import { ChannelMethod, ChannelNames } from '../../../utils/method_channel';
 import { SizeFit } from '../../../utils/size_fit';
@@ -278,7 +278,8 @@ function ControlLayer(props: ControlLayerProps) {
   const playing = value.state === 'started';
   const prepared = value.prepared || isPreparedState(value.state);
   const full = value.fullScreen;
-  const forbid = showConfig.forbidDragProgress;
+  // Read at each gesture: a page may forbid seeking after it handed the options over.
+  const forbid = () => showConfig.forbidDragProgress;
   const shown = sliderSeekPos > 0 ? sliderSeekPos : dragTarget ?? position;
   const sliderValue = Math.min(total, Math.max(0, shown));
 
@@ -310,7 +311,7 @@ function ControlLayer(props: ControlLayerProps) {
     }
     d.moved = true;
     if (d.axis === 'h') {
-      if (forbid) return;
+      if (forbid()) return;
       const x = Math.trunc(e.clientX);
       if (Math.abs(x - d.lastX) < 2) return;
       const maxSeconds = Math.floor(total / 1000);
@@ -340,7 +341,7 @@ function ControlLayer(props: ControlLayerProps) {
       toggle();
       return;
     }
-    if (d.axis === 'h' && !forbid && dragTarget !== null) {
+    if (d.axis === 'h' && !forbid() && dragTarget !== null) {
       player.seekTo(dragTarget);
       setPosition(dragTarget);
       setDragTarget(null);
@@ -350,7 +351,7 @@ function ControlLayer(props: ControlLayerProps) {
   };
 
   const fullScreen = () => {
-    const ios = Capacitor.getPlatform() === 'ios';
+    const ios = isIosPlatform();
     if (full) {
       if (ios) generalChannel.call('isSupportAllScreen', { isSupportAllScreen: '0' });
       player.exitFullScreen();
@@ -374,7 +375,7 @@ function ControlLayer(props: ControlLayerProps) {
       <div style={{ height: full ? panelValues.barHeight : panelValues.barFillingHeight, flex: 'none' }} />
       <div className={styles.middle}>
         <div className={styles.cards} style={{ marginTop: full ? 20 : 0 }}>
-          {dragTarget !== null && !forbid && (
+          {dragTarget !== null && !forbid() && (
             <div className={styles.dragTime} data-testid="drag-time">
               {duration2String(dragTarget)} / {duration2String(total)}
             </div>
@@ -427,12 +428,12 @@ function ControlLayer(props: ControlLayerProps) {
             max={total}
             colors={{ playedColor: 0xff2196f3, cursorColor: 0xff2196f3, bufferedColor: 0x66323264, baselineColor: 0x7fc8c8c8 }}
             onChanged={(v) => {
-              if (forbid) return;
+              if (forbid()) return;
               startHideTimer();
               setSliderSeekPos(v);
             }}
             onChangeEnd={(v) => {
-              if (forbid) return;
+              if (forbid()) return;
               player.seekTo(Math.trunc(v));
               logger.debug('seek to', v);
               setPosition(Math.trunc(v));

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { playDevicePlatform } from '../../../platform/device_platform';
+import { SizeFit } from '../../../utils/size_fit';
 import { CourseActivityTimeWidget, remainTimeString } from './course_activity_time_widget';
 
 describe('remainTimeString', () => {
@@ -33,5 +35,22 @@ describe('CourseActivityTimeWidget', () => {
   it('shows the day count from one day', () => {
     render(<CourseActivityTimeWidget childHeight={20} endFunction={() => undefined} endTimer={2 * 86400 + 5} timeTextColor={0xffffffff} />);
     expect(screen.getByRole('timer').textContent).toBe('02天 00:00:05');
+  });
+
+  it.each([
+    ['android', 28, 26, 2],
+    ['android', 22, 22, 0],
+    ['ios', 28, 26, 0],
+  ])('on %s a day number of %i beside a label of %i is set down by %i', (platform, dayNumSize, daySize, inset) => {
+    const unit = SizeFit.rpx;
+    SizeFit.rpx = 1;
+    playDevicePlatform(platform);
+    try {
+      render(<CourseActivityTimeWidget childHeight={20} endFunction={() => undefined} endTimer={2 * 86400} timeTextColor={0xffffffff} dayNumSize={dayNumSize} daySize={daySize} />);
+      expect(parseFloat(screen.getByText('02').style.paddingTop || '0')).toBe(inset);
+    } finally {
+      playDevicePlatform(null);
+      SizeFit.rpx = unit;
+    }
   });
 });

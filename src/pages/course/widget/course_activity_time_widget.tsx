@@ -2,6 +2,7 @@
 // seconds in three boxes. Counts down once a second and runs `endFunction` when the time is out.
 
 import { useEffect, useRef, useState } from 'react';
+import { devicePlatform } from '../../../platform/device_platform';
 import { cssColor } from '../../../res/m_colors';
 import { rpx } from '../../../utils/size_fit';
 import styles from './course_activity_time_widget.module.css';
@@ -55,12 +56,20 @@ export function CourseActivityTimeWidget(props: CourseActivityTimeWidgetProps) {
       {text}
     </span>
   );
-  const dot = <span style={{ color: cssColor(timeTextBgColor) }}>:</span>;
+  const dot = (
+    <span className={styles.dot} style={{ color: cssColor(timeTextBgColor) }}>
+      :
+    </span>
+  );
+  // Android draws the larger day number a little high against its label.
+  const dayInset = devicePlatform() === 'android' && dayNumSize !== daySize ? rpx(2) : 0;
   return (
     <div className={styles.row} style={{ height: childHeight }} role="timer">
       {days !== '00' && (
         <>
-          <b style={{ color: cssColor(dayNumColor), fontSize: rpx(dayNumSize) }}>{days}</b>
+          <b data-part="day-number" style={{ color: cssColor(dayNumColor), fontSize: rpx(dayNumSize), paddingTop: dayInset }}>
+            {days}
+          </b>
           <b style={{ color: cssColor(dayColor), fontSize: rpx(daySize) }}>天 </b>
         </>
       )}

@@ -61,7 +61,7 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
     return (
       <button key={key} type="button" className={styles.row} onClick={() => this.goPractice(item)}>
         <span className={styles.name}>{textOf(item.know_name)}</span>
-        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(32)} color="#c0c4d0" />
+        <Icon icon={CustomIcons.ico_arrow_more} size={rpx(32)} color="#9e9e9e" />
       </button>
     );
   }
