@@ -265,7 +265,7 @@ describe('the activity page', () => {
     post(message);
     await waitFor(() => expect(view.routeNames()).toEqual(routes));
     const opened = (push.mock.calls.at(-1)?.[1] ?? restart.mock.calls.at(-1)?.[1]) as ReactElement<Record<string, unknown>> | undefined;
-    if (message.type === 'vip') expect(opened?.props).toEqual({ initialIndexTab: 0, isJumpExam: true, isH5Activity: true });
+    if (message.type === 'vip') expect(opened?.props).toEqual({ initialIndexTab: 0, isJumpExam: true, isH5Activity: true, callerContext: expect.anything() });
     if (message.type === 'openAppStudy') expect(opened?.props).toEqual({ pageNum: 1, toLogin: false });
   });
 });

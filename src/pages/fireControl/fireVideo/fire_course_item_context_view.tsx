@@ -25,6 +25,7 @@ import { HandoutsWidget } from '../fireWidgets/fire_handouts_widget';
 import type { FireCourseItemContextPageState } from './fire_course_item_context_page';
 import styles from './fire_course_item_context_page.module.css';
 import lessons from '../../../widgets/publicWidgets/course_lessons.module.css';
+import { NetImage } from '../../../platform/net_image';
 
 const img = (name: string): string => assetUrl(`assets/images/${name}`);
 const shown = (text: string): boolean => text !== '' && text !== 'null';
@@ -150,7 +151,7 @@ function videoArea(state: FireCourseItemContextPageState, record: JsonMap): Reac
 function videoOffLineArea(state: FireCourseItemContextPageState, record: JsonMap): ReactNode {
   return state.video.layoutBox(
     <>
-      <img className={styles.offLineCover} src={textOf(record.cover_big)} alt="" data-testid="off-line-cover" />
+      <NetImage className={styles.offLineCover} src={textOf(record.cover_big)} data-testid="off-line-cover" />
       {appBarRow(state, '')}
     </>,
     rpx(state.playerHeight),
