@@ -25,13 +25,9 @@ async function openBankLoggedIn(page: Page, testInfo: TestInfo) {
   return subject;
 }
 
-test('知识点 → a point → 本节练习 → 继续练习 → back → 不再提醒', async ({ page }, testInfo) => {
-  test.setTimeout(120_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+/** 知识点 → the tree → a syllabus point's second section, which is a point of its own. */
+async function openSecondSection(page: Page, testInfo: TestInfo) {
   const subject = await openBankLoggedIn(page, testInfo);
-
-  // 知识点 → the tree → a syllabus point's second section, which is a point of its own.
   const list = page.locator('[data-page="KnowledgeListPage"]');
   await tapUntilShown(subject.getByRole('region', { name: '练习入口' }).locator('[data-tile="知识点"]'), list);
   const tree = list.getByTestId('knowledge-tree').first();
@@ -41,6 +37,14 @@ test('知识点 → a point → 本节练习 → 继续练习 → back → 不�
   const detail = page.locator('[data-page="KnowledgeDetailPage"]');
   await tapUntilShown(tree.getByTestId('second-level-row').nth(1), detail);
   await expect(detail.getByTestId('content-section').first()).toBeVisible();
+  return detail;
+}
+
+test('知识点 → a point → 本节练习 → 继续练习 → back → 不再提醒', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const detail = await openSecondSection(page, testInfo);
   const bar = detail.getByTestId('detail-bottom-bar');
   await expect(bar.getByRole('button', { name: '下一节 (1/2)' })).toBeVisible();
   await attach(page, testInfo, 'police-point');
@@ -71,4 +75,27 @@ test('知识点 → a point → 本节练习 → 继续练习 → back → 不�
   await expect(detail).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a covered point unlocks by inviting friends: the invitation page and its share sheet', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  const detail = await openSecondSection(page, testInfo);
+  const cover = detail.getByTestId('police-paid-cover');
+  await tapUntilShown(detail.getByTestId('detail-bottom-bar').getByRole('button', { name: /下一节/ }), cover);
+  await attach(page, testInfo, 'covered-point');
+
+  const invitation = page.locator('[data-page="PoliceInvitationPage"]');
+  await tapUntilShown(cover.getByRole('button', { name: '邀请好友免费解锁' }), invitation);
+  await expect(invitation.getByTestId('invite-slot')).toHaveCount(3);
+  await attach(page, testInfo, 'invitation');
+  const sheet = page.getByTestId('police-share');
+  await tapUntilShown(invitation.getByRole('button', { name: '立即邀请' }), sheet);
+  await expect(sheet.getByText('分享至')).toBeVisible();
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  // Once it has slid up, it stands on the bottom edge.
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(844);
+  expect(Math.abs((await sheet.boundingBox())!.height - 314 * unit)).toBeLessThan(1);
+  const [chat, moments] = await Promise.all(['微信', '朋友圈'].map((name) => sheet.getByRole('button', { name }).boundingBox()));
+  expect(chat!.x).toBeLessThan(moments!.x);
+  await attach(page, testInfo, 'invitation-share');
 });

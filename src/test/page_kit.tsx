@@ -32,7 +32,8 @@ import {
 } from '../pages/exam/practice_test_score';
 import { resetScoreServices } from '../pages/exam/score_services';
 import { resetQuestionServices } from '../pages/exam/widget/question_services';
-import { makeBuildContext, useWidgetState } from '../platform/framework';
+import { makeBuildContext, useBuildContext, useWidgetState } from '../platform/framework';
+import type { BuildContext } from '../platform/framework';
 import { GlobalKey, Navigator, PageRoute, type NavigatorState, type Route } from '../platform/navigator';
 import { LoadingOverlayHost, globalOverlay } from '../platform/overlay_host';
 import { PathRouter } from '../platform/path_router';
@@ -191,6 +192,17 @@ export function mountPage(page: () => ReactNode, { vip = new UserVipNotifier() }
   const navigator = key.currentState;
   if (!navigator) throw new Error('navigator not attached');
   return { ...view, navigator, vip, pushes, pushed: pushes.kinds };
+}
+
+/** `mountPage` of a bare opener page, with its build context for the pop-ups a test opens. */
+export function mountOpener() {
+  let context: BuildContext | null = null;
+  function Opener() {
+    context = useBuildContext();
+    return <div data-page="Opener" />;
+  }
+  const view = mountPage(() => <Opener />);
+  return { ...view, context: context as unknown as BuildContext };
 }
 
 /** The page of a route of the route table above an opener, built as the navigator builds it. */

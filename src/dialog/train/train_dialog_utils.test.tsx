@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBuildContext, type BuildContext } from '../../platform/framework';
 import { Preferences } from '../../platform/preferences';
 import { startDemoSession } from '../../test/demo_session';
 import { requestsSettled } from '../../test/msw';
-import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, collectToasts, resetAppState, watchRequests, mountOpener } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { campFinishResult, TrainDialogUtils } from './train_dialog_utils';
 import { PLEDGE_MS } from './train_join_dialog';
@@ -19,15 +18,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function mountOpener() {
-  let context: BuildContext | null = null;
-  function Opener() {
-    context = useBuildContext();
-    return <div data-page="Opener" />;
-  }
-  const view = mountPage(() => <Opener />);
-  return { ...view, context: context as unknown as BuildContext };
-}
 
 const dialogs = () => document.querySelectorAll('[role="dialog"]').length;
 const barrier = () => {

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBuildContext, type BuildContext } from '../../platform/framework';
 import { startDemoSession } from '../../test/demo_session';
-import { answerGet, collectToasts, mountPage, reportedEvents, resetAppState, watchRequests } from '../../test/page_kit';
+import { answerGet, collectToasts, reportedEvents, resetAppState, watchRequests, mountOpener } from '../../test/page_kit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { TrainDialogUtils } from './train_dialog_utils';
 
@@ -13,15 +12,6 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function mountOpener() {
-  let context: BuildContext | null = null;
-  function Opener() {
-    context = useBuildContext();
-    return <div data-page="Opener" />;
-  }
-  const view = mountPage(() => <Opener />);
-  return { ...view, context: context as unknown as BuildContext };
-}
 
 const dialogs = () => document.querySelectorAll('[role="dialog"]').length;
 const todayPop = (data: Record<string, unknown>) =>

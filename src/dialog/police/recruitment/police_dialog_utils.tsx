@@ -10,7 +10,7 @@ import { asMap, failMessage, isOk, replyData } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
 import { BottomSheetRoute, DialogRoute } from '../../../platform/navigator';
-import { rpx } from '../../../utils/size_fit';
+import { rpx, SizeFit } from '../../../utils/size_fit';
 import { assetUrl } from '../../../res/app_pictures';
 import { pushClosingPopup } from '../../close_route';
 import type { CloseThen } from '../../close_route';
@@ -24,7 +24,17 @@ export function PoliceDialogShare({ closing, onMoments, onWechat }: { closing: C
     closing()();
   };
   return (
-    <div className={styles.sheet} data-testid="police-share" style={{ borderTopLeftRadius: Config.mainPopUpBorderRadius, borderTopRightRadius: Config.mainPopUpBorderRadius }}>
+    <div
+      className={styles.sheet}
+      data-testid="police-share"
+      style={{
+        // 314 units above the home indicator
+        height: rpx(314) + SizeFit.bottomHeight,
+        paddingBottom: SizeFit.bottomHeight,
+        borderTopLeftRadius: Config.mainPopUpBorderRadius,
+        borderTopRightRadius: Config.mainPopUpBorderRadius,
+      }}
+    >
       <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={closing()}>
         <Icon icon={CustomIcons.ico_close} size={rpx(32)} />
       </button>

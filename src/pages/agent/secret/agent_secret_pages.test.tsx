@@ -7,11 +7,13 @@ import { Config, TemplateType } from '../../../constant/config';
 import { playDevicePlatform } from '../../../platform/device_platform';
 import { demoUid, startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { PageRoute } from '../../../platform/navigator';
 import { RefreshDialogPayEvent, eventBus } from '../../../utils/event_bus_manager';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AgentSecretMainPage } from './agent_secret_main_page';
 import { ItemAgentSecretBuyPage } from './item_agent_secret_buy_page';
+import { ItemAgentSecretMyPage } from './item_agent_secret_my_page';
 
 let toasts: string[];
 
@@ -192,5 +194,91 @@ describe('secret-paper payment', () => {
     });
     expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(false);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the bought papers', () => {
+  const bought = (list: unknown[], total = list.length) =>
+    answerGet('v1.1.1/broker/my-secret-papers', { code: 200, message: 'ok', data: { total, data: list } });
+  const entry = (id: number, extra: Record<string, unknown>) => ({ id, name: `已购密卷${id}`, score: 100, people: 12, ...extra });
+  const cards = () => screen.getAllByTestId('my-secret-paper');
+
+  it('shows each card with its counts, its first two labels in their colours and its status', async () => {
+    const seen = watchRequests();
+    bought([
+      entry(1, {
+        user_paper: { status: 1, paper_id: 91 },
+        labels: [{ type: 2, text: '押题' }, { text: '热门' }, { type: 3, text: '新' }],
+      }),
+      entry(2, { user_paper: { status: 2, paper_id: 92 }, labels: [{ type: 3, text: '新' }, { type: 7, text: '精选' }] }),
+      entry(3, { user_paper: { status: 0 } }),
+      entry(4, { user_paper: { status: 5 } }),
+    ]);
+    mountPage(() => <ItemAgentSecretMyPage />);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(cards()[0]).toHaveTextContent('共100分 | 12人做过');
+    expect(within(cards()[0] as HTMLElement).queryByText('新')).toBeNull();
+    const colour = (card: number, text: string) => within(cards()[card] as HTMLElement).getByText(text).style.color;
+    expect([colour(0, '押题'), colour(0, '热门'), colour(1, '新'), colour(1, '精选')]).toEqual([
+      'rgb(255, 151, 0)',
+      'rgb(2, 190, 144)',
+      'rgb(255, 82, 75)',
+      'rgb(2, 190, 144)',
+    ]);
+    expect(screen.getAllByTestId('my-secret-status').map((s) => s.textContent)).toEqual(['继续考试', '已考', '开始考试', '开始考试']);
+    await requestsSettled();
+    expect(seen.find((r) => r.path === 'v1.1.1/broker/my-secret-papers')?.params).toMatchObject({ page: '1', limit: '10', type: '3' });
+  });
+
+  it.each([
+    ['a finished paper opens its detail', { user_paper: { status: 2, paper_id: 92 } }, 'MySecretPaper_click_tested_btn', '/ExaminationPaperDetail?paper_id=7', null],
+    ['a paper under way opens its detail', { user_paper: { status: 1 } }, 'MySecretPaper_click_continue_btn', '/ExaminationPaperDetail?paper_id=7', null],
+    ['a paper without an attempt says so', {}, 'MySecretPaper_click_StartTest_btn', null, 'paper_id is null !'],
+  ])('%s', async (_name, extra, event, route, toast) => {
+    bought([entry(7, extra)]);
+    const view = mountPage(() => <ItemAgentSecretMyPage />);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(cards()[0] as HTMLElement);
+    await waitFor(() => expect(reportedEvents().slice(-3)).toEqual([event, 'testListPage_click_list_area', 'The_mock_exam_continued']));
+    if (route !== null) await waitFor(() => expect(view.pushes.last()?.settings.name).toBe(route));
+    else {
+      await waitFor(() => expect(toasts).toEqual([toast]));
+      expect(view.pushes.last()).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['its message', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+    ['"请求失败" without one', { code: 500 }, '请求失败'],
+  ])('a refused list toasts %s and shows the empty view', async (_name, reply, toast) => {
+    answerGet('v1.1.1/broker/my-secret-papers', reply);
+    mountPage(() => <ItemAgentSecretMyPage />);
+    expect(await screen.findByText('您还没有购买过密卷哟～')).toBeInTheDocument();
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('a transport failure shows "内容整理中敬请期待", whose "重新加载" loads the papers', async () => {
+    breakGet('v1.1.1/broker/my-secret-papers');
+    mountPage(() => <ItemAgentSecretMyPage />);
+    expect(await screen.findByText('内容整理中敬请期待')).toBeInTheDocument();
+    expect(toasts).toEqual(['网络异常，请稍后再试']);
+    bought([entry(1, { user_paper: { status: 1 } })]);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+
+  it('reloads when the page is shown again after a pause', async () => {
+    const seen = watchRequests();
+    bought([entry(1, { user_paper: { status: 1 } })]);
+    const view = mountPage(() => <AgentSecretMainPage />);
+    fireEvent.click(await screen.findByRole('tab', { name: '我的密卷' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await requestsSettled();
+    const before = seen.filter((r) => r.path === 'v1.1.1/broker/my-secret-papers').length;
+    await act(async () => {
+      void view.navigator.push(new PageRoute({ settings: { name: '/Over' }, builder: () => <p>over</p> }));
+    });
+    await act(async () => void view.navigator.maybePop());
+    await waitFor(() => expect(seen.filter((r) => r.path === 'v1.1.1/broker/my-secret-papers').length).toBeGreaterThan(before));
   });
 });

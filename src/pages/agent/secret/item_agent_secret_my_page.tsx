@@ -136,7 +136,9 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
             })}
           </span>
         </div>
-        <span className={status.text === '已考' ? styles.statusDone : styles.status}>{status.text}</span>
+        <span className={`${status.text === '已考' ? styles.statusDone : styles.status} ${styles.myStatus}`} data-testid="my-secret-status">
+          {status.text}
+        </span>
       </div>
     );
   }

@@ -32,6 +32,29 @@ function resumeAnswer(resume: Record<string, unknown>) {
 
 const row = (label: string) => screen.getByRole('button', { name: label });
 
+/** The page states created from here on. */
+function trackStates(): PoliceMyResumePageState[] {
+  const states: PoliceMyResumePageState[] = [];
+  const initState = PoliceMyResumePageState.prototype.initState;
+  vi.spyOn(PoliceMyResumePageState.prototype, 'initState').mockImplementation(function (this: PoliceMyResumePageState) {
+    states.push(this);
+    initState.call(this);
+  });
+  return states;
+}
+
+/** The forms of the accepted saves. */
+function recordSaves(): Record<string, string>[] {
+  const saved: Record<string, string>[] = [];
+  server.use(
+    http.post(qbUrl('v1/auxpolice/save-resume'), async ({ request }) => {
+      saved.push(Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])));
+      return HttpResponse.json({ code: 200, message: 'ok', data: null });
+    }),
+  );
+  return saved;
+}
+
 describe('the resume form', () => {
   it('a stored height of 0 shows "请输入"; without an area the save sends nothing', async () => {
     resumeAnswer({ stature: '0', sex: 1 });
@@ -54,13 +77,7 @@ describe('the resume form', () => {
 
   it('saves what is set and leaves out what is not', async () => {
     resumeAnswer({ province_id: 118, city_id: 11801, city: '广州', sex: 2, stature: 175, education: '0', finish_percent: 40 });
-    const saved: Record<string, string>[] = [];
-    server.use(
-      http.post(qbUrl('v1/auxpolice/save-resume'), async ({ request }) => {
-        saved.push(Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])));
-        return HttpResponse.json({ code: 200, message: 'ok', data: null });
-      }),
-    );
+    const saved = recordSaves();
     const view = mountOverOpener(<PoliceMyResumePage />);
     expect(await screen.findByTestId('complete-rate')).toHaveTextContent('完整度40%');
     fireEvent.click(screen.getAllByRole('button', { name: '女' })[0] as HTMLElement);
@@ -82,12 +99,7 @@ describe('the resume form', () => {
         return HttpResponse.json({ code: 200, message: 'ok', data: { data: [{ name: `专业${education}`, major_id: 1, two_majors: [] }] } });
       }),
     );
-    const states: PoliceMyResumePageState[] = [];
-    const initState = PoliceMyResumePageState.prototype.initState;
-    vi.spyOn(PoliceMyResumePageState.prototype, 'initState').mockImplementation(function (this: PoliceMyResumePageState) {
-      states.push(this);
-      initState.call(this);
-    });
+    const states = trackStates();
     mountOverOpener(<PoliceMyResumePage />);
     await screen.findByRole('button', { name: '学历' });
     const page = states[0] as PoliceMyResumePageState;
@@ -101,6 +113,75 @@ describe('the resume form', () => {
     releaseFirst();
     await requestsSettled();
     expect(page.majorTree).toEqual([{ 专业2: [''] }]);
+  });
+});
+
+describe('the resume form: choices, majors and saving', () => {
+  const area = { province_id: 118, city_id: 11801, city: '广州' };
+
+  it.each([
+    ['a refusal toasts its message and keeps the page', () => HttpResponse.json({ code: 400, message: '城市无效', data: null }), '城市无效'],
+    ['a transport failure says so and keeps the page', () => HttpResponse.error(), '简历保存失败，请检测网络'],
+  ])('%s', async (_name, reply, toast) => {
+    resumeAnswer(area);
+    server.use(http.post(qbUrl('v1/auxpolice/save-resume'), reply));
+    const view = mountOverOpener(<PoliceMyResumePage />);
+    expect(await screen.findByRole('button', { name: '报考地区' })).toHaveTextContent('广州');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(view.topPage()).not.toBe('OpenerPage');
+  });
+
+  it('a second tap on the chosen option clears it, so the save leaves it out', async () => {
+    resumeAnswer({ ...area, sex: 1, is_special: 2 });
+    const saved = recordSaves();
+    mountOverOpener(<PoliceMyResumePage />);
+    const mark = async (name: string) => (await screen.findAllByRole('button', { name }))[1] as HTMLElement;
+    expect(await mark('男')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(await mark('男'));
+    fireEvent.click(screen.getAllByRole('button', { name: '是' })[0] as HTMLElement);
+    expect(await mark('男')).toHaveAttribute('aria-pressed', 'false');
+    expect(await mark('是')).toHaveAttribute('aria-pressed', 'true');
+    expect(await mark('否')).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).not.toHaveProperty('sex');
+    expect(saved[0]).toMatchObject({ is_special: '1' });
+  });
+
+  it.each([
+    ['without an education', {}, null, '请先选择学历'],
+    ['while the education has no majors', { education: '3', education_txt: '本科' }, [], '此学历暂无专业'],
+  ])('the major picker %s toasts instead of opening', async (_name, resume, majors, toast) => {
+    resumeAnswer(resume);
+    server.use(http.get(qbUrl('v1/auxpolice/edu-majors'), () => HttpResponse.json({ code: 200, message: 'ok', data: { data: majors } })));
+    const states = trackStates();
+    mountOverOpener(<PoliceMyResumePage />);
+    await screen.findByRole('button', { name: '学历' });
+    await requestsSettled();
+    expect(screen.queryByRole('button', { name: '所学专业' })).toBeNull();
+    act(() => states[0]?._showMajorPicker());
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(screen.queryByText('请选择专业')).toBeNull();
+  });
+
+  it('a refused majors answer toasts its message and keeps the majors shown', async () => {
+    resumeAnswer({ ...area, education: '3', education_txt: '本科' });
+    server.use(
+      http.get(qbUrl('v1/auxpolice/edu-majors'), () =>
+        HttpResponse.json({ code: 200, message: 'ok', data: { data: [{ name: '法学', major_id: 11, two_majors: [] }] } }),
+        { once: true },
+      ),
+      http.get(qbUrl('v1/auxpolice/edu-majors'), () => HttpResponse.json({ code: 500, message: '专业加载失败', data: null })),
+    );
+    mountOverOpener(<PoliceMyResumePage />);
+    expect(await screen.findByRole('button', { name: '所学专业' })).toHaveTextContent('请选择');
+    fireEvent.click(row('学历'));
+    fireEvent.click(await screen.findByText('大专'));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts).toEqual(['专业加载失败']));
+    expect(row('学历')).toHaveTextContent('大专');
+    expect(row('所学专业')).toBeInTheDocument();
   });
 });
 

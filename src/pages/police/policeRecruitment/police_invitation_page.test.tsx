@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { PoliceInvitationPage } from './police_invitation_page';
 
@@ -83,6 +84,24 @@ describe('the invitation page', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即邀请' }));
     await waitFor(() => expect(seen.filter((r) => r.path === 'v1/common/wechat')).toHaveLength(2));
     expect(reportedEvents().filter((e) => e === 'knowledge_friendsHelp_click_invite_btn')).toHaveLength(2);
+  });
+
+  it.each([
+    ['without a home indicator', 0],
+    ['above a 34-pixel home indicator', 34],
+  ])('the share sheet is 314 units high %s', async (_name, inset) => {
+    SizeFit.rpx = 0.5;
+    SizeFit.bottomHeight = inset;
+    try {
+      mount();
+      fireEvent.click(screen.getByRole('button', { name: '立即邀请' }));
+      const sheet = await screen.findByTestId('police-share');
+      expect(sheet.style.height).toBe(`${314 * 0.5 + inset}px`);
+      expect(sheet.style.paddingBottom).toBe(`${inset}px`);
+    } finally {
+      SizeFit.rpx = 0;
+      SizeFit.bottomHeight = 0;
+    }
   });
 
   it.each([

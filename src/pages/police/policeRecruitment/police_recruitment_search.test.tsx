@@ -127,6 +127,26 @@ describe('searching', () => {
     expect(screen.queryByTestId('search-count')).toBeNull();
   });
 
+  it('two taps on "搜索" within 300 ms search once', async () => {
+    const seen = watchRequests();
+    openSearch();
+    await requestsSettled();
+    fireEvent.change(input(), { target: { value: '北京' } });
+    ComUtils.methodTimeMap.clear();
+    [0, 1].forEach(() => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await requestsSettled();
+    expect(searches(seen)).toHaveLength(1);
+    expect(searches(seen)[0]?.params).toMatchObject({ keyword: '北京', page: '1', limit: '10' });
+  });
+
+  it('input over 150 characters is cut to 150', async () => {
+    openSearch();
+    await requestsSettled();
+    fireEvent.change(input(), { target: { value: '警'.repeat(160) } });
+    expect((input() as HTMLInputElement).value).toHaveLength(150);
+  });
+
   it('a search without hits shows "暂无匹配的考试哦~" and no banner', async () => {
     openSearch();
     await requestsSettled();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Config, PushConfig } from '../../../../constant/config';
 import { rpx } from '../../../../utils/size_fit';
@@ -7,8 +7,10 @@ import { answerGet, breakGet, mountPage, watchRequests } from '../../../../test/
 import { ok, recordsTestSession } from '../../../../test/records_harness';
 import { TabbarSetSelecedPage, eventBus } from '../../../../utils/event_bus_manager';
 import { JumpPage } from '../../../../utils/jump_router';
+import { UserCacheManager } from '../../../../utils/user_cache_manager';
+import { openStatePage } from '../../../../test/state_page_harness';
 import { ItemKnowErrList, nextChildType } from './item_know_err_list';
-import { MyErrQuestionDetail, errPracticeMap } from './my_err_question_detail';
+import { MyErrQuestionDetail, MyErrQuestionDetailState, errPracticeMap } from './my_err_question_detail';
 import { MyErrQuestionList, errInitIndex, errTypeRows } from './my_err_question_list';
 
 recordsTestSession();
@@ -139,6 +141,54 @@ describe('wrong-question detail list', () => {
     expect(requests.find((r) => r.path === 'v1/err_question_list')?.params).toMatchObject({ page: '1', limit: '10', type: '3' });
     fireEvent.click(screen.getAllByTestId('err-row')[2] as HTMLElement);
     expect((pushedProps(refresh) as { itemMap: unknown }).itemMap).toMatchObject({ req_type: 3, number: '3' });
+  });
+
+  it.each([
+    ['0', '我的错题', 2],
+    ['1', '判断题', 0],
+    ['2', '单选题', 0],
+    ['4', '主观题', 0],
+    ['9', '我的错题', 0],
+  ])('type "%s" is titled %s and shows %i type badges', async (type, title, badges) => {
+    const rows = [1, 2].map((i) => ({ name: `题目${i}`, type_desc: '判断题', error_num: 1, answer_num: 2 }));
+    answerGet('v1/err_question_list', ok({ total: 2, data: rows }));
+    mountPage(() => <MyErrQuestionDetail errType="0" type={type} />);
+    expect(await screen.findAllByTestId('err-row')).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getAllByTestId('err-row').filter((row) => row.textContent?.startsWith('判断题'))).toHaveLength(badges);
+  });
+
+  it('a total of 25 loads three pages and then no more', async () => {
+    const rows = (n: number, from: number) => ok({ total: 25, data: Array.from({ length: n }, (_, i) => ({ name: `题目${from + i}`, error_num: 1, answer_num: 1 })) });
+    const requests = watchRequests();
+    answerGet('v1.1.1/broker/know-mistake-detail', rows(10, 1));
+    const { state } = openStatePage({
+      stateClass: MyErrQuestionDetailState,
+      name: '/MyErrQuestionDetail',
+      build: () => <MyErrQuestionDetail errType="1" knowId="0" knowName="基础知识" subjectId="41" />,
+    });
+    await waitFor(() => expect(screen.getAllByTestId('err-row')).toHaveLength(10));
+    for (const [count, from, shown] of [[10, 11, 20], [5, 21, 25]] as const) {
+      answerGet('v1.1.1/broker/know-mistake-detail', rows(count, from));
+      await act(() => state.loadMore());
+      await waitFor(() => expect(screen.getAllByTestId('err-row')).toHaveLength(shown));
+    }
+    // The footer offers no further page.
+    expect(state.hasMore).toBe(false);
+    expect(await screen.findByText('加载完成')).toBeInTheDocument();
+    await requestsSettled();
+    const sent = requests.filter((r) => r.path === 'v1.1.1/broker/know-mistake-detail');
+    expect(sent.map((r) => r.params.page)).toEqual(['1', '2', '3']);
+    expect(sent[0]?.params).toMatchObject({ limit: '10', subject_id: '41', know_id: '0' });
+  });
+
+  it('"知识点练习" opens the knowledge list of the session\'s subject, not the page\'s', async () => {
+    answerGet('v1.1.1/broker/know-mistake-detail', ok({ total: 0, data: [] }));
+    UserCacheManager.setSubjectId(52);
+    const view = mountPage(() => <MyErrQuestionDetail errType="1" knowId="7" knowName="胎心" subjectId="41" />);
+    expect(await screen.findByText('暂无数据，快去练习吧！')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '知识点练习' }));
+    await waitFor(() => expect(view.pushes.last()?.settings.name).toBe('/AgentKnowledgeListPage?subjectId=52'));
   });
 
   it('a failed load offers "重新加载", which reloads in place', async () => {
