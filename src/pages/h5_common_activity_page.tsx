@@ -69,7 +69,7 @@ export class H5CommonActivityPageState extends H5ActivityBaseState<H5CommonActiv
       onConfirmed: (goodName) => this.paymentConfirmed(goodName),
       changed: () => this.mounted && this.setState(),
     },
-    { aliTradeNoOnly: true, freeOrders: true, sdkFailure: 'quiet', webQueryChannel: WECHAT, orderFailureText: null },
+    { aliTradeNoOnly: true, freeOrders: true, sdkFailure: 'quiet', webQueryChannel: WECHAT },
   );
 
   get canPay(): boolean {
