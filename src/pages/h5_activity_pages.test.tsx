@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { simulatedHost } from '../../mock/host';
 import { qbUrl } from '../../mock/server/urls';
+import { playDevicePlatform } from '../platform/device_platform';
 import { PageRoute } from '../platform/navigator';
+import { LoadingOverlay } from '../widgets/publicWidgets/loading_overlay';
 import { startDemoSession } from '../test/demo_session';
 import { requestsSettled, server } from '../test/msw';
 import { SpConfig } from '../constant/config';
@@ -304,6 +306,33 @@ describe('the common page', () => {
     expect(toasts).toContain('请勿重复点击!');
     await waitFor(() => expect(simulatedHost.callsTo(PaySdkMethods.payWithWeChat)).toHaveLength(1));
     expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', 'v1/questions/weixin-pay'],
+    ['ios', 'v1/questions/weixin-web-pay'],
+  ])('on %s an order request lost in transport closes the loading box and says so; the next payment orders again', async (platform, path) => {
+    playDevicePlatform(platform);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      playDevicePlatform(null);
+      vi.useRealTimers();
+    });
+    let fail = true;
+    server.use(http.post(qbUrl(path), () => (fail ? HttpResponse.error() : undefined)));
+    const seen = watchRequests();
+    common();
+    post({ type: 'payment', goodsId: '101' });
+    await waitFor(() => expect(seen.filter((r) => r.path === path)).toHaveLength(1));
+    await requestsSettled();
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    await waitFor(() => expect(toasts).toEqual(['请求失败']));
+    fail = false;
+    // Past the app-wide pause between two pay taps.
+    vi.setSystemTime(Date.now() + 1000);
+    post({ type: 'payment', goodsId: '101' });
+    await waitFor(() => expect(seen.filter((r) => r.path === path)).toHaveLength(2));
+    expect(toasts).not.toContain('请勿重复点击!');
   });
 
   it('an order that needs no payment opens no payment app and checks the status', async () => {
