@@ -283,8 +283,13 @@ export abstract class HomeMyPageState extends StateBase<object> {
         share['link_url'] = textOf(info['link_url']) + textOf(this.userInfoMap['invite_code']);
         this.showShareSheet(share);
       },
-      () => undefined,
+      () => this.shareFailed(),
     );
+  }
+
+  /** A share request that got no answer: no sheet, the share failure said. */
+  private shareFailed(): void {
+    if (this.mounted) void Toast.toast(this.context, SHARE_FAILED);
   }
 
   defaultInviteFriend(): void {
@@ -314,7 +319,7 @@ export abstract class HomeMyPageState extends StateBase<object> {
             info['img_url'] = textOf(links['app_logo_url']);
             this.showShareSheet(info);
           },
-          () => undefined,
+          () => this.shareFailed(),
         );
       },
       (error: unknown) => {

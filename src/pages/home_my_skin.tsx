@@ -55,6 +55,26 @@ export interface MineSkin {
   icons: Record<EntryKey, string>;
   /** The screen's own measures; absent: the common ones of the stylesheet. */
   layout?: MineLayout;
+  /** An entry row's measures in a look without a layout of its own. */
+  row?: MineRow;
+  /** The avatar's size in a look without a layout of its own; absent: 120 units. */
+  avatar?: number;
+}
+
+/** An entry row: its height, the space at its left and right, its icon, its divider across the row. */
+export interface MineRow {
+  height: number;
+  left: number;
+  right: number;
+  icon: number;
+  line: { height: number; color: number };
+  /** After the icon; absent: the stylesheet's. */
+  iconGap?: number;
+  titleSize?: number;
+  contentSize?: number;
+  /** The new-coupon dot, with its space on either side. */
+  dot?: { size: number; color: number; margin: number };
+  arrow?: number;
 }
 
 /** Measures of a look's Mine screen, in units. */
@@ -74,8 +94,7 @@ export interface MineLayout {
   /** Below the first and the second card. */
   cardGaps: [number, number];
   bottom: number;
-  /** An entry row: its height, the space at its left and right, its icon, its divider across the row. */
-  row: { height: number; left: number; right: number; icon: number; line: { height: number; color: number } };
+  row: MineRow;
   /** The exam chip: its height, its text and the widest its name may be. */
   chip: { height: number; fontSize: number; nameWidth: number };
 }
@@ -115,20 +134,33 @@ export abstract class HomeMySkinState extends HomeMyPageState {
 
   /** An entry row's measures in this look; empty: the stylesheet's. */
   rowStyle(): CSSProperties {
-    const row = this.skin.layout?.row;
+    const row = this.rowMeasures();
     if (!row) return {};
-    const line = {
+    const px = (units: number | undefined): string | undefined => (units === undefined ? undefined : `${rpx(units)}px`);
+    const vars: Record<string, string | undefined> = {
       '--row-line-left': '0px',
       '--row-line-right': '0px',
-      '--row-line-height': `${rpx(row.line.height)}px`,
+      '--row-line-height': px(row.line.height),
       '--row-line-color': cssColor(row.line.color),
       '--row-line-transform': 'none',
+      '--row-icon-gap': px(row.iconGap),
+      '--row-title-size': px(row.titleSize),
+      '--row-content-size': px(row.contentSize),
+      '--row-dot-size': px(row.dot?.size),
+      '--row-dot-color': row.dot ? cssColor(row.dot.color) : undefined,
+      '--row-dot-margin': px(row.dot?.margin),
+      '--row-arrow-size': px(row.arrow),
     };
+    const line = Object.fromEntries(Object.entries(vars).filter(([, value]) => value !== undefined));
     return { height: rpx(row.height), padding: `0 ${rpx(row.right)}px 0 ${rpx(row.left)}px`, ...line } as CSSProperties;
   }
 
+  private rowMeasures(): MineRow | undefined {
+    return this.skin.layout?.row ?? this.skin.row;
+  }
+
   rowIconStyle(): CSSProperties {
-    const row = this.skin.layout?.row;
+    const row = this.rowMeasures();
     return row ? { width: rpx(row.icon), height: rpx(row.icon) } : {};
   }
 
@@ -339,6 +371,12 @@ export function ActivityBadge({ state }: { state: HomeMyPageState }) {
   return <img className={styles.activityBadge} src={src} alt="" onError={() => setFailed(src)} />;
 }
 
+/** A VIP card's height and its space above and below, in units. */
+export interface VipFrame {
+  height: number;
+  margins: [number, number];
+}
+
 /** A VIP card: its background picture covering it, `children` at the right end. */
 export function VipCard(props: {
   state: HomeMyPageState;
@@ -348,11 +386,14 @@ export function VipCard(props: {
   left?: ReactNode;
   children?: ReactNode;
   testId?: string;
+  /** The card's height and its space above and below; absent: the look's layout, else the stylesheet's. */
+  frame?: VipFrame;
 }) {
   const { state, background, width, onTap, left, children, testId = 'vip-card' } = props;
   const layout = state instanceof HomeMySkinState ? state.skin.layout : undefined;
-  const style: CSSProperties = { width: rpx(width), backgroundImage: `url(${image(background)})`, ...(layout ? { height: rpx(layout.vipHeight) } : {}) };
-  const margins: CSSProperties = layout ? { margin: `${rpx(layout.vipMargins[0])}px auto ${rpx(layout.vipMargins[1])}px` } : {};
+  const frame = props.frame ?? (layout ? { height: layout.vipHeight, margins: layout.vipMargins } : undefined);
+  const style: CSSProperties = { width: rpx(width), backgroundImage: `url(${image(background)})`, ...(frame ? { height: rpx(frame.height) } : {}) };
+  const margins: CSSProperties = frame ? { margin: `${rpx(frame.margins[0])}px auto ${rpx(frame.margins[1])}px` } : {};
   return (
     <div className={styles.vipWrap} style={{ width: rpx(width), ...margins }}>
       <button type="button" className={styles.vipCard} style={style} onClick={onTap} data-testid={testId} data-background={background}>
@@ -391,7 +432,8 @@ function Header({ state }: { state: HomeMySkinState }) {
   const name = guest ? '游客登录' : textOf(state.userInfoMap['realname']);
   const showBadge = state.showsAvatarBadge();
   const layout = state.skin.layout;
-  const avatar = rpx(layout?.avatar ?? 120);
+  const avatarUnits = layout?.avatar ?? state.skin.avatar;
+  const avatar = rpx(avatarUnits ?? 120);
   const badge: CSSProperties = layout ? { width: rpx(layout.badge), height: rpx(layout.badge) } : {};
   const header: CSSProperties = layout
     ? {
@@ -401,7 +443,7 @@ function Header({ state }: { state: HomeMySkinState }) {
     : {};
   return (
     <div className={styles.header} style={header} onClick={state.clickNoDouble(() => state.goToMyInfoPage())} data-testid="mine-header">
-      <div className={styles.avatar} style={layout ? { width: avatar, height: avatar } : undefined}>
+      <div className={styles.avatar} style={avatarUnits !== undefined ? { width: avatar, height: avatar } : undefined}>
         {ImageUtils.getUserHeadImg(avatar)}
         {showBadge && <img className={styles.avatarBadge} style={badge} src={image(state.avatarBadge())} alt="VIP" />}
       </div>

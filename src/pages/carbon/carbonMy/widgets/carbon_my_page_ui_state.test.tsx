@@ -6,13 +6,16 @@ import { simulatedHost } from '../../../../../mock/host';
 import { qbUrl } from '../../../../../mock/server/urls';
 import { Config, TemplateType, UIStyle } from '../../../../constant/config';
 import { UserVipManager } from '../../../../modules/user_vip_manager';
+import { cssColor } from '../../../../res/m_colors';
 import { Application } from '../../../../routes_config/application';
 import { ComUtils } from '../../../../utils/com_utils';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { startDemoSession } from '../../../../test/demo_session';
-import { mountOverOpener, resetAppState } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountOverOpener, resetAppState } from '../../../../test/page_kit';
+import { rpx } from '../../../../utils/size_fit';
 import { server } from '../../../../test/msw';
 import { CarbonMyPage } from './carbon_my_page_ui_state';
+import { HomeMyPage } from '../../../home_my_page';
 
 beforeEach(async () => {
   await resetAppState();
@@ -31,6 +34,8 @@ const mount = () => mountOverOpener(<CarbonMyPage />, { name: '/CarbonMyPage' })
 
 const titles = (): string[] =>
   [...document.querySelectorAll('[data-page="HomeMyPage"] button[data-line]')].map((row) => row.querySelector('span')?.textContent ?? '');
+
+const cssOf = (argb: number): string => cssColor(argb);
 
 const statistics = (id: string) =>
   simulatedHost
@@ -98,6 +103,53 @@ describe('CarbonMyPage', () => {
     const card = await screen.findByTestId('vip-card');
     await waitFor(() => expect(card).toHaveAttribute('data-background', background));
     expect(card.textContent).toBe(text);
+  });
+
+  it.each([
+    ['the share record gets no answer', () => breakGet('v1/common/wechat')],
+    [
+      'the download address gets no answer',
+      () => {
+        answerGet('v1/common/wechat', { code: 200, message: 'ok', data: { info: { name: 'x' } } });
+        breakGet('v1/app-downinfo');
+      },
+    ],
+  ])('when %s, "分享" says the share failed and opens no sheet', async (_label, breakShare) => {
+    breakShare();
+    await session('phone');
+    const toasts = collectToasts();
+    const view = mount();
+    const share = await screen.findByRole('button', { name: /^分享/ });
+    const tab = view.topPage();
+    fireEvent.click(share);
+    await waitFor(() => expect(toasts).toEqual(['分享内容获取失败']));
+    expect(view.topPage()).toBe(tab);
+  });
+
+  it('draws the carbon measures: 120-unit rows with a 12-unit red dot, a 100-unit avatar and a 140-unit VIP card 34 below', async () => {
+    await session('phone');
+    mount();
+    act(() => UserVipManager.saveUserVip({ is_has_new_coupon: 1 }));
+    const row = await screen.findByRole('button', { name: /我的订单/ });
+    expect(row).toHaveStyle({ height: `${rpx(120)}px`, padding: `0px ${rpx(32)}px 0px ${rpx(44)}px` });
+    expect(row.style.getPropertyValue('--row-dot-size')).toBe(`${rpx(12)}px`);
+    expect(row.style.getPropertyValue('--row-dot-color')).toBe(cssOf(0xfff1493a));
+    expect(row.style.getPropertyValue('--row-title-size')).toBe(`${rpx(28)}px`);
+    expect(row.querySelector('img')).toHaveStyle({ width: `${rpx(48)}px` });
+    const avatar = screen.getByTestId('mine-header').firstElementChild as HTMLElement;
+    expect(avatar).toHaveStyle({ width: `${rpx(100)}px` });
+    const card = screen.getByTestId('vip-card');
+    expect(card).toHaveStyle({ height: `${rpx(140)}px` });
+    expect((card.parentElement as HTMLElement).style.marginTop).toBe(`${rpx(34)}px`);
+  });
+
+  it('another look keeps its own measures', async () => {
+    Config.templateType = TemplateType.template_common;
+    await session('phone');
+    mountOverOpener(<HomeMyPage />, { name: '/HomeMyPage' });
+    const row = await screen.findByRole('button', { name: /我的订单/ });
+    expect(row.style.height).toBe('');
+    expect(row.style.getPropertyValue('--row-dot-size')).toBe('');
   });
 
   it('an invite without a link shares the dictionary texts with the app name', async () => {

@@ -4,9 +4,12 @@
 import type { ReactNode } from 'react';
 import { Config } from '../../../../constant/config';
 import { useWidgetState } from '../../../../platform/framework';
+import { assetUrl } from '../../../../res/app_pictures';
 import { greenSkin } from '../../../home_my_green_page';
-import type { EntryKey, MineSkin } from '../../../home_my_skin';
+import { VipCard } from '../../../home_my_skin';
+import type { EntryKey, MineRow, MineSkin } from '../../../home_my_skin';
 import { CarbonMyPageState } from '../carbon_my_page';
+import styles from './carbon_my_page.module.css';
 
 const CARBON_ICONS: Record<EntryKey, string> = {
   cards: 'carbon/icon_my_card_count_carbon.png',
@@ -20,6 +23,22 @@ const CARBON_ICONS: Record<EntryKey, string> = {
   recommend: 'icon_my_re_green.png',
 };
 
+/** The carbon rows: 120 units high, a 48-unit icon, a 12-unit dot in red, a 32-unit arrow. */
+export const CARBON_ROW: MineRow = {
+  height: 120,
+  left: 44,
+  right: 32,
+  icon: 48,
+  line: { height: 2, color: 0xfff7f8fb },
+  iconGap: 32,
+  titleSize: 28,
+  contentSize: 24,
+  dot: { size: 12, color: 0xfff1493a, margin: 10 },
+  arrow: 32,
+};
+
+const image = (file: string): string => assetUrl(`assets/images/${file}`);
+
 export class CarbonMyPageUIState extends CarbonMyPageState {
   override get skin(): MineSkin {
     return {
@@ -32,7 +51,38 @@ export class CarbonMyPageUIState extends CarbonMyPageState {
       card3: ['recommend'],
       rowGateActivity: true,
       icons: CARBON_ICONS,
+      row: CARBON_ROW,
+      avatar: 100,
     };
+  }
+
+  /** The carbon VIP card: 686 x 140 units, 34 below the header; the slogan while there is neither VIP nor offer. */
+  override _getVipWidget(): ReactNode {
+    const expiry = this.isVipMember ? this.vip.zt_effective_at : '';
+    const offer = this.vip.onermb_info;
+    const idle = expiry === '' && offer === '';
+    return (
+      <VipCard
+        state={this}
+        background={idle ? 'icon_my_vip_off_green.png' : 'icon_my_vip_on_green.png'}
+        width={686}
+        frame={{ height: 140, margins: [34, 24] }}
+        onTap={this.clickNoDouble(() => this.tapVipCard())}
+        left={idle ? <span className={styles.slogan}>优先享特权  快速通关考试</span> : undefined}
+      >
+        {idle ? (
+          <img className={styles.open} src={image('icon_my_vip_go_open_default.png')} alt="立即开通" />
+        ) : (
+          <>
+            <span className={styles.texts}>
+              {expiry !== '' && <span className={styles.expiry}>{expiry}到期</span>}
+              {offer !== '' && <span className={styles.offer}>{offer}</span>}
+            </span>
+            <img className={styles.arrow} src={image('icon_my_vip_arrow_default.png')} alt="" />
+          </>
+        )}
+      </VipCard>
+    );
   }
 
   override entry(key: EntryKey): ReactNode {
