@@ -78,14 +78,20 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
     super.dispose();
   }
 
-  /** Loads one membership's goods; a failure touches only that membership's body. */
+  /**
+   * Loads one membership's goods. A refusal ends both bodies' loading views (the other's answer
+   * fills its body when it comes); a failed request shows the no-network view of its own body
+   * only, so a body whose list arrived keeps it.
+   */
   async _getGoodList(type: Kind): Promise<void> {
     const body = this.goods[type];
     try {
       const answer = await getGoodsList({ type: String(type) });
       if (!this.mounted) return;
       if (!isOk(answer)) {
-        this.setState(() => (body.loading = false));
+        this.setState(() => {
+          for (const goods of Object.values(this.goods)) goods.loading = false;
+        });
         void Toast.toast(this.context, failMessage(answer));
         return;
       }
