@@ -53,6 +53,8 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
   static widgetName = 'AdultBuyVipMianPage';
   /** 0 SVIP, 1 VIP. */
   currentIndex = 1;
+  /** The card the carousel shows; it starts on the first card and follows the tabs. */
+  carouselIndex = 0;
   readonly goods: Record<Kind, MembershipGoods> = { [BUY_VIP]: emptyGoods(), [BUY_SVIP]: emptyGoods() };
   userLevelText = '普通学员';
   showSvip = false;
@@ -97,6 +99,7 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
       }
       const list = mapsOf(asMap(answer.data)?.['list']);
       this.setState(() => {
+        if (type === BUY_VIP && this.widget.buyType === '1' && this.showSvip) this.carouselIndex = 1;
         body.list = list;
         const first = list[0];
         if (first) {
@@ -120,7 +123,10 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
   /** Switches the selected membership. */
   delaySetTitleState(index: number): void {
     if (this.switchTimer !== null) clearTimeout(this.switchTimer);
-    this.setState(() => (this.currentIndex = index));
+    this.setState(() => {
+      this.currentIndex = index;
+      this.carouselIndex = index;
+    });
   }
 
   onScroll(pixels: number): void {
@@ -280,7 +286,7 @@ function AdultBuyVipMianView({ state }: { state: AdultBuyVipMianPageState }) {
             </span>
           </div>
           <div className={styles.carousel} style={{ height: rpx(state.showSvip ? 320 : 250) }}>
-            <div className={styles.cards} style={{ transform: `translateX(${-88 * (state.showSvip ? state.currentIndex : 0)}%)` }}>
+            <div className={styles.cards} data-testid="membership-cards" style={{ transform: `translateX(${-88 * (state.showSvip ? state.carouselIndex : 0)}%)` }}>
               {state.kinds.map((kind) => (
                 <MembershipCard key={kind} kind={kind} goods={state.goods[kind]} />
               ))}
