@@ -235,4 +235,20 @@ describe('cards', () => {
     expect(screen.getByTestId('adult-target-volunteer')).toHaveTextContent(text);
     expect(screen.queryByRole('button', { name: '去选志愿' }) !== null).toBe(guide);
   });
+
+  it.each([
+    ['the refresh picture', '更新信息', []],
+    ['"修改"', '修改', ['aspirationPage_click_alter_text']],
+  ])('on the volunteer tab %s opens the profile change (jumpType 3)', (_name, control, events) => {
+    const { pushes } = mountPage(() => (
+      <ProviderScope providers={appProviders.providerList}>
+        <AdultTargetVolunteerWidget volunteer={{ level: '3', category_name: '医学类' }} isSchemePage={false} />
+      </ProviderScope>
+    ));
+    const before = reportedEvents().length;
+    fireEvent.click(screen.getByRole('button', { name: control }));
+    expect(pushes.last()?.settings.name).toBe('/AdultPerfectInfoMainPage?jumpType=3');
+    expect(reportedEvents().slice(before).filter((e) => e.startsWith('aspirationPage'))).toEqual(events);
+  });
 });
+

@@ -5,6 +5,7 @@ import { appProviders } from '../../../modules/appProviders';
 import { ProviderScope } from '../../../platform/provider';
 import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, collectToasts, mountPage, resetPageTestState } from '../../../test/page_kit';
+import { simulatedHost } from '../../../../mock/host';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { AdultSchoolDetailPage, firstLevel, singleMajorCount } from './adult_school_detail_page';
 
@@ -84,5 +85,22 @@ describe('school detail page', () => {
     await waitFor(() => expect(toasts).toEqual(['已取消关注']));
     fireEvent.click(screen.getByRole('button', { name: '+ 关注' }));
     await waitFor(() => expect(toasts).toEqual(['已取消关注', '关注成功!']));
+  });
+
+  it.each([
+    ['"更多 " reports the list tap', '更多', ['collegeDetailsPage_click_collegeList_more']],
+    ['its arrow reports nothing', '更多院校', []],
+  ])('%s and opens the school list', async (_name, control, events) => {
+    const { pushes } = detail('701');
+    const button = await screen.findByRole('button', { name: control });
+    const before = simulatedHost.callsTo('umengStatistics').length;
+    fireEvent.click(button);
+    await waitFor(() => expect(pushes.last()?.settings.name).toBe('/AdultSelectSchoolPage'));
+    const reported = simulatedHost
+      .callsTo('umengStatistics')
+      .slice(before)
+      .map((c) => (c.args as { eventId: string }).eventId)
+      .filter((id) => id.startsWith('collegeDetailsPage_click_collegeList'));
+    expect(reported).toEqual(events);
   });
 });

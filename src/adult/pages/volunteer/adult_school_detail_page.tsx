@@ -182,6 +182,11 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
     uss('collegeDetailsPage_click_collegeList_more', this);
   });
 
+  // The arrow opens the same list but reports nothing.
+  private readonly moreArrowTap = Utils.clickNoDouble(() => {
+    void Application.jumpPage(this.context, pages.AdultSelectSchoolPage.routerName);
+  });
+
   private majorTap = Utils.clickNoDouble((major: JsonMap) => {
     void Application.jumpPageForMap(this.context, pages.AdultProfessionDetailPage.routerName, { title: textOf(major.title), professionId: textOf(major.id) });
     uss('collegeDetailsPage_click_major_icon', this);
@@ -296,7 +301,11 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
             style={followed ? { background: cssColor(0xfff7f8fb), color: cssColor(0xffbec2d1) } : { background: cssColor(tint(0xffff7c13, 0.12)), color: cssColor(0xffff7c13) }}
             onClick={() => this.tapFollow()}
           >
-            {followed ? '已关注' : '+ 关注'}
+            {followed ? '已关注' : (
+              <>
+                <span className={styles.followPlus}>+</span> 关注
+              </>
+            )}
           </button>
           <h1 className={styles.name}>{textOf(d.title)}</h1>
           <div className={styles.tags}>
@@ -346,7 +355,10 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
               <div className={styles.moreRow}>
                 <h2 className={styles.blockTitle}>院校推荐</h2>
                 <button type="button" className={styles.more} onClick={this.moreTap}>
-                  更多 <img src={adultImage('adult_school_detail_right.png')} alt="" />
+                  更多{' '}
+                </button>
+                <button type="button" className={styles.moreArrow} aria-label="更多院校" onClick={this.moreArrowTap}>
+                  <img src={adultImage('adult_school_detail_right.png')} alt="" />
                 </button>
               </div>
               {this.colleges.map((school, i) => (

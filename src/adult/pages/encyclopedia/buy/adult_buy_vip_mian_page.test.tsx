@@ -102,6 +102,48 @@ describe('membership purchase', () => {
     expect(goodsTypes(seen).sort()).toEqual(['10', '11', '11']);
   });
 
+  it('a refused SVIP list ends the VIP body\'s loading view too; the VIP answer fills it later', async () => {
+    await session('phone');
+    rights({ offer: true });
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(qbUrl('v1/questions/goods-list'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('type') === '11') return HttpResponse.json({ code: 500, message: '服务繁忙' });
+        await held;
+        return undefined;
+      }),
+    );
+    const { container } = mountPage(buyPage({ buyType: '1' }));
+    await waitFor(() => expect(container.querySelector('[data-view="loading"]')).toBeNull());
+    expect(screen.queryByTestId('AdultBuyVipPage')).toBeNull();
+    release();
+    expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
+  });
+
+  it.each<[string, AdultBuyVipMianPageProps, string]>([
+    ['buyType "1" moves to the VIP card once its list arrives', { buyType: '1' }, 'translateX(-88%)'],
+    ['no buyType stays on the SVIP card', {}, 'translateX(0%)'],
+  ])('the carousel with the offer: %s', async (_name, props, settled) => {
+    await session('phone');
+    rights({ offer: true });
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(qbUrl('v1/questions/goods-list'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('type') === '10') await held;
+        return undefined;
+      }),
+    );
+    mountPage(buyPage(props));
+    const cards = await screen.findByTestId('membership-cards');
+    expect(cards.style.transform).toBe('translateX(0%)');
+    expect(screen.getByRole('tab', { name: 'VIP学员' })).toHaveAttribute('aria-selected', 'true');
+    release();
+    expect(await screen.findByTestId('AdultBuyVipPage')).toBeInTheDocument();
+    expect(screen.getByTestId('membership-cards').style.transform).toBe(settled);
+  });
+
   it('a guest: "游客登录", "普通学员", opening labels, and a buy tap replaces the page by login', async () => {
     await session('guest');
     rights();

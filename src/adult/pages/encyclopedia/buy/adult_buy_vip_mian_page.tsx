@@ -53,6 +53,8 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
   static widgetName = 'AdultBuyVipMianPage';
   /** 0 SVIP, 1 VIP. */
   currentIndex = 1;
+  /** The card the carousel shows; it starts on the first card and follows the tabs. */
+  carouselIndex = 0;
   readonly goods: Record<Kind, MembershipGoods> = { [BUY_VIP]: emptyGoods(), [BUY_SVIP]: emptyGoods() };
   userLevelText = '普通学员';
   showSvip = false;
@@ -78,19 +80,26 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
     super.dispose();
   }
 
-  /** Loads one membership's goods; a failure touches only that membership's body. */
+  /**
+   * Loads one membership's goods. A refusal ends both bodies' loading views (the other's answer
+   * fills its body when it comes); a failed request shows the no-network view of its own body
+   * only, so a body whose list arrived keeps it.
+   */
   async _getGoodList(type: Kind): Promise<void> {
     const body = this.goods[type];
     try {
       const answer = await getGoodsList({ type: String(type) });
       if (!this.mounted) return;
       if (!isOk(answer)) {
-        this.setState(() => (body.loading = false));
+        this.setState(() => {
+          for (const goods of Object.values(this.goods)) goods.loading = false;
+        });
         void Toast.toast(this.context, failMessage(answer));
         return;
       }
       const list = mapsOf(asMap(answer.data)?.['list']);
       this.setState(() => {
+        if (type === BUY_VIP && this.widget.buyType === '1' && this.showSvip) this.carouselIndex = 1;
         body.list = list;
         const first = list[0];
         if (first) {
@@ -114,7 +123,10 @@ export class AdultBuyVipMianPageState extends StateBase<AdultBuyVipMianPageProps
   /** Switches the selected membership. */
   delaySetTitleState(index: number): void {
     if (this.switchTimer !== null) clearTimeout(this.switchTimer);
-    this.setState(() => (this.currentIndex = index));
+    this.setState(() => {
+      this.currentIndex = index;
+      this.carouselIndex = index;
+    });
   }
 
   onScroll(pixels: number): void {
@@ -274,7 +286,7 @@ function AdultBuyVipMianView({ state }: { state: AdultBuyVipMianPageState }) {
             </span>
           </div>
           <div className={styles.carousel} style={{ height: rpx(state.showSvip ? 320 : 250) }}>
-            <div className={styles.cards} style={{ transform: `translateX(${-88 * (state.showSvip ? state.currentIndex : 0)}%)` }}>
+            <div className={styles.cards} data-testid="membership-cards" style={{ transform: `translateX(${-88 * (state.showSvip ? state.carouselIndex : 0)}%)` }}>
               {state.kinds.map((kind) => (
                 <MembershipCard key={kind} kind={kind} goods={state.goods[kind]} />
               ))}

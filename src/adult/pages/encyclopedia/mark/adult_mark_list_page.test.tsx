@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useWidgetState } from '../../../../platform/framework';
 import { startDemoSession } from '../../../../test/demo_session';
-import { answerGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultMarkListPage, AdultMarkListPageState } from './adult_mark_list_page';
 import type { AdultMarkListPageProps } from './adult_mark_list_page';
@@ -66,5 +66,15 @@ describe('adult article list', () => {
     mountPage(() => <AdultMarkListPage informationId="1" />);
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(toasts).toEqual(['服务繁忙']);
+  });
+
+  it('a failed request toasts the failure\'s own text and offers the retry', async () => {
+    const toasts = collectToasts();
+    breakGet('v1.3.0/adult/article/cate-list');
+    mountPage(() => <AdultMarkListPage informationId="1" />);
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).not.toBe('请求失败');
+    expect(toasts[0]).not.toBe('');
   });
 });

@@ -10,6 +10,7 @@ import { Application } from '../../../../routes_config/application';
 import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { asMap, failMessage, intOr, isOk, textOf, type JsonMap, replyList } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
+import { errorTextOf } from '../../../../utils/error_text';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { LoadingContainer } from '../../../../widgets/publicWidgets/loading_container';
@@ -52,7 +53,7 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
       logger.warn('article list failed', error);
       this.isLoading = false;
       this.isNetWork = false;
-      void Toast.toast(this.context, '请求失败');
+      void Toast.toast(this.context, errorTextOf(error));
       return [];
     }
   }

@@ -42,6 +42,7 @@ describe('adult payment result', () => {
     expect(screen.getByText(/您已成为/).textContent).toBe('您已成为【成考SVIP学员】');
     expect(screen.getByText(/快去添加您的/).textContent).toBe('快去添加您的专属客服微信吧');
     expect(screen.getByRole('button', { name: '课程学习' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '添加专属客服微信' }).style.backgroundImage).toMatch(/^linear-gradient\(/);
     await waitFor(() => expect(seen.find((r) => r.path === 'v1/protocol')?.params.tag).toBe(String(Config.AdultVipSvipCardRules)));
     expect(seen.some((r) => r.path === 'v1/questions/order-status')).toBe(false);
     expect(screen.queryByRole('button', { name: '分享领取' })).toBeNull();

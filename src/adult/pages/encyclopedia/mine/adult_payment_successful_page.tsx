@@ -15,6 +15,7 @@ import { PayResultFrame } from '../../../../widgets/activity/pay_result_frame';
 import { ResultQr, SuccessHeader, openBoughtCamp } from '../../../../widgets/activity/pay_result_parts';
 import { PaymentSuccessfulPageState } from '../../../../pages/my/payment_successful_page_state';
 import styles from '../../../../widgets/activity/pay_result_page.module.css';
+import { tint } from '../../../widgets/adult_cards';
 
 /** What a purchase kind changes on the adult result page. */
 interface KindRow {
@@ -38,6 +39,11 @@ const KINDS: Record<number, KindRow> = {
   10: MEMBERSHIP,
   11: MEMBERSHIP,
 };
+
+/** The adviser button: the main colour fading to itself at 60 %. */
+export function adviserGradient(): string {
+  return `linear-gradient(90deg, ${cssColor(MColors.mainColor)}, ${cssColor(tint(MColors.mainColor, 0.6))})`;
+}
 
 export function adultKindRow(kind: number): KindRow {
   return KINDS[kind] ?? general('去学习', 'search');
@@ -111,7 +117,7 @@ export class AdultPaymentSuccessfulPageState extends PaymentSuccessfulPageState 
             <button type="button" className={styles.dark} onClick={Utils.clickNoDouble(() => this.studyTap())}>
               {isJumpExam ? row.study : '返回'}
             </button>
-            <button type="button" className={styles.main} style={{ background: cssColor(MColors.mainColor) }} onClick={() => this.adviser(false)}>
+            <button type="button" className={styles.main} style={{ backgroundImage: adviserGradient() }} onClick={() => this.adviser(false)}>
               {row.button}
             </button>
           </div>

@@ -130,7 +130,6 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
     return [];
   }
 
-  /** The empty view's button opens the picker in place of the page; the retry reloads. */
   /** The empty view's button opens the picker; the retry of a failure view loads again. */
   onTap(): void {
     if (this.isNetWork && this.loadFailure === null && this.data.length === 0) {
