@@ -98,7 +98,7 @@ describe('the search text of an entry', () => {
   it.each([
     ['a short text of two lines', 20, false],
     ['a text of five lines under sixty characters', 50, true],
-  ])('%s offers the fold icon in browse mode: %s', async (_case, length, shown) => {
+  ])('%s (%i characters) offers the fold icon in browse mode: %s', async (_case, length, shown) => {
     answerHistory([{ _id: 'h1', word: '题'.repeat(length), search_type: 1, created_at: today }]);
     mount();
     const entry = await screen.findByTestId('history-entry');
