@@ -123,6 +123,30 @@ describe('the new-user sheets', () => {
   });
 });
 
+describe('the value line of a coupon, by sheet', () => {
+  const sized = (text: string) => (screen.getByText(text) as HTMLElement).style.fontSize;
+  it.each<[string, (c: ReturnType<typeof useBuildContext>, type: number) => void, string, [string, string, string]]>([
+    ['newcomer coupons', (c, t) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(t)]), '折', ['48', '24', '44']],
+    ['newcomer gift', (c, t) => void DialogUtil.showNewPeopleReceiveDialog(c, null, [coupon(t)], () => undefined), '折', ['40', '22', '40']],
+    ['course coupon', (c, t) => void DialogUtil.showCourseDialog(c, coupon(t), () => undefined), ' 折', ['48', '32', '48']],
+    ['membership expiry', (c, t) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(t)]), '折', ['48', '24', '44']],
+  ])('the %s sheet draws the rate, its unit and "免单" in its own sizes', async (_name, open, unit, [rate, unitSize, free]) => {
+    const first = openWith((c) => open(c, 1));
+    await screen.findByText('8');
+    expect(sized('8')).toBe(`calc(${rate} * var(--rpx))`);
+    expect(screen.getByText((_t, el) => el?.textContent === unit && el.tagName === 'SPAN').style.fontSize).toBe(`calc(${unitSize} * var(--rpx))`);
+    first.unmount();
+    openWith((c) => open(c, 3));
+    expect(await screen.findByText('免单')).toHaveStyle({ fontSize: `calc(${free} * var(--rpx))` });
+  });
+
+  it('draws the gift count 40 and its "次" 22, 8 to its right', async () => {
+    openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], []));
+    expect(sized(await screen.findByText('5').then((el) => el.textContent ?? ''))).toBe('calc(40 * var(--rpx))');
+    expect(screen.getByText('次').style).toMatchObject({ fontSize: 'calc(22 * var(--rpx))', marginLeft: 'calc(8 * var(--rpx))' });
+  });
+});
+
 describe('the sheets of the shared openers', () => {
   const sheet = () => document.querySelector('.nav-popup--bottom > *');
   const shade = () => (document.querySelector('[data-sheet-background]') as HTMLElement | null)?.style.background ?? null;
