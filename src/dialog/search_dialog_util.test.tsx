@@ -66,6 +66,19 @@ describe('the membership-expiry sheet', () => {
     expect(screen.queryByText('限时活动续费享优惠哦~') !== null).toBe(red);
   });
 
+  it.each<[string, Open, Record<string, string>]>([
+    ['search', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(2)]), { marginTop: 'calc(62 * var(--rpx))' }],
+    [
+      'question-practice',
+      (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', [coupon(2)]),
+      { marginTop: 'calc(32 * var(--rpx))', marginLeft: 'calc(56 * var(--rpx))', marginRight: 'calc(46 * var(--rpx))', color: 'rgb(70, 80, 105)' },
+    ],
+  ])('sets the %s sentence in its own margins and draws the value in red', async (_name, open, sentence) => {
+    openWith(open);
+    expect(await screen.findByTestId('expiry-sentence')).toHaveStyle(sentence);
+    expect(screen.getByText('¥').closest('div')).toHaveStyle({ color: 'rgb(255, 12, 0)' });
+  });
+
   it('offers no coupons where every payment goes through Apple', async () => {
     vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
     openWith((c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(2)]));
