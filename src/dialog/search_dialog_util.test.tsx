@@ -153,6 +153,19 @@ describe('the value line of a coupon, by sheet', () => {
     expect(await screen.findByText('免单')).toHaveStyle({ fontSize: `calc(${free} * var(--rpx))` });
   });
 
+  it.each<[string, (c: ReturnType<typeof useBuildContext>, type: number) => void, [string, string, string]]>([
+    ['newcomer coupons', (c, t) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(t)]), ['20', '20', '15']],
+    ['membership expiry', (c, t) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(t)]), ['', '20', '14']],
+  ])('the %s sheet sets the value line of a rate, an amount and "免单" its own space apart', async (_name, open, gaps) => {
+    const space = (n: string) => (n === '' ? '' : `calc(${n} * var(--rpx))`);
+    for (const [i, type] of [1, 2, 3].entries()) {
+      const shown = openWith((c) => open(c, type));
+      const value = type === 3 ? await screen.findByText('免单') : (await screen.findByText('8')).parentElement!;
+      expect(value.style.marginTop).toBe(space(gaps[i]!));
+      shown.unmount();
+    }
+  });
+
   it('draws the gift count 40 and its "次" 22, 8 to its right', async () => {
     openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], []));
     expect(sized(await screen.findByText('5').then((el) => el.textContent ?? ''))).toBe('calc(40 * var(--rpx))');

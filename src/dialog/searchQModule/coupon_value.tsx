@@ -11,10 +11,12 @@ export interface CouponSizes {
   unit: number;
   unitGap: number;
   free: number;
+  /** Space above the line, by kind: a rate, an amount, "免单". */
+  above?: { rate: number; amount: number; free: number };
 }
 
-/** The coupon sheet and the expiry panels. */
-export const COUPON_SIZES: CouponSizes = { rate: 48, unit: 24, unitGap: 5, free: 44 };
+/** The expiry panels. */
+export const COUPON_SIZES: CouponSizes = { rate: 48, unit: 24, unitGap: 5, free: 44, above: { rate: 0, amount: 20, free: 14 } };
 
 const u = (n: number) => `calc(${n} * var(--rpx))`;
 
@@ -35,17 +37,18 @@ export function CouponValue({
   const parts = couponValueParts({ ...coupon, coupon_type: String(intOf(coupon.coupon_type)) }, { field, rateUnit, other: otherAsAmount ? 'amount' : 'none' });
   if (parts === null) return null;
   const { prefix, main, suffix } = parts;
-  if (prefix === '' && suffix === '') return <span style={{ fontSize: u(sizes.free) }}>{main}</span>;
+  const above = (n: number | undefined) => (n ? { marginTop: u(n) } : undefined);
+  if (prefix === '' && suffix === '') return <span style={{ fontSize: u(sizes.free), ...above(sizes.above?.free) }}>{main}</span>;
   if (prefix !== '') {
     return (
-      <span>
+      <span style={above(sizes.above?.amount)}>
         <span style={{ fontSize: u(32) }}>{prefix}</span>
         <span style={{ fontSize: u(48) }}>{main}</span>
       </span>
     );
   }
   return (
-    <span>
+    <span style={above(sizes.above?.rate)}>
       <span style={{ fontSize: u(sizes.rate) }}>{main}</span>
       <span style={{ fontSize: u(sizes.unit), marginLeft: sizes.unitGap === 0 ? undefined : u(sizes.unitGap) }}>{suffix}</span>
     </span>
