@@ -66,6 +66,19 @@ describe('the membership-expiry sheet', () => {
     expect(screen.queryByText('限时活动续费享优惠哦~') !== null).toBe(red);
   });
 
+  it.each<[string, Open, Record<string, string>]>([
+    ['search', (c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(2)]), { marginTop: 'calc(62 * var(--rpx))' }],
+    [
+      'question-practice',
+      (c) => void DialogUtil.showMemberCardExpiredZtDialog(c, 'x', [coupon(2)]),
+      { marginTop: 'calc(32 * var(--rpx))', marginLeft: 'calc(56 * var(--rpx))', marginRight: 'calc(46 * var(--rpx))', color: 'rgb(70, 80, 105)' },
+    ],
+  ])('sets the %s sentence in its own margins and draws the value in red', async (_name, open, sentence) => {
+    openWith(open);
+    expect(await screen.findByTestId('expiry-sentence')).toHaveStyle(sentence);
+    expect(screen.getByText('¥').closest('div')).toHaveStyle({ color: 'rgb(255, 12, 0)' });
+  });
+
   it('offers no coupons where every payment goes through Apple', async () => {
     vi.spyOn(UserCacheManager, 'isIosAllPayApplePay').mockReturnValue(true);
     openWith((c) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(2)]));
@@ -120,6 +133,43 @@ describe('the new-user sheets', () => {
     expect(screen.getAllByTestId('receive-gift')).toHaveLength(1);
     expect(screen.getAllByTestId('empty-gift-row')).toHaveLength(1);
     expect(screen.getAllByTestId('receive-coupon')).toHaveLength(3);
+  });
+});
+
+describe('the value line of a coupon, by sheet', () => {
+  const sized = (text: string) => (screen.getByText(text) as HTMLElement).style.fontSize;
+  it.each<[string, (c: ReturnType<typeof useBuildContext>, type: number) => void, string, [string, string, string]]>([
+    ['newcomer coupons', (c, t) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(t)]), '折', ['48', '24', '44']],
+    ['newcomer gift', (c, t) => void DialogUtil.showNewPeopleReceiveDialog(c, null, [coupon(t)], () => undefined), '折', ['40', '22', '40']],
+    ['course coupon', (c, t) => void DialogUtil.showCourseDialog(c, coupon(t), () => undefined), ' 折', ['48', '32', '48']],
+    ['membership expiry', (c, t) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(t)]), '折', ['48', '24', '44']],
+  ])('the %s sheet draws the rate, its unit and "免单" in its own sizes', async (_name, open, unit, [rate, unitSize, free]) => {
+    const first = openWith((c) => open(c, 1));
+    await screen.findByText('8');
+    expect(sized('8')).toBe(`calc(${rate} * var(--rpx))`);
+    expect(screen.getByText((_t, el) => el?.textContent === unit && el.tagName === 'SPAN').style.fontSize).toBe(`calc(${unitSize} * var(--rpx))`);
+    first.unmount();
+    openWith((c) => open(c, 3));
+    expect(await screen.findByText('免单')).toHaveStyle({ fontSize: `calc(${free} * var(--rpx))` });
+  });
+
+  it.each<[string, (c: ReturnType<typeof useBuildContext>, type: number) => void, [string, string, string]]>([
+    ['newcomer coupons', (c, t) => void DialogUtil.showNewPeopleGetDialog(c, [coupon(t)]), ['20', '20', '15']],
+    ['membership expiry', (c, t) => void DialogUtil.showMemberCardExpiredDialog(c, 'x', [coupon(t)]), ['', '20', '14']],
+  ])('the %s sheet sets the value line of a rate, an amount and "免单" its own space apart', async (_name, open, gaps) => {
+    const space = (n: string) => (n === '' ? '' : `calc(${n} * var(--rpx))`);
+    for (const [i, type] of [1, 2, 3].entries()) {
+      const shown = openWith((c) => open(c, type));
+      const value = type === 3 ? await screen.findByText('免单') : (await screen.findByText('8')).parentElement!;
+      expect(value.style.marginTop).toBe(space(gaps[i]!));
+      shown.unmount();
+    }
+  });
+
+  it('draws the gift count 40 and its "次" 22, 8 to its right', async () => {
+    openWith((c) => void DialogUtil.showNewPeopleReceiveDialog(c, [{ name: '新人搜题卡', remarks: '注册即送', count: 5 }], []));
+    expect(sized(await screen.findByText('5').then((el) => el.textContent ?? ''))).toBe('calc(40 * var(--rpx))');
+    expect(screen.getByText('次').style).toMatchObject({ fontSize: 'calc(22 * var(--rpx))', marginLeft: 'calc(8 * var(--rpx))' });
   });
 });
 

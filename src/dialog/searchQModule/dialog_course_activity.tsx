@@ -8,11 +8,14 @@ import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
 import { assetUrl } from '../../res/app_pictures';
-import { CouponValue } from './coupon_value';
+import { CouponValue, type CouponSizes } from './coupon_value';
 import styles from './search_dialogs.module.css';
 
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
+
+/** The course coupon's value line: a rate 48 then " 折" 32; "免单" 48. */
+const COURSE_SIZES: CouponSizes = { rate: 48, unit: 32, unitGap: 0, free: 48 };
 
 export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: JsonMap; callback: () => void }) {
   const context = useBuildContext();
@@ -43,7 +46,7 @@ export function CourseGetDialog({ courseCoupon, callback }: { courseCoupon: Json
             有效期至{textOf(courseCoupon.expire_at)}
           </span>
           <span className={styles.cardValue} style={{ height: '100%', left: u(type === 1 ? 410 : 396), color: '#215fff' }}>
-            <CouponValue coupon={courseCoupon} rateUnit=" 折" otherAsAmount />
+            <CouponValue coupon={courseCoupon} rateUnit=" 折" otherAsAmount sizes={COURSE_SIZES} />
             {type !== 3 && <span className={styles.sill}>{condition}</span>}
           </span>
         </div>

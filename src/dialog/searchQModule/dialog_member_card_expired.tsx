@@ -23,12 +23,23 @@ export function offeredCoupons(list: JsonMap[]): JsonMap[] {
   return UserCacheManager.isIosAllPayApplePay() ? [] : list;
 }
 
+/** The value line and condition of a coupon row. */
+const VALUE_RED = '#ff0c00';
+
+/** The question-practice sentence: 56 units in from the left, 46 from the right, 32 under the hint. */
+const ZT_SENTENCE = {
+  marginTop: 'calc(32 * var(--rpx))',
+  marginLeft: 'calc(56 * var(--rpx))',
+  marginRight: 'calc(46 * var(--rpx))',
+  color: cssColor(MColors.subTextColor),
+};
+
 function CouponRow({ coupon }: { coupon: JsonMap }) {
   return (
     <div className={styles.coupon} style={{ backgroundImage: `url(${assetUrl('assets/images/member_card_item_bg.png')})` }}>
       <div className={styles.couponName}>{textOf(coupon.name)}</div>
       <div className={styles.couponRemarks}>{textOf(coupon.remarks)}</div>
-      <div className={styles.couponRight}>
+      <div className={styles.couponRight} style={{ color: VALUE_RED }}>
         <CouponValue coupon={coupon} />
         <div className={styles.sill}>{textOf(coupon.sill_remarks)}</div>
       </div>
@@ -63,7 +74,7 @@ function ExpiredPanel({ couponList, look }: Pick<MemberCardExpiredProps, 'coupon
         会员卡即将到期
       </p>
       {look.zt && <img src={assetUrl('assets/images/member_hint_icon.png')} alt="" style={{ width: 'calc(292 * var(--rpx))', marginTop: 'calc(32 * var(--rpx))' }} />}
-      <p className={styles.body} style={{ marginTop: `calc(${look.zt ? 32 : 62} * var(--rpx))` }}>
+      <p className={styles.body} style={look.zt ? ZT_SENTENCE : { marginTop: 'calc(62 * var(--rpx))' }} data-testid="expiry-sentence">
         {look.sentence}
       </p>
       {has && !look.zt ? <p className={styles.red}>限时活动续费享优惠哦~</p> : <div style={{ height: 'calc(70 * var(--rpx))' }} />}

@@ -11,11 +11,14 @@ import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { JsonMap } from '../../utils/json_map';
 import { assetUrl } from '../../res/app_pictures';
-import { CouponValue } from './coupon_value';
+import { COUPON_SIZES, CouponValue, type CouponSizes } from './coupon_value';
 import styles from './search_dialogs.module.css';
 
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
+
+/** The card's value line: the expiry panels' sizes, 20 from the top of its block ("免单" 15). */
+const GET_SIZES: CouponSizes = { ...COUPON_SIZES, above: { rate: 20, amount: 20, free: 15 } };
 
 /** Opens a coupon's link: a route with an optional `index` from its query. */
 export function couponJump(context: BuildContext, url: string): void {
@@ -97,8 +100,8 @@ export function NewPeopleGetDialog({ couponList }: { couponList: JsonMap[] }) {
                 <span className={styles.cardLine} style={{ left: u(30), top: u(112) }}>
                   有效期至{textOf(coupon.expire_at)}
                 </span>
-                <span className={styles.cardValue} style={{ width: u(175), height: u(175) }}>
-                  <CouponValue coupon={coupon} />
+                <span className={styles.cardValue} style={{ width: u(175), height: u(175), justifyContent: 'flex-start' }}>
+                  <CouponValue coupon={coupon} sizes={GET_SIZES} />
                   <span className={styles.sill}>{textOf(coupon.sill_remarks)}</span>
                   <img src={img('new_people_get_btn')} alt="" style={{ width: u(116), height: u(48), marginTop: u(12) }} />
                 </span>

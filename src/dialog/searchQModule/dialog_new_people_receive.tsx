@@ -5,13 +5,16 @@ import { textOf } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
 import { assetUrl } from '../../res/app_pictures';
-import { CouponValue } from './coupon_value';
+import { CouponValue, type CouponSizes } from './coupon_value';
 import { showLoginRemindDialog } from './dialog_login_remind';
 import { offeredCoupons } from './dialog_member_card_expired';
 import styles from './search_dialogs.module.css';
 
 const img = (name: string) => assetUrl(`assets/images/${name}.png`);
 const u = (n: number) => `calc(${n} * var(--rpx))`;
+
+/** The gift's value line: a rate or count 40 with its unit 22, 8 to its right; "免单" 40. */
+const RECEIVE_SIZES: CouponSizes = { rate: 40, unit: 22, unitGap: 8, free: 40 };
 
 /** The sheet's measures for `count` coupons. */
 export function receiveLayout(count: number) {
@@ -74,11 +77,11 @@ export function NewPeopleReceiveDialog({ stkList, couponList, callback }: NewPeo
                 </span>
                 <span className={styles.cardValue} style={{ width: u(138), height: u(layout.itemHeight), color: '#215fff' }}>
                   {coupon ? (
-                    <CouponValue coupon={coupon} field="discount" />
+                    <CouponValue coupon={coupon} field="discount" sizes={RECEIVE_SIZES} />
                   ) : (
                     <span>
-                      <span className={styles.bigValue}>{textOf(entry.count)}</span>
-                      <span className={styles.smallValue}>次</span>
+                      <span style={{ fontSize: u(RECEIVE_SIZES.rate) }}>{textOf(entry.count)}</span>
+                      <span style={{ fontSize: u(RECEIVE_SIZES.unit), marginLeft: u(RECEIVE_SIZES.unitGap) }}>次</span>
                     </span>
                   )}
                 </span>

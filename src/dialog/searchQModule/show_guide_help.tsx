@@ -46,9 +46,11 @@ interface Piece {
   right?: number;
   /** Design Y; without left and right the piece is centred across. */
   top: number;
+  /** How the picture fills its box; contain unless given. */
+  fit?: 'cover' | 'contain';
 }
 
-function place({ width, height, left, right, top }: Omit<Piece, 'src'>): CSSProperties {
+function place({ width, height, left, right, top }: Omit<Piece, 'src' | 'fit'>): CSSProperties {
   const style: CSSProperties = { width: rpx(width), height: rpx(height), top: guideTop(top) };
   if (left !== undefined) style.left = rpx(left);
   else if (right !== undefined) style.right = rpx(right);
@@ -85,7 +87,7 @@ function openGuide(context: BuildContext, content: ReactNode): Promise<unknown> 
 
 function pictures(list: Piece[]): ReactNode {
   return list.map((p) => (
-    <img key={p.src} className={styles.guidePiece} src={p.src} alt="" style={{ ...place(p), objectFit: 'contain' }} />
+    <img key={p.src} className={styles.guidePiece} src={p.src} alt="" style={{ ...place(p), objectFit: p.fit ?? 'contain' }} />
   ));
 }
 
@@ -121,11 +123,11 @@ export function showGuideOne(context: BuildContext, onFinished: () => void): voi
 }
 
 export function showGuideTwo(context: BuildContext, onFinished: () => void): void {
-  searchStep(context, 2, [{ src: valueOf(1), width: 624, height: 730, left: 24, top: 400 }], () => showGuideThree(context, onFinished));
+  searchStep(context, 2, [{ src: valueOf(1), width: 624, height: 730, left: 24, top: 400, fit: 'cover' }], () => showGuideThree(context, onFinished));
 }
 
 export function showGuideThree(context: BuildContext, onFinished: () => void): void {
-  searchStep(context, 3, [{ src: valueOf(2), width: 694, height: 762, left: 42, top: 368 }], () => showGuideFour(context, onFinished));
+  searchStep(context, 3, [{ src: valueOf(2), width: 694, height: 762, left: 42, top: 368, fit: 'cover' }], () => showGuideFour(context, onFinished));
 }
 
 export function showGuideFour(context: BuildContext, onFinished: () => void): void {
@@ -134,9 +136,9 @@ export function showGuideFour(context: BuildContext, onFinished: () => void): vo
     context,
     4,
     [
-      { src: img('s_guide_four_top'), width: 406, height: 228, right: 15, top: 88 },
-      { src: img('s_guide_four_bottom'), width: 380, height: 226, left: 166, top: 988 },
-      { src: img('s_guide_four_btn'), width: 214, height: 80, left: 280, top: 1302 },
+      { src: img('s_guide_four_top'), width: 406, height: 228, right: 15, top: 88, fit: 'cover' },
+      { src: img('s_guide_four_bottom'), width: 380, height: 226, left: 166, top: 988, fit: 'cover' },
+      { src: img('s_guide_four_btn'), width: 214, height: 80, left: 280, top: 1302, fit: 'cover' },
     ],
     () => {
       void setStorage(SEARCH_GUIDE_KEY, '1');
@@ -261,7 +263,7 @@ export function showKnowledgeOne(context: BuildContext, pointName: string, rowIn
             {pointName}
           </span>
         </div>
-        {pictures([{ src: assetUrl('assets/images/knowledge_red_point_bg.png'), width: 472, height: 230, left: 88, top: rowIndex * 96 + 448 }])}
+        {pictures([{ src: assetUrl('assets/images/knowledge_red_point_bg.png'), width: 472, height: 230, left: 88, top: rowIndex * 96 + 448, fit: 'cover' }])}
       </GuideLayer>,
     ).then(() => {
       void setStorage(KNOWLEDGE_KEY, '1');

@@ -42,6 +42,18 @@ describe('the first visit', () => {
     expect(Preferences.get('show_search_guide')).toBe('1');
   });
 
+  it('fits the first step picture inside its box and covers the boxes of the later steps', async () => {
+    mount();
+    const fits: string[][] = [];
+    for (let step = 0; step < 4; step += 1) {
+      const layer = await screen.findByTestId('guide-layer');
+      fits.push([...layer.querySelectorAll('img')].map((picture) => picture.style.objectFit));
+      fireEvent.click(layer);
+      await waitFor(() => expect(screen.queryByTestId('guide-layer') === layer).toBe(false));
+    }
+    expect(fits).toEqual([['contain'], ['cover'], ['cover'], ['cover', 'cover', 'cover']]);
+  });
+
   it('stays on the first-run road while the guide dictionary is refused', async () => {
     server.use(http.get(qbUrl('v1/dictionary'), () => HttpResponse.json({ code: 500, message: 'x', data: null })));
     const seen = watchRequests();

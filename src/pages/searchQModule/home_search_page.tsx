@@ -26,7 +26,7 @@ import { TimeUtils } from '../../utils/time_utils';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { SearchImageUpload, SearchVideoUpload } from '../../widgets/home/search_entries';
+import { SearchImageUpload, SearchVideoUpload, openSearchCardPurchase } from '../../widgets/home/search_entries';
 import type { OnStatusChangeListener, OnStatusVideoListener } from '../../widgets/home/search_entries';
 import { showPerVoiceDialog } from '../../widgets/home/voice_show_dialog';
 import { assetUrl } from '../../res/app_pictures';
@@ -185,7 +185,7 @@ export class HomeSearchPageState extends StateBase implements OnStatusChangeList
       );
       return;
     }
-    JumpPage.pushPage(this.context, createElement(pages.CardRechargePage, { initialIndexTab: 1, isJumpExam: true, isH5Activity: false }));
+    openSearchCardPurchase(this.context);
   }
 
   tapRule(): void {

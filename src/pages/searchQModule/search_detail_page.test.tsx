@@ -103,6 +103,15 @@ describe('collecting', () => {
   });
 });
 
+describe('the collect and share pill', () => {
+  it('draws its picture at half strength and its icons at full strength', async () => {
+    mount();
+    const collect = await screen.findByRole('button', { name: '收藏' });
+    expect(screen.getByTestId('collect-pill')).toHaveStyle({ opacity: '0.5' });
+    for (let el: HTMLElement | null = collect; el; el = el.parentElement) expect(el.style.opacity).toBe('');
+  });
+});
+
 describe('the renderer of a type code', () => {
   const table = [
     { key: 5, flag: '4' },

@@ -2,6 +2,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
+import { setLineCounter } from '../../utils/text_layout';
 import { formatYmdPadded } from '../../utils/time_utils';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
@@ -83,6 +84,36 @@ describe('manage mode', () => {
     fireEvent.click(await screen.findByRole('button', { name: '管理' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(seen.some((r) => r.path === 'v1/search/delsearchhis')).toBe(false);
+  });
+});
+
+describe('the search text of an entry', () => {
+  // Ten characters a line, once laid out.
+  beforeEach(() => {
+    setLineCounter((text, _style, width) => (width > 0 ? Math.max(1, Math.ceil(text.length / 10)) : null));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 20 } as DOMRect);
+  });
+  afterEach(() => setLineCounter(null));
+
+  it.each([
+    ['a short text of two lines', 20, false],
+    ['a text of five lines under sixty characters', 50, true],
+  ])('%s (%i characters) offers the fold icon in browse mode: %s', async (_case, length, shown) => {
+    answerHistory([{ _id: 'h1', word: '题'.repeat(length), search_type: 1, created_at: today }]);
+    mount();
+    const entry = await screen.findByTestId('history-entry');
+    await waitFor(() => expect(within(entry).getByTestId('expandable-text')).toHaveAttribute('data-overflow', String(length > 30)));
+    expect(within(entry).queryByTestId('fold-button') !== null).toBe(shown);
+  });
+
+  it('folds to three lines and offers no fold icon in manage mode', async () => {
+    answerHistory([{ _id: 'h1', word: '题'.repeat(50), search_type: 1, created_at: today }]);
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: '管理' }));
+    const entry = screen.getByTestId('history-entry');
+    await waitFor(() => expect(within(entry).getByTestId('expandable-text')).toHaveAttribute('data-overflow', 'true'));
+    expect(within(entry).queryByTestId('fold-button')).toBeNull();
+    expect(within(entry).getByTestId('expandable-text')).toHaveTextContent('...');
   });
 });
 

@@ -1,7 +1,7 @@
 // The account's searches as the server keeps them, one header per day; a manage mode ticks
 // entries, days or all of them and deletes them. Also the sample page "/TestPage".
 
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { getSearchList, delSearchhisList } from '../../http/my_action';
 import { useBuildContext, useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
@@ -14,6 +14,8 @@ import { formatYmdPadded } from '../../utils/time_utils';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import type { JsonMap } from '../../utils/json_map';
+import { rpx } from '../../utils/size_fit';
+import { TextLimitDisplay } from '../../widgets/publicWidgets/text_limit_display';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../res/app_pictures';
@@ -46,25 +48,10 @@ export function dayLabel(createdAt: string, today: Date = new Date()): string {
   return createdAt === formatYmdPadded(today) ? '今天' : createdAt;
 }
 
-const TYPE_LABELS: Record<string, string> = { '1': '文字搜题', '2': '拍照搜题', '3': '语音搜题' };
+/** The card's fill; the fold labels are drawn in it, only to keep room for the fold icon. */
+const CARD_BG = 0xfff5f6fa;
 
-/** The search text, three lines until expanded (browse mode only). */
-function TextLimitDisplay({ text, expandable }: { text: string; expandable: boolean }) {
-  const [open, setOpen] = useState(false);
-  const lines = open ? 30 : 3;
-  return (
-    <div className={styles.limitText}>
-      <div className={styles.limitBody} style={{ WebkitLineClamp: lines, lineClamp: lines }}>
-        {text}
-      </div>
-      {expandable && text.length > 60 && (
-        <button type="button" className={styles.limitToggle} aria-label={open ? '收起' : '展开'} onClick={() => setOpen(!open)}>
-          <img src={img(open ? 'icon_away' : 'icon_open')} alt="" />
-        </button>
-      )}
-    </div>
-  );
-}
+const TYPE_LABELS: Record<string, string> = { '1': '文字搜题', '2': '拍照搜题', '3': '语音搜题' };
 
 export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> {
   static widgetName = 'SearchHistoryPage';
@@ -204,7 +191,7 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
         {!entry.itemBoolen && (
           <div className={styles.dayHeader}>
             {!this.isBrowse && this.checkIcon(entry._checkDay, `选择${createdAt}`, () => this.tickDay(entry))}
-            <span className={styles.dayText} style={{ marginLeft: this.isBrowse ? 'calc(32 * var(--rpx))' : 0 }} data-testid="day-header">
+            <span className={styles.dayText} style={{ marginLeft: this.isBrowse ? 'calc(32 * var(--rpx))' : 'calc(6 * var(--rpx))' }} data-testid="day-header">
               {dayLabel(createdAt)}
             </span>
           </div>
@@ -212,7 +199,16 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
         <div className={styles.cardRowH}>
           {!this.isBrowse && this.checkIcon(entry._check, `选择第${index + 1}条`, () => this.tickEntry(entry))}
           <div className={styles.historyCard} onClick={() => !this.isBrowse && this.tickEntry(entry)}>
-            <TextLimitDisplay text={textOf(entry.word)} expandable={this.isBrowse} />
+            <TextLimitDisplay
+              text={textOf(entry.word)}
+              foldedLines={3}
+              unfoldedLines={30}
+              style={{ fontSize: rpx(30), color: '#333', lineHeight: 1.5 }}
+              labelColor={CARD_BG}
+              foldedLabel="展开"
+              unfoldedLabel="收起"
+              showButton={this.isBrowse}
+            />
             <div className={styles.historyFoot}>
               <span className={styles.typeLabel}>{TYPE_LABELS[textOf(entry.search_type)] ?? '文字搜题'}</span>
               {this.isBrowse && (

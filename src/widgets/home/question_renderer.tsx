@@ -42,6 +42,9 @@ export interface RendererLayout {
   kind: 'judge' | 'select' | 'subjective';
   /** Gap between stem and options, in design units. */
   optionsGap: number;
+  /** Height of the answer's title line and the gap under it, in design units. */
+  answerTitle: number;
+  answerGap: number;
   /** The error-report tap reports its statistics id. */
   reportsFeedback: boolean;
 }
@@ -106,7 +109,7 @@ export abstract class QuestionRendererBase {
       <div style={{ marginTop: `calc(${gap} * var(--rpx))` }} className={styles.answerArea} data-testid="answer-area">
         {this.layout.kind === 'select' && this.isMaterial && <span className={styles.thinLine} />}
         <div className={fixed ? styles.answerFixed : undefined}>
-          <div className={styles.answerTitle} style={{ height: `calc(${this.layout.kind === 'subjective' ? 50 : 80} * var(--rpx))` }}>
+          <div className={styles.answerTitle} style={{ height: `calc(${this.layout.answerTitle} * var(--rpx))` }}>
             {this.drawableStart('答案', '')}
             <span className={styles.answerTools}>
               <button type="button" className={styles.toolIcon} aria-label="复制答案" onClick={() => this.copyAnswer()}>
@@ -117,7 +120,12 @@ export abstract class QuestionRendererBase {
               </button>
             </span>
           </div>
-          <SafeHtml html={this.answerValue} className={styles.answerText} data-testid="answer" />
+          <SafeHtml
+            html={this.answerValue}
+            className={styles.answerText}
+            style={{ marginTop: `calc(${this.layout.answerGap} * var(--rpx))` }}
+            data-testid="answer"
+          />
         </div>
         {this.analysisValue !== '' && (
           <>

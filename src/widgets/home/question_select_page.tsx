@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { QuestionRendererBase, type QuestionRendererArgs, type RendererLayout } from './question_renderer';
 
 export class QuestionSelectPage extends QuestionRendererBase {
-  protected readonly layout: RendererLayout = { kind: 'select', optionsGap: 0, reportsFeedback: false };
+  protected readonly layout: RendererLayout = { kind: 'select', optionsGap: 0, answerTitle: 80, answerGap: 12, reportsFeedback: false };
 
   questionSelectPage(args: QuestionRendererArgs): ReactNode {
     return this.render(args);

@@ -1,5 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { qbUrl } from '../../../mock/server/urls';
@@ -7,6 +8,7 @@ import { SpConfig } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { RefreshUserCardEvent, eventBus } from '../../utils/event_bus_manager';
 import { ChannelNames } from '../../utils/method_channel';
+import { JumpPage } from '../../utils/jump_router';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
@@ -65,6 +67,15 @@ describe('the quota check', () => {
     start('photo');
     await waitFor(() => expect(toasts).toEqual(['搜题卡不足，请先获取搜题卡']));
     expect(simulatedHost.callsTo('toPicture')).toHaveLength(0);
+  });
+
+  it('hands the purchase page the page it returns to, for the pop-up it may show there', async () => {
+    quota(0);
+    const pushes = vi.spyOn(JumpPage, 'pushPage');
+    start('voice');
+    await waitFor(() => expect(pushes).toHaveBeenCalled());
+    const [context, page] = pushes.mock.calls[0]!;
+    expect((page as ReactElement<{ initialIndexTab: number; callerContext?: unknown }>).props).toMatchObject({ initialIndexTab: 1, callerContext: context });
   });
 
   it('fires the card reload at once and lets a voice search go on for another is_ok', async () => {

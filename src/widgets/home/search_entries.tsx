@@ -31,9 +31,12 @@ export interface OnStatusVideoListener {
 
 export const NO_CARD_TEXT = '搜题卡不足，请先获取搜题卡';
 
-/** The search-card purchase page on its search-card tab. */
+/** The search-card purchase page on its search-card tab; `context` is the page it returns to. */
 export function openSearchCardPurchase(context: BuildContext): void {
-  JumpPage.pushPage(context, createElement(pages.CardRechargePage, { initialIndexTab: 1, isJumpExam: true, isH5Activity: false }));
+  JumpPage.pushPage(
+    context,
+    createElement(pages.CardRechargePage, { initialIndexTab: 1, isJumpExam: true, isH5Activity: false, callerContext: context }),
+  );
 }
 
 /** The login gate that returns to the calling page. */

@@ -4,6 +4,7 @@ import { simulatedHost } from '../../../mock/host';
 import { SpConfig } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
 import { ChannelNames } from '../../utils/method_channel';
+import { setLineCounter } from '../../utils/text_layout';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
 import { LISTENING_TEXT, NOT_HEARD_TEXT, showPerVoiceDialog, volumeDuration } from './voice_show_dialog';
 
@@ -87,6 +88,23 @@ describe('the voice sheet', () => {
     await openSheet();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(results).toEqual([null]));
+  });
+
+  it('keeps the newest words of a long recognised text in three lines', async () => {
+    // Ten characters a line, once laid out.
+    setLineCounter((text, _style, width) => (width > 0 ? Math.max(1, Math.ceil(text.length / 10)) : null));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 20 } as DOMRect);
+    try {
+      await openSheet();
+      const heard = `${'胎'.repeat(45)}最后几个字`;
+      await say(7, heard, 2);
+      const shown = screen.getByTestId('expandable-text');
+      await waitFor(() => expect(shown).toHaveAttribute('data-overflow', 'true'));
+      expect(shown.textContent?.startsWith('...')).toBe(true);
+      expect(shown).toHaveTextContent('最后几个字');
+    } finally {
+      setLineCounter(null);
+    }
   });
 
   it.each([

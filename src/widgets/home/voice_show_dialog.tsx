@@ -14,6 +14,7 @@ import { uss } from '../../utils/umengStatistics';
 import { isIos } from '../../utils/user_cache_manager';
 import { rpx } from '../../utils/size_fit';
 import { LottieView } from '../publicWidgets/lottie_view';
+import { TextExpandReserver } from '../publicWidgets/text_limit_display';
 import { assetUrl } from '../../res/app_pictures';
 import { CustomConfig } from '../wave/config';
 import { WaveWidget } from '../wave/wave';
@@ -191,7 +192,17 @@ export class VoiceShowDialogState extends State<object> {
             </button>
           </div>
           <LottieView asset="assets/lottie/robot.json" width={rpx(287)} height={rpx(206)} />
-          <div className={styles.voiceMessage}>{this.message}</div>
+          <div className={styles.voiceMessage}>
+            <TextExpandReserver
+              text={this.message}
+              foldedLines={3}
+              unfoldedLines={3}
+              style={{ fontSize: rpx(36), color: '#333' }}
+              labelColor={0xff333333}
+              foldedLabel=""
+              unfoldedLabel=""
+            />
+          </div>
           {this.showRetry ? (
             <button type="button" className={styles.voiceRetry} onClick={() => this.retry()}>
               再说一次
