@@ -317,17 +317,21 @@ export function AdultTargetVolunteerWidget({
         <span>{`${provinces.proviceName}-${textOf(volunteer.education_name)}`}</span>
         <span>{`报考层次：${textOf(volunteer.level_name)}`}</span>
         {!isSchemePage && (
-          <button
-            type="button"
-            className={styles.alter}
-            onClick={() => {
-              void openWizard(context, '3');
-              uss('aspirationPage_click_alter_text', context);
-            }}
-          >
-            <img src={adultImage('adult_volunteer_refresh_info.png')} alt="" style={{ width: rpx(28), height: rpx(28) }} />
-            修改
-          </button>
+          <span className={styles.alter}>
+            <button type="button" className={styles.alterPart} aria-label="刷新信息" onClick={() => void openWizard(context, '3')}>
+              <img src={adultImage('adult_volunteer_refresh_info.png')} alt="" style={{ width: rpx(28), height: rpx(28) }} />
+            </button>
+            <button
+              type="button"
+              className={styles.alterPart}
+              onClick={() => {
+                void openWizard(context, '3');
+                uss('aspirationPage_click_alter_text', context);
+              }}
+            >
+              修改
+            </button>
+          </span>
         )}
       </div>
     </>,

@@ -226,6 +226,17 @@ describe('cards', () => {
     expect(screen.queryByRole('button', { name: '去选志愿' }) !== null).toBe(guide);
   });
 
+  it.each<[string, boolean]>([
+    ['刷新信息', false],
+    ['修改', true],
+  ])('on the volunteer tab "%s" opens the profile wizard to change it; reports the alter event: %s', (name, reports) => {
+    const jump = vi.spyOn(Application, 'jumpPage').mockImplementation(() => undefined);
+    volunteerCard({ level: '3', category_name: '医学类', level_name: '专升本' }, false);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(jump).toHaveBeenCalledWith(expect.anything(), '/AdultPerfectInfoMainPage?jumpType=3');
+    expect(reportedEvents().includes('aspirationPage_click_alter_text')).toBe(reports);
+  });
+
   it.each([
     [{ college: { id: 1, title: '甲校' }, category_name: '医学类' }, '请完善报考院校专业', false],
     [{ level: '3' }, '专业类别：-', true],
