@@ -131,7 +131,6 @@ export abstract class FollowListState extends ListStateBase<FollowItemProps, Jso
   }
 
   /** The empty view's button opens the picker in place of the page; the retry reloads. */
-  /** The empty view's button opens the picker; the retry of a failure view loads again. */
   onTap(): void {
     if (this.isNetWork && this.loadFailure === null && this.data.length === 0) {
       void Application.jumpPage(this.context, this.kind.pickerRoute(), { replace: true });
