@@ -319,8 +319,8 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
     );
   }
 
-  /** The app bar's search action: the adult search page. */
-  searchAction(): ReactNode {
+  /** The app bar's search action: the adult search page; without its icon the place still opens it. */
+  searchAction(showIcon = true): ReactNode {
     return (
       <button
         type="button"
@@ -331,7 +331,7 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
           void Application.jumpPage(this.context, pages.AdultSearchPage.routerName);
         }}
       >
-        <img src={assetUrl('assets/images/search_icon.png')} alt="" style={{ width: rpx(40), height: rpx(42) }} />
+        {showIcon && <img src={assetUrl('assets/images/search_icon.png')} alt="" style={{ width: rpx(40), height: rpx(42) }} />}
       </button>
     );
   }

@@ -111,6 +111,32 @@ describe('major list', () => {
     expect(pop).toHaveBeenCalledWith();
   });
 
+  it('in target mode a failed request shows nothing and keeps the page open', async () => {
+    const toasts = collectToasts();
+    server.use(http.post(`${QB_API_BASE}v1.3.0/adult/user-volunteer-update-target`, () => HttpResponse.error(), { once: true }));
+    const { state } = majors({ pageType: '2' });
+    const pop = vi.spyOn(state().context.navigator, 'pop').mockImplementation(() => undefined);
+    fireEvent.click((await screen.findAllByTestId('adult-major-card'))[0]!);
+    await requestsSettled();
+    expect(toasts).toEqual([]);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean]>([
+    ['', true],
+    ['0', true],
+    ['1', false],
+    ['2', false],
+    ['3', false],
+  ])('pageType "%s": the search icon drawn is %s, and its place opens the search page either way', async (pageType, drawn) => {
+    const { navigator } = majors({ pageType });
+    await requestsSettled();
+    const search = screen.getByRole('button', { name: '搜索' });
+    expect(search.querySelector('img') !== null).toBe(drawn);
+    fireEvent.click(search);
+    await waitFor(() => expect(routeNames(navigator).at(-1)).toBe('/AdultSearchPage'));
+  });
+
   it('drops the answer of a superseded refresh and ends paging when next_page_url is "null"', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

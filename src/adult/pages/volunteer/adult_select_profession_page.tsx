@@ -167,7 +167,7 @@ export class AdultSelectProfessionPageState extends AdultFilterListState<AdultSe
           if (isOk(reply)) this.context.navigator.pop();
           else void Toast.toast(this.context, failMessage(reply));
         },
-        () => this.mounted && void Toast.toast(this.context, '请求失败'),
+        () => undefined,
       );
       return;
     }
@@ -181,7 +181,7 @@ export class AdultSelectProfessionPageState extends AdultFilterListState<AdultSe
     return this.filterPage(
       'AdultSelectProfessionPage',
       '招生专业',
-      this.isBrowse ? this.searchAction() : null,
+      this.searchAction(this.isBrowse),
       this.isHasData,
       this.data.map((row, i) => (
         <AdultProfessionCardWidget

@@ -10,6 +10,7 @@ import { startDemoSession } from '../../../test/demo_session';
 import { answerGet, breakGet, builtPage, mountOverOpener, mountPage, resetAppState, resetPageTestState } from '../../../test/page_kit';
 import { requestsSettled } from '../../../test/msw';
 import { ComUtils } from '../../../utils/com_utils';
+import { SizeFit } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { ExaminationIntroductionPage } from './examination_introduction_page';
 
@@ -110,6 +111,18 @@ describe('the exam introduction after onboarding', () => {
     expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
     expect(screen.queryByText('考试资格查询')).toBeNull();
     expect(screen.queryByText('联系学习规划师')).toBeNull();
+  });
+
+  it.each([1, 2])('from source %i the list ends 120 units above the bottom', async (fromType) => {
+    const saved = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    try {
+      mountPage(() => <ExaminationIntroductionPage fromType={fromType} />);
+      await waitFor(() => expect(rows()).toHaveLength(15));
+      expect(screen.getByTestId('intro-list').style.paddingBottom).toBe('60px');
+    } finally {
+      SizeFit.rpx = saved;
+    }
   });
 
   it.each<[string, string, string[]]>([

@@ -244,7 +244,7 @@ function IntroductionBody({ state }: { state: ExaminationIntroductionPageState }
   return (
     <div className={styles.body}>
       <FireTopBg alpha={state.topAlpha} />
-      <div className={styles.list} style={{ top: SizeFit.statusHeight + rpx(88), paddingBottom: state.fromOnboarding ? 0 : rpx(120) }} onScrollCapture={onScroll}>
+      <div className={styles.list} style={{ top: SizeFit.statusHeight + rpx(88), paddingBottom: rpx(120) }} onScrollCapture={onScroll} data-testid="intro-list">
         {state.ListContainer(
           <div>
             <div>

@@ -46,10 +46,14 @@ describe('the item-positions rules', () => {
     expect(state.topBarOpacity).toBe(opacity);
   });
 
-  it('a jump that leaves the header out of sight turns the bar white', () => {
+  it.each<[string, number]>([
+    ['clear', 0],
+    ['white', 1],
+  ])('a jump that leaves the header out of sight keeps a %s bar as it is', (_name, opacity) => {
     const state = stateWithTypes(3);
+    state.topBarOpacity = opacity;
     state.onItemPositions([at(3, -0.1, 0.5)]);
-    expect(state.topBarOpacity).toBe(1);
+    expect(state.topBarOpacity).toBe(opacity);
   });
 
   it('pins below 1.2 %, keeps the pin up to 2.5 % and unpins above it', () => {
@@ -162,7 +166,7 @@ describe('the discover tab', () => {
     expect(animate).toHaveBeenCalledWith(5, 1000);
     expect(reportedEvents().at(-1)).toBe('Click_course_filtering_switch');
     expect(within(screen.getByTestId('type-bar')).getByRole('tab', { name: '真题解析' })).toHaveAttribute('aria-selected', 'true');
-    act(() => state().onItemPositions([at(1, 0.005, 0.05), at(2, 0.05, 0.9)]));
+    act(() => state().onItemPositions([at(0, -0.5, 0.005), at(1, 0.005, 0.05), at(2, 0.05, 0.9)]));
     fireEvent.click(within(screen.getByTestId('type-bar-pinned')).getByRole('tab', { name: '考前答疑' }));
     expect(jump).toHaveBeenCalledWith(8);
     expect(reportedEvents().at(-1)).toBe('Click_course_filtering_switch');

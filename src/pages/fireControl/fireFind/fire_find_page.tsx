@@ -155,14 +155,15 @@ export class FireFindPageState extends StateBase {
     const first = positions[0];
     if (!first) return;
     let rebuild = false;
-    // A header scrolled out in one jump counts as far past the edge.
-    const edge = first.index === 0 ? first.leading : -1;
-    if (edge > TOP_BAR_CLEAR_ABOVE && this.topBarOpacity !== 0) {
-      this.topBarOpacity = 0;
-      rebuild = true;
-    } else if (edge < TOP_BAR_OPAQUE_BELOW && this.topBarOpacity !== 1) {
-      this.topBarOpacity = 1;
-      rebuild = true;
+    // Only the header moves the top bar; while another item leads, its opacity stays.
+    if (first.index === 0) {
+      if (first.leading > TOP_BAR_CLEAR_ABOVE && this.topBarOpacity !== 0) {
+        this.topBarOpacity = 0;
+        rebuild = true;
+      } else if (first.leading < TOP_BAR_OPAQUE_BELOW && this.topBarOpacity !== 1) {
+        this.topBarOpacity = 1;
+        rebuild = true;
+      }
     }
     if (first.index > 1 && first.leading < 0 && !this.isTabBarPinned) {
       this.isTabBarPinned = true;
