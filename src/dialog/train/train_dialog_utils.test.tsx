@@ -144,6 +144,21 @@ describe('the sign-up dialog and its pledge', () => {
     expect(screen.queryByTestId('pledge-targets')).toBeNull();
     expect(screen.getByTestId('train-join-commit-dialog')).toHaveTextContent('我承诺在7天内');
   });
+
+  it.each([
+    ['no title', {}, '2021新手训练营'],
+    ['a null title', { text: null }, '2021新手训练营'],
+    ['an empty title', { text: '' }, ''],
+    ['a title', { text: '冲刺营' }, '冲刺营'],
+  ])('the target card with %s reads "%s"', async (_name, title, head) => {
+    answerGet('v1/training/trainingcamp/contractor_pop', { code: 200, message: '', data: { data: { days: 7, target: [{ name: '每天闯一关' }], ...title } } });
+    const { context } = mountOpener();
+    act(() => void TrainDialogUtils.showTrainJoinDialog(context, '502', '7502', '营', null));
+    expect(await screen.findByTestId('join-days')).toHaveTextContent('7');
+    fireEvent.click(screen.getByRole('button', { name: '立即入营' }));
+    const targets = await screen.findByTestId('pledge-targets');
+    expect(targets.querySelector('p')?.textContent).toBe(head);
+  });
 });
 
 describe('the quit and level rules dialogs', () => {

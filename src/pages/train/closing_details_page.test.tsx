@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { qbUrl } from '../../../mock/server/urls';
 import { startDemoSession } from '../../test/demo_session';
 import { server } from '../../test/msw';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
+import { SizeFit } from '../../utils/size_fit';
 import { UserCacheManager } from '../../utils/user_cache_manager';
 import { ClosingDetailsPage } from './closing_details_page';
 
@@ -47,10 +48,15 @@ describe('the camp closing details page', () => {
   });
 
   it('the unfinished result shows the rounded progress and missing figures as "null"', async () => {
+    const unitBefore = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = unitBefore));
     answerRecord({ is_qualified: '0', progress_percent: '0.756', return_detail: [condition('1', '0')] });
     mount();
     await waitFor(() => expect(screen.getByText('训练营完成总进度 76%')).toBeTruthy());
-    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('76');
+    const bar = screen.getByRole('progressbar');
+    expect(bar.getAttribute('aria-valuenow')).toBe('76');
+    expect([bar.style.width, bar.style.height, bar.style.padding]).toEqual(['203px', '22.5px', '5px']);
     expect(screen.getByTestId('closing-score')).toHaveTextContent('null分');
   });
 

@@ -120,12 +120,12 @@ export class ClosingDetailsPageState extends StateBase<ClosingDetailsPageProps> 
           {this.score('icon_closing_frame_top_end_failure.png')}
           <p className={styles.line}>未能按时完成所有关卡，继续努力</p>
           <TrainProgressWidget
-            width={rpx(560)}
-            height={rpx(28)}
-            trackColor={0xffe3eeff}
-            inset={rpx(4)}
-            startColor={0xff3ee0a0}
-            endColor={0xff3d7bff}
+            width={rpx(406)}
+            height={rpx(45)}
+            trackColor={0xffdbe7ff}
+            inset={rpx(10)}
+            startColor={0xff00ffae}
+            endColor={0xff0089ff}
             value={progress}
             flat
           />

@@ -39,10 +39,11 @@ describe('the camp FAQ page', () => {
   it.each([
     ['a failed code', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), '服务繁忙'],
     ['a transport failure', () => HttpResponse.error(), '请求失败'],
-  ])('%s toasts and shows the no-network view, whose reload brings the list', async (_name, answer, toast) => {
+  ])('%s toasts and shows the no-network view on the page grey, whose reload brings the list', async (_name, answer, toast) => {
     server.use(http.get(qbUrl('v1/training/training-faq'), answer, { once: true }));
     mount();
     await waitFor(() => expect(document.querySelector('[data-view="no-network"]')).not.toBeNull());
+    expect(document.querySelector<HTMLElement>('[data-view="no-network"]')!.style.background).toBe('rgb(247, 248, 251)');
     expect(toasts.at(-1)).toMatch(new RegExp(toast === '请求失败' ? '.+' : toast));
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(rows()).toHaveLength(5));

@@ -8,6 +8,7 @@ import { type JsonMap, failMessage, isOk, textOf, replyList } from '../../utils/
 import { Toast } from '../../utils/toast';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
 import { assetUrl } from '../../res/app_pictures';
+import { MColors } from '../../res/m_colors';
 import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
 import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { ListStateBase } from '../base/list_state_base';
@@ -95,6 +96,7 @@ export class CommonProblemState extends ListStateBase<CommonProblemPageProps, Js
             failure={this.loadFailure}
             isHasData={this.isHasData}
             isNetWork={this.isNetWork}
+            defaultViewColor={MColors.pageBgColor}
             onTap={() => void this.onRefresh()}
             child={this.ListContainer(<div>{this.data.map((_, i) => this._initItem(i))}</div>)}
           />

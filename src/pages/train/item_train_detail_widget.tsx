@@ -257,7 +257,7 @@ class StepItem {
         <div className={styles.summary} style={cut ? { height: rpx(370), overflow: 'hidden' } : undefined} data-testid="summary-text" data-cut={cut}>
           <SafeHtml html={Utils.htmlImgParse(text)} onImageTap={(src) => this.showImgPage(src)} />
         </div>
-        {text.length >= SUMMARY_CUT && (
+        {text.length > SUMMARY_CUT && (
           <button type="button" className={styles.toggle} onClick={() => this.props.onItemClick(KD_SUBSECTION_REFRESH)} aria-label={open ? '收起' : '展开'}>
             <img src={image(open ? 'train_report_up.png' : 'train_report_down.png')} alt="" style={{ width: rpx(184), height: rpx(28) }} />
           </button>

@@ -314,6 +314,17 @@ describe('summaries', () => {
     fireEvent.click(within(cards()[1]!).getByAltText('图'));
     expect(builtPage(pushes.last()).props).toEqual({ imageList: ['https://img.example/chart.png'], index: 0 });
   });
+
+  it.each([
+    [100, 'false', 0],
+    [101, 'true', 1],
+  ])('a text of %s characters: cut %s, %s toggle', async (length, cut, toggles) => {
+    answerSteps([step(7, 1, { text: '考'.repeat(length) }, 1)]);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByTestId('summary-text').getAttribute('data-cut')).toBe(cut);
+    expect(within(cards()[0]!).queryAllByRole('button', { name: '展开' })).toHaveLength(toggles);
+  });
 });
 
 describe('a failed load of the steps', () => {

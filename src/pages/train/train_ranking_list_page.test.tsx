@@ -68,11 +68,15 @@ describe('the camp ranking page', () => {
     expect(screen.getAllByTestId('rank-rate').map((c) => c.textContent)).toEqual(['85.67%', '0.00%']);
     expect(screen.getByTestId('own-row').querySelector('img')?.getAttribute('alt')).toBe('3');
     expect(screen.getByTestId('rank-header').getAttribute('data-bg')).toBe('train_ranking_end_bg.png');
+    expect(screen.getByTestId('rank-top-bar-bg').getAttribute('src')).toMatch(/train_ranking_start_bg\.png$/);
+    const backs = screen.getAllByRole('button', { name: '返回' });
+    expect(backs.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(backs.map(() => expect.stringMatching(/train_back\.png$/)));
   });
 
   it.each([
     ['a failed code', () => HttpResponse.json({ code: 403, message: '未加入该训练营', data: null }), '未加入该训练营', 'empty'],
     ['a transport failure', () => HttpResponse.error(), '请求失败', 'no-network'],
+    ['a reply without the own entry', () => HttpResponse.json({ code: 200, message: '', data: { rank: [], status: 1 } }), '请求失败', 'no-network'],
   ])('%s toasts and shows its view', async (_name, answer, toast, view) => {
     server.use(http.get(qbUrl(RANK), answer));
     mount();

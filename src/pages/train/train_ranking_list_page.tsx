@@ -62,6 +62,13 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
       LoadingOverlay.dismiss();
       return this.mounted && ask === this.asked;
     };
+    const failed = () => {
+      void Toast.toast(this.context, '请求失败');
+      this.setState(() => {
+        this.isLoading = false;
+        this.isNetWork = false;
+      });
+    };
     trainingRankingList({ camp_user_id: this.widget.campUserId ?? '', camp_id: this.widget.campId ?? '', type: this.rankType }).then(
       (reply) => {
         if (!done()) return;
@@ -71,7 +78,12 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           return;
         }
         const data = replyData(reply);
-        const mine = asMap(data.my_rank) ?? {};
+        const mine = asMap(data.my_rank);
+        // Without the member's own entry the page has nothing to pin: treat it as a failed load.
+        if (!mine) {
+          failed();
+          return;
+        }
         this.setState(() => {
           this.isLoading = false;
           this.isNetWork = true;
@@ -85,12 +97,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
         });
       },
       () => {
-        if (!done()) return;
-        void Toast.toast(this.context, '请求失败');
-        this.setState(() => {
-          this.isLoading = false;
-          this.isNetWork = false;
-        });
+        if (done()) failed();
       },
     );
   }
@@ -173,7 +180,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
     const alpha = this._alphaTopBg;
     const back = (
       <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
-        ‹
+        <img src={image('train_back.png')} alt="" />
       </button>
     );
     const headerBg = this.rankStatus === 2 ? 'train_ranking_end_bg.png' : 'train_ranking_start_bg.png';
@@ -193,10 +200,12 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           }}
           child={
             <div className={styles.scroll} data-testid="rank-scroll" onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}>
-              <div className={styles.header} style={{ backgroundImage: `url(${image(headerBg)})` }} data-testid="rank-header" data-bg={headerBg}>
-                {back}
+              <div className={styles.sticky}>
+                <div className={styles.header} style={{ backgroundImage: `url(${image(headerBg)})` }} data-testid="rank-header" data-bg={headerBg}>
+                  {back}
+                </div>
+                {this.headings()}
               </div>
-              <div className={styles.sticky}>{this.headings()}</div>
               <div className={styles.rows}>{this.rankList.map((row, i) => this._rankingListItem(row, i))}</div>
               <div className={styles.ownRow} data-testid="own-row">
                 <span className={styles.cellPlace}>{this.place(this.myRank, true)}</span>
@@ -211,6 +220,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           }
         />
         <div className={styles.topBar} style={{ opacity: alpha, pointerEvents: alpha > 0 ? 'auto' : 'none' }} data-testid="rank-top-bar">
+          <img className={styles.topBarBg} src={image('train_ranking_start_bg.png')} alt="" data-testid="rank-top-bar-bg" />
           {back}
           <span className={styles.topTitle}>闯关排行榜</span>
         </div>

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { progressFillWidth } from './train_progress_widget';
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SizeFit } from '../../utils/size_fit';
+import { progressFillWidth, TrainProgressWidget } from './train_progress_widget';
 
 describe('progressFillWidth', () => {
   it.each([
@@ -10,5 +12,24 @@ describe('progressFillWidth', () => {
     [2, 90],
   ])('value %s fills %s of a 100 × 20 bar set in by 5', (value, width) => {
     expect(progressFillWidth(100, 20, 5, value)).toBeCloseTo(width);
+  });
+});
+
+describe('TrainProgressWidget shadow', () => {
+  let units = 0;
+  beforeEach(() => {
+    units = SizeFit.rpx;
+    SizeFit.rpx = 1;
+  });
+  afterEach(() => {
+    SizeFit.rpx = units;
+  });
+
+  it.each([
+    [false, '2px 6px 14px #A3CAFC'],
+    [true, '2px 6px 0px #A3CAFC'],
+  ])('flat %s draws the blue shadow %s', (flat, shadow) => {
+    render(<TrainProgressWidget width={150} height={34} trackColor={0xffe0e8ff} inset={8} startColor={0xff6aa8ff} endColor={0xff3f7cf6} value={0.5} flat={flat} />);
+    expect(screen.getByRole('progressbar').style.boxShadow).toBe(shadow);
   });
 });

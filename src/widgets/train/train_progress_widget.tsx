@@ -1,6 +1,7 @@
 // The camp progress bar: a white pill with a track and a vertical-gradient fill.
 
 import { cssColor } from '../../res/m_colors';
+import { rpx } from '../../utils/size_fit';
 
 export interface TrainProgressWidgetProps {
   width: number;
@@ -11,7 +12,7 @@ export interface TrainProgressWidgetProps {
   endColor: number;
   /** 0 to 1. */
   value: number;
-  /** No shadow. */
+  /** The shadow without its blur. */
   flat?: boolean;
 }
 
@@ -37,7 +38,7 @@ export function TrainProgressWidget({ width, height, trackColor, inset, startCol
         boxSizing: 'border-box',
         borderRadius: radius,
         background: '#ffffff',
-        boxShadow: flat ? 'none' : '0 2px 6px rgba(120, 170, 255, 0.35)',
+        boxShadow: `${rpx(2)}px ${rpx(6)}px ${flat ? 0 : rpx(14)}px #A3CAFC`,
       }}
     >
       <div style={{ position: 'relative', height: '100%', borderRadius: radius, background: cssColor(trackColor), overflow: 'hidden' }}>
