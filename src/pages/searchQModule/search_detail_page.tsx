@@ -511,7 +511,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
             </button>
             {this.widget.questionType !== 100 && (
               <div className={styles.collectPill}>
-                <img className={styles.collectPillBg} src={img('detail_collect_bg')} alt="" style={{ opacity: 0.5 }} data-testid="collect-pill" />
+                <div className={styles.collectPillBg} style={{ backgroundImage: `url(${img('detail_collect_bg')})`, opacity: 0.5 }} data-testid="collect-pill" />
                 <button type="button" className={styles.icon40} aria-label={this.star !== 0 ? '取消收藏' : '收藏'} onClick={() => this.collectionQuestion()}>
                   <img src={img(this.star !== 0 ? 'dynamic_collectioned_icon' : 'dynamic_collection_icon')} alt="" />
                 </button>
