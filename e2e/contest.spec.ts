@@ -68,5 +68,13 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await expect(ranking.getByTestId('own-rank')).toBeVisible();
   await expect(ranking.locator('[data-rank]').first()).toBeVisible();
   await attach(page, testInfo, 'contest-ranking');
+  // Scrolled down, the header stays collapsed at the top with its column labels below the title bar.
+  await ranking.getByTestId('ranking-list').evaluate((list) => (list.scrollTop = 600));
+  const titleBar = ranking.getByTestId('ranking-title-bar');
+  await expect(titleBar).toHaveCSS('opacity', '1');
+  const bar = await titleBar.boundingBox();
+  const labels = await ranking.getByTestId('ranking-labels').boundingBox();
+  expect(bar && labels && labels.y + labels.height > bar.y + bar.height + 5).toBe(true);
+  await attach(page, testInfo, 'contest-ranking-scrolled');
   expect(errors).toEqual([]);
 });
