@@ -27,9 +27,16 @@ export interface CompetitionRewardPageProps {
 type BadgeSize = 'small' | 'large' | 'larger';
 
 /** The badge text of a reward item: main part and second part, each with its type size. */
-export function rewardBadge(item: JsonMap): { main: string; second: string; coupon: boolean; mainSize: BadgeSize; secondSize: BadgeSize } {
+export function rewardBadge(item: JsonMap): {
+  main: string;
+  second: string;
+  coupon: boolean;
+  mainSize: BadgeSize;
+  secondSize: BadgeSize;
+} {
   const desc = textOf(item.desc);
-  if (intOf(item.type) !== 1) return { main: desc, second: ' 天', coupon: false, mainSize: 'larger', secondSize: 'small' };
+  if (intOf(item.type) !== 1)
+    return { main: desc, second: ' 天', coupon: false, mainSize: 'larger', secondSize: 'small' };
   switch (intOf(item.coupon_type) ?? 1) {
     case 1:
       return { main: desc, second: ' 折', coupon: true, mainSize: 'large', secondSize: 'small' };
