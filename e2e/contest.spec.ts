@@ -68,5 +68,38 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await expect(ranking.getByTestId('own-rank')).toBeVisible();
   await expect(ranking.locator('[data-rank]').first()).toBeVisible();
   await attach(page, testInfo, 'contest-ranking');
+  // Scrolled down, the header stays collapsed at the top with its column labels below the title bar.
+  await ranking.getByTestId('ranking-list').evaluate((list) => (list.scrollTop = 600));
+  const titleBar = ranking.getByTestId('ranking-title-bar');
+  await expect(titleBar).toHaveCSS('opacity', '1');
+  const bar = await titleBar.boundingBox();
+  const labels = await ranking.getByTestId('ranking-labels').boundingBox();
+  expect(bar && labels && labels.y + labels.height > bar.y + bar.height + 5).toBe(true);
+  await attach(page, testInfo, 'contest-ranking-scrolled');
+
+  // The report's chart draws its zero line where the bubbles and the dashed line take it:
+  // 325 of the box's 400 units down, with the plot starting 62 units inside the box's inset.
+  await ranking.getByTestId('ranking-title-bar').getByRole('button', { name: '返回' }).click();
+  await past.getByRole('button', { name: '我的报告' }).click();
+  const chart = page.locator('[data-page="CompetitionReportPage"]').getByTestId('score-chart');
+  await expect(chart).toBeVisible();
+  const drawn = (x: number, y: number) =>
+    chart.locator('canvas').evaluate(
+      (canvas: HTMLCanvasElement, [ux = 0, uy = 0]) => {
+        const box = canvas.parentElement!.parentElement!;
+        const unit = box.clientWidth / 686;
+        const scale = canvas.width / canvas.clientWidth;
+        const left = box.getBoundingClientRect().left + 30 * unit - canvas.getBoundingClientRect().left;
+        const px = Math.round((ux * unit + left) * scale);
+        const above = box.getBoundingClientRect().top - canvas.getBoundingClientRect().top;
+        const py = Math.round((uy * unit + above) * scale);
+        const pixels = canvas.getContext('2d')!.getImageData(px - 2, py - 2, 5, 5).data;
+        return pixels.some((value, i) => i % 4 === 3 && value > 0);
+      },
+      [x, y],
+    );
+  await expect.poll(() => drawn(500, 325)).toBe(true);
+  expect(await drawn(52, 325)).toBe(false);
+  await attach(page, testInfo, 'contest-report');
   expect(errors).toEqual([]);
 });

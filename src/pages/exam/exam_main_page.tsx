@@ -18,7 +18,7 @@
 import { createElement, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { commitFlag, paperCommit, paperQuestionList } from '../../http/exam_action';
-import type { QbEnvelope } from '../../http/action_types';
+import type { Params, QbEnvelope } from '../../http/action_types';
 import { useWidgetState } from '../../platform/framework';
 import { GlobalKey, PageRoute, WillPopScope } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
@@ -540,10 +540,15 @@ export class ExamMainPageState extends StateBase<ExamMainPageProps> {
 
   /** Collects or uncollects at once; the message follows the server's answer, a refusal undoes it. */
   async commitConnect(record: QuestionRecord, add: boolean): Promise<void> {
-    await collectQuestion(this.context, record, add, { question_uni_key: record.uniKey }, () => {
+    await collectQuestion(this.context, record, add, this.collectParams(record), () => {
       if (this.mounted) this.setState();
       this.showCurrentOnBar();
     });
+  }
+
+  /** The collect request's map of this kind of test. */
+  protected collectParams(record: QuestionRecord): Params {
+    return { question_uni_key: record.uniKey };
   }
 
   onAnswerSheet(): void {

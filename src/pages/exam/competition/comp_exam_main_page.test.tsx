@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QB_API_BASE } from '../../../../mock/server/urls';
@@ -59,6 +59,17 @@ describe('contest exam page', () => {
     expect(handIn?.params).toMatchObject({ paper_id: PAPER, q_simulation_id: '601' });
     expect(view.routeNames()).not.toContain('/PageUnderTest');
     await waitFor(() => expect(seen.map((r) => r.path)).toContain('v1/training/simulation/log_exit_time'));
+  });
+
+  it('collects a contest question with an empty subject id', async () => {
+    const seen = watchRequests();
+    mountOverOpener(<CompExamMainPage arguments={await args()} />);
+    await loaded();
+    fireEvent.click(screen.getByTestId('bar-collect'));
+    expect(await screen.findByText('收藏成功')).toBeInTheDocument();
+    const collect = seen.find((r) => r.path === 'v1/add_collect');
+    expect(collect?.params).toMatchObject({ subject_id: '' });
+    expect(collect?.params.question_uni_key).toBeTruthy();
   });
 
   it('shows the remaining-time banner on a resumed paper', async () => {

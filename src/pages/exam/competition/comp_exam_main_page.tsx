@@ -4,6 +4,7 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
+import type { Params } from '../../../http/action_types';
 import { logExitTime } from '../../../http/competition_action';
 import { paperCommit } from '../../../http/exam_action';
 import { MyData } from '../../../constant/data';
@@ -19,7 +20,7 @@ import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { showToastDialog } from '../../../dialog/dialog_utils';
 import { ExamMainPageState } from '../exam_main_page';
 import type { ExamMainPageProps } from '../exam_main_page';
-import type { JsonMap } from '../question_record';
+import type { JsonMap, QuestionRecord } from '../question_record';
 import { ExamTimeUtils } from '../exam_time_utils';
 import { closeOwnRoute } from '../../../dialog/close_route';
 import { TitleTimeWidget } from '../widget/title_time_widget';
@@ -113,6 +114,11 @@ export class CompExamMainPageState extends ExamMainPageState {
   override onAnswerToNext(event: AnswerToNextEvent): void {
     if (event.type === 2) return;
     super.onAnswerToNext(event);
+  }
+
+  /** Contest collects send an empty subject id, not the chosen subject's. */
+  protected override collectParams(record: QuestionRecord): Params {
+    return { question_uni_key: record.uniKey, subject_id: '' };
   }
 
   /** Hand-in (1) or exit (0) confirmation. */

@@ -154,7 +154,7 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
         >
           <img src={image('comp_ranking_back.png')} alt="" />
         </button>
-        <div className={styles.labels}>
+        <div className={styles.labels} data-testid="ranking-labels">
           <span>{'\n排名'}</span>
           <span>{'\n用户'}</span>
           <span>{'\n分数'}</span>

@@ -156,11 +156,12 @@ describe('contest ranking', () => {
   });
 
   it.each([
-    [{ type: 1, desc: 8.5 }, '8.5', ' 折'],
-    [{ type: 1, coupon_type: 2, desc: 20 }, '¥', ' 20'],
-    [{ type: 1, coupon_type: 3, desc: 5 }, '免单', ' '],
-    [{ type: 2, desc: 30 }, '30', ' 天'],
-  ])('reward badge of %j', (item, main, second) => {
-    expect(rewardBadge(item)).toMatchObject({ main, second });
+    [{ type: 1, desc: 8.5 }, '8.5', ' 折', 'large', 'small'],
+    [{ type: 1, coupon_type: 2, desc: 20 }, '¥', ' 20', 'small', 'large'],
+    [{ type: 1, coupon_type: 3, desc: 5 }, '免单', ' ', 'large', 'small'],
+    [{ type: 1, coupon_type: 9, desc: 5 }, '¥', ' ', 'small', 'small'],
+    [{ type: 2, desc: 30 }, '30', ' 天', 'larger', 'small'],
+  ])('reward badge of %j', (item, main, second, mainSize, secondSize) => {
+    expect(rewardBadge(item)).toMatchObject({ main, second, mainSize, secondSize });
   });
 });

@@ -24,21 +24,36 @@ export interface CompetitionRewardPageProps {
   simulationId?: string | null;
 }
 
-/** The badge text of a reward item: main part and second part. */
-export function rewardBadge(item: JsonMap): { main: string; second: string; coupon: boolean; big: boolean } {
+type BadgeSize = 'small' | 'large' | 'larger';
+
+/** The badge text of a reward item: main part and second part, each with its type size. */
+export function rewardBadge(item: JsonMap): {
+  main: string;
+  second: string;
+  coupon: boolean;
+  mainSize: BadgeSize;
+  secondSize: BadgeSize;
+} {
   const desc = textOf(item.desc);
-  if (intOf(item.type) !== 1) return { main: desc, second: ' 天', coupon: false, big: true };
+  if (intOf(item.type) !== 1)
+    return { main: desc, second: ' 天', coupon: false, mainSize: 'larger', secondSize: 'small' };
   switch (intOf(item.coupon_type) ?? 1) {
     case 1:
-      return { main: desc, second: ' 折', coupon: true, big: false };
+      return { main: desc, second: ' 折', coupon: true, mainSize: 'large', secondSize: 'small' };
     case 2:
-      return { main: '¥', second: ' ' + desc, coupon: true, big: false };
+      return { main: '¥', second: ' ' + desc, coupon: true, mainSize: 'small', secondSize: 'large' };
     case 3:
-      return { main: '免单', second: ' ', coupon: true, big: false };
+      return { main: '免单', second: ' ', coupon: true, mainSize: 'large', secondSize: 'small' };
     default:
-      return { main: '¥', second: ' ', coupon: true, big: false };
+      return { main: '¥', second: ' ', coupon: true, mainSize: 'small', secondSize: 'small' };
   }
 }
+
+const BADGE_CLASS: Record<BadgeSize, string | undefined> = {
+  small: styles.badgeSecond,
+  large: styles.badgeMain,
+  larger: styles.badgeBig,
+};
 
 /** The customer-service WeChat account of the dictionary reply: the last "server_number" entry. */
 export function serverNumberOf(reply: Reply): string {
@@ -128,8 +143,8 @@ export class CompetitionRewardPageState extends StateBase<CompetitionRewardPageP
           }}
           data-testid="reward-badge"
         >
-          <span className={badge.big ? styles.badgeBig : styles.badgeMain}>{badge.main}</span>
-          <span className={styles.badgeSecond}>{badge.second}</span>
+          <span className={BADGE_CLASS[badge.mainSize]}>{badge.main}</span>
+          <span className={BADGE_CLASS[badge.secondSize]}>{badge.second}</span>
         </span>
       </div>
     );

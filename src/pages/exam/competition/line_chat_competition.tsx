@@ -16,6 +16,7 @@ import { MyDashedLine } from '../../../widgets/publicWidgets/my_dashed_line';
 import { assetUrl } from '../../../res/app_pictures';
 import { idText } from './comp_record';
 import {
+  PLOT,
   Y_UNITS,
   axisMaxX,
   beatText,
@@ -33,6 +34,9 @@ Chart.register(LineController, LineElement, PointElement, LinearScale);
 const image = (file: string) => assetUrl(`assets/images/${file}`);
 const AVERAGE = '#FFDBDB';
 const MINE = '#F84722';
+const GRID = 'rgba(189, 189, 189, 0.19)';
+/** Design units of canvas above and left of the box, for labels that stand over its edges. */
+const LABEL_ROOM = 20;
 
 export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap[] }) {
   const context = useBuildContext();
@@ -70,8 +74,24 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
         responsive: true,
         events: ['click', 'touchstart', 'touchmove', 'mousemove'],
         interaction: { mode: 'nearest', axis: 'x', intersect: false },
+        // The canvas reaches LABEL_ROOM above and left of the box, so no label is cut off.
+        layout: { padding: { top: rpx(LABEL_ROOM) } },
         scales: {
-          x: { type: 'linear', min: 0, max: model.maxX, ticks: { display: false }, grid: { display: false } },
+          // The plot starts 62 units in (labels and their margin) and ends 75 units above the
+          // bottom (the empty bottom titles), where the overlays expect it.
+          x: {
+            type: 'linear',
+            min: 0,
+            max: model.maxX,
+            ticks: { display: false },
+            grid: { display: false },
+            border: { color: GRID, width: rpx(2) },
+            afterFit: (scale) => {
+              scale.height = rpx(400 - PLOT.height);
+              scale.paddingLeft = 0;
+              scale.paddingRight = 0;
+            },
+          },
           y: {
             type: 'linear',
             min: 0,
@@ -80,10 +100,17 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
               stepSize: 1,
               color: '#999999',
               font: { size: 12 },
+              padding: rpx(PLOT.left - 30),
               callback: (v) => String(model.labels[Number(v)] ?? ''),
             },
-            grid: { color: 'rgba(189, 189, 189, 0.19)', lineWidth: rpx(2) },
+            grid: { color: GRID, lineWidth: rpx(2), drawTicks: false },
             border: { display: false },
+            afterFit: (scale) => {
+              // The labels are clipped to the scale, so it takes the room left of the box too.
+              scale.width = rpx(PLOT.left + LABEL_ROOM);
+              scale.paddingTop = 0;
+              scale.paddingBottom = 0;
+            },
           },
         },
         onHover: (_event, elements) => {
@@ -111,7 +138,9 @@ export function LineChatCompetition({ scoreList }: { scoreList: readonly JsonMap
         平均得分
       </div>
       <div className={styles.box}>
-        <canvas ref={canvas} className={styles.canvas} aria-label="成绩走势" />
+        <div className={styles.canvas}>
+          <canvas ref={canvas} aria-label="成绩走势" />
+        </div>
         <div className={styles.dashed} style={{ left: rpx(x - 1) }}>
           <MyDashedLine color={0xffffa18d} strokeWidth={rpx(2)} gap={rpx(4)} />
         </div>
