@@ -255,7 +255,7 @@ export abstract class CategoryChooserState<W> extends ListStateBase<W, JsonMap> 
           <div className={styles.start}>
             {this.canStart
               ? GlobelWidget.getMainColorBtn(<span className={styles.startText}>{buttonText}</span>, { width: 680, height: 92, onTap: () => this.onStartTap() })
-              : GlobelWidget.getAshBtn(<span className={styles.startText}>{buttonText}</span>, { width: 680, height: 92, radius: 46, onTap: () => undefined })}
+              : GlobelWidget.getAshBtn(<span className={styles.startText}>{buttonText}</span>, { width: 680, height: 92, radius: 46, unavailable: true, onTap: () => undefined })}
           </div>
         ) : (
           <StartButton label={buttonText} enabled={this.canStart} onTap={() => this.onStartTap()} />

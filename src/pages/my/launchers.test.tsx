@@ -141,6 +141,7 @@ describe('category choosers', () => {
     await screen.findByText('单选题 (0)');
     const button = screen.getByRole('button', { name: '开始练习' });
     expect(button).toHaveStyle({ backgroundColor: 'rgb(173, 173, 173)' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(button);
     await requestsSettled();
     expect(navigator.routes).toHaveLength(1);

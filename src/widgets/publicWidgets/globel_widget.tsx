@@ -24,6 +24,8 @@ export interface BtnBox {
   width: number;
   height: number;
   onTap: () => void;
+  /** Shown as unavailable to assistive technology (the tap still reaches `onTap`). */
+  unavailable?: boolean;
 }
 
 const CHECK_ICONS: Record<UIStyle, string> = {
@@ -36,10 +38,11 @@ const CHECK_ICONS: Record<UIStyle, string> = {
 };
 
 /** A button of `width` × `height` design units with corners of `radiusPx` pixels. */
-function box(child: ReactNode, { width, height, onTap }: BtnBox, radiusPx: number, style: CSSProperties, className = ''): ReactNode {
+function box(child: ReactNode, { width, height, onTap, unavailable }: BtnBox, radiusPx: number, style: CSSProperties, className = ''): ReactNode {
   return (
     <button
       type="button"
+      aria-disabled={unavailable || undefined}
       className={`${styles.btn} ${className}`}
       style={{ width: rpx(width), height: rpx(height), borderRadius: radiusPx, ...style }}
       onClick={() => onTap()}
