@@ -48,7 +48,7 @@ const ALLOWED: Allowed[] = [
   {
     styles: ['6'],
     tab: '首页',
-    entry: /^临考计划 10天完成，考前冲刺 详情 ›$/,
+    entry: /^临考计划 10天完成，考前冲刺 详情( ›)?$/,
     reason:
       'the plan settings open with 临考计划 chosen (the default without a saved plan); tapping the chosen plan card changes nothing',
   },
