@@ -58,9 +58,12 @@ test('a signed-in candidate buys two secret papers by WeChat and finds them unde
   await expect(secret.getByRole('tab', { name: '我的密卷' })).toHaveAttribute('aria-selected', 'true');
   await expect(secret.getByTestId('my-secret-paper').first()).toContainText('考前押题密卷（三）');
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
-  const tag = (await secret.getByTestId('my-secret-status').first().boundingBox())!;
-  expect(Math.abs(tag.width - 130 * unit)).toBeLessThan(0.25);
-  expect(Math.abs(tag.height - 56 * unit)).toBeLessThan(0.25);
+  // Measured once the page has settled.
+  await expect(async () => {
+    const tag = (await secret.getByTestId('my-secret-status').first().boundingBox())!;
+    expect(Math.abs(tag.width - 130 * unit)).toBeLessThan(0.25);
+    expect(Math.abs(tag.height - 56 * unit)).toBeLessThan(0.25);
+  }).toPass({ timeout: 10_000 });
   await attach(page, testInfo, 'my-secret-papers');
 });
 

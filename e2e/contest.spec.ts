@@ -72,9 +72,11 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await ranking.getByTestId('ranking-list').evaluate((list) => (list.scrollTop = 600));
   const titleBar = ranking.getByTestId('ranking-title-bar');
   await expect(titleBar).toHaveCSS('opacity', '1');
-  const bar = await titleBar.boundingBox();
-  const labels = await ranking.getByTestId('ranking-labels').boundingBox();
-  expect(bar && labels && labels.y + labels.height > bar.y + bar.height + 5).toBe(true);
+  await expect(async () => {
+    const bar = await titleBar.boundingBox();
+    const labels = await ranking.getByTestId('ranking-labels').boundingBox();
+    expect(bar && labels && labels.y + labels.height > bar.y + bar.height + 5).toBe(true);
+  }).toPass({ timeout: 10_000 });
   await attach(page, testInfo, 'contest-ranking-scrolled');
 
   // The report's chart draws its zero line where the bubbles and the dashed line take it:

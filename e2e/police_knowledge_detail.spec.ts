@@ -94,7 +94,7 @@ test('a covered point unlocks by inviting friends: the invitation page and its s
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
   // Once it has slid up, it stands on the bottom edge.
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(844);
-  expect(Math.abs((await sheet.boundingBox())!.height - 314 * unit)).toBeLessThan(1);
+  await expect.poll(async () => Math.abs((await sheet.boundingBox())!.height - 314 * unit)).toBeLessThan(1);
   const [chat, moments] = await Promise.all(['微信', '朋友圈'].map((name) => sheet.getByRole('button', { name }).boundingBox()));
   expect(chat!.x).toBeLessThan(moments!.x);
   await attach(page, testInfo, 'invitation-share');

@@ -81,10 +81,13 @@ test('a province list of 10 posts shows 10 cards, 4 of the last 7 days and 6 old
   const beijing = cities.getByRole('button', { name: '北京(10)' });
   await expect(beijing).toBeVisible({ timeout: 15_000 });
   const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
-  const cells = await Promise.all([0, 1].map((i) => cities.getByRole('button', { name: /\(\d+\)$/ }).nth(i).boundingBox()));
-  expect(Math.abs(cells[0]!.width - 224 * unit)).toBeLessThan(0.5);
-  expect(Math.abs(cells[0]!.height - 84 * unit)).toBeLessThan(0.5);
-  expect(Math.abs(cells[1]!.x - cells[0]!.x - 240 * unit)).toBeLessThan(0.5);
+  // Measured once the page has settled.
+  await expect(async () => {
+    const cells = await Promise.all([0, 1].map((i) => cities.getByRole('button', { name: /\(\d+\)$/ }).nth(i).boundingBox()));
+    expect(Math.abs(cells[0]!.width - 224 * unit)).toBeLessThan(0.5);
+    expect(Math.abs(cells[0]!.height - 84 * unit)).toBeLessThan(0.5);
+    expect(Math.abs(cells[1]!.x - cells[0]!.x - 240 * unit)).toBeLessThan(0.5);
+  }).toPass({ timeout: 10_000 });
   await attach(page, testInfo, 'provinces');
   await beijing.click();
   const list = page.locator('[data-page="NationalExaminationPage"]');
