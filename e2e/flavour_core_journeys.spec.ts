@@ -19,9 +19,9 @@ import { tapUntilShown } from './support/taps';
 
 // Each flavour on its own exam, from a first start and its tabs: a photo search, then signing
 // out and in; a paper handed in, its score page and its wrong questions; a new user's purchase
-// held after its success page; a lesson with the entries its page offers. (Practising is in
-// flavour_journeys.spec.ts.) Every answer the server is sent must be accepted; outside the
-// general looks no page shows the general exam's words.
+// held after its success page; a lesson with the entries its page offers. (Practising has its
+// own file, the flavour journeys.) Every answer the server is sent must be accepted; outside
+// the general looks no page shows the general exam's words.
 
 const tabBar = (page: Page) => page.locator('[data-page="TqTabbarPage"]');
 const shownTab = (page: Page) => page.locator('[data-page="TqTabbarPage"] [data-tab-page]:not([hidden])');
