@@ -23,6 +23,16 @@ const MARGIN_ROWS_PER_FRAME = 1;
 /** The height taken for a row before any has been laid out. */
 const FIRST_ROW_ESTIMATE_PX = 100;
 
+/** Rows of one known height, in px: placed by arithmetic, nothing measured. */
+export interface FixedRowHeight {
+  /** Every row's height. */
+  row: number;
+  /** Space above the first row and below the last. */
+  edge: number;
+  /** The height the list shows before it is laid out. */
+  view: number;
+}
+
 export interface WindowedRowsProps<T> {
   items: readonly T[];
   row: (item: T, index: number) => ReactNode;
@@ -30,6 +40,11 @@ export interface WindowedRowsProps<T> {
   rowKey?: (item: T, index: number) => Key;
   /** Space between rows (a CSS length), as a flex gap would give. */
   gap?: string;
+  /**
+   * Every row has this height: the window follows the scroll position alone, with a row beyond
+   * each edge, also where nothing is laid out.
+   */
+  fixed?: FixedRowHeight;
   className?: string;
   testId?: string;
 }
@@ -282,11 +297,103 @@ function RowWindow({ count, scrollParent, content, keyOf, className, testId }: R
   );
 }
 
+/** Rows of a fixed-height list kept mounted beyond each edge of the screen, from the second frame on. */
+const FIXED_OVERSCAN_ROWS = 1;
+/** Rows of a fixed-height list mounted while its row height is not known yet (0). */
+const UNSIZED_ROWS = 12;
+
+/** The rows of a fixed-height list that the stretch `top` to `top + height` of its scroller touches. */
+function fixedRange(top: number, height: number, count: number, overscan: number, fixed: FixedRowHeight): RowRange {
+  if (fixed.row <= 0) return { start: 0, end: Math.min(count, UNSIZED_ROWS) };
+  const offset = top - fixed.edge;
+  return {
+    start: Math.max(0, Math.floor(offset / fixed.row) - overscan),
+    end: Math.min(count, Math.ceil((offset + height) / fixed.row) + overscan),
+  };
+}
+
+interface FixedRowWindowProps extends RowWindowProps {
+  fixed: FixedRowHeight;
+}
+
+/**
+ * The window of a fixed-height list. It opens at the list's top: the first frame holds the rows
+ * of the designed view height, read from no layout; from the frame after it the window follows
+ * the scroller as laid out, with a row beyond each edge. A scroll before then follows at once.
+ */
+function FixedRowWindow({ count, scrollParent, content, keyOf, className, testId, fixed }: FixedRowWindowProps) {
+  const [shown, setShown] = useState(() => fixedRange(0, fixed.view, count, 0, fixed));
+  /** Whether the window follows the scroll position (from the frame after the first paint). */
+  const filled = useRef(false);
+  /** Where the opening scrolled to; a scroll elsewhere before that frame starts the following. */
+  const openedAt = useRef<number | null>(null);
+  const follow = () => {
+    if (!filled.current) return;
+    const next = fixedRange(
+      scrollParent.scrollTop,
+      scrollParent.clientHeight || fixed.view,
+      count,
+      FIXED_OVERSCAN_ROWS,
+      fixed,
+    );
+    setShown((now) => (sameRange(now, next) ? now : next));
+  };
+  // The listeners and the opening's frame call the latest render's following.
+  const latestFollow = useRef(follow);
+  latestFollow.current = follow;
+
+  useLayoutEffect(() => {
+    const el = scrollParent;
+    el.scrollTop = 0;
+    openedAt.current = el.scrollTop;
+    const onScroll = () => {
+      if (!filled.current && openedAt.current !== null && el.scrollTop !== openedAt.current) filled.current = true;
+      latestFollow.current();
+    };
+    const fill = () => {
+      if (filled.current) return;
+      filled.current = true;
+      latestFollow.current();
+    };
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(fill);
+    });
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [scrollParent]);
+
+  useLayoutEffect(() => {
+    latestFollow.current();
+    // Only a change of the row count moves the window by itself; scrolling does the rest.
+  }, [count]);
+
+  const children: ReactNode[] = [];
+  for (let index = shown.start; index < Math.min(shown.end, count); index += 1)
+    children.push(
+      <div key={keyOf(index)} className={styles.fixedRow} style={{ top: fixed.edge + index * fixed.row }}>
+        {content(index)}
+      </div>,
+    );
+  return (
+    <div
+      className={`${styles.fixedBody} ${className ?? ''}`}
+      style={{ height: 2 * fixed.edge + count * fixed.row }}
+      data-testid={testId}
+      data-rows={count}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * The rows of a long list, of which only those near the screen are mounted. Scrolls with the
  * enclosing refresh container, so its pull-down and its load-more footer work as before.
  */
-export function WindowedRows<T>({ items, row, rowKey, gap, className, testId }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({ items, row, rowKey, gap, fixed, className, testId }: WindowedRowsProps<T>) {
   const spaced = (index: number) =>
     gap === undefined || index === 0 ? (
       row(items[index] as T, index)
@@ -296,9 +403,9 @@ export function WindowedRows<T>({ items, row, rowKey, gap, className, testId }: 
   const scrollParent = useContext(ScrollParentContext);
   if (scrollParent === null)
     return <div className={className} data-testid={testId} data-rows={items.length} />;
-  // Without a scrolling container, or without size observers (no layout, as in jsdom), every
-  // row is mounted.
-  if (scrollParent === undefined || typeof ResizeObserver === 'undefined') {
+  // Without a scrolling container, or without size observers (no layout, as in jsdom) for rows
+  // that must be measured, every row is mounted.
+  if (scrollParent === undefined || (fixed === undefined && typeof ResizeObserver === 'undefined')) {
     return (
       <div className={className} data-testid={testId} data-rows={items.length}>
         {items.map((item, index) => (
@@ -307,16 +414,15 @@ export function WindowedRows<T>({ items, row, rowKey, gap, className, testId }: 
       </div>
     );
   }
-  return (
-    <RowWindow
-      count={items.length}
-      scrollParent={scrollParent}
-      content={spaced}
-      keyOf={(index) => (rowKey ? rowKey(items[index] as T, index) : index)}
-      className={className}
-      testId={testId}
-    />
-  );
+  const windowProps: RowWindowProps = {
+    count: items.length,
+    scrollParent,
+    content: spaced,
+    keyOf: (index) => (rowKey ? rowKey(items[index] as T, index) : index),
+    className,
+    testId,
+  };
+  return fixed === undefined ? <RowWindow {...windowProps} /> : <FixedRowWindow {...windowProps} fixed={fixed} />;
 }
 
 export interface RowsScrollerProps {

@@ -1,9 +1,9 @@
 // The numbered circles of the answer sheets and the looks they take from their question.
 
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../../res/m_colors';
 import { rpx } from '../../../utils/size_fit';
+import type { FixedRowHeight } from '../../../widgets/publicWidgets/windowed_rows';
 import type { QuestionRecord } from '../question_record';
 import { StyleFit } from '../style/style_fit';
 import { StyleRes, imageUrl } from '../style/style_res';
@@ -171,114 +171,10 @@ export function SheetRow({ children }: { children: ReactNode }) {
   return <div className={styles.row}>{children}</div>;
 }
 
-/** Rows kept mounted beyond each edge of the view, from the first paint on. */
-const OVERSCAN_ROWS = 1;
-/** Rows mounted before the screen size is known. */
-const UNSIZED_ROWS = 12;
 /** The list's height before it is laid out: the sheet's 916 units less its 100-unit top bar. */
 const SHEET_BODY_UNITS = 816;
 
-interface RowWindow {
-  first: number;
-  last: number;
-}
-
-function rowWindow(top: number, height: number, rowCount: number, overscan: number): RowWindow {
-  const rowHeight = rpx(SHEET_ROW_UNITS);
-  if (rowHeight <= 0) return { first: 0, last: Math.min(rowCount, UNSIZED_ROWS) - 1 };
-  const offset = top - rpx(GRID_MARGIN_UNITS);
-  return {
-    first: Math.max(0, Math.floor(offset / rowHeight) - overscan),
-    last: Math.min(rowCount - 1, Math.ceil((offset + height) / rowHeight) + overscan - 1),
-  };
-}
-
-export interface SheetRowListProps {
-  rowCount: number;
-  /** The cells of one row. */
-  renderRow: (row: number) => ReactNode;
-  scrollerRef?: (el: HTMLElement | null) => void;
-}
-
-/**
- * A single grid's rows at their fixed height with a grid margin above and below; only the rows
- * in view are mounted. The list opens at its top (the current cell is marked only by its
- * border): the first frame holds the rows in view, a row beyond each edge follows in the next.
- */
-export function SheetRowList({ rowCount, renderRow, scrollerRef }: SheetRowListProps) {
-  const rowHeight = rpx(SHEET_ROW_UNITS);
-  const margin = rpx(GRID_MARGIN_UNITS);
-  const [shown, setShown] = useState(() => rowWindow(0, rpx(SHEET_BODY_UNITS), rowCount, 0));
-  const box = useRef<HTMLDivElement | null>(null);
-  /** Whether the window follows the scroll position (from the frame after the first paint). */
-  const filled = useRef(false);
-  /** Where the opening scrolled to; a scroll elsewhere before that frame starts the following. */
-  const openedAt = useRef<number | null>(null);
-
-  /** The rows in view at the list's scroll position, with a row beyond each edge. */
-  const viewWindow = (el: HTMLElement) =>
-    rowWindow(el.scrollTop, el.clientHeight || rpx(SHEET_BODY_UNITS), rowCount, OVERSCAN_ROWS);
-  const follow = (el: HTMLElement) => {
-    if (!filled.current) return;
-    const next = viewWindow(el);
-    setShown((now) => (now.first === next.first && now.last === next.last ? now : next));
-  };
-  const onScroll = (el: HTMLElement) => {
-    if (!filled.current && openedAt.current !== null && el.scrollTop !== openedAt.current)
-      filled.current = true;
-    follow(el);
-  };
-  // The opening's frame calls the latest render's following.
-  const latestFollow = useRef(follow);
-  latestFollow.current = follow;
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    el.scrollTop = 0;
-    openedAt.current = el.scrollTop;
-    // The first paint shows the view from the scroll position just set and the sheet's designed
-    // height, reading nothing from the layout; from the frame after it, the window follows the
-    // list as laid out, with a row beyond each edge.
-    const fill = () => {
-      if (filled.current) return;
-      filled.current = true;
-      latestFollow.current(el);
-    };
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(fill);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Opens once; scrolling and a change of the row count move the window from then on.
-  }, []);
-
-  useLayoutEffect(() => {
-    if (box.current) follow(box.current);
-    // Only a change of the row count moves the window by itself; scrolling does the rest.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rowCount]);
-
-  const rows: ReactNode[] = [];
-  for (let row = shown.first; row <= shown.last; row++) {
-    rows.push(
-      <div key={row} className={`${styles.row} ${styles.listRow}`} style={{ top: margin + row * rowHeight }}>
-        {renderRow(row)}
-      </div>,
-    );
-  }
-  return (
-    <div
-      ref={(el) => {
-        box.current = el;
-        scrollerRef?.(el);
-      }}
-      className={styles.list}
-      onScroll={(e: UIEvent<HTMLDivElement>) => onScroll(e.currentTarget)}
-      data-testid="sheet-rows"
-    >
-      <div className={styles.listBody} style={{ height: 2 * margin + rowCount * rowHeight }}>
-        {rows}
-      </div>
-    </div>
-  );
+/** A grid's rows for `WindowedRows`: their fixed height, the grid margin above and below. */
+export function sheetRowHeight(): FixedRowHeight {
+  return { row: rpx(SHEET_ROW_UNITS), edge: rpx(GRID_MARGIN_UNITS), view: rpx(SHEET_BODY_UNITS) };
 }

@@ -346,10 +346,13 @@ describe('answer sheet paging', () => {
     data: { total: 500, data: questions(count).map((_, i) => ({ uni_key: `n${i}`, type: 1 })) },
   });
 
-  it('a pull past the end appends the next page to the session list', async () => {
+  it('a pull past the end appends the next page to the session list and its cells to the grid', async () => {
     listMock.mockResolvedValue(page(LIMIT));
     const list = questions(LIMIT);
     openSheet({ list, total: 500, limit: LIMIT, status: 0, type: 0, hide_answer: '1' });
+    // The grid follows its list once opened (two frames).
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+    expect(cells()).toHaveLength(LIMIT);
     pullPastEnd();
     expect(QuickTestSession.loadMoreState).toBe(true);
     await flush();
@@ -358,6 +361,7 @@ describe('answer sheet paging', () => {
       expect.objectContaining({ status: 0, type: 0, page: 2, limit: LIMIT, hide_answer: '1' }),
     );
     expect(list).toHaveLength(2 * LIMIT);
+    expect(cells()).toHaveLength(2 * LIMIT);
     expect(QuickTestSession.page).toBe(2);
     expect(QuickTestSession.resMore).toBe(true);
     expect(QuickTestSession.loadMoreState).toBe(false);

@@ -28,7 +28,7 @@ import {
   SheetCell,
   sheetLookVars,
   SheetRow,
-  SheetRowList,
+  sheetRowHeight,
 } from './answer_sheet_cells';
 import { AnswerCounter, BarImages, barImage } from './exam_bottom_widget';
 import styles from './bottom_menu_widget.module.css';
@@ -428,11 +428,9 @@ function BottomMenuView({ state }: { state: BottomMenuWidgetState }) {
       </div>
       <div className={styles.body} {...pull}>
         {single ? (
-          <SheetRowList
-            rowCount={items.length}
-            renderRow={(row) => rowCells(items[row] as SheetItem)}
-            scrollerRef={scrollerRef}
-          />
+          <RowsScroller className={styles.list} scrollerRef={scrollerRef} testId="sheet-rows">
+            <WindowedRows items={items} row={renderItem} fixed={sheetRowHeight()} />
+          </RowsScroller>
         ) : (
           <RowsScroller style={{ height: '100%', overflowY: 'auto' }} scrollerRef={scrollerRef}>
             <WindowedRows

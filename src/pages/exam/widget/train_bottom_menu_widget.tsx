@@ -15,11 +15,13 @@ import {
   SHEET_COLUMNS,
   SheetCell,
   sheetLookVars,
-  SheetRowList,
+  SheetRow,
+  sheetRowHeight,
 } from './answer_sheet_cells';
 import { sheetQuestions, useDragDown } from './bottom_menu_widget';
 import type { AnswerSheetPageInfo, AnswerSheetSelect } from './bottom_menu_widget';
 import styles from './bottom_menu_widget.module.css';
+import { RowsScroller, WindowedRows } from '../../../widgets/publicWidgets/windowed_rows';
 
 export interface TrainBottomMenuWidgetProps {
   pageInfo: AnswerSheetPageInfo;
@@ -84,25 +86,27 @@ function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
         </button>
       </div>
       <div className={styles.body}>
-        <SheetRowList
-          rowCount={rows.length}
-          renderRow={(row) => {
-            const start = rows[row] ?? 0;
-            return state.questions
-              .slice(start, start + SHEET_COLUMNS)
-              .map((question, k) => (
-                <SheetCell
-                  key={start + k}
-                  question={question}
-                  index={start + k}
-                  current={info.cur_index === start + k}
-                  examMode={examMode}
-                  answersVisible
-                  onTap={(i) => state.onCellTap(i)}
-                />
-              ));
-          }}
-        />
+        <RowsScroller className={styles.list} testId="sheet-rows">
+          <WindowedRows
+            items={rows}
+            fixed={sheetRowHeight()}
+            row={(start) => (
+              <SheetRow>
+                {state.questions.slice(start, start + SHEET_COLUMNS).map((question, k) => (
+                  <SheetCell
+                    key={start + k}
+                    question={question}
+                    index={start + k}
+                    current={info.cur_index === start + k}
+                    examMode={examMode}
+                    answersVisible
+                    onTap={(i) => state.onCellTap(i)}
+                  />
+                ))}
+              </SheetRow>
+            )}
+          />
+        </RowsScroller>
       </div>
       <div className={styles.handInBand}>
         <button
