@@ -42,7 +42,8 @@ export interface WindowedRowsProps<T> {
   gap?: string;
   /**
    * Every row has this height: the window follows the scroll position alone, with a row beyond
-   * each edge, also where nothing is laid out.
+   * each edge, also where nothing is laid out. The rows are then all their scroller holds, and
+   * it opens at its top.
    */
   fixed?: FixedRowHeight;
   className?: string;
