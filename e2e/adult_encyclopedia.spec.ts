@@ -49,6 +49,14 @@ test('"成考百科" → the steps → a tag of three articles → an article, c
   const list = page.locator('[data-page="AdultMarkListPage"]');
   await tapUntilShown(encyclopedia.getByTestId('newcomer-card').getByRole('button', { name: '考试科目' }), list);
   await expect(list.getByTestId('adult-article')).toHaveCount(3);
+  // A row in design units: the card radius 32, the category chip 36 high, the title in the bold face.
+  const row = await list.getByTestId('adult-article').first().evaluate((el) => {
+    const unit = parseFloat(getComputedStyle(el).getPropertyValue('--rpx'));
+    const chip = el.querySelector('[class*="chipMain"]')!.getBoundingClientRect().height;
+    const title = getComputedStyle(el.querySelector('[class*="articleTitle"]')!).fontFamily;
+    return { radius: Math.round(parseFloat(getComputedStyle(el).borderRadius) / unit), chip: Math.round(chip / unit), title };
+  });
+  expect(row).toEqual({ radius: 32, chip: 36, title: expect.stringContaining('akrobat-semi_bold') });
   await attach(page, testInfo, 'article-list');
   const detail = page.locator('[data-page="AdultMarketDetailPage"]');
   await tapUntilShown(list.getByTestId('adult-article').first(), detail);

@@ -100,7 +100,11 @@ test('the introduction: certificate samples enlarge, and "前往购课" opens th
   await expect(dialog).toHaveCount(0);
   // The app-wide tap guard takes one guarded tap per 300 ms: tap until the page goes.
   await tapUntilGone(intro.getByRole('button', { name: '前往购课' }), intro);
-  await expect(page.locator('[data-page="CourseItemContextPage"]').getByRole('radiogroup', { name: '选择' })).toBeVisible();
+  const projects = page.locator('[data-page="CourseItemContextPage"]').getByRole('radiogroup', { name: '选择' });
+  await expect(projects).toBeVisible();
+  // The chosen project is outlined on white, the others lie on a faint grey.
+  const fills = await projects.getByRole('radio').evaluateAll((chips) => chips.map((c) => getComputedStyle(c).backgroundColor));
+  expect(fills.slice(0, 2)).toEqual(['rgb(255, 255, 255)', 'rgba(153, 159, 181, 0.1)']);
   await shot(page, testInfo, 'carbon-course-page');
   expect(errors).toEqual([]);
 });

@@ -45,6 +45,12 @@ test('我的 → 我的收藏 → 管理 → 全选 → 删除, after a guest is
   await expect(list.getByRole('tab', { name: '全部(15)' })).toBeVisible();
   const rows = list.getByTestId('collection-row');
   await expect(rows).toHaveCount(10);
+  // Rows stand one design unit apart.
+  const gap = await rows.first().evaluate((el) => {
+    const next = el.nextElementSibling!.getBoundingClientRect().top - el.getBoundingClientRect().bottom;
+    return Math.round(next / parseFloat(getComputedStyle(el).getPropertyValue('--rpx')));
+  });
+  expect(gap).toBe(1);
   await atRest(page);
   await attach(page, testInfo, 'fire-collections');
 

@@ -338,7 +338,10 @@ export function AdultTargetVolunteerWidget({
   );
 }
 
-/** An article row: cover, title, plain summary, category chip, collect and view counts. */
+/**
+ * An article row: cover, title, plain summary, category chip, collect and view counts.
+ * `radius` and `bottomMargin` are lengths in pixels (`Config.mainBorderRadius`, `rpx(16)`).
+ */
 export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: JsonMap; radius: number; bottomMargin: number }) {
   const context = useBuildContext();
   const cover = data.img_url === undefined || data.img_url === null ? '' : textOf(data.img_url);
@@ -348,7 +351,7 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
     <button
       type="button"
       className={styles.article}
-      style={{ borderRadius: rpx(radius), marginBottom: rpx(bottomMargin) }}
+      style={{ borderRadius: radius, marginBottom: bottomMargin }}
       data-testid="adult-article"
       onClick={() => {
         uss(AdultUMPoint.newhandListPage_click_list_area, context);
@@ -366,7 +369,7 @@ export function AdultMarketItemWidget({ data, radius, bottomMargin }: { data: Js
         {category === '' ? (
           <span />
         ) : (
-          <span className={styles.chipMain} style={{ borderRadius: Config.mainTextTagBorderRadius }}>
+          <span className={`${styles.chipMain} ${styles.articleChip}`} style={{ borderRadius: Config.mainTextTagBorderRadius }}>
             {category}
           </span>
         )}

@@ -27,6 +27,8 @@ const HELP_DELAY_MS = 2000;
 
 export abstract class CheckoutState<P extends object> extends StateBase<P> {
   ruleContent = '';
+  /** The result page's "去学习" restarts the app on its course tab (else it only closes). */
+  protected readonly resultOpensTabs: boolean = false;
   readonly payment: CheckoutPayment;
   private subscriptions: EventSubscription[] = [];
   private helpTimer: ReturnType<typeof setTimeout> | null = null;
@@ -126,7 +128,7 @@ export abstract class CheckoutState<P extends object> extends StateBase<P> {
       createElement(pages.PaymentSuccessfulCurriculumPage, {
         goodsName: goodName,
         tab: 2,
-        isJumpExam: false,
+        isJumpExam: this.resultOpensTabs,
         more_attribute: this.order().moreAttribute,
         courseCoupon: asMap(data.course_coupon),
       }),

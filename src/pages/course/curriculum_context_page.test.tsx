@@ -257,6 +257,20 @@ describe('CourseItemContextPage on a failed load', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/']));
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a refusal', { code: 500, message: '知识点不存在' }, '知识点不存在'],
+    ['an answer without data', { code: 200, message: '', data: null }, '请求失败'],
+  ])('the practice of a knowledge point toasts %s and opens nothing', async (_case, reply, toast) => {
+    const { state, pushes } = mountCourse({ courseId: '73' });
+    expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();
+    const toasts = collectToasts();
+    answerGet('v1/broker/know-info/501', reply);
+    const before = pushes.routes.length;
+    act(() => state().knowledgeAndPractice({ know_id: 501 }, '第一讲 新生儿特点'));
+    await waitFor(() => expect(toasts).toEqual([toast]));
+    expect(pushes.routes).toHaveLength(before);
+  });
+
   it('keeps a shown course when a reload is refused', async () => {
     const { container, state } = mountCourse({ courseId: '73' });
     expect(await screen.findByText('母婴护理公开课（试听）')).toBeInTheDocument();

@@ -26,7 +26,7 @@ import { Application } from '../../routes_config/application';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import { eventBus, RefreshCourseVideoEvent, RefreshUserCardEvent } from '../../utils/event_bus_manager';
 import { JumpPage } from '../../utils/jump_router';
-import { type JsonMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
+import { type JsonMap, asMap, failMessage, intOf, isMap, isOk, listOf, mapsOf, replyData, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { UserCacheManager } from '../../utils/user_cache_manager';
@@ -372,11 +372,12 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     courseKnowsDetails({ id: textOf(knowledge.know_id) }).then(
       (reply) => {
         if (!this.mounted) return;
-        if (!isOk(reply)) {
+        const d = asMap(asMap(reply)?.data);
+        // Without its data the answer says nothing of the point: no practice opens.
+        if (!isOk(reply) || d === null) {
           void Toast.toast(this.context, failMessage(reply));
           return;
         }
-        const d = replyData(reply);
         const inner = isMap(d.data) ? d.data : {};
         this.goPractice({
           number: inner.number ?? 0,

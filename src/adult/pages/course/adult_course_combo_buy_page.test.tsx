@@ -10,7 +10,7 @@ import { Application } from '../../../routes_config/application';
 import { RoutesConfig } from '../../../routes_config/routes_config';
 import { startDemoSession } from '../../../test/demo_session';
 import { requestsSettled, server } from '../../../test/msw';
-import { answerGet, collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
+import { answerGet, builtPage, collectToasts, holdTapClock, mountOverOpener, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { ComUtils } from '../../../utils/com_utils';
 import { RefreshUserCardEvent, eventBus } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
@@ -136,6 +136,8 @@ describe('paying for the package', () => {
     fireEvent.click(payButton());
     fireEvent.click(payButton());
     await waitFor(() => expect(view.topPage()).toBe('PaymentSuccessfulCurriculumPage'));
+    // Its "去学习" leads to the course tab of the main page.
+    expect(builtPage(view.navigator().routes.at(-1)).props).toMatchObject({ tab: 2, isJumpExam: true, more_attribute: '' });
     expect(seen.filter((r) => r.path === 'v1/questions/weixin-pay')).toHaveLength(1);
     expect(seen.find((r) => r.path === 'v1/questions/weixin-pay')?.params).toMatchObject({ coupon_id: '701', good_app_type: String(ADULT_COMBO_ID), more_attribute: '' });
     expect(toasts).toContain('支付成功');

@@ -46,6 +46,7 @@ export function comboCourseNames(comboData: JsonMap | undefined): string[] {
 
 export class AdultCourseComboBuyPageState extends CheckoutState<AdultCourseComboBuyPageProps> {
   static widgetName = 'AdultCourseComboBuyPage';
+  protected override readonly resultOpensTabs = true;
   goodsList: JsonMap[] = [];
   goodId = '';
   realPrice = '0';

@@ -6,8 +6,8 @@ import { ProviderScope } from '../../../platform/provider';
 import { pages } from '../../../routes/pages';
 import { setHomeExamServices } from '../../../pages/exam/home_exam_services';
 import { startDemoSession } from '../../../test/demo_session';
-import { requestsSettled } from '../../../test/msw';
-import { answerGet, builtPage, logRequests, mountOverOpener, mountPage, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
+import { requestsSettled, server } from '../../../test/msw';
+import { answerGet, breakGet, builtPage, logRequests, mountOverOpener, mountPage, resetPageTestState, usePhoneUnits } from '../../../test/page_kit';
 import { rpx } from '../../../utils/size_fit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { subjectAreaHeight } from './adult_dialog_exam_switch_widget';
@@ -82,6 +82,20 @@ describe('loads', () => {
     await requestsSettled();
     // One open subject: no "切换科目" pill.
     expect(screen.queryByText('切换科目')).toBeNull();
+  });
+
+  it('the no-network retry asks the subjects, the ad list, then the data of the tab again, in that order', async () => {
+    breakGet('v1.3.0/adult/index');
+    breakGet('v1/index_hot');
+    mountPage(bankTab);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    await requestsSettled();
+    server.resetHandlers();
+    const sent = logRequests();
+    fireEvent.click(retry);
+    await waitFor(() => expect(tiles()).toContain('快速练习'));
+    const asked = ['GET v1.3.0/adult/subjects', 'GET v1/adv/info-cate-tag', 'GET v1.3.0/adult/index', 'GET v1/index_hot'];
+    expect(sent.filter((r) => asked.includes(r)).slice(0, 4)).toEqual(asked);
   });
 
   it.each([

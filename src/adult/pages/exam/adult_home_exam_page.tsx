@@ -4,6 +4,7 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
+import { getBannerList } from '../../../actions/questionData';
 import { UserVipNotifier } from '../../../change_notifies/user_vip_notifier';
 import { Config } from '../../../constant/config';
 import { UserVipManager } from '../../../modules/user_vip_manager';
@@ -65,6 +66,14 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
   override dispose(): void {
     this.adultVip.removeListener(this.onVip);
     super.dispose();
+  }
+
+  /** The failure view's retry also asks the ad list again; its answer is not read. */
+  override retryLoad(): void {
+    this.setState(() => (this.isStateSuccess = true));
+    this.getExamSubJect();
+    getBannerList().catch(() => undefined);
+    this.getDataHttp();
   }
 
   _getBody(): ReactNode {

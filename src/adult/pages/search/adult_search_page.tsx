@@ -478,7 +478,7 @@ export class AdultSearchPageState extends StateBase {
     return (
       <div key="articles" role="tabpanel" className={styles.page}>
         {list.map((article, i) => (
-          <AdultMarketItemWidget key={`${textOf(article.id)}-${i}`} data={article} radius={Config.mainBorderRadius} bottomMargin={16} />
+          <AdultMarketItemWidget key={`${textOf(article.id)}-${i}`} data={article} radius={Config.mainBorderRadius} bottomMargin={rpx(16)} />
         ))}
       </div>
     );

@@ -135,6 +135,8 @@ describe('the discover tab', () => {
     expect(sections.map((s) => s.dataset['palette'])).toEqual(['0', '1', '2', '3', '4', '0', '0']);
     const counts = sections.map((s) => within(s).queryAllByTestId('type-course').length);
     expect(counts).toEqual([3, 3, 0, 2, 3, 1, 2]);
+    // A thin line stands between two rows, none before the first or after the last.
+    expect(sections.map((s) => within(s).queryAllByTestId('type-course-divider').length)).toEqual([2, 2, 0, 1, 2, 0, 1]);
     expect(within(sections[1]!).queryByRole('button', { name: '展开' })).toBeNull();
     fireEvent.click(within(sections[0]!).getByRole('button', { name: '展开' }));
     expect(within(sections[0]!).getAllByTestId('type-course')).toHaveLength(5);

@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useWidgetState } from '../../../../platform/framework';
 import { startDemoSession } from '../../../../test/demo_session';
-import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../../../test/page_kit';
+import { answerGet, breakGet, collectToasts, mountPage, resetPageTestState, usePhoneUnits, watchRequests } from '../../../../test/page_kit';
+import { Config } from '../../../../constant/config';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
 import { AdultMarkListPage, AdultMarkListPageState } from './adult_mark_list_page';
 import type { AdultMarkListPageProps } from './adult_mark_list_page';
@@ -32,6 +33,14 @@ describe('adult article list', () => {
     expect(request?.path).toBe(path);
     expect(request?.params).toMatchObject({ ...params, information_id: '1' });
     if (props.markType !== '0') expect(request?.params).not.toHaveProperty('tag_id');
+  });
+
+  it('rows take the card radius of the app as it stands and 16 units between them', async () => {
+    usePhoneUnits();
+    mountPage(() => <AdultMarkListPage markType="1" informationId="1" />);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const row = rows()[0]!;
+    expect([row.style.borderRadius, row.style.marginBottom]).toEqual([`${Config.mainBorderRadius}px`, '8px']);
   });
 
   it('loads the next page of a category and stops at the total; a refresh starts over', async () => {

@@ -61,7 +61,7 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
   getDynamicListItem(index: number): ReactNode {
     const article = this.data[index];
     if (!article) return null;
-    const row = <AdultMarketItemWidget data={article} radius={Config.mainBorderRadius} bottomMargin={16} />;
+    const row = <AdultMarketItemWidget data={article} radius={Config.mainBorderRadius} bottomMargin={rpx(16)} />;
     return (
       <div key={textOf(article['id']) || index}>
         {index === 0 && <div style={{ height: rpx(12) }} />}

@@ -72,6 +72,22 @@ describe('with a level', () => {
     expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('the pinned subject bar turns white once content scrolls under it, and grey again above', async () => {
+    levelSet(true);
+    answerGet('v1.3.0/adult/scheme', plan());
+    mountOverOpener(<AdultExamSchemePage />);
+    const header = await screen.findByTestId('scheme-tab-header');
+    // The bar stands 600 px down the column; scrolled past that it is pinned with rows under it.
+    Object.defineProperty(screen.getByTestId('scheme-tab-anchor'), 'offsetTop', { value: 600 });
+    const scroll = screen.getByTestId('scheme-scroll');
+    const background = (top: number) => {
+      scroll.scrollTop = top;
+      fireEvent.scroll(scroll);
+      return header.style.background;
+    };
+    expect([background(100), background(650), background(100)]).toEqual(['rgb(247, 248, 251)', 'rgb(255, 255, 255)', 'rgb(247, 248, 251)']);
+  });
+
   it('shows the completion card without package subjects, with the dates of the plan', async () => {
     levelSet(true);
     answerGet('v1.3.0/adult/scheme', plan({ package_subjects: {}, point: { apply_date: '08-25' } }));

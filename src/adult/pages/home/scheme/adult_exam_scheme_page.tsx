@@ -92,6 +92,10 @@ export class AdultExamSchemePageState extends StateBase {
   /** A plan has been shown; a later refused load keeps it on screen. */
   hasPlan = false;
   readonly pagesRef = createRef<HTMLDivElement>();
+  /** Marks where the subject tab bar stands before it pins. */
+  readonly tabAnchorRef = createRef<HTMLDivElement>();
+  /** The tab bar is pinned with content scrolled under it: it turns white. */
+  tabBarOverlaps = false;
   private replaceTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly watched: ChangeNotifier[] = [];
   private readonly rebuild = (): void => {
@@ -219,6 +223,14 @@ export class AdultExamSchemePageState extends StateBase {
     if (offset - this.fadeHeight > 100 && this.topAlpha >= 1) return;
     const ratio = fadeAlpha(offset, this.fadeHeight);
     if (ratio !== this.topAlpha) this.setState(() => (this.topAlpha = ratio));
+  }
+
+  /** The pinned tab bar is white while content lies under it, else on the page's grey. */
+  onTabBarScroll(offset: number): void {
+    const anchor = this.tabAnchorRef.current;
+    if (!anchor) return;
+    const overlaps = anchor.offsetTop - offset < SizeFit.statusHeight + rpx(88);
+    if (overlaps !== this.tabBarOverlaps) this.setState(() => (this.tabBarOverlaps = overlaps));
   }
 
   _refreshNotify(): void {
@@ -484,11 +496,23 @@ export class AdultExamSchemePageState extends StateBase {
           isNetWork={this.isNetWork}
           onTap={() => this._getData()}
           child={
-            <div className={styles.scroll} onScroll={(event) => this.onScroll(event.currentTarget.scrollTop)} data-testid="scheme-scroll">
+            <div
+              className={styles.scroll}
+              onScroll={(event) => {
+                this.onScroll(event.currentTarget.scrollTop);
+                this.onTabBarScroll(event.currentTarget.scrollTop);
+              }}
+              data-testid="scheme-scroll"
+            >
               {this.header()}
               {withSubjects ? (
                 <>
-                  <div className={styles.sticky} style={{ top: SizeFit.statusHeight + rpx(88), height: rpx(100) }}>
+                  <div ref={this.tabAnchorRef} data-testid="scheme-tab-anchor" />
+                  <div
+                    className={styles.sticky}
+                    style={{ top: SizeFit.statusHeight + rpx(88), height: rpx(100), background: this.tabBarOverlaps ? '#ffffff' : '#f7f8fb' }}
+                    data-testid="scheme-tab-header"
+                  >
                     {this._getTabBar()}
                   </div>
                   {this._getTabbarView()}

@@ -1,6 +1,7 @@
 // The course types of the fire discover tab: the type bar (in the list and pinned) and one
 // coloured section per type with its first three courses and an expand toggle.
 
+import { Fragment } from 'react';
 import type { JsonMap } from '../../../../utils/reply';
 import { mapsOf, listOf } from '../../../../utils/reply';
 import { rpx } from '../../../../utils/size_fit';
@@ -84,7 +85,10 @@ export function CourseTypeSection({ state, type, t }: { state: FireFindPageState
       <h3 className={styles.title}>{printedText(type['tag_name'])}</h3>
       <div className={styles.courses}>
         {shown.map((course, i) => (
-          <CourseRow key={`${printedText(course['course_id'])}-${i}`} course={course} p={p} />
+          <Fragment key={`${printedText(course['course_id'])}-${i}`}>
+            {i > 0 && <i className={styles.divider} data-testid="type-course-divider" />}
+            <CourseRow course={course} p={p} />
+          </Fragment>
         ))}
       </div>
       {toggles ? (
