@@ -196,6 +196,30 @@ describe('test-centre launcher', () => {
     );
   });
 
+  it.each([
+    ['a charged point, a non-member without free answers', 'the membership prompt', { is_charge: 1 }, false, 0],
+    ['a charged point, a non-member with free answers', 'the practice', { is_charge: '1' }, false, 3],
+    ['a free point, a non-member', 'the practice', { is_charge: 0 }, false, 0],
+    ['no question under the selected row', 'nothing', { is_charge: 0, done: 0, undone: 0, mistake: 0 }, true, 0],
+  ])('%s: a start opens %s', async (_name, opens, desc, member, free) => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 0, ...desc }));
+    const vip = member ? memberVip() : new UserVipNotifier();
+    vip.freeNumber = free;
+    // The rights stay as the row sets them: the page's own reload of them answers nothing.
+    vi.spyOn(vip, 'requestUserVipData').mockResolvedValue();
+    mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" fireChapterId={7} />, { vip });
+    await screen.findByText('产力');
+    start('开始练习');
+    await requestsSettled();
+    await waitFor(() => expect(vipPrompts).toBe(opens === 'the membership prompt' ? 1 : 0));
+    if (opens === 'the practice') {
+      await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toMatchObject({ status_key: 'undone', fireChapter_id: 7 }));
+    } else {
+      expect(stubbedProps.get('QuickTestMainPage')).toBeUndefined();
+    }
+  });
+
   it('sends a guest to the login page named after the launcher', async () => {
     const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
     UserCacheManager._isGuestLogin = true;
