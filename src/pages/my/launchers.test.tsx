@@ -254,6 +254,37 @@ describe('test-centre practice list', () => {
   });
 
   it.each([
+    ['a guest', 'the login page', { last_number: 5, questions_count: 12 }, { guest: true }],
+    ['a guest in store review', 'the launcher', { last_number: 5, questions_count: 12 }, { guest: true, review: true }],
+    ['a record of 3 without a question count', 'the prompt', { last_number: 3, questions_count: 0 }, {}],
+  ])('for %s the bar opens %s', async (_name, target, extra, who: { guest?: boolean; review?: boolean }) => {
+    UserCacheManager._isGuestLogin = who.guest === true;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(who.review === true);
+    answerGet('v1.0.4/test-centre', list(extra));
+    mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
+    if (target === 'the login page') {
+      await waitFor(() => expect(stubbedProps.get('LoginPage')).toMatchObject({ pageName: '/ExamPractice', eventName: 'knowledgePointsPage_show_lastRecordPop' }));
+    } else if (target === 'the launcher') {
+      await waitFor(() => expect(stubbedProps.get('ExamPracticeDetail')).toEqual({ knowledgeId: '1203' }));
+    } else {
+      expect(await screen.findByTestId('choice-dialog')).toHaveTextContent('上次做到第3题，是否继续练习？');
+    }
+  });
+
+  it('"重新开始" in the prompt starts over with is_cover and without a number', async () => {
+    answerGet('v1.0.4/test-centre', list({ last_number: 5, questions_count: 12 }));
+    mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
+    fireEvent.click(within(await screen.findByTestId('choice-dialog')).getByRole('button', { name: '重新开始' }));
+    await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ req_type: 1, title: '产力', status_key: 'total', knowledge_id: '1203', is_cover: '1' }));
+  });
+
+  it.each([
     ['the last question reached', { last_number: 12, questions_count: 12 }, 'launcher'],
     ['no question reached', { last_number: null, questions_count: 12 }, 'practice'],
   ])('with %s the bar opens the %s', async (_name, extra, target) => {
