@@ -72,6 +72,9 @@ test('sign up, wait for the start, sit the contest paper, hand in and read a ran
   await ranking.getByTestId('ranking-list').evaluate((list) => (list.scrollTop = 600));
   const titleBar = ranking.getByTestId('ranking-title-bar');
   await expect(titleBar).toHaveCSS('opacity', '1');
+  // The bar is the header picture, blurred, not a plain colour.
+  await expect(titleBar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(titleBar.getByTestId('ranking-title-picture')).toHaveCSS('filter', 'blur(15px)');
   await expect(async () => {
     const bar = await titleBar.boundingBox();
     const labels = await ranking.getByTestId('ranking-labels').boundingBox();

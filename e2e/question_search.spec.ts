@@ -74,6 +74,20 @@ test('a typed search opens a hit whose answer a search card unlocks, and the que
   await expect(detail.getByRole('button', { name: '取消收藏' })).toBeVisible();
   await attach(page, testInfo, 'detail-unlocked');
 
+  // The error-report sheet: its title starts under the close icon's row (16 + 44 + 16 units).
+  await detail.getByRole('button', { name: '纠错' }).click();
+  const sheet = page.getByTestId('feedback-dialog');
+  await expect(sheet.getByTestId('feedback-title')).toHaveText('问题反馈');
+  // Read in one frame: the sheet may still be sliding in.
+  const [unit, gap] = await sheet.evaluate((el) => {
+    const title = el.querySelector('[data-testid="feedback-title"]');
+    return [parseFloat(getComputedStyle(el).getPropertyValue('--rpx')), (title?.getBoundingClientRect().top ?? 0) - el.getBoundingClientRect().top];
+  });
+  expect(Math.abs(gap - 76 * unit)).toBeLessThan(1);
+  await attach(page, testInfo, 'error-report-sheet');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
   // The unlock used one card: the search home shows one fewer.
   await detail.getByRole('button', { name: '返回' }).click();
   await result.getByRole('button', { name: '搜题首页' }).click();

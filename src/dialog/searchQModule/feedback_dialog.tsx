@@ -32,10 +32,13 @@ export function FeedbackDialog({ feedbackList, context, questionUniKey }: Feedba
   };
   return (
     <div className={styles.sheet} style={{ maxHeight: 'calc(800 * var(--rpx))' }} data-testid="feedback-dialog">
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => context.navigator.pop()}>
-        <img src={assetUrl('assets/images/close_gray2.png')} alt="" />
-      </button>
-      <p className={styles.title} style={{ fontSize: 'calc(34 * var(--rpx))' }}>
+      {/* The close icon has its own row at the top right; the title starts under it. */}
+      <div className={styles.feedbackTop}>
+        <button type="button" className={styles.feedbackClose} aria-label="关闭" onClick={() => context.navigator.pop()}>
+          <img src={assetUrl('assets/images/close_gray2.png')} alt="" />
+        </button>
+      </div>
+      <p className={styles.title} style={{ fontSize: 'calc(34 * var(--rpx))', marginTop: 0 }} data-testid="feedback-title">
         问题反馈
       </p>
       <div style={{ height: 'calc(500 * var(--rpx))', overflowY: 'auto', marginTop: 'calc(52 * var(--rpx))', width: '100%', paddingBottom: 'calc(10 * var(--rpx))' }}>

@@ -57,7 +57,8 @@ export class CheckoutPayment {
         statusParams: () => this.statusParams(),
         onConfirmed: (goodName, _orderNo, data) => hooks.onConfirmed(goodName, data),
       },
-      { stats: true, freeOrders: true, aliTradeNoOnly: true },
+      // A tap while a payment is under way is ignored, on iOS too.
+      { stats: true, freeOrders: true, aliTradeNoOnly: true, iosRearmTap: false },
     );
   }
 

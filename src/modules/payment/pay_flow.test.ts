@@ -90,13 +90,16 @@ describe('the pay guard', () => {
     expect(guard.armed).toBe(true);
   });
 
-  it('on iOS a tap on the disarmed button re-arms it without paying', () => {
+  it.each([
+    ['re-arms it', true, true],
+    ['leaves it disarmed when the flow does not re-arm', false, false],
+  ])('on iOS a tap on the disarmed button %s, without paying', (_name, iosRearm, armed) => {
     playDevicePlatform('ios');
     const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
-    const guard = new PayGuard();
+    const guard = new PayGuard(iosRearm);
     expect(guard.tap()).toBe(true);
     now.mockReturnValue(11_000);
     expect(guard.tap()).toBe(false);
-    expect(guard.armed).toBe(true);
+    expect(guard.armed).toBe(armed);
   });
 });

@@ -242,16 +242,18 @@ export const isIos = isIosPlatform;
 /**
  * The pay button's guard: an accepted tap disarms it until the payment's outcome re-arms it,
  * so a second tap while a payment runs starts nothing. Taps within 800 ms of an accepted pay
- * tap anywhere in the app are refused; on iOS a disarmed button re-arms on a tap that the
- * second throttle lets through (the host may never answer an in-app purchase).
+ * tap anywhere in the app are refused; with `iosRearm`, on iOS a disarmed button re-arms on a
+ * tap that the second throttle lets through (the host may never answer an in-app purchase).
  */
 export class PayGuard {
   armed = true;
 
+  constructor(readonly iosRearm = true) {}
+
   /** True when the tap may start a payment. */
   tap(): boolean {
     if (!this.armed) {
-      if (isIos() && ComUtils.getMethodReqBool({ curTimes: PAY_TAP_MS, tag: IOS_REARM_TAG })) this.armed = true;
+      if (this.iosRearm && isIos() && ComUtils.getMethodReqBool({ curTimes: PAY_TAP_MS, tag: IOS_REARM_TAG })) this.armed = true;
       return false;
     }
     if (!ComUtils.getMethodReqBool({ curTimes: PAY_TAP_MS, tag: PAY_TAP_TAG })) {

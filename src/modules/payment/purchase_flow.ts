@@ -92,6 +92,8 @@ export interface FlowOptions {
   openerConfirms?: boolean;
   /** Said when an order request fails in transport; default "请求失败", null says nothing. */
   orderFailureText?: string | null;
+  /** On iOS a tap on the disarmed button re-arms it (the default); false ignores such taps. */
+  iosRearmTap?: boolean;
 }
 
 const STATS_IDS: Readonly<Record<PayChannel, { ok: string; failed: string }>> = {
@@ -104,7 +106,7 @@ const BAD_GOODS_TEXT = '商品信息有误，请重新选择';
 export const UNCONFIRMED_TEXT = '暂未查询到订单支付结果，请稍后重新查询；如已完成支付请联系客服处理';
 
 export class PurchaseFlow {
-  readonly guard = new PayGuard();
+  readonly guard: PayGuard;
   orderNo = '';
   payChannel: PayChannel = WECHAT;
   /** One continue-payment sheet per pay tap. */
@@ -117,7 +119,9 @@ export class PurchaseFlow {
   constructor(
     private readonly hooks: PurchaseHooks,
     private readonly options: FlowOptions = {},
-  ) {}
+  ) {
+    this.guard = new PayGuard(options.iosRearmTap ?? true);
+  }
 
   get canClickPay(): boolean {
     return this.guard.armed;

@@ -300,6 +300,34 @@ describe('paying for a course', () => {
   });
 });
 
+describe('a tap while a payment is under way', () => {
+  it('is ignored on iOS too: one order for three taps', async () => {
+    playDevicePlatform('ios');
+    UserCacheManager._iosAllPayType = '0';
+    let orders = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(qbUrl('v1/questions/weixin-web-pay'), async () => {
+        orders += 1;
+        await held;
+        return HttpResponse.json({ code: 500, message: '服务繁忙', data: null });
+      }),
+    );
+    mount();
+    await waitFor(() => expect(amount()).toHaveTextContent('149.00'));
+    for (let tap = 0; tap < 3; tap += 1) {
+      // Each tap comes long after the one before.
+      ComUtils.methodTimeMap.clear();
+      fireEvent.click(payButton());
+    }
+    await waitFor(() => expect(orders).toBe(1));
+    release();
+    await requestsSettled();
+    expect(orders).toBe(1);
+  });
+});
+
 describe('opening the checkout', () => {
   it('a guest outside the store review logs in first and the callback runs when the login closes', async () => {
     UserCacheManager._isGuestLogin = true;

@@ -183,32 +183,57 @@ describe('a pass after a failure', () => {
   const T = HomeDialogType;
   const broken = () => HttpResponse.error();
   const refused = () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null });
-  const endpoints: [HomeDialogType, string][] = [
-    [T.CheckNewRec, 'v1/questions/new-user-coupon'],
-    [T.GiftBag, 'v1.0.4/package-wechat-applet'],
-    [T.ActivityAlter, 'v1/alter'],
-    [T.AdvAlter, 'v1/adv'],
-    [T.CheckActivity, 'v1/activity-situation'],
-    [T.OperationalActivity, 'v1/adv/info-cate-tag'],
-    [T.NewUserCoupon, 'v1/questions/sign-user-coupon'],
-    [T.TrainingCampCoupons, 'v1/questions/training-member'],
-    [T.DynamicPop, 'v1.0.4/package-popup'],
-    [T.UserVipTimeOver, 'v1/questions/expire-member'],
+  const empty = () => ok({});
+  // How each entry ends when its request fails in transport or is refused: it hands on to the
+  // next entry, or the pass waits for the next call.
+  const cases: [HomeDialogType, string, 'hands on' | 'waits', string, () => Response][] = [
+    [T.CheckNewRec, 'fails', 'waits', 'v1/questions/new-user-coupon', broken],
+    [T.CheckNewRec, 'is refused', 'waits', 'v1/questions/new-user-coupon', refused],
+    [T.GiftBag, 'fails', 'waits', 'v1.0.4/package-wechat-applet', broken],
+    [T.GiftBag, 'is refused', 'waits', 'v1.0.4/package-wechat-applet', refused],
+    [T.GiftBag, 'answers without its data', 'waits', 'v1.0.4/package-wechat-applet', empty],
+    [T.ActivityAlter, 'fails', 'hands on', 'v1/alter', broken],
+    [T.ActivityAlter, 'is refused', 'waits', 'v1/alter', refused],
+    [T.AdvAlter, 'fails', 'hands on', 'v1/adv', broken],
+    [T.AdvAlter, 'is refused', 'waits', 'v1/adv', refused],
+    [T.CheckActivity, 'fails', 'hands on', 'v1/activity-situation', broken],
+    [T.CheckActivity, 'is refused', 'hands on', 'v1/activity-situation', refused],
+    [T.OperationalActivity, 'fails', 'hands on', 'v1/adv/info-cate-tag', broken],
+    [T.OperationalActivity, 'is refused', 'hands on', 'v1/adv/info-cate-tag', refused],
+    [T.NewUserCoupon, 'fails', 'hands on', 'v1/questions/sign-user-coupon', broken],
+    [T.NewUserCoupon, 'is refused', 'hands on', 'v1/questions/sign-user-coupon', refused],
+    [T.TrainingCampCoupons, 'fails', 'hands on', 'v1/questions/training-member', broken],
+    [T.TrainingCampCoupons, 'is refused', 'waits', 'v1/questions/training-member', refused],
+    [T.DynamicPop, 'fails', 'hands on', 'v1.0.4/package-popup', broken],
+    [T.DynamicPop, 'is refused', 'waits', 'v1.0.4/package-popup', refused],
+    [T.UserVipTimeOver, 'fails', 'hands on', 'v1/questions/expire-member', broken],
+    [T.UserVipTimeOver, 'is refused', 'hands on', 'v1/questions/expire-member', refused],
   ];
-  const cases = endpoints.flatMap(([entry, path]) => [
-    [entry, 'fails', path, broken] as const,
-    [entry, 'is refused', path, refused] as const,
-  ]);
 
-  it.each(cases)('reaches the last entry when %s %s, with no unhandled rejection', async (_entry, _how, path, answer) => {
+  it.each(cases)('when %s %s the entry %s (%s), with no unhandled rejection', async (entry, _how, outcome, path, answer) => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     try {
       demoPopups.on = false;
-      server.use(http.get(qbUrl(path), answer));
       const started = recordSteps();
+      // The entry that was running when the request came (none for the start-up gift-bag read).
+      const askedBy: (string | undefined)[] = [];
+      server.use(
+        http.get(qbUrl(path), () => {
+          askedBy.push(started.at(-1));
+          return answer();
+        }),
+      );
       HomeDialogManager.getInstance.showDialog({ context });
+      if (outcome === 'waits') {
+        await vi.waitFor(() => expect(askedBy).toContain(entry), { timeout: 6000 });
+        await requestsSettled();
+        expect(started.at(-1)).toBe(entry);
+        expect(MyData.isRunAroundFlag).toBe(false);
+        // The next call goes on after the waiting entry, which is not run again.
+        HomeDialogManager.getInstance.showDialog({ context });
+      }
       await vi.waitFor(() => expect(started.at(-1)).toBe(T.UserVipTimeOver), { timeout: 6000 });
       await vi.waitFor(() => expect(MyData.isRunAroundFlag).toBe(true));
       await requestsSettled();
@@ -221,15 +246,23 @@ describe('a pass after a failure', () => {
   });
 
   it.each([
-    ['fail', () => Promise.reject(new Error('Network Error'))],
-    ['are refused', () => Promise.resolve({ code: 500, message: '服务繁忙', data: null })],
-  ])('the agent flavour reaches its last entry when its own checks %s', async (_how, answer) => {
+    ['fail', () => Promise.reject(new Error('Network Error')), false],
+    ['are refused', () => Promise.resolve({ code: 500, message: '服务繁忙', data: null }), true],
+  ])('the agent flavour reaches its last entry when its own checks %s', async (_how, answer, waitsAtFirst) => {
     Config.templateType = TemplateType.template_agent;
     Config.uiStyle = UIStyle.style_blue;
-    setHomeDialogOpeners({ agentIsNewUserNotPay: answer, agentSecretPapers: answer });
+    const checked = vi.fn(answer);
+    setHomeDialogOpeners({ agentIsNewUserNotPay: checked, agentSecretPapers: answer });
     demoPopups.on = false;
     const started = recordSteps();
     HomeDialogManager.getInstance.showDialog({ context });
+    if (waitsAtFirst) {
+      // A refused new-user check leaves the pass waiting after it; the next call goes on.
+      await vi.waitFor(() => expect(checked).toHaveBeenCalled(), { timeout: 6000 });
+      await requestsSettled();
+      expect(started).toEqual([T.CheckNewRec]);
+      HomeDialogManager.getInstance.showDialog({ context });
+    }
     await vi.waitFor(() => expect(started.at(-1)).toBe(T.UserVipTimeOver), { timeout: 6000 });
     expect(started).toEqual(buildHomeDialogQueue(TemplateType.template_agent, UIStyle.style_blue));
   });

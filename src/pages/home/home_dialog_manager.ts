@@ -205,11 +205,19 @@ export function resetHomeDialogOpeners(): void {
 
 /**
  * How an entry ends: 'next' starts the next entry; 'wait' leaves the pass until the next
- * `showDialog` (the entry's dialog opened a page, or one that stays until the user acts).
+ * `showDialog` (the entry's dialog opened a page, one stays until the user acts, or the
+ * server refused a request whose step waits then).
  */
 type EntryEnd = 'next' | 'wait';
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The reply, or null when the request failed in transport (for the steps that hand on then). */
+const replyOrNull = (request: Promise<Reply>): Promise<Reply | null> =>
+  request.catch((error: unknown) => {
+    logger.warn('HomeDialogManager request failed', error);
+    return null;
+  });
 
 /** What a flavour changes in the queue: the gift bag at its head, and entries before the last. */
 const FLAVOUR_QUEUES: ByFlavour<{ giftBag: boolean; beforeLast: readonly HomeDialogType[] }> = {
@@ -322,11 +330,12 @@ export class HomeDialogManager {
       [T.AgentSecretNew]: () => this._showAgentSecretNew(),
       [T.UserVipTimeOver]: () => this._getZtUserVipTime(),
     };
-    // A failed or refused request shows nothing, so the pass goes on with the next entry.
+    // A step that throws (a request without an error handler failed) ends without an action:
+    // the pass waits for the next `showDialog`.
     void this.popups.enqueue(async () => {
       const end = await steps[type]().catch((error: unknown): EntryEnd => {
         logger.warn(`HomeDialogManager ${type}`, error);
-        return 'next';
+        return 'wait';
       });
       if (end === 'next') this.handOn();
     });
@@ -367,10 +376,12 @@ export class HomeDialogManager {
     await delay(PICTURE_DELAY_MS);
     if ((await getStorage('isZtHomeFirstLoad')) !== null) return 'next';
     const agent = flavourRules().agentNewUserOffer;
-    const request = agent ? homeDialogOpeners.agentIsNewUserNotPay() : requestNewUserReceive();
+    // The agent's check hands on after a transport failure; the other one has no error handler.
+    const request = agent ? replyOrNull(homeDialogOpeners.agentIsNewUserNotPay()) : requestNewUserReceive();
     void setStorage('isZtHomeFirstLoad', 'false');
     const reply = await request;
-    if (!isOk(reply)) return 'next';
+    if (reply === null) return 'next';
+    if (!isOk(reply)) return 'wait';
     const data = asMap(replyData(reply)) ?? {};
     const ctx = this.ctx;
     if (!ctx) return 'wait';
@@ -421,9 +432,9 @@ export class HomeDialogManager {
     const stored = await getStorage('isShowBigBagPop');
     if (needShowGiftBag && stored !== null) return 'next';
     const reply = await requestPackageWechatApple();
-    if (!isOk(reply)) return 'next';
+    if (!isOk(reply)) return 'wait';
     const d = asMap(asMap(replyData(reply))?.data);
-    if (!d) return 'next';
+    if (!d) return 'wait';
     SpConfig.miniAppleId = textOf(d.wechat_applet);
     SpConfig.miniPath = Array.isArray(d.link_list) ? d.link_list.map((p) => textOf(p)) : [];
     SpConfig.isAlreadyFriend =
@@ -500,13 +511,10 @@ export class HomeDialogManager {
 
   private async _getActivityAlter(): Promise<EntryEnd> {
     if (this.isShowActivityAlter) return 'next';
-    let reply: Reply;
-    try {
-      reply = await activityAlter();
-    } finally {
-      this.isShowActivityAlter = true;
-    }
-    if (!isOk(reply)) return 'next';
+    const reply = await replyOrNull(activityAlter());
+    this.isShowActivityAlter = true;
+    if (reply === null) return 'next';
+    if (!isOk(reply)) return 'wait';
     const list = mapsOf(asMap(replyData(reply))?.activity_list);
     if (list.length === 0) return 'next';
     return this._showActivityAlter(list);
@@ -542,8 +550,9 @@ export class HomeDialogManager {
 
   private async _getAdvAlterRequest(): Promise<EntryEnd> {
     const isStart = takeStartFlag(ADV_TAG_DIALOG);
-    const reply = await getCommonAd({ cate_tag: ADV_TAG_DIALOG, is_start: isStart });
-    if (!isOk(reply)) return 'next';
+    const reply = await replyOrNull(getCommonAd({ cate_tag: ADV_TAG_DIALOG, is_start: isStart }));
+    if (reply === null) return 'next';
+    if (!isOk(reply)) return 'wait';
     const list = mapsOf(asMap(replyData(reply))?.data);
     return list.length > 0 ? this._showAdvAlter(list) : 'next';
   }
@@ -602,8 +611,8 @@ export class HomeDialogManager {
     const today = TimeUtils.getNowTime();
     if ((await getStorage('OperationalActivities')) === today) return 'next';
     void setStorage('OperationalActivities', today);
-    const reply = await getBannerList({ data: { cate_tag: 'ActivityPop' } });
-    const first = isOk(reply) ? mapsOf(asMap(replyData(reply))?.data)[0] : undefined;
+    const reply = await replyOrNull(getBannerList({ data: { cate_tag: 'ActivityPop' } }));
+    const first = reply !== null && isOk(reply) ? mapsOf(asMap(replyData(reply))?.data)[0] : undefined;
     const ctx = this.ctx;
     if (!first || !ctx) return 'next';
     return this.dialog(ctx, (end) =>
@@ -621,7 +630,9 @@ export class HomeDialogManager {
 
   private async _getNewCoupon(): Promise<EntryEnd> {
     if (this.isShowNewUserCoupon) return 'next';
-    const reply = await requestNewCoupon();
+    // A transport failure leaves the flag clear: a later pass asks again.
+    const reply = await replyOrNull(requestNewCoupon());
+    if (reply === null) return 'next';
     this.isShowNewUserCoupon = true;
     const coupons = isOk(reply) ? asMap(replyData(reply))?.coupon_list : undefined;
     const ctx = this.ctx;
@@ -633,9 +644,10 @@ export class HomeDialogManager {
 
   private async _getTrainingCampCoupons(): Promise<EntryEnd> {
     if (this.isShowTrainingCampCoupons) return 'next';
-    const reply = await trainingCampCoupons();
+    const reply = await replyOrNull(trainingCampCoupons());
+    if (reply === null) return 'next';
     this.isShowTrainingCampCoupons = true;
-    if (!isOk(reply)) return 'next';
+    if (!isOk(reply)) return 'wait';
     const data = asMap(replyData(reply)) ?? {};
     const coupons = Array.isArray(data.coupon_list) ? data.coupon_list : [];
     const ctx = this.ctx;
@@ -647,9 +659,10 @@ export class HomeDialogManager {
 
   private async _getDynamicPopData(): Promise<EntryEnd> {
     if (this.isShowDynamicActivity) return 'next';
-    const reply = await requestDynamicPopup();
+    const reply = await replyOrNull(requestDynamicPopup());
+    if (reply === null) return 'next';
     this.isShowDynamicActivity = true;
-    if (!isOk(reply)) return 'next';
+    if (!isOk(reply)) return 'wait';
     const list = asMap(replyData(reply))?.data;
     if (list === undefined || list === null) return 'next';
     return this._showDynamicTipsDialog(mapsOf(list));
@@ -685,8 +698,8 @@ export class HomeDialogManager {
     const today = TimeUtils.getNowTime();
     if ((await getStorage('agentSecretNew')) === today) return 'next';
     void setStorage('agentSecretNew', today);
-    const reply = await homeDialogOpeners.agentSecretPapers();
-    const list = isOk(reply) ? asMap(replyData(reply))?.data : undefined;
+    const reply = await replyOrNull(homeDialogOpeners.agentSecretPapers());
+    const list = reply !== null && isOk(reply) ? asMap(replyData(reply))?.data : undefined;
     const ctx = this.ctx;
     if (!Array.isArray(list) || list.length === 0 || !ctx) return 'next';
     this.uss('StartPage_ad_click_details');

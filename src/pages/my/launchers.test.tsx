@@ -196,6 +196,30 @@ describe('test-centre launcher', () => {
     );
   });
 
+  it.each([
+    ['a charged point, a non-member without free answers', 'the membership prompt', { is_charge: 1 }, false, 0],
+    ['a charged point, a non-member with free answers', 'the practice', { is_charge: '1' }, false, 3],
+    ['a free point, a non-member', 'the practice', { is_charge: 0 }, false, 0],
+    ['no question under the selected row', 'nothing', { is_charge: 0, done: 0, undone: 0, mistake: 0 }, true, 0],
+  ])('%s: a start opens %s', async (_name, opens, desc, member, free) => {
+    const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
+    answerGet('v1/test-centre-desc', ok({ name: '产力', done: 5, undone: 3, mistake: 0, ...desc }));
+    const vip = member ? memberVip() : new UserVipNotifier();
+    vip.freeNumber = free;
+    // The rights stay as the row sets them: the page's own reload of them answers nothing.
+    vi.spyOn(vip, 'requestUserVipData').mockResolvedValue();
+    mountPage(() => <actual.ExamPracticeDetail knowledgeId="1203" fireChapterId={7} />, { vip });
+    await screen.findByText('产力');
+    start('开始练习');
+    await requestsSettled();
+    await waitFor(() => expect(vipPrompts).toBe(opens === 'the membership prompt' ? 1 : 0));
+    if (opens === 'the practice') {
+      await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toMatchObject({ status_key: 'undone', fireChapter_id: 7 }));
+    } else {
+      expect(stubbedProps.get('QuickTestMainPage')).toBeUndefined();
+    }
+  });
+
   it('sends a guest to the login page named after the launcher', async () => {
     const actual = await vi.importActual<typeof LauncherModule>('./exam_practice_detail');
     UserCacheManager._isGuestLogin = true;
@@ -227,6 +251,37 @@ describe('test-centre practice list', () => {
     expect(dialog).toHaveTextContent('上次做到第5题，是否继续练习？');
     fireEvent.click(within(dialog).getByRole('button', { name: '继续练习' }));
     await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ req_type: 1, title: '产力', status_key: 'total', knowledge_id: '1203', number: '6' }));
+  });
+
+  it.each([
+    ['a guest', 'the login page', { last_number: 5, questions_count: 12 }, { guest: true }],
+    ['a guest in store review', 'the launcher', { last_number: 5, questions_count: 12 }, { guest: true, review: true }],
+    ['a record of 3 without a question count', 'the prompt', { last_number: 3, questions_count: 0 }, {}],
+  ])('for %s the bar opens %s', async (_name, target, extra, who: { guest?: boolean; review?: boolean }) => {
+    UserCacheManager._isGuestLogin = who.guest === true;
+    vi.spyOn(UserCacheManager, 'getIOSCheck').mockReturnValue(who.review === true);
+    answerGet('v1.0.4/test-centre', list(extra));
+    mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
+    if (target === 'the login page') {
+      await waitFor(() => expect(stubbedProps.get('LoginPage')).toMatchObject({ pageName: '/ExamPractice', eventName: 'knowledgePointsPage_show_lastRecordPop' }));
+    } else if (target === 'the launcher') {
+      await waitFor(() => expect(stubbedProps.get('ExamPracticeDetail')).toEqual({ knowledgeId: '1203' }));
+    } else {
+      expect(await screen.findByTestId('choice-dialog')).toHaveTextContent('上次做到第3题，是否继续练习？');
+    }
+  });
+
+  it('"重新开始" in the prompt starts over with is_cover and without a number', async () => {
+    answerGet('v1.0.4/test-centre', list({ last_number: 5, questions_count: 12 }));
+    mountPage(() => <ExamPractice />);
+    const bar = await screen.findByTestId('continue-practice');
+    await waitFor(() => expect(bar).toBeVisible());
+    fireEvent.click(within(bar).getByRole('button', { name: '继续练习' }));
+    fireEvent.click(within(await screen.findByTestId('choice-dialog')).getByRole('button', { name: '重新开始' }));
+    await waitFor(() => expect(stubbedProps.get('QuickTestMainPage')?.itemMap).toEqual({ req_type: 1, title: '产力', status_key: 'total', knowledge_id: '1203', is_cover: '1' }));
   });
 
   it.each([

@@ -224,6 +224,23 @@ describe('the course result page', () => {
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
+  it.each([
+    ['a 4-character mini program id', 'abcd', TemplateType.template_common, 2, '添加老师领取讲义', 0, false],
+    ['a mini program id', 'abcde', TemplateType.template_common, 2, '添加老师领取讲义', 1, false],
+    ['the agent student card', 'abcde', TemplateType.template_agent, 6, '添加专属顾问', 1, true],
+  ])('with %s ("%s") the adviser button opens the mini program, else saves the code', async (_name, id, template, tab, button, opened, withAddState) => {
+    Config.templateType = template;
+    SpConfig.miniAppleId = id;
+    simulatedHost.script('saveImageToGallery', { answer: true });
+    mountCourse({ tab });
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    if (opened === 1) fireEvent.click(await screen.findByRole('button', { name: '打开小程序' }));
+    await waitFor(() => expect(simulatedHost.callsTo('launchMiniProgram')).toHaveLength(opened));
+    if (opened === 0) await waitFor(() => expect(toasts).toContain(QR_CODE_SAVED_TEXT));
+    expect(simulatedHost.callsTo('saveImageToGallery')).toHaveLength(1 - opened);
+    if (opened === 1) expect(JSON.stringify(simulatedHost.callsTo('launchMiniProgram')[0]?.args).includes('addState=7')).toBe(withAddState);
+  });
+
   it.each(['关闭', '去学习'])('adult look: leaving by "%s" fires the course reload first', async (button) => {
     Config.uiStyle = UIStyle.style_adult;
     const reloads = vi.fn();

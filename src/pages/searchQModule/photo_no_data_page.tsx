@@ -1,6 +1,8 @@
 // Shown when a photo held no recognisable question: the photo help and "再拍一次".
 
 import { Config } from '../../constant/config';
+import { cssColor, MColors } from '../../res/m_colors';
+import { CustomIcons, Icon } from '../../utils/customIcons';
 import { useWidgetState } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { uss } from '../../utils/umengStatistics';
@@ -45,7 +47,7 @@ export class PhotoNoDataPageState extends StateBase {
       <div className={styles.noPhotoPage} data-page="PhotoNoDataPage">
         <div className={styles.plainBar}>
           <button type="button" className={styles.icon48} aria-label="关闭" onClick={() => context.navigator.pop()}>
-            ×
+            <Icon icon={CustomIcons.ico_close} size={24} color={cssColor(MColors.blodTextColor)} />
           </button>
         </div>
         <div className={styles.noPhotoScroll}>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { PageRoute } from '../../platform/navigator';
 import { pages } from '../../routes/pages';
 import { http, HttpResponse } from 'msw';
+import { rpx } from '../../utils/size_fit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoRights } from '../../../mock/handlers/rights';
 import { userByToken } from '../../../mock/handlers/account';
@@ -109,6 +110,15 @@ describe('the collect and share pill', () => {
     const collect = await screen.findByRole('button', { name: '收藏' });
     expect(screen.getByTestId('collect-pill')).toHaveStyle({ opacity: '0.5' });
     for (let el: HTMLElement | null = collect; el; el = el.parentElement) expect(el.style.opacity).toBe('');
+  });
+
+  it('has the back button beside it, drawing the back arrow 36 units wide', async () => {
+    mount();
+    const back = await screen.findByRole('button', { name: '返回' });
+    const arrow = back.querySelector('svg[data-icon="e900"]');
+    expect(arrow).not.toBeNull();
+    expect(arrow?.getAttribute('width')).toBe(String(rpx(36)));
+    expect(back.textContent).toBe('');
   });
 });
 

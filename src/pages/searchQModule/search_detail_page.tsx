@@ -1,6 +1,9 @@
 // One found question: its stem and options, the answer and analysis once unlocked against the
 // search rights, collecting, sharing, and the bar that starts another search.
 
+import { cssColor, MColors } from '../../res/m_colors';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { rpx } from '../../utils/size_fit';
 import { createElement, type ReactNode } from 'react';
 import {
   requestAddCollection,
@@ -507,7 +510,7 @@ export class SearchDetailPageState extends StateBase<SearchDetailPageProps> impl
                 this.leave();
               }}
             >
-              ‹
+              <Icon icon={CustomIcons.ico_arrow_back} size={rpx(36)} color={cssColor(MColors.blodTextColor)} />
             </button>
             {this.widget.questionType !== 100 && (
               <div className={styles.collectPill}>

@@ -113,5 +113,9 @@ describe('the photo', () => {
     start('photo');
     await waitFor(() => expect(document.querySelector('[data-page="PhotoNoDataPage"]')).not.toBeNull());
     expect(listener.onStatusComplete).toHaveBeenCalledWith('');
+    // Its app bar closes it with the close icon, 24 wide.
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(close.querySelector('svg[data-icon="e907"]')?.getAttribute('width')).toBe('24');
+    expect(close.textContent).toBe('');
   });
 });

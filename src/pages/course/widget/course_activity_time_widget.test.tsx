@@ -54,3 +54,21 @@ describe('CourseActivityTimeWidget', () => {
     }
   });
 });
+
+describe('CourseActivityTimeWidget once counting', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps its own count when rebuilt with another end time, and never ends once removed', () => {
+    const end = vi.fn();
+    const view = render(<CourseActivityTimeWidget childHeight={20} endFunction={end} endTimer={3} timeTextColor={0xffffffff} />);
+    act(() => void vi.advanceTimersByTime(1000));
+    view.rerender(<CourseActivityTimeWidget childHeight={20} endFunction={end} endTimer={100} timeTextColor={0xffffffff} />);
+    expect(screen.getByRole('timer').textContent).toBe('00:00:02');
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(screen.getByRole('timer').textContent).toBe('00:00:00');
+    view.unmount();
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(end).not.toHaveBeenCalled();
+  });
+});

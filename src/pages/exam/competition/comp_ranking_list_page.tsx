@@ -204,6 +204,7 @@ export class CompRankingListPageState extends StateBase<CompRankingListPageProps
                 style={{ opacity: this.topBgAlpha }}
                 data-testid="ranking-title-bar"
               >
+                <img className={styles.titleBarPicture} src={image('comp_ranking_top_bg.png')} alt="" data-testid="ranking-title-picture" />
                 <button
                   type="button"
                   className={styles.back}

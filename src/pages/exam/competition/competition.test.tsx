@@ -153,6 +153,9 @@ describe('contest ranking', () => {
     expect(rows[3]).toHaveTextContent('85.0');
     expect(rankOf({})).toBe(10);
     expect([-20, 0, 50, 100, 160].map((v) => titleBarAlpha(v, 100))).toEqual([0, 0, 0.5, 1, 1]);
+    // The title bar shows the header picture (blurred by its stylesheet) under the title.
+    const bar = screen.getByTestId('ranking-title-bar');
+    expect(within(bar).getByTestId('ranking-title-picture').getAttribute('src')).toContain('comp_ranking_top_bg.png');
   });
 
   it.each([

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, TemplateType } from '../../constant/config';
+import { useWidgetState } from '../../platform/framework';
+import { AgentTabbarPageScrollStatusEvent, eventBus } from '../../utils/event_bus_manager';
+import type { JsonMap } from '../../utils/json_map';
+import { rpx } from '../../utils/size_fit';
+import { UserCacheManager } from '../../utils/user_cache_manager';
+import { startDemoSession } from '../../test/demo_session';
+import { answerGet, collectToasts, mountPage, resetPageTestState, watchRequests } from '../../test/page_kit';
+import { DynamicListPageState } from './dynamic_list_page';
+import type { DynamicListPageProps } from './dynamic_list_page';
+
+const article = (id: number): JsonMap => ({ id, title: `文章${id}`, img_url: '', created_at: '2026-12-01', browse_num: 3 });
+const articles = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
+const page = (data: JsonMap[], total: number) => ({ code: 200, message: 'ok', data: { list: { total, data } } });
+
+const TEMPLATE = Config.templateType;
+
+beforeEach(async () => {
+  UserCacheManager._token = await startDemoSession('guest');
+});
+
+afterEach(() => {
+  Config.templateType = TEMPLATE;
+  resetPageTestState();
+  vi.useRealTimers();
+});
+
+/** Mounts one category's list and hands back its state. */
+function mountList(props: DynamicListPageProps): () => DynamicListPageState {
+  let state: DynamicListPageState | null = null;
+  const create = () => (state = new DynamicListPageState());
+  function Page() {
+    return useWidgetState(create, props).build();
+  }
+  mountPage(() => <Page />);
+  return () => {
+    if (state === null) throw new Error('not built');
+    return state;
+  };
+}
+
+const cards = () => screen.queryAllByTestId('article-card');
+const lists = (seen: { path: string; params: Record<string, string> }[]) => seen.filter((r) => r.path === 'v1/articles-list').map((r) => r.params);
+/** The 64-unit spacer under the last card. */
+const spacers = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="news-list"] div')].filter(
+    (el) => el.style.height === `${rpx(64)}px` && el.style.background === 'rgb(247, 248, 251)',
+  );
+
+describe('a news category list', () => {
+  it('shows a delivered first page without asking, then loads page 2 with 10 a page', async () => {
+    const seen = watchRequests();
+    answerGet('v1/articles-list', page(articles(11, 10), 25));
+    const list = mountList({ informationId: '3', firstPage: articles(1, 10), firstTotal: 25 });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(lists(seen)).toEqual([]);
+    expect(list().hasMore).toBe(true);
+    await act(() => list().loadMore());
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(lists(seen)).toEqual([expect.objectContaining({ information_id: '3', page: '2', limit: '10' })]);
+    expect(spacers()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no article', 0, 0, [], '没有更多数据'],
+    ['one article', 1, 0, articles(1, 1), null],
+    ['two articles', 2, 1, articles(1, 2), null],
+  ])('a category with %s: %i cards, %i spacers under the last', async (_name, shown, spacerCount, data, emptyText) => {
+    answerGet('v1/articles-list', page(data, data.length));
+    mountList({ informationId: '4' });
+    if (emptyText !== null) await screen.findByText(emptyText);
+    else await waitFor(() => expect(cards()).toHaveLength(shown));
+    expect(cards()).toHaveLength(shown);
+    expect(spacers()).toHaveLength(spacerCount);
+  });
+
+  it('a refusal toasts the message and shows the failure view, whose retry loads page 1 again', async () => {
+    const toasts = collectToasts();
+    answerGet('v1/articles-list', { code: 500, message: '服务繁忙', data: null });
+    mountList({ informationId: '4' });
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    const seen = watchRequests();
+    answerGet('v1/articles-list', page(articles(1, 3), 3));
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(lists(seen)).toEqual([expect.objectContaining({ page: '1', limit: '10' })]);
+  });
+
+  it.each([
+    [TemplateType.template_agent, [1, 2]],
+    [TemplateType.template_common, []],
+  ])('in template %s a scroll of the list reports %j once per scroll', async (template, expected) => {
+    Config.templateType = template;
+    mountList({ informationId: '3', firstPage: articles(1, 10), firstTotal: 10 });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const scroller = screen.getByTestId('news-list');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+    const states: number[] = [];
+    const subscription = eventBus.on(AgentTabbarPageScrollStatusEvent).listen((e) => states.push(e.state));
+    vi.useFakeTimers();
+    try {
+      for (let i = 0; i < 3; i++) fireEvent.scroll(scroller);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      expect(states).toEqual(expected);
+    } finally {
+      subscription.cancel();
+    }
+  });
+});
