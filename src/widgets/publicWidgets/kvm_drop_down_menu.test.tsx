@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config, UIStyle } from '../../constant/config';
+import { logger } from '../../platform/logger';
 import { ComUtils } from '../../utils/com_utils';
 import { SizeFit } from '../../utils/size_fit';
 import { KvmDropDownHeader, KvmDropDownMenu, KvmDropdownMenuController } from './kvm_drop_down_menu';
@@ -12,6 +13,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   ComUtils.methodTimeMap.clear();
 });
@@ -179,6 +181,18 @@ describe('drop-down filter menu', () => {
       Object.assign(SizeFit, { rpx: saved.rpx, screenWidth: saved.width });
       Config.uiStyle = saved.style;
     }
+  });
+
+  it.each([
+    { layout: 'grid cells', scroll: false, titles: 3, printed: true },
+    { layout: 'compact scrolling cells', scroll: true, titles: 5, printed: false },
+  ])('$layout print the item count when built and the header placement when tapped: $printed', ({ scroll, titles, printed }) => {
+    const debug = vi.spyOn(logger, 'debug');
+    mountHeader(Array.from({ length: titles }, (_, i) => `条件${i}`), scroll);
+    fireEvent.click(title(0));
+    const texts = debug.mock.calls.map((call) => call[0]);
+    expect(debug.mock.calls.some(([text, count]) => text === 'index11111=' && count === titles)).toBe(printed);
+    expect(['********* _widget.leftPadding = ', 'POSITION : ', 'SIZE : '].every((text) => texts.includes(text))).toBe(printed);
   });
 
   it('shows nothing for a panel index beyond the panels', () => {
