@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config, UIStyle } from '../../constant/config';
+import { logger } from '../../platform/logger';
 import { ComUtils } from '../../utils/com_utils';
 import { SizeFit } from '../../utils/size_fit';
 import { KvmDropDownHeader, KvmDropDownMenu, KvmDropdownMenuController } from './kvm_drop_down_menu';
@@ -11,6 +13,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
   ComUtils.methodTimeMap.clear();
 });
@@ -44,6 +47,25 @@ function mount(titles = ['全部', '类型', '综合排序'], panelColor: number
     </div>,
   );
   return { controller, changed, toggled };
+}
+
+function mountHeader(titles: string[], isCanHorizontalScroll: boolean) {
+  const stack = createRef<HTMLDivElement>();
+  render(
+    <div ref={stack}>
+      <KvmDropDownHeader
+        items={titles.map((text) => ({ title: text }))}
+        controller={new KvmDropdownMenuController()}
+        stackKey={stack}
+        style={{}}
+        dropDownStyle={{}}
+        iconDropDownColor={null}
+        onItemTap={null}
+        height={44}
+        isCanHorizontalScroll={isCanHorizontalScroll}
+      />
+    </div>,
+  );
 }
 
 const title = (i: number) => screen.getByTestId(`drop-down-title-${i}`);
@@ -129,6 +151,48 @@ describe('drop-down filter menu', () => {
     } finally {
       SizeFit.rpx = saved;
     }
+  });
+
+  it.each([
+    // titles, scrolling, look, grid columns or cell widths, cell height
+    { titles: 1, scroll: false, style: UIStyle.style_default, columns: 'repeat(2, 1fr)', rowHeight: '44px' },
+    { titles: 3, scroll: false, style: UIStyle.style_default, columns: 'repeat(3, 1fr)', rowHeight: '44px' },
+    // the police grid keeps the ratio of four columns: three cells are 4/3 of the header high
+    { titles: 3, scroll: false, style: UIStyle.style_exam_aux_police, columns: 'repeat(3, 1fr)', rowHeight: `${(44 * 4) / 3}px` },
+    { titles: 4, scroll: true, style: UIStyle.style_default, cellWidth: '97.5px' },
+    { titles: 5, scroll: true, style: UIStyle.style_default, cellWidth: '', compactMargin: '12px' },
+  ])('lays out $titles titles (scrolling $scroll, look $style)', ({ titles, scroll, style, columns, rowHeight, cellWidth, compactMargin }) => {
+    const saved = { rpx: SizeFit.rpx, width: SizeFit.screenWidth, style: Config.uiStyle };
+    Object.assign(SizeFit, { rpx: 0.5, screenWidth: 390 });
+    Config.uiStyle = style;
+    try {
+      mountHeader(Array.from({ length: titles }, (_, i) => `条件${i}`), scroll);
+      const row = screen.getByTestId('drop-down-header').firstElementChild as HTMLElement;
+      if (!scroll) {
+        expect([row.style.gridTemplateColumns, row.style.gridAutoRows]).toEqual([columns, rowHeight]);
+        expect(title(titles - 1).classList.length).toBe(1);
+        return;
+      }
+      const slot = title(0).parentElement as HTMLElement;
+      expect(slot.style.width).toBe(cellWidth);
+      expect(title(0).style.marginLeft).toBe(compactMargin ?? '');
+      expect(title(0).classList.length).toBe(compactMargin ? 1 : 2);
+    } finally {
+      Object.assign(SizeFit, { rpx: saved.rpx, screenWidth: saved.width });
+      Config.uiStyle = saved.style;
+    }
+  });
+
+  it.each([
+    { layout: 'grid cells', scroll: false, titles: 3, printed: true },
+    { layout: 'compact scrolling cells', scroll: true, titles: 5, printed: false },
+  ])('$layout print the item count when built and the header placement when tapped: $printed', ({ scroll, titles, printed }) => {
+    const debug = vi.spyOn(logger, 'debug');
+    mountHeader(Array.from({ length: titles }, (_, i) => `条件${i}`), scroll);
+    fireEvent.click(title(0));
+    const texts = debug.mock.calls.map((call) => call[0]);
+    expect(debug.mock.calls.some(([text, count]) => text === 'index11111=' && count === titles)).toBe(printed);
+    expect(['********* _widget.leftPadding = ', 'POSITION : ', 'SIZE : '].every((text) => texts.includes(text))).toBe(printed);
   });
 
   it('shows nothing for a panel index beyond the panels', () => {

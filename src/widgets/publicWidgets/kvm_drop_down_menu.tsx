@@ -138,13 +138,14 @@ export class KvmDropDownHeaderState extends State<KvmDropDownHeaderProps> {
     return top + height;
   }
 
-  onTap(index: number): void {
+  onTap(index: number, compact = false): void {
     if (!ComUtils.getMethodReqBool({ curTimes: MENU_SHOW_MS, tag: MENU_SHOW_TAG })) {
       logger.debug('多次点击');
       return;
     }
     const controller = this.widget.controller;
     controller.dropDownMenuTop = this.panelTop();
+    if (!compact) this.printPlacement();
     if (index === controller.menuIndex) {
       if (controller.isShow) controller.hide();
       else controller.show(index);
@@ -156,8 +157,18 @@ export class KvmDropDownHeaderState extends State<KvmDropDownHeaderProps> {
     if (this.mounted) this.setState();
   }
 
+  /** The header's place in the page's stack and its size, printed on a tap of a grid cell. */
+  private printPlacement(): void {
+    const box = this.boxRef.current?.getBoundingClientRect();
+    const stack = this.widget.stackKey.current?.getBoundingClientRect();
+    logger.debug('********* _widget.leftPadding = ', 0.0);
+    logger.debug('POSITION : ', { dx: (box?.left ?? 0) - (stack?.left ?? 0), dy: (box?.top ?? 0) - (stack?.top ?? 0) });
+    logger.debug('SIZE : ', { width: box?.width ?? 0, height: box?.height ?? 0 });
+  }
+
   private cell(item: KvmDropDownHeaderItem, index: number, compact: boolean): ReactNode {
     const { controller, style, dropDownStyle, iconDropDownColor, color = 0xffffffff, items } = this.widget;
+    if (!compact) logger.debug('index11111=', items.length);
     const open = index === controller.menuIndex && controller.isShow;
     const openColor = cssColor(iconDropDownColor ?? MColors.mainColor);
     const icon = open
@@ -175,7 +186,7 @@ export class KvmDropDownHeaderState extends State<KvmDropDownHeaderProps> {
         style={cellStyle}
         aria-expanded={open}
         data-testid={`drop-down-title-${index}`}
-        onClick={() => this.onTap(index)}
+        onClick={() => this.onTap(index, compact)}
       >
         <span className={styles.title} style={{ ...(open ? dropDownStyle : style), marginLeft: single ? rpx(32) : undefined }}>
           {item.title}

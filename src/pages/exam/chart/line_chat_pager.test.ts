@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { SizeFit } from '../../../utils/size_fit';
 import { bottomTitle, getSpots, leftTitle, sampleData, tooltipLines, trendPercentText } from './line_chat_pager';
 
 const week = Array.from({ length: 8 }, (_, i) => ({ name: `W${i}`, percent: i / 10 }));
@@ -14,6 +15,16 @@ describe('trend chart', () => {
     const dayScales = sampleData('default', true, day).options?.scales;
     const weekScales = sampleData('green', false, week).options?.scales;
     expect([dayScales?.x?.max, weekScales?.x?.max, dayScales?.y?.min, dayScales?.y?.max]).toEqual([6, 7, 0, 5]);
+  });
+
+  it('sizes the line, its dots and the tooltip corners in design units', () => {
+    const units = SizeFit.rpx;
+    SizeFit.rpx = 0.5;
+    onTestFinished(() => void (SizeFit.rpx = units));
+    const config = sampleData('blue', true, day);
+    const line = config.data.datasets[0];
+    expect([line?.borderWidth, line?.pointRadius, line?.pointBorderWidth]).toEqual([1.5, 2, 2.5]);
+    expect(config.options?.plugins?.tooltip?.cornerRadius).toBe(15);
   });
 
   it('labels y at 0, 25, 50, 75 and 100 only', () => {

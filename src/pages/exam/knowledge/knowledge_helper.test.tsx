@@ -14,6 +14,7 @@ import {
   builtPage,
   mountPage,
   resetPageTestState,
+  usePhoneUnits,
 } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
@@ -143,6 +144,28 @@ describe('second-level list', () => {
     );
   });
 
+  it.each([
+    ['the given child', 2, '乙'],
+    ['the first, for a child not listed', 9, '甲'],
+    ['the first, for none given', undefined, '甲'],
+  ])('asks for the point and opens on %s', async (_case, selectKnowId, shown) => {
+    const asked: string[] = [];
+    answerGet('v1.1.1/broker/know-nav', (query) => {
+      asked.push(`${query.get('subject_id')}/${query.get('know_id')}`);
+      return {
+        code: 200,
+        message: 'ok',
+        data: [
+          { id: 1, name: '甲', children: [{ id: 11, name: '甲一' }] },
+          { id: 2, name: '乙', children: [{ id: 21, name: '乙一' }] },
+        ],
+      };
+    });
+    open({ knowId: 7, ...(selectKnowId === undefined ? {} : { selectKnowId }) });
+    expect(await screen.findByRole('tab', { name: shown })).toHaveAttribute('aria-selected', 'true');
+    expect(asked).toEqual(['11/7']);
+  });
+
   it('shows plain buttons when the first child has no children, handing on the chapter', async () => {
     answerGet('v1.1.1/broker/know-nav', {
       code: 200,
@@ -152,9 +175,10 @@ describe('second-level list', () => {
         { id: 2, children: [{ id: 3 }] },
       ],
     });
+    usePhoneUnits();
     const navigator = open({ knowId: 1111, chapterId: 8 });
     const buttons = await screen.findAllByTestId('plain-point');
-    expect(buttons).toHaveLength(2);
+    expect(buttons.map((b) => b.style.marginTop)).toEqual(['12px', '10px']);
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.click(buttons[0] as HTMLElement);
     await waitFor(() => expect(top(navigator).props).toMatchObject({ knowId: 1, chapterId: 8 }));

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ActivityNotifier } from '../../../change_notifies/activity_notifier';
 import { Config, TemplateType } from '../../../constant/config';
 import { useBuildContext, type BuildContext } from '../../../platform/framework';
@@ -8,6 +8,7 @@ import { builtPage, mountOverOpener, resetAppState } from '../../../test/page_ki
 import { pages } from '../../../routes/pages';
 import { releaseTapThrottle } from '../../../test/question_harness';
 import { ComUtils } from '../../../utils/com_utils';
+import { SizeFit } from '../../../utils/size_fit';
 import { showDefaultEvaluateDialog, showDefaultPayDialog } from './answer_prompts';
 
 let context: BuildContext;
@@ -34,7 +35,23 @@ describe('exam pay prompt', () => {
     await waitFor(() => expect(mounted.routeNames()).not.toContain('/QuickTestMainPage'));
     const shown = builtPage(mounted.navigator().routes.at(-1));
     expect(shown.type).toBe(pages.CardRechargePage);
-    expect(shown.props).toMatchObject({ initialIndexTab: 0 });
+    expect(shown.props).toMatchObject({ initialIndexTab: 0, isJumpExam: true, isH5Activity: false });
+  });
+
+  it('counts its showing once built, and its height and button follow the running activity', async () => {
+    const activity = readProvider(ActivityNotifier);
+    const count = vi.spyOn(activity, 'activityButCount');
+    const units = SizeFit.rpx;
+    SizeFit.rpx = 1;
+    onTestFinished(() => void (SizeFit.rpx = units));
+    act(() => void showDefaultPayDialog(context));
+    const card = await screen.findByTestId('exam-pay');
+    await waitFor(() => expect(count).toHaveBeenCalledWith('2', '做题充值'));
+    expect(card.style.height).toBe('560px');
+    act(() => activity.updateActivity({ id: 9, hyan_img: '' }));
+    expect(card.style.height).toBe('652px');
+    const picture = card.querySelector('button[aria-label="去升级"] img');
+    expect(picture?.getAttribute('src')).toContain('activity/hyan_default_img.png');
   });
 
   it('the close icon leaves the question page', async () => {
