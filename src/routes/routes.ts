@@ -28,7 +28,7 @@ const SplashPage = pages.SplashPage;
 
 /** Demo build only: the widget gallery and the practice and paper launchers (the production build leaves them out). */
 function demoRoutes(): Record<string, RouteBuilder> {
-  if (import.meta.env.VITE_DEMO !== '1') return {};
+  if (import.meta.env.VITE_EMBEDDED_BACKEND !== '1') return {};
   const DemoGalleryPage = page('DemoGalleryPage', '/DemoGalleryPage', () =>
     import('../pages/demo/gallery_page').then((m) => m.DemoGalleryPage),
   );
