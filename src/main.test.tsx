@@ -50,6 +50,7 @@ vi.mock('./http/http_request', () => ({
   holdRequestsUntil: (ready: Promise<unknown>) => void held.push(ready),
 }));
 vi.mock('../mock/host', () => ({ startDemoDevice: () => void calls.push('simulated host') }));
+vi.mock('../mock/pages/routes', () => ({ addWalkPages: () => undefined }));
 
 const empty = { physicalWidth: 0, physicalHeight: 0, devicePixelRatio: 2 };
 const phone = { physicalWidth: 780, physicalHeight: 1688, devicePixelRatio: 2 };

@@ -47,14 +47,20 @@ export function runMyApp(): void {
   );
 }
 
-/** The embedded backend and the simulated host; the first page need not wait for the backend. */
+/**
+ * The embedded backend, the simulated host and the pages that walk the app; the first page need
+ * not wait for the backend.
+ */
 function startEmbeddedBackend(): Promise<void> {
   setLogLevel(defaultLogLevel({ production: import.meta.env.PROD, embeddedBackend: true }));
   const backend = import('../mock/browser').then((m) => m.startDemoBackend());
   // Requests wait for the worker; the page renders meanwhile.
   holdRequestsUntil(backend);
   backend.catch((error: unknown) => logger.error(error));
-  return import('../mock/host').then((m) => void m.startDemoDevice());
+  const pagesAdded = import('../mock/pages/routes').then((m) => m.addWalkPages());
+  return Promise.all([import('../mock/host').then((m) => void m.startDemoDevice()), pagesAdded]).then(
+    () => undefined,
+  );
 }
 
 /**

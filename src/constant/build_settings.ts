@@ -23,8 +23,8 @@ function site(value: unknown): string {
 
 /**
  * The build runs the embedded backend and the simulated host in place of the servers and the
- * device (`npm start`, the demo build, the unit tests), and carries the pages that walk it. A
- * top-level constant, so that a store build leaves out the code behind it.
+ * device (`npm start`, the walk-through build, the unit tests), and carries the pages that
+ * walk the app. A top-level constant, so that a store build leaves out the code behind it.
  */
 export const EMBEDDED_BACKEND = import.meta.env.VITE_EMBEDDED_BACKEND === '1';
 
