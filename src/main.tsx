@@ -51,14 +51,14 @@ export function runMyApp(): void {
  * The embedded backend, the simulated host and the pages that walk the app; the first page need
  * not wait for the backend.
  */
-function startEmbeddedBackend(): Promise<void> {
+function startEmbeddedServices(): Promise<void> {
   setLogLevel(defaultLogLevel({ production: import.meta.env.PROD, embeddedBackend: true }));
-  const backend = import('../mock/browser').then((m) => m.startDemoBackend());
+  const backend = import('../mock/browser').then((m) => m.startEmbeddedBackend());
   // Requests wait for the worker; the page renders meanwhile.
   holdRequestsUntil(backend);
   backend.catch((error: unknown) => logger.error(error));
   const pagesAdded = import('../mock/pages/routes').then((m) => m.addWalkPages());
-  return Promise.all([import('../mock/host').then((m) => void m.startDemoDevice()), pagesAdded]).then(
+  return Promise.all([import('../mock/host').then((m) => void m.startSimulatedDevice()), pagesAdded]).then(
     () => undefined,
   );
 }
@@ -71,7 +71,7 @@ function startEmbeddedBackend(): Promise<void> {
 export async function main(): Promise<void> {
   const splash = pages.SplashPage.preload();
   void pages.TqTabbarPage.preload();
-  if (EMBEDDED_BACKEND) await startEmbeddedBackend();
+  if (EMBEDDED_BACKEND) await startEmbeddedServices();
   WidgetsBinding.ensureInitialized();
   // The first render draws the splash itself, not the loading view of its code first.
   await splash;
