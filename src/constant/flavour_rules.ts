@@ -105,8 +105,8 @@ export interface LookRules {
   menuColumns: number | null;
   /** Guest avatar of the general page sets. */
   guestAvatar: string;
-  /** Where "去看看" of the empty article collection leads. */
-  newsPage: 'pushed' | 'adult' | 'tab';
+  /** Where "去看看" of the empty article collection leads: the pushed news page, the adult news page, the news tab. */
+  newsPage: 'pushed' | 'adultNews' | 'tab';
   /** A course bought on the course list shows as bought. */
   marksBoughtCourses: boolean;
   /** A paid result page asks the adult course tab to refresh. */
@@ -202,7 +202,7 @@ const LOOKS: Record<UIStyle, LookRules> = {
     knowChipsOpen: false,
     asksExamDate: false,
     vipName: '题库会员',
-    newsPage: 'adult',
+    newsPage: 'adultNews',
     marksBoughtCourses: true,
     refreshesAdultCourses: true,
     ownBuyColor: false,
