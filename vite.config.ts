@@ -70,7 +70,7 @@ function demoPublic(): Plugin {
 
 /** The demo's files where the demo backend runs; the content security policy of a store build. */
 function settingsPlugins(env: Record<string, string>): Plugin[] {
-  return env.VITE_DEMO === '1' ? [demoPublic()] : [contentSecurityPolicy(env)];
+  return env.VITE_EMBEDDED_BACKEND === '1' ? [demoPublic()] : [contentSecurityPolicy(env)];
 }
 
 // Modes: "development" (npm start) and "demo" run the embedded demo backend and the

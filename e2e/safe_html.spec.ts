@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { HIT_FLAG, hostileHtmlCases } from '../src/pages/demo/safe_html_cases';
+import { HIT_FLAG, hostileHtmlCases } from '../mock/pages/safe_html_cases';
 
 // The widget gallery's "SafeHtml" section renders every hostile sample. SAFE_HTML_URL points
 // this journey at another page that hosts the same section.

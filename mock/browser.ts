@@ -77,7 +77,7 @@ function webStorageKeeper(snapshot: string): Promise<void> {
  * index.html (the build's base is relative), so its address is taken from the page.
  * Calling it again returns the same start.
  */
-export function startDemoBackend(): Promise<void> {
+export function startEmbeddedBackend(): Promise<void> {
   if (started) return started;
   if (!('serviceWorker' in navigator)) {
     return Promise.reject(

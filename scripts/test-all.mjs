@@ -76,6 +76,8 @@ function buildCheck(label, findings) {
 
 // A build holds the values of the settings its code reads, never their names.
 const SETTING_NAME = /(?<![A-Za-z0-9_])VITE_[A-Z0-9_]+/;
+/** A route name of the demo's own pages, as a string of the built code. */
+const DEMO_ROUTE = /["'`]\/Demo[A-Z]/;
 const withSettingNames = (outDir) => builtTexts(outDir).filter(({ text }) => SETTING_NAME.test(text)).map(({ file }) => file);
 
 if (buildOk) {
@@ -104,6 +106,11 @@ if (buildOk) {
   buildCheck(
     'demo files in the production build',
     ['mockServiceWorker.js', 'h5demo'].filter((file) => existsSync(resolve(dist, file))),
+  );
+  // The demo's own pages (mock/pages) come only with the embedded backend.
+  buildCheck(
+    'demo pages in the production build',
+    texts.filter(({ text }) => DEMO_ROUTE.test(text)).map(({ file }) => file),
   );
 }
 const demoOk = run('demo build', bin('vite'), ['build', '--mode', 'demo']);

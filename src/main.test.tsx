@@ -37,7 +37,7 @@ vi.mock('./modules/appProviders', () => ({ appProviders: { providerList: [] } })
 // The demo backend starts when a test says so.
 let backendStarted = (): void => undefined;
 vi.mock('../mock/browser', () => ({
-  startDemoBackend: () =>
+  startEmbeddedBackend: () =>
     new Promise<void>((resolve) => {
       backendStarted = () => {
         calls.push('demo backend');
@@ -49,7 +49,8 @@ const held: Promise<unknown>[] = [];
 vi.mock('./http/http_request', () => ({
   holdRequestsUntil: (ready: Promise<unknown>) => void held.push(ready),
 }));
-vi.mock('../mock/host', () => ({ startDemoDevice: () => void calls.push('simulated host') }));
+vi.mock('../mock/host', () => ({ startSimulatedDevice: () => void calls.push('simulated host') }));
+vi.mock('../mock/pages/routes', () => ({ addWalkPages: () => undefined }));
 
 const empty = { physicalWidth: 0, physicalHeight: 0, devicePixelRatio: 2 };
 const phone = { physicalWidth: 780, physicalHeight: 1688, devicePixelRatio: 2 };

@@ -9,7 +9,8 @@ import { holdRoot } from './platform/first_frame';
 import { ProviderScope } from './platform/provider';
 import { onMetricsChanged, windowMetrics } from './platform/window_metrics';
 import type { WindowMetrics } from './platform/window_metrics';
-import { logger } from './platform/logger';
+import { defaultLogLevel, logger, setLogLevel } from './platform/logger';
+import { EMBEDDED_BACKEND } from './constant/build_settings';
 import { holdRequestsUntil } from './http/http_request';
 import { pages } from './routes/pages';
 
@@ -46,13 +47,20 @@ export function runMyApp(): void {
   );
 }
 
-/** The demo build's backend and simulated host; the first page need not wait for the backend. */
-function startDemo(): Promise<void> {
-  const backend = import('../mock/browser').then((m) => m.startDemoBackend());
+/**
+ * The embedded backend, the simulated host and the pages that walk the app; the first page need
+ * not wait for the backend.
+ */
+function startEmbeddedServices(): Promise<void> {
+  setLogLevel(defaultLogLevel({ production: import.meta.env.PROD, embeddedBackend: true }));
+  const backend = import('../mock/browser').then((m) => m.startEmbeddedBackend());
   // Requests wait for the worker; the page renders meanwhile.
   holdRequestsUntil(backend);
   backend.catch((error: unknown) => logger.error(error));
-  return import('../mock/host').then((m) => void m.startDemoDevice());
+  const pagesAdded = import('../mock/pages/routes').then((m) => m.addWalkPages());
+  return Promise.all([import('../mock/host').then((m) => void m.startSimulatedDevice()), pagesAdded]).then(
+    () => undefined,
+  );
 }
 
 /**
@@ -63,7 +71,7 @@ function startDemo(): Promise<void> {
 export async function main(): Promise<void> {
   const splash = pages.SplashPage.preload();
   void pages.TqTabbarPage.preload();
-  if (import.meta.env.VITE_DEMO === '1') await startDemo();
+  if (EMBEDDED_BACKEND) await startEmbeddedServices();
   WidgetsBinding.ensureInitialized();
   // The first render draws the splash itself, not the loading view of its code first.
   await splash;

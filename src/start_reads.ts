@@ -1,7 +1,7 @@
 // Imported first by the entry: what start-up can begin before the rest of the entry's code has
 // been evaluated. The stored preferences start loading, and the last start's first tab is fetched.
 import { Preferences } from './platform/preferences';
-import { loadHintedFirstTab } from './routes/first_tab';
+import { FirstTabStart } from './routes/first_tab';
 
 void Preferences.ready();
-loadHintedFirstTab();
+FirstTabStart.atEntry();

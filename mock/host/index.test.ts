@@ -9,7 +9,7 @@ import { UserCacheManager } from '../../src/utils/user_cache_manager';
 import { POLICE_EXAM_ID } from '../fixtures/bank_police';
 import { storyOfExam } from '../fixtures/exam_stories';
 import { deviceWords } from '../handlers/search';
-import { DEMO_DEVICE, demoAppStyle, installSimulatedHost, simulatedHost, startDemoDevice } from './index';
+import { DEMO_DEVICE, demoAppStyle, installSimulatedHost, simulatedHost, startSimulatedDevice } from './index';
 
 const { general, voice } = HostCatalogue;
 const ask = (method: string, channel: string = general.name, args: unknown = '') =>
@@ -100,7 +100,7 @@ describe('the demo device', () => {
   it('names the demo build as the flavour\'s own app, as an Android host never tells the name', () => {
     window.history.replaceState(null, '', '/?appStyle=8');
     try {
-      startDemoDevice();
+      startSimulatedDevice();
       expect(Config.appName).toBe('成人高考澜学苑');
     } finally {
       resetStaticFields();

@@ -499,7 +499,7 @@ export function installSimulatedHost(): SimulatedHost {
  * The demo build as the demo device's own app: the simulated host in place and the build named
  * as that flavour's app is (an Android host never tells the name; the iOS host's answer agrees).
  */
-export function startDemoDevice(): SimulatedHost {
+export function startSimulatedDevice(): SimulatedHost {
   installSimulatedHost();
   Config.appName = demoAppName();
   return simulatedHost;

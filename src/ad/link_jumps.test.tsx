@@ -22,6 +22,10 @@ import { jumpKindOf, urlKeyValue, urlPathValue } from './ad_link';
 import { adClickJump, miniProgramLinkPath } from './ad_jump';
 import { afterActivityLogin } from './link_pages';
 import { couponJump, urlPageJump } from './url_page_jump';
+import { addWalkPages } from '../../mock/pages/routes';
+
+// The embedded backend's walking pages are named routes, as in the demo.
+addWalkPages();
 
 beforeAll(() => {
   Application.router = new PathRouter();

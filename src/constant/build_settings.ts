@@ -22,15 +22,20 @@ function site(value: unknown): string {
 }
 
 /**
+ * The build runs the embedded backend and the simulated host in place of the servers and the
+ * device (`npm start`, the walk-through build, the unit tests), and carries the pages that
+ * walk the app. A top-level constant, so that a store build leaves out the code behind it.
+ */
+export const EMBEDDED_BACKEND = import.meta.env.VITE_EMBEDDED_BACKEND === '1';
+
+/**
  * A debug or pre-release build: its developer screen can choose the test and pre-release
- * servers, so only such a build carries their addresses and the test signing key (the unit
- * tests, which check every environment, and the demo, whose servers are all the embedded
- * backend, carry them too: both run with VITE_DEMO). A store build has both switches off.
+ * servers, so only such a build carries their addresses and the test signing key (a build with
+ * the embedded backend, whose servers all are that backend, carries them too: the unit tests
+ * check every environment with it). A store build has all three switches off.
  */
 const DEVELOPER_BUILD =
-  import.meta.env.VITE_DEBUG_BUILD === '1' ||
-  import.meta.env.VITE_PRE_RELEASE_BUILD === '1' ||
-  import.meta.env.VITE_DEMO === '1';
+  import.meta.env.VITE_DEBUG_BUILD === '1' || import.meta.env.VITE_PRE_RELEASE_BUILD === '1' || EMBEDDED_BACKEND;
 
 export interface EnvironmentRoots {
   production: string;
@@ -45,6 +50,8 @@ export const BuildSettings = {
   preReleaseBuild: import.meta.env.VITE_PRE_RELEASE_BUILD === '1',
   /** Whether the build carries the test and pre-release settings (empty texts otherwise). */
   developerBuild: DEVELOPER_BUILD,
+  /** The embedded backend and the simulated host stand in for the servers and the device. */
+  embeddedBackend: EMBEDDED_BACKEND,
   /** Question-bank server roots; the API is under root + "api/". */
   qbRoot: {
     production: root(import.meta.env.VITE_QB_ROOT),

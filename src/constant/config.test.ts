@@ -77,11 +77,11 @@ describe('builds and their settings', () => {
   });
 
   /** The settings and holders as a build with these switches has them. */
-  async function build(mode: string, switches: { debug?: '1'; preRelease?: '1'; demo?: '1' } = {}) {
+  async function build(mode: string, switches: { debug?: '1'; preRelease?: '1'; embeddedBackend?: '1' } = {}) {
     vi.stubEnv('MODE', mode);
     vi.stubEnv('VITE_DEBUG_BUILD', switches.debug ?? '0');
     vi.stubEnv('VITE_PRE_RELEASE_BUILD', switches.preRelease ?? '0');
-    vi.stubEnv('VITE_DEMO', switches.demo ?? '0');
+    vi.stubEnv('VITE_EMBEDDED_BACKEND', switches.embeddedBackend ?? '0');
     vi.resetModules();
     const settings = await import('./build_settings');
     const config = await import('./config');
@@ -102,7 +102,7 @@ describe('builds and their settings', () => {
   it.each([
     ['debug', { debug: '1' } as const, { debug: true, preOnline: false }],
     ['pre-release', { preRelease: '1' } as const, { debug: false, preOnline: true }],
-    ['demo', { demo: '1' } as const, { debug: false, preOnline: false }],
+    ['demo', { embeddedBackend: '1' } as const, { debug: false, preOnline: false }],
   ])('a %s build carries them and starts with its switches', async (_name, switches, start) => {
     const dev = await build('production', switches);
     expect(dev.BuildSettings.appKeyTest).toBe(BuildSettings.appKeyTest);

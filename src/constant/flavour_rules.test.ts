@@ -62,7 +62,7 @@ describe('the rules of each look', () => {
     ],
     [
       style_adult,
-      { tabs: 'adult', vipName: '题库会员', newsPage: 'adult', menuColumns: null },
+      { tabs: 'adult', vipName: '题库会员', newsPage: 'adultNews', menuColumns: null },
       ['adultCourseApi', 'entersFirstSubject', 'marksBoughtCourses', 'pillMainButtons', 'refreshesAdultCourses', 'svipWebPay'],
     ],
   ])('%s', (style, values, flags) => {

@@ -53,9 +53,24 @@ export type Gradient = readonly [number, number];
 /** The dark gradient of the fire-control and carbon buttons. */
 export const DARK_GRADIENT: Gradient = [0xff191b27, 0xff4d5c70];
 
+/** The tab that a push's tab code selects, by the exam flags (courses, news). */
+export interface PushedTabs {
+  exam: (courses: boolean) => number;
+  course: number;
+  mine: (courses: boolean, news: boolean) => number;
+}
+
+const GENERAL_PUSHED_TABS: PushedTabs = {
+  exam: () => 1,
+  course: 2,
+  mine: (courses, news) => (news ? (courses ? 4 : 3) : courses ? 3 : 2),
+};
+
 export interface LookRules {
   /** Tabs of this look, ahead of the page set's (adult) or after the agent and fire sets (police). */
   tabs: 'adult' | 'police' | null;
+  /** Where a push's exam, course and Mine tab codes land in this look's tab bar. */
+  pushedTabs: PushedTabs;
   /** Folder and name prefix of the look's own pictures under assets/images/. */
   imagePrefix: string;
   /** Gradient of the main buttons of the pay and guide pop-ups; null: the main colour. */
@@ -90,8 +105,8 @@ export interface LookRules {
   menuColumns: number | null;
   /** Guest avatar of the general page sets. */
   guestAvatar: string;
-  /** Where "去看看" of the empty article collection leads. */
-  newsPage: 'pushed' | 'adult' | 'tab';
+  /** Where "去看看" of the empty article collection leads: the pushed news page, the adult news page, the news tab. */
+  newsPage: 'pushed' | 'adultNews' | 'tab';
   /** A course bought on the course list shows as bought. */
   marksBoughtCourses: boolean;
   /** A paid result page asks the adult course tab to refresh. */
@@ -114,6 +129,7 @@ export interface LookRules {
 
 const BASE_LOOK: LookRules = {
   tabs: null,
+  pushedTabs: GENERAL_PUSHED_TABS,
   imagePrefix: '',
   buttonGradient: null,
   mainRadiusGuides: false,
@@ -171,16 +187,22 @@ const LOOKS: Record<UIStyle, LookRules> = {
     payPopUpRadius: 32,
     fireCoursePage: true,
   },
-  [UIStyle.style_exam_aux_police]: { ...BASE_LOOK, ...POLICE, tabs: 'police' },
+  [UIStyle.style_exam_aux_police]: {
+    ...BASE_LOOK,
+    ...POLICE,
+    tabs: 'police',
+    pushedTabs: { ...GENERAL_PUSHED_TABS, exam: (courses) => (courses ? 2 : 1), course: 1 },
+  },
   [UIStyle.style_adult]: {
     ...BASE_LOOK,
     tabs: 'adult',
+    pushedTabs: { ...GENERAL_PUSHED_TABS, mine: () => 4 },
     adultCourseApi: true,
     entersFirstSubject: true,
     knowChipsOpen: false,
     asksExamDate: false,
     vipName: '题库会员',
-    newsPage: 'adult',
+    newsPage: 'adultNews',
     marksBoughtCourses: true,
     refreshesAdultCourses: true,
     ownBuyColor: false,

@@ -19,3 +19,8 @@ export function forLook<T>(table: ByLook<T>): T {
 export function forFlavour<T>(table: ByFlavour<T>): T {
   return table[Config.templateType];
 }
+
+/** The running look and flavour, for a table that is keyed by both. */
+export function runningFlavour(): { readonly uiStyle: UIStyle; readonly templateType: TemplateType } {
+  return { uiStyle: Config.uiStyle, templateType: Config.templateType };
+}

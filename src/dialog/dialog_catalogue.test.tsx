@@ -23,7 +23,9 @@ function Opener() {
 }
 const open = (show: (c: BuildContext) => void) => {
   mountOverOpener(<Opener />);
-  act(() => show(context as BuildContext));
+  act(() => {
+    show(context as BuildContext);
+  });
 };
 
 beforeEach(async () => {

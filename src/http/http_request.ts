@@ -268,7 +268,7 @@ export function isTransportError(error: unknown): error is TransportError {
   return error instanceof TransportError;
 }
 
-/** Requests go out once this settles: the demo build's backend starts beside the first page. */
+/** Requests go out once this settles: the embedded backend starts beside the first page. */
 let backendReady: Promise<unknown> = Promise.resolve();
 
 /** Holds every request until `ready` settles (either way). */

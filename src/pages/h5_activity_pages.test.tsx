@@ -19,6 +19,10 @@ import { JumpPage } from '../utils/jump_router';
 import type { ReactElement } from 'react';
 import { H5ActivityPage } from './h5_activity_page';
 import { H5CommonActivityPage } from './h5_common_activity_page';
+import { addWalkPages } from '../../mock/pages/routes';
+
+// The embedded backend's walking pages are named routes, as in the demo.
+addWalkPages();
 
 let toasts: string[];
 

@@ -2,7 +2,7 @@
 // (`UIStyle`), the page set (`TemplateType`), the main colours and the radii.
 
 import { Config, TemplateType, UIStyle } from '../constant/config';
-import type { ByFlavour, ByLook } from '../constant/look_tables';
+import { runningFlavour, type ByFlavour, type ByLook } from '../constant/look_tables';
 import { AppTheme } from '../res/appTheme';
 import { MColors } from '../res/m_colors';
 import { rpx } from '../utils/size_fit';
@@ -55,7 +55,8 @@ export function initStyleMainColor(): void {
   MColors.mainBgColor = 0xfff7f8fb;
   MColors.pageBgColor = 0xfff7f8fb;
 
-  const palette = flavourPalette(Config.uiStyle, Config.templateType);
+  const { uiStyle, templateType } = runningFlavour();
+  const palette = flavourPalette(uiStyle, templateType);
   for (const [field, value] of Object.entries(palette) as [PaletteField, number][]) MColors[field] = value;
 }
 

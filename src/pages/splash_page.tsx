@@ -15,7 +15,7 @@ import { State, useWidgetState } from '../platform/framework';
 import { Preferences } from '../platform/preferences';
 import { afterNextPaint } from '../platform/after_paint';
 import { afterFirstContent } from '../platform/first_content';
-import { firstTabCode, loadFirstTab } from '../routes/first_tab';
+import { FirstTabStart, firstTabCode } from '../routes/first_tab';
 import { pages } from '../routes/pages';
 import { StyleFit } from './exam/style/style_fit';
 import { getInviteFn } from '../modules/bridge_invite';
@@ -133,11 +133,6 @@ function pairsOf(data: unknown): { key: string; value: string }[] {
 /** The running flavour's first tab. */
 const runningFirstTab = () => buildTabSet()[0];
 
-/** Loads the code of the running flavour's first tab. */
-function preloadFirstTab(): void {
-  const first = runningFirstTab();
-  if (first) loadFirstTab(first.pageName);
-}
 
 /** The app-style code the host named at the last start. */
 export const LAST_STYLE_KEY = 'lastAppStyle';
@@ -164,7 +159,7 @@ async function prefetchLastFirstTab(): Promise<void> {
  */
 async function preloadLastFirstTab(): Promise<void> {
   const first = await lastFirstTab();
-  if (first) loadFirstTab(first.pageName);
+  if (first) FirstTabStart.fromLastFlavour(first.pageName);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -628,7 +623,8 @@ export class _SplashPageState extends State {
       applyStyleCode(null);
     }
     applyFlavourLook();
-    preloadFirstTab();
+    const first = runningFirstTab();
+    if (first) FirstTabStart.fromHost(first.pageName);
     if (!answered) logger.info('appTestStyle', await getStorage('appTestStyle'));
   }
 

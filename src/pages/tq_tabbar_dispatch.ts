@@ -81,9 +81,7 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
   const C = Config.isCourseData;
   const D = Config.isDynamicData;
   const M = Config.isFireManMemoryData;
-  const lookTabs = lookRules().tabs;
-  const police = lookTabs === 'police';
-  const adult = lookTabs === 'adult';
+  const tabs = lookRules().pushedTabs;
   /** Codes that read parameters do nothing without a parameter map. */
   const withParams = (act: (p: Params) => void) => {
     if (params) act(params);
@@ -92,13 +90,13 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
 
   switch (code) {
     case PushConfig.home_exam:
-      return select(police && C ? 2 : 1);
+      return select(tabs.exam(C));
     case PushConfig.home_dynamic:
       return select(C ? 3 : 2);
     case PushConfig.home_course:
-      return select(police ? 1 : 2);
+      return select(tabs.course);
     case PushConfig.int_mine:
-      return select(adult ? 4 : D ? (C ? 4 : 3) : C ? 3 : 2);
+      return select(tabs.mine(C, D));
     case PushConfig.home_fire_memory:
       return select(1);
     case PushConfig.home_fire_find:

@@ -1,5 +1,5 @@
 // The platform the app runs on: the bridge's answer, unless the simulated host plays another
-// device (the demo can show the iOS payment roads in a desktop browser).
+// device (so a desktop browser can show the iOS payment roads).
 
 import { Capacitor } from '@capacitor/core';
 

@@ -10,8 +10,8 @@ import { logger } from './logger';
  * are answered "not implemented".
  *
  * On a device the transport is Capacitor's bridge to the host plug-in "HostChannels"; in
- * demo and test builds it is the simulated host; a production build in a plain browser
- * answers every call "not implemented".
+ * builds with the embedded backend (and tests) it is the simulated host; a store build in a
+ * plain browser answers every call "not implemented".
  */
 
 export type HostResult =
@@ -246,8 +246,8 @@ function createBuiltIn(): HostTransport {
 }
 
 /**
- * The transport in use: one set with `setHostTransport` (demo builds install the simulated host
- * in `main`, tests in their set-up), else the build's own.
+ * The transport in use: one set with `setHostTransport` (a build with the embedded backend
+ * installs the simulated host in `main`, tests in their set-up), else the build's own.
  */
 export function hostTransport(): HostTransport {
   if (chosen) return chosen;

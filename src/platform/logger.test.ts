@@ -9,9 +9,9 @@ afterEach(() => {
 
 describe('the lowest level a build prints', () => {
   it.each([
-    ['development and tests', { production: false, demo: true }, 'debug', ['debug', 'info', 'warn', 'error']],
-    ['the demo build', { production: true, demo: true }, 'info', ['info', 'warn', 'error']],
-    ['a production build', { production: true, demo: false }, 'warn', ['warn', 'error']],
+    ['development and tests', { production: false, embeddedBackend: true }, 'debug', ['debug', 'info', 'warn', 'error']],
+    ['the demo build', { production: true, embeddedBackend: true }, 'info', ['info', 'warn', 'error']],
+    ['a production build', { production: true, embeddedBackend: false }, 'warn', ['warn', 'error']],
   ] as const)('%s: %s', (_label, env, level, printed) => {
     expect(defaultLogLevel(env)).toBe(level);
     const lines: LogLevel[] = [];

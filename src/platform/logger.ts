@@ -1,5 +1,6 @@
 // The app's one logger. Every print goes through it; a production build prints warnings and
-// errors only (the demo build info lines too), and tests silence it once in their set-up.
+// errors only (a build with the embedded backend info lines too, set at start), and tests
+// silence it once in their set-up.
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -27,17 +28,16 @@ const consoleSink: LogSink = (level, args) => {
 
 let sink: LogSink = consoleSink;
 
-/** The lowest level a build prints: all in development, info in the demo, warnings up in production. */
-export function defaultLogLevel(build: { production: boolean; demo: boolean }): LogLevel {
+/**
+ * The lowest level a build prints: all in development, info in a production build with the
+ * embedded backend, warnings up in a store build.
+ */
+export function defaultLogLevel(build: { production: boolean; embeddedBackend: boolean }): LogLevel {
   if (!build.production) return 'debug';
-  return build.demo ? 'info' : 'warn';
+  return build.embeddedBackend ? 'info' : 'warn';
 }
 
-// Only the values reach the bundle, not the settings' names.
-let threshold: LogLevel = defaultLogLevel({
-  production: import.meta.env.PROD,
-  demo: import.meta.env.VITE_DEMO === '1',
-});
+let threshold: LogLevel = defaultLogLevel({ production: import.meta.env.PROD, embeddedBackend: false });
 
 function emit(level: LogLevel, args: readonly unknown[]): void {
   if (order[level] < order[threshold]) return;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StartHints } from '../platform/preferences';
-import { FIRST_TAB_HINT, FIRST_TAB_WAIT_MS, firstTabCode, loadFirstTab, loadHintedFirstTab } from './first_tab';
+import { FIRST_TAB_HINT, FIRST_TAB_WAIT_MS, FirstTabStart, firstTabCode } from './first_tab';
 import { pages } from './pages';
 
 function spyPreloads() {
@@ -29,14 +29,14 @@ describe("the first tab's code at the entry", () => {
   ] as const)('loads the tab the last start named, %s', (_label, hint, loaded) => {
     StartHints.set(FIRST_TAB_HINT, hint);
     const preloads = spyPreloads();
-    loadHintedFirstTab();
+    FirstTabStart.atEntry();
     expect(preloads).toEqual(loaded);
   });
 
   it('keeps the tab the start loads last as the next start\'s hint', () => {
     spyPreloads();
-    loadFirstTab('PoliceHomePage');
-    loadFirstTab('AdultTabHomePage');
+    FirstTabStart.fromLastFlavour('PoliceHomePage');
+    FirstTabStart.fromHost('AdultTabHomePage');
     expect(StartHints.get(FIRST_TAB_HINT)).toBe('AdultTabHomePage');
   });
 });

@@ -1,5 +1,6 @@
-// The first tab's code, loaded as soon as start-up can tell which tab comes first: at the entry
-// from the last start's hint, again once the stored flavour and then the host's answer name it.
+// The first tab's code, loaded as soon as start-up can tell which tab comes first, along one
+// path (`FirstTabStart`): at the entry from the last start's hint, again once the stored flavour
+// and then the host's answer name it.
 
 import { StartHints } from '../platform/preferences';
 import { type PageName, pages } from './pages';
@@ -15,10 +16,27 @@ function isPageName(name: string): name is PageName {
  * Loads and runs the code of first tab `pageName`, so that the main tab page builds the tab in
  * its own first build, and keeps it as the next start's hint.
  */
-export function loadFirstTab(pageName: PageName): void {
+function loadFirstTab(pageName: PageName): void {
   void pages[pageName].preload();
   StartHints.set(FIRST_TAB_HINT, pageName);
 }
+
+/**
+ * The start-up path to the first tab's code, each step as soon as start-up can tell that much:
+ * the entry loads the tab the last start loaded; the splash, once the preferences are in, the
+ * first tab of the flavour the host named last; then that of the flavour the host names now.
+ */
+export const FirstTabStart = {
+  /** At the entry, before any preference is read: the last start's hint (none on a first start). */
+  atEntry(): void {
+    const hinted = StartHints.get(FIRST_TAB_HINT);
+    if (hinted !== null && isPageName(hinted)) loadFirstTab(hinted);
+  },
+  /** The first tab of the flavour the host named at the last start. */
+  fromLastFlavour: loadFirstTab,
+  /** The first tab of the flavour the host has named. */
+  fromHost: loadFirstTab,
+};
 
 /** The longest the main tab page's first push waits for its first tab's code. */
 export const FIRST_TAB_WAIT_MS = 400;
@@ -38,10 +56,4 @@ export function firstTabCode(pageName: PageName): Promise<void> {
       done();
     });
   });
-}
-
-/** Loads the first tab the last start named, beside the entry's own files; none on a first start. */
-export function loadHintedFirstTab(): void {
-  const hinted = StartHints.get(FIRST_TAB_HINT);
-  if (hinted !== null && isPageName(hinted)) loadFirstTab(hinted);
 }

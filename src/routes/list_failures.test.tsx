@@ -19,6 +19,10 @@ import { collectToasts, mountRoute, resetAppState, resetPageTestState } from '..
 import { UserCacheManager } from '../utils/user_cache_manager';
 import type { PageEntry } from './pages';
 import { RouterTq } from './routes';
+import { addWalkPages } from '../../mock/pages/routes';
+
+// The embedded backend's walking pages are named routes, as in the demo.
+addWalkPages();
 
 /** The question-bank path of the list each list page of the route table reads, by route name. */
 const LIST_PATHS: Record<string, string> = {

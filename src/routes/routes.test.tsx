@@ -12,6 +12,10 @@ import { pages } from './pages';
 import type { PageName } from './pages';
 import { RouterTq, readsArguments } from './routes';
 import { stubbedProps } from '../test/page_kit';
+import { addWalkPages } from '../../mock/pages/routes';
+
+// The embedded backend's walking pages are named routes, as in the demo.
+addWalkPages();
 
 // The course page loads its own data; here only the way to it is under test.
 vi.mock('../pages/course/course_item_context_page', async () => ({

@@ -7,13 +7,9 @@ import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import type { BuildContext } from '../platform/framework';
 import type { NamedOptions, RouteBuilder, RouteFactory } from '../platform/navigator';
-import { page, pages } from './pages';
+import { keepInside } from '../utils/outside_links';
+import { pages } from './pages';
 import type { BareRouteName, PageName, RouteArgumentsParam, RouteName } from './pages';
-
-/** A builder of a page without arguments (the demo's pages). */
-function bare(page: ComponentType<Record<never, never>>): RouteBuilder {
-  return () => createElement(page);
-}
 
 /** Builders of pages that read their route's arguments themselves (`context.route.settings`). */
 const argumentReaders = new WeakSet<RouteBuilder>();
@@ -26,43 +22,11 @@ export function readsArguments(builder: RouteBuilder | undefined): boolean {
 /** The start-up page, the first route of every launch. */
 const SplashPage = pages.SplashPage;
 
-/** Demo build only: the widget gallery and the practice and paper launchers (the production build leaves them out). */
-function demoRoutes(): Record<string, RouteBuilder> {
-  if (import.meta.env.VITE_DEMO !== '1') return {};
-  const DemoGalleryPage = page('DemoGalleryPage', '/DemoGalleryPage', () =>
-    import('../pages/demo/gallery_page').then((m) => m.DemoGalleryPage),
-  );
-  const DemoPracticePage = page('DemoPracticePage', '/DemoPracticePage', () =>
-    import('../pages/demo/practice_page').then((m) => m.DemoPracticePage),
-  );
-  const DemoPapersPage = page('DemoPapersPage', '/DemoPapersPage', () =>
-    import('../pages/demo/papers_page').then((m) => m.DemoPapersPage),
-  );
-  const DemoShopPage = page('DemoShopPage', '/DemoShopPage', () =>
-    import('../pages/demo/shop_page').then((m) => m.DemoShopPage),
-  );
-  const DemoSearchPage = page('DemoSearchPage', '/DemoSearchPage', () =>
-    import('../pages/demo/search_page').then((m) => m.DemoSearchPage),
-  );
-  const DemoCoursesPage = page('DemoCoursesPage', '/DemoCoursesPage', () =>
-    import('../pages/demo/courses_page').then((m) => m.DemoCoursesPage),
-  );
-  const DemoWebPagesPage = page('DemoWebPagesPage', '/DemoWebPagesPage', () =>
-    import('../pages/demo/web_pages_page').then((m) => m.DemoWebPagesPage),
-  );
-  return {
-    [DemoSearchPage.routerName]: bare(DemoSearchPage),
-    [DemoCoursesPage.routerName]: bare(DemoCoursesPage),
-    [DemoWebPagesPage.routerName]: bare(DemoWebPagesPage),
-    [DemoGalleryPage.routerName]: bare(DemoGalleryPage),
-    [DemoShopPage.routerName]: bare(DemoShopPage),
-    [DemoPracticePage.routerName]: bare(DemoPracticePage),
-    [DemoPapersPage.routerName]: bare(DemoPapersPage),
-  };
-}
+/** Routes a build adds before the app starts (the embedded backend's own pages). */
+let addedRoutes: Record<string, RouteBuilder> = {};
 
 function buildRoutes(): Record<string, RouteBuilder> {
-  const routes: Record<string, RouteBuilder> = demoRoutes();
+  const routes: Record<string, RouteBuilder> = { ...addedRoutes };
   for (const name of Object.keys(pages) as PageName[]) {
     const entry = pages[name];
     if (!('namedRoute' in entry)) continue;
@@ -84,6 +48,16 @@ export class RouterTq {
   static get routes(): Readonly<Record<string, RouteBuilder>> {
     RouterTq.map ??= Object.freeze(buildRoutes());
     return RouterTq.map;
+  }
+
+  /**
+   * Adds named routes of pages outside the page table, before the app starts; no link from
+   * outside opens them.
+   */
+  static addRoutes(routes: Readonly<Record<string, RouteBuilder>>): void {
+    addedRoutes = { ...addedRoutes, ...routes };
+    keepInside(Object.keys(routes));
+    RouterTq.map = null;
   }
 
   /** Yields no route: the path route table's not-found page has already answered by then. */

@@ -4,8 +4,8 @@
 import { BuildSettings } from '../constant/build_settings';
 import { OnOff } from '../constant/config';
 
-/** Developer and demonstration pages: reachable only from inside the app. */
-export const INSIDE_ONLY_ROUTES: ReadonlySet<string> = new Set([
+/** Developer and demonstration pages, and those a build adds for itself: reachable only from inside the app. */
+const insideOnlyRoutes = new Set([
   '/developmentTesterHouse',
   '/TestControllerPage',
   '/TestSsPage',
@@ -13,9 +13,12 @@ export const INSIDE_ONLY_ROUTES: ReadonlySet<string> = new Set([
   '/WaveDemoHomePage',
   '/other',
 ]);
+export const INSIDE_ONLY_ROUTES: ReadonlySet<string> = insideOnlyRoutes;
 
-/** Pages of the demo build. */
-const DEMO_PAGE = /^\/Demo[A-Z]/;
+/** Makes the routes `names` reachable only from inside the app. */
+export function keepInside(names: Iterable<string>): void {
+  for (const name of names) insideOnlyRoutes.add(name);
+}
 
 /** A route name: "/" and a letter, digit or "_", then printable characters without blank or "\". */
 const ROUTE_FORM = /^\/[A-Za-z0-9_][!-[\]-~\u00a0-\uffff]*$/;
@@ -34,7 +37,7 @@ export function outsideRoute(name: string, isRegistered: (route: string) => bool
   const address = name.trim();
   if (!ROUTE_FORM.test(address)) return null;
   const route = routePart(address);
-  if (INSIDE_ONLY_ROUTES.has(route) || DEMO_PAGE.test(route)) return null;
+  if (insideOnlyRoutes.has(route)) return null;
   return isRegistered(route) ? address : null;
 }
 
@@ -78,5 +81,10 @@ export function outsideWebLink(address: string): string | null {
 function isOwnWebPage(url: URL): boolean {
   const folder = BuildSettings.ownWebPages;
   if (folder === '' || typeof location === 'undefined') return false;
-  return url.origin === location.origin && url.username === '' && url.password === '' && url.pathname.includes(`/${folder}/`);
+  return (
+    url.origin === location.origin &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname.includes(`/${folder}/`)
+  );
 }

@@ -1,7 +1,7 @@
 // The bottom-tab animations of the running flavour, in tab order.
 
 import { Config, TemplateType, UIStyle } from '../constant/config';
-import type { ByFlavour, ByLook } from '../constant/look_tables';
+import { runningFlavour, type ByFlavour, type ByLook } from '../constant/look_tables';
 
 export interface TabLottieInput {
   uiStyle: UIStyle;
@@ -66,8 +66,7 @@ function generalSet(skin: string, course: boolean, news: boolean): string[] {
 /** Sets `Config.tabLottieJsons` from the current look and feature flags. */
 export function initTabLLottieJsons(): void {
   Config.tabLottieJsons = tabLottieFiles({
-    uiStyle: Config.uiStyle,
-    templateType: Config.templateType,
+    ...runningFlavour(),
     course: Config.isCourseData,
     news: Config.isDynamicData,
     memory: Config.isFireManMemoryData,

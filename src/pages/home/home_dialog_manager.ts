@@ -24,7 +24,7 @@ import { Config, SpConfig, TemplateType, UIStyle } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { keepInitialValues } from '../../constant/static_fields';
 import { flavourRules } from '../../constant/flavour_rules';
-import type { ByFlavour, ByLook } from '../../constant/look_tables';
+import { runningFlavour, type ByFlavour, type ByLook } from '../../constant/look_tables';
 import { showAdvDialog, showDynamicTipsDialog, showExamGiftBagDialog, showOperationalActivityDialog } from '../../dialog/dialog_utils';
 import { PopupQueue } from '../../dialog/popup_queue';
 import { DialogUtil } from '../../dialog/search_dialog_util';
@@ -286,7 +286,8 @@ export class HomeDialogManager {
   }
 
   private _initHomeDialogManager(): void {
-    this.funcList.push(...buildHomeDialogQueue(Config.templateType, Config.uiStyle));
+    const { templateType, uiStyle } = runningFlavour();
+    this.funcList.push(...buildHomeDialogQueue(templateType, uiStyle));
     logger.debug(`HomeDialogManager queue length ${this.funcList.length}`);
     // Only reads the gift-bag settings; a failure leaves their defaults.
     this._getGiftBagData(false).catch((error: unknown) => logger.warn('HomeDialogManager gift bag', error));

@@ -130,7 +130,7 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
     const news = lookRules().newsPage;
     if (news === 'pushed') {
       JumpPage.pushPage(context, createElement(pages.DynamicPage, { needShowBackIcon: true }));
-    } else if (news === 'adult') {
+    } else if (news === 'adultNews') {
       void Application.jumpPage(context, '/AdultDynamicPage');
     } else {
       context.navigator.popUntil((route) => route.settings.name === pages.TqTabbarPage.routerName);

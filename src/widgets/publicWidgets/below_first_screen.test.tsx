@@ -15,7 +15,7 @@ function Courses({ title }: { title: string }) {
 describe('belowFirstScreen', () => {
   it('fetches nothing and draws nothing until the first content is painted, then draws the block with its props', async () => {
     const load = vi.fn(() => Promise.resolve(Courses));
-    const Block = belowFirstScreen('courses', load);
+    const Block = belowFirstScreen('recommended courses', load);
     expectFirstContent();
     render(<Block title="推荐课程" />);
     await Promise.resolve();
@@ -29,7 +29,7 @@ describe('belowFirstScreen', () => {
 
   it('loads once for every block, and a block mounted after that draws in its first render', async () => {
     const load = vi.fn(() => Promise.resolve(Courses));
-    const Block = belowFirstScreen('courses', load);
+    const Block = belowFirstScreen('recommended courses', load);
     render(
       <>
         <Block title="一" />
@@ -44,7 +44,7 @@ describe('belowFirstScreen', () => {
 
   it('draws nothing when the load fails, and the next block to mount tries again', async () => {
     const load = vi.fn<() => Promise<typeof Courses>>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Courses);
-    const Block = belowFirstScreen('courses', load);
+    const Block = belowFirstScreen('recommended courses', load);
     const first = render(<Block title="一" />);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await act(() => Promise.resolve());

@@ -3,15 +3,17 @@
 
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
+import type { BelowFirstScreenName } from '../../constant/first_tabs';
 import { afterFirstContent } from '../../platform/first_content';
 import { logger } from '../../platform/logger';
 import { loadOnce } from '../../utils/load_once';
 
 /**
  * The component that `load` imports, drawn as nothing until it is in. A failed load draws
- * nothing and is tried again by the next block that mounts.
+ * nothing and is tried again by the next block that mounts. `name` is the block's in its first
+ * tab's row of the first-tab table.
  */
-export function belowFirstScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function belowFirstScreen<P extends object>(name: BelowFirstScreenName, load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   const code = loadOnce(load);
 
   function BelowFirstScreen(props: P) {

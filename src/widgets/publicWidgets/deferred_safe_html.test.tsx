@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HIT_FLAG, hostileHtmlCases } from '../../pages/demo/safe_html_cases';
+import { HIT_FLAG, hostileHtmlCases } from '../../../mock/pages/safe_html_cases';
 import { expectFirstContent, markFirstContentPainted, resetFirstContent } from '../../platform/first_content';
 import { DeferredSafeHtml, resetDeferredSafeHtml } from './deferred_safe_html';
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HIT_FLAG, hostileHtmlCases, richTextSample } from '../../pages/demo/safe_html_cases';
+import { HIT_FLAG, hostileHtmlCases, richTextSample } from '../../../mock/pages/safe_html_cases';
 import { SafeHtml, buildTree, safeUrl, sanitizeHtml, sanitizeStyle, type UrlUse } from './safe_html';
 
 const FORBIDDEN_ELEMENTS =

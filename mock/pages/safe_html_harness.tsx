@@ -2,7 +2,7 @@
 // a working link and picture tap, and every hostile sample rendered inert.
 
 import { useState, type ReactElement } from 'react';
-import { SafeHtml } from '../../widgets/publicWidgets/safe_html';
+import { SafeHtml } from '../../src/widgets/publicWidgets/safe_html';
 import { hostileHtmlCases, richTextSample } from './safe_html_cases';
 
 export const SAFE_HTML_SECTION = 'SafeHtml';

@@ -2,11 +2,11 @@
 // stored session themselves.
 
 import { useEffect, useState } from 'react';
-import { Preferences } from '../../platform/preferences';
-import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
-import { UserCacheManager } from '../../utils/user_cache_manager';
-import { StyleFit } from '../exam/style/style_fit';
-import { applyFlavourLook, applyStyleCode } from '../splash_flavour';
+import { Preferences } from '../../src/platform/preferences';
+import { ChannelMethod, ChannelNames, HostCatalogue } from '../../src/utils/method_channel';
+import { UserCacheManager } from '../../src/utils/user_cache_manager';
+import { StyleFit } from '../../src/pages/exam/style/style_fit';
+import { applyFlavourLook, applyStyleCode } from '../../src/pages/splash_flavour';
 
 /** The look of the app style the host reports, as the start-up applies it. */
 async function applyHostStyle(): Promise<void> {

@@ -1,12 +1,12 @@
 // Demo build only: the activity web pages of the demo site, and one page on a foreign origin.
 
 import { createElement } from 'react';
-import { useBuildContext } from '../../platform/framework';
-import { JumpPage } from '../../utils/jump_router';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { H5ActivityPage } from '../h5_activity_page';
-import { H5CommonActivityPage } from '../h5_common_activity_page';
-import { H5Page } from '../h5_page';
+import { useBuildContext } from '../../src/platform/framework';
+import { JumpPage } from '../../src/utils/jump_router';
+import { fAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
+import { H5ActivityPage } from '../../src/pages/h5_activity_page';
+import { H5CommonActivityPage } from '../../src/pages/h5_common_activity_page';
+import { H5Page } from '../../src/pages/h5_page';
 import styles from './practice_page.module.css';
 import { useStoredSession } from './stored_session';
 

@@ -1,11 +1,11 @@
 // Demo build only: opens the practice page on the demo question bank with the entry maps its
 // real callers pass (chapter practice, quick practice, the wrong and collected books).
 
-import { useBuildContext } from '../../platform/framework';
-import { JumpPage } from '../../utils/jump_router';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { QuickTestMainPage } from '../exam/quick_test_main_page';
-import type { QuickTestItemMap } from '../exam/quick_test_main_page';
+import { useBuildContext } from '../../src/platform/framework';
+import { JumpPage } from '../../src/utils/jump_router';
+import { fAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
+import { QuickTestMainPage } from '../../src/pages/exam/quick_test_main_page';
+import type { QuickTestItemMap } from '../../src/pages/exam/quick_test_main_page';
 import styles from './practice_page.module.css';
 import { useStoredSession } from './stored_session';
 

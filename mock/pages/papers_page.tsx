@@ -3,17 +3,17 @@
 // weekly high-error set.
 
 import { useEffect, useState } from 'react';
-import { getPracticeTestList } from '../../http/my_action';
-import { useBuildContext } from '../../platform/framework';
-import { printedText } from '../../utils/value_text';
-import { Application } from '../../routes_config/application';
-import { JumpPage } from '../../utils/jump_router';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { ExaminationPaperDetail } from '../exam/examination_paper_detail';
-import { asJsonList, asJsonMap, readInt, readText } from '../exam/question_record';
+import { getPracticeTestList } from '../../src/http/my_action';
+import { useBuildContext } from '../../src/platform/framework';
+import { printedText } from '../../src/utils/value_text';
+import { Application } from '../../src/routes_config/application';
+import { JumpPage } from '../../src/utils/jump_router';
+import { fAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
+import { ExaminationPaperDetail } from '../../src/pages/exam/examination_paper_detail';
+import { asJsonList, asJsonMap, readInt, readText } from '../../src/pages/exam/question_record';
 import styles from './practice_page.module.css';
 import { useStoredSession } from './stored_session';
-import { isOk } from '../../utils/reply';
+import { isOk } from '../../src/utils/reply';
 
 interface PaperRow {
   id: string;

@@ -3,13 +3,13 @@
 // the buy-one-get-one checkout), as their openers push them.
 
 import { createElement } from 'react';
-import { useBuildContext } from '../../platform/framework';
-import { pages } from '../../routes/pages';
-import { JumpPage } from '../../utils/jump_router';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
-import { OneYuanBuyActivityPage } from '../activity/oneYuanBuy/one_yuan_buy_activity_page';
-import { CardRechargePage } from '../my/card_recharge_page';
-import { PaySuccessPage } from '../my/pay_success_page';
+import { useBuildContext } from '../../src/platform/framework';
+import { pages } from '../../src/routes/pages';
+import { JumpPage } from '../../src/utils/jump_router';
+import { fAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
+import { OneYuanBuyActivityPage } from '../../src/pages/activity/oneYuanBuy/one_yuan_buy_activity_page';
+import { CardRechargePage } from '../../src/pages/my/card_recharge_page';
+import { PaySuccessPage } from '../../src/pages/my/pay_success_page';
 import styles from './practice_page.module.css';
 import { useStoredSession } from './stored_session';
 

@@ -2,19 +2,19 @@
 // later callers (the home pop-up queue, exam home, knowledge pages) open.
 
 import { createElement, type ReactNode } from 'react';
-import { DialogUtil } from '../../dialog/search_dialog_util';
+import { DialogUtil } from '../../src/dialog/search_dialog_util';
 import {
   showGuideExamHome,
   showGuideExamHomeThree,
   showGuideExamHomeTwo,
   showKnowledgeContext,
   showKnowledgeOne,
-} from '../../dialog/searchQModule/show_guide_help';
-import { useBuildContext } from '../../platform/framework';
-import { pages } from '../../routes/pages';
-import { JumpPage } from '../../utils/jump_router';
-import { removeStorage } from '../../utils/shared_storage';
-import { showPerVoiceDialog } from '../../widgets/home/voice_show_dialog';
+} from '../../src/dialog/searchQModule/show_guide_help';
+import { useBuildContext } from '../../src/platform/framework';
+import { pages } from '../../src/routes/pages';
+import { JumpPage } from '../../src/utils/jump_router';
+import { removeStorage } from '../../src/utils/shared_storage';
+import { showPerVoiceDialog } from '../../src/widgets/home/voice_show_dialog';
 import { useStoredSession } from './stored_session';
 import styles from './search_page.module.css';
 

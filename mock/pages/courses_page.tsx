@@ -1,10 +1,10 @@
 // Demo build only: the demo courses, each opened by its route as the course lists of the app
 // open them ("/CurriculumContext?sid=").
 
-import { useBuildContext } from '../../platform/framework';
-import { pushRoute } from '../../routes/routes';
-import { Application } from '../../routes_config/application';
-import { fAppBar } from '../../widgets/publicWidgets/top_app_bar';
+import { useBuildContext } from '../../src/platform/framework';
+import { pushRoute } from '../../src/routes/routes';
+import { Application } from '../../src/routes_config/application';
+import { fAppBar } from '../../src/widgets/publicWidgets/top_app_bar';
 import styles from './practice_page.module.css';
 import { useStoredSession } from './stored_session';
 

@@ -1,17 +1,17 @@
 // Demo build only: the ad slots and the dialog catalogue, each opened as its callers open it.
 
-import type { BuildContext } from '../../platform/framework';
-import { AdUtils, AdvTagList, AdvType } from '../../ad/ad_utils';
-import { showActivityDialog } from '../../ad/url_page_jump';
-import { showCommonAlertDialog } from '../../agent/widgets/widget_of_common_dialog';
-import * as dialogs from '../../dialog/dialog_utils';
-import { Config } from '../../constant/config';
-import { pushAnswerGuid } from '../../dialog/answer_guid_dialog';
-import { showShareSheet } from '../../dialog/share_sheet';
-import type { ShareInfo } from '../../dialog/share_sheet';
-import { rpx } from '../../utils/size_fit';
-import { Toast } from '../../utils/toast';
-import { showWarnDialog } from '../../widgets/publicWidgets/custom_warn_dialog';
+import type { BuildContext } from '../../src/platform/framework';
+import { AdUtils, AdvTagList, AdvType } from '../../src/ad/ad_utils';
+import { showActivityDialog } from '../../src/ad/url_page_jump';
+import { showCommonAlertDialog } from '../../src/agent/widgets/widget_of_common_dialog';
+import * as dialogs from '../../src/dialog/dialog_utils';
+import { Config } from '../../src/constant/config';
+import { pushAnswerGuid } from '../../src/dialog/answer_guid_dialog';
+import { showShareSheet } from '../../src/dialog/share_sheet';
+import type { ShareInfo } from '../../src/dialog/share_sheet';
+import { rpx } from '../../src/utils/size_fit';
+import { Toast } from '../../src/utils/toast';
+import { showWarnDialog } from '../../src/widgets/publicWidgets/custom_warn_dialog';
 import styles from './gallery_page.module.css';
 
 const RULES = '<p>1、活动期间购买精讲课程立减 50 元；</p><p>2、优惠券领取后 7 天内有效；</p><p>3、每位用户限领一次。</p>'.repeat(3);
