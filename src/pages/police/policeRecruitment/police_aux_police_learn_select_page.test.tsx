@@ -54,6 +54,22 @@ describe('the plan choice', () => {
     expect(view.routeNames()).toContain('/PoliceAuxPoliceLearnSelectPage');
   });
 
+  it('a refused plan shows "重新加载" without a toast; the retry keeps it until the plan is in', async () => {
+    answerGet('v1/auxpolice/my_plan', { code: 500, message: '服务繁忙', data: null });
+    mountOverOpener(<PoliceAuxPoliceLearnSelectPage />, { name: '/PoliceAuxPoliceLearnSelectPage' });
+    const retry = await screen.findByText('重新加载');
+    let release: ((body: unknown) => void) | null = null;
+    answerGet('v1/auxpolice/my_plan', () => new Promise((resolve) => (release = resolve)));
+    fireEvent.click(retry);
+    await waitFor(() => expect(release).not.toBeNull());
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(screen.getByText('重新加载')).toBeInTheDocument();
+    release?.({ code: 200, message: 'ok', data: { id: 501, article_id: 2001, study_type: 2, article: { title: '广州辅警', subjects: [{ name: '申论' }] } } });
+    expect(await screen.findByText('主考科目：申论')).toBeInTheDocument();
+    expect(screen.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true');
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['no plan type', {}],
     ['a plan type outside the two', { study_type: 3 }],
