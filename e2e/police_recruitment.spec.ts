@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
-import { confirmThroughDialog, tapUntilShown } from './support/taps';
+import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
 test('a 推荐 post is followed and set as the intention post with the beginner plan', async ({ page }, testInfo) => {
   await startInGuangzhou(page, testInfo);
@@ -32,4 +32,54 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
   await expect(page.getByText('意向岗位设置成功！')).toBeVisible({ timeout: 15_000 });
   await expect(detail.getByRole('button', { name: '切换意向岗位' })).toBeAttached();
   await attach(page, testInfo, 'intention-set');
+});
+
+test('a post\'s 岗位匹配度: the figures, a drawn line under every requirement and the follower charts', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await tapUntilShown(page.locator('[data-page="PoliceHomePage"]').getByRole('button', { name: '学习记录' }), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13912345679');
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '招考' }).click();
+  const tab = page.locator('[data-page="PoliceRecruitmentPage"]');
+  const followed = page.locator('[data-page="FollowPostPage"]');
+  await tapUntilShown(tab.getByRole('button', { name: /关注岗位/ }), followed);
+  const guide = page.getByTestId('follow-dialog');
+  await tapUntilGone(guide.getByRole('button', { name: '关注引导' }), guide);
+  // A followed post whose matching the demo server shows.
+  const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');
+  await tapUntilShown(followed.getByTestId('follow-row').filter({ hasText: '天河区公安分局' }).getByRole('button').first(), detail);
+  const matching = page.locator('[data-page="PoliceJobMatchingDegreePage"]');
+  await tapUntilShown(detail.getByText('岗位匹配度'), matching);
+  await expect(matching.getByText('我的匹配度')).toBeVisible({ timeout: 15_000 });
+  await expect(matching.getByTestId('pie-chart').first()).toBeVisible();
+  // The grid as painted: between two rows, some pixel of the line is darker than the white cells.
+  const table = matching.getByRole('table');
+  const shot = (await table.screenshot({ scale: 'device' })).toString('base64');
+  // Each row's bottom edge, measured from the table's top.
+  const edges = await table.evaluate((grid) =>
+    [...grid.querySelectorAll('[role="row"]')].slice(0, -1).map((r) => r.getBoundingClientRect().bottom - grid.getBoundingClientRect().top),
+  );
+  const darkest = await page.evaluate(
+    async ({ png, ys }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const paint = canvas.getContext('2d')!;
+      paint.drawImage(picture, 0, 0);
+      const scale = window.devicePixelRatio;
+      return ys.map((y) => {
+        const from = Math.floor(y * scale) - 4;
+        const strip = paint.getImageData(Math.round(picture.width * 0.1), from, 1, 9).data;
+        let low = 255;
+        for (let i = 0; i < strip.length; i += 4) low = Math.min(low, strip[i]!, strip[i + 1]!, strip[i + 2]!);
+        return low;
+      });
+    },
+    { png: shot, ys: edges },
+  );
+  expect(darkest.every((low) => low < 248)).toBe(true);
+  await attach(page, testInfo, 'matching-degree');
 });
