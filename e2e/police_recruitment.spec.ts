@@ -27,6 +27,33 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
     await plan.getByTestId('plan-2').click({ timeout: 3000 });
     await expect(plan.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true', { timeout: 3000 });
   }).toPass({ timeout: 30_000 });
+  // Each tile centres its name, subtitle and "详情" chip, the chip's arrow beside its text; the
+  // text under it is centred too.
+  for (const below of await plan.getByText(/^适合/).all()) {
+    const lineOffsets = await below.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].filter((line) => line.width >= 1).map((line) => Math.abs(line.left + line.width / 2 - (box.left + box.width / 2)) < 2);
+    });
+    expect(lineOffsets).toEqual([true, true]);
+  }
+  for (const tile of [plan.getByTestId('plan-1'), plan.getByTestId('plan-2')]) {
+    const shape = await tile.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const centre = box.left + box.width / 2;
+      const parts = [...card.children].map((part) => part.getBoundingClientRect());
+      const chip = card.querySelector('[role="button"]')!;
+      const [text, arrow] = [chip.firstChild as Text, chip.querySelector('svg')!];
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return {
+        centred: Math.max(...parts.map((p) => Math.abs(p.left + p.width / 2 - centre))) < 2,
+        arrowBeside: Math.abs(arrow.getBoundingClientRect().top + arrow.getBoundingClientRect().height / 2 - (range.getBoundingClientRect().top + range.getBoundingClientRect().height / 2)) < 4,
+      };
+    });
+    expect(shape).toEqual({ centred: true, arrowBeside: true });
+  }
   await attach(page, testInfo, 'plan-choice');
   await plan.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('意向岗位设置成功！')).toBeVisible({ timeout: 15_000 });
