@@ -79,14 +79,14 @@ describe('the matching degree', () => {
     mount();
     const retry = await screen.findByText('重新加载');
     expect(toasts).toEqual(['岗位已下线']);
-    let release: ((body: ReturnType<typeof matching>) => void) | null = null;
-    answerGet('v1/auxpolice/matched-info', () => new Promise((resolve) => (release = resolve)));
+    const held: { release?: (body: ReturnType<typeof matching>) => void } = {};
+    answerGet('v1/auxpolice/matched-info', () => new Promise((resolve) => (held.release = resolve)));
     fireEvent.click(retry);
     // The retry keeps the failure view until the answer is in, with no spinner between.
-    await waitFor(() => expect(release).not.toBeNull());
+    await waitFor(() => expect(held.release).toBeDefined());
     expect(document.querySelector('[data-view="loading"]')).toBeNull();
     expect(screen.getByText('重新加载')).toBeInTheDocument();
-    release?.(matching());
+    held.release?.(matching());
     expect(await screen.findByText('我的匹配度')).toBeInTheDocument();
   });
 
