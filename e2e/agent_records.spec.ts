@@ -129,3 +129,20 @@ test('"实战演练": the real paper, started as a real exercise', async ({ page
   await expect(page.getByTestId('exam-clock-text')).toHaveText(/^倒计时 00:(39|40):/, { timeout: 15_000 });
   await attach(page, testInfo, 'real-exercise-exam');
 });
+
+test('a knowledge point of 高频考点 keeps a long name to one line, cut at the edge', async ({ page }, testInfo) => {
+  await page.goto('./?appStyle=5');
+  await expect(page.locator('[data-look="AgentTabHomePage"]').getByTestId('agent-subject').first()).toBeVisible({ timeout: 20_000 });
+  await tapTab(page, '学习');
+  await closeStartNotices(page);
+  const rows = page.locator('[data-page="HomeAgentBlueExamPage"]').getByTestId('agent-know-rows');
+  await rows.scrollIntoViewIfNeeded();
+  const name = rows.locator('[data-know-id] > span').first();
+  await name.evaluate((el) => (el.textContent = '妊娠期高血压疾病的分类、诊断标准与子痫前期的处理原则及产后随访'));
+  const shape = await name.evaluate((el) => ({
+    lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+    cut: el.scrollWidth > el.clientWidth,
+  }));
+  expect(shape).toEqual({ lines: 1, cut: true });
+  await attach(page, testInfo, 'study-points-long-name');
+});

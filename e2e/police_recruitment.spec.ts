@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { attach, logInByCode } from './support/demo_exam';
 import { passGuide, startInGuangzhou } from './support/police_start';
-import { confirmThroughDialog, tapUntilShown } from './support/taps';
+import { confirmThroughDialog, tapUntilGone, tapUntilShown } from './support/taps';
 
 test('a 推荐 post is followed and set as the intention post with the beginner plan', async ({ page }, testInfo) => {
   await startInGuangzhou(page, testInfo);
@@ -27,9 +27,86 @@ test('a 推荐 post is followed and set as the intention post with the beginner 
     await plan.getByTestId('plan-2').click({ timeout: 3000 });
     await expect(plan.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true', { timeout: 3000 });
   }).toPass({ timeout: 30_000 });
+  // Each tile centres its name, subtitle and "详情" chip, the chip's arrow beside its text; the
+  // text under it is centred too.
+  for (const below of await plan.getByText(/^适合/).all()) {
+    const lineOffsets = await below.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].filter((line) => line.width >= 1).map((line) => Math.abs(line.left + line.width / 2 - (box.left + box.width / 2)) < 2);
+    });
+    expect(lineOffsets).toEqual([true, true]);
+  }
+  for (const tile of [plan.getByTestId('plan-1'), plan.getByTestId('plan-2')]) {
+    const shape = await tile.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const centre = box.left + box.width / 2;
+      const parts = [...card.children].map((part) => part.getBoundingClientRect());
+      const chip = card.querySelector('[role="button"]')!;
+      const [text, arrow] = [chip.firstChild as Text, chip.querySelector('svg')!];
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return {
+        centred: Math.max(...parts.map((p) => Math.abs(p.left + p.width / 2 - centre))) < 2,
+        arrowBeside: Math.abs(arrow.getBoundingClientRect().top + arrow.getBoundingClientRect().height / 2 - (range.getBoundingClientRect().top + range.getBoundingClientRect().height / 2)) < 4,
+      };
+    });
+    expect(shape).toEqual({ centred: true, arrowBeside: true });
+  }
   await attach(page, testInfo, 'plan-choice');
   await plan.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('意向岗位设置成功！')).toBeVisible({ timeout: 15_000 });
   await expect(detail.getByRole('button', { name: '切换意向岗位' })).toBeAttached();
   await attach(page, testInfo, 'intention-set');
+});
+
+test('a post\'s 岗位匹配度: the figures, a drawn line under every requirement and the follower charts', async ({ page }, testInfo) => {
+  await startInGuangzhou(page, testInfo);
+  await passGuide(page, testInfo);
+  await tapUntilShown(page.locator('[data-page="PoliceHomePage"]').getByRole('button', { name: '学习记录' }), page.locator('[data-page="LoginPhonePage"]'));
+  await logInByCode(page, '13912345679');
+  await page.locator('[data-page="TqTabbarPage"]').getByRole('tab', { name: '招考' }).click();
+  const tab = page.locator('[data-page="PoliceRecruitmentPage"]');
+  const followed = page.locator('[data-page="FollowPostPage"]');
+  await tapUntilShown(tab.getByRole('button', { name: /关注岗位/ }), followed);
+  const guide = page.getByTestId('follow-dialog');
+  await tapUntilGone(guide.getByRole('button', { name: '关注引导' }), guide);
+  // A followed post whose matching the demo server shows.
+  const detail = page.locator('[data-page="PoliceRecruitmentDetailsPage"]');
+  await tapUntilShown(followed.getByTestId('follow-row').filter({ hasText: '天河区公安分局' }).getByRole('button').first(), detail);
+  const matching = page.locator('[data-page="PoliceJobMatchingDegreePage"]');
+  await tapUntilShown(detail.getByText('岗位匹配度'), matching);
+  await expect(matching.getByText('我的匹配度')).toBeVisible({ timeout: 15_000 });
+  await expect(matching.getByTestId('pie-chart').first()).toBeVisible();
+  // The grid as painted: between two rows, some pixel of the line is darker than the white cells.
+  const table = matching.getByRole('table');
+  const shot = (await table.screenshot({ scale: 'device' })).toString('base64');
+  // Each row's bottom edge, measured from the table's top.
+  const edges = await table.evaluate((grid) =>
+    [...grid.querySelectorAll('[role="row"]')].slice(0, -1).map((r) => r.getBoundingClientRect().bottom - grid.getBoundingClientRect().top),
+  );
+  const darkest = await page.evaluate(
+    async ({ png, ys }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const paint = canvas.getContext('2d')!;
+      paint.drawImage(picture, 0, 0);
+      const scale = window.devicePixelRatio;
+      return ys.map((y) => {
+        const from = Math.floor(y * scale) - 4;
+        const strip = paint.getImageData(Math.round(picture.width * 0.1), from, 1, 9).data;
+        let low = 255;
+        for (let i = 0; i < strip.length; i += 4) low = Math.min(low, strip[i]!, strip[i + 1]!, strip[i + 2]!);
+        return low;
+      });
+    },
+    { png: shot, ys: edges },
+  );
+  expect(darkest.every((low) => low < 248)).toBe(true);
+  await attach(page, testInfo, 'matching-degree');
 });

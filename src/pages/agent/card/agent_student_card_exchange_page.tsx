@@ -77,7 +77,6 @@ export class AgentStudentCardExchangePageState extends StudentCardApplyFormState
   showBottomRightsDialog(): void {
     const route = new BottomSheetRoute<void>({
       label: '申请项目',
-      barrierColor: 'transparent',
       builder: () => (
         <div className={styles.sheet} data-testid="project-sheet">
           <b className={styles.sheetTitle}>申请项目</b>

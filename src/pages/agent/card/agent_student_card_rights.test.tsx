@@ -175,6 +175,16 @@ describe('the score exchange form', () => {
     fireEvent.click(await screen.findByText('(兑换一年学籍卡)'));
     await waitFor(() => expect(screen.getByTestId('project-value')).toHaveTextContent('成绩未通过 (兑换一年学籍卡)'));
     expect(ready()).toBe('true');
+    // Reopened over a dimmed page, it ticks the choice; a tap beside it keeps the choice.
+    fireEvent.click(screen.getByTestId('project-value'));
+    const sheet = await screen.findByTestId('project-sheet');
+    expect(sheet.querySelectorAll('button')[1]?.querySelector('svg')).not.toBeNull();
+    expect(sheet.querySelectorAll('button')[0]?.querySelector('svg')).toBeNull();
+    const barrier = sheet.closest('[role="dialog"]')?.previousElementSibling as HTMLElement | null;
+    expect(barrier?.style.background).toBe('rgba(0, 0, 0, 0.54)');
+    fireEvent.click(barrier as HTMLElement);
+    await waitFor(() => expect(screen.queryByTestId('project-sheet')).toBeNull());
+    expect(screen.getByTestId('project-value')).toHaveTextContent('成绩未通过 (兑换一年学籍卡)');
     fireEvent.click(screen.getAllByRole('button', { name: '移除' })[1] as HTMLElement);
     expect(ready()).toBe('false');
     expect(screen.getAllByTestId('block-picture')).toHaveLength(1);

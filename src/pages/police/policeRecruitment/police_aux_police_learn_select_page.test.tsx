@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qbUrl } from '../../../../mock/server/urls';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
@@ -52,6 +52,22 @@ describe('the plan choice', () => {
     await waitFor(() => expect(toasts).toHaveLength(2));
     await requestsSettled();
     expect(view.routeNames()).toContain('/PoliceAuxPoliceLearnSelectPage');
+  });
+
+  it('a refused plan shows "重新加载" without a toast; the retry keeps it until the plan is in', async () => {
+    answerGet('v1/auxpolice/my_plan', { code: 500, message: '服务繁忙', data: null });
+    mountOverOpener(<PoliceAuxPoliceLearnSelectPage />, { name: '/PoliceAuxPoliceLearnSelectPage' });
+    const retry = await screen.findByText('重新加载');
+    const held: { release?: (body: JsonBodyType) => void } = {};
+    answerGet('v1/auxpolice/my_plan', () => new Promise((resolve) => (held.release = resolve)));
+    fireEvent.click(retry);
+    await waitFor(() => expect(held.release).toBeDefined());
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(screen.getByText('重新加载')).toBeInTheDocument();
+    held.release?.({ code: 200, message: 'ok', data: { id: 501, article_id: 2001, study_type: 2, article: { title: '广州辅警', subjects: [{ name: '申论' }] } } });
+    expect(await screen.findByText('主考科目：申论')).toBeInTheDocument();
+    expect(screen.getByTestId('plan-2')).toHaveAttribute('data-selected', 'true');
+    expect(toasts).toEqual([]);
   });
 
   it.each([

@@ -59,11 +59,6 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
     );
   }
 
-  retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-    this.initData();
-  }
-
   choosePlan(type: 1 | 2): void {
     if (this.studyType !== type) this.setState(() => (this.studyType = type));
   }
@@ -115,7 +110,7 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
       <div className={styles.page} data-page="PoliceAuxPoliceLearnSelectPage">
         {fAppBar(this.context, { title: '选择计划', centerTitle: true, elevation: false })}
         <div className={styles.content}>
-          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this._bodyWidget()} />
+          <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.initData()} child={this._bodyWidget()} />
         </div>
       </div>,
       { brightness: 'dark' },

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { simulatedHost } from '../../../../mock/host';
 import { startDemoSession } from '../../../test/demo_session';
-import { server } from '../../../test/msw';
 import { answerGet, breakGet, builtPage, collectToasts, mountOverOpener, mountPage, reportedEvents, resetAppState, watchRequests } from '../../../test/page_kit';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { PoliceJobMatchingDegreeActivityPage } from './police_job_matching_degree_activity_page';
@@ -80,8 +79,14 @@ describe('the matching degree', () => {
     mount();
     const retry = await screen.findByText('重新加载');
     expect(toasts).toEqual(['岗位已下线']);
-    server.resetHandlers();
+    const held: { release?: (body: ReturnType<typeof matching>) => void } = {};
+    answerGet('v1/auxpolice/matched-info', () => new Promise((resolve) => (held.release = resolve)));
     fireEvent.click(retry);
+    // The retry keeps the failure view until the answer is in, with no spinner between.
+    await waitFor(() => expect(held.release).toBeDefined());
+    expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    expect(screen.getByText('重新加载')).toBeInTheDocument();
+    held.release?.(matching());
     expect(await screen.findByText('我的匹配度')).toBeInTheDocument();
   });
 

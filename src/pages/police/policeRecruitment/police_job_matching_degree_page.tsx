@@ -109,11 +109,6 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
     );
   }
 
-  retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-    this.initData();
-  }
-
   share(): void {
     uss('matchingPage_click_share_btn', this);
     requestPoliceShare(this.context, () => this.mounted, 'MatchingDegreeUnlockShare', (info) => info && weixinShareFn(info, 2));
@@ -237,7 +232,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
         <div className={`${styles.page} ${this.canSee ? '' : styles.blurred}`} aria-hidden={!this.canSee}>
           {fAppBar(this.context, { title: '岗位匹配度', centerTitle: true, elevation: false })}
           <div className={styles.content}>
-            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.retry()} child={this._getBody()} />
+            <LoadingContainer isLoading={this.isLoading} isNetWork={this.isNetWork} onTap={() => this.initData()} child={this._getBody()} />
           </div>
         </div>
         {!this.canSee && this._overlay()}
