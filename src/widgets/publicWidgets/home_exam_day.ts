@@ -2,6 +2,7 @@
 // day count.
 
 import type { BuildContext } from '../../platform/framework';
+import { logger } from '../../platform/logger';
 import { intOf, replyData } from '../../utils/reply';
 import { uss } from '../../utils/umengStatistics';
 import { pickExamDayAhead, saveExamTime } from './exam_time';
@@ -31,4 +32,5 @@ export async function saveHomeExamDay(host: ExamDayHost, examAt: string, takeDay
   host.setState(() => {
     if (days !== null) takeDays(days);
   });
+  logger.debug(`diffExamDay = ${days ?? ''}`);
 }
