@@ -19,7 +19,7 @@ import {
 } from '../../utils/event_bus_manager';
 import type { EventSubscription } from '../../utils/event_bus_manager';
 import type { JsonMap } from '../../utils/json_map';
-import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, replyData, soundData, textOf, type LoadFailure, type Reply } from '../../utils/reply';
+import { BROKEN_ANSWER, FAIL_TEXT, asMap, failMessage, intOf, isOk, mapsOf, refusalOf, soundData, textOf, type LoadFailure, type Reply } from '../../utils/reply';
 import { chooseExamAgain } from '../../routes/exam_choice';
 import { refusesExam } from '../../utils/exam_refusal';
 import { Toast } from '../../utils/toast';
@@ -29,7 +29,7 @@ import type { UserRecord } from '../../utils/user_cache_manager';
 import { loadHomeNews } from '../../modules/home_news';
 import { loadSearchSwitch } from '../../modules/search_switch';
 import { floatAdSlot, homeBannerSlot, runHomeDialogQueue, scheduleGiftCount } from './home_tab_common';
-import { pickExamDayAhead, saveExamTime } from '../../widgets/publicWidgets/exam_time';
+import { pickHomeExamDay } from '../../widgets/publicWidgets/home_exam_day';
 import { StateBase } from '../base/state_base';
 import { RecommendedCoursesBelowFold } from './widget/recommended_courses_below';
 import { HomeLookMoreDynamicWidget } from './widget/home_dynamic_container';
@@ -249,15 +249,7 @@ export abstract class HomePageState extends StateBase<object> {
   }
 
   showDatePicer(): void {
-    uss('homePage_click_setTime_text', this);
-    void pickExamDayAhead(this.context, this.diffExamDay, (examAt) => void this._requestHomeExamTime(examAt));
-  }
-
-  async _requestHomeExamTime(examAt: string): Promise<void> {
-    const reply = await saveExamTime(examAt, () => (this.mounted ? this.context : null));
-    if (reply === null || !this.mounted) return;
-    this.setState(() => (this.diffExamDay = intOf(replyData(reply).day) ?? this.diffExamDay));
-    logger.debug(`diffExamDay = ${this.diffExamDay}`);
+    pickHomeExamDay(this, this.diffExamDay, (days) => (this.diffExamDay = days));
   }
 
   /** The practice entries of a subject without "高频错题". */

@@ -21,10 +21,9 @@ import type { EventSubscription } from '../../../utils/event_bus_manager';
 import type { JsonMap } from '../../../utils/json_map';
 import { asMap, failMessage, intOf, isOk, mapsOf, replyData, textOf } from '../../../utils/reply';
 import { Toast } from '../../../utils/toast';
-import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import type { UserRecord } from '../../../utils/user_cache_manager';
-import { pickExamDayAhead, saveExamTime } from '../../../widgets/publicWidgets/exam_time';
+import { pickHomeExamDay } from '../../../widgets/publicWidgets/home_exam_day';
 import { StateBase } from '../../base/state_base';
 import { loadHomeNews } from '../../../modules/home_news';
 import { loadSearchSwitch } from '../../../modules/search_switch';
@@ -192,14 +191,7 @@ export abstract class CarbonHomePageState extends StateBase<object> {
   }
 
   showDatePicer(): void {
-    uss('homePage_click_setTime_text', this);
-    void pickExamDayAhead(this.context, this.examDaysLeft, (examAt) => void this._requestHomeExamTime(examAt));
-  }
-
-  async _requestHomeExamTime(examAt: string): Promise<void> {
-    const reply = await saveExamTime(examAt, () => (this.mounted ? this.context : null));
-    if (reply === null || !this.mounted) return;
-    this.setState(() => (this.examDaysLeft = intOf(replyData(reply).day) ?? this.examDaysLeft));
+    pickHomeExamDay(this, this.examDaysLeft, (days) => (this.examDaysLeft = days));
   }
 
   /** The top bar turns opaque once scrolled past its offset, clear again when pulled past the top. */

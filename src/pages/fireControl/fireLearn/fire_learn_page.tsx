@@ -31,7 +31,7 @@ import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { SizeFit } from '../../../utils/size_fit';
 import { Utils } from '../../../utils/utils';
-import { pickExamDayAhead, saveExamTime } from '../../../widgets/publicWidgets/exam_time';
+import { pickHomeExamDay } from '../../../widgets/publicWidgets/home_exam_day';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
 import { LoadingOverlay } from '../../../widgets/publicWidgets/loading_overlay';
 import { scrollPhaseHandler } from '../../../widgets/publicWidgets/scroll_phases';
@@ -225,15 +225,7 @@ export class FireLearnPageState extends FireLearnPopupState {
   /* Exam date */
 
   _showDatePicer(): void {
-    uss('homePage_click_setTime_text', this);
-    void pickExamDayAhead(this.context, this.diffExamDay, (examAt) => void this._requestHomeExamTime(examAt));
-  }
-
-  async _requestHomeExamTime(examAt: string): Promise<void> {
-    const reply = await saveExamTime(examAt, () => (this.mounted ? this.context : null));
-    if (reply === null || !this.mounted) return;
-    this.setState(() => (this.diffExamDay = intOf(replyData(reply).day) ?? this.diffExamDay));
-    logger.debug(`diffExamDay = ${this.diffExamDay}`);
+    pickHomeExamDay(this, this.diffExamDay, (days) => (this.diffExamDay = days));
   }
 
   /* Course-card callbacks */
