@@ -116,7 +116,8 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
   }
 
   get _alphaTopBg(): number {
-    this.topBarAlpha = Math.min(1, Math.max(0, this.scrollOffset / rpx(50)));
+    const fadeLength = rpx(50);
+    this.topBarAlpha = fadeLength > 0 ? Math.min(1, Math.max(0, this.scrollOffset / fadeLength)) : Number(this.scrollOffset > 0);
     return this.topBarAlpha;
   }
 

@@ -26,7 +26,7 @@ export function _getEnglishMonth(month: number): string {
 export function cardSize(): { width: number; height: number } {
   const free = SizeFit.screenHeight - SizeFit.statusHeight - rpx(80) - rpx(198) - SizeFit.bottomHeight - rpx(30);
   const height = Math.max(0, Math.min(rpx(1128), free));
-  return { width: (rpx(628) * height) / rpx(1128), height };
+  return { width: (628 * height) / 1128, height };
 }
 
 export interface PoliceLearnRecordSharePageProps {
