@@ -370,11 +370,11 @@ export function startProbe(until, win = window) {
         const hasText = text === null || (text === undefined ? content !== '' : content.includes(text));
         const laidOut = el.getClientRects().length > 0 && box.height > 0;
         if (!laidOut || !hasText) return { name, drawn: false, why: laidOut ? 'no text' : 'not laid out' };
+        const place = [box.left, box.top, box.width, box.height].map(Math.round);
         const inside =
           box.top >= 0 && box.left >= 0 && box.bottom <= win.innerHeight && box.right <= win.innerWidth;
         const still = !moving(el);
-        const place = [box.left, box.top, box.width, box.height].map(Math.round);
-        const why = !inside ? 'outside the window' : !still ? 'moving' : null;
+        const why = !inside ? `outside the window at ${place.join(' ')}` : !still ? 'moving' : null;
         return { name, drawn: true, el, text: content.slice(0, 40), place, why };
       });
     let entryMs = null;

@@ -121,13 +121,16 @@ const firstScreen = (page, blocks) => ({
   settleMs: SETTLE_MS,
 });
 const BANNER = ['banner', '[data-testid="ad-banner"]', null];
+/** The heading of the news block (the block itself goes on below the window). */
+const NEWS_HEADING = '[data-testid="home-news"] > :first-child';
 const HOME_CONTENT = firstScreen('[data-page="HomePage"]', [
   ['top bar', '[data-testid="home-top-menu"]'],
   BANNER,
   ['questions teaser', '[data-testid="faq-teaser"]'],
   ['preparation progress', '[data-testid="preparation-block"]', '专业实务'],
-  ['news heading', '[data-testid="home-news"]', '最新动态'],
-  ['first news card', '[data-testid="home-news"] [data-testid="article-card"]'],
+  ['news heading', NEWS_HEADING, '最新动态'],
+  // The card goes on below the window: its first line stands whole.
+  ["first news card's first line", '[data-testid="home-news"] [data-testid="article-card"] > :first-child'],
 ]);
 const PRACTICE = '[data-page="QuickTestMainPage"]';
 
@@ -166,7 +169,8 @@ const FLAVOUR_STARTS = [
       ["today's plan", '[data-testid="today-plan"]', '今日计划'],
       ['shortcuts', '[data-testid="learn-shortcuts"]', '题库练习'],
       ['course heading', '[data-testid="course-title"]', '课程'],
-      ['course card', '[data-testid="course-card"]'],
+      // The card goes on below the window.
+      ['course card heading', '[data-testid="course-header"]'],
       ['first chapter', '[data-testid="chapter"]'],
     ]),
   ),
@@ -201,7 +205,7 @@ const FLAVOUR_STARTS = [
       ['top bar', '[data-testid="carbon-top-menu"]'],
       BANNER,
       ['exam countdown', '[data-testid="exam-count-down"]'],
-      ['news heading', '[data-testid="home-news"]', '动态精选'],
+      ['news heading', NEWS_HEADING, '动态精选'],
       ['first news card', '[data-testid="home-news"] [data-testid="article-card"]'],
     ]),
   ),
@@ -215,7 +219,8 @@ const FLAVOUR_STARTS = [
       ['menu', '[data-testid="adult-menu"]', '成考百科'],
       ['VIP banner', '[data-testid$="vip-banner"]', null],
       ['guide', '[data-testid="adult-home-guide"]'],
-      ['hot majors', '[data-testid="adult-hot-majors"]', '热门专业'],
+      // Its tiles go on below the window: its heading stands whole.
+      ['hot majors heading', '[data-testid="adult-hot-majors"] > :first-child', '热门专业'],
     ]),
     fillAdultProfile,
   ),
