@@ -1208,12 +1208,12 @@ async function main() {
       // the script's own cost does not count against the app alone.
       blank: starts('blank React page, first contentful paint', `${ORIGIN}/blank/`, prodStorage, 'fcp'),
       prodPaint: starts('production, first contentful paint', prodUrl, prodStorage, 'fcp'),
-      prodContent: starts('production, home content painted', prodUrl, prodStorage, HOME_CONTENT),
+      prodContent: starts('production, home first screen in place', prodUrl, prodStorage, HOME_CONTENT),
       ...Object.fromEntries(
         FLAVOUR_STARTS.map((f, i) => [
           `flavour${f.code}`,
           starts(
-            `production, ${f.name}, first tab's content painted`,
+            `production, ${f.name}, first tab's first screen in place`,
             prodUrl,
             flavourStorage[i],
             f.content,
@@ -1225,7 +1225,7 @@ async function main() {
     // The demo build starts a worker of its own: its starts come after the others, so that the
     // worker's work weighs on none of them.
     const demo = await timeRounds({
-      demoContent: starts('demo build, home content painted', demoUrl, demoStorage, HOME_CONTENT),
+      demoContent: starts('demo build, home first screen in place', demoUrl, demoStorage, HOME_CONTENT),
     });
     const strip = ({ scripts: _scripts, ...timing }) => timing;
     report.startUp = {
@@ -1297,7 +1297,7 @@ async function main() {
     `production, first contentful paint: ${shownSpread(startUp?.production.firstContentfulPaint ?? none)}`,
   );
   console.log(
-    `demo build (in-page worker), home content painted: ${shownSpread(startUp?.demo.homeContent ?? none)}`,
+    `demo build (in-page worker), home first screen in place: ${shownSpread(startUp?.demo.homeContent ?? none)}`,
   );
   console.log(`written to ${outFile}`);
 
