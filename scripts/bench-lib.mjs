@@ -294,16 +294,21 @@ export function benchHost(styleCode, win = window) {
 
 /**
  * Runs in each new document of a timed start (as `(${startProbe})(until)`), after the stored
- * session is seeded: sets `win.__benchStart` to a promise of `{ ms, scripts, blocks, shift }`.
- * `until` is 'fcp' (the first contentful paint) or `{ blocks: [{ name, selector, text? }],
- * settleMs }`: the end point is the paint of the first frame in which every block is laid out in
- * the viewport with its text (`text` when given, else any text; `text: null` a box without
- * text, such as a picture's reserved space), or the largest-contentful-paint entry inside a block
- * for that frame when the browser reports one. `scripts`: the same-origin scripts requested
- * before that frame began (before the paint for 'fcp'), with their bytes as transferred; `blocks`: each block's text and box in that
- * frame; `shift`: the layout shift score of the `settleMs` after it (shifts after input left out);
- * `longTasks`: the main thread's long tasks (over 50 ms) that began before the end point.
- * Until the end point, `win.__benchMissing` names the blocks the last frame lacked.
+ * session is seeded: sets `win.__benchStart` to a promise of `{ ms, entryMs, drawnMs, scripts,
+ * blocks, shift, longTasks }`. `until` is 'fcp' (the first contentful paint) or `{ entry?, blocks:
+ * [{ name, selector, text? }], settleMs }`. A block is drawn when it is laid out with its text
+ * (`text` when given, else any text; `text: null` a box without text, such as a picture's
+ * reserved space); it is in place when, drawn, its whole box lies inside the window, no animation
+ * or transition runs on it or on any of its ancestors, and its box is the same in the next frame.
+ * `ms`, the end point, is the paint of the first frame in which every block is in place (or the
+ * largest-contentful-paint entry inside a block for that frame when the browser reports one);
+ * `drawnMs` the paint of the first frame in which every block is drawn; `entryMs` the start of
+ * the first frame in which the element `entry` is laid out. `scripts`: the same-origin scripts
+ * requested before the end point's frame began (before the paint for 'fcp'), with their bytes as
+ * transferred; `blocks`: each block's text and box in that frame; `shift`: the layout shift score
+ * of the `settleMs` after it (shifts after input left out); `longTasks`: the main thread's long
+ * tasks (over 50 ms) that began before the end point. Until the end point, `win.__benchMissing`
+ * names the blocks the last frame lacked, and why.
  */
 export function startProbe(until, win = window) {
   win.__benchStart = new Promise((done) => {
@@ -337,50 +342,103 @@ export function startProbe(until, win = window) {
     observe('largest-contentful-paint', (entries) => largest.push(...entries));
     observe('layout-shift', (entries) => shifts.push(...entries));
     observe('longtask', (entries) => tasks.push(...entries));
-    /** Each block's element, text and box now; null for a block not yet shown with its text. */
-    const read = () =>
-      until.blocks.map(({ name, selector, text }) => {
-        const el = win.document.querySelector(selector);
-        if (el === null) return null;
-        const box = el.getBoundingClientRect();
-        const shown =
-          el.getClientRects().length > 0 && box.height > 0 && box.top < win.innerHeight && box.bottom > 0;
-        const content = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
-        const hasText = text === null || (text === undefined ? content !== '' : content.includes(text));
-        return shown && hasText ? { name, el, text: content.slice(0, 40), top: Math.round(box.top) } : null;
-      });
-    const look = (frameTime) => {
-      const blocks = read();
-      if (blocks.some((b) => b === null)) {
-        // Named for a start that never ends.
-        win.__benchMissing = until.blocks.filter((_, i) => blocks[i] === null).map((b) => b.name);
-        win.requestAnimationFrame(look);
-        return;
-      }
-      // This frame paints the blocks; a message posted now is handled after that paint.
+    /** Calls `then` with the time of the paint of the frame running now. */
+    const afterPaint = (then) => {
+      // A message posted in a frame's callbacks is handled after that frame's paint.
       const channel = new win.MessageChannel();
       channel.port1.onmessage = () => {
         channel.port1.close();
-        const painted = win.performance.now();
-        const inBlock = (e) =>
-          e.startTime >= frameTime && e.element && blocks.some((b) => b.el.contains(e.element));
-        const entry = largest.find(inBlock);
-        const ms = entry ? Math.min(entry.startTime, painted) : painted;
-        // Those asked for before the frame began: what the paint waited for.
-        const scripts = scriptsBefore(frameTime);
-        const shown = blocks.map(({ name, text, top }) => ({ name, text, top }));
-        // The main thread's tasks over 50 ms that began before the end point.
-        const longTasks = tasks
-          .filter((e) => e.startTime < ms)
-          .map((e) => ({ at: Math.round(e.startTime), ms: Math.round(e.duration) }));
-        win.setTimeout(() => {
-          const shift = shifts
-            .filter((e) => e.startTime > ms && !e.hadRecentInput)
-            .reduce((sum, e) => sum + e.value, 0);
-          done({ ms, scripts, blocks: shown, shift: Math.round(shift * 1e4) / 1e4, longTasks });
-        }, until.settleMs ?? 0);
+        then(win.performance.now());
       };
       channel.port2.postMessage(0);
+    };
+    /** Whether an animation or a transition runs on `el` or on one of its ancestors. */
+    const moving = (el) => {
+      for (let at = el; at !== null; at = at.parentElement) {
+        const running = typeof at.getAnimations === 'function' ? at.getAnimations() : [];
+        if (running.some((a) => a.playState === 'running')) return true;
+      }
+      return false;
+    };
+    /** Each block now: drawn (laid out with its text), whole inside the window, still. */
+    const read = () =>
+      until.blocks.map(({ name, selector, text }) => {
+        const el = win.document.querySelector(selector);
+        if (el === null) return { name, drawn: false, why: 'absent' };
+        const box = el.getBoundingClientRect();
+        const content = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+        const hasText = text === null || (text === undefined ? content !== '' : content.includes(text));
+        const laidOut = el.getClientRects().length > 0 && box.height > 0;
+        if (!laidOut || !hasText) return { name, drawn: false, why: laidOut ? 'no text' : 'not laid out' };
+        const place = [box.left, box.top, box.width, box.height].map(Math.round);
+        const inside =
+          box.top >= 0 && box.left >= 0 && box.bottom <= win.innerHeight && box.right <= win.innerWidth;
+        const still = !moving(el);
+        const why = !inside ? `outside the window at ${place.join(' ')}` : !still ? 'moving' : null;
+        return { name, drawn: true, el, text: content.slice(0, 40), place, why };
+      });
+    let entryMs = null;
+    let drawnMs = null;
+    let drawnAsked = false;
+    /** The last frame in which every block was in place, waiting for the next to show them still. */
+    let candidate = null;
+    const finish = ({ frameTime, painted, blocks }) => {
+      const inBlock = (e) =>
+        e.startTime >= frameTime && e.element && blocks.some((b) => b.el.contains(e.element));
+      const entry = largest.find(inBlock);
+      const ms = entry ? Math.min(entry.startTime, painted) : painted;
+      // Those asked for before the frame began: what the paint waited for.
+      const scripts = scriptsBefore(frameTime);
+      const shown = blocks.map(({ name, text, place: [left, top] }) => ({ name, text, left, top }));
+      // The main thread's tasks over 50 ms that began before the end point.
+      const longTasks = tasks
+        .filter((e) => e.startTime < ms)
+        .map((e) => ({ at: Math.round(e.startTime), ms: Math.round(e.duration) }));
+      win.setTimeout(() => {
+        const shift = shifts
+          .filter((e) => e.startTime > ms && !e.hadRecentInput)
+          .reduce((sum, e) => sum + e.value, 0);
+        done({
+          ms,
+          entryMs,
+          drawnMs: drawnMs === null ? null : Math.min(drawnMs, ms),
+          scripts,
+          blocks: shown,
+          shift: Math.round(shift * 1e4) / 1e4,
+          longTasks,
+        });
+      }, until.settleMs ?? 0);
+    };
+    const look = (frameTime) => {
+      if (entryMs === null && until.entry) {
+        const entry = win.document.querySelector(until.entry);
+        if (entry !== null && entry.getClientRects().length > 0) entryMs = frameTime;
+      }
+      const blocks = read();
+      if (!drawnAsked && blocks.every((b) => b.drawn)) {
+        drawnAsked = true;
+        afterPaint((painted) => {
+          drawnMs = painted;
+        });
+      }
+      const inPlace = blocks.every((b) => b.drawn && b.why === null);
+      if (inPlace && candidate !== null) {
+        const same = blocks.every((b, i) => b.place.join() === candidate.blocks[i].place.join());
+        if (same && candidate.painted !== null) {
+          finish(candidate);
+          return;
+        }
+      }
+      // Named for a start that never ends.
+      win.__benchMissing = blocks.filter((b) => b.why !== null).map((b) => `${b.name} (${b.why})`);
+      candidate = inPlace ? { frameTime, painted: null, blocks } : null;
+      if (candidate !== null) {
+        const mine = candidate;
+        afterPaint((painted) => {
+          mine.painted = painted;
+        });
+      }
+      win.requestAnimationFrame(look);
     };
     win.requestAnimationFrame(look);
   });

@@ -362,6 +362,7 @@ function probePage(resources = []) {
   const win = {
     document,
     innerHeight: 844,
+    innerWidth: 390,
     location: { href: 'http://bench.test/', origin: 'http://bench.test' },
     performance: { now: () => now, getEntriesByType: () => resources },
     PerformanceObserver,
@@ -371,13 +372,32 @@ function probePage(resources = []) {
   };
   return {
     win,
-    /** An element of the page at `top` (px), `height` high; `height` 0: not laid out. */
-    block(testid, text, top = 100, height = 40) {
+    /**
+     * An element of the page at `top` and `left` (px), `height` high and 300 wide, in `parent`;
+     * `height` 0: not laid out. `el.moveTo(left)` moves it.
+     */
+    block(testid, text, top = 100, height = 40, left = 0, parent = document.body) {
       const el = document.createElement('div');
       el.dataset.testid = testid;
       el.textContent = text;
-      el.getBoundingClientRect = () => ({ top, bottom: top + height, height });
+      let x = left;
+      el.getBoundingClientRect = () => ({ top, bottom: top + height, height, left: x, right: x + 300, width: 300 });
       el.getClientRects = () => (height > 0 ? [{}] : []);
+      el.moveTo = (to) => {
+        x = to;
+      };
+      parent.append(el);
+      return el;
+    },
+    /** A page element holding blocks; `animate(state)` gives it an animation in that play state. */
+    pageElement() {
+      const el = document.createElement('section');
+      let animations = [];
+      el.getAnimations = () => animations;
+      el.getClientRects = () => [{}];
+      el.animate = (playState) => {
+        animations = playState === null ? [] : [{ playState }];
+      };
       document.body.append(el);
       return el;
     },
@@ -408,14 +428,35 @@ describe('start probe', () => {
     page.frame(33);
     news.textContent = ' 最新动态  第1期 ';
     page.frame(50);
-    head.textContent = '';
     page.frame(66);
+    head.textContent = '';
+    page.frame(83);
     const result = await page.win.__benchStart;
     expect(result.ms).toBe(54);
     expect(result.blocks).toEqual([
-      { name: 'head', text: '备考进度', top: 100 },
-      { name: 'news', text: '最新动态 第1期', top: 100 },
+      { name: 'head', text: '备考进度', left: 0, top: 100 },
+      { name: 'news', text: '最新动态 第1期', left: 0, top: 100 },
     ]);
+  });
+
+  it('tells when the entering page was first laid out, its blocks drawn and then in place, at rest', async () => {
+    const page = probePage();
+    const entering = page.pageElement();
+    entering.dataset.page = 'tabs';
+    entering.animate('running');
+    const head = page.block('head', '备考进度', 100, 40, 300, entering);
+    startProbe({ ...probeBlocks(['head']), entry: '[data-page="tabs"]' }, page.win);
+    page.frame(16);
+    head.moveTo(80);
+    page.frame(33);
+    // In place, but the slide has not yet ended.
+    head.moveTo(0);
+    page.frame(50);
+    entering.animate('finished');
+    page.frame(66);
+    page.frame(83);
+    const result = await page.win.__benchStart;
+    expect([result.entryMs, result.drawnMs, result.ms]).toEqual([16, 20, 70]);
   });
 
   it.each([
@@ -425,11 +466,34 @@ describe('start probe', () => {
     ['without its text', (p) => p.block('b', '更多'), '热门专业'],
     ['in the first screen with its text', (p) => p.block('b', '医学 热门专业'), '热门专业'],
     ['a box without text, in the first screen', (p) => p.block('b', ''), null],
+    ['off to the side, its text laid out', (p) => p.block('b', '热门专业', 100, 40, 200), null],
+    ['cut by the left edge', (p) => p.block('b', '热门专业', 100, 40, -20), null],
+    [
+      'on a page whose transition runs',
+      (p) => {
+        const moving = p.pageElement();
+        moving.animate('running');
+        const inner = document.createElement('div');
+        moving.append(inner);
+        p.block('b', '热门专业', 100, 40, 0, inner);
+      },
+      null,
+    ],
+    [
+      'in the first screen on a page whose transition has ended',
+      (p) => {
+        const page = p.pageElement();
+        page.animate('finished');
+        p.block('b', '热门专业', 100, 40, 0, page);
+      },
+      null,
+    ],
   ])('a block %s', async (label, place, text) => {
     const page = probePage();
     place(page);
     startProbe(probeBlocks(['b', text]), page.win);
     page.frame(16);
+    page.frame(33);
     const shown = label.startsWith('in the first screen') || label.startsWith('a box');
     const result = await Promise.race([page.win.__benchStart, Promise.resolve('waiting')]);
     expect(result === 'waiting' ? null : result.ms).toBe(shown ? 20 : null);
@@ -464,6 +528,7 @@ describe('start probe', () => {
       { startTime: 60, duration: 70 },
     ]);
     page.frame(50);
+    page.frame(66);
     const result = await page.win.__benchStart;
     expect(result.ms).toBe(52);
     expect(result.longTasks).toEqual([{ at: 12, ms: 97 }]);

@@ -1,8 +1,8 @@
 // npm run bench: the production build, served with the demo backend as a local HTTP server on
 // the same handlers, in headless Chromium at a phone viewport, beside a blank React page built
 // by the same Vite. Each figure ends where the user sees what it names: the home tab's content
-// painted, the answer sheet's visible cells painted, frames of touch swipes and of a touch
-// fling. Timings are medians of interleaved rounds with their range; prints each figure with
+// in place (every block drawn whole in the window and still), the answer sheet's visible cells
+// painted, frames of touch swipes and of a touch fling. Timings are medians of interleaved rounds with their range; prints each figure with
 // its end point and budget, writes bench/latest.json and exits non-zero when a median is over
 // its budget or missing.
 //
@@ -78,8 +78,8 @@ const PHONE = {
 const BUDGETS = {
   /** Scripts fetched before the home content's paint. */
   firstLoadGzipBytes: 200 * 1024,
-  /** Start to the home content painted, over the blank page's first paint. */
-  startUpRatio: 3.0,
+  /** Start to a first screen in place (drawn, whole and still), over the blank page's first paint. */
+  startUpRatio: 4.0,
   answerSheetMs: 100,
   frameMs: 33,
   flingFrameMs: 50,
@@ -107,11 +107,13 @@ const TAB_BAR = '[data-page="TqTabbarPage"] [role="tablist"]';
 /** Milliseconds after a start's end point in which its layout shifts are summed. */
 const SETTLE_MS = 1500;
 /**
- * A first tab's first screen: the blocks that stand in the first 844 px once it has settled, each
- * by a stable selector under the tab's page; `text` what it must show (any text when left out;
- * null: a box without text, a picture's). The tab bar is one of them.
+ * A first tab's first screen: the blocks that stand whole in the 390 x 844 window once it has
+ * settled, each by a stable selector under the tab's page; `text` what it must show (any text
+ * when left out; null: a box without text, a picture's). The tab bar is one of them; the main
+ * tab page's entry begins when that page is first laid out.
  */
 const firstScreen = (page, blocks) => ({
+  entry: '[data-page="TqTabbarPage"]',
   blocks: [
     { name: 'tab bar', selector: '[data-page="TqTabbarPage"] [data-testid="tab-bar"]' },
     ...blocks.map(([name, selector, text]) => ({ name, selector: `${page} ${selector}`, text })),
@@ -119,13 +121,16 @@ const firstScreen = (page, blocks) => ({
   settleMs: SETTLE_MS,
 });
 const BANNER = ['banner', '[data-testid="ad-banner"]', null];
+/** The heading of the news block (the block itself goes on below the window). */
+const NEWS_HEADING = '[data-testid="home-news"] > :first-child';
 const HOME_CONTENT = firstScreen('[data-page="HomePage"]', [
   ['top bar', '[data-testid="home-top-menu"]'],
   BANNER,
   ['questions teaser', '[data-testid="faq-teaser"]'],
   ['preparation progress', '[data-testid="preparation-block"]', '专业实务'],
-  ['news heading', '[data-testid="home-news"]', '最新动态'],
-  ['first news card', '[data-testid="home-news"] [data-testid="article-card"]'],
+  ['news heading', NEWS_HEADING, '最新动态'],
+  // The card goes on below the window: its first line stands whole.
+  ["first news card's first line", '[data-testid="home-news"] [data-testid="article-card"] > :first-child'],
 ]);
 const PRACTICE = '[data-page="QuickTestMainPage"]';
 
@@ -164,7 +169,8 @@ const FLAVOUR_STARTS = [
       ["today's plan", '[data-testid="today-plan"]', '今日计划'],
       ['shortcuts', '[data-testid="learn-shortcuts"]', '题库练习'],
       ['course heading', '[data-testid="course-title"]', '课程'],
-      ['course card', '[data-testid="course-card"]'],
+      // The card goes on below the window.
+      ['course card heading', '[data-testid="course-header"]'],
       ['first chapter', '[data-testid="chapter"]'],
     ]),
   ),
@@ -199,7 +205,7 @@ const FLAVOUR_STARTS = [
       ['top bar', '[data-testid="carbon-top-menu"]'],
       BANNER,
       ['exam countdown', '[data-testid="exam-count-down"]'],
-      ['news heading', '[data-testid="home-news"]', '动态精选'],
+      ['news heading', NEWS_HEADING, '动态精选'],
       ['first news card', '[data-testid="home-news"] [data-testid="article-card"]'],
     ]),
   ),
@@ -213,7 +219,8 @@ const FLAVOUR_STARTS = [
       ['menu', '[data-testid="adult-menu"]', '成考百科'],
       ['VIP banner', '[data-testid$="vip-banner"]', null],
       ['guide', '[data-testid="adult-home-guide"]'],
-      ['hot majors', '[data-testid="adult-hot-majors"]', '热门专业'],
+      // Its tiles go on below the window: its heading stands whole.
+      ['hot majors heading', '[data-testid="adult-hot-majors"] > :first-child', '热门专业'],
     ]),
     fillAdultProfile,
   ),
@@ -581,7 +588,17 @@ async function timeRounds(series) {
   const out = Object.fromEntries(
     names.map((name) => [
       name,
-      { runsMs: [], scripts: [], shifts: [], blocks: [], longest: [], longTasks: null, errors: [] },
+      {
+        runsMs: [],
+        entryMs: [],
+        drawnMs: [],
+        scripts: [],
+        shifts: [],
+        blocks: [],
+        longest: [],
+        longTasks: null,
+        errors: [],
+      },
     ]),
   );
   step(`start-up: ${names.map((n) => series[n].label).join('; ')} (${RUNS} interleaved rounds)`);
@@ -592,8 +609,11 @@ async function timeRounds(series) {
       const { label, once } = series[name];
       const result = out[name];
       try {
-        const { ms, scripts, shift, blocks, longTasks } = await once();
-        result.runsMs.push(Math.round(ms * 10) / 10);
+        const { ms, entryMs, drawnMs, scripts, shift, blocks, longTasks } = await once();
+        const tenths = (v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : null);
+        result.runsMs.push(tenths(ms));
+        result.entryMs.push(tenths(entryMs));
+        result.drawnMs.push(tenths(drawnMs));
         result.scripts.push(scripts);
         result.shifts.push(shift);
         result.blocks = blocks;
@@ -602,10 +622,16 @@ async function timeRounds(series) {
           result.longTasks = longTasks;
         }
         const shown = shift === null ? '' : `, layout shift after it ${shift}`;
-        console.log(`  round ${round + 1}, ${label}: ${result.runsMs.at(-1)} ms${shown}`);
+        const steps =
+          drawnMs === undefined
+            ? ''
+            : ` (entry ${result.entryMs.at(-1)} ms, blocks drawn ${result.drawnMs.at(-1)} ms)`;
+        console.log(`  round ${round + 1}, ${label}: ${result.runsMs.at(-1)} ms${steps}${shown}`);
       } catch (error) {
         if (stopping) break rounds;
         result.runsMs.push(null);
+        result.entryMs.push(null);
+        result.drawnMs.push(null);
         result.errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
         console.log(`  round ${round + 1}, ${label}: failed (${result.errors.at(-1)})`);
       }
@@ -613,13 +639,24 @@ async function timeRounds(series) {
   }
   return Object.fromEntries(
     names.map((name) => {
-      const { runsMs, scripts, shifts, blocks, longest, longTasks, errors } = out[name];
+      const { runsMs, entryMs, drawnMs, scripts, shifts, blocks, longest, longTasks, errors } = out[name];
       const shift = blocks.length === 0 ? null : spread(shifts);
+      // The steps before the end point: the main tab page's entry begins, its blocks are drawn.
+      const steps = blocks.length === 0 ? {} : { entry: spread(entryMs), drawn: spread(drawnMs) };
       // The longest task before the end point in each round (0: none over 50 ms), and the last round's.
       const tasks = longest.length === 0 ? {} : { longestTask: spread(longest), longTasks };
       return [
         name,
-        { ...spread(runsMs), runsMs, scripts, shift, blocks, ...tasks, ...(errors.length > 0 ? { errors } : {}) },
+        {
+          ...spread(runsMs),
+          runsMs,
+          ...steps,
+          scripts,
+          shift,
+          blocks,
+          ...tasks,
+          ...(errors.length > 0 ? { errors } : {}),
+        },
       ];
     }),
   );
@@ -1171,12 +1208,12 @@ async function main() {
       // the script's own cost does not count against the app alone.
       blank: starts('blank React page, first contentful paint', `${ORIGIN}/blank/`, prodStorage, 'fcp'),
       prodPaint: starts('production, first contentful paint', prodUrl, prodStorage, 'fcp'),
-      prodContent: starts('production, home content painted', prodUrl, prodStorage, HOME_CONTENT),
+      prodContent: starts('production, home first screen in place', prodUrl, prodStorage, HOME_CONTENT),
       ...Object.fromEntries(
         FLAVOUR_STARTS.map((f, i) => [
           `flavour${f.code}`,
           starts(
-            `production, ${f.name}, first tab's content painted`,
+            `production, ${f.name}, first tab's first screen in place`,
             prodUrl,
             flavourStorage[i],
             f.content,
@@ -1188,7 +1225,7 @@ async function main() {
     // The demo build starts a worker of its own: its starts come after the others, so that the
     // worker's work weighs on none of them.
     const demo = await timeRounds({
-      demoContent: starts('demo build, home content painted', demoUrl, demoStorage, HOME_CONTENT),
+      demoContent: starts('demo build, home first screen in place', demoUrl, demoStorage, HOME_CONTENT),
     });
     const strip = ({ scripts: _scripts, ...timing }) => timing;
     report.startUp = {
@@ -1239,8 +1276,12 @@ async function main() {
     ),
   ];
   for (const { name, timing, scripts } of screens) {
-    console.log(`  ${name}'s first screen, blocks at its end point (last round):`);
-    for (const b of timing.blocks ?? []) console.log(`    ${b.name}: top ${b.top} px, "${b.text}"`);
+    console.log(
+      `  ${name}'s first screen: main tab page's entry begins ${shownSpread(timing.entry ?? none)}; ` +
+        `blocks drawn ${shownSpread(timing.drawn ?? none)}; in place ${shownSpread(timing)}`,
+    );
+    console.log(`    blocks at its end point (last round):`);
+    for (const b of timing.blocks ?? []) console.log(`    ${b.name}: left ${b.left} px, top ${b.top} px, "${b.text}"`);
     if (timing.longestTask) {
       const tasks = (timing.longTasks ?? []).map((t) => `${t.ms} ms at ${t.at} ms`).join(', ') || 'none';
       console.log(`    long tasks before it: ${tasks}; longest in each round ${shownSpread(timing.longestTask)}`);
@@ -1256,7 +1297,7 @@ async function main() {
     `production, first contentful paint: ${shownSpread(startUp?.production.firstContentfulPaint ?? none)}`,
   );
   console.log(
-    `demo build (in-page worker), home content painted: ${shownSpread(startUp?.demo.homeContent ?? none)}`,
+    `demo build (in-page worker), home first screen in place: ${shownSpread(startUp?.demo.homeContent ?? none)}`,
   );
   console.log(`written to ${outFile}`);
 
@@ -1297,7 +1338,7 @@ async function main() {
         label: `${name}: first screen over the blank page`,
         budgetText: `<= ${BUDGETS.startUpRatio}x`,
         cell: r === null ? 'no figure' : `${r}x`,
-        name: `start to the ${name} first screen painted (every block with its text), stored session`,
+        name: `start to the ${name} first screen in place (every block drawn whole in the window, still), stored session`,
         value: judged(r, Math.min(timing.n, blank.n)),
         budget: BUDGETS.startUpRatio,
         shown:

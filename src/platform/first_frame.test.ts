@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_FRAME_GRACE_MS, holdRoot, rootHeld, showRoot } from './first_frame';
+import { FIRST_FRAME_GRACE_MS, atStartUpPage, holdRoot, rootHeld, showRoot } from './first_frame';
 
 let root: HTMLElement;
 let after: HTMLElement;
@@ -41,6 +41,10 @@ describe('holding the root until the first page', () => {
     vi.advanceTimersByTime(1);
     expect(rootHeld()).toBe(false);
     expect(document.body.firstChild).toBe(root);
+    // What shows is still the start-up page, until a page comes in.
+    expect(atStartUpPage()).toBe(true);
+    showRoot();
+    expect(atStartUpPage()).toBe(false);
   });
 
   it('goes back at the end when the element that followed it has gone meanwhile', () => {

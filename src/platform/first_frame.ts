@@ -13,6 +13,8 @@ interface Hold {
 }
 
 let hold: Hold | null = null;
+/** From the hold until the first page comes in: the start-up page is all that has been shown. */
+let startingUp = false;
 
 /**
  * Takes `element` out of the document until `showRoot` runs or the grace has passed. Rendering
@@ -23,7 +25,8 @@ export function holdRoot(element: HTMLElement): void {
   if (hold !== null || parent === null) return;
   const next = element.nextSibling;
   parent.removeChild(element);
-  hold = { element, parent, next, timer: setTimeout(showRoot, FIRST_FRAME_GRACE_MS) };
+  startingUp = true;
+  hold = { element, parent, next, timer: setTimeout(putBack, FIRST_FRAME_GRACE_MS) };
 }
 
 /** Whether the root is still out of the document: nothing of the app has been seen yet. */
@@ -31,8 +34,21 @@ export function rootHeld(): boolean {
   return hold !== null;
 }
 
-/** Puts the held root back where it was; does nothing when none is held. */
+/**
+ * Whether no page has come in since the root was held: what the user has seen so far, if
+ * anything, is the start-up page, which is not a page to come from.
+ */
+export function atStartUpPage(): boolean {
+  return startingUp;
+}
+
+/** Puts the held root back where it was, and ends the start-up page's time. */
 export function showRoot(): void {
+  startingUp = false;
+  putBack();
+}
+
+function putBack(): void {
   const held = hold;
   if (held === null) return;
   hold = null;

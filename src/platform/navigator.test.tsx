@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { State, useBuildContext, useWidgetState } from './framework';
-import { holdRoot, rootHeld, showRoot } from './first_frame';
+import { FIRST_FRAME_GRACE_MS, holdRoot, rootHeld, showRoot } from './first_frame';
 import { reportHostBackKey } from './host_bridge';
 import {
   BottomSheetRoute,
@@ -126,15 +126,23 @@ describe('Navigator stack', () => {
   });
 
   it.each([
-    ['push', (nav: NavigatorState) => void nav.push(page('B'))],
-    ['replacement', (nav: NavigatorState) => void nav.pushReplacement(page('B'))],
-    ['push removing the rest', (nav: NavigatorState) => void nav.pushAndRemoveUntil(page('B'), () => false)],
-  ])('the first page seen (%s) comes in place and brings back the held root; later ones slide in', (_label, enter) => {
+    ['push', (nav: NavigatorState) => void nav.push(page('B')), false],
+    ['replacement', (nav: NavigatorState) => void nav.pushReplacement(page('B')), false],
+    ['push removing the rest', (nav: NavigatorState) => void nav.pushAndRemoveUntil(page('B'), () => false), false],
+    // A slow start shows its start-up page after the grace; the page that replaces it is still the first.
+    ['replacement of the start-up page on screen', (nav: NavigatorState) => void nav.pushReplacement(page('B')), true],
+  ])('the first page of a start (%s) comes in place and brings back the held root; later ones slide in', (_label, enter, graceOver) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const nav = mount();
     const app = document.body.firstElementChild as HTMLElement;
     holdRoot(app);
     onTestFinished(showRoot);
     expect(screen.queryByLabelText('A')).toBeNull();
+    if (graceOver) {
+      act(() => void vi.advanceTimersByTime(FIRST_FRAME_GRACE_MS));
+      expect(screen.getByLabelText('A')).toBeVisible();
+    }
 
     act(() => enter(nav));
     expect(rootHeld()).toBe(false);

@@ -2,7 +2,7 @@ import { Suspense, memo, useContext, useEffect, useLayoutEffect, useRef, useSync
 import type { ReactNode } from 'react';
 import { afterNextPaint } from './after_paint';
 import { ErrorBoundary } from './error_boundary';
-import { rootHeld, showRoot } from './first_frame';
+import { atStartUpPage, showRoot } from './first_frame';
 import { NavigatorScope, RouteScope, makeBuildContext, useBuildContext } from './framework';
 import type { BuildContext } from './framework';
 import { onHostBackKey } from './host_bridge';
@@ -307,11 +307,11 @@ export interface NavigatorConfig {
 }
 
 /**
- * A route comes in. Once the app has been seen it slides in; while nothing has been seen yet it
- * is the first page shown, in place, and the app's root goes back into the document for it.
+ * A route comes in. The first one of a start comes in place, whether the start-up page has been
+ * shown or not (the app's root goes back into the document for it); later ones slide in.
  */
 function enter(route: Route<unknown>): void {
-  route._animate = !rootHeld();
+  route._animate = !atStartUpPage();
   showRoot();
 }
 
