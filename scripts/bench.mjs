@@ -107,31 +107,27 @@ const TAB_BAR = '[data-page="TqTabbarPage"] [role="tablist"]';
 /** Milliseconds after a start's end point in which its layout shifts are summed. */
 const SETTLE_MS = 1500;
 /**
- * A first tab's first screen: the blocks that stand whole in the 390 x 844 window once it has
- * settled, each by a stable selector under the tab's page; `text` what it must show (any text
- * when left out; null: a box without text, a picture's). The tab bar is one of them; the main
- * tab page's entry begins when that page is first laid out.
+ * A first tab's first screen, from the first-tab table (src/constant/first_tabs.ts): the blocks
+ * that stand whole and still in the 390 x 844 window once it has settled, each by a stable
+ * selector under the tab's page, with the tab bar as one more. The main tab page's entry begins
+ * when that page is first laid out.
  */
-const firstScreen = (page, blocks) => ({
+const firstScreen = ({ page, blocks }) => ({
   entry: '[data-page="TqTabbarPage"]',
   blocks: [
     { name: 'tab bar', selector: '[data-page="TqTabbarPage"] [data-testid="tab-bar"]' },
-    ...blocks.map(([name, selector, text]) => ({ name, selector: `${page} ${selector}`, text })),
+    ...blocks.map(({ name, selector, text }) => ({ name, selector: `${page} ${selector}`, text })),
   ],
   settleMs: SETTLE_MS,
 });
-const BANNER = ['banner', '[data-testid="ad-banner"]', null];
-/** The heading of the news block (the block itself goes on below the window). */
-const NEWS_HEADING = '[data-testid="home-news"] > :first-child';
-const HOME_CONTENT = firstScreen('[data-page="HomePage"]', [
-  ['top bar', '[data-testid="home-top-menu"]'],
-  BANNER,
-  ['questions teaser', '[data-testid="faq-teaser"]'],
-  ['preparation progress', '[data-testid="preparation-block"]', '专业实务'],
-  ['news heading', NEWS_HEADING, '最新动态'],
-  // The card goes on below the window: its first line stands whole.
-  ["first news card's first line", '[data-testid="home-news"] [data-testid="article-card"] > :first-child'],
-]);
+/** The first-tab table of the app, compiled as the build compiles it. */
+async function firstTabTable() {
+  const { module, close } = await loadDemoModule(root, '/src/constant/first_tabs.ts');
+  await close();
+  return module.FIRST_TABS;
+}
+const FIRST_TABS = await firstTabTable();
+const HOME_CONTENT = firstScreen(FIRST_TABS.general.firstScreen);
 const PRACTICE = '[data-page="QuickTestMainPage"]';
 
 /** A police device's first start chooses its area: 广州, found by the chooser's search. */
@@ -164,64 +160,28 @@ const FLAVOUR_STARTS = [
   flavourStart(
     'fire control',
     '4',
-    firstScreen('[data-page="FireLearnPage"]', [
-      ['exam countdown', '[data-testid="exam-countdown"]'],
-      ["today's plan", '[data-testid="today-plan"]', '今日计划'],
-      ['shortcuts', '[data-testid="learn-shortcuts"]', '题库练习'],
-      ['course heading', '[data-testid="course-title"]', '课程'],
-      // The card goes on below the window.
-      ['course card heading', '[data-testid="course-header"]'],
-      ['first chapter', '[data-testid="chapter"]'],
-    ]),
+    firstScreen(FIRST_TABS.fire.firstScreen),
   ),
   flavourStart(
     'agent',
     '5',
-    firstScreen('[data-look="AgentTabHomePage"]', [
-      ['top bar', '[data-testid="home-top-menu"]'],
-      BANNER,
-      ['student card', '[data-testid="agent-student-card"]'],
-      ['exam countdown', '[data-testid="exam-count-down"]'],
-      ['first subject', '[data-testid="agent-subject"]', '题库练习'],
-      ['scores', '[data-testid="agent-score-row"]'],
-    ]),
+    firstScreen(FIRST_TABS.agent.firstScreen),
   ),
   flavourStart(
     'auxiliary police',
     '6',
-    firstScreen('[data-page="PoliceHomePage"]', [
-      ['top bar', '[data-testid="police-top-menu"]'],
-      BANNER,
-      ['quick entries', '[data-testid="quick-entries"]'],
-      ["today's plan", '[data-testid="today-plan"]', '今日计划'],
-      ['first recruitment', '[data-testid="recruitment-item"]'],
-    ]),
+    firstScreen(FIRST_TABS.police.firstScreen),
     chooseArea,
   ),
   flavourStart(
     'carbon',
     '7',
-    firstScreen('[data-page="CarbonHomePage"]', [
-      ['top bar', '[data-testid="carbon-top-menu"]'],
-      BANNER,
-      ['exam countdown', '[data-testid="exam-count-down"]'],
-      ['news heading', NEWS_HEADING, '动态精选'],
-      ['first news card', '[data-testid="home-news"] [data-testid="article-card"]'],
-    ]),
+    firstScreen(FIRST_TABS.carbon.firstScreen),
   ),
   flavourStart(
     'adult education',
     '8',
-    firstScreen('[data-page="AdultTabHomePage"]', [
-      ['exam countdown', '[data-testid="exam-countdown"]'],
-      ['search', '[data-testid="adult-search"]'],
-      BANNER,
-      ['menu', '[data-testid="adult-menu"]', '成考百科'],
-      ['VIP banner', '[data-testid$="vip-banner"]', null],
-      ['guide', '[data-testid="adult-home-guide"]'],
-      // Its tiles go on below the window: its heading stands whole.
-      ['hot majors heading', '[data-testid="adult-hot-majors"] > :first-child', '热门专业'],
-    ]),
+    firstScreen(FIRST_TABS.adult.firstScreen),
     fillAdultProfile,
   ),
 ];

@@ -19,9 +19,10 @@ export type FirstTabRequest =
   | 'banner';
 
 /**
- * A block of a first screen: an element in the tab's first 844 px once it has settled, found by
- * `selector` under the tab's page, showing `text` once painted (any text when left out; null: a
- * box without text, a picture's). A start has shown its first screen when every block has.
+ * A block of a first screen: an element that stands whole and still in the 390 x 844 window once
+ * the tab has settled, found by `selector` under the tab's page, showing `text` once painted (any
+ * text when left out; null: a box without text, a picture's). A start has shown its first screen
+ * when every block has (the bench's end point, scripts/bench.mjs).
  */
 export interface FirstScreenBlock {
   readonly name: string;
@@ -59,6 +60,8 @@ export type FirstTabTable = Readonly<Record<TabFlavour, FirstTab>>;
 
 /** The ad banner of a first screen: a picture, asked for apart from the page's answer. */
 const BANNER: FirstScreenBlock = { name: 'banner', selector: '[data-testid="ad-banner"]', text: null };
+/** The heading of a home's news block (the block itself goes on below the window). */
+const NEWS_HEADING = '[data-testid="home-news"] > :first-child';
 
 export const FIRST_TABS = {
   general: {
@@ -71,8 +74,9 @@ export const FIRST_TABS = {
         BANNER,
         { name: 'questions teaser', selector: '[data-testid="faq-teaser"]' },
         { name: 'preparation progress', selector: '[data-testid="preparation-block"]', text: '专业实务' },
-        { name: 'news heading', selector: '[data-testid="home-news"]', text: '最新动态' },
-        { name: 'first news card', selector: '[data-testid="home-news"] [data-testid="article-card"]' },
+        // The news block and its first card go on below the window: their first lines stand whole.
+        { name: 'news heading', selector: NEWS_HEADING, text: '最新动态' },
+        { name: "first news card's first line", selector: '[data-testid="home-news"] [data-testid="article-card"] > :first-child' },
       ],
     },
     belowFirstScreen: ['recommended courses'],
@@ -109,7 +113,8 @@ export const FIRST_TABS = {
         { name: "today's plan", selector: '[data-testid="today-plan"]', text: '今日计划' },
         { name: 'shortcuts', selector: '[data-testid="learn-shortcuts"]', text: '题库练习' },
         { name: 'course heading', selector: '[data-testid="course-title"]', text: '课程' },
-        { name: 'course card', selector: '[data-testid="course-card"]' },
+        // The card goes on below the window: its heading stands whole.
+        { name: 'course card heading', selector: '[data-testid="course-header"]' },
         { name: 'first chapter', selector: '[data-testid="chapter"]' },
       ],
     },
@@ -145,7 +150,7 @@ export const FIRST_TABS = {
         { name: 'top bar', selector: '[data-testid="carbon-top-menu"]' },
         BANNER,
         { name: 'exam countdown', selector: '[data-testid="exam-count-down"]' },
-        { name: 'news heading', selector: '[data-testid="home-news"]', text: '动态精选' },
+        { name: 'news heading', selector: NEWS_HEADING, text: '动态精选' },
         { name: 'first news card', selector: '[data-testid="home-news"] [data-testid="article-card"]' },
       ],
     },
@@ -166,7 +171,8 @@ export const FIRST_TABS = {
         { name: 'menu', selector: '[data-testid="adult-menu"]', text: '成考百科' },
         { name: 'VIP banner', selector: '[data-testid$="vip-banner"]', text: null },
         { name: 'guide', selector: '[data-testid="adult-home-guide"]' },
-        { name: 'hot majors', selector: '[data-testid="adult-hot-majors"]', text: '热门专业' },
+        // Its tiles go on below the window: its heading stands whole.
+        { name: 'hot majors heading', selector: '[data-testid="adult-hot-majors"] > :first-child', text: '热门专业' },
       ],
     },
     belowFirstScreen: [],
