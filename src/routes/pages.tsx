@@ -16,8 +16,8 @@ declare const pathQuery: unique symbol;
 
 /** A query value read as text: a number goes as its digits. */
 export type QueryText = string | number;
-/** A query value read as a whole number. */
-export type QueryInt = number | `${number}`;
+/** A query value read as a whole number: a number, or its digits as text (ids arrive as text). */
+export type QueryInt = number | string;
 /** A query value read as a switch: "1" is on. */
 export type QueryFlag = 0 | 1 | '0' | '1';
 /** A query value read as JSON text (`JSON.stringify` of the value). */

@@ -19,14 +19,16 @@ export class Application {
   /**
    * Opens the path route `route` with the query its handler reads, typed by the page table: a
    * key the route does not read, a missing one it needs or a value of the wrong kind is a type
-   * error. The address is the one `jumpPageForMap` builds.
+   * error. It opens the address `jumpPageForMap` builds, through it.
    */
   static jumpRoute<N extends PathRouteName>(
     context: BuildContext,
     route: N,
-    ...[query, flags = {}]: PathQueryParam<N, JumpFlags>
+    ...[query, flags]: PathQueryParam<N, JumpFlags>
   ): Promise<unknown> | undefined {
-    return jumpPageForMap(Application.router, context, route, query, flags);
+    return flags === undefined
+      ? Application.jumpPageForMap(context, route, query)
+      : Application.jumpPageForMap(context, route, query, flags);
   }
 
   /** Opens a route with a parameter map as its query; undefined for an unknown route. */

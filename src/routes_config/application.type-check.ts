@@ -8,8 +8,10 @@ import { Application } from './application';
 import { definePaths } from './route_params';
 
 export function pushesThatDoNotCompile(context: BuildContext): void {
-  // @ts-expect-error a tab index as a word
-  void Application.jumpRoute(context, '/tabbarController', { pageNum: 'two' });
+  // @ts-expect-error a yes-or-no as a number
+  void Application.jumpRoute(context, '/tabbarController', { pageNum: 2, toLogin: 1 });
+  // @ts-expect-error a tab index as a yes-or-no
+  void Application.jumpRoute(context, '/tabbarController', { pageNum: true });
   // @ts-expect-error a switch as a boolean where the route reads "1"
   void Application.jumpRoute(context, '/KnowledgeListPage', { isNeedTab: true });
   // @ts-expect-error a value as an object where the route reads JSON text

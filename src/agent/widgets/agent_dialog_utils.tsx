@@ -100,7 +100,7 @@ export const AgentDialogUtils = {
   /** The next secret paper is not bought: the prompt leads to the secret papers page. */
   isShowSecretDialog(context: BuildContext): void {
     showVipDialog(context, SECRET_GATE_TITLE, '前往购买', () => {
-      void Application.jumpPage(context, pages.AgentSecretMainPage.routerName);
+      void Application.jumpRoute(context, pages.AgentSecretMainPage.routerName);
     });
   },
 

@@ -183,7 +183,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
             className={styles.all}
             onClick={() => {
               uss(AdultUMPoint.exercisePage_click_memory_all_text, this);
-              void Application.jumpPageForMap(this.context, pages.AdultRememberCoursePage.routerName, { fromId: '1' });
+              void Application.jumpRoute(this.context, pages.AdultRememberCoursePage.routerName, { fromId: '1' });
             }}
           >
             全部
@@ -198,7 +198,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
               className={styles.pointCell}
               onClick={() => {
                 uss(AdultUMPoint.exercisePage_click_memory_list, this);
-                void Application.jumpPageForMap(this.context, pages.AdultRememberHomePage.routerName, {
+                void Application.jumpRoute(this.context, pages.AdultRememberHomePage.routerName, {
                   curIndexId: textOf(point.id),
                   rememberId: textOf(point.id),
                 });

@@ -294,7 +294,7 @@ export class AgentStudentCardPageState extends StateBase {
             <button
               type="button"
               className={styles.study}
-              onClick={() => void Application.jumpPage(this.context, `/tabbarController?pageNum=${skin.studyTab}`, { clearStack: true })}
+              onClick={() => void Application.jumpRoute(this.context, '/tabbarController', { pageNum: skin.studyTab }, { clearStack: true })}
             >
               前往学习
             </button>
