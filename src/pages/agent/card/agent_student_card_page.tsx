@@ -191,7 +191,7 @@ export class AgentStudentCardPageState extends StateBase {
       this.openLogin();
       return;
     }
-    void Application.jumpPage(this.context, `${BUY_ROUTE}?buyType=0`);
+    void Application.jumpRoute(this.context, BUY_ROUTE, { buyType: '0' });
   }
 
   tapService(): void {
