@@ -36,7 +36,7 @@ export function DemoCoursesPage() {
         <ul className={styles.list}>
           {COURSES.map((course) => (
             <li key={course.id}>
-              <button type="button" className={styles.entry} onClick={() => void Application.jumpPage(context, `/CurriculumContext?sid=${course.id}`)}>
+              <button type="button" className={styles.entry} onClick={() => void Application.jumpRoute(context, '/CurriculumContext', { sid: course.id })}>
                 <strong>{course.name}</strong>
                 <span>{course.note}</span>
               </button>

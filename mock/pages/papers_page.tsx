@@ -97,7 +97,7 @@ export function DemoPapersPage() {
             <button
               type="button"
               className={styles.entry}
-              onClick={() => void Application.jumpPage(context, `/TrainTestMainPage?itemMap=${JSON.stringify(CAMP_STEP)}`)}
+              onClick={() => void Application.jumpRoute(context, '/TrainTestMainPage', { itemMap: JSON.stringify(CAMP_STEP) })}
             >
               <strong>训练营 · 第一关 测试关卡</strong>
               <span>6题 · 判断、单选、多选、材料与简答</span>
@@ -108,7 +108,7 @@ export function DemoPapersPage() {
               type="button"
               className={styles.entry}
               onClick={() =>
-                void Application.jumpPageForMap(context, '/TrainDetailPage', {
+                void Application.jumpRoute(context, '/TrainDetailPage', {
                   customs_id: '7001',
                   trainging_camp_user_id: '7502',
                   number: '3',
@@ -125,7 +125,7 @@ export function DemoPapersPage() {
             <button
               type="button"
               className={styles.entry}
-              onClick={() => void Application.jumpPage(context, '/TrainRankingListPage?campUserId=7502&campId=502')}
+              onClick={() => void Application.jumpRoute(context, '/TrainRankingListPage', { campUserId: '7502', campId: '502' })}
             >
               <strong>闯关排行榜</strong>
               <span>已购营的正确率与刷题量排行</span>
@@ -135,14 +135,14 @@ export function DemoPapersPage() {
             <button
               type="button"
               className={styles.entry}
-              onClick={() => void Application.jumpPage(context, '/ClosingDetailsPage?trainging_camp_user_id=7502')}
+              onClick={() => void Application.jumpRoute(context, '/ClosingDetailsPage', { trainging_camp_user_id: '7502' })}
             >
               <strong>结营详情</strong>
               <span>结营预测分、学习报告与退费奖励</span>
             </button>
           </li>
           <li>
-            <button type="button" className={styles.entry} onClick={() => void Application.jumpPage(context, '/HighErrorPage')}>
+            <button type="button" className={styles.entry} onClick={() => void Application.jumpRoute(context, '/HighErrorPage')}>
               <strong>本周高频错题</strong>
               <span>全站易错题，每周一更新</span>
             </button>

@@ -110,7 +110,7 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
       return host.openHelpFeedback();
     case 5:
       if (isGuest() || !hasParams || !params) return;
-      void Application.jumpPageForMap(context, pages.ExaminationPaperDetail.routerName, {
+      void Application.jumpRoute(context, pages.ExaminationPaperDetail.routerName, {
         paper_id: textOf(params, 'id'),
       });
       return;
@@ -154,14 +154,14 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
       return JumpPage.pushPage(context, createElement(pages.MyCouponPage, {}));
     case PushConfig.PurchaseGuideDetailsPage:
       return withParams((p) => {
-        void Application.jumpPageForMap(context, pages.PurchaseGuideDetailsPage.routerName, {
+        void Application.jumpRoute(context, pages.PurchaseGuideDetailsPage.routerName, {
           training_id: textOf(p, 'id'),
         });
       });
     case PushConfig.TrainMainPage:
       if (isGuest()) return plainLogin(context);
       return withParams((p) => {
-        void Application.jumpPageForMap(context, pages.TrainMainPage.routerName, {
+        void Application.jumpRoute(context, pages.TrainMainPage.routerName, {
           traingingCampUserId: textOf(p, 'traingingCampUserId'),
           trainingId: textOf(p, 'trainingId'),
         });
@@ -176,7 +176,7 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
       if (!ComUtils.getMethodReqBool()) return;
       if (isGuest()) return plainLogin(context);
       return withParams((p) => {
-        void Application.jumpPageForMap(context, pages.CompetitionEnteredPage.routerName, {
+        void Application.jumpRoute(context, pages.CompetitionEnteredPage.routerName, {
           simulationId: textOf(p, 'simulationId'),
         });
       });
@@ -186,7 +186,7 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
     case PushConfig.DynamicDetailPage:
       if (UserCacheManager.isIosAllPayApplePay()) return;
       return withParams((p) => {
-        void Application.jumpPageForMap(context, pages.DynamicDetailPage.routerName, {
+        void Application.jumpRoute(context, pages.DynamicDetailPage.routerName, {
           articlesId: textOf(p, 'id'),
         });
       });
@@ -199,13 +199,13 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
       );
     case PushConfig.activity_course:
       return withParams((p) => {
-        void Application.jumpPageForMap(context, pages.CourseActivityDetailPage.routerName, {
+        void Application.jumpRoute(context, pages.CourseActivityDetailPage.routerName, {
           activityId: textOf(p, 'activityId'),
         });
       });
     case PushConfig.course_context_page:
       return withParams((p) => {
-        void Application.jumpPageForMap(context, pages.CourseItemContextPage.routerName, {
+        void Application.jumpRoute(context, pages.CourseItemContextPage.routerName, {
           sid: textOf(p, 'courseId'),
         });
       });
@@ -225,21 +225,21 @@ export function dispatchPageCode(host: TabbarHost, code: number, params: Params 
     case PushConfig.agent_card_buy_tag:
       logger.info('----------------joing agent_card_buy_tag');
       if (isGuest()) return returningLogin(context, code);
-      void Application.jumpPageForMap(context, pages.AgentBuyCardVipPage.routerName, { buyType: '0' });
+      void Application.jumpRoute(context, pages.AgentBuyCardVipPage.routerName, { buyType: '0' });
       return;
     case PushConfig.agent_secret_tag:
       logger.info('----------------joing agent_secret_tag');
       if (isGuest()) return returningLogin(context, code);
-      void Application.jumpPage(context, pages.AgentSecretMainPage.routerName);
+      void Application.jumpRoute(context, pages.AgentSecretMainPage.routerName);
       return;
     case PushConfig.agent_my_message_tag:
       logger.info('----------------joing agent_my_message_tag');
       if (isGuest()) return returningLogin(context, code);
-      void Application.jumpPage(context, pages.AgentMineNewsPage.routerName);
+      void Application.jumpRoute(context, pages.AgentMineNewsPage.routerName);
       return;
     case PushConfig.agent_card_main_tag:
       logger.info('----------------joing agent_card_main_tag');
-      void Application.jumpPage(context, pages.AgentStudentCardPage.routerName);
+      void Application.jumpRoute(context, pages.AgentStudentCardPage.routerName);
       return;
     case PushConfig.wel_h5_page:
     case PushConfig.push_new_router:

@@ -11,6 +11,20 @@ import { loadOnce } from '../utils/load_once';
 /** Type only: what a push by name hands a named route's page (`never`: nothing). */
 declare const routeArguments: unique symbol;
 
+/** Type only: the query a path route's handler reads into the page's props. */
+declare const pathQuery: unique symbol;
+
+/** A query value read as text: a number goes as its digits. */
+export type QueryText = string | number;
+/** A query value read as a whole number: a number, or its digits as text (ids arrive as text). */
+export type QueryInt = number | string;
+/** A query value read as a switch: "1" is on. */
+export type QueryFlag = 0 | 1 | '0' | '1';
+/** A query value read as JSON text (`JSON.stringify` of the value). */
+export type QueryJson = string;
+/** The query of a path route whose handler reads none. */
+export type NoQuery = Record<string, never>;
+
 /** A page of the catalogue: a component whose code loads on first use. */
 export interface PageEntry<P extends object, R extends string = string> extends FunctionComponent<P> {
   /** The page's class name. */
@@ -36,6 +50,17 @@ export interface PageEntry<P extends object, R extends string = string> extends 
    * (`context.route.settings.arguments`), of type `A`.
    */
   reading<A>(props: P): NamedPage<P, R, A>;
+  /**
+   * The page as a path route too (an address with a query, see `src/routes_config/`), whose
+   * handler reads the query `Q` (keys and their kinds) into the page's props.
+   */
+  path<Q extends object = NoQuery>(): this & PathPage<Q>;
+}
+
+/** A page that the path route table opens by an address with the query `Q`. */
+export interface PathPage<Q extends object> {
+  readonly pathRoute: true;
+  readonly [pathQuery]: (query: Q) => void;
 }
 
 /** The props parameter of `named`: optional where the page requires none. */
@@ -111,6 +136,8 @@ function entry<P extends object, R extends string>(
     named: (...[props]: PropsParam<P>) =>
       Object.assign(self, { namedRoute: { props: props ?? ({} as P), readsArguments: false } }),
     reading: (props: P) => Object.assign(self, { namedRoute: { props, readsArguments: true } }),
+    // The query type exists only for the compiler.
+    path: () => Object.assign(self, { pathRoute: true }) as never,
   });
   return self;
 }
@@ -131,7 +158,9 @@ export const pages = {
   ).named(),
   TqTabbarPage: page('TqTabbarPage', '/tabbarController', () =>
     import('../pages/tq_tabbar_page').then((m) => m.TqTabbarPage),
-  ).reading<number | undefined>({ toLogin: false }),
+  )
+    .reading<number | undefined>({ toLogin: false })
+    .path<{ pageNum?: QueryInt; toLogin?: boolean }>(),
   AgentEmptyPage: page('AgentEmptyPage', '/AgentEmptyPage', () =>
     import('../pages/agent/agent_empty_page').then((m) => m.AgentEmptyPage),
   ),
@@ -213,10 +242,12 @@ export const pages = {
   ).named(),
   DynamicPage: page('DynamicPage', '/DynamicPage', () =>
     import('../pages/dynamic/dynamic_page').then((m) => m.DynamicPage),
-  ).named({ needShowBackIcon: false }),
+  )
+    .named({ needShowBackIcon: false })
+    .path<{ needShowBackIcon?: QueryFlag }>(),
   DynamicDetailPage: page('DynamicDetailPage', '/DynamicDetailPage', () =>
     import('../pages/dynamic/dynamic_detail_page').then((m) => m.DynamicDetailPage),
-  ),
+  ).path<{ articlesId?: QueryInt }>(),
   PrepareForExamAnsQuestion: page('PrepareForExamAnsQuestion', '/PrepareForExamAnsQuestion', () =>
     import('../pages/home/prepare_for_exam_ans_question').then((m) => m.PrepareForExamAnsQuestion),
   ).named(),
@@ -245,13 +276,17 @@ export const pages = {
   ).named(),
   ExaminationPaperDetail: page('ExaminationPaperDetail', '/ExaminationPaperDetail', () =>
     import('../pages/exam/examination_paper_detail').then((m) => m.ExaminationPaperDetail),
-  ).named({ planDayId: '' }),
+  )
+    .named({ planDayId: '' })
+    .path<{ paper_id?: QueryText }>(),
   HighErrorPage: page('HighErrorPage', '/HighErrorPage', () =>
     import('../pages/exam/high_error_page').then((m) => m.HighErrorPage),
-  ).named(),
+  )
+    .named()
+    .path(),
   TrainTestMainPage: page('TrainTestMainPage', '/TrainTestMainPage', () =>
     import('../pages/exam/train_test_main_page').then((m) => m.TrainTestMainPage),
-  ),
+  ).path<{ itemMap?: QueryJson }>(),
   PracticeTestScore: page('PracticeTestScore', '/PracticeTestScore', () =>
     import('../pages/exam/practice_test_score').then((m) => m.PracticeTestScore),
   ).named({ testType: '1' }),
@@ -263,7 +298,13 @@ export const pages = {
   ).named(),
   KnowledgeListPage: page('KnowledgeListPage', '/KnowledgeListPage', () =>
     import('../pages/exam/knowledge/knowledge_list').then((m) => m.KnowledgeListPage),
-  ),
+  ).path<{
+    defaultPage?: QueryInt;
+    subjectId?: QueryInt;
+    selectKnowId?: QueryInt;
+    isNeedTab?: QueryFlag;
+    chapterId?: QueryInt;
+  }>(),
   KnowledgeSecondaryPage: page('KnowledgeSecondaryPage', '/KnowledgeSecondaryPage', () =>
     import('../pages/exam/knowledge/knowledge_secondary_list_page').then((m) => m.KnowledgeSecondaryPage),
   ),
@@ -286,20 +327,24 @@ export const pages = {
   ).named(),
   ExamPractice: page('ExamPractice', '/ExamPractice', () =>
     import('../pages/my/exam_practice').then((m) => m.ExamPractice),
-  ).named(),
+  )
+    .named()
+    .path(),
   ExamPracticeDetail: page('ExamPracticeDetail', '/ExamPracticeDetail', () =>
     import('../pages/my/exam_practice_detail').then((m) => m.ExamPracticeDetail),
   ).named(),
   PracticeTestPage: page('PracticeTestPage', '/PracticeTestPage', () =>
     import('../pages/my/practice_test_page').then((m) => m.PracticeTestPage),
-  ),
+  ).path<{ title?: QueryText; type?: QueryInt }>(),
   MyQuestionList: page('MyQuestionList', '/MyQuestionList', () =>
     import('../pages/my/my_question_list').then((m) => m.MyQuestionList),
-  ).named({
-    isReal: '0',
-    titleWidgetBool: false,
-    isOldList: false,
-  }),
+  )
+    .named({
+      isReal: '0',
+      titleWidgetBool: false,
+      isOldList: false,
+    })
+    .path<{ type?: QueryInt; is_real?: QueryText; titleWidgetBool?: boolean }>(),
   CardCollectionPage: page('CardCollectionPage', '/CardCollectionPage', () =>
     import('../pages/my/category_chooser').then((m) => m.CardCollectionPage),
   ).named(),
@@ -401,35 +446,57 @@ export const pages = {
   ).named(),
   CurriculumListPage: page('CurriculumListPage', '/CurriculumList', () =>
     import('../pages/course/curriculum_list_page').then((m) => m.CurriculumListPage),
-  ).named(),
+  )
+    .named()
+    .path(),
   CourseItemContextPage: page('CourseItemContextPage', '/CurriculumContext', () =>
     import('../pages/course/course_item_context_page').then((m) => m.CourseItemContextPage),
-  ).named({ planDayId: '', selectTab: 1 }),
+  )
+    .named({ planDayId: '', selectTab: 1 })
+    .path<{ title?: QueryText; sid?: QueryText; chapter?: QueryText; selectTab?: QueryInt }>(),
   CurriculumMinePage: page('CurriculumMinePage', '/CurriculumMine', () =>
     import('../pages/course/curriculum_mine_page').then((m) => m.CurriculumMinePage),
-  ).named(),
+  )
+    .named()
+    .path(),
   StageCoursePage: page('StageCoursePage', '/StageCoursePage', () =>
     import('../pages/course/stage_course_page').then((m) => m.StageCoursePage),
-  ),
+  ).path<{
+    pageTile?: QueryText;
+    pageType?: QueryInt;
+    isFreeTry?: QueryInt;
+    is_add_buy?: QueryInt;
+    is_recom_buy?: QueryInt;
+    activity_id?: QueryInt;
+    already_course_ids?: QueryText;
+  }>(),
   CourseFreeDetailPage: page('CourseFreeDetailPage', '/CourseFreeDetailPage', () =>
     import('../pages/course/course_free_detail_page').then((m) => m.CourseFreeDetailPage),
-  ).named(),
+  )
+    .named()
+    .path(),
   CoursePlanPage: page('CoursePlanPage', '/CoursePlanPage', () =>
     import('../pages/course/course_plan_page').then((m) => m.CoursePlanPage),
-  ).named({ stage: 1 }),
+  )
+    .named({ stage: 1 })
+    .path<{ stage?: QueryInt }>(),
   CoursePractice: page('CoursePractice', '/CoursePractice', () =>
     import('../pages/course/widget/course_practice_list').then((m) => m.CoursePractice),
   ),
   CourseActivityDetailPage: page('CourseActivityDetailPage', '/CourseActivityDetailPage', () =>
     import('../pages/course/course_activity_detail_page').then((m) => m.CourseActivityDetailPage),
-  ).named(),
+  )
+    .named()
+    .path<{ activityId?: QueryText }>(),
   CourseHomeSearch: page('CourseHomeSearch', '/CourseHomeSearch', () =>
     import('../pages/course/course_home_search_page').then((m) => m.CourseHomeSearch),
-  ).named({
-    isAddBuy: 0,
-    isRecomBuy: 0,
-    alreadyCourseIds: '',
-  }),
+  )
+    .named({
+      isAddBuy: 0,
+      isRecomBuy: 0,
+      alreadyCourseIds: '',
+    })
+    .path<{ is_add_buy?: QueryInt; is_recom_buy?: QueryInt; already_course_ids?: QueryText }>(),
   CardRechargeCurriculumPage: page('CardRechargeCurriculumPage', '/CardRechargeCurriculumPage', () =>
     import('../pages/course/card_recharge_curriculum_page').then((m) => m.CardRechargeCurriculumPage),
   ).named({
@@ -467,51 +534,65 @@ export const pages = {
   /* Training camps */
   CardRechargeTrainingPage: page('CardRechargeTrainingPage', '/CardRechargeTrainingPage', () =>
     import('../pages/train/card_recharge_training_page').then((m) => m.CardRechargeTrainingPage),
-  ),
+  ).path<{ trainingId?: QueryText }>(),
   ClosingDetailsPage: page('ClosingDetailsPage', '/ClosingDetailsPage', () =>
     import('../pages/train/closing_details_page').then((m) => m.ClosingDetailsPage),
-  ),
+  ).path<{ trainging_camp_user_id?: QueryText }>(),
   CommonProblemPage: page('CommonProblemPage', '/CommonProblemPage', () =>
     import('../pages/train/common_problem_page').then((m) => m.CommonProblemPage),
-  ),
+  ).path<{ training_id?: QueryText }>(),
   PurchaseGuideDetailsPage: page('PurchaseGuideDetailsPage', '/PurchaseGuideDetailsPage', () =>
     import('../pages/train/purchase_guide_details_page').then((m) => m.PurchaseGuideDetailsPage),
-  ),
+  ).path<{ training_id?: QueryText }>(),
   SignTrainingCampListPage: page('SignTrainingCampListPage', '/SignTrainingCampListPage', () =>
     import('../pages/train/sign_training_camp_list_page').then((m) => m.SignTrainingCampListPage),
-  ),
+  ).path(),
   TrainClockInPage: page('TrainClockInPage', '/TrainClockInPage', () =>
     import('../pages/train/train_clock_in_page').then((m) => m.TrainClockInPage),
-  ),
+  ).path<{ trainingId?: QueryText }>(),
   TrainDetailPage: page('TrainDetailPage', '/TrainDetailPage', () =>
     import('../pages/train/train_detail_page').then((m) => m.TrainDetailPage),
-  ),
+  ).path<{
+    customs_id?: QueryText;
+    trainging_camp_user_id?: QueryText;
+    number?: QueryText;
+    user_customs_id?: QueryText;
+    training_id?: QueryText;
+  }>(),
   TrainMainPage: page('TrainMainPage', '/TrainMainPage', () =>
     import('../pages/train/train_main_page').then((m) => m.TrainMainPage),
-  ),
+  ).path<{ traingingCampUserId?: QueryText; trainingId?: QueryText }>(),
   TrainRankingListPage: page('TrainRankingListPage', '/TrainRankingListPage', () =>
     import('../pages/train/train_ranking_list_page').then((m) => m.TrainRankingListPage),
-  ),
+  ).path<{ campUserId?: QueryText; campId?: QueryText }>(),
   TrainReportPage: page('TrainReportPage', '/TrainReportPage', () =>
     import('../pages/train/train_report_page').then((m) => m.TrainReportPage),
-  ),
+  ).path<{ itemMap?: QueryJson }>(),
 
   /* Mock-exam contests */
   CompetitionEnteredPage: page('CompetitionEnteredPage', '/CompetitionEnteredPage', () =>
     import('../pages/exam/competition/competition_entered_page').then((m) => m.CompetitionEnteredPage),
-  ).named(),
+  )
+    .named()
+    .path<{ simulationId?: QueryText }>(),
   CompetitionDetailPage: page('CompetitionDetailPage', '/CompetitionDetailPage', () =>
     import('../pages/exam/competition/competition_detail_page').then((m) => m.CompetitionDetailPage),
   ).named(),
   CompetitionReportPage: page('CompetitionReportPage', '/CompetitionReportPage', () =>
     import('../pages/exam/competition/competition_report_page').then((m) => m.CompetitionReportPage),
-  ).named(),
+  )
+    .named()
+    .path(),
   CompRankingListPage: page('CompRankingListPage', '/CompRankingListPage', () =>
     import('../pages/exam/competition/comp_ranking_list_page').then((m) => m.CompRankingListPage),
-  ).named(),
+  )
+    .named()
+    .path<{ simulation_id?: QueryText; simlation_member_id?: QueryText }>(),
   CompetitionRewardPage: page('CompetitionRewardPage', '/CompetitionRewardPage', () =>
     import('../pages/exam/competition/competition_reward_page').then((m) => m.CompetitionRewardPage),
-  ).named(),
+  )
+    .named()
+    .path<{ simulationId?: QueryText }>(),
   CompExamCommitSuccessPage: page('CompExamCommitSuccessPage', '/CompExamCommitSuccessPage', () =>
     import('../pages/exam/competition/comp_exam_commit_success_page').then(
       (m) => m.CompExamCommitSuccessPage,
@@ -618,29 +699,29 @@ export const pages = {
     import('../pages/carbon/carbonExamination/widgets/carbon_examination_page_ui').then(
       (m) => m.CarbonExaminationPage,
     ),
-  ),
+  ).path(),
   CarbonExaminationSuccessPage: page('CarbonExaminationSuccessPage', '/CarbonExaminationSuccessPage', () =>
     import('../pages/carbon/carbonExamination/carbon_examination_success_page').then(
       (m) => m.CarbonExaminationSuccessPage,
     ),
-  ),
+  ).path(),
   CarbonExamSignUpPage: page('CarbonExamSignUpPage', '/CarbonExamSignUpPage', () =>
     import('../pages/carbon/carbonHome/carbon_exam_sign_up_page').then((m) => m.CarbonExamSignUpPage),
-  ),
+  ).path(),
   CarbonCustomerServicePage: page('CarbonCustomerServicePage', '/CarbonCustomerService', () =>
     import('../pages/carbon/carbonHome/carbon_customer_service_page').then(
       (m) => m.CarbonCustomerServicePage,
     ),
-  ),
+  ).path(),
   CarbonExamIntroducePage: page('CarbonExamIntroducePage', '/CarbonExamIntroducePage', () =>
     import('../pages/carbon/carbonHome/carbon_exam_introduce_page').then((m) => m.CarbonExamIntroducePage),
-  ),
+  ).path(),
   CarbonPrepareServicePage: page('CarbonPrepareServicePage', '/CarbonPrepareServicePage', () =>
     import('../pages/carbon/carbonMy/carbon_prepare_service_page').then((m) => m.CarbonPrepareServicePage),
-  ),
+  ).path(),
   CarbonPayMealSuccessPage: page('CarbonPayMealSuccessPage', '/CarbonPayMealSuccessPage', () =>
     import('../pages/carbon/carbonHome/carbon_pay_meal_success_page').then((m) => m.CarbonPayMealSuccessPage),
-  ),
+  ).path(),
 
   /* Adult education */
   AdultTabHomePage: page('AdultTabHomePage', '/AdultTabHomePage', () =>
@@ -657,66 +738,66 @@ export const pages = {
   ),
   AdultSelectProfessionPage: page('AdultSelectProfessionPage', '/AdultSelectProfessionPage', () =>
     import('../adult/pages/volunteer/adult_select_profession_page').then((m) => m.AdultSelectProfessionPage),
-  ),
+  ).path<{ pageType?: QueryText; tagId?: QueryText; tagName?: QueryText }>(),
   AdultSelectSchoolPage: page('AdultSelectSchoolPage', '/AdultSelectSchoolPage', () =>
     import('../adult/pages/volunteer/adult_select_school_page').then((m) => m.AdultSelectSchoolPage),
-  ),
+  ).path<{ pageType?: QueryText }>(),
   AdultSchoolDetailPage: page('AdultSchoolDetailPage', '/HigherInstitutionDetailPage', () =>
     import('../adult/pages/volunteer/adult_school_detail_page').then((m) => m.AdultSchoolDetailPage),
-  ),
+  ).path<{ institutionId?: QueryText }>(),
   AdultSchoolArticlePage: page('AdultSchoolArticlePage', '/HigherInstitutionArticlePage', () =>
     import('../adult/pages/volunteer/adult_school_article_page').then((m) => m.AdultSchoolArticlePage),
-  ),
+  ).path<{ collegeId?: QueryText; cmsId?: QueryText; type?: QueryText }>(),
   AdultProfessionDetailPage: page('AdultProfessionDetailPage', '/MajorDetailsPage', () =>
     import('../adult/pages/volunteer/adult_profession_detail_page').then((m) => m.AdultProfessionDetailPage),
-  ),
+  ).path<{ professionId?: QueryText }>(),
   AdultCourseComboDetailPage: page('AdultCourseComboDetailPage', '/AdultCourseComboDetailPage', () =>
     import('../adult/pages/course/adult_course_combo_detail_page').then((m) => m.AdultCourseComboDetailPage),
-  ),
+  ).path<{ comboId?: QueryText }>(),
   AdultEncyclopediaPage: page('AdultEncyclopediaPage', '/AdultEncyclopediaPage', () =>
     import('../adult/pages/encyclopedia/adult_encyclopedia_page').then((m) => m.AdultEncyclopediaPage),
-  ),
+  ).path<{ pageIndex?: QueryText }>(),
   AdultMarkListPage: page('AdultMarkListPage', '/AdultMarkListPage', () =>
     import('../adult/pages/encyclopedia/mark/adult_mark_list_page').then((m) => m.AdultMarkListPage),
-  ),
+  ).path<{ title?: QueryText; id?: QueryText; informationId?: QueryText; markType?: QueryText }>(),
   AdultMarketDetailPage: page('AdultMarketDetailPage', '/AdultMarketDetailPage', () =>
     import('../adult/pages/encyclopedia/mark/adult_market_detail_page').then((m) => m.AdultMarketDetailPage),
-  ),
+  ).path<{ articlesId?: QueryText }>(),
   AdultSearchPage: page('AdultSearchPage', '/AdultSearchPage', () =>
     import('../adult/pages/search/adult_search_page').then((m) => m.AdultSearchPage),
-  ),
+  ).path(),
   AdultExamSchemePage: page('AdultExamSchemePage', '/AdultExamSchemePage', () =>
     import('../adult/pages/home/scheme/adult_exam_scheme_page').then((m) => m.AdultExamSchemePage),
-  ),
+  ).path(),
   AdultDynamicPage: page('AdultDynamicPage', '/AdultDynamicPage', () =>
     import('../adult/pages/home/adult_dynamic_page').then((m) => m.AdultDynamicPage),
-  ),
+  ).path(),
   AdultRememberHomePage: page('AdultRememberHomePage', '/AdultRememberHomePage', () =>
     import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberHomePage),
-  ),
+  ).path<{ rememberId?: QueryText; curIndexId?: QueryText }>(),
   AdultRememberCoursePage: page('AdultRememberCoursePage', '/AdultRememberCoursePage', () =>
     import('../adult/pages/remember/adult_remember_pages').then((m) => m.AdultRememberCoursePage),
-  ),
+  ).path<{ rememberId?: QueryText; fromId?: QueryText }>(),
   AdultCourseComboBuyPage: page('AdultCourseComboBuyPage', '/AdultCourseComboBuyPage', () =>
     import('../adult/pages/course/adult_course_combo_buy_page').then((m) => m.AdultCourseComboBuyPage),
-  ),
+  ).path(),
   AdultBuyVipMianPage: page('AdultBuyVipMianPage', '/AdultBuyVipMianPage', () =>
     import('../adult/pages/encyclopedia/buy/adult_buy_vip_mian_page').then((m) => m.AdultBuyVipMianPage),
-  ),
+  ).path<{ buyType?: QueryText }>(),
   AdultBuyOrderPage: page('AdultBuyOrderPage', '/AdultBuyOrderPage', () =>
     import('../adult/pages/encyclopedia/buy/adult_buy_order_page').then((m) => m.AdultBuyOrderPage),
-  ),
+  ).path<{ initialIndexTab?: QueryInt; mapData?: QueryJson }>(),
   AdultPerfectInfoMainPage: page('AdultPerfectInfoMainPage', '/AdultPerfectInfoMainPage', () =>
     import('../adult/pages/perfect/adult_perfect_info_main_page').then((m) => m.AdultPerfectInfoMainPage),
-  ),
+  ).path<{ jumpType?: QueryText }>(),
   AdultPerfectInfoLoadingPage: page('AdultPerfectInfoLoadingPage', '/AdultPerfectInfoLoadingPage', () =>
     import('../adult/pages/perfect/adult_perfect_info_loading_page').then(
       (m) => m.AdultPerfectInfoLoadingPage,
     ),
-  ),
+  ).path<{ percent?: QueryText }>(),
   AdultMyFollowPage: page('AdultMyFollowPage', '/AdultMyFollowPage', () =>
     import('../adult/pages/volunteer/attention/adult_my_follow_page').then((m) => m.AdultMyFollowPage),
-  ),
+  ).path<{ pageIndex?: QueryText }>(),
   AdultCourseStudyingManagerPage: page(
     'AdultCourseStudyingManagerPage',
     '/AdultCourseStudyingManagerPage',
@@ -724,7 +805,7 @@ export const pages = {
       import('../adult/pages/course/adult_course_studying_manager_page').then(
         (m) => m.AdultCourseStudyingManagerPage,
       ),
-  ),
+  ).path(),
 
   /* Agent */
   AgentTabHomePage: page('AgentTabHomePage', '/AgentTabHomePage', () =>
@@ -738,68 +819,68 @@ export const pages = {
   ),
   AgentStudentCardPage: page('AgentStudentCardPage', '/AgentStudentCardPage', () =>
     import('../pages/agent/card/agent_student_card_page').then((m) => m.AgentStudentCardPage),
-  ),
+  ).path(),
   AgentStudentCardRightsPage: page('AgentStudentCardRightsPage', '/AgentStudentCardRightsPage', () =>
     import('../pages/agent/card/agent_student_card_rights_page').then((m) => m.AgentStudentCardRightsPage),
-  ),
+  ).path(),
   AgentStudentCardDelayPage: page('AgentStudentCardDelayPage', '/AgentStudentCardDelayPage', () =>
     import('../pages/agent/card/agent_student_card_delay_page').then((m) => m.AgentStudentCardDelayPage),
-  ),
+  ).path<{ examExampleImageUrl?: QueryText; rightsDesc?: QueryText }>(),
   AgentStudentCardExchangePage: page('AgentStudentCardExchangePage', '/AgentStudentCardExchangePage', () =>
     import('../pages/agent/card/agent_student_card_exchange_page').then(
       (m) => m.AgentStudentCardExchangePage,
     ),
-  ),
+  ).path<{ examExampleImageUrl?: QueryText; scoreExampleImageUrl?: QueryText; rightsDesc?: QueryText }>(),
   AgentStudentCardProvincePage: page('AgentStudentCardProvincePage', '/AgentStudentCardProvincePage', () =>
     import('../pages/agent/card/agent_student_card_province_page').then(
       (m) => m.AgentStudentCardProvincePage,
     ),
-  ),
+  ).path<{ id?: QueryText; name?: QueryText }>(),
   AgentStudentCardImagePage: page('AgentStudentCardImagePage', '/AgentStudentCardImagePage', () =>
     import('../pages/agent/card/agent_student_card_image_page').then((m) => m.AgentStudentCardImagePage),
-  ),
+  ).path<{ netUrl?: QueryText; localUrl?: QueryText; imageDown?: QueryText }>(),
   AgentBuyCardVipPage: page('AgentBuyCardVipPage', '/AgentBuyCardVipPage', () =>
     import('../pages/agent/buy/agent_buy_card_vip_page').then((m) => m.AgentBuyCardVipPage),
-  ),
+  ).path<{ buyType?: QueryText; studentCardType?: QueryText }>(),
   AgentBuyStudentCardPage: page('AgentBuyStudentCardPage', '/AgentBuyStudentCardPage', () =>
     import('../pages/agent/buy/agent_buy_student_card_page').then((m) => m.AgentBuyStudentCardPage),
-  ),
+  ).path(),
   AgentBuyQuestionVIPPage: page('AgentBuyQuestionVIPPage', '/AgentBuyQuestionVIPPage', () =>
     import('../pages/agent/buy/agent_buy_question_vip_page').then((m) => m.AgentBuyQuestionVIPPage),
-  ),
+  ).path(),
   AgentSecretMainPage: page('AgentSecretMainPage', '/AgentSecretMainPage', () =>
     import('../pages/agent/secret/agent_secret_main_page').then((m) => m.AgentSecretMainPage),
-  ),
+  ).path(),
   SpecialTrainPage: page('SpecialTrainPage', '/SpecialTrainPage', () =>
     import('../pages/agent/home/special_train_page/special_train_page').then((m) => m.SpecialTrainPage),
-  ),
+  ).path(),
   HomeFiveTestPage: page('HomeFiveTestPage', '/HomeFiveTestPage', () =>
     import('../pages/agent/self/home_five_test_page').then((m) => m.HomeFiveTestPage),
-  ),
+  ).path(),
   ExamSelfMainPage: page('ExamSelfMainPage', '/ExamSelfMainPage', () =>
     import('../pages/agent/self/exam_self_main_page').then((m) => m.ExamSelfMainPage),
-  ),
+  ).path(),
   MySelfScorePage: page('MySelfScorePage', '/MySelfScorePage', () =>
     import('../pages/agent/self/my_self_score_page').then((m) => m.MySelfScorePage),
-  ),
+  ).path(),
   AgentKnowledgeListPage: page('AgentKnowledgeListPage', '/AgentKnowledgeListPage', () =>
     import('../pages/agent/home/knowledge/agent_knowledge_list').then((m) => m.AgentKnowledgeListPage),
-  ),
+  ).path<{ subjectId?: QueryInt }>(),
   RealExcecisePage: page('RealExcecisePage', '/RealExcecisePage', () =>
     import('../pages/agent/real/real_excecise_page').then((m) => m.RealExcecisePage),
-  ),
+  ).path(),
   AgentMineNewsPage: page('AgentMineNewsPage', '/AgentMineNewsPage', () =>
     import('../pages/agent/mine/agent_mine_news_page').then((m) => m.AgentMineNewsPage),
-  ),
+  ).path(),
   AgentMineExchangeVipPage: page('AgentMineExchangeVipPage', '/AgentMineExchangeVipPage', () =>
     import('../pages/agent/mine/agent_mine_exchange_vip_page').then((m) => m.AgentMineExchangeVipPage),
-  ),
+  ).path(),
   MyErrQuestionList: page('MyErrQuestionList', '/MyErrQuestionList', () =>
     import('../pages/agent/home/exam/my_err_question_list').then((m) => m.MyErrQuestionList),
-  ),
+  ).path<{ tabIndex?: QueryText }>(),
   AgentBuyPrivilegeDetailsPage: page('AgentBuyPrivilegeDetailsPage', '/AgentBuyPrivilegeDetailsPage', () =>
     import('../pages/agent/buy/agent_buy_privilege_details_page').then((m) => m.AgentBuyPrivilegeDetailsPage),
-  ),
+  ).path<{ vipType: QueryText }>(),
 
   /* Auxiliary police */
   PoliceHomePage: page('PoliceHomePage', '/PoliceHomePage', () =>
@@ -827,25 +908,29 @@ export const pages = {
       import('../pages/police/policeRecruitment/police_job_matching_degree_activity_page').then(
         (m) => m.PoliceJobMatchingDegreeActivityPage,
       ),
-  ),
+  ).path(),
   PoliceMyResumePage: page('PoliceMyResumePage', '/PoliceMyResumePage', () =>
     import('../pages/police/policeMy/police_my_resume').then((m) => m.PoliceMyResumePage),
-  ).named(),
+  )
+    .named()
+    .path(),
   PoliceRecruitmentSearch: page('PoliceRecruitmentSearch', '/PoliceRecruitmentSearch', () =>
     import('../pages/police/policeRecruitment/police_recruitment_search').then(
       (m) => m.PoliceRecruitmentSearch,
     ),
-  ).named(),
+  )
+    .named()
+    .path(),
   PoliceRecruitmentDetailsPage: page('PoliceRecruitmentDetailsPage', '/PoliceRecruitmentDetailsPage', () =>
     import('../pages/police/policeRecruitment/police_recruitment_details_page').then(
       (m) => m.PoliceRecruitmentDetailsPage,
     ),
-  ),
+  ).path<{ articleId: QueryText }>(),
   PoliceJobMatchingDegreePage: page('PoliceJobMatchingDegreePage', '/PoliceJobMatchingDegreePage', () =>
     import('../pages/police/policeRecruitment/police_job_matching_degree_page').then(
       (m) => m.PoliceJobMatchingDegreePage,
     ),
-  ),
+  ).path<{ articleId: QueryText }>(),
   PoliceAuxPoliceLearnSelectPage: page(
     'PoliceAuxPoliceLearnSelectPage',
     '/PoliceAuxPoliceLearnSelectPage',
@@ -853,32 +938,40 @@ export const pages = {
       import('../pages/police/policeRecruitment/police_aux_police_learn_select_page').then(
         (m) => m.PoliceAuxPoliceLearnSelectPage,
       ),
-  ),
+  ).path(),
   PoliceFitMePage: page('PoliceFitMePage', '/PoliceFitMePage', () =>
     import('../pages/police/policeRecruitment/police_fit_me_page').then((m) => m.PoliceFitMePage),
-  ),
+  ).path<{ showResume?: QueryText }>(),
   FollowPostPage: page('FollowPostPage', '/FollowPostPage', () =>
     import('../pages/police/policeRecruitment/follow_post_page').then((m) => m.FollowPostPage),
-  ),
+  ).path(),
   PoliceInvitationPage: page('PoliceInvitationPage', '/PoliceInvitationPage', () =>
     import('../pages/police/policeRecruitment/police_invitation_page').then((m) => m.PoliceInvitationPage),
-  ),
+  ).path(),
   NationalExaminationPage: page('NationalExaminationPage', '/NationalExaminationPage', () =>
     import('../pages/police/policeRecruitment/national_examination_page').then(
       (m) => m.NationalExaminationPage,
     ),
-  ),
+  ).path<{ titleStr: QueryText; id?: QueryText }>(),
   OpportunityPage: page('OpportunityPage', '/OpportunityPage', () =>
     import('../pages/police/policeRecruitment/opportunity_page').then((m) => m.OpportunityPage),
-  ),
+  ).path(),
   PoliceLearnRecordPage: page('PoliceLearnRecordPage', '/PoliceLearnRecordPage', () =>
     import('../pages/police/policeHome/police_learn_record_page').then((m) => m.PoliceLearnRecordPage),
-  ).named(),
+  )
+    .named()
+    .path(),
   PoliceLearnRecordSharePage: page('PoliceLearnRecordSharePage', '/PoliceLearnRecordSharePage', () =>
     import('../pages/police/policeHome/police_learn_record_share_page').then(
       (m) => m.PoliceLearnRecordSharePage,
     ),
-  ),
+  ).path<{
+    count?: QueryInt;
+    continue_finish?: QueryInt;
+    img: QueryText;
+    download_url: QueryText;
+    desc?: QueryText;
+  }>(),
   PoliceKnowledgeSecondaryPage: page('PoliceKnowledgeSecondaryPage', '/PoliceKnowledgeSecondaryPage', () =>
     import('../pages/police/policeLearn/knowledge_secondary_page').then(
       (m) => m.PoliceKnowledgeSecondaryPage,
@@ -891,10 +984,12 @@ export const pages = {
       import('../pages/police/policeRecruitment/police_recruitment_word_detail_page').then(
         (m) => m.PoliceRecruitmentWordDetailPage,
       ),
-  ),
+  ).path<{ title: QueryText; jumpUrl: QueryText }>(),
   PoliceAuxPoliceLearnSetPage: page('PoliceAuxPoliceLearnSetPage', '/PoliceAuxPoliceLearnSetPage', () =>
     import('../pages/police/policeHome/police_learn_set_page').then((m) => m.PoliceAuxPoliceLearnSetPage),
-  ).named(),
+  )
+    .named()
+    .path(),
   PoliceCityExchangeAndSearchPage: page(
     'PoliceCityExchangeAndSearchPage',
     '/PoliceCityExchangeAndSearchPage',
@@ -902,16 +997,20 @@ export const pages = {
       import('../pages/police/policeHome/police_city_exchange_and_search_page').then(
         (m) => m.PoliceCityExchangeAndSearchPage,
       ),
-  ).named({
-    isFirstEntry: false,
-    isSaveArea: true,
-  }),
+  )
+    .named({
+      isFirstEntry: false,
+      isSaveArea: true,
+    })
+    .path(),
   PoliceChangeIntention: page('PoliceChangeIntention', '/PoliceChangeIntention', () =>
     import('../pages/police/policeHome/police_change_intention_page').then((m) => m.PoliceChangeIntention),
-  ).named({ preIntentionWorkId: '' }),
+  )
+    .named({ preIntentionWorkId: '' })
+    .path<{ preIntentionWorkId: QueryText }>(),
   PoliceRrainPage: page('PoliceRrainPage', '/PoliceRrainPage', () =>
     import('../pages/police/policeLearn/police_rrain_page').then((m) => m.PoliceRrainPage),
-  ),
+  ).path(),
   PoliceSubjectSelPage: page('PoliceSubjectSelPage', '/PoliceSubjectSelPage', () =>
     import('../pages/police/policeLearn/police_subject_sel_page').then((m) => m.PoliceSubjectSelPage),
   ),
@@ -947,3 +1046,22 @@ export type RouteArgumentsParam<N extends RouteName> = [RouteArguments[N]] exten
   : undefined extends RouteArguments[N]
     ? [args?: RouteArguments[N]]
     : [args: RouteArguments[N]];
+
+/** The pages that the path route table opens. */
+type PathPageName = {
+  [K in PageName]: Pages[K] extends PathPage<never> ? K : never;
+}[PageName];
+
+/** The query each path route's handler reads, by route name. */
+export type PathQueries = {
+  [K in PathPageName as Pages[K]['routerName']]: Pages[K] extends PathPage<infer Q> ? Q : never;
+};
+
+/** A name that the path route table opens. */
+export type PathRouteName = keyof PathQueries;
+
+/** The rest of a push by address after the name: the query, left out where none is needed, then the flags. */
+export type PathQueryParam<N extends PathRouteName, F> =
+  Record<never, never> extends PathQueries[N]
+    ? [query?: PathQueries[N], flags?: F]
+    : [query: PathQueries[N], flags?: F];

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Handler } from '../platform/path_router';
 import type { PathRouter, RouteParams } from '../platform/path_router';
 import { pages } from '../routes/pages';
+import type { PathPage } from '../routes/pages';
 import { Utils } from '../utils/utils';
 import type { JsonMap } from '../utils/json_map';
 import { logger } from '../platform/logger';
@@ -110,12 +111,12 @@ export function pageHandler(build: (params: RouteParams) => ReactNode): Handler 
 }
 
 /**
- * Defines path routes in order, each under its page's route name in the page table (where a
- * path repeats, the first definition serves).
+ * Defines path routes in order, each under its page's route name in the page table, for the
+ * pages the table marks as path routes (where a path repeats, the first definition serves).
  */
 export function definePaths(
   router: PathRouter,
-  routes: readonly (readonly [{ readonly routerName: string }, Handler])[],
+  routes: readonly (readonly [{ readonly routerName: string } & PathPage<never>, Handler])[],
 ): void {
   for (const [page, handler] of routes) router.define(page.routerName, { handler });
 }

@@ -5,6 +5,8 @@ import { PathRouter } from '../platform/path_router';
 import { ProviderContainer } from '../platform/provider';
 import { pages } from '../routes/pages';
 import type { PageName } from '../routes/pages';
+import { testNavigator } from '../test/test_navigator';
+import { Application } from './application';
 import { courseItemContextPageHandler } from './routes_handler_course';
 import { RoutesConfig } from './routes_config';
 
@@ -131,6 +133,14 @@ describe('RoutesConfig.configureRoutes', () => {
   it('registers every route of every flavour, each building its page', () => {
     expect(new Set(PATHS.map(([path]) => path)).size).toBe(98);
     for (const [path, page] of PATHS) expect({ path, page: open(path).page }).toEqual({ path, page });
+  });
+
+  it('defines a path for exactly the pages the page table marks as path routes', () => {
+    const marked = (Object.keys(pages) as PageName[])
+      .map((name) => pages[name])
+      .filter((entry) => 'pathRoute' in entry)
+      .map((entry) => entry.routerName);
+    expect(new Set(marked)).toEqual(new Set(PATHS.map(([path]) => path)));
   });
 
   it('serves the repeated "/CurriculumContext" with the one course handler', () => {
@@ -271,5 +281,54 @@ describe('RoutesConfig.configureRoutes', () => {
     ['the carbon payment success', '/CarbonPayMealSuccessPage', { mealName: '' }],
   ])('%s', (_name, address, args) => {
     expect(open(address).args).toEqual(args);
+  });
+});
+
+describe('Application.jumpRoute', () => {
+  /** The page and props that a typed push opens through the app's path table. */
+  function pushed(push: (c: ReturnType<typeof testNavigator>['context']) => void) {
+    const saved = Application.router;
+    const t = testNavigator();
+    Application.router = router;
+    try {
+      push(t.context);
+    } finally {
+      Application.router = saved;
+    }
+    return open(t.navigator.currentRoute?.settings.name ?? '');
+  }
+
+  it.each([
+    {
+      name: 'a text with "&", "+" and spaces arrives whole',
+      push: (c: typeof context) =>
+        Application.jumpRoute(c, '/ClosingDetailsPage', { trainging_camp_user_id: 'a&b c+d' }),
+      want: { page: 'ClosingDetailsPage', args: { traingingCampUserId: 'a&b c+d' } },
+    },
+    {
+      name: 'numbers and switches read back as the page takes them',
+      push: (c: typeof context) =>
+        Application.jumpRoute(c, '/tabbarController', { pageNum: 2, toLogin: true }),
+      want: { page: 'TqTabbarPage', args: { pageNum: 2, toLogin: true } },
+    },
+    {
+      name: 'digits as text and a "0" switch',
+      push: (c: typeof context) =>
+        Application.jumpRoute(c, '/KnowledgeListPage', { subjectId: '12', isNeedTab: 0 }),
+      want: {
+        page: 'KnowledgeListPage',
+        args: { defaultPage: 0, subjectId: 12, selectKnowId: 0, isNeedTab: false, chapterId: 0 },
+      },
+    },
+    {
+      name: 'JSON text with "#" and "&" in it',
+      push: (c: typeof context) =>
+        Application.jumpRoute(c, '/TrainTestMainPage', {
+          itemMap: JSON.stringify({ id: 1, title: '#1 & 2' }),
+        }),
+      want: { page: 'TrainTestMainPage', args: { itemMap: { id: 1, title: '#1 & 2' } } },
+    },
+  ])('$name', ({ push, want }) => {
+    expect(pushed(push)).toEqual(want);
   });
 });

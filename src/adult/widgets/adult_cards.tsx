@@ -148,7 +148,7 @@ export function AdultSchoolCardWidget(props: AdultSchoolCardProps) {
     () => {
       if (clickFunc) clickFunc();
       else
-        void Application.jumpPageForMap(context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(infoData.id) });
+        void Application.jumpRoute(context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(infoData.id) });
       clickUMFunc?.();
     },
     300,
@@ -214,7 +214,7 @@ export function AdultTargetVolunteerWidget({
           aria-label="去选志愿"
           onClick={() => {
             uss('learningPlanPage_click_guide_btn', context);
-            void Application.jumpPage(context, `/tabbarController?pageNum=${Config.isCourseData === true ? 3 : 2}`, { clearStack: true });
+            void Application.jumpRoute(context, '/tabbarController', { pageNum: Config.isCourseData === true ? 3 : 2 }, { clearStack: true });
           }}
         >
           <img src={adultImage('adult_wish_guide.png')} alt="" />
@@ -258,12 +258,11 @@ export function AdultTargetVolunteerWidget({
   const tapMajor = () => {
     if (noCategory) void openWizard(context, '2');
     else if (noMajor)
-      void Application.jumpPage(context, `${pages.AdultSelectProfessionPage.routerName}?pageType=2`)?.then(() =>
+      void Application.jumpRoute(context, pages.AdultSelectProfessionPage.routerName, { pageType: '2' })?.then(() =>
         eventBus.fire(new RefreshTargetVolunteerEvent()),
       );
     else {
-      void Application.jumpPageForMap(context, pages.AdultProfessionDetailPage.routerName, {
-        title: textOf(major?.title),
+      void Application.jumpRoute(context, pages.AdultProfessionDetailPage.routerName, {
         professionId: textOf(major?.id),
       });
       uss('aspirationPage_click_target_area', context);
@@ -281,7 +280,7 @@ export function AdultTargetVolunteerWidget({
           className={styles.schoolRow}
           onClick={() => {
             uss('learningPlanPage_click_course_area', context);
-            void Application.jumpPageForMap(context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(college?.id) });
+            void Application.jumpRoute(context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(college?.id) });
           }}
         >
           <SchoolLogo image={college?.image} size={56} />

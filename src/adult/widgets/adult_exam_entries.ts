@@ -22,10 +22,10 @@ export function gotoExam(context: BuildContext, events: ExamEntryEvents, type: n
   if (label !== undefined) uss(events.exercise, context, { lable: label });
   switch (type) {
     case 1:
-      void Application.jumpPageForMap(context, '/PracticeTestPage', { title: '历年真题', type: '2' });
+      void Application.jumpRoute(context, '/PracticeTestPage', { title: '历年真题', type: '2' });
       return;
     case 2:
-      void Application.jumpPageForMap(context, '/PracticeTestPage', { title: '模拟考试', type: '1' });
+      void Application.jumpRoute(context, '/PracticeTestPage', { title: '模拟考试', type: '1' });
       return;
     case 3:
       void Application.jumpPage(context, model === '0' ? '/ExamPractice' : '/KnowledgeListPage');
@@ -37,14 +37,14 @@ export function gotoExam(context: BuildContext, events: ExamEntryEvents, type: n
       );
       return;
     case 5:
-      void Application.jumpPage(context, '/HighErrorPage');
+      void Application.jumpRoute(context, '/HighErrorPage');
       return;
     case 6:
       uss(events.memory, context);
       void Application.jumpPage(context, pages.AdultRememberHomePage.routerName);
       return;
     case 7:
-      void Application.jumpPage(context, pages.AdultRememberHomePage.routerName);
+      void Application.jumpRoute(context, pages.AdultRememberHomePage.routerName);
       return;
     default:
   }

@@ -328,7 +328,7 @@ export abstract class AdultFilterListState<W = object> extends ListStateBase<W, 
         aria-label="搜索"
         onClick={() => {
           uss('click_search_icon', this);
-          void Application.jumpPage(this.context, pages.AdultSearchPage.routerName);
+          void Application.jumpRoute(this.context, pages.AdultSearchPage.routerName);
         }}
       >
         {showIcon && <img src={assetUrl('assets/images/search_icon.png')} alt="" style={{ width: rpx(40), height: rpx(42) }} />}

@@ -104,7 +104,7 @@ export const AdultUtils = {
         const jumpType = examination.isFinishLevel ? '2' : imageType === 0 ? '0' : '3';
         AdultUtils.changeCheckVip(
           context,
-          () => void Application.jumpPage(context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=${jumpType}`),
+          () => void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType }),
         );
       },
     );

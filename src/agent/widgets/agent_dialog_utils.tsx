@@ -46,7 +46,7 @@ function openLogin(context: BuildContext, pageName: string, eventName: string): 
 /** The agent purchase page on the VIP tab (1) or, off sale, the tab the card-sale flag picks; then the activity check. */
 function openAgentPurchase(context: BuildContext, isBuyVIP: boolean): void {
   const buyType = isBuyVIP || rights(context).studentCardSaleOff ? 1 : 0;
-  const closed = Application.jumpPage(context, `${AGENT_BUY}?buyType=${buyType}`);
+  const closed = Application.jumpRoute(context, AGENT_BUY, { buyType });
   void closed?.then(() => showActivityDialog(context));
 }
 
@@ -100,7 +100,7 @@ export const AgentDialogUtils = {
   /** The next secret paper is not bought: the prompt leads to the secret papers page. */
   isShowSecretDialog(context: BuildContext): void {
     showVipDialog(context, SECRET_GATE_TITLE, '前往购买', () => {
-      void Application.jumpPage(context, pages.AgentSecretMainPage.routerName);
+      void Application.jumpRoute(context, pages.AgentSecretMainPage.routerName);
     });
   },
 

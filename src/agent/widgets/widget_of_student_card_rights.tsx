@@ -86,7 +86,7 @@ function CardFace({ isBuy, origin, expireText, cardType, cardSaleStatus = 0, con
   const rightsText = isBuy ? '申请权益' : '查看权益';
   const showTime = origin !== '2' && !isBuy && typeof endTime === 'string' && endTime !== '' && endTime !== 'null' && cardSaleStatus === 1;
   const openRights = () => {
-    void Application.jumpPage(context, RIGHTS_ROUTE);
+    void Application.jumpRoute(context, RIGHTS_ROUTE);
     uss('click_StudentCardPage_LegalRight_btn', context, { lable: rightsText });
   };
   return (
@@ -230,7 +230,7 @@ export function buyOfVipCardItem(onConsultant: (() => void) | null, validityText
 export function buyOfStarStudyBtn(context: BuildContext): ReactNode {
   return (
     <div className={styles.studyBar}>
-      <button type="button" className={styles.studyBtn} onClick={() => void Application.jumpPage(context, `${TABBAR_ROUTE}?pageNum=2`, { clearStack: true })}>
+      <button type="button" className={styles.studyBtn} onClick={() => void Application.jumpRoute(context, TABBAR_ROUTE, { pageNum: '2' }, { clearStack: true })}>
         开始学习
       </button>
     </div>

@@ -125,7 +125,7 @@ export class TrainDialogUtils {
               rewardText={textOf(record.text)}
               onDetail={() => {
                 closeRoute(route);
-                void Application.jumpPage(context, '/ClosingDetailsPage?trainging_camp_user_id=' + traingingCampUserId);
+                void Application.jumpRoute(context, '/ClosingDetailsPage', { trainging_camp_user_id: traingingCampUserId });
               }}
             />
           ),

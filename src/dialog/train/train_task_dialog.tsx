@@ -87,7 +87,7 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
   const act = () => {
     close();
     if (closed) {
-      void Application.jumpPage(context, '/ClosingDetailsPage?trainging_camp_user_id=' + traingingCampUserId);
+      void Application.jumpRoute(context, '/ClosingDetailsPage', { trainging_camp_user_id: traingingCampUserId });
       return;
     }
     uss('Click_the_button_to_directly_enter_the_level_breaking_practice', context);

@@ -66,7 +66,7 @@ export function TrainTestDialog({ customsId, stepId, userStepId, userCustomsId, 
       title: closing ? '结营关卡' : '测试关卡',
       pre_type: closing ? 2 : 1,
     };
-    void Application.jumpPage(context, '/TrainTestMainPage?itemMap=' + JSON.stringify(itemMap));
+    void Application.jumpRoute(context, '/TrainTestMainPage', { itemMap: JSON.stringify(itemMap) });
   };
 
   return (

@@ -252,7 +252,7 @@ export class CardRechargeCurriculumPageState extends CheckoutState<CardRechargeC
     }
     const ids = [...this.addOnCourses.map((c) => textOf(c.course_id)), this.goodAppType].join(',');
     this.pickingCourse = true;
-    void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${ids}`);
+    void Application.jumpRoute(this.context, pages.StageCoursePage.routerName, { is_recom_buy: '1', already_course_ids: ids });
   });
 
   protected onCourseSelected(course: JsonMap): void {

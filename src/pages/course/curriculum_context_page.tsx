@@ -419,7 +419,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
   readonly buyTap = Utils.clickNoDouble(() => {
     const record = this.courseRecord ?? {};
     if (intOf(record.pay_type) === 2) {
-      void Application.jumpPage(this.context, '/AgentBuyCardVipPage?buyType=1');
+      void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '1' });
     } else {
       this.openCoursePurchase();
       this.setState(() => (this.reloadOnResume = true));
@@ -431,7 +431,7 @@ export class CourseItemContextPageState extends CourseVideoPageState<CourseItemC
     showToastDialog(this.context, PAID_TEXT, () => {
       const record = this.courseRecord ?? {};
       if (!this.buyOneGetOne && forLook(VIP_CARD_FOR_VIP_COURSES) && intOf(record.pay_type) === 2 && !this.isBuy) {
-        void Application.jumpPage(this.context, '/AgentBuyCardVipPage?buyType=1');
+        void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '1' });
       } else {
         this.openCoursePurchase();
       }

@@ -264,7 +264,7 @@ export function StudentCardBanners({ state, record }: { state: CourseItemContext
     <>
       {buyBanner && (
         <div className={styles.cardBuyBanner}>
-          <button type="button" onClick={() => void Application.jumpPage(state.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=1`)}>
+          <button type="button" onClick={() => void Application.jumpRoute(state.context, pages.AgentBuyCardVipPage.routerName, { buyType: '1' })}>
             <img src={img('auxpolice/aupolice_course_buy_student_card.png')} alt="开通学籍卡" />
           </button>
         </div>
@@ -275,7 +275,7 @@ export function StudentCardBanners({ state, record }: { state: CourseItemContext
             type="button"
             className={styles.cardBanner}
             style={{ backgroundImage: `url("${img('agent/agent_curriculum_detail_student_card.png')}")` }}
-            onClick={() => void Application.jumpPage(state.context, pages.AgentStudentCardPage.routerName)}
+            onClick={() => void Application.jumpRoute(state.context, pages.AgentStudentCardPage.routerName)}
           >
             <span>开通学籍卡，免费学习全科课程视频</span>
             <img src={img('agent/agent_curriculum_detail_go_student_card.png')} alt="" />

@@ -167,7 +167,7 @@ export class PurchaseGivingActivitiesPageState extends CheckoutState<PurchaseGiv
     uss('BOGOFBuyCoursePage_click_addCourse_btn', this);
     const first = this.selectedCourses[0];
     const ids = first ? textOf(first.course_id) : '';
-    void Application.jumpPage(this.context, `${pages.StageCoursePage.routerName}?is_recom_buy=1&already_course_ids=${ids}`);
+    void Application.jumpRoute(this.context, pages.StageCoursePage.routerName, { is_recom_buy: '1', already_course_ids: ids });
   }
 
   private readonly refreshLikes = Utils.clickNoDouble(() => {

@@ -155,14 +155,14 @@ export class StageCoursePageState extends CourseFilterListState<StageCoursePageP
 
   private openStudentCard(): void {
     if (UserCacheManager.getIOSCheck()) {
-      void Application.jumpPage(this.context, '/AgentBuyCardVipPage?buyType=0&studentCardType=0')?.then(() => showActivityDialog(this.context));
+      void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '0', studentCardType: '0' })?.then(() => showActivityDialog(this.context));
     } else if (UserCacheManager._isGuestLogin) {
       JumpPage.pushPage(
         this.context,
         createElement(pages.LoginPage, { isBack: true, tabIndex: 0, isActivity: false, url: '', pageName: 'StageCoursePage', eventName: '' }),
       );
     } else {
-      void Application.jumpPage(this.context, '/AgentBuyCardVipPage?buyType=0');
+      void Application.jumpRoute(this.context, '/AgentBuyCardVipPage', { buyType: '0' });
     }
   }
 

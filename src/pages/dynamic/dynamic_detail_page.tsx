@@ -251,7 +251,7 @@ export class DynamicDetailBluePage extends DynamicDetailParentState {
   onImageTap(src: string, sources: readonly string[]): void {
     const netUrl = viewerImages(src, sources);
     if (netUrl === null) return;
-    void Application.jumpPageForMap(this.context, '/AgentStudentCardImagePage', {
+    void Application.jumpRoute(this.context, '/AgentStudentCardImagePage', {
       localUrl: '',
       netUrl: JSON.stringify(netUrl),
       imageDown: '1',

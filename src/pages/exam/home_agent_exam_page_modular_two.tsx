@@ -244,7 +244,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
             className={styles.continueName}
             onClick={() => {
               open();
-              void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: paperId });
+              void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: paperId });
             }}
           >
             {last ? textOf(last.paper_name) : ''}
@@ -277,7 +277,7 @@ export class HomeAgentExamPageModularTwoState extends HomeExamLayoutState {
               className={styles.knowMore}
               onClick={() => {
                 uss('exercise_click_wrong_knowledge_area', this);
-                void Application.jumpPage(this.context, '/MyErrQuestionList?tabIndex=1');
+                void Application.jumpRoute(this.context, '/MyErrQuestionList', { tabIndex: '1' });
               }}
             >
               查看更多

@@ -93,7 +93,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
   private openLastPaper(paperId: string): void {
     uss('The_test_paper_continued', this);
     uss('exercisePage_click_lastExamRecord_area', this);
-    void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: paperId });
+    void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: paperId });
   }
 
   /* ---------------------------------------------------------------------------------------
@@ -151,7 +151,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
         return this.chickMyWrong(1);
       case '知识点收藏':
         if (this.isGuest) this.loginGate('点击：' + name);
-        else void Application.jumpPage(this.context, '/MyQuestionList?type=3');
+        else void Application.jumpRoute(this.context, '/MyQuestionList', { type: '3' });
         return;
       default:
         return;
@@ -231,7 +231,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
 
   _goToPointExercise(): void {
     if (this.model === '0') {
-      void Application.jumpPage(this.context, '/ExamPractice')?.then(() => {
+      void Application.jumpRoute(this.context, '/ExamPractice')?.then(() => {
         if (!this.mounted) return;
         this.setState(() => {
           this.getDataExaminationPractice();
@@ -247,7 +247,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       );
       return;
     }
-    void Application.jumpPage(this.context, '/KnowledgeListPage')?.then(() => {
+    void Application.jumpRoute(this.context, '/KnowledgeListPage')?.then(() => {
       if (!this.mounted) return;
       this.subjectName = UserCacheManager._subjectName ?? '';
       this.getDataExaminationPractice();
@@ -263,7 +263,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       return;
     }
     this.skipNextResume = true;
-    void Application.jumpPageForMap(this.context, '/PracticeTestPage', {
+    void Application.jumpRoute(this.context, '/PracticeTestPage', {
       title: '历年真题',
       type: '2',
     })?.then(() => {
@@ -278,7 +278,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       return;
     }
     this.skipNextResume = true;
-    void Application.jumpPageForMap(this.context, '/PracticeTestPage', { title: '模拟试卷' })?.then(() => {
+    void Application.jumpRoute(this.context, '/PracticeTestPage', { title: '模拟试卷' })?.then(() => {
       if (!this.mounted) return;
       this.getExamFasToSubjectHtml();
       this.getDataPopularRecommendation();
@@ -292,7 +292,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       return;
     }
     this.skipNextResume = true;
-    void Application.jumpPage(this.context, '/HighErrorPage')?.then(() => {
+    void Application.jumpRoute(this.context, '/HighErrorPage')?.then(() => {
       if (this.mounted) this.getExamFasToSubjectHtml();
     });
   }
@@ -342,7 +342,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       this.loginGate('exercisePage_mockExam_click_testList_area');
       return;
     }
-    void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: paperId });
+    void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: paperId });
   }
 
   chickHotExerciseMore(): void {
@@ -375,7 +375,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       this.loginGate('Click_the_icon_entry_of_the_model_test_competition');
       return;
     }
-    void Application.jumpPage(this.context, '/CompetitionEnteredPage');
+    void Application.jumpRoute(this.context, '/CompetitionEnteredPage');
   }
 
   chickTrainingCamp(): void {
@@ -392,11 +392,11 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
         const campId = printedText(info.id);
         if (campType === '1') this.showSignTrainingCampList();
         else if (campType === '2') {
-          void Application.jumpPageForMap(this.context, '/TrainMainPage', {
+          void Application.jumpRoute(this.context, '/TrainMainPage', {
             traingingCampUserId: printedText(info.trainging_camp_user_id),
             trainingId: campId,
           });
-        } else void Application.jumpPage(this.context, '/PurchaseGuideDetailsPage?training_id=' + campId);
+        } else void Application.jumpRoute(this.context, '/PurchaseGuideDetailsPage', { training_id: campId });
       },
       () => hideLoadingPopBox(this.context),
     );
@@ -418,7 +418,7 @@ export abstract class HomeExamEntrancesState extends ListStateBase<HomeExamPageP
       );
       return;
     }
-    void Application.jumpPage(this.context, '/SignTrainingCampListPage');
+    void Application.jumpRoute(this.context, '/SignTrainingCampListPage');
   }
 
   chickContinueExam(paperId: string): void {

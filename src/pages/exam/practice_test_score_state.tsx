@@ -361,7 +361,7 @@ export class PracticeTestScoreState extends StateBase<PracticeTestScoreProps> {
       void Toast.toast(this.context, 'paper_id is null !');
       return;
     }
-    void Application.jumpPageForMap(
+    void Application.jumpRoute(
       this.context,
       pages.ExaminationPaperDetail.routerName,
       { paper_id: paperId },
@@ -378,7 +378,7 @@ export class PracticeTestScoreState extends StateBase<PracticeTestScoreProps> {
       void Toast.toast(this.context, '暂无其他试题 !');
       return;
     }
-    void Application.jumpPageForMap(this.context, pages.ExaminationPaperDetail.routerName, {
+    void Application.jumpRoute(this.context, pages.ExaminationPaperDetail.routerName, {
       paper_id: String(this.nextPaperId),
     });
   }

@@ -83,7 +83,7 @@ export function StudyStageWidget({ stageData }: { stageData: JsonMap }) {
   const img = textOf(stageData.img);
   const quickUp = (): void => {
     if (Config.isCourseData && intOf(stageData.course_plan_switch) === 1) {
-      void Application.jumpPage(context, `${pages.CoursePlanPage.routerName}?stage=${textOf(stageData.stage)}`);
+      void Application.jumpRoute(context, pages.CoursePlanPage.routerName, { stage: textOf(stageData.stage) });
       return;
     }
     if (Config.isCourseData) eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_course));

@@ -154,7 +154,7 @@ export class TrainTestMainPageState extends ExamMainPageState {
     }
     if (this.itemMap.refreshCurrent === REFRESH_CURRENT_KEY) void setStorage(REFRESH_CURRENT_KEY, '1');
     if (!this.mounted) return;
-    void Application.jumpPage(this.context, `/TrainReportPage?itemMap=${JSON.stringify(this.itemMap)}`, {
+    void Application.jumpRoute(this.context, '/TrainReportPage', { itemMap: JSON.stringify(this.itemMap) }, {
       replace: true,
     });
   }

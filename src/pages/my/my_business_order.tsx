@@ -522,7 +522,7 @@ export class AgentMyBusinessOrderPagingState extends MyBusinessOrderPagingState 
     return {
       text: '去购买',
       open: () => {
-        const closed = Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=0`);
+        const closed = Application.jumpRoute(this.context, pages.AgentBuyCardVipPage.routerName, { buyType: '0' });
         void closed?.then(() => showActivityDialog(this.context));
       },
     };

@@ -107,7 +107,7 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
   private open(index: number, item: ArticleItem): void {
     if (!this.isNormalMode) return this.choice(index);
     if (this.closedCellOnPress) return;
-    void Application.jumpPageForMap(this.context, pages.DynamicDetailPage.routerName, { articlesId: item.articlesId })?.then(() => {
+    void Application.jumpRoute(this.context, pages.DynamicDetailPage.routerName, { articlesId: item.articlesId })?.then(() => {
       if (this.mounted) void this.onRefresh();
     });
   }
@@ -131,7 +131,7 @@ export class MyCollectArticleState extends ManagedListState<object, ArticleItem>
     if (news === 'pushed') {
       JumpPage.pushPage(context, createElement(pages.DynamicPage, { needShowBackIcon: true }));
     } else if (news === 'adultNews') {
-      void Application.jumpPage(context, '/AdultDynamicPage');
+      void Application.jumpRoute(context, '/AdultDynamicPage');
     } else {
       context.navigator.popUntil((route) => route.settings.name === pages.TqTabbarPage.routerName);
       eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_dynamic));

@@ -454,7 +454,7 @@ export class MyQuestionListState extends StateBase<MyQuestionListProps> {
     switch (this.kind) {
       case 2: {
         const args = this.isReal === '0' ? { title: '模拟试卷', type: '1' } : { title: '历年真题', type: '2' };
-        void Application.jumpPageForMap(context, '/PracticeTestPage', args)?.then(() => {
+        void Application.jumpRoute(context, '/PracticeTestPage', args)?.then(() => {
           if (this.mounted) void this.getListNum();
         });
         return;

@@ -89,7 +89,7 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
     const item = this.data[index];
     if (!item) return;
     if (this.isNormalMode) {
-      if (item.paper.name !== '') void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: item.paperId });
+      if (item.paper.name !== '') void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: item.paperId });
     } else {
       this.choice(index);
     }
@@ -139,7 +139,7 @@ export class MyGradeState extends ManagedListState<object, GradeBean> {
         <div className={frame.body}>
           {this.listBody(
             <WindowedRows items={this.shown} row={(item) => this.row(item, this.data.indexOf(item))} />,
-            { warnTxt: EMPTY_SCORE_TEXT, warnBtTxt: '去考试', onEmptyTap: () => void Application.jumpPage(this.context, '/PracticeTestPage'), listClass: styles.list },
+            { warnTxt: EMPTY_SCORE_TEXT, warnBtTxt: '去考试', onEmptyTap: () => void Application.jumpRoute(this.context, '/PracticeTestPage'), listClass: styles.list },
           )}
         </div>
         {this.bottomBar({ height: 100, buttonClass: styles.deleteButton ?? '' })}

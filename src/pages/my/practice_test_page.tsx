@@ -227,7 +227,7 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
     uss('testListPage_click_list_area', this);
     uss(intOf(paper.type) === 2 ? 'realTest_click_start_btn' : 'The_mock_exam_continued', this);
     // A paper never started has no attempt yet; it opens its introduction all the same.
-    void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: textOf(paper.id) });
+    void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: textOf(paper.id) });
   });
 
   private row(paper: JsonMap, index: number): ReactNode {
@@ -274,7 +274,7 @@ export class PracticeTestDefaultPage extends PracticeTestParentPage {
           uss('testListPage_click_lastExamRecord_area', this);
           this.reloadedOnResume = false;
           // The resume on the way back has usually reloaded page 1 already.
-          void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: textOf(this.lastUnDo.paper_id) })?.then(() => {
+          void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: textOf(this.lastUnDo.paper_id) })?.then(() => {
             if (this.mounted && !this.reloadedOnResume) void this.onRefresh();
           });
         }}

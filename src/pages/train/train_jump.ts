@@ -19,7 +19,7 @@ function guestLogsIn(context: BuildContext): boolean {
 
 export function showSignTrainingCampList(context: BuildContext): void {
   if (guestLogsIn(context)) return;
-  void Application.jumpPage(context, '/SignTrainingCampListPage');
+  void Application.jumpRoute(context, '/SignTrainingCampListPage');
 }
 
 export function showPurchaseGuide(context: BuildContext, trainingId: string): Promise<unknown> | undefined {
@@ -40,9 +40,9 @@ export function showTrainRankingList(context: BuildContext, campUserId: string, 
 }
 
 export function showClosingDetails(context: BuildContext, traingingCampUserId: string): void {
-  void Application.jumpPage(context, '/ClosingDetailsPage?trainging_camp_user_id=' + traingingCampUserId);
+  void Application.jumpRoute(context, '/ClosingDetailsPage', { trainging_camp_user_id: traingingCampUserId });
 }
 
 export function showCommonProblem(context: BuildContext, trainingId: string): void {
-  void Application.jumpPage(context, '/CommonProblemPage?training_id=' + trainingId);
+  void Application.jumpRoute(context, '/CommonProblemPage', { training_id: trainingId });
 }

@@ -402,7 +402,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
         label: '每日打卡',
         icon: 'train_bottom_day.png',
         tap: () =>
-          this.bottomTap('Click_clock_in_every_day', () => void Application.jumpPage(this.context, '/TrainClockInPage?trainingId=' + this.trainingId)),
+          this.bottomTap('Click_clock_in_every_day', () => void Application.jumpRoute(this.context, '/TrainClockInPage', { trainingId: this.trainingId })),
       },
     ].slice(0, this.isSign === 1 ? 3 : 2);
     return (
@@ -471,7 +471,7 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
               aria-label="常见问题"
               onClick={() => {
                 uss('Click_on_the_question_list', this);
-                void Application.jumpPage(this.context, '/CommonProblemPage?training_id=' + this.trainingId);
+                void Application.jumpRoute(this.context, '/CommonProblemPage', { training_id: this.trainingId });
               }}
             >
               <img src={image('train_question.png')} alt="" />

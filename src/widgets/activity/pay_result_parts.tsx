@@ -64,7 +64,7 @@ export async function openBoughtCamp(context: BuildContext, trainingId: string):
     const answer = await trainingcampPurchaseGuide({ training_id: trainingId });
     if (!isOk(answer)) return;
     const campUserId = textOf(asMap(answer.data)?.['trainging_camp_user_id']);
-    void Application.jumpPageForMap(context, '/TrainMainPage', { traingingCampUserId: campUserId, trainingId }, { replace: true });
+    void Application.jumpRoute(context, '/TrainMainPage', { traingingCampUserId: campUserId, trainingId }, { replace: true });
   } catch (error) {
     logger.warn('camp info failed', error);
   }

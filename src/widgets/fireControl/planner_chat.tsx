@@ -204,7 +204,7 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
 
   onNewsTap(item: JsonMap): void {
     if (UserCacheManager.getIOSCheck()) return;
-    void Application.jumpPageForMap(this.context, pages.DynamicDetailPage.routerName, { articlesId: textOf(item.id) });
+    void Application.jumpRoute(this.context, pages.DynamicDetailPage.routerName, { articlesId: textOf(item.id) });
   }
 
   /** The live person: the mini program when it is set up, else the service sheet. */

@@ -41,7 +41,7 @@ export function PoliceRecruitmentItem({ context, itemData, onItemTap, isSelected
   const status = applyStatus(itemData['apply_status']);
   const mark = postMark(itemData, hotMarkOnly);
   const tap = () => {
-    if (openDetail) void Application.jumpPage(context, `/PoliceRecruitmentDetailsPage?articleId=${textOf(itemData['article_id'])}`);
+    if (openDetail) void Application.jumpRoute(context, '/PoliceRecruitmentDetailsPage', { articleId: textOf(itemData['article_id']) });
     onItemTap?.();
   };
   return (

@@ -177,7 +177,7 @@ function detailParams(record: JsonMap, traingingCampUserId: string): Record<stri
 
 /** Opens the level page of a normal level. */
 export function openLevelDetail(context: BuildContext, record: JsonMap, traingingCampUserId: string): void {
-  void Application.jumpPageForMap(context, '/TrainDetailPage', detailParams(record, traingingCampUserId));
+  void Application.jumpRoute(context, '/TrainDetailPage', detailParams(record, traingingCampUserId));
 }
 
 /** Opens the start dialog of a test (type 2) or closing (type 3) level. */
@@ -230,7 +230,7 @@ export function showPop(
       title: type === 2 ? '测试报告' : '结营报告',
       pre_type: type === 2 ? 1 : 2,
     };
-    void Application.jumpPage(context, '/TrainReportPage?itemMap=' + JSON.stringify(itemMap));
+    void Application.jumpRoute(context, '/TrainReportPage', { itemMap: JSON.stringify(itemMap) });
   }
 }
 

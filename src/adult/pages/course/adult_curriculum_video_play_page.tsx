@@ -225,7 +225,7 @@ function AdultCourseComboWidget({ combo }: { combo: JsonMap }): ReactNode {
       type="button"
       className={styles.combo}
       data-testid="adult-course-combo"
-      onClick={() => void Application.jumpPageForMap(context, pages.AdultCourseComboDetailPage.routerName, { comboId: textOf(combo.id) })}
+      onClick={() => void Application.jumpRoute(context, pages.AdultCourseComboDetailPage.routerName, { comboId: textOf(combo.id) })}
     >
       <span className={styles.comboTitle}>推荐套餐</span>
       <span className={styles.comboRow}>

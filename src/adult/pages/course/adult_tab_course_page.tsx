@@ -252,14 +252,14 @@ export class AdultTabCoursePageState extends StateBase {
 
   private openSearch(): void {
     uss('coursePage_click_search_icon', this);
-    void Application.jumpPage(this.context, pages.CourseHomeSearch.routerName);
+    void Application.jumpRoute(this.context, pages.CourseHomeSearch.routerName);
   }
 
   private openShortcut(index: number): void {
     const item = this.shortcutItems[index];
     if (!item) return;
-    if (index === 0) void Application.jumpPage(this.context, pages.StageCoursePage.routerName);
-    else if (index === this.shortcutItems.length - 1) void Application.jumpPageForMap(this.context, pages.MyQuestionList.routerName, { type: '3' });
+    if (index === 0) void Application.jumpRoute(this.context, pages.StageCoursePage.routerName);
+    else if (index === this.shortcutItems.length - 1) void Application.jumpRoute(this.context, pages.MyQuestionList.routerName, { type: '3' });
     else if (item.jumpUrl) void Application.jumpPage(this.context, item.jumpUrl);
     uss(item.uss, this);
   }
@@ -269,7 +269,7 @@ export class AdultTabCoursePageState extends StateBase {
   }
 
   private openAllCourses(): void {
-    void Application.jumpPage(this.context, pages.StageCoursePage.routerName);
+    void Application.jumpRoute(this.context, pages.StageCoursePage.routerName);
     uss('coursePage_click_hotCourse_more', this);
   }
 
@@ -403,7 +403,7 @@ export class AdultTabCoursePageState extends StateBase {
           type="button"
           className={styles.manage}
           data-testid="manage-area"
-          onClick={() => void Application.jumpPage(this.context, pages.AdultCourseStudyingManagerPage.routerName)}
+          onClick={() => void Application.jumpRoute(this.context, pages.AdultCourseStudyingManagerPage.routerName)}
         >
           {readable ? '管理' : '  '}
         </button>

@@ -178,10 +178,10 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
     uss(AdultUMPoint.baikePage_click_newhand_newsTagList, this, { lable: name });
     const counts = asMap(tag.article_count_data) ?? {};
     if ((intOf(counts.count) ?? 0) <= 1) {
-      void Application.jumpPageForMap(this.context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(counts.article_id) });
+      void Application.jumpRoute(this.context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(counts.article_id) });
       return;
     }
-    void Application.jumpPageForMap(this.context, pages.AdultMarkListPage.routerName, {
+    void Application.jumpRoute(this.context, pages.AdultMarkListPage.routerName, {
       informationId: textOf(this.information?.id),
       title: name,
       markType: '0',
@@ -191,7 +191,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
 
   tapMore(): void {
     uss(AdultUMPoint.baikePage_click_newhand_more, this);
-    void Application.jumpPageForMap(this.context, pages.AdultMarkListPage.routerName, {
+    void Application.jumpRoute(this.context, pages.AdultMarkListPage.routerName, {
       informationId: textOf(this.information?.id),
       title: textOf(this.information?.title),
       markType: '1',
@@ -205,7 +205,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
       return;
     }
     uss(eventId, this);
-    void Application.jumpPageForMap(this.context, pages.TqTabbarPage.routerName, { pageNum }, { clearStack: true });
+    void Application.jumpRoute(this.context, pages.TqTabbarPage.routerName, { pageNum }, { clearStack: true });
   }
 
   showPerfectPrompt(): void {
@@ -221,7 +221,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
         }
         AdultUtils.changeCheckVip(context, () => {
           const jumpType = this.examination.isFinishLevel ? '2' : '4';
-          void Application.jumpPage(context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=${jumpType}`);
+          void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType });
         });
       },
     );
@@ -236,7 +236,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
         className={styles.search}
         onClick={() => {
           uss(AdultUMPoint.click_search_inputbox, this);
-          void Application.jumpPage(this.context, pages.AdultSearchPage.routerName);
+          void Application.jumpRoute(this.context, pages.AdultSearchPage.routerName);
         }}
       >
         <Icon icon={CustomIcons.ico_search} size={rpx(32)} color={cssColor(MColors.toBeActivatedTextColor)} />
@@ -367,7 +367,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
         data-testid="profile-bar"
         onClick={() => {
           uss(AdultUMPoint.baikePage_click_allProcedure_evpi_btn, this);
-          AdultUtils.changeCheckVip(context, () => void Application.jumpPageForMap(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '3' }));
+          AdultUtils.changeCheckVip(context, () => void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '3' }));
         }}
       >
         <span>完善信息</span>
@@ -386,7 +386,7 @@ export class AdultEncyclopediaPageState extends StateBase<AdultEncyclopediaPageP
             <button
               type="button"
               className={styles.province}
-              onClick={() => void Application.jumpPageForMap(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '5' })}
+              onClick={() => void Application.jumpRoute(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '5' })}
             >
               <svg width={rpx(30)} height={rpx(30)} viewBox="0 0 24 24" aria-hidden="true">
                 <path

@@ -158,7 +158,7 @@ class AdultDialogExamSwitchWidgetState extends State<AdultDialogExamSwitchWidget
               this.close();
               AdultUtils.changeCheckVip(
                 context,
-                () => void Application.jumpPage(context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=1`),
+                () => void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '1' }),
               );
             }}
           >

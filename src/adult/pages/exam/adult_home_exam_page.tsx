@@ -192,7 +192,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
             className={styles.all}
             onClick={() => {
               uss(AdultUMPoint.exercisePage_click_memory_all_text, this);
-              void Application.jumpPageForMap(this.context, pages.AdultRememberCoursePage.routerName, { fromId: '1' });
+              void Application.jumpRoute(this.context, pages.AdultRememberCoursePage.routerName, { fromId: '1' });
             }}
           >
             全部
@@ -207,7 +207,7 @@ export class AdultHomeExamPageModularThreeState extends AdultHomeExamPageState {
               className={styles.pointCell}
               onClick={() => {
                 uss(AdultUMPoint.exercisePage_click_memory_list, this);
-                void Application.jumpPageForMap(this.context, pages.AdultRememberHomePage.routerName, {
+                void Application.jumpRoute(this.context, pages.AdultRememberHomePage.routerName, {
                   curIndexId: textOf(point.id),
                   rememberId: textOf(point.id),
                 });

@@ -138,7 +138,7 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
                     type="button"
                     className={styles.more}
                     onClick={() =>
-                      void Application.jumpPageForMap(context, pages.AdultEncyclopediaPage.routerName, {
+                      void Application.jumpRoute(context, pages.AdultEncyclopediaPage.routerName, {
                         pageIndex: '6',
                       })
                     }

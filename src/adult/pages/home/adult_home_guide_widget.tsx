@@ -108,7 +108,7 @@ export function AdultHomeGuideWidget({ flow }: { flow: readonly JsonMap[] }) {
           className={styles.more}
           onClick={() => {
             uss(AdultUMPoint.homePage_click_bkGuide_more, context);
-            void Application.jumpPage(context, pages.AdultEncyclopediaPage.routerName);
+            void Application.jumpRoute(context, pages.AdultEncyclopediaPage.routerName);
           }}
         >
           更多

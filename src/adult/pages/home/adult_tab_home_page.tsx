@@ -84,7 +84,7 @@ const MENU: readonly MenuEntry[] = [
     icon: 'adult_menu_ckbk.png',
     event: AdultUMPoint.homePage_click_baike_icon,
     checksProfile: false,
-    action: (s) => void Application.jumpPage(s.context, pages.AdultEncyclopediaPage.routerName),
+    action: (s) => void Application.jumpRoute(s.context, pages.AdultEncyclopediaPage.routerName),
   },
   { label: '志愿填报', icon: 'adult_menu_zytb.png', event: AdultUMPoint.homePage_click_aspiration_icon, checksProfile: false, action: tabSwitch(PushConfig.home_dynamic) },
   { label: '精选题库', icon: 'adult_menu_jxtk.png', event: AdultUMPoint.homePage_click_exercise_icon, checksProfile: true, action: tabSwitch(PushConfig.home_exam) },
@@ -94,7 +94,7 @@ const MENU: readonly MenuEntry[] = [
     icon: 'adult_menu_kdsj.png',
     event: AdultUMPoint.homePage_click_memory_icon,
     checksProfile: true,
-    action: (s) => void Application.jumpPage(s.context, pages.AdultRememberHomePage.routerName),
+    action: (s) => void Application.jumpRoute(s.context, pages.AdultRememberHomePage.routerName),
   },
 ];
 
@@ -201,7 +201,7 @@ export class AdultTabHomePageState extends StateBase {
         this.homeData = data;
         this.provinceInfo = asMap(data.province);
         if (hasNoProvince(this.provinceInfo)) {
-          void Application.jumpPageForMap(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '6' });
+          void Application.jumpRoute(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '6' });
         } else {
           this.proviceNotifier.updateProviceData(this.context, this.provinceInfo ?? {});
           if (!this.popupQueueStarted) {
@@ -265,7 +265,7 @@ export class AdultTabHomePageState extends StateBase {
   /** The countdown chip: the picker without a usable date, else the encyclopedia. */
   tapCountdown(): void {
     if (this.examDays < 1) this._showDatePicker();
-    else void Application.jumpPage(this.context, pages.AdultEncyclopediaPage.routerName);
+    else void Application.jumpRoute(this.context, pages.AdultEncyclopediaPage.routerName);
   }
 
   _showDatePicker(): void {
@@ -340,7 +340,7 @@ export class AdultTabHomePageState extends StateBase {
         <button
           type="button"
           className={styles.province}
-          onClick={() => void Application.jumpPageForMap(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '5' })}
+          onClick={() => void Application.jumpRoute(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '5' })}
         >
           {this.proviceNotifier.proviceName}
           <Icon icon={CustomIcons.ico_arrow_down} size={rpx(24)} />
@@ -366,7 +366,7 @@ export class AdultTabHomePageState extends StateBase {
         data-testid="adult-search"
         onClick={() => {
           uss(AdultUMPoint.click_search_inputbox, this);
-          void Application.jumpPage(this.context, pages.AdultSearchPage.routerName);
+          void Application.jumpRoute(this.context, pages.AdultSearchPage.routerName);
         }}
       >
         <Icon icon={CustomIcons.ico_search} size={rpx(28)} />
@@ -438,7 +438,7 @@ export class AdultTabHomePageState extends StateBase {
       <section className={styles.block} data-testid="adult-hot-majors">
         {this.heading('热门专业', () => {
           uss(AdultUMPoint.homePage_click_hotMajor_more, this);
-          void Application.jumpPageForMap(this.context, pages.AdultSelectProfessionPage.routerName, { pageType: '0' });
+          void Application.jumpRoute(this.context, pages.AdultSelectProfessionPage.routerName, { pageType: '0' });
         })}
         <div className={styles.majorGrid}>
           {this.hotMajorTags.map((tag, i) => (
@@ -449,7 +449,7 @@ export class AdultTabHomePageState extends StateBase {
               aria-label={textOf(tag.value)}
               onClick={() => {
                 uss(AdultUMPoint.homePage_click_majorLabel_list_img, this, { lable: textOf(tag.value) });
-                void Application.jumpPageForMap(this.context, pages.AdultSelectProfessionPage.routerName, {
+                void Application.jumpRoute(this.context, pages.AdultSelectProfessionPage.routerName, {
                   tagId: textOf(tag.key),
                   tagName: textOf(tag.value),
                 });
@@ -473,7 +473,7 @@ export class AdultTabHomePageState extends StateBase {
         data-testid="home-school"
         onClick={() => {
           uss(AdultUMPoint.homePage_click_colleges_list, this);
-          void Application.jumpPageForMap(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(school.id) });
+          void Application.jumpRoute(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(school.id) });
         }}
       >
         <SchoolLogo image={school.image} size={96} />
@@ -502,7 +502,7 @@ export class AdultTabHomePageState extends StateBase {
       <section className={styles.block}>
         {this.heading('招生院校', () => {
           uss(AdultUMPoint.homePage_click_colleges_more, this);
-          void Application.jumpPageForMap(this.context, pages.AdultSelectSchoolPage.routerName, { pageType: '0' });
+          void Application.jumpRoute(this.context, pages.AdultSelectSchoolPage.routerName, { pageType: '0' });
         })}
         <div className={styles.schoolList} style={{ height: rpx(n === 1 ? 250 : 448) }} data-testid="home-school-list">
           {Array.from({ length: columns }, (_, i) => {
@@ -590,7 +590,7 @@ export function AdultHomeLookMoreDynamicWidget({ state }: { state: AdultTabHomeP
       className={styles.lookMore}
       onClick={() => {
         uss(AdultUMPoint.homePage_click_news_more, state);
-        void Application.jumpPage(state.context, pages.AdultDynamicPage.routerName);
+        void Application.jumpRoute(state.context, pages.AdultDynamicPage.routerName);
       }}
     >
       更多动态

@@ -20,9 +20,9 @@ export class AdultPerfectInfoLoadingPageState extends StateBase<{ percent?: stri
       // The page gives its own place, whatever a pop-up may have put over it meanwhile.
       const own = this.context.route;
       const navigator = this.context.navigator;
-      if (own?.isCurrent) void Application.jumpPage(this.context, pages.AdultExamSchemePage.routerName, { replace: true });
+      if (own?.isCurrent) void Application.jumpRoute(this.context, pages.AdultExamSchemePage.routerName, {}, { replace: true });
       else {
-        void Application.jumpPage(this.context, pages.AdultExamSchemePage.routerName);
+        void Application.jumpRoute(this.context, pages.AdultExamSchemePage.routerName);
         if (own?.isActive) navigator.removeRoute(own);
       }
     }, 3000);

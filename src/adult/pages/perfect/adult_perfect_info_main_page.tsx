@@ -158,7 +158,7 @@ export class AdultPerfectInfoMainPageState extends StateBase<AdultPerfectInfoMai
         this.context.read(ProviceExamination).updateExaminationData(asMap(replyData(reply).volunteer) ?? {});
         eventBus.fire(new RefreshProviceEvent());
         eventBus.fire(new RefreshPerfectEvent());
-        void Application.jumpPage(this.context, pages.AdultPerfectInfoLoadingPage.routerName, { replace: true });
+        void Application.jumpRoute(this.context, pages.AdultPerfectInfoLoadingPage.routerName, {}, { replace: true });
       },
       (error: unknown) => {
         LoadingOverlay.dismiss();

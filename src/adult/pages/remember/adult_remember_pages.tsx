@@ -78,7 +78,7 @@ export class AdultRememberCoursePageState extends ExamPointsState<{ rememberId?:
             type="button"
             className={styles.card}
             onClick={() =>
-              void Application.jumpPageForMap(this.context, pages.AdultRememberHomePage.routerName, {
+              void Application.jumpRoute(this.context, pages.AdultRememberHomePage.routerName, {
                 curIndexId: textOf(point.id),
                 rememberId: textOf(point.id),
               })

@@ -269,7 +269,7 @@ export class AdultProfessionDetailPageState extends ListStateBase<AdultProfessio
             <button
               type="button"
               className={styles.schoolLink}
-              onClick={() => void Application.jumpPageForMap(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(d.college_id) })}
+              onClick={() => void Application.jumpRoute(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(d.college_id) })}
             >
               {textOf(d.college_title)}
             </button>

@@ -153,7 +153,7 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
   /** Opens the school's article of `type`; brochure and fees are checked for content first. */
   _checkCmsContent(cmsId: string, type: number, { needCheck = false } = {}): void {
     const open = () =>
-      void Application.jumpPageForMap(this.context, pages.AdultSchoolArticlePage.routerName, { collegeId: this.institutionId, type: String(type), cmsId });
+      void Application.jumpRoute(this.context, pages.AdultSchoolArticlePage.routerName, { collegeId: this.institutionId, type: String(type), cmsId });
     if (!needCheck) {
       open();
       return;
@@ -178,17 +178,17 @@ export class AdultSchoolDetailPageState extends StateBase<AdultSchoolDetailPageP
   });
 
   private readonly moreTap = Utils.clickNoDouble(() => {
-    void Application.jumpPage(this.context, pages.AdultSelectSchoolPage.routerName);
+    void Application.jumpRoute(this.context, pages.AdultSelectSchoolPage.routerName);
     uss('collegeDetailsPage_click_collegeList_more', this);
   });
 
   // The arrow opens the same list but reports nothing.
   private readonly moreArrowTap = Utils.clickNoDouble(() => {
-    void Application.jumpPage(this.context, pages.AdultSelectSchoolPage.routerName);
+    void Application.jumpRoute(this.context, pages.AdultSelectSchoolPage.routerName);
   });
 
   private majorTap = Utils.clickNoDouble((major: JsonMap) => {
-    void Application.jumpPageForMap(this.context, pages.AdultProfessionDetailPage.routerName, { title: textOf(major.title), professionId: textOf(major.id) });
+    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, { professionId: textOf(major.id) });
     uss('collegeDetailsPage_click_major_icon', this);
   });
 

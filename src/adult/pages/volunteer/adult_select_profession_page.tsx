@@ -115,7 +115,7 @@ export class AdultSelectProfessionPageState extends AdultFilterListState<AdultSe
     if (condition.type === FilterKind.school && condition.name.includes('选择院校')) {
       chooseOnly(conditions, condition);
       this.setState();
-      void Application.jumpPage(this.context, `${pages.AdultSelectSchoolPage.routerName}?pageType=1`)?.then((picked) => {
+      void Application.jumpRoute(this.context, pages.AdultSelectSchoolPage.routerName, { pageType: '1' })?.then((picked) => {
         const school = picked as JsonMap | null | undefined;
         if (!this.mounted || !school || typeof school !== 'object') return;
         this.collegeName = textOf(school.title);
@@ -171,8 +171,7 @@ export class AdultSelectProfessionPageState extends AdultFilterListState<AdultSe
       );
       return;
     }
-    void Application.jumpPageForMap(this.context, pages.AdultProfessionDetailPage.routerName, {
-      title: textOf(row.title),
+    void Application.jumpRoute(this.context, pages.AdultProfessionDetailPage.routerName, {
       professionId: textOf(row.id),
     });
   }

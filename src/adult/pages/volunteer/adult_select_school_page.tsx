@@ -125,7 +125,7 @@ export class AdultSelectSchoolPageState extends AdultFilterListState<AdultSelect
 
   onRow(row: JsonMap): void {
     if (this.widget.pageType === '1') this.context.navigator.pop(row);
-    else void Application.jumpPageForMap(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(row.id) });
+    else void Application.jumpRoute(this.context, pages.AdultSchoolDetailPage.routerName, { institutionId: textOf(row.id) });
   }
 
   build(): ReactNode {

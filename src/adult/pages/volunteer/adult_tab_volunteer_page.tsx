@@ -48,13 +48,13 @@ const ENTRIES: readonly Entry[] = [
     label: '选专业',
     icon: 'adult_volunteer_select_profession.png',
     event: AdultUMPoint.aspirationPage_click_major_icon,
-    open: (s) => void Application.jumpPage(s.context, pages.AdultSelectProfessionPage.routerName),
+    open: (s) => void Application.jumpRoute(s.context, pages.AdultSelectProfessionPage.routerName),
   },
   {
     label: '查院校',
     icon: 'adult_volunteer_select_school.png',
     event: AdultUMPoint.aspirationPage_click_college_icon,
-    open: (s) => void Application.jumpPage(s.context, pages.AdultSelectSchoolPage.routerName),
+    open: (s) => void Application.jumpRoute(s.context, pages.AdultSelectSchoolPage.routerName),
   },
   {
     label: '报考咨询',
@@ -66,7 +66,7 @@ const ENTRIES: readonly Entry[] = [
     label: '我的关注',
     icon: 'adult_volunteer_my_attention.png',
     event: AdultUMPoint.aspirationPage_click_myFollowed_icon,
-    open: (s) => void Application.jumpPage(s.context, pages.AdultMyFollowPage.routerName),
+    open: (s) => void Application.jumpRoute(s.context, pages.AdultMyFollowPage.routerName),
   },
 ];
 
@@ -200,7 +200,7 @@ export class AdultTabVolunteerPageState extends StateBase {
               <button
                 type="button"
                 className={styles.more}
-                onClick={() => void Application.jumpPage(this.context, pages.AdultSelectProfessionPage.routerName)}
+                onClick={() => void Application.jumpRoute(this.context, pages.AdultSelectProfessionPage.routerName)}
               >
                 查看更多
               </button>
@@ -214,7 +214,7 @@ export class AdultTabVolunteerPageState extends StateBase {
             className={styles.searchBox}
             onClick={() => {
               uss(AdultUMPoint.click_search_inputbox, this);
-              void Application.jumpPage(this.context, pages.AdultSearchPage.routerName);
+              void Application.jumpRoute(this.context, pages.AdultSearchPage.routerName);
             }}
           >
             <span> 请输入专业/院校名称搜索</span>

@@ -49,7 +49,7 @@ export function AdultCourseComboCardWidget({ comboData, isCompact }: AdultCourse
       data-testid="adult-combo-card"
       onClick={() => {
         uss('coursePage_click_setmeal_area', context);
-        void Application.jumpPageForMap(context, pages.AdultCourseComboDetailPage.routerName, { comboId: printedText(comboData.id) });
+        void Application.jumpRoute(context, pages.AdultCourseComboDetailPage.routerName, { comboId: printedText(comboData.id) });
       }}
     >
       {!isCompact && (

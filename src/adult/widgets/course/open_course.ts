@@ -8,7 +8,7 @@ import { printedText } from '../../../utils/value_text';
 
 /** A future that completes when the course page closes. */
 export function openAdultCourse(context: BuildContext, course: JsonMap): Promise<unknown> | undefined {
-  return Application.jumpPageForMap(context, pages.CourseItemContextPage.routerName, {
+  return Application.jumpRoute(context, pages.CourseItemContextPage.routerName, {
     title: printedText(course.name),
     sid: printedText(course.course_id),
   });

@@ -72,7 +72,7 @@ export class AgentBuyQuestionVIPPageState extends CardRechargePageViewState {
               aria-label="特权详情"
               onClick={() => {
                 uss('privilegeCenter_click_details_txt', this);
-                void Application.jumpPage(this.context, '/AgentBuyPrivilegeDetailsPage?vipType=2');
+                void Application.jumpRoute(this.context, '/AgentBuyPrivilegeDetailsPage', { vipType: '2' });
               }}
             >
               <img src={assetUrl('assets/images/agent/agent_vip_card_des_icon.png')} alt="" />

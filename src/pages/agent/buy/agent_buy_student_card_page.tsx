@@ -171,7 +171,7 @@ export class AgentBuyStudentCardPageState extends CardRechargePageViewState {
               aria-label="特权详情"
               onClick={() => {
                 uss('privilegeCenter_click_details_txt', this);
-                void Application.jumpPage(this.context, '/AgentBuyPrivilegeDetailsPage?vipType=1');
+                void Application.jumpRoute(this.context, '/AgentBuyPrivilegeDetailsPage', { vipType: '1' });
               }}
             >
               <img src={assetUrl('assets/images/agent/agent_student_card_des_icon.png')} alt="" />

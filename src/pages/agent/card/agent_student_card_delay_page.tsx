@@ -51,7 +51,7 @@ export class AgentStudentCardDelayPageState extends StudentCardApplyFormState<Ag
   }
 
   async chooseRegion(): Promise<void> {
-    const picked = await Application.jumpPageForMap(this.context, '/AgentStudentCardProvincePage', { id: this.chosenRegionId, name: this.chosenRegionName });
+    const picked = await Application.jumpRoute(this.context, '/AgentStudentCardProvincePage', { id: this.chosenRegionId, name: this.chosenRegionName });
     const map = asMap(picked);
     if (!map || !this.mounted) return;
     this.setState(() => {

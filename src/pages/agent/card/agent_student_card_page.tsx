@@ -191,7 +191,7 @@ export class AgentStudentCardPageState extends StateBase {
       this.openLogin();
       return;
     }
-    void Application.jumpPage(this.context, `${BUY_ROUTE}?buyType=0`);
+    void Application.jumpRoute(this.context, BUY_ROUTE, { buyType: '0' });
   }
 
   tapService(): void {
@@ -294,7 +294,7 @@ export class AgentStudentCardPageState extends StateBase {
             <button
               type="button"
               className={styles.study}
-              onClick={() => void Application.jumpPage(this.context, `/tabbarController?pageNum=${skin.studyTab}`, { clearStack: true })}
+              onClick={() => void Application.jumpRoute(this.context, '/tabbarController', { pageNum: skin.studyTab }, { clearStack: true })}
             >
               前往学习
             </button>

@@ -43,14 +43,12 @@ export class AgentStudentCardRightsPageState extends StateBase {
       if (isOk(reply)) {
         const examples = asMap(data.default_img_list) ?? {};
         if (type === 1) {
-          void Application.jumpPageForMap(this.context, '/AgentStudentCardDelayPage', {
-            applyType: '1',
+          void Application.jumpRoute(this.context, '/AgentStudentCardDelayPage', {
             examExampleImageUrl: query(examples.admission_ticket_img),
             rightsDesc: query(data.text_desc),
           });
         } else {
-          void Application.jumpPageForMap(this.context, '/AgentStudentCardExchangePage', {
-            applyType: '2',
+          void Application.jumpRoute(this.context, '/AgentStudentCardExchangePage', {
             examExampleImageUrl: query(examples.admission_ticket_img),
             scoreExampleImageUrl: query(examples.score_img),
             rightsDesc: query(data.text_desc),

@@ -52,7 +52,7 @@ export abstract class StudentCardApplyFormState<W> extends StateBase<W> {
       globalUploadImageSheet(this.context, (url) => this.setState(() => (block.upload = url)));
       return;
     }
-    void Application.jumpPageForMap(this.context, '/AgentStudentCardImagePage', { netUrl: JSON.stringify(this.viewerList(block)), localUrl: '' });
+    void Application.jumpRoute(this.context, '/AgentStudentCardImagePage', { netUrl: JSON.stringify(this.viewerList(block)), localUrl: '' });
   }
 
   tapClose(block: PhotoBlock): void {

@@ -83,7 +83,7 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
     const rights = this.context.read(UserVipNotifier);
     if (priceTextOf(this.courseData ?? {}) !== '0' && !rights.isStudentCard && !rights.isVipFlag) {
       this.showPayContentNeedBuyDialog(() => {
-        const closed = Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=0`);
+        const closed = Application.jumpRoute(this.context, pages.AgentBuyCardVipPage.routerName, { buyType: '0' });
         void closed?.then(() => this.mounted && showActivityDialog(this.context));
       });
       return;
@@ -106,7 +106,7 @@ export class AgentCurriculumVideoPlayPageState extends FireCourseItemContextPage
   }
 
   readonly cardTap = Utils.clickNoDouble(() => {
-    void Application.jumpPage(this.context, pages.AgentStudentCardPage.routerName);
+    void Application.jumpRoute(this.context, pages.AgentStudentCardPage.routerName);
     this.setState(() => (this.reloadOnResume = true));
   }, 300, 'default_tag');
 
@@ -125,7 +125,7 @@ function StudentCardBanner({ state }: { state: AgentCurriculumVideoPlayPageState
       style={{ backgroundImage: `url(${img('agent/agent_curriculum_detail_student_card.png')})` }}
       data-testid="card-banner"
       onClick={() => {
-        void Application.jumpPage(state.context, pages.AgentStudentCardPage.routerName);
+        void Application.jumpRoute(state.context, pages.AgentStudentCardPage.routerName);
         uss('class_details_click_tips_BuyCard', state);
       }}
     >

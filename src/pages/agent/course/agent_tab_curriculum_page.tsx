@@ -133,7 +133,7 @@ export class AgentTabCurriculumPageState extends StateBase {
   }
 
   private readonly serviceTap = Utils.clickNoDouble(() => JumpPage.pushPage(this.context, createElement(pages.FireCustomerServiceQueryPage, { type: 1 })), 300, 'default_tag');
-  private readonly allTap = Utils.clickNoDouble(() => void Application.jumpPage(this.context, pages.StageCoursePage.routerName), 300, 'default_tag');
+  private readonly allTap = Utils.clickNoDouble(() => void Application.jumpRoute(this.context, pages.StageCoursePage.routerName), 300, 'default_tag');
   private readonly mineTap = Utils.clickNoDouble(() => this.goMyCourse(), 300, 'default_tag');
 
   private goMyCourse(): void {
@@ -148,7 +148,7 @@ export class AgentTabCurriculumPageState extends StateBase {
   }
 
   private openCard = (event?: string) => {
-    void Application.jumpPage(this.context, pages.AgentStudentCardPage.routerName);
+    void Application.jumpRoute(this.context, pages.AgentStudentCardPage.routerName);
     if (event) uss(event, this);
   };
 
@@ -169,7 +169,7 @@ export class AgentTabCurriculumPageState extends StateBase {
         tabIndex={0}
         data-testid="trial-bar"
         onClick={() => {
-          void Application.jumpPage(this.context, `${pages.CourseItemContextPage.routerName}?sid=${textOf(chapter.course_id)}&chapter=${textOf(chapter.id)}`);
+          void Application.jumpRoute(this.context, pages.CourseItemContextPage.routerName, { sid: textOf(chapter.course_id), chapter: textOf(chapter.id) });
           uss('class_click_BottomTip_audition_btn', this);
         }}
       >

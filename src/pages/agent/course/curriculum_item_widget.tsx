@@ -69,7 +69,7 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
   } else if (type === 3) {
     if (paid && !rights.isStudentCard && !rights.isVipFlag) {
       showPayContentNeedBuyDialog(context, courseId, {
-        callBack: () => void Application.jumpPage(context, `${pages.AgentBuyCardVipPage.routerName}?buyType=0`)?.then(() => showActivityDialog(context)),
+        callBack: () => void Application.jumpRoute(context, pages.AgentBuyCardVipPage.routerName, { buyType: '0' })?.then(() => showActivityDialog(context)),
       });
     } else if (knowledge.length === 1) knowledgeAndPractice(context, knowledge[0] as JsonMap, chapterId, SOURCE);
     else JumpPage.pushPage(context, createElement(pages.FireCoursePractice, { chapterId, title: textOf(chapter.name) }));
@@ -80,7 +80,7 @@ export function tapAgentChapterOption(context: BuildContext, chapter: JsonMap, c
     if (knowledge.length === 1) {
       JumpPage.pushPage(context, createElement(pages.KnowledgeDetailPage, { knowId: intOf(first.know_id) ?? 0, knowName: '', isToday: false, chapterId: intOf(chapterId) ?? 0, isShow: false, planDayId: '' }));
     } else {
-      void Application.jumpPageForMap(context, pages.KnowledgeListPage.routerName, { subjectId, selectKnowId: textOf(first.know_id), isNeedTab: '1', chapterId });
+      void Application.jumpRoute(context, pages.KnowledgeListPage.routerName, { subjectId, selectKnowId: textOf(first.know_id), isNeedTab: '1', chapterId });
     }
     uss('class_click_knowledge_icon', context);
   }

@@ -77,9 +77,9 @@ export class AgentMineNewsPageState extends ListStateBase<object, JsonMap> {
   openMessage(message: JsonMap): void {
     const type = intOf(message.type_id);
     if (type === 2) {
-      void Application.jumpPageForMap(this.context, '/DynamicDetailPage', { articlesId: printedText(message.cms_id ?? null) });
+      void Application.jumpRoute(this.context, '/DynamicDetailPage', { articlesId: printedText(message.cms_id ?? null) });
     } else if (type === 3) {
-      if (intOf(message.feedback_type_id) === 5) void Application.jumpPage(this.context, pages.AgentMineExchangeVipPage.routerName);
+      if (intOf(message.feedback_type_id) === 5) void Application.jumpRoute(this.context, pages.AgentMineExchangeVipPage.routerName);
     } else {
       const jump = textOf(message.jump_type);
       urlPageJump(this.context, strIsNull(jump) ? '1' : jump, textOf(message.to_url), {
@@ -102,7 +102,7 @@ export class AgentMineNewsPageState extends ListStateBase<object, JsonMap> {
               type="button"
               onClick={(event) => {
                 event.stopPropagation();
-                void Application.jumpPage(this.context, pages.AgentStudentCardRightsPage.routerName);
+                void Application.jumpRoute(this.context, pages.AgentStudentCardRightsPage.routerName);
                 uss('news_click_reapply_btn', this);
               }}
             >

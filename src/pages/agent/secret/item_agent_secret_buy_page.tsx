@@ -246,7 +246,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
   tapPaper(paper: JsonMap): void {
     if (this.isOpen(paper)) {
       uss(paperStatus(paper.status).event, this);
-      void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: printedText(paper.id) });
+      void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: printedText(paper.id) });
       return;
     }
     this.setState(() => {
@@ -259,7 +259,7 @@ export class ItemAgentSecretBuyPageState extends StateBase<ItemAgentSecretBuyPag
   tapVip(): void {
     uss('SecretPaper_click_vip_btn', this);
     if (this.hasAccess) return;
-    const closed = Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=1`);
+    const closed = Application.jumpRoute(this.context, pages.AgentBuyCardVipPage.routerName, { buyType: '1' });
     void closed?.then(() => showActivityDialog(this.context));
   }
 

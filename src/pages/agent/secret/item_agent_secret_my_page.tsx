@@ -101,7 +101,7 @@ export class ItemAgentSecretMyPageState extends ListStateBase<object, JsonMap> {
       void Toast.toast(this.context, 'paper_id is null !');
       return;
     }
-    void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: printedText(entry.id) });
+    void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: printedText(entry.id) });
   }
 
   _itemMySecret(index: number): ReactNode {

@@ -27,7 +27,7 @@ export class HomeFiveTestPageState extends StateBase<object> {
   }
 
   start(): void {
-    void Application.jumpPage(this.context, pages.ExamSelfMainPage.routerName, { replace: true });
+    void Application.jumpRoute(this.context, pages.ExamSelfMainPage.routerName, {}, { replace: true });
   }
 
   build(): ReactNode {

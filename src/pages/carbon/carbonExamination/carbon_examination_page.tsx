@@ -272,7 +272,7 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
           return;
         }
         uss('writeInformation_click_submit_btn', this);
-        void Application.jumpPage(context, '/CarbonExaminationSuccessPage', { replace: true });
+        void Application.jumpRoute(context, '/CarbonExaminationSuccessPage', {}, { replace: true });
       },
       (error: unknown) => {
         this.submitting = false;

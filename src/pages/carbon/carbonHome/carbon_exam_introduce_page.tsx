@@ -174,7 +174,7 @@ class CarbonExamIntroducePageState extends StateBase<object> {
           colors: BRIGHT_GRADIENT,
           onTap: Utils.clickNoDouble(() => {
             uss('testIntroduce_click_enroll_btn', this);
-            void Application.jumpPage(this.context, '/CarbonExamSignUpPage');
+            void Application.jumpRoute(this.context, '/CarbonExamSignUpPage');
           }),
         })}
       </div>

@@ -253,7 +253,7 @@ class CarbonExamSignUpPageState extends StateBase<object> {
                 circular: 48,
                 startColor: BRIGHT_GRADIENT[0],
                 endColor: BRIGHT_GRADIENT[1],
-                onTap: () => void Application.jumpPage(this.context, '/CarbonExaminationPage'),
+                onTap: () => void Application.jumpRoute(this.context, '/CarbonExaminationPage'),
               },
             )
           : this._bottomSignUpClassWidget(goods)}

@@ -96,7 +96,7 @@ class CarbonPayMealSuccessPageState extends StateBase<CarbonPayMealSuccessPagePr
   /** The form takes this page's place above the page the purchase started from. */
   openForm(): void {
     uss('throughClass_pay_click_writeInformation_btn', this);
-    void Application.jumpPage(this.context, '/CarbonExaminationPage', { replace: true });
+    void Application.jumpRoute(this.context, '/CarbonExaminationPage', {}, { replace: true });
   }
 }
 

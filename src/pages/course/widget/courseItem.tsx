@@ -46,7 +46,7 @@ export const COURSE_ITEM_SKINS: Record<UIStyle, CourseItemSkin> = {
 
 /** Opens the general course page of the cell's course. */
 function openCourse(context: BuildContext, course: JsonMap): void {
-  void Application.jumpPage(context, `/CurriculumContext?title=${encodeURIComponent(textOf(course.name))}&sid=${encodeURIComponent(textOf(course.course_id))}`);
+  void Application.jumpRoute(context, '/CurriculumContext', { title: textOf(course.name), sid: textOf(course.course_id) });
 }
 
 export interface CourseItemProps {

@@ -32,7 +32,7 @@ export function CourseMine({
       className={styles.cell}
       data-testid="course-mine"
       style={{ borderRadius: radius, backgroundImage: intOf(course.status) === 2 ? `url("${assetUrl('assets/images/bg_expired.png')}")` : undefined }}
-      onClick={() => void Application.jumpPage(context, `/CurriculumContext?title=${encodeURIComponent(textOf(course.name))}&sid=${encodeURIComponent(textOf(course.course_id))}`)}
+      onClick={() => void Application.jumpRoute(context, '/CurriculumContext', { title: textOf(course.name), sid: textOf(course.course_id) })}
     >
       <span className={styles.cover} style={{ borderRadius: Config.mainCoverImageBorderRadius, backgroundImage: cover ? `url("${encodeURI(cover)}")` : undefined }} />
       <span className={styles.text}>

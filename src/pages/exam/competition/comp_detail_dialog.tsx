@@ -85,7 +85,7 @@ export function CompDetailDialog({ contest }: { contest: JsonMap }) {
       return;
     }
     if (kind.event) uss(kind.event, context);
-    void Application.jumpPageForMap(context, '/CompetitionEnteredPage', { simulationId: textOf(contest.id) });
+    void Application.jumpRoute(context, '/CompetitionEnteredPage', { simulationId: textOf(contest.id) });
   };
   return (
     <div

@@ -39,7 +39,7 @@ export class CompetitionDetailPageState extends ContestPageState {
         type="button"
         className={styles.pillAction}
         onClick={() =>
-          void Application.jumpPageForMap(this.context, '/CompetitionRewardPage', { simulationId: id })
+          void Application.jumpRoute(this.context, '/CompetitionRewardPage', { simulationId: id })
         }
       >
         奖励说明

@@ -40,7 +40,7 @@ export interface CompetitionEnteredPageProps {
 
 /** Opens the entry page of a contest. */
 export function jumpCompetitionDetail(context: BuildContext, id: string): void {
-  void Application.jumpPageForMap(context, '/CompetitionEnteredPage', { simulationId: id });
+  void Application.jumpRoute(context, '/CompetitionEnteredPage', { simulationId: id });
 }
 
 /** The paper score page of a contest attempt. */
@@ -145,7 +145,7 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
             type="button"
             onClick={() => {
               uss('Click_to_view_the_reward_description', this);
-              void Application.jumpPageForMap(this.context, '/CompetitionRewardPage', { simulationId: id });
+              void Application.jumpRoute(this.context, '/CompetitionRewardPage', { simulationId: id });
             }}
           >
             奖励说明
@@ -212,7 +212,7 @@ export class CompetitionEnteredPageState extends ContestPageState<CompetitionEnt
         className={styles.barAction}
         onClick={() => {
           uss('Click_to_view_my_report', this);
-          void Application.jumpPage(this.context, '/CompetitionReportPage');
+          void Application.jumpRoute(this.context, '/CompetitionReportPage');
         }}
       >
         我的报告

@@ -145,7 +145,7 @@ export abstract class ContestPageState<W = object> extends StateBase<W> {
         rankList={this.rankList}
         rankImages={this.rankImages}
         onMore={() =>
-          void Application.jumpPageForMap(this.context, '/CompRankingListPage', {
+          void Application.jumpRoute(this.context, '/CompRankingListPage', {
             simulation_id: textOf(this.compData.id),
             simlation_member_id: idText(this.compData, 'q_simulation_member_id'),
           })

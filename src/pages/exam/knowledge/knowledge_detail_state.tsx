@@ -318,7 +318,7 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
           createElement(pages.KnowledgeListPage, { defaultPage: 0, subjectId: 0 }),
         );
       } else {
-        void Application.jumpPage(this.context, pages.KnowledgeListPage.routerName, { replace: true });
+        void Application.jumpRoute(this.context, pages.KnowledgeListPage.routerName, {}, { replace: true });
       }
       return;
     }

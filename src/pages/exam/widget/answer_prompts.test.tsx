@@ -9,7 +9,7 @@ import { pages } from '../../../routes/pages';
 import { releaseTapThrottle } from '../../../test/question_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit } from '../../../utils/size_fit';
-import { showDefaultEvaluateDialog, showDefaultPayDialog } from './answer_prompts';
+import { showDefaultEvaluateDialog, showDefaultLoginRemind, showDefaultPayDialog } from './answer_prompts';
 
 let context: BuildContext;
 function QuestionPage() {
@@ -82,6 +82,16 @@ describe('exam pay prompt', () => {
     await act(() => showDefaultPayDialog(context));
     expect(screen.queryByTestId('exam-pay')).toBeNull();
     expect(mounted.topPage()).toBe('QuestionPage');
+  });
+});
+
+describe('login remind', () => {
+  it('"立即登录" closes the remind and opens the login page', async () => {
+    const callback = vi.fn();
+    act(() => showDefaultLoginRemind(context, callback, 'save', 'QuestionPage', { justShow: true }));
+    fireEvent.click(await screen.findByRole('button', { name: '立即登录' }));
+    await waitFor(() => expect(mounted.routeNames()).toEqual(['/', '/QuickTestMainPage', '/login']));
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

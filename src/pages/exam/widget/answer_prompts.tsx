@@ -6,7 +6,7 @@ import { flavourRules } from '../../../constant/flavour_rules';
 import type { BuildContext } from '../../../platform/framework';
 import { BottomSheetRoute, DialogRoute, type PopupRoute } from '../../../platform/navigator';
 import { pages } from '../../../routes/pages';
-import { Application } from '../../../routes_config/application';
+import { pushRoute } from '../../../routes/routes';
 import { JumpPage } from '../../../utils/jump_router';
 import { getStorage, setStorage } from '../../../utils/shared_storage';
 import { uss } from '../../../utils/umengStatistics';
@@ -69,7 +69,7 @@ export function showDefaultLoginRemind(
             onClick={() => {
               uss('normalLoginRemindPop_click_login_btn', context);
               closeRoute(route);
-              void Application.jumpPage(context, '/login');
+              pushRoute(context, '/login');
             }}
           >
             立即登录

@@ -209,13 +209,13 @@ export class FireFindPageState extends StateBase {
   readonly openNews = Utils.clickNoDouble((item: JsonMap) => {
     if (UserCacheManager.getIOSCheck()) return;
     uss('Click_to_scroll_through_the_text', this);
-    void Application.jumpPageForMap(this.context, pages.DynamicDetailPage.routerName, { articlesId: printedText(item['id']) });
+    void Application.jumpRoute(this.context, pages.DynamicDetailPage.routerName, { articlesId: printedText(item['id']) });
   });
 
   readonly openMoreNews = Utils.clickNoDouble(() => {
     if (UserCacheManager.getIOSCheck()) return;
     uss('Click_View_information_portal', this);
-    void Application.jumpPageForMap(this.context, pages.DynamicPage.routerName, { needShowBackIcon: '1' });
+    void Application.jumpRoute(this.context, pages.DynamicPage.routerName, { needShowBackIcon: '1' });
   });
 
   readonly openQuestionBank = Utils.clickNoDouble(() => {

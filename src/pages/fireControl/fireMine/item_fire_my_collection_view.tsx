@@ -277,7 +277,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
     const paper = (record.paper ?? {}) as JsonMap;
     const openPaper = this.clickNoDouble(() => {
       uss('Personal_centered_performance_practice', this);
-      void Application.jumpPageForMap(this.context, pages.ExaminationPaperDetail.routerName, { paper_id: textOf(record.paper_id) });
+      void Application.jumpRoute(this.context, pages.ExaminationPaperDetail.routerName, { paper_id: textOf(record.paper_id) });
     });
     const onTap = () => {
       if (action.text === '继续考试') return openPaper();

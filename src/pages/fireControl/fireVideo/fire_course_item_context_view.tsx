@@ -217,7 +217,7 @@ function viewKnowledge(state: FireCourseItemContextPageState, points: JsonMap[])
     );
     return;
   }
-  void Application.jumpPageForMap(state.context, pages.KnowledgeListPage.routerName, {
+  void Application.jumpRoute(state.context, pages.KnowledgeListPage.routerName, {
     subjectId: textOf(state.courseData?.subject_id),
     selectKnowId: textOf(first.know_id),
     isNeedTab: '1',

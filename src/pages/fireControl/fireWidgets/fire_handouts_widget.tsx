@@ -79,7 +79,7 @@ export function HandoutChapterRows({ context, chapters, expandedIndex, isBuy, co
                   aria-label="知识点"
                   onClick={(e) => {
                     e.stopPropagation();
-                    void Application.jumpPageForMap(context, pages.KnowledgeListPage.routerName, {
+                    void Application.jumpRoute(context, pages.KnowledgeListPage.routerName, {
                       subjectId: String(subjectId),
                       selectKnowId: textOf(knowledge[0]?.know_id),
                       isNeedTab: '1',

@@ -20,7 +20,7 @@ export const DETAIL_ROUTE = '/DynamicDetailPage';
 
 /** Opens the article detail of an article record. */
 export function openArticle(context: BuildContext, article: JsonMap): void {
-  void Application.jumpPageForMap(context, DETAIL_ROUTE, { articlesId: textOf(article.id) });
+  void Application.jumpRoute(context, DETAIL_ROUTE, { articlesId: textOf(article.id) });
 }
 
 /** The opaque colour of a category flag "RRGGBB"; the main colour when the flag is not six hex digits. */

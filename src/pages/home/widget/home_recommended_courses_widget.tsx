@@ -189,7 +189,7 @@ export function HomeRecommendedCoursesWidget(props: HomeRecommendedCoursesWidget
   const more = Utils.clickNoDouble(() => {
     if (courseList.length < 2) return;
     if (sourcePage !== 0) {
-      void Application.jumpPage(context, pages.StageCoursePage.routerName);
+      void Application.jumpRoute(context, pages.StageCoursePage.routerName);
       return;
     }
     context.navigator.popUntil(ModalRoute.withName('/tabbarController'));

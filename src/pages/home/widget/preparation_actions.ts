@@ -122,7 +122,7 @@ export function goExamDetail(block: PreparationBlock, index: number): void {
     case '知识点练习': {
       uss(KNOW, context, label);
       const open = () => {
-        void Application.jumpPage(context, '/ExamPractice');
+        void Application.jumpRoute(context, '/ExamPractice');
       };
       if (inReview() || !isGuest() || block.freeDoNumber <= 0) return open();
       return remind(block, open, reason(KNOW));
@@ -130,12 +130,12 @@ export function goExamDetail(block: PreparationBlock, index: number): void {
     case '模拟考试':
       uss(MOCK, context, label);
       if (isGuest() && !inReview()) return loginGate(block, MOCK);
-      void Application.jumpPage(context, '/PracticeTestPage');
+      void Application.jumpRoute(context, '/PracticeTestPage');
       return;
     case '高频错题':
       uss(HIGH, context, label);
       if (isGuest() && !inReview()) return loginGate(block, HIGH);
-      void Application.jumpPage(context, '/HighErrorPage');
+      void Application.jumpRoute(context, '/HighErrorPage');
       return;
     default:
       return;

@@ -155,7 +155,7 @@ export class PoliceAuxPoliceLearnSetPageState extends StateBase {
   changePost(): void {
     uss(this.hasPost ? 'plan_install_click_replace_btn' : 'plan_install_click_add_btn', this);
     const id = this.hasPost ? textOf(this.intentionWorkData?.['article_id']) : '';
-    const opened = Application.jumpPage(this.context, `/PoliceChangeIntention?preIntentionWorkId=${id}`);
+    const opened = Application.jumpRoute(this.context, '/PoliceChangeIntention', { preIntentionWorkId: id });
     void opened?.then((post) => {
       const chosen = asMap(post);
       if (!chosen || !this.mounted) return;

@@ -219,7 +219,7 @@ export class PoliceLearnItemPageState extends HomeExamEntrancesState {
 
   openMoreKnowledge(): void {
     uss('exercisePage_click_knowledge_more_txt', this);
-    void Application.jumpPage(this.context, '/MyErrQuestionList?tabIndex=1');
+    void Application.jumpRoute(this.context, '/MyErrQuestionList', { tabIndex: '1' });
   }
 
   build(): ReactNode {

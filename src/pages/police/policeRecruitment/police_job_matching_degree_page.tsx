@@ -116,7 +116,7 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
 
   openActivity(): void {
     uss('matchingPage_click_details_txt', this);
-    void Application.jumpPage(this.context, '/PoliceJobMatchingDegreeActivityPage');
+    void Application.jumpRoute(this.context, '/PoliceJobMatchingDegreeActivityPage');
   }
 
   slicesOf(index: number, portrait: JsonMap): EChartPieBean[] {

@@ -141,7 +141,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
       () => report('关闭'),
       () => {
         report('查看关注岗位');
-        void Application.jumpPage(this.context, '/FollowPostPage');
+        void Application.jumpRoute(this.context, '/FollowPostPage');
       },
       () => {
         report('开通vip');
@@ -183,7 +183,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     if (this.gate(eventId)) return;
     uss(eventId, this);
     if (changing) {
-      void Application.jumpPage(this.context, '/FollowPostPage');
+      void Application.jumpRoute(this.context, '/FollowPostPage');
       return;
     }
     void showPoliceIntentionJobDialog(this.context, () => this.confirmIntention());
@@ -197,7 +197,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
         if (!this.mounted) return;
         if (!isOk(reply)) return void Toast.toast(this.context, failMessage(reply, ''));
         if (!underLimit(reply)) return this.showLimit(PURPOSE_LIMIT_TEXT);
-        void Application.jumpPage(this.context, '/PoliceAuxPoliceLearnSelectPage')?.then(() => {
+        void Application.jumpRoute(this.context, '/PoliceAuxPoliceLearnSelectPage')?.then(() => {
           if (!this.mounted) return;
           this.setState(() => ((this.isPurpose = 1), (this.isFocus = 1)));
           showSetPlanFinishDialog(this.context, () => DialogUtil.showPopCustomerService(this.context), '意向岗位设置成功！');
@@ -213,7 +213,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
   openMatching(): void {
     uss('recruitmentDetails_click_matching_icon', this);
     if (this.gate('recruitmentDetails_click_matching_icon')) return;
-    void Application.jumpPage(this.context, `/PoliceJobMatchingDegreePage?articleId=${encodeURIComponent(this.articleId)}`);
+    void Application.jumpRoute(this.context, '/PoliceJobMatchingDegreePage', { articleId: this.articleId });
   }
 
   share(): void {
@@ -248,7 +248,7 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     if (url === null || !/^https?:/i.test(url)) return void Toast.toast(this.context, '附件地址无效');
     const title = textOf(attachment['name']);
     if (Capacitor.getPlatform() === 'ios') {
-      void Application.jumpPageForMap(this.context, '/PoliceRecruitmentWordDetailPage', { title, jumpUrl: url });
+      void Application.jumpRoute(this.context, '/PoliceRecruitmentWordDetailPage', { title, jumpUrl: url });
     } else {
       new ChannelMethod(ChannelNames.general).call(HostCatalogue.general.toHost.openFilePreview, { url, title });
     }

@@ -233,19 +233,19 @@ export class PoliceRecruitmentPageState extends StateBase {
   openFitMe(): void {
     uss('recruitment_click_fitMe_area', this);
     const per = this.indexData ? intOf(textOf(this.indexData['resume_per'])) : null;
-    void Application.jumpPageForMap(this.context, '/PoliceFitMePage', { showResume: per !== null && per < 80 ? '1' : '0' });
+    void Application.jumpRoute(this.context, '/PoliceFitMePage', { showResume: per !== null && per < 80 ? '1' : '0' });
   }
 
   openTile(tile: 'chance' | 'national' | 'focus'): void {
     if (tile === 'chance') {
       uss('recruitment_click_moreChance_area', this);
-      void Application.jumpPage(this.context, '/OpportunityPage');
+      void Application.jumpRoute(this.context, '/OpportunityPage');
     } else if (tile === 'national') {
       uss('recruitment_click_localExamination_area', this);
       JumpPage.pushPage(this.context, createElement(SelCityPage));
     } else {
       uss('recruitment_click_followPosition_area', this);
-      if (!this.gate()) void Application.jumpPage(this.context, '/FollowPostPage');
+      if (!this.gate()) void Application.jumpRoute(this.context, '/FollowPostPage');
     }
   }
 
@@ -276,7 +276,7 @@ export class PoliceRecruitmentPageState extends StateBase {
         <button
           type="button"
           className={styles.fitRow}
-          onClick={() => void Application.jumpPage(this.context, `/PoliceRecruitmentDetailsPage?articleId=${textOf(post['article_id'])}`)}
+          onClick={() => void Application.jumpRoute(this.context, '/PoliceRecruitmentDetailsPage', { articleId: textOf(post['article_id']) })}
         >
           <span style={{ color: cssColor(MColors.mainColor) }}>{'【' + textOf(post['apply_status_txt']) + '】'}</span>
           {textOf(post['title'])}

@@ -23,7 +23,7 @@ export function PoliceRecruitmentSearchItem({ context, data }: PoliceRecruitment
   const title = textOf(data['title']);
   const open = () => {
     uss('Search_information_click_result_area', context);
-    void Application.jumpPage(context, `/PoliceRecruitmentDetailsPage?articleId=${encodeURIComponent(textOf(data['article_id']))}`);
+    void Application.jumpRoute(context, '/PoliceRecruitmentDetailsPage', { articleId: textOf(data['article_id']) });
   };
   return (
     <button type="button" className={styles.item} data-testid="recruitment-search-item" onClick={open}>

@@ -54,7 +54,7 @@ export class SelCityPageState extends StateBase {
 
   openProvince(province: JsonMap): void {
     uss('localExamination_click_province_txt', this, { source: 'AuxPoliceExam' });
-    void Application.jumpPageForMap(this.context, '/NationalExaminationPage', {
+    void Application.jumpRoute(this.context, '/NationalExaminationPage', {
       titleStr: textOf(province['name']),
       id: textOf(province['id']),
     });

@@ -50,7 +50,7 @@ export class AdultCourseStudyProgressState extends ItemMyQuestionViewState {
 
   private openCourse(record: JsonMap): void {
     uss('courseSpeedPage_click_toLearn_btn', this);
-    void Application.jumpPageForMap(this.context, pages.CourseItemContextPage.routerName, progressCourseQuery(record));
+    void Application.jumpRoute(this.context, pages.CourseItemContextPage.routerName, progressCourseQuery(record));
   }
 
   private card(record: JsonMap): ReactNode {

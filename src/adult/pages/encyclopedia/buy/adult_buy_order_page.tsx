@@ -52,7 +52,7 @@ export class AdultBuyOrderPageState extends CardRechargePageViewState {
   editTarget(): void {
     AdultUtils.changeCheckVip(
       this.context,
-      () => void Application.jumpPage(this.context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=4`),
+      () => void Application.jumpRoute(this.context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '4' }),
     );
   }
 

@@ -206,7 +206,7 @@ const BODY_SKINS: Record<Kind, BodySkin> = {
 };
 
 function openOrder(context: BuildContext, kind: Kind, mapData: JsonMap[]): void {
-  void Application.jumpPageForMap(context, pages.AdultBuyOrderPage.routerName, {
+  void Application.jumpRoute(context, pages.AdultBuyOrderPage.routerName, {
     initialIndexTab: String(kind),
     mapData: JSON.stringify(mapData),
   });

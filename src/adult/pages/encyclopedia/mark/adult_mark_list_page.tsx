@@ -85,7 +85,7 @@ export class AdultMarkListPageState extends ListStateBase<AdultMarkListPageProps
               aria-label="搜索"
               onClick={() => {
                 uss(AdultUMPoint.click_search_icon, this);
-                void Application.jumpPage(this.context, pages.AdultSearchPage.routerName);
+                void Application.jumpRoute(this.context, pages.AdultSearchPage.routerName);
               }}
             >
               <Icon icon={CustomIcons.ico_search} size={rpx(40)} color={cssColor(MColors.blodTextColor)} />

@@ -114,10 +114,10 @@ export class AdultMarketDetailState extends StateBase<AdultMarketDetailPageProps
     uss(recommended ? AdultUMPoint.newhandDetailPage_click_recommendTags_btn : AdultUMPoint.newhandDetailPage_click_tags_btn, this);
     const counts = asMap(tag['article_count_data']) ?? {};
     if ((intOf(counts['count']) ?? 0) <= 1) {
-      void Application.jumpPageForMap(this.context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(counts['article_id']) });
+      void Application.jumpRoute(this.context, pages.AdultMarketDetailPage.routerName, { articlesId: textOf(counts['article_id']) });
       return;
     }
-    void Application.jumpPageForMap(this.context, pages.AdultMarkListPage.routerName, {
+    void Application.jumpRoute(this.context, pages.AdultMarkListPage.routerName, {
       informationId: textOf(this.info?.['information_id']),
       title: textOf(tag['tag_name']),
       markType: '0',

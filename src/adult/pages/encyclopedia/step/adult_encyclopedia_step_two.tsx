@@ -199,7 +199,7 @@ export function AdultStepTwoComboWidget({ packageInfo }: { packageInfo: JsonMap 
       data-testid="step-combo"
       onClick={() => {
         uss(AdultUMPoint.baikePage_click_step2_course_area, context);
-        void Application.jumpPage(context, `${pages.AdultCourseComboDetailPage.routerName}?comboId=${encodeURIComponent(textOf(packageInfo.id))}`);
+        void Application.jumpRoute(context, pages.AdultCourseComboDetailPage.routerName, { comboId: textOf(packageInfo.id) });
       }}
     >
       <span className={styles.comboCover} style={{ borderTopLeftRadius: Config.mainBorderRadius, borderTopRightRadius: Config.mainBorderRadius }}>

@@ -135,7 +135,7 @@ export class AdultExamSchemePageState extends StateBase {
       const context = this.context;
       AdultUtils.changeCheckVip(
         context,
-        () => void Application.jumpPage(context, pages.AdultPerfectInfoMainPage.routerName, { replace: true }),
+        () => void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, {}, { replace: true }),
         { replace: true },
       );
     }, 0);
@@ -303,7 +303,7 @@ export class AdultExamSchemePageState extends StateBase {
             onClick={() => {
               uss(AdultUMPoint.learningPlanPage_click_alter_text, this);
               const context = this.context;
-              AdultUtils.changeCheckVip(context, () => void Application.jumpPage(context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=3`));
+              AdultUtils.changeCheckVip(context, () => void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '3' }));
             }}
           >
             <img src={adultImage('adult_exam_scheme_edit.png')} alt="" />
@@ -391,7 +391,7 @@ export class AdultExamSchemePageState extends StateBase {
             </div>
           ))}
           <div className={styles.dateButtons}>
-            <button type="button" className={styles.flow} onClick={() => void Application.jumpPage(this.context, pages.AdultEncyclopediaPage.routerName)}>
+            <button type="button" className={styles.flow} onClick={() => void Application.jumpRoute(this.context, pages.AdultEncyclopediaPage.routerName)}>
               了解全流程
             </button>
             <button
@@ -464,7 +464,7 @@ export class AdultExamSchemePageState extends StateBase {
             className={styles.remind}
             onClick={() => {
               const context = this.context;
-              AdultUtils.changeCheckVip(context, () => void Application.jumpPage(context, `${pages.AdultPerfectInfoMainPage.routerName}?jumpType=2`));
+              AdultUtils.changeCheckVip(context, () => void Application.jumpRoute(context, pages.AdultPerfectInfoMainPage.routerName, { jumpType: '2' }));
             }}
           >
             完善信息

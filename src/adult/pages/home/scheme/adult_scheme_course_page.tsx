@@ -72,7 +72,7 @@ export function AdultSchemeCoursePage({ subject, packageInfo }: { subject: JsonM
         <div className={styles.sectionHead}>
           <img src={adultImage('adult_scheme_course_bg2.png')} alt="" />
           {link('更多', () => {
-            if (Config.isCourseData) void Application.jumpPage(context, '/tabbarController?pageNum=2', { clearStack: true });
+            if (Config.isCourseData) void Application.jumpRoute(context, '/tabbarController', { pageNum: '2' }, { clearStack: true });
           })}
         </div>
         <div className={styles.coursePanel}>
@@ -87,7 +87,7 @@ export function AdultSchemeCoursePage({ subject, packageInfo }: { subject: JsonM
               maxIndex={courses.length}
               isNeedTopMag
               bottomMag={58}
-              replaceClick={() => void Application.jumpPageForMap(context, '/CurriculumContext', courseQuery(course))}
+              replaceClick={() => void Application.jumpRoute(context, '/CurriculumContext', courseQuery(course))}
             />
           ))}
         </div>
@@ -95,7 +95,7 @@ export function AdultSchemeCoursePage({ subject, packageInfo }: { subject: JsonM
       <section className={styles.section}>
         <div className={styles.sectionHead}>
           <img src={adultImage('adult_scheme_exam_top.png')} alt="" />
-          {link('练习', () => void Application.jumpPageForMap(context, '/tabbarController', { pageNum: '1' }, { clearStack: true }))}
+          {link('练习', () => void Application.jumpRoute(context, '/tabbarController', { pageNum: '1' }, { clearStack: true }))}
         </div>
         <Tiles tiles={menu} />
         {menuMore.length > 0 && (

@@ -76,12 +76,12 @@ export class AgentItemMyQuestionViewState extends ItemMyQuestionViewState {
   }
 
   protected override leaveEmptyView(): void {
-    if (this.isKnowledge) void Application.jumpPageForMap(this.context, '/KnowledgeListPage', { subjectId: this.subjectNumber });
-    else void Application.jumpPage(this.context, '/PracticeTestPage');
+    if (this.isKnowledge) void Application.jumpRoute(this.context, '/KnowledgeListPage', { subjectId: this.subjectNumber });
+    else void Application.jumpRoute(this.context, '/PracticeTestPage');
   }
 
   override openPaper(record: JsonMap): void {
-    void Application.jumpPageForMap(this.context, '/ExaminationPaperDetail', { paper_id: textOf(record.paper_id) });
+    void Application.jumpRoute(this.context, '/ExaminationPaperDetail', { paper_id: textOf(record.paper_id) });
   }
 
   override openScore(record: JsonMap): void {

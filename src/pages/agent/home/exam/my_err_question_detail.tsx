@@ -99,7 +99,7 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
   }
 
   onKnowledgePractice(): void {
-    void Application.jumpPage(this.context, `/AgentKnowledgeListPage?subjectId=${UserCacheManager.getSubjectId()}`);
+    void Application.jumpRoute(this.context, '/AgentKnowledgeListPage', { subjectId: UserCacheManager.getSubjectId() });
   }
 
   onRetry(): void {

@@ -176,7 +176,7 @@ export class SpecialTrainPageState extends StateBase<object> {
       );
       return;
     }
-    void Application.jumpPage(this.context, '/HighErrorPage');
+    void Application.jumpRoute(this.context, '/HighErrorPage');
   }
 
   onBlockTap(index: number): void {
@@ -194,7 +194,7 @@ export class SpecialTrainPageState extends StateBase<object> {
   onSummaryTap(): void {
     uss('special_click_TestContrast_area', this);
     const summary = isMap(this.blocks.examination.summary) ? this.blocks.examination.summary : {};
-    void Application.jumpPageForMap(this.context, '/DynamicDetailPage', { articlesId: textOf(summary.id, '0') });
+    void Application.jumpRoute(this.context, '/DynamicDetailPage', { articlesId: textOf(summary.id, '0') });
   }
 
   /** The tile title's size and weight where they differ from the stylesheet's. */

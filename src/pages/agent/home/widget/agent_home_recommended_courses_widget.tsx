@@ -53,7 +53,7 @@ function Banner({ sourcePage, freeCourse, saveMoney }: AgentRecommendedProps) {
         type="button"
         className={styles.cardOffer}
         style={{ backgroundImage: `url(${img('agent/agent_study_card_buy.png')})` }}
-        onClick={() => void Application.jumpPage(context, pages.AgentStudentCardPage.routerName)}
+        onClick={() => void Application.jumpRoute(context, pages.AgentStudentCardPage.routerName)}
       >
         <span>{`立省${saveMoney ?? ''}元！购学籍卡，题库+视频无忧畅学！`}</span>
         <Icon icon={CustomIcons.ico_arrow_more} size={rpx(30)} />
@@ -123,7 +123,7 @@ export function AgentHomeRecommendedCoursesWidget(props: AgentRecommendedProps) 
       eventBus.fire(new TabbarSetSelecedPage(PushConfig.home_course));
       return;
     }
-    void Application.jumpPage(context, pages.StageCoursePage.routerName);
+    void Application.jumpRoute(context, pages.StageCoursePage.routerName);
   });
   return (
     <section className={styles.block} aria-label="推荐课程" data-testid="agent-recommended">

@@ -45,7 +45,7 @@ function openRecent(context: BuildContext, subject: JsonMap, index: number): voi
   const know = asMap(subject.know);
   const name = know?.name;
   if (name === undefined || name === null) {
-    void Application.jumpPageForMap(context, pages.KnowledgeListPage.routerName, {
+    void Application.jumpRoute(context, pages.KnowledgeListPage.routerName, {
       defaultPage: String(index),
       isNeedTab: '1',
     });

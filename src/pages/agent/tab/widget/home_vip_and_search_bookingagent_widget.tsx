@@ -27,7 +27,7 @@ export function HomeVipAndSearchBookingagentWidget() {
   const [title, line] = studentCardTexts(rights);
   const openCard = () => {
     uss('homePage_click_StudentCard_icon', context);
-    void Application.jumpPage(context, pages.AgentStudentCardPage.routerName);
+    void Application.jumpRoute(context, pages.AgentStudentCardPage.routerName);
   };
   const openTest = () => {
     uss('homePage_click_AbilityTest_icon', context);
@@ -46,7 +46,7 @@ export function HomeVipAndSearchBookingagentWidget() {
       );
       return;
     }
-    void Application.jumpPage(context, pages.HomeFiveTestPage.routerName);
+    void Application.jumpRoute(context, pages.HomeFiveTestPage.routerName);
   };
   return (
     <div className={styles.cards}>

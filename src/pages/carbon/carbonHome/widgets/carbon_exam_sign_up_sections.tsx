@@ -33,7 +33,7 @@ function IntroduceLink({ picture, width, height }: { picture: string; width: num
       style={{ width: rpx(width), height: rpx(height) }}
       onClick={Utils.clickNoDouble(() => {
         uss('testEnroll_click_testIntroduce_btn', context);
-        void Application.jumpPage(context, '/CarbonExamIntroducePage');
+        void Application.jumpRoute(context, '/CarbonExamIntroducePage');
       })}
     >
       <img src={assetUrl(`assets/images/carbon/${picture}`)} alt="" />

@@ -41,7 +41,7 @@ const SIGN_UP: EntryImage = {
   height: 300,
   tap: (s) => {
     uss('homePage_click_testEnroll_area', s);
-    void Application.jumpPage(s.context, '/CarbonExamSignUpPage');
+    void Application.jumpRoute(s.context, '/CarbonExamSignUpPage');
   },
 };
 const INTRODUCTION: EntryImage = {
@@ -50,7 +50,7 @@ const INTRODUCTION: EntryImage = {
   height: 142,
   tap: (s) => {
     uss('homePage_click_testIntroduce_area', s);
-    void Application.jumpPage(s.context, '/CarbonExamIntroducePage');
+    void Application.jumpRoute(s.context, '/CarbonExamIntroducePage');
   },
 };
 const CONSULTANT: EntryImage = {
@@ -252,7 +252,7 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
           className={styles.tipText}
           onClick={Utils.clickNoDouble(() => {
             uss('homePage_click_writeInformation_area', this);
-            void Application.jumpPage(this.context, '/CarbonExaminationPage');
+            void Application.jumpRoute(this.context, '/CarbonExaminationPage');
           })}
         >
           <span>为完成官网考试报名,请尽快填写报考信息哟～</span>

@@ -137,7 +137,7 @@ export function tapChapterOption(context: BuildContext, props: LearnCourseChapte
       return;
     }
     logger.debug(`******${subjectId}`);
-    void Application.jumpPageForMap(context, pages.KnowledgeListPage.routerName, {
+    void Application.jumpRoute(context, pages.KnowledgeListPage.routerName, {
       subjectId,
       selectKnowId: textOf(first.know_id),
       isNeedTab: '1',

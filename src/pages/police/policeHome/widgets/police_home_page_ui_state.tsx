@@ -131,7 +131,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
           className={styles.area}
           onClick={Utils.clickNoDouble(() => {
             uss('homePage_click_change_area_txt', this);
-            void Application.jumpPage(this.context, '/PoliceCityExchangeAndSearchPage');
+            void Application.jumpRoute(this.context, '/PoliceCityExchangeAndSearchPage');
           })}
         >
           <span className={styles.areaName}>{UserCacheManager._currentChoiceCityName}</span>
@@ -335,7 +335,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
                 </div>
                 {button('添加意向', () => {
                   uss('homePage_click_plan_add_btn', this);
-                  if (this.todayPlan['has_focus'] === true) void Application.jumpPage(this.context, pages.FollowPostPage.routerName);
+                  if (this.todayPlan['has_focus'] === true) void Application.jumpRoute(this.context, pages.FollowPostPage.routerName);
                   else openRecruitmentTab();
                 })}
               </>
