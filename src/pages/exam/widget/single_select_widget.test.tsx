@@ -286,6 +286,8 @@ describe('free answers used up (407)', () => {
       if (key === 'A') {
         fireEvent.click(within(sheet).getByRole('button', { name: '立即登录' }));
         await waitFor(() => expect(screen.queryByRole('dialog', { name: '登录提示' })).toBeNull());
+        await waitFor(() => expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/QuestionPage', '/login']));
+        act(() => navigator.pop());
       } else {
         fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
       }
