@@ -28,13 +28,19 @@ export function Tile(props: { size: number }) {
   return <Card height={props.size} radius={4} />;
 }
 export const gap = (units: number) => box(units);
+class State<P> { widget!: P; }
+class BadgeState extends State<{ size: number; label: string }> {
+  build() { const { size } = this.widget; return <i style={{ width: rpx(size) }}>{this.widget.label}</i>; }
+}
+function useWidgetState<T>(make: () => T, _props: unknown): T { return make(); }
+export function Badge(props: { size: number; label: string }) { return useWidgetState(() => new BadgeState(), props).build(); }
 `;
 
 /** The double conversions found in a fixture that uses the library. */
 function findIn(code: string): string[] {
   const dir = mkdtempSync(join(tmpdir(), 'units-'));
   writeFileSync(join(dir, 'lib.tsx'), LIBRARY);
-  writeFileSync(join(dir, 'use.tsx'), `import { Buttons, Card, Config, SizeFit, Tile, gap, rpx } from './lib';\n${code}`);
+  writeFileSync(join(dir, 'use.tsx'), `import { Badge, Buttons, Card, Config, SizeFit, Tile, gap, rpx } from './lib';\n${code}`);
   const options: ts.CompilerOptions = { jsx: ts.JsxEmit.ReactJSX, strict: true, noEmit: true, types: [], target: ts.ScriptTarget.ES2022, moduleResolution: ts.ModuleResolutionKind.Bundler, module: ts.ModuleKind.ESNext };
   try {
     const program = ts.createProgram([join(dir, 'use.tsx')], options);
@@ -53,13 +59,14 @@ describe('lengths converted twice', () => {
     ['a converted argument handed on to a converting helper', `gap(rpx(16));`, ['gap argument 0']],
     ['a radius that start-up sets in pixels', `const a = <Card height={Config.mainPopUpBorderRadius} radius={4} />;`, ['Card height']],
     ['the unit of pixels', `const a = <Card height={100 * SizeFit.rpx} radius={4} />;`, ['Card height']],
+    ['a converted prop of a component whose state class converts it', `const a = <Badge size={rpx(20)} label="new" />;`, ['Badge size']],
     ['a unit call of a converted value', `const a = rpx(rpx(16));`, ['a unit call']],
   ])('finds %s', (_label, code, expected) => {
     expect(findIn(code)).toEqual(expected);
   });
 
   it.each([
-    ['design units to converting props', `Buttons.sure('ok', { width: 287, height: 88, circular: 44 }); const a = <Tile size={40} />; gap(16);`],
+    ['design units to converting props', `Buttons.sure('ok', { width: 287, height: 88, circular: 44 }); const a = <Tile size={40} />; gap(16); const b = <Badge size={20} label="new" />;`],
     ['pixels to a prop that takes pixels', `const a = <Card height={120} radius={rpx(16)} />;`],
     ['pixels computed inside a callback prop', `const a = <Card height={120} radius={[1].map(() => rpx(2))[0] ?? 0} />;`],
   ])('leaves %s alone', (_label, code) => {

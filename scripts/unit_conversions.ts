@@ -50,9 +50,12 @@ const strip = (node: ts.Expression): ts.Expression => {
 type Slot = `${number}:${string}`;
 const slot = (index: number, prop: string): Slot => `${index}:${prop}`;
 
+/** A function, or a state class whose `this.widget` holds the props of its component. */
+type Owner = ts.SignatureDeclaration | ts.ClassLikeDeclaration;
+
 interface Flow {
   from: Slot;
-  callee: ts.SignatureDeclaration;
+  callee: Owner;
   /** The callee's slot; a prop of '*' hands every prop of `from` on. */
   to: Slot;
 }
@@ -61,10 +64,10 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
   const checker = program.getTypeChecker();
   const sources = program.getSourceFiles().filter((file) => !file.isDeclarationFile && !file.fileName.includes('/node_modules/'));
   const files = sources.filter((file) => own(file.fileName));
-  const converting = new Map<ts.SignatureDeclaration, Set<Slot>>();
-  const flows = new Map<ts.SignatureDeclaration, Flow[]>();
+  const converting = new Map<Owner, Set<Slot>>();
+  const flows = new Map<Owner, Flow[]>();
 
-  const mark = (fn: ts.SignatureDeclaration, s: Slot): boolean => {
+  const mark = (fn: Owner, s: Slot): boolean => {
     const set = converting.get(fn) ?? new Set<Slot>();
     converting.set(fn, set);
     if (set.has(s)) return false;
@@ -73,11 +76,11 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
   };
 
   /** The function that a callee expression or a component tag names. */
-  const declarationOf = (node: ts.Node): ts.SignatureDeclaration | null => {
+  const declarationOf = (node: ts.Node): Owner | null => {
     let symbol = checker.getSymbolAtLocation(ts.isPropertyAccessExpression(node) ? node.name : node);
     if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
     for (const d of symbol?.declarations ?? []) {
-      if (ts.isFunctionDeclaration(d) || ts.isMethodDeclaration(d)) return d;
+      if (ts.isFunctionDeclaration(d) || ts.isMethodDeclaration(d) || ts.isClassDeclaration(d)) return d;
       if ((ts.isVariableDeclaration(d) || ts.isPropertyAssignment(d)) && d.initializer) {
         const init = d.initializer;
         if (ts.isArrowFunction(init) || ts.isFunctionExpression(init)) return init;
@@ -88,6 +91,10 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
 
   const analyse = (fn: ts.SignatureDeclaration & { body?: ts.Node | undefined }): void => {
     if (!fn.body) return;
+    // In a method of a state class, `this.widget` is the props of the class's component.
+    const stateClass = ts.isMethodDeclaration(fn) || ts.isGetAccessorDeclaration(fn) ? fn.parent : undefined;
+    const widgetOf = (e: ts.Expression): boolean => stateClass !== undefined && ts.isClassLike(stateClass) && e.getText() === 'this.widget';
+    const widgetSlot = (prop: string): Slot => `w:${prop}` as Slot;
     const bound = new Map<string, Slot>();
     const whole = new Map<string, number>();
     const bindPattern = (pattern: ts.ObjectBindingPattern, index: number) => {
@@ -109,14 +116,27 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
       if (ts.isPropertyAccessExpression(e) && ts.isIdentifier(e.expression)) {
         const index = whole.get(e.expression.text);
         if (index !== undefined) return slot(index, e.name.text);
-        // this.widget.x and this.props.x of a state class read the props.
-        if (/^this\.(widget|props)$/.test(e.expression.getText())) return null;
       }
+      if (ts.isPropertyAccessExpression(e) && widgetOf(e.expression)) return widgetSlot(e.name.text);
       return null;
     };
-    const flowsOf = flows.get(fn) ?? [];
-    flows.set(fn, flowsOf);
-    const handOn = (arg: ts.Expression, callee: ts.SignatureDeclaration, index: number) => {
+    /** A widget prop converts for the class (as its props' slot 0); others for this function. */
+    const markOwn = (s: Slot): void => {
+      if (s.startsWith('w:') && stateClass && ts.isClassLike(stateClass)) mark(stateClass, slot(0, s.slice(2)));
+      else if (!s.startsWith('w:')) mark(fn, s);
+    };
+    const flowsOf = {
+      push(flow: Flow): void {
+        // What `this.widget` hands on is the class's to follow.
+        const owner = flow.from.startsWith('w:') && stateClass && ts.isClassLike(stateClass) ? stateClass : fn;
+        const from = owner === fn ? flow.from : slot(0, flow.from.slice(2));
+        if (owner === fn && flow.from.startsWith('w:')) return;
+        const list = flows.get(owner) ?? [];
+        flows.set(owner, list);
+        list.push({ ...flow, from });
+      },
+    };
+    const handOn = (arg: ts.Expression, callee: Owner, index: number) => {
       const s = slotOf(arg);
       if (s !== null) {
         flowsOf.push({ from: s, callee, to: slot(index, '') });
@@ -141,10 +161,18 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
       if (ts.isVariableDeclaration(node) && node.initializer && ts.isObjectBindingPattern(node.name)) {
         const source = strip(node.initializer);
         if (ts.isIdentifier(source) && whole.has(source.text)) bindPattern(node.name, whole.get(source.text) ?? 0);
+        else if (widgetOf(source)) {
+          for (const el of node.name.elements) if (ts.isIdentifier(el.name)) bound.set(el.name.text, widgetSlot((el.propertyName ?? el.name).getText()));
+        }
+      }
+      // A component that builds a state class hands its props to the class's `this.widget`.
+      if (ts.isNewExpression(node) && whole.has(fn.parameters[0]?.name.getText() ?? '')) {
+        const made = declarationOf(node.expression);
+        if (made && ts.isClassLike(made)) flowsOf.push({ from: '0:*', callee: made, to: '0:*' });
       }
       if (isUnitCall(node) && node.arguments[0]) {
         const s = slotOf(node.arguments[0]);
-        if (s !== null) mark(fn, s);
+        if (s !== null) markOwn(s);
       } else if (ts.isCallExpression(node)) {
         const callee = declarationOf(node.expression);
         if (callee && callee !== fn) node.arguments.forEach((arg, i) => handOn(arg, callee, i));
@@ -202,12 +230,12 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
     const { line } = file.getLineAndCharacterOfPosition(node.getStart());
     return `${root === '' ? file.fileName : relative(root, file.fileName)}:${line + 1}`;
   };
-  const nameOf = (fn: ts.SignatureDeclaration): string => {
+  const nameOf = (fn: Owner): string => {
     if (fn.name) return fn.name.getText();
     const parent = fn.parent;
     return (ts.isVariableDeclaration(parent) || ts.isPropertyAssignment(parent)) && parent.name ? parent.name.getText() : '(function)';
   };
-  const report = (fn: ts.SignatureDeclaration, s: Slot, value: ts.Expression): void => {
+  const report = (fn: Owner, s: Slot, value: ts.Expression): void => {
     if (!converting.get(fn)?.has(s) || pixelsIn(value) === null) return;
     const prop = s.split(':')[1];
     found.push({ at: where(value), target: `${nameOf(fn)} ${prop === '' ? `argument ${s.split(':')[0]}` : prop}`, value: value.getText() });
