@@ -21,6 +21,9 @@ export const Buttons = {
     return [frame(child, options), popUpRadius(circular)];
   },
 };
+export function Pill({ round, height, circular }: { round: boolean; height: number; circular: number }) {
+  return <b style={{ borderRadius: rpx(round ? height / 2 : circular), margin: \`calc(\${height} * var(--rpx)) 0\` }} />;
+}
 export function Card({ height, radius }: { height: number; radius: number }) {
   return <div style={{ height: rpx(height), borderRadius: radius }} />;
 }
@@ -40,7 +43,7 @@ export function Badge(props: { size: number; label: string }) { return useWidget
 function findIn(code: string): string[] {
   const dir = mkdtempSync(join(tmpdir(), 'units-'));
   writeFileSync(join(dir, 'lib.tsx'), LIBRARY);
-  writeFileSync(join(dir, 'use.tsx'), `import { Badge, Buttons, Card, Config, SizeFit, Tile, gap, rpx } from './lib';\n${code}`);
+  writeFileSync(join(dir, 'use.tsx'), `import { Badge, Buttons, Card, Config, Pill, SizeFit, Tile, gap, rpx } from './lib';\n${code}`);
   const options: ts.CompilerOptions = { jsx: ts.JsxEmit.ReactJSX, strict: true, noEmit: true, types: [], target: ts.ScriptTarget.ES2022, moduleResolution: ts.ModuleResolutionKind.Bundler, module: ts.ModuleKind.ESNext };
   try {
     const program = ts.createProgram([join(dir, 'use.tsx')], options);
@@ -60,6 +63,7 @@ describe('lengths converted twice', () => {
     ['a radius that start-up sets in pixels', `const a = <Card height={Config.mainPopUpBorderRadius} radius={4} />;`, ['Card height']],
     ['the unit of pixels', `const a = <Card height={100 * SizeFit.rpx} radius={4} />;`, ['Card height']],
     ['a converted prop of a component whose state class converts it', `const a = <Badge size={rpx(20)} label="new" />;`, ['Badge size']],
+    ['converted values to props that one end of a choice or a CSS unit converts', `const a = <Pill round={false} height={rpx(88)} circular={rpx(44)} />;`, ['Pill height', 'Pill circular']],
     ['a unit call of a converted value', `const a = rpx(rpx(16));`, ['a unit call']],
   ])('finds %s', (_label, code, expected) => {
     expect(findIn(code)).toEqual(expected);

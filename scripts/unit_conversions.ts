@@ -125,6 +125,17 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
       if (s.startsWith('w:') && stateClass && ts.isClassLike(stateClass)) mark(stateClass, slot(0, s.slice(2)));
       else if (!s.startsWith('w:')) mark(fn, s);
     };
+    /** The slots a converted expression reads: both ends of a choice, or the one it is. */
+    const slotsOf = (expr: ts.Expression): Slot[] => {
+      let e = expr;
+      while (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e) || ts.isAsExpression(e)) e = e.expression;
+      if (ts.isConditionalExpression(e)) return [...slotsOf(e.whenTrue), ...slotsOf(e.whenFalse)];
+      if (ts.isBinaryExpression(e) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(e.operatorToken.kind)) {
+        return [...slotsOf(e.left), ...slotsOf(e.right)];
+      }
+      const s = slotOf(e);
+      return s === null ? [] : [s];
+    };
     const flowsOf = {
       push(flow: Flow): void {
         // What `this.widget` hands on is the class's to follow.
@@ -171,8 +182,10 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
         if (made && ts.isClassLike(made)) flowsOf.push({ from: '0:*', callee: made, to: '0:*' });
       }
       if (isUnitCall(node) && node.arguments[0]) {
-        const s = slotOf(node.arguments[0]);
-        if (s !== null) markOwn(s);
+        for (const s of slotsOf(node.arguments[0])) markOwn(s);
+      } else if (ts.isTemplateExpression(node) && /var\(--rpx\)/.test(node.getText())) {
+        // `calc(${n} * var(--rpx))` converts in CSS.
+        for (const span of node.templateSpans) for (const s of slotsOf(span.expression)) markOwn(s);
       } else if (ts.isCallExpression(node)) {
         const callee = declarationOf(node.expression);
         if (callee && callee !== fn) node.arguments.forEach((arg, i) => handOn(arg, callee, i));
