@@ -46,6 +46,17 @@ const strip = (node: ts.Expression): ts.Expression => {
   return e;
 };
 
+/** The values an expression may take: both ends of a choice, or the expression itself. */
+function choicesOf(expr: ts.Expression): ts.Expression[] {
+  let e = expr;
+  while (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e) || ts.isAsExpression(e)) e = e.expression;
+  if (ts.isConditionalExpression(e)) return [...choicesOf(e.whenTrue), ...choicesOf(e.whenFalse)];
+  if (ts.isBinaryExpression(e) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(e.operatorToken.kind)) {
+    return [...choicesOf(e.left), ...choicesOf(e.right)];
+  }
+  return [e];
+}
+
 /** A parameter slot: the index of a parameter and a prop of it ('' for the parameter itself). */
 type Slot = `${number}:${string}`;
 const slot = (index: number, prop: string): Slot => `${index}:${prop}`;
@@ -89,6 +100,21 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
     return null;
   };
 
+  /** The constructor of the class that a `new` names. */
+  const constructorOf = (node: ts.NewExpression): ts.ConstructorDeclaration | null => {
+    const made = declarationOf(node.expression);
+    return made && ts.isClassLike(made) ? (made.members.find(ts.isConstructorDeclaration) ?? null) : null;
+  };
+  /** The class field that a property read names, or null. */
+  const fieldOf = (node: ts.Expression): ts.PropertyDeclaration | null => {
+    if (!ts.isPropertyAccessExpression(node)) return null;
+    const d = checker.getSymbolAtLocation(node.name)?.declarations?.[0];
+    return d && ts.isPropertyDeclaration(d) ? d : null;
+  };
+  // Fields that reach a unit call, and the constructor parameters that set them.
+  const convertingFields = new Set<ts.PropertyDeclaration>();
+  const fieldFlows: { ctor: ts.ConstructorDeclaration; field: ts.PropertyDeclaration; from: Slot }[] = [];
+
   const analyse = (fn: ts.SignatureDeclaration & { body?: ts.Node | undefined }): void => {
     if (!fn.body) return;
     // In a method of a state class, `this.widget` is the props of the class's component.
@@ -126,16 +152,11 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
       else if (!s.startsWith('w:')) mark(fn, s);
     };
     /** The slots a converted expression reads: both ends of a choice, or the one it is. */
-    const slotsOf = (expr: ts.Expression): Slot[] => {
-      let e = expr;
-      while (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e) || ts.isAsExpression(e)) e = e.expression;
-      if (ts.isConditionalExpression(e)) return [...slotsOf(e.whenTrue), ...slotsOf(e.whenFalse)];
-      if (ts.isBinaryExpression(e) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(e.operatorToken.kind)) {
-        return [...slotsOf(e.left), ...slotsOf(e.right)];
-      }
-      const s = slotOf(e);
-      return s === null ? [] : [s];
-    };
+    const slotsOf = (expr: ts.Expression): Slot[] =>
+      choicesOf(expr).flatMap((e) => {
+        const s = slotOf(e);
+        return s === null ? [] : [s];
+      });
     const flowsOf = {
       push(flow: Flow): void {
         // What `this.widget` hands on is the class's to follow.
@@ -181,8 +202,20 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
         const made = declarationOf(node.expression);
         if (made && ts.isClassLike(made)) flowsOf.push({ from: '0:*', callee: made, to: '0:*' });
       }
+      if (ts.isConstructorDeclaration(fn) && ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.EqualsToken) {
+        const field = fieldOf(node.left);
+        const from = slotOf(node.right);
+        if (field && from !== null) fieldFlows.push({ ctor: fn, field, from });
+      }
       if (isUnitCall(node) && node.arguments[0]) {
         for (const s of slotsOf(node.arguments[0])) markOwn(s);
+        for (const e of choicesOf(node.arguments[0])) {
+          const field = fieldOf(e);
+          if (field) convertingFields.add(field);
+        }
+      } else if (ts.isNewExpression(node)) {
+        const ctor = constructorOf(node);
+        if (ctor && ctor !== fn) node.arguments?.forEach((arg, i) => handOn(arg, ctor, i));
       } else if (ts.isTemplateExpression(node) && /var\(--rpx\)/.test(node.getText())) {
         // `calc(${n} * var(--rpx))` converts in CSS.
         for (const span of node.templateSpans) for (const s of slotsOf(span.expression)) markOwn(s);
@@ -216,6 +249,8 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
     visit(file);
   }
 
+  for (const { ctor, field, from } of fieldFlows) if (convertingFields.has(field)) mark(ctor, from);
+
   // A slot converts when it flows into a converting slot; repeat until nothing changes.
   for (let changed = true; changed; ) {
     changed = false;
@@ -244,6 +279,7 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
     return `${root === '' ? file.fileName : relative(root, file.fileName)}:${line + 1}`;
   };
   const nameOf = (fn: Owner): string => {
+    if (ts.isConstructorDeclaration(fn)) return fn.parent.name?.getText() ?? '(class)';
     if (fn.name) return fn.name.getText();
     const parent = fn.parent;
     return (ts.isVariableDeclaration(parent) || ts.isPropertyAssignment(parent)) && parent.name ? parent.name.getText() : '(function)';
@@ -258,10 +294,10 @@ export function findDoubleConversions(program: ts.Program, own: (fileName: strin
       if (isUnitCall(node) && node.arguments[0]) {
         const inner = pixelsIn(node.arguments[0]);
         if (inner !== null) found.push({ at: where(node), target: 'a unit call', value: node.getText() });
-      } else if (ts.isCallExpression(node)) {
-        const fn = declarationOf(node.expression);
+      } else if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+        const fn = ts.isNewExpression(node) ? constructorOf(node) : declarationOf(node.expression);
         if (fn) {
-          node.arguments.forEach((arg, i) => {
+          node.arguments?.forEach((arg, i) => {
             report(fn, slot(i, ''), arg);
             const literal = strip(arg);
             if (ts.isObjectLiteralExpression(literal)) {
