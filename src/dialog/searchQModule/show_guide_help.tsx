@@ -188,7 +188,7 @@ function examLook(kind: 1 | 2 | 3): ExamLook {
   }
   return {
     pill: { height: 88, radius: 46, size: 30, weight: 600 },
-    chip: { width: 116, height: 40, style: { border: `1px solid ${main}`, borderRadius: radius, color: main }, label: '切换科目' },
+    chip: { width: 116, height: 40, style: { border: `${rpx(1)}px solid ${main}`, borderRadius: radius, color: main }, label: '切换科目' },
     pictures: [{ src: img('exam_guide_four_top_three'), width: 594, height: 148, left: 32, top: 252 }],
   };
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { Application } from '../../routes_config/application';
 import { ComUtils } from '../../utils/com_utils';
-import { answerGet, breakGet, holdTapClock, mountPage, settle, watchRequests } from '../../test/page_kit';
+import { answerGet, breakGet, holdTapClock, mountPage, settle, usePhoneUnits, watchRequests } from '../../test/page_kit';
 import { ok, recordsTestSession, refused } from '../../test/records_harness';
 import { CourseActivityDetailPage } from './course_activity_detail_page';
 import { CourseFreeDetailPage } from './course_free_detail_page';
@@ -57,6 +57,13 @@ describe('CourseFreeDetailPage', () => {
     expect(jump.mock.calls.map((c) => c[1])).toEqual(['/StageCoursePage']);
     fireEvent.click(card);
     await waitFor(() => expect(events()).toContain('freeLecturesPage_click_course_list'));
+  });
+
+  it('insets the filter bar 20 units with corners of 12 units while the header is open', async () => {
+    usePhoneUnits();
+    answerGet('v1.2.0/course-menu', ok({ data: MENU }));
+    mountPage(() => <CourseFreeDetailPage />);
+    expect(await screen.findByTestId('filter-bar')).toHaveStyle({ margin: '0px 10px', borderRadius: '6px' });
   });
 
   it.each([

@@ -347,7 +347,7 @@ export class HomeDefaultPage extends HomeLookState {
               {i > 0 ? (
                 <div
                   className={styles.separator}
-                  style={{ margin: `0 ${rpx(34)}px`, background: '#0000000f' }}
+                  style={{ height: rpx(1), margin: `0 ${rpx(34)}px`, background: '#0000000f' }}
                 />
               ) : null}
               <PreparationProgressWidget

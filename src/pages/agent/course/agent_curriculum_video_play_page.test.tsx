@@ -159,6 +159,17 @@ describe('the agent course catalogue rows', () => {
     expect(waiting.querySelector('[data-icon]')).toHaveStyle({ color: '#DCDCDC' });
   });
 
+  it('draws the playing lesson\'s bars 5 units wide and 30 high, as the other course pages do', async () => {
+    usePhoneUnits();
+    serve();
+    mountCourse({ courseId: '7801' });
+    await screen.findAllByTestId('fire-chapter');
+    const playing = await waitFor(() => lessons().find((l) => l.getAttribute('aria-current') === 'true') as HTMLElement);
+    const bars = within(playing).getByTestId('bar-music-loading');
+    expect(bars).toHaveStyle({ height: '15px' });
+    expect([...bars.children].map((bar) => (bar as HTMLElement).style.width)).toEqual(['2.5px', '2.5px', '2.5px']);
+  });
+
   it('sends a guest\'s practice of a free course to the login page named for this page', async () => {
     UserCacheManager._isGuestLogin = true;
     serve({ price: '0', ios_price: '0' });

@@ -166,7 +166,7 @@ function lessonRow(state: AgentCurriculumVideoPlayPageState, lesson: JsonMap, ke
     }}>
       {playing ? (
         <span className={styles.bars}>
-          <BarMusicLoading width={rpx(4)} height={rpx(28)} isStop={state.video.videoOver === 1} />
+          <BarMusicLoading width={rpx(5)} height={rpx(30)} isStop={state.video.videoOver === 1} />
         </span>
       ) : (
         <Icon icon={CustomIcons.ico_video_play} size={rpx(32)} color="#DCDCDC" />

@@ -151,7 +151,7 @@ export class CarbonHomePageUIState extends CarbonHomePageState {
   getBodyWidget(): ReactNode {
     return (
       <div data-testid="carbon-home-body">
-        {this.getTopBanner(rpx(106))}
+        {this.getTopBanner(106)}
         {this._getExamTime()}
         {this._signExamWidget()}
         <div className={styles.news}>

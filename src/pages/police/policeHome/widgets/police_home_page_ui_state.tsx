@@ -166,7 +166,7 @@ export class PoliceHomePageUIState extends PoliceHomePageState {
   getBodyWidget(): ReactNode {
     return (
       <div className={styles.column}>
-        {this.getTopBanner({ bottomPadding: rpx(50) })}
+        {this.getTopBanner({ bottomPadding: 50 })}
         {this._topQuickEntryWidget()}
         {this._todayPlayWidget()}
         <div className={styles.greyArea}>
