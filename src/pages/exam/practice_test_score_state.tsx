@@ -129,7 +129,7 @@ export interface ScoreSkin {
 }
 
 /** Parts of the page whose colour a look may set, each a custom property of the page. */
-export type ScoreColour = 'lines' | 'badge' | 'tab' | 'tabOn' | 'barShadow';
+export type ScoreColour = 'lines' | 'badge' | 'tab' | 'tabOn' | 'barShadow' | 'ringShadow' | 'ringCentre' | 'ringScore' | 'ringTotal';
 
 const COLOUR_PROPERTIES: Record<ScoreColour, string> = {
   lines: '--score-lines',
@@ -137,6 +137,10 @@ const COLOUR_PROPERTIES: Record<ScoreColour, string> = {
   tab: '--score-tab',
   tabOn: '--score-tab-on',
   barShadow: '--score-bar-shadow',
+  ringShadow: '--score-ring-shadow',
+  ringCentre: '--score-ring-centre',
+  ringScore: '--score-ring-score',
+  ringTotal: '--score-ring-total',
 };
 
 /** The skin's colours as the custom properties of the page's style sheet. */
