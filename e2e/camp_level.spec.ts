@@ -45,6 +45,9 @@ test('a camp level: its video watched to the end unlocks the warm-up, which is h
   await page.goBack();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.locator('.navigator > .nav-route').last()).toHaveAttribute('data-route-name', /\/TrainReportPage/);
+  await expect(page.getByTestId('rate-bubble')).toBeVisible();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await attach(page, testInfo, 'camp-level-report');
   await page.goBack();
 
   // Back on the level: the warm-up shows its result and the next step is open.

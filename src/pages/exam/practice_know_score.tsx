@@ -274,7 +274,7 @@ function KnowScoreView({ state }: { state: PracticeKnowScoreState }) {
                     radius={rpx(120)}
                     strokeCapRound
                     backgroundColor={0x00000000}
-                    colors={[0xff26e7c6, 0xff00ffd8]}
+                    colors={[0xff26e7c6, 0xff26e7c6, 0xff00ffd8, 0xff00ffd8]}
                     value={state.ringValue}
                   />
                   <div className={styles.ringText}>

@@ -122,11 +122,39 @@ export interface ScoreSkin {
   ringColors: readonly number[];
   /** The fill of "查看解析"; the main colour when absent. */
   analysisGradient?: readonly [number, number];
+  /** Colours of the look; the base style sheet's where absent. */
+  colours?: Partial<Record<ScoreColour, number>>;
+  /** The tab indicator; the main colour when absent. */
+  indicatorColor?: number;
+}
+
+/** Parts of the page whose colour a look may set, each a custom property of the page. */
+export type ScoreColour = 'lines' | 'badge' | 'tab' | 'tabOn' | 'barShadow' | 'ringShadow' | 'ringCentre' | 'ringScore' | 'ringTotal';
+
+const COLOUR_PROPERTIES: Record<ScoreColour, string> = {
+  lines: '--score-lines',
+  badge: '--score-badge',
+  tab: '--score-tab',
+  tabOn: '--score-tab-on',
+  barShadow: '--score-bar-shadow',
+  ringShadow: '--score-ring-shadow',
+  ringCentre: '--score-ring-centre',
+  ringScore: '--score-ring-score',
+  ringTotal: '--score-ring-total',
+};
+
+/** The skin's colours as the custom properties of the page's style sheet. */
+export function scoreColourVars(skin: ScoreSkin): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const [part, colour] of Object.entries(skin.colours ?? {}) as [ScoreColour, number][]) {
+    vars[COLOUR_PROPERTIES[part]] = cssColor(colour);
+  }
+  return vars;
 }
 
 const GENERAL_SKIN: ScoreSkin = {
   heroPicture: 'ic_practice_test_score_bg.png',
-  ringColors: [0xff8ff7d6, 0xff2fe0a8, 0xff0fc493],
+  ringColors: [0xff26e7c6, 0xff26e7c6, 0xff00ffd8, 0xff00ffd8],
 };
 
 interface TabSpec {
@@ -562,7 +590,7 @@ function ScoreTabBar({ state }: { state: PracticeTestScoreState }) {
         const tab = TABS[i];
         return tab ? <img className={styles.tabIcon} src={img(on ? tab.light : tab.normal)} alt="" /> : null;
       }}
-      indicator={{ className: styles.tabIndicator, style: { background: cssColor(MColors.mainColor) } }}
+      indicator={{ className: styles.tabIndicator, style: { background: cssColor(state.skin.indicatorColor ?? MColors.mainColor) } }}
     />
   );
 }
@@ -752,7 +780,7 @@ function ScoreView({ state }: { state: PracticeTestScoreState }) {
     </div>
   );
   return (
-    <div className={styles.page} data-page="PracticeTestScore">
+    <div className={styles.page} style={scoreColourVars(state.skin)} data-page="PracticeTestScore">
       <LoadingContainer isLoading={state.isLoading} child={content} />
     </div>
   );

@@ -44,6 +44,14 @@ export function examAction(status: unknown): { text: string; color: number } {
   return { text: s === '2' ? '重新考试' : '开始考试', color: 0xff363a3e };
 }
 
+/** The same action in fixed colours (agent and fire records): blue, grey, dark grey. */
+export function fixedExamAction(status: unknown): { text: string; color: number } {
+  const s = textOf(status);
+  if (s === '1') return { text: '继续考试', color: 0xff4168e1 };
+  if (s === '2') return { text: '重新考试', color: 0xff999999 };
+  return { text: '开始考试', color: 0xff363a3e };
+}
+
 /** The study line of a course: "已学 " and "n/" only once a chapter was studied. */
 export function courseStudy(record: JsonMap): { studied: string | null; chapters: string } {
   const done = textOf(record.study_end_chapter_count, '0');

@@ -106,6 +106,14 @@ describe('the search text of an entry', () => {
     expect(within(entry).queryByTestId('fold-button') !== null).toBe(shown);
   });
 
+  it('draws the word in dark text, its fold label in the fill of the card', async () => {
+    answerHistory([{ _id: 'h1', word: '题'.repeat(50), search_type: 1, created_at: today }]);
+    mount();
+    const entry = await screen.findByTestId('history-entry');
+    expect(within(entry).getByTestId('expandable-text').firstElementChild).toHaveStyle({ color: '#191b27' });
+    expect(within(entry).getByTestId('fold-label')).toHaveStyle({ color: '#f6f9ff' });
+  });
+
   it('folds to three lines and offers no fold icon in manage mode', async () => {
     answerHistory([{ _id: 'h1', word: '题'.repeat(50), search_type: 1, created_at: today }]);
     mount();

@@ -49,7 +49,7 @@ export function dayLabel(createdAt: string, today: Date = new Date()): string {
 }
 
 /** The card's fill; the fold labels are drawn in it, only to keep room for the fold icon. */
-const CARD_BG = 0xfff5f6fa;
+const CARD_BG = 0xfff6f9ff;
 
 const TYPE_LABELS: Record<string, string> = { '1': '文字搜题', '2': '拍照搜题', '3': '语音搜题' };
 
@@ -203,7 +203,7 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
               text={textOf(entry.word)}
               foldedLines={3}
               unfoldedLines={30}
-              style={{ fontSize: rpx(30), color: '#333', lineHeight: 1.5 }}
+              style={{ fontSize: rpx(30), color: '#191b27', lineHeight: 1.5 }}
               labelColor={CARD_BG}
               foldedLabel="展开"
               unfoldedLabel="收起"

@@ -124,12 +124,11 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
       <div className={styles.score}>
         <div className={styles.ring}>
           <GradientCircularProgressIndicator
-            stokeWidth={rpx(24)}
-            radius={rpx(150)}
-            strokeCapRound
+            stokeWidth={rpx(44)}
+            radius={rpx(159)}
             value={shown}
             backgroundColor={0x00000000}
-            colors={[0xff5fa0ff, 0xff2d62f5]}
+            colors={[0xff99b9ff, 0xff5188e8, 0xff5188e8]}
           />
           <div className={styles.ringText}>
             <p>

@@ -102,6 +102,9 @@ describe('the voice sheet', () => {
       await waitFor(() => expect(shown).toHaveAttribute('data-overflow', 'true'));
       expect(shown.textContent?.startsWith('...')).toBe(true);
       expect(shown).toHaveTextContent('最后几个字');
+      // Dark text; the blank label that keeps the tail's room is in the sheet's blue.
+      expect(shown.firstElementChild).toHaveStyle({ color: '#191b27' });
+      expect(screen.getByTestId('fold-label')).toHaveStyle({ color: '#5396fd' });
     } finally {
       setLineCounter(null);
     }

@@ -197,8 +197,8 @@ export class VoiceShowDialogState extends State<object> {
               text={this.message}
               foldedLines={3}
               unfoldedLines={3}
-              style={{ fontSize: rpx(36), color: '#333' }}
-              labelColor={0xff333333}
+              style={{ fontSize: rpx(36), color: '#191b27' }}
+              labelColor={0xff5396fd}
               foldedLabel=""
               unfoldedLabel=""
             />

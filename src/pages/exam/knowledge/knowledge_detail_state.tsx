@@ -23,7 +23,7 @@ import { JumpPage } from '../../../utils/jump_router';
 import { asMap, intOf, mapsOf, textOf } from '../../../utils/reply';
 import type { JsonMap } from '../../../utils/reply';
 import { getStorage } from '../../../utils/shared_storage';
-import { SizeFit } from '../../../utils/size_fit';
+import { SizeFit, rpx } from '../../../utils/size_fit';
 import { uss } from '../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../utils/user_cache_manager';
 import { LoadingContainer } from '../../../widgets/publicWidgets/loading_container';
@@ -513,7 +513,10 @@ function BottomBar({ state }: { state: KnowledgeDetailPageState }) {
   return (
     <div
       className={styles.bottomBar}
-      style={{ paddingBottom: SizeFit.bottomHeight }}
+      style={{
+        paddingBottom: SizeFit.bottomHeight,
+        boxShadow: state.skin.barShadow === undefined ? undefined : `0 0 ${rpx(2)}px 1px ${cssColor(state.skin.barShadow)}`,
+      }}
       data-testid="detail-bottom-bar"
     >
       {buttons}

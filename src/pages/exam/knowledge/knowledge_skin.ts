@@ -32,6 +32,8 @@ export interface KnowledgeSkin {
   marksRecommended: boolean;
   /** The point page's headings are their text alone and its cards carry their number on a corner tab. */
   plainSections: boolean;
+  /** Colour of the point page's bottom bar shadow; none when absent. */
+  barShadow?: number;
 }
 
 const BLUE = 0xff4168e1;
@@ -85,6 +87,7 @@ const FIRE: KnowledgeSkin = {
 const POLICE: KnowledgeSkin = {
   ...plain('home_play_default'),
   plainSections: true,
+  barShadow: 0x04000000,
   palette: () => ({
     number: cssColor(MColors.mainColor),
     nextBg: 'linear-gradient(to right, #191b27, #4d5c70)',

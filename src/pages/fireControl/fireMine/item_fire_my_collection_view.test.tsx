@@ -65,6 +65,16 @@ describe('the collection list view', () => {
     expect(await screen.findByText('暂无收藏')).toBeInTheDocument();
   });
 
+  it('an exam record action is blue to continue, grey to redo and dark grey to start', async () => {
+    const record = (id: number, status: number) => ({ id, paper_id: id, paper: { name: `卷${id}` }, score: 60, status });
+    answerGet('v1.0.4/my_paper_score', ok({ total: 3, data: [record(1, 1), record(2, 2), record(3, 0)] }));
+    openView(2, { isNormalMode: true });
+    await screen.findByText('卷3');
+    for (const [text, colour] of [['继续考试', '#4168e1'], ['重新考试', '#999999'], ['开始考试', '#363a3e']]) {
+      expect(screen.getByRole('button', { name: text })).toHaveStyle({ color: colour });
+    }
+  });
+
   it('the swipe "删除" of an exam record asks the page to delete it at once', async () => {
     answerGet('v1.0.4/my_paper_score', ok({ total: 1, data: [{ id: 9, paper_id: 3, paper: { name: '模拟卷' }, score: 80, status: 2 }] }));
     const { state, reports } = openView(2, { isNormalMode: true });

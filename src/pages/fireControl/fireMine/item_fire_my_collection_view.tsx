@@ -29,7 +29,7 @@ import { LoadingContainer } from '../../../widgets/publicWidgets/loading_contain
 import { assetUrl } from '../../../res/app_pictures';
 import { SlideButton } from '../../../widgets/publicWidgets/slide_button';
 import { useMyQuestionListRequests, type QuestionListRequest } from '../../exam/my_question_list_inherited_widget';
-import { examAction } from '../../my/item_my_question_rows';
+import { fixedExamAction } from '../../my/item_my_question_rows';
 import { CheckedRecordListState } from '../../my/checked_record_list_state';
 import { isChecked } from '../../my/record_selection';
 import rows from '../../my/item_my_question_view.module.css';
@@ -273,7 +273,7 @@ export class ItemFireMyCollectionViewState extends CheckedRecordListState<ItemFi
   }
 
   private examRow(record: JsonMap, index: number): ReactNode {
-    const action = examAction(record.status);
+    const action = fixedExamAction(record.status);
     const paper = (record.paper ?? {}) as JsonMap;
     const openPaper = this.clickNoDouble(() => {
       uss('Personal_centered_performance_practice', this);

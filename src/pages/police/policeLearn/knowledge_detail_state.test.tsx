@@ -139,6 +139,17 @@ describe('police knowledge point: star, sections and reading position', () => {
     expect(number.style.backgroundImage).toBe('');
   });
 
+  it.each([
+    [UIStyle.style_exam_aux_police, true],
+    [UIStyle.style_default, false],
+  ])('in the %s look the bottom bar casts its faint shadow: %s', async (look, shadow) => {
+    Config.uiStyle = look;
+    answerContent(CONTENT);
+    openPoint();
+    const bar = await screen.findByTestId('detail-bottom-bar');
+    expect(bar.style.boxShadow.includes('#00000004')).toBe(shadow);
+  });
+
   it.each<[Record<string, unknown>, string]>([
     [{ is_collect: 0 }, 'know_star_icon.png'],
     [{ is_collect: 1 }, 'collected_icon.png'],

@@ -68,6 +68,29 @@ describe('police score page', () => {
     expect(screen.getByRole('button', { name: '重做' })).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      UIStyle.style_exam_aux_police,
+      { lines: '#c7e2fe', badge: '#f95045', tab: '#999999f9', tabOn: '#2b2b2b', barShadow: '#00000004', ring: ['#3d87f1', '#ffffff', '#2b2b2b', '#999999f9'] },
+      '#333333',
+    ],
+    [UIStyle.style_default, { lines: '', badge: '', tab: '', tabOn: '', barShadow: '', ring: ['', '', '', ''] }, '#0080ff'],
+  ])('the %s look colours the lines, badge, tabs, indicator, bar shadow and ring', async (look, colours, indicator) => {
+    Config.uiStyle = look;
+    await mountPolice();
+    const page = document.querySelector<HTMLElement>('[data-page="PracticeTestScore"]') as HTMLElement;
+    const property = (name: string) => page.style.getPropertyValue(name);
+    expect({
+      lines: property('--score-lines'),
+      badge: property('--score-badge'),
+      tab: property('--score-tab'),
+      tabOn: property('--score-tab-on'),
+      barShadow: property('--score-bar-shadow'),
+      ring: ['--score-ring-shadow', '--score-ring-centre', '--score-ring-score', '--score-ring-total'].map(property),
+    }).toEqual(colours);
+    expect(screen.getByRole('tab', { selected: true }).querySelector('span:last-child')).toHaveStyle({ background: indicator });
+  });
+
   it('no next paper: "下一套" toasts', async () => {
     const toasts = collectToasts();
     await mountPolice();

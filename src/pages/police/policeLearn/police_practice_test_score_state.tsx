@@ -24,6 +24,18 @@ const POLICE_SKIN: ScoreSkin = {
   heroPicture: 'auxpolice/ic_police_practice_test_score_bg.png',
   ringColors: [0xff26e7c6, 0xff26e7c6, 0xff00ffd8, 0xff00ffd8],
   analysisGradient: [0xff0080ff, 0xff05c9ff],
+  colours: {
+    lines: 0xffc7e2fe,
+    badge: 0xfff95045,
+    tab: 0xf9999999,
+    tabOn: 0xff2b2b2b,
+    barShadow: 0x04000000,
+    ringShadow: 0xff3d87f1,
+    ringCentre: 0xffffffff,
+    ringScore: 0xff2b2b2b,
+    ringTotal: 0xf9999999,
+  },
+  indicatorColor: 0xff333333,
 };
 
 const BUY_VIP_EVENTS: Readonly<Record<string, string>> = {

@@ -17,7 +17,7 @@ import { assetUrl } from '../../../../res/app_pictures';
 import { GlobelWidget } from '../../../../widgets/publicWidgets/globel_widget';
 import { SlideButton } from '../../../../widgets/publicWidgets/slide_button';
 import { isChecked } from '../../../my/record_selection';
-import { examRowContent } from '../../../my/item_my_question_rows';
+import { examRowContent, fixedExamAction } from '../../../my/item_my_question_rows';
 import { ItemMyQuestionViewState } from '../../../my/item_my_question_view_state';
 import styles from './agent_records.module.css';
 
@@ -129,14 +129,6 @@ export class PoliceItemMyQuestionViewState extends AgentItemMyQuestionViewState 
   }
 }
 
-/** The action of an exam record by its status, in the agent's colours. */
-export function agentExamAction(status: unknown): { text: string; color: number } {
-  const s = textOf(status);
-  if (s === '1') return { text: '继续考试', color: 0xff4168e1 };
-  if (s === '2') return { text: '重新考试', color: 0xff999999 };
-  return { text: '开始考试', color: 0xff363a3e };
-}
-
 /** A white row: in manage mode the look's tick picture first, and the text further in. */
 function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, content: ReactNode, onTap: () => void, managedIndent: number, className: string): ReactNode {
   const manage = !list.widget.isNormalMode;
@@ -167,7 +159,7 @@ function agentRow(list: AgentItemMyQuestionViewState, record: JsonMap, content: 
 function agentExamRow(list: AgentItemMyQuestionViewState, record: JsonMap, index: number): ReactNode {
   const browse = list.widget.isNormalMode;
   if (!browse) list.openCellIndex = -1;
-  const { content, onRow } = examRowContent(list, record, agentExamAction(record.status));
+  const { content, onRow } = examRowContent(list, record, fixedExamAction(record.status));
   return (
     <div key={`${list.keyOf(record)}-${index}`} data-testid="record-row">
       <SlideButton
