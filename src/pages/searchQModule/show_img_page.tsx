@@ -1,6 +1,7 @@
 // The full-screen image viewer: one page per image, swiped sideways; a tap closes it.
 
 import { useWidgetState } from '../../platform/framework';
+import { CustomIcons, Icon } from '../../utils/customIcons';
 import { textOf } from '../../utils/reply';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
@@ -31,7 +32,7 @@ export class ShowImgPageState extends StateBase<ShowImgPageProps> {
       <div className={styles.imageViewer} data-page="ShowImgPage">
         <div className={styles.imageBar}>
           <button type="button" className={styles.imageBack} aria-label="返回" onClick={() => this.context.navigator.pop()}>
-            ‹
+            <Icon icon={CustomIcons.ico_arrow_back} size={24} />
           </button>
         </div>
         <div

@@ -9,7 +9,7 @@ import { pages } from '../../../routes/pages';
 import { releaseTapThrottle } from '../../../test/question_harness';
 import { ComUtils } from '../../../utils/com_utils';
 import { SizeFit } from '../../../utils/size_fit';
-import { showDefaultEvaluateDialog, showDefaultPayDialog } from './answer_prompts';
+import { showDefaultEvaluateDialog, showDefaultLoginRemind, showDefaultPayDialog } from './answer_prompts';
 
 let context: BuildContext;
 function QuestionPage() {
@@ -106,5 +106,20 @@ describe('rating prompt', () => {
     releaseTapThrottle();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('exam-evaluate')).toBeNull());
+  });
+});
+
+describe('login reminder', () => {
+  it("is the app's guest reminder; its close picture closes it and runs the callback", async () => {
+    const callback = vi.fn();
+    act(() => showDefaultLoginRemind(context, callback, 'r', 'QuestionPage', { justShow: true }));
+    const sheet = await screen.findByRole('dialog', { name: '登录提示' });
+    expect(sheet.textContent).toContain('您当前正在使用游客账号使用App');
+    const close = within(sheet).getByRole('button', { name: '关闭' });
+    expect(close.querySelector('img')?.getAttribute('src')).toContain('assets/images/close_gray4.png');
+    fireEvent.click(close);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '登录提示' })).toBeNull());
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(mounted.topPage()).toBe('QuestionPage');
   });
 });
