@@ -87,7 +87,7 @@ export function mountQuestion(record: QuestionRecord, { answerMode = true, body 
   const view = render(
     <ProviderScope>
       <LoadingOverlayHost>
-        <Navigator navigatorKey={key} routes={{ '/': () => <p>home</p>, '/login': () => <p>login</p> }} handlesSystemBack={false} />
+        <Navigator navigatorKey={key} routes={{ '/': () => <p>home</p> }} handlesSystemBack={false} />
       </LoadingOverlayHost>
     </ProviderScope>,
   );

@@ -5,6 +5,8 @@ import { useEffect } from 'react';
 import { useBuildContext } from '../../platform/framework';
 import { setStorage } from '../../utils/shared_storage';
 import { assetUrl } from '../../res/app_pictures';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { rpx } from '../../utils/size_fit';
 import { closeOwnRoute } from '../close_route';
 import styles from './train_dialogs.module.css';
 
@@ -15,10 +17,15 @@ function useClose(): () => void {
   return () => closeOwnRoute(context);
 }
 
-function CloseIcon({ onClose }: { onClose: () => void }) {
+/** The close cross of the camp dialogs, in the colour of its box. */
+export function CloseGlyph() {
+  return <Icon icon={CustomIcons.ico_close} size={rpx(40)} />;
+}
+
+export function CloseIcon({ onClose }: { onClose: () => void }) {
   return (
     <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-      ×
+      <CloseGlyph />
     </button>
   );
 }

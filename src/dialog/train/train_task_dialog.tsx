@@ -12,7 +12,7 @@ import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { TrainProgressWidget } from '../../widgets/train/train_progress_widget';
 import { closeOwnRoute } from '../close_route';
 import { useDialogData } from '../dialog_data';
-import { trainImage } from './train_camp_dialogs';
+import { CloseGlyph, trainImage } from './train_camp_dialogs';
 import styles from './train_dialogs.module.css';
 
 export interface TrainTaskDialogProps {
@@ -105,7 +105,7 @@ export function TrainTaskDialog({ trainingId, traingingCampUserId, curContinueIn
       >
         <p className={styles.sheetTitle}>{heading.title}</p>
         <span className={styles.close} style={{ top: rpx(80) }} aria-hidden="true">
-          ×
+          <CloseGlyph />
         </span>
       </button>
       <div className={styles.sheetBody}>

@@ -11,7 +11,7 @@ import { uss } from '../../utils/umengStatistics';
 import { showLoadingBox } from '../../widgets/publicWidgets/loading';
 import { closeOwnRoute } from '../close_route';
 import { useDialogData } from '../dialog_data';
-import { trainImage } from './train_camp_dialogs';
+import { CloseIcon, trainImage } from './train_camp_dialogs';
 import styles from './train_dialogs.module.css';
 
 export interface TrainTestDialogProps {
@@ -78,9 +78,7 @@ export function TrainTestDialog({ customsId, stepId, userStepId, userCustomsId, 
         <p className={styles.testBannerNo}>1</p>
       </div>
       <div className={styles.testPanel}>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => closeOwnRoute(context)}>
-          ×
-        </button>
+        <CloseIcon onClose={() => closeOwnRoute(context)} />
         {!data ? (
           showLoadingBox({ lottie: true, center: true })
         ) : (

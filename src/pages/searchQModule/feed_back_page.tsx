@@ -12,6 +12,8 @@ import { RefreshUploadQuestionEvent, RefreshUploadTMEvent, eventBus, type EventS
 import { JumpPage } from '../../utils/jump_router';
 import { isOk } from '../../utils/reply';
 import { Toast, ToastPostion } from '../../utils/toast';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { rpx } from '../../utils/size_fit';
 import { uss } from '../../utils/umengStatistics';
 import { hideLoadingPopBox, showLoadingPopBox } from '../../widgets/publicWidgets/loading';
 import { assetUrl } from '../../res/app_pictures';
@@ -201,7 +203,7 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
           context.navigator.pop();
         }}
       >
-        ×
+        <Icon icon={CustomIcons.ico_close} size={rpx(48)} />
       </button>
     );
     return (

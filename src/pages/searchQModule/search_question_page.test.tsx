@@ -2,6 +2,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoSession } from '../../test/demo_session';
 import { collectToasts, mountOverOpener, resetAppState, watchRequests } from '../../test/page_kit';
+import { CustomIcons } from '../../utils/customIcons';
+import { rpx } from '../../utils/size_fit';
 import { SearchQuestionPage } from './search_question_page';
 import type { SearchQuestionPageProps } from './search_question_page';
 
@@ -89,5 +91,17 @@ describe('the suggestion rows', () => {
     fireEvent.click(rows[0]!);
     await waitFor(() => expect(topPage()).toBe('SearchResultPage'));
     expect(seen.find((r) => r.path === 'v2/questions/search')?.params.history_id).toMatch(/^\d+$/);
+  });
+});
+
+describe('the app bar', () => {
+  it('closes the page by its close cross of 48 units, without a search', async () => {
+    const seen = watchRequests();
+    const { topPage } = mount();
+    const close = await screen.findByRole('button', { name: '关闭' });
+    expect(close.querySelector(`svg[data-icon="${CustomIcons.ico_close.codePoint.toString(16)}"]`)?.getAttribute('width')).toBe(String(rpx(48)));
+    fireEvent.click(close);
+    await waitFor(() => expect(topPage()).not.toBe('SearchQuestionPage'));
+    expect(seen.some((r) => r.path === 'v2/questions/search')).toBe(false);
   });
 });

@@ -16,6 +16,8 @@ import { intOf, isOk, mapsOf, replyList, textOf } from '../../utils/reply';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { isIos } from '../../utils/user_cache_manager';
+import { CustomIcons, Icon } from '../../utils/customIcons';
+import { rpx } from '../../utils/size_fit';
 import type { JsonMap } from '../../utils/json_map';
 import { SearchImageUpload, SearchVideoUpload } from '../../widgets/home/search_entries';
 import type { OnStatusChangeListener, OnStatusVideoListener } from '../../widgets/home/search_entries';
@@ -258,7 +260,7 @@ export class SearchQuestionPageState
               context.navigator.pop();
             }}
           >
-            ×
+            <Icon icon={CustomIcons.ico_close} size={rpx(48)} />
           </button>
           <button
             type="button"

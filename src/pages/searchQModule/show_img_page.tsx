@@ -2,6 +2,7 @@
 
 import { useWidgetState } from '../../platform/framework';
 import { textOf } from '../../utils/reply';
+import { AppBar } from '../../widgets/publicWidgets/top_app_bar';
 import { StateBase } from '../base/state_base';
 import styles from './search_pages.module.css';
 
@@ -29,11 +30,7 @@ export class ShowImgPageState extends StateBase<ShowImgPageProps> {
   build() {
     return (
       <div className={styles.imageViewer} data-page="ShowImgPage">
-        <div className={styles.imageBar}>
-          <button type="button" className={styles.imageBack} aria-label="返回" onClick={() => this.context.navigator.pop()}>
-            ‹
-          </button>
-        </div>
+        <AppBar context={this.context} elevation={0} backgroundColor={0xff000000} brightness="dark" />
         <div
           className={styles.imagePager}
           ref={(el) => {

@@ -7,7 +7,9 @@ import { TrainDialogUtils } from '../../dialog/train/train_dialog_utils';
 import { getDictionary } from '../../http/my_action';
 import { trainingClockDays } from '../../http/train_action';
 import { useWidgetState } from '../../platform/framework';
+import { CustomIcons, Icon } from '../../utils/customIcons';
 import { type JsonMap, failMessage, intOr, isOk, mapsOf, replyData, replyList, textOf } from '../../utils/reply';
+import { rpx } from '../../utils/size_fit';
 import { Toast } from '../../utils/toast';
 import { uss } from '../../utils/umengStatistics';
 import { LoadingContainer } from '../../widgets/publicWidgets/loading_container';
@@ -135,7 +137,7 @@ export class TrainClockInPageState extends StateBase<TrainClockInPageProps> {
         <img className={styles.bg} src={image('train_clock_in_bg.png')} alt="" />
         <div className={styles.topBar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => this.context.navigator.pop()}>
-            ‹
+            <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} />
           </button>
           <span className={styles.title}>每日打卡</span>
           <button

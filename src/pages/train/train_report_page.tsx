@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { trainStepResult } from '../../http/exam_action';
 import { useWidgetState } from '../../platform/framework';
 import { pages } from '../../routes/pages';
+import { CustomIcons, Icon } from '../../utils/customIcons';
 import { JumpPage } from '../../utils/jump_router';
 import { type JsonMap, asMap, intOr, isOk, mapsOf, numOf, replyData, textOf } from '../../utils/reply';
 import { rpx } from '../../utils/size_fit';
@@ -228,7 +229,7 @@ export class TrainReportPageState extends StateBase<TrainReportPageProps> {
             aria-label="返回"
             onClick={() => this.context.navigator.pop()}
           >
-            ‹
+            <Icon icon={CustomIcons.ico_arrow_back} size={rpx(48)} />
           </button>
           <span className={styles.title} style={{ color: solid ? '#333333' : '#ffffff' }}>
             {textOf(this.itemMap.title, '测试报告')}

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simulatedHost } from '../../../mock/host';
 import { SpConfig } from '../../constant/config';
 import { useBuildContext } from '../../platform/framework';
+import { CustomIcons } from '../../utils/customIcons';
 import { ChannelNames } from '../../utils/method_channel';
+import { getStorage } from '../../utils/shared_storage';
+import { rpx } from '../../utils/size_fit';
 import { setLineCounter } from '../../utils/text_layout';
 import { mountOverOpener, resetAppState } from '../../test/page_kit';
 import { LISTENING_TEXT, NOT_HEARD_TEXT, showPerVoiceDialog, volumeDuration } from './voice_show_dialog';
@@ -88,6 +91,15 @@ describe('the voice sheet', () => {
     await openSheet();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(results).toEqual([null]));
+  });
+
+  it("hides the tip by its close cross, 32 units, for good", async () => {
+    await openSheet();
+    const close = screen.getByRole('button', { name: '关闭提示' });
+    expect(close.querySelector(`svg[data-icon="${CustomIcons.ico_close.codePoint.toString(16)}"]`)?.getAttribute('width')).toBe(String(rpx(32)));
+    fireEvent.click(close);
+    expect(screen.queryByRole('button', { name: '关闭提示' })).toBeNull();
+    await waitFor(async () => expect(await getStorage('click_void_warn')).toBe('1'));
   });
 
   it('keeps the newest words of a long recognised text in three lines', async () => {

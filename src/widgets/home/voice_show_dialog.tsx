@@ -6,6 +6,7 @@ import type { BuildContext } from '../../platform/framework';
 import { useWidgetState, State } from '../../platform/framework';
 import { logger } from '../../platform/logger';
 import { BottomSheetRoute } from '../../platform/navigator';
+import { CustomIcons, Icon } from '../../utils/customIcons';
 import { ChannelMethod, ChannelNames, HostCatalogue } from '../../utils/method_channel';
 import { asMap, intOf, textOf } from '../../utils/reply';
 import { getStorage, setStorage } from '../../utils/shared_storage';
@@ -229,7 +230,7 @@ export class VoiceShowDialogState extends State<object> {
             <div className={styles.voiceTip}>
               <img src={assetUrl('assets/images/voice_warn.png')} alt="说出题目内容即可搜索" />
               <button type="button" className={styles.voiceTipClose} aria-label="关闭提示" onClick={() => this.closeTip()}>
-                ×
+                <Icon icon={CustomIcons.ico_close} size={rpx(32)} />
               </button>
             </div>
           )}

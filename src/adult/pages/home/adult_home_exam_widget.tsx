@@ -198,13 +198,13 @@ export function AdultHomeExamWidget({ flowIndex, flowItem }: { flowIndex: number
               labelColor={MColors.mainColor}
               foldedLabel="展开"
               unfoldedLabel="收起"
-              iconSize={rpx(28)}
+              iconSize={rpx(25)}
               style={{ fontSize: rpx(26), color: cssColor(MColors.subTextColor), whiteSpace: 'pre-line' }}
               foldedIcon={
-                <Icon icon={CustomIcons.ico_arrow_down} size={rpx(24)} color={cssColor(MColors.mainColor)} />
+                <Icon icon={CustomIcons.ico_arrow_down} size={rpx(25)} color={cssColor(MColors.mainColor)} />
               }
               unfoldedIcon={
-                <Icon icon={CustomIcons.ico_arrow_up} size={rpx(24)} color={cssColor(MColors.mainColor)} />
+                <Icon icon={CustomIcons.ico_arrow_up} size={rpx(25)} color={cssColor(MColors.mainColor)} />
               }
             />
           </Row>

@@ -85,16 +85,6 @@ describe('exam pay prompt', () => {
   });
 });
 
-describe('login remind', () => {
-  it('"立即登录" closes the remind and opens the login page', async () => {
-    const callback = vi.fn();
-    act(() => showDefaultLoginRemind(context, callback, 'save', 'QuestionPage', { justShow: true }));
-    fireEvent.click(await screen.findByRole('button', { name: '立即登录' }));
-    await waitFor(() => expect(mounted.routeNames()).toEqual(['/', '/QuickTestMainPage', '/login']));
-    expect(callback).not.toHaveBeenCalled();
-  });
-});
-
 describe('rating prompt', () => {
   it('its button closes it, then runs the action; a tap on the backdrop does nothing', async () => {
     const onTap = vi.fn();
@@ -116,5 +106,29 @@ describe('rating prompt', () => {
     releaseTapThrottle();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('exam-evaluate')).toBeNull());
+  });
+});
+
+describe('login reminder', () => {
+  it("is the app's guest reminder; its close picture closes it and runs the callback", async () => {
+    const callback = vi.fn();
+    act(() => showDefaultLoginRemind(context, callback, 'r', 'QuestionPage', { justShow: true }));
+    const sheet = await screen.findByRole('dialog', { name: '登录提示' });
+    expect(sheet.textContent).toContain('您当前正在使用游客账号使用App');
+    const close = within(sheet).getByRole('button', { name: '关闭' });
+    expect(close.querySelector('img')?.getAttribute('src')).toContain('assets/images/close_gray4.png');
+    fireEvent.click(close);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '登录提示' })).toBeNull());
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(mounted.topPage()).toBe('QuestionPage');
+  });
+
+  it('"立即登录" closes it and opens the login page', async () => {
+    const callback = vi.fn();
+    act(() => showDefaultLoginRemind(context, callback, 'save', 'QuestionPage', { justShow: true }));
+    fireEvent.click(await screen.findByRole('button', { name: '立即登录' }));
+    await waitFor(() => expect(mounted.topPage()).toBe('LoginPage'));
+    expect(screen.queryByRole('dialog', { name: '登录提示' })).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { State, useWidgetState } from '../../../platform/framework';
 import { AnswerToNextEvent, eventBus } from '../../../utils/event_bus_manager';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { uss } from '../../../utils/umengStatistics';
 import { rpx } from '../../../utils/size_fit';
 import { closeOwnRoute } from '../../../dialog/close_route';
@@ -82,7 +83,7 @@ function TrainBottomMenuView({ state }: { state: TrainBottomMenuWidgetState }) {
           aria-label="关闭"
           data-testid="sheet-close"
         >
-          ✕
+          <Icon icon={CustomIcons.ico_close} size={rpx(40)} />
         </button>
       </div>
       <div className={styles.body}>

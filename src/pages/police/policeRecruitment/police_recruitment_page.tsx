@@ -12,6 +12,7 @@ import { logger } from '../../../platform/logger';
 import { cssColor, MColors } from '../../../res/m_colors';
 import { pages } from '../../../routes/pages';
 import { Application } from '../../../routes_config/application';
+import { CustomIcons, Icon } from '../../../utils/customIcons';
 import { eventBus, RefreshPoliceRecruitmentPageEvent, TabbarSetSelecedPage } from '../../../utils/event_bus_manager';
 import type { EventSubscription } from '../../../utils/event_bus_manager';
 import { JumpPage } from '../../../utils/jump_router';
@@ -259,8 +260,8 @@ export class PoliceRecruitmentPageState extends StateBase {
       <div className={styles.topMenu} style={{ background: this.isTopBarSolid ? '#ffffff' : 'transparent' }}>
         <button type="button" className={styles.area} onClick={() => this.openArea()}>
           <span className={styles.areaName}>{this.cityName}</span>
-          <span aria-hidden>▾</span>
         </button>
+        <Icon icon={CustomIcons.ico_arrow_down} size={rpx(28)} color={cssColor(MColors.blodTextColor)} style={{ marginLeft: rpx(-14) }} />
         <button type="button" className={styles.search} onClick={() => this.openSearch()}>
           <img src={assetUrl('assets/images/auxpolice/search.png')} alt="" style={{ width: rpx(28) }} />
           输入年份、地区、类型等关键词搜索

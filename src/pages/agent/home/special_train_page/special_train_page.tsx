@@ -12,8 +12,10 @@ import { logger } from '../../../../platform/logger';
 import { MColors, cssColor } from '../../../../res/m_colors';
 import { pages } from '../../../../routes/pages';
 import { Application } from '../../../../routes_config/application';
+import { CustomIcons, Icon } from '../../../../utils/customIcons';
 import { JumpPage } from '../../../../utils/jump_router';
 import { type JsonMap, failMessage, intOr, isMap, isOk, textOf } from '../../../../utils/reply';
+import { rpx } from '../../../../utils/size_fit';
 import { Toast } from '../../../../utils/toast';
 import { uss } from '../../../../utils/umengStatistics';
 import { UserCacheManager } from '../../../../utils/user_cache_manager';
@@ -250,7 +252,8 @@ export class SpecialTrainPageState extends StateBase<object> {
               this.onSummaryTap();
             }}
           >
-            <span className={styles.summaryText}>{textOf(summary.content)}</span>›
+            <span className={styles.summaryText}>{textOf(summary.content)}</span>
+            <Icon icon={CustomIcons.ico_arrow_more} size={rpx(22)} />
           </button>
         )}
       </div>
