@@ -20,6 +20,7 @@ import {
   POLICE_PLAN_PRACTICE,
 } from '../fixtures/police';
 import { findPost } from '../fixtures/police_recruitment';
+import { intendedPost } from './police_recruitment';
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
@@ -144,9 +145,16 @@ export const handlers: HttpHandler[] = [
       return null;
     }),
   ),
+  // The plan follows the intention post: once one is set, the record names it, also before a
+  // plan type has been saved.
   qbGet(
     'v1/auxpolice/my_plan',
-    endpoint((req) => mine(req).plan),
+    endpoint((req) => {
+      const plan = mine(req).plan;
+      const post = intendedPost(req);
+      if (post === null) return plan;
+      return { study_type: 1, is_remind: 0, ...plan, article_id: post.id, article: post };
+    }),
   ),
   qbPost(
     'v1/auxpolice/update_plan',

@@ -43,6 +43,14 @@ function recruiter(req: DemoRequest): Recruiter {
   return (all[String(session(req).user.id)] ??= { focus: [...FIRST_FOCUS], purpose: FIRST_PURPOSE });
 }
 
+/** The candidate's intention post, as the plan record carries it; null while there is none. */
+export function intendedPost(req: DemoRequest): { id: number; title: string; subjects: { id: number; name: string }[] } | null {
+  const id = recruiter(req).purpose;
+  const post = id === null ? undefined : findPost(id);
+  if (!post) return null;
+  return { id: post.article_id, title: post.title, subjects: postDetail(post, true, true).subjects };
+}
+
 function focusLimit(req: DemoRequest): number {
   return rightsOf(session(req).user).memberUntil === '' ? FOCUS_LIMIT : MEMBER_FOCUS_LIMIT;
 }
