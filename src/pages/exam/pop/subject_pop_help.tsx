@@ -31,6 +31,8 @@ export function showBottomMenu(
   MyData.isShowDialog = true;
   const route = new BottomSheetRoute<void>({
     builder: () => <BottomMenuWidget pageInfo={pageInfo} onSelect={onSelect ?? null} />,
+    // The sheet's top bar takes the drag itself; its grid scrolls.
+    enableDrag: false,
     label: '答题卡',
   });
   void route.popped.then(() => {
@@ -48,6 +50,7 @@ export function showTrainBottomMenu(
   void context.navigator.push(
     new BottomSheetRoute<void>({
       builder: () => <TrainBottomMenuWidget pageInfo={pageInfo} onSelect={onSelect ?? null} />,
+      enableDrag: false,
       label: '答题卡',
     }),
   );
