@@ -11,6 +11,7 @@ import {
   showSettingMenu,
   showTrainBottomMenu,
 } from '../pages/exam/pop/subject_pop_help';
+import { showDefaultLoginRemind } from '../pages/exam/widget/answer_prompts';
 import type { AnswerSheetPageInfo } from '../pages/exam/widget/bottom_menu_widget';
 import { useBuildContext, type BuildContext } from '../platform/framework';
 import { mountOverOpener, resetAppState } from '../test/page_kit';
@@ -47,6 +48,7 @@ describe('sheets and dialogs over the page', () => {
     ['reading settings sheet', (c) => showSettingMenu(c, 'q1')],
     ['error report sheet', (c) => showSerachErrorPop(c, 'q1')],
     ['subjective answer sheet', (c) => goSubjectInput(c, '', none)],
+    ['login reminder of the question pages', (c) => showDefaultLoginRemind(c, none, '407', 'ExamMainBody', { justShow: true })],
     ['agent gift dialog', (c) => AgentMarketingDialogs.showAgentNewGiftDialog(c, none, '¥1', none)],
   ])('the %s dims the page and closes on a tap beside it', async (_name, open) => {
     mountOverOpener(<Opener />);

@@ -49,7 +49,6 @@ export function showDefaultLoginRemind(
     }
     uss('show_loginRemindPop', context, { lable: reason, source: sourcePage });
     const route: BottomSheetRoute<void> = new BottomSheetRoute<void>({
-      barrierDismissible: false,
       label: '登录提示',
       builder: () => (
         <div className={styles.sheet}>
