@@ -20,7 +20,6 @@ import {
   POLICE_PLAN_PRACTICE,
 } from '../fixtures/police';
 import { findPost } from '../fixtures/police_recruitment';
-import { intendedPost } from './police_recruitment';
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
@@ -79,6 +78,23 @@ function todayTasks(req: DemoRequest) {
     is_finish: finished.includes(task.id) ? 1 : task.is_finish,
     ...(task.id === POLICE_PLAN_PRACTICE.id ? { last_number: practised } : {}),
   }));
+}
+
+/**
+ * A post made the intention post: the plan names it from now on, and a candidate without a plan
+ * gets one generated for it, of the first type, until they choose theirs.
+ */
+export function planForPost(req: DemoRequest, post: { article_id: number; title: string }, subjects: readonly { name: string }[]): void {
+  const user = mine(req);
+  user.plan = {
+    id: 501,
+    study_type: '1',
+    is_remind: 0,
+    remind_time: '',
+    ...user.plan,
+    article_id: post.article_id,
+    article: { id: post.article_id, title: post.title, subjects },
+  };
 }
 
 export const handlers: HttpHandler[] = [
@@ -145,16 +161,9 @@ export const handlers: HttpHandler[] = [
       return null;
     }),
   ),
-  // The plan follows the intention post: once one is set, the record names it, also before a
-  // plan type has been saved.
   qbGet(
     'v1/auxpolice/my_plan',
-    endpoint((req) => {
-      const plan = mine(req).plan;
-      const post = intendedPost(req);
-      if (post === null) return plan;
-      return { study_type: 1, is_remind: 0, ...plan, article_id: post.id, article: post };
-    }),
+    endpoint((req) => mine(req).plan),
   ),
   qbPost(
     'v1/auxpolice/update_plan',
@@ -168,12 +177,15 @@ export const handlers: HttpHandler[] = [
       const articleId = param(req, 'article_id');
       const post = policePosts.find((p) => String(p.article_id) === articleId) ?? (articleId === null ? undefined : findPost(articleId));
       if (articleId !== null && !post) fail(404, '岗位不存在');
+      // The post the plan already names keeps its record.
+      const named = user.plan?.['article'] as { id?: unknown } | undefined;
+      const sameArticle = post && named && String(named.id) === String(post.article_id) ? named : undefined;
       user.plan = {
         id: user.plan?.['id'] ?? 501,
         study_type: studyType,
         is_remind: Number(remind),
         remind_time: remind === '1' ? (param(req, 'remind_time') ?? String(user.plan?.['remind_time'] ?? '')) : '',
-        ...(post ? { article: { id: post.article_id, title: post.title, subjects: 'subjects' in post ? post.subjects : [] } } : {}),
+        ...(post ? { article_id: post.article_id, article: sameArticle ?? { id: post.article_id, title: post.title, subjects: 'subjects' in post ? post.subjects : [] } } : {}),
       };
       return null;
     }),

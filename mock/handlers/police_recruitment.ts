@@ -25,6 +25,7 @@ import {
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
+import { planForPost } from './police_home';
 import { rightsOf } from './rights';
 
 /** Followed posts beyond this many are refused, unless the candidate is a member. */
@@ -41,14 +42,6 @@ const recruiters = defineSlice('policeRecruiters', () => ({}) as Record<string, 
 function recruiter(req: DemoRequest): Recruiter {
   const all = recruiters();
   return (all[String(session(req).user.id)] ??= { focus: [...FIRST_FOCUS], purpose: FIRST_PURPOSE });
-}
-
-/** The candidate's intention post, as the plan record carries it; null while there is none. */
-export function intendedPost(req: DemoRequest): { id: number; title: string; subjects: { id: number; name: string }[] } | null {
-  const id = recruiter(req).purpose;
-  const post = id === null ? undefined : findPost(id);
-  if (!post) return null;
-  return { id: post.article_id, title: post.title, subjects: postDetail(post, true, true).subjects };
 }
 
 function focusLimit(req: DemoRequest): number {
@@ -152,12 +145,14 @@ export const handlers: HttpHandler[] = [
     'v1/auxpolice/do-purpose',
     endpoint((req) => {
       const me = recruiter(req);
-      const id = String(postOf(req).article_id);
+      const post = postOf(req);
+      const id = String(post.article_id);
       if (!me.focus.includes(id)) {
         if (me.focus.length >= focusLimit(req)) return { data: { is_max_limit: 1 } };
         me.focus.push(id);
       }
       me.purpose = id;
+      planForPost(req, post, postDetail(post, true, true).subjects);
       return { data: { is_max_limit: 0 } };
     }),
   ),
