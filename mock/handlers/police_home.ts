@@ -80,6 +80,23 @@ function todayTasks(req: DemoRequest) {
   }));
 }
 
+/**
+ * A post made the intention post: the plan names it from now on, and a candidate without a plan
+ * gets one generated for it, of the first type, until they choose theirs.
+ */
+export function planForPost(req: DemoRequest, post: { article_id: number; title: string }, subjects: readonly { name: string }[]): void {
+  const user = mine(req);
+  user.plan = {
+    id: 501,
+    study_type: '1',
+    is_remind: 0,
+    remind_time: '',
+    ...user.plan,
+    article_id: post.article_id,
+    article: { id: post.article_id, title: post.title, subjects },
+  };
+}
+
 export const handlers: HttpHandler[] = [
   // The free lesson the question bank offers above its recommended courses.
   qbGet(
@@ -160,12 +177,15 @@ export const handlers: HttpHandler[] = [
       const articleId = param(req, 'article_id');
       const post = policePosts.find((p) => String(p.article_id) === articleId) ?? (articleId === null ? undefined : findPost(articleId));
       if (articleId !== null && !post) fail(404, '岗位不存在');
+      // The post the plan already names keeps its record.
+      const named = user.plan?.['article'] as { id?: unknown } | undefined;
+      const sameArticle = post && named && String(named.id) === String(post.article_id) ? named : undefined;
       user.plan = {
         id: user.plan?.['id'] ?? 501,
         study_type: studyType,
         is_remind: Number(remind),
         remind_time: remind === '1' ? (param(req, 'remind_time') ?? String(user.plan?.['remind_time'] ?? '')) : '',
-        ...(post ? { article: { id: post.article_id, title: post.title, subjects: 'subjects' in post ? post.subjects : [] } } : {}),
+        ...(post ? { article_id: post.article_id, article: sameArticle ?? { id: post.article_id, title: post.title, subjects: 'subjects' in post ? post.subjects : [] } } : {}),
       };
       return null;
     }),

@@ -25,6 +25,7 @@ import {
 import { defineSlice } from '../server/state';
 import { qbGet, qbPost } from '../server/routes';
 import type { DemoRequest } from '../server/routes';
+import { planForPost } from './police_home';
 import { rightsOf } from './rights';
 
 /** Followed posts beyond this many are refused, unless the candidate is a member. */
@@ -144,12 +145,14 @@ export const handlers: HttpHandler[] = [
     'v1/auxpolice/do-purpose',
     endpoint((req) => {
       const me = recruiter(req);
-      const id = String(postOf(req).article_id);
+      const post = postOf(req);
+      const id = String(post.article_id);
       if (!me.focus.includes(id)) {
         if (me.focus.length >= focusLimit(req)) return { data: { is_max_limit: 1 } };
         me.focus.push(id);
       }
       me.purpose = id;
+      planForPost(req, post, postDetail(post, true, true).subjects);
       return { data: { is_max_limit: 0 } };
     }),
   ),

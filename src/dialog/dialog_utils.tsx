@@ -118,7 +118,7 @@ export function showDynamicTipsDialog(
 }
 
 export function showFollowDialog(context: BuildContext, callback?: (() => void) | null): void {
-  open(context, BottomSheetRoute, '关注引导', <FollowDialog callback={callback} />, { barrierColor: 'transparent' });
+  open(context, BottomSheetRoute, '关注引导', <FollowDialog callback={callback} />);
 }
 
 export { showOpenNotifyDialog };
@@ -130,7 +130,7 @@ export function showWelcomeNewClassmateDialog(
   onClose?: (() => void) | null,
 ): void {
   const view = <WelcomeNewClassmateDialog welcomeType={welcomeType} onStart={onStart} onClose={onClose} />;
-  open(context, BottomSheetRoute, '欢迎新同学', view, { barrierColor: 'transparent' });
+  open(context, BottomSheetRoute, '欢迎新同学', view);
 }
 
 /** The activity rules; `color` is 0xAARRGGBB. */
@@ -166,7 +166,7 @@ export function showCourseRecommendDialog(
   planTime: string,
 ): void {
   const view = <FireCourseRecommendDialog studyDays={studyDays} durationDays={durationDays} planTime={planTime} stageText={stageText} />;
-  open(context, DialogRoute, '推荐课程计划说明', view, { barrierColor: 'transparent' });
+  open(context, DialogRoute, '推荐课程计划说明', view);
 }
 
 /** The delete confirmation; a tap beside it closes it without deleting. */

@@ -206,6 +206,64 @@ describe('popup routes', () => {
     expect(slotOf('A')).not.toHaveAttribute('inert');
   });
 
+  describe('a bottom sheet dragged down', () => {
+    /** A 400 px sheet with a button and a list that scrolls. */
+    function openSheet(options: { enableDrag?: boolean } = {}) {
+      const nav = mount();
+      const tapped = vi.fn();
+      act(() => {
+        void nav.push(
+          new BottomSheetRoute({
+            ...options,
+            builder: () => (
+              <div data-testid="sheet">
+                <button type="button" onClick={tapped}>
+                  确定
+                </button>
+                <ul data-testid="list" style={{ overflowY: 'auto' }}>
+                  <li>row</li>
+                </ul>
+              </div>
+            ),
+          }),
+        );
+      });
+      const sheet = screen.getByTestId('sheet');
+      vi.spyOn(sheet, 'getBoundingClientRect').mockReturnValue({ height: 400 } as DOMRect);
+      const list = screen.getByTestId('list');
+      Object.defineProperties(list, { scrollHeight: { value: 600 }, clientHeight: { value: 200 } });
+      return { tapped, sheet, list };
+    }
+    const drag = (from: HTMLElement, dy: number) => {
+      fireEvent.pointerDown(from, { pointerId: 1, clientY: 300 });
+      fireEvent.pointerMove(from, { pointerId: 1, clientY: 300 + dy });
+      fireEvent.pointerUp(from, { pointerId: 1, clientY: 300 + dy });
+      fireEvent.click(from);
+    };
+
+    it.each<[string, (s: ReturnType<typeof openSheet>) => HTMLElement, number, { enableDrag?: boolean }, boolean]>([
+      ['closes when dragged past half its height, also from a button', () => screen.getByRole('button', { name: '确定' }), 250, {}, true],
+      ['stays when dragged less than half its height', (s) => s.sheet, 150, {}, false],
+      ['stays when the drag starts in a list that scrolls', (s) => s.list, 250, {}, false],
+      ['stays when its opener turned dragging off', (s) => s.sheet, 250, { enableDrag: false }, false],
+    ])('%s', async (_name, from, dy, options, closes) => {
+      const opened = openSheet(options);
+      await act(async () => drag(from(opened), dy));
+      expect(screen.queryByRole('dialog') === null).toBe(closes);
+      expect(opened.sheet.style.transform).toBe('');
+    });
+
+    it('a drag is no tap on the button it started on; a later tap is', async () => {
+      const { tapped } = openSheet();
+      const button = screen.getByRole('button', { name: '确定' });
+      await act(async () => drag(button, 100));
+      expect(tapped).not.toHaveBeenCalled();
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      fireEvent.click(button);
+      expect(tapped).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('a transparent page route leaves the page below visible', () => {
     const nav = mount();
     act(() => void nav.push(new PageRoute({ builder: () => <p>sheet</p>, opaque: false })));

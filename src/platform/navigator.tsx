@@ -1,5 +1,5 @@
 import { Suspense, memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import type { DOMAttributes, ReactNode } from 'react';
 import { afterNextPaint } from './after_paint';
 import { ErrorBoundary } from './error_boundary';
 import { atStartUpPage, showRoot } from './first_frame';
@@ -181,6 +181,8 @@ export interface PopupRouteOptions {
   sheetColor?: string;
   /** Accessible name of the popup. */
   label?: string;
+  /** A bottom sheet: a downward drag closes it (the default). */
+  enableDrag?: boolean;
 }
 
 /** A route drawn over the current page, which stays visible below the barrier. */
@@ -208,12 +210,12 @@ export abstract class PopupRoute<T = unknown> extends ModalRoute<T> {
     if (this.barrierDismissible && this.isCurrent) void this.navigator?.maybePop();
   };
 
-  protected renderPopup(context: BuildContext, placement: string, background?: string): ReactNode {
+  protected renderPopup(context: BuildContext, placement: string, background?: string, gestures?: SheetGestures): ReactNode {
     const content = this.builder(context);
     return (
       <>
         <div className="nav-barrier" style={{ background: this.barrierColor }} onClick={this.dismissFromBarrier} />
-        <div className={`nav-popup nav-popup--${placement}`} role="dialog" aria-modal="true" aria-label={this.label}>
+        <div className={`nav-popup nav-popup--${placement}`} role="dialog" aria-modal="true" aria-label={this.label} {...gestures}>
           {background === undefined ? content : <div style={{ background }} data-sheet-background="">{content}</div>}
         </div>
       </>
@@ -236,10 +238,31 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
   }
 }
 
-/** A sheet that rises from the bottom edge over a dimmed page. */
+type SheetGestures = Pick<DOMAttributes<HTMLDivElement>, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'>;
+
+/** Movement before a press on a sheet becomes a drag, in pixels. */
+const SHEET_DRAG_SLOP = 8;
+/** Release speed that closes a dragged sheet whatever the distance, in pixels per millisecond. */
+const SHEET_FLING_SPEED = 0.7;
+
+/** Whether a press at `target` belongs to a list that scrolls, or to a field, inside `sheet`. */
+function pressKeepsToContent(target: EventTarget, sheet: Element): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement) {
+    if (el.matches('input, textarea, select, [contenteditable="true"]')) return true;
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return true;
+  }
+  return false;
+}
+
+/** A sheet that rises from the bottom edge over a dimmed page; dragged down, it closes. */
 export class BottomSheetRoute<T = unknown> extends PopupRoute<T> {
+  readonly enableDrag: boolean;
+  private drag: { id: number; y: number; dy: number; at: number; speed: number; moved: boolean; content: HTMLElement } | null = null;
+
   constructor(options: PopupRouteOptions) {
     super(options, { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)' });
+    this.enableDrag = options.enableDrag ?? true;
   }
 
   get kind(): string {
@@ -247,8 +270,46 @@ export class BottomSheetRoute<T = unknown> extends PopupRoute<T> {
   }
 
   buildView(context: BuildContext): ReactNode {
-    return this.renderPopup(context, 'bottom', this.sheetColor);
+    return this.renderPopup(context, 'bottom', this.sheetColor, this.enableDrag ? this.gestures : undefined);
   }
+
+  private endDrag(): void {
+    if (this.drag) this.drag.content.style.transform = '';
+    this.drag = null;
+  }
+
+  private readonly gestures: SheetGestures = {
+    onPointerDown: (e) => {
+      const content = e.currentTarget.firstElementChild;
+      if (e.button !== 0 || !(content instanceof HTMLElement) || pressKeepsToContent(e.target, e.currentTarget)) return;
+      this.drag = { id: e.pointerId, y: e.clientY, dy: 0, at: Number.NaN, speed: 0, moved: false, content };
+    },
+    onPointerMove: (e) => {
+      const drag = this.drag;
+      if (!drag || drag.id !== e.pointerId) return;
+      const dy = Math.max(0, e.clientY - drag.y);
+      if (!drag.moved && dy < SHEET_DRAG_SLOP) return;
+      if (!drag.moved) drag.content.setPointerCapture?.(e.pointerId);
+      // The speed of the last move, once there were two.
+      const dt = e.timeStamp - drag.at;
+      if (dt >= 1) drag.speed = (dy - drag.dy) / dt;
+      Object.assign(drag, { dy, at: e.timeStamp, moved: true });
+      drag.content.style.transform = `translateY(${dy}px)`;
+    },
+    onPointerUp: (e) => {
+      const drag = this.drag;
+      if (!drag || drag.id !== e.pointerId) return;
+      const height = drag.content.getBoundingClientRect().height;
+      this.endDrag();
+      if (!drag.moved) return;
+      // The press that dragged is no tap on what it started on.
+      const swallow = (click: Event) => click.stopPropagation();
+      window.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+      if ((drag.dy > height / 2 || drag.speed > SHEET_FLING_SPEED) && this.isCurrent) void this.navigator?.maybePop();
+    },
+    onPointerCancel: () => this.endDrag(),
+  };
 }
 
 /** The blocking loading box: a clear barrier that swallows taps, content centred. */

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { VipDiscountTimeNotifier } from '../../change_notifies/vip_discount_time_notifier';
 import { pushClosingPopup, type CloseThen } from '../../dialog/close_route';
 import type { BuildContext } from '../../platform/framework';
-import { DialogRoute, WillPopScope, type PopupRouteOptions } from '../../platform/navigator';
+import { DialogRoute, WillPopScope } from '../../platform/navigator';
 import { useProvider } from '../../platform/provider';
 import { MColors, cssColor } from '../../res/m_colors';
 import { CustomIcons, Icon } from '../../utils/customIcons';
@@ -146,10 +146,6 @@ export function AgentVipCardFirstBackDialog({ sureFunction, closeFunction, onSys
 
 /** A dialog that a tap beside it dismisses without passing through the back veto. */
 class BesideDismissedRoute extends DialogRoute<void> {
-  constructor(options: PopupRouteOptions) {
-    super({ barrierColor: 'rgba(0, 0, 0, 0.6)', ...options });
-  }
-
   protected override dismissFromBarrier = (): void => {
     if (this.isCurrent) this.navigator?.pop();
   };

@@ -100,6 +100,6 @@ function AgentPhotoSheet({ owner, onUploaded }: { owner: BuildContext; onUploade
 /** Opens the photo sheet over the page of `context`; `onUploaded` gets each uploaded address. */
 export function globalUploadImageSheet(context: BuildContext, onUploaded: (url: string) => void): void {
   void context.navigator
-    .push(new BottomSheetRoute({ label: '上传图片', barrierColor: 'transparent', builder: () => <AgentPhotoSheet owner={context} onUploaded={onUploaded} /> }))
+    .push(new BottomSheetRoute({ label: '上传图片', builder: () => <AgentPhotoSheet owner={context} onUploaded={onUploaded} /> }))
     .then((value) => logger.debug('photo sheet closed', value));
 }

@@ -95,3 +95,12 @@ describe('a failed photo upload', () => {
     expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
   });
 });
+
+describe('the service and category sheets', () => {
+  it.each([['添加客服微信'], ['请输入所属分类']])('opened from %j, dim the page below', async (entry) => {
+    mount();
+    fireEvent.click(screen.getByText(entry));
+    await screen.findByRole('dialog');
+    expect(document.querySelector<HTMLElement>('.nav-barrier')?.style.background).toBe('rgba(0, 0, 0, 0.54)');
+  });
+});

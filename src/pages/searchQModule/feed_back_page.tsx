@@ -172,7 +172,6 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
     void context.navigator.push(
       new BottomSheetRoute({
         label: '联系客服',
-        barrierColor: 'transparent',
         builder: (sheet) => <BottomPopServiceBody context={sheet} titleContent="联系客服" scanHint="" buttonName="保存微信二维码到手机" />,
       }),
     );
@@ -181,7 +180,7 @@ export class FeedBackPageState extends StateBase<FeedBackPageProps> {
 
   openClassify(): void {
     uss('submitQuestionPage_click_category_input', this.context);
-    void this.context.navigator.push(new BottomSheetRoute({ label: '所属分类', barrierColor: 'transparent', builder: () => <ClassifyDialog /> }));
+    void this.context.navigator.push(new BottomSheetRoute({ label: '所属分类', builder: () => <ClassifyDialog /> }));
   }
 
   build() {

@@ -21,7 +21,7 @@ export function showAuxPoliceLongTimeNoPlayFinishDialog(context: BuildContext): 
 }
 
 export function showAuxPoliceLearnPlanDialog(context: BuildContext, isNearExam: boolean): void {
-  void pushClosingPopup(context, BottomSheetRoute, { ...clear, label: isNearExam ? '临考计划' : '萌新计划' }, (closing) => (
+  void pushClosingPopup(context, BottomSheetRoute, { label: isNearExam ? '临考计划' : '萌新计划' }, (closing) => (
     <AuxPoliceLearnPlanDialog closing={closing} isNearExam={isNearExam} />
   ));
 }

@@ -147,7 +147,6 @@ export function carbonGlobalUploadImageSheet(context: BuildContext, type: number
     .push(
       new BottomSheetRoute({
         label: '上传照片',
-        barrierColor: 'transparent',
         builder: () => <CarbonPhotoSheet type={type} callback={callback} isOpen={() => open} />,
       }),
     )

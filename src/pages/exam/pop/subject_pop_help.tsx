@@ -31,7 +31,8 @@ export function showBottomMenu(
   MyData.isShowDialog = true;
   const route = new BottomSheetRoute<void>({
     builder: () => <BottomMenuWidget pageInfo={pageInfo} onSelect={onSelect ?? null} />,
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    // The sheet's top bar takes the drag itself; its grid scrolls.
+    enableDrag: false,
     label: '答题卡',
   });
   void route.popped.then(() => {
@@ -49,7 +50,7 @@ export function showTrainBottomMenu(
   void context.navigator.push(
     new BottomSheetRoute<void>({
       builder: () => <TrainBottomMenuWidget pageInfo={pageInfo} onSelect={onSelect ?? null} />,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      enableDrag: false,
       label: '答题卡',
     }),
   );
@@ -121,7 +122,6 @@ export function showSettingMenu(
   };
   const route = new BottomSheetRoute<void>({
     builder: () => <BottomSettingWidget onReport={onReport} onFilter={onFilter} onRestart={onRestart} isShow={isShow} />,
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
     label: '设置',
   });
   void route.popped.then(() => {
@@ -135,7 +135,6 @@ export function showSerachErrorPop(context: BuildContext, uniKey: string | null)
   void context.navigator.push(
     new BottomSheetRoute<void>({
       builder: () => <BottomSearchErrorWidget queUniKey={uniKey} />,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
       label: '这道题有异议？',
     }),
   );
@@ -152,7 +151,6 @@ export function goSubjectInput(
 ): void {
   const route = new BottomSheetRoute<string>({
     builder: () => <SubjectInputWidget userAnswer={userAnswer} />,
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
     label: '编辑答案',
   });
   void context.navigator.push(route).then((result) => onSave(typeof result === 'string' ? result : null));

@@ -78,7 +78,6 @@ export function showCarbonInput(context: BuildContext, props: CarbonInputWidgetP
   return context.navigator.push(
     new BottomSheetRoute<string>({
       label: props.inputType === 1 ? '输入姓名' : '输入身份证号',
-      barrierColor: 'transparent',
       builder: () => <CarbonInputWidget {...props} />,
     }),
   );
