@@ -59,8 +59,8 @@ export class PoliceAuxPoliceLearnSelectPageState extends StateBase {
     );
   }
 
+  /** Loads the plan again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     this.initData();
   }
 

@@ -109,8 +109,8 @@ export class PoliceJobMatchingDegreePageState extends StateBase<PoliceJobMatchin
     );
   }
 
+  /** Loads again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     this.initData();
   }
 

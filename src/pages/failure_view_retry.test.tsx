@@ -1,0 +1,87 @@
+// "重新加载" of these pages asks again while the failure view stays on screen: no loading view
+// between the tap and the reply, and the content once the reply is in.
+
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { qbUrl } from '../../mock/server/urls';
+import { startDemoSession } from '../test/demo_session';
+import { server } from '../test/msw';
+import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../test/page_kit';
+import { UserCacheManager } from '../utils/user_cache_manager';
+import { AgentStudentCardProvincePage } from './agent/card/agent_student_card_province_page';
+import { MyErrQuestionDetail } from './agent/home/exam/my_err_question_detail';
+import { PoliceAuxPoliceLearnSelectPage } from './police/policeRecruitment/police_aux_police_learn_select_page';
+import { PoliceJobMatchingDegreePage } from './police/policeRecruitment/police_job_matching_degree_page';
+import { PoliceRecruitmentDetailsPage } from './police/policeRecruitment/police_recruitment_details_page';
+
+beforeEach(async () => {
+  await resetAppState();
+  collectToasts();
+  UserCacheManager._token = await startDemoSession('phone');
+  UserCacheManager._isGuestLogin = false;
+});
+
+interface Row {
+  page: () => ReactNode;
+  path: string;
+  /** A text of the content shown once the answer is in. */
+  shown: string;
+  /** The answer, where not the demo backend's. */
+  answer?: object;
+}
+
+const PAGES: Record<string, Row> = {
+  'the agent wrong questions of a point': {
+    page: () => <MyErrQuestionDetail errType="1" knowId="0" knowName="基础知识" subjectId="41" />,
+    path: 'v1.1.1/broker/know-mistake-detail',
+    shown: '题目1',
+    answer: { code: 200, message: 'ok', data: { total: 1, data: [{ name: '题目1', error_num: 1, answer_num: 1 }] } },
+  },
+  'a police post': { page: () => <PoliceRecruitmentDetailsPage articleId="2001" />, path: 'v1/auxpolice/employ-info', shown: '笔试、体能测评、面试' },
+  'a police matching degree': { page: () => <PoliceJobMatchingDegreePage articleId="2002" />, path: 'v1/auxpolice/matched-info', shown: '我的匹配度' },
+  'the police study plan': { page: () => <PoliceAuxPoliceLearnSelectPage />, path: 'v1/auxpolice/my_plan', shown: '意向岗位' },
+  'the card province picker': { page: () => <AgentStudentCardProvincePage />, path: 'v1/province', shown: '内蒙古' },
+};
+
+const FAILURES = {
+  'no answer': { fail: (path: string) => breakGet(path), view: 'no-network' },
+  'a refusal': { fail: (path: string) => answerGet(path, { code: 500, message: '服务繁忙', data: null }), view: 'failure' },
+};
+
+const CELLS: [string, keyof typeof FAILURES, Row][] = [
+  ...Object.entries(PAGES).map(([name, row]) => [name, 'no answer', row] as [string, keyof typeof FAILURES, Row]),
+  ['the agent wrong questions of a point', 'a refusal', PAGES['the agent wrong questions of a point']!],
+];
+
+describe('"重新加载" keeps the failure view until the reply is in', () => {
+  it.each(CELLS)('%s, after %s', async (_name, failure, row) => {
+    const { fail, view } = FAILURES[failure];
+    fail(row.path);
+    mountPage(row.page);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.resetHandlers();
+    // Held, then answered (by the demo backend where the row has no answer).
+    server.use(
+      http.get(qbUrl(row.path), async () => {
+        await gate;
+        return row.answer === undefined ? undefined : HttpResponse.json(row.answer);
+      }),
+    );
+    const requests = watchRequests();
+    try {
+      fireEvent.click(retry);
+      await waitFor(() => expect(requests.some((r) => r.path === row.path)).toBe(true));
+      expect(document.querySelector(`[data-view="${view}"]`)).not.toBeNull();
+      expect(document.querySelector('[data-view="loading"]')).toBeNull();
+    } finally {
+      release();
+    }
+    expect(await screen.findByText(row.shown)).toBeInTheDocument();
+    expect(document.querySelector(`[data-view="${view}"]`)).toBeNull();
+  });
+});
