@@ -12,6 +12,8 @@ import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequ
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { AgentStudentCardProvincePage } from './agent/card/agent_student_card_province_page';
 import { MyErrQuestionDetail } from './agent/home/exam/my_err_question_detail';
+import { FireMyCollectionListPage } from './fireControl/fireMine/fire_my_collection_list_page';
+import { FireMyCoursePage } from './fireControl/fireMine/fire_my_course_page';
 import { PoliceAuxPoliceLearnSelectPage } from './police/policeRecruitment/police_aux_police_learn_select_page';
 import { PoliceJobMatchingDegreePage } from './police/policeRecruitment/police_job_matching_degree_page';
 import { PoliceRecruitmentDetailsPage } from './police/policeRecruitment/police_recruitment_details_page';
@@ -43,6 +45,18 @@ const PAGES: Record<string, Row> = {
   'a police matching degree': { page: () => <PoliceJobMatchingDegreePage articleId="2002" />, path: 'v1/auxpolice/matched-info', shown: '我的匹配度' },
   'the police study plan': { page: () => <PoliceAuxPoliceLearnSelectPage />, path: 'v1/auxpolice/my_plan', shown: '意向岗位' },
   'the card province picker': { page: () => <AgentStudentCardProvincePage />, path: 'v1/province', shown: '内蒙古' },
+  'the fire courses': {
+    page: () => <FireMyCoursePage />,
+    path: 'v1.0.5/broker/course-mycourse',
+    shown: '课程1',
+    answer: { code: 200, message: 'ok', data: { data: [{ course_id: 1, name: '课程1', status: 1, chapter_count: 1 }], recom_course: [] } },
+  },
+  'the fire collections': {
+    page: () => <FireMyCollectionListPage />,
+    path: 'v1/subjects',
+    shown: '专业实务',
+    answer: { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务' }] } },
+  },
 };
 
 const FAILURES = {
@@ -50,10 +64,12 @@ const FAILURES = {
   'a refusal': { fail: (path: string) => answerGet(path, { code: 500, message: '服务繁忙', data: null }), view: 'failure' },
 };
 
-const CELLS: [string, keyof typeof FAILURES, Row][] = [
-  ...Object.entries(PAGES).map(([name, row]) => [name, 'no answer', row] as [string, keyof typeof FAILURES, Row]),
-  ['the agent wrong questions of a point', 'a refusal', PAGES['the agent wrong questions of a point']!],
-];
+// Every page after no answer; the pages whose refusal shows a failure view of its own, after one.
+const REFUSED = ['the agent wrong questions of a point', 'the fire collections'];
+const CELLS = [
+  ...Object.keys(PAGES).map((name) => [name, 'no answer'] as const),
+  ...REFUSED.map((name) => [name, 'a refusal'] as const),
+].map(([name, failure]) => [name, failure, PAGES[name]!] as const);
 
 describe('"重新加载" keeps the failure view until the reply is in', () => {
   it.each(CELLS)('%s, after %s', async (_name, failure, row) => {
