@@ -10,8 +10,12 @@ import { startDemoSession } from '../test/demo_session';
 import { server } from '../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../test/page_kit';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { AgentBuyPrivilegeDetailsPage } from './agent/buy/agent_buy_privilege_details_page';
 import { AgentStudentCardProvincePage } from './agent/card/agent_student_card_province_page';
 import { MyErrQuestionDetail } from './agent/home/exam/my_err_question_detail';
+import { CarbonHomePage } from './carbon/carbonHome/widgets/carbon_home_page_ui_state';
+import { CarbonPrepareServicePage } from './carbon/carbonMy/carbon_prepare_service_page';
+import { FireCustomerServiceQueryPage } from './fireControl/fireLearn/fire_customer_service_query_page';
 import { FireMyCollectionListPage } from './fireControl/fireMine/fire_my_collection_list_page';
 import { FireMyCoursePage } from './fireControl/fireMine/fire_my_course_page';
 import { PoliceAuxPoliceLearnSelectPage } from './police/policeRecruitment/police_aux_police_learn_select_page';
@@ -28,8 +32,8 @@ beforeEach(async () => {
 interface Row {
   page: () => ReactNode;
   path: string;
-  /** A text of the content shown once the answer is in. */
-  shown: string;
+  /** Finds the content shown once the answer is in. */
+  shown: () => Promise<HTMLElement>;
   /** The answer, where not the demo backend's. */
   answer?: object;
 }
@@ -38,24 +42,46 @@ const PAGES: Record<string, Row> = {
   'the agent wrong questions of a point': {
     page: () => <MyErrQuestionDetail errType="1" knowId="0" knowName="基础知识" subjectId="41" />,
     path: 'v1.1.1/broker/know-mistake-detail',
-    shown: '题目1',
+    shown: () => screen.findByText('题目1'),
     answer: { code: 200, message: 'ok', data: { total: 1, data: [{ name: '题目1', error_num: 1, answer_num: 1 }] } },
   },
-  'a police post': { page: () => <PoliceRecruitmentDetailsPage articleId="2001" />, path: 'v1/auxpolice/employ-info', shown: '笔试、体能测评、面试' },
-  'a police matching degree': { page: () => <PoliceJobMatchingDegreePage articleId="2002" />, path: 'v1/auxpolice/matched-info', shown: '我的匹配度' },
-  'the police study plan': { page: () => <PoliceAuxPoliceLearnSelectPage />, path: 'v1/auxpolice/my_plan', shown: '意向岗位' },
-  'the card province picker': { page: () => <AgentStudentCardProvincePage />, path: 'v1/province', shown: '内蒙古' },
+  'a police post': { page: () => <PoliceRecruitmentDetailsPage articleId="2001" />, path: 'v1/auxpolice/employ-info', shown: () => screen.findByText('笔试、体能测评、面试') },
+  'a police matching degree': { page: () => <PoliceJobMatchingDegreePage articleId="2002" />, path: 'v1/auxpolice/matched-info', shown: () => screen.findByText('我的匹配度') },
+  'the police study plan': { page: () => <PoliceAuxPoliceLearnSelectPage />, path: 'v1/auxpolice/my_plan', shown: () => screen.findByText('意向岗位') },
+  'the card province picker': { page: () => <AgentStudentCardProvincePage />, path: 'v1/province', shown: () => screen.findByText('内蒙古') },
   'the fire courses': {
     page: () => <FireMyCoursePage />,
     path: 'v1.0.5/broker/course-mycourse',
-    shown: '课程1',
+    shown: () => screen.findByText('课程1'),
     answer: { code: 200, message: 'ok', data: { data: [{ course_id: 1, name: '课程1', status: 1, chapter_count: 1 }], recom_course: [] } },
   },
   'the fire collections': {
     page: () => <FireMyCollectionListPage />,
     path: 'v1/subjects',
-    shown: '专业实务',
+    shown: () => screen.findByText('专业实务'),
     answer: { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务' }] } },
+  },
+  'the agent privileges': {
+    page: () => <AgentBuyPrivilegeDetailsPage vipType="1" />,
+    path: 'v1/broker/privilege',
+    shown: () => screen.findByTestId('privilege-counter'),
+  },
+  'the carbon exam services': { page: () => <CarbonPrepareServicePage />, path: 'v1/carbon/service-info', shown: () => screen.findByTestId('exam-card') },
+  'the carbon home': {
+    page: () => <CarbonHomePage />,
+    path: 'v1/carbon/index',
+    shown: () => screen.findByTestId('carbon-home-body'),
+    answer: { code: 200, message: '', data: { data: { apply_image: 'a.png', intro_image: 'i.png', teacher_image: 't.png', diff_exam_day: 5 } } },
+  },
+  'the planner chat': {
+    page: () => <FireCustomerServiceQueryPage type={1} />,
+    path: 'v1/fireman/main-planner-msg',
+    shown: () => screen.findByRole('button', { name: '问题0' }),
+    answer: {
+      code: 200,
+      message: 'ok',
+      data: { welcome: [{ content: '欢迎' }], questions: [{ question: '问题0', answer: '答案0', answer_is_img: 0 }], wechat_info: { wechat_applet: '', link_list: [] } },
+    },
   },
 };
 
@@ -97,7 +123,7 @@ describe('"重新加载" keeps the failure view until the reply is in', () => {
     } finally {
       release();
     }
-    expect(await screen.findByText(row.shown)).toBeInTheDocument();
+    expect(await row.shown()).toBeInTheDocument();
     expect(document.querySelector(`[data-view="${view}"]`)).toBeNull();
   });
 });
