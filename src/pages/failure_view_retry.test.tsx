@@ -10,11 +10,14 @@ import { startDemoSession } from '../test/demo_session';
 import { server } from '../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../test/page_kit';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { CustomSubjectPage } from './home/custom_subject_page';
+import { PrepareForExamAnsQuestion } from './home/prepare_for_exam_ans_question';
 import { AgentBuyPrivilegeDetailsPage } from './agent/buy/agent_buy_privilege_details_page';
 import { AgentStudentCardProvincePage } from './agent/card/agent_student_card_province_page';
 import { MyErrQuestionDetail } from './agent/home/exam/my_err_question_detail';
 import { CarbonHomePage } from './carbon/carbonHome/widgets/carbon_home_page_ui_state';
 import { CarbonPrepareServicePage } from './carbon/carbonMy/carbon_prepare_service_page';
+import { DynamicListPage } from './dynamic/dynamic_list_page';
 import { FireCustomerServiceQueryPage } from './fireControl/fireLearn/fire_customer_service_query_page';
 import { FireMyCollectionListPage } from './fireControl/fireMine/fire_my_collection_list_page';
 import { FireMyCoursePage } from './fireControl/fireMine/fire_my_course_page';
@@ -82,6 +85,24 @@ const PAGES: Record<string, Row> = {
       message: 'ok',
       data: { welcome: [{ content: '欢迎' }], questions: [{ question: '问题0', answer: '答案0', answer_is_img: 0 }], wechat_info: { wechat_applet: '', link_list: [] } },
     },
+  },
+  'a news list': {
+    page: () => <DynamicListPage informationId="3" />,
+    path: 'v1/articles-list',
+    shown: () => screen.findByText('文章1'),
+    answer: { code: 200, message: 'ok', data: { list: { total: 1, data: [{ id: 1, title: '文章1', img_url: '', created_at: '2026-12-01', browse_num: 3 }] } } },
+  },
+  'the subject switches': {
+    page: () => <CustomSubjectPage />,
+    path: 'v1/subjects',
+    shown: () => screen.findByRole('switch', { name: '专业实务' }),
+    answer: { code: 200, message: 'ok', data: { data: [{ id: 11, name: '专业实务', user_subject: { status: '1' } }] } },
+  },
+  'the exam questions and answers': {
+    page: () => <PrepareForExamAnsQuestion />,
+    path: 'v1/problem',
+    shown: () => screen.findByText('1.报名时间？'),
+    answer: { code: 200, message: 'ok', data: { data: [{ name: '报名时间？', content: '三月' }] } },
   },
 };
 
