@@ -9,6 +9,9 @@ import { qbUrl } from '../../mock/server/urls';
 import { startDemoSession } from '../test/demo_session';
 import { server } from '../test/msw';
 import { answerGet, breakGet, collectToasts, mountPage, resetAppState, watchRequests } from '../test/page_kit';
+import { TrainDetailPage } from './train/train_detail_page';
+import { TrainMainPage } from './train/train_main_page';
+import { TrainRankingListPage } from './train/train_ranking_list_page';
 import { UserCacheManager } from '../utils/user_cache_manager';
 import { CustomSubjectPage } from './home/custom_subject_page';
 import { PrepareForExamAnsQuestion } from './home/prepare_for_exam_ans_question';
@@ -103,6 +106,22 @@ const PAGES: Record<string, Row> = {
     path: 'v1/problem',
     shown: () => screen.findByText('1.报名时间？'),
     answer: { code: 200, message: 'ok', data: { data: [{ name: '报名时间？', content: '三月' }] } },
+  },
+  'the camp map': {
+    page: () => <TrainMainPage traingingCampUserId="7502" trainingId="502" />,
+    path: 'v1/training/trainingcamp/customs',
+    shown: async () => (await screen.findAllByTestId('level-card'))[0]!,
+  },
+  'a camp level': {
+    page: () => <TrainDetailPage customsId="7001" traingingCampUserId="7502" number="3" userCustomsId="8001" trainingId="" />,
+    path: 'v1/training/trainingcamp/steps',
+    shown: () => screen.findByText('第一步'),
+    answer: { code: 200, message: '', data: { text: '第一步', data: [] } },
+  },
+  'the camp ranking': {
+    page: () => <TrainRankingListPage campUserId="7502" campId="502" />,
+    path: 'v1/training/rank_list',
+    shown: async () => (await screen.findAllByTestId('rank-row'))[0]!,
   },
 };
 
