@@ -13,6 +13,7 @@ import { TrainDetailPage } from './train/train_detail_page';
 import { TrainMainPage } from './train/train_main_page';
 import { TrainRankingListPage } from './train/train_ranking_list_page';
 import { UserCacheManager } from '../utils/user_cache_manager';
+import { HomePage } from './home/home_page';
 import { CustomSubjectPage } from './home/custom_subject_page';
 import { PrepareForExamAnsQuestion } from './home/prepare_for_exam_ans_question';
 import { AgentBuyPrivilegeDetailsPage } from './agent/buy/agent_buy_privilege_details_page';
@@ -123,6 +124,11 @@ const PAGES: Record<string, Row> = {
     path: 'v1/training/rank_list',
     shown: async () => (await screen.findAllByTestId('rank-row'))[0]!,
   },
+  'the home tab': {
+    page: () => <HomePage />,
+    path: 'v1.2.0/index',
+    shown: async () => (await screen.findAllByTestId('preparation-block'))[0]!,
+  },
 };
 
 const FAILURES = {
@@ -131,7 +137,7 @@ const FAILURES = {
 };
 
 // Every page after no answer; the pages whose refusal shows a failure view of its own, after one.
-const REFUSED = ['the agent wrong questions of a point', 'the fire collections'];
+const REFUSED = ['the agent wrong questions of a point', 'the fire collections', 'the home tab'];
 const CELLS = [
   ...Object.keys(PAGES).map((name) => [name, 'no answer'] as const),
   ...REFUSED.map((name) => [name, 'a refusal'] as const),
