@@ -25,6 +25,7 @@ import { DynamicListPage } from './dynamic/dynamic_list_page';
 import { FireCustomerServiceQueryPage } from './fireControl/fireLearn/fire_customer_service_query_page';
 import { FireMyCollectionListPage } from './fireControl/fireMine/fire_my_collection_list_page';
 import { FireMyCoursePage } from './fireControl/fireMine/fire_my_course_page';
+import { MyCollectArticle } from './my/my_collect_article';
 import { PoliceAuxPoliceLearnSelectPage } from './police/policeRecruitment/police_aux_police_learn_select_page';
 import { PoliceJobMatchingDegreePage } from './police/policeRecruitment/police_job_matching_degree_page';
 import { PoliceRecruitmentDetailsPage } from './police/policeRecruitment/police_recruitment_details_page';
@@ -128,6 +129,12 @@ const PAGES: Record<string, Row> = {
     page: () => <HomePage />,
     path: 'v1.2.0/index',
     shown: async () => (await screen.findAllByTestId('preparation-block'))[0]!,
+  },
+  'the collected articles': {
+    page: () => <MyCollectArticle />,
+    path: 'v1/user-collect-list',
+    shown: () => screen.findByText('文章503'),
+    answer: { code: 200, message: 'ok', data: { list: { total: 1, data: [{ id: 503, title: '文章503' }] } } },
   },
 };
 
