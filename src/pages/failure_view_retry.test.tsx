@@ -19,6 +19,9 @@ import { PrepareForExamAnsQuestion } from './home/prepare_for_exam_ans_question'
 import { AgentBuyPrivilegeDetailsPage } from './agent/buy/agent_buy_privilege_details_page';
 import { AgentStudentCardProvincePage } from './agent/card/agent_student_card_province_page';
 import { MyErrQuestionDetail } from './agent/home/exam/my_err_question_detail';
+import { CarbonExaminationPage } from './carbon/carbonExamination/widgets/carbon_examination_page_ui';
+import { CarbonExamIntroducePage } from './carbon/carbonHome/carbon_exam_introduce_page';
+import { CarbonExamSignUpPage } from './carbon/carbonHome/carbon_exam_sign_up_page';
 import { CarbonHomePage } from './carbon/carbonHome/widgets/carbon_home_page_ui_state';
 import { CarbonPrepareServicePage } from './carbon/carbonMy/carbon_prepare_service_page';
 import { DynamicListPage } from './dynamic/dynamic_list_page';
@@ -135,6 +138,24 @@ const PAGES: Record<string, Row> = {
     path: 'v1/user-collect-list',
     shown: () => screen.findByText('文章503'),
     answer: { code: 200, message: 'ok', data: { list: { total: 1, data: [{ id: 503, title: '文章503' }] } } },
+  },
+  'the carbon sign-up': { page: () => <CarbonExamSignUpPage />, path: 'v1/carbon/class-info', shown: () => screen.findByTestId('section-tabs') },
+  'the carbon exam introduction': {
+    page: () => <CarbonExamIntroducePage />,
+    path: 'v1/carbon/class-info',
+    shown: () =>
+      waitFor(() => {
+        const picture = document.querySelector<HTMLElement>('img[src*="intro-a.png"]');
+        expect(picture).not.toBeNull();
+        return picture!;
+      }),
+    answer: { code: 200, message: 'ok', data: { data: { exam_intro: [{ img_url: 'https://img.demo.test/intro-a.png' }], exam_ccie_exp: [] } } },
+  },
+  'the carbon application': {
+    page: () => <CarbonExaminationPage />,
+    path: 'v1/carbon/apply-info',
+    shown: () => screen.findByText('林晓雨'),
+    answer: { code: 200, message: '', data: { data: { apply_info: { name: '林晓雨', card_front_img: 'f.png', card_front_wh: '600,378' }, card_example: {} } } },
   },
 };
 
