@@ -26,6 +26,9 @@ import { CarbonHomePage } from './carbon/carbonHome/widgets/carbon_home_page_ui_
 import { CarbonPrepareServicePage } from './carbon/carbonMy/carbon_prepare_service_page';
 import { DynamicListPage } from './dynamic/dynamic_list_page';
 import { FireCustomerServiceQueryPage } from './fireControl/fireLearn/fire_customer_service_query_page';
+import { FireCourseItemContextPage } from './fireControl/fireVideo/fire_course_item_context_page';
+import { FireCurriculumMinePage } from './fireControl/fireVideo/fire_curriculum_mine_page';
+import { FireCurriculumPage } from './fireControl/fireVideo/fire_curriculum_page';
 import { FireMyCollectionListPage } from './fireControl/fireMine/fire_my_collection_list_page';
 import { FireMyCoursePage } from './fireControl/fireMine/fire_my_course_page';
 import { MyCollectArticle } from './my/my_collect_article';
@@ -156,6 +159,22 @@ const PAGES: Record<string, Row> = {
     path: 'v1/carbon/apply-info',
     shown: () => screen.findByText('林晓雨'),
     answer: { code: 200, message: '', data: { data: { apply_info: { name: '林晓雨', card_front_img: 'f.png', card_front_wh: '600,378' }, card_example: {} } } },
+  },
+  'the fire course tab': {
+    page: () => <FireCurriculumPage />,
+    path: 'v1/broker/course-index',
+    shown: async () => (await screen.findAllByTestId('course-item'))[0]!,
+  },
+  'the fire bought courses': {
+    page: () => <FireCurriculumMinePage />,
+    path: 'v1/broker/course-mycourse',
+    shown: async () => (await screen.findAllByTestId('course-mine'))[0]!,
+    answer: { code: 200, message: 'ok', data: { total: 1, data: [{ id: 1, name: '消防安全管理公开课', end_date: null }] } },
+  },
+  'a fire course': {
+    page: () => <FireCourseItemContextPage courseId="901" number={1} />,
+    path: 'v1.0.5/broker/course-info/901',
+    shown: () => screen.findByTestId('buy-bar'),
   },
 };
 
