@@ -29,6 +29,11 @@ import { FireCustomerServiceQueryPage } from './fireControl/fireLearn/fire_custo
 import { FireCourseItemContextPage } from './fireControl/fireVideo/fire_course_item_context_page';
 import { FireCurriculumMinePage } from './fireControl/fireVideo/fire_curriculum_mine_page';
 import { FireCurriculumPage } from './fireControl/fireVideo/fire_curriculum_page';
+import { FireLearnPage } from './fireControl/fireLearn/fire_learn_page';
+import { FireSetDayLearnTimePage } from './fireControl/fireLearn/fire_set_day_learn_time_page';
+import { FireHandoutsListPage } from './fireControl/fireVideo/fire_handouts_list_page';
+import { FireHandoutsDetails } from './fireControl/fireVideo/fire_handouts_details';
+import { CoursePractice } from './course/widget/course_practice_list';
 import { FireMyCollectionListPage } from './fireControl/fireMine/fire_my_collection_list_page';
 import { FireMyCoursePage } from './fireControl/fireMine/fire_my_course_page';
 import { MyCollectArticle } from './my/my_collect_article';
@@ -175,6 +180,25 @@ const PAGES: Record<string, Row> = {
     page: () => <FireCourseItemContextPage courseId="901" number={1} />,
     path: 'v1.0.5/broker/course-info/901',
     shown: () => screen.findByTestId('buy-bar'),
+  },
+  'the fire study tab': { page: () => <FireLearnPage />, path: 'v1/fireman/index', shown: () => screen.findByTestId('exam-countdown') },
+  'the daily study goal': { page: () => <FireSetDayLearnTimePage />, path: 'v1/fireman/main-study-time-data', shown: () => screen.findByText('学习时长') },
+  'a chapter practice list': {
+    page: () => <CoursePractice chapterId="31" chapterName="第一章" />,
+    path: 'v1/broker/course-knows/31',
+    shown: () => screen.findByText('胎心监护'),
+    answer: { code: 200, message: 'ok', data: { total: 1, data: [{ know_id: 7, know_name: '胎心监护' }] } },
+  },
+  'the fire handouts of a course': {
+    page: () => <FireHandoutsListPage courseId="901" expandedIndex={-1} subjectId={21} />,
+    path: 'v1.0.5/broker/course-handout/901',
+    shown: async () => (await screen.findAllByTestId('handout-chapter'))[0]!,
+  },
+  'a fire handout': {
+    page: () => <FireHandoutsDetails chapterId="90201" />,
+    path: 'v1.0.5/broker/handout-info/90201',
+    shown: () => screen.findByText('第一讲'),
+    answer: { code: 200, message: 'ok', data: { data: { chapter_name: '第一讲', content: '<p>讲义</p>' } } },
   },
 };
 
