@@ -55,12 +55,8 @@ export class DynamicListPageState extends ListStateBase<DynamicListPageProps, Js
     await super.loadFirstPage();
   }
 
-  /** The retry of the no-network view: page 1 again. */
+  /** The retry of the no-network view: page 1 again, while that view stays until the reply is in. */
   retry(): void {
-    this.setState(() => {
-      this.isNetWork = true;
-      this.isLoading = true;
-    });
     void this.onRefresh();
   }
 

@@ -72,11 +72,8 @@ export class CustomSubjectPageState extends StateBase {
     );
   }
 
+  /** Loads the subjects again; the failure view stays until the reply is in. */
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-    });
     this.initData();
   }
 

@@ -2,7 +2,9 @@
 // transport shows the no-network view, a broken answer the failure view; each retry loads the home.
 
 import { fireEvent, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { qbUrl } from '../../../mock/server/urls';
 import { Config, TemplateType } from '../../constant/config';
 import { MyData } from '../../constant/data';
 import { resetStaticFields } from '../../constant/static_fields';
@@ -57,5 +59,18 @@ describe('a broken answer to the home index', () => {
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
     expect((await screen.findAllByTestId(home.loaded)).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a retry of the home index after no answer', () => {
+  it.each(HOMES.map((home) => [home.name, home] as const))('%s: a refusal then shows the failure view with its message', async (_name, home) => {
+    breakAnswer(TRANSPORT_KINDS[0]!, 'get', home.path);
+    home.open();
+    expect(await screen.findByText(NO_NET_TEXT)).toBeInTheDocument();
+    server.resetHandlers();
+    server.use(http.get(qbUrl(home.path), () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })));
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(screen.queryByText(NO_NET_TEXT)).toBeNull();
   });
 });

@@ -137,14 +137,8 @@ export abstract class HomePageState extends StateBase<object> {
     return true;
   }
 
-  /** The retry of the no-network and failure views: back to loading, then every load again. */
+  /** The retry of the no-network and failure views: every load again, while the view stays until the index is in. */
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-      this.loadFailure = null;
-    });
     this.initData();
   }
 
@@ -166,6 +160,8 @@ export abstract class HomePageState extends StateBase<object> {
         if (failure === null) {
           this.isNetWork = false;
         } else {
+          // A refusal after no answer names the refusal.
+          this.isNetWork = true;
           this.isStateSuccess = false;
           this.loadFailure = failure;
         }

@@ -54,11 +54,8 @@ export class PrepareForExamAnsQuestionState extends ListStateBase<object, JsonMa
     });
   }
 
+  /** Reloads as a pull-down does; the failure view stays until the reply is in. */
   retry(): void {
-    this.setState(() => {
-      this.isNetWork = true;
-      this.isLoading = true;
-    });
     void this.onRefresh();
   }
 

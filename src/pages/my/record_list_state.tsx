@@ -127,7 +127,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
 
   /**
    * The loading container around the pull-to-refresh list of `rows` and the retry strip. Its
-   * button reloads after a failure (leaving the no-network view) and runs `onEmptyTap` on the
+   * button reloads after a failure (the view stays until the reply) and runs `onEmptyTap` on the
    * empty view. A `footer` sits under the list, outside its scrolling, and gives way to the
    * container's views with it.
    */
@@ -158,7 +158,7 @@ export abstract class RecordListState<W = object, T = unknown> extends ListState
         warnBtTxt={warnBtTxt}
         onTap={() => {
           if (this.isNetWork && this.loadFailure === null && onEmptyTap) return onEmptyTap();
-          this.setState(() => ((this.isNetWork = true), (this.loadFailure = null)));
+          // The failure view stays until the reply is in.
           void this.onRefresh();
         }}
         child={

@@ -157,11 +157,9 @@ export class TrainDetailPageState extends StateBase<TrainDetailPageProps> {
     );
   }
 
+  /** Only after a failure: the steps again, while the no-network view stays until the reply is in. */
   private retry = (): void => {
-    this.setState(() => {
-      this.isNetWork = true;
-      this.isLoading = true;
-    });
+    if (this.isNetWork) return;
     this._getTrainSteps();
   };
 

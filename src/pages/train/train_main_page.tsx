@@ -437,12 +437,8 @@ export class TrainMainPageState extends StateBase<TrainMainPageProps> {
             isNetWork={this.isNetWork}
             noNetTxt="网络异常,请稍后重试～"
             onTap={() => {
-              if (this.isNetWork) return;
-              this.setState(() => {
-                this.isLoading = true;
-                this.isNetWork = true;
-              });
-              this._getTrainSteps();
+              // Only after a failure; the no-network view stays until the reply is in.
+              if (!this.isNetWork) this._getTrainSteps();
             }}
             child={
               <LevelMap

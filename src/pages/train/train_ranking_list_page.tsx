@@ -192,13 +192,7 @@ export class TrainRankingListPageState extends StateBase<TrainRankingListPagePro
           isLoading={this.isLoading}
           isHasData={this.isHasData}
           isNetWork={this.isNetWork}
-          onTap={() => {
-            this.setState(() => {
-              this.isLoading = true;
-              this.isNetWork = true;
-            });
-            this._getTrainRankingList();
-          }}
+          onTap={() => this._getTrainRankingList()}
           child={
             <div className={styles.scroll} data-testid="rank-scroll" onScroll={(e) => this.onScroll(e.currentTarget.scrollTop)}>
               <div className={styles.sticky}>

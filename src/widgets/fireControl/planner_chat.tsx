@@ -159,11 +159,8 @@ export abstract class PlannerChatState<W extends object> extends StateBase<W> {
     });
   }
 
+  /** Asks for the script again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-    });
     void this.initData();
   }
 

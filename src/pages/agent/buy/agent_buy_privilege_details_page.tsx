@@ -63,8 +63,8 @@ export class AgentBuyPrivilegeDetailsPageState extends StateBase<AgentBuyPrivile
     }
   }
 
+  /** Loads again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     void this._initData();
   }
 

@@ -55,9 +55,9 @@ export class AgentStudentCardProvincePageState extends StateBase<AgentStudentCar
     }
   }
 
+  /** Only after a failure: loads again while the no-network view stays. */
   retry(): void {
     if (this.isNetWork) return;
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     void this._getProvinceList();
   }
 

@@ -120,9 +120,9 @@ export abstract class CarbonExaminationPageState extends StateBase<object> {
     );
   }
 
-  /** "重新加载": the loading view again, then the load. */
+  /** "重新加载": the load again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.reloadFromStart(async () => this.initData());
+    this.initData();
   }
 
   private applyStored(stored: JsonMap): void {

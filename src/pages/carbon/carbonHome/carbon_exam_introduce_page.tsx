@@ -45,9 +45,9 @@ class CarbonExamIntroducePageState extends StateBase<object> {
     );
   }
 
-  /** "重新加载": the loading view again, then the load. */
+  /** "重新加载": the load again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.reloadFromStart(async () => this.getData());
+    this.getData();
   }
 
   build(): ReactNode {

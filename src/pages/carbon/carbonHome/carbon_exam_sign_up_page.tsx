@@ -84,9 +84,9 @@ class CarbonExamSignUpPageState extends StateBase<object> {
     );
   }
 
-  /** "重新加载": the loading view again, then the load. */
+  /** "重新加载": the load again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.reloadFromStart(async () => this.getData());
+    this.getData();
   }
 
   _requestGetShareInfo(): void {

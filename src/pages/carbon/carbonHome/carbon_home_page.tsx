@@ -103,12 +103,8 @@ export abstract class CarbonHomePageState extends StateBase<object> {
     });
   }
 
-  /** The no-network view's reload: the loading view again, then every load. */
+  /** The no-network view's reload: every load again, while that view stays until the index is in. */
   retry(): void {
-    this.setState(() => {
-      this.indexLoading = true;
-      this.isNetWork = true;
-    });
     this.initData();
   }
 

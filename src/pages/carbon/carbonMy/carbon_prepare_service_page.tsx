@@ -65,8 +65,8 @@ class CarbonPrepareServicePageState extends StateBase<object> {
     });
   }
 
+  /** Loads again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     this.getData();
   }
 

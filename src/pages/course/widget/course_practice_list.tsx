@@ -77,10 +77,8 @@ export class CoursePracticeState extends CourseListState<CoursePracticeProps> {
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
             warnTxt={this.emptyText}
-            onTap={() => {
-              this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-              void this.onRefresh();
-            }}
+            // Page 1 again; the failure view stays until the reply is in.
+            onTap={() => void this.onRefresh()}
             child={this.ListContainer(<WindowedRows items={this.data} row={(item, i) => this.itemList(item, i)} />)}
           />
         </div>

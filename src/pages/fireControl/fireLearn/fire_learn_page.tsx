@@ -422,10 +422,8 @@ function FireLearnView({ state }: { state: FireLearnPageState }) {
           marksFirstContent
           isLoading={state.isPageLoading}
           isNetWork={state.isNetWork}
-          onTap={() => {
-            state.setState(() => ((state.isPageLoading = true), (state.isNetWork = true)));
-            state.initData();
-          }}
+          // Every load again; the no-network view stays until the home is in.
+          onTap={() => state.initData()}
           child={
             <div className={styles.stack}>
               <div

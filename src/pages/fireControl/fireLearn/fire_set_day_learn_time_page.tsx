@@ -96,9 +96,8 @@ export class FireSetDayLearnTimePageState extends StateBase<object> {
     );
   }
 
-  /** "重新加载": the loading view again, then the load. */
+  /** "重新加载": the load again; the no-network view stays until the reply is in. */
   private retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     this.initData();
   }
 

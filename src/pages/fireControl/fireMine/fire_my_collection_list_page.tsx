@@ -124,12 +124,9 @@ export class FireMyCollectionListState extends StateBase<object> {
     });
   }
 
+  /** Asks for the subjects again; the failure view stays until the reply is in. */
   retry(): void {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isNetWork = true;
-      this.isStateSuccess = true;
-    });
+    this.setState(() => (this.isLoading = true));
     void this._getListNum();
   }
 

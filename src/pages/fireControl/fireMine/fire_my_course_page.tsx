@@ -68,8 +68,8 @@ export class FireMyCoursePageState extends StateBase<object> {
     });
   }
 
+  /** Loads both lists again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     void this.initData();
   }
 

@@ -90,10 +90,8 @@ export function FireCourseItemContextView({ state, slots = FIRE_COURSE_SLOTS }: 
               isNetWork={state.isNetWork}
               isHasData={state.isHasData}
               noNetTxt="内容整理中敬请期待"
-              onTap={() => {
-                state.setState(() => ((state.isLoading = true), (state.isNetWork = true)));
-                state.getCourseContext();
-              }}
+              // The no-network face stays until the reply is in.
+              onTap={() => state.getCourseContext()}
               child={record === null ? <div /> : column(state, record, slots)}
             />
           </div>

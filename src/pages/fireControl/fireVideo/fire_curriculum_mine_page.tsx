@@ -27,10 +27,8 @@ export class FireCurriculumMinePageState extends CurriculumMinePageState {
             isStateSuccess={this.isStateSuccess}
             isHasData={this.isHasData}
             noNetTxt="内容整理中敬请期待"
-            onTap={() => {
-              this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true)));
-              void this.onRefresh();
-            }}
+            // Page 1 again, as a pull-down does; the failure view stays until the reply is in.
+            onTap={() => void this.onRefresh()}
             child={
               <div style={{ paddingTop: 12 }}>
                 {this.data.map((course, i) => (

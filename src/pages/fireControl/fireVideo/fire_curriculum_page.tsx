@@ -117,10 +117,8 @@ export class FireCurriculumPageState extends StateBase {
             isNetWork={this.isNetWork}
             isHasData={true}
             noNetTxt="内容整理中敬请期待"
-            onTap={() => {
-              this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-              this.getCurriculumListData();
-            }}
+            // The no-network view stays until the reply is in.
+            onTap={() => this.getCurriculumListData()}
             child={
               <div className={styles.column}>
                 {AdUtils.getAdvWidget(AdvType.adv_banner, AdvTagList.advTagCourseBanner, { currentPageName: pages.TqTabbarPage.routerName })}

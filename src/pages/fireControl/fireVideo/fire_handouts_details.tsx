@@ -78,10 +78,8 @@ export class FireHandoutsDetailsState extends StateBase<FireHandoutsDetailsProps
           <LoadingContainer
             isLoading={this.isLoading}
             isNetWork={this.isNetWork}
-            onTap={() => {
-              this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-              this.initData();
-            }}
+            // The no-network view stays until the reply is in.
+            onTap={() => this.initData()}
             child={
               <div className={styles.detail}>
                 <HandoutHeader name={textOf(this.handoutInfo.chapter_name)} shadow={this.showHeaderShadow} />

@@ -77,10 +77,8 @@ export class FireHandoutsListPageState extends StateBase<FireHandoutsListPagePro
             isNetWork={this.isNetWork}
             isHasData={this.isHasData}
             warnTxt="暂无数据"
-            onTap={() => {
-              this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
-              this.getData();
-            }}
+            // The no-network view stays until the reply is in.
+            onTap={() => this.getData()}
             child={
               <HandoutChapterRows
                 context={this.context}

@@ -73,12 +73,22 @@ describe('the intention page', () => {
     expect(view.routeNames()).not.toContain('/PoliceChangeIntention');
   });
 
-  it('"重新加载" after a failure loads again and keeps the page', async () => {
-    focused(posts);
-    server.use(http.get(qbUrl('v1/auxpolice/my-focus'), () => HttpResponse.error(), { once: true }));
+  it('"重新加载" after no answer leads to the 招考 tab and asks nothing again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(qbUrl('v1/auxpolice/my-focus'), () => {
+        asked += 1;
+        return HttpResponse.error();
+      }),
+    );
+    const fired: TabbarSetSelecedPage[] = [];
+    const sub = eventBus.on(TabbarSetSelecedPage).listen((e) => fired.push(e));
     const view = mount('');
     fireEvent.click(await screen.findByText('重新加载'));
-    expect(await screen.findByText('一')).toBeInTheDocument();
-    expect(view.routeNames()).toContain('/PoliceChangeIntention');
+    await waitFor(() => expect(fired).toHaveLength(1));
+    sub.cancel();
+    expect(fired[0]?.currentIndex).toBe(PushConfig.police_recruitment);
+    expect(view.routeNames()).not.toContain('/PoliceChangeIntention');
+    expect(asked).toBe(1);
   });
 });

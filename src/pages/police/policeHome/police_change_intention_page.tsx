@@ -72,13 +72,13 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
     this.context.navigator.pop(post);
   }
 
-  /** "重新加载" of the failure view: this page loads again. */
+  /** "重新加载" of a refused or broken answer's failure view: this page loads again. */
   reload(): void {
     this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     void this.onRefresh();
   }
 
-  /** The empty view leads to the 招考 tab. */
+  /** The empty view and the no-network view lead to the 招考 tab; this page asks nothing again. */
   goRecruitment(): void {
     uss('plan_install_replace_click_recruitment_btn', this);
     this.context.navigator.popUntil((route) => route.settings.name === pages.TqTabbarPage.routerName || route.isFirst);
@@ -112,7 +112,7 @@ export class PoliceChangeIntentionState extends ListStateBase<PoliceChangeIntent
         emptyViewColor={0xfff7f8fb}
         warnTxt={'暂无关注岗位哦~\n去招考页面逛逛吧！'}
         warnBtTxt="前往招考"
-        onTap={() => (this.isNetWork && this.loadFailure === null ? this.goRecruitment() : this.reload())}
+        onTap={() => (this.loadFailure === null ? this.goRecruitment() : this.reload())}
         child={this.ListContainer(list)}
       />
     );

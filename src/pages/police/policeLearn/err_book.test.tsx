@@ -177,13 +177,26 @@ describe('police wrong-question list', () => {
     expect(pushedProps(push)).toEqual({ defaultPage: 0, subjectId: 11 });
   });
 
-  it('a failed next page keeps the cards; "重新加载" of a failed first load reloads the list in place; stems read as text', async () => {
-    breakGet('v1/err_question_list');
-    const state = mountDetail({ kind: '0', questionType: '0' });
+  it.each([
+    ['no answer', () => breakGet('v1/err_question_list')],
+    ['a refusal', () => answerGet('v1/err_question_list', refused('维护中', 500))],
+  ])('"重新加载" after %s opens the main tab page at tab 2 and asks nothing again', async (_case, fail) => {
+    fail();
+    const restart = vi.spyOn(JumpPage, 'removeAllOutTargetPage').mockReturnValue(undefined);
+    mountDetail({ kind: '0', questionType: '0' });
     const retry = await screen.findByRole('button', { name: '重新加载' });
+    await requestsSettled();
+    const requests = watchRequests();
+    fireEvent.click(retry);
+    expect(pushedProps(restart)).toEqual({ pageNum: 2, toLogin: false });
+    await requestsSettled();
+    expect(requests.filter((r) => r.path === 'v1/err_question_list')).toEqual([]);
+  });
+
+  it('a failed next page keeps the cards; stems read as text', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ name: `<p>题目${i}<img src="x" onerror="alert(1)"></p>`, type_desc: '单选题', error_num: 1, answer_num: 2 }));
     answerGet('v1/err_question_list', ok({ total: 12, data: rows }));
-    fireEvent.click(retry);
+    const state = mountDetail({ kind: '0', questionType: '0' });
     await waitFor(() => expect(screen.getAllByTestId('police-err-card')).toHaveLength(10));
     expect(screen.getAllByText('单选题').length).toBeGreaterThan(0);
     // The stem's HTML is read as text: no tag shows, no element of it reaches the page.

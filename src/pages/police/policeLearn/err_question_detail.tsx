@@ -4,6 +4,7 @@
 
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
+import { restartOnTab } from '../../../ad/link_pages';
 import { exeErrDetailList } from '../../../agent/actions/agentAction';
 import { Config } from '../../../constant/config';
 import { useWidgetState } from '../../../platform/framework';
@@ -89,10 +90,9 @@ export class PoliceMyErrQuestionDetailState extends RecordListState<PoliceMyErrQ
     JumpPage.pushPage(this.context, createElement(pages.KnowledgeListPage, { defaultPage: 0, subjectId: UserCacheManager.getSubjectId() }));
   }
 
-  /** "重新加载" of the failure views asks for the list again. */
+  /** "重新加载" of the failure views opens the main tab page at tab 2; the list is not asked again. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true)));
-    void this.onRefresh();
+    restartOnTab(this.context, 2);
   }
 
   private card(row: JsonMap, index: number): ReactNode {

@@ -118,8 +118,8 @@ export class PoliceRecruitmentDetailsPageState extends StateBase<PoliceRecruitme
     );
   }
 
+  /** Loads the post again; the no-network view stays until the reply is in. */
   retry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true)));
     this._initData();
   }
 

@@ -102,8 +102,9 @@ export class MyErrQuestionDetailState extends RecordListState<MyErrQuestionDetai
     void Application.jumpRoute(this.context, '/AgentKnowledgeListPage', { subjectId: UserCacheManager.getSubjectId() });
   }
 
+  /** Reloads from page 1; the failure view stays until the reply is in. */
   onRetry(): void {
-    this.setState(() => ((this.isLoading = true), (this.isNetWork = true), (this.isStateSuccess = true)));
+    this.setState(() => (this.isLoading = true));
     void this.onRefresh();
   }
 
