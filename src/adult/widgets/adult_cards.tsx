@@ -262,7 +262,7 @@ export function AdultTargetVolunteerWidget({
         eventBus.fire(new RefreshTargetVolunteerEvent()),
       );
     else {
-      void Application.jumpRoute(context, pages.AdultProfessionDetailPage.routerName, {
+      void Application.jumpPageForMap(context, pages.AdultProfessionDetailPage.routerName, {
         title: textOf(major?.title),
         professionId: textOf(major?.id),
       });
