@@ -36,6 +36,13 @@ async function openVolunteerTab(page: Page): Promise<Locator> {
 test('"选专业" → level filter → a major → "设为目标志愿" → confirm → the card shows it', async ({ page }, testInfo) => {
   const tab = await startSignedIn(page);
   await expect(tab.getByTestId('adult-target-volunteer')).toContainText('护理学');
+  // The school's tag chips: 40 high, 24-unit text, 8 apart.
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const chips = tab.getByTestId('adult-target-volunteer').locator('[class*="_schoolChip_"]');
+  await expect(chips.first()).toBeVisible();
+  const [first, second] = await Promise.all([chips.nth(0).boundingBox(), chips.nth(1).boundingBox()]);
+  const font = await chips.first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect([Math.round(first!.height / unit), Math.round(font / unit), Math.round((second!.x - first!.x - first!.width) / unit)]).toEqual([40, 24, 8]);
   await tab.getByRole('button', { name: '选专业' }).click();
   const list = page.locator('[data-page="AdultSelectProfessionPage"]');
   await expect(list.getByTestId('adult-major-card').first()).toBeVisible();

@@ -49,6 +49,21 @@ test('知识点 → a point → 本节练习 → 继续练习 → back → 不�
   await expect(bar.getByRole('button', { name: '下一节 (1/2)' })).toBeVisible();
   await attach(page, testInfo, 'police-point');
 
+  // A related course: its cover, its chapter bar and the bar's 学习 at their design sizes.
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const course = detail.getByTestId('course-card').first();
+  await course.scrollIntoViewIfNeeded();
+  const sizes = await Promise.all(
+    [course.locator('[class*="_cover_"]'), course.getByTestId('chapter-bar'), course.getByText('学习', { exact: true })].map(async (box) => {
+      const b = (await box.boundingBox())!;
+      return [Math.round(b.width / unit), Math.round(b.height / unit)];
+    }),
+  );
+  expect(sizes[0]).toEqual([232, 148]);
+  expect(sizes[1]![1]).toBe(80);
+  expect(sizes[2]).toEqual([80, 36]);
+  await attach(page, testInfo, 'police-point-courses');
+
   // A first practice stops after one answer; the page comes back with the stop recorded.
   const practice = page.locator('[data-page="QuickTestMainPage"]');
   await tapUntilShown(bar.getByRole('button', { name: '本节练习' }), practice);

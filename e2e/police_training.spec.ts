@@ -104,6 +104,23 @@ test('题型集训 → 开始挑战 → hand in → 下一套', async ({ page },
   await expect(score.getByRole('button', { name: '重做' })).toHaveCount(0);
   await attach(page, testInfo, 'type-training-score');
 
+  // The header's panel, ring discs and figures cards at their design sizes and places.
+  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx')));
+  const box = async (part: string) => (await score.locator(part).first().boundingBox())!;
+  const inUnits = (n: number) => Math.round(n / unit);
+  const header = await box('[class*="_header_"]');
+  const own = await box('[data-testid="stats-own"]');
+  const all = await box('[data-testid="stats-all"]');
+  expect({
+    header: inUnits(header.height),
+    panel: inUnits((await box('[class*="_heroBg_"]')).height),
+    ring: inUnits((await box('[class*="_ring_"]')).width),
+    disc: inUnits((await box('[data-testid="ring-disc"]')).width),
+    picture: inUnits((await box('[class*="_ringImage_"]')).width),
+    cards: [inUnits(own.width), inUnits(own.height), inUnits(own.y - header.y), inUnits(own.y + own.height - all.y)],
+    analysis: [inUnits((await box('button:has-text("查看解析")')).width), inUnits((await box('button:has-text("查看解析")')).height)],
+  }).toEqual({ header: 1002, panel: 784, ring: 300, disc: 260, picture: 290, cards: [734, 208, 620, 15], analysis: [276, 88] });
+
   // The next training takes the same settings: a new paper at question 1.
   await tapUntilShown(score.getByRole('button', { name: '下一套' }), exam);
   await expect(score).toHaveCount(0);

@@ -262,7 +262,8 @@ export function AdultTargetVolunteerWidget({
         eventBus.fire(new RefreshTargetVolunteerEvent()),
       );
     else {
-      void Application.jumpRoute(context, pages.AdultProfessionDetailPage.routerName, {
+      void Application.jumpPageForMap(context, pages.AdultProfessionDetailPage.routerName, {
+        title: textOf(major?.title),
         professionId: textOf(major?.id),
       });
       uss('aspirationPage_click_target_area', context);
@@ -289,7 +290,7 @@ export function AdultTargetVolunteerWidget({
             {textList(college?.college_tags)
               .slice(0, 4)
               .map((tag, i) => (
-                <span key={`${tag}-${i}`} className={styles.chipMain}>
+                <span key={`${tag}-${i}`} className={styles.schoolChip}>
                   {tag}
                 </span>
               ))}
@@ -307,7 +308,7 @@ export function AdultTargetVolunteerWidget({
             <MajorsNameLogo name={textOf(major?.title)} id={major?.id} size={88} fontSize={45} />
             <span className={styles.cardBody}>
               <span className={styles.title}>{textOf(major?.title)}</span>
-              <span className={styles.target}>{textList(volunteer.tags).map((t) => `${t}  `).join('')}</span>
+              <span className={styles.volunteerTags}>{textList(volunteer.tags).map((t) => `${t}  `).join('')}</span>
             </span>
           </>
         )}

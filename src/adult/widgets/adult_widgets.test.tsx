@@ -236,6 +236,18 @@ describe('cards', () => {
     expect(screen.queryByRole('button', { name: '去选志愿' }) !== null).toBe(guide);
   });
 
+  it('a target major opens its detail page by name and id', () => {
+    const volunteer = { category_name: '医学类', major: { id: 7, title: '护理学' }, college: { id: 1, title: '甲校' } };
+    const { pushes } = mountPage(() => (
+      <ProviderScope providers={appProviders.providerList}>
+        <AdultTargetVolunteerWidget volunteer={volunteer} isSchemePage={false} />
+      </ProviderScope>
+    ));
+    fireEvent.click(within(screen.getByTestId('adult-target-volunteer')).getByRole('button', { name: /护理学/ }));
+    expect(pushes.last()?.settings.name).toBe('/MajorDetailsPage?title=%E6%8A%A4%E7%90%86%E5%AD%A6&professionId=7');
+    expect(reportedEvents()).toContain('aspirationPage_click_target_area');
+  });
+
   it.each([
     ['the refresh picture', '更新信息', []],
     ['"修改"', '修改', ['aspirationPage_click_alter_text']],

@@ -126,10 +126,24 @@ export interface ScoreSkin {
   colours?: Partial<Record<ScoreColour, number>>;
   /** The tab indicator; the main colour when absent. */
   indicatorColor?: number;
+  /** A class of the look's own style sheet that sets the page's sizes; the base sizes when absent. */
+  layoutClass?: string;
 }
 
 /** Parts of the page whose colour a look may set, each a custom property of the page. */
-export type ScoreColour = 'lines' | 'badge' | 'tab' | 'tabOn' | 'barShadow' | 'ringShadow' | 'ringCentre' | 'ringScore' | 'ringTotal';
+export type ScoreColour =
+  | 'lines'
+  | 'badge'
+  | 'tab'
+  | 'tabOn'
+  | 'barShadow'
+  | 'ringShadow'
+  | 'ringCentre'
+  | 'ringScore'
+  | 'ringTotal'
+  | 'figure'
+  | 'label'
+  | 'prefix';
 
 const COLOUR_PROPERTIES: Record<ScoreColour, string> = {
   lines: '--score-lines',
@@ -141,6 +155,9 @@ const COLOUR_PROPERTIES: Record<ScoreColour, string> = {
   ringCentre: '--score-ring-centre',
   ringScore: '--score-ring-score',
   ringTotal: '--score-ring-total',
+  figure: '--score-figure',
+  label: '--score-label',
+  prefix: '--score-prefix',
 };
 
 /** The skin's colours as the custom properties of the page's style sheet. */
@@ -479,15 +496,19 @@ export class PracticeTestScoreState extends StateBase<PracticeTestScoreProps> {
 
 function ScoreRing({ state }: { state: PracticeTestScoreState }) {
   return (
-    <div className={styles.ring} style={{ backgroundImage: `url(${img('exam_icon_circular_bg.png')})` }}>
-      <GradientCircularProgressIndicator
-        stokeWidth={rpx(18)}
-        radius={rpx(120)}
-        strokeCapRound
-        backgroundColor={0x00000000}
-        colors={[...state.skin.ringColors]}
-        value={state.ringValue}
-      />
+    <div className={styles.ring}>
+      <span className={styles.ringDisc} data-testid="ring-disc" />
+      <span className={styles.ringImage} style={{ backgroundImage: `url(${img('exam_icon_circular_bg.png')})` }} />
+      <span className={styles.ringStroke}>
+        <GradientCircularProgressIndicator
+          stokeWidth={rpx(18)}
+          radius={rpx(120)}
+          strokeCapRound
+          backgroundColor={0x00000000}
+          colors={[...state.skin.ringColors]}
+          value={state.ringValue}
+        />
+      </span>
       <div className={styles.ringText}>
         <span className={styles.ringScore} data-testid="user-score">
           {state.userScoreText}
@@ -675,7 +696,7 @@ function TitleBar({ state }: { state: PracticeTestScoreState }) {
       style={{
         opacity: state.titleBarOpacity,
         paddingTop: SizeFit.statusHeight,
-        height: SizeFit.statusHeight + TOOLBAR_HEIGHT,
+        height: `var(--score-title-bar-height, ${SizeFit.statusHeight + TOOLBAR_HEIGHT}px)`,
       }}
       data-testid="score-title-bar"
     >
@@ -780,7 +801,11 @@ function ScoreView({ state }: { state: PracticeTestScoreState }) {
     </div>
   );
   return (
-    <div className={styles.page} style={scoreColourVars(state.skin)} data-page="PracticeTestScore">
+    <div
+      className={`${styles.page} ${state.skin.layoutClass ?? ''}`}
+      style={scoreColourVars(state.skin)}
+      data-page="PracticeTestScore"
+    >
       <LoadingContainer isLoading={state.isLoading} child={content} />
     </div>
   );

@@ -114,6 +114,16 @@ describe('the search text of an entry', () => {
     expect(within(entry).getByTestId('fold-label')).toHaveStyle({ color: '#f6f9ff' });
   });
 
+  it('labels a folded word 收起 and an unfolded one 展开', async () => {
+    answerHistory([{ _id: 'h1', word: '题'.repeat(50), search_type: 1, created_at: today }]);
+    mount();
+    const entry = await screen.findByTestId('history-entry');
+    const button = await within(entry).findByTestId('fold-button');
+    expect(within(entry).getByTestId('fold-label')).toHaveTextContent(/^收起$/);
+    fireEvent.click(button);
+    expect(within(entry).getByTestId('fold-label')).toHaveTextContent(/^展开$/);
+  });
+
   it('folds to three lines and offers no fold icon in manage mode', async () => {
     answerHistory([{ _id: 'h1', word: '题'.repeat(50), search_type: 1, created_at: today }]);
     mount();

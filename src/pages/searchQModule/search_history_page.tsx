@@ -205,8 +205,8 @@ export class SearchHistoryPageState extends ListStateBase<object, HistoryEntry> 
               unfoldedLines={30}
               style={{ fontSize: rpx(30), color: '#191b27', lineHeight: 1.5 }}
               labelColor={CARD_BG}
-              foldedLabel="展开"
-              unfoldedLabel="收起"
+              foldedLabel="收起"
+              unfoldedLabel="展开"
               showButton={this.isBrowse}
             />
             <div className={styles.historyFoot}>

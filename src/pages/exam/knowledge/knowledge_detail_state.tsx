@@ -287,6 +287,16 @@ export class KnowledgeDetailPageState extends StateBase<KnowledgeDetailPageProps
     return null;
   }
 
+  /** The chips of the related points, under the content. */
+  relatedContent(): ReactNode {
+    return <RelatedContent state={this} />;
+  }
+
+  /** The cards of the related courses, under the related points. */
+  relatedCourse(): ReactNode {
+    return <RelatedCourses state={this} />;
+  }
+
   /** A layer over the content that takes its touches; none here. */
   contentCover(): ReactNode {
     return null;
@@ -404,19 +414,28 @@ function ContentCard({
   );
 }
 
-function RelatedContent({ state }: { state: KnowledgeDetailPageState }) {
+/** The related points as chips; a look may lay out their box and chips itself. */
+export function RelatedContent({
+  state,
+  boxClass = `${styles.card} ${styles.chips}`,
+  chipClass = styles.chip,
+}: {
+  state: KnowledgeDetailPageState;
+  boxClass?: string;
+  chipClass?: string;
+}) {
   if (state.knowPoints.length === 0) return null;
   return (
     <>
       <SectionHeader icon={state.skin.indexIcon} text="相关内容" plain={state.skin.plainSections} />
-      <div className={`${styles.card} ${styles.chips}`}>
+      <div className={boxClass}>
         {state.knowPoints.map((point, i) => {
           const memory = intOf(point.flag) === 0;
           return (
             <button
               key={`${textOf(point.id)}-${i}`}
               type="button"
-              className={styles.chip}
+              className={chipClass}
               style={
                 memory
                   ? { color: cssColor(0xffef745e), background: cssColor(0xffffe9e9) }
@@ -547,8 +566,8 @@ function ScrollBody({ state }: { state: KnowledgeDetailPageState }) {
       {state.contentList.map((entry, i) => (
         <ContentCard key={i} state={state} entry={entry} index={i} />
       ))}
-      <RelatedContent state={state} />
-      <RelatedCourses state={state} />
+      {state.relatedContent()}
+      {state.relatedCourse()}
       <div style={{ height: 'calc(80 * var(--rpx))' }} />
     </div>
   );

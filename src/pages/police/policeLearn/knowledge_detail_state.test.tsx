@@ -162,6 +162,17 @@ describe('police knowledge point: star, sections and reading position', () => {
     expect(star?.getAttribute('src')).toMatch(new RegExp(`${picture.replace('.', '\\.')}$`));
   });
 
+  it('names a related course\'s chapter in the accent colour of its 学习 button', async () => {
+    const course = { course_id: 4, name: '治安课', cover_small: '', intro: '', buy_user_count: 3, chapter_id: 9, chapter_list: [{ chapter_name: '第一章' }] };
+    answerContent({ ...CONTENT, curse: [course] });
+    openPoint();
+    const card = await screen.findByTestId('course-card');
+    const learn = within(card).getByText('学习');
+    expect(learn.style.color).not.toBe('');
+    expect(within(card).getByText('第一章').style.color).toBe(learn.style.color);
+    expect(within(card).getByText('治安课').style.lineHeight).not.toBe('');
+  });
+
   it('goes back to the remembered position on the first reload, not on the first load', async () => {
     SpConfig.knowId = 7;
     SpConfig.showScrollPos = 1500;

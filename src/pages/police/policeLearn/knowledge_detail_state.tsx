@@ -22,6 +22,7 @@ import { assetUrl } from '../../../res/app_pictures';
 import { KnowledgeDetailPageState } from '../../exam/knowledge/knowledge_detail_state';
 import { pushLoginGate } from '../../exam/knowledge/knowledge_practice';
 import styles from './knowledge_detail.module.css';
+import { policeRelatedContent, policeRelatedCourse } from './police_knowledge_related';
 
 export const POLICE_PAID_TITLE = '当前内容为付费项目,\n请购买VIP后解锁';
 
@@ -131,6 +132,14 @@ export class PoliceKnowledgeDetailPageState extends KnowledgeDetailPageState {
     if (UserCacheManager._isGuestLogin) pushLoginGate(this.context);
     else void Application.jumpPage(this.context, `${pages.AgentBuyCardVipPage.routerName}?buyType=1`);
   });
+
+  override relatedContent(): ReactNode {
+    return policeRelatedContent(this);
+  }
+
+  override relatedCourse(): ReactNode {
+    return policeRelatedCourse(this);
+  }
 
   override contentCover(): ReactNode {
     if (this.isFullView) return null;

@@ -15,6 +15,7 @@ import { Toast } from '../../../utils/toast';
 import { uss } from '../../../utils/umengStatistics';
 import { PracticeTestScoreState } from '../../exam/practice_test_score_state';
 import type { ScoreSkin } from '../../exam/practice_test_score_state';
+import layout from './police_practice_test_score.module.css';
 
 export const TYPE_TRAINING = '题型集训';
 /** Questions of a next training when none was started in this run of the app. */
@@ -34,8 +35,12 @@ const POLICE_SKIN: ScoreSkin = {
     ringCentre: 0xffffffff,
     ringScore: 0xff2b2b2b,
     ringTotal: 0xf9999999,
+    figure: 0xff2b2b2b,
+    label: 0xff666666,
+    prefix: 0xff333333,
   },
   indicatorColor: 0xff333333,
+  layoutClass: layout.look,
 };
 
 const BUY_VIP_EVENTS: Readonly<Record<string, string>> = {
